@@ -1,0 +1,349 @@
+import http from 'node:http';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { parseMultipart } from './multipart';
+import { registerRoutes } from './routes';
+import type {
+  DemoBehaviour,
+  DemoHandler,
+  DemoRequest,
+  DemoResponse,
+  DemoSiteState,
+  RouteTable,
+} from './types';
+
+export const API_PREFIX = '/index.php/restful_api/';
+const HOST = '127.0.0.1';
+
+interface Route {
+  method: string;
+  api: boolean;
+  match: string | RegExp;
+  handler: DemoHandler;
+}
+
+interface BehaviourEntry {
+  method?: string;
+  route: string;
+  behaviour: DemoBehaviour;
+  times: number;
+}
+
+export interface DemoSiteOptions {
+  /** Port to listen on; 0 (the default) picks a free one. */
+  port?: number;
+  /** Folder of the built web app, served from the site's own origin. */
+  staticDir?: string;
+  /** Versions announced in "accept-api-version"; default "v1.8,v1.7". */
+  apiVersions?: string;
+}
+
+export interface DemoSite {
+  /** Origin of the running site, e.g. "http://127.0.0.1:41234". */
+  url: string;
+  port: number;
+  state: DemoSiteState;
+  /** Every request received so far, oldest first. */
+  requests: DemoRequest[];
+  /** Requests whose route (API path after the version word, or full path) matches. */
+  requestsTo(route: string | RegExp, method?: string): DemoRequest[];
+  /** Makes the next `times` (default every) matching requests misbehave. */
+  behave(route: string, behaviour: DemoBehaviour, opts?: { method?: string; times?: number }): void;
+  clearBehaviours(): void;
+  clearRequests(): void;
+  close(): Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.map': 'application/json',
+};
+
+function matches(pattern: string | RegExp, value: string): boolean {
+  return typeof pattern === 'string' ? pattern === value : pattern.test(value);
+}
+
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseQuery(search: URLSearchParams): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  for (const [k, v] of search) {
+    const prior = out[k];
+    if (prior === undefined) out[k] = v;
+    else out[k] = Array.isArray(prior) ? [...prior, v] : [prior, v];
+  }
+  return out;
+}
+
+export async function startDemoSite(options: DemoSiteOptions = {}): Promise<DemoSite> {
+  const routes: Route[] = [];
+  const behaviours: BehaviourEntry[] = [];
+  const requests: DemoRequest[] = [];
+  const state: DemoSiteState = {
+    bags: {},
+    apiVersions: options.apiVersions ?? 'v1.8,v1.7',
+    origin: '',
+  };
+  const table: RouteTable = {
+    api: (method, match, handler) =>
+      routes.push({ method: method.toUpperCase(), api: true, match, handler }),
+    raw: (method, match, handler) =>
+      routes.push({ method: method.toUpperCase(), api: false, match, handler }),
+  };
+  registerRoutes(table);
+  const openSockets = new Set<import('node:net').Socket>();
+
+  function corsHeaders(req: http.IncomingMessage): Record<string, string> {
+    const origin = req.headers.origin;
+    return {
+      'Access-Control-Allow-Origin': origin ?? '*',
+      'Access-Control-Expose-Headers': 'accept-api-version, error',
+      Vary: 'Origin',
+    };
+  }
+
+  function send(
+    res: http.ServerResponse,
+    req: http.IncomingMessage,
+    answer: DemoResponse,
+    api: boolean,
+  ): void {
+    const headers: Record<string, string> = { ...corsHeaders(req), ...(answer.headers ?? {}) };
+    if (api) headers['accept-api-version'] ??= state.apiVersions;
+    let payload: Buffer | string | undefined;
+    if (answer.body === undefined) payload = undefined;
+    else if (Buffer.isBuffer(answer.body)) payload = answer.body;
+    else if (typeof answer.body === 'string' && headers['Content-Type']) payload = answer.body;
+    else {
+      payload = JSON.stringify(answer.body);
+      headers['Content-Type'] ??= 'application/json; charset=utf-8';
+    }
+    res.writeHead(answer.status ?? 200, headers);
+    res.end(req.method === 'HEAD' ? undefined : payload);
+  }
+
+  function takeBehaviour(method: string, route: string): DemoBehaviour | undefined {
+    const index = behaviours.findIndex(
+      (b) => b.route === route && (!b.method || b.method === method),
+    );
+    if (index < 0) return undefined;
+    const entry = behaviours[index];
+    entry.times -= 1;
+    if (entry.times <= 0) behaviours.splice(index, 1);
+    return entry.behaviour;
+  }
+
+  function serveStatic(res: http.ServerResponse, req: http.IncomingMessage, urlPath: string) {
+    const root = options.staticDir ? path.resolve(options.staticDir) : undefined;
+    if (!root) return send(res, req, { status: 404, body: { error: 'not found' } }, false);
+    const wanted = path.resolve(root, '.' + decodeURIComponent(urlPath));
+    // Never serve anything outside the app's folder.
+    const inside = wanted === root || wanted.startsWith(root + path.sep);
+    let file = inside && fs.existsSync(wanted) && fs.statSync(wanted).isFile() ? wanted : '';
+    if (!file) file = path.join(root, 'index.html');
+    if (!fs.existsSync(file)) return send(res, req, { status: 404, body: 'not built' }, false);
+    const type = MIME[path.extname(file)] ?? 'application/octet-stream';
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+    res.end(fs.readFileSync(file));
+  }
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', `http://${HOST}`);
+    if (method === 'OPTIONS') {
+      res.writeHead(204, {
+        ...corsHeaders(req),
+        'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, HEAD, OPTIONS',
+        // Allow whatever the client announces it will send.
+        'Access-Control-Allow-Headers':
+          req.headers['access-control-request-headers'] ??
+          'Authorization, Content-Type, Accept-Language, X-Requested-With, Cache-Control, Pragma, Expires, responseEncoding',
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
+    const isApi = url.pathname.startsWith(API_PREFIX);
+    let version: string | undefined;
+    let route = url.pathname;
+    if (isApi) {
+      const rest = url.pathname.slice(API_PREFIX.length);
+      const slash = rest.indexOf('/');
+      version = slash < 0 ? rest : rest.slice(0, slash);
+      route = slash < 0 ? '' : rest.slice(slash + 1).replace(/^\/+/, '');
+    }
+    const raw = await readBody(req);
+    let body: unknown;
+    let files: DemoRequest['files'] = {};
+    const contentType = String(req.headers['content-type'] ?? '');
+    try {
+      if (raw.length > 0) {
+        if (contentType.includes('multipart/form-data')) {
+          const parsed = parseMultipart(raw, contentType);
+          body = parsed.fields;
+          files = parsed.files;
+        } else if (contentType.includes('application/x-www-form-urlencoded')) {
+          body = parseQuery(new URLSearchParams(raw.toString('utf8')));
+        } else {
+          const text = raw.toString('utf8');
+          body = contentType.includes('json') || /^[[{]/.test(text) ? JSON.parse(text) : text;
+        }
+      }
+    } catch (e) {
+      send(res, req, { status: 400, body: { error: 'bad_request', message: String(e) } }, isApi);
+      return;
+    }
+    const record: DemoRequest = {
+      method,
+      path: url.pathname,
+      route,
+      version,
+      query: parseQuery(url.searchParams),
+      headers: req.headers,
+      body,
+      files,
+      rawBody: raw,
+    };
+    requests.push(record);
+
+    const behaviour = takeBehaviour(method, route);
+    if (behaviour?.kind === 'hang') return; // the socket stays open until the site closes
+    if (behaviour?.kind === 'delay') await new Promise((r) => setTimeout(r, behaviour.ms));
+    if (behaviour?.kind === 'envelope') {
+      const message = behaviour.message ?? 'Something went wrong';
+      send(
+        res,
+        req,
+        {
+          status: 200,
+          body: {
+            status: 'failed',
+            data: null,
+            message,
+            error: {
+              message,
+              type: behaviour.type ?? 'ErrorException',
+              error_data: behaviour.error_data ?? null,
+              action: behaviour.action,
+            },
+          },
+        },
+        isApi,
+      );
+      return;
+    }
+    if (behaviour?.kind === 'status') {
+      send(
+        res,
+        req,
+        { status: behaviour.status, body: behaviour.body ?? {}, headers: behaviour.headers },
+        isApi,
+      );
+      return;
+    }
+    if (behaviour?.kind === 'unauthorized') {
+      const error = behaviour.error ?? 'invalid_token';
+      send(
+        res,
+        req,
+        {
+          status: 401,
+          headers: { error },
+          body: { error, error_description: 'The access token provided is invalid' },
+        },
+        isApi,
+      );
+      return;
+    }
+
+    const found = routes.find(
+      (r) =>
+        r.api === isApi &&
+        (r.method === method || (method === 'HEAD' && r.method === 'GET')) &&
+        matches(r.match, route),
+    );
+    if (!found) {
+      if (!isApi && (method === 'GET' || method === 'HEAD') && !url.pathname.startsWith('/index.php')) {
+        serveStatic(res, req, url.pathname);
+        return;
+      }
+      send(
+        res,
+        req,
+        {
+          status: 404,
+          body: {
+            status: 'failed',
+            data: null,
+            error: { message: `No route ${method} ${route}`, type: 'NotFoundErrorException' },
+          },
+        },
+        isApi,
+      );
+      return;
+    }
+    try {
+      send(res, req, await found.handler(record, state), isApi);
+    } catch (e) {
+      send(res, req, { status: 500, body: { error: 'server_error', message: String(e) } }, isApi);
+    }
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((e) => {
+      res.writeHead(500);
+      res.end(String(e));
+    });
+  });
+  server.on('connection', (s) => {
+    openSockets.add(s);
+    s.on('close', () => openSockets.delete(s));
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, HOST, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://${HOST}:${port}`;
+  state.origin = url;
+
+  return {
+    url,
+    port,
+    state,
+    requests,
+    requestsTo: (match, method) =>
+      requests.filter(
+        (r) => matches(match, r.route) && (!method || r.method === method.toUpperCase()),
+      ),
+    behave: (route, behaviour, opts = {}) =>
+      behaviours.push({
+        route,
+        behaviour,
+        method: opts.method?.toUpperCase(),
+        times: opts.times ?? Number.POSITIVE_INFINITY,
+      }),
+    clearBehaviours: () => void behaviours.splice(0),
+    clearRequests: () => void requests.splice(0),
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const s of openSockets) s.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}

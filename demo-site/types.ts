@@ -1,0 +1,65 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+/** One request as the demo site received it; kept in order so tests can assert on them. */
+export interface DemoRequest {
+  method: string;
+  /** Full path without the query, e.g. "/index.php/restful_api/v1.8/core/status". */
+  path: string;
+  /** For API routes: the path after the version word, e.g. "core/status"; else the full path. */
+  route: string;
+  /** The version word of an API path ("mobile", "v1.8", …); undefined outside the API. */
+  version?: string;
+  query: Record<string, string | string[]>;
+  headers: IncomingHttpHeaders;
+  /** Parsed body: JSON, url-encoded or multipart fields; undefined when there was none. */
+  body: unknown;
+  /** Multipart files by field name. */
+  files: Record<string, DemoFile[]>;
+  rawBody: Buffer;
+}
+
+export interface DemoFile {
+  filename: string;
+  contentType: string;
+  data: Buffer;
+}
+
+export interface DemoResponse {
+  status?: number;
+  headers?: Record<string, string>;
+  /** JSON-serialised unless it is a Buffer or a string with a content type header set. */
+  body?: unknown;
+}
+
+export type DemoHandler = (
+  req: DemoRequest,
+  site: DemoSiteState,
+) => DemoResponse | Promise<DemoResponse>;
+
+/**
+ * A failure the test asks for on one route: an error envelope in a 200 answer, a 401 with the
+ * "error" header, a 500, a delay before the normal answer, or no answer at all.
+ */
+export type DemoBehaviour =
+  | { kind: 'envelope'; type?: string; message?: string; action?: string; error_data?: unknown }
+  | { kind: 'status'; status: number; body?: unknown; headers?: Record<string, string> }
+  | { kind: 'unauthorized'; error?: string }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'hang' };
+
+/** Mutable state shared by all routes of one running site (issued tokens, posted items, …). */
+export interface DemoSiteState {
+  /** Per-feature state bags; each routes file keeps its own under its own key. */
+  bags: Record<string, unknown>;
+  /** Versions the site announces in the "accept-api-version" answer header. */
+  apiVersions: string;
+  /** Origin the site answers on, e.g. "http://127.0.0.1:41234". */
+  origin: string;
+}
+
+export interface RouteTable {
+  /** A route of the REST API: `route` is the path after the version word ("core/status"). */
+  api(method: string, route: string | RegExp, handler: DemoHandler): void;
+  /** A route outside the REST API, by full path ("/index.php/mobile/token"). */
+  raw(method: string, path: string | RegExp, handler: DemoHandler): void;
+}

@@ -1,0 +1,13 @@
+// Global test setup: only what every test file needs and nothing heavy.
+import 'fake-indexeddb/auto';
+
+if (typeof globalThis.ResizeObserver === 'undefined') {
+  class NoopResizeObserver {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  }
+  (globalThis as unknown as { ResizeObserver: unknown }).ResizeObserver = NoopResizeObserver;
+}
+
+(globalThis as unknown as { __DEV__: boolean }).__DEV__ = true;

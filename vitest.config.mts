@@ -1,0 +1,18 @@
+import { defineConfig } from 'vitest/config';
+import { aliases, defines, extensions } from './vite.shared.mts';
+
+export default defineConfig({
+  resolve: { alias: aliases, extensions, mainFields: ['module', 'main'] },
+  define: defines(true),
+  oxc: { jsx: { runtime: 'automatic' } },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'demo-site/**/*.test.ts', 'bench/**/*.test.ts'],
+    setupFiles: ['./test/setup.ts'],
+    testTimeout: 30000,
+    hookTimeout: 30000,
+    server: { deps: { inline: [/@react-navigation/, /react-native-/, /@react-native/] } },
+    restoreMocks: true,
+  },
+});
