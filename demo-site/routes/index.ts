@@ -1,7 +1,15 @@
 import type { RouteTable } from '../types';
+import { registerAuthRoutes } from './auth';
 import { registerCoreRoutes } from './core';
+import { registerHttpRoutes } from './http';
+import { registerItemsRoutes } from './items';
+import { registerSettingsRoutes } from './settings';
 
-/** Every feature adds its routes here, one file per feature. */
+/** Every feature adds its routes in a file of its own. */
 export function registerRoutes(table: RouteTable): void {
   registerCoreRoutes(table);
+  registerHttpRoutes(table);
+  registerSettingsRoutes(table);
+  registerItemsRoutes(table);
+  registerAuthRoutes(table);
 }
