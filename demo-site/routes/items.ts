@@ -1,3 +1,185 @@
-import type { RouteTable } from '../types';
+import { loadFixture } from '../data/fixtures';
+import { fail, ok } from '../envelope';
+import type { DemoHandler, DemoRequest, DemoSiteState, RouteTable } from '../types';
+import { isRefusal, requireToken } from './auth';
 
-export function registerItemsRoutes(_table: RouteTable): void {}
+type Item = Record<string, unknown> & { id: number };
+type Query = Record<string, string>;
+
+interface Resource {
+  /** API route of the list, after the version word. */
+  route: string;
+  file: string;
+  /** The server's cursor field; the feed pages by its last entry. */
+  cursor: string;
+  /** Query keys that filter the list; any other key is ignored. */
+  filter?: (item: Item, query: Query) => boolean;
+}
+
+const MAX_LIMIT = 100;
+const DEFAULT_LIMIT = 20;
+
+function text(value: unknown): string {
+  if (value && typeof value === 'object') return String((value as { id?: unknown }).id ?? '');
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function byUser(item: Item, query: Query): boolean {
+  return (
+    !query.user_id || text(item.user) === query.user_id || text(item.user_id) === query.user_id
+  );
+}
+
+function byView(item: Item, query: Query): boolean {
+  switch (query.view) {
+    case undefined:
+    case '':
+    case 'all':
+    case 'recent':
+      return true;
+    case 'my':
+      return item.is_owner === true;
+    case 'featured':
+      return item.is_featured === true;
+    case 'pending':
+    case 'sent':
+      return item.view === query.view || item.is_pending === true;
+    default:
+      return true;
+  }
+}
+
+function bySearch(item: Item, query: Query): boolean {
+  const q = (query.q ?? '').trim().toLowerCase();
+  if (!q) return true;
+  return ['title', 'full_name', 'name', 'status', 'text', 'description'].some((field) =>
+    text(item[field]).toLowerCase().includes(q),
+  );
+}
+
+function byTarget(item: Item, query: Query): boolean {
+  if (query.item_id && text(item.item_id) !== query.item_id) return false;
+  return !query.item_type || item.item_type === query.item_type;
+}
+
+const RESOURCES: Resource[] = [
+  { route: 'feed', file: 'items-feed.json', cursor: 'last_feed_id', filter: byUser },
+  {
+    route: 'user',
+    file: 'items-user.json',
+    cursor: 'last_id',
+    filter: (i, q) => byView(i, q) && bySearch(i, q),
+  },
+  { route: 'friend/request', file: 'items-friend-request.json', cursor: 'last_id', filter: byView },
+  {
+    route: 'friend',
+    file: 'items-friend.json',
+    cursor: 'last_id',
+    filter: (i, q) => byUser(i, q) && bySearch(i, q),
+  },
+  {
+    route: 'blog',
+    file: 'items-blog.json',
+    cursor: 'last_id',
+    filter: (i, q) =>
+      byView(i, q) &&
+      byUser(i, q) &&
+      bySearch(i, q) &&
+      (!q.category || (i.categories as Item[]).some((c) => String(c.id) === q.category)),
+  },
+  { route: 'blog-category', file: 'items-blog-category.json', cursor: 'last_id' },
+  {
+    route: 'photo',
+    file: 'items-photo.json',
+    cursor: 'last_id',
+    filter: (i, q) => byView(i, q) && (!q.album_id || text(i.album_id) === q.album_id),
+  },
+  {
+    route: 'photo-album',
+    file: 'items-photo-album.json',
+    cursor: 'last_id',
+    filter: (i, q) => byView(i, q) && byUser(i, q),
+  },
+  { route: 'comment', file: 'items-comment.json', cursor: 'last_id', filter: byTarget },
+  { route: 'like', file: 'items-like.json', cursor: 'last_id', filter: byTarget },
+];
+
+function flatQuery(req: DemoRequest): Query {
+  const out: Query = {};
+  for (const [key, value] of Object.entries(req.query)) {
+    out[key] = Array.isArray(value) ? value[value.length - 1] : value;
+  }
+  return out;
+}
+
+/** A whole number in a range, or undefined when absent; NaN when given but not valid. */
+function wholeNumber(value: string | undefined, min: number, max: number): number | undefined {
+  if (value === undefined || value === '') return undefined;
+  if (!/^\d+$/.test(value)) return Number.NaN;
+  const n = Number(value);
+  return n >= min && n <= max ? n : Number.NaN;
+}
+
+/** Items stored in memory for this running site: later features add and remove items here. */
+export function resourceItems(state: DemoSiteState, file: string): Item[] {
+  const bag = (state.bags.items ??= {}) as Record<string, Item[]>;
+  bag[file] ??= loadFixture<Item[]>(file, state.origin);
+  return bag[file];
+}
+
+function listHandler(resource: Resource): DemoHandler {
+  return (req, state) => {
+    const token = requireToken(req, state);
+    if (isRefusal(token)) return token;
+    const query = flatQuery(req);
+    const page = wholeNumber(query.page, 1, 100000);
+    const limit = wholeNumber(query.limit, 1, MAX_LIMIT);
+    if (Number.isNaN(page)) return fail('Query "page" must be a whole number of 1 or more');
+    if (Number.isNaN(limit))
+      return fail(`Query "limit" must be a whole number from 1 to ${MAX_LIMIT}`);
+    const cursorText = query[resource.cursor];
+    const cursor = wholeNumber(cursorText, 1, Number.MAX_SAFE_INTEGER);
+    if (Number.isNaN(cursor)) return fail(`Query "${resource.cursor}" must be an item id`);
+
+    const size = limit ?? DEFAULT_LIMIT;
+    const all = resourceItems(state, resource.file)
+      .filter((item) => !resource.filter || resource.filter(item, query))
+      .sort((a, b) => b.id - a.id);
+    // The cursor, when sent back, decides where the page starts; else the page number does.
+    const rest =
+      cursor !== undefined
+        ? all.filter((item) => item.id < cursor)
+        : all.slice(((page ?? 1) - 1) * size);
+    const rows = rest.slice(0, size);
+    const more = rest.length > rows.length;
+    const pagination = more && rows.length ? { [resource.cursor]: rows[rows.length - 1].id } : null;
+    return ok(rows, { pagination });
+  };
+}
+
+function detailHandler(resource: Resource): DemoHandler {
+  return (req, state) => {
+    const token = requireToken(req, state);
+    if (isRefusal(token)) return token;
+    const id = Number(req.route.slice(resource.route.length + 1));
+    const item = resourceItems(state, resource.file).find((entry) => entry.id === id);
+    return item ? ok(item) : fail('The item was not found', 'NotFoundErrorException');
+  };
+}
+
+export function registerItemsRoutes(table: RouteTable): void {
+  for (const resource of RESOURCES) {
+    table.api('GET', resource.route, listHandler(resource));
+    const escaped = resource.route.replace(/[-/]/g, (c) => `\\${c}`);
+    table.api('GET', new RegExp(`^${escaped}/\\d+$`), detailHandler(resource));
+  }
+  // Pictures the fixtures point at: a plain coloured tile per file.
+  table.raw('GET', /^\/demo-files\/[a-z]+\/\d+\.svg$/, (req) => {
+    const n = Number(/(\d+)\.svg$/.exec(req.path)?.[1] ?? 0);
+    const hue = (n * 47) % 360;
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200">` +
+      `<rect width="200" height="200" fill="hsl(${hue},55%,60%)"/></svg>`;
+    return { status: 200, headers: { 'Content-Type': 'image/svg+xml' }, body: svg };
+  });
+}

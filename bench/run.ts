@@ -1,0 +1,33 @@
+// Times the store's hot paths: normalising and merging one feed page, and serialising and
+// writing the offline snapshot, with 1,000 and 10,000 stored items. Run with `npm run bench`.
+// The app's modules import 'react-native', which runs here as react-native-web: the cases
+// are loaded through Vite with the same aliases as the web build and the tests.
+import 'fake-indexeddb/auto';
+import { createServer } from 'vite';
+import { aliases, defines, extensions } from '../vite.shared.mts';
+
+async function main(): Promise<void> {
+  const server = await createServer({
+    configFile: false,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    resolve: { alias: aliases, extensions, mainFields: ['module', 'main'] },
+    define: defines(false),
+    ssr: { noExternal: [/^react-native-offline/, /^react-native-web/, /^@react-native-community/] },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const cases = (await server.ssrLoadModule('/bench/cases.ts')) as {
+      runBenchmarks: () => Promise<void>;
+    };
+    await cases.runBenchmarks();
+  } finally {
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

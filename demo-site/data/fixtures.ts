@@ -1,0 +1,23 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+const DATA_DIR = __dirname;
+const cache = new Map<string, string>();
+
+function readText(file: string): string {
+  let text = cache.get(file);
+  if (text === undefined) {
+    text = fs.readFileSync(path.join(DATA_DIR, file), 'utf8');
+    cache.set(file, text);
+  }
+  return text;
+}
+
+/**
+ * A fixture document of the demo site, parsed afresh on every call (handlers may change what
+ * they get) with "{origin}" replaced by the address the site answers on.
+ */
+export function loadFixture<T = unknown>(file: string, origin: string): T {
+  const text = readText(file);
+  return JSON.parse(text.split('{origin}').join(origin)) as T;
+}

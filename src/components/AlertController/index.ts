@@ -1,0 +1,3 @@
+export { AlertController } from './AlertController';
+export { AlertManager } from './AlertManager';
+export type { AlertConfig, ConfirmConfig, PromptConfig } from './AlertManager';

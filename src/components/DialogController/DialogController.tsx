@@ -1,0 +1,156 @@
+import { PureComponent } from 'react';
+import { Dimensions, Keyboard, Pressable, Text, View } from 'react-native';
+import { dialogBoxStyles } from '../../platform/alert';
+import type { EmitterSubscription, NativeEventSubscription } from 'react-native';
+
+export interface DialogButton {
+  /** Shown unchanged: callers translate it. */
+  text?: string;
+  onPress?: () => void;
+}
+
+export interface DialogConfig {
+  title?: string;
+  message?: string;
+  buttons?: DialogButton[];
+  /**
+   * Runs when the dialog closes without a button press (the keyboard opened, the window
+   * changed size, or `hide` was called), so that a caller waiting on a button learns of it.
+   */
+  onDismiss?: () => void;
+}
+
+interface DialogState {
+  visible: boolean;
+}
+
+type Subscription = { remove(): void } | EmitterSubscription | NativeEventSubscription;
+
+function buttonId(button: DialogButton, index: number): string {
+  const short = (button.text ?? '')
+    .toLowerCase()
+    .trim()
+    .replace(/[\s-]+/g, '_');
+  return `dialog/${short || `button_${index}`}`;
+}
+
+/** The in-app dialog with a title, a message and a row of buttons; mounted once at the root. */
+export class DialogController extends PureComponent<object, DialogState> {
+  static singletonInstance: DialogController | null = null;
+
+  static setRef = (instance: DialogController | null): void => {
+    DialogController.singletonInstance = instance;
+  };
+
+  static show(config: DialogConfig = {}): void {
+    DialogController.singletonInstance?.shouldShow(config);
+  }
+
+  static hide(): void {
+    DialogController.singletonInstance?.shouldHide();
+  }
+
+  static isShowing(): boolean {
+    return Boolean(DialogController.singletonInstance?.state.visible);
+  }
+
+  override state: DialogState = { visible: false };
+
+  config: DialogConfig = {};
+
+  private subscriptions: Subscription[] = [];
+
+  private frame: number | null = null;
+
+  override componentDidMount(): void {
+    this.subscriptions = [
+      Keyboard.addListener('keyboardWillShow', this.keyboardWillShow),
+      Dimensions.addEventListener('change', this.onDimensionChanged),
+    ];
+  }
+
+  override componentWillUnmount(): void {
+    for (const subscription of this.subscriptions) subscription?.remove();
+    this.subscriptions = [];
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+  }
+
+  shouldShow = (config: DialogConfig): void => {
+    // An open dialog keeps its first title, message and buttons.
+    if (this.state.visible) return;
+    this.config = config ?? {};
+    this.setState({ visible: true });
+    if (typeof requestAnimationFrame === 'function') {
+      this.frame = requestAnimationFrame(() => {
+        this.frame = null;
+        Keyboard.dismiss();
+      });
+    } else {
+      Keyboard.dismiss();
+    }
+  };
+
+  /** Closes the dialog; a close that no button caused is reported to `onDismiss`. */
+  shouldHide = (byButton = false): void => {
+    if (!this.state.visible) return;
+    const { onDismiss } = this.config;
+    this.setState({ visible: false });
+    if (!byButton) onDismiss?.();
+  };
+
+  keyboardWillShow = (): void => {
+    this.shouldHide();
+  };
+
+  onDimensionChanged = (): void => {
+    this.shouldHide();
+  };
+
+  onPress = (button: DialogButton): void => {
+    if (!this.state.visible) return;
+    try {
+      button.onPress?.();
+    } finally {
+      this.shouldHide(true);
+    }
+  };
+
+  renderButton = (button: DialogButton, index: number) => (
+    <Pressable
+      key={index}
+      role="button"
+      testID={buttonId(button, index)}
+      style={styles.button}
+      onPress={() => this.onPress(button)}
+    >
+      <Text style={styles.buttonText}>{button.text ?? ''}</Text>
+    </Pressable>
+  );
+
+  override render() {
+    if (!this.state.visible) return null;
+    const { title, message, buttons = [] } = this.config;
+    return (
+      <View style={styles.layer} testID="dialog">
+        {/* The backdrop takes presses so that nothing below reacts; it does not close the dialog. */}
+        <Pressable style={styles.backdrop} testID="dialog/backdrop" />
+        <View style={styles.box} role="dialog" aria-modal={true}>
+          {title ? (
+            <Text style={styles.title} testID="dialog/title">
+              {title}
+            </Text>
+          ) : null}
+          {message ? (
+            <Text style={styles.message} testID="dialog/message">
+              {message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>{buttons.map(this.renderButton)}</View>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = dialogBoxStyles;

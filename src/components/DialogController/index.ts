@@ -1,0 +1,2 @@
+export { DialogController } from './DialogController';
+export type { DialogButton, DialogConfig } from './DialogController';

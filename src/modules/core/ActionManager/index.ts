@@ -1,0 +1,2 @@
+export { ActionManager, ActionManagerClass } from './ActionManager';
+export type { ItemProps, DetailReference } from './ActionManager';

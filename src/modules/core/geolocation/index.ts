@@ -1,0 +1,3 @@
+export type { GeolocationState, GeolocationPlace, SearchMapState } from './types';
+export { geolocationReducer, initialGeolocationState } from './geolocationReducer';
+export { searchMapReducer, initialSearchMapState } from './searchMapReducer';

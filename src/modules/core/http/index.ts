@@ -1,0 +1,27 @@
+export {
+  httpClient,
+  updateBaseUrl,
+  updateAccessToken,
+  getCurrentAccessToken,
+  getCurrentBaseUrl,
+  exposeApiVersionFromHeader,
+  buildBaseUrl,
+  createTransportFailure,
+  REQUEST_TIMEOUT_MS,
+} from './httpClient';
+export { getApiVersionFromHeaders, setApiVersion, getApiVersion } from './apiVersions';
+export { getAuthTokenUrl } from './getAuthTokenUrl';
+export { callHttpClientMethod } from './callHttpClientMethod';
+export { createService } from './createService';
+export { createFormData } from './createFormData';
+export { getApiUrl } from './getApiUrl';
+export { stringify } from './stringify';
+export { httpBuildQuery, escapeQueryComponent } from './httpBuildQuery';
+export { ApiError } from './ApiError';
+export type {
+  ServerEnvelope,
+  ServerEnvelopeError,
+  UploadedTempFile,
+  UploadFile,
+  RequestSettings,
+} from './types';

@@ -1,0 +1,18 @@
+export { invariant } from './invariant';
+export type { InvariantArgs, CodedError } from './invariant';
+export { invariantSetting } from './invariantSetting';
+export { invariantUserCancelled } from './invariantUserCancelled';
+export { fillPlaceholders } from './fillPlaceholders';
+export { isOnline, PING_TIMEOUT_MS } from './isOnline';
+export { getPingServerUrl, DEFAULT_PING_SERVER_URL } from './getPingServerUrl';
+export { getConfigs } from './getConfigs';
+export { canResourceRefreshInOfflineMode } from './canResourceRefreshInOfflineMode';
+export { getCurrentEpocTime } from './getCurrentEpocTime';
+export { HapticFeedback } from './HapticFeedback';
+export { getNativeNodeHandle } from './getNativeNodeHandle';
+export { measureComponent } from './measureComponent';
+export { measureComponentLayoutInWindow } from './measureComponentLayoutInWindow';
+export type { ComponentMeasure } from './measureComponent';
+export { canBeMainScroller } from './canBeMainScroller';
+export type { MainScrollerArgs } from './canBeMainScroller';
+export { shouldRenderContentLoader } from './shouldRenderContentLoader';

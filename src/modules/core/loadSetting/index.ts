@@ -1,0 +1,8 @@
+export { getSiteSettings } from './getSiteSettings';
+export { ping } from './ping';
+export { restoreSiteSettings } from './restoreSiteSettings';
+export { buildDeviceQuery } from './buildDeviceQuery';
+export { buildSchemaList } from './buildSchemaList';
+export { setLayoutTemplateHandlers } from './layoutTemplateHandlers';
+export type { LayoutTemplateHandlers } from './layoutTemplateHandlers';
+export type * from './types';

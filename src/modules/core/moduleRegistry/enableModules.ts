@@ -1,0 +1,41 @@
+/**
+ * The enabled modules, in order: the built-in ones, then those the site adds. Everything
+ * built per module reads this one list. It only grows during a run.
+ */
+export const enableModules: string[] = [
+  'core',
+  'auth',
+  'announcement',
+  'blog',
+  'comment',
+  'event',
+  'feed',
+  'forum',
+  'friend',
+  'groups',
+  'like',
+  'marketplace',
+  'message',
+  'music',
+  'notification',
+  'pages',
+  'photo',
+  'poll',
+  'quiz',
+  'user',
+  'video',
+  'qreaction',
+  'qstatusbg',
+  'qlivevideo',
+  'rocketchat',
+];
+
+/** Appends a module name to the registry unless it is already there. */
+export function addEnableModules(moduleName: string): void {
+  if (typeof moduleName !== 'string' || !moduleName) return;
+  if (!enableModules.includes(moduleName)) enableModules.push(moduleName);
+}
+
+export function isValidModule(moduleName: string | null | undefined): boolean {
+  return typeof moduleName === 'string' && enableModules.includes(moduleName);
+}

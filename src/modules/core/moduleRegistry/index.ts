@@ -1,0 +1,3 @@
+export { enableModules, addEnableModules, isValidModule } from './enableModules';
+export { moduleReducerTable } from './moduleReducerTable';
+export type { ModuleReducerParts, PartReducer } from './types';

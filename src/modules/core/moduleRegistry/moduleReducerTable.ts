@@ -1,0 +1,14 @@
+import { coreReducerParts } from '../reducers/coreReducerParts';
+import { rocketchatReducers } from '../../rocketchat';
+import type { ModuleReducerParts } from './types';
+
+/**
+ * Module name → the module's own slice parts. The root reducer adds the generic
+ * `entity`, `paging` and `setting` parts to every enabled module that does not bring its
+ * own; a module without an entry gets those three alone. A feature module adds its
+ * parts here with one line, e.g. `feed: feedReducerParts,`.
+ */
+export const moduleReducerTable: Record<string, ModuleReducerParts> = {
+  core: coreReducerParts,
+  rocketchat: rocketchatReducers,
+};

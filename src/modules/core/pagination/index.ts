@@ -1,0 +1,5 @@
+export { paginationActionWatcher } from './paginationActionWatcher';
+export { getPagingDataWatcher } from './getPagingDataWatcher';
+export { appendIdsToPaginationList, prependsToPaginationList } from './editPaginationList';
+export { paginationWatcherBindings } from './paginationWatcherBindings';
+export type * from './types';

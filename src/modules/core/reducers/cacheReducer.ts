@@ -1,0 +1,30 @@
+import { isRecord } from './isRecord';
+import type { ReducerAction } from './types';
+
+export type CacheState = Record<string, unknown>;
+
+export const CacheActionType = {
+  UPDATE: '@core/cache/UPDATE',
+  REMOVE: '@core/cache/REMOVE',
+  REMOVE_ALL: '@core/cache/REMOVE_ALL',
+} as const;
+
+/** The core `cache` part: data kept under a key until it is dropped. */
+export function cacheReducer(state: CacheState = {}, action: ReducerAction): CacheState {
+  const payload = isRecord(action?.payload) ? action.payload : undefined;
+  switch (action?.type) {
+    case CacheActionType.UPDATE:
+      if (!payload || typeof payload.key !== 'string') return state;
+      return { ...state, [payload.key]: payload.data };
+    case CacheActionType.REMOVE: {
+      if (!payload || typeof payload.key !== 'string' || !(payload.key in state)) return state;
+      const next = { ...state };
+      delete next[payload.key];
+      return next;
+    }
+    case CacheActionType.REMOVE_ALL:
+      return Object.keys(state).length ? {} : state;
+    default:
+      return state;
+  }
+}

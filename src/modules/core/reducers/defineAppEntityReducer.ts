@@ -1,0 +1,164 @@
+import { ACTION_LOGGED_OUT } from '../constants';
+import { defineModulePagingAction } from '../actions';
+import type { ItemRecord } from '../schemas';
+import { FrameworkActionType as T } from './FrameworkActionType';
+import { isRecord } from './isRecord';
+import type { ModuleEntityState, ReducerAction } from './types';
+
+const embedIdOf = (id: string) => `feed-${id}-embed_object`;
+
+/** Merges resource → id → record into the module's tables, shallowly per record. */
+export function mergeEntities(
+  state: ModuleEntityState,
+  incoming: Record<string, unknown>,
+): ModuleEntityState {
+  const next: ModuleEntityState = { ...state };
+  for (const [resource, records] of Object.entries(incoming)) {
+    if (!next[resource]) next[resource] = {};
+    // Tables named with "_" belong to other parts (the core simple users); only the name is kept here.
+    if (resource.startsWith('_') || !isRecord(records)) continue;
+    const merged: Record<string, ItemRecord> = { ...next[resource] };
+    for (const [id, record] of Object.entries(records)) {
+      if (!isRecord(record)) continue;
+      const stored = merged[id];
+      merged[id] = stored ? { ...stored, ...record } : record;
+    }
+    next[resource] = merged;
+  }
+  return next;
+}
+
+/** Merges fields into records that are already stored; answers the same state when none is. */
+function patchStored(
+  state: ModuleEntityState,
+  incoming: Record<string, unknown>,
+): ModuleEntityState {
+  let next: ModuleEntityState | undefined;
+  for (const [resource, records] of Object.entries(incoming)) {
+    const stored = state[resource];
+    if (!stored || resource.startsWith('_') || !isRecord(records)) continue;
+    let table: Record<string, ItemRecord> | undefined;
+    for (const [id, fields] of Object.entries(records)) {
+      if (!isRecord(fields) || !stored[id]) continue;
+      table ??= { ...stored };
+      table[id] = { ...stored[id], ...fields };
+    }
+    if (table) {
+      next ??= { ...state };
+      next[resource] = table;
+    }
+  }
+  return next ?? state;
+}
+
+function deleteIds(
+  state: ModuleEntityState,
+  byResource: Record<string, unknown>,
+  withEmbedded: boolean,
+): ModuleEntityState {
+  let next: ModuleEntityState | undefined;
+  for (const [resource, ids] of Object.entries(byResource)) {
+    const stored = state[resource];
+    if (!stored || !Array.isArray(ids)) continue;
+    let table: Record<string, ItemRecord> | undefined;
+    for (const raw of ids) {
+      if (typeof raw !== 'string' && typeof raw !== 'number') continue;
+      const id = String(raw);
+      for (const key of withEmbedded ? [id, embedIdOf(id)] : [id]) {
+        if (key in (table ?? stored)) {
+          table ??= { ...stored };
+          delete table[key];
+        }
+      }
+    }
+    if (table) {
+      next ??= { ...state };
+      next[resource] = table;
+    }
+  }
+  return next ?? state;
+}
+
+function applyCallbacks(
+  state: ModuleEntityState,
+  byResource: Record<string, unknown>,
+): ModuleEntityState {
+  let next: ModuleEntityState | undefined;
+  for (const [resource, callback] of Object.entries(byResource)) {
+    const stored = state[resource];
+    if (typeof callback !== 'function' || !stored) continue;
+    try {
+      const table: Record<string, ItemRecord> = {};
+      for (const [id, record] of Object.entries(stored)) {
+        const result: unknown = callback(record);
+        table[id] = isRecord(result) ? (result as ItemRecord) : record;
+      }
+      next ??= { ...state };
+      next[resource] = table;
+    } catch {
+      // A callback that fails leaves its resource as it was: reducers never fail.
+    }
+  }
+  return next ?? state;
+}
+
+/** The `entity` part of a module's slice: its records by resource and id. */
+export function defineAppEntityReducer(moduleName: string) {
+  const types = defineModulePagingAction(moduleName);
+
+  return function entityReducer(
+    state: ModuleEntityState = {},
+    action: ReducerAction,
+  ): ModuleEntityState {
+    if (!action || typeof action.type !== 'string') return state;
+    const payload = isRecord(action.payload) ? action.payload : undefined;
+    const entities = payload && isRecord(payload.entities) ? payload.entities : undefined;
+    const own = entities && isRecord(entities[moduleName]) ? entities[moduleName] : undefined;
+    const ownTop = payload && isRecord(payload[moduleName]) ? payload[moduleName] : undefined;
+
+    switch (action.type) {
+      case T.PAGINATION_SUCCESS:
+      case T.ENTITY_UPDATE:
+        return own ? mergeEntities(state, own) : state;
+      case T.ENTITY_PATCH:
+        return own ? patchStored(state, own) : state;
+      case T.ENTITY_REMOVE:
+        return ownTop ? deleteIds(state, ownTop, true) : state;
+      case T.ENTITY_APPLY_CALLBACK:
+        return ownTop ? applyCallbacks(state, ownTop) : state;
+      case ACTION_LOGGED_OUT:
+        return Object.keys(state).length ? {} : state;
+      case types.UPDATE_ENTITY:
+      case types.PAGING_SUCCESS:
+        return entities ? mergeEntities(state, entities) : state;
+      case types.RESET_ENTITY: {
+        if (!entities) return state;
+        let next: ModuleEntityState | undefined;
+        for (const [resource, records] of Object.entries(entities)) {
+          if (!isRecord(records)) continue;
+          next ??= { ...state };
+          next[resource] = records as Record<string, ItemRecord>;
+        }
+        return next ?? state;
+      }
+      case types.REMOVE_ENTITY:
+        return entities ? deleteIds(state, entities, false) : state;
+      case types.PATCH_ENTITY: {
+        if (!entities || !payload || !isRecord(payload.data)) return state;
+        const data = payload.data;
+        const patch: Record<string, Record<string, unknown>> = {};
+        for (const [resource, ids] of Object.entries(entities)) {
+          if (!Array.isArray(ids)) continue;
+          patch[resource] = {};
+          for (const id of ids) {
+            if (typeof id === 'string' || typeof id === 'number')
+              patch[resource][String(id)] = data;
+          }
+        }
+        return patchStored(state, patch);
+      }
+      default:
+        return state;
+    }
+  };
+}

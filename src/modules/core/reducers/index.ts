@@ -1,0 +1,31 @@
+export type {
+  ModuleEntityState,
+  ModulePagingState,
+  ModuleSettingState,
+  ModuleState,
+  PagingState,
+  PagingInput,
+  PagingIdsEntry,
+  ReducerAction,
+  Reducer,
+} from './types';
+export type { RootState, FixedRootState } from './RootState';
+export { FIXED_SLICE_KEYS } from './RootState';
+export { FrameworkActionType } from './FrameworkActionType';
+export { defineAppEntityReducer, mergeEntities } from './defineAppEntityReducer';
+export { defineAppPagingReducer, freshPagingState } from './defineAppPagingReducer';
+export { defineAppSettingReducer } from './defineAppSettingReducer';
+export { settingReducer } from './settingReducer';
+export { actionReducer } from './actionReducer';
+export { screenReducer } from './screenReducer';
+export { ScreenStateHelper } from './ScreenStateHelper';
+export type { ScreenMap, ScreenRecord, ScreenPayload } from './ScreenStateHelper';
+export { coreUserReducer } from './coreUserReducer';
+export { orientationReducer } from './orientationReducer';
+export { cacheReducer, CacheActionType } from './cacheReducer';
+export { coreReducerParts } from './coreReducerParts';
+export { formReducer, FormStateAction } from './formReducer';
+export type { FormEntry, FormSliceState } from './formReducer';
+export { combineParts } from './combineParts';
+export { getRootReducer, makeModuleReducer } from './getRootReducer';
+export type { RootReducer } from './getRootReducer';

@@ -1,0 +1,40 @@
+import { normalize, type Schema } from 'normalizr';
+import { EntitySchema } from './EntitySchema';
+import { getPairOfSchemaKey } from './SchemaRegistry';
+import type { EntityId, EntityTables, ItemRecord, NormalizedResult } from './types';
+
+function toTables(flat: Record<string, Record<string, ItemRecord> | undefined>): EntityTables {
+  const tables: EntityTables = {};
+  for (const [key, records] of Object.entries(flat)) {
+    if (!records) continue;
+    const pair = getPairOfSchemaKey(key);
+    if (!pair) continue;
+    const [module_name, resource_name] = pair;
+    const byResource = (tables[module_name] ??= {});
+    byResource[resource_name] = { ...byResource[resource_name], ...records };
+  }
+  return tables;
+}
+
+/**
+ * Normalises an item or a list of items: every record, nested ones included, goes into
+ * `entities` by module, resource and id; nested records become references; `ids` lists
+ * the top-level ids in input order. Top-level entries that are not records with an id
+ * cannot be stored and are skipped.
+ */
+export function normalizeData(data: unknown, schema: EntitySchema | Schema): NormalizedResult {
+  if (schema instanceof EntitySchema) {
+    const list = Array.isArray(data) ? data : [data];
+    const items = list.filter((item) => schema.idOf(item) !== undefined);
+    const { entities, result } = normalize(items, [schema]);
+    return { entities: toTables(entities), ids: result as EntityId[] };
+  }
+  if (!data || typeof data !== 'object') return { entities: {}, ids: [] };
+  const { entities, result } = normalize(data, Array.isArray(data) ? [schema] : schema);
+  return {
+    entities: toTables(entities),
+    ids: (Array.isArray(result) ? result : [result]).filter(
+      (id): id is EntityId => typeof id === 'string' || typeof id === 'number',
+    ),
+  };
+}

@@ -1,0 +1,2 @@
+export { exampleSettings, loadExampleSettings } from './exampleSettings';
+export type { ExampleSettings } from './exampleSettings';

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { exportObjectData, sanitizeStringValue } from './exportObjectData';
+
+const photo = {
+  id: 15,
+  resource_name: 'photo',
+  user: { id: 3, full_name: 'Ada' },
+  privacy: 0,
+  query: { album_id: 8 },
+};
+
+describe('exportObjectData', () => {
+  it.each([
+    ['item_id:=id', { item_id: 15 }],
+    ['owner=:user', { owner: 3 }],
+    ['photo_id:=photo', { photo_id: 15 }],
+    ['album:=album_id', { album: 8 }],
+    ['type=photo', { type: 'photo' }],
+    ['page=2', { page: 2 }],
+    ['page=007', { page: 7 }],
+    ['is_featured=TRUE', { is_featured: true }],
+    ['flag=False', { flag: false }],
+    ['empty=', { empty: '' }],
+    ['privacy', { privacy: 0 }],
+    ['user', { user: photo.user }],
+    ['missing', {}],
+    ['x:=missing', { x: undefined }],
+    [' item_id := id ,\n type = photo ', { item_id: 15, type: 'photo' }],
+    ['a=1,a:=id', { a: 1 }],
+    ['a:=id,a=1', { a: 1 }],
+    ['a:=missing,a:=id', { a: 15 }],
+    ['k=-5', {}], // "=-" is no literal: the item's own field k is copied, and it has none
+    ['privacy=-5', { privacy: 0 }],
+  ])('%s', (template, expected) => {
+    const data = exportObjectData(photo, template);
+    expect(data).toEqual(expected);
+    for (const key of Object.keys(expected)) expect(Object.keys(data!)).toContain(key);
+  });
+
+  it('takes a hidden "_" field, and a record without id gives an entry with no value', () => {
+    expect(exportObjectData({ _album: { id: 4 } }, 'a:=album')).toEqual({ a: 4 });
+    const data = exportObjectData({ owner: { name: 'x' } }, 'o:=owner');
+    expect(Object.keys(data!)).toEqual(['o']);
+    expect(data!.o).toBeUndefined();
+    expect(exportObjectData({ id: 9, resource_name: 'blog:detail' }, 'b:=blog')).toEqual({ b: 9 });
+  });
+
+  it.each([[undefined], [''], ['  '], [null]])('no template (%j) gives no record', (template) => {
+    expect(exportObjectData(photo, template)).toBeUndefined();
+  });
+
+  it.each([['a=1,,b=2'], [',a=1'], ['a=1,'], ['a=1,==']])('%s fails the conversion', (template) => {
+    expect(() => exportObjectData(photo, template)).toThrow(
+      expect.objectContaining({ code: 'E_INVALID_TEMPLATE' }),
+    );
+  });
+});
+
+describe('sanitizeStringValue', () => {
+  it.each([
+    ['12', 12],
+    ['true', true],
+    ['TrUe', true],
+    ['false', false],
+    ['1.5', '1.5'],
+    ['-3', '-3'],
+    ['', ''],
+  ])('%s → %j', (text, value) => {
+    expect(sanitizeStringValue(text)).toBe(value);
+  });
+});

@@ -1,0 +1,83 @@
+import type { ConditionRecord, TemplateData } from './types';
+
+// key, operator, value: the key is a run of name characters (a hyphen included), the operator
+// the run after it of anything but letters, digits and underscore (a hyphen included).
+const PIECE = /^[^A-Za-z0-9_-]*([A-Za-z0-9_-]+)([^A-Za-z0-9_]*)(.*)$/;
+
+export interface TemplateError extends Error {
+  code: string;
+}
+
+function templateError(template: string): TemplateError {
+  const error = new Error(`Invalid data template "${template}"`) as TemplateError;
+  error.code = 'E_INVALID_TEMPLATE';
+  return error;
+}
+
+/** The literal value of a template piece: digits give an integer, true/false (any case) a flag. */
+export function sanitizeStringValue(text: string = ''): string | number | boolean {
+  if (/^\d+$/.test(text)) return parseInt(text, 10);
+  const lower = text.toLowerCase();
+  if (lower === 'true') return true;
+  if (lower === 'false') return false;
+  return text;
+}
+
+function hasOwn(record: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, key);
+}
+
+/** A referenced value: a record, a list or null stands for its `id`, when that is truthy. */
+function referenced(value: unknown): unknown {
+  if (value === null || typeof value === 'object') {
+    const id = value === null ? undefined : (value as { id?: unknown }).id;
+    return id ? id : undefined;
+  }
+  return value;
+}
+
+function resolveReference(source: ConditionRecord, name: string): unknown {
+  const direct = source[name];
+  if (direct !== undefined) return referenced(direct);
+  const resource = source.resource_name;
+  if (typeof resource === 'string' && (resource === name || resource === `${name}:detail`)) {
+    return source.id;
+  }
+  const query = source.query;
+  if (query && typeof query === 'object') {
+    const fromQuery = (query as Record<string, unknown>)[name];
+    if (fromQuery) return fromQuery;
+  }
+  const hidden = source[`_${name}`];
+  return hidden === undefined ? undefined : referenced(hidden);
+}
+
+/**
+ * Builds request parameters or new item fields from a data template of the site's settings
+ * and the item the template is read against. No template gives no record at all.
+ */
+export function exportObjectData(
+  source: ConditionRecord | null | undefined,
+  template: unknown,
+): TemplateData | undefined {
+  if (typeof template !== 'string') return undefined;
+  const compact = template.replace(/\s+/g, '');
+  if (compact === '') return undefined;
+  const item: ConditionRecord = source && typeof source === 'object' ? source : {};
+  const data: TemplateData = {};
+  for (const piece of compact.split(',')) {
+    const found = PIECE.exec(piece);
+    if (!found) throw templateError(template);
+    const [, key, operator, value] = found;
+    if (operator === '=') {
+      data[key] = sanitizeStringValue(value);
+    } else if (operator === ':=' || operator === '=:') {
+      // The first reference that yields a value wins.
+      if (data[key] !== undefined) continue;
+      data[key] = resolveReference(item, value);
+    } else if (hasOwn(item, key)) {
+      data[key] = item[key];
+    }
+  }
+  return data;
+}

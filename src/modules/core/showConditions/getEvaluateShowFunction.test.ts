@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { evaluateInitialQueryCondition } from './evaluateInitialQueryCondition';
+import { getEvaluateShowFunction } from './getEvaluateShowFunction';
+
+const MISSING = Symbol('missing');
+const holds = (condition: string, value: unknown, field = 'f') =>
+  getEvaluateShowFunction(condition)(value === MISSING ? {} : { [field]: value });
+
+describe('getEvaluateShowFunction', () => {
+  it.each([
+    // condition, field value, holds
+    ['f', 1, true],
+    ['f', true, true],
+    ['f', [], true],
+    ['f', {}, true],
+    ['f', 0, false],
+    ['f', false, false],
+    ['f', '', false],
+    ['f', null, false],
+    ['f', Number.NaN, false],
+    ['f', MISSING, false],
+    ['!f', 0, true],
+    ['!f', MISSING, true],
+    ['!f', 1, false],
+    ['!!f', 1, true],
+    ['!!f', 0, false],
+    ['! f ', 0, true],
+    ['!f==1', 1, true], // a negated comparison names no field: always holds
+    ['f==0', 0, true],
+    ['f==0', '0', true],
+    ['f==0', false, true],
+    ['f==0', '', true],
+    ['f==0', null, false],
+    ['f==0', MISSING, false],
+    ['f===0', 0, true],
+    ['f===0', '0', false],
+    ['f===0', false, false],
+    ['f==my', 'my', true],
+    ['f == my', 'my', true],
+    ['f==my', 'mine', false],
+    ['f==1,2', [1, 2], true],
+    ['f==[]', MISSING, true],
+    ['f==[]', null, true],
+    ['f==[]', [], true],
+    ['f==[]', '', true],
+    ['f==[]', 7, true],
+    ['f==[]', [1], false],
+    ['f=={}', { a: 1 }, false],
+    ['f!=[]', [], true],
+    ['f!=1', 2, true],
+    ['f!=1', '1', false],
+    ['f!==1', '1', true],
+    ['f!==1', 1, false],
+    ['f>=1', 1, true],
+    ['f>=1', 5, true],
+    ['f>=1', '3', true],
+    ['f>=1', 0, false],
+    ['f>=1', null, false],
+    ['f>=1', MISSING, false],
+    ['f>=1', 'abc', false],
+    ['f<=2', true, true],
+    ['f>=b', 'c', true], // two texts: by character code
+    ['f>=b', 'a', false],
+    ['f>0', 1, true], // ">" and "<" compare as they read
+    ['f>0', 0, false],
+    ['f>0', MISSING, false],
+    ['f<3', 2, true],
+    ['f<3', 3, false],
+    ['f=1', 0, true], // not an operator of the language
+    ['f<>1', 1, true],
+    ['', MISSING, true],
+    ['f ', 0, true], // ends in a blank: always holds
+  ])('%s with %s → %s', (condition, value, expected) => {
+    expect(holds(condition, value)).toBe(expected);
+  });
+
+  it('reads only own top-level fields and never runs the text', () => {
+    expect(getEvaluateShowFunction('toString')({})).toBe(false);
+    expect(getEvaluateShowFunction('constructor==1')({})).toBe(false);
+    expect(getEvaluateShowFunction('b==1')({ a: { b: 1 } })).toBe(false);
+    const probe = { hit: false };
+    (globalThis as Record<string, unknown>).__probe = probe;
+    getEvaluateShowFunction('x==1;globalThis.__probe.hit=true')({ x: 1 });
+    getEvaluateShowFunction('(globalThis.__probe.hit=true)')({});
+    expect(probe.hit).toBe(false);
+  });
+});
+
+describe('evaluateInitialQueryCondition', () => {
+  it.each([
+    ['view==my&&user_id', { view: 'my', user_id: 3 }, true],
+    ['view==my && user_id', { view: 'my', user_id: 3 }, true],
+    ['view==my && user_id', { view: 'my' }, false],
+    ['is_featured && !is_pending', { is_featured: 1, is_pending: 1 }, false],
+    ['is_featured && !is_pending', { is_featured: 1 }, true],
+    ['view==my||view==friend', { view: 'friend' }, true],
+    ['view==my || view==friend', { view: 'all' }, false],
+  ])('%s over %j → %s', (condition, query, expected) => {
+    expect(evaluateInitialQueryCondition(condition, query)).toBe(expected);
+  });
+});

@@ -1,0 +1,153 @@
+import {
+  installMemoryKeyValueStore,
+  type MemoryKeyValueStore,
+} from '../../../platform/keyValueStore/testing';
+import { KEEP_PERSIST_STORAGE_KEYS, StorageKey, StorageService } from './index';
+
+let store: MemoryKeyValueStore & { restore(): void };
+
+beforeEach(() => {
+  store = installMemoryKeyValueStore();
+});
+afterEach(() => store.restore());
+
+describe('StorageKey', () => {
+  it('names the stored keys that earlier versions of the app wrote', () => {
+    expect(StorageKey).toMatchObject({
+      INITIAL_LOGIN_DATA: 'server_url',
+      SITE_URL_API_VERSION: 'SITE_URL_API_VERSION',
+      AUTH_DATA: 'AUTH_DATA_KEY',
+      PENDING_AUTH_DATA: 'PENDING_AUTH_DATA',
+      STORE_MODULES: 'configs-modules',
+      OFFLINE_DATA: 'OFFLINE_DATA',
+      APP_META: 'APP_META',
+      POST_STATUS_FORM: 'POST_STATUS_FORM',
+      EXTRA_DATA: 'EXTRA_DATA',
+      RC_TOKEN_KEY: 'RC_TOKEN_KEY',
+      RC_CUR_USER: 'RC_CUR_USER',
+      RC_CUR_SERVER: 'RC_CUR_SERVER',
+      LAST_NOTIFICATION_ID: 'NOTIFICATION_ID',
+      BU_STREAM_ID: 'BK_STREAM_ID',
+      BU_STREAM_ITEM_ID: 'BU_STREAM_ITEM_ID',
+      USER_SETTINGS: 'USER_SETTINGS',
+    });
+    const stored = Object.values(StorageKey);
+    expect(new Set(stored).size).toBe(stored.length);
+  });
+
+  it('keeps every key through the multi-site wipe except the pending tokens', () => {
+    expect(KEEP_PERSIST_STORAGE_KEYS).not.toContain('PENDING_AUTH_DATA');
+    expect(KEEP_PERSIST_STORAGE_KEYS).toContain(StorageKey.DEBUG_CLIENT_ID);
+    expect(KEEP_PERSIST_STORAGE_KEYS).toHaveLength(Object.keys(StorageKey).length - 1);
+  });
+});
+
+describe('StorageService reads', () => {
+  it.each([
+    ['a missing key', undefined, undefined, {}],
+    ['the empty text', '', undefined, {}],
+    ['text that is not JSON', '{oops', ['fallback'], ['fallback']],
+    ['the JSON text of a list', '[1,2]', undefined, [1, 2]],
+    ['a JSON record', '{"a":1}', { b: 2 }, { a: 1 }],
+    ['a JSON null', 'null', { b: 2 }, null],
+  ])('getJSON of %s', async (_case, stored, fallback, expected) => {
+    if (stored !== undefined) store.data.set('k', stored);
+    await expect(StorageService.getJSON('k', fallback)).resolves.toEqual(expected);
+  });
+
+  it('getItem gives the stored text or nothing', async () => {
+    store.data.set('k', 'v');
+    await expect(StorageService.getItem('k')).resolves.toBe('v');
+    await expect(StorageService.getItem('missing')).resolves.toBeUndefined();
+  });
+});
+
+describe('StorageService with a failing store', () => {
+  it('never rejects a read, write or merge: a failed read looks like a missing key', async () => {
+    store.data.set(StorageKey.AUTH_DATA, '{"token":"t"}');
+    store.failOn('all');
+    await expect(StorageService.getItem(StorageKey.AUTH_DATA)).resolves.toBeUndefined();
+    await expect(StorageService.getJSON(StorageKey.AUTH_DATA, { none: true })).resolves.toEqual({
+      none: true,
+    });
+    await expect(StorageService.setItem('k', 'v')).resolves.toBeUndefined();
+    await expect(StorageService.mergeItem(StorageKey.AUTH_DATA, { a: 1 })).resolves.toBeUndefined();
+  });
+
+  it('does not overwrite a record it could not read', async () => {
+    store.data.set(StorageKey.AUTH_DATA, '{"token":"t","user":"u"}');
+    store.failOn('getItem', { times: 1 });
+    await StorageService.mergeItem(StorageKey.AUTH_DATA, { token: null });
+    expect(JSON.parse(store.data.get(StorageKey.AUTH_DATA)!)).toEqual({ token: 't', user: 'u' });
+  });
+
+  it('lets the bulk operations fail visibly', async () => {
+    store.failOn(['multiRemove', 'getAllKeys']);
+    await expect(StorageService.multiRemove(['a'])).rejects.toMatchObject({ code: 'E_STORAGE_IO' });
+    await expect(StorageService.getAllKeys()).rejects.toMatchObject({ code: 'E_STORAGE_IO' });
+  });
+});
+
+describe('StorageService.mergeItem', () => {
+  it('merges shallowly: patch fields replace whole values, absent ones vanish, nulls stay', async () => {
+    store.data.set(
+      StorageKey.INITIAL_LOGIN_DATA,
+      JSON.stringify({ site: 'a', login: 'me', password: 'pw', extra: { x: 1, y: 2 } }),
+    );
+    await StorageService.mergeItem(StorageKey.INITIAL_LOGIN_DATA, {
+      password: undefined,
+      extra: { x: 3 },
+      token: null,
+    });
+    expect(JSON.parse(store.data.get(StorageKey.INITIAL_LOGIN_DATA)!)).toEqual({
+      site: 'a',
+      login: 'me',
+      extra: { x: 3 },
+      token: null,
+    });
+  });
+
+  it('merges onto the fallback when the key is missing or holds no JSON', async () => {
+    await StorageService.mergeItem('missing', { b: 2 }, { a: 1 });
+    expect(JSON.parse(store.data.get('missing')!)).toEqual({ a: 1, b: 2 });
+    store.data.set('broken', 'not json');
+    await StorageService.mergeItem('broken', { b: 2 });
+    expect(JSON.parse(store.data.get('broken')!)).toEqual({ b: 2 });
+  });
+
+  it.each([
+    ['null', 'null'],
+    ['a list', '[1,2]'],
+    ['a number', '5'],
+  ])('rejects a merge into a stored %s and keeps it', async (_case, stored) => {
+    store.data.set('k', stored);
+    await expect(StorageService.mergeItem('k', { a: 1 })).rejects.toMatchObject({
+      code: 'E_STORAGE_MERGE_TARGET',
+    });
+    expect(store.data.get('k')).toBe(stored);
+  });
+
+  it('keeps every patch of merges into one key that run at the same time', async () => {
+    await Promise.all(
+      Array.from({ length: 20 }, (_, index) =>
+        StorageService.mergeItem(StorageKey.SITE_URL_API_VERSION, {
+          [`site${index}`]: `v${index}`,
+        }),
+      ),
+    );
+    const stored = JSON.parse(store.data.get(StorageKey.SITE_URL_API_VERSION)!);
+    expect(Object.keys(stored)).toHaveLength(20);
+    expect(stored.site7).toBe('v7');
+  });
+
+  it('goes on with later merges of a key after one failed', async () => {
+    store.data.set('k', '[1]');
+    const first = StorageService.mergeItem('k', { a: 1 });
+    const second = StorageService.mergeItem('k', { b: 2 });
+    await expect(first).rejects.toMatchObject({ code: 'E_STORAGE_MERGE_TARGET' });
+    await expect(second).rejects.toMatchObject({ code: 'E_STORAGE_MERGE_TARGET' });
+    store.data.set('k', '{}');
+    await StorageService.mergeItem('k', { b: 2 });
+    expect(JSON.parse(store.data.get('k')!)).toEqual({ b: 2 });
+  });
+});

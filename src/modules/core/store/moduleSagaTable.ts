@@ -1,0 +1,15 @@
+import type { WatcherBinding } from './types';
+
+/**
+ * The core module's own watcher list: privacy settings, reports, status, menu tab
+ * presses, full-screen ads and payments, in that order, as each lands.
+ */
+export const coreSagaList: WatcherBinding[] = [];
+
+/**
+ * Module name → that module's watcher list. A module adds its list with one line here,
+ * e.g. `feed: feedSagas,`; a module without an entry (or with an empty list) adds nothing.
+ */
+export const moduleSagaTable: Record<string, WatcherBinding[] | undefined> = {
+  core: coreSagaList,
+};

@@ -1,0 +1,10 @@
+export { sanitizeID } from './sanitizeID';
+export type { IDPart } from './sanitizeID';
+export { concatenateIDs } from './concatenateIDs';
+export { createAccessibleProps } from './createAccessibleProps';
+export type { AccessibleProps } from './createAccessibleProps';
+export { createTabItemAccessibleProps } from './createTabItemAccessibleProps';
+export type { TabItemAccessibleProps } from './createTabItemAccessibleProps';
+export { createIDByResourceRouteName } from './createIDByResourceRouteName';
+export { createScreenStateAccessibleID } from './createScreenStateAccessibleID';
+export type { ScreenStateForID } from './createScreenStateAccessibleID';

@@ -1,0 +1,2 @@
+export { NavigationHelper } from './NavigationHelper';
+export type { NavigationContainerLike, NavigationHelperClass } from './NavigationHelper';

@@ -1,0 +1,24 @@
+import config from '@app-config';
+import { onTestBuildConfigChange, readTestPlatformSlot } from '../testing/testPlatformSlot';
+import { readBuildConfig } from './readBuildConfig';
+import type { BuildConfig } from './types';
+
+export type { BuildConfig, BuildConfigTestAccount, BuildConfigTheme } from './types';
+export { readBuildConfig } from './readBuildConfig';
+
+function load(): BuildConfig {
+  const overrides = readTestPlatformSlot()?.buildConfig;
+  return readBuildConfig(overrides ? { ...config, ...overrides } : config);
+}
+
+// The build configuration chosen at build time (app.config.json, or the file named by
+// APP_CONFIG). Read once; never log it, it holds the OAuth client secret.
+export const buildConfig: BuildConfig = load();
+
+onTestBuildConfigChange(() => {
+  const next = load();
+  for (const key of Object.keys(buildConfig) as Array<keyof BuildConfig>) {
+    if (!(key in next)) delete buildConfig[key];
+  }
+  Object.assign(buildConfig, next);
+});

@@ -1,0 +1,30 @@
+import config from '@app-config';
+import { readBuildConfig } from './readBuildConfig';
+
+describe('readBuildConfig', () => {
+  it('reads the shipped app.config.json, pointing at the demo site', () => {
+    const build = readBuildConfig(config);
+    expect(build.serverUrl).toBe('http://127.0.0.1:8470');
+    expect(build.pingServerUrl).toBe('http://127.0.0.1:8470/index.php/ping');
+    expect(build.platform).toBe('android');
+    expect(build.clientId).not.toBe('');
+    expect(build.testAccount).toEqual({ email: expect.any(String), password: expect.any(String) });
+  });
+
+  it.each([
+    [{ ...config, serverUrl: undefined }, /"serverUrl" must be a text/],
+    [{ ...config, serverUrl: 'ftp://site' }, /"serverUrl" must be an http/],
+    [{ ...config, platform: 'web' }, /"platform" must be "ios" or "android"/],
+    [{ ...config, enableAdmob: 'yes' }, /"enableAdmob" must be true or false/],
+    [{ ...config, testAccount: { email: 'a@b' } }, /"testAccount"/],
+    [{ ...config, theme: [] }, /"theme" must be a record/],
+    [null, /must be a record/],
+  ])('names the faulty field of %o', (raw, message) => {
+    expect(() => readBuildConfig(raw)).toThrow(message);
+    try {
+      readBuildConfig(raw);
+    } catch (error) {
+      expect((error as { code: string }).code).toBe('E_BUILD_CONFIG');
+    }
+  });
+});

@@ -1,0 +1,38 @@
+import type { PlatformName } from '../device/types';
+
+// The build configuration as app.config.json holds it, in the shape the app's own native part
+// hands it over (`values` of "RNWombixConfig"). The member's saved user configuration is not
+// part of the build: the native config module adds it.
+export interface BuildConfigTheme {
+  primaryColor?: string;
+  grayBaseColor?: string;
+  welcomeImage?: Record<string, unknown>;
+  welcomeText?: Record<string, unknown>;
+}
+
+export interface BuildConfigTestAccount {
+  email: string;
+  password: string;
+}
+
+export interface BuildConfig {
+  // Which platform's branches the app's logic follows on the web ("android" unless "ios").
+  platform: PlatformName;
+  appName: string;
+  bundleId: string;
+  serverUrl: string;
+  pingServerUrl?: string;
+  isMultiSiteApp: boolean;
+  clientId: string;
+  clientSecret: string;
+  testAccount?: BuildConfigTestAccount;
+  enableAdmob: boolean;
+  enableRocketChat: boolean;
+  enableVoip?: boolean;
+  enableLiveStream: boolean;
+  enableInAppPurchase: boolean;
+  firebaseEnabledAnalytic: boolean;
+  theme: BuildConfigTheme;
+  privateInfo?: Record<string, unknown>;
+  googleServiceInfo?: Record<string, unknown>;
+}

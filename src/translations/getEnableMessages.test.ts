@@ -1,0 +1,82 @@
+import { EnabledMessages, getEnableMessages } from './getEnableMessages';
+import { isValidMessage } from './fillMessage';
+import { ModuleMessageTables } from './ModuleMessageTables';
+
+const TABLE_SIZES: Record<string, number> = {
+  core: 240,
+  auth: 41,
+  announcement: 1,
+  blog: 2,
+  comment: 22,
+  event: 19,
+  feed: 53,
+  forum: 25,
+  friend: 31,
+  groups: 19,
+  like: 2,
+  marketplace: 11,
+  message: 15,
+  music: 19,
+  notification: 2,
+  pages: 16,
+  photo: 18,
+  poll: 17,
+  quiz: 32,
+  user: 35,
+  video: 15,
+  qreaction: 3,
+  qstatusbg: 2,
+  qlivevideo: 23,
+  rocketchat: 554,
+};
+
+describe('the built-in English tables', () => {
+  it('hold every module table in merge order with its number of ids', () => {
+    expect(Object.keys(ModuleMessageTables)).toEqual(Object.keys(TABLE_SIZES));
+    for (const [key, size] of Object.entries(TABLE_SIZES)) {
+      expect([key, Object.keys(ModuleMessageTables[key]).length]).toEqual([key, size]);
+    }
+    expect(Object.keys(EnabledMessages)).toHaveLength(1171);
+  });
+
+  it('give every id a well-formed, non-empty English text of its own', () => {
+    const echoed: string[] = [];
+    for (const table of Object.values(ModuleMessageTables)) {
+      for (const [id, text] of Object.entries(table)) {
+        expect(typeof text === 'string' && text.length > 0 && isValidMessage(text)).toBe(true);
+        if (text === id) echoed.push(id);
+      }
+    }
+    // Only single words that read exactly as their id, and the one text that is its id by design.
+    expect(echoed.sort()).toEqual([
+      'ARCHIVE',
+      'at',
+      'connecting',
+      'error_user_registration_custom_field',
+      'with',
+    ]);
+  });
+
+  it.each([
+    ['reset', 'RESET'],
+    ['connecting', 'Connecting...'],
+    ['privacy_policy', ' Privacy Policy'],
+    ['terms_of_service', ' Terms of Service '],
+    ['you_are_offline', 'You are offline'],
+    ['choose_from_library', 'Choose from library'],
+    ['value_video', '{value} videos'],
+    ['value_videos', '{value} videos'],
+    ['ok', 'OK'],
+    [
+      'invalid_server_version',
+      "The server you're trying to connect is using a version that's not supported by the app anymore: {currentVersion}.\n\nWe require version {minVersion}",
+    ],
+  ])('merge %s to %j', (id, text) => {
+    expect(EnabledMessages[id]).toBe(text);
+  });
+
+  it('let a later module win and ignore modules without a table', () => {
+    expect(getEnableMessages(['rocketchat', 'core', 'unknown_module']).reset).toBe('Reset');
+    expect(getEnableMessages(['unknown_module'])).toEqual({});
+  });
+});

@@ -1,0 +1,24 @@
+// The registry's own file, not its folder: the folder also builds the module reducers, which reach back here.
+import { enableModules } from '../modules/core/moduleRegistry/enableModules';
+import { ModuleMessageTables } from './ModuleMessageTables';
+import type { MessageTable } from './types';
+
+/**
+ * Merges the built-in tables of the enabled modules, in their order, into one table; on an id that two
+ * tables share the later module's text wins. Module keys without a built-in table add nothing.
+ */
+export function getEnableMessages(moduleKeys: readonly string[] = enableModules): MessageTable {
+  const merged: Record<string, string> = {};
+  for (const key of moduleKeys) {
+    if (!Object.prototype.hasOwnProperty.call(ModuleMessageTables, key)) continue;
+    Object.assign(merged, ModuleMessageTables[key]);
+  }
+  // Frozen: the built-in texts are the fallback for every language and must never be changed in place.
+  return Object.freeze(merged);
+}
+
+/**
+ * The built-in English texts of every enabled module, merged once when the translations are first loaded
+ * (modules the site enables later have no built-in table).
+ */
+export const EnabledMessages: MessageTable = getEnableMessages();

@@ -1,0 +1,114 @@
+import { Settings } from 'luxon';
+import { EnabledMessages } from './getEnableMessages';
+import { Intl } from './Intl';
+import { INITIAL_INTL_STATE, intlReducer, UPDATE_INTL } from './intlReducer';
+import { ModuleMessageTables } from './ModuleMessageTables';
+import type { IntlState, IntlUpdatePayload } from './types';
+
+const german: IntlUpdatePayload = {
+  locale: 'de',
+  name: 'Deutsch',
+  direction: 'ltr',
+  messages: { comment: 'Kommentar', reset: 'Zurücksetzen' },
+};
+
+function updated(state: IntlState | undefined, payload: IntlUpdatePayload | null): IntlState {
+  return intlReducer(state, { type: UPDATE_INTL, payload });
+}
+
+beforeEach(() => {
+  intlReducer(undefined, { type: '@@INIT' });
+  Intl.instance = undefined;
+  Settings.defaultLocale = 'en';
+});
+
+describe('intlReducer', () => {
+  it('starts in English, left to right, with the built-in table itself', () => {
+    const state = intlReducer(undefined, { type: '@@INIT' });
+    expect(state).toEqual({
+      locale: 'en',
+      direction: 'ltr',
+      messages: EnabledMessages,
+      pluralLocale: 'en',
+    });
+    expect(state.messages).toBe(EnabledMessages);
+  });
+
+  it('returns the same record for other actions', () => {
+    const state = updated(undefined, german);
+    expect(intlReducer(state, { type: '@app/SOMETHING', payload: german })).toBe(state);
+  });
+
+  it("overlays the site's phrases on the built-in texts and keeps the number locale", () => {
+    const state = updated(undefined, german);
+    expect(state.messages.comment).toBe('Kommentar');
+    expect(state.messages.reply).toBe('Reply');
+    expect(state.locale).toBe('en');
+    expect(state.pluralLocale).toBe('de');
+    expect(Intl.t('comment')).toBe('Kommentar');
+    expect(Intl.t('reply')).toBe('Reply');
+  });
+
+  it('never changes the built-in tables: each update builds a new table', () => {
+    const builtInBefore = JSON.stringify(EnabledMessages);
+    const coreBefore = JSON.stringify(ModuleMessageTables.core);
+    const first = updated(undefined, german);
+    const second = updated(first, {
+      locale: 'fr',
+      direction: 'ltr',
+      messages: { reply: 'Répondre' },
+    });
+
+    expect(JSON.stringify(EnabledMessages)).toBe(builtInBefore);
+    expect(JSON.stringify(ModuleMessageTables.core)).toBe(coreBefore);
+    expect(EnabledMessages.comment).toBe('Comment');
+    expect(Object.isFrozen(EnabledMessages)).toBe(true);
+    // The earlier table is left as it was; the later one keeps the earlier phrase it does not replace.
+    expect(first.messages).not.toBe(second.messages);
+    expect(first.messages.reply).toBe('Reply');
+    expect(second.messages).toMatchObject({ comment: 'Kommentar', reply: 'Répondre' });
+  });
+
+  it('takes the direction of every update', () => {
+    const rtl = updated(undefined, {
+      locale: 'ar',
+      name: 'العربية',
+      direction: 'rtl',
+      messages: {},
+    });
+    expect(rtl.direction).toBe('rtl');
+    expect(updated(rtl, { locale: 'en', direction: 'ltr', messages: {} }).direction).toBe('ltr');
+    expect(updated(rtl, { locale: 'en', messages: {} }).direction).toBe('ltr');
+    expect(updated(rtl, { locale: 'he', direction: 'RTL' }).direction).toBe('rtl');
+  });
+
+  it('keeps the table when an update brings no usable phrases, and drops texts that are not text', () => {
+    const state = updated(undefined, german);
+    expect(updated(state, { locale: 'de', direction: 'ltr' }).messages).toBe(state.messages);
+    expect(updated(state, null).messages).toBe(state.messages);
+    const mixed = updated(state, {
+      locale: 'de',
+      direction: 'ltr',
+      messages: { reply: 'Antworten', oops: 42, share: null } as Record<string, unknown>,
+    });
+    expect(mixed.messages).toMatchObject({ reply: 'Antworten', oops: 'Oops!', share: 'Share' });
+  });
+
+  it.each([
+    ['de', 'de'],
+    ['pt_BR', 'pt-BR'],
+    ['not a language', 'en'],
+    [undefined, 'en'],
+  ])('sets the date language for %s to %s', (locale, expected) => {
+    updated(undefined, { ...german, locale });
+    expect(Settings.defaultLocale).toBe(expected);
+  });
+
+  it('answers ids missing from a restored table with the built-in text', () => {
+    // A snapshot written by an older build lacks the ids added since.
+    const restored: IntlState = { ...INITIAL_INTL_STATE, messages: { comment: 'Kommentar' } };
+    intlReducer(restored, { type: '@@INIT' });
+    expect(Intl.t('comment')).toBe('Kommentar');
+    expect(Intl.t('reply')).toBe('Reply');
+  });
+});

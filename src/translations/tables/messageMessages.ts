@@ -1,0 +1,20 @@
+import type { MessageTable } from '../types';
+
+/** The built-in English texts of the message module. */
+export const messageMessages: MessageTable = Object.freeze({
+  custom_lists: 'Custom lists',
+  create_new_custom_list: 'Create new custom list',
+  this_message_has_been_deleted: 'This message has been deleted',
+  no_conversations: 'No conversations',
+  are_you_sure: 'Are you sure?',
+  write_a_message: 'Write a message',
+  chat: 'Chat',
+  deleted_user: 'Deleted user',
+  you_cannot_reply_this_conversation_anymore: 'You cannot reply to this conversation anymore.',
+  hide_thread: 'Hide thread',
+  no_messages: 'No messages',
+  you_dont_have_any_conversations: "You don't have any conversations",
+  new_conversation: 'New conversation',
+  say_hi_to_value_now: 'Say hi to {value} now',
+  mobile_view_attachment: 'View attachment',
+});
