@@ -278,7 +278,11 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
         matches(r.match, route),
     );
     if (!found) {
-      if (!isApi && (method === 'GET' || method === 'HEAD') && !url.pathname.startsWith('/index.php')) {
+      if (
+        !isApi &&
+        (method === 'GET' || method === 'HEAD') &&
+        !url.pathname.startsWith('/index.php')
+      ) {
         serveStatic(res, req, url.pathname);
         return;
       }
