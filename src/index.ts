@@ -1,5 +1,19 @@
 import { AppRegistry } from 'react-native';
-import AppView from './modules/core/AppView';
+import { AsyncStorageHelper } from './modules/core/native';
+import { getPushService } from './platform/push';
+import MainComponent from './modules/core/AppView';
+
+// No timing or counting output in the console: the app keeps no log.
+const quiet = () => undefined;
+for (const name of ['time', 'timeLog', 'timeEnd', 'count', 'countReset'] as const) {
+  (console as unknown as Record<string, unknown>)[name] = quiet;
+}
+
+// Push messages that arrive in the background need no work here: the notification is shown by
+// the system and a tap on it reaches the running app.
+getPushService().setBackgroundMessageHandler(async () => undefined);
+
+AsyncStorageHelper.setup();
 
 // The platform starts the component registered under this name.
-AppRegistry.registerComponent('Mobile', () => AppView);
+AppRegistry.registerComponent('Mobile', () => MainComponent);

@@ -1,6 +1,8 @@
 import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
 import { loadFixture } from '../data/fixtures';
-import { fail } from '../envelope';
+import { fail, ok } from '../envelope';
 import type { DemoRequest, DemoResponse, DemoSiteState, RouteTable } from '../types';
 
 export const TOKEN_PATH = '/index.php/mobile/token';
@@ -24,15 +26,34 @@ export interface IssuedToken {
   expires_at: number;
 }
 
+/** A refresh token: exchanged once for a new pair, then gone. */
+export interface IssuedRefreshToken {
+  refresh_token: string;
+  client_id: string;
+  user_id: number;
+}
+
 /** What the token endpoint keeps between requests. Further grants add to the same bag. */
 export interface AuthBag {
   tokens: Map<string, IssuedToken>;
+  refreshTokens: Map<string, IssuedRefreshToken>;
+  /** Seconds a member's access token lives; tests shorten it to exercise renewal. */
+  memberTokenLifetime: number;
+  /** Push tokens registered per member, by device uid. */
+  deviceTokens: Map<number, Map<string, Record<string, unknown>>>;
 }
+
+export const MEMBER_TOKEN_LIFETIME = 7 * 86400;
 
 export function authBag(state: DemoSiteState): AuthBag {
   const bag = state.bags.auth as AuthBag | undefined;
   if (bag) return bag;
-  const created: AuthBag = { tokens: new Map() };
+  const created: AuthBag = {
+    tokens: new Map(),
+    refreshTokens: new Map(),
+    memberTokenLifetime: MEMBER_TOKEN_LIFETIME,
+    deviceTokens: new Map(),
+  };
   state.bags.auth = created;
   return created;
 }
@@ -77,14 +98,28 @@ export function issueToken(
   grant: Omit<IssuedToken, 'access_token' | 'expires_at' | 'client_id'>,
 ): IssuedToken & { expires_in: number } {
   const { guest_token_lifetime } = loadFixture<ClientsFile>('oauth-clients.json', state.origin);
+  // A member's token lives as long as the bag says; a guest's as the client file says.
+  const lifetime =
+    grant.user_id !== undefined ? authBag(state).memberTokenLifetime : guest_token_lifetime;
   const token: IssuedToken = {
     ...grant,
     client_id,
     access_token: crypto.randomBytes(24).toString('hex'),
-    expires_at: Date.now() + guest_token_lifetime * 1000,
+    expires_at: Date.now() + lifetime * 1000,
   };
   authBag(state).tokens.set(token.access_token, token);
-  return { ...token, expires_in: guest_token_lifetime };
+  return { ...token, expires_in: lifetime };
+}
+
+/** A refresh token for a member's token, good for one exchange. */
+export function issueRefreshToken(
+  state: DemoSiteState,
+  client_id: string,
+  user_id: number,
+): string {
+  const refresh_token = crypto.randomBytes(24).toString('hex');
+  authBag(state).refreshTokens.set(refresh_token, { refresh_token, client_id, user_id });
+  return refresh_token;
 }
 
 function tokenEndpoint(req: DemoRequest, state: DemoSiteState): DemoResponse {
@@ -101,11 +136,20 @@ function tokenEndpoint(req: DemoRequest, state: DemoSiteState): DemoResponse {
   const outcome = grant(fields, client, state);
   if (isResponse(outcome)) return outcome;
   const token = issueToken(state, client.client_id, outcome);
+  const answer: Record<string, unknown> = {
+    access_token: token.access_token,
+    token_type: 'Bearer',
+    expires_in: token.expires_in,
+  };
+  // A member's token comes with a refresh token; a guest's does not.
+  if (outcome.user_id !== undefined) {
+    answer.refresh_token = issueRefreshToken(state, client.client_id, outcome.user_id);
+  }
   return {
     status: 200,
     // The site announces its API versions with the token, as with every API answer.
     headers: { 'accept-api-version': state.apiVersions, 'Cache-Control': 'no-store' },
-    body: { access_token: token.access_token, token_type: 'Bearer', expires_in: token.expires_in },
+    body: answer,
   };
 }
 
@@ -131,4 +175,147 @@ export function isRefusal(value: IssuedToken | DemoResponse): value is DemoRespo
 
 export function registerAuthRoutes(table: RouteTable): void {
   table.raw('POST', TOKEN_PATH, tokenEndpoint);
+  registerMemberRoutes(table);
+}
+
+// The demo member and the member routes ----------------------------------------------------
+
+interface BuildConfigFile {
+  testAccount?: { email?: string; password?: string };
+}
+
+/** The one demo member: its sign-in is the build configuration's test account. */
+export interface DemoMember {
+  id: number;
+  email: string;
+  user_name: string;
+  password: string;
+}
+
+function readTestAccount(): { email: string; password: string } {
+  const file = process.env.APP_CONFIG ?? path.resolve(__dirname, '..', '..', 'app.config.json');
+  const config = JSON.parse(fs.readFileSync(file, 'utf8')) as BuildConfigFile;
+  const email = config.testAccount?.email;
+  const password = config.testAccount?.password;
+  if (typeof email !== 'string' || !email || typeof password !== 'string' || !password) {
+    throw new Error(`${file} names no test account: the demo member needs one`);
+  }
+  return { email, password };
+}
+
+let cachedMember: DemoMember | undefined;
+
+export function demoMember(): DemoMember {
+  if (cachedMember) return cachedMember;
+  const account = readTestAccount();
+  cachedMember = { id: 1, email: account.email, user_name: 'adamarin', password: account.password };
+  return cachedMember;
+}
+
+function memberRecord(state: DemoSiteState, id: number): Record<string, unknown> | undefined {
+  const users = loadFixture<Array<Record<string, unknown>>>('items-user.json', state.origin);
+  const record = users.find((user) => user.id === id);
+  if (!record) return undefined;
+  const member = demoMember();
+  return { ...record, email: member.email, is_owner: true };
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+registerGrant('password', (body) => {
+  const member = demoMember();
+  const login = text(body.login).trim().toLowerCase();
+  const password = text(body.password);
+  const known = login === member.email.toLowerCase() || login === member.user_name;
+  if (!login || !password || !known || !sameSecret(password, member.password)) {
+    return fail('Incorrect login or password.', 'InvalidCredentialsException');
+  }
+  return { grant_type: 'password', user_id: member.id };
+});
+
+registerGrant('refresh_token', (body, client, state) => {
+  const refresh = text(body.refresh_token);
+  const bag = authBag(state);
+  const issued = refresh ? bag.refreshTokens.get(refresh) : undefined;
+  if (!issued || issued.client_id !== client.client_id) {
+    return {
+      status: 400,
+      body: { error: 'invalid_grant', error_description: 'The refresh token is invalid' },
+    };
+  }
+  // Each refresh token is good for one exchange.
+  bag.refreshTokens.delete(refresh);
+  return { grant_type: 'refresh_token', user_id: issued.user_id };
+});
+
+/** The member a request's token belongs to, or the refusal to send. */
+function requireMember(req: DemoRequest, state: DemoSiteState): IssuedToken | DemoResponse {
+  const token = requireToken(req, state);
+  if (isRefusal(token)) return token;
+  if (token.user_id === undefined) {
+    return fail('Please log in to continue.', 'PermissionErrorException');
+  }
+  return token;
+}
+
+const DEVICE_FIELDS = [
+  'device_id',
+  'device_uid',
+  'token_source',
+  'device_token',
+  'device_platform',
+];
+
+function field(source: unknown, name: string): string {
+  return typeof source === 'object' && source !== null
+    ? text((source as Record<string, unknown>)[name])
+    : '';
+}
+
+function registerMemberRoutes(table: RouteTable): void {
+  table.api('GET', 'me', (req, state) => {
+    const token = requireMember(req, state);
+    if (isRefusal(token)) return token;
+    const record = memberRecord(state, token.user_id as number);
+    return record ? ok(record) : fail('Member not found', 'NotFoundErrorException');
+  });
+
+  table.api('POST', 'user/device-token', (req, state) => {
+    const token = requireMember(req, state);
+    if (isRefusal(token)) return token;
+    const missing = DEVICE_FIELDS.filter((name) => !field(req.body, name));
+    if (missing.length) return fail(`Missing ${missing.join(', ')}`, 'ValidationErrorException');
+    const bag = authBag(state);
+    const devices = bag.deviceTokens.get(token.user_id as number) ?? new Map();
+    devices.set(field(req.body, 'device_uid'), { ...(req.body as Record<string, unknown>) });
+    bag.deviceTokens.set(token.user_id as number, devices);
+    return ok({ device_token: field(req.body, 'device_token') });
+  });
+
+  table.api('DELETE', 'user/device-token', (req, state) => {
+    // The removal comes with the member's token, or with a guest token after the site refused
+    // the member's; the member is then named by `user_id`.
+    const token = requireToken(req, state);
+    if (isRefusal(token)) return token;
+    const userId = Number(field(req.query, 'user_id'));
+    const owner = token.user_id ?? (Number.isInteger(userId) && userId > 0 ? userId : undefined);
+    if (owner === undefined) return fail('Missing user_id', 'ValidationErrorException');
+    if (
+      token.user_id !== undefined &&
+      Number.isInteger(userId) &&
+      userId > 0 &&
+      userId !== token.user_id
+    ) {
+      return fail('Not your device', 'PermissionErrorException');
+    }
+    const uid = field(req.query, 'device_uid');
+    const devices = authBag(state).deviceTokens.get(owner);
+    const entry = uid ? devices?.get(uid) : undefined;
+    if (entry && field(entry, 'device_token') === field(req.query, 'device_token')) {
+      devices?.delete(uid);
+    }
+    return ok({ removed: !!entry });
+  });
 }

@@ -85,7 +85,10 @@ const RESOURCES: Resource[] = [
       byView(i, q) &&
       byUser(i, q) &&
       bySearch(i, q) &&
-      (!q.category || (i.categories as Item[]).some((c) => String(c.id) === q.category)),
+      (!q.category ||
+        (Array.isArray(i.categories) ? (i.categories as Item[]) : []).some(
+          (c) => String(c?.id) === q.category,
+        )),
   },
   { route: 'blog-category', file: 'items-blog-category.json', cursor: 'last_id' },
   {

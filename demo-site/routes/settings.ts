@@ -1,6 +1,6 @@
 import { loadFixture } from '../data/fixtures';
 import { fail, ok } from '../envelope';
-import type { DemoHandler, DemoRequest, DemoResponse, RouteTable } from '../types';
+import type { DemoHandler, DemoRequest, DemoResponse, DemoSiteState, RouteTable } from '../types';
 import { isRefusal, requireToken } from './auth';
 
 /** The settings documents, by the route after the version word. */
@@ -10,6 +10,31 @@ const DOCUMENTS: Record<string, string> = {
   'core/actions': 'actions.json',
   'core/phrase': 'phrase.json',
 };
+
+const STATUS_DOCUMENT = 'core/status';
+
+/** What this running site answers in place of its fixture documents, by route. */
+interface SettingsBag {
+  documents: Map<string, unknown>;
+}
+
+function settingsBag(state: DemoSiteState): SettingsBag {
+  return (state.bags.settings ??= { documents: new Map() }) as SettingsBag;
+}
+
+/**
+ * Makes this running site answer one settings document (a route of the four, or
+ * "core/status") with other `data`, say a phrase document in a right-to-left language;
+ * `undefined` goes back to the fixture. Each answer is a fresh copy.
+ */
+export function overrideSettingsDocument(state: DemoSiteState, route: string, data: unknown): void {
+  if (!Object.hasOwn(DOCUMENTS, route) && route !== STATUS_DOCUMENT) {
+    throw new Error(`No settings document "${route}"`);
+  }
+  const { documents } = settingsBag(state);
+  if (data === undefined) documents.delete(route);
+  else documents.set(route, structuredClone(data));
+}
 
 function single(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[value.length - 1] : value;
@@ -30,18 +55,24 @@ function checkDeviceQuery(req: DemoRequest): DemoResponse | undefined {
   return undefined;
 }
 
-function document(file: string, checkQuery: boolean): DemoHandler {
+function document(route: string, file: string, checkQuery: boolean): DemoHandler {
   return (req, state) => {
     const token = requireToken(req, state);
     if (isRefusal(token)) return token;
     const refusal = checkQuery ? checkDeviceQuery(req) : undefined;
-    return refusal ?? ok(loadFixture(file, state.origin));
+    if (refusal) return refusal;
+    const { documents } = settingsBag(state);
+    return ok(
+      documents.has(route)
+        ? structuredClone(documents.get(route))
+        : loadFixture(file, state.origin),
+    );
   };
 }
 
 export function registerSettingsRoutes(table: RouteTable): void {
   for (const [route, file] of Object.entries(DOCUMENTS))
-    table.api('GET', route, document(file, true));
+    table.api('GET', route, document(route, file, true));
   // The member's counters of news.
-  table.api('GET', 'core/status', document('status.json', false));
+  table.api('GET', STATUS_DOCUMENT, document(STATUS_DOCUMENT, 'status.json', false));
 }

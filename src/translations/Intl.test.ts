@@ -65,6 +65,8 @@ describe('Intl.t', () => {
     expect(Intl.t('app_name_will_restart_to_complete_this_change', { app_name: 'Wombix' })).toBe(
       'Wombix will restart to complete this change.',
     );
+    // Counted texts too: the bare count alone would read as a plainly wrong text.
+    expect(Intl.plural(3, 'value_member', { value: 3 })).toBe('3 members');
   });
 
   it("answers the site's phrases from the moment they are reduced, and an id that a phrase breaks with the id", () => {

@@ -6,6 +6,7 @@ await vi.hoisted(async () => {
 
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { IS_IOS } from '../../modules/core/constants';
+import { ErrorHandler } from '../../modules/core/errors';
 import { AlertHost } from '../../platform/alert';
 import { alertTesting } from '../../platform/alert/testing';
 import { DialogController } from '../DialogController';
@@ -61,6 +62,27 @@ describe('AlertController on iOS', () => {
 
     act(() => AlertController.alert({ title: 'After rotation' }));
     expect(screen.getByTestId('alert/title').textContent).toBe('After rotation');
+  });
+
+  it('shows an error in the dialog when the error handler is asked to, as a failed form is', () => {
+    render(<Root />);
+    act(() => ErrorHandler.handleError({ message: 'Title is required' }, true));
+    expect(screen.getByTestId('dialog/message').textContent).toBe('Title is required');
+    expect(screen.queryByTestId('alert')).toBeNull();
+    fireEvent.click(screen.getByTestId('dialog/ok'));
+
+    act(() => ErrorHandler.handleError({ message: 'Plain failure' }));
+    expect(DialogController.isShowing()).toBe(false);
+    expect(screen.getByTestId('alert/message').textContent).toBe('Plain failure');
+  });
+
+  it('frees the busy flag when the dialog is unmounted while open', () => {
+    const { unmount } = render(<Root />);
+    act(() => AlertController.alert({ title: 'Going away' }, true));
+    unmount();
+    render(<AlertHost />);
+    act(() => AlertController.alert({ title: 'Still heard' }));
+    expect(screen.getByTestId('alert/title').textContent).toBe('Still heard');
   });
 
   it('uses the system alert without the flag, or while the dialog is not mounted', () => {

@@ -74,6 +74,8 @@ export class DialogController extends PureComponent<object, DialogState> {
     this.subscriptions = [];
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.frame = null;
+    // Taken off the screen with the tree: a caller waiting on a button learns of it too.
+    if (this.state.visible) this.config.onDismiss?.();
   }
 
   shouldShow = (config: DialogConfig): void => {

@@ -46,6 +46,8 @@ export function readBuildConfig(raw: unknown): BuildConfig {
   const pingServerUrl =
     source.pingServerUrl === undefined ? undefined : text(source, 'pingServerUrl');
   const enableVoip = source.enableVoip === undefined ? undefined : flag(source, 'enableVoip');
+  const updatePublicKey =
+    source.updatePublicKey === undefined ? undefined : text(source, 'updatePublicKey');
   return {
     platform,
     appName: text(source, 'appName'),
@@ -65,5 +67,6 @@ export function readBuildConfig(raw: unknown): BuildConfig {
     theme: (record(source, 'theme') ?? {}) as BuildConfig['theme'],
     privateInfo: record(source, 'privateInfo'),
     googleServiceInfo: record(source, 'googleServiceInfo'),
+    updatePublicKey,
   };
 }

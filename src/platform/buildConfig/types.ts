@@ -35,4 +35,7 @@ export interface BuildConfig {
   theme: BuildConfigTheme;
   privateInfo?: Record<string, unknown>;
   googleServiceInfo?: Record<string, unknown>;
+  // Public key (base64 SPKI, ECDSA P-256) that over-the-air update packages must be signed with;
+  // without it no update is ever installed.
+  updatePublicKey?: string;
 }

@@ -64,7 +64,10 @@ export class WebCryptoSecureStorage implements SecureStorage {
       );
       return `${SEALED_PREFIX}${toBase64(iv)}.${toBase64(new Uint8Array(sealed))}`;
     } catch (error) {
-      throw secureError(E_SECURE_STORAGE_UNAVAILABLE, `Sealing failed: ${(error as Error)?.message}`);
+      throw secureError(
+        E_SECURE_STORAGE_UNAVAILABLE,
+        `Sealing failed: ${(error as Error)?.message}`,
+      );
     }
   }
 
@@ -97,7 +100,10 @@ export class WebCryptoSecureStorage implements SecureStorage {
       return new TextDecoder().decode(plain);
     } catch {
       // GCM refuses a value that was altered, moved to another key or sealed with another key.
-      throw secureError(E_SECURE_STORAGE_UNREADABLE, 'The sealed value does not open with this key');
+      throw secureError(
+        E_SECURE_STORAGE_UNREADABLE,
+        'The sealed value does not open with this key',
+      );
     }
   }
 }

@@ -13,6 +13,7 @@ describe('EventEmitter', () => {
     expect(bus.listenerCount('x')).toBe(0);
     expect(bus.rawListeners('x')).toEqual([]);
     expect(bus.rawListeners('never')).toBeUndefined();
+    expect([...bus.listeners.keys()]).toEqual(['x']);
   });
 
   it('calls listeners in registration order with every data argument', () => {
@@ -43,6 +44,9 @@ describe('EventEmitter', () => {
     bus.emit('y');
     expect(twice).toHaveBeenCalledTimes(3);
     bus.off('y', twice).off('y', twice).off('unknown', twice);
+    expect(bus.rawListeners('y')).toEqual([between]);
+    // Removing a listener that was never given (a handler field still unset) removes nothing.
+    bus.off('y', undefined as unknown as () => void);
     expect(bus.rawListeners('y')).toEqual([between]);
   });
 

@@ -50,7 +50,9 @@ export class EventEmitter {
   // Removes the most recent registration of the listener, one only.
   removeListener(name: string, listener: Listener): this {
     const list = this.registrations.get(name);
-    if (!list) return this;
+    // A missing listener is registered nowhere; it must not match a plain registration's
+    // empty `original` and take someone else's listener away.
+    if (!list || typeof listener !== 'function') return this;
     for (let index = list.length - 1; index >= 0; index -= 1) {
       const registration = list[index];
       if (registration.listener === listener || registration.original === listener) {
@@ -75,6 +77,14 @@ export class EventEmitter {
 
   listenerCount(name: string): number {
     return this.registrations.get(name)?.length ?? 0;
+  }
+
+  // Every name registered so far with its listeners in registration order (a `once` shows
+  // as its wrapper); a name stays once registered, also with no listener left.
+  get listeners(): Map<string, Listener[]> {
+    const map = new Map<string, Listener[]>();
+    for (const name of this.registrations.keys()) map.set(name, this.rawListeners(name) ?? []);
+    return map;
   }
 
   rawListeners(name: string): Listener[] | undefined {

@@ -8,6 +8,7 @@ import {
   E_FETCH_SETTING,
   LAYOUT_LTR,
   LAYOUT_RTL,
+  LAYOUT_SUPPORT_KEY,
   UPDATE_INTL,
 } from '../constants';
 import { ErrorHandler } from '../errors';
@@ -26,18 +27,31 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A document's `data`; the site sends an empty record as an empty list. */
+function documentData(answer: ServerEnvelope): unknown {
+  const data: unknown = answer.data;
+  return Array.isArray(data) && data.length === 0 ? {} : data;
+}
+
 function failedLoad(message: string): Error & { code: string } {
   const error = new Error(message) as Error & { code: string };
   error.code = E_FETCH_SETTING;
   return error;
 }
 
+/** Whether the platform lays out right to left now (the web's manager only has constants). */
+function platformIsRTL(): boolean {
+  const manager = I18nManager as { isRTL?: boolean; getConstants?: () => { isRTL?: boolean } };
+  return Boolean(manager.isRTL ?? manager.getConstants?.().isRTL);
+}
+
 /** The direction check: a language or a layout that disagrees with the member's direction. */
 function needsRestart(direction: string | undefined): boolean {
-  const stored = Configs.userConfig?.layoutDirection || LAYOUT_LTR;
+  const stored = Configs.userConfig?.[LAYOUT_SUPPORT_KEY] || LAYOUT_LTR;
+  const rtl = platformIsRTL();
   if (direction && direction !== stored) return true;
-  if (I18nManager.isRTL && stored === LAYOUT_LTR) return true;
-  return !I18nManager.isRTL && stored === LAYOUT_RTL;
+  if (rtl && stored === LAYOUT_LTR) return true;
+  return !rtl && stored === LAYOUT_RTL;
 }
 
 function restartRequest(phrase: PhraseDocument) {
@@ -77,18 +91,17 @@ export function* getSiteSettings() {
     const missing = SETTINGS_DOCUMENTS.filter((_, index) => !isRecord(answers[index]));
     if (missing.length) throw failedLoad(`could not load ${missing.join(', ')}`);
     const [site, app, actions, phrases] = answers as ServerEnvelope[];
-    for (const [endpoint, answer] of [
-      [SETTINGS_DOCUMENTS[0], site],
-      [SETTINGS_DOCUMENTS[1], app],
-      [SETTINGS_DOCUMENTS[2], actions],
-    ] as const) {
-      if (answer.data !== undefined && answer.data !== null && !isRecord(answer.data)) {
-        throw failedLoad(`unreadable ${endpoint}`);
+    const [siteData, appData, actionData] = [site, app, actions].map((answer, index) => {
+      const data = documentData(answer);
+      if (data !== undefined && data !== null && !isRecord(data)) {
+        throw failedLoad(`unreadable ${SETTINGS_DOCUMENTS[index]}`);
       }
-    }
-    payload.siteSetting = site.data;
-    payload.appSetting = app.data;
-    payload.actionSetting = actions.data;
+      return data as Record<string, unknown> | undefined;
+    });
+    // Each field is the document's data as it came, even when absent.
+    payload.siteSetting = siteData;
+    payload.appSetting = appData as SettingsPayload['appSetting'];
+    payload.actionSetting = actionData;
 
     const phrase = phrases.data;
     if (isRecord(phrase)) {
@@ -105,8 +118,8 @@ export function* getSiteSettings() {
       if (needsRestart(document.direction)) yield put(restartRequest(document));
     }
 
-    if (actions.data !== undefined && actions.data !== null) {
-      SettingManager.setActionSetting(actions.data);
+    if (actionData !== undefined && actionData !== null) {
+      SettingManager.setActionSetting(actionData);
     }
 
     const appSetting = payload.appSetting;

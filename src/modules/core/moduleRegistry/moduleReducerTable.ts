@@ -1,4 +1,5 @@
 import { coreReducerParts } from '../reducers/coreReducerParts';
+import { authReducers } from '../../auth';
 import { rocketchatReducers } from '../../rocketchat';
 import type { ModuleReducerParts } from './types';
 
@@ -10,5 +11,6 @@ import type { ModuleReducerParts } from './types';
  */
 export const moduleReducerTable: Record<string, ModuleReducerParts> = {
   core: coreReducerParts,
+  auth: authReducers,
   rocketchat: rocketchatReducers,
 };

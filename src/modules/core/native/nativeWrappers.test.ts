@@ -6,6 +6,7 @@ import {
   reportCallState,
   restoreNativeModules,
 } from '../../../platform/nativeModules/testing';
+import { getCallableModule } from '../../../platform/nativeModules';
 import {
   AsyncStorageHelper,
   CallDetector,
@@ -92,18 +93,25 @@ describe('CallDetector', () => {
 
     a.dispose();
     reportCallState('Connected');
+    // The process has one receiver: a state the native part still sends after any dispose
+    // reaches nobody.
+    getCallableModule('RNWombixCallStateUpdateAction')!.callStateUpdated('Connected');
     expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
     b.dispose();
   });
 
   it('never calls back without the native module', () => {
+    const earlier = vi.fn();
+    const before = new CallDetector(earlier);
+    before.dispose();
     removeNativeModule('RNWombixCallState');
     const callback = vi.fn();
     const detector = new CallDetector(callback);
-    restoreNativeModules();
-    reportCallState('Offhook');
+    getCallableModule('RNWombixCallStateUpdateAction')!.callStateUpdated('Offhook');
     expect(callback).not.toHaveBeenCalled();
-    detector.dispose();
+    // Disposing it needs no native module either.
+    expect(() => detector.dispose()).not.toThrow();
   });
 
   it('starts and stops the native listener', () => {

@@ -7,6 +7,7 @@ import { getSiteSettings } from '../loadSetting';
 import { createTestStore, startGuestSession } from '../loadSetting/testing';
 import type { TestStore } from '../loadSetting/testing';
 import type { PagingState } from '../reducers';
+import { appendIdsToPaginationList, prependsToPaginationList } from './editPaginationList';
 import { getPagingDataWatcher } from './getPagingDataWatcher';
 import { paginationActionWatcher } from './paginationActionWatcher';
 import type { PaginationRequest } from './types';
@@ -86,6 +87,44 @@ describe('paginationActionWatcher against the demo site', () => {
     expect(list('feed', 'feed:').ids).toHaveLength(20);
   });
 
+  it('marks a sponsored first post only when the first page holds two posts or more', async () => {
+    const feed = { module_name: 'feed', resource_name: 'feed' } as const;
+    await page({ ...feed, localFilterFunc: (rows) => rows.slice(0, 1) });
+    expect(list('feed', 'feed:').sponsor_item_id).toBeUndefined();
+    await page({ ...feed, refreshing: true, localFilterFunc: (rows) => rows.slice(0, 2) });
+    expect(list('feed', 'feed:').ids).toHaveLength(2);
+    expect(list('feed', 'feed:')).toMatchObject({ sponsor_item_id: 1000 });
+  });
+
+  it('adds ids to loaded lists only, in one message per edit', async () => {
+    await page({ module_name: 'photo', resource_name: 'photo', query: { album_id: 60 } });
+    const before = [...list('photo', 'photo:album_id=60').ids];
+    const untouched = t.store.getState();
+    const comment = { module_name: 'comment', resource_name: 'comment', query: { item_id: 1 } };
+    await t.run(appendIdsToPaginationList, [{ ...comment, ids: [7] }]);
+    // A list never loaded is not created: the store stays the very same.
+    expect(t.store.getState()).toBe(untouched);
+
+    const album = { module_name: 'photo', resource_name: 'photo', query: { album_id: 60 } };
+    await t.run(appendIdsToPaginationList, [
+      { ...album, ids: [9001] },
+      { ...comment, ids: [8] },
+    ]);
+    await t.run(prependsToPaginationList, [{ ...album, ids: [9002] }]);
+    expect(list('photo', 'photo:album_id=60').ids).toEqual([9002, ...before, 9001]);
+    const edits = t.actions.filter((a) => /APPEND_IDS|PREPEND_IDS/.test(a.type));
+    expect(edits.map((a) => a.payload)).toEqual([
+      { paging: { comment: [{ pagingName: 'comment:item_id=1', ids: [7] }] } },
+      {
+        paging: {
+          photo: [{ pagingName: 'photo:album_id=60', ids: [9001] }],
+          comment: [{ pagingName: 'comment:item_id=1', ids: [8] }],
+        },
+      },
+      { paging: { photo: [{ pagingName: 'photo:album_id=60', ids: [9002] }] } },
+    ]);
+  });
+
   it('hands the list back with the connectivity flag', async () => {
     await page({ module_name: 'photo', resource_name: 'photo' });
     const onSuccess = vi.fn();
@@ -120,6 +159,45 @@ describe('paginationActionWatcher against the demo site', () => {
       expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ message: 'Try later' }));
       expect(list('photo', 'photo:')).toMatchObject({ page: 1, hasMore: false });
       expect(list('photo', 'photo:').ids).toHaveLength(12);
+    });
+
+    it.each([
+      [
+        'an answer without body: the network-problem alert',
+        { kind: 'status' as const, status: 500 },
+        {},
+        /network problem/i,
+      ],
+      [
+        'an error envelope with handleError false: nothing shown',
+        { kind: 'envelope' as const, message: 'Try later' },
+        { handleError: false },
+        undefined,
+      ],
+      [
+        'an error envelope: the site message',
+        { kind: 'envelope' as const, message: 'Try later' },
+        {},
+        /Try later/,
+      ],
+    ])('%s', async (_name, behaviour, extra, alert) => {
+      site.behave('blog', behaviour);
+      await new Promise((resolve) => setTimeout(resolve, 1100)); // the alerts' throttle window
+      while (alertTesting.current()) alertTesting.dismiss();
+      await page({ module_name: 'blog', resource_name: 'blog', ...extra });
+      expect(
+        t.actions.map((a) => a.type).filter((type) => type.startsWith('@@pagination')),
+      ).toEqual(['@@pagination/START', '@@pagination/FAILED']);
+      if (alert) expect(alertTesting.current()?.message).toMatch(alert);
+      else expect(alertTesting.current()).toBeUndefined();
+    });
+
+    it('an answer whose data is no list stores a page without items', async () => {
+      site.behave('photo', { kind: 'status', status: 200, body: { status: 'success', data: {} } });
+      const onSuccess = vi.fn();
+      await page({ module_name: 'photo', resource_name: 'photo', onSuccess });
+      expect(list('photo', 'photo:')).toMatchObject({ ids: [], page: 1 });
+      expect(onSuccess).toHaveBeenCalledWith(1, {});
     });
 
     it.each([

@@ -53,6 +53,11 @@ describe('root reducer', () => {
     expect(Object.keys(state.site_thing as object)).toEqual(['paging', 'setting', 'entity']);
     // A stored name never shadows a fixed slice.
     expect(Object.keys(state.network as object)).toContain('isConnected');
+    // Nor does one that the site's settings enable.
+    addEnableModules('form');
+    const rebuilt = (await getRootReducer())(undefined, { type: '@@INIT' });
+    expect(rebuilt.form).toEqual({});
+    expect(Object.keys(rebuilt).filter((key) => key === 'form')).toHaveLength(1);
 
     memory.data.set('configs-modules', '{not json');
     const again = (await getRootReducer())(undefined, { type: '@@INIT' });

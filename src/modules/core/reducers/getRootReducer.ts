@@ -35,13 +35,15 @@ function makeGenericModuleReducer(moduleName: string): PartReducer {
   });
 }
 
+// A module name that would shadow a fixed slice (a site module called "network", say) must
+// not replace it: the app would lose its connectivity state.
+const FIXED = new Set<string>(FIXED_SLICE_KEYS);
+
 async function readStoredModules(): Promise<string[]> {
   const stored: unknown = await StorageService.getJSON(StorageKey.STORE_MODULES, []);
   if (!Array.isArray(stored)) return [];
-  // A stored name that would shadow a fixed slice (say "network") must not replace it.
-  const fixed = new Set<string>(FIXED_SLICE_KEYS);
   return stored.filter(
-    (name): name is string => typeof name === 'string' && !!name && !fixed.has(name),
+    (name): name is string => typeof name === 'string' && !!name && !FIXED.has(name),
   );
 }
 
@@ -53,6 +55,7 @@ export async function getRootReducer(): Promise<RootReducer> {
   const stored = await readStoredModules();
   const slices: Record<string, PartReducer> = {};
   for (const name of [...enableModules]) {
+    if (FIXED.has(name)) continue;
     slices[name] = makeModuleReducer(name, moduleReducerTable[name]);
   }
   for (const name of stored) {

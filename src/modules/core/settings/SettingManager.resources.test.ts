@@ -308,6 +308,19 @@ describe('list view records', () => {
     });
   });
 
+  it.each([[''], [5], [null], [{ name: 'mutual_friend' }], [true]])(
+    'reads the default list view for a list view name %j that is no name',
+    (name) => {
+      const manager = new SettingManagerClass();
+      loadExampleSettings(manager);
+      // A list's properties come from the site's layouts, so the name may be anything.
+      expect(manager.getResourceListViewConfig('photo', 'photo', name as string)).toMatchObject({
+        apiUrl: 'mobile/photo',
+        layout: 'grid_view',
+      });
+    },
+  );
+
   it('ignores the tablet variant on a phone and lays it over on a tablet', async () => {
     const phone = new SettingManagerClass();
     loadExampleSettings(phone);
@@ -355,6 +368,36 @@ describe('list view records', () => {
     expect(manager.getResourceListViewConfig('blog', 'blog')).toEqual({});
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0][0]).toMatchObject({ message: 'invalid module resource blog-blog' });
+  });
+});
+
+describe('the settings alert of undescribed lists', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.resetModules();
+  });
+
+  it('shows at once and at most once more after 1000 ms, however many lists ask', async () => {
+    // A fresh module graph: the error handler's throttle window is shared by the whole run.
+    vi.resetModules();
+    const { AlertController } = await import('../../../components/AlertController');
+    const { SettingManagerClass: FreshManager } = await import('./SettingManager');
+    const alert = vi.spyOn(AlertController, 'alert').mockImplementation(() => undefined);
+    const manager = new FreshManager();
+
+    for (let list = 0; list < 5; list += 1) {
+      expect(manager.getResourceListViewConfig('blog', `missing_${list}`)).toEqual({});
+      vi.advanceTimersByTime(100);
+    }
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][0]).toEqual({
+      message: 'Unexpected network problem occurred. Please try to close and reopen the app.',
+    });
+    vi.advanceTimersByTime(500);
+    expect(alert).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(5000);
+    expect(alert).toHaveBeenCalledTimes(2);
   });
 });
 

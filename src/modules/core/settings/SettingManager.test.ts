@@ -355,6 +355,10 @@ describe('SettingManager screen layouts', () => {
     expect(first).toEqual({ header: 'module_header', content: 'smart_resource_list' });
     expect(manager.getScreenComponents({ route_name: 'formEdit' })).not.toBe(first);
     expect(manager.getScreenComponents('formEdit')).toBeUndefined();
+    for (const name of ['constructor', 'toString', '__proto__', 'hasOwnProperty']) {
+      expect([name, manager.getScreenComponents(name)]).toEqual([name, undefined]);
+      expect(manager.getViewNameOfScreen({ route_name: name })).toBe('');
+    }
     expect(manager.getScreenComponents('mainNotification')).toBe(
       DefaultScreenLayouts.notification.mainNotification,
     );

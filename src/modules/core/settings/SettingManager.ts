@@ -242,7 +242,10 @@ export class SettingManagerClass {
   // ---- Screens and layouts ----
 
   getScreenComponents(meta: string | ScreenMetaFields): ScreenLayout | undefined {
-    if (typeof meta === 'string') return this._screenSetting[meta];
+    // Only the table's own layouts: a name such as "constructor" (a route from a link) is no layout.
+    if (typeof meta === 'string') {
+      return hasOwn(this._screenSetting, meta) ? this._screenSetting[meta] : undefined;
+    }
     const name = this.getViewNameOfScreen(meta);
     if (name !== '') return this._screenSetting[name];
     return { header: 'module_header', content: 'smart_resource_list' };
@@ -371,7 +374,10 @@ export class SettingManagerClass {
     resource: string,
     list_view_name = 'list_view',
   ): ListViewConfig {
-    let listName = list_view_name || 'list_view';
+    // The name comes from a list's properties, which the site's layouts set: anything but a
+    // non-empty text names the default list view.
+    let listName =
+      typeof list_view_name === 'string' && list_view_name !== '' ? list_view_name : 'list_view';
     if (listName.includes('.')) {
       const [otherModule, otherResource, otherList] = listName.split('.');
       module = otherModule;

@@ -45,6 +45,16 @@ describe('exportObjectData', () => {
     expect(exportObjectData({ id: 9, resource_name: 'blog:detail' }, 'b:=blog')).toEqual({ b: 9 });
   });
 
+  it('reads only own fields of the item: inherited names are missing, "__proto__" stays a field', () => {
+    const data = exportObjectData(photo, 'a:=constructor,b:=toString,toString,c=1')!;
+    expect(Object.keys(data)).toEqual(['a', 'b', 'c']);
+    expect(data.a).toBeUndefined();
+    expect(data.b).toBeUndefined();
+    const polluted = exportObjectData(JSON.parse('{"__proto__": {"id": 2}}'), '__proto__,x=1')!;
+    expect(Object.getPrototypeOf(polluted)).toBe(Object.prototype);
+    expect(Object.keys(polluted)).toEqual(['__proto__', 'x']);
+  });
+
   it.each([[undefined], [''], ['  '], [null]])('no template (%j) gives no record', (template) => {
     expect(exportObjectData(photo, template)).toBeUndefined();
   });

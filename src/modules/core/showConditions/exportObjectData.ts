@@ -36,20 +36,28 @@ function referenced(value: unknown): unknown {
   return value;
 }
 
+/** A record's own field; names such as "constructor" never reach the prototype. */
+function ownValue(record: unknown, name: string): unknown {
+  if (!record || typeof record !== 'object') return undefined;
+  return hasOwn(record, name) ? (record as Record<string, unknown>)[name] : undefined;
+}
+
 function resolveReference(source: ConditionRecord, name: string): unknown {
-  const direct = source[name];
+  const direct = ownValue(source, name);
   if (direct !== undefined) return referenced(direct);
-  const resource = source.resource_name;
+  const resource = ownValue(source, 'resource_name');
   if (typeof resource === 'string' && (resource === name || resource === `${name}:detail`)) {
-    return source.id;
+    return ownValue(source, 'id');
   }
-  const query = source.query;
-  if (query && typeof query === 'object') {
-    const fromQuery = (query as Record<string, unknown>)[name];
-    if (fromQuery) return fromQuery;
-  }
-  const hidden = source[`_${name}`];
+  const fromQuery = ownValue(ownValue(source, 'query'), name);
+  if (fromQuery) return fromQuery;
+  const hidden = ownValue(source, `_${name}`);
   return hidden === undefined ? undefined : referenced(hidden);
+}
+
+/** Writes an own field, so that a key such as "__proto__" stays a plain field. */
+function setField(data: TemplateData, key: string, value: unknown): void {
+  Object.defineProperty(data, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
 /**
@@ -70,13 +78,13 @@ export function exportObjectData(
     if (!found) throw templateError(template);
     const [, key, operator, value] = found;
     if (operator === '=') {
-      data[key] = sanitizeStringValue(value);
+      setField(data, key, sanitizeStringValue(value));
     } else if (operator === ':=' || operator === '=:') {
       // The first reference that yields a value wins.
-      if (data[key] !== undefined) continue;
-      data[key] = resolveReference(item, value);
+      if (ownValue(data, key) !== undefined) continue;
+      setField(data, key, resolveReference(item, value));
     } else if (hasOwn(item, key)) {
-      data[key] = item[key];
+      setField(data, key, item[key]);
     }
   }
   return data;

@@ -51,6 +51,15 @@ describe('filterItemOptions', () => {
     expect(labels(filterItemOptions(item, options.options))).toEqual(expected);
   });
 
+  it.each([
+    [{ is_featured: 1 }, true],
+    [{ is_featured: 1, is_pending: 1 }, false],
+    [{ is_pending: 0 }, false],
+  ])('blanks around "&&" are ignored: %j → %s', (item, kept) => {
+    const options = [{ label: 'a', show: 'is_featured && !is_pending' }];
+    expect(filterItemOptions(item, options)).toHaveLength(kept ? 1 : 0);
+  });
+
   it('keeps options without acl or show, in order, and ignores what is not a list', () => {
     expect(labels(filterItemOptions({}, [{ label: 'a' }, { label: 'b', show: '' }]))).toEqual([
       'a',

@@ -2,14 +2,25 @@ import {
   installMemoryKeyValueStore,
   type MemoryKeyValueStore,
 } from '../../../platform/keyValueStore/testing';
+import { installMemorySecureStorage } from '../../../platform/secureStorage/testing';
 import { KEEP_PERSIST_STORAGE_KEYS, StorageKey, StorageService } from './index';
 
 let store: MemoryKeyValueStore & { restore(): void };
+let secure: ReturnType<typeof installMemorySecureStorage>;
 
 beforeEach(() => {
   store = installMemoryKeyValueStore();
+  secure = installMemorySecureStorage();
 });
-afterEach(() => store.restore());
+afterEach(() => {
+  secure.restore();
+  store.restore();
+});
+
+// Lets the queued work of the service (merges, writes, re-sealing) run out.
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 50; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 describe('StorageKey', () => {
   it('names the stored keys that earlier versions of the app wrote', () => {
@@ -149,5 +160,71 @@ describe('StorageService.mergeItem', () => {
     store.data.set('k', '{}');
     await StorageService.mergeItem('k', { b: 2 });
     expect(JSON.parse(store.data.get('k')!)).toEqual({ b: 2 });
+  });
+});
+
+describe('StorageService writes of one key', () => {
+  it('keep the order of the calls: a write made after a merge is not overwritten by it', async () => {
+    store.data.set(StorageKey.USER_SETTINGS, '{"autoplay":true}');
+    const merge = StorageService.mergeItem(StorageKey.USER_SETTINGS, { sound: false });
+    const write = StorageService.setItem(StorageKey.USER_SETTINGS, '{"reset":true}');
+    await Promise.all([merge, write]);
+    expect(store.data.get(StorageKey.USER_SETTINGS)).toBe('{"reset":true}');
+  });
+});
+
+describe('StorageService with the session keys', () => {
+  const session = { access_token: 'secret-access', refresh_token: 'secret-refresh', id: 5 };
+
+  it('keeps them sealed at rest, and reads and merges them like any other key', async () => {
+    await StorageService.setItem(StorageKey.AUTH_DATA, JSON.stringify(session));
+    const stored = store.data.get(StorageKey.AUTH_DATA)!;
+    expect(secure.storage.isSealed(stored)).toBe(true);
+    expect(stored).not.toContain('secret-access');
+    await expect(StorageService.getJSON(StorageKey.AUTH_DATA)).resolves.toEqual(session);
+
+    await StorageService.mergeItem(StorageKey.AUTH_DATA, { access_token: null });
+    expect(store.data.get(StorageKey.AUTH_DATA)).not.toContain('secret-refresh');
+    await expect(StorageService.getJSON(StorageKey.AUTH_DATA)).resolves.toEqual({
+      ...session,
+      access_token: null,
+    });
+    // Other keys stay as they are written.
+    await StorageService.setItem(StorageKey.APP_META, '{"a":1}');
+    expect(store.data.get(StorageKey.APP_META)).toBe('{"a":1}');
+  });
+
+  it('seal a session that an earlier version stored in the clear', async () => {
+    store.data.set(StorageKey.PENDING_AUTH_DATA, JSON.stringify(session));
+    await expect(StorageService.getJSON(StorageKey.PENDING_AUTH_DATA)).resolves.toEqual(session);
+    await settle();
+    expect(secure.storage.isSealed(store.data.get(StorageKey.PENDING_AUTH_DATA))).toBe(true);
+    await expect(StorageService.getJSON(StorageKey.PENDING_AUTH_DATA)).resolves.toEqual(session);
+  });
+
+  it('read a value sealed with a lost key as missing, so a new sign-in can replace it', async () => {
+    await StorageService.setItem(StorageKey.AUTH_DATA, JSON.stringify(session));
+    secure.keys.replaceKey();
+    await expect(StorageService.getItem(StorageKey.AUTH_DATA)).resolves.toBeUndefined();
+    await StorageService.mergeItem(StorageKey.AUTH_DATA, { id: 6 });
+    await expect(StorageService.getJSON(StorageKey.AUTH_DATA)).resolves.toEqual({ id: 6 });
+  });
+
+  it('never store them in the clear, nor lose them, while the keystore is out of reach', async () => {
+    await StorageService.setItem(StorageKey.AUTH_DATA, JSON.stringify(session));
+    const sealed = store.data.get(StorageKey.AUTH_DATA);
+    secure.keys.failWith();
+    await expect(StorageService.getJSON(StorageKey.AUTH_DATA, { none: true })).resolves.toEqual({
+      none: true,
+    });
+    await expect(
+      StorageService.mergeItem(StorageKey.AUTH_DATA, { access_token: 'next' }),
+    ).resolves.toBeUndefined();
+    await expect(
+      StorageService.setItem(StorageKey.AUTH_DATA, JSON.stringify({ access_token: 'next' })),
+    ).resolves.toBeUndefined();
+    expect(store.data.get(StorageKey.AUTH_DATA)).toBe(sealed);
+    secure.keys.heal();
+    await expect(StorageService.getJSON(StorageKey.AUTH_DATA)).resolves.toEqual(session);
   });
 });

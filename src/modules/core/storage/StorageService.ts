@@ -32,9 +32,9 @@ export function isProtectedKey(key: string): boolean {
   return PROTECTED_KEYS.has(key);
 }
 
-// Merges and writes of one key run one after the other: each reads, then writes, and two at
-// the same time would otherwise lose a patch. For a sealed key the queue covers the opening,
-// the merge and the sealing.
+// Merges and writes of one key run one after the other: a merge reads, then writes, and a
+// merge or write at the same time would otherwise lose a patch or be overwritten. For a
+// sealed key the queue covers the opening, the merge and the sealing.
 const mergeQueues = new Map<string, Promise<void>>();
 
 function enqueue<T>(key: string, task: () => Promise<T>): Promise<T> {
@@ -130,16 +130,16 @@ export const StorageService = {
     return text === NOT_READ || text === null ? undefined : text;
   },
 
-  async setItem(key: string, value: string): Promise<void> {
-    const write = async () => {
+  // Queued behind the key's merges, so that a write made after a merge call is not
+  // overwritten by that merge finishing later.
+  setItem(key: string, value: string): Promise<void> {
+    return enqueue(key, async () => {
       try {
         await writeText(key, value);
       } catch (_error) {
         // the service swallows its own write errors
       }
-    };
-    // A sealed key's writes keep their order with its merges.
-    return isProtectedKey(key) ? enqueue(key, write) : write();
+    });
   },
 
   // Shallow merge of `patch` over the stored record (or the fallback): the patch's fields

@@ -3,7 +3,12 @@ import { setKeyValueStore } from '../../../platform/keyValueStore';
 import { MemoryKeyValueStore } from '../../../platform/keyValueStore/testing';
 import { resetConnectivity, setConnectivity } from '../../../platform/netInfo/testing';
 import { resetTestBuildConfig, setTestBuildConfig } from '../../../platform/testing';
-import { getDebugClientRecords, resetDebugClients } from '../../../platform/debugClient/testing';
+import {
+  failDebugClients,
+  getDebugClientRecords,
+  resetDebugClients,
+} from '../../../platform/debugClient/testing';
+import { installFakeAppState, restoreAppState } from '../../../platform/appState/testing';
 import { ErrorHandler } from '../errors';
 import { getStore, setCurrentStore } from '../selectors';
 import { appWatcherList } from './appWatcherBindings';
@@ -28,6 +33,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  restoreAppState();
   resetConnectivity();
   resetTestBuildConfig();
   setCurrentStore(null);
@@ -78,6 +84,30 @@ describe('configureStore: start', () => {
     },
   );
 
+  it('leaves out the generic module parts of a snapshot that the reducers cannot use', async () => {
+    memory.data.set(
+      'OFFLINE_DATA',
+      JSON.stringify({
+        feed: {
+          entity: { feed: { 1: { id: 1 }, 2: 'broken' }, photo: 'broken' },
+          paging: { 'feed:': { ids: [1], page: 1 }, 'feed:old': { ids: null }, 'x:': 3 },
+          setting: [1],
+        },
+        photo: { entity: null, paging: 'broken' },
+      }),
+    );
+    const store = await start(false);
+    const state = store.getState() as Record<string, any>;
+    expect(state.feed.entity).toEqual({ feed: { 1: { id: 1 } } });
+    expect(Object.keys(state.feed.paging)).toEqual(['feed:']);
+    expect(state.feed.setting).toEqual({});
+    expect(state.photo).toEqual({ entity: {}, paging: {}, setting: {} });
+    // The restored lists and tables take the usual changes without failing.
+    const removal = { type: '@@entity/REMOVE', payload: { feed: { feed: [1] } } };
+    expect(() => store.dispatch(removal)).not.toThrow();
+    expect(() => store.dispatch({ type: '@@logged_out' })).not.toThrow();
+  });
+
   it('in a multi-site build removes every stored key that is not kept', async () => {
     setTestBuildConfig({ isMultiSiteApp: true });
     memory.data.set('AUTH_DATA_KEY', '{}');
@@ -112,6 +142,16 @@ describe('configureStore: start', () => {
       console.warn = warn;
       console.info = info;
     }
+  });
+  it('builds the plain store when the debugging client cannot connect', async () => {
+    memory.data.set('DEBUG_HOST_ID', '192.168.1.9');
+    failDebugClients();
+    const log = console.log;
+    const store = await start(true);
+    expect(console.log).toBe(log);
+    expect(getDebugClientRecords()[0]).toMatchObject({ connected: false });
+    store.dispatch({ type: '@map/search', payload: { text: 'still works' } });
+    expect((store.getState() as Record<string, any>).searchMap.searchInput).toBe('still works');
   });
 });
 
@@ -148,6 +188,26 @@ describe('configureStore: snapshot writes', () => {
     expect(config.writer.pending).toBe(false);
     await vi.advanceTimersByTimeAsync(11000);
     expect(memory.data.size).toBe(0);
+  });
+
+  it('writes the pending snapshot at once when the app goes to the background', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const appState = installFakeAppState();
+    const store = await start(true);
+    store.dispatch({ type: '@map/search', payload: { text: 'before background' } });
+    memory.data.delete('OFFLINE_DATA');
+    appState.change('inactive');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(memory.data.has('OFFLINE_DATA')).toBe(false);
+    appState.change('background');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(JSON.parse(memory.data.get('OFFLINE_DATA')!).searchMap.searchInput).toBe(
+      'before background',
+    );
+    // Nothing is left pending: the debounce has nothing more to write.
+    memory.data.delete('OFFLINE_DATA');
+    await vi.advanceTimersByTimeAsync(11000);
+    expect(memory.data.has('OFFLINE_DATA')).toBe(false);
   });
 
   it('writes within 10 s while changes never stop', async () => {
@@ -209,6 +269,59 @@ describe('configureStore: watchers', () => {
       expect(handleError).toHaveBeenCalledTimes(2);
     } finally {
       appWatcherList.splice(appWatcherList.length - bindings.length, bindings.length);
+    }
+  });
+
+  it('keeps the other bindings running when one cannot even watch', async () => {
+    const handleError = vi.spyOn(ErrorHandler, 'handleError').mockImplementation(() => undefined);
+    const seen: string[] = [];
+    const bindings: WatcherBinding[] = [
+      { matcher: undefined as never, kind: 'every', routine: () => undefined },
+      {
+        matcher: 'test/PING',
+        kind: 'every',
+        routine: (action: { type: string }) => {
+          seen.push(action.type);
+        },
+      },
+    ];
+    appWatcherList.push(...bindings);
+    try {
+      const store = await start(true);
+      expect(handleError).toHaveBeenCalledTimes(1);
+      store.dispatch({ type: 'test/PING' });
+      expect(seen).toEqual(['test/PING']);
+    } finally {
+      appWatcherList.splice(appWatcherList.length - bindings.length, bindings.length);
+      handleError.mockRestore();
+    }
+  });
+
+  it('stops the watchers and timers of a store that another store replaced', async () => {
+    const seen: string[] = [];
+    const binding: WatcherBinding = {
+      matcher: 'test/SEEN',
+      kind: 'every',
+      routine: () => {
+        seen.push('run');
+      },
+    };
+    appWatcherList.push(binding);
+    const clearInterval = vi.spyOn(globalThis, 'clearInterval');
+    try {
+      const first = await start(true);
+      first.dispatch({ type: 'test/SEEN' });
+      expect(seen).toHaveLength(1);
+      const second = await start(true);
+      // The connectivity watcher's ping timer went with the first store's watchers.
+      expect(clearInterval).toHaveBeenCalled();
+      first.dispatch({ type: 'test/SEEN' });
+      expect(seen).toHaveLength(1);
+      second.dispatch({ type: 'test/SEEN' });
+      expect(seen).toHaveLength(2);
+    } finally {
+      appWatcherList.splice(appWatcherList.indexOf(binding), 1);
+      clearInterval.mockRestore();
     }
   });
 });

@@ -1,4 +1,3 @@
-import { AppState } from 'react-native';
 import { createNetworkMiddleware } from 'react-native-offline';
 import {
   applyMiddleware,
@@ -7,12 +6,13 @@ import {
   type Middleware,
   type StoreEnhancer,
 } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import createSagaMiddleware, { type Task } from 'redux-saga';
+import { getAppStateService } from '../../../platform/appState';
 import { createDebugClient } from '../../../platform/debugClient';
 import { PERSIST_BLACK_LIST } from '../constants';
 import { isOnline } from '../invariant';
 import { Configs } from '../native';
-import { getRootReducer, type RootReducer, type RootState } from '../reducers';
+import { FIXED_SLICE_KEYS, getRootReducer, type RootReducer, type RootState } from '../reducers';
 import { setCurrentStore, type AppStore } from '../selectors';
 import { KEEP_PERSIST_STORAGE_KEYS, StorageKey, StorageService } from '../storage';
 import {
@@ -42,10 +42,47 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
+function recordsOnly(value: Record<string, unknown>, keep: (entry: unknown) => boolean) {
+  const kept: Record<string, unknown> = {};
+  for (const [key, entry] of Object.entries(value)) if (keep(entry)) kept[key] = entry;
+  return kept;
+}
+
+const isStoredList = (list: unknown): boolean => isRecord(list) && Array.isArray(list.ids);
+const isStoredTable = (table: unknown): boolean => isRecord(table);
+
+/**
+ * A module slice's generic parts as the reducers can use them: tables of records, lists
+ * with an id list and a settings record. What does not fit (a snapshot of another version,
+ * a damaged one) is left out, and that part starts from its initial value; the module's
+ * own parts are kept as they are.
+ */
+function checkModuleSlice(slice: Record<string, unknown>): Record<string, unknown> {
+  const checked: Record<string, unknown> = { ...slice };
+  if ('entity' in slice) {
+    if (isRecord(slice.entity)) {
+      const tables = recordsOnly(slice.entity, isStoredTable) as Record<
+        string,
+        Record<string, unknown>
+      >;
+      for (const [resource, table] of Object.entries(tables))
+        tables[resource] = recordsOnly(table, isRecord);
+      checked.entity = tables;
+    } else delete checked.entity;
+  }
+  if ('paging' in slice) {
+    if (isRecord(slice.paging)) checked.paging = recordsOnly(slice.paging, isStoredList);
+    else delete checked.paging;
+  }
+  if ('setting' in slice && !isRecord(slice.setting)) delete checked.setting;
+  return checked;
+}
+
 /**
  * The stored snapshot as preloaded slices. Text that does not parse, or that is not a
  * record, is dropped: the store then starts from its initial state instead of never
- * starting. Slices that are not records, and the left-out slices, are dropped as well.
+ * starting. Slices that are not records, and the left-out slices, are dropped as well,
+ * and the generic parts of module slices are checked (`checkModuleSlice`).
  */
 export function parseSnapshot(text: string | undefined): Record<string, unknown> | undefined {
   if (!text) return undefined;
@@ -56,9 +93,11 @@ export function parseSnapshot(text: string | undefined): Record<string, unknown>
     return undefined;
   }
   if (!isRecord(parsed)) return undefined;
+  const fixed = new Set<string>(FIXED_SLICE_KEYS);
   const slices: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(parsed)) {
-    if (isRecord(value) && !PERSIST_BLACK_LIST.includes(key)) slices[key] = value;
+    if (!isRecord(value) || PERSIST_BLACK_LIST.includes(key)) continue;
+    slices[key] = fixed.has(key) ? value : checkModuleSlice(value);
   }
   return slices;
 }
@@ -117,9 +156,20 @@ export interface ConfiguredStore {
 }
 
 // The app builds one store per process; a store built again (tests do) takes over the
-// snapshot, and the previous one's pending write and background listener go.
+// snapshot, and the previous one's pending write, background listener and watchers go.
 let removeBackgroundFlush: (() => void) | undefined;
 let activeWriter: PersistConfig['writer'] | undefined;
+let activeRootTask: Task | undefined;
+
+/** Stops the watchers, the snapshot writer and the background listener of the last store built. */
+function releasePreviousStore(): void {
+  if (activeRootTask?.isRunning()) activeRootTask.cancel();
+  activeRootTask = undefined;
+  activeWriter?.close();
+  activeWriter = undefined;
+  removeBackgroundFlush?.();
+  removeBackgroundFlush = undefined;
+}
 
 /**
  * Builds the one store: root reducer, connectivity middleware first and watcher middleware
@@ -168,19 +218,17 @@ export async function configureStore(
 
   store.replaceRootReducer = (next: RootReducer) => store.replaceReducer(wrap(next) as never);
 
-  activeWriter?.close();
+  releasePreviousStore();
   activeWriter = persistConfig?.writer;
-  removeBackgroundFlush?.();
-  removeBackgroundFlush = undefined;
   if (persistConfig) {
-    const subscription = AppState.addEventListener('change', (status) => {
+    // The app may be killed once it is in the background: write what is pending now.
+    removeBackgroundFlush = getAppStateService().addChangeListener((status) => {
       if (status === 'background') void persistConfig.writer.flush();
     });
-    removeBackgroundFlush = () => subscription.remove();
   }
 
   setCurrentStore(store);
-  sagaMiddleware.run(rootSaga);
+  activeRootTask = sagaMiddleware.run(rootSaga);
   onStore(store);
   return { store };
 }

@@ -21,3 +21,22 @@ export function bindingEffect(binding: WatcherBinding): ForkEffect {
     ? takeLatest(pattern, runGuarded, binding.routine)
     : takeEvery(pattern, runGuarded, binding.routine);
 }
+
+function* watchBinding(binding: WatcherBinding) {
+  yield bindingEffect(binding);
+}
+
+/**
+ * Watches one binding under its own guard. The routine's runs are guarded by `runGuarded`;
+ * this also keeps a binding whose watching itself fails (a matcher that is no action type or
+ * predicate, say) from ending the root watcher and with it every other binding: a failure of
+ * a forked watcher would otherwise end all of its siblings.
+ */
+export function* guardBinding(binding: WatcherBinding) {
+  try {
+    // `call` waits for the binding's forked watcher, and rethrows its failure here.
+    yield call(watchBinding, binding);
+  } catch (error) {
+    ErrorHandler.handleError(error);
+  }
+}

@@ -17,4 +17,4 @@ export {
 export { rootSaga, moduleWatcherBindings, PING_INTERVAL_MS } from './rootSaga';
 export { appWatcherList } from './appWatcherBindings';
 export { moduleSagaTable, coreSagaList } from './moduleSagaTable';
-export { bindingEffect, runGuarded } from './guardBinding';
+export { bindingEffect, guardBinding, runGuarded } from './guardBinding';

@@ -1,3 +1,4 @@
+import { authSagas } from '../../auth';
 import type { WatcherBinding } from './types';
 
 /**
@@ -12,4 +13,5 @@ export const coreSagaList: WatcherBinding[] = [];
  */
 export const moduleSagaTable: Record<string, WatcherBinding[] | undefined> = {
   core: coreSagaList,
+  auth: authSagas,
 };

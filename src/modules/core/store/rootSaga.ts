@@ -1,10 +1,10 @@
 import { networkSaga } from 'react-native-offline';
-import { all, call, spawn } from 'redux-saga/effects';
+import { all, call, fork } from 'redux-saga/effects';
 import { ErrorHandler } from '../errors';
 import { getPingServerUrl, PING_TIMEOUT_MS } from '../invariant';
 import { enableModules } from '../moduleRegistry/enableModules';
 import { appWatcherList } from './appWatcherBindings';
-import { bindingEffect } from './guardBinding';
+import { guardBinding } from './guardBinding';
 import { moduleSagaTable } from './moduleSagaTable';
 import type { WatcherBinding } from './types';
 
@@ -40,13 +40,18 @@ function* connectivityWatcher() {
   }
 }
 
-/** Runs every watcher of the app: the app-level bindings, connectivity, the module lists. */
+/**
+ * Runs every watcher of the app: the app-level bindings, connectivity, the module lists.
+ * Each binding runs under its own guard, so one that fails leaves the others watching; all
+ * of them are attached to this task, so cancelling it (a rebuilt store) stops them all,
+ * the connectivity watcher's ping timer and platform listener included.
+ */
 export function* rootSaga() {
   try {
     yield all([
-      ...appWatcherList.map(bindingEffect),
-      spawn(connectivityWatcher),
-      ...moduleWatcherBindings().map(bindingEffect),
+      ...appWatcherList.map((binding) => fork(guardBinding, binding)),
+      fork(connectivityWatcher),
+      ...moduleWatcherBindings().map((binding) => fork(guardBinding, binding)),
     ]);
   } catch (error) {
     ErrorHandler.handleError(error);

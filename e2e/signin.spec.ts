@@ -1,0 +1,73 @@
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { demoMember } from '../demo-site/routes/auth';
+import { startDemoSite, type DemoSite } from '../demo-site/server';
+import { launchBrowser, OUTPUT_DIR } from './browser';
+
+// The web build talks to the site address of app.config.json, so the site runs on its port.
+const BUILD_SITE_PORT = 8470;
+const SETTINGS = ['core/site-settings', 'core/app-settings', 'core/actions', 'core/phrase'];
+
+let site: DemoSite;
+let browser: Browser;
+
+beforeAll(async () => {
+  site = await startDemoSite({ port: BUILD_SITE_PORT, staticDir: path.resolve('dist') });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+const testId = (id: string) => `[data-testid="${id}"]`;
+
+async function openApp(page: Page): Promise<void> {
+  // Hold the first settings answer back a little, so the progress view can be seen.
+  site.behave('core/site-settings', { kind: 'delay', ms: 800 }, { times: 1 });
+  await page.goto(`${site.url}/`);
+  await page.waitForSelector(testId('app-progress'), { timeout: 30000 });
+}
+
+test('a member signs in through the form and stays signed in across a reload', async () => {
+  const member = demoMember();
+  const page = await browser.newPage();
+  try {
+    await openApp(page);
+    await page.waitForSelector(testId('router/signed-out'), { timeout: 30000 });
+    // The start went through the guest token and the four settings documents.
+    for (const route of SETTINGS)
+      expect(site.requestsTo(route, 'GET').length, route).toBeGreaterThan(0);
+    expect(site.requestsTo('me')).toHaveLength(0);
+
+    await page.fill(testId('login/login'), member.email);
+    await page.fill(testId('login/password'), member.password);
+    site.clearRequests();
+    await page.click(testId('login/submit'));
+    await page.waitForSelector(testId('router/signed-in'), { timeout: 30000 });
+    expect(site.requestsTo('me', 'GET')).toHaveLength(1);
+    for (const route of SETTINGS) expect(site.requestsTo(route, 'GET'), route).toHaveLength(1);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'signin-signed-in.png') });
+
+    // Nothing the page keeps in plain storage holds the member's tokens or password.
+    const [tokenAnswer] = site.requestsTo('/index.php/mobile/token', 'POST');
+    expect((tokenAnswer.body as { grant_type?: string }).grant_type).toBe('password');
+    const plain = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+    expect(plain).not.toContain(member.password);
+
+    site.clearRequests();
+    await openApp(page);
+    await page.waitForSelector(testId('router/signed-in'), { timeout: 30000 });
+    expect(await page.textContent(testId('router/member'))).toBeTruthy();
+    // The stored session was checked with the site and the settings loaded again for it.
+    expect(site.requestsTo('me', 'GET').length).toBeGreaterThan(0);
+    for (const route of SETTINGS) expect(site.requestsTo(route, 'GET'), route).toHaveLength(1);
+    const bearer = site.requestsTo('core/site-settings', 'GET')[0].headers.authorization;
+    expect(bearer).toBe(site.requestsTo('me', 'GET')[0].headers.authorization);
+    expect(site.requestsTo('/index.php/mobile/token', 'POST')).toHaveLength(0);
+  } finally {
+    await page.close();
+  }
+});

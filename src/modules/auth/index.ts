@@ -1,0 +1,49 @@
+export * from './constants';
+export type * from './types';
+export { AuthAction, ACTION_TYPE_AUTH_SUCCESS, loginSubmitAction } from './AuthAction';
+export { authReducers, userIdReducer, userReducer, firebaseTokenReducer } from './authReducers';
+export { isValidSiteUrl } from './isValidSiteUrl';
+export {
+  Configs,
+  getAuthToken,
+  getGuestToken,
+  verifyToken,
+  persistSiteSettings,
+  loadSiteSettings,
+  clearAuthData,
+  setInitialLoginData,
+  getInitialLoginData,
+  expiryFromLifetime,
+  expirySeconds,
+} from './sessionService';
+export {
+  appInitMountedActionWatcher,
+  checkPersistentSettings,
+  checkAuthToken,
+  renewTokenByRefreshToken,
+  initOfflineMode,
+  updateMyAccount,
+  isExpiringSoon,
+  isSameSite,
+} from './startupWatchers';
+export {
+  loginByToken,
+  loginByTokenWatcher,
+  authFormSubmitActionWatcher,
+  siteUrlChangedActionWatcher,
+  updateFirebaseTokenReducer,
+  confirmLogoutActionWatcher,
+  logoutActionWatcher,
+  getGuestTokenWatcher,
+  loggedIn,
+  verifySmsActionWatcher,
+  verificationCodeActionWatcher,
+  twoStepVerificationWatcher,
+  verifySmsLogOutActionWatcher,
+  isLogoutRunning,
+  PENDING_PURCHASE_CHECK,
+} from './sessionWatchers';
+export { updateDeviceToken, removeDeviceToken, createDeviceTokenRecord } from './deviceToken';
+export { sessionSagas, authSagas, SHOULD_UPDATE_VIEWER } from './sessionSagas';
+export { setAuthEnvironment } from './authEnvironment';
+export type { AuthEnvironment } from './authEnvironment';

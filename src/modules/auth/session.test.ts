@@ -1,0 +1,481 @@
+import { all } from 'redux-saga/effects';
+import { startDemoSite, type DemoSite } from '../../../demo-site/server';
+import { authBag, demoMember, TOKEN_PATH } from '../../../demo-site/routes/auth';
+import { alertTesting } from '../../platform/alert/testing';
+import { installMemoryKeyValueStore } from '../../platform/keyValueStore/testing';
+import { resetConnectivity, setConnectivity } from '../../platform/netInfo/testing';
+import { SEALED_PREFIX } from '../../platform/secureStorage';
+import { resetTestBuildConfig, setTestBuildConfig } from '../../platform/testing';
+import { NavigationHelper } from '../../navigation';
+import { Intl } from '../../translations';
+import { PERSIST_BLACK_LIST } from '../core/constants';
+import { getCurrentAccessToken, updateAccessToken, updateBaseUrl } from '../core/http';
+import { createTestStore, type TestStore } from '../core/loadSetting/testing';
+import { SettingManager } from '../core/settings';
+import { checkExpiresToken } from '../core/status';
+import { StorageKey, StorageService } from '../core/storage';
+import { bindingEffect, serializeSnapshot } from '../core/store';
+import { AuthAction, loginSubmitAction } from './AuthAction';
+import { authSagas } from './sessionSagas';
+import { loadSiteSettings } from './sessionService';
+import { resetRenewalState } from './startupWatchers';
+import type { AuthData } from './types';
+
+const SETTINGS = ['core/site-settings', 'core/app-settings', 'core/actions', 'core/phrase'];
+const CLIENT = { client_id: 'demo-mobile-client', client_secret: 'demo-mobile-secret' };
+
+let site: DemoSite;
+let storage: ReturnType<typeof installMemoryKeyValueStore>;
+let t: TestStore;
+
+const types = () =>
+  t.actions
+    .map((a) => a.type)
+    .filter((type) => !type.startsWith('@@redux') && !type.startsWith('@@network'));
+const tokenRequests = (grant: string) =>
+  site
+    .requestsTo(TOKEN_PATH, 'POST')
+    .filter((r) => (r.body as { grant_type?: string }).grant_type === grant);
+
+async function memberTokens(): Promise<{
+  access_token: string;
+  refresh_token: string;
+  expires_in: number;
+}> {
+  const member = demoMember();
+  const answer = await fetch(`${site.url}${TOKEN_PATH}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      ...CLIENT,
+      grant_type: 'password',
+      login: member.email,
+      password: member.password,
+    }),
+  });
+  return (await answer.json()) as never;
+}
+
+const authState = () => (t.store.getState() as unknown as { auth: Record<string, unknown> }).auth;
+
+// Runs the auth module's watcher list, as the root watcher does.
+function runAuthWatchers(): void {
+  void t.run(function* () {
+    yield all(authSagas.map(bindingEffect));
+  });
+}
+
+beforeAll(async () => {
+  site = await startDemoSite();
+});
+afterAll(() => site.close());
+
+beforeEach(async () => {
+  storage = installMemoryKeyValueStore();
+  setTestBuildConfig({ serverUrl: site.url, isMultiSiteApp: false });
+  setConnectivity(true);
+  resetRenewalState();
+  updateAccessToken(undefined);
+  await updateBaseUrl(site.url, 'mobile');
+  site.clearRequests();
+  site.clearBehaviours();
+  t = await createTestStore();
+  t.setConnected(true);
+});
+afterEach(() => {
+  NavigationHelper.setNavigator(null);
+  storage.restore();
+  resetConnectivity();
+  resetTestBuildConfig();
+  vi.useRealTimers();
+  while (alertTesting.current()) alertTesting.dismiss();
+});
+
+describe('the start-up session check', () => {
+  it('starts without a session as a guest of the build site, then loads the settings', async () => {
+    const onSuccess = vi.fn();
+    const { appInitMountedActionWatcher } = await import('./startupWatchers');
+    await t.run(appInitMountedActionWatcher, { type: '@app/MOUNTED', payload: { onSuccess } });
+
+    expect(tokenRequests('client_credentials')).toHaveLength(1);
+    const guest = getCurrentAccessToken();
+    expect(guest).toBeTruthy();
+    const stored = await loadSiteSettings();
+    expect(stored).toMatchObject({ siteUrl: site.url, guest_token: guest, access_token: null });
+    for (const route of SETTINGS) {
+      expect(site.requestsTo(route, 'GET')[0]?.headers.authorization).toBe(`Bearer ${guest}`);
+    }
+    expect(site.requestsTo('me')).toHaveLength(0);
+    expect(types()).toContain('@@load_setting');
+    expect(types()).not.toContain('@@logged_in');
+    expect(types()).toContain('@core/BADGE/RESET');
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts offline from the stored session and the stored settings, asking the site nothing', async () => {
+    const tokens = await memberTokens();
+    await StorageService.setItem(
+      StorageKey.AUTH_DATA,
+      JSON.stringify({
+        siteUrl: site.url,
+        access_token: tokens.access_token,
+        refresh_token: tokens.refresh_token,
+      }),
+    );
+    // A previous online start left its settings behind.
+    updateAccessToken(tokens.access_token);
+    const { getSiteSettings } = await import('../core/loadSetting');
+    await t.run(getSiteSettings);
+    SettingManager.setAppSetting({});
+    SettingManager.setSiteSetting({});
+    expect(SettingManager.isModuleEnabled('blog')).toBe(false);
+    updateAccessToken(undefined);
+    site.clearRequests();
+    t.actions.length = 0;
+
+    setConnectivity(false);
+    const onSuccess = vi.fn();
+    const { appInitMountedActionWatcher } = await import('./startupWatchers');
+    await t.run(appInitMountedActionWatcher, { type: '@app/MOUNTED', payload: { onSuccess } });
+
+    expect(site.requests).toHaveLength(0);
+    expect(SettingManager.isModuleEnabled('blog')).toBe(true);
+    expect(getCurrentAccessToken()).toBe(tokens.access_token);
+    expect(types()).toEqual(['@offline/INIT', '@core/BADGE/RESET']);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  describe.each([
+    [86400, true],
+    [86401, false],
+  ])('a valid token expiring %i s from now', (seconds, renews) => {
+    it(renews ? 'is renewed' : 'is kept', async () => {
+      // The demo site runs in this process: its clock is the test's clock.
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2030-01-01T00:00:00.000Z'));
+      authBag(site.state).memberTokenLifetime = 30 * 86400;
+      const tokens = await memberTokens();
+      const expires = new Date(Date.now() + seconds * 1000).toISOString();
+      await StorageService.setItem(
+        StorageKey.AUTH_DATA,
+        JSON.stringify({ siteUrl: site.url, ...tokens, expires_in: expires }),
+      );
+      site.clearRequests();
+      const { checkPersistentSettings } = await import('./startupWatchers');
+      await t.run(checkPersistentSettings);
+      expect(tokenRequests('refresh_token')).toHaveLength(renews ? 1 : 0);
+      const stored = await loadSiteSettings();
+      if (renews) {
+        expect(stored.access_token).not.toBe(tokens.access_token);
+        expect(stored.refresh_token).not.toBe(tokens.refresh_token);
+        expect(stored.expires_in).toBe(new Date(Date.now() + 30 * 86400 * 1000).toISOString());
+      } else {
+        expect(stored.access_token).toBe(tokens.access_token);
+      }
+      expect(authState().id).toBe(demoMember().id);
+      authBag(site.state).memberTokenLifetime = 7 * 86400;
+    });
+  });
+
+  it('renews once when two status reloads find the token about to expire at the same time', async () => {
+    const tokens = await memberTokens();
+    await StorageService.setItem(
+      StorageKey.AUTH_DATA,
+      JSON.stringify({
+        siteUrl: site.url,
+        ...tokens,
+        expires_in: new Date(Date.now() + 3600e3).toISOString(),
+      }),
+    );
+    site.clearRequests();
+    site.behave(TOKEN_PATH, { kind: 'delay', ms: 150 }, { times: 1 });
+    await Promise.all([t.run(checkExpiresToken), t.run(checkExpiresToken)]);
+    expect(tokenRequests('refresh_token')).toHaveLength(1);
+    const stored = await loadSiteSettings();
+    expect(stored.refresh_token).not.toBe(tokens.refresh_token);
+    expect(getCurrentAccessToken()).toBe(stored.access_token);
+    // The used refresh token is not sent again by a later call that still holds it.
+    const { renewTokenByRefreshToken } = await import('./startupWatchers');
+    await expect(t.run(renewTokenByRefreshToken, tokens.refresh_token)).resolves.toBe(true);
+    expect(tokenRequests('refresh_token')).toHaveLength(1);
+  });
+
+  it('falls back to a guest token when the stored token is refused and the renewal fails', async () => {
+    await StorageService.setItem(
+      StorageKey.AUTH_DATA,
+      JSON.stringify({
+        siteUrl: site.url,
+        access_token: 'stale',
+        refresh_token: 'used-up',
+        expires_in: '2000-01-01T00:00:00.000Z',
+      }),
+    );
+    const { checkPersistentSettings } = await import('./startupWatchers');
+    await t.run(checkPersistentSettings);
+    const stored = await loadSiteSettings();
+    expect(stored).toMatchObject({ user: {}, access_token: null, refresh_token: 'used-up' });
+    expect(stored.guest_token).toBe(getCurrentAccessToken());
+    expect(authState().id).toBeNull();
+  });
+
+  it('never sends a stored token to a site other than the one it came from', async () => {
+    const other = await startDemoSite();
+    try {
+      await StorageService.setItem(
+        StorageKey.AUTH_DATA,
+        JSON.stringify({
+          siteUrl: other.url,
+          access_token: 'other-site-token',
+          refresh_token: 'other-refresh',
+        }),
+      );
+      const { checkPersistentSettings } = await import('./startupWatchers');
+      await t.run(checkPersistentSettings);
+      const sent = site.requests.map(
+        (r) => `${r.headers.authorization ?? ''} ${JSON.stringify(r.body ?? '')}`,
+      );
+      expect(sent.join('\n')).not.toMatch(/other-site-token|other-refresh/);
+      const stored = await loadSiteSettings();
+      expect(stored).toMatchObject({ siteUrl: site.url, access_token: null, refresh_token: null });
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('password sign-in against the demo site', () => {
+  it('gets a token, checks it, stores the session sealed and signs in', async () => {
+    const member = demoMember();
+    const { authFormSubmitActionWatcher } = await import('./sessionWatchers');
+    await t.run(
+      authFormSubmitActionWatcher,
+      loginSubmitAction.submit({ values: { login: member.email, password: member.password } }),
+    );
+
+    const [tokenRequest] = site.requestsTo(TOKEN_PATH, 'POST');
+    expect(tokenRequest.body).toEqual({
+      ...CLIENT,
+      grant_type: 'password',
+      login: member.email,
+      password: member.password,
+    });
+    const stored = (await loadSiteSettings()) as AuthData;
+    expect(stored).toMatchObject({ is_logged: true, user: { id: member.id } });
+    expect(stored.access_token).toBeTruthy();
+    expect(stored.refresh_token).toBeTruthy();
+    const [me] = site.requestsTo('me', 'GET');
+    expect(me.headers.authorization).toBe(`Bearer ${stored.access_token}`);
+    expect(me.path).toMatch(/\/index\.php\/restful_api\/[^/]+\/me$/);
+
+    // Sealed at rest: neither token nor any field name shows in the stored text.
+    const raw = storage.data.get(StorageKey.AUTH_DATA)!;
+    expect(raw.startsWith(SEALED_PREFIX)).toBe(true);
+    expect(raw).not.toContain(stored.access_token as string);
+    expect(raw).not.toContain(stored.refresh_token as string);
+    // The prefill keeps the login, never the password.
+    expect(JSON.parse(storage.data.get(StorageKey.INITIAL_LOGIN_DATA)!)).toEqual({
+      login: member.email,
+    });
+    expect([...storage.data.values()].join('\n')).not.toContain(member.password);
+
+    const flow = types();
+    expect(flow.indexOf('@@update_user')).toBeLessThan(flow.indexOf('@@load_setting'));
+    expect(flow.indexOf('@@load_setting')).toBeLessThan(flow.indexOf('@@logged_in'));
+    expect(flow).toContain('@payment/check_pending_purchase');
+    expect(flow).not.toContain(loginSubmitAction.FAILURE);
+    for (const route of SETTINGS) expect(site.requestsTo(route, 'GET')).toHaveLength(1);
+    expect(authState()).toMatchObject({ id: member.id, user: { id: member.id } });
+
+    // The store's snapshot holds the member, never the tokens.
+    const snapshot = serializeSnapshot(t.store.getState(), PERSIST_BLACK_LIST)!;
+    expect(snapshot).toContain('"auth"');
+    expect(snapshot).not.toContain(stored.access_token as string);
+    expect(snapshot).not.toContain(stored.refresh_token as string);
+  });
+
+  it.each([
+    [
+      'an empty password',
+      { login: 'demo@example.com', password: '' },
+      Intl.t('invalid_login_credentials'),
+      'E_INVARIANT',
+    ],
+    [
+      'a wrong password',
+      { login: 'demo@example.com', password: 'nope' },
+      'Incorrect login or password.',
+      'InvalidCredentialsException',
+    ],
+  ])('with %s shows the error and fails the form', async (_case, values, message, code) => {
+    const { authFormSubmitActionWatcher } = await import('./sessionWatchers');
+    await t.run(authFormSubmitActionWatcher, loginSubmitAction.submit({ values }));
+    expect(alertTesting.current()?.message).toBe(message);
+    const failure = t.actions.find((a) => a.type === loginSubmitAction.FAILURE);
+    expect(failure?.payload).toMatchObject({ _error: message, code, values });
+    expect(authState().id).toBeNull();
+    expect(await loadSiteSettings()).toEqual({});
+  });
+
+  it('offline only fails the form, without a request or an alert', async () => {
+    t.setConnected(false);
+    const { authFormSubmitActionWatcher } = await import('./sessionWatchers');
+    await t.run(
+      authFormSubmitActionWatcher,
+      loginSubmitAction.submit({ values: { login: 'a', password: 'b' } }),
+    );
+    expect(site.requests).toHaveLength(0);
+    expect(alertTesting.current()).toBeUndefined();
+    expect(t.actions.find((a) => a.type === loginSubmitAction.FAILURE)?.payload).toEqual({
+      siteUrl: Intl.t('network_error'),
+    });
+  });
+});
+
+describe('logout', () => {
+  async function signIn(pushToken?: string): Promise<AuthData> {
+    runAuthWatchers();
+    if (pushToken) t.store.dispatch({ type: '@auth/FIREBASE_TOKEN/UPDATE', payload: pushToken });
+    const member = demoMember();
+    t.store.dispatch(
+      loginSubmitAction.submit({ values: { login: member.email, password: member.password } }),
+    );
+    await vi.waitFor(() => expect(types()).toContain('@@logged_in'));
+    return loadSiteSettings();
+  }
+  const loggedOut = () => types().filter((type) => type === '@@logged_out');
+
+  it('after the confirmation removes the device token and ends signed out as a guest', async () => {
+    await StorageService.mergeItem(StorageKey.AUTH_DATA, { guest_token: 'stored-guest' });
+    const session = await signIn('push-abc');
+    await vi.waitFor(() => expect(site.requestsTo('user/device-token', 'POST')).toHaveLength(1));
+    t.store.dispatch({ type: AuthAction.CONFIRM_LOGOUT });
+    await vi.waitFor(() =>
+      expect(alertTesting.current()).toMatchObject({
+        title: Intl.t('alert_'),
+        message: Intl.t('are_you_sure_you_want_to_log_out'),
+      }),
+    );
+    alertTesting.press('OK');
+    await vi.waitFor(() => expect(loggedOut()).toHaveLength(1));
+    const [removal] = site.requestsTo('user/device-token', 'DELETE');
+    expect(removal.query).toMatchObject({
+      device_token: 'push-abc',
+      user_id: String(demoMember().id),
+    });
+    expect(removal.headers.authorization).toBe(`Bearer ${session.access_token}`);
+    expect(await loadSiteSettings()).toMatchObject({
+      is_logged: false,
+      user: null,
+      access_token: null,
+      refresh_token: null,
+      expires_in: null,
+      guest_token: 'stored-guest',
+    });
+    expect(getCurrentAccessToken()).toBe('stored-guest');
+    expect(authState()).toMatchObject({
+      id: null,
+      user: null,
+      firebaseToken: 'push-abc',
+    });
+  });
+
+  it('does nothing when the confirmation is cancelled', async () => {
+    await signIn();
+    t.store.dispatch({ type: AuthAction.CONFIRM_LOGOUT });
+    await vi.waitFor(() => expect(alertTesting.current()).toBeDefined());
+    alertTesting.press('Cancel');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(loggedOut()).toHaveLength(0);
+    expect(authState().id).toBe(demoMember().id);
+  });
+
+  it('ends signed out also when the device-token removal fails', async () => {
+    await signIn('push-abc');
+    site.behave('user/device-token', { kind: 'status', status: 500 }, { method: 'DELETE' });
+    t.store.dispatch({ type: AuthAction.LOGOUT });
+    await vi.waitFor(() => expect(loggedOut()).toHaveLength(1));
+    expect(site.requestsTo('user/device-token', 'DELETE')).toHaveLength(1);
+    expect((await loadSiteSettings()).access_token).toBeNull();
+  });
+
+  it('forced by a refused token, ends signed out once, though its own removal is refused too', async () => {
+    await signIn('push-abc');
+    NavigationHelper.setNavigator({ isReady: () => true });
+    // From now on the site refuses every device-token request with 401.
+    site.behave('user/device-token', { kind: 'unauthorized' });
+    t.store.dispatch({
+      type: '@httpClient/invalid_token',
+      payload: { errorCode: 'invalid_token' },
+    });
+    await vi.waitFor(() => expect(loggedOut()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(loggedOut()).toHaveLength(1);
+    expect(site.requestsTo('user/device-token', 'DELETE')).toHaveLength(1);
+    // The removal went with a fresh guest token, which the signed-out app keeps.
+    const guest = (await loadSiteSettings()).guest_token;
+    expect(site.requestsTo('user/device-token', 'DELETE')[0].headers.authorization).toBe(
+      `Bearer ${guest}`,
+    );
+    expect(getCurrentAccessToken()).toBe(guest);
+    expect(authState().id).toBeNull();
+  });
+});
+
+describe('site change', () => {
+  it('connects as a guest of the new site, and nothing of the previous site reaches it', async () => {
+    const tokens = await memberTokens();
+    await StorageService.setItem(
+      StorageKey.AUTH_DATA,
+      JSON.stringify({ siteUrl: site.url, ...tokens, is_logged: true, user: { id: 1 } }),
+    );
+    updateAccessToken(tokens.access_token);
+    const next = await startDemoSite();
+    try {
+      const onSuccess = vi.fn();
+      const { siteUrlChangedActionWatcher } = await import('./sessionWatchers');
+      await t.run(siteUrlChangedActionWatcher, {
+        type: '@app/SITE_URL_CHANGED',
+        payload: { siteUrl: next.url, onSuccess },
+      });
+      const stored = await loadSiteSettings();
+      expect(stored).toMatchObject({
+        siteUrl: next.url,
+        is_logged: false,
+        access_token: null,
+        refresh_token: null,
+        user: null,
+      });
+      expect(onSuccess).toHaveBeenCalledWith({ siteUrl: next.url, token: stored.guest_token });
+      expect(getCurrentAccessToken()).toBe(stored.guest_token);
+      const seen = next.requests
+        .map((r) => `${r.headers.authorization ?? ''} ${JSON.stringify(r.body ?? '')}`)
+        .join('\n');
+      expect(seen).not.toContain(tokens.access_token);
+      expect(seen).not.toContain(tokens.refresh_token);
+      for (const route of SETTINGS) {
+        expect(next.requestsTo(route, 'GET')[0]?.headers.authorization).toBe(
+          `Bearer ${stored.guest_token}`,
+        );
+      }
+    } finally {
+      await next.close();
+      await updateBaseUrl(site.url, 'mobile');
+    }
+  });
+
+  it.each([
+    ['an address with a space', 'my site.com'],
+    ['a scheme in capitals, which gets a second scheme', 'HTTPS://example.com'],
+  ])('refuses %s before any request', async (_case, siteUrl) => {
+    const onFailure = vi.fn();
+    const { siteUrlChangedActionWatcher } = await import('./sessionWatchers');
+    await t.run(siteUrlChangedActionWatcher, {
+      type: '@app/SITE_URL_CHANGED',
+      payload: { siteUrl, onSuccess: vi.fn(), onFailure },
+    });
+    expect(onFailure).toHaveBeenCalledWith(
+      expect.objectContaining({ code: 'E_INVARIANT', message: Intl.t('invalid_site_url') }),
+    );
+    expect(site.requests).toHaveLength(0);
+  });
+});

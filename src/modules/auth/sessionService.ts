@@ -1,0 +1,182 @@
+import {
+  exposeApiVersionFromHeader,
+  getApiUrl,
+  getAuthTokenUrl,
+  httpClient,
+  updateAccessToken,
+} from '../core/http';
+import type { ServerEnvelope } from '../core/http';
+import { invariant } from '../core/invariant';
+import { Configs } from '../core/native';
+import { E_STORAGE_MERGE_TARGET, StorageKey, StorageService } from '../core/storage';
+import { ME_API } from './constants';
+import { isValidSiteUrl } from './isValidSiteUrl';
+import type { AuthData, InitialLoginData, TokenAnswer, TokenRequest, UserRecord } from './types';
+
+export { Configs };
+
+type Fields = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// The body of an HTTP answer; a request that failed in transport completes without one.
+function answerBody<T>(answer: unknown): T | undefined {
+  return isRecord(answer) ? (answer.data as T | undefined) : undefined;
+}
+
+function withoutPassword(fields: Fields): Fields {
+  // Set to undefined, the field also disappears from a record that held one before.
+  return { ...fields, password: undefined };
+}
+
+// A shallow merge into a stored record; a stored value that is not a record counts as empty.
+async function mergeRecord(key: string, fields: Fields): Promise<void> {
+  try {
+    await StorageService.mergeItem(key, fields, {});
+  } catch (error) {
+    if ((error as { code?: string })?.code !== E_STORAGE_MERGE_TARGET) throw error;
+    await StorageService.setItem(key, JSON.stringify(fields));
+  }
+}
+
+function clientCredentials(): { client_id: string; client_secret: string } {
+  return { client_id: Configs.clientId, client_secret: Configs.clientSecret };
+}
+
+/**
+ * Asks the current site's token endpoint for a token. The build's client credentials are set
+ * on the request itself. Resolves with the answer's body, or nothing when no answer came.
+ */
+export async function getAuthToken(request: TokenRequest): Promise<TokenAnswer | undefined> {
+  Object.assign(request, clientCredentials());
+  const answer = await httpClient.post(getAuthTokenUrl(), request);
+  const body = answerBody<TokenAnswer>(answer);
+  return isRecord(body) ? body : undefined;
+}
+
+/** A guest token of the site at `siteUrl`; the answer carries `siteUrl` beside the token. */
+export async function getGuestToken({
+  siteUrl,
+}: {
+  siteUrl?: string | null;
+}): Promise<(TokenAnswer & { siteUrl?: string }) | undefined> {
+  invariant({ condition: !!siteUrl && isValidSiteUrl(siteUrl), message: 'invalid_site_url' });
+  const site = siteUrl as string;
+  let answer: unknown;
+  try {
+    answer = await httpClient.post(getAuthTokenUrl(site), {
+      ...clientCredentials(),
+      grant_type: 'client_credentials',
+    });
+  } catch (error) {
+    throw new Error(String((error as Error)?.message ?? error ?? ''));
+  }
+  const headers = isRecord(answer) ? answer.headers : undefined;
+  try {
+    await exposeApiVersionFromHeader(headers, site);
+  } catch {
+    // The version stays as it was.
+  }
+  const body = answerBody<TokenAnswer>(answer);
+  if (!isRecord(body)) return undefined;
+  return body.access_token ? { ...body, siteUrl: site } : body;
+}
+
+/**
+ * Installs the token as the bearer token (it stays installed whatever follows) and asks the
+ * site who the member is. Resolves with the member's record, or nothing.
+ */
+export async function verifyToken({
+  access_token,
+}: {
+  access_token?: string | null;
+}): Promise<UserRecord | undefined> {
+  updateAccessToken(access_token);
+  const answer = await httpClient.get(getApiUrl(ME_API));
+  const headers = isRecord(answer) ? answer.headers : undefined;
+  try {
+    await exposeApiVersionFromHeader(headers);
+  } catch {
+    // The version stays as it was.
+  }
+  const body = answerBody<ServerEnvelope>(answer);
+  const data = isRecord(body) ? body.data : undefined;
+  return isRecord(data) ? (data as UserRecord) : undefined;
+}
+
+/** Merges fields into the stored session. */
+export function persistSiteSettings(fields: AuthData): Promise<void> {
+  return mergeRecord(StorageKey.AUTH_DATA, withoutPassword(fields as Fields));
+}
+
+/** The stored session, or an empty record; a stored text that is not JSON fails. */
+export async function loadSiteSettings(): Promise<AuthData> {
+  const text = await StorageService.getItem(StorageKey.AUTH_DATA);
+  if (!text) return {};
+  const parsed: unknown = JSON.parse(text);
+  return isRecord(parsed) ? (parsed as AuthData) : {};
+}
+
+/** Signs the stored session out: the site and its guest token stay, and the guest token is installed. */
+export async function clearAuthData(): Promise<void> {
+  await persistSiteSettings({
+    is_logged: false,
+    user: null,
+    access_token: null,
+    refresh_token: null,
+    expires_in: null,
+  });
+  let stored: AuthData = {};
+  try {
+    stored = await loadSiteSettings();
+  } catch {
+    stored = {};
+  }
+  updateAccessToken(typeof stored.guest_token === 'string' ? stored.guest_token : undefined);
+}
+
+/** Merges the values, less any password, into the sign-in prefill. */
+export function setInitialLoginData(values: Fields): Promise<void> {
+  return mergeRecord(StorageKey.INITIAL_LOGIN_DATA, withoutPassword(values));
+}
+
+/**
+ * The sign-in prefill: the build's site address and test account, then what was stored. A
+ * password that an earlier version of the app stored is not handed out.
+ */
+export async function getInitialLoginData(): Promise<{
+  siteUrl: string;
+  login: string;
+  password: string;
+}> {
+  const account = Configs.testAccount;
+  const defaults = {
+    siteUrl: Configs.serverUrl ?? '',
+    login: account?.email ?? '',
+    password: account?.password ?? '',
+  };
+  const stored = await StorageService.getJSON<InitialLoginData & Fields>(
+    StorageKey.INITIAL_LOGIN_DATA,
+    {},
+  );
+  if (!isRecord(stored)) return defaults;
+  const { password: _stale, ...fields } = stored;
+  return { ...defaults, ...(fields as Partial<typeof defaults>) };
+}
+
+/** The moment a token of `seconds` lifetime issued now expires, as ISO-8601 text in UTC. */
+export function expiryFromLifetime(seconds: unknown, now: number = Date.now()): string | undefined {
+  const lifetime = typeof seconds === 'string' && seconds.trim() !== '' ? Number(seconds) : seconds;
+  if (typeof lifetime !== 'number' || !Number.isFinite(lifetime)) return undefined;
+  const moment = new Date(now + lifetime * 1000);
+  return Number.isNaN(moment.getTime()) ? undefined : moment.toISOString();
+}
+
+/** A stored expiry in whole seconds since 1970; a plain number counts as milliseconds. */
+export function expirySeconds(value: unknown): number | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  const time = typeof value === 'number' ? value : new Date(String(value)).getTime();
+  return Number.isFinite(time) ? Math.floor(time / 1000) : undefined;
+}

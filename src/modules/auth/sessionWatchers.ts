@@ -1,0 +1,324 @@
+import type { SagaIterator } from 'redux-saga';
+import { all, call, put, select } from 'redux-saga/effects';
+import { AlertController } from '../../components/AlertController';
+import { Intl } from '../../translations';
+import { AppAction, HttpClientAction } from '../core/actions';
+import type { ActionRecord } from '../core/actions';
+import { ACTION_LOGGED_OUT, ACTION_UPDATE_USER } from '../core/constants';
+import { ErrorHandler } from '../core/errors';
+import { getCurrentBaseUrl, updateAccessToken, updateBaseUrl } from '../core/http';
+import { invariant } from '../core/invariant';
+import { getSiteSettings } from '../core/loadSetting';
+import { AuthSelector, getCurrentUserIdSelector, NetworkSelector } from '../core/selectors';
+import { AuthAction, loginSubmitAction } from './AuthAction';
+import { callEnvironment } from './authEnvironment';
+import { removeDeviceToken, updateDeviceToken } from './deviceToken';
+import {
+  clearAuthData,
+  expiryFromLifetime,
+  getAuthToken,
+  getGuestToken,
+  loadSiteSettings,
+  persistSiteSettings,
+  setInitialLoginData,
+  verifyToken,
+} from './sessionService';
+import type { SiteUrlChangedPayload, TokenAnswer, UserRecord } from './types';
+
+export const PENDING_PURCHASE_CHECK = '@payment/check_pending_purchase';
+const INVALID_TOKEN = 'invalid_token';
+
+function hasId(user: unknown): user is UserRecord {
+  if (typeof user !== 'object' || user === null) return false;
+  const id = (user as UserRecord).id;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
+function errorCode(error: unknown): unknown {
+  return typeof error === 'object' && error !== null
+    ? (error as { code?: unknown }).code
+    : undefined;
+}
+
+function errorMessage(error: unknown): string {
+  const message =
+    typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : error;
+  return typeof message === 'string' ? message : '';
+}
+
+/** The access token of a guest of `siteUrl`, or nothing after showing why there is none. */
+export function* getGuestTokenWatcher(siteUrl: string | undefined | null): SagaIterator {
+  try {
+    const answer: TokenAnswer | undefined = yield call(getGuestToken, { siteUrl });
+    return typeof answer?.access_token === 'string' && answer.access_token
+      ? answer.access_token
+      : undefined;
+  } catch (error) {
+    ErrorHandler.handleError(error);
+    return undefined;
+  }
+}
+
+/** Registers the push token when both a member and a token are known. */
+export function* loggedIn(): SagaIterator {
+  const userId: unknown = yield select(getCurrentUserIdSelector);
+  const token: unknown = yield select(AuthSelector.getDeviceToken);
+  if (!userId || typeof token !== 'string' || !token) return;
+  try {
+    yield call(updateDeviceToken, token);
+  } catch (error) {
+    ErrorHandler.handleError(error);
+  }
+}
+
+/** Signs in with a token answer: checks it, stores the session, loads the settings. */
+export function* loginByToken(answer: TokenAnswer): SagaIterator {
+  const { access_token, refresh_token, expires_in } = answer ?? {};
+  const user: unknown = yield call(verifyToken, { access_token });
+  if (!hasId(user)) throw new Error(Intl.t('can_not_login'));
+  yield call(persistSiteSettings, {
+    access_token,
+    refresh_token,
+    expires_in: expiryFromLifetime(expires_in),
+    user,
+    is_logged: true,
+  });
+  yield put({ type: ACTION_UPDATE_USER, payload: user });
+  yield call(getSiteSettings);
+  yield call(loggedIn);
+  yield put({
+    type: PENDING_PURCHASE_CHECK,
+    payload: { item: user, onLogin: true, loginData: { access_token, refresh_token, expires_in } },
+  });
+}
+
+/** "@auth/LOGIN_BY_TOKEN": a token sign-in from social sign-in or a verification. */
+export function* loginByTokenWatcher(action: ActionRecord<TokenAnswer>): SagaIterator {
+  callEnvironment('showOverlay');
+  try {
+    yield call(loginByToken, action?.payload ?? {});
+  } catch (error) {
+    yield put({ type: AppAction.LOG_OUT_GOOGLE });
+    callEnvironment('facebookLogout');
+    ErrorHandler.handleError(error);
+  } finally {
+    callEnvironment('hideOverlay');
+  }
+}
+
+interface LoginSubmitPayload {
+  values?: { login?: unknown; password?: unknown; [field: string]: unknown };
+  props?: unknown;
+  config?: unknown;
+}
+
+/** "@@form/auth/login/SUBMIT": a sign-in with login and password. */
+export function* authFormSubmitActionWatcher(
+  action: ActionRecord<LoginSubmitPayload>,
+): SagaIterator {
+  const values = action?.payload?.values ?? {};
+  const login = typeof values.login === 'string' ? values.login.trim() : '';
+  const password = typeof values.password === 'string' ? values.password : '';
+  const online: boolean = yield select(NetworkSelector.isNetworkConnected);
+  if (!online) {
+    yield put(loginSubmitAction.failure({ siteUrl: Intl.t('network_error') }));
+    return;
+  }
+  let overlay = false;
+  try {
+    invariant({ condition: login && password, message: 'invalid_login_credentials' });
+    callEnvironment('showOverlay');
+    overlay = true;
+    const answer: TokenAnswer | undefined = yield call(getAuthToken, {
+      login,
+      password,
+      grant_type: 'password',
+    });
+    invariant({ condition: answer?.access_token, message: 'logged_in_failure' });
+    yield call(setInitialLoginData, { login });
+    yield call(loginByToken, answer as TokenAnswer);
+  } catch (error) {
+    ErrorHandler.handleError(error);
+    yield put(
+      loginSubmitAction.failure({
+        _error: errorMessage(error),
+        code: errorCode(error),
+        data: (error as { error_data?: unknown })?.error_data,
+        values,
+      }),
+    );
+  } finally {
+    if (overlay) callEnvironment('hideOverlay');
+  }
+}
+
+/** "@app/SITE_URL_CHANGED": a multi-site build connects to another site as its guest. */
+export function* siteUrlChangedActionWatcher(
+  action: ActionRecord<SiteUrlChangedPayload>,
+): SagaIterator {
+  const payload = action?.payload ?? ({} as SiteUrlChangedPayload);
+  let siteUrl = typeof payload.siteUrl === 'string' ? payload.siteUrl : '';
+  if (!siteUrl.startsWith('https://') && !siteUrl.startsWith('http://')) {
+    siteUrl = `https://${siteUrl}`;
+  }
+  let overlay = false;
+  try {
+    const online: boolean = yield select(NetworkSelector.isNetworkConnected);
+    invariant({ condition: online, message: 'network_unreachable' });
+    callEnvironment('showOverlay');
+    overlay = true;
+    const answer: TokenAnswer | undefined = yield call(getGuestToken, { siteUrl });
+    const token = answer?.access_token;
+    invariant({ condition: typeof token === 'string' && token, message: 'invalid_site_address' });
+    // Nothing of the previous site's member may reach the new site: its tokens go with the
+    // change, and only the new guest token is installed.
+    yield all([
+      call(updateBaseUrl, siteUrl),
+      call(persistSiteSettings, {
+        siteUrl,
+        guest_token: token,
+        is_logged: false,
+        access_token: null,
+        refresh_token: null,
+        expires_in: null,
+        user: null,
+      }),
+      call(updateAccessToken, token),
+      call(setInitialLoginData, { siteUrl }),
+    ]);
+    yield call(getSiteSettings);
+    if (typeof payload.onSuccess === 'function') {
+      payload.onSuccess({ siteUrl, token: token as string });
+    }
+  } catch (error) {
+    if (typeof payload.onFailure === 'function') payload.onFailure(error);
+    else ErrorHandler.handleError(error);
+  } finally {
+    if (overlay) callEnvironment('hideOverlay');
+  }
+}
+
+/** "@auth/FIREBASE_TOKEN/UPDATE": a signed-in member's device registers the new token. */
+export function* updateFirebaseTokenReducer(action: ActionRecord<string>): SagaIterator {
+  const userId: unknown = yield select(getCurrentUserIdSelector);
+  const token = action?.payload;
+  if (!userId || typeof token !== 'string' || !token) return;
+  try {
+    yield call(updateDeviceToken, token);
+  } catch (error) {
+    ErrorHandler.handleError(error);
+  }
+}
+
+/** "@auth/confirm_logout": asks first, then logs out with the same payload. */
+export function* confirmLogoutActionWatcher(action?: ActionRecord): SagaIterator {
+  try {
+    const ok: boolean = yield call(AlertController.confirm, {
+      title: Intl.t('alert_'),
+      message: Intl.t('are_you_sure_you_want_to_log_out'),
+      okLabel: 'ok',
+      cancelLabel: 'cancel',
+    });
+    if (ok) yield put({ type: AuthAction.LOGOUT, payload: action?.payload });
+  } catch (error) {
+    ErrorHandler.handleError(error);
+  }
+}
+
+// While a logout runs, the site's refusals of its own requests (the device-token removal with
+// a token the site no longer accepts) must not start the logout again.
+let logoutsRunning = 0;
+
+export function isLogoutRunning(): boolean {
+  return logoutsRunning > 0;
+}
+
+/** Matches the HTTP client's refused-token action, except those a running logout provokes. */
+export function isInvalidTokenOutsideLogout(action: ActionRecord | undefined): boolean {
+  return action?.type === HttpClientAction.INVALID_TOKEN && logoutsRunning === 0;
+}
+
+/**
+ * Logs the member out: removes the device's push token at the site when it can, clears the
+ * stored session and puts "@@logged_out". The sign-out completes also when the removal fails.
+ */
+export function* logoutActionWatcher(action?: ActionRecord): SagaIterator {
+  callEnvironment('showOverlay');
+  logoutsRunning += 1;
+  try {
+    const payload = action?.payload;
+    const forced =
+      typeof payload === 'object' &&
+      payload !== null &&
+      (payload as { errorCode?: unknown }).errorCode === INVALID_TOKEN;
+    const online: boolean = yield select(NetworkSelector.isNetworkConnected);
+    const pushToken: unknown = yield select(AuthSelector.getDeviceToken);
+    const userId: unknown = yield select(getCurrentUserIdSelector);
+    if (online && forced) {
+      // The member's token is refused: a fresh guest token replaces it, for the removal below
+      // and as the stored guest token that the signed-out app goes on with.
+      const stored: { siteUrl?: string } = yield call(loadSiteSettingsQuietly);
+      const site = getCurrentBaseUrl() ?? stored.siteUrl;
+      const guest: string | undefined = yield call(getGuestTokenWatcher, site);
+      updateAccessToken(guest);
+      if (guest) yield call(persistSiteSettings, { guest_token: guest });
+    }
+    if (online && userId && typeof pushToken === 'string' && pushToken) {
+      try {
+        yield call(removeDeviceToken, pushToken);
+      } catch {
+        // The site keeps a stale device entry; the member is signed out all the same.
+      }
+    }
+    yield call(clearAuthData);
+    yield put({ type: ACTION_LOGGED_OUT, payload: {} });
+    callEnvironment('userLoggedOut');
+  } catch {
+    // A logout reports nothing of its own.
+  } finally {
+    logoutsRunning -= 1;
+    callEnvironment('hideOverlay');
+  }
+}
+
+function* loadSiteSettingsQuietly(): SagaIterator {
+  try {
+    return yield call(loadSiteSettings);
+  } catch {
+    return {};
+  }
+}
+
+function routeParams(action?: ActionRecord): Record<string, unknown> {
+  const data = (action?.payload as { data?: unknown } | undefined)?.data;
+  return typeof data === 'object' && data !== null ? { ...(data as Record<string, unknown>) } : {};
+}
+
+function navigateTo(routeName: string, action?: ActionRecord): void {
+  try {
+    callEnvironment('navigate', routeName, routeParams(action));
+  } catch {
+    // routing failures are swallowed
+  }
+}
+
+export function verifySmsActionWatcher(action?: ActionRecord): void {
+  navigateTo('verifySms', action);
+}
+
+export function verificationCodeActionWatcher(action?: ActionRecord): void {
+  navigateTo('verificationCode', action);
+}
+
+export function twoStepVerificationWatcher(action?: ActionRecord): void {
+  navigateTo('twoStepVerification', action);
+}
+
+export function* verifySmsLogOutActionWatcher(action?: ActionRecord): SagaIterator {
+  try {
+    yield call(logoutActionWatcher);
+  } catch {
+    // swallowed
+  }
+  navigateTo('verifySms', action);
+}

@@ -1,0 +1,31 @@
+import { forwardRef, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+import { DialogController } from '../../components/DialogController';
+import { AlertHost } from '../../platform/alert';
+import { AppColors } from './appColors';
+
+export interface RootContainerProps extends ViewProps {
+  children?: ReactNode;
+}
+
+/**
+ * The full-screen frame around every screen. The overlay controllers are mounted here once,
+ * each later one drawing above the earlier ones; each controller class learns its one mounted
+ * instance through its static `setRef`.
+ */
+export const RootContainer = forwardRef<View, RootContainerProps>(function RootContainer(
+  { children, style, ...rest },
+  ref,
+) {
+  return (
+    <View ref={ref} style={[styles.root, style]} {...rest}>
+      {children}
+      <DialogController ref={DialogController.setRef} />
+      <AlertHost />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.ground },
+});

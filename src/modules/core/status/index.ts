@@ -1,0 +1,9 @@
+export type * from './types';
+export { coreStatusWatchers } from './coreStatusWatchers';
+export { checkExpiresToken, RENEW_TOKEN_WITHIN_SECONDS } from './checkExpiresToken';
+export {
+  reloadApplicationStatusWatcher,
+  CORE_STATUS_ENDPOINT,
+} from './reloadApplicationStatusWatcher';
+export { restartApplicationWatcher, RESTART_DELAY_MS } from './restartApplicationWatcher';
+export { readApplicationBadge } from './readApplicationBadge';

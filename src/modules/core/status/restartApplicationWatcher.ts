@@ -1,0 +1,43 @@
+import type { SagaIterator } from 'redux-saga';
+import { I18nManager } from 'react-native';
+import { call, delay } from 'redux-saga/effects';
+import { AlertController } from '../../../components/AlertController';
+import { restartApp } from '../../../platform/codePush';
+import { Intl } from '../../../translations';
+import type { ActionRecord } from '../actions';
+import { LAYOUT_LTR, LAYOUT_RTL, LAYOUT_SUPPORT_KEY } from '../constants';
+import { ErrorHandler } from '../errors';
+import { saveUserConfig } from '../native';
+import type { RestartRequest } from './types';
+
+export const RESTART_DELAY_MS = 500;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+// Switches the layout direction and restarts the app, after the member confirmed when the
+// request carries both texts of the confirmation.
+export function* restartApplicationWatcher(action: ActionRecord<RestartRequest>): SagaIterator {
+  try {
+    const payload = action?.payload ?? {};
+    const direction = typeof payload.direction === 'string' ? payload.direction : LAYOUT_LTR;
+    const alertTitle = text(payload.alertTitle);
+    const alertMessage = text(payload.alertMessage);
+    const params = payload.params && typeof payload.params === 'object' ? payload.params : {};
+    if (alertTitle && alertMessage) {
+      yield call(AlertController.alertWithPromise, {
+        title: Intl.t(alertTitle, params as never),
+        message: Intl.t(alertMessage, params as never),
+      });
+    }
+    yield call(saveUserConfig, LAYOUT_SUPPORT_KEY, direction);
+    const rtl = direction === LAYOUT_RTL;
+    I18nManager.allowRTL(rtl);
+    I18nManager.forceRTL(rtl);
+    yield delay(RESTART_DELAY_MS);
+    yield call(restartApp);
+  } catch (error) {
+    ErrorHandler.handleError(error);
+  }
+}

@@ -1,0 +1,2 @@
+export { UserSettingsProvider, UserSettingsContext } from './UserSettingsProvider';
+export type { UserSettings, UserSettingsContextValue } from './UserSettingsProvider';

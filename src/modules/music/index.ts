@@ -1,0 +1,2 @@
+export { MusicProvider, MusicContext, setMusicPlayer, shutdownMusicPlayer } from './MusicProvider';
+export type { MusicContextValue, MusicPlayerHandle } from './MusicProvider';

@@ -1,0 +1,11 @@
+// What the app asks of the platform's app-state events and of the font-scale device event.
+export type AppStateName = 'active' | 'inactive' | 'background' | 'unknown' | 'extension';
+
+export type Unsubscribe = () => void;
+
+export interface AppStateService {
+  currentState(): AppStateName;
+  addChangeListener(handler: (next: AppStateName) => void): Unsubscribe;
+  // The native part's "onFontScaleChanged" device event (true when the font scale changed).
+  addFontScaleListener(handler: (changed: boolean) => void): Unsubscribe;
+}

@@ -1,0 +1,2 @@
+export type * from './types';
+export { getCrashReportService } from './crashReportService';

@@ -1,0 +1,5 @@
+import { KeyboardRegistry } from './index';
+
+export function isKeyboardRegistered(name: string): boolean {
+  return KeyboardRegistry.registeredNames().includes(name);
+}

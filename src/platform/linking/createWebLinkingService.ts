@@ -1,0 +1,38 @@
+import type { LinkingService } from './types';
+
+// On the web the page's own address is the link that opened the app; the bare start page
+// ("/" or "/index.html" without query or fragment) is no link.
+export function readLaunchLink(href: string | undefined): string | null {
+  if (!href) return null;
+  let url: URL;
+  try {
+    url = new URL(href);
+  } catch (_error) {
+    return null;
+  }
+  const path = url.pathname.replace(/\/index\.html$/, '/');
+  const hash = url.hash === '#' || url.hash === '#/' ? '' : url.hash;
+  if (path === '/' && url.search === '' && hash === '') return null;
+  return url.href;
+}
+
+export function createWebLinkingService(): LinkingService {
+  return {
+    getInitialURL: async () => readLaunchLink(globalThis.location?.href),
+    // A page is not reopened by a link while it runs: no later links arrive on the web.
+    addUrlListener: () => () => undefined,
+    openURL: async (url) => {
+      const parsed = new URL(url);
+      if (
+        parsed.protocol !== 'http:' &&
+        parsed.protocol !== 'https:' &&
+        parsed.protocol !== 'mailto:'
+      ) {
+        throw Object.assign(new Error(`cannot open ${parsed.protocol} links`), {
+          code: 'E_LINK_UNSUPPORTED',
+        });
+      }
+      globalThis.open?.(parsed.href, '_blank', 'noopener');
+    },
+  };
+}

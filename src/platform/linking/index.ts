@@ -1,0 +1,3 @@
+export type * from './types';
+export { getLinkingService } from './linkingService';
+export { readLaunchLink } from './createWebLinkingService';

@@ -1,0 +1,105 @@
+import type {
+  IncomingNotification,
+  LocalNotificationRecord,
+  NotificationHandlers,
+  PushAuthorizationStatus,
+  PushService,
+} from './types';
+
+interface BrowserNotificationApi {
+  permission: string;
+  requestPermission(): Promise<string>;
+  new (
+    title: string,
+    options?: { body?: string; icon?: string; data?: unknown },
+  ): {
+    onclick: ((event: unknown) => void) | null;
+    close(): void;
+  };
+}
+
+interface BadgeNavigator {
+  setAppBadge?: (count?: number) => Promise<void>;
+  clearAppBadge?: () => Promise<void>;
+}
+
+function browserNotifications(): BrowserNotificationApi | undefined {
+  const api = (globalThis as { Notification?: BrowserNotificationApi }).Notification;
+  return typeof api === 'function' ? api : undefined;
+}
+
+function statusOf(permission: string | undefined): PushAuthorizationStatus {
+  if (permission === 'granted') return 'authorized';
+  if (permission === 'denied') return 'denied';
+  return 'not_determined';
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * The browser has no push-message service for this app (no push token is ever issued here), so
+ * the push set-up stops at the token step. Local notifications use the page's Notification API
+ * when the member allowed it, and the badge the app-badge API where the browser has one.
+ */
+export function createWebPushService(): PushService {
+  let handlers: NotificationHandlers | null = null;
+  let badge = 0;
+
+  const deliverTap = (record: LocalNotificationRecord) => {
+    const incoming: IncomingNotification = {
+      title: record.title,
+      body: record.body,
+      payload: {
+        ...(record.data ?? {}),
+        messageId: record.messageId,
+        ignoreNextTime: record.ignoreNextTime,
+      },
+    };
+    handlers?.onOpened(incoming, () => undefined);
+  };
+
+  return {
+    hasPermission: async () => statusOf(browserNotifications()?.permission),
+    requestPermission: async () => {
+      const api = browserNotifications();
+      if (!api) return 'denied';
+      return statusOf(await api.requestPermission());
+    },
+    getToken: async () => null,
+    onMessage: () => () => undefined,
+    onTokenRefresh: () => () => undefined,
+    setBackgroundMessageHandler: () => undefined,
+    createChannel: async () => undefined,
+    postLocalNotification: (record) => {
+      const api = browserNotifications();
+      if (!api || api.permission !== 'granted') return;
+      const shown = new api(text(record.title) ?? '', {
+        body: text(record.body),
+        icon: text(record.largeIcon),
+      });
+      shown.onclick = () => {
+        shown.close();
+        deliverTap(record);
+      };
+    },
+    setNotificationHandlers: (next) => {
+      handlers = next;
+      return () => {
+        if (handlers === next) handlers = null;
+      };
+    },
+    setBadgeCount: async (count) => {
+      badge = count;
+      const nav = globalThis.navigator as (Navigator & BadgeNavigator) | undefined;
+      try {
+        if (count > 0) await nav?.setAppBadge?.(count);
+        else await nav?.clearAppBadge?.();
+      } catch (_error) {
+        // A browser that refuses the badge keeps the count here only.
+      }
+    },
+    getBadgeCount: async () => badge,
+  };
+}
