@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { demoMember } from '../demo-site/routes/auth';
+import { authBag, demoMember } from '../demo-site/routes/auth';
 import { startDemoSite, type DemoSite } from '../demo-site/server';
 import { launchBrowser, OUTPUT_DIR } from './browser';
 
@@ -31,6 +31,33 @@ async function openApp(page: Page): Promise<void> {
   await page.waitForSelector(testId('app-progress'), { timeout: 30000 });
 }
 
+// Every text of the app's key-value store, by key.
+function storedValues(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, string>>((resolve, reject) => {
+        const open = indexedDB.open('wombix-key-value');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const items = open.result.transaction('items', 'readonly').objectStore('items');
+          const values: Record<string, string> = {};
+          const cursor = items.openCursor();
+          cursor.onerror = () => reject(cursor.error);
+          cursor.onsuccess = () => {
+            const at = cursor.result;
+            if (!at) {
+              open.result.close();
+              resolve(values);
+              return;
+            }
+            values[String(at.key)] = String(at.value);
+            at.continue();
+          };
+        };
+      }),
+  );
+}
+
 test('a member signs in through the form and stays signed in across a reload', async () => {
   const member = demoMember();
   const page = await browser.newPage();
@@ -56,6 +83,19 @@ test('a member signs in through the form and stays signed in across a reload', a
     expect((tokenAnswer.body as { grant_type?: string }).grant_type).toBe('password');
     const plain = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
     expect(plain).not.toContain(member.password);
+    // The key-value store (IndexedDB) keeps the session sealed, and no stored value (the
+    // store's snapshot included) holds a token the site issued.
+    await expect
+      .poll(async () => (await storedValues(page)).OFFLINE_DATA ?? '', { timeout: 10000 })
+      .toContain(`"id":${member.id}`);
+    const stored = await storedValues(page);
+    expect(stored.AUTH_DATA_KEY).toMatch(/^wbx-sealed:v1:/);
+    const everything = Object.values(stored).join('\n');
+    const bag = authBag(site.state);
+    for (const token of [...bag.tokens.keys(), ...bag.refreshTokens.keys()]) {
+      expect(everything).not.toContain(token);
+    }
+    expect(everything).not.toContain(member.password);
 
     site.clearRequests();
     await openApp(page);
@@ -67,6 +107,13 @@ test('a member signs in through the form and stays signed in across a reload', a
     const bearer = site.requestsTo('core/site-settings', 'GET')[0].headers.authorization;
     expect(bearer).toBe(site.requestsTo('me', 'GET')[0].headers.authorization);
     expect(site.requestsTo('/index.php/mobile/token', 'POST')).toHaveLength(0);
+
+    // Signing out asks first, then ends signed out, also after the next reload.
+    await page.click(testId('router/logout'));
+    await page.click(testId('alert/ok'));
+    await page.waitForSelector(testId('router/signed-out'), { timeout: 30000 });
+    await openApp(page);
+    await page.waitForSelector(testId('router/signed-out'), { timeout: 30000 });
   } finally {
     await page.close();
   }

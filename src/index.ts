@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import { AsyncStorageHelper } from './modules/core/native';
 import { getPushService } from './platform/push';
 import MainComponent from './modules/core/AppView';
+import { registerPlaybackService } from './modules/music';
 
 // No timing or counting output in the console: the app keeps no log.
 const quiet = () => undefined;
@@ -13,7 +14,10 @@ for (const name of ['time', 'timeLog', 'timeEnd', 'count', 'countReset'] as cons
 // the system and a tap on it reaches the running app.
 getPushService().setBackgroundMessageHandler(async () => undefined);
 
-AsyncStorageHelper.setup();
-
 // The platform starts the component registered under this name.
 AppRegistry.registerComponent('Mobile', () => MainComponent);
+
+// The lock-screen and headset controls reach the music player from the start.
+registerPlaybackService();
+
+AsyncStorageHelper.setup();

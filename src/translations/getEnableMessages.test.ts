@@ -50,9 +50,16 @@ describe('the built-in English tables', () => {
     // Only single words that read exactly as their id, and the one text that is its id by design.
     expect(echoed.sort()).toEqual([
       'ARCHIVE',
+      'archive',
       'at',
       'connecting',
+      'ended',
+      'ended',
       'error_user_registration_custom_field',
+      'live',
+      'ongoing',
+      'thumbnail',
+      'upcoming',
       'with',
     ]);
   });

@@ -17,3 +17,7 @@ export const ACTION_TYPE_AUTH_SUCCESS = defineActionType('login_successfully', M
 
 /** The login form's action set: "@@form/auth/login/SUBMIT", "/SUCCESS", "/FAILURE", "/NEXT_STEP". */
 export const loginSubmitAction = defineFormSubmitAction(AUTH_FORM_NAME);
+
+// The login form's submit handler, `onFormLoginSubmit`, is the form engine's
+// `createOnSubmit(loginSubmitAction)`; it is defined here once the form engine exists. Until
+// then the sign-in form of the stand-in router puts `loginSubmitAction.SUBMIT` itself.

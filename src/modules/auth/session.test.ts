@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { all } from 'redux-saga/effects';
 import { startDemoSite, type DemoSite } from '../../../demo-site/server';
 import { authBag, demoMember, TOKEN_PATH } from '../../../demo-site/routes/auth';
@@ -16,8 +17,14 @@ import { checkExpiresToken } from '../core/status';
 import { StorageKey, StorageService } from '../core/storage';
 import { bindingEffect, serializeSnapshot } from '../core/store';
 import { AuthAction, loginSubmitAction } from './AuthAction';
+import { setAuthEnvironment } from './authEnvironment';
 import { authSagas } from './sessionSagas';
-import { loadSiteSettings } from './sessionService';
+import {
+  clearAuthData,
+  getInitialLoginData,
+  loadSiteSettings,
+  setInitialLoginData,
+} from './sessionService';
 import { resetRenewalState } from './startupWatchers';
 import type { AuthData } from './types';
 
@@ -27,6 +34,15 @@ const CLIENT = { client_id: 'demo-mobile-client', client_secret: 'demo-mobile-se
 let site: DemoSite;
 let storage: ReturnType<typeof installMemoryKeyValueStore>;
 let t: TestStore;
+// The services other areas plug in, as spies.
+let env: {
+  showOverlay: Mock<() => void>;
+  hideOverlay: Mock<() => void>;
+  navigate: Mock<(options: { routeName: string; params: Record<string, unknown> }) => void>;
+  userLoggedOut: Mock<() => void>;
+  facebookLogout: Mock<() => void>;
+};
+let restoreEnvironment: () => void;
 
 const types = () =>
   t.actions
@@ -81,8 +97,17 @@ beforeEach(async () => {
   site.clearBehaviours();
   t = await createTestStore();
   t.setConnected(true);
+  env = {
+    showOverlay: vi.fn(),
+    hideOverlay: vi.fn(),
+    navigate: vi.fn(),
+    userLoggedOut: vi.fn(),
+    facebookLogout: vi.fn(),
+  };
+  restoreEnvironment = setAuthEnvironment(env);
 });
 afterEach(() => {
+  restoreEnvironment();
   NavigationHelper.setNavigator(null);
   storage.restore();
   resetConnectivity();
@@ -148,14 +173,17 @@ describe('the start-up session check', () => {
   describe.each([
     [86400, true],
     [86401, false],
-  ])('a valid token expiring %i s from now', (seconds, renews) => {
+    [null, false],
+  ])('a valid token expiring %s s from now', (seconds, renews) => {
     it(renews ? 'is renewed' : 'is kept', async () => {
       // The demo site runs in this process: its clock is the test's clock.
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date('2030-01-01T00:00:00.000Z'));
       authBag(site.state).memberTokenLifetime = 30 * 86400;
       const tokens = await memberTokens();
-      const expires = new Date(Date.now() + seconds * 1000).toISOString();
+      // Without a stored expiry nothing says the token runs out: it is kept.
+      const expires =
+        seconds === null ? undefined : new Date(Date.now() + seconds * 1000).toISOString();
       await StorageService.setItem(
         StorageKey.AUTH_DATA,
         JSON.stringify({ siteUrl: site.url, ...tokens, expires_in: expires }),
@@ -243,6 +271,37 @@ describe('the start-up session check', () => {
   });
 });
 
+describe('the start-up, where the site asks nothing', () => {
+  it('in a multi-site build without a stored site sends nothing to any site and loads no settings', async () => {
+    setTestBuildConfig({ serverUrl: site.url, isMultiSiteApp: true });
+    const onSuccess = vi.fn();
+    const { appInitMountedActionWatcher } = await import('./startupWatchers');
+    await t.run(appInitMountedActionWatcher, { type: '@app/MOUNTED', payload: { onSuccess } });
+    expect(site.requests).toHaveLength(0);
+    expect(getCurrentAccessToken()).toBeUndefined();
+    expect(types()).not.toContain('@@load_setting');
+    expect(await loadSiteSettings()).toEqual({});
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('offline with no stored settings leaves them empty and still calls back', async () => {
+    SettingManager.setAppSetting({});
+    setConnectivity(false);
+    const onSuccess = vi.fn();
+    const onFailure = vi.fn();
+    const { appInitMountedActionWatcher } = await import('./startupWatchers');
+    await t.run(appInitMountedActionWatcher, {
+      type: '@app/MOUNTED',
+      payload: { onSuccess, onFailure },
+    });
+    expect(site.requests).toHaveLength(0);
+    expect(SettingManager.isModuleEnabled('blog')).toBe(false);
+    expect(types()).toEqual(['@offline/INIT', '@core/BADGE/RESET']);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+});
+
 describe('password sign-in against the demo site', () => {
   it('gets a token, checks it, stores the session sealed and signs in', async () => {
     const member = demoMember();
@@ -314,6 +373,35 @@ describe('password sign-in against the demo site', () => {
     expect(failure?.payload).toMatchObject({ _error: message, code, values });
     expect(authState().id).toBeNull();
     expect(await loadSiteSettings()).toEqual({});
+  });
+
+  it('"@auth/LOGIN_BY_TOKEN" with a token the site does not accept shows "Can not login." and ends the social sessions', async () => {
+    const { loginByTokenWatcher } = await import('./sessionWatchers');
+    await t.run(loginByTokenWatcher, {
+      type: AuthAction.LOGIN_BY_TOKEN,
+      payload: { access_token: 'not-issued', refresh_token: 'r', expires_in: 60 },
+    });
+    expect(alertTesting.current()?.message).toBe(Intl.t('can_not_login'));
+    expect(types()).toContain('@app/LOG_OUT_GOOGLE');
+    expect(types()).not.toContain('@@update_user');
+    expect(env.facebookLogout).toHaveBeenCalledTimes(1);
+    expect(env.showOverlay).toHaveBeenCalledTimes(1);
+    expect(env.hideOverlay).toHaveBeenCalledTimes(1);
+    expect(authState().id).toBeNull();
+    expect(await loadSiteSettings()).toEqual({});
+  });
+
+  it('with a token answer that has no refresh token stores none, so no renewal is ever tried', async () => {
+    const { access_token, expires_in } = await memberTokens();
+    await StorageService.mergeItem(StorageKey.AUTH_DATA, {
+      refresh_token: 'of-an-earlier-session',
+    });
+    const { loginByToken } = await import('./sessionWatchers');
+    await t.run(loginByToken, { access_token, expires_in });
+    const stored = await loadSiteSettings();
+    expect(stored).toMatchObject({ access_token, is_logged: true, user: { id: demoMember().id } });
+    expect('refresh_token' in stored).toBe(false);
+    expect(types()).toContain('@@logged_in');
   });
 
   it('offline only fails the form, without a request or an alert', async () => {
@@ -419,6 +507,63 @@ describe('logout', () => {
     expect(getCurrentAccessToken()).toBe(guest);
     expect(authState().id).toBeNull();
   });
+
+  it.each([
+    ['without a push token', undefined, true],
+    ['offline', 'push-abc', false],
+  ])('%s sends no device-token request, and still signs out', async (_case, pushToken, online) => {
+    await signIn(pushToken);
+    if (pushToken) {
+      await vi.waitFor(() => expect(site.requestsTo('user/device-token', 'POST')).toHaveLength(1));
+    }
+    t.setConnected(online);
+    t.store.dispatch({ type: AuthAction.LOGOUT });
+    await vi.waitFor(() => expect(loggedOut()).toHaveLength(1));
+    expect(site.requestsTo('user/device-token', 'DELETE')).toHaveLength(0);
+    expect((await loadSiteSettings()).access_token).toBeNull();
+    expect(authState().id).toBeNull();
+    expect(env.userLoggedOut).toHaveBeenCalledTimes(1);
+    expect(env.hideOverlay).toHaveBeenCalledTimes(env.showOverlay.mock.calls.length);
+  });
+});
+
+describe('verification routing', () => {
+  beforeEach(() => runAuthWatchers());
+
+  it.each([
+    ['"@auth/verify_sms" without payload', { type: AuthAction.VERIFY_SMS }, 'verifySms', {}],
+    [
+      '"@auth/verification_code"',
+      { type: AuthAction.VERIFICATION_CODE, payload: { data: { phone: '+1 555' } } },
+      'verificationCode',
+      { phone: '+1 555' },
+    ],
+    [
+      '"@auth/two_step_verification" with a payload without data',
+      { type: AuthAction.TWO_STEP_VERIFICATION, payload: { other: 1 } },
+      'twoStepVerification',
+      {},
+    ],
+  ])('%s opens its screen', async (_case, action, routeName, params) => {
+    t.store.dispatch(action);
+    await vi.waitFor(() => expect(env.navigate).toHaveBeenCalledWith({ routeName, params }));
+    expect(types()).not.toContain('@@logged_out');
+  });
+
+  it('"@auth/verify_sms_logout" signs out first, removing the device token, then opens "verifySms"', async () => {
+    t.store.dispatch({ type: '@auth/FIREBASE_TOKEN/UPDATE', payload: 'push-abc' });
+    t.store.dispatch({ type: AuthAction.VERIFY_SMS_LOGOUT, payload: { data: { id: 3 } } });
+    await vi.waitFor(() => expect(env.navigate).toHaveBeenCalled());
+    expect(site.requestsTo('user/device-token', 'DELETE')).toHaveLength(1);
+    expect(site.requestsTo('user/device-token', 'DELETE')[0].query).toMatchObject({
+      device_token: 'push-abc',
+    });
+    expect(types()).toContain('@@logged_out');
+    expect(env.userLoggedOut.mock.invocationCallOrder[0]).toBeLessThan(
+      env.navigate.mock.invocationCallOrder[0],
+    );
+    expect(env.navigate).toHaveBeenCalledWith({ routeName: 'verifySms', params: { id: 3 } });
+  });
 });
 
 describe('site change', () => {
@@ -477,5 +622,46 @@ describe('site change', () => {
       expect.objectContaining({ code: 'E_INVARIANT', message: Intl.t('invalid_site_url') }),
     );
     expect(site.requests).toHaveLength(0);
+  });
+});
+
+describe('the stored sign-in prefill and session', () => {
+  it('gives the build site and empty texts when nothing is stored and the build has no test account', async () => {
+    setTestBuildConfig({ serverUrl: site.url, testAccount: undefined });
+    await expect(getInitialLoginData()).resolves.toEqual({
+      siteUrl: site.url,
+      login: '',
+      password: '',
+    });
+  });
+
+  it('keeps the login but never a password, also over a record that held one', async () => {
+    storage.data.set(
+      StorageKey.INITIAL_LOGIN_DATA,
+      JSON.stringify({ siteUrl: 'https://a.test', login: 'old', password: 'old-secret' }),
+    );
+    await setInitialLoginData({ login: 'ada@example.com', password: 'new-secret' });
+    expect(JSON.parse(storage.data.get(StorageKey.INITIAL_LOGIN_DATA)!)).toEqual({
+      siteUrl: 'https://a.test',
+      login: 'ada@example.com',
+    });
+  });
+
+  it('clears a session without a stored guest token to one that sends no bearer token', async () => {
+    await StorageService.setItem(
+      StorageKey.AUTH_DATA,
+      JSON.stringify({ siteUrl: site.url, access_token: 'member', is_logged: true }),
+    );
+    updateAccessToken('member');
+    await clearAuthData();
+    expect(getCurrentAccessToken()).toBeUndefined();
+    expect(await loadSiteSettings()).toEqual({
+      siteUrl: site.url,
+      is_logged: false,
+      user: null,
+      access_token: null,
+      refresh_token: null,
+      expires_in: null,
+    });
   });
 });

@@ -240,7 +240,9 @@ export function isInvalidTokenOutsideLogout(action: ActionRecord | undefined): b
 
 /**
  * Logs the member out: removes the device's push token at the site when it can, clears the
- * stored session and puts "@@logged_out". The sign-out completes also when the removal fails.
+ * stored session and puts "@@logged_out". The sign-out completes also when the removal fails:
+ * a member who asked to leave (or whose token the site refused) must not stay signed in
+ * because of a stale device entry at the site.
  */
 export function* logoutActionWatcher(action?: ActionRecord): SagaIterator {
   callEnvironment('showOverlay');
@@ -253,17 +255,19 @@ export function* logoutActionWatcher(action?: ActionRecord): SagaIterator {
       (payload as { errorCode?: unknown }).errorCode === INVALID_TOKEN;
     const online: boolean = yield select(NetworkSelector.isNetworkConnected);
     const pushToken: unknown = yield select(AuthSelector.getDeviceToken);
-    const userId: unknown = yield select(getCurrentUserIdSelector);
     if (online && forced) {
       // The member's token is refused: a fresh guest token replaces it, for the removal below
-      // and as the stored guest token that the signed-out app goes on with.
+      // and as the stored guest token that the signed-out app goes on with. It is taken also
+      // without a push token: the stored guest token may be the refused one itself (a guest
+      // whose token ran out), and installing it again would be refused again and log out
+      // again, without end.
       const stored: { siteUrl?: string } = yield call(loadSiteSettingsQuietly);
       const site = getCurrentBaseUrl() ?? stored.siteUrl;
       const guest: string | undefined = yield call(getGuestTokenWatcher, site);
       updateAccessToken(guest);
       if (guest) yield call(persistSiteSettings, { guest_token: guest });
     }
-    if (online && userId && typeof pushToken === 'string' && pushToken) {
+    if (online && typeof pushToken === 'string' && pushToken) {
       try {
         yield call(removeDeviceToken, pushToken);
       } catch {
@@ -294,12 +298,9 @@ function routeParams(action?: ActionRecord): Record<string, unknown> {
   return typeof data === 'object' && data !== null ? { ...(data as Record<string, unknown>) } : {};
 }
 
+// The navigator is a plugged-in service (see authEnvironment); routing failures are swallowed.
 function navigateTo(routeName: string, action?: ActionRecord): void {
-  try {
-    callEnvironment('navigate', routeName, routeParams(action));
-  } catch {
-    // routing failures are swallowed
-  }
+  callEnvironment('navigate', { routeName, params: routeParams(action) });
 }
 
 export function verifySmsActionWatcher(action?: ActionRecord): void {

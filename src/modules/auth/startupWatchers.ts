@@ -1,6 +1,6 @@
 import type { SagaIterator, Task } from 'redux-saga';
 import { all, call, join, put, select, spawn } from 'redux-saga/effects';
-import { AppAction } from '../core/actions';
+import { AppAction, EntityAction } from '../core/actions';
 import type { ActionRecord } from '../core/actions';
 import {
   ACTION_QUILLBOX_INIT_OFFLINE_MODE,
@@ -25,8 +25,6 @@ import {
 import { getGuestTokenWatcher, loginByToken, PENDING_PURCHASE_CHECK } from './sessionWatchers';
 import type { AuthData, MountedPayload, TokenAnswer, UserRecord } from './types';
 
-const ENTITY_UPDATE = '@@entity/UPDATE';
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -41,11 +39,9 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+// "@@entity/UPDATE" with the member's record under the module "user", resource "user".
 function userEntityUpdate(user: UserRecord) {
-  return {
-    type: ENTITY_UPDATE,
-    payload: { entities: { user: { user: { [String(user.id)]: user } } } },
-  };
+  return EntityAction.upsertSingleItemState('user', 'user', user.id as string | number, user);
 }
 
 /** Two site addresses name the same site when they differ only in case or trailing slashes. */

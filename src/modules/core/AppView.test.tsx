@@ -13,8 +13,17 @@ import {
 } from '../../platform/linking/testing';
 import { installFakePush, restorePush, type FakePushService } from '../../platform/push/testing';
 import { receiveShare, shareListenerCount } from '../../platform/shareIntake/testing';
-import { installFakeUpdateService, restoreUpdateService } from '../../platform/codePush/testing';
-import { readOpenAlerts } from './AppView.testAlerts';
+import {
+  createUpdateSigningKeys,
+  installFakeUpdateService,
+  restoreUpdateService,
+  signUpdatePackage,
+  type FakeUpdateService,
+} from '../../platform/codePush/testing';
+import { installMemoryKeyValueStore } from '../../platform/keyValueStore/testing';
+import { resetTestBuildConfig, setTestBuildConfig } from '../../platform/testing';
+import { alertTesting } from '../../platform/alert/testing';
+import { SettingManager } from './settings';
 
 interface TestState {
   auth: { user: Record<string, unknown> | null; id: number | null };
@@ -37,9 +46,13 @@ vi.mock('./store', () => ({
 
 const { MainComponent } = await import('./AppView');
 
+const openAlertMessages = () => alertTesting.openAlerts().map((alert) => alert.message);
+
 let push: FakePushService;
 let linking: FakeLinking;
 let appState: FakeAppState;
+let updates: FakeUpdateService;
+let storage: ReturnType<typeof installMemoryKeyValueStore>;
 
 function mountAction() {
   return seen.find((action) => action.type === '@app/MOUNTED') as
@@ -72,7 +85,8 @@ beforeEach(() => {
   push = installFakePush();
   linking = installFakeLinking();
   appState = installFakeAppState();
-  installFakeUpdateService();
+  updates = installFakeUpdateService();
+  storage = installMemoryKeyValueStore();
 });
 
 afterEach(() => {
@@ -80,6 +94,10 @@ afterEach(() => {
   restoreLinking();
   restoreAppState();
   restoreUpdateService();
+  storage.restore();
+  resetTestBuildConfig();
+  SettingManager.setSiteSetting({});
+  alertTesting.reset();
 });
 
 describe('AppView start', () => {
@@ -155,6 +173,26 @@ describe('foreground push rule', () => {
     expect(push.posted[0].largeIcon).toBeUndefined();
   });
 
+  test.each([
+    ['a channel', 'c', 'https://chat.example.com/avatar/room/r%2F2'],
+    ['a direct room', 'd', 'https://chat.example.com/avatar/ann%20b'],
+  ])('%s of the configured chat server gets its avatar as icon', async (_name, type, icon) => {
+    SettingManager.setSiteSetting({ chat: { server: 'https://chat.example.com/' } });
+    await startApp();
+    const payload = JSON.stringify({
+      host: 'https://chat.example.com/',
+      rid: 'r/2',
+      type,
+      sender: { _id: 'u1', name: 'Ann', username: 'ann b' },
+    });
+    push.receiveMessage({ data: { payload } });
+    expect(push.showInForeground({ payload: { payload } })).toBeDefined();
+    expect(push.posted.map((record) => record.largeIcon)).toEqual([
+      `${icon}?format=png&width=75&height=75`,
+      `${icon}?format=png&width=75&height=75`,
+    ]);
+  });
+
   test('a tap dispatches the notification and completes', async () => {
     await startApp();
     expect(push.tap({ payload: { web_link: 'https://site/x' } })).toBe(true);
@@ -169,7 +207,7 @@ describe('share intake', () => {
   test('signed out: the log-in alert, nothing dispatched', async () => {
     await startApp();
     receiveShare([{ type: 'text/plain', item: 'hello' }]);
-    expect(readOpenAlerts()).toContain('Please log in before sharing.');
+    expect(openAlertMessages()).toContain('Please log in before sharing');
     expect(seen.map((a) => a.type)).not.toContain('@feed/status/SHARE');
   });
 
@@ -212,5 +250,102 @@ describe('incoming links', () => {
     linking.initialURL = 'https://site.example/blog/1';
     await startApp({ succeed: false });
     expect(seen.map((a) => a.type)).not.toContain('@core/DEEP_LINK/OPEN');
+  });
+});
+
+describe('font scale', () => {
+  test('a change rebuilds the tree under the store provider; other events do not', async () => {
+    await startApp();
+    const before = screen.getByTestId('router/signed-out');
+    act(() => appState.changeFontScale(false));
+    expect(screen.getByTestId('router/signed-out')).toBe(before);
+    act(() => appState.changeFontScale(true));
+    expect(screen.getByTestId('router/signed-out')).not.toBe(before);
+  });
+});
+
+describe('over-the-air update', () => {
+  const bytes = new TextEncoder().encode('new logic');
+
+  async function offer(label: string, isMandatory: boolean, signed = true) {
+    const keys = await createUpdateSigningKeys();
+    setTestBuildConfig({ updatePublicKey: keys.publicKey });
+    updates.offer({
+      label,
+      isMandatory,
+      bytes,
+      signature: signed ? await signUpdatePackage(bytes, keys.privateKey) : undefined,
+    });
+  }
+
+  test('an ignored optional update is remembered and not offered again; a new label is', async () => {
+    await offer('v2', false);
+    updates.dialogAnswer = false;
+    let view = await startApp();
+    await waitFor(() => expect(storage.data.get('IgnoreUpdateCodePush')).toBe('v2'));
+    expect(updates.dialogs).toEqual([
+      {
+        title: 'Update available',
+        optionalUpdateMessage: 'An update is available. Would you like to install it?',
+        optionalInstallButtonLabel: 'Install',
+        optionalIgnoreButtonLabel: 'Ignore',
+      },
+    ]);
+    expect(updates.downloads).toBe(0);
+    view.unmount();
+
+    seen.length = 0;
+    view = await startApp();
+    await waitFor(() => expect(updates.checks).toBe(2));
+    expect(updates.dialogs).toHaveLength(1);
+    view.unmount();
+
+    await offer('v3', false);
+    seen.length = 0;
+    await startApp();
+    await waitFor(() => expect(updates.dialogs).toHaveLength(2));
+  });
+
+  test('an accepted optional update shows its progress, resumes on return, installs', async () => {
+    await offer('v2', false);
+    updates.holdDownload();
+    await startApp();
+    await waitFor(() => expect(screen.getByTestId('code-push-view')).toBeTruthy());
+    expect(screen.getByText('Downloading new update...')).toBeTruthy();
+    act(() => appState.change('background'));
+    act(() => appState.change('active'));
+    await act(async () => updates.releaseDownload());
+    await waitFor(() => expect(updates.installed).toEqual([{ label: 'v2', mode: 'IMMEDIATE' }]));
+    await waitFor(() => expect(screen.queryByTestId('code-push-view')).toBeNull());
+    expect(updates.restarts).toBe(1);
+  });
+
+  test('a mandatory update installs at once, without dialog or progress view', async () => {
+    await offer('v5', true);
+    await startApp();
+    await waitFor(() => expect(updates.installed).toEqual([{ label: 'v5', mode: 'IMMEDIATE' }]));
+    expect(updates.dialogs).toHaveLength(0);
+    expect(screen.queryByTestId('code-push-view')).toBeNull();
+  });
+
+  test.each([
+    ['an unsigned mandatory', true],
+    ['an unsigned optional', false],
+  ])('%s package is refused and the app runs on', async (_name, isMandatory) => {
+    await offer('evil', isMandatory, false);
+    await startApp();
+    await waitFor(() => expect(updates.downloads).toBe(1));
+    await waitFor(() => expect(screen.queryByTestId('code-push-view')).toBeNull());
+    expect(updates.installed).toEqual([]);
+    expect(updates.restarts).toBe(0);
+    expect(screen.getByTestId('router/signed-out')).toBeTruthy();
+  });
+
+  test('a failed check ends the update phase silently', async () => {
+    updates.checkFails = true;
+    await startApp();
+    await waitFor(() => expect(updates.checks).toBe(1));
+    expect(openAlertMessages()).toEqual([]);
+    expect(updates.downloads).toBe(0);
   });
 });

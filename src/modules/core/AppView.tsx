@@ -129,11 +129,12 @@ export class AppView extends PureComponent<object, AppViewState> {
   }
 
   mountedSuccess = (): void => {
+    if (this.unmounted) return;
     this.ready();
     getLinkingService()
       .getInitialURL()
       .then((url) => {
-        if (url) this.onDeepLinkOpenedApp({ url });
+        if (url && !this.unmounted) this.onDeepLinkOpenedApp({ url });
       })
       .catch((error: unknown) => ErrorHandler.handleError(error));
   };
@@ -282,7 +283,7 @@ export class AppView extends PureComponent<object, AppViewState> {
         onForeground: this.onForegroundNotification,
         onOpened: (notification, complete) => {
           try {
-            this.onNotificationOpenedApp(notification.payload);
+            this.onNotificationOpenedApp(notification?.payload);
           } finally {
             complete();
           }

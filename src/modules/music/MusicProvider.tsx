@@ -5,6 +5,11 @@ import { createContext, type ReactNode } from 'react';
 export interface MusicPlayerHandle {
   stop(): void;
   destroy(): void;
+  play?(): void;
+  pause?(): void;
+  // Skip in the player's queue.
+  skipToNext?(): void;
+  skipToPrevious?(): void;
 }
 
 export interface MusicContextValue {
@@ -17,6 +22,11 @@ export const MusicContext = createContext<MusicContextValue>({ player: null });
 
 export function setMusicPlayer(next: MusicPlayerHandle | null): void {
   player = next;
+}
+
+// The one player of the process, if one exists.
+export function getMusicPlayer(): MusicPlayerHandle | null {
+  return player;
 }
 
 // Stops playback and releases the one player of the process (when the root view unmounts).

@@ -1,2 +1,9 @@
-export { MusicProvider, MusicContext, setMusicPlayer, shutdownMusicPlayer } from './MusicProvider';
+export {
+  MusicProvider,
+  MusicContext,
+  getMusicPlayer,
+  setMusicPlayer,
+  shutdownMusicPlayer,
+} from './MusicProvider';
 export type { MusicContextValue, MusicPlayerHandle } from './MusicProvider';
+export { registerPlaybackService } from './registerPlaybackService';

@@ -1,10 +1,11 @@
 import { installMemoryKeyValueStore } from '../keyValueStore/testing';
-import { StorageKey, StorageService } from '../../modules/core/storage';
+import { KEEP_PERSIST_STORAGE_KEYS, StorageKey, StorageService } from '../../modules/core/storage';
 import {
   E_SECURE_STORAGE_UNAVAILABLE,
   E_SECURE_STORAGE_UNREADABLE,
   IndexedDbKeyHolder,
   SEALED_PREFIX,
+  setSecureStorage,
   WebCryptoSecureStorage,
 } from './index';
 import { installMemorySecureStorage } from './testing';
@@ -28,6 +29,26 @@ describe('WebCryptoSecureStorage with the key kept in IndexedDB', () => {
     await expect(
       new WebCryptoSecureStorage(new IndexedDbKeyHolder()).open(sealed, 'K'),
     ).resolves.toBe('{"a":1}');
+  });
+
+  it('keeps its key out of the key-value store, so the multi-site wipe leaves the session readable', async () => {
+    const store = installMemoryKeyValueStore();
+    const previous = setSecureStorage(new WebCryptoSecureStorage(new IndexedDbKeyHolder()));
+    try {
+      await StorageService.setItem(StorageKey.AUTH_DATA, JSON.stringify(SESSION));
+      await StorageService.setItem(StorageKey.APP_META, '{}');
+      store.data.set('some-other-key', 'x');
+      // What a multi-site build does at start: every key but the kept ones goes.
+      const keys = await StorageService.getAllKeys();
+      await StorageService.multiRemove(keys.filter((k) => !KEEP_PERSIST_STORAGE_KEYS.includes(k)));
+      expect([...store.data.keys()].sort()).toEqual([StorageKey.APP_META, StorageKey.AUTH_DATA]);
+      // A new process, with a key holder that reads the key again.
+      setSecureStorage(new WebCryptoSecureStorage(new IndexedDbKeyHolder()));
+      await expect(StorageService.getJSON(StorageKey.AUTH_DATA)).resolves.toEqual(SESSION);
+    } finally {
+      setSecureStorage(previous);
+      store.restore();
+    }
   });
 
   it('refuses a value that was altered, moved under another key, or sealed with another key', async () => {

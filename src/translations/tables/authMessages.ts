@@ -2,7 +2,7 @@ import type { MessageTable } from '../types';
 
 /** The built-in English texts of the auth module. */
 export const authMessages: MessageTable = Object.freeze({
-  you_still_need_to_verify_your_account: 'You still need to verify your account.',
+  you_still_need_to_verify_your_account: 'You still need to verify your account',
   sign_in: 'Sign in',
   log_in: 'Log in',
   email: 'Email',
@@ -22,11 +22,11 @@ export const authMessages: MessageTable = Object.freeze({
   request_password: 'Request password',
   create_account: 'Create Account',
   sign_up: 'Sign up',
-  invalid_site_address: 'Invalid site address',
-  can_not_login: 'Cannot log in',
-  network_error: 'Network error',
+  invalid_site_address: 'Invalid Site Address.',
+  can_not_login: 'Can not login.',
+  network_error: 'Network Error!',
   invalid_email_address: 'Invalid email address',
-  logged_in_failure: 'Login failed',
+  logged_in_failure: 'Logged in failure.',
   request_new_password: 'Request new password',
   reset_password: 'Reset Password',
   already_members_sign_in: '<a>Already a member ? <b>Sign In</b></a>',
@@ -43,5 +43,5 @@ export const authMessages: MessageTable = Object.freeze({
     'Please add the Google OAuth client ID in the site admin panel and restart the app.',
   email_phone_number: 'Email/Phone number',
   enter_email_or_phone_number: 'Enter email or phone number',
-  invalid_login_credentials: 'Invalid login credentials',
+  invalid_login_credentials: 'Invalid login credentials.',
 });

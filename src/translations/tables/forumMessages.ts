@@ -18,7 +18,7 @@ export const forumMessages: MessageTable = Object.freeze({
   posts: 'Posts',
   this_post_is_waiting_for_approval_please_review_the_content:
     'This post is waiting for approval. Please review the content.',
-  thread_is_pending_approval: 'This thread is pending approval',
+  thread_is_pending_approval: 'Thread is pending approval',
   sub_forums: 'Sub-forums',
   value_sub_forum: '{value} sub-forum',
   value_sub_forums: '{value} sub-forums',

@@ -7,11 +7,11 @@ export const marketplaceMessages: MessageTable = Object.freeze({
   invites: 'Invites',
   visited: 'Visited',
   invited: 'Invited',
-  buy_now: 'Buy now',
-  contact_seller: 'Contact seller',
+  buy_now: 'Buy Now',
+  contact_seller: 'Contact Seller',
   listing_expired_and_not_available_main_section:
     'This listing has expired and is no longer available in the main section.',
   enter_your_message: 'Enter your message',
-  invoice_id: 'Invoice ID',
+  invoice_id: 'ID',
   pay: 'Pay',
 });

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { createStore, type UnknownAction } from 'redux';
 import { startDemoSite, type DemoSite } from '../../../../demo-site/server';
 import { NavigationHelper } from '../../../navigation';
+import { Intl } from '../../../translations';
 import { installMemoryKeyValueStore } from '../../../platform/keyValueStore/testing';
 import { DEVICE_LOCALE } from '../constants';
 import { setCurrentStore } from '../selectors';
@@ -285,7 +286,7 @@ describe('failures', () => {
     setNavigationReady(true);
     await expect(callHttpClientMethod('http/echo', 'get')).rejects.toMatchObject({
       code: 'invalid_token',
-      message: 'Your session has expired. Please log in again.',
+      message: Intl.t('your_session_has_expired_please_login_again'),
     });
     expect(newActions()).toEqual([
       { type: '@httpClient/invalid_token', payload: { errorCode: 'invalid_token' } },

@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { I18nManager } from 'react-native';
 import { runSaga } from 'redux-saga';
 import { overrideSettingsDocument } from '../../../../demo-site/routes/settings';
 import type { DemoSite } from '../../../../demo-site/server';
@@ -19,6 +18,7 @@ import { getSiteSettings } from './getSiteSettings';
 import { restoreSiteSettings } from './restoreSiteSettings';
 import { createTestStore, startGuestSession } from './testing';
 import type { TestStore } from './testing';
+import { installTextDirection, resetTextDirection } from '../../../platform/textDirection/testing';
 
 const DOCUMENTS = ['core/site-settings', 'core/app-settings', 'core/actions', 'core/phrase'];
 const SITE_MODULES = ['feed', 'user', 'friend', 'blog', 'photo', 'comment', 'like'];
@@ -203,12 +203,10 @@ describe('a change of layout direction asks to restart', () => {
     messages: { home: 'الرئيسية' },
   };
   const savedUserConfig = Configs.userConfig;
-  const manager = I18nManager as { isRTL?: boolean };
-
   afterEach(() => {
     overrideSettingsDocument(site.state, 'core/phrase', undefined);
     Configs.userConfig = savedUserConfig;
-    delete manager.isRTL;
+    resetTextDirection();
     Intl.instance = undefined;
   });
 
@@ -227,7 +225,7 @@ describe('a change of layout direction asks to restart', () => {
     async (direction, stored, platformRtl, restartTo) => {
       overrideSettingsDocument(site.state, 'core/phrase', { ...ARABIC, direction });
       Configs.userConfig = stored ? { layoutDirection: stored } : {};
-      if (platformRtl) manager.isRTL = true;
+      installTextDirection(platformRtl);
 
       const t = await createTestStore();
       await t.run(getSiteSettings);
@@ -254,7 +252,7 @@ describe('a change of layout direction asks to restart', () => {
   ])('phrase %s, stored %s, platform rtl %s: no restart', async (direction, stored, rtl) => {
     overrideSettingsDocument(site.state, 'core/phrase', { ...ARABIC, direction });
     Configs.userConfig = { layoutDirection: stored };
-    if (rtl) manager.isRTL = true;
+    installTextDirection(rtl);
     const t = await createTestStore();
     await t.run(getSiteSettings);
     expect(loadTypes(t.actions)).toEqual(['@intl/UPDATE_INTL', '@@load_setting']);

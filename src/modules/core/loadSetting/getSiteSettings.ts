@@ -1,4 +1,4 @@
-import { I18nManager } from 'react-native';
+import { TextDirection } from '../../../platform/textDirection';
 import { all, call, put, select } from 'redux-saga/effects';
 import { Intl } from '../../../translations';
 import { AppAction } from '../actions';
@@ -39,16 +39,10 @@ function failedLoad(message: string): Error & { code: string } {
   return error;
 }
 
-/** Whether the platform lays out right to left now (the web's manager only has constants). */
-function platformIsRTL(): boolean {
-  const manager = I18nManager as { isRTL?: boolean; getConstants?: () => { isRTL?: boolean } };
-  return Boolean(manager.isRTL ?? manager.getConstants?.().isRTL);
-}
-
 /** The direction check: a language or a layout that disagrees with the member's direction. */
 function needsRestart(direction: string | undefined): boolean {
   const stored = Configs.userConfig?.[LAYOUT_SUPPORT_KEY] || LAYOUT_LTR;
-  const rtl = platformIsRTL();
+  const rtl = TextDirection.isRTL();
   if (direction && direction !== stored) return true;
   if (rtl && stored === LAYOUT_LTR) return true;
   return !rtl && stored === LAYOUT_RTL;

@@ -9,6 +9,7 @@ import { Configs } from '../native';
 import { readApplicationBadge } from './readApplicationBadge';
 import { reloadApplicationStatusWatcher } from './reloadApplicationStatusWatcher';
 import { restartApplicationWatcher } from './restartApplicationWatcher';
+import { installTextDirection, resetTextDirection } from '../../../platform/textDirection/testing';
 
 type Action = { type: string; payload?: unknown };
 
@@ -94,8 +95,7 @@ describe('restart for a new layout direction', () => {
       saveUserConfig: (key: string, value: string) => void saved.push([key, value]),
     });
     const updates = installFakeUpdateService();
-    const { I18nManager } = await import('react-native');
-    const forceRTL = vi.spyOn(I18nManager, 'forceRTL');
+    const platform = installTextDirection(false);
     const done = run(
       restartApplicationWatcher,
       {},
@@ -106,9 +106,9 @@ describe('restart for a new layout direction', () => {
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(saved).toEqual([['layoutDirection', direction]]);
-    expect(forceRTL).toHaveBeenCalledWith(rtl);
+    expect(platform).toMatchObject({ allowed: rtl, forced: rtl });
     expect(updates.restarts).toBe(1);
-    forceRTL.mockRestore();
+    resetTextDirection();
     restoreNativeModules();
     restoreUpdateService();
     vi.useRealTimers();

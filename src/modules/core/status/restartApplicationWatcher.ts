@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { I18nManager } from 'react-native';
+import { TextDirection } from '../../../platform/textDirection';
 import { call, delay } from 'redux-saga/effects';
 import { AlertController } from '../../../components/AlertController';
 import { restartApp } from '../../../platform/codePush';
@@ -33,8 +33,8 @@ export function* restartApplicationWatcher(action: ActionRecord<RestartRequest>)
     }
     yield call(saveUserConfig, LAYOUT_SUPPORT_KEY, direction);
     const rtl = direction === LAYOUT_RTL;
-    I18nManager.allowRTL(rtl);
-    I18nManager.forceRTL(rtl);
+    TextDirection.allowRTL(rtl);
+    TextDirection.forceRTL(rtl);
     yield delay(RESTART_DELAY_MS);
     yield call(restartApp);
   } catch (error) {

@@ -1,11 +1,15 @@
 import { authSagas } from '../../auth';
+import { coreStatusWatchers } from '../status';
 import type { WatcherBinding } from './types';
 
 /**
  * The core module's own watcher list: privacy settings, reports, status, menu tab
  * presses, full-screen ads and payments, in that order, as each lands.
  */
-export const coreSagaList: WatcherBinding[] = [];
+export const coreSagaList: WatcherBinding[] = [
+  // "@core/status/RELOAD" (expiry test, status request), "@shouldRestartApp"
+  ...coreStatusWatchers,
+];
 
 /**
  * Module name → that module's watcher list. A module adds its list with one line here,
