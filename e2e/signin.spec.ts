@@ -75,7 +75,10 @@ test('a member signs in through the form and stays signed in across a reload', a
     await page.click(testId('login/submit'));
     await page.waitForSelector(testId('router/signed-in'), { timeout: 30000 });
     expect(site.requestsTo('me', 'GET')).toHaveLength(1);
-    for (const route of SETTINGS) expect(site.requestsTo(route, 'GET'), route).toHaveLength(1);
+    // The member shows as soon as the session is stored; the settings load follows it.
+    for (const route of SETTINGS) {
+      await expect.poll(() => site.requestsTo(route, 'GET').length, { timeout: 10000 }).toBe(1);
+    }
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'signin-signed-in.png') });
 
     // Nothing the page keeps in plain storage holds the member's tokens or password.
@@ -103,7 +106,9 @@ test('a member signs in through the form and stays signed in across a reload', a
     expect(await page.textContent(testId('router/member'))).toBeTruthy();
     // The stored session was checked with the site and the settings loaded again for it.
     expect(site.requestsTo('me', 'GET').length).toBeGreaterThan(0);
-    for (const route of SETTINGS) expect(site.requestsTo(route, 'GET'), route).toHaveLength(1);
+    for (const route of SETTINGS) {
+      await expect.poll(() => site.requestsTo(route, 'GET').length, { timeout: 10000 }).toBe(1);
+    }
     const bearer = site.requestsTo('core/site-settings', 'GET')[0].headers.authorization;
     expect(bearer).toBe(site.requestsTo('me', 'GET')[0].headers.authorization);
     expect(site.requestsTo('/index.php/mobile/token', 'POST')).toHaveLength(0);

@@ -43,21 +43,25 @@ function text(value: unknown): string | undefined {
  * the push set-up stops at the token step. Local notifications use the page's Notification API
  * when the member allowed it, and the badge the app-badge API where the browser has one.
  */
+/** A notification the app posted, in the form the push package hands it back to the app. */
+export function incomingFromLocal(record: LocalNotificationRecord): IncomingNotification {
+  return {
+    title: record.title,
+    body: record.body,
+    payload: {
+      ...(record.data ?? {}),
+      messageId: record.messageId,
+      ignoreNextTime: record.ignoreNextTime,
+    },
+  };
+}
+
 export function createWebPushService(): PushService {
   let handlers: NotificationHandlers | null = null;
   let badge = 0;
 
   const deliverTap = (record: LocalNotificationRecord) => {
-    const incoming: IncomingNotification = {
-      title: record.title,
-      body: record.body,
-      payload: {
-        ...(record.data ?? {}),
-        messageId: record.messageId,
-        ignoreNextTime: record.ignoreNextTime,
-      },
-    };
-    handlers?.onOpened(incoming, () => undefined);
+    handlers?.onOpened(incomingFromLocal(record), () => undefined);
   };
 
   return {

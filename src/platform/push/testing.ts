@@ -1,4 +1,4 @@
-import { createWebPushService } from './createWebPushService';
+import { createWebPushService, incomingFromLocal } from './createWebPushService';
 import { setPushService } from './pushService';
 import type {
   IncomingNotification,
@@ -86,15 +86,7 @@ export class FakePushService implements PushService {
 
   // A notification the app posted, coming back through the foreground event as the package would.
   echo(record: LocalNotificationRecord): NotificationPresentation | undefined {
-    return this.showInForeground({
-      title: record.title,
-      body: record.body,
-      payload: {
-        ...(record.data ?? {}),
-        messageId: record.messageId,
-        ignoreNextTime: record.ignoreNextTime,
-      },
-    });
+    return this.showInForeground(incomingFromLocal(record));
   }
 
   // The member taps a notification; resolves true when the app called the completion.

@@ -1,6 +1,6 @@
 export type * from './types';
 export { coreStatusWatchers } from './coreStatusWatchers';
-export { checkExpiresToken, RENEW_TOKEN_WITHIN_SECONDS } from './checkExpiresToken';
+export { checkExpiresToken } from './checkExpiresToken';
 export {
   reloadApplicationStatusWatcher,
   CORE_STATUS_ENDPOINT,
