@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { startDemoSite, type DemoSite } from './server';
 
 let site: DemoSite;
@@ -7,6 +7,10 @@ beforeAll(async () => {
   site = await startDemoSite();
 });
 afterAll(() => site.close());
+beforeEach(() => {
+  site.clearRequests();
+  site.clearBehaviours();
+});
 
 describe('demo site', () => {
   test('answers the ping and records the request', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { getCurrentUserSelector } from '../modules/core/selectors';
+import { getCurrentUserIdSelector, getCurrentUserSelector } from '../modules/core/selectors';
 import { Intl } from '../translations';
 import { NavigationHelper } from './NavigationHelper';
 
@@ -69,7 +69,10 @@ export function Router() {
   const user = useSelector(
     (state: Parameters<typeof getCurrentUserSelector>[0]) => getCurrentUserSelector(state).user,
   );
-  const name = memberName(user);
+  // Signed in means the session slice has a member id; the record only names them.
+  const userId = useSelector(getCurrentUserIdSelector);
+  const name =
+    userId === null || userId === undefined ? undefined : (memberName(user) ?? String(userId));
 
   useEffect(() => {
     NavigationHelper.setNavigator({ isReady: () => true });

@@ -30,3 +30,22 @@ export type {
   PluralCategory,
   PluralIds,
 } from './types';
+export {
+  formatDateTime,
+  formatWomBixTimeStamp,
+  formatWombixDate,
+  formatWomBixTime,
+  INVALID_DATE_TEXT,
+  LocaleAwareFormats,
+  PhpDateLetterTable,
+  setTimeStampSettingsSource,
+} from './dates';
+export type {
+  DateValue,
+  DatePickerMode,
+  DateTimeFormatOptions,
+  TimeStampFormatOptions,
+  LocaleAwareFormat,
+  LocaleAwareFormatConfig,
+  TimeStampSettingsSource,
+} from './dates';

@@ -110,9 +110,13 @@ describe('isValidSiteUrl', () => {
       `http://x.com/${'/'.repeat(200000)}?${'='.repeat(200000)}#!`,
     ];
     for (const input of inputs) {
-      const started = performance.now();
-      expect(isValidSiteUrl(input)).toBe(false);
-      expect(performance.now() - started).toBeLessThan(250);
+      // The best of three runs: a busy machine may pause one run, but backtracking slows all.
+      const runs = [0, 1, 2].map(() => {
+        const started = performance.now();
+        expect(isValidSiteUrl(input)).toBe(false);
+        return performance.now() - started;
+      });
+      expect(Math.min(...runs)).toBeLessThan(250);
     }
   });
 });

@@ -153,10 +153,25 @@ export function resetRenewalState(): void {
   lastRenewedToken = undefined;
 }
 
+/**
+ * The stored session, or none when its text cannot be read (shown first). Stopping the start
+ * there would leave the HTTP client without the site's address, so that not even a sign-in
+ * could reach the site, at every start; going on as without a session lets the next write
+ * replace the unreadable text.
+ */
+function* readStoredSession(): SagaIterator {
+  try {
+    return yield call(loadSiteSettings);
+  } catch (error) {
+    ErrorHandler.handleError(error);
+    return {};
+  }
+}
+
 /** The online session check: site, token check, renewal, guest fallback. */
 export function* checkPersistentSettings(): SagaIterator {
   try {
-    let stored: AuthData = yield call(loadSiteSettings);
+    let stored: AuthData = yield call(readStoredSession);
     let siteUrl: string | undefined;
     if (!Configs.isMultiSiteApp) {
       siteUrl = text(Configs.serverUrl);
@@ -211,7 +226,7 @@ function chatState(state: Record<string, any>): {
 /** The offline start: the app opens on the stored session and the stored settings. */
 export function* initOfflineMode(): SagaIterator {
   yield put({ type: AppAction.OFFLINE_INIT });
-  let stored: AuthData = yield call(loadSiteSettings);
+  let stored: AuthData = yield call(readStoredSession);
   const chat: ReturnType<typeof chatState> = yield select(chatState);
   let siteChosen = true;
   if (!Configs.isMultiSiteApp) {

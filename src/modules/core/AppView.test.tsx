@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
@@ -90,6 +90,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Unmount first: clearing the alerts under a mounted alert host would update it outside act.
+  cleanup();
   restorePush();
   restoreLinking();
   restoreAppState();
@@ -206,7 +208,7 @@ describe('foreground push rule', () => {
 describe('share intake', () => {
   test('signed out: the log-in alert, nothing dispatched', async () => {
     await startApp();
-    receiveShare([{ type: 'text/plain', item: 'hello' }]);
+    act(() => receiveShare([{ type: 'text/plain', item: 'hello' }]));
     expect(openAlertMessages()).toContain('Please log in before sharing');
     expect(seen.map((a) => a.type)).not.toContain('@feed/status/SHARE');
   });
@@ -214,7 +216,7 @@ describe('share intake', () => {
   test('signed in: overlays hidden, then the share', async () => {
     initial = { ...initial, auth: { user: { id: 1, full_name: 'Ann' }, id: 1 } };
     await startApp();
-    receiveShare([{ type: 'text/plain', item: 'hello' }, { item: 42 }]);
+    act(() => receiveShare([{ type: 'text/plain', item: 'hello' }, { item: 42 }]));
     const types = seen.map((a) => a.type);
     expect(types.indexOf('@app/HIDE_ALL_OVERLAYS')).toBeLessThan(
       types.indexOf('@feed/status/SHARE'),
@@ -233,12 +235,11 @@ describe('incoming links', () => {
     linking.open('https://site.example/early');
     await act(async () => mountAction()?.payload.onSuccess());
     linking.open('https://site.example/later');
-    const links = seen.filter((a) => a.type === '@core/DEEP_LINK/OPEN').map((a) => a.payload);
-    await waitFor(() =>
-      expect(seen.filter((a) => a.type === '@core/DEEP_LINK/OPEN')).toHaveLength(2),
-    );
-    expect(links).not.toContainEqual({ link: 'https://site.example/early' });
-    expect(seen.filter((a) => a.type === '@core/DEEP_LINK/OPEN').map((a) => a.payload)).toEqual(
+    const links = () => seen.filter((a) => a.type === '@core/DEEP_LINK/OPEN').map((a) => a.payload);
+    await waitFor(() => expect(links()).toHaveLength(2));
+    // Read after the wait: the early link must not have come late either.
+    expect(links()).not.toContainEqual({ link: 'https://site.example/early' });
+    expect(links()).toEqual(
       expect.arrayContaining([
         { link: 'https://site.example/blog/1' },
         { link: 'https://site.example/later' },
@@ -259,7 +260,8 @@ describe('font scale', () => {
     const before = screen.getByTestId('router/signed-out');
     act(() => appState.changeFontScale(false));
     expect(screen.getByTestId('router/signed-out')).toBe(before);
-    act(() => appState.changeFontScale(true));
+    // Async: the rebuilt tree reads the member's stored settings again.
+    await act(async () => appState.changeFontScale(true));
     expect(screen.getByTestId('router/signed-out')).not.toBe(before);
   });
 });

@@ -29,7 +29,7 @@ import { UserSettingsProvider } from '../media';
 import { MusicProvider, shutdownMusicPlayer } from '../music';
 import { getChatRoomOnScreen } from '../rocketchat';
 import { AppAction } from './actions';
-import { AppColors } from './appColors';
+import { BgColor, ColorVariable, IS_DARK_THEME } from '../../theme';
 import { chatPushAvatarUri, parseChatPushPayload, shouldRepostChatPush } from './chatPushRule';
 import { CodePushView } from './CodePushView';
 import { ApplicationState, IS_ANDROID, IS_TABLET, UPDATE_FIREBASE_TOKEN } from './constants';
@@ -95,7 +95,7 @@ export class AppView extends PureComponent<object, AppViewState> {
     this.subscriptions.push(appState.addChangeListener(this.handleAppStateChange));
     if (!IS_TABLET) Orientation.lockToPortrait();
     AppStatusBar.setHidden(false, true);
-    AppStatusBar.setBarStyle(AppColors.isDark ? 'light-content' : 'dark-content', true);
+    AppStatusBar.setBarStyle(IS_DARK_THEME ? 'light-content' : 'dark-content', true);
     this.subscriptions.push(getLinkingService().addUrlListener(this.onDeepLinkOpenedApp));
   }
 
@@ -110,7 +110,7 @@ export class AppView extends PureComponent<object, AppViewState> {
 
   private async buildStore(): Promise<void> {
     try {
-      if (IS_ANDROID) NativeUtils.setWindowColor(AppColors.isDark ? 'black' : 'white');
+      if (IS_ANDROID) NativeUtils.setWindowColor(IS_DARK_THEME ? 'black' : 'white');
       const { store } = await configureStore();
       if (this.unmounted) return;
       this.store = store;
@@ -418,7 +418,7 @@ export class AppView extends PureComponent<object, AppViewState> {
     if (!isStoreCreated || !this.store) {
       return (
         <View style={styles.progress} testID="app-root">
-          <ActivityIndicator size="large" color={AppColors.primary} testID="app-progress" />
+          <ActivityIndicator size="large" color={ColorVariable.primary} testID="app-progress" />
         </View>
       );
     }
@@ -444,7 +444,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.first,
+    backgroundColor: BgColor.first,
   },
 });
 

@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { Intl } from '../../translations';
-import { AppColors } from './appColors';
+import { BgColor, TextVariable } from '../../theme';
 import { ProgressBarView } from './ProgressBarView';
 
 // Covers the screen while an update package downloads.
@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
     zIndex: 999,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.first,
+    backgroundColor: BgColor.first,
   },
-  title: { marginBottom: 12, color: AppColors.text },
+  title: { marginBottom: 12, color: TextVariable.color.normal },
 });

@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { AppColors } from './appColors';
+import { BgColor, BorderVariable, ColorVariable } from '../../theme';
 
 export interface ProgressBarViewProps {
   step: number;
@@ -49,9 +49,9 @@ const styles = StyleSheet.create({
     width: '80%',
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: AppColors.border,
-    backgroundColor: AppColors.first,
+    borderColor: BorderVariable.color.normal,
+    backgroundColor: BgColor.first,
     overflow: 'hidden',
   },
-  bar: { height: 6, width: '100%', borderRadius: 4, backgroundColor: AppColors.primary },
+  bar: { height: 6, width: '100%', borderRadius: 4, backgroundColor: ColorVariable.primary },
 });

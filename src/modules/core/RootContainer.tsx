@@ -2,7 +2,7 @@ import { forwardRef, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { DialogController } from '../../components/DialogController';
 import { AlertHost } from '../../platform/alert';
-import { AppColors } from './appColors';
+import { BgColor } from '../../theme';
 
 export interface RootContainerProps extends ViewProps {
   children?: ReactNode;
@@ -27,5 +27,5 @@ export const RootContainer = forwardRef<View, RootContainerProps>(function RootC
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.ground },
+  root: { flex: 1, backgroundColor: BgColor.ground },
 });

@@ -13,6 +13,10 @@ export function createStatusBarService(): StatusBarService {
       state.style = style;
       StatusBar.setBarStyle?.(style, animated);
     },
+    setBackgroundColor: (color, animated = false) => {
+      state.backgroundColor = color;
+      StatusBar.setBackgroundColor?.(color, animated);
+    },
     current: () => ({ ...state }),
   };
 }

@@ -25,8 +25,9 @@ function readText(value: unknown): string {
 }
 
 // One throttle for every caller: a burst of settings failures raises at most two alerts,
-// the first at once and one more when the window ends.
-const showSettingError = throttleBothEdges((): void => {
+// the first at once and one more when the window ends. Exported for `./testing` only (not from
+// the folder's index), so that a test can close the window instead of waiting it out.
+export const showSettingError = throttleBothEdges((): void => {
   try {
     AlertController.alert({ message: Intl.t(NETWORK_PROBLEM_MESSAGE) });
   } catch {

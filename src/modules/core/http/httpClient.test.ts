@@ -260,11 +260,9 @@ describe('failures', () => {
     expect(raw).not.toHaveProperty('status');
     expect(raw).not.toHaveProperty('code');
 
-    // No answer at all: nothing listens on the address.
-    const closed = await startDemoSite();
-    const url = closed.url;
-    await closed.close();
-    await updateBaseUrl(url);
+    // No answer at all: nothing listens on the address (a privileged port, which no test server
+    // can take over as it could the freed port of a closed one).
+    await updateBaseUrl('http://127.0.0.1:1');
     expect(await callHttpClientMethod('http/echo', 'get')).toBeUndefined();
 
     // An answer that never comes ends with the request's time limit.

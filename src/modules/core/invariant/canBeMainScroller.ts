@@ -1,8 +1,7 @@
-import { Dimensions } from 'react-native';
+import { deviceWindowHeight, deviceWindowWidth } from '../../../theme';
 
-// The shorter side of the device window, taken once at start like the theme's window sizes.
-const window = Dimensions.get('window');
-const SHORT_SIDE = Math.min(window.width, window.height);
+// The shorter side of the device window, from the theme's sizes taken once at start.
+const SHORT_SIDE = Math.min(deviceWindowWidth, deviceWindowHeight);
 
 export interface MainScrollerArgs {
   isInTabBar?: boolean;

@@ -16,3 +16,4 @@ export type { ComponentMeasure } from './measureComponent';
 export { canBeMainScroller } from './canBeMainScroller';
 export type { MainScrollerArgs } from './canBeMainScroller';
 export { shouldRenderContentLoader } from './shouldRenderContentLoader';
+export { setStatusBarStyleByTheme } from './setStatusBarStyleByTheme';

@@ -14,7 +14,15 @@ afterAll(async () => {
   await site.close();
 });
 
-afterEach(() => resetConnectivity());
+beforeEach(() => {
+  site.clearRequests();
+  site.clearBehaviours();
+});
+
+afterEach(() => {
+  resetConnectivity();
+  resetTestBuildConfig();
+});
 
 describe('isOnline', () => {
   it('pings the build ping address with a HEAD request', async () => {
@@ -25,10 +33,9 @@ describe('isOnline', () => {
   });
 
   it('is false when the ping address refuses or answers with a failure', async () => {
-    const closed = await startDemoSite();
-    const url = closed.url;
-    await closed.close();
-    setTestBuildConfig({ pingServerUrl: `${url}/index.php/ping` });
+    // Nothing listens on a privileged port, and no test server can take it over (a closed
+    // port-0 site's port can be handed to another worker's server).
+    setTestBuildConfig({ pingServerUrl: 'http://127.0.0.1:1/index.php/ping' });
     expect(await isOnline()).toBe(false);
 
     setTestBuildConfig({ pingServerUrl: `${site.url}/index.php/ping` });

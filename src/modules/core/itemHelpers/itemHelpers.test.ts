@@ -118,14 +118,26 @@ describe('other helpers', () => {
   });
 
   test('maps links by platform', () => {
-    expect(sanitizeFeedLocationUrl({ address: 'Main St 1' }, false)).toBe('geo:0,0?q=Main St 1');
-    expect(sanitizeFeedLocationUrl({ address: 'Main St 1' }, true)).toBe('maps:0,0?q=Main St 1@');
+    expect(sanitizeFeedLocationUrl({ address: 'Main St 1' }, false)).toBe(
+      'geo:0,0?q=Main%20St%201',
+    );
+    expect(sanitizeFeedLocationUrl({ address: 'Main St 1' }, true)).toBe(
+      'maps:0,0?q=Main%20St%201@',
+    );
     expect(sanitizeFeedLocationUrl({ lat: 1.5, lng: 2, address: 'X' }, false)).toBe(
       'geo:0,0?q=1.5,2(X)',
     );
     expect(sanitizeFeedLocationUrl({ lat: 1.5, lng: 2, address: 'X' }, true)).toBe(
       'maps:0,0?q=X@1.5,2',
     );
+    // The site's place name cannot cut the search short or add parameters of its own.
+    const address = 'Smith & Sons #5 ?x=1 (rear)';
+    for (const ios of [false, true]) {
+      const link = new URL(sanitizeFeedLocationUrl({ lat: 1, lng: 2, address }, ios));
+      expect(link.hash).toBe('');
+      expect([...link.searchParams.keys()]).toEqual(['q']);
+      expect(link.searchParams.get('q')).toContain(address);
+    }
   });
 
   test('titles and redraws', () => {
@@ -186,6 +198,11 @@ describe('other helpers', () => {
     expect(parseLikePhrase('<span class="u">Ann</span> and <a href="#">Bob</a> like this')).toBe(
       '<b>Ann</b> and Bob like this',
     );
+    // A tail of "<" without ">" is kept as it is, and quickly.
+    const tail = '<span'.repeat(30000);
+    const started = Date.now();
+    expect(parseLikePhrase(`<span>Ann</span> likes ${tail}`)).toBe(`<b>Ann</b> likes ${tail}`);
+    expect(Date.now() - started).toBeLessThan(1000);
     expect(parseUrl('see https://example.com/a?b=1. Thanks')).toBe('https://example.com/a?b=1');
     expect(isAHashTag('#tag')).toBe(true);
     expect(isAHashTag('#tag #b')).toBe(false);

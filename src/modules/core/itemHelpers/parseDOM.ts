@@ -42,7 +42,9 @@ export function decodeEntities(text: string): string {
         ? String.fromCodePoint(code)
         : whole;
     }
-    return NAMED_ENTITIES[body.toLowerCase()] ?? whole;
+    // Own entries only: "&constructor;" is no entity, not the object's constructor.
+    const name = body.toLowerCase();
+    return Object.hasOwn(NAMED_ENTITIES, name) ? NAMED_ENTITIES[name] : whole;
   });
 }
 
@@ -56,8 +58,10 @@ function readAttributes(source: string): Record<string, string> {
   return attribs;
 }
 
+// An unquoted "<" ends a tag's attributes (the tag is then text): otherwise a text of many "<"
+// without a ">" is scanned to its end once per "<", which takes seconds for a long post.
 const TOKEN =
-  /<!--[\s\S]*?-->|<\/([a-zA-Z][\w:-]*)\s*>|<([a-zA-Z][\w:-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/g;
+  /<!--[\s\S]*?-->|<\/([a-zA-Z][\w:-]*)\s*>|<([a-zA-Z][\w:-]*)((?:[^<>"']|"[^"]*"|'[^']*')*)>/g;
 
 /**
  * A node tree of an HTML fragment: tags with their attributes and children, and text with its

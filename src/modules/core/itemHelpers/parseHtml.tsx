@@ -32,8 +32,9 @@ function render(nodes: HtmlNode[], prefix: string): ReactNode[] {
   return nodes.map((node, index) => {
     const key = `${prefix}.${index}`;
     const children = node.children.length > 0 ? render(node.children, key) : [];
+    // Own entries only: a tag named "constructor" is drawn as text, not by Object.
     const renderer =
-      node.type === 'tag' && node.name && renderers.tags[node.name]
+      node.type === 'tag' && node.name && Object.hasOwn(renderers.tags, node.name)
         ? renderers.tags[node.name]
         : renderers.text;
     return renderer(null, node, node.attribs, children, key);

@@ -7,6 +7,7 @@ import { alertTesting } from '../../../platform/alert/testing';
 import { installFakeUpdateService, restoreUpdateService } from '../../../platform/codePush/testing';
 import { Intl } from '../../../translations';
 import { ErrorHandler } from '../errors';
+import { resetErrorHandler } from '../errors/testing';
 import { updateAccessToken } from '../http';
 import { enableModules } from '../moduleRegistry';
 import { Configs } from '../native';
@@ -18,6 +19,7 @@ import { getSiteSettings } from './getSiteSettings';
 import { restoreSiteSettings } from './restoreSiteSettings';
 import { createTestStore, startGuestSession } from './testing';
 import type { TestStore } from './testing';
+import { TEXT_DIRECTION_STORAGE_KEY } from '../../../platform/textDirection';
 import { installTextDirection, resetTextDirection } from '../../../platform/textDirection/testing';
 
 const DOCUMENTS = ['core/site-settings', 'core/app-settings', 'core/actions', 'core/phrase'];
@@ -43,6 +45,7 @@ beforeEach(() => {
 afterEach(() => {
   storage.restore();
   while (alertTesting.current()) alertTesting.dismiss();
+  resetErrorHandler();
 });
 
 const loadTypes = (actions: Array<{ type: string }>) =>
@@ -144,8 +147,6 @@ describe('getSiteSettings against the demo site', () => {
   });
 
   describe('a failed document leaves everything as it was', () => {
-    afterEach(() => new Promise((resolve) => setTimeout(resolve, 1100))); // the alert's throttle window
-
     it.each([
       [
         'an error envelope on "actions"',
@@ -206,6 +207,9 @@ describe('a change of layout direction asks to restart', () => {
   afterEach(() => {
     overrideSettingsDocument(site.state, 'core/phrase', undefined);
     Configs.userConfig = savedUserConfig;
+    // The restart keeps the direction in the page's storage; a service made from it would lay
+    // the next test out right to left.
+    localStorage.removeItem(TEXT_DIRECTION_STORAGE_KEY);
     resetTextDirection();
     Intl.instance = undefined;
   });
@@ -288,6 +292,10 @@ describe('a change of layout direction asks to restart', () => {
       // Kept for the next start, where the app lays out right to left.
       expect(JSON.parse(localStorage.getItem('wombix.userConfig') ?? '{}')).toMatchObject({
         layoutDirection: 'rtl',
+      });
+      expect(JSON.parse(localStorage.getItem(TEXT_DIRECTION_STORAGE_KEY) ?? '{}')).toEqual({
+        allow: true,
+        force: true,
       });
     } finally {
       restoreUpdateService();

@@ -6,12 +6,11 @@ import type { Saga } from 'redux-saga';
 import { offlineActionCreators } from 'react-native-offline';
 import { startDemoSite } from '../../../../demo-site/server';
 import type { DemoSite } from '../../../../demo-site/server';
+import { buildConfig } from '../../../platform/buildConfig';
 import { updateAccessToken, updateBaseUrl } from '../http';
 import { getRootReducer } from '../reducers';
 import { setCurrentStore } from '../selectors';
 import type { AppStore } from '../selectors';
-
-export const DEMO_CLIENT = { client_id: 'demo-mobile-client', client_secret: 'demo-mobile-secret' };
 
 /** Starts the demo site on a free port and signs the HTTP client in with a guest token. */
 export async function startGuestSession(): Promise<DemoSite> {
@@ -19,7 +18,11 @@ export async function startGuestSession(): Promise<DemoSite> {
   const answer = await fetch(`${site.url}/index.php/mobile/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...DEMO_CLIENT, grant_type: 'client_credentials' }),
+    body: JSON.stringify({
+      client_id: buildConfig.clientId,
+      client_secret: buildConfig.clientSecret,
+      grant_type: 'client_credentials',
+    }),
   });
   const { access_token } = (await answer.json()) as { access_token: string };
   await updateBaseUrl(site.url, 'mobile');

@@ -1,13 +1,15 @@
 // Native values that carry private records must still give empty ones in Configs.
-await vi.hoisted(async () => {
+const nativeRecords = await vi.hoisted(async () => {
   const { setTestBuildConfig } = await import('../../../platform/testing');
-  setTestBuildConfig({
+  const records = {
     privateInfo: { apiKey: 'native-secret' },
     googleServiceInfo: { projectId: 'native-project' },
-  });
+  };
+  setTestBuildConfig(records);
+  return records;
 });
 
-import { setTestBuildConfig } from '../../../platform/testing';
+import { resetTestBuildConfig, setTestBuildConfig } from '../../../platform/testing';
 import { Configs, createServerApiUrl, saveUserConfig } from './index';
 
 describe('createServerApiUrl', () => {
@@ -24,6 +26,13 @@ describe('createServerApiUrl', () => {
 });
 
 describe('Configs', () => {
+  // A test's override must not reach the next test (in any order).
+  afterEach(() => {
+    localStorage.removeItem('wombix.userConfig');
+    resetTestBuildConfig();
+    setTestBuildConfig(nativeRecords);
+  });
+
   it('copies the build configuration, with private records emptied and the REST base added', () => {
     expect(Configs.serverUrl).toBe('http://127.0.0.1:8470');
     expect(Configs.serverApiUrl).toBe('http://127.0.0.1:8470/index.php/restful_api/');

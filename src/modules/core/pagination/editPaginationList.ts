@@ -1,5 +1,6 @@
 import { put } from 'redux-saga/effects';
 import { FrameworkActionType } from '../reducers';
+import { isReservedName } from '../schemas';
 import { createPaginationSignature } from '../selectors';
 import type { PagingEntry, PagingIdsPayload } from './types';
 
@@ -7,7 +8,11 @@ function groupByModule(entries: readonly PagingEntry[] | null | undefined): Pagi
   const paging: PagingIdsPayload['paging'] = {};
   for (const entry of Array.isArray(entries) ? entries : []) {
     if (!entry || typeof entry.module_name !== 'string' || !entry.module_name) continue;
-    const list = (paging[entry.module_name] ??= []);
+    // Module names come from outside: one such as "__proto__" must not reach the prototype.
+    if (isReservedName(entry.module_name)) continue;
+    const list = Object.hasOwn(paging, entry.module_name)
+      ? paging[entry.module_name]
+      : (paging[entry.module_name] = []);
     list.push({
       pagingName: createPaginationSignature(
         entry.module_name,

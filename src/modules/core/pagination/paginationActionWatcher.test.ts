@@ -3,6 +3,7 @@ import type { DemoSite } from '../../../../demo-site/server';
 import { alertTesting } from '../../../platform/alert/testing';
 import { installMemoryKeyValueStore } from '../../../platform/keyValueStore/testing';
 import { ErrorHandler } from '../errors';
+import { resetErrorHandler } from '../errors/testing';
 import { getSiteSettings } from '../loadSetting';
 import { createTestStore, startGuestSession } from '../loadSetting/testing';
 import type { TestStore } from '../loadSetting/testing';
@@ -29,6 +30,7 @@ beforeEach(async () => {
   site.clearRequests();
   site.clearBehaviours();
   while (alertTesting.current()) alertTesting.dismiss();
+  resetErrorHandler();
 });
 
 const page = (request: Partial<PaginationRequest>) =>
@@ -182,8 +184,6 @@ describe('paginationActionWatcher against the demo site', () => {
       ],
     ])('%s', async (_name, behaviour, extra, alert) => {
       site.behave('blog', behaviour);
-      await new Promise((resolve) => setTimeout(resolve, 1100)); // the alerts' throttle window
-      while (alertTesting.current()) alertTesting.dismiss();
       await page({ module_name: 'blog', resource_name: 'blog', ...extra });
       expect(
         t.actions.map((a) => a.type).filter((type) => type.startsWith('@@pagination')),

@@ -41,6 +41,30 @@ describe('entity reducer', () => {
     expect(next.photo[99]).toBeUndefined();
   });
 
+  it('keeps names that every object answers out of the tables', () => {
+    // As the site's JSON arrives: "__proto__" is an own field of the parsed record.
+    const entities = JSON.parse(
+      '{"photo":{"__proto__":{"1":{"id":1}},"constructor":{"2":{"id":2}},' +
+        '"photo":{"__proto__":{"id":"p"},"constructor":{"title":"c"},"14":{"id":14}}}}',
+    );
+    const merged = reduce(stored, { type: '@@entity/UPDATE', payload: { entities } });
+    expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(merged.photo)).toBe(Object.prototype);
+    expect(Object.keys(merged)).toEqual(['photo']);
+    expect(Object.keys(merged.photo).sort()).toEqual(['12', '13', '14', 'feed-12-embed_object']);
+    // A patch touches stored records only; "constructor" is none of them.
+    const patched = reduce(stored, {
+      type: '@@entity/PATCH',
+      payload: { entities: { photo: { photo: { constructor: { title: 'x' } } } } },
+    });
+    expect(patched).toBe(stored);
+    const removed = reduce(stored, {
+      type: '@@entity/REMOVE',
+      payload: { photo: { photo: ['constructor', 'toString'] } },
+    });
+    expect(removed).toBe(stored);
+  });
+
   it('only creates an empty table for a resource named with "_"', () => {
     const next = reduce(
       {},

@@ -1,11 +1,19 @@
 import { ACTION_LOGGED_OUT } from '../constants';
 import { defineModulePagingAction } from '../actions';
-import type { ItemRecord } from '../schemas';
+import { isReservedName, type ItemRecord } from '../schemas';
 import { FrameworkActionType as T } from './FrameworkActionType';
 import { isRecord } from './isRecord';
 import type { ModuleEntityState, ReducerAction } from './types';
 
 const embedIdOf = (id: string) => `feed-${id}-embed_object`;
+
+// Resource names and ids come from the site. "__proto__", "constructor" and "prototype" are
+// never tables or records: as keys they would reach the table's prototype instead.
+const isUsableKey = (key: string) => !isReservedName(key);
+
+function own<T>(table: Record<string, T>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
 
 /** Merges resource → id → record into the module's tables, shallowly per record. */
 export function mergeEntities(
@@ -14,13 +22,14 @@ export function mergeEntities(
 ): ModuleEntityState {
   const next: ModuleEntityState = { ...state };
   for (const [resource, records] of Object.entries(incoming)) {
-    if (!next[resource]) next[resource] = {};
+    if (!isUsableKey(resource)) continue;
+    if (!own(next, resource)) next[resource] = {};
     // Tables named with "_" belong to other parts (the core simple users); only the name is kept here.
     if (resource.startsWith('_') || !isRecord(records)) continue;
     const merged: Record<string, ItemRecord> = { ...next[resource] };
     for (const [id, record] of Object.entries(records)) {
-      if (!isRecord(record)) continue;
-      const stored = merged[id];
+      if (!isRecord(record) || !isUsableKey(id)) continue;
+      const stored = own(merged, id);
       merged[id] = stored ? { ...stored, ...record } : record;
     }
     next[resource] = merged;
@@ -35,11 +44,11 @@ function patchStored(
 ): ModuleEntityState {
   let next: ModuleEntityState | undefined;
   for (const [resource, records] of Object.entries(incoming)) {
-    const stored = state[resource];
+    const stored = own(state, resource);
     if (!stored || resource.startsWith('_') || !isRecord(records)) continue;
     let table: Record<string, ItemRecord> | undefined;
     for (const [id, fields] of Object.entries(records)) {
-      if (!isRecord(fields) || !stored[id]) continue;
+      if (!isRecord(fields) || !own(stored, id)) continue;
       table ??= { ...stored };
       table[id] = { ...stored[id], ...fields };
     }
@@ -58,14 +67,14 @@ function deleteIds(
 ): ModuleEntityState {
   let next: ModuleEntityState | undefined;
   for (const [resource, ids] of Object.entries(byResource)) {
-    const stored = state[resource];
+    const stored = own(state, resource);
     if (!stored || !Array.isArray(ids)) continue;
     let table: Record<string, ItemRecord> | undefined;
     for (const raw of ids) {
       if (typeof raw !== 'string' && typeof raw !== 'number') continue;
       const id = String(raw);
       for (const key of withEmbedded ? [id, embedIdOf(id)] : [id]) {
-        if (key in (table ?? stored)) {
+        if (Object.hasOwn(table ?? stored, key)) {
           table ??= { ...stored };
           delete table[key];
         }
@@ -85,7 +94,7 @@ function applyCallbacks(
 ): ModuleEntityState {
   let next: ModuleEntityState | undefined;
   for (const [resource, callback] of Object.entries(byResource)) {
-    const stored = state[resource];
+    const stored = own(state, resource);
     if (typeof callback !== 'function' || !stored) continue;
     try {
       const table: Record<string, ItemRecord> = {};
@@ -135,7 +144,7 @@ export function defineAppEntityReducer(moduleName: string) {
         if (!entities) return state;
         let next: ModuleEntityState | undefined;
         for (const [resource, records] of Object.entries(entities)) {
-          if (!isRecord(records)) continue;
+          if (!isRecord(records) || !isUsableKey(resource)) continue;
           next ??= { ...state };
           next[resource] = records as Record<string, ItemRecord>;
         }
@@ -148,7 +157,7 @@ export function defineAppEntityReducer(moduleName: string) {
         const data = payload.data;
         const patch: Record<string, Record<string, unknown>> = {};
         for (const [resource, ids] of Object.entries(entities)) {
-          if (!Array.isArray(ids)) continue;
+          if (!Array.isArray(ids) || !isUsableKey(resource)) continue;
           patch[resource] = {};
           for (const id of ids) {
             if (typeof id === 'string' || typeof id === 'number')

@@ -1,11 +1,13 @@
 import { createSchema } from './createSchema';
+import { isReservedName } from './isReservedName';
 import { registerResourceAlias, registerSchemaDefinition } from './SchemaRegistry';
 import type { CustomSchemaRecord } from './types';
 
 /**
  * Registers the schemas the site describes in its app settings, one per record. Records
- * come from outside: one without a module or resource name is skipped, and definition
- * entries that name no resource are left out.
+ * come from outside: one without a module or resource name, or with one that every object
+ * answers ("__proto__", "constructor", "prototype"), is skipped, and definition entries that
+ * name no resource are left out.
  */
 export function createCustomSchemas(
   records: readonly CustomSchemaRecord[] | null | undefined,
@@ -18,7 +20,10 @@ export function createCustomSchemas(
       typeof module_name !== 'string' ||
       !module_name ||
       typeof resource_name !== 'string' ||
-      !resource_name
+      !resource_name ||
+      // Names that every object answers would reach the prototype of the entity tables.
+      isReservedName(module_name) ||
+      isReservedName(resource_name)
     ) {
       continue;
     }

@@ -122,3 +122,22 @@ describe('normalizeData', () => {
     expect(entities.user).toBeUndefined();
   });
 });
+
+describe('names from the site that are members of every object', () => {
+  it('never reach the prototype of all objects, and such schemas are not registered', () => {
+    const site = JSON.parse(
+      '[{"module_name":"__proto__","resource_name":"polluted"},' +
+        '{"module_name":"constructor","resource_name":"prototype"},' +
+        '{"module_name":"blog","resource_name":"__proto__"}]',
+    );
+    createCustomSchemas(site);
+    expect(getRegisteredSchema('__proto__', 'polluted')).toBeUndefined();
+    expect(getRegisteredSchema('constructor', 'prototype')).toBeUndefined();
+    expect(getRegisteredSchema('blog', '__proto__')).toBeUndefined();
+    // A schema made in code under such a name stores nothing where every object would see it.
+    const odd = createSchema({ module_name: '__proto__', resource_name: 'polluted2' });
+    const { entities } = normalizeData([{ id: 1, title: 'x' }], odd);
+    expect(({} as Record<string, unknown>).polluted2).toBeUndefined();
+    expect(Object.getPrototypeOf(entities)).toBe(Object.prototype);
+  });
+});

@@ -1,5 +1,6 @@
 import { normalize, type Schema } from 'normalizr';
 import { EntitySchema } from './EntitySchema';
+import { isReservedName } from './isReservedName';
 import { getPairOfSchemaKey } from './SchemaRegistry';
 import type { EntityId, EntityTables, ItemRecord, NormalizedResult } from './types';
 
@@ -10,6 +11,7 @@ function toTables(flat: Record<string, Record<string, ItemRecord> | undefined>):
     const pair = getPairOfSchemaKey(key);
     if (!pair) continue;
     const [module_name, resource_name] = pair;
+    if (isReservedName(module_name) || isReservedName(resource_name)) continue;
     const byResource = (tables[module_name] ??= {});
     byResource[resource_name] = { ...byResource[resource_name], ...records };
   }

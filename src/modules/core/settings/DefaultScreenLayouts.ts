@@ -1,14 +1,13 @@
-import { IS_IOS } from '../constants';
+import { IconName } from '../../../theme';
 import type { ScreenLayout, ScreenLayoutTable, ScreenLayoutTables, ViewSpecRecord } from './types';
 
 // The built-in screen layouts, grouped by module, so that every generic screen has a shape
 // before and without any layout from the site. Layout names follow the names that the
 // view-name resolution looks up (see estimateViewNames).
 
-// Glyph names of the icon font for the header buttons; the two platforms draw different
-// glyphs for the same role.
-const COMPOSE_ICON = IS_IOS ? 'textedit' : 'pencil';
-const MORE_ICON = IS_IOS ? 'dottedmore-o' : 'dottedmore-vertical';
+// The header buttons' glyphs, by icon role (the two platforms draw different glyphs).
+const COMPOSE_ICON = IconName.postStatusInHeader;
+const MORE_ICON = IconName.dotMore;
 
 const COMPOSE_STATUS = '@feed/status/COMPOSE';
 

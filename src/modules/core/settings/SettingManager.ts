@@ -1,5 +1,5 @@
 import { AlertController } from '../../../components/AlertController';
-import { Intl } from '../../../translations';
+import { Intl, setTimeStampSettingsSource } from '../../../translations';
 import { AppAction } from '../actions';
 import { IS_TABLET, PREVIEW_VIDEO_API_PREFIX } from '../constants';
 import { ErrorHandler, throttleBothEdges, type BothEdgesThrottled } from '../errors';
@@ -617,3 +617,10 @@ export class SettingManagerClass {
 
 /** The one settings manager of the process. */
 export const SettingManager = new SettingManagerClass();
+
+// Time stamps read the site's date settings through this manager.
+setTimeStampSettingsSource({
+  siteDateTimeFormat: () => SettingManager.getSiteGeneralSetting('datetime_format'),
+  resourceSetting: (module_name, resource_name) =>
+    SettingManager.getResourceSettingValue(module_name, resource_name),
+});

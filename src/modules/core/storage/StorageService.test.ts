@@ -17,11 +17,6 @@ afterEach(() => {
   store.restore();
 });
 
-// Lets the queued work of the service (merges, writes, re-sealing) run out.
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 50; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 describe('StorageKey', () => {
   it('names the stored keys that earlier versions of the app wrote', () => {
     expect(StorageKey).toMatchObject({
@@ -197,8 +192,10 @@ describe('StorageService with the session keys', () => {
   it('seal a session that an earlier version stored in the clear', async () => {
     store.data.set(StorageKey.PENDING_AUTH_DATA, JSON.stringify(session));
     await expect(StorageService.getJSON(StorageKey.PENDING_AUTH_DATA)).resolves.toEqual(session);
-    await settle();
-    expect(secure.storage.isSealed(store.data.get(StorageKey.PENDING_AUTH_DATA))).toBe(true);
+    // The re-sealing runs in the background, through the platform's crypto: poll for it.
+    await vi.waitFor(() =>
+      expect(secure.storage.isSealed(store.data.get(StorageKey.PENDING_AUTH_DATA))).toBe(true),
+    );
     await expect(StorageService.getJSON(StorageKey.PENDING_AUTH_DATA)).resolves.toEqual(session);
   });
 

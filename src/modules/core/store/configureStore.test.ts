@@ -156,6 +156,30 @@ describe('configureStore: start', () => {
 });
 
 describe('configureStore: snapshot writes', () => {
+  // The store's connectivity watcher pings the build's ping address through XMLHttpRequest at
+  // once (the connectivity double does not cover it). A failed ping turns the network slice
+  // offline whenever its answer lands, and that change schedules a snapshot write of its own,
+  // which these timings would count. Answered in the next microtask, the ping changes nothing.
+  beforeEach(() => {
+    vi.stubGlobal(
+      'XMLHttpRequest',
+      class AnsweredPing {
+        status = 0;
+        timeout = 0;
+        onload: (() => void) | null = null;
+        open(): void {}
+        setRequestHeader(): void {}
+        send(): void {
+          queueMicrotask(() => {
+            this.status = 200;
+            this.onload?.call(this);
+          });
+        }
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
   it('writes once, 3000 ms after the last change, without the left-out slices', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const store = await start(true);
@@ -209,6 +233,20 @@ describe('configureStore: snapshot writes', () => {
     await vi.advanceTimersByTimeAsync(11000);
     expect(memory.data.has('OFFLINE_DATA')).toBe(false);
   });
+
+  it.each(['@@logged_in', '@@logged_out'])(
+    'writes at once on "%s", so a page closed right after keeps the right member',
+    async (type) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      const store = await start(true);
+      await vi.advanceTimersByTimeAsync(11000);
+      memory.data.delete('OFFLINE_DATA');
+      store.dispatch({ type: '@map/search', payload: { text: type } });
+      store.dispatch({ type });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(JSON.parse(memory.data.get('OFFLINE_DATA')!).searchMap.searchInput).toBe(type);
+    },
+  );
 
   it('writes within 10 s while changes never stop', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });

@@ -1,4 +1,4 @@
-import { PERSIST_BLACK_LIST } from '../constants';
+import { ACTION_LOGGED_IN, ACTION_LOGGED_OUT, PERSIST_BLACK_LIST } from '../constants';
 import { StorageKey } from '../storage';
 import { SnapshotWriter } from './SnapshotWriter';
 
@@ -17,6 +17,11 @@ export function createPersistConfig(writer?: SnapshotWriter): PersistConfig {
   };
 }
 
+// A change of member is written at once rather than after the debounce: a page closed within
+// the debounce would otherwise leave the previous member's snapshot for the next offline start,
+// showing a member who had signed out.
+const WRITTEN_AT_ONCE: ReadonlySet<unknown> = new Set([ACTION_LOGGED_IN, ACTION_LOGGED_OUT]);
+
 /** Wraps a reducer so that every new state is handed to the snapshot writer. */
 export function createPersistReducer<S, A>(
   config: PersistConfig,
@@ -25,6 +30,11 @@ export function createPersistReducer<S, A>(
   return function persistReducer(state: S | undefined, action: A): S {
     const next = reducer(state, action);
     if (next !== state) config.writer.schedule(next, config.blacklist);
+    const type = (action as { type?: unknown } | undefined)?.type;
+    if (WRITTEN_AT_ONCE.has(type) && config.writer.pending) {
+      // After the dispatch returns, so that the write never runs inside a reducer.
+      queueMicrotask(() => void config.writer.flush());
+    }
     return next;
   };
 }
