@@ -52,8 +52,13 @@ function byView(item: Item, query: Query): boolean {
 function bySearch(item: Item, query: Query): boolean {
   const q = (query.q ?? '').trim().toLowerCase();
   if (!q) return true;
-  return ['title', 'full_name', 'name', 'status', 'text', 'description'].some((field) =>
-    text(item[field]).toLowerCase().includes(q),
+  // A friend record names the member in its nested user record.
+  const nested: Item =
+    item.user && typeof item.user === 'object' ? (item.user as Item) : ({} as Item);
+  return [item, nested].some((record) =>
+    ['title', 'full_name', 'name', 'status', 'text', 'description'].some((field) =>
+      text(record[field]).toLowerCase().includes(q),
+    ),
   );
 }
 

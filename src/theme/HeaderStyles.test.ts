@@ -10,11 +10,11 @@ afterEach(() => {
 
 describe('header styles', () => {
   it.each([
-    ['a notched iPhone', { os: 'ios', hasNotch: true }, 44],
-    ['another iPhone', { os: 'ios', hasNotch: false }, 20],
+    ['a notched iPhone', 44, { os: 'ios', hasNotch: true }],
+    ['another iPhone', 20, { os: 'ios', hasNotch: false }],
   ] as const)(
     'on %s the header is %d + 44 high with a centred title',
-    async (_name, device, top) => {
+    async (_name, top, device) => {
       const { HeaderContainerStyle: S, HeaderBackButtonStyle } = await loadTheme({ device });
       expect(S.headerContainer).toMatchObject({ paddingTop: top });
       expect(S.navBarContainer).toMatchObject({ height: 44 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { BackButtonHelper } from '../BackButtonHelper';
 import { DialogController } from '.';
 
 function resizeWindow(width: number) {
@@ -86,5 +87,45 @@ describe('DialogController', () => {
     expect(DialogController.isShowing()).toBe(false);
     resizeWindow(800);
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DialogController and the back button', () => {
+  afterEach(() => BackButtonHelper.reset());
+
+  it('holds the back button while open, closes on it without running a button, and lets go', () => {
+    render(<DialogController ref={DialogController.setRef} />);
+    const press = vi.fn();
+    act(() => DialogController.show({ buttons: [{ text: 'OK', onPress: press }] }));
+    // A second show of an open dialog registers nothing more.
+    act(() => DialogController.show({ title: 'Again' }));
+    expect(BackButtonHelper.isHeld()).toBe(true);
+    act(() => {
+      BackButtonHelper.handleBackPress();
+    });
+    expect(DialogController.isShowing()).toBe(false);
+    expect(press).not.toHaveBeenCalled();
+    expect(BackButtonHelper.isHeld()).toBe(false);
+  });
+
+  it('lets go of it after a button press that hides the dialog itself, and after other closes', () => {
+    render(<DialogController ref={DialogController.setRef} />);
+    act(() =>
+      DialogController.show({
+        buttons: [{ text: 'Done', onPress: () => DialogController.hide() }],
+      }),
+    );
+    fireEvent.click(screen.getByTestId('dialog/done'));
+    expect(DialogController.isShowing()).toBe(false);
+    expect(BackButtonHelper.isHeld()).toBe(false);
+
+    act(() => DialogController.show({ title: 'Typing' }));
+    act(() => DialogController.singletonInstance!.keyboardWillShow());
+    expect(BackButtonHelper.isHeld()).toBe(false);
+  });
+
+  it('leaves the back button alone before it is mounted', () => {
+    DialogController.show({ title: 'Early' });
+    expect(BackButtonHelper.isHeld()).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { PureComponent } from 'react';
 import { Dimensions, Keyboard, Pressable, Text, View } from 'react-native';
 import { dialogBoxStyles } from '../../platform/alert';
+import { BackButtonHelper } from '../BackButtonHelper';
 import type { EmitterSubscription, NativeEventSubscription } from 'react-native';
 
 export interface DialogButton {
@@ -42,8 +43,14 @@ export class DialogController extends PureComponent<object, DialogState> {
     DialogController.singletonInstance = instance;
   };
 
+  /** Opens the dialog; while it shows, the back button closes it. */
   static show(config: DialogConfig = {}): void {
-    DialogController.singletonInstance?.shouldShow(config);
+    const instance = DialogController.singletonInstance;
+    // Unmounted, or already open (it keeps its first config): the back button stays as it is,
+    // so that every registration is ended by exactly one close.
+    if (!instance || instance.isOpen) return;
+    BackButtonHelper.on(DialogController.hide);
+    instance.shouldShow(config);
   }
 
   static hide(): void {
@@ -57,6 +64,12 @@ export class DialogController extends PureComponent<object, DialogState> {
   override state: DialogState = { visible: false };
 
   config: DialogConfig = {};
+
+  /**
+   * Open or not, at once: `visible` of the state lags behind inside a batch of updates (a button
+   * handler that itself calls `hide`), and a close must run its effects only once.
+   */
+  isOpen = false;
 
   private subscriptions: Subscription[] = [];
 
@@ -75,12 +88,17 @@ export class DialogController extends PureComponent<object, DialogState> {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.frame = null;
     // Taken off the screen with the tree: a caller waiting on a button learns of it too.
-    if (this.state.visible) this.config.onDismiss?.();
+    if (this.isOpen) {
+      this.isOpen = false;
+      BackButtonHelper.off();
+      this.config.onDismiss?.();
+    }
   }
 
   shouldShow = (config: DialogConfig): void => {
     // An open dialog keeps its first title, message and buttons.
-    if (this.state.visible) return;
+    if (this.isOpen) return;
+    this.isOpen = true;
     this.config = config ?? {};
     this.setState({ visible: true });
     if (typeof requestAnimationFrame === 'function') {
@@ -95,8 +113,10 @@ export class DialogController extends PureComponent<object, DialogState> {
 
   /** Closes the dialog; a close that no button caused is reported to `onDismiss`. */
   shouldHide = (byButton = false): void => {
-    if (!this.state.visible) return;
+    if (!this.isOpen) return;
+    this.isOpen = false;
     const { onDismiss } = this.config;
+    BackButtonHelper.off();
     this.setState({ visible: false });
     if (!byButton) onDismiss?.();
   };
@@ -110,7 +130,7 @@ export class DialogController extends PureComponent<object, DialogState> {
   };
 
   onPress = (button: DialogButton): void => {
-    if (!this.state.visible) return;
+    if (!this.isOpen) return;
     try {
       button.onPress?.();
     } finally {

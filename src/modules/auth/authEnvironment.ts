@@ -1,11 +1,12 @@
+import { OverlayController } from '../../components/ProgressController';
+
 /**
  * Services of other areas that the session watchers call but that do not exist in the app
  * yet. Each area plugs its part in with `setAuthEnvironment` when it lands; until then the
  * default below is a stand-in that does nothing, and the session flow goes on without it:
  *
- * - `showOverlay` / `hideOverlay`: the blocking overlay (`OverlayController.show` and `hide`)
- *   of the overlay controllers. Not plugged: sign-in, site change and logout run without a
- *   spinner over the screen.
+ * - `showOverlay` / `hideOverlay`: the blocking progress overlay (`OverlayController.show` and
+ *   `hide`); plugged by default.
  * - `navigate`: `Navigator.navigate` of the navigation area (with its 1000 ms lock). There is
  *   no navigator yet (`NavigationHelper` only tells whether a container is mounted), so the
  *   verification routing opens no screen until it is plugged.
@@ -35,8 +36,8 @@ function notPluggedYet(): void {
 }
 
 const defaults: AuthEnvironment = {
-  showOverlay: notPluggedYet,
-  hideOverlay: notPluggedYet,
+  showOverlay: () => OverlayController.show(),
+  hideOverlay: () => OverlayController.hide(),
   navigate: notPluggedYet,
   userLoggedOut: notPluggedYet,
   facebookLogout: notPluggedYet,

@@ -1,6 +1,16 @@
 import { forwardRef, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
+import { BottomSheetController } from '../../components/BottomSheetController';
+import { ContextMenuController } from '../../components/ContextMenuController';
 import { DialogController } from '../../components/DialogController';
+import { ModalController } from '../../components/ModalController';
+import { ModalSheetController } from '../../components/ModalSheetController';
+import { PopupController } from '../../components/PopupController';
+import { OverlayController } from '../../components/ProgressController';
+import { ReactionController } from '../../components/ReactionPickerController';
+import { SearchController } from '../../components/SearchController';
+import { SuggestionController } from '../../components/SuggestionController';
+import { ToastController } from '../../components/ToastController';
 import { AlertHost } from '../../platform/alert';
 import { BgColor } from '../../theme';
 
@@ -20,6 +30,16 @@ export const RootContainer = forwardRef<View, RootContainerProps>(function RootC
   return (
     <View ref={ref} style={[styles.root, style]} {...rest}>
       {children}
+      <OverlayController ref={OverlayController.setRef} />
+      <ModalController ref={ModalController.setRef} />
+      <SearchController ref={SearchController.setRef} />
+      <BottomSheetController ref={BottomSheetController.setRef} />
+      <ModalSheetController ref={ModalSheetController.setRef} />
+      <ToastController ref={ToastController.setRef} />
+      <ContextMenuController ref={ContextMenuController.setRef} />
+      <ReactionController ref={ReactionController.setRef} />
+      <SuggestionController ref={SuggestionController.setRef} />
+      <PopupController ref={PopupController.setRef} />
       <DialogController ref={DialogController.setRef} />
       <AlertHost />
     </View>

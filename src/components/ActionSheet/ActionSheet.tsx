@@ -1,0 +1,207 @@
+import { Component, createRef } from 'react';
+import { Animated, LayoutAnimation, Pressable, ScrollView, Text, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import { IS_TABLET } from '../../modules/core/constants';
+import { createAccessibleProps } from '../../modules/core/testIds';
+import type { GlyphName } from '../../theme';
+import { Intl } from '../../translations';
+import { AnimatedPopupView, CAN_USE_NATIVE_DRIVER } from '../AnimatedPopupView';
+import type { PopupAnimation } from '../AnimatedPopupView';
+import { DragIndicator, DragUnderneath } from '../BottomSheetController';
+import { ContentStyle, OptionStyle, PaddingViewStyle } from './ActionSheetStyle';
+import type { ActionSheetOption, ActionSheetProps } from './ActionSheetProps';
+import { FooterView } from './FooterView';
+import { HeaderView } from './HeaderView';
+import { LoadingView } from './LoadingView';
+import { OptionItemView } from './OptionItemView';
+import { SheetIcon } from './SheetIcon';
+
+interface ActionSheetState {
+  showSeeMore: boolean;
+  bodyHeight: number | null;
+}
+
+const COLLAPSE_ABOVE = 4;
+const COLLAPSED_COUNT = 3;
+const CARET_DOWN: GlyphName = 'caret-down';
+
+const noop = () => undefined;
+
+function isLongList(options: unknown): boolean {
+  return Array.isArray(options) && options.length > COLLAPSE_ABOVE;
+}
+
+function isFilledList(options: unknown): boolean {
+  return Array.isArray(options) && options.length > 0;
+}
+
+export function actionSheetPresentation(nativeEventLayout: unknown): PopupAnimation {
+  if (!IS_TABLET) return 'slideFromBottom';
+  return nativeEventLayout ? 'contextMenu' : 'centerContextMenu';
+}
+
+/** The app's list of choices, hosted by the bottom sheet; answers with the pressed record. */
+export class ActionSheet extends Component<ActionSheetProps, ActionSheetState> {
+  readonly loading: Animated.Value;
+
+  private readonly popup = createRef<AnimatedPopupView>();
+
+  // Whether the see-more decision has seen a filled list; a loading sheet decides again once.
+  private seeMoreDecided: boolean;
+
+  private heightReleased = false;
+
+  private frame: number | null = null;
+
+  constructor(props: ActionSheetProps) {
+    super(props);
+    this.loading = new Animated.Value(props.isLoading ? 1 : 0);
+    this.seeMoreDecided = isFilledList(props.options);
+    this.state = { showSeeMore: isLongList(props.options), bodyHeight: null };
+  }
+
+  override componentDidUpdate(prev: ActionSheetProps): void {
+    const { options } = this.props;
+    if (!this.seeMoreDecided && options !== prev.options && isFilledList(options)) {
+      this.seeMoreDecided = true;
+      this.setState({ showSeeMore: isLongList(options) });
+    }
+  }
+
+  override componentWillUnmount(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+  }
+
+  setVisible = (visible: boolean, done?: () => void): void => {
+    if (this.popup.current) this.popup.current.setVisible(visible, done);
+    else done?.();
+  };
+
+  private onBodyLayout = (event: LayoutChangeEvent): void => {
+    const height = event?.nativeEvent?.layout?.height ?? 0;
+    if (this.state.bodyHeight !== null || this.heightReleased) return;
+    if (!(height > 0) || this.props.isLoading) return;
+    this.setState({ bodyHeight: height }, () => {
+      this.frame = requestAnimationFrame(() => {
+        this.frame = null;
+        Animated.spring(this.loading, {
+          toValue: 0,
+          useNativeDriver: CAN_USE_NATIVE_DRIVER,
+        }).start();
+      });
+    });
+  };
+
+  private onSeeMore = (): void => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    this.heightReleased = true;
+    this.setState({ showSeeMore: false, bodyHeight: null });
+  };
+
+  private onSubmit = (option: ActionSheetOption): void => {
+    (this.props.onSubmit ?? noop)(option);
+  };
+
+  private onCancel = (): void => {
+    (this.props.onCancel ?? noop)();
+  };
+
+  private renderSeeMore() {
+    const { key: _key, ...accessible } = createAccessibleProps('see_more', 'bottom_sheet');
+    return (
+      <Pressable
+        {...accessible}
+        role="button"
+        onPress={this.onSeeMore}
+        style={({ pressed }) => [
+          OptionStyle.row,
+          OptionStyle.rowAfterFirst,
+          pressed ? { opacity: 0.5 } : null,
+        ]}
+      >
+        <View style={OptionStyle.seeMore}>
+          <Text style={OptionStyle.seeMoreText}>{Intl.t('see_more')}</Text>
+          <SheetIcon name={CARET_DOWN} style={OptionStyle.seeMoreIcon} />
+        </View>
+      </Pressable>
+    );
+  }
+
+  override render() {
+    const {
+      title = '',
+      message = '',
+      cancelLabel = 'cancel',
+      scrollable = false,
+      nativeEventLayout,
+      translateY,
+      onContentHeightChanged,
+    } = this.props;
+    const options = Array.isArray(this.props.options) ? this.props.options : [];
+    const { showSeeMore, bodyHeight } = this.state;
+    const animation = actionSheetPresentation(nativeEventLayout);
+    const phone = animation === 'slideFromBottom';
+    const hasHeader = Boolean(title || message);
+    const shown = showSeeMore ? options.slice(0, COLLAPSED_COUNT) : options;
+    const listProps = phone ? {} : createAccessibleProps('container', 'bottom_sheet');
+    const { key: _key, ...listAccessible } = listProps;
+    const dip = phone
+      ? this.loading.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1000, 0] })
+      : 0;
+
+    return (
+      <AnimatedPopupView
+        ref={this.popup}
+        animation={animation}
+        nativeEventLayout={nativeEventLayout}
+        translateY={phone ? translateY : undefined}
+        onContentHeightChanged={phone ? onContentHeightChanged : undefined}
+        testID="bottom_sheet/popup"
+      >
+        {phone ? <DragIndicator /> : null}
+        <Animated.View style={{ transform: [{ translateY: dip }] }}>
+          <Animated.View
+            onLayout={this.onBodyLayout}
+            style={[
+              { opacity: Animated.subtract(1, this.loading) },
+              bodyHeight !== null ? { height: bodyHeight } : null,
+            ]}
+          >
+            <HeaderView title={title} message={message} />
+            <ScrollView
+              {...listAccessible}
+              bounces={scrollable}
+              showsVerticalScrollIndicator={false}
+              style={[
+                ContentStyle.list,
+                hasHeader ? ContentStyle.listUnderHeader : ContentStyle.listAlone,
+              ]}
+            >
+              {shown.map((option, index) => (
+                <OptionItemView
+                  key={index}
+                  option={option}
+                  index={index}
+                  onSubmit={this.onSubmit}
+                />
+              ))}
+              {showSeeMore ? this.renderSeeMore() : null}
+            </ScrollView>
+            {phone ? <View style={PaddingViewStyle.separator} /> : null}
+            {phone ? <FooterView cancelLabel={cancelLabel} onCancel={this.onCancel} /> : null}
+          </Animated.View>
+          <Animated.View
+            style={[
+              { opacity: this.loading },
+              bodyHeight !== null ? PaddingViewStyle.collapsed : null,
+            ]}
+          >
+            <LoadingView />
+          </Animated.View>
+        </Animated.View>
+        {phone ? <DragUnderneath /> : null}
+      </AnimatedPopupView>
+    );
+  }
+}

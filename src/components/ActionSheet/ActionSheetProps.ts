@@ -1,0 +1,29 @@
+import type { Animated } from 'react-native';
+import type { NativeEventLayout } from '../BottomSheetController';
+import type { MessageValues } from '../../translations';
+
+/** One choice; fields the sheet does not read travel back to the caller untouched. */
+export interface ActionSheetOption {
+  label?: string;
+  label_value?: MessageValues;
+  style?: 'danger' | 'primary' | string;
+  description?: string;
+  description_value?: MessageValues;
+  value?: unknown;
+  [callerField: string]: unknown;
+}
+
+export interface ActionSheetProps {
+  title?: string;
+  message?: string;
+  options?: ActionSheetOption[];
+  cancelLabel?: string;
+  scrollable?: boolean;
+  onSubmit?: (option: ActionSheetOption) => void;
+  onCancel?: () => void;
+  isLoading?: boolean;
+  nativeEventLayout?: NativeEventLayout;
+  nativeEventTarget?: number;
+  translateY?: Animated.Value;
+  onContentHeightChanged?: (height: number) => void;
+}

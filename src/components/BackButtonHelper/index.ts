@@ -1,0 +1,1 @@
+export { BackButtonHelper } from './BackButtonHelper';

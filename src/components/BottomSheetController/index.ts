@@ -1,0 +1,17 @@
+export { BottomSheetController } from './BottomSheetController';
+export type {
+  BottomSheetConfig,
+  BottomSheetContentHandle,
+  BottomSheetContentProps,
+  NativeEventLayout,
+} from './BottomSheetConfig';
+export { BottomSheetStyle } from './BottomSheetStyle';
+export { DragIndicator } from './DragIndicator';
+export type { DragIndicatorProps } from './DragIndicator';
+export { DragUnderneath } from './DragUnderneath';
+export type { DragUnderneathProps } from './DragUnderneath';
+export { createUserCancelledSelection } from './createUserCancelledSelection';
+export { UserCancelledError } from '../../modules/core/errors';
+export { nextFrame } from './nextFrame';
+export type { FrameHandle } from './nextFrame';
+export { USE_NATIVE_DRIVER } from './USE_NATIVE_DRIVER';

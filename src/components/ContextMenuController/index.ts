@@ -1,0 +1,2 @@
+export { ContextMenuController } from './ContextMenuController';
+export type { ContextMenuConfig, ContextMenuContentProps } from './ContextMenuController';

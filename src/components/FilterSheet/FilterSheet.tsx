@@ -1,0 +1,211 @@
+import { Component, createRef } from 'react';
+import { Animated, LayoutAnimation, ScrollView } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import { IS_TABLET } from '../../modules/core/constants';
+import { createAccessibleProps } from '../../modules/core/testIds';
+import { LoadingView } from '../ActionSheet';
+import { AnimatedPopupView, CAN_USE_NATIVE_DRIVER } from '../AnimatedPopupView';
+import type { PopupAnimation } from '../AnimatedPopupView';
+import { DragIndicator, DragUnderneath } from '../BottomSheetController';
+import { FooterView } from './FooterView';
+import { ContentStyle, FooterStyle } from './FilterSheetStyle';
+import type { FilterSheetOption, FilterSheetProps } from './FilterSheetProps';
+import { HeaderView } from './HeaderView';
+import { OptionItemView } from './OptionItemView';
+import { isOptionSelected } from './isOptionSelected';
+
+interface FilterSheetState {
+  options: FilterSheetOption[];
+  selected: unknown;
+  subtitle: string;
+  bodyHeight: number | null;
+}
+
+const noop = () => undefined;
+
+function sameList(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((item, index) => item === b[index]);
+}
+
+export function filterSheetPresentation(nativeEventLayout: unknown): PopupAnimation {
+  return IS_TABLET && nativeEventLayout ? 'contextMenu' : 'slideFromBottom';
+}
+
+/** A list with one current choice and an optional reset; answers with the chosen `value`. */
+export class FilterSheet extends Component<FilterSheetProps, FilterSheetState> {
+  readonly loading: Animated.Value;
+
+  private readonly popup = createRef<AnimatedPopupView>();
+
+  private frame: number | null = null;
+
+  constructor(props: FilterSheetProps) {
+    super(props);
+    this.loading = new Animated.Value(props.isLoading ? 1 : 0);
+    this.state = {
+      options: Array.isArray(props.options) ? props.options : [],
+      // Absent stays absent: only a given value (null included) selects.
+      selected: 'value' in props ? props.value : undefined,
+      subtitle: '',
+      bodyHeight: null,
+    };
+  }
+
+  static getDerivedStateFromProps(
+    props: FilterSheetProps,
+    state: FilterSheetState,
+  ): Partial<FilterSheetState> | null {
+    const next: Partial<FilterSheetState> = {};
+    // A sheet opened loading takes the list that fills it; a shown list is kept.
+    if (
+      state.options.length === 0 &&
+      !state.subtitle &&
+      Array.isArray(props.options) &&
+      !sameList(props.options, state.options)
+    ) {
+      next.options = props.options;
+    }
+    if (props.value !== null && props.value !== undefined && props.value !== state.selected) {
+      next.selected = props.value;
+    }
+    return Object.keys(next).length ? next : null;
+  }
+
+  override componentWillUnmount(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+  }
+
+  setVisible = (visible: boolean, done?: () => void): void => {
+    if (this.popup.current) this.popup.current.setVisible(visible, done);
+    else done?.();
+  };
+
+  onSubmit = (value: unknown): void => {
+    (this.props.onSubmit ?? noop)(value);
+  };
+
+  onReset = (): void => {
+    (this.props.onSubmit ?? noop)(null);
+  };
+
+  onCancel = (): void => {
+    (this.props.onCancel ?? noop)();
+  };
+
+  onSelectChildren = ({ label, options }: FilterSheetOption): void => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    this.setState({ options: Array.isArray(options) ? options : [], subtitle: label ?? '' });
+  };
+
+  onSelectParent = (): void => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    const top = Array.isArray(this.props.options) ? this.props.options : [];
+    this.setState({ options: top, subtitle: '' });
+  };
+
+  private onBodyLayout = (event: LayoutChangeEvent): void => {
+    const height = event?.nativeEvent?.layout?.height ?? 0;
+    if (this.state.bodyHeight !== null || !(height > 0) || this.props.isLoading) return;
+    this.setState({ bodyHeight: height }, () => {
+      this.frame = requestAnimationFrame(() => {
+        this.frame = null;
+        Animated.spring(this.loading, {
+          toValue: 0,
+          useNativeDriver: CAN_USE_NATIVE_DRIVER,
+        }).start();
+      });
+    });
+  };
+
+  override render() {
+    const {
+      title = '',
+      message = '',
+      hasReset = false,
+      resetLabel = 'reset',
+      cancelLabel = 'cancel',
+      alignment = 'center',
+      scrollable = true,
+      nativeEventLayout,
+      translateY,
+      onContentHeightChanged,
+    } = this.props;
+    const { options, selected, subtitle, bodyHeight } = this.state;
+    const animation = filterSheetPresentation(nativeEventLayout);
+    const slide = animation === 'slideFromBottom';
+    const offerReset = hasReset && selected !== undefined;
+    const { key: _key, ...listAccessible } = createAccessibleProps('container', 'bottom_sheet');
+    const dip = this.loading.interpolate({
+      inputRange: [0, 0.7, 1],
+      outputRange: [0, 1000, 0],
+    });
+
+    return (
+      <AnimatedPopupView
+        ref={this.popup}
+        animation={animation}
+        nativeEventLayout={nativeEventLayout}
+        translateY={slide ? translateY : undefined}
+        onContentHeightChanged={slide ? onContentHeightChanged : undefined}
+        testID="bottom_sheet/popup"
+      >
+        {slide ? <DragIndicator /> : null}
+        <Animated.View style={{ transform: [{ translateY: dip }] }}>
+          <Animated.View
+            onLayout={this.onBodyLayout}
+            style={[
+              { opacity: Animated.subtract(1, this.loading) },
+              bodyHeight !== null ? { height: bodyHeight } : null,
+            ]}
+          >
+            <HeaderView
+              title={title}
+              message={message}
+              subtitle={subtitle}
+              alignment={alignment}
+              onSelectParent={this.onSelectParent}
+            />
+            <ScrollView
+              {...listAccessible}
+              bounces={scrollable}
+              showsVerticalScrollIndicator={false}
+              style={ContentStyle.list}
+            >
+              {options.map((option, index) => (
+                <OptionItemView
+                  key={index}
+                  option={option}
+                  index={index}
+                  alignment={alignment}
+                  selected={isOptionSelected(option?.value, selected)}
+                  onSubmit={this.onSubmit}
+                  onSelectChildren={this.onSelectChildren}
+                />
+              ))}
+            </ScrollView>
+            <FooterView
+              hasReset={offerReset}
+              hasCancel={slide}
+              resetLabel={resetLabel}
+              cancelLabel={cancelLabel}
+              onReset={this.onReset}
+              onCancel={this.onCancel}
+            />
+          </Animated.View>
+          <Animated.View
+            style={[
+              { opacity: this.loading },
+              bodyHeight !== null ? { height: 0, overflow: 'hidden' as const } : null,
+            ]}
+          >
+            <LoadingView blockStyle={FooterStyle.loadingBlock} />
+          </Animated.View>
+        </Animated.View>
+        <DragUnderneath />
+      </AnimatedPopupView>
+    );
+  }
+}

@@ -1,0 +1,3 @@
+export { ModalController } from './ModalController';
+export { ModalBox } from './ModalBox';
+export type { ModalBoxProps } from './ModalBox';

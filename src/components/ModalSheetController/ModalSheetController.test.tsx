@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { ModalSheetController } from '.';
+import { BackButtonHelper } from '../BackButtonHelper';
+
+// react-native-web swaps in instant animations under NODE_ENV "test"; these tests time the real
+// ones with fake timers.
+const previousNodeEnv = vi.hoisted(() => {
+  const previous = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'development';
+  return previous;
+});
+
+afterAll(() => {
+  process.env.NODE_ENV = previousNodeEnv;
+});
+
+type FakeTimerNames = NonNullable<Parameters<typeof vi.useFakeTimers>[0]>['toFake'];
+
+const FAKE = {
+  toFake: [
+    'setTimeout',
+    'clearTimeout',
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+    'Date',
+  ] as FakeTimerNames,
+};
+
+function Content({ text }: { text: string }) {
+  return (
+    <Text onPress={() => ModalSheetController.hide()} testID="content">
+      {text}
+    </Text>
+  );
+}
+
+function advance(ms: number) {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers(FAKE);
+  BackButtonHelper.reset();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  BackButtonHelper.reset();
+});
+
+describe('ModalSheetController', () => {
+  it('shows the content with a grab handle and the coloured filler, and closes from the content', () => {
+    render(<ModalSheetController ref={ModalSheetController.setRef} />);
+    act(() =>
+      ModalSheetController.show({
+        ContentView: Content,
+        ContentProps: { text: 'Hello' },
+        dragBackgroundColor: 'rgb(1, 2, 3)',
+      }),
+    );
+    advance(400);
+    expect(screen.getByTestId('content').textContent).toBe('Hello');
+    expect(screen.getByTestId('drag_indicator')).toBeTruthy();
+    expect(screen.getByTestId('drag_underneath').style.backgroundColor).toBe('rgb(1, 2, 3)');
+    expect(BackButtonHelper.isHeld()).toBe(true);
+    fireEvent.click(screen.getByTestId('content'));
+    expect(screen.queryByTestId('modal_sheet')).toBeNull();
+    expect(BackButtonHelper.isHeld()).toBe(false);
+  });
+
+  it('fades out on a backdrop tap, and opens fully again after a drag close', () => {
+    const { unmount } = render(<ModalSheetController ref={ModalSheetController.setRef} />);
+    act(() => ModalSheetController.show({ ContentView: Content, ContentProps: { text: 'A' } }));
+    advance(400);
+    fireEvent.click(screen.getByTestId('modal_sheet/backdrop'));
+    expect(ModalSheetController.isShowing()).toBe(false);
+    expect(screen.getByTestId('modal_sheet')).toBeTruthy();
+    advance(400);
+    expect(screen.queryByTestId('modal_sheet')).toBeNull();
+
+    act(() => ModalSheetController.show({ ContentView: Content, ContentProps: { text: 'B' } }));
+    advance(400);
+    const instance = ModalSheetController.singletonInstance!;
+    act(() => instance.onDragEnd({ dy: 12 } as never));
+    advance(3000);
+    expect(ModalSheetController.isShowing()).toBe(false);
+    act(() => ModalSheetController.show({ ContentView: Content, ContentProps: { text: 'C' } }));
+    advance(400);
+    expect(ModalSheetController.isShowing()).toBe(true);
+    expect((instance.translateY as unknown as { __getValue(): number }).__getValue()).toBe(0);
+    unmount();
+    expect(ModalSheetController.isShowing()).toBe(false);
+    expect(BackButtonHelper.isHeld()).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

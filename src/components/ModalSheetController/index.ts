@@ -1,0 +1,2 @@
+export { ModalSheetController } from './ModalSheetController';
+export type { ModalSheetConfig } from './ModalSheetController';

@@ -1,0 +1,6 @@
+export { OverlayController } from './OverlayController';
+export type { OverlayConfig } from './OverlayController';
+export { OverlayControllerStyle } from './OverlayControllerStyle';
+export { ProgressBar, SPINNER_TURN_MS } from './ProgressBar';
+export type { ProgressBarProps } from './ProgressBar';
+export { ProgressBarStyle } from './ProgressBarStyle';
