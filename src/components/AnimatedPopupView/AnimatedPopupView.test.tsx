@@ -2,6 +2,29 @@ import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { AnimatedPopupView, centerPanelBottom, contextMenuGeometry } from '.';
 
+// react-native-web swaps in instant animations under NODE_ENV "test"; the springs are timed here.
+const previousNodeEnv = vi.hoisted(() => {
+  const previous = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'development';
+  return previous;
+});
+
+afterAll(() => {
+  process.env.NODE_ENV = previousNodeEnv;
+});
+
+type FakeTimerNames = NonNullable<Parameters<typeof vi.useFakeTimers>[0]>['toFake'];
+
+const FAKE = {
+  toFake: [
+    'setTimeout',
+    'clearTimeout',
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+    'Date',
+  ] as FakeTimerNames,
+};
+
 const window = { width: 1024, height: 768 };
 const content = { width: 300, height: 200 };
 
@@ -67,7 +90,7 @@ describe('context menu geometry', () => {
 });
 
 describe('AnimatedPopupView', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => vi.useFakeTimers(FAKE));
   afterEach(() => vi.useRealTimers());
 
   function mount() {
@@ -84,6 +107,10 @@ describe('AnimatedPopupView', () => {
     expect(popup().state.visible).toBe(false);
     act(() => vi.advanceTimersByTime(1));
     expect(popup().state.visible).toBe(true);
+    act(() => vi.advanceTimersByTime(50));
+    // The spring is still under way.
+    expect(done).not.toHaveBeenCalled();
+    expect(popup().state.didShow).toBe(false);
     act(() => vi.advanceTimersByTime(3000));
     expect(done).toHaveBeenCalledTimes(1);
     expect(popup().state.didShow).toBe(true);
@@ -91,6 +118,8 @@ describe('AnimatedPopupView', () => {
     const hidden = vi.fn();
     act(() => popup().setVisible(false, hidden));
     expect(popup().state).toMatchObject({ visible: false, didShow: false });
+    act(() => vi.advanceTimersByTime(50));
+    expect(hidden).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(3000));
     expect(hidden).toHaveBeenCalledTimes(1);
   });
@@ -108,6 +137,10 @@ describe('AnimatedPopupView', () => {
     const hidden = vi.fn();
     act(() => popup().setVisible(true));
     act(() => popup().setVisible(false, hidden));
+    expect(hidden).not.toHaveBeenCalled();
+    // The opening still runs after the delay; its end answers the hide.
+    act(() => vi.advanceTimersByTime(150));
+    expect(popup().state.visible).toBe(true);
     expect(hidden).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(3000));
     expect(hidden).toHaveBeenCalledTimes(1);
@@ -128,7 +161,10 @@ describe('AnimatedPopupView', () => {
     act(() => vi.advanceTimersByTime(3000));
     const hidden = vi.fn();
     act(() => popup().setVisible(false, hidden));
+    act(() => vi.advanceTimersByTime(50));
+    expect(hidden).not.toHaveBeenCalled();
     view.unmount();
+    expect(hidden).toHaveBeenCalledTimes(1);
     act(() => vi.advanceTimersByTime(3000));
     expect(hidden).toHaveBeenCalledTimes(1);
   });

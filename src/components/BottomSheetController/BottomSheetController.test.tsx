@@ -1,33 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { forwardRef, useImperativeHandle } from 'react';
-import { Text, View } from 'react-native';
+import { Text, UIManager, View } from 'react-native';
 import { BottomSheetController } from '.';
 import type { BottomSheetContentProps } from '.';
 import { BackButtonHelper } from '../BackButtonHelper';
+import { FAKE_TIMERS } from '../sheetTesting';
 
-// react-native-web swaps in instant animations under NODE_ENV "test"; these tests time the real
-// ones with fake timers.
-const previousNodeEnv = vi.hoisted(() => {
-  const previous = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'development';
-  return previous;
-});
-
-afterAll(() => {
-  process.env.NODE_ENV = previousNodeEnv;
-});
-
-type FakeTimerNames = NonNullable<Parameters<typeof vi.useFakeTimers>[0]>['toFake'];
-
-const FAKE = {
-  toFake: [
-    'setTimeout',
-    'clearTimeout',
-    'requestAnimationFrame',
-    'cancelAnimationFrame',
-    'Date',
-  ] as FakeTimerNames,
-};
+// These tests time the real animations with fake timers.
+await vi.hoisted(async () => (await import('../sheetTesting')).enableRealAnimations());
 
 type SheetProps = BottomSheetContentProps & { label?: string; exitMs?: number };
 
@@ -83,7 +63,7 @@ function open(config = {}) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers(FAKE);
+  vi.useFakeTimers(FAKE_TIMERS);
   BackButtonHelper.reset();
 });
 
@@ -154,6 +134,42 @@ describe('BottomSheetController', () => {
     expect(BottomSheetController.isShowing()).toBe(false);
     expect(screen.queryByTestId('sheet')).toBeNull();
     expect(BackButtonHelper.isHeld()).toBe(false);
+  });
+
+  it.each([
+    ['the cancel button', () => fireEvent.click(screen.getByTestId('sheet/cancel'))],
+    ['a tap outside', () => fireEvent.click(screen.getByTestId('bottom_sheet/backdrop'))],
+    ['hide', () => act(() => BottomSheetController.hide())],
+  ])('closes and settles after %s before the opening frame', async (_name, close) => {
+    mount();
+    const hidden = vi.fn();
+    const Watched = forwardRef(function Watched(props: SheetProps, ref) {
+      useImperativeHandle(ref, () => ({
+        setVisible: (visible: boolean, done?: () => void) => {
+          if (!visible) hidden();
+          if (!visible && done) setTimeout(done, 100);
+        },
+      }));
+      return <Sheet {...props} />;
+    });
+    let promise!: Promise<unknown>;
+    act(() => {
+      promise = BottomSheetController.show({ ContentView: Watched });
+    });
+    // Still within the first frame (~16 ms) of the opening.
+    close();
+    advance(400);
+    expect(hidden).toHaveBeenCalledTimes(1);
+    expect(await settled(promise)).toMatchObject({ error: { code: 'E_USER_CANCELLED' } });
+    expect(screen.queryByTestId('bottom_sheet')).toBeNull();
+    expect(BackButtonHelper.isHeld()).toBe(false);
+
+    // The controller is usable again afterwards.
+    const next = open();
+    expect(BottomSheetController.isShowing()).toBe(true);
+    fireEvent.click(screen.getByTestId('sheet/submit'));
+    advance(400);
+    expect(await settled(next)).toEqual({ value: 'chosen' });
   });
 
   it('closes at once on the back button once open, without waiting for an exit', async () => {
@@ -244,6 +260,44 @@ describe('BottomSheetController', () => {
     expect(screen.getByTestId('sheet/label').textContent).toBe('third');
     act(() => BottomSheetController.hide());
     expect(await settled(third)).toMatchObject({ error: { code: 'E_USER_CANCELLED' } });
+  });
+
+  it('measures a numeric anchor before opening, and opens nothing when hidden meanwhile', async () => {
+    let report: ((x: number, y: number, width: number, height: number) => void) | undefined;
+    const measure = vi
+      .spyOn(UIManager as unknown as { measureInWindow: () => void }, 'measureInWindow')
+      .mockImplementation(((_node: unknown, callback: typeof report) => {
+        report = callback;
+      }) as never);
+    try {
+      mount();
+      const config = { ContentView: Sheet, nativeEventTarget: 42 };
+      let promise!: Promise<unknown>;
+      act(() => {
+        promise = BottomSheetController.show(config);
+      });
+      expect(screen.queryByTestId('sheet')).toBeNull();
+      await act(async () => report?.(1, 2, 3, 4));
+      advance(400);
+      expect(config).toMatchObject({ nativeEventLayout: { x: 1, y: 2, width: 3, height: 4 } });
+      expect(BottomSheetController.isShowing()).toBe(true);
+      act(() => BottomSheetController.hide());
+      expect(await settled(promise)).toMatchObject({ error: { code: 'E_USER_CANCELLED' } });
+
+      let early!: Promise<unknown>;
+      act(() => {
+        early = BottomSheetController.show({ ContentView: Sheet, nativeEventTarget: 42 });
+      });
+      act(() => BottomSheetController.hide());
+      expect(await settled(early)).toMatchObject({ error: { code: 'E_USER_CANCELLED' } });
+      await act(async () => report?.(1, 2, 3, 4));
+      advance(400);
+      expect(screen.queryByTestId('sheet')).toBeNull();
+      expect(BottomSheetController.isShowing()).toBe(false);
+      expect(BackButtonHelper.isHeld()).toBe(false);
+    } finally {
+      measure.mockRestore();
+    }
   });
 
   it('rejects an open sheet and stops listening when unmounted', async () => {

@@ -145,6 +145,11 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
 
   private animation: Animated.CompositeAnimation | null = null;
 
+  private openingFrame: FrameHandle | null = null;
+
+  /** The request whose anchor is still being measured: nothing is on screen for it yet. */
+  private measuring: Defer | null = null;
+
   private panResponder: PanResponderInstance = PanResponder.create({
     onStartShouldSetPanResponder: () => false,
     onMoveShouldSetPanResponder: (_event, gesture) =>
@@ -187,12 +192,22 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
     this.pending = null;
   }
 
-  private frame(run: () => void): void {
+  private frame(run: () => void): FrameHandle {
     const handle = nextFrame(() => {
       this.frames.delete(handle);
       if (this.mounted) run();
     });
     this.frames.add(handle);
+    return handle;
+  }
+
+  /** A close that comes before the opening's frame: that opening must never start. */
+  private dropOpeningFrame(): void {
+    const frame = this.openingFrame;
+    if (!frame) return;
+    this.openingFrame = null;
+    frame.cancel();
+    this.frames.delete(frame);
   }
 
   private takeBackButton(): void {
@@ -229,11 +244,13 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
     this.submittedValue = undefined;
 
     const open = () => {
+      if (this.measuring === defer) this.measuring = null;
       if (!this.mounted || this.defer !== defer) return;
       this.setState({ enabled: true, visible: true, isLoading: false });
       this.forceUpdate();
     };
     if (typeof config.nativeEventTarget === 'number') {
+      this.measuring = defer;
       measureComponentLayoutInWindow(config.nativeEventTarget)
         .then((layout) => {
           config.nativeEventLayout = layout;
@@ -256,7 +273,10 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
   }
 
   private startOpening(): void {
-    this.frame(() => {
+    this.dropOpeningFrame();
+    const frame = this.frame(() => {
+      if (this.openingFrame !== frame) return;
+      this.openingFrame = null;
       this.contentRef.current?.setVisible?.(true);
       this.animation?.stop();
       const animation = Animated.timing(this.opacity, {
@@ -273,11 +293,19 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
         this.setState({ opacityRef: 'translateY' });
       });
     });
+    this.openingFrame = frame;
   }
 
   /** `hide`, the back button and the hide-all watcher: at once when open, faded while opening. */
   requestHide = (): void => {
     if (!this.state.enabled) {
+      // Hidden before its anchor was measured: that sheet must not open afterwards.
+      const measuring = this.measuring;
+      this.measuring = null;
+      if (measuring && this.defer === measuring) {
+        this.defer = null;
+        cancel(measuring);
+      }
       this.releaseBackButton();
       return;
     }
@@ -291,6 +319,7 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
   };
 
   shouldHide = (): void => {
+    this.dropOpeningFrame();
     this.releaseBackButton();
     this.loadingStatus = false;
     const animated = this.state.opacityRef === 'opacity';

@@ -3,30 +3,10 @@ import { Text } from 'react-native';
 import { ContextMenuController } from '.';
 import type { ContextMenuContentProps } from '.';
 import { BackButtonHelper } from '../BackButtonHelper';
+import { FAKE_TIMERS } from '../sheetTesting';
 
-// react-native-web swaps in instant animations under NODE_ENV "test"; these tests time the real
-// ones with fake timers.
-const previousNodeEnv = vi.hoisted(() => {
-  const previous = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'development';
-  return previous;
-});
-
-afterAll(() => {
-  process.env.NODE_ENV = previousNodeEnv;
-});
-
-type FakeTimerNames = NonNullable<Parameters<typeof vi.useFakeTimers>[0]>['toFake'];
-
-const FAKE = {
-  toFake: [
-    'setTimeout',
-    'clearTimeout',
-    'requestAnimationFrame',
-    'cancelAnimationFrame',
-    'Date',
-  ] as FakeTimerNames,
-};
+// These tests time the real animations with fake timers.
+await vi.hoisted(async () => (await import('../sheetTesting')).enableRealAnimations());
 
 function Menu({ onSubmit, onCancel }: ContextMenuContentProps) {
   return (
@@ -75,7 +55,7 @@ function open() {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers(FAKE);
+  vi.useFakeTimers(FAKE_TIMERS);
   BackButtonHelper.reset();
   render(<ContextMenuController ref={ContextMenuController.setRef} />);
 });

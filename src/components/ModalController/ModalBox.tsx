@@ -27,6 +27,8 @@ export class ModalBox extends Component<ModalBoxProps, ModalBoxState> {
 
   private mounted = false;
 
+  private closing = false;
+
   override componentDidMount(): void {
     this.mounted = true;
   }
@@ -34,7 +36,7 @@ export class ModalBox extends Component<ModalBoxProps, ModalBoxState> {
   override componentWillUnmount(): void {
     this.mounted = false;
     this.offset.stopAnimation();
-    if (this.state.open) BackButtonHelper.off();
+    if (this.state.open && !this.closing) BackButtonHelper.off();
   }
 
   isOpen(): boolean {
@@ -42,7 +44,10 @@ export class ModalBox extends Component<ModalBoxProps, ModalBoxState> {
   }
 
   open = (): void => {
-    if (!this.state.open) BackButtonHelper.on(this.close);
+    // Opened again while sliding away: the slide-out is cut short (its end then closes nothing)
+    // and the back button, released when the close began, is taken again.
+    if (!this.state.open || this.closing) BackButtonHelper.on(this.close);
+    this.closing = false;
     this.setState({ open: true });
     Animated.timing(this.offset, {
       toValue: 0,
@@ -52,14 +57,16 @@ export class ModalBox extends Component<ModalBoxProps, ModalBoxState> {
   };
 
   close = (): void => {
-    if (!this.state.open) return;
+    if (!this.state.open || this.closing) return;
+    this.closing = true;
     BackButtonHelper.off();
     Animated.timing(this.offset, {
       toValue: deviceWindowHeight,
       duration: Timing.animatedFast,
       useNativeDriver,
-    }).start(() => {
-      if (!this.mounted || !this.state.open) return;
+    }).start(({ finished }) => {
+      if (!finished || !this.closing || !this.mounted) return;
+      this.closing = false;
       this.setState({ open: false }, this.props.onClosed);
     });
   };

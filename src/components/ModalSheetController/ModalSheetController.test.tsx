@@ -2,30 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { ModalSheetController } from '.';
 import { BackButtonHelper } from '../BackButtonHelper';
+import { FAKE_TIMERS } from '../sheetTesting';
 
-// react-native-web swaps in instant animations under NODE_ENV "test"; these tests time the real
-// ones with fake timers.
-const previousNodeEnv = vi.hoisted(() => {
-  const previous = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'development';
-  return previous;
-});
-
-afterAll(() => {
-  process.env.NODE_ENV = previousNodeEnv;
-});
-
-type FakeTimerNames = NonNullable<Parameters<typeof vi.useFakeTimers>[0]>['toFake'];
-
-const FAKE = {
-  toFake: [
-    'setTimeout',
-    'clearTimeout',
-    'requestAnimationFrame',
-    'cancelAnimationFrame',
-    'Date',
-  ] as FakeTimerNames,
-};
+// These tests time the real animations with fake timers.
+await vi.hoisted(async () => (await import('../sheetTesting')).enableRealAnimations());
 
 function Content({ text }: { text: string }) {
   return (
@@ -42,7 +22,7 @@ function advance(ms: number) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers(FAKE);
+  vi.useFakeTimers(FAKE_TIMERS);
   BackButtonHelper.reset();
 });
 
@@ -95,5 +75,18 @@ describe('ModalSheetController', () => {
     expect(ModalSheetController.isShowing()).toBe(false);
     expect(BackButtonHelper.isHeld()).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['a tap outside', () => fireEvent.click(screen.getByTestId('modal_sheet/backdrop'))],
+    ['hide', () => act(() => ModalSheetController.hide())],
+  ])('goes away after %s before the opening frame', (_name, close) => {
+    render(<ModalSheetController ref={ModalSheetController.setRef} />);
+    act(() => ModalSheetController.show({ ContentView: Content, ContentProps: { text: 'A' } }));
+    // Still within the first frame (~16 ms) of the opening.
+    close();
+    advance(400);
+    expect(screen.queryByTestId('modal_sheet')).toBeNull();
+    expect(BackButtonHelper.isHeld()).toBe(false);
   });
 });

@@ -89,6 +89,8 @@ export class ModalSheetController extends PureComponent<object, ModalSheetState>
 
   private animation: Animated.CompositeAnimation | null = null;
 
+  private openingFrame: FrameHandle | null = null;
+
   private panResponder: PanResponderInstance = PanResponder.create({
     onStartShouldSetPanResponder: () => false,
     onMoveShouldSetPanResponder: (_event, gesture) =>
@@ -128,12 +130,22 @@ export class ModalSheetController extends PureComponent<object, ModalSheetState>
     this.releaseBackButton();
   }
 
-  private frame(run: () => void): void {
+  private frame(run: () => void): FrameHandle {
     const handle = nextFrame(() => {
       this.frames.delete(handle);
       if (this.mounted) run();
     });
     this.frames.add(handle);
+    return handle;
+  }
+
+  /** A close that comes before the opening's frame: that opening must never start. */
+  private dropOpeningFrame(): void {
+    const frame = this.openingFrame;
+    if (!frame) return;
+    this.openingFrame = null;
+    frame.cancel();
+    this.frames.delete(frame);
   }
 
   private releaseBackButton(): void {
@@ -159,7 +171,10 @@ export class ModalSheetController extends PureComponent<object, ModalSheetState>
   }
 
   private startOpening(): void {
-    this.frame(() => {
+    this.dropOpeningFrame();
+    const frame = this.frame(() => {
+      if (this.openingFrame !== frame) return;
+      this.openingFrame = null;
       this.animation?.stop();
       // The sheet's offset is bound to the fade; a drag from the last showing is forgotten.
       this.translateY.setValue(0);
@@ -177,6 +192,7 @@ export class ModalSheetController extends PureComponent<object, ModalSheetState>
         this.setState({ opacityRef: 'translateY' });
       });
     });
+    this.openingFrame = frame;
   }
 
   requestHide = (): void => {
@@ -193,6 +209,7 @@ export class ModalSheetController extends PureComponent<object, ModalSheetState>
   };
 
   shouldHide = (): void => {
+    this.dropOpeningFrame();
     this.releaseBackButton();
     const animated = this.state.opacityRef === 'opacity';
     this.setState({ visible: false });

@@ -100,6 +100,33 @@ describe('PopupController', () => {
     expect(BackButtonHelper.isHeld()).toBe(false);
   });
 
+  it('holds the back button once, leaving an overlay beneath it its own registration', () => {
+    const sheet = vi.fn();
+    BackButtonHelper.on(sheet);
+    const view = mount();
+    act(() => PopupController.show({ ContentView: CopyPopup }));
+    measure(10, 10);
+    act(() => PopupController.show({}));
+    act(() => {
+      BackButtonHelper.handleBackPress();
+    });
+    expect(PopupController.isShowing()).toBe(false);
+    // Hidden again, by the content or a second tap: the sheet's registration stays.
+    act(() => PopupController.hide());
+    act(() => {
+      BackButtonHelper.handleBackPress();
+    });
+    expect(sheet).toHaveBeenCalledTimes(1);
+
+    // Unmounted while shown, it lets go of its own registration only.
+    act(() => PopupController.show({}));
+    view.unmount();
+    BackButtonHelper.handleBackPress();
+    expect(sheet).toHaveBeenCalledTimes(2);
+    BackButtonHelper.off();
+    expect(BackButtonHelper.isHeld()).toBe(false);
+  });
+
   it('keeps a field of one show in force for later ones: vibrate once set vibrates again', () => {
     const haptics = recordHaptics();
     mount();

@@ -84,15 +84,27 @@ export class PopupController extends Component<object, PopupState> {
     PopupController.instance = instance;
   };
 
+  // The back-button registrations are a stack shared with the other overlays: the popup holds at
+  // most one, so that a second show, or a second hide (a tap during the closing fade), neither
+  // leaves a stale entry behind nor ends the registration of an overlay beneath it.
   static show(config?: PopupConfig): void {
-    BackButtonHelper.on(PopupController.hide);
-    if (PopupController.instance) PopupController.instance.open(config ?? {});
-    else BackButtonHelper.off();
+    const { instance } = PopupController;
+    if (!instance) return;
+    if (!instance.holdsBackButton) {
+      instance.holdsBackButton = true;
+      BackButtonHelper.on(PopupController.hide);
+    }
+    instance.open(config ?? {});
   }
 
   static hide(): void {
-    BackButtonHelper.off();
-    PopupController.instance?.close();
+    const { instance } = PopupController;
+    if (!instance) return;
+    if (instance.holdsBackButton) {
+      instance.holdsBackButton = false;
+      BackButtonHelper.off();
+    }
+    instance.close();
   }
 
   static isShowing(): boolean {
@@ -114,6 +126,9 @@ export class PopupController extends Component<object, PopupState> {
   edge: PopupEdge = 'left';
 
   opacity = new Animated.Value(0);
+
+  /** Whether this popup's `hide` is registered with `BackButtonHelper`. */
+  holdsBackButton = false;
 
   private closing = false;
 
@@ -137,6 +152,10 @@ export class PopupController extends Component<object, PopupState> {
   override componentWillUnmount(): void {
     this.mounted = false;
     this.opacity.stopAnimation();
+    if (this.holdsBackButton) {
+      this.holdsBackButton = false;
+      BackButtonHelper.off();
+    }
   }
 
   open(config: PopupConfig): void {

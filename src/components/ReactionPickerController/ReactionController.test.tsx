@@ -3,30 +3,10 @@ import { ReactionController } from '.';
 import type { ReactionPickerItem } from '.';
 import { HapticFeedback } from '../../modules/core/invariant';
 import { deviceWindowWidth } from '../../theme';
+import { FAKE_TIMERS } from '../sheetTesting';
 
-// react-native-web swaps in instant animations under NODE_ENV "test"; these tests time the real
-// ones with fake timers.
-const previousNodeEnv = vi.hoisted(() => {
-  const previous = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'development';
-  return previous;
-});
-
-afterAll(() => {
-  process.env.NODE_ENV = previousNodeEnv;
-});
-
-type FakeTimerNames = NonNullable<Parameters<typeof vi.useFakeTimers>[0]>['toFake'];
-
-const FAKE = {
-  toFake: [
-    'setTimeout',
-    'clearTimeout',
-    'requestAnimationFrame',
-    'cancelAnimationFrame',
-    'Date',
-  ] as FakeTimerNames,
-};
+// These tests time the real animations with fake timers.
+await vi.hoisted(async () => (await import('../sheetTesting')).enableRealAnimations());
 
 const reactions: ReactionPickerItem[] = ['Like', 'Love', 'Haha', 'Sad'].map((title, index) => ({
   id: index + 1,
@@ -63,7 +43,7 @@ function imageSize(index: number) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers(FAKE);
+  vi.useFakeTimers(FAKE_TIMERS);
   render(<ReactionController ref={ReactionController.setRef} />);
 });
 

@@ -220,6 +220,18 @@ describe('SuggestionController', () => {
     }
   });
 
+  it('shown again while open answers the earlier request with null and the later with the choice', async () => {
+    mount();
+    const first = show();
+    await waitFor(() => expect(SuggestionController.isShowing()).toBe(true));
+    const second = show();
+    await expect(first).resolves.toBeNull();
+    await waitFor(() => expect(screen.getByTestId('suggestion/2')).toBeTruthy());
+    expect(SuggestionController.isShowing()).toBe(true);
+    fireEvent.click(screen.getByTestId('suggestion/2'));
+    await expect(second).resolves.toMatchObject({ id: 2 });
+  });
+
   it('when unmounted answers null and drops its debounce', async () => {
     const view = mount();
     const answer = show();

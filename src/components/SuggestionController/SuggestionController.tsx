@@ -208,6 +208,9 @@ export class SuggestionController extends Component<object, SuggestionController
           resolve(null);
           return;
         }
+        // A list shown again takes the new request; the caller of the one it replaces learns
+        // that nothing was chosen (a no-op when that one has settled already).
+        this.resolve?.(null);
         this.resolve = resolve;
         this.setState({
           placement: placeSuggestionList(options ?? {}, field),

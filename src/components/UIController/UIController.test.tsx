@@ -4,6 +4,18 @@ import type { DeferScreenParams } from '.';
 import { BottomSheetController } from '../BottomSheetController';
 import { ToastController } from '../ToastController';
 
+// react-native-web swaps in instant animations under NODE_ENV "test"; the sheets here run their
+// real fades and springs, so that an answer given before the sheet has closed shows up.
+const previousNodeEnv = vi.hoisted(() => {
+  const previous = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'development';
+  return previous;
+});
+
+afterAll(() => {
+  process.env.NODE_ENV = previousNodeEnv;
+});
+
 function mountHost() {
   return render(<BottomSheetController ref={BottomSheetController.setRef} />);
 }
@@ -42,13 +54,19 @@ describe('UIController sheets', () => {
       query: { id: 3 },
     };
     let answer: unknown;
+    let showingAtAnswer: boolean | undefined;
     act(() => {
       UIController.showActionSheet({ options: [{ label: 'edit' }, chosen] }).then((value) => {
+        showingAtAnswer = BottomSheetController.isShowing();
         answer = value;
       });
     });
     await pressWhenOpen('bottom_sheet/report');
+    // The closing fade takes 250 ms; no answer while it runs.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    expect(answer).toBeUndefined();
     await waitFor(() => expect(answer).toBe(chosen));
+    expect(showingAtAnswer).toBe(false);
     await closed();
   });
 

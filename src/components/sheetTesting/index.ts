@@ -1,0 +1,1 @@
+export { FAKE_TIMERS, enableRealAnimations } from './realAnimations';
