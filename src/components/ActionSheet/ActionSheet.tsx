@@ -5,15 +5,17 @@ import { IS_TABLET } from '../../modules/core/constants';
 import { createAccessibleProps } from '../../modules/core/testIds';
 import type { GlyphName } from '../../theme';
 import { Intl } from '../../translations';
-import { AnimatedPopupView, CAN_USE_NATIVE_DRIVER } from '../AnimatedPopupView';
+import { AnimatedPopupView } from '../AnimatedPopupView';
 import type { PopupAnimation } from '../AnimatedPopupView';
 import { DragIndicator, DragUnderneath } from '../BottomSheetController';
 import { ContentStyle, OptionStyle, PaddingViewStyle } from './ActionSheetStyle';
 import type { ActionSheetOption, ActionSheetProps } from './ActionSheetProps';
 import { FooterView } from './FooterView';
 import { HeaderView } from './HeaderView';
+import { LoadedReveal } from './LoadedReveal';
 import { LoadingView } from './LoadingView';
 import { OptionItemView } from './OptionItemView';
+import { setPopupVisible } from './setPopupVisible';
 import { SheetIcon } from './SheetIcon';
 
 interface ActionSheetState {
@@ -46,16 +48,17 @@ export class ActionSheet extends Component<ActionSheetProps, ActionSheetState> {
 
   private readonly popup = createRef<AnimatedPopupView>();
 
+  private readonly reveal: LoadedReveal;
+
   // Whether the see-more decision has seen a filled list; a loading sheet decides again once.
   private seeMoreDecided: boolean;
 
   private heightReleased = false;
 
-  private frame: number | null = null;
-
   constructor(props: ActionSheetProps) {
     super(props);
     this.loading = new Animated.Value(props.isLoading ? 1 : 0);
+    this.reveal = new LoadedReveal(this.loading);
     this.seeMoreDecided = isFilledList(props.options);
     this.state = { showSeeMore: isLongList(props.options), bodyHeight: null };
   }
@@ -69,28 +72,18 @@ export class ActionSheet extends Component<ActionSheetProps, ActionSheetState> {
   }
 
   override componentWillUnmount(): void {
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
-    this.frame = null;
+    this.reveal.cancel();
   }
 
   setVisible = (visible: boolean, done?: () => void): void => {
-    if (this.popup.current) this.popup.current.setVisible(visible, done);
-    else done?.();
+    setPopupVisible(this.popup, visible, done);
   };
 
   private onBodyLayout = (event: LayoutChangeEvent): void => {
     const height = event?.nativeEvent?.layout?.height ?? 0;
     if (this.state.bodyHeight !== null || this.heightReleased) return;
     if (!(height > 0) || this.props.isLoading) return;
-    this.setState({ bodyHeight: height }, () => {
-      this.frame = requestAnimationFrame(() => {
-        this.frame = null;
-        Animated.spring(this.loading, {
-          toValue: 0,
-          useNativeDriver: CAN_USE_NATIVE_DRIVER,
-        }).start();
-      });
-    });
+    this.setState({ bodyHeight: height }, () => this.reveal.startNextFrame());
   };
 
   private onSeeMore = (): void => {

@@ -1,5 +1,4 @@
-import type { Animated } from 'react-native';
-import type { NativeEventLayout } from '../BottomSheetController';
+import type { HostedSheetProps } from './HostedSheetProps';
 import type { MessageValues } from '../../translations';
 
 /** One choice; fields the sheet does not read travel back to the caller untouched. */
@@ -13,17 +12,11 @@ export interface ActionSheetOption {
   [callerField: string]: unknown;
 }
 
-export interface ActionSheetProps {
+export interface ActionSheetProps extends HostedSheetProps {
   title?: string;
   message?: string;
   options?: ActionSheetOption[];
   cancelLabel?: string;
   scrollable?: boolean;
   onSubmit?: (option: ActionSheetOption) => void;
-  onCancel?: () => void;
-  isLoading?: boolean;
-  nativeEventLayout?: NativeEventLayout;
-  nativeEventTarget?: number;
-  translateY?: Animated.Value;
-  onContentHeightChanged?: (height: number) => void;
 }

@@ -14,15 +14,18 @@ import {
 const radius = TabletVariable.BottomSheetBorderRadius;
 const normalSize = TextVariable.fontSize.normal;
 
+/** The rounded top of a list sheet, holding its centred title and message. */
+export const sheetHeaderContainer = {
+  alignItems: 'center',
+  paddingHorizontal: 24,
+  paddingVertical: 15,
+  backgroundColor: BgColor.fifth,
+  borderTopLeftRadius: radius,
+  borderTopRightRadius: radius,
+} as const;
+
 export const HeaderStyle = StyleSheet.create({
-  container: {
-    alignItems: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 15,
-    backgroundColor: BgColor.fifth,
-    borderTopLeftRadius: radius,
-    borderTopRightRadius: radius,
-  },
+  container: sheetHeaderContainer,
   title: {
     ...normalizeText({ fontSize: normalSize + 1, fontWeight: 'bold' }),
     color: ColorVariable.gray_dark,

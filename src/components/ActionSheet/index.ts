@@ -17,3 +17,7 @@ export {
 } from './ActionSheetStyle';
 export { SheetIcon } from './SheetIcon';
 export type { SheetIconProps } from './SheetIcon';
+export type { HostedSheetProps } from './HostedSheetProps';
+export { LoadedReveal } from './LoadedReveal';
+export { setPopupVisible } from './setPopupVisible';
+export { sheetHeaderContainer } from './ActionSheetStyle';

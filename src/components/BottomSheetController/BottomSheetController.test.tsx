@@ -4,7 +4,7 @@ import { Text, UIManager, View } from 'react-native';
 import { BottomSheetController } from '.';
 import type { BottomSheetContentProps } from '.';
 import { BackButtonHelper } from '../BackButtonHelper';
-import { FAKE_TIMERS } from '../sheetTesting';
+import { FAKE_TIMERS, advance } from '../sheetTesting';
 
 // These tests time the real animations with fake timers.
 await vi.hoisted(async () => (await import('../sheetTesting')).enableRealAnimations());
@@ -30,12 +30,6 @@ const Sheet = forwardRef(function Sheet(props: SheetProps, ref) {
     </View>
   );
 });
-
-function advance(ms: number) {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
 
 async function settled<T>(promise: Promise<T>) {
   const outcome = promise.then(

@@ -1,5 +1,5 @@
 import { PureComponent, createRef } from 'react';
-import { Animated, Dimensions, Keyboard, PanResponder, Pressable, View } from 'react-native';
+import { Animated, Dimensions, Keyboard, Pressable, View } from 'react-native';
 import type {
   EmitterSubscription,
   PanResponderGestureState,
@@ -9,7 +9,6 @@ import { IS_TABLET } from '../../modules/core/constants';
 import { ErrorHandler } from '../../modules/core/errors';
 import { measureComponentLayoutInWindow } from '../../modules/core/invariant';
 import { Timing } from '../../theme';
-import { BackButtonHelper } from '../BackButtonHelper';
 import type {
   BottomSheetConfig,
   BottomSheetContentHandle,
@@ -17,7 +16,9 @@ import type {
 } from './BottomSheetConfig';
 import { BottomSheetStyle } from './BottomSheetStyle';
 import { createUserCancelledSelection } from './createUserCancelledSelection';
-import { nextFrame } from './nextFrame';
+import { createSheetDragResponder } from './createSheetDragResponder';
+import { BackButtonHold } from './BackButtonHold';
+import { FrameBook } from './FrameBook';
 import type { FrameHandle } from './nextFrame';
 import { USE_NATIVE_DRIVER } from './USE_NATIVE_DRIVER';
 
@@ -135,11 +136,11 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
 
   private pending: PendingShow | null = null;
 
-  private holdsBackButton = false;
+  private backButton = new BackButtonHold();
 
   private mounted = false;
 
-  private frames = new Set<FrameHandle>();
+  private frames = new FrameBook(() => this.mounted);
 
   private subscriptions: Subscription[] = [];
 
@@ -150,15 +151,10 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
   /** The request whose anchor is still being measured: nothing is on screen for it yet. */
   private measuring: Defer | null = null;
 
-  private panResponder: PanResponderInstance = PanResponder.create({
-    onStartShouldSetPanResponder: () => false,
-    onMoveShouldSetPanResponder: (_event, gesture) =>
-      this.canDrag() && Math.abs(gesture.dy) > Math.abs(gesture.dx) && gesture.dy !== 0,
-    onPanResponderMove: (_event, gesture) => {
-      if (this.canDrag()) this.translateY.setValue(gesture.dy);
-    },
-    onPanResponderRelease: (_event, gesture) => this.onDragEnd(gesture),
-    onPanResponderTerminate: (_event, gesture) => this.onDragEnd(gesture),
+  private panResponder: PanResponderInstance = createSheetDragResponder({
+    canDrag: () => this.canDrag(),
+    onMove: (dy) => this.translateY.setValue(dy),
+    onEnd: (gesture) => this.onDragEnd(gesture),
   });
 
   override componentDidMount(): void {
@@ -181,24 +177,14 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
     this.mounted = false;
     for (const subscription of this.subscriptions) subscription?.remove();
     this.subscriptions = [];
-    for (const frame of this.frames) frame.cancel();
-    this.frames.clear();
+    this.frames.cancelAll();
     this.animation?.stop();
     this.animation = null;
-    this.releaseBackButton();
+    this.backButton.release();
     // Taken off the screen with the tree: nobody is left to answer.
     cancel(this.defer);
     cancel(this.pending?.defer ?? null);
     this.pending = null;
-  }
-
-  private frame(run: () => void): FrameHandle {
-    const handle = nextFrame(() => {
-      this.frames.delete(handle);
-      if (this.mounted) run();
-    });
-    this.frames.add(handle);
-    return handle;
   }
 
   /** A close that comes before the opening's frame: that opening must never start. */
@@ -206,20 +192,7 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
     const frame = this.openingFrame;
     if (!frame) return;
     this.openingFrame = null;
-    frame.cancel();
-    this.frames.delete(frame);
-  }
-
-  private takeBackButton(): void {
-    if (this.holdsBackButton) return;
-    this.holdsBackButton = true;
-    BackButtonHelper.on(BottomSheetController.hide);
-  }
-
-  private releaseBackButton(): void {
-    if (!this.holdsBackButton) return;
-    this.holdsBackButton = false;
-    BackButtonHelper.off();
+    this.frames.cancel(frame);
   }
 
   private isFading(): boolean {
@@ -234,7 +207,7 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
       this.pending = { config, defer };
       return;
     }
-    this.takeBackButton();
+    this.backButton.take(BottomSheetController.hide);
     // One sheet at a time: a newer request takes the sheet over and the older caller is
     // answered as if the member had backed out, instead of waiting forever.
     cancel(this.defer);
@@ -260,11 +233,11 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
     } else {
       open();
     }
-    if (this.isKeyboardShowing) this.frame(() => Keyboard.dismiss());
+    if (this.isKeyboardShowing) this.frames.next(() => Keyboard.dismiss());
   }
 
   shouldSetLoading(config: BottomSheetConfig): void {
-    this.takeBackButton();
+    this.backButton.take(BottomSheetController.hide);
     cancel(this.defer);
     this.defer = null;
     this.config = config;
@@ -274,7 +247,7 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
 
   private startOpening(): void {
     this.dropOpeningFrame();
-    const frame = this.frame(() => {
+    const frame = this.frames.next(() => {
       if (this.openingFrame !== frame) return;
       this.openingFrame = null;
       this.contentRef.current?.setVisible?.(true);
@@ -306,7 +279,7 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
         this.defer = null;
         cancel(measuring);
       }
-      this.releaseBackButton();
+      this.backButton.release();
       return;
     }
     if (this.isFading()) {
@@ -320,7 +293,7 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
 
   shouldHide = (): void => {
     this.dropOpeningFrame();
-    this.releaseBackButton();
+    this.backButton.release();
     this.loadingStatus = false;
     const animated = this.state.opacityRef === 'opacity';
     this.setState({ visible: false, isLoading: false });
@@ -346,7 +319,7 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
       useNativeDriver: USE_NATIVE_DRIVER,
     });
     this.animation = animation;
-    this.frame(() => {
+    this.frames.next(() => {
       if (this.animation !== animation) return;
       const content = this.contentRef.current;
       if (content?.setVisible) {

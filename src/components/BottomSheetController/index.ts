@@ -15,3 +15,7 @@ export { UserCancelledError } from '../../modules/core/errors';
 export { nextFrame } from './nextFrame';
 export type { FrameHandle } from './nextFrame';
 export { USE_NATIVE_DRIVER } from './USE_NATIVE_DRIVER';
+export { FrameBook } from './FrameBook';
+export { createSheetDragResponder } from './createSheetDragResponder';
+export type { SheetDragHandlers } from './createSheetDragResponder';
+export { BackButtonHold } from './BackButtonHold';

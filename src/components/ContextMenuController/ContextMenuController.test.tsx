@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { ContextMenuController } from '.';
 import type { ContextMenuContentProps } from '.';
 import { BackButtonHelper } from '../BackButtonHelper';
-import { FAKE_TIMERS } from '../sheetTesting';
+import { FAKE_TIMERS, advance } from '../sheetTesting';
 
 // These tests time the real animations with fake timers.
 await vi.hoisted(async () => (await import('../sheetTesting')).enableRealAnimations());
@@ -19,12 +19,6 @@ function Menu({ onSubmit, onCancel }: ContextMenuContentProps) {
       </Text>
     </>
   );
-}
-
-function advance(ms: number) {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
 }
 
 function watch(promise: Promise<unknown>) {

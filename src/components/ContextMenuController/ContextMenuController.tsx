@@ -10,13 +10,12 @@ import {
 } from 'react-native';
 import type { EmitterSubscription, LayoutChangeEvent } from 'react-native';
 import { Timing } from '../../theme';
-import { BackButtonHelper } from '../BackButtonHelper';
 import {
+  BackButtonHold,
   BottomSheetStyle,
+  FrameBook,
   createUserCancelledSelection,
-  nextFrame,
 } from '../BottomSheetController';
-import type { FrameHandle } from '../BottomSheetController';
 
 /** What the menu hands to its content; the caller's `ContentProps` may replace either. */
 export interface ContextMenuContentProps {
@@ -104,11 +103,11 @@ export class ContextMenuController extends PureComponent<object, ContextMenuStat
 
   private entry: Animated.CompositeAnimation | null = null;
 
-  private holdsBackButton = false;
+  private backButton = new BackButtonHold();
 
   private mounted = false;
 
-  private frames = new Set<FrameHandle>();
+  private frames = new FrameBook(() => this.mounted);
 
   private interaction: { cancel(): void } | null = null;
 
@@ -121,7 +120,7 @@ export class ContextMenuController extends PureComponent<object, ContextMenuStat
 
   override componentDidUpdate(_prev: object, prevState: ContextMenuState): void {
     if (this.state.visible && !prevState.visible) {
-      this.frame(() => {
+      this.frames.next(() => {
         if (!this.state.visible || this.closing) return;
         Animated.timing(this.backdropOpacity, {
           toValue: 1,
@@ -136,32 +135,17 @@ export class ContextMenuController extends PureComponent<object, ContextMenuStat
     this.mounted = false;
     for (const subscription of this.subscriptions) subscription?.remove();
     this.subscriptions = [];
-    for (const frame of this.frames) frame.cancel();
-    this.frames.clear();
+    this.frames.cancelAll();
     this.interaction?.cancel();
     this.interaction = null;
     this.entry?.stop();
     this.closing?.stop();
-    this.releaseBackButton();
+    this.backButton.release();
     const defer = this.defer;
     if (defer && !defer.settled) {
       defer.settled = true;
       defer.reject(createUserCancelledSelection());
     }
-  }
-
-  private frame(run: () => void): void {
-    const handle = nextFrame(() => {
-      this.frames.delete(handle);
-      if (this.mounted) run();
-    });
-    this.frames.add(handle);
-  }
-
-  private releaseBackButton(): void {
-    if (!this.holdsBackButton) return;
-    this.holdsBackButton = false;
-    BackButtonHelper.off();
   }
 
   shouldShow(config: ContextMenuConfig, defer: Defer): void {
@@ -171,10 +155,7 @@ export class ContextMenuController extends PureComponent<object, ContextMenuStat
       this.closing.stop();
       this.dismiss();
     }
-    if (!this.holdsBackButton) {
-      this.holdsBackButton = true;
-      BackButtonHelper.on(ContextMenuController.hide);
-    }
+    this.backButton.take(ContextMenuController.hide);
     // One menu at a time: a newer request takes the menu over, and the older caller is
     // answered as if the member had backed out instead of waiting forever.
     const previous = this.defer;
@@ -195,7 +176,7 @@ export class ContextMenuController extends PureComponent<object, ContextMenuStat
       this.interaction = null;
       if (this.mounted) Keyboard.dismiss();
     });
-    this.frame(() => Keyboard.dismiss());
+    this.frames.next(() => Keyboard.dismiss());
   }
 
   onContentLayout = (event: LayoutChangeEvent): void => {
@@ -234,7 +215,7 @@ export class ContextMenuController extends PureComponent<object, ContextMenuStat
   /** Closes with the closing animation; a second call during it finishes the close at once. */
   shouldHide = (): void => {
     if (!this.state.visible) {
-      this.releaseBackButton();
+      this.backButton.release();
       return;
     }
     if (this.closing) {
@@ -242,7 +223,7 @@ export class ContextMenuController extends PureComponent<object, ContextMenuStat
       this.dismiss();
       return;
     }
-    this.releaseBackButton();
+    this.backButton.release();
     this.entry?.stop();
     this.entry = null;
     const closing = Animated.parallel([
@@ -260,7 +241,7 @@ export class ContextMenuController extends PureComponent<object, ContextMenuStat
       }),
     ]);
     this.closing = closing;
-    this.frame(() => {
+    this.frames.next(() => {
       if (this.closing !== closing) return;
       closing.start(({ finished }) => {
         if (this.closing === closing && finished) this.dismiss();

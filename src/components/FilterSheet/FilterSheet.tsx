@@ -3,8 +3,8 @@ import { Animated, LayoutAnimation, ScrollView } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { IS_TABLET } from '../../modules/core/constants';
 import { createAccessibleProps } from '../../modules/core/testIds';
-import { LoadingView } from '../ActionSheet';
-import { AnimatedPopupView, CAN_USE_NATIVE_DRIVER } from '../AnimatedPopupView';
+import { LoadedReveal, LoadingView, PaddingViewStyle, setPopupVisible } from '../ActionSheet';
+import { AnimatedPopupView } from '../AnimatedPopupView';
 import type { PopupAnimation } from '../AnimatedPopupView';
 import { DragIndicator, DragUnderneath } from '../BottomSheetController';
 import { FooterView } from './FooterView';
@@ -39,11 +39,12 @@ export class FilterSheet extends Component<FilterSheetProps, FilterSheetState> {
 
   private readonly popup = createRef<AnimatedPopupView>();
 
-  private frame: number | null = null;
+  private readonly reveal: LoadedReveal;
 
   constructor(props: FilterSheetProps) {
     super(props);
     this.loading = new Animated.Value(props.isLoading ? 1 : 0);
+    this.reveal = new LoadedReveal(this.loading);
     this.state = {
       options: Array.isArray(props.options) ? props.options : [],
       // Absent stays absent: only a given value (null included) selects.
@@ -74,13 +75,11 @@ export class FilterSheet extends Component<FilterSheetProps, FilterSheetState> {
   }
 
   override componentWillUnmount(): void {
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
-    this.frame = null;
+    this.reveal.cancel();
   }
 
   setVisible = (visible: boolean, done?: () => void): void => {
-    if (this.popup.current) this.popup.current.setVisible(visible, done);
-    else done?.();
+    setPopupVisible(this.popup, visible, done);
   };
 
   onSubmit = (value: unknown): void => {
@@ -109,15 +108,7 @@ export class FilterSheet extends Component<FilterSheetProps, FilterSheetState> {
   private onBodyLayout = (event: LayoutChangeEvent): void => {
     const height = event?.nativeEvent?.layout?.height ?? 0;
     if (this.state.bodyHeight !== null || !(height > 0) || this.props.isLoading) return;
-    this.setState({ bodyHeight: height }, () => {
-      this.frame = requestAnimationFrame(() => {
-        this.frame = null;
-        Animated.spring(this.loading, {
-          toValue: 0,
-          useNativeDriver: CAN_USE_NATIVE_DRIVER,
-        }).start();
-      });
-    });
+    this.setState({ bodyHeight: height }, () => this.reveal.startNextFrame());
   };
 
   override render() {
@@ -198,7 +189,7 @@ export class FilterSheet extends Component<FilterSheetProps, FilterSheetState> {
           <Animated.View
             style={[
               { opacity: this.loading },
-              bodyHeight !== null ? { height: 0, overflow: 'hidden' as const } : null,
+              bodyHeight !== null ? PaddingViewStyle.collapsed : null,
             ]}
           >
             <LoadingView blockStyle={FooterStyle.loadingBlock} />

@@ -1,5 +1,4 @@
-import type { Animated } from 'react-native';
-import type { NativeEventLayout } from '../BottomSheetController';
+import type { HostedSheetProps } from '../ActionSheet';
 
 /** One choice; the sheet answers with its `value` only. */
 export interface FilterSheetOption {
@@ -11,7 +10,7 @@ export interface FilterSheetOption {
   [callerField: string]: unknown;
 }
 
-export interface FilterSheetProps {
+export interface FilterSheetProps extends HostedSheetProps {
   title?: string;
   message?: string;
   options?: FilterSheetOption[];
@@ -22,11 +21,5 @@ export interface FilterSheetProps {
   alignment?: 'center' | 'left' | string;
   scrollable?: boolean;
   onSubmit?: (value: unknown) => void;
-  onCancel?: () => void;
-  isLoading?: boolean;
-  nativeEventLayout?: NativeEventLayout;
-  nativeEventTarget?: number;
-  translateY?: Animated.Value;
-  onContentHeightChanged?: (height: number) => void;
   [callerField: string]: unknown;
 }

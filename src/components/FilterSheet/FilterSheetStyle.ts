@@ -10,6 +10,7 @@ import {
   paddingBase,
   paddingVertical,
 } from '../../theme';
+import { sheetHeaderContainer } from '../ActionSheet';
 
 const radius = TabletVariable.BottomSheetBorderRadius;
 
@@ -33,14 +34,7 @@ export const HeaderStyle = StyleSheet.create({
 });
 
 export const HeaderStyleCentered = StyleSheet.create({
-  container: {
-    alignItems: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 15,
-    backgroundColor: BgColor.fifth,
-    borderTopLeftRadius: radius,
-    borderTopRightRadius: radius,
-  },
+  container: sheetHeaderContainer,
   title: {
     ...normalizeText({ fontSize: 'large', fontWeight: 'semibold', color: 'normal' }),
     textAlign: 'center',

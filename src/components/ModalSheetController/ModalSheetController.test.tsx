@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { ModalSheetController } from '.';
 import { BackButtonHelper } from '../BackButtonHelper';
-import { FAKE_TIMERS } from '../sheetTesting';
+import { FAKE_TIMERS, advance } from '../sheetTesting';
 
 // These tests time the real animations with fake timers.
 await vi.hoisted(async () => (await import('../sheetTesting')).enableRealAnimations());
@@ -13,12 +13,6 @@ function Content({ text }: { text: string }) {
       {text}
     </Text>
   );
-}
-
-function advance(ms: number) {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
 }
 
 beforeEach(() => {

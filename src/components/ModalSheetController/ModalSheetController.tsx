@@ -1,6 +1,6 @@
 import { PureComponent } from 'react';
 import type { ComponentType } from 'react';
-import { Animated, Dimensions, Keyboard, PanResponder, Pressable, View } from 'react-native';
+import { Animated, Dimensions, Keyboard, Pressable, View } from 'react-native';
 import type {
   EmitterSubscription,
   LayoutChangeEvent,
@@ -9,13 +9,14 @@ import type {
 } from 'react-native';
 import { IS_TABLET } from '../../modules/core/constants';
 import { Timing } from '../../theme';
-import { BackButtonHelper } from '../BackButtonHelper';
 import {
+  BackButtonHold,
   BottomSheetStyle,
   DragIndicator,
   DragUnderneath,
+  FrameBook,
   USE_NATIVE_DRIVER,
-  nextFrame,
+  createSheetDragResponder,
 } from '../BottomSheetController';
 import type { FrameHandle } from '../BottomSheetController';
 
@@ -79,11 +80,11 @@ export class ModalSheetController extends PureComponent<object, ModalSheetState>
 
   isClosing = false;
 
-  private holdsBackButton = false;
+  private backButton = new BackButtonHold();
 
   private mounted = false;
 
-  private frames = new Set<FrameHandle>();
+  private frames = new FrameBook(() => this.mounted);
 
   private subscriptions: Subscription[] = [];
 
@@ -91,15 +92,10 @@ export class ModalSheetController extends PureComponent<object, ModalSheetState>
 
   private openingFrame: FrameHandle | null = null;
 
-  private panResponder: PanResponderInstance = PanResponder.create({
-    onStartShouldSetPanResponder: () => false,
-    onMoveShouldSetPanResponder: (_event, gesture) =>
-      this.canDrag() && Math.abs(gesture.dy) > Math.abs(gesture.dx) && gesture.dy !== 0,
-    onPanResponderMove: (_event, gesture) => {
-      if (this.canDrag()) this.translateY.setValue(gesture.dy);
-    },
-    onPanResponderRelease: (_event, gesture) => this.onDragEnd(gesture),
-    onPanResponderTerminate: (_event, gesture) => this.onDragEnd(gesture),
+  private panResponder: PanResponderInstance = createSheetDragResponder({
+    canDrag: () => this.canDrag(),
+    onMove: (dy) => this.translateY.setValue(dy),
+    onEnd: (gesture) => this.onDragEnd(gesture),
   });
 
   override componentDidMount(): void {
@@ -123,20 +119,10 @@ export class ModalSheetController extends PureComponent<object, ModalSheetState>
     this.mounted = false;
     for (const subscription of this.subscriptions) subscription?.remove();
     this.subscriptions = [];
-    for (const frame of this.frames) frame.cancel();
-    this.frames.clear();
+    this.frames.cancelAll();
     this.animation?.stop();
     this.animation = null;
-    this.releaseBackButton();
-  }
-
-  private frame(run: () => void): FrameHandle {
-    const handle = nextFrame(() => {
-      this.frames.delete(handle);
-      if (this.mounted) run();
-    });
-    this.frames.add(handle);
-    return handle;
+    this.backButton.release();
   }
 
   /** A close that comes before the opening's frame: that opening must never start. */
@@ -144,14 +130,7 @@ export class ModalSheetController extends PureComponent<object, ModalSheetState>
     const frame = this.openingFrame;
     if (!frame) return;
     this.openingFrame = null;
-    frame.cancel();
-    this.frames.delete(frame);
-  }
-
-  private releaseBackButton(): void {
-    if (!this.holdsBackButton) return;
-    this.holdsBackButton = false;
-    BackButtonHelper.off();
+    this.frames.cancel(frame);
   }
 
   shouldShow(config: ModalSheetConfig): void {
@@ -160,19 +139,16 @@ export class ModalSheetController extends PureComponent<object, ModalSheetState>
       this.animation.stop();
       this.finishAnimatedClose();
     }
-    if (!this.holdsBackButton) {
-      this.holdsBackButton = true;
-      BackButtonHelper.on(ModalSheetController.hide);
-    }
+    this.backButton.take(ModalSheetController.hide);
     this.config = config;
     this.setState({ enabled: true });
     this.forceUpdate();
-    this.frame(() => Keyboard.dismiss());
+    this.frames.next(() => Keyboard.dismiss());
   }
 
   private startOpening(): void {
     this.dropOpeningFrame();
-    const frame = this.frame(() => {
+    const frame = this.frames.next(() => {
       if (this.openingFrame !== frame) return;
       this.openingFrame = null;
       this.animation?.stop();
@@ -197,7 +173,7 @@ export class ModalSheetController extends PureComponent<object, ModalSheetState>
 
   requestHide = (): void => {
     if (!this.state.enabled) {
-      this.releaseBackButton();
+      this.backButton.release();
       return;
     }
     if (!this.state.visible) {
@@ -210,7 +186,7 @@ export class ModalSheetController extends PureComponent<object, ModalSheetState>
 
   shouldHide = (): void => {
     this.dropOpeningFrame();
-    this.releaseBackButton();
+    this.backButton.release();
     const animated = this.state.opacityRef === 'opacity';
     this.setState({ visible: false });
     this.animation?.stop();
@@ -222,7 +198,7 @@ export class ModalSheetController extends PureComponent<object, ModalSheetState>
         useNativeDriver: false,
       });
       this.animation = animation;
-      this.frame(() => {
+      this.frames.next(() => {
         if (this.animation !== animation) return;
         animation.start(({ finished }) => {
           if (this.animation !== animation) return;

@@ -3,7 +3,7 @@ import { ReactionController } from '.';
 import type { ReactionPickerItem } from '.';
 import { HapticFeedback } from '../../modules/core/invariant';
 import { deviceWindowWidth } from '../../theme';
-import { FAKE_TIMERS } from '../sheetTesting';
+import { FAKE_TIMERS, advance } from '../sheetTesting';
 
 // These tests time the real animations with fake timers.
 await vi.hoisted(async () => (await import('../sheetTesting')).enableRealAnimations());
@@ -13,12 +13,6 @@ const reactions: ReactionPickerItem[] = ['Like', 'Love', 'Haha', 'Sad'].map((tit
   title,
   icon: `https://site.test/${title}.png`,
 }));
-
-function advance(ms: number) {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
 
 /** Items of 41 × 41 laid out side by side from x = 102, top at 300 (jsdom lays nothing out). */
 function layOutItems() {

@@ -1,1 +1,2 @@
+export { advance } from './advance';
 export { FAKE_TIMERS, enableRealAnimations } from './realAnimations';
