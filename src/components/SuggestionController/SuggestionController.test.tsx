@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { DemoSite } from '../../../demo-site/server';
 import { installMemoryKeyValueStore } from '../../platform/keyValueStore/testing';
 import { getSiteSettings } from '../../modules/core/loadSetting';
@@ -39,9 +39,13 @@ beforeEach(() => {
   site.clearBehaviours();
 });
 
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
   act(() => SuggestionController.hide());
+  // Unmounting cancels a pending debounced load; a request already sent gets a moment to reach
+  // the site, so that the next test's count starts clean.
+  cleanup();
+  await new Promise((resolve) => setTimeout(resolve, 50));
 });
 
 /** A text field at a fixed place in the window. */
