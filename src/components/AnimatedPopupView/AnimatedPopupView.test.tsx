@@ -1,29 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { AnimatedPopupView, centerPanelBottom, contextMenuGeometry } from '.';
+import { FAKE_TIMERS } from '../overlayTesting';
 
 // react-native-web swaps in instant animations under NODE_ENV "test"; the springs are timed here.
-const previousNodeEnv = vi.hoisted(() => {
-  const previous = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'development';
-  return previous;
-});
-
-afterAll(() => {
-  process.env.NODE_ENV = previousNodeEnv;
-});
-
-type FakeTimerNames = NonNullable<Parameters<typeof vi.useFakeTimers>[0]>['toFake'];
-
-const FAKE = {
-  toFake: [
-    'setTimeout',
-    'clearTimeout',
-    'requestAnimationFrame',
-    'cancelAnimationFrame',
-    'Date',
-  ] as FakeTimerNames,
-};
+await vi.hoisted(async () => (await import('../overlayTesting')).enableRealAnimations());
 
 const window = { width: 1024, height: 768 };
 const content = { width: 300, height: 200 };
@@ -90,7 +71,7 @@ describe('context menu geometry', () => {
 });
 
 describe('AnimatedPopupView', () => {
-  beforeEach(() => vi.useFakeTimers(FAKE));
+  beforeEach(() => vi.useFakeTimers(FAKE_TIMERS));
   afterEach(() => vi.useRealTimers());
 
   function mount() {

@@ -4,10 +4,10 @@ import { Text, UIManager, View } from 'react-native';
 import { BottomSheetController } from '.';
 import type { BottomSheetContentProps } from '.';
 import { BackButtonHelper } from '../BackButtonHelper';
-import { FAKE_TIMERS, advance } from '../sheetTesting';
+import { FAKE_TIMERS, advance } from '../overlayTesting';
 
 // These tests time the real animations with fake timers.
-await vi.hoisted(async () => (await import('../sheetTesting')).enableRealAnimations());
+await vi.hoisted(async () => (await import('../overlayTesting')).enableRealAnimations());
 
 type SheetProps = BottomSheetContentProps & { label?: string; exitMs?: number };
 

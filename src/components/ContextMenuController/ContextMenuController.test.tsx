@@ -3,10 +3,10 @@ import { Text } from 'react-native';
 import { ContextMenuController } from '.';
 import type { ContextMenuContentProps } from '.';
 import { BackButtonHelper } from '../BackButtonHelper';
-import { FAKE_TIMERS, advance } from '../sheetTesting';
+import { FAKE_TIMERS, advance } from '../overlayTesting';
 
 // These tests time the real animations with fake timers.
-await vi.hoisted(async () => (await import('../sheetTesting')).enableRealAnimations());
+await vi.hoisted(async () => (await import('../overlayTesting')).enableRealAnimations());
 
 function Menu({ onSubmit, onCancel }: ContextMenuContentProps) {
   return (

@@ -3,30 +3,11 @@ import { Text } from 'react-native';
 import { Timing } from '../../theme';
 import { BackButtonHelper } from '../BackButtonHelper';
 import { ModalController } from '.';
+import { FAKE_TIMERS } from '../overlayTesting';
 
 // react-native-web swaps in instant animations under NODE_ENV "test"; these tests time the real
 // slide with fake timers.
-const previousNodeEnv = vi.hoisted(() => {
-  const previous = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'development';
-  return previous;
-});
-
-afterAll(() => {
-  process.env.NODE_ENV = previousNodeEnv;
-});
-
-type FakeTimerNames = NonNullable<Parameters<typeof vi.useFakeTimers>[0]>['toFake'];
-
-const FAKE = {
-  toFake: [
-    'setTimeout',
-    'clearTimeout',
-    'requestAnimationFrame',
-    'cancelAnimationFrame',
-    'Date',
-  ] as FakeTimerNames,
-};
+await vi.hoisted(async () => (await import('../overlayTesting')).enableRealAnimations());
 
 const FRAME = 16;
 const SLIDE = Timing.animatedFast;
@@ -53,7 +34,7 @@ async function state(promise: Promise<unknown>): Promise<'pending' | 'settled'> 
 }
 
 beforeEach(() => {
-  vi.useFakeTimers(FAKE);
+  vi.useFakeTimers(FAKE_TIMERS);
   render(<ModalController ref={ModalController.setRef} />);
 });
 

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { ModalSheetController } from '.';
 import { BackButtonHelper } from '../BackButtonHelper';
-import { FAKE_TIMERS, advance } from '../sheetTesting';
+import { FAKE_TIMERS, advance } from '../overlayTesting';
 
 // These tests time the real animations with fake timers.
-await vi.hoisted(async () => (await import('../sheetTesting')).enableRealAnimations());
+await vi.hoisted(async () => (await import('../overlayTesting')).enableRealAnimations());
 
 function Content({ text }: { text: string }) {
   return (

@@ -3,30 +3,11 @@ import { Text } from 'react-native';
 import { Timing } from '../../theme';
 import { BackButtonHelper } from '../BackButtonHelper';
 import { PopupController } from '.';
+import { FAKE_TIMERS } from '../overlayTesting';
 
 // react-native-web swaps in instant animations under NODE_ENV "test"; these tests time the real
 // fades with fake timers.
-const previousNodeEnv = vi.hoisted(() => {
-  const previous = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'development';
-  return previous;
-});
-
-afterAll(() => {
-  process.env.NODE_ENV = previousNodeEnv;
-});
-
-type FakeTimerNames = NonNullable<Parameters<typeof vi.useFakeTimers>[0]>['toFake'];
-
-const FAKE = {
-  toFake: [
-    'setTimeout',
-    'clearTimeout',
-    'requestAnimationFrame',
-    'cancelAnimationFrame',
-    'Date',
-  ] as FakeTimerNames,
-};
+await vi.hoisted(async () => (await import('../overlayTesting')).enableRealAnimations());
 
 const FRAME = 16;
 const FADE = Timing.animatedFaster;
@@ -55,7 +36,7 @@ function measure(width = 40, height = 20) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers(FAKE);
+  vi.useFakeTimers(FAKE_TIMERS);
   render(<PopupController ref={PopupController.setRef} />);
 });
 

@@ -3,10 +3,10 @@ import { ReactionController } from '.';
 import type { ReactionPickerItem } from '.';
 import { HapticFeedback } from '../../modules/core/invariant';
 import { deviceWindowWidth } from '../../theme';
-import { FAKE_TIMERS, advance } from '../sheetTesting';
+import { FAKE_TIMERS, advance } from '../overlayTesting';
 
 // These tests time the real animations with fake timers.
-await vi.hoisted(async () => (await import('../sheetTesting')).enableRealAnimations());
+await vi.hoisted(async () => (await import('../overlayTesting')).enableRealAnimations());
 
 const reactions: ReactionPickerItem[] = ['Like', 'Love', 'Haha', 'Sad'].map((title, index) => ({
   id: index + 1,

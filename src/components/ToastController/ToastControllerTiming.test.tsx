@@ -1,29 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { ToastController, TOAST_FADE_MS } from '.';
+import { FAKE_TIMERS } from '../overlayTesting';
 
 // react-native-web swaps in instant animations under NODE_ENV "test"; these tests time the real
 // fades with fake timers.
-const previousNodeEnv = vi.hoisted(() => {
-  const previous = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'development';
-  return previous;
-});
-
-afterAll(() => {
-  process.env.NODE_ENV = previousNodeEnv;
-});
-
-type FakeTimerNames = NonNullable<Parameters<typeof vi.useFakeTimers>[0]>['toFake'];
-
-const FAKE = {
-  toFake: [
-    'setTimeout',
-    'clearTimeout',
-    'requestAnimationFrame',
-    'cancelAnimationFrame',
-    'Date',
-  ] as FakeTimerNames,
-};
+await vi.hoisted(async () => (await import('../overlayTesting')).enableRealAnimations());
 
 // Animation frames come every 16 ms, so a fade ends on the first frame after its 600 ms.
 const FRAME = 16;
@@ -47,7 +28,7 @@ function message(): string | null {
 let view: ReturnType<typeof render>;
 
 beforeEach(() => {
-  vi.useFakeTimers(FAKE);
+  vi.useFakeTimers(FAKE_TIMERS);
   view = render(<ToastController ref={ToastController.setRef} />);
 });
 

@@ -6,15 +6,7 @@ import { ToastController } from '../ToastController';
 
 // react-native-web swaps in instant animations under NODE_ENV "test"; the sheets here run their
 // real fades and springs, so that an answer given before the sheet has closed shows up.
-const previousNodeEnv = vi.hoisted(() => {
-  const previous = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'development';
-  return previous;
-});
-
-afterAll(() => {
-  process.env.NODE_ENV = previousNodeEnv;
-});
+await vi.hoisted(async () => (await import('../overlayTesting')).enableRealAnimations());
 
 function mountHost() {
   return render(<BottomSheetController ref={BottomSheetController.setRef} />);

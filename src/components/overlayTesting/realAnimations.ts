@@ -2,7 +2,7 @@ import { afterAll, vi } from 'vitest';
 
 type FakeTimerNames = NonNullable<Parameters<typeof vi.useFakeTimers>[0]>['toFake'];
 
-/** The timers the sheet tests fake: enough to step real animations frame by frame. */
+/** The timers the overlay tests fake: enough to step real animations frame by frame. */
 export const FAKE_TIMERS = {
   toFake: [
     'setTimeout',
@@ -18,7 +18,7 @@ export const FAKE_TIMERS = {
  * ones switch it off for the whole file. It has to run before react-native-web loads, so call it
  * from `vi.hoisted`:
  *
- *   await vi.hoisted(async () => (await import('../sheetTesting')).enableRealAnimations());
+ *   await vi.hoisted(async () => (await import('../overlayTesting')).enableRealAnimations());
  *
  * The previous value comes back after the file's tests.
  */
