@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { getCurrentUserIdSelector, getCurrentUserSelector } from '../modules/core/selectors';
+import { getCurrentUserIdSelector, getCurrentUserSelector } from '../modules/core/state/selectors';
 import { Intl } from '../translations';
 import { NavigationHelper } from './NavigationHelper';
 

@@ -1,4 +1,4 @@
-import { Configs } from '../modules/core/native';
+import { Configs } from '../modules/core/kernel/native';
 import { ColorJS, parseColor } from './ColorJS';
 
 const DEFAULT_PRIMARY = '#2681d5';

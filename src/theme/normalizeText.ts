@@ -1,5 +1,5 @@
 import { PixelRatio } from 'react-native';
-import { IS_IOS } from '../modules/core/constants';
+import { IS_IOS } from '../modules/core/kernel/constants';
 import { TextDirection } from '../platform/textDirection';
 import { fixAndroidFontScaling } from './fixAndroidFontScaling';
 import { getTextColor } from './getTextColor';

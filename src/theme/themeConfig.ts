@@ -1,5 +1,5 @@
-import { THEME_CONFIG_KEY } from '../modules/core/constants';
-import { Configs } from '../modules/core/native';
+import { THEME_CONFIG_KEY } from '../modules/core/kernel/constants';
+import { Configs } from '../modules/core/kernel/native';
 
 export const THEMES = { PRIMARY: 'PRIMARY', DARK: 'DARK' } as const;
 

@@ -1,5 +1,5 @@
 // The registry's own file, not its folder: the folder also builds the module reducers, which reach back here.
-import { enableModules } from '../modules/core/moduleRegistry/enableModules';
+import { enableModules } from '../modules/core/state/moduleRegistry/enableModules';
 import { ModuleMessageTables } from './ModuleMessageTables';
 import type { MessageTable } from './types';
 

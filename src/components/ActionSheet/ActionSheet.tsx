@@ -1,8 +1,8 @@
 import { Component, createRef } from 'react';
 import { Animated, LayoutAnimation, Pressable, ScrollView, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { IS_TABLET } from '../../modules/core/constants';
-import { createAccessibleProps } from '../../modules/core/testIds';
+import { IS_TABLET } from '../../modules/core/kernel/constants';
+import { createAccessibleProps } from '../../modules/core/kernel/testIds';
 import type { GlyphName } from '../../theme';
 import { Intl } from '../../translations';
 import { AnimatedPopupView } from '../AnimatedPopupView';

@@ -5,8 +5,8 @@ await vi.hoisted(async () => {
 });
 
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { IS_IOS } from '../../modules/core/constants';
-import { ErrorHandler } from '../../modules/core/errors';
+import { IS_IOS } from '../../modules/core/kernel/constants';
+import { ErrorHandler } from '../../modules/core/kernel/errors';
 import { AlertHost } from '../../platform/alert';
 import { alertTesting } from '../../platform/alert/testing';
 import { DialogController } from '../DialogController';

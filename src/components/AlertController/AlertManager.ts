@@ -1,5 +1,5 @@
-import { IS_IOS } from '../../modules/core/constants';
-import { UserCancelledError } from '../../modules/core/errors/UserCancelledError';
+import { IS_IOS } from '../../modules/core/kernel/constants';
+import { UserCancelledError } from '../../modules/core/kernel/errors/UserCancelledError';
 import { AlertPlatform } from '../../platform/alert';
 import type { AlertButton, PromptOptions, PromptType } from '../../platform/alert';
 import { Intl } from '../../translations';

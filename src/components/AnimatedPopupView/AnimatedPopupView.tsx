@@ -2,7 +2,7 @@ import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Keyboard, LayoutAnimation, Platform, StyleSheet, View } from 'react-native';
 import type { EmitterSubscription, KeyboardEvent, LayoutChangeEvent } from 'react-native';
-import { IS_IOS, IS_TABLET } from '../../modules/core/constants';
+import { IS_IOS, IS_TABLET } from '../../modules/core/kernel/constants';
 import { BgColor, deviceWindowHeight, deviceWindowWidth, paddingBase } from '../../theme';
 import {
   MENU_WIDTH,

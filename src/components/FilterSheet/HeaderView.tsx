@@ -1,5 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
-import { createAccessibleProps } from '../../modules/core/testIds';
+import { createAccessibleProps } from '../../modules/core/kernel/testIds';
 import { TextDirection } from '../../platform/textDirection';
 import type { GlyphName } from '../../theme';
 import { Intl } from '../../translations';

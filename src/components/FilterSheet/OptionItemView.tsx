@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { createAccessibleProps } from '../../modules/core/testIds';
+import { createAccessibleProps } from '../../modules/core/kernel/testIds';
 import { TextDirection } from '../../platform/textDirection';
 import { HitSlop, IconName } from '../../theme';
 import { Intl } from '../../translations';

@@ -7,7 +7,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { HapticFeedback } from '../../modules/core/invariant';
+import { HapticFeedback } from '../../modules/core/kernel/invariant';
 import { OverlayVariable, Timing, deviceWindowWidth } from '../../theme';
 import { BackButtonHelper } from '../BackButtonHelper';
 

@@ -7,8 +7,8 @@ import {
   loginByTokenWatcher,
   loginSubmitAction,
 } from '../../modules/auth';
-import { updateAccessToken, updateBaseUrl } from '../../modules/core/http';
-import { createTestStore, type TestStore } from '../../modules/core/loadSetting/testing';
+import { updateAccessToken, updateBaseUrl } from '../../modules/core/net/http';
+import { createTestStore, type TestStore } from '../../modules/core/net/loadSetting/testing';
 import { alertTesting } from '../../platform/alert/testing';
 import { installMemoryKeyValueStore } from '../../platform/keyValueStore/testing';
 import { resetConnectivity, setConnectivity } from '../../platform/netInfo/testing';

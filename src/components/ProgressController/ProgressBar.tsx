@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { IS_IOS } from '../../modules/core/constants';
+import { IS_IOS } from '../../modules/core/kernel/constants';
 import { ColorVariable } from '../../theme';
 import { ProgressBarStyle } from './ProgressBarStyle';
 import { loadingImage } from './loadingImage';

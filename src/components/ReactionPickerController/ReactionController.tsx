@@ -1,8 +1,11 @@
 import { PureComponent } from 'react';
 import { Animated, Image, LayoutAnimation, PanResponder, Text, View } from 'react-native';
 import type { LayoutChangeEvent, PanResponderInstance } from 'react-native';
-import { ErrorHandler } from '../../modules/core/errors';
-import { HapticFeedback, measureComponentLayoutInWindow } from '../../modules/core/invariant';
+import { ErrorHandler } from '../../modules/core/kernel/errors';
+import {
+  HapticFeedback,
+  measureComponentLayoutInWindow,
+} from '../../modules/core/kernel/invariant';
 import { TextDirection } from '../../platform/textDirection';
 import { HeaderVariable, deviceWindowWidth } from '../../theme';
 import { USE_NATIVE_DRIVER } from '../BottomSheetController';

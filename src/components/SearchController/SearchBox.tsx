@@ -8,11 +8,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { AppAction } from '../../modules/core/actions';
-import { IS_IOS } from '../../modules/core/constants';
-import { EventTypes } from '../../modules/core/events';
-import { ScreenContext } from '../../modules/core/selectors';
-import { createAccessibleProps } from '../../modules/core/testIds';
+import { AppAction } from '../../modules/core/kernel/actions';
+import { IS_IOS } from '../../modules/core/kernel/constants';
+import { EventTypes } from '../../modules/core/kernel/events';
+import { ScreenContext } from '../../modules/core/state/selectors';
+import { createAccessibleProps } from '../../modules/core/kernel/testIds';
 import {
   ColorVariable,
   HitSlop,

@@ -1,10 +1,10 @@
 import { Component } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppAction } from '../../modules/core/actions';
-import { IS_IOS } from '../../modules/core/constants';
-import { EventTypes } from '../../modules/core/events';
-import { ScreenContext } from '../../modules/core/selectors';
-import { concatenateIDs, createAccessibleProps } from '../../modules/core/testIds';
+import { AppAction } from '../../modules/core/kernel/actions';
+import { IS_IOS } from '../../modules/core/kernel/constants';
+import { EventTypes } from '../../modules/core/kernel/events';
+import { ScreenContext } from '../../modules/core/state/selectors';
+import { concatenateIDs, createAccessibleProps } from '../../modules/core/kernel/testIds';
 import { HeaderVariable, IconName, normalizeText, OverlayVariable } from '../../theme';
 import { TextDirection } from '../../platform/textDirection';
 import { Intl } from '../../translations';

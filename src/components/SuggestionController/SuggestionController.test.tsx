@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { DemoSite } from '../../../demo-site/server';
 import { installMemoryKeyValueStore } from '../../platform/keyValueStore/testing';
-import { getSiteSettings } from '../../modules/core/loadSetting';
-import { createTestStore, startGuestSession } from '../../modules/core/loadSetting/testing';
-import type { TestStore } from '../../modules/core/loadSetting/testing';
+import { getSiteSettings } from '../../modules/core/net/loadSetting';
+import { createTestStore, startGuestSession } from '../../modules/core/net/loadSetting/testing';
+import type { TestStore } from '../../modules/core/net/loadSetting/testing';
 import { deviceWidth, deviceWindowHeight, getStatusBarHeight } from '../../theme';
 import { placeSuggestionList, SuggestionController } from '.';
 import type { SuggestionItem } from '.';

@@ -7,10 +7,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { callHttpClientMethod } from '../../modules/core/http';
-import { getStore, NetworkSelector } from '../../modules/core/selectors';
+import { callHttpClientMethod } from '../../modules/core/net/http';
+import { getStore, NetworkSelector } from '../../modules/core/state/selectors';
 import { SettingManager } from '../../modules/core/settings';
-import { createAccessibleProps } from '../../modules/core/testIds';
+import { createAccessibleProps } from '../../modules/core/kernel/testIds';
 import { normalizeText } from '../../theme';
 
 export type SuggestionItem = Record<string, unknown>;

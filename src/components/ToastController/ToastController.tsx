@@ -9,8 +9,8 @@ import {
   type EmitterSubscription,
   type KeyboardEvent,
 } from 'react-native';
-import { IS_IOS } from '../../modules/core/constants';
-import { nextTrackerId } from '../../modules/core/schemas';
+import { IS_IOS } from '../../modules/core/kernel/constants';
+import { nextTrackerId } from '../../modules/core/state/schemas';
 import { ToastStyle } from './ToastStyle';
 
 export type ToastDuration = 'short' | 'medium' | 'long';

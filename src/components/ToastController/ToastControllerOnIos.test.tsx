@@ -6,7 +6,7 @@ await vi.hoisted(async () => {
 
 import { act, render, screen } from '@testing-library/react';
 import { LayoutAnimation } from 'react-native';
-import { IS_IOS } from '../../modules/core/constants';
+import { IS_IOS } from '../../modules/core/kernel/constants';
 import { ToastController } from '.';
 
 function bottom(): string {

@@ -1,4 +1,4 @@
-import { UserCancelledError } from '../../modules/core/errors';
+import { UserCancelledError } from '../../modules/core/kernel/errors';
 import { Intl } from '../../translations';
 import { ActionSheet } from '../ActionSheet';
 import type { ActionSheetProps } from '../ActionSheet';

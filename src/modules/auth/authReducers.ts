@@ -1,4 +1,8 @@
-import { ACTION_LOGGED_OUT, ACTION_UPDATE_USER, UPDATE_FIREBASE_TOKEN } from '../core/constants';
+import {
+  ACTION_LOGGED_OUT,
+  ACTION_UPDATE_USER,
+  UPDATE_FIREBASE_TOKEN,
+} from '../core/kernel/constants';
 import { ACTION_TYPE_AUTH_SUCCESS } from './AuthAction';
 import type { UserRecord } from './types';
 

@@ -9,13 +9,13 @@ import { SEALED_PREFIX } from '../../platform/secureStorage';
 import { resetTestBuildConfig, setTestBuildConfig } from '../../platform/testing';
 import { NavigationHelper } from '../../navigation';
 import { Intl } from '../../translations';
-import { PERSIST_BLACK_LIST } from '../core/constants';
-import { getCurrentAccessToken, updateAccessToken, updateBaseUrl } from '../core/http';
-import { createTestStore, type TestStore } from '../core/loadSetting/testing';
+import { PERSIST_BLACK_LIST } from '../core/kernel/constants';
+import { getCurrentAccessToken, updateAccessToken, updateBaseUrl } from '../core/net/http';
+import { createTestStore, type TestStore } from '../core/net/loadSetting/testing';
 import { SettingManager } from '../core/settings';
-import { checkExpiresToken } from '../core/status';
-import { StorageKey, StorageService } from '../core/storage';
-import { bindingEffect, serializeSnapshot } from '../core/store';
+import { checkExpiresToken } from '../core/net/status';
+import { StorageKey, StorageService } from '../core/kernel/storage';
+import { bindingEffect, serializeSnapshot } from '../core/state/store';
 import { AuthAction, loginSubmitAction } from './AuthAction';
 import { setAuthEnvironment } from './authEnvironment';
 import { authSagas } from './sessionSagas';
@@ -149,7 +149,7 @@ describe('the start-up session check', () => {
     );
     // A previous online start left its settings behind.
     updateAccessToken(tokens.access_token);
-    const { getSiteSettings } = await import('../core/loadSetting');
+    const { getSiteSettings } = await import('../core/net/loadSetting');
     await t.run(getSiteSettings);
     SettingManager.setAppSetting({});
     SettingManager.setSiteSetting({});

@@ -4,11 +4,11 @@ import {
   getAuthTokenUrl,
   httpClient,
   updateAccessToken,
-} from '../core/http';
-import type { ServerEnvelope } from '../core/http';
-import { invariant } from '../core/invariant';
-import { Configs } from '../core/native';
-import { E_STORAGE_MERGE_TARGET, StorageKey, StorageService } from '../core/storage';
+} from '../core/net/http';
+import type { ServerEnvelope } from '../core/net/http';
+import { invariant } from '../core/kernel/invariant';
+import { Configs } from '../core/kernel/native';
+import { E_STORAGE_MERGE_TARGET, StorageKey, StorageService } from '../core/kernel/storage';
 import { ME_API } from './constants';
 import { isValidSiteUrl } from './isValidSiteUrl';
 import type { AuthData, InitialLoginData, TokenAnswer, TokenRequest, UserRecord } from './types';

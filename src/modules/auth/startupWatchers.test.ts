@@ -9,9 +9,9 @@ import {
   getCurrentBaseUrl,
   updateAccessToken,
   updateBaseUrl,
-} from '../core/http';
-import { createTestStore, type TestStore } from '../core/loadSetting/testing';
-import { StorageKey, StorageService } from '../core/storage';
+} from '../core/net/http';
+import { createTestStore, type TestStore } from '../core/net/loadSetting/testing';
+import { StorageKey, StorageService } from '../core/kernel/storage';
 import { loadSiteSettings } from './sessionService';
 import { appInitMountedActionWatcher, resetRenewalState } from './startupWatchers';
 

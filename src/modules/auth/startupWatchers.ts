@@ -1,18 +1,18 @@
 import type { SagaIterator, Task } from 'redux-saga';
 import { all, call, join, put, select, spawn } from 'redux-saga/effects';
-import { AppAction, EntityAction } from '../core/actions';
-import type { ActionRecord } from '../core/actions';
+import { AppAction, EntityAction } from '../core/kernel/actions';
+import type { ActionRecord } from '../core/kernel/actions';
 import {
   ACTION_QUILLBOX_INIT_OFFLINE_MODE,
   ACTION_UPDATE_USER,
   HttpMethod,
-} from '../core/constants';
-import { ErrorHandler } from '../core/errors';
-import { callHttpClientMethod, updateAccessToken, updateBaseUrl } from '../core/http';
-import type { ServerEnvelope } from '../core/http';
-import { isOnline } from '../core/invariant';
-import { getSiteSettings, restoreSiteSettings } from '../core/loadSetting';
-import { Configs } from '../core/native';
+} from '../core/kernel/constants';
+import { ErrorHandler } from '../core/kernel/errors';
+import { callHttpClientMethod, updateAccessToken, updateBaseUrl } from '../core/net/http';
+import type { ServerEnvelope } from '../core/net/http';
+import { isOnline } from '../core/kernel/invariant';
+import { getSiteSettings, restoreSiteSettings } from '../core/net/loadSetting';
+import { Configs } from '../core/kernel/native';
 import { callEnvironment } from './authEnvironment';
 import { ME_API, RENEW_TOKEN_WITHIN_SECONDS } from './constants';
 import {

@@ -12,7 +12,7 @@ afterEach(() => {
 });
 
 async function loadConstants() {
-  return import('../../modules/core/constants');
+  return import('../../modules/core/kernel/constants');
 }
 
 describe('device facts on the web', () => {

@@ -1,7 +1,7 @@
 import { Intl } from '../../../translations';
-import { ErrorHandler } from '../errors';
-import { createSchema } from '../schemas';
-import { ScreenContext } from '../selectors';
+import { ErrorHandler } from '../kernel/errors';
+import { createSchema } from '../state/schemas';
+import { ScreenContext } from '../state/selectors';
 import { SettingManagerClass } from './SettingManager';
 import { exampleSettings, loadExampleSettings } from './testing';
 import type { AppSettingDocument, ResourceConfig } from './types';

@@ -1,6 +1,6 @@
 import { AlertController } from '../../../components/AlertController';
 import { Intl } from '../../../translations';
-import { addEnableModules, enableModules } from '../moduleRegistry';
+import { addEnableModules, enableModules } from '../state/moduleRegistry';
 import { DefaultScreenLayouts } from './DefaultScreenLayouts';
 import { SettingManager, SettingManagerClass } from './SettingManager';
 import { exampleSettings, loadExampleSettings } from './testing';

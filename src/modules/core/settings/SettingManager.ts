@@ -1,11 +1,11 @@
 import { AlertController } from '../../../components/AlertController';
 import { Intl, setTimeStampSettingsSource } from '../../../translations';
-import { AppAction } from '../actions';
-import { IS_TABLET, PREVIEW_VIDEO_API_PREFIX } from '../constants';
-import { ErrorHandler, throttleBothEdges, type BothEdgesThrottled } from '../errors';
-import { enableModules } from '../moduleRegistry';
-import { getModuleNameByResourceName } from '../schemas';
-import { ScreenContext } from '../selectors';
+import { AppAction } from '../kernel/actions';
+import { IS_TABLET, PREVIEW_VIDEO_API_PREFIX } from '../kernel/constants';
+import { ErrorHandler, throttleBothEdges, type BothEdgesThrottled } from '../kernel/errors';
+import { enableModules } from '../state/moduleRegistry';
+import { getModuleNameByResourceName } from '../state/schemas';
+import { ScreenContext } from '../state/selectors';
 import { DefaultScreenLayouts } from './DefaultScreenLayouts';
 import { estimateViewNames } from './estimateViewNames';
 import { getDefaultComponentApiUrl } from './getDefaultComponentApiUrl';

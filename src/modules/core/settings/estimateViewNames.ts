@@ -1,4 +1,4 @@
-import { IS_ANDROID, IS_TABLET } from '../constants';
+import { IS_ANDROID, IS_TABLET } from '../kernel/constants';
 import { sanitizeViewName } from './sanitizeViewName';
 
 function rawCandidates(route: string, module: string, resource: string, t: string): string[] {

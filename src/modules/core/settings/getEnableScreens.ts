@@ -1,4 +1,4 @@
-import { enableModules } from '../moduleRegistry';
+import { enableModules } from '../state/moduleRegistry';
 import { DefaultScreenLayouts } from './DefaultScreenLayouts';
 import { isRecord } from './isRecord';
 import type { ScreenLayout, ScreenLayoutTable } from './types';

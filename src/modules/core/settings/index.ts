@@ -6,4 +6,6 @@ export { DefaultScreenLayouts } from './DefaultScreenLayouts';
 export { getEnableScreens } from './getEnableScreens';
 export { mergeScreenConfig } from './mergeScreenConfig';
 export { getDefaultComponentApiUrl } from './getDefaultComponentApiUrl';
+export { filterItemOptionsShow } from './filterItemOptionsShow';
+export { getMassActionMenu } from './getMassActionMenu';
 export type * from './types';

@@ -1,4 +1,4 @@
-import { DETAIL_ROUTE_NAME, LISTING_ROUTE_NAME, MODULE_ROUTE_NAME } from '../constants';
+import { DETAIL_ROUTE_NAME, LISTING_ROUTE_NAME, MODULE_ROUTE_NAME } from '../kernel/constants';
 
 const ALIAS_LISTS: readonly (readonly string[])[] = [
   MODULE_ROUTE_NAME,

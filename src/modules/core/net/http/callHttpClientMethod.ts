@@ -1,0 +1,89 @@
+import { E_INVARIANT, HttpMethod } from '../../kernel/constants';
+import { createFormData } from './createFormData';
+import { getApiUrl } from './getApiUrl';
+import { httpClient } from './httpClient';
+import type { RequestSettings, ServerEnvelope, UploadedTempFile, UploadFile } from './types';
+
+/** The body of an answer; nothing when the request completed without one. */
+export function answerBody<T = ServerEnvelope>(answer: unknown): T | undefined {
+  if (!answer || typeof answer !== 'object') return undefined;
+  return (answer as { data?: T }).data;
+}
+
+function isBlob(value: unknown): value is Blob {
+  return typeof Blob !== 'undefined' && value instanceof Blob;
+}
+
+/**
+ * A picked file as the platform's multipart body takes it. On the phone a record naming the
+ * file's address is appended as it is; where the form data only takes blobs (the web), the
+ * address is read into one first, so the file's bytes travel and not "[object Object]".
+ */
+async function toFormFile(file: UploadFile): Promise<{ value: Blob | any; name?: string }> {
+  if (isBlob(file)) return { value: file, name: (file as File).name };
+  const record = file as Exclude<UploadFile, Blob>;
+  const inner = record.file ?? record.blob;
+  if (isBlob(inner)) return { value: inner, name: record.name ?? (inner as File).name };
+  const takesRecords = typeof document === 'undefined';
+  if (takesRecords || !record.uri) return { value: record };
+  const response = await fetch(record.uri);
+  const type = record.type ?? response.headers.get('content-type') ?? '';
+  return { value: new Blob([await response.arrayBuffer()], { type }), name: record.name ?? 'file' };
+}
+
+function missingMethodError(): Error & { code: string } {
+  return Object.assign(new Error('A request needs a method word'), { code: E_INVARIANT });
+}
+
+/**
+ * Sends one request to the site and gives its body: the answer envelope, nothing when the
+ * request completed without a body, or the temporary file record of a temporary upload.
+ */
+export async function callHttpClientMethod(
+  endpoint: string,
+  method: string,
+  params?: Record<string, any> | null,
+  fileFieldName?: string | null,
+  file?: UploadFile | null,
+  settings: RequestSettings = {},
+): Promise<ServerEnvelope | UploadedTempFile | undefined> {
+  if (method === undefined || method === null) throw missingMethodError();
+  const word = String(method).toLowerCase();
+  switch (word) {
+    case HttpMethod.Post:
+      return answerBody(await httpClient.post(getApiUrl(endpoint, params), params));
+    case HttpMethod.Put:
+      return answerBody(await httpClient.put(getApiUrl(endpoint, params), params));
+    case HttpMethod.Patch:
+      return answerBody(await httpClient.patch(getApiUrl(endpoint, params), params));
+    case HttpMethod.Delete:
+    case 'delete':
+      return answerBody(await httpClient.delete(getApiUrl(endpoint, params), { params }));
+    case HttpMethod.DirectUpload:
+    case HttpMethod.TemporaryUpload: {
+      const url = getApiUrl(endpoint, params);
+      const form = createFormData(params);
+      if (fileFieldName && file) {
+        const { value, name } = await toFormFile(file);
+        if (name !== undefined) form.append(fileFieldName, value, name);
+        else form.append(fileFieldName, value);
+      }
+      const body = answerBody<ServerEnvelope>(
+        await httpClient.post(url, form, {
+          timeout: 0,
+          headers: { 'Content-Type': 'multipart/form-data', 'Cache-Control': 'no-cache' },
+          ...settings,
+        }),
+      );
+      if (word === HttpMethod.DirectUpload) return body;
+      const data = body?.data as Record<string, any> | undefined;
+      if (!data || !data.temp_file) {
+        return Promise.reject({ message: body });
+      }
+      const extra = data.file_extra && typeof data.file_extra === 'object' ? data.file_extra : {};
+      return { temp_file_id: data.temp_file, ...extra };
+    }
+    default:
+      return answerBody(await httpClient.get(getApiUrl(endpoint, params, true), settings));
+  }
+}

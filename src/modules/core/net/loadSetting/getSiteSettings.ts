@@ -1,0 +1,144 @@
+import { TextDirection } from '../../../../platform/textDirection';
+import { all, call, put, select } from 'redux-saga/effects';
+import { Intl } from '../../../../translations';
+import { AppAction } from '../../kernel/actions';
+import {
+  ACTION_LOAD_SETTING,
+  ACTION_LOGGED_IN,
+  E_FETCH_SETTING,
+  LAYOUT_LTR,
+  LAYOUT_RTL,
+  LAYOUT_SUPPORT_KEY,
+  UPDATE_INTL,
+} from '../../kernel/constants';
+import { ErrorHandler } from '../../kernel/errors';
+import { callHttpClientMethod, getCurrentAccessToken } from '../http';
+import type { ServerEnvelope } from '../http';
+import { Configs } from '../../kernel/native';
+import { getCurrentUserIdSelector, reloadRootReducer } from '../../state/selectors';
+import { SettingManager } from '../../settings';
+import { StorageKey, StorageService } from '../../kernel/storage';
+import { registerAppSetting } from './applyAppSetting';
+import { buildDeviceQuery } from './buildDeviceQuery';
+import { SETTINGS_DOCUMENTS } from './settingsEndpoints';
+import type { PhraseDocument, SettingsPayload } from './types';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A document's `data`; the site sends an empty record as an empty list. */
+function documentData(answer: ServerEnvelope): unknown {
+  const data: unknown = answer.data;
+  return Array.isArray(data) && data.length === 0 ? {} : data;
+}
+
+function failedLoad(message: string): Error & { code: string } {
+  const error = new Error(message) as Error & { code: string };
+  error.code = E_FETCH_SETTING;
+  return error;
+}
+
+/** The direction check: a language or a layout that disagrees with the member's direction. */
+function needsRestart(direction: string | undefined): boolean {
+  const stored = Configs.userConfig?.[LAYOUT_SUPPORT_KEY] || LAYOUT_LTR;
+  const rtl = TextDirection.isRTL();
+  if (direction && direction !== stored) return true;
+  if (rtl && stored === LAYOUT_LTR) return true;
+  return !rtl && stored === LAYOUT_RTL;
+}
+
+function restartRequest(phrase: PhraseDocument) {
+  const appName = Configs.appName;
+  const attached = Intl.instance !== undefined;
+  return {
+    type: AppAction.RESTART_APPLICATION,
+    payload: {
+      direction: phrase.direction,
+      params: { app_name: appName, language_name: phrase.name },
+      alertTitle: attached
+        ? 'change_language_to_language_name'
+        : `Change language to ${phrase.name ?? ''}?`,
+      alertMessage: attached
+        ? 'app_name_will_restart_to_complete_this_change'
+        : `${appName} will restart to complete this change.`,
+    },
+  };
+}
+
+/**
+ * Loads the site's settings in one go and hands them to the parts that hold them: the
+ * translations, the schema registry, the enabled modules, the root reducer and the settings
+ * manager; keeps a copy for offline starts; then announces "@@load_setting" (and "@@logged_in"
+ * for a signed-in member). Every failure ends in the one settings alert; nothing is thrown.
+ */
+export function* getSiteSettings() {
+  const query = buildDeviceQuery();
+  if (!getCurrentAccessToken()) return;
+  const payload: SettingsPayload = { appSetting: {}, siteSetting: {}, actionSetting: {} };
+  try {
+    const answers: Array<ServerEnvelope | undefined> = yield all(
+      SETTINGS_DOCUMENTS.map((endpoint) => call(callHttpClientMethod, endpoint, 'get', query)),
+    );
+    // A document that came back without a body (no network, a failing status) fails the whole
+    // load: applying the rest would replace good settings and the stored copy with empty ones.
+    const missing = SETTINGS_DOCUMENTS.filter((_, index) => !isRecord(answers[index]));
+    if (missing.length) throw failedLoad(`could not load ${missing.join(', ')}`);
+    const [site, app, actions, phrases] = answers as ServerEnvelope[];
+    const [siteData, appData, actionData] = [site, app, actions].map((answer, index) => {
+      const data = documentData(answer);
+      if (data !== undefined && data !== null && !isRecord(data)) {
+        throw failedLoad(`unreadable ${SETTINGS_DOCUMENTS[index]}`);
+      }
+      return data as Record<string, unknown> | undefined;
+    });
+    // Each field is the document's data as it came, even when absent.
+    payload.siteSetting = siteData;
+    payload.appSetting = appData as SettingsPayload['appSetting'];
+    payload.actionSetting = actionData;
+
+    const phrase = phrases.data;
+    if (isRecord(phrase)) {
+      const document = phrase as PhraseDocument;
+      yield put({
+        type: UPDATE_INTL,
+        payload: {
+          messages: document.messages,
+          locale: document.locale,
+          name: document.name ?? '',
+          direction: document.direction ?? LAYOUT_LTR,
+        },
+      });
+      if (needsRestart(document.direction)) yield put(restartRequest(document));
+    }
+
+    if (actionData !== undefined && actionData !== null) {
+      SettingManager.setActionSetting(actionData);
+    }
+
+    const appSetting = payload.appSetting;
+    if (isRecord(appSetting)) {
+      const modules = registerAppSetting(appSetting);
+      // The copy for offline starts is written in the background; the module list must be in
+      // place before the root reducer is built from it.
+      void StorageService.setItem(StorageKey.APP_META, JSON.stringify(payload));
+      yield call(
+        [StorageService, StorageService.setItem],
+        StorageKey.STORE_MODULES,
+        JSON.stringify(modules),
+      );
+      yield call(reloadRootReducer);
+      SettingManager.setAppSetting(appSetting);
+    }
+
+    if (isRecord(payload.siteSetting)) {
+      SettingManager.setSiteSetting(payload.siteSetting);
+    }
+
+    const userId: unknown = yield select(getCurrentUserIdSelector);
+    yield put({ type: ACTION_LOAD_SETTING, payload });
+    if (userId) yield put({ type: ACTION_LOGGED_IN, payload: {} });
+  } catch (error) {
+    ErrorHandler.handleSettingError(error as { message?: string });
+  }
+}

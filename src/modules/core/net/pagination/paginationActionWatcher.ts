@@ -1,0 +1,164 @@
+import { call, delay, put, select } from 'redux-saga/effects';
+import { ErrorHandler } from '../../kernel/errors';
+import { callHttpClientMethod } from '../http';
+import type { ServerEnvelope } from '../http';
+import { invariantSetting } from '../../kernel/invariant';
+import { FrameworkActionType } from '../../state/reducers';
+import { getRegisteredSchema, normalizeData } from '../../state/schemas';
+import type { EntityId, NormalizedResult } from '../../state/schemas';
+import { createPaginationSignature, NetworkSelector } from '../../state/selectors';
+import { SettingManager } from '../../settings';
+import { readPagingState } from './readPagingState';
+import type { PaginationRequest, PagingSuccessPage } from './types';
+
+const DEFAULT_PAGE_SIZE = 20;
+
+type State = Record<string, unknown>;
+
+interface Action {
+  type: string;
+  payload?: PaginationRequest;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function pageSizeOf(limit: unknown): number {
+  const size = typeof limit === 'string' ? parseInt(limit, 10) : limit;
+  return typeof size === 'number' && Number.isFinite(size) && size > 0 ? size : DEFAULT_PAGE_SIZE;
+}
+
+function failedPage(module_name: string, pagingName: string) {
+  return {
+    type: FrameworkActionType.PAGINATION_FAILED,
+    payload: {
+      entities: {},
+      paging: {
+        [module_name]: { pagingName, loading: false, refreshing: false, page: 1, hasMore: false },
+      },
+    },
+  };
+}
+
+/**
+ * Loads one page of a resource's list into the store: works out the page and the server's
+ * cursor from the stored list, asks the resource's list endpoint, normalises the rows by the
+ * resource's schema and records the page under the list key.
+ */
+export function* paginationActionWatcher(action: Action) {
+  const request: PaginationRequest = isRecord(action?.payload)
+    ? (action.payload as PaginationRequest)
+    : ({} as PaginationRequest);
+  const { module_name, resource_name, query, loading, refreshing, moreParams } = request;
+  const inverted = request.inverted === true;
+  const pagingName =
+    typeof request.pagingName === 'string' && request.pagingName
+      ? request.pagingName
+      : createPaginationSignature(module_name, resource_name, isRecord(query) ? query : null);
+
+  const isConnected: boolean = yield select(NetworkSelector.isNetworkConnected);
+  const schema = getRegisteredSchema(module_name, resource_name);
+  // The home feed asks before the site's feed schema is known: wait for the settings quietly.
+  if (!schema && module_name === 'feed' && resource_name === 'feed') return;
+
+  try {
+    invariantSetting(schema, 'Missing schema name %s:%s', module_name, resource_name);
+    invariantSetting(
+      module_name && resource_name,
+      'Missing params module_name="%s", resource_name="%s"',
+      module_name,
+      resource_name,
+    );
+
+    const stored = readPagingState((yield select()) as State, module_name, pagingName);
+    const storedPage = stored?.page ?? 0;
+    const storedNext = isRecord(stored?.next) ? stored.next : undefined;
+    const page = refreshing ? 1 : storedPage ? storedPage + 1 : 1;
+    const cursor = refreshing ? undefined : storedNext;
+
+    const config = SettingManager.getResourceListViewConfig(
+      module_name,
+      resource_name,
+      request.list_view_name,
+    ) as Record<string, unknown> | undefined;
+    const apiUrl = (request.apiUrl || config?.apiUrl) as string | undefined;
+    const limit = pageSizeOf(config?.limit);
+
+    yield put({
+      type: FrameworkActionType.PAGINATION_START,
+      payload: { paging: { [module_name]: { pagingName, loading, refreshing } } },
+    });
+
+    let answer: ServerEnvelope | undefined;
+    if (isConnected) {
+      const params = {
+        ...(isRecord(query) ? query : {}),
+        ...(cursor ?? {}),
+        ...(isRecord(moreParams) ? moreParams : {}),
+        page,
+        limit,
+      };
+      answer = yield call(callHttpClientMethod, apiUrl as string, 'get', params);
+    } else {
+      answer = { data: [] };
+    }
+    invariantSetting(answer, 'could not load data %s', apiUrl);
+    const body = answer as ServerEnvelope;
+
+    const data = body.data ?? [];
+    let rows: unknown = data;
+    if (typeof request.localFilterFunc === 'function' && Array.isArray(rows)) {
+      rows = request.localFilterFunc(rows);
+    }
+    const normalized: NormalizedResult = normalizeData(Array.isArray(rows) ? rows : [], schema!);
+
+    const record: PagingSuccessPage = {
+      ids: normalized.ids,
+      pagingName,
+      page,
+      next: body.pagination,
+      loading,
+      refreshing,
+      inverted,
+    };
+    if (!isConnected && refreshing && stored && !inverted) {
+      // Offline there is no fresh first page to start over from: keep the rows already loaded
+      // (and where the list stood) rather than replace them with an empty page.
+      record.refreshing = false;
+      record.page = storedPage || 1;
+      record.next = stored.next;
+    }
+
+    if (
+      module_name === 'feed' &&
+      resource_name === 'feed' &&
+      page === 1 &&
+      normalized.ids.length >= 2
+    ) {
+      const first: EntityId = normalized.ids[0];
+      const table = (normalized.entities as Record<string, Record<string, Record<string, unknown>>>)
+        ?.feed?.feed;
+      const firstItem = table?.[String(first)] as Record<string, unknown> | undefined;
+      if (firstItem && firstItem.sponsor_id) record.sponsor_item_id = first;
+    }
+
+    if (typeof request.delayTime === 'number' && request.delayTime > 0) {
+      yield delay(request.delayTime);
+    }
+    yield put({
+      type: FrameworkActionType.PAGINATION_SUCCESS,
+      payload: { entities: normalized.entities, paging: { [module_name]: record } },
+    });
+    if (typeof request.onSuccess === 'function') {
+      yield call(request.onSuccess, page, rows);
+    }
+  } catch (error) {
+    yield put(failedPage(module_name, pagingName));
+    if (typeof request.onFailure === 'function') {
+      request.onFailure(error);
+    } else if (request.handleError !== false) {
+      ErrorHandler.handleError(error);
+    }
+  }
+}

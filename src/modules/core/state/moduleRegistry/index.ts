@@ -1,0 +1,2 @@
+export { enableModules, addEnableModules, isValidModule } from './enableModules';
+export type { ModuleReducerParts, PartReducer } from './types';

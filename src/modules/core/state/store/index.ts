@@ -1,0 +1,19 @@
+export type { WatcherBinding, WatcherKind, WatcherMatcher, WatcherRoutine } from './types';
+export {
+  configureStore,
+  parseSnapshot,
+  DEBUG_CLIENT_NAME,
+  DEBUG_CLIENT_PORT,
+} from './configureStore';
+export type { ConfiguredStore } from './configureStore';
+export { createPersistReducer, createPersistConfig } from './createPersistReducer';
+export type { PersistConfig } from './createPersistReducer';
+export {
+  SnapshotWriter,
+  serializeSnapshot,
+  SNAPSHOT_DEBOUNCE_MS,
+  SNAPSHOT_MAX_WAIT_MS,
+} from './SnapshotWriter';
+export { rootSaga, moduleWatcherBindings, PING_INTERVAL_MS } from './rootSaga';
+export { appWatcherList } from './appWatcherBindings';
+export { bindingEffect, guardBinding, runGuarded } from './guardBinding';

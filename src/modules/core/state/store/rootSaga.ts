@@ -1,0 +1,59 @@
+import { networkSaga } from 'react-native-offline';
+import { all, call, fork } from 'redux-saga/effects';
+import { ErrorHandler } from '../../kernel/errors';
+import { getPingServerUrl, PING_TIMEOUT_MS } from '../../kernel/invariant';
+import { enableModules } from '../moduleRegistry/enableModules';
+import { appWatcherList } from './appWatcherBindings';
+import { guardBinding } from './guardBinding';
+import { moduleSagaTable } from '../../../../app/moduleSagaTable';
+import type { WatcherBinding } from './types';
+
+export const PING_INTERVAL_MS = 20000;
+
+// The module lists are chosen once, when this module loads: before any site settings
+// exist, so the watchers of every built-in module run whatever the site enables.
+const modulesAtLoad = [...enableModules];
+
+/** The module watcher bindings, in the order of the enabled modules when this module loaded. */
+export function moduleWatcherBindings(): WatcherBinding[] {
+  const bindings: WatcherBinding[] = [];
+  for (const name of modulesAtLoad) {
+    const list = moduleSagaTable[name];
+    if (Array.isArray(list) && list.length) bindings.push(...list);
+  }
+  return bindings;
+}
+
+function* connectivityWatcher() {
+  try {
+    yield call(networkSaga, {
+      pingInterval: PING_INTERVAL_MS,
+      pingServerUrl: getPingServerUrl(),
+      pingTimeout: PING_TIMEOUT_MS,
+      httpMethod: 'HEAD',
+      shouldPing: true,
+      pingOnlyIfOffline: false,
+      pingInBackground: false,
+    });
+  } catch (error) {
+    ErrorHandler.handleError(error);
+  }
+}
+
+/**
+ * Runs every watcher of the app: the app-level bindings, connectivity, the module lists.
+ * Each binding runs under its own guard, so one that fails leaves the others watching; all
+ * of them are attached to this task, so cancelling it (a rebuilt store) stops them all,
+ * the connectivity watcher's ping timer and platform listener included.
+ */
+export function* rootSaga() {
+  try {
+    yield all([
+      ...appWatcherList.map((binding) => fork(guardBinding, binding)),
+      fork(connectivityWatcher),
+      ...moduleWatcherBindings().map((binding) => fork(guardBinding, binding)),
+    ]);
+  } catch (error) {
+    ErrorHandler.handleError(error);
+  }
+}
