@@ -20,6 +20,9 @@ import { installMemoryKeyValueStore } from '../platform/keyValueStore/testing';
 import { resetTestBuildConfig, setTestBuildConfig } from '../platform/testing';
 import { alertTesting } from '../platform/alert/testing';
 import { SettingManager } from '../modules/core/settings';
+import { composeApp } from './composeApp';
+
+composeApp();
 
 interface TestState {
   auth: { user: Record<string, unknown> | null; id: number | null };

@@ -3,6 +3,10 @@ import { AsyncStorageHelper } from '../modules/core/kernel/native';
 import { getPushService } from '../platform/push';
 import MainComponent from './AppView';
 import { registerPlaybackService } from '../modules/music';
+import { composeApp } from './composeApp';
+
+// The layers are wired before any of them runs.
+composeApp();
 
 // No timing or counting output in the console: the app keeps no log.
 const quiet = () => undefined;

@@ -1,2 +1,3 @@
 export { NavigationHelper } from './NavigationHelper';
+export { navigatorPortParts } from './navigatorPortParts';
 export type { NavigationContainerLike, NavigationHelperClass } from './NavigationHelper';

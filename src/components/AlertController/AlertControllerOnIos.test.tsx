@@ -1,3 +1,8 @@
+import { fillUiPort } from '../../modules/core/kernel/ports';
+import { uiPortParts } from '../ports';
+
+// The overlays these tests observe are the real controllers, as the app wires them.
+fillUiPort(uiPortParts);
 // Device facts are read when their modules load, so the platform is set before the imports.
 await vi.hoisted(async () => {
   const { setTestPlatform } = await import('../../platform/testing');

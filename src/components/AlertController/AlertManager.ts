@@ -1,27 +1,16 @@
 import { IS_IOS } from '../../modules/core/kernel/constants';
 import { UserCancelledError } from '../../modules/core/kernel/errors/UserCancelledError';
 import { AlertPlatform } from '../../platform/alert';
-import type { AlertButton, PromptOptions, PromptType } from '../../platform/alert';
+import type { AlertButton, PromptOptions } from '../../platform/alert';
+import type {
+  AlertConfig,
+  ConfirmConfig,
+  PromptConfig,
+} from '../../modules/core/kernel/ports/types';
 import { Intl } from '../../translations';
 import { DialogController } from '../DialogController';
 
-export interface AlertConfig {
-  title?: string;
-  message?: string;
-  /** A translation id, or a text shown unchanged; "ok" when absent. */
-  okLabel?: string;
-}
-
-export interface ConfirmConfig extends AlertConfig {
-  /** A translation id, or a text shown unchanged; "cancel" when absent. */
-  cancelLabel?: string;
-}
-
-export interface PromptConfig extends ConfirmConfig {
-  type?: PromptType;
-  defaultValue?: string;
-  keyboardType?: string;
-}
+export type { AlertConfig, ConfirmConfig, PromptConfig };
 
 const label = (id: string | undefined, fallback: string): string => Intl.t(id || fallback);
 

@@ -2,6 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text, View } from 'react-native';
 import { authEnvironment } from '../../modules/auth/authEnvironment';
 import { OverlayController } from '.';
+import { fillUiPort } from '../../modules/core/kernel/ports';
+import { uiPortParts } from '../ports';
+
+// The overlays these tests observe are the real controllers, as the app wires them.
+fillUiPort(uiPortParts);
 
 afterEach(() => {
   act(() => OverlayController.hide());

@@ -14,6 +14,11 @@ import { installMemoryKeyValueStore } from '../../platform/keyValueStore/testing
 import { resetConnectivity, setConnectivity } from '../../platform/netInfo/testing';
 import { resetTestBuildConfig, setTestBuildConfig } from '../../platform/testing';
 import { OverlayController } from '.';
+import { fillUiPort } from '../../modules/core/kernel/ports';
+import { uiPortParts } from '../ports';
+
+// The overlays these tests observe are the real controllers, as the app wires them.
+fillUiPort(uiPortParts);
 
 // The sign-in watchers put the real blocking overlay up while the member waits, and must take
 // it down however the sign-in ends.

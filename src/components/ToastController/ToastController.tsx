@@ -12,17 +12,11 @@ import {
 import { IS_IOS } from '../../modules/core/kernel/constants';
 import { nextTrackerId } from '../../modules/core/state/schemas';
 import { ToastStyle } from './ToastStyle';
+import type { ToastConfig } from '../../modules/core/kernel/ports/types';
 
 export type ToastDuration = 'short' | 'medium' | 'long';
 
-export interface ToastConfig {
-  /** Already translated; shown unchanged. */
-  message?: string;
-  /** "short", "medium" or "long"; anything else stays as long as "medium". */
-  duration?: ToastDuration | string | number;
-  /** Further fields (such as `style`) are accepted and ignored. */
-  [key: string]: unknown;
-}
+export type { ToastConfig };
 
 interface ToastState {
   toastVisible: boolean;

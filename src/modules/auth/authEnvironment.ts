@@ -1,15 +1,15 @@
-import { OverlayController } from '../../components/ProgressController';
+import { NavigatorPort, UiPort } from '../core/kernel/ports';
 
 /**
- * Services of other areas that the session watchers call but that do not exist in the app
- * yet. Each area plugs its part in with `setAuthEnvironment` when it lands; until then the
- * default below is a stand-in that does nothing, and the session flow goes on without it:
+ * Services of other areas that the session watchers call. The overlay and the navigator
+ * come through core's ports (`UiPort`, `NavigatorPort`), which the layers above fill at
+ * start; the rest belong to areas that do not exist in the app yet, and each plugs its
+ * part in with `setAuthEnvironment` when it lands:
  *
- * - `showOverlay` / `hideOverlay`: the blocking progress overlay (`OverlayController.show` and
- *   `hide`); plugged by default.
- * - `navigate`: `Navigator.navigate` of the navigation area (with its 1000 ms lock). There is
- *   no navigator yet (`NavigationHelper` only tells whether a container is mounted), so the
- *   verification routing opens no screen until it is plugged.
+ * - `showOverlay` / `hideOverlay`: the blocking progress overlay, through `UiPort`.
+ * - `navigate`: `Navigator.navigate` (with its 1000 ms lock), through `NavigatorPort`. Until
+ *   the navigator fills that operation the call fails and is dropped (see `callEnvironment`),
+ *   so the verification routing opens no screen.
  * - `userLoggedOut`: the router's signed-out mark, which makes the next main stack skip the
  *   share intake once. Not plugged: the stand-in router has no share intake to skip.
  * - `facebookLogout`: `FacebookLogin.logout` of social sign-in. Not plugged: there is no
@@ -36,9 +36,9 @@ function notPluggedYet(): void {
 }
 
 const defaults: AuthEnvironment = {
-  showOverlay: () => OverlayController.show(),
-  hideOverlay: () => OverlayController.hide(),
-  navigate: notPluggedYet,
+  showOverlay: () => UiPort.showOverlay(),
+  hideOverlay: () => UiPort.hideOverlay(),
+  navigate: (options) => NavigatorPort.navigate(options),
   userLoggedOut: notPluggedYet,
   facebookLogout: notPluggedYet,
   resetBannerStatistic: notPluggedYet,

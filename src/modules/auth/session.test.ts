@@ -27,6 +27,11 @@ import {
 } from './sessionService';
 import { resetRenewalState } from './startupWatchers';
 import type { AuthData } from './types';
+import { fillUiPort } from '../core/kernel/ports';
+import { uiPortParts } from '../../components/ports';
+
+// The overlays these tests observe are the real controllers, as the app wires them.
+fillUiPort(uiPortParts);
 
 const SETTINGS = ['core/site-settings', 'core/app-settings', 'core/actions', 'core/phrase'];
 const CLIENT = { client_id: 'demo-mobile-client', client_secret: 'demo-mobile-secret' };

@@ -5,6 +5,11 @@ import { ScreenContext } from '../state/selectors';
 import { SettingManagerClass } from './SettingManager';
 import { exampleSettings, loadExampleSettings } from './testing';
 import type { AppSettingDocument, ResourceConfig } from './types';
+import { fillUiPort } from '../kernel/ports';
+import { uiPortParts } from '../../../components/ports';
+
+// The overlays these tests observe are the real controllers, as the app wires them.
+fillUiPort(uiPortParts);
 
 // Tests run on the web's device facts: an Android phone.
 
@@ -383,6 +388,9 @@ describe('the settings alert of undescribed lists', () => {
     vi.resetModules();
     const { AlertController } = await import('../../../components/AlertController');
     const { SettingManagerClass: FreshManager } = await import('./SettingManager');
+    const { fillUiPort: fillFreshUiPort } = await import('../kernel/ports');
+    const { uiPortParts: freshUiPortParts } = await import('../../../components/ports');
+    fillFreshUiPort(freshUiPortParts);
     const alert = vi.spyOn(AlertController, 'alert').mockImplementation(() => undefined);
     const manager = new FreshManager();
 

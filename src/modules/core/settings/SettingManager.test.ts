@@ -5,6 +5,11 @@ import { DefaultScreenLayouts } from './DefaultScreenLayouts';
 import { SettingManager, SettingManagerClass } from './SettingManager';
 import { exampleSettings, loadExampleSettings } from './testing';
 import type { SiteSetting } from './types';
+import { fillUiPort } from '../kernel/ports';
+import { uiPortParts } from '../../../components/ports';
+
+// The overlays these tests observe are the real controllers, as the app wires them.
+fillUiPort(uiPortParts);
 
 // Tests run on the web's device facts: an Android phone.
 

@@ -1,8 +1,8 @@
-import { AlertController } from '../../../components/AlertController';
 import { Intl, setTimeStampSettingsSource } from '../../../translations';
 import { AppAction } from '../kernel/actions';
 import { IS_TABLET, PREVIEW_VIDEO_API_PREFIX } from '../kernel/constants';
 import { ErrorHandler, throttleBothEdges, type BothEdgesThrottled } from '../kernel/errors';
+import { UiPort } from '../kernel/ports';
 import { enableModules } from '../state/moduleRegistry';
 import { getModuleNameByResourceName } from '../state/schemas';
 import { ScreenContext } from '../state/selectors';
@@ -103,7 +103,7 @@ export class SettingManagerClass {
   constructor() {
     this._screenSetting = getEnableScreens(DefaultScreenLayouts);
     this.fetchSettingErrorHandle = throttleBothEdges(() => {
-      AlertController.alert({ message: Intl.t(FETCH_SETTING_ALERT) });
+      UiPort.alert({ message: Intl.t(FETCH_SETTING_ALERT) });
     }, this.waitingTime);
   }
 

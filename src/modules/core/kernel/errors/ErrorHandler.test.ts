@@ -1,6 +1,11 @@
 import { act } from '@testing-library/react';
 import { alertTesting } from '../../../../platform/alert/testing';
 import { ErrorHandler } from '.';
+import { fillUiPort } from '../ports';
+import { uiPortParts } from '../../../../components/ports';
+
+// The overlays these tests observe are the real controllers, as the app wires them.
+fillUiPort(uiPortParts);
 
 const NETWORK_PROBLEM =
   'Unexpected network problem occurred. Please try to close and reopen the app.';

@@ -1,4 +1,3 @@
-import { AlertController } from '../../../../components/AlertController';
 import { Intl } from '../../../../translations';
 import {
   E_API_UNKNOWN,
@@ -7,6 +6,7 @@ import {
   E_USER_CANCELED,
   E_USER_CANCELLED,
 } from '../constants';
+import { UiPort } from '../ports/UiPort';
 import { throttleBothEdges } from './throttleBothEdges';
 
 /** What the handler reads of a failure: any object with an optional code and message. */
@@ -29,7 +29,7 @@ function readText(value: unknown): string {
 // the folder's index), so that a test can close the window instead of waiting it out.
 export const showSettingError = throttleBothEdges((): void => {
   try {
-    AlertController.alert({ message: Intl.t(NETWORK_PROBLEM_MESSAGE) });
+    UiPort.alert({ message: Intl.t(NETWORK_PROBLEM_MESSAGE) });
   } catch {
     // Showing a failure must never fail in turn.
   }
@@ -80,9 +80,9 @@ export class ErrorHandler {
         return;
       }
       if (code === PUSH_SERVICE_FAILED) {
-        AlertController.alert({ message: Intl.t('init_firebase_error') });
+        UiPort.alert({ message: Intl.t('init_firebase_error') });
       }
-      AlertController.oops(text, inDialog === true);
+      UiPort.oops(text, inDialog === true);
     } catch {
       // Never fails.
     }

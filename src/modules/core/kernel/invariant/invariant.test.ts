@@ -1,6 +1,11 @@
 import { alertTesting } from '../../../../platform/alert/testing';
 import { ErrorHandler } from '../errors';
 import { invariant, invariantSetting, invariantUserCancelled } from './index';
+import { fillUiPort } from '../ports';
+import { uiPortParts } from '../../../../components/ports';
+
+// The overlays these tests observe are the real controllers, as the app wires them.
+fillUiPort(uiPortParts);
 
 function thrown(run: () => void): Record<string, unknown> {
   try {

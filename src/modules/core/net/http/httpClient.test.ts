@@ -19,6 +19,13 @@ import {
   updateAccessToken,
   updateBaseUrl,
 } from './index';
+import { fillNavigatorPort, fillUiPort } from '../../kernel/ports';
+import { uiPortParts } from '../../../../components/ports';
+import { navigatorPortParts } from '../../../../navigation';
+
+// The overlays and the navigator's readiness are the real ones, as the app wires them.
+fillUiPort(uiPortParts);
+fillNavigatorPort(navigatorPortParts);
 
 let site: DemoSite;
 let otherSite: DemoSite;

@@ -4,7 +4,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { NavigationHelper } from '../../../../navigation';
+import { NavigatorPort } from '../../kernel/ports';
 import { Intl } from '../../../../translations';
 import { HttpClientAction } from '../../kernel/actions';
 import { ActionManager } from '../ActionManager';
@@ -166,7 +166,7 @@ function handleAnswer(response: AxiosResponse): AxiosResponse | Promise<never> {
   if (!error) return response;
   const apiError = new ApiError(error);
   const action = typeof error === 'object' ? error.action : undefined;
-  if (action && NavigationHelper.isReady()) {
+  if (action && NavigatorPort.isReady()) {
     ActionManager.dispatchAction({ type: String(action) });
   }
   return Promise.reject(apiError);
@@ -182,7 +182,7 @@ function handleFailure(failure: unknown): Error | undefined | Promise<never> {
   }
   // Early in start-up there is nothing to sign out of yet: the stored-session check falls back
   // to a guest token when its request comes back empty.
-  if (!NavigationHelper.isReady()) return undefined;
+  if (!NavigatorPort.isReady()) return undefined;
   const errorCode =
     body && typeof body === 'object' ? (body as Record<string, unknown>).error : undefined;
   ActionManager.dispatchAction({ type: HttpClientAction.INVALID_TOKEN, payload: { errorCode } });

@@ -27,6 +27,11 @@ import {
   installTextDirection,
   resetTextDirection,
 } from '../../../../platform/textDirection/testing';
+import { fillUiPort } from '../../kernel/ports';
+import { uiPortParts } from '../../../../components/ports';
+
+// The overlays these tests observe are the real controllers, as the app wires them.
+fillUiPort(uiPortParts);
 
 const DOCUMENTS = ['core/site-settings', 'core/app-settings', 'core/actions', 'core/phrase'];
 const SITE_MODULES = ['feed', 'user', 'friend', 'blog', 'photo', 'comment', 'like'];

@@ -12,6 +12,11 @@ import { appendIdsToPaginationList, prependsToPaginationList } from './editPagin
 import { getPagingDataWatcher } from './getPagingDataWatcher';
 import { paginationActionWatcher } from './paginationActionWatcher';
 import type { PaginationRequest } from './types';
+import { fillUiPort } from '../../kernel/ports';
+import { uiPortParts } from '../../../../components/ports';
+
+// The overlays these tests observe are the real controllers, as the app wires them.
+fillUiPort(uiPortParts);
 
 let site: DemoSite;
 let t: TestStore;

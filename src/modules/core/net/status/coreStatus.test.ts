@@ -19,6 +19,11 @@ import {
   installTextDirection,
   resetTextDirection,
 } from '../../../../platform/textDirection/testing';
+import { fillUiPort } from '../../kernel/ports';
+import { uiPortParts } from '../../../../components/ports';
+
+// The overlays these tests observe are the real controllers, as the app wires them.
+fillUiPort(uiPortParts);
 
 type Action = { type: string; payload?: unknown };
 

@@ -1,13 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { TextDirection } from '../../../../platform/textDirection';
 import { call, delay } from 'redux-saga/effects';
-import { AlertController } from '../../../../components/AlertController';
 import { restartApp } from '../../../../platform/codePush';
 import { Intl } from '../../../../translations';
 import type { ActionRecord } from '../../kernel/actions';
 import { LAYOUT_LTR, LAYOUT_RTL, LAYOUT_SUPPORT_KEY } from '../../kernel/constants';
 import { ErrorHandler } from '../../kernel/errors';
 import { saveUserConfig } from '../../kernel/native';
+import { UiPort } from '../../kernel/ports';
 import type { RestartRequest } from './types';
 
 export const RESTART_DELAY_MS = 500;
@@ -26,7 +26,7 @@ export function* restartApplicationWatcher(action: ActionRecord<RestartRequest>)
     const alertMessage = text(payload.alertMessage);
     const params = payload.params && typeof payload.params === 'object' ? payload.params : {};
     if (alertTitle && alertMessage) {
-      yield call(AlertController.alertWithPromise, {
+      yield call(UiPort.alertWithPromise, {
         title: Intl.t(alertTitle, params as never),
         message: Intl.t(alertMessage, params as never),
       });

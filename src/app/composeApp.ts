@@ -1,0 +1,16 @@
+import { uiPortParts } from '../components/ports';
+import { fillNavigatorPort, fillUiPort } from '../modules/core/kernel/ports';
+import { navigatorPortParts } from '../navigation';
+
+let composed = false;
+
+/**
+ * Wires the layers together before anything runs: fills core's ports with the overlay
+ * controllers and the navigator. Runs once; later calls do nothing.
+ */
+export function composeApp(): void {
+  if (composed) return;
+  composed = true;
+  fillUiPort(uiPortParts);
+  fillNavigatorPort(navigatorPortParts);
+}

@@ -1,0 +1,1 @@
+export { uiPortParts } from './uiPortParts';

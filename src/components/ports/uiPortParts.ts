@@ -1,0 +1,19 @@
+import type { UiOperations } from '../../modules/core/kernel/ports/types';
+import { AlertController } from '../AlertController/AlertController';
+import { OverlayController } from '../ProgressController/OverlayController';
+import { ToastController } from '../ToastController/ToastController';
+
+/**
+ * The overlay controllers as core's UI port. Each call looks the controller's operation up
+ * when it runs, so a controller replaced or observed later (tests spy on them) is the one used.
+ */
+export const uiPortParts: UiOperations = {
+  alert: (config, inDialog) => AlertController.alert(config, inDialog),
+  alertWithPromise: (config) => AlertController.alertWithPromise(config),
+  confirm: (config) => AlertController.confirm(config),
+  prompt: (config) => AlertController.prompt(config),
+  oops: (message, inDialog) => AlertController.oops(message, inDialog),
+  showOverlay: (config) => OverlayController.show(config),
+  hideOverlay: () => OverlayController.hide(),
+  toast: (config) => ToastController.show(config),
+};
