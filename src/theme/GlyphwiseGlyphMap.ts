@@ -821,3 +821,6 @@ export const GLYPHWISE_FONT_FILE = 'Glyphwise.ttf';
 export function isGlyphName(name: unknown): name is GlyphName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(GlyphwiseGlyphMap, name);
 }
+
+// Where the font keeps the picture it shows for a name it does not know.
+export const GLYPHWISE_FALLBACK_CODE_POINT = 0xe800;

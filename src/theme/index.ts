@@ -46,9 +46,12 @@ export {
 export {
   GlyphwiseGlyphMap,
   GLYPHWISE_FONT_FAMILY,
+  GLYPHWISE_FALLBACK_CODE_POINT,
   GLYPHWISE_FONT_FILE,
   isGlyphName,
 } from './GlyphwiseGlyphMap';
+export { Icon, iconStyle, iconText } from './Icon';
+export type { IconProps } from './Icon';
 export type { GlyphName } from './GlyphwiseGlyphMap';
 export { IconName, getPrivacyIconName } from './IconName';
 export type { IconRoleName } from './IconName';

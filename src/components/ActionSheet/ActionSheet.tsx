@@ -3,6 +3,7 @@ import { Animated, LayoutAnimation, Pressable, ScrollView, Text, View } from 're
 import type { LayoutChangeEvent } from 'react-native';
 import { IS_TABLET } from '../../modules/core/kernel/constants';
 import { createAccessibleProps } from '../../modules/core/kernel/testIds';
+import { Icon } from '../../theme';
 import type { GlyphName } from '../../theme';
 import { Intl } from '../../translations';
 import { AnimatedPopupView } from '../AnimatedPopupView';
@@ -16,7 +17,6 @@ import { LoadedReveal } from './LoadedReveal';
 import { LoadingView } from './LoadingView';
 import { OptionItemView } from './OptionItemView';
 import { setPopupVisible } from './setPopupVisible';
-import { SheetIcon } from './SheetIcon';
 
 interface ActionSheetState {
   showSeeMore: boolean;
@@ -115,7 +115,7 @@ export class ActionSheet extends Component<ActionSheetProps, ActionSheetState> {
       >
         <View style={OptionStyle.seeMore}>
           <Text style={OptionStyle.seeMoreText}>{Intl.t('see_more')}</Text>
-          <SheetIcon name={CARET_DOWN} style={OptionStyle.seeMoreIcon} />
+          <Icon name={CARET_DOWN} style={OptionStyle.seeMoreIcon} />
         </View>
       </Pressable>
     );

@@ -15,8 +15,6 @@ export {
   OptionStyle,
   PaddingViewStyle,
 } from './ActionSheetStyle';
-export { SheetIcon } from './SheetIcon';
-export type { SheetIconProps } from './SheetIcon';
 export type { HostedSheetProps } from './HostedSheetProps';
 export { LoadedReveal } from './LoadedReveal';
 export { setPopupVisible } from './setPopupVisible';

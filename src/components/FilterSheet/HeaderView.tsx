@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 import { createAccessibleProps } from '../../modules/core/kernel/testIds';
 import { TextDirection } from '../../platform/textDirection';
+import { Icon } from '../../theme';
 import type { GlyphName } from '../../theme';
 import { Intl } from '../../translations';
-import { SheetIcon } from '../ActionSheet';
 import { HeaderStyle, HeaderStyleCentered } from './FilterSheetStyle';
 
 export interface HeaderViewProps {
@@ -39,7 +39,7 @@ export function HeaderView({
     return (
       <View style={HeaderStyle.container} testID="bottom_sheet/header">
         <Pressable {...accessible} role="button" onPress={onSelectParent} style={HeaderStyle.back}>
-          <SheetIcon name={ANGLE_LEFT} style={[HeaderStyle.backIcon, mirrored]} />
+          <Icon name={ANGLE_LEFT} style={[HeaderStyle.backIcon, mirrored]} />
           <Text numberOfLines={1} style={HeaderStyle.title}>
             {Intl.t(subtitle)}
           </Text>

@@ -2,9 +2,8 @@ import { Component } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { createAccessibleProps } from '../../modules/core/kernel/testIds';
 import { TextDirection } from '../../platform/textDirection';
-import { HitSlop, IconName } from '../../theme';
+import { HitSlop, Icon, IconName } from '../../theme';
 import { Intl } from '../../translations';
-import { SheetIcon } from '../ActionSheet';
 import { ActionStyle, OptionStyle } from './FilterSheetStyle';
 import type { FilterSheetOption } from './FilterSheetProps';
 
@@ -74,7 +73,7 @@ export class OptionItemView extends Component<OptionItemViewProps> {
           // No button role: it sits inside the row's button, and the web allows no button
           // inside another.
           <Pressable testID={childId} hitSlop={HitSlop.a24} onPress={this.onOpenChildren}>
-            <SheetIcon name={IconName.angleRight} style={[OptionStyle.childIcon, mirrored()]} />
+            <Icon name={IconName.angleRight} style={[OptionStyle.childIcon, mirrored()]} />
           </Pressable>
         ) : null}
       </Pressable>

@@ -16,12 +16,12 @@ import { createAccessibleProps } from '../../modules/core/kernel/testIds';
 import {
   ColorVariable,
   HitSlop,
+  Icon,
   IconName,
   SearchBoxStyle,
   SearchPlaceholderTextColor,
 } from '../../theme';
 import { Intl } from '../../translations';
-import { GlyphIcon } from './GlyphIcon';
 
 export const SEARCH_FORM_START = '@app/searchForm/START';
 
@@ -217,7 +217,7 @@ export class SearchBox extends Component<SearchBoxProps, SearchBoxState> {
   renderSearchIcon() {
     if (this.props.showSearchIcon === false) return null;
     return (
-      <GlyphIcon
+      <Icon
         name={IconName.search}
         style={[SearchBoxStyle.searchIcon, this.props.searchIconStyle]}
       />
@@ -230,7 +230,7 @@ export class SearchBox extends Component<SearchBoxProps, SearchBoxState> {
     const { key: _key, ...ids } = createAccessibleProps('clear', parent);
     return (
       <Pressable hitSlop={HitSlop.a24} onPress={this.onClear} {...ids}>
-        <GlyphIcon
+        <Icon
           name={IS_IOS ? IconName.clearInputCircle : IconName.clearInput}
           style={[SearchBoxStyle.clearIcon, this.props.clearIconStyle]}
         />

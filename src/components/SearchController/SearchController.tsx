@@ -5,10 +5,9 @@ import { IS_IOS } from '../../modules/core/kernel/constants';
 import { EventTypes } from '../../modules/core/kernel/events';
 import { ScreenContext } from '../../modules/core/state/selectors';
 import { concatenateIDs, createAccessibleProps } from '../../modules/core/kernel/testIds';
-import { HeaderVariable, IconName, normalizeText, OverlayVariable } from '../../theme';
+import { HeaderVariable, Icon, IconName, normalizeText, OverlayVariable } from '../../theme';
 import { TextDirection } from '../../platform/textDirection';
 import { Intl } from '../../translations';
-import { GlyphIcon } from './GlyphIcon';
 import { frontScreenQuery, SearchBox, type SearchBoxProps } from './SearchBox';
 
 export interface SearchControllerConfig extends SearchBoxProps {
@@ -125,7 +124,7 @@ export class SearchController extends Component<object, SearchControllerState> {
             <View style={styles.row}>
               {IS_IOS ? null : (
                 <Pressable style={styles.backButton} onPress={this.hideOnNextFrame} {...backIds}>
-                  <GlyphIcon name={IconName.goBack} style={styles.backIcon} />
+                  <Icon name={IconName.goBack} style={styles.backIcon} />
                 </Pressable>
               )}
               <View style={styles.box}>

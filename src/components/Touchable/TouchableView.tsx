@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { IS_IOS } from '../../modules/core/kernel/constants';
+import { BgColor } from '../../theme';
+import { OpacityTouchable } from './OpacityTouchable';
+
+export interface TouchableViewProps {
+  onPress?: () => void;
+  onLongPress?: () => void;
+  hitSlop?: Insets;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessible?: boolean;
+  accessibilityLabel?: string;
+  children?: ReactNode;
+}
+
+const ripple = { color: BgColor.ripple };
+
+/** The platform's own press feedback: dimming on iOS, the system ripple elsewhere. */
+export function TouchableView({ children, ...props }: TouchableViewProps) {
+  if (IS_IOS) return <OpacityTouchable {...props}>{children}</OpacityTouchable>;
+  return (
+    <Pressable android_ripple={ripple} accessibilityRole="button" {...props}>
+      {children}
+    </Pressable>
+  );
+}
+
+// The same choice of touchable under the name the item views use.
+export const TouchableFeedback = TouchableView;

@@ -1,0 +1,2 @@
+export { TranslateText, translateText } from './TranslateText';
+export type { TranslateTextProps } from './TranslateText';
