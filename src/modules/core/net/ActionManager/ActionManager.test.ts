@@ -67,6 +67,37 @@ describe('ActionManager', () => {
     expect((dispatched[0].payload as { item: { sponsor_id: number } }).item.sponsor_id).toBe(3);
   });
 
+  it('puts a sponsored click type only when the site may name it', () => {
+    const cases: Array<[string, unknown, Record<string, unknown>, boolean]> = [
+      ['an item action', '@view_sponsor_item', item, true],
+      ['the sign-out announcement', '@@logged_out', item, false],
+      ['an entity write', '@@entity/UPDATE', item, false],
+      ['a text that is no type', { toString: null }, item, false],
+      [
+        'an item that is not plain data',
+        '@view_sponsor_item',
+        { ...item, when: new Date(0) },
+        false,
+      ],
+    ];
+    for (const [label, click_ref, record, allowed] of cases) {
+      dispatched = [];
+      ActionManager.showDetail({ item: record, query, click_ref: click_ref as string });
+      // The detail opens either way; only the site-named type is held back.
+      expect(
+        dispatched.map((action) => action.type),
+        label,
+      ).toEqual(allowed ? ['@view_sponsor_item', '@app/showItemDetail'] : ['@app/showItemDetail']);
+    }
+  });
+
+  it('keeps what the app adds to a site-named action beside the site payload', () => {
+    const onSuccess = () => undefined;
+    ActionManager.dispatchSiteAction('@blog/after_save', { id: 5 }, { onSuccess });
+    ActionManager.dispatchSiteAction('@blog/after_save', { id: () => 5 }, { onSuccess });
+    expect(dispatched).toEqual([{ type: '@blog/after_save', payload: { id: 5, onSuccess } }]);
+  });
+
   it('opens menus with the given query in place of the item own, anchored at the target', () => {
     ActionManager.showActionMenu({ item, query }, 57);
     ActionManager.showDetailMenu({ item }, { nativeEvent: { target: 12 } });

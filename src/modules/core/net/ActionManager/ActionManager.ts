@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { ItemAction } from '../../kernel/actions';
+import { ItemAction, toSiteAction } from '../../kernel/actions';
 import { getNativeNodeHandle } from '../../kernel/invariant';
 import { getStore } from '../../state/selectors';
 
@@ -50,6 +50,20 @@ export class ActionManagerClass {
     getStore()?.dispatch(action as UnknownAction);
   };
 
+  /**
+   * Dispatches a type that the site named (an error's `action`, a settings value, an
+   * after-success step) when the site may name it; `sitePayload` is what the site sent with
+   * it, `appFields` what the app adds (callbacks, handles). Refused types are dropped.
+   */
+  dispatchSiteAction = (
+    type: unknown,
+    sitePayload?: unknown,
+    appFields?: Record<string, unknown>,
+  ): void => {
+    const action = toSiteAction(type, sitePayload, appFields);
+    if (action) this.dispatchAction(action);
+  };
+
   showActionMenu = (props: ItemProps, target?: unknown): void => {
     this.dispatchAction({
       type: ItemAction.SHOW_ITEM_ACTION_MENU,
@@ -67,11 +81,8 @@ export class ActionManagerClass {
   showDetail = (props: ItemProps): void => {
     const { item, click_ref, sponsor_id, onViewDetail } = props;
     if (click_ref) {
-      this.dispatchAction({
-        type: String(click_ref),
-        payload: {
-          item: { ...item, sponsor_id: sponsor_id != null ? sponsor_id : item?.sponsor_id },
-        },
+      this.dispatchSiteAction(click_ref, {
+        item: { ...item, sponsor_id: sponsor_id != null ? sponsor_id : item?.sponsor_id },
       });
     }
     if (hasDetailId(item?.id)) {

@@ -16,6 +16,8 @@ import {
   getAuthTokenUrl,
   getCurrentBaseUrl,
   httpClient,
+  REFUSAL_QUIET_MS,
+  resetRefusalMemory,
   updateAccessToken,
   updateBaseUrl,
 } from './index';
@@ -26,6 +28,8 @@ import { navigatorPortParts } from '../../../../navigation';
 // The overlays and the navigator's readiness are the real ones, as the app wires them.
 fillUiPort(uiPortParts);
 fillNavigatorPort(navigatorPortParts);
+import { getCrashReportService } from '../../../../platform/crashReport';
+import { installFakeCrashReport } from '../../../../platform/crashReport/testing';
 
 let site: DemoSite;
 let otherSite: DemoSite;
@@ -62,6 +66,7 @@ beforeEach(async () => {
   otherSite.clearRequests();
   site.state.apiVersions = 'v1.8,v1.7';
   setNavigationReady(false);
+  resetRefusalMemory();
   updateAccessToken(null);
   await updateBaseUrl(site.url);
 });
@@ -254,10 +259,11 @@ describe('failures', () => {
 
   it('completes without a body for any other failure', async () => {
     setNavigationReady(true);
+    // An OAuth error word is not the site's envelope: the failure carries only its description.
     site.behave('http/echo', {
       kind: 'status',
       status: 500,
-      body: { error: { type: 'X', message: 'ignored' }, error_description: 'Server broke' },
+      body: { error: 'server_error', error_description: 'Server broke' },
     });
     expect(await callHttpClientMethod('http/echo', 'get')).toBeUndefined();
     const raw = await httpClient.get('http/echo');
@@ -310,6 +316,172 @@ describe('failures', () => {
       code: 'invalid_token',
     });
     expect(newActions()).toHaveLength(1);
+  });
+});
+
+describe('error envelopes with a failing status', () => {
+  it('rejects with the site code and message whatever the failing status', async () => {
+    setNavigationReady(true);
+    const cases: Array<[number, string, string]> = [
+      [403, 'PermissionErrorException', 'You do not have permission'],
+      [422, 'ValidationErrorException', 'The title is required'],
+      [404, 'NotFoundErrorException', 'No such item'],
+      [500, 'ErrorException', 'Server broke'],
+    ];
+    for (const [status, type, message] of cases) {
+      site.behave(
+        'http/echo',
+        { kind: 'status', status, body: { status: 'failed', error: { type, message } } },
+        { times: 1 },
+      );
+      const request = callHttpClientMethod('http/echo', 'post', { a: 1 });
+      await expect(request, String(status)).rejects.toBeInstanceOf(ApiError);
+      await request.catch((error: ApiError) => {
+        expect(error, String(status)).toMatchObject({ code: type, message, status });
+      });
+    }
+    expect(newActions()).toEqual([]);
+  });
+
+  it('dispatches the envelope action of a failing answer under the same rule as a success one', async () => {
+    setNavigationReady(true);
+    site.behave('http/echo', {
+      kind: 'status',
+      status: 403,
+      body: { error: { type: 'X', message: 'm', action: '@auth/verify_sms' } },
+    });
+    await expect(callHttpClientMethod('http/echo', 'get')).rejects.toMatchObject({ code: 'X' });
+    expect(newActions()).toEqual([{ type: '@auth/verify_sms' }]);
+  });
+});
+
+describe('site-named actions in error answers', () => {
+  it('dispatches only types the site may name, and records the refused ones', async () => {
+    const reports = installFakeCrashReport();
+    await reports.setCrashlyticsCollectionEnabled(true);
+    setNavigationReady(true);
+    const cases: Array<[unknown, boolean]> = [
+      ['@test/AFTER_ERROR', true],
+      ['@auth/verify_sms', true],
+      ['@auth/verification_code', true],
+      ['@auth/two_step_verification', true],
+      ['@auth/verify_sms_logout', true],
+      ['@auth/logout', false],
+      ['@auth/LOGIN_BY_TOKEN', false],
+      ['@httpClient/invalid_token', false],
+      ['@@logged_out', false],
+      ['@@logged_in', false],
+      ['@@load_setting', false],
+      ['@@update_user', false],
+      ['@@entity/UPDATE', false],
+      ['@@pagination/SUCCESS', false],
+      ['@@form/auth/login/SUBMIT', false],
+      [{ toString: null }, false],
+      [42, false],
+    ];
+    for (const [action, allowed] of cases) {
+      dispatched = [];
+      site.behave(
+        'http/echo',
+        { kind: 'status', status: 200, body: { error: { type: 'X', message: 'm', action } } },
+        { times: 1 },
+      );
+      await expect(callHttpClientMethod('http/echo', 'get')).rejects.toMatchObject({ code: 'X' });
+      expect(dispatched, JSON.stringify(action)).toEqual(allowed ? [{ type: action }] : []);
+    }
+    const refused = reports
+      .getReports()
+      .filter((entry) => /site action refused/.test(entry.message));
+    expect(refused).toHaveLength(cases.filter(([, allowed]) => !allowed).length);
+    expect(refused[0].message).toContain('"@auth/logout"');
+    expect(getCrashReportService()).toBe(reports);
+  });
+});
+
+describe('answers whose fields are not texts', () => {
+  it('rejects a malformed envelope with a clear error instead of failing on it', async () => {
+    setNavigationReady(true);
+    const hostile = { toString: null };
+    const cases: Array<[number, unknown]> = [
+      [200, { status: 'failed', error: { message: hostile, type: 'X' } }],
+      [200, { status: 'failed', error: { message: 'm', type: hostile } }],
+      [200, { status: 'success', data: {}, message: hostile }],
+      [403, { status: 'failed', error: { message: ['no'], type: 'X' } }],
+    ];
+    for (const [status, body] of cases) {
+      site.behave('http/echo', { kind: 'status', status, body }, { times: 1 });
+      await expect(
+        callHttpClientMethod('http/echo', 'get'),
+        JSON.stringify(body),
+      ).rejects.toMatchObject({
+        name: 'ApiError',
+        code: 'E_API_MALFORMED',
+        message: Intl.t(
+          'unexpected_network_problem_occurred_please_try_to_close_and_reopen_the_app',
+        ),
+      });
+    }
+    // A failing answer whose description is not a text still completes without a body.
+    site.behave('http/echo', {
+      kind: 'status',
+      status: 500,
+      body: { error: hostile, error_description: hostile },
+    });
+    const raw = await httpClient.get('http/echo');
+    expect((raw as unknown as Error).message).toBe('');
+    expect(newActions()).toEqual([]);
+  });
+});
+
+describe('refused tokens', () => {
+  it('signs out only for the token in use on the current site', async () => {
+    setNavigationReady(true);
+    updateAccessToken('new-token');
+    site.behave('http/echo', { kind: 'unauthorized' });
+    // A request still out with the token used before a renewal: its refusal is about a token
+    // that is no longer in use.
+    const stale = await httpClient.get('http/echo', {
+      headers: { Authorization: 'Bearer old-token' },
+    });
+    expect(site.requests[0].headers.authorization).toBe('Bearer old-token');
+    expect(stale).toBeInstanceOf(Error);
+    expect(newActions()).toEqual([]);
+
+    // Another host never got the token; its refusal is not the site's.
+    otherSite.behave('/external/echo', { kind: 'unauthorized' });
+    const foreign = await httpClient.get(`${otherSite.url}/external/echo`);
+    expect(foreign).toBeInstanceOf(Error);
+    expect(newActions()).toEqual([]);
+
+    await expect(httpClient.get('http/echo')).rejects.toMatchObject({ code: 'invalid_token' });
+    expect(newActions()).toEqual([
+      { type: '@httpClient/invalid_token', payload: { errorCode: 'invalid_token' } },
+    ]);
+  });
+
+  it('raises one sign-out for refusals that come together or within the quiet time', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      setNavigationReady(true);
+      updateAccessToken('refused');
+      site.behave('http/echo', { kind: 'unauthorized' });
+      const together = await Promise.allSettled(
+        [1, 2, 3].map(() => callHttpClientMethod('http/echo', 'get')),
+      );
+      expect(together.map((result) => result.status)).toEqual(['rejected', 'rejected', 'rejected']);
+      vi.advanceTimersByTime(REFUSAL_QUIET_MS - 1);
+      await expect(callHttpClientMethod('http/echo', 'get')).rejects.toMatchObject({
+        code: 'invalid_token',
+      });
+      expect(newActions()).toHaveLength(1);
+
+      // Quiet for the whole time since the last refusal: a new refusal signs out again.
+      vi.advanceTimersByTime(REFUSAL_QUIET_MS);
+      await expect(callHttpClientMethod('http/echo', 'get')).rejects.toBeDefined();
+      expect(newActions()).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -9,7 +9,7 @@ import { Intl } from '../../../../translations';
 import { HttpClientAction } from '../../kernel/actions';
 import { ActionManager } from '../ActionManager';
 import { DEVICE_LOCALE } from '../../kernel/constants';
-import { ApiError } from './ApiError';
+import { ApiError, createMalformedAnswerError, isWellFormedEnvelopeError } from './ApiError';
 import { getApiVersion, getApiVersionFromHeaders, readHeader, setApiVersion } from './apiVersions';
 import { isAbsoluteUrl, isTokenEndpoint, originOf } from './siteAddress';
 
@@ -151,45 +151,136 @@ httpClient.interceptors.request.use(keepCredentialsOnSite);
 
 // Answer handling -----------------------------------------------------------------------------
 
-/** The value a failed request completes with: a message and nothing a caller could take for a body. */
-export function createTransportFailure(body: unknown): Error {
-  const description =
-    body && typeof body === 'object' ? (body as Record<string, unknown>).error_description : '';
-  return new Error(
-    typeof description === 'string' ? description : description ? String(description) : '',
-  );
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The value a failed request completes with: a message and nothing a caller could take for a
+ * body. Its own class lets the session code tell a site that could not be reached from one
+ * that refused the token.
+ */
+export class TransportFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TransportFailure';
+  }
+}
+
+/** The rejection of a request whose token the site refused. */
+export class SessionExpiredError extends Error {
+  code: unknown;
+
+  constructor(code: unknown) {
+    super(Intl.t('your_session_has_expired_please_login_again'));
+    this.name = 'SessionExpiredError';
+    this.code = code;
+  }
+}
+
+export function createTransportFailure(body: unknown): TransportFailure {
+  const description = isRecord(body) ? body.error_description : undefined;
+  return new TransportFailure(typeof description === 'string' ? description : '');
+}
+
+export function isTransportFailure(value: unknown): value is TransportFailure {
+  return value instanceof TransportFailure;
+}
+
+/**
+ * The rejection for an answer that carries the site's error envelope: an `ApiError` with the
+ * site's code and message, or the malformed-answer error when its fields are not texts. The
+ * envelope's `action` is dispatched once the navigator is mounted, if the site may name it.
+ */
+function envelopeRejection(body: Record<string, unknown>, status?: number): Promise<never> {
+  const error = body.error;
+  if (!isWellFormedEnvelopeError(error)) {
+    return Promise.reject(createMalformedAnswerError(Intl.t, status));
+  }
+  const action = isRecord(error) ? error.action : undefined;
+  if (action && NavigatorPort.isReady()) ActionManager.dispatchSiteAction(action);
+  return Promise.reject(new ApiError(error, status));
 }
 
 function handleAnswer(response: AxiosResponse): AxiosResponse | Promise<never> {
-  const body = response?.data;
-  const error = body && typeof body === 'object' ? (body as Record<string, any>).error : undefined;
-  if (!error) return response;
-  const apiError = new ApiError(error);
-  const action = typeof error === 'object' ? error.action : undefined;
-  if (action && NavigatorPort.isReady()) {
-    ActionManager.dispatchAction({ type: String(action) });
+  const body: unknown = response?.data;
+  if (!isRecord(body)) return response;
+  if (body.error) return envelopeRejection(body);
+  // A message the app would show that is not a text cannot be read either.
+  if (!(body.message === undefined || body.message === null || typeof body.message === 'string')) {
+    return Promise.reject(createMalformedAnswerError(Intl.t));
   }
-  return Promise.reject(apiError);
+  return response;
+}
+
+/**
+ * The site's error envelope in a failing answer: an `error` record that names a message or a
+ * type. An OAuth error word, or a record of neither, is not the site's envelope.
+ */
+function isErrorEnvelope(body: unknown): body is Record<string, unknown> {
+  if (!isRecord(body) || !isRecord(body.error)) return false;
+  return Object.hasOwn(body.error, 'message') || Object.hasOwn(body.error, 'type');
+}
+
+/** The bearer token a request was sent with, or nothing. */
+function tokenOfRequest(config: InternalAxiosRequestConfig | undefined): string | undefined {
+  const authorization = config ? AxiosHeaders.from(config.headers).get('Authorization') : undefined;
+  if (typeof authorization !== 'string') return undefined;
+  const match = /^Bearer (.+)$/.exec(authorization);
+  return match ? match[1] : undefined;
+}
+
+/**
+ * Whether a refusal concerns the session in use: the request went to the current site with
+ * the token installed now. A token already renewed or replaced, or an address on another host
+ * (which never got the token), says nothing about the member's session.
+ */
+function refusesCurrentSession(config: InternalAxiosRequestConfig | undefined): boolean {
+  if (tokenOfRequest(config) !== currentAccessToken) return false;
+  const url = config?.url ?? '';
+  if (!isAbsoluteUrl(url)) return true;
+  const siteOrigin = originOf(currentSiteUrl) ?? originOf(config?.baseURL);
+  return !!siteOrigin && originOf(url) === siteOrigin;
+}
+
+/** Refusals closer together than this lead to one sign-out. */
+export const REFUSAL_QUIET_MS = 5000;
+let lastRefusalAt = Number.NEGATIVE_INFINITY;
+
+/** Whether this refusal is the first of a burst: a sign-out is raised for it alone. */
+function opensRefusalBurst(): boolean {
+  const now = Date.now();
+  const first = now - lastRefusalAt >= REFUSAL_QUIET_MS;
+  lastRefusalAt = now;
+  return first;
+}
+
+/** Forgets the last refusal (a new process starts without one). For tests. */
+export function resetRefusalMemory(): void {
+  lastRefusalAt = Number.NEGATIVE_INFINITY;
 }
 
 function handleFailure(failure: unknown): Error | undefined | Promise<never> {
   const response = failure instanceof AxiosError ? failure.response : undefined;
+  const config = failure instanceof AxiosError ? failure.config : undefined;
   const status = response?.status;
   const headerError = readHeader(response?.headers, 'error');
-  const body = response?.data;
+  const body: unknown = response?.data;
   if (status !== 401 && headerError !== 'invalid_token') {
+    // The site's own refusal (a 403 "You do not have permission", a 422) reaches the member.
+    if (response && isErrorEnvelope(body)) return envelopeRejection(body, status);
     return createTransportFailure(body);
   }
+  if (!refusesCurrentSession(config)) return createTransportFailure(body);
   // Early in start-up there is nothing to sign out of yet: the stored-session check falls back
   // to a guest token when its request comes back empty.
   if (!NavigatorPort.isReady()) return undefined;
-  const errorCode =
-    body && typeof body === 'object' ? (body as Record<string, unknown>).error : undefined;
-  ActionManager.dispatchAction({ type: HttpClientAction.INVALID_TOKEN, payload: { errorCode } });
-  const expired = Object.assign(new Error(Intl.t('your_session_has_expired_please_login_again')), {
-    code: errorCode,
-  });
-  return Promise.reject(expired);
+  const word = isRecord(body) ? body.error : undefined;
+  const errorCode = typeof word === 'string' ? word : undefined;
+  if (opensRefusalBurst()) {
+    ActionManager.dispatchAction({ type: HttpClientAction.INVALID_TOKEN, payload: { errorCode } });
+  }
+  return Promise.reject(new SessionExpiredError(errorCode));
 }
 
 httpClient.interceptors.response.use(handleAnswer, handleFailure as (error: unknown) => any);

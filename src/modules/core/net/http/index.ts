@@ -7,6 +7,11 @@ export {
   exposeApiVersionFromHeader,
   buildBaseUrl,
   createTransportFailure,
+  isTransportFailure,
+  TransportFailure,
+  SessionExpiredError,
+  REFUSAL_QUIET_MS,
+  resetRefusalMemory,
   REQUEST_TIMEOUT_MS,
 } from './httpClient';
 export { getApiVersionFromHeaders, setApiVersion, getApiVersion } from './apiVersions';
@@ -17,7 +22,7 @@ export { createFormData } from './createFormData';
 export { getApiUrl } from './getApiUrl';
 export { stringify } from './stringify';
 export { httpBuildQuery, escapeQueryComponent } from './httpBuildQuery';
-export { ApiError } from './ApiError';
+export { ApiError, E_API_MALFORMED } from './ApiError';
 export type {
   ServerEnvelope,
   ServerEnvelopeError,
