@@ -24,7 +24,6 @@ export {
   initOfflineMode,
   updateMyAccount,
   isExpiringSoon,
-  isSameSite,
 } from './startupWatchers';
 export {
   loginByToken,

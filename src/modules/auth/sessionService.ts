@@ -1,8 +1,10 @@
 import {
+  ApiError,
   exposeApiVersionFromHeader,
   getApiUrl,
   getAuthTokenUrl,
   httpClient,
+  SessionExpiredError,
   updateAccessToken,
 } from '../core/net/http';
 import type { ServerEnvelope } from '../core/net/http';
@@ -46,14 +48,33 @@ function clientCredentials(): { client_id: string; client_secret: string } {
 }
 
 /**
+ * Posts a token request to the current site's token endpoint, the build's client credentials
+ * set on the request itself, and gives the HTTP client's answer as it came: an answer, the
+ * transport failure, or nothing for a refusal before the navigator is mounted.
+ */
+export async function postTokenRequest(request: TokenRequest): Promise<unknown> {
+  Object.assign(request, clientCredentials());
+  return httpClient.post(getAuthTokenUrl(), request);
+}
+
+/**
  * Asks the current site's token endpoint for a token. The build's client credentials are set
  * on the request itself. Resolves with the answer's body, or nothing when no answer came.
  */
 export async function getAuthToken(request: TokenRequest): Promise<TokenAnswer | undefined> {
-  Object.assign(request, clientCredentials());
-  const answer = await httpClient.post(getAuthTokenUrl(), request);
-  const body = answerBody<TokenAnswer>(answer);
+  const body = answerBody<TokenAnswer>(await postTokenRequest(request));
   return isRecord(body) ? body : undefined;
+}
+
+/**
+ * Whether a request's outcome (its answer, or what it rejected with) is the site refusing the
+ * token: a 401 or "invalid_token". A site that could not be reached, timed out or failed with
+ * a 5xx has not refused anything.
+ */
+export function isTokenRefusal(outcome: unknown): boolean {
+  if (outcome === undefined) return true;
+  if (outcome instanceof SessionExpiredError) return true;
+  return outcome instanceof ApiError && outcome.code === 'invalid_token';
 }
 
 /** A guest token of the site at `siteUrl`; the answer carries `siteUrl` beside the token. */
@@ -85,14 +106,15 @@ export async function getGuestToken({
 }
 
 /**
- * Installs the token as the bearer token (it stays installed whatever follows) and asks the
- * site who the member is. Resolves with the member's record, or nothing.
+ * Installs the token as the bearer token (it stays installed whatever follows), asks the site
+ * who the member is and adopts the API version its answer announces. Gives the HTTP client's
+ * answer as it came.
  */
-export async function verifyToken({
+export async function fetchMe({
   access_token,
 }: {
   access_token?: string | null;
-}): Promise<UserRecord | undefined> {
+}): Promise<unknown> {
   updateAccessToken(access_token);
   const answer = await httpClient.get(getApiUrl(ME_API));
   const headers = isRecord(answer) ? answer.headers : undefined;
@@ -101,9 +123,24 @@ export async function verifyToken({
   } catch {
     // The version stays as it was.
   }
+  return answer;
+}
+
+/** The member's record in an answer to "me", or nothing. */
+export function memberOf(answer: unknown): UserRecord | undefined {
   const body = answerBody<ServerEnvelope>(answer);
   const data = isRecord(body) ? body.data : undefined;
   return isRecord(data) ? (data as UserRecord) : undefined;
+}
+
+/**
+ * Installs the token as the bearer token (it stays installed whatever follows) and asks the
+ * site who the member is. Resolves with the member's record, or nothing.
+ */
+export async function verifyToken(token: {
+  access_token?: string | null;
+}): Promise<UserRecord | undefined> {
+  return memberOf(await fetchMe(token));
 }
 
 /** Merges fields into the stored session. */

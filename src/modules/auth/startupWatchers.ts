@@ -8,19 +8,32 @@ import {
   HttpMethod,
 } from '../core/kernel/constants';
 import { ErrorHandler } from '../core/kernel/errors';
-import { callHttpClientMethod, updateAccessToken, updateBaseUrl } from '../core/net/http';
+import {
+  callHttpClientMethod,
+  getCurrentBaseUrl,
+  isSameSite,
+  isTransportFailure,
+  updateAccessToken,
+  updateBaseUrl,
+} from '../core/net/http';
 import type { ServerEnvelope } from '../core/net/http';
 import { isOnline } from '../core/kernel/invariant';
-import { getSiteSettings, restoreSiteSettings } from '../core/net/loadSetting';
+import {
+  getSiteSettings,
+  restoreLastSiteSettings,
+  restoreSiteSettings,
+} from '../core/net/loadSetting';
 import { Configs } from '../core/kernel/native';
 import { callEnvironment } from './authEnvironment';
 import { ME_API, RENEW_TOKEN_WITHIN_SECONDS } from './constants';
 import {
   expirySeconds,
-  getAuthToken,
+  fetchMe,
+  isTokenRefusal,
   loadSiteSettings,
+  memberOf,
   persistSiteSettings,
-  verifyToken,
+  postTokenRequest,
 } from './sessionService';
 import { getGuestTokenWatcher, loginByToken, PENDING_PURCHASE_CHECK } from './sessionWatchers';
 import type { AuthData, MountedPayload, TokenAnswer, UserRecord } from './types';
@@ -42,12 +55,6 @@ function text(value: unknown): string | undefined {
 // "@@entity/UPDATE" with the member's record under the module "user", resource "user".
 function userEntityUpdate(user: UserRecord) {
   return EntityAction.upsertSingleItemState('user', 'user', user.id as string | number, user);
-}
-
-/** Two site addresses name the same site when they differ only in case or trailing slashes. */
-export function isSameSite(a: string | undefined, b: string | undefined): boolean {
-  const norm = (url: string | undefined) => (url ?? '').trim().replace(/\/+$/, '').toLowerCase();
-  return norm(a) === norm(b);
 }
 
 /** Whether an expiry (as stored) lies at most a day ahead, or has passed. */
@@ -75,61 +82,109 @@ function* dropForeignSession(stored: AuthData, siteUrl: string): SagaIterator {
   return { ...stored, ...cleared, guest_token: undefined };
 }
 
-/** Whether the site accepts the token and names a member; the member is then signed in. */
-export function* checkAuthToken(accessToken: string): SagaIterator {
+/** Whether an expiry (as stored) has passed; an expiry that is not known has not. */
+function hasExpired(expiresIn: unknown, nowMs: number = Date.now()): boolean {
+  const expiry = expirySeconds(expiresIn);
+  return expiry !== undefined && expiry <= Math.floor(nowMs / 1000);
+}
+
+/**
+ * What the site said of a token: it accepted it and named a member, it refused it (a 401 or
+ * "invalid_token", or an answer that names no member), or it could not say (no network, a
+ * time-out, a failing status).
+ */
+type TokenVerdict = 'accepted' | 'refused' | 'unavailable';
+
+function* checkAuthTokenVerdict(accessToken: string): SagaIterator {
+  let answer: unknown;
   try {
-    const user: unknown = yield call(verifyToken, { access_token: accessToken });
-    if (!hasId(user)) return false;
+    answer = yield call(fetchMe, { access_token: accessToken });
+  } catch (error) {
+    return isTokenRefusal(error) ? 'refused' : 'unavailable';
+  }
+  if (isTokenRefusal(answer)) return 'refused';
+  if (isTransportFailure(answer)) return 'unavailable';
+  // The site answered, naming no member: the token is no member's.
+  const user = memberOf(answer);
+  if (!hasId(user)) return 'refused';
+  try {
     yield call(persistSiteSettings, { user });
     yield put({ type: ACTION_UPDATE_USER, payload: user });
     yield put(userEntityUpdate(user));
     yield put({ type: PENDING_PURCHASE_CHECK, payload: { item: user } });
-    return true;
   } catch {
-    return false;
+    return 'unavailable';
   }
+  return 'accepted';
 }
 
+/** Whether the site accepts the token and names a member; the member is then signed in. */
+export function* checkAuthToken(accessToken: string): SagaIterator {
+  const verdict: TokenVerdict = yield call(checkAuthTokenVerdict, accessToken);
+  return verdict === 'accepted';
+}
+
+/**
+ * How a renewal ended: signed in with the new token; the refresh token refused (a 401 or
+ * "invalid_token"); the site could not be asked (no network, a time-out, a 5xx or another
+ * failing status); an answer without a token; or a new token the sign-in could not use.
+ */
+type RenewalOutcome = 'renewed' | 'refused' | 'unavailable' | 'no_token' | 'failed';
+
 // One renewal per refresh token at a time: a second caller joins the one running, since the
-// site takes each refresh token once and a second exchange would sign the member out.
+// site may take each refresh token once and a second exchange would sign the member out.
 const renewals = new Map<string, Task>();
-let lastRenewedToken: string | undefined;
+// Refresh tokens the site replaced by another in a renewal: spent, never to be sent again.
+const rotatedAway = new Set<string>();
 
 function* runRenewal(refreshToken: string): SagaIterator {
   try {
-    let answer: TokenAnswer | undefined;
+    let reply: unknown;
     try {
-      answer = yield call(getAuthToken, {
+      reply = yield call(postTokenRequest, {
         grant_type: 'refresh_token',
         refresh_token: refreshToken,
       });
-    } catch {
-      answer = undefined;
+    } catch (error) {
+      return isTokenRefusal(error) ? 'refused' : 'unavailable';
     }
-    if (isRecord(answer) && !answer.access_token) return false;
-    if (!isRecord(answer)) {
-      yield call(persistSiteSettings, { user: {} });
-      return false;
-    }
+    if (isTokenRefusal(reply)) return 'refused';
+    if (isTransportFailure(reply)) return 'unavailable';
+    const answer = isRecord(reply) ? reply.data : undefined;
+    if (!isRecord(answer) || !answer.access_token) return 'no_token';
     try {
-      yield call(loginByToken, answer);
+      yield call(loginByToken, answer as TokenAnswer);
     } catch {
-      yield call(persistSiteSettings, { user: {} });
-      return false;
+      return 'failed';
     }
-    lastRenewedToken = refreshToken;
-    return true;
+    // A site that answers with the same refresh token takes it again next time; only one it
+    // replaced is spent.
+    const next = answer.refresh_token;
+    if (typeof next === 'string' && next !== '' && next !== refreshToken) {
+      rotatedAway.add(refreshToken);
+    }
+    return 'renewed';
   } catch {
-    return false;
+    return 'failed';
   } finally {
     renewals.delete(refreshToken);
   }
 }
 
+function* renewalOutcome(refreshToken: string): SagaIterator {
+  if (rotatedAway.has(refreshToken)) return 'renewed';
+  let task = renewals.get(refreshToken);
+  if (!task) {
+    task = (yield spawn(runRenewal, refreshToken)) as Task;
+    if (task.isRunning()) renewals.set(refreshToken, task);
+  }
+  return yield join(task);
+}
+
 /**
  * Renews the member's access token with the refresh token and signs in with the new one.
  * Resolves whether that worked. A renewal with the same refresh token that is already running
- * is joined; one that already succeeded is not repeated.
+ * is joined; one whose refresh token the site has since replaced is not repeated.
  */
 export function* renewTokenByRefreshToken(
   refreshToken: string | null | undefined,
@@ -137,20 +192,16 @@ export function* renewTokenByRefreshToken(
   _origin?: unknown,
 ): SagaIterator {
   if (typeof refreshToken !== 'string' || !refreshToken) return false;
-  if (refreshToken === lastRenewedToken) return true;
-  let task = renewals.get(refreshToken);
-  if (!task) {
-    task = (yield spawn(runRenewal, refreshToken)) as Task;
-    if (task.isRunning()) renewals.set(refreshToken, task);
-  }
-  const result: unknown = yield join(task);
-  return result === true;
+  const outcome: RenewalOutcome = yield call(renewalOutcome, refreshToken);
+  if (outcome === 'renewed') return true;
+  if (outcome !== 'no_token') yield call(persistSiteSettings, { user: {} });
+  return false;
 }
 
 /** Forgets the renewal memory (a new process starts without it). For tests. */
 export function resetRenewalState(): void {
   renewals.clear();
-  lastRenewedToken = undefined;
+  rotatedAway.clear();
 }
 
 /**
@@ -166,6 +217,16 @@ function* readStoredSession(): SagaIterator {
     ErrorHandler.handleError(error);
     return {};
   }
+}
+
+/**
+ * The member stays signed in on a token the site could not check, with the record of the
+ * last check; without one there is nobody to show as signed in.
+ */
+function* keepUnverifiedSession(stored: AuthData): SagaIterator {
+  if (!hasId(stored.user)) return false;
+  yield put({ type: ACTION_UPDATE_USER, payload: stored.user });
+  return true;
 }
 
 /** The online session check: site, token check, renewal, guest fallback. */
@@ -187,14 +248,33 @@ export function* checkPersistentSettings(): SagaIterator {
     }
 
     let valid = false;
+    // The site could not say whether the token holds (it is down, or slow): a token that has
+    // not expired stands until the site refuses it.
+    let unverified = false;
     const accessToken = text(stored.access_token);
     if (accessToken) {
       updateAccessToken(accessToken);
-      valid = yield call(checkAuthToken, accessToken);
+      const verdict: TokenVerdict = yield call(checkAuthTokenVerdict, accessToken);
+      valid = verdict === 'accepted';
+      unverified = verdict === 'unavailable' && !hasExpired(stored.expires_in);
     }
     const refreshToken = text(stored.refresh_token);
     if (refreshToken && (!valid || isExpiringSoon(stored.expires_in))) {
-      valid = yield call(renewTokenByRefreshToken, refreshToken);
+      const outcome: RenewalOutcome = yield call(renewalOutcome, refreshToken);
+      if (outcome === 'renewed') {
+        valid = true;
+      } else if (outcome !== 'unavailable') {
+        // Only the site's answer ends a session; a renewal that could not reach it keeps
+        // the member on the access token that still holds.
+        valid = false;
+        unverified = false;
+      }
+      if (!valid && !unverified && outcome !== 'renewed' && outcome !== 'no_token') {
+        yield call(persistSiteSettings, { user: {} });
+      }
+    }
+    if (!valid && unverified && accessToken) {
+      valid = yield call(keepUnverifiedSession, stored);
     }
     if (!valid && siteUrl) {
       const guest: string | undefined = yield call(getGuestTokenWatcher, siteUrl);
@@ -258,7 +338,9 @@ export function* appInitMountedActionWatcher(action: ActionRecord<MountedPayload
     const online: boolean = yield call(isOnline);
     if (online) {
       yield call(checkPersistentSettings);
-      yield call(getSiteSettings);
+      const loaded: boolean = yield call(getSiteSettings);
+      // The site could not give its settings now: run on its last ones, as an offline start does.
+      if (!loaded) yield call(restoreLastSiteSettings, getCurrentBaseUrl());
     } else {
       yield call(initOfflineMode);
     }

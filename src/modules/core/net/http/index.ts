@@ -16,6 +16,7 @@ export {
 } from './httpClient';
 export { getApiVersionFromHeaders, setApiVersion, getApiVersion } from './apiVersions';
 export { getAuthTokenUrl } from './getAuthTokenUrl';
+export { isSameSite } from './siteAddress';
 export { callHttpClientMethod } from './callHttpClientMethod';
 export { createService } from './createService';
 export { createFormData } from './createFormData';

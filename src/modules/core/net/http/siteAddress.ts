@@ -23,3 +23,10 @@ export function isTokenEndpoint(url: string): boolean {
     return false;
   }
 }
+
+/** Two site addresses name the same site when they differ only in case or trailing slashes. */
+export function isSameSite(a: string | null | undefined, b: string | null | undefined): boolean {
+  const norm = (url: string | null | undefined) =>
+    (url ?? '').trim().replace(/\/+$/, '').toLowerCase();
+  return norm(a) === norm(b);
+}

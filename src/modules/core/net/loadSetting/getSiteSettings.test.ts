@@ -33,6 +33,8 @@ import { uiPortParts } from '../../../../components/ports';
 // The overlays these tests observe are the real controllers, as the app wires them.
 fillUiPort(uiPortParts);
 
+import appSettingsDocument from '../../../../../demo-site/data/app-settings.json';
+
 const DOCUMENTS = ['core/site-settings', 'core/app-settings', 'core/actions', 'core/phrase'];
 const SITE_MODULES = ['feed', 'user', 'friend', 'blog', 'photo', 'comment', 'like'];
 
@@ -108,7 +110,11 @@ describe('getSiteSettings against the demo site', () => {
     >;
     expect(Object.keys(loaded.appSetting as object)).toEqual(SITE_MODULES);
 
-    expect(JSON.parse(storage.data.get(StorageKey.APP_META)!)).toEqual(loaded);
+    // The copy names the site it came from, so that only this site's copy is used again.
+    expect(JSON.parse(storage.data.get(StorageKey.APP_META)!)).toEqual({
+      ...loaded,
+      siteUrl: site.url,
+    });
     expect(JSON.parse(storage.data.get(StorageKey.STORE_MODULES)!)).toEqual(SITE_MODULES);
 
     expect(SettingManager.isModuleEnabled('blog')).toBe(true);
@@ -118,9 +124,15 @@ describe('getSiteSettings against the demo site', () => {
     });
     expect(getRegisteredSchema('friend', 'friend_request')).toBeDefined();
     for (const name of SITE_MODULES) expect(enableModules).toContain(name);
-    // The slices of the enabled modules receive their settings in the same load.
+    // A module that only the site enables gets its slice, and the slice and the settings
+    // manager receive that module's settings as the site sent them, in the same load.
+    const blogDocument = appSettingsDocument.blog.setting;
     const state = t.store.getState() as Record<string, { setting?: unknown }>;
-    expect(state.blog.setting).toBeDefined();
+    expect(state.blog.setting).toEqual(blogDocument);
+    expect(SettingManager.getResourceConfig('blog', 'blog')).toEqual(blogDocument.resources.blog);
+    expect(SettingManager.getModuleParameterValue('blog', 'category_menu')).toEqual(
+      blogDocument.parameters.category_menu,
+    );
     expect((state as Record<string, unknown>)._setting).toMatchObject({
       general: { site_name: 'Riverside Community' },
     });

@@ -12,7 +12,7 @@ import {
   UPDATE_INTL,
 } from '../../kernel/constants';
 import { ErrorHandler } from '../../kernel/errors';
-import { callHttpClientMethod, getCurrentAccessToken } from '../http';
+import { callHttpClientMethod, getCurrentAccessToken, getCurrentBaseUrl } from '../http';
 import type { ServerEnvelope } from '../http';
 import { Configs } from '../../kernel/native';
 import { getCurrentUserIdSelector, reloadRootReducer } from '../../state/selectors';
@@ -20,17 +20,12 @@ import { SettingManager } from '../../settings';
 import { StorageKey, StorageService } from '../../kernel/storage';
 import { registerAppSetting } from './applyAppSetting';
 import { buildDeviceQuery } from './buildDeviceQuery';
+import { asSentRecord, normalizeSettings } from './normalizeSettings';
 import { SETTINGS_DOCUMENTS } from './settingsEndpoints';
-import type { PhraseDocument, SettingsPayload } from './types';
+import type { PhraseDocument, SettingsPayload, StoredSettings } from './types';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A document's `data`; the site sends an empty record as an empty list. */
-function documentData(answer: ServerEnvelope): unknown {
-  const data: unknown = answer.data;
-  return Array.isArray(data) && data.length === 0 ? {} : data;
 }
 
 function failedLoad(message: string): Error & { code: string } {
@@ -71,31 +66,34 @@ function restartRequest(phrase: PhraseDocument) {
  * translations, the schema registry, the enabled modules, the root reducer and the settings
  * manager; keeps a copy for offline starts; then announces "@@load_setting" (and "@@logged_in"
  * for a signed-in member). Every failure ends in the one settings alert; nothing is thrown.
+ * Gives whether the settings were loaded.
  */
 export function* getSiteSettings() {
   const query = buildDeviceQuery();
-  if (!getCurrentAccessToken()) return;
-  const payload: SettingsPayload = { appSetting: {}, siteSetting: {}, actionSetting: {} };
+  if (!getCurrentAccessToken()) return false;
   try {
     const answers: Array<ServerEnvelope | undefined> = yield all(
       SETTINGS_DOCUMENTS.map((endpoint) => call(callHttpClientMethod, endpoint, 'get', query)),
     );
-    // A document that came back without a body (no network, a failing status) fails the whole
-    // load: applying the rest would replace good settings and the stored copy with empty ones.
-    const missing = SETTINGS_DOCUMENTS.filter((_, index) => !isRecord(answers[index]));
+    // A document that came back without a body (no network, a failing status) or without its
+    // data fails the whole load: applying the rest would replace good settings and the stored
+    // copy with empty ones.
+    const missing = SETTINGS_DOCUMENTS.filter((_, index) => {
+      const answer = answers[index];
+      return !isRecord(answer) || answer.data === null || answer.data === undefined;
+    });
     if (missing.length) throw failedLoad(`could not load ${missing.join(', ')}`);
     const [site, app, actions, phrases] = answers as ServerEnvelope[];
     const [siteData, appData, actionData] = [site, app, actions].map((answer, index) => {
-      const data = documentData(answer);
-      if (data !== undefined && data !== null && !isRecord(data)) {
-        throw failedLoad(`unreadable ${SETTINGS_DOCUMENTS[index]}`);
-      }
-      return data as Record<string, unknown> | undefined;
+      const data = asSentRecord(answer.data);
+      if (!isRecord(data)) throw failedLoad(`unreadable ${SETTINGS_DOCUMENTS[index]}`);
+      return data;
     });
-    // Each field is the document's data as it came, even when absent.
-    payload.siteSetting = siteData;
-    payload.appSetting = appData as SettingsPayload['appSetting'];
-    payload.actionSetting = actionData;
+    const payload = normalizeSettings({
+      siteSetting: siteData,
+      appSetting: appData as SettingsPayload['appSetting'],
+      actionSetting: actionData,
+    });
 
     const phrase = phrases.data;
     if (isRecord(phrase)) {
@@ -112,33 +110,29 @@ export function* getSiteSettings() {
       if (needsRestart(document.direction)) yield put(restartRequest(document));
     }
 
-    if (actionData !== undefined && actionData !== null) {
-      SettingManager.setActionSetting(actionData);
-    }
+    SettingManager.setActionSetting(payload.actionSetting);
 
-    const appSetting = payload.appSetting;
-    if (isRecord(appSetting)) {
-      const modules = registerAppSetting(appSetting);
-      // The copy for offline starts is written in the background; the module list must be in
-      // place before the root reducer is built from it.
-      void StorageService.setItem(StorageKey.APP_META, JSON.stringify(payload));
-      yield call(
-        [StorageService, StorageService.setItem],
-        StorageKey.STORE_MODULES,
-        JSON.stringify(modules),
-      );
-      yield call(reloadRootReducer);
-      SettingManager.setAppSetting(appSetting);
-    }
-
-    if (isRecord(payload.siteSetting)) {
-      SettingManager.setSiteSetting(payload.siteSetting);
-    }
+    const appSetting = payload.appSetting as NonNullable<SettingsPayload['appSetting']>;
+    const modules = registerAppSetting(appSetting);
+    // The copy for offline starts is written in the background, with the site it belongs to;
+    // the module list must be in place before the root reducer is built from it.
+    const copy: StoredSettings = { ...payload, siteUrl: getCurrentBaseUrl() };
+    void StorageService.setItem(StorageKey.APP_META, JSON.stringify(copy));
+    yield call(
+      [StorageService, StorageService.setItem],
+      StorageKey.STORE_MODULES,
+      JSON.stringify(modules),
+    );
+    yield call(reloadRootReducer);
+    SettingManager.setAppSetting(appSetting);
+    SettingManager.setSiteSetting(payload.siteSetting);
 
     const userId: unknown = yield select(getCurrentUserIdSelector);
     yield put({ type: ACTION_LOAD_SETTING, payload });
     if (userId) yield put({ type: ACTION_LOGGED_IN, payload: {} });
+    return true;
   } catch (error) {
     ErrorHandler.handleSettingError(error as { message?: string });
+    return false;
   }
 }

@@ -1,6 +1,6 @@
 export { getSiteSettings } from './getSiteSettings';
 export { ping } from './ping';
-export { restoreSiteSettings } from './restoreSiteSettings';
+export { restoreSiteSettings, restoreLastSiteSettings } from './restoreSiteSettings';
 export { buildDeviceQuery } from './buildDeviceQuery';
 export { buildSchemaList } from './buildSchemaList';
 export { setLayoutTemplateHandlers } from './layoutTemplateHandlers';

@@ -1,12 +1,59 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+import { ACTION_LOAD_SETTING } from '../../kernel/constants';
+import { isSameSite } from '../http';
+import { Configs } from '../../kernel/native';
 import { createCustomSchemas } from '../../state/schemas';
 import { SettingManager } from '../../settings';
 import { StorageKey, StorageService } from '../../kernel/storage';
 import { buildSchemaList } from './buildSchemaList';
 import { applyLayoutTemplates } from './layoutTemplateHandlers';
-import type { SettingsPayload } from './types';
+import { normalizeSettings } from './normalizeSettings';
+import type { SettingsPayload, StoredSettings } from './types';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The copy of the last load, or nothing when none is stored or it does not parse. */
+async function readStoredSettings(): Promise<StoredSettings | undefined> {
+  const text = await StorageService.getItem(StorageKey.APP_META);
+  if (!text) return undefined;
+  let stored: unknown;
+  try {
+    stored = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(stored)) return undefined;
+  const record = (field: unknown) => (isRecord(field) ? field : {});
+  const payload = normalizeSettings({
+    siteSetting: record(stored.siteSetting),
+    appSetting: record(stored.appSetting) as SettingsPayload['appSetting'],
+    actionSetting: record(stored.actionSetting),
+  });
+  return typeof stored.siteUrl === 'string' ? { ...payload, siteUrl: stored.siteUrl } : payload;
+}
+
+/**
+ * Whether a stored copy is the settings of the site at `siteUrl`. A copy written before the
+ * copy named its site can only be this site's in a single-site build.
+ */
+function isCopyOf(stored: StoredSettings, siteUrl: string): boolean {
+  if (stored.siteUrl === undefined) return !Configs.isMultiSiteApp;
+  return isSameSite(stored.siteUrl, siteUrl);
+}
+
+function applyStoredSettings({ siteSetting, appSetting, actionSetting }: SettingsPayload): void {
+  SettingManager.setSiteSetting(siteSetting);
+  SettingManager.setAppSetting(appSetting);
+  createCustomSchemas(buildSchemaList(appSetting));
+  if (isRecord(appSetting)) {
+    for (const entry of Object.values(appSetting)) {
+      if (isRecord(entry)) applyLayoutTemplates(entry.setting);
+    }
+  }
+  SettingManager.setActionSetting(actionSetting);
 }
 
 /**
@@ -16,24 +63,24 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * a copy that does not parse is left alone and counts as none.
  */
 export async function restoreSiteSettings(): Promise<boolean> {
-  const text = await StorageService.getItem(StorageKey.APP_META);
-  if (!text) return false;
-  let stored: Partial<SettingsPayload>;
-  try {
-    stored = JSON.parse(text) as Partial<SettingsPayload>;
-  } catch {
-    return false;
-  }
-  if (!isRecord(stored)) return false;
-  const { siteSetting, appSetting, actionSetting } = stored;
-  SettingManager.setSiteSetting(isRecord(siteSetting) ? siteSetting : {});
-  SettingManager.setAppSetting(isRecord(appSetting) ? appSetting : {});
-  createCustomSchemas(buildSchemaList(isRecord(appSetting) ? appSetting : {}));
-  if (isRecord(appSetting)) {
-    for (const entry of Object.values(appSetting)) {
-      if (isRecord(entry)) applyLayoutTemplates(entry.setting);
-    }
-  }
-  SettingManager.setActionSetting(isRecord(actionSetting) ? actionSetting : {});
+  const stored = await readStoredSettings();
+  if (!stored) return false;
+  applyStoredSettings(stored);
+  return true;
+}
+
+/**
+ * After an online load failed at start: the app runs on the site's last settings rather than
+ * on none. Only a copy of this site's settings is used; as no snapshot was restored on an
+ * online start, the store receives them with "@@load_setting" too. Gives whether a copy was
+ * restored.
+ */
+export function* restoreLastSiteSettings(siteUrl: string | undefined): SagaIterator {
+  if (!siteUrl) return false;
+  const stored: StoredSettings | undefined = yield call(readStoredSettings);
+  if (!stored || !isCopyOf(stored, siteUrl)) return false;
+  const { siteUrl: _site, ...payload } = stored;
+  applyStoredSettings(payload);
+  yield put({ type: ACTION_LOAD_SETTING, payload });
   return true;
 }

@@ -6,6 +6,11 @@ export interface SettingsPayload {
   actionSetting: Record<string, unknown> | undefined;
 }
 
+/** The copy under "APP_META": the payload, and the address of the site that sent it. */
+export interface StoredSettings extends SettingsPayload {
+  siteUrl?: string;
+}
+
 export interface AppSettingEntry {
   setting?: {
     resources?: Record<string, { schema?: Record<string, unknown>; [field: string]: unknown }>;
