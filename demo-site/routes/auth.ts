@@ -39,6 +39,10 @@ export interface AuthBag {
   refreshTokens: Map<string, IssuedRefreshToken>;
   /** Seconds a member's access token lives; tests shorten it to exercise renewal. */
   memberTokenLifetime: number;
+  /** A site that keeps refresh tokens: a renewal answers with the same one, good again. */
+  keepsRefreshTokens: boolean;
+  /** A site that writes the token lifetime as numeric text ("604800"). */
+  lifetimeAsText: boolean;
   /** Push tokens registered per member, by device uid. */
   deviceTokens: Map<number, Map<string, Record<string, unknown>>>;
 }
@@ -52,6 +56,8 @@ export function authBag(state: DemoSiteState): AuthBag {
     tokens: new Map(),
     refreshTokens: new Map(),
     memberTokenLifetime: MEMBER_TOKEN_LIFETIME,
+    keepsRefreshTokens: false,
+    lifetimeAsText: false,
     deviceTokens: new Map(),
   };
   state.bags.auth = created;
@@ -136,13 +142,16 @@ function tokenEndpoint(req: DemoRequest, state: DemoSiteState): DemoResponse {
   const outcome = grant(fields, client, state);
   if (isResponse(outcome)) return outcome;
   const token = issueToken(state, client.client_id, outcome);
+  const bag = authBag(state);
   const answer: Record<string, unknown> = {
     access_token: token.access_token,
     token_type: 'Bearer',
-    expires_in: token.expires_in,
+    expires_in: bag.lifetimeAsText ? String(token.expires_in) : token.expires_in,
   };
   // A member's token comes with a refresh token; a guest's does not.
-  if (outcome.user_id !== undefined) {
+  if (type === 'refresh_token' && bag.keepsRefreshTokens) {
+    answer.refresh_token = fields.refresh_token;
+  } else if (outcome.user_id !== undefined) {
     answer.refresh_token = issueRefreshToken(state, client.client_id, outcome.user_id);
   }
   return {
@@ -245,8 +254,8 @@ registerGrant('refresh_token', (body, client, state) => {
       body: { error: 'invalid_grant', error_description: 'The refresh token is invalid' },
     };
   }
-  // Each refresh token is good for one exchange.
-  bag.refreshTokens.delete(refresh);
+  // Each refresh token is good for one exchange, unless this site keeps them.
+  if (!bag.keepsRefreshTokens) bag.refreshTokens.delete(refresh);
   return { grant_type: 'refresh_token', user_id: issued.user_id };
 });
 

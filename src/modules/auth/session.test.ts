@@ -10,7 +10,12 @@ import { resetTestBuildConfig, setTestBuildConfig } from '../../platform/testing
 import { NavigationHelper } from '../../navigation';
 import { Intl } from '../../translations';
 import { PERSIST_BLACK_LIST } from '../core/kernel/constants';
-import { getCurrentAccessToken, updateAccessToken, updateBaseUrl } from '../core/net/http';
+import {
+  getCurrentAccessToken,
+  httpClient,
+  updateAccessToken,
+  updateBaseUrl,
+} from '../core/net/http';
 import { createTestStore, type TestStore } from '../core/net/loadSetting/testing';
 import { SettingManager } from '../core/settings';
 import { checkExpiresToken } from '../core/net/status';
@@ -21,6 +26,7 @@ import { setAuthEnvironment } from './authEnvironment';
 import { authSagas } from './sessionSagas';
 import {
   clearAuthData,
+  expiryFromLifetime,
   getInitialLoginData,
   loadSiteSettings,
   setInitialLoginData,
@@ -668,5 +674,213 @@ describe('the stored sign-in prefill and session', () => {
       refresh_token: null,
       expires_in: null,
     });
+  });
+});
+
+describe('a start on which the site cannot answer', () => {
+  const member = () => demoMember();
+
+  async function storeSession(fields: AuthData): Promise<void> {
+    await StorageService.setItem(
+      StorageKey.AUTH_DATA,
+      JSON.stringify({ siteUrl: site.url, ...fields }),
+    );
+    site.clearRequests();
+  }
+
+  const inAnHour = () => new Date(Date.now() + 3600e3).toISOString();
+
+  it.each([
+    ['a 500', true, { kind: 'status', status: 500 } as const],
+    [
+      'a 503 with an error envelope',
+      true,
+      {
+        kind: 'status',
+        status: 503,
+        body: { error: { type: 'DownException', message: 'Down' } },
+      } as const,
+    ],
+    ['a time-out', true, { kind: 'hang' } as const],
+    ['a refusal of the refresh token', false, { kind: 'unauthorized' } as const],
+  ])(
+    'a renewal failing with %s: kept signed in on the valid token = %s',
+    async (_name, kept, failure) => {
+      const tokens = await memberTokens();
+      await storeSession({ ...tokens, expires_in: inAnHour() });
+      site.behave(TOKEN_PATH, failure);
+      const timeout = httpClient.defaults.timeout;
+      httpClient.defaults.timeout = 300;
+      try {
+        const { checkPersistentSettings } = await import('./startupWatchers');
+        await t.run(checkPersistentSettings);
+      } finally {
+        httpClient.defaults.timeout = timeout;
+        site.clearBehaviours();
+      }
+      expect(tokenRequests('refresh_token')).toHaveLength(1);
+      const stored = await loadSiteSettings();
+      if (kept) {
+        expect(tokenRequests('client_credentials')).toHaveLength(0);
+        expect(stored).toMatchObject({
+          access_token: tokens.access_token,
+          refresh_token: tokens.refresh_token,
+          user: { id: member().id },
+        });
+        expect(getCurrentAccessToken()).toBe(tokens.access_token);
+        expect(authState().id).toBe(member().id);
+      } else {
+        expect(stored).toMatchObject({ access_token: null, user: {} });
+        expect(stored.guest_token).toBe(getCurrentAccessToken());
+      }
+    },
+  );
+
+  it.each([
+    ['not expired', true, inAnHour],
+    ['not known to expire', true, () => undefined],
+    ['expired', false, () => '2000-01-01T00:00:00.000Z'],
+  ])(
+    'a token check failing with a 500 on a token %s: kept signed in = %s',
+    async (_name, kept, expiry) => {
+      const tokens = await memberTokens();
+      const user = { id: member().id, full_name: 'Stored Member' };
+      await storeSession({ access_token: tokens.access_token, expires_in: expiry(), user });
+      site.behave('me', { kind: 'status', status: 500 });
+      const { checkPersistentSettings } = await import('./startupWatchers');
+      await t.run(checkPersistentSettings);
+      site.clearBehaviours();
+      expect(site.requestsTo('me', 'GET')).toHaveLength(1);
+      if (kept) {
+        expect(tokenRequests('client_credentials')).toHaveLength(0);
+        expect(getCurrentAccessToken()).toBe(tokens.access_token);
+        expect((await loadSiteSettings()).access_token).toBe(tokens.access_token);
+        expect(authState()).toMatchObject({ id: member().id, user });
+      } else {
+        expect((await loadSiteSettings()).access_token).toBeNull();
+        expect(authState().id).toBeNull();
+      }
+    },
+  );
+});
+
+describe('renewal by a site that keeps or rotates its refresh tokens', () => {
+  afterEach(() => {
+    authBag(site.state).keepsRefreshTokens = false;
+    authBag(site.state).lifetimeAsText = false;
+  });
+
+  async function storeExpiringSession(): Promise<{ refresh_token: string }> {
+    const tokens = await memberTokens();
+    await StorageService.setItem(
+      StorageKey.AUTH_DATA,
+      JSON.stringify({
+        siteUrl: site.url,
+        ...tokens,
+        expires_in: new Date(Date.now() + 3600e3).toISOString(),
+      }),
+    );
+    site.clearRequests();
+    return tokens;
+  }
+
+  it('sends a refresh token the site answered again with at the next renewal', async () => {
+    authBag(site.state).keepsRefreshTokens = true;
+    const tokens = await storeExpiringSession();
+    const accessTokens: unknown[] = [];
+    for (let round = 0; round < 2; round += 1) {
+      await t.run(checkExpiresToken);
+      const stored = await loadSiteSettings();
+      expect(stored.refresh_token).toBe(tokens.refresh_token);
+      accessTokens.push(stored.access_token);
+      // Still about to expire for the next status reload.
+      await StorageService.mergeItem(StorageKey.AUTH_DATA, {
+        expires_in: new Date(Date.now() + 3600e3).toISOString(),
+      });
+    }
+    expect(tokenRequests('refresh_token')).toHaveLength(2);
+    expect(new Set(accessTokens).size).toBe(2);
+    expect(getCurrentAccessToken()).toBe(accessTokens[1]);
+  });
+
+  it('never sends again a refresh token the site replaced', async () => {
+    const tokens = await storeExpiringSession();
+    await t.run(checkExpiresToken);
+    const { renewTokenByRefreshToken } = await import('./startupWatchers');
+    await expect(t.run(renewTokenByRefreshToken, tokens.refresh_token)).resolves.toBe(true);
+    expect(tokenRequests('refresh_token')).toHaveLength(1);
+  });
+
+  it('reads a lifetime given as numeric text as seconds', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2030-01-01T00:00:00.000Z'));
+    authBag(site.state).lifetimeAsText = true;
+    await storeExpiringSession();
+    await t.run(checkExpiresToken);
+    const stored = await loadSiteSettings();
+    expect(stored.expires_in).toBe(
+      new Date(Date.now() + authBag(site.state).memberTokenLifetime * 1000).toISOString(),
+    );
+  });
+
+  it.each([
+    [3600, '2030-01-01T01:00:00.000Z'],
+    ['3600', '2030-01-01T01:00:00.000Z'],
+    [' 86400 ', '2030-01-02T00:00:00.000Z'],
+    ['', undefined],
+    ['an hour', undefined],
+    [null, undefined],
+  ])('a lifetime of %j expires at %s', (lifetime, expiry) => {
+    expect(expiryFromLifetime(lifetime, Date.parse('2030-01-01T00:00:00.000Z'))).toBe(expiry);
+  });
+});
+
+describe('an online start whose settings load fails', () => {
+  // A first start leaves this site's settings behind; the next one cannot load them.
+  async function startOnceThenFail(copySite: (stored: string | undefined) => unknown) {
+    const { appInitMountedActionWatcher } = await import('./startupWatchers');
+    await t.run(appInitMountedActionWatcher, { type: '@app/MOUNTED', payload: {} });
+    await vi.waitFor(() => expect(storage.data.get(StorageKey.APP_META)).toBeDefined());
+    const copy = JSON.parse(storage.data.get(StorageKey.APP_META)!) as Record<string, unknown>;
+    expect(copy.siteUrl).toBe(site.url);
+    const siteUrl = copySite(copy.siteUrl as string);
+    if (siteUrl === undefined) delete copy.siteUrl;
+    else copy.siteUrl = siteUrl;
+    storage.data.set(StorageKey.APP_META, JSON.stringify(copy));
+    SettingManager.setAppSetting({});
+    SettingManager.setSiteSetting({});
+    t.actions.length = 0;
+    site.behave('core/app-settings', { kind: 'status', status: 500 });
+    const onSuccess = vi.fn();
+    await t.run(appInitMountedActionWatcher, { type: '@app/MOUNTED', payload: { onSuccess } });
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    return copy;
+  }
+
+  it.each([
+    ["this site's copy", true, false, (url: string | undefined) => url],
+    ['this site written otherwise', true, false, (url: string | undefined) => `${url}/`],
+    ['a copy that names no site, in a single-site build', true, false, () => undefined],
+    ['a copy that names no site, in a multi-site build', false, true, () => undefined],
+    ["another site's copy", false, false, () => 'https://elsewhere.example'],
+  ])('with %s: restored = %s', async (_name, restored, multiSite, copySite) => {
+    if (multiSite) {
+      setTestBuildConfig({ serverUrl: site.url, isMultiSiteApp: true });
+      await StorageService.setItem(StorageKey.AUTH_DATA, JSON.stringify({ siteUrl: site.url }));
+    }
+    const copy = await startOnceThenFail(copySite);
+    expect(SettingManager.isModuleEnabled('blog')).toBe(restored);
+    const announced = t.actions.filter((action) => action.type === '@@load_setting');
+    if (restored) {
+      expect(SettingManager.getSiteGeneralSetting('site_name')).toBe('Riverside Community');
+      expect(announced).toHaveLength(1);
+      const { siteUrl: _site, ...payload } = copy;
+      expect(announced[0].payload).toEqual(payload);
+      expect((t.store.getState() as unknown as { _setting: unknown })._setting).toEqual(
+        payload.siteSetting,
+      );
+    } else {
+      expect(announced).toHaveLength(0);
+    }
   });
 });

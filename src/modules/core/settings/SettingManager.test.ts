@@ -373,7 +373,17 @@ describe('SettingManager screen layouts', () => {
     const names = Object.values(DefaultScreenLayouts).flatMap((table) => Object.keys(table));
     expect(names).toHaveLength(70);
     expect(Object.keys(DefaultScreenLayouts)).toHaveLength(21);
-    expect(Object.keys(new SettingManagerClass()._screenSetting)).toHaveLength(70);
+    const held = new SettingManagerClass()._screenSetting;
+    expect(Object.keys(held).sort()).toEqual([...new Set(names)].sort());
+    // Each name holds the built-in layout itself, from the last enabled module that names it.
+    for (const [module, table] of Object.entries(DefaultScreenLayouts)) {
+      for (const [name, layout] of Object.entries(table)) {
+        const later = Object.keys(DefaultScreenLayouts)
+          .slice(Object.keys(DefaultScreenLayouts).indexOf(module) + 1)
+          .some((other) => Object.hasOwn(DefaultScreenLayouts[other], name));
+        if (!later) expect([name, held[name]]).toEqual([name, layout]);
+      }
+    }
   });
 
   describe('the site layout overlay', () => {
@@ -453,7 +463,13 @@ describe('SettingManager screen layouts', () => {
       expect(detailOf(manager, 'blog')).toEqual({ content: 'site_blog' });
       manager.setSiteSetting({ screen_setting: {} });
       expect(detailOf(manager, 'blog')).toBe(DefaultScreenLayouts.blog.detailBlog);
-      expect(Object.keys(manager._screenSetting)).toHaveLength(70);
+      const builtIn = new SettingManagerClass()._screenSetting;
+      expect(manager._screenSetting).toEqual(builtIn);
+
+      // The site's serialiser writes that empty table as an empty list.
+      manager.setSiteSetting(siteWith({ blog: { detailBlog: { content: 'site_blog' } } }));
+      manager.setSiteSetting({ screen_setting: [] });
+      expect(manager._screenSetting).toEqual(builtIn);
     });
 
     it.each([

@@ -112,8 +112,10 @@ export class SettingManagerClass {
   setSiteSetting(siteSetting?: unknown): void {
     const next: SiteSetting = { ...asRecord(siteSetting) };
     this._siteSetting = next;
-    if (isRecord(next.screen_setting)) {
-      this._screenSetting = mergeScreenConfig(next.screen_setting);
+    // The site writes an empty layout table as an empty list: the built-in layouts then hold.
+    const layouts: unknown = next.screen_setting;
+    if (isRecord(layouts) || (Array.isArray(layouts) && layouts.length === 0)) {
+      this._screenSetting = mergeScreenConfig(isRecord(layouts) ? layouts : {});
     }
   }
 

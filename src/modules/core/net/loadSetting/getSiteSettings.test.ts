@@ -15,7 +15,7 @@ import { updateAccessToken } from '../http';
 import { enableModules } from '../../state/moduleRegistry';
 import { Configs } from '../../kernel/native';
 import { getRegisteredSchema } from '../../state/schemas';
-import { SettingManager } from '../../settings';
+import { SettingManager, SettingManagerClass } from '../../settings';
 import { restartApplicationWatcher } from '../status';
 import { StorageKey } from '../../kernel/storage';
 import { getSiteSettings } from './getSiteSettings';
@@ -34,6 +34,7 @@ import { uiPortParts } from '../../../../components/ports';
 fillUiPort(uiPortParts);
 
 import appSettingsDocument from '../../../../../demo-site/data/app-settings.json';
+import siteSettingsDocument from '../../../../../demo-site/data/site-settings.json';
 
 const DOCUMENTS = ['core/site-settings', 'core/app-settings', 'core/actions', 'core/phrase'];
 const SITE_MODULES = ['feed', 'user', 'friend', 'blog', 'photo', 'comment', 'like'];
@@ -161,6 +162,40 @@ describe('getSiteSettings against the demo site', () => {
     }
   });
 
+  it('takes an empty list for an empty layout table and an empty module setting', async () => {
+    const t = await createTestStore();
+    await t.run(getSiteSettings);
+    // Settings of an earlier load that the empty ones must replace.
+    SettingManager.setSiteSetting({ screen_setting: { blog: { detailBlog: { content: 'old' } } } });
+    expect(SettingManager.getScreenComponents('detailBlog')).toEqual({ content: 'old' });
+    const siteDocument = structuredClone(siteSettingsDocument) as Record<string, unknown>;
+    const appDocument = structuredClone(appSettingsDocument) as Record<string, any>;
+    overrideSettingsDocument(site.state, 'core/site-settings', {
+      ...siteDocument,
+      screen_setting: [],
+    });
+    overrideSettingsDocument(site.state, 'core/app-settings', {
+      ...appDocument,
+      blog: { setting: [] },
+    });
+    try {
+      await t.run(getSiteSettings);
+    } finally {
+      overrideSettingsDocument(site.state, 'core/site-settings', undefined);
+      overrideSettingsDocument(site.state, 'core/app-settings', undefined);
+    }
+    const loaded = t.actions.filter((a) => a.type === '@@load_setting').pop()!.payload as any;
+    expect(loaded.siteSetting.screen_setting).toEqual({});
+    expect(loaded.appSetting.blog).toEqual({ setting: {} });
+    expect(SettingManager.getScreenComponents('detailBlog')).toBe(
+      new SettingManagerClass()._screenSetting.detailBlog,
+    );
+    const state = t.store.getState() as Record<string, { setting?: unknown }>;
+    expect(state.blog.setting).toEqual({});
+    expect(SettingManager.isModuleEnabled('blog')).toBe(true);
+    expect(SettingManager.getResourceConfig('blog', 'blog')).toBeUndefined();
+  });
+
   it('sends nothing without an access token', async () => {
     updateAccessToken(null);
     const t = await createTestStore();
@@ -170,16 +205,29 @@ describe('getSiteSettings against the demo site', () => {
   });
 
   describe('a failed document leaves everything as it was', () => {
+    // Each row makes the site fail one document and gives what puts the site back.
+    const failing = (behaviour: Parameters<DemoSite['behave']>[1]) => (route: string) => {
+      site.behave(route, behaviour);
+      return () => site.clearBehaviours();
+    };
+    const withData = (data: unknown) => (route: string) => {
+      overrideSettingsDocument(site.state, route, data);
+      return () => overrideSettingsDocument(site.state, route, undefined);
+    };
     it.each([
       [
         'an error envelope on "actions"',
         'core/actions',
-        { kind: 'envelope' as const, message: 'Broken' },
+        failing({ kind: 'envelope', message: 'Broken' }),
       ],
-      ['a 500 on "app-settings"', 'core/app-settings', { kind: 'status' as const, status: 500 }],
-      ['a 503 on "phrase"', 'core/phrase', { kind: 'status' as const, status: 503 }],
-      ['a token the site refuses', 'core/site-settings', { kind: 'unauthorized' as const }],
-    ])('%s', async (_name, route, behaviour) => {
+      ['a 500 on "app-settings"', 'core/app-settings', failing({ kind: 'status', status: 500 })],
+      ['a 503 on "phrase"', 'core/phrase', failing({ kind: 'status', status: 503 })],
+      ['a token the site refuses', 'core/site-settings', failing({ kind: 'unauthorized' })],
+      ['"site-settings" with data null', 'core/site-settings', withData(null)],
+      ['"app-settings" with data null', 'core/app-settings', withData(null)],
+      ['"actions" with data null', 'core/actions', withData(null)],
+      ['"phrase" with data null', 'core/phrase', withData(null)],
+    ])('%s', async (_name, route, arrange) => {
       const before = JSON.stringify({
         siteSetting: {},
         appSetting: { feed: { setting: {} } },
@@ -188,18 +236,20 @@ describe('getSiteSettings against the demo site', () => {
       storage.data.set(StorageKey.APP_META, before);
       storage.data.set(StorageKey.STORE_MODULES, '["feed"]');
       const blogConfig = SettingManager.getResourceConfig('blog', 'blog');
-      site.behave(route, behaviour);
+      const siteName = SettingManager.getSiteGeneralSetting('site_name');
+      const restore = arrange(route);
       const alerts = vi.spyOn(ErrorHandler, 'handleSettingError');
 
       const t = await createTestStore();
       // A signed-in member: neither "@@load_setting" nor "@@logged_in" may follow.
-      const seen = await loadAsMember(t);
+      const seen = await loadAsMember(t).finally(restore);
 
       expect(storage.data.get(StorageKey.APP_META)).toBe(before);
       expect(storage.data.get(StorageKey.STORE_MODULES)).toBe('["feed"]');
       expect(seen.map((a) => a.type)).not.toContain('@@load_setting');
       expect(seen.map((a) => a.type)).not.toContain('@@logged_in');
       expect(SettingManager.getResourceConfig('blog', 'blog')).toBe(blogConfig);
+      expect(SettingManager.getSiteGeneralSetting('site_name')).toBe(siteName);
       expect(alerts).toHaveBeenCalledTimes(1);
       expect(alertTesting.openAlerts()).toHaveLength(1);
       expect(alertTesting.current()?.message).toMatch(/network problem/i);
