@@ -83,6 +83,21 @@ async function memberTokens(): Promise<{
   return (await answer.json()) as never;
 }
 
+/** A signed-in member's stored session whose token runs out within the hour. */
+async function storeExpiringSession(): Promise<Awaited<ReturnType<typeof memberTokens>>> {
+  const tokens = await memberTokens();
+  await StorageService.setItem(
+    StorageKey.AUTH_DATA,
+    JSON.stringify({
+      siteUrl: site.url,
+      ...tokens,
+      expires_in: new Date(Date.now() + 3600e3).toISOString(),
+    }),
+  );
+  site.clearRequests();
+  return tokens;
+}
+
 const authState = () => (t.store.getState() as unknown as { auth: Record<string, unknown> }).auth;
 
 // Runs the auth module's watcher list, as the root watcher does.
@@ -217,16 +232,7 @@ describe('the start-up session check', () => {
   });
 
   it('renews once when two status reloads find the token about to expire at the same time', async () => {
-    const tokens = await memberTokens();
-    await StorageService.setItem(
-      StorageKey.AUTH_DATA,
-      JSON.stringify({
-        siteUrl: site.url,
-        ...tokens,
-        expires_in: new Date(Date.now() + 3600e3).toISOString(),
-      }),
-    );
-    site.clearRequests();
+    const tokens = await storeExpiringSession();
     site.behave(TOKEN_PATH, { kind: 'delay', ms: 150 }, { times: 1 });
     await Promise.all([t.run(checkExpiresToken), t.run(checkExpiresToken)]);
     expect(tokenRequests('refresh_token')).toHaveLength(1);
@@ -769,20 +775,6 @@ describe('renewal by a site that keeps or rotates its refresh tokens', () => {
     authBag(site.state).keepsRefreshTokens = false;
     authBag(site.state).lifetimeAsText = false;
   });
-
-  async function storeExpiringSession(): Promise<{ refresh_token: string }> {
-    const tokens = await memberTokens();
-    await StorageService.setItem(
-      StorageKey.AUTH_DATA,
-      JSON.stringify({
-        siteUrl: site.url,
-        ...tokens,
-        expires_in: new Date(Date.now() + 3600e3).toISOString(),
-      }),
-    );
-    site.clearRequests();
-    return tokens;
-  }
 
   it('sends a refresh token the site answered again with at the next renewal', async () => {
     authBag(site.state).keepsRefreshTokens = true;
