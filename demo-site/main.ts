@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { demoMember } from './routes/auth';
+import { authBag, demoMember, smsMember, twoStepMember } from './routes/auth';
 import { startDemoSite } from './server';
 
 // Starts the demo site on its fixed port, serving the built web app from dist/.
@@ -9,11 +9,20 @@ const staticDir = path.resolve(process.env.DEMO_STATIC ?? 'dist');
 startDemoSite({ port, staticDir })
   .then((site) => {
     const member = demoMember();
+    const bag = authBag(site.state);
     console.log(`Demo site and app: ${site.url}/`);
-    // The demo member's sign-in is the build's test account (the login form's prefill), public
-    // by design and printed so that it can be typed.
-    // eslint-disable-next-line no-restricted-syntax -- see above
+    // The demo members' sign-ins and this run's verification codes are public by design: the
+    // build's test account is the login form's prefill, and the codes stand for a text message
+    // and an authenticator app that a demo has not got.
+    /* eslint-disable no-restricted-syntax -- see above */
     console.log(`Demo member sign-in: ${member.email} / ${member.password}`);
+    console.log(
+      `Member with SMS verification: ${smsMember().email} / ${smsMember().password}, texted code ${bag.smsCode}`,
+    );
+    console.log(
+      `Member with 2-step verification: ${twoStepMember().email} / ${twoStepMember().password}, authenticator code ${bag.twoStepCode}`,
+    );
+    /* eslint-enable no-restricted-syntax */
   })
   .catch((e) => {
     console.error('The demo site could not start:', e);

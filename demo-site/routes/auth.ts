@@ -45,9 +45,23 @@ export interface AuthBag {
   lifetimeAsText: boolean;
   /** Push tokens registered per member, by device uid. */
   deviceTokens: Map<number, Map<string, Record<string, unknown>>>;
+  /** Members registered since the site started. */
+  registered: DemoMember[];
+  /** Ids of members whose phone number was verified. */
+  verifiedPhones: Set<number>;
+  /** The code every texted verification carries in this run (printed by `./run start`). */
+  smsCode: string;
+  /** The code the two-step member's authenticator shows in this run (printed likewise). */
+  twoStepCode: string;
+  /** Codes "texted" or "mailed", in order. */
+  smsSent: Array<{ user_id: number; phone: string }>;
 }
 
 export const MEMBER_TOKEN_LIFETIME = 7 * 86400;
+
+function sixDigits(): string {
+  return String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
+}
 
 export function authBag(state: DemoSiteState): AuthBag {
   const bag = state.bags.auth as AuthBag | undefined;
@@ -59,6 +73,11 @@ export function authBag(state: DemoSiteState): AuthBag {
     keepsRefreshTokens: false,
     lifetimeAsText: false,
     deviceTokens: new Map(),
+    registered: [],
+    verifiedPhones: new Set(),
+    smsCode: sixDigits(),
+    twoStepCode: sixDigits(),
+    smsSent: [],
   };
   state.bags.auth = created;
   return created;
@@ -193,12 +212,20 @@ interface BuildConfigFile {
   testAccount?: { email?: string; password?: string };
 }
 
-/** The one demo member: its sign-in is the build configuration's test account. */
+/**
+ * A member of the demo site. The demo member's sign-in is the build configuration's test
+ * account; the verification members share its password and differ in what the site asks of
+ * them before it issues a token.
+ */
 export interface DemoMember {
   id: number;
   email: string;
   user_name: string;
   password: string;
+  /** International form, digits after the "+". */
+  phone?: string;
+  /** "sms": the phone must be verified by a texted code; "two_step": an authenticator code. */
+  verification?: 'sms' | 'two_step';
 }
 
 function readTestAccount(): { email: string; password: string } {
@@ -212,20 +239,85 @@ function readTestAccount(): { email: string; password: string } {
   return { email, password };
 }
 
-let cachedMember: DemoMember | undefined;
+let cachedMembers: DemoMember[] | undefined;
 
-export function demoMember(): DemoMember {
-  if (cachedMember) return cachedMember;
+/** The fixed members: the demo member, one with SMS verification, one with two-step verification. */
+export function demoMembers(): DemoMember[] {
+  if (cachedMembers) return cachedMembers;
   const account = readTestAccount();
-  cachedMember = { id: 1, email: account.email, user_name: 'adamarin', password: account.password };
-  return cachedMember;
+  cachedMembers = [
+    { id: 1, email: account.email, user_name: 'adamarin', password: account.password },
+    {
+      id: 2,
+      email: 'sms.member@example.com',
+      user_name: 'brunookafor',
+      password: account.password,
+      phone: '+12025550143',
+      verification: 'sms',
+    },
+    {
+      id: 3,
+      email: 'twostep.member@example.com',
+      user_name: 'chiararossi',
+      password: account.password,
+      verification: 'two_step',
+    },
+  ];
+  return cachedMembers;
 }
 
-function memberRecord(state: DemoSiteState, id: number): Record<string, unknown> | undefined {
+export function demoMember(): DemoMember {
+  return demoMembers()[0];
+}
+
+export function smsMember(): DemoMember {
+  return demoMembers()[1];
+}
+
+export function twoStepMember(): DemoMember {
+  return demoMembers()[2];
+}
+
+/** Every member that can sign in: the fixed ones and those registered since the site started. */
+export function allMembers(state: DemoSiteState): DemoMember[] {
+  return [...demoMembers(), ...authBag(state).registered];
+}
+
+export function memberById(state: DemoSiteState, id: number): DemoMember | undefined {
+  return allMembers(state).find((member) => member.id === id);
+}
+
+function phoneDigits(value: string): string {
+  return value.replace(/[^\d]/g, '');
+}
+
+/** The member whose e-mail, user name or phone number is `login`. */
+export function findMemberByLogin(state: DemoSiteState, login: string): DemoMember | undefined {
+  const wanted = login.trim().toLowerCase();
+  if (!wanted) return undefined;
+  const digits = phoneDigits(wanted);
+  return allMembers(state).find(
+    (member) =>
+      member.email.toLowerCase() === wanted ||
+      member.user_name.toLowerCase() === wanted ||
+      (!!member.phone && digits.length >= 6 && phoneDigits(member.phone) === digits),
+  );
+}
+
+export function memberRecord(
+  state: DemoSiteState,
+  id: number,
+): Record<string, unknown> | undefined {
+  const member = memberById(state, id);
+  if (!member) return undefined;
   const users = loadFixture<Array<Record<string, unknown>>>('items-user.json', state.origin);
-  const record = users.find((user) => user.id === id);
-  if (!record) return undefined;
-  const member = demoMember();
+  const record = users.find((user) => user.id === id) ?? {
+    id,
+    module_name: 'user',
+    resource_name: 'user',
+    full_name: member.user_name,
+    user_name: member.user_name,
+  };
   return { ...record, email: member.email, is_owner: true };
 }
 
@@ -233,13 +325,48 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-registerGrant('password', (body) => {
-  const member = demoMember();
-  const login = text(body.login).trim().toLowerCase();
+export function samePassword(member: DemoMember, password: string): boolean {
+  return !!password && sameSecret(password, member.password);
+}
+
+/** "t***@example.com": how the site shows an address a code can be sent to. */
+export function maskEmail(email: string): string {
+  const at = email.indexOf('@');
+  return at > 0 ? `${email[0]}***${email.slice(at)}` : '***';
+}
+
+const VERIFY_FIRST = 'PaymentRequiredErrorException';
+
+registerGrant('password', (body, _client, state) => {
+  const login = text(body.login);
   const password = text(body.password);
-  const known = login === member.email.toLowerCase() || login === member.user_name;
-  if (!login || !password || !known || !sameSecret(password, member.password)) {
+  const member = findMemberByLogin(state, login);
+  if (!member || !samePassword(member, password)) {
     return fail('Incorrect login or password.', 'InvalidCredentialsException');
+  }
+  const bag = authBag(state);
+  if (member.verification === 'sms' && !bag.verifiedPhones.has(member.id)) {
+    // The site texts the code as it refuses, so the app opens on the code entry.
+    bag.smsSent.push({ user_id: member.id, phone: member.phone ?? '' });
+    return fail('Please verify your phone number to sign in.', VERIFY_FIRST, {
+      error_data: { verify_phone: member.phone, user_id: member.id, default_country_iso: 'US' },
+    });
+  }
+  if (member.verification === 'two_step') {
+    const passcode = text(body.passcode);
+    if (!passcode) {
+      return fail('Enter the 6-digit code from your authenticator app.', VERIFY_FIRST, {
+        error_data: {
+          two_step_verification: true,
+          user_id: member.id,
+          verify_email: maskEmail(member.email),
+          verify_phone: null,
+        },
+      });
+    }
+    if (!sameSecret(passcode, bag.twoStepCode)) {
+      return fail('The passcode is incorrect or has expired.', 'ValidationErrorException');
+    }
   }
   return { grant_type: 'password', user_id: member.id };
 });

@@ -1,9 +1,11 @@
 import type { RouteTable } from '../types';
+import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
 import { registerCoreRoutes } from './core';
 import { registerHttpRoutes } from './http';
 import { registerItemsRoutes } from './items';
 import { registerSettingsRoutes } from './settings';
+import { registerSocialProviderRoutes } from './socialProviders';
 
 /** Every feature adds its routes in a file of its own. */
 export function registerRoutes(table: RouteTable): void {
@@ -12,4 +14,6 @@ export function registerRoutes(table: RouteTable): void {
   registerSettingsRoutes(table);
   registerItemsRoutes(table);
   registerAuthRoutes(table);
+  registerAccountRoutes(table);
+  registerSocialProviderRoutes(table);
 }

@@ -1,4 +1,5 @@
 import { NavigatorPort, UiPort } from '../core/kernel/ports';
+import { endFacebookSession } from './endFacebookSession';
 
 /**
  * Services of other areas that the session watchers call. The overlay and the navigator
@@ -12,9 +13,8 @@ import { NavigatorPort, UiPort } from '../core/kernel/ports';
  *   so the verification routing opens no screen.
  * - `userLoggedOut`: the router's signed-out mark, which makes the next main stack skip the
  *   share intake once. Not plugged: the stand-in router has no share intake to skip.
- * - `facebookLogout`: `FacebookLogin.logout` of social sign-in. Not plugged: there is no
- *   Facebook session to end yet. (The Google sign-out is the "@app/LOG_OUT_GOOGLE" action,
- *   which is put for real.)
+ * - `facebookLogout`: `FacebookLogin.logout` of social sign-in; plugged by default. (The
+ *   Google sign-out is the "@app/LOG_OUT_GOOGLE" action.)
  * - `resetBannerStatistic`: `BannerCapping.resetStatistic()` of the ads area. Not plugged:
  *   there are no ad statistics to clear yet.
  *
@@ -40,7 +40,7 @@ const defaults: AuthEnvironment = {
   hideOverlay: () => UiPort.hideOverlay(),
   navigate: (options) => NavigatorPort.navigate(options),
   userLoggedOut: notPluggedYet,
-  facebookLogout: notPluggedYet,
+  facebookLogout: endFacebookSession,
   resetBannerStatistic: notPluggedYet,
 };
 

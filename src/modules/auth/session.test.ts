@@ -626,9 +626,9 @@ describe('site change', () => {
   });
 
   it.each([
-    ['an address with a space', 'my site.com'],
-    ['a scheme in capitals, which gets a second scheme', 'HTTPS://example.com'],
-  ])('refuses %s before any request', async (_case, siteUrl) => {
+    ['an address with a space', 'my site.com', 'invalid_site_url'],
+    ['plain http to another host', 'http://example.com', 'site_address_needs_https'],
+  ])('refuses %s before any request', async (_case, siteUrl, message) => {
     const onFailure = vi.fn();
     const { siteUrlChangedActionWatcher } = await import('./sessionWatchers');
     await t.run(siteUrlChangedActionWatcher, {
@@ -636,7 +636,7 @@ describe('site change', () => {
       payload: { siteUrl, onSuccess: vi.fn(), onFailure },
     });
     expect(onFailure).toHaveBeenCalledWith(
-      expect.objectContaining({ code: 'E_INVARIANT', message: Intl.t('invalid_site_url') }),
+      expect.objectContaining({ code: 'E_INVARIANT', message: Intl.t(message) }),
     );
     expect(site.requests).toHaveLength(0);
   });

@@ -12,6 +12,7 @@ import { getSiteSettings } from '../core/net/loadSetting';
 import { AuthSelector, getCurrentUserIdSelector, NetworkSelector } from '../core/state/selectors';
 import { AuthAction, loginSubmitAction } from './AuthAction';
 import { callEnvironment } from './authEnvironment';
+import { completeSiteAddress } from './completeSiteAddress';
 import { removeDeviceToken, updateDeviceToken } from './deviceToken';
 import {
   clearAuthData,
@@ -157,12 +158,9 @@ export function* siteUrlChangedActionWatcher(
   action: ActionRecord<SiteUrlChangedPayload>,
 ): SagaIterator {
   const payload = action?.payload ?? ({} as SiteUrlChangedPayload);
-  let siteUrl = typeof payload.siteUrl === 'string' ? payload.siteUrl : '';
-  if (!siteUrl.startsWith('https://') && !siteUrl.startsWith('http://')) {
-    siteUrl = `https://${siteUrl}`;
-  }
   let overlay = false;
   try {
+    const siteUrl = completeSiteAddress(payload.siteUrl);
     const online: boolean = yield select(NetworkSelector.isNetworkConnected);
     invariant({ condition: online, message: 'network_unreachable' });
     callEnvironment('showOverlay');

@@ -1,10 +1,12 @@
 import config from '@app-config';
 import { onTestBuildConfigChange, readTestPlatformSlot } from '../testing/testPlatformSlot';
+import { isLoopbackAddress } from './isLoopbackAddress';
 import { readBuildConfig } from './readBuildConfig';
 import type { BuildConfig } from './types';
 
 export type { BuildConfig, BuildConfigTestAccount, BuildConfigTheme } from './types';
 export { readBuildConfig } from './readBuildConfig';
+export { isLoopbackAddress, isLoopbackHost } from './isLoopbackAddress';
 
 function load(): BuildConfig {
   const overrides = readTestPlatformSlot()?.buildConfig;
@@ -14,6 +16,15 @@ function load(): BuildConfig {
 // The build configuration chosen at build time (app.config.json, or the file named by
 // APP_CONFIG). Read once; never log it, it holds the OAuth client secret.
 export const buildConfig: BuildConfig = load();
+
+/**
+ * The demo build is the one whose site is a loopback address (what `./run start` builds): it
+ * may prefill its test account and offers the demo doubles of the sign-in kits. A build for a
+ * real site gets neither.
+ */
+export function isDemoBuild(): boolean {
+  return isLoopbackAddress(buildConfig.serverUrl);
+}
 
 onTestBuildConfigChange(() => {
   const next = load();

@@ -44,4 +44,6 @@ export const authMessages: MessageTable = Object.freeze({
   email_phone_number: 'Email/Phone number',
   enter_email_or_phone_number: 'Enter email or phone number',
   invalid_login_credentials: 'Invalid login credentials.',
+  site_address_needs_https:
+    'Use an https:// address. Over plain http the password and the session would travel unencrypted.',
 });

@@ -1,0 +1,3 @@
+export type * from './types';
+export { getGoogleSignIn } from './googleSignInHolder';
+export { statusCodes } from './statusCodes';
