@@ -7,12 +7,12 @@ import {
   E_PERMISSION_DENIED,
   E_USER_CANCELLED,
   HttpMethod,
-} from '../core/constants';
-import type { ActionRecord } from '../core/actions';
-import { ErrorHandler } from '../core/errors';
-import { callHttpClientMethod } from '../core/http';
-import type { ServerEnvelope } from '../core/http';
-import { invariant } from '../core/invariant';
+} from '../core/kernel/constants';
+import type { ActionRecord } from '../core/kernel/actions';
+import { ErrorHandler } from '../core/kernel/errors';
+import { callHttpClientMethod } from '../core/net/http';
+import type { ServerEnvelope } from '../core/net/http';
+import { invariant } from '../core/kernel/invariant';
 import { AuthAction } from './AuthAction';
 import { callEnvironment } from './authEnvironment';
 import { endFacebookSession } from './endFacebookSession';
@@ -59,12 +59,19 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 // The Graph API is not the site: its own client, without the site's address, bearer token or
 // error handling.
 async function readProfile(graphApiUrl: string, accessToken: string): Promise<FacebookProfile> {
-  const answer = await axios.get(`${graphApiUrl}${GRAPH_PROFILE_PATH}`, {
-    params: { fields: 'email,name', access_token: accessToken },
-    headers: { 'Content-Type': 'application/json', responseEncoding: 'utf8' },
-    responseType: 'json',
-  });
-  return isRecord(answer.data) ? (answer.data as FacebookProfile) : {};
+  try {
+    const answer = await axios.get(`${graphApiUrl}${GRAPH_PROFILE_PATH}`, {
+      params: { fields: 'email,name', access_token: accessToken },
+      headers: { 'Content-Type': 'application/json', responseEncoding: 'utf8' },
+      responseType: 'json',
+    });
+    return isRecord(answer.data) ? (answer.data as FacebookProfile) : {};
+  } catch (error) {
+    // The Graph API says what went wrong in its own error record.
+    const body = (error as { response?: { data?: unknown } })?.response?.data;
+    const reason = isRecord(body) && isRecord(body.error) ? body.error.message : undefined;
+    throw typeof reason === 'string' && reason ? new Error(reason) : error;
+  }
 }
 
 /**

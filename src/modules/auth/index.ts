@@ -46,3 +46,27 @@ export { updateDeviceToken, removeDeviceToken, createDeviceTokenRecord } from '.
 export { sessionSagas, authSagas, SHOULD_UPDATE_VIEWER } from './sessionSagas';
 export { setAuthEnvironment } from './authEnvironment';
 export type { AuthEnvironment } from './authEnvironment';
+export { completeSiteAddress } from './completeSiteAddress';
+export { siteApiPath } from './siteApiPath';
+export { FacebookLogin, signInWithFacebook, EMAIL_ATTEMPTS } from './FacebookLogin';
+export { getAppleAuth, isAppleSignInAvailable } from './appleAuth';
+export {
+  appleSignInWatcher,
+  googleSignInWatcher,
+  googleConfigWatcher,
+  googleSignOutWatcher,
+  facebookSignOutWatcher,
+  getFullNameFromObject,
+  appleTokenRequest,
+} from './socialSignInWatchers';
+export { socialSignInBindings } from './socialSignInBindings';
+export {
+  accountVerificationWatchers,
+  UserVerificationAction,
+  requestSMSToken,
+  verifySMSToken,
+  verify2StepPasscode,
+  verify2StepPassword,
+  send2StepPasscode,
+  loginFailure,
+} from './accountVerificationWatchers';

@@ -44,6 +44,7 @@ export const authMessages: MessageTable = Object.freeze({
   email_phone_number: 'Email/Phone number',
   enter_email_or_phone_number: 'Enter email or phone number',
   invalid_login_credentials: 'Invalid login credentials.',
+  unsafe_site_address: 'The site asked for an address outside itself; nothing was sent.',
   site_address_needs_https:
     'Use an https:// address. Over plain http the password and the session would travel unencrypted.',
 });

@@ -1,0 +1,383 @@
+import type { Mock } from 'vitest';
+import type { DemoSite } from '../../../demo-site/server';
+import {
+  authBag,
+  maskEmail,
+  smsMember,
+  TOKEN_PATH,
+  twoStepMember,
+} from '../../../demo-site/routes/auth';
+import { ToastController } from '../../components/ToastController';
+import { alertTesting } from '../../platform/alert/testing';
+import { installMemoryKeyValueStore } from '../../platform/keyValueStore/testing';
+import { resetConnectivity, setConnectivity } from '../../platform/netInfo/testing';
+import { resetTestBuildConfig, setTestBuildConfig } from '../../platform/testing';
+import { Intl } from '../../translations';
+import { SettingManager } from '../core/settings';
+import {
+  createTestStore,
+  startGuestSession,
+  type TestStore,
+} from '../core/net/loadSetting/testing';
+import {
+  loginFailure,
+  requestSMSToken,
+  send2StepPasscode,
+  verify2StepPasscode,
+  verifySMSToken,
+} from './accountVerificationWatchers';
+import { AuthAction, loginSubmitAction } from './AuthAction';
+import { setAuthEnvironment } from './authEnvironment';
+import { authFormSubmitActionWatcher, loginByTokenWatcher } from './sessionWatchers';
+
+let site: DemoSite;
+let storage: ReturnType<typeof installMemoryKeyValueStore>;
+let t: TestStore;
+let navigate: Mock;
+let overlay: { show: Mock; hide: Mock };
+let restoreEnvironment: () => void;
+
+const tokenRequests = () =>
+  site.requestsTo(TOKEN_PATH, 'POST').map((r) => r.body as Record<string, unknown>);
+const authId = () => (t.store.getState() as unknown as { auth: { id: unknown } }).auth.id;
+const putOf = (type: string) => t.actions.filter((a) => a.type === type);
+
+beforeAll(async () => {
+  site = await startGuestSession();
+});
+afterAll(() => site.close());
+
+beforeEach(async () => {
+  storage = installMemoryKeyValueStore();
+  setTestBuildConfig({ serverUrl: site.url, isMultiSiteApp: false });
+  setConnectivity(true);
+  t = await createTestStore();
+  t.setConnected(true);
+  site.clearRequests();
+  site.clearBehaviours();
+  authBag(site.state).verifiedPhones.clear();
+  navigate = vi.fn();
+  overlay = { show: vi.fn(), hide: vi.fn() };
+  restoreEnvironment = setAuthEnvironment({
+    navigate,
+    showOverlay: overlay.show,
+    hideOverlay: overlay.hide,
+  });
+});
+afterEach(() => {
+  restoreEnvironment();
+  storage.restore();
+  resetConnectivity();
+  resetTestBuildConfig();
+  vi.restoreAllMocks();
+  while (alertTesting.current()) alertTesting.dismiss();
+});
+
+// A password sign-in through the watcher, then the routing of its failure, as the watcher
+// list runs them.
+async function signInWithPassword(login: string, password: string): Promise<void> {
+  await t.run(authFormSubmitActionWatcher, {
+    type: loginSubmitAction.SUBMIT,
+    payload: { values: { login, password }, props: {}, config: {} },
+  });
+  const failure = putOf(loginSubmitAction.FAILURE).at(-1);
+  if (failure) loginFailure(failure as never);
+}
+
+function callbacks() {
+  const order: string[] = [];
+  const onSuccess = vi.fn(() =>
+    order.push(`success after ${tokenRequests().length} token requests`),
+  );
+  const onFailure = vi.fn((error: unknown) => order.push(`failure ${(error as Error).message}`));
+  return { onSuccess, onFailure, order };
+}
+
+describe('SMS verification', () => {
+  const member = smsMember();
+
+  it('opens the code entry for a member whose phone the site must verify first', async () => {
+    await signInWithPassword(member.email, member.password);
+    expect(alertTesting.current()?.message).toBe('Please verify your phone number to sign in.');
+    expect(navigate).toHaveBeenCalledWith({
+      routeName: 'verifySms',
+      params: {
+        email: '',
+        password: member.password,
+        phoneNumber: member.phone,
+        fullPhoneNumber: member.phone,
+        isPhoneSignUp: true,
+        sentToken: true,
+        userId: member.id,
+        default_country_iso: 'US',
+      },
+    });
+  });
+
+  it('a wrong code fails once and nothing signs in', async () => {
+    const { onSuccess, onFailure, order } = callbacks();
+    await t.run(verifySMSToken, {
+      type: '@user/verifySMSToken',
+      payload: {
+        code: '000000' === authBag(site.state).smsCode ? '111111' : '000000',
+        email: '',
+        password: member.password,
+        isPhoneSignUp: true,
+        phoneNumber: member.phone,
+        onSuccess,
+        onFailure,
+      },
+    });
+    expect(order).toEqual(['failure The verification code is incorrect or has expired.']);
+    expect(tokenRequests()).toHaveLength(0);
+    expect(overlay.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('the right code signs in by phone, and reports success only once the tokens are there', async () => {
+    const { onSuccess, onFailure, order } = callbacks();
+    const toast = vi.spyOn(ToastController, 'show');
+    await t.run(verifySMSToken, {
+      type: '@user/verifySMSToken',
+      payload: {
+        code: authBag(site.state).smsCode,
+        email: '',
+        password: member.password,
+        isPhoneSignUp: true,
+        phoneNumber: member.phone,
+        onSuccess,
+        onFailure,
+      },
+    });
+    expect(site.requestsTo('user/sms', 'PUT')[0].body).toMatchObject({
+      login_again: true,
+      auto_login: true,
+      phone: member.phone,
+    });
+    expect(order).toEqual(['success after 1 token requests']);
+    expect(tokenRequests()[0]).toMatchObject({ grant_type: 'password', login: member.phone });
+    expect(toast).toHaveBeenCalledWith({ message: 'Your phone number is verified.' });
+    const [signIn] = putOf(AuthAction.LOGIN_BY_TOKEN);
+    await t.run(loginByTokenWatcher, signIn as never);
+    expect(authId()).toBe(member.id);
+  });
+
+  it('a sign-in that fails after the code was accepted reports only the failure', async () => {
+    const { onSuccess, onFailure, order } = callbacks();
+    await t.run(verifySMSToken, {
+      type: '@user/verifySMSToken',
+      payload: {
+        code: authBag(site.state).smsCode,
+        email: member.email,
+        password: 'not-the-password',
+        phoneNumber: member.phone,
+        onSuccess,
+        onFailure,
+      },
+    });
+    expect(order).toEqual(['failure Incorrect login or password.']);
+    expect(putOf(AuthAction.LOGIN_BY_TOKEN)).toHaveLength(0);
+  });
+
+  it('with no sign-in to follow, asks the site not to sign in again and requests no token', async () => {
+    const { onSuccess, onFailure } = callbacks();
+    await t.run(verifySMSToken, {
+      type: '@user/verifySMSToken',
+      payload: {
+        code: authBag(site.state).smsCode,
+        phoneNumber: member.phone,
+        password: member.password,
+        noLogin: true,
+        onSuccess,
+        onFailure,
+      },
+    });
+    expect(site.requestsTo('user/sms', 'PUT')[0].body).toMatchObject({
+      login_again: false,
+      auto_login: false,
+    });
+    expect(onSuccess).toHaveBeenCalledWith({ user_id: member.id });
+    expect(tokenRequests()).toHaveLength(0);
+  });
+
+  it.each([
+    ['another host', 'https://collector.example.net/sms'],
+    ['a protocol-relative address', '//collector.example.net/sms'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a backslash start', '\\\\collector.example.net'],
+  ])('never sends the code request to %s the site names', async (_case, url) => {
+    const { onSuccess, onFailure } = callbacks();
+    await t.run(requestSMSToken, {
+      type: '@user/getSMSToken',
+      payload: {
+        phone: member.phone,
+        userId: member.id,
+        customAction: { url },
+        onSuccess,
+        onFailure,
+      },
+    });
+    expect(onFailure).toHaveBeenCalledWith(
+      expect.objectContaining({ code: 'E_INVARIANT', message: Intl.t('unsafe_site_address') }),
+    );
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(site.requests).toHaveLength(0);
+  });
+
+  it('sends the code request to the default or to a site path, and needs the network', async () => {
+    const { onSuccess, onFailure } = callbacks();
+    const payload = {
+      phone: member.phone,
+      email: member.email,
+      userId: member.id,
+      onSuccess,
+      onFailure,
+    };
+    await t.run(requestSMSToken, { type: '@user/getSMSToken', payload });
+    expect(site.requestsTo('user/sms', 'POST')[0].body).toEqual({
+      email: member.email,
+      phone: member.phone,
+      user_id: member.id,
+    });
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+
+    site.clearRequests();
+    await t.run(requestSMSToken, {
+      type: '@user/getSMSToken',
+      payload: { ...payload, customAction: { url: 'mobile/user/sms' } },
+    });
+    expect(site.requestsTo('user/sms', 'POST')).toHaveLength(1);
+
+    site.clearRequests();
+    t.setConnected(false);
+    await t.run(requestSMSToken, { type: '@user/getSMSToken', payload });
+    expect(onFailure).toHaveBeenCalledWith(
+      expect.objectContaining({ message: Intl.t('no_internet_connection') }),
+    );
+    expect(site.requests).toHaveLength(0);
+  });
+});
+
+describe('two-step verification at sign-in', () => {
+  const member = twoStepMember();
+
+  it('opens the two-step screen with the typed login and the addresses a code can go to', async () => {
+    await signInWithPassword(member.email, member.password);
+    expect(navigate).toHaveBeenCalledWith({
+      routeName: 'twoStepVerification',
+      params: {
+        login: member.email,
+        password: member.password,
+        userId: member.id,
+        secureEmail: maskEmail(member.email),
+        securePhone: null,
+      },
+    });
+  });
+
+  it('a wrong passcode fails; the right one signs in', async () => {
+    const wrong = authBag(site.state).twoStepCode === '000000' ? '111111' : '000000';
+    const { onSuccess, onFailure, order } = callbacks();
+    const base = {
+      login: member.email,
+      password: member.password,
+      userId: member.id,
+      onSuccess,
+      onFailure,
+    };
+    await t.run(verify2StepPasscode, {
+      type: '@user/verify2StepPasscode',
+      payload: { ...base, passCode: wrong },
+    });
+    expect(order).toEqual(['failure The passcode is incorrect or has expired.']);
+
+    await t.run(verify2StepPasscode, {
+      type: '@user/verify2StepPasscode',
+      payload: { ...base, passCode: authBag(site.state).twoStepCode },
+    });
+    expect(tokenRequests().at(-1)).toMatchObject({
+      login: member.email,
+      passcode: authBag(site.state).twoStepCode,
+    });
+    expect(onSuccess).not.toHaveBeenCalled();
+    const [signIn] = putOf(AuthAction.LOGIN_BY_TOKEN);
+    await t.run(loginByTokenWatcher, signIn as never);
+    expect(authId()).toBe(member.id);
+    expect(overlay.show.mock.calls.length).toBe(overlay.hide.mock.calls.length);
+  });
+
+  it('has a passcode sent and shows the site message; a refusal is shown', async () => {
+    const toast = vi.spyOn(ToastController, 'show');
+    const onSuccess = vi.fn();
+    await t.run(send2StepPasscode, {
+      type: '@user/send2StepPasscode',
+      payload: { value: `email_${member.id}`, onSuccess },
+    });
+    expect(site.requestsTo('account/send-passcode', 'POST')[0].body).toEqual({
+      type: `email_${member.id}`,
+    });
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith({ message: 'A passcode was sent by e-mail.' });
+
+    await t.run(send2StepPasscode, {
+      type: '@user/send2StepPasscode',
+      payload: { value: `phone_${member.id}`, onSuccess },
+    });
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(alertTesting.current()?.message).toBe('This account has no phone number.');
+  });
+});
+
+describe('routing a refused password sign-in', () => {
+  const refused = (code: string, data: Record<string, unknown> | undefined) =>
+    loginFailure({
+      type: loginSubmitAction.FAILURE,
+      payload: { code, data, values: { login: 'member@example.com', password: 'secret' } },
+    });
+
+  it.each([
+    [
+      'two-step verification',
+      { verify_phone: null, two_step_verification: true, user_id: 7 },
+      false,
+      'twoStepVerification',
+      { login: 'member@example.com', password: 'secret', userId: 7 },
+    ],
+    [
+      'a phone sign-up (no verify_phone at all)',
+      { user_id: 7 },
+      false,
+      'verifySms',
+      { email: '', sentToken: true, isPhoneSignUp: true },
+    ],
+    [
+      'an e-mail account on a site that verifies by SMS',
+      { verify_phone: null, user_id: 7 },
+      true,
+      'verifySms',
+      { email: 'member@example.com', sentToken: false, isPhoneSignUp: false },
+    ],
+    [
+      'an e-mail account on a site without SMS',
+      { verify_phone: null, user_id: 7 },
+      false,
+      null,
+      null,
+    ],
+  ])('%s', (_case, data, smsSetting, route, params) => {
+    vi.spyOn(SettingManager, 'getSiteGeneralSetting').mockImplementation((key: string) =>
+      key === 'allow_registration_sms' ? smsSetting : undefined,
+    );
+    refused('PaymentRequiredErrorException', data);
+    if (route === null) expect(navigate).not.toHaveBeenCalled();
+    else
+      expect(navigate).toHaveBeenCalledWith({
+        routeName: route,
+        params: expect.objectContaining(params),
+      });
+  });
+
+  it('opens nothing for any other refusal', () => {
+    refused('InvalidCredentialsException', { two_step_verification: true });
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
