@@ -1,4 +1,4 @@
-import { accountVerificationWatchers, authSagas } from '../modules/auth';
+import { authSagas } from '../modules/auth';
 import { coreStatusWatchers } from '../modules/core/net/status';
 import type { WatcherBinding } from '../modules/core/state/store/types';
 
@@ -18,6 +18,4 @@ export const coreSagaList: WatcherBinding[] = [
 export const moduleSagaTable: Record<string, WatcherBinding[] | undefined> = {
   core: coreSagaList,
   auth: authSagas,
-  // The account verification watchers live with sign-in but run under the user module.
-  user: accountVerificationWatchers,
 };

@@ -30,6 +30,12 @@ import { AuthAction, loginSubmitAction } from './AuthAction';
 import { setAuthEnvironment } from './authEnvironment';
 import { authFormSubmitActionWatcher, loginByTokenWatcher } from './sessionWatchers';
 
+import { uiPortParts } from '../../components/ports';
+import { fillUiPort } from '../core/kernel/ports';
+
+// The overlays and alerts reach the components through the port the app fills at start.
+fillUiPort(uiPortParts);
+
 let site: DemoSite;
 let storage: ReturnType<typeof installMemoryKeyValueStore>;
 let t: TestStore;

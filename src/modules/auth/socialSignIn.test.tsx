@@ -38,6 +38,12 @@ import {
 
 const GOOGLE_CLIENT = 'demo-google-web-client.apps.example';
 
+import { uiPortParts } from '../../components/ports';
+import { fillUiPort } from '../core/kernel/ports';
+
+// The overlays and alerts reach the components through the port the app fills at start.
+fillUiPort(uiPortParts);
+
 let site: DemoSite;
 let storage: ReturnType<typeof installMemoryKeyValueStore>;
 let t: TestStore;
