@@ -4,7 +4,7 @@ import { ModuleMessageTables } from './ModuleMessageTables';
 
 const TABLE_SIZES: Record<string, number> = {
   core: 240,
-  auth: 41,
+  auth: 43,
   announcement: 1,
   blog: 2,
   comment: 22,
@@ -36,7 +36,7 @@ describe('the built-in English tables', () => {
     for (const [key, size] of Object.entries(TABLE_SIZES)) {
       expect([key, Object.keys(ModuleMessageTables[key]).length]).toEqual([key, size]);
     }
-    expect(Object.keys(EnabledMessages)).toHaveLength(1171);
+    expect(Object.keys(EnabledMessages)).toHaveLength(1173);
   });
 
   it('give every id a well-formed, non-empty English text of its own', () => {
