@@ -10,26 +10,17 @@ import {
   samePassword,
   type DemoMember,
 } from './auth';
+import { bodyFields, textField } from './requestFields';
 
 // Account creation, the password request and the SMS and two-step verification exchanges.
-
-function fields(req: DemoRequest): Record<string, unknown> {
-  return typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body)
-    ? (req.body as Record<string, unknown>)
-    : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-}
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[a-z]{2,}$/i;
 
 /** The member an SMS exchange is about: by id, by phone number or by e-mail. */
 function smsSubject(state: DemoSiteState, body: Record<string, unknown>): DemoMember | undefined {
-  const id = Number(text(body.user_id));
+  const id = Number(textField(body.user_id));
   const byId = Number.isInteger(id) && id > 0 ? memberById(state, id) : undefined;
-  const found = byId ?? findMemberByLogin(state, text(body.phone) || text(body.email));
+  const found = byId ?? findMemberByLogin(state, textField(body.phone) || textField(body.email));
   return found?.verification === 'sms' ? found : undefined;
 }
 
@@ -80,12 +71,12 @@ function forgotPasswordForm(): Record<string, unknown> {
 function register(req: DemoRequest, state: DemoSiteState) {
   const token = requireToken(req, state);
   if (isRefusal(token)) return token;
-  const body = fields(req);
-  const email = text(body.email);
-  const user_name = text(body.user_name);
+  const body = bodyFields(req);
+  const email = textField(body.email);
+  const user_name = textField(body.user_name);
   const password = typeof body.password === 'string' ? body.password : '';
   const errors: Record<string, string> = {};
-  if (!text(body.full_name)) errors.full_name = 'Enter your full name.';
+  if (!textField(body.full_name)) errors.full_name = 'Enter your full name.';
   if (!EMAIL.test(email)) errors.email = 'Enter a valid e-mail address.';
   if (!/^[a-z0-9_]{3,32}$/i.test(user_name)) {
     errors.user_name = 'A user name has 3 to 32 letters, digits or underscores.';
@@ -111,7 +102,7 @@ function register(req: DemoRequest, state: DemoSiteState) {
 function passwordRequest(req: DemoRequest, state: DemoSiteState) {
   const token = requireToken(req, state);
   if (isRefusal(token)) return token;
-  const email = text(fields(req).email);
+  const email = textField(bodyFields(req).email);
   if (!EMAIL.test(email)) {
     return fail('Enter a valid e-mail address.', 'ValidationErrorException', {
       error_data: { email: 'Enter a valid e-mail address.' },
@@ -141,13 +132,13 @@ export function registerAccountRoutes(table: RouteTable): void {
   table.api('POST', 'user/sms', (req, state) => {
     const token = requireToken(req, state);
     if (isRefusal(token)) return token;
-    const body = fields(req);
+    const body = bodyFields(req);
     const member = smsSubject(state, body);
     if (!member)
       return fail('No account waits for a code at this number.', 'NotFoundErrorException');
     authBag(state).smsSent.push({
       user_id: member.id,
-      phone: text(body.phone) || member.phone || '',
+      phone: textField(body.phone) || member.phone || '',
     });
     return ok({}, { message: 'A verification code was sent to your phone.' });
   });
@@ -155,10 +146,10 @@ export function registerAccountRoutes(table: RouteTable): void {
   table.api('PUT', 'user/sms', (req, state) => {
     const token = requireToken(req, state);
     if (isRefusal(token)) return token;
-    const body = fields(req);
+    const body = bodyFields(req);
     const member = smsSubject(state, body);
     const bag = authBag(state);
-    if (!member || text(body.code) !== bag.smsCode) {
+    if (!member || textField(body.code) !== bag.smsCode) {
       return fail('The verification code is incorrect or has expired.', 'ValidationErrorException');
     }
     bag.verifiedPhones.add(member.id);
@@ -168,7 +159,7 @@ export function registerAccountRoutes(table: RouteTable): void {
   table.api('POST', 'account/send-passcode', (req, state) => {
     const token = requireToken(req, state);
     if (isRefusal(token)) return token;
-    const match = /^(email|phone)_(\d+)$/.exec(text(fields(req).type));
+    const match = /^(email|phone)_(\d+)$/.exec(textField(bodyFields(req).type));
     const member = match ? memberById(state, Number(match[2])) : undefined;
     if (!match || member?.verification !== 'two_step') {
       return fail('This account has no 2-step verification.', 'ValidationErrorException');
@@ -188,7 +179,7 @@ export function registerAccountRoutes(table: RouteTable): void {
     const member = token.user_id === undefined ? undefined : memberById(state, token.user_id);
     if (!member) return fail('Please log in to continue.', 'PermissionErrorException');
     const password =
-      typeof fields(req).password === 'string' ? (fields(req).password as string) : '';
+      typeof bodyFields(req).password === 'string' ? (bodyFields(req).password as string) : '';
     return samePassword(member, password)
       ? ok({ valid: true })
       : fail('The password is incorrect.', 'ValidationErrorException');
@@ -199,12 +190,12 @@ export function registerAccountRoutes(table: RouteTable): void {
     if (isRefusal(token)) return token;
     const member = token.user_id === undefined ? undefined : memberById(state, token.user_id);
     if (!member) return fail('Please log in to continue.', 'PermissionErrorException');
-    const body = fields(req);
+    const body = bodyFields(req);
     const password = typeof body.password === 'string' ? body.password : '';
     if (!samePassword(member, password)) {
       return fail('The password is incorrect.', 'ValidationErrorException');
     }
-    if (text(body.code) !== authBag(state).twoStepCode) {
+    if (textField(body.code) !== authBag(state).twoStepCode) {
       return fail('The passcode is incorrect or has expired.', 'ValidationErrorException');
     }
     return ok({ enabled: true }, { message: '2-step verification is on.' });

@@ -3,6 +3,7 @@ import { loadFixture } from '../data/fixtures';
 import { fail, ok } from '../envelope';
 import type { DemoRequest, DemoResponse, DemoSiteState, RouteTable } from '../types';
 import { allMembers, memberById, registerGrant } from './auth';
+import { bodyFields, textField } from './requestFields';
 
 // Doubles of the social sign-in providers. The app's demo build lets a person pick one of
 // these accounts and gets a provider token for it; the token grants of the site then check
@@ -53,16 +54,6 @@ function memberEmail(state: DemoSiteState, account: ProviderAccount): string | u
   return memberById(state, account.member_id)?.email;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-}
-
-function fields(req: DemoRequest): Record<string, unknown> {
-  return typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body)
-    ? (req.body as Record<string, unknown>)
-    : {};
-}
-
 function providerOf(req: DemoRequest): Provider | undefined {
   const name = req.path.split('/')[2];
   return PROVIDERS.find((p) => p === name);
@@ -102,10 +93,10 @@ export function issueProviderToken(
 function authorize(req: DemoRequest, state: DemoSiteState): DemoResponse {
   const provider = providerOf(req);
   if (!provider) return { status: 404, body: { error: 'unknown provider' } };
-  const body = fields(req);
-  const account = accounts(state, provider).find((a) => a.id === text(body.account));
+  const body = bodyFields(req);
+  const account = accounts(state, provider).find((a) => a.id === textField(body.account));
   if (!account) return { status: 400, body: { error: 'unknown account' } };
-  const token = issueProviderToken(state, provider, account.id, text(body.client_id));
+  const token = issueProviderToken(state, provider, account.id, textField(body.client_id));
   const email = account.share_email ? memberEmail(state, account) : undefined;
   return {
     status: 200,
@@ -128,7 +119,7 @@ function authorize(req: DemoRequest, state: DemoSiteState): DemoResponse {
 
 /** The Graph API's profile read: GET /v2.5/me?fields=email,name&access_token=… */
 function graphMe(req: DemoRequest, state: DemoSiteState): DemoResponse {
-  const issued = checkProviderToken(state, 'facebook', text(req.query.access_token));
+  const issued = checkProviderToken(state, 'facebook', textField(req.query.access_token));
   if (!issued) {
     return {
       status: 400,
@@ -137,7 +128,7 @@ function graphMe(req: DemoRequest, state: DemoSiteState): DemoResponse {
       },
     };
   }
-  const wanted = text(req.query.fields).split(',');
+  const wanted = textField(req.query.fields).split(',');
   const profile: Record<string, unknown> = { id: issued.account.id };
   if (wanted.includes('name')) profile.name = issued.account.name;
   const email = issued.account.share_email ? memberEmail(state, issued.account) : undefined;
@@ -152,16 +143,18 @@ function memberOf(state: DemoSiteState, issued: ProviderToken | undefined) {
 }
 
 registerGrant('facebook', (body, _client, state) => {
-  const issued = checkProviderToken(state, 'facebook', text(body.facebook_token));
+  const issued = checkProviderToken(state, 'facebook', textField(body.facebook_token));
   // The id beside the token must be the token's own; the e-mail is the member's, not the typed one.
   const member =
-    issued && text(body.facebook_id) === issued.account.id ? memberOf(state, issued) : undefined;
+    issued && textField(body.facebook_id) === issued.account.id
+      ? memberOf(state, issued)
+      : undefined;
   if (!member) return fail('The Facebook sign-in could not be verified.', NOT_VERIFIED);
   return { grant_type: 'facebook', user_id: member.id };
 });
 
 registerGrant('google', (body, _client, state) => {
-  const issued = checkProviderToken(state, 'google', text(body.google_token_id));
+  const issued = checkProviderToken(state, 'google', textField(body.google_token_id));
   const site = loadFixture<{ general?: { google_oauth_id?: string } }>(
     'site-settings.json',
     state.origin,
@@ -174,9 +167,9 @@ registerGrant('google', (body, _client, state) => {
 });
 
 registerGrant('apple', (body, _client, state) => {
-  const issued = checkProviderToken(state, 'apple', text(body.apple_identity_token));
+  const issued = checkProviderToken(state, 'apple', textField(body.apple_identity_token));
   const member =
-    issued && text(body.apple_id) === issued.account.id ? memberOf(state, issued) : undefined;
+    issued && textField(body.apple_id) === issued.account.id ? memberOf(state, issued) : undefined;
   if (!member) return fail('The Apple sign-in could not be verified.', NOT_VERIFIED);
   return { grant_type: 'apple', user_id: member.id };
 });
@@ -194,7 +187,7 @@ export function registerSocialProviderRoutes(table: RouteTable): void {
 
   // The site's e-mail completion of a Facebook sign-in.
   table.api('POST', 'user/validate-fb-id', (req, state) => {
-    const id = text(fields(req).facebook_id);
+    const id = textField(bodyFields(req).facebook_id);
     const account = accounts(state, 'facebook').find((a) => a.id === id);
     const email = account ? memberEmail(state, account) : undefined;
     return email
@@ -202,7 +195,7 @@ export function registerSocialProviderRoutes(table: RouteTable): void {
       : fail('No account is tied to this Facebook id.', 'NotFoundErrorException');
   });
   table.api('POST', 'user/validate-email', (req, state) => {
-    const email = text(fields(req).email).toLowerCase();
+    const email = textField(bodyFields(req).email).toLowerCase();
     if (!/^[^\s@]+@[^\s@]+\.[a-z]{2,}$/i.test(email)) {
       return fail('Enter a valid e-mail address.', 'ValidationErrorException');
     }

@@ -16,6 +16,7 @@ import { invariant } from '../core/kernel/invariant';
 import { AuthAction } from './AuthAction';
 import { callEnvironment } from './authEnvironment';
 import { endFacebookSession } from './endFacebookSession';
+import { errorCode, errorMessage } from './errorFields';
 import { isValidEmail } from './isValidEmail';
 import { getAuthToken } from './sessionService';
 import type { TokenAnswer } from './types';
@@ -38,18 +39,6 @@ interface FacebookProfile {
 
 function coded(message: string, code: string): Error & { code: string } {
   return Object.assign(new Error(message), { code });
-}
-
-function codeOf(error: unknown): unknown {
-  return typeof error === 'object' && error !== null
-    ? (error as { code?: unknown }).code
-    : undefined;
-}
-
-function messageOf(error: unknown): string {
-  const message =
-    typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : '';
-  return typeof message === 'string' ? message : '';
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -134,9 +123,9 @@ export const FacebookLogin = {
       if (known) return known;
       return await promptEmail();
     } catch (error) {
-      const code = codeOf(error);
+      const code = errorCode(error);
       if (code === E_USER_CANCELLED || code === E_PERMISSION_DENIED) throw error;
-      const message = messageOf(error);
+      const message = errorMessage(error);
       if (message) await AlertController.alertWithPromise({ message });
       return false;
     }
@@ -153,7 +142,7 @@ async function siteEmailOf(facebookId: string): Promise<string | undefined> {
     const email = isRecord(data) ? data.email : undefined;
     return typeof email === 'string' && email ? email : undefined;
   } catch (error) {
-    if (codeOf(error) === E_ITEM_NOT_FOUND) return undefined;
+    if (errorCode(error) === E_ITEM_NOT_FOUND) return undefined;
     throw error;
   }
 }

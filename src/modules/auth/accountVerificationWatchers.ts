@@ -175,47 +175,35 @@ export function* verify2StepPasscode(action: ActionRecord): SagaIterator {
   }
 }
 
-/** "@user/send2StepPasscode": has the site mail or text a passcode. */
-export function* send2StepPasscode(action: ActionRecord): SagaIterator {
-  const payload = payloadOf(action);
+// One request of the two-step screen: the answer's data to `onSuccess`, its message as a toast.
+function* twoStepExchange(endpoint: string, body: Fields, payload: Fields): SagaIterator {
   callEnvironment('showOverlay');
   try {
-    const answer: ServerEnvelope | undefined = yield call(
-      send,
-      SEND_PASSCODE_API,
-      HttpMethod.Post,
-      {
-        type: payload.value,
-      },
-    );
+    const answer: ServerEnvelope | undefined = yield call(send, endpoint, HttpMethod.Post, body);
     callback(payload.onSuccess)?.(answer?.data);
     showMessage(answer);
-  } catch (error) {
-    ErrorHandler.handleError(error);
   } finally {
     callEnvironment('hideOverlay');
+  }
+}
+
+/** "@user/send2StepPasscode": has the site mail or text a passcode; a failure is shown here. */
+export function* send2StepPasscode(action: ActionRecord): SagaIterator {
+  const payload = payloadOf(action);
+  try {
+    yield call(twoStepExchange, SEND_PASSCODE_API, { type: payload.value }, payload);
+  } catch (error) {
+    ErrorHandler.handleError(error);
   }
 }
 
 /** "@user/verify2StepPassword": the account password before the setup key shows again. */
 export function* verify2StepPassword(action: ActionRecord): SagaIterator {
   const payload = payloadOf(action);
-  callEnvironment('showOverlay');
   try {
-    const answer: ServerEnvelope | undefined = yield call(
-      send,
-      VERIFY_PASSWORD_API,
-      HttpMethod.Post,
-      {
-        password: payload.password,
-      },
-    );
-    callback(payload.onSuccess)?.(answer?.data);
-    showMessage(answer);
+    yield call(twoStepExchange, VERIFY_PASSWORD_API, { password: payload.password }, payload);
   } catch (error) {
     callback(payload.onFailure)?.(error);
-  } finally {
-    callEnvironment('hideOverlay');
   }
 }
 

@@ -13,6 +13,7 @@ import { AuthSelector, getCurrentUserIdSelector, NetworkSelector } from '../core
 import { AuthAction, loginSubmitAction } from './AuthAction';
 import { callEnvironment } from './authEnvironment';
 import { completeSiteAddress } from './completeSiteAddress';
+import { errorCode, errorMessage } from './errorFields';
 import { removeDeviceToken, updateDeviceToken } from './deviceToken';
 import {
   clearAuthData,
@@ -33,18 +34,6 @@ function hasId(user: unknown): user is UserRecord {
   if (typeof user !== 'object' || user === null) return false;
   const id = (user as UserRecord).id;
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-}
-
-function errorCode(error: unknown): unknown {
-  return typeof error === 'object' && error !== null
-    ? (error as { code?: unknown }).code
-    : undefined;
-}
-
-function errorMessage(error: unknown): string {
-  const message =
-    typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : error;
-  return typeof message === 'string' ? message : '';
 }
 
 /** The access token of a guest of `siteUrl`, or nothing after showing why there is none. */

@@ -1,5 +1,4 @@
-import { isDemoBuild } from '../buildConfig';
-import { chooseDemoAccount, kitUnavailable } from '../socialDemoProvider';
+import { chooseDemoAccount, createKitHolder, kitUnavailable } from '../socialDemoProvider';
 import type { AppleCredential, AppleScopes, AppleSignInModule } from './types';
 
 export const Scope: AppleScopes = { FULL_NAME: 0, EMAIL: 1 };
@@ -53,14 +52,10 @@ export function createUnavailableAppleSignIn(): AppleSignInModule {
   };
 }
 
-let current: AppleSignInModule | undefined;
+const holder = createKitHolder<AppleSignInModule>(
+  createDemoAppleSignIn,
+  createUnavailableAppleSignIn,
+);
 
-/** The demo build gets the demo provider's chooser; a build for a real site on the web has no module. */
-export function getAppleSignIn(): AppleSignInModule {
-  current ??= isDemoBuild() ? createDemoAppleSignIn() : createUnavailableAppleSignIn();
-  return current;
-}
-
-export function setAppleSignIn(next: AppleSignInModule | undefined): void {
-  current = next;
-}
+export const getAppleSignIn = holder.get;
+export const setAppleSignIn = holder.set;

@@ -1,16 +1,9 @@
-import { isDemoBuild } from '../buildConfig';
+import { createKitHolder } from '../socialDemoProvider';
 import { createDemoFacebookSdk } from './createDemoFacebookSdk';
 import { createUnavailableFacebookSdk } from './createUnavailableFacebookSdk';
 import type { FacebookSdk } from './types';
 
-let current: FacebookSdk | undefined;
+const holder = createKitHolder<FacebookSdk>(createDemoFacebookSdk, createUnavailableFacebookSdk);
 
-/** The demo build gets the demo provider's chooser; a build for a real site on the web has no SDK. */
-export function getFacebookSdk(): FacebookSdk {
-  current ??= isDemoBuild() ? createDemoFacebookSdk() : createUnavailableFacebookSdk();
-  return current;
-}
-
-export function setFacebookSdk(next: FacebookSdk | undefined): void {
-  current = next;
-}
+export const getFacebookSdk = holder.get;
+export const setFacebookSdk = holder.set;

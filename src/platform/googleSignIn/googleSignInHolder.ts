@@ -1,16 +1,12 @@
-import { isDemoBuild } from '../buildConfig';
+import { createKitHolder } from '../socialDemoProvider';
 import { createDemoGoogleSignIn } from './createDemoGoogleSignIn';
 import { createUnavailableGoogleSignIn } from './createUnavailableGoogleSignIn';
 import type { GoogleSignInKit } from './types';
 
-let current: GoogleSignInKit | undefined;
+const holder = createKitHolder<GoogleSignInKit>(
+  createDemoGoogleSignIn,
+  createUnavailableGoogleSignIn,
+);
 
-/** The demo build gets the demo provider's chooser; a build for a real site on the web has no kit. */
-export function getGoogleSignIn(): GoogleSignInKit {
-  current ??= isDemoBuild() ? createDemoGoogleSignIn() : createUnavailableGoogleSignIn();
-  return current;
-}
-
-export function setGoogleSignIn(next: GoogleSignInKit | undefined): void {
-  current = next;
-}
+export const getGoogleSignIn = holder.get;
+export const setGoogleSignIn = holder.set;

@@ -9,6 +9,7 @@ import type {
 
 export type * from './types';
 export { E_SIGN_IN_KIT_UNAVAILABLE, kitUnavailable } from './unavailableKit';
+export { createKitHolder } from './createKitHolder';
 
 export const DEMO_PROVIDER_PATH = '/demo-provider';
 export const E_DEMO_PROVIDER = 'E_DEMO_PROVIDER';
