@@ -6,9 +6,15 @@ interface Subscription {
   remove(): void;
 }
 
-// Registrations are kept as a stack: `off` ends the most recent one, and the one made before it
-// is in force again, so an overlay opened over another hands the back button back when it closes.
-const handlers: BackHandlerFn[] = [];
+interface Registration {
+  handler: BackHandlerFn;
+}
+
+// Registrations are kept as a stack: the most recent one runs, and once it ends the one made
+// before it is in force again, so an overlay opened over another hands the back button back when
+// it closes. Each overlay ends its own registration, wherever it sits in the stack: overlays do
+// not always close in the order they opened.
+const registrations: Registration[] = [];
 let subscription: Subscription | null = null;
 
 function onHardwareBackPress(): boolean {
@@ -26,23 +32,43 @@ function stopListening(): void {
   subscription = null;
 }
 
+function remove(index: number): void {
+  if (index < 0) return;
+  registrations.splice(index, 1);
+  if (registrations.length === 0) stopListening();
+}
+
+function lastIndexOfHandler(handler: BackHandlerFn): number {
+  for (let index = registrations.length - 1; index >= 0; index -= 1) {
+    if (registrations[index].handler === handler) return index;
+  }
+  return -1;
+}
+
 /** The shared handler slot of the phone's back button, taken by overlays while they show. */
 export const BackButtonHelper = {
-  /** The following back presses run `handler` in place of the default handling. */
-  on(handler: BackHandlerFn): void {
-    handlers.push(handler);
+  /**
+   * The following back presses run `handler` in place of the default handling. The answer ends
+   * exactly this registration; calling it again does nothing.
+   */
+  on(handler: BackHandlerFn): () => void {
+    const registration: Registration = { handler };
+    registrations.push(registration);
     listen();
+    return () => remove(registrations.indexOf(registration));
   },
 
-  /** Ends the most recent registration. */
-  off(): void {
-    handlers.pop();
-    if (handlers.length === 0) stopListening();
+  /**
+   * Ends the most recent registration of `handler`, or, without a handler, the most recent
+   * registration of all. A handler that holds no registration changes nothing.
+   */
+  off(handler?: BackHandlerFn): void {
+    remove(handler === undefined ? registrations.length - 1 : lastIndexOfHandler(handler));
   },
 
   /** True while a registration is in force. */
   isHeld(): boolean {
-    return handlers.length > 0;
+    return registrations.length > 0;
   },
 
   /**
@@ -50,15 +76,15 @@ export const BackButtonHelper = {
    * nobody holds the button, so that the default handling runs.
    */
   handleBackPress(): boolean {
-    const handler = handlers[handlers.length - 1];
-    if (!handler) return false;
-    handler();
+    const registration = registrations[registrations.length - 1];
+    if (!registration) return false;
+    registration.handler();
     return true;
   },
 
   /** Drops every registration (tests). */
   reset(): void {
-    handlers.length = 0;
+    registrations.length = 0;
     stopListening();
   },
 };

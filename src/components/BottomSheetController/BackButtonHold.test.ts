@@ -2,23 +2,28 @@ import { BackButtonHelper } from '../BackButtonHelper';
 import { BackButtonHold } from './BackButtonHold';
 
 describe('BackButtonHold', () => {
-  afterEach(() => {
-    vi.restoreAllMocks();
-  });
+  afterEach(() => BackButtonHelper.reset());
 
-  it('takes the back button once and gives it back once, however often it is asked', () => {
-    const on = vi.spyOn(BackButtonHelper, 'on').mockImplementation(() => undefined);
-    const off = vi.spyOn(BackButtonHelper, 'off').mockImplementation(() => undefined);
+  it('takes the back button once and gives back only its own registration, once', () => {
+    const below = vi.fn();
+    const above = vi.fn();
+    const mine = vi.fn();
     const hold = new BackButtonHold();
-    const handler = () => undefined;
+    BackButtonHelper.on(below);
     hold.release();
-    expect(off).not.toHaveBeenCalled();
-    hold.take(handler);
-    hold.take(handler);
-    expect(on).toHaveBeenCalledTimes(1);
-    expect(on).toHaveBeenCalledWith(handler);
+    hold.take(mine);
+    hold.take(mine);
+    // Another overlay opens over this one and stays open while this one closes.
+    BackButtonHelper.on(above);
     hold.release();
     hold.release();
-    expect(off).toHaveBeenCalledTimes(1);
+    BackButtonHelper.handleBackPress();
+    expect(above).toHaveBeenCalledTimes(1);
+    BackButtonHelper.off(above);
+    BackButtonHelper.handleBackPress();
+    expect(below).toHaveBeenCalledTimes(1);
+    expect(mine).not.toHaveBeenCalled();
+    BackButtonHelper.off();
+    expect(BackButtonHelper.isHeld()).toBe(false);
   });
 });

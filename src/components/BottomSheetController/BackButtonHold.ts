@@ -5,17 +5,16 @@ import { BackButtonHelper } from '../BackButtonHelper';
  * once, so that a repeated show or hide never stacks or drops another view's handler.
  */
 export class BackButtonHold {
-  private held = false;
+  private endRegistration: (() => void) | null = null;
 
   take(handler: () => void): void {
-    if (this.held) return;
-    this.held = true;
-    BackButtonHelper.on(handler);
+    if (this.endRegistration) return;
+    this.endRegistration = BackButtonHelper.on(handler);
   }
 
   release(): void {
-    if (!this.held) return;
-    this.held = false;
-    BackButtonHelper.off();
+    const end = this.endRegistration;
+    this.endRegistration = null;
+    end?.();
   }
 }

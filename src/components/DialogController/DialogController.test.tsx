@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BackButtonHelper } from '../BackButtonHelper';
+import { PopupController } from '../PopupController';
 import { DialogController } from '.';
 
 function resizeWindow(width: number) {
@@ -121,6 +122,27 @@ describe('DialogController and the back button', () => {
 
     act(() => DialogController.show({ title: 'Typing' }));
     act(() => DialogController.singletonInstance!.keyboardWillShow());
+    expect(BackButtonHelper.isHeld()).toBe(false);
+  });
+
+  it('keeps the back button when an overlay beneath it closes first, and hands it back after', () => {
+    render(
+      <>
+        <PopupController ref={PopupController.setRef} />
+        <DialogController ref={DialogController.setRef} />
+      </>,
+    );
+    const popupClose = vi.spyOn(PopupController.instance!, 'close');
+    act(() => PopupController.show({}));
+    act(() => DialogController.show({ title: 'Over the popup' }));
+    // The popup goes away on its own (its content calls hide) while the dialog stays up.
+    act(() => PopupController.hide());
+    popupClose.mockClear();
+    act(() => {
+      BackButtonHelper.handleBackPress();
+    });
+    expect(DialogController.isShowing()).toBe(false);
+    expect(popupClose).not.toHaveBeenCalled();
     expect(BackButtonHelper.isHeld()).toBe(false);
   });
 

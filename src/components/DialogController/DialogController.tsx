@@ -90,7 +90,7 @@ export class DialogController extends PureComponent<object, DialogState> {
     // Taken off the screen with the tree: a caller waiting on a button learns of it too.
     if (this.isOpen) {
       this.isOpen = false;
-      BackButtonHelper.off();
+      BackButtonHelper.off(DialogController.hide);
       this.config.onDismiss?.();
     }
   }
@@ -116,7 +116,7 @@ export class DialogController extends PureComponent<object, DialogState> {
     if (!this.isOpen) return;
     this.isOpen = false;
     const { onDismiss } = this.config;
-    BackButtonHelper.off();
+    BackButtonHelper.off(DialogController.hide);
     this.setState({ visible: false });
     if (!byButton) onDismiss?.();
   };

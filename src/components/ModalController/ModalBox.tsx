@@ -36,7 +36,7 @@ export class ModalBox extends Component<ModalBoxProps, ModalBoxState> {
   override componentWillUnmount(): void {
     this.mounted = false;
     this.offset.stopAnimation();
-    if (this.state.open && !this.closing) BackButtonHelper.off();
+    if (this.state.open && !this.closing) BackButtonHelper.off(this.close);
   }
 
   isOpen(): boolean {
@@ -59,7 +59,7 @@ export class ModalBox extends Component<ModalBoxProps, ModalBoxState> {
   close = (): void => {
     if (!this.state.open || this.closing) return;
     this.closing = true;
-    BackButtonHelper.off();
+    BackButtonHelper.off(this.close);
     Animated.timing(this.offset, {
       toValue: deviceWindowHeight,
       duration: Timing.animatedFast,

@@ -102,7 +102,7 @@ export class PopupController extends Component<object, PopupState> {
     if (!instance) return;
     if (instance.holdsBackButton) {
       instance.holdsBackButton = false;
-      BackButtonHelper.off();
+      BackButtonHelper.off(PopupController.hide);
     }
     instance.close();
   }
@@ -154,7 +154,7 @@ export class PopupController extends Component<object, PopupState> {
     this.opacity.stopAnimation();
     if (this.holdsBackButton) {
       this.holdsBackButton = false;
-      BackButtonHelper.off();
+      BackButtonHelper.off(PopupController.hide);
     }
   }
 
