@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { UIManager } from 'react-native';
 import type { DemoSite } from '../../../demo-site/server';
 import { installMemoryKeyValueStore } from '../../platform/keyValueStore/testing';
 import { getSiteSettings } from '../../modules/core/net/loadSetting';
@@ -246,5 +247,98 @@ describe('SuggestionController', () => {
     expect(vi.getTimerCount()).toBe(0);
     await expect(answer).resolves.toBeNull();
     expect(SuggestionController.isShowing()).toBe(false);
+  });
+});
+
+describe('SuggestionController while it measures the field', () => {
+  type MeasureCallback = (x: number, y: number, width: number, height: number) => void;
+  let answerMeasure: MeasureCallback | undefined;
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    answerMeasure = undefined;
+  });
+
+  /** The platform's measurement held back until the test answers it. */
+  function holdMeasurement() {
+    vi.spyOn(UIManager, 'measureInWindow').mockImplementation(((
+      _node: unknown,
+      callback: MeasureCallback,
+    ) => {
+      answerMeasure = callback;
+    }) as never);
+  }
+
+  it.each([
+    [
+      'a field the platform cannot measure',
+      () => {
+        vi.spyOn(UIManager, 'measureInWindow').mockImplementation(() => {
+          throw new Error('no such view');
+        });
+      },
+      () => undefined,
+    ],
+    [
+      'a field whose measurement never comes',
+      () => {
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        vi.spyOn(UIManager, 'measureInWindow').mockImplementation(() => undefined);
+      },
+      () => {
+        act(() => vi.advanceTimersByTime(1000));
+      },
+    ],
+    [
+      'hidden before the measurement arrives',
+      holdMeasurement,
+      () => {
+        act(() => SuggestionController.hide());
+        act(() => answerMeasure?.(10, 100, 300, 40));
+      },
+    ],
+    [
+      'shown again before the measurement arrives, then hidden',
+      holdMeasurement,
+      () => {
+        const later = show();
+        act(() => SuggestionController.hide());
+        act(() => answerMeasure?.(10, 100, 300, 40));
+        return later;
+      },
+    ],
+  ])('%s: the request settles with null and no list shows', async (_name, arrange, then) => {
+    mount();
+    arrange();
+    const answer = show();
+    const later: Promise<SuggestionItem | null> | void = then();
+    await expect(answer).resolves.toBeNull();
+    if (later) await expect(later).resolves.toBeNull();
+    vi.useRealTimers();
+    // Nothing shows up afterwards either.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(SuggestionController.isShowing()).toBe(false);
+    expect(screen.queryByTestId('suggestion_controller')).toBeNull();
+    expect(site.requestsTo('friend', 'GET')).toHaveLength(0);
+  });
+
+  it('unmounted while it measures: the request settles with null', async () => {
+    holdMeasurement();
+    const view = mount();
+    const answer = show();
+    view.unmount();
+    await expect(answer).resolves.toBeNull();
+    act(() => answerMeasure?.(10, 100, 300, 40));
+    expect(SuggestionController.isShowing()).toBe(false);
+  });
+
+  it('a measurement that arrives opens the list, and a hide then settles it once', async () => {
+    holdMeasurement();
+    mount();
+    const answer = show();
+    act(() => answerMeasure?.(10, 100, 300, 40));
+    await waitFor(() => expect(SuggestionController.isShowing()).toBe(true));
+    act(() => SuggestionController.hide());
+    await expect(answer).resolves.toBeNull();
   });
 });

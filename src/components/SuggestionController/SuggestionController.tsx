@@ -154,6 +154,9 @@ export class SuggestionController extends Component<object, SuggestionController
 
   private resolve: ((item: SuggestionItem | null) => void) | null = null;
 
+  /** Settles the request whose field is being measured, if one is. */
+  private measuring: ((item: SuggestionItem | null) => void) | null = null;
+
   private chosenItem: SuggestionItem | null = null;
 
   private filterFunc: SuggestionFilterFunc | undefined;
@@ -190,6 +193,7 @@ export class SuggestionController extends Component<object, SuggestionController
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.frame = null;
     // Taken off the screen with the tree: a caller still waiting learns that nothing was chosen.
+    this.measuring?.(null);
     this.resolve?.(null);
   }
 
@@ -203,25 +207,44 @@ export class SuggestionController extends Component<object, SuggestionController
     // Without a field there is nothing to measure against, and the platform would never answer.
     if (target === undefined || target === null) return Promise.resolve(null);
     return new Promise((resolve) => {
-      void measureComponentLayoutInWindow(target).then((field) => {
-        if (!this.mounted) {
-          resolve(null);
-          return;
-        }
-        // A list shown again takes the new request; the caller of the one it replaces learns
-        // that nothing was chosen (a no-op when that one has settled already).
-        this.resolve?.(null);
-        this.resolve = resolve;
-        this.setState({
-          placement: placeSuggestionList(options ?? {}, field),
-          contextProps: contextProps ?? {},
-          visible: true,
-        });
-      });
+      // A request still being measured is displaced by this one: its caller learns that nothing
+      // was chosen.
+      this.measuring?.(null);
+      const settle = (item: SuggestionItem | null) => {
+        if (this.measuring === settle) this.measuring = null;
+        resolve(item);
+      };
+      this.measuring = settle;
+      measureComponentLayoutInWindow(target).then(
+        (field) => {
+          // Hidden, displaced or unmounted while measuring: settled already, nothing to show.
+          if (this.measuring !== settle) return;
+          this.measuring = null;
+          if (!this.mounted) {
+            resolve(null);
+            return;
+          }
+          // A list shown again takes the new request; the caller of the one it replaces learns
+          // that nothing was chosen (a no-op when that one has settled already).
+          this.resolve?.(null);
+          this.resolve = resolve;
+          this.setState({
+            placement: placeSuggestionList(options ?? {}, field),
+            contextProps: contextProps ?? {},
+            visible: true,
+          });
+        },
+        // A field that cannot be measured cannot be placed against: the list stays hidden.
+        () => {
+          if (this.measuring === settle) settle(null);
+        },
+      );
     });
   }
 
   hide = (): void => {
+    // A request still being measured is never shown.
+    this.measuring?.(null);
     if (this.resolve) {
       this.resolve(this.chosenItem ?? null);
       this.chosenItem = null;
