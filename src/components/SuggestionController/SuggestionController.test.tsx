@@ -311,7 +311,7 @@ describe('SuggestionController while it measures the field', () => {
     mount();
     arrange();
     const answer = show();
-    const later: Promise<SuggestionItem | null> | void = then();
+    const later = then() as Promise<SuggestionItem | null> | undefined;
     await expect(answer).resolves.toBeNull();
     if (later) await expect(later).resolves.toBeNull();
     vi.useRealTimers();
