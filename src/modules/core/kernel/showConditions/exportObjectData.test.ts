@@ -66,6 +66,46 @@ describe('exportObjectData', () => {
   });
 });
 
+// Templates come from the site's settings: each case is about 200 KB of text, turned into a
+// record (or refused) within one second.
+describe('exportObjectData on hostile text', () => {
+  const long = (c: string) => c.repeat(60000);
+  it.each([
+    [
+      '60,000-character key and field name',
+      `${long('k')}:=${long('f')}`,
+      { [long('k')]: undefined },
+    ],
+    ['a copied field of a long name', long('f'), {}],
+    ['runs of blanks inside a piece', `a${' '.repeat(100000)}=${' '.repeat(100000)}1`, { a: 1 }],
+    ['many pieces for one key', `${'a:=id,'.repeat(30000)}a=2`, { a: 2 }],
+    ['a long literal', `t=${long('x')}${long('y')}`, { t: long('x') + long('y') }],
+    ['a long run of digits', `n=${'9'.repeat(200000)}`, { n: Number.POSITIVE_INFINITY }],
+    ['a long operator', `k${'-'.repeat(200000)}v`, {}],
+  ])('%s', (_case, template, expected) => {
+    const started = performance.now();
+    const data = exportObjectData(photo, template);
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(data).toEqual(expected);
+    expect(Object.keys(data ?? {})).toEqual(Object.keys(expected));
+  });
+
+  it('refuses a long broken template at once, quoting only its start', () => {
+    const template = `${'a=1,'.repeat(50000)},`;
+    const started = performance.now();
+    let error: Error | undefined;
+    try {
+      exportObjectData(photo, template);
+    } catch (caught) {
+      error = caught as Error;
+    }
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(error).toMatchObject({ code: 'E_INVALID_TEMPLATE' });
+    expect(error!.message.length).toBeLessThan(120);
+    expect(error!.message).toContain('a=1,a=1,');
+  });
+});
+
 describe('sanitizeStringValue', () => {
   it.each([
     ['12', 12],

@@ -8,8 +8,12 @@ export interface TemplateError extends Error {
   code: string;
 }
 
+// The message reaches the member's error alert: a long template is shown by its start.
+const MAX_QUOTED = 80;
+
 function templateError(template: string): TemplateError {
-  const error = new Error(`Invalid data template "${template}"`) as TemplateError;
+  const quoted = template.length > MAX_QUOTED ? `${template.slice(0, MAX_QUOTED)}…` : template;
+  const error = new Error(`Invalid data template "${quoted}"`) as TemplateError;
   error.code = 'E_INVALID_TEMPLATE';
   return error;
 }

@@ -35,7 +35,8 @@ export function readNumber(text: string): number {
   const trimmed = text.trim();
   if (trimmed === '') return 0;
   if (
-    !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed) &&
+    // One way only to read each digit, so that a long run of digits is read once.
+    !/^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/.test(trimmed) &&
     !/^[+-]?Infinity$/.test(trimmed)
   ) {
     return Number.NaN;

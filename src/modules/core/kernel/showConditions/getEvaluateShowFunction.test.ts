@@ -99,3 +99,51 @@ describe('evaluateInitialQueryCondition', () => {
     expect(evaluateInitialQueryCondition(condition, query)).toBe(expected);
   });
 });
+
+// Conditions come from the site's settings: a long or odd one must be answered at once, the
+// way the language reads it. Each case is about 200 KB of text, read within one second (the
+// linear reading takes a few milliseconds).
+describe('show conditions on hostile text', () => {
+  const name = 'n'.repeat(60000);
+  const blanks = ' '.repeat(60000);
+  it.each([
+    ['a 60,000-character field name', name, { [name]: 1 }, true],
+    ['the same name, missing', name, {}, false],
+    ['a name ending in a blank', `${name} `, {}, true],
+    ['a name after a run of blanks', `${blanks}${blanks}is_owner`, { is_owner: 0 }, false],
+    ['blanks around the operator', `view${blanks}==${blanks}my`, { view: 'my' }, true],
+    ['a long name compared', `${name}>=3`, { [name]: '5' }, true],
+    ['a long run of digits that is no number', `f==${'1'.repeat(200000)}x`, { f: 1 }, false],
+    ['a long run of digits read as a number', `f>=${'1'.repeat(200000)}`, { f: 1 }, false],
+    ['an operator run of 200,000 dashes and a line end', `f${'-'.repeat(200000)}\n`, {}, true],
+    ['a negation after a run of blanks', `!${blanks}${blanks}f`, { f: 1 }, false],
+    ['only punctuation', '=['.repeat(100000), {}, true],
+    ['word and operator characters alternating', 'a=='.repeat(70000), { a: 'a' }, false],
+  ])('%s', (_case, condition, record, expected) => {
+    const started = performance.now();
+    expect(getEvaluateShowFunction(condition)(record)).toBe(expected);
+    expect(performance.now() - started).toBeLessThan(1000);
+  });
+
+  it.each([
+    [
+      '&& with runs of blanks',
+      `is_featured${blanks}&&${blanks}!is_pending`,
+      { is_featured: 1 },
+      true,
+    ],
+    ['&& between long names', `${name}&&${name}`, { [name]: 1 }, true],
+    ['many && parts', 'f&&'.repeat(60000) + 'g', { f: 1 }, false],
+    [
+      '|| with runs of blanks',
+      `view==my${blanks}||${blanks}view==friend`,
+      { view: 'friend' },
+      true,
+    ],
+    ['a run of blanks and no joiner', `${blanks}${blanks}${blanks}f`, { f: 1 }, true],
+  ])('%s', (_case, condition, record, expected) => {
+    const started = performance.now();
+    expect(evaluateInitialQueryCondition(condition, record)).toBe(expected);
+    expect(performance.now() - started).toBeLessThan(1000);
+  });
+});

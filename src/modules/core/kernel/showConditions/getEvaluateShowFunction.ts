@@ -1,12 +1,62 @@
 import { isTruthy, joinList, ownField, readNumber } from './fieldValues';
 import type { ConditionRecord, ShowPredicate } from './types';
 
-// A comparison: the field (word characters), the operator (anything but word characters, "["
-// and "{"), then at least one character of value. The first match is the leftmost one, with the
-// longest field there and the longest operator that still leaves a value.
-const COMPARISON = /(\w+)([^\w[{]+)(.+)$/;
-const TRAILING_FIELD = /(\w+)$/;
 const WORD = /^\w+$/;
+
+function isWordChar(code: number): boolean {
+  return (
+    (code >= 48 && code <= 57) ||
+    (code >= 65 && code <= 90) ||
+    (code >= 97 && code <= 122) ||
+    code === 95
+  );
+}
+
+/**
+ * The comparison a condition holds: the field (a run of word characters), the operator (a run
+ * of anything but word characters, "[" and "{"), then at least one character of value up to
+ * the end. The comparison is the leftmost one, with the longest field there and the longest
+ * operator that still leaves a value. Read in one pass: the text comes from the site and may be
+ * long.
+ */
+function findComparison(
+  text: string,
+): { field: string; operator: string; value: string } | undefined {
+  let at = 0;
+  while (at < text.length) {
+    if (!isWordChar(text.charCodeAt(at))) {
+      at += 1;
+      continue;
+    }
+    // A comparison can only begin where a run of word characters begins: one that begins
+    // inside the run ends where the run ends, and fails or holds the same way.
+    const fieldStart = at;
+    while (at < text.length && isWordChar(text.charCodeAt(at))) at += 1;
+    const operatorStart = at;
+    while (at < text.length && isOperatorChar(text.charCodeAt(at))) at += 1;
+    // The value takes at least one character, the operator's last one when nothing follows it.
+    const operatorEnd = at < text.length ? at : at - 1;
+    if (operatorEnd > operatorStart) {
+      return {
+        field: text.slice(fieldStart, operatorStart),
+        operator: text.slice(operatorStart, operatorEnd),
+        value: text.slice(operatorEnd),
+      };
+    }
+  }
+  return undefined;
+}
+
+function isOperatorChar(code: number): boolean {
+  return !isWordChar(code) && code !== 91 /* [ */ && code !== 123; /* { */
+}
+
+/** The run of word characters the text ends with, or "" when it ends in another character. */
+function trailingField(text: string): string {
+  let start = text.length;
+  while (start > 0 && isWordChar(text.charCodeAt(start - 1))) start -= 1;
+  return text.slice(start);
+}
 
 type Literal = number | string;
 
@@ -115,16 +165,13 @@ export function getEvaluateShowFunction(condition: unknown): ShowPredicate {
     const name = text.slice(1).trim();
     return (record) => !isTruthy(namedField(record, name));
   }
-  const found = COMPARISON.exec(text);
+  const found = findComparison(text);
   if (found) {
-    const name = found[1].trim();
-    const test = compare(found[2].trim(), found[3].trim());
+    const name = found.field.trim();
+    const test = compare(found.operator.trim(), found.value.trim());
     return (record) => test(ownField(record, name));
   }
-  const trailing = TRAILING_FIELD.exec(text);
-  if (trailing) {
-    const name = trailing[1];
-    return (record) => isTruthy(ownField(record, name));
-  }
+  const name = trailingField(text);
+  if (name) return (record) => isTruthy(ownField(record, name));
   return always;
 }
