@@ -181,6 +181,43 @@ describe('other helpers', () => {
     expect(page.html).toContain('user-scalable=no');
   });
 
+  // Embed codes come from other members: each case is about 200 KB, answered within a second.
+  test.each([
+    [
+      'blanks before the style of a sized player',
+      `<iframe width="640" height="360"${' '.repeat(200000)}style="a" src="x">`,
+      '<iframe width="100%" height="100%" src="x">',
+      'x',
+    ],
+    [
+      'runs of blanks and no style',
+      `<iframe${' '.repeat(100000)}a${' '.repeat(100000)}>`,
+      undefined,
+      undefined,
+    ],
+    [
+      'a style after blanks in an unsized player',
+      `<video${' '.repeat(200000)}style="b"${' '.repeat(10)}src="//v.example/1">`,
+      '<video width="100%" height="100%"          src="//v.example/1">',
+      'https://v.example/1',
+    ],
+    [
+      'style attributes that never close',
+      ` style="${' style="'.repeat(25000)}`.slice(0, 200000),
+      undefined,
+      undefined,
+    ],
+  ])('video sources with %s', (_case, html, page, uri) => {
+    const started = performance.now();
+    const uploaded = getItemUploadedVideoSource(html);
+    const source = getItemVideoSource(html);
+    expect(performance.now() - started).toBeLessThan(1000);
+    if (page === undefined) expect(typeof uploaded.html).toBe('string');
+    else expect(uploaded.html).toContain(page);
+    if (uri === undefined) expect(source).toEqual({ html });
+    else expect(source).toEqual({ uri });
+  });
+
   test('an uploaded video element cannot be broken out of by its addresses', () => {
     const html = sanitizeVideoEmbedCode({
       destination: 'v.mp4" onerror="alert(1)',
