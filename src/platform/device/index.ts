@@ -1,3 +1,4 @@
+import { version as appVersion } from '../../../package.json';
 import { buildConfig } from '../buildConfig';
 import { readTestPlatformSlot } from '../testing/testPlatformSlot';
 import { readDeviceFacts } from './readDeviceFacts';
@@ -21,5 +22,6 @@ export const deviceInfo: DeviceInfo = {
   getDeviceId: () => facts.deviceId,
   getUniqueId: () => facts.uniqueId,
   getBundleId: () => facts.bundleId,
+  getReadableVersion: () => appVersion,
   getPixelRatio: () => facts.pixelRatio,
 };

@@ -32,5 +32,7 @@ export interface DeviceInfo {
   getDeviceId(): string;
   getUniqueId(): string;
   getBundleId(): string;
+  // The app's version as people read it ("0.1.0").
+  getReadableVersion(): string;
   getPixelRatio(): number;
 }

@@ -9,3 +9,4 @@ export { getDefaultComponentApiUrl } from './getDefaultComponentApiUrl';
 export { filterItemOptionsShow } from './filterItemOptionsShow';
 export { getMassActionMenu } from './getMassActionMenu';
 export type * from './types';
+export { checkUseQueryFromInput } from './checkUseQueryFromInput';

@@ -1,0 +1,2 @@
+export { ItemBadge } from './ItemBadge';
+export type { ItemBadgeProps } from './ItemBadge';

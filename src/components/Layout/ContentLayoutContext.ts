@@ -1,0 +1,19 @@
+import { createContext } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** The layout values of the screen region a view is drawn in (main column, right column, ...). */
+export interface ContentLayout {
+  location?: 'main' | 'right' | 'top' | 'bottom' | string;
+  isLandscape?: boolean;
+  containerWidth?: number;
+  columnContentStyle?: StyleProp<ViewStyle>;
+  width?: number;
+}
+
+/**
+ * Filled by the screen frame for each of its regions; outside any frame it holds nothing and
+ * views get only the window width.
+ */
+export const ContentLayoutContext = createContext<ContentLayout | null>(null);
+export const ContentLayoutProvider = ContentLayoutContext.Provider;
+export const ContentLayoutConsumer = ContentLayoutContext.Consumer;

@@ -1,0 +1,1 @@
+export { tabBarHeight, TAB_BAR_BASE_HEIGHT } from './tabBarHeight';

@@ -1,0 +1,2 @@
+export { StatisticBadge, statisticBadgeText } from './StatisticBadge';
+export type { StatisticBadgeProps } from './StatisticBadge';

@@ -1,0 +1,2 @@
+export { StatisticText, statisticPhrases } from './StatisticText';
+export type { StatisticTextProps } from './StatisticText';
