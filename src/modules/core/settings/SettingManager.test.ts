@@ -93,6 +93,52 @@ describe('SettingManager setters', () => {
     expect(manager._appSetting.poll).toEqual({});
   });
 
+  it('finds nothing inherited for names every object has', () => {
+    const manager = new SettingManagerClass();
+    loadExampleSettings(manager);
+    for (const name of ['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf']) {
+      const answers = {
+        enabled: manager.isModuleEnabled(name),
+        general: manager.getSiteGeneralSetting(name),
+        system: manager.getSiteSystemSetting(name),
+        chat: manager.getSiteChatSetting(name),
+        byField: manager.getSiteSettingByField(name, name),
+        image: manager.getEmptyImage(name),
+        parameter: manager.getModuleParameterValue('blog', name),
+        ofModule: manager.getModuleParameterValue(name, 'main_resource'),
+        resourceParameter: manager.getResourceParameterValue('blog', name, 'category_menu'),
+        resource: manager.getResourceConfig(name, 'blog'),
+        resourceKey: manager.getResourceConfig('blog', 'blog', name),
+        settingValue: manager.getResourceSettingValue('blog', 'blog', name),
+        customAction: manager.getCustomActionConfig(name),
+        layout: manager.getScreenComponents(name),
+      };
+      expect([name, answers]).toEqual([
+        name,
+        {
+          enabled: false,
+          general: undefined,
+          system: undefined,
+          chat: undefined,
+          byField: undefined,
+          image: undefined,
+          parameter: undefined,
+          ofModule: undefined,
+          resourceParameter: undefined,
+          resource: undefined,
+          resourceKey: undefined,
+          settingValue: undefined,
+          customAction: undefined,
+          layout: undefined,
+        },
+      ]);
+      // A list named like an inherited field is the resource's default list.
+      expect(manager.getResourceListViewConfig('blog', 'blog', name).apiUrl).toBe(
+        manager.getResourceListViewConfig('blog', 'blog').apiUrl,
+      );
+    }
+  });
+
   it.each([null, undefined, 'text', 42, ['feed']])(
     'treats a document that is not a record (%j) as empty',
     (value) => {

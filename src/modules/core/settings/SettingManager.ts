@@ -47,6 +47,15 @@ const FETCH_SETTING_ALERT =
 const hasOwn = (record: object, key: string): boolean =>
   Object.prototype.hasOwnProperty.call(record, key);
 
+/**
+ * A settings record's own entry. Names come from the site and from links: "constructor" or
+ * "toString" must find nothing rather than what every object inherits.
+ */
+const own = (record: object | null | undefined, key: string): any =>
+  record && typeof key === 'string' && hasOwn(record, key)
+    ? (record as Record<string, unknown>)[key]
+    : undefined;
+
 /** Lower-cased server type, or the empty text when the site sent none (or not a text). */
 const normalizeServerType = (server_type: unknown): string =>
   typeof server_type === 'string' ? server_type.toLowerCase() : '';
@@ -134,12 +143,12 @@ export class SettingManagerClass {
   // ---- Site and module settings ----
 
   private siteGroup(group: string): SettingRecord | undefined {
-    const value = this._siteSetting[group];
+    const value = own(this._siteSetting, group);
     return isRecord(value) ? value : undefined;
   }
 
   private moduleParameters(module: string): SettingRecord | undefined {
-    const parameters = this._appSetting[module]?.parameters;
+    const parameters = own(this._appSetting, module)?.parameters;
     return isRecord(parameters) ? parameters : undefined;
   }
 
@@ -148,11 +157,11 @@ export class SettingManagerClass {
   }
 
   getSiteGeneralSetting(key: string): unknown {
-    return this.siteGroup('general')?.[key];
+    return own(this.siteGroup('general'), key);
   }
 
   getSiteSystemSetting(key: string): unknown {
-    return this.siteGroup('system_setting')?.[key];
+    return own(this.siteGroup('system_setting'), key);
   }
 
   getViewerConfig(kind: string): unknown {
@@ -161,34 +170,34 @@ export class SettingManagerClass {
 
   getSiteDefaultConfig(key?: string): unknown {
     const group = this.siteGroup('default');
-    return key ? group?.[key] : group;
+    return key ? own(group, key) : group;
   }
 
   getSiteChatSetting(key?: string): unknown {
     const group = this.siteGroup('chat');
-    return key ? group?.[key] : group;
+    return key ? own(group, key) : group;
   }
 
   getSiteFirebaseSetting(key?: string): unknown {
     const group = this.siteGroup('firebase');
-    return key ? group?.[key] : group;
+    return key ? own(group, key) : group;
   }
 
   getEmptyImage(kind: string): unknown {
-    return this.siteGroup('no_images')?.[kind];
+    return own(this.siteGroup('no_images'), kind);
   }
 
   getSiteSettingByField(group = 'chat', field = 'enable'): unknown {
-    return this.siteGroup(group)?.[field];
+    return own(this.siteGroup(group), field);
   }
 
   getModuleParameterValue(module: string, key: string): unknown {
-    return this.moduleParameters(module)?.[key];
+    return own(this.moduleParameters(module), key);
   }
 
   getResourceParameterValue(module: string, resource: string, key: string): unknown {
     const value = this.getModuleParameterValue(module, key);
-    return isRecord(value) ? value[resource] : undefined;
+    return own(isRecord(value) ? value : undefined, resource);
   }
 
   getModuleMainResource(module: string): string {
@@ -282,7 +291,7 @@ export class SettingManagerClass {
 
   /** The resource's record, or nothing when the module or resource is not described. */
   private resourceOf(module: string, resource: string): ResourceConfig | undefined {
-    const resources = this._appSetting[module]?.resources;
+    const resources = own(this._appSetting, module)?.resources;
     if (!isRecord(resources)) return undefined;
     const config = hasOwn(resources, resource) ? resources[resource] : undefined;
     return isRecord(config) ? (config as ResourceConfig) : undefined;
@@ -297,27 +306,27 @@ export class SettingManagerClass {
   /** The record under `name` of a resource, then on tablets its ".tablet" variant over it. */
   private namedRecord(config: ResourceConfig, name: string): SettingRecord {
     return {
-      ...asRecord(config[name]),
-      ...(IS_TABLET ? asRecord(config[`${name}.tablet`]) : {}),
+      ...asRecord(own(config, name)),
+      ...(IS_TABLET ? asRecord(own(config, `${name}.tablet`)) : {}),
     };
   }
 
   getResourceConfig(module: string, resource: string, key?: string): unknown {
     const config = this.resourceOf(module, resource);
     if (key === undefined || key === '') return config;
-    return config?.[key];
+    return own(config, key);
   }
 
   getResourceSettingValue(module: string, resource: string, key?: string): unknown {
     const settings = this.resourceOf(module, resource)?.settings;
     if (key === undefined || key === '') return settings;
-    return isRecord(settings) ? settings[key] : undefined;
+    return own(isRecord(settings) ? settings : undefined, key);
   }
 
   getResourceAcl(module: string, resource: string, key?: string): boolean {
     if (key === undefined || key === null || key === '') return true;
     const acl = asRecord(this.resourceOf(module, resource)?.acl);
-    const flag = acl[key];
+    const flag = own(acl, key);
     return flag === undefined || flag === null ? true : Boolean(flag);
   }
 
@@ -401,7 +410,7 @@ export class SettingManagerClass {
     };
     const limits = this.siteGroup('limit_setting');
     if (limits && hasOwn(limits, resource)) {
-      const limit = toPageSize(asRecord(limits[resource]).listing);
+      const limit = toPageSize(asRecord(own(limits, resource)).listing);
       if (limit === undefined) delete result.limit;
       else result.limit = limit;
     }
@@ -436,7 +445,7 @@ export class SettingManagerClass {
       module_name: module,
       resource_name: resource,
       apiUrl: getDefaultComponentApiUrl('addItem', config.apiUrl),
-      ...asRecord(asRecord(config.forms)[formType]),
+      ...asRecord(own(asRecord(config.forms), formType)),
     };
   }
 
@@ -447,7 +456,7 @@ export class SettingManagerClass {
       module_name: module,
       resource_name: resource,
       apiUrl: getDefaultComponentApiUrl('editItem', config.apiUrl),
-      ...asRecord(asRecord(config.forms)[formType]),
+      ...asRecord(own(asRecord(config.forms), formType)),
     };
   }
 
@@ -475,7 +484,7 @@ export class SettingManagerClass {
       module_name,
       resource_name,
       apiUrl: getDefaultComponentApiUrl(formType, config.apiUrl),
-      ...asRecord(asRecord(config.forms)[formType]),
+      ...asRecord(own(asRecord(config.forms), formType)),
     };
   }
 
@@ -496,7 +505,7 @@ export class SettingManagerClass {
       confirm_message: Intl.t('are_you_sure'),
       method: 'put',
       apiUrl: config.apiUrl ? `${config.apiUrl}/${action}/:id` : undefined,
-      ...asRecord(asRecord(config.settings)[action]),
+      ...asRecord(own(asRecord(config.settings), action)),
     };
   }
 
@@ -518,7 +527,7 @@ export class SettingManagerClass {
       }),
       method: 'put',
       apiUrl: config.apiUrl ? `${config.apiUrl}/moderation` : undefined,
-      ...asRecord(asRecord(config.settings)[action]),
+      ...asRecord(own(asRecord(config.settings), action)),
     };
   }
 

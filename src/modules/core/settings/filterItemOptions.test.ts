@@ -60,6 +60,25 @@ describe('filterItemOptions', () => {
     expect(filterItemOptions(item, options)).toHaveLength(kept ? 1 : 0);
   });
 
+  it('offers no option whose acl or show is not a text, and never fails on one', () => {
+    const hostile = { toString: null };
+    const options = [
+      { label: 'a', acl: hostile },
+      { label: 'b', show: hostile },
+      { label: 'c', acl: 5 },
+      { label: 'd', show: ['is_owner'] },
+      { label: 'kept', acl: 'can_edit', show: 'is_owner' },
+    ];
+    const item = { can_edit: 1, is_owner: 1 };
+    expect(labels(filterItemOptions(item, options as never))).toEqual(['kept']);
+    expect(
+      filterItemOptionsShow(
+        { module_name: hostile, resource_name: 'blog' } as never,
+        'action_menu',
+      ),
+    ).toBe(false);
+  });
+
   it('keeps options without acl or show, in order, and ignores what is not a list', () => {
     expect(labels(filterItemOptions({}, [{ label: 'a' }, { label: 'b', show: '' }]))).toEqual([
       'a',

@@ -14,9 +14,10 @@ export function filterItemOptionsShow(
   menu_name: string,
 ): boolean {
   if (!item || typeof item !== 'object') return false;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
   const menu = SettingManager.getResourceMenuConfig({
-    module_name: String(item.module_name ?? ''),
-    resource_name: String(item.resource_name ?? ''),
+    module_name: text(item.module_name),
+    resource_name: text(item.resource_name),
     menu_name,
   });
   const options = menuOptions(menu);

@@ -44,6 +44,8 @@ export function getMassActionMenu(
         option.acl !== '' &&
         Object.prototype.hasOwnProperty.call(grants, option.acl) &&
         grants[option.acl] === true);
-    return granted && allPartsHold(option.show, record);
+    const readable =
+      option.show === undefined || option.show === null || typeof option.show === 'string';
+    return granted && readable && allPartsHold(option.show, record);
   });
 }

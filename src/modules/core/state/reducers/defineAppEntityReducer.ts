@@ -3,6 +3,7 @@ import { defineModulePagingAction } from '../../kernel/actions';
 import { isReservedName, type ItemRecord } from '../schemas';
 import { FrameworkActionType as T } from './FrameworkActionType';
 import { isRecord } from './isRecord';
+import { ownValue } from './ownValue';
 import type { ModuleEntityState, ReducerAction } from './types';
 
 const embedIdOf = (id: string) => `feed-${id}-embed_object`;
@@ -122,8 +123,10 @@ export function defineAppEntityReducer(moduleName: string) {
     if (!action || typeof action.type !== 'string') return state;
     const payload = isRecord(action.payload) ? action.payload : undefined;
     const entities = payload && isRecord(payload.entities) ? payload.entities : undefined;
-    const own = entities && isRecord(entities[moduleName]) ? entities[moduleName] : undefined;
-    const ownTop = payload && isRecord(payload[moduleName]) ? payload[moduleName] : undefined;
+    const forModule = ownValue(entities, moduleName);
+    const own = isRecord(forModule) ? forModule : undefined;
+    const top = ownValue(payload, moduleName);
+    const ownTop = isRecord(top) ? top : undefined;
 
     switch (action.type) {
       case T.PAGINATION_SUCCESS:

@@ -167,3 +167,26 @@ describe('paging reducer: ids', () => {
     expect(done['photo:'].ids).toEqual([1, 2]);
   });
 });
+
+describe('paging reducer: list keys and module names from outside', () => {
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'a list keyed "%s" is a list of its own',
+    (key) => {
+      const started = reduce(
+        {},
+        { type: '@@pagination/START', payload: { paging: { feed: { pagingName: key } } } },
+      );
+      expect(Object.hasOwn(started, key)).toBe(true);
+      const next = reduce(started, page(key, { ids: [7], page: 1 }));
+      expect(Object.getPrototypeOf(next)).toBe(Object.prototype);
+      expect(Object.hasOwn(next, key) && next[key].ids).toEqual([7]);
+    },
+  );
+
+  it('takes no inherited entry for a module whose name every object has', () => {
+    const reduceOdd = defineAppPagingReducer('constructor');
+    const state: ModulePagingState = {};
+    expect(reduceOdd(state, page('photo:', { ids: [1] }))).toBe(state);
+    expect(reduceOdd(state, { type: '@@entity/REMOVE', payload: { entities: {} } })).toBe(state);
+  });
+});

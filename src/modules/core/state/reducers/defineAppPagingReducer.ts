@@ -3,6 +3,7 @@ import { defineModulePagingAction } from '../../kernel/actions';
 import { nextTrackerId, type EntityId } from '../schemas';
 import { FrameworkActionType as T } from './FrameworkActionType';
 import { isRecord } from './isRecord';
+import { ownValue } from './ownValue';
 import type {
   ModulePagingState,
   PagingIdsEntry,
@@ -37,7 +38,7 @@ function idList(value: unknown): EntityId[] {
 /** A start or failure record: flags (and page and hasMore when given) over the stored list. */
 export function requestStep(map: ModulePagingState, input: unknown): ModulePagingState {
   if (!isRecord(input) || typeof input.pagingName !== 'string') return map;
-  const list = map[input.pagingName] ?? freshPagingState();
+  const list = ownValue(map, input.pagingName) ?? freshPagingState();
   const next: PagingState = { ...list };
   if (typeof input.loading === 'boolean') next.loading = input.loading;
   if (typeof input.refreshing === 'boolean') next.refreshing = input.refreshing;
@@ -65,7 +66,7 @@ export function successStep(map: ModulePagingState, raw: unknown): ModulePagingS
   const key = input.pagingName;
   const refreshing = input.refreshing === true;
   const inverted = input.inverted === true;
-  const stored = map[key];
+  const stored = ownValue(map, key);
   const base = (refreshing && !inverted) || !stored ? freshPagingState() : stored;
   const n = base.ids.length;
   const incoming = idList(input.ids);
@@ -140,7 +141,7 @@ export function defineAppPagingReducer(moduleName: string) {
     if (!action || typeof action.type !== 'string') return state;
     const payload = isRecord(action.payload) ? action.payload : undefined;
     const paging = payload && isRecord(payload.paging) ? payload.paging : undefined;
-    const own = paging ? paging[moduleName] : undefined;
+    const own = ownValue(paging, moduleName);
 
     switch (action.type) {
       case T.PAGINATION_START:
@@ -167,9 +168,8 @@ export function defineAppPagingReducer(moduleName: string) {
           ids: withoutIds(list.ids, ids),
         }));
       case T.ENTITY_REMOVE: {
-        const byResource =
-          payload && isRecord(payload[moduleName]) ? payload[moduleName] : undefined;
-        if (!byResource) return state;
+        const byResource = ownValue(payload, moduleName);
+        if (!isRecord(byResource)) return state;
         let next: ModulePagingState | undefined;
         for (const [resource, ids] of Object.entries(byResource)) {
           if (!Array.isArray(ids)) continue;
@@ -183,7 +183,7 @@ export function defineAppPagingReducer(moduleName: string) {
         return next ?? state;
       }
       case T.PAGINATION_RESET: {
-        const resources = payload ? payload[moduleName] : undefined;
+        const resources = ownValue(payload, moduleName);
         if (!Array.isArray(resources)) return state;
         let next: ModulePagingState | undefined;
         for (const resource of resources) {

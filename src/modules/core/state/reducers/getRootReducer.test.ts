@@ -119,6 +119,42 @@ describe('root reducer', () => {
     expect((store.getState() as any)._action).toEqual({});
   });
 
+  it('leaves the state as it was for types named after what every object inherits', async () => {
+    const store = createStore(await getRootReducer());
+    store.dispatch({
+      type: '@@load_setting',
+      payload: { siteSetting: { general: { a: 1 } }, appSetting: { feed: { setting: { x: 1 } } } },
+    });
+    store.dispatch({ type: '@@screen/INITIALIZE', payload: { id: 's1', value: { q: 'a' } } });
+    store.dispatch({
+      type: '@@entity/UPDATE',
+      payload: { entities: { feed: { feed: { 1: { id: 1 } } } } },
+    });
+    const before = store.getState();
+    const types = [
+      'constructor',
+      'toString',
+      'valueOf',
+      'hasOwnProperty',
+      '__proto__',
+      'isPrototypeOf',
+    ];
+    const payloads = [
+      undefined,
+      {},
+      { id: 's1', value: { q: 'b' } },
+      { key: 'x', data: 1 },
+      { entities: { feed: { feed: { 1: { id: 1, hacked: true } } } } },
+      { siteSetting: {}, appSetting: {}, actionSetting: {} },
+    ];
+    for (const type of types) {
+      for (const payload of payloads) {
+        expect(() => store.dispatch({ type, payload }), type).not.toThrow();
+        expect(store.getState(), `${type} ${JSON.stringify(payload)}`).toBe(before);
+      }
+    }
+  });
+
   it('answers the same state for an action nothing knows', async () => {
     const reducer = await getRootReducer();
     const state = reducer(undefined, { type: '@@INIT' });

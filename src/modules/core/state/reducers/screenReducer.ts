@@ -12,7 +12,9 @@ const operations: Record<string, keyof typeof ScreenStateHelper> = {
 
 /** `_screen`: screen id → screen record. */
 export function screenReducer(state: ScreenMap = {}, action: ReducerAction): ScreenMap {
-  const operation = action && operations[action.type];
+  // Own entries only: a type such as "constructor" names no operation.
+  const operation =
+    action && Object.hasOwn(operations, action.type) ? operations[action.type] : undefined;
   if (!operation || !isRecord(action.payload)) return state;
   const { id, value } = action.payload;
   if (typeof id !== 'string' && typeof id !== 'number') return state;

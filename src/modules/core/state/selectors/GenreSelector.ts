@@ -1,5 +1,5 @@
 import type { EntityId, ItemRecord } from '../schemas';
-import { getResourceTable } from './getBySpec';
+import { getResourceTable, storedRecordOf } from './getBySpec';
 
 type State = Record<string, unknown>;
 
@@ -12,7 +12,7 @@ export const GenreSelector = {
     const values: ItemRecord[] = [];
     if (table && Array.isArray(props.genres)) {
       for (const id of props.genres) {
-        const record = table[String(id)];
+        const record = storedRecordOf(table, id);
         if (record) values.push(record);
       }
     }

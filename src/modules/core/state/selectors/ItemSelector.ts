@@ -1,7 +1,7 @@
 import type { EntityId, ItemRecord } from '../schemas';
 import { createPaginationSignature } from './createPaginationSignature';
 import { createInputsMemo, EMPTY_RECORD } from './createMemo';
-import { getBySpec, getResourceTable, getSimpleItem, isSpec } from './getBySpec';
+import { getBySpec, getResourceTable, getSimpleItem, isSpec, storedRecordOf } from './getBySpec';
 
 type State = Record<string, unknown>;
 
@@ -89,15 +89,17 @@ export const ItemSelector = {
     const key = createPaginationSignature(module_name, resource_name, query);
     const memo = createInputsMemo<Record<string, ItemRecord[]>>();
     return (state: State): Record<string, ItemRecord[]> => {
-      const slice = state?.[module_name] as
-        { paging?: Record<string, { ids?: EntityId[] }> } | undefined;
-      const ids = slice?.paging?.[key]?.ids;
+      const slice = (
+        state && Object.hasOwn(state, module_name) ? state[module_name] : undefined
+      ) as { paging?: Record<string, { ids?: EntityId[] }> } | undefined;
+      const paging = slice?.paging;
+      const ids = paging && Object.hasOwn(paging, key) ? paging[key]?.ids : undefined;
       const table = getResourceTable(state, module_name, resource_name);
       return memo([ids, table], () => {
         const records: ItemRecord[] = [];
         if (Array.isArray(ids) && table) {
           for (const id of ids) {
-            const record = table[String(id)];
+            const record = storedRecordOf(table, id);
             if (record) records.push(record);
           }
         }

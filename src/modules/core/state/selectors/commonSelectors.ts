@@ -1,6 +1,6 @@
 import type { EntityId, ItemRecord } from '../schemas';
 import { createMemoSelector, EMPTY_LIST, EMPTY_RECORD } from './createMemo';
-import { getResourceTable, getSimpleItem } from './getBySpec';
+import { getResourceTable, getSimpleItem, storedRecordOf } from './getBySpec';
 
 type State = Record<string, unknown>;
 
@@ -12,7 +12,7 @@ export function storedRecords(
   if (!Array.isArray(ids) || !table) return [];
   const found: ItemRecord[] = [];
   for (const id of ids) {
-    const record = table[String(id)];
+    const record = storedRecordOf(table, id);
     if (record) found.push(record);
   }
   return found;
@@ -27,7 +27,9 @@ export function createModuleEntitiesSelector(
   return createMemoSelector(
     [(state: State) => getResourceTable(state, module_name, resource_name)],
     (table): readonly ItemRecord[] =>
-      Array.isArray(ids) && table ? ids.map((id) => table[String(id)] ?? EMPTY_RECORD) : EMPTY_LIST,
+      Array.isArray(ids) && table
+        ? ids.map((id) => storedRecordOf(table, id) ?? EMPTY_RECORD)
+        : EMPTY_LIST,
   );
 }
 

@@ -8,6 +8,19 @@ function recordOf(value: unknown): Record<string, unknown> | undefined {
     : undefined;
 }
 
+/** A record's own entry: a name such as "constructor" or "__proto__" finds nothing inherited. */
+function ownEntry(record: Record<string, unknown> | null | undefined, key: string): unknown {
+  return record && Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
+/** The record stored under an id in a resource table, or nothing. */
+export function storedRecordOf(
+  table: Record<string, ItemRecord> | null | undefined,
+  id: unknown,
+): ItemRecord | undefined {
+  return ownEntry(table, String(id)) as ItemRecord | undefined;
+}
+
 /**
  * The table of a module's resource. Resources named with "_" (the core simple users) are
  * parts of the module's slice, not of its `entity` tables.
@@ -18,11 +31,11 @@ export function getResourceTable(
   resource_name: string | undefined,
 ): Record<string, ItemRecord> | undefined {
   if (!module_name || !resource_name) return undefined;
-  const slice = recordOf(state?.[module_name]);
+  const slice = recordOf(ownEntry(recordOf(state), module_name));
   if (!slice) return undefined;
   if (resource_name.startsWith('_'))
-    return recordOf(slice[resource_name]) as Record<string, ItemRecord> | undefined;
-  return recordOf(recordOf(slice.entity)?.[resource_name]) as
+    return recordOf(ownEntry(slice, resource_name)) as Record<string, ItemRecord> | undefined;
+  return recordOf(ownEntry(recordOf(slice.entity), resource_name)) as
     Record<string, ItemRecord> | undefined;
 }
 
@@ -33,7 +46,7 @@ export function getSimpleItem(
   id: EntityId | undefined | null,
 ): ItemRecord | undefined {
   if (id === undefined || id === null) return undefined;
-  return getResourceTable(state, module_name, resource_name)?.[String(id)];
+  return storedRecordOf(getResourceTable(state, module_name, resource_name), id);
 }
 
 /** Whether a field value refers to a stored record. */
@@ -54,10 +67,10 @@ export function getBySpec(
     if (!table) return [];
     const found: ItemRecord[] = [];
     for (const id of spec.id) {
-      const record = table[String(id)];
+      const record = storedRecordOf(table, id);
       if (record) found.push(record);
     }
     return found;
   }
-  return table?.[String(spec.id)];
+  return storedRecordOf(table, spec.id);
 }

@@ -95,6 +95,28 @@ describe('item selectors', () => {
     expect(createModuleEntitiesSelector('user', 'nothing', [6])(state)).toEqual([]);
   });
 
+  it('find nothing inherited for module, resource or id names every object has', async () => {
+    const store = await makeStore();
+    store.dispatch({ type: '@@entity/UPDATE', payload: { entities } });
+    const state = store.getState();
+    const names = ['constructor', 'toString', '__proto__', 'hasOwnProperty'];
+    for (const name of names) {
+      const specs = [
+        { module_name: 'user', resource_name: 'user', id: name },
+        { module_name: 'user', resource_name: name, id: 'toString' },
+        { module_name: name, resource_name: 'user', id: 5 },
+        { module_name: 'core', resource_name: '_user', id: name },
+      ];
+      for (const spec of specs) {
+        expect([spec, getBySpec(state, spec)]).toEqual([spec, undefined]);
+      }
+      expect(
+        getBySpec(state, { module_name: 'user', resource_name: 'user', id: [name, 5] }),
+      ).toEqual([entities.user.user[5]]);
+      expect(createModuleEntitiesSelector('user', 'user', [name])(state)).toEqual([{}]);
+    }
+  });
+
   it('give the default list record with connectivity for a list never loaded', async () => {
     const store = await makeStore();
     const select = FlatListSelector.createPagingReselect('feed', 'feed:');

@@ -1,0 +1,10 @@
+/**
+ * A record's own entry under a key that comes from outside (an action's field, a list key):
+ * a key such as "constructor" or "__proto__" finds nothing inherited.
+ */
+export function ownValue<T>(
+  record: Record<string, T> | null | undefined,
+  key: string,
+): T | undefined {
+  return record && Object.hasOwn(record, key) ? record[key] : undefined;
+}
