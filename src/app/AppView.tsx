@@ -44,6 +44,7 @@ import { RootContainer } from './RootContainer';
 import { getCurrentUserSelector, type AppStore } from '../modules/core/state/selectors';
 import { StorageService } from '../modules/core/kernel/storage';
 import { configureStore } from '../modules/core/state/store';
+import { appWatcherList } from './appWatcherList';
 
 // The label of the optional update the member last chose to ignore.
 export const IGNORE_UPDATE_KEY = 'IgnoreUpdateCodePush';
@@ -116,7 +117,7 @@ export class AppView extends PureComponent<object, AppViewState> {
   private async buildStore(): Promise<void> {
     try {
       if (IS_ANDROID) NativeUtils.setWindowColor(IS_DARK_THEME ? 'black' : 'white');
-      const { store } = await configureStore();
+      const { store } = await configureStore(true, undefined, appWatcherList);
       if (this.unmounted) return;
       this.store = store;
       store.dispatch({

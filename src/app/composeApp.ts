@@ -1,16 +1,19 @@
 import { uiPortParts } from '../components/ports';
 import { fillNavigatorPort, fillUiPort } from '../modules/core/kernel/ports';
 import { navigatorPortParts } from '../navigation';
+import { registerModules } from './moduleTable';
 
 let composed = false;
 
 /**
  * Wires the layers together before anything runs: fills core's ports with the overlay
- * controllers and the navigator. Runs once; later calls do nothing.
+ * controllers and the navigator, and registers every module's record, so that the store
+ * built next has their slices and watchers. Runs once; later calls do nothing.
  */
 export function composeApp(): void {
   if (composed) return;
   composed = true;
   fillUiPort(uiPortParts);
   fillNavigatorPort(navigatorPortParts);
+  registerModules();
 }

@@ -15,10 +15,13 @@ import { resetConnectivity, setConnectivity } from '../../platform/netInfo/testi
 import { resetTestBuildConfig, setTestBuildConfig } from '../../platform/testing';
 import { OverlayController } from '.';
 import { fillUiPort } from '../../modules/core/kernel/ports';
+import { registerModule } from '../../modules/core/state/moduleRegistry';
+import { authModule } from '../../modules/auth';
 import { uiPortParts } from '../ports';
 
 // The overlays these tests observe are the real controllers, as the app wires them.
 fillUiPort(uiPortParts);
+registerModule(authModule);
 
 // The sign-in watchers put the real blocking overlay up while the member waits, and must take
 // it down however the sign-in ends.

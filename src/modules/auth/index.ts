@@ -44,6 +44,8 @@ export {
 } from './sessionWatchers';
 export { updateDeviceToken, removeDeviceToken, createDeviceTokenRecord } from './deviceToken';
 export { sessionSagas, authSagas, SHOULD_UPDATE_VIEWER } from './sessionSagas';
+export { authModule } from './authModule';
+export { checkExpiresToken } from './checkExpiresToken';
 export { setAuthEnvironment } from './authEnvironment';
 export type { AuthEnvironment } from './authEnvironment';
 export { completeSiteAddress } from './completeSiteAddress';

@@ -18,7 +18,7 @@ import {
 } from '../core/net/http';
 import { createTestStore, type TestStore } from '../core/net/loadSetting/testing';
 import { SettingManager } from '../core/settings';
-import { checkExpiresToken } from '../core/net/status';
+import { checkExpiresToken } from './checkExpiresToken';
 import { StorageKey, StorageService } from '../core/kernel/storage';
 import { bindingEffect, serializeSnapshot } from '../core/state/store';
 import { AuthAction, loginSubmitAction } from './AuthAction';
@@ -34,10 +34,14 @@ import {
 import { resetRenewalState } from './startupWatchers';
 import type { AuthData } from './types';
 import { fillUiPort } from '../core/kernel/ports';
+import { registerModule } from '../core/state/moduleRegistry';
+import { authModule } from './authModule';
 import { uiPortParts } from '../../components/ports';
 
-// The overlays these tests observe are the real controllers, as the app wires them.
+// The overlays these tests observe are the real controllers, and the session slice is in the
+// store, as the app wires them.
 fillUiPort(uiPortParts);
+registerModule(authModule);
 
 const SETTINGS = ['core/site-settings', 'core/app-settings', 'core/actions', 'core/phrase'];
 const CLIENT = { client_id: 'demo-mobile-client', client_secret: 'demo-mobile-secret' };

@@ -1,5 +1,3 @@
-import { roomReducer } from './roomReducer';
-
 export {
   roomReducer,
   subscribeRoom,
@@ -11,6 +9,4 @@ export {
 } from './roomReducer';
 export type { ChatRoomState } from './roomReducer';
 export { getChatRoomOnScreen } from './getChatRoomOnScreen';
-
-// The chat slice's parts built so far; the chat issues add the others.
-export const rocketchatReducers = { room: roomReducer };
+export { rocketchatReducers, rocketchatModule } from './rocketchatModule';

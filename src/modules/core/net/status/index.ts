@@ -1,6 +1,6 @@
 export type * from './types';
 export { coreStatusWatchers } from './coreStatusWatchers';
-export { checkExpiresToken } from './checkExpiresToken';
+export { runModuleStatusReload } from './runModuleStatusReload';
 export {
   reloadApplicationStatusWatcher,
   CORE_STATUS_ENDPOINT,

@@ -1,2 +1,3 @@
 export { enableModules, addEnableModules, isValidModule } from './enableModules';
-export type { ModuleReducerParts, PartReducer } from './types';
+export { registerModule, getModuleRecord, getModuleRecords } from './moduleRecords';
+export type { ModuleReducerParts, ModuleRecord, PartReducer } from './types';

@@ -3,10 +3,11 @@ import { StorageKey, StorageService } from '../../kernel/storage';
 import { intlReducer } from '../../../../translations';
 import { geolocationReducer, searchMapReducer } from '../geolocation';
 import { addEnableModules, enableModules } from '../moduleRegistry/enableModules';
-import { moduleReducerTable } from '../../../../app/moduleReducerTable';
+import { getModuleRecord } from '../moduleRegistry/moduleRecords';
 import type { ModuleReducerParts, PartReducer } from '../moduleRegistry/types';
 import { actionReducer } from './actionReducer';
 import { combineParts } from './combineParts';
+import { coreReducerParts } from './coreReducerParts';
 import { defineAppEntityReducer } from './defineAppEntityReducer';
 import { defineAppPagingReducer } from './defineAppPagingReducer';
 import { defineAppSettingReducer } from './defineAppSettingReducer';
@@ -39,6 +40,15 @@ function makeGenericModuleReducer(moduleName: string): PartReducer {
 // not replace it: the app would lose its connectivity state.
 const FIXED = new Set<string>(FIXED_SLICE_KEYS);
 
+/**
+ * A module's own slice parts, from its registered record. Core's own parts are core's and
+ * need no record; a core record may add parts to them.
+ */
+function ownParts(name: string): ModuleReducerParts | undefined {
+  const registered = getModuleRecord(name)?.reducerParts;
+  return name === 'core' ? { ...coreReducerParts, ...registered } : registered;
+}
+
 async function readStoredModules(): Promise<string[]> {
   const stored: unknown = await StorageService.getJSON(StorageKey.STORE_MODULES, []);
   if (!Array.isArray(stored)) return [];
@@ -56,7 +66,7 @@ export async function getRootReducer(): Promise<RootReducer> {
   const slices: Record<string, PartReducer> = {};
   for (const name of [...enableModules]) {
     if (FIXED.has(name)) continue;
-    slices[name] = makeModuleReducer(name, moduleReducerTable[name]);
+    slices[name] = makeModuleReducer(name, ownParts(name));
   }
   for (const name of stored) {
     addEnableModules(name);

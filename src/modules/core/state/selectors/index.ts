@@ -1,6 +1,6 @@
 export type { AppStore } from './types';
 export { createPaginationSignature } from './createPaginationSignature';
-export { setCurrentStore, getStore, getEntity, reloadRootReducer } from './storeHolder';
+export { setCurrentStore, getStore, getEntity } from './storeHolder';
 export { ScreenContext, ScreenContextManager } from './ScreenContext';
 export type { ScreenContextRecord } from './ScreenContext';
 export { getBySpec, getSimpleItem, getResourceTable, isSpec } from './getBySpec';

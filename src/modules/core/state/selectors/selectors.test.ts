@@ -14,10 +14,10 @@ import {
   getDefaultPagingResult,
   getEntity,
   getStore,
-  reloadRootReducer,
   setCurrentStore,
   type AppStore,
 } from './index';
+import { reloadRootReducer } from '../store/reloadRootReducer';
 
 describe('createPaginationSignature', () => {
   it.each([

@@ -1,4 +1,3 @@
-import { getRootReducer } from '../reducers/getRootReducer';
 import type { EntitySpec } from '../schemas';
 import { getBySpec } from './getBySpec';
 import type { AppStore } from './types';
@@ -17,12 +16,4 @@ export function getStore(): AppStore | null {
 export function getEntity(spec: Partial<EntitySpec> | null | undefined) {
   if (!spec || !currentStore) return undefined;
   return getBySpec(currentStore.getState() as Record<string, unknown>, spec);
-}
-
-/** Builds the root reducer again for the modules enabled now and puts it in place. */
-export async function reloadRootReducer(): Promise<void> {
-  const store = currentStore;
-  if (!store) return;
-  const reducer = await getRootReducer();
-  store.replaceRootReducer(reducer);
 }

@@ -11,7 +11,6 @@ import {
 import { installFakeAppState, restoreAppState } from '../../../../platform/appState/testing';
 import { ErrorHandler } from '../../kernel/errors';
 import { getStore, setCurrentStore } from '../selectors';
-import { appWatcherList } from './appWatcherBindings';
 import { configureStore } from './configureStore';
 import { createPersistConfig, createPersistReducer } from './createPersistReducer';
 import type { WatcherBinding } from './types';
@@ -39,10 +38,13 @@ afterEach(() => {
   setCurrentStore(null);
 });
 
+// The app-level bindings handed to every store these tests build; a test adds its own.
+const appWatcherList: WatcherBinding[] = [];
+
 async function start(online: boolean) {
   setConnectivity(online);
   const onStore = vi.fn();
-  const { store } = await configureStore(true, onStore);
+  const { store } = await configureStore(true, onStore, appWatcherList);
   expect(onStore).toHaveBeenCalledWith(store);
   expect(getStore()).toBe(store);
   return store;

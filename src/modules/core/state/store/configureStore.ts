@@ -21,6 +21,7 @@ import {
   type PersistConfig,
 } from './createPersistReducer';
 import { rootSaga } from './rootSaga';
+import type { WatcherBinding } from './types';
 
 export const DEBUG_CLIENT_PORT = 9090;
 export const DEBUG_CLIENT_NAME = 'womBix Mobile';
@@ -174,11 +175,13 @@ function releasePreviousStore(): void {
 /**
  * Builds the one store: root reducer, connectivity middleware first and watcher middleware
  * second, the offline snapshot preloaded when the phone starts offline and written after
- * changes settle, then the root watcher.
+ * changes settle, then the root watcher with the app-level bindings `appWatcherList` (the app
+ * builds that list; core has none of its own) and the registered modules' watcher lists.
  */
 export async function configureStore(
   persist = true,
   onStore: (store: AppStore) => void = () => undefined,
+  appWatcherList: readonly WatcherBinding[] = [],
 ): Promise<ConfiguredStore> {
   purgeMultiSiteStorage();
   const networkMiddleware = createNetworkMiddleware({}) as Middleware;
@@ -228,7 +231,7 @@ export async function configureStore(
   }
 
   setCurrentStore(store);
-  activeRootTask = sagaMiddleware.run(rootSaga);
+  activeRootTask = sagaMiddleware.run(rootSaga, appWatcherList);
   onStore(store);
   return { store };
 }

@@ -15,5 +15,5 @@ export {
   SNAPSHOT_MAX_WAIT_MS,
 } from './SnapshotWriter';
 export { rootSaga, moduleWatcherBindings, PING_INTERVAL_MS } from './rootSaga';
-export { appWatcherList } from './appWatcherBindings';
+export { reloadRootReducer } from './reloadRootReducer';
 export { bindingEffect, guardBinding, runGuarded } from './guardBinding';

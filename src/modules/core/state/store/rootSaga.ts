@@ -3,9 +3,8 @@ import { all, call, fork } from 'redux-saga/effects';
 import { ErrorHandler } from '../../kernel/errors';
 import { getPingServerUrl, PING_TIMEOUT_MS } from '../../kernel/invariant';
 import { enableModules } from '../moduleRegistry/enableModules';
-import { appWatcherList } from './appWatcherBindings';
+import { getModuleRecord } from '../moduleRegistry/moduleRecords';
 import { guardBinding } from './guardBinding';
-import { moduleSagaTable } from '../../../../app/moduleSagaTable';
 import type { WatcherBinding } from './types';
 
 export const PING_INTERVAL_MS = 20000;
@@ -14,11 +13,14 @@ export const PING_INTERVAL_MS = 20000;
 // exist, so the watchers of every built-in module run whatever the site enables.
 const modulesAtLoad = [...enableModules];
 
-/** The module watcher bindings, in the order of the enabled modules when this module loaded. */
+/**
+ * The module watcher bindings: the watcher list of each registered module record, in the
+ * order of the enabled modules when this module loaded.
+ */
 export function moduleWatcherBindings(): WatcherBinding[] {
   const bindings: WatcherBinding[] = [];
   for (const name of modulesAtLoad) {
-    const list = moduleSagaTable[name];
+    const list = getModuleRecord(name)?.watchers;
     if (Array.isArray(list) && list.length) bindings.push(...list);
   }
   return bindings;
@@ -41,12 +43,13 @@ function* connectivityWatcher() {
 }
 
 /**
- * Runs every watcher of the app: the app-level bindings, connectivity, the module lists.
+ * Runs every watcher of the app: the app-level bindings the app hands over, connectivity,
+ * the module lists.
  * Each binding runs under its own guard, so one that fails leaves the others watching; all
  * of them are attached to this task, so cancelling it (a rebuilt store) stops them all,
  * the connectivity watcher's ping timer and platform listener included.
  */
-export function* rootSaga() {
+export function* rootSaga(appWatcherList: readonly WatcherBinding[] = []) {
   try {
     yield all([
       ...appWatcherList.map((binding) => fork(guardBinding, binding)),

@@ -1,8 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
-import { isExpiringSoon, loadSiteSettings, renewTokenByRefreshToken } from '../../../auth';
+import { loadSiteSettings } from './sessionService';
+import { isExpiringSoon, renewTokenByRefreshToken } from './startupWatchers';
 
-// Renews the stored access token when it expires within a day (or already has).
+// Renews the stored access token when it expires within a day (or already has). Runs on
+// every status reload, through the module record's `onStatusReload`.
 export function* checkExpiresToken(): SagaIterator {
   try {
     const authData = yield call(loadSiteSettings);

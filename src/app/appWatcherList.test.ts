@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { AppAction } from '../modules/core/kernel/actions';
+import { ACTION_PAGINATION, ACTION_PAGINATION_GET_DATA } from '../modules/core/kernel/constants';
+import { coreStatusWatchers } from '../modules/core/net/status';
+import { getModuleRecord } from '../modules/core/state/moduleRegistry';
+import { moduleWatcherBindings } from '../modules/core/state/store';
+import { appWatcherList, appWatcherRows, unboundAppWatchers } from './appWatcherList';
+import { composeApp } from './composeApp';
+import { coreSagaList, unboundCoreWatcherLists } from './coreSagaList';
+import { moduleTable, modulesNotYetBuilt } from './moduleTable';
+
+composeApp();
+
+describe('the app-level binding table', () => {
+  it('has its 75 rows, and binds the built ones in the rows’ order', () => {
+    expect(appWatcherRows).toHaveLength(75);
+    expect(appWatcherList.map((binding) => binding.matcher)).toEqual([
+      ACTION_PAGINATION,
+      ACTION_PAGINATION_GET_DATA,
+    ]);
+    const rowOf = (routine: string) => appWatcherRows.findIndex((row) => row.routine === routine);
+    expect([rowOf('paginationActionWatcher'), rowOf('getPagingDataWatcher')]).toEqual([12, 13]);
+    expect(rowOf('getMarkerByBounds')).toBe(74);
+  });
+
+  it('names every row not bound yet, and only those', () => {
+    expect(unboundAppWatchers).toHaveLength(73);
+    expect(unboundAppWatchers).not.toContain('paginationActionWatcher');
+    expect(unboundAppWatchers.slice(0, 3)).toEqual([
+      'appleSignInWatcher',
+      'googleSignInWatcher',
+      'googleSignOutWatcher',
+    ]);
+  });
+});
+
+describe('the module table', () => {
+  it('builds the core list from its parts in order, naming the parts not built yet', () => {
+    expect(coreSagaList).toEqual(coreStatusWatchers);
+    expect(unboundCoreWatcherLists).toEqual([
+      'privacySettingsWatchers',
+      'reportWatchers',
+      'menuTabPressWatchers',
+      'fullscreenAdWatchers',
+      'paymentWatchers',
+    ]);
+  });
+
+  it('registers each record with core, and no module is both built and listed as not built', () => {
+    for (const record of moduleTable) expect(getModuleRecord(record.name)).toBe(record);
+    const built = moduleTable.map((record) => record.name);
+    expect(built.filter((name) => modulesNotYetBuilt.includes(name))).toEqual([]);
+    expect(built.length + modulesNotYetBuilt.length).toBe(25);
+  });
+
+  it('binds each start-up and status type exactly as often as its table says', () => {
+    const bindings = [...appWatcherList, ...moduleWatcherBindings()];
+    const count = (type: string) => bindings.filter((b) => b.matcher === type).length;
+    // The modules' status-reload work and the status request both take the reload.
+    expect(count(AppAction.CORE_STATUS_RELOAD)).toBe(2);
+    expect(count(AppAction.RESTART_APPLICATION)).toBe(1);
+    expect(count(AppAction.APP_MOUNTED)).toBe(1);
+  });
+});

@@ -1,0 +1,117 @@
+import { getPagingDataWatcher, paginationActionWatcher } from '../modules/core/net/pagination';
+import { paginationWatcherBindings } from '../modules/core/net/pagination';
+import type { WatcherBinding, WatcherRoutine } from '../modules/core/state/store/types';
+
+/** One row of the app-level binding table: the routine's name, and its binding once built. */
+export interface AppWatcherRow {
+  routine: string;
+  binding?: WatcherBinding;
+}
+
+/** The binding of `routine` in a layer's exported list; a list without it is a wiring fault. */
+function bindingOf(list: readonly WatcherBinding[], routine: WatcherRoutine): WatcherBinding {
+  const binding = list.find((entry) => entry.routine === routine);
+  if (!binding) throw new Error(`No binding for ${routine.name} in its layer's list`);
+  return binding;
+}
+
+const unbound = (routine: string): AppWatcherRow => ({ routine });
+
+/**
+ * The app-level binding table in its fixed order. A row without a binding names a routine
+ * of an area not built yet (social sign-in, item actions, forms, navigation, connectivity
+ * queue, badges, deep links, maps); the area adds its binding to its row when it lands.
+ */
+export const appWatcherRows: readonly AppWatcherRow[] = [
+  unbound('appleSignInWatcher'),
+  unbound('googleSignInWatcher'),
+  unbound('googleSignOutWatcher'),
+  unbound('facebookSignOutWatcher'),
+  unbound('googleSignOutWatcher'),
+  unbound('googleConfigWatcher'),
+  unbound('actionOwnerPressAvatarWatcher'),
+  unbound('actionEditItemAvatarWatcher'),
+  unbound('actionEditItemLocationWatcher'),
+  unbound('actionEditItemAdminWatcher'),
+  unbound('deleteItemAdmin'),
+  unbound('loadFormActionWatcher'),
+  {
+    routine: 'paginationActionWatcher',
+    binding: bindingOf(paginationWatcherBindings, paginationActionWatcher),
+  },
+  {
+    routine: 'getPagingDataWatcher',
+    binding: bindingOf(paginationWatcherBindings, getPagingDataWatcher),
+  },
+  unbound('formSubmitActionWatcher'),
+  unbound('submitSearchFormActionWatcher'),
+  unbound('formNavigateActionWatcher'),
+  unbound('formSubmitHandleActionWatcher'),
+  unbound('nextStepFormActionWatcher'),
+  unbound('reduxFormShouldCancel'),
+  unbound('reduxSubFormDelete'),
+  unbound('reduxFormShouldUpdateInitializeValue'),
+  unbound('registerFormCallback'),
+  unbound('unregisterFormCallback'),
+  unbound('formCallback'),
+  unbound('openItemDetailMenuWatcher'),
+  unbound('openItemMembershipMenuWatcher'),
+  unbound('openItemActionMenuWatcher'),
+  unbound('showItemCustomMenuWatcher'),
+  unbound('actionOwnerPressCoverWatcher'),
+  unbound('actionEditItemCoverWatcher'),
+  unbound('loadDetailActionWatcher'),
+  unbound('actionDeleteItemWatcher'),
+  unbound('actionApproveItemWatcher'),
+  unbound('actionFeatureItemWatcher'),
+  unbound('actionSponsorItemWatcher'),
+  unbound('actionPurchaseSponsorItemWatcher'),
+  unbound('actionSponsorInFeedWatcher'),
+  unbound('actionDeleteReferenceWatcher'),
+  unbound('actionEditItemWatcher'),
+  unbound('showImagesWatcher'),
+  unbound('actionAddItemWatcher'),
+  unbound('ensureItemDetailIsLoaded'),
+  unbound('onNavigateToDetailScreenActionWatcher'),
+  unbound('showPhotoActionWatcher'),
+  unbound('showPhotoListActionWatcher'),
+  unbound('showItemAuthorActionWatcher'),
+  unbound('actionItemCustomActionWatcher'),
+  unbound('actionFilterByWatcher'),
+  unbound('actionFilterByHeaderMenuWatcher'),
+  unbound('showItemSortMenuWatcher'),
+  unbound('actionSearchItemWatcher'),
+  unbound('actionSimpleListItemWatcher'),
+  unbound('filterByCategoryWatcher'),
+  unbound('onSubmitSearchInputWatcher'),
+  unbound('onSubmitGlobalSearchWatcher'),
+  unbound('hideOverlaysWatcher'),
+  unbound('showAppMenuActionWatcher'),
+  unbound('startSearchFormActionWatcher'),
+  unbound('submitClickSponsorItemActionWatcher'),
+  unbound('onAskGeoLocationPermissionWatcher'),
+  unbound('showMapView'),
+  unbound('showListting'),
+  unbound('navigateActionWatcher'),
+  unbound('connectionChanged'),
+  unbound('enqueueAction'),
+  unbound('appStateChangedWatcher'),
+  unbound('setApplicationBadgeWatcher'),
+  unbound('resetApplicationBadgeWatcher'),
+  unbound('openApplicationFromNotificationWatcher'),
+  unbound('openApplicationFromDeepLinkWatcher'),
+  unbound('openDeepLinkAfterLogin'),
+  unbound('massActionApproveItemsWatcher'),
+  unbound('sortFilterMember'),
+  unbound('getMarkerByBounds'),
+];
+
+/** The app-level bindings the root watcher runs, in the table's order: the rows built so far. */
+export const appWatcherList: WatcherBinding[] = appWatcherRows.flatMap((row) =>
+  row.binding ? [row.binding] : [],
+);
+
+/** The routines of the table that are not bound yet, by row. */
+export const unboundAppWatchers: string[] = appWatcherRows.flatMap((row) =>
+  row.binding ? [] : [row.routine],
+);

@@ -1,0 +1,32 @@
+import { coreStatusWatchers } from '../modules/core/net/status';
+import type { WatcherBinding } from '../modules/core/state/store/types';
+
+/** One part of the core module's watcher list: the list's name, and its bindings once built. */
+export interface CoreWatcherPart {
+  list: string;
+  bindings?: readonly WatcherBinding[];
+}
+
+/**
+ * The parts of the core module's watcher list, in order. A part without bindings belongs to
+ * an area not built yet (privacy settings, reports, the menu tab, full-screen ads, payments).
+ */
+export const coreWatcherParts: readonly CoreWatcherPart[] = [
+  { list: 'privacySettingsWatchers' },
+  { list: 'reportWatchers' },
+  // "@core/status/RELOAD" (the modules' status-reload work, the status request), "@shouldRestartApp"
+  { list: 'coreStatusWatchers', bindings: coreStatusWatchers },
+  { list: 'menuTabPressWatchers' },
+  { list: 'fullscreenAdWatchers' },
+  { list: 'paymentWatchers' },
+];
+
+/** The core module's watcher list: the parts built so far, concatenated in order. */
+export const coreSagaList: WatcherBinding[] = coreWatcherParts.flatMap((part) => [
+  ...(part.bindings ?? []),
+]);
+
+/** The parts of the core list that are not bound yet. */
+export const unboundCoreWatcherLists: string[] = coreWatcherParts.flatMap((part) =>
+  part.bindings ? [] : [part.list],
+);

@@ -1,0 +1,47 @@
+import { authModule } from '../modules/auth';
+import type { ModuleRecord } from '../modules/core/state/moduleRegistry/types';
+import { registerModule } from '../modules/core/state/moduleRegistry';
+import { rocketchatModule } from '../modules/rocketchat';
+import { coreSagaList } from './coreSagaList';
+
+/** The core module's record: its own slice parts are core's; the app hands it its watchers. */
+const coreModule: ModuleRecord = { name: 'core', watchers: coreSagaList };
+
+/**
+ * One record per module, in the order of the module watcher table. A module folder that
+ * exists exports its record; it joins here with one line. The modules named in
+ * `modulesNotYetBuilt` have no record yet: the root reducer gives them the generic parts
+ * alone and they add no watchers.
+ */
+export const moduleTable: readonly ModuleRecord[] = [coreModule, authModule, rocketchatModule];
+
+/** Modules of the watcher table that have no record yet, in the table's order. */
+export const modulesNotYetBuilt: readonly string[] = [
+  'announcement',
+  'blog',
+  'comment',
+  'event',
+  'feed',
+  'forum',
+  'friend',
+  'groups',
+  'like',
+  'marketplace',
+  'message',
+  'music',
+  'notification',
+  'pages',
+  'photo',
+  'poll',
+  'quiz',
+  'user',
+  'video',
+  'qreaction',
+  'qstatusbg',
+  'qlivevideo',
+];
+
+/** Registers every module record with core; runs before the store is built. */
+export function registerModules(): void {
+  for (const record of moduleTable) registerModule(record);
+}

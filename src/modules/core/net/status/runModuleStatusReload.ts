@@ -1,0 +1,18 @@
+import type { SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+import type { ActionRecord } from '../../kernel/actions';
+import { getModuleRecords } from '../../state/moduleRegistry/moduleRecords';
+import { runGuarded } from '../../state/store/guardBinding';
+
+/**
+ * Runs the status-reload routine of every registered module (the session module renews a
+ * token about to run out), one after another; a routine that fails is reported and the
+ * next one still runs.
+ */
+export function* runModuleStatusReload(action: ActionRecord): SagaIterator {
+  for (const record of getModuleRecords()) {
+    if (typeof record.onStatusReload === 'function') {
+      yield call(runGuarded, record.onStatusReload, action);
+    }
+  }
+}
