@@ -1,6 +1,6 @@
 import { authModule } from '../modules/auth';
 import type { ModuleRecord } from '../modules/core/state/moduleRegistry/types';
-import { registerModule } from '../modules/core/state/moduleRegistry';
+import { enableModules, registerModule } from '../modules/core/state/moduleRegistry';
 import { rocketchatModule } from '../modules/rocketchat';
 import { coreSagaList } from './coreSagaList';
 
@@ -9,37 +9,16 @@ const coreModule: ModuleRecord = { name: 'core', watchers: coreSagaList };
 
 /**
  * One record per module, in the order of the module watcher table. A module folder that
- * exists exports its record; it joins here with one line. The modules named in
+ * exists exports its record; it joins here with one line. The built-in modules named in
  * `modulesNotYetBuilt` have no record yet: the root reducer gives them the generic parts
  * alone and they add no watchers.
  */
 export const moduleTable: readonly ModuleRecord[] = [coreModule, authModule, rocketchatModule];
 
-/** Modules of the watcher table that have no record yet, in the table's order. */
-export const modulesNotYetBuilt: readonly string[] = [
-  'announcement',
-  'blog',
-  'comment',
-  'event',
-  'feed',
-  'forum',
-  'friend',
-  'groups',
-  'like',
-  'marketplace',
-  'message',
-  'music',
-  'notification',
-  'pages',
-  'photo',
-  'poll',
-  'quiz',
-  'user',
-  'video',
-  'qreaction',
-  'qstatusbg',
-  'qlivevideo',
-];
+/** Built-in modules that have no record yet, in the built-in order. */
+export const modulesNotYetBuilt: readonly string[] = enableModules.filter(
+  (name) => !moduleTable.some((record) => record.name === name),
+);
 
 /** Registers every module record with core; runs before the store is built. */
 export function registerModules(): void {
