@@ -32,9 +32,13 @@ import { authFormSubmitActionWatcher, loginByTokenWatcher } from './sessionWatch
 
 import { uiPortParts } from '../../components/ports';
 import { fillUiPort } from '../core/kernel/ports';
+import { registerModule } from '../core/state/moduleRegistry';
+import { authModule } from './authModule';
 
 // The overlays and alerts reach the components through the port the app fills at start.
 fillUiPort(uiPortParts);
+// The session slice is in the store, as the app registers it.
+registerModule(authModule);
 
 let site: DemoSite;
 let storage: ReturnType<typeof installMemoryKeyValueStore>;

@@ -7,7 +7,7 @@ import { installMemoryKeyValueStore } from '../../platform/keyValueStore/testing
 import { resetConnectivity, setConnectivity } from '../../platform/netInfo/testing';
 import { SEALED_PREFIX } from '../../platform/secureStorage';
 import { resetTestBuildConfig, setTestBuildConfig } from '../../platform/testing';
-import { NavigationHelper } from '../../navigation';
+import { NavigationHelper, navigatorPortParts } from '../../navigation';
 import { Intl } from '../../translations';
 import { PERSIST_BLACK_LIST } from '../core/kernel/constants';
 import {
@@ -33,7 +33,7 @@ import {
 } from './sessionService';
 import { resetRenewalState } from './startupWatchers';
 import type { AuthData } from './types';
-import { fillUiPort } from '../core/kernel/ports';
+import { fillNavigatorPort, fillUiPort } from '../core/kernel/ports';
 import { registerModule } from '../core/state/moduleRegistry';
 import { authModule } from './authModule';
 import { uiPortParts } from '../../components/ports';
@@ -41,6 +41,7 @@ import { uiPortParts } from '../../components/ports';
 // The overlays these tests observe are the real controllers, and the session slice is in the
 // store, as the app wires them.
 fillUiPort(uiPortParts);
+fillNavigatorPort(navigatorPortParts);
 registerModule(authModule);
 
 const SETTINGS = ['core/site-settings', 'core/app-settings', 'core/actions', 'core/phrase'];
