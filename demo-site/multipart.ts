@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { appendField, listField } from './fields';
 import type { DemoFile } from './types';
 
 /** Parses a multipart/form-data body into text fields (repeated names become lists) and files. */
@@ -28,12 +30,15 @@ export function parseMultipart(
     const filename = /filename="([^"]*)"/i.exec(head)?.[1];
     if (filename !== undefined) {
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream';
-      (files[name] ??= []).push({ filename, contentType: type.trim(), data: Buffer.from(data) });
+      listField(files, name).push({
+        filename,
+        contentType: type.trim(),
+        data: Buffer.from(data),
+        size: data.length,
+        sha256: createHash('sha256').update(data).digest('hex'),
+      });
     } else {
-      const value = data.toString('utf8');
-      const prior = fields[name];
-      if (prior === undefined) fields[name] = value;
-      else fields[name] = Array.isArray(prior) ? [...prior, value] : [prior, value];
+      appendField(fields, name, data.toString('utf8'));
     }
     start = next;
   }

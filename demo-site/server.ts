@@ -1,7 +1,9 @@
+import { createHash } from 'node:crypto';
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { appendField } from './fields';
 import { parseMultipart } from './multipart';
 import { registerRoutes } from './routes';
 import type {
@@ -10,11 +12,18 @@ import type {
   DemoRequest,
   DemoResponse,
   DemoSiteState,
+  RecordedRequest,
   RouteTable,
 } from './types';
 
 export const API_PREFIX = '/index.php/restful_api/';
 const HOST = '127.0.0.1';
+
+/** The largest body the site reads; a larger one is refused with 413. */
+export const MAX_BODY_BYTES = 20 * 1024 * 1024;
+
+/** Bodies and files up to this size are recorded whole; larger ones by size and digest. */
+export const RECORDED_WHOLE_LIMIT = 1024 * 1024;
 
 interface Route {
   method: string;
@@ -45,9 +54,9 @@ export interface DemoSite {
   port: number;
   state: DemoSiteState;
   /** Every request received so far, oldest first. */
-  requests: DemoRequest[];
+  requests: RecordedRequest[];
   /** Requests whose route (API path after the version word, or full path) matches. */
-  requestsTo(route: string | RegExp, method?: string): DemoRequest[];
+  requestsTo(route: string | RegExp, method?: string): RecordedRequest[];
   /** Makes the next `times` (default every) matching requests misbehave. */
   behave(route: string, behaviour: DemoBehaviour, opts?: { method?: string; times?: number }): void;
   clearBehaviours(): void;
@@ -71,10 +80,24 @@ function matches(pattern: string | RegExp, value: string): boolean {
   return typeof pattern === 'string' ? pattern === value : pattern.test(value);
 }
 
-function readBody(req: http.IncomingMessage): Promise<Buffer> {
+/** The body, or nothing when it grows past the limit (the rest is then not read). */
+function readBody(req: http.IncomingMessage): Promise<Buffer | undefined> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    let refused = false;
+    req.on('data', (chunk: Buffer) => {
+      if (refused) return;
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        refused = true;
+        chunks.length = 0;
+        req.pause();
+        resolve(undefined);
+        return;
+      }
+      chunks.push(chunk);
+    });
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
@@ -82,18 +105,55 @@ function readBody(req: http.IncomingMessage): Promise<Buffer> {
 
 function parseQuery(search: URLSearchParams): Record<string, string | string[]> {
   const out: Record<string, string | string[]> = {};
-  for (const [k, v] of search) {
-    const prior = out[k];
-    if (prior === undefined) out[k] = v;
-    else out[k] = Array.isArray(prior) ? [...prior, v] : [prior, v];
-  }
+  for (const [k, v] of search) appendField(out, k, v);
   return out;
+}
+
+/**
+ * Whether a browser origin is this machine: http or https on localhost or a loopback address.
+ * Only such pages may call the site from another origin (the jsdom tests do).
+ */
+export function isLoopbackOrigin(origin: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch (_error) {
+    return false;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+  const host = url.hostname;
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    host === '[::1]' ||
+    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host)
+  );
+}
+
+/** The request as kept for tests: large bodies and files by size and digest only. */
+function recorded(request: DemoRequest, multipart: boolean): RecordedRequest {
+  const { rawBody, files, ...rest } = request;
+  const whole = rawBody.length <= RECORDED_WHOLE_LIMIT;
+  return {
+    ...rest,
+    body: whole || multipart ? request.body : undefined,
+    rawBody: whole ? rawBody : undefined,
+    files: Object.fromEntries(
+      Object.entries(files).map(([name, list]) => [
+        name,
+        list.map(({ data, ...file }) => ({
+          ...file,
+          data: data.length <= RECORDED_WHOLE_LIMIT ? data : undefined,
+        })),
+      ]),
+    ),
+  };
 }
 
 export async function startDemoSite(options: DemoSiteOptions = {}): Promise<DemoSite> {
   const routes: Route[] = [];
   const behaviours: BehaviourEntry[] = [];
-  const requests: DemoRequest[] = [];
+  const requests: RecordedRequest[] = [];
   const state: DemoSiteState = {
     bags: {},
     apiVersions: options.apiVersions ?? 'v1.8,v1.7',
@@ -108,10 +168,14 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   registerRoutes(table);
   const openSockets = new Set<import('node:net').Socket>();
 
+  // A request from a page of another origin is answered only when that page is on this
+  // machine; the browser's same-origin pages and clients that are no browser send no origin, or
+  // this site's own.
   function corsHeaders(req: http.IncomingMessage): Record<string, string> {
     const origin = req.headers.origin;
+    if (origin === undefined || !isLoopbackOrigin(origin)) return {};
     return {
-      'Access-Control-Allow-Origin': origin ?? '*',
+      'Access-Control-Allow-Origin': origin,
       'Access-Control-Expose-Headers': 'accept-api-version, error',
       Vary: 'Origin',
     };
@@ -162,9 +226,33 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     res.end(fs.readFileSync(file));
   }
 
+  function refuse(
+    res: http.ServerResponse,
+    req: http.IncomingMessage,
+    status: number,
+    error: string,
+    message: string,
+  ): void {
+    send(res, req, { status, body: { error, message } }, false);
+  }
+
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
-    const url = new URL(req.url ?? '/', `http://${HOST}`);
+    const origin = req.headers.origin;
+    if (origin !== undefined && !isLoopbackOrigin(origin)) {
+      // Never read or answer for a page elsewhere: the site holds the member's session.
+      res.setHeader('Connection', 'close');
+      refuse(res, req, 403, 'forbidden_origin', 'Requests from other origins are not allowed');
+      return;
+    }
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', `http://${HOST}`);
+      decodeURIComponent(url.pathname);
+    } catch (_error) {
+      refuse(res, req, 400, 'bad_request', 'The path is not a valid address');
+      return;
+    }
     if (method === 'OPTIONS') {
       res.writeHead(204, {
         ...corsHeaders(req),
@@ -187,13 +275,22 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       version = slash < 0 ? rest : rest.slice(0, slash);
       route = slash < 0 ? '' : rest.slice(slash + 1).replace(/^\/+/, '');
     }
-    const raw = await readBody(req);
+    const declared = Number(req.headers['content-length'] ?? 0);
+    const raw = declared > MAX_BODY_BYTES ? undefined : await readBody(req);
+    if (raw === undefined) {
+      // The rest of the body is not read: the connection ends with the answer.
+      res.setHeader('Connection', 'close');
+      res.on('finish', () => req.destroy());
+      refuse(res, req, 413, 'payload_too_large', `Bodies are limited to ${MAX_BODY_BYTES} bytes`);
+      return;
+    }
     let body: unknown;
     let files: DemoRequest['files'] = {};
     const contentType = String(req.headers['content-type'] ?? '');
+    const multipart = contentType.includes('multipart/form-data');
     try {
       if (raw.length > 0) {
-        if (contentType.includes('multipart/form-data')) {
+        if (multipart) {
           const parsed = parseMultipart(raw, contentType);
           body = parsed.fields;
           files = parsed.files;
@@ -218,8 +315,10 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       body,
       files,
       rawBody: raw,
+      bodySize: raw.length,
+      bodySha256: createHash('sha256').update(raw).digest('hex'),
     };
-    requests.push(record);
+    requests.push(recorded(record, multipart));
 
     const behaviour = takeBehaviour(method, route);
     if (behaviour?.kind === 'hang') return; // the socket stays open until the site closes

@@ -16,12 +16,33 @@ export interface DemoRequest {
   /** Multipart files by field name. */
   files: Record<string, DemoFile[]>;
   rawBody: Buffer;
+  /** Size of the body in bytes, and its SHA-256 digest in hex. */
+  bodySize: number;
+  bodySha256: string;
 }
 
 export interface DemoFile {
   filename: string;
   contentType: string;
   data: Buffer;
+  size: number;
+  sha256: string;
+}
+
+/**
+ * A request as the site keeps it for tests to assert on. A body or file larger than
+ * `RECORDED_WHOLE_LIMIT` is kept by its size and digest only: the bytes are left out, and so is
+ * the parsed body unless it held multipart fields.
+ */
+export interface RecordedRequest extends Omit<DemoRequest, 'rawBody' | 'files'> {
+  /** The body as received, when it was small enough to keep. */
+  rawBody?: Buffer;
+  files: Record<string, RecordedFile[]>;
+}
+
+export interface RecordedFile extends Omit<DemoFile, 'data'> {
+  /** The file's bytes, when it was small enough to keep. */
+  data?: Buffer;
 }
 
 export interface DemoResponse {

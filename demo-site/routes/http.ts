@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { ok } from '../envelope';
 import type { DemoRequest, RouteTable } from '../types';
 
@@ -12,6 +11,8 @@ function summary(req: DemoRequest) {
     version: req.version,
     query: req.query,
     body: req.body ?? null,
+    bodySize: req.bodySize,
+    bodySha256: req.bodySha256,
     authorization: req.headers.authorization ?? null,
     files: Object.fromEntries(
       Object.entries(req.files).map(([name, list]) => [
@@ -19,8 +20,8 @@ function summary(req: DemoRequest) {
         list.map((file) => ({
           filename: file.filename,
           contentType: file.contentType,
-          size: file.data.length,
-          sha256: createHash('sha256').update(file.data).digest('hex'),
+          size: file.size,
+          sha256: file.sha256,
         })),
       ]),
     ),

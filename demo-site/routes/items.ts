@@ -113,11 +113,13 @@ const RESOURCES: Resource[] = [
 ];
 
 function flatQuery(req: DemoRequest): Query {
-  const out: Query = {};
-  for (const [key, value] of Object.entries(req.query)) {
-    out[key] = Array.isArray(value) ? value[value.length - 1] : value;
-  }
-  return out;
+  // Built from own entries, so that a key such as "__proto__" stays a plain key.
+  return Object.fromEntries(
+    Object.entries(req.query).map(([key, value]) => [
+      key,
+      Array.isArray(value) ? value[value.length - 1] : value,
+    ]),
+  );
 }
 
 /** A whole number in a range, or undefined when absent; NaN when given but not valid. */

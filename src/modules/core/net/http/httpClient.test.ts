@@ -137,7 +137,7 @@ describe('requests to the site', () => {
     const [request] = site.requests;
     expect(request.path).toBe(`${API}mobile/http/echo`);
     expect(request.query).toEqual({});
-    expect(request.rawBody.length).toBe(0);
+    expect(request.bodySize).toBe(0);
   });
 
   it('fails before any request for an empty endpoint or a missing method', async () => {
@@ -519,7 +519,7 @@ describe('uploads', () => {
     });
     const [request] = site.requestsTo('http/upload');
     expect(request.files.file[0].filename).toBe('note.txt');
-    expect(request.files.file[0].data.toString()).toBe('hello file');
+    expect(request.files.file[0].data?.toString()).toBe('hello file');
   });
 
   it('gives the temporary file record, or rejects with the answer when it has none', async () => {
