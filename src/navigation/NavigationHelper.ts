@@ -1,31 +1,161 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationAction,
+} from '@react-navigation/native';
+import type { RouteParams } from './types';
+
 /**
- * The part of a navigation container reference that the app needs here. The container's own
- * reference (from `createNavigationContainerRef`) satisfies it.
+ * The part of a navigation container reference that the helper uses. The container's own
+ * reference satisfies it; tests may hand in a small double.
  */
 export interface NavigationContainerLike {
   isReady?: () => boolean;
+  dispatch?: (action: NavigationAction) => void;
+  getRootState?: () => unknown;
+}
+
+/** A completion callback: a function run at once, or one deferred to the next state change. */
+export type NavigationCallback =
+  | (() => void)
+  | { immediate?: boolean; callback?: () => void }
+  | null
+  | undefined;
+
+interface RouteLike {
+  name?: string;
+  params?: RouteParams;
+  state?: StateLike;
+}
+interface StateLike {
+  index?: number;
+  routes?: RouteLike[];
+  name?: string;
+  params?: RouteParams;
+  state?: StateLike;
+}
+
+export const navigationRef = createNavigationContainerRef();
+export const navigationStateRef: { current: unknown } = { current: undefined };
+export const isNavigationMountedRef: { current: boolean } = { current: false };
+
+let container: NavigationContainerLike | null = navigationRef as NavigationContainerLike;
+let pendingCallbacks: Array<() => void> = [];
+
+function isState(value: unknown): value is StateLike {
+  return typeof value === 'object' && value !== null;
+}
+
+// The route in front, following the focused route of every nested state.
+function focusedRoute(state: unknown): RouteLike | undefined {
+  if (!isState(state)) return undefined;
+  let current: StateLike = state;
+  for (;;) {
+    const route: RouteLike | undefined = Array.isArray(current.routes)
+      ? current.routes[current.index ?? current.routes.length - 1]
+      : (current as RouteLike);
+    if (!route) return undefined;
+    if (!isState(route.state)) return route;
+    current = route.state;
+  }
+}
+
+function handleCallback(callback: NavigationCallback): void {
+  if (typeof callback === 'function') {
+    callback();
+    return;
+  }
+  if (!callback || typeof callback !== 'object' || typeof callback.callback !== 'function') {
+    return;
+  }
+  if (callback.immediate === false) pendingCallbacks.push(callback.callback);
+  else callback.callback();
+}
+
+function dispatch(action: NavigationAction, callback: NavigationCallback): void {
+  if (!NavigationHelper.isReady()) return;
+  container?.dispatch?.(action);
+  handleCallback(callback);
 }
 
 /**
- * Knows whether the navigation container is mounted. Code outside the view tree (the HTTP
- * client above all) asks it before it dispatches anything that would navigate, because an
- * early start-up answer must not try to move a navigator that does not exist yet.
+ * Holds the navigation container the router mounted and dispatches into it; answers what is
+ * in front. Every dispatching operation is a no-op while no container is mounted.
  */
-class NavigationHelperClass {
-  private navigator: NavigationContainerLike | null = null;
+export const NavigationHelper = {
+  /** The router hands in its container when it mounts, and null when it unmounts. */
+  setNavigator(navigator: NavigationContainerLike | null | undefined): void {
+    if (navigator) {
+      container = navigator;
+      isNavigationMountedRef.current = true;
+    } else {
+      container = navigationRef as NavigationContainerLike;
+      isNavigationMountedRef.current = false;
+    }
+  },
 
-  /** Called by the navigation container when it mounts (with its reference) and unmounts (null). */
-  setNavigator = (navigator: NavigationContainerLike | null | undefined): void => {
-    this.navigator = navigator ?? null;
-  };
+  isReady(): boolean {
+    if (!isNavigationMountedRef.current || !container) return false;
+    return typeof container.isReady === 'function' ? container.isReady() : true;
+  },
 
-  /** True while the container is mounted and its reference is set. */
-  isReady = (): boolean => {
-    const navigator = this.navigator;
-    if (!navigator) return false;
-    return typeof navigator.isReady === 'function' ? navigator.isReady() : true;
-  };
-}
+  /** Runs the callbacks that waited for a change of navigation state, once each, in order. */
+  completeAction(): void {
+    if (!pendingCallbacks.length) return;
+    const run = pendingCallbacks;
+    pendingCallbacks = [];
+    for (const callback of run) callback();
+  },
 
-export const NavigationHelper = new NavigationHelperClass();
-export type { NavigationHelperClass };
+  getCurrentRouteName(state?: unknown): string | undefined {
+    return focusedRoute(state ?? navigationStateRef.current)?.name;
+  },
+
+  getCurrentParam(name: string, state?: unknown): unknown {
+    return focusedRoute(state ?? navigationStateRef.current)?.params?.[name];
+  },
+
+  /** The routes of the innermost stack on the focus path. */
+  getListRoutes(state?: unknown): RouteLike[] | undefined {
+    const start = state ?? navigationStateRef.current;
+    if (!isState(start)) return undefined;
+    let current: StateLike = start;
+    for (;;) {
+      if (!Array.isArray(current.routes)) {
+        if (!isState(current.state)) return undefined;
+        current = current.state;
+        continue;
+      }
+      const route = current.routes[current.index ?? current.routes.length - 1];
+      if (!route || !isState(route.state)) return current.routes;
+      current = route.state;
+    }
+  },
+
+  navigate(name: string, params?: RouteParams, callback?: NavigationCallback): void {
+    dispatch(CommonActions.navigate({ name, params }), callback);
+  },
+
+  push(name: string, params?: RouteParams, callback?: NavigationCallback): void {
+    dispatch(StackActions.push(name, params), callback);
+  },
+
+  goBack(callback?: NavigationCallback): void {
+    dispatch(CommonActions.goBack(), callback);
+  },
+
+  pop(count = 1, callback?: NavigationCallback): void {
+    dispatch(StackActions.pop(count), callback);
+  },
+
+  popToTop(callback?: NavigationCallback): void {
+    dispatch(StackActions.popToTop(), callback);
+  },
+
+  reset(name: string, callback?: NavigationCallback): void {
+    dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }), callback);
+  },
+};
+
+export type NavigationHelperClass = typeof NavigationHelper;

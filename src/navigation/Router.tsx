@@ -1,106 +1,86 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { getCurrentUserIdSelector, getCurrentUserSelector } from '../modules/core/state/selectors';
-import { Intl } from '../translations';
-import { NavigationHelper } from './NavigationHelper';
+import {
+  DarkTheme,
+  DefaultTheme,
+  getPathFromState,
+  NavigationContainer,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { useSelector } from 'react-redux';
+import { UIController } from '../components/UIController';
+import { setAuthEnvironment } from '../modules/auth/authEnvironment';
+import { NavigatorKey } from '../modules/core/constants';
+import { IS_DARK_THEME } from '../theme';
+import { buildLinkingConfig, keepAddressParams } from './linking/buildLinkingConfig';
+import {
+  NavigationHelper,
+  navigationRef,
+  navigationStateRef,
+} from './NavigationHelper';
+import { Navigator } from './Navigator';
+import { getTabSettingInUse, UserLoggedInSelector } from './tabs/tabSelectors';
+import { AuthStack } from './tree/AuthStack';
+import { MainStack, userLoggedOut } from './tree/MainStack';
 
-const LOGIN_SUBMIT = '@@form/auth/login/SUBMIT';
-// As the main menu's "logout" entry: the sign-in watchers ask for confirmation first.
-const CONFIRM_LOGOUT = '@auth/confirm_logout';
+const RootStack = createStackNavigator();
+type State = Record<string, unknown>;
 
-function memberName(user: unknown): string | undefined {
-  if (!user || typeof user !== 'object') return undefined;
-  const record = user as { full_name?: unknown; user_name?: unknown; id?: unknown };
-  if (record.id === undefined || record.id === null) return undefined;
-  return String(record.full_name || record.user_name || record.id);
+const baseTheme = IS_DARK_THEME ? DarkTheme : DefaultTheme;
+const theme = { ...baseTheme, colors: { ...baseTheme.colors, background: 'transparent' } };
+
+function onStateChange(state: unknown): void {
+  navigationStateRef.current = state;
+  NavigationHelper.completeAction();
 }
 
-function SignInForm() {
-  const dispatch = useDispatch();
-  const [login, setLogin] = useState('');
-  const [password, setPassword] = useState('');
-  const submit = () => {
-    dispatch({
-      type: LOGIN_SUBMIT,
-      payload: { values: { login, password }, props: {}, config: {} },
-    });
-    setPassword('');
-  };
-  return (
-    <View style={styles.form} testID="router/signed-out">
-      <Text style={styles.title}>{Intl.t('log_in')}</Text>
-      <TextInput
-        testID="login/login"
-        style={styles.input}
-        value={login}
-        onChangeText={setLogin}
-        autoCapitalize="none"
-        placeholder={Intl.t('email')}
-      />
-      <TextInput
-        testID="login/password"
-        style={styles.input}
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry
-        placeholder={Intl.t('password')}
-        onSubmitEditing={submit}
-      />
-      <Pressable
-        testID="login/submit"
-        style={styles.button}
-        onPress={submit}
-        accessibilityRole="button"
-      >
-        <Text style={styles.buttonText}>{Intl.t('log_in')}</Text>
-      </Pressable>
-    </View>
+/** The whole navigation tree: the sign-in stack, or the main stack once a member is signed in. */
+export const Router = memo(function Router() {
+  const loggedIn = useSelector(UserLoggedInSelector);
+  const tabs = useSelector((state: State) => getTabSettingInUse(state));
+  const tabKey = (tabs.tabList ?? []).map((tab) => tab?.name ?? '').join(',');
+  // Rebuilt only when the tab names change, not on every new tab setting record.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const config = useMemo(() => buildLinkingConfig(tabs), [tabKey]);
+  const linking = useMemo<LinkingOptions<ReactNavigation.RootParamList>>(
+    () => ({
+      prefixes: [],
+      config: config as LinkingOptions<ReactNavigation.RootParamList>['config'],
+      getPathFromState: (state, options) => getPathFromState(keepAddressParams(state), options),
+    }),
+    [config],
   );
-}
-
-/**
- * The router until the navigation tree exists: the sign-in form while nobody is signed in,
- * else the member's name and a sign-out button. It stands for the navigation container, so it
- * tells `NavigationHelper` that one is mounted.
- */
-export function Router() {
-  const dispatch = useDispatch();
-  const user = useSelector(
-    (state: Parameters<typeof getCurrentUserSelector>[0]) => getCurrentUserSelector(state).user,
-  );
-  // Signed in means the session slice has a member id; the record only names them.
-  const userId = useSelector(getCurrentUserIdSelector);
-  const name =
-    userId === null || userId === undefined ? undefined : (memberName(user) ?? String(userId));
 
   useEffect(() => {
-    NavigationHelper.setNavigator({ isReady: () => true });
-    return () => NavigationHelper.setNavigator(null);
+    const restore = setAuthEnvironment({ navigate: Navigator.navigate, userLoggedOut });
+    UIController.setDeferScreenNavigator(Navigator);
+    return () => {
+      restore();
+      UIController.setDeferScreenNavigator(null);
+      NavigationHelper.setNavigator(null);
+    };
   }, []);
 
-  if (!name) return <SignInForm />;
-  return (
-    <View style={styles.form} testID="router/signed-in">
-      <Text style={styles.title} testID="router/member">
-        {name}
-      </Text>
-      <Pressable
-        testID="router/logout"
-        style={styles.button}
-        accessibilityRole="button"
-        onPress={() => dispatch({ type: CONFIRM_LOGOUT })}
-      >
-        <Text style={styles.buttonText}>{Intl.t('Log out')}</Text>
-      </Pressable>
-    </View>
-  );
-}
+  const onReady = useCallback(() => {
+    NavigationHelper.setNavigator(navigationRef);
+    navigationStateRef.current = navigationRef.getRootState();
+  }, []);
 
-const styles = StyleSheet.create({
-  form: { flex: 1, justifyContent: 'center', padding: 24, gap: 12 },
-  title: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
-  input: { borderWidth: 1, borderColor: '#ccc', borderRadius: 4, padding: 8 },
-  button: { backgroundColor: '#2681d5', padding: 12, borderRadius: 4, alignItems: 'center' },
-  buttonText: { color: '#fff', fontWeight: '600' },
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
+      <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {loggedIn ? (
+          <RootStack.Screen name={NavigatorKey.MAIN} component={MainStack} />
+        ) : (
+          <RootStack.Screen name={NavigatorKey.AUTH} component={AuthStack} />
+        )}
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
 });

@@ -105,5 +105,7 @@ export function createWebPushService(): PushService {
       }
     },
     getBadgeCount: async () => badge,
+    // A browser page is never launched by a notification tap.
+    getInitialNotification: async () => null,
   };
 }

@@ -61,6 +61,10 @@ export class FakePushService implements PushService {
   };
   getBadgeCount = async () => this.badge;
 
+  // The notification that launched the app, as a test sets it.
+  initialNotification: IncomingNotification | null = null;
+  getInitialNotification = async () => this.initialNotification;
+
   get listenerCount(): number {
     return this.messageHandlers.size + this.tokenHandlers.size + (this.handlers ? 1 : 0);
   }

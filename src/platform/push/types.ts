@@ -82,6 +82,8 @@ export interface PushService {
   createChannel(channel: NotificationChannel): Promise<void>;
   postLocalNotification(notification: LocalNotificationRecord): void;
   setNotificationHandlers(handlers: NotificationHandlers): Unsubscribe;
+  // The notification whose tap launched the app, or null.
+  getInitialNotification(): Promise<IncomingNotification | null>;
   setBadgeCount(count: number): Promise<void>;
   getBadgeCount(): Promise<number>;
 }

@@ -1,0 +1,295 @@
+import { ErrorHandler } from '../../modules/core/errors';
+import { getApiUrl, getCurrentBaseUrl, httpClient } from '../../modules/core/http';
+import { isValidModule } from '../../modules/core/moduleRegistry';
+import { Configs } from '../../modules/core/native';
+import { SettingManager } from '../../modules/core/settings';
+import type { DeepLinkPattern, ProcessParam, RouteMatch, RouteMode, RouteParams } from '../types';
+import { paths } from '../routes/AllRoutes';
+import { deepLinkPatternList } from './deepLinkPatternList';
+import { parseLink } from './parseLink';
+
+const URL_TO_ROUTE = 'mobile/core/url-to-route';
+/** The site lookup gives up after this long, so a slow site cannot hold the navigation lock. */
+export const URL_TO_ROUTE_TIMEOUT_MS = 10000;
+const DEFAULT_WHERES: Record<string, string> = { id: '^\\d+$' };
+const WEB_LINK = /https?:/i;
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+
+interface CompiledPattern {
+  path: string;
+  routeName: string;
+  regExp: string;
+  indices?: string[];
+  wheres: Record<string, string>;
+  defaults?: RouteParams;
+  screenMode?: RouteMode;
+  processParam?: ProcessParam;
+}
+
+const patterns: CompiledPattern[] = [];
+const answerCache = new Map<string, RouteMatch>();
+let cacheSite: string | undefined;
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+function nonEmpty(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function siteAddress(): string {
+  return getCurrentBaseUrl() || Configs.serverUrl || '';
+}
+
+// The cached answers belong to one site: a change of site forgets them.
+function cacheForCurrentSite(): Map<string, RouteMatch> {
+  const site = siteAddress();
+  if (site !== cacheSite) {
+    answerCache.clear();
+    cacheSite = site;
+  }
+  return answerCache;
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(undefined), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** Turns links into routes: the routes' own paths first, then the built-in patterns, then the site. */
+export const PathLink = {
+  trim(path: string): string {
+    if (path === '/') return path;
+    return path.replace(/^\/+/, '').replace(/\/+$/, '');
+  },
+
+  getIndices(path: string): string[] | undefined {
+    const names = (path.match(/:[^/]+/g) ?? []).map((capture) => capture.slice(1));
+    return names.length ? names : undefined;
+  },
+
+  getRegExp(path: string): string {
+    let body = PathLink.trim(path);
+    const wildcard = body.includes('/*');
+    if (wildcard) body = body.replace('/*', '');
+    const pieces = body.split(/(:[^/]+)/);
+    const source = pieces
+      .map((piece) => (piece.startsWith(':') ? '([^/]+)' : escapeRegExp(piece)))
+      .join('');
+    return `^${source}${wildcard ? '(/.+)?$' : '$'}`;
+  },
+
+  addPaths(list: readonly DeepLinkPattern[]): void {
+    for (const entry of list) {
+      if (!entry?.path) continue;
+      for (const raw of entry.path.split(',')) {
+        const piece = raw.trim();
+        if (!piece) continue;
+        const path = PathLink.trim(piece).replace('/*', '');
+        patterns.push({
+          path,
+          routeName: entry.routeName,
+          regExp: PathLink.getRegExp(piece),
+          indices: PathLink.getIndices(path),
+          wheres: entry.wheres ?? DEFAULT_WHERES,
+          defaults: entry.defaults,
+          screenMode: entry.mode,
+          processParam: entry.processParam,
+        });
+      }
+    }
+  },
+
+  /** The compiled patterns, in the order they are tried. */
+  patterns(): readonly CompiledPattern[] {
+    return patterns;
+  },
+
+  getServerUrl(): { hostname: string; pathname: string; protocol: string; port: string } {
+    const parsed = parseLink(siteAddress());
+    return {
+      hostname: parsed.hostname,
+      pathname: parsed.pathname.replace(/\/+$/, ''),
+      protocol: parsed.protocol,
+      port: parsed.port,
+    };
+  },
+
+  validateModuleResource(module: unknown): boolean {
+    return typeof module === 'string' && isValidModule(module);
+  },
+
+  isValidResource(module: unknown, resource: unknown): boolean {
+    if (!nonEmpty(resource)) return true;
+    const names = SettingManager.getModuleParameterValue(String(module), 'resourceNames');
+    return Array.isArray(names) && names.includes(String(resource).replace('-', '_'));
+  },
+
+  isInternal(url: unknown): boolean {
+    if (typeof url !== 'string' || !url) return false;
+    const parsed = parseLink(url);
+    if (!parsed.hostname) return true;
+    const site = PathLink.getServerUrl();
+    if (parsed.hostname !== site.hostname) return false;
+    if (!parsed.pathname) return false;
+    return parsed.pathname.includes(site.pathname);
+  },
+
+  /**
+   * True for an address of the site itself: its host and port, over https, or over http
+   * only when the site is on a loopback address. Pages the app shows in its own frame must
+   * pass this.
+   */
+  isSiteOrigin(url: unknown): boolean {
+    if (typeof url !== 'string' || !url) return false;
+    const parsed = parseLink(url);
+    const site = PathLink.getServerUrl();
+    if (!parsed.hostname || parsed.hostname !== site.hostname) return false;
+    if (parsed.port !== site.port || parsed.protocol !== site.protocol) return false;
+    return parsed.protocol === 'https' || (parsed.protocol === 'http' && LOOPBACK.test(site.hostname));
+  },
+
+  toInternalLink(url: unknown): { path: string; query: Record<string, string> } | false {
+    if (typeof url !== 'string' || !url) return false;
+    const parsed = parseLink(url);
+    const site = PathLink.getServerUrl();
+    if (!parsed.hostname || parsed.hostname !== site.hostname) return false;
+    let path = parsed.pathname;
+    if (site.pathname) path = path.slice(site.pathname.length);
+    path = path.replace(/\/?index\.php\/?/gi, '/');
+    path = path.replace(/^\//, '').replace(/\/$/, '');
+    return { path, query: parsed.query };
+  },
+
+  matchReg(
+    path: unknown,
+    pattern: CompiledPattern,
+    given: RouteParams = {},
+  ): RouteMatch | undefined {
+    if (typeof path !== 'string') return undefined;
+    const trimmed = PathLink.trim(path) || '/';
+    const found = new RegExp(pattern.regExp, 'i').exec(trimmed);
+    if (!found) return undefined;
+    if (trimmed.includes('/comment-id_')) return undefined;
+    let params: RouteParams = {
+      ...(pattern.defaults ?? {}),
+      ...given,
+      $path: trimmed,
+      routeName: pattern.routeName,
+    };
+    (pattern.indices ?? []).forEach((name, index) => {
+      params[name] = found[index + 1];
+    });
+    if (nonEmpty(params.resource_name) && !nonEmpty(params.module_name)) {
+      params.module_name = /^[A-Za-z0-9_+]*/.exec(String(params.resource_name))?.[0] ?? '';
+    }
+    if (pattern.processParam) params = pattern.processParam(params);
+    const search = nonEmpty(params['search[search]']) ? params['search[search]'] : params.q;
+    if (nonEmpty(search)) {
+      if (!nonEmpty(params.resource_name) && nonEmpty(params.module_name)) {
+        params.resource_name = SettingManager.getModuleMainResource(String(params.module_name));
+      }
+      const query: RouteParams = { ...(isRecord(params.query) ? params.query : {}), q: search };
+      if (params.module_name === 'forum' && Number(params.forum_id) > 0) {
+        query['forums[0]'] = params.forum_id;
+      }
+      if (params.$path === 'search' && nonEmpty(params.view)) query.view = params.view;
+      params.query = query;
+    }
+    if (nonEmpty(params.module_name)) {
+      if (!PathLink.validateModuleResource(params.module_name)) return undefined;
+      if (!PathLink.isValidResource(params.module_name, params.resource_name)) return undefined;
+    }
+    for (const [name, expression] of Object.entries(pattern.wheres)) {
+      const value = params[name];
+      if (nonEmpty(value) && !new RegExp(expression, 'i').test(String(value))) return undefined;
+    }
+    return {
+      reg: pattern.regExp,
+      params,
+      routeName: pattern.routeName,
+      screenMode: pattern.screenMode,
+    };
+  },
+
+  matchPath(url: string, params: RouteParams = {}): RouteMatch | undefined {
+    const parsed = parseLink(url || '/');
+    const given = { ...params, ...parsed.query };
+    for (const pattern of patterns) {
+      const match = PathLink.matchReg(parsed.pathname || '/', pattern, given);
+      if (!match) continue;
+      return match.params.isProfileMenu === true ? undefined : match;
+    }
+    return undefined;
+  },
+
+  /** The route of a link, or nothing; asks the site when no local pattern fits. */
+  async match(url: unknown, params: RouteParams = {}): Promise<RouteMatch | undefined> {
+    if (typeof url !== 'string' || !url || !PathLink.isInternal(url)) return undefined;
+    let local: RouteMatch | undefined;
+    const internal = WEB_LINK.test(url) ? PathLink.toInternalLink(url) : false;
+    if (internal) {
+      local = PathLink.matchPath(internal.path || '/', { ...params, ...internal.query });
+    } else if (!WEB_LINK.test(url) || !parseLink(url).hostname) {
+      // A site path that merely mentions "http:" (in its query, say) is still a path.
+      local = PathLink.matchPath(url, params);
+    }
+    const cache = cacheForCurrentSite();
+    const cached = cache.get(url);
+    if (cached) return cached;
+    if (local && (!nonEmpty(local.params.view) || local.params.$path === 'search')) return local;
+    return PathLink.askSite(url);
+  },
+
+  async askSite(url: string): Promise<RouteMatch | undefined> {
+    try {
+      const reply = await withTimeout(
+        httpClient.post(
+          getApiUrl(URL_TO_ROUTE),
+          { url },
+          { timeout: URL_TO_ROUTE_TIMEOUT_MS },
+        ) as Promise<{ data?: { data?: unknown } }>,
+        URL_TO_ROUTE_TIMEOUT_MS,
+      );
+      const data = reply?.data?.data;
+      if (!isRecord(data) || typeof data.routeName !== 'string' || !data.routeName) {
+        return undefined;
+      }
+      const answer: RouteMatch = {
+        ...data,
+        routeName: data.routeName,
+        params: isRecord(data.params) ? data.params : {},
+      };
+      cacheForCurrentSite().set(url, answer);
+      return answer;
+    } catch (error) {
+      ErrorHandler.handleError(error);
+      return undefined;
+    }
+  },
+
+  /** Forgets the site's answers (sign-out, settings loaded again). */
+  clearCache(): void {
+    answerCache.clear();
+  },
+};
+
+// The routes' own paths are tried before the built-in patterns.
+PathLink.addPaths(paths);
+PathLink.addPaths(deepLinkPatternList);

@@ -1,0 +1,40 @@
+import { Pressable, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { getCurrentUserIdSelector, getCurrentUserSelector } from '../../modules/core/selectors';
+import { Intl } from '../../translations';
+import { formStyles as styles } from './SignInFormScreen';
+
+// As the main menu's "logout" entry: the sign-in watchers ask for confirmation first.
+const CONFIRM_LOGOUT = '@auth/confirm_logout';
+
+function memberName(user: unknown): string | undefined {
+  if (!user || typeof user !== 'object') return undefined;
+  const record = user as { full_name?: unknown; user_name?: unknown; id?: unknown };
+  if (record.id === undefined || record.id === null) return undefined;
+  return String(record.full_name || record.user_name || record.id);
+}
+
+/** The Menu tab's root until the main menu exists: the signed-in member and sign-out. */
+export function MemberMenuScreen() {
+  const dispatch = useDispatch();
+  const user = useSelector(
+    (state: Parameters<typeof getCurrentUserSelector>[0]) => getCurrentUserSelector(state).user,
+  );
+  const userId = useSelector(getCurrentUserIdSelector);
+  const name = memberName(user) ?? (userId === null || userId === undefined ? '' : String(userId));
+  return (
+    <View style={styles.form} testID="router/signed-in">
+      <Text style={styles.title} testID="router/member">
+        {name}
+      </Text>
+      <Pressable
+        testID="router/logout"
+        style={styles.button}
+        accessibilityRole="button"
+        onPress={() => dispatch({ type: CONFIRM_LOGOUT })}
+      >
+        <Text style={styles.buttonText}>{Intl.t('Log out')}</Text>
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,77 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { memo, useEffect } from 'react';
+import { OverlayController } from '../../components/ProgressController';
+import { AppAction } from '../../modules/core/actions';
+import { IS_ANDROID } from '../../modules/core/constants';
+import { ErrorHandler } from '../../modules/core/errors';
+import { ShareHandler } from '../../modules/core/native';
+import { ScreenContext } from '../../modules/core/selectors';
+import { getPushService } from '../../platform/push';
+import { NavigatorKey } from '../../modules/core/constants';
+import { Navigator } from '../Navigator';
+import { MainTab } from './MainTab';
+import { ModalScreen } from './ModalScreen';
+import { modalScreenOptions } from './transitions';
+
+const Stack = createStackNavigator();
+
+let firstMainStart = false;
+let loggedOut = false;
+
+/** The sign-out flow marks the next main stack, which then skips the shared-content check. */
+export function userLoggedOut(): void {
+  loggedOut = true;
+}
+
+/** Process-wide marks, put back between tests. */
+export function resetMainStackFlags(): void {
+  firstMainStart = false;
+  loggedOut = false;
+}
+
+function openLaunchNotification(): void {
+  getPushService()
+    .getInitialNotification()
+    .then((notification) => {
+      if (notification) {
+        ScreenContext.dispatchAction({
+          type: AppAction.OPEN_APP_FROM_NOTIFICATION,
+          payload: notification,
+        });
+      }
+    })
+    .catch((error: unknown) => ErrorHandler.handleError(error));
+}
+
+function readSharedContent(): void {
+  ShareHandler.getData()
+    .then((data) => {
+      if (!data || (Array.isArray(data) && data.length === 0)) return;
+      Navigator.unlock();
+      ScreenContext.dispatchAction({ type: '@feed/status/SHARE', payload: data });
+    })
+    .catch((error: unknown) => ErrorHandler.handleError(error));
+}
+
+/** The signed-in stack: a modal layer holding "MainModal" over the bottom tabs. */
+export const MainStack = memo(function MainStack() {
+  useEffect(() => {
+    if (!firstMainStart) {
+      firstMainStart = true;
+      openLaunchNotification();
+    }
+    if (IS_ANDROID && !loggedOut) readSharedContent();
+    OverlayController.hide();
+    ScreenContext.dispatchAction(AppAction.reloadApplicationStatus());
+    loggedOut = false;
+  }, []);
+  return (
+    <Stack.Navigator
+      initialRouteName={NavigatorKey.TAB}
+      screenOptions={{ ...modalScreenOptions, presentation: 'modal', keyboardHandlingEnabled: false }}
+    >
+      <Stack.Screen name={NavigatorKey.MODAL} component={ModalScreen} />
+      <Stack.Screen name={NavigatorKey.TAB} component={MainTab} />
+    </Stack.Navigator>
+  );
+});

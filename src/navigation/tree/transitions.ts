@@ -1,0 +1,159 @@
+import {
+  CardStyleInterpolators,
+  TransitionPresets,
+  type StackCardInterpolatedStyle,
+  type StackCardInterpolationProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { Animated, Dimensions } from 'react-native';
+import { IS_IOS } from '../../modules/core/constants';
+import { deviceWindowHeight } from '../../theme';
+import { AllRoutes, hasRoute } from '../routes/AllRoutes';
+
+/** The card slides up from the bottom edge. */
+export function wombixVerticalStyleInterpolator({
+  current,
+  inverted,
+  layouts,
+}: StackCardInterpolationProps): StackCardInterpolatedStyle {
+  const height = IS_IOS ? deviceWindowHeight : layouts.screen.height;
+  const translateY = Animated.multiply(
+    current.progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [height, 0],
+      extrapolate: 'clamp',
+    }),
+    inverted,
+  );
+  return { cardStyle: { transform: [{ translateY }] } };
+}
+
+/** The card grows out of the centre and fades in; a card above it keeps it growing. */
+export function wombixOverlayStyleInterpolator({
+  current,
+  next,
+  closing,
+}: StackCardInterpolationProps): StackCardInterpolatedStyle {
+  const own = current.progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  const progress = next
+    ? Animated.add(
+        own,
+        next.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
+      )
+    : own;
+  const closingOpacity = progress.interpolate({
+    inputRange: [0.5, 1],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  const openingOpacity = progress.interpolate({
+    inputRange: [0, 0.5, 0.8, 1],
+    outputRange: [0, 0.25, 0.75, 1],
+    extrapolate: 'clamp',
+  });
+  const closingScale = current.progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0.65, 1],
+    extrapolate: 'clamp',
+  });
+  const openingScale = progress.interpolate({
+    inputRange: [0, 1, 2],
+    outputRange: [0.85, 1, 1.1],
+  });
+  // `closing` is 1 while the card closes, else 0: pick each value by it.
+  const notClosing = Animated.add(1, Animated.multiply(closing, -1));
+  return {
+    containerStyle: {
+      backgroundColor: 'transparent',
+      opacity: Animated.add(
+        Animated.multiply(closingOpacity, closing),
+        Animated.multiply(openingOpacity, notClosing),
+      ),
+      transform: [
+        {
+          scale: Animated.add(
+            Animated.multiply(closingScale, closing),
+            Animated.multiply(openingScale, notClosing),
+          ),
+        },
+      ],
+    },
+    cardStyle: { backgroundColor: 'transparent' },
+  };
+}
+
+function freeze<T extends object>(value: T): Readonly<T> {
+  return Object.freeze(value);
+}
+
+export const modalTransition = freeze<StackNavigationOptions>({
+  ...TransitionPresets.ModalTransition,
+  cardStyleInterpolator: wombixVerticalStyleInterpolator,
+});
+
+export const defaultTransition = freeze<StackNavigationOptions>({
+  ...TransitionPresets.DefaultTransition,
+  cardStyleInterpolator: IS_IOS
+    ? CardStyleInterpolators.forHorizontalIOS
+    : wombixVerticalStyleInterpolator,
+});
+
+export const overlayTransition = freeze<StackNavigationOptions>({
+  ...TransitionPresets.ScaleFromCenterAndroid,
+  cardStyleInterpolator: wombixOverlayStyleInterpolator,
+});
+
+/** The base options of every registered route. */
+export const defaultScreenOptions = freeze<StackNavigationOptions>({
+  animation: 'default',
+  gestureEnabled: IS_IOS,
+  headerShown: false,
+});
+
+/** The transition of a route, from its mode in the route table. */
+export function dynamicModalTransition({
+  route,
+  navigation,
+}: {
+  route?: { name?: string };
+  navigation?: unknown;
+}): StackNavigationOptions {
+  if (!navigation) return { ...TransitionPresets.DefaultTransition };
+  const name = route?.name ?? '';
+  const mode = hasRoute(name) ? AllRoutes[name].mode : 'card';
+  if (mode === 'modal') return modalTransition;
+  if (mode === 'overlay') return overlayTransition;
+  return defaultTransition;
+}
+
+/** The main stack's layer: the modal screen rises over the tabs, which dim to half. */
+export const modalScreenOptions = freeze<StackNavigationOptions>({
+  headerShown: false,
+  gestureEnabled: IS_IOS,
+  gestureDirection: 'vertical',
+  cardStyle: { backgroundColor: 'transparent' },
+  cardOverlayEnabled: true,
+  cardStyleInterpolator: ({ current }: StackCardInterpolationProps) => ({
+    cardStyle: {
+      transform: [
+        {
+          translateY: current.progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [Dimensions.get('screen').height, 0],
+          }),
+        },
+      ],
+    },
+    overlayStyle: {
+      opacity: current.progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [0, 0.5],
+        extrapolate: 'clamp',
+      }),
+    },
+  }),
+});
