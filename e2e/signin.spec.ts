@@ -103,6 +103,9 @@ test('a member signs in through the form and stays signed in across a reload', a
     site.clearRequests();
     await openApp(page);
     await page.waitForSelector(testId('router/signed-in'), { timeout: 30000 });
+    // The member and the sign-out stand on the Menu tab.
+    await page.click(testId('tab/menu'));
+    await page.waitForSelector(testId('router/member'), { timeout: 30000 });
     expect(await page.textContent(testId('router/member'))).toBeTruthy();
     // The stored session was checked with the site and the settings loaded again for it.
     expect(site.requestsTo('me', 'GET').length).toBeGreaterThan(0);

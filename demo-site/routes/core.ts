@@ -1,9 +1,66 @@
 import type { RouteTable } from '../types';
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
+
+interface LinkRule {
+  pattern: RegExp;
+  route: (found: RegExpExecArray) => { routeName: string; params: Record<string, unknown> };
+}
+
+// The links the app cannot place on its own: an item's menu section on a profile, and a
+// comment inside a post. Any other link has no route on this site.
+const LINK_RULES: LinkRule[] = [
+  {
+    pattern: /(?:^|\/)feed\/(\d+)\/comment-id_(\d+)\/?$/,
+    route: (found) => ({
+      routeName: 'viewItemDetail',
+      params: {
+        module_name: 'feed',
+        resource_name: 'feed',
+        id: Number(found[1]),
+        query: { id: Number(found[1]), comment_id: Number(found[2]) },
+      },
+    }),
+  },
+  {
+    pattern: /(?:^|\/)(groups|pages|user)\/(\d+)\/([a-z_]+)\/?$/,
+    route: (found) => ({
+      routeName: 'viewItemListing',
+      params: {
+        module_name: found[3],
+        resource_name: found[3],
+        query: { item_type: found[1], item_id: Number(found[2]) },
+      },
+    }),
+  },
+];
+
+function pathOf(url: string): string {
+  try {
+    return new URL(url, 'http://site.invalid/').pathname.replace(/^\/+/, '');
+  } catch {
+    return url;
+  }
+}
 
 export function registerCoreRoutes(table: RouteTable): void {
   // Reachability check of the connectivity watcher.
   table.raw('GET', '/index.php/ping', () => ({ status: 200, body: { status: 'success' } }));
   table.raw('HEAD', '/index.php/ping', () => ({ status: 200 }));
   table.api('GET', 'ping', () => ok({ pong: true }));
+
+  // The site's judgement of a link: the route and params it opens, or an empty answer.
+  table.api('POST', 'core/url-to-route', (req) => {
+    const url = (req.body as { url?: unknown } | undefined)?.url;
+    if (typeof url !== 'string' || !url.trim() || url.length > 2048) {
+      return fail('The url field is required.', 'ValidationErrorException', {
+        error_data: { url: 'The url field is required.' },
+      });
+    }
+    const path = pathOf(url).replace(/^index\.php\//i, '');
+    for (const rule of LINK_RULES) {
+      const found = rule.pattern.exec(path);
+      if (found) return ok(rule.route(found));
+    }
+    return ok({});
+  });
 }

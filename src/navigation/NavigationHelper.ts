@@ -18,10 +18,7 @@ export interface NavigationContainerLike {
 
 /** A completion callback: a function run at once, or one deferred to the next state change. */
 export type NavigationCallback =
-  | (() => void)
-  | { immediate?: boolean; callback?: () => void }
-  | null
-  | undefined;
+  (() => void) | { immediate?: boolean; callback?: () => void } | null | undefined;
 
 interface RouteLike {
   name?: string;

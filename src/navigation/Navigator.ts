@@ -73,8 +73,7 @@ function guarded(work: () => void): void {
 
 function emitOnFront(start: unknown, payload: unknown): void {
   const emitter = NavigationHelper.getCurrentParam('eventListener', start) as
-    | EmitterLike
-    | undefined;
+    EmitterLike | undefined;
   if (emitter && typeof emitter.emit === 'function') emitter.emit(TAB_PRESS_EVENT, payload);
 }
 

@@ -13,13 +13,10 @@ import { setAuthEnvironment } from '../modules/auth/authEnvironment';
 import { NavigatorKey } from '../modules/core/constants';
 import { IS_DARK_THEME } from '../theme';
 import { buildLinkingConfig, keepAddressParams } from './linking/buildLinkingConfig';
-import {
-  NavigationHelper,
-  navigationRef,
-  navigationStateRef,
-} from './NavigationHelper';
+import { NavigationHelper, navigationRef, navigationStateRef } from './NavigationHelper';
 import { Navigator } from './Navigator';
 import { getTabSettingInUse, UserLoggedInSelector } from './tabs/tabSelectors';
+import type { TabSetting } from './types';
 import { AuthStack } from './tree/AuthStack';
 import { MainStack, userLoggedOut } from './tree/MainStack';
 
@@ -37,11 +34,18 @@ function onStateChange(state: unknown): void {
 /** The whole navigation tree: the sign-in stack, or the main stack once a member is signed in. */
 export const Router = memo(function Router() {
   const loggedIn = useSelector(UserLoggedInSelector);
-  const tabs = useSelector((state: State) => getTabSettingInUse(state));
-  const tabKey = (tabs.tabList ?? []).map((tab) => tab?.name ?? '').join(',');
-  // Rebuilt only when the tab names change, not on every new tab setting record.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const config = useMemo(() => buildLinkingConfig(tabs), [tabKey]);
+  // The addresses depend on the tabs' names and roots only.
+  const tabKey = useSelector((state: State) =>
+    JSON.stringify(
+      (getTabSettingInUse(state).tabList ?? []).map((tab) =>
+        tab ? { name: tab.name, initialScreen: tab.initialScreen } : null,
+      ),
+    ),
+  );
+  const config = useMemo(
+    () => buildLinkingConfig({ tabList: JSON.parse(tabKey) as TabSetting['tabList'] }),
+    [tabKey],
+  );
   const linking = useMemo<LinkingOptions<ReactNavigation.RootParamList>>(
     () => ({
       prefixes: [],

@@ -10,3 +10,5 @@ export {
 export type { ChatRoomState } from './roomReducer';
 export { getChatRoomOnScreen } from './getChatRoomOnScreen';
 export { rocketchatReducers, rocketchatModule } from './rocketchatModule';
+export { DEEP_LINKING } from './DEEP_LINKING';
+export { ChatStoreProxy } from './ChatStoreProxy';

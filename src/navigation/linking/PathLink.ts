@@ -162,7 +162,9 @@ export const PathLink = {
     const site = PathLink.getServerUrl();
     if (!parsed.hostname || parsed.hostname !== site.hostname) return false;
     if (parsed.port !== site.port || parsed.protocol !== site.protocol) return false;
-    return parsed.protocol === 'https' || (parsed.protocol === 'http' && LOOPBACK.test(site.hostname));
+    return (
+      parsed.protocol === 'https' || (parsed.protocol === 'http' && LOOPBACK.test(site.hostname))
+    );
   },
 
   toInternalLink(url: unknown): { path: string; query: Record<string, string> } | false {

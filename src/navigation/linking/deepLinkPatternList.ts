@@ -64,7 +64,11 @@ export const deepLinkPatternList: DeepLinkPattern[] = [
     routeName: 'module/home',
     defaults: detail('music', 'music_playlist'),
   },
-  { path: 'music/browse/album', routeName: 'module/home', defaults: detail('music', 'music_album') },
+  {
+    path: 'music/browse/album',
+    routeName: 'module/home',
+    defaults: detail('music', 'music_album'),
+  },
   {
     path: 'v/play/:id/*,video/play/:id/*,v/:id/*,video/:id/*',
     routeName: 'viewItemDetail',

@@ -23,7 +23,7 @@ export function MemberMenuScreen() {
   const userId = useSelector(getCurrentUserIdSelector);
   const name = memberName(user) ?? (userId === null || userId === undefined ? '' : String(userId));
   return (
-    <View style={styles.form} testID="router/signed-in">
+    <View style={styles.form} testID="screen/mainMenu">
       <Text style={styles.title} testID="router/member">
         {name}
       </Text>

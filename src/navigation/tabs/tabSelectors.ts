@@ -1,3 +1,4 @@
+import { createSelector } from 'reselect';
 import { NavigatorKey } from '../../modules/core/constants';
 import { SettingManager } from '../../modules/core/settings';
 import type { TabEntry, TabSetting } from '../types';
@@ -30,19 +31,28 @@ export function MainScreensSelector(state: State): MainScreens {
   };
 }
 
-/** The site's tab setting, without the Messages tab (and nameless tabs) while chat is off. */
-export function TabSettingSelector(state: State): TabSetting | undefined {
-  const setting = record(settingOf(state).tab_setting) as TabSetting | undefined;
-  if (!setting) return undefined;
-  const copy: TabSetting = { ...setting };
-  if (!MainScreensSelector(state).enableChat && Array.isArray(copy.tabList)) {
-    copy.tabList = copy.tabList.filter(
-      (tab): tab is TabEntry =>
-        Boolean(tab) && Boolean(tab?.name) && tab?.name !== NavigatorKey.MESSAGE,
-    );
-  }
-  return copy;
+function siteTabSetting(state: State): TabSetting | undefined {
+  return record(settingOf(state).tab_setting) as TabSetting | undefined;
 }
+
+/**
+ * The site's tab setting, without the Messages tab (and nameless tabs) while chat is off.
+ * The same record comes back while neither the setting nor the chat flag changes.
+ */
+export const TabSettingSelector: (state: State) => TabSetting | undefined = createSelector(
+  [siteTabSetting, (state: State) => MainScreensSelector(state).enableChat],
+  (setting, enableChat) => {
+    if (!setting) return undefined;
+    const copy: TabSetting = { ...setting };
+    if (!enableChat && Array.isArray(copy.tabList)) {
+      copy.tabList = copy.tabList.filter(
+        (tab): tab is TabEntry =>
+          Boolean(tab) && Boolean(tab?.name) && tab?.name !== NavigatorKey.MESSAGE,
+      );
+    }
+    return copy;
+  },
+);
 
 /** True while a member is signed in. */
 export function UserLoggedInSelector(state: State): boolean {

@@ -68,7 +68,11 @@ export const MainStack = memo(function MainStack() {
   return (
     <Stack.Navigator
       initialRouteName={NavigatorKey.TAB}
-      screenOptions={{ ...modalScreenOptions, presentation: 'modal', keyboardHandlingEnabled: false }}
+      screenOptions={{
+        ...modalScreenOptions,
+        presentation: 'modal',
+        keyboardHandlingEnabled: false,
+      }}
     >
       <Stack.Screen name={NavigatorKey.MODAL} component={ModalScreen} />
       <Stack.Screen name={NavigatorKey.TAB} component={MainTab} />

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { ScreenContext } from '../../modules/core/selectors';
 import { createTabItemAccessibleProps } from '../../modules/core/testIds';
@@ -32,8 +33,9 @@ function tabOptions(tab: TabEntry, showLabel: boolean) {
       tabBarShowLabel: showLabel,
       tabBarButtonTestID: ids.tabBarTestID,
       tabBarAccessibilityLabel: ids.tabBarAccessibilityLabel,
-      tabBarItemStyle: NavStyle.tabStyle,
-      tabBarStyle: hidden ? [NavStyle.tabBarStyle, { display: 'none' as const }] : NavStyle.tabBarStyle,
+      tabBarStyle: hidden
+        ? [NavStyle.tabBarStyle, { display: 'none' as const }]
+        : NavStyle.tabBarStyle,
       tabBarIcon: ({ focused }: { focused: boolean }) => (
         <TabBarIcon
           focused={focused}
@@ -73,32 +75,41 @@ export const MainTab = memo(function MainTab() {
     ? setting.initialTab
     : tabs[0]?.name;
   return (
-    <Tab.Navigator initialRouteName={initialTab} screenOptions={{ lazy: true }}>
-      {tabs.map((tab, position) => {
-        const root = tabRootRoute(tab);
-        const layoutName =
-          tab.initialScreen && !Object.prototype.hasOwnProperty.call(AllRoutes, tab.initialScreen)
-            ? tab.initialScreen
-            : undefined;
-        return (
-          <Tab.Screen
-            key={`${tab.label || position}-tab-screen`}
-            name={tab.name}
-            options={tabOptions(tab, setting.showLabel === true)}
-            listeners={tabListeners(tab) as never}
-          >
-            {(props) => (
-              <TabStack
-                navigation={props.navigation}
-                route={props.route}
-                rootRouteName={root}
-                layoutName={layoutName}
-                initialParams={tab.initialParams}
-              />
-            )}
-          </Tab.Screen>
-        );
-      })}
-    </Tab.Navigator>
+    <View style={styles.frame} testID="router/signed-in">
+      <Tab.Navigator
+        initialRouteName={initialTab}
+        // Back (the browser's too) returns to the tab seen before, not always to the first.
+        backBehavior="history"
+        screenOptions={{ lazy: true }}
+      >
+        {tabs.map((tab, position) => {
+          const root = tabRootRoute(tab);
+          const layoutName =
+            tab.initialScreen && !Object.prototype.hasOwnProperty.call(AllRoutes, tab.initialScreen)
+              ? tab.initialScreen
+              : undefined;
+          return (
+            <Tab.Screen
+              key={`${tab.label || position}-tab-screen`}
+              name={tab.name}
+              options={tabOptions(tab, setting.showLabel === true)}
+              listeners={tabListeners(tab) as never}
+            >
+              {(props) => (
+                <TabStack
+                  navigation={props.navigation}
+                  route={props.route}
+                  rootRouteName={root}
+                  layoutName={layoutName}
+                  initialParams={tab.initialParams}
+                />
+              )}
+            </Tab.Screen>
+          );
+        })}
+      </Tab.Navigator>
+    </View>
   );
 });
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });

@@ -42,7 +42,11 @@ export function wombixOverlayStyleInterpolator({
   const progress = next
     ? Animated.add(
         own,
-        next.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
+        next.progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [0, 1],
+          extrapolate: 'clamp',
+        }),
       )
     : own;
   const closingOpacity = progress.interpolate({

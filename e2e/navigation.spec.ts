@@ -1,0 +1,79 @@
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { demoMember } from '../demo-site/routes/auth';
+import { startDemoSite, type DemoSite } from '../demo-site/server';
+import { launchBrowser, OUTPUT_DIR } from './browser';
+
+// The web build talks to the site address of app.config.json, so the site runs on its port.
+const BUILD_SITE_PORT = 8470;
+
+let site: DemoSite;
+let browser: Browser;
+
+beforeAll(async () => {
+  site = await startDemoSite({ port: BUILD_SITE_PORT, staticDir: path.resolve('dist') });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+const testId = (id: string) => `[data-testid="${id}"]`;
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function signIn(page: Page): Promise<void> {
+  const member = demoMember();
+  await page.goto(`${site.url}/`);
+  await page.waitForSelector(testId('login/password'), { timeout: 30000 });
+  await page.fill(testId('login/login'), member.email);
+  await page.fill(testId('login/password'), member.password);
+  await page.click(testId('login/submit'));
+  await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
+}
+
+test('signed out, the sign-in stack shows the sign-in form', async () => {
+  const page = await browser.newPage();
+  try {
+    await page.goto(`${site.url}/`);
+    await page.waitForSelector(testId('login/password'), { timeout: 30000 });
+    expect(pathOf(page)).toBe('/login');
+    expect(await page.locator(testId('tab/home')).count()).toBe(0);
+  } finally {
+    await page.close();
+  }
+});
+
+test('signed in, the default tabs show; a tab press moves the address; back goes back', async () => {
+  const page = await browser.newPage();
+  try {
+    await signIn(page);
+    for (const id of ['tab/home', 'tab/requests', 'tab/notifications', 'tab/menu']) {
+      expect(await page.locator(testId(id)).count(), id).toBe(1);
+    }
+    // The demo site has chat switched off.
+    expect(await page.locator(testId('tab/messages')).count()).toBe(0);
+    await expect.poll(() => pathOf(page)).toBe('/tab/home');
+    // The typed password never reached the address or the history.
+    expect(page.url()).not.toContain(demoMember().password);
+
+    await page.click(testId('tab/notifications'));
+    await expect.poll(() => pathOf(page)).toBe('/tab/notification');
+    await page.waitForSelector(testId('screen/mainNotification'), { state: 'visible' });
+    await page.click(testId('tab/menu'));
+    await expect.poll(() => pathOf(page)).toBe('/tab/menu');
+    await page.waitForSelector(testId('router/member'), { state: 'visible' });
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'navigation-menu-tab.png') });
+
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe('/tab/notification');
+    await page.waitForSelector(testId('screen/mainNotification'), { state: 'visible' });
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe('/tab/home');
+    await page.waitForSelector(testId('screen/home'), { state: 'visible' });
+  } finally {
+    await page.close();
+  }
+});

@@ -1,0 +1,203 @@
+import type { NavigationAction } from '@react-navigation/native';
+import { InteractionManager } from 'react-native';
+import { createStore } from 'redux';
+import { ErrorHandler } from '../modules/core/errors';
+import { setCurrentStore } from '../modules/core/selectors';
+import type { AppStore } from '../modules/core/selectors/types';
+import { installFakeLinking, restoreLinking } from '../platform/linking/testing';
+import { PathLink } from './linking/PathLink';
+import { NavigationHelper } from './NavigationHelper';
+import { Navigator } from './Navigator';
+import { AllRoutes } from './routes/AllRoutes';
+
+let actions: NavigationAction[];
+
+const pushed = () =>
+  actions
+    .filter((action) => action.type === 'PUSH' || action.type === 'NAVIGATE')
+    .map((action) => {
+      const payload = action.payload as { name: string; params?: Record<string, unknown> };
+      return [action.type, payload.name, payload.params] as const;
+    });
+
+beforeEach(() => {
+  actions = [];
+  NavigationHelper.setNavigator({ isReady: () => true, dispatch: (a) => actions.push(a) });
+  vi.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation(((task: () => void) => {
+    task();
+    return { then: () => undefined, done: () => undefined, cancel: () => undefined };
+  }) as never);
+});
+
+afterEach(() => {
+  NavigationHelper.setNavigator(null);
+  Navigator.unlock();
+  setCurrentStore(null);
+});
+
+describe('the navigation lock', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.runOnlyPendingTimers();
+    vi.useRealTimers();
+  });
+
+  it('drops double taps and is freed by the first pending release', () => {
+    const push = () => Navigator.push({ routeName: 'viewItemDetail' });
+    push(); // 0 ms: opens
+    vi.advanceTimersByTime(200);
+    push(); // 200 ms: dropped, but schedules a release at 1200 ms
+    vi.advanceTimersByTime(900);
+    push(); // 1100 ms: opens
+    vi.advanceTimersByTime(200);
+    push(); // 1300 ms: opens, the skipped call's release freed the lock at 1200 ms
+    expect(pushed()).toHaveLength(3);
+  });
+
+  it('lets ignoreLock pass a held lock and keeps it held', () => {
+    Navigator.push({ routeName: 'viewItemDetail' });
+    Navigator.push({ routeName: 'viewItemListing', ignoreLock: true });
+    expect(Navigator.isLocked()).toBe(true);
+    expect(pushed().map(([, name]) => name)).toEqual(['viewItemDetail', 'viewItemListing']);
+  });
+
+  it.each([
+    [undefined, true],
+    [null, true],
+    [false, false],
+  ])('navigate with argument %s and params.ignoreLock true passes: %s', (ignoreLock, passes) => {
+    Navigator.lock();
+    Navigator.navigate({ routeName: 'home', params: { ignoreLock: true }, ignoreLock });
+    expect(pushed()).toHaveLength(passes ? 1 : 0);
+  });
+
+  it('never merges pushes of the same route and params', () => {
+    const params = { module_name: 'blog', resource_name: 'blog' };
+    Navigator.push({ routeName: 'formEditItem', params, ignoreLock: true });
+    Navigator.push({ routeName: 'formEditItem', params, ignoreLock: true });
+    expect(pushed().map(([type]) => type)).toEqual(['PUSH', 'PUSH']);
+  });
+
+  it('is released after a failed navigation, which goes to the error handler', () => {
+    const handled = vi.spyOn(ErrorHandler, 'handleError').mockImplementation(() => undefined);
+    NavigationHelper.setNavigator({
+      isReady: () => true,
+      dispatch: () => {
+        throw new Error('no such screen');
+      },
+    });
+    expect(() => Navigator.push({ routeName: 'x' })).not.toThrow();
+    expect(handled).toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    expect(Navigator.isLocked()).toBe(false);
+  });
+});
+
+describe('the modal screen', () => {
+  it('shows a known route in "MainModal" and ignores unknown ones', () => {
+    Navigator.lock();
+    Navigator.openModal({ routeName: 'like', params: { id: 1 } });
+    Navigator.openModal({ routeName: 'nothing' });
+    expect(pushed()).toEqual([
+      ['PUSH', 'MainModal', { ContentView: AllRoutes.like.screen, id: 1 }],
+    ]);
+  });
+});
+
+describe('openLink', () => {
+  let opened: string[];
+  beforeEach(() => {
+    opened = installFakeLinking().opened;
+    const store = createStore(() => ({ _setting: {} }));
+    setCurrentStore(store as unknown as AppStore);
+  });
+  afterEach(() => restoreLinking());
+
+  async function open(link: string, extra: Record<string, unknown> = {}) {
+    Navigator.unlock();
+    actions = [];
+    await Navigator.openLink({ link, ignoreLock: true, ...extra });
+    return pushed();
+  }
+
+  it('pushes a matched route with the caller params under the match params', async () => {
+    vi.spyOn(PathLink, 'match').mockResolvedValue({
+      routeName: 'viewItemListing',
+      params: { header_title: 'Tag', headerTitle: 'From link', filter_title: '' },
+    });
+    expect(await open('hashtag/x', { params: { headerTitle: 'Caller', extra: 1 } })).toEqual([
+      [
+        'PUSH',
+        'viewItemListing',
+        { extra: 1, header_title: 'Tag', headerTitle: 'Tag', filter_title: '' },
+      ],
+    ]);
+  });
+
+  it('switches to a tab the tab set has, and opens the web view for one it lacks', async () => {
+    vi.spyOn(PathLink, 'match').mockImplementation(async (link) => ({
+      routeName: link === 'tab/message' ? 'MessageStack' : 'NotificationStack',
+      params: { $path: String(link) },
+    }));
+    expect((await open('notification'))[0]?.slice(0, 2)).toEqual(['NAVIGATE', 'NotificationStack']);
+    expect(await open('tab/message')).toEqual([['PUSH', 'webView', { url: 'tab/message' }]]);
+  });
+
+  it('sends web links it cannot place to the web view, mail to the system', async () => {
+    vi.spyOn(PathLink, 'match').mockResolvedValue(undefined);
+    expect(await open('https://elsewhere.example.com/a')).toEqual([
+      ['NAVIGATE', 'webView', { url: 'https://elsewhere.example.com/a' }],
+    ]);
+    expect(await open('mailto:ann@example.com')).toEqual([]);
+    expect(opened).toEqual(['mailto:ann@example.com']);
+    expect(await open('trackplayer://x')).toEqual([['NAVIGATE', 'music/playing', undefined]]);
+  });
+
+  it('opens a scheme-less link that nothing matches over https, never http', async () => {
+    vi.spyOn(PathLink, 'match').mockResolvedValue(undefined);
+    expect(await open('site.example.com/page')).toEqual([
+      ['NAVIGATE', 'webView', { url: 'https://site.example.com/page' }],
+    ]);
+  });
+
+  it('is dropped under a held lock unless it passes, and always resolves', async () => {
+    vi.spyOn(PathLink, 'match').mockRejectedValue(new Error('broken'));
+    const handled = vi.spyOn(ErrorHandler, 'handleError').mockImplementation(() => undefined);
+    Navigator.lock();
+    await Navigator.openLink({ link: 'feed/1' });
+    expect(PathLink.match).not.toHaveBeenCalled();
+    await expect(Navigator.openLink({ link: 'feed/1', ignoreLock: true })).resolves.toBeUndefined();
+    expect(handled).toHaveBeenCalled();
+  });
+
+  it('reloads the friend tab after opening it', async () => {
+    const emit = vi.fn();
+    vi.spyOn(PathLink, 'match').mockResolvedValue({ routeName: 'FriendStack', params: {} });
+    vi.spyOn(NavigationHelper, 'getCurrentParam').mockReturnValue({ emit });
+    await open('friend/accept');
+    expect(emit).toHaveBeenCalledWith('tabBarOnPress', { forceReload: true });
+  });
+});
+
+describe('tab presses', () => {
+  it.each([
+    ['focused, at its root', true, { index: 0 }, true],
+    ['focused, a screen deep', true, { index: 1 }, false],
+    ['focused, no stack yet', true, undefined, false],
+    ['another tab', false, { index: 0 }, false],
+  ])('%s: forceReload %s', (_title, focused, state, forceReload) => {
+    const emit = vi.fn();
+    const route = {
+      name: 'HomeStack',
+      state: state && {
+        ...state,
+        routes: [
+          { name: 'home', params: { eventListener: { emit } } },
+          { name: 'viewItemDetail', params: { eventListener: { emit } } },
+        ],
+      },
+    };
+    Navigator.tabBarOnPressHandler({ navigation: { isFocused: () => focused }, route });
+    if (state) expect(emit).toHaveBeenCalledWith('tabBarOnPress', { forceReload });
+  });
+});

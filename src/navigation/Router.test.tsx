@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { InteractionManager } from 'react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, createStore } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { all, fork } from 'redux-saga/effects';
+import { guardBinding } from '../modules/core/store';
+import { navigationWatchers } from './watchers/navigationWatchers';
+import { setCurrentStore } from '../modules/core/selectors';
+import type { AppStore } from '../modules/core/selectors/types';
+import { navigationStateRef } from './NavigationHelper';
+import { Navigator } from './Navigator';
+import { Router } from './Router';
+
+type State = Record<string, unknown>;
+
+function makeStore(initial: State) {
+  const saga = createSagaMiddleware();
+  const store = createStore(
+    (state: State = initial, action: { type: string; state?: State }) =>
+      action.type === 'replace' ? { ...state, ...action.state } : state,
+    applyMiddleware(saga),
+  );
+  saga.run(function* root() {
+    yield all(navigationWatchers.map((binding) => fork(guardBinding, binding)));
+  });
+  setCurrentStore(store as unknown as AppStore);
+  return store;
+}
+
+function mount(initial: State) {
+  const store = makeStore(initial);
+  const view = render(
+    <Provider store={store}>
+      <Router />
+    </Provider>,
+  );
+  return { store, view };
+}
+
+const signedIn = (extra: State = {}): State => ({ auth: { id: 7, user: { id: 7 } }, ...extra });
+
+beforeEach(() => {
+  window.history.replaceState(null, '', '/');
+  vi.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation(((task: () => void) => {
+    task();
+    return { then: () => undefined, done: () => undefined, cancel: () => undefined };
+  }) as never);
+});
+
+afterEach(() => {
+  Navigator.unlock();
+  setCurrentStore(null);
+});
+
+describe('Router', () => {
+  it('shows the sign-in stack while nobody is signed in', async () => {
+    mount({});
+    await waitFor(() => expect(screen.getByTestId('login/password')).toBeTruthy());
+    expect(screen.queryByTestId('tab/home')).toBeNull();
+    expect(window.location.pathname).toBe('/login');
+  });
+
+  it('shows the default tabs once signed in, Messages only with chat on', async () => {
+    const { store } = mount(signedIn());
+    await waitFor(() => expect(screen.getByTestId('tab/home')).toBeTruthy());
+    for (const id of ['tab/requests', 'tab/notifications', 'tab/menu']) {
+      expect(screen.getByTestId(id)).toBeTruthy();
+    }
+    expect(screen.queryByTestId('tab/messages')).toBeNull();
+    act(() => {
+      store.dispatch({
+        type: 'replace',
+        state: { _setting: { chat: { enable: true, server_type: 'rocketchat' } } },
+      });
+    });
+    await waitFor(() => expect(screen.getByTestId('tab/messages')).toBeTruthy());
+  });
+
+  it('draws each tab badge: a dot for "yes", the count, nothing for 0 and ""', async () => {
+    mount(
+      signedIn({
+        feed: { badge: 'yes' },
+        friend: { badge: 7 },
+        notification: { badge: 0 },
+        message: { badge: '' },
+      }),
+    );
+    await waitFor(() => expect(screen.getAllByTestId('tab/home/dot').length).toBeGreaterThan(0));
+    expect(screen.getAllByTestId('tab/requests/badge')[0].textContent).toBe('7');
+    expect(screen.queryByTestId('tab/notifications/badge')).toBeNull();
+    expect(screen.queryByTestId('tab/notifications/dot')).toBeNull();
+  });
+
+  it('follows a tab press in the address, and a re-press at the root asks for a reload', async () => {
+    mount(signedIn());
+    await waitFor(() => expect(screen.getByTestId('tab/menu')).toBeTruthy());
+    fireEvent.click(screen.getByTestId('tab/menu'));
+    await waitFor(() => expect(window.location.pathname).toBe('/tab/menu'));
+    const emit = vi.fn();
+    await waitFor(() => expect(Navigator.getCurrentRouteName()).toBe('mainMenu'));
+    act(() => {
+      Navigator.navigate({ routeName: 'mainMenu', params: { eventListener: { emit } } });
+    });
+    fireEvent.click(screen.getByTestId('tab/menu'));
+    await waitFor(() => expect(emit).toHaveBeenCalledWith('tabBarOnPress', { forceReload: true }));
+  });
+
+  it('opens routes inside the current tab and keeps unnamed params out of the address', async () => {
+    mount(signedIn());
+    await waitFor(() => expect(screen.getByTestId('tab/home')).toBeTruthy());
+    act(() => {
+      Navigator.push({
+        routeName: 'chatDetail',
+        params: { id: 12, password: 'secret-typed', headerTitle: 'Ann' },
+      });
+    });
+    await waitFor(() => expect(window.location.pathname).toBe('/tab/home/chat/12'));
+    expect(window.location.href).not.toContain('secret');
+    expect(window.location.href).not.toContain('Ann');
+    expect(screen.getByTestId('screen/chatDetail')).toBeTruthy();
+    const tabs = (navigationStateRef.current as { routes: Array<{ state?: unknown }> }).routes;
+    expect(tabs).toHaveLength(1);
+  });
+
+  it('shows any route as a sheet in "MainModal", closed by a tap above it', async () => {
+    mount(signedIn());
+    await waitFor(() => expect(screen.getByTestId('tab/home')).toBeTruthy());
+    act(() => Navigator.openModal({ routeName: 'reaction', params: { headerTitle: 'Reactions' } }));
+    await waitFor(() => expect(screen.getByTestId('modal-screen/content')).toBeTruthy());
+    expect(Navigator.getCurrentRouteName()).toBe('MainModal');
+    fireEvent.click(screen.getByTestId('modal-screen/outside'));
+    await waitFor(() => expect(Navigator.getCurrentRouteName()).toBe('home'));
+  });
+});

@@ -1,0 +1,196 @@
+import { applyMiddleware, combineReducers, createStore, type UnknownAction } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { all, fork } from 'redux-saga/effects';
+import { cacheReducer } from '../../modules/core/reducers';
+import { setCurrentStore } from '../../modules/core/selectors';
+import type { AppStore } from '../../modules/core/selectors/types';
+import { SettingManager } from '../../modules/core/settings';
+import { StorageKey, StorageService } from '../../modules/core/storage';
+import { guardBinding } from '../../modules/core/store';
+import { installMemoryKeyValueStore } from '../../platform/keyValueStore/testing';
+import {
+  installFakeLinking,
+  restoreLinking,
+  type FakeLinking,
+} from '../../platform/linking/testing';
+import { installFakePush, restorePush } from '../../platform/push/testing';
+import { NavigationHelper } from '../NavigationHelper';
+import { Navigator } from '../Navigator';
+import { navigationWatchers } from './navigationWatchers';
+
+let seen: UnknownAction[];
+let store: ReturnType<typeof makeStore>;
+let opened: Array<{ link: string; ignoreLock?: boolean }>;
+let linking: FakeLinking;
+
+function makeStore(auth: Record<string, unknown> = {}) {
+  const saga = createSagaMiddleware();
+  const record = () => (next: (a: UnknownAction) => unknown) => (action: UnknownAction) => {
+    seen.push(action);
+    return next(action);
+  };
+  const created = createStore(
+    combineReducers({
+      core: combineReducers({ cache: cacheReducer }),
+      auth: (state: Record<string, unknown> = auth, action: UnknownAction) =>
+        action.type === 'test/signIn' ? { id: 3 } : state,
+    }),
+    applyMiddleware(record as never, saga),
+  );
+  saga.run(function* root() {
+    yield all(navigationWatchers.map((binding) => fork(guardBinding, binding)));
+  });
+  setCurrentStore(created as unknown as AppStore);
+  return created;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  seen = [];
+  opened = [];
+  installMemoryKeyValueStore();
+  linking = installFakeLinking();
+  vi.spyOn(Navigator, 'openLink').mockImplementation(async (options) => {
+    opened.push({ link: options.link, ignoreLock: options.ignoreLock });
+  });
+  store = makeStore();
+});
+
+afterEach(() => {
+  setCurrentStore(null);
+  restoreLinking();
+});
+
+async function tap(notification: Record<string, unknown>) {
+  store.dispatch({ type: '@core/NOTIFICATION/OPEN', payload: notification });
+  await settle();
+  await settle();
+}
+
+describe('a tapped notification', () => {
+  it('opens its target once per message id; a second message opens as well', async () => {
+    const first = { messageId: 'm1', data: { web_link: 'feed/1' } };
+    await tap(first);
+    await tap(first);
+    await tap({ messageId: 'm2', data: { web_link: 'feed/2' } });
+    expect(opened).toEqual([
+      { link: 'feed/1', ignoreLock: true },
+      { link: 'feed/2', ignoreLock: true },
+    ]);
+    expect(await StorageService.getItem(StorageKey.LAST_NOTIFICATION_ID)).toBe('m2');
+  });
+
+  it('opens one without a message id on its first tap, and every tap after', async () => {
+    await tap({ messageId: 'm1', data: { web_link: 'feed/1' } });
+    await tap({ web_link: 'feed/3' });
+    await tap({ web_link: 'feed/3' });
+    expect(opened.map((entry) => entry.link)).toEqual(['feed/1', 'feed/3', 'feed/3']);
+    // The last id stays, so the earlier message still counts as opened.
+    expect(await StorageService.getItem(StorageKey.LAST_NOTIFICATION_ID)).toBe('m1');
+  });
+
+  it('stores the id and opens nothing without a link', async () => {
+    await tap({ messageId: 'm9', data: { title: 'x' } });
+    expect(opened).toEqual([]);
+    expect(await StorageService.getItem(StorageKey.LAST_NOTIFICATION_ID)).toBe('m9');
+  });
+
+  it('sends a pushed link of another site to the system browser', async () => {
+    await tap({ messageId: 'm3', data: { web_link: 'https://elsewhere.example.com/p' } });
+    expect(opened).toEqual([]);
+    expect(linking.opened).toEqual(['https://elsewhere.example.com/p']);
+  });
+
+  it('hands a chat push to the chat subsystem as a room link', async () => {
+    vi.spyOn(SettingManager, 'isRCNotification').mockReturnValue(true);
+    const payload = JSON.stringify({ host: 'https://chat.example.com', rid: 'r1', type: 'd' });
+    await tap({ messageId: 'c1', data: { payload, title: 'Ann' } });
+    expect(seen).toContainEqual({
+      type: 'DEEP_LINKING_OPEN',
+      params: { host: 'https://chat.example.com', rid: 'r1', path: 'direct/Ann' },
+    });
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('incoming links', () => {
+  const incoming = async (link: string) => {
+    store.dispatch({ type: '@core/DEEP_LINK/OPEN', payload: { link } });
+    await settle();
+  };
+
+  it('keeps a link that arrives signed out and opens it right after the sign-in', async () => {
+    await incoming('feed/1');
+    await incoming('feed/2');
+    expect(opened).toEqual([]);
+    expect(store.getState().core.cache).toEqual({ deepLink: 'feed/2' });
+    store.dispatch({ type: 'test/signIn' });
+    store.dispatch({ type: '@@logged_in' });
+    await settle();
+    expect(opened).toEqual([{ link: 'feed/2', ignoreLock: true }]);
+    expect(store.getState().core.cache).toEqual({});
+  });
+
+  it('opens a link at once for a member, then hides the overlays', async () => {
+    store = makeStore({ id: 4 });
+    await incoming('feed/5');
+    expect(opened).toEqual([{ link: 'feed/5', ignoreLock: true }]);
+    expect(seen.map((action) => action.type)).toContain('@app/HIDE_ALL_OVERLAYS');
+  });
+
+  it('opens a signed-out verification link in the app only when it is the site own', async () => {
+    const navigate = vi.spyOn(NavigationHelper, 'navigate').mockImplementation(() => undefined);
+    await incoming('http://127.0.0.1:8470/user/VERIFY/abc');
+    await incoming('https://evil.example.com/verify/abc');
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('webView', {
+      url: 'http://127.0.0.1:8470/user/VERIFY/abc',
+    });
+    expect(linking.opened).toEqual(['https://evil.example.com/verify/abc']);
+    expect(store.getState().core.cache).toEqual({});
+  });
+});
+
+describe('badges and navigation requests', () => {
+  let push: ReturnType<typeof installFakePush>;
+  beforeEach(() => {
+    push = installFakePush();
+  });
+  afterEach(() => restorePush());
+
+  it.each([
+    [5, 5],
+    [-3, 0],
+    ['5', 0],
+    [Number.NaN, 0],
+  ])('badge payload %s sets %s', async (payload, count) => {
+    await push.setBadgeCount(9);
+    store.dispatch({ type: '@core/BADGE/UPDATE', payload });
+    await settle();
+    expect(await push.getBadgeCount()).toBe(count);
+  });
+
+  it('resets the badge to 0', async () => {
+    await push.setBadgeCount(9);
+    store.dispatch({ type: '@core/BADGE/RESET' });
+    await settle();
+    expect(await push.getBadgeCount()).toBe(0);
+  });
+
+  it('pushes or navigates for "@navigator/" actions and ignores other such types', () => {
+    const pushRoute = vi.spyOn(Navigator, 'push').mockImplementation(() => undefined);
+    const navigate = vi.spyOn(Navigator, 'navigate').mockImplementation(() => undefined);
+    store.dispatch({
+      type: '@navigator/push',
+      payload: { routeName: 'viewItemDetail', module_name: 'blog', resource_name: 'blog', id: 5 },
+    });
+    store.dispatch({ type: '@navigator/navigate', payload: { routeName: 'home' } });
+    store.dispatch({ type: '@navigator/other', payload: { routeName: 'home' } });
+    expect(pushRoute).toHaveBeenCalledWith({
+      routeName: 'viewItemDetail',
+      params: { module_name: 'blog', resource_name: 'blog', id: 5 },
+    });
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+});

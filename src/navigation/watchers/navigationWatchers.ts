@@ -1,0 +1,63 @@
+import { AppAction } from '../../modules/core/actions';
+import {
+  ACTION_LOAD_SETTING,
+  ACTION_LOGGED_IN,
+  ACTION_LOGGED_OUT,
+} from '../../modules/core/constants';
+import type { WatcherBinding } from '../../modules/core/store/types';
+import { PathLink } from '../linking/PathLink';
+import { Navigator } from '../Navigator';
+import { resetApplicationBadgeWatcher, setApplicationBadgeWatcher } from './badgeWatchers';
+import { openApplicationFromDeepLinkWatcher, openDeepLinkAfterLogin } from './openFromLink';
+import { openApplicationFromNotificationWatcher } from './openFromNotification';
+import { isNavigatorAction, navigateActionWatcher } from './navigateActionWatcher';
+
+function tabBarOnPress(action: { payload?: Parameters<typeof Navigator.tabBarOnPressHandler>[0] }) {
+  Navigator.tabBarOnPressHandler(action.payload ?? {});
+}
+
+// The press types of the default tabs. Their modules add their own work (reloading a list,
+// clearing a badge) in their own watchers; the screen in front is told here.
+const TAB_PRESS_TYPES = [
+  '@feed/tabBarOnPress',
+  '@friend/tabBarOnPress',
+  '@message/tabBarOnPress',
+  '@notification/tabBarOnPress',
+  '@menu/tabBarOnPress',
+];
+
+/** The site's link answers may differ after a sign-out or a new settings load. */
+function clearLinkAnswers(): void {
+  PathLink.clearCache();
+}
+
+export const navigationWatchers: WatcherBinding[] = [
+  {
+    matcher: AppAction.OPEN_APP_FROM_NOTIFICATION,
+    routine: openApplicationFromNotificationWatcher,
+    kind: 'latest',
+  },
+  {
+    matcher: AppAction.OPEN_APP_FROM_DEEP_LINK,
+    routine: openApplicationFromDeepLinkWatcher,
+    kind: 'latest',
+  },
+  { matcher: ACTION_LOGGED_IN, routine: openDeepLinkAfterLogin, kind: 'latest' },
+  { matcher: AppAction.SET_APPLICATION_BADGE, routine: setApplicationBadgeWatcher, kind: 'latest' },
+  {
+    matcher: AppAction.RESET_APPLICATION_BADGE,
+    routine: resetApplicationBadgeWatcher,
+    kind: 'latest',
+  },
+  { matcher: isNavigatorAction, routine: navigateActionWatcher, kind: 'every' },
+  {
+    matcher: [ACTION_LOGGED_OUT, ACTION_LOAD_SETTING] as never,
+    routine: clearLinkAnswers,
+    kind: 'every',
+  },
+  ...TAB_PRESS_TYPES.map((type): WatcherBinding => ({
+    matcher: type,
+    routine: tabBarOnPress,
+    kind: 'every',
+  })),
+];

@@ -1,0 +1,96 @@
+import { Keyboard } from 'react-native';
+import type { SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+import { ErrorHandler } from '../../modules/core/errors';
+import { SettingManager } from '../../modules/core/settings';
+import { StorageKey, StorageService } from '../../modules/core/storage';
+import { ChatStoreProxy, DEEP_LINKING } from '../../modules/rocketchat';
+import { getLinkingService } from '../../platform/linking';
+import { PathLink } from '../linking/PathLink';
+import { Navigator } from '../Navigator';
+
+type Data = Record<string, unknown>;
+
+const ROOM_KINDS: Record<string, string> = { c: 'channel', d: 'direct', p: 'group' };
+const WEB_ADDRESS = /^https?:\/\//i;
+
+function isRecord(value: unknown): value is Data {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function deepLinkingOpen(params: { host: unknown; rid: unknown; path: string }) {
+  return { type: DEEP_LINKING.OPEN, params };
+}
+
+/** Hands a chat push to the chat subsystem as a room link. */
+export function onRcNotification(data: Data | null | undefined): void {
+  try {
+    if (!data || Object.keys(data).length === 0) return;
+    const payload: unknown =
+      typeof data.payload === 'string' ? JSON.parse(data.payload) : data.payload;
+    if (!isRecord(payload)) throw Object.assign(new Error('The chat push has no payload'), {});
+    const kind = ROOM_KINDS[String(payload.type)] ?? String(payload.type ?? '');
+    ChatStoreProxy.dispatch(
+      deepLinkingOpen({
+        host: payload.host,
+        rid: payload.rid,
+        path: `${kind}/${String(data.title ?? '')}`,
+      }),
+    );
+  } catch (error) {
+    ErrorHandler.handleError(error);
+  }
+}
+
+/**
+ * Opens a site link; a full web address of another site goes to the system browser, so that
+ * a pushed link can never show a foreign page inside the app's frame.
+ */
+export async function openSiteLink(link: string): Promise<void> {
+  if (WEB_ADDRESS.test(link) && !PathLink.isInternal(link)) {
+    await getLinkingService().openURL(link);
+    return;
+  }
+  await Navigator.openLink({ link, mode: 'push', ignoreLock: true });
+}
+
+function isChatPush(data: Data): boolean {
+  try {
+    return SettingManager.isRCNotification(data as never);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A tapped notification opens its target once. Only non-empty message ids are compared with
+ * the last one opened (a local notification may carry none), and the id is stored once the
+ * opening has started, so a later tap that cancels this one cannot lock it out.
+ */
+export function* openApplicationFromNotificationWatcher(action: {
+  payload?: unknown;
+}): SagaIterator {
+  try {
+    const record = isRecord(action?.payload) ? action.payload : {};
+    const data = isRecord(record.data) ? record.data : record;
+    const link = typeof data.web_link === 'string' ? data.web_link : '';
+    const id = typeof record.messageId === 'string' ? record.messageId : '';
+    if (id) {
+      const stored: string | null = yield call(
+        [StorageService, StorageService.getItem],
+        StorageKey.LAST_NOTIFICATION_ID,
+      );
+      if (id === (stored ?? '')) return;
+    }
+    Keyboard.dismiss();
+    let opening: Promise<void> | undefined;
+    if (isChatPush(data)) onRcNotification(data);
+    else if (link) opening = openSiteLink(link);
+    if (id) {
+      yield call([StorageService, StorageService.setItem], StorageKey.LAST_NOTIFICATION_ID, id);
+    }
+    if (opening) yield call(() => opening);
+  } catch (error) {
+    ErrorHandler.handleError(error);
+  }
+}
