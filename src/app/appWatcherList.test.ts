@@ -8,6 +8,7 @@ import { appWatcherList, appWatcherRows, unboundAppWatchers } from './appWatcher
 import { composeApp } from './composeApp';
 import { coreSagaList, unboundCoreWatcherLists } from './coreSagaList';
 import { moduleTable, modulesNotYetBuilt } from './moduleTable';
+import { menuTabPressWatchers, navigationSupportWatchers } from '../navigation';
 
 composeApp();
 
@@ -24,7 +25,7 @@ describe('the app-level binding table', () => {
   });
 
   it('names every row not bound yet, and only those', () => {
-    expect(unboundAppWatchers).toHaveLength(73);
+    expect(unboundAppWatchers).toHaveLength(67);
     expect(unboundAppWatchers).not.toContain('paginationActionWatcher');
     expect(unboundAppWatchers.slice(0, 3)).toEqual([
       'appleSignInWatcher',
@@ -36,11 +37,14 @@ describe('the app-level binding table', () => {
 
 describe('the module table', () => {
   it('builds the core list from its parts in order, naming the parts not built yet', () => {
-    expect(coreSagaList).toEqual(coreStatusWatchers);
+    expect(coreSagaList).toEqual([
+      ...coreStatusWatchers,
+      ...menuTabPressWatchers,
+      ...navigationSupportWatchers,
+    ]);
     expect(unboundCoreWatcherLists).toEqual([
       'privacySettingsWatchers',
       'reportWatchers',
-      'menuTabPressWatchers',
       'fullscreenAdWatchers',
       'paymentWatchers',
     ]);

@@ -1,6 +1,15 @@
 import { getPagingDataWatcher, paginationActionWatcher } from '../modules/core/net/pagination';
 import { paginationWatcherBindings } from '../modules/core/net/pagination';
 import type { WatcherBinding, WatcherRoutine } from '../modules/core/state/store/types';
+import {
+  navigateActionWatcher,
+  navigationWatchers,
+  openApplicationFromDeepLinkWatcher,
+  openApplicationFromNotificationWatcher,
+  openDeepLinkAfterLogin,
+  resetApplicationBadgeWatcher,
+  setApplicationBadgeWatcher,
+} from '../navigation';
 
 /** One row of the app-level binding table: the routine's name, and its binding once built. */
 export interface AppWatcherRow {
@@ -92,15 +101,33 @@ export const appWatcherRows: readonly AppWatcherRow[] = [
   unbound('onAskGeoLocationPermissionWatcher'),
   unbound('showMapView'),
   unbound('showListting'),
-  unbound('navigateActionWatcher'),
+  {
+    routine: 'navigateActionWatcher',
+    binding: bindingOf(navigationWatchers, navigateActionWatcher),
+  },
   unbound('connectionChanged'),
   unbound('enqueueAction'),
   unbound('appStateChangedWatcher'),
-  unbound('setApplicationBadgeWatcher'),
-  unbound('resetApplicationBadgeWatcher'),
-  unbound('openApplicationFromNotificationWatcher'),
-  unbound('openApplicationFromDeepLinkWatcher'),
-  unbound('openDeepLinkAfterLogin'),
+  {
+    routine: 'setApplicationBadgeWatcher',
+    binding: bindingOf(navigationWatchers, setApplicationBadgeWatcher),
+  },
+  {
+    routine: 'resetApplicationBadgeWatcher',
+    binding: bindingOf(navigationWatchers, resetApplicationBadgeWatcher),
+  },
+  {
+    routine: 'openApplicationFromNotificationWatcher',
+    binding: bindingOf(navigationWatchers, openApplicationFromNotificationWatcher),
+  },
+  {
+    routine: 'openApplicationFromDeepLinkWatcher',
+    binding: bindingOf(navigationWatchers, openApplicationFromDeepLinkWatcher),
+  },
+  {
+    routine: 'openDeepLinkAfterLogin',
+    binding: bindingOf(navigationWatchers, openDeepLinkAfterLogin),
+  },
   unbound('massActionApproveItemsWatcher'),
   unbound('sortFilterMember'),
   unbound('getMarkerByBounds'),

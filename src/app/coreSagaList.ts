@@ -1,5 +1,6 @@
 import { coreStatusWatchers } from '../modules/core/net/status';
 import type { WatcherBinding } from '../modules/core/state/store/types';
+import { menuTabPressWatchers, navigationSupportWatchers } from '../navigation';
 
 /** One part of the core module's watcher list: the list's name, and its bindings once built. */
 export interface CoreWatcherPart {
@@ -16,9 +17,11 @@ export const coreWatcherParts: readonly CoreWatcherPart[] = [
   { list: 'reportWatchers' },
   // "@core/status/RELOAD" (the modules' status-reload work, the status request), "@shouldRestartApp"
   { list: 'coreStatusWatchers', bindings: coreStatusWatchers },
-  { list: 'menuTabPressWatchers' },
+  { list: 'menuTabPressWatchers', bindings: menuTabPressWatchers },
   { list: 'fullscreenAdWatchers' },
   { list: 'paymentWatchers' },
+  // The other default tabs' presses and the link answers' clearing
+  { list: 'navigationSupportWatchers', bindings: navigationSupportWatchers },
 ];
 
 /** The core module's watcher list: the parts built so far, concatenated in order. */

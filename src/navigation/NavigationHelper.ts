@@ -70,7 +70,8 @@ function handleCallback(callback: NavigationCallback): void {
   else callback.callback();
 }
 
-function dispatch(action: NavigationAction, callback: NavigationCallback): void {
+/** Dispatches one navigation action into the mounted container; nothing while none is. */
+export function dispatch(action: NavigationAction, callback?: NavigationCallback): void {
   if (!NavigationHelper.isReady()) return;
   container?.dispatch?.(action);
   handleCallback(callback);

@@ -1,9 +1,9 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { InteractionManager } from 'react-native';
 import { createStore } from 'redux';
-import { ErrorHandler } from '../modules/core/errors';
-import { setCurrentStore } from '../modules/core/selectors';
-import type { AppStore } from '../modules/core/selectors/types';
+import { ErrorHandler } from '../modules/core/kernel/errors';
+import { setCurrentStore } from '../modules/core/state/selectors';
+import type { AppStore } from '../modules/core/state/selectors/types';
 import { installFakeLinking, restoreLinking } from '../platform/linking/testing';
 import { PathLink } from './linking/PathLink';
 import { NavigationHelper } from './NavigationHelper';

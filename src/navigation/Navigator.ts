@@ -1,7 +1,7 @@
 import { BackHandler, InteractionManager } from 'react-native';
-import { NavigatorKey, TabPathDeepLink } from '../modules/core/constants';
-import { ErrorHandler } from '../modules/core/errors';
-import { getStore } from '../modules/core/selectors';
+import { NavigatorKey, TabPathDeepLink } from '../modules/core/kernel/constants';
+import { ErrorHandler } from '../modules/core/kernel/errors';
+import { getStore } from '../modules/core/state/selectors';
 import { getLinkingService } from '../platform/linking';
 import { NavigationHelper, type NavigationCallback } from './NavigationHelper';
 import { PathLink } from './linking/PathLink';

@@ -4,10 +4,10 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
-import { guardBinding } from '../modules/core/store';
-import { navigationWatchers } from './watchers/navigationWatchers';
-import { setCurrentStore } from '../modules/core/selectors';
-import type { AppStore } from '../modules/core/selectors/types';
+import { guardBinding } from '../modules/core/state/store/guardBinding';
+import { allNavigationWatchers } from './watchers/navigationWatchers';
+import { setCurrentStore } from '../modules/core/state/selectors';
+import type { AppStore } from '../modules/core/state/selectors/types';
 import { navigationStateRef } from './NavigationHelper';
 import { Navigator } from './Navigator';
 import { Router } from './Router';
@@ -22,7 +22,7 @@ function makeStore(initial: State) {
     applyMiddleware(saga),
   );
   saga.run(function* root() {
-    yield all(navigationWatchers.map((binding) => fork(guardBinding, binding)));
+    yield all(allNavigationWatchers.map((binding) => fork(guardBinding, binding)));
   });
   setCurrentStore(store as unknown as AppStore);
   return store;

@@ -10,7 +10,7 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { UIController } from '../components/UIController';
 import { setAuthEnvironment } from '../modules/auth/authEnvironment';
-import { NavigatorKey } from '../modules/core/constants';
+import { NavigatorKey } from '../modules/core/kernel/constants';
 import { IS_DARK_THEME } from '../theme';
 import { buildLinkingConfig, keepAddressParams } from './linking/buildLinkingConfig';
 import { NavigationHelper, navigationRef, navigationStateRef } from './NavigationHelper';
@@ -56,7 +56,7 @@ export const Router = memo(function Router() {
   );
 
   useEffect(() => {
-    const restore = setAuthEnvironment({ navigate: Navigator.navigate, userLoggedOut });
+    const restore = setAuthEnvironment({ userLoggedOut });
     UIController.setDeferScreenNavigator(Navigator);
     return () => {
       restore();

@@ -1,4 +1,5 @@
 export { NavigationHelper, navigationRef } from './NavigationHelper';
+export { navigatorPortParts } from './navigatorPortParts';
 export type { NavigationContainerLike, NavigationHelperClass } from './NavigationHelper';
 export { Navigator, NAVIGATION_LOCK_MS } from './Navigator';
 export { Router } from './Router';
@@ -13,4 +14,16 @@ export {
   getTabSettingInUse,
 } from './tabs/tabSelectors';
 export { userLoggedOut } from './tree/MainStack';
+export {
+  navigationWatchers,
+  menuTabPressWatchers,
+  navigationSupportWatchers,
+} from './watchers/navigationWatchers';
+export { navigateActionWatcher } from './watchers/navigateActionWatcher';
+export { setApplicationBadgeWatcher, resetApplicationBadgeWatcher } from './watchers/badgeWatchers';
+export { openApplicationFromNotificationWatcher } from './watchers/openFromNotification';
+export {
+  openApplicationFromDeepLinkWatcher,
+  openDeepLinkAfterLogin,
+} from './watchers/openFromLink';
 export type * from './types';

@@ -1,11 +1,32 @@
+import { CommonActions } from '@react-navigation/native';
 import type { NavigatorOperations } from '../modules/core/kernel/ports/types';
-import { NavigationHelper } from './NavigationHelper';
+import { ErrorHandler } from '../modules/core/kernel/errors';
+import { dispatch, NavigationHelper } from './NavigationHelper';
+import { Navigator } from './Navigator';
 
-/**
- * What the navigation layer offers core's navigator port today: whether a navigation
- * container is mounted. The navigator's other operations join this record as the navigator
- * lands; until then core's calls to them fail with a "not available" error.
- */
-export const navigatorPortParts: Partial<NavigatorOperations> = {
+/** The navigator as core's port offers it to the layers below navigation. */
+export const navigatorPortParts: NavigatorOperations = {
   isReady: () => NavigationHelper.isReady(),
+  navigate: (options) => Navigator.navigate(options),
+  push: (options) => Navigator.push(options),
+  pop: (count) => Navigator.pop(count),
+  popToTop: () => Navigator.popToTop(),
+  back: () => Navigator.back(),
+  reset: ({ routes, index }) => {
+    try {
+      dispatch(CommonActions.reset({ index: index ?? 0, routes }));
+    } catch (error) {
+      ErrorHandler.handleError(error);
+    }
+  },
+  openLink: (options) =>
+    Navigator.openLink({ ...options, mode: options.mode === 'navigate' ? 'navigate' : 'push' }),
+  openModal: (options) => Navigator.openModal(options),
+  getCurrentRouteName: () => Navigator.getCurrentRouteName(),
+  getCurrentParam: (name, state) => Navigator.getCurrentParam(name, state),
+  getListRoutes: () => Navigator.getListRoutes() ?? [],
+  tabBarOnPressHandler: (options) =>
+    Navigator.tabBarOnPressHandler(options as Parameters<typeof Navigator.tabBarOnPressHandler>[0]),
+  unlock: () => Navigator.unlock(),
+  exitApp: () => Navigator.exitApp(),
 };

@@ -1,6 +1,6 @@
 import { startDemoSite, type DemoSite } from '../../../demo-site/server';
-import { updateAccessToken, updateBaseUrl } from '../../modules/core/http';
-import { addEnableModules, enableModules } from '../../modules/core/moduleRegistry';
+import { updateAccessToken, updateBaseUrl } from '../../modules/core/net/http';
+import { addEnableModules, enableModules } from '../../modules/core/state/moduleRegistry';
 import { SettingManager } from '../../modules/core/settings';
 import { installMemoryKeyValueStore } from '../../platform/keyValueStore/testing';
 import { paths } from '../routes/AllRoutes';

@@ -1,7 +1,7 @@
-import { ErrorHandler } from '../../modules/core/errors';
-import { getApiUrl, getCurrentBaseUrl, httpClient } from '../../modules/core/http';
-import { isValidModule } from '../../modules/core/moduleRegistry';
-import { Configs } from '../../modules/core/native';
+import { ErrorHandler } from '../../modules/core/kernel/errors';
+import { getApiUrl, getCurrentBaseUrl, httpClient } from '../../modules/core/net/http';
+import { isValidModule } from '../../modules/core/state/moduleRegistry';
+import { Configs } from '../../modules/core/kernel/native';
 import { SettingManager } from '../../modules/core/settings';
 import type { DeepLinkPattern, ProcessParam, RouteMatch, RouteMode, RouteParams } from '../types';
 import { paths } from '../routes/AllRoutes';

@@ -1,4 +1,4 @@
-import { NavigatorKey } from '../../modules/core/constants';
+import { NavigatorKey } from '../../modules/core/kernel/constants';
 import type { DeepLinkPattern, RouteParams } from '../types';
 
 const text = (value: unknown): string =>

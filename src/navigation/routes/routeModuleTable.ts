@@ -1,27 +1,23 @@
 import { authRoutes } from './authRoutes';
-import {
-  commentRoutes,
-  eventRoutes,
-  feedRoutes,
-  friendRoutes,
-  groupsRoutes,
-  likeRoutes,
-  marketplaceRoutes,
-} from './contentRoutes';
+import { commentRoutes } from './commentRoutes';
 import { coreRouteTable } from './coreRouteTable';
-import {
-  messageRoutes,
-  musicRoutes,
-  notificationRoutes,
-  pagesRoutes,
-  photoRoutes,
-  pollRoutes,
-  qlivevideoRoutes,
-  qreactionRoutes,
-  quizRoutes,
-  userRoutes,
-} from './mediaRoutes';
+import { eventRoutes } from './eventRoutes';
+import { feedRoutes } from './feedRoutes';
+import { friendRoutes } from './friendRoutes';
+import { groupsRoutes } from './groupsRoutes';
+import { likeRoutes } from './likeRoutes';
+import { marketplaceRoutes } from './marketplaceRoutes';
+import { messageRoutes } from './messageRoutes';
+import { musicRoutes } from './musicRoutes';
+import { notificationRoutes } from './notificationRoutes';
+import { pagesRoutes } from './pagesRoutes';
+import { photoRoutes } from './photoRoutes';
+import { pollRoutes } from './pollRoutes';
+import { qlivevideoRoutes } from './qlivevideoRoutes';
+import { qreactionRoutes } from './qreactionRoutes';
+import { quizRoutes } from './quizRoutes';
 import { rocketchatRoutes } from './rocketchatRoutes';
+import { userRoutes } from './userRoutes';
 import type { RouteMap } from '../types';
 
 /** Module name → that module's route map; a module adds its map with one line. */

@@ -1,6 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { getCurrentUserIdSelector, getCurrentUserSelector } from '../../modules/core/selectors';
+import {
+  getCurrentUserIdSelector,
+  getCurrentUserSelector,
+} from '../../modules/core/state/selectors';
 import { Intl } from '../../translations';
 import { formStyles as styles } from './SignInFormScreen';
 

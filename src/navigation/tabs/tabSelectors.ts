@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import { NavigatorKey } from '../../modules/core/constants';
+import { NavigatorKey } from '../../modules/core/kernel/constants';
 import { SettingManager } from '../../modules/core/settings';
 import type { TabEntry, TabSetting } from '../types';
 import { getDefaultTabSetting } from './getDefaultTabSetting';

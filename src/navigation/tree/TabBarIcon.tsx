@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { GlyphIcon } from '../../components/SearchController/GlyphIcon';
-import { ColorVariable, TextVariable, type GlyphName } from '../../theme';
+import { ColorVariable, Icon, TextVariable } from '../../theme';
 
 export interface TabBarIconProps {
   focused: boolean;
@@ -35,7 +34,7 @@ export const TabBarIcon = memo(function TabBarIcon({
   testID,
 }: TabBarIconProps) {
   const badge = useSelector((state: State) => badgeOf(state, badgeModule));
-  const name = (focused ? activeIconName || iconName : iconName) as GlyphName;
+  const name = (focused ? activeIconName || iconName : iconName) ?? '';
   const color = focused
     ? activeColor || ColorVariable.primary
     : inactiveColor || TextVariable.color.light;
@@ -51,7 +50,7 @@ export const TabBarIcon = memo(function TabBarIcon({
   }
   return (
     <View style={styles.icon}>
-      <GlyphIcon name={name} style={{ fontSize: 24, color }} />
+      <Icon name={name} size={24} color={color} />
       {marker}
     </View>
   );

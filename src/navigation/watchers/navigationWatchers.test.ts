@@ -1,12 +1,12 @@
 import { applyMiddleware, combineReducers, createStore, type UnknownAction } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
-import { cacheReducer } from '../../modules/core/reducers';
-import { setCurrentStore } from '../../modules/core/selectors';
-import type { AppStore } from '../../modules/core/selectors/types';
+import { cacheReducer } from '../../modules/core/state/reducers';
+import { setCurrentStore } from '../../modules/core/state/selectors';
+import type { AppStore } from '../../modules/core/state/selectors/types';
 import { SettingManager } from '../../modules/core/settings';
-import { StorageKey, StorageService } from '../../modules/core/storage';
-import { guardBinding } from '../../modules/core/store';
+import { StorageKey, StorageService } from '../../modules/core/kernel/storage';
+import { guardBinding } from '../../modules/core/state/store/guardBinding';
 import { installMemoryKeyValueStore } from '../../platform/keyValueStore/testing';
 import {
   installFakeLinking,
@@ -16,7 +16,7 @@ import {
 import { installFakePush, restorePush } from '../../platform/push/testing';
 import { NavigationHelper } from '../NavigationHelper';
 import { Navigator } from '../Navigator';
-import { navigationWatchers } from './navigationWatchers';
+import { allNavigationWatchers } from './navigationWatchers';
 
 let seen: UnknownAction[];
 let store: ReturnType<typeof makeStore>;
@@ -38,7 +38,7 @@ function makeStore(auth: Record<string, unknown> = {}) {
     applyMiddleware(record as never, saga),
   );
   saga.run(function* root() {
-    yield all(navigationWatchers.map((binding) => fork(guardBinding, binding)));
+    yield all(allNavigationWatchers.map((binding) => fork(guardBinding, binding)));
   });
   setCurrentStore(created as unknown as AppStore);
   return created;

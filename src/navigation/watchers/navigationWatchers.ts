@@ -1,10 +1,10 @@
-import { AppAction } from '../../modules/core/actions';
+import { AppAction } from '../../modules/core/kernel/actions';
 import {
   ACTION_LOAD_SETTING,
   ACTION_LOGGED_IN,
   ACTION_LOGGED_OUT,
-} from '../../modules/core/constants';
-import type { WatcherBinding } from '../../modules/core/store/types';
+} from '../../modules/core/kernel/constants';
+import type { WatcherBinding } from '../../modules/core/state/store/types';
 import { PathLink } from '../linking/PathLink';
 import { Navigator } from '../Navigator';
 import { resetApplicationBadgeWatcher, setApplicationBadgeWatcher } from './badgeWatchers';
@@ -23,7 +23,6 @@ const TAB_PRESS_TYPES = [
   '@friend/tabBarOnPress',
   '@message/tabBarOnPress',
   '@notification/tabBarOnPress',
-  '@menu/tabBarOnPress',
 ];
 
 /** The site's link answers may differ after a sign-out or a new settings load. */
@@ -31,6 +30,7 @@ function clearLinkAnswers(): void {
   PathLink.clearCache();
 }
 
+/** The app-level bindings of navigation, by routine; the app places each in its row. */
 export const navigationWatchers: WatcherBinding[] = [
   {
     matcher: AppAction.OPEN_APP_FROM_NOTIFICATION,
@@ -50,14 +50,34 @@ export const navigationWatchers: WatcherBinding[] = [
     kind: 'latest',
   },
   { matcher: isNavigatorAction, routine: navigateActionWatcher, kind: 'every' },
-  {
-    matcher: [ACTION_LOGGED_OUT, ACTION_LOAD_SETTING] as never,
-    routine: clearLinkAnswers,
-    kind: 'every',
-  },
+];
+
+/** The Menu tab's press. */
+export const menuTabPressWatchers: WatcherBinding[] = [
+  { matcher: '@menu/tabBarOnPress', routine: tabBarOnPress, kind: 'every' },
+];
+
+/**
+ * What the navigator needs besides: the press types of the other default tabs (their
+ * modules add their own work, such as reloading a list, in their own watchers) and the
+ * clearing of the site's link answers.
+ */
+export const navigationSupportWatchers: WatcherBinding[] = [
   ...TAB_PRESS_TYPES.map((type): WatcherBinding => ({
     matcher: type,
     routine: tabBarOnPress,
     kind: 'every',
   })),
+  {
+    matcher: [ACTION_LOGGED_OUT, ACTION_LOAD_SETTING] as never,
+    routine: clearLinkAnswers,
+    kind: 'every',
+  },
+];
+
+/** Every binding of navigation, for tests that run them alone. */
+export const allNavigationWatchers: WatcherBinding[] = [
+  ...navigationWatchers,
+  ...menuTabPressWatchers,
+  ...navigationSupportWatchers,
 ];

@@ -1,10 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
-import { AppAction } from '../../modules/core/actions';
-import { DEEP_LINK_KEY } from '../../modules/core/constants';
-import { ErrorHandler } from '../../modules/core/errors';
-import { CacheActionType } from '../../modules/core/reducers';
-import { AuthSelector } from '../../modules/core/selectors';
+import { AppAction } from '../../modules/core/kernel/actions';
+import { DEEP_LINK_KEY } from '../../modules/core/kernel/constants';
+import { ErrorHandler } from '../../modules/core/kernel/errors';
+import { CacheActionType } from '../../modules/core/state/reducers';
+import { AuthSelector } from '../../modules/core/state/selectors';
 import { getLinkingService } from '../../platform/linking';
 import { PathLink } from '../linking/PathLink';
 import { NavigationHelper } from '../NavigationHelper';

@@ -1,9 +1,9 @@
 import { Keyboard } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
-import { ErrorHandler } from '../../modules/core/errors';
+import { ErrorHandler } from '../../modules/core/kernel/errors';
 import { SettingManager } from '../../modules/core/settings';
-import { StorageKey, StorageService } from '../../modules/core/storage';
+import { StorageKey, StorageService } from '../../modules/core/kernel/storage';
 import { ChatStoreProxy, DEEP_LINKING } from '../../modules/rocketchat';
 import { getLinkingService } from '../../platform/linking';
 import { PathLink } from '../linking/PathLink';

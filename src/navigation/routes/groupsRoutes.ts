@@ -1,0 +1,8 @@
+import { SmartScreen } from '../screens/standInScreens';
+import type { RouteMap } from '../types';
+
+// The group profile's about button opens "viewItemAbout".
+export const groupsRoutes: RouteMap = {
+  'groups/edit': SmartScreen,
+  viewItemAbout: SmartScreen,
+};

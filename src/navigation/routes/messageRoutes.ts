@@ -1,0 +1,8 @@
+import { ChatDetailScreen, HomeView, SmartScreen } from '../screens/standInScreens';
+import type { RouteMap } from '../types';
+
+export const messageRoutes: RouteMap = {
+  messages: { screen: HomeView, path: 'message' },
+  mainMessage: SmartScreen,
+  chatDetail: { screen: ChatDetailScreen, path: 'chat/:id' },
+};

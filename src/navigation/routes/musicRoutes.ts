@@ -1,0 +1,9 @@
+import { MusicPlayingListScreen, SmartScreen } from '../screens/standInScreens';
+import type { RouteMap } from '../types';
+
+export const musicRoutes: RouteMap = {
+  'music/playing': { screen: SmartScreen, mode: 'modal', path: 'music/controller' },
+  'music-playlist/songs': SmartScreen,
+  'music-album/songs': SmartScreen,
+  'music/playingList': { screen: MusicPlayingListScreen, mode: 'modal' },
+};
