@@ -1,32 +1,16 @@
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
 import { demoMember } from '../demo-site/routes/auth';
-import { startDemoSite, type DemoSite } from '../demo-site/server';
-import { launchBrowser, OUTPUT_DIR } from './browser';
+import { OUTPUT_DIR } from './browser';
+import { testId, startBuildSiteForFile } from './buildSite';
 
-// The web build talks to the site address of app.config.json, so the site runs on its port.
-const BUILD_SITE_PORT = 8470;
-
-let site: DemoSite;
-let browser: Browser;
-
-beforeAll(async () => {
-  site = await startDemoSite({ port: BUILD_SITE_PORT, staticDir: path.resolve('dist') });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
-
-const testId = (id: string) => `[data-testid="${id}"]`;
+const env = startBuildSiteForFile();
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 async function signIn(page: Page): Promise<void> {
   const member = demoMember();
-  await page.goto(`${site.url}/`);
+  await page.goto(`${env.site.url}/`);
   await page.waitForSelector(testId('login/password'), { timeout: 30000 });
   await page.fill(testId('login/login'), member.email);
   await page.fill(testId('login/password'), member.password);
@@ -35,9 +19,9 @@ async function signIn(page: Page): Promise<void> {
 }
 
 test('signed out, the sign-in stack shows the sign-in form', async () => {
-  const page = await browser.newPage();
+  const page = await env.browser.newPage();
   try {
-    await page.goto(`${site.url}/`);
+    await page.goto(`${env.site.url}/`);
     await page.waitForSelector(testId('login/password'), { timeout: 30000 });
     expect(pathOf(page)).toBe('/login');
     expect(await page.locator(testId('tab/home')).count()).toBe(0);
@@ -47,7 +31,7 @@ test('signed out, the sign-in stack shows the sign-in form', async () => {
 });
 
 test('signed in, the default tabs show; a tab press moves the address; back goes back', async () => {
-  const page = await browser.newPage();
+  const page = await env.browser.newPage();
   try {
     await signIn(page);
     for (const id of ['tab/home', 'tab/requests', 'tab/notifications', 'tab/menu']) {

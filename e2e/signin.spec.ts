@@ -1,33 +1,18 @@
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
 import { authBag, demoMember } from '../demo-site/routes/auth';
-import { startDemoSite, type DemoSite } from '../demo-site/server';
-import { launchBrowser, OUTPUT_DIR } from './browser';
+import { OUTPUT_DIR } from './browser';
+import { testId, startBuildSiteForFile } from './buildSite';
 
-// The web build talks to the site address of app.config.json, so the site runs on its port.
-const BUILD_SITE_PORT = 8470;
 const SETTINGS = ['core/site-settings', 'core/app-settings', 'core/actions', 'core/phrase'];
 
-let site: DemoSite;
-let browser: Browser;
-
-beforeAll(async () => {
-  site = await startDemoSite({ port: BUILD_SITE_PORT, staticDir: path.resolve('dist') });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
-
-const testId = (id: string) => `[data-testid="${id}"]`;
+const env = startBuildSiteForFile();
 
 async function openApp(page: Page): Promise<void> {
   // Hold the first settings answer back a little, so the progress view can be seen.
-  site.behave('core/site-settings', { kind: 'delay', ms: 800 }, { times: 1 });
-  await page.goto(`${site.url}/`);
+  env.site.behave('core/site-settings', { kind: 'delay', ms: 800 }, { times: 1 });
+  await page.goto(`${env.site.url}/`);
   await page.waitForSelector(testId('app-progress'), { timeout: 30000 });
 }
 
@@ -60,29 +45,29 @@ function storedValues(page: Page): Promise<Record<string, string>> {
 
 test('a member signs in through the form and stays signed in across a reload', async () => {
   const member = demoMember();
-  const page = await browser.newPage();
+  const page = await env.browser.newPage();
   try {
     await openApp(page);
     await page.waitForSelector(testId('router/signed-out'), { timeout: 30000 });
     // The start went through the guest token and the four settings documents.
     for (const route of SETTINGS)
-      expect(site.requestsTo(route, 'GET').length, route).toBeGreaterThan(0);
-    expect(site.requestsTo('me')).toHaveLength(0);
+      expect(env.site.requestsTo(route, 'GET').length, route).toBeGreaterThan(0);
+    expect(env.site.requestsTo('me')).toHaveLength(0);
 
     await page.fill(testId('login/login'), member.email);
     await page.fill(testId('login/password'), member.password);
-    site.clearRequests();
+    env.site.clearRequests();
     await page.click(testId('login/submit'));
     await page.waitForSelector(testId('router/signed-in'), { timeout: 30000 });
-    expect(site.requestsTo('me', 'GET')).toHaveLength(1);
+    expect(env.site.requestsTo('me', 'GET')).toHaveLength(1);
     // The member shows as soon as the session is stored; the settings load follows it.
     for (const route of SETTINGS) {
-      await expect.poll(() => site.requestsTo(route, 'GET').length, { timeout: 10000 }).toBe(1);
+      await expect.poll(() => env.site.requestsTo(route, 'GET').length, { timeout: 10000 }).toBe(1);
     }
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'signin-signed-in.png') });
 
     // Nothing the page keeps in plain storage holds the member's tokens or password.
-    const [tokenAnswer] = site.requestsTo('/index.php/mobile/token', 'POST');
+    const [tokenAnswer] = env.site.requestsTo('/index.php/mobile/token', 'POST');
     expect((tokenAnswer.body as { grant_type?: string }).grant_type).toBe('password');
     const plain = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
     expect(plain).not.toContain(member.password);
@@ -94,13 +79,13 @@ test('a member signs in through the form and stays signed in across a reload', a
     const stored = await storedValues(page);
     expect(stored.AUTH_DATA_KEY).toMatch(/^wbx-sealed:v1:/);
     const everything = Object.values(stored).join('\n');
-    const bag = authBag(site.state);
+    const bag = authBag(env.site.state);
     for (const token of [...bag.tokens.keys(), ...bag.refreshTokens.keys()]) {
       expect(everything).not.toContain(token);
     }
     expect(everything).not.toContain(member.password);
 
-    site.clearRequests();
+    env.site.clearRequests();
     await openApp(page);
     await page.waitForSelector(testId('router/signed-in'), { timeout: 30000 });
     // The member and the sign-out stand on the Menu tab.
@@ -108,13 +93,13 @@ test('a member signs in through the form and stays signed in across a reload', a
     await page.waitForSelector(testId('router/member'), { timeout: 30000 });
     expect(await page.textContent(testId('router/member'))).toBeTruthy();
     // The stored session was checked with the site and the settings loaded again for it.
-    expect(site.requestsTo('me', 'GET').length).toBeGreaterThan(0);
+    expect(env.site.requestsTo('me', 'GET').length).toBeGreaterThan(0);
     for (const route of SETTINGS) {
-      await expect.poll(() => site.requestsTo(route, 'GET').length, { timeout: 10000 }).toBe(1);
+      await expect.poll(() => env.site.requestsTo(route, 'GET').length, { timeout: 10000 }).toBe(1);
     }
-    const bearer = site.requestsTo('core/site-settings', 'GET')[0].headers.authorization;
-    expect(bearer).toBe(site.requestsTo('me', 'GET')[0].headers.authorization);
-    expect(site.requestsTo('/index.php/mobile/token', 'POST')).toHaveLength(0);
+    const bearer = env.site.requestsTo('core/site-settings', 'GET')[0].headers.authorization;
+    expect(bearer).toBe(env.site.requestsTo('me', 'GET')[0].headers.authorization);
+    expect(env.site.requestsTo('/index.php/mobile/token', 'POST')).toHaveLength(0);
 
     // Signing out asks first, then ends signed out, also after the next reload.
     await page.click(testId('router/logout'));
