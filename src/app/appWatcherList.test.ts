@@ -8,14 +8,34 @@ import { appWatcherList, appWatcherRows, unboundAppWatchers } from './appWatcher
 import { composeApp } from './composeApp';
 import { coreSagaList, unboundCoreWatcherLists } from './coreSagaList';
 import { moduleTable, modulesNotYetBuilt } from './moduleTable';
-import { menuTabPressWatchers, navigationSupportWatchers } from '../navigation';
+import {
+  menuTabPressWatchers,
+  navigateActionWatcher,
+  navigationSupportWatchers,
+  openApplicationFromDeepLinkWatcher,
+  openApplicationFromNotificationWatcher,
+  openDeepLinkAfterLogin,
+  resetApplicationBadgeWatcher,
+  setApplicationBadgeWatcher,
+} from '../navigation';
+import { getPagingDataWatcher, paginationActionWatcher } from '../modules/core/net/pagination';
 
 composeApp();
 
 describe('the app-level binding table', () => {
   it('has its 75 rows, and binds the built ones in the rows’ order', () => {
     expect(appWatcherRows).toHaveLength(75);
-    expect(appWatcherList.map((binding) => binding.matcher)).toEqual([
+    expect(appWatcherList.map((binding) => binding.routine)).toEqual([
+      paginationActionWatcher,
+      getPagingDataWatcher,
+      navigateActionWatcher,
+      setApplicationBadgeWatcher,
+      resetApplicationBadgeWatcher,
+      openApplicationFromNotificationWatcher,
+      openApplicationFromDeepLinkWatcher,
+      openDeepLinkAfterLogin,
+    ]);
+    expect(appWatcherList.slice(0, 2).map((binding) => binding.matcher)).toEqual([
       ACTION_PAGINATION,
       ACTION_PAGINATION_GET_DATA,
     ]);
