@@ -10,6 +10,7 @@ import {
   getItemUploadedVideoSource,
   getItemVideoSource,
   getVideoURLType,
+  getDomainName,
   isAHashTag,
   parseLikePhrase,
   parseUrl,
@@ -253,5 +254,45 @@ describe('other helpers', () => {
     expect(shuffled?.slice().sort()).toEqual(list);
     expect(list).toEqual([1, 2, 3, 4, 5]);
     expect(shuffleArray(null)).toBeUndefined();
+  });
+});
+
+// Every text helper takes member and site text as it comes: on about 200 KB of text built to
+// make a backtracking pattern or a scan of the whole text per character slow, each answers
+// without failing, well within a second.
+describe('text helpers on hostile text', () => {
+  const texts: Record<string, string> = {
+    'many "<" and one ">"': `${'<'.repeat(200000)}>`,
+    'span openers': `${'<span'.repeat(40000)}>`,
+    'a span closer with a run of blanks': `</span${' '.repeat(200000)}x>`,
+    'a web address of colons': `http://${':'.repeat(200000)}`,
+    'web addresses back to back': `${'https://a'.repeat(22000)}?`,
+    'entity openers': `${'&'.repeat(100000)}&#x${'1'.repeat(100000)}`,
+    'a run of blanks': `${' '.repeat(200000)}x`,
+    'a hashtag and a run of blanks': `#a${' '.repeat(200000)}x`,
+    'many one-letter hashtags': `${'#a '.repeat(66000)}#`,
+    'line breaks around a letter': `${'\r\n'.repeat(100000)}x${'\r\n'.repeat(100000)}`,
+    'source attributes that never close': ' src="'.repeat(33000),
+  };
+  const helpers: Record<string, (text: string) => unknown> = {
+    parseLikePhrase,
+    parseUrl,
+    isAHashTag,
+    containHashTag,
+    sanitizeSummaryText,
+    getItemVideoSource,
+    getItemUploadedVideoSource,
+    getVideoURLType,
+    denormalizeVideoDuration,
+    getDomainName,
+    sanitizeResourceNameForListView,
+    getDetailEntityNameViseVersa,
+  };
+  test.each(Object.keys(helpers))('%s', (name) => {
+    for (const [kind, text] of Object.entries(texts)) {
+      const started = performance.now();
+      expect(() => helpers[name](text), kind).not.toThrow();
+      expect(performance.now() - started, kind).toBeLessThan(1000);
+    }
   });
 });
