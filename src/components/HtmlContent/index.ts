@@ -1,0 +1,3 @@
+export { HtmlContent, htmlCopyText, prepareHtml } from './HtmlContent';
+export type { HtmlContentProps } from './HtmlContent';
+export { DefaultClassesStyles, DefaultTagsStyles, FixedTableStyles } from './HtmlContentStyle';
