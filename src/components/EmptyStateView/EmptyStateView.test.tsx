@@ -43,6 +43,14 @@ describe('emptyStateDispatch', () => {
         payload: expect.objectContaining({ actionName: 'user/add_friend_request', item: {} }),
       },
     ],
+    ['a type only the app may put, dropped', { value: '@@logged_out' }, {}, null],
+    ['a sign-in step of the app, dropped', { value: '@auth/logout' }, {}, null],
+    [
+      'a verification step the site asks for',
+      { value: '@auth/verify_sms' },
+      {},
+      { type: '@auth/verify_sms', payload: { query: {} } },
+    ],
   ])('%s', (_case, action, query, expected) => {
     expect(emptyStateDispatch(action, query)).toEqual(expected);
   });

@@ -6,7 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { ItemAction } from '../../modules/core/kernel/actions';
+import { ItemAction, toSiteAction } from '../../modules/core/kernel/actions';
 import { checkUseQueryFromInput } from '../../modules/core/settings/checkUseQueryFromInput';
 import { ScreenContext } from '../../modules/core/state/selectors';
 import { concatenateIDs } from '../../modules/core/kernel/testIds';
@@ -58,7 +58,11 @@ export function emptyStateDispatch(
   if (typeof value !== 'string' || value === '') return null;
   let sent = isRecord(ownQuery) ? { ...query, ...ownQuery } : { ...query };
   if (isRecord(use_query)) sent = { ...sent, ...checkUseQueryFromInput(query, use_query) };
-  if (value.startsWith('@')) return { type: value, payload: { query: sent, ...extra } };
+  if (value.startsWith('@')) {
+    // A type the site may not name (a sign-out, an entity write) is dropped.
+    const record = toSiteAction(value, { query: sent, ...extra });
+    return record ? { type: record.type, payload: record.payload } : null;
+  }
   return ItemAction.customAction(value, {}) as { type: string; payload: unknown };
 }
 
