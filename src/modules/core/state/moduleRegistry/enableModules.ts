@@ -1,3 +1,5 @@
+import { isReservedName } from '../schemas/isReservedName';
+
 /**
  * The enabled modules, in order: the built-in ones, then those the site adds. Everything
  * built per module reads this one list. It only grows during a run.
@@ -30,9 +32,12 @@ export const enableModules: string[] = [
   'rocketchat',
 ];
 
-/** Appends a module name to the registry unless it is already there. */
+/**
+ * Appends a module name to the registry unless it is already there. A name every object
+ * answers ("__proto__", "constructor") cannot key a store slice and is not added.
+ */
 export function addEnableModules(moduleName: string): void {
-  if (typeof moduleName !== 'string' || !moduleName) return;
+  if (typeof moduleName !== 'string' || !moduleName || isReservedName(moduleName)) return;
   if (!enableModules.includes(moduleName)) enableModules.push(moduleName);
 }
 

@@ -1,5 +1,6 @@
 import { ACTION_LOAD_SETTING } from '../../kernel/constants';
 import { isRecord } from './isRecord';
+import { ownValue } from './ownValue';
 import type { ModuleSettingState, ReducerAction } from './types';
 
 /** The `setting` part of a module's slice: what the site's app settings hold for the module. */
@@ -11,7 +12,7 @@ export function defineAppSettingReducer(moduleName: string) {
     if (!action || action.type !== ACTION_LOAD_SETTING || !isRecord(action.payload)) return state;
     const appSetting = action.payload.appSetting;
     if (!isRecord(appSetting)) return state;
-    const moduleRecord = appSetting[moduleName];
+    const moduleRecord = ownValue(appSetting, moduleName);
     if (!isRecord(moduleRecord) || !isRecord(moduleRecord.setting)) return state;
     return moduleRecord.setting;
   };

@@ -155,6 +155,22 @@ describe('root reducer', () => {
     }
   });
 
+  it('gives no slice to a module named like what every object has, and keeps the others', async () => {
+    for (const name of ['__proto__', 'constructor', 'prototype']) addEnableModules(name);
+    memory.data.set('configs-modules', JSON.stringify(['toString', '__proto__', 'feed']));
+    const state = (await getRootReducer())(undefined, { type: '@@INIT' });
+    expect(enableModules).not.toContain('__proto__');
+    expect(enableModules).not.toContain('constructor');
+    expect(Object.getPrototypeOf(state)).toBe(Object.prototype);
+    // A name that is only a method of every object keys a slice of its own like any other.
+    expect(Object.hasOwn(state, 'toString') && Object.keys(state.toString as object)).toEqual([
+      'paging',
+      'setting',
+      'entity',
+    ]);
+    expect(Object.keys(state.feed as object)).toEqual(['entity', 'paging', 'setting']);
+  });
+
   it('answers the same state for an action nothing knows', async () => {
     const reducer = await getRootReducer();
     const state = reducer(undefined, { type: '@@INIT' });

@@ -70,7 +70,7 @@ export async function getRootReducer(): Promise<RootReducer> {
   }
   for (const name of stored) {
     addEnableModules(name);
-    if (!(name in slices)) slices[name] = makeGenericModuleReducer(name);
+    if (!Object.hasOwn(slices, name)) slices[name] = makeGenericModuleReducer(name);
   }
   return combineParts<RootState>({
     _setting: settingReducer,
