@@ -1,3 +1,4 @@
+import { isReservedName } from '../schemas/isReservedName';
 import { isRecord } from './isRecord';
 import type { ReducerAction } from './types';
 
@@ -14,10 +15,11 @@ export function cacheReducer(state: CacheState = {}, action: ReducerAction): Cac
   const payload = isRecord(action?.payload) ? action.payload : undefined;
   switch (action?.type) {
     case CacheActionType.UPDATE:
-      if (!payload || typeof payload.key !== 'string') return state;
+      if (!payload || typeof payload.key !== 'string' || isReservedName(payload.key)) return state;
       return { ...state, [payload.key]: payload.data };
     case CacheActionType.REMOVE: {
-      if (!payload || typeof payload.key !== 'string' || !(payload.key in state)) return state;
+      if (!payload || typeof payload.key !== 'string' || !Object.hasOwn(state, payload.key))
+        return state;
       const next = { ...state };
       delete next[payload.key];
       return next;

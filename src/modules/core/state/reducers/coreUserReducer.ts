@@ -1,5 +1,6 @@
 import { ACTION_LOGGED_OUT } from '../../kernel/constants';
 import type { ItemRecord } from '../schemas';
+import { isReservedName } from '../schemas/isReservedName';
 import { FrameworkActionType as T } from './FrameworkActionType';
 import { isRecord } from './isRecord';
 import type { ReducerAction } from './types';
@@ -10,7 +11,7 @@ export type SimpleUserState = Record<string, ItemRecord>;
 function layUsers(state: SimpleUserState, users: Record<string, unknown>): SimpleUserState {
   let next: SimpleUserState | undefined;
   for (const [id, user] of Object.entries(users)) {
-    if (!isRecord(user)) continue;
+    if (!isRecord(user) || isReservedName(id)) continue;
     next ??= { ...state };
     next[id] = user;
   }

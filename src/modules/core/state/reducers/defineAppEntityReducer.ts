@@ -12,10 +12,6 @@ const embedIdOf = (id: string) => `feed-${id}-embed_object`;
 // never tables or records: as keys they would reach the table's prototype instead.
 const isUsableKey = (key: string) => !isReservedName(key);
 
-function own<T>(table: Record<string, T>, key: string): T | undefined {
-  return Object.hasOwn(table, key) ? table[key] : undefined;
-}
-
 /** Merges resource → id → record into the module's tables, shallowly per record. */
 export function mergeEntities(
   state: ModuleEntityState,
@@ -24,13 +20,13 @@ export function mergeEntities(
   const next: ModuleEntityState = { ...state };
   for (const [resource, records] of Object.entries(incoming)) {
     if (!isUsableKey(resource)) continue;
-    if (!own(next, resource)) next[resource] = {};
+    if (!ownValue(next, resource)) next[resource] = {};
     // Tables named with "_" belong to other parts (the core simple users); only the name is kept here.
     if (resource.startsWith('_') || !isRecord(records)) continue;
     const merged: Record<string, ItemRecord> = { ...next[resource] };
     for (const [id, record] of Object.entries(records)) {
       if (!isRecord(record) || !isUsableKey(id)) continue;
-      const stored = own(merged, id);
+      const stored = ownValue(merged, id);
       merged[id] = stored ? { ...stored, ...record } : record;
     }
     next[resource] = merged;
@@ -45,11 +41,11 @@ function patchStored(
 ): ModuleEntityState {
   let next: ModuleEntityState | undefined;
   for (const [resource, records] of Object.entries(incoming)) {
-    const stored = own(state, resource);
+    const stored = ownValue(state, resource);
     if (!stored || resource.startsWith('_') || !isRecord(records)) continue;
     let table: Record<string, ItemRecord> | undefined;
     for (const [id, fields] of Object.entries(records)) {
-      if (!isRecord(fields) || !own(stored, id)) continue;
+      if (!isRecord(fields) || !ownValue(stored, id)) continue;
       table ??= { ...stored };
       table[id] = { ...stored[id], ...fields };
     }
@@ -68,7 +64,7 @@ function deleteIds(
 ): ModuleEntityState {
   let next: ModuleEntityState | undefined;
   for (const [resource, ids] of Object.entries(byResource)) {
-    const stored = own(state, resource);
+    const stored = ownValue(state, resource);
     if (!stored || !Array.isArray(ids)) continue;
     let table: Record<string, ItemRecord> | undefined;
     for (const raw of ids) {
@@ -95,7 +91,7 @@ function applyCallbacks(
 ): ModuleEntityState {
   let next: ModuleEntityState | undefined;
   for (const [resource, callback] of Object.entries(byResource)) {
-    const stored = own(state, resource);
+    const stored = ownValue(state, resource);
     if (typeof callback !== 'function' || !stored) continue;
     try {
       const table: Record<string, ItemRecord> = {};

@@ -1,4 +1,6 @@
+import { isReservedName } from '../schemas/isReservedName';
 import { isRecord } from './isRecord';
+import { ownValue } from './ownValue';
 import type { ReducerAction } from './types';
 
 /** One form's state: its current values, and whatever else the form engine keeps. */
@@ -24,20 +26,22 @@ export const FormStateAction = {
 export function formReducer(state: FormSliceState = {}, action: ReducerAction): FormSliceState {
   const payload = isRecord(action?.payload) ? action.payload : undefined;
   if (!payload || typeof payload.form !== 'string' || !payload.form) return state;
+  if (isReservedName(payload.form)) return state;
   const form = payload.form;
   switch (action.type) {
     case FormStateAction.INITIALIZE:
       return { ...state, [form]: { values: isRecord(payload.values) ? payload.values : {} } };
     case FormStateAction.CHANGE: {
       if (typeof payload.field !== 'string' || !payload.field) return state;
-      const entry = state[form] ?? { values: {} };
+      if (isReservedName(payload.field)) return state;
+      const entry = ownValue(state, form) ?? { values: {} };
       return {
         ...state,
         [form]: { ...entry, values: { ...entry.values, [payload.field]: payload.value } },
       };
     }
     case FormStateAction.DESTROY: {
-      if (!(form in state)) return state;
+      if (!Object.hasOwn(state, form)) return state;
       const next = { ...state };
       delete next[form];
       return next;

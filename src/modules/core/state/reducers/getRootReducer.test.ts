@@ -155,6 +155,29 @@ describe('root reducer', () => {
     }
   });
 
+  it('leaves the state as it was for field names every object has in the types it knows', async () => {
+    const store = createStore(await getRootReducer());
+    store.dispatch({ type: '@form/INITIALIZE', payload: { form: 'f', values: { a: 1 } } });
+    store.dispatch({ type: '@core/cache/UPDATE', payload: { key: 'k', data: 1 } });
+    const before = store.getState();
+    const hostile: Array<[string, unknown]> = [
+      ['@form/CHANGE', { form: 'constructor', field: 'x', value: 1 }],
+      ['@form/CHANGE', { form: 'f', field: '__proto__', value: { polluted: true } }],
+      ['@form/INITIALIZE', { form: '__proto__', values: { polluted: true } }],
+      ['@form/DESTROY', { form: 'toString' }],
+      ['@core/cache/REMOVE', { key: 'toString' }],
+      ['@core/cache/UPDATE', { key: '__proto__', data: { polluted: true } }],
+      ['@@entity/add_users', JSON.parse('{"__proto__": {"id": 1, "polluted": true}}')],
+      ['@@pagination/RESET', { feed: ['constructor', '__proto__'] }],
+      ['@@entity/REMOVE', { feed: { toString: [1] } }],
+    ];
+    for (const [type, payload] of hostile) {
+      store.dispatch({ type, payload });
+      expect(store.getState(), `${type} ${JSON.stringify(payload)}`).toBe(before);
+    }
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
   it('gives no slice to a module named like what every object has, and keeps the others', async () => {
     for (const name of ['__proto__', 'constructor', 'prototype']) addEnableModules(name);
     memory.data.set('configs-modules', JSON.stringify(['toString', '__proto__', 'feed']));
