@@ -4,8 +4,9 @@ import { afterAll, beforeAll } from 'vitest';
 import { startDemoSite, type DemoSite } from '../demo-site/server';
 import { launchBrowser } from './browser';
 
-// The web build talks to the site address of app.config.json, so the site runs on its port.
-export const BUILD_SITE_PORT = 8470;
+// The web build talks to the site address of its configuration, so the site runs on that
+// port: the one `./run test` chose for the specs' build, else the checked-in 8470.
+export const BUILD_SITE_PORT = Number(process.env.E2E_SITE_PORT ?? 8470);
 
 export interface BuildSite {
   site: DemoSite;
