@@ -1,8 +1,20 @@
+import path from 'node:path';
 import { defineConfig } from 'vite';
 import { aliases, defines, extensions } from './vite.shared.mts';
 
 export default defineConfig(({ mode }) => ({
-  resolve: { alias: aliases, extensions },
+  resolve: {
+    alias: [
+      ...aliases,
+      // Tests set device facts and build overrides through a global slot; the built app has
+      // none, so it gets the slot's inert stand-in and no test-only name ships.
+      {
+        find: /^(?:\.\.?\/)+(?:[\w-]+\/)*testing\/testPlatformSlot$/,
+        replacement: path.resolve('src/platform/testing/noTestPlatformSlot.ts'),
+      },
+    ],
+    extensions,
+  },
   define: defines(mode !== 'production'),
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },

@@ -45,6 +45,7 @@ import { getCurrentUserSelector, type AppStore } from '../modules/core/state/sel
 import { StorageService } from '../modules/core/kernel/storage';
 import { configureStore } from '../modules/core/state/store';
 import { appWatcherList } from './appWatcherList';
+import { isRecord } from '../modules/core/kernel/guards/isRecord';
 
 // The label of the optional update the member last chose to ignore.
 export const IGNORE_UPDATE_KEY = 'IgnoreUpdateCodePush';
@@ -63,10 +64,6 @@ interface AppViewState {
   progress: number;
   isDownloadingCodePush: boolean;
   key: number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { SettingManager } from '../modules/core/settings';
+import { isRecord } from '../modules/core/kernel/guards/isRecord';
 
 // The chat data of a push message, as far as the root view reads it.
 export interface ChatPushPayload {
@@ -7,10 +8,6 @@ export interface ChatPushPayload {
   type?: string;
   sender?: { _id?: string; name?: string; username?: string };
   [field: string]: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // The chat payload of a push, or nothing when it has none, or when its text is not a JSON

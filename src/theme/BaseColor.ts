@@ -1,4 +1,4 @@
-import { Configs } from '../modules/core/kernel/native';
+import { requireNativeModule } from '../platform/nativeModules';
 import { ColorJS, parseColor } from './ColorJS';
 
 const DEFAULT_PRIMARY = '#2681d5';
@@ -16,8 +16,10 @@ function buildColor(value: unknown, fallback: string): string {
   }
 }
 
-const primary = buildColor(Configs.theme?.primaryColor, DEFAULT_PRIMARY);
-const grayBase = buildColor(Configs.theme?.grayBaseColor, DEFAULT_GRAY_BASE);
+// The build's theme colours, as the app's native part hands them over at start.
+const buildTheme = requireNativeModule('RNWombixConfig').values.theme;
+const primary = buildColor(buildTheme?.primaryColor, DEFAULT_PRIMARY);
+const grayBase = buildColor(buildTheme?.grayBaseColor, DEFAULT_GRAY_BASE);
 
 /** The light palette, the same in both themes. */
 export const BaseColor = {

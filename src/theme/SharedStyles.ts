@@ -1,6 +1,6 @@
 // App-wide style sheets shared by many screens, built once at load from the theme tokens.
 import { StyleSheet } from 'react-native';
-import { IS_IOS } from '../modules/core/kernel/constants';
+import { IS_IOS } from '../platform/device';
 import { TextDirection } from '../platform/textDirection';
 import { BaseColor } from './BaseColor';
 import { DarkColor } from './DarkColor';

@@ -1,5 +1,5 @@
 import { PixelRatio } from 'react-native';
-import { IS_IOS } from '../modules/core/kernel/constants';
+import { IS_IOS } from '../platform/device';
 import { TextDirection } from '../platform/textDirection';
 import { fixAndroidFontScaling } from './fixAndroidFontScaling';
 import { getTextColor } from './getTextColor';

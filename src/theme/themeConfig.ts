@@ -1,12 +1,14 @@
-import { THEME_CONFIG_KEY } from '../modules/core/kernel/constants';
-import { Configs } from '../modules/core/kernel/native';
+import { requireNativeModule } from '../platform/nativeModules';
+
+/** The member's saved user configuration keeps the theme under this key. */
+export const THEME_CONFIG_KEY = 'themeName';
 
 export const THEMES = { PRIMARY: 'PRIMARY', DARK: 'DARK' } as const;
 
 export type ThemeName = (typeof THEMES)[keyof typeof THEMES];
 
 function readThemeName(): string {
-  const value = Configs.userConfig?.[THEME_CONFIG_KEY];
+  const value = requireNativeModule('RNWombixConfig').values.userConfig?.[THEME_CONFIG_KEY];
   return typeof value === 'string' ? value : '';
 }
 

@@ -1,13 +1,14 @@
-// The registry's own file, not its folder: the folder also builds the module reducers, which reach back here.
-import { enableModules } from '../modules/core/state/moduleRegistry/enableModules';
 import { ModuleMessageTables } from './ModuleMessageTables';
 import type { MessageTable } from './types';
 
 /**
  * Merges the built-in tables of the enabled modules, in their order, into one table; on an id that two
- * tables share the later module's text wins. Module keys without a built-in table add nothing.
+ * tables share the later module's text wins. Module keys without a built-in table add nothing. Without
+ * a list, the built-in modules, in their order: the modules enabled before any site settings exist.
  */
-export function getEnableMessages(moduleKeys: readonly string[] = enableModules): MessageTable {
+export function getEnableMessages(
+  moduleKeys: readonly string[] = Object.keys(ModuleMessageTables),
+): MessageTable {
   const merged: Record<string, string> = {};
   for (const key of moduleKeys) {
     if (!Object.prototype.hasOwnProperty.call(ModuleMessageTables, key)) continue;

@@ -1,5 +1,5 @@
 import { Settings } from 'luxon';
-import { UPDATE_INTL } from '../modules/core/kernel/constants';
+import { UPDATE_INTL } from './intlActionTypes';
 import { normalizeDirection } from './direction';
 import { EnabledMessages } from './getEnableMessages';
 import { dateLocaleOf, pluralLocaleOf } from './normalizeLocale';

@@ -4,7 +4,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { IS_TABLET } from '../../modules/core/kernel/constants';
 import { createAccessibleProps } from '../../modules/core/kernel/testIds';
 import { Icon } from '../../theme';
-import type { GlyphName } from '../../theme';
+import type { GlyphName } from '../../theme/types';
 import { Intl } from '../../translations';
 import { AnimatedPopupView } from '../AnimatedPopupView';
 import type { PopupAnimation } from '../AnimatedPopupView';

@@ -1,7 +1,7 @@
 import { IS_IOS } from '../../modules/core/kernel/constants';
 import { UserCancelledError } from '../../modules/core/kernel/errors/UserCancelledError';
 import { AlertPlatform } from '../../platform/alert';
-import type { AlertButton, PromptOptions } from '../../platform/alert';
+import type { AlertButton, PromptOptions } from '../../platform/alert/types';
 import type {
   AlertConfig,
   ConfirmConfig,

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Keyboard, LayoutAnimation, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Keyboard, LayoutAnimation, StyleSheet, View } from 'react-native';
 import type { EmitterSubscription, KeyboardEvent, LayoutChangeEvent } from 'react-native';
 import { IS_IOS, IS_TABLET } from '../../modules/core/kernel/constants';
 import { BgColor, deviceWindowHeight, deviceWindowWidth, paddingBase } from '../../theme';
@@ -13,6 +13,7 @@ import {
   contextMenuGeometry,
 } from './popupGeometry';
 import type { PopupRect } from './popupGeometry';
+import { USE_NATIVE_DRIVER } from '../../platform/device';
 
 export type PopupAnimation = 'slideFromBottom' | 'contextMenu' | 'centerContextMenu';
 
@@ -39,7 +40,7 @@ export const OPEN_DELAY_MS = 100;
 const noop = () => undefined;
 
 // The web has no native animation driver; asking for it there only prints a warning.
-export const CAN_USE_NATIVE_DRIVER = Platform.OS !== 'web';
+export const CAN_USE_NATIVE_DRIVER = USE_NATIVE_DRIVER;
 
 /**
  * The animated container of the bottom-sheet contents: slides up from the bottom edge, or

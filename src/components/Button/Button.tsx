@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { transformText } from '../../modules/core/kernel/itemHelpers/transformText';
 import { Icon } from '../../theme';
-import type { FontWeightName } from '../../theme';
+import type { FontWeightName } from '../../theme/types';
 import { Intl } from '../../translations';
 import { testProps } from '../testProps';
 import { TouchableView } from '../Touchable/TouchableView';

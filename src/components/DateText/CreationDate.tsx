@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { normalizeText } from '../../theme';
-import type { FontSizeName, ThemeColorName } from '../../theme';
+import type { FontSizeName, ThemeColorName } from '../../theme/types';
 import { formatWomBixTimeStamp } from '../../translations/dates';
 import type { DateValue } from '../../translations/dates/types';
 

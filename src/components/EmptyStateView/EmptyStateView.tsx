@@ -15,6 +15,7 @@ import { Button } from '../Button/Button';
 import { tabBarHeight } from '../MainTabBar/tabBarHeight';
 import { TranslateText } from '../TranslateText/TranslateText';
 import { EmptyStateStyle } from './EmptyStateStyle';
+import { isRecord } from '../../modules/core/kernel/guards/isRecord';
 
 /** The button of an empty state, as the site's list settings or the caller give it. */
 export interface EmptyStateAction {
@@ -41,9 +42,6 @@ export interface EmptyStateViewProps {
   parentID?: string;
   [siteField: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * What a press on the button dispatches: an action type ("@...") with the query and the action's

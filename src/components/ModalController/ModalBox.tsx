@@ -1,7 +1,8 @@
 import { Component, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Timing, deviceWindowHeight } from '../../theme';
 import { BackButtonHelper } from '../BackButtonHelper';
+import { USE_NATIVE_DRIVER } from '../../platform/device';
 
 export interface ModalBoxProps {
   /** Runs once the box has closed, whatever closed it. */
@@ -14,7 +15,7 @@ interface ModalBoxState {
   open: boolean;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = USE_NATIVE_DRIVER;
 
 /**
  * A centred box of 300 by 200 over a backdrop that slides in from below. A tap on the backdrop or

@@ -1,15 +1,9 @@
 import { Component, type ComponentType } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { HapticFeedback } from '../../modules/core/kernel/invariant';
 import { OverlayVariable, Timing, deviceWindowWidth } from '../../theme';
 import { BackButtonHelper } from '../BackButtonHelper';
+import { USE_NATIVE_DRIVER } from '../../platform/device';
 
 export type PopupEdge = 'left' | 'right';
 
@@ -44,7 +38,7 @@ const defaultConfig: PopupConfig = {
   vibrate: false,
 };
 
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = USE_NATIVE_DRIVER;
 
 function coordinate(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;

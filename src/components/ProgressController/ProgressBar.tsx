@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
-  Platform,
   View,
   type StyleProp,
   type ViewStyle,
@@ -12,6 +11,7 @@ import { IS_IOS } from '../../modules/core/kernel/constants';
 import { ColorVariable } from '../../theme';
 import { ProgressBarStyle } from './ProgressBarStyle';
 import { loadingImage } from './loadingImage';
+import { USE_NATIVE_DRIVER } from '../../platform/device';
 
 export interface ProgressBarProps {
   containerStyle?: StyleProp<ViewStyle>;
@@ -21,7 +21,7 @@ export interface ProgressBarProps {
 export const SPINNER_TURN_MS = 700;
 
 // The browser has no native animation driver; asking for it there only prints a warning.
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = USE_NATIVE_DRIVER;
 
 function Spinner() {
   const turn = useRef(new Animated.Value(0)).current;

@@ -22,6 +22,7 @@ import {
   SearchPlaceholderTextColor,
 } from '../../theme';
 import { Intl } from '../../translations';
+import { isRecord } from '../../modules/core/kernel/guards/isRecord';
 
 export const SEARCH_FORM_START = '@app/searchForm/START';
 
@@ -64,10 +65,6 @@ export interface SearchBoxProps {
 interface SearchBoxState {
   focus: boolean;
   textValue: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The front screen's query, a fresh record. */

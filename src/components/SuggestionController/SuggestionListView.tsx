@@ -12,6 +12,7 @@ import { getStore, NetworkSelector } from '../../modules/core/state/selectors';
 import { SettingManager } from '../../modules/core/settings';
 import { createAccessibleProps } from '../../modules/core/kernel/testIds';
 import { normalizeText } from '../../theme';
+import { isRecord } from '../../modules/core/kernel/guards/isRecord';
 
 export type SuggestionItem = Record<string, unknown>;
 
@@ -38,10 +39,6 @@ interface SuggestionListViewState {
 }
 
 const DEFAULT_PAGE_SIZE = 20;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function pageSizeOf(limit: unknown): number {
   const size = typeof limit === 'string' ? parseInt(limit, 10) : limit;

@@ -3,7 +3,6 @@ import {
   Animated,
   Keyboard,
   LayoutAnimation,
-  Platform,
   Text,
   View,
   type EmitterSubscription,
@@ -13,6 +12,7 @@ import { IS_IOS } from '../../modules/core/kernel/constants';
 import { nextTrackerId } from '../../modules/core/state/schemas';
 import { ToastStyle } from './ToastStyle';
 import type { ToastConfig } from '../../modules/core/kernel/ports/types';
+import { USE_NATIVE_DRIVER } from '../../platform/device';
 
 export type ToastDuration = 'short' | 'medium' | 'long';
 
@@ -37,7 +37,7 @@ const BOTTOM_DISTANCE = 100;
 const SIDE_DISTANCE = 50;
 
 // The browser has no native animation driver; asking for it there only prints a warning.
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = USE_NATIVE_DRIVER;
 
 export function toastStayTime(duration: unknown): number {
   if (

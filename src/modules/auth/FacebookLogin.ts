@@ -8,10 +8,10 @@ import {
   E_USER_CANCELLED,
   HttpMethod,
 } from '../core/kernel/constants';
-import type { ActionRecord } from '../core/kernel/actions';
+import type { ActionRecord } from '../core/kernel/actions/types';
 import { ErrorHandler } from '../core/kernel/errors';
 import { callHttpClientMethod } from '../core/net/http';
-import type { ServerEnvelope } from '../core/net/http';
+import type { ServerEnvelope } from '../core/net/http/types';
 import { invariant } from '../core/kernel/invariant';
 import { AuthAction } from './AuthAction';
 import { callEnvironment } from './authEnvironment';
@@ -20,6 +20,7 @@ import { errorCode, errorMessage } from './errorFields';
 import { isValidEmail } from './isValidEmail';
 import { getAuthToken } from './sessionService';
 import type { TokenAnswer } from './types';
+import { isRecord } from '../core/kernel/guards/isRecord';
 
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
 export const GRAPH_PROFILE_PATH = '/v2.5/me';
@@ -39,10 +40,6 @@ interface FacebookProfile {
 
 function coded(message: string, code: string): Error & { code: string } {
   return Object.assign(new Error(message), { code });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // The Graph API is not the site: its own client, without the site's address, bearer token or

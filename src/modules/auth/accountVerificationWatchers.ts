@@ -2,19 +2,20 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { ToastController } from '../../components/ToastController';
 import { E_PAYMENT_REQUIRED, HttpMethod } from '../core/kernel/constants';
-import type { ActionRecord } from '../core/kernel/actions';
+import type { ActionRecord } from '../core/kernel/actions/types';
 import { ErrorHandler } from '../core/kernel/errors';
 import { invariant } from '../core/kernel/invariant';
 import { callHttpClientMethod } from '../core/net/http';
-import type { ServerEnvelope } from '../core/net/http';
+import type { ServerEnvelope } from '../core/net/http/types';
 import { NetworkSelector } from '../core/state/selectors';
-import type { WatcherBinding } from '../core/state/store';
+import type { WatcherBinding } from '../core/state/store/types';
 import { SettingManager } from '../core/settings';
 import { AuthAction, loginSubmitAction } from './AuthAction';
 import { callEnvironment } from './authEnvironment';
 import { getAuthToken, setInitialLoginData } from './sessionService';
 import { siteApiPath } from './siteApiPath';
 import type { TokenAnswer } from './types';
+import { isRecord } from '../core/kernel/guards/isRecord';
 
 export const SMS_API = 'mobile/user/sms';
 export const TWO_STEP_API = 'mobile/account/two-step-verification';
@@ -32,10 +33,6 @@ export const UserVerificationAction = {
 
 type Callback = ((...args: unknown[]) => unknown) | undefined;
 type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function payloadOf(action: ActionRecord | undefined): Fields {
   return isRecord(action?.payload) ? action.payload : {};

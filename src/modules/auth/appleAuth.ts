@@ -1,5 +1,5 @@
 import { getAppleSignIn } from '../../platform/appleSignIn';
-import type { AppleCredential, AppleScopes } from '../../platform/appleSignIn';
+import type { AppleCredential, AppleScopes } from '../../platform/appleSignIn/types';
 import { deviceInfo } from '../../platform/device';
 
 const MIN_IOS_MAJOR = 13;

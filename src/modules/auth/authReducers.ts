@@ -5,14 +5,11 @@ import {
 } from '../core/kernel/constants';
 import { ACTION_TYPE_AUTH_SUCCESS } from './AuthAction';
 import type { UserRecord } from './types';
+import { isRecord } from '../core/kernel/guards/isRecord';
 
 interface AnyAction {
   type?: unknown;
   payload?: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isUserUpdate(action: AnyAction): boolean {

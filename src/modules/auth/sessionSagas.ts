@@ -1,6 +1,6 @@
 import { AppAction } from '../core/kernel/actions';
 import { UPDATE_FIREBASE_TOKEN } from '../core/kernel/constants';
-import type { WatcherBinding } from '../core/state/store';
+import type { WatcherBinding } from '../core/state/store/types';
 import { AuthAction, loginSubmitAction } from './AuthAction';
 import { appInitMountedActionWatcher, updateMyAccount } from './startupWatchers';
 import {

@@ -7,21 +7,18 @@ import {
   SessionExpiredError,
   updateAccessToken,
 } from '../core/net/http';
-import type { ServerEnvelope } from '../core/net/http';
+import type { ServerEnvelope } from '../core/net/http/types';
 import { invariant } from '../core/kernel/invariant';
 import { Configs } from '../core/kernel/native';
 import { E_STORAGE_MERGE_TARGET, StorageKey, StorageService } from '../core/kernel/storage';
 import { ME_API } from './constants';
 import { isValidSiteUrl } from './isValidSiteUrl';
 import type { AuthData, InitialLoginData, TokenAnswer, TokenRequest, UserRecord } from './types';
+import { isRecord } from '../core/kernel/guards/isRecord';
 
 export { Configs };
 
 type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // The body of an HTTP answer; a request that failed in transport completes without one.
 function answerBody<T>(answer: unknown): T | undefined {

@@ -1,7 +1,7 @@
 import type { SagaIterator, Task } from 'redux-saga';
 import { all, call, join, put, select, spawn } from 'redux-saga/effects';
 import { AppAction, EntityAction } from '../core/kernel/actions';
-import type { ActionRecord } from '../core/kernel/actions';
+import type { ActionRecord } from '../core/kernel/actions/types';
 import {
   ACTION_QUILLBOX_INIT_OFFLINE_MODE,
   ACTION_UPDATE_USER,
@@ -16,7 +16,7 @@ import {
   updateAccessToken,
   updateBaseUrl,
 } from '../core/net/http';
-import type { ServerEnvelope } from '../core/net/http';
+import type { ServerEnvelope } from '../core/net/http/types';
 import { isOnline } from '../core/kernel/invariant';
 import {
   getSiteSettings,
@@ -37,10 +37,7 @@ import {
 } from './sessionService';
 import { getGuestTokenWatcher, loginByToken, PENDING_PURCHASE_CHECK } from './sessionWatchers';
 import type { AuthData, MountedPayload, TokenAnswer, UserRecord } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../core/kernel/guards/isRecord';
 
 function hasId(user: unknown): user is UserRecord {
   if (!isRecord(user)) return false;

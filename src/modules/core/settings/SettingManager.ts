@@ -10,7 +10,7 @@ import { DefaultScreenLayouts } from './DefaultScreenLayouts';
 import { estimateViewNames } from './estimateViewNames';
 import { getDefaultComponentApiUrl } from './getDefaultComponentApiUrl';
 import { getEnableScreens } from './getEnableScreens';
-import { asRecord, isRecord } from './isRecord';
+import { asRecord, isRecord } from '../kernel/guards/isRecord';
 import { mergeScreenConfig } from './mergeScreenConfig';
 import type {
   ActionItemConfig,

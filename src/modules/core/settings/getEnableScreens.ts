@@ -1,6 +1,6 @@
 import { enableModules } from '../state/moduleRegistry';
 import { DefaultScreenLayouts } from './DefaultScreenLayouts';
-import { isRecord } from './isRecord';
+import { isRecord } from '../kernel/guards/isRecord';
 import type { ScreenLayout, ScreenLayoutTable } from './types';
 
 /**

@@ -40,7 +40,7 @@ export const ACTION_LOAD_FORM_SUCCESS = '@@load_form/success';
 export const ACTION_SUBMIT_FORM = '@@submit_form';
 export const ACTION_SHOW_FULLSCREEN_AD = '@admob/fullscreen/show';
 export const ACTION_QUILLBOX_INIT_OFFLINE_MODE = '@@init_quillbox_offline';
-export const UPDATE_INTL = '@intl/UPDATE_INTL';
+export { UPDATE_INTL } from '../../../../translations/intlActionTypes';
 export const UPDATE_FIREBASE_TOKEN = '@auth/FIREBASE_TOKEN/UPDATE';
 export const ORIENTATION_CHANGED = '@ui/UPDATE_ORIENTATION';
 export const GEOLOCATION_APP = '@map/geolocation';
@@ -71,7 +71,7 @@ export const ACTION_ENTITY_ACTION_STATES: readonly string[] = [
 export const INTERSTITIAL_AD = 'interstitial';
 export const REWARD_VIDEO_AD = 'rewarded';
 
-export const THEME_CONFIG_KEY = 'themeName';
+export { THEME_CONFIG_KEY } from '../../../../theme/themeConfig';
 export const LAYOUT_SUPPORT_KEY = 'layoutDirection';
 export const LAYOUT_LTR = 'ltr';
 export const LAYOUT_RTL = 'rtl';

@@ -1,17 +1,20 @@
-import { deviceInfo } from '../../../../platform/device';
+import { deviceInfo, IS_IOS } from '../../../../platform/device';
 
-// Facts about the device, read once when this module loads and constant for the run.
+// Facts about the device come from the platform, read once there; core adds the ones only it uses.
 const facts = deviceInfo.facts;
 
-export const IS_IOS = facts.os === 'ios';
-export const IS_ANDROID = facts.os === 'android';
-export const IS_TABLET = facts.isTablet;
+export {
+  DEVICE_HAS_NOTCH,
+  IS_ANDROID,
+  IS_IOS,
+  IS_TABLET,
+  USE_NATIVE_DRIVER,
+} from '../../../../platform/device';
 export const IS_EMULATOR = facts.isEmulator;
 export const MAJOR_IOS_VERSION = parseInt(facts.osVersion, 10);
 export const DEVICE_ID = facts.deviceId;
 export const DEVICE_UID = facts.uniqueId;
 export const BUNDLE_ID = facts.bundleId;
-export const DEVICE_HAS_NOTCH = facts.hasNotch;
 
 function deviceLocale(): string {
   if (IS_IOS) return facts.appleLocale || facts.appleLanguages?.[0] || 'en';

@@ -1,4 +1,4 @@
-import type { MessageValues } from '../../../../translations';
+import type { MessageValues } from '../../../../translations/types';
 
 /** Replaces each "%s" of the text, left to right, by the next parameter; extra "%s" stay. */
 export function fillPlaceholders(text: string, params: readonly unknown[] = []): string {

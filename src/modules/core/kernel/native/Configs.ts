@@ -1,5 +1,5 @@
 import { requireNativeModule } from '../../../../platform/nativeModules';
-import type { NativeConfigValues } from '../../../../platform/nativeModules';
+import type { NativeConfigValues } from '../../../../platform/nativeModules/types';
 import { onTestBuildConfigChange } from '../../../../platform/testing/testPlatformSlot';
 
 export interface ConfigsRecord extends NativeConfigValues {

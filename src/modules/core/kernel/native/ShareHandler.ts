@@ -1,5 +1,5 @@
 import { requireNativeModule } from '../../../../platform/nativeModules';
-import type { SharedEntry } from '../../../../platform/nativeModules';
+import type { SharedEntry } from '../../../../platform/nativeModules/types';
 
 export const ShareHandler = {
   // The content shared from another app that opened this one, if any.

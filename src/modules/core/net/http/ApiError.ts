@@ -1,4 +1,5 @@
 import type { ServerEnvelopeError } from './types';
+import { isRecord } from '../../kernel/guards/isRecord';
 
 /** The code of an error answer whose fields are not what the site's envelope holds. */
 export const E_API_MALFORMED = 'E_API_MALFORMED';
@@ -6,10 +7,6 @@ export const E_API_MALFORMED = 'E_API_MALFORMED';
 // What the member can do about an answer the app cannot read is what the settings alert says.
 const MALFORMED_MESSAGE =
   'unexpected_network_problem_occurred_please_try_to_close_and_reopen_the_app';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 

@@ -4,6 +4,7 @@ import {
   FALLBACK_API_VERSION,
 } from '../../kernel/constants';
 import { StorageKey, StorageService } from '../../kernel/storage';
+import { isRecord } from '../../kernel/guards/isRecord';
 
 type HeaderBag = Record<string, unknown> & { get?: (name: string) => unknown };
 
@@ -36,10 +37,6 @@ export function getApiVersionFromHeaders(headers?: unknown): string {
   const theirs = new Set(splitList(readHeader(headers, ACCEPT_API_VERSION_HEADER_NAME)));
   const shared = ours.filter((version) => theirs.has(version));
   return shared.length > 0 ? shared[shared.length - 1] : FALLBACK_API_VERSION;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** Remembers the version chosen for a site address (kept exactly as given). */

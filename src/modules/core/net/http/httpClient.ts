@@ -12,6 +12,7 @@ import { DEVICE_LOCALE } from '../../kernel/constants';
 import { ApiError, createMalformedAnswerError, isWellFormedEnvelopeError } from './ApiError';
 import { getApiVersion, getApiVersionFromHeaders, readHeader, setApiVersion } from './apiVersions';
 import { isAbsoluteUrl, isTokenEndpoint, originOf } from './siteAddress';
+import { isRecord } from '../../kernel/guards/isRecord';
 
 /**
  * How long a request may take before it counts as a failed transport. Uploads are not limited
@@ -150,10 +151,6 @@ function keepCredentialsOnSite(config: InternalAxiosRequestConfig): InternalAxio
 httpClient.interceptors.request.use(keepCredentialsOnSite);
 
 // Answer handling -----------------------------------------------------------------------------
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The value a failed request completes with: a message and nothing a caller could take for a

@@ -1,9 +1,6 @@
-import type { CustomSchemaRecord } from '../../state/schemas';
+import type { CustomSchemaRecord } from '../../state/schemas/types';
 import type { SettingsPayload } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../kernel/guards/isRecord';
 
 /**
  * One schema record per resource of every module, in the document's order: the module and

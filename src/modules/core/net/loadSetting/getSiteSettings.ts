@@ -24,10 +24,7 @@ import { buildDeviceQuery } from './buildDeviceQuery';
 import { asSentRecord, normalizeSettings } from './normalizeSettings';
 import { SETTINGS_DOCUMENTS } from './settingsEndpoints';
 import type { PhraseDocument, SettingsPayload, StoredSettings } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../kernel/guards/isRecord';
 
 function failedLoad(message: string): Error & { code: string } {
   const error = new Error(message) as Error & { code: string };

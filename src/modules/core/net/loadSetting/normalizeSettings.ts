@@ -1,8 +1,5 @@
 import type { SettingsPayload } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../kernel/guards/isRecord';
 
 /** The site's serialiser writes an empty record as an empty list. */
 export function isEmptyList(value: unknown): boolean {

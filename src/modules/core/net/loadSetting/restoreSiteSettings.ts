@@ -10,10 +10,7 @@ import { buildSchemaList } from './buildSchemaList';
 import { applyLayoutTemplates } from './layoutTemplateHandlers';
 import { normalizeSettings } from './normalizeSettings';
 import type { SettingsPayload, StoredSettings } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../kernel/guards/isRecord';
 
 /** The copy of the last load, or nothing when none is stored or it does not parse. */
 async function readStoredSettings(): Promise<StoredSettings | undefined> {

@@ -5,11 +5,12 @@ import type { ServerEnvelope } from '../http';
 import { invariantSetting } from '../../kernel/invariant';
 import { FrameworkActionType } from '../../state/reducers';
 import { getRegisteredSchema, normalizeData } from '../../state/schemas';
-import type { EntityId, NormalizedResult } from '../../state/schemas';
+import type { EntityId, NormalizedResult } from '../../state/schemas/types';
 import { createPaginationSignature, NetworkSelector } from '../../state/selectors';
 import { SettingManager } from '../../settings';
 import { readPagingState } from './readPagingState';
 import type { PaginationRequest, PagingSuccessPage } from './types';
+import { isRecord } from '../../kernel/guards/isRecord';
 
 const DEFAULT_PAGE_SIZE = 20;
 
@@ -18,10 +19,6 @@ type State = Record<string, unknown>;
 interface Action {
   type: string;
   payload?: PaginationRequest;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function pageSizeOf(limit: unknown): number {

@@ -1,5 +1,5 @@
 import { ACTION_PAGINATION, ACTION_PAGINATION_GET_DATA } from '../../kernel/constants';
-import type { WatcherBinding } from '../../state/store';
+import type { WatcherBinding } from '../../state/store/types';
 import { getPagingDataWatcher } from './getPagingDataWatcher';
 import { paginationActionWatcher } from './paginationActionWatcher';
 

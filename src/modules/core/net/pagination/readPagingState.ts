@@ -1,4 +1,4 @@
-import type { PagingState } from '../../state/reducers';
+import type { PagingState } from '../../state/reducers/types';
 
 type State = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import type { EntityId } from '../../state/schemas';
+import type { EntityId } from '../../state/schemas/types';
 
 /** The payload of "@@pagination": one page request of a list. */
 export interface PaginationRequest {

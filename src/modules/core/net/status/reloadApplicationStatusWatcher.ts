@@ -7,12 +7,9 @@ import { callHttpClientMethod } from '../http';
 import { getCurrentUserIdSelector } from '../../state/selectors';
 import { readApplicationBadge } from './readApplicationBadge';
 import type { CoreStatusData } from './types';
+import { isRecord } from '../../kernel/guards/isRecord';
 
 export const CORE_STATUS_ENDPOINT = 'mobile/core/status';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // Asks the site for the signed-in member's counters of news and updates the badges.
 export function* reloadApplicationStatusWatcher(): SagaIterator {

@@ -3,7 +3,7 @@ import { TextDirection } from '../../../../platform/textDirection';
 import { call, delay } from 'redux-saga/effects';
 import { restartApp } from '../../../../platform/codePush';
 import { Intl } from '../../../../translations';
-import type { ActionRecord } from '../../kernel/actions';
+import type { ActionRecord } from '../../kernel/actions/types';
 import { LAYOUT_LTR, LAYOUT_RTL, LAYOUT_SUPPORT_KEY } from '../../kernel/constants';
 import { ErrorHandler } from '../../kernel/errors';
 import { saveUserConfig } from '../../kernel/native';

@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
-import type { ActionRecord } from '../../kernel/actions';
+import type { ActionRecord } from '../../kernel/actions/types';
 import { getModuleRecords } from '../../state/moduleRegistry/moduleRecords';
 import { runGuarded } from '../../state/store/guardBinding';
 

@@ -1,4 +1,4 @@
-import { isRecord } from './isRecord';
+import { isRecord } from '../../kernel/guards/isRecord';
 
 export type ScreenRecord = Record<string, unknown> & { query?: Record<string, unknown> };
 export type ScreenMap = Record<string, ScreenRecord>;

@@ -1,5 +1,5 @@
 import { isReservedName } from '../schemas/isReservedName';
-import { isRecord } from './isRecord';
+import { isRecord } from '../../kernel/guards/isRecord';
 import type { ReducerAction } from './types';
 
 export type CacheState = Record<string, unknown>;

@@ -2,7 +2,7 @@ import { ACTION_LOGGED_OUT } from '../../kernel/constants';
 import type { ItemRecord } from '../schemas';
 import { isReservedName } from '../schemas/isReservedName';
 import { FrameworkActionType as T } from './FrameworkActionType';
-import { isRecord } from './isRecord';
+import { isRecord } from '../../kernel/guards/isRecord';
 import type { ReducerAction } from './types';
 
 export type SimpleUserState = Record<string, ItemRecord>;

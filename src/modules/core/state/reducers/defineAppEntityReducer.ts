@@ -2,7 +2,7 @@ import { ACTION_LOGGED_OUT } from '../../kernel/constants';
 import { defineModulePagingAction } from '../../kernel/actions';
 import { isReservedName, type ItemRecord } from '../schemas';
 import { FrameworkActionType as T } from './FrameworkActionType';
-import { isRecord } from './isRecord';
+import { isRecord } from '../../kernel/guards/isRecord';
 import { ownValue } from './ownValue';
 import type { ModuleEntityState, ReducerAction } from './types';
 

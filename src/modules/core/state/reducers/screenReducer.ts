@@ -1,4 +1,4 @@
-import { isRecord } from './isRecord';
+import { isRecord } from '../../kernel/guards/isRecord';
 import { ScreenStateHelper, type ScreenMap } from './ScreenStateHelper';
 import type { ReducerAction } from './types';
 

@@ -1,5 +1,5 @@
 import { ACTION_LOAD_SETTING } from '../../kernel/constants';
-import { isRecord } from './isRecord';
+import { isRecord } from '../../kernel/guards/isRecord';
 import type { ReducerAction } from './types';
 
 export type SiteSettingState = Record<string, unknown>;

@@ -1,6 +1,7 @@
 import type { EntitySchema } from './EntitySchema';
 import { getModuleNameByResourceName, getRegisteredSchema } from './SchemaRegistry';
 import type { EntityId, EntitySpec, FieldSpec } from './types';
+import { isRecord } from '../../kernel/guards/isRecord';
 
 type Visit = (
   value: unknown,
@@ -13,10 +14,6 @@ type Visit = (
 type Unvisit = (value: unknown, schema: unknown) => unknown;
 
 const ANY = '*';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A reference the store already holds: exactly module, resource and id. */
 export function isReferenceRecord(value: unknown): value is EntitySpec {

@@ -22,6 +22,7 @@ import {
 } from './createPersistReducer';
 import { rootSaga } from './rootSaga';
 import type { WatcherBinding } from './types';
+import { isRecord } from '../../kernel/guards/isRecord';
 
 export const DEBUG_CLIENT_PORT = 9090;
 export const DEBUG_CLIENT_NAME = 'womBix Mobile';
@@ -37,10 +38,6 @@ function purgeMultiSiteStorage(): void {
       return stale.length ? StorageService.multiRemove(stale) : undefined;
     })
     .catch(() => undefined);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function recordsOnly(value: Record<string, unknown>, keep: (entry: unknown) => boolean) {

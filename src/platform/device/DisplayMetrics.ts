@@ -1,5 +1,5 @@
-import { getNativeModule } from '../../../../platform/nativeModules';
-import { IS_ANDROID } from '../constants/deviceConstants';
+import { getNativeModule } from '../nativeModules';
+import { IS_ANDROID } from './deviceFlags';
 
 export const DisplayMetrics = {
   // A metric of the Android display; 0 on other platforms or without the native module.

@@ -1,4 +1,4 @@
-/** A plain record (not a list, not null): the only kind of value a settings group may be. */
+/** A plain record: an object that is not a list and not null. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,0 +1,1 @@
+export { asRecord, isRecord } from './isRecord';
