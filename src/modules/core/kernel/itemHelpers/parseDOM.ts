@@ -1,10 +1,6 @@
-export interface HtmlNode {
-  type: 'tag' | 'text';
-  name?: string;
-  data?: string;
-  attribs: Record<string, string>;
-  children: HtmlNode[];
-}
+import type { HtmlNode } from './types';
+
+export type { HtmlNode };
 
 const VOID_TAGS = new Set([
   'area',

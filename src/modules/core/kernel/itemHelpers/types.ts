@@ -62,3 +62,11 @@ export interface ImageRatioInput {
 }
 
 export type TextTransform = 'lowercase' | 'uppercase' | string | false | undefined | null;
+
+export interface HtmlNode {
+  type: 'tag' | 'text';
+  name?: string;
+  data?: string;
+  attribs: Record<string, string>;
+  children: HtmlNode[];
+}
