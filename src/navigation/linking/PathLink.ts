@@ -7,6 +7,7 @@ import type { DeepLinkPattern, ProcessParam, RouteMatch, RouteMode, RouteParams 
 import { paths } from '../routes/AllRoutes';
 import { deepLinkPatternList } from './deepLinkPatternList';
 import { parseLink } from './parseLink';
+import { isRecord } from '../../modules/core/kernel/guards/isRecord';
 
 const URL_TO_ROUTE = 'mobile/core/url-to-route';
 /** The site lookup gives up after this long, so a slow site cannot hold the navigation lock. */
@@ -36,10 +37,6 @@ function escapeRegExp(text: string): string {
 
 function nonEmpty(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function siteAddress(): string {

@@ -8,15 +8,12 @@ import { ChatStoreProxy, DEEP_LINKING } from '../../modules/rocketchat';
 import { getLinkingService } from '../../platform/linking';
 import { PathLink } from '../linking/PathLink';
 import { Navigator } from '../Navigator';
+import { isRecord } from '../../modules/core/kernel/guards/isRecord';
 
 type Data = Record<string, unknown>;
 
 const ROOM_KINDS: Record<string, string> = { c: 'channel', d: 'direct', p: 'group' };
 const WEB_ADDRESS = /^https?:\/\//i;
-
-function isRecord(value: unknown): value is Data {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function deepLinkingOpen(params: { host: unknown; rid: unknown; path: string }) {
   return { type: DEEP_LINKING.OPEN, params };
