@@ -9,6 +9,7 @@ import { Navigator } from '../Navigator';
 import { AllRoutes } from '../routes/AllRoutes';
 import { getDefaultTabSetting } from '../tabs/getDefaultTabSetting';
 import { MainScreensSelector, TabSettingSelector } from '../tabs/tabSelectors';
+import { tabPressAction } from '../tabs/tabPressAction';
 import type { TabEntry } from '../types';
 import { NavStyle } from './NavStyle';
 import { TabBarIcon } from './TabBarIcon';
@@ -56,7 +57,8 @@ function tabListeners(tab: TabEntry) {
     tabPress: (event: { preventDefault: () => void }) => {
       if (tab.tabPressPreventDefault) event.preventDefault();
       const payload = { navigation, route };
-      if (tab.tabPressEvent) ScreenContext.dispatchAction({ type: tab.tabPressEvent, payload });
+      const action = tabPressAction(tab, payload);
+      if (action) ScreenContext.dispatchAction(action);
       else Navigator.tabBarOnPressHandler(payload);
     },
   });
