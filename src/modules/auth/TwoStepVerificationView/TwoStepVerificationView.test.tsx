@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { DemoSite } from '../../../../demo-site/server';
+import { authBag, maskEmail, TOKEN_PATH, twoStepMember } from '../../../../demo-site/routes/auth';
+import { BottomSheetController } from '../../../components/BottomSheetController';
+import { uiPortParts } from '../../../components/ports';
+import { ToastController } from '../../../components/ToastController';
+import { AlertHost } from '../../../platform/alert';
+import { alertTesting } from '../../../platform/alert/testing';
+import { installMemoryClipboard } from '../../../platform/clipboard/testing';
+import { installMemoryKeyValueStore } from '../../../platform/keyValueStore/testing';
+import { resetConnectivity, setConnectivity } from '../../../platform/netInfo/testing';
+import { resetTestBuildConfig, setTestBuildConfig } from '../../../platform/testing';
+import type { ActionRecord } from '../../core/kernel/actions';
+import { fillUiPort } from '../../core/kernel/ports';
+import {
+  createTestStore,
+  startGuestSession,
+  type TestStore,
+} from '../../core/net/loadSetting/testing';
+import { accountVerificationWatchers } from '../accountVerificationWatchers';
+import { AuthAction } from '../AuthAction';
+import { TwoStepVerificationView, type TwoStepParams } from '.';
+
+fillUiPort(uiPortParts);
+
+let site: DemoSite;
+let storage: ReturnType<typeof installMemoryKeyValueStore>;
+let t: TestStore;
+const member = twoStepMember();
+
+beforeAll(async () => {
+  site = await startGuestSession();
+});
+afterAll(() => site.close());
+
+beforeEach(async () => {
+  storage = installMemoryKeyValueStore();
+  setTestBuildConfig({ serverUrl: site.url });
+  setConnectivity(true);
+  t = await createTestStore();
+  t.setConnected(true);
+  site.clearRequests();
+});
+afterEach(() => {
+  storage.restore();
+  resetConnectivity();
+  resetTestBuildConfig();
+  vi.useRealTimers();
+  while (alertTesting.current()) alertTesting.dismiss();
+});
+
+// Dispatches as the store would, running the verification watcher the action is bound to.
+function dispatch(action: ActionRecord): void {
+  t.store.dispatch(action as never);
+  const binding = accountVerificationWatchers.find((b) => b.matcher === action.type);
+  if (binding) void t.run(binding.routine as never, action as never);
+}
+
+function renderView(params: TwoStepParams, runWatchers = true) {
+  const goBack = vi.fn();
+  const sent: ActionRecord[] = [];
+  const record = (action: ActionRecord) => {
+    sent.push(action);
+    if (runWatchers) dispatch(action);
+    else t.store.dispatch(action as never);
+  };
+  render(
+    <>
+      <TwoStepVerificationView params={params} dispatch={record} goBack={goBack} />
+      <BottomSheetController ref={BottomSheetController.setRef} />
+      <AlertHost />
+    </>,
+  );
+  return { goBack, sent };
+}
+
+const typeCode = (code: string) =>
+  fireEvent.change(screen.getByTestId('one_time_code'), { target: { value: code } });
+const signInParams: TwoStepParams = {
+  login: member.email,
+  password: member.password,
+  userId: member.id,
+  secureEmail: maskEmail(member.email),
+  securePhone: null,
+};
+
+describe('two-step verification at sign-in', () => {
+  it('offers submit only for a complete code; a wrong code is shown, the right one signs in', async () => {
+    renderView(signInParams);
+    typeCode('12345');
+    expect(screen.queryByTestId('submit')).toBeNull();
+    const wrong = authBag(site.state).twoStepCode === '000000' ? '111111' : '000000';
+    typeCode(wrong);
+    await act(async () => fireEvent.click(screen.getByTestId('submit')));
+    await waitFor(() =>
+      expect(alertTesting.current()?.message).toBe('The passcode is incorrect or has expired.'),
+    );
+    alertTesting.dismiss();
+
+    typeCode(authBag(site.state).twoStepCode);
+    await act(async () => fireEvent.click(screen.getByTestId('submit')));
+    await waitFor(() =>
+      expect(t.actions.some((a) => a.type === AuthAction.LOGIN_BY_TOKEN)).toBe(true),
+    );
+    const request = site.requestsTo(TOKEN_PATH, 'POST').at(-1)?.body;
+    expect(request).toMatchObject({
+      login: member.email,
+      passcode: authBag(site.state).twoStepCode,
+    });
+  });
+
+  it('sends a code by e-mail, hides the other way for 30 seconds and counts down in two digits', async () => {
+    renderView(signInParams);
+    await act(async () => fireEvent.click(screen.getByTestId('try_another_way')));
+    const option = await screen.findByText(`Get a verification code at ${maskEmail(member.email)}`);
+    expect(screen.queryByText(/Text me a verification code/)).toBeNull();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await act(async () => fireEvent.click(option));
+    await waitFor(() => expect(screen.getByTestId('passcode_timer').textContent).toMatch(/00:30$/));
+    expect(site.requestsTo('account/send-passcode', 'POST')[0].body).toEqual({
+      type: `email_${member.id}`,
+    });
+    expect(screen.queryByTestId('try_another_way')).toBeNull();
+    await act(async () => vi.advanceTimersByTime(21_000));
+    expect(screen.getByTestId('passcode_timer').textContent).toMatch(/00:09$/);
+    await act(async () => vi.advanceTimersByTime(9_000));
+    expect(screen.queryByTestId('passcode_timer')).toBeNull();
+    expect(screen.getByTestId('try_another_way')).toBeTruthy();
+  });
+});
+
+describe('two-step verification set-up', () => {
+  const setup: TwoStepParams = {
+    isEnableTwoStep: true,
+    qrCodeImg: 'https://example.com/qr.png',
+    qrCodeHex: 'JBSWY3DPEHPK3PXP',
+    email: 'member@example.com',
+    password: 'account-password',
+    userId: 3,
+  };
+
+  it('with an existing entry: the password first, checked once however often it is pressed', async () => {
+    const { sent } = renderView({ ...setup, isSetupAuthenticator: true });
+    // The route's password already counts: the submit button shows.
+    fireEvent.click(screen.getByTestId('submit'));
+    fireEvent.click(screen.getByTestId('submit'));
+    expect(sent.filter((a) => a.type === '@user/verify2StepPassword')).toHaveLength(1);
+    expect(screen.queryByTestId('one_time_code')).toBeNull();
+  });
+
+  it('copies the setup key on each tap and shows the toast each time', async () => {
+    const clipboard = installMemoryClipboard();
+    const toast = vi.spyOn(ToastController, 'show');
+    renderView(setup);
+    expect(screen.getByTestId('qr_code')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('toggle_setup_key'));
+    await act(async () => fireEvent.click(screen.getByTestId('setup_key')));
+    await act(async () => fireEvent.click(screen.getByTestId('setup_key')));
+    expect(clipboard.copies).toEqual(['JBSWY3DPEHPK3PXP', 'JBSWY3DPEHPK3PXP']);
+    expect(toast).toHaveBeenCalledTimes(2);
+    expect(await clipboard.getString()).toBe('JBSWY3DPEHPK3PXP');
+  });
+
+  it('a follow-up the answer names goes on; a type the site may not chain is dropped', async () => {
+    const onSuccessOf = (sent: ActionRecord[]) =>
+      (
+        sent.find((a) => a.type === '@user/verify2StepPasscode')?.payload as {
+          onSuccess: (d: unknown) => void;
+        }
+      ).onSuccess;
+    const { sent, goBack } = renderView(setup, false);
+    const record: ActionRecord[] = [];
+    typeCode('123456');
+    fireEvent.click(screen.getByTestId('submit'));
+    const onSuccess = onSuccessOf(sent);
+    act(() => onSuccess({ succeedAction: '@auth/verify_sms', phone: '+1' }));
+    act(() => onSuccess({ succeedAction: '@@logged_out' }));
+    record.push(
+      ...t.actions.filter((a) => a.type.startsWith('@auth/') || a.type === '@@logged_out'),
+    );
+    expect(record.map((a) => a.type)).toEqual(['@auth/verify_sms']);
+    expect(goBack).not.toHaveBeenCalled();
+    act(() => onSuccess({}));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});

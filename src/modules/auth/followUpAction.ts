@@ -1,0 +1,31 @@
+import type { ActionRecord } from '../core/kernel/actions';
+import { AuthAction } from './AuthAction';
+
+// The next steps a verification or password answer may name: the verification screens and the
+// forced password change. Any other type the site names is dropped, so that an answer cannot
+// sign the member out or rewrite stored data.
+const FOLLOW_UPS = new Set<string>([
+  AuthAction.VERIFY_SMS,
+  AuthAction.VERIFICATION_CODE,
+  AuthAction.TWO_STEP_VERIFICATION,
+  AuthAction.VERIFY_SMS_LOGOUT,
+  '@user/changePassword',
+]);
+
+/** The action for the answer's `succeedAction`, with a copy of the answer data; or nothing. */
+export function followUpAction(data: unknown): ActionRecord | undefined {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+  const type = (data as { succeedAction?: unknown }).succeedAction;
+  if (typeof type !== 'string' || !FOLLOW_UPS.has(type)) return undefined;
+  return { type, payload: { ...(data as Record<string, unknown>) } };
+}
+
+/** Whether the answer names a next step at all (even one that is then refused). */
+export function namesFollowUp(data: unknown): boolean {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    typeof (data as { succeedAction?: unknown }).succeedAction === 'string' &&
+    (data as { succeedAction: string }).succeedAction !== ''
+  );
+}
