@@ -1,9 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { AppAction } from '../modules/core/kernel/actions';
-import { ACTION_PAGINATION, ACTION_PAGINATION_GET_DATA } from '../modules/core/kernel/constants';
+import {
+  ACTION_LOGGED_OUT,
+  ACTION_PAGINATION,
+  ACTION_PAGINATION_GET_DATA,
+} from '../modules/core/kernel/constants';
 import { coreStatusWatchers } from '../modules/core/net/status';
 import { getModuleRecord } from '../modules/core/state/moduleRegistry';
 import { moduleWatcherBindings } from '../modules/core/state/store';
+import {
+  appleSignInWatcher,
+  facebookSignOutWatcher,
+  googleConfigWatcher,
+  googleSignInWatcher,
+  googleSignOutWatcher,
+} from '../modules/auth';
 import { appWatcherList, appWatcherRows, unboundAppWatchers } from './appWatcherList';
 import { composeApp } from './composeApp';
 import { coreSagaList, unboundCoreWatcherLists } from './coreSagaList';
@@ -26,6 +37,12 @@ describe('the app-level binding table', () => {
   it('has its 75 rows, and binds the built ones in the rows’ order', () => {
     expect(appWatcherRows).toHaveLength(75);
     expect(appWatcherList.map((binding) => binding.routine)).toEqual([
+      appleSignInWatcher,
+      googleSignInWatcher,
+      googleSignOutWatcher,
+      facebookSignOutWatcher,
+      googleSignOutWatcher,
+      googleConfigWatcher,
       paginationActionWatcher,
       getPagingDataWatcher,
       navigateActionWatcher,
@@ -35,9 +52,23 @@ describe('the app-level binding table', () => {
       openApplicationFromDeepLinkWatcher,
       openDeepLinkAfterLogin,
     ]);
-    expect(appWatcherList.slice(0, 2).map((binding) => binding.matcher)).toEqual([
+    expect(appWatcherList.slice(0, 8).map((binding) => binding.matcher)).toEqual([
+      AppAction.SIGN_IN_WITH_APPLE,
+      AppAction.SIGN_IN_WITH_GOOGLE,
+      ACTION_LOGGED_OUT,
+      ACTION_LOGGED_OUT,
+      AppAction.LOG_OUT_GOOGLE,
+      AppAction.CONFIG_SIGN_IN_WITH_GOOGLE,
       ACTION_PAGINATION,
       ACTION_PAGINATION_GET_DATA,
+    ]);
+    expect(appWatcherRows.slice(0, 6).map((row) => row.routine)).toEqual([
+      'appleSignInWatcher',
+      'googleSignInWatcher',
+      'googleSignOutWatcher',
+      'facebookSignOutWatcher',
+      'googleSignOutWatcher',
+      'googleConfigWatcher',
     ]);
     const rowOf = (routine: string) => appWatcherRows.findIndex((row) => row.routine === routine);
     expect([rowOf('paginationActionWatcher'), rowOf('getPagingDataWatcher')]).toEqual([12, 13]);
@@ -45,12 +76,12 @@ describe('the app-level binding table', () => {
   });
 
   it('names every row not bound yet, and only those', () => {
-    expect(unboundAppWatchers).toHaveLength(67);
+    expect(unboundAppWatchers).toHaveLength(61);
     expect(unboundAppWatchers).not.toContain('paginationActionWatcher');
-    expect(unboundAppWatchers.slice(0, 3)).toEqual([
-      'appleSignInWatcher',
-      'googleSignInWatcher',
-      'googleSignOutWatcher',
+    expect(unboundAppWatchers).not.toContain('googleSignOutWatcher');
+    expect(unboundAppWatchers.slice(0, 2)).toEqual([
+      'actionOwnerPressAvatarWatcher',
+      'actionEditItemAvatarWatcher',
     ]);
   });
 });

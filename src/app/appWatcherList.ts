@@ -10,6 +10,7 @@ import {
   resetApplicationBadgeWatcher,
   setApplicationBadgeWatcher,
 } from '../navigation';
+import { socialSignInBindings } from '../modules/auth';
 
 /** One row of the app-level binding table: the routine's name, and its binding once built. */
 export interface AppWatcherRow {
@@ -32,12 +33,8 @@ const unbound = (routine: string): AppWatcherRow => ({ routine });
  * queue, badges, deep links, maps); the area adds its binding to its row when it lands.
  */
 export const appWatcherRows: readonly AppWatcherRow[] = [
-  unbound('appleSignInWatcher'),
-  unbound('googleSignInWatcher'),
-  unbound('googleSignOutWatcher'),
-  unbound('facebookSignOutWatcher'),
-  unbound('googleSignOutWatcher'),
-  unbound('googleConfigWatcher'),
+  // Social sign-in: its list holds these six rows in their order (one routine twice).
+  ...socialSignInBindings.map((binding) => ({ routine: binding.routine.name, binding })),
   unbound('actionOwnerPressAvatarWatcher'),
   unbound('actionEditItemAvatarWatcher'),
   unbound('actionEditItemLocationWatcher'),

@@ -1,4 +1,4 @@
-import { authModule } from '../modules/auth';
+import { accountVerificationModule, authModule } from '../modules/auth';
 import type { ModuleRecord } from '../modules/core/state/moduleRegistry/types';
 import { enableModules, registerModule } from '../modules/core/state/moduleRegistry';
 import { rocketchatModule } from '../modules/rocketchat';
@@ -13,7 +13,13 @@ const coreModule: ModuleRecord = { name: 'core', watchers: coreSagaList };
  * `modulesNotYetBuilt` have no record yet: the root reducer gives them the generic parts
  * alone and they add no watchers.
  */
-export const moduleTable: readonly ModuleRecord[] = [coreModule, authModule, rocketchatModule];
+export const moduleTable: readonly ModuleRecord[] = [
+  coreModule,
+  authModule,
+  // Until the user module has a folder, its record holds the sign-in verification watchers.
+  accountVerificationModule,
+  rocketchatModule,
+];
 
 /** Built-in modules that have no record yet, in the built-in order. */
 export const modulesNotYetBuilt: readonly string[] = enableModules.filter(

@@ -72,3 +72,4 @@ export {
   send2StepPasscode,
   loginFailure,
 } from './accountVerificationWatchers';
+export { accountVerificationModule } from './accountVerificationModule';

@@ -1,0 +1,11 @@
+import type { ModuleRecord } from '../core/state/moduleRegistry/types';
+import { accountVerificationWatchers } from './accountVerificationWatchers';
+
+/**
+ * The account verification watchers belong with sign-in but run under the module "user", as
+ * the site's verification steps are user actions ("@user/…").
+ */
+export const accountVerificationModule: ModuleRecord = {
+  name: 'user',
+  watchers: accountVerificationWatchers,
+};
