@@ -98,25 +98,19 @@ export class TwoStepVerificationView extends Component<TwoStepVerificationViewPr
   private readonly tryAnotherWay = async (): Promise<void> => {
     if (this.state.passcodeSent) return;
     const { secureEmail, securePhone, userId } = this.params;
-    const options: ActionSheetOption[] = [];
-    if (secureEmail) {
-      options.push({
+    const channels: Array<[string | null | undefined, string, string]> = [
+      [secureEmail, 'email_', 'send_me_a_verification_code_via_email'],
+      [securePhone, 'phone_', 'text_me_a_verification_code_via_phone_number'],
+    ];
+    const options: ActionSheetOption[] = channels
+      .filter(([address]) => !!address)
+      .map(([address, prefix, description]) => ({
         label: 'get_a_verification_code_at_item',
-        label_value: { item: secureEmail },
-        value: `email_${userId}`,
+        label_value: { item: address as string },
+        value: `${prefix}${userId}`,
         style: 'primary',
-        description: 'send_me_a_verification_code_via_email',
-      });
-    }
-    if (securePhone) {
-      options.push({
-        label: 'get_a_verification_code_at_item',
-        label_value: { item: securePhone },
-        value: `phone_${userId}`,
-        style: 'primary',
-        description: 'text_me_a_verification_code_via_phone_number',
-      });
-    }
+        description,
+      }));
     try {
       const chosen = (await BottomSheetController.show({
         ContentView: ActionSheet,
