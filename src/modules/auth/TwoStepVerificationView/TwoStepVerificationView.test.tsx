@@ -10,7 +10,7 @@ import { installMemoryClipboard } from '../../../platform/clipboard/testing';
 import { installMemoryKeyValueStore } from '../../../platform/keyValueStore/testing';
 import { resetConnectivity, setConnectivity } from '../../../platform/netInfo/testing';
 import { resetTestBuildConfig, setTestBuildConfig } from '../../../platform/testing';
-import type { ActionRecord } from '../../core/kernel/actions';
+import type { ActionRecord } from '../../core/kernel/actions/types';
 import { fillUiPort } from '../../core/kernel/ports';
 import {
   createTestStore,

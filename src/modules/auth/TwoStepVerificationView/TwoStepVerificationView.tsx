@@ -15,7 +15,7 @@ import {
   TextColor,
 } from '../../../theme';
 import { Intl } from '../../../translations';
-import type { ActionRecord } from '../../core/kernel/actions';
+import type { ActionRecord } from '../../core/kernel/actions/types';
 import { ErrorHandler } from '../../core/kernel/errors';
 import { OneTimeCodeInput } from '../components/OneTimeCodeInput';
 import { followUpAction, namesFollowUp } from '../followUpAction';

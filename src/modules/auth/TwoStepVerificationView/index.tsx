@@ -1,5 +1,5 @@
 import { useDispatch } from 'react-redux';
-import type { ActionRecord } from '../../core/kernel/actions';
+import type { ActionRecord } from '../../core/kernel/actions/types';
 import { NavigatorPort } from '../../core/kernel/ports';
 import { TwoStepVerificationView, type TwoStepParams } from './TwoStepVerificationView';
 
