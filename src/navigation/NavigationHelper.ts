@@ -44,6 +44,22 @@ function isState(value: unknown): value is StateLike {
   return typeof value === 'object' && value !== null;
 }
 
+/**
+ * The nested state of a route. The kit hands screens and options a route whose child state
+ * sits under a symbol of its own (reading `state` there only warns); plain state records
+ * carry it as `state`.
+ */
+export function nestedStateOf(route: unknown): StateLike | undefined {
+  if (!isState(route)) return undefined;
+  const symbol = Object.getOwnPropertySymbols(route).find(
+    (key) => key.description === 'CHILD_STATE',
+  );
+  const child = symbol ? (route as Record<symbol, unknown>)[symbol] : undefined;
+  if (isState(child)) return child;
+  const own = Object.getOwnPropertyDescriptor(route, 'state');
+  return own && 'value' in own && isState(own.value) ? (own.value as StateLike) : undefined;
+}
+
 // The route in front, following the focused route of every nested state.
 function focusedRoute(state: unknown): RouteLike | undefined {
   if (!isState(state)) return undefined;
@@ -53,8 +69,9 @@ function focusedRoute(state: unknown): RouteLike | undefined {
       ? current.routes[current.index ?? current.routes.length - 1]
       : (current as RouteLike);
     if (!route) return undefined;
-    if (!isState(route.state)) return route;
-    current = route.state;
+    const nested = nestedStateOf(route);
+    if (!nested) return route;
+    current = nested;
   }
 }
 
@@ -121,13 +138,15 @@ export const NavigationHelper = {
     let current: StateLike = start;
     for (;;) {
       if (!Array.isArray(current.routes)) {
-        if (!isState(current.state)) return undefined;
-        current = current.state;
+        const own = nestedStateOf(current);
+        if (!own) return undefined;
+        current = own;
         continue;
       }
       const route = current.routes[current.index ?? current.routes.length - 1];
-      if (!route || !isState(route.state)) return current.routes;
-      current = route.state;
+      const nested = route ? nestedStateOf(route) : undefined;
+      if (!nested) return current.routes;
+      current = nested;
     }
   },
 

@@ -3,7 +3,7 @@ import { NavigatorKey, TabPathDeepLink } from '../modules/core/kernel/constants'
 import { ErrorHandler } from '../modules/core/kernel/errors';
 import { getStore } from '../modules/core/state/selectors';
 import { getLinkingService } from '../platform/linking';
-import { NavigationHelper, type NavigationCallback } from './NavigationHelper';
+import { NavigationHelper, nestedStateOf, type NavigationCallback } from './NavigationHelper';
 import { PathLink } from './linking/PathLink';
 import { AllRoutes, hasRoute } from './routes/AllRoutes';
 import { getTabSettingInUse } from './tabs/tabSelectors';
@@ -215,7 +215,7 @@ export const Navigator = {
 
   /** Tells the screen in front of a pressed tab whether the press asks it to reload. */
   tabBarOnPressHandler({ navigation, route }: TabPressArg): void {
-    const nested = route?.state;
+    const nested = nestedStateOf(route);
     const forceReload = navigation?.isFocused?.() === true && nested?.index === 0;
     InteractionManager.runAfterInteractions(() => emitOnFront(route, { forceReload }));
   },

@@ -8,19 +8,22 @@ import { guardBinding } from '../modules/core/state/store/guardBinding';
 import { allNavigationWatchers } from './watchers/navigationWatchers';
 import { setCurrentStore } from '../modules/core/state/selectors';
 import type { AppStore } from '../modules/core/state/selectors/types';
+import { receiveSharedContent } from '../platform/nativeModules/testing';
+import { installFakePush, restorePush } from '../platform/push/testing';
 import { navigationStateRef } from './NavigationHelper';
+import { resetMainStackFlags, userLoggedOut } from './tree/MainStack';
 import { Navigator } from './Navigator';
 import { Router } from './Router';
 
 type State = Record<string, unknown>;
+let seen: Array<{ type: string; payload?: unknown }> = [];
 
 function makeStore(initial: State) {
   const saga = createSagaMiddleware();
-  const store = createStore(
-    (state: State = initial, action: { type: string; state?: State }) =>
-      action.type === 'replace' ? { ...state, ...action.state } : state,
-    applyMiddleware(saga),
-  );
+  const store = createStore((state: State = initial, action: { type: string; state?: State }) => {
+    seen.push(action);
+    return action.type === 'replace' ? { ...state, ...action.state } : state;
+  }, applyMiddleware(saga));
   saga.run(function* root() {
     yield all(allNavigationWatchers.map((binding) => fork(guardBinding, binding)));
   });
@@ -41,6 +44,7 @@ function mount(initial: State) {
 const signedIn = (extra: State = {}): State => ({ auth: { id: 7, user: { id: 7 } }, ...extra });
 
 beforeEach(() => {
+  seen = [];
   window.history.replaceState(null, '', '/');
   vi.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation(((task: () => void) => {
     task();
@@ -49,6 +53,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  navigationStateRef.current = undefined;
   Navigator.unlock();
   setCurrentStore(null);
 });
@@ -131,5 +136,95 @@ describe('Router', () => {
     expect(Navigator.getCurrentRouteName()).toBe('MainModal');
     fireEvent.click(screen.getByTestId('modal-screen/outside'));
     await waitFor(() => expect(Navigator.getCurrentRouteName()).toBe('home'));
+    // Going back walks the browser history; its address change arrives a moment later.
+    await waitFor(() => expect(window.location.pathname).toBe('/tab/home'));
+  });
+});
+
+describe('tabs from the site', () => {
+  const tab_setting = {
+    initialTab: 'MessageStack',
+    tabList: [
+      {
+        name: 'ListTab',
+        label: 'Blogs',
+        initialScreen: 'listingStandard',
+        initialParams: { module_name: 'blog', resource_name: 'blog' },
+      },
+      {
+        name: 'HomeStack',
+        label: 'Home',
+        initialScreen: 'home',
+        initialParams: { ignored: true },
+        tabPressEvent: '@test/home-press',
+        tabPressPreventDefault: true,
+      },
+      { name: 'MessageStack', label: 'Messages', initialScreen: 'mainMessage' },
+    ],
+  };
+
+  it('roots a screen-layout tab at its layout with the params, and selects the first tab', async () => {
+    mount(signedIn({ _setting: { tab_setting } }));
+    await waitFor(() => expect(screen.getByTestId('tab/blogs')).toBeTruthy());
+    // Chat is off: the Messages tab the setting names as initial is gone.
+    expect(screen.queryByTestId('tab/messages')).toBeNull();
+    await waitFor(() =>
+      expect(screen.getByTestId('screen/tabInitial_viewItemListing')).toBeTruthy(),
+    );
+    expect(Navigator.getCurrentParam('module_name')).toBe('blog');
+    expect(Navigator.getCurrentParam('back')).toBe(false);
+    expect(window.location.pathname).toBe('/tab/listtab');
+  });
+
+  it('keeps a tab that cancels its presses, and still dispatches its press type', async () => {
+    mount(signedIn({ _setting: { tab_setting } }));
+    await waitFor(() => expect(screen.getByTestId('tab/home')).toBeTruthy());
+    fireEvent.click(screen.getByTestId('tab/home'));
+    await waitFor(() => expect(seen.map((action) => action.type)).toContain('@test/home-press'));
+    expect(Navigator.getCurrentRouteName()).toBe('tabInitial_viewItemListing');
+  });
+
+  it('hides the tab bar while a screen with tabBarVisible false is in front', async () => {
+    mount(signedIn());
+    await waitFor(() => expect(screen.getByTestId('tab/home')).toBeTruthy());
+    act(() => Navigator.push({ routeName: 'RoomView', params: { tabBarVisible: false } }));
+    await waitFor(() => expect(screen.getByTestId('screen/RoomView')).toBeTruthy());
+    const bar = () => screen.queryByTestId('tab/home');
+    await waitFor(() => expect(!bar() || bar()?.closest('[style*="display: none"]')).toBeTruthy());
+    act(() => Navigator.back());
+    await waitFor(() => expect(bar()?.closest('[style*="display: none"]') ?? null).toBeNull());
+    await waitFor(() => expect(window.location.pathname).toBe('/tab/home'));
+  });
+});
+
+describe('the main stack when it mounts', () => {
+  let push: ReturnType<typeof installFakePush>;
+  beforeEach(() => {
+    resetMainStackFlags();
+    push = installFakePush();
+  });
+  afterEach(() => restorePush());
+
+  it('opens the launch notification once per process and reloads the status each time', async () => {
+    push.initialNotification = { payload: { web_link: 'feed/1' } };
+    const first = mount(signedIn());
+    await waitFor(() => expect(seen.map((a) => a.type)).toContain('@core/NOTIFICATION/OPEN'));
+    expect(seen.map((a) => a.type)).toContain('@core/status/RELOAD');
+    first.view.unmount();
+    seen = [];
+    mount(signedIn());
+    await waitFor(() => expect(seen.map((a) => a.type)).toContain('@core/status/RELOAD'));
+    expect(seen.map((a) => a.type)).not.toContain('@core/NOTIFICATION/OPEN');
+  });
+
+  it('takes shared content, except on the first mount after a sign-out', async () => {
+    receiveSharedContent([{ type: 'text/plain', item: 'hello' }] as never);
+    userLoggedOut();
+    const first = mount(signedIn());
+    await waitFor(() => expect(seen.map((a) => a.type)).toContain('@core/status/RELOAD'));
+    expect(seen.map((a) => a.type)).not.toContain('@feed/status/SHARE');
+    first.view.unmount();
+    mount(signedIn());
+    await waitFor(() => expect(seen.map((a) => a.type)).toContain('@feed/status/SHARE'));
   });
 });

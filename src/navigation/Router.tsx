@@ -6,7 +6,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
 import { UIController } from '../components/UIController';
 import { setAuthEnvironment } from '../modules/auth/authEnvironment';
@@ -25,11 +25,6 @@ type State = Record<string, unknown>;
 
 const baseTheme = IS_DARK_THEME ? DarkTheme : DefaultTheme;
 const theme = { ...baseTheme, colors: { ...baseTheme.colors, background: 'transparent' } };
-
-function onStateChange(state: unknown): void {
-  navigationStateRef.current = state;
-  NavigationHelper.completeAction();
-}
 
 /** The whole navigation tree: the sign-in stack, or the main stack once a member is signed in. */
 export const Router = memo(function Router() {
@@ -55,10 +50,21 @@ export const Router = memo(function Router() {
     [config],
   );
 
+  // A container that is going away (a transition still ending) must not overwrite the state
+  // of the one that replaced it.
+  const mounted = useRef(true);
+  const onStateChange = useCallback((state: unknown) => {
+    if (!mounted.current) return;
+    navigationStateRef.current = state;
+    NavigationHelper.completeAction();
+  }, []);
+
   useEffect(() => {
+    mounted.current = true;
     const restore = setAuthEnvironment({ userLoggedOut });
     UIController.setDeferScreenNavigator(Navigator);
     return () => {
+      mounted.current = false;
       restore();
       UIController.setDeferScreenNavigator(null);
       NavigationHelper.setNavigator(null);

@@ -27,3 +27,15 @@ export {
   openDeepLinkAfterLogin,
 } from './watchers/openFromLink';
 export type * from './types';
+export * from './hooks/navigationHooks';
+export { withNavigation, withRoute } from './hooks/withNavigation';
+export {
+  defaultScreenOptions,
+  dynamicModalTransition,
+  modalScreenOptions,
+  wombixOverlayStyleInterpolator,
+  wombixVerticalStyleInterpolator,
+} from './tree/transitions';
+export { ModalScreen, ModalStyle } from './tree/ModalScreen';
+export { getScreenOptionsForRoute } from './tree/getScreenOptionsForRoute';
+export { getTabInitialRoute } from './tree/getTabInitialRoute';

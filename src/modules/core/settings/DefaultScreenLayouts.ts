@@ -194,6 +194,9 @@ const eventGuestLayout = (): ScreenLayout => ({
 });
 
 const event: ScreenLayoutTable = {
+  // The event profile's activity and about buttons.
+  'event/activity-point': settingsLayout('activity_points', 'item_activity_point_view'),
+  'event/about-info': settingsLayout('about_info', 'item_about_info_view'),
   moduleEvent: {
     header: 'module_header',
     content: 'smart_resource_list',
@@ -312,6 +315,8 @@ const groupMemberTab = (label: string, use_query: Record<string, unknown>): View
   });
 
 const groups: ScreenLayoutTable = {
+  // The group profile's about button.
+  viewItemAbout: settingsLayout('about_info', 'item_about_info_view'),
   moduleGroups: {
     header: 'module_header',
     content: 'smart_resource_list',
@@ -696,7 +701,10 @@ const video: ScreenLayoutTable = {
 // module has no screen of its own, so its table is empty until it gets one.
 const qstatusbg: ScreenLayoutTable = {};
 
-const rocketchat: ScreenLayoutTable = {};
+// The room's auto-translate action.
+const rocketchat: ScreenLayoutTable = {
+  AutoTranslateView: settingsLayout('auto_translate', 'room_auto_translate'),
+};
 
 /** Module name to that module's built-in layout table. */
 export const DefaultScreenLayouts: ScreenLayoutTables = {

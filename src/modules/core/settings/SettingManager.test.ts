@@ -415,9 +415,9 @@ describe('SettingManager screen layouts', () => {
     );
   });
 
-  it('holds the 70 built-in layouts of the enabled modules', () => {
+  it('holds the 74 built-in layouts of the enabled modules', () => {
     const names = Object.values(DefaultScreenLayouts).flatMap((table) => Object.keys(table));
-    expect(names).toHaveLength(70);
+    expect(names).toHaveLength(74);
     expect(Object.keys(DefaultScreenLayouts)).toHaveLength(21);
     const held = new SettingManagerClass()._screenSetting;
     expect(Object.keys(held).sort()).toEqual([...new Set(names)].sort());
