@@ -11,6 +11,12 @@ export type {
 } from './types';
 export type { RootState, FixedRootState } from './RootState';
 export { FIXED_SLICE_KEYS } from './RootState';
+export {
+  FIXED_SLICE_PERSISTENCE,
+  MODULE_SLICE_PERSISTENCE,
+  SNAPSHOT_LEFT_OUT,
+} from './slicePersistence';
+export type { FixedSliceKey, SlicePersistence } from './slicePersistence';
 export { FrameworkActionType } from './FrameworkActionType';
 export { defineAppEntityReducer, mergeEntities } from './defineAppEntityReducer';
 export { defineAppPagingReducer, freshPagingState } from './defineAppPagingReducer';

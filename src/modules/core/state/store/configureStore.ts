@@ -9,10 +9,10 @@ import {
 import createSagaMiddleware, { type Task } from 'redux-saga';
 import { getAppStateService } from '../../../../platform/appState';
 import { createDebugClient } from '../../../../platform/debugClient';
-import { PERSIST_BLACK_LIST } from '../../kernel/constants';
 import { isOnline } from '../../kernel/invariant';
 import { Configs } from '../../kernel/native';
 import { FIXED_SLICE_KEYS, getRootReducer, type RootReducer, type RootState } from '../reducers';
+import { SNAPSHOT_LEFT_OUT } from '../reducers/slicePersistence';
 import { setCurrentStore, type AppStore } from '../selectors';
 import { KEEP_PERSIST_STORAGE_KEYS, StorageKey, StorageService } from '../../kernel/storage';
 import {
@@ -94,7 +94,7 @@ export function parseSnapshot(text: string | undefined): Record<string, unknown>
   const fixed = new Set<string>(FIXED_SLICE_KEYS);
   const slices: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(parsed)) {
-    if (!isRecord(value) || PERSIST_BLACK_LIST.includes(key)) continue;
+    if (!isRecord(value) || SNAPSHOT_LEFT_OUT.includes(key)) continue;
     slices[key] = fixed.has(key) ? value : checkModuleSlice(value);
   }
   return slices;

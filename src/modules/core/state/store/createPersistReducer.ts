@@ -1,5 +1,6 @@
-import { ACTION_LOGGED_IN, ACTION_LOGGED_OUT, PERSIST_BLACK_LIST } from '../../kernel/constants';
+import { ACTION_LOGGED_IN, ACTION_LOGGED_OUT } from '../../kernel/constants';
 import { StorageKey } from '../../kernel/storage';
+import { SNAPSHOT_LEFT_OUT } from '../reducers/slicePersistence';
 import { SnapshotWriter } from './SnapshotWriter';
 
 export interface PersistConfig {
@@ -12,7 +13,7 @@ export interface PersistConfig {
 export function createPersistConfig(writer?: SnapshotWriter): PersistConfig {
   return {
     key: StorageKey.OFFLINE_DATA,
-    blacklist: PERSIST_BLACK_LIST,
+    blacklist: SNAPSHOT_LEFT_OUT,
     writer: writer ?? new SnapshotWriter(StorageKey.OFFLINE_DATA),
   };
 }

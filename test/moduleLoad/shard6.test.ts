@@ -1,0 +1,3 @@
+import { loadsFirst } from './loadFirst';
+
+loadsFirst(6, 8);
