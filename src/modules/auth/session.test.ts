@@ -11,8 +11,10 @@ import { NavigationHelper, navigatorPortParts } from '../../navigation';
 import { Intl } from '../../translations';
 import { PERSIST_BLACK_LIST } from '../core/kernel/constants';
 import {
+  callHttpClientMethod,
   getCurrentAccessToken,
   httpClient,
+  resetRefusalMemory,
   updateAccessToken,
   updateBaseUrl,
 } from '../core/net/http';
@@ -122,6 +124,7 @@ beforeEach(async () => {
   setTestBuildConfig({ serverUrl: site.url, isMultiSiteApp: false });
   setConnectivity(true);
   resetRenewalState();
+  resetRefusalMemory();
   updateAccessToken(undefined);
   await updateBaseUrl(site.url, 'mobile');
   site.clearRequests();
@@ -527,6 +530,26 @@ describe('logout', () => {
       `Bearer ${guest}`,
     );
     expect(getCurrentAccessToken()).toBe(guest);
+    expect(authState().id).toBeNull();
+  });
+
+  it('signs out once for refusals that come together, and not for a token no longer in use', async () => {
+    const session = await signIn();
+    NavigationHelper.setNavigator({ isReady: () => true });
+    site.behave('me', { kind: 'unauthorized' });
+    // A request that left before the token was renewed comes back refused.
+    await httpClient.get('me', { headers: { Authorization: 'Bearer replaced-token' } });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(loggedOut()).toHaveLength(0);
+    expect(getCurrentAccessToken()).toBe(session.access_token);
+
+    const refused = await Promise.allSettled(
+      [1, 2, 3].map(() => callHttpClientMethod('me', 'get')),
+    );
+    expect(refused.every((result) => result.status === 'rejected')).toBe(true);
+    await vi.waitFor(() => expect(loggedOut()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(loggedOut()).toHaveLength(1);
     expect(authState().id).toBeNull();
   });
 
