@@ -335,6 +335,29 @@ describe('a change of layout direction asks to restart', () => {
     expect(loadTypes(t.actions)).toEqual(['@intl/UPDATE_INTL', '@@load_setting']);
   });
 
+  it('reads fields of the phrase document that are not texts as absent', async () => {
+    const hostile = { toString: null };
+    overrideSettingsDocument(site.state, 'core/phrase', {
+      messages: { home: 'Start' },
+      locale: hostile,
+      name: hostile,
+      direction: hostile,
+    });
+    Configs.userConfig = { layoutDirection: 'ltr' };
+    installTextDirection(false);
+    const t = await createTestStore();
+    await t.run(getSiteSettings);
+    expect(loadTypes(t.actions)).toEqual(['@intl/UPDATE_INTL', '@@load_setting']);
+    const intl = t.actions.find((a) => a.type === '@intl/UPDATE_INTL') as Put;
+    expect(intl.payload).toEqual({
+      messages: { home: 'Start' },
+      locale: undefined,
+      name: '',
+      direction: 'ltr',
+    });
+    expect(alertTesting.current()).toBeUndefined();
+  });
+
   it('the restart watcher asks the member, then keeps the direction and restarts', async () => {
     overrideSettingsDocument(site.state, 'core/phrase', ARABIC);
     const updates = installFakeUpdateService();

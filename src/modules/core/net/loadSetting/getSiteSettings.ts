@@ -32,6 +32,24 @@ function failedLoad(message: string): Error & { code: string } {
   return error;
 }
 
+const textOrNothing = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/**
+ * The phrase document's fields as texts. A field that is not a text (`{"toString": null}`, a
+ * number) counts as absent, so the document's defaults apply rather than a failed load.
+ */
+function readPhraseDocument(phrase: Record<string, unknown>): PhraseDocument {
+  return {
+    messages: isRecord(phrase.messages)
+      ? (phrase.messages as PhraseDocument['messages'])
+      : undefined,
+    locale: textOrNothing(phrase.locale),
+    name: textOrNothing(phrase.name),
+    direction: textOrNothing(phrase.direction),
+  };
+}
+
 /** The direction check: a language or a layout that disagrees with the member's direction. */
 function needsRestart(direction: string | undefined): boolean {
   const stored = Configs.userConfig?.[LAYOUT_SUPPORT_KEY] || LAYOUT_LTR;
@@ -95,7 +113,7 @@ export function* getSiteSettings() {
 
     const phrase = phrases.data;
     if (isRecord(phrase)) {
-      const document = phrase as PhraseDocument;
+      const document = readPhraseDocument(phrase);
       yield put({
         type: UPDATE_INTL,
         payload: {
