@@ -1,7 +1,7 @@
 import { addEnableModules } from '../../state/moduleRegistry';
 import { createCustomSchemas } from '../../state/schemas';
 import { buildSchemaList } from './buildSchemaList';
-import { applyLayoutTemplates } from './layoutTemplateHandlers';
+import { applyLayoutTemplates, beginLayoutTemplates } from './layoutTemplateHandlers';
 import type { SettingsPayload } from './types';
 
 /** Registers the site's schemas and enables its modules, handing each its templates and styles. */
@@ -10,6 +10,7 @@ export function registerAppSetting(
 ): string[] {
   createCustomSchemas(buildSchemaList(appSetting));
   const modules = Object.keys(appSetting);
+  beginLayoutTemplates();
   for (const name of modules) {
     addEnableModules(name);
     const entry = appSetting[name];

@@ -3,6 +3,8 @@
  * operations in when it loads; until then the documents are kept in the settings only.
  */
 export interface LayoutTemplateHandlers {
+  /** A load of the app settings begins: what an earlier load registered is taken back. */
+  resetLayoutTemplates(): void;
   createCustomViews(templates: unknown): void;
   createCustomStyles(styles: unknown): void;
 }
@@ -19,4 +21,9 @@ export function applyLayoutTemplates(setting: unknown): void {
   const { layout_templates, layout_styles } = setting as Record<string, unknown>;
   handlers.createCustomViews(layout_templates);
   handlers.createCustomStyles(layout_styles);
+}
+
+/** Tells the renderer a settings load begins, before the first module hands over its templates. */
+export function beginLayoutTemplates(): void {
+  handlers?.resetLayoutTemplates();
 }

@@ -7,7 +7,7 @@ import { createCustomSchemas } from '../../state/schemas';
 import { SettingManager } from '../../settings';
 import { StorageKey, StorageService } from '../../kernel/storage';
 import { buildSchemaList } from './buildSchemaList';
-import { applyLayoutTemplates } from './layoutTemplateHandlers';
+import { applyLayoutTemplates, beginLayoutTemplates } from './layoutTemplateHandlers';
 import { normalizeSettings } from './normalizeSettings';
 import type { SettingsPayload, StoredSettings } from './types';
 import { isRecord } from '../../kernel/guards/isRecord';
@@ -45,6 +45,7 @@ function applyStoredSettings({ siteSetting, appSetting, actionSetting }: Setting
   SettingManager.setSiteSetting(siteSetting);
   SettingManager.setAppSetting(appSetting);
   createCustomSchemas(buildSchemaList(appSetting));
+  beginLayoutTemplates();
   if (isRecord(appSetting)) {
     for (const entry of Object.values(appSetting)) {
       if (isRecord(entry)) applyLayoutTemplates(entry.setting);

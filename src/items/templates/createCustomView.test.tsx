@@ -1,0 +1,173 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { fillNavigatorPort } from '../../modules/core/kernel/ports';
+import { createCustomView } from './createCustomView';
+import { normalizeStyle } from './normalizeStyle';
+
+const item = { id: 7, title: 'Red <&> boat', total: 3, image: 'https://e.org/a.jpg', tags: ['x'] };
+
+function props(extra: Record<string, unknown> = {}) {
+  return {
+    item,
+    screenWidth: 400,
+    screenHeight: 800,
+    translate: (id: string) => `T:${id}`,
+    showDetail: vi.fn(),
+    customAction: vi.fn(),
+    ...extra,
+  };
+}
+
+function draw(template: string, extra?: Record<string, unknown>) {
+  const View = createCustomView(template);
+  const given = props(extra);
+  const utils = render(<View {...given} />);
+  return { ...utils, given };
+}
+
+describe('template drawing', () => {
+  it('draws texts, choices, calls and arithmetic over the properties', () => {
+    const { container } = draw(
+      `<div testID="box" style={{width: $.screenWidth / 2 - 10, marginTop: 'normal'}}>
+         <h2 tag="p">{$.item.title}</h2>
+         <span>{$.translate('total') + ': ' + $.item.total}</span>
+         {$.item.total > 5 && <b>many</b>}
+         {$.item.missing.deeper}
+         <i>{$.item.total >= 3 ? 'three+' : 'few'}</i>
+       </div>`,
+    );
+    expect(container.textContent).toBe('Red <&> boatT:total: 3three+');
+    const box = screen.getByTestId('box');
+    expect(box.style.width).toBe('190px');
+    expect(box.style.marginTop).toBe('8px');
+    // A fixed tag wins over the template's own "tag" attribute: "h2" keeps its size.
+    const h2 = screen.getByText('Red <&> boat');
+    const p = draw('<p>plain</p>').container.querySelector('div')!;
+    expect(h2.style.fontSize).not.toBe(getComputedStyle(p).fontSize);
+  });
+
+  it('runs handlers: a property function with the event, a call without parameters on press', () => {
+    const { given } = draw(
+      `<div><b onPress={$.showDetail}>open</b><p onPress={() => $.customAction('pin', $.item)}>pin</p></div>`,
+    );
+    fireEvent.click(screen.getByText('open'));
+    expect(given.showDetail).toHaveBeenCalledTimes(1);
+    expect(given.customAction).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('pin'));
+    expect(given.customAction).toHaveBeenCalledWith('pin', item);
+  });
+
+  it("opens a link only with an address, after the template's own press", async () => {
+    const calls: string[] = [];
+    const restore = fillNavigatorPort({
+      openLink: vi.fn(async ({ link }: { link: string }) => void calls.push(`open ${link}`)),
+    });
+    const own = () => calls.push('own');
+    draw(`<div><a onPress={$.own}>none</a><a url="/blog/1" onPress={$.own}>go</a></div>`, { own });
+    fireEvent.click(screen.getByText('none'));
+    expect(calls).toEqual([]);
+    fireEvent.click(screen.getByText('go'));
+    expect(calls).toEqual(['own', 'open /blog/1']);
+    restore();
+  });
+
+  it('draws the tag defaults: button title, image box, unknown tags as nothing', () => {
+    const { container } = draw(
+      '<div><button /><image testID="pic" source={{uri: $.item.image}} /><marquee>x</marquee></div>',
+    );
+    expect(container.textContent).toBe('BUTTON');
+    expect(screen.getByTestId('pic').style.height).toBe('100px');
+  });
+
+  it('an absent template draws nothing', () => {
+    const View = createCustomView(null);
+    expect(render(<View {...props()} />).container.textContent).toBe('');
+  });
+});
+
+describe('hostile templates', () => {
+  const reached = vi.fn();
+  const original = {
+    constructor: Function.prototype.constructor,
+    Function: globalThis.Function,
+    eval: globalThis.eval,
+  };
+  beforeEach(() => {
+    reached.mockClear();
+    const trap = function trap() {
+      reached();
+      throw new Error('reached');
+    } as unknown as FunctionConstructor;
+    Object.defineProperty(Function.prototype, 'constructor', {
+      value: trap,
+      configurable: true,
+      writable: true,
+    });
+    globalThis.Function = trap;
+    globalThis.eval = trap as unknown as typeof eval;
+  });
+  afterEach(() => {
+    Object.defineProperty(Function.prototype, 'constructor', {
+      value: original.constructor,
+      configurable: true,
+      writable: true,
+    });
+    globalThis.Function = original.Function;
+    globalThis.eval = original.eval;
+    expect(reached).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the constructor chain through a property function',
+      `<p>{$.translate["constructor"]["constructor"]("return 1")()}</p>`,
+    ],
+    [
+      'a computed constructor name',
+      `<p>{$.item[('constr' + 'uctor')][('constr' + 'uctor')]('return 1')()}</p>`,
+    ],
+    ['a computed __proto__', `<p>{$["__proto__"]}</p>`],
+    ['a call of a method reached through a text', `<p>{$.item.title.toUpperCase()}</p>`],
+    ['a call of a value that is not a property function', `<p>{$.item.tags.map($.translate)}</p>`],
+    [
+      'a handler that tries the constructor chain',
+      `<div onPress={() => $["constructor"]["constructor"]("x")()}><b>x</b></div>`,
+    ],
+  ])('%s renders nothing harmful', (_name, template) => {
+    const { container } = draw(template);
+    expect(container.textContent).not.toContain('function');
+    expect(container.textContent).not.toContain('[object');
+    const pressable = container.querySelector('[tabindex]');
+    if (pressable) fireEvent.click(pressable);
+  });
+
+  it.each([
+    ['$.constructor.constructor', '<p>{$.constructor.constructor("return 1")()}</p>'],
+    ['globalThis', '<p>{globalThis.process}</p>'],
+    ['window', '<p>{window.alert(1)}</p>'],
+    ['eval', '<p>{eval("1")}</p>'],
+    ['new Date()', '<p>{new Date()}</p>'],
+  ])('%s does not parse', (_name, template) => {
+    expect(() => createCustomView(template)).toThrow();
+  });
+
+  it('a template that would take too long draws nothing', () => {
+    // 64-way nesting of a 64-long chain: far more work than any layout needs.
+    const chain = Array.from({ length: 60 }, () => '$.item.total').join('+');
+    const body = Array.from({ length: 400 }, () => `<b>{${chain}}</b>`).join('');
+    const { container } = draw(`<div>${body}</div>`);
+    expect(container.textContent).toBe('');
+  });
+});
+
+describe('normalizeStyle', () => {
+  it('resolves theme tokens, flattens lists and passes unknown names through', () => {
+    expect(
+      normalizeStyle([
+        { marginTop: 'normal', borderWidth: 'small' },
+        { borderWidth: 'large', color: '#123456', paddingLeft: 'huge' },
+      ]),
+    ).toEqual({ marginTop: 8, borderWidth: 2, color: '#123456', paddingLeft: 'huge' });
+    expect(normalizeStyle({ backgroundColor: 'first' })!.backgroundColor).toMatch(/^#|^rgb/);
+    expect(normalizeStyle(undefined)).toBeUndefined();
+  });
+});

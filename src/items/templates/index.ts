@@ -1,0 +1,14 @@
+export { transformJSX } from './parseTemplate';
+export { createCustomView, createStaticRenderer } from './createCustomView';
+export {
+  createCustomStyles,
+  createCustomViews,
+  resetLayoutTemplates,
+  setTemplateViewTable,
+} from './layoutTemplates';
+export type { TemplateViewTable } from './layoutTemplates';
+export { installLayoutTemplates } from './installLayoutTemplates';
+export { CUSTOM_STYLES } from './CUSTOM_STYLES';
+export { JsxRender, JsxRenderer } from './JsxRenderer';
+export { normalizeStyle } from './normalizeStyle';
+export type { TemplateNode } from './templateTree';

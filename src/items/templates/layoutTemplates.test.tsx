@@ -1,0 +1,97 @@
+import type { ComponentType } from 'react';
+import { render } from '@testing-library/react';
+import { registerAppSetting } from '../../modules/core/net/loadSetting/applyAppSetting';
+import { getCrashReportService } from '../../platform/crashReport';
+import { CUSTOM_STYLES } from './CUSTOM_STYLES';
+import { installLayoutTemplates } from './installLayoutTemplates';
+
+const views = new Map<string, ComponentType<any>>();
+const table = {
+  addViews: (entries: Record<string, ComponentType<any>>) => {
+    for (const [name, view] of Object.entries(entries)) views.set(name, view);
+  },
+  getOwnView: (name: string) => views.get(name),
+  removeViews: (names: string[]) => names.forEach((name) => views.delete(name)),
+};
+
+const BuiltInArticle = () => <span>built-in article</span>;
+let uninstall: () => void;
+
+beforeEach(() => {
+  views.clear();
+  views.set('article', BuiltInArticle);
+  uninstall = installLayoutTemplates(table);
+});
+afterEach(() => uninstall());
+
+const drawn = (name: string) => {
+  const View = views.get(name);
+  return View ? render(<View item={{ title: 'Boat' }} />).container.textContent : undefined;
+};
+
+const load = (appSetting: Record<string, unknown>) => registerAppSetting(appSetting as never);
+
+describe('layout templates in the settings load', () => {
+  it('skips and reports a broken template and style while the others load', () => {
+    const log = vi.spyOn(getCrashReportService(), 'log');
+    load({
+      blog: {
+        setting: {
+          layout_templates: { broken: '<div><b>x</div>', blog_card: '<p>{$.item.title}</p>' },
+          layout_styles: { bad: '{not json', card: '{"marginTop": 8}' },
+        },
+      },
+      photo: {
+        setting: {
+          layout_templates: { photo_card: '<b>photo</b>' },
+          layout_styles: { pic: { borderWidth: 1 } },
+        },
+      },
+    });
+    expect(views.has('broken')).toBe(false);
+    expect(drawn('blog_card')).toBe('Boat');
+    expect(drawn('photo_card')).toBe('photo');
+    expect(CUSTOM_STYLES).toEqual({ card: { marginTop: 8 }, pic: { borderWidth: 1 } });
+    const messages = log.mock.calls.map(([message]) => message);
+    expect(messages).toEqual([
+      expect.stringContaining('template "broken" skipped'),
+      expect.stringContaining('style "bad" skipped'),
+    ]);
+  });
+
+  it('a later module replaces an earlier one of the same name; a built-in is shadowed', () => {
+    load({
+      blog: {
+        setting: { layout_templates: { card: '<b>blog</b>', article: '<b>site article</b>' } },
+      },
+      photo: { setting: { layout_templates: { card: '<b>photo</b>' } } },
+    });
+    expect(drawn('card')).toBe('photo');
+    expect(drawn('article')).toBe('site article');
+  });
+
+  it("each load takes the previous site's templates and styles back and restores the built-ins", () => {
+    load({
+      blog: {
+        setting: {
+          layout_templates: { old_card: '<b>old</b>', article: '<b>site article</b>' },
+          layout_styles: { old: { margin: 1 } },
+        },
+      },
+    });
+    load({ blog: { setting: { layout_templates: { new_card: '<b>new</b>' } } } });
+    expect(views.has('old_card')).toBe(false);
+    expect(drawn('article')).toBe('built-in article');
+    expect(drawn('new_card')).toBe('new');
+    expect(CUSTOM_STYLES).toEqual({});
+  });
+
+  it('ignores maps that are not records and names that reach prototypes', () => {
+    load({
+      blog: { setting: { layout_templates: 'x', layout_styles: ['y'] } },
+      photo: { setting: { layout_templates: JSON.parse('{"__proto__": "<b/>", "ok": null}') } },
+    });
+    expect([...views.keys()].sort()).toEqual(['article', 'ok']);
+    expect(drawn('ok')).toBe('');
+  });
+});

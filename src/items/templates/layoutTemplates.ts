@@ -1,0 +1,89 @@
+import type { ComponentType } from 'react';
+import { getCrashReportService } from '../../platform/crashReport';
+import { CUSTOM_STYLES } from './CUSTOM_STYLES';
+import { createCustomView } from './createCustomView';
+import { BLOCKED_NAMES } from './templateTree';
+
+/** The part of the view registry the site's templates are registered in. */
+export interface TemplateViewTable {
+  addViews(views: Record<string, ComponentType<any>>): void;
+  getOwnView(name: string): ComponentType<any> | undefined;
+  removeViews(names: string[]): void;
+}
+
+let table: TemplateViewTable | undefined;
+// Names registered from the site since the last load began -> the view each one shadowed.
+const shadowed = new Map<string, ComponentType<any> | undefined>();
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+function report(kind: string, name: string, error: unknown): void {
+  const reason = error instanceof Error ? error.message : String(error);
+  try {
+    getCrashReportService().log(`layout ${kind} "${name.slice(0, 80)}" skipped: ${reason}`);
+  } catch {
+    // Recording is best effort; the entry stays skipped.
+  }
+}
+
+/** Where template views go; the app sets the view registry at start. */
+export function setTemplateViewTable(next: TemplateViewTable | undefined): void {
+  table = next;
+}
+
+/**
+ * Starts a settings load: the previous site's templates leave the registry, the views they
+ * shadowed come back, and the named styles start empty, so that nothing of one site or load
+ * draws the items of the next.
+ */
+export function resetLayoutTemplates(): void {
+  if (table) {
+    for (const [name, previous] of shadowed) {
+      table.removeViews([name]);
+      if (previous) table.addViews({ [name]: previous });
+    }
+  }
+  shadowed.clear();
+  for (const name of Object.keys(CUSTOM_STYLES)) delete CUSTOM_STYLES[name];
+}
+
+/** Registers one view per template of a module; a template that does not parse is skipped. */
+export function createCustomViews(templates: unknown): void {
+  if (!isRecord(templates) || !table) return;
+  const views: Record<string, ComponentType<any>> = {};
+  for (const name of Object.keys(templates)) {
+    const text = templates[name];
+    if (BLOCKED_NAMES.has(name)) continue;
+    if (text !== null && typeof text !== 'string') {
+      report('template', name, new Error('not a text'));
+      continue;
+    }
+    try {
+      views[name] = createCustomView(text);
+    } catch (error) {
+      report('template', name, error);
+    }
+  }
+  for (const name of Object.keys(views)) {
+    if (!shadowed.has(name)) shadowed.set(name, table.getOwnView(name));
+  }
+  table.addViews(views);
+}
+
+/** Merges a module's named styles; an entry that is not a record or JSON of one is skipped. */
+export function createCustomStyles(styles: unknown): void {
+  if (!isRecord(styles)) return;
+  for (const name of Object.keys(styles)) {
+    if (BLOCKED_NAMES.has(name)) continue;
+    let value = styles[name];
+    try {
+      if (typeof value === 'string') value = JSON.parse(value);
+    } catch (error) {
+      report('style', name, error);
+      continue;
+    }
+    if (isRecord(value)) CUSTOM_STYLES[name] = value;
+    else report('style', name, new Error('not a style record'));
+  }
+}
