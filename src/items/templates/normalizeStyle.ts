@@ -1,5 +1,4 @@
 import { BgColor, normalizeText, ShadowColor, ThemeBorderColor } from '../../theme';
-import type { TextStyleDescription } from '../../theme';
 
 const BORDER_WIDTHS: Record<string, number> = { small: 0.5, normal: 1, large: 2 };
 const SPACES: Record<string, number> = {
@@ -80,5 +79,5 @@ export function normalizeStyle(style: unknown, kind?: 'text'): StyleRecord | und
       record[key] = table[value];
     }
   }
-  return kind === 'text' ? normalizeText(record as TextStyleDescription) : record;
+  return kind === 'text' ? normalizeText(record as Parameters<typeof normalizeText>[0]) : record;
 }

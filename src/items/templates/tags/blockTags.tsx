@@ -1,8 +1,8 @@
 import { Children, memo } from 'react';
+import type { ComponentProps } from 'react';
 import type { ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
 import { Avatar } from '../../../components/Avatar';
-import type { AvatarProps } from '../../../components/Avatar';
 import { Button } from '../../../components/Button';
 import { emojiOf } from '../../../components/SimpleHtml';
 import { OpacityTouchable } from '../../../components/Touchable';
@@ -78,7 +78,7 @@ export const AvatarTag = memo(function AvatarTag({
   children: _children,
   ...rest
 }: TagProps) {
-  return <Avatar {...(rest as AvatarProps)} />;
+  return <Avatar {...(rest as ComponentProps<typeof Avatar>)} />;
 });
 
 const BASE_BUTTON = { backgroundColor: ColorVariable.primary };

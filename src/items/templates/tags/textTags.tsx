@@ -4,13 +4,12 @@ import { Text } from 'react-native';
 import { NavigatorPort } from '../../../modules/core/kernel/ports/NavigatorPort';
 import { ErrorHandler } from '../../../modules/core/kernel/errors/ErrorHandler';
 import { Icon, normalizeText, TextVariable } from '../../../theme';
-import type { TextStyleDescription } from '../../../theme';
 import { OpacityTouchable } from '../../../components/Touchable';
 import { normalizeStyle } from '../normalizeStyle';
 
 type TagProps = Record<string, any> & { children?: ReactNode; style?: unknown };
 
-const BASE_TEXT: Record<string, TextStyleDescription> = {
+const BASE_TEXT: Record<string, NonNullable<Parameters<typeof normalizeText>[0]>> = {
   h1: { fontSize: 'xxlarge', fontWeight: 'bold' },
   h2: { fontSize: 'xlarge', fontWeight: 'bold' },
   h3: { fontSize: 'large', fontWeight: 'bold' },
