@@ -2,6 +2,7 @@ import type { RouteTable } from '../types';
 import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
 import { registerCoreRoutes } from './core';
+import { registerFormsRoutes } from './forms';
 import { registerHttpRoutes } from './http';
 import { registerItemsRoutes } from './items';
 import { registerSettingsRoutes } from './settings';
@@ -12,6 +13,7 @@ export function registerRoutes(table: RouteTable): void {
   registerCoreRoutes(table);
   registerHttpRoutes(table);
   registerSettingsRoutes(table);
+  registerFormsRoutes(table);
   registerItemsRoutes(table);
   registerAuthRoutes(table);
   registerAccountRoutes(table);

@@ -1,6 +1,22 @@
+import {
+  actionAddItemWatcher,
+  actionEditItemWatcher,
+  formCallback,
+  formNavigateActionWatcher,
+  formSubmitActionWatcher,
+  formSubmitHandleActionWatcher,
+  loadFormActionWatcher,
+  nextStepFormActionWatcher,
+  reduxFormShouldCancel,
+  reduxFormShouldUpdateInitializeValue,
+  reduxSubFormDelete,
+  registerFormCallback,
+  unregisterFormCallback,
+} from '../forms';
 import { describe, expect, it } from 'vitest';
 import { AppAction } from '../modules/core/kernel/actions';
 import {
+  ACTION_LOAD_FORM,
   ACTION_LOGGED_OUT,
   ACTION_PAGINATION,
   ACTION_PAGINATION_GET_DATA,
@@ -43,8 +59,21 @@ describe('the app-level binding table', () => {
       facebookSignOutWatcher,
       googleSignOutWatcher,
       googleConfigWatcher,
+      loadFormActionWatcher,
       paginationActionWatcher,
       getPagingDataWatcher,
+      formSubmitActionWatcher,
+      formNavigateActionWatcher,
+      formSubmitHandleActionWatcher,
+      nextStepFormActionWatcher,
+      reduxFormShouldCancel,
+      reduxSubFormDelete,
+      reduxFormShouldUpdateInitializeValue,
+      registerFormCallback,
+      unregisterFormCallback,
+      formCallback,
+      actionEditItemWatcher,
+      actionAddItemWatcher,
       navigateActionWatcher,
       setApplicationBadgeWatcher,
       resetApplicationBadgeWatcher,
@@ -52,13 +81,14 @@ describe('the app-level binding table', () => {
       openApplicationFromDeepLinkWatcher,
       openDeepLinkAfterLogin,
     ]);
-    expect(appWatcherList.slice(0, 8).map((binding) => binding.matcher)).toEqual([
+    expect(appWatcherList.slice(0, 9).map((binding) => binding.matcher)).toEqual([
       AppAction.SIGN_IN_WITH_APPLE,
       AppAction.SIGN_IN_WITH_GOOGLE,
       ACTION_LOGGED_OUT,
       ACTION_LOGGED_OUT,
       AppAction.LOG_OUT_GOOGLE,
       AppAction.CONFIG_SIGN_IN_WITH_GOOGLE,
+      ACTION_LOAD_FORM,
       ACTION_PAGINATION,
       ACTION_PAGINATION_GET_DATA,
     ]);
@@ -76,7 +106,7 @@ describe('the app-level binding table', () => {
   });
 
   it('names every row not bound yet, and only those', () => {
-    expect(unboundAppWatchers).toHaveLength(61);
+    expect(unboundAppWatchers).toHaveLength(48);
     expect(unboundAppWatchers).not.toContain('paginationActionWatcher');
     expect(unboundAppWatchers).not.toContain('googleSignOutWatcher');
     expect(unboundAppWatchers.slice(0, 2)).toEqual([

@@ -1,3 +1,20 @@
+import {
+  formCallback,
+  formNavigateActionWatcher,
+  formOpenerBindings,
+  formSubmitActionWatcher,
+  formSubmitHandleActionWatcher,
+  formWatcherBindings,
+  loadFormActionWatcher,
+  nextStepFormActionWatcher,
+  actionAddItemWatcher,
+  actionEditItemWatcher,
+  reduxFormShouldCancel,
+  reduxFormShouldUpdateInitializeValue,
+  reduxSubFormDelete,
+  registerFormCallback,
+  unregisterFormCallback,
+} from '../forms';
 import { getPagingDataWatcher, paginationActionWatcher } from '../modules/core/net/pagination';
 import { paginationWatcherBindings } from '../modules/core/net/pagination';
 import type { WatcherBinding, WatcherRoutine } from '../modules/core/state/store/types';
@@ -40,7 +57,10 @@ export const appWatcherRows: readonly AppWatcherRow[] = [
   unbound('actionEditItemLocationWatcher'),
   unbound('actionEditItemAdminWatcher'),
   unbound('deleteItemAdmin'),
-  unbound('loadFormActionWatcher'),
+  {
+    routine: 'loadFormActionWatcher',
+    binding: bindingOf(formWatcherBindings, loadFormActionWatcher),
+  },
   {
     routine: 'paginationActionWatcher',
     binding: bindingOf(paginationWatcherBindings, paginationActionWatcher),
@@ -49,17 +69,41 @@ export const appWatcherRows: readonly AppWatcherRow[] = [
     routine: 'getPagingDataWatcher',
     binding: bindingOf(paginationWatcherBindings, getPagingDataWatcher),
   },
-  unbound('formSubmitActionWatcher'),
+  {
+    routine: 'formSubmitActionWatcher',
+    binding: bindingOf(formWatcherBindings, formSubmitActionWatcher),
+  },
   unbound('submitSearchFormActionWatcher'),
-  unbound('formNavigateActionWatcher'),
-  unbound('formSubmitHandleActionWatcher'),
-  unbound('nextStepFormActionWatcher'),
-  unbound('reduxFormShouldCancel'),
-  unbound('reduxSubFormDelete'),
-  unbound('reduxFormShouldUpdateInitializeValue'),
-  unbound('registerFormCallback'),
-  unbound('unregisterFormCallback'),
-  unbound('formCallback'),
+  {
+    routine: 'formNavigateActionWatcher',
+    binding: bindingOf(formWatcherBindings, formNavigateActionWatcher),
+  },
+  {
+    routine: 'formSubmitHandleActionWatcher',
+    binding: bindingOf(formWatcherBindings, formSubmitHandleActionWatcher),
+  },
+  {
+    routine: 'nextStepFormActionWatcher',
+    binding: bindingOf(formWatcherBindings, nextStepFormActionWatcher),
+  },
+  {
+    routine: 'reduxFormShouldCancel',
+    binding: bindingOf(formWatcherBindings, reduxFormShouldCancel),
+  },
+  { routine: 'reduxSubFormDelete', binding: bindingOf(formWatcherBindings, reduxSubFormDelete) },
+  {
+    routine: 'reduxFormShouldUpdateInitializeValue',
+    binding: bindingOf(formWatcherBindings, reduxFormShouldUpdateInitializeValue),
+  },
+  {
+    routine: 'registerFormCallback',
+    binding: bindingOf(formWatcherBindings, registerFormCallback),
+  },
+  {
+    routine: 'unregisterFormCallback',
+    binding: bindingOf(formWatcherBindings, unregisterFormCallback),
+  },
+  { routine: 'formCallback', binding: bindingOf(formWatcherBindings, formCallback) },
   unbound('openItemDetailMenuWatcher'),
   unbound('openItemMembershipMenuWatcher'),
   unbound('openItemActionMenuWatcher'),
@@ -74,9 +118,12 @@ export const appWatcherRows: readonly AppWatcherRow[] = [
   unbound('actionPurchaseSponsorItemWatcher'),
   unbound('actionSponsorInFeedWatcher'),
   unbound('actionDeleteReferenceWatcher'),
-  unbound('actionEditItemWatcher'),
+  {
+    routine: 'actionEditItemWatcher',
+    binding: bindingOf(formOpenerBindings, actionEditItemWatcher),
+  },
   unbound('showImagesWatcher'),
-  unbound('actionAddItemWatcher'),
+  { routine: 'actionAddItemWatcher', binding: bindingOf(formOpenerBindings, actionAddItemWatcher) },
   unbound('ensureItemDetailIsLoaded'),
   unbound('onNavigateToDetailScreenActionWatcher'),
   unbound('showPhotoActionWatcher'),

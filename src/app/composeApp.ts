@@ -1,4 +1,6 @@
 import { uiPortParts } from '../components/ports';
+import { registerFormFields, setFormEnvironment } from '../forms';
+import { loadSiteSettings } from '../modules/auth';
 import { fillNavigatorPort, fillUiPort } from '../modules/core/kernel/ports';
 import { navigatorPortParts } from '../navigation';
 import { registerModules } from './moduleTable';
@@ -8,7 +10,8 @@ let composed = false;
 /**
  * Wires the layers together before anything runs: fills core's ports with the overlay
  * controllers and the navigator, and registers every module's record, so that the store
- * built next has their slices and watchers. Runs once; later calls do nothing.
+ * built next has their slices and watchers. Fills the form engine's field registry. Runs once;
+ * later calls do nothing.
  */
 export function composeApp(): void {
   if (composed) return;
@@ -16,4 +19,7 @@ export function composeApp(): void {
   fillUiPort(uiPortParts);
   fillNavigatorPort(navigatorPortParts);
   registerModules();
+  registerFormFields();
+  // Only the password change sends the stored session, and only to the site's own endpoint.
+  setFormEnvironment({ loadAuthData: loadSiteSettings as () => Promise<Record<string, unknown>> });
 }

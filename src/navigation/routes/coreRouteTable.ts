@@ -1,8 +1,8 @@
+import { FormEditScreen } from '../../forms';
 import { MemberMenuScreen } from '../screens/MemberMenuScreen';
 import {
   DeferScreenView,
   DevelopmentScreen,
-  FormEditScreen,
   ModuleItemAdminPageScreen,
   ShowSimpleUserListByIdScreen,
   SmartMapScreen,

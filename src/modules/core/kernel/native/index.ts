@@ -1,4 +1,4 @@
-export { Configs, createServerApiUrl, saveUserConfig } from './Configs';
+export { Configs, createServerApiUrl, isDemoBuild, saveUserConfig } from './Configs';
 export type { ConfigsRecord } from './Configs';
 export { AsyncStorageHelper } from './AsyncStorageHelper';
 export { CallDetector } from './CallDetector';

@@ -1,11 +1,15 @@
 import type { ModuleReducerParts } from '../moduleRegistry/types';
 import { cacheReducer } from './cacheReducer';
 import { coreUserReducer } from './coreUserReducer';
+import { deferItemSelectByReducer } from './deferItemSelectByReducer';
+import { formState } from './formStateReducer';
 import { orientationReducer } from './orientationReducer';
 
-/** The core module's own slice parts (the form parts join when the form engine lands). */
+/** The core module's own slice parts. */
 export const coreReducerParts: ModuleReducerParts = {
   _user: coreUserReducer,
   orientation: orientationReducer,
   cache: cacheReducer,
+  formState,
+  deferSelect: deferItemSelectByReducer,
 };

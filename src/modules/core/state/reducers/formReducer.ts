@@ -3,50 +3,203 @@ import { isRecord } from '../../kernel/guards/isRecord';
 import { ownValue } from './ownValue';
 import type { ReducerAction } from './types';
 
-/** One form's state: its current values, and whatever else the form engine keeps. */
+/**
+ * One open form: its current and initial values, the fields bound to it, its submit state and
+ * the errors of its last failed submit, keyed by field name.
+ */
 export interface FormEntry {
   values: Record<string, unknown>;
-  [field: string]: unknown;
+  initial: Record<string, unknown>;
+  /** Field name → how many bound views show it. */
+  registered: Record<string, number>;
+  /** Field names the member has left at least once. */
+  touched: Record<string, true>;
+  /** The field that holds the focus now. */
+  active?: string;
+  submitting: boolean;
+  submitFailed: boolean;
+  submitSucceeded: boolean;
+  /** Errors of the last failed submit by field name; a change of a field clears its error. */
+  errors: Record<string, string>;
+  /** A submit was asked for by name; the form's binding runs it and clears the request. */
+  triggerSubmit: boolean;
+  /** No part of the app sets it; kept so a submit button can read it. */
+  disabled?: boolean;
 }
 
 export type FormSliceState = Record<string, FormEntry>;
 
-/** The types of the `form` slice, keyed by form name in the payload. */
+/** The types of the `form` slice; every payload names its form in `form`. */
 export const FormStateAction = {
   INITIALIZE: '@form/INITIALIZE',
+  REGISTER_FIELD: '@form/REGISTER_FIELD',
+  UNREGISTER_FIELD: '@form/UNREGISTER_FIELD',
   CHANGE: '@form/CHANGE',
+  FOCUS: '@form/FOCUS',
+  BLUR: '@form/BLUR',
+  SUBMIT: '@form/SUBMIT',
+  CLEAR_SUBMIT: '@form/CLEAR_SUBMIT',
+  START_SUBMIT: '@form/START_SUBMIT',
+  STOP_SUBMIT: '@form/STOP_SUBMIT',
   DESTROY: '@form/DESTROY',
 } as const;
 
+export function emptyFormEntry(): FormEntry {
+  return {
+    values: {},
+    initial: {},
+    registered: {},
+    touched: {},
+    submitting: false,
+    submitFailed: false,
+    submitSucceeded: false,
+    errors: {},
+    triggerSubmit: false,
+  };
+}
+
+/** Structural equality of plain values (records, lists, texts, numbers); functions by identity. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((entry, index) => sameValue(entry, b[index]));
+  }
+  if (isRecord(a) && isRecord(b)) {
+    const keys = Object.keys(a);
+    if (keys.length !== Object.keys(b).length) return false;
+    return keys.every(
+      (key) => Object.prototype.hasOwnProperty.call(b, key) && sameValue(a[key], b[key]),
+    );
+  }
+  return false;
+}
+
+/** Whether a value of the form differs from its initial value. */
+export function isFormEntryDirty(entry: FormEntry | undefined): boolean {
+  if (!entry) return false;
+  const names = new Set([...Object.keys(entry.values), ...Object.keys(entry.initial)]);
+  for (const name of names) if (!sameValue(entry.values[name], entry.initial[name])) return true;
+  return false;
+}
+
+// A name every object answers ("constructor", "__proto__") is no field of a form.
+function fieldName(payload: Record<string, unknown>): string | undefined {
+  return typeof payload.field === 'string' && payload.field && !isReservedName(payload.field)
+    ? payload.field
+    : undefined;
+}
+
+function withoutKey<T>(record: Record<string, T>, key: string): Record<string, T> {
+  if (!Object.prototype.hasOwnProperty.call(record, key)) return record;
+  const next = { ...record };
+  delete next[key];
+  return next;
+}
+
+/** Submit errors as the fields show them: text messages by field name. */
+function toErrors(errors: unknown): Record<string, string> {
+  if (!isRecord(errors)) return {};
+  const out: Record<string, string> = {};
+  for (const [name, message] of Object.entries(errors)) {
+    if (message === undefined || message === null || message === '') continue;
+    out[name] = Array.isArray(message) ? message.map(String).join(' ') : String(message);
+  }
+  return out;
+}
+
+function reduceEntry(entry: FormEntry, type: string, payload: Record<string, unknown>): FormEntry {
+  const field = fieldName(payload);
+  switch (type) {
+    case FormStateAction.INITIALIZE: {
+      const initial = isRecord(payload.values) ? { ...payload.values } : {};
+      if (payload.keepDirty !== true) return { ...entry, initial, values: { ...initial } };
+      // A field the member changed keeps its text; every other field takes the new start value.
+      const values = { ...initial };
+      for (const [name, value] of Object.entries(entry.values)) {
+        if (!sameValue(value, entry.initial[name])) values[name] = value;
+      }
+      return { ...entry, initial, values };
+    }
+    case FormStateAction.REGISTER_FIELD:
+      if (!field) return entry;
+      return {
+        ...entry,
+        registered: { ...entry.registered, [field]: (entry.registered[field] ?? 0) + 1 },
+      };
+    case FormStateAction.UNREGISTER_FIELD: {
+      if (!field || !entry.registered[field]) return entry;
+      const count = entry.registered[field] - 1;
+      return {
+        ...entry,
+        registered:
+          count > 0 ? { ...entry.registered, [field]: count } : withoutKey(entry.registered, field),
+      };
+    }
+    case FormStateAction.CHANGE: {
+      if (!field) return entry;
+      return {
+        ...entry,
+        values: { ...entry.values, [field]: payload.value },
+        errors: withoutKey(entry.errors, field),
+      };
+    }
+    case FormStateAction.FOCUS:
+      return field ? { ...entry, active: field } : entry;
+    case FormStateAction.BLUR: {
+      if (!field) return entry;
+      const next: FormEntry = { ...entry, touched: { ...entry.touched, [field]: true } };
+      if (next.active === field) delete next.active;
+      if ('value' in payload && payload.value !== undefined) {
+        next.values = { ...entry.values, [field]: payload.value };
+      }
+      return next;
+    }
+    case FormStateAction.SUBMIT:
+      // A submit asked for while one runs is dropped: a double tap sends the form once.
+      return entry.submitting ? entry : { ...entry, triggerSubmit: true };
+    case FormStateAction.CLEAR_SUBMIT:
+      return entry.triggerSubmit ? { ...entry, triggerSubmit: false } : entry;
+    case FormStateAction.START_SUBMIT:
+      return { ...entry, submitting: true, triggerSubmit: false };
+    case FormStateAction.STOP_SUBMIT: {
+      const failed = payload.failed === true || isRecord(payload.errors);
+      return {
+        ...entry,
+        submitting: false,
+        submitFailed: failed,
+        submitSucceeded: !failed,
+        errors: toErrors(payload.errors),
+      };
+    }
+    default:
+      return entry;
+  }
+}
+
 /**
- * `form`: form name → {values}. INITIALIZE {form, values} sets a form's values,
- * CHANGE {form, field, value} sets one value, DESTROY {form} drops the form.
- * It is left out of the offline snapshot.
+ * `form`: form name → `FormEntry`, the store of every open form. The app's own form binding
+ * (in the forms layer) dispatches these types; the slice is left out of the offline snapshot,
+ * so a typed password never reaches storage.
  */
 export function formReducer(state: FormSliceState = {}, action: ReducerAction): FormSliceState {
   const payload = isRecord(action?.payload) ? action.payload : undefined;
   if (!payload || typeof payload.form !== 'string' || !payload.form) return state;
   if (isReservedName(payload.form)) return state;
+  if (typeof action.type !== 'string' || !action.type.startsWith('@form/')) return state;
   const form = payload.form;
-  switch (action.type) {
-    case FormStateAction.INITIALIZE:
-      return { ...state, [form]: { values: isRecord(payload.values) ? payload.values : {} } };
-    case FormStateAction.CHANGE: {
-      if (typeof payload.field !== 'string' || !payload.field) return state;
-      if (isReservedName(payload.field)) return state;
-      const entry = ownValue(state, form) ?? { values: {} };
-      return {
-        ...state,
-        [form]: { ...entry, values: { ...entry.values, [payload.field]: payload.value } },
-      };
-    }
-    case FormStateAction.DESTROY: {
-      if (!Object.hasOwn(state, form)) return state;
-      const next = { ...state };
-      delete next[form];
-      return next;
-    }
-    default:
-      return state;
+  if (action.type === FormStateAction.DESTROY) return withoutKey(state, form);
+  const own = ownValue(state, form);
+  // Only an initialise or a field creates an entry; a stray submit or blur of an unknown form does not.
+  if (
+    !own &&
+    action.type !== FormStateAction.INITIALIZE &&
+    action.type !== FormStateAction.REGISTER_FIELD &&
+    action.type !== FormStateAction.CHANGE
+  ) {
+    return state;
   }
+  const entry = own ?? emptyFormEntry();
+  const next = reduceEntry(entry, action.type, payload);
+  return next === own ? state : { ...state, [form]: next };
 }

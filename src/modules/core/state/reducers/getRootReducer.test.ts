@@ -34,6 +34,8 @@ describe('root reducer', () => {
       '_user',
       'orientation',
       'cache',
+      'formState',
+      'deferSelect',
       'entity',
       'paging',
       'setting',

@@ -30,8 +30,18 @@ export { coreUserReducer } from './coreUserReducer';
 export { orientationReducer } from './orientationReducer';
 export { cacheReducer, CacheActionType } from './cacheReducer';
 export { coreReducerParts } from './coreReducerParts';
-export { formReducer, FormStateAction } from './formReducer';
+export {
+  formReducer,
+  FormStateAction,
+  emptyFormEntry,
+  isFormEntryDirty,
+  sameValue,
+} from './formReducer';
 export type { FormEntry, FormSliceState } from './formReducer';
+export { formState, FormUploadStateAction } from './formStateReducer';
+export type { FormUploadState, FormUploadStateMap } from './formStateReducer';
+export { deferItemSelectByReducer } from './deferItemSelectByReducer';
+export type { DeferSelectMap, DeferSelectState } from './deferItemSelectByReducer';
 export { combineParts } from './combineParts';
 export { getRootReducer, makeModuleReducer } from './getRootReducer';
 export type { RootReducer } from './getRootReducer';

@@ -17,7 +17,13 @@ export { GenreSelector } from './GenreSelector';
 export { AuthSelector } from './AuthSelector';
 export { ActionSelector } from './ActionSelector';
 export { SiteSelector } from './SiteSelector';
-export { FormSelector, isHiddenBy } from './FormSelector';
+export {
+  FormSelector,
+  isHiddenBy,
+  getFormEntry,
+  formValuesSelector,
+  isFormDirty,
+} from './FormSelector';
 export {
   createModuleEntitiesSelector,
   mapStateToPropsForTags,

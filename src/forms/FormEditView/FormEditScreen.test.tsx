@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { describe, expect, it } from 'vitest';
+import { alertTesting } from '../../platform/alert/testing';
+import { registerFormFields } from '../registry';
+import { FormEditScreen } from './FormEditScreen';
+import { setUpFormTestSite } from '../testSite';
+
+registerFormFields(true);
+
+const ctx = setUpFormTestSite({ phrases: true });
+const { navigator } = ctx;
+
+function openAddForm() {
+  return render(
+    <Provider store={ctx.t.store}>
+      <FormEditScreen
+        route={{
+          name: 'formEdit',
+          params: {
+            module_name: 'blog',
+            resource_name: 'blog',
+            formType: 'addItem',
+            apiUrl: 'mobile/blog/form',
+          },
+        }}
+      />
+    </Provider>,
+  );
+}
+
+const input = (id: string) => screen.getByTestId(`formadditem/${id}`) as HTMLInputElement;
+
+describe('the blog add form', () => {
+  it("shows the site's field errors under their fields and keeps what was typed", async () => {
+    openAddForm();
+    await waitFor(() => expect(screen.getByText('Add New Blog')).toBeTruthy());
+    fireEvent.change(input('title'), { target: { value: 'My first post' } });
+    fireEvent.change(input('post'), { target: { value: 'Some words' } });
+    fireEvent.change(input('what_is_2_plus_3'), { target: { value: '4' } });
+    fireEvent.click(screen.getByTestId('formadditem/header/submit'));
+    await waitFor(() => expect(screen.getByText('That answer is not right.')).toBeTruthy());
+    expect(input('title').value).toBe('My first post');
+    expect(ctx.site.requestsTo('blog', 'POST')[0].body).toMatchObject({
+      title: 'My first post',
+      module_id: 'blog',
+    });
+    expect(navigator.back).not.toHaveBeenCalled();
+  });
+
+  it('sends once on a double tap, closes and opens the new item after success', async () => {
+    openAddForm();
+    await waitFor(() => expect(screen.getByText('Add New Blog')).toBeTruthy());
+    fireEvent.change(input('title'), { target: { value: 'Published from the form' } });
+    fireEvent.change(input('post'), { target: { value: 'Body' } });
+    fireEvent.change(input('what_is_2_plus_3'), { target: { value: '5' } });
+    fireEvent.click(screen.getByTestId('formadditem/header/submit'));
+    fireEvent.click(screen.getByTestId('formadditem/header/submit'));
+    await waitFor(() => expect(navigator.push).toHaveBeenCalledTimes(1));
+    expect(ctx.site.requestsTo('blog', 'POST')).toHaveLength(1);
+    expect(navigator.back).toHaveBeenCalledTimes(1);
+    const { params } = navigator.push.mock.calls[0][0];
+    expect(navigator.push.mock.calls[0][0].routeName).toBe('viewItemDetail');
+    expect(params).toMatchObject({ module_name: 'blog', resource_name: 'blog' });
+    expect(params.id).toBeGreaterThan(200);
+  });
+
+  it('closes an untouched form at once and asks "Leave?" after a change', async () => {
+    openAddForm();
+    await waitFor(() => expect(screen.getByText('Add New Blog')).toBeTruthy());
+    // The values the fields report when they first show settle as the form's start 200 ms on.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    fireEvent.click(screen.getByTestId('formadditem/header/cancel'));
+    await waitFor(() => expect(navigator.back).toHaveBeenCalledTimes(1));
+    fireEvent.change(input('title'), { target: { value: 'x' } });
+    fireEvent.click(screen.getByTestId('formadditem/header/cancel'));
+    await waitFor(() => expect(alertTesting.current()?.title).toBe('Leave?'));
+    expect(navigator.back).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { InteractionManager } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { ItemAction } from '../../modules/core/kernel/actions/ItemAction';
+import { NavigatorPort } from '../../modules/core/kernel/ports';
+import { sanitizeID } from '../../modules/core/kernel/testIds';
+import { FormEditView } from './FormEditView';
+import { buildFormQuery } from './buildFormQuery';
+import { toSiteAction } from '../../modules/core/kernel/actions/siteAction';
+
+type Params = Record<string, any>;
+
+interface ScreenProps {
+  route?: { name?: string; params?: Params };
+  navigation?: { setParams?: (params: Params) => void; isFocused?: () => boolean };
+}
+
+/** Resources whose answers do not open a detail screen after a submit. */
+const NO_DETAIL_RESOURCES = new Set(['photo', 'qlivevideo']);
+
+/**
+ * The screen of the form routes: the route's parameters as the form's properties, and what a
+ * successful submit leads to when the opener did not say: the new item's detail, or a refresh
+ * of the detail screen the form was opened from.
+ */
+export function FormEditScreen({ route, navigation }: ScreenProps) {
+  const dispatch = useDispatch() as (action: unknown) => unknown;
+  const params: Params = useMemo(() => route?.params ?? {}, [route?.params]);
+  const query = useMemo(() => buildFormQuery(params), [params]);
+  const formName: string = params.formName ?? 'formAddItem';
+  const isDetailView = params.IS_DETAIL_VIEW === true;
+  const testID =
+    sanitizeID(
+      [params.module_name, params.resource_name, route?.name ?? 'formEdit']
+        .filter(Boolean)
+        .join('_'),
+    ) ?? 'form_edit';
+
+  useEffect(() => {
+    if (navigation?.isFocused?.() !== false) navigation?.setParams?.({ tabBarVisible: false });
+    // Only when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const closeForm = useCallback(
+    (rest: Params) => {
+      if (rest.formMultiple === true && rest.formFinalStep)
+        NavigatorPort.pop(Number(rest.formFinalStep));
+      else NavigatorPort.back();
+      const follow = rest.succeedAction ? toSiteAction(rest.succeedAction, rest) : undefined;
+      if (follow) dispatch(follow);
+      dispatch({ type: '@payment/check_pending_purchase', payload: { item: rest } });
+    },
+    [dispatch],
+  );
+
+  const onSuccess = useCallback(
+    (result: Params) => {
+      const { module_name, resource_name, id, ...rest } = result;
+      if (
+        resource_name &&
+        id !== undefined &&
+        id !== null &&
+        !NO_DETAIL_RESOURCES.has(resource_name)
+      ) {
+        closeForm(rest);
+        if (isDetailView) {
+          dispatch(ItemAction.loadDetail({ module_name, resource_name, query, id }));
+        } else {
+          InteractionManager.runAfterInteractions(() =>
+            NavigatorPort.push({
+              routeName: 'viewItemDetail',
+              params: { module_name, resource_name, id },
+            }),
+          );
+        }
+        return;
+      }
+      if (!params.resource_name || params.id === undefined || params.id === null) {
+        if (resource_name === 'photo') {
+          dispatch({
+            type: '@app/REFRESH_PHOTO_LIST',
+            payload: { module_name, resource_name, id, ...rest },
+          });
+        }
+        closeForm(rest);
+        return;
+      }
+      // The member's own item was edited: the form closes at once and the detail reloads behind it.
+      closeForm(rest);
+      dispatch(
+        ItemAction.loadDetail({
+          module_name: params.module_name,
+          resource_name: params.resource_name,
+          query,
+          id: params.id,
+        }),
+      );
+    },
+    [closeForm, dispatch, isDetailView, params, query],
+  );
+
+  return (
+    <FormEditView
+      {...(params as object)}
+      dispatch={dispatch}
+      query={query}
+      formName={formName}
+      initialValues={params.values}
+      onSuccess={onSuccess}
+      extraProps={params.extraProps}
+      parentID={testID}
+    />
+  );
+}

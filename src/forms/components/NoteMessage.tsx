@@ -1,0 +1,16 @@
+import { Text, View } from 'react-native';
+import { NoteMessageStyle } from '../styles/FormStyles';
+
+/** A field's help text: above the field ("prepend") or in a bordered box below it. */
+export function NoteMessage({ note, position = 'append' }: { note?: string; position?: string }) {
+  if (!note) return null;
+  return (
+    <View
+      style={
+        position === 'prepend' ? NoteMessageStyle.container_prepend : NoteMessageStyle.container
+      }
+    >
+      <Text style={NoteMessageStyle.message}>{note}</Text>
+    </View>
+  );
+}

@@ -1,0 +1,162 @@
+import { call, put, select } from 'redux-saga/effects';
+import { AlertController } from '../../components/AlertController';
+import { OverlayController } from '../../components/ProgressController';
+import { UIController } from '../../components/UIController';
+import { defineFormSubmitAction } from '../../modules/core/kernel/actions/defineFormSubmitAction';
+import { HttpMethod } from '../../modules/core/kernel/constants';
+import { ErrorHandler } from '../../modules/core/kernel/errors';
+import { callHttpClientMethod } from '../../modules/core/net/http';
+import { invariant } from '../../modules/core/kernel/invariant';
+import { getCurrentFirebaseToken, getFormStateSelector } from '../../modules/core/state/selectors';
+import { Intl } from '../../translations';
+import { formEnvironment } from '../formEnvironment';
+import type {
+  FormDefinition,
+  FormFieldDefinition,
+  FormSubmitConfig,
+  SubmitFormProps,
+} from '../types';
+import { handleConfirmAlertParams } from './handleConfirmAlertParams';
+import { isOnlyCallingCode } from './isOnlyCallingCode';
+import { checkSiteEndpoint } from './siteEndpoint';
+import { toFieldErrors } from './toFieldErrors';
+
+const PASSWORD_ENDPOINT = 'mobile/account/password';
+
+function phoneFieldNames(definition: FormDefinition | undefined): string[] {
+  const names: string[] = [];
+  const collect = (fields: Record<string, FormFieldDefinition> | undefined) => {
+    if (!fields || typeof fields !== 'object') return;
+    for (const field of Object.values(fields)) {
+      if (field?.component_name === 'PhoneNumber' && field.name) names.push(field.name);
+    }
+  };
+  for (const section of Object.values(definition?.sections ?? {})) collect(section?.fields);
+  collect(definition?.fields);
+  return names;
+}
+
+type Answer = { data?: unknown; message?: unknown } | unknown[] | undefined | null;
+
+/**
+ * The generic submit of a form: confirmation, upload check, the request to the definition's
+ * address, then the form's SUCCESS (or NEXT_STEP) or its FAILURE with the site's field errors.
+ * Gives the answer, or nothing when the submit did not go through.
+ */
+export function* submitFormSaga(
+  values: Record<string, unknown>,
+  config: FormSubmitConfig = {},
+  props: SubmitFormProps = {},
+) {
+  const {
+    submitMethod = 'post',
+    onSuccess,
+    onFailure,
+    formType,
+    confirmTitle,
+    confirmMessage,
+    multipleSteps = false,
+    currentStep,
+    nextStep,
+  } = config;
+  const formName = props.form ?? config.formName ?? 'formAddItem';
+  const formAction = config.formAction ?? defineFormSubmitAction(formName);
+  const definition = props.formState;
+  let overlayShown = false;
+  try {
+    const submitApiUrl = checkSiteEndpoint(config.submitApiUrl) as string;
+    let extraValues = config.extraValues ?? {};
+    // The password change proves the session to the site; only that exact request carries it.
+    if (
+      String(submitMethod).toLowerCase() === HttpMethod.Put &&
+      submitApiUrl === PASSWORD_ENDPOINT
+    ) {
+      const auth: Record<string, unknown> = yield call(formEnvironment.loadAuthData);
+      const pushToken: unknown = yield select(getCurrentFirebaseToken);
+      extraValues = {
+        user_access_token: auth?.access_token,
+        user_device_token: pushToken,
+        user_refresh_token: auth?.refresh_token,
+        ...extraValues,
+      };
+    }
+    const submitted = { ...values };
+    for (const name of phoneFieldNames(definition)) {
+      if (submitted[name] && isOnlyCallingCode(submitted[name])) submitted[name] = '';
+    }
+    const body: Record<string, unknown> = { ...submitted, ...extraValues };
+
+    if (confirmTitle && confirmMessage) {
+      const params = handleConfirmAlertParams(formType, definition, values) as Record<
+        string,
+        string
+      >;
+      const agreed: boolean = yield call(AlertController.confirm, {
+        title: Intl.t(confirmTitle, params),
+        message: Intl.t(confirmMessage, params),
+      });
+      if (!agreed) {
+        yield put(formAction.failure({}));
+        return undefined;
+      }
+    }
+
+    let upload: { name?: string; file: unknown } | undefined;
+    if (props.form) {
+      const state: Record<string, any> = yield select(getFormStateSelector, props.form);
+      invariant({ condition: !state.uploading, message: 'wait_until_uploading_done_to_submit' });
+      const items = Array.isArray(state.file_items) ? state.file_items : [];
+      if (state.direct_upload === true && items.length) {
+        upload = { name: items[0]?.params?.name, file: items[0]?.file };
+      }
+    }
+
+    OverlayController.show();
+    overlayShown = true;
+    const raw: Answer = upload
+      ? yield call(
+          callHttpClientMethod,
+          submitApiUrl,
+          HttpMethod.DirectUpload,
+          body,
+          upload.name,
+          upload.file as never,
+        )
+      : yield call(callHttpClientMethod, submitApiUrl, submitMethod, body);
+    const answer = (!raw || Array.isArray(raw) ? {} : raw) as { data?: unknown; message?: unknown };
+    if (answer.message) UIController.showToast({ message: String(answer.message) });
+    const data =
+      answer.data && typeof answer.data === 'object' && !Array.isArray(answer.data)
+        ? (answer.data as Record<string, unknown>)
+        : {};
+    if (multipleSteps && nextStep) {
+      yield put(formAction.success());
+      yield put(formAction.next_step({ formName, nextStep, ...data }));
+    } else {
+      yield put(formAction.success());
+      yield call(() =>
+        onSuccess?.({ formMultiple: multipleSteps, formFinalStep: currentStep, ...data }),
+      );
+    }
+    return answer;
+  } catch (error) {
+    yield put(formAction.failure(toFieldErrors(error)));
+    onFailure?.(error);
+    ErrorHandler.handleError(error, true);
+    return undefined;
+  } finally {
+    if (overlayShown) OverlayController.hide();
+  }
+}
+
+/** The SUBMIT of a form whose name has no "/": the generic submit. */
+export function* formSubmitHandleActionWatcher(action: {
+  payload?: {
+    values?: Record<string, unknown>;
+    config?: FormSubmitConfig;
+    props?: SubmitFormProps;
+  };
+}) {
+  const payload = action?.payload ?? {};
+  yield call(submitFormSaga, payload.values ?? {}, payload.config ?? {}, payload.props ?? {});
+}

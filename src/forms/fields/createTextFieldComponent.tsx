@@ -1,0 +1,219 @@
+import { Component, createRef, type ComponentType } from 'react';
+import {
+  Image,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { IS_ANDROID, IS_IOS } from '../../modules/core/kernel/constants';
+import { parseHtml } from '../../modules/core/kernel/itemHelpers/parseHtml';
+import { TextDirection } from '../../platform/textDirection';
+import { HitSlop, InputVariable, IconName, deviceWindowHeight } from '../../theme';
+import { Intl } from '../../translations';
+import { Icon } from '../../theme';
+import { TextFieldStyle } from '../styles/TextFieldStyle';
+import type { FieldProps } from '../types';
+import { fieldTestId } from './fieldTestId';
+import { pickTextInputProps } from './textInputProps';
+
+/** The preset from which the factory makes one text-like field. */
+export interface TextPreset {
+  displayName: string;
+  inputProps?: Record<string, unknown> & {
+    clearButtonMode?: string;
+    inputContainerStyle?: StyleProp<ViewStyle>;
+  };
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+interface TextFieldState {
+  value: string;
+  ready: boolean;
+}
+
+const asText = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+const MAX_ANDROID_HEIGHT = Math.min(deviceWindowHeight * 0.75, 700);
+
+/**
+ * Makes a text-like field from a preset. The input is uncontrolled: what the member sees is
+ * what they typed, each keystroke is reported to the form, and the field redraws only when the
+ * stored text, its readiness, its hidden flag or its error changes. Nothing typed is checked
+ * or converted here; the site's errors come back under the field.
+ */
+export function createTextFieldComponent(preset: TextPreset): ComponentType<FieldProps> {
+  const { clearButtonMode, inputContainerStyle, ...presetInput } = preset.inputProps ?? {};
+
+  class TextFieldComponent extends Component<FieldProps, TextFieldState> {
+    static displayName = preset.displayName;
+
+    nextValue: string;
+
+    input = createRef<TextInput>();
+
+    constructor(props: FieldProps) {
+      super(props);
+      const stored = props.input?.value;
+      const start = isSet(stored)
+        ? asText(stored)
+        : isSet(props.initialValue) || props.initialValue === 0
+          ? asText(props.initialValue)
+          : '';
+      // A definition value of 0 gives an empty field, as the stored value of a fresh form does.
+      const text = !isSet(stored) && props.initialValue === 0 ? '' : start;
+      this.nextValue = text;
+      this.state = { value: text, ready: false };
+      this.registerFocus();
+    }
+
+    override componentDidMount(): void {
+      this.setState({ ready: true });
+      this.report(this.nextValue);
+      this.registerFocus();
+    }
+
+    static getDerivedStateFromProps(
+      props: FieldProps,
+      state: TextFieldState,
+    ): Partial<TextFieldState> | null {
+      if (!state.ready) return null;
+      const stored = props.input?.value;
+      if (stored === undefined || stored === null) return null;
+      const text = asText(stored);
+      return text === state.value ? null : { value: text };
+    }
+
+    override shouldComponentUpdate(next: FieldProps, nextState: TextFieldState): boolean {
+      return (
+        nextState.value !== this.state.value ||
+        nextState.ready !== this.state.ready ||
+        next.hidden !== this.props.hidden ||
+        next.meta?.error !== this.props.meta?.error
+      );
+    }
+
+    override componentDidUpdate(): void {
+      this.nextValue = this.state.value;
+    }
+
+    registerFocus(): void {
+      if (this.props.formGroup) this.props.formGroup.focus = () => this.input.current?.focus();
+    }
+
+    private embedded(): string | undefined {
+      const html = this.props.extraProps?.embedHTMLContent;
+      return typeof html === 'string' && html ? html : undefined;
+    }
+
+    private report(text: string): void {
+      const merge = this.props.extraProps?.mergeHTMLValue;
+      const value = this.embedded() && typeof merge === 'function' ? merge(text) : text;
+      this.props.input?.onChange(value);
+    }
+
+    private shown(text: string): string {
+      const remove = this.props.extraProps?.removeHTMLValue;
+      return typeof remove === 'function' ? asText(remove(text)) : text;
+    }
+
+    onChangeText = (text: string): void => {
+      this.nextValue = text;
+      this.report(text);
+    };
+
+    onClear = (): void => {
+      this.input.current?.clear();
+      this.nextValue = '';
+      this.report('');
+    };
+
+    override render() {
+      const props = this.props;
+      const {
+        Wrapper,
+        createInfo,
+        label,
+        placeholder,
+        required = false,
+        editable = true,
+        inline,
+      } = props;
+      const returnKeyType = (props.returnKeyType as string | undefined) ?? 'next';
+      const canClear = IS_IOS && clearButtonMode === 'while-editing' && editable !== false;
+      const id = fieldTestId(label, props.parentID);
+      const html = this.embedded();
+      const fieldStyle = props.fieldStyle as StyleProp<TextStyle>;
+      const rtlIos = IS_IOS
+        ? { textAlign: (TextDirection.isRTL() ? 'right' : 'left') as 'left' | 'right' }
+        : null;
+      return (
+        <Wrapper info={createInfo(props)} formGroup={props.formGroup}>
+          {html ? <View style={TextFieldStyle.embedHTMLContainer}>{parseHtml(html)}</View> : null}
+          {typeof props.imageUri === 'string' && props.imageUri ? (
+            <Image source={{ uri: props.imageUri }} style={TextFieldStyle.imageStyle} />
+          ) : null}
+          <View
+            style={[inputContainerStyle ?? TextFieldStyle.inner, { paddingEnd: canClear ? 24 : 0 }]}
+          >
+            <TextInput
+              enablesReturnKeyAutomatically={required === true}
+              {...presetInput}
+              {...pickTextInputProps(props as Record<string, unknown>)}
+              autoCapitalize={
+                (presetInput.autoCapitalize as never) ??
+                (props.autoCapitalize as never) ??
+                'sentences'
+              }
+              ref={this.input}
+              testID={id}
+              accessibilityLabel={IS_IOS ? undefined : id}
+              defaultValue={this.shown(this.nextValue)}
+              placeholder={placeholder ? Intl.t(placeholder) : undefined}
+              placeholderTextColor={InputVariable.placeholderTextColor}
+              returnKeyType={returnKeyType as never}
+              onSubmitEditing={props.goNext}
+              onChangeText={this.onChangeText}
+              onFocus={props.input?.onFocus}
+              onBlur={() => props.input?.onBlur()}
+              editable={editable !== false}
+              scrollEnabled={false}
+              caretHidden={false}
+              style={[
+                inline ? TextFieldStyle.input_inline : TextFieldStyle.input,
+                html ? { paddingTop: 0 } : null,
+                editable === false ? TextFieldStyle.input_disabled : null,
+                preset.inputStyle,
+                fieldStyle,
+                rtlIos,
+                IS_ANDROID ? { maxHeight: MAX_ANDROID_HEIGHT } : null,
+              ]}
+            />
+            {canClear && this.nextValue ? (
+              <Pressable
+                onPress={this.onClear}
+                hitSlop={HitSlop.h16_v16}
+                testID={`${id}/clear`}
+                style={
+                  inline
+                    ? TextFieldStyle.iconRightContainer_inline
+                    : TextFieldStyle.iconRightContainer
+                }
+              >
+                <Icon name={IconName.clearInputCircle} style={TextFieldStyle.iconRight} />
+              </Pressable>
+            ) : null}
+          </View>
+          {props.help_position === 'none' && props.description ? (
+            <Text style={TextFieldStyle.descriptionText}>{props.description}</Text>
+          ) : null}
+        </Wrapper>
+      );
+    }
+  }
+  return TextFieldComponent as unknown as ComponentType<FieldProps>;
+}

@@ -1,0 +1,38 @@
+export { FormEditView, FormEditScreen } from './FormEditView';
+export { SubmitButton } from './components/SubmitButton';
+export { FormLabel } from './components/FormLabel';
+export { NoteMessage } from './components/NoteMessage';
+export { Switch } from './fields/Switch';
+export { decodeHtmlEntity } from './fields/decodeHtmlEntity';
+export { createTextFieldComponent } from './fields/createTextFieldComponent';
+export {
+  addFormComponents,
+  getFormComponentByName,
+  excludeComponentTypes,
+  registerFormFields,
+} from './registry';
+export { FormActions, SubmissionError, createFormBinding, Field } from './formStore';
+export {
+  createOnSubmit,
+  submitFormSaga,
+  loadFormActionWatcher,
+  formSubmitActionWatcher,
+  formSubmitHandleActionWatcher,
+  nextStepFormActionWatcher,
+} from './exchange';
+export {
+  formNavigateActionWatcher,
+  reduxFormShouldCancel,
+  reduxSubFormDelete,
+  reduxFormShouldUpdateInitializeValue,
+  registerFormCallback,
+  unregisterFormCallback,
+  formCallback,
+} from './flow';
+export { actionAddItemWatcher, actionEditItemWatcher } from './openers/formOpenerWatchers';
+export { defineFormActionWatcher, defineDeleteActionWatcher, pagingSuccess } from './flow';
+export { formWatcherBindings, formOpenerBindings } from './formWatcherBindings';
+export { setFormEnvironment } from './formEnvironment';
+export * from './styles/FormStyles';
+export { TextFieldStyle } from './styles/TextFieldStyle';
+export type * from './types';

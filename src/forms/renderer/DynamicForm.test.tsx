@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { FormActions } from '../formStore/FormActions';
+import { renderForm } from '../testing';
+import { hasSeparator } from './InfoCreator';
+
+describe('the field frame', () => {
+  it.each([
+    ['every field but the last drawn one gets a line', { index: 0, total: 3 }, true],
+    ['the last visible field gets none', { index: 2, total: 3 }, false],
+    ['a field asking for one always gets it', { index: 2, total: 3, separator: true }, true],
+    [
+      'help text below closes the field instead',
+      { index: 0, total: 3, description: 'help' },
+      false,
+    ],
+    [
+      'help text above does not',
+      { index: 0, total: 3, description: 'help', help_position: 'prepend' },
+      true,
+    ],
+    [
+      'one of a linked pair needs three fields from its place on',
+      { index: 1, total: 3, depend_field: 'x' },
+      false,
+    ],
+    [
+      'one of a linked pair with three fields to go gets a line',
+      { index: 0, total: 3, control_field: 'x' },
+      true,
+    ],
+  ])('%s', (_name, props, expected) => {
+    expect(hasSeparator(props)).toBe(expected);
+  });
+});
+
+describe('drawing a form document', () => {
+  it('drops unregistered, Submit and Button fields, counts visible fields without gaps and hides the hidden field', async () => {
+    const definition = {
+      fields: {
+        title: { component_name: 'Text', label: 'title' },
+        unknown: { component_name: 'NoSuchType', label: 'never' },
+        go: { component_name: 'Submit', label: 'submit' },
+        button: { component_name: 'Button', label: 'button' },
+        text: { component_name: 'TextArea', label: 'text', value: 'body' },
+        token: { component_name: 'Hidden', value: 'abc' },
+      },
+    };
+    const form = await renderForm(definition);
+    expect(Object.keys(definition.fields)).toEqual(['title', 'text', 'token']);
+    expect(screen.queryByText('never')).toBeNull();
+    expect(form.values()).toEqual({ title: '', text: 'body', token: 'abc' });
+  });
+
+  it('hides a field while the field it names holds a hiding value, and keeps its value', async () => {
+    const form = await renderForm({
+      fields: {
+        is_draft: { component_name: 'Text', label: 'draft', value: 'no' },
+        note: {
+          component_name: 'Text',
+          label: 'note',
+          value: 'kept',
+          hidden_by: '!is_draft',
+          hidden_value: ['yes'],
+        },
+        tags: {
+          component_name: 'Tags',
+          label: 'tags',
+          hidden_by: '!is_draft',
+          hidden_value: ['yes'],
+        },
+      },
+    });
+    expect(screen.queryByTestId('test/note')).toBeNull();
+    // "Tags" has no hidden rule.
+    expect(screen.getByTestId('test/tags')).toBeTruthy();
+    act(() => {
+      form.store.dispatch(FormActions.change('testForm', 'is_draft', 'yes'));
+    });
+    expect(screen.getByTestId('test/note')).toBeTruthy();
+    expect(form.values()?.note).toBe('kept');
+  });
+
+  it("shows a failed submit's error under its field until the field changes", async () => {
+    const form = await renderForm({
+      fields: { title: { component_name: 'Text', label: 'title', value: 'Hi' } },
+    });
+    act(() => {
+      form.store.dispatch(FormActions.startSubmit('testForm'));
+      form.store.dispatch(
+        FormActions.stopSubmit('testForm', { title: 'The title is too short.' }, true),
+      );
+    });
+    expect(screen.getByText('The title is too short.')).toBeTruthy();
+    fireEvent.change(screen.getByTestId('test/title'), { target: { value: 'Hi there' } });
+    expect(screen.queryByText('The title is too short.')).toBeNull();
+    expect(form.values()?.title).toBe('Hi there');
+  });
+
+  it('moves the focus on from a field whose return key says "next"', async () => {
+    await renderForm({
+      fields: {
+        first: { component_name: 'Text', label: 'first', returnKeyType: 'next' },
+        second: { component_name: 'Email', label: 'second', returnKeyType: 'done' },
+        third: { component_name: 'Text', label: 'third' },
+      },
+    });
+    fireEvent.keyDown(screen.getByTestId('test/first'), { key: 'Enter' });
+    expect(document.activeElement).toBe(screen.getByTestId('test/second'));
+    fireEvent.keyDown(screen.getByTestId('test/second'), { key: 'Enter' });
+    expect(document.activeElement).toBe(screen.getByTestId('test/second'));
+  });
+});

@@ -1,0 +1,241 @@
+import { NavigatorPort } from '../../modules/core/kernel/ports';
+import { Component } from 'react';
+import { InteractionManager, View } from 'react-native';
+import { nextTrackerId } from '../../modules/core/state/schemas';
+import { excludeComponentTypes, getFormComponentByName } from '../registry/FormFieldRegistry';
+import { FormSectionStyle } from '../styles/FormStyles';
+import type {
+  FormDefinition,
+  FormFieldDefinition,
+  FormFieldMap,
+  FormGroupHandle,
+  FormSectionDefinition,
+} from '../types';
+import { FormGroup } from './FormGroup';
+import { SectionHeading } from './SectionHeading';
+
+/** Types whose fields the scroll view follows by the keyboard, not by bringing them into view. */
+export const TEXT_ENTRY_TYPES: readonly string[] = [
+  'Text',
+  'Input',
+  'Email',
+  'Hidden',
+  'Password',
+  'PhoneNumber',
+  'Tags',
+  'Price',
+  'Url',
+  'TextArea',
+  'MentionField',
+  'CustomGenders',
+];
+
+export interface DynamicFormProps {
+  form: string;
+  change: (field: string, value: unknown) => void;
+  formState?: FormDefinition;
+  formName?: string;
+  formType?: string;
+  scrollToPosition?: (position: unknown) => void;
+  scrollIntoView?: (element: unknown) => void;
+  extraProps?: Record<string, unknown>;
+  parentID?: string;
+}
+
+type SubFormValue = { id?: unknown; [key: string]: unknown };
+
+const sameId = (a: unknown, b: unknown): boolean =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+/** Draws a form document's sections and fields and moves the focus between them. */
+export class DynamicForm extends Component<DynamicFormProps> {
+  formKeys: string[] = [];
+
+  formGroups: Record<string, FormGroupHandle> = {};
+
+  formField: Record<string, FormFieldDefinition> = {};
+
+  isInitialized = false;
+
+  constructor(props: DynamicFormProps) {
+    super(props);
+    this.buildFieldIndex(props.formState ?? {});
+    this.isInitialized = true;
+  }
+
+  private buildFieldIndex(definition: FormDefinition): void {
+    const index: Record<string, FormFieldDefinition> = {};
+    const add = (fields?: FormFieldMap) => {
+      if (!fields || typeof fields !== 'object') return;
+      for (const [key, field] of Object.entries(fields)) {
+        if (field && typeof field === 'object') index[field.name ?? key] = field;
+      }
+    };
+    add(definition.fields);
+    for (const section of Object.values(definition.sections ?? {})) add(section?.fields);
+    this.formField = index;
+  }
+
+  addFieldKey = (name: string, holder: FormGroupHandle): void => {
+    this.formKeys.push(name);
+    this.formGroups[name] = holder;
+  };
+
+  goNext = (name = 'unknown'): void => {
+    const position = this.formKeys.indexOf(name);
+    if (position < 0 || position + 1 >= this.formKeys.length) return;
+    const next = this.formKeys[position + 1];
+    const holder = this.formGroups[next];
+    const type = this.formField[next]?.component_name;
+    if (typeof holder?.focus === 'function') holder.focus();
+    if (this.props.scrollIntoView && holder && !(type && TEXT_ENTRY_TYPES.includes(type))) {
+      this.props.scrollIntoView(holder);
+    }
+  };
+
+  openSubForm = (
+    name: string,
+    formType?: string,
+    value?: SubFormValue,
+    deleteApiUrl?: string,
+  ): void => {
+    const { extraProps = {}, form } = this.props;
+    const params: Record<string, unknown> = {
+      module_name: extraProps.module_name,
+      resource_name: extraProps.resource_name,
+      formType,
+      formName: `${form}->${formType}`,
+      extraProps: {
+        onSubFormDelete: () => this.onDeleteSubformValue(name, value?.id),
+        subFormValueDeleteApi: deleteApiUrl,
+      },
+      defer: { resolve: (result: unknown) => this.onSubFormResolve(result, form, name) },
+    };
+    if (value) {
+      params.values = value;
+      if (value.id !== undefined) params.query = { id: value.id };
+    }
+    NavigatorPort.push({ routeName: 'formEdit', params });
+  };
+
+  onSubFormResolve = (result: unknown, _formName: string, name: string): void => {
+    const answer = (result ?? {}) as { value?: SubFormValue };
+    if (!answer.value || typeof answer.value !== 'object') return;
+    const value: SubFormValue = { ...answer.value };
+    if (value.id === undefined || value.id === null || value.id === '') {
+      value.id = `SubForm-${nextTrackerId()}`;
+    }
+    this.props.change(name, (previous: unknown) => {
+      if (!Array.isArray(previous)) return [value];
+      const at = previous.findIndex((entry: SubFormValue) => sameId(entry?.id, value.id));
+      if (at < 0) return [...previous, value];
+      const next = [...previous];
+      next[at] = value;
+      return next;
+    });
+  };
+
+  onDeleteSubformValue = (name: string, id: unknown): void => {
+    NavigatorPort.back();
+    InteractionManager.runAfterInteractions(() => {
+      this.props.change(name, (previous: unknown) =>
+        Array.isArray(previous)
+          ? previous.filter((entry: SubFormValue) => !sameId(entry?.id, id))
+          : previous,
+      );
+    });
+  };
+
+  renderSections(sections?: Record<string, FormSectionDefinition>) {
+    if (!sections || typeof sections !== 'object') return null;
+    return Object.entries(sections).map(([key, section]) => {
+      if (!section || typeof section !== 'object') return null;
+      if (!section.name) section.name = key;
+      return this.renderSection(key, section);
+    });
+  }
+
+  renderSection(key: string, section: FormSectionDefinition) {
+    const fields = section.fields;
+    if (!fields || typeof fields !== 'object' || Object.keys(fields).length === 0) return null;
+    const subForm = Object.entries(fields).find(([, field]) => field?.component_name === 'SubForm');
+    const subFormField = subForm
+      ? { ...subForm[1], name: subForm[1].name ?? subForm[0] }
+      : undefined;
+    return (
+      <View key={`section.${key}`} style={FormSectionStyle.container}>
+        <SectionHeading
+          title={section.label}
+          required={section.required}
+          description={section.description}
+          showAddButton={!!subFormField}
+          onAddButtonPress={
+            subFormField
+              ? () =>
+                  this.openSubForm(
+                    subFormField.name,
+                    subFormField.addItemFormType,
+                    undefined,
+                    subFormField.deleteApiUrl,
+                  )
+              : undefined
+          }
+          testID={this.props.parentID ? `${this.props.parentID}/${key}` : key}
+        />
+        <View style={FormSectionStyle.fields}>{this.renderFields(fields)}</View>
+      </View>
+    );
+  }
+
+  renderFields(fields?: FormFieldMap) {
+    if (!fields || typeof fields !== 'object') return null;
+    for (const [key, field] of Object.entries(fields)) {
+      if (!field || typeof field !== 'object' || !getFormComponentByName(field.component_name)) {
+        delete fields[key];
+        continue;
+      }
+      if (!field.name) field.name = key;
+    }
+    const entries = Object.entries(fields);
+    const total = entries.filter(
+      ([, field]) => !excludeComponentTypes.includes(String(field.component_name)),
+    ).length;
+    return entries.map(([key, field], index) =>
+      this.renderField(key, field as FormFieldDefinition & { name: string }, index, total),
+    );
+  }
+
+  renderField(
+    key: string,
+    field: FormFieldDefinition & { name: string },
+    index: number,
+    total: number,
+  ) {
+    return (
+      <FormGroup
+        key={`field.${key}`}
+        field={field}
+        index={index}
+        total={total}
+        dynamicForm={this}
+        parentId={this.props.parentID}
+      />
+    );
+  }
+
+  override componentDidUpdate(previous: DynamicFormProps): void {
+    if (previous.formState !== this.props.formState)
+      this.buildFieldIndex(this.props.formState ?? {});
+  }
+
+  override render() {
+    if (!this.isInitialized) return null;
+    const definition = this.props.formState ?? {};
+    return (
+      <View testID={this.props.parentID ? `${this.props.parentID}/form` : undefined}>
+        {this.renderSections(definition.sections)}
+        {this.renderFields(definition.fields)}
+      </View>
+    );
+  }
+}

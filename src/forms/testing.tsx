@@ -1,0 +1,59 @@
+// Renders a form document the way the form screen does: the real store, the field registry
+// filled as at start, and the form bound to its entry in the form-state store.
+import { render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, createStore, type Store } from 'redux';
+import { getRootReducer } from '../modules/core/state/reducers';
+import { setCurrentStore, type AppStore } from '../modules/core/state/selectors';
+import { getFormEntry } from '../modules/core/state/selectors/FormSelector';
+import { registerFormFields } from './registry';
+import { createReduxDynamicForm } from './renderer/createReduxDynamicForm';
+import type { FormDefinition } from './types';
+
+export interface RenderedForm {
+  store: Store;
+  actions: Array<{ type: string; payload?: any }>;
+  values(): Record<string, unknown> | undefined;
+  view: ReturnType<typeof render>;
+}
+
+export async function renderForm(
+  formState: FormDefinition,
+  options: {
+    form?: string;
+    initialValues?: Record<string, unknown>;
+    onSubmit?: () => unknown;
+    extraProps?: Record<string, unknown>;
+  } = {},
+): Promise<RenderedForm> {
+  registerFormFields(true);
+  const actions: RenderedForm['actions'] = [];
+  const recorder = () => (next: (a: unknown) => unknown) => (action: unknown) => {
+    actions.push(action as { type: string });
+    return next(action);
+  };
+  const store = createStore((await getRootReducer()) as never, applyMiddleware(recorder));
+  setCurrentStore(store as unknown as AppStore);
+  const form = options.form ?? 'testForm';
+  const Form = createReduxDynamicForm({
+    form,
+    onSubmit: options.onSubmit,
+    initialValues: options.initialValues,
+  });
+  const view = render(
+    <Provider store={store}>
+      <Form
+        formState={formState}
+        formName={form}
+        extraProps={options.extraProps ?? {}}
+        parentID="test"
+      />
+    </Provider>,
+  );
+  return {
+    store,
+    actions,
+    values: () => getFormEntry(store.getState() as never, form)?.values,
+    view,
+  };
+}
