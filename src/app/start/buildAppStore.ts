@@ -1,0 +1,13 @@
+import { IS_ANDROID } from '../../modules/core/kernel/constants';
+import { NativeUtils } from '../../modules/core/kernel/native';
+import type { AppStore } from '../../modules/core/state/selectors/types';
+import { configureStore } from '../../modules/core/state/store';
+import { IS_DARK_THEME } from '../../theme';
+import { appWatcherList } from '../appWatcherList';
+
+/** Builds the one store with the app-level bindings, after setting the window colour. */
+export async function buildAppStore(): Promise<AppStore> {
+  if (IS_ANDROID) NativeUtils.setWindowColor(IS_DARK_THEME ? 'black' : 'white');
+  const { store } = await configureStore(true, undefined, appWatcherList);
+  return store;
+}
