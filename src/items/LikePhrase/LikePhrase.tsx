@@ -1,0 +1,96 @@
+import { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { SimpleHtml } from '../../components/SimpleHtml';
+import {
+  SimpleHtmlStyle,
+  TransparentSimpleHtmlStyle,
+} from '../../components/SimpleHtml/SimpleHtmlStyle';
+import { parseLikePhrase } from '../../modules/core/kernel/itemHelpers/parseLikePhrase';
+import { createAccessibleProps } from '../../modules/core/kernel/testIds/createAccessibleProps';
+import { ActionManager } from '../../modules/core/net/ActionManager';
+import { SettingManager } from '../../modules/core/settings/SettingManager';
+import { ScreenContext } from '../../modules/core/state/selectors/ScreenContext';
+import { IconName, paddingHorizontal } from '../../theme';
+
+/** The type the reaction watchers take to open an item's reactions. */
+export const SHOW_ITEM_REACTIONS = '@qreaction/SHOW_ITEM_REACTIONS';
+
+export const LikePhraseStyle = StyleSheet.create({
+  container: {
+    paddingTop: 10,
+    paddingHorizontal,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+  },
+});
+
+const styles = StyleSheet.create({
+  reactions: { flexDirection: 'row', marginEnd: 4 },
+  reaction: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: '#fff' },
+});
+
+interface Reaction {
+  icon?: string;
+  id?: unknown;
+}
+
+/** The top reactions of an item: up to three round icons, each drawn over the next. */
+export function MostReactions({ reactions }: { reactions?: Reaction[] | null }) {
+  if (!Array.isArray(reactions) || reactions.length === 0) return null;
+  const shown = reactions.filter((reaction) => typeof reaction?.icon === 'string').slice(0, 3);
+  return (
+    <View style={styles.reactions}>
+      {shown.map((reaction, index) => (
+        <Image
+          key={String(reaction.id ?? index)}
+          testID="most_reaction"
+          source={{ uri: reaction.icon }}
+          style={[styles.reaction, { zIndex: 3 - index, marginStart: index > 0 ? -4 : 0 }]}
+        />
+      ))}
+    </View>
+  );
+}
+
+export interface LikePhraseProps {
+  item?: { id?: unknown; like_phrase?: string | null; [field: string]: unknown } | null;
+  most_reactions?: Reaction[] | null;
+  transparent?: boolean;
+  style?: object;
+  parentID?: string;
+  [ignored: string]: unknown;
+}
+
+function LikePhraseView(props: LikePhraseProps) {
+  const { item, most_reactions, transparent, style, parentID } = props;
+  // Fixed for the life of the view: a site that turns reactions on is followed by new views.
+  const [reactions] = useState(() => SettingManager.getSiteGeneralSetting('qreaction') != null);
+  if (!item || !item.like_phrase) return null;
+  const phrase = parseLikePhrase(item.like_phrase);
+  const text = reactions ? phrase : `<icon name="${IconName.liked}"></icon> ${phrase}`;
+  const onPress = () => {
+    if (reactions) ScreenContext.dispatchAction({ type: SHOW_ITEM_REACTIONS, payload: item });
+    else ActionManager.showLiked(props as never);
+  };
+  const { key: _key, ...ids } = createAccessibleProps('like_phrase', parentID);
+  const tagStyles = transparent
+    ? TransparentSimpleHtmlStyle.likePhrase
+    : SimpleHtmlStyle.likePhrase;
+  return (
+    <Pressable {...ids} onPress={onPress} style={[LikePhraseStyle.container, style]}>
+      {reactions ? <MostReactions reactions={most_reactions} /> : null}
+      <SimpleHtml
+        text={text}
+        isLikePhrase
+        tagStyles={tagStyles}
+        numberOfLines={3}
+        testID="content"
+        parentID="content"
+      />
+    </Pressable>
+  );
+}
+
+/** Who liked or reacted to an item, worded by the site; a press opens the likers or reactions. */
+export const LikePhrase = memo(LikePhraseView);
