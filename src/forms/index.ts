@@ -36,3 +36,19 @@ export { setFormEnvironment } from './formEnvironment';
 export * from './styles/FormStyles';
 export { TextFieldStyle } from './styles/TextFieldStyle';
 export type * from './types';
+export { CheckboxOptionView, RadioOptionView } from './options/OptionRow';
+export { RadioField, RadioButtonOptionView } from './options/RadioField';
+export { ChoiceField } from './options/ChoiceField';
+export { MultipleOptionView, ContentStyle } from './options/MultipleOptionView';
+export {
+  CheckboxOptionStyle,
+  PrivacyItemStyle,
+  RadioButtonOptionStyle,
+} from './styles/OptionStyles';
+export {
+  createDatePickerComponent,
+  DatePickerField,
+  DateTimePickerField,
+  TimePickerField,
+} from './dates/createDatePickerComponent';
+export { DateTimePicker } from './dates/DateTimePicker';

@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
 import { isDemoBuild } from '../../modules/core/kernel/native';
 import { CheckboxField } from '../fields/CheckboxField';
+import {
+  DatePickerField,
+  DateTimePickerField,
+  TimePickerField,
+} from '../dates/createDatePickerComponent';
+import { ChoiceField } from '../options/ChoiceField';
+import { RadioField } from '../options/RadioField';
 import { HiddenField } from '../fields/HiddenField';
 import { PasswordField } from '../fields/PasswordField';
 import { SliderField } from '../fields/SliderField';
@@ -36,7 +43,7 @@ export const FORM_FIELD_TYPES: Record<string, FieldTypeEntry> = {
   VideoUpload: { component: null, later: true },
   Number: { component: NumericField, hiddenRule: H },
   Integer: { component: IntegerField, hiddenRule: H },
-  Radio: { component: null, later: true },
+  Radio: { component: RadioField },
   PhoneNumber: { component: null, hiddenRule: H, later: true },
   Privacy: { component: null, hiddenRule: H, later: true },
   File: { component: null, later: true },
@@ -50,17 +57,17 @@ export const FORM_FIELD_TYPES: Record<string, FieldTypeEntry> = {
   MentionField: { component: null, later: true },
   Slider: { component: SliderField },
   Checkbox: { component: CheckboxField },
-  Choice: { component: null, later: true },
+  Choice: { component: ChoiceField },
   Membership: { component: null, later: true },
   PointPackage: { component: null, later: true },
   Color: { component: null, later: true },
-  Date: { component: null, hiddenRule: H, later: true },
-  Birthday: { component: null, later: true },
-  Time: { component: null, later: true },
-  DateTime: { component: null, hiddenRule: H, later: true },
+  Date: { component: DatePickerField, hiddenRule: H },
+  Birthday: { component: DatePickerField },
+  Time: { component: TimePickerField },
+  DateTime: { component: DateTimePickerField, hiddenRule: H },
   PollAnswer: { component: null, later: true },
   FriendPicker: { component: null, later: true },
-  PollCloseTime: { component: null, hiddenRule: H, later: true },
+  PollCloseTime: { component: DateTimePickerField, hiddenRule: H },
   RelationshipPicker: { component: null, hiddenRule: H, later: true },
   CustomGenders: { component: TextField, hiddenRule: H },
   Submit: { component: null },

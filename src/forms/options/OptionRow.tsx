@@ -1,0 +1,163 @@
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { Icon, IconName, InputVariable } from '../../theme';
+import { decodeHtmlEntity } from '../fields/decodeHtmlEntity';
+import { fieldTestId } from '../fields/fieldTestId';
+import { CheckboxOptionStyle } from '../styles/OptionStyles';
+
+export interface OptionRowProps {
+  label?: string;
+  value?: unknown;
+  checked?: boolean;
+  index?: number;
+  /** A search pattern; its first match in the label is drawn bold. */
+  highlight?: RegExp | string;
+  numberOfLines?: number;
+  checkedIcon?: string;
+  uncheckIcon?: string;
+  hasChildren?: boolean;
+  iconName?: string;
+  onSelect?: (value: unknown, label?: string) => void;
+  openSubOptions?: (value: unknown, label?: string) => void;
+  parentID?: string;
+  testID?: string;
+  [key: string]: unknown;
+}
+
+function firstMatch(
+  text: string,
+  highlight: RegExp | string | undefined,
+): [number, number] | undefined {
+  if (!highlight) return undefined;
+  if (typeof highlight === 'string') {
+    const at = text.toLowerCase().indexOf(highlight.toLowerCase());
+    return at >= 0 ? [at, at + highlight.length] : undefined;
+  }
+  const match = new RegExp(highlight.source, highlight.flags.replace('g', '')).exec(text);
+  return match && match[0] ? [match.index, match.index + match[0].length] : undefined;
+}
+
+function Label({
+  text,
+  highlight,
+  numberOfLines,
+  id,
+}: {
+  text: string;
+  highlight?: RegExp | string;
+  numberOfLines: number;
+  id: string;
+}) {
+  const range = firstMatch(text, highlight);
+  return (
+    <Text
+      style={CheckboxOptionStyle.label}
+      numberOfLines={numberOfLines || undefined}
+      testID={`${id}/label`}
+    >
+      {range ? (
+        <>
+          {text.slice(0, range[0])}
+          <Text style={CheckboxOptionStyle.boldLabel}>{text.slice(range[0], range[1])}</Text>
+          {text.slice(range[1])}
+        </>
+      ) : (
+        text
+      )}
+    </Text>
+  );
+}
+
+type Kind = 'checkbox' | 'radio';
+
+function rowId(kind: Kind, { parentID, testID, index }: OptionRowProps): string {
+  if (parentID && testID) return fieldTestId(testID, parentID);
+  if (index === undefined || index === null)
+    return kind === 'checkbox' ? fieldTestId('checkbox', parentID) : 'radio';
+  const position = String(index + 1);
+  if (kind === 'radio' && parentID) return fieldTestId(position, parentID);
+  return fieldTestId(position, parentID ? `${parentID}/choice` : 'choice');
+}
+
+function createOptionRow(
+  kind: Kind,
+  defaults: { numberOfLines: number; checkedIcon: string; uncheckIcon: string },
+) {
+  function OptionRow(props: OptionRowProps) {
+    const {
+      label,
+      value,
+      checked,
+      index,
+      highlight = '',
+      numberOfLines = defaults.numberOfLines,
+      checkedIcon = defaults.checkedIcon,
+      uncheckIcon = defaults.uncheckIcon,
+      hasChildren = false,
+      iconName = IconName.angleDown,
+      onSelect,
+      openSubOptions,
+    } = props;
+    const id = rowId(kind, props);
+    return (
+      <View style={CheckboxOptionStyle.container}>
+        <Pressable
+          onPress={() => onSelect?.(value, label)}
+          style={({ pressed }) => [
+            index ? CheckboxOptionStyle.inner : CheckboxOptionStyle.inner_first,
+            pressed ? { opacity: 0.5 } : null,
+          ]}
+          testID={id}
+          accessibilityRole={kind === 'checkbox' ? 'checkbox' : 'radio'}
+          aria-checked={!!checked}
+        >
+          <View style={CheckboxOptionStyle.left}>
+            <Icon
+              name={checked ? checkedIcon : uncheckIcon}
+              style={checked ? CheckboxOptionStyle.checkedIcon : CheckboxOptionStyle.uncheckIcon}
+            />
+          </View>
+          <View style={CheckboxOptionStyle.body}>
+            <Label
+              text={decodeHtmlEntity(label)}
+              highlight={highlight}
+              numberOfLines={numberOfLines}
+              id={id}
+            />
+          </View>
+        </Pressable>
+        {hasChildren ? (
+          <Pressable
+            style={CheckboxOptionStyle.right}
+            onPress={() => openSubOptions?.(value, label)}
+            testID={`${id}/sub`}
+          >
+            <Icon name={iconName} style={CheckboxOptionStyle.rightIcon} />
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+  OptionRow.displayName = kind === 'checkbox' ? 'CheckboxOptionView' : 'RadioOptionView';
+  return memo(
+    OptionRow,
+    (previous, next) =>
+      previous.checked === next.checked &&
+      previous.label === next.label &&
+      previous.highlight === next.highlight,
+  );
+}
+
+/** An option row with a tick box, for several choices. */
+export const CheckboxOptionView = createOptionRow('checkbox', {
+  numberOfLines: 1,
+  checkedIcon: InputVariable.checkboxInputCheckedIcon,
+  uncheckIcon: InputVariable.checkboxInputUncheckIcon,
+});
+
+/** An option row with a circle mark, for one choice. */
+export const RadioOptionView = createOptionRow('radio', {
+  numberOfLines: 4,
+  checkedIcon: InputVariable.radioInputCheckedIcon,
+  uncheckIcon: InputVariable.radioInputUncheckIcon,
+});

@@ -1,0 +1,98 @@
+import { Component, memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { fieldTestId } from '../fields/fieldTestId';
+import { RadioFieldStyle } from '../styles/FormStyles';
+import { RadioButtonOptionStyle } from '../styles/OptionStyles';
+import type { FieldProps } from '../types';
+
+interface PillProps {
+  label?: string;
+  value?: unknown;
+  checked?: boolean;
+  testID?: string;
+  parentID?: string;
+  onSelect?: (value: unknown, label?: string) => void;
+}
+
+/** One pill of a radio field; not drawn without a label. */
+export const RadioButtonOptionView = memo(
+  function RadioButtonOptionView({ label, value, checked, testID, parentID, onSelect }: PillProps) {
+    if (!label) return null;
+    return (
+      <View style={RadioButtonOptionStyle.container}>
+        <Pressable
+          onPress={() => onSelect?.(value, label)}
+          style={({ pressed }) => [
+            checked ? RadioButtonOptionStyle.body_checked : RadioButtonOptionStyle.body,
+            pressed ? { opacity: 0.5 } : null,
+          ]}
+          testID={fieldTestId(testID, parentID)}
+          accessibilityRole="radio"
+          aria-checked={!!checked}
+        >
+          <Text
+            style={checked ? RadioButtonOptionStyle.label_checked : RadioButtonOptionStyle.label}
+          >
+            {label}
+          </Text>
+        </Pressable>
+      </View>
+    );
+  },
+  (previous, next) => previous.checked === next.checked,
+);
+
+/** The same value after type conversion: the number 1 is the text "1". */
+const sameLoosely = (a: unknown, b: unknown): boolean =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+/** A row of pills, one of which is chosen; a radio field cannot be cleared by the member. */
+export class RadioField extends Component<FieldProps, { value: unknown }> {
+  static displayName = 'RadioField';
+
+  constructor(props: FieldProps) {
+    super(props);
+    this.state = { value: props.initialValue === undefined ? null : props.initialValue };
+  }
+
+  override componentDidMount(): void {
+    // A definition without a value empties what the form held; one with null leaves it.
+    if (
+      !Object.prototype.hasOwnProperty.call(this.props, 'initialValue') ||
+      this.props.initialValue === undefined
+    ) {
+      this.props.input?.onChange(null);
+      return;
+    }
+    if (this.state.value !== null) this.choose(this.state.value);
+  }
+
+  choose = (value: unknown): void => {
+    this.setState({ value });
+    this.props.input?.onChange(value);
+  };
+
+  override render() {
+    const { options, Wrapper, createInfo, testID, meta } = this.props;
+    if (!Array.isArray(options) || options.length === 0) return null;
+    const parentID = fieldTestId(testID, meta?.form);
+    return (
+      <Wrapper info={createInfo(this.props)} formGroup={this.props.formGroup}>
+        <View style={RadioFieldStyle.container}>
+          {options.map((option, position) => (
+            <RadioButtonOptionView
+              key={`${String(option?.value)}.${position}`}
+              {...option}
+              label={option?.label}
+              value={option?.value}
+              testID={String(position + 1)}
+              parentID={parentID}
+              checked={sameLoosely(this.state.value, option?.value)}
+              onSelect={this.choose}
+            />
+          ))}
+        </View>
+      </Wrapper>
+    );
+  }
+}
