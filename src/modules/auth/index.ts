@@ -73,3 +73,6 @@ export {
   loginFailure,
 } from './accountVerificationWatchers';
 export { accountVerificationModule } from './accountVerificationModule';
+export { SiteAddressScreen } from './SiteAddressScreen';
+export { TwoStepVerificationScreen } from './TwoStepVerificationView';
+export { RegistrationSmsScreen } from './RegistrationSmsView';

@@ -1,10 +1,28 @@
+import {
+  RegistrationSmsScreen,
+  SiteAddressScreen,
+  TwoStepVerificationScreen,
+} from '../../modules/auth';
+import { Intl } from '../../translations';
 import { SignInFormScreen } from '../screens/SignInFormScreen';
-import { FormEditView, SiteAddressScreen } from '../screens/standInScreens';
+import { FormEditView } from '../screens/standInScreens';
 import type { RouteMap } from '../types';
+
+// A plain header over the verification screens, titled when the route has a title.
+const simpleHeader = (title?: string) => () => ({
+  headerShown: true,
+  title: title ? Intl.t(title) : '',
+});
 
 export const authRoutes: RouteMap = {
   login: { screen: SignInFormScreen, mode: 'modal', path: 'login' },
   register: { screen: FormEditView, mode: 'modal', path: 'register' },
   forgot_password: { screen: FormEditView, mode: 'modal', path: 'reset_password' },
   site_address: { screen: SiteAddressScreen, mode: 'modal', path: 'site_address' },
+  verifySms: { screen: RegistrationSmsScreen, options: simpleHeader('account_verification') },
+  verificationCode: { screen: RegistrationSmsScreen, options: simpleHeader() },
+  twoStepVerification: {
+    screen: TwoStepVerificationScreen,
+    options: simpleHeader('two_step_verification'),
+  },
 };

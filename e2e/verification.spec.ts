@@ -1,0 +1,73 @@
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { authBag, smsMember, twoStepMember } from '../demo-site/routes/auth';
+import { OUTPUT_DIR } from './browser';
+import { testId, startBuildSiteForFile } from './buildSite';
+
+const env = startBuildSiteForFile();
+
+async function submitPassword(page: Page, login: string, password: string): Promise<void> {
+  await page.goto(`${env.site.url}/`);
+  await page.waitForSelector(testId('login/password'), { timeout: 30000 });
+  await page.fill(testId('login/login'), login);
+  await page.fill(testId('login/password'), password);
+  await page.click(testId('login/submit'));
+}
+
+// The site's refusal is shown first; the verification screen opens behind it.
+async function dismissRefusal(page: Page): Promise<void> {
+  await page.waitForSelector(testId('alert/ok'), { timeout: 30000 });
+  await page.click(testId('alert/ok'));
+}
+
+test('a member whose phone must be verified signs in with the texted code', async () => {
+  const member = smsMember();
+  const page = await env.browser.newPage();
+  try {
+    await submitPassword(page, member.email, member.password);
+    await dismissRefusal(page);
+    await page.waitForSelector(testId('one_time_code'), { timeout: 30000 });
+    expect(page.url()).not.toContain(member.password);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'verification-sms.png') });
+
+    await page.fill(testId('one_time_code'), authBag(env.site.state).smsCode);
+    await page.click(testId('submit'));
+    await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
+    const verify = env.site.requestsTo('user/sms', 'PUT')[0];
+    expect(verify.body).toMatchObject({
+      code: authBag(env.site.state).smsCode,
+      phone: '+1 202 555 0143',
+    });
+  } finally {
+    await page.close();
+  }
+});
+
+test('a member with two-step verification signs in with the authenticator code', async () => {
+  const member = twoStepMember();
+  const page = await env.browser.newPage();
+  try {
+    await submitPassword(page, member.email, member.password);
+    await dismissRefusal(page);
+    await page.waitForSelector(testId('two_step_verification'), { timeout: 30000 });
+    expect(page.url()).not.toContain(member.password);
+
+    // A wrong code shows the site's message and keeps the screen.
+    const code = authBag(env.site.state).twoStepCode;
+    await page.fill(testId('one_time_code'), code === '000000' ? '111111' : '000000');
+    await page.click(testId('submit'));
+    await page.waitForSelector(testId('alert/ok'), { timeout: 30000 });
+    expect(await page.textContent(testId('alert/message'))).toBe(
+      'The passcode is incorrect or has expired.',
+    );
+    await page.click(testId('alert/ok'));
+
+    await page.fill(testId('one_time_code'), code);
+    await page.click(testId('submit'));
+    await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'verification-two-step-home.png') });
+  } finally {
+    await page.close();
+  }
+});

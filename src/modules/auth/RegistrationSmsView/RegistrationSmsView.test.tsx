@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { DemoSite } from '../../../../demo-site/server';
+import { authBag, smsMember } from '../../../../demo-site/routes/auth';
+import { BottomSheetController } from '../../../components/BottomSheetController';
+import { uiPortParts } from '../../../components/ports';
+import { ToastController } from '../../../components/ToastController';
+import { AlertHost } from '../../../platform/alert';
+import { alertTesting } from '../../../platform/alert/testing';
+import { installMemoryKeyValueStore } from '../../../platform/keyValueStore/testing';
+import { resetConnectivity, setConnectivity } from '../../../platform/netInfo/testing';
+import { phoneNumberService } from '../../../platform/phoneNumber';
+import { resetTestBuildConfig, setTestBuildConfig } from '../../../platform/testing';
+import type { ActionRecord } from '../../core/kernel/actions/types';
+import { fillUiPort } from '../../core/kernel/ports';
+import {
+  createTestStore,
+  startGuestSession,
+  type TestStore,
+} from '../../core/net/loadSetting/testing';
+import { accountVerificationWatchers } from '../accountVerificationWatchers';
+import { AuthAction } from '../AuthAction';
+import { normalizePhoneNumber, numberForCountry, RegistrationSmsView, type SmsParams } from '.';
+
+fillUiPort(uiPortParts);
+
+let site: DemoSite;
+let storage: ReturnType<typeof installMemoryKeyValueStore>;
+let t: TestStore;
+const member = smsMember();
+const country = (code: string) => phoneNumberService.countryByCode(code)!;
+
+beforeAll(async () => {
+  site = await startGuestSession();
+});
+afterAll(() => site.close());
+
+beforeEach(async () => {
+  storage = installMemoryKeyValueStore();
+  setTestBuildConfig({ serverUrl: site.url });
+  setConnectivity(true);
+  t = await createTestStore();
+  t.setConnected(true);
+  site.clearRequests();
+  authBag(site.state).verifiedPhones.clear();
+});
+afterEach(() => {
+  storage.restore();
+  resetConnectivity();
+  resetTestBuildConfig();
+  while (alertTesting.current()) alertTesting.dismiss();
+});
+
+function renderView(params: SmsParams) {
+  const navigate = vi.fn();
+  const dispatch = (action: ActionRecord) => {
+    t.store.dispatch(action as never);
+    const binding = accountVerificationWatchers.find((b) => b.matcher === action.type);
+    if (binding) void t.run(binding.routine as never, action as never);
+  };
+  render(
+    <>
+      <RegistrationSmsView params={params} dispatch={dispatch} navigate={navigate} />
+      <BottomSheetController ref={BottomSheetController.setRef} />
+      <AlertHost />
+    </>,
+  );
+  return { navigate };
+}
+
+const numberField = () => screen.getByTestId('phone_number') as HTMLInputElement;
+const typeCode = (code: string) =>
+  fireEvent.change(screen.getByTestId('one_time_code'), { target: { value: code } });
+
+describe('phone numbers on the SMS screen', () => {
+  it.each([
+    ['12025550143', '+1 202 555 0143'],
+    ['+44 2071838750', '+44 207 183 8750'],
+    ['+1', '+1'],
+    ['', ''],
+  ])('%s shows as %s', (typed, shown) => {
+    expect(normalizePhoneNumber(typed)).toBe(shown);
+  });
+
+  it.each([
+    ['the old dial code is replaced', '+1 202 555 0143', 'US', 'GB', '+44 202 555 0143'],
+    ['a lone plus takes the new calling code', '+', 'US', 'GB', '+44'],
+    ['digits without a plus get the new calling code', '2025550143', 'US', 'GB', '+442025550143'],
+  ])('choosing another country: %s', (_case, kept, from, to, expected) => {
+    expect(numberForCountry(kept, country(from), country(to))).toBe(expected);
+  });
+});
+
+describe('the SMS verification screen', () => {
+  it('opens on the United States with "+1", and the flag follows a typed number', () => {
+    renderView({});
+    expect(numberField().value).toBe('+1');
+    expect(screen.getByTestId('get_token')).toBeTruthy();
+    fireEvent.change(numberField(), { target: { value: '+44 2071838750' } });
+    expect(numberField().value).toBe('+44 207 183 8750');
+    expect(screen.getByTestId('select_country').textContent).toContain(country('GB').flag);
+  });
+
+  it('a phone sign-up opens on the code entry; resend asks at once and says so', async () => {
+    const toast = vi.spyOn(ToastController, 'show');
+    renderView({
+      phoneNumber: member.phone,
+      isPhoneSignUp: true,
+      sentToken: true,
+      userId: member.id,
+    });
+    expect(screen.queryByTestId('phone_number')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId('resend_passcode')));
+    await waitFor(() => expect(site.requestsTo('user/sms', 'POST')).toHaveLength(1));
+    expect(site.requestsTo('user/sms', 'POST')[0].body).toMatchObject({
+      phone: '+1 202 555 0143',
+      user_id: member.id,
+    });
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith({
+        message: 'New passcode successfully sent to your phone number',
+      }),
+    );
+    expect(screen.getByTestId('one_time_code')).toBeTruthy();
+  });
+
+  it('a wrong code is shown and kept; the right one signs in by phone and leaves for the login route', async () => {
+    const { navigate } = renderView({
+      phoneNumber: member.phone,
+      password: member.password,
+      isPhoneSignUp: true,
+      sentToken: true,
+      userId: member.id,
+    });
+    typeCode('12345');
+    expect(screen.queryByTestId('submit')).toBeNull();
+    const wrong = authBag(site.state).smsCode === '000000' ? '111111' : '000000';
+    typeCode(wrong);
+    await act(async () => fireEvent.click(screen.getByTestId('submit')));
+    await waitFor(() =>
+      expect(alertTesting.current()?.message).toBe(
+        'The verification code is incorrect or has expired.',
+      ),
+    );
+    alertTesting.dismiss();
+    expect(navigate).not.toHaveBeenCalled();
+
+    typeCode(authBag(site.state).smsCode);
+    await act(async () => fireEvent.click(screen.getByTestId('submit')));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('login'));
+    expect(t.actions.some((a) => a.type === AuthAction.LOGIN_BY_TOKEN)).toBe(true);
+  });
+
+  it('an account that is not a phone sign-up returns to the number form to resend', async () => {
+    renderView({
+      email: member.email,
+      phoneNumber: member.phone,
+      sentToken: true,
+      userId: member.id,
+    });
+    fireEvent.click(screen.getByTestId('resend_passcode'));
+    await waitFor(() => expect(numberField().value).toBe('+1 202 555 0143'));
+    expect(site.requestsTo('user/sms', 'POST')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,20 @@
+import { useDispatch } from 'react-redux';
+import type { ActionRecord } from '../../core/kernel/actions/types';
+import { NavigatorPort } from '../../core/kernel/ports';
+import type { RouteParamsProps } from '../TwoStepVerificationView';
+import { RegistrationSmsView, type SmsParams } from './RegistrationSmsView';
+
+/** The screen of routes "verifySms" and "verificationCode": the view with its route parameters. */
+export function RegistrationSmsScreen({ route }: RouteParamsProps<SmsParams>) {
+  const dispatch = useDispatch();
+  return (
+    <RegistrationSmsView
+      params={route?.params ?? {}}
+      dispatch={(action: ActionRecord) => dispatch(action)}
+      navigate={(routeName) => NavigatorPort.navigate({ routeName })}
+    />
+  );
+}
+
+export { RegistrationSmsView, normalizePhoneNumber, numberForCountry } from './RegistrationSmsView';
+export type { SmsParams };
