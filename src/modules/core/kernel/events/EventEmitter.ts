@@ -75,6 +75,15 @@ export class EventEmitter {
     return true;
   }
 
+  // Every listener of every name goes; a running emit skips those not yet called.
+  removeAllListeners(): this {
+    for (const list of this.registrations.values()) {
+      for (const registration of list) registration.active = false;
+      list.length = 0;
+    }
+    return this;
+  }
+
   listenerCount(name: string): number {
     return this.registrations.get(name)?.length ?? 0;
   }

@@ -1,3 +1,4 @@
 export { enableModules, addEnableModules, isValidModule } from './enableModules';
 export { registerModule, getModuleRecord, getModuleRecords } from './moduleRecords';
 export type { ModuleReducerParts, ModuleRecord, PartReducer } from './types';
+export { isSiteActionTypeAllowed } from './isSiteActionTypeAllowed';

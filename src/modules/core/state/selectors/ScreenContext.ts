@@ -7,12 +7,24 @@ export interface ScreenContextRecord {
   getMainScrollSpacerStyle(): unknown;
 }
 
-/** Points at the smart screen that last took the focus; it is never cleared. */
+/**
+ * Points at the smart screen that last took the focus, until that screen goes away: a closed
+ * screen's route must not be written to.
+ */
 export class ScreenContextManager {
   private context: ScreenContextRecord | null = null;
 
   setContext(context: ScreenContextRecord | null | undefined): void {
     if (context) this.context = context;
+  }
+
+  /** Forgets the screen when it is the current one; any other current screen stays. */
+  releaseContext(context: ScreenContextRecord | null | undefined): void {
+    if (context && this.context === context) this.context = null;
+  }
+
+  getContext(): ScreenContextRecord | null {
+    return this.context;
   }
 
   getScreenState(): Record<string, unknown> {

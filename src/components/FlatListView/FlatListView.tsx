@@ -1,0 +1,754 @@
+import { Component, createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  LayoutAnimation,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutRectangle,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewToken,
+} from 'react-native';
+import { ACTION_PAGINATION, IS_ANDROID, IS_IOS, IS_TABLET } from '../../modules/core/kernel/constants';
+import { EventTypes, SET_MAIN_SCROLLER, type EventEmitter } from '../../modules/core/kernel/events';
+import {
+  canBeMainScroller,
+  canResourceRefreshInOfflineMode,
+  shouldRenderContentLoader,
+} from '../../modules/core/kernel/invariant';
+import { getRegisteredSchema } from '../../modules/core/state/schemas';
+import { getStore } from '../../modules/core/state/selectors';
+import { SettingManager } from '../../modules/core/settings';
+import { createAccessibleProps } from '../../modules/core/kernel/testIds';
+import type { ViewSpec } from '../../modules/core/settings/types';
+import { BgColor, ColorVariable, deviceWidth, FlatListStyle, IndicatorColor } from '../../theme';
+import { RefreshControl } from '../../platform/refreshControl';
+import { Intl } from '../../translations';
+import { ProgressBar } from '../ProgressController';
+import { ToastController } from '../ToastController';
+import { makeComponents } from '../ViewRegistry/makeComponents';
+import { getSimpleItemContentView } from '../ViewRegistry/getSimpleItemContentView';
+import { array_chunk_fill, type GridCell } from './array_chunk_fill';
+import { CatchDrawingFailure } from './CatchDrawingFailure';
+import { ListConstants, SCROLL_TRACKING } from './ListConstants';
+import { ListEmptyState, type ListEmptyStateProps } from './ListEmptyState';
+import { ListItemPlaceholder } from './ListItemPlaceholder';
+
+const { EMBED_ID, EMBED_LOADER_ID, EMBED_EMPTY_RESOURCE_LIST_ID, EMPTY_ID } = ListConstants;
+
+export type ItemRow = {
+  id: unknown;
+  module_name?: string;
+  resource_name?: string;
+  item_view?: string;
+  [field: string]: unknown;
+};
+export type ListRow = ItemRow | GridCell[];
+
+export type FlatListViewProps = Record<string, any> & {
+  ids?: unknown[];
+  page?: number;
+  hasMore?: boolean;
+  loading?: boolean;
+  refreshing?: boolean;
+  isConnected?: boolean;
+  module_name?: string;
+  resource_name?: string;
+  pagingName?: string;
+  query?: Record<string, unknown>;
+  eventListener?: EventEmitter;
+  embedComponents?: ReactNode[];
+};
+
+interface FlatListViewState {
+  loading: boolean;
+  refreshing: boolean;
+  lastStoreRefreshing: boolean | undefined;
+  isMainScroller: boolean | undefined;
+  containerWidth: number;
+  contentHeight: number;
+}
+
+const DETAILS_ABOVE_TAB_BAR = ['pages', 'event', 'groups', 'user', 'forum'];
+const EDIT_VIEWS = ['my', 'pending', 'expired'];
+const LOAD_MORE_DEBOUNCE_MS = 500;
+const VISIBLE_ROWS_DEBOUNCE_MS = 50;
+const offlineImage = undefined;
+
+// Properties the engine reads itself; every other property goes on to the platform list.
+const OWN_PROPS = new Set([
+  'ids', 'page', 'hasMore', 'loading', 'refreshing', 'tracker', 'isConnected', 'module_name',
+  'resource_name', 'list_view_name', 'pagingName', 'query', 'isSearch', 'isStatic',
+  'localFilterFunc', 'onSuccess', 'onFailure', 'forceRefreshPagination', 'layout', 'numColumns',
+  'gutter', 'spacing', 'columnWrapperStyle', 'containerWidth', 'columnContentStyle', 'style',
+  'stickyHeaderIndices', 'item_view', 'item_template', 'alignment', 'itemProps', 'item_props',
+  'selectName', 'selectKey', 'onItemSelect', 'enableMassAction', 'testID', 'embedComponents',
+  'headerComponent', 'topComponent', 'bottomComponent', 'bottomComponentIsSameParentAsScrollView',
+  'initialData', 'extraData', 'showEmptyMessage', 'noItemMessage', 'noResultMessage',
+  'listEmptyComponent', 'canRefresh', 'canLoadMore', 'limit', 'onRefresh', 'onRefreshCompleted',
+  'onContentSizeChanged', 'eventListener', 'navigation', 'route', 'screenContext', 'isInTabBar',
+  'removeClippedSubviews', 'dispatch', 'loadedToPage', 'pages', 'next', 'sponsor_item_id',
+  'screenState', 'location', 'isLandscape', 'apiUrl', 'config_name', 'components',
+  'initialScreenName', 'pagingEnabled', 'horizontal', 'use_query', 'title', 'inverted',
+]);
+
+const toWhole = (value: unknown, fallback: number): number => {
+  const n = typeof value === 'string' ? parseInt(value, 10) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : fallback;
+};
+
+function layoutSet(layout: unknown) {
+  switch (layout) {
+    case 'grid_view':
+      return FlatListStyle.GridView;
+    case 'grid_card_view':
+      return FlatListStyle.CardGridView;
+    case 'list_card_view':
+      return FlatListStyle.CardListStyle;
+    default:
+      return FlatListStyle.ListView;
+  }
+}
+
+/** The width of one grid cell and the style of a grid row, for a known container width. */
+export function estimateGridItemLayoutStyle(
+  width: number,
+  columns: number,
+  gutter = 8,
+  spacing = 12,
+  columnWrapperStyle?: object,
+) {
+  if (!width || columns < 2) return undefined;
+  return {
+    row: {
+      flexDirection: 'row' as const,
+      marginVertical: gutter,
+      marginHorizontal: spacing - gutter,
+      ...(columnWrapperStyle ?? {}),
+    },
+    cell: {
+      width: (width - (columns - 1) * 2 * gutter - 2 * spacing) / columns,
+      marginHorizontal: gutter,
+    },
+  };
+}
+
+/**
+ * The paged list engine: draws a list's ids with the item view the settings name, asks for
+ * pages with "@@pagination", refreshes and loads more, shows loading, empty and offline states,
+ * and tells its screen about scrolling and list status through the screen's emitter.
+ */
+export class FlatListView extends Component<FlatListViewProps, FlatListViewState> {
+  static defaultProps = {
+    ids: [],
+    page: 0,
+    hasMore: true,
+    isConnected: true,
+    query: {},
+    isSearch: false,
+    layout: 'list',
+    itemProps: {},
+    item_props: {},
+    selectKey: 'id',
+    embedComponents: [],
+    initialData: [],
+    showEmptyMessage: true,
+    noItemMessage: 'there_are_no_items',
+    canRefresh: true,
+    canLoadMore: true,
+    limit: 25,
+    isInTabBar: false,
+    removeClippedSubviews: false,
+    windowSize: 30,
+    initialNumToRender: 10,
+    onEndReachedThreshold: 0.5,
+    scrollEventThrottle: 64,
+    scrollEnabled: true,
+    showsVerticalScrollIndicator: false,
+    showsHorizontalScrollIndicator: false,
+  };
+
+  lastOffset = 0;
+  lastDirection: number = SCROLL_TRACKING.None;
+  lock = false;
+  mounted = false;
+  focused = false;
+  loadMoreTimer: ReturnType<typeof setTimeout> | null = null;
+  visibleRowsTimer: ReturnType<typeof setTimeout> | null = null;
+  loadingMoreVisibility = new Animated.Value(1);
+  gridStyle: ReturnType<typeof estimateGridItemLayoutStyle>;
+  containerStyle: object;
+  contentStyle: object;
+  numColumns: number;
+  itemGutter: number;
+  hasTop: boolean;
+  hasBottom: boolean;
+  lastSortFilterStatus: boolean | undefined;
+  lastListingStatus: boolean | undefined;
+  firstHeightChange = true;
+  listRef: FlatList<ListRow> | null = null;
+  private rowCache = new Map<string, ItemRow>();
+  private unsubscribers: Array<() => void> = [];
+
+  constructor(props: FlatListViewProps) {
+    super(props);
+    this.numColumns = toWhole(props.numColumns, 1);
+    this.itemGutter = toWhole(props.gutter, 12);
+    this.hasTop = !!props.topComponent;
+    this.hasBottom = !!props.bottomComponent;
+    const startWidth =
+      props.containerWidth ?? (deviceWidth > 767 ? 0 : deviceWidth);
+    this.gridStyle = this.computeGrid(startWidth);
+    const set = layoutSet(props.layout);
+    this.containerStyle = [set.container, props.style];
+    this.contentStyle = [set.content, props.columnContentStyle];
+    this.state = {
+      loading: !!props.loading,
+      refreshing: !!props.refreshing,
+      lastStoreRefreshing: undefined,
+      isMainScroller: undefined,
+      containerWidth: startWidth,
+      contentHeight: 0,
+    };
+  }
+
+  static getDerivedStateFromProps(props: FlatListViewProps, state: FlatListViewState) {
+    const next: Partial<FlatListViewState> = {};
+    if (!!props.loading !== state.loading) next.loading = !!props.loading;
+    if (props.refreshing !== state.lastStoreRefreshing) {
+      next.refreshing = !!props.refreshing;
+      next.lastStoreRefreshing = props.refreshing;
+    }
+    return Object.keys(next).length ? next : null;
+  }
+
+  private computeGrid(width: number) {
+    const { gutter, spacing, columnWrapperStyle } = this.props;
+    return estimateGridItemLayoutStyle(
+      width,
+      this.numColumns,
+      gutter === undefined ? 8 : Number(gutter),
+      spacing === undefined ? 12 : Number(spacing),
+      columnWrapperStyle,
+    );
+  }
+
+  // ---- life cycle ----
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    const { navigation, isSearch, forceRefreshPagination, page, isStatic } = this.props;
+    if (navigation && typeof navigation.addListener === 'function') {
+      const onFocus = navigation.addListener('focus', () => (this.focused = true));
+      const onBlur = navigation.addListener('blur', () => (this.focused = false));
+      for (const off of [onFocus, onBlur]) if (typeof off === 'function') this.unsubscribers.push(off);
+    }
+    this.focused = navigation?.isFocused?.() ?? true;
+    if (isSearch || (forceRefreshPagination && page !== 0)) this.loadPagination(false, true);
+    else if (!isStatic && page === 0) this.loadPagination(true, false);
+    else if (this.props.module_name === 'comment' && this.props.resource_name === 'comment')
+      this.loadPagination(true, false);
+    this.estimateStatuses();
+    const emitter = this.props.eventListener;
+    if (emitter) {
+      emitter.on(EventTypes.SCREEN_REFRESH, this.refresh);
+      this.unsubscribers.push(() => emitter.off(EventTypes.SCREEN_REFRESH, this.refresh));
+    }
+  }
+
+  override shouldComponentUpdate(next: FlatListViewProps, nextState: FlatListViewState): boolean {
+    // The lock goes once the list's record shows no request running, whether or not it redraws.
+    if (!next.loading && !next.refreshing) this.lock = false;
+    const p = this.props;
+    const s = this.state;
+    return (
+      next.pagingName !== p.pagingName ||
+      next.initialData !== p.initialData ||
+      next.extraData !== p.extraData ||
+      next.ids !== p.ids ||
+      next.tracker !== p.tracker ||
+      next.hasMore !== p.hasMore ||
+      next.enableMassAction !== p.enableMassAction ||
+      next.bottomComponent !== p.bottomComponent ||
+      nextState.isMainScroller !== s.isMainScroller ||
+      nextState.containerWidth !== s.containerWidth ||
+      nextState.loading !== s.loading ||
+      nextState.refreshing !== s.refreshing ||
+      nextState.contentHeight !== s.contentHeight
+    );
+  }
+
+  override componentDidUpdate(prev: FlatListViewProps): void {
+    if (!this.props.loading && !this.props.refreshing) this.lock = false;
+    if (prev.hasMore !== this.props.hasMore) {
+      Animated.timing(this.loadingMoreVisibility, {
+        toValue: this.props.hasMore && (this.props.page ?? 0) > 1 ? 1 : 0,
+        duration: 250,
+        useNativeDriver: Platform.OS !== 'web',
+      }).start();
+    }
+    this.estimateStatuses();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    for (const off of this.unsubscribers.splice(0)) off();
+    if (this.loadMoreTimer) clearTimeout(this.loadMoreTimer);
+    if (this.visibleRowsTimer) clearTimeout(this.visibleRowsTimer);
+    this.loadMoreTimer = null;
+    this.visibleRowsTimer = null;
+  }
+
+  // ---- operations ----
+
+  isLocking = (): boolean => this.lock;
+
+  scrollToOffset = (options: { offset: number; animated?: boolean }) =>
+    this.listRef?.scrollToOffset(options);
+
+  scrollToIndex = (options: { index: number; animated?: boolean }) =>
+    this.listRef?.scrollToIndex(options);
+
+  scrollToEnd = (options?: { animated?: boolean }) => this.listRef?.scrollToEnd(options);
+
+  refresh = (): void => this.onRefresh();
+
+  loadPagination = (loading: boolean, refreshing: boolean): void => {
+    const { isStatic, module_name, resource_name } = this.props;
+    if (isStatic || this.lock) return;
+    this.lock = true;
+    if (this.mounted) this.setState({ loading, refreshing });
+    if (resource_name === 'feed' && !getRegisteredSchema('feed', 'feed')) return;
+    const dispatch = this.props.dispatch ?? getStore()?.dispatch;
+    dispatch?.({
+      type: ACTION_PAGINATION,
+      payload: {
+        loading,
+        refreshing,
+        pagingName: this.props.pagingName,
+        query: this.props.query,
+        isSearch: this.props.isSearch,
+        module_name,
+        resource_name,
+        list_view_name: this.props.list_view_name,
+        localFilterFunc: this.props.localFilterFunc,
+        onFailure: this.props.onFailure,
+        onSuccess: this.props.onSuccess,
+      },
+    });
+  };
+
+  loadMore = (): void => {
+    if (this.state.loading || this.state.refreshing) return;
+    if (this.loadMoreTimer) clearTimeout(this.loadMoreTimer);
+    this.loadMoreTimer = setTimeout(() => {
+      this.loadMoreTimer = null;
+      if (this.mounted && this.props.hasMore) this.loadPagination(true, false);
+    }, LOAD_MORE_DEBOUNCE_MS);
+  };
+
+  onEndReached = (): void => this.loadMore();
+
+  onRefresh = (): void => {
+    const { isConnected, module_name = '', resource_name = '' } = this.props;
+    if (isConnected === false) {
+      // Offline there is no fresh page to replace the rows with: keep them and say why.
+      if (canResourceRefreshInOfflineMode(module_name, resource_name))
+        ToastController.show({ message: Intl.t('you_are_offline') });
+      return;
+    }
+    this.props.onRefresh?.();
+    this.props.eventListener?.emit(EventTypes.START_REFRESH_SCREEN, {});
+    this.loadPagination(false, true);
+    this.props.onRefreshCompleted?.();
+  };
+
+  // ---- events ----
+
+  private estimateStatuses(): void {
+    const emitter = this.props.eventListener;
+    if (!emitter || this.state.isMainScroller !== true) return;
+    const count = this.props.ids?.length ?? 0;
+    const listing = count > 0;
+    if (listing !== this.lastListingStatus) {
+      this.lastListingStatus = listing;
+      emitter.emit(EventTypes.estimateListingItemStatus, listing);
+    }
+    const sortFilter = count > toWhole(this.props.limit, 25);
+    if (sortFilter !== this.lastSortFilterStatus) {
+      this.lastSortFilterStatus = sortFilter;
+      emitter.emit(EventTypes.estimateSortFilterStatus, sortFilter);
+    }
+  }
+
+  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const emitter = this.props.eventListener;
+    if (this.state.isMainScroller !== true || !emitter) return;
+    emitter.emit(EventTypes.SCROLL_TO, event);
+    const native = event?.nativeEvent;
+    if (!native) return;
+    const y = native.contentOffset?.y ?? 0;
+    const H = native.contentSize?.height ?? 0;
+    const V = native.layoutMeasurement?.height ?? 0;
+    if (H < V) {
+      emitter.emit(EventTypes.scrollDirection, SCROLL_TRACKING.Down);
+      return;
+    }
+    if (y > H - V) return;
+    const d = this.lastOffset - y;
+    if (Math.abs(d) > ListConstants.SCROLL_EVENT_THRESHOLD) {
+      const direction = d < 0 && y > 0 ? SCROLL_TRACKING.Up : SCROLL_TRACKING.Down;
+      this.lastOffset = y;
+      if (direction !== this.lastDirection) {
+        this.lastDirection = direction;
+        emitter.emit(EventTypes.scrollDirection, direction);
+      }
+    }
+  };
+
+  measureContainerLayout = (layout: LayoutRectangle): void => {
+    if (!layout) return;
+    if (layout.height !== this.state.contentHeight) {
+      if (this.firstHeightChange) {
+        this.firstHeightChange = false;
+        LayoutAnimation.configureNext({
+          duration: 400,
+          create: { type: 'easeInEaseOut', property: 'opacity' },
+          update: { type: 'easeInEaseOut' },
+        });
+      }
+      if (this.mounted) this.setState({ contentHeight: layout.height });
+    }
+    if (this.state.containerWidth === 0 && layout.width !== this.state.containerWidth) {
+      this.gridStyle = this.computeGrid(layout.width);
+      if (this.mounted) this.setState({ containerWidth: layout.width });
+    }
+    const verdict = canBeMainScroller({
+      isInTabBar: this.props.isInTabBar,
+      horizontal: false,
+      layout,
+    });
+    if (this.mounted && verdict !== this.state.isMainScroller) {
+      this.setState({ isMainScroller: verdict });
+      this.props.eventListener?.emit(SET_MAIN_SCROLLER, this);
+    }
+  };
+
+  private onLayout = (event: { nativeEvent: { layout: LayoutRectangle } }) =>
+    this.measureContainerLayout(event.nativeEvent.layout);
+
+  private onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    if (this.visibleRowsTimer) clearTimeout(this.visibleRowsTimer);
+    this.visibleRowsTimer = setTimeout(() => {
+      this.visibleRowsTimer = null;
+      if (this.focused && this.props.eventListener)
+        this.props.eventListener.emit(
+          EventTypes.VISIBLE_ITEMS_CHANGED,
+          viewableItems.map((token) => token.item),
+        );
+    }, VISIBLE_ROWS_DEBOUNCE_MS);
+  };
+
+  private viewabilityConfig = {
+    itemVisiblePercentThreshold: 70,
+    minimumViewTime: 250,
+    waitForInteraction: true,
+  };
+
+  // ---- rows ----
+
+  private itemRow(id: unknown): ItemRow {
+    const { module_name, resource_name, item_view } = this.props;
+    const key = `${String(id)}|${module_name}|${resource_name}|${item_view}`;
+    let row = this.rowCache.get(key);
+    if (!row) {
+      row = { id, module_name, resource_name, item_view };
+      this.rowCache.set(key, row);
+    }
+    return row;
+  }
+
+  computeFlattenItems(): ListRow[] {
+    const { ids = [], embedComponents = [], module_name, resource_name, item_view } = this.props;
+    const rows: ListRow[] = [];
+    const E = Array.isArray(embedComponents) ? embedComponents.length : 0;
+    for (let i = 0; i < E; i += 1) rows.push({ id: EMBED_ID });
+    const N = ids.length;
+    const loading = this.state.loading;
+    if (!loading && E > 0 && N === 0) rows.push({ id: EMBED_EMPTY_RESOURCE_LIST_ID });
+    if (this.numColumns > 1) {
+      rows.push(
+        ...array_chunk_fill(ids, N, this.numColumns, { module_name, resource_name, item_view }),
+      );
+    } else {
+      for (const id of ids) rows.push(this.itemRow(id));
+    }
+    if (N === 0 && loading && shouldRenderContentLoader(this.props.screenContext)) {
+      for (let i = 0; i < ListConstants.MAX_FEED_ITEM_LOADER; i += 1)
+        rows.push({ id: EMBED_LOADER_ID });
+    }
+    return rows;
+  }
+
+  private keyExtractor = (row: ListRow, index: number): string => {
+    if (Array.isArray(row)) return row.map((cell) => `${String(cell.id)}-${index}`).join(':');
+    return `${String(row.id)}-${index}`;
+  };
+
+  private itemViewAndProps(): { View: ComponentType<any> | undefined; props: Record<string, unknown> } {
+    const p = this.props;
+    const name = p.item_template ? 'custom_item' : p.item_view || p.resource_name;
+    const view = p.query as Record<string, unknown> | undefined;
+    return {
+      View: getSimpleItemContentView(name),
+      props: {
+        parentID: p.testID,
+        ...(p.itemProps ?? {}),
+        ...(p.item_props ?? {}),
+        query: p.query,
+        onItemSelect: p.onItemSelect,
+        selectName: p.selectName,
+        selectKey: p.selectKey,
+        itemLayout: p.layout,
+        numColumns: this.numColumns,
+        gutter: this.itemGutter,
+        item_template: p.item_template,
+        alignment: p.alignment,
+        gridItemLayoutStyle: this.gridStyle?.cell,
+        containerWidth: this.state.containerWidth,
+        showEditButton: EDIT_VIEWS.includes(String(view?.view)),
+        enableMassAction: p.enableMassAction,
+      },
+    };
+  }
+
+  private currentItem: { View: ComponentType<any> | undefined; props: Record<string, unknown> } = {
+    View: undefined,
+    props: {},
+  };
+
+  private renderItem = ({ item: row, index }: { item: ListRow; index: number }): ReactElement | null => {
+    const { View: ItemView, props } = this.currentItem;
+    const E = Array.isArray(this.props.embedComponents) ? this.props.embedComponents.length : 0;
+    if (Array.isArray(row)) {
+      return (
+        <View style={this.gridStyle?.row ?? styles.gridRow}>
+          {row.map((cell) =>
+            cell.id === EMPTY_ID || !ItemView ? (
+              <View key={cell.key} style={this.gridStyle?.cell} />
+            ) : (
+              createElement(ItemView, { ...props, ...cell, key: cell.key })
+            ),
+          )}
+        </View>
+      );
+    }
+    switch (row.id) {
+      case EMBED_EMPTY_RESOURCE_LIST_ID:
+        return this.renderListEmptyComponent();
+      case EMBED_ID:
+        return (this.props.embedComponents?.[index] as ReactElement) ?? null;
+      case EMBED_LOADER_ID:
+        return <ListItemPlaceholder width={this.state.containerWidth || deviceWidth} />;
+      default:
+        if (!ItemView) return null;
+        return createElement(ItemView, {
+          ...props,
+          ...row,
+          index: Math.max(0, index - E),
+          enableMassAction: this.props.enableMassAction,
+        });
+    }
+  };
+
+  // ---- empty and footer ----
+
+  renderListEmptyComponent = (): ReactElement | null => {
+    const p = this.props;
+    const { loading, hasMore, module_name, resource_name } = p;
+    if (loading || hasMore) return null;
+    const headerButtons =
+      (p.route?.params?.headerRightButtons as unknown) ??
+      (module_name && resource_name
+        ? SettingManager.getModuleHomeHeaderButtons(module_name, resource_name)
+        : undefined);
+    const screenState = p.screenContext?.state ?? p.screenState;
+    const isHasTabBar =
+      !!module_name && !!screenState?.id && DETAILS_ABOVE_TAB_BAR.includes(String(resource_name));
+    const hasRows = (p.embedComponents?.length ?? 0) > 0 || (p.ids?.length ?? 0) > 0;
+    const sizeType = hasRows ? 'small' : 'normal';
+    const testIdBase = p.testID ? `${p.testID}/empty` : 'list/empty';
+    if (p.isConnected === false) {
+      const isComment = module_name === 'comment' && resource_name === 'comment';
+      return (
+        <ListEmptyState
+          label="you_are_offline"
+          sub_label="no_internet_connection"
+          image={offlineImage}
+          type={isComment || hasRows ? 'small' : 'normal'}
+          action={{ label: 'try_again' }}
+          onPress={this.onRefresh}
+          contentHeight={this.state.contentHeight}
+          isHasTabBar={isHasTabBar}
+          testID="list/offline"
+        />
+      );
+    }
+    if (p.listEmptyComponent) {
+      return <>{makeComponents(p.listEmptyComponent as ViewSpec, { query: p.query, parentID: p.testID })}</>;
+    }
+    if (!p.showEmptyMessage) return null;
+    const q = (p.query as Record<string, unknown> | undefined)?.q;
+    let message: unknown =
+      module_name !== 'user' && typeof q === 'string' && q.trim() !== ''
+        ? (p.noResultMessage ?? p.noItemMessage)
+        : p.noItemMessage;
+    if (typeof message === 'string') {
+      return (
+        <View style={FlatListStyle.NoItemsView.container} testID={testIdBase}>
+          <Text style={FlatListStyle.NoItemsView.message}>{Intl.t(message)}</Text>
+        </View>
+      );
+    }
+    if (message && typeof message === 'object') {
+      const record = { ...(message as ListEmptyStateProps), type: sizeType } as ListEmptyStateProps;
+      const noItem = p.noItemMessage as { action?: { value?: unknown } } | undefined;
+      const buttons = Array.isArray(headerButtons) ? (headerButtons as { action?: unknown }[]) : [];
+      const offersAdd = buttons.some(
+        (b) => b?.action === '@app/ADD_ITEM' || b?.action === '@app/SHOW_APP_MENU',
+      );
+      if (noItem?.action?.value === '@app/ADD_ITEM' && !offersAdd) {
+        delete record.action;
+        delete record.sub_label;
+      }
+      message = record;
+      return (
+        <ListEmptyState
+          {...record}
+          query={p.query}
+          parentID={p.testID}
+          contentHeight={this.state.contentHeight}
+          isHasTabBar={isHasTabBar}
+          testID={testIdBase}
+        />
+      );
+    }
+    return null;
+  };
+
+  private renderLoadingMoreIndicator = (): ReactElement | null => {
+    const { isStatic, canLoadMore, hasMore } = this.props;
+    if (isStatic || !canLoadMore || !hasMore || !this.state.loading) return null;
+    const indicator = (
+      <ActivityIndicator color={IndicatorColor} style={styles.loadingMore} testID="list/loading-more" />
+    );
+    if (!IS_IOS) return indicator;
+    return <Animated.View style={{ opacity: this.loadingMoreVisibility }}>{indicator}</Animated.View>;
+  };
+
+  private renderBottomComponent(): ReactNode {
+    if (!this.hasBottom || !this.props.bottomComponent) return null;
+    if (this.props.bottomComponentIsSameParentAsScrollView) return this.props.bottomComponent;
+    return <View style={this.props.columnContentStyle}>{this.props.bottomComponent}</View>;
+  }
+
+  private passThrough(): Record<string, unknown> {
+    const rest: Record<string, unknown> = {};
+    for (const key of Object.keys(this.props)) if (!OWN_PROPS.has(key)) rest[key] = this.props[key];
+    return rest;
+  }
+
+  private setListRef = (ref: FlatList<ListRow> | null) => {
+    this.listRef = ref;
+  };
+
+  override render() {
+    const p = this.props;
+    const s = this.state;
+    try {
+      if (s.containerWidth === 0) {
+        return <View style={styles.measure} onLayout={this.onLayout} />;
+      }
+      const nothing =
+        !(p.embedComponents?.length) && !(p.initialData?.length) && !(p.ids?.length);
+      if (nothing && p.page === 0) {
+        return <ProgressBar containerStyle={this.containerStyle as never} />;
+      }
+      this.currentItem = this.itemViewAndProps();
+      const rows = this.computeFlattenItems();
+      const columns = this.numColumns;
+      const sticky: number[] = Array.isArray(p.stickyHeaderIndices) ? p.stickyHeaderIndices : [];
+      const tabletTop = IS_TABLET ? 20 : 0;
+      const { key: _key, ...accessible } = createAccessibleProps('container', p.testID);
+      const clip =
+        !!p.removeClippedSubviews || (IS_ANDROID && rows.length > toWhole(p.limit, 25));
+      return (
+        <View style={this.containerStyle} onLayout={this.onLayout} testID={p.testID ? `${p.testID}/frame` : undefined}>
+          {this.hasTop && p.topComponent ? (
+            <View style={p.columnContentStyle}>{p.topComponent}</View>
+          ) : null}
+          <CatchDrawingFailure>
+          <FlatList
+            {...this.passThrough()}
+            {...accessible}
+            ref={this.setListRef}
+            directionalLockEnabled
+            nestedScrollEnabled
+            decelerationRate={IS_IOS ? 0.995 : columns > 1 ? 0.95 : 0.985}
+            updateCellsBatchingPeriod={IS_IOS ? 10 : 15 * columns}
+            maxToRenderPerBatch={IS_IOS ? undefined : Math.floor(20 / columns)}
+            style={[this.containerStyle, { marginTop: sticky.length ? tabletTop : 0 }]}
+            contentContainerStyle={[{ marginTop: sticky.length ? 0 : tabletTop }, this.contentStyle]}
+            extraData={p.extraData}
+            refreshing={s.refreshing}
+            pagingEnabled={p.pagingEnabled}
+            horizontal={p.horizontal}
+            removeClippedSubviews={clip}
+            onContentSizeChange={p.onContentSizeChanged}
+            data={rows}
+            renderItem={this.renderItem}
+            keyExtractor={this.keyExtractor}
+            stickyHeaderIndices={sticky}
+            ListEmptyComponent={this.renderListEmptyComponent}
+            ListHeaderComponent={p.headerComponent}
+            ListFooterComponent={this.renderLoadingMoreIndicator}
+            keyboardDismissMode={IS_IOS ? 'interactive' : 'on-drag'}
+            viewabilityConfig={this.viewabilityConfig}
+            onViewableItemsChanged={this.onViewableItemsChanged}
+            onScroll={this.onScroll}
+            onEndReached={this.onEndReached}
+            contentInset={{ top: -StyleSheet.hairlineWidth }}
+            contentOffset={{ x: 0, y: 1 }}
+            refreshControl={
+              p.canRefresh ? (
+                <RefreshControl
+                  refreshing={s.refreshing}
+                  onRefresh={this.onRefresh}
+                  tintColor="#c8c8c8"
+                  colors={[ColorVariable.primary]}
+                  progressBackgroundColor={BgColor.ground_white}
+                  testID={p.testID ? `${p.testID}/refresh` : 'list/refresh'}
+                />
+              ) : undefined
+            }
+          />
+          </CatchDrawingFailure>
+          {this.renderBottomComponent()}
+        </View>
+      );
+    } catch {
+      // A row that fails to draw takes the list with it, quietly.
+      return null;
+    }
+  }
+}
+
+const styles = StyleSheet.create({
+  measure: { flex: 1 },
+  gridRow: { flexDirection: 'row' },
+  loadingMore: { marginTop: 12, marginBottom: 24 },
+});

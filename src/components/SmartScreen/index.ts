@@ -1,0 +1,15 @@
+export type * from './types';
+export { SmartScreenContext } from './SmartScreenContext';
+export { makeSmartScreen } from './makeSmartScreen';
+export type { SmartScreenProps, SmartContentProps } from './makeSmartScreen';
+export { connectScreenState } from './connectScreenState';
+export { SmartScreen } from './SmartScreen';
+export { estimateCreateScreenState, estimateUpdateScreenState } from './estimateCreateScreenState';
+export { mergeScreenStateProps, DEFAULT_SCREEN_STATE_KEYS } from './mergeScreenStateProps';
+export { checkUseQueryFromInput } from './checkUseQueryFromInput';
+export {
+  findAnalyticEventType,
+  logAnalyticEvent,
+  setAnalyticsCollectionEnabled,
+} from './analytics';
+export type { AnalyticEventType } from './analytics';

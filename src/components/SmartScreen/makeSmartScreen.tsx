@@ -1,0 +1,248 @@
+import { Component, type ComponentType } from 'react';
+import { LayoutAnimation } from 'react-native';
+import { ActionManager } from '../../modules/core/net/ActionManager';
+import { ItemAction } from '../../modules/core/kernel/actions';
+import { E_ITEM_NOT_FOUND, IS_ANDROID, IS_TABLET } from '../../modules/core/kernel/constants';
+import { ErrorHandler } from '../../modules/core/kernel/errors';
+import {
+  EventEmitter,
+  EventTypes,
+  SET_MAIN_SCROLLER,
+  TAB_BAR_ON_PRESS,
+} from '../../modules/core/kernel/events';
+import { ScreenContext, type ScreenContextRecord } from "../../modules/core/state/selectors";
+import { SettingManager } from '../../modules/core/settings';
+import type { ScreenLayout } from '../../modules/core/settings/types';
+import { Intl } from '../../translations';
+import { Timing } from '../../theme';
+import { AlertController } from '../AlertController';
+import { findAnalyticEventType, logAnalyticEvent } from './analytics';
+import { hoistStatics } from './hoistStatics';
+import { estimateCreateScreenState } from './estimateCreateScreenState';
+import { SmartScreenContext } from './SmartScreenContext';
+import type {
+  ScreenNavigation,
+  ScreenOperations,
+  ScreenRoute,
+  ScreenState,
+  SmartScreenContextValue,
+} from './types';
+
+export interface SmartScreenProps {
+  navigation: ScreenNavigation;
+  route: ScreenRoute;
+  /** The layout name of a tab's first screen. */
+  initialScreenName?: string;
+  [key: string]: unknown;
+}
+
+export interface SmartContentProps extends SmartScreenProps {
+  screenContext: ScreenOperations;
+  components: ScreenLayout | undefined;
+}
+
+interface EnhancerState {
+  screenState: ScreenState;
+}
+
+// Details of these resources keep the bottom tabs: their own tabs live in the detail.
+const DETAILS_WITH_TAB_BAR = ['pages', 'event', 'groups', 'user', 'forum'];
+const NOT_FOUND_MESSAGE =
+  'unexpected_network_problem_occurred_please_try_to_close_and_reopen_the_app';
+
+interface MainScroller {
+  isLocking?: () => boolean;
+  scrollToOffset?: (options: { offset: number; animated: boolean }) => void;
+  onRefresh?: () => void;
+}
+
+function deriveState(props: SmartScreenProps): ScreenState | undefined {
+  const route = props.route ?? ({ key: '', name: '' } as ScreenRoute);
+  return estimateCreateScreenState(route.key, route.name, route.params);
+}
+
+function emptyState(props: SmartScreenProps): ScreenState {
+  return (
+    estimateCreateScreenState(props.route?.key ?? '', props.route?.name ?? '', {}) as ScreenState
+  );
+}
+
+/**
+ * Makes a screen smart: its state comes from the route's parameters, its layout from the
+ * settings, and every view inside it reads both, the screen's operations and its emitter
+ * through `SmartScreenContext`.
+ */
+export function makeSmartScreen<P extends SmartContentProps>(
+  Content: ComponentType<P>,
+): ComponentType<SmartScreenProps> {
+  class ScreenContextEnhancer extends Component<SmartScreenProps, EnhancerState> {
+    static displayName = Content.displayName
+      ? `makeSmartScreen(${Content.displayName})`
+      : 'makeSmartScreen';
+
+    _eventListener = new EventEmitter();
+    _components: ScreenLayout | undefined;
+    _componentMounted = false;
+    _mainScroller: MainScroller | null = null;
+    nav_event_tracked = false;
+    private unsubscribers: Array<() => void> = [];
+    readonly operations: ScreenOperations;
+
+    constructor(props: SmartScreenProps) {
+      super(props);
+      this.state = { screenState: deriveState(props) ?? emptyState(props) };
+      const self = this;
+      this.operations = {
+        get state() {
+          return self.state.screenState;
+        },
+        getScreenState: () => ({ ...self.state.screenState }),
+        setScreenState: (changes: Record<string, unknown>) =>
+          self.props.navigation?.setParams?.(changes),
+        getMainScrollSpacerStyle: () => undefined,
+      };
+      this._eventListener.on(TAB_BAR_ON_PRESS, this.onTabBarPress);
+      this._eventListener.on(SET_MAIN_SCROLLER, this.setMainScroller);
+    }
+
+    static getDerivedStateFromProps(props: SmartScreenProps, state: EnhancerState) {
+      const next = deriveState(props);
+      if (!next) return null;
+      const held = state.screenState;
+      const changed =
+        next.meta !== held.meta ||
+        next.module_name !== held.module_name ||
+        next.resource_name !== held.resource_name ||
+        next.id !== held.id ||
+        next.query !== held.query;
+      return changed ? { screenState: next } : null;
+    }
+
+    override shouldComponentUpdate(_next: SmartScreenProps, nextState: EnhancerState): boolean {
+      const changed = nextState.screenState !== this.state.screenState;
+      if (changed && this._componentMounted) {
+        if (IS_ANDROID) {
+          LayoutAnimation.configureNext({
+            duration: Timing.animatedFast,
+            update: { type: LayoutAnimation.Types.easeInEaseOut },
+          });
+        } else {
+          LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+        }
+      }
+      return changed;
+    }
+
+    override componentDidUpdate(_prev: SmartScreenProps, prevState: EnhancerState): void {
+      if (prevState.screenState === this.state.screenState) return;
+      const type = findAnalyticEventType(prevState.screenState);
+      if (type !== 'not_recognize_event') logAnalyticEvent(type, prevState.screenState);
+      this._eventListener.emit(EventTypes.headerMenuChanged);
+    }
+
+    override componentDidMount(): void {
+      this._componentMounted = true;
+      const { navigation } = this.props;
+      navigation?.setParams?.({ eventListener: this._eventListener });
+      const focus = navigation?.addListener?.('focus', this.onFocus);
+      const blur = navigation?.addListener?.('blur', this.onBlur);
+      if (typeof focus === 'function') this.unsubscribers.push(focus);
+      if (typeof blur === 'function') this.unsubscribers.push(blur);
+      this.prefetch();
+    }
+
+    override componentWillUnmount(): void {
+      this._componentMounted = false;
+      for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
+      this._eventListener.removeAllListeners();
+      this._mainScroller = null;
+      ScreenContext.releaseContext(this.operations as unknown as ScreenContextRecord);
+    }
+
+    prefetch(): void {
+      const { module_name, resource_name, id, query } = this.state.screenState;
+      if (!module_name || id === undefined || id === null || id === '') return;
+      if (!IS_TABLET && !DETAILS_WITH_TAB_BAR.includes(String(resource_name))) {
+        this.props.navigation?.setParams?.({ tabBarVisible: false });
+      }
+      ActionManager.dispatchAction(
+        ItemAction.loadDetail({
+          module_name,
+          resource_name,
+          id,
+          query,
+          onFailure: this.onLoadDetailFailure,
+        }),
+      );
+    }
+
+    onLoadDetailFailure = (error: unknown): void => {
+      const failure = (error ?? {}) as { code?: unknown; message?: unknown; title?: unknown };
+      try {
+        if (failure.code === E_ITEM_NOT_FOUND) {
+          AlertController.alert({ message: Intl.t(NOT_FOUND_MESSAGE) });
+        } else if (typeof failure.message === 'string' && failure.message !== '') {
+          AlertController.alert({
+            title: typeof failure.title === 'string' ? failure.title : '',
+            message: failure.message,
+          });
+        }
+      } catch (alertError) {
+        ErrorHandler.handleError(alertError);
+      }
+      this.props.navigation?.goBack?.();
+    };
+
+    onTabBarPress = (event?: { forceReload?: boolean }): void => {
+      const scroller = this._mainScroller;
+      if (!scroller || typeof scroller.isLocking !== 'function') return;
+      if (scroller.isLocking() !== false || event?.forceReload !== true) return;
+      if (typeof scroller.scrollToOffset === 'function')
+        scroller.scrollToOffset({ offset: 0, animated: true });
+      if (typeof scroller.onRefresh === 'function')
+        this._eventListener.emit(EventTypes.SCREEN_REFRESH, {});
+    };
+
+    setMainScroller = (scroller: MainScroller): void => {
+      this._mainScroller = scroller ?? null;
+    };
+
+    onFocus = (): void => {
+      const type = findAnalyticEventType(this.state.screenState);
+      if (type !== 'not_recognize_event' && !this.nav_event_tracked)
+        logAnalyticEvent(type, this.state.screenState);
+      ScreenContext.setContext(this.operations as unknown as ScreenContextRecord);
+    };
+
+    onBlur = (): void => {
+      this.nav_event_tracked = true;
+    };
+
+    override render() {
+      const { initialScreenName } = this.props;
+      const screenState = this.state.screenState;
+      this._components = initialScreenName
+        ? SettingManager.getScreenComponents(initialScreenName)
+        : SettingManager.getScreenComponents(screenState.meta);
+      const value: SmartScreenContextValue = {
+        screenState,
+        screenContext: this.operations,
+        navigation: this.props.navigation,
+        dispatch: ActionManager.dispatchAction as SmartScreenContextValue['dispatch'],
+        eventListener: this._eventListener,
+      };
+      const contentProps = {
+        ...this.props,
+        screenContext: this.operations,
+        components: this._components,
+      } as unknown as P;
+      return (
+        <SmartScreenContext.Provider value={value}>
+          <Content {...contentProps} />
+        </SmartScreenContext.Provider>
+      );
+    }
+  }
+  Object.assign(ScreenContextEnhancer, hoistStatics(Content));
+  return ScreenContextEnhancer;
+}

@@ -1,0 +1,51 @@
+import type { ComponentType } from 'react';
+import { isDemoBuild } from '../../modules/core/kernel/native/isDemoBuild';
+import { createBlockPlaceholder } from './BlockPlaceholder';
+import { isKnownBlockName } from './KnownBlockNames';
+
+type View = ComponentType<any>;
+
+// Block name -> view, for the life of the process. A later registration of a name wins.
+const registry = new Map<string, View>();
+const placeholders = new Map<string, View>();
+
+/** Copies every entry into the registry, replacing views registered under the same names. */
+export function addViews(views: Record<string, View | null | undefined>): void {
+  if (!views || typeof views !== 'object') return;
+  for (const name of Object.keys(views)) {
+    const view = views[name];
+    if (view) registry.set(name, view);
+  }
+}
+
+/** The view registered under the name itself, placeholders left out. */
+export function getOwnView(name: unknown): View | undefined {
+  return typeof name === 'string' ? registry.get(name) : undefined;
+}
+
+/**
+ * The view of a block name. In the demo build a block the app defines but whose owner has not
+ * registered a view yet is drawn by a placeholder; elsewhere, and for names the app does not
+ * know at all, there is no view.
+ */
+export function getView(name: unknown): View | undefined {
+  if (typeof name !== 'string' || name === '') return undefined;
+  const own = registry.get(name);
+  if (own) return own;
+  if (!isKnownBlockName(name) || !isDemoBuild()) return undefined;
+  let placeholder = placeholders.get(name);
+  if (!placeholder) {
+    placeholder = createBlockPlaceholder(name);
+    placeholders.set(name, placeholder);
+  }
+  return placeholder;
+}
+
+export function hasView(name: unknown): boolean {
+  return getView(name) !== undefined;
+}
+
+/** Forgets one registration; for tests that register views of their own. */
+export function removeViews(names: string[]): void {
+  for (const name of names) registry.delete(name);
+}

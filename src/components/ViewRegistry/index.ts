@@ -1,0 +1,15 @@
+export { addViews, getView, getOwnView, hasView, removeViews } from './ViewRegistry';
+export {
+  makeComponents,
+  makeSingleComponent,
+  makeContentComponent,
+  getStickyComponentIndices,
+  getDrawnStickyIndices,
+} from './makeComponents';
+export { getSimpleItemContentView } from './getSimpleItemContentView';
+export { createTabViews } from './createTabViews';
+export type { TabSpec, TabView } from './createTabViews';
+export { showFullScreenView } from './showFullScreenView';
+export type { FullScreenEntry } from './showFullScreenView';
+export { KnownBlockNames, isKnownBlockName } from './KnownBlockNames';
+export { useOptionalSelector } from './useOptionalSelector';

@@ -1,0 +1,104 @@
+import { createElement, type ReactElement } from 'react';
+import type { ViewSpec, ViewSpecRecord } from '../../modules/core/settings/types';
+import { getView } from './ViewRegistry';
+
+type Props = Record<string, unknown>;
+
+function asRecord(spec: ViewSpec): ViewSpecRecord {
+  return typeof spec === 'string' ? { component: spec } : spec;
+}
+
+function ownFields(spec: ViewSpecRecord, leaveOut: string[]): Props {
+  const fields: Props = {};
+  for (const key of Object.keys(spec)) if (!leaveOut.includes(key)) fields[key] = spec[key];
+  return fields;
+}
+
+/**
+ * Views of a slot: one per entry whose block is registered (others are dropped without a
+ * word), each with the given properties, then the entry's own fields, then its embedded
+ * blocks made the same way.
+ */
+export function makeComponents(
+  spec: ViewSpec | ViewSpec[] | null | undefined,
+  props: Props = {},
+): ReactElement[] | undefined {
+  if (spec === null || spec === undefined) return undefined;
+  const entries = (Array.isArray(spec) ? spec : [spec])
+    .filter((entry): entry is ViewSpec => typeof entry === 'string' || (!!entry && typeof entry === 'object'))
+    .map(asRecord)
+    .filter((entry) => getView(entry.component) !== undefined);
+  return entries.map((entry, index) =>
+    createElement(getView(entry.component)!, {
+      ...props,
+      ...ownFields(entry, ['component', 'embedComponents', 'headerComponent']),
+      embedComponents: makeComponents(entry.embedComponents as ViewSpec[] | undefined, props),
+      key: `${entry.component}-${index}`,
+    }),
+  );
+}
+
+/** One view for one entry, or nothing without an entry or without a view for it. */
+export function makeSingleComponent(
+  spec: ViewSpec | null | undefined,
+  props: Props = {},
+): ReactElement | undefined {
+  if (spec === null || spec === undefined || (typeof spec !== 'string' && typeof spec !== 'object'))
+    return undefined;
+  const entry = asRecord(spec);
+  const view = getView(entry.component);
+  if (!view) return undefined;
+  return createElement(view, { ...props, ...ownFields(entry, ['component']) });
+}
+
+/** Positions of the entries marked sticky in a list of entries. */
+export function getStickyComponentIndices(specs: unknown): number[] {
+  if (!Array.isArray(specs)) return [];
+  const indices: number[] = [];
+  specs.forEach((spec, index) => {
+    if (spec && typeof spec === 'object' && (spec as ViewSpecRecord).stick === true)
+      indices.push(index);
+  });
+  return indices;
+}
+
+/**
+ * Sticky positions of a slot among the entries that are drawn: an entry without a view takes
+ * no row, so it must not shift the positions after it. A slot given as one entry has none.
+ */
+export function getDrawnStickyIndices(spec: unknown): number[] {
+  if (!Array.isArray(spec)) return [];
+  return getStickyComponentIndices(
+    spec.filter(
+      (entry) =>
+        (typeof entry === 'string' || (entry && typeof entry === 'object')) &&
+        getView(asRecord(entry as ViewSpec).component) !== undefined,
+    ),
+  );
+}
+
+/**
+ * The main content view of a layout, with its header block and embedded blocks. The sticky
+ * positions count only the embedded entries that are drawn, so they point at the right rows.
+ */
+export function makeContentComponent(
+  spec: ViewSpec | null | undefined,
+  props: Props = {},
+): ReactElement | undefined {
+  if (spec === null || spec === undefined) return undefined;
+  const entry = asRecord(spec);
+  const view = getView(entry.component);
+  if (!view) return undefined;
+  const embedded = Array.isArray(entry.embedComponents)
+    ? entry.embedComponents
+    : entry.embedComponents
+      ? [entry.embedComponents]
+      : undefined;
+  return createElement(view, {
+    ...props,
+    stickyHeaderIndices: getDrawnStickyIndices(embedded),
+    ...ownFields(entry, ['component', 'embedComponents', 'headerComponent']),
+    headerComponent: makeSingleComponent(entry.headerComponent, props),
+    embedComponents: makeComponents(embedded, props),
+  });
+}
