@@ -4,6 +4,7 @@ import { loadSiteSettings } from '../modules/auth';
 import { fillNavigatorPort, fillUiPort } from '../modules/core/kernel/ports';
 import { navigatorPortParts } from '../navigation';
 import { registerModules } from './moduleTable';
+import { registerCoreViews } from '../components/coreViews';
 
 let composed = false;
 
@@ -22,4 +23,5 @@ export function composeApp(): void {
   registerFormFields();
   // Only the password change sends the stored session, and only to the site's own endpoint.
   setFormEnvironment({ loadAuthData: loadSiteSettings as () => Promise<Record<string, unknown>> });
+  registerCoreViews();
 }

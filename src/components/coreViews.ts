@@ -1,10 +1,18 @@
 import type { ComponentType } from 'react';
+import { MassActionView } from './MassActionView/MassActionView';
+import { ListSectionHeader } from './SectionListView/ListSectionHeader';
 import { ResourceSmartListView } from './SectionListView/ResourceSmartListView';
+import { ResourceSmartSectionView } from './SectionListView/ResourceSmartSectionView';
+import { SimpleListBlock } from './SimpleListBlock/SimpleListBlock';
 import { addViews } from './ViewRegistry/ViewRegistry';
 
 /** The generic blocks built in this layer, by block name. */
 export const CoreViewTable: Record<string, ComponentType<any>> = {
   smart_resource_list: ResourceSmartListView,
+  smart_resource_section: ResourceSmartSectionView,
+  list_section_header: ListSectionHeader,
+  simple_list_block: SimpleListBlock,
+  mass_action: MassActionView,
 };
 
 let registered = false;

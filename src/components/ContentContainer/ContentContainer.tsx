@@ -1,9 +1,20 @@
 import { Component, type ReactNode } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { IS_TABLET } from '../../modules/core/kernel/constants';
 import { BgColor, deviceWidth, deviceWindowHeight } from '../../theme';
 import { ContentLayoutProvider } from './ContentLayoutContext';
-import { estimateLayoutChanged, TABLET_TOP_MARGIN, type ColumnGeometry } from './estimateLayoutChanged';
+import {
+  estimateLayoutChanged,
+  TABLET_TOP_MARGIN,
+  type ColumnGeometry,
+} from './estimateLayoutChanged';
 
 export interface ContentContainerProps {
   headerComponent?: ReactNode;
@@ -92,7 +103,9 @@ export class ContentContainer extends Component<ContentContainerProps, State> {
         {headerComponent}
         <View style={[styles.frame, style]} testID="content-container">
           <View style={[styles.mainColumn, s.mainColumnWrapperStyle]}>
-            <ContentLayoutProvider value={s.topLocationContext}>{topComponent}</ContentLayoutProvider>
+            <ContentLayoutProvider value={s.topLocationContext}>
+              {topComponent}
+            </ContentLayoutProvider>
             <ContentLayoutProvider value={s.mainLocationContext}>
               <View style={styles.fill} testID="content-container/main">
                 {mainContent}

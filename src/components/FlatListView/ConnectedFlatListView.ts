@@ -7,7 +7,11 @@ type State = Record<string, unknown>;
 
 const DEFAULT_RECORD = Object.freeze(getDefaultPagingResult());
 
-function readList(state: State, module_name?: string, pagingName?: string): PagingState | undefined {
+function readList(
+  state: State,
+  module_name?: string,
+  pagingName?: string,
+): PagingState | undefined {
   if (!module_name || !pagingName) return undefined;
   const slice = state?.[module_name] as { paging?: Record<string, PagingState> } | undefined;
   return slice?.paging?.[pagingName];

@@ -1,4 +1,10 @@
-import { Component, createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  Component,
+  createElement,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -13,7 +19,12 @@ import {
   type NativeSyntheticEvent,
   type ViewToken,
 } from 'react-native';
-import { ACTION_PAGINATION, IS_ANDROID, IS_IOS, IS_TABLET } from '../../modules/core/kernel/constants';
+import {
+  ACTION_PAGINATION,
+  IS_ANDROID,
+  IS_IOS,
+  IS_TABLET,
+} from '../../modules/core/kernel/constants';
 import { EventTypes, SET_MAIN_SCROLLER, type EventEmitter } from '../../modules/core/kernel/events';
 import {
   canBeMainScroller,
@@ -81,19 +92,83 @@ const offlineImage = undefined;
 
 // Properties the engine reads itself; every other property goes on to the platform list.
 const OWN_PROPS = new Set([
-  'ids', 'page', 'hasMore', 'loading', 'refreshing', 'tracker', 'isConnected', 'module_name',
-  'resource_name', 'list_view_name', 'pagingName', 'query', 'isSearch', 'isStatic',
-  'localFilterFunc', 'onSuccess', 'onFailure', 'forceRefreshPagination', 'layout', 'numColumns',
-  'gutter', 'spacing', 'columnWrapperStyle', 'containerWidth', 'columnContentStyle', 'style',
-  'stickyHeaderIndices', 'item_view', 'item_template', 'alignment', 'itemProps', 'item_props',
-  'selectName', 'selectKey', 'onItemSelect', 'enableMassAction', 'testID', 'embedComponents',
-  'headerComponent', 'topComponent', 'bottomComponent', 'bottomComponentIsSameParentAsScrollView',
-  'initialData', 'extraData', 'showEmptyMessage', 'noItemMessage', 'noResultMessage',
-  'listEmptyComponent', 'canRefresh', 'canLoadMore', 'limit', 'onRefresh', 'onRefreshCompleted',
-  'onContentSizeChanged', 'eventListener', 'navigation', 'route', 'screenContext', 'isInTabBar',
-  'removeClippedSubviews', 'dispatch', 'loadedToPage', 'pages', 'next', 'sponsor_item_id',
-  'screenState', 'location', 'isLandscape', 'apiUrl', 'config_name', 'components',
-  'initialScreenName', 'pagingEnabled', 'horizontal', 'use_query', 'title', 'inverted',
+  'ids',
+  'page',
+  'hasMore',
+  'loading',
+  'refreshing',
+  'tracker',
+  'isConnected',
+  'module_name',
+  'resource_name',
+  'list_view_name',
+  'pagingName',
+  'query',
+  'isSearch',
+  'isStatic',
+  'localFilterFunc',
+  'onSuccess',
+  'onFailure',
+  'forceRefreshPagination',
+  'layout',
+  'numColumns',
+  'gutter',
+  'spacing',
+  'columnWrapperStyle',
+  'containerWidth',
+  'columnContentStyle',
+  'style',
+  'stickyHeaderIndices',
+  'item_view',
+  'item_template',
+  'alignment',
+  'itemProps',
+  'item_props',
+  'selectName',
+  'selectKey',
+  'onItemSelect',
+  'enableMassAction',
+  'testID',
+  'embedComponents',
+  'headerComponent',
+  'topComponent',
+  'bottomComponent',
+  'bottomComponentIsSameParentAsScrollView',
+  'initialData',
+  'extraData',
+  'showEmptyMessage',
+  'noItemMessage',
+  'noResultMessage',
+  'listEmptyComponent',
+  'canRefresh',
+  'canLoadMore',
+  'limit',
+  'onRefresh',
+  'onRefreshCompleted',
+  'onContentSizeChanged',
+  'eventListener',
+  'navigation',
+  'route',
+  'screenContext',
+  'isInTabBar',
+  'removeClippedSubviews',
+  'dispatch',
+  'loadedToPage',
+  'pages',
+  'next',
+  'sponsor_item_id',
+  'screenState',
+  'location',
+  'isLandscape',
+  'apiUrl',
+  'config_name',
+  'components',
+  'initialScreenName',
+  'pagingEnabled',
+  'horizontal',
+  'use_query',
+  'title',
+  'inverted',
 ]);
 
 const toWhole = (value: unknown, fallback: number): number => {
@@ -200,8 +275,7 @@ export class FlatListView extends Component<FlatListViewProps, FlatListViewState
     this.itemGutter = toWhole(props.gutter, 12);
     this.hasTop = !!props.topComponent;
     this.hasBottom = !!props.bottomComponent;
-    const startWidth =
-      props.containerWidth ?? (deviceWidth > 767 ? 0 : deviceWidth);
+    const startWidth = props.containerWidth ?? (deviceWidth > 767 ? 0 : deviceWidth);
     this.gridStyle = this.computeGrid(startWidth);
     const set = layoutSet(props.layout);
     this.containerStyle = [set.container, props.style];
@@ -245,7 +319,8 @@ export class FlatListView extends Component<FlatListViewProps, FlatListViewState
     if (navigation && typeof navigation.addListener === 'function') {
       const onFocus = navigation.addListener('focus', () => (this.focused = true));
       const onBlur = navigation.addListener('blur', () => (this.focused = false));
-      for (const off of [onFocus, onBlur]) if (typeof off === 'function') this.unsubscribers.push(off);
+      for (const off of [onFocus, onBlur])
+        if (typeof off === 'function') this.unsubscribers.push(off);
     }
     this.focused = navigation?.isFocused?.() ?? true;
     if (isSearch || (forceRefreshPagination && page !== 0)) this.loadPagination(false, true);
@@ -499,7 +574,10 @@ export class FlatListView extends Component<FlatListViewProps, FlatListViewState
     return `${String(row.id)}-${index}`;
   };
 
-  private itemViewAndProps(): { View: ComponentType<any> | undefined; props: Record<string, unknown> } {
+  private itemViewAndProps(): {
+    View: ComponentType<any> | undefined;
+    props: Record<string, unknown>;
+  } {
     const p = this.props;
     const name = p.item_template ? 'custom_item' : p.item_view || p.resource_name;
     const view = p.query as Record<string, unknown> | undefined;
@@ -531,7 +609,13 @@ export class FlatListView extends Component<FlatListViewProps, FlatListViewState
     props: {},
   };
 
-  private renderItem = ({ item: row, index }: { item: ListRow; index: number }): ReactElement | null => {
+  private renderItem = ({
+    item: row,
+    index,
+  }: {
+    item: ListRow;
+    index: number;
+  }): ReactElement | null => {
     const { View: ItemView, props } = this.currentItem;
     const E = Array.isArray(this.props.embedComponents) ? this.props.embedComponents.length : 0;
     if (Array.isArray(row)) {
@@ -599,7 +683,11 @@ export class FlatListView extends Component<FlatListViewProps, FlatListViewState
       );
     }
     if (p.listEmptyComponent) {
-      return <>{makeComponents(p.listEmptyComponent as ViewSpec, { query: p.query, parentID: p.testID })}</>;
+      return (
+        <>
+          {makeComponents(p.listEmptyComponent as ViewSpec, { query: p.query, parentID: p.testID })}
+        </>
+      );
     }
     if (!p.showEmptyMessage) return null;
     const q = (p.query as Record<string, unknown> | undefined)?.q;
@@ -644,10 +732,16 @@ export class FlatListView extends Component<FlatListViewProps, FlatListViewState
     const { isStatic, canLoadMore, hasMore } = this.props;
     if (isStatic || !canLoadMore || !hasMore || !this.state.loading) return null;
     const indicator = (
-      <ActivityIndicator color={IndicatorColor} style={styles.loadingMore} testID="list/loading-more" />
+      <ActivityIndicator
+        color={IndicatorColor}
+        style={styles.loadingMore}
+        testID="list/loading-more"
+      />
     );
     if (!IS_IOS) return indicator;
-    return <Animated.View style={{ opacity: this.loadingMoreVisibility }}>{indicator}</Animated.View>;
+    return (
+      <Animated.View style={{ opacity: this.loadingMoreVisibility }}>{indicator}</Animated.View>
+    );
   };
 
   private renderBottomComponent(): ReactNode {
@@ -673,8 +767,7 @@ export class FlatListView extends Component<FlatListViewProps, FlatListViewState
       if (s.containerWidth === 0) {
         return <View style={styles.measure} onLayout={this.onLayout} />;
       }
-      const nothing =
-        !(p.embedComponents?.length) && !(p.initialData?.length) && !(p.ids?.length);
+      const nothing = !p.embedComponents?.length && !p.initialData?.length && !p.ids?.length;
       if (nothing && p.page === 0) {
         return <ProgressBar containerStyle={this.containerStyle as never} />;
       }
@@ -684,58 +777,64 @@ export class FlatListView extends Component<FlatListViewProps, FlatListViewState
       const sticky: number[] = Array.isArray(p.stickyHeaderIndices) ? p.stickyHeaderIndices : [];
       const tabletTop = IS_TABLET ? 20 : 0;
       const { key: _key, ...accessible } = createAccessibleProps('container', p.testID);
-      const clip =
-        !!p.removeClippedSubviews || (IS_ANDROID && rows.length > toWhole(p.limit, 25));
+      const clip = !!p.removeClippedSubviews || (IS_ANDROID && rows.length > toWhole(p.limit, 25));
       return (
-        <View style={this.containerStyle} onLayout={this.onLayout} testID={p.testID ? `${p.testID}/frame` : undefined}>
+        <View
+          style={this.containerStyle}
+          onLayout={this.onLayout}
+          testID={p.testID ? `${p.testID}/frame` : undefined}
+        >
           {this.hasTop && p.topComponent ? (
             <View style={p.columnContentStyle}>{p.topComponent}</View>
           ) : null}
           <CatchDrawingFailure>
-          <FlatList
-            {...this.passThrough()}
-            {...accessible}
-            ref={this.setListRef}
-            directionalLockEnabled
-            nestedScrollEnabled
-            decelerationRate={IS_IOS ? 0.995 : columns > 1 ? 0.95 : 0.985}
-            updateCellsBatchingPeriod={IS_IOS ? 10 : 15 * columns}
-            maxToRenderPerBatch={IS_IOS ? undefined : Math.floor(20 / columns)}
-            style={[this.containerStyle, { marginTop: sticky.length ? tabletTop : 0 }]}
-            contentContainerStyle={[{ marginTop: sticky.length ? 0 : tabletTop }, this.contentStyle]}
-            extraData={p.extraData}
-            refreshing={s.refreshing}
-            pagingEnabled={p.pagingEnabled}
-            horizontal={p.horizontal}
-            removeClippedSubviews={clip}
-            onContentSizeChange={p.onContentSizeChanged}
-            data={rows}
-            renderItem={this.renderItem}
-            keyExtractor={this.keyExtractor}
-            stickyHeaderIndices={sticky}
-            ListEmptyComponent={this.renderListEmptyComponent}
-            ListHeaderComponent={p.headerComponent}
-            ListFooterComponent={this.renderLoadingMoreIndicator}
-            keyboardDismissMode={IS_IOS ? 'interactive' : 'on-drag'}
-            viewabilityConfig={this.viewabilityConfig}
-            onViewableItemsChanged={this.onViewableItemsChanged}
-            onScroll={this.onScroll}
-            onEndReached={this.onEndReached}
-            contentInset={{ top: -StyleSheet.hairlineWidth }}
-            contentOffset={{ x: 0, y: 1 }}
-            refreshControl={
-              p.canRefresh ? (
-                <RefreshControl
-                  refreshing={s.refreshing}
-                  onRefresh={this.onRefresh}
-                  tintColor="#c8c8c8"
-                  colors={[ColorVariable.primary]}
-                  progressBackgroundColor={BgColor.ground_white}
-                  testID={p.testID ? `${p.testID}/refresh` : 'list/refresh'}
-                />
-              ) : undefined
-            }
-          />
+            <FlatList
+              {...this.passThrough()}
+              {...accessible}
+              ref={this.setListRef}
+              directionalLockEnabled
+              nestedScrollEnabled
+              decelerationRate={IS_IOS ? 0.995 : columns > 1 ? 0.95 : 0.985}
+              updateCellsBatchingPeriod={IS_IOS ? 10 : 15 * columns}
+              maxToRenderPerBatch={IS_IOS ? undefined : Math.floor(20 / columns)}
+              style={[this.containerStyle, { marginTop: sticky.length ? tabletTop : 0 }]}
+              contentContainerStyle={[
+                { marginTop: sticky.length ? 0 : tabletTop },
+                this.contentStyle,
+              ]}
+              extraData={p.extraData}
+              refreshing={s.refreshing}
+              pagingEnabled={p.pagingEnabled}
+              horizontal={p.horizontal}
+              removeClippedSubviews={clip}
+              onContentSizeChange={p.onContentSizeChanged}
+              data={rows}
+              renderItem={this.renderItem}
+              keyExtractor={this.keyExtractor}
+              stickyHeaderIndices={sticky}
+              ListEmptyComponent={this.renderListEmptyComponent}
+              ListHeaderComponent={p.headerComponent}
+              ListFooterComponent={this.renderLoadingMoreIndicator}
+              keyboardDismissMode={IS_IOS ? 'interactive' : 'on-drag'}
+              viewabilityConfig={this.viewabilityConfig}
+              onViewableItemsChanged={this.onViewableItemsChanged}
+              onScroll={this.onScroll}
+              onEndReached={this.onEndReached}
+              contentInset={{ top: -StyleSheet.hairlineWidth }}
+              contentOffset={{ x: 0, y: 1 }}
+              refreshControl={
+                p.canRefresh ? (
+                  <RefreshControl
+                    refreshing={s.refreshing}
+                    onRefresh={this.onRefresh}
+                    tintColor="#c8c8c8"
+                    colors={[ColorVariable.primary]}
+                    progressBackgroundColor={BgColor.ground_white}
+                    testID={p.testID ? `${p.testID}/refresh` : 'list/refresh'}
+                  />
+                ) : undefined
+              }
+            />
           </CatchDrawingFailure>
           {this.renderBottomComponent()}
         </View>

@@ -71,7 +71,12 @@ export function ListEmptyState(props: ListEmptyStateProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: BgColor.first },
+  container: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: BgColor.first,
+  },
   small: { minHeight: 120 },
   normal: { minHeight: 280, flexGrow: 1 },
   label: { fontSize: 17, fontWeight: '600', color: TextColor.dark, textAlign: 'center' },

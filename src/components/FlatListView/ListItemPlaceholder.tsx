@@ -6,7 +6,13 @@ import { FADE_PRIMARY_COLOR, FADE_SECONDARY_COLOR } from './FadeColors';
 const useNativeDriver = Platform.OS !== 'web';
 
 /** Grey shapes of an item card under a slow fade, drawn while a list loads. */
-function ListItemPlaceholderView({ width = deviceWidth, height = 150 }: { width?: number; height?: number }) {
+function ListItemPlaceholderView({
+  width = deviceWidth,
+  height = 150,
+}: {
+  width?: number;
+  height?: number;
+}) {
   const fade = useRef(new Animated.Value(1)).current;
   useEffect(() => {
     const loop = Animated.loop(

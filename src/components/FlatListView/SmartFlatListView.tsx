@@ -69,7 +69,11 @@ export class SmartFlatListView extends Component<SmartFlatListViewProps, SmartFl
   override render() {
     const { pagingName: _pagingName, query: _query, ...own } = this.props;
     const { module_name, resource_name, list_view_name, route } = this.props;
-    const config = SettingManager.getResourceListViewConfig(module_name, resource_name, list_view_name);
+    const config = SettingManager.getResourceListViewConfig(
+      module_name,
+      resource_name,
+      list_view_name,
+    );
     const region = this.context ?? {};
     return (
       <ConnectedFlatListView

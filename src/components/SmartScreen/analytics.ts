@@ -1,11 +1,7 @@
 import { getAnalyticsService } from '../../platform/analytics';
 
 export type AnalyticEventType =
-  | 'open_detail_module'
-  | 'search_global'
-  | 'open_module'
-  | 'open_tab'
-  | 'not_recognize_event';
+  'open_detail_module' | 'search_global' | 'open_module' | 'open_tab' | 'not_recognize_event';
 
 interface AnalyticState {
   id?: unknown;
@@ -47,7 +43,9 @@ function eventParams(type: string, state: AnalyticState): Record<string, unknown
   }
   const module = state.module_name;
   const resource = state.resource_name;
-  params.app_name = sanitize(module === resource ? module : `${String(module)}_${String(resource)}`);
+  params.app_name = sanitize(
+    module === resource ? module : `${String(module)}_${String(resource)}`,
+  );
   if (type === 'open_module' && meta) params.menu_number = meta.page_name ?? 0;
   // A search is logged as having happened; its text stays on the device.
   return params;

@@ -1,5 +1,8 @@
 import { MASS_ACTION_STATE } from '../../modules/core/kernel/constants';
-import { getModuleNameByResourceName, getRegisteredResourceName } from '../../modules/core/state/schemas';
+import {
+  getModuleNameByResourceName,
+  getRegisteredResourceName,
+} from '../../modules/core/state/schemas';
 import { SettingManager } from '../../modules/core/settings';
 import { evaluateInitialQueryCondition } from '../../modules/core/kernel/showConditions';
 import type { EntityIdValue, ScreenMeta, ScreenState } from './types';
@@ -50,7 +53,9 @@ export function estimateCreateScreenState(
   const query: Params = isRecord(source.query) ? source.query : {};
   const screen_type = typeof source.screen_type === 'string' ? source.screen_type : '';
   const enableMassAction =
-    typeof source.enableMassAction === 'number' ? source.enableMassAction : MASS_ACTION_STATE.UN_ACTIVE;
+    typeof source.enableMassAction === 'number'
+      ? source.enableMassAction
+      : MASS_ACTION_STATE.UN_ACTIVE;
   const list_selected = Array.isArray(source.list_selected)
     ? (source.list_selected as EntityIdValue[])
     : [];

@@ -10,7 +10,7 @@ import {
   SET_MAIN_SCROLLER,
   TAB_BAR_ON_PRESS,
 } from '../../modules/core/kernel/events';
-import { ScreenContext, type ScreenContextRecord } from "../../modules/core/state/selectors";
+import { ScreenContext, type ScreenContextRecord } from '../../modules/core/state/selectors';
 import { SettingManager } from '../../modules/core/settings';
 import type { ScreenLayout } from '../../modules/core/settings/types';
 import { Intl } from '../../translations';
@@ -62,9 +62,11 @@ function deriveState(props: SmartScreenProps): ScreenState | undefined {
 }
 
 function emptyState(props: SmartScreenProps): ScreenState {
-  return (
-    estimateCreateScreenState(props.route?.key ?? '', props.route?.name ?? '', {}) as ScreenState
-  );
+  return estimateCreateScreenState(
+    props.route?.key ?? '',
+    props.route?.name ?? '',
+    {},
+  ) as ScreenState;
 }
 
 /**
@@ -91,16 +93,15 @@ export function makeSmartScreen<P extends SmartContentProps>(
     constructor(props: SmartScreenProps) {
       super(props);
       this.state = { screenState: deriveState(props) ?? emptyState(props) };
-      const self = this;
-      this.operations = {
-        get state() {
-          return self.state.screenState;
-        },
-        getScreenState: () => ({ ...self.state.screenState }),
+      const operations = {
+        getScreenState: () => ({ ...this.state.screenState }),
         setScreenState: (changes: Record<string, unknown>) =>
-          self.props.navigation?.setParams?.(changes),
+          this.props.navigation?.setParams?.(changes),
         getMainScrollSpacerStyle: () => undefined,
       };
+      // Helpers outside the view tree read the state as `state` of the operation record.
+      Object.defineProperty(operations, 'state', { get: () => this.state.screenState });
+      this.operations = operations as ScreenOperations;
       this._eventListener.on(TAB_BAR_ON_PRESS, this.onTabBarPress);
       this._eventListener.on(SET_MAIN_SCROLLER, this.setMainScroller);
     }

@@ -25,7 +25,8 @@ export function createBlockPlaceholder(blockName: string) {
     const subject = screen?.screenState;
     const hasOwnItem = props.id !== undefined && props.id !== null && props.id !== '';
     const module_name = hasOwnItem ? props.module_name : subject?.module_name;
-    const resource_name = (hasOwnItem ? props.resource_name : subject?.resource_name) ?? module_name;
+    const resource_name =
+      (hasOwnItem ? props.resource_name : subject?.resource_name) ?? module_name;
     const id = hasOwnItem ? props.id : subject?.id;
     const select = useCallback(
       (state: Record<string, unknown>) =>

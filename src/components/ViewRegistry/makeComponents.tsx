@@ -25,7 +25,10 @@ export function makeComponents(
 ): ReactElement[] | undefined {
   if (spec === null || spec === undefined) return undefined;
   const entries = (Array.isArray(spec) ? spec : [spec])
-    .filter((entry): entry is ViewSpec => typeof entry === 'string' || (!!entry && typeof entry === 'object'))
+    .filter(
+      (entry): entry is ViewSpec =>
+        typeof entry === 'string' || (!!entry && typeof entry === 'object'),
+    )
     .map(asRecord)
     .filter((entry) => getView(entry.component) !== undefined);
   return entries.map((entry, index) =>

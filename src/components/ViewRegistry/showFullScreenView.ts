@@ -16,7 +16,9 @@ export interface FullScreenEntry {
  * Runs a layout's full-screen entries once: the two ad kinds show an ad of this platform's unit;
  * any other entry is an action the site names, dispatched only when the site may use its type.
  */
-export function showFullScreenView(entries: FullScreenEntry | FullScreenEntry[] | null | undefined) {
+export function showFullScreenView(
+  entries: FullScreenEntry | FullScreenEntry[] | null | undefined,
+) {
   const list = Array.isArray(entries) ? entries : entries ? [entries] : [];
   const store = getStore();
   if (!store) return;

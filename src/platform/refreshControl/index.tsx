@@ -94,7 +94,12 @@ export function RefreshControl(props: RefreshControlProps) {
           ]}
           testID={testID ? `${testID}/indicator` : 'refresh-control/indicator'}
         >
-          <View style={[styles.bubble, progressBackgroundColor ? { backgroundColor: progressBackgroundColor } : null]}>
+          <View
+            style={[
+              styles.bubble,
+              progressBackgroundColor ? { backgroundColor: progressBackgroundColor } : null,
+            ]}
+          >
             <ActivityIndicator color={color} animating={refreshing || pulled >= PULL_THRESHOLD} />
           </View>
         </View>

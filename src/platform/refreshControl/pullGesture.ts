@@ -24,7 +24,8 @@ function isScrollable(element: ScrollableLike): boolean {
 export function isAtTop(control: unknown, target: unknown): boolean {
   let element = target as ScrollableLike | null;
   while (element && element !== control) {
-    if (typeof element.scrollTop === 'number' && isScrollable(element)) return element.scrollTop <= 0;
+    if (typeof element.scrollTop === 'number' && isScrollable(element))
+      return element.scrollTop <= 0;
     element = element.parentElement;
   }
   return true;

@@ -12,7 +12,10 @@ function tableOf(tables: Tables, module: string, resource: string) {
   return (byResource[resource] ??= {});
 }
 
-function isComplete(ref: EntityRef | null | undefined, needData: boolean): ref is Required<EntityRef> {
+function isComplete(
+  ref: EntityRef | null | undefined,
+  needData: boolean,
+): ref is Required<EntityRef> {
   if (!ref || typeof ref !== 'object') return false;
   if (!ref.module || !ref.resource) return false;
   if (ref.id === undefined || ref.id === null || ref.id === '') return false;

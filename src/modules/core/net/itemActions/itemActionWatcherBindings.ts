@@ -5,5 +5,9 @@ import { ensureItemDetailIsLoaded, loadDetailActionWatcher } from './loadDetailA
 /** Each detail request runs on its own; two of one item may be in flight, the later merge wins. */
 export const itemActionWatcherBindings: WatcherBinding[] = [
   { matcher: ItemAction.LOAD_ITEM_DETAIL, routine: loadDetailActionWatcher, kind: 'every' },
-  { matcher: ItemAction.ENSURE_ITEM_DETAIL_LOADED, routine: ensureItemDetailIsLoaded, kind: 'every' },
+  {
+    matcher: ItemAction.ENSURE_ITEM_DETAIL_LOADED,
+    routine: ensureItemDetailIsLoaded,
+    kind: 'every',
+  },
 ];

@@ -57,8 +57,7 @@ export function* loadDetail(
   const data = answer?.data;
   const normalized: NormalizedResult = normalizeData(isRecord(data) ? data : [], schema!);
   const tables = normalized.entities as Tables;
-  const ownResource =
-    (schema as { resource_name?: string }).resource_name ?? resource;
+  const ownResource = (schema as { resource_name?: string }).resource_name ?? resource;
   const item = tables?.[module_name]?.[ownResource]?.[String(effectiveId)];
   if (item) item[LOADED_DETAIL] = true;
   yield put({ type: FrameworkActionType.ENTITY_UPDATE, payload: { entities: tables } });

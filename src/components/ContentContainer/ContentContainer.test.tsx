@@ -1,0 +1,86 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ContentContainer } from './ContentContainer';
+import { estimateLayoutChanged } from './estimateLayoutChanged';
+
+afterEach(cleanup);
+
+// The browser layer reads the window size from the document element on every resize.
+function resizeWindow(width: number, height: number) {
+  const root = document.documentElement;
+  Object.defineProperty(root, 'clientWidth', { configurable: true, value: width });
+  Object.defineProperty(root, 'clientHeight', { configurable: true, value: height });
+  act(() => {
+    window.dispatchEvent(new Event('resize'));
+  });
+}
+
+const tablet = (windowWidth: number, windowHeight: number, hasRight = true) =>
+  estimateLayoutChanged({ windowWidth, windowHeight, isTablet: true, phoneMainWidth: 0, hasRight });
+
+describe('column geometry', () => {
+  it('centres a 572 main column beside a 320 right column on a landscape tablet', () => {
+    const g = tablet(1280, 800);
+    expect(g.showRightColumn).toBe(true);
+    expect(g.mainColumnWrapperStyle.width).toBe(940);
+    expect(g.rightColumnWrapperStyle.width).toBe(504);
+    expect(g.mainLocationContext).toMatchObject({ location: 'main', containerWidth: 572 });
+    expect(g.mainLocationContext.columnContentStyle).toMatchObject({ marginTop: 20, width: 572 });
+    expect(g.rightLocationContext.containerWidth).toBe(320);
+  });
+
+  it.each([
+    ['a portrait tablet', tablet(800, 1280), { showRightColumn: false, main: 800, margin: 114 }],
+    [
+      'a tablet without a right slot',
+      tablet(1280, 800, false),
+      { showRightColumn: false, main: 1280, margin: 354 },
+    ],
+  ])('draws no right column on %s', (_case, g, expected) => {
+    expect(g.showRightColumn).toBe(expected.showRightColumn);
+    expect(g.mainColumnWrapperStyle.width).toBe(expected.main);
+    expect(g.bottomColumnWrapperStyle.width).toBe(572 + 2 * expected.margin);
+  });
+
+  it('gives a phone its own main column and no top margin', () => {
+    const g = estimateLayoutChanged({
+      windowWidth: 390,
+      windowHeight: 844,
+      isTablet: false,
+      phoneMainWidth: 390,
+      hasRight: true,
+    });
+    expect(g.showRightColumn).toBe(false);
+    expect(g.mainLocationContext).toMatchObject({ containerWidth: 390, isLandscape: 'portrait' });
+    expect(g.mainLocationContext.columnContentStyle).toMatchObject({ marginTop: 0 });
+  });
+});
+
+describe('the content frame', () => {
+  it('opens the right column when a tablet turns to landscape', () => {
+    render(
+      <ContentContainer
+        isTablet
+        headerComponent={<Text>header</Text>}
+        mainContent={<Text>main</Text>}
+        rightComponent={[]}
+      />,
+    );
+    resizeWindow(800, 1280);
+    expect(screen.queryByTestId('content-container/right')).toBeNull();
+    resizeWindow(1280, 800);
+    expect(screen.getByTestId('content-container/right')).toBeTruthy();
+    expect(screen.getByText('header')).toBeTruthy();
+  });
+
+  it('shows nothing at all once a block fails to draw', () => {
+    const Broken = () => {
+      throw new Error('broken block');
+    };
+    const { container } = render(
+      <ContentContainer headerComponent={<Text>header</Text>} mainContent={<Broken />} />,
+    );
+    expect(container.textContent).toBe('');
+  });
+});

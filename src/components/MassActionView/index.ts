@@ -1,0 +1,2 @@
+export { MassActionView } from './MassActionView';
+export { connectSubjectItem } from './connectSubjectItem';

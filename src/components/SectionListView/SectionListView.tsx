@@ -1,0 +1,575 @@
+import { Component, createElement, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  Platform,
+  Text,
+  View,
+  type LayoutRectangle,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { ACTION_PAGINATION, IS_ANDROID, IS_IOS } from '../../modules/core/kernel/constants';
+import { EventTypes, SET_MAIN_SCROLLER, type EventEmitter } from '../../modules/core/kernel/events';
+import { canBeMainScroller } from '../../modules/core/kernel/invariant';
+import type { PagingState } from '../../modules/core/state/reducers';
+import { getStore } from '../../modules/core/state/selectors';
+import type { ViewSpec } from '../../modules/core/settings/types';
+import {
+  BgColor,
+  ColorVariable,
+  deviceWidth,
+  deviceWindowHeight,
+  FlatListStyle,
+  IndicatorColor,
+} from '../../theme';
+import { RefreshControl } from '../../platform/refreshControl';
+import { Intl } from '../../translations';
+import { ToastController } from '../ToastController';
+import { array_chunk_fill, type GridCell } from '../FlatListView/array_chunk_fill';
+import { CatchDrawingFailure } from '../FlatListView/CatchDrawingFailure';
+import { ListConstants, SCROLL_TRACKING } from '../FlatListView/ListConstants';
+import { ListEmptyState, type ListEmptyStateProps } from '../FlatListView/ListEmptyState';
+import { getSimpleItemContentView } from '../ViewRegistry/getSimpleItemContentView';
+import { makeComponents } from '../ViewRegistry/makeComponents';
+
+/** One section as a layout gives it, with its list key once prepared. */
+export interface SectionSpec {
+  module_name?: string;
+  resource_name?: string;
+  list_view_name?: string;
+  query?: Record<string, unknown>;
+  use_query?: Record<string, unknown>;
+  limit?: number;
+  columns?: number;
+  gutter?: number;
+  spacing?: number;
+  columnWrapperStyle?: object;
+  item_view?: string;
+  header_view?: string;
+  header?: Record<string, unknown>;
+  view_more?: boolean;
+  load_more?: boolean;
+  pagingName?: string;
+  [field: string]: unknown;
+}
+
+type SectionRow =
+  | { id: '#embed' }
+  | ({ id: 0; is_header_component: true; section_id: number; item_view: string } & Record<
+      string,
+      unknown
+    >)
+  | {
+      id: unknown;
+      module_name?: string;
+      resource_name?: string;
+      item_view?: string;
+      section_id: number;
+    }
+  | GridCell[];
+
+export type SectionListViewProps = Record<string, any> & {
+  sections?: SectionSpec[];
+  section_data?: PagingState[];
+  total_items?: number;
+  eventListener?: EventEmitter;
+};
+
+interface SectionListViewState {
+  collapsed: Record<number, boolean>;
+  containerWidth: number;
+}
+
+const EDIT_VIEWS = ['my', 'pending', 'expired'];
+const LOAD_MORE_DEBOUNCE_MS = 500;
+
+const toWhole = (value: unknown, fallback: number): number => {
+  const n = typeof value === 'string' ? parseInt(value, 10) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : fallback;
+};
+
+function layoutSet(layout: unknown) {
+  switch (layout) {
+    case 'grid_view':
+      return FlatListStyle.GridView;
+    case 'grid_card_view':
+      return FlatListStyle.CardGridView;
+    case 'list_card_view':
+      return FlatListStyle.CardListStyle;
+    default:
+      return FlatListStyle.ListView;
+  }
+}
+
+const isHeader = (row: SectionRow): row is Extract<SectionRow, { is_header_component: true }> =>
+  !Array.isArray(row) && (row as { is_header_component?: boolean }).is_header_component === true;
+
+/**
+ * Several resource lists one below the other in one scrolling list: each section shows a header
+ * row and its first items, may collapse, and pages with "@@pagination" of its own list key.
+ */
+export class SectionListView extends Component<SectionListViewProps, SectionListViewState> {
+  static defaultProps = {
+    section_data: [],
+    page: 0,
+    hasMore: true,
+    limit: 40,
+    onEndReachedThreshold: 10,
+    initialData: [],
+    isSearch: false,
+    isInTabBar: false,
+    scrollEventThrottle: 64,
+    item_props: {},
+    layout: 'list',
+    initialNumToRender: 10,
+    selectKey: 'id',
+    canRefresh: true,
+    canLoadMore: true,
+    showEmptyMessage: true,
+    noItemMessage: 'there_are_no_items',
+    embedComponents: [],
+    itemProps: {},
+    isConnected: true,
+  };
+
+  lastOffset = 0;
+  lastDirection: number = SCROLL_TRACKING.None;
+  lock = false;
+  mounted = false;
+  isMainScroller = false;
+  loadMoreTimer: ReturnType<typeof setTimeout> | null = null;
+  loadingMoreVisibility = new Animated.Value(1);
+  numColumns: number;
+  itemGutter: number;
+  hasTop: boolean;
+  hasBottom: boolean;
+  lastSortFilterStatus: boolean | undefined;
+  listRef: FlatList<SectionRow> | null = null;
+  containerStyle: object;
+  contentStyle: object;
+  private unsubscribers: Array<() => void> = [];
+
+  constructor(props: SectionListViewProps) {
+    super(props);
+    this.numColumns = toWhole(props.numColumns, 1);
+    this.itemGutter = toWhole(props.gutter, 12);
+    this.hasTop = !!props.topComponent;
+    this.hasBottom = !!props.bottomComponent;
+    const set = layoutSet(props.layout);
+    this.containerStyle = [set.container, props.style];
+    this.contentStyle = [set.content, props.columnContentStyle];
+    this.state = {
+      collapsed: {},
+      containerWidth: props.containerWidth ?? (deviceWidth > 767 ? 0 : deviceWidth),
+    };
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    if (this.props.isSearch) this.loadPagination(false, true);
+    else if (!this.props.isStatic && this.props.page === 0) this.loadPagination(true, false);
+    const emitter = this.props.eventListener;
+    if (emitter) {
+      emitter.on(EventTypes.SCREEN_REFRESH, this.refresh);
+      this.unsubscribers.push(() => emitter.off(EventTypes.SCREEN_REFRESH, this.refresh));
+    }
+    this.estimateSortFilterStatus();
+  }
+
+  override shouldComponentUpdate(next: SectionListViewProps, nextState: SectionListViewState) {
+    if (!next.loading && !next.refreshing) this.lock = false;
+    const p = this.props;
+    return (
+      next.pagingName !== p.pagingName ||
+      next.total_items !== p.total_items ||
+      next.initialData !== p.initialData ||
+      next.extraData !== p.extraData ||
+      next.loading !== p.loading ||
+      next.refreshing !== p.refreshing ||
+      next.hasMore !== p.hasMore ||
+      nextState.containerWidth !== this.state.containerWidth ||
+      nextState.collapsed !== this.state.collapsed
+    );
+  }
+
+  override componentDidUpdate(prev: SectionListViewProps): void {
+    if (!this.props.loading && !this.props.refreshing) this.lock = false;
+    if (prev.hasMore !== this.props.hasMore) {
+      Animated.timing(this.loadingMoreVisibility, {
+        toValue: this.props.hasMore && (this.props.page ?? 0) > 1 ? 1 : 0,
+        duration: 250,
+        useNativeDriver: Platform.OS !== 'web',
+      }).start();
+    }
+    this.estimateSortFilterStatus();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    for (const off of this.unsubscribers.splice(0)) off();
+    if (this.loadMoreTimer) clearTimeout(this.loadMoreTimer);
+    this.loadMoreTimer = null;
+  }
+
+  // ---- operations ----
+
+  scrollToOffset = (options: { offset: number; animated?: boolean }) =>
+    this.listRef?.scrollToOffset(options);
+
+  scrollToIndex = (options: { index: number; animated?: boolean }) =>
+    this.listRef?.scrollToIndex(options);
+
+  scrollToEnd = (options?: { animated?: boolean }) => this.listRef?.scrollToEnd(options);
+
+  refresh = (): void => this.onRefresh();
+
+  private sectionIds(index: number): unknown[] {
+    return this.props.section_data?.[index]?.ids ?? [];
+  }
+
+  loadPagination = (loading: boolean, refreshing: boolean): void => {
+    const sections = this.props.sections ?? [];
+    if (this.props.isStatic || this.lock) return;
+    this.lock = true;
+    const lastEmpty = this.sectionIds(sections.length - 1).length === 0;
+    const dispatch = this.props.dispatch ?? getStore()?.dispatch;
+    sections.forEach((section) => {
+      if (!refreshing && !section.load_more && !lastEmpty) return;
+      dispatch?.({
+        type: ACTION_PAGINATION,
+        payload: {
+          loading,
+          refreshing,
+          pagingName: section.pagingName,
+          query: section.query,
+          isSearch: this.props.isSearch,
+          module_name: section.module_name,
+          resource_name: section.resource_name,
+          list_view_name: section.list_view_name,
+        },
+      });
+    });
+  };
+
+  loadMore = (): void => {
+    if (this.loadMoreTimer) clearTimeout(this.loadMoreTimer);
+    this.loadMoreTimer = setTimeout(() => {
+      this.loadMoreTimer = null;
+      if (this.mounted && this.props.hasMore) this.loadPagination(true, false);
+    }, LOAD_MORE_DEBOUNCE_MS);
+  };
+
+  onEndReached = (): void => this.loadMore();
+
+  onRefresh = (): void => {
+    if (this.props.isConnected === false) {
+      // Offline the sections keep what they show; reloading would only empty them.
+      ToastController.show({ message: Intl.t('you_are_offline') });
+      return;
+    }
+    this.props.onRefresh?.();
+    this.loadPagination(false, true);
+    this.props.onRefreshCompleted?.();
+  };
+
+  onToggleSection = (section_id: number): void => {
+    this.setState((state) => ({
+      collapsed: { ...state.collapsed, [section_id]: !state.collapsed[section_id] },
+    }));
+  };
+
+  // ---- events ----
+
+  private estimateSortFilterStatus(): void {
+    const emitter = this.props.eventListener;
+    if (!emitter || !this.isMainScroller) return;
+    const sections = this.props.sections ?? [];
+    const status = this.sectionIds(sections.length - 1).length > toWhole(this.props.limit, 40);
+    if (status !== this.lastSortFilterStatus) {
+      this.lastSortFilterStatus = status;
+      emitter.emit(EventTypes.estimateSortFilterStatus, status);
+    }
+  }
+
+  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const emitter = this.props.eventListener;
+    if (!this.isMainScroller || this.props.horizontal || !emitter) return;
+    emitter.emit(EventTypes.SCROLL_TO, event);
+    const native = event?.nativeEvent;
+    if (!native) return;
+    const y = native.contentOffset?.y ?? 0;
+    const H = native.contentSize?.height ?? 0;
+    if (H < ListConstants.MIN_CONTENT_SIZE_TRACKING || y > H - deviceWindowHeight) return;
+    const d = this.lastOffset - y;
+    if (y > deviceWindowHeight / 4 && Math.abs(d) > ListConstants.SCROLL_EVENT_THRESHOLD) {
+      const direction = d < 0 ? SCROLL_TRACKING.Up : SCROLL_TRACKING.Down;
+      this.lastOffset = y;
+      if (direction !== this.lastDirection) {
+        this.lastDirection = direction;
+        emitter.emit(EventTypes.scrollDirection, direction);
+      }
+    }
+  };
+
+  measureContainerLayout = (layout: LayoutRectangle): void => {
+    if (!layout) return;
+    if (this.mounted && this.state.containerWidth === 0 && layout.width !== 0)
+      this.setState({ containerWidth: layout.width });
+    this.isMainScroller = canBeMainScroller({
+      isInTabBar: this.props.isInTabBar,
+      horizontal: false,
+      layout,
+    });
+    if (this.isMainScroller) this.props.eventListener?.emit(SET_MAIN_SCROLLER, this);
+  };
+
+  private onLayout = (event: { nativeEvent: { layout: LayoutRectangle } }) =>
+    this.measureContainerLayout(event.nativeEvent.layout);
+
+  // ---- rows ----
+
+  computeRows(): SectionRow[] {
+    const { sections = [], section_data = [], embedComponents = [] } = this.props;
+    const rows: SectionRow[] = [];
+    for (let i = 0; i < (embedComponents?.length ?? 0); i += 1) rows.push({ id: '#embed' });
+    const width = this.props.containerWidth ?? this.state.containerWidth;
+    sections.forEach((section, section_id) => {
+      const ids = section_data[section_id]?.ids ?? [];
+      const limit = toWhole(section.limit, 0);
+      const shown = limit ? Math.min(limit, ids.length) : ids.length;
+      if (shown <= 0) return;
+      const { module_name, resource_name, query } = section;
+      rows.push({
+        id: 0,
+        item_view: section.header_view || 'list_section_header',
+        query,
+        module_name,
+        resource_name,
+        view_more: section.load_more ? false : !!section.view_more,
+        is_header_component: true,
+        section_id,
+        section_length: ids.length,
+        ...(section.header ?? {}),
+      });
+      const item_view = section.item_view || resource_name;
+      const columns = toWhole(section.columns, 1);
+      if (columns <= 1) {
+        for (let at = 0; at < shown; at += 1)
+          rows.push({ module_name, resource_name, item_view, id: ids[at], section_id });
+        return;
+      }
+      const gutter = section.gutter === undefined ? 8 : Number(section.gutter);
+      const spacing = section.spacing === undefined ? 12 : Number(section.spacing);
+      const item_width = (width - columns * 2 * gutter - 2 * spacing) / columns;
+      const rowStyle = {
+        flexDirection: 'row',
+        marginHorizontal: spacing,
+        width,
+        marginVertical: spacing,
+        ...(section.columnWrapperStyle ?? {}),
+      };
+      rows.push(
+        ...array_chunk_fill(ids, shown, columns, {
+          module_name,
+          resource_name,
+          gridItemLayoutStyle: { width: item_width, marginHorizontal: gutter },
+          _columnWrapperStyle: rowStyle,
+          item_width,
+          gutter,
+          item_view,
+          section_id,
+        }),
+      );
+    });
+    return rows;
+  }
+
+  private itemProps(): Record<string, unknown> {
+    const p = this.props;
+    return {
+      ...(p.itemProps ?? {}),
+      ...(p.item_props ?? {}),
+      query: p.query,
+      onItemSelect: p.onItemSelect,
+      selectName: p.selectName,
+      selectKey: p.selectKey,
+      numColumns: this.numColumns,
+      gutter: this.itemGutter,
+      alignment: p.alignment,
+      containerWidth: this.state.containerWidth,
+      showEditButton: EDIT_VIEWS.includes(
+        String((p.query as { view?: unknown } | undefined)?.view),
+      ),
+    };
+  }
+
+  private currentItemProps: Record<string, unknown> = {};
+
+  private renderItem = ({
+    item: row,
+    index,
+  }: {
+    item: SectionRow;
+    index: number;
+  }): ReactElement | null => {
+    if (Array.isArray(row)) {
+      const sectionId = row[0]?.section_id as number;
+      if (this.state.collapsed[sectionId]) return null;
+      return (
+        <View style={row[0]?._columnWrapperStyle as object}>
+          {row.map((cell) => {
+            const View_ = getSimpleItemContentView(cell.item_view as string);
+            if (cell.id === ListConstants.EMPTY_ID || !View_)
+              return <View key={cell.key} style={cell.gridItemLayoutStyle as object} />;
+            return createElement(View_, {
+              ...this.currentItemProps,
+              index,
+              ...cell,
+              key: cell.key,
+            });
+          })}
+        </View>
+      );
+    }
+    if (row.id === '#embed') return (this.props.embedComponents?.[index] as ReactElement) ?? null;
+    if (isHeader(row)) {
+      const Header = getSimpleItemContentView(row.item_view);
+      if (!Header) return null;
+      return createElement(Header, {
+        ...row,
+        index,
+        showChildItem: !this.state.collapsed[row.section_id],
+        onToggle: () => this.onToggleSection(row.section_id),
+      });
+    }
+    const item = row as { item_view?: string; section_id: number };
+    if (this.state.collapsed[item.section_id]) return null;
+    const ItemView = getSimpleItemContentView(item.item_view);
+    return ItemView ? createElement(ItemView, { ...item, index }) : null;
+  };
+
+  private keyExtractor = (row: SectionRow, index: number): string => {
+    if (Array.isArray(row)) return row.map((cell) => `${String(cell.id)}-${index}`).join(':');
+    return `${String((row as { id: unknown }).id)}-${index}`;
+  };
+
+  // ---- empty and footer ----
+
+  private renderListEmptyComponent = (): ReactElement | null => {
+    const p = this.props;
+    if (p.loading || p.hasMore) return null;
+    const sections = p.sections ?? [];
+    const query =
+      sections.length > 0
+        ? (sections[sections.length - 1].query ?? sections[0].query ?? {})
+        : (p.query ?? {});
+    if (p.isConnected === false) {
+      return (
+        <ListEmptyState
+          label="you_are_offline"
+          sub_label="no_internet_connection"
+          action={{ label: 'try_again' }}
+          onPress={this.onRefresh}
+          testID="list/offline"
+        />
+      );
+    }
+    if (p.listEmptyComponent)
+      return <>{makeComponents(p.listEmptyComponent as ViewSpec, { query })}</>;
+    if (!p.showEmptyMessage) return null;
+    const q = (query as { q?: unknown }).q;
+    const message =
+      p.module_name !== 'user' && typeof q === 'string' && q.trim() !== ''
+        ? (p.noResultMessage ?? p.noItemMessage)
+        : p.noItemMessage;
+    if (typeof message === 'string') {
+      return (
+        <View style={FlatListStyle.NoItemsView.container} testID="list/empty">
+          <Text style={FlatListStyle.NoItemsView.message}>{Intl.t(message)}</Text>
+        </View>
+      );
+    }
+    if (message && typeof message === 'object')
+      return <ListEmptyState {...(message as ListEmptyStateProps)} query={query} />;
+    return null;
+  };
+
+  private renderLoadingMoreIndicator = (): ReactElement | null => {
+    const { isStatic, canLoadMore, hasMore, sections = [] } = this.props;
+    if (isStatic) return null;
+    if (this.sectionIds(sections.length - 1).length < toWhole(this.props.limit, 40)) return null;
+    if (!canLoadMore || !hasMore) return null;
+    return (
+      <Animated.View style={{ opacity: this.loadingMoreVisibility }}>
+        <ActivityIndicator
+          color={IndicatorColor}
+          style={{ marginTop: 12, marginBottom: 24 }}
+          testID="list/loading-more"
+        />
+      </Animated.View>
+    );
+  };
+
+  private setListRef = (ref: FlatList<SectionRow> | null) => {
+    this.listRef = ref;
+  };
+
+  override render() {
+    const p = this.props;
+    const columns = this.numColumns;
+    this.currentItemProps = this.itemProps();
+    const rows = this.computeRows();
+    const {
+      sections: _sections,
+      section_data: _data,
+      style: _style,
+      columnContentStyle: _column,
+      testID,
+      ...rest
+    } = p;
+    return (
+      <View style={this.containerStyle} onLayout={this.onLayout} testID={testID}>
+        {this.hasTop && p.topComponent ? (
+          <View style={p.columnContentStyle}>{p.topComponent}</View>
+        ) : null}
+        <CatchDrawingFailure>
+          <FlatList
+            {...(rest as object)}
+            ref={this.setListRef}
+            decelerationRate={IS_IOS ? 0.995 : columns > 1 ? 0.97 : 0.99}
+            updateCellsBatchingPeriod={IS_IOS ? 10 : 15 * columns}
+            maxToRenderPerBatch={IS_ANDROID && columns > 1 ? Math.floor(20 / columns) : undefined}
+            removeClippedSubviews={IS_ANDROID}
+            style={this.containerStyle}
+            contentContainerStyle={this.contentStyle}
+            extraData={{ ...(p.extraData ?? {}), ...this.state }}
+            data={rows}
+            renderItem={this.renderItem}
+            keyExtractor={this.keyExtractor}
+            ListEmptyComponent={this.renderListEmptyComponent}
+            ListHeaderComponent={p.headerComponent}
+            ListFooterComponent={this.renderLoadingMoreIndicator}
+            onScroll={this.onScroll}
+            onEndReached={this.onEndReached}
+            refreshControl={
+              p.canRefresh ? (
+                <RefreshControl
+                  refreshing={!!p.refreshing}
+                  onRefresh={this.onRefresh}
+                  colors={[ColorVariable.primary]}
+                  progressBackgroundColor={BgColor.ground_white}
+                  testID={testID ? `${testID}/refresh` : 'list/refresh'}
+                />
+              ) : undefined
+            }
+          />
+        </CatchDrawingFailure>
+        {this.hasBottom && p.bottomComponent ? (
+          <View style={p.columnContentStyle}>{p.bottomComponent}</View>
+        ) : null}
+      </View>
+    );
+  }
+}

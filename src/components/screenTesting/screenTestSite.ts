@@ -1,0 +1,41 @@
+// A demo site with its settings loaded and a store whose app watchers run, for the tests of
+// smart screens and lists: the screens talk to the site as the app's do.
+import { fork } from 'redux-saga/effects';
+import type { DemoSite } from '../../../demo-site/server';
+import { installMemoryKeyValueStore } from '../../platform/keyValueStore/testing';
+import { resetErrorHandler } from '../../modules/core/kernel/errors/testing';
+import { fillUiPort } from '../../modules/core/kernel/ports';
+import { getSiteSettings } from '../../modules/core/net/loadSetting';
+import {
+  createTestStore,
+  startGuestSession,
+  type TestStore,
+} from '../../modules/core/net/loadSetting/testing';
+import { appWatcherList } from '../../modules/core/state/store/appWatcherBindings';
+import { guardBinding } from '../../modules/core/state/store/guardBinding';
+import { uiPortParts } from '../ports';
+
+export type { TestStore };
+
+/** Starts the site and loads its settings once, for a whole test file. */
+export async function startScreenTestSite(): Promise<DemoSite> {
+  fillUiPort(uiPortParts);
+  installMemoryKeyValueStore();
+  const site = await startGuestSession();
+  const loader = await createTestStore();
+  await loader.run(getSiteSettings);
+  return site;
+}
+
+/** A fresh store, online, with the app-level watchers answering what the views dispatch. */
+export async function createWatchedStore(site: DemoSite): Promise<TestStore> {
+  const t = await createTestStore();
+  t.setConnected(true);
+  site.clearRequests();
+  site.clearBehaviours();
+  resetErrorHandler();
+  void t.run(function* watchers() {
+    for (const binding of appWatcherList) yield fork(guardBinding, binding);
+  });
+  return t;
+}
