@@ -171,6 +171,21 @@ const OWN_PROPS = new Set([
   'inverted',
 ]);
 
+const RECORD_FIELDS = [
+  'loading',
+  'refreshing',
+  'page',
+  'ids',
+  'hasMore',
+  'next',
+  'tracker',
+  'pages',
+];
+
+/** Whether the store's record of the list changed between two sets of properties. */
+export const recordChanged = (prev: Record<string, unknown>, next: Record<string, unknown>) =>
+  RECORD_FIELDS.some((field) => prev[field] !== next[field]);
+
 const toWhole = (value: unknown, fallback: number): number => {
   const n = typeof value === 'string' ? parseInt(value, 10) : value;
   return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : fallback;
@@ -337,7 +352,8 @@ export class FlatListView extends Component<FlatListViewProps, FlatListViewState
 
   override shouldComponentUpdate(next: FlatListViewProps, nextState: FlatListViewState): boolean {
     // The lock goes once the list's record shows no request running, whether or not it redraws.
-    if (!next.loading && !next.refreshing) this.lock = false;
+    // An update of the list's record (not of the list's own state) that shows no request running.
+    if (recordChanged(this.props, next) && !next.loading && !next.refreshing) this.lock = false;
     const p = this.props;
     const s = this.state;
     return (
@@ -358,7 +374,6 @@ export class FlatListView extends Component<FlatListViewProps, FlatListViewState
   }
 
   override componentDidUpdate(prev: FlatListViewProps): void {
-    if (!this.props.loading && !this.props.refreshing) this.lock = false;
     if (prev.hasMore !== this.props.hasMore) {
       Animated.timing(this.loadingMoreVisibility, {
         toValue: this.props.hasMore && (this.props.page ?? 0) > 1 ? 1 : 0,
@@ -623,7 +638,7 @@ export class FlatListView extends Component<FlatListViewProps, FlatListViewState
         <View style={this.gridStyle?.row ?? styles.gridRow}>
           {row.map((cell) =>
             cell.id === EMPTY_ID || !ItemView ? (
-              <View key={cell.key} style={this.gridStyle?.cell} />
+              <View key={cell.key} style={this.gridStyle?.cell} testID="list/filler" />
             ) : (
               createElement(ItemView, { ...props, ...cell, key: cell.key })
             ),

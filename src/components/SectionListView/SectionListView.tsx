@@ -29,6 +29,7 @@ import { Intl } from '../../translations';
 import { ToastController } from '../ToastController';
 import { array_chunk_fill, type GridCell } from '../FlatListView/array_chunk_fill';
 import { CatchDrawingFailure } from '../FlatListView/CatchDrawingFailure';
+import { recordChanged } from '../FlatListView/FlatListView';
 import { ListConstants, SCROLL_TRACKING } from '../FlatListView/ListConstants';
 import { ListEmptyState, type ListEmptyStateProps } from '../FlatListView/ListEmptyState';
 import { getSimpleItemContentView } from '../ViewRegistry/getSimpleItemContentView';
@@ -179,7 +180,8 @@ export class SectionListView extends Component<SectionListViewProps, SectionList
   }
 
   override shouldComponentUpdate(next: SectionListViewProps, nextState: SectionListViewState) {
-    if (!next.loading && !next.refreshing) this.lock = false;
+    // An update of the list's record (not of the list's own state) that shows no request running.
+    if (recordChanged(this.props, next) && !next.loading && !next.refreshing) this.lock = false;
     const p = this.props;
     return (
       next.pagingName !== p.pagingName ||
@@ -195,7 +197,6 @@ export class SectionListView extends Component<SectionListViewProps, SectionList
   }
 
   override componentDidUpdate(prev: SectionListViewProps): void {
-    if (!this.props.loading && !this.props.refreshing) this.lock = false;
     if (prev.hasMore !== this.props.hasMore) {
       Animated.timing(this.loadingMoreVisibility, {
         toValue: this.props.hasMore && (this.props.page ?? 0) > 1 ? 1 : 0,

@@ -1,0 +1,193 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { DemoSite } from '../../../demo-site/server';
+import { registerCoreViews } from '../coreViews';
+import { createWatchedStore, renderSmartScreen, startScreenTestSite } from '../screenTesting';
+import { SmartScreen } from '../SmartScreen/SmartScreen';
+import { addViews, removeViews } from '../ViewRegistry/ViewRegistry';
+import { array_chunk_fill } from './array_chunk_fill';
+import { estimateGridItemLayoutStyle, FlatListView } from './FlatListView';
+
+// The theme reads the screen once when it loads: give the test window a phone's screen.
+vi.hoisted(() => {
+  Object.defineProperty(window.screen, 'width', { configurable: true, value: 390 });
+  Object.defineProperty(window.screen, 'height', { configurable: true, value: 844 });
+});
+
+let site: DemoSite;
+
+beforeAll(async () => {
+  registerCoreViews();
+  site = await startScreenTestSite();
+  addViews({
+    t_item: ({ id }: { id: unknown }) => <Text testID={`item/${String(id)}`}>{String(id)}</Text>,
+  });
+});
+afterAll(() => {
+  removeViews(['t_item']);
+  return site.close();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+// A loaded list as the store would hand it to the engine.
+const loaded = (extra: Record<string, unknown> = {}) => ({
+  module_name: 'blog',
+  resource_name: 'blog',
+  item_view: 't_item',
+  pagingName: 'blog:',
+  containerWidth: 375,
+  page: 1,
+  hasMore: false,
+  ids: [] as unknown[],
+  dispatch: vi.fn(),
+  ...extra,
+});
+
+describe('a listing screen', () => {
+  it('asks for the first page under its list key on mount and draws its rows', async () => {
+    const t = await createWatchedStore(site);
+    renderSmartScreen(SmartScreen, t.store, {
+      key: 'listing',
+      name: 'viewItemListing',
+      params: { module_name: 'blog', resource_name: 'blog' },
+    });
+    const request = t.actions.find((action) => action.type === '@@pagination');
+    expect(request?.payload).toMatchObject({
+      loading: true,
+      pagingName: 'blog:',
+      module_name: 'blog',
+      resource_name: 'blog',
+    });
+    await waitFor(() =>
+      expect(screen.getAllByTestId('placeholder/blog').length).toBeGreaterThan(0),
+    );
+    expect(screen.getAllByTestId('placeholder/blog/title')[0].textContent).toBe('A week in Lisbon');
+    expect(site.requestsTo('blog', 'GET')[0].query).toMatchObject({ page: '1' });
+  });
+});
+
+describe('rows', () => {
+  it('fills the last grid row with a blank cell', () => {
+    expect(
+      array_chunk_fill([1, 2, 3, 4, 5], 5, 2).map((row) => row.map((cell) => cell.id)),
+    ).toEqual([
+      [1, 2],
+      [3, 4],
+      [5, '#EMPTY_ID'],
+    ]);
+    expect(estimateGridItemLayoutStyle(375, 2, 8, 12)?.cell.width).toBe(167.5);
+    render(<FlatListView {...loaded({ ids: [1, 2, 3, 4, 5], numColumns: 2 })} />);
+    expect(screen.getAllByTestId(/^item\//)).toHaveLength(5);
+    expect(screen.getAllByTestId('list/filler')).toHaveLength(1);
+  });
+
+  it('starts the item indices after the embedded rows', () => {
+    const Item = vi.fn((_props: { index?: number }) => null);
+    addViews({ t_counted: Item });
+    render(
+      <FlatListView
+        {...loaded({ ids: [7], item_view: 't_counted' })}
+        embedComponents={[<Text key="a">a</Text>, <Text key="b">b</Text>]}
+      />,
+    );
+    expect(Item.mock.calls.at(-1)?.[0].index).toBe(0);
+    removeViews(['t_counted']);
+  });
+});
+
+describe('paging', () => {
+  it('gives one request for three end-reached calls within 500 ms, and none while loading', () => {
+    vi.useFakeTimers();
+    const list = createRef<FlatListView>();
+    const props = loaded({ ids: [1, 2], hasMore: true });
+    const view = render(<FlatListView ref={list} {...props} />);
+    act(() => {
+      list.current!.onEndReached();
+      vi.advanceTimersByTime(200);
+      list.current!.onEndReached();
+      vi.advanceTimersByTime(200);
+      list.current!.onEndReached();
+      vi.advanceTimersByTime(499);
+    });
+    expect(props.dispatch).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(props.dispatch).toHaveBeenCalledTimes(1);
+    expect(props.dispatch.mock.calls[0][0].payload).toMatchObject({
+      loading: true,
+      refreshing: false,
+    });
+
+    // The record now shows the page loading: further end-reached calls ask nothing.
+    view.rerender(<FlatListView ref={list} {...props} loading />);
+    act(() => {
+      list.current!.onEndReached();
+      vi.advanceTimersByTime(1000);
+    });
+    expect(props.dispatch).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds its lock until the record shows no request running', () => {
+    const list = createRef<FlatListView>();
+    const props = loaded({ ids: [1] });
+    const view = render(<FlatListView ref={list} {...props} />);
+    act(() => list.current!.loadPagination(false, true));
+    view.rerender(<FlatListView ref={list} {...props} refreshing />);
+    act(() => list.current!.loadPagination(false, true));
+    expect(props.dispatch).toHaveBeenCalledTimes(1);
+    view.rerender(<FlatListView ref={list} {...props} refreshing={false} />);
+    act(() => list.current!.loadPagination(false, true));
+    expect(props.dispatch).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps its rows and asks nothing on a pull-to-refresh while offline', () => {
+    const list = createRef<FlatListView>();
+    const props = loaded({ ids: [1, 2], isConnected: false });
+    render(<FlatListView ref={list} {...props} />);
+    act(() => list.current!.onRefresh());
+    expect(props.dispatch).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId(/^item\//)).toHaveLength(2);
+  });
+
+  it('never asks for pages when static', () => {
+    const list = createRef<FlatListView>();
+    const props = loaded({ page: 0, isStatic: true, ids: [1] });
+    render(<FlatListView ref={list} {...props} />);
+    act(() => list.current!.onRefresh());
+    expect(props.dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('empty states', () => {
+  it.each([
+    ['offline', { isConnected: false }, 'You are offline'],
+    ['empty', {}, 'There are no items.'],
+    [
+      'an empty search',
+      { query: { q: 'zzz' }, noResultMessage: 'no_result_message' },
+      'no_result_message',
+    ],
+    [
+      'an empty member search',
+      {
+        module_name: 'user',
+        resource_name: 'user',
+        query: { q: 'zzz' },
+        noResultMessage: 'no_result_message',
+      },
+      'There are no items.',
+    ],
+  ])('shows the %s text', (_case, extra, text) => {
+    render(<FlatListView {...loaded(extra)} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('draws the spinner alone while a list with nothing to show has not loaded', () => {
+    const { container } = render(<FlatListView {...loaded({ page: 0, ids: [] })} />);
+    expect(container.querySelector('[data-testid="list/empty"]')).toBeNull();
+  });
+});
