@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { IS_TABLET } from '../../modules/core/kernel/constants';
 import { BgColor, deviceWidth, deviceWindowHeight } from '../../theme';
-import { ContentLayoutProvider } from './ContentLayoutContext';
+import { ContentLayoutProvider } from '../Layout/ContentLayoutContext';
 import {
   estimateLayoutChanged,
   TABLET_TOP_MARGIN,

@@ -1,4 +1,4 @@
-import type { ContentLayout } from './ContentLayoutContext';
+import type { ContentLayout } from '../Layout/ContentLayoutContext';
 
 export const RIGHT_COLUMN_WIDTH = 320;
 export const COLUMN_GAP = 20;

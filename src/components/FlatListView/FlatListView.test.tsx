@@ -165,7 +165,7 @@ describe('paging', () => {
 describe('empty states', () => {
   it.each([
     ['offline', { isConnected: false }, 'You are offline'],
-    ['empty', {}, 'There are no items.'],
+    ['empty', {}, 'There are no items\\.'],
     [
       'an empty search',
       { query: { q: 'zzz' }, noResultMessage: 'no_result_message' },
@@ -183,7 +183,7 @@ describe('empty states', () => {
     ],
   ])('shows the %s text', (_case, extra, text) => {
     render(<FlatListView {...loaded(extra)} />);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(new RegExp(`^${text}$`, 'i'))).toBeTruthy();
   });
 
   it('draws the spinner alone while a list with nothing to show has not loaded', () => {

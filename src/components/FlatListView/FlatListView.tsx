@@ -46,7 +46,7 @@ import { getSimpleItemContentView } from '../ViewRegistry/getSimpleItemContentVi
 import { array_chunk_fill, type GridCell } from './array_chunk_fill';
 import { CatchDrawingFailure } from './CatchDrawingFailure';
 import { ListConstants, SCROLL_TRACKING } from './ListConstants';
-import { ListEmptyState, type ListEmptyStateProps } from './ListEmptyState';
+import { EmptyStateView, type EmptyStateViewProps } from '../EmptyStateView/EmptyStateView';
 import { ListItemPlaceholder } from './ListItemPlaceholder';
 
 const { EMBED_ID, EMBED_LOADER_ID, EMBED_EMPTY_RESOURCE_LIST_ID, EMPTY_ID } = ListConstants;
@@ -684,17 +684,18 @@ export class FlatListView extends Component<FlatListViewProps, FlatListViewState
     if (p.isConnected === false) {
       const isComment = module_name === 'comment' && resource_name === 'comment';
       return (
-        <ListEmptyState
-          label="you_are_offline"
-          sub_label="no_internet_connection"
-          image={offlineImage}
-          type={isComment || hasRows ? 'small' : 'normal'}
-          action={{ label: 'try_again' }}
-          onPress={this.onRefresh}
-          contentHeight={this.state.contentHeight}
-          isHasTabBar={isHasTabBar}
-          testID="list/offline"
-        />
+        <View testID={'list/offline'}>
+          <EmptyStateView
+            label="you_are_offline"
+            sub_label="no_internet_connection"
+            image={offlineImage}
+            type={isComment || hasRows ? 'small' : 'normal'}
+            action={{ label: 'try_again', transparent: true }}
+            onPress={this.onRefresh}
+            contentHeight={this.state.contentHeight}
+            isHasTabBar={isHasTabBar}
+          />
+        </View>
       );
     }
     if (p.listEmptyComponent) {
@@ -718,7 +719,7 @@ export class FlatListView extends Component<FlatListViewProps, FlatListViewState
       );
     }
     if (message && typeof message === 'object') {
-      const record = { ...(message as ListEmptyStateProps), type: sizeType } as ListEmptyStateProps;
+      const record = { ...(message as EmptyStateViewProps), type: sizeType } as EmptyStateViewProps;
       const noItem = p.noItemMessage as { action?: { value?: unknown } } | undefined;
       const buttons = Array.isArray(headerButtons) ? (headerButtons as { action?: unknown }[]) : [];
       const offersAdd = buttons.some(
@@ -730,14 +731,15 @@ export class FlatListView extends Component<FlatListViewProps, FlatListViewState
       }
       message = record;
       return (
-        <ListEmptyState
-          {...record}
-          query={p.query}
-          parentID={p.testID}
-          contentHeight={this.state.contentHeight}
-          isHasTabBar={isHasTabBar}
-          testID={testIdBase}
-        />
+        <View testID={testIdBase}>
+          <EmptyStateView
+            {...record}
+            query={p.query}
+            parentID={p.testID}
+            contentHeight={this.state.contentHeight}
+            isHasTabBar={isHasTabBar}
+          />
+        </View>
       );
     }
     return null;

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { createPaginationSignature } from '../../modules/core/state/selectors';
 import { SettingManager } from '../../modules/core/settings';
-import { ContentLayoutContext, type ContentLayout } from '../ContentContainer/ContentLayoutContext';
+import { ContentLayoutContext, type ContentLayout } from '../Layout/ContentLayoutContext';
 import { ConnectedFlatListView } from './ConnectedFlatListView';
 
 export type SmartFlatListViewProps = Record<string, any> & {

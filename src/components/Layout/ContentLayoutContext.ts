@@ -4,7 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** The layout values of the screen region a view is drawn in (main column, right column, ...). */
 export interface ContentLayout {
   location?: 'main' | 'right' | 'top' | 'bottom' | string;
-  isLandscape?: boolean;
+  // The orientation word of the screen the region is drawn on.
+  isLandscape?: boolean | 'landscape' | 'portrait';
   containerWidth?: number;
   columnContentStyle?: StyleProp<ViewStyle>;
   width?: number;

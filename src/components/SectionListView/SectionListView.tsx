@@ -31,7 +31,7 @@ import { array_chunk_fill, type GridCell } from '../FlatListView/array_chunk_fil
 import { CatchDrawingFailure } from '../FlatListView/CatchDrawingFailure';
 import { recordChanged } from '../FlatListView/FlatListView';
 import { ListConstants, SCROLL_TRACKING } from '../FlatListView/ListConstants';
-import { ListEmptyState, type ListEmptyStateProps } from '../FlatListView/ListEmptyState';
+import { EmptyStateView, type EmptyStateViewProps } from '../EmptyStateView/EmptyStateView';
 import { getSimpleItemContentView } from '../ViewRegistry/getSimpleItemContentView';
 import { makeComponents } from '../ViewRegistry/makeComponents';
 
@@ -468,13 +468,14 @@ export class SectionListView extends Component<SectionListViewProps, SectionList
         : (p.query ?? {});
     if (p.isConnected === false) {
       return (
-        <ListEmptyState
-          label="you_are_offline"
-          sub_label="no_internet_connection"
-          action={{ label: 'try_again' }}
-          onPress={this.onRefresh}
-          testID="list/offline"
-        />
+        <View testID={'list/offline'}>
+          <EmptyStateView
+            label="you_are_offline"
+            sub_label="no_internet_connection"
+            action={{ label: 'try_again', transparent: true }}
+            onPress={this.onRefresh}
+          />
+        </View>
       );
     }
     if (p.listEmptyComponent)
@@ -493,7 +494,7 @@ export class SectionListView extends Component<SectionListViewProps, SectionList
       );
     }
     if (message && typeof message === 'object')
-      return <ListEmptyState {...(message as ListEmptyStateProps)} query={query} />;
+      return <EmptyStateView {...(message as EmptyStateViewProps)} query={query} />;
     return null;
   };
 

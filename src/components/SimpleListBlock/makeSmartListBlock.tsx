@@ -4,7 +4,7 @@ import { ACTION_PAGINATION } from '../../modules/core/kernel/constants';
 import { EventTypes } from '../../modules/core/kernel/events';
 import { createPaginationSignature, ScreenContext } from '../../modules/core/state/selectors';
 import { SettingManager } from '../../modules/core/settings';
-import { ContentLayoutContext, type ContentLayout } from '../ContentContainer/ContentLayoutContext';
+import { ContentLayoutContext, type ContentLayout } from '../Layout/ContentLayoutContext';
 import { makeListRecordSelector } from '../FlatListView/ConnectedFlatListView';
 import { connectScreenState } from '../SmartScreen/connectScreenState';
 import { hoistStatics } from '../SmartScreen/hoistStatics';

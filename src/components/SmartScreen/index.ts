@@ -6,7 +6,6 @@ export { connectScreenState } from './connectScreenState';
 export { SmartScreen } from './SmartScreen';
 export { estimateCreateScreenState, estimateUpdateScreenState } from './estimateCreateScreenState';
 export { mergeScreenStateProps, DEFAULT_SCREEN_STATE_KEYS } from './mergeScreenStateProps';
-export { checkUseQueryFromInput } from './checkUseQueryFromInput';
 export {
   findAnalyticEventType,
   logAnalyticEvent,

@@ -1,4 +1,4 @@
-import { checkUseQueryFromInput } from './checkUseQueryFromInput';
+import { checkUseQueryFromInput } from '../../modules/core/settings/checkUseQueryFromInput';
 import type { ScreenState } from './types';
 
 export const DEFAULT_SCREEN_STATE_KEYS = [

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { registerSchema } from '../../modules/core/state/schemas';
 import { EntitySchema } from '../../modules/core/state/schemas/EntitySchema';
 import { findAnalyticEventType } from './analytics';
-import { checkUseQueryFromInput } from './checkUseQueryFromInput';
+import { checkUseQueryFromInput } from '../../modules/core/settings/checkUseQueryFromInput';
 import { estimateCreateScreenState } from './estimateCreateScreenState';
 import { mergeScreenStateProps } from './mergeScreenStateProps';
 
