@@ -10,7 +10,6 @@ import {
   Animated,
   FlatList,
   LayoutAnimation,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -44,6 +43,14 @@ import { ToastController } from '../ToastController';
 import { makeComponents } from '../ViewRegistry/makeComponents';
 import { getSimpleItemContentView } from '../ViewRegistry/getSimpleItemContentView';
 import { array_chunk_fill, type GridCell } from './array_chunk_fill';
+import {
+  animateLoadingMore,
+  EDIT_VIEWS,
+  layoutSet,
+  LOAD_MORE_DEBOUNCE_MS,
+  recordChanged,
+  toWhole,
+} from './listHelpers';
 import { CatchDrawingFailure } from './CatchDrawingFailure';
 import { ListConstants, SCROLL_TRACKING } from './ListConstants';
 import { EmptyStateView, type EmptyStateViewProps } from '../EmptyStateView/EmptyStateView';
@@ -85,8 +92,6 @@ interface FlatListViewState {
 }
 
 const DETAILS_ABOVE_TAB_BAR = ['pages', 'event', 'groups', 'user', 'forum'];
-const EDIT_VIEWS = ['my', 'pending', 'expired'];
-const LOAD_MORE_DEBOUNCE_MS = 500;
 const VISIBLE_ROWS_DEBOUNCE_MS = 50;
 const offlineImage = undefined;
 
@@ -170,39 +175,6 @@ const OWN_PROPS = new Set([
   'title',
   'inverted',
 ]);
-
-const RECORD_FIELDS = [
-  'loading',
-  'refreshing',
-  'page',
-  'ids',
-  'hasMore',
-  'next',
-  'tracker',
-  'pages',
-];
-
-/** Whether the store's record of the list changed between two sets of properties. */
-export const recordChanged = (prev: Record<string, unknown>, next: Record<string, unknown>) =>
-  RECORD_FIELDS.some((field) => prev[field] !== next[field]);
-
-const toWhole = (value: unknown, fallback: number): number => {
-  const n = typeof value === 'string' ? parseInt(value, 10) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : fallback;
-};
-
-function layoutSet(layout: unknown) {
-  switch (layout) {
-    case 'grid_view':
-      return FlatListStyle.GridView;
-    case 'grid_card_view':
-      return FlatListStyle.CardGridView;
-    case 'list_card_view':
-      return FlatListStyle.CardListStyle;
-    default:
-      return FlatListStyle.ListView;
-  }
-}
 
 /** The width of one grid cell and the style of a grid row, for a known container width. */
 export function estimateGridItemLayoutStyle(
@@ -375,11 +347,7 @@ export class FlatListView extends Component<FlatListViewProps, FlatListViewState
 
   override componentDidUpdate(prev: FlatListViewProps): void {
     if (prev.hasMore !== this.props.hasMore) {
-      Animated.timing(this.loadingMoreVisibility, {
-        toValue: this.props.hasMore && (this.props.page ?? 0) > 1 ? 1 : 0,
-        duration: 250,
-        useNativeDriver: Platform.OS !== 'web',
-      }).start();
+      animateLoadingMore(this.loadingMoreVisibility, this.props.hasMore, this.props.page);
     }
     this.estimateStatuses();
   }

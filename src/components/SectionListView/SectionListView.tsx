@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Animated,
   FlatList,
-  Platform,
   Text,
   View,
   type LayoutRectangle,
@@ -28,8 +27,15 @@ import { RefreshControl } from '../../platform/refreshControl';
 import { Intl } from '../../translations';
 import { ToastController } from '../ToastController';
 import { array_chunk_fill, type GridCell } from '../FlatListView/array_chunk_fill';
+import {
+  animateLoadingMore,
+  EDIT_VIEWS,
+  layoutSet,
+  LOAD_MORE_DEBOUNCE_MS,
+  recordChanged,
+  toWhole,
+} from '../FlatListView/listHelpers';
 import { CatchDrawingFailure } from '../FlatListView/CatchDrawingFailure';
-import { recordChanged } from '../FlatListView/FlatListView';
 import { ListConstants, SCROLL_TRACKING } from '../FlatListView/ListConstants';
 import { EmptyStateView, type EmptyStateViewProps } from '../EmptyStateView/EmptyStateView';
 import { getSimpleItemContentView } from '../ViewRegistry/getSimpleItemContentView';
@@ -81,27 +87,6 @@ export type SectionListViewProps = Record<string, any> & {
 interface SectionListViewState {
   collapsed: Record<number, boolean>;
   containerWidth: number;
-}
-
-const EDIT_VIEWS = ['my', 'pending', 'expired'];
-const LOAD_MORE_DEBOUNCE_MS = 500;
-
-const toWhole = (value: unknown, fallback: number): number => {
-  const n = typeof value === 'string' ? parseInt(value, 10) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : fallback;
-};
-
-function layoutSet(layout: unknown) {
-  switch (layout) {
-    case 'grid_view':
-      return FlatListStyle.GridView;
-    case 'grid_card_view':
-      return FlatListStyle.CardGridView;
-    case 'list_card_view':
-      return FlatListStyle.CardListStyle;
-    default:
-      return FlatListStyle.ListView;
-  }
 }
 
 const isHeader = (row: SectionRow): row is Extract<SectionRow, { is_header_component: true }> =>
@@ -198,11 +183,7 @@ export class SectionListView extends Component<SectionListViewProps, SectionList
 
   override componentDidUpdate(prev: SectionListViewProps): void {
     if (prev.hasMore !== this.props.hasMore) {
-      Animated.timing(this.loadingMoreVisibility, {
-        toValue: this.props.hasMore && (this.props.page ?? 0) > 1 ? 1 : 0,
-        duration: 250,
-        useNativeDriver: Platform.OS !== 'web',
-      }).start();
+      animateLoadingMore(this.loadingMoreVisibility, this.props.hasMore, this.props.page);
     }
     this.estimateSortFilterStatus();
   }
