@@ -10,6 +10,7 @@ import {
   type GlyphName,
 } from '../../theme';
 import { Intl } from '../../translations';
+import { StatisticText } from '../StatisticText/StatisticText';
 
 export interface ListSectionHeaderProps {
   title?: string;
@@ -66,9 +67,9 @@ export function ListSectionHeader(props: ListSectionHeaderProps) {
       {view_more || collapsed ? (
         <View style={styles.end}>
           {stats ? (
-            <Text style={styles.stats} testID="section-header/stats">
-              {Intl.t(stats, { value: section_length, [stats]: section_length })}
-            </Text>
+            <View testID="section-header/stats" style={styles.stats}>
+              <StatisticText preset="small_regular" value={{ [stats]: section_length }} />
+            </View>
           ) : null}
           <Arrow name="angle-right" />
         </View>
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontSize: TextVariable.fontSize.xlarge, color: TextColor.dark },
   end: { flexDirection: 'row', alignItems: 'center' },
-  stats: { fontSize: TextVariable.fontSize.small, color: TextColor.light, marginRight: 4 },
+  stats: { marginRight: 4 },
   arrow: { fontFamily: GLYPHWISE_FONT_FAMILY, fontSize: 16, color: TextColor.light },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,0 +1,119 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { PagingState } from '../../modules/core/state/reducers';
+import { getDefaultPagingResult } from '../../modules/core/state/selectors';
+import { addViews, removeViews } from '../ViewRegistry/ViewRegistry';
+import { ListSectionHeader } from './ListSectionHeader';
+import { SectionListView, type SectionSpec } from './SectionListView';
+
+vi.hoisted(() => {
+  Object.defineProperty(window.screen, 'width', { configurable: true, value: 390 });
+  Object.defineProperty(window.screen, 'height', { configurable: true, value: 844 });
+});
+
+beforeAll(() => {
+  addViews({
+    t_item: ({ id }: { id: unknown }) => <Text testID={`item/${String(id)}`}>{String(id)}</Text>,
+    t_header: ({ section_length }: { section_length: number }) => (
+      <Text testID="t_header">{section_length}</Text>
+    ),
+    list_section_header: ListSectionHeader,
+  });
+});
+afterAll(() => removeViews(['t_item', 't_header', 'list_section_header']));
+afterEach(cleanup);
+
+const record = (ids: unknown[], extra: Partial<PagingState> = {}): PagingState => ({
+  ...getDefaultPagingResult(),
+  ids: ids as PagingState['ids'],
+  page: 1,
+  hasMore: false,
+  ...extra,
+});
+
+const section = (name: string, extra: Partial<SectionSpec> = {}): SectionSpec => ({
+  module_name: 'forum',
+  resource_name: name,
+  item_view: 't_item',
+  pagingName: `${name}:`,
+  header: { title: name, stats: 'total_like' },
+  ...extra,
+});
+
+function draw(sections: SectionSpec[], data: PagingState[], extra: Record<string, unknown> = {}) {
+  const list = createRef<SectionListView>();
+  const dispatch = vi.fn();
+  const last = data[data.length - 1];
+  const view = render(
+    <SectionListView
+      ref={list}
+      sections={sections}
+      section_data={data}
+      total_items={data.reduce((n, d) => n + d.ids.length, 0)}
+      {...last}
+      containerWidth={375}
+      dispatch={dispatch}
+      {...extra}
+    />,
+  );
+  return { list, dispatch, view };
+}
+
+const ten = Array.from({ length: 10 }, (_, i) => i + 1);
+
+describe('section rows', () => {
+  it('shows a limited section with its header counting every id, and nothing of an empty one', () => {
+    draw(
+      [section('empty'), section('thread', { limit: 3, header_view: 't_header' })],
+      [record([]), record(ten)],
+    );
+    expect(screen.getAllByTestId('t_header').map((n) => n.textContent)).toEqual(['10']);
+    expect(screen.getAllByTestId(/^item\//).map((n) => n.textContent)).toEqual(['1', '2', '3']);
+  });
+
+  it('collapses and expands a section from its header', () => {
+    draw([section('thread', { limit: 3 })], [record(ten)]);
+    expect(screen.getByTestId('section-header/angle-up')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('section-header'));
+    expect(screen.queryAllByTestId(/^item\//)).toHaveLength(0);
+    expect(screen.getByTestId('section-header/angle-right')).toBeTruthy();
+    expect(screen.getByTestId('section-header/stats')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('section-header'));
+    expect(screen.getAllByTestId(/^item\//)).toHaveLength(3);
+  });
+
+  it('lets a loading section collapse rather than open its listing', () => {
+    draw([section('thread', { view_more: true, load_more: true })], [record([1])]);
+    fireEvent.click(screen.getByTestId('section-header'));
+    expect(screen.queryAllByTestId(/^item\//)).toHaveLength(0);
+  });
+
+  it('shows the empty state when every section is empty', () => {
+    draw([section('a'), section('b')], [record([]), record([])]);
+    expect(screen.getByTestId('list/empty')).toBeTruthy();
+  });
+});
+
+describe('section paging', () => {
+  it('asks every section on a refresh and only the loading ones for more', () => {
+    vi.useFakeTimers();
+    const sections = [section('sub_forum'), section('thread', { load_more: true })];
+    const { list, dispatch } = draw(sections, [record([1]), record([2], { hasMore: true })]);
+    act(() => list.current!.onRefresh());
+    expect(dispatch.mock.calls.map((call) => call[0].payload.pagingName)).toEqual([
+      'sub_forum:',
+      'thread:',
+    ]);
+    // The record changes with the answer: the lock goes and a load-more can follow.
+    list.current!.lock = false;
+    dispatch.mockClear();
+    act(() => {
+      list.current!.onEndReached();
+      vi.advanceTimersByTime(500);
+    });
+    expect(dispatch.mock.calls.map((call) => call[0].payload.pagingName)).toEqual(['thread:']);
+    vi.useRealTimers();
+  });
+});
