@@ -46,6 +46,10 @@ import {
   setApplicationBadgeWatcher,
 } from '../navigation';
 import { getPagingDataWatcher, paginationActionWatcher } from '../modules/core/net/pagination';
+import {
+  ensureItemDetailIsLoaded,
+  loadDetailActionWatcher,
+} from '../modules/core/net/itemActions';
 
 composeApp();
 
@@ -72,8 +76,10 @@ describe('the app-level binding table', () => {
       registerFormCallback,
       unregisterFormCallback,
       formCallback,
+      loadDetailActionWatcher,
       actionEditItemWatcher,
       actionAddItemWatcher,
+      ensureItemDetailIsLoaded,
       navigateActionWatcher,
       setApplicationBadgeWatcher,
       resetApplicationBadgeWatcher,
@@ -106,7 +112,7 @@ describe('the app-level binding table', () => {
   });
 
   it('names every row not bound yet, and only those', () => {
-    expect(unboundAppWatchers).toHaveLength(48);
+    expect(unboundAppWatchers).toHaveLength(46);
     expect(unboundAppWatchers).not.toContain('paginationActionWatcher');
     expect(unboundAppWatchers).not.toContain('googleSignOutWatcher');
     expect(unboundAppWatchers.slice(0, 2)).toEqual([

@@ -17,6 +17,11 @@ import {
 } from '../forms';
 import { getPagingDataWatcher, paginationActionWatcher } from '../modules/core/net/pagination';
 import { paginationWatcherBindings } from '../modules/core/net/pagination';
+import {
+  ensureItemDetailIsLoaded,
+  itemActionWatcherBindings,
+  loadDetailActionWatcher,
+} from '../modules/core/net/itemActions';
 import type { WatcherBinding, WatcherRoutine } from '../modules/core/state/store/types';
 import {
   navigateActionWatcher,
@@ -110,7 +115,10 @@ export const appWatcherRows: readonly AppWatcherRow[] = [
   unbound('showItemCustomMenuWatcher'),
   unbound('actionOwnerPressCoverWatcher'),
   unbound('actionEditItemCoverWatcher'),
-  unbound('loadDetailActionWatcher'),
+  {
+    routine: 'loadDetailActionWatcher',
+    binding: bindingOf(itemActionWatcherBindings, loadDetailActionWatcher),
+  },
   unbound('actionDeleteItemWatcher'),
   unbound('actionApproveItemWatcher'),
   unbound('actionFeatureItemWatcher'),
@@ -124,7 +132,10 @@ export const appWatcherRows: readonly AppWatcherRow[] = [
   },
   unbound('showImagesWatcher'),
   { routine: 'actionAddItemWatcher', binding: bindingOf(formOpenerBindings, actionAddItemWatcher) },
-  unbound('ensureItemDetailIsLoaded'),
+  {
+    routine: 'ensureItemDetailIsLoaded',
+    binding: bindingOf(itemActionWatcherBindings, ensureItemDetailIsLoaded),
+  },
   unbound('onNavigateToDetailScreenActionWatcher'),
   unbound('showPhotoActionWatcher'),
   unbound('showPhotoListActionWatcher'),

@@ -4,7 +4,7 @@ import { loadSiteSettings } from '../modules/auth';
 import { fillNavigatorPort, fillUiPort } from '../modules/core/kernel/ports';
 import { navigatorPortParts } from '../navigation';
 import { registerModules } from './moduleTable';
-import { registerCoreViews } from '../components/coreViews';
+import { getEnableViews } from '../components/ViewRegistry/getEnableViews';
 
 let composed = false;
 
@@ -23,5 +23,5 @@ export function composeApp(): void {
   registerFormFields();
   // Only the password change sends the stored session, and only to the site's own endpoint.
   setFormEnvironment({ loadAuthData: loadSiteSettings as () => Promise<Record<string, unknown>> });
-  registerCoreViews();
+  getEnableViews();
 }

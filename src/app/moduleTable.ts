@@ -2,10 +2,11 @@ import { accountVerificationModule, authModule } from '../modules/auth';
 import type { ModuleRecord } from '../modules/core/state/moduleRegistry/types';
 import { enableModules, registerModule } from '../modules/core/state/moduleRegistry';
 import { rocketchatModule } from '../modules/rocketchat';
+import { CoreViewTable } from '../components/coreViews';
 import { coreSagaList } from './coreSagaList';
 
-/** The core module's record: its own slice parts are core's; the app hands it its watchers. */
-const coreModule: ModuleRecord = { name: 'core', watchers: coreSagaList };
+/** The core module's record: its own slice parts are core's; the app hands it its watchers and blocks. */
+const coreModule: ModuleRecord = { name: 'core', watchers: coreSagaList, blocks: CoreViewTable };
 
 /**
  * One record per module, in the order of the module watcher table. A module folder that

@@ -4,7 +4,6 @@ import { ListSectionHeader } from './SectionListView/ListSectionHeader';
 import { ResourceSmartListView } from './SectionListView/ResourceSmartListView';
 import { ResourceSmartSectionView } from './SectionListView/ResourceSmartSectionView';
 import { SimpleListBlock } from './SimpleListBlock/SimpleListBlock';
-import { addViews } from './ViewRegistry/ViewRegistry';
 
 /** The generic blocks built in this layer, by block name. */
 export const CoreViewTable: Record<string, ComponentType<any>> = {
@@ -14,12 +13,3 @@ export const CoreViewTable: Record<string, ComponentType<any>> = {
   simple_list_block: SimpleListBlock,
   mass_action: MassActionView,
 };
-
-let registered = false;
-
-/** Registers the generic blocks once; the app calls it at start, before any screen draws. */
-export function registerCoreViews(): void {
-  if (registered) return;
-  registered = true;
-  addViews(CoreViewTable);
-}

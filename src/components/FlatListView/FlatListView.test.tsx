@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DemoSite } from '../../../demo-site/server';
-import { registerCoreViews } from '../coreViews';
+import { CoreViewTable } from '../coreViews';
 import { createWatchedStore, renderSmartScreen, startScreenTestSite } from '../screenTesting';
 import { SmartScreen } from '../SmartScreen/SmartScreen';
 import { addViews, removeViews } from '../ViewRegistry/ViewRegistry';
@@ -19,7 +19,7 @@ vi.hoisted(() => {
 let site: DemoSite;
 
 beforeAll(async () => {
-  registerCoreViews();
+  addViews(CoreViewTable);
   site = await startScreenTestSite();
   addViews({
     t_item: ({ id }: { id: unknown }) => <Text testID={`item/${String(id)}`}>{String(id)}</Text>,

@@ -5,7 +5,8 @@ import { alertTesting } from '../../platform/alert/testing';
 import { installFakeAnalytics } from '../../platform/analytics/testing';
 import { EventTypes } from '../../modules/core/kernel/events';
 import { ScreenContext } from '../../modules/core/state/selectors';
-import { registerCoreViews } from '../coreViews';
+import { CoreViewTable } from '../coreViews';
+import { addViews } from '../ViewRegistry/ViewRegistry';
 import {
   createWatchedStore,
   renderSmartScreen,
@@ -18,7 +19,7 @@ let site: DemoSite;
 let t: TestStore;
 
 beforeAll(async () => {
-  registerCoreViews();
+  addViews(CoreViewTable);
   site = await startScreenTestSite();
 });
 afterAll(() => site.close());

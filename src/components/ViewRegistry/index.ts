@@ -13,3 +13,4 @@ export { showFullScreenView } from './showFullScreenView';
 export type { FullScreenEntry } from './showFullScreenView';
 export { KnownBlockNames, isKnownBlockName } from './KnownBlockNames';
 export { useOptionalSelector } from './useOptionalSelector';
+export { getEnableViews } from './getEnableViews';

@@ -11,7 +11,8 @@ import {
   startGuestSession,
   type TestStore,
 } from '../../modules/core/net/loadSetting/testing';
-import { appWatcherList } from '../../modules/core/state/store/appWatcherBindings';
+import { itemActionWatcherBindings } from '../../modules/core/net/itemActions';
+import { paginationWatcherBindings } from '../../modules/core/net/pagination';
 import { guardBinding } from '../../modules/core/state/store/guardBinding';
 import { uiPortParts } from '../ports';
 
@@ -27,7 +28,7 @@ export async function startScreenTestSite(): Promise<DemoSite> {
   return site;
 }
 
-/** A fresh store, online, with the app-level watchers answering what the views dispatch. */
+/** A fresh store, online, with the list and detail watchers answering what the views dispatch. */
 export async function createWatchedStore(site: DemoSite): Promise<TestStore> {
   const t = await createTestStore();
   t.setConnected(true);
@@ -35,7 +36,8 @@ export async function createWatchedStore(site: DemoSite): Promise<TestStore> {
   site.clearBehaviours();
   resetErrorHandler();
   void t.run(function* watchers() {
-    for (const binding of appWatcherList) yield fork(guardBinding, binding);
+    for (const binding of [...paginationWatcherBindings, ...itemActionWatcherBindings])
+      yield fork(guardBinding, binding);
   });
   return t;
 }
