@@ -46,10 +46,7 @@ import {
   setApplicationBadgeWatcher,
 } from '../navigation';
 import { getPagingDataWatcher, paginationActionWatcher } from '../modules/core/net/pagination';
-import {
-  ensureItemDetailIsLoaded,
-  loadDetailActionWatcher,
-} from '../modules/core/net/itemActions';
+import { ensureItemDetailIsLoaded, loadDetailActionWatcher } from '../modules/core/net/itemActions';
 
 composeApp();
 

@@ -1,5 +1,5 @@
 import { Component, type ComponentType } from 'react';
-import { LayoutAnimation } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { ActionManager } from '../../modules/core/net/ActionManager';
 import { ItemAction } from '../../modules/core/kernel/actions';
 import { E_ITEM_NOT_FOUND, IS_ANDROID, IS_TABLET } from '../../modules/core/kernel/constants';
@@ -239,7 +239,9 @@ export function makeSmartScreen<P extends SmartContentProps>(
       } as unknown as P;
       return (
         <SmartScreenContext.Provider value={value}>
-          <Content {...contentProps} />
+          <View style={styles.screen} testID={`screen/${this.props.route?.name ?? ''}`}>
+            <Content {...contentProps} />
+          </View>
         </SmartScreenContext.Provider>
       );
     }
@@ -247,3 +249,5 @@ export function makeSmartScreen<P extends SmartContentProps>(
   Object.assign(ScreenContextEnhancer, hoistStatics(Content));
   return ScreenContextEnhancer;
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

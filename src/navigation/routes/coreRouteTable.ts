@@ -1,12 +1,12 @@
 import { FormEditScreen } from '../../forms';
 import { MemberMenuScreen } from '../screens/MemberMenuScreen';
+import { SmartScreen } from '../../components/SmartScreen/SmartScreen';
 import {
   DeferScreenView,
   DevelopmentScreen,
   ModuleItemAdminPageScreen,
   ShowSimpleUserListByIdScreen,
   SmartMapScreen,
-  SmartScreen,
   TermPrivacyScreen,
   WebViewScreen,
 } from '../screens/standInScreens';

@@ -1,4 +1,5 @@
-import { SmartScreen, UserFriendScreen } from '../screens/standInScreens';
+import { SmartScreen } from '../../components/SmartScreen/SmartScreen';
+import { UserFriendScreen } from '../screens/standInScreens';
 import type { RouteMap } from '../types';
 
 export const friendRoutes: RouteMap = {

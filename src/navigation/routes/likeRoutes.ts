@@ -1,4 +1,5 @@
-import { LikeOverlayScreen, SmartScreen } from '../screens/standInScreens';
+import { SmartScreen } from '../../components/SmartScreen/SmartScreen';
+import { LikeOverlayScreen } from '../screens/standInScreens';
 import type { RouteMap } from '../types';
 
 export const likeRoutes: RouteMap = {

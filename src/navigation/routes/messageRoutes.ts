@@ -1,4 +1,5 @@
-import { ChatDetailScreen, HomeView, SmartScreen } from '../screens/standInScreens';
+import { SmartScreen } from '../../components/SmartScreen/SmartScreen';
+import { ChatDetailScreen, HomeView } from '../screens/standInScreens';
 import type { RouteMap } from '../types';
 
 export const messageRoutes: RouteMap = {

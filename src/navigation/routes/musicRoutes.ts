@@ -1,4 +1,5 @@
-import { MusicPlayingListScreen, SmartScreen } from '../screens/standInScreens';
+import { SmartScreen } from '../../components/SmartScreen/SmartScreen';
+import { MusicPlayingListScreen } from '../screens/standInScreens';
 import type { RouteMap } from '../types';
 
 export const musicRoutes: RouteMap = {

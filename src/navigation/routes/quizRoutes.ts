@@ -1,4 +1,4 @@
-import { SmartScreen } from '../screens/standInScreens';
+import { SmartScreen } from '../../components/SmartScreen/SmartScreen';
 import type { RouteMap } from '../types';
 
 export const quizRoutes: RouteMap = {

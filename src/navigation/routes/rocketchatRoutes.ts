@@ -1,3 +1,4 @@
+import { SmartScreen } from '../../components/SmartScreen/SmartScreen';
 import {
   CreateChannelView,
   MessageFilesView,
@@ -12,7 +13,6 @@ import {
   SearchMessagesView,
   SelectedUsersView,
   ShowImagesView,
-  SmartScreen,
 } from '../screens/standInScreens';
 import type { RouteMap } from '../types';
 

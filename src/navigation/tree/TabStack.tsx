@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { memo } from 'react';
-import { SmartScreen } from '../screens/standInScreens';
+import { SmartScreen } from '../../components/SmartScreen/SmartScreen';
+import type { SmartScreenProps } from '../../components/SmartScreen/makeSmartScreen';
 import type { RouteParams } from '../types';
 import { createAppScreens } from './createAppScreens';
 import { defaultScreenOptions, dynamicModalTransition } from './transitions';
@@ -17,7 +18,9 @@ export interface TabStackProps {
 }
 
 function LayoutRoot(props: Record<string, unknown> & { layoutName?: string }) {
-  return <SmartScreen {...props} initialScreenName={props.layoutName} />;
+  return (
+    <SmartScreen {...(props as unknown as SmartScreenProps)} initialScreenName={props.layoutName} />
+  );
 }
 
 /** One tab's card stack: every route, so any route opens inside the current tab. */
