@@ -204,7 +204,8 @@ describe('menus and custom actions fit the items', () => {
       const resource = app[module_name].setting.resources[resource_name];
       for (const entry of resource.app_menu ?? []) labels.add(entry.label);
     }
-    const tabs = manager._siteSetting.tab_setting as Array<{ label: string }>;
+    const tabs = (manager._siteSetting.tab_setting as { tabList: Array<{ label: string }> })
+      .tabList;
     const mainMenu = manager._siteSetting.mainMenu as { items: Array<{ label: string }> };
     for (const entry of [...tabs, ...mainMenu.items]) labels.add(entry.label);
     const missing = [...labels].filter((label) => !phrases[label] && !EnabledMessages[label]);

@@ -67,6 +67,10 @@ function byTarget(item: Item, query: Query): boolean {
   return !query.item_type || item.item_type === query.item_type;
 }
 
+function byForum(item: Item, query: Query): boolean {
+  return !query.forum || text(item.forum_id) === query.forum;
+}
+
 const RESOURCES: Resource[] = [
   { route: 'feed', file: 'items-feed.json', cursor: 'last_feed_id', filter: byUser },
   {
@@ -108,6 +112,26 @@ const RESOURCES: Resource[] = [
     cursor: 'last_id',
     filter: (i, q) => byView(i, q) && byUser(i, q),
   },
+  // Forums list the sub-forums of the forum in the query, the top-level ones without one.
+  {
+    route: 'forum',
+    file: 'items-forum.json',
+    cursor: 'last_id',
+    filter: (i, q) => text(i.parent_id) === (q.forum || '0') && bySearch(i, q),
+  },
+  {
+    route: 'forum-thread',
+    file: 'items-forum-thread.json',
+    cursor: 'last_id',
+    filter: (i, q) => byForum(i, q) && bySearch(i, q),
+  },
+  {
+    route: 'forum-announcement',
+    file: 'items-forum-announcement.json',
+    cursor: 'last_id',
+    filter: byForum,
+  },
+  { route: 'notification', file: 'items-notification.json', cursor: 'last_id' },
   { route: 'comment', file: 'items-comment.json', cursor: 'last_id', filter: byTarget },
   { route: 'like', file: 'items-like.json', cursor: 'last_id', filter: byTarget },
 ];

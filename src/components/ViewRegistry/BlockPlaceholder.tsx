@@ -1,5 +1,6 @@
 import { useCallback, useContext, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { hasNavigatorOperation, NavigatorPort } from '../../modules/core/kernel/ports';
 import { getSimpleItem } from '../../modules/core/state/selectors';
 import { BgColor, TextColor, ThemeBorderColor } from '../../theme';
 import { SmartScreenContext } from '../SmartScreen/SmartScreenContext';
@@ -37,8 +38,18 @@ export function createBlockPlaceholder(blockName: string) {
     );
     const stored = useOptionalSelector(select);
     const title = (props.item ?? stored)?.title;
+    // A list row opens its item, as the item view it stands for will.
+    const open =
+      hasOwnItem && module_name && hasNavigatorOperation('push')
+        ? () =>
+            NavigatorPort.push({
+              routeName: 'viewItemDetail',
+              params: { module_name, resource_name, id },
+            })
+        : undefined;
+    const Frame = open ? Pressable : View;
     return (
-      <View style={styles.frame} testID={`placeholder/${blockName}`}>
+      <Frame style={styles.frame} testID={`placeholder/${blockName}`} onPress={open}>
         <Text style={styles.name}>{blockName}</Text>
         {typeof title === 'string' && title !== '' ? (
           <Text style={styles.title} testID={`placeholder/${blockName}/title`}>
@@ -46,7 +57,7 @@ export function createBlockPlaceholder(blockName: string) {
           </Text>
         ) : null}
         {props.embedComponents}
-      </View>
+      </Frame>
     );
   }
   BlockPlaceholder.displayName = `BlockPlaceholder(${blockName})`;
