@@ -1,5 +1,5 @@
 import { connect } from 'react-redux';
-import type { PagingState } from '../../modules/core/state/reducers';
+import type { PagingState } from '../../modules/core/state/reducers/types';
 import { getDefaultPagingResult, NetworkSelector } from '../../modules/core/state/selectors';
 import { FlatListView } from './FlatListView';
 

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { PagingState } from '../../modules/core/state/reducers';
+import type { PagingState } from '../../modules/core/state/reducers/types';
 import { getDefaultPagingResult } from '../../modules/core/state/selectors';
 import { addViews, removeViews } from '../ViewRegistry/ViewRegistry';
 import { ListSectionHeader } from './ListSectionHeader';

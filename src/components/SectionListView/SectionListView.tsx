@@ -12,7 +12,7 @@ import {
 import { ACTION_PAGINATION, IS_ANDROID, IS_IOS } from '../../modules/core/kernel/constants';
 import { EventTypes, SET_MAIN_SCROLLER, type EventEmitter } from '../../modules/core/kernel/events';
 import { canBeMainScroller } from '../../modules/core/kernel/invariant';
-import type { PagingState } from '../../modules/core/state/reducers';
+import type { PagingState } from '../../modules/core/state/reducers/types';
 import { getStore } from '../../modules/core/state/selectors';
 import type { ViewSpec } from '../../modules/core/settings/types';
 import {

@@ -1,7 +1,7 @@
 export type * from './types';
 export { SmartScreenContext } from './SmartScreenContext';
 export { makeSmartScreen } from './makeSmartScreen';
-export type { SmartScreenProps, SmartContentProps } from './makeSmartScreen';
+export type { SmartContentProps } from './makeSmartScreen';
 export { connectScreenState } from './connectScreenState';
 export { SmartScreen } from './SmartScreen';
 export { estimateCreateScreenState, estimateUpdateScreenState } from './estimateCreateScreenState';

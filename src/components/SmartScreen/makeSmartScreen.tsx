@@ -21,20 +21,12 @@ import { hoistStatics } from './hoistStatics';
 import { estimateCreateScreenState } from './estimateCreateScreenState';
 import { SmartScreenContext } from './SmartScreenContext';
 import type {
-  ScreenNavigation,
+  SmartScreenProps,
   ScreenOperations,
   ScreenRoute,
   ScreenState,
   SmartScreenContextValue,
 } from './types';
-
-export interface SmartScreenProps {
-  navigation: ScreenNavigation;
-  route: ScreenRoute;
-  /** The layout name of a tab's first screen. */
-  initialScreenName?: string;
-  [key: string]: unknown;
-}
 
 export interface SmartContentProps extends SmartScreenProps {
   screenContext: ScreenOperations;

@@ -1,4 +1,3 @@
-import type { EventEmitter } from '../../modules/core/kernel/events';
 import type { ScreenLayout } from '../../modules/core/settings/types';
 
 export type EntityIdValue = string | number;
@@ -51,13 +50,29 @@ export interface ScreenRoute {
   params?: Record<string, unknown>;
 }
 
+/** The screen's own event emitter as the views inside it use it. */
+export interface ScreenEmitter {
+  on(name: string, listener: (...data: any[]) => void): unknown;
+  off(name: string, listener: (...data: any[]) => void): unknown;
+  emit(name: string, ...data: unknown[]): boolean;
+}
+
+/** What the navigator hands a smart screen. */
+export interface SmartScreenProps {
+  navigation: ScreenNavigation;
+  route: ScreenRoute;
+  /** The layout name of a tab's first screen. */
+  initialScreenName?: string;
+  [key: string]: unknown;
+}
+
 /** The value every view inside one smart screen reads. */
 export interface SmartScreenContextValue {
   screenState: ScreenState;
   screenContext: ScreenOperations;
   navigation: ScreenNavigation;
   dispatch: (action: { type: string; [key: string]: unknown }) => void;
-  eventListener: EventEmitter;
+  eventListener: ScreenEmitter;
 }
 
 export type { ScreenLayout };

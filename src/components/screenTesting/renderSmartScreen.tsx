@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { useState, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import type { AppStore } from '../../modules/core/state/selectors';
-import type { SmartScreenProps } from '../SmartScreen/makeSmartScreen';
+import type { AppStore } from '../../modules/core/state/selectors/types';
+import type { SmartScreenProps } from '../SmartScreen/types';
 import type { ScreenRoute } from '../SmartScreen/types';
 import { fakeNavigation, type FakeNavigation } from './fakeNavigation';
 

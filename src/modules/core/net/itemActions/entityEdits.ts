@@ -2,7 +2,7 @@ import { put } from 'redux-saga/effects';
 import { ErrorHandler } from '../../kernel/errors';
 import { getRelevantEntityNames } from '../../kernel/itemHelpers/getRelevantEntityNames';
 import { FrameworkActionType } from '../../state/reducers/FrameworkActionType';
-import type { EntityId, ItemRecord } from '../../state/schemas';
+import type { EntityId, ItemRecord } from '../../state/schemas/types';
 import type { EntityRef } from './types';
 
 type Tables = Record<string, Record<string, Record<string, Record<string, unknown>>>>;

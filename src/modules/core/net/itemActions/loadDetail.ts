@@ -5,7 +5,7 @@ import type { ServerEnvelope } from '../http';
 import { invariantSetting } from '../../kernel/invariant';
 import { FrameworkActionType } from '../../state/reducers/FrameworkActionType';
 import { getRegisteredSchema, normalizeData } from '../../state/schemas';
-import type { EntityId, ItemRecord, NormalizedResult } from '../../state/schemas';
+import type { EntityId, ItemRecord, NormalizedResult } from '../../state/schemas/types';
 import { NetworkSelector } from '../../state/selectors';
 import { SettingManager } from '../../settings';
 

@@ -1,7 +1,7 @@
 import { call, select } from 'redux-saga/effects';
 import { ErrorHandler } from '../../kernel/errors';
 import { invariant } from '../../kernel/invariant';
-import type { ItemRecord } from '../../state/schemas';
+import type { ItemRecord } from '../../state/schemas/types';
 import { ItemSelector, NetworkSelector } from '../../state/selectors';
 import { LOADED_DETAIL, loadDetail } from './loadDetail';
 import type { LoadDetailRequest } from './types';

@@ -1,4 +1,4 @@
-import type { EntityId, ItemRecord } from '../../state/schemas';
+import type { EntityId, ItemRecord } from '../../state/schemas/types';
 
 /** One stored item and, for the writing operations, the fields to write. */
 export interface EntityRef {
