@@ -37,7 +37,17 @@ import appSettingsDocument from '../../../../../demo-site/data/app-settings.json
 import siteSettingsDocument from '../../../../../demo-site/data/site-settings.json';
 
 const DOCUMENTS = ['core/site-settings', 'core/app-settings', 'core/actions', 'core/phrase'];
-const SITE_MODULES = ['feed', 'user', 'friend', 'blog', 'photo', 'comment', 'like'];
+const SITE_MODULES = [
+  'feed',
+  'user',
+  'friend',
+  'blog',
+  'photo',
+  'comment',
+  'like',
+  'forum',
+  'notification',
+];
 
 let site: DemoSite;
 let storage: ReturnType<typeof installMemoryKeyValueStore>;
