@@ -1,6 +1,5 @@
 export { Configs, createServerApiUrl, isDemoBuild, saveUserConfig } from './Configs';
 export type { ConfigsRecord } from './Configs';
-export { isDemoBuild, isLoopbackHost } from './isDemoBuild';
 export { AsyncStorageHelper } from './AsyncStorageHelper';
 export { CallDetector } from './CallDetector';
 export type { CallStateCallback } from './CallDetector';
