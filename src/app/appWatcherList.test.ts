@@ -46,7 +46,12 @@ import {
   setApplicationBadgeWatcher,
 } from '../navigation';
 import { getPagingDataWatcher, paginationActionWatcher } from '../modules/core/net/pagination';
-import { ensureItemDetailIsLoaded, loadDetailActionWatcher } from '../modules/core/net/itemActions';
+import {
+  ensureItemDetailIsLoaded,
+  getMarkerByBounds,
+  loadDetailActionWatcher,
+  onAskGeoLocationPermissionWatcher,
+} from '../modules/core/net/itemActions';
 
 composeApp();
 
@@ -77,12 +82,14 @@ describe('the app-level binding table', () => {
       actionEditItemWatcher,
       actionAddItemWatcher,
       ensureItemDetailIsLoaded,
+      onAskGeoLocationPermissionWatcher,
       navigateActionWatcher,
       setApplicationBadgeWatcher,
       resetApplicationBadgeWatcher,
       openApplicationFromNotificationWatcher,
       openApplicationFromDeepLinkWatcher,
       openDeepLinkAfterLogin,
+      getMarkerByBounds,
     ]);
     expect(appWatcherList.slice(0, 9).map((binding) => binding.matcher)).toEqual([
       AppAction.SIGN_IN_WITH_APPLE,
@@ -109,7 +116,7 @@ describe('the app-level binding table', () => {
   });
 
   it('names every row not bound yet, and only those', () => {
-    expect(unboundAppWatchers).toHaveLength(46);
+    expect(unboundAppWatchers).toHaveLength(44);
     expect(unboundAppWatchers).not.toContain('paginationActionWatcher');
     expect(unboundAppWatchers).not.toContain('googleSignOutWatcher');
     expect(unboundAppWatchers.slice(0, 2)).toEqual([

@@ -19,8 +19,10 @@ import { getPagingDataWatcher, paginationActionWatcher } from '../modules/core/n
 import { paginationWatcherBindings } from '../modules/core/net/pagination';
 import {
   ensureItemDetailIsLoaded,
+  getMarkerByBounds,
   itemActionWatcherBindings,
   loadDetailActionWatcher,
+  onAskGeoLocationPermissionWatcher,
 } from '../modules/core/net/itemActions';
 import type { WatcherBinding, WatcherRoutine } from '../modules/core/state/store/types';
 import {
@@ -153,7 +155,10 @@ export const appWatcherRows: readonly AppWatcherRow[] = [
   unbound('showAppMenuActionWatcher'),
   unbound('startSearchFormActionWatcher'),
   unbound('submitClickSponsorItemActionWatcher'),
-  unbound('onAskGeoLocationPermissionWatcher'),
+  {
+    routine: 'onAskGeoLocationPermissionWatcher',
+    binding: bindingOf(itemActionWatcherBindings, onAskGeoLocationPermissionWatcher),
+  },
   unbound('showMapView'),
   unbound('showListting'),
   {
@@ -185,7 +190,10 @@ export const appWatcherRows: readonly AppWatcherRow[] = [
   },
   unbound('massActionApproveItemsWatcher'),
   unbound('sortFilterMember'),
-  unbound('getMarkerByBounds'),
+  {
+    routine: 'getMarkerByBounds',
+    binding: bindingOf(itemActionWatcherBindings, getMarkerByBounds),
+  },
 ];
 
 /** The app-level bindings the root watcher runs, in the table's order: the rows built so far. */

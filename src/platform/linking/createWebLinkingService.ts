@@ -21,6 +21,12 @@ export function createWebLinkingService(): LinkingService {
     getInitialURL: async () => readLaunchLink(globalThis.location?.href),
     // A page is not reopened by a link while it runs: no later links arrive on the web.
     addUrlListener: () => () => undefined,
+    // A browser has no settings page of the app to open.
+    openSettings: async () => {
+      throw Object.assign(new Error('no app settings page in a browser'), {
+        code: 'E_UNSUPPORTED',
+      });
+    },
     openURL: async (url) => {
       const parsed = new URL(url);
       if (

@@ -15,6 +15,10 @@ export class FakeLinking implements LinkingService {
   openURL = async (url: string) => {
     this.opened.push(url);
   };
+  settingsOpened = 0;
+  openSettings = async () => {
+    this.settingsOpened += 1;
+  };
 
   get listenerCount(): number {
     return this.handlers.size;

@@ -7,4 +7,6 @@ export interface LinkingService {
   // Links that open the app while it runs.
   addUrlListener(handler: (event: { url: string }) => void): Unsubscribe;
   openURL(url: string): Promise<void>;
+  // Opens the app's own page in the system settings (where the member allows permissions).
+  openSettings(): Promise<void>;
 }

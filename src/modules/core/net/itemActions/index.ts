@@ -9,3 +9,4 @@ export {
   updateEntityByCallback,
 } from './entityEdits';
 export { itemActionWatcherBindings } from './itemActionWatcherBindings';
+export { onAskGeoLocationPermissionWatcher, getMarkerByBounds } from './mapWatchers';

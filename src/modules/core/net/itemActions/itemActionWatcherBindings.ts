@@ -1,6 +1,7 @@
 import { ItemAction } from '../../kernel/actions';
 import type { WatcherBinding } from '../../state/store/types';
 import { ensureItemDetailIsLoaded, loadDetailActionWatcher } from './loadDetailActionWatcher';
+import { getMarkerByBounds, onAskGeoLocationPermissionWatcher } from './mapWatchers';
 
 /** Each detail request runs on its own; two of one item may be in flight, the later merge wins. */
 export const itemActionWatcherBindings: WatcherBinding[] = [
@@ -10,4 +11,6 @@ export const itemActionWatcherBindings: WatcherBinding[] = [
     routine: ensureItemDetailIsLoaded,
     kind: 'every',
   },
+  { matcher: '@map/permission', routine: onAskGeoLocationPermissionWatcher, kind: 'every' },
+  { matcher: '@map/entityUpdate', routine: getMarkerByBounds, kind: 'every' },
 ];
