@@ -6,9 +6,21 @@ interface LinkRule {
   route: (found: RegExpExecArray) => { routeName: string; params: Record<string, unknown> };
 }
 
-// The links the app cannot place on its own: an item's menu section on a profile, and a
-// comment inside a post. Any other link has no route on this site.
+// The links the app cannot place on its own: an item's menu section on a profile, a comment
+// inside a post, and the page that adds a blog. Any other link has no route on this site.
 const LINK_RULES: LinkRule[] = [
+  {
+    pattern: /(?:^|\/)blog\/add\/?$/,
+    route: () => ({
+      routeName: 'formEdit',
+      params: {
+        module_name: 'blog',
+        resource_name: 'blog',
+        formType: 'addItem',
+        apiUrl: 'mobile/blog/form',
+      },
+    }),
+  },
   {
     pattern: /(?:^|\/)feed\/(\d+)\/comment-id_(\d+)\/?$/,
     route: (found) => ({

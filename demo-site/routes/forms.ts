@@ -10,10 +10,11 @@ const BLOG_FILE = 'items-blog.json';
 const CATEGORY_FILE = 'items-blog-category.json';
 const SPAM_ANSWER = '5';
 
+// Option labels come in the member's language, as the site sends its phrases.
 const VISIBILITY = [
-  { value: 0, label: 'everyone' },
-  { value: 1, label: 'friends' },
-  { value: 3, label: 'only_me' },
+  { value: 0, label: 'Everyone' },
+  { value: 1, label: 'Friends' },
+  { value: 3, label: 'Only me' },
 ];
 
 function categoryOptions(state: DemoSiteState) {
@@ -247,8 +248,8 @@ function searchForm(): Record<string, unknown> {
         component_name: 'Radio',
         label: 'sort_by',
         options: [
-          { value: 'latest', label: 'latest' },
-          { value: 'most_viewed', label: 'most_viewed' },
+          { value: 'latest', label: 'Latest' },
+          { value: 'most_viewed', label: 'Most viewed' },
         ],
         value: 'latest',
       },
@@ -258,9 +259,9 @@ function searchForm(): Record<string, unknown> {
 }
 
 const REPORT_REASONS = [
-  { value: 1, label: 'spam' },
-  { value: 2, label: 'hate_speech' },
-  { value: 3, label: 'something_else' },
+  { value: 1, label: 'Spam' },
+  { value: 2, label: 'Hate speech' },
+  { value: 3, label: 'Something else' },
 ];
 
 function reportForm(req: DemoRequest): Record<string, unknown> {

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { parseHtml } from '../../modules/core/kernel/itemHelpers/parseHtml';
+import { SimpleHtml, SimpleHtmlStyle } from '../../components/SimpleHtml';
 import { InputVariable } from '../../theme';
 import { Intl } from '../../translations';
 import { FormLabelStyle } from '../styles/FormStyles';
@@ -26,8 +26,8 @@ export function isHtmlLabel(label: string): boolean {
 
 /**
  * The label of a field. A plain label is one text with the required mark at its end, and a
- * press on it focuses the field (or opens its picker); an HTML label is parsed into text
- * nodes, never into markup, with the mark after it.
+ * press on it focuses the field (or opens its picker); an HTML label is drawn by the small
+ * HTML view (text nodes, allowed tags, links by the app's link rule), with the mark after it.
  */
 export const FormLabel = memo(function FormLabel({
   label = '',
@@ -51,7 +51,12 @@ export const FormLabel = memo(function FormLabel({
         style={[FormLabelStyle.container, flex !== undefined ? { flex } : null]}
         testID={testID}
       >
-        <Text style={FormLabelStyle.label_strong}>{parseHtml(text)}</Text>
+        <SimpleHtml
+          text={text}
+          tagStyles={SimpleHtmlStyle.formLabel}
+          numberOfLines={0}
+          useNativeBrowser
+        />
         {mark}
       </View>
     );

@@ -10,11 +10,20 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { IS_ANDROID, IS_IOS } from '../../modules/core/kernel/constants';
-import { parseHtml } from '../../modules/core/kernel/itemHelpers/parseHtml';
+import { HtmlContent } from '../../components/HtmlContent';
 import { TextDirection } from '../../platform/textDirection';
-import { HitSlop, InputVariable, IconName, deviceWindowHeight } from '../../theme';
+import {
+  HitSlop,
+  Icon,
+  InputVariable,
+  IconName,
+  TextColor,
+  TextVariable,
+  deviceWidth,
+  deviceWindowHeight,
+  paddingHorizontal,
+} from '../../theme';
 import { Intl } from '../../translations';
-import { Icon } from '../../theme';
 import { TextFieldStyle } from '../styles/TextFieldStyle';
 import type { FieldProps } from '../types';
 import { fieldTestId } from './fieldTestId';
@@ -38,6 +47,16 @@ interface TextFieldState {
 const asText = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+// The quoted block above the input: small text, bold and links in the normal colour.
+const EMBED_TAG_STYLES = {
+  text: { fontSize: TextVariable.fontSize.small, color: TextColor.normal },
+  b: { color: TextColor.normal },
+  a: {
+    color: TextColor.normal,
+    fontSize: TextVariable.fontSize.xxxsmall,
+    textDecorationLine: 'none' as const,
+  },
+};
 const MAX_ANDROID_HEIGHT = Math.min(deviceWindowHeight * 0.75, 700);
 
 /**
@@ -153,7 +172,15 @@ export function createTextFieldComponent(preset: TextPreset): ComponentType<Fiel
         : null;
       return (
         <Wrapper info={createInfo(props)} formGroup={props.formGroup}>
-          {html ? <View style={TextFieldStyle.embedHTMLContainer}>{parseHtml(html)}</View> : null}
+          {html ? (
+            <View style={TextFieldStyle.embedHTMLContainer}>
+              <HtmlContent
+                html={html}
+                containerWidth={deviceWidth - 2 * paddingHorizontal}
+                tagsStyles={EMBED_TAG_STYLES}
+              />
+            </View>
+          ) : null}
           {typeof props.imageUri === 'string' && props.imageUri ? (
             <Image source={{ uri: props.imageUri }} style={TextFieldStyle.imageStyle} />
           ) : null}
