@@ -16,7 +16,7 @@ import {
 import { guardBinding } from '../modules/core/state/store/guardBinding';
 import { alertTesting } from '../platform/alert/testing';
 import { installMemoryKeyValueStore } from '../platform/keyValueStore/testing';
-import { formWatcherBindings } from './formWatcherBindings';
+import { formOpenerBindings, formWatcherBindings } from './formWatcherBindings';
 
 export interface FormTestSite {
   site: DemoSite;
@@ -57,7 +57,11 @@ export function setUpFormTestSite(options: { phrases?: boolean } = {}): FormTest
     // The site's phrases, as the app has them after its settings load.
     if (options.phrases) await t.run(getSiteSettings);
     void t.run(function* watchForms() {
-      yield all(formWatcherBindings.map((binding) => fork(guardBinding, binding)));
+      yield all(
+        [...formWatcherBindings, ...formOpenerBindings].map((binding) =>
+          fork(guardBinding, binding),
+        ),
+      );
     });
     context.t = t;
     context.site.clearRequests();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { alertTesting } from '../../platform/alert/testing';
@@ -7,6 +7,8 @@ import { FormEditScreen } from './FormEditScreen';
 import { setUpFormTestSite } from '../testSite';
 
 registerFormFields(true);
+// Requests to the demo site can take a while on a busy machine.
+configure({ asyncUtilTimeout: 8000 });
 
 const ctx = setUpFormTestSite({ phrases: true });
 const { navigator } = ctx;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { fillNavigatorPort } from '../../modules/core/kernel/ports';
 import { FormActions } from '../formStore/FormActions';
 import { renderForm } from '../testing';
 import { hasSeparator } from './InfoCreator';
@@ -109,5 +110,58 @@ describe('drawing a form document', () => {
     expect(document.activeElement).toBe(screen.getByTestId('test/second'));
     fireEvent.keyDown(screen.getByTestId('test/second'), { key: 'Enter' });
     expect(document.activeElement).toBe(screen.getByTestId('test/second'));
+  });
+});
+
+describe('sub-form values', () => {
+  it('adds values without site ids under distinct ids and replaces an edited one in place', async () => {
+    const push = vi.fn();
+    const restore = fillNavigatorPort({ push });
+    try {
+      const form = await renderForm(
+        {
+          sections: {
+            rooms: {
+              label: 'rooms',
+              fields: {
+                rooms: {
+                  component_name: 'SubForm',
+                  label: 'rooms',
+                  addItemFormType: 'addRoom',
+                  deleteApiUrl: 'mobile/room/:id',
+                },
+              },
+            },
+          },
+        },
+        {
+          initialValues: { rooms: [{ id: 5, name: 'kept' }] },
+          extraProps: { module_name: 'hotel', resource_name: 'hotel' },
+        },
+      );
+      fireEvent.click(screen.getByTestId('test/rooms/add'));
+      const { params } = push.mock.calls[0][0];
+      expect(params).toMatchObject({
+        formName: 'testForm->addRoom',
+        module_name: 'hotel',
+        formType: 'addRoom',
+      });
+      act(() => params.defer.resolve({ value: { name: 'first' } }));
+      act(() => params.defer.resolve({ value: { name: 'second' } }));
+      act(() => params.defer.resolve({ value: { id: '5', name: 'edited' } }));
+      const rooms = form.values()?.rooms as Array<{ id: unknown; name: string }>;
+      expect(rooms.map((room) => room.name)).toEqual(['edited', 'first', 'second']);
+      expect(String(rooms[1].id)).toMatch(/^SubForm-/);
+      expect(rooms[1].id).not.toBe(rooms[2].id);
+    } finally {
+      restore();
+    }
+  });
+
+  it('a section without a label shows no add button', async () => {
+    await renderForm({
+      sections: { s: { fields: { rooms: { component_name: 'SubForm', label: 'rooms' } } } },
+    });
+    expect(screen.queryByTestId('test/s/add')).toBeNull();
   });
 });

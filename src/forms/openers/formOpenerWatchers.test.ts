@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { alertTesting } from '../../platform/alert/testing';
+import { setUpFormTestSite } from '../testSite';
+
+const ctx = setUpFormTestSite();
+const { navigator } = ctx;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('opening add and edit forms', () => {
+  it('"@app/ADD_ITEM" with only a resource opens its add form, the settings and payload over the defaults', async () => {
+    ctx.t.store.dispatch({
+      type: '@app/ADD_ITEM',
+      payload: { resource_name: 'blog', from: 'menu' },
+    });
+    await flush();
+    expect(navigator.push).toHaveBeenCalledWith({
+      routeName: 'formEdit',
+      params: {
+        module_name: 'blog',
+        resource_name: 'blog',
+        formType: 'addItem',
+        apiUrl: 'mobile/blog/form',
+        headerTitle: 'add_new_blog',
+        from: 'menu',
+      },
+    });
+  });
+
+  it('"@app/ADD_ITEM" offline opens nothing and says so', async () => {
+    ctx.t.setConnected(false);
+    ctx.t.store.dispatch({
+      type: '@app/ADD_ITEM',
+      payload: { module_name: 'blog', resource_name: 'blog' },
+    });
+    await flush();
+    expect(navigator.push).not.toHaveBeenCalled();
+    expect(alertTesting.current()?.message).toBe('Network is not connected');
+  });
+
+  it('"@app/EDIT_ITEM" opens the edit form with the item and the settings over it', async () => {
+    ctx.t.store.dispatch({
+      type: '@app/EDIT_ITEM',
+      payload: { module_name: 'blog', resource_name: 'blog', id: 200, title: 'A week in Lisbon' },
+    });
+    await flush();
+    expect(navigator.push).toHaveBeenCalledWith({
+      routeName: 'formEdit',
+      params: expect.objectContaining({
+        module_name: 'blog',
+        resource_name: 'blog',
+        id: 200,
+        apiUrl: 'mobile/blog/form/:id',
+        headerTitle: 'edit_blog',
+      }),
+    });
+  });
+
+  it('"@app/EDIT_ITEM" without a resource is a settings failure and opens nothing', async () => {
+    ctx.t.store.dispatch({ type: '@app/EDIT_ITEM', payload: { module_name: 'blog', id: 200 } });
+    await flush();
+    expect(navigator.push).not.toHaveBeenCalled();
+  });
+});
