@@ -1,6 +1,7 @@
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
+import { demoMember } from '../demo-site/routes/auth';
 import { startDemoSite, type DemoSite } from '../demo-site/server';
 import { launchBrowser } from './browser';
 
@@ -31,3 +32,14 @@ export function startBuildSiteForFile(): BuildSite {
 }
 
 export const testId = (id: string) => `[data-testid="${id}"]`;
+
+/** Signs the demo member in through the sign-in form and waits for the main tabs. */
+export async function signIn(page: Page, site: DemoSite): Promise<void> {
+  const member = demoMember();
+  await page.goto(`${site.url}/`);
+  await page.waitForSelector(testId('login/password'), { timeout: 30000 });
+  await page.fill(testId('login/login'), member.email);
+  await page.fill(testId('login/password'), member.password);
+  await page.click(testId('login/submit'));
+  await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
+}

@@ -1,25 +1,14 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { demoMember } from '../demo-site/routes/auth';
 import { OUTPUT_DIR } from './browser';
-import { testId, startBuildSiteForFile } from './buildSite';
+import { signIn, testId, startBuildSiteForFile } from './buildSite';
 
 const env = startBuildSiteForFile();
 
-async function signIn(page: Page): Promise<void> {
-  const member = demoMember();
-  await page.goto(`${env.site.url}/`);
-  await page.waitForSelector(testId('login/password'), { timeout: 30000 });
-  await page.fill(testId('login/login'), member.email);
-  await page.fill(testId('login/password'), member.password);
-  await page.click(testId('login/submit'));
-  await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
-}
-
 /** Opens the site's "add a blog" page, which the site maps to the app's blog add form. */
 async function openBlogAddForm(page: Page): Promise<void> {
-  await signIn(page);
+  await signIn(page, env.site);
   await page.goto(`${env.site.url}/blog/add`);
   await page.waitForSelector(testId('formadditem/title'), { timeout: 30000 });
 }

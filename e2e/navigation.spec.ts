@@ -3,20 +3,10 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { demoMember } from '../demo-site/routes/auth';
 import { OUTPUT_DIR } from './browser';
-import { testId, startBuildSiteForFile } from './buildSite';
+import { signIn, testId, startBuildSiteForFile } from './buildSite';
 
 const env = startBuildSiteForFile();
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-async function signIn(page: Page): Promise<void> {
-  const member = demoMember();
-  await page.goto(`${env.site.url}/`);
-  await page.waitForSelector(testId('login/password'), { timeout: 30000 });
-  await page.fill(testId('login/login'), member.email);
-  await page.fill(testId('login/password'), member.password);
-  await page.click(testId('login/submit'));
-  await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
-}
 
 test('signed out, the sign-in stack shows the sign-in form', async () => {
   const page = await env.browser.newPage();
@@ -33,7 +23,7 @@ test('signed out, the sign-in stack shows the sign-in form', async () => {
 test('signed in, the default tabs show; a tab press moves the address; back goes back', async () => {
   const page = await env.browser.newPage();
   try {
-    await signIn(page);
+    await signIn(page, env.site);
     for (const id of ['tab/home', 'tab/requests', 'tab/notifications', 'tab/menu']) {
       expect(await page.locator(testId(id)).count(), id).toBe(1);
     }
