@@ -75,6 +75,13 @@ describe('the form screen', () => {
     const cancelled = { resolve: vi.fn(), reject: vi.fn() };
     open({ formState: report(), defer: cancelled });
     await waitFor(() => expect(screen.getByTestId('reportform/header/cancel')).toBeTruthy());
+    // The values the hidden fields report at once settle as the start 200 ms later.
+    const settled = () =>
+      ctx.t.actions.filter(
+        (a) => a.type === '@form/INITIALIZE' && (a.payload as { keepDirty?: boolean })?.keepDirty,
+      ).length;
+    const before = settled();
+    await waitFor(() => expect(settled()).toBeGreaterThan(before));
     fireEvent.click(screen.getByTestId('reportform/header/cancel'));
     await waitFor(() =>
       expect(cancelled.reject).toHaveBeenCalledWith({
