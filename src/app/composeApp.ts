@@ -5,6 +5,8 @@ import { fillNavigatorPort, fillUiPort } from '../modules/core/kernel/ports';
 import { navigatorPortParts } from '../navigation';
 import { registerModules } from './moduleTable';
 import { getEnableViews } from '../components/ViewRegistry/getEnableViews';
+import { addViews, getOwnView, removeViews } from '../components/ViewRegistry';
+import { installLayoutTemplates } from '../items';
 
 let composed = false;
 
@@ -24,4 +26,6 @@ export function composeApp(): void {
   // Only the password change sends the stored session, and only to the site's own endpoint.
   setFormEnvironment({ loadAuthData: loadSiteSettings as () => Promise<Record<string, unknown>> });
   getEnableViews();
+  // The site's layout templates register over the built-in views, at every settings load.
+  installLayoutTemplates({ addViews, getOwnView, removeViews });
 }

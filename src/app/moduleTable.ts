@@ -3,10 +3,15 @@ import type { ModuleRecord } from '../modules/core/state/moduleRegistry/types';
 import { enableModules, registerModule } from '../modules/core/state/moduleRegistry';
 import { rocketchatModule } from '../modules/rocketchat';
 import { CoreViewTable } from '../components/coreViews';
+import { ItemViewTable } from '../items';
 import { coreSagaList } from './coreSagaList';
 
 /** The core module's record: its own slice parts are core's; the app hands it its watchers and blocks. */
-const coreModule: ModuleRecord = { name: 'core', watchers: coreSagaList, blocks: CoreViewTable };
+const coreModule: ModuleRecord = {
+  name: 'core',
+  watchers: coreSagaList,
+  blocks: { ...CoreViewTable, ...ItemViewTable },
+};
 
 /**
  * One record per module, in the order of the module watcher table. A module folder that

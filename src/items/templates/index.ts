@@ -12,3 +12,6 @@ export { CUSTOM_STYLES } from './CUSTOM_STYLES';
 export { JsxRender, JsxRenderer } from './JsxRenderer';
 export { normalizeStyle } from './normalizeStyle';
 export type { TemplateNode } from './templateTree';
+export { CustomItemView, ConnectedCustomItemView } from './CustomItemView';
+export type { CustomItemViewProps } from './CustomItemView';
+export { getTemplateView } from './layoutTemplates';

@@ -95,3 +95,30 @@ describe('layout templates in the settings load', () => {
     expect(drawn('ok')).toBe('');
   });
 });
+
+describe("the demo site's templates", () => {
+  it('load without a report and draw a blog item', async () => {
+    const { default: appSetting } = await import('../../../demo-site/data/app-settings.json');
+    const log = vi.spyOn(getCrashReportService(), 'log');
+    load(appSetting);
+    expect(log).not.toHaveBeenCalled();
+    const View = views.get('blog_template_card')!;
+    const { container } = render(
+      <View
+        item={{
+          id: 200,
+          title: 'A week in Lisbon',
+          description: 'Story',
+          image: 'https://e.org/a.svg',
+          is_featured: true,
+        }}
+        user={{ full_name: 'Ada Marin' }}
+        screenWidth={400}
+        translate={(id: string) => (id === 'by' ? 'By' : id)}
+        customStyle={CUSTOM_STYLES}
+      />,
+    );
+    expect(container.textContent).toContain('A week in LisbonBy Ada Marin');
+    expect(CUSTOM_STYLES.blog_meta).toEqual({ color: '#777777', fontSize: 12 });
+  });
+});

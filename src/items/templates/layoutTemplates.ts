@@ -27,6 +27,20 @@ function report(kind: string, name: string, error: unknown): void {
   }
 }
 
+/**
+ * The view of the first registered name of `names` (a list, or a text of names separated by
+ * commas), else the view registered as "article".
+ */
+export function getTemplateView(names: unknown): ComponentType<any> | undefined {
+  if (!table) return undefined;
+  const list = Array.isArray(names) ? names : typeof names === 'string' ? names.split(',') : [];
+  for (const name of list) {
+    const view = typeof name === 'string' ? table.getOwnView(name.trim()) : undefined;
+    if (view) return view;
+  }
+  return table.getOwnView('article');
+}
+
 /** Where template views go; the app sets the view registry at start. */
 export function setTemplateViewTable(next: TemplateViewTable | undefined): void {
   table = next;

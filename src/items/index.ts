@@ -1,0 +1,2 @@
+export { ItemViewTable } from './itemViews';
+export { installLayoutTemplates } from './templates/installLayoutTemplates';
