@@ -1,0 +1,100 @@
+// The list benchmark in Chromium: the paged list engine drawing a first page of 20 rows and
+// ten more pages, beside the same rows drawn by a plain map of views (the floor), every row
+// mounted on both sides; and how many rows draw again when one item of 200 changes.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { aliases, defines, extensions } from '../vite.shared.mts';
+
+const ROUNDS = 5;
+
+function findChromium(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim() || undefined;
+    } catch {
+      // Not on this machine; try the next name.
+    }
+  }
+  return undefined;
+}
+
+async function bundle(outDir: string): Promise<string> {
+  await build({
+    configFile: false,
+    mode: 'production',
+    logLevel: 'error',
+    resolve: { alias: aliases, extensions },
+    define: { ...defines(false), 'process.env.NODE_ENV': JSON.stringify('production') },
+    oxc: { jsx: { runtime: 'automatic', development: false } },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      minify: true,
+      lib: { entry: path.resolve('bench/listBench.tsx'), formats: ['iife'], name: 'ListBench' },
+      rolldownOptions: {
+        onwarn(warning: { code?: string }, warn: (warning: unknown) => void) {
+          if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+          warn(warning);
+        },
+      },
+    },
+  } as never);
+  const file = fs.readdirSync(outDir).find((name) => name.endsWith('.js'));
+  if (!file) throw new Error('the list benchmark page did not build');
+  return path.join(outDir, file);
+}
+
+export async function runListBenchmark(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('list drawing: skipped, no Chromium found (set CHROMIUM_PATH)');
+    return;
+  }
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'list-bench-'));
+  try {
+    const script = await bundle(outDir);
+    const browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    try {
+      const page = await browser.newPage({ viewport: { width: 390, height: 640 } });
+      await page.setContent('<!doctype html><html><body></body></html>');
+      await page.addScriptTag({ path: script });
+      const result = await page.evaluate(
+        (rounds) =>
+          (window as unknown as { runListBench(n: number): Record<string, number> }).runListBench(
+            rounds,
+          ),
+        ROUNDS,
+      );
+      const ratio = result.engineMs / result.floorMs;
+      console.log(
+        `list drawing, 20 rows then 10 pages more (${result.engineRows} rows mounted): ` +
+          `${result.engineMs.toFixed(1)} ms; floor, a plain map of views ` +
+          `(${result.floorRows} rows): ${result.floorMs.toFixed(1)} ms; ratio ${ratio.toFixed(2)} ` +
+          '(target at most 1.5)',
+      );
+      console.log(
+        `rows drawn again when one item of a 200-item list changes: ${result.redrawnRows} (target 1)`,
+      );
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    fs.rmSync(outDir, { recursive: true, force: true });
+  }
+}
