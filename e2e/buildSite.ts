@@ -37,9 +37,9 @@ export const testId = (id: string) => `[data-testid="${id}"]`;
 export async function signIn(page: Page, site: DemoSite): Promise<void> {
   const member = demoMember();
   await page.goto(`${site.url}/`);
-  await page.waitForSelector(testId('login/password'), { timeout: 30000 });
-  await page.fill(testId('login/login'), member.email);
-  await page.fill(testId('login/password'), member.password);
-  await page.click(testId('login/submit'));
+  await page.waitForSelector(testId('auth/login/password'), { timeout: 30000 });
+  await page.fill(testId('auth/login/email'), member.email);
+  await page.fill(testId('auth/login/password'), member.password);
+  await page.click(testId('auth/login/submit'));
   await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
 }

@@ -83,16 +83,16 @@ test('a multi-site build opens on the site address, connects to a typed one and 
     await page.fill(testId('site_address'), `  ${typedSite.url}  `);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'multisite-site-address.png') });
     await page.click(testId('connect'));
-    await page.waitForSelector(testId('login/password'), { timeout: 30000 });
+    await page.waitForSelector(testId('auth/login/password'), { timeout: 30000 });
     const [guest] = typedSite.requestsTo(TOKEN_PATH, 'POST');
     expect((guest.body as { grant_type?: string }).grant_type).toBe('client_credentials');
     await expect
       .poll(() => typedSite.requestsTo('core/site-settings', 'GET').length, { timeout: 10000 })
       .toBe(1);
 
-    await page.fill(testId('login/login'), member.email);
-    await page.fill(testId('login/password'), member.password);
-    await page.click(testId('login/submit'));
+    await page.fill(testId('auth/login/email'), member.email);
+    await page.fill(testId('auth/login/password'), member.password);
+    await page.click(testId('auth/login/submit'));
     await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
     const grants = typedSite
       .requestsTo(TOKEN_PATH, 'POST')

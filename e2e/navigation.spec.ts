@@ -12,7 +12,7 @@ test('signed out, the sign-in stack shows the sign-in form', async () => {
   const page = await env.browser.newPage();
   try {
     await page.goto(`${env.site.url}/`);
-    await page.waitForSelector(testId('login/password'), { timeout: 30000 });
+    await page.waitForSelector(testId('auth/login/password'), { timeout: 30000 });
     expect(pathOf(page)).toBe('/login');
     expect(await page.locator(testId('tab/home')).count()).toBe(0);
   } finally {

@@ -10,10 +10,10 @@ const env = startBuildSiteForFile();
 async function signIn(page: Page): Promise<void> {
   const member = demoMember();
   await page.goto(`${env.site.url}/`);
-  await page.waitForSelector(testId('login/password'), { timeout: 30000 });
-  await page.fill(testId('login/login'), member.email);
-  await page.fill(testId('login/password'), member.password);
-  await page.click(testId('login/submit'));
+  await page.waitForSelector(testId('auth/login/password'), { timeout: 30000 });
+  await page.fill(testId('auth/login/email'), member.email);
+  await page.fill(testId('auth/login/password'), member.password);
+  await page.click(testId('auth/login/submit'));
   await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
 }
 

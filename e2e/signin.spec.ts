@@ -48,16 +48,16 @@ test('a member signs in through the form and stays signed in across a reload', a
   const page = await env.browser.newPage();
   try {
     await openApp(page);
-    await page.waitForSelector(testId('router/signed-out'), { timeout: 30000 });
+    await page.waitForSelector(testId('screen/login'), { timeout: 30000 });
     // The start went through the guest token and the four settings documents.
     for (const route of SETTINGS)
       expect(env.site.requestsTo(route, 'GET').length, route).toBeGreaterThan(0);
     expect(env.site.requestsTo('me')).toHaveLength(0);
 
-    await page.fill(testId('login/login'), member.email);
-    await page.fill(testId('login/password'), member.password);
+    await page.fill(testId('auth/login/email'), member.email);
+    await page.fill(testId('auth/login/password'), member.password);
     env.site.clearRequests();
-    await page.click(testId('login/submit'));
+    await page.click(testId('auth/login/submit'));
     await page.waitForSelector(testId('router/signed-in'), { timeout: 30000 });
     expect(env.site.requestsTo('me', 'GET')).toHaveLength(1);
     // The member shows as soon as the session is stored; the settings load follows it.
@@ -104,9 +104,39 @@ test('a member signs in through the form and stays signed in across a reload', a
     // Signing out asks first, then ends signed out, also after the next reload.
     await page.click(testId('router/logout'));
     await page.click(testId('alert/ok'));
-    await page.waitForSelector(testId('router/signed-out'), { timeout: 30000 });
+    await page.waitForSelector(testId('screen/login'), { timeout: 30000 });
     await openApp(page);
-    await page.waitForSelector(testId('router/signed-out'), { timeout: 30000 });
+    await page.waitForSelector(testId('screen/login'), { timeout: 30000 });
+  } finally {
+    await page.close();
+  }
+});
+
+test('the login screen: its sign-in button, the site message for a wrong password, the sign-up form', async () => {
+  const member = demoMember();
+  const page = await env.browser.newPage();
+  try {
+    await page.goto(`${env.site.url}/`);
+    await page.waitForSelector(testId('auth/login/password'), { timeout: 30000 });
+    expect((await page.textContent(testId('auth/login/submit')))?.trim()).toBe('SIGN IN');
+    // The demo build prefills its test account's e-mail, never a password.
+    expect(await page.inputValue(testId('auth/login/email'))).toBe(member.email);
+    expect(await page.inputValue(testId('auth/login/password'))).toBe('');
+
+    await page.fill(testId('auth/login/password'), 'not-the-password');
+    await page.click(testId('auth/login/submit'));
+    await page.waitForSelector(testId('auth/login/error'), { timeout: 30000 });
+    expect(await page.textContent(testId('auth/login/error'))).toBe('Incorrect login or password.');
+    await page.click(testId('alert/ok'));
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'signin-wrong-password.png') });
+
+    await page.click(testId('auth/login/register'));
+    await expect
+      .poll(() => env.site.requestsTo('user/form/register', 'GET').length, { timeout: 30000 })
+      .toBe(1);
+    // The site's sign-up form, with its own fields.
+    await page.waitForSelector('text=Username', { timeout: 30000 });
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'signin-register-form.png') });
   } finally {
     await page.close();
   }

@@ -9,10 +9,10 @@ const env = startBuildSiteForFile();
 
 async function submitPassword(page: Page, login: string, password: string): Promise<void> {
   await page.goto(`${env.site.url}/`);
-  await page.waitForSelector(testId('login/password'), { timeout: 30000 });
-  await page.fill(testId('login/login'), login);
-  await page.fill(testId('login/password'), password);
-  await page.click(testId('login/submit'));
+  await page.waitForSelector(testId('auth/login/password'), { timeout: 30000 });
+  await page.fill(testId('auth/login/email'), login);
+  await page.fill(testId('auth/login/password'), password);
+  await page.click(testId('auth/login/submit'));
 }
 
 // The site's refusal is shown first; the verification screen opens behind it.

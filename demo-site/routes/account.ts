@@ -34,7 +34,7 @@ function registerForm(): Record<string, unknown> {
     fields: {
       full_name: {
         component_name: 'Text',
-        label: 'full_name',
+        label: 'Full name',
         required: true,
         returnKeyType: 'next',
       },

@@ -67,7 +67,7 @@ async function startApp({ succeed = true } = {}) {
   });
   await waitFor(() =>
     expect(
-      screen.getByTestId(initial.auth.user ? 'router/signed-in' : 'router/signed-out'),
+      screen.getByTestId(initial.auth.user ? 'router/signed-in' : 'screen/login'),
     ).toBeTruthy(),
   );
   // The push set-up runs after the tree is shown.
@@ -106,7 +106,7 @@ describe('AppView start', () => {
     render(<MainComponent />);
     expect(screen.getByTestId('app-progress')).toBeTruthy();
     await waitFor(() => expect(mountAction()).toBeDefined());
-    expect(screen.queryByTestId('router/signed-out')).toBeNull();
+    expect(screen.queryByTestId('screen/login')).toBeNull();
     expect(seen.map((a) => a.type)).toContain('@app/STATE_CHANGED');
   });
 
@@ -256,12 +256,12 @@ describe('incoming links', () => {
 describe('font scale', () => {
   test('a change rebuilds the tree under the store provider; other events do not', async () => {
     await startApp();
-    const before = screen.getByTestId('router/signed-out');
+    const before = screen.getByTestId('screen/login');
     act(() => appState.changeFontScale(false));
-    expect(screen.getByTestId('router/signed-out')).toBe(before);
+    expect(screen.getByTestId('screen/login')).toBe(before);
     // Async: the rebuilt tree reads the member's stored settings again.
     await act(async () => appState.changeFontScale(true));
-    expect(screen.getByTestId('router/signed-out')).not.toBe(before);
+    expect(screen.getByTestId('screen/login')).not.toBe(before);
   });
 });
 
@@ -339,7 +339,7 @@ describe('over-the-air update', () => {
     await waitFor(() => expect(screen.queryByTestId('code-push-view')).toBeNull());
     expect(updates.installed).toEqual([]);
     expect(updates.restarts).toBe(0);
-    expect(screen.getByTestId('router/signed-out')).toBeTruthy();
+    expect(screen.getByTestId('screen/login')).toBeTruthy();
   });
 
   test('a failed check ends the update phase silently', async () => {

@@ -61,7 +61,7 @@ afterEach(() => {
 describe('Router', () => {
   it('shows the sign-in stack while nobody is signed in', async () => {
     mount({});
-    await waitFor(() => expect(screen.getByTestId('login/password')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('screen/login')).toBeTruthy());
     expect(screen.queryByTestId('tab/home')).toBeNull();
     expect(window.location.pathname).toBe('/login');
   });

@@ -10,6 +10,7 @@ import type { ServerEnvelope } from '../core/net/http/types';
 import { NetworkSelector } from '../core/state/selectors';
 import type { WatcherBinding } from '../core/state/store/types';
 import { SettingManager } from '../core/settings';
+import { changePassword } from './accountWatchers';
 import { AuthAction, loginSubmitAction } from './AuthAction';
 import { callEnvironment } from './authEnvironment';
 import { getAuthToken, setInitialLoginData } from './sessionService';
@@ -270,4 +271,5 @@ export const accountVerificationWatchers: WatcherBinding[] = [
     kind: 'every',
   },
   { matcher: loginSubmitAction.FAILURE, routine: loginFailure, kind: 'every' },
+  { matcher: UserVerificationAction.CHANGE_PASSWORD, routine: changePassword, kind: 'every' },
 ];

@@ -76,3 +76,18 @@ export { accountVerificationModule } from './accountVerificationModule';
 export { SiteAddressScreen } from './SiteAddressScreen';
 export { TwoStepVerificationScreen } from './TwoStepVerificationView';
 export { RegistrationSmsScreen } from './RegistrationSmsView';
+export { LoginForm } from './LoginForm';
+export { RegisterScreen, RegisterFooter } from './RegisterScreen';
+export { ForgotPasswordScreen } from './ForgotPasswordScreen';
+export { FormContainer } from './FormContainer';
+export { AuthTranslateText } from './AuthTranslateText';
+export { logoStyles } from './logoStyles';
+export { onFormLoginSubmit } from './onFormLoginSubmit';
+export {
+  FormName,
+  formAction,
+  formWatcher,
+  changePassword,
+  accountWatchers,
+} from './accountWatchers';
+export { LoginByFacebookButton, LoginByGoogleButton, LoginByAppleButton } from './SocialButtons';

@@ -429,7 +429,7 @@ describe('password sign-in against the demo site', () => {
     expect(types()).toContain('@@logged_in');
   });
 
-  it('offline only fails the form, without a request or an alert', async () => {
+  it('offline only fails the form, with the message it shows, without a request or an alert', async () => {
     t.setConnected(false);
     const { authFormSubmitActionWatcher } = await import('./sessionWatchers');
     await t.run(
@@ -439,7 +439,7 @@ describe('password sign-in against the demo site', () => {
     expect(site.requests).toHaveLength(0);
     expect(alertTesting.current()).toBeUndefined();
     expect(t.actions.find((a) => a.type === loginSubmitAction.FAILURE)?.payload).toEqual({
-      siteUrl: Intl.t('network_error'),
+      _error: Intl.t('network_error'),
     });
   });
 });
@@ -671,6 +671,17 @@ describe('site change', () => {
 });
 
 describe('the stored sign-in prefill and session', () => {
+  it.each([
+    ['the demo build prefills its test account', 'http://127.0.0.1:8470', 'demo@example.com'],
+    ['a build for a real site does not', 'https://community.example.com', ''],
+  ])('%s', async (_case, serverUrl, login) => {
+    setTestBuildConfig({
+      serverUrl,
+      testAccount: { email: 'demo@example.com', password: 'demo-password' },
+    });
+    await expect(getInitialLoginData()).resolves.toMatchObject({ siteUrl: serverUrl, login });
+  });
+
   it('gives the build site and empty texts when nothing is stored and the build has no test account', async () => {
     setTestBuildConfig({ serverUrl: site.url, testAccount: undefined });
     await expect(getInitialLoginData()).resolves.toEqual({

@@ -1,6 +1,7 @@
 import { AppAction } from '../core/kernel/actions';
 import { UPDATE_FIREBASE_TOKEN } from '../core/kernel/constants';
 import type { WatcherBinding } from '../core/state/store/types';
+import { accountWatchers } from './accountWatchers';
 import { AuthAction, loginSubmitAction } from './AuthAction';
 import { appInitMountedActionWatcher, updateMyAccount } from './startupWatchers';
 import {
@@ -50,4 +51,4 @@ export const sessionSagas: WatcherBinding[] = [
 ];
 
 /** The auth module's watcher list; the password-request and account watchers join it. */
-export const authSagas: WatcherBinding[] = [...sessionSagas];
+export const authSagas: WatcherBinding[] = [...sessionSagas, ...accountWatchers];

@@ -9,7 +9,7 @@ import {
 } from '../core/net/http';
 import type { ServerEnvelope } from '../core/net/http/types';
 import { invariant } from '../core/kernel/invariant';
-import { Configs } from '../core/kernel/native';
+import { Configs, isDemoBuild } from '../core/kernel/native';
 import { E_STORAGE_MERGE_TARGET, StorageKey, StorageService } from '../core/kernel/storage';
 import { ME_API } from './constants';
 import { isValidSiteUrl } from './isValidSiteUrl';
@@ -185,7 +185,8 @@ export async function getInitialLoginData(): Promise<{
   login: string;
   password: string;
 }> {
-  const account = Configs.testAccount;
+  // The build's test account is for the demo site only; a build for a real site never prefills it.
+  const account = isDemoBuild() ? Configs.testAccount : undefined;
   const defaults = {
     siteUrl: Configs.serverUrl ?? '',
     login: account?.email ?? '',

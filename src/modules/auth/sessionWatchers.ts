@@ -111,7 +111,8 @@ export function* authFormSubmitActionWatcher(
   const password = typeof values.password === 'string' ? values.password : '';
   const online: boolean = yield select(NetworkSelector.isNetworkConnected);
   if (!online) {
-    yield put(loginSubmitAction.failure({ siteUrl: Intl.t('network_error') }));
+    // Under the form, where the member looks after pressing the button.
+    yield put(loginSubmitAction.failure({ _error: Intl.t('network_error') }));
     return;
   }
   let overlay = false;

@@ -1,11 +1,12 @@
 import {
+  ForgotPasswordScreen,
+  LoginForm,
+  RegisterScreen,
   RegistrationSmsScreen,
   SiteAddressScreen,
   TwoStepVerificationScreen,
 } from '../../modules/auth';
 import { Intl } from '../../translations';
-import { SignInFormScreen } from '../screens/SignInFormScreen';
-import { FormEditView } from '../screens/standInScreens';
 import type { RouteMap } from '../types';
 
 // A plain header over the verification screens, titled when the route has a title.
@@ -15,9 +16,9 @@ const simpleHeader = (title?: string) => () => ({
 });
 
 export const authRoutes: RouteMap = {
-  login: { screen: SignInFormScreen, mode: 'modal', path: 'login' },
-  register: { screen: FormEditView, mode: 'modal', path: 'register' },
-  forgot_password: { screen: FormEditView, mode: 'modal', path: 'reset_password' },
+  login: { screen: LoginForm, mode: 'modal', path: 'login' },
+  register: { screen: RegisterScreen, mode: 'modal', path: 'register' },
+  forgot_password: { screen: ForgotPasswordScreen, mode: 'modal', path: 'reset_password' },
   site_address: { screen: SiteAddressScreen, mode: 'modal', path: 'site_address' },
   verifySms: { screen: RegistrationSmsScreen, options: simpleHeader('account_verification') },
   verificationCode: { screen: RegistrationSmsScreen, options: simpleHeader() },

@@ -1,11 +1,10 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import {
   getCurrentUserIdSelector,
   getCurrentUserSelector,
 } from '../../modules/core/state/selectors';
 import { Intl } from '../../translations';
-import { formStyles as styles } from './SignInFormScreen';
 
 // As the main menu's "logout" entry: the sign-in watchers ask for confirmation first.
 const CONFIRM_LOGOUT = '@auth/confirm_logout';
@@ -41,3 +40,10 @@ export function MemberMenuScreen() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  form: { flex: 1, justifyContent: 'center', padding: 24, gap: 12 },
+  title: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  button: { backgroundColor: '#2681d5', padding: 12, borderRadius: 4, alignItems: 'center' },
+  buttonText: { color: '#fff', fontWeight: '600' },
+});

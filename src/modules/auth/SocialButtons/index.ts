@@ -1,0 +1,3 @@
+export { LoginByFacebookButton } from './LoginByFacebookButton';
+export { LoginByGoogleButton } from './LoginByGoogleButton';
+export { LoginByAppleButton } from './LoginByAppleButton';
