@@ -46,17 +46,5 @@ export function saveUserConfig(key: string, value: string): void {
   requireNativeModule('RNWombixConfig').saveUserConfig(key, value);
 }
 
-const LOOPBACK_HOST = /^(127(?:\.\d{1,3}){3}|localhost|\[::1\])$/i;
-
-/**
- * The demo build is the one whose site is a loopback address: it shows named placeholders for
- * parts not built yet, where a site build shows nothing.
- */
-export function isDemoBuild(serverUrl: string | undefined = Configs.serverUrl): boolean {
-  if (!serverUrl) return false;
-  try {
-    return LOOPBACK_HOST.test(new URL(serverUrl).hostname);
-  } catch {
-    return false;
-  }
-}
+/** The demo build is the one whose site is a loopback address; the build configuration knows. */
+export { isDemoBuild } from '../../../../platform/buildConfig';
