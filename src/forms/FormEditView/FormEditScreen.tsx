@@ -67,10 +67,13 @@ export function FormEditScreen({ route, navigation }: ScreenProps) {
         if (isDetailView) {
           dispatch(ItemAction.loadDetail({ module_name, resource_name, query, id }));
         } else {
+          // The detail follows a finished request, not a second tap: the lock against double
+          // navigation, still running from the form's own opening, must not drop it.
           InteractionManager.runAfterInteractions(() =>
             NavigatorPort.push({
               routeName: 'viewItemDetail',
               params: { module_name, resource_name, id },
+              ignoreLock: true,
             }),
           );
         }

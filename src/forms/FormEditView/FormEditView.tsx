@@ -304,7 +304,7 @@ export class FormEditView extends Component<FormEditViewProps, FormEditViewState
     }
     NavigatorPort.back();
     if (result.id !== undefined && result.resource_name) {
-      NavigatorPort.navigate({ routeName: 'viewItemDetail', params: result });
+      NavigatorPort.navigate({ routeName: 'viewItemDetail', params: result, ignoreLock: true });
     }
   };
 
