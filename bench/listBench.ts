@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
+import { launchBrowser } from '../e2e/browser';
 import { build } from 'vite';
 import { aliases, defines, extensions } from '../vite.shared.mts';
 
@@ -58,18 +58,8 @@ export async function runListBenchmark(): Promise<void> {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'list-bench-'));
   try {
     const script = await bundle(outDir);
-    const browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    process.env.CHROMIUM_PATH = executablePath;
+    const browser = await launchBrowser();
     try {
       const page = await browser.newPage({ viewport: { width: 390, height: 640 } });
       await page.setContent('<!doctype html><html><body></body></html>');

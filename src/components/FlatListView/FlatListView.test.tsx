@@ -1,3 +1,4 @@
+import '../screenTesting/phoneScreen';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
@@ -9,12 +10,6 @@ import { SmartScreen } from '../SmartScreen/SmartScreen';
 import { addViews, removeViews } from '../ViewRegistry/ViewRegistry';
 import { array_chunk_fill } from './array_chunk_fill';
 import { estimateGridItemLayoutStyle, FlatListView } from './FlatListView';
-
-// The theme reads the screen once when it loads: give the test window a phone's screen.
-vi.hoisted(() => {
-  Object.defineProperty(window.screen, 'width', { configurable: true, value: 390 });
-  Object.defineProperty(window.screen, 'height', { configurable: true, value: 844 });
-});
 
 let site: DemoSite;
 

@@ -1,3 +1,4 @@
+import '../screenTesting/phoneScreen';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
@@ -7,11 +8,6 @@ import { getDefaultPagingResult } from '../../modules/core/state/selectors';
 import { addViews, removeViews } from '../ViewRegistry/ViewRegistry';
 import { ListSectionHeader } from './ListSectionHeader';
 import { SectionListView, type SectionSpec } from './SectionListView';
-
-vi.hoisted(() => {
-  Object.defineProperty(window.screen, 'width', { configurable: true, value: 390 });
-  Object.defineProperty(window.screen, 'height', { configurable: true, value: 844 });
-});
 
 beforeAll(() => {
   addViews({

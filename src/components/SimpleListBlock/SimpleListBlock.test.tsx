@@ -1,3 +1,4 @@
+import '../screenTesting/phoneScreen';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -10,11 +11,6 @@ import { SmartScreenContext } from '../SmartScreen/SmartScreenContext';
 import { addViews, removeViews } from '../ViewRegistry/ViewRegistry';
 import { SimpleListBlock } from './SimpleListBlock';
 import { SimpleListView } from './SimpleListView';
-
-vi.hoisted(() => {
-  Object.defineProperty(window.screen, 'width', { configurable: true, value: 390 });
-  Object.defineProperty(window.screen, 'height', { configurable: true, value: 844 });
-});
 
 let site: DemoSite;
 let t: TestStore;

@@ -1,0 +1,46 @@
+import '../screenTesting/phoneScreen';
+import { cleanup, screen, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { DemoSite } from '../../../demo-site/server';
+import { CoreViewTable } from '../coreViews';
+import { createWatchedStore, renderSmartScreen, startScreenTestSite } from '../screenTesting';
+import { SmartScreen } from '../SmartScreen/SmartScreen';
+import { addViews, removeViews } from '../ViewRegistry/ViewRegistry';
+
+let site: DemoSite;
+
+beforeAll(async () => {
+  addViews(CoreViewTable);
+  site = await startScreenTestSite();
+  const Row = ({ id, resource_name }: { id: unknown; resource_name: string }) => (
+    <Text testID={`${resource_name}/${String(id)}`}>{String(id)}</Text>
+  );
+  addViews({ sub_forum: Row, forum: Row, forum_thread: Row, forum_announcement: Row });
+});
+afterAll(() => {
+  removeViews(['sub_forum', 'forum', 'forum_thread', 'forum_announcement']);
+  return site.close();
+});
+afterEach(cleanup);
+
+describe("a forum's detail screen", () => {
+  it('lists its sub-forums, announcements and threads in sections, each asked with the forum id', async () => {
+    const t = await createWatchedStore(site);
+    renderSmartScreen(SmartScreen, t.store, {
+      key: 'forum-1',
+      name: 'viewItemDetail',
+      params: { module_name: 'forum', resource_name: 'forum', id: 1 },
+    });
+    await waitFor(() => expect(screen.getAllByTestId('section-header')).toHaveLength(3));
+    for (const route of ['forum', 'forum-announcement', 'forum-thread']) {
+      expect(site.requestsTo(route, 'GET')[0]?.query, route).toMatchObject({
+        forum: '1',
+        page: '1',
+      });
+    }
+    expect(screen.getAllByTestId(/^forum\//).map((node) => node.textContent)).toEqual(['5', '4']);
+    expect(screen.getAllByTestId(/^forum_announcement\//)).toHaveLength(2);
+    expect(screen.getAllByTestId(/^forum_thread\//).length).toBeGreaterThan(0);
+  });
+});
