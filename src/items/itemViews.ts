@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { connectItem } from '../modules/core/state/selectors/connectItem';
+import { SortFilterFABBlock } from './SortFilter';
 import { ItemAlbumView, ItemCategoriesView, ItemTagsView, ItemUserTagsView } from './TagLines';
 import { ConnectedCustomItemView, CustomItemView } from './templates/CustomItemView';
 
@@ -11,4 +12,5 @@ export const ItemViewTable: Record<string, ComponentType<any>> = {
   item_album: connectItem(ItemAlbumView),
   item_tags: connectItem(ItemTagsView),
   item_user_tags: connectItem(ItemUserTagsView),
+  sort_filter_fab: SortFilterFABBlock,
 };

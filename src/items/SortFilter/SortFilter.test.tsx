@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { EventEmitter } from '../../modules/core/kernel/events/EventEmitter';
+import { EventTypes } from '../../modules/core/kernel/events/EventTypes';
+import { SettingManager } from '../../modules/core/settings/SettingManager';
+import { SortFilterButton } from './SortFilterButton';
+import { SortFilterFAB } from './SortFilterFAB';
+
+const filter = { label: 'filter', icon: 'filter', action: '@app/FILTER_BY', queryKey: 'when' };
+
+describe('SortFilterButton', () => {
+  it.each([
+    ['no query', undefined, false],
+    ['an empty value', { when: '' }, false],
+    ['a value', { when: 'this_week' }, true],
+  ])('a filter button with %s is active: %s', (_name, query, active) => {
+    render(<SortFilterButton button={filter} query={query} />);
+    expect(screen.getByText('FILTER')).toBeTruthy();
+    expect(!!screen.queryByTestId('sort_filter_active')).toBe(active);
+  });
+
+  it('runs its handler, then dispatches the button with the module and the pressed view', () => {
+    const calls: string[] = [];
+    const dispatch = vi.fn(() => void calls.push('dispatch'));
+    const onPress = vi.fn(() => void calls.push('press'));
+    const map = {
+      label: 'map',
+      icon: 'map-o',
+      action: '@core/map',
+      resource_name: 'blog',
+      apiUrl: 'mobile/blog',
+    };
+    render(
+      <SortFilterButton
+        button={map}
+        module_name="blog"
+        dispatch={dispatch}
+        onPress={onPress}
+        parentID="list"
+      />,
+    );
+    fireEvent.click(screen.getByText('MAP'));
+    expect(calls).toEqual(['press', 'dispatch']);
+    const [[action]] = dispatch.mock.calls as unknown as [
+      [{ type: string; payload: Record<string, unknown> }],
+    ];
+    expect(action.type).toBe('@core/map');
+    expect(action.payload).toMatchObject({ ...map, module_name: 'blog' });
+    expect(typeof action.payload.onSuccess).toBe('function');
+    expect('nativeEventTarget' in action.payload).toBe(true);
+  });
+});
+
+describe('SortFilterFAB', () => {
+  const screenState = {
+    module_name: 'blog',
+    resource_name: 'blog',
+    query: {},
+    meta: { route_name: 'viewItemListing' },
+  };
+  beforeEach(() =>
+    SettingManager.setAppSetting({
+      blog: { setting: { resources: { blog: { apiUrl: 'mobile/blog' } } } },
+    }),
+  );
+
+  it('shows the sort button only once the list reports items, and nothing in selection mode', () => {
+    const emitter = new EventEmitter();
+    const { rerender } = render(
+      <SortFilterFAB screenState={screenState} eventListener={emitter} />,
+    );
+    expect(screen.queryByText('SORT')).toBeNull();
+    expect(screen.getByText('FILTER')).toBeTruthy();
+    act(() => void emitter.emit(EventTypes.estimateListingItemStatus, true));
+    expect(screen.getByText('SORT')).toBeTruthy();
+    rerender(
+      <SortFilterFAB
+        screenState={{ ...screenState, enableMassAction: 1 }}
+        eventListener={emitter}
+      />,
+    );
+    expect(screen.queryByTestId('sort_filter_fab')).toBeNull();
+  });
+
+  it('fades out while the reader scrolls down and for a tab that hides it, and back again', () => {
+    vi.useFakeTimers();
+    const emitter = new EventEmitter();
+    render(<SortFilterFAB screenState={screenState} eventListener={emitter} />);
+    const opacity = () => Number(screen.getByTestId('sort_filter_fab').style.opacity || 1);
+    act(() => void emitter.emit(EventTypes.scrollDirection, 1));
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(opacity()).toBeLessThan(0.05);
+    act(() => void emitter.emit(EventTypes.scrollDirection, 2));
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(opacity()).toBeGreaterThan(0.95);
+    act(() => void emitter.emit(EventTypes.CHANGE_TAB, true));
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(opacity()).toBeLessThan(0.05);
+    vi.useRealTimers();
+  });
+});
