@@ -1,0 +1,4 @@
+export { BreadcrumbsText, CategoriesText, getCategoriesStyle, PricingText } from './EmbedTexts';
+export type { EmbedTextProps, PricingTextProps } from './EmbedTexts';
+export { SmallEmbedView } from './SmallEmbedView';
+export type { SmallEmbedViewProps } from './SmallEmbedView';
