@@ -1,3 +1,4 @@
+import { toSiteAction } from '../core/kernel/actions';
 import type { ActionRecord } from '../core/kernel/actions/types';
 import { AuthAction } from './AuthAction';
 
@@ -16,8 +17,11 @@ const FOLLOW_UPS = new Set<string>([
 export function followUpAction(data: unknown): ActionRecord | undefined {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
   const type = (data as { succeedAction?: unknown }).succeedAction;
-  if (typeof type !== 'string' || !FOLLOW_UPS.has(type)) return undefined;
-  return { type, payload: { ...(data as Record<string, unknown>) } };
+  if (type === undefined || type === null || type === '') return undefined;
+  // The rule for every type the site names comes first (it records what it refuses); of what
+  // it lets through, only the next steps of these screens are taken.
+  const action = toSiteAction(type, { ...(data as Record<string, unknown>) });
+  return action && FOLLOW_UPS.has(action.type) ? action : undefined;
 }
 
 /** Whether the answer names a next step at all (even one that is then refused). */
