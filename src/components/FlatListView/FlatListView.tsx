@@ -1,10 +1,4 @@
-import {
-  Component,
-  createElement,
-  type ComponentType,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -44,7 +38,6 @@ import { makeComponents } from '../ViewRegistry/makeComponents';
 import { getSimpleItemContentView } from '../ViewRegistry/getSimpleItemContentView';
 import { array_chunk_fill, type GridCell } from './array_chunk_fill';
 import {
-  animateLoadingMore,
   EDIT_VIEWS,
   layoutSet,
   LOAD_MORE_DEBOUNCE_MS,
@@ -52,6 +45,7 @@ import {
   toWhole,
 } from './listHelpers';
 import { CatchDrawingFailure } from './CatchDrawingFailure';
+import { PagedListBase } from './PagedListBase';
 import { ListConstants, SCROLL_TRACKING } from './ListConstants';
 import { EmptyStateView, type EmptyStateViewProps } from '../EmptyStateView/EmptyStateView';
 import { ListItemPlaceholder } from './ListItemPlaceholder';
@@ -204,7 +198,7 @@ export function estimateGridItemLayoutStyle(
  * pages with "@@pagination", refreshes and loads more, shows loading, empty and offline states,
  * and tells its screen about scrolling and list status through the screen's emitter.
  */
-export class FlatListView extends Component<FlatListViewProps, FlatListViewState> {
+export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewState, ListRow> {
   static defaultProps = {
     ids: [],
     page: 0,
@@ -236,12 +230,8 @@ export class FlatListView extends Component<FlatListViewProps, FlatListViewState
 
   lastOffset = 0;
   lastDirection: number = SCROLL_TRACKING.None;
-  lock = false;
-  mounted = false;
   focused = false;
-  loadMoreTimer: ReturnType<typeof setTimeout> | null = null;
   visibleRowsTimer: ReturnType<typeof setTimeout> | null = null;
-  loadingMoreVisibility = new Animated.Value(1);
   gridStyle: ReturnType<typeof estimateGridItemLayoutStyle>;
   containerStyle: object;
   contentStyle: object;
@@ -252,9 +242,7 @@ export class FlatListView extends Component<FlatListViewProps, FlatListViewState
   lastSortFilterStatus: boolean | undefined;
   lastListingStatus: boolean | undefined;
   firstHeightChange = true;
-  listRef: FlatList<ListRow> | null = null;
   private rowCache = new Map<string, ItemRow>();
-  private unsubscribers: Array<() => void> = [];
 
   constructor(props: FlatListViewProps) {
     super(props);
@@ -315,11 +303,7 @@ export class FlatListView extends Component<FlatListViewProps, FlatListViewState
     else if (this.props.module_name === 'comment' && this.props.resource_name === 'comment')
       this.loadPagination(true, false);
     this.estimateStatuses();
-    const emitter = this.props.eventListener;
-    if (emitter) {
-      emitter.on(EventTypes.SCREEN_REFRESH, this.refresh);
-      this.unsubscribers.push(() => emitter.off(EventTypes.SCREEN_REFRESH, this.refresh));
-    }
+    this.listenForScreenRefresh();
   }
 
   override shouldComponentUpdate(next: FlatListViewProps, nextState: FlatListViewState): boolean {
@@ -346,34 +330,19 @@ export class FlatListView extends Component<FlatListViewProps, FlatListViewState
   }
 
   override componentDidUpdate(prev: FlatListViewProps): void {
-    if (prev.hasMore !== this.props.hasMore) {
-      animateLoadingMore(this.loadingMoreVisibility, this.props.hasMore, this.props.page);
-    }
+    this.followHasMore(prev);
     this.estimateStatuses();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    for (const off of this.unsubscribers.splice(0)) off();
-    if (this.loadMoreTimer) clearTimeout(this.loadMoreTimer);
+    this.release();
     if (this.visibleRowsTimer) clearTimeout(this.visibleRowsTimer);
-    this.loadMoreTimer = null;
     this.visibleRowsTimer = null;
   }
 
   // ---- operations ----
 
   isLocking = (): boolean => this.lock;
-
-  scrollToOffset = (options: { offset: number; animated?: boolean }) =>
-    this.listRef?.scrollToOffset(options);
-
-  scrollToIndex = (options: { index: number; animated?: boolean }) =>
-    this.listRef?.scrollToIndex(options);
-
-  scrollToEnd = (options?: { animated?: boolean }) => this.listRef?.scrollToEnd(options);
-
-  refresh = (): void => this.onRefresh();
 
   loadPagination = (loading: boolean, refreshing: boolean): void => {
     const { isStatic, module_name, resource_name } = this.props;
@@ -411,7 +380,7 @@ export class FlatListView extends Component<FlatListViewProps, FlatListViewState
 
   onEndReached = (): void => this.loadMore();
 
-  onRefresh = (): void => {
+  override onRefresh = (): void => {
     const { isConnected, module_name = '', resource_name = '' } = this.props;
     if (isConnected === false) {
       // Offline there is no fresh page to replace the rows with: keep them and say why.
@@ -468,7 +437,7 @@ export class FlatListView extends Component<FlatListViewProps, FlatListViewState
     }
   };
 
-  measureContainerLayout = (layout: LayoutRectangle): void => {
+  override measureContainerLayout = (layout: LayoutRectangle): void => {
     if (!layout) return;
     if (layout.height !== this.state.contentHeight) {
       if (this.firstHeightChange) {
@@ -495,9 +464,6 @@ export class FlatListView extends Component<FlatListViewProps, FlatListViewState
       this.props.eventListener?.emit(SET_MAIN_SCROLLER, this);
     }
   };
-
-  private onLayout = (event: { nativeEvent: { layout: LayoutRectangle } }) =>
-    this.measureContainerLayout(event.nativeEvent.layout);
 
   private onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }) => {
     if (this.visibleRowsTimer) clearTimeout(this.visibleRowsTimer);
@@ -740,10 +706,6 @@ export class FlatListView extends Component<FlatListViewProps, FlatListViewState
     for (const key of Object.keys(this.props)) if (!OWN_PROPS.has(key)) rest[key] = this.props[key];
     return rest;
   }
-
-  private setListRef = (ref: FlatList<ListRow> | null) => {
-    this.listRef = ref;
-  };
 
   override render() {
     const p = this.props;

@@ -1,4 +1,4 @@
-import { Component, createElement, type ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -28,7 +28,6 @@ import { Intl } from '../../translations';
 import { ToastController } from '../ToastController';
 import { array_chunk_fill, type GridCell } from '../FlatListView/array_chunk_fill';
 import {
-  animateLoadingMore,
   EDIT_VIEWS,
   layoutSet,
   LOAD_MORE_DEBOUNCE_MS,
@@ -36,6 +35,7 @@ import {
   toWhole,
 } from '../FlatListView/listHelpers';
 import { CatchDrawingFailure } from '../FlatListView/CatchDrawingFailure';
+import { PagedListBase } from '../FlatListView/PagedListBase';
 import { ListConstants, SCROLL_TRACKING } from '../FlatListView/ListConstants';
 import { EmptyStateView, type EmptyStateViewProps } from '../EmptyStateView/EmptyStateView';
 import { getSimpleItemContentView } from '../ViewRegistry/getSimpleItemContentView';
@@ -96,7 +96,11 @@ const isHeader = (row: SectionRow): row is Extract<SectionRow, { is_header_compo
  * Several resource lists one below the other in one scrolling list: each section shows a header
  * row and its first items, may collapse, and pages with "@@pagination" of its own list key.
  */
-export class SectionListView extends Component<SectionListViewProps, SectionListViewState> {
+export class SectionListView extends PagedListBase<
+  SectionListViewProps,
+  SectionListViewState,
+  SectionRow
+> {
   static defaultProps = {
     section_data: [],
     page: 0,
@@ -122,20 +126,14 @@ export class SectionListView extends Component<SectionListViewProps, SectionList
 
   lastOffset = 0;
   lastDirection: number = SCROLL_TRACKING.None;
-  lock = false;
-  mounted = false;
   isMainScroller = false;
-  loadMoreTimer: ReturnType<typeof setTimeout> | null = null;
-  loadingMoreVisibility = new Animated.Value(1);
   numColumns: number;
   itemGutter: number;
   hasTop: boolean;
   hasBottom: boolean;
   lastSortFilterStatus: boolean | undefined;
-  listRef: FlatList<SectionRow> | null = null;
   containerStyle: object;
   contentStyle: object;
-  private unsubscribers: Array<() => void> = [];
 
   constructor(props: SectionListViewProps) {
     super(props);
@@ -156,11 +154,7 @@ export class SectionListView extends Component<SectionListViewProps, SectionList
     this.mounted = true;
     if (this.props.isSearch) this.loadPagination(false, true);
     else if (!this.props.isStatic && this.props.page === 0) this.loadPagination(true, false);
-    const emitter = this.props.eventListener;
-    if (emitter) {
-      emitter.on(EventTypes.SCREEN_REFRESH, this.refresh);
-      this.unsubscribers.push(() => emitter.off(EventTypes.SCREEN_REFRESH, this.refresh));
-    }
+    this.listenForScreenRefresh();
     this.estimateSortFilterStatus();
   }
 
@@ -182,30 +176,15 @@ export class SectionListView extends Component<SectionListViewProps, SectionList
   }
 
   override componentDidUpdate(prev: SectionListViewProps): void {
-    if (prev.hasMore !== this.props.hasMore) {
-      animateLoadingMore(this.loadingMoreVisibility, this.props.hasMore, this.props.page);
-    }
+    this.followHasMore(prev);
     this.estimateSortFilterStatus();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    for (const off of this.unsubscribers.splice(0)) off();
-    if (this.loadMoreTimer) clearTimeout(this.loadMoreTimer);
-    this.loadMoreTimer = null;
+    this.release();
   }
 
   // ---- operations ----
-
-  scrollToOffset = (options: { offset: number; animated?: boolean }) =>
-    this.listRef?.scrollToOffset(options);
-
-  scrollToIndex = (options: { index: number; animated?: boolean }) =>
-    this.listRef?.scrollToIndex(options);
-
-  scrollToEnd = (options?: { animated?: boolean }) => this.listRef?.scrollToEnd(options);
-
-  refresh = (): void => this.onRefresh();
 
   private sectionIds(index: number): unknown[] {
     return this.props.section_data?.[index]?.ids ?? [];
@@ -245,7 +224,7 @@ export class SectionListView extends Component<SectionListViewProps, SectionList
 
   onEndReached = (): void => this.loadMore();
 
-  onRefresh = (): void => {
+  override onRefresh = (): void => {
     if (this.props.isConnected === false) {
       // Offline the sections keep what they show; reloading would only empty them.
       ToastController.show({ message: Intl.t('you_are_offline') });
@@ -295,7 +274,7 @@ export class SectionListView extends Component<SectionListViewProps, SectionList
     }
   };
 
-  measureContainerLayout = (layout: LayoutRectangle): void => {
+  override measureContainerLayout = (layout: LayoutRectangle): void => {
     if (!layout) return;
     if (this.mounted && this.state.containerWidth === 0 && layout.width !== 0)
       this.setState({ containerWidth: layout.width });
@@ -306,9 +285,6 @@ export class SectionListView extends Component<SectionListViewProps, SectionList
     });
     if (this.isMainScroller) this.props.eventListener?.emit(SET_MAIN_SCROLLER, this);
   };
-
-  private onLayout = (event: { nativeEvent: { layout: LayoutRectangle } }) =>
-    this.measureContainerLayout(event.nativeEvent.layout);
 
   // ---- rows ----
 
@@ -493,10 +469,6 @@ export class SectionListView extends Component<SectionListViewProps, SectionList
         />
       </Animated.View>
     );
-  };
-
-  private setListRef = (ref: FlatList<SectionRow> | null) => {
-    this.listRef = ref;
   };
 
   override render() {
