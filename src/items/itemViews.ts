@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 import { connectItem } from '../modules/core/state/selectors/connectItem';
 import { SortFilterFABBlock } from './SortFilter';
+import {
+  ConnectedModuleAdminItemView,
+  SmartProfileSimpleUser,
+  SmartSimpleUserItemView,
+} from './UserEntries/UserEntryViews';
 import { ItemAlbumView, ItemCategoriesView, ItemTagsView, ItemUserTagsView } from './TagLines';
 import { ConnectedCustomItemView, CustomItemView } from './templates/CustomItemView';
 
@@ -13,4 +18,7 @@ export const ItemViewTable: Record<string, ComponentType<any>> = {
   item_tags: connectItem(ItemTagsView),
   item_user_tags: connectItem(ItemUserTagsView),
   sort_filter_fab: SortFilterFABBlock,
+  simple_user: SmartSimpleUserItemView,
+  item_admin_view: ConnectedModuleAdminItemView,
+  profile_simple_user: SmartProfileSimpleUser,
 };

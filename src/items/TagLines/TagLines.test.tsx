@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { ItemAction } from '../../modules/core/kernel/actions/ItemAction';
-import { fillNavigatorPort } from '../../modules/core/kernel/ports';
 import { ItemAlbumView } from './ItemAlbumView';
 import { ItemCategoriesView, CategoriesView } from './CategoriesView';
 import { ItemTagsView } from './TagsView';
 import { ItemUserTagsView } from './UserTagsView';
+import { spyOnNavigatorPush } from '../testing';
 
 const members = {
   '1': { id: 1, name: 'Ann' },
@@ -23,13 +23,7 @@ const store = createStore(() => ({
 const draw = (ui: ReactElement) => render(<Provider store={store}>{ui}</Provider>);
 
 describe('tagged friends', () => {
-  const push = vi.fn();
-  let restore: () => void;
-  beforeEach(() => {
-    push.mockClear();
-    restore = fillNavigatorPort({ push });
-  });
-  afterEach(() => restore());
+  const push = spyOnNavigatorPush();
 
   it.each([
     [

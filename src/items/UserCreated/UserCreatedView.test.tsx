@@ -1,21 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { iconText } from '../../theme';
-import { fillNavigatorPort } from '../../modules/core/kernel/ports';
 import { getUserCreatedStyle } from './getUserCreatedStyle';
 import { UserCreatedPageGroupView } from './UserCreatedPageGroupView';
 import { UserCreatedView } from './UserCreatedView';
+import { spyOnNavigatorPush } from '../testing';
 
 const user = { id: 3, full_name: 'Ann <Lee>' };
 const text = (container: HTMLElement) => container.textContent ?? '';
 
 describe('UserCreatedView', () => {
-  const push = vi.fn();
-  let restore: () => void;
-  beforeEach(() => {
-    push.mockClear();
-    restore = fillNavigatorPort({ push });
-  });
-  afterEach(() => restore());
+  const push = spyOnNavigatorPush();
 
   it('draws nothing without any part', () => {
     expect(text(render(<UserCreatedView />).container)).toBe('');
