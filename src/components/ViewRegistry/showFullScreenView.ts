@@ -1,4 +1,4 @@
-import { isSiteActionTypeAllowed } from '../../modules/core/state/moduleRegistry/isSiteActionTypeAllowed';
+import { toSiteAction } from '../../modules/core/kernel/actions/siteAction';
 import { ACTION_SHOW_FULLSCREEN_AD, IS_IOS } from '../../modules/core/kernel/constants';
 import { getStore } from '../../modules/core/state/selectors';
 
@@ -14,7 +14,7 @@ export interface FullScreenEntry {
 
 /**
  * Runs a layout's full-screen entries once: the two ad kinds show an ad of this platform's unit;
- * any other entry is an action the site names, dispatched only when the site may use its type.
+ * any other entry is an action the site names, dispatched only when the site action rule allows it.
  */
 export function showFullScreenView(
   entries: FullScreenEntry | FullScreenEntry[] | null | undefined,
@@ -32,10 +32,11 @@ export function showFullScreenView(
       });
       continue;
     }
-    if (!isSiteActionTypeAllowed(type)) continue;
     const given = entry.payload ?? entry.params;
-    const payload = given && typeof given === 'object' ? { ...given } : {};
+    const action = toSiteAction(type, given && typeof given === 'object' ? given : undefined);
+    if (!action) continue;
+    const payload = { ...(action.payload as Record<string, unknown> | undefined) };
     if (payload.ignoreLock === undefined) payload.ignoreLock = true;
-    store.dispatch({ type, payload });
+    store.dispatch({ type: action.type, payload });
   }
 }
