@@ -1,55 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { all } from 'redux-saga/effects';
-import type { DemoSite } from '../../../../demo-site/server';
 import { demoMember } from '../../../../demo-site/routes/auth';
-import { uiPortParts } from '../../../components/ports';
 import { formWatcherBindings, registerFormFields } from '../../../forms';
 import { AlertHost } from '../../../platform/alert';
-import { alertTesting } from '../../../platform/alert/testing';
-import { installMemoryKeyValueStore } from '../../../platform/keyValueStore/testing';
-import { resetConnectivity, setConnectivity } from '../../../platform/netInfo/testing';
-import { resetTestBuildConfig, setTestBuildConfig } from '../../../platform/testing';
 import { Intl } from '../../../translations';
-import { fillUiPort } from '../../core/kernel/ports';
-import {
-  createTestStore,
-  startGuestSession,
-  type TestStore,
-} from '../../core/net/loadSetting/testing';
 import { SiteSelector } from '../../core/state/selectors';
 import { bindingEffect } from '../../core/state/store';
 import { authSagas } from '../sessionSagas';
 import { LoginForm, LoginFormView } from '.';
 import type { LoginFormProps } from './LoginForm';
 import { loginFieldLabel } from './loginFieldLabel';
+import { startSignInTestSite } from '../testing';
 
-fillUiPort(uiPortParts);
 registerFormFields(true);
 
-let site: DemoSite;
-let storage: ReturnType<typeof installMemoryKeyValueStore>;
-let t: TestStore;
-
-beforeAll(async () => {
-  site = await startGuestSession();
-});
-afterAll(() => site.close());
-
-beforeEach(async () => {
-  storage = installMemoryKeyValueStore();
-  setTestBuildConfig({ serverUrl: site.url, isMultiSiteApp: false });
-  setConnectivity(true);
-  t = await createTestStore();
-  t.setConnected(true);
-  site.clearRequests();
-});
-afterEach(() => {
-  storage.restore();
-  resetConnectivity();
-  resetTestBuildConfig();
-  while (alertTesting.current()) alertTesting.dismiss();
-});
+const env = startSignInTestSite((site) => ({ serverUrl: site.url, isMultiSiteApp: false }));
 
 describe('the login field label', () => {
   it.each([
@@ -70,7 +36,7 @@ describe('the login field label', () => {
 function renderView(props: Partial<LoginFormProps>) {
   const handlers = { changeAddress: vi.fn(), forgotPassword: vi.fn(), register: vi.fn() };
   render(
-    <Provider store={t.store as never}>
+    <Provider store={env.t.store as never}>
       <LoginFormView
         general={{}}
         isMultiSiteApp={false}
@@ -107,7 +73,7 @@ describe('the login screen', () => {
       can_login_by_apple: true,
     });
     render(
-      <Provider store={t.store as never}>
+      <Provider store={env.t.store as never}>
         <LoginForm />
       </Provider>,
     );
@@ -118,12 +84,12 @@ describe('the login screen', () => {
   });
 
   it('a wrong password shows the site message under the form and signs nobody in', async () => {
-    void t.run(function* () {
+    void env.t.run(function* () {
       yield all([...authSagas, ...formWatcherBindings].map(bindingEffect));
     });
     const member = demoMember();
     render(
-      <Provider store={t.store as never}>
+      <Provider store={env.t.store as never}>
         <LoginForm />
         <AlertHost />
       </Provider>,

@@ -1,61 +1,27 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { DemoSite } from '../../../../demo-site/server';
 import { authBag, smsMember } from '../../../../demo-site/routes/auth';
 import { BottomSheetController } from '../../../components/BottomSheetController';
-import { uiPortParts } from '../../../components/ports';
 import { ToastController } from '../../../components/ToastController';
 import { AlertHost } from '../../../platform/alert';
 import { alertTesting } from '../../../platform/alert/testing';
-import { installMemoryKeyValueStore } from '../../../platform/keyValueStore/testing';
-import { resetConnectivity, setConnectivity } from '../../../platform/netInfo/testing';
 import { phoneNumberService } from '../../../platform/phoneNumber';
-import { resetTestBuildConfig, setTestBuildConfig } from '../../../platform/testing';
 import type { ActionRecord } from '../../core/kernel/actions/types';
-import { fillUiPort } from '../../core/kernel/ports';
-import {
-  createTestStore,
-  startGuestSession,
-  type TestStore,
-} from '../../core/net/loadSetting/testing';
 import { accountVerificationWatchers } from '../accountVerificationWatchers';
 import { AuthAction } from '../AuthAction';
 import { normalizePhoneNumber, numberForCountry, RegistrationSmsView, type SmsParams } from '.';
+import { startSignInTestSite } from '../testing';
 
-fillUiPort(uiPortParts);
-
-let site: DemoSite;
-let storage: ReturnType<typeof installMemoryKeyValueStore>;
-let t: TestStore;
+const env = startSignInTestSite();
 const member = smsMember();
 const country = (code: string) => phoneNumberService.countryByCode(code)!;
-
-beforeAll(async () => {
-  site = await startGuestSession();
-});
-afterAll(() => site.close());
-
-beforeEach(async () => {
-  storage = installMemoryKeyValueStore();
-  setTestBuildConfig({ serverUrl: site.url });
-  setConnectivity(true);
-  t = await createTestStore();
-  t.setConnected(true);
-  site.clearRequests();
-  authBag(site.state).verifiedPhones.clear();
-});
-afterEach(() => {
-  storage.restore();
-  resetConnectivity();
-  resetTestBuildConfig();
-  while (alertTesting.current()) alertTesting.dismiss();
-});
+beforeEach(() => authBag(env.site.state).verifiedPhones.clear());
 
 function renderView(params: SmsParams) {
   const navigate = vi.fn();
   const dispatch = (action: ActionRecord) => {
-    t.store.dispatch(action as never);
+    env.t.store.dispatch(action as never);
     const binding = accountVerificationWatchers.find((b) => b.matcher === action.type);
-    if (binding) void t.run(binding.routine as never, action as never);
+    if (binding) void env.t.run(binding.routine as never, action as never);
   };
   render(
     <>
@@ -110,8 +76,8 @@ describe('the SMS verification screen', () => {
     });
     expect(screen.queryByTestId('phone_number')).toBeNull();
     await act(async () => fireEvent.click(screen.getByTestId('resend_passcode')));
-    await waitFor(() => expect(site.requestsTo('user/sms', 'POST')).toHaveLength(1));
-    expect(site.requestsTo('user/sms', 'POST')[0].body).toMatchObject({
+    await waitFor(() => expect(env.site.requestsTo('user/sms', 'POST')).toHaveLength(1));
+    expect(env.site.requestsTo('user/sms', 'POST')[0].body).toMatchObject({
       phone: '+1 202 555 0143',
       user_id: member.id,
     });
@@ -133,7 +99,7 @@ describe('the SMS verification screen', () => {
     });
     typeCode('12345');
     expect(screen.queryByTestId('submit')).toBeNull();
-    const wrong = authBag(site.state).smsCode === '000000' ? '111111' : '000000';
+    const wrong = authBag(env.site.state).smsCode === '000000' ? '111111' : '000000';
     typeCode(wrong);
     await act(async () => fireEvent.click(screen.getByTestId('submit')));
     await waitFor(() =>
@@ -144,10 +110,10 @@ describe('the SMS verification screen', () => {
     alertTesting.dismiss();
     expect(navigate).not.toHaveBeenCalled();
 
-    typeCode(authBag(site.state).smsCode);
+    typeCode(authBag(env.site.state).smsCode);
     await act(async () => fireEvent.click(screen.getByTestId('submit')));
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('login'));
-    expect(t.actions.some((a) => a.type === AuthAction.LOGIN_BY_TOKEN)).toBe(true);
+    expect(env.t.actions.some((a) => a.type === AuthAction.LOGIN_BY_TOKEN)).toBe(true);
   });
 
   it('an account that is not a phone sign-up returns to the number form to resend', async () => {
@@ -159,6 +125,6 @@ describe('the SMS verification screen', () => {
     });
     fireEvent.click(screen.getByTestId('resend_passcode'));
     await waitFor(() => expect(numberField().value).toBe('+1 202 555 0143'));
-    expect(site.requestsTo('user/sms', 'POST')).toHaveLength(0);
+    expect(env.site.requestsTo('user/sms', 'POST')).toHaveLength(0);
   });
 });

@@ -1,54 +1,23 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { DemoSite } from '../../../../demo-site/server';
-import { uiPortParts } from '../../../components/ports';
 import { AlertHost } from '../../../platform/alert';
 import { alertTesting } from '../../../platform/alert/testing';
-import { installMemoryKeyValueStore } from '../../../platform/keyValueStore/testing';
-import { resetConnectivity, setConnectivity } from '../../../platform/netInfo/testing';
-import { resetTestBuildConfig, setTestBuildConfig } from '../../../platform/testing';
 import { Intl } from '../../../translations';
-import { fillUiPort } from '../../core/kernel/ports';
 import { StorageKey } from '../../core/kernel/storage';
 import { getCurrentBaseUrl } from '../../core/net/http';
-import {
-  createTestStore,
-  startGuestSession,
-  type TestStore,
-} from '../../core/net/loadSetting/testing';
 import { siteUrlChangedActionWatcher } from '../sessionWatchers';
 import { SiteAddressView, type SiteAddressScreenProps } from '.';
+import { startSignInTestSite } from '../testing';
 
-fillUiPort(uiPortParts);
-
-let site: DemoSite;
-let storage: ReturnType<typeof installMemoryKeyValueStore>;
-let t: TestStore;
-
-beforeAll(async () => {
-  site = await startGuestSession();
-});
-afterAll(() => site.close());
-
-beforeEach(async () => {
-  storage = installMemoryKeyValueStore();
-  setTestBuildConfig({ serverUrl: 'https://build.example.com', isMultiSiteApp: true });
-  setConnectivity(true);
-  t = await createTestStore();
-  t.setConnected(true);
-  site.clearRequests();
-});
-afterEach(() => {
-  storage.restore();
-  resetConnectivity();
-  resetTestBuildConfig();
-  while (alertTesting.current()) alertTesting.dismiss();
-});
+const env = startSignInTestSite(() => ({
+  serverUrl: 'https://build.example.com',
+  isMultiSiteApp: true,
+}));
 
 // The view with the real site-change watcher behind its connect.
 function renderScreen() {
   const openLogin = vi.fn();
   const connect: SiteAddressScreenProps['connect'] = (payload) => {
-    void t.run(siteUrlChangedActionWatcher, { type: '@app/SITE_URL_CHANGED', payload });
+    void env.t.run(siteUrlChangedActionWatcher, { type: '@app/SITE_URL_CHANGED', payload });
   };
   render(
     <>
@@ -61,7 +30,7 @@ function renderScreen() {
 
 describe('the site address screen', () => {
   it('shows the stored address in place of the build one, and connects to a typed address', async () => {
-    storage.data.set(
+    env.storage.data.set(
       StorageKey.INITIAL_LOGIN_DATA,
       JSON.stringify({ siteUrl: 'https://old.example.org' }),
     );
@@ -69,11 +38,11 @@ describe('the site address screen', () => {
     expect(field().value).toBe('https://build.example.com');
     await waitFor(() => expect(field().value).toBe('https://old.example.org'));
 
-    fireEvent.change(field(), { target: { value: `  ${site.url}/ ` } });
+    fireEvent.change(field(), { target: { value: `  ${env.site.url}/ ` } });
     await act(async () => fireEvent.click(screen.getByTestId('connect')));
     await waitFor(() => expect(openLogin).toHaveBeenCalledTimes(1));
-    expect(getCurrentBaseUrl()).toBe(`${site.url}/`);
-    expect(site.requestsTo('core/site-settings', 'GET')).toHaveLength(1);
+    expect(getCurrentBaseUrl()).toBe(`${env.site.url}/`);
+    expect(env.site.requestsTo('core/site-settings', 'GET')).toHaveLength(1);
   });
 
   it.each([
@@ -87,6 +56,6 @@ describe('the site address screen', () => {
     expect(field().value).toBe(typed);
     expect(field().readOnly).toBe(false);
     expect(openLogin).not.toHaveBeenCalled();
-    expect(site.requests).toHaveLength(0);
+    expect(env.site.requests).toHaveLength(0);
   });
 });

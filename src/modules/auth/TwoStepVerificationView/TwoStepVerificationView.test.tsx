@@ -1,59 +1,24 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { DemoSite } from '../../../../demo-site/server';
 import { authBag, maskEmail, TOKEN_PATH, twoStepMember } from '../../../../demo-site/routes/auth';
 import { BottomSheetController } from '../../../components/BottomSheetController';
-import { uiPortParts } from '../../../components/ports';
 import { ToastController } from '../../../components/ToastController';
 import { AlertHost } from '../../../platform/alert';
 import { alertTesting } from '../../../platform/alert/testing';
 import { installMemoryClipboard } from '../../../platform/clipboard/testing';
-import { installMemoryKeyValueStore } from '../../../platform/keyValueStore/testing';
-import { resetConnectivity, setConnectivity } from '../../../platform/netInfo/testing';
-import { resetTestBuildConfig, setTestBuildConfig } from '../../../platform/testing';
 import type { ActionRecord } from '../../core/kernel/actions/types';
-import { fillUiPort } from '../../core/kernel/ports';
-import {
-  createTestStore,
-  startGuestSession,
-  type TestStore,
-} from '../../core/net/loadSetting/testing';
 import { accountVerificationWatchers } from '../accountVerificationWatchers';
 import { AuthAction } from '../AuthAction';
 import { TwoStepVerificationView, type TwoStepParams } from '.';
+import { startSignInTestSite } from '../testing';
 
-fillUiPort(uiPortParts);
-
-let site: DemoSite;
-let storage: ReturnType<typeof installMemoryKeyValueStore>;
-let t: TestStore;
+const env = startSignInTestSite();
 const member = twoStepMember();
-
-beforeAll(async () => {
-  site = await startGuestSession();
-});
-afterAll(() => site.close());
-
-beforeEach(async () => {
-  storage = installMemoryKeyValueStore();
-  setTestBuildConfig({ serverUrl: site.url });
-  setConnectivity(true);
-  t = await createTestStore();
-  t.setConnected(true);
-  site.clearRequests();
-});
-afterEach(() => {
-  storage.restore();
-  resetConnectivity();
-  resetTestBuildConfig();
-  vi.useRealTimers();
-  while (alertTesting.current()) alertTesting.dismiss();
-});
 
 // Dispatches as the store would, running the verification watcher the action is bound to.
 function dispatch(action: ActionRecord): void {
-  t.store.dispatch(action as never);
+  env.t.store.dispatch(action as never);
   const binding = accountVerificationWatchers.find((b) => b.matcher === action.type);
-  if (binding) void t.run(binding.routine as never, action as never);
+  if (binding) void env.t.run(binding.routine as never, action as never);
 }
 
 function renderView(params: TwoStepParams, runWatchers = true) {
@@ -62,7 +27,7 @@ function renderView(params: TwoStepParams, runWatchers = true) {
   const record = (action: ActionRecord) => {
     sent.push(action);
     if (runWatchers) dispatch(action);
-    else t.store.dispatch(action as never);
+    else env.t.store.dispatch(action as never);
   };
   render(
     <>
@@ -89,7 +54,7 @@ describe('two-step verification at sign-in', () => {
     renderView(signInParams);
     typeCode('12345');
     expect(screen.queryByTestId('submit')).toBeNull();
-    const wrong = authBag(site.state).twoStepCode === '000000' ? '111111' : '000000';
+    const wrong = authBag(env.site.state).twoStepCode === '000000' ? '111111' : '000000';
     typeCode(wrong);
     await act(async () => fireEvent.click(screen.getByTestId('submit')));
     await waitFor(() =>
@@ -97,15 +62,15 @@ describe('two-step verification at sign-in', () => {
     );
     alertTesting.dismiss();
 
-    typeCode(authBag(site.state).twoStepCode);
+    typeCode(authBag(env.site.state).twoStepCode);
     await act(async () => fireEvent.click(screen.getByTestId('submit')));
     await waitFor(() =>
-      expect(t.actions.some((a) => a.type === AuthAction.LOGIN_BY_TOKEN)).toBe(true),
+      expect(env.t.actions.some((a) => a.type === AuthAction.LOGIN_BY_TOKEN)).toBe(true),
     );
-    const request = site.requestsTo(TOKEN_PATH, 'POST').at(-1)?.body;
+    const request = env.site.requestsTo(TOKEN_PATH, 'POST').at(-1)?.body;
     expect(request).toMatchObject({
       login: member.email,
-      passcode: authBag(site.state).twoStepCode,
+      passcode: authBag(env.site.state).twoStepCode,
     });
   });
 
@@ -117,7 +82,7 @@ describe('two-step verification at sign-in', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await act(async () => fireEvent.click(option));
     await waitFor(() => expect(screen.getByTestId('passcode_timer').textContent).toMatch(/00:30$/));
-    expect(site.requestsTo('account/send-passcode', 'POST')[0].body).toEqual({
+    expect(env.site.requestsTo('account/send-passcode', 'POST')[0].body).toEqual({
       type: `email_${member.id}`,
     });
     expect(screen.queryByTestId('try_another_way')).toBeNull();
@@ -176,7 +141,7 @@ describe('two-step verification set-up', () => {
     act(() => onSuccess({ succeedAction: '@auth/verify_sms', phone: '+1' }));
     act(() => onSuccess({ succeedAction: '@@logged_out' }));
     record.push(
-      ...t.actions.filter((a) => a.type.startsWith('@auth/') || a.type === '@@logged_out'),
+      ...env.t.actions.filter((a) => a.type.startsWith('@auth/') || a.type === '@@logged_out'),
     );
     expect(record.map((a) => a.type)).toEqual(['@auth/verify_sms']);
     expect(goBack).not.toHaveBeenCalled();
