@@ -11,7 +11,7 @@ import type { AppStore } from '../modules/core/state/selectors/types';
 import { receiveSharedContent } from '../platform/nativeModules/testing';
 import { installFakePush, restorePush } from '../platform/push/testing';
 import { navigationStateRef } from './NavigationHelper';
-import { resetMainStackFlags, userLoggedOut } from './tree/MainStack';
+import { resetMainStackFlags, userLoggedOut } from './tree/mainStackFlags';
 import { Navigator } from './Navigator';
 import { Router } from './Router';
 

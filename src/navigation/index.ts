@@ -13,7 +13,7 @@ export {
   UserLoggedInSelector,
   getTabSettingInUse,
 } from './tabs/tabSelectors';
-export { userLoggedOut } from './tree/MainStack';
+export { userLoggedOut } from './tree/mainStackFlags';
 export {
   navigationWatchers,
   menuTabPressWatchers,

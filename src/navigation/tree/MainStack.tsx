@@ -9,25 +9,12 @@ import { ScreenContext } from '../../modules/core/state/selectors';
 import { getPushService } from '../../platform/push';
 import { NavigatorKey } from '../../modules/core/kernel/constants';
 import { Navigator } from '../Navigator';
+import { clearLoggedOut, isAfterLogout, takeFirstMainStart } from './mainStackFlags';
 import { MainTab } from './MainTab';
 import { ModalScreen } from './ModalScreen';
 import { modalScreenOptions } from './transitions';
 
 const Stack = createStackNavigator();
-
-let firstMainStart = false;
-let loggedOut = false;
-
-/** The sign-out flow marks the next main stack, which then skips the shared-content check. */
-export function userLoggedOut(): void {
-  loggedOut = true;
-}
-
-/** Process-wide marks, put back between tests. */
-export function resetMainStackFlags(): void {
-  firstMainStart = false;
-  loggedOut = false;
-}
 
 function openLaunchNotification(): void {
   getPushService()
@@ -56,14 +43,11 @@ function readSharedContent(): void {
 /** The signed-in stack: a modal layer holding "MainModal" over the bottom tabs. */
 export const MainStack = memo(function MainStack() {
   useEffect(() => {
-    if (!firstMainStart) {
-      firstMainStart = true;
-      openLaunchNotification();
-    }
-    if (IS_ANDROID && !loggedOut) readSharedContent();
+    if (takeFirstMainStart()) openLaunchNotification();
+    if (IS_ANDROID && !isAfterLogout()) readSharedContent();
     OverlayController.hide();
     ScreenContext.dispatchAction(AppAction.reloadApplicationStatus());
-    loggedOut = false;
+    clearLoggedOut();
   }, []);
   return (
     <Stack.Navigator
@@ -79,3 +63,5 @@ export const MainStack = memo(function MainStack() {
     </Stack.Navigator>
   );
 });
+
+export default MainStack;

@@ -1,0 +1,138 @@
+// Cold start in Chromium: from navigation start to the sign-in form's password field being
+// visible, each load in a fresh browser context, against the demo site. Printed beside the
+// same measure for a bare react-native-web page with the same fields built by the same Vite
+// config (the floor), as medians over alternating loads, with the ratio and the gzip size of
+// the JavaScript loaded before the field shows. Run with `npm run bench:start`.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+import { build } from 'vite';
+import { startDemoSite } from '../demo-site/server';
+
+const LOADS = Number(process.env.BENCH_LOADS ?? 9);
+const PORT = Number(process.env.BENCH_PORT ?? 8571);
+const FIELD = '[data-testid="login/password"]';
+
+function chromiumPath(): string {
+  const found =
+    process.env.CHROMIUM_PATH ??
+    ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(fs.existsSync);
+  if (!found) throw new Error('No Chromium found: set CHROMIUM_PATH');
+  return found;
+}
+
+async function buildBoth(work: string): Promise<{ app: string; floor: string }> {
+  const config = JSON.parse(fs.readFileSync('app.config.json', 'utf8')) as Record<string, unknown>;
+  config.serverUrl = `http://127.0.0.1:${PORT}`;
+  config.pingServerUrl = `http://127.0.0.1:${PORT}/index.php/ping`;
+  const configFile = path.join(work, 'app.config.json');
+  fs.writeFileSync(configFile, JSON.stringify(config));
+  process.env.APP_CONFIG = configFile;
+  const app = path.join(work, 'app');
+  const floor = path.join(work, 'floor');
+  await build({
+    configFile: 'vite.config.mts',
+    logLevel: 'error',
+    build: { outDir: app, emptyOutDir: true, sourcemap: false },
+  });
+  await build({
+    configFile: 'vite.config.mts',
+    root: path.resolve('bench/floor'),
+    logLevel: 'error',
+    build: { outDir: floor, emptyOutDir: true, sourcemap: false },
+  });
+  return { app, floor };
+}
+
+interface Load {
+  ms: number;
+  scriptGzip: number;
+}
+
+async function load(browser: Browser, url: string): Promise<Load> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const scripts: Promise<number>[] = [];
+  let shown = false;
+  page.on('response', (response) => {
+    if (shown || response.request().resourceType() !== 'script') return;
+    scripts.push(
+      response.body().then(
+        (body) => gzipSync(body).length,
+        () => 0,
+      ),
+    );
+  });
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForSelector(FIELD, { state: 'visible', timeout: 30000 });
+    shown = true;
+    const ms = await page.evaluate(() => performance.now());
+    const sizes = await Promise.all(scripts);
+    return { ms, scriptGzip: sizes.reduce((sum, size) => sum + size, 0) };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function main(): Promise<void> {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'cold-start-'));
+  const built = await buildBoth(work);
+  // BENCH_APP_DIST measures another build of the app (built for the same port) against the floor.
+  const app = process.env.BENCH_APP_DIST ?? built.app;
+  const { floor } = built;
+  const appSite = await startDemoSite({ port: PORT, staticDir: app });
+  const floorSite = await startDemoSite({ staticDir: floor });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    // One warm-up of each, so the file cache of the machine does not favour the second.
+    await load(browser, `${appSite.url}/`);
+    await load(browser, `${floorSite.url}/`);
+    const appLoads: Load[] = [];
+    const floorLoads: Load[] = [];
+    for (let i = 0; i < LOADS; i += 1) {
+      appLoads.push(await load(browser, `${appSite.url}/`));
+      floorLoads.push(await load(browser, `${floorSite.url}/`));
+    }
+    const appMs = median(appLoads.map((entry) => entry.ms));
+    const floorMs = median(floorLoads.map((entry) => entry.ms));
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+    console.log(`cold start to the password field, medians of ${LOADS} alternating loads:`);
+    console.log(
+      `  app   ${appMs.toFixed(0)} ms, script before the field ${kb(median(appLoads.map((e) => e.scriptGzip)))} gzip`,
+    );
+    console.log(
+      `  floor ${floorMs.toFixed(0)} ms, script before the field ${kb(median(floorLoads.map((e) => e.scriptGzip)))} gzip`,
+    );
+    console.log(`  ratio ${(appMs / floorMs).toFixed(2)}`);
+  } finally {
+    await browser.close();
+    await appSite.close();
+    await floorSite.close();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
