@@ -22,7 +22,12 @@ import { AuthStack } from './tree/AuthStack';
 import { userLoggedOut } from './tree/mainStackFlags';
 
 // The signed-in tree (the tabs and their library) loads apart: the sign-in form does not wait for it.
-const MainStack = lazy(() => import('./tree/MainStack'));
+const loadMainStack = () => import('./tree/MainStack');
+const MainStack = lazy(loadMainStack);
+// Fetched right after start, beside the settings requests, so a sign-in finds it loaded.
+setTimeout(() => {
+  loadMainStack().catch(() => undefined);
+}, 0);
 
 const RootStack = createStackNavigator();
 type State = Record<string, unknown>;
