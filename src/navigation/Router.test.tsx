@@ -43,11 +43,6 @@ function mount(initial: State) {
 
 const signedIn = (extra: State = {}): State => ({ auth: { id: 7, user: { id: 7 } }, ...extra });
 
-// The signed-in tree is its own chunk; loading it once keeps its first load out of the timings.
-beforeAll(async () => {
-  await import('./tree/MainStack');
-});
-
 beforeEach(() => {
   seen = [];
   window.history.replaceState(null, '', '/');

@@ -6,9 +6,8 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
-import { ProgressBar } from '../components/ProgressController';
 import { UIController } from '../components/UIController';
 import { setAuthEnvironment } from '../modules/auth/authEnvironment';
 import { NavigatorKey } from '../modules/core/kernel/constants';
@@ -21,27 +20,13 @@ import type { TabSetting } from './types';
 import { AuthStack } from './tree/AuthStack';
 import { userLoggedOut } from './tree/mainStackFlags';
 
-// The signed-in tree (the tabs and their library) loads apart: the sign-in form does not wait for it.
-const loadMainStack = () => import('./tree/MainStack');
-const MainStack = lazy(loadMainStack);
-// Fetched right after start, beside the settings requests, so a sign-in finds it loaded.
-setTimeout(() => {
-  loadMainStack().catch(() => undefined);
-}, 0);
+import { MainStack } from './tree/MainStack';
 
 const RootStack = createStackNavigator();
 type State = Record<string, unknown>;
 
 const baseTheme = IS_DARK_THEME ? DarkTheme : DefaultTheme;
 const theme = { ...baseTheme, colors: { ...baseTheme.colors, background: 'transparent' } };
-
-function LazyMainStack() {
-  return (
-    <Suspense fallback={<ProgressBar />}>
-      <MainStack />
-    </Suspense>
-  );
-}
 
 /** The whole navigation tree: the sign-in stack, or the main stack once a member is signed in. */
 export const Router = memo(function Router() {
@@ -103,7 +88,7 @@ export const Router = memo(function Router() {
     >
       <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         {loggedIn ? (
-          <RootStack.Screen name={NavigatorKey.MAIN} component={LazyMainStack} />
+          <RootStack.Screen name={NavigatorKey.MAIN} component={MainStack} />
         ) : (
           <RootStack.Screen name={NavigatorKey.AUTH} component={AuthStack} />
         )}

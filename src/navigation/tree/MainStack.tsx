@@ -63,5 +63,3 @@ export const MainStack = memo(function MainStack() {
     </Stack.Navigator>
   );
 });
-
-export default MainStack;
