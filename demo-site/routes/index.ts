@@ -7,6 +7,7 @@ import { registerHttpRoutes } from './http';
 import { registerItemsRoutes } from './items';
 import { registerSettingsRoutes } from './settings';
 import { registerSocialProviderRoutes } from './socialProviders';
+import { registerTextPageRoutes } from './textPages';
 
 /** Every feature adds its routes in a file of its own. */
 export function registerRoutes(table: RouteTable): void {
@@ -18,4 +19,5 @@ export function registerRoutes(table: RouteTable): void {
   registerAuthRoutes(table);
   registerAccountRoutes(table);
   registerSocialProviderRoutes(table);
+  registerTextPageRoutes(table);
 }

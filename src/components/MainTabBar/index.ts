@@ -1,1 +1,3 @@
 export { tabBarHeight, TAB_BAR_BASE_HEIGHT } from './tabBarHeight';
+export { CustomTab, CustomTabBar, isTabBarHidden } from './CustomTabBar';
+export type { CustomTabBarProps, CustomTabProps, TabRouteOptions } from './CustomTabBar';

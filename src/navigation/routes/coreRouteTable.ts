@@ -1,13 +1,13 @@
 import { FormEditScreen } from '../../forms';
 import { MemberMenuScreen } from '../screens/MemberMenuScreen';
 import { SmartScreen } from '../../components/SmartScreen/SmartScreen';
+import { DeferScreenView } from '../../components/DeferScreen';
+import { TermPrivacyScreen } from '../../components/TermPrivacyScreen';
 import {
-  DeferScreenView,
   DevelopmentScreen,
   ModuleItemAdminPageScreen,
   ShowSimpleUserListByIdScreen,
   SmartMapScreen,
-  TermPrivacyScreen,
   WebViewScreen,
 } from '../screens/standInScreens';
 import type { RouteMap } from '../types';

@@ -2,13 +2,11 @@ import { namedScreen } from './NamedScreen';
 
 // The screens of areas that are not built yet. Each stands under its final name, so a route
 // table entry changes only its import when the real screen arrives.
-export const DeferScreenView = namedScreen('DeferScreenView');
 export const WebViewScreen = namedScreen('WebViewScreen');
 export const ShowSimpleUserListByIdScreen = namedScreen('ShowSimpleUserListByIdScreen');
 export const DevelopmentScreen = namedScreen('DevelopmentScreen');
 export const ModuleItemAdminPageScreen = namedScreen('ModuleItemAdminPageScreen');
 export const SmartMapScreen = namedScreen('SmartMapScreen');
-export const TermPrivacyScreen = namedScreen('TermPrivacyScreen');
 export const FormEditView = namedScreen('FormEditView');
 export const SiteAddressScreen = namedScreen('SiteAddressScreen');
 export const CommentScreen = namedScreen('CommentScreen');

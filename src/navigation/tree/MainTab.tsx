@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
+import { CustomTabBar, type CustomTabBarProps } from '../../components/MainTabBar';
 import { ScreenContext } from '../../modules/core/state/selectors';
 import { createTabItemAccessibleProps } from '../../modules/core/kernel/testIds';
 import { tabRootRoute } from '../linking/buildLinkingConfig';
@@ -83,6 +84,15 @@ export const MainTab = memo(function MainTab() {
         // Back (the browser's too) returns to the tab seen before, not always to the first.
         backBehavior="history"
         screenOptions={{ lazy: true }}
+        tabBar={(props) => (
+          <CustomTabBar
+            {...(props as unknown as CustomTabBarProps)}
+            showLabel={setting.showLabel === true}
+            allowFontScaling
+            style={NavStyle.tabBarStyle}
+            tabStyle={NavStyle.tabStyle}
+          />
+        )}
       >
         {tabs.map((tab, position) => {
           const root = tabRootRoute(tab);

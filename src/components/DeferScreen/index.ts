@@ -1,0 +1,2 @@
+export { DeferScreenView } from './DeferScreenView';
+export type { DeferScreenViewProps } from './DeferScreenView';

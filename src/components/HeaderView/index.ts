@@ -1,0 +1,2 @@
+export { HeaderView } from './HeaderView';
+export type { HeaderButtonConfig, HeaderViewProps } from './HeaderView';

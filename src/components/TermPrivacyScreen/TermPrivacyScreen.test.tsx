@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import type { DemoSite } from '../../../demo-site/server';
+import { ErrorHandler } from '../../modules/core/kernel/errors';
+import { createTestStore, startGuestSession } from '../../modules/core/net/loadSetting/testing';
+import type { TestStore } from '../../modules/core/net/loadSetting/testing';
+import { TermPrivacyScreen, pageEndpoint } from './TermPrivacyScreen';
+
+let site: DemoSite;
+let test: TestStore;
+beforeAll(async () => {
+  site = await startGuestSession();
+});
+afterAll(() => site.close());
+beforeEach(async () => {
+  site.clearRequests();
+  site.clearBehaviours();
+  test = await createTestStore();
+  test.setConnected(true);
+  vi.spyOn(ErrorHandler, 'handleError').mockImplementation(() => undefined);
+});
+
+const open = (params: Record<string, unknown>) =>
+  render(
+    <Provider store={test.store}>
+      <TermPrivacyScreen route={{ params }} />
+    </Provider>,
+  );
+
+describe('pageEndpoint', () => {
+  it.each([
+    ['@core/terms-policies', undefined, 'core/terms-policies'],
+    ['@core/privacy', undefined, 'core/privacy'],
+    ['@core/../user/1', undefined, undefined],
+    ['@core/privacy?x=1', undefined, undefined],
+    ['@$core/priv#acy:', undefined, undefined],
+    [undefined, '/tab/home/@core/privacy', 'core/privacy'],
+    [undefined, '/tab/home/@core/user', undefined],
+  ])('%j (address %j) asks %j', (path, address, endpoint) => {
+    expect(pageEndpoint(path, address)).toBe(endpoint);
+  });
+});
+
+describe('TermPrivacyScreen', () => {
+  it('shows the page the link names, with the title of the link attribute', async () => {
+    open({ $path: '@core/privacy', headertitle: 'Privacy' });
+    await waitFor(() =>
+      expect(screen.getByTestId('term_privacy/page').textContent).toContain('Privacy policy'),
+    );
+    expect(screen.getByTestId('term_privacy/header/title').textContent).toBe('Privacy');
+    expect(site.requestsTo('core/privacy', 'GET')).toHaveLength(1);
+  });
+
+  it('asks the site for nothing for a path that is not one of its pages', async () => {
+    open({ $path: '@core/../user/1' });
+    await waitFor(() => expect(screen.getByTestId('term_privacy/error/find')).toBeTruthy());
+    expect(site.requestsTo(/./)).toHaveLength(0);
+  });
+
+  it('offers a retry after a failure, and asks again when back online', async () => {
+    site.behave('core/terms-policies', { kind: 'envelope', message: 'Not now' }, { times: 2 });
+    open({ $path: '@core/terms-policies' });
+    await waitFor(() => expect(screen.getByTestId('term_privacy/error/find')).toBeTruthy());
+    expect(ErrorHandler.handleError).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId('term_privacy/error/find'));
+    await waitFor(() => expect(site.requestsTo('core/terms-policies', 'GET')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('term_privacy/error/find')).toBeTruthy());
+    act(() => test.setConnected(false));
+    expect(screen.getByTestId('term_privacy/offline/find')).toBeTruthy();
+    act(() => test.setConnected(true));
+    await waitFor(() =>
+      expect(screen.getByTestId('term_privacy/page').textContent).toContain('Terms of use'),
+    );
+  });
+
+  it('drops an answer that arrives after the screen is gone', async () => {
+    site.behave('core/privacy', { kind: 'envelope', message: 'Not now' }, { times: 1 });
+    const { unmount } = open({ $path: '@core/privacy' });
+    unmount();
+    await waitFor(() => expect(site.requestsTo('core/privacy', 'GET')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(ErrorHandler.handleError).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,181 @@
+import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { ErrorHandler } from '../../modules/core/kernel/errors';
+import { callHttpClientMethod } from '../../modules/core/net/http';
+import type { ServerEnvelope } from '../../modules/core/net/http/types';
+import { NetworkSelector } from '../../modules/core/state/selectors';
+import { BgColor } from '../../theme';
+import { EmptyStateView } from '../EmptyStateView/EmptyStateView';
+import { HeaderView } from '../HeaderView/HeaderView';
+import { HtmlContent } from '../HtmlContent/HtmlContent';
+import { FixIPhoneXBottomSpace } from '../Layout/FixIPhoneXBottomSpace';
+import { ProgressBar } from '../ProgressController/ProgressBar';
+
+// The only pages this screen fetches, by the link path that opens it. Nothing from the link
+// itself ever becomes part of the request.
+const PAGE_ENDPOINTS: Record<string, string> = {
+  '@core/terms-policies': 'core/terms-policies',
+  '@core/privacy': 'core/privacy',
+};
+
+/**
+ * The endpoint of the page a link names: the matched link path, else (a screen opened from
+ * the browser's address) the page path the address ends with. Anything else names no page.
+ */
+export function pageEndpoint(path: unknown, address?: unknown): string | undefined {
+  if (typeof path === 'string' && Object.prototype.hasOwnProperty.call(PAGE_ENDPOINTS, path)) {
+    return PAGE_ENDPOINTS[path];
+  }
+  if (path === undefined && typeof address === 'string') {
+    let tail: string;
+    try {
+      tail = decodeURIComponent(address.split(/[?#]/)[0]).replace(/\/+$/, '');
+    } catch (_error) {
+      return undefined;
+    }
+    const page = Object.keys(PAGE_ENDPOINTS).find((key) => tail.endsWith(`/${key}`));
+    return page ? PAGE_ENDPOINTS[page] : undefined;
+  }
+  return undefined;
+}
+
+interface FetchState {
+  isLoading: boolean;
+  isError: boolean;
+  message: string;
+}
+
+type FetchAction =
+  { type: 'FETCH_INIT' } | { type: 'FETCH_SUCCESS'; message: string } | { type: 'FETCH_FAIL' };
+
+export const initialFetchState: FetchState = { isLoading: true, isError: false, message: '' };
+
+export function fetchReducer(state: FetchState, action: FetchAction): FetchState {
+  switch (action.type) {
+    case 'FETCH_INIT':
+      return { ...state, isLoading: true };
+    case 'FETCH_SUCCESS':
+      return { message: action.message, isLoading: false, isError: false };
+    case 'FETCH_FAIL':
+      return { ...state, isLoading: false, isError: true };
+    default:
+      return state;
+  }
+}
+
+const refused = () =>
+  Object.assign(new Error('This page is not one of the site pages'), { code: 'E_PAGE_UNKNOWN' });
+
+/**
+ * Fetches one text page of the site. Answers that arrive after the screen is gone are dropped
+ * (success and failure alike); `reload` asks again.
+ */
+export function useFetchMessageFromApi(endpoint: string | undefined) {
+  const [state, dispatch] = useReducer(fetchReducer, initialFetchState);
+  const mounted = useRef(true);
+  const attempt = useRef(0);
+  const load = useCallback(() => {
+    const mine = ++attempt.current;
+    const current = () => mounted.current && mine === attempt.current;
+    dispatch({ type: 'FETCH_INIT' });
+    const request = endpoint
+      ? (callHttpClientMethod(endpoint, 'get') as Promise<ServerEnvelope | undefined>)
+      : Promise.reject(refused());
+    request.then(
+      (answer) => {
+        if (!current()) return;
+        const content = (answer?.data as { content?: unknown } | undefined)?.content;
+        dispatch({ type: 'FETCH_SUCCESS', message: typeof content === 'string' ? content : '' });
+      },
+      (error) => {
+        if (!current()) return;
+        dispatch({ type: 'FETCH_FAIL' });
+        ErrorHandler.handleError(error);
+      },
+    );
+  }, [endpoint]);
+  useEffect(() => {
+    mounted.current = true;
+    load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+  return [state, load] as const;
+}
+
+export interface TermPrivacyScreenProps {
+  navigation?: { setParams?: (params: Record<string, unknown>) => void };
+  route?: { params?: Record<string, unknown>; path?: string };
+}
+
+/** The site's terms of use or privacy policy, from the deep links "@core/terms-policies" and "@core/privacy". */
+function TermPrivacyScreenView({ navigation, route }: TermPrivacyScreenProps) {
+  const params = route?.params ?? {};
+  const title = String(params.headerTitle || params.headertitle || '');
+  const [{ isLoading, isError, message }, reload] = useFetchMessageFromApi(
+    pageEndpoint(params.$path),
+  );
+  const isConnected = useSelector(NetworkSelector.isNetworkConnected);
+  const wasConnected = useRef(isConnected);
+
+  useEffect(() => {
+    navigation?.setParams?.({ tabBarVisible: false });
+  }, [navigation]);
+
+  // Back online after a failure: ask again.
+  useEffect(() => {
+    if (isConnected && !wasConnected.current && isError) reload();
+    wasConnected.current = isConnected;
+  }, [isConnected, isError, reload]);
+
+  let body;
+  if (!isConnected) {
+    body = (
+      <EmptyStateView
+        label="you_are_offline"
+        sub_label="no_internet_connection"
+        type="normal"
+        action={{ label: 'try_again', transparent: true }}
+        onPress={reload}
+        parentID="term_privacy/offline"
+      />
+    );
+  } else if (isLoading) {
+    body = <ProgressBar />;
+  } else if (isError) {
+    body = (
+      <EmptyStateView
+        label="oops"
+        type="normal"
+        action={{ label: 'try_again', transparent: true }}
+        onPress={reload}
+        parentID="term_privacy/error"
+      />
+    );
+  } else {
+    body = (
+      <ScrollView style={styles.page} testID="term_privacy/page">
+        <View style={styles.inner}>
+          <HtmlContent html={message} />
+        </View>
+        <FixIPhoneXBottomSpace />
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="term_privacy">
+      <HeaderView headerTitle={title} testID="term_privacy/header" />
+      {body}
+    </View>
+  );
+}
+
+export const TermPrivacyScreen = memo(TermPrivacyScreenView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BgColor.ground },
+  page: { flex: 1, backgroundColor: BgColor.ground_white },
+  inner: { padding: 12 },
+});

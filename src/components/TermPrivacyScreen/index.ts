@@ -1,0 +1,7 @@
+export {
+  TermPrivacyScreen,
+  fetchReducer,
+  pageEndpoint,
+  useFetchMessageFromApi,
+} from './TermPrivacyScreen';
+export type { TermPrivacyScreenProps } from './TermPrivacyScreen';
