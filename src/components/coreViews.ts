@@ -4,6 +4,8 @@ import { ListSectionHeader } from './SectionListView/ListSectionHeader';
 import { ResourceSmartListView } from './SectionListView/ResourceSmartListView';
 import { ResourceSmartSectionView } from './SectionListView/ResourceSmartSectionView';
 import { SimpleListBlock } from './SimpleListBlock/SimpleListBlock';
+import { EmptyStateView } from './EmptyStateView/EmptyStateView';
+import { SmartTabsView } from './TabView/SmartTabsView';
 
 /** The generic blocks built in this layer, by block name. */
 export const CoreViewTable: Record<string, ComponentType<any>> = {
@@ -12,4 +14,6 @@ export const CoreViewTable: Record<string, ComponentType<any>> = {
   list_section_header: ListSectionHeader,
   simple_list_block: SimpleListBlock,
   mass_action: MassActionView,
+  smart_tabs: SmartTabsView,
+  list_empty: EmptyStateView,
 };

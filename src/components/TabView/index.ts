@@ -1,0 +1,14 @@
+export { ScrollableTabView } from './ScrollableTabView';
+export type { ScrollableTabViewProps } from './ScrollableTabView';
+export { ScrollableTabBar } from './ScrollableTabBar';
+export type { ScrollableTabBarProps, TabBarEntry } from './ScrollableTabBar';
+export { TabBarStyle } from './TabBarStyle';
+export { TabButton } from './TabButton';
+export { Tab } from './Tab';
+export type { TabProps } from './Tab';
+export { InvertibleHorizontalList } from './InvertibleHorizontalList';
+export type { InvertibleHorizontalListHandle } from './InvertibleHorizontalList';
+export { SimpleTabView } from './SimpleTabView';
+export type { SimpleTabItem, SimpleTabViewProps } from './SimpleTabView';
+export { SmartTabsView, SmartTabsViewBase } from './SmartTabsView';
+export type { SmartTabSpec, SmartTabsViewProps } from './SmartTabsView';
