@@ -1,7 +1,6 @@
 /**
- * Where time stamps find the site's date settings. The settings manager registers itself here
- * when it loads, so that the translations never import the settings (which import the
- * translations): a cycle between the two breaks whichever loads second.
+ * Where time stamps find the site's date settings. The translations sit below core and never
+ * import it; the settings manager hands itself over here when it loads.
  */
 export interface TimeStampSettingsSource {
   /** The site's general "datetime_format" setting record. */
