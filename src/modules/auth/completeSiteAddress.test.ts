@@ -36,9 +36,15 @@ describe('completeSiteAddress', () => {
   });
 
   it('stays linear on a long word that fails at its end', () => {
-    const typed = `${'a'.repeat(5000)}!`;
-    const started = performance.now();
-    expect(() => completeSiteAddress(typed)).toThrow();
-    expect(performance.now() - started).toBeLessThan(50);
+    // Big enough that a quadratic check would take seconds; the best of a few runs keeps a
+    // busy machine from failing a linear one.
+    const typed = `${'a'.repeat(50000)}!`;
+    const runs: number[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      const started = performance.now();
+      expect(() => completeSiteAddress(typed)).toThrow();
+      runs.push(performance.now() - started);
+    }
+    expect(Math.min(...runs)).toBeLessThan(250);
   });
 });
