@@ -48,6 +48,24 @@ describe('SortFilterButton', () => {
     expect(typeof action.payload.onSuccess).toBe('function');
     expect('nativeEventTarget' in action.payload).toBe(true);
   });
+
+  it.each(['@@logged_out', '@httpClient/invalid_token', '@@entity/UPDATE'])(
+    'dispatches nothing for the type %s, which only the app may put',
+    (type) => {
+      const dispatch = vi.fn();
+      const onPress = vi.fn();
+      render(
+        <SortFilterButton
+          button={{ label: 'map', action: type }}
+          dispatch={dispatch}
+          onPress={onPress}
+        />,
+      );
+      fireEvent.click(screen.getByText('MAP'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(dispatch).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('SortFilterFAB', () => {

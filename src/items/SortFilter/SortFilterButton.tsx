@@ -2,6 +2,7 @@ import { memo, useReducer } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { GestureResponderEvent, TextStyle } from 'react-native';
 import { OpacityTouchable } from '../../components/Touchable';
+import { toSiteAction } from '../../modules/core/kernel/actions';
 import { getNativeNodeHandle } from '../../modules/core/kernel/invariant';
 import { createAccessibleProps } from '../../modules/core/kernel/testIds/createAccessibleProps';
 import { BgColor, Icon, normalizeText, ThemeBorderColor, TextVariable } from '../../theme';
@@ -87,15 +88,13 @@ export const SortFilterButton = memo(function SortFilterButton({
   const press = (event: GestureResponderEvent) => {
     onPress?.(event);
     if (dispatch && button.action) {
-      dispatch({
-        type: button.action,
-        payload: {
-          ...button,
-          module_name,
-          onSuccess: redraw,
-          nativeEventTarget: getNativeNodeHandle(event),
-        },
-      });
+      // The button's type comes from the site's list settings: only a type it may name goes.
+      const action = toSiteAction(
+        button.action,
+        { ...button, module_name },
+        { onSuccess: redraw, nativeEventTarget: getNativeNodeHandle(event) },
+      );
+      if (action) dispatch(action);
     }
   };
   const { key: _key, ...ids } = createAccessibleProps(label, parentID);
