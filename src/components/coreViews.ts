@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { HeaderView, ListingHeader } from './Header/HeaderView';
 import { MassActionView } from './MassActionView/MassActionView';
 import { ListSectionHeader } from './SectionListView/ListSectionHeader';
 import { ResourceSmartListView } from './SectionListView/ResourceSmartListView';
@@ -16,4 +17,6 @@ export const CoreViewTable: Record<string, ComponentType<any>> = {
   mass_action: MassActionView,
   smart_tabs: SmartTabsView,
   list_empty: EmptyStateView,
+  simple_header: HeaderView,
+  listing_header: ListingHeader,
 };

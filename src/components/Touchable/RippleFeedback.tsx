@@ -5,6 +5,7 @@ import {
   InteractionManager,
   StyleSheet,
   TouchableOpacity,
+  type GestureResponderEvent,
   type Insets,
   type LayoutChangeEvent,
   type StyleProp,
@@ -17,7 +18,8 @@ export interface RippleFeedbackProps {
   color?: string;
   opacity?: number;
   maxScale?: number;
-  onPress?: () => void;
+  /** Receives the press event, so callers can anchor menus at the pressed view. */
+  onPress?: (event?: GestureResponderEvent) => void;
   testID?: string;
   hitSlop?: Insets;
   style?: StyleProp<ViewStyle>;
@@ -66,8 +68,8 @@ function RippleFeedbackView({
       fade.setValue(opacity);
     });
   };
-  const handlePress = () => {
-    if (onPress) InteractionManager.runAfterInteractions(() => onPress());
+  const handlePress = (event?: GestureResponderEvent) => {
+    if (onPress) InteractionManager.runAfterInteractions(() => onPress(event));
   };
 
   return (

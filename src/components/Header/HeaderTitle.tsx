@@ -1,0 +1,94 @@
+import { memo } from 'react';
+import {
+  Text,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import { ItemAction } from '../../modules/core/kernel/actions';
+import { IS_ANDROID } from '../../modules/core/kernel/constants';
+import { getNativeNodeHandle } from '../../modules/core/kernel/invariant';
+import { createAccessibleProps } from '../../modules/core/kernel/testIds';
+import { ActionManager } from '../../modules/core/net/ActionManager';
+import { HeaderTitleMenuStyle, RTLInvertedList } from '../../theme';
+import { OpacityTouchable } from '../Touchable';
+import { AnimatedIcon } from './AnimatedViews';
+
+export interface HeaderTitleProps {
+  /** Already translated by the caller. */
+  headerTitle?: string;
+  onPress?: (event?: GestureResponderEvent) => void;
+  headerMenu?: unknown[];
+  module_name?: string;
+  enableTitleMenu?: boolean;
+  titleStyle?: StyleProp<TextStyle>;
+  iconName?: string;
+  iconStyle?: StyleProp<TextStyle>;
+  parentID?: string;
+  dispatch?: (action: { type: string; [key: string]: unknown }) => unknown;
+}
+
+const plainEndMargin = { marginRight: IS_ANDROID ? 12 : 0 };
+
+function accessible(id: string, parentID?: string) {
+  const { key: _key, ...props } = createAccessibleProps(id, parentID);
+  return props;
+}
+
+/** A header's title: plain text, or a pressable title that opens the module's header menu. */
+function HeaderTitleView({
+  headerTitle,
+  onPress,
+  headerMenu,
+  module_name,
+  enableTitleMenu = true,
+  titleStyle = HeaderTitleMenuStyle.headerTitle,
+  iconName = 'caret-down',
+  iconStyle = HeaderTitleMenuStyle.headerIconMore,
+  parentID = '',
+  dispatch = ActionManager.dispatchAction,
+}: HeaderTitleProps) {
+  const hasMenu = Boolean(headerMenu) && enableTitleMenu !== false;
+  if (!onPress && !hasMenu) {
+    return (
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[titleStyle, plainEndMargin]}
+        {...accessible('title', parentID)}
+      >
+        {headerTitle}
+      </Text>
+    );
+  }
+  const press = (event?: GestureResponderEvent) => {
+    if (onPress) {
+      onPress(event);
+      return;
+    }
+    dispatch(
+      ItemAction.showHeaderTitleMenu(
+        { module_name, headerMenu } as never,
+        getNativeNodeHandle(event) as never,
+      ),
+    );
+  };
+  return (
+    <OpacityTouchable onPress={press} {...accessible('container', parentID)}>
+      <View style={HeaderTitleMenuStyle.headerItem}>
+        <Text
+          numberOfLines={RTLInvertedList ? 2 : 1}
+          ellipsizeMode="tail"
+          style={titleStyle}
+          {...accessible('title', parentID)}
+        >
+          {headerTitle}
+        </Text>
+        <AnimatedIcon name={iconName} style={iconStyle} />
+      </View>
+    </OpacityTouchable>
+  );
+}
+
+export const HeaderTitle = memo(HeaderTitleView);

@@ -1,0 +1,61 @@
+import { memo } from 'react';
+import { IS_IOS, IS_TABLET } from '../../modules/core/kernel/constants';
+import { concatenateIDs, createScreenStateAccessibleID } from '../../modules/core/kernel/testIds';
+import { SettingManager } from '../../modules/core/settings';
+import { connectScreenState } from '../SmartScreen/connectScreenState';
+import { HeaderViewSimple } from './HeaderViewSimple';
+import type { HeaderViewProps } from './HeaderViewProps';
+
+/** Where a header that searches a resource places its search control. */
+export function resourceSearchPosition(): 'center' | 'bottom' | 'right' {
+  if (IS_TABLET) return 'center';
+  return IS_IOS ? 'bottom' : 'right';
+}
+
+function headerTestID({ testID, screenState, route }: HeaderViewProps): string {
+  if (testID) return testID;
+  if (screenState && Object.keys(screenState).length > 0) {
+    return createScreenStateAccessibleID(screenState, 'header');
+  }
+  return concatenateIDs('header', route?.name);
+}
+
+/**
+ * The screen header. The transparent and floating variants that a `transition` asks for are
+ * not drawn yet, so every screen gets the standard header for now.
+ */
+function HeaderViewChooser(props: HeaderViewProps) {
+  const testID = headerTestID(props);
+  if (props.is_listing) return <ListingHeader {...props} testID={testID} />;
+  return <HeaderViewSimple {...props} testID={testID} />;
+}
+
+export const HeaderView = connectScreenState(memo(HeaderViewChooser));
+
+/** The header of a listing screen: search settings from the screen's resource, title from the route. */
+function HeaderListingSimple(props: HeaderViewProps) {
+  const { module_name, resource_name } = props.screenState ?? {};
+  const searchInput =
+    module_name && resource_name
+      ? (SettingManager.getResourceSearchInputConfig(module_name, resource_name) as Record<
+          string,
+          any
+        >)
+      : undefined;
+  return (
+    <HeaderView
+      module_name={module_name}
+      resource_name={resource_name}
+      searchInput={searchInput}
+      canSearch={searchInput ? searchInput.can_search !== false : false}
+      searchPosition={resourceSearchPosition()}
+      route={props.route}
+      testID={props.testID}
+    />
+  );
+}
+
+const sameMeta = (before: HeaderViewProps, after: HeaderViewProps) =>
+  before.screenState?.meta === after.screenState?.meta;
+
+export const ListingHeader = connectScreenState(memo(HeaderListingSimple, sameMeta));

@@ -1,0 +1,14 @@
+export { HeaderButton, headerButtonActions, pressHeaderButton } from './HeaderButton';
+export { HeaderBackButton } from './HeaderBackButton';
+export type { HeaderBackButtonProps } from './HeaderBackButton';
+export { HeaderTitle } from './HeaderTitle';
+export type { HeaderTitleProps } from './HeaderTitle';
+export { TouchableItem } from './TouchableItem';
+export type { TouchableItemProps } from './TouchableItem';
+export { AnimatedIcon, AnimatedText, AnimatedView } from './AnimatedViews';
+export { HomeScreenStyle } from './HomeScreenStyle';
+export { HeaderViewSimple } from './HeaderViewSimple';
+export { HeaderView, ListingHeader, resourceSearchPosition } from './HeaderView';
+export { headerRightButtons } from './headerRightButtons';
+export type { HeaderViewProps } from './HeaderViewProps';
+export type { HeaderButtonConfig } from './types';
