@@ -53,7 +53,11 @@ describe('the actions a header button sends', () => {
       ],
     ],
     ['nothing for a type only the app may send', { action: '@@logged_out' }, []],
-    ['nothing for parameters that are not plain data', { action: '@x', params: { f: vi.fn() } }, []],
+    [
+      'nothing for parameters that are not plain data',
+      { action: '@x', params: { f: vi.fn() } },
+      [],
+    ],
     ['nothing without an action', { icon: 'plus' }, []],
   ])('%s', (_case, config, expected) => {
     expect(headerButtonActions(config, 'view')).toEqual(expected);
