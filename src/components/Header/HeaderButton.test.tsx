@@ -67,7 +67,7 @@ describe('the actions a header button sends', () => {
 describe('HeaderButton', () => {
   it('calls its handler with the pressed view, then dispatches its action', async () => {
     const order: string[] = [];
-    const onPress = vi.fn(() => order.push('onPress'));
+    const onPress = vi.fn((_handle?: unknown) => order.push('onPress'));
     const dispatch = vi.fn((action: { type: string }) => order.push(action.type));
     render(
       <HeaderButton
