@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { HeaderView, ListingHeader } from './Header/HeaderView';
+import { ModuleHeader } from './Header/ModuleHeader';
 import { MassActionView } from './MassActionView/MassActionView';
 import { ListSectionHeader } from './SectionListView/ListSectionHeader';
 import { ResourceSmartListView } from './SectionListView/ResourceSmartListView';
@@ -19,4 +20,5 @@ export const CoreViewTable: Record<string, ComponentType<any>> = {
   list_empty: EmptyStateView,
   simple_header: HeaderView,
   listing_header: ListingHeader,
+  module_header: ModuleHeader,
 };

@@ -2,7 +2,6 @@ import { Component, createRef } from 'react';
 import { Animated, Text, View } from 'react-native';
 import {
   IS_ANDROID,
-  IS_IOS,
   MASS_ACTION_STATE,
   SCROLL_TRACKING,
 } from '../../modules/core/kernel/constants';

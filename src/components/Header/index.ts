@@ -12,3 +12,12 @@ export { HeaderView, ListingHeader, resourceSearchPosition } from './HeaderView'
 export { headerRightButtons } from './headerRightButtons';
 export type { HeaderViewProps } from './HeaderViewProps';
 export type { HeaderButtonConfig } from './types';
+export {
+  HeaderContainer,
+  HeaderNavBar,
+  HeaderLeft,
+  HeaderBody,
+  HeaderRight,
+  HeaderTitle as HeaderTitleText,
+} from './HeaderPrimitives';
+export { ModuleHeader, findIndexHeaderMenuByQuery, moduleHeaderTitle } from './ModuleHeader';
