@@ -84,13 +84,18 @@ describe('the module header’s title', () => {
 describe('header primitives', () => {
   it('replace their default style with the caller’s', () => {
     render(
-      <HeaderContainer testID="container" style={{ height: 10 }}>
-        <HeaderNavBar testID="bar" />
-      </HeaderContainer>,
+      <>
+        <HeaderContainer testID="default" />
+        <HeaderContainer testID="container" style={{ height: 10 }}>
+          <HeaderNavBar testID="bar" />
+        </HeaderContainer>
+      </>,
     );
-    const own = screen.getByTestId('container').style;
+    const own = getComputedStyle(screen.getByTestId('container'));
     expect(own.height).toBe('10px');
-    expect(own.paddingTop).toBe('');
-    expect(screen.getByTestId('bar').style.flexDirection).toBe('row');
+    const defaultColour = getComputedStyle(screen.getByTestId('default')).backgroundColor;
+    expect(defaultColour).not.toBe('rgba(0, 0, 0, 0)');
+    expect(own.backgroundColor).not.toBe(defaultColour);
+    expect(getComputedStyle(screen.getByTestId('bar')).flexDirection).toBe('row');
   });
 });
