@@ -52,3 +52,6 @@ export {
   TimePickerField,
 } from './dates/createDatePickerComponent';
 export { DateTimePicker } from './dates/DateTimePicker';
+// Forms draw the shared bottom-inset spacer under their last field; re-exported so form
+// screens and their callers name it from one place.
+export { FixIPhoneXBottomSpace } from '../components/Layout/FixIPhoneXBottomSpace';
