@@ -1,6 +1,7 @@
 import { BackHandler, InteractionManager } from 'react-native';
 import { NavigatorKey, TabPathDeepLink } from '../modules/core/kernel/constants';
 import { ErrorHandler } from '../modules/core/kernel/errors';
+import { linkScheme, SYSTEM_OPENER_SCHEMES } from '../modules/core/kernel/links';
 import { getStore } from '../modules/core/state/selectors';
 import { getLinkingService } from '../platform/linking';
 import { NavigationHelper, nestedStateOf, type NavigationCallback } from './NavigationHelper';
@@ -11,7 +12,6 @@ import type { RouteParams } from './types';
 
 export const NAVIGATION_LOCK_MS = 1000;
 const TAB_PRESS_EVENT = 'tabBarOnPress';
-const SYSTEM_LINK = /(mailto:|maps:|geo:|tel:|sms:)/i;
 const WEB_LINK = /https?:/i;
 
 let locked = false;
@@ -125,7 +125,9 @@ async function openLinkNow({
     NavigationHelper.navigate('music/playing');
     return;
   }
-  if (SYSTEM_LINK.test(link)) {
+  // Mail, phone, messages and maps go to the system, by the one list of schemes it may open.
+  const scheme = linkScheme(link);
+  if (scheme !== 'http:' && scheme !== 'https:' && SYSTEM_OPENER_SCHEMES.includes(scheme)) {
     try {
       await getLinkingService().openURL(link);
     } catch (error) {
