@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text, View } from 'react-native';
 import { authEnvironment } from '../../modules/auth/authEnvironment';
 import { OverlayController } from '.';
-import { fillUiPort } from '../../modules/core/kernel/ports';
+import { UiPort, fillUiPort } from '../../modules/core/kernel/ports';
 import { uiPortParts } from '../ports';
+import type { OverlayHandle } from '.';
 
 // The overlays these tests observe are the real controllers, as the app wires them.
 fillUiPort(uiPortParts);
@@ -20,7 +21,7 @@ describe('OverlayController', () => {
     expect(screen.queryByTestId('overlay')).toBeNull();
   });
 
-  it('has no count of shows: one hide ends it, and a hide while hidden changes nothing', () => {
+  it('a hide without a handle ends every show, and a hide while hidden changes nothing', () => {
     render(<OverlayController ref={OverlayController.setRef} />);
     act(() => OverlayController.hide());
     expect(screen.queryByTestId('overlay')).toBeNull();
@@ -32,6 +33,38 @@ describe('OverlayController', () => {
     act(() => OverlayController.hide());
     expect(OverlayController.isShowing()).toBe(false);
     expect(screen.queryByTestId('overlay')).toBeNull();
+  });
+
+  it('stays while any show is held and goes when the last handle is released', () => {
+    render(<OverlayController ref={OverlayController.setRef} />);
+    let first: OverlayHandle | undefined;
+    let second: OverlayHandle | undefined;
+    act(() => {
+      first = OverlayController.show();
+      second = OverlayController.show();
+    });
+    // The first run to end leaves the overlay to the one still running.
+    act(() => OverlayController.hide(first));
+    expect(screen.getByTestId('overlay')).toBeTruthy();
+    // Releasing a handle twice releases nothing more.
+    act(() => OverlayController.hide(first));
+    expect(OverlayController.isShowing()).toBe(true);
+    act(() => OverlayController.hide(second));
+    expect(screen.queryByTestId('overlay')).toBeNull();
+  });
+
+  it('is released through the UI port by the handle the port answered', () => {
+    render(<OverlayController ref={OverlayController.setRef} />);
+    let outer: OverlayHandle | undefined;
+    let inner: OverlayHandle | undefined;
+    act(() => {
+      outer = UiPort.showOverlay();
+      inner = UiPort.showOverlay();
+    });
+    act(() => UiPort.hideOverlay(outer));
+    expect(OverlayController.isShowing()).toBe(true);
+    act(() => UiPort.hideOverlay(inner));
+    expect(OverlayController.isShowing()).toBe(false);
   });
 
   it('covers the app so that nothing beneath it takes a touch', () => {

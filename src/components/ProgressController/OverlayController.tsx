@@ -1,31 +1,51 @@
 import { Component } from 'react';
 import { View } from 'react-native';
+import type { OverlayHandle } from '../../modules/core/kernel/ports/types';
 import { OverlayControllerStyle } from './OverlayControllerStyle';
 import { ProgressBar } from './ProgressBar';
 
 export type OverlayConfig = Record<string, unknown>;
+export type { OverlayHandle };
 
 interface OverlayState {
   visible: boolean;
   config: OverlayConfig;
 }
 
+let lastHandleId = 0;
+
 /**
  * The blocking progress overlay: while shown, a faintly dimmed layer covers the app, takes every
- * touch and shows a spinner. There is no count of shows: one `hide` ends it.
+ * touch and shows a spinner. Each `show` is held until its handle is released, so runs that
+ * overlap keep the overlay up until the last of them ends; `hide()` without a handle clears
+ * every show at once (for callers that show and hide unpaired).
  */
 export class OverlayController extends Component<object, OverlayState> {
   static overlayInstance: OverlayController | null = null;
 
+  /** The shows not released yet; the overlay stands while any is held. */
+  private static held = new Set<number>();
+
   static setRef = (instance: OverlayController | null): void => {
     OverlayController.overlayInstance = instance;
+    // A fresh overlay starts hidden: shows of an unmounted one are gone with it.
+    OverlayController.held.clear();
   };
 
-  static show(config: OverlayConfig = {}): void {
-    OverlayController.overlayInstance?.setState({ visible: true, config: config ?? {} });
+  static show(config: OverlayConfig = {}): OverlayHandle {
+    const handle: OverlayHandle = { id: ++lastHandleId };
+    const instance = OverlayController.overlayInstance;
+    // Before the overlay is mounted there is nothing to hold: the handle releases nothing.
+    if (!instance) return handle;
+    OverlayController.held.add(handle.id);
+    instance.setState({ visible: true, config: config ?? {} });
+    return handle;
   }
 
-  static hide(): void {
+  static hide(handle?: OverlayHandle | null): void {
+    if (handle) OverlayController.held.delete(handle.id);
+    else OverlayController.held.clear();
+    if (OverlayController.held.size > 0) return;
     OverlayController.overlayInstance?.setState({ visible: false, config: {} });
   }
 

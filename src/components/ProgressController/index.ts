@@ -1,5 +1,5 @@
 export { OverlayController } from './OverlayController';
-export type { OverlayConfig } from './OverlayController';
+export type { OverlayConfig, OverlayHandle } from './OverlayController';
 export { OverlayControllerStyle } from './OverlayControllerStyle';
 export { ProgressBar, SPINNER_TURN_MS } from './ProgressBar';
 export type { ProgressBarProps } from './ProgressBar';

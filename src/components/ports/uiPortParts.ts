@@ -14,6 +14,6 @@ export const uiPortParts: UiOperations = {
   prompt: (config) => AlertController.prompt(config),
   oops: (message, inDialog) => AlertController.oops(message, inDialog),
   showOverlay: (config) => OverlayController.show(config),
-  hideOverlay: () => OverlayController.hide(),
+  hideOverlay: (handle) => OverlayController.hide(handle),
   toast: (config) => ToastController.show(config),
 };

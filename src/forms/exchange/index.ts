@@ -5,4 +5,3 @@ export { nextStepFormActionWatcher } from './nextStepFormActionWatcher';
 export { handleConfirmAlertParams } from './handleConfirmAlertParams';
 export { moveHiddenFieldsLast, prepareLoadedDefinition } from './orderFormFields';
 export { toFieldErrors } from './toFieldErrors';
-export { checkSiteEndpoint } from './siteEndpoint';

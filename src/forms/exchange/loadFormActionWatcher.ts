@@ -8,7 +8,7 @@ import { formValuesSelector } from '../../modules/core/state/selectors/FormSelec
 import { NetworkSelector } from '../../modules/core/state/selectors/NetworkSelector';
 import type { FormDefinition, LoadFormAction } from '../types';
 import { prepareLoadedDefinition } from './orderFormFields';
-import { checkSiteEndpoint } from './siteEndpoint';
+import { checkSiteEndpoint } from '../../modules/core/net/http/siteEndpoint';
 
 /** "@@load_form": fetches a form document and hands it to the screen that asked. */
 export function* loadFormActionWatcher(action: { payload?: LoadFormAction }) {

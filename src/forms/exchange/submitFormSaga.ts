@@ -18,7 +18,7 @@ import type {
 } from '../types';
 import { handleConfirmAlertParams } from './handleConfirmAlertParams';
 import { isOnlyCallingCode } from './isOnlyCallingCode';
-import { checkSiteEndpoint } from './siteEndpoint';
+import { checkSiteEndpoint } from '../../modules/core/net/http/siteEndpoint';
 import { toFieldErrors } from './toFieldErrors';
 
 const PASSWORD_ENDPOINT = 'mobile/account/password';

@@ -28,6 +28,11 @@ export interface ToastConfig {
   [key: string]: unknown;
 }
 
+/** One show of the blocking overlay, released by handing it back to `hideOverlay`. */
+export interface OverlayHandle {
+  readonly id: number;
+}
+
 /** The overlays core shows: alerts and questions, the blocking overlay, toasts. */
 export interface UiOperations {
   /** A plain alert; dropped while another alert shows. `inDialog` asks for the in-app dialog on iOS. */
@@ -40,8 +45,10 @@ export interface UiOperations {
   prompt(config?: PromptConfig): Promise<string>;
   /** The "oops" alert with a failure's message. */
   oops(message?: string, inDialog?: boolean): void;
-  showOverlay(config?: Record<string, unknown>): void;
-  hideOverlay(): void;
+  /** Shows the blocking overlay and holds it until the answered handle is released. */
+  showOverlay(config?: Record<string, unknown>): OverlayHandle;
+  /** Releases one show; the overlay goes once no show is held. Without a handle it clears all. */
+  hideOverlay(handle?: OverlayHandle | null): void;
   toast(config: ToastConfig): void;
 }
 

@@ -2,6 +2,7 @@ import { E_INVARIANT, HttpMethod } from '../../kernel/constants';
 import { createFormData } from './createFormData';
 import { getApiUrl } from './getApiUrl';
 import { httpClient } from './httpClient';
+import { checkSiteEndpoint } from './siteEndpoint';
 import type { RequestSettings, ServerEnvelope, UploadedTempFile, UploadFile } from './types';
 
 /** The body of an answer; nothing when the request completed without one. */
@@ -36,7 +37,7 @@ function missingMethodError(): Error & { code: string } {
 }
 
 /**
- * Sends one request to the site and gives its body: the answer envelope, nothing when the
+ * Sends one request to the site and gives its body (an endpoint on another origin is refused): the answer envelope, nothing when the
  * request completed without a body, or the temporary file record of a temporary upload.
  */
 export async function callHttpClientMethod(
@@ -48,6 +49,7 @@ export async function callHttpClientMethod(
   settings: RequestSettings = {},
 ): Promise<ServerEnvelope | UploadedTempFile | undefined> {
   if (method === undefined || method === null) throw missingMethodError();
+  checkSiteEndpoint(endpoint);
   const word = String(method).toLowerCase();
   switch (word) {
     case HttpMethod.Post:

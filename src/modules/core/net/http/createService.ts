@@ -2,6 +2,7 @@ import { E_INVARIANT } from '../../kernel/constants';
 import { answerBody } from './callHttpClientMethod';
 import { getApiUrl } from './getApiUrl';
 import { httpClient } from './httpClient';
+import { checkSiteEndpoint } from './siteEndpoint';
 import type { ServerEnvelope } from './types';
 
 type Params = Record<string, any>;
@@ -12,14 +13,16 @@ export const createService = {
   getOne:
     <T = any>(endpoint: string) =>
     async (params: Params = {}): Promise<T | undefined> =>
-      answerBody<ServerEnvelope<T>>(await httpClient.get(getApiUrl(endpoint, params, true)))?.data,
+      answerBody<ServerEnvelope<T>>(
+        await httpClient.get(getApiUrl(checkSiteEndpoint(endpoint), params, true)),
+      )?.data,
 
   /** DELETEs the endpoint with the parameters as request query; fails when no body came back. */
   deleteOne:
     <T = any>(endpoint: string) =>
     async (params: Params = {}): Promise<T | undefined> => {
       const body = answerBody<ServerEnvelope<T>>(
-        await httpClient.delete(getApiUrl(endpoint, params), { params }),
+        await httpClient.delete(getApiUrl(checkSiteEndpoint(endpoint), params), { params }),
       );
       if (!body) {
         throw Object.assign(new Error(`The site did not answer the deletion (${endpoint})`), {
@@ -33,5 +36,7 @@ export const createService = {
   updateAll:
     <T = any>(endpoint: string) =>
     async (params: Params = {}): Promise<ServerEnvelope<T> | undefined> =>
-      answerBody<ServerEnvelope<T>>(await httpClient.put(getApiUrl(endpoint, params), params)),
+      answerBody<ServerEnvelope<T>>(
+        await httpClient.put(getApiUrl(checkSiteEndpoint(endpoint), params), params),
+      ),
 };

@@ -561,3 +561,24 @@ describe('credentials stay on the site', () => {
     expect(otherSite.requests[0].body).toEqual(grant);
   });
 });
+
+describe('endpoints the site names', () => {
+  it('go to the site when relative or on its origin, and are refused, unsent, on another origin', async () => {
+    await callHttpClientMethod('mobile/http/echo', 'get');
+    await callHttpClientMethod(`${site.url}${API}mobile/http/echo`, 'get');
+    expect(site.requests).toHaveLength(2);
+
+    for (const method of ['get', 'post', 'delete', 'upload_temporary']) {
+      await expect(
+        callHttpClientMethod(`${otherSite.url}${API}mobile/http/echo`, method, { id: 1 }),
+      ).rejects.toMatchObject({ message: 'This address is outside the site' });
+    }
+    // Protocol-relative addresses are absolute too.
+    const host = otherSite.url.replace(/^http:/, '');
+    await expect(createService.getOne(`${host}/external/echo`)()).rejects.toMatchObject({
+      message: 'This address is outside the site',
+    });
+    await expect(createService.deleteOne(`${otherSite.url}/external/echo`)()).rejects.toThrow();
+    expect(otherSite.requests).toHaveLength(0);
+  });
+});

@@ -21,6 +21,7 @@ export { callHttpClientMethod } from './callHttpClientMethod';
 export { createService } from './createService';
 export { createFormData } from './createFormData';
 export { getApiUrl } from './getApiUrl';
+export { checkSiteEndpoint, createForeignEndpointError } from './siteEndpoint';
 export { stringify } from './stringify';
 export { httpBuildQuery, escapeQueryComponent } from './httpBuildQuery';
 export { ApiError, E_API_MALFORMED } from './ApiError';
