@@ -701,6 +701,15 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
     return <View style={this.props.columnContentStyle}>{this.props.bottomComponent}</View>;
   }
 
+  // The main list starts below a header that floats over it (the screen keeps the space).
+  private mainScrollSpacer(): { paddingTop: number } | undefined {
+    if (this.state.isMainScroller !== true) return undefined;
+    const style = this.props.screenContext?.getMainScrollSpacerStyle?.() as
+      { height?: unknown } | undefined;
+    const height = style?.height;
+    return typeof height === 'number' && height > 0 ? { paddingTop: height } : undefined;
+  }
+
   private passThrough(): Record<string, unknown> {
     const rest: Record<string, unknown> = {};
     for (const key of Object.keys(this.props)) if (!OWN_PROPS.has(key)) rest[key] = this.props[key];
@@ -748,6 +757,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
               contentContainerStyle={[
                 { marginTop: sticky.length ? 0 : tabletTop },
                 this.contentStyle,
+                this.mainScrollSpacer(),
               ]}
               extraData={p.extraData}
               refreshing={s.refreshing}

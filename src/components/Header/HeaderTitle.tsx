@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import {
-  Text,
+  Animated,
   View,
   type GestureResponderEvent,
   type StyleProp,
@@ -13,7 +13,7 @@ import { createAccessibleProps } from '../../modules/core/kernel/testIds';
 import { ActionManager } from '../../modules/core/net/ActionManager';
 import { HeaderTitleMenuStyle, RTLInvertedList } from '../../theme';
 import { OpacityTouchable } from '../Touchable';
-import { AnimatedIcon } from './AnimatedViews';
+import { AnimatedIcon, AnimatedText } from './AnimatedViews';
 
 export interface HeaderTitleProps {
   /** Already translated by the caller. */
@@ -22,7 +22,8 @@ export interface HeaderTitleProps {
   headerMenu?: unknown[];
   module_name?: string;
   enableTitleMenu?: boolean;
-  titleStyle?: StyleProp<TextStyle>;
+  /** May hold animated values (the headers that fade or slide pass them). */
+  titleStyle?: StyleProp<TextStyle> | Animated.WithAnimatedValue<StyleProp<TextStyle>>;
   iconName?: string;
   iconStyle?: StyleProp<TextStyle>;
   parentID?: string;
@@ -52,14 +53,14 @@ function HeaderTitleView({
   const hasMenu = Boolean(headerMenu) && enableTitleMenu !== false;
   if (!onPress && !hasMenu) {
     return (
-      <Text
+      <AnimatedText
         numberOfLines={1}
         ellipsizeMode="tail"
         style={[titleStyle, plainEndMargin]}
         {...accessible('title', parentID)}
       >
         {headerTitle}
-      </Text>
+      </AnimatedText>
     );
   }
   const press = (event?: GestureResponderEvent) => {
@@ -77,14 +78,14 @@ function HeaderTitleView({
   return (
     <OpacityTouchable onPress={press} {...accessible('container', parentID)}>
       <View style={HeaderTitleMenuStyle.headerItem}>
-        <Text
+        <AnimatedText
           numberOfLines={RTLInvertedList ? 2 : 1}
           ellipsizeMode="tail"
           style={titleStyle}
           {...accessible('title', parentID)}
         >
           {headerTitle}
-        </Text>
+        </AnimatedText>
         <AnimatedIcon name={iconName} style={iconStyle} />
       </View>
     </OpacityTouchable>

@@ -3,7 +3,9 @@ import { IS_IOS, IS_TABLET } from '../../modules/core/kernel/constants';
 import { concatenateIDs, createScreenStateAccessibleID } from '../../modules/core/kernel/testIds';
 import { SettingManager } from '../../modules/core/settings';
 import { connectScreenState } from '../SmartScreen/connectScreenState';
+import { HeaderViewFloat } from './HeaderViewFloat';
 import { HeaderViewSimple } from './HeaderViewSimple';
+import { HeaderViewTransparent } from './HeaderViewTransparent';
 import type { HeaderViewProps } from './HeaderViewProps';
 
 /** Where a header that searches a resource places its search control. */
@@ -21,12 +23,19 @@ function headerTestID({ testID, screenState, route }: HeaderViewProps): string {
 }
 
 /**
- * The screen header. The transparent and floating variants that a `transition` asks for are
- * not drawn yet, so every screen gets the standard header for now.
+ * The screen header: the listing header when asked for; on phones the header that fades in
+ * over a detail screen's picture ("transparent") or slides away over a long list ("float");
+ * the standard header otherwise, and always on tablets.
  */
 function HeaderViewChooser(props: HeaderViewProps) {
   const testID = headerTestID(props);
   if (props.is_listing) return <ListingHeader {...props} testID={testID} />;
+  if (!IS_TABLET && props.transition === 'transparent') {
+    return <HeaderViewTransparent {...props} testID={testID} />;
+  }
+  if (!IS_TABLET && props.transition === 'float') {
+    return <HeaderViewFloat {...props} testID={testID} />;
+  }
   return <HeaderViewSimple {...props} testID={testID} />;
 }
 

@@ -25,6 +25,7 @@ import { HeaderButton } from './HeaderButton';
 import { HeaderTitle } from './HeaderTitle';
 import { HomeScreenStyle } from './HomeScreenStyle';
 import { headerRightButtons } from './headerRightButtons';
+import { headerScreenItem } from './headerScreenItem';
 import type { HeaderViewProps } from './HeaderViewProps';
 
 interface State {
@@ -163,13 +164,6 @@ export class HeaderViewSimple extends Component<HeaderViewProps, State> {
     return (this.props.route?.params ?? {}) as Record<string, unknown>;
   }
 
-  /** The screen's subject, for custom actions started from a header button. */
-  screenItem(): Record<string, unknown> | undefined {
-    const state = this.props.screenState;
-    if (!state?.id) return undefined;
-    return { id: state.id, module_name: state.module_name, resource_name: state.resource_name };
-  }
-
   renderRightButtons(testID?: string) {
     if (this.state.hiddenSearchButton) return null;
     const { canSearch, searchPosition, module_name, resource_name } = this.props;
@@ -181,7 +175,7 @@ export class HeaderViewSimple extends Component<HeaderViewProps, State> {
         testID: 'search',
       });
     }
-    const item = this.screenItem();
+    const item = headerScreenItem(this.props.screenState);
     return buttons.map((button, index) => (
       <HeaderButton
         // The buttons are a fixed list for one drawing; their places are their identity.

@@ -8,6 +8,14 @@ export type { TouchableItemProps } from './TouchableItem';
 export { AnimatedIcon, AnimatedText, AnimatedView } from './AnimatedViews';
 export { HomeScreenStyle } from './HomeScreenStyle';
 export { HeaderViewSimple } from './HeaderViewSimple';
+export { HeaderViewTransparent, transparentHeaderVisibility } from './HeaderViewTransparent';
+export {
+  HeaderViewFloat,
+  FLOAT_HEADER_SPACER_STYLE,
+  INITIAL_FLOAT_TRACKING,
+  trackFloatScroll,
+} from './HeaderViewFloat';
+export type { FloatScrollTracking } from './HeaderViewFloat';
 export { HeaderView, ListingHeader, resourceSearchPosition } from './HeaderView';
 export { headerRightButtons } from './headerRightButtons';
 export type { HeaderViewProps } from './HeaderViewProps';

@@ -78,6 +78,8 @@ export function makeSmartScreen<P extends SmartContentProps>(
     _components: ScreenLayout | undefined;
     _componentMounted = false;
     _mainScroller: MainScroller | null = null;
+    // The space a floating header asks for above the main list.
+    _mainScrollSpacerStyle: unknown = undefined;
     nav_event_tracked = false;
     private unsubscribers: Array<() => void> = [];
     readonly operations: ScreenOperations;
@@ -89,13 +91,14 @@ export function makeSmartScreen<P extends SmartContentProps>(
         getScreenState: () => ({ ...this.state.screenState }),
         setScreenState: (changes: Record<string, unknown>) =>
           this.props.navigation?.setParams?.(changes),
-        getMainScrollSpacerStyle: () => undefined,
+        getMainScrollSpacerStyle: () => this._mainScrollSpacerStyle,
       };
       // Helpers outside the view tree read the state as `state` of the operation record.
       Object.defineProperty(operations, 'state', { get: () => this.state.screenState });
       this.operations = operations as ScreenOperations;
       this._eventListener.on(TAB_BAR_ON_PRESS, this.onTabBarPress);
       this._eventListener.on(SET_MAIN_SCROLLER, this.setMainScroller);
+      this._eventListener.on(EventTypes.FIX_SCROLL_SPACER_STYLE, this.setMainScrollSpacerStyle);
     }
 
     static getDerivedStateFromProps(props: SmartScreenProps, state: EnhancerState) {
@@ -194,6 +197,10 @@ export function makeSmartScreen<P extends SmartContentProps>(
         scroller.scrollToOffset({ offset: 0, animated: true });
       if (typeof scroller.onRefresh === 'function')
         this._eventListener.emit(EventTypes.SCREEN_REFRESH, {});
+    };
+
+    setMainScrollSpacerStyle = (style: unknown): void => {
+      this._mainScrollSpacerStyle = style ?? undefined;
     };
 
     setMainScroller = (scroller: MainScroller): void => {
