@@ -5,6 +5,7 @@ import { registerCoreRoutes } from './core';
 import { registerFormsRoutes } from './forms';
 import { registerHttpRoutes } from './http';
 import { registerItemsRoutes } from './items';
+import { registerItemModerationRoutes } from './itemModeration';
 import { registerSettingsRoutes } from './settings';
 import { registerSocialProviderRoutes } from './socialProviders';
 import { registerTextPageRoutes } from './textPages';
@@ -16,6 +17,7 @@ export function registerRoutes(table: RouteTable): void {
   registerSettingsRoutes(table);
   registerFormsRoutes(table);
   registerItemsRoutes(table);
+  registerItemModerationRoutes(table);
   registerAuthRoutes(table);
   registerAccountRoutes(table);
   registerSocialProviderRoutes(table);

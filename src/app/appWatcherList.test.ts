@@ -31,6 +31,7 @@ import {
   googleSignInWatcher,
   googleSignOutWatcher,
 } from '../modules/auth';
+import { actionItemCustomActionWatcher } from '../items/actions';
 import { appWatcherList, appWatcherRows, unboundAppWatchers } from './appWatcherList';
 import { composeApp } from './composeApp';
 import { coreSagaList, unboundCoreWatcherLists } from './coreSagaList';
@@ -82,6 +83,7 @@ describe('the app-level binding table', () => {
       actionEditItemWatcher,
       actionAddItemWatcher,
       ensureItemDetailIsLoaded,
+      actionItemCustomActionWatcher,
       onAskGeoLocationPermissionWatcher,
       navigateActionWatcher,
       setApplicationBadgeWatcher,
@@ -116,7 +118,7 @@ describe('the app-level binding table', () => {
   });
 
   it('names every row not bound yet, and only those', () => {
-    expect(unboundAppWatchers).toHaveLength(44);
+    expect(unboundAppWatchers).toHaveLength(43);
     expect(unboundAppWatchers).not.toContain('paginationActionWatcher');
     expect(unboundAppWatchers).not.toContain('googleSignOutWatcher');
     expect(unboundAppWatchers.slice(0, 2)).toEqual([

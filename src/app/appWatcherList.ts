@@ -35,6 +35,7 @@ import {
   setApplicationBadgeWatcher,
 } from '../navigation';
 import { socialSignInBindings } from '../modules/auth';
+import { actionItemCustomActionWatcher, customActionBindings } from '../items/actions';
 
 /** One row of the app-level binding table: the routine's name, and its binding once built. */
 export interface AppWatcherRow {
@@ -142,7 +143,10 @@ export const appWatcherRows: readonly AppWatcherRow[] = [
   unbound('showPhotoActionWatcher'),
   unbound('showPhotoListActionWatcher'),
   unbound('showItemAuthorActionWatcher'),
-  unbound('actionItemCustomActionWatcher'),
+  {
+    routine: 'actionItemCustomActionWatcher',
+    binding: bindingOf(customActionBindings, actionItemCustomActionWatcher),
+  },
   unbound('actionFilterByWatcher'),
   unbound('actionFilterByHeaderMenuWatcher'),
   unbound('showItemSortMenuWatcher'),

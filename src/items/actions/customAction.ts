@@ -1,0 +1,339 @@
+import { all, call, put, select, take } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { AlertController } from '../../components/AlertController';
+import { ToastController } from '../../components/ToastController';
+import { checkSiteEndpoint } from '../../forms/exchange/siteEndpoint';
+import { ItemAction } from '../../modules/core/kernel/actions';
+import { toSiteAction } from '../../modules/core/kernel/actions/siteAction';
+import { ACTION_LOGGED_OUT, CustomActionSuccess } from '../../modules/core/kernel/constants';
+import { ErrorHandler, UserCancelledError } from '../../modules/core/kernel/errors';
+import { isRecord } from '../../modules/core/kernel/guards';
+import { invariant, invariantSetting } from '../../modules/core/kernel/invariant';
+import { NavigatorPort } from '../../modules/core/kernel/ports';
+import { exportObjectData } from '../../modules/core/kernel/showConditions/exportObjectData';
+import { callHttpClientMethod } from '../../modules/core/net/http';
+import type { ServerEnvelope } from '../../modules/core/net/http/types';
+import {
+  loadDetail,
+  removeEntityById,
+  updateSingleEntityById,
+} from '../../modules/core/net/itemActions';
+import { FrameworkActionType } from '../../modules/core/state/reducers/FrameworkActionType';
+import { nextTrackerId } from '../../modules/core/state/schemas/nextTrackerId';
+import type { ItemRecord } from '../../modules/core/state/schemas/types';
+import { createPaginationSignature, ItemSelector } from '../../modules/core/state/selectors';
+import { NetworkSelector } from '../../modules/core/state/selectors/NetworkSelector';
+import { SettingManager } from '../../modules/core/settings';
+import type { CustomActionConfig } from '../../modules/core/settings/types';
+import type { CustomActionRequest, CustomActionSuccessStep } from './types';
+
+type Fields = Record<string, unknown>;
+
+/** The trackers one run wrote into its item: a restore happens only while the latest is there. */
+interface RunMarks {
+  tracker?: number;
+}
+
+const UNLINK_FLOWS = new Set(['unlink', 'delete_reference']);
+
+function refOf(item: ItemRecord) {
+  const module = String(item.module_name ?? '');
+  const resource = String(item.resource_name ?? module);
+  return { module, resource, id: item.id as string | number };
+}
+
+/** The item as the store holds it when the run starts, else as it was passed. */
+function* snapshotOf(item: ItemRecord): SagaIterator<ItemRecord> {
+  const { module, resource, id } = refOf(item);
+  const stored: ItemRecord | undefined = yield select((state: Fields) =>
+    ItemSelector.getSimpleItem(state, module, resource, id),
+  );
+  return stored && typeof stored === 'object' ? { ...stored } : { ...item };
+}
+
+/** Writes fields with a fresh tracker into the stored item and keeps that tracker. */
+function* writeMarked(item: ItemRecord, fields: Fields, marks: RunMarks, patch: boolean) {
+  const { module, resource, id } = refOf(item);
+  const tracker = nextTrackerId();
+  marks.tracker = tracker;
+  if (patch) {
+    yield put({
+      type: FrameworkActionType.ENTITY_PATCH,
+      payload: { entities: { [module]: { [resource]: { [String(id)]: { ...fields, tracker } } } } },
+    });
+  } else {
+    yield call(updateSingleEntityById, module, resource, id, { ...fields, tracker });
+  }
+}
+
+/**
+ * Puts the item back exactly as it was before the run, fields the run added included, but only
+ * while the stored item still carries this run's tracker: a newer run's state stays.
+ */
+function* restoreSnapshot(item: ItemRecord, snapshot: ItemRecord, marks: RunMarks) {
+  const tracker = marks.tracker;
+  if (tracker === undefined) return;
+  const { module, resource, id } = refOf(item);
+  const key = String(id);
+  yield put({
+    type: FrameworkActionType.ENTITY_APPLY_CALLBACK,
+    payload: {
+      [module]: {
+        [resource]: (record: ItemRecord) =>
+          String(record?.id) === key && record.tracker === tracker ? snapshot : record,
+      },
+    },
+  });
+}
+
+function sendRequest(config: CustomActionConfig, method: string, params: Fields | undefined) {
+  return callHttpClientMethod(checkSiteEndpoint(config.url) as string, method, params ?? {});
+}
+
+function requireSuccess(answer: ServerEnvelope | undefined): void {
+  if (answer?.status === 'success') return;
+  const message =
+    typeof answer?.message === 'string' && answer.message
+      ? answer.message
+      : JSON.stringify(answer ?? null);
+  invariant({ condition: false, message });
+}
+
+function toastMessage(answer: ServerEnvelope | undefined): void {
+  if (typeof answer?.message === 'string' && answer.message) {
+    ToastController.show({ message: answer.message });
+  }
+}
+
+/** A confirmation (waited for) or an alert (not waited for), when the configuration asks. */
+function* askFirst(config: CustomActionConfig): SagaIterator<'confirmed' | 'alerted' | 'none'> {
+  if (config.confirm_message) {
+    const agreed: boolean = yield call(AlertController.confirm, {
+      title: config.confirm_title,
+      message: config.confirm_message,
+    });
+    if (!agreed) throw new UserCancelledError();
+    return 'confirmed';
+  }
+  if (config.alert_message) {
+    AlertController.alert({ title: config.alert_title, message: config.alert_message });
+    return 'alerted';
+  }
+  return 'none';
+}
+
+function hasPrompt(config: CustomActionConfig): boolean {
+  return !!(config.prompt_title || config.prompt_message);
+}
+
+function* unlinkFlow(config: CustomActionConfig, item: ItemRecord): SagaIterator {
+  const snapshot: ItemRecord = yield call(snapshotOf, item);
+  const marks: RunMarks = {};
+  try {
+    yield call(askFirst, config);
+    if (!config.url) throw new UserCancelledError();
+    const params = exportObjectData(item, config.data);
+    const newState = exportObjectData(item, config.new_state);
+    if (newState) yield call(writeMarked, item, newState, marks, false);
+    const answer: ServerEnvelope | undefined = yield call(
+      sendRequest,
+      config,
+      config.method || 'del',
+      params,
+    );
+    requireSuccess(answer);
+    const { module, resource, id } = refOf(item);
+    const query = isRecord(item.query) ? item.query : null;
+    yield put({
+      type: FrameworkActionType.PAGINATION_REMOVE_IDS,
+      payload: {
+        paging: {
+          [module]: [{ pagingName: createPaginationSignature(module, resource, query), ids: [id] }],
+        },
+      },
+    });
+    yield call(runSuccessSteps, config.actionSuccess, item);
+    toastMessage(answer);
+  } catch (error) {
+    yield call(restoreSnapshot, item, snapshot, marks);
+    throw error;
+  }
+}
+
+function* deleteFlow(config: CustomActionConfig, item: ItemRecord): SagaIterator {
+  yield call(askFirst, config);
+  const params = exportObjectData(item, config.data);
+  const answer: ServerEnvelope | undefined = yield call(
+    sendRequest,
+    config,
+    config.method || 'del',
+    params,
+  );
+  requireSuccess(answer);
+  toastMessage(answer);
+  const { module, resource, id } = refOf(item);
+  yield call(removeEntityById, [{ module, resource, id }]);
+  yield call(runSuccessSteps, config.actionSuccess, item);
+}
+
+function* updateFlow(config: CustomActionConfig, item: ItemRecord): SagaIterator {
+  const snapshot: ItemRecord = yield call(snapshotOf, item);
+  const marks: RunMarks = {};
+  try {
+    if (config.routeName) {
+      NavigatorPort.push({
+        routeName: config.routeName,
+        params: { ...item, ...(isRecord(config.params) ? config.params : {}) },
+      });
+      return;
+    }
+    const asked: string = yield call(askFirst, config);
+    let typed: string | undefined;
+    if (asked === 'none' && hasPrompt(config)) {
+      typed = yield call(AlertController.prompt, {
+        title: config.prompt_title,
+        message: config.prompt_message,
+        okLabel: config.prompt_ok_label,
+        cancelLabel: config.prompt_cancel_label,
+      });
+    }
+    if (!config.url) throw new UserCancelledError();
+    let params = exportObjectData(item, config.data);
+    const newState = exportObjectData(item, config.new_state);
+    if (hasPrompt(config)) {
+      params = { ...(params ?? {}), [config.prompt_data_key || 'name']: typed };
+    }
+    if (newState) yield call(writeMarked, item, newState, marks, false);
+    const answer: ServerEnvelope | undefined = yield call(
+      sendRequest,
+      config,
+      config.method || 'post',
+      params,
+    );
+    requireSuccess(answer);
+    const data = answer?.data;
+    if (isRecord(data) && Object.keys(data).length > 0) {
+      const { id: _dropped, ...fields } = data;
+      yield call(writeMarked, item, fields, marks, true);
+    }
+    toastMessage(answer);
+    yield call(runSuccessSteps, config.actionSuccess, item);
+  } catch (error) {
+    yield call(restoreSnapshot, item, snapshot, marks);
+    throw error;
+  }
+}
+
+function* runSuccessStep(step: CustomActionSuccessStep, item: ItemRecord): SagaIterator {
+  switch (step.action) {
+    case CustomActionSuccess.LOAD_DETAIL: {
+      const params = exportObjectData(item, step.data) ?? {};
+      yield call(
+        loadDetail,
+        String(step.module_name ?? ''),
+        step.resource_name,
+        params.id as string | number,
+        undefined,
+        params,
+      );
+      return;
+    }
+    case CustomActionSuccess.NAVIGATE:
+      NavigatorPort.push({
+        routeName: String(step.routeName ?? ''),
+        params: isRecord(step.params) ? step.params : {},
+      });
+      return;
+    case CustomActionSuccess.GO_BACK:
+      NavigatorPort.back();
+      return;
+    case CustomActionSuccess.LOGOUT:
+      // The sign-out routine ends by announcing that the member left.
+      yield put({ type: '@auth/logout' });
+      yield take(ACTION_LOGGED_OUT);
+      return;
+    case CustomActionSuccess.FORM_CALLBACK:
+      yield put({
+        type: '@@form/callback',
+        payload: { formName: step.formName, methodName: step.callbackName },
+      });
+      return;
+    case CustomActionSuccess.DELETE_ITEM: {
+      const named = typeof step.id === 'string' && step.id.startsWith(':');
+      const id = named ? item[(step.id as string).slice(1)] : step.id;
+      if (id === undefined || id === null || id === '') return;
+      yield call(removeEntityById, [
+        {
+          module: String(step.module_name ?? ''),
+          resource: String(step.resource_name ?? ''),
+          id: id as string | number,
+        },
+      ]);
+      return;
+    }
+    default:
+      return;
+  }
+}
+
+/** Runs the site's after-success steps against the acted-on item. */
+export function* runSuccessSteps(steps: unknown, item: ItemRecord): SagaIterator {
+  if (Array.isArray(steps)) {
+    // Together; the first to fail ends the others.
+    yield all(
+      steps
+        .filter(isRecord)
+        .map((step) => call(runSuccessStep, step as CustomActionSuccessStep, item)),
+    );
+  } else if (isRecord(steps)) {
+    yield call(runSuccessStep, steps as CustomActionSuccessStep, item);
+  } else if (typeof steps === 'string' && steps) {
+    if (steps.startsWith('@')) {
+      const action = toSiteAction(steps, undefined, { item });
+      if (action) yield put(action);
+    } else {
+      yield put(ItemAction.customAction(steps, item));
+    }
+  }
+}
+
+/**
+ * Runs a custom action of the site's actions document on an item and answers true once it
+ * succeeded. A declined question, a cancelled prompt or a failure ends the run with an error
+ * (after the item's earlier look is put back), so callers never take a failure for success.
+ */
+export function* actionItemCustomAction(actionName: string, item: ItemRecord): SagaIterator {
+  const config = SettingManager.getCustomActionConfig(actionName);
+  invariantSetting(config, 'Unexpected action "%s"', actionName);
+  const action = config as CustomActionConfig;
+  if (action.url) {
+    const isConnected: boolean = yield select(NetworkSelector.isNetworkConnected);
+    invariant({ condition: isConnected, message: 'network_is_not_connected' });
+  }
+  const flow = typeof action.actionFlow === 'string' ? action.actionFlow : '';
+  if (flow === 'create') invariantSetting(false, 'unsupported action flow');
+  if (UNLINK_FLOWS.has(flow)) yield call(unlinkFlow, action, item);
+  else if (flow === 'delete') yield call(deleteFlow, action, item);
+  else yield call(updateFlow, action, item);
+
+  if (item.module_name === 'friend') {
+    yield put({ type: '@friend/action/success', payload: { item, actionName } });
+  } else if (item.module_name === 'user') {
+    yield put({ type: '@friend/user/action/success', payload: { item, actionName } });
+  }
+  return true;
+}
+
+/** "@app/CUSTOM_ACTION": one run per request; failures and cancellations go to `onFailure`. */
+export function* actionItemCustomActionWatcher(action: { payload?: CustomActionRequest }) {
+  const request = action?.payload;
+  if (!request || typeof request.actionName !== 'string' || !isRecord(request.item)) return;
+  try {
+    yield call(actionItemCustomAction, request.actionName, request.item as ItemRecord);
+  } catch (error) {
+    ErrorHandler.handleError(error);
+    if (typeof request.onFailure === 'function') request.onFailure(error);
+    return;
+  }
+  if (typeof request.onSuccess === 'function') request.onSuccess(true);
+}
