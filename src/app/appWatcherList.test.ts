@@ -31,7 +31,15 @@ import {
   googleSignInWatcher,
   googleSignOutWatcher,
 } from '../modules/auth';
-import { actionItemCustomActionWatcher } from '../items/actions';
+import {
+  actionItemCustomActionWatcher,
+  actionApproveItemWatcher,
+  actionFeatureItemWatcher,
+  actionSponsorItemWatcher,
+  actionPurchaseSponsorItemWatcher,
+  actionSponsorInFeedWatcher,
+  massActionApproveItemsWatcher,
+} from '../items/actions';
 import { appWatcherList, appWatcherRows, unboundAppWatchers } from './appWatcherList';
 import { composeApp } from './composeApp';
 import { coreSagaList, unboundCoreWatcherLists } from './coreSagaList';
@@ -80,6 +88,11 @@ describe('the app-level binding table', () => {
       unregisterFormCallback,
       formCallback,
       loadDetailActionWatcher,
+      actionApproveItemWatcher,
+      actionFeatureItemWatcher,
+      actionSponsorItemWatcher,
+      actionPurchaseSponsorItemWatcher,
+      actionSponsorInFeedWatcher,
       actionEditItemWatcher,
       actionAddItemWatcher,
       ensureItemDetailIsLoaded,
@@ -91,6 +104,7 @@ describe('the app-level binding table', () => {
       openApplicationFromNotificationWatcher,
       openApplicationFromDeepLinkWatcher,
       openDeepLinkAfterLogin,
+      massActionApproveItemsWatcher,
       getMarkerByBounds,
     ]);
     expect(appWatcherList.slice(0, 9).map((binding) => binding.matcher)).toEqual([
@@ -118,7 +132,7 @@ describe('the app-level binding table', () => {
   });
 
   it('names every row not bound yet, and only those', () => {
-    expect(unboundAppWatchers).toHaveLength(43);
+    expect(unboundAppWatchers).toHaveLength(37);
     expect(unboundAppWatchers).not.toContain('paginationActionWatcher');
     expect(unboundAppWatchers).not.toContain('googleSignOutWatcher');
     expect(unboundAppWatchers.slice(0, 2)).toEqual([

@@ -35,7 +35,17 @@ import {
   setApplicationBadgeWatcher,
 } from '../navigation';
 import { socialSignInBindings } from '../modules/auth';
-import { actionItemCustomActionWatcher, customActionBindings } from '../items/actions';
+import {
+  actionItemCustomActionWatcher,
+  customActionBindings,
+  moderationBindings,
+  actionApproveItemWatcher,
+  actionFeatureItemWatcher,
+  actionSponsorItemWatcher,
+  actionPurchaseSponsorItemWatcher,
+  actionSponsorInFeedWatcher,
+  massActionApproveItemsWatcher,
+} from '../items/actions';
 
 /** One row of the app-level binding table: the routine's name, and its binding once built. */
 export interface AppWatcherRow {
@@ -123,11 +133,26 @@ export const appWatcherRows: readonly AppWatcherRow[] = [
     binding: bindingOf(itemActionWatcherBindings, loadDetailActionWatcher),
   },
   unbound('actionDeleteItemWatcher'),
-  unbound('actionApproveItemWatcher'),
-  unbound('actionFeatureItemWatcher'),
-  unbound('actionSponsorItemWatcher'),
-  unbound('actionPurchaseSponsorItemWatcher'),
-  unbound('actionSponsorInFeedWatcher'),
+  {
+    routine: 'actionApproveItemWatcher',
+    binding: bindingOf(moderationBindings, actionApproveItemWatcher),
+  },
+  {
+    routine: 'actionFeatureItemWatcher',
+    binding: bindingOf(moderationBindings, actionFeatureItemWatcher),
+  },
+  {
+    routine: 'actionSponsorItemWatcher',
+    binding: bindingOf(moderationBindings, actionSponsorItemWatcher),
+  },
+  {
+    routine: 'actionPurchaseSponsorItemWatcher',
+    binding: bindingOf(moderationBindings, actionPurchaseSponsorItemWatcher),
+  },
+  {
+    routine: 'actionSponsorInFeedWatcher',
+    binding: bindingOf(moderationBindings, actionSponsorInFeedWatcher),
+  },
   unbound('actionDeleteReferenceWatcher'),
   {
     routine: 'actionEditItemWatcher',
@@ -192,7 +217,10 @@ export const appWatcherRows: readonly AppWatcherRow[] = [
     routine: 'openDeepLinkAfterLogin',
     binding: bindingOf(navigationWatchers, openDeepLinkAfterLogin),
   },
-  unbound('massActionApproveItemsWatcher'),
+  {
+    routine: 'massActionApproveItemsWatcher',
+    binding: bindingOf(moderationBindings, massActionApproveItemsWatcher),
+  },
   unbound('sortFilterMember'),
   {
     routine: 'getMarkerByBounds',

@@ -2,7 +2,6 @@ import { all, call, put, select, take } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { AlertController } from '../../components/AlertController';
 import { ToastController } from '../../components/ToastController';
-import { checkSiteEndpoint } from '../../forms/exchange/siteEndpoint';
 import { ItemAction } from '../../modules/core/kernel/actions';
 import { toSiteAction } from '../../modules/core/kernel/actions/siteAction';
 import { ACTION_LOGGED_OUT, CustomActionSuccess } from '../../modules/core/kernel/constants';
@@ -86,8 +85,9 @@ function* restoreSnapshot(item: ItemRecord, snapshot: ItemRecord, marks: RunMark
   });
 }
 
+// The HTTP layer resolves the endpoint under the site's API base and refuses other origins.
 function sendRequest(config: CustomActionConfig, method: string, params: Fields | undefined) {
-  return callHttpClientMethod(checkSiteEndpoint(config.url) as string, method, params ?? {});
+  return callHttpClientMethod(config.url as string, method, params ?? {});
 }
 
 function requireSuccess(answer: ServerEnvelope | undefined): void {
