@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope';
 import type { DemoHandler, DemoRequest, DemoResponse, DemoSiteState, RouteTable } from '../types';
 import { isRefusal, requireToken } from './auth';
 import { resourceItems } from './items';
+import { bodyFields } from './requestFields';
 
 // The site's named custom actions on blogs and feed entries, the single-item moderation
 // endpoints (approve, feature, sponsor) and the mass moderation of blogs. Each validates what it
@@ -19,12 +20,6 @@ const withToken =
     const token = requireToken(req, state);
     return isRefusal(token) ? token : handler(req, state);
   };
-
-function bodyOf(req: DemoRequest): Values {
-  return req.body && typeof req.body === 'object' && !Array.isArray(req.body)
-    ? (req.body as Values)
-    : {};
-}
 
 /** The number in the route's first run of digits. */
 function idInRoute(req: DemoRequest): number {
@@ -58,7 +53,7 @@ function registerCustomActions(table: RouteTable): void {
     withToken((req, state) => {
       const blog = blogOf(req, state);
       if (!blog) return notFound();
-      if (String(bodyOf(req).id) !== String(blog.id)) return fail('The blog id is missing.');
+      if (String(bodyFields(req).id) !== String(blog.id)) return fail('The blog id is missing.');
       if (blog.is_pending) return refused('A pending blog cannot be pinned.');
       blog.is_pinned = true;
       return ok({ id: blog.id, is_pinned: true }, { message: 'The blog was pinned.' });
@@ -71,7 +66,7 @@ function registerCustomActions(table: RouteTable): void {
     withToken((req, state) => {
       const blog = blogOf(req, state);
       if (!blog) return notFound();
-      const title = String(bodyOf(req).title ?? '').trim();
+      const title = String(bodyFields(req).title ?? '').trim();
       if (!title) return fail('Give the blog a title.', 'ValidationErrorException');
       if (title.length > 120) return fail('A title has at most 120 characters.');
       blog.title = title;
@@ -138,7 +133,7 @@ function registerSingleModeration(table: RouteTable): void {
       const action = /^blog\/([a-z]+)\//.exec(req.route)?.[1] ?? '';
       const blog = blogOf(req, state);
       if (!blog) return notFound();
-      const body = bodyOf(req);
+      const body = bodyFields(req);
       if (String(body.id) !== String(blog.id)) return fail('The blog id is missing.');
       const result = SINGLE_ACTIONS[action](blog, body);
       if (typeof result === 'string') return fail(result);
@@ -160,7 +155,7 @@ function registerMassModeration(table: RouteTable): void {
     'PUT',
     'blog/moderation',
     withToken((req, state) => {
-      const body = bodyOf(req);
+      const body = bodyFields(req);
       const known = MASS_ACTIONS[String(body.action ?? '')];
       if (!known) return fail('Choose a moderation action.');
       if (!Array.isArray(body.ids) || body.ids.length === 0) return fail('Select some blogs.');

@@ -85,9 +85,26 @@ function* restoreSnapshot(item: ItemRecord, snapshot: ItemRecord, marks: RunMark
   });
 }
 
-// The HTTP layer resolves the endpoint under the site's API base and refuses other origins.
-function sendRequest(config: CustomActionConfig, method: string, params: Fields | undefined) {
-  return callHttpClientMethod(config.url as string, method, params ?? {});
+/**
+ * Sends the action's request with the `data` template's parameters (and any typed text) and
+ * requires the site to answer "success". The HTTP layer resolves the endpoint under the site's
+ * API base and refuses other origins.
+ */
+function* sendRequest(
+  config: CustomActionConfig,
+  item: ItemRecord,
+  defaultMethod: string,
+  extra?: Fields,
+): SagaIterator<ServerEnvelope | undefined> {
+  const params = { ...(exportObjectData(item, config.data) ?? {}), ...extra };
+  const answer: ServerEnvelope | undefined = yield call(
+    callHttpClientMethod,
+    config.url as string,
+    config.method || defaultMethod,
+    params,
+  );
+  requireSuccess(answer);
+  return answer;
 }
 
 function requireSuccess(answer: ServerEnvelope | undefined): void {
@@ -132,16 +149,9 @@ function* unlinkFlow(config: CustomActionConfig, item: ItemRecord): SagaIterator
   try {
     yield call(askFirst, config);
     if (!config.url) throw new UserCancelledError();
-    const params = exportObjectData(item, config.data);
     const newState = exportObjectData(item, config.new_state);
     if (newState) yield call(writeMarked, item, newState, marks, false);
-    const answer: ServerEnvelope | undefined = yield call(
-      sendRequest,
-      config,
-      config.method || 'del',
-      params,
-    );
-    requireSuccess(answer);
+    const answer: ServerEnvelope | undefined = yield call(sendRequest, config, item, 'del');
     const { module, resource, id } = refOf(item);
     const query = isRecord(item.query) ? item.query : null;
     yield put({
@@ -162,14 +172,7 @@ function* unlinkFlow(config: CustomActionConfig, item: ItemRecord): SagaIterator
 
 function* deleteFlow(config: CustomActionConfig, item: ItemRecord): SagaIterator {
   yield call(askFirst, config);
-  const params = exportObjectData(item, config.data);
-  const answer: ServerEnvelope | undefined = yield call(
-    sendRequest,
-    config,
-    config.method || 'del',
-    params,
-  );
-  requireSuccess(answer);
+  const answer: ServerEnvelope | undefined = yield call(sendRequest, config, item, 'del');
   toastMessage(answer);
   const { module, resource, id } = refOf(item);
   yield call(removeEntityById, [{ module, resource, id }]);
@@ -198,19 +201,18 @@ function* updateFlow(config: CustomActionConfig, item: ItemRecord): SagaIterator
       });
     }
     if (!config.url) throw new UserCancelledError();
-    let params = exportObjectData(item, config.data);
     const newState = exportObjectData(item, config.new_state);
-    if (hasPrompt(config)) {
-      params = { ...(params ?? {}), [config.prompt_data_key || 'name']: typed };
-    }
+    const typedParam = hasPrompt(config)
+      ? { [config.prompt_data_key || 'name']: typed }
+      : undefined;
     if (newState) yield call(writeMarked, item, newState, marks, false);
     const answer: ServerEnvelope | undefined = yield call(
       sendRequest,
       config,
-      config.method || 'post',
-      params,
+      item,
+      'post',
+      typedParam,
     );
-    requireSuccess(answer);
     const data = answer?.data;
     if (isRecord(data) && Object.keys(data).length > 0) {
       const { id: _dropped, ...fields } = data;

@@ -5,7 +5,6 @@ import { MASS_ACTION_STATE } from '../../modules/core/kernel/constants';
 import { ErrorHandler } from '../../modules/core/kernel/errors';
 import { isRecord } from '../../modules/core/kernel/guards';
 import { invariantSetting } from '../../modules/core/kernel/invariant';
-import { callHttpClientMethod } from '../../modules/core/net/http';
 import type { ServerEnvelope } from '../../modules/core/net/http/types';
 import { removeEntityById, updateMultipleEntityById } from '../../modules/core/net/itemActions';
 import type { EntityRef } from '../../modules/core/net/itemActions/types';
@@ -13,7 +12,7 @@ import { nextTrackerId } from '../../modules/core/state/schemas/nextTrackerId';
 import type { EntityId } from '../../modules/core/state/schemas/types';
 import { SettingManager } from '../../modules/core/settings';
 import type { MassActionOption } from '../../modules/core/settings/types';
-import { confirmWithSite, requireConnection, toastAnswer } from './moderation';
+import { confirmWithSite, requireConnection, sendToSite } from './moderation';
 
 type Payload = Record<string, any>;
 
@@ -63,13 +62,7 @@ export function* massActionItems(
       if (!agreed) return undefined;
     }
     const body = { ids, action, ...(isRecord(query) ? query : {}) };
-    const answer: ServerEnvelope | undefined = yield call(
-      callHttpClientMethod,
-      config.apiUrl as string,
-      config.method,
-      body,
-    );
-    toastAnswer(answer);
+    const answer: ServerEnvelope | undefined = yield call(sendToSite, config, body);
     if (!isRecord(answer?.data)) return undefined;
     const { ids: named, ...fields } = answer.data;
     const refs: EntityRef[] = (Array.isArray(named) ? named : []).filter(isId).map((id) => ({

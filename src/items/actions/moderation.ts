@@ -35,10 +35,18 @@ export function* confirmWithSite(config: { confirm_title?: unknown; confirm_mess
   return agreed;
 }
 
-export function toastAnswer(answer: ServerEnvelope | undefined): void {
+/** Sends a moderation request as the settings describe it; the answer's message is toasted. */
+export function* sendToSite(config: { apiUrl?: string; method: string }, body: Payload) {
+  const answer: ServerEnvelope | undefined = yield call(
+    callHttpClientMethod,
+    config.apiUrl as string,
+    config.method,
+    body,
+  );
   if (typeof answer?.message === 'string' && answer.message) {
     ToastController.show({ message: answer.message });
   }
+  return answer;
 }
 
 /**
@@ -69,13 +77,7 @@ export function* actionItem(
     }
     overlay = OverlayController.show();
     const body = { id, ...(isRecord(extraParams) ? extraParams : {}) };
-    const answer: ServerEnvelope | undefined = yield call(
-      callHttpClientMethod,
-      config.apiUrl as string,
-      config.method,
-      body,
-    );
-    toastAnswer(answer);
+    const answer: ServerEnvelope | undefined = yield call(sendToSite, config, body);
     if (isRecord(answer?.data)) {
       yield call(updateSingleEntityById, module_name, resource_name, id, {
         ...answer.data,
