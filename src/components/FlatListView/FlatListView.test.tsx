@@ -93,6 +93,29 @@ describe('rows', () => {
     expect(Item.mock.calls.at(-1)?.[0].index).toBe(0);
     removeViews(['t_counted']);
   });
+
+  it('draws only the new rows when a page is appended, and every row when what rows read changes', () => {
+    const drawn: unknown[] = [];
+    const Item = ({ id }: { id: unknown }) => {
+      drawn.push(id);
+      return <Text>{String(id)}</Text>;
+    };
+    addViews({ t_drawn: Item });
+    const ids = Array.from({ length: 10 }, (_, i) => i + 1);
+    const props = loaded({ item_view: 't_drawn', initialNumToRender: 20, windowSize: 1000 });
+    const view = render(<FlatListView {...props} ids={ids.slice(0, 5)} />);
+    expect(drawn).toEqual([1, 2, 3, 4, 5]);
+    drawn.length = 0;
+    view.rerender(<FlatListView {...props} ids={ids} page={2} />);
+    expect(drawn).toEqual([6, 7, 8, 9, 10]);
+    drawn.length = 0;
+    view.rerender(<FlatListView {...props} ids={ids} page={2} extraData={{ tick: 1 }} />);
+    expect(drawn).toHaveLength(10);
+    drawn.length = 0;
+    view.rerender(<FlatListView {...props} ids={ids} page={2} item_props={{ dense: true }} />);
+    expect(drawn).toHaveLength(10);
+    removeViews(['t_drawn']);
+  });
 });
 
 describe('paging', () => {

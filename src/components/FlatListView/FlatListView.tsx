@@ -49,6 +49,7 @@ import { PagedListBase } from './PagedListBase';
 import { ListConstants, SCROLL_TRACKING } from './ListConstants';
 import { EmptyStateView, type EmptyStateViewProps } from '../EmptyStateView/EmptyStateView';
 import { ListItemPlaceholder } from './ListItemPlaceholder';
+import { ListCell } from './ListCell';
 
 const { EMBED_ID, EMBED_LOADER_ID, EMBED_EMPTY_RESOURCE_LIST_ID, EMPTY_ID } = ListConstants;
 
@@ -242,7 +243,8 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
   lastSortFilterStatus: boolean | undefined;
   lastListingStatus: boolean | undefined;
   firstHeightChange = true;
-  private rowCache = new Map<string, ItemRow>();
+  private rowCache = new Map<unknown, ItemRow>();
+  private rowCacheKind = '';
 
   constructor(props: FlatListViewProps) {
     super(props);
@@ -487,11 +489,15 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
 
   private itemRow(id: unknown): ItemRow {
     const { module_name, resource_name, item_view } = this.props;
-    const key = `${String(id)}|${module_name}|${resource_name}|${item_view}`;
-    let row = this.rowCache.get(key);
+    const kind = `${module_name}|${resource_name}|${item_view}`;
+    if (kind !== this.rowCacheKind) {
+      this.rowCacheKind = kind;
+      this.rowCache.clear();
+    }
+    let row = this.rowCache.get(id);
     if (!row) {
       row = { id, module_name, resource_name, item_view };
-      this.rowCache.set(key, row);
+      this.rowCache.set(id, row);
     }
     return row;
   }
@@ -558,6 +564,13 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
     props: {},
   };
 
+  // The element drawn for each item row, kept while nothing it is drawn from changes, so that
+  // appending a page leaves the rows already drawn alone.
+  private rowElements = new WeakMap<
+    object,
+    { from: unknown; index: number; extraData: unknown; mass: unknown; element: ReactElement }
+  >();
+
   private renderItem = ({
     item: row,
     index,
@@ -587,14 +600,34 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
         return (this.props.embedComponents?.[index] as ReactElement) ?? null;
       case EMBED_LOADER_ID:
         return <ListItemPlaceholder width={this.state.containerWidth || deviceWidth} />;
-      default:
+      default: {
         if (!ItemView) return null;
-        return createElement(ItemView, {
+        const cached = this.rowElements.get(row);
+        const { extraData, enableMassAction } = this.props;
+        if (
+          cached &&
+          cached.from === this.currentItem &&
+          cached.index === index &&
+          cached.extraData === extraData &&
+          cached.mass === enableMassAction
+        ) {
+          return cached.element;
+        }
+        const element = createElement(ItemView, {
           ...props,
           ...row,
           index: Math.max(0, index - E),
-          enableMassAction: this.props.enableMassAction,
+          enableMassAction,
         });
+        this.rowElements.set(row, {
+          from: this.currentItem,
+          index,
+          extraData,
+          mass: enableMassAction,
+          element,
+        });
+        return element;
+      }
     }
   };
 
@@ -727,7 +760,10 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
       if (nothing && p.page === 0) {
         return <ProgressBar containerStyle={this.containerStyle as never} />;
       }
-      this.currentItem = this.itemViewAndProps();
+      const item = this.itemViewAndProps();
+      if (item.View !== this.currentItem.View || !sameRecord(item.props, this.currentItem.props)) {
+        this.currentItem = item;
+      }
       const rows = this.computeFlattenItems();
       const columns = this.numColumns;
       const sticky: number[] = Array.isArray(p.stickyHeaderIndices) ? p.stickyHeaderIndices : [];
@@ -767,6 +803,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
               onContentSizeChange={p.onContentSizeChanged}
               data={rows}
               renderItem={this.renderItem}
+              CellRendererComponent={ListCell}
               keyExtractor={this.keyExtractor}
               stickyHeaderIndices={sticky}
               ListEmptyComponent={this.renderListEmptyComponent}
@@ -801,6 +838,11 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
       return null;
     }
   }
+}
+
+function sameRecord(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 }
 
 const styles = StyleSheet.create({
