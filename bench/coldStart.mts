@@ -13,7 +13,7 @@ import { startDemoSite } from '../demo-site/server';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 9);
 const PORT = Number(process.env.BENCH_PORT ?? 8571);
-const FIELD = '[data-testid="login/password"]';
+const FIELD = '[data-testid="auth/login/password"]';
 
 function chromiumPath(): string {
   const found =

@@ -9,15 +9,20 @@ function Floor() {
   return (
     <View style={styles.form}>
       <Text style={styles.title}>Log in</Text>
-      <TextInput testID="login/login" style={styles.input} value={login} onChangeText={setLogin} />
       <TextInput
-        testID="login/password"
+        testID="auth/login/login"
+        style={styles.input}
+        value={login}
+        onChangeText={setLogin}
+      />
+      <TextInput
+        testID="auth/login/password"
         style={styles.input}
         value={password}
         onChangeText={setPassword}
         secureTextEntry
       />
-      <Pressable testID="login/submit" style={styles.button} accessibilityRole="button">
+      <Pressable testID="auth/login/submit" style={styles.button} accessibilityRole="button">
         <Text style={styles.buttonText}>Log in</Text>
       </Pressable>
     </View>

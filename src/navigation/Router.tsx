@@ -13,6 +13,7 @@ import { setAuthEnvironment } from '../modules/auth/authEnvironment';
 import { NavigatorKey } from '../modules/core/kernel/constants';
 import { IS_DARK_THEME } from '../theme';
 import { buildLinkingConfig, keepAddressParams } from './linking/buildLinkingConfig';
+import { stateFromAddress } from './linking/stateFromAddress';
 import { NavigationHelper, navigationRef, navigationStateRef } from './NavigationHelper';
 import { Navigator } from './Navigator';
 import { getTabSettingInUse, UserLoggedInSelector } from './tabs/tabSelectors';
@@ -48,6 +49,7 @@ export const Router = memo(function Router() {
       prefixes: [],
       config: config as LinkingOptions<ReactNavigation.RootParamList>['config'],
       getPathFromState: (state, options) => getPathFromState(keepAddressParams(state), options),
+      getStateFromPath: stateFromAddress,
     }),
     [config],
   );
