@@ -38,7 +38,7 @@ test('signed in, the default tabs show; a tab press moves the address; back goes
     await page.waitForSelector(testId('screen/mainNotification'), { state: 'visible' });
     await page.click(testId('tab/menu'));
     await expect.poll(() => pathOf(page)).toBe('/tab/menu');
-    await page.waitForSelector(testId('router/member'), { state: 'visible' });
+    await page.waitForSelector(testId('menu/user'), { state: 'visible' });
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'navigation-menu-tab.png') });
 
     await page.goBack();

@@ -90,8 +90,8 @@ test('a member signs in through the form and stays signed in across a reload', a
     await page.waitForSelector(testId('router/signed-in'), { timeout: 30000 });
     // The member and the sign-out stand on the Menu tab.
     await page.click(testId('tab/menu'));
-    await page.waitForSelector(testId('router/member'), { timeout: 30000 });
-    expect(await page.textContent(testId('router/member'))).toBeTruthy();
+    await page.waitForSelector(testId('menu/user/name'), { timeout: 30000 });
+    expect(await page.textContent(testId('menu/user/name'))).toBeTruthy();
     // The stored session was checked with the site and the settings loaded again for it.
     expect(env.site.requestsTo('me', 'GET').length).toBeGreaterThan(0);
     for (const route of SETTINGS) {
@@ -102,7 +102,8 @@ test('a member signs in through the form and stays signed in across a reload', a
     expect(env.site.requestsTo('/index.php/mobile/token', 'POST')).toHaveLength(0);
 
     // Signing out asks first, then ends signed out, also after the next reload.
-    await page.click(testId('router/logout'));
+    // The sign-out row's id drops "_o" from its label "log_out".
+    await page.click(testId('menu/logut'));
     await page.click(testId('alert/ok'));
     await page.waitForSelector(testId('screen/login'), { timeout: 30000 });
     await openApp(page);

@@ -206,8 +206,12 @@ describe('menus and custom actions fit the items', () => {
     }
     const tabs = (manager._siteSetting.tab_setting as { tabList: Array<{ label: string }> })
       .tabList;
-    const mainMenu = manager._siteSetting.mainMenu as { items: Array<{ label: string }> };
-    for (const entry of [...tabs, ...mainMenu.items]) labels.add(entry.label);
+    // Menu items show translated labels; section titles are shown as sent.
+    const mainMenu = manager._siteSetting.mainMenu as Record<string, unknown>;
+    const menuEntries = Object.values(mainMenu).flat() as Array<{ type?: string; label?: string }>;
+    const menuItems = menuEntries.filter((entry) => entry.label && entry.type === 'item');
+    expect(menuItems.length).toBeGreaterThan(5);
+    for (const entry of [...tabs, ...menuItems]) labels.add(String(entry.label));
     const missing = [...labels].filter((label) => !phrases[label] && !EnabledMessages[label]);
     expect(missing).toEqual([]);
   });

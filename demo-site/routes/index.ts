@@ -8,7 +8,7 @@ import { registerItemsRoutes } from './items';
 import { registerItemModerationRoutes } from './itemModeration';
 import { registerSettingsRoutes } from './settings';
 import { registerSocialProviderRoutes } from './socialProviders';
-import { registerTextPageRoutes } from './textPages';
+import { registerSitePageRoutes, registerTextPageRoutes } from './textPages';
 
 /** Every feature adds its routes in a file of its own. */
 export function registerRoutes(table: RouteTable): void {
@@ -22,4 +22,5 @@ export function registerRoutes(table: RouteTable): void {
   registerAccountRoutes(table);
   registerSocialProviderRoutes(table);
   registerTextPageRoutes(table);
+  registerSitePageRoutes(table);
 }

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { HeaderView, ListingHeader } from './Header/HeaderView';
 import { ModuleHeader } from './Header/ModuleHeader';
+import { MainMenuBlock } from './MainMenu/MainMenu';
 import { MassActionView } from './MassActionView/MassActionView';
 import { ListSectionHeader } from './SectionListView/ListSectionHeader';
 import { ResourceSmartListView } from './SectionListView/ResourceSmartListView';
@@ -21,4 +22,5 @@ export const CoreViewTable: Record<string, ComponentType<any>> = {
   simple_header: HeaderView,
   listing_header: ListingHeader,
   module_header: ModuleHeader,
+  main_menu: MainMenuBlock,
 };

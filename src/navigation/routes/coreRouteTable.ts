@@ -1,5 +1,4 @@
 import { FormEditScreen } from '../../forms';
-import { MemberMenuScreen } from '../screens/MemberMenuScreen';
 import { SmartScreen } from '../../components/SmartScreen/SmartScreen';
 import { DeferScreenView } from '../../components/DeferScreen';
 import { TermPrivacyScreen } from '../../components/TermPrivacyScreen';
@@ -34,7 +33,7 @@ export const coreRouteTable: RouteMap = {
   webView: { screen: WebViewScreen, mode: 'modal', path: 'web/:id' },
   showSimpleUserListByIdList: { screen: ShowSimpleUserListByIdScreen, mode: 'modal' },
   dev: { screen: DevelopmentScreen, path: 'dev' },
-  mainMenu: MemberMenuScreen,
+  mainMenu: SmartScreen,
   'module/manage-admin': ModuleItemAdminPageScreen,
   verifySms: SmartScreen,
   verificationCode: SmartScreen,

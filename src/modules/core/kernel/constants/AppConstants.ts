@@ -42,6 +42,8 @@ export const ACTION_SHOW_FULLSCREEN_AD = '@admob/fullscreen/show';
 export const ACTION_QUILLBOX_INIT_OFFLINE_MODE = '@@init_quillbox_offline';
 export { UPDATE_INTL } from '../../../../translations/intlActionTypes';
 export const UPDATE_FIREBASE_TOKEN = '@auth/FIREBASE_TOKEN/UPDATE';
+// Asks the member to confirm, then signs out (the sign-in watchers answer it).
+export const CONFIRM_LOGOUT = '@auth/confirm_logout';
 export const ORIENTATION_CHANGED = '@ui/UPDATE_ORIENTATION';
 export const GEOLOCATION_APP = '@map/geolocation';
 export const SEARCH_MAP = '@map/search';

@@ -23,11 +23,10 @@ import {
 import { rootSaga } from './rootSaga';
 import type { WatcherBinding } from './types';
 import { isRecord } from '../../kernel/guards/isRecord';
+import { isDevelopmentBuild } from '../../kernel/constants/buildKind';
 
 export const DEBUG_CLIENT_PORT = 9090;
 export const DEBUG_CLIENT_NAME = 'womBix Mobile';
-
-declare const __DEV__: boolean;
 
 /** In a multi-site build every stored key but the kept ones goes at start; errors are ignored. */
 function purgeMultiSiteStorage(): void {
@@ -98,10 +97,6 @@ export function parseSnapshot(text: string | undefined): Record<string, unknown>
     slices[key] = fixed.has(key) ? value : checkModuleSlice(value);
   }
   return slices;
-}
-
-function isDevelopmentBuild(): boolean {
-  return typeof __DEV__ !== 'undefined' && __DEV__ === true;
 }
 
 function createDebugStore(

@@ -1,0 +1,12 @@
+export { MainMenu, MainMenuBlock } from './MainMenu';
+export type { MainMenuProps } from './MainMenu';
+export { MenuItem, pressMenuItem } from './MenuItem';
+export type { MenuItemProps } from './MenuItem';
+export { MenuItemSeparator } from './MenuItemSeparator';
+export { MenuSectionHeader } from './MenuSectionHeader';
+export { MenuHeader, MenuHeaderView } from './MenuHeaderView';
+export { ColorizeRoundRobin, roundRobinColor } from './ColorizeRoundRobin';
+export { MainMenuStyle, MenuItemStyle, SmallMenuItemStyle } from './MainMenuStyle';
+export { buildMenuRows } from './buildMenuRows';
+export { buildId, showDeveloperSheet } from './developerSheet';
+export type { MainMenuSetting, MenuEntry } from './types';
