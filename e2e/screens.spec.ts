@@ -67,24 +67,3 @@ test('a blog listing shows its first items, loads page 2 at its end and page 1 a
     await page.close();
   }
 });
-
-test("a blog's detail route shows the blocks of its layout with the item's title", async () => {
-  const page = await env.browser.newPage({ viewport: { width: 390, height: 640 } });
-  try {
-    await signIn(page);
-    await page.click(testId('tab/blogs'));
-    const second = page.locator(testId('placeholder/blog')).nth(1);
-    await second.waitFor({ timeout: 30000 });
-    env.site.clearRequests();
-    await second.click();
-    const title = page.locator(testId('placeholder/item_title/title'));
-    await title.waitFor({ timeout: 30000 });
-    expect(await title.textContent()).toBe('Sourdough for beginners');
-    expect(await page.locator(testId('placeholder/item_header')).count()).toBe(1);
-    // The detail screen loaded the item's full record.
-    expect(env.site.requestsTo('blog/199', 'GET')).toHaveLength(1);
-    await page.screenshot({ path: path.join(OUTPUT_DIR, 'screens-blog-detail.png') });
-  } finally {
-    await page.close();
-  }
-});

@@ -1,5 +1,23 @@
 import type { ComponentType } from 'react';
 import { connectItem } from '../modules/core/state/selectors/connectItem';
+import { SmartFeedHeaderView } from './ItemDetail/FeedHeaderView';
+import { ItemAuthorView } from './ItemDetail/ItemAuthorView';
+import { SmartItemDetailView } from './ItemDetail/ItemDetailView';
+import { SmartItemHeaderView } from './ItemDetail/ItemHeaderView';
+import { ItemPendingView } from './ItemDetail/ItemPendingView';
+import { ItemTitleView } from './ItemDetail/ItemTitleView';
+import { ItemViewSeparator } from './ItemDetail/ItemViewSeparator';
+import { TestBlockView } from './ItemDetail/TestBlockView';
+import { ItemDescriptionView } from './ItemFacts/ItemDescriptionView';
+import { ItemGenresView } from './ItemFacts/GenresView';
+import { ItemHtmlContentView } from './ItemFacts/ItemHtmlContentView';
+import { ItemLocationView } from './ItemFacts/ItemLocationView';
+import { ItemPricingView } from './ItemFacts/ItemPricingView';
+import { ItemStatView } from './ItemFacts/ItemStatView';
+import { ItemImageView } from './ItemImage/ItemImageView';
+import { ItemPhotosView } from './ItemImage/ItemPhotosView';
+import { SmartItemBottomLikeBar } from './ItemLikeBar/ItemBottomLikeBar';
+import { LikePhrase } from './LikePhrase/LikePhrase';
 import { SortFilterFABBlock } from './SortFilter';
 import {
   ConnectedModuleAdminItemView,
@@ -13,6 +31,24 @@ import { ConnectedCustomItemView, CustomItemView } from './templates/CustomItemV
 export const ItemViewTable: Record<string, ComponentType<any>> = {
   custom_item: ConnectedCustomItemView,
   custom_view: CustomItemView,
+  item_simple_detail: SmartItemDetailView,
+  item_header: SmartItemHeaderView,
+  feed_header: SmartFeedHeaderView,
+  item_author: connectItem(ItemAuthorView),
+  item_title: connectItem(ItemTitleView),
+  item_pending: connectItem(ItemPendingView),
+  item_separator: ItemViewSeparator,
+  test_view: TestBlockView,
+  item_description: connectItem(ItemDescriptionView),
+  item_genres: connectItem(ItemGenresView),
+  item_html_content: connectItem(ItemHtmlContentView),
+  item_location: connectItem(ItemLocationView),
+  item_pricing: connectItem(ItemPricingView),
+  item_stats: connectItem(ItemStatView),
+  item_image: connectItem(ItemImageView),
+  item_photos: connectItem(ItemPhotosView),
+  item_like_bar: SmartItemBottomLikeBar,
+  item_like_phrase: connectItem(LikePhrase),
   item_category: connectItem(ItemCategoriesView),
   item_album: connectItem(ItemAlbumView),
   item_tags: connectItem(ItemTagsView),
