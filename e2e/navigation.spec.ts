@@ -51,3 +51,18 @@ test('signed in, the default tabs show; a tab press moves the address; back goes
     await page.close();
   }
 });
+
+test('an address typed into a fresh page opens its screen once the app shows', async () => {
+  const page = await env.browser.newPage();
+  try {
+    await signIn(page, env.site);
+    // A new load with the session kept: the address it opens with is the launch link.
+    await page.goto(`${env.site.url}/blog`);
+    await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
+    // The site's blog address opens the blog module's home screen inside the Home tab.
+    await expect.poll(() => pathOf(page), { timeout: 15000 }).toBe('/tab/home/module/home');
+    await page.getByText('A week in Lisbon').first().waitFor({ timeout: 15000 });
+  } finally {
+    await page.close();
+  }
+});

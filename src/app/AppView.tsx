@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { Orientation } from '../platform/orientation';
 import { AppStatusBar } from '../platform/statusBar';
+import { NavigationHelper } from '../navigation/NavigationHelper';
 import { Router } from '../navigation/Router';
 import { ReduxIntlProvider } from '../translations';
 import { UserSettingsProvider } from '../modules/media';
@@ -60,6 +61,7 @@ export class AppView extends PureComponent<object, AppViewState> {
     dispatch: (action) => void this.store?.dispatch(action as never),
     getState: () => this.store?.getState(),
     isReady: () => this.readyBegun && !!this.store,
+    whenNavigatorReady: () => NavigationHelper.whenReady(),
   };
 
   override componentDidMount(): void {

@@ -52,6 +52,18 @@ describe('NavigationHelper.isReady', () => {
     NavigationHelper.setNavigator(null);
     expect(NavigationHelper.isReady()).toBe(false);
   });
+
+  it('lets callers wait for the container, and answers at once while one is mounted', async () => {
+    const order: string[] = [];
+    const first = NavigationHelper.whenReady().then(() => order.push('first'));
+    const second = NavigationHelper.whenReady().then(() => order.push('second'));
+    await Promise.resolve();
+    expect(order).toEqual([]);
+    NavigationHelper.setNavigator({ isReady: () => true });
+    await Promise.all([first, second]);
+    expect(order).toEqual(['first', 'second']);
+    await expect(NavigationHelper.whenReady()).resolves.toBeUndefined();
+  });
 });
 
 describe('the screen in front', () => {

@@ -39,6 +39,8 @@ export const isNavigationMountedRef: { current: boolean } = { current: false };
 
 let container: NavigationContainerLike | null = navigationRef as NavigationContainerLike;
 let pendingCallbacks: Array<() => void> = [];
+// Callers waiting for the router to hand in its container.
+let readyWaiters: Array<() => void> = [];
 
 function isState(value: unknown): value is StateLike {
   return typeof value === 'object' && value !== null;
@@ -104,6 +106,9 @@ export const NavigationHelper = {
     if (navigator) {
       container = navigator;
       isNavigationMountedRef.current = true;
+      const waiting = readyWaiters;
+      readyWaiters = [];
+      for (const resolve of waiting) resolve();
     } else {
       container = navigationRef as NavigationContainerLike;
       isNavigationMountedRef.current = false;
@@ -113,6 +118,12 @@ export const NavigationHelper = {
   isReady(): boolean {
     if (!isNavigationMountedRef.current || !container) return false;
     return typeof container.isReady === 'function' ? container.isReady() : true;
+  },
+
+  /** Resolves once a container is mounted: at once when one is. */
+  whenReady(): Promise<void> {
+    if (NavigationHelper.isReady()) return Promise.resolve();
+    return new Promise((resolve) => readyWaiters.push(resolve));
   },
 
   /** Runs the callbacks that waited for a change of navigation state, once each, in order. */

@@ -14,11 +14,17 @@ export function listenForLinks(host: AppHost): Unsubscribe {
   return getLinkingService().addUrlListener((event) => openLink(host, event?.url));
 }
 
-/** The link that launched the app, opened once the tree is shown. */
+/**
+ * The link that launched the app, opened once the tree is shown and its navigator mounted:
+ * the tree is drawn a moment after the store says it is ready, and a link opened before
+ * that would find no screen to open on.
+ */
 export function openLaunchLink(host: AppHost, isStopped: () => boolean): void {
   getLinkingService()
     .getInitialURL()
-    .then((url) => {
+    .then(async (url) => {
+      if (!url || isStopped()) return;
+      await host.whenNavigatorReady();
       if (!isStopped()) openLink(host, url);
     })
     .catch((error: unknown) => ErrorHandler.handleError(error));

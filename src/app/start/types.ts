@@ -14,4 +14,6 @@ export interface AppHost {
   getState(): unknown;
   /** True once the tree is shown (the mount watcher called back). */
   isReady(): boolean;
+  /** Resolves once the navigator is mounted and can open a screen. */
+  whenNavigatorReady(): Promise<void>;
 }

@@ -17,8 +17,11 @@ export function readLaunchLink(href: string | undefined): string | null {
 }
 
 export function createWebLinkingService(): LinkingService {
+  // Read as the service is made, at load: the navigator soon writes its own address over the
+  // one the page opened with, and the launch link must survive that.
+  const launchHref = globalThis.location?.href;
   return {
-    getInitialURL: async () => readLaunchLink(globalThis.location?.href),
+    getInitialURL: async () => readLaunchLink(launchHref),
     // A page is not reopened by a link while it runs: no later links arrive on the web.
     addUrlListener: () => () => undefined,
     // A browser has no settings page of the app to open.
