@@ -39,6 +39,14 @@ import {
   actionPurchaseSponsorItemWatcher,
   actionSponsorInFeedWatcher,
   massActionApproveItemsWatcher,
+  showImagesWatcher,
+  showPhotoActionWatcher,
+  showPhotoListActionWatcher,
+  showItemAuthorActionWatcher,
+  hideOverlaysWatcher,
+  showMapView,
+  showListting,
+  reportWatchers,
 } from '../items/actions';
 import { appWatcherList, appWatcherRows, unboundAppWatchers } from './appWatcherList';
 import { composeApp } from './composeApp';
@@ -94,10 +102,17 @@ describe('the app-level binding table', () => {
       actionPurchaseSponsorItemWatcher,
       actionSponsorInFeedWatcher,
       actionEditItemWatcher,
+      showImagesWatcher,
       actionAddItemWatcher,
       ensureItemDetailIsLoaded,
+      showPhotoActionWatcher,
+      showPhotoListActionWatcher,
+      showItemAuthorActionWatcher,
       actionItemCustomActionWatcher,
+      hideOverlaysWatcher,
       onAskGeoLocationPermissionWatcher,
+      showMapView,
+      showListting,
       navigateActionWatcher,
       setApplicationBadgeWatcher,
       resetApplicationBadgeWatcher,
@@ -132,7 +147,7 @@ describe('the app-level binding table', () => {
   });
 
   it('names every row not bound yet, and only those', () => {
-    expect(unboundAppWatchers).toHaveLength(37);
+    expect(unboundAppWatchers).toHaveLength(30);
     expect(unboundAppWatchers).not.toContain('paginationActionWatcher');
     expect(unboundAppWatchers).not.toContain('googleSignOutWatcher');
     expect(unboundAppWatchers.slice(0, 2)).toEqual([
@@ -145,13 +160,13 @@ describe('the app-level binding table', () => {
 describe('the module table', () => {
   it('builds the core list from its parts in order, naming the parts not built yet', () => {
     expect(coreSagaList).toEqual([
+      ...reportWatchers,
       ...coreStatusWatchers,
       ...menuTabPressWatchers,
       ...navigationSupportWatchers,
     ]);
     expect(unboundCoreWatcherLists).toEqual([
       'privacySettingsWatchers',
-      'reportWatchers',
       'fullscreenAdWatchers',
       'paymentWatchers',
     ]);

@@ -1,3 +1,4 @@
+import { reportWatchers } from '../items/actions';
 import { coreStatusWatchers } from '../modules/core/net/status';
 import type { WatcherBinding } from '../modules/core/state/store/types';
 import { menuTabPressWatchers, navigationSupportWatchers } from '../navigation';
@@ -14,7 +15,7 @@ export interface CoreWatcherPart {
  */
 export const coreWatcherParts: readonly CoreWatcherPart[] = [
   { list: 'privacySettingsWatchers' },
-  { list: 'reportWatchers' },
+  { list: 'reportWatchers', bindings: reportWatchers },
   // "@core/status/RELOAD" (the modules' status-reload work, the status request), "@shouldRestartApp"
   { list: 'coreStatusWatchers', bindings: coreStatusWatchers },
   { list: 'menuTabPressWatchers', bindings: menuTabPressWatchers },

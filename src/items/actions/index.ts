@@ -1,6 +1,8 @@
-import { ItemAction, ModerationMenu } from '../../modules/core/kernel/actions';
+import { AppAction, ItemAction, ModerationMenu } from '../../modules/core/kernel/actions';
 import type { WatcherBinding } from '../../modules/core/state/store/types';
 import { actionItemCustomActionWatcher } from './customAction';
+import { hideOverlaysWatcher } from './hideOverlays';
+import { showListting, showMapView } from './mapAndList';
 import { massActionApproveItemsWatcher } from './massModeration';
 import {
   actionApproveItemWatcher,
@@ -9,6 +11,10 @@ import {
   actionSponsorInFeedWatcher,
   actionSponsorItemWatcher,
 } from './moderation';
+import { addReportActionWatcher } from './reportItem';
+import { showImagesWatcher } from './showImages';
+import { showItemAuthorActionWatcher } from './showItemAuthor';
+import { showPhotoActionWatcher, showPhotoListActionWatcher } from './showPhoto';
 
 export type * from './types';
 export {
@@ -21,6 +27,12 @@ export {
 } from './moderation';
 export { massActionItems, massActionApproveItemsWatcher } from './massModeration';
 export type { MassActionRequest } from './massModeration';
+export { showImagesWatcher } from './showImages';
+export { showPhotoActionWatcher, showPhotoListActionWatcher, matureVerdict } from './showPhoto';
+export { showItemAuthorActionWatcher } from './showItemAuthor';
+export { hideOverlaysWatcher } from './hideOverlays';
+export { showMapView, showListting } from './mapAndList';
+export { addReportActionWatcher } from './reportItem';
 export {
   actionItemCustomAction,
   actionItemCustomActionWatcher,
@@ -44,4 +56,20 @@ export const moderationBindings: WatcherBinding[] = [
   },
   { matcher: ItemAction.SPONSOR_IN_FEED, routine: actionSponsorInFeedWatcher, kind: 'every' },
   { matcher: ModerationMenu.MASS_ACTION, routine: massActionApproveItemsWatcher, kind: 'every' },
+];
+
+/** Opening an item's pictures, photos and author, the map of a list and back, closing overlays. */
+export const viewerBindings: WatcherBinding[] = [
+  { matcher: ItemAction.SHOW_IMAGES, routine: showImagesWatcher, kind: 'every' },
+  { matcher: ItemAction.SHOW_PHOTO, routine: showPhotoActionWatcher, kind: 'every' },
+  { matcher: ItemAction.SHOW_PHOTO_LIST, routine: showPhotoListActionWatcher, kind: 'every' },
+  { matcher: ItemAction.SHOW_ITEM_AUTHOR, routine: showItemAuthorActionWatcher, kind: 'every' },
+  { matcher: AppAction.HIDE_ALL_OVERLAYS, routine: hideOverlaysWatcher, kind: 'every' },
+  { matcher: AppAction.SHOW_MAP, routine: showMapView, kind: 'every' },
+  { matcher: AppAction.VIEW_LISTING, routine: showListting, kind: 'every' },
+];
+
+/** The report form opener; the core module's watcher list holds it. */
+export const reportWatchers: WatcherBinding[] = [
+  { matcher: ItemAction.REPORT_ITEM, routine: addReportActionWatcher, kind: 'every' },
 ];

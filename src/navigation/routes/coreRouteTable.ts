@@ -6,7 +6,6 @@ import {
   DevelopmentScreen,
   ModuleItemAdminPageScreen,
   ShowSimpleUserListByIdScreen,
-  SmartMapScreen,
   WebViewScreen,
 } from '../screens/standInScreens';
 import type { RouteMap } from '../types';
@@ -41,7 +40,8 @@ export const coreRouteTable: RouteMap = {
   packagesDetail: SmartScreen,
   membershipDetail: SmartScreen,
   paymentCheckout: SmartScreen,
-  smartMapView: SmartMapScreen,
+  // The map of a list: the smart screen draws the list until the map screens exist.
+  smartMapView: SmartScreen,
   smartRoute: { screen: SmartScreen, mode: 'modal' },
   termPrivacy: { screen: TermPrivacyScreen, path: '@core/terms-policies,@core/privacy' },
   mediaSettings: SmartScreen,
