@@ -318,7 +318,15 @@ export function memberRecord(
     full_name: member.user_name,
     user_name: member.user_name,
   };
-  return { ...record, email: member.email, is_owner: true };
+  // The signed-in member's own rights ride along in `extra`; the demo member may search the
+  // whole site.
+  const extra = typeof record.extra === 'object' && record.extra !== null ? record.extra : {};
+  return {
+    ...record,
+    email: member.email,
+    is_owner: true,
+    extra: { ...extra, can_use_global_search: true },
+  };
 }
 
 function text(value: unknown): string {

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { HeaderView, ListingHeader } from './Header/HeaderView';
+import { HomeHeaderView } from './Header/HomeHeaderView';
 import { ModuleHeader } from './Header/ModuleHeader';
+import { SearchHeaderView } from './Header/SearchHeaderView';
 import { MainMenuBlock } from './MainMenu/MainMenu';
 import { MassActionView } from './MassActionView/MassActionView';
 import { ListSectionHeader } from './SectionListView/ListSectionHeader';
@@ -23,4 +25,6 @@ export const CoreViewTable: Record<string, ComponentType<any>> = {
   listing_header: ListingHeader,
   module_header: ModuleHeader,
   main_menu: MainMenuBlock,
+  home_header: HomeHeaderView,
+  search_header: SearchHeaderView,
 };

@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { InteractionManager } from 'react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { InteractionManager, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
+import { UIController } from '../components/UIController';
+import { fillNavigatorPort } from '../modules/core/kernel/ports';
 import { guardBinding } from '../modules/core/state/store/guardBinding';
 import { allNavigationWatchers } from './watchers/navigationWatchers';
 import { setCurrentStore } from '../modules/core/state/selectors';
@@ -11,6 +13,7 @@ import type { AppStore } from '../modules/core/state/selectors/types';
 import { receiveSharedContent } from '../platform/nativeModules/testing';
 import { installFakePush, restorePush } from '../platform/push/testing';
 import { navigationStateRef } from './NavigationHelper';
+import { navigatorPortParts } from './navigatorPortParts';
 import { resetMainStackFlags, userLoggedOut } from './tree/mainStackFlags';
 import { Navigator } from './Navigator';
 import { Router } from './Router';
@@ -226,5 +229,71 @@ describe('the main stack when it mounts', () => {
     first.view.unmount();
     mount(signedIn());
     await waitFor(() => expect(seen.map((a) => a.type)).toContain('@feed/status/SHARE'));
+  });
+});
+
+describe('the defer screen through the navigator', () => {
+  function Picker({ root }: { root: { getResultOfChildView: () => unknown } }) {
+    root.getResultOfChildView = () => ({ picked: 2 });
+    return <Text testID="picker">pick one</Text>;
+  }
+
+  let restorePort: () => void;
+  beforeEach(() => {
+    // One navigator at a time: the trees the tests above left mounted go first.
+    cleanup();
+    // The app fills the port at start; the screen's own buttons go back through it.
+    restorePort = fillNavigatorPort(navigatorPortParts);
+  });
+  afterEach(() => restorePort());
+
+  async function openPicker(params: Record<string, unknown> = { ignoreLock: true }) {
+    mount(signedIn());
+    await waitFor(() => expect(Navigator.getCurrentRouteName()).toBe('home'));
+    let answer!: Promise<unknown>;
+    act(() => {
+      answer = UIController.showDeferScreen({
+        ContentView: Picker,
+        headerTitle: 'choose',
+        ...params,
+      });
+    });
+    // Settled or not, each test reads the outcome itself.
+    answer.catch(() => undefined);
+    // Wrapped, so that awaiting the opening does not wait for the answer.
+    return { answer };
+  }
+
+  it('opens over the tabs and answers its submit with the content’s result', async () => {
+    const { answer } = await openPicker();
+    await waitFor(() => expect(screen.getByTestId('picker')).toBeTruthy());
+    expect(Navigator.getCurrentRouteName()).toBe('defer');
+    fireEvent.click(screen.getByTestId('choose/submit'));
+    await expect(answer).resolves.toEqual({ picked: 2 });
+    await waitFor(() => expect(Navigator.getCurrentRouteName()).toBe('home'));
+  });
+
+  it.each([
+    ['its cancel button', () => fireEvent.click(screen.getByTestId('choose/back'))],
+    ['the system back or a swipe', () => act(() => Navigator.back())],
+  ])('is backed out of by %s', async (_case, leave) => {
+    const { answer } = await openPicker();
+    await waitFor(() => expect(screen.getByTestId('picker')).toBeTruthy());
+    leave();
+    await expect(answer).rejects.toMatchObject({ code: 'E_USER_CANCELLED' });
+    await waitFor(() => expect(Navigator.getCurrentRouteName()).toBe('home'));
+  });
+
+  it('answers as backed out at once when the navigation lock drops its push', async () => {
+    mount(signedIn());
+    await waitFor(() => expect(Navigator.getCurrentRouteName()).toBe('home'));
+    Navigator.lock();
+    let answer!: Promise<unknown>;
+    act(() => {
+      answer = UIController.showDeferScreen({ ContentView: Picker, headerTitle: 'choose' });
+    });
+    await expect(answer).rejects.toMatchObject({ code: 'E_USER_CANCELLED' });
+    expect(screen.queryByTestId('picker')).toBeNull();
+    expect(Navigator.getCurrentRouteName()).toBe('home');
   });
 });

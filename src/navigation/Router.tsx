@@ -66,7 +66,11 @@ export const Router = memo(function Router() {
   useEffect(() => {
     mounted.current = true;
     const restore = setAuthEnvironment({ userLoggedOut });
-    UIController.setDeferScreenNavigator(Navigator);
+    UIController.setDeferScreenNavigator({
+      push: (options) => Navigator.push(options),
+      isLocked: () => Navigator.isLocked(),
+      isReady: () => NavigationHelper.isReady(),
+    });
     return () => {
       mounted.current = false;
       restore();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { fillNavigatorPort } from '../../modules/core/kernel/ports';
 import { DeferScreenView } from './DeferScreenView';
@@ -37,11 +37,17 @@ function open(params: Record<string, unknown> = {}) {
 
 const frame = () => act(() => vi.advanceTimersToNextFrame());
 
+// A header control answers after running interactions end; its work then waits a frame.
+async function press(testID: string) {
+  fireEvent.click(screen.getByTestId(testID));
+  await waitFor(() => expect(vi.getTimerCount()).toBeGreaterThan(0));
+}
+
 describe('DeferScreenView', () => {
-  it('hides the tab bar and resolves with the content result after going back', () => {
+  it('hides the tab bar and resolves with the content result after going back', async () => {
     const { defer, setParams } = open();
     expect(setParams).toHaveBeenCalledWith({ tabBarVisible: false });
-    fireEvent.click(screen.getByTestId('choose/submit'));
+    await press('choose/submit');
     expect(back).not.toHaveBeenCalled();
     frame();
     expect(back).toHaveBeenCalledTimes(1);
@@ -49,18 +55,18 @@ describe('DeferScreenView', () => {
     expect(defer.reject).not.toHaveBeenCalled();
   });
 
-  it('rejects with the cancellation when cancelled', () => {
+  it('rejects with the cancellation when cancelled', async () => {
     const { defer } = open();
-    fireEvent.click(screen.getByTestId('choose/back'));
+    await press('choose/back');
     frame();
     expect(back).toHaveBeenCalledTimes(1);
     expect(defer.reject.mock.calls[0][0]).toMatchObject({ code: 'E_USER_CANCELLED' });
   });
 
-  it("leaves a caller's own cancel to the caller: no going back, nothing settled", () => {
+  it("leaves a caller's own cancel to the caller: no going back, nothing settled", async () => {
     const onCancel = vi.fn();
     const { defer } = open({ onCancel });
-    fireEvent.click(screen.getByTestId('choose/back'));
+    await press('choose/back');
     frame();
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(back).not.toHaveBeenCalled();
@@ -74,9 +80,9 @@ describe('DeferScreenView', () => {
     expect(defer.reject.mock.calls[0][0]).toMatchObject({ code: 'E_USER_CANCELLED' });
   });
 
-  it('settles once when its own submit takes it away', () => {
+  it('settles once when its own submit takes it away', async () => {
     const { defer, unmount } = open();
-    fireEvent.click(screen.getByTestId('choose/submit'));
+    await press('choose/submit');
     frame();
     unmount();
     expect([defer.resolve.mock.calls.length, defer.reject.mock.calls.length]).toEqual([1, 0]);

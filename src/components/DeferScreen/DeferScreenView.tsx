@@ -4,7 +4,7 @@ import { UserCancelledError } from '../../modules/core/kernel/errors';
 import { NavigatorPort } from '../../modules/core/kernel/ports';
 import { BgColor, IconName } from '../../theme';
 import { Intl } from '../../translations';
-import { HeaderView } from '../HeaderView/HeaderView';
+import { HeaderView } from '../Header/HeaderView';
 import type { DeferHandle, DeferScreenParams } from '../UIController/DeferScreenParams';
 
 interface DeferNavigation {
@@ -110,7 +110,7 @@ export class DeferScreenView extends Component<DeferScreenViewProps> {
           onCancel={this.onCancel}
           cancelIcon={params.cancelIcon ?? IconName.formCancel}
           testID={params.headerTitle || 'defer_screen/header'}
-          submitButton={{ icon: IconName.formSubmit, onPress: this.onSubmit }}
+          submitButton={{ icon: IconName.formSubmit, onPress: this.onSubmit, testID: 'submit' }}
           {...(params.HeaderProps ?? {})}
         />
         <View style={styles.content}>{this.renderContent()}</View>

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Animated, View, type NativeScrollEvent } from 'react-native';
 import { SCROLL_TRACKING } from '../../modules/core/kernel/constants';
 import { EventTypes } from '../../modules/core/kernel/events';
-import { HeaderViewFloatStyle, deviceWindowHeight } from '../../theme';
+import { HeaderVariable, HeaderViewFloatStyle, deviceWindowHeight } from '../../theme';
 import { Intl } from '../../translations';
 import { ListConstants } from '../FlatListView/ListConstants';
 import { AnimatedView } from './AnimatedViews';
@@ -19,8 +19,14 @@ const SLIDE_MS = 500;
 // The first stretch of a list never moves the bar, so a small pull does not hide it.
 const STILL_ZONE = 100;
 
-/** The space the screen keeps above its main list so that the list starts below the bar. */
-export const FLOAT_HEADER_SPACER_STYLE = { backgroundColor: 'transparent', height: 44 } as const;
+/**
+ * The space the screen keeps above its main list so that the list starts below the bar: the
+ * bar's own height (44 on iOS, 56 elsewhere), so no row starts hidden under it.
+ */
+export const FLOAT_HEADER_SPACER_STYLE = {
+  backgroundColor: 'transparent',
+  height: HeaderVariable.APP_BAR_HEIGHT,
+} as const;
 
 export type ScrollDirection = (typeof SCROLL_TRACKING)[keyof typeof SCROLL_TRACKING];
 

@@ -9,19 +9,14 @@ import { EventTypes } from '../../modules/core/kernel/events';
 import { createAccessibleProps } from '../../modules/core/kernel/testIds';
 import { ActionManager } from '../../modules/core/net/ActionManager';
 import { getMassActionMenu } from '../../modules/core/settings/getMassActionMenu';
-import {
-  HeaderContainerStyle,
-  HeaderFilterTitleStyle,
-  HeaderMassActionStyle,
-  IconName,
-  Timing,
-} from '../../theme';
+import { HeaderContainerStyle, HeaderFilterTitleStyle, IconName, Timing } from '../../theme';
 import { Intl } from '../../translations';
 import { SEARCH_FORM_START, SearchBox, SearchController } from '../SearchController';
 import { OpacityTouchable } from '../Touchable';
 import { TranslateText } from '../TranslateText';
 import { HeaderBackButton } from './HeaderBackButton';
 import { HeaderButton } from './HeaderButton';
+import { HeaderMassActionBar } from './HeaderMassActionBar';
 import { HeaderTitle } from './HeaderTitle';
 import { HomeScreenStyle } from './HomeScreenStyle';
 import { headerRightButtons } from './headerRightButtons';
@@ -139,27 +134,6 @@ export class HeaderViewSimple extends Component<HeaderViewProps, State> {
     SearchController.show({ unNewScreen, ...searchInput, clearAfterSubmitEditing: true } as never);
   };
 
-  setScreenState(changes: Record<string, unknown>) {
-    this.props.screenContext?.setScreenState(changes);
-  }
-
-  toggleMassAction = () => {
-    if (this.props.screenState?.enableMassAction === MASS_ACTION_STATE.UN_ACTIVE) {
-      this.setScreenState({ enableMassAction: MASS_ACTION_STATE.ACTIVE });
-    } else {
-      this.setScreenState({ enableMassAction: MASS_ACTION_STATE.UN_ACTIVE, list_selected: [] });
-    }
-  };
-
-  toggleSelectAll = () => {
-    if (!this.props.screenContext) return;
-    if (this.props.screenState?.enableMassAction === MASS_ACTION_STATE.ALL) {
-      this.setScreenState({ enableMassAction: MASS_ACTION_STATE.ACTIVE, list_selected: [] });
-    } else {
-      this.setScreenState({ enableMassAction: MASS_ACTION_STATE.ALL });
-    }
-  };
-
   routeParams(): Record<string, unknown> {
     return (this.props.route?.params ?? {}) as Record<string, unknown>;
   }
@@ -259,34 +233,13 @@ export class HeaderViewSimple extends Component<HeaderViewProps, State> {
   renderMassActionBar(testID?: string) {
     const state = this.props.screenState;
     if (!state || !MASS_ACTION_ROUTES.has(state.meta?.route_name)) return null;
-    const mode = state.enableMassAction;
     if (!this.massActionAvailable()) return null;
-    if (mode === MASS_ACTION_STATE.UN_ACTIVE) {
-      return (
-        <View style={HeaderMassActionStyle.container}>
-          <View style={HeaderMassActionStyle.inner}>
-            <OpacityTouchable onPress={this.toggleMassAction} {...accessible('select', testID)}>
-              <TranslateText id="select" style={HeaderMassActionStyle.text} />
-            </OpacityTouchable>
-          </View>
-        </View>
-      );
-    }
-    if (mode !== MASS_ACTION_STATE.ACTIVE && mode !== MASS_ACTION_STATE.ALL) return null;
     return (
-      <View style={HeaderMassActionStyle.container}>
-        <View style={HeaderMassActionStyle.innerEnable}>
-          <OpacityTouchable onPress={this.toggleSelectAll} {...accessible('select_all', testID)}>
-            <TranslateText
-              id={mode === MASS_ACTION_STATE.ALL ? 'deselect_all' : 'select_all'}
-              style={HeaderMassActionStyle.text}
-            />
-          </OpacityTouchable>
-          <OpacityTouchable onPress={this.toggleMassAction} {...accessible('cancel', testID)}>
-            <TranslateText id="cancel" style={HeaderMassActionStyle.text} />
-          </OpacityTouchable>
-        </View>
-      </View>
+      <HeaderMassActionBar
+        mode={state.enableMassAction}
+        screenContext={this.props.screenContext}
+        testID={testID}
+      />
     );
   }
 

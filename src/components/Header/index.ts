@@ -29,3 +29,15 @@ export {
   HeaderTitle as HeaderTitleText,
 } from './HeaderPrimitives';
 export { ModuleHeader, findIndexHeaderMenuByQuery, moduleHeaderTitle } from './ModuleHeader';
+export { BaseHeaderView, HomeHeaderView, postStatusButton } from './HomeHeaderView';
+export type { BaseHeaderViewProps } from './HomeHeaderView';
+export { HeaderLogo } from './HeaderLogo';
+export { HeaderSearchTitle } from './HeaderSearchTitle';
+export type { HeaderSearchTitleProps } from './HeaderSearchTitle';
+export { HeaderRightButtons, SimpleHeaderRightButtons } from './HeaderRightButtons';
+export type { HeaderRightButtonsProps } from './HeaderRightButtons';
+export { HeaderSearchBar, headerSearchBarID } from './HeaderSearchBar';
+export type { HeaderSearchBarProps } from './HeaderSearchBar';
+export { SearchHeaderView, SearchHeaderViewBase } from './SearchHeaderView';
+export type { SearchHeaderViewProps } from './SearchHeaderView';
+export { HeaderMassActionBar } from './HeaderMassActionBar';

@@ -7,7 +7,7 @@ import type { ServerEnvelope } from '../../modules/core/net/http/types';
 import { NetworkSelector } from '../../modules/core/state/selectors';
 import { BgColor } from '../../theme';
 import { EmptyStateView } from '../EmptyStateView/EmptyStateView';
-import { HeaderView } from '../HeaderView/HeaderView';
+import { HeaderView } from '../Header/HeaderView';
 import { HtmlContent } from '../HtmlContent/HtmlContent';
 import { FixIPhoneXBottomSpace } from '../Layout/FixIPhoneXBottomSpace';
 import { ProgressBar } from '../ProgressController/ProgressBar';

@@ -23,10 +23,12 @@ export interface DeferScreenParams {
 }
 
 /**
- * What the defer screen needs of the navigator facade: the stack push under its lock, and
- * whether the lock is held now (a push that the lock holds back opens nothing).
+ * What the defer screen needs of the navigator facade: the stack push under its lock, whether
+ * the lock is held now and whether a navigator is mounted (a push either holds back opens
+ * nothing).
  */
 export interface DeferScreenNavigator {
   push(options: { routeName: string; params: DeferScreenParams; ignoreLock?: boolean }): void;
   isLocked?(): boolean;
+  isReady?(): boolean;
 }

@@ -158,9 +158,9 @@ describe('UIController toasts and defer screen', () => {
     await expect(answer).resolves.toEqual({ picked: 2 });
   });
 
-  it('rejects when the screen cannot open: held by the lock, or no navigator', async () => {
+  it('rejects as backed out when the screen cannot open: held by the lock, or no navigator', async () => {
     const push = vi.fn();
-    UIController.setDeferScreenNavigator({ push, isLocked: () => true });
+    UIController.setDeferScreenNavigator({ push, isLocked: () => true, isReady: () => true });
     await expect(UIController.showDeferScreen({})).rejects.toMatchObject({
       code: 'E_USER_CANCELLED',
     });
@@ -168,9 +168,13 @@ describe('UIController toasts and defer screen', () => {
     UIController.showDeferScreen({ ignoreLock: true, routeName: 'photoPicker' });
     expect(push).toHaveBeenCalledWith(expect.objectContaining({ routeName: 'photoPicker' }));
 
-    UIController.setDeferScreenNavigator(null);
-    await expect(UIController.showDeferScreen({})).rejects.toMatchObject({
-      code: 'E_NAVIGATOR_UNAVAILABLE',
-    });
+    push.mockClear();
+    for (const navigator of [{ push, isReady: () => false }, null]) {
+      UIController.setDeferScreenNavigator(navigator);
+      await expect(UIController.showDeferScreen({ ignoreLock: true })).rejects.toMatchObject({
+        code: 'E_USER_CANCELLED',
+      });
+    }
+    expect(push).not.toHaveBeenCalled();
   });
 });

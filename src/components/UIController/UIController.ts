@@ -12,9 +12,6 @@ import type { DeferScreenNavigator, DeferScreenParams } from './DeferScreenParam
 
 export const DEFER_ROUTE_NAME = 'defer';
 
-/** The rejection of a defer screen that could not open at all: no navigator is mounted. */
-export const E_NAVIGATOR_UNAVAILABLE = 'E_NAVIGATOR_UNAVAILABLE';
-
 let deferNavigator: DeferScreenNavigator | null = null;
 
 /**
@@ -81,14 +78,14 @@ export class UIController {
       params.defer = { resolve, reject };
       const routeName = params.routeName || DEFER_ROUTE_NAME;
       const navigator = deferNavigator;
-      if (!navigator) {
-        reject({ code: E_NAVIGATOR_UNAVAILABLE, message: 'No navigator is mounted' });
-        return;
-      }
-      // A push that the navigation lock holds back opens no screen, so nobody would ever
-      // settle this promise: answer it as backed out, which is what the callers handle.
+      // A push that opens no screen (no navigator yet, or the navigation lock holds it back)
+      // leaves nobody to settle this promise: answer it as backed out, which callers handle.
       const passesLock = params.ignoreLock === true;
-      if (!passesLock && navigator.isLocked?.()) {
+      const dropped =
+        !navigator ||
+        navigator.isReady?.() === false ||
+        (!passesLock && navigator.isLocked?.() === true);
+      if (dropped) {
         reject(new UserCancelledError(Intl.t('user_canceled')));
         return;
       }

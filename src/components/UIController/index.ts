@@ -1,2 +1,2 @@
-export { UIController, DEFER_ROUTE_NAME, E_NAVIGATOR_UNAVAILABLE } from './UIController';
+export { UIController, DEFER_ROUTE_NAME } from './UIController';
 export type { DeferHandle, DeferScreenNavigator, DeferScreenParams } from './DeferScreenParams';

@@ -1,2 +1,0 @@
-export { HeaderView } from './HeaderView';
-export type { HeaderButtonConfig, HeaderViewProps } from './HeaderView';
