@@ -310,7 +310,11 @@ export function memberRecord(
 ): Record<string, unknown> | undefined {
   const member = memberById(state, id);
   if (!member) return undefined;
-  const users = loadFixture<Array<Record<string, unknown>>>('items-user.json', state.origin);
+  // The live records, once a route has changed one (a new avatar), else the fixture.
+  const live = (state.bags.items as Record<string, unknown> | undefined)?.['items-user.json'];
+  const users = Array.isArray(live)
+    ? (live as Array<Record<string, unknown>>)
+    : loadFixture<Array<Record<string, unknown>>>('items-user.json', state.origin);
   const record = users.find((user) => user.id === id) ?? {
     id,
     module_name: 'user',

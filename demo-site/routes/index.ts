@@ -4,6 +4,7 @@ import { registerAuthRoutes } from './auth';
 import { registerCoreRoutes } from './core';
 import { registerFormsRoutes } from './forms';
 import { registerHttpRoutes } from './http';
+import { registerItemEditRoutes } from './itemEdits';
 import { registerItemsRoutes } from './items';
 import { registerItemModerationRoutes } from './itemModeration';
 import { registerSettingsRoutes } from './settings';
@@ -18,6 +19,7 @@ export function registerRoutes(table: RouteTable): void {
   registerFormsRoutes(table);
   registerItemsRoutes(table);
   registerItemModerationRoutes(table);
+  registerItemEditRoutes(table);
   registerAuthRoutes(table);
   registerAccountRoutes(table);
   registerSocialProviderRoutes(table);

@@ -53,6 +53,20 @@ import {
   actionPurchaseSponsorItemWatcher,
   actionSponsorInFeedWatcher,
   massActionApproveItemsWatcher,
+  actionEditItemAdminWatcher,
+  actionEditItemAvatarWatcher,
+  actionEditItemCoverWatcher,
+  actionEditItemLocationWatcher,
+  actionOwnerPressAvatarWatcher,
+  actionOwnerPressCoverWatcher,
+  deleteItemAdmin,
+  deleteItemAdminBindings,
+  editItemAdminBindings,
+  editItemAvatarBindings,
+  editItemCoverBindings,
+  editItemLocationBindings,
+  ownerPressAvatarBindings,
+  ownerPressCoverBindings,
 } from '../items/actions';
 
 /** One row of the app-level binding table: the routine's name, and its binding once built. */
@@ -78,11 +92,23 @@ const unbound = (routine: string): AppWatcherRow => ({ routine });
 export const appWatcherRows: readonly AppWatcherRow[] = [
   // Social sign-in: its list holds these six rows in their order (one routine twice).
   ...socialSignInBindings.map((binding) => ({ routine: binding.routine.name, binding })),
-  unbound('actionOwnerPressAvatarWatcher'),
-  unbound('actionEditItemAvatarWatcher'),
-  unbound('actionEditItemLocationWatcher'),
-  unbound('actionEditItemAdminWatcher'),
-  unbound('deleteItemAdmin'),
+  {
+    routine: 'actionOwnerPressAvatarWatcher',
+    binding: bindingOf(ownerPressAvatarBindings, actionOwnerPressAvatarWatcher),
+  },
+  {
+    routine: 'actionEditItemAvatarWatcher',
+    binding: bindingOf(editItemAvatarBindings, actionEditItemAvatarWatcher),
+  },
+  {
+    routine: 'actionEditItemLocationWatcher',
+    binding: bindingOf(editItemLocationBindings, actionEditItemLocationWatcher),
+  },
+  {
+    routine: 'actionEditItemAdminWatcher',
+    binding: bindingOf(editItemAdminBindings, actionEditItemAdminWatcher),
+  },
+  { routine: 'deleteItemAdmin', binding: bindingOf(deleteItemAdminBindings, deleteItemAdmin) },
   {
     routine: 'loadFormActionWatcher',
     binding: bindingOf(formWatcherBindings, loadFormActionWatcher),
@@ -134,8 +160,14 @@ export const appWatcherRows: readonly AppWatcherRow[] = [
   unbound('openItemMembershipMenuWatcher'),
   unbound('openItemActionMenuWatcher'),
   unbound('showItemCustomMenuWatcher'),
-  unbound('actionOwnerPressCoverWatcher'),
-  unbound('actionEditItemCoverWatcher'),
+  {
+    routine: 'actionOwnerPressCoverWatcher',
+    binding: bindingOf(ownerPressCoverBindings, actionOwnerPressCoverWatcher),
+  },
+  {
+    routine: 'actionEditItemCoverWatcher',
+    binding: bindingOf(editItemCoverBindings, actionEditItemCoverWatcher),
+  },
   {
     routine: 'loadDetailActionWatcher',
     binding: bindingOf(itemActionWatcherBindings, loadDetailActionWatcher),

@@ -1,2 +1,3 @@
 export { ItemViewTable } from './itemViews';
 export { installLayoutTemplates } from './templates/installLayoutTemplates';
+export * from './actions';

@@ -73,3 +73,32 @@ export const viewerBindings: WatcherBinding[] = [
 export const reportWatchers: WatcherBinding[] = [
   { matcher: ItemAction.REPORT_ITEM, routine: addReportActionWatcher, kind: 'every' },
 ];
+export {
+  actionOwnerPressAvatarWatcher,
+  ownerPressAvatarBindings,
+} from './actionOwnerPressAvatarWatcher';
+export {
+  actionOwnerPressCoverWatcher,
+  ownerPressCoverBindings,
+} from './actionOwnerPressCoverWatcher';
+export {
+  actionEditItemAvatarWatcher,
+  editItemAvatar,
+  editItemAvatarBindings,
+} from './actionEditItemAvatarWatcher';
+export {
+  actionEditItemCoverWatcher,
+  editItemCover,
+  editItemCoverBindings,
+} from './actionEditItemCoverWatcher';
+export {
+  actionEditItemLocationWatcher,
+  editItemLocation,
+  editItemLocationBindings,
+} from './actionEditItemLocationWatcher';
+export {
+  actionEditItemAdminWatcher,
+  editItemAdmin,
+  editItemAdminBindings,
+} from './actionEditItemAdminWatcher';
+export { deleteItemAdmin, deleteItemAdminBindings } from './deleteItemAdmin';

@@ -1,5 +1,5 @@
 import { AppAction } from '../core/kernel/actions';
-import { UPDATE_FIREBASE_TOKEN } from '../core/kernel/constants';
+import { ACTION_SHOULD_UPDATE_VIEWER, UPDATE_FIREBASE_TOKEN } from '../core/kernel/constants';
 import type { WatcherBinding } from '../core/state/store/types';
 import { accountWatchers } from './accountWatchers';
 import { AuthAction, loginSubmitAction } from './AuthAction';
@@ -18,7 +18,7 @@ import {
   verifySmsLogOutActionWatcher,
 } from './sessionWatchers';
 
-export const SHOULD_UPDATE_VIEWER = '@shouldUpdateViewer';
+export const SHOULD_UPDATE_VIEWER = ACTION_SHOULD_UPDATE_VIEWER;
 
 // "@httpClient/invalid_token", as a predicate. (A function with its own text form would be
 // matched by that text alone, so this one has none.)

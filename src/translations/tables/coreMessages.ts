@@ -179,6 +179,8 @@ export const coreMessages: MessageTable = Object.freeze({
   view_avatar: 'View avatar',
   view_cover: 'View cover',
   choose_from_photos: 'Choose from photos',
+  choose_from_library: 'Choose from Library',
+  could_not_prepare_picked_file: 'A picked file could not be prepared and was left out.',
   no_categories_added: 'No categories added.',
   reload: 'Reload',
   browse_map_to_explore_items_near_you: 'Browse the map to explore items near you',

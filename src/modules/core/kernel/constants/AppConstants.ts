@@ -35,6 +35,8 @@ export const ACTION_LOAD_SETTING = '@@load_setting';
 export const ACTION_LOGGED_IN = '@@logged_in';
 export const ACTION_LOGGED_OUT = '@@logged_out';
 export const ACTION_UPDATE_USER = '@@update_user';
+/** Asks for the signed-in member's own record to be loaded again. */
+export const ACTION_SHOULD_UPDATE_VIEWER = '@shouldUpdateViewer';
 export const ACTION_LOAD_FORM = '@@load_form';
 export const ACTION_LOAD_FORM_SUCCESS = '@@load_form/success';
 export const ACTION_SUBMIT_FORM = '@@submit_form';

@@ -21,6 +21,7 @@ export { createCustomSchemas } from './createCustomSchemas';
 export { normalizeData } from './normalizeData';
 export { denormalizeData } from './denormalizeData';
 export { nextTrackerId } from './nextTrackerId';
+export { createRandomUID } from './createRandomUID';
 export { isReservedName } from './isReservedName';
 export {
   searchResultSchema,

@@ -1,0 +1,2 @@
+export { LocationPicker, fillLocationPicker } from './LocationPicker';
+export type * from './types';

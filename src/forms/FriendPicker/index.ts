@@ -1,0 +1,2 @@
+export { FriendPicker, fillFriendPicker } from './FriendPicker';
+export type { FriendPickerOperations } from './FriendPicker';

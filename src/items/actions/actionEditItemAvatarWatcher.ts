@@ -1,0 +1,106 @@
+import { call, put, select } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { AlertController } from '../../components/AlertController';
+import { MediaPicker } from '../../components/MediaPicker';
+import type { MediaPickerResult } from '../../components/MediaPicker/types';
+import { OverlayController } from '../../components/ProgressController';
+import { ItemAction } from '../../modules/core/kernel/actions';
+import { ACTION_SHOULD_UPDATE_VIEWER } from '../../modules/core/kernel/constants';
+import { ErrorHandler } from '../../modules/core/kernel/errors';
+import { callHttpClientMethod } from '../../modules/core/net/http';
+import type { ServerEnvelope } from '../../modules/core/net/http/types';
+import { loadDetail } from '../../modules/core/net/itemActions';
+import type { EntityId } from '../../modules/core/state/schemas/types';
+import { getCurrentUserIdSelector, NetworkSelector } from '../../modules/core/state/selectors';
+import type { WatcherBinding } from '../../modules/core/state/store/types';
+import { Intl } from '../../translations';
+import { requireEditForm, toastAnswerMessage } from './editRequests';
+import {
+  CHOOSE_PHOTO,
+  CHOOSE_PHOTO_APP,
+  NO_INTERNET,
+  photoListingParams,
+  TAKE_PHOTO,
+} from './pictureSources';
+
+/** The side of the square an avatar is cropped to. */
+export const AVATAR_SIZE = 500;
+
+/**
+ * Picks a new avatar for an item (a member's from three sources, any other item's from two),
+ * cropped square, and sends it as a data address of the picked picture's own type; then the
+ * item is loaded again, and so is the signed-in member's record when the item is that member.
+ */
+export function* editItemAvatar(
+  module_name: string,
+  resource_name: string,
+  id: EntityId,
+  label?: string,
+  nativeEventTarget?: unknown,
+): SagaIterator {
+  try {
+    const connected: boolean = yield select(NetworkSelector.isNetworkConnected);
+    const config = requireEditForm(module_name, resource_name, 'editAvatar');
+    // Refused before the member picks and crops a picture that could not be sent.
+    if (!connected) {
+      AlertController.oops(Intl.t(NO_INTERNET));
+      return;
+    }
+    const isUser = resource_name === 'user';
+    const picked: MediaPickerResult | false | undefined = yield call(
+      [MediaPicker, MediaPicker.selectPhotos],
+      {
+        multiple: false,
+        cropping: true,
+        width: AVATAR_SIZE,
+        height: AVATAR_SIZE,
+        cropperCircleOverlay: true,
+        useFrontCamera: true,
+        fileParams: { includeBase64: true },
+        photoParams: photoListingParams({ view: 'my' }),
+      },
+      {
+        title: label || 'edit_profile_picture',
+        options: isUser ? [TAKE_PHOTO, CHOOSE_PHOTO, CHOOSE_PHOTO_APP] : [TAKE_PHOTO, CHOOSE_PHOTO],
+      },
+      nativeEventTarget,
+    );
+    const picture = picked ? picked.items[0] : undefined;
+    if (!picture?.data) return;
+
+    OverlayController.show();
+    try {
+      const answer: ServerEnvelope | undefined = yield call(
+        callHttpClientMethod,
+        config.submitApiUrl,
+        'post',
+        { image: `data:${picture.file.type || 'image/png'};base64,${picture.data}`, id },
+      );
+      yield call(loadDetail, module_name, resource_name, id);
+      const ownId: EntityId | null | undefined = yield select(getCurrentUserIdSelector);
+      if (isUser && ownId !== null && ownId !== undefined && String(ownId) === String(id)) {
+        yield put({ type: ACTION_SHOULD_UPDATE_VIEWER });
+      }
+      toastAnswerMessage(answer);
+    } finally {
+      OverlayController.hide();
+    }
+  } catch (error) {
+    ErrorHandler.handleError(error);
+  }
+}
+
+interface EditAvatarAction {
+  payload?: { module_name: string; resource_name: string; id: EntityId; label?: string };
+  nativeEventTarget?: unknown;
+}
+
+/** "@app/EDIT_ITEM_AVATAR". */
+export function* actionEditItemAvatarWatcher(action: EditAvatarAction): SagaIterator {
+  const { module_name, resource_name, id, label } = action?.payload ?? ({} as never);
+  yield call(editItemAvatar, module_name, resource_name, id, label, action?.nativeEventTarget);
+}
+
+export const editItemAvatarBindings: WatcherBinding[] = [
+  { matcher: ItemAction.EDIT_ITEM_AVATAR, routine: actionEditItemAvatarWatcher, kind: 'every' },
+];

@@ -1,0 +1,97 @@
+import { call, select } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { AlertController } from '../../components/AlertController';
+import { MediaPicker } from '../../components/MediaPicker';
+import type { MediaPickerResult } from '../../components/MediaPicker/types';
+import { OverlayController } from '../../components/ProgressController';
+import { ItemAction } from '../../modules/core/kernel/actions';
+import { ErrorHandler } from '../../modules/core/kernel/errors';
+import { callHttpClientMethod } from '../../modules/core/net/http';
+import type { ServerEnvelope } from '../../modules/core/net/http/types';
+import { loadDetail } from '../../modules/core/net/itemActions';
+import type { EntityId } from '../../modules/core/state/schemas/types';
+import { NetworkSelector } from '../../modules/core/state/selectors';
+import { SettingManager } from '../../modules/core/settings';
+import type { WatcherBinding } from '../../modules/core/state/store/types';
+import { Intl } from '../../translations';
+import { requireEditForm, toastAnswerMessage } from './editRequests';
+import {
+  CHOOSE_PHOTO,
+  CHOOSE_PHOTO_APP,
+  NO_INTERNET,
+  photoListingParams,
+  TAKE_PHOTO,
+} from './pictureSources';
+
+/**
+ * Picks a new cover picture (scaled down to the site's upload limit) and uploads it as the
+ * file "image" beside the item's id; then the item is loaded again.
+ */
+export function* editItemCover(
+  module_name: string,
+  resource_name: string,
+  item_id: EntityId,
+): SagaIterator {
+  try {
+    const connected: boolean = yield select(NetworkSelector.isNetworkConnected);
+    const config = requireEditForm(module_name, resource_name, 'editCover');
+    if (!connected) {
+      AlertController.oops(Intl.t(NO_INTERNET));
+      return;
+    }
+    const ownPhotos = resource_name === 'user';
+    const picked: MediaPickerResult | false | undefined = yield call(
+      [MediaPicker, MediaPicker.selectPhotos],
+      {
+        multiple: false,
+        cropping: false,
+        useFrontCamera: true,
+        fileParams: {
+          includeBase64: true,
+          max_upload_filesize: SettingManager.getSiteGeneralSetting(
+            'photo.photo_max_upload_size',
+          ) as number | undefined,
+        },
+        photoParams: photoListingParams(
+          ownPhotos ? { view: 'my' } : { item_id, module_id: module_name },
+        ),
+      },
+      { title: 'update_cover', options: [TAKE_PHOTO, CHOOSE_PHOTO, CHOOSE_PHOTO_APP] },
+    );
+    const picture = picked ? picked.items[0] : undefined;
+    if (!picture) return;
+
+    OverlayController.show();
+    try {
+      const { uri, type, name } = picture.file;
+      const answer: ServerEnvelope | undefined = yield call(
+        callHttpClientMethod,
+        config.submitApiUrl,
+        'upload',
+        { id: item_id },
+        'image',
+        { uri, type, name },
+      );
+      yield call(loadDetail, module_name, resource_name, item_id);
+      toastAnswerMessage(answer);
+    } finally {
+      OverlayController.hide();
+    }
+  } catch (error) {
+    ErrorHandler.handleError(error);
+  }
+}
+
+interface EditCoverAction {
+  payload?: { module_name: string; resource_name: string; id: EntityId };
+}
+
+/** "@app/EDIT_ITEM_COVER". */
+export function* actionEditItemCoverWatcher(action: EditCoverAction): SagaIterator {
+  const { module_name, resource_name, id } = action?.payload ?? ({} as never);
+  yield call(editItemCover, module_name, resource_name, id);
+}
+
+export const editItemCoverBindings: WatcherBinding[] = [
+  { matcher: ItemAction.EDIT_ITEM_COVER, routine: actionEditItemCoverWatcher, kind: 'every' },
+];

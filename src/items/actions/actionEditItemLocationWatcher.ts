@@ -1,0 +1,71 @@
+import { call, select } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { LocationPicker } from '../../components/LocationPicker';
+import type { LocationPickerResult } from '../../components/LocationPicker/types';
+import { OverlayController } from '../../components/ProgressController';
+import { ItemAction } from '../../modules/core/kernel/actions';
+import { ErrorHandler } from '../../modules/core/kernel/errors';
+import { callHttpClientMethod } from '../../modules/core/net/http';
+import type { ServerEnvelope } from '../../modules/core/net/http/types';
+import { loadDetail } from '../../modules/core/net/itemActions';
+import type { EntityId, ItemRecord } from '../../modules/core/state/schemas/types';
+import { getSimpleItem } from '../../modules/core/state/selectors';
+import type { WatcherBinding } from '../../modules/core/state/store/types';
+import { requireEditForm, toastAnswerMessage } from './editRequests';
+
+/**
+ * Lets the member choose the item's place (or clear it) and sends it; then the item is loaded
+ * again. There is no network test of its own: offline, the request fails and says so.
+ */
+export function* editItemLocation(
+  module_name: string,
+  resource_name: string,
+  id: EntityId,
+): SagaIterator {
+  try {
+    const config = requireEditForm(module_name, resource_name, 'editLocation');
+    const item: ItemRecord | undefined = yield select(
+      getSimpleItem,
+      module_name,
+      resource_name,
+      id,
+    );
+    const current = (item as Record<string, unknown> | undefined)?.location_name;
+    const chosen: LocationPickerResult = yield call(
+      [LocationPicker, LocationPicker.selectLocation],
+      typeof current === 'string' && current ? current : {},
+      'edit_location',
+    );
+    const place = chosen?.items?.[0] ?? null;
+
+    OverlayController.show();
+    try {
+      const answer: ServerEnvelope | undefined = yield call(
+        callHttpClientMethod,
+        config.submitApiUrl,
+        config.submitMethod || 'post',
+        { location: place, id },
+      );
+      toastAnswerMessage(answer);
+      yield call(loadDetail, module_name, resource_name, id);
+    } finally {
+      OverlayController.hide();
+    }
+  } catch (error) {
+    ErrorHandler.handleError(error);
+  }
+}
+
+interface EditLocationAction {
+  payload?: { module_name: string; resource_name: string; id: EntityId };
+}
+
+/** "@app/EDIT_ITEM_LOCATION". */
+export function* actionEditItemLocationWatcher(action: EditLocationAction): SagaIterator {
+  const { module_name, resource_name, id } = action?.payload ?? ({} as never);
+  yield call(editItemLocation, module_name, resource_name, id);
+}
+
+export const editItemLocationBindings: WatcherBinding[] = [
+  { matcher: ItemAction.EDIT_ITEM_LOCATION, routine: actionEditItemLocationWatcher, kind: 'every' },
+];
