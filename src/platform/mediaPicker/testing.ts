@@ -21,6 +21,9 @@ function byteLength(base64: string): number {
   return Math.floor((base64.length * 3) / 4) - (base64.match(/=+$/)?.[0].length ?? 0);
 }
 
+// What the double's image loader reports for each fixture picture, by its address.
+const FIXTURE_SIZES = new Map<string, { width: number; height: number }>();
+
 function fixture(
   mime: string,
   base64: string,
@@ -28,8 +31,11 @@ function fixture(
   width: number,
   height: number,
 ): PickedFile {
+  // The name after "#" keeps the addresses of fixtures with the same bytes apart.
+  const path = `data:${mime};base64,${base64}#${filename}`;
+  FIXTURE_SIZES.set(path, { width, height });
   return {
-    path: `data:${mime};base64,${base64}`,
+    path,
     mime,
     filename,
     width,
@@ -137,7 +143,7 @@ export function installMediaPickerDouble(): MediaPickerDouble {
     },
     async getImageSize(uri) {
       record('getImageSize', [uri]);
-      const size = sizes.get(uri);
+      const size = sizes.get(uri) ?? FIXTURE_SIZES.get(uri);
       if (sizeReadFails || !size) throw new Error('The picture could not be read');
       return size;
     },
@@ -156,7 +162,7 @@ export function installMediaPickerDouble(): MediaPickerDouble {
     },
     async readBase64(uri) {
       record('readBase64', [uri]);
-      const match = /^data:[^;,]*;base64,(.*)$/.exec(uri);
+      const match = /^data:[^;,]*;base64,([^#]*)/.exec(uri);
       if (!match) throw new Error(`No fixture file at ${uri}`);
       return match[1];
     },
