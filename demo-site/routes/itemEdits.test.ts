@@ -1,26 +1,15 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildConfig } from '../../src/platform/buildConfig';
+import {
+  demoMemberGrant,
+  fetchDemoToken,
+} from '../../src/modules/core/net/loadSetting/testingTokens';
 import { startDemoSite, type DemoSite } from '../server';
 
 let site: DemoSite;
 let member = '';
 let guest = '';
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70]);
-
-async function token(body: Record<string, unknown>): Promise<string> {
-  const config = buildConfig;
-  const answer = await fetch(`${site.url}/index.php/mobile/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      client_id: config.clientId,
-      client_secret: config.clientSecret,
-      ...body,
-    }),
-  });
-  return ((await answer.json()) as { access_token: string }).access_token;
-}
 
 async function api(route: string, init: RequestInit & { as?: string } = {}) {
   const answer = await fetch(`${site.url}/index.php/restful_api/mobile/${route}`, {
@@ -38,13 +27,8 @@ const json = (body: unknown): RequestInit => ({
 
 beforeAll(async () => {
   site = await startDemoSite();
-  const account = buildConfig.testAccount!;
-  member = await token({
-    grant_type: 'password',
-    login: account.email,
-    password: account.password,
-  });
-  guest = await token({ grant_type: 'client_credentials' });
+  member = await fetchDemoToken(site.url, demoMemberGrant());
+  guest = await fetchDemoToken(site.url);
 });
 afterAll(() => site.close());
 

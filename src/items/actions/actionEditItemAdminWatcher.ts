@@ -1,15 +1,12 @@
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { OverlayController } from '../../components/ProgressController';
 import { FriendPicker } from '../../forms/FriendPicker';
 import { ItemAction } from '../../modules/core/kernel/actions';
 import { ACTION_PAGINATION } from '../../modules/core/kernel/constants';
 import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { callHttpClientMethod } from '../../modules/core/net/http';
-import type { ServerEnvelope } from '../../modules/core/net/http/types';
 import type { EntityId } from '../../modules/core/state/schemas/types';
 import type { WatcherBinding } from '../../modules/core/state/store/types';
-import { requireEditForm, toastAnswerMessage } from './editRequests';
+import { requireEditForm, sendItemChange, underOverlay } from './editRequests';
 
 /** The member list an administrator is chosen from: a page's members, else a group's. */
 export function adminCandidateResource(module_name: unknown): string {
@@ -45,22 +42,16 @@ export function* editItemAdmin(
       },
     });
 
-    OverlayController.show();
-    try {
-      const answer: ServerEnvelope | undefined = yield call(
-        callHttpClientMethod,
-        config.submitApiUrl,
-        config.submitMethod || 'post',
-        { user_ids, id: item_id },
-      );
-      toastAnswerMessage(answer);
+    yield call(underOverlay, function* sendAdmins() {
+      yield call(sendItemChange, config.submitApiUrl, config.submitMethod || 'post', {
+        user_ids,
+        id: item_id,
+      });
       yield put({
         type: ACTION_PAGINATION,
         payload: { module_name, resource_name, query, refreshing: true, loading: false },
       });
-    } finally {
-      OverlayController.hide();
-    }
+    });
   } catch (error) {
     ErrorHandler.handleError(error);
   }

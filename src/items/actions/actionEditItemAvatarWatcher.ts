@@ -1,27 +1,21 @@
 import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { AlertController } from '../../components/AlertController';
 import { MediaPicker } from '../../components/MediaPicker';
 import type { MediaPickerResult } from '../../components/MediaPicker/types';
-import { OverlayController } from '../../components/ProgressController';
 import { ItemAction } from '../../modules/core/kernel/actions';
 import { ACTION_SHOULD_UPDATE_VIEWER } from '../../modules/core/kernel/constants';
 import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { callHttpClientMethod } from '../../modules/core/net/http';
-import type { ServerEnvelope } from '../../modules/core/net/http/types';
 import { loadDetail } from '../../modules/core/net/itemActions';
 import type { EntityId } from '../../modules/core/state/schemas/types';
-import { getCurrentUserIdSelector, NetworkSelector } from '../../modules/core/state/selectors';
+import { getCurrentUserIdSelector } from '../../modules/core/state/selectors';
 import type { WatcherBinding } from '../../modules/core/state/store/types';
-import { Intl } from '../../translations';
-import { requireEditForm, toastAnswerMessage } from './editRequests';
 import {
-  CHOOSE_PHOTO,
-  CHOOSE_PHOTO_APP,
-  NO_INTERNET,
-  photoListingParams,
-  TAKE_PHOTO,
-} from './pictureSources';
+  requireOnlineEditForm,
+  sendItemChange,
+  underOverlay,
+  type EditFormConfig,
+} from './editRequests';
+import { CHOOSE_PHOTO, CHOOSE_PHOTO_APP, photoListingParams, TAKE_PHOTO } from './pictureSources';
 
 /** The side of the square an avatar is cropped to. */
 export const AVATAR_SIZE = 500;
@@ -39,13 +33,15 @@ export function* editItemAvatar(
   nativeEventTarget?: unknown,
 ): SagaIterator {
   try {
-    const connected: boolean = yield select(NetworkSelector.isNetworkConnected);
-    const config = requireEditForm(module_name, resource_name, 'editAvatar');
-    // Refused before the member picks and crops a picture that could not be sent.
-    if (!connected) {
-      AlertController.oops(Intl.t(NO_INTERNET));
-      return;
-    }
+    // Refused offline before the member picks and crops a picture that could not be sent.
+    const config: EditFormConfig | undefined = yield call(
+      requireOnlineEditForm,
+      module_name,
+      resource_name,
+      'editAvatar',
+    );
+    if (!config?.submitApiUrl) return;
+    const endpoint = config.submitApiUrl;
     const isUser = resource_name === 'user';
     const picked: MediaPickerResult | false | undefined = yield call(
       [MediaPicker, MediaPicker.selectPhotos],
@@ -68,23 +64,15 @@ export function* editItemAvatar(
     const picture = picked ? picked.items[0] : undefined;
     if (!picture?.data) return;
 
-    OverlayController.show();
-    try {
-      const answer: ServerEnvelope | undefined = yield call(
-        callHttpClientMethod,
-        config.submitApiUrl,
-        'post',
-        { image: `data:${picture.file.type || 'image/png'};base64,${picture.data}`, id },
-      );
+    const image = `data:${picture.file.type || 'image/png'};base64,${picture.data}`;
+    yield call(underOverlay, function* sendAvatar() {
+      yield call(sendItemChange, endpoint, 'post', { image, id });
       yield call(loadDetail, module_name, resource_name, id);
       const ownId: EntityId | null | undefined = yield select(getCurrentUserIdSelector);
       if (isUser && ownId !== null && ownId !== undefined && String(ownId) === String(id)) {
         yield put({ type: ACTION_SHOULD_UPDATE_VIEWER });
       }
-      toastAnswerMessage(answer);
-    } finally {
-      OverlayController.hide();
-    }
+    });
   } catch (error) {
     ErrorHandler.handleError(error);
   }

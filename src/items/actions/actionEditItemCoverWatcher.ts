@@ -1,27 +1,20 @@
-import { call, select } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { AlertController } from '../../components/AlertController';
 import { MediaPicker } from '../../components/MediaPicker';
 import type { MediaPickerResult } from '../../components/MediaPicker/types';
-import { OverlayController } from '../../components/ProgressController';
 import { ItemAction } from '../../modules/core/kernel/actions';
 import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { callHttpClientMethod } from '../../modules/core/net/http';
-import type { ServerEnvelope } from '../../modules/core/net/http/types';
 import { loadDetail } from '../../modules/core/net/itemActions';
 import type { EntityId } from '../../modules/core/state/schemas/types';
-import { NetworkSelector } from '../../modules/core/state/selectors';
 import { SettingManager } from '../../modules/core/settings';
 import type { WatcherBinding } from '../../modules/core/state/store/types';
-import { Intl } from '../../translations';
-import { requireEditForm, toastAnswerMessage } from './editRequests';
 import {
-  CHOOSE_PHOTO,
-  CHOOSE_PHOTO_APP,
-  NO_INTERNET,
-  photoListingParams,
-  TAKE_PHOTO,
-} from './pictureSources';
+  requireOnlineEditForm,
+  sendItemChange,
+  underOverlay,
+  type EditFormConfig,
+} from './editRequests';
+import { CHOOSE_PHOTO, CHOOSE_PHOTO_APP, photoListingParams, TAKE_PHOTO } from './pictureSources';
 
 /**
  * Picks a new cover picture (scaled down to the site's upload limit) and uploads it as the
@@ -33,12 +26,14 @@ export function* editItemCover(
   item_id: EntityId,
 ): SagaIterator {
   try {
-    const connected: boolean = yield select(NetworkSelector.isNetworkConnected);
-    const config = requireEditForm(module_name, resource_name, 'editCover');
-    if (!connected) {
-      AlertController.oops(Intl.t(NO_INTERNET));
-      return;
-    }
+    const config: EditFormConfig | undefined = yield call(
+      requireOnlineEditForm,
+      module_name,
+      resource_name,
+      'editCover',
+    );
+    if (!config?.submitApiUrl) return;
+    const endpoint = config.submitApiUrl;
     const ownPhotos = resource_name === 'user';
     const picked: MediaPickerResult | false | undefined = yield call(
       [MediaPicker, MediaPicker.selectPhotos],
@@ -61,22 +56,20 @@ export function* editItemCover(
     const picture = picked ? picked.items[0] : undefined;
     if (!picture) return;
 
-    OverlayController.show();
-    try {
-      const { uri, type, name } = picture.file;
-      const answer: ServerEnvelope | undefined = yield call(
-        callHttpClientMethod,
-        config.submitApiUrl,
+    const { uri, type, name } = picture.file;
+    yield call(underOverlay, function* sendCover() {
+      yield call(
+        sendItemChange,
+        endpoint,
         'upload',
         { id: item_id },
-        'image',
-        { uri, type, name },
+        {
+          field: 'image',
+          file: { uri, type, name },
+        },
       );
       yield call(loadDetail, module_name, resource_name, item_id);
-      toastAnswerMessage(answer);
-    } finally {
-      OverlayController.hide();
-    }
+    });
   } catch (error) {
     ErrorHandler.handleError(error);
   }

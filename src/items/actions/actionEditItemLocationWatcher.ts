@@ -2,16 +2,13 @@ import { call, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { LocationPicker } from '../../components/LocationPicker';
 import type { LocationPickerResult } from '../../components/LocationPicker/types';
-import { OverlayController } from '../../components/ProgressController';
 import { ItemAction } from '../../modules/core/kernel/actions';
 import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { callHttpClientMethod } from '../../modules/core/net/http';
-import type { ServerEnvelope } from '../../modules/core/net/http/types';
 import { loadDetail } from '../../modules/core/net/itemActions';
 import type { EntityId, ItemRecord } from '../../modules/core/state/schemas/types';
 import { getSimpleItem } from '../../modules/core/state/selectors';
 import type { WatcherBinding } from '../../modules/core/state/store/types';
-import { requireEditForm, toastAnswerMessage } from './editRequests';
+import { requireEditForm, sendItemChange, underOverlay } from './editRequests';
 
 /**
  * Lets the member choose the item's place (or clear it) and sends it; then the item is loaded
@@ -38,19 +35,13 @@ export function* editItemLocation(
     );
     const place = chosen?.items?.[0] ?? null;
 
-    OverlayController.show();
-    try {
-      const answer: ServerEnvelope | undefined = yield call(
-        callHttpClientMethod,
-        config.submitApiUrl,
-        config.submitMethod || 'post',
-        { location: place, id },
-      );
-      toastAnswerMessage(answer);
+    yield call(underOverlay, function* sendLocation() {
+      yield call(sendItemChange, config.submitApiUrl, config.submitMethod || 'post', {
+        location: place,
+        id,
+      });
       yield call(loadDetail, module_name, resource_name, id);
-    } finally {
-      OverlayController.hide();
-    }
+    });
   } catch (error) {
     ErrorHandler.handleError(error);
   }

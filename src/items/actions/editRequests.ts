@@ -1,7 +1,14 @@
+import { call, select } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { AlertController } from '../../components/AlertController';
+import { OverlayController } from '../../components/ProgressController';
 import { UIController } from '../../components/UIController/UIController';
 import { invariantSetting } from '../../modules/core/kernel/invariant';
-import type { ServerEnvelope } from '../../modules/core/net/http/types';
+import { callHttpClientMethod } from '../../modules/core/net/http';
+import type { ServerEnvelope, UploadFile } from '../../modules/core/net/http/types';
+import { NetworkSelector } from '../../modules/core/state/selectors';
 import { SettingManager } from '../../modules/core/settings';
+import { Intl } from '../../translations';
 
 /** The item-editing form settings that name where a change is sent. */
 export interface EditFormConfig {
@@ -40,4 +47,49 @@ export function toastAnswerMessage(answer: ServerEnvelope | undefined): void {
   if (typeof answer?.message === 'string' && answer.message) {
     UIController.showToast({ message: answer.message });
   }
+}
+
+/** Runs work under the blocking overlay, which goes when the work ends in any way. */
+export function* underOverlay<T>(work: () => SagaIterator<T>): SagaIterator<T> {
+  const overlay = OverlayController.show();
+  try {
+    return yield call(work);
+  } finally {
+    OverlayController.hide(overlay);
+  }
+}
+
+/** Sends one change of an item and shows the site's message; answers the envelope. */
+export function* sendItemChange(
+  endpoint: string,
+  method: string,
+  params: Record<string, unknown>,
+  upload?: { field: string; file: UploadFile },
+): SagaIterator<ServerEnvelope | undefined> {
+  const answer: ServerEnvelope | undefined = yield call(
+    callHttpClientMethod,
+    endpoint,
+    method,
+    params,
+    upload?.field,
+    upload?.file,
+  );
+  toastAnswerMessage(answer);
+  return answer;
+}
+
+/**
+ * The form setting of a picture change, once the network is known to be there: offline the
+ * member is told before anything is picked, and nothing is answered.
+ */
+export function* requireOnlineEditForm(
+  module_name: string,
+  resource_name: string,
+  formType: string,
+): SagaIterator<(EditFormConfig & { submitApiUrl: string }) | undefined> {
+  const connected: boolean = yield select(NetworkSelector.isNetworkConnected);
+  const config = requireEditForm(module_name, resource_name, formType);
+  if (connected) return config;
+  AlertController.oops(Intl.t('no_internet_connection'));
+  return undefined;
 }

@@ -21,6 +21,8 @@ import { updateAccessToken } from '../../modules/core/net/http';
 import { getSiteSettings } from '../../modules/core/net/loadSetting';
 import {
   createTestStore,
+  demoMemberGrant,
+  fetchDemoToken,
   startGuestSession,
   type TestStore,
 } from '../../modules/core/net/loadSetting/testing';
@@ -29,7 +31,6 @@ import { registerModule } from '../../modules/core/state/moduleRegistry';
 import { getSimpleItem } from '../../modules/core/state/selectors';
 import { guardBinding } from '../../modules/core/state/store/guardBinding';
 import { alertTesting } from '../../platform/alert/testing';
-import { buildConfig } from '../../platform/buildConfig';
 import { installMemoryKeyValueStore } from '../../platform/keyValueStore/testing';
 import {
   FIXTURE_JPEG_BASE64,
@@ -74,22 +75,6 @@ const closeAlerts = () => {
   while (alertTesting.current()) alertTesting.dismiss();
 };
 
-/** The demo member (id 1), signed in with the build's test account. */
-async function signInDemoMember(): Promise<void> {
-  const answer = await fetch(`${site.url}/index.php/mobile/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      client_id: buildConfig.clientId,
-      client_secret: buildConfig.clientSecret,
-      grant_type: 'password',
-      login: buildConfig.testAccount?.email,
-      password: buildConfig.testAccount?.password,
-    }),
-  });
-  updateAccessToken(((await answer.json()) as { access_token: string }).access_token);
-}
-
 /** The site's app settings with a groups and a pages module whose forms name echo endpoints. */
 function withGroupsAndPages(): void {
   const echo = (name: string) => `mobile/http/echo/${name}/:id`;
@@ -131,7 +116,7 @@ beforeAll(async () => {
   fillUiPort(uiPortParts);
   installMemoryKeyValueStore();
   site = await startGuestSession();
-  await signInDemoMember();
+  updateAccessToken(await fetchDemoToken(site.url, demoMemberGrant()));
   await (await createTestStore()).run(getSiteSettings);
   restoreNavigator = fillNavigatorPort({ push });
 });

@@ -17,6 +17,3 @@ export function photoListingParams(query: Record<string, unknown>): Record<strin
     query,
   };
 }
-
-/** The network word the avatar and cover changes refuse with, before anything is picked. */
-export const NO_INTERNET = 'no_internet_connection';

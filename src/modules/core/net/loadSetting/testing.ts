@@ -6,8 +6,10 @@ import type { Saga } from 'redux-saga';
 import { offlineActionCreators } from 'react-native-offline';
 import { startDemoSite } from '../../../../../demo-site/server';
 import type { DemoSite } from '../../../../../demo-site/server';
-import { buildConfig } from '../../../../platform/buildConfig';
 import { updateAccessToken, updateBaseUrl } from '../http';
+import { fetchDemoToken } from './testingTokens';
+
+export { demoMemberGrant, fetchDemoToken } from './testingTokens';
 import { getRootReducer } from '../../state/reducers';
 import { setCurrentStore } from '../../state/selectors';
 import type { AppStore } from '../../state/selectors';
@@ -15,16 +17,7 @@ import type { AppStore } from '../../state/selectors';
 /** Starts the demo site on a free port and signs the HTTP client in with a guest token. */
 export async function startGuestSession(): Promise<DemoSite> {
   const site = await startDemoSite();
-  const answer = await fetch(`${site.url}/index.php/mobile/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      client_id: buildConfig.clientId,
-      client_secret: buildConfig.clientSecret,
-      grant_type: 'client_credentials',
-    }),
-  });
-  const { access_token } = (await answer.json()) as { access_token: string };
+  const access_token = await fetchDemoToken(site.url);
   await updateBaseUrl(site.url, 'mobile');
   updateAccessToken(access_token);
   site.clearRequests();

@@ -48,7 +48,7 @@ export async function createSanitizeSelectedFileItem(
   fileParams: FileParams = {},
   convert: boolean = true,
 ): Promise<SelectedFileItem | undefined> {
-  UiPort.showOverlay();
+  const overlay = UiPort.showOverlay();
   try {
     const picker = getMediaPicker();
     const pickedPath = String(picked.path ?? '');
@@ -108,6 +108,6 @@ export async function createSanitizeSelectedFileItem(
   } catch {
     return undefined;
   } finally {
-    UiPort.hideOverlay();
+    UiPort.hideOverlay(overlay);
   }
 }

@@ -17,7 +17,12 @@ import {
   sanitizePlacePickerResult,
 } from '.';
 
-const ui = { showOverlay: vi.fn(), hideOverlay: vi.fn(), toast: vi.fn() };
+let shows = 0;
+const ui = {
+  showOverlay: vi.fn(() => ({ id: ++shows })),
+  hideOverlay: vi.fn(),
+  toast: vi.fn(),
+};
 let picker: MediaPickerDouble;
 let restoreUi: () => void;
 
@@ -162,15 +167,19 @@ describe('preparing a picked file', () => {
 });
 
 describe('preparing a pick', () => {
-  it('answers the files in the order picked, though the first takes longer', async () => {
+  it('answers the files in the order picked; each releases only its own show of the overlay', async () => {
     const release = picker.holdResizes();
     const pending = sanitizeFilePickerResult(
       [fixturePictures.jpegPhoto(), fixturePictures.gifAnimation()],
       LIMIT,
     );
     await vi.waitFor(() => expect(ui.hideOverlay).toHaveBeenCalledTimes(1));
+    const [first, second] = ui.showOverlay.mock.results.map((result) => result.value);
+    // The GIF is done first; the photo still being re-encoded keeps its show.
+    expect(ui.hideOverlay).toHaveBeenLastCalledWith(second);
     release();
     const items = await pending;
+    expect(ui.hideOverlay).toHaveBeenLastCalledWith(first);
     expect(items.map((item) => item.file.name)).toEqual(['resized.jpg', 'wave.gif']);
   });
 
