@@ -14,7 +14,16 @@ import {
   unregisterFormCallback,
 } from '../forms';
 import { describe, expect, it } from 'vitest';
-import { AppAction } from '../modules/core/kernel/actions';
+import { AppAction, ItemAction } from '../modules/core/kernel/actions';
+import {
+  actionEditItemAdminWatcher,
+  actionEditItemAvatarWatcher,
+  actionEditItemCoverWatcher,
+  actionEditItemLocationWatcher,
+  actionOwnerPressAvatarWatcher,
+  actionOwnerPressCoverWatcher,
+  deleteItemAdmin,
+} from '../items/actions';
 import {
   ACTION_LOAD_FORM,
   ACTION_LOGGED_OUT,
@@ -82,6 +91,11 @@ describe('the app-level binding table', () => {
       facebookSignOutWatcher,
       googleSignOutWatcher,
       googleConfigWatcher,
+      actionOwnerPressAvatarWatcher,
+      actionEditItemAvatarWatcher,
+      actionEditItemLocationWatcher,
+      actionEditItemAdminWatcher,
+      deleteItemAdmin,
       loadFormActionWatcher,
       paginationActionWatcher,
       getPagingDataWatcher,
@@ -95,6 +109,8 @@ describe('the app-level binding table', () => {
       registerFormCallback,
       unregisterFormCallback,
       formCallback,
+      actionOwnerPressCoverWatcher,
+      actionEditItemCoverWatcher,
       loadDetailActionWatcher,
       actionApproveItemWatcher,
       actionFeatureItemWatcher,
@@ -122,13 +138,18 @@ describe('the app-level binding table', () => {
       massActionApproveItemsWatcher,
       getMarkerByBounds,
     ]);
-    expect(appWatcherList.slice(0, 9).map((binding) => binding.matcher)).toEqual([
+    expect(appWatcherList.slice(0, 14).map((binding) => binding.matcher)).toEqual([
       AppAction.SIGN_IN_WITH_APPLE,
       AppAction.SIGN_IN_WITH_GOOGLE,
       ACTION_LOGGED_OUT,
       ACTION_LOGGED_OUT,
       AppAction.LOG_OUT_GOOGLE,
       AppAction.CONFIG_SIGN_IN_WITH_GOOGLE,
+      ItemAction.OWNER_PRESS_AVATAR,
+      ItemAction.EDIT_ITEM_AVATAR,
+      ItemAction.EDIT_ITEM_LOCATION,
+      ItemAction.EDIT_ITEM_ADMINISTRATOR,
+      ItemAction.DELETE_ITEM_ADMIN,
       ACTION_LOAD_FORM,
       ACTION_PAGINATION,
       ACTION_PAGINATION_GET_DATA,
@@ -150,10 +171,8 @@ describe('the app-level binding table', () => {
     expect(unboundAppWatchers).toHaveLength(30);
     expect(unboundAppWatchers).not.toContain('paginationActionWatcher');
     expect(unboundAppWatchers).not.toContain('googleSignOutWatcher');
-    expect(unboundAppWatchers.slice(0, 2)).toEqual([
-      'actionOwnerPressAvatarWatcher',
-      'actionEditItemAvatarWatcher',
-    ]);
+    expect(unboundAppWatchers).not.toContain('deleteItemAdmin');
+    expect(unboundAppWatchers[0]).toBe('submitSearchFormActionWatcher');
   });
 });
 

@@ -179,7 +179,6 @@ export const coreMessages: MessageTable = Object.freeze({
   view_avatar: 'View avatar',
   view_cover: 'View cover',
   choose_from_photos: 'Choose from photos',
-  choose_from_library: 'Choose from Library',
   could_not_prepare_picked_file: 'A picked file could not be prepared and was left out.',
   no_categories_added: 'No categories added.',
   reload: 'Reload',
