@@ -168,7 +168,7 @@ describe('the app-level binding table', () => {
   });
 
   it('names every row not bound yet, and only those', () => {
-    expect(unboundAppWatchers).toHaveLength(30);
+    expect(unboundAppWatchers).toHaveLength(23);
     expect(unboundAppWatchers).not.toContain('paginationActionWatcher');
     expect(unboundAppWatchers).not.toContain('googleSignOutWatcher');
     expect(unboundAppWatchers).not.toContain('deleteItemAdmin');
