@@ -91,6 +91,20 @@ describe('demo site', () => {
   });
 });
 
+describe('the site pages', () => {
+  test('serve the help center as a web page, and nothing for a page it does not have', async () => {
+    const res = await fetch(`${site.url}/site-pages/help`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('text/html');
+    const html = await res.text();
+    expect(html).toContain('<title>Help center</title>');
+    expect(html).toContain('href="/site-pages/contact"');
+    const missing = await fetch(`${site.url}/site-pages/nothing-here`);
+    expect(missing.status).toBe(404);
+    expect(await missing.text()).toContain('Not found');
+  });
+});
+
 describe('demo site on hostile requests', () => {
   /** A raw request, for what fetch will not send: broken paths, false lengths, odd origins. */
   function raw(

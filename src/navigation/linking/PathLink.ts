@@ -1,12 +1,12 @@
 import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { getApiUrl, getCurrentBaseUrl, httpClient } from '../../modules/core/net/http';
+import { getApiUrl, httpClient } from '../../modules/core/net/http';
 import { isValidModule } from '../../modules/core/state/moduleRegistry';
-import { Configs } from '../../modules/core/kernel/native';
 import { SettingManager } from '../../modules/core/settings';
 import type { DeepLinkPattern, ProcessParam, RouteMatch, RouteMode, RouteParams } from '../types';
 import { paths } from '../routes/AllRoutes';
 import { deepLinkPatternList } from './deepLinkPatternList';
 import { parseLink } from './parseLink';
+import { isSiteOrigin, siteAddress, siteUrlParts } from './siteOrigin';
 import { isRecord } from '../../modules/core/kernel/guards/isRecord';
 
 const URL_TO_ROUTE = 'mobile/core/url-to-route';
@@ -14,7 +14,6 @@ const URL_TO_ROUTE = 'mobile/core/url-to-route';
 export const URL_TO_ROUTE_TIMEOUT_MS = 10000;
 const DEFAULT_WHERES: Record<string, string> = { id: '^\\d+$' };
 const WEB_LINK = /https?:/i;
-const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 
 interface CompiledPattern {
   path: string;
@@ -37,10 +36,6 @@ function escapeRegExp(text: string): string {
 
 function nonEmpty(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
-}
-
-function siteAddress(): string {
-  return getCurrentBaseUrl() || Configs.serverUrl || '';
 }
 
 // The cached answers belong to one site: a change of site forgets them.
@@ -119,13 +114,7 @@ export const PathLink = {
   },
 
   getServerUrl(): { hostname: string; pathname: string; protocol: string; port: string } {
-    const parsed = parseLink(siteAddress());
-    return {
-      hostname: parsed.hostname,
-      pathname: parsed.pathname.replace(/\/+$/, ''),
-      protocol: parsed.protocol,
-      port: parsed.port,
-    };
+    return siteUrlParts();
   },
 
   validateModuleResource(module: unknown): boolean {
@@ -148,20 +137,9 @@ export const PathLink = {
     return parsed.pathname.includes(site.pathname);
   },
 
-  /**
-   * True for an address of the site itself: its host and port, over https, or over http
-   * only when the site is on a loopback address. Pages the app shows in its own frame must
-   * pass this.
-   */
+  /** True for an address of the site itself (see `isSiteOrigin`). */
   isSiteOrigin(url: unknown): boolean {
-    if (typeof url !== 'string' || !url) return false;
-    const parsed = parseLink(url);
-    const site = PathLink.getServerUrl();
-    if (!parsed.hostname || parsed.hostname !== site.hostname) return false;
-    if (parsed.port !== site.port || parsed.protocol !== site.protocol) return false;
-    return (
-      parsed.protocol === 'https' || (parsed.protocol === 'http' && LOOPBACK.test(site.hostname))
-    );
+    return isSiteOrigin(url);
   },
 
   toInternalLink(url: unknown): { path: string; query: Record<string, string> } | false {

@@ -6,8 +6,8 @@ import {
   DevelopmentScreen,
   ModuleItemAdminPageScreen,
   ShowSimpleUserListByIdScreen,
-  WebViewScreen,
 } from '../screens/standInScreens';
+import { WebViewScreen } from '../screens/WebViewScreen';
 import type { RouteMap } from '../types';
 
 /** The core module's routes. */

@@ -2,7 +2,6 @@ import { namedScreen } from './NamedScreen';
 
 // The screens of areas that are not built yet. Each stands under its final name, so a route
 // table entry changes only its import when the real screen arrives.
-export const WebViewScreen = namedScreen('WebViewScreen');
 export const ShowSimpleUserListByIdScreen = namedScreen('ShowSimpleUserListByIdScreen');
 export const DevelopmentScreen = namedScreen('DevelopmentScreen');
 export const ModuleItemAdminPageScreen = namedScreen('ModuleItemAdminPageScreen');

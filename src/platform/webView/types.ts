@@ -1,0 +1,35 @@
+// What the app asks of the platform's web view: one page, its loading and its address.
+export interface WebViewSource {
+  uri: string;
+  /**
+   * Extra request headers of the first load. A browser frame cannot send request headers,
+   * so on the web the page loads without them.
+   */
+  headers?: Record<string, string>;
+}
+
+export interface WebViewNavigation {
+  /** The address now shown, after links followed inside the page. */
+  url: string;
+  loading: boolean;
+}
+
+export interface WebViewError {
+  code: string;
+  message: string;
+  url: string;
+}
+
+export interface WebViewProps {
+  /** Only http and https addresses load; the member's location is never offered to a page. */
+  source: WebViewSource;
+  allowsInlineMediaPlayback?: boolean;
+  allowsFullscreenVideo?: boolean;
+  onLoadStart?: () => void;
+  /** The share of the page loaded, from 0 to 1. */
+  onLoadProgress?: (progress: number) => void;
+  onLoadEnd?: () => void;
+  onError?: (error: WebViewError) => void;
+  onNavigationStateChange?: (state: WebViewNavigation) => void;
+  testID?: string;
+}
