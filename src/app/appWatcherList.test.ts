@@ -23,6 +23,19 @@ import {
   actionOwnerPressAvatarWatcher,
   actionOwnerPressCoverWatcher,
   deleteItemAdmin,
+  actionFilterByHeaderMenuWatcher,
+  actionFilterByWatcher,
+  actionSearchItemWatcher,
+  actionSimpleListItemWatcher,
+  filterByCategoryWatcher,
+  onNavigateToDetailScreenActionWatcher,
+  onSubmitGlobalSearchWatcher,
+  onSubmitSearchInputWatcher,
+  showItemSortMenuWatcher,
+  sortFilterMember,
+  startSearchFormActionWatcher,
+  submitClickSponsorItemActionWatcher,
+  submitSearchFormActionWatcher,
 } from '../items/actions';
 import {
   ACTION_LOAD_FORM,
@@ -100,6 +113,7 @@ describe('the app-level binding table', () => {
       paginationActionWatcher,
       getPagingDataWatcher,
       formSubmitActionWatcher,
+      submitSearchFormActionWatcher,
       formNavigateActionWatcher,
       formSubmitHandleActionWatcher,
       nextStepFormActionWatcher,
@@ -121,11 +135,22 @@ describe('the app-level binding table', () => {
       showImagesWatcher,
       actionAddItemWatcher,
       ensureItemDetailIsLoaded,
+      onNavigateToDetailScreenActionWatcher,
       showPhotoActionWatcher,
       showPhotoListActionWatcher,
       showItemAuthorActionWatcher,
       actionItemCustomActionWatcher,
+      actionFilterByWatcher,
+      actionFilterByHeaderMenuWatcher,
+      showItemSortMenuWatcher,
+      actionSearchItemWatcher,
+      actionSimpleListItemWatcher,
+      filterByCategoryWatcher,
+      onSubmitSearchInputWatcher,
+      onSubmitGlobalSearchWatcher,
       hideOverlaysWatcher,
+      startSearchFormActionWatcher,
+      submitClickSponsorItemActionWatcher,
       onAskGeoLocationPermissionWatcher,
       showMapView,
       showListting,
@@ -136,6 +161,7 @@ describe('the app-level binding table', () => {
       openApplicationFromDeepLinkWatcher,
       openDeepLinkAfterLogin,
       massActionApproveItemsWatcher,
+      sortFilterMember,
       getMarkerByBounds,
     ]);
     expect(appWatcherList.slice(0, 14).map((binding) => binding.matcher)).toEqual([
@@ -168,11 +194,11 @@ describe('the app-level binding table', () => {
   });
 
   it('names every row not bound yet, and only those', () => {
-    expect(unboundAppWatchers).toHaveLength(23);
+    expect(unboundAppWatchers).toHaveLength(10);
     expect(unboundAppWatchers).not.toContain('paginationActionWatcher');
     expect(unboundAppWatchers).not.toContain('googleSignOutWatcher');
     expect(unboundAppWatchers).not.toContain('deleteItemAdmin');
-    expect(unboundAppWatchers[0]).toBe('submitSearchFormActionWatcher');
+    expect(unboundAppWatchers[0]).toBe('openItemDetailMenuWatcher');
   });
 });
 

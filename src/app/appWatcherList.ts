@@ -67,6 +67,21 @@ import {
   editItemLocationBindings,
   ownerPressAvatarBindings,
   ownerPressCoverBindings,
+  actionFilterByHeaderMenuWatcher,
+  actionFilterByWatcher,
+  actionSearchItemWatcher,
+  actionSimpleListItemWatcher,
+  filterByCategoryWatcher,
+  onNavigateToDetailScreenActionWatcher,
+  onSubmitGlobalSearchWatcher,
+  onSubmitSearchInputWatcher,
+  showItemSortMenuWatcher,
+  sortFilterMember,
+  startSearchFormActionWatcher,
+  submitClickSponsorItemActionWatcher,
+  submitSearchFormActionWatcher,
+  filterSearchBindings,
+  openItemBindings,
 } from '../items/actions';
 
 /** One row of the app-level binding table: the routine's name, and its binding once built. */
@@ -125,7 +140,10 @@ export const appWatcherRows: readonly AppWatcherRow[] = [
     routine: 'formSubmitActionWatcher',
     binding: bindingOf(formWatcherBindings, formSubmitActionWatcher),
   },
-  unbound('submitSearchFormActionWatcher'),
+  {
+    routine: 'submitSearchFormActionWatcher',
+    binding: bindingOf(openItemBindings, submitSearchFormActionWatcher),
+  },
   {
     routine: 'formNavigateActionWatcher',
     binding: bindingOf(formWatcherBindings, formNavigateActionWatcher),
@@ -207,7 +225,10 @@ export const appWatcherRows: readonly AppWatcherRow[] = [
     routine: 'ensureItemDetailIsLoaded',
     binding: bindingOf(itemActionWatcherBindings, ensureItemDetailIsLoaded),
   },
-  unbound('onNavigateToDetailScreenActionWatcher'),
+  {
+    routine: 'onNavigateToDetailScreenActionWatcher',
+    binding: bindingOf(openItemBindings, onNavigateToDetailScreenActionWatcher),
+  },
   {
     routine: 'showPhotoActionWatcher',
     binding: bindingOf(viewerBindings, showPhotoActionWatcher),
@@ -224,21 +245,51 @@ export const appWatcherRows: readonly AppWatcherRow[] = [
     routine: 'actionItemCustomActionWatcher',
     binding: bindingOf(customActionBindings, actionItemCustomActionWatcher),
   },
-  unbound('actionFilterByWatcher'),
-  unbound('actionFilterByHeaderMenuWatcher'),
-  unbound('showItemSortMenuWatcher'),
-  unbound('actionSearchItemWatcher'),
-  unbound('actionSimpleListItemWatcher'),
-  unbound('filterByCategoryWatcher'),
-  unbound('onSubmitSearchInputWatcher'),
-  unbound('onSubmitGlobalSearchWatcher'),
+  {
+    routine: 'actionFilterByWatcher',
+    binding: bindingOf(filterSearchBindings, actionFilterByWatcher),
+  },
+  {
+    routine: 'actionFilterByHeaderMenuWatcher',
+    binding: bindingOf(filterSearchBindings, actionFilterByHeaderMenuWatcher),
+  },
+  {
+    routine: 'showItemSortMenuWatcher',
+    binding: bindingOf(filterSearchBindings, showItemSortMenuWatcher),
+  },
+  {
+    routine: 'actionSearchItemWatcher',
+    binding: bindingOf(openItemBindings, actionSearchItemWatcher),
+  },
+  {
+    routine: 'actionSimpleListItemWatcher',
+    binding: bindingOf(openItemBindings, actionSimpleListItemWatcher),
+  },
+  {
+    routine: 'filterByCategoryWatcher',
+    binding: bindingOf(filterSearchBindings, filterByCategoryWatcher),
+  },
+  {
+    routine: 'onSubmitSearchInputWatcher',
+    binding: bindingOf(filterSearchBindings, onSubmitSearchInputWatcher),
+  },
+  {
+    routine: 'onSubmitGlobalSearchWatcher',
+    binding: bindingOf(filterSearchBindings, onSubmitGlobalSearchWatcher),
+  },
   {
     routine: 'hideOverlaysWatcher',
     binding: bindingOf(viewerBindings, hideOverlaysWatcher),
   },
   unbound('showAppMenuActionWatcher'),
-  unbound('startSearchFormActionWatcher'),
-  unbound('submitClickSponsorItemActionWatcher'),
+  {
+    routine: 'startSearchFormActionWatcher',
+    binding: bindingOf(openItemBindings, startSearchFormActionWatcher),
+  },
+  {
+    routine: 'submitClickSponsorItemActionWatcher',
+    binding: bindingOf(openItemBindings, submitClickSponsorItemActionWatcher),
+  },
   {
     routine: 'onAskGeoLocationPermissionWatcher',
     binding: bindingOf(itemActionWatcherBindings, onAskGeoLocationPermissionWatcher),
@@ -282,7 +333,7 @@ export const appWatcherRows: readonly AppWatcherRow[] = [
     routine: 'massActionApproveItemsWatcher',
     binding: bindingOf(moderationBindings, massActionApproveItemsWatcher),
   },
-  unbound('sortFilterMember'),
+  { routine: 'sortFilterMember', binding: bindingOf(filterSearchBindings, sortFilterMember) },
   {
     routine: 'getMarkerByBounds',
     binding: bindingOf(itemActionWatcherBindings, getMarkerByBounds),

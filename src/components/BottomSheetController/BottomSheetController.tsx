@@ -79,6 +79,11 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
     return Boolean(BottomSheetController.singletonInstance?.state.visible);
   }
 
+  /** Whether a sheet opened in the loading state is still up, waiting for its content. */
+  static isLoading(): boolean {
+    return Boolean(BottomSheetController.singletonInstance?.loadingStatus);
+  }
+
   /**
    * Opens the sheet. Resolves with the submitted value once the sheet has closed, rejects with
    * `UserCancelledError` when it closes without an answer, and resolves with null at once when

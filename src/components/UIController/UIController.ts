@@ -38,6 +38,15 @@ export class UIController {
     BottomSheetController.setLoadingBottom({ ContentView: FilterSheet, ContentProps: {} });
   }
 
+  /** Whether the loading sheet is still open: the member has not closed it while it loaded. */
+  static isLoadingSheetOpen(): boolean {
+    return BottomSheetController.isLoading();
+  }
+
+  static hideBottomSheet(): void {
+    BottomSheetController.hide();
+  }
+
   static showActionSheet(
     ContentProps: ActionSheetProps,
     nativeEventTarget?: unknown,

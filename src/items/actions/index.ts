@@ -15,6 +15,20 @@ import { addReportActionWatcher } from './reportItem';
 import { showImagesWatcher } from './showImages';
 import { showItemAuthorActionWatcher } from './showItemAuthor';
 import { showPhotoActionWatcher, showPhotoListActionWatcher } from './showPhoto';
+import { SEARCH_FORM_START } from '../../components/SearchController/SearchBox';
+import { actionFilterByHeaderMenuWatcher } from './actionFilterByHeaderMenuWatcher';
+import { actionFilterByWatcher } from './actionFilterByWatcher';
+import { actionSearchItemWatcher } from './actionSearchItemWatcher';
+import { actionSimpleListItemWatcher } from './actionSimpleListItemWatcher';
+import { filterByCategoryWatcher } from './filterByCategoryWatcher';
+import { onNavigateToDetailScreenActionWatcher } from './onNavigateToDetailScreenActionWatcher';
+import { onSubmitGlobalSearchWatcher } from './onSubmitGlobalSearchWatcher';
+import { onSubmitSearchInputWatcher } from './onSubmitSearchInputWatcher';
+import { showItemSortMenuWatcher } from './showItemSortMenuWatcher';
+import { sortFilterMember } from './sortFilterMember';
+import { startSearchFormActionWatcher } from './startSearchFormActionWatcher';
+import { submitClickSponsorItemActionWatcher } from './submitClickSponsorItemActionWatcher';
+import { submitSearchFormActionWatcher } from './submitSearchFormActionWatcher';
 
 export type * from './types';
 export {
@@ -102,3 +116,49 @@ export {
   editItemAdminBindings,
 } from './actionEditItemAdminWatcher';
 export { deleteItemAdmin, deleteItemAdminBindings } from './deleteItemAdmin';
+
+export {
+  actionFilterByHeaderMenuWatcher,
+  actionFilterByWatcher,
+  actionSearchItemWatcher,
+  actionSimpleListItemWatcher,
+  filterByCategoryWatcher,
+  onNavigateToDetailScreenActionWatcher,
+  onSubmitGlobalSearchWatcher,
+  onSubmitSearchInputWatcher,
+  showItemSortMenuWatcher,
+  sortFilterMember,
+  startSearchFormActionWatcher,
+  submitClickSponsorItemActionWatcher,
+  submitSearchFormActionWatcher,
+};
+export { getCategoryByRef } from './getCategoryByRef';
+export { findSelectedCategory } from './findSelectedCategory';
+export { saveToCache } from './saveToCache';
+export { getFromCacheById } from './getFromCacheById';
+
+const every = (
+  matcher: WatcherBinding['matcher'],
+  routine: WatcherBinding['routine'],
+): WatcherBinding => ({ matcher, routine, kind: 'every' });
+
+/** Opening item screens, search screens, the search form and sponsored clicks. */
+export const openItemBindings: WatcherBinding[] = [
+  every(ItemAction.SHOW_ITEM_DETAIL, onNavigateToDetailScreenActionWatcher),
+  every(AppAction.SEARCH_ITEM, actionSearchItemWatcher),
+  every(ItemAction.SHOW_LISTING_SCREEN, actionSimpleListItemWatcher),
+  every(SEARCH_FORM_START, startSearchFormActionWatcher),
+  every('@@form/search/searchForm/SUBMIT', submitSearchFormActionWatcher),
+  every('@view_sponsor_item', submitClickSponsorItemActionWatcher),
+];
+
+/** Filters, sorting, the header title's pages, categories and search of a listing. */
+export const filterSearchBindings: WatcherBinding[] = [
+  every(AppAction.FILTER_BY, actionFilterByWatcher),
+  every(AppAction.SORT_BY, showItemSortMenuWatcher),
+  every(ItemAction.FILTER_MENU, actionFilterByHeaderMenuWatcher),
+  every(AppAction.FILTER_CATEGORY, filterByCategoryWatcher),
+  every(AppAction.FILTER_MEMBER, sortFilterMember),
+  every(AppAction.SUBMIT_SEARCH_INPUT, onSubmitSearchInputWatcher),
+  every(AppAction.SUBMIT_GLOBAL_SEARCH, onSubmitGlobalSearchWatcher),
+];

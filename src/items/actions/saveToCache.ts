@@ -1,0 +1,11 @@
+import { ErrorHandler } from '../../modules/core/kernel/errors';
+import { StorageService } from '../../modules/core/kernel/storage';
+
+/** Keeps a value as JSON text under `key` in the key-value store. */
+export async function saveToCache(key: string, value: unknown): Promise<void> {
+  try {
+    await StorageService.setItem(key, JSON.stringify(value));
+  } catch (error) {
+    ErrorHandler.handleError(error);
+  }
+}
