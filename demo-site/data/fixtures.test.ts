@@ -20,7 +20,10 @@ const LAYOUTS = ['list_view', 'grid_view', 'grid_card_view', 'list_card_view'];
 const LIST_QUERY: Record<string, Record<string, unknown>> = {
   'comment.comment': { item_id: 1000, item_type: 'feed' },
   'like.like': { item_id: 1000, item_type: 'feed' },
+  'core.search': { q: 'a' },
 };
+// Site-wide search results open the item they found; they have no detail of their own.
+const WITHOUT_DETAIL = ['core.search'];
 
 let site: DemoSite;
 let manager: SettingManagerClass;
@@ -92,6 +95,7 @@ describe('the demo site serves what its settings describe', () => {
         expect(row, name).toMatchObject({ module_name, resource_name });
         expect(typeof row.id, name).toBe('number');
       }
+      if (WITHOUT_DETAIL.includes(name)) continue;
       const detail = manager.getDetailApiUrl(module_name, resource_name);
       const item = await get<Item>(detail as string, { id: rows[0].id });
       expect(item.id, name).toBe(rows[0].id);

@@ -7,6 +7,7 @@ import { registerHttpRoutes } from './http';
 import { registerItemEditRoutes } from './itemEdits';
 import { registerItemsRoutes } from './items';
 import { registerItemModerationRoutes } from './itemModeration';
+import { registerSearchRoutes } from './search';
 import { registerSettingsRoutes } from './settings';
 import { registerSocialProviderRoutes } from './socialProviders';
 import { registerSitePageRoutes, registerTextPageRoutes } from './textPages';
@@ -20,6 +21,7 @@ export function registerRoutes(table: RouteTable): void {
   registerItemsRoutes(table);
   registerItemModerationRoutes(table);
   registerItemEditRoutes(table);
+  registerSearchRoutes(table);
   registerAuthRoutes(table);
   registerAccountRoutes(table);
   registerSocialProviderRoutes(table);

@@ -14,6 +14,8 @@ interface Resource {
   cursor: string;
   /** Query keys that filter the list; any other key is ignored. */
   filter?: (item: Item, query: Query) => boolean;
+  /** The list's order for the query's `sort`; newest first without one. */
+  order?: (query: Query) => ((a: Item, b: Item) => number) | undefined;
 }
 
 const MAX_LIMIT = 100;
@@ -62,6 +64,29 @@ function bySearch(item: Item, query: Query): boolean {
   );
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** "when": items created today, in the last 7 or 30 days, or at any time. */
+function byWhen(item: Item, query: Query): boolean {
+  const spans: Record<string, number> = { today: 1, this_week: 7, this_month: 30 };
+  const span = Object.hasOwn(spans, query.when ?? '') ? spans[query.when] : undefined;
+  if (span === undefined) return true;
+  const created = Date.parse(text(item.creation_date));
+  return Number.isFinite(created) && Date.now() - created < span * DAY_MS;
+}
+
+function statistic(item: Item, field: string): number {
+  const stats = item.statistic as Record<string, unknown> | undefined;
+  return Number(stats?.[field] ?? 0) || 0;
+}
+
+/** "sort": by views or likes, most first; "latest" and anything else newest first. */
+function byStatistic(query: Query): ((a: Item, b: Item) => number) | undefined {
+  const fields: Record<string, string> = { most_viewed: 'total_view', most_liked: 'total_like' };
+  const field = Object.hasOwn(fields, query.sort ?? '') ? fields[query.sort] : undefined;
+  return field ? (a, b) => statistic(b, field) - statistic(a, field) || b.id - a.id : undefined;
+}
+
 function byTarget(item: Item, query: Query): boolean {
   if (query.item_id && text(item.item_id) !== query.item_id) return false;
   return !query.item_type || item.item_type === query.item_type;
@@ -90,10 +115,12 @@ const RESOURCES: Resource[] = [
     route: 'blog',
     file: 'items-blog.json',
     cursor: 'last_id',
+    order: byStatistic,
     filter: (i, q) =>
       byView(i, q) &&
       byUser(i, q) &&
       bySearch(i, q) &&
+      byWhen(i, q) &&
       (!q.category ||
         (Array.isArray(i.categories) ? (i.categories as Item[]) : []).some(
           (c) => String(c?.id) === q.category,
@@ -178,12 +205,16 @@ function listHandler(resource: Resource): DemoHandler {
     const size = limit ?? DEFAULT_LIMIT;
     const all = resourceItems(state, resource.file)
       .filter((item) => !resource.filter || resource.filter(item, query))
-      .sort((a, b) => b.id - a.id);
-    // The cursor, when sent back, decides where the page starts; else the page number does.
+      .sort(resource.order?.(query) ?? ((a, b) => b.id - a.id));
+    // The cursor, when sent back, decides where the page starts (after the cursor's item in
+    // the list's order; after its id when that item has gone); else the page number does.
+    const at = cursor !== undefined ? all.findIndex((item) => item.id === cursor) : -1;
     const rest =
-      cursor !== undefined
-        ? all.filter((item) => item.id < cursor)
-        : all.slice(((page ?? 1) - 1) * size);
+      cursor === undefined
+        ? all.slice(((page ?? 1) - 1) * size)
+        : at >= 0
+          ? all.slice(at + 1)
+          : all.filter((item) => item.id < cursor);
     const rows = rest.slice(0, size);
     const more = rest.length > rows.length;
     const pagination = more && rows.length ? { [resource.cursor]: rows[rows.length - 1].id } : null;

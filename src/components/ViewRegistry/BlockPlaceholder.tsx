@@ -1,6 +1,6 @@
 import { useCallback, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { hasNavigatorOperation, NavigatorPort } from '../../modules/core/kernel/ports';
+import { ActionManager } from '../../modules/core/net/ActionManager';
 import { getSimpleItem } from '../../modules/core/state/selectors';
 import { BgColor, TextColor, ThemeBorderColor } from '../../theme';
 import { SmartScreenContext } from '../SmartScreen/SmartScreenContext';
@@ -38,14 +38,11 @@ export function createBlockPlaceholder(blockName: string) {
     );
     const stored = useOptionalSelector(select);
     const title = (props.item ?? stored)?.title;
-    // A list row opens its item, as the item view it stands for will.
+    // A list row opens its item the way the item view it stands for will: through the
+    // show-detail request, whose watcher picks the screen.
     const open =
-      hasOwnItem && module_name && hasNavigatorOperation('push')
-        ? () =>
-            NavigatorPort.push({
-              routeName: 'viewItemDetail',
-              params: { module_name, resource_name, id },
-            })
+      hasOwnItem && module_name
+        ? () => ActionManager.showDetail({ item: { module_name, resource_name, id } })
         : undefined;
     const Frame = open ? Pressable : View;
     return (

@@ -38,6 +38,7 @@ import siteSettingsDocument from '../../../../../demo-site/data/site-settings.js
 
 const DOCUMENTS = ['core/site-settings', 'core/app-settings', 'core/actions', 'core/phrase'];
 const SITE_MODULES = [
+  'core',
   'feed',
   'user',
   'friend',

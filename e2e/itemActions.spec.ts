@@ -1,0 +1,82 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { OUTPUT_DIR } from './browser';
+import { signIn, startBuildSiteForFile, testId } from './buildSite';
+
+const env = startBuildSiteForFile();
+
+async function openBlogs(page: Page): Promise<void> {
+  await signIn(page, env.site);
+  await page.click(testId('tab/blogs'));
+  await page.locator(testId('placeholder/blog')).first().waitFor({ timeout: 30000 });
+}
+
+type Blog = { id: number; title: string; statistic: { total_view: number } };
+
+/** The fixture's most viewed blog (the newest of equals), which a view-sorted list shows first. */
+function mostViewedTitle(): string {
+  const blogs = JSON.parse(fs.readFileSync('demo-site/data/items-blog.json', 'utf8')) as Blog[];
+  const sorted = [...blogs].sort(
+    (a, b) => b.statistic.total_view - a.statistic.total_view || b.id - a.id,
+  );
+  return sorted[0].title;
+}
+
+/** The query values of the blog list requests since the last clear. */
+const blogListQueries = () => env.site.requestsTo('blog', 'GET').map((request) => request.query);
+
+test('tapping an item of a listing opens its detail', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 640 } });
+  try {
+    await openBlogs(page);
+    await page.locator(testId('placeholder/blog')).nth(2).click();
+    const title = page.locator(testId('placeholder/item_title/title'));
+    await title.waitFor({ timeout: 30000 });
+    expect(await title.textContent()).toBe('Why I switched to a mechanical keyboard');
+    expect(env.site.requestsTo('blog/198', 'GET').length).toBeGreaterThan(0);
+  } finally {
+    await page.close();
+  }
+});
+
+test('the filter pill opens the filter sheet; a choice makes the next list request carry it', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 640 } });
+  try {
+    await openBlogs(page);
+    const pill = page.locator(testId('sort_filter_fab'));
+    await pill.getByText('FILTER', { exact: true }).waitFor({ timeout: 30000 });
+    env.site.clearRequests();
+    await pill.getByText('FILTER', { exact: true }).click();
+    await page.getByText('Filter By', { exact: true }).waitFor({ timeout: 10000 });
+    // Once it has faded in.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'items-filter-sheet.png') });
+    await page.getByText('All Time', { exact: true }).click();
+    await expect
+      .poll(() => blogListQueries().some((query) => query.when === 'all_time'), { timeout: 15000 })
+      .toBe(true);
+    expect(blogListQueries().find((query) => query.when === 'all_time')?.page).toBe('1');
+
+    await pill.getByText('SORT', { exact: true }).click();
+    await page.getByText('Most Viewed', { exact: true }).click();
+    await expect
+      .poll(
+        () =>
+          blogListQueries().some(
+            (query) => query.sort === 'most_viewed' && query.when === 'all_time',
+          ),
+        { timeout: 15000 },
+      )
+      .toBe(true);
+    // The listing shows the site's answer in that order: the most viewed blog first.
+    await expect
+      .poll(() => page.locator(testId('placeholder/blog/title')).first().textContent(), {
+        timeout: 15000,
+      })
+      .toBe(mostViewedTitle());
+  } finally {
+    await page.close();
+  }
+});
