@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
@@ -42,4 +45,47 @@ export async function signIn(page: Page, site: DemoSite): Promise<void> {
   await page.fill(testId('auth/login/password'), member.password);
   await page.click(testId('auth/login/submit'));
   await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
+}
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * A second build of the app, under test-results/dist-<name>, from the specs' configuration
+ * (APP_CONFIG) with `changes` laid over it, talking to a site on a free port of its own.
+ */
+export async function buildVariant(
+  name: string,
+  changes: Record<string, unknown>,
+): Promise<{ port: number; dir: string }> {
+  const port = await freePort();
+  const dir = path.resolve('test-results', `dist-${name}`);
+  const configFile = path.resolve('test-results', `app.config.${name}.json`);
+  const base = JSON.parse(
+    fs.readFileSync(path.resolve(process.env.APP_CONFIG ?? 'app.config.json'), 'utf8'),
+  ) as Record<string, unknown>;
+  const address = `http://127.0.0.1:${port}`;
+  fs.mkdirSync(path.dirname(configFile), { recursive: true });
+  fs.writeFileSync(
+    configFile,
+    JSON.stringify({
+      ...base,
+      ...changes,
+      serverUrl: address,
+      pingServerUrl: `${address}/index.php/ping`,
+    }),
+  );
+  execFileSync('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'], {
+    env: { ...process.env, APP_CONFIG: configFile },
+    stdio: 'inherit',
+  });
+  return { port, dir };
 }

@@ -1,59 +1,20 @@
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { demoMember, TOKEN_PATH } from '../demo-site/routes/auth';
 import { startDemoSite, type DemoSite } from '../demo-site/server';
 import { launchBrowser, OUTPUT_DIR } from './browser';
-import { testId } from './buildSite';
+import { buildVariant, testId } from './buildSite';
 
-// A second build, made with a multi-site configuration (APP_CONFIG): it opens on the site
-// address screen and talks to whichever site the person types.
-const BUILD_DIR = path.resolve('test-results', 'dist-multisite');
-const CONFIG_FILE = path.resolve('test-results', 'app.config.multisite.json');
-
+// A second build, made with a multi-site configuration: it opens on the site address screen
+// and talks to whichever site the person types.
 let appSite: DemoSite;
 let typedSite: DemoSite;
 let browser: Browser;
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 beforeAll(async () => {
-  const port = await freePort();
-  const base = JSON.parse(
-    fs.readFileSync(path.resolve(process.env.APP_CONFIG ?? 'app.config.json'), 'utf8'),
-  ) as Record<string, unknown>;
-  const address = `http://127.0.0.1:${port}`;
-  fs.mkdirSync(path.dirname(CONFIG_FILE), { recursive: true });
-  fs.writeFileSync(
-    CONFIG_FILE,
-    JSON.stringify({
-      ...base,
-      isMultiSiteApp: true,
-      serverUrl: address,
-      pingServerUrl: `${address}/index.php/ping`,
-    }),
-  );
-  execFileSync(
-    'npx',
-    ['vite', 'build', '--outDir', BUILD_DIR, '--emptyOutDir', '--logLevel', 'warn'],
-    {
-      env: { ...process.env, APP_CONFIG: CONFIG_FILE },
-      stdio: 'inherit',
-    },
-  );
-  appSite = await startDemoSite({ port, staticDir: BUILD_DIR });
+  const { port, dir } = await buildVariant('multisite', { isMultiSiteApp: true });
+  appSite = await startDemoSite({ port, staticDir: dir });
   typedSite = await startDemoSite();
   browser = await launchBrowser();
 });

@@ -238,13 +238,17 @@ export function registerItemsRoutes(table: RouteTable): void {
     const escaped = resource.route.replace(/[-/]/g, (c) => `\\${c}`);
     table.api('GET', new RegExp(`^${escaped}/\\d+$`), detailHandler(resource));
   }
-  // Pictures the fixtures point at: a plain coloured tile per file.
+  // Pictures the fixtures point at: a plain coloured tile per file, and a wide mark for the
+  // site's logo.
   table.raw('GET', /^\/demo-files\/[a-z]+\/\d+\.svg$/, (req) => {
     const n = Number(/(\d+)\.svg$/.exec(req.path)?.[1] ?? 0);
     const hue = (n * 47) % 360;
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200">` +
-      `<rect width="200" height="200" fill="hsl(${hue},55%,60%)"/></svg>`;
+    const svg = req.path.startsWith('/demo-files/logo/')
+      ? `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="40">` +
+        `<rect width="120" height="40" rx="8" fill="hsl(${hue},55%,45%)"/>` +
+        `<circle cx="20" cy="20" r="10" fill="#fff"/></svg>`
+      : `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200">` +
+        `<rect width="200" height="200" fill="hsl(${hue},55%,60%)"/></svg>`;
     return { status: 200, headers: { 'Content-Type': 'image/svg+xml' }, body: svg };
   });
 }

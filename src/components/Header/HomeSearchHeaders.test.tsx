@@ -8,9 +8,10 @@ import { EventEmitter } from '../../modules/core/kernel/events/EventEmitter';
 import { EventTypes } from '../../modules/core/kernel/events';
 import { fillNavigatorPort } from '../../modules/core/kernel/ports';
 import { EntitySchema, registerSchema } from '../../modules/core/state/schemas';
+import { SettingManager } from '../../modules/core/settings';
 import * as massActionMenu from '../../modules/core/settings/getMassActionMenu';
 import { Intl, intlReducer, UPDATE_INTL } from '../../translations';
-import { SearchController } from '../SearchController';
+import { SEARCH_FORM_START, SearchController } from '../SearchController';
 import { BaseHeaderView, HomeHeaderView } from './HomeHeaderView';
 import { headerSearchBarID } from './HeaderSearchBar';
 import { SearchHeaderViewBase, type SearchHeaderViewProps } from './SearchHeaderView';
@@ -178,6 +179,22 @@ describe('the search header', () => {
     submit('coffee');
     expect(screenContext.setScreenState).toHaveBeenLastCalledWith(changes);
     expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('opens the resource’s search form from the box when the resource searches through one', async () => {
+    vi.spyOn(SettingManager, 'getResourceSearchInputConfig').mockReturnValue({
+      module_name: 'blog',
+      resource_name: 'blog',
+      can_search: true,
+      search_form: true,
+    } as never);
+    const { dispatch, box } = drawSearch({ route: { key: 'k', name: 'module/search-item' } });
+    fireEvent.click(box);
+    await waitFor(() => expect(dispatch).toHaveBeenCalledTimes(1));
+    expect(dispatch.mock.calls[0][0]).toMatchObject({
+      type: SEARCH_FORM_START,
+      payload: { module_name: 'blog', resource_name: 'blog', text: 'tea' },
+    });
   });
 
   it('offers "select" once the results list holds items and the resource has mass actions', () => {

@@ -114,6 +114,8 @@ export class SearchHeaderViewBase extends Component<SearchHeaderViewProps, State
         <HeaderSearchBar
           {...rest}
           screenState={screenState}
+          // A resource searched through its search form opens the form from the box.
+          dispatch={this.props.dispatch ?? ActionManager.dispatchAction}
           onSubmitEditing={this.onSubmitEditing}
           isSearchController={false}
         >
