@@ -3,13 +3,13 @@ import type { ModuleRecord } from '../modules/core/state/moduleRegistry/types';
 import { enableModules, registerModule } from '../modules/core/state/moduleRegistry';
 import { rocketchatModule } from '../modules/rocketchat';
 import { CoreViewTable } from '../components/coreViews';
-import { ItemViewTable } from '../items';
+import { clearMemberMemoryWatchers, ItemViewTable } from '../items';
 import { coreSagaList } from './coreSagaList';
 
 /** The core module's record: its own slice parts are core's; the app hands it its watchers and blocks. */
 const coreModule: ModuleRecord = {
   name: 'core',
-  watchers: coreSagaList,
+  watchers: [...coreSagaList, ...clearMemberMemoryWatchers],
   blocks: { ...CoreViewTable, ...ItemViewTable },
 };
 

@@ -26,6 +26,18 @@ import {
 } from './UserEntries/UserEntryViews';
 import { ItemAlbumView, ItemCategoriesView, ItemTagsView, ItemUserTagsView } from './TagLines';
 import { ConnectedCustomItemView, CustomItemView } from './templates/CustomItemView';
+import { connectScreenState } from '../components/SmartScreen/connectScreenState';
+import { connectSubjectItem } from '../components/MassActionView/connectSubjectItem';
+import { EmbedLinkItemView } from './Embeds/EmbedLinkItemView';
+import { HorizontalSectionItemView } from './SectionBlocks/HorizontalSectionItemView';
+import { ItemYearView } from './SectionBlocks/ItemYearView';
+import { SearchResultItemView } from './SectionBlocks/SearchResultItemView';
+import { SectionTypeHeading } from './SectionBlocks/SectionTypeHeading';
+import { CollectionDetail } from './ContainerBlocks/CollectionDetail';
+import { ItemLikePhrase } from './ContainerBlocks/ItemLikePhrase';
+import { ItemTabViews } from './ContainerBlocks/ItemTabViews';
+import { SmartTabBar } from './ContainerBlocks/SmartTabBar';
+import { VerticalScrollContainer } from './ContainerBlocks/VerticalScrollContainer';
 
 /** The item blocks and item views of this layer, by block name. */
 export const ItemViewTable: Record<string, ComponentType<any>> = {
@@ -57,4 +69,14 @@ export const ItemViewTable: Record<string, ComponentType<any>> = {
   simple_user: SmartSimpleUserItemView,
   item_admin_view: ConnectedModuleAdminItemView,
   profile_simple_user: SmartProfileSimpleUser,
+  search_item: connectItem(SearchResultItemView),
+  'section.type_heading': connectItem(SectionTypeHeading),
+  section_item: connectItem(HorizontalSectionItemView),
+  year_item: connectItem(ItemYearView),
+  item_like_phrase: connectItem(ItemLikePhrase),
+  scroll_view: connectSubjectItem(VerticalScrollContainer),
+  smart_tab_bar: connectScreenState(SmartTabBar),
+  collection_detail: connectSubjectItem(CollectionDetail),
+  item_tabs: connectItem(ItemTabViews),
+  embed_link: connectItem(EmbedLinkItemView),
 };

@@ -50,11 +50,12 @@ export function getCategoriesStyle({
   return { text: normalizeText({ fontSize, color, fontWeight } as never), prefix: undefined };
 }
 
-const names = (value: EmbedTextProps['value'], multiple = true): string[] => {
-  if (typeof value === 'string') return value ? [value] : [];
-  if (!Array.isArray(value)) return [];
-  const list = value.map((entry) => entry?.name).filter((name): name is string => !!name);
-  return multiple ? list : list.slice(0, 1);
+// A list of named records gives its names joined by the separator (an entry without a name
+// keeps its place as an empty text); any other value is the text itself.
+const joinNames = (value: EmbedTextProps['value'], separator: string): string => {
+  if (Array.isArray(value) && value.length > 0)
+    return value.map((entry) => entry?.name ?? '').join(separator);
+  return typeof value === 'string' ? value : '';
 };
 
 /** One line of categories or genres: a translated prefix, then the names. */
@@ -65,14 +66,14 @@ export const CategoriesText = memo(function CategoriesText({
   numberOfLines = 1,
   ...props
 }: EmbedTextProps & { multiple?: boolean; id?: string }) {
-  const list = names(props.value, multiple);
-  if (list.length === 0) return null;
+  const text = joinNames(props.value, multiple ? ', ' : ' » ');
+  if (!text) return null;
   const styles = getCategoriesStyle(props);
   const [prefix] = Intl.t(id, { value: '\u0000' }).split('\u0000');
   return (
     <Text numberOfLines={numberOfLines} style={[styles.text, { paddingTop }, props.style]}>
       <Text style={styles.prefix}>{prefix}</Text>
-      {list.join(', ')}
+      {text}
     </Text>
   );
 });
@@ -83,11 +84,11 @@ export const BreadcrumbsText = memo(function BreadcrumbsText({
   numberOfLines = 1,
   ...props
 }: EmbedTextProps) {
-  const list = names(props.value);
-  if (list.length === 0) return null;
+  const text = joinNames(props.value, ' » ');
+  if (!text) return null;
   return (
     <Text numberOfLines={numberOfLines} style={[getCategoriesStyle(props).text, { paddingTop }]}>
-      {list.join(' » ')}
+      {text}
     </Text>
   );
 });

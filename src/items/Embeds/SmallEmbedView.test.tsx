@@ -43,6 +43,15 @@ describe('embed texts', () => {
     expect(
       render(<CategoriesText value={[{ name: 'A' }, { name: 'B' }]} multiple={false} />).container
         .textContent,
-    ).toBe('Category: A');
+    ).toBe('Category: A » B');
+  });
+
+  it('keep the place of an entry without a name', () => {
+    expect(
+      render(<BreadcrumbsText value={[{}, { name: 'B' }, { name: 'C' }]} />).container.textContent,
+    ).toBe(' » B » C');
+    expect(render(<CategoriesText value={[{ name: 'A' }, {}]} />).container.textContent).toBe(
+      'Category: A, ',
+    );
   });
 });

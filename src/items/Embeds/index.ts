@@ -2,3 +2,6 @@ export { BreadcrumbsText, CategoriesText, getCategoriesStyle, PricingText } from
 export type { EmbedTextProps, PricingTextProps } from './EmbedTexts';
 export { SmallEmbedView } from './SmallEmbedView';
 export type { SmallEmbedViewProps } from './SmallEmbedView';
+export { StandardEmbedView } from './StandardEmbedView';
+export type { StandardEmbedViewProps } from './StandardEmbedView';
+export { EmbedLinkItemView } from './EmbedLinkItemView';

@@ -7,6 +7,7 @@ export { getItemAvatar } from './getItemAvatar';
 export { isDefaultThumbnail } from './isDefaultThumbnail';
 export { getItemTitle } from './getItemTitle';
 export { shouldItemUpdate } from './shouldItemUpdate';
+export { isDeepEqual } from './isDeepEqual';
 export { shouldUserUpdate } from './shouldUserUpdate';
 export { sanitizeResourceNameForListView } from './sanitizeResourceNameForListView';
 export { sanitizeResourceNameForDetailView } from './sanitizeResourceNameForDetailView';
