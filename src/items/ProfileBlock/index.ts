@@ -1,0 +1,3 @@
+export { SmartProfileBlockItemLinkScrollView } from './ProfileBlockItemLinkScrollView';
+export type { ProfileBlockItemLinkScrollViewProps } from './ProfileBlockItemLinkScrollView';
+export { withSmartPagination } from './withSmartPagination';

@@ -1,0 +1,64 @@
+import { StyleSheet, View } from 'react-native';
+import { OpacityTouchable } from '../../components/Touchable';
+import { TranslateText } from '../../components/TranslateText';
+import { createAccessibleProps } from '../../modules/core/kernel/testIds/createAccessibleProps';
+import { Icon, normalizeText, ThemeBorderColor } from '../../theme';
+
+export interface StackedButtonProps {
+  title?: string;
+  icon?: string;
+  numberOfLines?: number;
+  onPress?: () => void;
+  testID?: string;
+  parentID?: string;
+}
+
+const styles = StyleSheet.create({
+  squareButton: {
+    flex: 1,
+    height: 70,
+    paddingHorizontal: 8,
+    marginTop: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  squareButtonIcon: { ...normalizeText({ fontSize: 'xxlarge', color: 'primary' }), lineHeight: 20 },
+  squareButtonText: {
+    ...normalizeText({ fontSize: 'xsmall', fontWeight: 'bold', color: 'primary' }),
+    lineHeight: 16.5,
+    paddingTop: 8,
+  },
+  separator: {
+    width: StyleSheet.hairlineWidth,
+    backgroundColor: ThemeBorderColor.light,
+    height: 48,
+  },
+});
+
+/** A button of a profile header's action line: a glyph above a short translated label. */
+export function StackedButton({
+  title,
+  icon,
+  numberOfLines = 1,
+  onPress,
+  testID,
+  parentID,
+}: StackedButtonProps) {
+  const { key: _key, ...ids } = createAccessibleProps(testID || title, parentID);
+  return (
+    <OpacityTouchable {...ids} onPress={onPress} style={styles.squareButton}>
+      <View style={styles.button}>
+        {icon ? <Icon name={icon} style={styles.squareButtonIcon} /> : null}
+        {title ? (
+          <TranslateText id={title} numberOfLines={numberOfLines} style={styles.squareButtonText} />
+        ) : null}
+      </View>
+    </OpacityTouchable>
+  );
+}
+
+/** The rule between two stacked buttons. */
+export function StackedButtonSeperator() {
+  return <View testID="stacked_button_separator" style={styles.separator} />;
+}
