@@ -99,7 +99,11 @@ describe('profile strip', () => {
     const { container, rerender } = render(
       strip({ query: { user_id: 999 }, HeaderComponent: <Text>Title</Text> }),
     );
-    await waitFor(() => expect(t.store.getState().blog.paging['blog:user_id=999']?.page).toBe(1));
+    await waitFor(() =>
+      expect(
+        (t.store.getState() as Record<string, any>).blog.paging['blog:user_id=999']?.page,
+      ).toBe(1),
+    );
     expect(container.textContent).toBe('');
     rerender(
       strip({

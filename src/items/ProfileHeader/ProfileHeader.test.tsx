@@ -81,7 +81,7 @@ describe('avatar holders', () => {
 });
 
 describe('stacked buttons', () => {
-  it.each([
+  it.each<[{ title?: string; icon?: string; testID?: string }, string, boolean]>([
     [{ title: 'post', icon: 'compose-alt' }, 'Post', true],
     [{ title: 'post' }, 'Post', false],
     [{ icon: 'compose-alt', testID: 'compose' }, '', true],

@@ -8,9 +8,8 @@ import {
   TextVariable,
   ThemeBorderColor,
 } from '../../theme';
-import type { TextStyleDescription } from '../../theme';
 
-const text = (description: TextStyleDescription) => normalizeText(description);
+const text = (description: Parameters<typeof normalizeText>[0]) => normalizeText(description);
 const hairline = StyleSheet.hairlineWidth;
 // The framed profile avatar: an "xxlarge" picture with a ring of 4 on each side.
 const FRAMED_AVATAR = AvatarVariable.size.xxlarge + 2 * 4;

@@ -6,9 +6,16 @@ import {
   DevelopmentScreen,
   ModuleItemAdminPageScreen,
   ShowSimpleUserListByIdScreen,
-} from '../screens/standInScreens';
+} from '../../components/GenericScreens';
 import { WebViewScreen } from '../screens/WebViewScreen';
+import { isDevelopmentBuild } from '../../modules/core/kernel/constants/buildKind';
 import type { RouteMap } from '../types';
+
+// The developer screen has a link path, so any link in content could open it: only
+// development builds have the route at all.
+const developmentRoutes: RouteMap = isDevelopmentBuild()
+  ? { dev: { screen: DevelopmentScreen, path: 'dev' } }
+  : {};
 
 /** The core module's routes. */
 export const coreRouteTable: RouteMap = {
@@ -31,7 +38,7 @@ export const coreRouteTable: RouteMap = {
   defer: { screen: DeferScreenView, mode: 'modal' },
   webView: { screen: WebViewScreen, mode: 'modal', path: 'web/:id' },
   showSimpleUserListByIdList: { screen: ShowSimpleUserListByIdScreen, mode: 'modal' },
-  dev: { screen: DevelopmentScreen, path: 'dev' },
+  ...developmentRoutes,
   mainMenu: SmartScreen,
   'module/manage-admin': ModuleItemAdminPageScreen,
   verifySms: SmartScreen,

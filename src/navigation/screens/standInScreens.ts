@@ -2,9 +2,6 @@ import { namedScreen } from './NamedScreen';
 
 // The screens of areas that are not built yet. Each stands under its final name, so a route
 // table entry changes only its import when the real screen arrives.
-export const ShowSimpleUserListByIdScreen = namedScreen('ShowSimpleUserListByIdScreen');
-export const DevelopmentScreen = namedScreen('DevelopmentScreen');
-export const ModuleItemAdminPageScreen = namedScreen('ModuleItemAdminPageScreen');
 export const SmartMapScreen = namedScreen('SmartMapScreen');
 export const FormEditView = namedScreen('FormEditView');
 export const SiteAddressScreen = namedScreen('SiteAddressScreen');

@@ -1,0 +1,3 @@
+export { ShowSimpleUserListByIdScreen } from './ShowSimpleUserListByIdScreen';
+export { ModuleItemAdminPageScreen } from './ModuleItemAdminPageScreen';
+export { DevelopmentScreen } from './DevelopmentScreen';
