@@ -15,17 +15,14 @@ const hairline = StyleSheet.hairlineWidth;
 const FRAMED_AVATAR = AvatarVariable.size.xxlarge + 2 * 4;
 const across = { flexDirection: 'row' as const, alignItems: 'center' as const };
 const attachment = BgColor.second_gray_lightest;
+const fill = { position: 'absolute' as const, top: 0, bottom: 0, left: 0, right: 0 };
 
 /** The cover, avatar, title, summary, link, button-line and event-badge styles of profile headers. */
 export const ProfileHeaderStyle = StyleSheet.create({
   container: { backgroundColor: BgColor.first, paddingBottom: 12 - 8 / 2 },
   backdrop: { backgroundColor: attachment, overflow: 'hidden', aspectRatio: 16 / 9 },
   backdropBorder: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
+    ...fill,
     borderWidth: hairline,
     borderColor: 'rgba(0,0,0,0.1)',
   },
@@ -125,11 +122,7 @@ export const ProfileHeaderStyle = StyleSheet.create({
   statsText: text({ fontSize: 'xsmall', fontWeight: 'regular', color: 'light' }),
   tabbedItem: { ...across, justifyContent: 'center', marginBottom: 12 },
   blurView: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
+    ...fill,
     borderWidth: hairline,
     borderColor: ThemeBorderColor.dark,
     backgroundColor: BgColor.second_gray_lightest,
