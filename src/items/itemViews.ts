@@ -17,7 +17,6 @@ import { ItemStatView } from './ItemFacts/ItemStatView';
 import { ItemImageView } from './ItemImage/ItemImageView';
 import { ItemPhotosView } from './ItemImage/ItemPhotosView';
 import { SmartItemBottomLikeBar } from './ItemLikeBar/ItemBottomLikeBar';
-import { LikePhrase } from './LikePhrase/LikePhrase';
 import { SortFilterFABBlock } from './SortFilter';
 import {
   ConnectedModuleAdminItemView,
@@ -60,7 +59,6 @@ export const ItemViewTable: Record<string, ComponentType<any>> = {
   item_image: connectItem(ItemImageView),
   item_photos: connectItem(ItemPhotosView),
   item_like_bar: SmartItemBottomLikeBar,
-  item_like_phrase: connectItem(LikePhrase),
   item_category: connectItem(ItemCategoriesView),
   item_album: connectItem(ItemAlbumView),
   item_tags: connectItem(ItemTagsView),
