@@ -7,7 +7,7 @@ import {
   Typo,
 } from '../../theme';
 import { ContentContainer } from '../ContentContainer/ContentContainer';
-import { HeaderView } from '../HeaderView/HeaderView';
+import { HeaderView } from '../Header/HeaderView';
 
 const FILLER =
   "Lorem Ipsum is simply dummy text of the printing and typesetting industry. Lorem Ipsum has been the industry's standard dummy text ever since the 1500s.";

@@ -7,7 +7,7 @@ import { Intl } from '../../translations';
 import { Button } from '../Button';
 import { ContentContainer } from '../ContentContainer/ContentContainer';
 import { SmartFlatListView } from '../FlatListView/SmartFlatListView';
-import { HeaderView } from '../HeaderView/HeaderView';
+import { HeaderView } from '../Header/HeaderView';
 import { withLayoutColumn } from '../Layout/withLayoutColumn';
 
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;

@@ -1,6 +1,6 @@
 import { ContentContainer } from '../ContentContainer/ContentContainer';
 import { FlatListView } from '../FlatListView/FlatListView';
-import { HeaderView } from '../HeaderView/HeaderView';
+import { HeaderView } from '../Header/HeaderView';
 
 export interface ShowSimpleUserListByIdScreenProps {
   route?: { params?: { ids?: unknown[]; headerTitle?: string; item_view?: string } };
