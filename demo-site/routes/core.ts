@@ -7,8 +7,16 @@ interface LinkRule {
 }
 
 // The links the app cannot place on its own: an item's menu section on a profile, a comment
-// inside a post, and the page that adds a blog. Any other link has no route on this site.
+// inside a post, the page that adds a blog and the member's albums. Any other link has no
+// route on this site.
 const LINK_RULES: LinkRule[] = [
+  {
+    pattern: /(?:^|\/)photo\/my-albums\/?$/,
+    route: () => ({
+      routeName: 'viewItemListing',
+      params: { module_name: 'photo', resource_name: 'photo_album', query: {} },
+    }),
+  },
   {
     pattern: /(?:^|\/)blog\/add\/?$/,
     route: () => ({

@@ -5,6 +5,7 @@ import { registerCoreRoutes } from './core';
 import { registerFormsRoutes } from './forms';
 import { registerHttpRoutes } from './http';
 import { registerItemEditRoutes } from './itemEdits';
+import { registerItemDeleteRoutes } from './itemDeletes';
 import { registerItemsRoutes } from './items';
 import { registerItemModerationRoutes } from './itemModeration';
 import { registerSearchRoutes } from './search';
@@ -19,6 +20,7 @@ export function registerRoutes(table: RouteTable): void {
   registerSettingsRoutes(table);
   registerFormsRoutes(table);
   registerItemsRoutes(table);
+  registerItemDeleteRoutes(table);
   registerItemModerationRoutes(table);
   registerItemEditRoutes(table);
   registerSearchRoutes(table);

@@ -36,6 +36,13 @@ import {
   startSearchFormActionWatcher,
   submitClickSponsorItemActionWatcher,
   submitSearchFormActionWatcher,
+  actionDeleteItemWatcher,
+  actionDeleteReferenceWatcher,
+  openItemActionMenuWatcher,
+  openItemDetailMenuWatcher,
+  openItemMembershipMenuWatcher,
+  showAppMenuActionWatcher,
+  showItemCustomMenuWatcher,
 } from '../items/actions';
 import {
   ACTION_LOAD_FORM,
@@ -123,14 +130,20 @@ describe('the app-level binding table', () => {
       registerFormCallback,
       unregisterFormCallback,
       formCallback,
+      openItemDetailMenuWatcher,
+      openItemMembershipMenuWatcher,
+      openItemActionMenuWatcher,
+      showItemCustomMenuWatcher,
       actionOwnerPressCoverWatcher,
       actionEditItemCoverWatcher,
       loadDetailActionWatcher,
+      actionDeleteItemWatcher,
       actionApproveItemWatcher,
       actionFeatureItemWatcher,
       actionSponsorItemWatcher,
       actionPurchaseSponsorItemWatcher,
       actionSponsorInFeedWatcher,
+      actionDeleteReferenceWatcher,
       actionEditItemWatcher,
       showImagesWatcher,
       actionAddItemWatcher,
@@ -149,6 +162,7 @@ describe('the app-level binding table', () => {
       onSubmitSearchInputWatcher,
       onSubmitGlobalSearchWatcher,
       hideOverlaysWatcher,
+      showAppMenuActionWatcher,
       startSearchFormActionWatcher,
       submitClickSponsorItemActionWatcher,
       onAskGeoLocationPermissionWatcher,
@@ -194,11 +208,11 @@ describe('the app-level binding table', () => {
   });
 
   it('names every row not bound yet, and only those', () => {
-    expect(unboundAppWatchers).toHaveLength(10);
+    expect(unboundAppWatchers).toHaveLength(3);
     expect(unboundAppWatchers).not.toContain('paginationActionWatcher');
     expect(unboundAppWatchers).not.toContain('googleSignOutWatcher');
     expect(unboundAppWatchers).not.toContain('deleteItemAdmin');
-    expect(unboundAppWatchers[0]).toBe('openItemDetailMenuWatcher');
+    expect(unboundAppWatchers[0]).toBe('connectionChanged');
   });
 });
 

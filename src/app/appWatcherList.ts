@@ -82,6 +82,15 @@ import {
   submitSearchFormActionWatcher,
   filterSearchBindings,
   openItemBindings,
+  actionDeleteItemWatcher,
+  actionDeleteReferenceWatcher,
+  deleteWatcherBindings,
+  menuWatcherBindings,
+  openItemActionMenuWatcher,
+  openItemDetailMenuWatcher,
+  openItemMembershipMenuWatcher,
+  showAppMenuActionWatcher,
+  showItemCustomMenuWatcher,
 } from '../items/actions';
 
 /** One row of the app-level binding table: the routine's name, and its binding once built. */
@@ -174,10 +183,22 @@ export const appWatcherRows: readonly AppWatcherRow[] = [
     binding: bindingOf(formWatcherBindings, unregisterFormCallback),
   },
   { routine: 'formCallback', binding: bindingOf(formWatcherBindings, formCallback) },
-  unbound('openItemDetailMenuWatcher'),
-  unbound('openItemMembershipMenuWatcher'),
-  unbound('openItemActionMenuWatcher'),
-  unbound('showItemCustomMenuWatcher'),
+  {
+    routine: 'openItemDetailMenuWatcher',
+    binding: bindingOf(menuWatcherBindings, openItemDetailMenuWatcher),
+  },
+  {
+    routine: 'openItemMembershipMenuWatcher',
+    binding: bindingOf(menuWatcherBindings, openItemMembershipMenuWatcher),
+  },
+  {
+    routine: 'openItemActionMenuWatcher',
+    binding: bindingOf(menuWatcherBindings, openItemActionMenuWatcher),
+  },
+  {
+    routine: 'showItemCustomMenuWatcher',
+    binding: bindingOf(menuWatcherBindings, showItemCustomMenuWatcher),
+  },
   {
     routine: 'actionOwnerPressCoverWatcher',
     binding: bindingOf(ownerPressCoverBindings, actionOwnerPressCoverWatcher),
@@ -190,7 +211,10 @@ export const appWatcherRows: readonly AppWatcherRow[] = [
     routine: 'loadDetailActionWatcher',
     binding: bindingOf(itemActionWatcherBindings, loadDetailActionWatcher),
   },
-  unbound('actionDeleteItemWatcher'),
+  {
+    routine: 'actionDeleteItemWatcher',
+    binding: bindingOf(deleteWatcherBindings, actionDeleteItemWatcher),
+  },
   {
     routine: 'actionApproveItemWatcher',
     binding: bindingOf(moderationBindings, actionApproveItemWatcher),
@@ -211,7 +235,10 @@ export const appWatcherRows: readonly AppWatcherRow[] = [
     routine: 'actionSponsorInFeedWatcher',
     binding: bindingOf(moderationBindings, actionSponsorInFeedWatcher),
   },
-  unbound('actionDeleteReferenceWatcher'),
+  {
+    routine: 'actionDeleteReferenceWatcher',
+    binding: bindingOf(deleteWatcherBindings, actionDeleteReferenceWatcher),
+  },
   {
     routine: 'actionEditItemWatcher',
     binding: bindingOf(formOpenerBindings, actionEditItemWatcher),
@@ -281,7 +308,10 @@ export const appWatcherRows: readonly AppWatcherRow[] = [
     routine: 'hideOverlaysWatcher',
     binding: bindingOf(viewerBindings, hideOverlaysWatcher),
   },
-  unbound('showAppMenuActionWatcher'),
+  {
+    routine: 'showAppMenuActionWatcher',
+    binding: bindingOf(menuWatcherBindings, showAppMenuActionWatcher),
+  },
   {
     routine: 'startSearchFormActionWatcher',
     binding: bindingOf(openItemBindings, startSearchFormActionWatcher),

@@ -11,6 +11,7 @@ import { getSiteSettings } from '../modules/core/net/loadSetting';
 import {
   createTestStore,
   startGuestSession,
+  startMemberSession,
   type TestStore,
 } from '../modules/core/net/loadSetting/testing';
 import { guardBinding } from '../modules/core/state/store/guardBinding';
@@ -22,7 +23,10 @@ export interface FormTestSite {
   site: DemoSite;
   /** The store of the running test. */
   t: TestStore;
-  navigator: Record<'push' | 'back' | 'pop' | 'navigate', Mock<(...args: any[]) => void>>;
+  navigator: Record<'push' | 'back' | 'pop' | 'navigate', Mock<(...args: any[]) => void>> & {
+    /** The routes of the current stack, oldest first; none unless a test says. */
+    getListRoutes: Mock<() => unknown[]>;
+  };
 }
 
 // Dismissed, not dropped: a dropped alert would leave the alert controller busy.
@@ -30,7 +34,13 @@ export function closeAlerts(): void {
   while (alertTesting.current()) alertTesting.dismiss();
 }
 
-export function setUpFormTestSite(options: { phrases?: boolean } = {}): FormTestSite {
+/**
+ * `phrases` loads the site's phrases into each test's store; `member` signs the demo member in
+ * instead of a guest (what only a member may do: deleting, moderating).
+ */
+export function setUpFormTestSite(
+  options: { phrases?: boolean; member?: boolean } = {},
+): FormTestSite {
   fillUiPort(uiPortParts);
   const context = {
     navigator: {
@@ -38,12 +48,13 @@ export function setUpFormTestSite(options: { phrases?: boolean } = {}): FormTest
       back: vi.fn<(...args: any[]) => void>(),
       pop: vi.fn<(...args: any[]) => void>(),
       navigate: vi.fn<(...args: any[]) => void>(),
+      getListRoutes: vi.fn<() => unknown[]>(() => []),
     },
   } as FormTestSite;
   let restoreNavigator = () => undefined as void;
   beforeAll(async () => {
     installMemoryKeyValueStore();
-    context.site = await startGuestSession();
+    context.site = await (options.member ? startMemberSession() : startGuestSession());
     await (await createTestStore()).run(getSiteSettings);
     restoreNavigator = fillNavigatorPort(context.navigator);
   });
@@ -69,6 +80,7 @@ export function setUpFormTestSite(options: { phrases?: boolean } = {}): FormTest
     closeAlerts();
     resetErrorHandler();
     Object.values(context.navigator).forEach((fn) => fn.mockClear());
+    context.navigator.getListRoutes.mockReturnValue([]);
   });
   afterEach(closeAlerts);
   return context;

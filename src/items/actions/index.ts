@@ -162,3 +162,16 @@ export const filterSearchBindings: WatcherBinding[] = [
   every(AppAction.SUBMIT_SEARCH_INPUT, onSubmitSearchInputWatcher),
   every(AppAction.SUBMIT_GLOBAL_SEARCH, onSubmitGlobalSearchWatcher),
 ];
+export { deleteItem } from './deleteItem';
+export { actionDeleteItemWatcher } from './actionDeleteItemWatcher';
+export { actionDeleteReferenceWatcher } from './actionDeleteReferenceWatcher';
+export { deleteWatcherBindings } from './deleteBindings';
+export {
+  openItemMenu,
+  openItemActionMenuWatcher,
+  openItemMembershipMenuWatcher,
+  showItemCustomMenuWatcher,
+} from './openItemMenu';
+export { openItemDetailMenu, openItemDetailMenuWatcher } from './openItemDetailMenu';
+export { showAppMenuActionWatcher } from './showAppMenuActionWatcher';
+export { menuWatcherBindings } from './menuBindings';

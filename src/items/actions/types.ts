@@ -1,4 +1,4 @@
-import type { ItemRecord } from '../../modules/core/state/schemas/types';
+import type { EntityId, ItemRecord } from '../../modules/core/state/schemas/types';
 import type { FilterSheetOption } from '../../components/FilterSheet/types';
 
 /** One after-success step of a custom action, as the site's actions document gives it. */
@@ -38,4 +38,41 @@ export interface CategoryMenuConfig {
   message?: string;
   options?: FilterSheetOption[];
   [key: string]: unknown;
+}
+/** The payload of "@app/DELETE_ITEM": usually the whole item. */
+export interface DeleteItemRequest {
+  id: EntityId;
+  module_name?: string;
+  resource_name?: string;
+  /** The query of the list the item was shown in: its `item_type`, `item_id` and `asset_id` go along. */
+  query?: Record<string, unknown> | null;
+  /** Started on the item's own detail screen, which closes once the item is gone. */
+  IS_DETAIL_VIEW?: boolean;
+  no_confirm?: boolean;
+  [field: string]: unknown;
+}
+
+/** The payload of "@app/DELETE_REFERENCE": a song and the playlist list it leaves. */
+export interface DeleteReferenceRequest {
+  id: EntityId;
+  module_name?: string;
+  resource_name?: string;
+  query?: Record<string, unknown> | null;
+}
+
+/** The payload of the item menus' action types. */
+export interface ItemMenuRequest {
+  item?: ItemRecord | null;
+  nativeEventTarget?: unknown;
+  /** Detail menu only: entries after the resource's own. */
+  extraOptions?: unknown;
+  /** Custom menu only: the menu's name among the resource's settings. */
+  menu?: string;
+}
+
+/** The payload of "@app/SHOW_APP_MENU". */
+export interface AppMenuRequest {
+  module_name?: string;
+  menu_name?: string;
+  nativeEventTarget?: unknown;
 }

@@ -96,6 +96,7 @@ export const coreMessages: MessageTable = Object.freeze({
   user_cancelled_selection: 'User cancelled selection',
   wait_until_uploading_done_to_submit: 'Wait until uploading done to submit',
   network_is_not_connected: 'Network is not connected',
+  item_was_not_deleted: 'The item was not deleted',
   user_is_not_logged_in: 'User is not logged in',
   invalid_server_response: 'Invalid server response',
   this_item: 'This item',

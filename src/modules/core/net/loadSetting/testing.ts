@@ -7,7 +7,7 @@ import { offlineActionCreators } from 'react-native-offline';
 import { startDemoSite } from '../../../../../demo-site/server';
 import type { DemoSite } from '../../../../../demo-site/server';
 import { updateAccessToken, updateBaseUrl } from '../http';
-import { fetchDemoToken } from './testingTokens';
+import { demoMemberGrant, fetchDemoToken } from './testingTokens';
 
 export { demoMemberGrant, fetchDemoToken } from './testingTokens';
 import { getRootReducer } from '../../state/reducers';
@@ -15,9 +15,18 @@ import { setCurrentStore } from '../../state/selectors';
 import type { AppStore } from '../../state/selectors';
 
 /** Starts the demo site on a free port and signs the HTTP client in with a guest token. */
-export async function startGuestSession(): Promise<DemoSite> {
+export function startGuestSession(): Promise<DemoSite> {
+  return startSession();
+}
+
+/** Starts the demo site on a free port and signs the HTTP client in as the demo member. */
+export function startMemberSession(): Promise<DemoSite> {
+  return startSession(demoMemberGrant());
+}
+
+async function startSession(grant?: Record<string, unknown>): Promise<DemoSite> {
   const site = await startDemoSite();
-  const access_token = await fetchDemoToken(site.url);
+  const access_token = await fetchDemoToken(site.url, grant);
   await updateBaseUrl(site.url, 'mobile');
   updateAccessToken(access_token);
   site.clearRequests();

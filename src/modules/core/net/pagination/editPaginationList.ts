@@ -34,3 +34,8 @@ export function* appendIdsToPaginationList(entries: readonly PagingEntry[]) {
 export function* prependsToPaginationList(entries: readonly PagingEntry[]) {
   yield put({ type: FrameworkActionType.PAGINATION_PREPEND_IDS, payload: groupByModule(entries) });
 }
+
+/** Takes ids out of lists already loaded; the items themselves stay in the store. */
+export function* removeIdsFromPaginationList(entries: readonly PagingEntry[]) {
+  yield put({ type: FrameworkActionType.PAGINATION_REMOVE_IDS, payload: groupByModule(entries) });
+}

@@ -1,5 +1,9 @@
 export { paginationActionWatcher } from './paginationActionWatcher';
 export { getPagingDataWatcher } from './getPagingDataWatcher';
-export { appendIdsToPaginationList, prependsToPaginationList } from './editPaginationList';
+export {
+  appendIdsToPaginationList,
+  prependsToPaginationList,
+  removeIdsFromPaginationList,
+} from './editPaginationList';
 export { paginationWatcherBindings } from './paginationWatcherBindings';
 export type * from './types';

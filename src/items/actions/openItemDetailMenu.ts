@@ -1,0 +1,97 @@
+import { put, select } from 'redux-saga/effects';
+import type { MenuOption } from '../../modules/core/kernel/showConditions/types';
+import { ItemAction } from '../../modules/core/kernel/actions/ItemAction';
+import { ErrorHandler } from '../../modules/core/kernel/errors';
+import { eventListeners, VIDEO_EVENT_TYPES } from '../../modules/core/kernel/events';
+import { invariant } from '../../modules/core/kernel/invariant';
+import { filterItemOptions } from '../../modules/core/kernel/showConditions';
+import type { EntityId, ItemRecord } from '../../modules/core/state/schemas/types';
+import { getSimpleItem } from '../../modules/core/state/selectors';
+import { NetworkSelector } from '../../modules/core/state/selectors/NetworkSelector';
+import { SettingManager } from '../../modules/core/settings';
+import type { MenuConfig } from '../../modules/core/settings/types';
+import { chooseFromSheet, isActionType, runCustomAction } from './openItemMenu';
+import type { ItemMenuRequest } from './types';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The entries of a menu setting, whether it is sent as a list or as a record with `options`. */
+function optionsOf(menu: unknown): unknown[] {
+  if (Array.isArray(menu)) return menu;
+  return isRecord(menu) && Array.isArray(menu.options) ? menu.options : [];
+}
+
+/**
+ * Opens the menu of an item's own detail screen: its "detail_menu" entries, then its
+ * "action_menu" entries, then the view's extra ones, filtered for the item. A chosen action
+ * type is marked as started on the detail screen, so that its handler can leave the screen.
+ */
+export function* openItemDetailMenu(
+  passed: ItemRecord | null | undefined,
+  nativeEventTarget?: unknown,
+  extraOptions?: unknown,
+) {
+  const id = passed?.id;
+  const module_name = String(passed?.module_name ?? '');
+  const resource_name = String(passed?.resource_name ?? '');
+  let item: ItemRecord = passed ?? {};
+  let dispatched = false;
+  try {
+    if (passed?.should_load === true) {
+      const stored: ItemRecord | undefined = yield select(
+        getSimpleItem,
+        module_name,
+        resource_name,
+        id as EntityId,
+      );
+      // Without a stored record there is nothing to filter the menu by.
+      if (!stored) return;
+      item = stored;
+    }
+    const connected: boolean = yield select(NetworkSelector.isNetworkConnected);
+    invariant({ condition: connected, message: 'network_is_not_connected', title: 'oops' });
+
+    const lookup = (menu_name: string) =>
+      SettingManager.getResourceMenuConfig({ module_name, resource_name, menu_name });
+    const detailMenu = lookup('detail_menu');
+    const options = [
+      ...optionsOf(detailMenu),
+      ...optionsOf(lookup('action_menu')),
+      ...(Array.isArray(extraOptions) ? extraOptions : []),
+    ];
+    if (options.length === 0) return;
+    const chosen: MenuOption = yield* chooseFromSheet(
+      (isRecord(detailMenu) ? detailMenu : {}) as MenuConfig,
+      filterItemOptions(item, options as MenuOption[]),
+      nativeEventTarget,
+    );
+    if (!chosen) return;
+    if (chosen.value === ItemAction.SHOW_ITEM_DETAIL) {
+      dispatched = true;
+      yield put({ type: ItemAction.SHOW_ITEM_DETAIL, payload: { item } });
+    } else if (isActionType(chosen.value)) {
+      dispatched = true;
+      yield put({
+        type: chosen.value,
+        payload: { label: chosen.label, ...item, IS_DETAIL_VIEW: true },
+      });
+    } else if (typeof chosen.value === 'string' && chosen.value !== '') {
+      yield* runCustomAction(chosen.value, { ...item, IS_DETAIL_VIEW: true });
+    }
+  } catch (error) {
+    ErrorHandler.handleError(error);
+  } finally {
+    // The full-screen player paused its video for the menu; a dispatched action resumes it
+    // itself when it ends.
+    if (!dispatched && module_name === 'video' && resource_name === 'video') {
+      eventListeners.emit(VIDEO_EVENT_TYPES.CONTINUE, {});
+    }
+  }
+}
+
+/** "@app/SHOW_ITEM_DETAIL_MENU". */
+export function* openItemDetailMenuWatcher(action: { payload?: ItemMenuRequest }) {
+  const { item, nativeEventTarget, extraOptions } = action?.payload ?? {};
+  yield* openItemDetailMenu(item, nativeEventTarget, extraOptions);
+}

@@ -1,0 +1,45 @@
+import { put, select } from 'redux-saga/effects';
+import type { MenuOption } from '../../modules/core/kernel/showConditions/types';
+import { ErrorHandler } from '../../modules/core/kernel/errors';
+import { invariant } from '../../modules/core/kernel/invariant';
+import { NetworkSelector } from '../../modules/core/state/selectors/NetworkSelector';
+import { SettingManager } from '../../modules/core/settings';
+import type { MenuConfig } from '../../modules/core/settings/types';
+import { chooseFromSheet } from './openItemMenu';
+import type { AppMenuRequest } from './types';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * "@app/SHOW_APP_MENU": opens a menu that a module keeps among its parameters (a header button
+ * names it) and dispatches the chosen entry's value as an action type, with the module and
+ * menu names and the entry's `params`.
+ */
+export function* showAppMenuActionWatcher(action: { payload?: AppMenuRequest }) {
+  const { module_name, menu_name, nativeEventTarget } = action?.payload ?? {};
+  try {
+    const connected: boolean = yield select(NetworkSelector.isNetworkConnected);
+    invariant({ condition: connected, message: 'network_is_not_connected', title: 'oops' });
+    const setting = SettingManager.getModuleParameterValue(
+      String(module_name ?? ''),
+      String(menu_name ?? ''),
+    );
+    if (!setting) return;
+    const menu: MenuConfig = Array.isArray(setting)
+      ? { options: setting }
+      : isRecord(setting)
+        ? setting
+        : {};
+    const chosen: MenuOption = yield* chooseFromSheet(
+      menu,
+      Array.isArray(menu.options) ? menu.options : [],
+      nativeEventTarget,
+    );
+    if (!chosen || typeof chosen.value !== 'string' || chosen.value === '') return;
+    const params = isRecord(chosen.params) ? chosen.params : {};
+    yield put({ type: chosen.value, payload: { module_name, menu_name, ...params } });
+  } catch (error) {
+    ErrorHandler.handleError(error);
+  }
+}
