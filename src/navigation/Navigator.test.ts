@@ -6,6 +6,7 @@ import { setCurrentStore } from '../modules/core/state/selectors';
 import type { AppStore } from '../modules/core/state/selectors/types';
 import { installFakeLinking, restoreLinking } from '../platform/linking/testing';
 import { PathLink } from './linking/PathLink';
+import { siteAddress } from './linking/siteOrigin';
 import { NavigationHelper } from './NavigationHelper';
 import { Navigator } from './Navigator';
 import { AllRoutes } from './routes/AllRoutes';
@@ -153,11 +154,13 @@ describe('openLink', () => {
     expect(await open('trackplayer://x')).toEqual([['NAVIGATE', 'music/playing', undefined]]);
   });
 
-  it('opens a scheme-less link that nothing matches over https, never http', async () => {
+  it.each([
+    ['site.example.com/page', 'https://site.example.com/page'],
+    ['//cdn.example.com/page', 'https://cdn.example.com/page'],
+    ['/pages/help?x=1', `${new URL(siteAddress()).origin}/pages/help?x=1`],
+  ])('opens the scheme-less link %j that nothing matches as %j, never http', async (link, url) => {
     vi.spyOn(PathLink, 'match').mockResolvedValue(undefined);
-    expect(await open('site.example.com/page')).toEqual([
-      ['NAVIGATE', 'webView', { url: 'https://site.example.com/page' }],
-    ]);
+    expect(await open(link)).toEqual([['NAVIGATE', 'webView', { url }]]);
   });
 
   it('is dropped under a held lock unless it passes, and always resolves', async () => {

@@ -6,6 +6,7 @@ import { getStore } from '../modules/core/state/selectors';
 import { getLinkingService } from '../platform/linking';
 import { NavigationHelper, nestedStateOf, type NavigationCallback } from './NavigationHelper';
 import { PathLink } from './linking/PathLink';
+import { siteAddress } from './linking/siteOrigin';
 import { AllRoutes, hasRoute } from './routes/AllRoutes';
 import { getTabSettingInUse } from './tabs/tabSelectors';
 import type { RouteParams } from './types';
@@ -135,8 +136,18 @@ async function openLinkNow({
     }
     return;
   }
-  // A link without a scheme that no route takes is a web address; never plain http.
-  NavigationHelper.navigate('webView', { url: `https://${link}` });
+  NavigationHelper.navigate('webView', { url: webAddressOf(link) });
+}
+
+/**
+ * The web address of a link without a scheme that no route takes: a path of the site under
+ * the site's own address, a host-less "//host/page" and a bare "host/page" over https, never
+ * plain http.
+ */
+function webAddressOf(link: string): string {
+  if (link.startsWith('//')) return `https:${link}`;
+  if (link.startsWith('/')) return new URL(link, siteAddress()).href;
+  return `https://${link}`;
 }
 
 /** The one way code outside the navigator tree moves between screens. */
