@@ -80,3 +80,30 @@ test('the filter pill opens the filter sheet; a choice makes the next list reque
     await page.close();
   }
 });
+
+test('the home header’s search box, typed and submitted, opens the search screen with the query', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 720 } });
+  try {
+    await signIn(page, env.site);
+    await page.click(testId('home/header/search'));
+    const box = page.locator(testId('global/search_content'));
+    await box.waitFor({ state: 'visible' });
+    env.site.clearRequests();
+    await box.fill('lisbon');
+    await box.press('Enter');
+    const searchScreen = page.locator(testId('screen/module/search-item'));
+    await searchScreen.waitFor({ state: 'visible', timeout: 30000 });
+    // The screen lists the site-wide search for the typed text.
+    await expect
+      .poll(() => env.site.requestsTo('search', 'GET').map((request) => request.query.q), {
+        timeout: 15000,
+      })
+      .toContain('lisbon');
+    await searchScreen.getByText('A week in Lisbon').first().waitFor({ timeout: 15000 });
+    // Once the modal screen has slid in.
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'items-global-search.png') });
+  } finally {
+    await page.close();
+  }
+});

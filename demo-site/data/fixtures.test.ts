@@ -220,3 +220,43 @@ describe('menus and custom actions fit the items', () => {
     expect(missing).toEqual([]);
   });
 });
+
+describe('the lists the filters and the search ask for', () => {
+  it('the site-wide search answers one result per match, each naming its type and link', async () => {
+    const rows = await get<Item[]>('mobile/search', { q: 'Lisbon' });
+    expect(rows.map((row) => row.title)).toEqual([
+      'A week in Lisbon',
+      'A week in Lisbon (part 2)',
+      'A week in Lisbon (part 3)',
+    ]);
+    expect(rows[0]).toMatchObject({
+      module_name: 'core',
+      resource_name: 'search',
+      item_type_id: 'blog',
+      item_name: 'Blog',
+      resource_link: `${site.url}/blog/200`,
+    });
+    expect(await get<Item[]>('mobile/search', { q: ' ' })).toEqual([]);
+  });
+
+  it('a sorted list pages after its cursor’s item without repeating one; "when" keeps recent ones', async () => {
+    const all = await get<Item[]>('mobile/blog', { sort: 'most_viewed', limit: 100 });
+    const views = (item: Item) => (item.statistic as { total_view: number }).total_view;
+    expect(all.map(views)).toEqual([...all.map(views)].sort((a, b) => b - a));
+    const first = (await callHttpClientMethod('mobile/blog', 'get', {
+      sort: 'most_viewed',
+      limit: 5,
+    })) as ServerEnvelope & { pagination?: { last_id: number } };
+    const second = await get<Item[]>('mobile/blog', {
+      sort: 'most_viewed',
+      limit: 5,
+      last_id: first.pagination?.last_id,
+    });
+    expect([...(first.data as Item[]), ...second].map((item) => item.id)).toEqual(
+      all.slice(0, 10).map((item) => item.id),
+    );
+    // The fixtures' blogs are older than a month; "all_time" filters nothing.
+    expect(await get<Item[]>('mobile/blog', { when: 'this_month' })).toEqual([]);
+    expect((await get<Item[]>('mobile/blog', { when: 'all_time' })).length).toBeGreaterThan(0);
+  });
+});

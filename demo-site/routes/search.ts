@@ -5,11 +5,18 @@ import { resourceItems } from './items';
 
 type Item = Record<string, unknown> & { id: number };
 
-// What the site-wide search looks through, and the field that names each kind of item.
-const SEARCHED: Array<{ file: string; type: string; title: string }> = [
-  { file: 'items-blog.json', type: 'blog', title: 'title' },
-  { file: 'items-user.json', type: 'user', title: 'full_name' },
-  { file: 'items-forum-thread.json', type: 'forum_thread', title: 'title' },
+// What the site-wide search looks through: each kind of item, the field that names it, the
+// name of its type and the site path its result opens.
+const SEARCHED: Array<{ file: string; type: string; title: string; name: string; path: string }> = [
+  { file: 'items-blog.json', type: 'blog', title: 'title', name: 'Blog', path: 'blog' },
+  { file: 'items-user.json', type: 'user', title: 'full_name', name: 'Member', path: 'user' },
+  {
+    file: 'items-forum-thread.json',
+    type: 'forum_thread',
+    title: 'title',
+    name: 'Thread',
+    path: 'forum/thread',
+  },
 ];
 
 const PAGE_SIZE = 20;
@@ -35,11 +42,16 @@ function results(state: DemoSiteState, q: string): Item[] {
         id: rows.length + 1,
         module_name: 'core',
         resource_name: 'search',
-        item_type: source.type,
-        item_id: item.id,
+        item_type_id: source.type,
+        item_name: source.name,
         title,
-        description,
         image: item.image ?? item.avatar ?? null,
+        resource_link: `${state.origin}/${source.path}/${item.id}`,
+        creation_date: item.creation_date ?? null,
+        is_featured: item.is_featured === true,
+        is_sponsor: item.is_sponsor === true,
+        is_pending: item.is_pending === true,
+        ...(source.type === 'user' ? {} : { user: item.user ?? null }),
       });
     }
   }

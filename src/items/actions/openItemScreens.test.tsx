@@ -12,6 +12,9 @@ import { guardBinding } from '../../modules/core/state/store/guardBinding';
 import { alertTesting } from '../../platform/alert/testing';
 import { detailRouteOf } from './onNavigateToDetailScreenActionWatcher';
 import { getCategoryByRef } from './getCategoryByRef';
+import { getFromCacheById } from './getFromCacheById';
+import { saveToCache } from './saveToCache';
+import { StorageService } from '../../modules/core/kernel/storage';
 import { openItemBindings } from './index';
 
 registerFormFields(true);
@@ -264,5 +267,18 @@ describe('a category tree', () => {
     expect(await getCategoryByRef({ ref: 'https://elsewhere.example/categories' })).toBeUndefined();
     expect(ctx.site.requestsTo(/categories/)).toHaveLength(before);
     expect(alertTesting.current()).toBeDefined();
+  });
+});
+
+describe('the key-value cache', () => {
+  it('gives back what it kept, and nothing for an empty key or text that is not JSON', async () => {
+    await saveToCache('categories', { options: [{ label: 'Travel', value: 1 }] });
+    expect(await getFromCacheById('categories')).toEqual({
+      options: [{ label: 'Travel', value: 1 }],
+    });
+    await StorageService.setItem('broken', '{not json');
+    expect(await getFromCacheById('broken')).toBeUndefined();
+    expect(await getFromCacheById('')).toBeUndefined();
+    expect(await getFromCacheById('never-kept')).toBeUndefined();
   });
 });

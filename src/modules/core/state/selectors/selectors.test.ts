@@ -180,6 +180,34 @@ describe('store holder and screen context', () => {
     setCurrentStore(null);
   });
 
+  it('a held screen takes the later write though another has the focus, and none once it is gone', () => {
+    const context = new ScreenContextManager();
+    const screenOf = (query: Record<string, unknown>) => ({
+      getScreenState: () => ({ query }),
+      setScreenState: vi.fn(() => true),
+      getMainScrollSpacerStyle: () => null,
+    });
+    const asking = screenOf({ q: 'a' });
+    const other = screenOf({});
+    context.setContext(asking);
+    const held = context.holdScreen();
+    context.setContext(other);
+    expect(held.state).toEqual({ query: { q: 'a' } });
+    expect(held.setScreenState({ query: { q: 'b' } })).toBe(true);
+    expect(asking.setScreenState).toHaveBeenCalledWith({ query: { q: 'b' } });
+    expect(other.setScreenState).not.toHaveBeenCalled();
+
+    // A screen that has gone away is written to no more, focused or not.
+    const second = context.holdScreen();
+    context.releaseContext(asking);
+    context.releaseContext(other);
+    expect(held.setScreenState({ query: {} })).toBe(false);
+    expect(second.setScreenState({ query: {} })).toBe(false);
+    expect(asking.setScreenState).toHaveBeenCalledTimes(1);
+    expect(other.setScreenState).not.toHaveBeenCalled();
+    expect(context.holdScreen().setScreenState({})).toBe(false);
+  });
+
   it('isLoggedIn is false while the auth id is null', () => {
     expect(AuthSelector.isLoggedIn({ auth: { id: null } })).toBe(false);
     expect(AuthSelector.isLoggedIn({ auth: { id: 3 } })).toBe(true);
