@@ -5,7 +5,7 @@ import { signIn, startBuildSiteForFile, testId } from './buildSite';
 
 const env = startBuildSiteForFile();
 
-test("a blog's detail route shows its title, its pictures' counter and the like bar", async () => {
+test("a blog's detail route shows its title, its pictures' counter, the like bar and a header that fades in on scroll", async () => {
   const page = await env.browser.newPage({ viewport: { width: 390, height: 640 } });
   try {
     await signIn(page, env.site);
@@ -15,12 +15,10 @@ test("a blog's detail route shows its title, its pictures' counter and the like 
     env.site.clearRequests();
     await second.click();
 
-    const title = page.locator(testId('blog/detail/title'));
+    const body = page.locator(testId('blog/detail/container'));
+    const title = body.locator(testId('blog/detail/title'));
     await title.waitFor({ timeout: 30000 });
     expect(await title.textContent()).toBe('Sourdough for beginners');
-    expect(await page.locator(testId('blog/detail/header/title')).textContent()).toBe(
-      'Sourdough for beginners',
-    );
     // The detail screen loaded the item's full record.
     expect(env.site.requestsTo('blog/199', 'GET')).toHaveLength(1);
 
@@ -31,7 +29,25 @@ test("a blog's detail route shows its title, its pictures' counter and the like 
     await bar.waitFor({ timeout: 15000 });
     expect(await bar.locator(testId('blog/detail/comment_button')).count()).toBe(1);
     expect(await bar.locator(testId('blog/detail/share_button')).count()).toBe(1);
-    await page.screenshot({ path: path.join(OUTPUT_DIR, 'detail-blog.png') });
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'detail-blog-top.png') });
+
+    // Over the picture the header is clear; scrolling the body draws it in.
+    const header = page.locator(testId('blog/detail/header'));
+    const background = () =>
+      header.evaluate((node) => getComputedStyle(node as HTMLElement).backgroundColor);
+    expect(await background()).toBe('rgba(0, 0, 0, 0)');
+    const box = (await body.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 150);
+          return background();
+        },
+        { timeout: 15000, interval: 300 },
+      )
+      .not.toBe('rgba(0, 0, 0, 0)');
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'detail-blog-scrolled.png') });
   } finally {
     await page.close();
   }

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoSite } from '../../../demo-site/server';
@@ -48,16 +48,23 @@ describe('the detail screen of a blog', () => {
     site.behave('blog/199', { kind: 'delay', ms: 300 }, { method: 'GET', times: 1 });
     renderSmartScreen(SmartScreen, t.store, blogDetail(199));
     expect(screen.getByTestId('blog/detail/loading')).toBeTruthy();
-    expect(screen.queryByTestId('blog/detail/title')).toBeNull();
+    expect(screen.queryAllByTestId('blog/detail/title')).toHaveLength(0);
 
-    const title = await screen.findByTestId('blog/detail/title', {}, { timeout: 5000 });
-    expect(title.textContent).toBe('Sourdough for beginners');
-    expect(screen.queryByTestId('blog/detail/loading')).toBeNull();
-    // The header names the item; the picture slider counts its three pictures.
-    expect(screen.getByTestId('blog/detail/header/title').textContent).toBe(
+    const body = await screen.findByTestId('blog/detail/container', {}, { timeout: 5000 });
+    expect(within(body).getByTestId('blog/detail/title').textContent).toBe(
       'Sourdough for beginners',
     );
+    expect(screen.queryByTestId('blog/detail/loading')).toBeNull();
+    // The header over the picture names the item; the slider counts the three pictures.
+    expect(
+      within(screen.getByTestId('blog/detail/header')).getByText('Sourdough for beginners'),
+    ).toBeTruthy();
     expect(screen.getByText('1/3')).toBeTruthy();
+    // The facts of the full record that the site's blog layout names.
+    expect(screen.getByTestId('item_pricing').textContent).toBe('$12.00');
+    expect(screen.getByTestId('item_location').textContent).toBe('Location: Portugal » Porto');
+    expect(screen.getByText('baking')).toBeTruthy();
+    expect(screen.getByText('Family')).toBeTruthy();
     // The like bar at the foot, with its three buttons under the screen's id.
     expect(screen.getByTestId('blog/detail/reaction_button')).toBeTruthy();
     expect(screen.getByTestId('blog/detail/comment_button')).toBeTruthy();
@@ -66,7 +73,7 @@ describe('the detail screen of a blog', () => {
 
   it('opens the comments at the comment named in its query only once per opening', async () => {
     renderSmartScreen(SmartScreen, t.store, blogDetail(199, { comment_id: 7 }));
-    await screen.findByTestId('blog/detail/title', {}, { timeout: 5000 });
+    await screen.findByTestId('blog/detail/container', {}, { timeout: 5000 });
     await waitFor(() =>
       expect(t.actions.filter((a) => a.type === '@app/SHOW_ITEM_COMMENTS')).toHaveLength(1),
     );

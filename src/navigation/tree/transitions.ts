@@ -111,11 +111,16 @@ export const overlayTransition = freeze<StackNavigationOptions>({
   cardStyleInterpolator: wombixOverlayStyleInterpolator,
 });
 
-/** The base options of every registered route. */
+/**
+ * The base options of every registered route. A screen scrolls inside its own scroll views, as
+ * on a phone: the "float" mode keeps a browser from growing the card to its content and
+ * scrolling the page instead, which would leave those views without scroll events.
+ */
 export const defaultScreenOptions = freeze<StackNavigationOptions>({
   animation: 'default',
   gestureEnabled: IS_IOS,
   headerShown: false,
+  headerMode: 'float',
 });
 
 /** The transition of a route, from its mode in the route table. */
