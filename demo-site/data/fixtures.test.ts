@@ -131,6 +131,8 @@ describe('the demo site serves what its settings describe', () => {
 
   it('nested records of the items name resources the schemas know', async () => {
     const described = new Set(resources().map((r) => `${r.module_name}.${r.resource_name}`));
+    // The app's own core schemas need no settings: tags are kept in core's "tag" table.
+    described.add('core.tag');
     for (const { module_name, resource_name } of resources()) {
       const definition = app[module_name].setting.resources[resource_name].schema?.definition ?? {};
       for (const [field, spec] of Object.entries(definition)) {

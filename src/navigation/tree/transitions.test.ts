@@ -58,6 +58,7 @@ describe('choosing the transition', () => {
       animation: 'default',
       gestureEnabled: false,
       headerShown: false,
+      headerMode: 'float',
     });
     // The app follows its Android branch here: cards rise from the bottom, no swipe closes them.
     expect(defaultTransition.cardStyleInterpolator).toBe(wombixVerticalStyleInterpolator);
