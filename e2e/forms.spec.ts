@@ -58,7 +58,10 @@ test('typing a title and submitting makes the site receive it, and the new item 
     await page.waitForSelector(testId('formadditem/title'), { state: 'detached', timeout: 15000 });
     await page.waitForSelector('[data-testid^="screen/viewItemDetail"]', { timeout: 15000 });
     // The detail is the new item, loaded from the site.
-    await page.getByText('Published from the browser').first().waitFor({ timeout: 15000 });
+    await page
+      .locator(testId('blog/detail/container'))
+      .getByText('Published from the browser')
+      .waitFor({ timeout: 15000 });
     await page.getByText('Your blog was published.').waitFor({ timeout: 15000 });
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'forms-after-submit.png') });
   } finally {
