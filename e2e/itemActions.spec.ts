@@ -32,7 +32,10 @@ test('tapping an item of a listing opens its detail', async () => {
   try {
     await openBlogs(page);
     await page.locator(testId('placeholder/blog')).nth(2).click();
-    const title = page.locator(testId('blog/detail/title'));
+    // The header over the picture names the item too; the body's title block is the one read.
+    const title = page
+      .locator(testId('blog/detail/container'))
+      .locator(testId('blog/detail/title'));
     await title.waitFor({ timeout: 30000 });
     expect(await title.textContent()).toBe('Why I switched to a mechanical keyboard');
     expect(env.site.requestsTo('blog/198', 'GET').length).toBeGreaterThan(0);
