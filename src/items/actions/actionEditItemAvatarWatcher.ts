@@ -1,7 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { MediaPicker } from '../../components/MediaPicker';
-import type { MediaPickerResult } from '../../components/MediaPicker/types';
 import { ItemAction } from '../../modules/core/kernel/actions';
 import { ACTION_SHOULD_UPDATE_VIEWER } from '../../modules/core/kernel/constants';
 import { ErrorHandler } from '../../modules/core/kernel/errors';
@@ -10,10 +8,10 @@ import type { EntityId } from '../../modules/core/state/schemas/types';
 import { getCurrentUserIdSelector } from '../../modules/core/state/selectors';
 import type { WatcherBinding } from '../../modules/core/state/store/types';
 import {
-  requireOnlineEditForm,
   sendItemChange,
   underOverlay,
-  type EditFormConfig,
+  pickPictureToSend,
+  type PictureToSend,
 } from './editRequests';
 import { CHOOSE_PHOTO, CHOOSE_PHOTO_APP, photoListingParams, TAKE_PHOTO } from './pictureSources';
 
@@ -33,18 +31,11 @@ export function* editItemAvatar(
   nativeEventTarget?: unknown,
 ): SagaIterator {
   try {
-    // Refused offline before the member picks and crops a picture that could not be sent.
-    const config: EditFormConfig | undefined = yield call(
-      requireOnlineEditForm,
-      module_name,
-      resource_name,
-      'editAvatar',
-    );
-    if (!config?.submitApiUrl) return;
-    const endpoint = config.submitApiUrl;
     const isUser = resource_name === 'user';
-    const picked: MediaPickerResult | false | undefined = yield call(
-      [MediaPicker, MediaPicker.selectPhotos],
+    // Refused offline before the member picks and crops a picture that could not be sent.
+    const chosen: PictureToSend | undefined = yield call(
+      pickPictureToSend,
+      { module_name, resource_name, formType: 'editAvatar' },
       {
         multiple: false,
         cropping: true,
@@ -61,8 +52,8 @@ export function* editItemAvatar(
       },
       nativeEventTarget,
     );
-    const picture = picked ? picked.items[0] : undefined;
-    if (!picture?.data) return;
+    if (!chosen?.picture.data) return;
+    const { endpoint, picture } = chosen;
 
     const image = `data:${picture.file.type || 'image/png'};base64,${picture.data}`;
     yield call(underOverlay, function* sendAvatar() {

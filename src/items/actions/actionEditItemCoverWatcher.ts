@@ -1,7 +1,5 @@
 import { call } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { MediaPicker } from '../../components/MediaPicker';
-import type { MediaPickerResult } from '../../components/MediaPicker/types';
 import { ItemAction } from '../../modules/core/kernel/actions';
 import { ErrorHandler } from '../../modules/core/kernel/errors';
 import { loadDetail } from '../../modules/core/net/itemActions';
@@ -9,10 +7,10 @@ import type { EntityId } from '../../modules/core/state/schemas/types';
 import { SettingManager } from '../../modules/core/settings';
 import type { WatcherBinding } from '../../modules/core/state/store/types';
 import {
-  requireOnlineEditForm,
   sendItemChange,
   underOverlay,
-  type EditFormConfig,
+  pickPictureToSend,
+  type PictureToSend,
 } from './editRequests';
 import { CHOOSE_PHOTO, CHOOSE_PHOTO_APP, photoListingParams, TAKE_PHOTO } from './pictureSources';
 
@@ -26,17 +24,10 @@ export function* editItemCover(
   item_id: EntityId,
 ): SagaIterator {
   try {
-    const config: EditFormConfig | undefined = yield call(
-      requireOnlineEditForm,
-      module_name,
-      resource_name,
-      'editCover',
-    );
-    if (!config?.submitApiUrl) return;
-    const endpoint = config.submitApiUrl;
     const ownPhotos = resource_name === 'user';
-    const picked: MediaPickerResult | false | undefined = yield call(
-      [MediaPicker, MediaPicker.selectPhotos],
+    const chosen: PictureToSend | undefined = yield call(
+      pickPictureToSend,
+      { module_name, resource_name, formType: 'editCover' },
       {
         multiple: false,
         cropping: false,
@@ -53,8 +44,8 @@ export function* editItemCover(
       },
       { title: 'update_cover', options: [TAKE_PHOTO, CHOOSE_PHOTO, CHOOSE_PHOTO_APP] },
     );
-    const picture = picked ? picked.items[0] : undefined;
-    if (!picture) return;
+    if (!chosen) return;
+    const { endpoint, picture } = chosen;
 
     const { uri, type, name } = picture.file;
     yield call(underOverlay, function* sendCover() {

@@ -1,6 +1,12 @@
 import { call, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { AlertController } from '../../components/AlertController';
+import { MediaPicker } from '../../components/MediaPicker';
+import type {
+  MediaPickerOptions,
+  MediaPickerResult,
+  PictureSourceSheet,
+} from '../../components/MediaPicker/types';
 import { OverlayController } from '../../components/ProgressController';
 import { UIController } from '../../components/UIController/UIController';
 import { invariantSetting } from '../../modules/core/kernel/invariant';
@@ -8,6 +14,7 @@ import { callHttpClientMethod } from '../../modules/core/net/http';
 import type { ServerEnvelope, UploadFile } from '../../modules/core/net/http/types';
 import { NetworkSelector } from '../../modules/core/state/selectors';
 import { SettingManager } from '../../modules/core/settings';
+import type { SelectedFileItem } from '../../modules/core/settings/pickedMedia/types';
 import { Intl } from '../../translations';
 
 /** The item-editing form settings that name where a change is sent. */
@@ -78,18 +85,35 @@ export function* sendItemChange(
   return answer;
 }
 
+/** A picked picture and where its change is sent. */
+export interface PictureToSend {
+  endpoint: string;
+  picture: SelectedFileItem;
+}
+
 /**
- * The form setting of a picture change, once the network is known to be there: offline the
- * member is told before anything is picked, and nothing is answered.
+ * Picks the picture of an avatar or cover change, once its form setting and the network are
+ * known to be there: offline the member is told before anything is picked. Answers the
+ * endpoint and the prepared picture, or nothing when there is nothing to send.
  */
-export function* requireOnlineEditForm(
-  module_name: string,
-  resource_name: string,
-  formType: string,
-): SagaIterator<(EditFormConfig & { submitApiUrl: string }) | undefined> {
+export function* pickPictureToSend(
+  form: { module_name: string; resource_name: string; formType: string },
+  options: MediaPickerOptions,
+  sheet: PictureSourceSheet,
+  anchor?: unknown,
+): SagaIterator<PictureToSend | undefined> {
   const connected: boolean = yield select(NetworkSelector.isNetworkConnected);
-  const config = requireEditForm(module_name, resource_name, formType);
-  if (connected) return config;
-  AlertController.oops(Intl.t('no_internet_connection'));
-  return undefined;
+  const config = requireEditForm(form.module_name, form.resource_name, form.formType);
+  if (!connected) {
+    AlertController.oops(Intl.t('no_internet_connection'));
+    return undefined;
+  }
+  const picked: MediaPickerResult | false | undefined = yield call(
+    [MediaPicker, MediaPicker.selectPhotos],
+    options,
+    sheet,
+    anchor,
+  );
+  const picture = picked ? picked.items[0] : undefined;
+  return picture ? { endpoint: config.submitApiUrl, picture } : undefined;
 }
