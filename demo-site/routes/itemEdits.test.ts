@@ -80,6 +80,15 @@ describe('avatar, cover and location of the member', () => {
     expect((await api('user/cover/1', form({ image: picture }))).message).toBe(
       'Cover photo updated.',
     );
+    // An album's cover: the member's own album only.
+    const album = (id: number) => {
+      const data = new FormData();
+      data.append('id', String(id));
+      data.append('image', picture, 'c.jpg');
+      return api(`photo-album/cover/${id}`, { method: 'POST', body: data });
+    };
+    expect((await album(59)).message).toBe('You can only change the cover of your own albums.');
+    expect((await album(60)).data.cover).toMatch(/\/demo-files\/uploads\/\d+\.jpg$/);
   });
 
   it('sets, refuses and clears a location', async () => {

@@ -120,22 +120,51 @@ function avatarHandler(req: DemoRequest, state: DemoSiteState): DemoResponse {
   );
 }
 
-function coverHandler(req: DemoRequest, state: DemoSiteState): DemoResponse {
-  const profile = ownProfile(req, state, req.route.split('/')[2]);
-  if (!('user' in profile)) return profile;
+/** The one picture of a multipart upload, sent under "image"; answers the refusal otherwise. */
+function uploadedPicture(req: DemoRequest): DemoFile | DemoResponse {
   const files: DemoFile[] = req.files.image ?? [];
   const others = Object.keys(req.files).filter((name) => name !== 'image');
   if (files.length !== 1 || others.length) {
     return fail('Send exactly one picture, under the field "image"', 'ValidationErrorException');
   }
-  const [file] = files;
-  const refused = pictureRefusal(file.contentType, file.data);
-  if (refused) return refused;
+  return pictureRefusal(files[0].contentType, files[0].data) ?? files[0];
+}
+
+const isFile = (value: DemoFile | DemoResponse): value is DemoFile => 'sha256' in value;
+
+function coverHandler(req: DemoRequest, state: DemoSiteState): DemoResponse {
+  const profile = ownProfile(req, state, req.route.split('/')[2]);
+  if (!('user' in profile)) return profile;
+  const file = uploadedPicture(req);
+  if (!isFile(file)) return file;
   profile.user.cover = storePicture(state, file.contentType, file.data);
   return ok(
     { id: profile.user.id, cover: profile.user.cover },
     { message: 'Cover photo updated.' },
   );
+}
+
+/** A new cover picture for one of the member's own photo albums. */
+function albumCoverHandler(req: DemoRequest, state: DemoSiteState): DemoResponse {
+  const token = requireToken(req, state);
+  if (isRefusal(token)) return token;
+  const id = wholeNumber(req.route.split('/')[2]);
+  if (id === undefined || wholeNumber(field(req.body, 'id')) !== id) {
+    return fail(
+      'The album id of the path and of the body must be the same',
+      'ValidationErrorException',
+    );
+  }
+  const album = resourceItems(state, 'items-photo-album.json').find((entry) => entry.id === id);
+  if (!album) return fail('The album was not found', 'NotFoundErrorException');
+  const owner = wholeNumber(field(album.user, 'id'));
+  if (token.user_id === undefined || owner !== token.user_id) {
+    return fail('You can only change the cover of your own albums.', 'PermissionErrorException');
+  }
+  const file = uploadedPicture(req);
+  if (!isFile(file)) return file;
+  album.cover = storePicture(state, file.contentType, file.data);
+  return ok({ id, cover: album.cover }, { message: 'Album cover updated.' });
 }
 
 function locationHandler(req: DemoRequest, state: DemoSiteState): DemoResponse {
@@ -210,6 +239,7 @@ export function registerItemEditRoutes(table: RouteTable): void {
   table.api('POST', /^user\/avatar\/[^/]+$/, avatarHandler);
   table.api('POST', /^user\/cover\/[^/]+$/, coverHandler);
   table.api('POST', /^user\/location\/[^/]+$/, locationHandler);
+  table.api('POST', /^photo-album\/cover\/[^/]+$/, albumCoverHandler);
   adminRoutes(table, 'group-admin', 'group_id');
   adminRoutes(table, 'page-admin', 'page_id');
   // A member taken out of one of the member's friend lists.

@@ -1,0 +1,56 @@
+import path from 'node:path';
+import { expect, test } from 'vitest';
+import { FILE_CHOOSER_TEST_ID } from '../src/platform/mediaPicker';
+import { FIXTURE_JPEG_BASE64 } from '../src/platform/mediaPicker/testing';
+import { OUTPUT_DIR } from './browser';
+import { signIn, startBuildSiteForFile, testId } from './buildSite';
+
+const env = startBuildSiteForFile();
+
+test("an album's menu changes its cover through the browser's file chooser", async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 760 } });
+  try {
+    await signIn(page, env.site);
+    await page.goto(`${env.site.url}/photo/my-albums`);
+    await page
+      .locator(testId('album_card/name'), { hasText: 'Holidays' })
+      .waitFor({ timeout: 30000 });
+    await page.locator(testId('album_card/menu')).first().click();
+    await page.click(testId('bottom_sheet/update_cover'));
+
+    // The picture sources, then our own file input for the library.
+    await page.locator(testId('bottom_sheet/choose_from_library')).waitFor({ timeout: 15000 });
+    expect(await page.getByText('Update Cover').count()).toBe(1);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'cover-sources.png') });
+    await page.click(testId('bottom_sheet/choose_from_library'));
+    const chooser = page.locator(testId(FILE_CHOOSER_TEST_ID));
+    await chooser.waitFor({ state: 'attached', timeout: 15000 });
+    expect(await chooser.getAttribute('accept')).toBe('image/*');
+    env.site.clearRequests();
+    await chooser.setInputFiles({
+      name: 'harbour.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from(FIXTURE_JPEG_BASE64, 'base64'),
+    });
+
+    await expect
+      .poll(() => env.site.requestsTo('photo-album/cover/60', 'POST').length, { timeout: 15000 })
+      .toBe(1);
+    const [upload] = env.site.requestsTo('photo-album/cover/60', 'POST');
+    expect(upload.body).toEqual({ id: '60' });
+    // Scaled down under the site's upload limit, in the browser's own canvas.
+    expect(upload.files.image).toEqual([
+      expect.objectContaining({
+        contentType: 'image/jpeg',
+        filename: expect.stringMatching(/\.jpg$/),
+      }),
+    ]);
+    await page.getByText('Album cover updated.').waitFor({ timeout: 15000 });
+    await expect
+      .poll(() => env.site.requestsTo('photo-album/60', 'GET').length, { timeout: 15000 })
+      .toBe(1);
+    expect(await chooser.count()).toBe(0);
+  } finally {
+    await page.close();
+  }
+});
