@@ -1,8 +1,6 @@
-import path from 'node:path';
 import { expect, test } from 'vitest';
 import { FILE_CHOOSER_TEST_ID } from '../src/platform/mediaPicker';
 import { FIXTURE_JPEG_BASE64 } from '../src/platform/mediaPicker/testing';
-import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
 
 const env = startBuildSiteForFile();
@@ -21,13 +19,15 @@ test("an album's menu changes its cover through the browser's file chooser", asy
     // The picture sources, then our own file input for the library.
     await page.locator(testId('bottom_sheet/choose_from_library')).waitFor({ timeout: 15000 });
     expect(await page.getByText('Update Cover').count()).toBe(1);
-    await page.screenshot({ path: path.join(OUTPUT_DIR, 'cover-sources.png') });
+    // The browser's chooser opens from our own file input; the spec answers it.
+    const opened = page.waitForEvent('filechooser', { timeout: 15000 });
     await page.click(testId('bottom_sheet/choose_from_library'));
+    const fileChooser = await opened;
+    expect(fileChooser.isMultiple()).toBe(false);
     const chooser = page.locator(testId(FILE_CHOOSER_TEST_ID));
-    await chooser.waitFor({ state: 'attached', timeout: 15000 });
     expect(await chooser.getAttribute('accept')).toBe('image/*');
     env.site.clearRequests();
-    await chooser.setInputFiles({
+    await fileChooser.setFiles({
       name: 'harbour.jpg',
       mimeType: 'image/jpeg',
       buffer: Buffer.from(FIXTURE_JPEG_BASE64, 'base64'),
