@@ -381,6 +381,14 @@ describe('changing the location', () => {
     expect(requests('user/1', 'GET')).toHaveLength(1);
   });
 
+  it('before the place search is filled in, says it is not available and sends nothing', async () => {
+    await dispatch({ type: '@app/EDIT_ITEM_LOCATION', payload: me });
+    expect(alertTesting.current()?.message).toMatch(
+      /LocationPicker\.selectLocation is not available/,
+    );
+    expect(requests(/^user\/location/)).toHaveLength(0);
+  });
+
   it('backing out of the place search sends nothing', async () => {
     const restore = fillLocationPicker({
       selectLocation: async () => Promise.reject(new UserCancelledError()),
