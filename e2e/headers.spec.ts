@@ -25,8 +25,24 @@ test('the home header shows the title, the search button and the post-status but
     await box.waitFor({ state: 'visible' });
     await box.fill('lisbon');
     await box.press('Enter');
-    // The overlay closes on the submit, which starts the search of the whole site.
     await page.waitForSelector(testId('search_controller'), { state: 'detached' });
+    // The global search opens its results screen with the typed text in its own search bar.
+    const results = page.locator(testId('global/header/result/search_content'));
+    await results.waitFor({ state: 'visible', timeout: 30000 });
+    expect(await results.inputValue()).toBe('lisbon');
+    // Settled once the results screen has slid in over the home screen.
+    await expect
+      .poll(() => results.evaluate((node) => node.getBoundingClientRect().top), { timeout: 5000 })
+      .toBeLessThan(60);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'headers-search.png') });
+
+    // Searching again from the results screen's own bar asks the site once more.
+    env.site.clearRequests();
+    await results.fill('porto');
+    await results.press('Enter');
+    await expect
+      .poll(() => env.site.requestsTo('search', 'GET').map((request) => request.query?.q))
+      .toContain('porto');
   } finally {
     await page.close();
   }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { IS_IOS } from '../../modules/core/kernel/constants';
 import { isRecord } from '../../modules/core/kernel/guards/isRecord';
 import { NavigatorPort } from '../../modules/core/kernel/ports';
@@ -67,6 +67,7 @@ export function HeaderSearchBar({ screenState, children, ...props }: HeaderSearc
         <SearchBox
           {...props}
           {...searchInput}
+          style={[styles.box, props.style]}
           testID={id}
           q={q}
           onSubmitEditing={props.onSubmitEditing}
@@ -88,3 +89,6 @@ export function HeaderSearchBar({ screenState, children, ...props }: HeaderSearc
 }
 
 export default HeaderSearchBar;
+
+// The box takes the bar's width between the back button and "cancel".
+const styles = StyleSheet.create({ box: { flex: 1 } });
