@@ -43,6 +43,10 @@ import {
   openItemMembershipMenuWatcher,
   showAppMenuActionWatcher,
   showItemCustomMenuWatcher,
+  appStateChangedWatcher,
+  connectionChanged,
+  enqueueAction,
+  offlineQueueSupportWatchers,
 } from '../items/actions';
 import {
   ACTION_LOAD_FORM,
@@ -169,6 +173,9 @@ describe('the app-level binding table', () => {
       showMapView,
       showListting,
       navigateActionWatcher,
+      connectionChanged,
+      enqueueAction,
+      appStateChangedWatcher,
       setApplicationBadgeWatcher,
       resetApplicationBadgeWatcher,
       openApplicationFromNotificationWatcher,
@@ -208,11 +215,7 @@ describe('the app-level binding table', () => {
   });
 
   it('names every row not bound yet, and only those', () => {
-    expect(unboundAppWatchers).toHaveLength(3);
-    expect(unboundAppWatchers).not.toContain('paginationActionWatcher');
-    expect(unboundAppWatchers).not.toContain('googleSignOutWatcher');
-    expect(unboundAppWatchers).not.toContain('deleteItemAdmin');
-    expect(unboundAppWatchers[0]).toBe('connectionChanged');
+    expect(unboundAppWatchers).toEqual([]);
   });
 });
 
@@ -223,6 +226,7 @@ describe('the module table', () => {
       ...coreStatusWatchers,
       ...menuTabPressWatchers,
       ...navigationSupportWatchers,
+      ...offlineQueueSupportWatchers,
     ]);
     expect(unboundCoreWatcherLists).toEqual([
       'privacySettingsWatchers',

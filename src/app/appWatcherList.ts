@@ -91,6 +91,10 @@ import {
   openItemMembershipMenuWatcher,
   showAppMenuActionWatcher,
   showItemCustomMenuWatcher,
+  appStateChangedWatcher,
+  connectionChanged,
+  enqueueAction,
+  offlineQueueBindings,
 } from '../items/actions';
 
 /** One row of the app-level binding table: the routine's name, and its binding once built. */
@@ -106,12 +110,9 @@ function bindingOf(list: readonly WatcherBinding[], routine: WatcherRoutine): Wa
   return binding;
 }
 
-const unbound = (routine: string): AppWatcherRow => ({ routine });
-
 /**
- * The app-level binding table in its fixed order. A row without a binding names a routine
- * of an area not built yet (social sign-in, item actions, forms, navigation, connectivity
- * queue, badges, deep links, maps); the area adds its binding to its row when it lands.
+ * The app-level binding table in its fixed order. A row without a binding would name a routine
+ * of an area not built yet; every row is bound now.
  */
 export const appWatcherRows: readonly AppWatcherRow[] = [
   // Social sign-in: its list holds these six rows in their order (one routine twice).
@@ -336,9 +337,12 @@ export const appWatcherRows: readonly AppWatcherRow[] = [
     routine: 'navigateActionWatcher',
     binding: bindingOf(navigationWatchers, navigateActionWatcher),
   },
-  unbound('connectionChanged'),
-  unbound('enqueueAction'),
-  unbound('appStateChangedWatcher'),
+  { routine: 'connectionChanged', binding: bindingOf(offlineQueueBindings, connectionChanged) },
+  { routine: 'enqueueAction', binding: bindingOf(offlineQueueBindings, enqueueAction) },
+  {
+    routine: 'appStateChangedWatcher',
+    binding: bindingOf(offlineQueueBindings, appStateChangedWatcher),
+  },
   {
     routine: 'setApplicationBadgeWatcher',
     binding: bindingOf(navigationWatchers, setApplicationBadgeWatcher),

@@ -1,4 +1,4 @@
-import { reportWatchers } from '../items/actions';
+import { offlineQueueSupportWatchers, reportWatchers } from '../items/actions';
 import { coreStatusWatchers } from '../modules/core/net/status';
 import type { WatcherBinding } from '../modules/core/state/store/types';
 import { menuTabPressWatchers, navigationSupportWatchers } from '../navigation';
@@ -23,6 +23,9 @@ export const coreWatcherParts: readonly CoreWatcherPart[] = [
   { list: 'paymentWatchers' },
   // The other default tabs' presses and the link answers' clearing
   { list: 'navigationSupportWatchers', bindings: navigationSupportWatchers },
+  // The offline queue around the session: replayed at an online sign-in, dropped at sign-out
+  // and on a change of site
+  { list: 'offlineQueueSupportWatchers', bindings: offlineQueueSupportWatchers },
 ];
 
 /** The core module's watcher list: the parts built so far, concatenated in order. */

@@ -175,3 +175,6 @@ export {
 export { openItemDetailMenu, openItemDetailMenuWatcher } from './openItemDetailMenu';
 export { showAppMenuActionWatcher } from './showAppMenuActionWatcher';
 export { menuWatcherBindings } from './menuBindings';
+export { appStateChangedWatcher } from './appStateChangedWatcher';
+export { connectionChanged, enqueueAction } from './offlineQueueWatchers';
+export { offlineQueueBindings, offlineQueueSupportWatchers } from './offlineQueueBindings';

@@ -59,6 +59,8 @@ export function incomingFromLocal(record: LocalNotificationRecord): IncomingNoti
 export function createWebPushService(): PushService {
   let handlers: NotificationHandlers | null = null;
   let badge = 0;
+  // The page's notifications still on screen, so that they can be taken down together.
+  const shownNotifications = new Set<{ close(): void }>();
 
   const deliverTap = (record: LocalNotificationRecord) => {
     handlers?.onOpened(incomingFromLocal(record), () => undefined);
@@ -83,10 +85,16 @@ export function createWebPushService(): PushService {
         body: text(record.body),
         icon: text(record.largeIcon),
       });
+      shownNotifications.add(shown);
       shown.onclick = () => {
         shown.close();
+        shownNotifications.delete(shown);
         deliverTap(record);
       };
+    },
+    removeAllDeliveredNotifications: () => {
+      for (const shown of shownNotifications) shown.close();
+      shownNotifications.clear();
     },
     setNotificationHandlers: (next) => {
       handlers = next;

@@ -50,6 +50,11 @@ export class FakePushService implements PushService {
   postLocalNotification = (record: LocalNotificationRecord) => {
     this.posted.push(record);
   };
+  // How many times the app cleared the delivered notifications from the tray.
+  trayClears = 0;
+  removeAllDeliveredNotifications = () => {
+    this.trayClears += 1;
+  };
   setNotificationHandlers = (handlers: NotificationHandlers) => {
     this.handlers = handlers;
     return () => {

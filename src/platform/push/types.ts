@@ -81,6 +81,8 @@ export interface PushService {
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   createChannel(channel: NotificationChannel): Promise<void>;
   postLocalNotification(notification: LocalNotificationRecord): void;
+  // Takes every notification of the app that is still shown off the system tray.
+  removeAllDeliveredNotifications(): void;
   setNotificationHandlers(handlers: NotificationHandlers): Unsubscribe;
   // The notification whose tap launched the app, or null.
   getInitialNotification(): Promise<IncomingNotification | null>;

@@ -52,6 +52,12 @@ export interface UiOperations {
   toast(config: ToastConfig): void;
 }
 
+/** What core asks of the chat server's connection; the chat module fills it. */
+export interface ChatConnectionOperations {
+  /** Reopens the connection when it is not connected (and tells the chat of the reconnect). */
+  checkAndReopen(): Promise<void>;
+}
+
 export interface NavigateOptions {
   routeName: string;
   params?: Record<string, unknown>;

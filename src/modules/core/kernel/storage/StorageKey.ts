@@ -18,6 +18,8 @@ export const StorageKey = {
   BU_STREAM_ID: 'BK_STREAM_ID',
   BU_STREAM_ITEM_ID: 'BU_STREAM_ITEM_ID',
   USER_SETTINGS: 'USER_SETTINGS',
+  // Likes and reactions made offline, waiting for the network; replayed once, then gone.
+  OFFLINE_ACTION_QUEUE: 'OFFLINE_ACTION_QUEUE',
   // Where the desktop debugging client keeps its own client id. The app never reads or writes
   // it; it is listed so that the multi-site wipe keeps it.
   DEBUG_CLIENT_ID: 'DEBUG_CLIENT_ID',
