@@ -2,7 +2,6 @@ import { createElement, type ComponentType, type ReactElement, type ReactNode } 
 import {
   ActivityIndicator,
   Animated,
-  FlatList,
   LayoutAnimation,
   StyleSheet,
   Text,
@@ -10,7 +9,6 @@ import {
   type LayoutRectangle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewToken,
 } from 'react-native';
 import {
   ACTION_PAGINATION,
@@ -31,6 +29,7 @@ import { createAccessibleProps } from '../../modules/core/kernel/testIds';
 import type { ViewSpec } from '../../modules/core/settings/types';
 import { BgColor, ColorVariable, deviceWidth, FlatListStyle, IndicatorColor } from '../../theme';
 import { RefreshControl } from '../../platform/refreshControl';
+import { WindowedList, type ViewToken } from '../../platform/windowedList';
 import { Intl } from '../../translations';
 import { ProgressBar } from '../ProgressController';
 import { ToastController } from '../ToastController';
@@ -49,7 +48,6 @@ import { PagedListBase } from './PagedListBase';
 import { ListConstants, SCROLL_TRACKING } from './ListConstants';
 import { EmptyStateView, type EmptyStateViewProps } from '../EmptyStateView/EmptyStateView';
 import { ListItemPlaceholder } from './ListItemPlaceholder';
-import { ListCell } from './ListCell';
 
 const { EMBED_ID, EMBED_LOADER_ID, EMBED_EMPTY_RESOURCE_LIST_ID, EMPTY_ID } = ListConstants;
 
@@ -467,7 +465,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
     }
   };
 
-  private onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+  private onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken<ListRow>[] }) => {
     if (this.visibleRowsTimer) clearTimeout(this.visibleRowsTimer);
     this.visibleRowsTimer = setTimeout(() => {
       this.visibleRowsTimer = null;
@@ -780,7 +778,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
             <View style={p.columnContentStyle}>{p.topComponent}</View>
           ) : null}
           <CatchDrawingFailure>
-            <FlatList
+            <WindowedList<ListRow>
               {...this.passThrough()}
               {...accessible}
               ref={this.setListRef}
@@ -803,7 +801,6 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
               onContentSizeChange={p.onContentSizeChanged}
               data={rows}
               renderItem={this.renderItem}
-              CellRendererComponent={ListCell}
               keyExtractor={this.keyExtractor}
               stickyHeaderIndices={sticky}
               ListEmptyComponent={this.renderListEmptyComponent}

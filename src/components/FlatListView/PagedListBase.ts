@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Animated, type FlatList, type LayoutRectangle } from 'react-native';
+import { Animated, type LayoutRectangle } from 'react-native';
+import type { WindowedListHandle } from '../../platform/windowedList/types';
 import { EventTypes } from '../../modules/core/kernel/events';
 import { animateLoadingMore } from './listHelpers';
 
@@ -15,7 +16,7 @@ export abstract class PagedListBase<P extends Props, S, Row> extends Component<P
   mounted = false;
   loadMoreTimer: ReturnType<typeof setTimeout> | null = null;
   loadingMoreVisibility = new Animated.Value(1);
-  listRef: FlatList<Row> | null = null;
+  listRef: WindowedListHandle | null = null;
   protected unsubscribers: Array<() => void> = [];
 
   abstract onRefresh: () => void;
@@ -34,7 +35,7 @@ export abstract class PagedListBase<P extends Props, S, Row> extends Component<P
   protected onLayout = (event: { nativeEvent: { layout: LayoutRectangle } }) =>
     this.measureContainerLayout(event.nativeEvent.layout);
 
-  protected setListRef = (ref: FlatList<Row> | null) => {
+  protected setListRef = (ref: WindowedListHandle | null) => {
     this.listRef = ref;
   };
 

@@ -2,7 +2,6 @@ import { createElement, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  FlatList,
   Text,
   View,
   type LayoutRectangle,
@@ -24,6 +23,7 @@ import {
   IndicatorColor,
 } from '../../theme';
 import { RefreshControl } from '../../platform/refreshControl';
+import { WindowedList } from '../../platform/windowedList';
 import { Intl } from '../../translations';
 import { ToastController } from '../ToastController';
 import { array_chunk_fill, type GridCell } from '../FlatListView/array_chunk_fill';
@@ -490,7 +490,7 @@ export class SectionListView extends PagedListBase<
           <View style={p.columnContentStyle}>{p.topComponent}</View>
         ) : null}
         <CatchDrawingFailure>
-          <FlatList
+          <WindowedList<SectionRow>
             {...(rest as object)}
             ref={this.setListRef}
             decelerationRate={IS_IOS ? 0.995 : columns > 1 ? 0.97 : 0.99}

@@ -1,0 +1,585 @@
+import {
+  Component,
+  createElement,
+  Fragment,
+  isValidElement,
+  memo,
+  useCallback,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { ListRenderItemInfo, ViewToken, WindowedListHandle, WindowedListProps } from './types';
+import { isViewable, stepToward, targetWindow, type RowRange } from './windowMath';
+
+export type {
+  ListRenderItemInfo,
+  ViewabilityConfig,
+  ViewableItemsChanged,
+  ViewToken,
+  WindowedListHandle,
+  WindowedListProps,
+} from './types';
+
+const DEFAULT_INITIAL = 10;
+const DEFAULT_WINDOW = 21;
+const DEFAULT_BATCH = 10;
+const DEFAULT_BATCH_PERIOD_MS = 50;
+const DEFAULT_END_THRESHOLD = 2;
+// The length assumed for a row nobody has measured yet, until some row is.
+const ESTIMATED_ROW_LENGTH = 64;
+
+// The scrolling element as react-native-web hands it over: a DOM node with the scroll view's
+// operations attached.
+interface ScrollNode {
+  scrollTop: number;
+  scrollLeft: number;
+  clientHeight: number;
+  clientWidth: number;
+  scrollHeight: number;
+  scrollWidth: number;
+  scrollTo?: (options: { x?: number; y?: number; animated?: boolean }) => void;
+  scrollToEnd?: (options?: { animated?: boolean }) => void;
+}
+
+type Register = (key: string, node: HTMLElement | null) => void;
+
+interface CellProps<T> {
+  cellKey: string;
+  item: T;
+  index: number;
+  renderItem: (info: ListRenderItemInfo<T>) => ReactElement | null;
+  // Not read here: a change of it is what draws the row again.
+  extraData: unknown;
+  sticky: boolean;
+  register: Register;
+}
+
+function CellView<T>({ cellKey, item, index, renderItem, sticky, register }: CellProps<T>) {
+  const ref = useCallback(
+    (node: unknown) => register(cellKey, (node as HTMLElement | null) ?? null),
+    [register, cellKey],
+  );
+  return (
+    <View ref={ref as never} style={sticky ? styles.sticky : undefined}>
+      {renderItem({ item, index })}
+    </View>
+  );
+}
+
+// Drawn again only when its item, index, renderer, extraData or pinning changes.
+const Cell = memo(CellView) as typeof CellView;
+
+interface DrawnRow<T> {
+  key: string;
+  index: number;
+  item: T;
+  sticky: boolean;
+}
+
+interface WindowState {
+  first: number;
+  last: number;
+}
+
+function part(value: unknown): ReactNode {
+  if (value === null || value === undefined || value === false) return null;
+  if (isValidElement(value)) return value;
+  return createElement(value as never);
+}
+
+function defaultKey(item: unknown, index: number): string {
+  const record = item as { key?: unknown; id?: unknown } | null;
+  if (record && typeof record === 'object') {
+    if (record.key !== undefined && record.key !== null) return String(record.key);
+    if (record.id !== undefined && record.id !== null) return String(record.id);
+  }
+  return String(index);
+}
+
+/**
+ * The browser's windowed list: a scroll view holding the rows near the visible part (measured
+ * lengths, an average for rows not measured yet) with spacers for the rest. Each row is a
+ * memoised cell kept as the same element while its item, index, renderer and extraData stay, so
+ * appending rows draws only the new ones. Without any layout (nothing measured, as in jsdom) it
+ * draws the first `initialNumToRender` rows.
+ */
+export class WindowedList<T>
+  extends Component<WindowedListProps<T>, WindowState>
+  implements WindowedListHandle
+{
+  private scrollNode: ScrollNode | null = null;
+  private headerNode: HTMLElement | null = null;
+  private cellNodes = new Map<string, HTMLElement>();
+  private lengths = new Map<string, number>();
+  private lengthSum = 0;
+  private metrics = { offset: 0, visible: 0, content: 0, origin: 0 };
+  private elements = new Map<string, ReactElement>();
+  private drawn: DrawnRow<T>[] = [];
+  private keys: string[] = [];
+  private growTimer: ReturnType<typeof setTimeout> | null = null;
+  private viewTimer: ReturnType<typeof setTimeout> | null = null;
+  private interacted = false;
+  private sentEndFor: number | null = null;
+  private reported: ViewToken<T>[] = [];
+  private mounted = false;
+
+  constructor(props: WindowedListProps<T>) {
+    super(props);
+    this.state = { first: 0, last: this.initialCount() - 1 };
+  }
+
+  // ---- handle ----
+
+  scrollToOffset = ({ offset, animated }: { offset: number; animated?: boolean }): void => {
+    const node = this.scrollNode;
+    if (!node?.scrollTo) return;
+    node.scrollTo(this.props.horizontal ? { x: offset, animated } : { y: offset, animated });
+  };
+
+  scrollToIndex = ({
+    index,
+    animated,
+    viewOffset = 0,
+    viewPosition = 0,
+  }: {
+    index: number;
+    animated?: boolean;
+    viewOffset?: number;
+    viewPosition?: number;
+  }): void => {
+    const count = this.props.data?.length ?? 0;
+    if (index < 0 || index >= count) return;
+    this.readMetrics();
+    const start = this.startOf(index);
+    const free = this.metrics.visible - this.lengthOf(index);
+    this.scrollToOffset({
+      offset: Math.max(0, start - viewPosition * free - viewOffset),
+      animated,
+    });
+  };
+
+  scrollToEnd = (options?: { animated?: boolean }): void => this.scrollNode?.scrollToEnd?.(options);
+
+  recordInteraction = (): void => {
+    this.interacted = true;
+    this.updateViewability();
+  };
+
+  getScrollableNode = (): unknown => this.scrollNode;
+
+  // ---- life cycle ----
+
+  override componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  override componentDidUpdate(prev: WindowedListProps<T>): void {
+    if (prev.data === this.props.data && prev.extraData === this.props.extraData) return;
+    // New rows may fill the window or change what is viewable; nothing to do before layout.
+    if (this.metrics.visible > 0) this.schedule(0);
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    if (this.growTimer) clearTimeout(this.growTimer);
+    if (this.viewTimer) clearTimeout(this.viewTimer);
+    this.growTimer = null;
+    this.viewTimer = null;
+  }
+
+  // ---- measuring ----
+
+  private initialCount(): number {
+    const wanted = this.props.initialNumToRender ?? DEFAULT_INITIAL;
+    return Math.min(this.props.data?.length ?? 0, Math.max(0, wanted));
+  }
+
+  private keyOf(item: T, index: number): string {
+    return this.props.keyExtractor ? this.props.keyExtractor(item, index) : defaultKey(item, index);
+  }
+
+  private estimate(): number {
+    return this.lengths.size > 0 ? this.lengthSum / this.lengths.size : ESTIMATED_ROW_LENGTH;
+  }
+
+  private lengthOf(index: number): number {
+    return this.lengths.get(this.keys[index]) ?? this.estimate();
+  }
+
+  private startOf(index: number): number {
+    const cell = this.cellNodes.get(this.keys[index]);
+    const measured = cell ? this.cellStart(cell) : undefined;
+    if (measured !== undefined) return measured;
+    let start = this.metrics.origin;
+    for (let at = 0; at < index; at += 1) start += this.lengthOf(at);
+    return start;
+  }
+
+  private cellStart(cell: HTMLElement): number | undefined {
+    const content = cell.parentElement;
+    if (!content) return undefined;
+    return this.props.horizontal
+      ? cell.offsetLeft + content.offsetLeft
+      : cell.offsetTop + content.offsetTop;
+  }
+
+  private cellLength(cell: HTMLElement): number {
+    return this.props.horizontal ? cell.offsetWidth : cell.offsetHeight;
+  }
+
+  private setLength(key: string, length: number): void {
+    const before = this.lengths.get(key);
+    if (before === length) return;
+    this.lengthSum += length - (before ?? 0);
+    this.lengths.set(key, length);
+  }
+
+  /** Reads the scroll position, the viewport, the content and the mounted rows from the page. */
+  private readMetrics(): void {
+    const node = this.scrollNode;
+    if (!node) return;
+    const horizontal = !!this.props.horizontal;
+    this.metrics.offset = (horizontal ? node.scrollLeft : node.scrollTop) || 0;
+    this.metrics.visible = (horizontal ? node.clientWidth : node.clientHeight) || 0;
+    this.metrics.content = (horizontal ? node.scrollWidth : node.scrollHeight) || 0;
+    let origin: number | undefined;
+    for (const row of this.drawn) {
+      const cell = this.cellNodes.get(row.key);
+      if (!cell) continue;
+      const length = this.cellLength(cell);
+      if (length > 0) this.setLength(row.key, length);
+      // A pinned row reports where it sticks, not where it sits.
+      if (origin === undefined && !row.sticky) {
+        const start = this.cellStart(cell);
+        if (start !== undefined) {
+          origin = start;
+          for (let at = 0; at < row.index; at += 1) origin -= this.lengthOf(at);
+        }
+      }
+    }
+    if (origin !== undefined) this.metrics.origin = origin;
+    else if (this.headerNode)
+      this.metrics.origin = horizontal
+        ? this.headerNode.offsetLeft + this.headerNode.offsetWidth
+        : this.headerNode.offsetTop + this.headerNode.offsetHeight;
+  }
+
+  private schedule(delay: number): void {
+    if (this.growTimer) clearTimeout(this.growTimer);
+    this.growTimer = setTimeout(() => {
+      this.growTimer = null;
+      if (!this.mounted) return;
+      this.readMetrics();
+      this.follow();
+    }, delay);
+  }
+
+  /** Moves the window, reports the end and the viewable rows for the metrics just read. */
+  private follow(): void {
+    this.moveWindow();
+    this.maybeEndReached();
+    this.updateViewability();
+  }
+
+  private moveWindow(): void {
+    const { visible, offset, origin } = this.metrics;
+    const count = this.props.data?.length ?? 0;
+    if (visible <= 0 || count === 0) return;
+    const target = targetWindow({
+      count,
+      lengthOf: (index) => this.lengthOf(index),
+      origin,
+      offset,
+      visible,
+      windowSize: this.props.windowSize ?? DEFAULT_WINDOW,
+    });
+    const current: RowRange = {
+      first: this.state.first,
+      last: Math.min(this.state.last, count - 1),
+    };
+    const next = stepToward(current, target, this.props.maxToRenderPerBatch ?? DEFAULT_BATCH);
+    if (next.first !== this.state.first || next.last !== this.state.last) this.setState(next);
+    if (next.first !== target.first || next.last !== target.last)
+      this.schedule(this.props.updateCellsBatchingPeriod ?? DEFAULT_BATCH_PERIOD_MS);
+  }
+
+  private maybeEndReached(): void {
+    const { onEndReached } = this.props;
+    const count = this.props.data?.length ?? 0;
+    const { content, visible, offset } = this.metrics;
+    if (!onEndReached || count === 0 || visible <= 0 || content <= 0) return;
+    // Only once the last row is drawn: before that the spacer's length is a guess.
+    if (Math.min(this.state.last, count - 1) < count - 1) return;
+    let distanceFromEnd = content - visible - offset;
+    if (distanceFromEnd < 0.001) distanceFromEnd = 0;
+    const threshold = (this.props.onEndReachedThreshold ?? DEFAULT_END_THRESHOLD) * visible;
+    if (distanceFromEnd > threshold) {
+      this.sentEndFor = null;
+      return;
+    }
+    // Once per entry into the threshold, and again when the content grew while inside it.
+    if (this.sentEndFor === content) return;
+    this.sentEndFor = content;
+    onEndReached({ distanceFromEnd });
+  }
+
+  // ---- viewability ----
+
+  private viewableNow(): ViewToken<T>[] {
+    const { offset, visible } = this.metrics;
+    if (visible <= 0) return [];
+    const threshold = this.props.viewabilityConfig?.itemVisiblePercentThreshold ?? 0;
+    const tokens: ViewToken<T>[] = [];
+    for (const row of this.drawn) {
+      const cell = this.cellNodes.get(row.key);
+      if (!cell) continue;
+      const start = this.cellStart(cell);
+      if (start === undefined) continue;
+      if (isViewable(start, this.cellLength(cell), offset, visible, threshold))
+        tokens.push({ item: row.item, key: row.key, index: row.index, isViewable: true });
+    }
+    return tokens;
+  }
+
+  private updateViewability(): void {
+    const { onViewableItemsChanged, viewabilityConfig } = this.props;
+    if (!onViewableItemsChanged) return;
+    if (viewabilityConfig?.waitForInteraction && !this.interacted) return;
+    const now = this.viewableNow();
+    const wait = viewabilityConfig?.minimumViewTime ?? 0;
+    if (this.viewTimer) clearTimeout(this.viewTimer);
+    this.viewTimer = null;
+    if (sameKeys(now, this.reported)) return;
+    if (wait <= 0) {
+      this.report(now);
+      return;
+    }
+    // Rows count only when still viewable after the minimum time.
+    const waited = new Set(now.map((token) => token.key));
+    this.viewTimer = setTimeout(() => {
+      this.viewTimer = null;
+      if (!this.mounted) return;
+      this.readMetrics();
+      this.report(this.viewableNow().filter((token) => waited.has(token.key)));
+    }, wait);
+  }
+
+  private report(viewable: ViewToken<T>[]): void {
+    if (sameKeys(viewable, this.reported)) return;
+    const shown = new Set(viewable.map((token) => token.key));
+    const before = new Set(this.reported.map((token) => token.key));
+    const changed = [
+      ...viewable.filter((token) => !before.has(token.key)),
+      ...this.reported
+        .filter((token) => !shown.has(token.key))
+        .map((token) => ({ ...token, isViewable: false })),
+    ];
+    this.reported = viewable;
+    this.props.onViewableItemsChanged?.({ viewableItems: viewable, changed });
+  }
+
+  // ---- events ----
+
+  private register: Register = (key, node) => {
+    if (node) this.cellNodes.set(key, node);
+    else this.cellNodes.delete(key);
+  };
+
+  private setScrollNode = (node: unknown) => {
+    this.scrollNode = (node as ScrollNode | null) ?? null;
+  };
+
+  private setHeaderNode = (node: unknown) => {
+    this.headerNode = (node as HTMLElement | null) ?? null;
+  };
+
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.props.onScroll?.(event);
+    this.interacted = true;
+    this.readMetrics();
+    this.follow();
+  };
+
+  private onLayout = (event: LayoutChangeEvent) => {
+    this.props.onLayout?.(event);
+    this.readMetrics();
+    this.follow();
+  };
+
+  private onContentSizeChange = (width: number, height: number) => {
+    this.props.onContentSizeChange?.(width, height);
+    this.readMetrics();
+    this.follow();
+  };
+
+  // ---- drawing ----
+
+  private cell(row: DrawnRow<T>): ReactElement {
+    const { renderItem, extraData } = this.props;
+    const kept = this.elements.get(row.key) as ReactElement<CellProps<T>> | undefined;
+    if (
+      kept &&
+      kept.props.item === row.item &&
+      kept.props.index === row.index &&
+      kept.props.renderItem === renderItem &&
+      kept.props.extraData === extraData &&
+      kept.props.sticky === row.sticky
+    )
+      return kept;
+    return createElement(Cell as ComponentType<CellProps<T>>, {
+      key: row.key,
+      cellKey: row.key,
+      item: row.item,
+      index: row.index,
+      renderItem,
+      extraData,
+      sticky: row.sticky,
+      register: this.register,
+    });
+  }
+
+  private spacer(key: string, from: number, to: number): ReactElement {
+    let length = 0;
+    for (let at = from; at < to; at += 1) length += this.lengthOf(at);
+    return (
+      <View
+        key={key}
+        style={this.props.horizontal ? { width: length } : { height: length }}
+        pointerEvents="none"
+      />
+    );
+  }
+
+  private rows(headerShift: number): ReactElement[] {
+    const data = this.props.data ?? [];
+    const count = data.length;
+    this.keys = data.map((item, index) => this.keyOf(item, index));
+    const pinned = new Set<number>();
+    if (!this.props.horizontal)
+      for (const at of this.props.stickyHeaderIndices ?? []) {
+        const index = at - headerShift;
+        if (index >= 0 && index < count) pinned.add(index);
+      }
+    const initial = this.initialCount();
+    const first = Math.max(0, this.state.first);
+    const last = Math.min(this.state.last, count - 1);
+    const shown = (index: number) =>
+      index < initial || (index >= first && index <= last) || pinned.has(index);
+
+    const drawn: DrawnRow<T>[] = [];
+    const children: ReactElement[] = [];
+    const elements = new Map<string, ReactElement>();
+    let gapFrom = -1;
+    // The rows shown are the first ones, the window and the pinned rows: walk those runs and
+    // put one spacer in each gap.
+    const marks = [
+      ...new Set([0, initial, first, last + 1, ...pinned, ...[...pinned].map((i) => i + 1)]),
+    ]
+      .filter((index) => index >= 0 && index <= count)
+      .sort((a, b) => a - b);
+    for (let m = 0; m < marks.length; m += 1) {
+      const from = marks[m];
+      const to = m + 1 < marks.length ? marks[m + 1] : count;
+      if (from >= to) continue;
+      if (!shown(from)) {
+        if (gapFrom < 0) gapFrom = from;
+        continue;
+      }
+      if (gapFrom >= 0) {
+        children.push(this.spacer(`$gap-${gapFrom}`, gapFrom, from));
+        gapFrom = -1;
+      }
+      for (let index = from; index < to; index += 1) {
+        const row = { key: this.keys[index], index, item: data[index], sticky: pinned.has(index) };
+        const element = this.cell(row);
+        elements.set(row.key, element);
+        drawn.push(row);
+        children.push(element);
+      }
+    }
+    if (gapFrom >= 0) children.push(this.spacer(`$gap-${gapFrom}`, gapFrom, count));
+    this.elements = elements;
+    this.drawn = drawn;
+    return children;
+  }
+
+  override render() {
+    const {
+      data,
+      renderItem: _renderItem,
+      keyExtractor: _keyExtractor,
+      extraData: _extraData,
+      initialNumToRender: _initial,
+      windowSize: _windowSize,
+      maxToRenderPerBatch: _batch,
+      updateCellsBatchingPeriod: _period,
+      ListHeaderComponent,
+      ListFooterComponent,
+      ListEmptyComponent,
+      stickyHeaderIndices,
+      onEndReached: _onEndReached,
+      onEndReachedThreshold: _threshold,
+      onScroll: _onScroll,
+      onLayout: _onLayout,
+      onViewableItemsChanged: _onViewable,
+      viewabilityConfig: _viewability,
+      onContentSizeChange: _onContentSize,
+      refreshing: _refreshing,
+      onRefresh: _onRefresh,
+      removeClippedSubviews: _clip,
+      ...rest
+    } = this.props;
+    const hasHeader = ListHeaderComponent !== null && ListHeaderComponent !== undefined;
+    const headerPinned = hasHeader && !this.props.horizontal && !!stickyHeaderIndices?.includes(0);
+    const children: ReactNode[] = [];
+    if (hasHeader)
+      children.push(
+        <View
+          key="$header"
+          ref={this.setHeaderNode as never}
+          style={headerPinned ? styles.sticky : undefined}
+        >
+          {part(ListHeaderComponent)}
+        </View>,
+      );
+    if (!data?.length) {
+      this.keys = [];
+      this.drawn = [];
+      this.elements = new Map();
+      if (ListEmptyComponent)
+        children.push(<Fragment key="$empty">{part(ListEmptyComponent)}</Fragment>);
+    } else {
+      children.push(...this.rows(hasHeader ? 1 : 0));
+    }
+    if (ListFooterComponent) children.push(<View key="$footer">{part(ListFooterComponent)}</View>);
+    return (
+      <ScrollView
+        {...(rest as object)}
+        ref={this.setScrollNode as never}
+        horizontal={!!this.props.horizontal}
+        onScroll={this.onScroll}
+        onLayout={this.onLayout}
+        onContentSizeChange={this.onContentSizeChange}
+      >
+        {children}
+      </ScrollView>
+    );
+  }
+}
+
+function sameKeys<T>(a: ViewToken<T>[], b: ViewToken<T>[]): boolean {
+  return a.length === b.length && a.every((token, at) => token.key === b[at].key);
+}
+
+const styles = StyleSheet.create({
+  sticky: { position: 'sticky' as never, top: 0, zIndex: 10 },
+});
