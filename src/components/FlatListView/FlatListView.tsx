@@ -197,7 +197,7 @@ export function estimateGridItemLayoutStyle(
  * pages with "@@pagination", refreshes and loads more, shows loading, empty and offline states,
  * and tells its screen about scrolling and list status through the screen's emitter.
  */
-export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewState, ListRow> {
+export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewState> {
   static defaultProps = {
     ids: [],
     page: 0,

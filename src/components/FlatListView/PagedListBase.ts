@@ -11,7 +11,7 @@ type Props = Record<string, any>;
  * scroll operations, the request lock, the load-more timer, the loading-more indicator's
  * visibility, the screen's refresh signal, and the release of all of it on unmount.
  */
-export abstract class PagedListBase<P extends Props, S, Row> extends Component<P, S> {
+export abstract class PagedListBase<P extends Props, S> extends Component<P, S> {
   lock = false;
   mounted = false;
   loadMoreTimer: ReturnType<typeof setTimeout> | null = null;

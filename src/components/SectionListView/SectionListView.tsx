@@ -96,11 +96,7 @@ const isHeader = (row: SectionRow): row is Extract<SectionRow, { is_header_compo
  * Several resource lists one below the other in one scrolling list: each section shows a header
  * row and its first items, may collapse, and pages with "@@pagination" of its own list key.
  */
-export class SectionListView extends PagedListBase<
-  SectionListViewProps,
-  SectionListViewState,
-  SectionRow
-> {
+export class SectionListView extends PagedListBase<SectionListViewProps, SectionListViewState> {
   static defaultProps = {
     section_data: [],
     page: 0,
