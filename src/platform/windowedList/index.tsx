@@ -130,6 +130,7 @@ export class WindowedList<T>
   private interacted = false;
   private sentEndFor: number | null = null;
   private reported: ViewToken<T>[] = [];
+  private pending: ViewToken<T>[] = [];
   private mounted = false;
 
   constructor(props: WindowedListProps<T>) {
@@ -356,6 +357,8 @@ export class WindowedList<T>
     if (viewabilityConfig?.waitForInteraction && !this.interacted) return;
     const now = this.viewableNow();
     const wait = viewabilityConfig?.minimumViewTime ?? 0;
+    // Already waiting for these very rows: let the wait run on.
+    if (this.viewTimer && sameKeys(now, this.pending)) return;
     if (this.viewTimer) clearTimeout(this.viewTimer);
     this.viewTimer = null;
     if (sameKeys(now, this.reported)) return;
@@ -364,6 +367,7 @@ export class WindowedList<T>
       return;
     }
     // Rows count only when still viewable after the minimum time.
+    this.pending = now;
     const waited = new Set(now.map((token) => token.key));
     this.viewTimer = setTimeout(() => {
       this.viewTimer = null;

@@ -1,0 +1,299 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WindowedList, type WindowedListProps } from './index';
+import { layOutWindowedList } from './testing';
+
+interface Row {
+  id: number;
+}
+
+const rowsOf = (count: number, from = 0): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i }));
+
+const drawRow = ({ item }: { item: Row }) => <Text testID={`row/${item.id}`}>{item.id}</Text>;
+
+let restore: (() => void) | undefined;
+
+afterEach(() => {
+  restore?.();
+  restore = undefined;
+  cleanup();
+  vi.useRealTimers();
+});
+
+function List(props: Partial<WindowedListProps<Row>>) {
+  return (
+    <WindowedList<Row>
+      data={[]}
+      renderItem={drawRow}
+      testID="list"
+      scrollEventThrottle={16}
+      {...props}
+    />
+  );
+}
+
+/** Lays the list out (rows of `rowLength` in a `viewport`) and scrolls it to `scrollTop`. */
+function scrollTo(scrollTop: number) {
+  const node = screen.getByTestId('list');
+  act(() => {
+    fireEvent.scroll(node, { target: { scrollTop } });
+  });
+  // The scroll view also reports where a scroll came to rest.
+  act(() => {
+    vi.advanceTimersByTime(100);
+  });
+}
+
+const drawnIds = () => screen.queryAllByTestId(/^row\//).map((node) => Number(node.textContent));
+
+describe('the windowed list', () => {
+  it('draws the first rows without layout, then keeps only rows near the viewport mounted', () => {
+    vi.useFakeTimers();
+    const props = {
+      data: rowsOf(200),
+      initialNumToRender: 5,
+      windowSize: 3,
+      maxToRenderPerBatch: 1000,
+    };
+    render(<List {...props} />);
+    expect(drawnIds()).toEqual([0, 1, 2, 3, 4]);
+
+    restore = layOutWindowedList(screen.getByTestId('list'), { viewport: 500, rowLength: 50 });
+    scrollTo(0);
+    // One viewport above (none here), the visible ten rows and one viewport below.
+    expect(drawnIds()).toEqual(Array.from({ length: 20 }, (_, i) => i));
+
+    scrollTo(5000);
+    const far = drawnIds();
+    // The first rows stay for a quick return to the top; the window sits around row 100.
+    expect(far.slice(0, 5)).toEqual([0, 1, 2, 3, 4]);
+    expect(far.slice(5)).toEqual(Array.from({ length: 30 }, (_, i) => 90 + i));
+    // The spacers keep the content as long as every row would make it.
+    expect(screen.getByTestId('list').scrollHeight).toBe(200 * 50);
+  });
+
+  it('grows toward the window a batch at a time', () => {
+    vi.useFakeTimers();
+    render(
+      <List data={rowsOf(100)} initialNumToRender={2} windowSize={5} maxToRenderPerBatch={2} />,
+    );
+    restore = layOutWindowedList(screen.getByTestId('list'), { viewport: 100, rowLength: 50 });
+    act(() => {
+      fireEvent.scroll(screen.getByTestId('list'), { target: { scrollTop: 0 } });
+    });
+    expect(drawnIds()).toHaveLength(4);
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    // Two viewports below the visible one: rows 0 to 5 in all.
+    expect(drawnIds()).toEqual([0, 1, 2, 3, 4, 5]);
+  });
+
+  it('reports the end once per entry into the threshold and again when the content grew', () => {
+    vi.useFakeTimers();
+    const onEndReached = vi.fn();
+    const props = { initialNumToRender: 50, onEndReached, onEndReachedThreshold: 0.5 };
+    const view = render(<List {...props} data={rowsOf(30)} />);
+    restore = layOutWindowedList(screen.getByTestId('list'), { viewport: 500, rowLength: 50 });
+    // 1500 long in a 500 viewport: the end is reached within 250 of the bottom, from 750 on.
+    scrollTo(100);
+    expect(onEndReached).not.toHaveBeenCalled();
+    scrollTo(800);
+    scrollTo(900);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    expect(onEndReached).toHaveBeenLastCalledWith({ distanceFromEnd: 200 });
+    scrollTo(100);
+    scrollTo(800);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+
+    scrollTo(1000);
+    view.rerender(<List {...props} data={rowsOf(33)} />);
+    scrollTo(1000);
+    expect(onEndReached).toHaveBeenCalledTimes(3);
+  });
+
+  it('does not report the end while the last rows are not drawn yet', () => {
+    vi.useFakeTimers();
+    const onEndReached = vi.fn();
+    render(
+      <List data={rowsOf(30)} initialNumToRender={5} windowSize={1} onEndReached={onEndReached} />,
+    );
+    restore = layOutWindowedList(screen.getByTestId('list'), { viewport: 100, rowLength: 50 });
+    // Only what shows is drawn at 0; the spacer below stands for the rest.
+    scrollTo(0);
+    expect(onEndReached).not.toHaveBeenCalled();
+  });
+
+  it('reports viewable rows after the member scrolled and once they stayed the minimum time', () => {
+    vi.useFakeTimers();
+    const onViewableItemsChanged = vi.fn();
+    const view = render(
+      <List
+        data={rowsOf(20)}
+        initialNumToRender={20}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={{
+          itemVisiblePercentThreshold: 70,
+          minimumViewTime: 250,
+          waitForInteraction: true,
+        }}
+      />,
+    );
+    restore = layOutWindowedList(screen.getByTestId('list'), { viewport: 500, rowLength: 100 });
+    // Nothing before the member touched the list, even when its rows change.
+    view.rerender(
+      <List
+        data={rowsOf(20)}
+        initialNumToRender={20}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={{
+          itemVisiblePercentThreshold: 70,
+          minimumViewTime: 250,
+          waitForInteraction: true,
+        }}
+      />,
+    );
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(onViewableItemsChanged).not.toHaveBeenCalled();
+
+    const node = screen.getByTestId('list');
+    act(() => {
+      fireEvent.scroll(node, { target: { scrollTop: 0 } });
+    });
+    act(() => {
+      vi.advanceTimersByTime(249);
+    });
+    expect(onViewableItemsChanged).not.toHaveBeenCalled();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    const first = onViewableItemsChanged.mock.calls[0][0];
+    expect(first.viewableItems.map((token: { item: Row }) => token.item.id)).toEqual([
+      0, 1, 2, 3, 4,
+    ]);
+
+    // Rows 1 to 4 show for a moment only (rows 0 and 5 half): they are never reported.
+    act(() => {
+      fireEvent.scroll(node, { target: { scrollTop: 50 } });
+    });
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
+    act(() => {
+      fireEvent.scroll(node, { target: { scrollTop: 250 } });
+    });
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    expect(onViewableItemsChanged).toHaveBeenCalledTimes(2);
+    const second = onViewableItemsChanged.mock.calls[1][0];
+    expect(second.viewableItems.map((token: { item: Row }) => token.item.id)).toEqual([3, 4, 5, 6]);
+    const changed = second.changed.map((token: { item: Row; isViewable: boolean }) => [
+      token.item.id,
+      token.isViewable,
+    ]);
+    expect(changed).toEqual([
+      [5, true],
+      [6, true],
+      [0, false],
+      [1, false],
+      [2, false],
+    ]);
+  });
+
+  it('draws only appended rows, a row whose item changed, and every row for new extra data', () => {
+    const drawn: number[] = [];
+    const renderItem = ({ item }: { item: Row }) => {
+      drawn.push(item.id);
+      return <Text>{item.id}</Text>;
+    };
+    const rows = rowsOf(10);
+    const props = {
+      renderItem,
+      initialNumToRender: 50,
+      keyExtractor: (row: Row) => String(row.id),
+    };
+    const view = render(<List {...props} data={rows.slice(0, 5)} />);
+    expect(drawn).toEqual([0, 1, 2, 3, 4]);
+    drawn.length = 0;
+    view.rerender(<List {...props} data={rows} />);
+    expect(drawn).toEqual([5, 6, 7, 8, 9]);
+    drawn.length = 0;
+    const edited = [...rows];
+    edited[3] = { id: 3 };
+    view.rerender(<List {...props} data={edited} />);
+    expect(drawn).toEqual([3]);
+    drawn.length = 0;
+    view.rerender(<List {...props} data={edited} extraData={{ tick: 1 }} />);
+    expect(drawn).toHaveLength(10);
+  });
+
+  it('pins the sticky rows, counting the header as index 0, and keeps them mounted', () => {
+    vi.useFakeTimers();
+    render(
+      <List
+        data={rowsOf(100)}
+        initialNumToRender={3}
+        windowSize={1}
+        maxToRenderPerBatch={1000}
+        stickyHeaderIndices={[0, 6]}
+        ListHeaderComponent={<Text testID="header">header</Text>}
+      />,
+    );
+    const position = (node: HTMLElement) => getComputedStyle(node.parentElement!).position;
+    expect(position(screen.getByTestId('header'))).toBe('sticky');
+    // Index 6 with a header is row 5, drawn although outside the first rows.
+    expect(drawnIds()).toEqual([0, 1, 2, 5]);
+    expect(position(screen.getByTestId('row/5'))).toBe('sticky');
+    expect(position(screen.getByTestId('row/1'))).not.toBe('sticky');
+
+    restore = layOutWindowedList(screen.getByTestId('list'), { viewport: 100, rowLength: 50 });
+    scrollTo(3000);
+    expect(drawnIds()).toContain(5);
+    expect(drawnIds()).not.toContain(30);
+  });
+
+  it('draws the empty component only while there are no rows', () => {
+    const Empty = () => <Text testID="empty">nothing here</Text>;
+    const view = render(
+      <List
+        data={[]}
+        ListEmptyComponent={Empty}
+        ListFooterComponent={<Text testID="footer">end</Text>}
+      />,
+    );
+    expect(screen.getByTestId('empty')).toBeTruthy();
+    expect(screen.getByTestId('footer')).toBeTruthy();
+    view.rerender(<List data={rowsOf(2)} ListEmptyComponent={Empty} />);
+    expect(screen.queryByTestId('empty')).toBeNull();
+    expect(drawnIds()).toEqual([0, 1]);
+  });
+
+  it('scrolls to a row by its measured or estimated start', () => {
+    vi.useFakeTimers();
+    const list = createRef<WindowedList<Row>>();
+    render(
+      <WindowedList<Row>
+        ref={list}
+        data={rowsOf(100)}
+        renderItem={drawRow}
+        testID="list"
+        scrollEventThrottle={16}
+        initialNumToRender={10}
+      />,
+    );
+    const node = screen.getByTestId('list') as HTMLElement & { scrollTo: (o: object) => void };
+    restore = layOutWindowedList(node, { viewport: 200, rowLength: 40 });
+    scrollTo(0);
+    const scrolled = vi.spyOn(node, 'scrollTo').mockImplementation(() => undefined);
+    list.current!.scrollToIndex({ index: 60, animated: false });
+    expect(scrolled).toHaveBeenLastCalledWith({ y: 2400, animated: false });
+    list.current!.scrollToIndex({ index: 60, viewPosition: 0.5, animated: false });
+    expect(scrolled).toHaveBeenLastCalledWith({ y: 2400 - 80, animated: false });
+  });
+});
