@@ -1,0 +1,41 @@
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { describe, expect, it } from 'vitest';
+import { FormEditScreen } from '../../forms';
+import { registerFormFields } from '../../forms/registry';
+import { setUpFormTestSite } from '../../forms/testSite';
+import { ItemAction } from '../../modules/core/kernel/actions';
+import { addReportActionWatcher } from './reportItem';
+
+registerFormFields(true);
+configure({ asyncUtilTimeout: 8000 });
+
+const ctx = setUpFormTestSite({ phrases: true });
+
+describe('reporting an item', () => {
+  it("loads the site's report form for the reported content and submits the member's reason", async () => {
+    await ctx.t.run(
+      addReportActionWatcher,
+      ItemAction.reportItem({ id: 1003, resource_name: 'feed', item_id: 199, item_type: 'blog' }),
+    );
+    const { routeName, params } = ctx.navigator.push.mock.calls[0][0];
+    render(
+      <Provider store={ctx.t.store}>
+        <FormEditScreen route={{ name: routeName, params }} />
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByText('Spam')).toBeTruthy());
+    const [load] = ctx.site.requestsTo('report/form', 'GET');
+    expect(load.query).toMatchObject({ item_id: '199', item_type: 'blog' });
+
+    fireEvent.click(screen.getByText('Spam'));
+    fireEvent.click(screen.getByTestId('formadditem/submit'));
+    await waitFor(() => expect(ctx.site.requestsTo('report', 'POST')).toHaveLength(1));
+    expect(ctx.site.requestsTo('report', 'POST')[0].body).toMatchObject({
+      reason: 1,
+      item_id: '199',
+      item_type: 'blog',
+    });
+    await waitFor(() => expect(ctx.navigator.back).toHaveBeenCalled());
+  });
+});
