@@ -13,6 +13,7 @@ type Values = Record<string, unknown>;
 
 const BLOG_FILE = 'items-blog.json';
 const FEED_FILE = 'items-feed.json';
+const ALBUM_FILE = 'items-photo-album.json';
 
 const withToken =
   (handler: DemoHandler): DemoHandler =>
@@ -83,6 +84,20 @@ function registerCustomActions(table: RouteTable): void {
       if (index < 0) return notFound();
       items.splice(index, 1);
       return ok(null, { message: 'The blog was archived.' });
+    }),
+  );
+  // "photo_album/rename": the member types the album's new name into a prompt.
+  table.api(
+    'PUT',
+    /^photo-album\/\d+\/rename$/,
+    withToken((req, state) => {
+      const album = resourceItems(state, ALBUM_FILE).find((item) => item.id === idInRoute(req));
+      if (!album) return notFound();
+      const name = String(bodyFields(req).name ?? '').trim();
+      if (!name) return fail('Give the album a name.', 'ValidationErrorException');
+      if (name.length > 80) return fail('A name has at most 80 characters.');
+      album.name = name;
+      return ok({ id: album.id, name }, { message: 'The album was renamed.' });
     }),
   );
   // "feed/hide": the entry leaves the member's feed.
