@@ -110,3 +110,32 @@ test('the home header’s search box, typed and submitted, opens the search scre
     await page.close();
   }
 });
+
+test('the category filter loads the tree once for two openings; a category makes the list ask for it', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 640 } });
+  try {
+    await openBlogs(page);
+    env.site.clearRequests();
+    const button = page.locator('[data-testid$="categories"]').first();
+    await button.click();
+    await page.getByText('Travel', { exact: true }).waitFor({ timeout: 15000 });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'items-category-sheet.png') });
+    // Closed without a choice, then opened again: the tree comes from the first answer.
+    await page.keyboard.press('Escape');
+    await page.mouse.click(195, 60);
+    await page.getByText('Travel', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+    await button.click();
+    await page.getByText('Food', { exact: true }).click();
+    await expect
+      .poll(() => blogListQueries().some((query) => query.category === '2'), { timeout: 15000 })
+      .toBe(true);
+    expect(env.site.requestsTo('blog-category', 'GET')).toHaveLength(1);
+    await page.locator(testId('placeholder/blog/title')).first().waitFor({ timeout: 15000 });
+    expect(await page.locator(testId('placeholder/blog/title')).first().textContent()).toBe(
+      'Sourdough for beginners',
+    );
+  } finally {
+    await page.close();
+  }
+});
