@@ -109,7 +109,9 @@ function ReactionButtonView({ item, user_reacted, dispatch, parentID }: Reaction
         <View style={ItemBarStyle.counter}>
           <Text style={ItemBarStyle.count}>{String(Intl.shortenNumber(total)).toUpperCase()}</Text>
           <Text style={ItemBarStyle.subText}>
-            {` ${Intl.t(reactions ? (total === 1 ? 'reaction' : 'reactions') : total === 1 ? 'like' : 'likes')}`}
+            {reactions
+              ? ` ${Intl.t(total === 1 ? 'reaction' : 'reactions')}`
+              : ` ${Intl.t(total === 1 ? 'like' : 'likes').toLowerCase()}`}
           </Text>
         </View>
       ) : null}

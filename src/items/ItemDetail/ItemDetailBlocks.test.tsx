@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionManager } from '../../modules/core/net/ActionManager';
+import { SettingManager } from '../../modules/core/settings/SettingManager';
 import { iconText } from '../../theme';
 import { FeedHeaderView } from './FeedHeaderView';
 import { ItemAuthorView } from './ItemAuthorView';
@@ -60,6 +61,7 @@ describe('the item header', () => {
 
 describe('the feed header', () => {
   const online = createStore(() => ({ network: { isConnected: true } }));
+  afterEach(() => vi.restoreAllMocks());
   const inStore = (view: ReactElement) => <Provider store={online}>{view}</Provider>;
   const user = { id: 1, module_name: 'user', resource_name: 'user', full_name: 'Ada Marin' };
   const post = { id: 9, module_name: 'feed', resource_name: 'feed', has_action: true };
@@ -75,6 +77,21 @@ describe('the feed header', () => {
     render(inStore(<FeedHeaderView item={post} user={user} query={{}} />));
     expect(screen.getByText('Ada Marin')).toBeTruthy();
     expect(screen.getByTestId('feed/detail/header/action')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty query: the item flag alone', {}, [], true],
+    [
+      'a query with no option that applies',
+      { view: 'my' },
+      [{ label: 'x', value: '@a/X', show: 'is_owner' }],
+      false,
+    ],
+    ['a query with an option that applies', { view: 'my' }, [{ label: 'x', value: '@a/X' }], true],
+  ])('menu with %s', (_name, query, options, shown) => {
+    vi.spyOn(SettingManager, 'getResourceMenuConfig').mockReturnValue({ options } as never);
+    render(inStore(<FeedHeaderView item={post} user={user} query={query} />));
+    expect(screen.queryByTestId('feed/detail/header/action') !== null).toBe(shown);
   });
 
   it('names no tagged friend while the site has tagging off', () => {

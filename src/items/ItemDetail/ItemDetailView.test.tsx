@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { LayoutAnimation } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoSite } from '../../../demo-site/server';
@@ -144,6 +145,27 @@ describe('the detail body', () => {
     await waitFor(() => expect(alertTesting.current()?.message).toBe('The blog is being moved'));
     expect(screen.getByTestId('blog/detail/title').textContent).toBe('A week in Lisbon');
     await waitFor(() => expect(screen.queryByTestId('blog/detail/refresh/indicator')).toBeNull());
+  });
+
+  it('draws a list copy at once and animates once into the full record', () => {
+    const configure = vi.spyOn(LayoutAnimation, 'configureNext');
+    const { view } = renderBody({ item: { ...blog, tracker: 1 } });
+    expect(screen.getByTestId('blog/detail/title').textContent).toBe('A week in Lisbon');
+    const rerender = (item: Record<string, unknown>) =>
+      view.rerender(
+        <Provider store={t.store as never}>
+          <ItemDetailView
+            screenState={{ meta: { route_name: 'viewItemDetail', resource_name: 'blog' } } as never}
+            embedComponents={[<ItemTitleView key="item_title-0" />]}
+            item={item}
+          />
+        </Provider>,
+      );
+    rerender({ ...blog, title: 'A week in Lisbon, in full', tracker: 2, LOADED_DETAIL: true });
+    expect(screen.getByTestId('blog/detail/title').textContent).toBe('A week in Lisbon, in full');
+    rerender({ ...blog, title: 'A week in Lisbon, in full', tracker: 3, LOADED_DETAIL: true });
+    expect(configure).toHaveBeenCalledTimes(1);
+    configure.mockRestore();
   });
 
   it('has no pull-to-refresh unless the layout asks for it', () => {

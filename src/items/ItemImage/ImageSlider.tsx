@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -35,6 +35,14 @@ export function ImageSlider({
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setMeasured(event.nativeEvent.layout.width);
   }, []);
+  const scroller = useRef<ScrollView>(null);
+  const placed = useRef(false);
+  // A slider that starts past its first page moves there once it knows its page width.
+  useEffect(() => {
+    if (placed.current || startIndex <= 0 || !measured) return;
+    placed.current = true;
+    scroller.current?.scrollTo({ x: startIndex * pageWidth, y: 0, animated: false });
+  }, [measured, pageWidth, startIndex]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     const page = Math.max(0, Math.min(pages.length - 1, Math.round(x / pageWidth)));
@@ -43,6 +51,7 @@ export function ImageSlider({
   return (
     <View style={style} onLayout={onLayout}>
       <ScrollView
+        ref={scroller}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeNavigation } from '../../components/screenTesting';
-import { ItemImageView, sliderPages } from './ItemImageView';
+import { ItemImageView, sliderCounter, sliderPages } from './ItemImageView';
 import { PhotosView } from './ItemPhotosView';
 import { openItemImages } from './openItemImages';
 import { TouchableImageContainer } from './TouchableImageContainer';
@@ -94,6 +94,12 @@ describe('the picture block', () => {
   it('in a right-to-left list the pages run backwards, each still naming its own picture', () => {
     expect(sliderPages(['a', 'b', 'c'], true).map((page) => page.index)).toEqual([2, 1, 0]);
     expect(sliderPages(['a', 'b', 'c'], false).map((page) => page.index)).toEqual([0, 1, 2]);
+    // Such a slider starts on its last position, which shows the first picture: "1/3".
+    expect([2, 1, 0].map((position) => sliderCounter(position, 3, true))).toEqual([
+      '1/3',
+      '2/3',
+      '3/3',
+    ]);
   });
 });
 

@@ -37,6 +37,11 @@ export function imageValueUrl(value: unknown): string {
   return typeof url === 'string' ? url : '';
 }
 
+/** The counter of the page at a slider position: counted from the first picture either way. */
+export function sliderCounter(position: number, total: number, inverted = RTLInvertedList) {
+  return `${inverted ? total - position : position + 1}/${total}`;
+}
+
 /** The pages in the order they are drawn, each with its index in the item's list. */
 export function sliderPages(values: unknown[], inverted = RTLInvertedList) {
   const indexed = values.map((value, index) => ({ value, index }));
@@ -150,7 +155,7 @@ function ItemImageViewBase({
               ? undefined
               : (index, total) => (
                   <StatisticBadge
-                    value={`${inverted ? total - index : index + 1}/${total}`}
+                    value={sliderCounter(index, total, inverted)}
                     position={styles.counter}
                   />
                 )
