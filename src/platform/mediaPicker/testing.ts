@@ -58,6 +58,7 @@ export const fixturePictures = {
 };
 
 export const FIXTURE_JPEG_BASE64 = JPEG_BASE64;
+export const FIXTURE_PNG_BASE64 = PNG_BASE64;
 
 export type PickAnswer = PickedFile[] | 'cancel' | Error;
 
