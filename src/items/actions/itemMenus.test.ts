@@ -160,6 +160,22 @@ describe('the detail menu', () => {
     expect(dispatched('@app/showItemDetail')[0].payload).toEqual({ item: own });
   });
 
+  it('reads a stored item when asked to, and opens nothing for an item the store lacks', async () => {
+    ctx.t.store.dispatch({
+      type: '@@entity/UPDATE',
+      payload: { entities: { blog: { blog: { 200: own } } } },
+    } as never);
+    const sheet = answerSheet();
+    // The passed record is a bare reference: the stored item's fields decide the entries.
+    const reference = { id: 200, module_name: 'blog', resource_name: 'blog', should_load: true };
+    await ctx.t.run(openItemDetailMenuWatcher, { payload: { item: reference } });
+    expect(labels(sheet)).toEqual(['share', 'edit', 'delete']);
+    await ctx.t.run(openItemDetailMenuWatcher, {
+      payload: { item: { ...reference, id: 9999 } },
+    });
+    expect(sheet).toHaveBeenCalledTimes(1);
+  });
+
   it('refuses offline with "Network is not connected"', async () => {
     const sheet = answerSheet();
     ctx.t.setConnected(false);
