@@ -41,6 +41,7 @@ import {
   layoutSet,
   LOAD_MORE_DEBOUNCE_MS,
   recordChanged,
+  sameRecord,
   toWhole,
 } from './listHelpers';
 import { CatchDrawingFailure } from './CatchDrawingFailure';
@@ -835,11 +836,6 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
       return null;
     }
   }
-}
-
-function sameRecord(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 }
 
 const styles = StyleSheet.create({

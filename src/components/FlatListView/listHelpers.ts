@@ -20,6 +20,38 @@ const RECORD_FIELDS = [
 export const recordChanged = (prev: Record<string, unknown>, next: Record<string, unknown>) =>
   RECORD_FIELDS.some((field) => prev[field] !== next[field]);
 
+/** Whether two records hold the same values under the same keys. */
+export function sameRecord(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+const isPlain = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype;
+
+// Equal values, or two plain records of equal values (a row's style made afresh, say).
+const sameValue = (a: unknown, b: unknown) =>
+  a === b || (isPlain(a) && isPlain(b) && sameRecord(a, b));
+
+/**
+ * Whether a row built afresh holds what the row drawn before held: then the earlier object is
+ * kept, and the row is not drawn again. A grid row compares cell by cell.
+ */
+export function sameRow(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((cell, at) => sameRow(cell, b[at]))
+    );
+  }
+  if (!isPlain(a) || !isPlain(b)) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => sameValue(a[key], b[key]));
+}
+
 /** A whole number above 0 as a setting may give it (a number or a text of digits), or the fallback. */
 export const toWhole = (value: unknown, fallback: number): number => {
   const n = typeof value === 'string' ? parseInt(value, 10) : value;

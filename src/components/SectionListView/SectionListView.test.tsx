@@ -92,6 +92,44 @@ describe('section rows', () => {
   });
 });
 
+describe('section drawing', () => {
+  it('draws only the rows a page adds, and every row again when a section collapses', () => {
+    const drawn: unknown[] = [];
+    addViews({
+      t_counted: ({ id }: { id: unknown }) => {
+        drawn.push(id);
+        return <Text testID={`item/${String(id)}`}>{String(id)}</Text>;
+      },
+    });
+    const sections = [
+      section('sub_forum', { item_view: 't_counted' }),
+      section('thread', { item_view: 't_counted', columns: 2, load_more: true }),
+    ];
+    const props = { initialNumToRender: 50 };
+    const { view } = draw(sections, [record(['a']), record([1, 2, 3])], props);
+    expect(drawn).toEqual(['a', 1, 2, 3]);
+    drawn.length = 0;
+    const more = [record(['a']), record([1, 2, 3, 4, 5], { page: 2 })];
+    view.rerender(
+      <SectionListView
+        sections={sections}
+        section_data={more}
+        total_items={6}
+        {...more[1]}
+        containerWidth={375}
+        dispatch={vi.fn()}
+        {...props}
+      />,
+    );
+    // The grid row [3, filler] became [3, 4]; [1, 2] and the first section stay as drawn.
+    expect(drawn).toEqual([3, 4, 5]);
+    drawn.length = 0;
+    fireEvent.click(screen.getAllByTestId('section-header')[0]);
+    expect(drawn).toEqual([1, 2, 3, 4, 5]);
+    removeViews(['t_counted']);
+  });
+});
+
 describe('section paging', () => {
   it('asks every section on a refresh and only the loading ones for more', () => {
     vi.useFakeTimers();

@@ -32,6 +32,8 @@ import {
   layoutSet,
   LOAD_MORE_DEBOUNCE_MS,
   recordChanged,
+  sameRecord,
+  sameRow,
   toWhole,
 } from '../FlatListView/listHelpers';
 import { CatchDrawingFailure } from '../FlatListView/CatchDrawingFailure';
@@ -404,6 +406,33 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
     return ItemView ? createElement(ItemView, { ...item, index }) : null;
   };
 
+  private drawnRows = new Map<string, SectionRow>();
+
+  // Rows built afresh for every drawing keep the objects drawn before while they hold the same
+  // values, so that a page appended to a section draws only its own rows.
+  private keepDrawnRows(rows: SectionRow[]): SectionRow[] {
+    const drawn = new Map<string, SectionRow>();
+    const kept = rows.map((row, index) => {
+      const key = this.keyExtractor(row, index);
+      const before = this.drawnRows.get(key);
+      const chosen = before !== undefined && sameRow(before, row) ? before : row;
+      drawn.set(key, chosen);
+      return chosen;
+    });
+    this.drawnRows = drawn;
+    return kept;
+  }
+
+  private extra: { from: unknown[]; value: object } = { from: [], value: {} };
+
+  // What every row is drawn from besides itself: a change of any of it draws them all again.
+  private rowsExtraData(): object {
+    const from = [this.props.extraData, this.state, this.currentItemProps];
+    if (from.some((value, at) => value !== this.extra.from[at]))
+      this.extra = { from, value: { ...(this.props.extraData ?? {}), ...this.state } };
+    return this.extra.value;
+  }
+
   private keyExtractor = (row: SectionRow, index: number): string => {
     if (Array.isArray(row)) return row.map((cell) => `${String(cell.id)}-${index}`).join(':');
     return `${String((row as { id: unknown }).id)}-${index}`;
@@ -470,8 +499,9 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
   override render() {
     const p = this.props;
     const columns = this.numColumns;
-    this.currentItemProps = this.itemProps();
-    const rows = this.computeRows();
+    const itemProps = this.itemProps();
+    if (!sameRecord(itemProps, this.currentItemProps)) this.currentItemProps = itemProps;
+    const rows = this.keepDrawnRows(this.computeRows());
     const {
       sections: _sections,
       section_data: _data,
@@ -495,7 +525,7 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
             removeClippedSubviews={IS_ANDROID}
             style={this.containerStyle}
             contentContainerStyle={this.contentStyle}
-            extraData={{ ...(p.extraData ?? {}), ...this.state }}
+            extraData={this.rowsExtraData()}
             data={rows}
             renderItem={this.renderItem}
             keyExtractor={this.keyExtractor}
