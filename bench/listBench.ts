@@ -6,8 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { launchBrowser } from '../e2e/browser';
-import { build } from 'vite';
-import { aliases, defines, extensions } from '../vite.shared.mts';
+import { bundlePage } from '../e2e/bundlePage';
 
 const ROUNDS = 5;
 
@@ -23,32 +22,6 @@ function findChromium(): string | undefined {
   return undefined;
 }
 
-async function bundle(outDir: string): Promise<string> {
-  await build({
-    configFile: false,
-    mode: 'production',
-    logLevel: 'error',
-    resolve: { alias: aliases, extensions },
-    define: { ...defines(false), 'process.env.NODE_ENV': JSON.stringify('production') },
-    oxc: { jsx: { runtime: 'automatic', development: false } },
-    build: {
-      outDir,
-      emptyOutDir: true,
-      minify: true,
-      lib: { entry: path.resolve('bench/listBench.tsx'), formats: ['iife'], name: 'ListBench' },
-      rolldownOptions: {
-        onwarn(warning: { code?: string }, warn: (warning: unknown) => void) {
-          if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
-          warn(warning);
-        },
-      },
-    },
-  } as never);
-  const file = fs.readdirSync(outDir).find((name) => name.endsWith('.js'));
-  if (!file) throw new Error('the list benchmark page did not build');
-  return path.join(outDir, file);
-}
-
 export async function runListBenchmark(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -57,7 +30,7 @@ export async function runListBenchmark(): Promise<void> {
   }
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'list-bench-'));
   try {
-    const script = await bundle(outDir);
+    const script = await bundlePage('bench/listBench.tsx', outDir, 'ListBench');
     process.env.CHROMIUM_PATH = executablePath;
     const browser = await launchBrowser();
     try {
