@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { setUpFormTestSite } from '../../forms/testSite';
 import { ItemAction, ModerationMenu } from '../../modules/core/kernel/actions';
 import { eventListeners, VIDEO_EVENT_TYPES } from '../../modules/core/kernel/events';
+import { SettingManager } from '../../modules/core/settings';
 import { alertTesting } from '../../platform/alert/testing';
 import { massActionApproveItemsWatcher } from './massModeration';
 import {
@@ -74,6 +75,24 @@ describe('approving, featuring and sponsoring one item', () => {
       view: 'pending',
     });
     expect(stored(195).is_pending).toBe(false);
+  });
+
+  it('approves without asking when the resource clears the confirmation', async () => {
+    const settings = (SettingManager._appSetting.blog as any).resources.blog.settings;
+    const saved = settings.approve;
+    settings.approve = { ...saved, confirm_message: '' };
+    try {
+      storeBlogs([blog(183, { is_pending: true })]);
+      await ctx.t.run(actionApproveItemWatcher, {
+        type: ItemAction.APPROVE_ITEM,
+        payload: blog(183),
+      });
+      expect(alertTesting.current()).toBeUndefined();
+      expect(ctx.site.requestsTo('blog/approve/183', 'PUT')).toHaveLength(1);
+      expect(stored(183).is_pending).toBe(false);
+    } finally {
+      settings.approve = saved;
+    }
   });
 
   it('sends nothing when declined, and says so when offline', async () => {

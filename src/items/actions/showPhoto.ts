@@ -78,6 +78,15 @@ function* passesMatureRule(mature: unknown, detailLoaded: boolean): SagaIterator
 const readPhoto = (id: EntityId) => (state: State) =>
   ItemSelector.getSimpleItem(state, 'photo', 'photo', id);
 
+/** The stored photo after loading its detail; offline, as the store holds it. */
+function* withDetail(id: EntityId): SagaIterator<ItemRecord | undefined> {
+  if (id === undefined || id === null || id === '') return undefined;
+  const isConnected: boolean = yield select(NetworkSelector.isNetworkConnected);
+  if (isConnected) yield call(loadDetail, 'photo', 'photo', id, undefined, { id });
+  const stored: ItemRecord | undefined = yield select(readPhoto(id));
+  return stored;
+}
+
 function* isOwnPhoto(photo: ItemRecord | undefined): SagaIterator<boolean> {
   const { user }: { user: ItemRecord | null | undefined } = yield select(getCurrentUserSelector);
   const owner = isRecord(photo?.user) ? photo.user.id : photo?.user;
@@ -93,15 +102,11 @@ export function* showPhotoActionWatcher(action: { payload?: Payload }) {
     const { id, image, mature, user, query = {} } = action?.payload ?? {};
     if (id === undefined || id === null || id === '') return;
     const viewerId: unknown = yield select(getCurrentUserIdSelector);
-    let stored: ItemRecord | undefined = yield select(readPhoto(id));
+    const stored: ItemRecord | undefined = yield select(readPhoto(id));
     const seenBefore = !!stored?.[LOADED_DETAIL];
     if (user !== viewerId) {
-      const isConnected: boolean = yield select(NetworkSelector.isNetworkConnected);
-      if (!seenBefore && isConnected) {
-        yield call(loadDetail, 'photo', 'photo', id, undefined, { id });
-        stored = yield select(readPhoto(id));
-      }
-      const rating = stored?.mature ?? mature;
+      const known: ItemRecord | undefined = seenBefore ? stored : yield call(withDetail, id);
+      const rating = known?.mature ?? mature;
       const allowed: boolean = yield call(passesMatureRule, rating, seenBefore);
       if (!allowed) return;
     }
@@ -150,10 +155,13 @@ export function* showPhotoListActionWatcher(action: { payload?: Payload }) {
       );
     }
     const shown = distinct(list.length > 0 ? list : [initialId]);
-    const stored: ItemRecord | undefined = yield select(readPhoto(initialId));
+    let stored: ItemRecord | undefined = yield select(readPhoto(initialId));
+    const seenBefore = !!stored?.[LOADED_DETAIL];
+    // A first photo the store does not hold is loaded first: its rating must be known.
+    if (!stored) stored = yield call(withDetail, initialId);
     const own: boolean = yield call(isOwnPhoto, stored);
     if (stored && !own && stored.mature !== undefined && stored.mature !== null) {
-      const allowed: boolean = yield call(passesMatureRule, stored.mature, !!stored[LOADED_DETAIL]);
+      const allowed: boolean = yield call(passesMatureRule, stored.mature, seenBefore);
       if (!allowed) return;
     }
     NavigatorPort.push({

@@ -121,8 +121,20 @@ describe('opening photos', () => {
   });
 
   it('opens the viewer on the first photo alone without photos, ids or a query', async () => {
-    await ctx.t.run(showPhotoListActionWatcher, ItemAction.showPhotoList({ initialId: 7 }));
-    expect(ctx.navigator.push.mock.calls[0][0].params.photos).toEqual([7]);
+    await ctx.t.run(showPhotoListActionWatcher, ItemAction.showPhotoList({ initialId: 398 }));
+    expect(ctx.navigator.push.mock.calls[0][0].params.photos).toEqual([398]);
+  });
+
+  it('loads a first photo the store does not hold before its age rule, and refuses it', async () => {
+    const done = ctx.t.run(
+      showPhotoListActionWatcher,
+      ItemAction.showPhotoList({ initialId: 392 }),
+    );
+    await vi.waitFor(() => expect(alertTesting.current()?.message).toMatch(/^Sorry, this photo/));
+    expect(ctx.site.requestsTo('photo/392', 'GET')).toHaveLength(1);
+    alertTesting.press(alertTesting.current()!.buttons[0]);
+    await done;
+    expect(ctx.navigator.push).not.toHaveBeenCalled();
   });
 
   it('refuses an age-restricted photo in a run when the age of the member is not known', async () => {
