@@ -48,6 +48,15 @@ test("a blog's detail route shows its title, its pictures' counter, the like bar
       )
       .not.toBe('rgba(0, 0, 0, 0)');
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'detail-blog-scrolled.png') });
+
+    // Holding the like button opens the site's reactions.
+    const like = bar.locator(testId('blog/detail/reaction_button'));
+    const likeBox = (await like.boundingBox())!;
+    await page.mouse.move(likeBox.x + likeBox.width / 2, likeBox.y + likeBox.height / 2);
+    await page.mouse.down();
+    await page.locator(testId('reaction_picker/image_2')).waitFor({ timeout: 10000 });
+    await page.mouse.up();
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'detail-blog-reactions.png') });
   } finally {
     await page.close();
   }
