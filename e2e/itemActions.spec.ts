@@ -106,6 +106,11 @@ test('the home header’s search box, typed and submitted, opens the search scre
     // Once the modal screen has slid in.
     await page.waitForTimeout(600);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'items-global-search.png') });
+    // A result opens the item it found (after the navigator's lock from opening this screen).
+    await page.waitForTimeout(1000);
+    await searchScreen.getByText('A week in Lisbon', { exact: true }).click();
+    await page.getByText('A short story about a week in lisbon.').waitFor({ timeout: 30000 });
+    expect(env.site.requestsTo('blog/200', 'GET').length).toBeGreaterThan(0);
   } finally {
     await page.close();
   }
