@@ -106,11 +106,25 @@ test('the home header’s search box, typed and submitted, opens the search scre
     // Once the modal screen has slid in.
     await page.waitForTimeout(600);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'items-global-search.png') });
+    // Searching again from the screen's own bar rewrites the query of this screen.
+    const bar = searchScreen.locator('input').first();
+    await bar.fill('sourdough');
+    await bar.press('Enter');
+    await expect
+      .poll(() => env.site.requestsTo('search', 'GET').map((request) => request.query.q), {
+        timeout: 15000,
+      })
+      .toContain('sourdough');
+    const found = searchScreen.getByText('Sourdough for beginners', { exact: true });
+    await found.waitFor({ timeout: 15000 });
+    expect(await page.locator(testId('screen/module/search-item')).count()).toBe(1);
     // A result opens the item it found (after the navigator's lock from opening this screen).
     await page.waitForTimeout(1000);
-    await searchScreen.getByText('A week in Lisbon', { exact: true }).click();
-    await page.getByText('A short story about a week in lisbon.').waitFor({ timeout: 30000 });
-    expect(env.site.requestsTo('blog/200', 'GET').length).toBeGreaterThan(0);
+    await found.click();
+    await page
+      .getByText('A short story about sourdough for beginners.')
+      .waitFor({ timeout: 30000 });
+    expect(env.site.requestsTo('blog/199', 'GET').length).toBeGreaterThan(0);
   } finally {
     await page.close();
   }
