@@ -1,5 +1,5 @@
 import '../screenTesting/phoneScreen';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -8,6 +8,7 @@ import { CoreViewTable } from '../coreViews';
 import { createWatchedStore, renderSmartScreen, startScreenTestSite } from '../screenTesting';
 import { SmartScreen } from '../SmartScreen/SmartScreen';
 import { addViews, removeViews } from '../ViewRegistry/ViewRegistry';
+import { layOutWindowedList } from '../../platform/windowedList/testing';
 import { array_chunk_fill } from './array_chunk_fill';
 import { estimateGridItemLayoutStyle, FlatListView } from './FlatListView';
 
@@ -147,6 +148,35 @@ describe('paging', () => {
       vi.advanceTimersByTime(1000);
     });
     expect(props.dispatch).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the next page once when scrolled near its end, and tells the screen the rows in view', () => {
+    vi.useFakeTimers();
+    const eventListener = { emit: vi.fn(), on: vi.fn(), off: vi.fn() };
+    const props = loaded({ ids: [1, 2, 3, 4, 5, 6], hasMore: true, eventListener });
+    render(<FlatListView {...props} />);
+    // The scrolling element holds the content, which holds one cell per row.
+    const scroller = screen.getByTestId('item/1').parentElement!.parentElement!.parentElement!;
+    const restore = layOutWindowedList(scroller, { viewport: 300, rowLength: 100 });
+    try {
+      // 600 long in a 300 viewport: half a viewport from the end at 150 and beyond.
+      for (const scrollTop of [100, 200, 250]) {
+        act(() => {
+          fireEvent.scroll(scroller, { target: { scrollTop } });
+        });
+        act(() => vi.advanceTimersByTime(120));
+      }
+      act(() => vi.advanceTimersByTime(500));
+      expect(props.dispatch).toHaveBeenCalledTimes(1);
+      expect(props.dispatch.mock.calls[0][0].payload).toMatchObject({ loading: true });
+      const visible = eventListener.emit.mock.calls.filter(
+        ([name]) => name === 'EVENT_TYPES/VISIBLE_ITEMS_CHANGED',
+      );
+      // At 250 the items 4 and 5 show whole, 3 and 6 only half.
+      expect(visible.at(-1)?.[1].map((row: { id: unknown }) => row.id)).toEqual([4, 5]);
+    } finally {
+      restore();
+    }
   });
 
   it('holds its lock until the record shows no request running', () => {
