@@ -98,6 +98,18 @@ describe('"@app/loadDetail"', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
+  it('counts an answer without a body as a failure and keeps the stored item', async () => {
+    await always({ module_name: 'blog', resource_name: 'blog', id: 200 });
+    const before = stored('blog', 'blog', 200);
+    site.behave('blog/200', { kind: 'status', status: 500 }, { times: 1 });
+    const onFailure = vi.fn();
+    const onSuccess = vi.fn();
+    await always({ module_name: 'blog', resource_name: 'blog', id: 200, onFailure, onSuccess });
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ code: 'E_FETCH_SETTING' }));
+    expect(stored('blog', 'blog', 200)).toEqual(before);
+  });
+
   it('refuses offline with a network error and asks nothing', async () => {
     t.setConnected(false);
     const onFailure = vi.fn();

@@ -54,6 +54,9 @@ export function* loadDetail(
     'get',
     params,
   );
+  // A request that failed in transport completes without a body: that is a failure, not an
+  // answer that lacks the item.
+  invariantSetting(answer, 'could not load data %s', endpoint);
   const data = answer?.data;
   const normalized: NormalizedResult = normalizeData(isRecord(data) ? data : [], schema!);
   const tables = normalized.entities as Tables;
