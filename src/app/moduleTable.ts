@@ -1,4 +1,6 @@
 import { accountVerificationModule, authModule } from '../modules/auth';
+import { friendModule } from '../modules/friend';
+import { userModule } from '../modules/user';
 import type { ModuleRecord } from '../modules/core/state/moduleRegistry/types';
 import { enableModules, registerModule } from '../modules/core/state/moduleRegistry';
 import { rocketchatModule } from '../modules/rocketchat';
@@ -22,9 +24,10 @@ const coreModule: ModuleRecord = {
 export const moduleTable: readonly ModuleRecord[] = [
   coreModule,
   authModule,
-  // Until the user module has a folder, its record holds the sign-in verification watchers.
-  accountVerificationModule,
+  // The sign-in verification watchers run under the module "user" (their types are "@user/…").
+  { ...userModule, watchers: accountVerificationModule.watchers },
   rocketchatModule,
+  friendModule,
 ];
 
 /** Built-in modules that have no record yet, in the built-in order. */

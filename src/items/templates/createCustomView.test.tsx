@@ -78,6 +78,20 @@ describe('template drawing', () => {
     expect(screen.getByTestId('pic').style.height).toBe('100px');
   });
 
+  it('embeds a frame only from an https address, sandboxed', () => {
+    draw(
+      `<div><iframe src="https://video.example.org/e/1" /><iframe src={'http://x.org/' + $.item.id} />` +
+        `<iframe src="javascript:alert(1)" /><iframe source={{uri: 'data:text/html,x'}} /></div>`,
+    );
+    const frames = document.querySelectorAll('iframe');
+    expect([...frames].map((frame) => frame.getAttribute('src'))).toEqual([
+      'https://video.example.org/e/1',
+    ]);
+    expect(frames[0].getAttribute('sandbox')).toBe(
+      'allow-scripts allow-same-origin allow-presentation',
+    );
+  });
+
   it('an absent template draws nothing', () => {
     const View = createCustomView(null);
     expect(render(<View {...props()} />).container.textContent).toBe('');

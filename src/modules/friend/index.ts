@@ -1,0 +1,1 @@
+export { friendModule } from './friendModule';

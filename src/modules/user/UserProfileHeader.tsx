@@ -1,0 +1,363 @@
+import { memo, useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
+import { Heading } from '../../components/Heading';
+import { SimpleHtml } from '../../components/SimpleHtml';
+import { StatisticText } from '../../components/StatisticText';
+import { OpacityTouchable } from '../../components/Touchable';
+import { TranslateText } from '../../components/TranslateText';
+import type { ScreenState } from '../../components/SmartScreen/types';
+import {
+  ProfileHeaderAvatar,
+  ProfileHeaderStyle,
+  StackedButton,
+  StackedButtonSeperator,
+} from '../../items/ProfileHeader';
+import { ItemAction } from '../core/kernel/actions/ItemAction';
+import { getNativeNodeHandle } from '../core/kernel/invariant/getNativeNodeHandle';
+import { getItemAvatar } from '../core/kernel/itemHelpers/getItemAvatar';
+import { getItemCover } from '../core/kernel/itemHelpers/getItemCover';
+import { getItemImage } from '../core/kernel/itemHelpers/getItemImage';
+import { getItemTitle } from '../core/kernel/itemHelpers/getItemTitle';
+import { isDefaultThumbnail } from '../core/kernel/itemHelpers/isDefaultThumbnail';
+import { shouldItemUpdate } from '../core/kernel/itemHelpers/shouldItemUpdate';
+import type { ItemRecord } from '../core/kernel/itemHelpers/types';
+import { NavigatorPort } from '../core/kernel/ports/NavigatorPort';
+import { concatenateIDs } from '../core/kernel/testIds/concatenateIDs';
+import { createAccessibleProps } from '../core/kernel/testIds/createAccessibleProps';
+import { createScreenStateAccessibleID } from '../core/kernel/testIds/createScreenStateAccessibleID';
+import { SettingManager } from '../core/settings/SettingManager';
+import { getRegisteredResourceName } from '../core/state/schemas/SchemaRegistry';
+import { BgColor, IconName } from '../../theme';
+
+type Dispatch = (action: { type: string; [field: string]: unknown }) => unknown;
+
+export interface UserItem extends ItemRecord {
+  full_name?: string;
+  title?: string;
+  name?: string;
+  avatar?: string;
+  avatar_id?: unknown;
+  cover_id?: unknown;
+  can_change_cover?: boolean;
+  summary?: string;
+  is_owner?: boolean;
+  is_featured?: boolean;
+  friendship?: number;
+  can_view_profile_info?: boolean;
+  can_share_on_wall?: boolean;
+  activity_points?: number;
+  activity_total?: number;
+}
+
+export interface UserProfileHeaderProps {
+  item?: UserItem | null;
+  dispatch?: Dispatch;
+  screenState?: ScreenState;
+  parentID?: string;
+  containerWidth?: number;
+}
+
+/** The friendship statuses and the header button of each. */
+export const FriendshipStatus = {
+  ADD_FRIEND: 0,
+  FRIEND: 1,
+  CONFIRM: 2,
+  REQUEST_SENT: 3,
+  NOONE_CAN_SEND_REQUEST: 4,
+} as const;
+
+const FRIENDSHIP_BUTTONS: Record<number, { title: string; icon: string }> = {
+  0: { title: 'add_friend', icon: IconName.userFriendship0 },
+  1: { title: 'friend', icon: IconName.userFriendship1 },
+  2: { title: 'confirm', icon: IconName.userFriendship3 },
+  3: { title: 'request_sent', icon: IconName.userFriendship2 },
+};
+
+const styles = StyleSheet.create({
+  cover: { width: '100%', height: '100%' },
+  links: { ...StyleSheet.flatten(ProfileHeaderStyle.buttonContainer) },
+});
+
+/** The display name: the first of full name, title and name, trimmed; "Untitled" without any. */
+export function displayName(item: UserItem | null | undefined): string {
+  return String(item?.full_name || item?.title || item?.name || 'Untitled').trim();
+}
+
+const anchor = (event?: GestureResponderEvent) => getNativeNodeHandle(event?.currentTarget);
+
+function pressCover(
+  item: UserItem | null | undefined,
+  cover: string,
+  dispatch: Dispatch,
+  event?: GestureResponderEvent,
+) {
+  if (!item) return;
+  if (item.is_owner && item.can_change_cover) {
+    if (isDefaultThumbnail(cover)) dispatch(ItemAction.editItemCover({ ...item }));
+    else
+      dispatch({
+        type: ItemAction.OWNER_PRESS_COVER,
+        payload: {
+          item: { ...item },
+          viewLabel: 'view_cover',
+          editLabel: 'update_cover',
+          nativeEventTarget: anchor(event),
+        },
+      });
+  } else if (item.cover_id) {
+    dispatch(ItemAction.showPhotoList({ initialId: item.cover_id, endPaging: false }));
+  } else if (cover && !isDefaultThumbnail(cover)) {
+    dispatch(ItemAction.showImages({ images: [{ image_url: cover }], firstIndex: 0 }));
+  }
+}
+
+function pressAvatar(
+  item: UserItem | null | undefined,
+  dispatch: Dispatch,
+  event?: GestureResponderEvent,
+) {
+  if (!item) return;
+  const picture = getItemImage(item, 'image_url') || getItemAvatar(item) || '';
+  if (item.is_owner) {
+    if (isDefaultThumbnail(picture) || !picture)
+      dispatch(ItemAction.editItemAvatar(item, anchor(event) as never));
+    else
+      dispatch({
+        type: ItemAction.OWNER_PRESS_AVATAR,
+        payload: {
+          item: { ...item },
+          viewLabel: 'view_profile_picture',
+          editLabel: 'edit_profile_picture',
+          nativeEventTarget: anchor(event),
+        },
+      });
+  } else if (item.avatar_id) {
+    dispatch(ItemAction.showPhotoList({ initialId: item.avatar_id, endPaging: false }));
+  } else if (picture && !isDefaultThumbnail(picture)) {
+    dispatch(ItemAction.showImages({ images: [{ image_url: picture }], firstIndex: 0 }));
+  }
+}
+
+// "messages": the site's chat runs on the chat server, or the member is a friend, or the site
+// lets members write to non-friends.
+function canMessage(friendship: number | undefined): boolean {
+  if (!SettingManager.isChatEnabled()) return false;
+  if (SettingManager.isRocketChatEnabled() || friendship === FriendshipStatus.FRIEND) return true;
+  return SettingManager.getSiteChatSetting('allow_non_friends') === true;
+}
+
+function UserProfileHeaderView({
+  item,
+  dispatch = () => undefined,
+  screenState,
+  parentID,
+}: UserProfileHeaderProps) {
+  const [allowActivityPoint] = useState(
+    () => !!SettingManager.getSiteGeneralSetting('allow_activity_point'),
+  );
+  const parent = parentID ?? createScreenStateAccessibleID(screenState as never);
+  const ownID = concatenateIDs('profile_header', parent);
+  const ids = (id: string, under = parent) => {
+    const { key: _key, ...props } = createAccessibleProps(id, under);
+    return props;
+  };
+  const cover = item ? (getItemCover(item) ?? '') : '';
+  const name = item ? displayName(item) : '';
+  const summary = item?.summary?.trim();
+  const owner = !!item?.is_owner;
+  const friendship = item?.friendship;
+  const hasFriendship = typeof friendship === 'number' && friendship >= 0 && friendship <= 3;
+  const module_name = item?.module_name ?? 'user';
+  const push = (routeName: string, params: Record<string, unknown>) =>
+    NavigatorPort.push({ routeName, params });
+  const openActivity = () =>
+    allowActivityPoint
+      ? push('viewItemActivityPoint', {
+          id: item?.id,
+          module_name: 'activitypoint',
+          resource_name: getRegisteredResourceName(module_name, 'activity_point'),
+          headerTitle: 'activity_points',
+        })
+      : push('viewUserActivityStatistics', {
+          id: item?.id,
+          module_name: 'user',
+          resource_name: getRegisteredResourceName(module_name, 'user_statistic'),
+        });
+  const openAbout = () =>
+    push('viewItemAboutInfo', {
+      module_name,
+      resource_name: getRegisteredResourceName(module_name, 'about_info'),
+      id: item?.id,
+      headerTitle: item ? getItemTitle(item) : undefined,
+    });
+  const pressFriendship = (event: GestureResponderEvent) => {
+    if (!item) return;
+    if (item.friendship === FriendshipStatus.ADD_FRIEND)
+      dispatch(ItemAction.customAction('user/add_friend_request', item));
+    else if (hasFriendship) dispatch(ItemAction.showMembershipMenu(item, anchor(event) as never));
+  };
+
+  const buttons = [];
+  if (!owner) {
+    if (hasFriendship) {
+      buttons.push(
+        <StackedButton
+          key="friendship"
+          {...FRIENDSHIP_BUTTONS[friendship]}
+          onPress={pressFriendship as never}
+          parentID={ownID}
+        />,
+      );
+    }
+    if (item?.can_share_on_wall) {
+      if (hasFriendship) buttons.push(<StackedButtonSeperator key="post-separator" />);
+      buttons.push(
+        <StackedButton
+          key="post"
+          title="post"
+          icon="compose-alt"
+          parentID={ownID}
+          onPress={() =>
+            dispatch({ type: '@feed/status/COMPOSE', payload: { value: 'post.status', item } })
+          }
+        />,
+      );
+    }
+    if (canMessage(friendship)) {
+      if (hasFriendship) buttons.push(<StackedButtonSeperator key="messages-separator" />);
+      buttons.push(
+        <StackedButton
+          key="messages"
+          title="messages"
+          icon={IconName.comment}
+          parentID={ownID}
+          onPress={() => dispatch({ type: '@message/chatWithUser', payload: item })}
+        />,
+      );
+    }
+    if (friendship === FriendshipStatus.FRIEND && item) {
+      buttons.push(<StackedButtonSeperator key="more-separator" />);
+      buttons.push(
+        <StackedButton
+          key="more"
+          title="more"
+          icon={IconName.dotMore}
+          parentID={ownID}
+          onPress={(event?: GestureResponderEvent) =>
+            dispatch(ItemAction.showDetailMenu(item, anchor(event) as never))
+          }
+        />,
+      );
+    }
+  }
+
+  return (
+    <View {...ids('profile_header')} style={ProfileHeaderStyle.container}>
+      <TouchableWithoutFeedback
+        {...ids('cover')}
+        onPress={(event) => pressCover(item, cover, dispatch, event)}
+      >
+        <View style={[ProfileHeaderStyle.backdrop, { backgroundColor: BgColor.image }]}>
+          {cover ? (
+            <Image source={{ uri: cover }} style={[styles.cover, ProfileHeaderStyle.coverImg]} />
+          ) : null}
+          <View style={ProfileHeaderStyle.backdropBorder} />
+        </View>
+      </TouchableWithoutFeedback>
+      <ProfileHeaderAvatar
+        user={item as never}
+        name={name}
+        userId={item?.id as never}
+        size="xxlarge"
+        circle
+        spaceWidth={4}
+        spaceColor="#FFFFFF"
+        editable={owner}
+        navigate={!owner}
+        onPress={(event?: GestureResponderEvent) => pressAvatar(item, dispatch, event)}
+        onEdit={() => item && dispatch(ItemAction.editItemAvatar(item))}
+        parentID={parent}
+        testID={concatenateIDs('avatar', parent)}
+      />
+      <View style={ProfileHeaderStyle.headingContainer}>
+        {item ? (
+          <Heading
+            title={name}
+            preset="h1"
+            style={ProfileHeaderStyle.heading}
+            testID="name"
+            parentID={ownID}
+          />
+        ) : null}
+      </View>
+      {summary ? (
+        <View style={ProfileHeaderStyle.summaryContainer}>
+          <SimpleHtml text={summary} numberOfLines={2} testID="summary" parentID={ownID} />
+        </View>
+      ) : null}
+      {item && owner ? (
+        <View style={styles.links}>
+          <OpacityTouchable
+            {...ids('point')}
+            onPress={openActivity}
+            style={ProfileHeaderStyle.linkButton}
+          >
+            <StatisticText
+              value={
+                allowActivityPoint
+                  ? { point: item.activity_points ?? 0 }
+                  : { item: item.activity_total ?? 0 }
+              }
+              visible="always"
+              shorten={false}
+              style={ProfileHeaderStyle.linkText}
+            />
+          </OpacityTouchable>
+          <OpacityTouchable
+            {...ids('about_me')}
+            onPress={openAbout}
+            style={ProfileHeaderStyle.linkButton}
+          >
+            <TranslateText id="about_me" style={ProfileHeaderStyle.linkText} />
+          </OpacityTouchable>
+        </View>
+      ) : null}
+      {item && !owner && item.can_view_profile_info ? (
+        <View style={styles.links}>
+          <OpacityTouchable
+            {...ids('more_information')}
+            onPress={openAbout}
+            style={ProfileHeaderStyle.linkButton}
+          >
+            <TranslateText id="more_information" style={ProfileHeaderStyle.linkText} />
+          </OpacityTouchable>
+        </View>
+      ) : null}
+      {!owner ? (
+        <View style={ProfileHeaderStyle.manageButtonContainer}>
+          <View
+            testID={concatenateIDs('buttons', ownID)}
+            style={ProfileHeaderStyle.manageButtonInner}
+          >
+            {buttons}
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The top block of a member's profile: cover, avatar, name, summary, links and the button bar. */
+export const UserProfileHeader = memo(
+  UserProfileHeaderView,
+  (previous, next) =>
+    !shouldItemUpdate(previous.item, next.item) &&
+    previous.containerWidth === next.containerWidth &&
+    previous.parentID === next.parentID,
+);
