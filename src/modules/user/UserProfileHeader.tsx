@@ -91,30 +91,60 @@ export function displayName(item: UserItem | null | undefined): string {
 
 const anchor = (event?: GestureResponderEvent) => getNativeNodeHandle(event?.currentTarget);
 
+interface PictureRule {
+  /** The owner may replace the picture here. */
+  ownerMayEdit: boolean;
+  /** The photo behind the picture, opened in the photo viewer. */
+  photoId: unknown;
+  edit: () => { type: string };
+  ownerPressType: string;
+  viewLabel: string;
+  editLabel: string;
+}
+
+// A press on the cover or the avatar: the owner edits a placeholder at once and otherwise
+// chooses between viewing and editing; anyone else views the photo, else the picture itself.
+function pressPicture(
+  item: UserItem | null | undefined,
+  picture: string,
+  dispatch: Dispatch,
+  event: GestureResponderEvent | undefined,
+  rule: PictureRule,
+) {
+  if (!item) return;
+  if (item.is_owner && rule.ownerMayEdit) {
+    if (isDefaultThumbnail(picture)) dispatch(rule.edit());
+    else
+      dispatch({
+        type: rule.ownerPressType,
+        payload: {
+          item: { ...item },
+          viewLabel: rule.viewLabel,
+          editLabel: rule.editLabel,
+          nativeEventTarget: anchor(event),
+        },
+      });
+  } else if (rule.photoId) {
+    dispatch(ItemAction.showPhotoList({ initialId: rule.photoId, endPaging: false }));
+  } else if (picture && !isDefaultThumbnail(picture)) {
+    dispatch(ItemAction.showImages({ images: [{ image_url: picture }], firstIndex: 0 }));
+  }
+}
+
 function pressCover(
   item: UserItem | null | undefined,
   cover: string,
   dispatch: Dispatch,
   event?: GestureResponderEvent,
 ) {
-  if (!item) return;
-  if (item.is_owner && item.can_change_cover) {
-    if (isDefaultThumbnail(cover)) dispatch(ItemAction.editItemCover({ ...item }));
-    else
-      dispatch({
-        type: ItemAction.OWNER_PRESS_COVER,
-        payload: {
-          item: { ...item },
-          viewLabel: 'view_cover',
-          editLabel: 'update_cover',
-          nativeEventTarget: anchor(event),
-        },
-      });
-  } else if (item.cover_id) {
-    dispatch(ItemAction.showPhotoList({ initialId: item.cover_id, endPaging: false }));
-  } else if (cover && !isDefaultThumbnail(cover)) {
-    dispatch(ItemAction.showImages({ images: [{ image_url: cover }], firstIndex: 0 }));
-  }
+  pressPicture(item, cover, dispatch, event, {
+    ownerMayEdit: !!item?.can_change_cover,
+    photoId: item?.cover_id,
+    edit: () => ItemAction.editItemCover({ ...item }),
+    ownerPressType: ItemAction.OWNER_PRESS_COVER,
+    viewLabel: 'view_cover',
+    editLabel: 'update_cover',
+  });
 }
 
 function pressAvatar(
@@ -122,26 +152,15 @@ function pressAvatar(
   dispatch: Dispatch,
   event?: GestureResponderEvent,
 ) {
-  if (!item) return;
-  const picture = getItemImage(item, 'image_url') || getItemAvatar(item) || '';
-  if (item.is_owner) {
-    if (isDefaultThumbnail(picture) || !picture)
-      dispatch(ItemAction.editItemAvatar(item, anchor(event) as never));
-    else
-      dispatch({
-        type: ItemAction.OWNER_PRESS_AVATAR,
-        payload: {
-          item: { ...item },
-          viewLabel: 'view_profile_picture',
-          editLabel: 'edit_profile_picture',
-          nativeEventTarget: anchor(event),
-        },
-      });
-  } else if (item.avatar_id) {
-    dispatch(ItemAction.showPhotoList({ initialId: item.avatar_id, endPaging: false }));
-  } else if (picture && !isDefaultThumbnail(picture)) {
-    dispatch(ItemAction.showImages({ images: [{ image_url: picture }], firstIndex: 0 }));
-  }
+  const picture = (item && (getItemImage(item, 'image_url') || getItemAvatar(item))) || '';
+  pressPicture(item, picture, dispatch, event, {
+    ownerMayEdit: true,
+    photoId: item?.avatar_id,
+    edit: () => ItemAction.editItemAvatar(item, anchor(event) as never),
+    ownerPressType: ItemAction.OWNER_PRESS_AVATAR,
+    viewLabel: 'view_profile_picture',
+    editLabel: 'edit_profile_picture',
+  });
 }
 
 // "messages": the site's chat runs on the chat server, or the member is a friend, or the site
