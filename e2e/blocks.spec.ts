@@ -25,12 +25,22 @@ test("a listing drawn through the site's template shows its items, and a row ope
     expect(await page.getByText('Friends (3)').count()).toBeGreaterThan(0);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'blocks-template-listing.png') });
 
-    // The tab pager lays its pages out once it knows its width: press the row once it shows.
+    // The tab pager lays its pages out once it knows its width, and the navigator ignores a
+    // second opening within a second of the first: press the shown row until the profile opens.
     const bruno = names.filter({ hasText: 'Bruno Okafor', visible: true }).first();
-    await bruno.waitFor({ state: 'visible', timeout: 30000 });
-    await page.waitForTimeout(500);
-    await bruno.click();
     const header = page.locator('[data-testid$="profile_header"]').last();
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      await bruno.waitFor({ state: 'visible', timeout: 30000 });
+      await page.waitForTimeout(1200);
+      await bruno.click();
+      if (
+        await header.waitFor({ timeout: 5000 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        break;
+    }
     await header.waitFor({ timeout: 30000 });
     // A visitor who is a friend: friend, post and more, and no edit band.
     for (const title of ['friend', 'post', 'more']) {

@@ -33,7 +33,7 @@ import { createAccessibleProps } from '../core/kernel/testIds/createAccessiblePr
 import { createScreenStateAccessibleID } from '../core/kernel/testIds/createScreenStateAccessibleID';
 import { SettingManager } from '../core/settings/SettingManager';
 import { getRegisteredResourceName } from '../core/state/schemas/SchemaRegistry';
-import { BgColor, IconName } from '../../theme';
+import { BgColor, IconName, normalizeText } from '../../theme';
 
 type Dispatch = (action: { type: string; [field: string]: unknown }) => unknown;
 
@@ -78,6 +78,13 @@ const FRIENDSHIP_BUTTONS: Record<number, { title: string; icon: string }> = {
   2: { title: 'confirm', icon: IconName.userFriendship3 },
   3: { title: 'request_sent', icon: IconName.userFriendship2 },
 };
+
+// The summary: two centred lines of small light text, its bold and links in bold.
+const summaryTags = StyleSheet.create({
+  text: { ...normalizeText({ fontSize: 'xsmall', color: 'light' }), textAlign: 'center' },
+  b: normalizeText({ fontWeight: 'bold' }),
+  a: normalizeText({ fontWeight: 'bold' }),
+});
 
 const styles = StyleSheet.create({
   cover: { width: '100%', height: '100%' },
@@ -317,7 +324,13 @@ function UserProfileHeaderView({
       </View>
       {summary ? (
         <View style={ProfileHeaderStyle.summaryContainer}>
-          <SimpleHtml text={summary} numberOfLines={2} testID="summary" parentID={ownID} />
+          <SimpleHtml
+            text={summary}
+            numberOfLines={2}
+            tagStyles={summaryTags}
+            testID="summary"
+            parentID={ownID}
+          />
         </View>
       ) : null}
       {item && owner ? (
