@@ -1,9 +1,11 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventEmitter } from '../../modules/core/kernel/events/EventEmitter';
 import { EventTypes } from '../../modules/core/kernel/events';
 import { Intl, intlReducer, UPDATE_INTL } from '../../translations';
 import { SEARCH_FORM_START } from '../SearchController';
+import { HeaderView } from './HeaderView';
 import { HeaderViewSimple } from './HeaderViewSimple';
 import type { HeaderViewProps } from './HeaderViewProps';
 
@@ -129,5 +131,17 @@ describe('the standard header', () => {
   it('shows the screen’s filter under the header', () => {
     draw({ screenState: { query: {}, filterTitle: 'Most liked' } as never });
     expect(screen.getByText('Most liked')).toBeTruthy();
+  });
+});
+
+describe('a header outside a smart screen', () => {
+  it('reads the route it stands on when it is given none', () => {
+    const route = { key: 'k', name: 'blogList', params: { headerTitle: 'blogs' } };
+    render(
+      <NavigationRouteContext.Provider value={route}>
+        <HeaderView />
+      </NavigationRouteContext.Provider>,
+    );
+    expect(screen.getByTestId('bloglist/header/title').textContent).toBe('Blogs');
   });
 });

@@ -1,4 +1,5 @@
-import { memo } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { memo, useContext } from 'react';
 import { IS_IOS, IS_TABLET } from '../../modules/core/kernel/constants';
 import { concatenateIDs, createScreenStateAccessibleID } from '../../modules/core/kernel/testIds';
 import { SettingManager } from '../../modules/core/settings';
@@ -27,7 +28,10 @@ function headerTestID({ testID, screenState, route }: HeaderViewProps): string {
  * over a detail screen's picture ("transparent") or slides away over a long list ("float");
  * the standard header otherwise, and always on tablets.
  */
-function HeaderViewChooser(props: HeaderViewProps) {
+function HeaderViewChooser(given: HeaderViewProps) {
+  // A header drawn outside a smart screen still knows the route it stands on.
+  const screenRoute = useContext(NavigationRouteContext) as HeaderViewProps['route'] | undefined;
+  const props = given.route || !screenRoute ? given : { ...given, route: screenRoute };
   const testID = headerTestID(props);
   if (props.is_listing) return <ListingHeader {...props} testID={testID} />;
   if (!IS_TABLET && props.transition === 'transparent') {
