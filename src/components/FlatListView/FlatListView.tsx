@@ -36,14 +36,7 @@ import { ToastController } from '../ToastController';
 import { makeComponents } from '../ViewRegistry/makeComponents';
 import { getSimpleItemContentView } from '../ViewRegistry/getSimpleItemContentView';
 import { array_chunk_fill, type GridCell } from './array_chunk_fill';
-import {
-  EDIT_VIEWS,
-  layoutSet,
-  LOAD_MORE_DEBOUNCE_MS,
-  recordChanged,
-  sameRecord,
-  toWhole,
-} from './listHelpers';
+import { EDIT_VIEWS, layoutSet, recordChanged, sameRecord, toWhole } from './listHelpers';
 import { CatchDrawingFailure } from './CatchDrawingFailure';
 import { PagedListBase } from './PagedListBase';
 import { ListConstants, SCROLL_TRACKING } from './ListConstants';
@@ -372,11 +365,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
 
   loadMore = (): void => {
     if (this.state.loading || this.state.refreshing) return;
-    if (this.loadMoreTimer) clearTimeout(this.loadMoreTimer);
-    this.loadMoreTimer = setTimeout(() => {
-      this.loadMoreTimer = null;
-      if (this.mounted && this.props.hasMore) this.loadPagination(true, false);
-    }, LOAD_MORE_DEBOUNCE_MS);
+    this.scheduleLoadMore();
   };
 
   onEndReached = (): void => this.loadMore();

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Animated, type LayoutRectangle } from 'react-native';
 import type { WindowedListHandle } from '../../platform/windowedList/types';
 import { EventTypes } from '../../modules/core/kernel/events';
-import { animateLoadingMore } from './listHelpers';
+import { animateLoadingMore, LOAD_MORE_DEBOUNCE_MS } from './listHelpers';
 
 type Props = Record<string, any>;
 
@@ -21,6 +21,7 @@ export abstract class PagedListBase<P extends Props, S> extends Component<P, S> 
 
   abstract onRefresh: () => void;
   abstract measureContainerLayout: (layout: LayoutRectangle) => void;
+  abstract loadPagination: (loading: boolean, refreshing: boolean) => void;
 
   scrollToOffset = (options: { offset: number; animated?: boolean }) =>
     this.listRef?.scrollToOffset(options);
@@ -52,6 +53,18 @@ export abstract class PagedListBase<P extends Props, S> extends Component<P, S> 
     if (prev.hasMore !== this.props.hasMore) {
       animateLoadingMore(this.loadingMoreVisibility, this.props.hasMore, this.props.page);
     }
+  }
+
+  /**
+   * Asks for the next page once the end stops being reached for a moment, so a burst of end
+   * signals makes one request; nothing once the list is gone or has no more pages.
+   */
+  protected scheduleLoadMore(): void {
+    if (this.loadMoreTimer) clearTimeout(this.loadMoreTimer);
+    this.loadMoreTimer = setTimeout(() => {
+      this.loadMoreTimer = null;
+      if (this.mounted && this.props.hasMore) this.loadPagination(true, false);
+    }, LOAD_MORE_DEBOUNCE_MS);
   }
 
   /** Marks the list gone and drops its listeners and its pending load-more. */

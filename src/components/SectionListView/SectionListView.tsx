@@ -30,7 +30,6 @@ import { array_chunk_fill, type GridCell } from '../FlatListView/array_chunk_fil
 import {
   EDIT_VIEWS,
   layoutSet,
-  LOAD_MORE_DEBOUNCE_MS,
   recordChanged,
   sameRecord,
   sameRow,
@@ -212,13 +211,7 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
     });
   };
 
-  loadMore = (): void => {
-    if (this.loadMoreTimer) clearTimeout(this.loadMoreTimer);
-    this.loadMoreTimer = setTimeout(() => {
-      this.loadMoreTimer = null;
-      if (this.mounted && this.props.hasMore) this.loadPagination(true, false);
-    }, LOAD_MORE_DEBOUNCE_MS);
-  };
+  loadMore = (): void => this.scheduleLoadMore();
 
   onEndReached = (): void => this.loadMore();
 
