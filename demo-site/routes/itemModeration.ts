@@ -5,8 +5,9 @@ import { resourceItems } from './items';
 import { bodyFields } from './requestFields';
 
 // The site's named custom actions on blogs and feed entries, the single-item moderation
-// endpoints (approve, feature, sponsor) and the mass moderation of blogs. Each validates what it
-// receives and changes the items of this running site, so a reload shows the new state.
+// endpoints (approve, feature, sponsor) and the mass moderation of blogs and polls. Each
+// validates what it receives and changes the items of this running site, so a reload shows the
+// new state.
 
 type Item = Record<string, unknown> & { id: number };
 type Values = Record<string, unknown>;
@@ -14,6 +15,7 @@ type Values = Record<string, unknown>;
 const BLOG_FILE = 'items-blog.json';
 const FEED_FILE = 'items-feed.json';
 const ALBUM_FILE = 'items-photo-album.json';
+const POLL_FILE = 'items-poll.json';
 
 const withToken =
   (handler: DemoHandler): DemoHandler =>
@@ -165,30 +167,41 @@ const MASS_ACTIONS: Record<string, { change?: Values; remove?: boolean; done: st
   '@app/DELETE_ITEMS': { remove: true, done: 'deleted' },
 };
 
+// The resources with mass moderation: the list endpoint's route, the fixture, and the words
+// of the answer's message.
+const MASS_RESOURCES = [
+  { route: 'blog', file: BLOG_FILE, one: 'blog', many: 'blogs' },
+  { route: 'poll', file: POLL_FILE, one: 'poll', many: 'polls' },
+];
+
 function registerMassModeration(table: RouteTable): void {
-  table.api(
-    'PUT',
-    'blog/moderation',
-    withToken((req, state) => {
-      const body = bodyFields(req);
-      const known = MASS_ACTIONS[String(body.action ?? '')];
-      if (!known) return fail('Choose a moderation action.');
-      if (!Array.isArray(body.ids) || body.ids.length === 0) return fail('Select some blogs.');
-      const items = resourceItems(state, BLOG_FILE);
-      const wanted = new Set(body.ids.map(String));
-      const found = items.filter((item) => wanted.has(String(item.id)));
-      if (known.remove) {
-        for (const blog of found) items.splice(items.indexOf(blog), 1);
-      } else {
-        for (const blog of found) Object.assign(blog, known.change);
-      }
-      const ids = found.map((blog) => blog.id);
-      const message = ids.length
-        ? `${ids.length} ${ids.length === 1 ? 'blog was' : 'blogs were'} ${known.done}.`
-        : 'None of the selected blogs could be changed.';
-      return ok({ ids, ...(known.change ?? {}) }, { message });
-    }),
-  );
+  for (const resource of MASS_RESOURCES) {
+    table.api(
+      'PUT',
+      `${resource.route}/moderation`,
+      withToken((req, state) => {
+        const body = bodyFields(req);
+        const known = MASS_ACTIONS[String(body.action ?? '')];
+        if (!known) return fail('Choose a moderation action.');
+        if (!Array.isArray(body.ids) || body.ids.length === 0) {
+          return fail(`Select some ${resource.many}.`);
+        }
+        const items = resourceItems(state, resource.file);
+        const wanted = new Set(body.ids.map(String));
+        const found = items.filter((item) => wanted.has(String(item.id)));
+        if (known.remove) {
+          for (const item of found) items.splice(items.indexOf(item), 1);
+        } else {
+          for (const item of found) Object.assign(item, known.change);
+        }
+        const ids = found.map((item) => item.id);
+        const message = ids.length
+          ? `${ids.length} ${ids.length === 1 ? `${resource.one} was` : `${resource.many} were`} ${known.done}.`
+          : `None of the selected ${resource.many} could be changed.`;
+        return ok({ ids, ...(known.change ?? {}) }, { message });
+      }),
+    );
+  }
 }
 
 export function registerItemModerationRoutes(table: RouteTable): void {

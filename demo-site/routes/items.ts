@@ -58,7 +58,7 @@ function bySearch(item: Item, query: Query): boolean {
   const nested: Item =
     item.user && typeof item.user === 'object' ? (item.user as Item) : ({} as Item);
   return [item, nested].some((record) =>
-    ['title', 'full_name', 'name', 'status', 'text', 'description'].some((field) =>
+    ['title', 'full_name', 'name', 'question', 'status', 'text', 'description'].some((field) =>
       text(record[field]).toLowerCase().includes(q),
     ),
   );
@@ -127,6 +127,12 @@ const RESOURCES: Resource[] = [
         )),
   },
   { route: 'blog-category', file: 'items-blog-category.json', cursor: 'last_id' },
+  {
+    route: 'poll',
+    file: 'items-poll.json',
+    cursor: 'last_id',
+    filter: (i, q) => byView(i, q) && byUser(i, q) && bySearch(i, q),
+  },
   {
     route: 'photo',
     file: 'items-photo.json',

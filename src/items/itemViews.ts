@@ -37,6 +37,11 @@ import { ItemLikePhrase } from './ContainerBlocks/ItemLikePhrase';
 import { ItemTabViews } from './ContainerBlocks/ItemTabViews';
 import { SmartTabBar } from './ContainerBlocks/SmartTabBar';
 import { VerticalScrollContainer } from './ContainerBlocks/VerticalScrollContainer';
+import { withMassAction } from './ItemCard/withMassAction';
+import { PollItemView, QuizItemView } from './PollQuizItem';
+
+/** A list entry bound to its stored item that takes part in the screen's mass selection. */
+const selectable = (view: ComponentType<any>) => connectItem(withMassAction(view));
 
 /** The item blocks and item views of this layer, by block name. */
 export const ItemViewTable: Record<string, ComponentType<any>> = {
@@ -77,4 +82,6 @@ export const ItemViewTable: Record<string, ComponentType<any>> = {
   collection_detail: connectSubjectItem(CollectionDetail),
   item_tabs: connectItem(ItemTabViews),
   embed_link: connectItem(EmbedLinkItemView),
+  poll: selectable(PollItemView),
+  quiz: selectable(QuizItemView),
 };

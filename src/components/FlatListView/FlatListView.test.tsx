@@ -117,6 +117,26 @@ describe('rows', () => {
     expect(drawn).toHaveLength(10);
     removeViews(['t_drawn']);
   });
+
+  it('hands a new selection mode to the rows it kept, and in "all" every loaded id', () => {
+    const seen = new Map<unknown, { mode: unknown; listIds: unknown }>();
+    const Item = ({ id, enableMassAction, listIds }: Record<string, unknown>) => {
+      seen.set(id, { mode: enableMassAction, listIds });
+      return <Text>{String(id)}</Text>;
+    };
+    addViews({ t_mass: Item });
+    // More loaded ids than the window draws at first.
+    const ids = Array.from({ length: 30 }, (_, i) => i + 1);
+    const props = loaded({ item_view: 't_mass', ids, initialNumToRender: 5, windowSize: 1 });
+    const view = render(<FlatListView {...props} enableMassAction={0} />);
+    const drawnIds = [...seen.keys()];
+    expect(drawnIds.length).toBeLessThan(ids.length);
+    view.rerender(<FlatListView {...props} enableMassAction={1} />);
+    for (const id of drawnIds) expect(seen.get(id)).toEqual({ mode: 1, listIds: undefined });
+    view.rerender(<FlatListView {...props} enableMassAction={2} />);
+    for (const id of drawnIds) expect(seen.get(id)).toEqual({ mode: 2, listIds: ids });
+    removeViews(['t_mass']);
+  });
 });
 
 describe('paging', () => {

@@ -15,6 +15,7 @@ import {
   IS_ANDROID,
   IS_IOS,
   IS_TABLET,
+  MASS_ACTION_STATE,
 } from '../../modules/core/kernel/constants';
 import { EventTypes, SET_MAIN_SCROLLER, type EventEmitter } from '../../modules/core/kernel/events';
 import {
@@ -543,6 +544,8 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
         containerWidth: this.state.containerWidth,
         showEditButton: EDIT_VIEWS.includes(String(view?.view)),
         enableMassAction: p.enableMassAction,
+        // "Select all" means every loaded item, also those the window has not drawn yet.
+        listIds: p.enableMassAction === MASS_ACTION_STATE.ALL ? p.ids : undefined,
       },
     };
   }
@@ -558,6 +561,27 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
     object,
     { from: unknown; index: number; extraData: unknown; mass: unknown; element: ReactElement }
   >();
+
+  // What the windowed list's rows are drawn from besides their own row: a change of it draws
+  // them again. The same value while nothing in it changed, so that rows stay kept otherwise.
+  private cellExtra: { extraData: unknown; mass: unknown; from: unknown; value: object } | null =
+    null;
+
+  private cellExtraData(): object {
+    const { extraData, enableMassAction } = this.props;
+    const kept = this.cellExtra;
+    if (
+      kept &&
+      kept.extraData === extraData &&
+      kept.mass === enableMassAction &&
+      kept.from === this.currentItem
+    ) {
+      return kept.value;
+    }
+    const value = { extraData, mass: enableMassAction, from: this.currentItem };
+    this.cellExtra = { extraData, mass: enableMassAction, from: this.currentItem, value };
+    return value;
+  }
 
   private renderItem = ({
     item: row,
@@ -783,7 +807,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
                 this.contentStyle,
                 this.mainScrollSpacer(),
               ]}
-              extraData={p.extraData}
+              extraData={this.cellExtraData()}
               refreshing={s.refreshing}
               pagingEnabled={p.pagingEnabled}
               horizontal={p.horizontal}

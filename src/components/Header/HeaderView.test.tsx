@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventEmitter } from '../../modules/core/kernel/events/EventEmitter';
 import { EventTypes } from '../../modules/core/kernel/events';
+import { MASS_ACTION_STATE } from '../../modules/core/kernel/constants';
+import * as massActionMenu from '../../modules/core/settings/getMassActionMenu';
 import { Intl, intlReducer, UPDATE_INTL } from '../../translations';
 import { SEARCH_FORM_START } from '../SearchController';
 import { HeaderView } from './HeaderView';
@@ -131,6 +133,37 @@ describe('the standard header', () => {
   it('shows the screen’s filter under the header', () => {
     draw({ screenState: { query: {}, filterTitle: 'Most liked' } as never });
     expect(screen.getByText('Most liked')).toBeTruthy();
+  });
+
+  it('offers selection on a listing for the screen’s resource when the layout names none', () => {
+    const menu = vi
+      .spyOn(massActionMenu, 'getMassActionMenu')
+      .mockImplementation((module_name, resource_name) =>
+        module_name === 'poll' && resource_name === 'poll' ? ([{ label: 'feature' }] as never) : [],
+      );
+    const eventListener = new EventEmitter();
+    const screenContext = { setScreenState: vi.fn() };
+    draw({
+      screenState: {
+        module_name: 'poll',
+        resource_name: 'poll',
+        enableMassAction: MASS_ACTION_STATE.UN_ACTIVE,
+        meta: { route_name: 'viewItemListing' },
+      } as never,
+      screenContext: screenContext as never,
+      eventListener: eventListener as never,
+    });
+    // Not before the list reports items.
+    expect(screen.queryByTestId('header/select')).toBeNull();
+    act(() => {
+      eventListener.emit(EventTypes.estimateListingItemStatus, true);
+    });
+    fireEvent.click(screen.getByTestId('header/select'));
+    expect(screenContext.setScreenState).toHaveBeenCalledWith({
+      enableMassAction: MASS_ACTION_STATE.ACTIVE,
+    });
+    expect(menu).toHaveBeenCalledWith('poll', 'poll', undefined);
+    menu.mockRestore();
   });
 });
 

@@ -222,7 +222,10 @@ export class HeaderViewSimple extends Component<HeaderViewProps, State> {
   }
 
   massActionAvailable(): boolean {
-    const { module_name, resource_name } = this.props;
+    // A listing's header is often laid out without a resource; it serves the screen's.
+    const screenState = this.props.screenState;
+    const module_name = this.props.module_name ?? screenState?.module_name;
+    const resource_name = this.props.resource_name ?? screenState?.resource_name;
     if (!this.state.hasItemInList || !module_name || !resource_name) return false;
     const params = this.routeParams();
     const moduleId = (params.query as Record<string, unknown> | undefined)?.module_id;

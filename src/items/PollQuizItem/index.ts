@@ -1,0 +1,2 @@
+export { PollItemView, pollQuizLayout, QuizItemView } from './PollQuizItemViews';
+export type { PollQuizItemProps } from './PollQuizItemViews';
