@@ -48,6 +48,7 @@ const SITE_MODULES = [
   'like',
   'forum',
   'notification',
+  'poll',
 ];
 
 let site: DemoSite;
