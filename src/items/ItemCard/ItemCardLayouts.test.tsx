@@ -97,6 +97,11 @@ describe('card layouts', () => {
     },
   );
 
+  it.each(LAYOUTS)('%s shows the selection mark without a picture too', (name) => {
+    draw(name, { image: undefined, containerWidth: 400, actionState: 1 });
+    expect(screen.getAllByTestId('checkbox')).toHaveLength(1);
+  });
+
   it('with the edit button the statistics move to a footer with the button at its end', () => {
     const onEdit = vi.fn();
     const { rerender } = draw('ListViewPhotoRight', { containerWidth: 400 });

@@ -172,8 +172,14 @@ function makeLayout(name: string, frame: Frame, media: Media): ComponentType<Ite
         {grid && frame === 'grid' ? edit : null}
       </View>
     );
+    // Without a picture to lay it over, the mark stands above the title, so that no card is
+    // picked without showing it.
+    const markInColumn = selecting && !sideMedia && !pictureSlot;
     const column = (
       <View style={styles.body}>
+        {markInColumn ? (
+          <Checkbox selected={props.selected} media="left" style={{ marginBottom: paddingBase }} />
+        ) : null}
         {titleRow}
         {subtitle ? (
           <Text {...subtitleIds} numberOfLines={1} style={CommonStyle.subtitleText}>
