@@ -15,6 +15,7 @@ import type { AppStore } from '../modules/core/state/selectors/types';
 import { BgColor, ColorVariable, IS_DARK_THEME } from '../theme';
 import { CodePushView } from './CodePushView';
 import { RootContainer } from './RootContainer';
+import { afterFirstScreen } from './start/afterFirstScreen';
 import { buildAppStore } from './start/buildAppStore';
 import { listenForAppState, type AppStateListening } from './start/listenForAppState';
 import { listenForLinks, openLaunchLink } from './start/listenForLinks';
@@ -112,8 +113,16 @@ export class AppView extends PureComponent<object, AppViewState> {
     if (this.readyBegun || this.unmounted) return;
     this.readyBegun = true;
     this.showTimer = setTimeout(() => {
-      if (!this.unmounted) this.setState({ isStoreCreated: true });
+      if (this.unmounted) return;
+      // The first screen shows neither the update check nor push: both start once it is drawn.
+      this.setState({ isStoreCreated: true }, () =>
+        this.subscriptions.push(afterFirstScreen(this.startAfterFirstScreen)),
+      );
     }, 0);
+  };
+
+  private startAfterFirstScreen = (): void => {
+    if (this.unmounted) return;
     this.subscriptions.push(startUpdateCheck(this.showUpdate));
     this.subscriptions.push(startPushSetup(this.host));
   };

@@ -104,6 +104,17 @@ describe('intlReducer', () => {
     expect(Settings.defaultLocale).toBe(expected);
   });
 
+  it('sets English dates without asking the date formats, which would load their data', () => {
+    const supported = vi.spyOn(globalThis.Intl.DateTimeFormat, 'supportedLocalesOf');
+    try {
+      updated(undefined, { ...german, locale: 'en' });
+      expect(Settings.defaultLocale).toBe('en');
+      expect(supported).not.toHaveBeenCalled();
+    } finally {
+      supported.mockRestore();
+    }
+  });
+
   it('answers ids missing from a restored table with the built-in text', () => {
     // A snapshot written by an older build lacks the ids added since.
     const restored: IntlState = { ...INITIAL_INTL_STATE, messages: { comment: 'Kommentar' } };

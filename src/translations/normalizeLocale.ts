@@ -25,7 +25,9 @@ export function pluralLocaleOf(locale: unknown): string {
 /** The language for dates and times: the normalised code when the platform's date formats know it, else English. */
 export function dateLocaleOf(locale: unknown): string {
   const tag = canonicalLocale(locale);
-  if (!tag) return FALLBACK_LOCALE;
+  // English is the answer either way; asking the date formats would load their locale data,
+  // the dearest step of a start, before any date is shown.
+  if (!tag || tag === FALLBACK_LOCALE) return FALLBACK_LOCALE;
   return globalThis.Intl.DateTimeFormat.supportedLocalesOf([tag]).length > 0
     ? tag
     : FALLBACK_LOCALE;

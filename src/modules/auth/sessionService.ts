@@ -173,18 +173,57 @@ export async function clearAuthData(): Promise<void> {
 
 /** Merges the values, less any password, into the sign-in prefill. */
 export function setInitialLoginData(values: Fields): Promise<void> {
+  // What was read ahead no longer holds.
+  prefillReadAhead = undefined;
   return mergeRecord(StorageKey.INITIAL_LOGIN_DATA, withoutPassword(values));
+}
+
+interface LoginPrefill {
+  siteUrl: string;
+  login: string;
+  password: string;
+}
+
+interface PrefillReadAhead {
+  value?: LoginPrefill;
+}
+
+// The prefill read while the start-up talks to the site, so that the first sign-in form can draw
+// its fields at once instead of waiting for storage after it is shown.
+let prefillReadAhead: PrefillReadAhead | undefined;
+
+/**
+ * Starts reading the sign-in prefill for the first sign-in form; a failed read is dropped.
+ * Resolves when the read has ended.
+ */
+export function readInitialLoginDataAhead(): Promise<void> {
+  const entry: PrefillReadAhead = {};
+  prefillReadAhead = entry;
+  return getInitialLoginData().then(
+    (value) => {
+      if (prefillReadAhead === entry) entry.value = value;
+    },
+    () => {
+      if (prefillReadAhead === entry) prefillReadAhead = undefined;
+    },
+  );
+}
+
+/**
+ * The prefill read ahead, once it is there, handed out once; a later form, or one drawn before
+ * the read ended, reads storage itself. A write of the prefill since then drops it.
+ */
+export function takeInitialLoginDataReadAhead(): LoginPrefill | undefined {
+  const value = prefillReadAhead?.value;
+  if (value) prefillReadAhead = undefined;
+  return value;
 }
 
 /**
  * The sign-in prefill: the build's site address and test account, then what was stored. A
  * password that an earlier version of the app stored is not handed out.
  */
-export async function getInitialLoginData(): Promise<{
-  siteUrl: string;
-  login: string;
-  password: string;
-}> {
+export async function getInitialLoginData(): Promise<LoginPrefill> {
   // The build's test account is for the demo site only; a build for a real site never prefills it.
   const account = isDemoBuild() ? Configs.testAccount : undefined;
   const defaults = {

@@ -34,6 +34,7 @@ import {
   memberOf,
   persistSiteSettings,
   postTokenRequest,
+  readInitialLoginDataAhead,
 } from './sessionService';
 import { getGuestTokenWatcher, loginByToken, PENDING_PURCHASE_CHECK } from './sessionWatchers';
 import type { AuthData, MountedPayload, TokenAnswer, UserRecord } from './types';
@@ -331,6 +332,8 @@ export function* initOfflineMode(): SagaIterator {
 /** "@app/MOUNTED": the start-up, online or offline, then the caller's callback. */
 export function* appInitMountedActionWatcher(action: ActionRecord<MountedPayload>): SagaIterator {
   const { onSuccess, onFailure } = action?.payload ?? {};
+  // Storage answers while the site is asked; the sign-in form then draws its prefill at once.
+  void readInitialLoginDataAhead();
   try {
     const online: boolean = yield call(isOnline);
     if (online) {

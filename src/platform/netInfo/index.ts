@@ -8,14 +8,53 @@ export function setForcedConnectivity(answer: boolean | null): void {
   forcedAnswer = answer;
 }
 
+/**
+ * How long an answer stands for the address. The store creation and the start-up watcher ask
+ * one right after the other at every start; a second ping there tells nothing new, and when the
+ * network does not answer, the start would wait out the time limit twice.
+ */
+export const CONNECTIVITY_ANSWER_FRESH_MS = 2000;
+
+interface Check {
+  answer: Promise<boolean>;
+  /** When the answer came (Date.now); undefined while the ping is under way. */
+  settledAt?: number;
+}
+
+const checks = new Map<string, Check>();
+
+/** Forgets the answers kept (a test double is set, or reset). */
+export function forgetConnectivityAnswers(): void {
+  checks.clear();
+}
+
+async function ping(url: string, timeoutMs: number): Promise<boolean> {
+  try {
+    return (await checkInternetConnection(url, timeoutMs, true, 'HEAD')) === true;
+  } catch {
+    return false;
+  }
+}
+
 export const connectivity: ConnectivityService = {
-  async checkConnectivity(url, timeoutMs) {
-    if (forcedAnswer !== null) return forcedAnswer;
-    try {
-      return (await checkInternetConnection(url, timeoutMs, true, 'HEAD')) === true;
-    } catch {
-      return false;
+  checkConnectivity(url, timeoutMs) {
+    if (forcedAnswer !== null) return Promise.resolve(forcedAnswer);
+    // A ping under way for the address is joined, a fresh answer is given again.
+    const known = checks.get(url);
+    if (
+      known &&
+      (known.settledAt === undefined || Date.now() - known.settledAt < CONNECTIVITY_ANSWER_FRESH_MS)
+    ) {
+      return known.answer;
     }
+    const check: Check = {
+      answer: ping(url, timeoutMs).then((online) => {
+        check.settledAt = Date.now();
+        return online;
+      }),
+    };
+    checks.set(url, check);
+    return check.answer;
   },
 };
 

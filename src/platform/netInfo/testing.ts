@@ -1,4 +1,4 @@
-import { setForcedConnectivity } from './index';
+import { forgetConnectivityAnswers, setForcedConnectivity } from './index';
 
 /**
  * Test double: every connectivity check answers `online` without sending a ping, until
@@ -6,8 +6,11 @@ import { setForcedConnectivity } from './index';
  */
 export function setConnectivity(online: boolean): void {
   setForcedConnectivity(online);
+  forgetConnectivityAnswers();
 }
 
+/** Back to real pings, with no answer kept from before. */
 export function resetConnectivity(): void {
   setForcedConnectivity(null);
+  forgetConnectivityAnswers();
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { all } from 'redux-saga/effects';
 import { demoMember } from '../../../../demo-site/routes/auth';
@@ -8,6 +8,7 @@ import { Intl } from '../../../translations';
 import { SiteSelector } from '../../core/state/selectors';
 import { bindingEffect } from '../../core/state/store';
 import { authSagas } from '../sessionSagas';
+import { readInitialLoginDataAhead, setInitialLoginData } from '../sessionService';
 import { LoginForm, LoginFormView } from '.';
 import type { LoginFormProps } from './LoginForm';
 import { loginFieldLabel } from './loginFieldLabel';
@@ -103,5 +104,34 @@ describe('the login screen', () => {
         'Incorrect login or password.',
       ),
     );
+  });
+});
+
+describe('the prefill read at start', () => {
+  const loginValue = () =>
+    (screen.getByTestId('auth/login/email_username') as HTMLInputElement).value;
+
+  it('draws the first form with its fields at once; a later form reads storage again', async () => {
+    await setInitialLoginData({ login: 'ann@example.com' });
+    await readInitialLoginDataAhead();
+    renderView({});
+    expect(screen.getByTestId('auth/login/password')).toBeTruthy();
+    expect(loginValue()).toBe('ann@example.com');
+    cleanup();
+
+    renderView({});
+    expect(screen.queryByTestId('auth/login/password')).toBeNull();
+    await screen.findByTestId('auth/login/password');
+    expect(loginValue()).toBe('ann@example.com');
+  });
+
+  it('is dropped when the prefill is written after it was read', async () => {
+    await setInitialLoginData({ login: 'ann@example.com' });
+    await readInitialLoginDataAhead();
+    await setInitialLoginData({ login: 'bob@example.com' });
+    renderView({});
+    expect(screen.queryByTestId('auth/login/password')).toBeNull();
+    await screen.findByTestId('auth/login/password');
+    expect(loginValue()).toBe('bob@example.com');
   });
 });

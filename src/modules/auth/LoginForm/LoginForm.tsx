@@ -32,7 +32,7 @@ import { FormContainer } from '../FormContainer';
 import { LOGO_IMAGE } from '../images/signInImages';
 import { logoStyles } from '../logoStyles';
 import { onFormLoginSubmit } from '../onFormLoginSubmit';
-import { getInitialLoginData } from '../sessionService';
+import { getInitialLoginData, takeInitialLoginDataReadAhead } from '../sessionService';
 import { loginFieldLabel } from './loginFieldLabel';
 
 export interface LoginFormProps {
@@ -63,20 +63,36 @@ export class LoginForm extends Component<LoginFormProps, State> {
   private listeners: EmitterSubscription[] = [];
   private mounted = false;
 
+  constructor(props: LoginFormProps) {
+    super(props);
+    // The prefill read at start lets the first form draw its fields with the screen.
+    const ahead = takeInitialLoginDataReadAhead();
+    if (ahead) {
+      this.Form = LoginForm.buildForm(ahead.login);
+      this.state = { ...this.state, isReady: true };
+    }
+  }
+
+  // Built once: a later settings change redraws the labels but keeps the typed values.
+  private static buildForm(login: string): ComponentType<Record<string, unknown>> {
+    return createReduxDynamicForm({
+      form: AUTH_FORM_NAME,
+      onSubmit: onFormLoginSubmit,
+      initialValues: { login, password: '' },
+    }) as ComponentType<Record<string, unknown>>;
+  }
+
   override componentDidMount(): void {
     this.mounted = true;
-    void getInitialLoginData()
-      .catch(() => ({ login: '' }))
-      .then(({ login }) => {
-        if (!this.mounted) return;
-        // Built once: a later settings change redraws the labels but keeps the typed values.
-        this.Form = createReduxDynamicForm({
-          form: AUTH_FORM_NAME,
-          onSubmit: onFormLoginSubmit,
-          initialValues: { login, password: '' },
-        }) as ComponentType<Record<string, unknown>>;
-        this.setState({ isReady: true });
-      });
+    if (!this.Form) {
+      void getInitialLoginData()
+        .catch(() => ({ login: '' }))
+        .then(({ login }) => {
+          if (!this.mounted) return;
+          this.Form = LoginForm.buildForm(login);
+          this.setState({ isReady: true });
+        });
+    }
     if (IS_ANDROID) {
       this.listeners = [
         Keyboard.addListener('keyboardDidShow', () => this.setState({ showSignUp: false })),

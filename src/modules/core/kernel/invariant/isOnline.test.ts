@@ -1,4 +1,5 @@
 import { startDemoSite, type DemoSite } from '../../../../../demo-site/server';
+import { CONNECTIVITY_ANSWER_FRESH_MS } from '../../../../platform/netInfo';
 import { resetConnectivity, setConnectivity } from '../../../../platform/netInfo/testing';
 import { resetTestBuildConfig, setTestBuildConfig } from '../../../../platform/testing';
 import { DEFAULT_PING_SERVER_URL, getPingServerUrl, isOnline } from './index';
@@ -41,6 +42,33 @@ describe('isOnline', () => {
     setTestBuildConfig({ pingServerUrl: `${site.url}/index.php/ping` });
     site.behave('/index.php/ping', { kind: 'status', status: 503 }, { times: 1 });
     expect(await isOnline()).toBe(false);
+  });
+
+  it('shares one ping between checks asked together or moments apart, and asks again later', async () => {
+    setTestBuildConfig({ pingServerUrl: `${site.url}/index.php/ping` });
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      expect(await Promise.all([isOnline(), isOnline()])).toEqual([true, true]);
+      vi.setSystemTime(Date.now() + CONNECTIVITY_ANSWER_FRESH_MS - 1);
+      expect(await isOnline()).toBe(true);
+      expect(site.requestsTo('/index.php/ping')).toHaveLength(1);
+
+      // Once the answer is stale, the next check pings again and hears the site's new answer.
+      vi.setSystemTime(Date.now() + 1);
+      site.behave('/index.php/ping', { kind: 'status', status: 503 }, { times: 1 });
+      expect(await isOnline()).toBe(false);
+      expect(site.requestsTo('/index.php/ping')).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('gives a failed answer again while it is fresh, so a start without network waits once', async () => {
+    setTestBuildConfig({ pingServerUrl: `${site.url}/index.php/ping` });
+    site.behave('/index.php/ping', { kind: 'status', status: 503 }, { times: 1 });
+    expect(await isOnline()).toBe(false);
+    expect(await isOnline()).toBe(false);
+    expect(site.requestsTo('/index.php/ping')).toHaveLength(1);
   });
 
   it('answers what the platform double says without pinging', async () => {
