@@ -1,18 +1,18 @@
 import { accountVerificationModule, authModule } from '../modules/auth';
-import { friendModule } from '../modules/friend';
-import { userModule } from '../modules/user';
+import { friendModule } from '../modules/friend/friendModule';
+import { userModule } from '../modules/user/userModule';
 import type { ModuleRecord } from '../modules/core/state/moduleRegistry/types';
 import { enableModules, registerModule } from '../modules/core/state/moduleRegistry';
 import { rocketchatModule } from '../modules/rocketchat';
-import { CoreViewTable } from '../components/coreViews';
-import { clearMemberMemoryWatchers, ItemViewTable } from '../items';
+import { LazyCoreViews } from '../components/lazyCoreViews';
+import { clearMemberMemoryWatchers, LazyItemViews } from '../items';
 import { coreSagaList } from './coreSagaList';
 
 /** The core module's record: its own slice parts are core's; the app hands it its watchers and blocks. */
 const coreModule: ModuleRecord = {
   name: 'core',
   watchers: [...coreSagaList, ...clearMemberMemoryWatchers],
-  blocks: { ...CoreViewTable, ...ItemViewTable },
+  lazyBlocks: [LazyCoreViews, LazyItemViews],
 };
 
 /**

@@ -1,4 +1,4 @@
-export { ItemViewTable } from './itemViews';
+export { LazyItemViews } from './lazyItemViews';
 export { installLayoutTemplates } from './templates/installLayoutTemplates';
 export * from './actions';
 export { clearMemberMemoryWatchers } from './ContainerBlocks/clearMemberMemoryWatchers';

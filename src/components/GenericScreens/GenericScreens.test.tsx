@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
-import { ItemViewTable } from '../../items';
+import { ItemViewTable } from '../../items/itemViews';
 import { ItemAction } from '../../modules/core/kernel/actions/ItemAction';
 import { TextVariable } from '../../theme';
 import { CoreViewTable } from '../coreViews';

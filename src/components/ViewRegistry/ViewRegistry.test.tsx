@@ -1,4 +1,5 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '../../modules/core/net/loadSetting/testing';
@@ -10,7 +11,15 @@ import {
   makeContentComponent,
 } from './makeComponents';
 import { showFullScreenView } from './showFullScreenView';
-import { addViews, removeViews } from './ViewRegistry';
+import {
+  addViews,
+  getOwnView,
+  getView,
+  hasView,
+  lazyViewsOf,
+  loadAllViews,
+  removeViews,
+} from './ViewRegistry';
 
 afterEach(() => {
   cleanup();
@@ -71,5 +80,112 @@ describe('full-screen entries', () => {
     const sent = t.actions.filter((action) => action.type.startsWith('@'));
     expect(sent.map((action) => action.type)).toEqual(['@app/OPEN_THING']);
     expect(sent[0].payload).toEqual({ a: 1, ignoreLock: true });
+  });
+});
+
+describe('lazy view tables', () => {
+  const Lazy = (props: { label?: string; embedComponents?: ReactNode }) => (
+    <Text testID={`lazy/${props.label}`}>
+      {props.label}
+      {props.embedComponents}
+    </Text>
+  );
+
+  /** A table whose load waits until the test settles it, failing as often as asked first. */
+  function deferredTable(names: string[], failures = 0) {
+    let settle: () => void = () => undefined;
+    const load = vi.fn(
+      () =>
+        new Promise<Record<string, unknown>>((resolve, reject) => {
+          settle = () =>
+            load.mock.calls.length <= failures
+              ? reject(new Error('chunk not reachable'))
+              : resolve(Object.fromEntries(names.map((name) => [name, Lazy])));
+        }),
+    );
+    return { table: { names, load }, load, settle: () => act(async () => settle()) };
+  }
+
+  afterEach(() => removeViews(['t_lazy', 't_lazy_inner', 't_other']));
+
+  it('knows its names before loading, suspends the first draw, then draws at once', async () => {
+    const { table, load, settle } = deferredTable(['t_lazy']);
+    addViews(lazyViewsOf(table));
+    const view = getView('t_lazy');
+    expect(hasView('t_lazy')).toBe(true);
+    expect(getOwnView('t_lazy')).toBe(view);
+    expect(load).not.toHaveBeenCalled();
+
+    render(<>{makeComponents({ component: 't_lazy', label: 'first' })}</>);
+    expect(screen.queryByTestId('lazy/first')).toBeNull();
+    await settle();
+    expect(screen.getByTestId('lazy/first')).toBeTruthy();
+
+    // Loaded: a new draw needs no wait, the same registered view draws, nothing loads again.
+    cleanup();
+    render(<>{makeComponents({ component: 't_lazy', label: 'again' })}</>);
+    expect(screen.getByTestId('lazy/again')).toBeTruthy();
+    expect(getView('t_lazy')).toBe(view);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts loading embedded blocks of other tables with the slot, not after their parent', async () => {
+    const outer = deferredTable(['t_lazy']);
+    const inner = deferredTable(['t_lazy_inner']);
+    addViews({ ...lazyViewsOf(outer.table), ...lazyViewsOf(inner.table) });
+    render(
+      <>
+        {makeComponents({
+          component: 't_lazy',
+          label: 'outer',
+          embedComponents: [{ component: 't_lazy_inner', label: 'inner' }],
+        })}
+      </>,
+    );
+    expect(outer.load).toHaveBeenCalledTimes(1);
+    expect(inner.load).toHaveBeenCalledTimes(1);
+    await inner.settle();
+    await outer.settle();
+    expect(screen.getByTestId('lazy/outer')).toBeTruthy();
+    expect(screen.getByTestId('lazy/inner')).toBeTruthy();
+  });
+
+  it('shows a failed load with a retry, and loads again on the press or on a later draw', async () => {
+    const { table, load, settle } = deferredTable(['t_lazy'], 2);
+    addViews(lazyViewsOf(table));
+    const draw = () => render(<>{makeComponents({ component: 't_lazy', label: 'x' })}</>);
+
+    draw();
+    await settle();
+    expect(screen.getByTestId('block-failed/t_lazy')).toBeTruthy();
+    // Redrawing the failure does not ask the network again by itself.
+    expect(load).toHaveBeenCalledTimes(1);
+
+    // The screen is left and drawn again later: the second attempt fails too.
+    cleanup();
+    draw();
+    expect(load).toHaveBeenCalledTimes(2);
+    await settle();
+    expect(screen.getByTestId('block-failed/t_lazy')).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId('block-failed/t_lazy/retry'));
+    expect(load).toHaveBeenCalledTimes(3);
+    await settle();
+    expect(screen.getByTestId('lazy/x')).toBeTruthy();
+    expect(screen.queryByTestId('block-failed/t_lazy')).toBeNull();
+  });
+
+  it('lets a later registration of a name win, and loads every registered table on demand', async () => {
+    const { table, load, settle } = deferredTable(['t_lazy', 't_other']);
+    addViews(lazyViewsOf(table));
+    addViews({ t_other: Block });
+    expect(getView('t_other')).toBe(Block);
+
+    const loaded = loadAllViews();
+    expect(load).toHaveBeenCalledTimes(1);
+    await settle();
+    await loaded;
+    render(<>{makeComponents({ component: 't_lazy', label: 'ready' })}</>);
+    expect(screen.getByTestId('lazy/ready')).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { isDemoBuild } from '../../modules/core/kernel/native/Configs';
 import { createBlockPlaceholder } from './BlockPlaceholder';
 import { isKnownBlockName } from './KnownBlockNames';
+import { createLazyView, isLazyView, type LazyView, type LazyViewTable } from './lazyViews';
 
 type View = ComponentType<any>;
 
@@ -16,6 +17,32 @@ export function addViews(views: Record<string, View | null | undefined>): void {
     const view = views[name];
     if (view) registry.set(name, view);
   }
+}
+
+/**
+ * The views of a lazy table, one per name it supplies: the names are registered at once (so
+ * `hasView` and the layouts see them), the code loads on the first draw of any of them. Later
+ * registrations of a name win as with `addViews`.
+ */
+export function lazyViewsOf(table: LazyViewTable): Record<string, View> {
+  const views: Record<string, View> = {};
+  for (const name of table.names) views[name] = createLazyView(table, name);
+  return views;
+}
+
+/** Starts loading the chunk of a lazy view before it draws; other views need nothing. */
+export function preloadView(view: unknown): void {
+  if (isLazyView(view)) view.preload();
+}
+
+/**
+ * Loads the chunk of every lazy view registered now, so that all of them draw at once from
+ * here on; rejects when one fails. Tests that draw registered blocks wait for it first.
+ */
+export async function loadAllViews(): Promise<void> {
+  const chunks = new Set<LazyView['lazyTable']>();
+  for (const view of registry.values()) if (isLazyView(view)) chunks.add(view.lazyTable);
+  await Promise.all([...chunks].map((chunk) => chunk.load()));
 }
 
 /** The view registered under the name itself, placeholders left out. */

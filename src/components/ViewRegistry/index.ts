@@ -1,4 +1,17 @@
-export { addViews, getView, getOwnView, hasView, removeViews } from './ViewRegistry';
+export {
+  addViews,
+  getView,
+  getOwnView,
+  hasView,
+  removeViews,
+  lazyViewsOf,
+  preloadView,
+  loadAllViews,
+} from './ViewRegistry';
+export { lazyChunk } from './lazyChunk';
+export type { LazyChunk } from './lazyChunk';
+export { LoadFailedView } from './lazyViews';
+export type { LazyViewTable } from './lazyViews';
 export {
   makeComponents,
   makeSingleComponent,

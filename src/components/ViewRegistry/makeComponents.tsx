@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import type { ViewSpec, ViewSpecRecord } from '../../modules/core/settings/types';
-import { getView } from './ViewRegistry';
+import { getView, preloadView } from './ViewRegistry';
 
 type Props = Record<string, unknown>;
 
@@ -31,6 +31,9 @@ export function makeComponents(
     )
     .map(asRecord)
     .filter((entry) => getView(entry.component) !== undefined);
+  // Every block of the slot, embedded ones included, starts loading its chunk now rather
+  // than one level at a time as each parent draws.
+  for (const entry of entries) preloadView(getView(entry.component));
   return entries.map((entry, index) =>
     createElement(getView(entry.component)!, {
       ...props,
@@ -51,6 +54,7 @@ export function makeSingleComponent(
   const entry = asRecord(spec);
   const view = getView(entry.component);
   if (!view) return undefined;
+  preloadView(view);
   return createElement(view, { ...props, ...ownFields(entry, ['component']) });
 }
 
@@ -92,6 +96,7 @@ export function makeContentComponent(
   const entry = asRecord(spec);
   const view = getView(entry.component);
   if (!view) return undefined;
+  preloadView(view);
   const embedded = Array.isArray(entry.embedComponents)
     ? entry.embedComponents
     : entry.embedComponents

@@ -7,10 +7,14 @@ import { setCurrentStore } from '../../modules/core/state/selectors/storeHolder'
 import { CustomItemView } from './CustomItemView';
 import { installLayoutTemplates } from './installLayoutTemplates';
 import { createCustomViews } from './layoutTemplates';
+import { loadTemplateDrawKit } from './createCustomView';
 
 const views = new Map<string, ComponentType<any>>();
 const dispatch = vi.fn();
 let uninstall: () => void;
+// Templates draw through a chunk loaded on first use; here it is loaded before any draw.
+beforeAll(() => loadTemplateDrawKit());
+
 beforeEach(() => {
   views.clear();
   dispatch.mockClear();

@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { fillNavigatorPort } from '../../modules/core/kernel/ports';
-import { createCustomView } from './createCustomView';
+import { createCustomView, loadTemplateDrawKit } from './createCustomView';
 import { normalizeStyle } from './normalizeStyle';
+
+// Templates draw through a chunk loaded on first use; here it is loaded before any draw.
+beforeAll(() => loadTemplateDrawKit());
 
 const item = { id: 7, title: 'Red <&> boat', total: 3, image: 'https://e.org/a.jpg', tags: ['x'] };
 

@@ -1,6 +1,6 @@
-import type { ComponentType } from 'react';
-import { drawTemplate } from './evaluateTemplate';
-import { JsxRender } from './JsxRenderer';
+import { Suspense, useReducer, type ComponentType, type ReactNode } from 'react';
+import { lazyChunk } from '../../components/ViewRegistry/lazyChunk';
+import { LoadFailedView } from '../../components/ViewRegistry/lazyViews';
 import { transformJSX } from './parseTemplate';
 import type { TemplateNode } from './templateTree';
 
@@ -18,21 +18,43 @@ function compile(text: string): TemplateNode {
   return tree;
 }
 
-const lookupTag = (name: string) => JsxRender.get(name);
+// Templates are parsed when the settings load, before the first screen; what draws them (the
+// evaluator and the tag views) is needed only once a template is on screen.
+const drawKit = lazyChunk(() => import('./templateDrawKit').then((chunk) => chunk.templateDrawKit));
 
-export type TemplateDraw = (props: Record<string, unknown>) => ReturnType<typeof drawTemplate>;
+/** Loads what drawing a template needs, so that every template draws at once from here on. */
+export function loadTemplateDrawKit(): Promise<unknown> {
+  return drawKit.load();
+}
 
-/** The draw operation of one template text; an absent text draws nothing. Fails on bad markup. */
+export type TemplateDraw = (props: Record<string, unknown>) => ReactNode;
+
+/**
+ * The draw operation of one template text; an absent text draws nothing. Fails on bad markup.
+ * Until the drawing code is loaded a draw suspends (the caller needs a Suspense boundary).
+ */
 export function createStaticRenderer(text: string | null | undefined): TemplateDraw {
   const tree = text === null || text === undefined ? null : compile(text);
-  return (props) => drawTemplate(tree, props, lookupTag);
+  return (props) => {
+    const kit = drawKit.read();
+    return kit ? kit.drawTemplate(tree, props, kit.lookupTag) : null;
+  };
 }
 
 /** A view drawn by one template; it has no state and no redraw rule of its own. */
 export function createCustomView(text: string | null | undefined): ComponentType<any> {
   const draw = createStaticRenderer(text);
-  function CustomView(props: Record<string, unknown>) {
+  function CustomViewBody(props: Record<string, unknown>) {
+    const [, redraw] = useReducer((count: number) => count + 1, 0);
+    if (drawKit.failed) return <LoadFailedView name="template" chunk={drawKit} onRetry={redraw} />;
     return <>{draw(props)}</>;
+  }
+  function CustomView(props: Record<string, unknown>) {
+    return (
+      <Suspense fallback={null}>
+        <CustomViewBody {...props} />
+      </Suspense>
+    );
   }
   return CustomView;
 }

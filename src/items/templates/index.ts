@@ -1,5 +1,5 @@
 export { transformJSX } from './parseTemplate';
-export { createCustomView, createStaticRenderer } from './createCustomView';
+export { createCustomView, createStaticRenderer, loadTemplateDrawKit } from './createCustomView';
 export {
   createCustomStyles,
   createCustomViews,

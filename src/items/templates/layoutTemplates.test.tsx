@@ -1,9 +1,17 @@
 import type { ComponentType } from 'react';
 import { render } from '@testing-library/react';
+import {
+  addViews,
+  getOwnView,
+  getView,
+  lazyViewsOf,
+  removeViews,
+} from '../../components/ViewRegistry/ViewRegistry';
 import { registerAppSetting } from '../../modules/core/net/loadSetting/applyAppSetting';
 import { getCrashReportService } from '../../platform/crashReport';
 import { CUSTOM_STYLES } from './CUSTOM_STYLES';
 import { installLayoutTemplates } from './installLayoutTemplates';
+import { loadTemplateDrawKit } from './createCustomView';
 
 const views = new Map<string, ComponentType<any>>();
 const table = {
@@ -16,6 +24,9 @@ const table = {
 
 const BuiltInArticle = () => <span>built-in article</span>;
 let uninstall: () => void;
+
+// Templates draw through a chunk loaded on first use; here it is loaded before any draw.
+beforeAll(() => loadTemplateDrawKit());
 
 beforeEach(() => {
   views.clear();
@@ -120,5 +131,31 @@ describe("the demo site's templates", () => {
     );
     expect(container.textContent).toContain('A week in LisbonBy Ada Marin');
     expect(CUSTOM_STYLES.blog_meta).toEqual({ color: '#777777', fontSize: 12 });
+  });
+});
+
+describe('templates over lazily loaded built-in blocks', () => {
+  afterEach(() => removeViews(['t_lazy_card']));
+
+  it('shadow the lazy block while registered and give it back, still loading, on the next load', async () => {
+    uninstall();
+    uninstall = installLayoutTemplates({ addViews, getOwnView, removeViews });
+    const loadTable = vi.fn(async () => ({ t_lazy_card: () => <span>built-in card</span> }));
+    addViews(lazyViewsOf({ names: ['t_lazy_card'], load: loadTable }));
+    const builtIn = getView('t_lazy_card');
+
+    load({ blog: { setting: { layout_templates: { t_lazy_card: '<b>site card</b>' } } } });
+    const Template = getView('t_lazy_card')!;
+    expect(Template).not.toBe(builtIn);
+    expect(render(<Template />).container.textContent).toBe('site card');
+
+    load({ blog: { setting: {} } });
+    expect(getView('t_lazy_card')).toBe(builtIn);
+    expect(loadTable).not.toHaveBeenCalled();
+    const Restored = builtIn!;
+    const { container, findByText } = render(<Restored />);
+    expect(await findByText('built-in card')).toBeTruthy();
+    expect(container.textContent).toBe('built-in card');
+    expect(loadTable).toHaveBeenCalledTimes(1);
   });
 });

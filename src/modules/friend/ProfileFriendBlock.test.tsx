@@ -5,13 +5,13 @@ import type { DemoSite } from '../../../demo-site/server';
 import { createWatchedStore, startScreenTestSite } from '../../components/screenTesting';
 import { addViews } from '../../components/ViewRegistry/ViewRegistry';
 import { fillNavigatorPort } from '../core/kernel/ports';
-import { friendModule } from './friendModule';
+import { friendBlocks } from './friendBlocks';
 import { ProfileFriendBlock } from './ProfileFriendBlock';
 
 let site: DemoSite;
 beforeAll(async () => {
   site = await startScreenTestSite();
-  addViews(friendModule.blocks as never);
+  addViews(friendBlocks);
 });
 afterAll(() => site.close());
 afterEach(cleanup);

@@ -28,4 +28,16 @@ export interface ModuleRecord {
   routes?: Readonly<Record<string, unknown>>;
   /** The module's blocks, by block name (filled in as the block registry lands). */
   blocks?: Readonly<Record<string, unknown>>;
+  /**
+   * Tables of blocks whose code loads on first draw: each names its blocks now and loads
+   * them (a dynamic import, so that they stay out of the start-up code). They register after
+   * `blocks`, in their order.
+   */
+  lazyBlocks?: readonly LazyBlockTable[];
+}
+
+/** Blocks known by name at once whose views come with a chunk loaded on first use. */
+export interface LazyBlockTable {
+  readonly names: readonly string[];
+  load(): Promise<Readonly<Record<string, unknown>>>;
 }

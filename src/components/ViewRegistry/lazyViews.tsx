@@ -1,0 +1,111 @@
+import { createElement, Suspense, useEffect, useReducer, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { LazyBlockTable } from '../../modules/core/state/moduleRegistry/types';
+import { TextColor } from '../../theme';
+import { TranslateText } from '../TranslateText/TranslateText';
+import { lazyChunk, type LazyChunk } from './lazyChunk';
+
+type ViewTable = Readonly<Record<string, unknown>>;
+
+/**
+ * A table of views that loads on first use: the names it supplies are known at once, its code
+ * comes with its chunk.
+ */
+export type LazyViewTable = LazyBlockTable;
+
+/** A registry entry drawn from a lazy table; it stays the same component once loaded. */
+export type LazyView = ComponentType<any> & { preload(): void; lazyTable: LazyChunk<ViewTable> };
+
+// One load state per table, however often the table is registered.
+const chunks = new WeakMap<LazyViewTable, LazyChunk<ViewTable>>();
+
+export function chunkOfTable(table: LazyViewTable): LazyChunk<ViewTable> {
+  let chunk = chunks.get(table);
+  if (!chunk) {
+    chunk = lazyChunk(() => table.load());
+    chunks.set(table, chunk);
+  }
+  return chunk;
+}
+
+export function isLazyView(view: unknown): view is LazyView {
+  return typeof view === 'function' && 'lazyTable' in view;
+}
+
+/**
+ * Stands in a view's place after its chunk failed to load; the button, or a later draw of
+ * the view once this one is gone, loads it again.
+ */
+export function LoadFailedView(props: {
+  name: string;
+  chunk: LazyChunk<unknown>;
+  onRetry(): void;
+}) {
+  const { chunk, onRetry } = props;
+  // While a failure is on screen its press is the retry; once every such view is gone the
+  // chunk forgets the failure, so the next screen that draws the block asks again.
+  useEffect(() => {
+    shownFailures.set(chunk, (shownFailures.get(chunk) ?? 0) + 1);
+    return () => {
+      const left = (shownFailures.get(chunk) ?? 1) - 1;
+      if (left > 0) shownFailures.set(chunk, left);
+      else {
+        shownFailures.delete(chunk);
+        chunk.retry();
+      }
+    };
+  }, [chunk]);
+  return (
+    <View style={styles.failed} testID={`block-failed/${props.name}`}>
+      <TranslateText id="network_unreachable" style={styles.text} />
+      <Pressable
+        accessibilityRole="button"
+        testID={`block-failed/${props.name}/retry`}
+        onPress={() => {
+          chunk.retry();
+          onRetry();
+        }}
+      >
+        <TranslateText id="try_again" style={styles.retry} />
+      </Pressable>
+    </View>
+  );
+}
+
+const shownFailures = new Map<LazyChunk<unknown>, number>();
+
+/**
+ * The registry's view of one name of a lazy table. Its first draw loads the table (the block
+ * shows nothing until then, inside its own Suspense boundary, so no screen waits on it);
+ * once loaded, every draw is synchronous.
+ */
+export function createLazyView(table: LazyViewTable, name: string): LazyView {
+  const chunk = chunkOfTable(table);
+  function LazyBlockBody(props: Record<string, unknown>) {
+    const [, redraw] = useReducer((count: number) => count + 1, 0);
+    const views = chunk.read();
+    if (!views) return <LoadFailedView name={name} chunk={chunk} onRetry={redraw} />;
+    const view = views[name] as ComponentType<any> | undefined;
+    return view ? createElement(view, props) : null;
+  }
+  function LazyBlock(props: Record<string, unknown>) {
+    return (
+      <Suspense fallback={null}>
+        <LazyBlockBody {...props} />
+      </Suspense>
+    );
+  }
+  LazyBlock.displayName = `LazyBlock(${name})`;
+  return Object.assign(LazyBlock, {
+    lazyTable: chunk,
+    preload() {
+      void chunk.preload();
+    },
+  });
+}
+
+const styles = StyleSheet.create({
+  failed: { padding: 12, alignItems: 'center' },
+  text: { fontSize: 13, color: TextColor.light },
+  retry: { fontSize: 15, fontWeight: '600', color: TextColor.primary, marginTop: 6 },
+});

@@ -1,0 +1,48 @@
+import type { LazyBlockTable } from '../modules/core/state/moduleRegistry/types';
+
+/**
+ * The item blocks and item views of this layer as the app registers them: their names now,
+ * their code (`ItemViewTable`) in a chunk of its own on the first draw of one of them.
+ */
+export const LazyItemViews: LazyBlockTable = {
+  names: [
+    'custom_item',
+    'custom_view',
+    'item_simple_detail',
+    'item_header',
+    'feed_header',
+    'item_author',
+    'item_title',
+    'item_pending',
+    'item_separator',
+    'test_view',
+    'item_description',
+    'item_genres',
+    'item_html_content',
+    'item_location',
+    'item_pricing',
+    'item_stats',
+    'item_image',
+    'item_photos',
+    'item_like_bar',
+    'item_category',
+    'item_album',
+    'item_tags',
+    'item_user_tags',
+    'sort_filter_fab',
+    'simple_user',
+    'item_admin_view',
+    'profile_simple_user',
+    'search_item',
+    'section.type_heading',
+    'section_item',
+    'year_item',
+    'item_like_phrase',
+    'scroll_view',
+    'smart_tab_bar',
+    'collection_detail',
+    'item_tabs',
+    'embed_link',
+  ],
+  load: () => import('./itemViews').then((chunk) => chunk.ItemViewTable),
+};
