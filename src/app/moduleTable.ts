@@ -4,15 +4,21 @@ import { userModule } from '../modules/user/userModule';
 import type { ModuleRecord } from '../modules/core/state/moduleRegistry/types';
 import { enableModules, registerModule } from '../modules/core/state/moduleRegistry';
 import { rocketchatModule } from '../modules/rocketchat';
-import { LazyCoreViews } from '../components/lazyCoreViews';
-import { clearMemberMemoryWatchers, LazyItemViews } from '../items';
+import { CoreViewNames } from '../components/coreViewNames';
+import { clearMemberMemoryWatchers, ItemViewNames } from '../items';
 import { coreSagaList } from './coreSagaList';
 
 /** The core module's record: its own slice parts are core's; the app hands it its watchers and blocks. */
 const coreModule: ModuleRecord = {
   name: 'core',
   watchers: [...coreSagaList, ...clearMemberMemoryWatchers],
-  lazyBlocks: [LazyCoreViews, LazyItemViews],
+  // Drawn after sign-in only, so the code stays out of the start and loads on first draw.
+  lazyBlocks: [
+    {
+      names: [...CoreViewNames, ...ItemViewNames],
+      load: () => import('./coreBlocks').then((chunk) => chunk.coreBlocks),
+    },
+  ],
 };
 
 /**

@@ -1,4 +1,4 @@
-export { LazyItemViews } from './lazyItemViews';
+export { ItemViewNames } from './itemViewNames';
 export { installLayoutTemplates } from './templates/installLayoutTemplates';
 export * from './actions';
 export { clearMemberMemoryWatchers } from './ContainerBlocks/clearMemberMemoryWatchers';
