@@ -1,7 +1,6 @@
 import { call, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { AlertController } from '../../components/AlertController';
-import { MediaPicker } from '../../components/MediaPicker';
 import type {
   MediaPickerOptions,
   MediaPickerResult,
@@ -108,6 +107,10 @@ export function* pickPictureToSend(
     AlertController.oops(Intl.t('no_internet_connection'));
     return undefined;
   }
+  // The picker and the picture preparation come with their own chunk, on the first pick.
+  const { MediaPicker }: typeof import('../../components/MediaPicker') = yield call(
+    () => import('../../components/MediaPicker'),
+  );
   const picked: MediaPickerResult | false | undefined = yield call(
     [MediaPicker, MediaPicker.selectPhotos],
     options,
