@@ -7,6 +7,7 @@ import type {
   PictureSourceSheet,
 } from '../../components/MediaPicker/types';
 import { OverlayController } from '../../components/ProgressController';
+import { lazyChunk } from '../../components/ViewRegistry/lazyChunk';
 import { UIController } from '../../components/UIController/UIController';
 import { invariantSetting } from '../../modules/core/kernel/invariant';
 import { callHttpClientMethod } from '../../modules/core/net/http';
@@ -15,6 +16,19 @@ import { NetworkSelector } from '../../modules/core/state/selectors';
 import { SettingManager } from '../../modules/core/settings';
 import type { SelectedFileItem } from '../../modules/core/settings/pickedMedia/types';
 import { Intl } from '../../translations';
+
+type MediaPickerModule = (typeof import('../../components/MediaPicker'))['MediaPicker'];
+
+// The picker and the picture preparation come with their own chunk, on the first pick; from
+// then on a pick starts at once.
+const mediaPicker = lazyChunk(() =>
+  import('../../components/MediaPicker').then((chunk) => chunk.MediaPicker),
+);
+
+/** Loads the media picker, so that a pick needs no wait for its code from here on. */
+export function loadMediaPicker(): Promise<unknown> {
+  return mediaPicker.load();
+}
 
 /** The item-editing form settings that name where a change is sent. */
 export interface EditFormConfig {
@@ -107,10 +121,7 @@ export function* pickPictureToSend(
     AlertController.oops(Intl.t('no_internet_connection'));
     return undefined;
   }
-  // The picker and the picture preparation come with their own chunk, on the first pick.
-  const { MediaPicker }: typeof import('../../components/MediaPicker') = yield call(
-    () => import('../../components/MediaPicker'),
-  );
+  const MediaPicker: MediaPickerModule = mediaPicker.current ?? (yield call(mediaPicker.load));
   const picked: MediaPickerResult | false | undefined = yield call(
     [MediaPicker, MediaPicker.selectPhotos],
     options,

@@ -47,6 +47,7 @@ import {
   ownerPressAvatarBindings,
   ownerPressCoverBindings,
 } from '.';
+import { loadMediaPicker } from './editRequests';
 
 registerModule(authModule);
 
@@ -113,6 +114,7 @@ const typesDispatched = () => t.actions.map((action) => action.type);
 const me = { module_name: 'user', resource_name: 'user', id: 1, full_name: 'Ada Marin' };
 
 beforeAll(async () => {
+  await loadMediaPicker();
   fillUiPort(uiPortParts);
   installMemoryKeyValueStore();
   site = await startGuestSession();
