@@ -12,7 +12,10 @@ import { SimpleListBlock } from './SimpleListBlock/SimpleListBlock';
 import { EmptyStateView } from './EmptyStateView/EmptyStateView';
 import { SmartTabsView } from './TabView/SmartTabsView';
 
-/** The generic blocks built in this layer, by block name. */
+/**
+ * The generic blocks built in this layer, by block name. The app loads this table on first
+ * draw and knows its names from `CoreViewNames`: a name added here goes there too.
+ */
 export const CoreViewTable: Record<string, ComponentType<any>> = {
   smart_resource_list: ResourceSmartListView,
   smart_resource_section: ResourceSmartSectionView,

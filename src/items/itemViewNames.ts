@@ -37,4 +37,6 @@ export const ItemViewNames: readonly string[] = [
   'collection_detail',
   'item_tabs',
   'embed_link',
+  'poll',
+  'quiz',
 ];

@@ -43,7 +43,10 @@ import { PollItemView, QuizItemView } from './PollQuizItem';
 /** A list entry bound to its stored item that takes part in the screen's mass selection. */
 const selectable = (view: ComponentType<any>) => connectItem(withMassAction(view));
 
-/** The item blocks and item views of this layer, by block name. */
+/**
+ * The item blocks and item views of this layer, by block name. The app loads this table on
+ * first draw and knows its names from `ItemViewNames`: a name added here goes there too.
+ */
 export const ItemViewTable: Record<string, ComponentType<any>> = {
   custom_item: ConnectedCustomItemView,
   custom_view: CustomItemView,
