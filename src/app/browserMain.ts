@@ -1,6 +1,11 @@
 import { AppRegistry } from 'react-native';
 import '../theme/fonts/glyphwise.css';
 import './index';
+import { isOnline } from '../modules/core/kernel/invariant';
+
+// The store's connectivity question goes out before the first view is drawn; the store joins
+// the answer under way.
+void isOnline();
 
 // On the web nothing native starts the registered root component, so the page does.
 AppRegistry.runApplication('Mobile', { rootTag: document.getElementById('root') });

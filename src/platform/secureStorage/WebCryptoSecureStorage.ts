@@ -36,6 +36,14 @@ export class WebCryptoSecureStorage implements SecureStorage {
     private readonly subtle: () => SubtleCrypto | undefined = () => globalThis.crypto?.subtle,
   ) {}
 
+  prepare(): Promise<void> {
+    if (!this.subtle()) return Promise.resolve();
+    return this.keys.getKey().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   isSealed(text: string | null | undefined): boolean {
     return typeof text === 'string' && text.startsWith(SEALED_PREFIX);
   }

@@ -25,4 +25,5 @@ export const secureStorage: SecureStorage = {
   seal: (plain, context) => current.seal(plain, context),
   open: (sealed, context) => current.open(sealed, context),
   isSealed: (text) => current.isSealed(text),
+  prepare: () => current.prepare?.() ?? Promise.resolve(),
 };

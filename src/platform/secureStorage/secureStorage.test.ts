@@ -55,6 +55,26 @@ describe('WebCryptoSecureStorage with the key kept in IndexedDB', () => {
     }
   });
 
+  it('prepare reaches the key once for the seal that follows, and leaves a failure to that seal', async () => {
+    const holder = new IndexedDbKeyHolder();
+    const lookups = vi.spyOn(
+      holder as unknown as { loadOrCreate(): Promise<CryptoKey> },
+      'loadOrCreate',
+    );
+    const storage = new WebCryptoSecureStorage(holder);
+    await storage.prepare();
+    await storage.seal('{"a":1}', 'K');
+    expect(lookups).toHaveBeenCalledTimes(1);
+
+    const unreachable = new WebCryptoSecureStorage({
+      getKey: () => Promise.reject(new Error('keystore gone')),
+    });
+    await expect(unreachable.prepare()).resolves.toBeUndefined();
+    await expect(unreachable.seal('{}', 'K')).rejects.toMatchObject({
+      code: E_SECURE_STORAGE_UNAVAILABLE,
+    });
+  });
+
   it('refuses a value that was altered, moved under another key, or sealed with another key', async () => {
     const { storage, keys, restore } = installMemorySecureStorage();
     try {

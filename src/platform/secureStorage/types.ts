@@ -20,6 +20,11 @@ export interface SecureStorage {
   open(sealed: string, context: string): Promise<string>;
   /** Whether a stored text is a sealed value (anything else is a record stored in the clear). */
   isSealed(text: string | null | undefined): boolean;
+  /**
+   * Reaches the key ahead of the first seal or open, so that one does not wait for the
+   * keystore. Never rejects: a key that cannot be reached is reported by the use that needs it.
+   */
+  prepare?(): Promise<void>;
 }
 
 /** Where the sealing key lives. The key itself is a non-extractable `CryptoKey`. */
