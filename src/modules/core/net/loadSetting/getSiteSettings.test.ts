@@ -123,7 +123,9 @@ describe('getSiteSettings against the demo site', () => {
     >;
     expect(Object.keys(loaded.appSetting as object)).toEqual(SITE_MODULES);
 
-    // The copy names the site it came from, so that only this site's copy is used again.
+    // The copy names the site it came from, so that only this site's copy is used again. It is
+    // written in the background.
+    await vi.waitFor(() => expect(storage.data.get(StorageKey.APP_META)).toBeDefined());
     expect(JSON.parse(storage.data.get(StorageKey.APP_META)!)).toEqual({
       ...loaded,
       siteUrl: site.url,

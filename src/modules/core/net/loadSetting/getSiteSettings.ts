@@ -130,16 +130,18 @@ export function* getSiteSettings() {
 
     const appSetting = payload.appSetting as NonNullable<SettingsPayload['appSetting']>;
     const modules = registerAppSetting(appSetting);
-    // The copy for offline starts is written in the background, with the site it belongs to;
-    // the module list must be in place before the root reducer is built from it.
-    const copy: StoredSettings = { ...payload, siteUrl: getCurrentBaseUrl() };
-    void StorageService.setItem(StorageKey.APP_META, JSON.stringify(copy));
+    // The module list must be in place before the root reducer is built from it.
     yield call(
       [StorageService, StorageService.setItem],
       StorageKey.STORE_MODULES,
       JSON.stringify(modules),
     );
     yield call(reloadRootReducer);
+    // The copy for offline starts is written in the background, with the site it belongs to.
+    // It goes after the module list is read back: the store's writes take turns, and the list
+    // would otherwise wait for the whole copy.
+    const copy: StoredSettings = { ...payload, siteUrl: getCurrentBaseUrl() };
+    void StorageService.setItem(StorageKey.APP_META, JSON.stringify(copy));
     SettingManager.setAppSetting(appSetting);
     SettingManager.setSiteSetting(payload.siteSetting);
 
