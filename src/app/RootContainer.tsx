@@ -1,16 +1,18 @@
 import { forwardRef, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import { BottomSheetController } from '../components/BottomSheetController';
-import { ContextMenuController } from '../components/ContextMenuController';
 import { DialogController } from '../components/DialogController';
-import { ModalController } from '../components/ModalController';
-import { ModalSheetController } from '../components/ModalSheetController';
-import { PopupController } from '../components/PopupController';
-import { OverlayController } from '../components/ProgressController';
-import { ReactionController } from '../components/ReactionPickerController';
-import { SearchController } from '../components/SearchController';
-import { SuggestionController } from '../components/SuggestionController';
-import { ToastController } from '../components/ToastController';
+import {
+  BottomSheetOverlay,
+  ContextMenuOverlay,
+  ModalOverlay,
+  ModalSheetOverlay,
+  PopupOverlay,
+  ReactionOverlay,
+  SearchOverlay,
+  SuggestionOverlay,
+  ToastOverlay,
+} from '../components/overlays';
+import { OverlayController } from '../components/ProgressController/OverlayController';
 import { AlertHost } from '../platform/alert';
 import { BgColor } from '../theme';
 
@@ -21,7 +23,8 @@ export interface RootContainerProps extends ViewProps {
 /**
  * The full-screen frame around every screen. The overlay controllers are mounted here once,
  * each later one drawing above the earlier ones; each controller class learns its one mounted
- * instance through its static `setRef`.
+ * instance through its static `setRef`. Most stand as hosts that draw their controller once
+ * its code has loaded, on first use.
  */
 export const RootContainer = forwardRef<View, RootContainerProps>(function RootContainer(
   { children, style, ...rest },
@@ -31,15 +34,15 @@ export const RootContainer = forwardRef<View, RootContainerProps>(function RootC
     <View ref={ref} style={[styles.root, style]} {...rest}>
       {children}
       <OverlayController ref={OverlayController.setRef} />
-      <ModalController ref={ModalController.setRef} />
-      <SearchController ref={SearchController.setRef} />
-      <BottomSheetController ref={BottomSheetController.setRef} />
-      <ModalSheetController ref={ModalSheetController.setRef} />
-      <ToastController ref={ToastController.setRef} />
-      <ContextMenuController ref={ContextMenuController.setRef} />
-      <ReactionController ref={ReactionController.setRef} />
-      <SuggestionController ref={SuggestionController.setRef} />
-      <PopupController ref={PopupController.setRef} />
+      <ModalOverlay.Host />
+      <SearchOverlay.Host />
+      <BottomSheetOverlay.Host />
+      <ModalSheetOverlay.Host />
+      <ToastOverlay.Host />
+      <ContextMenuOverlay.Host />
+      <ReactionOverlay.Host />
+      <SuggestionOverlay.Host />
+      <PopupOverlay.Host />
       <DialogController ref={DialogController.setRef} />
       <AlertHost />
     </View>

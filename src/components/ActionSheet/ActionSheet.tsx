@@ -17,6 +17,7 @@ import { LoadedReveal } from './LoadedReveal';
 import { LoadingView } from './LoadingView';
 import { OptionItemView } from './OptionItemView';
 import { setPopupVisible } from './setPopupVisible';
+import { actionSheetSlot } from '../overlays/overlaySlots';
 
 interface ActionSheetState {
   showSeeMore: boolean;
@@ -198,3 +199,6 @@ export class ActionSheet extends Component<ActionSheetProps, ActionSheetState> {
     );
   }
 }
+
+// Makes this overlay known to its lazy host, however this module came to load.
+actionSheetSlot.provide(ActionSheet);

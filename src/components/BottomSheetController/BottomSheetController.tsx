@@ -21,6 +21,7 @@ import { BackButtonHold } from './BackButtonHold';
 import { FrameBook } from './FrameBook';
 import type { FrameHandle } from './nextFrame';
 import { USE_NATIVE_DRIVER } from './USE_NATIVE_DRIVER';
+import { bottomSheetSlot } from '../overlays/overlaySlots';
 
 type OpacityRef = 'opacity' | 'translateY';
 
@@ -484,3 +485,6 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
     );
   }
 }
+
+// Makes this overlay known to its lazy host, however this module came to load.
+bottomSheetSlot.provide(BottomSheetController);

@@ -16,6 +16,7 @@ import {
   FrameBook,
   createUserCancelledSelection,
 } from '../BottomSheetController';
+import { contextMenuSlot } from '../overlays/overlaySlots';
 
 /** What the menu hands to its content; the caller's `ContentProps` may replace either. */
 export interface ContextMenuContentProps {
@@ -306,3 +307,6 @@ export class ContextMenuController extends PureComponent<object, ContextMenuStat
     );
   }
 }
+
+// Makes this overlay known to its lazy host, however this module came to load.
+contextMenuSlot.provide(ContextMenuController);

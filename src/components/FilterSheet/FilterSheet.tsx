@@ -13,6 +13,7 @@ import type { FilterSheetOption, FilterSheetProps } from './FilterSheetProps';
 import { HeaderView } from './HeaderView';
 import { OptionItemView } from './OptionItemView';
 import { isOptionSelected } from './isOptionSelected';
+import { filterSheetSlot } from '../overlays/overlaySlots';
 
 interface FilterSheetState {
   options: FilterSheetOption[];
@@ -200,3 +201,6 @@ export class FilterSheet extends Component<FilterSheetProps, FilterSheetState> {
     );
   }
 }
+
+// Makes this overlay known to its lazy host, however this module came to load.
+filterSheetSlot.provide(FilterSheet);

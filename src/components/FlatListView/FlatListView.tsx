@@ -33,7 +33,7 @@ import { RefreshControl } from '../../platform/refreshControl';
 import { WindowedList, type ViewToken } from '../../platform/windowedList';
 import { Intl } from '../../translations';
 import { ProgressBar } from '../ProgressController';
-import { ToastController } from '../ToastController';
+import { ToastOverlay } from '../overlays';
 import { makeComponents } from '../ViewRegistry/makeComponents';
 import { getSimpleItemContentView } from '../ViewRegistry/getSimpleItemContentView';
 import { array_chunk_fill, type GridCell } from './array_chunk_fill';
@@ -376,7 +376,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
     if (isConnected === false) {
       // Offline there is no fresh page to replace the rows with: keep them and say why.
       if (canResourceRefreshInOfflineMode(module_name, resource_name))
-        ToastController.show({ message: Intl.t('you_are_offline') });
+        ToastOverlay.show({ message: Intl.t('you_are_offline') });
       return;
     }
     this.props.onRefresh?.();

@@ -8,7 +8,7 @@ import { ScreenContext } from '../../modules/core/state/selectors';
 import { SettingManager } from '../../modules/core/settings';
 import { HeaderSearchBarStyle, Icon, IconName } from '../../theme';
 import { Intl } from '../../translations';
-import { SearchBox, type SearchBoxProps } from '../SearchController';
+import { SearchBox, type SearchBoxProps } from '../SearchController/SearchBox';
 import type { ScreenState } from '../SmartScreen/types';
 import { OpacityTouchable, RippleFeedback } from '../Touchable';
 

@@ -1,7 +1,9 @@
 import { View } from 'react-native';
 import { IS_IOS } from '../../modules/core/kernel/constants';
 import { HeaderSearchTitleStyle } from '../../theme';
-import { SearchBox, SearchController, type SearchControllerConfig } from '../SearchController';
+import { SearchOverlay } from '../overlays';
+import { SearchBox } from '../SearchController/SearchBox';
+import type { SearchControllerConfig } from '../SearchController/SearchController';
 import { OpacityTouchable } from '../Touchable';
 
 export interface HeaderSearchTitleProps extends SearchControllerConfig {
@@ -14,7 +16,7 @@ export function HeaderSearchTitle({ displayAsText = false, ...props }: HeaderSea
   return (
     <OpacityTouchable
       style={[HeaderSearchTitleStyle.container, props.style]}
-      onPress={() => SearchController.show(props)}
+      onPress={() => SearchOverlay.show(props)}
       testID={props.testID ? `${props.testID}/open` : 'header_search/open'}
     >
       <SearchBox {...props} style={undefined} editable={false} showSearchIcon={IS_IOS} />

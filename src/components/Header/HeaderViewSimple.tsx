@@ -11,7 +11,8 @@ import { ActionManager } from '../../modules/core/net/ActionManager';
 import { getMassActionMenu } from '../../modules/core/settings/getMassActionMenu';
 import { HeaderContainerStyle, HeaderFilterTitleStyle, IconName, Timing } from '../../theme';
 import { Intl } from '../../translations';
-import { SEARCH_FORM_START, SearchBox, SearchController } from '../SearchController';
+import { SearchOverlay } from '../overlays';
+import { SEARCH_FORM_START, SearchBox } from '../SearchController/SearchBox';
 import { OpacityTouchable } from '../Touchable';
 import { TranslateText } from '../TranslateText';
 import { HeaderBackButton } from './HeaderBackButton';
@@ -131,7 +132,7 @@ export class HeaderViewSimple extends Component<HeaderViewProps, State> {
       });
       return;
     }
-    SearchController.show({ unNewScreen, ...searchInput, clearAfterSubmitEditing: true } as never);
+    SearchOverlay.show({ unNewScreen, ...searchInput, clearAfterSubmitEditing: true } as never);
   };
 
   routeParams(): Record<string, unknown> {

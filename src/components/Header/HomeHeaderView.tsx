@@ -6,7 +6,7 @@ import { ActionManager } from '../../modules/core/net/ActionManager';
 import { getRegisteredSchema } from '../../modules/core/state/schemas';
 import { IconName } from '../../theme';
 import { Intl } from '../../translations';
-import { SearchController } from '../SearchController';
+import { SearchOverlay } from '../overlays';
 import { useOptionalSelector } from '../ViewRegistry/useOptionalSelector';
 import { HeaderButton } from './HeaderButton';
 import { HeaderLogo } from './HeaderLogo';
@@ -92,7 +92,7 @@ export function BaseHeaderView({
               testID="search"
               icon={IconName.search}
               parentID={parentID}
-              onPress={() => SearchController.show({ placeholder, dispatch })}
+              onPress={() => SearchOverlay.show({ placeholder, dispatch })}
             />
           ) : null}
           <HeaderRightButtons buttons={buttons} parentID={parentID} dispatch={dispatch} />

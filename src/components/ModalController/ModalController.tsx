@@ -1,5 +1,6 @@
 import { Component, type ComponentType } from 'react';
 import { ModalBox } from './ModalBox';
+import { modalSlot } from '../overlays/overlaySlots';
 
 type ContentProps = Record<string, unknown>;
 
@@ -105,3 +106,6 @@ export class ModalController extends Component<object, ModalState> {
     );
   }
 }
+
+// Makes this overlay known to its lazy host, however this module came to load.
+modalSlot.provide(ModalController);

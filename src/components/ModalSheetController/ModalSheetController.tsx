@@ -19,6 +19,7 @@ import {
   createSheetDragResponder,
 } from '../BottomSheetController';
 import type { FrameHandle } from '../BottomSheetController';
+import { modalSheetSlot } from '../overlays/overlaySlots';
 
 export interface ModalSheetConfig {
   // The hosted view's props are the caller's own.
@@ -301,3 +302,6 @@ export class ModalSheetController extends PureComponent<object, ModalSheetState>
     );
   }
 }
+
+// Makes this overlay known to its lazy host, however this module came to load.
+modalSheetSlot.provide(ModalSheetController);

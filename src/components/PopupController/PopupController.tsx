@@ -4,6 +4,7 @@ import { HapticFeedback } from '../../modules/core/kernel/invariant';
 import { OverlayVariable, Timing, deviceWindowWidth } from '../../theme';
 import { BackButtonHelper } from '../BackButtonHelper';
 import { USE_NATIVE_DRIVER } from '../../platform/device';
+import { popupSlot } from '../overlays/overlaySlots';
 
 export type PopupEdge = 'left' | 'right';
 
@@ -246,3 +247,6 @@ const styles = StyleSheet.create({
   dim: { backgroundColor: OverlayVariable.backgroundColor },
   box: { position: 'absolute' },
 });
+
+// Makes this overlay known to its lazy host, however this module came to load.
+popupSlot.provide(PopupController);

@@ -10,6 +10,7 @@ import { TextDirection } from '../../platform/textDirection';
 import { HeaderVariable, deviceWindowWidth } from '../../theme';
 import { USE_NATIVE_DRIVER } from '../BottomSheetController';
 import { ReactionControllerStyle, ReactionControllerVariable } from './ReactionControllerStyle';
+import { reactionSlot } from '../overlays/overlaySlots';
 
 export interface ReactionPickerItem {
   id: unknown;
@@ -411,3 +412,6 @@ export class ReactionController extends PureComponent<object, ReactionController
     );
   }
 }
+
+// Makes this overlay known to its lazy host, however this module came to load.
+reactionSlot.provide(ReactionController);

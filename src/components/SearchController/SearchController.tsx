@@ -9,6 +9,7 @@ import { HeaderVariable, Icon, IconName, normalizeText, OverlayVariable } from '
 import { TextDirection } from '../../platform/textDirection';
 import { Intl } from '../../translations';
 import { frontScreenQuery, SearchBox, type SearchBoxProps } from './SearchBox';
+import { searchSlot } from '../overlays/overlaySlots';
 
 export interface SearchControllerConfig extends SearchBoxProps {
   /** On Android, search within the screen in front instead of opening the results screen. */
@@ -185,3 +186,6 @@ const styles = StyleSheet.create({
   cancelText: normalizeText({ fontSize: 'xlarge', color: 'primary' }),
   rest: { flex: 1, backgroundColor: OverlayVariable.backgroundColor },
 });
+
+// Makes this overlay known to its lazy host, however this module came to load.
+searchSlot.provide(SearchController);

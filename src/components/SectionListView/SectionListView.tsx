@@ -25,7 +25,7 @@ import {
 import { RefreshControl } from '../../platform/refreshControl';
 import { WindowedList } from '../../platform/windowedList';
 import { Intl } from '../../translations';
-import { ToastController } from '../ToastController';
+import { ToastOverlay } from '../overlays';
 import { array_chunk_fill, type GridCell } from '../FlatListView/array_chunk_fill';
 import {
   EDIT_VIEWS,
@@ -218,7 +218,7 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
   override onRefresh = (): void => {
     if (this.props.isConnected === false) {
       // Offline the sections keep what they show; reloading would only empty them.
-      ToastController.show({ message: Intl.t('you_are_offline') });
+      ToastOverlay.show({ message: Intl.t('you_are_offline') });
       return;
     }
     this.props.onRefresh?.();

@@ -5,7 +5,8 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
-import { PopupController } from '../PopupController/PopupController';
+import { PopupOverlay } from '../overlays';
+import type { PopupConfig } from '../PopupController/PopupController';
 import { BgColor, normalizeText } from '../../theme';
 import { TranslateText } from '../TranslateText/TranslateText';
 
@@ -34,10 +35,8 @@ const styles = StyleSheet.create({
 
 /** Offers to copy a text at the touch point of a long press. */
 export function showCopyPopup(event: GestureResponderEvent | undefined, copy: () => void) {
-  PopupController.show({
-    ContentView: CopyPopup as NonNullable<
-      Parameters<typeof PopupController.show>[0]
-    >['ContentView'],
+  PopupOverlay.show({
+    ContentView: CopyPopup as PopupConfig['ContentView'],
     ContentProps: { onPress: copy },
     touchEvent: event?.nativeEvent,
     vibrate: true,
@@ -47,5 +46,5 @@ export function showCopyPopup(event: GestureResponderEvent | undefined, copy: ()
 /** Puts a text on the clipboard and closes the copy popup. */
 export function copyText(text: string) {
   Clipboard.setString(text);
-  PopupController.hide();
+  PopupOverlay.hide();
 }

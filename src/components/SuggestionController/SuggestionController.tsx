@@ -17,6 +17,7 @@ import {
   type SuggestionItem,
   type SuggestionListViewProps,
 } from './SuggestionListView';
+import { suggestionSlot } from '../overlays/overlaySlots';
 
 export interface SuggestionAnchorOptions {
   nativeEventTarget?: unknown;
@@ -347,3 +348,6 @@ const styles = StyleSheet.create({
   },
   column: { marginTop: 0 },
 });
+
+// Makes this overlay known to its lazy host, however this module came to load.
+suggestionSlot.provide(SuggestionController);

@@ -13,6 +13,7 @@ import { nextTrackerId } from '../../modules/core/state/schemas';
 import { ToastStyle } from './ToastStyle';
 import type { ToastConfig } from '../../modules/core/kernel/ports/types';
 import { USE_NATIVE_DRIVER } from '../../platform/device';
+import { toastSlot } from '../overlays/overlaySlots';
 
 export type ToastDuration = 'short' | 'medium' | 'long';
 
@@ -208,3 +209,6 @@ export class ToastController extends Component<object, ToastState> {
     );
   }
 }
+
+// Makes this overlay known to its lazy host, however this module came to load.
+toastSlot.provide(ToastController);

@@ -1,13 +1,10 @@
 import { UserCancelledError } from '../../modules/core/kernel/errors';
 import { Intl } from '../../translations';
-import { ActionSheet } from '../ActionSheet';
-import type { ActionSheetProps } from '../ActionSheet';
-import { BottomSheetController } from '../BottomSheetController';
-import type { BottomSheetConfig } from '../BottomSheetController';
-import { FilterSheet } from '../FilterSheet';
-import type { FilterSheetProps } from '../FilterSheet';
-import { ToastController } from '../ToastController';
-import type { ToastConfig } from '../ToastController';
+import type { ActionSheetProps } from '../ActionSheet/ActionSheetProps';
+import type { BottomSheetConfig } from '../BottomSheetController/BottomSheetConfig';
+import type { FilterSheetProps } from '../FilterSheet/FilterSheetProps';
+import { BottomSheetOverlay, ToastOverlay } from '../overlays';
+import type { ToastConfig } from '../../modules/core/kernel/ports/types';
 import type { DeferScreenNavigator, DeferScreenParams } from './DeferScreenParams';
 
 export const DEFER_ROUTE_NAME = 'defer';
@@ -17,7 +14,8 @@ let deferNavigator: DeferScreenNavigator | null = null;
 /**
  * The one entry point for overlays that answer: action and filter sheets, other sheet
  * contents, toasts and the defer screen. It keeps nothing and draws nothing; each call goes
- * to the controller mounted at the root.
+ * to the controller mounted at the root, which loads its code on the first call: the answers
+ * come as before, a little later the first time.
  */
 export class UIController {
   private constructor() {}
@@ -31,20 +29,20 @@ export class UIController {
   }
 
   static showLoadingActionSheet(): void {
-    BottomSheetController.setLoadingBottom({ ContentView: ActionSheet, ContentProps: {} });
+    BottomSheetOverlay.setLoadingActionSheet();
   }
 
   static showLoadingFilterSheet(): void {
-    BottomSheetController.setLoadingBottom({ ContentView: FilterSheet, ContentProps: {} });
+    BottomSheetOverlay.setLoadingFilterSheet();
   }
 
   /** Whether the loading sheet is still open: the member has not closed it while it loaded. */
   static isLoadingSheetOpen(): boolean {
-    return BottomSheetController.isLoading();
+    return BottomSheetOverlay.isLoading();
   }
 
   static hideBottomSheet(): void {
-    BottomSheetController.hide();
+    BottomSheetOverlay.hide();
   }
 
   static showActionSheet(
@@ -52,12 +50,12 @@ export class UIController {
     nativeEventTarget?: unknown,
     checkStatusLoading?: boolean,
   ): Promise<unknown> {
-    return BottomSheetController.show({
+    return BottomSheetOverlay.showActionSheet((ActionSheet) => ({
       ContentView: ActionSheet,
       ContentProps: ContentProps as Record<string, unknown>,
       nativeEventTarget,
       checkStatusLoading,
-    });
+    }));
   }
 
   static showFilterSheet(
@@ -65,21 +63,21 @@ export class UIController {
     nativeEventTarget?: unknown,
     checkStatusLoading?: boolean,
   ): Promise<unknown> {
-    return BottomSheetController.show({
+    return BottomSheetOverlay.showFilterSheet((FilterSheet) => ({
       ContentView: FilterSheet,
       ContentProps: ContentProps as Record<string, unknown>,
       nativeEventTarget,
       checkStatusLoading,
-    });
+    }));
   }
 
   static showBottomSheet(config: BottomSheetConfig): Promise<unknown> {
-    return BottomSheetController.show(config);
+    return BottomSheetOverlay.show(config);
   }
 
   static showToast(config: ToastConfig): void {
     if (!config?.message) return;
-    ToastController.show(config);
+    ToastOverlay.show(config);
   }
 
   static showDeferScreen(params: DeferScreenParams): Promise<unknown> {

@@ -1,11 +1,13 @@
 import type { UiOperations } from '../../modules/core/kernel/ports/types';
 import { AlertController } from '../AlertController/AlertController';
 import { OverlayController } from '../ProgressController/OverlayController';
-import { ToastController } from '../ToastController/ToastController';
+import { ToastOverlay } from '../overlays';
 
 /**
  * The overlay controllers as core's UI port. Each call looks the controller's operation up
  * when it runs, so a controller replaced or observed later (tests spy on them) is the one used.
+ * The toast loads its code on the first toast; the alerts and the blocking overlay are drawn
+ * at once, as a failure at start-up must be shown without waiting for anything.
  */
 export const uiPortParts: UiOperations = {
   alert: (config, inDialog) => AlertController.alert(config, inDialog),
@@ -15,5 +17,5 @@ export const uiPortParts: UiOperations = {
   oops: (message, inDialog) => AlertController.oops(message, inDialog),
   showOverlay: (config) => OverlayController.show(config),
   hideOverlay: (handle) => OverlayController.hide(handle),
-  toast: (config) => ToastController.show(config),
+  toast: (config) => ToastOverlay.show(config),
 };

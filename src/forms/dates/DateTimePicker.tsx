@@ -1,7 +1,7 @@
 import { Component, createRef } from 'react';
 import { LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AnimatedPopupView } from '../../components/AnimatedPopupView';
-import { DragIndicator } from '../../components/BottomSheetController';
+import { DragIndicator } from '../../components/BottomSheetController/DragIndicator';
 import { TranslateText } from '../../components/TranslateText';
 import { IS_IOS } from '../../modules/core/kernel/constants';
 import { DateTimePickerInput, type DateTimePickerMode } from '../../platform/dateTimePicker';

@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
-import { ReactionController } from '../../components/ReactionPickerController';
+import { ReactionOverlay } from '../../components/overlays';
 import { OpacityTouchable } from '../../components/Touchable';
 import { ItemAction } from '../../modules/core/kernel/actions/ItemAction';
 import { ErrorHandler } from '../../modules/core/kernel/errors';
@@ -69,7 +69,7 @@ function ReactionButtonView({ item, user_reacted, dispatch, parentID }: Reaction
   const hold = (event: GestureResponderEvent) => {
     if (!reactions || reactions.length === 0) return;
     const { pageX, pageY } = event.nativeEvent;
-    ReactionController.show({ buttonEvent: { x: pageX, y: pageY }, reactionList: reactions })
+    ReactionOverlay.show({ buttonEvent: { x: pageX, y: pageY }, reactionList: reactions })
       .then((index) => {
         if (index === null || index === undefined || !reactions[index]) return;
         HapticFeedback.triggerLight();

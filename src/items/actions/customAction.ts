@@ -1,7 +1,7 @@
 import { all, call, put, select, take } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { AlertController } from '../../components/AlertController';
-import { ToastController } from '../../components/ToastController';
+import { ToastOverlay } from '../../components/overlays';
 import { ItemAction } from '../../modules/core/kernel/actions';
 import { toSiteAction } from '../../modules/core/kernel/actions/siteAction';
 import { ACTION_LOGGED_OUT, CustomActionSuccess } from '../../modules/core/kernel/constants';
@@ -118,7 +118,7 @@ function requireSuccess(answer: ServerEnvelope | undefined): void {
 
 function toastMessage(answer: ServerEnvelope | undefined): void {
   if (typeof answer?.message === 'string' && answer.message) {
-    ToastController.show({ message: answer.message });
+    ToastOverlay.show({ message: answer.message });
   }
 }
 

@@ -1,12 +1,5 @@
-import { BottomSheetController } from '../../components/BottomSheetController';
-import { ContextMenuController } from '../../components/ContextMenuController';
-import { ModalController } from '../../components/ModalController';
-import { ModalSheetController } from '../../components/ModalSheetController';
-import { PopupController } from '../../components/PopupController';
-import { OverlayController } from '../../components/ProgressController';
-import { ReactionController } from '../../components/ReactionPickerController';
-import { SearchController } from '../../components/SearchController';
-import { SuggestionController } from '../../components/SuggestionController';
+import { LAZY_OVERLAYS } from '../../components/overlays';
+import { OverlayController } from '../../components/ProgressController/OverlayController';
 
 interface Hideable {
   isShowing(): boolean;
@@ -16,14 +9,14 @@ interface Hideable {
 // In this order; the toast and the dialog stay, as they tell the member something.
 const OVERLAYS: readonly Hideable[] = [
   OverlayController,
-  ModalController,
-  SearchController,
-  BottomSheetController,
-  ModalSheetController,
-  ContextMenuController,
-  ReactionController,
-  SuggestionController,
-  PopupController,
+  LAZY_OVERLAYS.modal,
+  LAZY_OVERLAYS.search,
+  LAZY_OVERLAYS.bottomSheet,
+  LAZY_OVERLAYS.modalSheet,
+  LAZY_OVERLAYS.contextMenu,
+  LAZY_OVERLAYS.reaction,
+  LAZY_OVERLAYS.suggestion,
+  LAZY_OVERLAYS.popup,
 ];
 
 /** "@app/HIDE_ALL_OVERLAYS": closes every overlay that shows, but the toast and the dialog. */

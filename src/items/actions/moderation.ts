@@ -2,7 +2,7 @@ import { call, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { AlertController } from '../../components/AlertController';
 import { OverlayController } from '../../components/ProgressController';
-import { ToastController } from '../../components/ToastController';
+import { ToastOverlay } from '../../components/overlays';
 import { ErrorHandler } from '../../modules/core/kernel/errors';
 import { eventListeners, VIDEO_EVENT_TYPES } from '../../modules/core/kernel/events';
 import { isRecord } from '../../modules/core/kernel/guards';
@@ -44,7 +44,7 @@ export function* sendToSite(config: { apiUrl?: string; method: string }, body: P
     body,
   );
   if (typeof answer?.message === 'string' && answer.message) {
-    ToastController.show({ message: answer.message });
+    ToastOverlay.show({ message: answer.message });
   }
   return answer;
 }

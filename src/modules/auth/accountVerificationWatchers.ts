@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
-import { ToastController } from '../../components/ToastController';
+import { ToastOverlay } from '../../components/overlays';
 import { E_PAYMENT_REQUIRED, HttpMethod } from '../core/kernel/constants';
 import type { ActionRecord } from '../core/kernel/actions/types';
 import { ErrorHandler } from '../core/kernel/errors';
@@ -49,7 +49,7 @@ function text(value: unknown): string {
 
 function showMessage(answer: ServerEnvelope | undefined): void {
   const message = answer?.message;
-  if (typeof message === 'string' && message) ToastController.show({ message });
+  if (typeof message === 'string' && message) ToastOverlay.show({ message });
 }
 
 function* send(endpoint: string, method: string, body: Fields): SagaIterator {

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { AlertController } from '../../components/AlertController';
-import { ToastController } from '../../components/ToastController';
+import { ToastOverlay } from '../../components/overlays';
 import { defineFormActionWatcher, nextStepFormActionWatcher, submitFormSaga } from '../../forms';
 import { Intl } from '../../translations';
 import { defineFormSubmitAction } from '../core/kernel/actions/defineFormSubmitAction';
@@ -78,7 +78,7 @@ export function* formWatcher(action: ActionRecord<FormPayload>): SagaIterator {
     }
     const message = Intl.t('you_still_need_to_verify_your_account');
     if (SettingManager.getSiteGeneralSetting('allow_registration_sms') || data.is_use_phone) {
-      ToastController.show({ message });
+      ToastOverlay.show({ message });
       NavigatorPort.navigate({
         routeName: 'verifySms',
         params: {

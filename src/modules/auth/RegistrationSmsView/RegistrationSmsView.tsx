@@ -1,10 +1,10 @@
 import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ActionSheet, type ActionSheetOption } from '../../../components/ActionSheet';
-import { BottomSheetController } from '../../../components/BottomSheetController';
+import type { ActionSheetOption } from '../../../components/ActionSheet/ActionSheetProps';
+import { ToastOverlay } from '../../../components/overlays';
+import { UIController } from '../../../components/UIController';
 import { Button } from '../../../components/Button';
 import { testProps } from '../../../components/testProps';
-import { ToastController } from '../../../components/ToastController';
 import { TranslateText } from '../../../components/TranslateText';
 import { phoneNumberService, type Country } from '../../../platform/phoneNumber';
 import {
@@ -128,9 +128,10 @@ export class RegistrationSmsView extends Component<RegistrationSmsViewProps, Sta
       style: country.value === previous?.value ? 'primary' : undefined,
     }));
     try {
-      const chosen = (await BottomSheetController.show({
-        ContentView: ActionSheet,
-        ContentProps: { title: Intl.t('select_your_country'), options, scrollable: true },
+      const chosen = (await UIController.showActionSheet({
+        title: Intl.t('select_your_country'),
+        options,
+        scrollable: true,
       })) as ActionSheetOption | null;
       const next = this.state.listCountry.find((country) => country.value === chosen?.value);
       if (!next) return;
@@ -155,7 +156,7 @@ export class RegistrationSmsView extends Component<RegistrationSmsViewProps, Sta
         customAction: requestTokenAction ?? {},
         onSuccess: () => {
           if (this.state.isResend) {
-            ToastController.show({
+            ToastOverlay.show({
               message: Intl.t('new_passcode_successfully_sent_to_your_phone_number'),
             });
           }

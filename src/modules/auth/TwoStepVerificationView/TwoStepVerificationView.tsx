@@ -1,10 +1,10 @@
 import { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { BottomSheetController } from '../../../components/BottomSheetController';
-import { ActionSheet, type ActionSheetOption } from '../../../components/ActionSheet';
+import { ToastOverlay } from '../../../components/overlays';
+import { UIController } from '../../../components/UIController';
+import type { ActionSheetOption } from '../../../components/ActionSheet/ActionSheetProps';
 import { Button } from '../../../components/Button';
 import { testProps } from '../../../components/testProps';
-import { ToastController } from '../../../components/ToastController';
 import { TranslateText } from '../../../components/TranslateText';
 import { getClipboard } from '../../../platform/clipboard';
 import {
@@ -112,10 +112,7 @@ export class TwoStepVerificationView extends Component<TwoStepVerificationViewPr
         description,
       }));
     try {
-      const chosen = (await BottomSheetController.show({
-        ContentView: ActionSheet,
-        ContentProps: { options },
-      })) as ActionSheetOption | null;
+      const chosen = (await UIController.showActionSheet({ options })) as ActionSheetOption | null;
       if (!chosen) return;
       this.props.dispatch({
         type: '@user/send2StepPasscode',
@@ -189,7 +186,7 @@ export class TwoStepVerificationView extends Component<TwoStepVerificationViewPr
     await getClipboard().setString(this.params.qrCodeHex ?? '', {
       clearAfterMs: COPIED_KEY_LIFETIME_MS,
     });
-    ToastController.show({ message: Intl.t('copied_to_clipboard') });
+    ToastOverlay.show({ message: Intl.t('copied_to_clipboard') });
   };
 
   private submitButton(onPress: () => void) {

@@ -1,0 +1,12 @@
+export {
+  BottomSheetOverlay,
+  ContextMenuOverlay,
+  LAZY_OVERLAYS,
+  ModalOverlay,
+  ModalSheetOverlay,
+  PopupOverlay,
+  ReactionOverlay,
+  SearchOverlay,
+  SuggestionOverlay,
+  ToastOverlay,
+} from './lazyOverlays';

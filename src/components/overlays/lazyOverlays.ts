@@ -1,0 +1,303 @@
+import type { ComponentType } from 'react';
+import { ErrorHandler } from '../../modules/core/kernel/errors';
+import type { ToastConfig } from '../../modules/core/kernel/ports/types';
+import type { ChunkSlot } from '../lazy/createChunkSlot';
+import { createLazyOverlay, type LazyOverlay } from '../lazy/createLazyOverlay';
+import type { BottomSheetConfig } from '../BottomSheetController/BottomSheetConfig';
+import type { BottomSheetController } from '../BottomSheetController/BottomSheetController';
+import type {
+  ContextMenuConfig,
+  ContextMenuController,
+} from '../ContextMenuController/ContextMenuController';
+import type { ModalController } from '../ModalController/ModalController';
+import type {
+  ModalSheetConfig,
+  ModalSheetController,
+} from '../ModalSheetController/ModalSheetController';
+import type { PopupConfig, PopupController } from '../PopupController/PopupController';
+import type {
+  ReactionGesture,
+  ReactionPickerRequest,
+  ReactionController,
+} from '../ReactionPickerController/ReactionController';
+import type {
+  SearchControllerConfig,
+  SearchController,
+} from '../SearchController/SearchController';
+import type {
+  SuggestionAnchorOptions,
+  SuggestionContextProps,
+  SuggestionController,
+  SuggestionFilterFunc,
+} from '../SuggestionController/SuggestionController';
+import type { SuggestionItem } from '../SuggestionController/SuggestionListView';
+import type { ToastController } from '../ToastController/ToastController';
+import {
+  actionSheetSlot,
+  bottomSheetSlot,
+  contextMenuSlot,
+  filterSheetSlot,
+  modalSheetSlot,
+  modalSlot,
+  popupSlot,
+  reactionSlot,
+  searchSlot,
+  suggestionSlot,
+  toastSlot,
+} from './overlaySlots';
+
+// The overlays mounted at the root load their code when first asked to show. Each object
+// below offers its controller's operations: at once when the controller is in, queued behind
+// its load otherwise. An operation that only closes or asks about an overlay never loads it:
+// an overlay not loaded yet has nothing showing.
+
+interface Hideable {
+  isShowing(): boolean;
+  hide(): void;
+}
+
+const typed = <C>(slot: ChunkSlot<unknown>): ChunkSlot<C> => slot as ChunkSlot<C>;
+
+/** Shows what an operation without an answer could not do: the member sees why nothing opened. */
+const reportFailure = (result: unknown): void => {
+  if (result instanceof Promise) result.catch((error: unknown) => ErrorHandler.handleError(error));
+};
+
+function hideable<C extends Hideable>(overlay: LazyOverlay<C & { setRef(i: never): void }>) {
+  return {
+    isShowing(): boolean {
+      const controller = overlay.ready();
+      return controller ? controller.isShowing() : overlay.queued() > 0;
+    },
+    hide(): void {
+      if (!overlay.ready() && overlay.queued() === 0) return;
+      reportFailure(overlay.use((controller) => controller.hide()));
+    },
+  };
+}
+
+// The action sheet and the filter sheet are what the bottom sheet shows most; they come with it.
+const bottomSheet = createLazyOverlay(
+  typed<typeof BottomSheetController>(bottomSheetSlot),
+  () =>
+    Promise.all([
+      import('../BottomSheetController/BottomSheetController'),
+      import('../ActionSheet/ActionSheet'),
+      import('../FilterSheet/FilterSheet'),
+    ]),
+  [actionSheetSlot, filterSheetSlot],
+);
+
+/** The loaded sheet content of `slot`; the bottom sheet is ready only once it is in. */
+const content = (slot: ChunkSlot<ComponentType<any>>): ComponentType<any> =>
+  slot.current() as ComponentType<any>;
+
+/** The bottom sheet, with the action sheet and the filter sheet as its usual contents. */
+export const BottomSheetOverlay = {
+  Host: bottomSheet.Host,
+  ...hideable(bottomSheet),
+  /** Whether a sheet opened in the loading state is up (or on its way), waiting for content. */
+  isLoading(): boolean {
+    const controller = bottomSheet.ready();
+    return controller ? controller.isLoading() : bottomSheet.queued() > 0;
+  },
+  show(config: BottomSheetConfig = {}): Promise<unknown> {
+    return Promise.resolve(bottomSheet.use((controller) => controller.show(config)));
+  },
+  setLoadingBottom(config: BottomSheetConfig = {}): void {
+    reportFailure(bottomSheet.use((controller) => controller.setLoadingBottom(config)));
+  },
+  /** Opens the sheet with the action sheet, its config built once the view is in. */
+  showActionSheet(config: (ActionSheet: ComponentType<any>) => BottomSheetConfig): Promise<unknown> {
+    return Promise.resolve(
+      bottomSheet.use((controller) => controller.show(config(content(actionSheetSlot)))),
+    );
+  },
+  showFilterSheet(config: (FilterSheet: ComponentType<any>) => BottomSheetConfig): Promise<unknown> {
+    return Promise.resolve(
+      bottomSheet.use((controller) => controller.show(config(content(filterSheetSlot)))),
+    );
+  },
+  setLoadingActionSheet(): void {
+    reportFailure(
+      bottomSheet.use((controller) =>
+        controller.setLoadingBottom({ ContentView: content(actionSheetSlot), ContentProps: {} }),
+      ),
+    );
+  },
+  setLoadingFilterSheet(): void {
+    reportFailure(
+      bottomSheet.use((controller) =>
+        controller.setLoadingBottom({ ContentView: content(filterSheetSlot), ContentProps: {} }),
+      ),
+    );
+  },
+  prefetch: bottomSheet.prefetch,
+};
+
+const toast = createLazyOverlay(
+  typed<typeof ToastController>(toastSlot),
+  () => import('../ToastController/ToastController'),
+);
+
+/** The toast; a config without a message shows nothing and loads nothing. */
+export const ToastOverlay = {
+  Host: toast.Host,
+  show(config: ToastConfig): void {
+    if (!config?.message) return;
+    reportFailure(toast.use((controller) => controller.show(config)));
+  },
+  hide(): void {
+    if (!toast.ready() && toast.queued() === 0) return;
+    reportFailure(toast.use((controller) => controller.hide()));
+  },
+  prefetch: toast.prefetch,
+};
+
+const modal = createLazyOverlay(
+  typed<typeof ModalController>(modalSlot),
+  () => import('../ModalController/ModalController'),
+);
+
+/** The centred modal box around a caller's content. */
+export const ModalOverlay = {
+  Host: modal.Host,
+  ...hideable(modal),
+  show<P extends object>(contentComponent?: ComponentType<P> | null, passProps?: P): Promise<unknown> {
+    return Promise.resolve(modal.use((controller) => controller.show(contentComponent, passProps)));
+  },
+  prefetch: modal.prefetch,
+};
+
+const modalSheet = createLazyOverlay(
+  typed<typeof ModalSheetController>(modalSheetSlot),
+  () => import('../ModalSheetController/ModalSheetController'),
+);
+
+export const ModalSheetOverlay = {
+  Host: modalSheet.Host,
+  ...hideable(modalSheet),
+  show(config: ModalSheetConfig = {}): void {
+    reportFailure(modalSheet.use((controller) => controller.show(config)));
+  },
+  prefetch: modalSheet.prefetch,
+};
+
+const search = createLazyOverlay(
+  typed<typeof SearchController>(searchSlot),
+  () => import('../SearchController/SearchController'),
+);
+
+/** The full-screen search overlay. `hide` is bound: callers pass it as a callback. */
+export const SearchOverlay = {
+  Host: search.Host,
+  ...hideable(search),
+  show(config: SearchControllerConfig = {}): void {
+    reportFailure(search.use((controller) => controller.show(config)));
+  },
+  prefetch: search.prefetch,
+};
+
+const contextMenu = createLazyOverlay(
+  typed<typeof ContextMenuController>(contextMenuSlot),
+  () => import('../ContextMenuController/ContextMenuController'),
+);
+
+export const ContextMenuOverlay = {
+  Host: contextMenu.Host,
+  ...hideable(contextMenu),
+  show(config: ContextMenuConfig = {}): Promise<unknown> {
+    return Promise.resolve(contextMenu.use((controller) => controller.show(config)));
+  },
+  prefetch: contextMenu.prefetch,
+};
+
+const reaction = createLazyOverlay(
+  typed<typeof ReactionController>(reactionSlot),
+  () => import('../ReactionPickerController/ReactionController'),
+);
+
+/**
+ * The reaction picker. It never rejects: a picker that cannot load reports why and answers
+ * null, as a picker closed without a pick. Finger moves before it is up have nothing to pick.
+ */
+export const ReactionOverlay = {
+  Host: reaction.Host,
+  ...hideable(reaction),
+  show(request: ReactionPickerRequest): Promise<number | null> {
+    return Promise.resolve(reaction.use((controller) => controller.show(request))).catch(
+      (error: unknown) => {
+        ErrorHandler.handleError(error);
+        return null;
+      },
+    );
+  },
+  onPanResponderGrant(gesture: ReactionGesture): void {
+    reaction.ready()?.onPanResponderGrant(gesture);
+  },
+  onPanResponderMove(gesture: ReactionGesture): void {
+    reaction.ready()?.onPanResponderMove(gesture);
+  },
+  onPanResponderRelease(): void {
+    reaction.ready()?.onPanResponderRelease();
+  },
+  prefetch: reaction.prefetch,
+};
+
+const suggestion = createLazyOverlay(
+  typed<typeof SuggestionController>(suggestionSlot),
+  () => import('../SuggestionController/SuggestionController'),
+);
+
+/** The suggestion list; like the picker it answers null when it cannot load. */
+export const SuggestionOverlay = {
+  Host: suggestion.Host,
+  ...hideable(suggestion),
+  show(
+    options: SuggestionAnchorOptions,
+    contextProps: SuggestionContextProps,
+    filterFunc?: SuggestionFilterFunc,
+  ): Promise<SuggestionItem | null> {
+    return Promise.resolve(
+      suggestion.use((controller) => controller.show(options, contextProps, filterFunc)),
+    ).catch((error: unknown) => {
+      ErrorHandler.handleError(error);
+      return null;
+    });
+  },
+  updateContextProps(props: Partial<SuggestionContextProps>): void {
+    if (!suggestion.ready() && suggestion.queued() === 0) return;
+    reportFailure(suggestion.use((controller) => controller.updateContextProps(props)));
+  },
+  onHandleEmptyList(page?: number, items?: unknown): void {
+    if (!suggestion.ready() && suggestion.queued() === 0) return;
+    reportFailure(suggestion.use((controller) => controller.onHandleEmptyList(page, items)));
+  },
+  prefetch: suggestion.prefetch,
+};
+
+const popup = createLazyOverlay(
+  typed<typeof PopupController>(popupSlot),
+  () => import('../PopupController/PopupController'),
+);
+
+export const PopupOverlay = {
+  Host: popup.Host,
+  ...hideable(popup),
+  show(config?: PopupConfig): void {
+    reportFailure(popup.use((controller) => controller.show(config)));
+  },
+  prefetch: popup.prefetch,
+};
+
+/** Every lazy overlay that can be closed, in the order they stand at the root. */
+export const LAZY_OVERLAYS = {
+  modal: ModalOverlay,
+  search: SearchOverlay,
+  bottomSheet: BottomSheetOverlay,
+  modalSheet: ModalSheetOverlay,
+  contextMenu: ContextMenuOverlay,
+  reaction: ReactionOverlay,
+  suggestion: SuggestionOverlay,
+  popup: PopupOverlay,
+} satisfies Record<string, Hideable>;
