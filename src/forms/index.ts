@@ -9,6 +9,8 @@ export {
   addFormComponents,
   getFormComponentByName,
   excludeComponentTypes,
+  hasUnloadedFieldTypes,
+  loadFieldTypes,
   registerFormFields,
 } from './registry';
 export { FormActions, SubmissionError, createFormBinding, Field } from './formStore';
@@ -36,22 +38,8 @@ export { setFormEnvironment } from './formEnvironment';
 export * from './styles/FormStyles';
 export { TextFieldStyle } from './styles/TextFieldStyle';
 export type * from './types';
-export { CheckboxOptionView, RadioOptionView } from './options/OptionRow';
-export { RadioField, RadioButtonOptionView } from './options/RadioField';
-export { ChoiceField } from './options/ChoiceField';
-export { MultipleOptionView, ContentStyle } from './options/MultipleOptionView';
-export {
-  CheckboxOptionStyle,
-  PrivacyItemStyle,
-  RadioButtonOptionStyle,
-} from './styles/OptionStyles';
-export {
-  createDatePickerComponent,
-  DatePickerField,
-  DateTimePickerField,
-  TimePickerField,
-} from './dates/createDatePickerComponent';
-export { DateTimePicker } from './dates/DateTimePicker';
+// The option and date field components load with the first form that has them (see the field
+// registry); callers that draw them outside a form import them from their own modules.
 // Forms draw the shared bottom-inset spacer under their last field; re-exported so form
 // screens and their callers name it from one place.
 export { FixIPhoneXBottomSpace } from '../components/Layout/FixIPhoneXBottomSpace';

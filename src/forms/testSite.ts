@@ -17,6 +17,7 @@ import {
 import { guardBinding } from '../modules/core/state/store/guardBinding';
 import { alertTesting } from '../platform/alert/testing';
 import { installMemoryKeyValueStore } from '../platform/keyValueStore/testing';
+import './allFieldParts';
 import { formOpenerBindings, formWatcherBindings } from './formWatcherBindings';
 
 export interface FormTestSite {

@@ -6,6 +6,7 @@ import { applyMiddleware, createStore, type Store } from 'redux';
 import { getRootReducer } from '../modules/core/state/reducers';
 import { setCurrentStore, type AppStore } from '../modules/core/state/selectors';
 import { getFormEntry } from '../modules/core/state/selectors/FormSelector';
+import './allFieldParts';
 import { registerFormFields } from './registry';
 import { createReduxDynamicForm } from './renderer/createReduxDynamicForm';
 import type { FormDefinition } from './types';

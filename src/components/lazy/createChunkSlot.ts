@@ -13,10 +13,9 @@ export class ChunkLoadError extends Error {
   readonly chunk: string;
 
   constructor(chunk: string, cause: unknown) {
-    super(
-      Intl.t('unexpected_network_problem_occurred_please_try_to_close_and_reopen_the_app'),
-      { cause },
-    );
+    super(Intl.t('unexpected_network_problem_occurred_please_try_to_close_and_reopen_the_app'), {
+      cause,
+    });
     this.name = 'ChunkLoadError';
     this.chunk = chunk;
   }

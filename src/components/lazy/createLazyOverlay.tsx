@@ -16,6 +16,11 @@ export interface LazyOverlay<C extends OverlayControllerClass> {
   readonly Host: ComponentType;
   /** The controller when an operation can run on it now: loaded, and mounted if a host stands. */
   ready(): C | undefined;
+  /**
+   * The controller once it is in and mounted, though the rest of what it draws may not be:
+   * enough to ask whether it shows or to close it.
+   */
+  mounted(): C | undefined;
   /** Loads the controller (once) and answers it when ready. */
   whenReady(): Promise<C>;
   /**
@@ -51,14 +56,16 @@ export function createLazyOverlay<C extends OverlayControllerClass>(
     for (const wake of waiters) wake();
   };
 
-  const loadedAndMounted = (): C | undefined => {
+  const controllerMounted = (): C | undefined => {
     const controller = slot.current();
-    if (!controller || requires.some((part) => part.current() === undefined)) return undefined;
     // With a host at the root the controller works once the host has drawn it; without one
     // (a test that mounts the controller itself) it is ready as soon as it is in.
-    if (hosts > 0 && mounted !== controller) return undefined;
+    if (!controller || (hosts > 0 && mounted !== controller)) return undefined;
     return controller;
   };
+
+  const loadedAndMounted = (): C | undefined =>
+    requires.some((part) => part.current() === undefined) ? undefined : controllerMounted();
 
   const whenReady = (): Promise<C> => {
     if (pending) return pending;
@@ -123,6 +130,7 @@ export function createLazyOverlay<C extends OverlayControllerClass>(
     slot,
     Host,
     ready: () => (queue.length === 0 ? loadedAndMounted() : undefined),
+    mounted: controllerMounted,
     whenReady,
     use<R>(operation: (controller: C) => R): R | Promise<Awaited<R>> {
       if (queue.length === 0) {

@@ -65,13 +65,15 @@ const reportFailure = (result: unknown): void => {
 
 function hideable<C extends Hideable>(overlay: LazyOverlay<C & { setRef(i: never): void }>) {
   return {
+    /** True too while a show waits for the overlay's code: it is about to show. */
     isShowing(): boolean {
-      const controller = overlay.ready();
-      return controller ? controller.isShowing() : overlay.queued() > 0;
+      if (overlay.queued() > 0) return true;
+      return overlay.mounted()?.isShowing() ?? false;
     },
+    /** Closes what shows; a show still waiting for the code is closed right after it opens. */
     hide(): void {
-      if (!overlay.ready() && overlay.queued() === 0) return;
-      reportFailure(overlay.use((controller) => controller.hide()));
+      if (overlay.queued() > 0) reportFailure(overlay.use((controller) => controller.hide()));
+      else overlay.mounted()?.hide();
     },
   };
 }
@@ -98,8 +100,8 @@ export const BottomSheetOverlay = {
   ...hideable(bottomSheet),
   /** Whether a sheet opened in the loading state is up (or on its way), waiting for content. */
   isLoading(): boolean {
-    const controller = bottomSheet.ready();
-    return controller ? controller.isLoading() : bottomSheet.queued() > 0;
+    if (bottomSheet.queued() > 0) return true;
+    return bottomSheet.mounted()?.isLoading() ?? false;
   },
   show(config: BottomSheetConfig = {}): Promise<unknown> {
     return Promise.resolve(bottomSheet.use((controller) => controller.show(config)));
@@ -108,12 +110,16 @@ export const BottomSheetOverlay = {
     reportFailure(bottomSheet.use((controller) => controller.setLoadingBottom(config)));
   },
   /** Opens the sheet with the action sheet, its config built once the view is in. */
-  showActionSheet(config: (ActionSheet: ComponentType<any>) => BottomSheetConfig): Promise<unknown> {
+  showActionSheet(
+    config: (ActionSheet: ComponentType<any>) => BottomSheetConfig,
+  ): Promise<unknown> {
     return Promise.resolve(
       bottomSheet.use((controller) => controller.show(config(content(actionSheetSlot)))),
     );
   },
-  showFilterSheet(config: (FilterSheet: ComponentType<any>) => BottomSheetConfig): Promise<unknown> {
+  showFilterSheet(
+    config: (FilterSheet: ComponentType<any>) => BottomSheetConfig,
+  ): Promise<unknown> {
     return Promise.resolve(
       bottomSheet.use((controller) => controller.show(config(content(filterSheetSlot)))),
     );
@@ -148,8 +154,8 @@ export const ToastOverlay = {
     reportFailure(toast.use((controller) => controller.show(config)));
   },
   hide(): void {
-    if (!toast.ready() && toast.queued() === 0) return;
-    reportFailure(toast.use((controller) => controller.hide()));
+    if (toast.queued() > 0) reportFailure(toast.use((controller) => controller.hide()));
+    else toast.mounted()?.hide();
   },
   prefetch: toast.prefetch,
 };
@@ -163,7 +169,10 @@ const modal = createLazyOverlay(
 export const ModalOverlay = {
   Host: modal.Host,
   ...hideable(modal),
-  show<P extends object>(contentComponent?: ComponentType<P> | null, passProps?: P): Promise<unknown> {
+  show<P extends object>(
+    contentComponent?: ComponentType<P> | null,
+    passProps?: P,
+  ): Promise<unknown> {
     return Promise.resolve(modal.use((controller) => controller.show(contentComponent, passProps)));
   },
   prefetch: modal.prefetch,

@@ -1,16 +1,7 @@
 import type { ComponentType } from 'react';
 import { isDemoBuild } from '../../modules/core/kernel/native';
-import { CheckboxField } from '../fields/CheckboxField';
-import {
-  DatePickerField,
-  DateTimePickerField,
-  TimePickerField,
-} from '../dates/createDatePickerComponent';
-import { ChoiceField } from '../options/ChoiceField';
-import { RadioField } from '../options/RadioField';
 import { HiddenField } from '../fields/HiddenField';
 import { PasswordField } from '../fields/PasswordField';
-import { SliderField } from '../fields/SliderField';
 import {
   EmailField,
   IntegerField,
@@ -20,19 +11,44 @@ import {
   TextField,
   UrlInputField,
 } from '../fields/TextFields';
-import { addFormComponents } from './FormFieldRegistry';
+import { dateFieldPart, optionFieldPart, type FieldPart } from './fieldParts';
+import { addFormComponents, addLazyFormComponents, type LazyFieldType } from './FormFieldRegistry';
 import { createLaterFieldPlaceholder } from './LaterFieldPlaceholder';
 import { withHiddenRule } from './withHiddenRule';
 
-/** A field type: its component (none: not built yet) and whether the hidden rule wraps it. */
+/** A component that comes with a part of the forms loaded on first use, by its name there. */
+interface FieldInPart {
+  slot: LazyFieldType<FieldPart>['slot'];
+  importer: () => Promise<unknown>;
+  name: string;
+}
+
+/**
+ * A field type: its component (none: not built yet) or where it loads from, and whether the
+ * hidden rule wraps it.
+ */
 interface FieldTypeEntry {
   component: ComponentType<any> | null;
+  /** The part the component loads with, when it is not drawn by the sign-in forms. */
+  part?: FieldInPart;
   hiddenRule?: boolean;
   /** Built by a later part of the app; a placeholder stands in the demo build. */
   later?: boolean;
 }
 
 const H = true;
+
+// Literal paths, so that the bundler makes one chunk of each part.
+const options = (name: string): FieldInPart => ({
+  slot: optionFieldPart,
+  importer: () => import('../options/optionFieldPart'),
+  name,
+});
+const dates = (name: string): FieldInPart => ({
+  slot: dateFieldPart,
+  importer: () => import('../dates/dateFieldPart'),
+  name,
+});
 
 /** The 41 field types of site forms, in the site's order. */
 export const FORM_FIELD_TYPES: Record<string, FieldTypeEntry> = {
@@ -43,7 +59,7 @@ export const FORM_FIELD_TYPES: Record<string, FieldTypeEntry> = {
   VideoUpload: { component: null, later: true },
   Number: { component: NumericField, hiddenRule: H },
   Integer: { component: IntegerField, hiddenRule: H },
-  Radio: { component: RadioField },
+  Radio: { component: null, part: options('RadioField') },
   PhoneNumber: { component: null, hiddenRule: H, later: true },
   Privacy: { component: null, hiddenRule: H, later: true },
   File: { component: null, later: true },
@@ -55,19 +71,19 @@ export const FORM_FIELD_TYPES: Record<string, FieldTypeEntry> = {
   Hidden: { component: HiddenField },
   TextArea: { component: TextAreaField },
   MentionField: { component: null, later: true },
-  Slider: { component: SliderField },
-  Checkbox: { component: CheckboxField },
-  Choice: { component: ChoiceField },
+  Slider: { component: null, part: options('SliderField') },
+  Checkbox: { component: null, part: options('CheckboxField') },
+  Choice: { component: null, part: options('ChoiceField') },
   Membership: { component: null, later: true },
   PointPackage: { component: null, later: true },
   Color: { component: null, later: true },
-  Date: { component: DatePickerField, hiddenRule: H },
-  Birthday: { component: DatePickerField },
-  Time: { component: TimePickerField },
-  DateTime: { component: DateTimePickerField, hiddenRule: H },
+  Date: { component: null, part: dates('DatePickerField'), hiddenRule: H },
+  Birthday: { component: null, part: dates('DatePickerField') },
+  Time: { component: null, part: dates('TimePickerField') },
+  DateTime: { component: null, part: dates('DateTimePickerField'), hiddenRule: H },
   PollAnswer: { component: null, later: true },
   FriendPicker: { component: null, later: true },
-  PollCloseTime: { component: DateTimePickerField, hiddenRule: H },
+  PollCloseTime: { component: null, part: dates('DateTimePickerField'), hiddenRule: H },
   RelationshipPicker: { component: null, hiddenRule: H, later: true },
   CustomGenders: { component: TextField, hiddenRule: H },
   Submit: { component: null },
@@ -82,16 +98,33 @@ export const FORM_FIELD_TYPES: Record<string, FieldTypeEntry> = {
 /** Lets a part of the app that builds a field type put its component in. */
 export function setFieldTypeComponent(name: string, component: ComponentType<any>): void {
   const entry = FORM_FIELD_TYPES[name];
-  if (entry) FORM_FIELD_TYPES[name] = { ...entry, component, later: false };
+  if (entry) FORM_FIELD_TYPES[name] = { ...entry, component, part: undefined, later: false };
 }
 
-/** Fills the field registry with every type; called once when the app starts. */
+/**
+ * Fills the field registry with every type; called once when the app starts. The types the
+ * sign-in forms draw are registered with their components; the others with the part they
+ * load with, which a form fetches before it draws (see `loadFieldTypes`).
+ */
 export function registerFormFields(demoBuild: boolean = isDemoBuild()): void {
   const components: Record<string, ComponentType<any> | null> = {};
+  const lazy: Record<string, LazyFieldType<FieldPart>> = {};
   for (const [name, entry] of Object.entries(FORM_FIELD_TYPES)) {
+    const wrap = (component: ComponentType<any> | null | undefined) =>
+      component && entry.hiddenRule ? withHiddenRule(component) : (component ?? null);
+    const { part } = entry;
+    if (!entry.component && part) {
+      lazy[name] = {
+        slot: part.slot,
+        importer: part.importer,
+        component: (loaded) => wrap(loaded[part.name]),
+      };
+      continue;
+    }
     let component = entry.component;
     if (!component && entry.later && demoBuild) component = createLaterFieldPlaceholder(name);
-    components[name] = component && entry.hiddenRule ? withHiddenRule(component) : component;
+    components[name] = wrap(component);
   }
   addFormComponents(components);
+  addLazyFormComponents(lazy);
 }

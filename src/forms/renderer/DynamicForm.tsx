@@ -2,7 +2,12 @@ import { NavigatorPort } from '../../modules/core/kernel/ports';
 import { Component } from 'react';
 import { InteractionManager, View } from 'react-native';
 import { nextTrackerId } from '../../modules/core/state/schemas';
-import { excludeComponentTypes, getFormComponentByName } from '../registry/FormFieldRegistry';
+import {
+  excludeComponentTypes,
+  getFormComponentByName,
+  hasUnloadedFieldTypes,
+  loadFieldTypes,
+} from '../registry/FormFieldRegistry';
 import { FormSectionStyle } from '../styles/FormStyles';
 import type {
   FormDefinition,
@@ -11,6 +16,7 @@ import type {
   FormGroupHandle,
   FormSectionDefinition,
 } from '../types';
+import { FieldPartsFailed } from './FieldPartsFailed';
 import { FormGroup } from './FormGroup';
 import { SectionHeading } from './SectionHeading';
 
@@ -44,11 +50,42 @@ export interface DynamicFormProps {
 
 type SubFormValue = { id?: unknown; [key: string]: unknown };
 
+/** Every field type a form definition names, in its own fields and in its sections'. */
+function fieldTypesOf(definition: FormDefinition): unknown[] {
+  const types: unknown[] = [];
+  const add = (fields?: FormFieldMap) => {
+    if (!fields || typeof fields !== 'object') return;
+    for (const field of Object.values(fields)) {
+      if (field && typeof field === 'object') types.push(field.component_name);
+    }
+  };
+  add(definition.fields);
+  for (const section of Object.values(definition.sections ?? {})) {
+    if (section && typeof section === 'object') add(section.fields);
+  }
+  return types;
+}
+
+interface DynamicFormState {
+  /** Why the field types the form needs could not be loaded. */
+  fieldsFailure: string | null;
+}
+
 const sameId = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
-/** Draws a form document's sections and fields and moves the focus between them. */
-export class DynamicForm extends Component<DynamicFormProps> {
+/**
+ * Draws a form document's sections and fields and moves the focus between them. A form with a
+ * field type whose component is not loaded yet draws once it is in, never without the field;
+ * when it cannot be loaded the form says so and offers to try again.
+ */
+export class DynamicForm extends Component<DynamicFormProps, DynamicFormState> {
+  override state: DynamicFormState = { fieldsFailure: null };
+
+  private fieldsLoading: Promise<void> | null = null;
+
+  private unmounted = false;
+
   formKeys: string[] = [];
 
   formGroups: Record<string, FormGroupHandle> = {};
@@ -223,14 +260,57 @@ export class DynamicForm extends Component<DynamicFormProps> {
     );
   }
 
+  override componentDidMount(): void {
+    this.loadMissingFieldTypes();
+  }
+
   override componentDidUpdate(previous: DynamicFormProps): void {
     if (previous.formState !== this.props.formState)
       this.buildFieldIndex(this.props.formState ?? {});
+    this.loadMissingFieldTypes();
   }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  private loadMissingFieldTypes(): void {
+    if (this.fieldsLoading || this.state.fieldsFailure) return;
+    const loading = loadFieldTypes(fieldTypesOf(this.props.formState ?? {}));
+    if (!loading) return;
+    this.fieldsLoading = loading;
+    loading.then(
+      () => {
+        this.fieldsLoading = null;
+        if (!this.unmounted) this.forceUpdate();
+      },
+      (error: unknown) => {
+        this.fieldsLoading = null;
+        const message = error instanceof Error && error.message ? error.message : String(error);
+        if (!this.unmounted) this.setState({ fieldsFailure: message });
+      },
+    );
+  }
+
+  private retryFieldTypes = (): void => {
+    this.setState({ fieldsFailure: null });
+  };
 
   override render() {
     if (!this.isInitialized) return null;
     const definition = this.props.formState ?? {};
+    const id = this.props.parentID ? `${this.props.parentID}/form` : 'form';
+    if (this.state.fieldsFailure) {
+      return (
+        <FieldPartsFailed
+          message={this.state.fieldsFailure}
+          onRetry={this.retryFieldTypes}
+          testID={`${id}/fields_failed`}
+        />
+      );
+    }
+    // Drawing now would drop the fields whose component is not in yet; wait for them.
+    if (hasUnloadedFieldTypes(fieldTypesOf(definition))) return null;
     return (
       <View testID={this.props.parentID ? `${this.props.parentID}/form` : undefined}>
         {this.renderSections(definition.sections)}

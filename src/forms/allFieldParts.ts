@@ -1,0 +1,4 @@
+// Every field type that loads on first use, in at once: for the test helpers, whose forms draw
+// on their first render as they do once the app has loaded the parts.
+import './options/optionFieldPart';
+import './dates/dateFieldPart';

@@ -1,0 +1,81 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { createChunkSlot, E_CHUNK_LOAD } from '../../components/lazy/createChunkSlot';
+import {
+  addLazyFormComponents,
+  getFormComponentByName,
+  loadFieldTypes,
+} from '../registry/FormFieldRegistry';
+import { renderForm } from '../testing';
+import type { FieldProps } from '../types';
+
+function LaterField(props: FieldProps) {
+  return <Text testID="later/field">{String(props.label)}</Text>;
+}
+
+/** A field type in a part of its own, whose fetch fails as often as asked first. */
+function registerLaterType(typeName: string, failures: number) {
+  const slot = createChunkSlot<{ LaterField: typeof LaterField }>(typeName);
+  let left = failures;
+  const importer = vi.fn(async () => {
+    if (left > 0) {
+      left -= 1;
+      throw new TypeError('Failed to fetch dynamically imported module');
+    }
+    slot.provide({ LaterField });
+  });
+  addLazyFormComponents({
+    [typeName]: { slot, importer, component: (part) => part.LaterField },
+  });
+  return importer;
+}
+
+const definition = (typeName: string) => ({
+  fields: {
+    title: { name: 'title', component_name: 'Text', label: 'Title' },
+    later: { name: 'later', component_name: typeName, label: 'Later' },
+  },
+});
+
+describe('a form with a field type that loads on first use', () => {
+  it('draws once the type is in, with every field, and fetches it once', async () => {
+    const importer = registerLaterType('LaterOnce', 0);
+    await renderForm(definition('LaterOnce'));
+    // Nothing is drawn without the field, so no field goes missing.
+    expect(screen.queryByTestId('test/form')).toBeNull();
+    expect(await screen.findByTestId('later/field')).toBeTruthy();
+    expect(screen.getByTestId('test/form')).toBeTruthy();
+    expect(screen.getByText('Title')).toBeTruthy();
+    expect(importer).toHaveBeenCalledTimes(1);
+
+    // A second form with the type draws at once.
+    await renderForm(definition('LaterOnce'), { form: 'second' });
+    expect(screen.getAllByTestId('later/field')).toHaveLength(2);
+    expect(importer).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when the type cannot be loaded, and draws after a retry that loads it', async () => {
+    const importer = registerLaterType('LaterFailing', 1);
+    await renderForm(definition('LaterFailing'));
+    const failure = await screen.findByTestId('test/form/fields_failed');
+    expect(failure.textContent).toMatch(/network problem/i);
+    expect(screen.queryByTestId('later/field')).toBeNull();
+    expect(getFormComponentByName('LaterFailing')).toBeUndefined();
+
+    act(() => {
+      fireEvent.click(screen.getByTestId('test/form/fields_failed/retry'));
+    });
+    expect(await screen.findByTestId('later/field')).toBeTruthy();
+    expect(screen.queryByTestId('test/form/fields_failed')).toBeNull();
+    expect(importer).toHaveBeenCalledTimes(2);
+  });
+
+  it('rejects the load with the chunk error rather than leaving it pending', async () => {
+    const importer = registerLaterType('LaterBroken', 5);
+    await expect(loadFieldTypes(['LaterBroken'])).rejects.toMatchObject({ code: E_CHUNK_LOAD });
+    // Forgotten after the failure: the next call fetches again.
+    await expect(loadFieldTypes(['LaterBroken'])).rejects.toMatchObject({ code: E_CHUNK_LOAD });
+    expect(importer).toHaveBeenCalledTimes(2);
+  });
+});
