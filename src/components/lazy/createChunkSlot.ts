@@ -1,4 +1,7 @@
 import { Intl } from '../../translations';
+import type { ChunkSlot } from './types';
+
+export type { ChunkSlot };
 
 /** The code of a failure to fetch or evaluate a part of the app that loads on first use. */
 export const E_CHUNK_LOAD = 'E_CHUNK_LOAD';
@@ -19,27 +22,6 @@ export class ChunkLoadError extends Error {
     this.name = 'ChunkLoadError';
     this.chunk = chunk;
   }
-}
-
-/**
- * The record of a part that loads on first use. The part's own module fills it with `provide`
- * when it evaluates, so whatever imported that module (a test, another chunk) finds it filled
- * at once; `load` fetches the module once and answers what it provided.
- */
-export interface ChunkSlot<T> {
-  readonly name: string;
-  /** The part once its module has run; nothing before. */
-  current(): T | undefined;
-  /** Called by the part's module as it evaluates. */
-  provide(value: T): void;
-  /**
-   * Fetches the part with `importer` unless it is in already. Concurrent calls share one
-   * fetch; a failed fetch rejects with `ChunkLoadError` and is forgotten, so the next call
-   * fetches again.
-   */
-  load(importer: () => Promise<unknown>): Promise<T>;
-  /** Tells `listener` when the part arrives; answers the unsubscribe. */
-  subscribe(listener: () => void): () => void;
 }
 
 export function createChunkSlot<T>(name: string): ChunkSlot<T> {

@@ -1,5 +1,5 @@
 import { createElement, useLayoutEffect, useSyncExternalStore, type ComponentType } from 'react';
-import type { ChunkSlot } from './createChunkSlot';
+import type { ChunkSlot } from './types';
 
 /** What a root overlay controller offers: a class mounted once whose instance it learns by ref. */
 export interface OverlayControllerClass {
