@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { ActionSheetOption } from '../../../components/ActionSheet/ActionSheetProps';
+import type { ActionSheetOption } from '../../../components/ActionSheet/types';
 import { ToastOverlay } from '../../../components/overlays';
 import { UIController } from '../../../components/UIController';
 import { Button } from '../../../components/Button';

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ToastOverlay } from '../../../components/overlays';
 import { UIController } from '../../../components/UIController';
-import type { ActionSheetOption } from '../../../components/ActionSheet/ActionSheetProps';
+import type { ActionSheetOption } from '../../../components/ActionSheet/types';
 import { Button } from '../../../components/Button';
 import { testProps } from '../../../components/testProps';
 import { TranslateText } from '../../../components/TranslateText';
