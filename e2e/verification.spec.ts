@@ -71,3 +71,30 @@ test('a member with two-step verification signs in with the authenticator code',
     await page.close();
   }
 });
+
+test('a sheet whose code fails to arrive says so each time it is asked for, and the screen stays', async () => {
+  const member = twoStepMember();
+  const page = await env.browser.newPage();
+  try {
+    // The sheet's code fails to arrive as on a dropped connection.
+    await page.route(/\/assets\/BottomSheetController-[^/]*\.js$/, (route) =>
+      route.abort('internetdisconnected'),
+    );
+    await submitPassword(page, member.email, member.password);
+    await dismissRefusal(page);
+    await page.waitForSelector(testId('two_step_verification'), { timeout: 30000 });
+
+    // Asked again, the load is tried again and fails again, never silently or for ever. (The
+    // browser keeps a failed module for the page's life; the message asks to reopen the app.)
+    for (let press = 0; press < 2; press += 1) {
+      await page.click(testId('try_another_way'));
+      await page.waitForSelector(testId('alert/ok'), { timeout: 30000 });
+      expect(await page.textContent(testId('alert/message'))).toMatch(/network problem/i);
+      expect(await page.$(testId('bottom_sheet/popup'))).toBeNull();
+      await page.click(testId('alert/ok'));
+    }
+    await page.waitForSelector(testId('two_step_verification'), { timeout: 30000 });
+  } finally {
+    await page.close();
+  }
+});
