@@ -7,7 +7,10 @@ import { signIn, startBuildSiteForFile, testId } from './buildSite';
 
 const env = startBuildSiteForFile();
 
-const polls = () => loadFixture<Array<{ id: number; question: string }>>('items-poll.json', '');
+type Poll = { id: number; question: string; disable_mass_action?: boolean };
+const polls = () => loadFixture<Poll[]>('items-poll.json', '');
+// The site keeps one poll out of mass actions: it is never marked nor sent.
+const selectable = () => polls().filter((poll) => !poll.disable_mass_action);
 
 const header = 'listing/poll/header';
 const entry = (n: number) => testId(`listing/poll/${n}/container`);
@@ -35,6 +38,8 @@ test('selecting in mass mode shows the mass-action bar; an action sends the ids 
     await select.click();
     await page.locator(testId(`${header}/select_all`)).waitFor({ timeout: 10000 });
     expect(await bar(page).count()).toBe(0);
+    expect(selectable().length).toBeLessThan(polls().length);
+    await expect.poll(() => marks(page), { timeout: 10000 }).toBe(selectable().length);
 
     // One item picked: its mark fills and the bar comes; picked again: the bar goes.
     await page.click(entry(1));
@@ -45,9 +50,9 @@ test('selecting in mass mode shows the mass-action bar; an action sends the ids 
     await bar(page).waitFor({ state: 'detached', timeout: 10000 });
     expect(await marked(page)).toBe(0);
 
-    // "Select all" marks every loaded item.
+    // "Select all" marks every loaded item that may take part.
     await page.click(testId(`${header}/select_all`));
-    await expect.poll(() => marked(page), { timeout: 10000 }).toBe(polls().length);
+    await expect.poll(() => marked(page), { timeout: 10000 }).toBe(selectable().length);
     expect(await page.locator(testId(`${header}/select_all`)).textContent()).toBe('Deselect All');
 
     env.site.clearRequests();
@@ -59,7 +64,7 @@ test('selecting in mass mode shows the mass-action bar; an action sends the ids 
     const [request] = env.site.requestsTo('poll/moderation', 'PUT');
     expect(request.body).toMatchObject({ action: '@app/FEATURE_ITEMS' });
     expect([...(request.body as { ids: number[] }).ids].sort()).toEqual(
-      polls()
+      selectable()
         .map((poll) => poll.id)
         .sort(),
     );

@@ -2,9 +2,13 @@ import '../screenTesting/phoneScreen';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DemoSite } from '../../../demo-site/server';
 import { CoreViewTable } from '../coreViews';
+import { connectItem, ScreenContext, setCurrentStore } from '../../modules/core/state/selectors';
+import { withMassAction, type MassActionInjected } from '../../items/ItemCard/withMassAction';
 import { createWatchedStore, renderSmartScreen, startScreenTestSite } from '../screenTesting';
 import { SmartScreen } from '../SmartScreen/SmartScreen';
 import { addViews, removeViews } from '../ViewRegistry/ViewRegistry';
@@ -27,6 +31,7 @@ afterAll(() => {
 });
 afterEach(() => {
   cleanup();
+  setCurrentStore(null);
   vi.useRealTimers();
 });
 
@@ -43,6 +48,21 @@ const loaded = (extra: Record<string, unknown> = {}) => ({
   dispatch: vi.fn(),
   ...extra,
 });
+
+// Item 7 is kept out of mass actions by the site, item 8 is stored without an id.
+const TAKE_NO_PART = [7, 8];
+
+// A store holding a blog record for each id, as the list's rows read them.
+function useStoredBlogs(ids: number[]) {
+  const blog: Record<string, Record<string, unknown>> = {};
+  for (const id of ids)
+    blog[id] = { id, module_name: 'blog', resource_name: 'blog', title: `b${id}` };
+  blog[7] = { ...blog[7], disable_mass_action: true };
+  blog[8] = { title: 'no id' };
+  const store = createStore(() => ({ blog: { entity: { blog } } }));
+  setCurrentStore(store as never);
+  return store;
+}
 
 describe('a listing screen', () => {
   it('asks for the first page under its list key on mount and draws its rows', async () => {
@@ -118,7 +138,7 @@ describe('rows', () => {
     removeViews(['t_drawn']);
   });
 
-  it('hands a new selection mode to the rows it kept, and in "all" every loaded id', () => {
+  it('hands a new selection mode to the rows it kept, and in "all" every loaded id that may be picked', () => {
     const seen = new Map<unknown, { mode: unknown; listIds: unknown }>();
     const Item = ({ id, enableMassAction, listIds }: Record<string, unknown>) => {
       seen.set(id, { mode: enableMassAction, listIds });
@@ -127,6 +147,7 @@ describe('rows', () => {
     addViews({ t_mass: Item });
     // More loaded ids than the window draws at first.
     const ids = Array.from({ length: 30 }, (_, i) => i + 1);
+    useStoredBlogs(ids);
     const props = loaded({ item_view: 't_mass', ids, initialNumToRender: 5, windowSize: 1 });
     const view = render(<FlatListView {...props} enableMassAction={0} />);
     const drawnIds = [...seen.keys()];
@@ -134,8 +155,50 @@ describe('rows', () => {
     view.rerender(<FlatListView {...props} enableMassAction={1} />);
     for (const id of drawnIds) expect(seen.get(id)).toEqual({ mode: 1, listIds: undefined });
     view.rerender(<FlatListView {...props} enableMassAction={2} />);
-    for (const id of drawnIds) expect(seen.get(id)).toEqual({ mode: 2, listIds: ids });
+    const selectable = ids.filter((id) => !TAKE_NO_PART.includes(id));
+    for (const id of drawnIds) expect(seen.get(id)).toEqual({ mode: 2, listIds: selectable });
+    // Worked out once on entering "all": a redraw for another reason hands the same list.
+    const handed = seen.get(drawnIds[0])!.listIds;
+    view.rerender(<FlatListView {...props} enableMassAction={2} extraData={{ tick: 1 }} />);
+    expect(seen.get(drawnIds[0])!.listIds).toBe(handed);
     removeViews(['t_mass']);
+  });
+
+  it('"select all" over selectable rows picks every loaded item that may take part, and no other', () => {
+    const Row = ({
+      item,
+      selected,
+      actionState,
+    }: MassActionInjected & { item?: { id?: unknown } }) =>
+      item?.id === undefined ? null : (
+        <Text
+          testID={`pick/${String(item.id)}`}
+        >{`${selected ? 'on' : 'off'}:${actionState}`}</Text>
+      );
+    addViews({ t_pick: connectItem(withMassAction(Row as never)) });
+    let screenState: Record<string, unknown> = {};
+    ScreenContext.setContext({
+      getScreenState: () => screenState,
+      setScreenState: (value) => void (screenState = { ...screenState, ...value }),
+      getMainScrollSpacerStyle: () => undefined,
+    });
+    const ids = Array.from({ length: 12 }, (_, i) => i + 1);
+    const store = useStoredBlogs(ids);
+    const props = loaded({ item_view: 't_pick', ids, initialNumToRender: 10, windowSize: 1 });
+    render(
+      <Provider store={store}>
+        <FlatListView {...props} enableMassAction={2} />
+      </Provider>,
+    );
+    // The disabled item is drawn but shows no selection; the one without an id draws nothing.
+    expect(screen.getByTestId('pick/7').textContent).toBe('off:0');
+    expect(screen.queryByTestId('pick/8')).toBeNull();
+    expect(screen.getByTestId('pick/1').textContent).toBe('on:2');
+    expect([...(screenState.list_selected as number[])].sort((a, b) => a - b)).toEqual(
+      ids.filter((id) => !TAKE_NO_PART.includes(id)),
+    );
+    ScreenContext.setContext(null);
+    removeViews(['t_pick']);
   });
 });
 

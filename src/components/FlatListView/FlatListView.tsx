@@ -24,7 +24,7 @@ import {
   shouldRenderContentLoader,
 } from '../../modules/core/kernel/invariant';
 import { getRegisteredSchema } from '../../modules/core/state/schemas';
-import { getStore } from '../../modules/core/state/selectors';
+import { getMassSelectableIds, getStore } from '../../modules/core/state/selectors';
 import { SettingManager } from '../../modules/core/settings';
 import { createAccessibleProps } from '../../modules/core/kernel/testIds';
 import type { ViewSpec } from '../../modules/core/settings/types';
@@ -544,10 +544,31 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
         containerWidth: this.state.containerWidth,
         showEditButton: EDIT_VIEWS.includes(String(view?.view)),
         enableMassAction: p.enableMassAction,
-        // "Select all" means every loaded item, also those the window has not drawn yet.
-        listIds: p.enableMassAction === MASS_ACTION_STATE.ALL ? p.ids : undefined,
+        listIds: this.selectableIds(),
       },
     };
+  }
+
+  private massIds: { ids: unknown; kind: string; value: unknown[] } | null = null;
+
+  /**
+   * In "select all", the loaded ids of the items that may be picked: also those the window has
+   * not drawn yet, but not those that take no part. Worked out once each time the list enters
+   * "all" or its ids change while in it, not on every draw.
+   */
+  private selectableIds(): unknown[] | undefined {
+    const p = this.props;
+    if (p.enableMassAction !== MASS_ACTION_STATE.ALL) {
+      this.massIds = null;
+      return undefined;
+    }
+    const kind = `${p.module_name}|${p.resource_name}`;
+    const kept = this.massIds;
+    if (kept && kept.ids === p.ids && kept.kind === kind) return kept.value;
+    const state = getStore()?.getState() as Record<string, unknown> | undefined;
+    const value = getMassSelectableIds(state, p.module_name, p.resource_name, p.ids);
+    this.massIds = { ids: p.ids, kind, value };
+    return value;
   }
 
   private currentItem: { View: ComponentType<any> | undefined; props: Record<string, unknown> } = {

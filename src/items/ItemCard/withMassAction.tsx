@@ -32,7 +32,8 @@ export function addNewItemIntoList({ item, listIds }: MassActionProps, all = fal
   let list = selectedList();
   const wasEmpty = list.length === 0;
   if (wasEmpty && !Array.isArray(ScreenContext.getScreenState().list_selected)) list = [];
-  const ids = all && listIds ? listIds : [item.id];
+  // In "all" the item adds every loaded id that may be picked, and its own in any case.
+  const ids = all && listIds ? [...listIds, item.id] : [item.id];
   for (const id of ids) if (!list.includes(id)) list.push(id);
   if (wasEmpty && list.length > 0) ScreenContext.setScreenState({ list_selected: list });
 }

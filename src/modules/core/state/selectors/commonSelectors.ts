@@ -73,6 +73,26 @@ export function getItemValuesSelector(
   };
 }
 
+/**
+ * The ids, among a list's loaded ids, of the stored items that may be picked in mass selection:
+ * an item with nothing stored, without an id or marked `disable_mass_action` takes no part. The
+ * stored record's own id is given, as the item views add it when they are picked one by one.
+ */
+export function getMassSelectableIds(
+  state: State | undefined,
+  module_name: string | undefined,
+  resource_name: string | undefined,
+  ids: unknown,
+): EntityId[] {
+  const selectable = new Set<EntityId>();
+  for (const record of storedRecords(getResourceTable(state, module_name, resource_name), ids)) {
+    const id = record.id;
+    if ((typeof id === 'string' || typeof id === 'number') && !record.disable_mass_action)
+      selectable.add(id);
+  }
+  return [...selectable];
+}
+
 export function getFormStateSelector(state: State, formName: string): Record<string, unknown> {
   const core = state?.core as { formState?: Record<string, Record<string, unknown>> } | undefined;
   return core?.formState?.[formName] ?? EMPTY_RECORD;

@@ -31,6 +31,7 @@ export {
   mapStateToPropsForCategories,
   mapStateToPropsForLabel,
   getItemValuesSelector,
+  getMassSelectableIds,
   getFormStateSelector,
   getCurrentUserSelector,
   getCurrentUserIdSelector,
