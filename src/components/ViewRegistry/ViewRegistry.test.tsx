@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '../../modules/core/net/loadSetting/testing';
+import { installFakeUpdateService, restoreUpdateService } from '../../platform/codePush/testing';
+import { resetConnectivity, setConnectivity } from '../../platform/netInfo/testing';
 import { getSimpleItemContentView } from './getSimpleItemContentView';
 import {
   getDrawnStickyIndices,
@@ -173,6 +175,29 @@ describe('lazy view tables', () => {
     await settle();
     expect(screen.getByTestId('lazy/x')).toBeTruthy();
     expect(screen.queryByTestId('block-failed/t_lazy')).toBeNull();
+  });
+
+  it.each([
+    ['the site answers: the app starts again', true, 1],
+    ['offline: the failure shows again', false, 0],
+  ])('when the retry fails too and %s', async (_case, online, restarts) => {
+    const updates = installFakeUpdateService();
+    setConnectivity(online);
+    try {
+      const { table, load, settle } = deferredTable(['t_lazy'], 2);
+      addViews(lazyViewsOf(table));
+      render(<>{makeComponents({ component: 't_lazy', label: 'x' })}</>);
+      await settle();
+      fireEvent.click(screen.getByTestId('block-failed/t_lazy/retry'));
+      await settle();
+      await act(async () => new Promise((done) => setTimeout(done, 20)));
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(updates.restarts).toBe(restarts);
+      expect(screen.getByTestId('block-failed/t_lazy/retry')).toBeTruthy();
+    } finally {
+      resetConnectivity();
+      restoreUpdateService();
+    }
   });
 
   it('lets a later registration of a name win, and loads every registered table on demand', async () => {

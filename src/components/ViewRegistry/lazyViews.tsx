@@ -1,6 +1,8 @@
 import { createElement, Suspense, useEffect, useReducer, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { isOnline } from '../../modules/core/kernel/invariant/isOnline';
 import type { LazyBlockTable } from '../../modules/core/state/moduleRegistry/types';
+import { restartApp } from '../../platform/codePush';
 import { TextColor } from '../../theme';
 import { TranslateText } from '../TranslateText/TranslateText';
 import { lazyChunk, type LazyChunk } from './lazyChunk';
@@ -33,6 +35,22 @@ export function isLazyView(view: unknown): view is LazyView {
 }
 
 /**
+ * A browser keeps a failed script load for the rest of the page's life, so a retry that fails
+ * too can never succeed in place: while the site answers, the app starts again (and loads
+ * its code afresh); offline the failure shows again.
+ */
+function retryLoad(chunk: LazyChunk<unknown>): void {
+  chunk.retry();
+  chunk.load().catch(() =>
+    isOnline()
+      .catch(() => false)
+      .then((online) => {
+        if (online) restartApp();
+      }),
+  );
+}
+
+/**
  * Stands in a view's place after its chunk failed to load; the button, or a later draw of
  * the view once this one is gone, loads it again.
  */
@@ -43,7 +61,7 @@ export function LoadFailedView(props: {
 }) {
   const { chunk, onRetry } = props;
   // While a failure is on screen its press is the retry; once every such view is gone the
-  // chunk forgets the failure, so the next screen that draws the block asks again.
+  // chunk forgets the failure, so the next screen that draws the view asks again.
   useEffect(() => {
     shownFailures.set(chunk, (shownFailures.get(chunk) ?? 0) + 1);
     return () => {
@@ -62,7 +80,7 @@ export function LoadFailedView(props: {
         accessibilityRole="button"
         testID={`block-failed/${props.name}/retry`}
         onPress={() => {
-          chunk.retry();
+          retryLoad(chunk);
           onRetry();
         }}
       >
