@@ -2,7 +2,7 @@ import { AppRegistry } from 'react-native';
 import { AsyncStorageHelper } from '../modules/core/kernel/native';
 import { getPushService } from '../platform/push';
 import MainComponent from './AppView';
-import { registerPlaybackService } from '../modules/music';
+import { registerPlaybackService } from '../modules/music/registerPlaybackService';
 import { composeApp } from './composeApp';
 
 // The layers are wired before any of them runs.

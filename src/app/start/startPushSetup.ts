@@ -12,7 +12,7 @@ import { IS_ANDROID, UPDATE_FIREBASE_TOKEN } from '../../modules/core/kernel/con
 import { ErrorHandler } from '../../modules/core/kernel/errors';
 import { isRecord } from '../../modules/core/kernel/guards/isRecord';
 import { Configs } from '../../modules/core/kernel/native';
-import { getChatRoomOnScreen } from '../../modules/rocketchat';
+import { getChatRoomOnScreen } from '../../modules/rocketchat/getChatRoomOnScreen';
 import { chatPushAvatarUri, parseChatPushPayload, shouldRepostChatPush } from '../chatPushRule';
 import type { AppHost, Unsubscribe } from './types';
 
