@@ -5,6 +5,8 @@ import { Orientation } from '../platform/orientation';
 import { AppStatusBar } from '../platform/statusBar';
 import { NavigationHelper } from '../navigation/NavigationHelper';
 import { Router } from '../navigation/Router';
+import { loadStartStack } from '../navigation/startChunks';
+import { UserLoggedInSelector } from '../navigation/tabs/tabSelectors';
 import { ReduxIntlProvider } from '../translations';
 import { UserSettingsProvider } from '../modules/media';
 import { MusicProvider, shutdownMusicPlayer } from '../modules/music';
@@ -66,6 +68,9 @@ export class AppView extends PureComponent<object, AppViewState> {
   };
 
   override componentDidMount(): void {
+    // Most starts open signed out: the sign-in screens load while the store and the session
+    // are still being set up.
+    loadStartStack(false);
     void this.buildStore();
     this.subscriptions.push(listenForSharedContent(this.host));
     this.appState = listenForAppState(this.host, this.rebuildTree);
@@ -112,6 +117,7 @@ export class AppView extends PureComponent<object, AppViewState> {
     // The mount watcher calls back once; a second call must not start a second update check.
     if (this.readyBegun || this.unmounted) return;
     this.readyBegun = true;
+    if (this.store && UserLoggedInSelector(this.store.getState() as never)) loadStartStack(true);
     this.showTimer = setTimeout(() => {
       if (this.unmounted) return;
       // The first screen shows neither the update check nor push: both start once it is drawn.

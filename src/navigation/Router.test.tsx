@@ -17,6 +17,7 @@ import { navigatorPortParts } from './navigatorPortParts';
 import { resetMainStackFlags, userLoggedOut } from './tree/mainStackFlags';
 import { Navigator } from './Navigator';
 import { Router } from './Router';
+import { loadScreenChunks } from './testing';
 
 type State = Record<string, unknown>;
 let seen: Array<{ type: string; payload?: unknown }> = [];
@@ -45,6 +46,8 @@ function mount(initial: State) {
 }
 
 const signedIn = (extra: State = {}): State => ({ auth: { id: 7, user: { id: 7 } }, ...extra });
+
+beforeAll(() => loadScreenChunks());
 
 beforeEach(() => {
   seen = [];

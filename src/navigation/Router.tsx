@@ -20,10 +20,14 @@ import { getTabSettingInUse, UserLoggedInSelector } from './tabs/tabSelectors';
 import type { TabSetting } from './types';
 import { AuthStack } from './tree/AuthStack';
 import { userLoggedOut } from './tree/mainStackFlags';
-
-import { MainStack } from './tree/MainStack';
+import { signedInTree, signInScreens } from './startChunks';
+import { lazyScreen } from './lazy/lazyScreen';
+import { prefetchChunksWhenIdle } from './lazy/chunkLoader';
 
 const RootStack = createStackNavigator();
+// The signed-in tree (main stack, tabs, tab stacks, modal screen) is a chunk of its own: a
+// signed-out start draws the sign-in stack without it.
+const MainStack = lazyScreen(signedInTree, 'MainStack');
 type State = Record<string, unknown>;
 
 const baseTheme = IS_DARK_THEME ? DarkTheme : DefaultTheme;
@@ -82,6 +86,9 @@ export const Router = memo(function Router() {
   const onReady = useCallback(() => {
     NavigationHelper.setNavigator(navigationRef);
     navigationStateRef.current = navigationRef.getRootState();
+    // Once the first screen is up, the other screens load while the page is idle, the tree
+    // of the other side of the sign-in first.
+    prefetchChunksWhenIdle([signedInTree, signInScreens]);
   }, []);
 
   return (

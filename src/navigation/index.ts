@@ -36,6 +36,5 @@ export {
   wombixOverlayStyleInterpolator,
   wombixVerticalStyleInterpolator,
 } from './tree/transitions';
-export { ModalScreen, ModalStyle } from './tree/ModalScreen';
 export { getScreenOptionsForRoute } from './tree/getScreenOptionsForRoute';
 export { getTabInitialRoute } from './tree/getTabInitialRoute';

@@ -1,13 +1,15 @@
-import {
-  ForgotPasswordScreen,
-  LoginForm,
-  RegisterScreen,
-  RegistrationSmsScreen,
-  SiteAddressScreen,
-  TwoStepVerificationScreen,
-} from '../../modules/auth';
+import { chunkLoader } from '../lazy/chunkLoader';
+import { lazyScreen } from '../lazy/lazyScreen';
 import { Intl } from '../../translations';
 import type { RouteMap } from '../types';
+
+export const authScreens = chunkLoader('auth', () => import('./screens/authScreens'));
+const ForgotPasswordScreen = lazyScreen(authScreens, 'ForgotPasswordScreen');
+const LoginForm = lazyScreen(authScreens, 'LoginForm');
+const RegisterScreen = lazyScreen(authScreens, 'RegisterScreen');
+const RegistrationSmsScreen = lazyScreen(authScreens, 'RegistrationSmsScreen');
+const SiteAddressScreen = lazyScreen(authScreens, 'SiteAddressScreen');
+const TwoStepVerificationScreen = lazyScreen(authScreens, 'TwoStepVerificationScreen');
 
 // A plain header over the verification screens, titled when the route has a title.
 const simpleHeader = (title?: string) => () => ({

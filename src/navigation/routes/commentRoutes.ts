@@ -1,5 +1,11 @@
-import { CommentScreen, ManageStickerScreen, ReplyScreen } from '../screens/standInScreens';
+import { chunkLoader } from '../lazy/chunkLoader';
+import { lazyScreen } from '../lazy/lazyScreen';
 import type { RouteMap } from '../types';
+
+const screens = chunkLoader('comment', () => import('./screens/commentScreens'));
+const CommentScreen = lazyScreen(screens, 'CommentScreen');
+const ManageStickerScreen = lazyScreen(screens, 'ManageStickerScreen');
+const ReplyScreen = lazyScreen(screens, 'ReplyScreen');
 
 export const commentRoutes: RouteMap = {
   comment: { screen: CommentScreen, mode: 'modal' },

@@ -1,15 +1,17 @@
-import { FormEditScreen } from '../../forms';
-import { SmartScreen } from '../../components/SmartScreen/SmartScreen';
-import { DeferScreenView } from '../../components/DeferScreen';
-import { TermPrivacyScreen } from '../../components/TermPrivacyScreen';
-import {
-  DevelopmentScreen,
-  ModuleItemAdminPageScreen,
-  ShowSimpleUserListByIdScreen,
-} from '../../components/GenericScreens';
-import { WebViewScreen } from '../screens/WebViewScreen';
+import { chunkLoader } from '../lazy/chunkLoader';
+import { lazyScreen } from '../lazy/lazyScreen';
 import { isDevelopmentBuild } from '../../modules/core/kernel/constants/buildKind';
 import type { RouteMap } from '../types';
+
+const screens = chunkLoader('core', () => import('./screens/coreScreens'));
+const FormEditScreen = lazyScreen(screens, 'FormEditScreen');
+const SmartScreen = lazyScreen(screens, 'SmartScreen');
+const DeferScreenView = lazyScreen(screens, 'DeferScreenView');
+const TermPrivacyScreen = lazyScreen(screens, 'TermPrivacyScreen');
+const DevelopmentScreen = lazyScreen(screens, 'DevelopmentScreen');
+const ModuleItemAdminPageScreen = lazyScreen(screens, 'ModuleItemAdminPageScreen');
+const ShowSimpleUserListByIdScreen = lazyScreen(screens, 'ShowSimpleUserListByIdScreen');
+const WebViewScreen = lazyScreen(screens, 'WebViewScreen');
 
 // The developer screen has a link path, so any link in content could open it: only
 // development builds have the route at all.

@@ -1,5 +1,9 @@
-import { SmartScreen } from '../../components/SmartScreen/SmartScreen';
+import { chunkLoader } from '../lazy/chunkLoader';
+import { lazyScreen } from '../lazy/lazyScreen';
 import type { RouteMap } from '../types';
+
+const screens = chunkLoader('event', () => import('./screens/eventScreens'));
+const SmartScreen = lazyScreen(screens, 'SmartScreen');
 
 // The event profile's activity and about buttons open these two.
 export const eventRoutes: RouteMap = {

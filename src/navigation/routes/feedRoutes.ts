@@ -1,5 +1,11 @@
-import { EditStatusScreen, PostStatusScreen, TaggedFriendScreen } from '../screens/standInScreens';
+import { chunkLoader } from '../lazy/chunkLoader';
+import { lazyScreen } from '../lazy/lazyScreen';
 import type { RouteMap } from '../types';
+
+const screens = chunkLoader('feed', () => import('./screens/feedScreens'));
+const EditStatusScreen = lazyScreen(screens, 'EditStatusScreen');
+const PostStatusScreen = lazyScreen(screens, 'PostStatusScreen');
+const TaggedFriendScreen = lazyScreen(screens, 'TaggedFriendScreen');
 
 export const feedRoutes: RouteMap = {
   'feed/postStatus': { screen: PostStatusScreen, mode: 'modal' },

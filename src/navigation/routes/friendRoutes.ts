@@ -1,6 +1,10 @@
-import { SmartScreen } from '../../components/SmartScreen/SmartScreen';
-import { UserFriendScreen } from '../screens/standInScreens';
+import { chunkLoader } from '../lazy/chunkLoader';
+import { lazyScreen } from '../lazy/lazyScreen';
 import type { RouteMap } from '../types';
+
+const screens = chunkLoader('friend', () => import('./screens/friendScreens'));
+const SmartScreen = lazyScreen(screens, 'SmartScreen');
+const UserFriendScreen = lazyScreen(screens, 'UserFriendScreen');
 
 export const friendRoutes: RouteMap = {
   mainFriendRequest: SmartScreen,

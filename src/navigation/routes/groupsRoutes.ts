@@ -1,5 +1,9 @@
-import { SmartScreen } from '../../components/SmartScreen/SmartScreen';
+import { chunkLoader } from '../lazy/chunkLoader';
+import { lazyScreen } from '../lazy/lazyScreen';
 import type { RouteMap } from '../types';
+
+const screens = chunkLoader('groups', () => import('./screens/groupsScreens'));
+const SmartScreen = lazyScreen(screens, 'SmartScreen');
 
 // The group profile's about button opens "viewItemAbout".
 export const groupsRoutes: RouteMap = {

@@ -1,6 +1,10 @@
-import { SmartScreen } from '../../components/SmartScreen/SmartScreen';
-import { LikeOverlayScreen } from '../screens/standInScreens';
+import { chunkLoader } from '../lazy/chunkLoader';
+import { lazyScreen } from '../lazy/lazyScreen';
 import type { RouteMap } from '../types';
+
+const screens = chunkLoader('like', () => import('./screens/likeScreens'));
+const SmartScreen = lazyScreen(screens, 'SmartScreen');
+const LikeOverlayScreen = lazyScreen(screens, 'LikeOverlayScreen');
 
 export const likeRoutes: RouteMap = {
   'like@overlay': { screen: LikeOverlayScreen, mode: 'modal', path: 'likesOverlay' },

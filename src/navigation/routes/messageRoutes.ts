@@ -1,6 +1,11 @@
-import { SmartScreen } from '../../components/SmartScreen/SmartScreen';
-import { ChatDetailScreen, HomeView } from '../screens/standInScreens';
+import { chunkLoader } from '../lazy/chunkLoader';
+import { lazyScreen } from '../lazy/lazyScreen';
 import type { RouteMap } from '../types';
+
+const screens = chunkLoader('message', () => import('./screens/messageScreens'));
+const SmartScreen = lazyScreen(screens, 'SmartScreen');
+const ChatDetailScreen = lazyScreen(screens, 'ChatDetailScreen');
+const HomeView = lazyScreen(screens, 'HomeView');
 
 export const messageRoutes: RouteMap = {
   messages: { screen: HomeView, path: 'message' },

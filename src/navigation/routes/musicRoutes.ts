@@ -1,6 +1,10 @@
-import { SmartScreen } from '../../components/SmartScreen/SmartScreen';
-import { MusicPlayingListScreen } from '../screens/standInScreens';
+import { chunkLoader } from '../lazy/chunkLoader';
+import { lazyScreen } from '../lazy/lazyScreen';
 import type { RouteMap } from '../types';
+
+const screens = chunkLoader('music', () => import('./screens/musicScreens'));
+const SmartScreen = lazyScreen(screens, 'SmartScreen');
+const MusicPlayingListScreen = lazyScreen(screens, 'MusicPlayingListScreen');
 
 export const musicRoutes: RouteMap = {
   'music/playing': { screen: SmartScreen, mode: 'modal', path: 'music/controller' },

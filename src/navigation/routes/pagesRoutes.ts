@@ -1,5 +1,9 @@
-import { SmartScreen } from '../../components/SmartScreen/SmartScreen';
+import { chunkLoader } from '../lazy/chunkLoader';
+import { lazyScreen } from '../lazy/lazyScreen';
 import type { RouteMap } from '../types';
+
+const screens = chunkLoader('pages', () => import('./screens/pagesScreens'));
+const SmartScreen = lazyScreen(screens, 'SmartScreen');
 
 export const pagesRoutes: RouteMap = {
   'pages/edit': SmartScreen,

@@ -1,10 +1,12 @@
-import {
-  ShowImagesView,
-  ShowPhotoListScreen,
-  ShowPhotoScreen,
-  ShowPreviewPhotoScreen,
-} from '../screens/standInScreens';
+import { chunkLoader } from '../lazy/chunkLoader';
+import { lazyScreen } from '../lazy/lazyScreen';
 import type { RouteMap } from '../types';
+
+const screens = chunkLoader('photo', () => import('./screens/photoScreens'));
+const ShowImagesView = lazyScreen(screens, 'ShowImagesView');
+const ShowPhotoListScreen = lazyScreen(screens, 'ShowPhotoListScreen');
+const ShowPhotoScreen = lazyScreen(screens, 'ShowPhotoScreen');
+const ShowPreviewPhotoScreen = lazyScreen(screens, 'ShowPreviewPhotoScreen');
 
 export const photoRoutes: RouteMap = {
   showPhotos: { screen: ShowPhotoScreen, mode: 'modal' },

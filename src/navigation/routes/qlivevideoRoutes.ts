@@ -1,5 +1,10 @@
-import { SmartAudienceScreen, SmartStreamerScreen } from '../screens/standInScreens';
+import { chunkLoader } from '../lazy/chunkLoader';
+import { lazyScreen } from '../lazy/lazyScreen';
 import type { RouteMap, RouteParams } from '../types';
+
+const screens = chunkLoader('qlivevideo', () => import('./screens/qlivevideoScreens'));
+const SmartAudienceScreen = lazyScreen(screens, 'SmartAudienceScreen');
+const SmartStreamerScreen = lazyScreen(screens, 'SmartStreamerScreen');
 
 export const qlivevideoRoutes: RouteMap = {
   streamer: { screen: SmartStreamerScreen, mode: 'modal' },

@@ -1,20 +1,22 @@
-import { SmartScreen } from '../../components/SmartScreen/SmartScreen';
-import {
-  CreateChannelView,
-  MessageFilesView,
-  MessagesView,
-  NewMessageView,
-  RoomActionsView,
-  RoomInfoEditView,
-  RoomMembersView,
-  RoomSelectedMemberScreen,
-  RoomsListView,
-  RoomView,
-  SearchMessagesView,
-  SelectedUsersView,
-  ShowImagesView,
-} from '../screens/standInScreens';
+import { chunkLoader } from '../lazy/chunkLoader';
+import { lazyScreen } from '../lazy/lazyScreen';
 import type { RouteMap } from '../types';
+
+const screens = chunkLoader('rocketchat', () => import('./screens/rocketchatScreens'));
+const SmartScreen = lazyScreen(screens, 'SmartScreen');
+const CreateChannelView = lazyScreen(screens, 'CreateChannelView');
+const MessageFilesView = lazyScreen(screens, 'MessageFilesView');
+const MessagesView = lazyScreen(screens, 'MessagesView');
+const NewMessageView = lazyScreen(screens, 'NewMessageView');
+const RoomActionsView = lazyScreen(screens, 'RoomActionsView');
+const RoomInfoEditView = lazyScreen(screens, 'RoomInfoEditView');
+const RoomMembersView = lazyScreen(screens, 'RoomMembersView');
+const RoomSelectedMemberScreen = lazyScreen(screens, 'RoomSelectedMemberScreen');
+const RoomsListView = lazyScreen(screens, 'RoomsListView');
+const RoomView = lazyScreen(screens, 'RoomView');
+const SearchMessagesView = lazyScreen(screens, 'SearchMessagesView');
+const SelectedUsersView = lazyScreen(screens, 'SelectedUsersView');
+const ShowImagesView = lazyScreen(screens, 'ShowImagesView');
 
 export const rocketchatRoutes: RouteMap = {
   RoomActionsView,

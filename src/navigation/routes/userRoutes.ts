@@ -1,5 +1,9 @@
-import { SmartScreen } from '../../components/SmartScreen/SmartScreen';
+import { chunkLoader } from '../lazy/chunkLoader';
+import { lazyScreen } from '../lazy/lazyScreen';
 import type { RouteMap } from '../types';
+
+const screens = chunkLoader('user', () => import('./screens/userScreens'));
+const SmartScreen = lazyScreen(screens, 'SmartScreen');
 
 export const userRoutes: RouteMap = {
   settings: { screen: SmartScreen, path: 'settings' },

@@ -1,3 +1,4 @@
+import { isLazyScreen } from '../lazy/lazyScreen';
 import { AllRoutes, hasRoute } from '../routes/AllRoutes';
 import type { RouteOptions } from '../types';
 
@@ -11,7 +12,9 @@ function resolve(options: unknown, args: OptionsArgs): Options {
 
 /**
  * The options of one route: the defaults, then its screen's static navigation options, then
- * the route entry's own; later fields win.
+ * the route entry's own; later fields win. A screen whose chunk is not loaded yet may still
+ * bring static options, so its options are read when the navigator asks for them (the screen
+ * asks again once it is there).
  */
 export function getScreenOptionsForRoute(
   routeName: string,
@@ -20,10 +23,11 @@ export function getScreenOptionsForRoute(
   if (!hasRoute(routeName)) return defaultOptions;
   const entry = AllRoutes[routeName];
   const screenOptions = (entry.screen as { navigationOptions?: RouteOptions }).navigationOptions;
-  if (!screenOptions && !entry.options) return defaultOptions;
+  const notLoaded = isLazyScreen(entry.screen) && entry.screen.chunk.current() === undefined;
+  if (!screenOptions && !entry.options && !notLoaded) return defaultOptions;
   return (args: OptionsArgs) => ({
     ...(defaultOptions ?? {}),
-    ...resolve(screenOptions, args),
+    ...resolve((entry.screen as { navigationOptions?: RouteOptions }).navigationOptions, args),
     ...resolve(entry.options, args),
   });
 }

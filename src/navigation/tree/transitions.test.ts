@@ -2,6 +2,7 @@ import { TransitionPresets, type StackCardInterpolationProps } from '@react-navi
 import { Animated } from 'react-native';
 import { namedScreen } from '../screens/NamedScreen';
 import { AllRoutes } from '../routes/AllRoutes';
+import { loadScreenChunks } from '../testing';
 import { getScreenOptionsForRoute } from './getScreenOptionsForRoute';
 import {
   defaultScreenOptions,
@@ -13,6 +14,8 @@ import {
   wombixOverlayStyleInterpolator,
   wombixVerticalStyleInterpolator,
 } from './transitions';
+
+beforeAll(() => loadScreenChunks());
 
 type Numeric = { __getValue(): number };
 const value = (node: unknown) => (node as Numeric).__getValue();

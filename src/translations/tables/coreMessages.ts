@@ -199,6 +199,7 @@ export const coreMessages: MessageTable = Object.freeze({
   internet_connection_was_restore: 'Internet connection was restored',
   you_are_offline: "You're offline",
   try_again: 'Try Again',
+  screen_could_not_be_loaded: 'This screen could not be loaded. Check your connection.',
   no_item_selected: 'No item selected',
   deselect_all: 'Deselect All',
   selected_items: '{action_name} selected items',

@@ -1,0 +1,47 @@
+import { chunkClock, chunkLoader, prefetchChunksWhenIdle, resetChunkPrefetch } from './chunkLoader';
+
+const module = { name: 'screens' };
+
+describe('the chunk loader', () => {
+  afterEach(() => resetChunkPrefetch());
+
+  it('imports once for loads that overlap; a failure stays only for those who saw it begin', async () => {
+    const importer = vi
+      .fn<() => Promise<typeof module>>()
+      .mockRejectedValueOnce(new TypeError('offline'))
+      .mockResolvedValue(module);
+    const loader = chunkLoader('once', importer);
+    const began = chunkClock();
+    const first = loader.load(began);
+    expect(loader.load()).toBe(first);
+    await expect(first).rejects.toMatchObject({ name: 'ChunkLoadError', chunk: 'once' });
+    expect(loader.current()).toBeUndefined();
+    expect(loader.load(began)).toBe(first);
+    expect(importer).toHaveBeenCalledTimes(1);
+    await expect(loader.load()).resolves.toBe(module);
+    expect(loader.current()).toBe(module);
+    await loader.load();
+    expect(importer).toHaveBeenCalledTimes(2);
+  });
+
+  it('prefetches the chunks in idle time, the ones named first before the rest, past failures', async () => {
+    vi.useFakeTimers();
+    try {
+      const order: string[] = [];
+      const made = ['p-one', 'p-two', 'p-three'].map((name) =>
+        chunkLoader(name, () => {
+          order.push(name);
+          return name === 'p-two' ? Promise.reject(new Error('gone')) : Promise.resolve({ name });
+        }),
+      );
+      prefetchChunksWhenIdle([made[2]]);
+      expect(order).toEqual([]);
+      for (let round = 0; round < 30; round += 1) await vi.advanceTimersByTimeAsync(100);
+      expect(order.filter((name) => name.startsWith('p-'))).toEqual(['p-three', 'p-one', 'p-two']);
+      expect(made[0].current()).toEqual({ name: 'p-one' });
+      expect(made[1].current()).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

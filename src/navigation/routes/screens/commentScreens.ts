@@ -1,0 +1,1 @@
+export { CommentScreen, ManageStickerScreen, ReplyScreen } from '../../screens/standInScreens';

@@ -1,0 +1,1 @@
+export { EditStatusScreen, PostStatusScreen, TaggedFriendScreen } from '../../screens/standInScreens';

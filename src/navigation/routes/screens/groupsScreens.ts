@@ -1,0 +1,1 @@
+export { SmartScreen } from '../../../components/SmartScreen/SmartScreen';

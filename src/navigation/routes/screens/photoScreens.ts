@@ -1,0 +1,1 @@
+export { ShowImagesView, ShowPhotoListScreen, ShowPhotoScreen, ShowPreviewPhotoScreen } from '../../screens/standInScreens';

@@ -1,0 +1,1 @@
+export { SmartAudienceScreen, SmartStreamerScreen } from '../../screens/standInScreens';

@@ -1,0 +1,1 @@
+export { ReactedListScreen } from '../../screens/standInScreens';
