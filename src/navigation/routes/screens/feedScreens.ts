@@ -1,1 +1,5 @@
-export { EditStatusScreen, PostStatusScreen, TaggedFriendScreen } from '../../screens/standInScreens';
+export {
+  EditStatusScreen,
+  PostStatusScreen,
+  TaggedFriendScreen,
+} from '../../screens/standInScreens';

@@ -1,1 +1,6 @@
-export { ShowImagesView, ShowPhotoListScreen, ShowPhotoScreen, ShowPreviewPhotoScreen } from '../../screens/standInScreens';
+export {
+  ShowImagesView,
+  ShowPhotoListScreen,
+  ShowPhotoScreen,
+  ShowPreviewPhotoScreen,
+} from '../../screens/standInScreens';
