@@ -70,7 +70,7 @@ export class AppView extends PureComponent<object, AppViewState> {
   override componentDidMount(): void {
     // Most starts open signed out: the sign-in screens load while the store and the session
     // are still being set up.
-    loadStartStack(false);
+    void loadStartStack(false);
     void this.buildStore();
     this.subscriptions.push(listenForSharedContent(this.host));
     this.appState = listenForAppState(this.host, this.rebuildTree);
@@ -117,14 +117,21 @@ export class AppView extends PureComponent<object, AppViewState> {
     // The mount watcher calls back once; a second call must not start a second update check.
     if (this.readyBegun || this.unmounted) return;
     this.readyBegun = true;
-    if (this.store && UserLoggedInSelector(this.store.getState() as never)) loadStartStack(true);
-    this.showTimer = setTimeout(() => {
+    const show = () => {
       if (this.unmounted) return;
-      // The first screen shows neither the update check nor push: both start once it is drawn.
-      this.setState({ isStoreCreated: true }, () =>
-        this.subscriptions.push(afterFirstScreen(this.startAfterFirstScreen)),
-      );
-    }, 0);
+      this.showTimer = setTimeout(() => {
+        if (this.unmounted) return;
+        // The first screen shows neither the update check nor push: both start once it is drawn.
+        this.setState({ isStoreCreated: true }, () =>
+          this.subscriptions.push(afterFirstScreen(this.startAfterFirstScreen)),
+        );
+      }, 0);
+    };
+    // The tree waits for the code of the stack it opens on, so that it draws whole at once.
+    const signedIn = !!this.store && UserLoggedInSelector(this.store.getState());
+    const loading = loadStartStack(signedIn);
+    if (loading) void loading.then(show);
+    else show();
   };
 
   private startAfterFirstScreen = (): void => {

@@ -8,10 +8,16 @@ export const signInScreens = authScreens;
 export const signedInTree = chunkLoader('main', () => import('./tree/MainStack'));
 
 /**
- * Starts loading the chunk of the stack the app opens on, so that it is there, or on its way,
- * when the tree first draws. A failure is left to that stack's screen, which shows it with a
- * retry.
+ * Loads the chunk of the stack the app opens on, so that the tree draws whole in its first
+ * pass (a launch link then finds every navigator of that stack in place). Nothing to wait for
+ * when the chunk is there already; otherwise a promise that settles, never failing, once the
+ * load ends: a failure is left to that stack's screen, which shows it with a retry.
  */
-export function loadStartStack(signedIn: boolean): void {
-  (signedIn ? signedInTree : signInScreens).load().catch(() => undefined);
+export function loadStartStack(signedIn: boolean): Promise<void> | undefined {
+  const chunk = signedIn ? signedInTree : signInScreens;
+  if (chunk.current() !== undefined) return undefined;
+  return chunk.load().then(
+    () => undefined,
+    () => undefined,
+  );
 }

@@ -48,22 +48,24 @@ export function chunkLoader<M>(name: string, importer: () => Promise<M>): ChunkL
     name,
     current: () => loaded,
     load(since = clock) {
-      if (loaded !== undefined) return Promise.resolve(loaded);
-      if (!running || (failedAt > 0 && failedAt <= since)) {
-        failedAt = 0;
-        running = importer().then(
-          (module) => {
-            loaded = module;
-            return module;
-          },
-          (error: unknown) => {
-            clock += 1;
-            failedAt = clock;
-            throw new ChunkLoadError(name, error);
-          },
-        );
-      }
-      return running;
+      if (running && (failedAt === 0 || failedAt > since)) return running;
+      failedAt = 0;
+      const attempt: Promise<M> = importer().then(
+        (module) => {
+          loaded = module;
+          // Marked as React marks a settled promise, so a screen drawn later reads it at
+          // once instead of waiting a turn for it.
+          Object.assign(attempt, { status: 'fulfilled', value: module });
+          return module;
+        },
+        (error: unknown) => {
+          clock += 1;
+          failedAt = clock;
+          throw new ChunkLoadError(name, error);
+        },
+      );
+      running = attempt;
+      return attempt;
     },
   };
   loaders.push(loader as ChunkLoader<unknown>);

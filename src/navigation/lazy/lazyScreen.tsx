@@ -109,7 +109,7 @@ function makeLazyScreen<M extends object>(
     waited,
     ...props
   }: ScreenProps & { since: number; waited: boolean }) {
-    const module = moduleOf() ?? (use(chunk.load(since)) as ScreenModule);
+    const module = use(chunk.load(since)) as ScreenModule;
     const Screen = screenOf(module, chunk.name, exportName);
     const declaresOptions = 'navigationOptions' in Screen && Screen.navigationOptions != null;
     const navigation = props.navigation as { setOptions?: (options: object) => void } | undefined;

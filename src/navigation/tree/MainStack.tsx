@@ -9,7 +9,12 @@ import { ScreenContext } from '../../modules/core/state/selectors';
 import { getPushService } from '../../platform/push';
 import { NavigatorKey } from '../../modules/core/kernel/constants';
 import { Navigator } from '../Navigator';
-import { clearLoggedOut, isAfterLogout, takeFirstMainStart } from './mainStackFlags';
+import {
+  clearLoggedOut,
+  isAfterLogout,
+  setMainStackMounted,
+  takeFirstMainStart,
+} from './mainStackFlags';
 import { MainTab } from './MainTab';
 import { ModalScreen } from './ModalScreen';
 import { modalScreenOptions } from './transitions';
@@ -48,6 +53,8 @@ export const MainStack = memo(function MainStack() {
     OverlayController.hide();
     ScreenContext.dispatchAction(AppAction.reloadApplicationStatus());
     clearLoggedOut();
+    setMainStackMounted(true);
+    return () => setMainStackMounted(false);
   }, []);
   return (
     <Stack.Navigator

@@ -7,7 +7,8 @@ import { CacheActionType } from '../../modules/core/state/reducers';
 import { AuthSelector } from '../../modules/core/state/selectors';
 import { getLinkingService } from '../../platform/linking';
 import { PathLink } from '../linking/PathLink';
-import { NavigationHelper } from '../NavigationHelper';
+import { isNavigationMountedRef, NavigationHelper } from '../NavigationHelper';
+import { isMainStackMounted, whenMainStackMounted } from '../tree/mainStackFlags';
 import { Navigator } from '../Navigator';
 
 type State = Record<string, unknown>;
@@ -50,6 +51,8 @@ export function* openDeepLinkAfterLogin(): SagaIterator {
   try {
     const link: unknown = yield select(waitingLink);
     if (typeof link !== 'string' || !link) return;
+    // The signed-in tree may still be on its way: the link opens in it once it is there.
+    if (isNavigationMountedRef.current && !isMainStackMounted()) yield call(whenMainStackMounted);
     yield call([Navigator, Navigator.openLink], { link, mode: 'push', ignoreLock: true });
     yield put({ type: CacheActionType.REMOVE, payload: { key: DEEP_LINK_KEY } });
   } catch (error) {
