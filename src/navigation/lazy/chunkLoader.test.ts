@@ -1,4 +1,10 @@
-import { chunkClock, chunkLoader, prefetchChunksWhenIdle, resetChunkPrefetch } from './chunkLoader';
+import {
+  chunkClock,
+  chunkLoader,
+  PREFETCH_DELAY_MS,
+  prefetchChunksWhenIdle,
+  resetChunkPrefetch,
+} from './chunkLoader';
 
 const module = { name: 'screens' };
 
@@ -35,6 +41,7 @@ describe('the chunk loader', () => {
         }),
       );
       prefetchChunksWhenIdle([made[2]]);
+      await vi.advanceTimersByTimeAsync(PREFETCH_DELAY_MS - 1);
       expect(order).toEqual([]);
       for (let round = 0; round < 30; round += 1) await vi.advanceTimersByTimeAsync(100);
       expect(order.filter((name) => name.startsWith('p-'))).toEqual(['p-three', 'p-one', 'p-two']);

@@ -99,6 +99,10 @@ function whenIdle(task: () => void): IdleHandle {
 
 let prefetching: IdleHandle | undefined;
 
+// How long after the navigator is up the prefetch waits: the first screen may still be
+// loading its own parts (form fields, blocks) in the idle moments right after.
+export const PREFETCH_DELAY_MS = 1500;
+
 /**
  * Loads the chunks not loaded yet, one per idle period of the page, so that later screens open
  * without a wait while nothing the member sees is held up; `first` go before the rest. A chunk
@@ -119,7 +123,8 @@ export function prefetchChunksWhenIdle(first: readonly ChunkLoader<unknown>[] = 
       () => (prefetching = whenIdle(next)),
     );
   };
-  prefetching = whenIdle(next);
+  const timer = setTimeout(() => (prefetching = whenIdle(next)), PREFETCH_DELAY_MS);
+  prefetching = { cancel: () => clearTimeout(timer) };
 }
 
 /** Stops a prefetch that is running and lets the next call start again; for tests. */

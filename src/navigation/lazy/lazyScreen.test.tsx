@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
+import { installFakeUpdateService, restoreUpdateService } from '../../platform/codePush/testing';
+import { resetConnectivity, setConnectivity } from '../../platform/netInfo/testing';
 import { AllRoutes } from '../routes/AllRoutes';
 import { getScreenOptionsForRoute } from '../tree/getScreenOptionsForRoute';
 import { chunkLoader } from './chunkLoader';
@@ -80,6 +82,31 @@ describe('a screen from a lazily loaded chunk', () => {
     });
     expect(attempts).toBe(2);
     expect(screen.getByTestId('greeting').textContent).toBe('hello Ann');
+  });
+
+  it.each([
+    ['the site is reachable: the app starts again, as the page keeps the failed load', true, 1],
+    ['offline: the failure shows again, ready for another retry', false, 0],
+  ])('when the retry fails too and %s', async (_case, online, restarts) => {
+    const updates = installFakeUpdateService();
+    setConnectivity(online);
+    try {
+      const importer = vi.fn(() => Promise.reject(new TypeError('offline')));
+      const Screen = lazyScreen(chunkLoader(`down-${online}`, importer), 'Greeting' as never);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await draw(<Screen />);
+      expect(updates.restarts).toBe(0);
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('screen-chunk/retry'));
+      });
+      await act(async () => new Promise((done) => setTimeout(done, 20)));
+      expect(importer).toHaveBeenCalledTimes(2);
+      expect(updates.restarts).toBe(restarts);
+      if (!online) expect(screen.getByTestId('screen-chunk/retry')).toBeTruthy();
+    } finally {
+      resetConnectivity();
+      restoreUpdateService();
+    }
   });
 
   it("leaves the screen's own errors to the handling above it", async () => {

@@ -1,5 +1,7 @@
 import { Component, Suspense, use, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { isOnline } from '../../modules/core/kernel/invariant/isOnline';
+import { restartApp } from '../../platform/codePush';
 import { BgColor, ColorVariable } from '../../theme';
 import { Intl } from '../../translations';
 import type { RouteOptions, ScreenComponent } from '../types';
@@ -55,24 +57,46 @@ function ChunkFailure({ onRetry }: { onRetry: () => void }) {
 
 interface BoundaryProps {
   children: ReactNode;
+  /** This boundary is a retry of one whose load failed. */
+  retried: boolean;
   onRetry: () => void;
 }
 
-/**
- * Shows the failure of the chunk with a retry. Any other error of the screen goes on to the
- * handling above, as it would without the chunk.
- */
-class ChunkBoundary extends Component<BoundaryProps, { error: unknown }> {
-  override state: { error: unknown } = { error: undefined };
+interface BoundaryState {
+  error: unknown;
+  restarting: boolean;
+}
 
-  static getDerivedStateFromError(error: unknown): { error: unknown } {
+/**
+ * Shows the failure of the chunk with a retry. A browser keeps a failed script load for the
+ * rest of the page's life, so when the retry fails too while the site is reachable, the app
+ * starts again (the address brings the member back to this screen); offline, the failure
+ * shows again. Any other error of the screen goes on to the handling above, as it would
+ * without the chunk.
+ */
+class ChunkBoundary extends Component<BoundaryProps, BoundaryState> {
+  override state: BoundaryState = { error: undefined, restarting: false };
+
+  static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
     return { error: error ?? new Error('A screen failed') };
   }
 
+  override componentDidCatch(error: unknown): void {
+    if (!(error instanceof ChunkLoadError) || !this.props.retried) return;
+    this.setState({ restarting: true });
+    void isOnline()
+      .catch(() => false)
+      .then((online) => {
+        if (online) restartApp();
+        else this.setState({ restarting: false });
+      });
+  }
+
   override render(): ReactNode {
-    const { error } = this.state;
+    const { error, restarting } = this.state;
     if (error === undefined) return this.props.children;
     if (!(error instanceof ChunkLoadError)) throw error;
+    if (restarting) return <ChunkFallback />;
     return <ChunkFailure onRetry={this.props.onRetry} />;
   }
 }
@@ -126,8 +150,13 @@ function makeLazyScreen<M extends object>(
     // A failure that came after this moment is this screen's own and is shown; the retry
     // moves the moment on, which loads the chunk again in a fresh boundary.
     const [since, setSince] = useState(chunkClock);
+    const [retried, setRetried] = useState(false);
+    const retry = () => {
+      setRetried(true);
+      setSince(chunkClock());
+    };
     return (
-      <ChunkBoundary key={since} onRetry={() => setSince(chunkClock())}>
+      <ChunkBoundary key={since} retried={retried} onRetry={retry}>
         <Suspense fallback={<ChunkFallback />}>
           <LoadedScreen {...props} since={since} waited={waited} />
         </Suspense>
