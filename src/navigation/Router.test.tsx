@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { InteractionManager, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
@@ -17,7 +17,7 @@ import { navigatorPortParts } from './navigatorPortParts';
 import { resetMainStackFlags, userLoggedOut } from './tree/mainStackFlags';
 import { Navigator } from './Navigator';
 import { Router } from './Router';
-import { loadScreenChunks } from './testing';
+import { loadScreenChunks, prepareRouterTests } from './testing';
 
 type State = Record<string, unknown>;
 let seen: Array<{ type: string; payload?: unknown }> = [];
@@ -49,19 +49,10 @@ const signedIn = (extra: State = {}): State => ({ auth: { id: 7, user: { id: 7 }
 
 beforeAll(() => loadScreenChunks());
 
+prepareRouterTests();
+
 beforeEach(() => {
   seen = [];
-  window.history.replaceState(null, '', '/');
-  vi.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation(((task: () => void) => {
-    task();
-    return { then: () => undefined, done: () => undefined, cancel: () => undefined };
-  }) as never);
-});
-
-afterEach(() => {
-  navigationStateRef.current = undefined;
-  Navigator.unlock();
-  setCurrentStore(null);
 });
 
 describe('Router', () => {

@@ -1,7 +1,6 @@
 // The router with its screens' chunks not loaded yet, as a real start has them: kept apart
 // from Router.test, which loads every chunk before its tests.
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { InteractionManager } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
@@ -11,11 +10,10 @@ import { setCurrentStore } from '../modules/core/state/selectors';
 import type { AppStore } from '../modules/core/state/selectors/types';
 import { guardBinding } from '../modules/core/state/store/guardBinding';
 import { fillNavigatorPort } from '../modules/core/kernel/ports';
-import { navigationStateRef } from './NavigationHelper';
 import { navigatorPortParts } from './navigatorPortParts';
-import { Navigator } from './Navigator';
 import { Router } from './Router';
 import { signedInTree, signInScreens } from './startChunks';
+import { prepareRouterTests } from './testing';
 import { allNavigationWatchers } from './watchers/navigationWatchers';
 
 // Nothing loads ahead in idle time here: the test decides when the member signs in.
@@ -45,19 +43,7 @@ function makeStore() {
 
 beforeAll(() => fillNavigatorPort(navigatorPortParts));
 
-beforeEach(() => {
-  window.history.replaceState(null, '', '/');
-  vi.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation(((task: () => void) => {
-    task();
-    return { then: () => undefined, done: () => undefined, cancel: () => undefined };
-  }) as never);
-});
-
-afterEach(() => {
-  navigationStateRef.current = undefined;
-  Navigator.unlock();
-  setCurrentStore(null);
-});
+prepareRouterTests();
 
 describe('the router while its chunks arrive', () => {
   it('draws the sign-in form from its chunk, then opens a kept link in the signed-in tree once that is there', async () => {
