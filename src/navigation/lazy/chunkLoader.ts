@@ -1,14 +1,6 @@
-/** A script chunk that failed to arrive (no network, a missing file); a later load tries again. */
-export class ChunkLoadError extends Error {
-  readonly chunk: string;
+import { ChunkLoadError } from '../../components/lazy/createChunkSlot';
 
-  constructor(chunk: string, cause: unknown) {
-    super(`The "${chunk}" screens could not be loaded`);
-    this.name = 'ChunkLoadError';
-    this.chunk = chunk;
-    this.cause = cause;
-  }
-}
+export { ChunkLoadError };
 
 /**
  * One lazily loaded chunk of screens. `current` answers at once, without waiting, once the
