@@ -2,9 +2,10 @@ import '../screenTesting/phoneScreen';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
+import { createStore } from 'redux';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { PagingState } from '../../modules/core/state/reducers/types';
-import { getDefaultPagingResult } from '../../modules/core/state/selectors';
+import { getDefaultPagingResult, setCurrentStore } from '../../modules/core/state/selectors';
 import { addViews, removeViews } from '../ViewRegistry/ViewRegistry';
 import { ListSectionHeader } from './ListSectionHeader';
 import { SectionListView, type SectionSpec } from './SectionListView';
@@ -127,6 +128,52 @@ describe('section drawing', () => {
     fireEvent.click(screen.getAllByTestId('section-header')[0]);
     expect(drawn).toEqual([1, 2, 3, 4, 5]);
     removeViews(['t_counted']);
+  });
+});
+
+describe('selection mode', () => {
+  afterEach(() => setCurrentStore(null));
+
+  it('hands a new mode to the rows already drawn, and in "all" each section\'s loaded ids that may be picked', () => {
+    const seen = new Map<unknown, { mode: unknown; listIds: unknown }>();
+    addViews({
+      t_mass: ({ id, enableMassAction, listIds }: Record<string, unknown>) => {
+        seen.set(id, { mode: enableMassAction, listIds });
+        return <Text>{String(id)}</Text>;
+      },
+    });
+    // Thread 12 is kept out of mass actions, thread 13 has nothing stored.
+    const thread: Record<string, Record<string, unknown>> = {};
+    for (const id of [10, 11, 12, 14]) thread[id] = { id };
+    thread[12].disable_mass_action = true;
+    setCurrentStore(
+      createStore(() => ({ forum: { entity: { thread, sub: { 1: { id: 1 } } } } })) as never,
+    );
+    const sections = [
+      section('sub', { item_view: 't_mass' }),
+      section('thread', { item_view: 't_mass', columns: 2, limit: 2 }),
+    ];
+    const data = [record([1]), record([10, 11, 12, 13, 14])];
+    const drawAt = (mode: number) => (
+      <SectionListView
+        sections={sections}
+        section_data={data}
+        total_items={6}
+        {...data[1]}
+        containerWidth={375}
+        dispatch={vi.fn()}
+        enableMassAction={mode}
+      />
+    );
+    const view = render(drawAt(0));
+    // The thread section shows two of its five loaded ids.
+    expect([...seen.keys()]).toEqual([1, 10, 11]);
+    view.rerender(drawAt(1));
+    for (const id of [1, 10, 11]) expect(seen.get(id)).toEqual({ mode: 1, listIds: undefined });
+    view.rerender(drawAt(2));
+    expect(seen.get(1)).toEqual({ mode: 2, listIds: [1] });
+    for (const id of [10, 11]) expect(seen.get(id)).toEqual({ mode: 2, listIds: [10, 11, 14] });
+    removeViews(['t_mass']);
   });
 });
 

@@ -8,11 +8,16 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ACTION_PAGINATION, IS_ANDROID, IS_IOS } from '../../modules/core/kernel/constants';
+import {
+  ACTION_PAGINATION,
+  IS_ANDROID,
+  IS_IOS,
+  MASS_ACTION_STATE,
+} from '../../modules/core/kernel/constants';
 import { EventTypes, SET_MAIN_SCROLLER, type EventEmitter } from '../../modules/core/kernel/events';
 import { canBeMainScroller } from '../../modules/core/kernel/invariant';
 import type { PagingState } from '../../modules/core/state/reducers/types';
-import { getStore } from '../../modules/core/state/selectors';
+import { getMassSelectableIds, getStore } from '../../modules/core/state/selectors';
 import type { ViewSpec } from '../../modules/core/settings/types';
 import {
   BgColor,
@@ -167,6 +172,7 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
       next.loading !== p.loading ||
       next.refreshing !== p.refreshing ||
       next.hasMore !== p.hasMore ||
+      next.enableMassAction !== p.enableMassAction ||
       nextState.containerWidth !== this.state.containerWidth ||
       nextState.collapsed !== this.state.collapsed
     );
@@ -303,10 +309,14 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
         ...(section.header ?? {}),
       });
       const item_view = section.item_view || resource_name;
+      // The screen's selection mode goes with each item row, so that rows already drawn take a
+      // new mode over; in "select all" with the ids of the section's loaded items that may be
+      // picked, also those not drawn.
+      const mass = this.massFields(section_id, module_name, resource_name, ids);
       const columns = toWhole(section.columns, 1);
       if (columns <= 1) {
         for (let at = 0; at < shown; at += 1)
-          rows.push({ module_name, resource_name, item_view, id: ids[at], section_id });
+          rows.push({ module_name, resource_name, item_view, id: ids[at], section_id, ...mass });
         return;
       }
       const gutter = section.gutter === undefined ? 8 : Number(section.gutter);
@@ -329,10 +339,35 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
           gutter,
           item_view,
           section_id,
+          ...mass,
         }),
       );
     });
     return rows;
+  }
+
+  private massIds = new Map<number, { ids: unknown; kind: string; value: unknown[] }>();
+
+  private massFields(
+    section_id: number,
+    module_name: string | undefined,
+    resource_name: string | undefined,
+    ids: unknown[],
+  ): { enableMassAction?: unknown; listIds?: unknown[] } {
+    const mode = this.props.enableMassAction;
+    if (mode !== MASS_ACTION_STATE.ALL) {
+      this.massIds.clear();
+      return mode === undefined ? {} : { enableMassAction: mode };
+    }
+    // Worked out once on entering "all" and again only when the section's ids change.
+    const kind = `${module_name}|${resource_name}`;
+    let kept = this.massIds.get(section_id);
+    if (!kept || kept.ids !== ids || kept.kind !== kind) {
+      const state = getStore()?.getState() as Record<string, unknown> | undefined;
+      kept = { ids, kind, value: getMassSelectableIds(state, module_name, resource_name, ids) };
+      this.massIds.set(section_id, kept);
+    }
+    return { enableMassAction: mode, listIds: kept.value };
   }
 
   private itemProps(): Record<string, unknown> {

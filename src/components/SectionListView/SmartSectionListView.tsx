@@ -54,6 +54,7 @@ export class SmartSectionListView extends Component<SmartSectionListViewProps> {
       next.initialData !== p.initialData ||
       next.extraData !== p.extraData ||
       next.config_name !== p.config_name ||
+      next.enableMassAction !== p.enableMassAction ||
       !sameContent(next.screenState?.query, p.screenState?.query)
     );
   }
