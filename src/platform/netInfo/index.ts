@@ -1,5 +1,11 @@
+import { configure as configureNetworkState } from '@react-native-community/netinfo';
 import { checkInternetConnection } from 'react-native-offline';
 import type { ConnectivityService } from './types';
+
+// The network-state library would check its own reachability as well: on the web by fetching
+// the page's address, twice at start and again every minute. Nothing reads that answer; the
+// connectivity the app goes by is the ping of its own address below.
+configureNetworkState({ reachabilityShouldRun: () => false });
 
 let forcedAnswer: boolean | null = null;
 
