@@ -34,7 +34,7 @@ import {
   resetApplicationBadgeWatcher,
   setApplicationBadgeWatcher,
 } from '../navigation';
-import { socialSignInBindings } from '../modules/auth';
+import { socialSignInBindings } from '../modules/auth/socialSignInBindings';
 import {
   actionItemCustomActionWatcher,
   customActionBindings,

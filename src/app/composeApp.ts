@@ -1,6 +1,6 @@
 import { uiPortParts } from '../components/ports';
 import { registerFormFields, setFormEnvironment } from '../forms';
-import { loadSiteSettings } from '../modules/auth';
+import { loadSiteSettings } from '../modules/auth/sessionService';
 import { fillNavigatorPort, fillUiPort } from '../modules/core/kernel/ports';
 import { navigatorPortParts } from '../navigation';
 import { registerModules } from './moduleTable';

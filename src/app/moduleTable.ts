@@ -1,4 +1,5 @@
-import { accountVerificationModule, authModule } from '../modules/auth';
+import { accountVerificationModule } from '../modules/auth/accountVerificationModule';
+import { authModule } from '../modules/auth/authModule';
 import { friendModule } from '../modules/friend/friendModule';
 import { userModule } from '../modules/user/userModule';
 import type { ModuleRecord } from '../modules/core/state/moduleRegistry/types';
