@@ -21,6 +21,7 @@ import {
   lazyViewsOf,
   loadAllViews,
   removeViews,
+  viewChunkLoaders,
 } from './ViewRegistry';
 
 afterEach(() => {
@@ -206,10 +207,16 @@ describe('lazy view tables', () => {
     addViews({ t_other: Block });
     expect(getView('t_other')).toBe(Block);
 
+    // One loader per table, however many names it holds, for a prefetch to bring it early.
+    const [prefetch, ...others] = viewChunkLoaders();
+    expect(others).toEqual([]);
+    expect(prefetch.current()).toBeUndefined();
     const loaded = loadAllViews();
+    void prefetch.load();
     expect(load).toHaveBeenCalledTimes(1);
     await settle();
     await loaded;
+    expect(prefetch.current()).toMatchObject({ t_lazy: Lazy });
     render(<>{makeComponents({ component: 't_lazy', label: 'ready' })}</>);
     expect(screen.getByTestId('lazy/ready')).toBeTruthy();
   });

@@ -35,14 +35,34 @@ export function preloadView(view: unknown): void {
   if (isLazyView(view)) view.preload();
 }
 
+function registeredChunks(): LazyView['lazyTable'][] {
+  const chunks = new Set<LazyView['lazyTable']>();
+  for (const view of registry.values()) if (isLazyView(view)) chunks.add(view.lazyTable);
+  return [...chunks];
+}
+
 /**
  * Loads the chunk of every lazy view registered now, so that all of them draw at once from
  * here on; rejects when one fails. Tests that draw registered blocks wait for it first.
  */
 export async function loadAllViews(): Promise<void> {
-  const chunks = new Set<LazyView['lazyTable']>();
-  for (const view of registry.values()) if (isLazyView(view)) chunks.add(view.lazyTable);
-  await Promise.all([...chunks].map((chunk) => chunk.load()));
+  await Promise.all(registeredChunks().map((chunk) => chunk.load()));
+}
+
+/**
+ * The chunks of the lazy views registered now, each with what it holds once loaded and its
+ * load, so that a prefetch in idle time can bring them before a screen draws them.
+ */
+export function viewChunkLoaders(): {
+  name: string;
+  current(): unknown;
+  load(): Promise<unknown>;
+}[] {
+  return registeredChunks().map((chunk, index) => ({
+    name: `blocks-${index}`,
+    current: () => chunk.current,
+    load: () => chunk.load(),
+  }));
 }
 
 /** The view registered under the name itself, placeholders left out. */

@@ -7,6 +7,7 @@ export {
   lazyViewsOf,
   preloadView,
   loadAllViews,
+  viewChunkLoaders,
 } from './ViewRegistry';
 export { lazyChunk } from './lazyChunk';
 export type { LazyChunk } from './lazyChunk';
