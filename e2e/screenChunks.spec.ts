@@ -22,12 +22,18 @@ test('signed out, the form shows before the signed-in tree and the other screens
     await page.waitForSelector(testId('auth/login/password'), { state: 'visible', timeout: 30000 });
     const before = await scriptsLoaded(page);
     expect(before).toContain('authScreens');
-    for (const later of ['MainStack', 'coreScreens', 'feedScreens', 'rocketchatScreens']) {
+    for (const later of [
+      'MainStack',
+      'coreScreens',
+      'feedScreens',
+      'rocketchatScreens',
+      'coreBlocks',
+    ]) {
       expect(before, later).not.toContain(later);
     }
     await expect
       .poll(() => scriptsLoaded(page), { timeout: 15000 })
-      .toEqual(expect.arrayContaining(['MainStack', 'coreScreens', 'feedScreens']));
+      .toEqual(expect.arrayContaining(['MainStack', 'coreScreens', 'feedScreens', 'coreBlocks']));
   } finally {
     await page.close();
   }

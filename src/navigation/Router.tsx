@@ -9,6 +9,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
 import { UIController } from '../components/UIController';
+import { viewChunkLoaders } from '../components/ViewRegistry/ViewRegistry';
 import { setAuthEnvironment } from '../modules/auth/authEnvironment';
 import { NavigatorKey } from '../modules/core/kernel/constants';
 import { IS_DARK_THEME } from '../theme';
@@ -87,8 +88,8 @@ export const Router = memo(function Router() {
     NavigationHelper.setNavigator(navigationRef);
     navigationStateRef.current = navigationRef.getRootState();
     // Once the first screen is up, the other screens load while the page is idle, the tree
-    // of the other side of the sign-in first.
-    prefetchChunksWhenIdle([signedInTree, signInScreens]);
+    // of the other side of the sign-in first, then the blocks its screens draw.
+    prefetchChunksWhenIdle([signedInTree, signInScreens, ...viewChunkLoaders()]);
   }, []);
 
   return (

@@ -1,3 +1,4 @@
+import { viewChunkLoaders } from '../components/ViewRegistry/ViewRegistry';
 import { chunkLoader } from './lazy/chunkLoader';
 import { authScreens } from './routes/authRoutes';
 
@@ -14,6 +15,8 @@ export const signedInTree = chunkLoader('main', () => import('./tree/MainStack')
  * load ends: a failure is left to that stack's screen, which shows it with a retry.
  */
 export function loadStartStack(signedIn: boolean): Promise<void> | undefined {
+  // A signed-in start draws blocks at once: their code comes beside the tree's, not after it.
+  if (signedIn) for (const blocks of viewChunkLoaders()) blocks.load().catch(() => undefined);
   const chunk = signedIn ? signedInTree : signInScreens;
   if (chunk.current() !== undefined) return undefined;
   return chunk.load().then(
