@@ -2,3 +2,5 @@
 // on their first render as they do once the app has loaded the parts.
 import './options/optionFieldPart';
 import './dates/dateFieldPart';
+// The markup view a text field draws above itself when it quotes.
+import '../components/HtmlContent/HtmlContent';

@@ -1,4 +1,5 @@
-export { FormEditView, FormEditScreen } from './FormEditView';
+// The form screen (`./FormEditView`) is imported from its folder by the screens that show it, so
+// that it loads with them rather than with everything that names the forms.
 export { SubmitButton } from './components/SubmitButton';
 export { FormLabel } from './components/FormLabel';
 export { NoteMessage } from './components/NoteMessage';

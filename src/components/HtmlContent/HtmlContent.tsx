@@ -18,6 +18,7 @@ import { emojiOf } from '../SimpleHtml/emojiNames';
 import { openMarkupLink } from '../SimpleHtml/openMarkupLink';
 import { plainTextOf } from '../SimpleHtml/SimpleHtml';
 import { DefaultClassesStyles, DefaultTagsStyles, FixedTableStyles } from './HtmlContentStyle';
+import { htmlContentSlot } from './htmlContentSlot';
 
 type StyleMap = Record<string, StyleProp<TextStyle & ViewStyle> | undefined>;
 
@@ -360,5 +361,8 @@ const styles = StyleSheet.create({
   image: { width: 100, height: 100 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: TextColor.light, marginVertical: 8 },
 });
+
+// Makes the view known to `LazyHtmlContent`, however this module came to load.
+htmlContentSlot.provide(HtmlContent);
 
 export default HtmlContent;

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { IS_ANDROID, IS_IOS } from '../../modules/core/kernel/constants';
-import { HtmlContent } from '../../components/HtmlContent';
+import { LazyHtmlContent } from '../../components/HtmlContent/LazyHtmlContent';
 import { TextDirection } from '../../platform/textDirection';
 import {
   HitSlop,
@@ -174,7 +174,7 @@ export function createTextFieldComponent(preset: TextPreset): ComponentType<Fiel
         <Wrapper info={createInfo(props)} formGroup={props.formGroup}>
           {html ? (
             <View style={TextFieldStyle.embedHTMLContainer}>
-              <HtmlContent
+              <LazyHtmlContent
                 html={html}
                 containerWidth={deviceWidth - 2 * paddingHorizontal}
                 tagsStyles={EMBED_TAG_STYLES}

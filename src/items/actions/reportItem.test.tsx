@@ -1,7 +1,7 @@
 import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
-import { FormEditScreen } from '../../forms';
+import { FormEditScreen } from '../../forms/FormEditView';
 import { registerFormFields } from '../../forms/registry';
 import { setUpFormTestSite } from '../../forms/testSite';
 import { ItemAction } from '../../modules/core/kernel/actions';

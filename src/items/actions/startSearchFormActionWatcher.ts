@@ -1,6 +1,6 @@
+import type { ComponentType } from 'react';
 import { call, select } from 'redux-saga/effects';
 import { UIController } from '../../components/UIController';
-import { FormEditView } from '../../forms/FormEditView/FormEditView';
 import { SEARCH_FORM_NAME } from '../../modules/core/kernel/constants';
 import { ErrorHandler } from '../../modules/core/kernel/errors';
 import { isRecord } from '../../modules/core/kernel/guards/isRecord';
@@ -19,6 +19,9 @@ export interface StartSearchFormPayload {
   destroyOnUnmount?: boolean;
   unNewScreen?: boolean;
 }
+
+const loadFormEditView = () =>
+  import('../../forms/FormEditView/FormEditView').then((chunk) => chunk.FormEditView);
 
 function searchFormSetting(module_name: string, resource_name: string): Record<string, unknown> {
   let setting: Record<string, unknown> | undefined;
@@ -47,6 +50,8 @@ export function* startSearchFormActionWatcher(action: { payload?: StartSearchFor
     // Taken now: the form screen takes the focus while the member fills it in.
     const screen = ScreenContext.holdScreen();
     const setting = searchFormSetting(module_name, resource_name);
+    // The form screen's code loads with the first search form; a failure is reported below.
+    const FormEditView: ComponentType<any> = yield call(loadFormEditView);
     const answer: unknown = yield call(UIController.showDeferScreen, {
       headerMode: 'none',
       headerTitle: 'filters',

@@ -1,5 +1,5 @@
 import { useDispatch } from 'react-redux';
-import { FormEditView } from '../../forms';
+import { FormEditView } from '../../forms/FormEditView';
 import { toSiteAction } from '../core/kernel/actions/siteAction';
 import { NavigatorPort } from '../core/kernel/ports';
 import { FORGOT_PASSWORD_FORM_NAME } from './constants';

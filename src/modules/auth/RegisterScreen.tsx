@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { SimpleHtmlStyle } from '../../components/SimpleHtml';
 import { testProps } from '../../components/testProps';
 import { TouchableFeedback } from '../../components/Touchable';
-import { FormEditView } from '../../forms';
+import { FormEditView } from '../../forms/FormEditView';
 import { BgColor, FIX_IPHONE_X_BOTTOM_SPACE, StylingHelper } from '../../theme';
 import { NavigatorPort } from '../core/kernel/ports';
 import { AuthTranslateText } from './AuthTranslateText';
