@@ -1,4 +1,6 @@
+import { isOnline } from '../../modules/core/kernel/invariant/isOnline';
 import { NavigatorPort } from '../../modules/core/kernel/ports';
+import { restartApp } from '../../platform/codePush';
 import { Component } from 'react';
 import { InteractionManager, View } from 'react-native';
 import { nextTrackerId } from '../../modules/core/state/schemas';
@@ -83,6 +85,9 @@ export class DynamicForm extends Component<DynamicFormProps, DynamicFormState> {
   override state: DynamicFormState = { fieldsFailure: null };
 
   private fieldsLoading: Promise<void> | null = null;
+
+  /** The member asked to try the field types again after a failure. */
+  private fieldsRetried = false;
 
   private unmounted = false;
 
@@ -287,12 +292,25 @@ export class DynamicForm extends Component<DynamicFormProps, DynamicFormState> {
       (error: unknown) => {
         this.fieldsLoading = null;
         const message = error instanceof Error && error.message ? error.message : String(error);
-        if (!this.unmounted) this.setState({ fieldsFailure: message });
+        const show = () => {
+          if (!this.unmounted) this.setState({ fieldsFailure: message });
+        };
+        // A browser keeps a failed script load for the page's life: when the member's retry
+        // fails too while the site answers, only starting the app again can load it (the
+        // address brings the member back). Offline, the failure shows again.
+        if (!this.fieldsRetried) {
+          show();
+          return;
+        }
+        void isOnline()
+          .catch(() => false)
+          .then((online) => (online ? restartApp() : show()));
       },
     );
   }
 
   private retryFieldTypes = (): void => {
+    this.fieldsRetried = true;
     this.setState({ fieldsFailure: null });
   };
 

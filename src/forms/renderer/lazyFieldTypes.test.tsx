@@ -10,6 +10,16 @@ import {
 import { renderForm } from '../testing';
 import type { FieldProps } from '../types';
 
+const net = vi.hoisted(() => ({ online: true, restarts: 0 }));
+vi.mock('../../modules/core/kernel/invariant/isOnline', () => ({
+  isOnline: () => Promise.resolve(net.online),
+}));
+vi.mock('../../platform/codePush', () => ({
+  restartApp: () => {
+    net.restarts += 1;
+  },
+}));
+
 function LaterField(props: FieldProps) {
   return <Text testID="later/field">{String(props.label)}</Text>;
 }
@@ -69,6 +79,25 @@ describe('a form with a field type that loads on first use', () => {
     expect(await screen.findByTestId('later/field')).toBeTruthy();
     expect(screen.queryByTestId('test/form/fields_failed')).toBeNull();
     expect(importer).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['starts the app again when the retry fails too while the site answers', true, 1],
+    ['shows the failure again when the retry fails offline', false, 0],
+  ])('%s', async (_name, online, restarts) => {
+    net.online = online;
+    net.restarts = 0;
+    registerLaterType(`LaterTwice${String(online)}`, 2);
+    await renderForm(definition(`LaterTwice${String(online)}`));
+    // The first failure always shows: the browser may fetch again on a retry.
+    await screen.findByTestId('test/form/fields_failed');
+    expect(net.restarts).toBe(0);
+    act(() => {
+      fireEvent.click(screen.getByTestId('test/form/fields_failed/retry'));
+    });
+    if (online) await vi.waitFor(() => expect(net.restarts).toBe(restarts));
+    else expect(await screen.findByTestId('test/form/fields_failed')).toBeTruthy();
+    expect(net.restarts).toBe(restarts);
   });
 
   it('rejects the load with the chunk error rather than leaving it pending', async () => {
