@@ -11,6 +11,7 @@ import { registerItemModerationRoutes } from './itemModeration';
 import { registerSearchRoutes } from './search';
 import { registerSettingsRoutes } from './settings';
 import { registerSocialProviderRoutes } from './socialProviders';
+import { registerTabListRoutes } from './tabLists';
 import { registerSitePageRoutes, registerTextPageRoutes } from './textPages';
 
 /** Every feature adds its routes in a file of its own. */
@@ -20,6 +21,7 @@ export function registerRoutes(table: RouteTable): void {
   registerSettingsRoutes(table);
   registerFormsRoutes(table);
   registerItemsRoutes(table);
+  registerTabListRoutes(table);
   registerItemDeleteRoutes(table);
   registerItemModerationRoutes(table);
   registerItemEditRoutes(table);

@@ -43,6 +43,8 @@ export interface SmartTabBarProps {
 
 const styles = StyleSheet.create({
   strip: {
+    // A scroll view grows to fill its column; the strip is as tall as its tabs.
+    flexGrow: 0,
     backgroundColor: BgColor.first,
     ...StylingHelper.fillBorderTop({}),
     ...StylingHelper.fillBorderBottom({}),
