@@ -24,7 +24,9 @@ import {
 import { Intl } from '../../translations';
 import { isRecord } from '../../modules/core/kernel/guards/isRecord';
 
-export const SEARCH_FORM_START = '@app/searchForm/START';
+import { SEARCH_FORM_START } from './searchFormStart';
+
+export { SEARCH_FORM_START };
 
 const AUTO_FOCUS_DELAY_MS = 150;
 

@@ -15,7 +15,7 @@ import { addReportActionWatcher } from './reportItem';
 import { showImagesWatcher } from './showImages';
 import { showItemAuthorActionWatcher } from './showItemAuthor';
 import { showPhotoActionWatcher, showPhotoListActionWatcher } from './showPhoto';
-import { SEARCH_FORM_START } from '../../components/SearchController/SearchBox';
+import { SEARCH_FORM_START } from '../../components/SearchController/searchFormStart';
 import { actionFilterByHeaderMenuWatcher } from './actionFilterByHeaderMenuWatcher';
 import { actionFilterByWatcher } from './actionFilterByWatcher';
 import { actionSearchItemWatcher } from './actionSearchItemWatcher';

@@ -1,6 +1,6 @@
 import { put, select } from 'redux-saga/effects';
 import { AlertController } from '../../components/AlertController';
-import { SEARCH_FORM_START } from '../../components/SearchController/SearchBox';
+import { SEARCH_FORM_START } from '../../components/SearchController/searchFormStart';
 import { FormActions } from '../../forms/formStore/FormActions';
 import { SEARCH_FORM_NAME } from '../../modules/core/kernel/constants';
 import { ErrorHandler } from '../../modules/core/kernel/errors';
