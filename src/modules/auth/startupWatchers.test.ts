@@ -84,3 +84,31 @@ describe('a start with a stored session that cannot be read', () => {
     await expect(loadSiteSettings()).resolves.toMatchObject({ guest_token: guest });
   });
 });
+
+describe('a repeat start', () => {
+  it('writes neither the site nor the API version again, and still signs the guest in', async () => {
+    setConnectivity(true);
+    t.setConnected(true);
+    await t.run(appInitMountedActionWatcher, { type: '@app/MOUNTED', payload: {} });
+    await expect(loadSiteSettings()).resolves.toMatchObject({ siteUrl: site.url });
+    expect(storage.data.get(StorageKey.SITE_URL_API_VERSION)).toContain(site.url);
+
+    const merges = vi.spyOn(StorageService, 'mergeItem');
+    const writes = vi.spyOn(StorageService, 'setItem');
+    try {
+      updateAccessToken(undefined);
+      await t.run(appInitMountedActionWatcher, { type: '@app/MOUNTED', payload: {} });
+      const sitePatches = merges.mock.calls.filter(
+        ([key, patch]) => key === StorageKey.AUTH_DATA && 'siteUrl' in (patch as object),
+      );
+      expect(sitePatches).toEqual([]);
+      expect(merges.mock.calls.map(([key]) => key)).not.toContain(StorageKey.SITE_URL_API_VERSION);
+      expect(writes.mock.calls.map(([key]) => key)).not.toContain(StorageKey.SITE_URL_API_VERSION);
+      expect(getCurrentBaseUrl()).toBe(site.url);
+      expect(getCurrentAccessToken()).toBeTruthy();
+    } finally {
+      merges.mockRestore();
+      writes.mockRestore();
+    }
+  });
+});

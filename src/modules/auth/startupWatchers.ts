@@ -227,6 +227,18 @@ function* keepUnverifiedSession(stored: AuthData): SagaIterator {
   return true;
 }
 
+/**
+ * Points the client at the build's site and stores that site with the session. A repeat start
+ * finds it stored already, and writing it again would only hold the start up.
+ */
+function* useBuildSite(stored: AuthData): SagaIterator {
+  const steps = [call(updateBaseUrl, Configs.serverUrl)];
+  if (stored.siteUrl !== Configs.serverUrl) {
+    steps.push(call(persistSiteSettings, { siteUrl: Configs.serverUrl }));
+  }
+  yield all(steps);
+}
+
 /** The online session check: site, token check, renewal, guest fallback. */
 export function* checkPersistentSettings(): SagaIterator {
   try {
@@ -235,10 +247,7 @@ export function* checkPersistentSettings(): SagaIterator {
     if (!Configs.isMultiSiteApp) {
       siteUrl = text(Configs.serverUrl);
       if (siteUrl) stored = yield call(dropForeignSession, stored, siteUrl);
-      yield all([
-        call(updateBaseUrl, Configs.serverUrl),
-        call(persistSiteSettings, { siteUrl: Configs.serverUrl }),
-      ]);
+      yield call(useBuildSite, stored);
     } else {
       siteUrl = text(stored.siteUrl);
       if (!siteUrl) return;
@@ -310,10 +319,7 @@ export function* initOfflineMode(): SagaIterator {
   if (!Configs.isMultiSiteApp) {
     const siteUrl = text(Configs.serverUrl);
     if (siteUrl) stored = yield call(dropForeignSession, stored, siteUrl);
-    yield all([
-      call(updateBaseUrl, Configs.serverUrl),
-      call(persistSiteSettings, { siteUrl: Configs.serverUrl }),
-    ]);
+    yield call(useBuildSite, stored);
   } else if (text(stored.siteUrl)) {
     yield call(updateBaseUrl, stored.siteUrl as string);
   } else {

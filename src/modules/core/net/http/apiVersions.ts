@@ -44,6 +44,8 @@ export async function setApiVersion(siteUrl: string, version: string): Promise<v
   const key = StorageKey.SITE_URL_API_VERSION;
   const stored = await StorageService.getJSON(key, {});
   if (isRecord(stored)) {
+    // Every answer announces the version again; only a new one is written.
+    if (stored[siteUrl] === version) return;
     await StorageService.mergeItem(key, { [siteUrl]: version }, {});
   } else {
     // A map that is no longer a record cannot be merged into; start a new one rather than
