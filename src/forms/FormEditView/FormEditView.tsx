@@ -23,6 +23,7 @@ import { FormActions } from '../formStore/FormActions';
 import { createReduxDynamicForm } from '../renderer/createReduxDynamicForm';
 import { FormContainerStyle, FormFooterStyle } from '../styles/FormStyles';
 import type { FormDefinition, FormSubmitConfig } from '../types';
+import { formEditViewSlot } from './formEditViewSlot';
 import { FormHeader } from './FormHeader';
 
 type Dispatch = (action: unknown) => unknown;
@@ -455,3 +456,6 @@ const styles = StyleSheet.create({
   spaced: { marginTop: 4 },
   danger: { color: BaseColor.danger },
 });
+
+// Makes the view known to `LazyFormEditView`, however this module came to load.
+formEditViewSlot.provide(FormEditView);

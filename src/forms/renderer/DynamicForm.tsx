@@ -1,6 +1,4 @@
-import { isOnline } from '../../modules/core/kernel/invariant/isOnline';
 import { NavigatorPort } from '../../modules/core/kernel/ports';
-import { restartApp } from '../../platform/codePush';
 import { Component } from 'react';
 import { InteractionManager, View } from 'react-native';
 import { nextTrackerId } from '../../modules/core/state/schemas';
@@ -18,6 +16,7 @@ import type {
   FormGroupHandle,
   FormSectionDefinition,
 } from '../types';
+import { afterRepeatedChunkFailure } from './afterRepeatedChunkFailure';
 import { FieldPartsFailed } from './FieldPartsFailed';
 import { FormGroup } from './FormGroup';
 import { SectionHeading } from './SectionHeading';
@@ -295,16 +294,9 @@ export class DynamicForm extends Component<DynamicFormProps, DynamicFormState> {
         const show = () => {
           if (!this.unmounted) this.setState({ fieldsFailure: message });
         };
-        // A browser keeps a failed script load for the page's life: when the member's retry
-        // fails too while the site answers, only starting the app again can load it (the
-        // address brings the member back). Offline, the failure shows again.
-        if (!this.fieldsRetried) {
-          show();
-          return;
-        }
-        void isOnline()
-          .catch(() => false)
-          .then((online) => (online ? restartApp() : show()));
+        // The first failure shows: the browser may fetch again on a retry.
+        if (this.fieldsRetried) afterRepeatedChunkFailure(show);
+        else show();
       },
     );
   }

@@ -1,5 +1,5 @@
 import { useDispatch } from 'react-redux';
-import { FormEditView } from '../../forms/FormEditView';
+import { LazyFormEditView } from '../../forms/FormEditView/LazyFormEditView';
 import { toSiteAction } from '../core/kernel/actions/siteAction';
 import { NavigatorPort } from '../core/kernel/ports';
 import { FORGOT_PASSWORD_FORM_NAME } from './constants';
@@ -14,7 +14,7 @@ export function ForgotPasswordScreen() {
     else NavigatorPort.back();
   };
   return (
-    <FormEditView
+    <LazyFormEditView
       dispatch={dispatch}
       module_name="user"
       resource_name="user"

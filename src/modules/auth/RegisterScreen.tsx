@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { SimpleHtmlStyle } from '../../components/SimpleHtml';
 import { testProps } from '../../components/testProps';
 import { TouchableFeedback } from '../../components/Touchable';
-import { FormEditView } from '../../forms/FormEditView';
+import { LazyFormEditView } from '../../forms/FormEditView/LazyFormEditView';
 import { BgColor, FIX_IPHONE_X_BOTTOM_SPACE, StylingHelper } from '../../theme';
 import { NavigatorPort } from '../core/kernel/ports';
 import { AuthTranslateText } from './AuthTranslateText';
@@ -34,7 +34,7 @@ export function RegisterScreen({
 }) {
   const dispatch = useDispatch() as (action: unknown) => unknown;
   return (
-    <FormEditView
+    <LazyFormEditView
       dispatch={dispatch}
       module_name="user"
       resource_name="user"
