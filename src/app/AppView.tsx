@@ -93,6 +93,7 @@ export class AppView extends PureComponent<object, AppViewState> {
       const store = await buildAppStore();
       if (this.unmounted) return;
       this.store = store;
+      this.loadSignedInTreeOnSignIn(store);
       store.dispatch({
         type: AppAction.APP_MOUNTED,
         payload: { onSuccess: this.mountedSuccess, onFailure: this.mountedFailure },
@@ -101,6 +102,20 @@ export class AppView extends PureComponent<object, AppViewState> {
     } catch (error) {
       ErrorHandler.handleError(error);
     }
+  }
+
+  // The session check ends before the settings load: a member's tree starts loading then,
+  // not only once the settings are in.
+  private loadSignedInTreeOnSignIn(store: AppStore): void {
+    const check = () => {
+      const state = store.getState() as Record<string, unknown>;
+      if (!this.readyBegun && !UserLoggedInSelector(state)) return;
+      if (!this.readyBegun) void loadStartStack(true, state);
+      unsubscribe();
+    };
+    const unsubscribe = store.subscribe(check);
+    this.subscriptions.push(unsubscribe);
+    check();
   }
 
   mountedSuccess = (): void => {
@@ -128,8 +143,8 @@ export class AppView extends PureComponent<object, AppViewState> {
       }, 0);
     };
     // The tree waits for the code of the stack it opens on, so that it draws whole at once.
-    const signedIn = !!this.store && UserLoggedInSelector(this.store.getState());
-    const loading = loadStartStack(signedIn);
+    const state = (this.store?.getState() ?? {}) as Record<string, unknown>;
+    const loading = loadStartStack(UserLoggedInSelector(state), state);
     if (loading) void loading.then(show);
     else show();
   };

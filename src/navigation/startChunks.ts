@@ -1,6 +1,11 @@
 import { viewChunkLoaders } from '../components/ViewRegistry/ViewRegistry';
-import { chunkLoader } from './lazy/chunkLoader';
+import { tabRootRoute } from './linking/buildLinkingConfig';
+import { chunkLoader, type ChunkLoader } from './lazy/chunkLoader';
+import { isLazyScreen } from './lazy/lazyScreen';
 import { authScreens } from './routes/authRoutes';
+import { AllRoutes, hasRoute } from './routes/AllRoutes';
+import { getTabSettingInUse } from './tabs/tabSelectors';
+import type { TabEntry } from './types';
 
 /** The screens of the sign-in stack, its first screen among them. */
 export const signInScreens = authScreens;
@@ -8,19 +13,31 @@ export const signInScreens = authScreens;
 /** The signed-in tree: the main stack with the modal screen, the bottom tabs and their stacks. */
 export const signedInTree = chunkLoader('main', () => import('./tree/MainStack'));
 
+// The chunk of the screen the first tab opens on, when that screen loads lazily.
+function firstTabChunk(state: Record<string, unknown>): ChunkLoader<unknown> | undefined {
+  const setting = getTabSettingInUse(state);
+  const tabs = (setting.tabList ?? []).filter((tab): tab is TabEntry => Boolean(tab?.name));
+  const first = tabs.find((tab) => tab.name === setting.initialTab) ?? tabs[0];
+  const root = first ? tabRootRoute(first) : undefined;
+  const screen = hasRoute(root) ? AllRoutes[root].screen : undefined;
+  return isLazyScreen(screen) ? screen.chunk : undefined;
+}
+
 /**
- * Loads the chunk of the stack the app opens on, so that the tree draws whole in its first
- * pass (a launch link then finds every navigator of that stack in place). Nothing to wait for
- * when the chunk is there already; otherwise a promise that settles, never failing, once the
- * load ends: a failure is left to that stack's screen, which shows it with a retry.
+ * Loads the chunks the app opens on (the sign-in stack, or the signed-in tree with the screen
+ * of its first tab, side by side), so that the tree draws whole in its first pass and a launch
+ * link finds every navigator of that stack in place. Nothing to wait for when they are there
+ * already; otherwise a promise that settles, never failing, once the loads end: a failure is
+ * left to the screen that needs the chunk, which shows it with a retry.
  */
-export function loadStartStack(signedIn: boolean): Promise<void> | undefined {
+export function loadStartStack(
+  signedIn: boolean,
+  state: Record<string, unknown> = {},
+): Promise<void> | undefined {
   // A signed-in start draws blocks at once: their code comes beside the tree's, not after it.
   if (signedIn) for (const blocks of viewChunkLoaders()) blocks.load().catch(() => undefined);
-  const chunk = signedIn ? signedInTree : signInScreens;
-  if (chunk.current() !== undefined) return undefined;
-  return chunk.load().then(
-    () => undefined,
-    () => undefined,
-  );
+  const chunks = signedIn ? [signedInTree, firstTabChunk(state)] : [signInScreens];
+  const missing = chunks.filter((chunk) => chunk !== undefined && chunk.current() === undefined);
+  if (!missing.length) return undefined;
+  return Promise.allSettled(missing.map((chunk) => chunk?.load())).then(() => undefined);
 }
