@@ -1,7 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 import { parseDOM } from '../../modules/core/kernel/itemHelpers/parseDOM';
 import { TextColor } from '../../theme';
+import { useChunkSlot } from '../lazy/useChunkSlot';
 import { plainTextOf } from '../SimpleHtml/SimpleHtml';
 import type { HtmlContentProps } from './HtmlContent';
 import { htmlContentSlot } from './htmlContentSlot';
@@ -14,22 +14,7 @@ const load = () => import('./HtmlContent');
  * stands in, so the content is never missing.
  */
 export function LazyHtmlContent(props: HtmlContentProps) {
-  const HtmlContent = useSyncExternalStore(
-    htmlContentSlot.subscribe,
-    htmlContentSlot.current,
-    htmlContentSlot.current,
-  );
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (HtmlContent || failed) return;
-    let live = true;
-    htmlContentSlot.load(load).catch(() => {
-      if (live) setFailed(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [HtmlContent, failed]);
+  const { value: HtmlContent } = useChunkSlot(htmlContentSlot, load);
   if (HtmlContent) return <HtmlContent {...props} />;
   return <Text style={{ color: TextColor.normal }}>{plainTextOf(parseDOM(props.html ?? ''))}</Text>;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useChunkSlot } from '../../components/lazy/useChunkSlot';
 import { afterRepeatedChunkFailure } from '../renderer/afterRepeatedChunkFailure';
 import { FieldPartsFailed } from '../renderer/FieldPartsFailed';
 import type { FormEditViewProps } from './FormEditView';
@@ -12,39 +12,14 @@ const load = () => import('./FormEditView');
  * failed load shows why, with a retry.
  */
 export function LazyFormEditView(props: FormEditViewProps) {
-  const FormEditView = useSyncExternalStore(
-    formEditViewSlot.subscribe,
-    formEditViewSlot.current,
-    formEditViewSlot.current,
-  );
-  const [failure, setFailure] = useState<string | null>(null);
-  const retried = useRef(false);
-  useEffect(() => {
-    if (FormEditView || failure) return;
-    let live = true;
-    formEditViewSlot.load(load).catch((error: unknown) => {
-      const show = () => {
-        if (live) setFailure(error instanceof Error ? error.message : String(error));
-      };
-      if (retried.current) afterRepeatedChunkFailure(show);
-      else show();
-    });
-    return () => {
-      live = false;
-    };
-  }, [FormEditView, failure]);
+  const {
+    value: FormEditView,
+    failure,
+    retry,
+  } = useChunkSlot(formEditViewSlot, load, afterRepeatedChunkFailure);
   if (FormEditView) return <FormEditView {...props} />;
   if (failure) {
-    return (
-      <FieldPartsFailed
-        message={failure}
-        onRetry={() => {
-          retried.current = true;
-          setFailure(null);
-        }}
-        testID="form_edit/failed"
-      />
-    );
+    return <FieldPartsFailed message={failure.message} onRetry={retry} testID="form_edit/failed" />;
   }
   return null;
 }
