@@ -1,7 +1,6 @@
 import { Component, Suspense, use, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { isOnline } from '../../modules/core/kernel/invariant/isOnline';
-import { restartApp } from '../../platform/codePush';
+import { afterRepeatedChunkFailure } from '../../forms/renderer/afterRepeatedChunkFailure';
 import { BgColor, ColorVariable } from '../../theme';
 import { Intl } from '../../translations';
 import type { RouteOptions, ScreenComponent } from '../types';
@@ -84,12 +83,7 @@ class ChunkBoundary extends Component<BoundaryProps, BoundaryState> {
   override componentDidCatch(error: unknown): void {
     if (!(error instanceof ChunkLoadError) || !this.props.retried) return;
     this.setState({ restarting: true });
-    void isOnline()
-      .catch(() => false)
-      .then((online) => {
-        if (online) restartApp();
-        else this.setState({ restarting: false });
-      });
+    afterRepeatedChunkFailure(() => this.setState({ restarting: false }));
   }
 
   override render(): ReactNode {
