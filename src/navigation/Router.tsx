@@ -9,6 +9,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
 import { UIController } from '../components/UIController';
+import { overlayChunkLoaders } from '../components/overlays/lazyOverlays';
 import { viewChunkLoaders } from '../components/ViewRegistry/ViewRegistry';
 import { setAuthEnvironment } from '../modules/auth/authEnvironment';
 import { NavigatorKey } from '../modules/core/kernel/constants';
@@ -88,8 +89,14 @@ export const Router = memo(function Router() {
     NavigationHelper.setNavigator(navigationRef);
     navigationStateRef.current = navigationRef.getRootState();
     // Once the first screen is up, the other screens load while the page is idle, the tree
-    // of the other side of the sign-in first, then the blocks its screens draw.
-    prefetchChunksWhenIdle([signedInTree, signInScreens, ...viewChunkLoaders()]);
+    // of the other side of the sign-in first, then the blocks its screens draw and the
+    // overlays they open.
+    prefetchChunksWhenIdle([
+      signedInTree,
+      signInScreens,
+      ...viewChunkLoaders(),
+      ...overlayChunkLoaders(),
+    ]);
   }, []);
 
   return (

@@ -1,9 +1,8 @@
 import { createElement, Suspense, useEffect, useReducer, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { isOnline } from '../../modules/core/kernel/invariant/isOnline';
 import type { LazyBlockTable } from '../../modules/core/state/moduleRegistry/types';
-import { restartApp } from '../../platform/codePush';
 import { TextColor } from '../../theme';
+import { afterRepeatedChunkFailure } from '../lazy/afterRepeatedChunkFailure';
 import { TranslateText } from '../TranslateText/TranslateText';
 import { lazyChunk, type LazyChunk } from './lazyChunk';
 
@@ -34,20 +33,11 @@ export function isLazyView(view: unknown): view is LazyView {
   return typeof view === 'function' && 'lazyTable' in view;
 }
 
-/**
- * A browser keeps a failed script load for the rest of the page's life, so a retry that fails
- * too can never succeed in place: while the site answers, the app starts again (and loads
- * its code afresh); offline the failure shows again.
- */
+/** The member's retry: a load that fails again goes by the app's rule for repeated failures. */
 function retryLoad(chunk: LazyChunk<unknown>): void {
   chunk.retry();
-  chunk.load().catch(() =>
-    isOnline()
-      .catch(() => false)
-      .then((online) => {
-        if (online) restartApp();
-      }),
-  );
+  // Offline the failure stays on screen as it is: the view redraws into it again.
+  chunk.load().catch(() => afterRepeatedChunkFailure());
 }
 
 /**

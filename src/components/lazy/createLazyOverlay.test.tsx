@@ -139,4 +139,36 @@ describe('an overlay that loads on first use', () => {
     expect(second).toBe('shown again');
     expect(screen.getByTestId('panel').textContent).toBe('again');
   });
+
+  it('offers its code as one loader for an idle prefetch, in only once what it requires is in too', async () => {
+    const { Panel } = makeController();
+    const slot = createChunkSlot<typeof Panel>('panel');
+    const content = createChunkSlot<string>('content');
+    const importer = vi.fn(async () => {
+      slot.provide(Panel);
+      await Promise.resolve();
+      content.provide('content');
+    });
+    const overlay = createLazyOverlay(slot, importer, [content]);
+    expect(overlay.chunk.current()).toBeUndefined();
+
+    slot.provide(Panel);
+    // The controller alone is not enough: its operations draw the content too.
+    expect(overlay.chunk.current()).toBeUndefined();
+
+    await expect(overlay.chunk.load()).resolves.toBe(Panel);
+    expect(overlay.chunk.current()).toBe(Panel);
+    expect(importer).toHaveBeenCalledTimes(1);
+  });
+
+  it('its prefetch loader rejects with the chunk error, and a later use loads again', async () => {
+    const { overlay, importer, arrive } = setUp(1);
+    await expect(overlay.chunk.load()).rejects.toMatchObject({ code: E_CHUNK_LOAD });
+    expect(overlay.chunk.current()).toBeUndefined();
+    const again = overlay.whenReady();
+    await arrive();
+    await expect(again).resolves.toBeDefined();
+    expect(importer).toHaveBeenCalledTimes(2);
+    expect(overlay.chunk.current()).toBeDefined();
+  });
 });

@@ -1,5 +1,5 @@
 import { createElement, useLayoutEffect, useSyncExternalStore, type ComponentType } from 'react';
-import type { ChunkSlot } from './types';
+import type { ChunkSlot, PrefetchableChunk } from './types';
 
 /** What a root overlay controller offers: a class mounted once whose instance it learns by ref. */
 export interface OverlayControllerClass {
@@ -32,6 +32,8 @@ export interface LazyOverlay<C extends OverlayControllerClass> {
   queued(): number;
   /** Starts the load without running anything, for idle time. */
   prefetch(): void;
+  /** The overlay's code as one loader (the controller and what it requires), for a prefetch. */
+  readonly chunk: PrefetchableChunk;
 }
 
 /**
@@ -43,6 +45,8 @@ export function createLazyOverlay<C extends OverlayControllerClass>(
   importer: () => Promise<unknown>,
   requires: ReadonlyArray<ChunkSlot<unknown>> = [],
 ): LazyOverlay<C> {
+  const parts: ReadonlyArray<ChunkSlot<unknown>> = [slot, ...requires];
+  const loadParts = () => Promise.all(parts.map((part) => part.load(importer)));
   let hosts = 0;
   let mounted: C | undefined;
   let waiting: Array<() => void> = [];
@@ -71,7 +75,7 @@ export function createLazyOverlay<C extends OverlayControllerClass>(
     if (pending) return pending;
     const now = loadedAndMounted();
     if (now) return Promise.resolve(now);
-    const attempt = Promise.all([slot, ...requires].map((part) => part.load(importer))).then(
+    const attempt = loadParts().then(
       () =>
         new Promise<C>((resolve) => {
           const check = () => {
@@ -153,9 +157,15 @@ export function createLazyOverlay<C extends OverlayControllerClass>(
     },
     queued: () => queue.length,
     prefetch() {
-      Promise.all([slot, ...requires].map((part) => part.load(importer))).catch(() => {
+      loadParts().catch(() => {
         // Only a head start: the first real use loads again and reports the failure.
       });
+    },
+    chunk: {
+      name: `overlay-${slot.name}`,
+      current: () =>
+        parts.every((part) => part.current() !== undefined) ? slot.current() : undefined,
+      load: () => loadParts().then(() => slot.current()),
     },
   };
 }

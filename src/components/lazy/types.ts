@@ -18,3 +18,13 @@ export interface ChunkSlot<T> {
   /** Tells `listener` when the part arrives; answers the unsubscribe. */
   subscribe(listener: () => void): () => void;
 }
+
+/**
+ * A part that a prefetch can bring in while the page is idle: `current` answers it once in,
+ * `load` fetches it (or joins the fetch running) and rejects when it cannot.
+ */
+export interface PrefetchableChunk {
+  readonly name: string;
+  current(): unknown;
+  load(): Promise<unknown>;
+}

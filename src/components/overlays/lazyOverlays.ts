@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { ErrorHandler } from '../../modules/core/kernel/errors';
 import type { ToastConfig } from '../../modules/core/kernel/ports/types';
 import type { ChunkSlot } from '../lazy/createChunkSlot';
+import type { PrefetchableChunk } from '../lazy/types';
 import { createLazyOverlay, type LazyOverlay } from '../lazy/createLazyOverlay';
 import type { BottomSheetConfig } from '../BottomSheetController/BottomSheetConfig';
 import type { BottomSheetController } from '../BottomSheetController/BottomSheetController';
@@ -310,3 +311,18 @@ export const LAZY_OVERLAYS = {
   suggestion: SuggestionOverlay,
   popup: PopupOverlay,
 } satisfies Record<string, Hideable>;
+
+/** The code of every lazy overlay, for a prefetch after the first screen. */
+export function overlayChunkLoaders(): PrefetchableChunk[] {
+  return [
+    bottomSheet,
+    toast,
+    modal,
+    modalSheet,
+    search,
+    contextMenu,
+    reaction,
+    suggestion,
+    popup,
+  ].map((overlay) => overlay.chunk);
+}

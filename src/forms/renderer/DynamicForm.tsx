@@ -16,7 +16,7 @@ import type {
   FormGroupHandle,
   FormSectionDefinition,
 } from '../types';
-import { afterRepeatedChunkFailure } from './afterRepeatedChunkFailure';
+import { afterRepeatedChunkFailure } from '../../components/lazy/afterRepeatedChunkFailure';
 import { FieldPartsFailed } from './FieldPartsFailed';
 import { FormGroup } from './FormGroup';
 import { SectionHeading } from './SectionHeading';
