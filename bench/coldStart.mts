@@ -2,8 +2,8 @@
 // visible, each load in a fresh browser context, against the demo site. Printed beside the
 // same measure for a bare react-native-web page with the same fields built by the same Vite
 // config (the floor), as medians over alternating loads, with the ratio and the gzip size of
-// the JavaScript loaded before the field shows. Run with `npm run bench:start`;
-// BENCH_IN_PAGE=1 adds the figure the page itself notes, without Playwright's polling steps.
+// the JavaScript loaded before the field shows. Run with `npm run bench:start`. Both the
+// figure Playwright reports and the one the page itself notes are printed.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -50,14 +50,13 @@ async function buildBoth(work: string): Promise<{ app: string; floor: string }> 
 interface Load {
   ms: number;
   scriptGzip: number;
-  /** With BENCH_IN_PAGE=1: when the page itself first saw the field with a box, in ms. */
+  /** When the page itself first saw the field with a box, in ms. */
   inPageMs?: number;
 }
 
 // Playwright looks for the field after waits of 20, 50, 100, 100, then 500 ms, so the polled
-// figure moves in steps of up to 100 ms. With BENCH_IN_PAGE=1 the page also notes, at every
-// animation frame, when the field first has a box: a figure without those steps.
-const IN_PAGE = process.env.BENCH_IN_PAGE === '1';
+// figure moves in steps of up to 100 ms. The page also notes, at every animation frame, when
+// the field first has a box: a figure without those steps.
 const IN_PAGE_WATCH = `
   (() => {
     const look = () => {
@@ -72,7 +71,7 @@ const IN_PAGE_WATCH = `
 
 async function load(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext();
-  if (IN_PAGE) await context.addInitScript(IN_PAGE_WATCH);
+  await context.addInitScript(IN_PAGE_WATCH);
   const page = await context.newPage();
   const scripts: Promise<number>[] = [];
   let shown = false;
@@ -90,9 +89,7 @@ async function load(browser: Browser, url: string): Promise<Load> {
     await page.waitForSelector(FIELD, { state: 'visible', timeout: 30000 });
     shown = true;
     const ms = await page.evaluate(() => performance.now());
-    const inPageMs = IN_PAGE
-      ? ((await page.evaluate('window.__fieldShownAt')) as number | undefined)
-      : undefined;
+    const inPageMs = (await page.evaluate('window.__fieldShownAt')) as number | undefined;
     const sizes = await Promise.all(scripts);
     return { ms, scriptGzip: sizes.reduce((sum, size) => sum + size, 0), inPageMs };
   } finally {
@@ -147,13 +144,11 @@ async function main(): Promise<void> {
       `  floor ${floorMs.toFixed(0)} ms, script before the field ${kb(median(floorLoads.map((e) => e.scriptGzip)))} gzip`,
     );
     console.log(`  ratio ${(appMs / floorMs).toFixed(2)}`);
-    if (IN_PAGE) {
-      const inPage = (loads: Load[]) => median(loads.map((entry) => entry.inPageMs ?? NaN));
-      const [appInPage, floorInPage] = [inPage(appLoads), inPage(floorLoads)];
-      console.log(
-        `  seen in the page: app ${appInPage.toFixed(0)} ms, floor ${floorInPage.toFixed(0)} ms, ratio ${(appInPage / floorInPage).toFixed(2)}`,
-      );
-    }
+    const inPage = (loads: Load[]) => median(loads.map((entry) => entry.inPageMs ?? NaN));
+    const [appInPage, floorInPage] = [inPage(appLoads), inPage(floorLoads)];
+    console.log(
+      `  seen in the page: app ${appInPage.toFixed(0)} ms, floor ${floorInPage.toFixed(0)} ms, ratio ${(appInPage / floorInPage).toFixed(2)}`,
+    );
   } finally {
     await browser.close();
     await appSite.close();
