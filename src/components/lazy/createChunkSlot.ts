@@ -1,4 +1,5 @@
 import { Intl } from '../../translations';
+import { chunkRecord } from './chunkRecord';
 import type { ChunkSlot } from './types';
 
 export type { ChunkSlot };
@@ -24,10 +25,32 @@ export class ChunkLoadError extends Error {
   }
 }
 
+/** A part's module ran without providing the part: a fault of the app, not of the network. */
+class PartNotProvided extends Error {}
+
 export function createChunkSlot<T>(name: string): ChunkSlot<T> {
   let value: T | undefined;
-  let loading: Promise<T> | null = null;
+  let importer: () => Promise<unknown> = () => Promise.resolve();
   const listeners = new Set<() => void>();
+  // The module provides the part as it runs; the record only tracks the fetch.
+  const record = chunkRecord<T>(
+    name,
+    () => {
+      const fetch = importer;
+      return Promise.resolve()
+        .then(fetch)
+        .then(() => {
+          if (value === undefined) {
+            throw new PartNotProvided(`The part "${name}" did not register itself`);
+          }
+          return value;
+        });
+    },
+    {
+      failure: (error) =>
+        error instanceof PartNotProvided ? error : new ChunkLoadError(name, error),
+    },
+  );
 
   const slot: ChunkSlot<T> = {
     name,
@@ -37,25 +60,10 @@ export function createChunkSlot<T>(name: string): ChunkSlot<T> {
       value = next;
       for (const listener of [...listeners]) listener();
     },
-    load(importer) {
+    load(fetch) {
       if (value !== undefined) return Promise.resolve(value);
-      if (loading) return loading;
-      const attempt = Promise.resolve()
-        .then(importer)
-        .then(
-          () => {
-            if (value === undefined) throw new Error(`The part "${name}" did not register itself`);
-            return value;
-          },
-          (error: unknown) => {
-            throw new ChunkLoadError(name, error);
-          },
-        )
-        .finally(() => {
-          if (loading === attempt) loading = null;
-        });
-      loading = attempt;
-      return attempt;
+      importer = fetch;
+      return record.load();
     },
     subscribe(listener) {
       listeners.add(listener);
