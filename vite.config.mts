@@ -24,6 +24,18 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: true,
     rolldownOptions: {
+      output: {
+        // The large libraries stand in files of their own that the page fetches beside the
+        // entry, so the browser compiles them in parallel instead of as one long script.
+        codeSplitting: {
+          groups: [
+            { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ },
+            { name: 'react-native-web', test: /node_modules[\\/]react-native-web[\\/]/ },
+            { name: 'navigation', test: /node_modules[\\/]@react-navigation[\\/]/ },
+            { name: 'vendor', test: /node_modules[\\/]/ },
+          ],
+        },
+      },
       onwarn(warning, warn) {
         // react-native-web marks its files "use client"; meaningless in a client-only bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
