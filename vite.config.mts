@@ -33,6 +33,9 @@ export default defineConfig(({ mode }) => ({
             { name: 'react-native-web', test: /node_modules[\\/]react-native-web[\\/]/ },
             { name: 'navigation', test: /node_modules[\\/]@react-navigation[\\/]/ },
             { name: 'vendor', test: /node_modules[\\/]/ },
+            // Our own code the first screen needs stands in the entry as one file: dozens of
+            // small shared files would queue behind the browser's six connections per host.
+            { name: 'start', tags: ['$initial'] },
           ],
         },
       },
