@@ -25,6 +25,10 @@ export default defineConfig(({ mode }) => ({
     sourcemap: true,
     rolldownOptions: {
       output: {
+        // V8 compiles a file's functions lazily, on the main thread, the first time each is
+        // called; nearly all of them run at start or on the screen that loads them. With this
+        // comment Chromium compiles them while streaming the file, off the main thread.
+        postBanner: '//# allFunctionsCalledOnLoad',
         // The large libraries stand in files of their own that the page fetches beside the
         // entry, so the browser compiles them in parallel instead of as one long script.
         codeSplitting: {

@@ -2,8 +2,9 @@
 // visible, each load in a fresh browser context, against the demo site. Printed beside the
 // same measure for a bare react-native-web page with the same fields built by the same Vite
 // config (the floor), as medians over alternating loads, with the ratio and the gzip size of
-// the JavaScript loaded before the field shows. Run with `npm run bench:start`. Both the
-// figure Playwright reports and the one the page itself notes are printed.
+// the JavaScript loaded before the field shows. Run with `npm run bench:start`. Printed are
+// the time the benchmark gets the answer back from the page and the time the page itself
+// first saw the field.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -54,9 +55,8 @@ interface Load {
   inPageMs?: number;
 }
 
-// Playwright looks for the field after waits of 20, 50, 100, 100, then 500 ms, so the polled
-// figure moves in steps of up to 100 ms. The page also notes, at every animation frame, when
-// the field first has a box: a figure without those steps.
+// The page notes, at every animation frame, when the field first has a box: the figure
+// without the round trip to the benchmark.
 const IN_PAGE_WATCH = `
   (() => {
     const look = () => {
@@ -86,7 +86,17 @@ async function load(browser: Browser, url: string): Promise<Load> {
   });
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForSelector(FIELD, { state: 'visible', timeout: 30000 });
+    // Checked at every animation frame: Playwright's own selector wait retries after 20, 50,
+    // 100, 100, then 500 ms, so a field shown a few ms after a retry was reported up to 100
+    // (or 500) ms late, and which of the two pages hit a step decided the ratio.
+    await page.waitForFunction(
+      (selector) => {
+        const box = document.querySelector(selector)?.getBoundingClientRect();
+        return !!box && box.width > 0 && box.height > 0;
+      },
+      FIELD,
+      { polling: 'raf', timeout: 30000 },
+    );
     shown = true;
     const ms = await page.evaluate(() => performance.now());
     const inPageMs = (await page.evaluate('window.__fieldShownAt')) as number | undefined;
