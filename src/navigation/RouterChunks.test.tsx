@@ -50,11 +50,15 @@ describe('the router while its chunks arrive', () => {
     expect(signInScreens.current()).toBeUndefined();
     expect(signedInTree.current()).toBeUndefined();
     const store = makeStore();
-    render(
-      <Provider store={store}>
-        <Router />
-      </Provider>,
-    );
+    // The sign-in screen suspends on its chunk: the draw is awaited, so that React retries it
+    // when the chunk arrives.
+    await act(async () => {
+      render(
+        <Provider store={store}>
+          <Router />
+        </Provider>,
+      );
+    });
     expect(screen.getByTestId('screen-chunk/loading')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('screen/login')).toBeTruthy(), {
       timeout: 10000,

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { IS_ANDROID, IS_IOS } from '../../modules/core/kernel/constants';
+import { sameValue } from '../../modules/core/state/reducers/formReducer';
 import { LazyHtmlContent } from '../../components/HtmlContent/LazyHtmlContent';
 import { TextDirection } from '../../platform/textDirection';
 import {
@@ -41,7 +42,12 @@ export interface TextPreset {
 
 interface TextFieldState {
   value: string;
-  ready: boolean;
+  /**
+   * Whether the field has mounted: before that, the stored value does not replace the text the
+   * field starts with. A flag set in place, not by `setState`: flipping it draws nothing new,
+   * and a state change at mount would draw the form a second time before the first paint.
+   */
+  mounted: { current: boolean };
 }
 
 const asText = (value: unknown): string =>
@@ -62,7 +68,7 @@ const MAX_ANDROID_HEIGHT = Math.min(deviceWindowHeight * 0.75, 700);
 /**
  * Makes a text-like field from a preset. The input is uncontrolled: what the member sees is
  * what they typed, each keystroke is reported to the form, and the field redraws only when the
- * stored text, its readiness, its hidden flag or its error changes. Nothing typed is checked
+ * stored text, its hidden flag or its error changes. Nothing typed is checked
  * or converted here; the site's errors come back under the field.
  */
 export function createTextFieldComponent(preset: TextPreset): ComponentType<FieldProps> {
@@ -86,13 +92,17 @@ export function createTextFieldComponent(preset: TextPreset): ComponentType<Fiel
       // A definition value of 0 gives an empty field, as the stored value of a fresh form does.
       const text = !isSet(stored) && props.initialValue === 0 ? '' : start;
       this.nextValue = text;
-      this.state = { value: text, ready: false };
+      this.state = { value: text, mounted: { current: false } };
       this.registerFocus();
     }
 
     override componentDidMount(): void {
-      this.setState({ ready: true });
-      this.report(this.nextValue);
+      this.state.mounted.current = true;
+      // The form learns the text the field starts with, unless it holds it already: an
+      // unchanged report would only redraw the form's fields again before the first paint.
+      const value = this.reportedValue(this.nextValue);
+      const { input, meta } = this.props;
+      if (!sameValue(input?.value, value) || meta?.error !== undefined) input?.onChange(value);
       this.registerFocus();
     }
 
@@ -100,7 +110,7 @@ export function createTextFieldComponent(preset: TextPreset): ComponentType<Fiel
       props: FieldProps,
       state: TextFieldState,
     ): Partial<TextFieldState> | null {
-      if (!state.ready) return null;
+      if (!state.mounted.current) return null;
       const stored = props.input?.value;
       if (stored === undefined || stored === null) return null;
       const text = asText(stored);
@@ -110,7 +120,6 @@ export function createTextFieldComponent(preset: TextPreset): ComponentType<Fiel
     override shouldComponentUpdate(next: FieldProps, nextState: TextFieldState): boolean {
       return (
         nextState.value !== this.state.value ||
-        nextState.ready !== this.state.ready ||
         next.hidden !== this.props.hidden ||
         next.meta?.error !== this.props.meta?.error
       );
@@ -129,10 +138,14 @@ export function createTextFieldComponent(preset: TextPreset): ComponentType<Fiel
       return typeof html === 'string' && html ? html : undefined;
     }
 
-    private report(text: string): void {
+    // What the form stores for the typed text: with a quoted block, the block's marker first.
+    private reportedValue(text: string): unknown {
       const merge = this.props.extraProps?.mergeHTMLValue;
-      const value = this.embedded() && typeof merge === 'function' ? merge(text) : text;
-      this.props.input?.onChange(value);
+      return this.embedded() && typeof merge === 'function' ? merge(text) : text;
+    }
+
+    private report(text: string): void {
+      this.props.input?.onChange(this.reportedValue(text));
     }
 
     private shown(text: string): string {

@@ -19,6 +19,20 @@ describe('text fields', () => {
     expect(form.values()).toEqual({ n: shown });
   });
 
+  it.each([
+    ['the form holds the start text already: nothing is reported', { n: 'kept' }, {}, []],
+    ['a definition value the form lacks is reported', {}, { value: 'start' }, ['start']],
+    ['an empty start text over no stored value is reported', {}, {}, ['']],
+  ])('at mount, %s', async (_name, initialValues, definition, reported) => {
+    const form = await renderForm(
+      { fields: { n: { component_name: 'Text', label: 'n', ...definition } } },
+      { initialValues },
+    );
+    const changes = form.actions.filter((action) => action.type === '@form/CHANGE');
+    expect(changes.map((action) => (action.payload as { value: unknown }).value)).toEqual(reported);
+    expect(form.values()).toEqual({ n: reported[0] ?? 'kept' });
+  });
+
   it('stores what is typed unchecked, and passes only allowed input options from the definition', async () => {
     const form = await renderForm({
       fields: {

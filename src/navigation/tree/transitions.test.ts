@@ -22,7 +22,12 @@ const value = (node: unknown) => (node as Numeric).__getValue();
 
 function props(
   progress: number,
-  { next, closing = 0, height = 800 }: { next?: number; closing?: number; height?: number } = {},
+  {
+    next,
+    closing = 0,
+    height = 800,
+    inverted = 1,
+  }: { next?: number; closing?: number; height?: number; inverted?: number } = {},
 ): StackCardInterpolationProps {
   const layout = { width: 400, height };
   return {
@@ -31,7 +36,7 @@ function props(
     index: 1,
     closing: new Animated.Value(closing),
     swiping: new Animated.Value(0),
-    inverted: new Animated.Value(1),
+    inverted: new Animated.Value(inverted),
     layouts: { screen: layout },
     insets: { top: 0, right: 0, bottom: 0, left: 0 },
   } as unknown as StackCardInterpolationProps;
@@ -69,15 +74,18 @@ describe('choosing the transition', () => {
 });
 
 describe('the card interpolators', () => {
-  it('slides a card up from the bottom edge', () => {
-    const at = (p: number) => {
-      const style = wombixVerticalStyleInterpolator(props(p)).cardStyle as {
-        transform: Array<{ translateY: unknown }>;
+  it.each([1, -1])(
+    'slides a card up from the bottom edge, whatever the direction value (%d)',
+    (inverted) => {
+      const at = (p: number) => {
+        const style = wombixVerticalStyleInterpolator(props(p, { inverted })).cardStyle as {
+          transform: Array<{ translateY: unknown }>;
+        };
+        return value(style.transform[0].translateY);
       };
-      return value(style.transform[0].translateY);
-    };
-    expect([at(0), at(0.5), at(1), at(1.5)]).toEqual([800, 400, 0, 0]);
-  });
+      expect([at(0), at(0.5), at(1), at(1.5)]).toEqual([800, 400, 0, 0]);
+    },
+  );
 
   it('grows an overlay from 0.85 and keeps it growing to 1.1 under the next card', () => {
     const read = (p: number, options?: { next?: number; closing?: number }) => {

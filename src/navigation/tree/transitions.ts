@@ -10,21 +10,21 @@ import { IS_IOS } from '../../modules/core/kernel/constants';
 import { deviceWindowHeight } from '../../theme';
 import { AllRoutes, hasRoute } from '../routes/AllRoutes';
 
-/** The card slides up from the bottom edge. */
+/**
+ * The card slides up from the bottom edge, whatever the text direction. It reads no animated
+ * value but its own progress: the stack sets its direction values when a card mounts, and a
+ * style bound to them would draw every new card a second time before its first paint.
+ */
 export function wombixVerticalStyleInterpolator({
   current,
-  inverted,
   layouts,
 }: StackCardInterpolationProps): StackCardInterpolatedStyle {
   const height = IS_IOS ? deviceWindowHeight : layouts.screen.height;
-  const translateY = Animated.multiply(
-    current.progress.interpolate({
-      inputRange: [0, 1],
-      outputRange: [height, 0],
-      extrapolate: 'clamp',
-    }),
-    inverted,
-  );
+  const translateY = current.progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [height, 0],
+    extrapolate: 'clamp',
+  });
   return { cardStyle: { transform: [{ translateY }] } };
 }
 
