@@ -1,8 +1,9 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
-import { aliases, defines, extensions } from './vite.shared.mts';
+import { aliases, defines, extensions, lazyStyleSheets } from './vite.shared.mts';
 
 export default defineConfig(({ mode }) => ({
+  plugins: [lazyStyleSheets()],
   resolve: {
     alias: [
       ...aliases,

@@ -1,7 +1,8 @@
 import { defineConfig } from 'vitest/config';
-import { aliases, defines, extensions } from './vite.shared.mts';
+import { aliases, defines, extensions, lazyStyleSheets } from './vite.shared.mts';
 
 export default defineConfig({
+  plugins: [lazyStyleSheets()],
   resolve: { alias: aliases, extensions, mainFields: ['module', 'main'] },
   define: defines(true),
   oxc: { jsx: { runtime: 'automatic' } },

@@ -28,7 +28,8 @@ const borderContainer = IS_IOS
     }
   : { backgroundColor, elevation: 2 };
 
-const headerTitleText = normalizeText({
+/** The header title's text style, for styles built on it (a sheet's entries compile when read). */
+export const headerTitleText = normalizeText({
   fontSize: HeaderVariable.titleFontSize,
   color: titleColor,
   fontWeight: HeaderVariable.titleFontWeight,

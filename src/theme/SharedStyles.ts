@@ -5,7 +5,7 @@ import { TextDirection } from '../platform/textDirection';
 import { BaseColor } from './BaseColor';
 import { DarkColor } from './DarkColor';
 import { ColorJS } from './ColorJS';
-import { HeaderContainerStyle } from './HeaderStyles';
+import { headerTitleText } from './HeaderStyles';
 import { IconName } from './IconName';
 import { normalizeRichText } from './normalizeRichText';
 import { normalizeText } from './normalizeText';
@@ -319,7 +319,6 @@ export const SearchPlaceholderTextColor = getThemeVariable('rgba(0,0,0,0.3)', {
   [THEMES.DARK]: 'rgba(255,255,255, 0.3)',
 });
 
-const headerTitle = HeaderContainerStyle.headerTitle as Record<string, unknown>;
 const inputAlign = IS_IOS && isRTL ? ('right' as const) : ('left' as const);
 
 export const SearchBoxStyle = sheet({
@@ -350,7 +349,7 @@ export const SearchBoxStyle = sheet({
         paddingBottom: 0,
       }
     : {
-        ...headerTitle,
+        ...headerTitleText,
         ...text({
           fontSize: HeaderVariable.titleFontSize,
           color: HeaderVariable.titleColor,
@@ -400,6 +399,14 @@ const chipLabel = {
   marginTop: 4,
 };
 
+const chipText = {
+  fontSize: TextVariable.fontSize.normal,
+  fontFamily: TextVariable.fontFamily.regular,
+  lineHeight: 22,
+  letterSpacing: -0.48,
+  color: TextColor.normal,
+};
+
 export const ChipInputStyle = sheet({
   container: {
     backgroundColor: BgColor.fourth,
@@ -435,20 +442,14 @@ export const ChipInputStyle = sheet({
   hiddenText: { position: 'absolute', height: 0, opacity: 0 },
   iconContainer: { paddingLeft: 4, paddingRight: 4, justifyContent: 'center' },
   label: { ...chipLabel, backgroundColor: BgColor.second_gray_lighter },
-  text: {
-    fontSize: TextVariable.fontSize.normal,
-    fontFamily: TextVariable.fontFamily.regular,
-    lineHeight: 22,
-    letterSpacing: -0.48,
-    color: TextColor.normal,
-  },
+  text: chipText,
   clearIcon: { fontSize: TextVariable.fontSize.xxxxsmall, color: TextColor.normal },
 });
 
 export const ChipInputSelectedStyle = sheet({
   iconContainer: { paddingLeft: 4, paddingRight: 4, justifyContent: 'center' },
   label: { ...chipLabel, backgroundColor: BaseColor.primary_light },
-  text: { ...(ChipInputStyle.text as object), color: BaseColor.white },
+  text: { ...chipText, color: BaseColor.white },
   clearIcon: { fontSize: TextVariable.fontSize.xxxxsmall, color: BaseColor.white },
 });
 

@@ -23,21 +23,21 @@ function AlertDialog({ alert }: { alert: OpenAlert }) {
   );
 
   return (
-    <View style={styles.layer} testID="alert">
+    <View style={dialog.layer} testID="alert">
       <Pressable
-        style={styles.backdrop}
+        style={dialog.backdrop}
         testID="alert/backdrop"
         aria-label="Close"
         onPress={() => alertStore.dismiss(alert.id)}
       />
-      <View style={styles.box} role="alertdialog" aria-modal={true}>
+      <View style={dialog.box} role="alertdialog" aria-modal={true}>
         {alert.title ? (
-          <Text style={styles.title} testID="alert/title">
+          <Text style={dialog.title} testID="alert/title">
             {alert.title}
           </Text>
         ) : null}
         {alert.message ? (
-          <Text style={styles.message} testID="alert/message">
+          <Text style={dialog.message} testID="alert/message">
             {alert.message}
           </Text>
         ) : null}
@@ -53,18 +53,18 @@ function AlertDialog({ alert }: { alert: OpenAlert }) {
             onSubmitEditing={() => alertStore.press(alert.id, submitIndex)}
           />
         ) : null}
-        <View style={styles.buttons}>
+        <View style={dialog.buttons}>
           {alert.buttons.map((button, index) => (
             <Pressable
               key={index}
               role="button"
               testID={buttonId(button, index)}
-              style={styles.button}
+              style={dialog.button}
               onPress={() => alertStore.press(alert.id, index)}
             >
               <Text
                 style={[
-                  styles.buttonText,
+                  dialog.buttonText,
                   button.style === 'cancel' && styles.cancelText,
                   button.style === 'destructive' && styles.destructiveText,
                 ]}
@@ -103,7 +103,7 @@ export function AlertHost() {
 
   if (alerts.length === 0) return null;
   return (
-    <View style={styles.root} pointerEvents="box-none">
+    <View style={dialog.root} pointerEvents="box-none">
       {alerts.map((alert) => (
         <AlertDialog key={alert.id} alert={alert} />
       ))}
@@ -111,19 +111,19 @@ export function AlertHost() {
   );
 }
 
-const styles = {
-  ...dialogBoxStyles,
-  ...StyleSheet.create({
-    input: {
-      marginTop: 12,
-      borderWidth: StyleSheet.hairlineWidth,
-      borderColor: '#999999',
-      borderRadius: 6,
-      paddingHorizontal: 8,
-      paddingVertical: 6,
-      fontSize: 14,
-    },
-    cancelText: { fontWeight: '400' },
-    destructiveText: { color: '#d93025' },
-  }),
-};
+// The dialog box's entries are read from its own sheet, not spread in here: a spread would
+// compile them all at load, alert or not.
+const dialog = dialogBoxStyles;
+const styles = StyleSheet.create({
+  input: {
+    marginTop: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#999999',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    fontSize: 14,
+  },
+  cancelText: { fontWeight: '400' },
+  destructiveText: { color: '#d93025' },
+});
