@@ -14,7 +14,8 @@ type Resolved = [string | undefined, Style | null | undefined];
 // react-native-web's sheet is also the function that turns styles into class names and an
 // inline rest; compiled entries come out as classes only.
 const resolve = (style: unknown) => (StyleSheet as unknown as (s: unknown) => Resolved)(style);
-const sheetText = () => StyleSheet.getSheet().textContent;
+const sheetText = () =>
+  (StyleSheet as unknown as { getSheet(): { textContent: string } }).getSheet().textContent;
 
 /** What the eager create makes of a style: its atomic class names, nothing inline. */
 function eagerClasses(style: Style) {
@@ -71,8 +72,11 @@ describe('lazy StyleSheet.create', () => {
   });
 
   it('compiles each entry once, on its first read', () => {
-    const create = vi.fn(<T extends Style>(styles: T) => styles);
-    const sheet = makeLazyCreate(create)({ a: { width: 1 }, b: { width: 2 } });
+    const create = vi.fn((styles: Style) => styles);
+    const sheet = makeLazyCreate(create as <T extends Style>(styles: T) => T)({
+      a: { width: 1 },
+      b: { width: 2 },
+    });
     expect(create).not.toHaveBeenCalled();
 
     const first = sheet.a;
