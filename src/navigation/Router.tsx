@@ -5,7 +5,6 @@ import {
   NavigationContainer,
   type LinkingOptions,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
 import { UIController } from '../components/UIController';
@@ -21,12 +20,13 @@ import { Navigator } from './Navigator';
 import { getTabSettingInUse, UserLoggedInSelector } from './tabs/tabSelectors';
 import type { TabSetting } from './types';
 import { AuthStack } from './tree/AuthStack';
+import { createRootNavigator } from './tree/RootNavigator';
 import { userLoggedOut } from './tree/mainStackFlags';
 import { signedInTree, signInScreens } from './startChunks';
 import { lazyScreen } from './lazy/lazyScreen';
 import { prefetchChunksWhenIdle } from './lazy/chunkLoader';
 
-const RootStack = createStackNavigator();
+const RootStack = createRootNavigator();
 // The signed-in tree (main stack, tabs, tab stacks, modal screen) is a chunk of its own: a
 // signed-out start draws the sign-in stack without it.
 const MainStack = lazyScreen(signedInTree, 'MainStack');
@@ -107,7 +107,7 @@ export const Router = memo(function Router() {
       onReady={onReady}
       onStateChange={onStateChange}
     >
-      <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <RootStack.Navigator>
         {loggedIn ? (
           <RootStack.Screen name={NavigatorKey.MAIN} component={MainStack} />
         ) : (
