@@ -1,4 +1,4 @@
-// App-wide style sheets shared by many screens, built once at load from the theme tokens.
+// App-wide style sheets shared by many screens, built from the theme tokens on first use.
 import { StyleSheet } from 'react-native';
 import { IS_IOS } from '../platform/device';
 import { TextDirection } from '../platform/textDirection';
@@ -11,6 +11,7 @@ import { normalizeRichText } from './normalizeRichText';
 import { normalizeText } from './normalizeText';
 import type { TextStyleDescription } from './normalizeText';
 import { StylingHelper } from './StylingHelper';
+import { deferredSheet } from './deferredSheet';
 import {
   BgColor,
   HeaderVariable,
@@ -28,7 +29,9 @@ import {
 import type { FontSizeName } from './variables';
 
 type Sheet = Record<string, object>;
-const sheet = (styles: Sheet) => StyleSheet.create(styles);
+// Built on first use: most screens read a few of these tables, and their text styles are
+// worked out from the theme tokens when built.
+const sheet = (build: () => Sheet) => deferredSheet(() => StyleSheet.create(build()));
 const text = (description: TextStyleDescription) => normalizeText(description);
 
 const isRTL = TextDirection.isRTL();
@@ -41,7 +44,7 @@ const row = { flexDirection: 'row' as const, alignItems: 'center' as const };
 const heading = (fontSize: FontSizeName | number, extra: TextStyleDescription = {}) =>
   text({ fontSize, color: 'normal', tracking: -24, ...extra });
 
-export const HeadingStyle = sheet({
+export const HeadingStyle = sheet(() => ({
   container: { ...row, justifyContent: 'space-between' },
   section_title: text({ fontSize: 'xlarge', color: 'normal' }),
   music_sticker: heading(22, { fontWeight: 'bold', color: 'white', textAlign: 'center' }),
@@ -68,12 +71,12 @@ export const HeadingStyle = sheet({
   xsmall_medium: heading('xsmall', { fontWeight: 'medium' }),
   xxsmall: heading('xxsmall', { fontWeight: 'medium' }),
   xxxsmall: heading('xxxsmall', { fontWeight: 'regular' }),
-});
+}));
 
 const summary = (fontSize: FontSizeName, topInset = false) =>
   text({ fontSize, color: 'light', fontWeight: 'regular', ...(topInset ? { paddingTop: 4 } : {}) });
 
-export const Typo = sheet({
+export const Typo = sheet(() => ({
   block_title: text({
     fontSize: 'normal',
     color: 'normal',
@@ -124,7 +127,7 @@ export const Typo = sheet({
   textStats: text({ fontSize: 'xsmall', color: 'normal', fontWeight: 'medium' }),
   smallBold: text({ fontSize: 'xsmall', color: 'normal', fontWeight: 'medium' }),
   location: text({ fontSize: 'xxxsmall', color: 'normal', paddingTop: 4 }),
-});
+}));
 
 const emptyMinHeight = Math.min(deviceWindowHeight, deviceWidth) / 2;
 const emptyContainer = {
@@ -135,7 +138,7 @@ const emptyContainer = {
 };
 
 export const FlatListStyle = {
-  NoItemsView: sheet({
+  NoItemsView: StyleSheet.create({
     container: { ...emptyContainer, flexGrow: 1 },
     containerEmptyNotFill: emptyContainer,
     message: {
@@ -145,19 +148,22 @@ export const FlatListStyle = {
       textAlign: 'center',
     },
   }),
-  ListView: sheet({ container: { flex: 1 }, content: { backgroundColor: BgColor.first } }),
-  CardListStyle: sheet({ container: { flex: 1 }, content: {} }),
-  GridView: sheet({
+  ListView: StyleSheet.create({
+    container: { flex: 1 },
+    content: { backgroundColor: BgColor.first },
+  }),
+  CardListStyle: StyleSheet.create({ container: { flex: 1 }, content: {} }),
+  GridView: StyleSheet.create({
     container: { flex: 1 },
     content: { backgroundColor: BgColor.first, flexDirection: 'row', flexWrap: 'wrap' },
   }),
-  CardGridView: sheet({
+  CardGridView: StyleSheet.create({
     container: { flex: 1 },
     content: { flexDirection: 'row', flexWrap: 'wrap' },
   }),
 };
 
-export const ScrollContainerStyle = sheet({
+export const ScrollContainerStyle = sheet(() => ({
   htmlContent: {
     backgroundColor: BgColor.first,
     paddingLeft: paddingHorizontal,
@@ -166,9 +172,9 @@ export const ScrollContainerStyle = sheet({
     paddingBottom: 24,
   },
   listing: { backgroundColor: List.backgroundColor, paddingBottom: 64 },
-});
+}));
 
-export const ListSectionStyle = sheet({
+export const ListSectionStyle = sheet(() => ({
   container: {},
   content: { backgroundColor: BgColor.first, ...hairlineTop, ...hairlineBottom },
   heading: {
@@ -180,11 +186,11 @@ export const ListSectionStyle = sheet({
   label: text({ fontSize: 'small', color: 'light' }),
   help: text({ fontSize: 'small', color: 'normal' }),
   headingNote: text({ fontSize: 'small', color: 'normal' }),
-});
+}));
 
 const listRowInner = { ...row, paddingTop: 12, paddingBottom: 12, paddingRight: 12 };
 
-export const ListItemStyle = sheet({
+export const ListItemStyle = sheet(() => ({
   container: { backgroundColor: BgColor.first },
   heading: { paddingLeft: 12, paddingRight: 12, paddingTop: 24, paddingBottom: 8 },
   headingNote: text({ fontSize: 'small', color: 'light' }),
@@ -200,11 +206,11 @@ export const ListItemStyle = sheet({
     fontSize: TextVariable.fontSize.small,
     ...mirrored,
   },
-});
+}));
 
 const list2Inner = { ...row, paddingTop: 12, paddingBottom: 12, paddingLeft: 12, paddingRight: 12 };
 
-export const ListItem2Style = sheet({
+export const ListItem2Style = sheet(() => ({
   container: { backgroundColor: BgColor.first },
   heading: { paddingLeft: 12, paddingRight: 12, paddingTop: 24, paddingBottom: 8 },
   headingNote: text({ fontSize: 'small', color: 'dark' }),
@@ -216,16 +222,16 @@ export const ListItem2Style = sheet({
   title: text({ fontSize: 'small', color: 'normal', flexGrow: 1 }),
   right: { ...row, marginLeft: 8 },
   iconAngleRight: { color: TextColor.normal, fontSize: TextVariable.fontSize.small },
-});
+}));
 
-export const TagViewStyle = sheet({
+export const TagViewStyle = sheet(() => ({
   container: { ...row, paddingTop: 8, paddingBottom: 8, ...hairlineTop },
   container_noBorder: { ...row, paddingTop: 8, paddingBottom: 8 },
   defaultText: text({ fontSize: 'small', color: 'normal' }),
   label: text({ fontSize: 'small', color: 'light' }),
   separator: text({ fontSize: 'small', color: 'light' }),
   value: text({ fontSize: 'small', color: 'primary' }),
-});
+}));
 
 export const ScrollableSectionItemStyle = {
   container: { backgroundColor: BgColor.first, marginBottom: 12 },
@@ -233,7 +239,7 @@ export const ScrollableSectionItemStyle = {
   scrollContainer: { backgroundColor: BgColor.first },
 };
 
-export const GridCardItemStyle = sheet({
+export const GridCardItemStyle = sheet(() => ({
   inner: { backgroundColor: BgColor.first, ...hairlineTop },
   image: { borderWidth: 0.5, borderColor: StylingHelper.fillImageBorder({}).borderColor },
   header: { backgroundColor: BgColor.dark },
@@ -249,7 +255,7 @@ export const GridCardItemStyle = sheet({
   badge: { position: 'absolute', bottom: 5, right: 5 },
   row: { ...row },
   headingRow: { ...row, justifyContent: 'space-between' },
-});
+}));
 
 export const BlockTitleStyle = {
   header: { ...row, paddingLeft: paddingHorizontal, paddingRight: paddingHorizontal },
@@ -266,7 +272,7 @@ export const BlockTitleStyle = {
   headingTextStyle: text({ fontSize: 'normal', color: 'normal', fontWeight: 'bold', tracking: 0 }),
 };
 
-export const ActivityItemStyle = sheet({
+export const ActivityItemStyle = sheet(() => ({
   container: { backgroundColor: BgColor.first },
   inner_first: { ...row, paddingTop: 12, paddingBottom: 12 },
   inner: { ...row, paddingTop: 12, paddingBottom: 12, ...hairlineTop },
@@ -284,9 +290,9 @@ export const ActivityItemStyle = sheet({
   firstSection: {},
   icon: { fontSize: 24, color: TextColor.light, width: 40, textAlign: 'center' },
   iconHolder: { width: 40, alignItems: 'center', justifyContent: 'center' },
-});
+}));
 
-export const StatisticBadgeStyle = sheet({
+export const StatisticBadgeStyle = sheet(() => ({
   text: text({ fontSize: 'xxxsmall', color: 'white', fontWeight: 'bold' }),
   icon: text({ fontSize: 'xxxsmall', color: 'white' }),
   container: {
@@ -298,20 +304,20 @@ export const StatisticBadgeStyle = sheet({
     paddingRight: 8,
     backgroundColor: getThemeVariable('rgba(0,0,0,0.5)', { [THEMES.DARK]: DarkColor.last }),
   },
-});
+}));
 
-export const PrivacyIconStyle = sheet({
+export const PrivacyIconStyle = sheet(() => ({
   privacyIcon: { fontSize: TextVariable.fontSize.small, color: BaseColor.gray_dark },
-});
+}));
 
-export const StatsRowItemStyle = sheet({
+export const StatsRowItemStyle = sheet(() => ({
   row0: { ...row, paddingTop: 12, paddingBottom: 12 },
   row: { ...row, paddingTop: 12, paddingBottom: 12, ...hairlineTop },
   rowStart: { width: 40 },
   rowContent: { flex: 1 },
   rowEnd: { marginLeft: 8 },
   icon: { fontSize: 24, color: TextColor.normal },
-});
+}));
 
 export const SearchInputHeight = 28;
 
@@ -321,7 +327,7 @@ export const SearchPlaceholderTextColor = getThemeVariable('rgba(0,0,0,0.3)', {
 
 const inputAlign = IS_IOS && isRTL ? ('right' as const) : ('left' as const);
 
-export const SearchBoxStyle = sheet({
+export const SearchBoxStyle = sheet(() => ({
   container: {
     ...row,
     height: SearchInputHeight,
@@ -361,7 +367,7 @@ export const SearchBoxStyle = sheet({
   clearIcon: IS_IOS
     ? { fontSize: 14, color: SearchPlaceholderTextColor, paddingLeft: 4, paddingRight: 8 }
     : { fontSize: HeaderVariable.iconSize, color: HeaderVariable.buttonColor, paddingLeft: 8 },
-});
+}));
 
 const composerBorder = IS_IOS
   ? { borderTopWidth: 0.5, borderTopColor: 'rgba(0,0,0,0.2)' }
@@ -374,7 +380,7 @@ const composerBorder = IS_IOS
 
 export const PostButtonSize = 32;
 
-export const ComposerBarStyle = sheet({
+export const ComposerBarStyle = sheet(() => ({
   container: { backgroundColor: BgColor.second_gray_lightest, ...composerBorder },
   line: { height: 0.5, width: deviceWidth, backgroundColor: 'rgba(0,0,0,0.2)' },
   inner: { ...row, height: 44, paddingLeft: 8, paddingRight: 8 },
@@ -383,7 +389,7 @@ export const ComposerBarStyle = sheet({
   scrollContainer: { ...row },
   postButton: { width: PostButtonSize, borderWidth: 0, alignItems: 'center' },
   themeButton: { width: PostButtonSize, borderWidth: 0, alignItems: 'center' },
-});
+}));
 
 export const ChipInputHeightPadding = paddingBase;
 export const ChipInputMinWidth = 50;
@@ -407,7 +413,7 @@ const chipText = {
   color: TextColor.normal,
 };
 
-export const ChipInputStyle = sheet({
+export const ChipInputStyle = sheet(() => ({
   container: {
     backgroundColor: BgColor.fourth,
     minHeight: CHIP_HEIGHT + ChipInputHeightPadding,
@@ -444,16 +450,16 @@ export const ChipInputStyle = sheet({
   label: { ...chipLabel, backgroundColor: BgColor.second_gray_lighter },
   text: chipText,
   clearIcon: { fontSize: TextVariable.fontSize.xxxxsmall, color: TextColor.normal },
-});
+}));
 
-export const ChipInputSelectedStyle = sheet({
+export const ChipInputSelectedStyle = sheet(() => ({
   iconContainer: { paddingLeft: 4, paddingRight: 4, justifyContent: 'center' },
   label: { ...chipLabel, backgroundColor: BaseColor.primary_light },
   text: { ...chipText, color: BaseColor.white },
   clearIcon: { fontSize: TextVariable.fontSize.xxxxsmall, color: BaseColor.white },
-});
+}));
 
-export const SelectedLabelStyle = sheet({
+export const SelectedLabelStyle = sheet(() => ({
   scroll: {},
   footer: { backgroundColor: BgColor.dark, ...hairlineTop, ...hairlineBottom },
   content: { ...row, padding: 8 },
@@ -475,17 +481,17 @@ export const SelectedLabelStyle = sheet({
   }),
   iconContainer: { paddingLeft: 4, paddingRight: 4, justifyContent: 'center' },
   clearIcon: { fontSize: TextVariable.fontSize.xxxxsmall, color: BaseColor.black },
-});
+}));
 
-export const LinkStyle = sheet({
+export const LinkStyle = sheet(() => ({
   base: text({ fontSize: 'small', color: 'normal' }),
   primary: text({ fontSize: 'small', color: 'primary' }),
   separator: text({ fontSize: 'small', color: 'normal' }),
   prefix: text({ fontSize: 'small', color: 'light' }),
   others: text({ fontSize: 'small', color: 'light' }),
-});
+}));
 
-export const FlexStyle = sheet({
+export const FlexStyle = sheet(() => ({
   rowAlignmentMiddleStyle: { ...row },
   rowContainer: { flexDirection: 'row' },
   row: { ...row },
@@ -494,19 +500,19 @@ export const FlexStyle = sheet({
   rowEnd: { marginLeft: 8 },
   rowContent: { flex: 1 },
   header: { ...row, justifyContent: 'center', minHeight: 36 },
-});
+}));
 
-export const ProfileBlockStyle = sheet({
+export const ProfileBlockStyle = sheet(() => ({
   container: { backgroundColor: BgColor.first, marginBottom: 12 },
   content: { paddingLeft: paddingHorizontal, paddingRight: paddingHorizontal },
   blockSection: { paddingTop: 12, paddingBottom: 12, ...hairlineTop },
   blockDescription: text({ fontSize: 'small', color: 'normal' }),
   blockButton: text({ fontSize: 'xxsmall', color: 'light', tracking: 0 }),
-});
+}));
 
 const infoButton = { height: 28, borderRadius: 2, paddingLeft: 0, paddingRight: 0, flex: 1 };
 
-export const InformationBlockStyle = sheet({
+export const InformationBlockStyle = sheet(() => ({
   container: { backgroundColor: BgColor.first, marginBottom: 12 },
   content: { paddingLeft: paddingHorizontal, paddingRight: paddingHorizontal },
   blockSection: { paddingTop: 12, paddingBottom: 12, ...hairlineTop },
@@ -523,7 +529,7 @@ export const InformationBlockStyle = sheet({
   btnContainer: { flex: 1, marginRight: 8 },
   openMapBtn: { ...infoButton, backgroundColor: BaseColor.primary },
   viewDetailBtn: { ...infoButton, backgroundColor: BgColor.second },
-});
+}));
 
 const statisticPresets: Record<string, object> = {
   xxxxsmall: text({ fontSize: 'xxxxsmall', color: 'normal' }),
@@ -577,7 +583,7 @@ export const RichTextStyle = {
   normal: normalizeRichText({ fontSize: 'normal', defaultColor: 'normal' }),
 };
 
-export const ActionButtonStyle = sheet({
+export const ActionButtonStyle = sheet(() => ({
   container: { justifyContent: 'center' },
   icon: {
     ...text({ fontSize: 'xxxsmall', color: 'lighter' }),
@@ -585,7 +591,7 @@ export const ActionButtonStyle = sheet({
     textAlign: 'right',
     paddingStart: 8,
   },
-});
+}));
 
 export const SwitchColorProps = { trackColor: { true: BaseColor.success } };
 
