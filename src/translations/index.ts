@@ -30,22 +30,5 @@ export type {
   PluralCategory,
   PluralIds,
 } from './types';
-export {
-  formatDateTime,
-  formatWomBixTimeStamp,
-  formatWombixDate,
-  formatWomBixTime,
-  INVALID_DATE_TEXT,
-  LocaleAwareFormats,
-  PhpDateLetterTable,
-  setTimeStampSettingsSource,
-} from './dates';
-export type {
-  DateValue,
-  DatePickerMode,
-  DateTimeFormatOptions,
-  TimeStampFormatOptions,
-  LocaleAwareFormat,
-  LocaleAwareFormatConfig,
-  TimeStampSettingsSource,
-} from './dates';
+// The date formatters are imported from './dates' by their users: they bring the date library,
+// which nothing needs before the first screen.

@@ -1,4 +1,5 @@
 import { Settings } from 'luxon';
+import { currentDateLocale } from './dates/parseDateValue';
 import { EnabledMessages } from './getEnableMessages';
 import { Intl } from './Intl';
 import { INITIAL_INTL_STATE, intlReducer, UPDATE_INTL } from './intlReducer';
@@ -101,14 +102,24 @@ describe('intlReducer', () => {
     [undefined, 'en'],
   ])('sets the date language for %s to %s', (locale, expected) => {
     updated(undefined, { ...german, locale });
-    expect(Settings.defaultLocale).toBe(expected);
+    expect(currentDateLocale()).toBe(expected);
+  });
+
+  it('hands a language set before the date code loads to that code when it loads', async () => {
+    vi.resetModules();
+    const early = await import('./intlReducer');
+    early.intlReducer(undefined, { type: UPDATE_INTL, payload: { ...german, locale: 'pt_BR' } });
+    const dates = await import('./dates/parseDateValue');
+    expect(dates.currentDateLocale()).toBe('pt-BR');
+    early.intlReducer(undefined, { type: UPDATE_INTL, payload: german });
+    expect(dates.currentDateLocale()).toBe('de');
   });
 
   it('sets English dates without asking the date formats, which would load their data', () => {
     const supported = vi.spyOn(globalThis.Intl.DateTimeFormat, 'supportedLocalesOf');
     try {
       updated(undefined, { ...german, locale: 'en' });
-      expect(Settings.defaultLocale).toBe('en');
+      expect(currentDateLocale()).toBe('en');
       expect(supported).not.toHaveBeenCalled();
     } finally {
       supported.mockRestore();

@@ -1,4 +1,4 @@
-import { Settings } from 'luxon';
+import { setDateLocale } from './dates/dateLocale';
 import { UPDATE_INTL } from './intlActionTypes';
 import { normalizeDirection } from './direction';
 import { EnabledMessages } from './getEnableMessages';
@@ -57,14 +57,10 @@ function tableOf(state: IntlState): MessageTable {
   return state.messages && typeof state.messages === 'object' ? state.messages : EnabledMessages;
 }
 
-function setDateLocale(locale: unknown): void {
-  Settings.defaultLocale = dateLocaleOf(locale);
-}
-
 function reduce(state: IntlState, action: { type?: unknown; payload?: unknown }): IntlState {
   if (!action || action.type !== UPDATE_INTL) return state;
   const payload = (action.payload ?? {}) as IntlUpdatePayload;
-  setDateLocale(payload.locale);
+  setDateLocale(dateLocaleOf(payload.locale));
   const phrases = phrasesOf(payload.messages);
   const table = tableOf(state);
   // A new table each time: the built-in one (and any table a snapshot or a view still holds) stays as it was.

@@ -1,5 +1,10 @@
 import { DateTime, Settings } from 'luxon';
+import { followDateLocale } from './dateLocale';
 import type { DateValue } from './types';
+
+followDateLocale((locale) => {
+  Settings.defaultLocale = locale;
+});
 
 /** The text shown for a value that cannot be read as a time; the form date fields compare with it. */
 export const INVALID_DATE_TEXT = 'Invalid date';

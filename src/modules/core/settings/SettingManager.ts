@@ -1,4 +1,5 @@
-import { Intl, setTimeStampSettingsSource } from '../../../translations';
+import { Intl } from '../../../translations';
+import { setTimeStampSettingsSource } from '../../../translations/dates/timeStampSettings';
 import { AppAction } from '../kernel/actions';
 import { IS_TABLET, PREVIEW_VIDEO_API_PREFIX } from '../kernel/constants';
 import { ErrorHandler, throttleBothEdges, type BothEdgesThrottled } from '../kernel/errors';
