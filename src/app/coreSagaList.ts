@@ -1,7 +1,11 @@
-import { offlineQueueSupportWatchers, reportWatchers } from '../items/actions';
-import { coreStatusWatchers } from '../modules/core/net/status';
+import { offlineQueueSupportWatchers } from '../items/actions/offlineQueueBindings';
+import { reportWatchers } from '../items/actions/reportBindings';
+import { coreStatusWatchers } from '../modules/core/net/status/coreStatusWatchers';
 import type { WatcherBinding } from '../modules/core/state/store/types';
-import { menuTabPressWatchers, navigationSupportWatchers } from '../navigation';
+import {
+  menuTabPressWatchers,
+  navigationSupportWatchers,
+} from '../navigation/watchers/navigationWatchers';
 
 /** One part of the core module's watcher list: the list's name, and its bindings once built. */
 export interface CoreWatcherPart {

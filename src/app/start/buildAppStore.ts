@@ -1,10 +1,29 @@
+import { afterRepeatedChunkFailure } from '../../components/lazy/afterRepeatedChunkFailure';
+import { chunkRecord } from '../../components/lazy/chunkRecord';
 import { secureStorage } from '../../platform/secureStorage';
 import { IS_ANDROID } from '../../modules/core/kernel/constants';
 import { NativeUtils } from '../../modules/core/kernel/native';
 import type { AppStore } from '../../modules/core/state/selectors/types';
-import { configureStore } from '../../modules/core/state/store';
+import { configureStore, type LateWatcherList } from '../../modules/core/state/store';
 import { IS_DARK_THEME } from '../../theme';
-import { appWatcherList } from '../appWatcherList';
+
+// The app-level watchers answer what a member does in the app (items, forms, lists, links);
+// the start needs none of them before its first screen, so their code loads once the store
+// has started rather than in the first file. The store keeps what is dispatched meanwhile for
+// them.
+const appWatchers = chunkRecord('appWatchers', () =>
+  import('../appWatcherList').then((chunk) => chunk.appWatcherList),
+);
+
+export const lateAppWatchers: LateWatcherList = {
+  current: () => appWatchers.current,
+  // The browser keeps a failed script load for the page's life: only a new start brings it.
+  load: () =>
+    appWatchers.load().catch((error: unknown) => {
+      afterRepeatedChunkFailure();
+      throw error;
+    }),
+};
 
 /** Builds the one store with the app-level bindings, after setting the window colour. */
 export async function buildAppStore(): Promise<AppStore> {
@@ -12,6 +31,6 @@ export async function buildAppStore(): Promise<AppStore> {
   // The sealing key is reached while the store is built, so the session check that follows
   // does not wait for the keystore at its first sealed read or write.
   void secureStorage.prepare?.();
-  const { store } = await configureStore(true, undefined, appWatcherList);
+  const { store } = await configureStore(true, undefined, lateAppWatchers);
   return store;
 }

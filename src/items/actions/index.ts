@@ -11,7 +11,6 @@ import {
   actionSponsorInFeedWatcher,
   actionSponsorItemWatcher,
 } from './moderation';
-import { addReportActionWatcher } from './reportItem';
 import { showImagesWatcher } from './showImages';
 import { showItemAuthorActionWatcher } from './showItemAuthor';
 import { showPhotoActionWatcher, showPhotoListActionWatcher } from './showPhoto';
@@ -83,10 +82,7 @@ export const viewerBindings: WatcherBinding[] = [
   { matcher: AppAction.VIEW_LISTING, routine: showListting, kind: 'every' },
 ];
 
-/** The report form opener; the core module's watcher list holds it. */
-export const reportWatchers: WatcherBinding[] = [
-  { matcher: ItemAction.REPORT_ITEM, routine: addReportActionWatcher, kind: 'every' },
-];
+export { reportWatchers } from './reportBindings';
 export {
   actionOwnerPressAvatarWatcher,
   ownerPressAvatarBindings,

@@ -22,6 +22,7 @@ import {
 } from './createPersistReducer';
 import { rootSaga } from './rootSaga';
 import type { WatcherBinding } from './types';
+import type { LateWatcherList } from './lateBindings';
 import { isRecord } from '../../kernel/guards/isRecord';
 import { isDevelopmentBuild } from '../../kernel/constants/buildKind';
 
@@ -173,7 +174,7 @@ function releasePreviousStore(): void {
 export async function configureStore(
   persist = true,
   onStore: (store: AppStore) => void = () => undefined,
-  appWatcherList: readonly WatcherBinding[] = [],
+  appWatcherList: readonly WatcherBinding[] | LateWatcherList = [],
 ): Promise<ConfiguredStore> {
   purgeMultiSiteStorage();
   const networkMiddleware = createNetworkMiddleware({}) as Middleware;

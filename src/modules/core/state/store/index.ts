@@ -17,3 +17,5 @@ export {
 export { rootSaga, moduleWatcherBindings, PING_INTERVAL_MS } from './rootSaga';
 export { reloadRootReducer } from './reloadRootReducer';
 export { bindingEffect, guardBinding, runGuarded } from './guardBinding';
+export { lateBindings } from './lateBindings';
+export type { LateWatcherList } from './lateBindings';
