@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
 import { aliases, defines, extensions, lazyStyleSheets } from './vite.shared.mts';
+import { appModuleSideEffects } from './vite.barrels.mts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [lazyStyleSheets()],
@@ -25,19 +26,35 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: true,
     rolldownOptions: {
+      // A folder's index that only re-exports brings only the names a file imports through it.
+      treeshake: { moduleSideEffects: (id: string) => appModuleSideEffects(id) ?? true },
       output: {
         // V8 compiles a file's functions lazily, on the main thread, the first time each is
         // called; nearly all of them run at start or on the screen that loads them. With this
         // comment Chromium compiles them while streaming the file, off the main thread.
         postBanner: '//# allFunctionsCalledOnLoad',
         // The large libraries stand in files of their own that the page fetches beside the
-        // entry, so the browser compiles them in parallel instead of as one long script.
+        // entry, so the browser compiles them in parallel instead of as one long script. Only
+        // the library code the start runs goes there: what later screens alone use (the tab
+        // bar, dates) loads with them.
         codeSplitting: {
           groups: [
-            { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ },
-            { name: 'react-native-web', test: /node_modules[\\/]react-native-web[\\/]/ },
-            { name: 'navigation', test: /node_modules[\\/]@react-navigation[\\/]/ },
-            { name: 'vendor', test: /node_modules[\\/]/ },
+            {
+              name: 'react-dom',
+              test: /node_modules[\\/](react-dom|scheduler)[\\/]/,
+              tags: ['$initial'],
+            },
+            {
+              name: 'react-native-web',
+              test: /node_modules[\\/]react-native-web[\\/]/,
+              tags: ['$initial'],
+            },
+            {
+              name: 'navigation',
+              test: /node_modules[\\/]@react-navigation[\\/]/,
+              tags: ['$initial'],
+            },
+            { name: 'vendor', test: /node_modules[\\/]/, tags: ['$initial'] },
             // Our own code the first screen needs stands in the entry as one file: dozens of
             // small shared files would queue behind the browser's six connections per host.
             { name: 'start', tags: ['$initial'] },
