@@ -20,6 +20,7 @@ import { installMemoryKeyValueStore } from '../platform/keyValueStore/testing';
 import { resetTestBuildConfig, setTestBuildConfig } from '../platform/testing';
 import { alertTesting } from '../platform/alert/testing';
 import { SettingManager } from '../modules/core/settings';
+import { signInScreens } from '../navigation/startChunks';
 import { composeApp } from './composeApp';
 
 composeApp();
@@ -44,6 +45,9 @@ vi.mock('../modules/core/state/store', () => ({
 }));
 
 const { MainComponent } = await import('./AppView');
+// The sign-in screens' code is in before the first test draws them, as a page that has
+// loaded it would be: a cold import under a loaded machine outlasts the test's wait.
+await signInScreens.load();
 
 const openAlertMessages = () => alertTesting.openAlerts().map((alert) => alert.message);
 
