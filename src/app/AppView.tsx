@@ -18,7 +18,7 @@ import { BgColor, ColorVariable, IS_DARK_THEME } from '../theme';
 import { CodePushView } from './CodePushView';
 import { RootContainer } from './RootContainer';
 import { afterFirstScreen } from './start/afterFirstScreen';
-import { buildAppStore } from './start/buildAppStore';
+import { buildAppStore, loadAppWatchers } from './start/buildAppStore';
 import { listenForAppState, type AppStateListening } from './start/listenForAppState';
 import { listenForLinks, openLaunchLink } from './start/listenForLinks';
 import { listenForSharedContent } from './start/listenForSharedContent';
@@ -110,7 +110,11 @@ export class AppView extends PureComponent<object, AppViewState> {
     const check = () => {
       const state = store.getState() as Record<string, unknown>;
       if (!this.readyBegun && !UserLoggedInSelector(state)) return;
-      if (!this.readyBegun) void loadStartStack(true, state);
+      if (!this.readyBegun) {
+        void loadStartStack(true, state);
+        // A member's first screen dispatches to the app's watchers at once.
+        loadAppWatchers();
+      }
       unsubscribe();
     };
     const unsubscribe = store.subscribe(check);
@@ -144,13 +148,16 @@ export class AppView extends PureComponent<object, AppViewState> {
     };
     // The tree waits for the code of the stack it opens on, so that it draws whole at once.
     const state = (this.store?.getState() ?? {}) as Record<string, unknown>;
-    const loading = loadStartStack(UserLoggedInSelector(state), state);
+    const signedIn = UserLoggedInSelector(state);
+    if (signedIn) loadAppWatchers();
+    const loading = loadStartStack(signedIn, state);
     if (loading) void loading.then(show);
     else show();
   };
 
   private startAfterFirstScreen = (): void => {
     if (this.unmounted) return;
+    loadAppWatchers();
     this.subscriptions.push(startUpdateCheck(this.showUpdate));
     this.subscriptions.push(startPushSetup(this.host));
   };

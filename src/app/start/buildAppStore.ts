@@ -7,22 +7,34 @@ import type { AppStore } from '../../modules/core/state/selectors/types';
 import { configureStore, type LateWatcherList } from '../../modules/core/state/store';
 import { IS_DARK_THEME } from '../../theme';
 
-// The app-level watchers answer what a member does in the app (items, forms, lists, links);
-// the start needs none of them before its first screen, so their code loads once the store
-// has started rather than in the first file. The store keeps what is dispatched meanwhile for
-// them.
+// The app-level watchers answer what a member does in the app (items, forms, lists, links).
+// Their code is not in the first file: it loads once the app asks for it (`loadAppWatchers`),
+// with a member's tree or after the first screen, so that it does not compete with the
+// start's own work. The store keeps what is dispatched until then for them.
 const appWatchers = chunkRecord('appWatchers', () =>
   import('../appWatcherList').then((chunk) => chunk.appWatcherList),
 );
+
+let askForAppWatchers: () => void = () => undefined;
+const appWatchersAsked = new Promise<void>((resolve) => {
+  askForAppWatchers = resolve;
+});
+
+/** Starts loading the app-level watchers' code; later calls do nothing more. */
+export function loadAppWatchers(): void {
+  askForAppWatchers();
+}
 
 export const lateAppWatchers: LateWatcherList = {
   current: () => appWatchers.current,
   // The browser keeps a failed script load for the page's life: only a new start brings it.
   load: () =>
-    appWatchers.load().catch((error: unknown) => {
-      afterRepeatedChunkFailure();
-      throw error;
-    }),
+    appWatchersAsked
+      .then(() => appWatchers.load())
+      .catch((error: unknown) => {
+        afterRepeatedChunkFailure();
+        throw error;
+      }),
 };
 
 /** Builds the one store with the app-level bindings, after setting the window colour. */
