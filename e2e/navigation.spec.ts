@@ -15,6 +15,10 @@ test('signed out, the sign-in stack shows the sign-in form', async () => {
     await page.waitForSelector(testId('auth/login/password'), { timeout: 30000 });
     expect(pathOf(page)).toBe('/login');
     expect(await page.locator(testId('tab/home')).count()).toBe(0);
+    // The logo, drawn from inline markup, loads: the image view shows its picture only then.
+    const logo = page.locator('img[src^="data:image/svg+xml"]');
+    await logo.waitFor({ state: 'attached', timeout: 5000 });
+    expect(await logo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
   } finally {
     await page.close();
   }

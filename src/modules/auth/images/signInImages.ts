@@ -5,4 +5,6 @@ const LOGO_SVG =
   '<path d="M14 22l7 22 5-14 6 14 6-14 5 14 7-22" fill="none" stroke="#2681d5" stroke-width="4" ' +
   'stroke-linejoin="round" stroke-linecap="round"/></svg>';
 
-export const LOGO_IMAGE = { uri: `data:image/svg+xml;utf8,${encodeURIComponent(LOGO_SVG)}` };
+// The image view escapes the markup after "utf8," itself: escaped here too, it would be
+// escaped twice and fail to load.
+export const LOGO_IMAGE = { uri: `data:image/svg+xml;utf8,${LOGO_SVG}` };
