@@ -3,20 +3,11 @@ import { Component, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { installFakeUpdateService, restoreUpdateService } from '../../platform/codePush/testing';
 import { resetConnectivity, setConnectivity } from '../../platform/netInfo/testing';
+import { deferred } from '../../platform/testing/deferred';
 import { AllRoutes } from '../routes/AllRoutes';
 import { getScreenOptionsForRoute } from '../tree/getScreenOptionsForRoute';
 import { chunkLoader } from './chunkLoader';
 import { lazyScreen } from './lazyScreen';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 function Greeting({ name }: { name?: string }) {
   return <Text testID="greeting">{`hello ${name}`}</Text>;

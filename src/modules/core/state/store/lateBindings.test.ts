@@ -2,21 +2,12 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { delay, fork } from 'redux-saga/effects';
 import { ErrorHandler } from '../../kernel/errors';
+import { deferred } from '../../../../platform/testing/deferred';
 import { guardBinding } from './guardBinding';
 import { lateBindings, type LateWatcherList } from './lateBindings';
 import type { WatcherBinding } from './types';
 
 type Action = { type: string; n?: number };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 // A store whose root forks the late list first and one ordinary binding after it, as the
 // root watcher does; `log` records which routine saw which action, in order.
