@@ -1,14 +1,8 @@
-import {
-  buffers,
-  multicastChannel,
-  type Channel,
-  type MulticastChannel,
-  type Task,
-} from 'redux-saga';
-import { actionChannel, all, call, cancel, fork, take } from 'redux-saga/effects';
+import { buffers, type Channel } from 'redux-saga';
+import { actionChannel, call } from 'redux-saga/effects';
 import { ErrorHandler } from '../../kernel/errors';
-import { guardBinding, runGuarded } from './guardBinding';
 import type { WatcherBinding } from './types';
+import { watchBindings } from './watchBindings';
 
 /** Watcher bindings whose code loads after the store has started. */
 export interface LateWatcherList {
@@ -20,37 +14,6 @@ export interface LateWatcherList {
 
 type Action = { type: string };
 
-function isPattern(matcher: unknown): boolean {
-  return (
-    typeof matcher === 'string' ||
-    typeof matcher === 'symbol' ||
-    typeof matcher === 'function' ||
-    Array.isArray(matcher)
-  );
-}
-
-// The binding's every/latest rule over the late feed: the same runs takeEvery and takeLatest
-// start over the store's own channel.
-function* watchFeed(feed: MulticastChannel<Action>, binding: WatcherBinding) {
-  if (!isPattern(binding.matcher)) {
-    throw new TypeError(`A watcher matcher must be an action type or a predicate`);
-  }
-  let last: Task | undefined;
-  while (true) {
-    const action: Action = yield take(feed, binding.matcher as never);
-    if (binding.kind === 'latest' && last) yield cancel(last);
-    last = yield fork(runGuarded, binding.routine, action);
-  }
-}
-
-function* guardFeedBinding(feed: MulticastChannel<Action>, binding: WatcherBinding) {
-  try {
-    yield call(watchFeed, feed, binding);
-  } catch (error) {
-    ErrorHandler.handleError(error);
-  }
-}
-
 /**
  * Runs bindings whose code may still be loading. When it is in already they watch the store
  * as any binding does. Otherwise every action from this moment on is kept, and once the code
@@ -61,7 +24,7 @@ function* guardFeedBinding(feed: MulticastChannel<Action>, binding: WatcherBindi
 export function* lateBindings(source: LateWatcherList) {
   const ready = source.current();
   if (ready) {
-    yield all(ready.map((binding) => fork(guardBinding, binding)));
+    yield call(watchBindings, ready);
     return;
   }
   const kept: Channel<Action> = yield actionChannel('*', buffers.expanding<Action>(32));
@@ -73,12 +36,7 @@ export function* lateBindings(source: LateWatcherList) {
       ErrorHandler.handleError(error);
       return;
     }
-    const feed = multicastChannel<Action>();
-    for (const binding of list) yield fork(guardFeedBinding, feed, binding);
-    while (true) {
-      const action: Action = yield take(kept);
-      feed.put(action);
-    }
+    yield call(watchBindings, list, kept);
   } finally {
     kept.close();
   }

@@ -4,8 +4,8 @@ import { ErrorHandler } from '../../kernel/errors';
 import { getPingServerUrl, PING_TIMEOUT_MS } from '../../kernel/invariant';
 import { enableModules } from '../moduleRegistry/enableModules';
 import { getModuleRecord } from '../moduleRegistry/moduleRecords';
-import { guardBinding } from './guardBinding';
 import { lateBindings, type LateWatcherList } from './lateBindings';
+import { watchBindings } from './watchBindings';
 import type { WatcherBinding } from './types';
 
 export const PING_INTERVAL_MS = 20000;
@@ -45,20 +45,23 @@ function* connectivityWatcher() {
 
 /**
  * Runs every watcher of the app: the app-level bindings the app hands over (a list, or one
- * whose code loads after the start: see `lateBindings`), connectivity, the module lists.
- * Each binding runs under its own guard, so one that fails leaves the others watching; all
- * of them are attached to this task, so cancelling it (a rebuilt store) stops them all,
- * the connectivity watcher's ping timer and platform listener included.
+ * whose code loads after the start: see `lateBindings`), the module lists, and connectivity.
+ * The bindings watch from one binding watcher per list (see `watchBindings`); each binding's
+ * runs are guarded, so one that fails leaves the others watching; all of them are attached to
+ * this task, so cancelling it (a rebuilt store) stops them all, the connectivity watcher's
+ * ping timer and platform listener included.
  */
 export function* rootSaga(appWatcherList: readonly WatcherBinding[] | LateWatcherList = []) {
   try {
     yield all([
       // First: a late list keeps the actions from before its code is in.
       ...(Array.isArray(appWatcherList)
-        ? appWatcherList.map((binding) => fork(guardBinding, binding))
-        : [fork(lateBindings, appWatcherList as LateWatcherList)]),
+        ? [fork(watchBindings, [...appWatcherList, ...moduleWatcherBindings()])]
+        : [
+            fork(lateBindings, appWatcherList as LateWatcherList),
+            fork(watchBindings, moduleWatcherBindings()),
+          ]),
       fork(connectivityWatcher),
-      ...moduleWatcherBindings().map((binding) => fork(guardBinding, binding)),
     ]);
   } catch (error) {
     ErrorHandler.handleError(error);
