@@ -1,5 +1,5 @@
 import type { SagaIterator, Task } from 'redux-saga';
-import { all, call, join, put, select, spawn } from 'redux-saga/effects';
+import { all, call, fork, join, put, select, spawn } from 'redux-saga/effects';
 import { AppAction, EntityAction } from '../core/kernel/actions';
 import type { ActionRecord } from '../core/kernel/actions/types';
 import {
@@ -39,6 +39,7 @@ import {
 import { getGuestTokenWatcher, loginByToken, PENDING_PURCHASE_CHECK } from './sessionWatchers';
 import type { AuthData, MountedPayload, TokenAnswer, UserRecord } from './types';
 import { isRecord } from '../core/kernel/guards/isRecord';
+import { keyValueStore } from '../../platform/keyValueStore';
 
 function hasId(user: unknown): user is UserRecord {
   if (!isRecord(user)) return false;
@@ -227,15 +228,24 @@ function* keepUnverifiedSession(stored: AuthData): SagaIterator {
   return true;
 }
 
+function* storeSite(siteUrl: string): SagaIterator {
+  try {
+    yield call(persistSiteSettings, { siteUrl });
+  } catch (error) {
+    ErrorHandler.handleError(error);
+  }
+}
+
 /**
- * Points the client at the build's site and stores that site with the session. A repeat start
- * finds it stored already, and writing it again would only hold the start up.
+ * Whether the build's site is still to be stored with the session. A repeat start finds it
+ * stored already, and writing it again would only hold the start up.
  */
+const siteToStore = (stored: AuthData): boolean => stored.siteUrl !== Configs.serverUrl;
+
+/** Points the client at the build's site and stores that site with the session. */
 function* useBuildSite(stored: AuthData): SagaIterator {
   const steps = [call(updateBaseUrl, Configs.serverUrl)];
-  if (stored.siteUrl !== Configs.serverUrl) {
-    steps.push(call(persistSiteSettings, { siteUrl: Configs.serverUrl }));
-  }
+  if (siteToStore(stored)) steps.push(call(persistSiteSettings, { siteUrl: Configs.serverUrl }));
   yield all(steps);
 }
 
@@ -247,7 +257,11 @@ export function* checkPersistentSettings(): SagaIterator {
     if (!Configs.isMultiSiteApp) {
       siteUrl = text(Configs.serverUrl);
       if (siteUrl) stored = yield call(dropForeignSession, stored, siteUrl);
-      yield call(useBuildSite, stored);
+      // The site is written while the token is checked or a guest token fetched, not before:
+      // the check ends only once the write is done, and the session's later writes queue
+      // behind it.
+      if (siteToStore(stored)) yield fork(storeSite, Configs.serverUrl);
+      yield call(updateBaseUrl, Configs.serverUrl);
     } else {
       siteUrl = text(stored.siteUrl);
       if (!siteUrl) return;
@@ -356,6 +370,9 @@ export function* appInitMountedActionWatcher(action: ActionRecord<MountedPayload
   } catch (error) {
     ErrorHandler.handleError(error);
     if (typeof onFailure === 'function') onFailure();
+  } finally {
+    // What storage read ahead for the start no longer stands for it.
+    keyValueStore.endReadAhead?.();
   }
 }
 

@@ -1,4 +1,5 @@
 import { assertKey, assertValue, storeError } from './storeError';
+import type { StartedStorage } from './startedStorage';
 import type { KeyValueStore } from './types';
 
 const STORE_NAME = 'items';
@@ -15,6 +16,9 @@ function requestResult<T>(request: IDBRequest<T>): Promise<T> {
 // less than the store snapshot of a long session. Keys and values are texts, as on the phone.
 export class IndexedDbKeyValueStore implements KeyValueStore {
   private database: Promise<IDBDatabase> | undefined;
+  // Texts read ahead by key. A transaction sees every write whose transaction began before
+  // it, so what was read ahead holds until the key is written again here.
+  private readonly ahead = new Map<string, Promise<string | null>>();
 
   constructor(
     private readonly databaseName = 'wombix-key-value',
@@ -27,39 +31,65 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
     if (!factory) {
       return Promise.reject(storeError('E_STORAGE_UNAVAILABLE', 'IndexedDB is not available here'));
     }
-    const opening = new Promise<IDBDatabase>((resolve, reject) => {
-      const request = factory.open(this.databaseName, 1);
-      request.onupgradeneeded = () => {
-        if (!request.result.objectStoreNames.contains(STORE_NAME)) {
-          request.result.createObjectStore(STORE_NAME);
-        }
-      };
-      request.onsuccess = () => {
-        const db = request.result;
-        // Another tab upgrading the database: let go, and open again on the next call.
-        db.onversionchange = () => {
-          db.close();
-          this.database = undefined;
+    return this.connect(
+      new Promise<IDBDatabase>((resolve, reject) => {
+        const request = factory.open(this.databaseName, 1);
+        request.onupgradeneeded = () => {
+          if (!request.result.objectStoreNames.contains(STORE_NAME)) {
+            request.result.createObjectStore(STORE_NAME);
+          }
         };
-        db.onclose = () => {
-          this.database = undefined;
-        };
-        resolve(db);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () =>
+          reject(
+            storeError('E_STORAGE_UNAVAILABLE', 'could not open the key-value store', request.error),
+          );
+        request.onblocked = () =>
+          reject(
+            storeError('E_STORAGE_UNAVAILABLE', 'the key-value store is blocked by another tab'),
+          );
+      }),
+    );
+  }
+
+  // Uses a connection being opened; one that fails to open is opened again on the next call.
+  private connect(opening: Promise<IDBDatabase>): Promise<IDBDatabase> {
+    const connected = opening.then((db) => {
+      // Another tab upgrading the database: let go, and open again on the next call.
+      db.onversionchange = () => {
+        db.close();
+        if (this.database === connected) this.database = undefined;
       };
-      request.onerror = () =>
-        reject(
-          storeError('E_STORAGE_UNAVAILABLE', 'could not open the key-value store', request.error),
-        );
-      request.onblocked = () =>
-        reject(
-          storeError('E_STORAGE_UNAVAILABLE', 'the key-value store is blocked by another tab'),
-        );
+      db.onclose = () => {
+        if (this.database === connected) this.database = undefined;
+      };
+      return db;
     });
-    this.database = opening;
-    opening.catch(() => {
-      if (this.database === opening) this.database = undefined;
+    this.database = connected;
+    connected.catch(() => {
+      if (this.database === connected) this.database = undefined;
     });
-    return opening;
+    return connected;
+  }
+
+  /**
+   * Takes over what the page began before the code loaded (see `startedStorage.ts`): the
+   * connection being opened, and the texts of the keys it read, each of which then answers the
+   * first reads of its key. What does not fit this store is left alone, and a step that failed
+   * is done again here when it is needed.
+   */
+  adoptStarted(started: StartedStorage | undefined): void {
+    if (!started || started.name !== this.databaseName || this.database) return;
+    const opening = this.connect(started.database);
+    // A failed opening is opened again by the next call.
+    opening.catch(() => undefined);
+    started.keys.forEach((key, index) => {
+      const text = started.texts.then((texts) => {
+        const value = texts[index];
+        return typeof value === 'string' ? value : null;
+      });
+      this.holdAhead(key, text);
+    });
   }
 
   // Runs `work` in one transaction and settles once the transaction has committed, so that
@@ -95,8 +125,32 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
     return result;
   }
 
+  private holdAhead(key: string, text: Promise<string | null>): void {
+    // A read ahead that failed is no answer: the read that wants it asks the store itself.
+    text.catch(() => {
+      if (this.ahead.get(key) === text) this.ahead.delete(key);
+    });
+    this.ahead.set(key, text);
+  }
+
+  endReadAhead(): void {
+    this.ahead.clear();
+  }
+
+  private forget(keys: readonly string[]): void {
+    for (const key of keys) this.ahead.delete(key);
+  }
+
   async getItem(key: string): Promise<string | null> {
     assertKey(key);
+    const early = this.ahead.get(key);
+    if (early) {
+      try {
+        return await early;
+      } catch {
+        // read below
+      }
+    }
     const value = await this.transact('readonly', (store) => requestResult(store.get(key)));
     return typeof value === 'string' ? value : null;
   }
@@ -104,11 +158,13 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
   async setItem(key: string, value: string): Promise<void> {
     assertKey(key);
     assertValue(key, value);
+    this.forget([key]);
     await this.transact('readwrite', (store) => requestResult(store.put(value, key)));
   }
 
   async removeItem(key: string): Promise<void> {
     assertKey(key);
+    this.forget([key]);
     await this.transact('readwrite', (store) => requestResult(store.delete(key)));
   }
 
@@ -129,6 +185,7 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
       assertKey(key);
       assertValue(key, value);
     }
+    this.forget(pairs.map(([key]) => key));
     await this.transact('readwrite', (store) =>
       Promise.all(pairs.map(([key, value]) => requestResult(store.put(value, key)))),
     );
@@ -136,6 +193,7 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
 
   async multiRemove(keys: readonly string[]): Promise<void> {
     keys.forEach(assertKey);
+    this.forget(keys);
     await this.transact('readwrite', (store) =>
       Promise.all(keys.map((key) => requestResult(store.delete(key)))),
     );
@@ -147,6 +205,7 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
   }
 
   async clear(): Promise<void> {
+    this.ahead.clear();
     await this.transact('readwrite', (store) => requestResult(store.clear()));
   }
 

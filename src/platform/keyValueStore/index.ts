@@ -1,10 +1,17 @@
 import { IndexedDbKeyValueStore } from './IndexedDbKeyValueStore';
+import { takeStartedStorage } from './startedStorage';
 import type { KeyValueStore } from './types';
 
 export type { KeyValueStore, KeyValueStoreError, KeyValueStoreOperation } from './types';
 export { IndexedDbKeyValueStore } from './IndexedDbKeyValueStore';
 
-let current: KeyValueStore = new IndexedDbKeyValueStore();
+let current: KeyValueStore = startedStore();
+
+function startedStore(): IndexedDbKeyValueStore {
+  const store = new IndexedDbKeyValueStore();
+  store.adoptStarted(takeStartedStorage());
+  return store;
+}
 
 // The store in use. Tests install the in-memory double of ./testing through
 // `setKeyValueStore`; the app never switches.
@@ -28,4 +35,5 @@ export const keyValueStore: KeyValueStore = {
   multiRemove: (keys) => current.multiRemove(keys),
   getAllKeys: () => current.getAllKeys(),
   clear: () => current.clear(),
+  endReadAhead: () => current.endReadAhead?.(),
 };

@@ -9,9 +9,14 @@ export interface KeyValueStore {
   multiRemove(keys: readonly string[]): Promise<void>;
   getAllKeys(): Promise<string[]>;
   clear(): Promise<void>;
+  /**
+   * Forgets what was read ahead for the start (see `startedStorage.ts`): later reads go to the
+   * store again. Stores that read nothing ahead leave it out.
+   */
+  endReadAhead?(): void;
 }
 
-export type KeyValueStoreOperation = keyof KeyValueStore;
+export type KeyValueStoreOperation = Exclude<keyof KeyValueStore, 'endReadAhead'>;
 
 export interface KeyValueStoreError extends Error {
   code: string;

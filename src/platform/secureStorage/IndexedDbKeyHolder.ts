@@ -43,17 +43,30 @@ export class IndexedDbKeyHolder implements SecureKeyHolder {
   constructor(
     private readonly factory: () => IDBFactory | undefined = () => globalThis.indexedDB,
     private readonly subtle: () => SubtleCrypto | undefined = () => globalThis.crypto?.subtle,
+    // The key the page's inline start script reached from this database, if it did: the first
+    // lookup takes it when it is a key, and looks itself otherwise.
+    private started?: Promise<unknown>,
   ) {}
 
   getKey(): Promise<CryptoKey> {
     // One lookup for every caller; a failed one is tried again next time.
     if (!this.pending) {
-      this.pending = this.loadOrCreate().catch((error: unknown) => {
+      this.pending = this.firstKey().catch((error: unknown) => {
         this.pending = undefined;
         throw error;
       });
     }
     return this.pending;
+  }
+
+  private async firstKey(): Promise<CryptoKey> {
+    const started = this.started;
+    this.started = undefined;
+    if (started) {
+      const key = await started.catch(() => undefined);
+      if (isCryptoKey(key)) return key;
+    }
+    return this.loadOrCreate();
   }
 
   /** Forgets the key held in memory (the next use reads it again), as a new process would. */

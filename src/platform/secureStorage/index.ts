@@ -1,3 +1,4 @@
+import { takeStartedSealingKey } from '../keyValueStore/startedStorage';
 import { IndexedDbKeyHolder } from './IndexedDbKeyHolder';
 import type { SecureStorage } from './types';
 import { WebCryptoSecureStorage } from './WebCryptoSecureStorage';
@@ -7,7 +8,9 @@ export { E_SECURE_STORAGE_UNAVAILABLE, E_SECURE_STORAGE_UNREADABLE } from './typ
 export { IndexedDbKeyHolder, SECURE_KEY_DATABASE } from './IndexedDbKeyHolder';
 export { WebCryptoSecureStorage, SEALED_PREFIX } from './WebCryptoSecureStorage';
 
-let current: SecureStorage = new WebCryptoSecureStorage(new IndexedDbKeyHolder());
+let current: SecureStorage = new WebCryptoSecureStorage(
+  new IndexedDbKeyHolder(undefined, undefined, takeStartedSealingKey()),
+);
 
 /** The protected storage in use; tests may install another through `setSecureStorage`. */
 export function getSecureStorage(): SecureStorage {

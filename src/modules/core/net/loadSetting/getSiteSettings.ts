@@ -130,16 +130,16 @@ export function* getSiteSettings() {
 
     const appSetting = payload.appSetting as NonNullable<SettingsPayload['appSetting']>;
     const modules = registerAppSetting(appSetting);
-    // The module list must be in place before the root reducer is built from it.
-    yield call(
-      [StorageService, StorageService.setItem],
+    // The module list is stored for the next start while the root reducer is built from it;
+    // the load ends once it is written.
+    const storingModules: Promise<void> = StorageService.setItem(
       StorageKey.STORE_MODULES,
       JSON.stringify(modules),
     );
-    yield call(reloadRootReducer);
+    yield call(reloadRootReducer, modules);
     // The copy for offline starts is written in the background, with the site it belongs to.
-    // It goes after the module list is read back: the store's writes take turns, and the list
-    // would otherwise wait for the whole copy.
+    // It goes after the module list: the store's writes take turns, and the list would
+    // otherwise wait for the whole copy.
     const copy: StoredSettings = { ...payload, siteUrl: getCurrentBaseUrl() };
     void StorageService.setItem(StorageKey.APP_META, JSON.stringify(copy));
     SettingManager.setAppSetting(appSetting);
@@ -148,6 +148,7 @@ export function* getSiteSettings() {
     const userId: unknown = yield select(getCurrentUserIdSelector);
     yield put({ type: ACTION_LOAD_SETTING, payload });
     if (userId) yield put({ type: ACTION_LOGGED_IN, payload: {} });
+    yield storingModules;
     return true;
   } catch (error) {
     ErrorHandler.handleSettingError(error as { message?: string });

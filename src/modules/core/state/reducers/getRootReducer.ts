@@ -49,20 +49,23 @@ function ownParts(name: string): ModuleReducerParts | undefined {
   return name === 'core' ? { ...coreReducerParts, ...registered } : registered;
 }
 
-async function readStoredModules(): Promise<string[]> {
-  const stored: unknown = await StorageService.getJSON(StorageKey.STORE_MODULES, []);
-  if (!Array.isArray(stored)) return [];
-  return stored.filter(
+function moduleNames(list: unknown): string[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(
     (name): name is string => typeof name === 'string' && !!name && !FIXED.has(name),
   );
 }
 
 /**
  * Builds the reducer of the whole state for the modules enabled now, adding the module
- * names that the last settings load stored, so an offline start has their slices too.
+ * names that the last settings load stored, so an offline start has their slices too. A
+ * settings load that has just stored its list hands it over as `storedModules` instead of
+ * having it read back.
  */
-export async function getRootReducer(): Promise<RootReducer> {
-  const stored = await readStoredModules();
+export async function getRootReducer(storedModules?: readonly string[]): Promise<RootReducer> {
+  const stored = moduleNames(
+    storedModules ?? (await StorageService.getJSON(StorageKey.STORE_MODULES, [])),
+  );
   const slices: Record<string, PartReducer> = {};
   for (const name of [...enableModules]) {
     if (FIXED.has(name)) continue;
