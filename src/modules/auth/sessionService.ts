@@ -92,11 +92,9 @@ export async function getGuestToken({
     throw new Error(String((error as Error)?.message ?? error ?? ''));
   }
   const headers = isRecord(answer) ? answer.headers : undefined;
-  try {
-    await exposeApiVersionFromHeader(headers, site);
-  } catch {
-    // The version stays as it was.
-  }
+  // The client moves to the announced version at once; storing it for the next start goes on
+  // beside what follows (a read of the stored versions waits for it), and never fails.
+  void exposeApiVersionFromHeader(headers, site);
   const body = answerBody<TokenAnswer>(answer);
   if (!isRecord(body)) return undefined;
   return body.access_token ? { ...body, siteUrl: site } : body;

@@ -1,5 +1,5 @@
 import type { SagaIterator, Task } from 'redux-saga';
-import { all, call, fork, join, put, select, spawn } from 'redux-saga/effects';
+import { all, call, join, put, select, spawn } from 'redux-saga/effects';
 import { AppAction, EntityAction } from '../core/kernel/actions';
 import type { ActionRecord } from '../core/kernel/actions/types';
 import {
@@ -228,12 +228,10 @@ function* keepUnverifiedSession(stored: AuthData): SagaIterator {
   return true;
 }
 
-function* storeSite(siteUrl: string): SagaIterator {
-  try {
-    yield call(persistSiteSettings, { siteUrl });
-  } catch (error) {
-    ErrorHandler.handleError(error);
-  }
+// Stores fields of the session beside what the start does next: a read of the session waits
+// for the write, and the session's later writes queue behind it.
+function storeAlongside(fields: AuthData): void {
+  persistSiteSettings(fields).catch((error: unknown) => ErrorHandler.handleError(error));
 }
 
 /**
@@ -257,10 +255,8 @@ export function* checkPersistentSettings(): SagaIterator {
     if (!Configs.isMultiSiteApp) {
       siteUrl = text(Configs.serverUrl);
       if (siteUrl) stored = yield call(dropForeignSession, stored, siteUrl);
-      // The site is written while the token is checked or a guest token fetched, not before:
-      // the check ends only once the write is done, and the session's later writes queue
-      // behind it.
-      if (siteToStore(stored)) yield fork(storeSite, Configs.serverUrl);
+      // The site is written while the token is checked or a guest token fetched.
+      if (siteToStore(stored)) storeAlongside({ siteUrl: Configs.serverUrl });
       yield call(updateBaseUrl, Configs.serverUrl);
     } else {
       siteUrl = text(stored.siteUrl);
@@ -299,10 +295,9 @@ export function* checkPersistentSettings(): SagaIterator {
     }
     if (!valid && siteUrl) {
       const guest: string | undefined = yield call(getGuestTokenWatcher, siteUrl);
-      yield all([
-        call(updateAccessToken, guest),
-        call(persistSiteSettings, { guest_token: guest, access_token: null }),
-      ]);
+      updateAccessToken(guest);
+      // Written while the settings load that follows goes on.
+      storeAlongside({ guest_token: guest, access_token: null });
     }
   } catch (error) {
     ErrorHandler.handleError(error);

@@ -166,6 +166,17 @@ describe('StorageService writes of one key', () => {
     await Promise.all([merge, write]);
     expect(store.data.get(StorageKey.USER_SETTINGS)).toBe('{"reset":true}');
   });
+
+  it.each([StorageKey.USER_SETTINGS, StorageKey.AUTH_DATA])(
+    'are seen by a read of %s made before they finished',
+    async (key) => {
+      void StorageService.setItem(key, '{"a":1}');
+      void StorageService.mergeItem(key, { b: 2 });
+      await expect(StorageService.getJSON(key)).resolves.toEqual({ a: 1, b: 2 });
+      void StorageService.setItem(key, '{"c":3}');
+      await expect(StorageService.getItem(key)).resolves.toBe('{"c":3}');
+    },
+  );
 });
 
 describe('StorageService with the session keys', () => {

@@ -51,6 +51,13 @@ function enqueue<T>(key: string, task: () => Promise<T>): Promise<T> {
   return run;
 }
 
+// A read of a key waits for the merges and writes of that key called before it, so that it
+// sees them: a caller need not wait for a write before it reads the key back.
+function readAfterWrites(key: string): Promise<string | null | typeof NOT_READ> {
+  const pending = mergeQueues.get(key);
+  return pending ? pending.then(() => readText(key)) : readText(key);
+}
+
 // A protected value found in the clear (stored before sealing existed) is sealed in place,
 // unless something else was written meanwhile.
 function sealInPlace(key: string, clear: string): void {
@@ -121,12 +128,12 @@ export const StorageService = {
   // The JSON value stored under `key`; the fallback when nothing (or the empty text, or text
   // that is not JSON) is stored or the read fails. A stored JSON null comes back as null.
   async getJSON<T = StoredRecord>(key: string, fallback: T = {} as T): Promise<T | null> {
-    const text = await readText(key);
+    const text = await readAfterWrites(key);
     return text === NOT_READ ? fallback : parseStored(text, fallback);
   },
 
   async getItem(key: string): Promise<string | undefined> {
-    const text = await readText(key);
+    const text = await readAfterWrites(key);
     return text === NOT_READ || text === null ? undefined : text;
   },
 

@@ -40,16 +40,23 @@ export function buildBaseUrl(siteUrl: string, version: string): string {
   return `${String(siteUrl).trim().replace(/\/+$/, '')}/index.php/restful_api/${version}/`;
 }
 
-/**
- * Points the client at a site. With a version, the version is stored for that site and used;
- * without, the version stored for the site (or "mobile").
- */
-export async function updateBaseUrl(siteUrl: string, apiVersion?: string | null): Promise<void> {
-  let version = apiVersion;
-  if (version) await setApiVersion(siteUrl, version);
-  else version = await getApiVersion(siteUrl);
+function pointAt(siteUrl: string, version: string): void {
   httpClient.defaults.baseURL = buildBaseUrl(siteUrl, version);
   currentSiteUrl = siteUrl;
+}
+
+/**
+ * Points the client at a site. With a version, the version is used at once and stored for
+ * that site (the answer settles once it is stored; a read of the stored versions waits for the
+ * write); without, the version stored for the site (or "mobile").
+ */
+export async function updateBaseUrl(siteUrl: string, apiVersion?: string | null): Promise<void> {
+  if (apiVersion) {
+    pointAt(siteUrl, apiVersion);
+    await setApiVersion(siteUrl, apiVersion);
+    return;
+  }
+  pointAt(siteUrl, await getApiVersion(siteUrl));
 }
 
 /** Installs the member's (or the guest's) bearer token; an empty one removes it. */
@@ -73,8 +80,9 @@ export function getCurrentBaseUrl(): string | undefined {
 }
 
 /**
- * Moves the client to the version that an answer's headers announce for a site. Failures of
- * storing or applying it are ignored: the client then stays on the version it had.
+ * Moves the client to the version that an answer's headers announce for a site, at once, and
+ * stores it for the site; the answer settles once it is stored. A failure to store it is
+ * ignored.
  */
 export async function exposeApiVersionFromHeader(
   headers?: unknown,

@@ -130,12 +130,9 @@ export function* getSiteSettings() {
 
     const appSetting = payload.appSetting as NonNullable<SettingsPayload['appSetting']>;
     const modules = registerAppSetting(appSetting);
-    // The module list is stored for the next start while the root reducer is built from it;
-    // the load ends once it is written.
-    const storingModules: Promise<void> = StorageService.setItem(
-      StorageKey.STORE_MODULES,
-      JSON.stringify(modules),
-    );
+    // The module list is for the next start's store: this one's root reducer is built from the
+    // list itself, and the list is written in the background.
+    void StorageService.setItem(StorageKey.STORE_MODULES, JSON.stringify(modules));
     yield call(reloadRootReducer, modules);
     // The copy for offline starts is written in the background, with the site it belongs to.
     // It goes after the module list: the store's writes take turns, and the list would
@@ -148,7 +145,6 @@ export function* getSiteSettings() {
     const userId: unknown = yield select(getCurrentUserIdSelector);
     yield put({ type: ACTION_LOAD_SETTING, payload });
     if (userId) yield put({ type: ACTION_LOGGED_IN, payload: {} });
-    yield storingModules;
     return true;
   } catch (error) {
     ErrorHandler.handleSettingError(error as { message?: string });
