@@ -42,7 +42,11 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
         request.onsuccess = () => resolve(request.result);
         request.onerror = () =>
           reject(
-            storeError('E_STORAGE_UNAVAILABLE', 'could not open the key-value store', request.error),
+            storeError(
+              'E_STORAGE_UNAVAILABLE',
+              'could not open the key-value store',
+              request.error,
+            ),
           );
         request.onblocked = () =>
           reject(
