@@ -49,12 +49,15 @@ export default defineConfig(({ mode }) => ({
               test: /node_modules[\\/]react-native-web[\\/]/,
               tags: ['$initial'],
             },
+            { name: 'vendor', test: /node_modules[\\/]/, tags: ['$initial'] },
+            // The navigation library comes in a file of its own with the navigation tree's chunk,
+            // which loads beside the start's session check and settings: nothing drawn before
+            // them uses it. It stands after the start's libraries, so that what both use (the
+            // JSX runtime) stays with those.
             {
               name: 'navigation',
-              test: /node_modules[\\/]@react-navigation[\\/]/,
-              tags: ['$initial'],
+              test: /node_modules[\\/](@react-navigation[\\/](?!bottom-tabs)[\w-]+|react-native-(screens|safe-area-context))[\\/]/,
             },
-            { name: 'vendor', test: /node_modules[\\/]/, tags: ['$initial'] },
             // Our own code the first screen needs stands in the entry as one file: dozens of
             // small shared files would queue behind the browser's six connections per host.
             { name: 'start', tags: ['$initial'] },

@@ -1,9 +1,5 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  StackActions,
-  type NavigationAction,
-} from '@react-navigation/native';
+import type { NavigationAction } from '@react-navigation/native';
+import { NavigationActions } from './navigationActions';
 import type { RouteParams } from './types';
 
 /**
@@ -33,11 +29,11 @@ interface StateLike {
   state?: StateLike;
 }
 
-export const navigationRef = createNavigationContainerRef();
 export const navigationStateRef: { current: unknown } = { current: undefined };
 export const isNavigationMountedRef: { current: boolean } = { current: false };
 
-let container: NavigationContainerLike | null = navigationRef as NavigationContainerLike;
+// The container the router handed in; none until the tree's chunk is in and has mounted.
+let container: NavigationContainerLike | null = null;
 let pendingCallbacks: Array<() => void> = [];
 // Callers waiting for the router to hand in its container.
 let readyWaiters: Array<() => void> = [];
@@ -110,7 +106,7 @@ export const NavigationHelper = {
       readyWaiters = [];
       for (const resolve of waiting) resolve();
     } else {
-      container = navigationRef as NavigationContainerLike;
+      container = null;
       isNavigationMountedRef.current = false;
     }
   },
@@ -162,27 +158,27 @@ export const NavigationHelper = {
   },
 
   navigate(name: string, params?: RouteParams, callback?: NavigationCallback): void {
-    dispatch(CommonActions.navigate({ name, params }), callback);
+    dispatch(NavigationActions.navigate(name, params), callback);
   },
 
   push(name: string, params?: RouteParams, callback?: NavigationCallback): void {
-    dispatch(StackActions.push(name, params), callback);
+    dispatch(NavigationActions.push(name, params), callback);
   },
 
   goBack(callback?: NavigationCallback): void {
-    dispatch(CommonActions.goBack(), callback);
+    dispatch(NavigationActions.goBack(), callback);
   },
 
   pop(count = 1, callback?: NavigationCallback): void {
-    dispatch(StackActions.pop(count), callback);
+    dispatch(NavigationActions.pop(count), callback);
   },
 
   popToTop(callback?: NavigationCallback): void {
-    dispatch(StackActions.popToTop(), callback);
+    dispatch(NavigationActions.popToTop(), callback);
   },
 
   reset(name: string, callback?: NavigationCallback): void {
-    dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }), callback);
+    dispatch(NavigationActions.reset({ index: 0, routes: [{ name }] }), callback);
   },
 };
 

@@ -1,119 +1,59 @@
-import {
-  DarkTheme,
-  DefaultTheme,
-  getPathFromState,
-  NavigationContainer,
-  type LinkingOptions,
-} from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { useSelector } from 'react-redux';
-import { UIController } from '../components/UIController';
-import { overlayChunkLoaders } from '../components/overlays/lazyOverlays';
-import { viewChunkLoaders } from '../components/ViewRegistry/ViewRegistry';
-import { setAuthEnvironment } from '../modules/auth/authEnvironment';
-import { NavigatorKey } from '../modules/core/kernel/constants';
-import { IS_DARK_THEME } from '../theme';
-import { buildLinkingConfig, keepAddressParams } from './linking/buildLinkingConfig';
-import { stateFromAddress } from './linking/stateFromAddress';
-import { NavigationHelper, navigationRef, navigationStateRef } from './NavigationHelper';
-import { Navigator } from './Navigator';
-import { getTabSettingInUse, UserLoggedInSelector } from './tabs/tabSelectors';
-import type { TabSetting } from './types';
-import { AuthStack } from './tree/AuthStack';
-import { createRootNavigator } from './tree/RootNavigator';
-import { userLoggedOut } from './tree/mainStackFlags';
-import { signedInTree, signInScreens } from './startChunks';
-import { lazyScreen } from './lazy/lazyScreen';
-import { prefetchChunksWhenIdle } from './lazy/chunkLoader';
+import { memo, useEffect, useState } from 'react';
+import { afterRepeatedChunkFailure } from '../components/lazy/afterRepeatedChunkFailure';
+import { chunkClock } from './lazy/chunkLoader';
+import { ChunkFailure, ChunkFallback } from './lazy/lazyScreen';
+import { navigationTree } from './startChunks';
 
-const RootStack = createRootNavigator();
-// The signed-in tree (main stack, tabs, tab stacks, modal screen) is a chunk of its own: a
-// signed-out start draws the sign-in stack without it.
-const MainStack = lazyScreen(signedInTree, 'MainStack');
-type State = Record<string, unknown>;
+interface Waiting {
+  since: number;
+  failed: boolean;
+  retried: boolean;
+}
 
-const baseTheme = IS_DARK_THEME ? DarkTheme : DefaultTheme;
-const theme = { ...baseTheme, colors: { ...baseTheme.colors, background: 'transparent' } };
-
-/** The whole navigation tree: the sign-in stack, or the main stack once a member is signed in. */
+/**
+ * The whole navigation tree: the sign-in stack, or the main stack once a member is signed in.
+ * Its code is a chunk of its own, which the start loads before the first draw, so that the
+ * tree draws at once. Otherwise this waits for the chunk with the screens' loading view, and
+ * shows their failure view with a retry; a retry that fails too follows the shared rule for
+ * parts that fail to load. The tree is drawn outside any suspense boundary of this wait, so
+ * its own lazy screens suspend and resume as they do at the root.
+ */
 export const Router = memo(function Router() {
-  const loggedIn = useSelector(UserLoggedInSelector);
-  // The addresses depend on the tabs' names and roots only.
-  const tabKey = useSelector((state: State) =>
-    JSON.stringify(
-      (getTabSettingInUse(state).tabList ?? []).map((tab) =>
-        tab ? { name: tab.name, initialScreen: tab.initialScreen } : null,
-      ),
-    ),
-  );
-  const config = useMemo(
-    () => buildLinkingConfig({ tabList: JSON.parse(tabKey) as TabSetting['tabList'] }),
-    [tabKey],
-  );
-  const linking = useMemo<LinkingOptions<ReactNavigation.RootParamList>>(
-    () => ({
-      prefixes: [],
-      config: config as LinkingOptions<ReactNavigation.RootParamList>['config'],
-      getPathFromState: (state, options) => getPathFromState(keepAddressParams(state), options),
-      getStateFromPath: stateFromAddress,
-    }),
-    [config],
-  );
-
-  // A container that is going away (a transition still ending) must not overwrite the state
-  // of the one that replaced it.
-  const mounted = useRef(true);
-  const onStateChange = useCallback((state: unknown) => {
-    if (!mounted.current) return;
-    navigationStateRef.current = state;
-    NavigationHelper.completeAction();
-  }, []);
+  const loaded = navigationTree.current();
+  const [waiting, setWaiting] = useState<Waiting>(() => ({
+    since: chunkClock(),
+    failed: false,
+    retried: false,
+  }));
+  const [, setArrived] = useState(false);
+  const { since, failed, retried } = waiting;
 
   useEffect(() => {
-    mounted.current = true;
-    const restore = setAuthEnvironment({ userLoggedOut });
-    UIController.setDeferScreenNavigator({
-      push: (options) => Navigator.push(options),
-      isLocked: () => Navigator.isLocked(),
-      isReady: () => NavigationHelper.isReady(),
-    });
+    if (loaded || failed) return undefined;
+    let live = true;
+    navigationTree.load(since).then(
+      () => {
+        if (live) setArrived(true);
+      },
+      () => {
+        if (!live) return;
+        if (retried)
+          afterRepeatedChunkFailure(() => live && setWaiting((w) => ({ ...w, failed: true })));
+        else setWaiting((w) => ({ ...w, failed: true }));
+      },
+    );
     return () => {
-      mounted.current = false;
-      restore();
-      UIController.setDeferScreenNavigator(null);
-      NavigationHelper.setNavigator(null);
+      live = false;
     };
-  }, []);
+  }, [loaded, failed, since, retried]);
 
-  const onReady = useCallback(() => {
-    NavigationHelper.setNavigator(navigationRef);
-    navigationStateRef.current = navigationRef.getRootState();
-    // Once the first screen is up, the other screens load while the page is idle, the tree
-    // of the other side of the sign-in first, then the blocks its screens draw and the
-    // overlays they open.
-    prefetchChunksWhenIdle([
-      signedInTree,
-      signInScreens,
-      ...viewChunkLoaders(),
-      ...overlayChunkLoaders(),
-    ]);
-  }, []);
-
-  return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={theme}
-      linking={linking}
-      onReady={onReady}
-      onStateChange={onStateChange}
-    >
-      <RootStack.Navigator>
-        {loggedIn ? (
-          <RootStack.Screen name={NavigatorKey.MAIN} component={MainStack} />
-        ) : (
-          <RootStack.Screen name={NavigatorKey.AUTH} component={AuthStack} />
-        )}
-      </RootStack.Navigator>
-    </NavigationContainer>
-  );
+  if (loaded) return <loaded.NavigationTree />;
+  if (failed) {
+    return (
+      <ChunkFailure
+        onRetry={() => setWaiting({ since: chunkClock(), failed: false, retried: true })}
+      />
+    );
+  }
+  return <ChunkFallback />;
 });

@@ -1,4 +1,4 @@
-export { NavigationHelper, navigationRef } from './NavigationHelper';
+export { NavigationHelper } from './NavigationHelper';
 export { navigatorPortParts } from './navigatorPortParts';
 export type { NavigationContainerLike, NavigationHelperClass } from './NavigationHelper';
 export { Navigator, NAVIGATION_LOCK_MS } from './Navigator';

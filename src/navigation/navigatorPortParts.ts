@@ -1,7 +1,7 @@
-import { CommonActions } from '@react-navigation/native';
 import type { NavigatorOperations } from '../modules/core/kernel/ports/types';
 import { ErrorHandler } from '../modules/core/kernel/errors';
 import { dispatch, NavigationHelper } from './NavigationHelper';
+import { NavigationActions } from './navigationActions';
 import { Navigator } from './Navigator';
 
 /** The navigator as core's port offers it to the layers below navigation. */
@@ -14,7 +14,7 @@ export const navigatorPortParts: NavigatorOperations = {
   back: () => Navigator.back(),
   reset: ({ routes, index }) => {
     try {
-      dispatch(CommonActions.reset({ index: index ?? 0, routes }));
+      dispatch(NavigationActions.reset({ index: index ?? 0, routes }));
     } catch (error) {
       ErrorHandler.handleError(error);
     }

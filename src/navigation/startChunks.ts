@@ -10,6 +10,13 @@ import type { TabEntry } from './types';
 /** The screens of the sign-in stack, its first screen among them. */
 export const signInScreens = authScreens;
 
+/**
+ * The navigation container with its root navigator and the sign-in stack, and the navigation
+ * library with them. Nothing before the first draw needs them, so they load while the session
+ * and settings are checked.
+ */
+export const navigationTree = chunkLoader('tree', () => import('./tree/NavigationTree'));
+
 /** The signed-in tree: the main stack with the modal screen, the bottom tabs and their stacks. */
 export const signedInTree = chunkLoader('main', () => import('./tree/MainStack'));
 
@@ -24,8 +31,8 @@ function firstTabChunk(state: Record<string, unknown>): ChunkLoader<unknown> | u
 }
 
 /**
- * Loads the chunks the app opens on (the sign-in stack, or the signed-in tree with the screen
- * of its first tab, side by side), so that the tree draws whole in its first pass and a launch
+ * Loads the chunks the app opens on (the navigation tree, with the sign-in stack or with the
+ * signed-in tree and the screen of its first tab, side by side), so that the tree draws whole in its first pass and a launch
  * link finds every navigator of that stack in place. Nothing to wait for when they are there
  * already; otherwise a promise that settles, never failing, once the loads end: a failure is
  * left to the screen that needs the chunk, which shows it with a retry.
@@ -36,7 +43,9 @@ export function loadStartStack(
 ): Promise<void> | undefined {
   // A signed-in start draws blocks at once: their code comes beside the tree's, not after it.
   if (signedIn) for (const blocks of viewChunkLoaders()) blocks.load().catch(() => undefined);
-  const chunks = signedIn ? [signedInTree, firstTabChunk(state)] : [signInScreens];
+  const chunks = signedIn
+    ? [navigationTree, signedInTree, firstTabChunk(state)]
+    : [navigationTree, signInScreens];
   const missing = chunks.filter((chunk) => chunk !== undefined && chunk.current() === undefined);
   if (!missing.length) return undefined;
   return Promise.allSettled(missing.map((chunk) => chunk?.load())).then(() => undefined);

@@ -30,7 +30,7 @@ function screenOf(module: ScreenModule, chunk: string, exportName: string): Scre
   return screen as ScreenComponent;
 }
 
-function ChunkFallback() {
+export function ChunkFallback() {
   return (
     <View style={styles.frame} testID="screen-chunk/loading">
       <ActivityIndicator color={ColorVariable.primary} />
@@ -38,7 +38,7 @@ function ChunkFallback() {
   );
 }
 
-function ChunkFailure({ onRetry }: { onRetry: () => void }) {
+export function ChunkFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.frame} testID="screen-chunk/error">
       <Text style={styles.message}>{Intl.t('screen_could_not_be_loaded')}</Text>

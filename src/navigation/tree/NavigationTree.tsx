@@ -1,0 +1,126 @@
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  DefaultTheme,
+  getPathFromState,
+  NavigationContainer,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { useSelector } from 'react-redux';
+import { UIController } from '../../components/UIController';
+import { overlayChunkLoaders } from '../../components/overlays/lazyOverlays';
+import { viewChunkLoaders } from '../../components/ViewRegistry/ViewRegistry';
+import { setAuthEnvironment } from '../../modules/auth/authEnvironment';
+import { NavigatorKey } from '../../modules/core/kernel/constants';
+import { IS_DARK_THEME } from '../../theme';
+import { buildLinkingConfig, keepAddressParams } from '../linking/buildLinkingConfig';
+import { stateFromAddress } from '../linking/stateFromAddress';
+import { NavigationHelper, navigationStateRef } from '../NavigationHelper';
+import { Navigator } from '../Navigator';
+import { getTabSettingInUse, UserLoggedInSelector } from '../tabs/tabSelectors';
+import type { TabSetting } from '../types';
+import { AuthStack } from './AuthStack';
+import { createRootNavigator } from './RootNavigator';
+import { userLoggedOut } from './mainStackFlags';
+import { signedInTree, signInScreens } from '../startChunks';
+import { lazyScreen } from '../lazy/lazyScreen';
+import { prefetchChunksWhenIdle } from '../lazy/chunkLoader';
+
+const RootStack = createRootNavigator();
+// The container's reference, handed to the helper once the container is ready.
+const navigationRef = createNavigationContainerRef();
+// The signed-in tree (main stack, tabs, tab stacks, modal screen) is a chunk of its own: a
+// signed-out start draws the sign-in stack without it.
+const MainStack = lazyScreen(signedInTree, 'MainStack');
+type State = Record<string, unknown>;
+
+const baseTheme = IS_DARK_THEME ? DarkTheme : DefaultTheme;
+const theme = { ...baseTheme, colors: { ...baseTheme.colors, background: 'transparent' } };
+
+/**
+ * The whole navigation tree: the sign-in stack, or the main stack once a member is signed in.
+ * It comes in a chunk of its own with the navigation library, loaded beside the start's
+ * session check and settings, which it waits for anyway.
+ */
+export const NavigationTree = memo(function NavigationTree() {
+  const loggedIn = useSelector(UserLoggedInSelector);
+  // The addresses depend on the tabs' names and roots only.
+  const tabKey = useSelector((state: State) =>
+    JSON.stringify(
+      (getTabSettingInUse(state).tabList ?? []).map((tab) =>
+        tab ? { name: tab.name, initialScreen: tab.initialScreen } : null,
+      ),
+    ),
+  );
+  const config = useMemo(
+    () => buildLinkingConfig({ tabList: JSON.parse(tabKey) as TabSetting['tabList'] }),
+    [tabKey],
+  );
+  const linking = useMemo<LinkingOptions<ReactNavigation.RootParamList>>(
+    () => ({
+      prefixes: [],
+      config: config as LinkingOptions<ReactNavigation.RootParamList>['config'],
+      getPathFromState: (state, options) => getPathFromState(keepAddressParams(state), options),
+      getStateFromPath: stateFromAddress,
+    }),
+    [config],
+  );
+
+  // A container that is going away (a transition still ending) must not overwrite the state
+  // of the one that replaced it.
+  const mounted = useRef(true);
+  const onStateChange = useCallback((state: unknown) => {
+    if (!mounted.current) return;
+    navigationStateRef.current = state;
+    NavigationHelper.completeAction();
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const restore = setAuthEnvironment({ userLoggedOut });
+    UIController.setDeferScreenNavigator({
+      push: (options) => Navigator.push(options),
+      isLocked: () => Navigator.isLocked(),
+      isReady: () => NavigationHelper.isReady(),
+    });
+    return () => {
+      mounted.current = false;
+      restore();
+      UIController.setDeferScreenNavigator(null);
+      NavigationHelper.setNavigator(null);
+    };
+  }, []);
+
+  const onReady = useCallback(() => {
+    NavigationHelper.setNavigator(navigationRef);
+    navigationStateRef.current = navigationRef.getRootState();
+    // Once the first screen is up, the other screens load while the page is idle, the tree
+    // of the other side of the sign-in first, then the blocks its screens draw and the
+    // overlays they open.
+    prefetchChunksWhenIdle([
+      signedInTree,
+      signInScreens,
+      ...viewChunkLoaders(),
+      ...overlayChunkLoaders(),
+    ]);
+  }, []);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
+      <RootStack.Navigator>
+        {loggedIn ? (
+          <RootStack.Screen name={NavigatorKey.MAIN} component={MainStack} />
+        ) : (
+          <RootStack.Screen name={NavigatorKey.AUTH} component={AuthStack} />
+        )}
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+});
