@@ -22,7 +22,10 @@ export const NavigationActions = {
   goBack(): NavigationAction {
     return { type: 'GO_BACK' };
   },
-  reset(state: { index: number; routes: ReadonlyArray<Record<string, unknown>> }): NavigationAction {
+  reset(state: {
+    index: number;
+    routes: ReadonlyArray<Record<string, unknown>>;
+  }): NavigationAction {
     return { type: 'RESET', payload: state } as NavigationAction;
   },
 };

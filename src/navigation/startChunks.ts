@@ -5,7 +5,10 @@ import { isLazyScreen } from './lazy/lazyScreen';
 import { authScreens } from './routes/authRoutes';
 import { AllRoutes, hasRoute } from './routes/AllRoutes';
 import { getTabSettingInUse } from './tabs/tabSelectors';
+import { signedInTree } from './tree/signedInTree';
 import type { TabEntry } from './types';
+
+export { signedInTree };
 
 /** The screens of the sign-in stack, its first screen among them. */
 export const signInScreens = authScreens;
@@ -16,9 +19,6 @@ export const signInScreens = authScreens;
  * and settings are checked.
  */
 export const navigationTree = chunkLoader('tree', () => import('./tree/NavigationTree'));
-
-/** The signed-in tree: the main stack with the modal screen, the bottom tabs and their stacks. */
-export const signedInTree = chunkLoader('main', () => import('./tree/MainStack'));
 
 // The chunk of the screen the first tab opens on, when that screen loads lazily.
 function firstTabChunk(state: Record<string, unknown>): ChunkLoader<unknown> | undefined {

@@ -23,7 +23,8 @@ import type { TabSetting } from '../types';
 import { AuthStack } from './AuthStack';
 import { createRootNavigator } from './RootNavigator';
 import { userLoggedOut } from './mainStackFlags';
-import { signedInTree, signInScreens } from '../startChunks';
+import { authScreens as signInScreens } from '../routes/authRoutes';
+import { signedInTree } from './signedInTree';
 import { lazyScreen } from '../lazy/lazyScreen';
 import { prefetchChunksWhenIdle } from '../lazy/chunkLoader';
 
