@@ -1,10 +1,59 @@
 import path from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { aliases, defines, extensions, lazyStyleSheets } from './vite.shared.mts';
 import { appModuleSideEffects } from './vite.barrels.mts';
 
+// The chunks the first screen waits for beside the session check and settings: the navigation
+// tree and the sign-in screens.
+const FIRST_SCREEN_CHUNKS = [
+  /src\/navigation\/tree\/NavigationTree\.tsx$/,
+  /src\/navigation\/routes\/screens\/authScreens\.tsx?$/,
+];
+
+/**
+ * The page fetches and compiles the first screen's later chunks while it loads the start's
+ * files: a module preload runs none of their code, so the start's evaluation does not wait for
+ * them, and the app's own import of them, once the start runs, only evaluates them.
+ */
+function preloadFirstScreenChunks(): Plugin {
+  return {
+    name: 'preload-first-screen-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const initial = new Set<string>();
+        const visit = (file: string, into: Set<string>) => {
+          if (into.has(file)) return;
+          into.add(file);
+          for (const next of byFile.get(file)?.imports ?? []) visit(next, into);
+        };
+        for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName, initial);
+        const wanted = new Set<string>();
+        for (const chunk of chunks) {
+          const id = chunk.facadeModuleId ?? '';
+          if (chunk.isDynamicEntry && FIRST_SCREEN_CHUNKS.some((test) => test.test(id))) {
+            visit(chunk.fileName, wanted);
+          }
+        }
+        const tags: HtmlTagDescriptor[] = [...wanted]
+          .filter((file) => !initial.has(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head',
+          }));
+        return { html, tags };
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [lazyStyleSheets()],
+  plugins: [lazyStyleSheets(), preloadFirstScreenChunks()],
   resolve: {
     alias: [
       ...aliases,
