@@ -37,6 +37,25 @@ describe('the form-state store', () => {
     expect(isFormEntryDirty(formReducer(start, change('extra', 'new')).f)).toBe(true);
   });
 
+  it.each([
+    ['an empty text over no stored value', {}, ''],
+    ['an empty text over a stored null', { title: null }, ''],
+    ['no value over a stored empty text', { title: '' }, undefined],
+  ])('is not dirty for %s: both are empty to the member', (_case, values, reported) => {
+    const state = run(init(values), change('title', reported));
+    expect(isFormEntryDirty(state.f)).toBe(false);
+  });
+
+  it.each([
+    ['a typed text over no stored value', {}, 'typed'],
+    ['an emptied text over a stored one', { title: 'kept' }, ''],
+    ['a zero over no stored value', {}, 0],
+    ['false over a stored null', { title: null }, false],
+  ])('is dirty for %s', (_case, values, reported) => {
+    const state = run(init(values), change('title', reported));
+    expect(isFormEntryDirty(state.f)).toBe(true);
+  });
+
   it('runs one submit at a time: a submit asked for while one runs is dropped', () => {
     const asked = run(init({}), act(FormStateAction.SUBMIT, {}));
     expect(asked.f.triggerSubmit).toBe(true);

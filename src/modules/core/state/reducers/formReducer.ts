@@ -75,11 +75,18 @@ export function sameValue(a: unknown, b: unknown): boolean {
   return false;
 }
 
+// Nothing stored and an empty text are the same to the member: a text field reports its empty
+// start text over a field the form holds no value for, and that alone changes nothing.
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
 /** Whether a value of the form differs from its initial value. */
 export function isFormEntryDirty(entry: FormEntry | undefined): boolean {
   if (!entry) return false;
   const names = new Set([...Object.keys(entry.values), ...Object.keys(entry.initial)]);
-  for (const name of names) if (!sameValue(entry.values[name], entry.initial[name])) return true;
+  for (const name of names) {
+    const [value, initial] = [entry.values[name], entry.initial[name]];
+    if (!sameValue(value, initial) && !(isEmpty(value) && isEmpty(initial))) return true;
+  }
   return false;
 }
 
