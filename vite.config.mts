@@ -1,7 +1,9 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
-import { aliases, defines, extensions, lazyStyleSheets } from './vite.shared.mts';
+import { aliases, appConfigPath, defines, extensions, lazyStyleSheets } from './vite.shared.mts';
 import { appModuleSideEffects } from './vite.barrels.mts';
+import { FIRST_SCREEN_FACES } from './src/theme/firstScreenFaces';
 
 // The chunks the first screen waits for beside the session check and settings: the navigation
 // tree and the sign-in screens.
@@ -52,8 +54,27 @@ function preloadFirstScreenChunks(): Plugin {
   };
 }
 
+/**
+ * The page asks for the sign-in screen's text faces while its code loads. Each names a chain of
+ * system faces (index.html) that the browser looks up on the main thread, which is idle then;
+ * otherwise the lookups run in the sign-in screen's first style pass.
+ */
+function warmFirstScreenFaces(): Plugin {
+  return {
+    name: 'warm-first-screen-faces',
+    transformIndexHtml() {
+      const config = JSON.parse(fs.readFileSync(appConfigPath(), 'utf8')) as { platform?: string };
+      const faces = FIRST_SCREEN_FACES[config.platform === 'ios' ? 'ios' : 'android'];
+      const children =
+        `try{${JSON.stringify(faces)}.forEach(function(face){` +
+        `document.fonts.load('16px "'+face+'"')})}catch(error){}`;
+      return [{ tag: 'script', children, injectTo: 'body' }];
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [lazyStyleSheets(), preloadFirstScreenChunks()],
+  plugins: [lazyStyleSheets(), preloadFirstScreenChunks(), warmFirstScreenFaces()],
   resolve: {
     alias: [
       ...aliases,

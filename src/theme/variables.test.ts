@@ -1,5 +1,6 @@
 import { restoreNativeModules } from '../platform/nativeModules/testing';
 import { resetTestPlatform } from '../platform/testing';
+import { FIRST_SCREEN_FACES } from './firstScreenFaces';
 import { loadTheme, resetThemeTestSetup } from './testing';
 
 afterEach(() => {
@@ -130,4 +131,15 @@ describe('device metrics and text sizes', () => {
     expect(HitSlop.r16_v16).toEqual({ top: 12, bottom: 12, left: 4, right: 12 });
     expect(hitSlop(6)).toEqual({ top: 6, right: 6, bottom: 6, left: 6 });
   });
+});
+
+describe('the faces the page asks for while it loads', () => {
+  it.each(['android', 'ios'] as const)(
+    'are the theme faces of the sign-in text on %s',
+    async (os) => {
+      const { TextVariable } = await loadTheme({ device: { os } });
+      const { regular, medium, bold } = TextVariable.fontFamily;
+      expect(FIRST_SCREEN_FACES[os]).toEqual([regular, medium, bold]);
+    },
+  );
 });
