@@ -3,7 +3,7 @@ import path from 'node:path';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { aliases, appConfigPath, defines, extensions, lazyStyleSheets } from './vite.shared.mts';
 import { appModuleSideEffects } from './vite.barrels.mts';
-import { FIRST_SCREEN_FACES } from './src/theme/firstScreenFaces';
+import { FIRST_SCREEN_FACES } from './src/theme/firstScreenFaces.mts';
 
 // The chunks the first screen waits for beside the session check and settings: the navigation
 // tree and the sign-in screens.

@@ -1,6 +1,6 @@
 import { restoreNativeModules } from '../platform/nativeModules/testing';
 import { resetTestPlatform } from '../platform/testing';
-import { FIRST_SCREEN_FACES } from './firstScreenFaces';
+import { FIRST_SCREEN_FACES } from './firstScreenFaces.mts';
 import { loadTheme, resetThemeTestSetup } from './testing';
 
 afterEach(() => {
