@@ -3,6 +3,7 @@ import path from 'node:path';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { aliases, appConfigPath, defines, extensions, lazyStyleSheets } from './vite.shared.mts';
 import { appModuleSideEffects } from './vite.barrels.mts';
+import { compileHintFirst } from './vite.compileHint.mts';
 import { FIRST_SCREEN_FACES } from './src/theme/firstScreenFaces.mts';
 
 // The chunks the first screen waits for beside the session check and settings: the navigation
@@ -74,7 +75,12 @@ function warmFirstScreenFaces(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [lazyStyleSheets(), preloadFirstScreenChunks(), warmFirstScreenFaces()],
+  plugins: [
+    lazyStyleSheets(),
+    preloadFirstScreenChunks(),
+    warmFirstScreenFaces(),
+    compileHintFirst(),
+  ],
   resolve: {
     alias: [
       ...aliases,
@@ -99,10 +105,6 @@ export default defineConfig(({ mode }) => ({
       // A folder's index that only re-exports brings only the names a file imports through it.
       treeshake: { moduleSideEffects: (id: string) => appModuleSideEffects(id) ?? true },
       output: {
-        // V8 compiles a file's functions lazily, on the main thread, the first time each is
-        // called; nearly all of them run at start or on the screen that loads them. With this
-        // comment Chromium compiles them while streaming the file, off the main thread.
-        postBanner: '//# allFunctionsCalledOnLoad',
         // The large libraries stand in files of their own that the page fetches beside the
         // entry, so the browser compiles them in parallel instead of as one long script. Only
         // the library code the start runs goes there: what later screens alone use (the tab

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
@@ -7,6 +8,7 @@ import {
   GLYPHWISE_FONT_FAMILY,
   GlyphwiseGlyphMap,
 } from '../src/theme/GlyphwiseGlyphMap';
+import { COMPILE_HINT } from '../vite.compileHint.mts';
 import { launchBrowser, OUTPUT_DIR } from './browser';
 
 let site: DemoSite;
@@ -29,6 +31,16 @@ test('the root component registered as "Mobile" draws in the browser', async () 
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'app-start.png') });
   expect(await page.locator('[data-testid="app-root"]').count()).toBe(1);
   await page.close();
+});
+
+test('every script of the web build opens with the compile hint, where Chromium reads it', () => {
+  const assets = path.resolve('dist', 'assets');
+  const scripts = fs.readdirSync(assets).filter((file) => file.endsWith('.js'));
+  expect(scripts.length).toBeGreaterThan(1);
+  const without = scripts.filter(
+    (file) => !fs.readFileSync(path.join(assets, file), 'utf8').startsWith(`${COMPILE_HINT}\n`),
+  );
+  expect(without).toEqual([]);
 });
 
 test('the web build loads the icon font and it draws every glyph of the map', async () => {
