@@ -4,7 +4,7 @@ import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { aliases, appConfigPath, defines, extensions, lazyStyleSheets } from './vite.shared.mts';
 import { appModuleSideEffects } from './vite.barrels.mts';
 import { compileHintFirst } from './vite.compileHint.mts';
-import { FIRST_SCREEN_FACES } from './src/theme/firstScreenFaces.mts';
+import { FIRST_SCREEN_FACES, FIRST_SCREEN_ICON_FACE } from './src/theme/firstScreenFaces.mts';
 
 // The chunks the first screen waits for beside the session check and settings: the navigation
 // tree and the sign-in screens.
@@ -56,16 +56,20 @@ function preloadFirstScreenChunks(): Plugin {
 }
 
 /**
- * The page asks for the sign-in screen's text faces while its code loads. Each names a chain of
- * system faces (index.html) that the browser looks up on the main thread, which is idle then;
- * otherwise the lookups run in the sign-in screen's first style pass.
+ * The page asks for the sign-in screen's faces while its code loads. Each text face names a
+ * chain of system faces (index.html) that the browser looks up on the main thread, which is
+ * idle then, and the icon font is fetched; otherwise both happen in the sign-in screen's first
+ * style pass.
  */
 function warmFirstScreenFaces(): Plugin {
   return {
     name: 'warm-first-screen-faces',
     transformIndexHtml() {
       const config = JSON.parse(fs.readFileSync(appConfigPath(), 'utf8')) as { platform?: string };
-      const faces = FIRST_SCREEN_FACES[config.platform === 'ios' ? 'ios' : 'android'];
+      const faces = [
+        ...FIRST_SCREEN_FACES[config.platform === 'ios' ? 'ios' : 'android'],
+        FIRST_SCREEN_ICON_FACE,
+      ];
       const children =
         `try{${JSON.stringify(faces)}.forEach(function(face){` +
         `document.fonts.load('16px "'+face+'"')})}catch(error){}`;

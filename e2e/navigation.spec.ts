@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { demoMember } from '../demo-site/routes/auth';
 import { OUTPUT_DIR } from './browser';
+import { GLYPHWISE_FONT_FAMILY } from '../src/theme/GlyphwiseGlyphMap';
 import { signIn, testId, startBuildSiteForFile } from './buildSite';
 
 const env = startBuildSiteForFile();
@@ -12,7 +13,17 @@ test('signed out, the sign-in stack shows the sign-in form', async () => {
   const page = await env.browser.newPage();
   try {
     await page.goto(`${env.site.url}/`);
-    await page.waitForSelector(testId('auth/login/password'), { timeout: 30000 });
+    // At the first frame that shows the form, the icon font is in: its icons draw at once.
+    const firstSight = await page.waitForFunction(
+      ({ field, family }) => {
+        const box = document.querySelector(field)?.getBoundingClientRect();
+        if (!box || box.width === 0 || box.height === 0) return null;
+        return { iconFontIn: document.fonts.check(`16px ${family}`) };
+      },
+      { field: testId('auth/login/password'), family: GLYPHWISE_FONT_FAMILY },
+      { polling: 'raf', timeout: 30000 },
+    );
+    expect(await firstSight.jsonValue()).toEqual({ iconFontIn: true });
     expect(pathOf(page)).toBe('/login');
     expect(await page.locator(testId('tab/home')).count()).toBe(0);
     // The logo, drawn from inline markup, loads: the image view shows its picture only then.

@@ -1,6 +1,7 @@
 import { restoreNativeModules } from '../platform/nativeModules/testing';
 import { resetTestPlatform } from '../platform/testing';
-import { FIRST_SCREEN_FACES } from './firstScreenFaces.mts';
+import { FIRST_SCREEN_FACES, FIRST_SCREEN_ICON_FACE } from './firstScreenFaces.mts';
+import { GLYPHWISE_FONT_FAMILY } from './GlyphwiseGlyphMap';
 import { loadTheme, resetThemeTestSetup } from './testing';
 
 afterEach(() => {
@@ -142,4 +143,8 @@ describe('the faces the page asks for while it loads', () => {
       expect(FIRST_SCREEN_FACES[os]).toEqual([regular, medium, bold]);
     },
   );
+
+  it('include the icon font the theme draws icons with', () => {
+    expect(FIRST_SCREEN_ICON_FACE).toBe(GLYPHWISE_FONT_FAMILY);
+  });
 });
