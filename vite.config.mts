@@ -4,6 +4,7 @@ import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { aliases, appConfigPath, defines, extensions, lazyStyleSheets } from './vite.shared.mts';
 import { appModuleSideEffects } from './vite.barrels.mts';
 import { compileHintFirst } from './vite.compileHint.mts';
+import { quietStartPatches } from './vite.quietStart.mts';
 import { FIRST_SCREEN_FACES, FIRST_SCREEN_ICON_FACE } from './src/theme/firstScreenFaces.mts';
 
 // The chunks the first screen waits for beside the session check and settings: the navigation
@@ -81,6 +82,7 @@ function warmFirstScreenFaces(): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     lazyStyleSheets(),
+    quietStartPatches(),
     preloadFirstScreenChunks(),
     warmFirstScreenFaces(),
     compileHintFirst(),

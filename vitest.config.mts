@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import { aliases, defines, extensions, lazyStyleSheets } from './vite.shared.mts';
+import { quietStartPatches } from './vite.quietStart.mts';
 
 export default defineConfig({
-  plugins: [lazyStyleSheets()],
+  plugins: [lazyStyleSheets(), quietStartPatches()],
   resolve: { alias: aliases, extensions, mainFields: ['module', 'main'] },
   define: defines(true),
   oxc: { jsx: { runtime: 'automatic' } },

@@ -35,6 +35,30 @@ test('signed out, the sign-in stack shows the sign-in form', async () => {
   }
 });
 
+test('a signed-out start throws no exception on its way to the sign-in form', async () => {
+  // A caught throw is no fault, but each records its stack, which costs the start dearly
+  // while an inspector is attached: the start's own code and its libraries throw none.
+  const context = await env.browser.newContext();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const thrown: string[] = [];
+  cdp.on('Debugger.paused', (event) => {
+    const data = event.data as { description?: string } | undefined;
+    const frame = event.callFrames[0];
+    thrown.push(`${data?.description?.split('\n')[0]} at ${frame?.functionName}:${frame?.url}`);
+    void cdp.send('Debugger.resume').catch(() => undefined);
+  });
+  try {
+    await cdp.send('Debugger.enable');
+    await cdp.send('Debugger.setPauseOnExceptions', { state: 'all' });
+    await page.goto(`${env.site.url}/`);
+    await page.waitForSelector(testId('auth/login/password'), { timeout: 30000 });
+    expect(thrown).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
 test('signed in, the default tabs show; a tab press moves the address; back goes back', async () => {
   const page = await env.browser.newPage();
   try {

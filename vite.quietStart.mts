@@ -1,0 +1,71 @@
+import type { Plugin } from 'vite';
+
+/**
+ * One-line changes to library code that throws and catches at every start. A thrown error
+ * records its stack, and while an inspector is attached (as it is in the cold-start benchmark
+ * and in the browser specs) Chromium then gathers the source positions of every function on
+ * that stack: during module evaluation those are whole built files, several milliseconds
+ * each. Each change keeps what the library does, without the throw; each keeps the line count,
+ * so the library's source map still fits, and the build fails when its line is gone.
+ */
+export interface LinePatch {
+  /** What the change is for, as the build reports it when the line is gone. */
+  name: string;
+  file: RegExp;
+  line: string;
+  replacement: string;
+}
+
+export const QUIET_START_PATCHES: readonly LinePatch[] = [
+  {
+    // react-native-web inserts rules for other browsers' pseudo-elements (::-moz-focus-inner,
+    // ::-moz-placeholder, :-ms-input-placeholder) and drops those the browser refuses, which it
+    // learns from the exception insertRule throws. Asked first, the browser refuses them
+    // without one; a selector it accepts, or one this cannot ask about, is inserted as before.
+    name: 'react-native-web: rules the browser cannot parse',
+    file: /node_modules[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]dom[\\/]createOrderedCSSStyleSheet\.js$/,
+    line: 'function insertRuleAt(root, cssText, position) {',
+    replacement:
+      "function refusedSelector(cssText) { var selector = cssText.slice(0, cssText.indexOf('{')); " +
+      "if (!/::?-(?:moz|ms)-/.test(selector) || /[()]/.test(selector) || typeof CSS === 'undefined' || typeof CSS.supports !== 'function') return false; " +
+      "return selector.split(',').some(function (one) { return !CSS.supports('selector(' + one.trim() + ')'); }); } " +
+      'function insertRuleAt(root, cssText, position) { if (refusedSelector(cssText)) return false;',
+  },
+  {
+    // The bundled copy of lodash's getRawTag masks an object's Symbol.toStringTag by
+    // assignment; for Map, Set, Promise, DataView and WeakMap that property is read-only, and
+    // in a module (strict code) the assignment throws, five times at load. Reflect.set is the
+    // same assignment that answers false instead: the tag then stays as it was, as after the
+    // caught throw.
+    name: 'react-native-offline: lodash getRawTag',
+    file: /node_modules[\\/]react-native-offline[\\/]dist[\\/]react-native-offline\.esm\.js$/,
+    line: '    value[symToStringTag] = undefined;',
+    replacement:
+      '    if (!Reflect.set(value, symToStringTag, undefined)) return nativeObjectToString.call(value);',
+  },
+];
+
+/** The code of a library file with its patches, or null when none is for that file. */
+export function applyQuietStartPatches(code: string, id: string): string | null {
+  const patches = QUIET_START_PATCHES.filter((patch) => patch.file.test(id.split('?')[0]));
+  if (!patches.length) return null;
+  let out = code;
+  for (const patch of patches) {
+    if (out.split(patch.line).length !== 2) {
+      throw new Error(`${patch.name}: the line to change is not there once (${id})`);
+    }
+    out = out.replace(patch.line, () => patch.replacement);
+  }
+  return out;
+}
+
+export function quietStartPatches(): Plugin {
+  return {
+    name: 'quiet-start-patches',
+    enforce: 'pre',
+    transform(code, id) {
+      const out = applyQuietStartPatches(code, id);
+      return out === null ? null : { code: out, map: null };
+    },
+  };
+}
