@@ -2,11 +2,11 @@ import type { Plugin } from 'vite';
 
 /**
  * One-line changes to library code that throws and catches at every start. A thrown error
- * records its stack, and while an inspector is attached (as it is in the cold-start benchmark
- * and in the browser specs) Chromium then gathers the source positions of every function on
- * that stack: during module evaluation those are whole built files, several milliseconds
- * each. Each change keeps what the library does, without the throw; each keeps the line count,
- * so the library's source map still fits, and the build fails when its line is gone.
+ * records its stack; in the cold-start benchmark the first of these throws cost several
+ * milliseconds each, spent gathering the source positions of the functions on that stack,
+ * which during module evaluation are whole built files. Each change keeps what the library
+ * does, without the throw; each keeps the line count, so the library's source map still fits,
+ * and the build fails when its line is gone.
  */
 export interface LinePatch {
   /** What the change is for, as the build reports it when the line is gone. */
@@ -21,13 +21,14 @@ export const QUIET_START_PATCHES: readonly LinePatch[] = [
     // react-native-web inserts rules for other browsers' pseudo-elements (::-moz-focus-inner,
     // ::-moz-placeholder, :-ms-input-placeholder) and drops those the browser refuses, which it
     // learns from the exception insertRule throws. Asked first, the browser refuses them
-    // without one; a selector it accepts, or one this cannot ask about, is inserted as before.
+    // without one; a selector it accepts, or one it cannot be asked about (a browser without
+    // selector() in CSS.supports), is inserted as before.
     name: 'react-native-web: rules the browser cannot parse',
     file: /node_modules[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]dom[\\/]createOrderedCSSStyleSheet\.js$/,
     line: 'function insertRuleAt(root, cssText, position) {',
     replacement:
       "function refusedSelector(cssText) { var selector = cssText.slice(0, cssText.indexOf('{')); " +
-      "if (!/::?-(?:moz|ms)-/.test(selector) || /[()]/.test(selector) || typeof CSS === 'undefined' || typeof CSS.supports !== 'function') return false; " +
+      "if (!/::?-(?:moz|ms)-/.test(selector) || /[()]/.test(selector) || typeof CSS === 'undefined' || typeof CSS.supports !== 'function' || !CSS.supports('selector(a)')) return false; " +
       "return selector.split(',').some(function (one) { return !CSS.supports('selector(' + one.trim() + ')'); }); } " +
       'function insertRuleAt(root, cssText, position) { if (refusedSelector(cssText)) return false;',
   },

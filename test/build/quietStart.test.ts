@@ -110,12 +110,12 @@ describe('inserting a rule the browser cannot parse', () => {
   }
 
   it.each([
-    ['a pseudo-element it refuses', '.r-a::-moz-placeholder{opacity:1}', false, 1],
+    ['a pseudo-element it refuses', '.r-a::-moz-placeholder{opacity:1}', false, 2],
     [
       'a list with one it refuses',
       'button::-moz-focus-inner,input::-moz-focus-inner{border:0}',
       false,
-      1,
+      2,
     ],
     ['an ordinary rule, not asked about', '.r-a:hover{opacity:1}', true, 0],
     [
@@ -129,6 +129,12 @@ describe('inserting a rule the browser cannot parse', () => {
     expect(insertRuleAt(page.root, rule, 0)).toBe(inserted);
     expect(page.inserted).toEqual(inserted ? [rule] : []);
     expect(page.asked()).toBe(asked);
+  });
+
+  it('leaves the rule to insertRule in a browser that cannot be asked about selectors', () => {
+    const page = browser(/::?-(moz|ms)-|selector\(a\)/);
+    expect(insertRuleAt(page.root, '.r-a::-moz-placeholder{opacity:1}', 0)).toBe(false);
+    expect(page.asked()).toBe(1);
   });
 
   it('inserts the pseudo-elements of a browser that parses them', () => {
