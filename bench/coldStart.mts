@@ -69,20 +69,27 @@ const IN_PAGE_WATCH = `
   })();
 `;
 
-async function load(browser: Browser, url: string): Promise<Load> {
+// The gzip size of the built files the page fetched, read from the folder the site serves.
+function gzipSizeOf(staticDir: string, urls: string[]): number {
+  let total = 0;
+  for (const url of new Set(urls)) {
+    const file = path.join(staticDir, decodeURIComponent(new URL(url).pathname));
+    if (fs.existsSync(file)) total += gzipSync(fs.readFileSync(file)).length;
+  }
+  return total;
+}
+
+async function load(browser: Browser, url: string, staticDir: string): Promise<Load> {
   const context = await browser.newContext();
   await context.addInitScript(IN_PAGE_WATCH);
   const page = await context.newPage();
-  const scripts: Promise<number>[] = [];
+  // Only the addresses are noted while the page loads: asking the browser for a response's
+  // body runs on the page's main thread, so the sizes are read from the served files after.
+  const scripts: string[] = [];
   let shown = false;
   page.on('response', (response) => {
     if (shown || response.request().resourceType() !== 'script') return;
-    scripts.push(
-      response.body().then(
-        (body) => gzipSync(body).length,
-        () => 0,
-      ),
-    );
+    scripts.push(response.url());
   });
   try {
     await page.goto(url, { waitUntil: 'commit' });
@@ -100,8 +107,7 @@ async function load(browser: Browser, url: string): Promise<Load> {
     shown = true;
     const ms = await page.evaluate(() => performance.now());
     const inPageMs = (await page.evaluate('window.__fieldShownAt')) as number | undefined;
-    const sizes = await Promise.all(scripts);
-    return { ms, scriptGzip: sizes.reduce((sum, size) => sum + size, 0), inPageMs };
+    return { ms, scriptGzip: gzipSizeOf(staticDir, scripts), inPageMs };
   } finally {
     await context.close();
   }
@@ -135,13 +141,13 @@ async function main(): Promise<void> {
   });
   try {
     // One warm-up of each, so the file cache of the machine does not favour the second.
-    await load(browser, `${appSite.url}/`);
-    await load(browser, `${floorSite.url}/`);
+    await load(browser, `${appSite.url}/`, app);
+    await load(browser, `${floorSite.url}/`, floor);
     const appLoads: Load[] = [];
     const floorLoads: Load[] = [];
     for (let i = 0; i < LOADS; i += 1) {
-      appLoads.push(await load(browser, `${appSite.url}/`));
-      floorLoads.push(await load(browser, `${floorSite.url}/`));
+      appLoads.push(await load(browser, `${appSite.url}/`, app));
+      floorLoads.push(await load(browser, `${floorSite.url}/`, floor));
     }
     const appMs = median(appLoads.map((entry) => entry.ms));
     const floorMs = median(floorLoads.map((entry) => entry.ms));
