@@ -7,6 +7,7 @@ export {
   Configs,
   getAuthToken,
   getGuestToken,
+  requestGuestTokenAhead,
   verifyToken,
   persistSiteSettings,
   loadSiteSettings,

@@ -74,6 +74,63 @@ export function isTokenRefusal(outcome: unknown): boolean {
   return outcome instanceof ApiError && outcome.code === 'invalid_token';
 }
 
+function postGuestTokenRequest(site: string): Promise<unknown> {
+  return httpClient.post(getAuthTokenUrl(site), {
+    ...clientCredentials(),
+    grant_type: 'client_credentials',
+  });
+}
+
+// The guest-token request sent ahead for the start (see `requestGuestTokenAhead`), until the
+// start's session check takes it or the start ends.
+let guestTokenAhead: { site: string; answer: Promise<unknown> } | undefined;
+let guestTokenAheadClosed = false;
+
+/**
+ * Sends the start's guest-token request while the rest of the start runs, on a start that is
+ * bound to send it: a single-site build with no stored session, whose session check asks the
+ * build's site for a guest token as soon as the phone is found online. The check takes this
+ * answer when it carries a token (see `getGuestToken`); any other answer, and every later
+ * request, goes to the site as before. Once the start ends nothing is sent ahead any more.
+ */
+export async function requestGuestTokenAhead(): Promise<void> {
+  try {
+    const site = typeof Configs.serverUrl === 'string' ? Configs.serverUrl : '';
+    if (Configs.isMultiSiteApp || !site || !isValidSiteUrl(site)) return;
+    if (await StorageService.getItem(StorageKey.AUTH_DATA)) return;
+    if (guestTokenAhead || guestTokenAheadClosed) return;
+    const answer = postGuestTokenRequest(site);
+    answer.catch(() => undefined);
+    guestTokenAhead = { site, answer };
+  } catch {
+    // The session check asks for its guest token itself.
+  }
+}
+
+/** Ends the start's window for a guest token sent ahead: one not taken by then is dropped. */
+export function closeGuestTokenAhead(): void {
+  guestTokenAhead = undefined;
+  guestTokenAheadClosed = true;
+}
+
+/** For tests: a new process, which may send its start's guest-token request ahead again. */
+export function resetGuestTokenAhead(): void {
+  guestTokenAhead = undefined;
+  guestTokenAheadClosed = false;
+}
+
+// The answer to the request sent ahead, when it went to this site and carries a token.
+async function takeGuestTokenAhead(site: string): Promise<unknown> {
+  const ahead = guestTokenAhead;
+  closeGuestTokenAhead();
+  if (!ahead || ahead.site !== site) return undefined;
+  const answer = await ahead.answer.catch(() => undefined);
+  const body = answerBody<TokenAnswer>(answer);
+  return isRecord(body) && typeof body.access_token === 'string' && body.access_token
+    ? answer
+    : undefined;
+}
+
 /** A guest token of the site at `siteUrl`; the answer carries `siteUrl` beside the token. */
 export async function getGuestToken({
   siteUrl,
@@ -82,14 +139,13 @@ export async function getGuestToken({
 }): Promise<(TokenAnswer & { siteUrl?: string }) | undefined> {
   invariant({ condition: !!siteUrl && isValidSiteUrl(siteUrl), message: 'invalid_site_url' });
   const site = siteUrl as string;
-  let answer: unknown;
-  try {
-    answer = await httpClient.post(getAuthTokenUrl(site), {
-      ...clientCredentials(),
-      grant_type: 'client_credentials',
-    });
-  } catch (error) {
-    throw new Error(String((error as Error)?.message ?? error ?? ''));
+  let answer: unknown = await takeGuestTokenAhead(site);
+  if (answer === undefined) {
+    try {
+      answer = await postGuestTokenRequest(site);
+    } catch (error) {
+      throw new Error(String((error as Error)?.message ?? error ?? ''));
+    }
   }
   const headers = isRecord(answer) ? answer.headers : undefined;
   // The client moves to the announced version at once; storing it for the next start goes on

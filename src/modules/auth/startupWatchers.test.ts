@@ -12,7 +12,13 @@ import {
 } from '../core/net/http';
 import { createTestStore, type TestStore } from '../core/net/loadSetting/testing';
 import { StorageKey, StorageService } from '../core/kernel/storage';
-import { loadSiteSettings } from './sessionService';
+import {
+  closeGuestTokenAhead,
+  getGuestToken,
+  loadSiteSettings,
+  requestGuestTokenAhead,
+  resetGuestTokenAhead,
+} from './sessionService';
 import { appInitMountedActionWatcher, resetRenewalState } from './startupWatchers';
 
 // A session record whose text is not JSON: damaged storage, or a write cut off half-way.
@@ -109,6 +115,90 @@ describe('a repeat start', () => {
     } finally {
       merges.mockRestore();
       writes.mockRestore();
+    }
+  });
+});
+
+describe("a first start's guest-token request sent ahead", () => {
+  beforeEach(() => {
+    resetGuestTokenAhead();
+    setConnectivity(true);
+    t.setConnected(true);
+  });
+  afterEach(() => resetGuestTokenAhead());
+
+  const start = () => t.run(appInitMountedActionWatcher, { type: '@app/MOUNTED', payload: {} });
+  const tokenRequests = () => site.requestsTo(TOKEN_PATH, 'POST');
+  // Sends the request ahead and waits until the site has it.
+  const sendAhead = async () => {
+    await requestGuestTokenAhead();
+    await vi.waitFor(() => expect(tokenRequests()).toHaveLength(1));
+  };
+
+  it('is the one token request of the start, and its token loads the settings', async () => {
+    await sendAhead();
+
+    await start();
+
+    expect(tokenRequests()).toHaveLength(1);
+    const guest = getCurrentAccessToken();
+    expect(guest).toBeTruthy();
+    expect(site.requestsTo('core/site-settings', 'GET')[0]?.headers.authorization).toBe(
+      `Bearer ${guest}`,
+    );
+    await expect(loadSiteSettings()).resolves.toMatchObject({ guest_token: guest });
+  });
+
+  it('is not sent with a stored session: the start asks as before', async () => {
+    await StorageService.setItem(StorageKey.AUTH_DATA, JSON.stringify({ user: {} }));
+    await requestGuestTokenAhead();
+
+    await start();
+
+    // The stored record holds no token, so the check asks for a guest token: only that once.
+    expect(tokenRequests()).toHaveLength(1);
+    expect(getCurrentAccessToken()).toBeTruthy();
+  });
+
+  it('is not sent by a build of several sites', async () => {
+    setTestBuildConfig({ serverUrl: site.url, isMultiSiteApp: true });
+    await requestGuestTokenAhead();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(tokenRequests()).toHaveLength(0);
+  });
+
+  it('answered without a token, leaves the start to ask again', async () => {
+    site.behave(TOKEN_PATH, { kind: 'status', status: 500, body: {} }, { times: 1 });
+    await sendAhead();
+
+    await start();
+
+    expect(tokenRequests()).toHaveLength(2);
+    expect(getCurrentAccessToken()).toBeTruthy();
+  });
+
+  it('is not taken once the start is over, nor sent any more', async () => {
+    await sendAhead();
+    closeGuestTokenAhead();
+    await requestGuestTokenAhead();
+
+    const later = await getGuestToken({ siteUrl: site.url });
+
+    expect(later?.access_token).toBeTruthy();
+    expect(tokenRequests()).toHaveLength(2);
+  });
+
+  it('is not taken for another site', async () => {
+    await sendAhead();
+    const other = await startDemoSite();
+    try {
+      await getGuestToken({ siteUrl: other.url });
+      expect(other.requestsTo(TOKEN_PATH, 'POST')).toHaveLength(1);
+      // The start's own check then asks its site again: the request ahead was spent.
+      await start();
+      expect(tokenRequests()).toHaveLength(2);
+    } finally {
+      await other.close();
     }
   });
 });

@@ -27,6 +27,7 @@ import { Configs } from '../core/kernel/native';
 import { callEnvironment } from './authEnvironment';
 import { ME_API, RENEW_TOKEN_WITHIN_SECONDS } from './constants';
 import {
+  closeGuestTokenAhead,
   expirySeconds,
   fetchMe,
   isTokenRefusal,
@@ -366,8 +367,10 @@ export function* appInitMountedActionWatcher(action: ActionRecord<MountedPayload
     ErrorHandler.handleError(error);
     if (typeof onFailure === 'function') onFailure();
   } finally {
-    // What storage read ahead for the start no longer stands for it.
+    // What storage read ahead for the start no longer stands for it, nor a guest token the
+    // start did not take.
     keyValueStore.endReadAhead?.();
+    closeGuestTokenAhead();
   }
 }
 
