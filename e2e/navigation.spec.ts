@@ -59,6 +59,28 @@ test('a signed-out start throws no exception on its way to the sign-in form', as
   }
 });
 
+test('a start on a page whose cookie store never answers reaches the form and echoes no cookie', async () => {
+  // The site knows the member by the token: the page's cookies are none of its business,
+  // and no request may wait for the browser's cookie store.
+  const context = await env.browser.newContext();
+  await context.addCookies([{ name: 'XSRF-TOKEN', value: 'from-the-page', url: env.site.url }]);
+  await context.addInitScript(() => {
+    const store = (window as unknown as { cookieStore?: { get: unknown } }).cookieStore;
+    if (store) store.get = () => new Promise(() => undefined);
+  });
+  const page = await context.newPage();
+  const before = env.site.requests.length;
+  try {
+    await page.goto(`${env.site.url}/`);
+    await page.waitForSelector(testId('auth/login/password'), { timeout: 30000 });
+    const sent = env.site.requests.slice(before);
+    expect(sent.filter((request) => request.path.endsWith('/mobile/token'))).not.toHaveLength(0);
+    expect(sent.filter((request) => request.headers['x-xsrf-token'] !== undefined)).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
 test('signed in, the default tabs show; a tab press moves the address; back goes back', async () => {
   const page = await env.browser.newPage();
   try {

@@ -20,9 +20,18 @@ import { isRecord } from '../../kernel/guards/isRecord';
  */
 export const REQUEST_TIMEOUT_MS = 60000;
 
-/** The one client through which every request to the member's site goes. */
+/**
+ * The one client through which every request to the member's site goes.
+ *
+ * The site knows the member by the bearer token alone, and the phone has no page cookies to
+ * echo. In a browser the HTTP library would otherwise look for a cookie to echo as an
+ * anti-forgery header on requests to the page's own origin, and where the browser offers the
+ * asynchronous cookie store it holds each such request back until that read answers: a turn
+ * of the event loop, which during the start is a long one.
+ */
 export const httpClient = axios.create({
   timeout: REQUEST_TIMEOUT_MS,
+  withXSRFToken: false,
   headers: {
     'Content-Type': 'application/json',
     'Cache-Control': 'no-cache',
