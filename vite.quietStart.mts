@@ -1,21 +1,13 @@
 import type { Plugin } from 'vite';
+import { applyLinePatches, linePatches, type LinePatch } from './vite.shared.mts';
 
 /**
  * One-line changes to library code that throws and catches at every start. A thrown error
  * records its stack; in the cold-start benchmark the first of these throws cost several
  * milliseconds each, spent gathering the source positions of the functions on that stack,
  * which during module evaluation are whole built files. Each change keeps what the library
- * does, without the throw; each keeps the line count, so the library's source map still fits,
- * and the build fails when its line is gone.
+ * does, without the throw.
  */
-export interface LinePatch {
-  /** What the change is for, as the build reports it when the line is gone. */
-  name: string;
-  file: RegExp;
-  line: string;
-  replacement: string;
-}
-
 export const QUIET_START_PATCHES: readonly LinePatch[] = [
   {
     // react-native-web inserts rules for other browsers' pseudo-elements (::-moz-focus-inner,
@@ -48,25 +40,9 @@ export const QUIET_START_PATCHES: readonly LinePatch[] = [
 
 /** The code of a library file with its patches, or null when none is for that file. */
 export function applyQuietStartPatches(code: string, id: string): string | null {
-  const patches = QUIET_START_PATCHES.filter((patch) => patch.file.test(id.split('?')[0]));
-  if (!patches.length) return null;
-  let out = code;
-  for (const patch of patches) {
-    if (out.split(patch.line).length !== 2) {
-      throw new Error(`${patch.name}: the line to change is not there once (${id})`);
-    }
-    out = out.replace(patch.line, () => patch.replacement);
-  }
-  return out;
+  return applyLinePatches(QUIET_START_PATCHES, code, id);
 }
 
 export function quietStartPatches(): Plugin {
-  return {
-    name: 'quiet-start-patches',
-    enforce: 'pre',
-    transform(code, id) {
-      const out = applyQuietStartPatches(code, id);
-      return out === null ? null : { code: out, map: null };
-    },
-  };
+  return linePatches('quiet-start-patches', QUIET_START_PATCHES);
 }

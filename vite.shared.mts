@@ -30,29 +30,62 @@ export const defines = (dev: boolean) => ({
   global: 'globalThis',
 });
 
+/**
+ * A one-line change the build makes to a library file. The line's text is replaced by one
+ * line, so the line count stays and the library's source map still fits; an import in it is
+ * hoisted wherever it stands. The build fails when the line is not there exactly once.
+ */
+export interface LinePatch {
+  /** What the change is for, as the build reports it when the line is gone. */
+  name: string;
+  file: RegExp;
+  line: string;
+  replacement: string;
+}
+
+/** The code of a library file with its patches, or null when none is for that file. */
+export function applyLinePatches(
+  patches: readonly LinePatch[],
+  code: string,
+  id: string,
+): string | null {
+  const mine = patches.filter((patch) => patch.file.test(id.split('?')[0]));
+  if (!mine.length) return null;
+  let out = code;
+  for (const patch of mine) {
+    if (out.split(patch.line).length !== 2) {
+      throw new Error(`${patch.name}: the line to change is not there once (${id})`);
+    }
+    out = out.replace(patch.line, () => patch.replacement);
+  }
+  return out;
+}
+
+/** A plugin that makes the given line changes before any other transform. */
+export function linePatches(name: string, patches: readonly LinePatch[]): Plugin {
+  return {
+    name,
+    enforce: 'pre',
+    transform(code, id) {
+      const out = applyLinePatches(patches, code, id);
+      return out === null ? null : { code: out, map: null };
+    },
+  };
+}
+
 // react-native-web compiles every style sheet when `StyleSheet.create` is called, which is at
 // module load for nearly all of them: start-up paid for the styles of every screen. Its sheet
 // is built here with a `create` that compiles each entry on first read instead
 // (src/platform/styleSheet/lazyCreate.ts), for its own components, the libraries and the app
 // alike. The dependency pre-bundling of the dev server skips plugins and keeps the eager one.
-const styleSheetModule =
-  /node_modules[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
-const eagerCreate = 'StyleSheet.create = create;';
-
 export function lazyStyleSheets(): Plugin {
   const lazyCreate = JSON.stringify(path.resolve('src/platform/styleSheet/lazyCreate.ts'));
-  return {
-    name: 'lazy-style-sheets',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!styleSheetModule.test(id.split('?')[0])) return null;
-      if (!code.includes(eagerCreate)) {
-        throw new Error(`react-native-web's StyleSheet no longer sets "${eagerCreate}" (${id})`);
-      }
-      // One line in, one line out: an import is hoisted wherever it stands, and the line
-      // count stays, so the library's source map still fits.
-      const lazy = `import { makeLazyCreate } from ${lazyCreate}; StyleSheet.create = makeLazyCreate(create);`;
-      return { code: code.replace(eagerCreate, lazy), map: null };
+  return linePatches('lazy-style-sheets', [
+    {
+      name: "react-native-web's StyleSheet.create",
+      file: /node_modules[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/,
+      line: 'StyleSheet.create = create;',
+      replacement: `import { makeLazyCreate } from ${lazyCreate}; StyleSheet.create = makeLazyCreate(create);`,
     },
-  };
+  ]);
 }
