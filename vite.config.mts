@@ -4,12 +4,14 @@ import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { aliases, appConfigPath, defines, extensions, lazyStyleSheets } from './vite.shared.mts';
 import { appModuleSideEffects } from './vite.barrels.mts';
 import { compileHintFirst } from './vite.compileHint.mts';
+import { namedImportPatches } from './vite.namedImports.mts';
 import { quietStartPatches } from './vite.quietStart.mts';
 import { FIRST_SCREEN_FACES, FIRST_SCREEN_ICON_FACE } from './src/theme/firstScreenFaces.mts';
 
-// The chunks the first screen waits for beside the session check and settings: the navigation
-// tree and the sign-in screens.
+// The chunks the first screen waits for beside the session check and settings: the root view
+// with the renderer, the navigation tree and the sign-in screens.
 const FIRST_SCREEN_CHUNKS = [
+  /src\/app\/mountRoot\.ts$/,
   /src\/navigation\/tree\/NavigationTree\.tsx$/,
   /src\/navigation\/routes\/screens\/authScreens\.tsx?$/,
 ];
@@ -83,6 +85,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     lazyStyleSheets(),
     quietStartPatches(),
+    namedImportPatches(),
     preloadFirstScreenChunks(),
     warmFirstScreenFaces(),
     compileHintFirst(),
@@ -117,9 +120,20 @@ export default defineConfig(({ mode }) => ({
         // bar, dates) loads with them.
         codeSplitting: {
           groups: [
+            { name: 'react', test: /node_modules[\\/]react[\\/]/, tags: ['$initial'] },
+            // The renderer and what reaches it (react-native-web's render, root registry and
+            // modal) are no part of the start's own files: the page starts the store, the
+            // session check and the settings load while the renderer's file compiles, and draws
+            // once it is in (browserMain, mountRoot).
             {
-              name: 'react-dom',
-              test: /node_modules[\\/](react-dom|scheduler)[\\/]/,
+              name: 'rnw-dom',
+              test: /node_modules[\\/]react-native-web[\\/]dist[\\/]exports[\\/](render|Modal|AppRegistry)[\\/]/,
+              includeDependenciesRecursively: false,
+            },
+            { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ },
+            {
+              name: 'rnw-base',
+              test: /node_modules[\\/](react-native-web[\\/]dist[\\/](exports[\\/]StyleSheet|modules)[\\/]|@react-native[\\/]normalize-colors|inline-style-prefixer|css-in-js-utils|styleq|@babel[\\/]runtime)/,
               tags: ['$initial'],
             },
             {
@@ -127,6 +141,7 @@ export default defineConfig(({ mode }) => ({
               test: /node_modules[\\/]react-native-web[\\/]/,
               tags: ['$initial'],
             },
+            { name: 'axios', test: /node_modules[\\/]axios[\\/]/, tags: ['$initial'] },
             { name: 'vendor', test: /node_modules[\\/]/, tags: ['$initial'] },
             // The navigation library comes in a file of its own with the navigation tree's chunk,
             // which loads beside the start's session check and settings: nothing drawn before
@@ -136,8 +151,21 @@ export default defineConfig(({ mode }) => ({
               name: 'navigation',
               test: /node_modules[\\/](@react-navigation[\\/](?!bottom-tabs)[\w-]+|react-native-(screens|safe-area-context))[\\/]/,
             },
-            // Our own code the first screen needs stands in the entry as one file: dozens of
-            // small shared files would queue behind the browser's six connections per host.
+            // Our own code the first screen needs stands in a few files by folder: dozens of
+            // small shared files would queue behind the browser's six connections per host,
+            // and one file would compile on one thread. A group takes the files its own ones
+            // import, so the deepest (texts, then core) come first.
+            {
+              name: 'start-text',
+              test: /[\\/]src[\\/](translations[\\/]|theme[\\/]GlyphwiseGlyphMap)/,
+              tags: ['$initial'],
+            },
+            { name: 'start-core', test: /[\\/]src[\\/]modules[\\/]core[\\/]/, tags: ['$initial'] },
+            {
+              name: 'start-ui',
+              test: /[\\/]src[\\/](components|forms|theme|items|navigation|modules)[\\/]/,
+              tags: ['$initial'],
+            },
             { name: 'start', tags: ['$initial'] },
           ],
         },

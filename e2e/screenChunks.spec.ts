@@ -61,3 +61,36 @@ test('a screen whose code fails to arrive shows a retry, and the retry brings th
     await page.close();
   }
 });
+
+test('the session check and the settings load go out while the renderer is still on its way; the form shows once it is in', async () => {
+  const page = await env.browser.newPage();
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/react-dom-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const before = env.site.requests.length;
+  const sent = () => env.site.requests.slice(before).map((request) => request.path);
+  try {
+    await page.goto(`${env.site.url}/`, { waitUntil: 'commit' });
+    await expect
+      .poll(sent, { timeout: 30000 })
+      .toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(/\/mobile\/token$/),
+          expect.stringMatching(/\/core\/site-settings$/),
+          expect.stringMatching(/\/core\/phrase$/),
+        ]),
+      );
+    // Nothing is drawn without the renderer.
+    expect(await page.locator('#root > *').count()).toBe(0);
+    release();
+    await page.waitForSelector(testId('auth/login/password'), { state: 'visible', timeout: 30000 });
+  } finally {
+    release();
+    await page.close();
+  }
+});

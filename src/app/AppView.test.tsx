@@ -45,6 +45,8 @@ vi.mock('../modules/core/state/store', () => ({
 }));
 
 const { MainComponent } = await import('./AppView');
+const { startSessionAhead, takeSessionAhead } = await import('./start/sessionAhead');
+const { configureStore } = await import('../modules/core/state/store');
 // The sign-in screens' code is in before the first test draws them, as a page that has
 // loaded it would be: a cold import under a loaded machine outlasts the test's wait.
 await signInScreens.load();
@@ -136,6 +138,63 @@ describe('AppView start', () => {
     expect(linking.listenerCount).toBe(0);
     expect(appState.listenerCount).toBe(0);
     expect(shareListenerCount()).toBe(0);
+  });
+});
+
+describe('a session the page began ahead of the view', () => {
+  const mounts = () => seen.filter((action) => action.type === '@app/MOUNTED');
+
+  beforeEach(() => {
+    vi.mocked(configureStore).mockClear();
+  });
+
+  afterEach(() => {
+    takeSessionAhead();
+  });
+
+  test.each([
+    ['a successful', true],
+    ['a failed', false],
+  ])(
+    '%s check: the view takes over its one store and watcher, then shows the router',
+    async (_name, succeed) => {
+      startSessionAhead();
+      // A second call, as a page run twice, begins nothing more.
+      startSessionAhead();
+      await waitFor(() => expect(mounts()).toHaveLength(1));
+      render(<MainComponent />);
+      expect(screen.getByTestId('app-progress')).toBeTruthy();
+      await act(async () => {
+        const { onSuccess, onFailure } = (mounts()[0] as ReturnType<typeof mountAction>)!.payload;
+        if (succeed) onSuccess();
+        else onFailure();
+      });
+      await waitFor(() => expect(screen.getByTestId('screen/login')).toBeTruthy());
+      expect(configureStore).toHaveBeenCalledTimes(1);
+      expect(mounts()).toHaveLength(1);
+      expect(seen.map((a) => a.type)).toContain('@app/STATE_CHANGED');
+      await waitFor(() => expect(push.listenerCount).toBe(3));
+    },
+  );
+
+  test('a check that answered before the view drew shows the router at once after it', async () => {
+    startSessionAhead();
+    await waitFor(() => expect(mounts()).toHaveLength(1));
+    act(() => (mounts()[0] as ReturnType<typeof mountAction>)!.payload.onSuccess());
+    render(<MainComponent />);
+    await waitFor(() => expect(screen.getByTestId('screen/login')).toBeTruthy());
+    expect(mounts()).toHaveLength(1);
+  });
+
+  test('it is taken once: a later view builds its own store and starts its own check', async () => {
+    startSessionAhead();
+    await waitFor(() => expect(mounts()).toHaveLength(1));
+    const first = render(<MainComponent />);
+    await waitFor(() => expect(configureStore).toHaveBeenCalledTimes(1));
+    first.unmount();
+    render(<MainComponent />);
+    await waitFor(() => expect(mounts()).toHaveLength(2));
+    expect(configureStore).toHaveBeenCalledTimes(2);
   });
 });
 

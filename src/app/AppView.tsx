@@ -24,6 +24,7 @@ import { listenForLinks, openLaunchLink } from './start/listenForLinks';
 import { listenForSharedContent } from './start/listenForSharedContent';
 import { startPushSetup } from './start/startPushSetup';
 import { startUpdateCheck, type UpdateView } from './start/startUpdateCheck';
+import { takeSessionAhead } from './start/sessionAhead';
 import type { AppHost, Unsubscribe } from './start/types';
 
 export { IGNORE_UPDATE_KEY } from './start/startUpdateCheck';
@@ -89,15 +90,21 @@ export class AppView extends PureComponent<object, AppViewState> {
   }
 
   private async buildStore(): Promise<void> {
+    // The page may have built the store and begun the session check before this view drew.
+    const ahead = takeSessionAhead();
     try {
-      const store = await buildAppStore();
+      const store = await (ahead?.store ?? buildAppStore());
       if (this.unmounted) return;
       this.store = store;
       this.loadSignedInTreeOnSignIn(store);
-      store.dispatch({
-        type: AppAction.APP_MOUNTED,
-        payload: { onSuccess: this.mountedSuccess, onFailure: this.mountedFailure },
-      });
+      if (ahead) {
+        void ahead.mounted.then((ok) => (ok ? this.mountedSuccess() : this.mountedFailure()));
+      } else {
+        store.dispatch({
+          type: AppAction.APP_MOUNTED,
+          payload: { onSuccess: this.mountedSuccess, onFailure: this.mountedFailure },
+        });
+      }
       this.appState?.report(ApplicationState.ACTIVE as never);
     } catch (error) {
       ErrorHandler.handleError(error);

@@ -1,14 +1,23 @@
-import { AppRegistry } from 'react-native';
 import '../theme/fonts/glyphwise.css';
-import './index';
+import './prepareApp';
 import { isOnline } from '../modules/core/kernel/invariant';
+import { ErrorHandler } from '../modules/core/kernel/errors';
 import { requestGuestTokenAhead } from '../modules/auth';
+import { loadStartStack } from '../navigation/startChunks';
+import { startSessionAhead } from './start/sessionAhead';
 
-// The store's connectivity question goes out before the first view is drawn; the store joins
-// the answer under way. So does a first start's guest-token request, which the session check
-// takes once the phone is found online.
+// The store's connectivity question goes out first; the store joins the answer under way. So
+// does a first start's guest-token request, which the session check takes once the phone is
+// found online.
 void isOnline();
 void requestGuestTokenAhead();
+// The store, the session check and the settings load run while the renderer's file still
+// compiles, and the sign-in screens' code comes in meanwhile.
+startSessionAhead();
+void loadStartStack(false);
 
-// On the web nothing native starts the registered root component, so the page does.
-AppRegistry.runApplication('Mobile', { rootTag: document.getElementById('root') });
+// On the web nothing native starts the registered root component, so the page does, once the
+// renderer's file is in.
+import('./mountRoot')
+  .then(({ mountRoot }) => mountRoot(document.getElementById('root')))
+  .catch((error: unknown) => ErrorHandler.handleError(error));

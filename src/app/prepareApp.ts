@@ -1,0 +1,22 @@
+import { AsyncStorageHelper } from '../modules/core/kernel/native';
+import { getPushService } from '../platform/push';
+import { registerPlaybackService } from '../modules/music/registerPlaybackService';
+import { composeApp } from './composeApp';
+
+// The layers are wired before any of them runs.
+composeApp();
+
+// No timing or counting output in the console: the app keeps no log.
+const quiet = () => undefined;
+for (const name of ['time', 'timeLog', 'timeEnd', 'count', 'countReset'] as const) {
+  (console as unknown as Record<string, unknown>)[name] = quiet;
+}
+
+// Push messages that arrive in the background need no work here: the notification is shown by
+// the system and a tap on it reaches the running app.
+getPushService().setBackgroundMessageHandler(async () => undefined);
+
+// The lock-screen and headset controls reach the music player from the start.
+registerPlaybackService();
+
+AsyncStorageHelper.setup();
