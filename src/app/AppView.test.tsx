@@ -20,7 +20,7 @@ import { installMemoryKeyValueStore } from '../platform/keyValueStore/testing';
 import { resetTestBuildConfig, setTestBuildConfig } from '../platform/testing';
 import { alertTesting } from '../platform/alert/testing';
 import { SettingManager } from '../modules/core/settings';
-import { signInScreens } from '../navigation/startChunks';
+import { navigationTree, signInScreens } from '../navigation/startChunks';
 import { composeApp } from './composeApp';
 
 composeApp();
@@ -177,14 +177,33 @@ describe('a session the page began ahead of the view', () => {
     },
   );
 
-  test('a check that answered before the view drew shows the router at once after it', async () => {
-    startSessionAhead();
-    await waitFor(() => expect(mounts()).toHaveLength(1));
-    act(() => (mounts()[0] as ReturnType<typeof mountAction>)!.payload.onSuccess());
-    render(<MainComponent />);
-    await waitFor(() => expect(screen.getByTestId('screen/login')).toBeTruthy());
-    expect(mounts()).toHaveLength(1);
-  });
+  test.each([
+    ['success', true],
+    ['failure', false],
+  ])(
+    'a check that answered %s before the view drew: the tree draws first, with no progress view',
+    async (_name, succeed) => {
+      linking.initialURL = 'https://site.example/blog/1';
+      await navigationTree.load();
+      startSessionAhead();
+      await waitFor(() => expect(mounts()).toHaveLength(1));
+      const { onSuccess, onFailure } = (mounts()[0] as ReturnType<typeof mountAction>)!.payload;
+      act(() => (succeed ? onSuccess() : onFailure()));
+      render(<MainComponent />);
+      expect(screen.queryByTestId('app-progress')).toBeNull();
+      await waitFor(() => expect(screen.getByTestId('screen/login')).toBeTruthy());
+      expect(mounts()).toHaveLength(1);
+      expect(seen.map((a) => a.type)).toContain('@app/STATE_CHANGED');
+      // The push set-up still follows the first screen; the launch link opens after a success.
+      await waitFor(() => expect(push.listenerCount).toBe(3));
+      const launch = {
+        type: '@core/DEEP_LINK/OPEN',
+        payload: { link: 'https://site.example/blog/1' },
+      };
+      if (succeed) await waitFor(() => expect(seen).toContainEqual(launch));
+      else expect(seen).not.toContainEqual(launch);
+    },
+  );
 
   test('it is taken once: a later view builds its own store and starts its own check', async () => {
     startSessionAhead();

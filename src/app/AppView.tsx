@@ -46,16 +46,22 @@ interface AppViewState {
  * when it unmounts.
  */
 export class AppView extends PureComponent<object, AppViewState> {
+  // The page may have built the store and begun the session check before this view drew.
+  private readonly ahead = takeSessionAhead();
+  // When that check has answered and the code of the stack it opens on is in, the tree draws
+  // at once, with no progress view before it.
+  private readonly answeredAhead = this.answeredWithStackIn();
+
   override state: AppViewState = {
-    isStoreCreated: false,
+    isStoreCreated: this.answeredAhead !== undefined,
     loading: true,
     progress: 0,
     isDownloadingCodePush: false,
     key: 0,
   };
 
-  store: AppStore | undefined;
-  private readyBegun = false;
+  store: AppStore | undefined = this.answeredAhead?.store;
+  private readyBegun = this.answeredAhead !== undefined;
   private unmounted = false;
   private subscriptions: Unsubscribe[] = [];
   private appState: AppStateListening | undefined;
@@ -68,11 +74,21 @@ export class AppView extends PureComponent<object, AppViewState> {
     whenNavigatorReady: () => NavigationHelper.whenReady(),
   };
 
+  private answeredWithStackIn(): { store: AppStore; ok: boolean } | undefined {
+    const answered = this.ahead?.answered();
+    if (!answered) return undefined;
+    const state = answered.store.getState() as Record<string, unknown>;
+    const signedIn = UserLoggedInSelector(state);
+    if (loadStartStack(signedIn, state)) return undefined;
+    if (signedIn) loadAppWatchers();
+    return answered;
+  }
+
   override componentDidMount(): void {
     // Most starts open signed out: the sign-in screens load while the store and the session
     // are still being set up.
     void loadStartStack(false);
-    void this.buildStore();
+    if (!this.answeredAhead) void this.buildStore();
     this.subscriptions.push(listenForSharedContent(this.host));
     this.appState = listenForAppState(this.host, this.rebuildTree);
     this.subscriptions.push(this.appState.unsubscribe);
@@ -80,6 +96,12 @@ export class AppView extends PureComponent<object, AppViewState> {
     AppStatusBar.setHidden(false, true);
     AppStatusBar.setBarStyle(IS_DARK_THEME ? 'light-content' : 'dark-content', true);
     this.subscriptions.push(listenForLinks(this.host));
+    if (this.answeredAhead) {
+      // What the first draw after the mount watcher's answer starts, with the tree drawn now.
+      this.appState.report(ApplicationState.ACTIVE as never);
+      this.subscriptions.push(afterFirstScreen(this.startAfterFirstScreen));
+      if (this.answeredAhead.ok) openLaunchLink(this.host, () => this.unmounted);
+    }
   }
 
   override componentWillUnmount(): void {
@@ -90,8 +112,7 @@ export class AppView extends PureComponent<object, AppViewState> {
   }
 
   private async buildStore(): Promise<void> {
-    // The page may have built the store and begun the session check before this view drew.
-    const ahead = takeSessionAhead();
+    const ahead = this.ahead;
     try {
       const store = await (ahead?.store ?? buildAppStore());
       if (this.unmounted) return;

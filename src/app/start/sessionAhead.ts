@@ -8,6 +8,8 @@ export interface SessionAhead {
   store: Promise<AppStore>;
   /** The mount watcher's answer: true for success, false for failure. */
   mounted: Promise<boolean>;
+  /** The store and the answer once the watcher has answered; undefined until then. */
+  answered(): { store: AppStore; ok: boolean } | undefined;
 }
 
 let ahead: SessionAhead | undefined;
@@ -20,11 +22,17 @@ let ahead: SessionAhead | undefined;
  */
 export function startSessionAhead(): void {
   if (ahead) return;
-  let answer: (ok: boolean) => void = () => undefined;
-  const mounted = new Promise<boolean>((resolve) => {
-    answer = resolve;
+  let resolve: (ok: boolean) => void = () => undefined;
+  const mounted = new Promise<boolean>((settle) => {
+    resolve = settle;
   });
+  let result: { store: AppStore; ok: boolean } | undefined;
   const store = buildAppStore().then((built) => {
+    // The watcher calls back once; only its first answer counts.
+    const answer = (ok: boolean) => {
+      result ??= { store: built, ok };
+      resolve(result.ok);
+    };
     built.dispatch({
       type: AppAction.APP_MOUNTED,
       payload: { onSuccess: () => answer(true), onFailure: () => answer(false) },
@@ -33,7 +41,7 @@ export function startSessionAhead(): void {
   });
   // The root view reports a failed build when it takes the store over.
   store.catch(() => undefined);
-  ahead = { store, mounted };
+  ahead = { store, mounted, answered: () => result };
 }
 
 /** What `startSessionAhead` began, once; undefined when nothing was begun or it was taken. */
