@@ -121,13 +121,14 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             { name: 'react', test: /node_modules[\\/]react[\\/]/, tags: ['$initial'] },
-            // The renderer and what reaches it (react-native-web's render, root registry and
-            // modal) are no part of the start's own files: the page starts the store, the
-            // session check and the settings load while the renderer's file compiles, and draws
-            // once it is in (browserMain, mountRoot).
+            // The renderer and what reaches it (react-native-web's render and root registry)
+            // are no part of the start's own files: the page starts the store, the session
+            // check and the settings load while the renderer's file compiles, and draws once it
+            // is in (browserMain, mountRoot). The modal, which reaches it too, loads with the
+            // screens that open one.
             {
               name: 'rnw-dom',
-              test: /node_modules[\\/]react-native-web[\\/]dist[\\/]exports[\\/](render|Modal|AppRegistry)[\\/]/,
+              test: /node_modules[\\/]react-native-web[\\/]dist[\\/]exports[\\/](render|AppRegistry)[\\/]/,
               includeDependenciesRecursively: false,
             },
             { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ },

@@ -69,6 +69,16 @@ describe('the pattern list', () => {
     expect(deepLinkPatternList).toHaveLength(29);
   });
 
+  it('compiles a list added after a lookup at the next one, behind the earlier lists', () => {
+    const before = PathLink.patterns().length;
+    expect(PathLink.matchPath('late-added/7')).toBeUndefined();
+    PathLink.addPaths([{ path: 'late-added/:id', routeName: 'lateAdded' }]);
+    const compiled = PathLink.patterns();
+    expect(compiled).toHaveLength(before + 1);
+    expect(compiled[before]).toMatchObject({ path: 'late-added/:id', routeName: 'lateAdded' });
+    expect(PathLink.matchPath('late-added/7')).toMatchObject({ routeName: 'lateAdded' });
+  });
+
   it('compiles captures, wildcards and the root', () => {
     expect(PathLink.getRegExp('/forum-thread/:id/*')).toBe('^forum-thread/([^/]+)(/.+)?$');
     expect(PathLink.getRegExp('profile-:id')).toBe('^profile-([^/]+)$');

@@ -27,6 +27,35 @@ interface CompiledPattern {
 }
 
 const patterns: CompiledPattern[] = [];
+// Lists handed to `addPaths` compile on the first lookup, in the order they came: a start
+// opens no link before its first screen, and the route table holds hundreds of paths.
+const uncompiled: (readonly DeepLinkPattern[])[] = [];
+
+function compiledPatterns(): readonly CompiledPattern[] {
+  for (const list of uncompiled.splice(0)) compileInto(list);
+  return patterns;
+}
+
+function compileInto(list: readonly DeepLinkPattern[]): void {
+  for (const entry of list) {
+    if (!entry?.path) continue;
+    for (const raw of entry.path.split(',')) {
+      const piece = raw.trim();
+      if (!piece) continue;
+      const path = PathLink.trim(piece).replace('/*', '');
+      patterns.push({
+        path,
+        routeName: entry.routeName,
+        regExp: PathLink.getRegExp(piece),
+        indices: PathLink.getIndices(path),
+        wheres: entry.wheres ?? DEFAULT_WHERES,
+        defaults: entry.defaults,
+        screenMode: entry.mode,
+        processParam: entry.processParam,
+      });
+    }
+  }
+}
 const answerCache = new Map<string, RouteMatch>();
 let cacheSite: string | undefined;
 
@@ -88,29 +117,12 @@ export const PathLink = {
   },
 
   addPaths(list: readonly DeepLinkPattern[]): void {
-    for (const entry of list) {
-      if (!entry?.path) continue;
-      for (const raw of entry.path.split(',')) {
-        const piece = raw.trim();
-        if (!piece) continue;
-        const path = PathLink.trim(piece).replace('/*', '');
-        patterns.push({
-          path,
-          routeName: entry.routeName,
-          regExp: PathLink.getRegExp(piece),
-          indices: PathLink.getIndices(path),
-          wheres: entry.wheres ?? DEFAULT_WHERES,
-          defaults: entry.defaults,
-          screenMode: entry.mode,
-          processParam: entry.processParam,
-        });
-      }
-    }
+    uncompiled.push(list);
   },
 
   /** The compiled patterns, in the order they are tried. */
   patterns(): readonly CompiledPattern[] {
-    return patterns;
+    return compiledPatterns();
   },
 
   getServerUrl(): { hostname: string; pathname: string; protocol: string; port: string } {
@@ -208,7 +220,7 @@ export const PathLink = {
   matchPath(url: string, params: RouteParams = {}): RouteMatch | undefined {
     const parsed = parseLink(url || '/');
     const given = { ...params, ...parsed.query };
-    for (const pattern of patterns) {
+    for (const pattern of compiledPatterns()) {
       const match = PathLink.matchReg(parsed.pathname || '/', pattern, given);
       if (!match) continue;
       return match.params.isProfileMenu === true ? undefined : match;

@@ -2,7 +2,6 @@ import {
   createNavigationContainerRef,
   DarkTheme,
   DefaultTheme,
-  getPathFromState,
   NavigationContainer,
   type LinkingOptions,
 } from '@react-navigation/native';
@@ -14,7 +13,8 @@ import { viewChunkLoaders } from '../../components/ViewRegistry/ViewRegistry';
 import { setAuthEnvironment } from '../../modules/auth/authEnvironment';
 import { NavigatorKey } from '../../modules/core/kernel/constants';
 import { IS_DARK_THEME } from '../../theme';
-import { buildLinkingConfig, keepAddressParams } from '../linking/buildLinkingConfig';
+import { buildLinkingConfig } from '../linking/buildLinkingConfig';
+import { pathFromState } from '../linking/pathFromState';
 import { stateFromAddress } from '../linking/stateFromAddress';
 import { NavigationHelper, navigationStateRef } from '../NavigationHelper';
 import { Navigator } from '../Navigator';
@@ -62,7 +62,7 @@ export const NavigationTree = memo(function NavigationTree() {
     () => ({
       prefixes: [],
       config: config as LinkingOptions<ReactNavigation.RootParamList>['config'],
-      getPathFromState: (state, options) => getPathFromState(keepAddressParams(state), options),
+      getPathFromState: pathFromState,
       getStateFromPath: stateFromAddress,
     }),
     [config],
