@@ -25,6 +25,7 @@ import { listenForSharedContent } from './start/listenForSharedContent';
 import { startPushSetup } from './start/startPushSetup';
 import { startUpdateCheck, type UpdateView } from './start/startUpdateCheck';
 import { takeSessionAhead } from './start/sessionAhead';
+import { loadSignedInTreeOnSignIn } from './start/loadSignedInTree';
 import type { AppHost, Unsubscribe } from './start/types';
 
 export { IGNORE_UPDATE_KEY } from './start/startUpdateCheck';
@@ -117,7 +118,7 @@ export class AppView extends PureComponent<object, AppViewState> {
       const store = await (ahead?.store ?? buildAppStore());
       if (this.unmounted) return;
       this.store = store;
-      this.loadSignedInTreeOnSignIn(store);
+      this.subscriptions.push(loadSignedInTreeOnSignIn(store, () => this.readyBegun));
       if (ahead) {
         void ahead.mounted.then((ok) => (ok ? this.mountedSuccess() : this.mountedFailure()));
       } else {
@@ -130,24 +131,6 @@ export class AppView extends PureComponent<object, AppViewState> {
     } catch (error) {
       ErrorHandler.handleError(error);
     }
-  }
-
-  // The session check ends before the settings load: a member's tree starts loading then,
-  // not only once the settings are in.
-  private loadSignedInTreeOnSignIn(store: AppStore): void {
-    const check = () => {
-      const state = store.getState() as Record<string, unknown>;
-      if (!this.readyBegun && !UserLoggedInSelector(state)) return;
-      if (!this.readyBegun) {
-        void loadStartStack(true, state);
-        // A member's first screen dispatches to the app's watchers at once.
-        loadAppWatchers();
-      }
-      unsubscribe();
-    };
-    const unsubscribe = store.subscribe(check);
-    this.subscriptions.push(unsubscribe);
-    check();
   }
 
   mountedSuccess = (): void => {

@@ -1,6 +1,7 @@
 import { AppAction } from '../../modules/core/kernel/actions';
 import type { AppStore } from '../../modules/core/state/selectors/types';
 import { buildAppStore } from './buildAppStore';
+import { loadSignedInTreeOnSignIn } from './loadSignedInTree';
 
 /** A store built and a mount watcher started before the root view was drawn. */
 export interface SessionAhead {
@@ -33,6 +34,8 @@ export function startSessionAhead(): void {
       result ??= { store: built, ok };
       resolve(result.ok);
     };
+    // A member's tree loads from the session check on, as under a view that built the store.
+    loadSignedInTreeOnSignIn(built, () => result !== undefined);
     built.dispatch({
       type: AppAction.APP_MOUNTED,
       payload: { onSuccess: () => answer(true), onFailure: () => answer(false) },
