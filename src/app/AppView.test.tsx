@@ -44,7 +44,7 @@ vi.mock('../modules/core/state/store', () => ({
   configureStore: vi.fn(async () => ({ store: makeStore() })),
 }));
 
-const { MainComponent } = await import('./AppView');
+const { AppView, MainComponent } = await import('./AppView');
 const { startSessionAhead, takeSessionAhead } = await import('./start/sessionAhead');
 const { configureStore } = await import('../modules/core/state/store');
 // The sign-in screens' code is in before the first test draws them, as a page that has
@@ -204,6 +204,18 @@ describe('a session the page began ahead of the view', () => {
       else expect(seen).not.toContainEqual(launch);
     },
   );
+
+  test('a view made and dropped before it mounted leaves the session to the next one', async () => {
+    startSessionAhead();
+    await waitFor(() => expect(mounts()).toHaveLength(1));
+    // As React does with a first draw it throws away and does again.
+    new AppView({});
+    render(<MainComponent />);
+    await act(async () => (mounts()[0] as ReturnType<typeof mountAction>)!.payload.onSuccess());
+    await waitFor(() => expect(screen.getByTestId('screen/login')).toBeTruthy());
+    expect(configureStore).toHaveBeenCalledTimes(1);
+    expect(mounts()).toHaveLength(1);
+  });
 
   test('it is taken once: a later view builds its own store and starts its own check', async () => {
     startSessionAhead();

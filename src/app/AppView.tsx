@@ -24,7 +24,7 @@ import { listenForLinks, openLaunchLink } from './start/listenForLinks';
 import { listenForSharedContent } from './start/listenForSharedContent';
 import { startPushSetup } from './start/startPushSetup';
 import { startUpdateCheck, type UpdateView } from './start/startUpdateCheck';
-import { takeSessionAhead } from './start/sessionAhead';
+import { peekSessionAhead, takeSessionAhead } from './start/sessionAhead';
 import { loadSignedInTreeOnSignIn } from './start/loadSignedInTree';
 import type { AppHost, Unsubscribe } from './start/types';
 
@@ -47,8 +47,10 @@ interface AppViewState {
  * when it unmounts.
  */
 export class AppView extends PureComponent<object, AppViewState> {
-  // The page may have built the store and begun the session check before this view drew.
-  private readonly ahead = takeSessionAhead();
+  // The page may have built the store and begun the session check before this view drew. The
+  // view takes it over once mounted: a first draw that is thrown away and done again must find
+  // it still there.
+  private readonly ahead = peekSessionAhead();
   // When that check has answered and the code of the stack it opens on is in, the tree draws
   // at once, with no progress view before it.
   private readonly answeredAhead = this.answeredWithStackIn();
@@ -89,6 +91,7 @@ export class AppView extends PureComponent<object, AppViewState> {
     // Most starts open signed out: the sign-in screens load while the store and the session
     // are still being set up.
     void loadStartStack(false);
+    if (this.ahead) takeSessionAhead();
     if (!this.answeredAhead) void this.buildStore();
     this.subscriptions.push(listenForSharedContent(this.host));
     this.appState = listenForAppState(this.host, this.rebuildTree);

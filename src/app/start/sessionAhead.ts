@@ -47,6 +47,11 @@ export function startSessionAhead(): void {
   ahead = { store, mounted, answered: () => result };
 }
 
+/** What `startSessionAhead` began and no view has taken yet, left in place. */
+export function peekSessionAhead(): SessionAhead | undefined {
+  return ahead;
+}
+
 /** What `startSessionAhead` began, once; undefined when nothing was begun or it was taken. */
 export function takeSessionAhead(): SessionAhead | undefined {
   const taken = ahead;
