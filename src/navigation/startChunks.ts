@@ -33,9 +33,10 @@ function firstTabChunk(state: Record<string, unknown>): ChunkLoader<unknown> | u
 /**
  * Loads the chunks the app opens on (the navigation tree, with the sign-in stack or with the
  * signed-in tree and the screen of its first tab, side by side), so that the tree draws whole
- * in its first pass and a launch link finds every navigator of that stack in place. Nothing to wait for when they are there
- * already; otherwise a promise that settles, never failing, once the loads end: a failure is
- * left to the screen that needs the chunk, which shows it with a retry.
+ * in its first pass and a launch link finds every navigator of that stack in place. Nothing to
+ * wait for when they are there already; otherwise a promise that settles, never failing, once
+ * the loads end: a failure is left to the screen that needs the chunk, which shows it with a
+ * retry.
  */
 export function loadStartStack(
   signedIn: boolean,
