@@ -6,7 +6,11 @@ import { appModuleSideEffects } from './vite.barrels.mts';
 import { compileHintFirst } from './vite.compileHint.mts';
 import { namedImportPatches } from './vite.namedImports.mts';
 import { quietStartPatches } from './vite.quietStart.mts';
-import { FIRST_SCREEN_FACES, FIRST_SCREEN_ICON_FACE } from './src/theme/firstScreenFaces.mts';
+import {
+  FIRST_SCREEN_FACES,
+  FIRST_SCREEN_ICON_FACE,
+  firstScreenFonts,
+} from './src/theme/firstScreenFaces.mts';
 
 // The chunks the first screen waits for beside the session check and settings: the root view
 // with the renderer, the navigation tree and the sign-in screens.
@@ -59,23 +63,29 @@ function preloadFirstScreenChunks(): Plugin {
 }
 
 /**
- * The page asks for the sign-in screen's faces while its code loads. Each text face names a
- * chain of system faces (index.html) that the browser looks up on the main thread, which is
- * idle then, and the icon font is fetched; otherwise both happen in the sign-in screen's first
- * style pass.
+ * The page asks for the sign-in screen's faces while its code loads, when the main thread is
+ * mostly idle. Each text face names a chain of system faces (index.html) that the browser
+ * matches on the main thread, per weight and size, in the first layout that draws it: a hidden
+ * line in each of the screen's text styles is laid out once and removed, so that the sign-in
+ * screen's first layout finds them matched. The icon font is asked for, so that it is fetched.
  */
 function warmFirstScreenFaces(): Plugin {
   return {
     name: 'warm-first-screen-faces',
     transformIndexHtml() {
       const config = JSON.parse(fs.readFileSync(appConfigPath(), 'utf8')) as { platform?: string };
-      const faces = [
-        ...FIRST_SCREEN_FACES[config.platform === 'ios' ? 'ios' : 'android'],
-        FIRST_SCREEN_ICON_FACE,
-      ];
+      const platform = config.platform === 'ios' ? 'ios' : 'android';
+      const faces = [...FIRST_SCREEN_FACES[platform], FIRST_SCREEN_ICON_FACE];
       const children =
-        `try{${JSON.stringify(faces)}.forEach(function(face){` +
-        `document.fonts.load('16px "'+face+'"')})}catch(error){}`;
+        'try{' +
+        `${JSON.stringify(faces)}.forEach(function(face){document.fonts.load('16px "'+face+'"')});` +
+        "var box=document.createElement('div');box.setAttribute('aria-hidden','true');" +
+        "box.style.cssText='position:absolute;top:0;left:-10000px;visibility:hidden;pointer-events:none';" +
+        `${JSON.stringify(firstScreenFonts(platform))}.forEach(function(font){` +
+        "var line=document.createElement('span');line.style.font=font;line.textContent='Sign in';" +
+        'box.appendChild(line)});' +
+        'document.body.appendChild(box);box.getBoundingClientRect();box.remove()' +
+        '}catch(error){}';
       return [{ tag: 'script', children, injectTo: 'body' }];
     },
   };

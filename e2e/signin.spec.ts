@@ -2,6 +2,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { authBag, demoMember } from '../demo-site/routes/auth';
+import { FIRST_SCREEN_ICON_FACE, firstScreenFonts } from '../src/theme/firstScreenFaces.mts';
 import { OUTPUT_DIR } from './browser';
 import { testId, startBuildSiteForFile } from './buildSite';
 
@@ -138,6 +139,37 @@ test('the login screen: its sign-in button, the site message for a wrong passwor
     // The site's sign-up form, with its own fields.
     await page.waitForSelector('text=Username', { timeout: 30000 });
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'signin-register-form.png') });
+  } finally {
+    await page.close();
+  }
+});
+
+test('the page matches every text style of the login screen while its code loads', async () => {
+  // A style missing from the list is matched to its system font in the screen's first layout,
+  // on the main thread, instead of while the code loads.
+  const normalize = (font: string) => font.replace(/"/g, '').replace(/,\s*/g, ',');
+  const warmed = firstScreenFonts('android').map(normalize);
+  const page = await env.browser.newPage();
+  try {
+    await page.goto(`${env.site.url}/`);
+    await page.waitForSelector(testId('auth/login/password'), { timeout: 30000 });
+    const html = await (await fetch(`${env.site.url}/`)).text();
+    for (const font of firstScreenFonts('android')) expect(html).toContain(JSON.stringify(font));
+    const drawn = await page.evaluate((screen) => {
+      const styles = new Set<string>();
+      for (const node of document.querySelectorAll(`${screen} *`)) {
+        const hasText = [...node.childNodes].some(
+          (child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim(),
+        );
+        if (!hasText && node.tagName !== 'INPUT') continue;
+        const style = getComputedStyle(node);
+        styles.add(`${style.fontWeight} ${style.fontSize} ${style.fontFamily}`);
+      }
+      return [...styles];
+    }, testId('screen/login'));
+    const texts = drawn.map(normalize).filter((font) => !font.endsWith(FIRST_SCREEN_ICON_FACE));
+    expect(texts.length).toBeGreaterThan(3);
+    expect(texts.filter((font) => !warmed.includes(font))).toEqual([]);
   } finally {
     await page.close();
   }

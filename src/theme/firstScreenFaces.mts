@@ -14,3 +14,36 @@ export const FIRST_SCREEN_FACES = {
  * instead of being asked for in the first style pass and drawing blank until it arrives.
  */
 export const FIRST_SCREEN_ICON_FACE = 'Glyphwise';
+
+/** The faces react-native-web draws a text with that names none (the form's fields and labels). */
+export const SYSTEM_FACE_STACK =
+  '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+type TextFace = 'regular' | 'medium' | 'bold' | 'system';
+
+/**
+ * The texts of the sign-in screen by face, weight and size in px. The browser matches a face
+ * to a system font per weight and size, on the main thread, in the first layout that draws
+ * it; the page lays a hidden line of each out while its code loads, when the main thread has
+ * little else to do, so that the sign-in screen's first layout finds them all matched.
+ */
+const FIRST_SCREEN_TEXTS: readonly (readonly [TextFace, number, number])[] = [
+  ['regular', 400, 24],
+  ['regular', 400, 14],
+  ['medium', 400, 16],
+  ['bold', 400, 16],
+  ['system', 400, 16],
+  ['system', 700, 20],
+];
+
+/** The sign-in screen's texts on a platform, as CSS font shorthands. */
+export function firstScreenFonts(platform: keyof typeof FIRST_SCREEN_FACES): string[] {
+  const [regular, medium, bold] = FIRST_SCREEN_FACES[platform];
+  const families: Record<TextFace, string> = {
+    regular: `"${regular}"`,
+    medium: `"${medium}"`,
+    bold: `"${bold}"`,
+    system: SYSTEM_FACE_STACK,
+  };
+  return FIRST_SCREEN_TEXTS.map(([face, weight, size]) => `${weight} ${size}px ${families[face]}`);
+}
