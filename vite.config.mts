@@ -1,7 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
-import { aliases, appConfigPath, defines, extensions, lazyStyleSheets } from './vite.shared.mts';
+import {
+  aliases,
+  appConfigPath,
+  defines,
+  extensions,
+  lazyAnimatedLists,
+  lazyStyleSheets,
+} from './vite.shared.mts';
 import { appModuleSideEffects } from './vite.barrels.mts';
 import { compileHintFirst } from './vite.compileHint.mts';
 import { namedImportPatches } from './vite.namedImports.mts';
@@ -94,6 +101,7 @@ function warmFirstScreenFaces(): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     lazyStyleSheets(),
+    lazyAnimatedLists(),
     quietStartPatches(),
     namedImportPatches(),
     preloadFirstScreenChunks(),

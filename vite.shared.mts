@@ -73,6 +73,33 @@ export function linePatches(name: string, patches: readonly LinePatch[]): Plugin
   };
 }
 
+/**
+ * react-native-web's Animated names its animated FlatList and SectionList among its members,
+ * and their imports bring the virtualized-list code into the start: some 45 KB that the page
+ * fetched, compiled and ran before the first screen, which draws no list. Each comes as a
+ * stand-in that loads the list's file on its first draw (src/platform/animatedLists).
+ */
+export function lazyAnimatedLists(): Plugin {
+  const helper = JSON.stringify(path.resolve('src/platform/animatedLists/lazyAnimatedList.ts'));
+  const file =
+    /node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+  return linePatches('lazy-animated-lists', [
+    {
+      name: "react-native-web's Animated.FlatList",
+      file,
+      line: "import FlatList from './components/AnimatedFlatList';",
+      replacement: `import { lazyAnimatedList } from ${helper}; var FlatList = lazyAnimatedList(() => import('./components/AnimatedFlatList'));`,
+    },
+    {
+      name: "react-native-web's Animated.SectionList",
+      file,
+      line: "import SectionList from './components/AnimatedSectionList';",
+      replacement:
+        "var SectionList = lazyAnimatedList(() => import('./components/AnimatedSectionList'));",
+    },
+  ]);
+}
+
 // react-native-web compiles every style sheet when `StyleSheet.create` is called, which is at
 // module load for nearly all of them: start-up paid for the styles of every screen. Its sheet
 // is built here with a `create` that compiles each entry on first read instead

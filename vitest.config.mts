@@ -1,9 +1,15 @@
 import { defineConfig } from 'vitest/config';
-import { aliases, defines, extensions, lazyStyleSheets } from './vite.shared.mts';
+import {
+  aliases,
+  defines,
+  extensions,
+  lazyAnimatedLists,
+  lazyStyleSheets,
+} from './vite.shared.mts';
 import { quietStartPatches } from './vite.quietStart.mts';
 
 export default defineConfig({
-  plugins: [lazyStyleSheets(), quietStartPatches()],
+  plugins: [lazyStyleSheets(), lazyAnimatedLists(), quietStartPatches()],
   resolve: { alias: aliases, extensions, mainFields: ['module', 'main'] },
   define: defines(true),
   oxc: { jsx: { runtime: 'automatic' } },
