@@ -47,8 +47,10 @@ vi.mock('../modules/core/state/store', () => ({
 const { AppView, MainComponent } = await import('./AppView');
 const { startSessionAhead, takeSessionAhead } = await import('./start/sessionAhead');
 const { configureStore } = await import('../modules/core/state/store');
-// The sign-in screens' code is in before the first test draws them, as a page that has
-// loaded it would be: a cold import under a loaded machine outlasts the test's wait.
+// The navigation tree's and the sign-in screens' code is in before the first test draws
+// them, as a page that has loaded it would be: a cold import under a loaded machine outlasts
+// the test's wait.
+await navigationTree.load();
 await signInScreens.load();
 
 const openAlertMessages = () => alertTesting.openAlerts().map((alert) => alert.message);
