@@ -4,12 +4,16 @@ import { Intl } from '../../translations';
 import type { RouteMap } from '../types';
 
 export const authScreens = chunkLoader('auth', () => import('./screens/authScreens'));
+export const authVerificationScreens = chunkLoader(
+  'authVerification',
+  () => import('./screens/authVerificationScreens'),
+);
 const ForgotPasswordScreen = lazyScreen(authScreens, 'ForgotPasswordScreen');
 const LoginForm = lazyScreen(authScreens, 'LoginForm');
 const RegisterScreen = lazyScreen(authScreens, 'RegisterScreen');
-const RegistrationSmsScreen = lazyScreen(authScreens, 'RegistrationSmsScreen');
+const RegistrationSmsScreen = lazyScreen(authVerificationScreens, 'RegistrationSmsScreen');
 const SiteAddressScreen = lazyScreen(authScreens, 'SiteAddressScreen');
-const TwoStepVerificationScreen = lazyScreen(authScreens, 'TwoStepVerificationScreen');
+const TwoStepVerificationScreen = lazyScreen(authVerificationScreens, 'TwoStepVerificationScreen');
 
 // A plain header over the verification screens, titled when the route has a title.
 const simpleHeader = (title?: string) => () => ({

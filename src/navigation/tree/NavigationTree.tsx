@@ -23,7 +23,7 @@ import type { TabSetting } from '../types';
 import { AuthStack } from './AuthStack';
 import { createRootNavigator } from './RootNavigator';
 import { userLoggedOut } from './mainStackFlags';
-import { authScreens as signInScreens } from '../routes/authRoutes';
+import { authScreens as signInScreens, authVerificationScreens } from '../routes/authRoutes';
 import { signedInTree } from './signedInTree';
 import { lazyScreen } from '../lazy/lazyScreen';
 import { prefetchChunksWhenIdle } from '../lazy/chunkLoader';
@@ -102,6 +102,7 @@ export const NavigationTree = memo(function NavigationTree() {
     prefetchChunksWhenIdle([
       signedInTree,
       signInScreens,
+      authVerificationScreens,
       ...viewChunkLoaders(),
       ...overlayChunkLoaders(),
     ]);

@@ -3,5 +3,3 @@ export { LoginForm } from '../../../modules/auth/LoginForm';
 export { RegisterScreen } from '../../../modules/auth/RegisterScreen';
 export { ForgotPasswordScreen } from '../../../modules/auth/ForgotPasswordScreen';
 export { SiteAddressScreen } from '../../../modules/auth/SiteAddressScreen';
-export { RegistrationSmsScreen } from '../../../modules/auth/RegistrationSmsView';
-export { TwoStepVerificationScreen } from '../../../modules/auth/TwoStepVerificationView';
