@@ -8,6 +8,7 @@ import {
   extensions,
   lazyAnimatedLists,
   lazyStyleSheets,
+  xhrOnlyAxios,
 } from './vite.shared.mts';
 import { appModuleSideEffects } from './vite.barrels.mts';
 import { compileHintFirst } from './vite.compileHint.mts';
@@ -102,6 +103,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     lazyStyleSheets(),
     lazyAnimatedLists(),
+    xhrOnlyAxios(),
     quietStartPatches(),
     namedImportPatches(),
     preloadFirstScreenChunks(),
