@@ -1,0 +1,58 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Plugin } from 'vite';
+import { parseAst } from 'vite';
+import { lazyAnimatedLists, xhrOnlyAxios } from '../../vite.shared.mts';
+
+const ANIMATED = path.resolve(
+  'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js',
+);
+const ADAPTERS = path.resolve('node_modules/axios/lib/adapters/adapters.js');
+const AXIOS_DEFAULTS = path.resolve('node_modules/axios/lib/defaults/index.js');
+
+type Transform = (this: unknown, code: string, id: string) => { code: string } | null;
+
+function transformWith(plugin: Plugin, code: string, id: string): string | null {
+  return (plugin as Plugin & { transform: Transform }).transform.call({}, code, id)?.code ?? null;
+}
+
+const patches: [string, () => Plugin, string][] = [
+  ["the stand-ins for Animated's lists", lazyAnimatedLists, ANIMATED],
+  ['axios without its fetch adapter', xhrOnlyAxios, ADAPTERS],
+];
+
+describe.each(patches)('%s', (_name, plugin, file) => {
+  it('changes the installed file in place: same lines, still a module', () => {
+    const code = fs.readFileSync(file, 'utf8');
+    const patched = transformWith(plugin(), code, file);
+    expect(patched).not.toBeNull();
+    expect(patched).not.toBe(code);
+    expect(patched!.split('\n')).toHaveLength(code.split('\n').length);
+    expect(() => parseAst(patched!)).not.toThrow();
+  });
+
+  it('leaves other files alone, and stops the build when a line is gone', () => {
+    expect(transformWith(plugin(), 'export const a = 1;', '/app/src/a.ts')).toBeNull();
+    expect(() => transformWith(plugin(), 'export {};', file)).toThrow(/not there once/);
+  });
+});
+
+describe('what the changes leave', () => {
+  it("Animated's lists load on first draw: neither list file is imported ahead", () => {
+    const patched = transformWith(
+      lazyAnimatedLists(),
+      fs.readFileSync(ANIMATED, 'utf8'),
+      ANIMATED,
+    )!;
+    expect(patched).not.toMatch(/^import (FlatList|SectionList) from/m);
+    expect(patched.match(/lazyAnimatedList\(\(\) => import\(/g)).toHaveLength(2);
+  });
+
+  it("axios's table answers the two names it reads of the fetch adapter, and tries XMLHttpRequest first", () => {
+    const patched = transformWith(xhrOnlyAxios(), fs.readFileSync(ADAPTERS, 'utf8'), ADAPTERS)!;
+    expect(patched).not.toContain("'./fetch.js'");
+    expect(patched).toContain('fetchAdapter.getFetch');
+    expect(patched).toContain('fetchAdapter.isFetchAdapter(adapter)');
+    expect(fs.readFileSync(AXIOS_DEFAULTS, 'utf8')).toMatch(/adapter: \['xhr', 'http', 'fetch'\]/);
+  });
+});
