@@ -171,6 +171,13 @@ export default defineConfig(({ mode }) => ({
             // which loads beside the start's session check and settings: nothing drawn before
             // them uses it. It stands after the start's libraries, so that what both use (the
             // JSX runtime) stays with those.
+            // The tab and switch routers serve the signed-in tree's tab bar alone: they load
+            // with it, out of the navigation library's file the sign-in stack waits for.
+            {
+              name: 'navigation-tabs',
+              test: /node_modules[\\/]@react-navigation[\\/]routers[\\/]lib[\\/]module[\\/](TabRouter|SwitchRouter|DrawerRouter)\.js$/,
+              includeDependenciesRecursively: false,
+            },
             {
               name: 'navigation',
               test: /node_modules[\\/](@react-navigation[\\/](?!bottom-tabs)[\w-]+|react-native-(screens|safe-area-context))[\\/]/,
