@@ -28,12 +28,23 @@ test('signed out, the form shows before the signed-in tree and the other screens
       'feedScreens',
       'rocketchatScreens',
       'coreBlocks',
+      'authVerificationScreens',
+      'AnimatedFlatList',
+      'AnimatedSectionList',
     ]) {
       expect(before, later).not.toContain(later);
     }
     await expect
       .poll(() => scriptsLoaded(page), { timeout: 15000 })
-      .toEqual(expect.arrayContaining(['MainStack', 'coreScreens', 'feedScreens', 'coreBlocks']));
+      .toEqual(
+        expect.arrayContaining([
+          'MainStack',
+          'coreScreens',
+          'feedScreens',
+          'coreBlocks',
+          'authVerificationScreens',
+        ]),
+      );
   } finally {
     await page.close();
   }
