@@ -167,10 +167,6 @@ export default defineConfig(({ mode }) => ({
             },
             { name: 'axios', test: /node_modules[\\/]axios[\\/]/, tags: ['$initial'] },
             { name: 'vendor', test: /node_modules[\\/]/, tags: ['$initial'] },
-            // The navigation library comes in a file of its own with the navigation tree's chunk,
-            // which loads beside the start's session check and settings: nothing drawn before
-            // them uses it. It stands after the start's libraries, so that what both use (the
-            // JSX runtime) stays with those.
             // The tab and switch routers serve the signed-in tree's tab bar alone: they load
             // with it, out of the navigation library's file the sign-in stack waits for.
             {
@@ -178,6 +174,10 @@ export default defineConfig(({ mode }) => ({
               test: /node_modules[\\/]@react-navigation[\\/]routers[\\/]lib[\\/]module[\\/](TabRouter|SwitchRouter|DrawerRouter)\.js$/,
               includeDependenciesRecursively: false,
             },
+            // The navigation library comes in a file of its own with the navigation tree's chunk,
+            // which loads beside the start's session check and settings: nothing drawn before
+            // them uses it. It stands after the start's libraries, so that what both use (the
+            // JSX runtime) stays with those.
             {
               name: 'navigation',
               test: /node_modules[\\/](@react-navigation[\\/](?!bottom-tabs)[\w-]+|react-native-(screens|safe-area-context))[\\/]/,
