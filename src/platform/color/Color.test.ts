@@ -2,7 +2,8 @@
 import PackageColor from 'color';
 import Color from './Color';
 
-type Operation = [string, (color: any) => unknown];
+// Each operation gets the colour and the function that makes colours of its kind.
+type Operation = [string, (color: any, make: (input: string) => any) => unknown];
 
 // Every use the navigation library makes of a colour, and the conversions under them.
 const operations: Operation[] = [
@@ -19,7 +20,7 @@ const operations: Operation[] = [
   ['isLight()', (c) => c.isLight()],
   ['darken(0.71).string()', (c) => c.darken(0.71).string()],
   ['fade(0.85).string()', (c) => c.fade(0.85).string()],
-  ['mix(#000000, 0.5).hex()', (c, make = c.constructor) => c.mix(make('#000000'), 0.5).hex()],
+  ['mix(#000000, 0.5).hex()', (c, make) => c.mix(make('#000000'), 0.5).hex()],
 ];
 
 const inputs = [
@@ -44,12 +45,8 @@ const inputs = [
 describe('the colour arithmetic given to the navigation library', () => {
   it.each(inputs)('answers as the colour package does for %s', (input) => {
     for (const [name, operation] of operations) {
-      const mine = name.startsWith('mix')
-        ? Color(input).mix(Color('#000000'), 0.5).hex()
-        : operation(Color(input));
-      const theirs = name.startsWith('mix')
-        ? PackageColor(input).mix(PackageColor('#000000'), 0.5).hex()
-        : operation(PackageColor(input));
+      const mine = operation(Color(input), Color);
+      const theirs = operation(PackageColor(input), PackageColor);
       expect([name, mine]).toEqual([name, theirs]);
     }
   });

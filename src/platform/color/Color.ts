@@ -373,7 +373,5 @@ function Color(input?: ColorInput, model?: Model): ColorValue {
 }
 
 Color.rgb = (...channels: number[]) => new ColorValue(channels, 'rgb');
-Color.hsl = (...channels: number[]) => new ColorValue(channels, 'hsl');
 
-export type { ColorValue };
 export default Color;
