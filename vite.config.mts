@@ -14,11 +14,7 @@ import { appModuleSideEffects } from './vite.barrels.mts';
 import { compileHintFirst } from './vite.compileHint.mts';
 import { namedImportPatches } from './vite.namedImports.mts';
 import { quietStartPatches } from './vite.quietStart.mts';
-import {
-  FIRST_SCREEN_FACES,
-  FIRST_SCREEN_ICON_FACE,
-  firstScreenFonts,
-} from './src/theme/firstScreenFaces.mts';
+import { FIRST_SCREEN_ICON_FACE, firstScreenFonts } from './src/theme/firstScreenFaces.mts';
 
 // The chunks the first screen waits for beside the session check and settings: the root view
 // with the renderer, the navigation tree and the sign-in screens.
@@ -71,7 +67,7 @@ function preloadFirstScreenChunks(): Plugin {
 }
 
 /**
- * The page asks for the sign-in screen's faces while its code loads, when the main thread is
+ * The page readies the sign-in screen's faces while its code loads, when the main thread is
  * mostly idle. Each text face names a chain of system faces (index.html) that the browser
  * matches on the main thread, per weight and size, in the first layout that draws it: a hidden
  * line in each of the screen's text styles is laid out once and removed, so that the sign-in
@@ -83,10 +79,9 @@ function warmFirstScreenFaces(): Plugin {
     transformIndexHtml() {
       const config = JSON.parse(fs.readFileSync(appConfigPath(), 'utf8')) as { platform?: string };
       const platform = config.platform === 'ios' ? 'ios' : 'android';
-      const faces = [...FIRST_SCREEN_FACES[platform], FIRST_SCREEN_ICON_FACE];
       const children =
         'try{' +
-        `${JSON.stringify(faces)}.forEach(function(face){document.fonts.load('16px "'+face+'"')});` +
+        `document.fonts.load('16px "${FIRST_SCREEN_ICON_FACE}"');` +
         "var box=document.createElement('div');box.setAttribute('aria-hidden','true');" +
         "box.style.cssText='position:absolute;top:0;left:-10000px;visibility:hidden;pointer-events:none';" +
         `${JSON.stringify(firstScreenFonts(platform))}.forEach(function(font){` +

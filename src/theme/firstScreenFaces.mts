@@ -1,7 +1,8 @@
 /**
  * The text faces the sign-in screen draws with (regular, medium and bold), by the build's
- * platform. The page asks for them while its code loads (vite.config.mts), so the browser's
- * lookup of their system faces is done by the first style pass. Plain data: the build reads it.
+ * platform. The page lays its texts out in them while its code loads (vite.config.mts, see
+ * `firstScreenFonts`), so the browser's lookup of their system faces is done by the first
+ * style pass. Plain data: the build reads it.
  */
 export const FIRST_SCREEN_FACES = {
   android: ['Roboto-Regular', 'Roboto-Medium', 'Roboto-Bold'],
