@@ -67,11 +67,14 @@ function preloadFirstScreenChunks(): Plugin {
 }
 
 /**
- * The page readies the sign-in screen's faces while its code loads, when the main thread is
- * mostly idle. Each text face names a chain of system faces (index.html) that the browser
- * matches on the main thread, per weight and size, in the first layout that draws it: a hidden
- * line in each of the screen's text styles is laid out once and removed, so that the sign-in
- * screen's first layout finds them matched. The icon font is asked for, so that it is fetched.
+ * The page readies the sign-in screen's faces while its code loads. The browser matches each
+ * text face to a system font per weight and size the first time it draws or measures it, and
+ * the renderer process keeps what it found. A worker measures a line in each of the screen's
+ * text styles on an offscreen canvas, off the main thread: the main thread is then free to
+ * hand the arriving code to the compiler, and the screen's first layout finds the faces
+ * matched. Where a worker or an offscreen canvas cannot run (a policy forbids the worker, an
+ * older browser), the page lays a hidden line of each style out itself, on the main thread.
+ * The icon font is asked for, so that it is fetched.
  */
 function warmFirstScreenFaces(): Plugin {
   return {
@@ -79,17 +82,32 @@ function warmFirstScreenFaces(): Plugin {
     transformIndexHtml() {
       const config = JSON.parse(fs.readFileSync(appConfigPath(), 'utf8')) as { platform?: string };
       const platform = config.platform === 'ios' ? 'ios' : 'android';
-      const children =
-        'try{' +
-        `document.fonts.load('16px "${FIRST_SCREEN_ICON_FACE}"');` +
-        "var box=document.createElement('div');box.setAttribute('aria-hidden','true');" +
+      const fonts = JSON.stringify(firstScreenFonts(platform));
+      const inWorker =
+        "var canvas=new OffscreenCanvas(1,1).getContext('2d');" +
+        `${fonts}.forEach(function(font){canvas.font=font;canvas.measureText('Sign in')});close()`;
+      const onPage =
+        "function(){try{var box=document.createElement('div');box.setAttribute('aria-hidden','true');" +
         "box.style.cssText='position:absolute;top:0;left:-10000px;visibility:hidden;pointer-events:none';" +
-        `${JSON.stringify(firstScreenFonts(platform))}.forEach(function(font){` +
+        `${fonts}.forEach(function(font){` +
         "var line=document.createElement('span');line.style.font=font;line.textContent='Sign in';" +
         'box.appendChild(line)});' +
-        'document.body.appendChild(box);box.getBoundingClientRect();box.remove()' +
-        '}catch(error){}';
-      return [{ tag: 'script', children, injectTo: 'body' }];
+        'document.body.appendChild(box);box.getBoundingClientRect();box.remove()}catch(error){}}';
+      const worker =
+        `(function(){var onPage=${onPage};` +
+        "var later=function(){if(document.body)onPage();else document.addEventListener('DOMContentLoaded',onPage)};" +
+        "try{if(typeof OffscreenCanvas!=='function')throw 0;" +
+        `var url=URL.createObjectURL(new Blob([${JSON.stringify(inWorker)}],{type:'text/javascript'}));` +
+        'var worker=new Worker(url);URL.revokeObjectURL(url);worker.onerror=later' +
+        '}catch(error){later()}})()';
+      return [
+        { tag: 'script', children: worker, injectTo: 'head-prepend' },
+        {
+          tag: 'script',
+          children: `try{document.fonts.load('16px "${FIRST_SCREEN_ICON_FACE}"')}catch(error){}`,
+          injectTo: 'body',
+        },
+      ];
     },
   };
 }

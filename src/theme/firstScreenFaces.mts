@@ -1,6 +1,6 @@
 /**
  * The text faces the sign-in screen draws with (regular, medium and bold), by the build's
- * platform. The page lays its texts out in them while its code loads (vite.config.mts, see
+ * platform. The page measures its texts in them while its code loads (vite.config.mts, see
  * `firstScreenFonts`), so the browser's lookup of their system faces is done by the first
  * style pass. Plain data: the build reads it.
  */
@@ -24,9 +24,9 @@ type TextFace = 'regular' | 'medium' | 'bold' | 'system';
 
 /**
  * The texts of the sign-in screen by face, weight and size in px. The browser matches a face
- * to a system font per weight and size, on the main thread, in the first layout that draws
- * it; the page lays a hidden line of each out while its code loads, when the main thread has
- * little else to do, so that the sign-in screen's first layout finds them all matched.
+ * to a system font per weight and size the first time it draws or measures it; the page
+ * measures a line of each while its code loads, in a worker where it can, so that the
+ * sign-in screen's first layout finds them all matched.
  */
 const FIRST_SCREEN_TEXTS: readonly (readonly [TextFace, number, number])[] = [
   ['regular', 400, 24],
