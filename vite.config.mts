@@ -93,7 +93,7 @@ function warmFirstScreenFaces(): Plugin {
         "var line=document.createElement('span');line.style.font=font;line.textContent='Sign in';" +
         'box.appendChild(line)});' +
         'document.body.appendChild(box);box.getBoundingClientRect();box.remove()}catch(error){}}';
-      const worker =
+      const startWorker =
         `(function(){var onPage=${onPage};` +
         "var later=function(){if(document.body)onPage();else document.addEventListener('DOMContentLoaded',onPage)};" +
         "try{if(typeof OffscreenCanvas!=='function')throw 0;" +
@@ -101,7 +101,7 @@ function warmFirstScreenFaces(): Plugin {
         'var worker=new Worker(url);URL.revokeObjectURL(url);worker.onerror=later' +
         '}catch(error){later()}})()';
       return [
-        { tag: 'script', children: worker, injectTo: 'head-prepend' },
+        { tag: 'script', children: startWorker, injectTo: 'head-prepend' },
         {
           tag: 'script',
           children: `try{document.fonts.load('16px "${FIRST_SCREEN_ICON_FACE}"')}catch(error){}`,
