@@ -26,8 +26,8 @@ test('signed out, the sign-in stack shows the sign-in form', async () => {
     expect(await firstSight.jsonValue()).toEqual({ iconFontIn: true });
     expect(pathOf(page)).toBe('/login');
     expect(await page.locator(testId('tab/home')).count()).toBe(0);
-    // The logo, drawn from inline markup, loads: the image view shows its picture only then.
-    const logo = page.locator('img[src^="data:image/svg+xml"]');
+    // The logo, inlined as a data address, loads: the image view shows its picture only then.
+    const logo = page.locator('img[src^="data:image/png;base64,"]');
     await logo.waitFor({ state: 'attached', timeout: 5000 });
     expect(await logo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
   } finally {
