@@ -68,13 +68,14 @@ function preloadFirstScreenChunks(): Plugin {
 
 /**
  * The page readies the sign-in screen's faces while its code loads. The browser matches each
- * text face to a system font per weight and size the first time it draws or measures it, and
- * the renderer process keeps what it found. A worker measures a line in each of the screen's
- * text styles on an offscreen canvas, off the main thread: the main thread is then free to
- * hand the arriving code to the compiler, and the screen's first layout finds the faces
- * matched. Where a worker or an offscreen canvas cannot run (a policy forbids the worker, an
- * older browser), the page lays a hidden line of each style out itself, on the main thread.
- * The icon font is asked for, so that it is fetched.
+ * text face to a system font per weight and size the first time it draws or measures it. A
+ * worker measures a line in each of the screen's text styles on an offscreen canvas, off the
+ * main thread, which stays free to hand the arriving code to the compiler. A trace shows the
+ * page's own thread still matching each face once more in the screen's first style pass (what
+ * a thread finds it keeps for itself), yet the worker measured faster than the hidden lines
+ * the page used to lay out. Where a worker or an offscreen canvas cannot run (a policy forbids
+ * the worker, an older browser), the page lays a hidden line of each style out itself, on the
+ * main thread. The icon font is asked for, so that it is fetched.
  */
 function warmFirstScreenFaces(): Plugin {
   return {

@@ -1,8 +1,7 @@
 /**
  * The text faces the sign-in screen draws with (regular, medium and bold), by the build's
  * platform. The page measures its texts in them while its code loads (vite.config.mts, see
- * `firstScreenFonts`), so the browser's lookup of their system faces is done by the first
- * style pass. Plain data: the build reads it.
+ * `firstScreenFonts`). Plain data: the build reads it.
  */
 export const FIRST_SCREEN_FACES = {
   android: ['Roboto-Regular', 'Roboto-Medium', 'Roboto-Bold'],
@@ -25,8 +24,8 @@ type TextFace = 'regular' | 'medium' | 'bold' | 'system';
 /**
  * The texts of the sign-in screen by face, weight and size in px. The browser matches a face
  * to a system font per weight and size the first time it draws or measures it; the page
- * measures a line of each while its code loads, in a worker where it can, so that the
- * sign-in screen's first layout finds them all matched.
+ * measures a line of each while its code loads, in a worker where it can (vite.config.mts
+ * says what that readies and what it does not).
  */
 const FIRST_SCREEN_TEXTS: readonly (readonly [TextFace, number, number])[] = [
   ['regular', 400, 24],
