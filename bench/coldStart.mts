@@ -3,8 +3,8 @@
 // same measure for a bare react-native-web page with the same fields built by the same Vite
 // config (the floor), as medians over alternating loads, with the ratio and the gzip size of
 // the JavaScript loaded before the field shows. Run with `npm run bench:start`. Printed are
-// the time the benchmark gets the answer back from the page and the time the page itself
-// first saw the field.
+// the time the benchmark learns that the field shows (the page's message reaching it) and the
+// time the page itself first saw the field.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,7 +13,8 @@ import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { startDemoSite } from '../demo-site/server';
 
-const LOADS = Number(process.env.BENCH_LOADS ?? 9);
+// One run's medians move with the machine: more loads hold them steadier than the least of 7.
+const LOADS = Number(process.env.BENCH_LOADS ?? 15);
 const PORT = Number(process.env.BENCH_PORT ?? 8571);
 const FIELD = '[data-testid="auth/login/password"]';
 
@@ -49,21 +50,28 @@ async function buildBoth(work: string): Promise<{ app: string; floor: string }> 
 }
 
 interface Load {
+  /** When the benchmark learnt that the field shows, in ms after the page's navigation start. */
   ms: number;
   scriptGzip: number;
   /** When the page itself first saw the field with a box, in ms. */
   inPageMs?: number;
 }
 
-// The page notes, at every animation frame, when the field first has a box: the figure
-// without the round trip to the benchmark.
+// The page notes, at every animation frame, when the field first has a box, and says so on
+// its console with that time and its time origin. The benchmark waits for that message and
+// asks the page nothing while it loads: a Playwright wait function (or evaluation) builds
+// Playwright's own script in the page first, about 25 ms of the page's main thread that
+// held back the responses of the files still loading, so the harness slowed the page it
+// measured, and the more files a page loads, the more.
+const SHOWN_MESSAGE = 'cold-start: field shown';
 const IN_PAGE_WATCH = `
   (() => {
     const look = () => {
       const field = document.querySelector('${FIELD}');
       const box = field && field.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0) window.__fieldShownAt = performance.now();
-      else requestAnimationFrame(look);
+      if (box && box.width > 0 && box.height > 0) {
+        console.debug('${SHOWN_MESSAGE}', performance.now(), performance.timeOrigin);
+      } else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   })();
@@ -92,22 +100,25 @@ async function load(browser: Browser, url: string, staticDir: string): Promise<L
     scripts.push(response.url());
   });
   try {
+    const seen = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith(SHOWN_MESSAGE),
+      timeout: 30000,
+    });
     await page.goto(url, { waitUntil: 'commit' });
-    // Checked at every animation frame: Playwright's own selector wait retries after 20, 50,
-    // 100, 100, then 500 ms, so a field shown a few ms after a retry was reported up to 100
-    // (or 500) ms late, and which of the two pages hit a step decided the ratio.
-    await page.waitForFunction(
-      (selector) => {
-        const box = document.querySelector(selector)?.getBoundingClientRect();
-        return !!box && box.width > 0 && box.height > 0;
-      },
-      FIELD,
-      { polling: 'raf', timeout: 30000 },
-    );
+    const message = await seen;
+    // Both clocks are the machine's: the page's time origin is its navigation start.
+    const learntAt = performance.timeOrigin + performance.now();
     shown = true;
-    const ms = await page.evaluate(() => performance.now());
-    const inPageMs = (await page.evaluate('window.__fieldShownAt')) as number | undefined;
-    return { ms, scriptGzip: gzipSizeOf(staticDir, scripts), inPageMs };
+    const [inPageMs, timeOrigin] = message
+      .text()
+      .slice(SHOWN_MESSAGE.length)
+      .trim()
+      .split(' ')
+      .map(Number);
+    if (!Number.isFinite(inPageMs) || !Number.isFinite(timeOrigin)) {
+      throw new Error(`The page's message has no times: ${message.text()}`);
+    }
+    return { ms: learntAt - timeOrigin, scriptGzip: gzipSizeOf(staticDir, scripts), inPageMs };
   } finally {
     await context.close();
   }
