@@ -54,7 +54,7 @@ interface Load {
   ms: number;
   scriptGzip: number;
   /** When the page itself first saw the field with a box, in ms. */
-  inPageMs?: number;
+  inPageMs: number;
 }
 
 // The page notes, at every animation frame, when the field first has a box, and says so on
@@ -171,7 +171,7 @@ async function main(): Promise<void> {
       `  floor ${floorMs.toFixed(0)} ms, script before the field ${kb(median(floorLoads.map((e) => e.scriptGzip)))} gzip`,
     );
     console.log(`  ratio ${(appMs / floorMs).toFixed(2)}`);
-    const inPage = (loads: Load[]) => median(loads.map((entry) => entry.inPageMs ?? NaN));
+    const inPage = (loads: Load[]) => median(loads.map((entry) => entry.inPageMs));
     const [appInPage, floorInPage] = [inPage(appLoads), inPage(floorLoads)];
     console.log(
       `  seen in the page: app ${appInPage.toFixed(0)} ms, floor ${floorInPage.toFixed(0)} ms, ratio ${(appInPage / floorInPage).toFixed(2)}`,
