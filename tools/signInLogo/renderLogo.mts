@@ -9,7 +9,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchBrowser } from '../../e2e/browser';
 
 const LOGO_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="30" fill="#ffffff"/>' +
@@ -20,11 +20,8 @@ const SIZE = 144;
 const here = path.dirname(fileURLToPath(import.meta.url));
 const target = path.resolve(here, '../../src/modules/auth/images/logo.png');
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  headless: true,
-  args: ['--disable-gpu'],
-});
+process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
+const browser = await launchBrowser();
 try {
   const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });
   const source = `data:image/svg+xml;utf8,${encodeURIComponent(LOGO_SVG)}`;
