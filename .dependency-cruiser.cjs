@@ -11,7 +11,7 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       comment: 'Modules that import each other load half-initialised; break the cycle.',
-      from: { pathNot: '^src/modules/core/state/schemas/(ReferenceSchema|SchemaRegistry)\\.ts$' },
+      from: { pathNot: '^src/core/state/schemas/(ReferenceSchema|SchemaRegistry)\\.ts$' },
       to: { circular: true },
     },
   ],

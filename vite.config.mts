@@ -133,7 +133,7 @@ export default defineConfig(({ mode }) => ({
       // Tests set device facts and build overrides through a global slot; the built app has
       // none, so it gets the slot's inert stand-in and no test-only name ships.
       {
-        find: /^(?:\.\.?\/)+(?:[\w-]+\/)*testing\/testPlatformSlot$/,
+        find: /^(?:@platform\/|(?:\.\.?\/)+(?:[\w-]+\/)*)testing\/testPlatformSlot$/,
         replacement: path.resolve('src/platform/testing/noTestPlatformSlot.ts'),
       },
     ],
@@ -205,7 +205,7 @@ export default defineConfig(({ mode }) => ({
               test: /[\\/]src[\\/](translations[\\/]|theme[\\/]GlyphwiseGlyphMap)/,
               tags: ['$initial'],
             },
-            { name: 'start-core', test: /[\\/]src[\\/]modules[\\/]core[\\/]/, tags: ['$initial'] },
+            { name: 'start-core', test: /[\\/]src[\\/]core[\\/]/, tags: ['$initial'] },
             {
               name: 'start-ui',
               test: /[\\/]src[\\/](components|forms|theme|items|navigation|modules)[\\/]/,

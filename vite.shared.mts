@@ -20,9 +20,27 @@ export function appConfigPath(): string {
   return path.resolve(process.env.APP_CONFIG ?? 'app.config.json');
 }
 
+/** The app's layers, each imported across layers by its alias: `@core/…`, `@components/…`. */
+export const LAYER_FOLDERS = [
+  'platform',
+  'theme',
+  'translations',
+  'core',
+  'components',
+  'forms',
+  'items',
+  'modules',
+  'navigation',
+  'app',
+] as const;
+
 export const aliases = [
   { find: /^react-native$/, replacement: 'react-native-web' },
   { find: /^@app-config$/, replacement: appConfigPath() },
+  ...LAYER_FOLDERS.map((layer) => ({
+    find: new RegExp(`^@${layer}/`),
+    replacement: `${path.resolve('src', layer)}/`,
+  })),
 ];
 
 export const defines = (dev: boolean) => ({

@@ -1,10 +1,10 @@
 // The benchmark cases, loaded by run.ts through the app's own module resolution.
 import { performance } from 'node:perf_hooks';
-import { createSchema, normalizeData } from '../src/modules/core/state/schemas';
-import { defineAppEntityReducer, defineAppPagingReducer } from '../src/modules/core/state/reducers';
-import { serializeSnapshot } from '../src/modules/core/state/store/SnapshotWriter';
-import { StorageKey, StorageService } from '../src/modules/core/kernel/storage';
-import { PERSIST_BLACK_LIST } from '../src/modules/core/kernel/constants';
+import { createSchema, normalizeData } from '../src/core/state/schemas';
+import { defineAppEntityReducer, defineAppPagingReducer } from '../src/core/state/reducers';
+import { serializeSnapshot } from '../src/core/state/store/SnapshotWriter';
+import { StorageKey, StorageService } from '../src/core/kernel/storage';
+import { PERSIST_BLACK_LIST } from '../src/core/kernel/constants';
 
 const userSchema = createSchema({ module_name: 'user', resource_name: 'user' });
 const feedSchema = createSchema({ module_name: 'feed', resource_name: 'feed' });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { loadFixture } from '../demo-site/data/fixtures';
 import { demoMember } from '../demo-site/routes/auth';
-import { sanitizeID } from '../src/modules/core/kernel/testIds/sanitizeID';
+import { sanitizeID } from '../src/core/kernel/testIds/sanitizeID';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
 

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { expect, test } from 'vitest';
-import { sanitizeID } from '../src/modules/core/kernel/testIds/sanitizeID';
+import { sanitizeID } from '../src/core/kernel/testIds/sanitizeID';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
 

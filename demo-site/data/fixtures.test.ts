@@ -2,12 +2,12 @@
 // served where the settings manager says, its items are what the schemas and menus read, and
 // its custom actions and category menus point at things that exist.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { callHttpClientMethod } from '../../src/modules/core/net/http';
-import type { ServerEnvelope } from '../../src/modules/core/net/http';
-import { startGuestSession } from '../../src/modules/core/net/loadSetting/testing';
-import { SettingManagerClass } from '../../src/modules/core/settings';
-import { exportObjectData, filterItemOptions } from '../../src/modules/core/kernel/showConditions';
-import type { MenuOption } from '../../src/modules/core/kernel/showConditions';
+import { callHttpClientMethod } from '../../src/core/net/http';
+import type { ServerEnvelope } from '../../src/core/net/http';
+import { startGuestSession } from '../../src/core/net/loadSetting/testing';
+import { SettingManagerClass } from '../../src/core/settings';
+import { exportObjectData, filterItemOptions } from '../../src/core/kernel/showConditions';
+import type { MenuOption } from '../../src/core/kernel/showConditions';
 import { EnabledMessages } from '../../src/translations';
 import type { DemoSite } from '../server';
 

@@ -1,9 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import {
-  demoMemberGrant,
-  fetchDemoToken,
-} from '../../src/modules/core/net/loadSetting/testingTokens';
+import { demoMemberGrant, fetchDemoToken } from '../../src/core/net/loadSetting/testingTokens';
 import { startDemoSite, type DemoSite } from '../server';
 
 let site: DemoSite;

@@ -5,22 +5,22 @@ import {
   installFakeAppState,
   restoreAppState,
   type FakeAppState,
-} from '../platform/appState/testing';
-import { installFakeLinking, restoreLinking, type FakeLinking } from '../platform/linking/testing';
-import { installFakePush, restorePush, type FakePushService } from '../platform/push/testing';
-import { receiveShare, shareListenerCount } from '../platform/shareIntake/testing';
+} from '@platform/appState/testing';
+import { installFakeLinking, restoreLinking, type FakeLinking } from '@platform/linking/testing';
+import { installFakePush, restorePush, type FakePushService } from '@platform/push/testing';
+import { receiveShare, shareListenerCount } from '@platform/shareIntake/testing';
 import {
   createUpdateSigningKeys,
   installFakeUpdateService,
   restoreUpdateService,
   signUpdatePackage,
   type FakeUpdateService,
-} from '../platform/codePush/testing';
-import { installMemoryKeyValueStore } from '../platform/keyValueStore/testing';
-import { resetTestBuildConfig, setTestBuildConfig } from '../platform/testing';
-import { alertTesting } from '../platform/alert/testing';
-import { SettingManager } from '../modules/core/settings';
-import { navigationTree, signInScreens } from '../navigation/startChunks';
+} from '@platform/codePush/testing';
+import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
+import { resetTestBuildConfig, setTestBuildConfig } from '@platform/testing';
+import { alertTesting } from '@platform/alert/testing';
+import { SettingManager } from '@core/settings';
+import { navigationTree, signInScreens } from '@navigation/startChunks';
 import { composeApp } from './composeApp';
 
 composeApp();
@@ -40,13 +40,13 @@ function makeStore() {
   });
 }
 
-vi.mock('../modules/core/state/store', () => ({
+vi.mock('@core/state/store', () => ({
   configureStore: vi.fn(async () => ({ store: makeStore() })),
 }));
 
 const { AppView, MainComponent } = await import('./AppView');
 const { startSessionAhead, takeSessionAhead } = await import('./start/sessionAhead');
-const { configureStore } = await import('../modules/core/state/store');
+const { configureStore } = await import('@core/state/store');
 // The navigation tree's and the sign-in screens' code is in before the first test draws
 // them, as a page that has loaded it would be: a cold import under a loaded machine outlasts
 // the test's wait.

@@ -1,6 +1,6 @@
 import { forwardRef, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import { DialogController } from '../components/DialogController';
+import { DialogController } from '@components/DialogController';
 import {
   BottomSheetOverlay,
   ContextMenuOverlay,
@@ -11,9 +11,9 @@ import {
   SearchOverlay,
   SuggestionOverlay,
   ToastOverlay,
-} from '../components/overlays';
-import { OverlayController } from '../components/ProgressController/OverlayController';
-import { AlertHost } from '../platform/alert';
+} from '@components/overlays';
+import { OverlayController } from '@components/ProgressController/OverlayController';
+import { AlertHost } from '@platform/alert';
 import { BgColor } from '../theme';
 
 export interface RootContainerProps extends ViewProps {

@@ -14,7 +14,7 @@ import {
   unregisterFormCallback,
 } from '../forms';
 import { describe, expect, it } from 'vitest';
-import { AppAction, ItemAction } from '../modules/core/kernel/actions';
+import { AppAction, ItemAction } from '@core/kernel/actions';
 import {
   actionEditItemAdminWatcher,
   actionEditItemAvatarWatcher,
@@ -47,23 +47,23 @@ import {
   connectionChanged,
   enqueueAction,
   offlineQueueSupportWatchers,
-} from '../items/actions';
+} from '@items/actions';
 import {
   ACTION_LOAD_FORM,
   ACTION_LOGGED_OUT,
   ACTION_PAGINATION,
   ACTION_PAGINATION_GET_DATA,
-} from '../modules/core/kernel/constants';
-import { coreStatusWatchers } from '../modules/core/net/status';
-import { getModuleRecord } from '../modules/core/state/moduleRegistry';
-import { moduleWatcherBindings } from '../modules/core/state/store';
+} from '@core/kernel/constants';
+import { coreStatusWatchers } from '@core/net/status';
+import { getModuleRecord } from '@core/state/moduleRegistry';
+import { moduleWatcherBindings } from '@core/state/store';
 import {
   appleSignInWatcher,
   facebookSignOutWatcher,
   googleConfigWatcher,
   googleSignInWatcher,
   googleSignOutWatcher,
-} from '../modules/auth';
+} from '@modules/auth';
 import {
   actionItemCustomActionWatcher,
   actionApproveItemWatcher,
@@ -80,7 +80,7 @@ import {
   showMapView,
   showListting,
   reportWatchers,
-} from '../items/actions';
+} from '@items/actions';
 import { appWatcherList, appWatcherRows, unboundAppWatchers } from './appWatcherList';
 import { composeApp } from './composeApp';
 import { coreSagaList, unboundCoreWatcherLists } from './coreSagaList';
@@ -95,13 +95,13 @@ import {
   resetApplicationBadgeWatcher,
   setApplicationBadgeWatcher,
 } from '../navigation';
-import { getPagingDataWatcher, paginationActionWatcher } from '../modules/core/net/pagination';
+import { getPagingDataWatcher, paginationActionWatcher } from '@core/net/pagination';
 import {
   ensureItemDetailIsLoaded,
   getMarkerByBounds,
   loadDetailActionWatcher,
   onAskGeoLocationPermissionWatcher,
-} from '../modules/core/net/itemActions';
+} from '@core/net/itemActions';
 
 composeApp();
 

@@ -15,16 +15,16 @@ import {
   registerFormCallback,
   unregisterFormCallback,
 } from '../forms';
-import { getPagingDataWatcher, paginationActionWatcher } from '../modules/core/net/pagination';
-import { paginationWatcherBindings } from '../modules/core/net/pagination';
+import { getPagingDataWatcher, paginationActionWatcher } from '@core/net/pagination';
+import { paginationWatcherBindings } from '@core/net/pagination';
 import {
   ensureItemDetailIsLoaded,
   getMarkerByBounds,
   itemActionWatcherBindings,
   loadDetailActionWatcher,
   onAskGeoLocationPermissionWatcher,
-} from '../modules/core/net/itemActions';
-import type { WatcherBinding, WatcherRoutine } from '../modules/core/state/store/types';
+} from '@core/net/itemActions';
+import type { WatcherBinding, WatcherRoutine } from '@core/state/store/types';
 import {
   navigateActionWatcher,
   navigationWatchers,
@@ -34,7 +34,7 @@ import {
   resetApplicationBadgeWatcher,
   setApplicationBadgeWatcher,
 } from '../navigation';
-import { socialSignInBindings } from '../modules/auth/socialSignInBindings';
+import { socialSignInBindings } from '@modules/auth/socialSignInBindings';
 import {
   actionItemCustomActionWatcher,
   customActionBindings,
@@ -95,7 +95,7 @@ import {
   connectionChanged,
   enqueueAction,
   offlineQueueBindings,
-} from '../items/actions';
+} from '@items/actions';
 
 /** One row of the app-level binding table: the routine's name, and its binding once built. */
 export interface AppWatcherRow {

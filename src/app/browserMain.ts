@@ -1,9 +1,9 @@
-import '../theme/fonts/glyphwise.css';
+import '@theme/fonts/glyphwise.css';
 import './prepareApp';
-import { isOnline } from '../modules/core/kernel/invariant';
-import { ErrorHandler } from '../modules/core/kernel/errors';
-import { requestGuestTokenAhead } from '../modules/auth';
-import { loadStartStack } from '../navigation/startChunks';
+import { isOnline } from '@core/kernel/invariant';
+import { ErrorHandler } from '@core/kernel/errors';
+import { requestGuestTokenAhead } from '@modules/auth';
+import { loadStartStack } from '@navigation/startChunks';
 import { startSessionAhead } from './start/sessionAhead';
 
 // The store's connectivity question goes out first; the store joins the answer under way. So

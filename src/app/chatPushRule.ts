@@ -1,5 +1,5 @@
-import { SettingManager } from '../modules/core/settings';
-import { isRecord } from '../modules/core/kernel/guards/isRecord';
+import { SettingManager } from '@core/settings';
+import { isRecord } from '@core/kernel/guards/isRecord';
 
 // The chat data of a push message, as far as the root view reads it.
 export interface ChatPushPayload {

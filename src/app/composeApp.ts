@@ -1,13 +1,13 @@
-import { uiPortParts } from '../components/ports';
-import { setFormEnvironment } from '../forms/formEnvironment';
-import { registerFormFields } from '../forms/registry/registerFormFields';
-import { loadSiteSettings } from '../modules/auth/sessionService';
-import { fillNavigatorPort, fillUiPort } from '../modules/core/kernel/ports';
-import { navigatorPortParts } from '../navigation/navigatorPortParts';
+import { uiPortParts } from '@components/ports';
+import { setFormEnvironment } from '@forms/formEnvironment';
+import { registerFormFields } from '@forms/registry/registerFormFields';
+import { loadSiteSettings } from '@modules/auth/sessionService';
+import { fillNavigatorPort, fillUiPort } from '@core/kernel/ports';
+import { navigatorPortParts } from '@navigation/navigatorPortParts';
 import { registerModules } from './moduleTable';
-import { getEnableViews } from '../components/ViewRegistry/getEnableViews';
-import { addViews, getOwnView, removeViews } from '../components/ViewRegistry/ViewRegistry';
-import { installLayoutTemplates } from '../items/templates/installLayoutTemplates';
+import { getEnableViews } from '@components/ViewRegistry/getEnableViews';
+import { addViews, getOwnView, removeViews } from '@components/ViewRegistry/ViewRegistry';
+import { installLayoutTemplates } from '@items/templates/installLayoutTemplates';
 
 let composed = false;
 

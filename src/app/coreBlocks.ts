@@ -1,5 +1,5 @@
-import { CoreViewTable } from '../components/coreViews';
-import { ItemViewTable } from '../items/itemViews';
+import { CoreViewTable } from '@components/coreViews';
+import { ItemViewTable } from '@items/itemViews';
 
 /**
  * The core module's blocks, loaded together as one chunk: a screen's generic blocks and its

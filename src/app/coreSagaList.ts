@@ -1,11 +1,11 @@
-import { offlineQueueSupportWatchers } from '../items/actions/offlineQueueBindings';
-import { reportWatchers } from '../items/actions/reportBindings';
-import { coreStatusWatchers } from '../modules/core/net/status/coreStatusWatchers';
-import type { WatcherBinding } from '../modules/core/state/store/types';
+import { offlineQueueSupportWatchers } from '@items/actions/offlineQueueBindings';
+import { reportWatchers } from '@items/actions/reportBindings';
+import { coreStatusWatchers } from '@core/net/status/coreStatusWatchers';
+import type { WatcherBinding } from '@core/state/store/types';
 import {
   menuTabPressWatchers,
   navigationSupportWatchers,
-} from '../navigation/watchers/navigationWatchers';
+} from '@navigation/watchers/navigationWatchers';
 
 /** One part of the core module's watcher list: the list's name, and its bindings once built. */
 export interface CoreWatcherPart {

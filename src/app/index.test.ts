@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
-import { installFakePlayback, restorePlayback } from '../platform/playbackService/testing';
-import { installFakePush, restorePush } from '../platform/push/testing';
+import { installFakePlayback, restorePlayback } from '@platform/playbackService/testing';
+import { installFakePush, restorePush } from '@platform/push/testing';
 
 afterAll(() => {
   restorePlayback();

@@ -1,4 +1,4 @@
-import { isKnownBlockName } from '../components/ViewRegistry/KnownBlockNames';
+import { isKnownBlockName } from '@components/ViewRegistry/KnownBlockNames';
 import { moduleTable } from './moduleTable';
 
 describe('the lazy block tables of the module records', () => {

@@ -1,13 +1,13 @@
-import { accountVerificationModule } from '../modules/auth/accountVerificationModule';
-import { authModule } from '../modules/auth/authModule';
-import { friendModule } from '../modules/friend/friendModule';
-import { userModule } from '../modules/user/userModule';
-import type { ModuleRecord } from '../modules/core/state/moduleRegistry/types';
-import { enableModules, registerModule } from '../modules/core/state/moduleRegistry';
-import { rocketchatModule } from '../modules/rocketchat/rocketchatModule';
-import { CoreViewNames } from '../components/coreViewNames';
-import { clearMemberMemoryWatchers } from '../items/ContainerBlocks/clearMemberMemoryWatchers';
-import { ItemViewNames } from '../items/itemViewNames';
+import { accountVerificationModule } from '@modules/auth/accountVerificationModule';
+import { authModule } from '@modules/auth/authModule';
+import { friendModule } from '@modules/friend/friendModule';
+import { userModule } from '@modules/user/userModule';
+import type { ModuleRecord } from '@core/state/moduleRegistry/types';
+import { enableModules, registerModule } from '@core/state/moduleRegistry';
+import { rocketchatModule } from '@modules/rocketchat/rocketchatModule';
+import { CoreViewNames } from '@components/coreViewNames';
+import { clearMemberMemoryWatchers } from '@items/ContainerBlocks/clearMemberMemoryWatchers';
+import { ItemViewNames } from '@items/itemViewNames';
 import { coreSagaList } from './coreSagaList';
 
 /** The core module's record: its own slice parts are core's; the app hands it its watchers and blocks. */

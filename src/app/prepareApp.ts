@@ -1,6 +1,6 @@
-import { AsyncStorageHelper } from '../modules/core/kernel/native';
-import { getPushService } from '../platform/push';
-import { registerPlaybackService } from '../modules/music/registerPlaybackService';
+import { AsyncStorageHelper } from '@core/kernel/native';
+import { getPushService } from '@platform/push';
+import { registerPlaybackService } from '@modules/music/registerPlaybackService';
 import { composeApp } from './composeApp';
 
 // The layers are wired before any of them runs.

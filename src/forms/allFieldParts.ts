@@ -3,4 +3,4 @@
 import './options/optionFieldPart';
 import './dates/dateFieldPart';
 // The markup view a text field draws above itself when it quotes.
-import '../components/HtmlContent/HtmlContent';
+import '@components/HtmlContent/HtmlContent';

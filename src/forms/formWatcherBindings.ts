@@ -1,6 +1,6 @@
-import { ItemAction } from '../modules/core/kernel/actions/ItemAction';
-import { ACTION_LOAD_FORM, ACTION_SUBMIT_FORM } from '../modules/core/kernel/constants';
-import type { WatcherBinding } from '../modules/core/state/store/types';
+import { ItemAction } from '@core/kernel/actions/ItemAction';
+import { ACTION_LOAD_FORM, ACTION_SUBMIT_FORM } from '@core/kernel/constants';
+import type { WatcherBinding } from '@core/state/store/types';
 import {
   formSubmitActionWatcher,
   formSubmitHandleActionWatcher,

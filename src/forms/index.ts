@@ -43,4 +43,4 @@ export type * from './types';
 // registry); callers that draw them outside a form import them from their own modules.
 // Forms draw the shared bottom-inset spacer under their last field; re-exported so form
 // screens and their callers name it from one place.
-export { FixIPhoneXBottomSpace } from '../components/Layout/FixIPhoneXBottomSpace';
+export { FixIPhoneXBottomSpace } from '@components/Layout/FixIPhoneXBottomSpace';

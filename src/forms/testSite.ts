@@ -4,19 +4,19 @@
 import { all, fork } from 'redux-saga/effects';
 import { afterAll, afterEach, beforeAll, beforeEach, vi, type Mock } from 'vitest';
 import type { DemoSite } from '../../demo-site/server';
-import { uiPortParts } from '../components/ports';
-import { resetErrorHandler } from '../modules/core/kernel/errors/testing';
-import { fillNavigatorPort, fillUiPort } from '../modules/core/kernel/ports';
-import { getSiteSettings } from '../modules/core/net/loadSetting';
+import { uiPortParts } from '@components/ports';
+import { resetErrorHandler } from '@core/kernel/errors/testing';
+import { fillNavigatorPort, fillUiPort } from '@core/kernel/ports';
+import { getSiteSettings } from '@core/net/loadSetting';
 import {
   createTestStore,
   startGuestSession,
   startMemberSession,
   type TestStore,
-} from '../modules/core/net/loadSetting/testing';
-import { guardBinding } from '../modules/core/state/store/guardBinding';
-import { alertTesting } from '../platform/alert/testing';
-import { installMemoryKeyValueStore } from '../platform/keyValueStore/testing';
+} from '@core/net/loadSetting/testing';
+import { guardBinding } from '@core/state/store/guardBinding';
+import { alertTesting } from '@platform/alert/testing';
+import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
 import './allFieldParts';
 import { formOpenerBindings, formWatcherBindings } from './formWatcherBindings';
 

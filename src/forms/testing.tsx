@@ -3,9 +3,9 @@
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Store } from 'redux';
-import { getRootReducer } from '../modules/core/state/reducers';
-import { setCurrentStore, type AppStore } from '../modules/core/state/selectors';
-import { getFormEntry } from '../modules/core/state/selectors/FormSelector';
+import { getRootReducer } from '@core/state/reducers';
+import { setCurrentStore, type AppStore } from '@core/state/selectors';
+import { getFormEntry } from '@core/state/selectors/FormSelector';
 import './allFieldParts';
 import { registerFormFields } from './registry';
 import { createReduxDynamicForm } from './renderer/createReduxDynamicForm';

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { FormSubmitActionSet } from '../modules/core/kernel/actions/types';
+import type { FormSubmitActionSet } from '@core/kernel/actions/types';
 
 /** One button of the form screen as the site places it. */
 export interface FormButtonDefinition {

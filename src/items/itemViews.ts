@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { connectItem } from '../modules/core/state/selectors/connectItem';
+import { connectItem } from '@core/state/selectors/connectItem';
 import { SmartFeedHeaderView } from './ItemDetail/FeedHeaderView';
 import { ItemAuthorView } from './ItemDetail/ItemAuthorView';
 import { SmartItemDetailView } from './ItemDetail/ItemDetailView';
@@ -25,8 +25,8 @@ import {
 } from './UserEntries/UserEntryViews';
 import { ItemAlbumView, ItemCategoriesView, ItemTagsView, ItemUserTagsView } from './TagLines';
 import { ConnectedCustomItemView, CustomItemView } from './templates/CustomItemView';
-import { connectScreenState } from '../components/SmartScreen/connectScreenState';
-import { connectSubjectItem } from '../components/MassActionView/connectSubjectItem';
+import { connectScreenState } from '@components/SmartScreen/connectScreenState';
+import { connectSubjectItem } from '@components/MassActionView/connectSubjectItem';
 import { EmbedLinkItemView } from './Embeds/EmbedLinkItemView';
 import { HorizontalSectionItemView } from './SectionBlocks/HorizontalSectionItemView';
 import { ItemYearView } from './SectionBlocks/ItemYearView';

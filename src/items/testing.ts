@@ -1,4 +1,4 @@
-import { fillNavigatorPort } from '../modules/core/kernel/ports';
+import { fillNavigatorPort } from '@core/kernel/ports';
 
 /** A spy in the navigator's push for the tests of the enclosing block; filled and put back around each. */
 export function spyOnNavigatorPush() {

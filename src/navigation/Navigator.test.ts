@@ -1,10 +1,10 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { InteractionManager } from 'react-native';
 import { createStore } from 'redux';
-import { ErrorHandler } from '../modules/core/kernel/errors';
-import { setCurrentStore } from '../modules/core/state/selectors';
-import type { AppStore } from '../modules/core/state/selectors/types';
-import { installFakeLinking, restoreLinking } from '../platform/linking/testing';
+import { ErrorHandler } from '@core/kernel/errors';
+import { setCurrentStore } from '@core/state/selectors';
+import type { AppStore } from '@core/state/selectors/types';
+import { installFakeLinking, restoreLinking } from '@platform/linking/testing';
 import { PathLink } from './linking/PathLink';
 import { siteAddress } from './linking/siteOrigin';
 import { NavigationHelper } from './NavigationHelper';

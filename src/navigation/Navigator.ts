@@ -1,9 +1,9 @@
 import { BackHandler, InteractionManager } from 'react-native';
-import { NavigatorKey, TabPathDeepLink } from '../modules/core/kernel/constants';
-import { ErrorHandler } from '../modules/core/kernel/errors';
-import { linkScheme, SYSTEM_OPENER_SCHEMES } from '../modules/core/kernel/links';
-import { getStore } from '../modules/core/state/selectors';
-import { getLinkingService } from '../platform/linking';
+import { NavigatorKey, TabPathDeepLink } from '@core/kernel/constants';
+import { ErrorHandler } from '@core/kernel/errors';
+import { linkScheme, SYSTEM_OPENER_SCHEMES } from '@core/kernel/links';
+import { getStore } from '@core/state/selectors';
+import { getLinkingService } from '@platform/linking';
 import { NavigationHelper, nestedStateOf, type NavigationCallback } from './NavigationHelper';
 import { PathLink } from './linking/PathLink';
 import { siteAddress } from './linking/siteOrigin';

@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { afterRepeatedChunkFailure } from '../components/lazy/afterRepeatedChunkFailure';
+import { afterRepeatedChunkFailure } from '@components/lazy/afterRepeatedChunkFailure';
 import { chunkClock } from './lazy/chunkLoader';
 import { ChunkFailure, ChunkFallback } from './lazy/lazyScreen';
 import { navigationTree } from './startChunks';

@@ -3,10 +3,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { combineReducers, createStore } from 'redux';
-import { cacheReducer } from '../modules/core/state/reducers';
-import { setCurrentStore } from '../modules/core/state/selectors';
-import type { AppStore } from '../modules/core/state/selectors/types';
-import { fillNavigatorPort } from '../modules/core/kernel/ports';
+import { cacheReducer } from '@core/state/reducers';
+import { setCurrentStore } from '@core/state/selectors';
+import type { AppStore } from '@core/state/selectors/types';
+import { fillNavigatorPort } from '@core/kernel/ports';
 import { navigatorPortParts } from './navigatorPortParts';
 import { Router } from './Router';
 import { signInScreens } from './startChunks';
@@ -28,7 +28,7 @@ vi.mock('./startChunks', async (importOriginal) => {
     ),
   };
 });
-vi.mock('../components/lazy/afterRepeatedChunkFailure', () => ({
+vi.mock('@components/lazy/afterRepeatedChunkFailure', () => ({
   afterRepeatedChunkFailure: afterRepeated,
 }));
 vi.mock('./lazy/chunkLoader', async (importOriginal) => ({

@@ -1,5 +1,5 @@
-import type { NavigatorOperations } from '../modules/core/kernel/ports/types';
-import { ErrorHandler } from '../modules/core/kernel/errors';
+import type { NavigatorOperations } from '@core/kernel/ports/types';
+import { ErrorHandler } from '@core/kernel/errors';
 import { dispatch, NavigationHelper } from './NavigationHelper';
 import { NavigationActions } from './navigationActions';
 import { Navigator } from './Navigator';

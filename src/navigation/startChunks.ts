@@ -1,4 +1,4 @@
-import { viewChunkLoaders } from '../components/ViewRegistry/ViewRegistry';
+import { viewChunkLoaders } from '@components/ViewRegistry/ViewRegistry';
 import { tabRootRoute } from './linking/buildLinkingConfig';
 import { chunkLoader, type ChunkLoader } from './lazy/chunkLoader';
 import { isLazyScreen } from './lazy/lazyScreen';

@@ -1,5 +1,5 @@
 import { InteractionManager } from 'react-native';
-import { setCurrentStore } from '../modules/core/state/selectors';
+import { setCurrentStore } from '@core/state/selectors';
 import { loadAllChunks } from './lazy/chunkLoader';
 import { navigationStateRef } from './NavigationHelper';
 import { Navigator } from './Navigator';

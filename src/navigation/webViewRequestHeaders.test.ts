@@ -1,5 +1,5 @@
-import { updateAccessToken, updateBaseUrl } from '../modules/core/net/http';
-import { installMemoryKeyValueStore } from '../platform/keyValueStore/testing';
+import { updateAccessToken, updateBaseUrl } from '@core/net/http';
+import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
 import { webViewRequestHeaders } from './webViewRequestHeaders';
 
 const TOKEN = 'member-token';

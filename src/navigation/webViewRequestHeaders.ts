@@ -1,5 +1,5 @@
-import { getCurrentAccessToken } from '../modules/core/net/http';
-import { isWebPageAddress } from '../platform/webView';
+import { getCurrentAccessToken } from '@core/net/http';
+import { isWebPageAddress } from '@platform/webView';
 import { isSiteOrigin } from './linking/siteOrigin';
 
 const TOKEN_HEADER = 'x-access-token';

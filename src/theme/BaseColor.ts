@@ -1,4 +1,4 @@
-import { requireNativeModule } from '../platform/nativeModules';
+import { requireNativeModule } from '@platform/nativeModules';
 import { ColorJS, parseColor } from './ColorJS';
 
 const DEFAULT_PRIMARY = '#2681d5';

@@ -2,7 +2,7 @@
 // differs by platform: iOS centres the title between absolutely placed button groups and draws a
 // hairline under the bar; Android starts the title at the left and casts an elevation shadow.
 import { StyleSheet } from 'react-native';
-import { IS_IOS } from '../platform/device';
+import { IS_IOS } from '@platform/device';
 import { normalizeText } from './normalizeText';
 import { BaseColor } from './BaseColor';
 import { StylingHelper } from './StylingHelper';

@@ -1,4 +1,4 @@
-import { IS_IOS } from '../platform/device';
+import { IS_IOS } from '@platform/device';
 import type { GlyphName } from './GlyphwiseGlyphMap';
 
 // The icon roles of the app's own views, each to a glyph of the icon font. Views write

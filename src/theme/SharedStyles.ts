@@ -1,7 +1,7 @@
 // App-wide style sheets shared by many screens, built from the theme tokens on first use.
 import { StyleSheet } from 'react-native';
-import { IS_IOS } from '../platform/device';
-import { TextDirection } from '../platform/textDirection';
+import { IS_IOS } from '@platform/device';
+import { TextDirection } from '@platform/textDirection';
 import { BaseColor } from './BaseColor';
 import { DarkColor } from './DarkColor';
 import { ColorJS } from './ColorJS';

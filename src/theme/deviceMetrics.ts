@@ -1,6 +1,6 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
-import { DEVICE_HAS_NOTCH, IS_ANDROID, IS_IOS, IS_TABLET } from '../platform/device';
-import { DisplayMetrics } from '../platform/device';
+import { DEVICE_HAS_NOTCH, IS_ANDROID, IS_IOS, IS_TABLET } from '@platform/device';
+import { DisplayMetrics } from '@platform/device';
 
 /** A notched iPhone: iOS, neither an iPad nor a TV, with a display notch. */
 export function isIphoneX(): boolean {

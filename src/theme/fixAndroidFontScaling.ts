@@ -1,5 +1,5 @@
 import { PixelRatio } from 'react-native';
-import { IS_ANDROID } from '../platform/device';
+import { IS_ANDROID } from '@platform/device';
 
 /**
  * Android enlarges text by the system font scale; sizes follow a moderate scale (1 up to 1.5)

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
-import { IS_ANDROID, IS_IOS } from '../platform/device';
-import { TextDirection } from '../platform/textDirection';
+import { IS_ANDROID, IS_IOS } from '@platform/device';
+import { TextDirection } from '@platform/textDirection';
 import { androidStatusBarHeight, FIX_IPHONE_X_BOTTOM_SPACE, isIphoneX } from './deviceMetrics';
 import type { HitSlopRecord } from './variables';
 

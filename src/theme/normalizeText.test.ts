@@ -1,5 +1,5 @@
-import { restoreNativeModules } from '../platform/nativeModules/testing';
-import { resetTestPlatform } from '../platform/testing';
+import { restoreNativeModules } from '@platform/nativeModules/testing';
+import { resetTestPlatform } from '@platform/testing';
 import { loadTheme, resetThemeTestSetup } from './testing';
 
 afterEach(() => {

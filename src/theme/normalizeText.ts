@@ -1,6 +1,6 @@
 import { PixelRatio } from 'react-native';
-import { IS_IOS } from '../platform/device';
-import { TextDirection } from '../platform/textDirection';
+import { IS_IOS } from '@platform/device';
+import { TextDirection } from '@platform/textDirection';
 import { fixAndroidFontScaling } from './fixAndroidFontScaling';
 import { getTextColor } from './getTextColor';
 import type { ThemeColorName } from './getTextColor';

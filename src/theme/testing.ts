@@ -1,6 +1,6 @@
 // Loads the theme afresh on a given device, screen and saved theme: every token is fixed when
 // its module loads, so each case needs its own module instances.
-import type { DeviceFacts } from '../platform/device/types';
+import type { DeviceFacts } from '@platform/device/types';
 
 export interface ThemeTestSetup {
   device?: Partial<DeviceFacts>;
@@ -18,7 +18,7 @@ const USER_CONFIG_KEY = 'wombix.userConfig';
 export async function loadTheme(setup: ThemeTestSetup = {}) {
   const { vi } = await import('vitest');
   vi.resetModules();
-  const { setTestPlatform } = await import('../platform/testing');
+  const { setTestPlatform } = await import('@platform/testing');
   setTestPlatform(setup.device ?? {});
   if (setup.themeName === undefined) localStorage.removeItem(USER_CONFIG_KEY);
   else localStorage.setItem(USER_CONFIG_KEY, JSON.stringify({ themeName: setup.themeName }));
@@ -37,12 +37,12 @@ export async function loadTheme(setup: ThemeTestSetup = {}) {
   vi.spyOn(ReactNative.PixelRatio, 'get').mockImplementation(() => 1);
   (ReactNative.StatusBar as { currentHeight?: number }).currentHeight = setup.statusBarHeight;
 
-  const { replaceNativeModule } = await import('../platform/nativeModules/testing');
+  const { replaceNativeModule } = await import('@platform/nativeModules/testing');
   replaceNativeModule('RNWombixDislayMetric', {
     SOFT_MENU_BAR_HEIGHT: setup.softMenuBarHeight ?? 0,
     SOFT_MENU_BAR_ENABLED: setup.softMenuBarHeight ? 1 : 0,
   });
-  const { installTextDirection } = await import('../platform/textDirection/testing');
+  const { installTextDirection } = await import('@platform/textDirection/testing');
   installTextDirection(setup.rtl ?? false);
 
   return import('./index');

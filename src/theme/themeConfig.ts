@@ -1,4 +1,4 @@
-import { requireNativeModule } from '../platform/nativeModules';
+import { requireNativeModule } from '@platform/nativeModules';
 
 /** The member's saved user configuration keeps the theme under this key. */
 export const THEME_CONFIG_KEY = 'themeName';

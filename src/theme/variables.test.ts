@@ -1,5 +1,5 @@
-import { restoreNativeModules } from '../platform/nativeModules/testing';
-import { resetTestPlatform } from '../platform/testing';
+import { restoreNativeModules } from '@platform/nativeModules/testing';
+import { resetTestPlatform } from '@platform/testing';
 import { FIRST_SCREEN_FACES, FIRST_SCREEN_ICON_FACE } from './firstScreenFaces.mts';
 import { GLYPHWISE_FONT_FAMILY } from './GlyphwiseGlyphMap';
 import { loadTheme, resetThemeTestSetup } from './testing';
@@ -51,7 +51,7 @@ describe('theme switch', () => {
     expect(TextVariable.color.normal).toBe(ColorVariable.gray_darker);
     expect(BgColor.ripple).toBe(ColorVariable.gray_dark);
 
-    const { setTestBuildConfig, resetTestBuildConfig } = await import('../platform/testing');
+    const { setTestBuildConfig, resetTestBuildConfig } = await import('@platform/testing');
     setTestBuildConfig({ theme: { primaryColor: 'not a colour', grayBaseColor: '' } });
     try {
       const fallback = await loadTheme();

@@ -1,7 +1,7 @@
 // The app's design tokens, computed once when this module first loads: the theme, the device
 // metrics and the base font size of that moment are baked in.
 import { PixelRatio, StyleSheet } from 'react-native';
-import { IS_IOS, IS_TABLET } from '../platform/device';
+import { IS_IOS, IS_TABLET } from '@platform/device';
 import {
   BaseBgColor,
   BaseBorderColor,

@@ -20,7 +20,7 @@ const DIRECTION =
 export function layerOf(file) {
   const rel = path.relative(SRC, file).split(path.sep);
   if (rel[0] === '..' || rel.length < 2) return undefined;
-  const [top, second, third] = rel;
+  const [top, second] = rel;
   switch (top) {
     case 'platform':
       return { rank: 0, group: 'platform' };
@@ -37,20 +37,27 @@ export function layerOf(file) {
       return { rank: 7, group: top };
     case 'app':
       return { rank: 8, group: top };
-    case 'modules': {
-      if (second !== 'core') return { rank: 6, group: `modules/${second}` };
+    case 'core': {
       const rooms = ['kernel', 'state', 'settings', 'net'];
-      const room = rooms.indexOf(third);
+      const room = rooms.indexOf(second);
       if (room < 0) return { rank: 2, group: 'core' };
-      return { rank: 2 + (room + 1) / 10, group: `core/${third}` };
+      return { rank: 2 + (room + 1) / 10, group: `core/${second}` };
     }
+    case 'modules':
+      return { rank: 6, group: `modules/${second}` };
     default:
       return undefined;
   }
 }
 
+const LAYER_ALIAS =
+  /^@(platform|theme|translations|core|components|forms|items|modules|navigation|app)\//;
+
 function resolveImport(fromFile, source) {
-  const base = path.resolve(path.dirname(fromFile), source);
+  const alias = LAYER_ALIAS.exec(source);
+  const base = alias
+    ? path.join(SRC, alias[1], source.slice(alias[0].length))
+    : path.resolve(path.dirname(fromFile), source);
   if (fs.existsSync(base) && fs.statSync(base).isFile()) return base;
   for (const extension of EXTENSIONS) if (fs.existsSync(base + extension)) return base + extension;
   for (const extension of EXTENSIONS) {
@@ -87,7 +94,8 @@ export const layerDirection = {
     if (!from) return {};
     function check(node) {
       const source = node.source?.value;
-      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      if (typeof source !== 'string' || !(source.startsWith('.') || LAYER_ALIAS.test(source)))
+        return;
       const target = resolveImport(file, source);
       const to = layerOf(target);
       if (!to || to.group === from.group) return;

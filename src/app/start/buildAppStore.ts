@@ -1,10 +1,10 @@
-import { afterRepeatedChunkFailure } from '../../components/lazy/afterRepeatedChunkFailure';
-import { chunkRecord } from '../../components/lazy/chunkRecord';
-import { secureStorage } from '../../platform/secureStorage';
-import { IS_ANDROID } from '../../modules/core/kernel/constants';
-import { NativeUtils } from '../../modules/core/kernel/native';
-import type { AppStore } from '../../modules/core/state/selectors/types';
-import { configureStore, type LateWatcherList } from '../../modules/core/state/store';
+import { afterRepeatedChunkFailure } from '@components/lazy/afterRepeatedChunkFailure';
+import { chunkRecord } from '@components/lazy/chunkRecord';
+import { secureStorage } from '@platform/secureStorage';
+import { IS_ANDROID } from '@core/kernel/constants';
+import { NativeUtils } from '@core/kernel/native';
+import type { AppStore } from '@core/state/selectors/types';
+import { configureStore, type LateWatcherList } from '@core/state/store';
 import { IS_DARK_THEME } from '../../theme';
 
 // The app-level watchers answer what a member does in the app (items, forms, lists, links).

@@ -1,6 +1,6 @@
-import { getAppStateService, type AppStateName } from '../../platform/appState';
-import { AppAction } from '../../modules/core/kernel/actions';
-import { ApplicationState } from '../../modules/core/kernel/constants';
+import { getAppStateService, type AppStateName } from '@platform/appState';
+import { AppAction } from '@core/kernel/actions';
+import { ApplicationState } from '@core/kernel/constants';
 import type { AppHost, Unsubscribe } from './types';
 
 export interface AppStateListening {

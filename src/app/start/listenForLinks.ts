@@ -1,6 +1,6 @@
-import { getLinkingService } from '../../platform/linking';
-import { AppAction } from '../../modules/core/kernel/actions';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
+import { getLinkingService } from '@platform/linking';
+import { AppAction } from '@core/kernel/actions';
+import { ErrorHandler } from '@core/kernel/errors';
 import type { AppHost, Unsubscribe } from './types';
 
 function openLink(host: AppHost, url: string | null | undefined): void {

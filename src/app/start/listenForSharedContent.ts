@@ -1,8 +1,8 @@
-import { ShareIntake, type SharedEntry } from '../../platform/shareIntake';
-import { AppAction } from '../../modules/core/kernel/actions';
-import { isRecord } from '../../modules/core/kernel/guards/isRecord';
-import { AlertController } from '../../components/AlertController';
-import { getCurrentUserSelector } from '../../modules/core/state/selectors';
+import { ShareIntake, type SharedEntry } from '@platform/shareIntake';
+import { AppAction } from '@core/kernel/actions';
+import { isRecord } from '@core/kernel/guards/isRecord';
+import { AlertController } from '@components/AlertController';
+import { getCurrentUserSelector } from '@core/state/selectors';
 import { Intl } from '../../translations';
 import type { AppHost, Unsubscribe } from './types';
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const loadStartStack = vi.fn();
 const loadAppWatchers = vi.fn();
-vi.mock('../../navigation/startChunks', () => ({ loadStartStack }));
+vi.mock('@navigation/startChunks', () => ({ loadStartStack }));
 vi.mock('./buildAppStore', () => ({ loadAppWatchers }));
 
 const { loadSignedInTreeOnSignIn } = await import('./loadSignedInTree');

@@ -1,6 +1,6 @@
-import { loadStartStack } from '../../navigation/startChunks';
-import { UserLoggedInSelector } from '../../navigation/tabs/tabSelectors';
-import type { AppStore } from '../../modules/core/state/selectors/types';
+import { loadStartStack } from '@navigation/startChunks';
+import { UserLoggedInSelector } from '@navigation/tabs/tabSelectors';
+import type { AppStore } from '@core/state/selectors/types';
 import { loadAppWatchers } from './buildAppStore';
 import type { Unsubscribe } from './types';
 

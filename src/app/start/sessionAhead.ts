@@ -1,5 +1,5 @@
-import { AppAction } from '../../modules/core/kernel/actions';
-import type { AppStore } from '../../modules/core/state/selectors/types';
+import { AppAction } from '@core/kernel/actions';
+import type { AppStore } from '@core/state/selectors/types';
 import { buildAppStore } from './buildAppStore';
 import { loadSignedInTreeOnSignIn } from './loadSignedInTree';
 

@@ -1,18 +1,18 @@
-import { getAnalyticsService } from '../../platform/analytics';
-import { getCrashReportService } from '../../platform/crashReport';
+import { getAnalyticsService } from '@platform/analytics';
+import { getCrashReportService } from '@platform/crashReport';
 import {
   getPushService,
   type IncomingNotification,
   type LocalNotificationRecord,
   type NotificationPresentation,
   type PushMessage,
-} from '../../platform/push';
-import { AppAction } from '../../modules/core/kernel/actions';
-import { IS_ANDROID, UPDATE_FIREBASE_TOKEN } from '../../modules/core/kernel/constants';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { isRecord } from '../../modules/core/kernel/guards/isRecord';
-import { Configs } from '../../modules/core/kernel/native';
-import { getChatRoomOnScreen } from '../../modules/rocketchat/getChatRoomOnScreen';
+} from '@platform/push';
+import { AppAction } from '@core/kernel/actions';
+import { IS_ANDROID, UPDATE_FIREBASE_TOKEN } from '@core/kernel/constants';
+import { ErrorHandler } from '@core/kernel/errors';
+import { isRecord } from '@core/kernel/guards/isRecord';
+import { Configs } from '@core/kernel/native';
+import { getChatRoomOnScreen } from '@modules/rocketchat/getChatRoomOnScreen';
 import { chatPushAvatarUri, parseChatPushPayload, shouldRepostChatPush } from '../chatPushRule';
 import type { AppHost, Unsubscribe } from './types';
 

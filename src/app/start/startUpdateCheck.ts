@@ -1,14 +1,14 @@
-import { getAppStateService, type AppStateName } from '../../platform/appState';
+import { getAppStateService, type AppStateName } from '@platform/appState';
 import {
   SyncStatus,
   checkForUpdate,
   syncUpdate,
   type DownloadProgress,
   type RemotePackage,
-} from '../../platform/codePush';
-import { ApplicationState } from '../../modules/core/kernel/constants';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { StorageService } from '../../modules/core/kernel/storage';
+} from '@platform/codePush';
+import { ApplicationState } from '@core/kernel/constants';
+import { ErrorHandler } from '@core/kernel/errors';
+import { StorageService } from '@core/kernel/storage';
 import { Intl } from '../../translations';
 import type { Unsubscribe } from './types';
 

@@ -1,10 +1,10 @@
 import { Component, createRef } from 'react';
 import { Animated, LayoutAnimation, Pressable, ScrollView, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { IS_TABLET } from '../../modules/core/kernel/constants';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds';
+import { IS_TABLET } from '@core/kernel/constants';
+import { createAccessibleProps } from '@core/kernel/testIds';
 import { Icon } from '../../theme';
-import type { GlyphName } from '../../theme/types';
+import type { GlyphName } from '@theme/types';
 import { Intl } from '../../translations';
 import { AnimatedPopupView } from '../AnimatedPopupView';
 import type { PopupAnimation } from '../AnimatedPopupView';

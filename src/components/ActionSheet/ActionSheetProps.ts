@@ -1,5 +1,5 @@
 import type { HostedSheetProps } from './HostedSheetProps';
-import type { MessageValues } from '../../translations/types';
+import type { MessageValues } from '@translations/types';
 
 /** One choice; fields the sheet does not read travel back to the caller untouched. */
 export interface ActionSheetOption {

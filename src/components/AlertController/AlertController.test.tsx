@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { AlertHost } from '../../platform/alert';
-import { alertTesting } from '../../platform/alert/testing';
+import { AlertHost } from '@platform/alert';
+import { alertTesting } from '@platform/alert/testing';
 import { AlertController } from '.';
 
 function closeEverything() {

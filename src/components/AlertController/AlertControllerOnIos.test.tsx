@@ -1,19 +1,19 @@
-import { fillUiPort } from '../../modules/core/kernel/ports';
+import { fillUiPort } from '@core/kernel/ports';
 import { uiPortParts } from '../ports';
 
 // The overlays these tests observe are the real controllers, as the app wires them.
 fillUiPort(uiPortParts);
 // Device facts are read when their modules load, so the platform is set before the imports.
 await vi.hoisted(async () => {
-  const { setTestPlatform } = await import('../../platform/testing');
+  const { setTestPlatform } = await import('@platform/testing');
   setTestPlatform({ os: 'ios', osVersion: '17.2' });
 });
 
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { IS_IOS } from '../../modules/core/kernel/constants';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { AlertHost } from '../../platform/alert';
-import { alertTesting } from '../../platform/alert/testing';
+import { IS_IOS } from '@core/kernel/constants';
+import { ErrorHandler } from '@core/kernel/errors';
+import { AlertHost } from '@platform/alert';
+import { alertTesting } from '@platform/alert/testing';
 import { DialogController } from '../DialogController';
 import { AlertController } from '.';
 

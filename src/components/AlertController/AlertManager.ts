@@ -1,12 +1,8 @@
-import { IS_IOS } from '../../modules/core/kernel/constants';
-import { UserCancelledError } from '../../modules/core/kernel/errors/UserCancelledError';
-import { AlertPlatform } from '../../platform/alert';
-import type { AlertButton, PromptOptions } from '../../platform/alert/types';
-import type {
-  AlertConfig,
-  ConfirmConfig,
-  PromptConfig,
-} from '../../modules/core/kernel/ports/types';
+import { IS_IOS } from '@core/kernel/constants';
+import { UserCancelledError } from '@core/kernel/errors/UserCancelledError';
+import { AlertPlatform } from '@platform/alert';
+import type { AlertButton, PromptOptions } from '@platform/alert/types';
+import type { AlertConfig, ConfirmConfig, PromptConfig } from '@core/kernel/ports/types';
 import { Intl } from '../../translations';
 import { DialogController } from '../DialogController';
 

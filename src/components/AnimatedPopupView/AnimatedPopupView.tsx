@@ -2,7 +2,7 @@ import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Keyboard, LayoutAnimation, StyleSheet, View } from 'react-native';
 import type { EmitterSubscription, KeyboardEvent, LayoutChangeEvent } from 'react-native';
-import { IS_IOS, IS_TABLET } from '../../modules/core/kernel/constants';
+import { IS_IOS, IS_TABLET } from '@core/kernel/constants';
 import { BgColor, deviceWindowHeight, deviceWindowWidth, paddingBase } from '../../theme';
 import {
   MENU_WIDTH,
@@ -13,7 +13,7 @@ import {
   contextMenuGeometry,
 } from './popupGeometry';
 import type { PopupRect } from './popupGeometry';
-import { USE_NATIVE_DRIVER } from '../../platform/device';
+import { USE_NATIVE_DRIVER } from '@platform/device';
 
 export type PopupAnimation = 'slideFromBottom' | 'contextMenu' | 'centerContextMenu';
 

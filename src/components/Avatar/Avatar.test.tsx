@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
-import { fillNavigatorPort } from '../../modules/core/kernel/ports';
+import { fillNavigatorPort } from '@core/kernel/ports';
 import { Avatar, selectPresence } from './Avatar';
 import { cropName } from './cropName';
 import { getAvatarStyle } from './getAvatarStyle';

@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { NavigatorPort } from '../../modules/core/kernel/ports';
-import { getCurrentUserIdSelector } from '../../modules/core/state/selectors';
+import { ErrorHandler } from '@core/kernel/errors';
+import { NavigatorPort } from '@core/kernel/ports';
+import { getCurrentUserIdSelector } from '@core/state/selectors';
 import { AvatarVariable, BgColor, BorderVariable } from '../../theme';
 import { ItemBadge } from '../ItemBadge/ItemBadge';
 import { testProps } from '../testProps';

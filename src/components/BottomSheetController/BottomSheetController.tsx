@@ -5,9 +5,9 @@ import type {
   PanResponderGestureState,
   PanResponderInstance,
 } from 'react-native';
-import { IS_TABLET } from '../../modules/core/kernel/constants';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { measureComponentLayoutInWindow } from '../../modules/core/kernel/invariant';
+import { IS_TABLET } from '@core/kernel/constants';
+import { ErrorHandler } from '@core/kernel/errors';
+import { measureComponentLayoutInWindow } from '@core/kernel/invariant';
 import { Timing } from '../../theme';
 import type {
   BottomSheetConfig,

@@ -1,1 +1,1 @@
-export { USE_NATIVE_DRIVER } from '../../platform/device';
+export { USE_NATIVE_DRIVER } from '@platform/device';

@@ -1,4 +1,4 @@
-import { UserCancelledError } from '../../modules/core/kernel/errors';
+import { UserCancelledError } from '@core/kernel/errors';
 import { Intl } from '../../translations';
 
 /** The rejection of a sheet or menu closed without an answer. */

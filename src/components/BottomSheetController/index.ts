@@ -11,7 +11,7 @@ export type { DragIndicatorProps } from './DragIndicator';
 export { DragUnderneath } from './DragUnderneath';
 export type { DragUnderneathProps } from './DragUnderneath';
 export { createUserCancelledSelection } from './createUserCancelledSelection';
-export { UserCancelledError } from '../../modules/core/kernel/errors';
+export { UserCancelledError } from '@core/kernel/errors';
 export { nextFrame } from './nextFrame';
 export type { FrameHandle } from './nextFrame';
 export { USE_NATIVE_DRIVER } from './USE_NATIVE_DRIVER';

@@ -8,9 +8,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { transformText } from '../../modules/core/kernel/itemHelpers/transformText';
+import { transformText } from '@core/kernel/itemHelpers/transformText';
 import { Icon } from '../../theme';
-import type { FontWeightName } from '../../theme/types';
+import type { FontWeightName } from '@theme/types';
 import { Intl } from '../../translations';
 import { testProps } from '../testProps';
 import { TouchableView } from '../Touchable/TouchableView';

@@ -9,7 +9,7 @@ import {
   normalizeText,
   paddingVertical,
 } from '../../theme';
-import type { FontWeightName, ThemeColorName } from '../../theme/types';
+import type { FontWeightName, ThemeColorName } from '@theme/types';
 
 export type ButtonSize = 'xxsmall' | 'xsmall' | 'small' | 'normal' | 'large' | 'xxxlarge' | string;
 export type ButtonColor = string;

@@ -1,8 +1,8 @@
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { NetworkSelector } from '../../modules/core/state/selectors/NetworkSelector';
+import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
 import { Icon, IconName } from '../../theme';
-import type { FontSizeName, ThemeColorName } from '../../theme/types';
+import type { FontSizeName, ThemeColorName } from '@theme/types';
 import { getEditItemButtonStyle } from '../ItemViewStyles/ItemViewStyles';
 import { testProps } from '../testProps';
 import { OpacityTouchable } from '../Touchable/OpacityTouchable';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
-import { transformText } from '../../modules/core/kernel/itemHelpers/transformText';
+import { transformText } from '@core/kernel/itemHelpers/transformText';
 import { Intl } from '../../translations';
 import { testProps } from '../testProps';
 import { OpacityTouchable } from '../Touchable/OpacityTouchable';

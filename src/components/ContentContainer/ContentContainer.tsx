@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { IS_TABLET } from '../../modules/core/kernel/constants';
+import { IS_TABLET } from '@core/kernel/constants';
 import { BgColor, deviceWidth, deviceWindowHeight } from '../../theme';
 import { ContentLayoutProvider } from '../Layout/ContentLayoutContext';
 import {

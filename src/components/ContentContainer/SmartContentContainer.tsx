@@ -1,6 +1,6 @@
 import { Component } from 'react';
-import { Configs } from '../../modules/core/kernel/native/Configs';
-import type { ScreenLayout } from '../../modules/core/settings/types';
+import { Configs } from '@core/kernel/native/Configs';
+import type { ScreenLayout } from '@core/settings/types';
 import {
   getDrawnStickyIndices,
   makeComponents,

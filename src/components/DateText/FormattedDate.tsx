@@ -1,13 +1,9 @@
 import { Text, type TextProps } from 'react-native';
 import { useSelector } from 'react-redux';
-import { transformText } from '../../modules/core/kernel/itemHelpers/transformText';
-import { getCurrentUserSelector } from '../../modules/core/state/selectors';
-import {
-  formatWomBixTime,
-  formatWomBixTimeStamp,
-  formatWombixDate,
-} from '../../translations/dates';
-import type { DateValue, TimeStampFormatOptions } from '../../translations/dates/types';
+import { transformText } from '@core/kernel/itemHelpers/transformText';
+import { getCurrentUserSelector } from '@core/state/selectors';
+import { formatWomBixTime, formatWomBixTimeStamp, formatWombixDate } from '@translations/dates';
+import type { DateValue, TimeStampFormatOptions } from '@translations/dates/types';
 
 export interface FormattedDateProps extends TextProps {
   value?: DateValue;

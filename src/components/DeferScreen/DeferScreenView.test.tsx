@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { fillNavigatorPort } from '../../modules/core/kernel/ports';
+import { fillNavigatorPort } from '@core/kernel/ports';
 import { DeferScreenView } from './DeferScreenView';
 
 const back = vi.fn();

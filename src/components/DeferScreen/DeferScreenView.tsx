@@ -1,7 +1,7 @@
 import { Component, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { UserCancelledError } from '../../modules/core/kernel/errors';
-import { NavigatorPort } from '../../modules/core/kernel/ports';
+import { UserCancelledError } from '@core/kernel/errors';
+import { NavigatorPort } from '@core/kernel/ports';
 import { BgColor, IconName } from '../../theme';
 import { Intl } from '../../translations';
 import { HeaderView } from '../Header/HeaderView';

@@ -1,6 +1,6 @@
 import { PureComponent } from 'react';
 import { Dimensions, Keyboard, Pressable, Text, View } from 'react-native';
-import { dialogBoxStyles } from '../../platform/alert';
+import { dialogBoxStyles } from '@platform/alert';
 import { BackButtonHelper } from '../BackButtonHelper';
 import type { EmitterSubscription, NativeEventSubscription } from 'react-native';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { setCurrentStore } from '../../modules/core/state/selectors';
-import type { AppStore } from '../../modules/core/state/selectors';
+import { setCurrentStore } from '@core/state/selectors';
+import type { AppStore } from '@core/state/selectors';
 import { EmptyStateView, emptyStateDispatch } from './EmptyStateView';
 
 describe('emptyStateDispatch', () => {

@@ -6,16 +6,16 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { ItemAction, toSiteAction } from '../../modules/core/kernel/actions';
-import { checkUseQueryFromInput } from '../../modules/core/settings/checkUseQueryFromInput';
-import { ScreenContext } from '../../modules/core/state/selectors';
-import { concatenateIDs } from '../../modules/core/kernel/testIds';
+import { ItemAction, toSiteAction } from '@core/kernel/actions';
+import { checkUseQueryFromInput } from '@core/settings/checkUseQueryFromInput';
+import { ScreenContext } from '@core/state/selectors';
+import { concatenateIDs } from '@core/kernel/testIds';
 import { deviceHeight } from '../../theme';
 import { Button } from '../Button/Button';
 import { tabBarHeight } from '../MainTabBar/tabBarHeight';
 import { TranslateText } from '../TranslateText/TranslateText';
 import { EmptyStateStyle } from './EmptyStateStyle';
-import { isRecord } from '../../modules/core/kernel/guards/isRecord';
+import { isRecord } from '@core/kernel/guards/isRecord';
 
 /** The button of an empty state, as the site's list settings or the caller give it. */
 export interface EmptyStateAction {

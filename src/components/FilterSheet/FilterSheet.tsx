@@ -1,8 +1,8 @@
 import { Component, createRef } from 'react';
 import { Animated, LayoutAnimation, ScrollView } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { IS_TABLET } from '../../modules/core/kernel/constants';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds';
+import { IS_TABLET } from '@core/kernel/constants';
+import { createAccessibleProps } from '@core/kernel/testIds';
 import { LoadedReveal, LoadingView, PaddingViewStyle, setPopupVisible } from '../ActionSheet';
 import { AnimatedPopupView } from '../AnimatedPopupView';
 import type { PopupAnimation } from '../AnimatedPopupView';

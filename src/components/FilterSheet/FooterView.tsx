@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds';
+import { createAccessibleProps } from '@core/kernel/testIds';
 import { Intl } from '../../translations';
 import { FooterStyle } from './FilterSheetStyle';
 

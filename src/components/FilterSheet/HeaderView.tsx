@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds';
-import { TextDirection } from '../../platform/textDirection';
+import { createAccessibleProps } from '@core/kernel/testIds';
+import { TextDirection } from '@platform/textDirection';
 import { Icon } from '../../theme';
-import type { GlyphName } from '../../theme/types';
+import type { GlyphName } from '@theme/types';
 import { Intl } from '../../translations';
 import { HeaderStyle, HeaderStyleCentered } from './FilterSheetStyle';
 

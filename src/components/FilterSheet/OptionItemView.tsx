@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds';
-import { TextDirection } from '../../platform/textDirection';
+import { createAccessibleProps } from '@core/kernel/testIds';
+import { TextDirection } from '@platform/textDirection';
 import { HitSlop, Icon, IconName } from '../../theme';
 import { Intl } from '../../translations';
 import { ActionStyle, OptionStyle } from './FilterSheetStyle';

@@ -1,6 +1,6 @@
 import { connect } from 'react-redux';
-import type { PagingState } from '../../modules/core/state/reducers/types';
-import { getDefaultPagingResult, NetworkSelector } from '../../modules/core/state/selectors';
+import type { PagingState } from '@core/state/reducers/types';
+import { getDefaultPagingResult, NetworkSelector } from '@core/state/selectors';
 import { FlatListView } from './FlatListView';
 
 type State = Record<string, unknown>;

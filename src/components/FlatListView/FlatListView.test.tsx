@@ -7,12 +7,12 @@ import { createStore } from 'redux';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DemoSite } from '../../../demo-site/server';
 import { CoreViewTable } from '../coreViews';
-import { connectItem, ScreenContext, setCurrentStore } from '../../modules/core/state/selectors';
-import { withMassAction, type MassActionInjected } from '../../items/ItemCard/withMassAction';
+import { connectItem, ScreenContext, setCurrentStore } from '@core/state/selectors';
+import { withMassAction, type MassActionInjected } from '@items/ItemCard/withMassAction';
 import { createWatchedStore, renderSmartScreen, startScreenTestSite } from '../screenTesting';
 import { SmartScreen } from '../SmartScreen/SmartScreen';
 import { addViews, removeViews } from '../ViewRegistry/ViewRegistry';
-import { layOutWindowedList } from '../../platform/windowedList/testing';
+import { layOutWindowedList } from '@platform/windowedList/testing';
 import { array_chunk_fill } from './array_chunk_fill';
 import { estimateGridItemLayoutStyle, FlatListView } from './FlatListView';
 

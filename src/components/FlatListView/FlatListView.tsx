@@ -16,21 +16,21 @@ import {
   IS_IOS,
   IS_TABLET,
   MASS_ACTION_STATE,
-} from '../../modules/core/kernel/constants';
-import { EventTypes, SET_MAIN_SCROLLER, type EventEmitter } from '../../modules/core/kernel/events';
+} from '@core/kernel/constants';
+import { EventTypes, SET_MAIN_SCROLLER, type EventEmitter } from '@core/kernel/events';
 import {
   canBeMainScroller,
   canResourceRefreshInOfflineMode,
   shouldRenderContentLoader,
-} from '../../modules/core/kernel/invariant';
-import { getRegisteredSchema } from '../../modules/core/state/schemas';
-import { getMassSelectableIds, getStore } from '../../modules/core/state/selectors';
-import { SettingManager } from '../../modules/core/settings';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds';
-import type { ViewSpec } from '../../modules/core/settings/types';
+} from '@core/kernel/invariant';
+import { getRegisteredSchema } from '@core/state/schemas';
+import { getMassSelectableIds, getStore } from '@core/state/selectors';
+import { SettingManager } from '@core/settings';
+import { createAccessibleProps } from '@core/kernel/testIds';
+import type { ViewSpec } from '@core/settings/types';
 import { BgColor, ColorVariable, deviceWidth, FlatListStyle, IndicatorColor } from '../../theme';
-import { RefreshControl } from '../../platform/refreshControl';
-import { WindowedList, type ViewToken } from '../../platform/windowedList';
+import { RefreshControl } from '@platform/refreshControl';
+import { WindowedList, type ViewToken } from '@platform/windowedList';
 import { Intl } from '../../translations';
 import { ProgressBar } from '../ProgressController';
 import { ToastOverlay } from '../overlays';

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Animated, type LayoutRectangle } from 'react-native';
-import type { WindowedListHandle } from '../../platform/windowedList/types';
-import { EventTypes } from '../../modules/core/kernel/events';
+import type { WindowedListHandle } from '@platform/windowedList/types';
+import { EventTypes } from '@core/kernel/events';
 import { animateLoadingMore, LOAD_MORE_DEBOUNCE_MS } from './listHelpers';
 
 type Props = Record<string, any>;

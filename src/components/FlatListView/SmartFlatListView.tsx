@@ -1,6 +1,6 @@
 import { Component } from 'react';
-import { createPaginationSignature } from '../../modules/core/state/selectors';
-import { SettingManager } from '../../modules/core/settings';
+import { createPaginationSignature } from '@core/state/selectors';
+import { SettingManager } from '@core/settings';
 import { ContentLayoutContext, type ContentLayout } from '../Layout/ContentLayoutContext';
 import { ConnectedFlatListView } from './ConnectedFlatListView';
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { ItemAction } from '../../modules/core/kernel/actions/ItemAction';
+import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { Typo } from '../../theme';
 import { Intl } from '../../translations';
 import { Button } from '../Button';

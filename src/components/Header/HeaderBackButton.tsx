@@ -1,10 +1,10 @@
 import { memo, useState } from 'react';
 import { Text, type Insets, type StyleProp, type TextStyle } from 'react-native';
-import { IS_IOS } from '../../modules/core/kernel/constants';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { NavigatorPort } from '../../modules/core/kernel/ports';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds';
-import { TextDirection } from '../../platform/textDirection';
+import { IS_IOS } from '@core/kernel/constants';
+import { ErrorHandler } from '@core/kernel/errors';
+import { NavigatorPort } from '@core/kernel/ports';
+import { createAccessibleProps } from '@core/kernel/testIds';
+import { TextDirection } from '@platform/textDirection';
 import { ColorVariable, HeaderBackButtonStyle, HeaderVariable, IconName } from '../../theme';
 import { AnimatedIcon } from './AnimatedViews';
 import { TouchableItem } from './TouchableItem';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import type { GestureResponderEvent } from 'react-native';
-import { ItemAction, toSiteAction } from '../../modules/core/kernel/actions';
-import { getNativeNodeHandle } from '../../modules/core/kernel/invariant';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds';
-import { ActionManager } from '../../modules/core/net/ActionManager';
+import { ItemAction, toSiteAction } from '@core/kernel/actions';
+import { getNativeNodeHandle } from '@core/kernel/invariant';
+import { createAccessibleProps } from '@core/kernel/testIds';
+import { ActionManager } from '@core/net/ActionManager';
 import { HeaderButtonStyle } from '../../theme';
 import { OpacityTouchable } from '../Touchable';
 import { TranslateText } from '../TranslateText';

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Image, type ImageLoadEvent } from 'react-native';
-import { SettingManager } from '../../modules/core/settings';
+import { SettingManager } from '@core/settings';
 import { HEADER_LOGO_HEIGHT, HeaderLogoStyle } from '../../theme';
 
 interface State {

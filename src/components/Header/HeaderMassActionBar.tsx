@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { MASS_ACTION_STATE } from '../../modules/core/kernel/constants';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds';
+import { MASS_ACTION_STATE } from '@core/kernel/constants';
+import { createAccessibleProps } from '@core/kernel/testIds';
 import { HeaderMassActionStyle } from '../../theme';
 import type { ScreenOperations } from '../SmartScreen/types';
 import { OpacityTouchable } from '../Touchable';

@@ -1,4 +1,4 @@
-import { ActionManager } from '../../modules/core/net/ActionManager';
+import { ActionManager } from '@core/net/ActionManager';
 import { HeaderButton } from './HeaderButton';
 import type { HeaderButtonConfig } from './types';
 

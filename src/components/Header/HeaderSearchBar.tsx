@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IS_IOS } from '../../modules/core/kernel/constants';
-import { isRecord } from '../../modules/core/kernel/guards/isRecord';
-import { NavigatorPort } from '../../modules/core/kernel/ports';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds';
-import { ScreenContext } from '../../modules/core/state/selectors';
-import { SettingManager } from '../../modules/core/settings';
+import { IS_IOS } from '@core/kernel/constants';
+import { isRecord } from '@core/kernel/guards/isRecord';
+import { NavigatorPort } from '@core/kernel/ports';
+import { createAccessibleProps } from '@core/kernel/testIds';
+import { ScreenContext } from '@core/state/selectors';
+import { SettingManager } from '@core/settings';
 import { HeaderSearchBarStyle, Icon, IconName } from '../../theme';
 import { Intl } from '../../translations';
 import { SearchBox, type SearchBoxProps } from '../SearchController/SearchBox';

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { IS_IOS } from '../../modules/core/kernel/constants';
+import { IS_IOS } from '@core/kernel/constants';
 import { HeaderSearchTitleStyle } from '../../theme';
 import { SearchOverlay } from '../overlays';
 import { SearchBox } from '../SearchController/SearchBox';

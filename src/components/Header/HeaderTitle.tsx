@@ -6,11 +6,11 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { ItemAction } from '../../modules/core/kernel/actions';
-import { IS_ANDROID } from '../../modules/core/kernel/constants';
-import { getNativeNodeHandle } from '../../modules/core/kernel/invariant';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds';
-import { ActionManager } from '../../modules/core/net/ActionManager';
+import { ItemAction } from '@core/kernel/actions';
+import { IS_ANDROID } from '@core/kernel/constants';
+import { getNativeNodeHandle } from '@core/kernel/invariant';
+import { createAccessibleProps } from '@core/kernel/testIds';
+import { ActionManager } from '@core/net/ActionManager';
 import { HeaderTitleMenuStyle, RTLInvertedList } from '../../theme';
 import { OpacityTouchable } from '../Touchable';
 import { AnimatedIcon, AnimatedText } from './AnimatedViews';

@@ -1,10 +1,10 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventEmitter } from '../../modules/core/kernel/events/EventEmitter';
-import { EventTypes } from '../../modules/core/kernel/events';
-import { MASS_ACTION_STATE } from '../../modules/core/kernel/constants';
-import * as massActionMenu from '../../modules/core/settings/getMassActionMenu';
+import { EventEmitter } from '@core/kernel/events/EventEmitter';
+import { EventTypes } from '@core/kernel/events';
+import { MASS_ACTION_STATE } from '@core/kernel/constants';
+import * as massActionMenu from '@core/settings/getMassActionMenu';
 import { Intl, intlReducer, UPDATE_INTL } from '../../translations';
 import { SEARCH_FORM_START } from '../SearchController';
 import { HeaderView } from './HeaderView';

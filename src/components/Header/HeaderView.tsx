@@ -1,8 +1,8 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { memo, useContext } from 'react';
-import { IS_IOS, IS_TABLET } from '../../modules/core/kernel/constants';
-import { concatenateIDs, createScreenStateAccessibleID } from '../../modules/core/kernel/testIds';
-import { SettingManager } from '../../modules/core/settings';
+import { IS_IOS, IS_TABLET } from '@core/kernel/constants';
+import { concatenateIDs, createScreenStateAccessibleID } from '@core/kernel/testIds';
+import { SettingManager } from '@core/settings';
 import { connectScreenState } from '../SmartScreen/connectScreenState';
 import { HeaderViewFloat } from './HeaderViewFloat';
 import { HeaderViewSimple } from './HeaderViewSimple';

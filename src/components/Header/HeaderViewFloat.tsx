@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Animated, View, type NativeScrollEvent } from 'react-native';
-import { SCROLL_TRACKING } from '../../modules/core/kernel/constants';
-import { EventTypes } from '../../modules/core/kernel/events';
+import { SCROLL_TRACKING } from '@core/kernel/constants';
+import { EventTypes } from '@core/kernel/events';
 import { HeaderVariable, HeaderViewFloatStyle, deviceWindowHeight } from '../../theme';
 import { Intl } from '../../translations';
 import { ListConstants } from '../FlatListView/ListConstants';

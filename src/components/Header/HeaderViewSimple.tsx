@@ -1,14 +1,10 @@
 import { Component, createRef } from 'react';
 import { Animated, Text, View } from 'react-native';
-import {
-  IS_ANDROID,
-  MASS_ACTION_STATE,
-  SCROLL_TRACKING,
-} from '../../modules/core/kernel/constants';
-import { EventTypes } from '../../modules/core/kernel/events';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds';
-import { ActionManager } from '../../modules/core/net/ActionManager';
-import { getMassActionMenu } from '../../modules/core/settings/getMassActionMenu';
+import { IS_ANDROID, MASS_ACTION_STATE, SCROLL_TRACKING } from '@core/kernel/constants';
+import { EventTypes } from '@core/kernel/events';
+import { createAccessibleProps } from '@core/kernel/testIds';
+import { ActionManager } from '@core/net/ActionManager';
+import { getMassActionMenu } from '@core/settings/getMassActionMenu';
 import { HeaderContainerStyle, HeaderFilterTitleStyle, IconName, Timing } from '../../theme';
 import { Intl } from '../../translations';
 import { SearchOverlay } from '../overlays';

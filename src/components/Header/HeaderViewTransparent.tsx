@@ -8,8 +8,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { EventTypes } from '../../modules/core/kernel/events';
-import { concatenateIDs, createScreenStateAccessibleID } from '../../modules/core/kernel/testIds';
+import { EventTypes } from '@core/kernel/events';
+import { concatenateIDs, createScreenStateAccessibleID } from '@core/kernel/testIds';
 import {
   ColorVariable,
   HeaderBackButtonStyle,

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IS_IOS } from '../../modules/core/kernel/constants';
-import { concatenateIDs } from '../../modules/core/kernel/testIds';
-import { ActionManager } from '../../modules/core/net/ActionManager';
-import { getRegisteredSchema } from '../../modules/core/state/schemas';
+import { IS_IOS } from '@core/kernel/constants';
+import { concatenateIDs } from '@core/kernel/testIds';
+import { ActionManager } from '@core/net/ActionManager';
+import { getRegisteredSchema } from '@core/state/schemas';
 import { IconName } from '../../theme';
 import { Intl } from '../../translations';
 import { SearchOverlay } from '../overlays';

@@ -1,15 +1,15 @@
 // The device facts are read when their modules load, so the platform is set before the imports.
 await vi.hoisted(async () => {
-  const { setTestPlatform } = await import('../../platform/testing');
+  const { setTestPlatform } = await import('@platform/testing');
   setTestPlatform({ os: 'ios', hasNotch: true });
 });
 
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Image } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fillNavigatorPort } from '../../modules/core/kernel/ports';
-import { EntitySchema, registerSchema } from '../../modules/core/state/schemas';
-import { SettingManager } from '../../modules/core/settings';
+import { fillNavigatorPort } from '@core/kernel/ports';
+import { EntitySchema, registerSchema } from '@core/state/schemas';
+import { SettingManager } from '@core/settings';
 import { HeaderVariable } from '../../theme';
 import { Intl, intlReducer, UPDATE_INTL } from '../../translations';
 import { SearchController } from '../SearchController';

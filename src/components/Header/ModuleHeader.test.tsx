@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { HeaderOption } from '../../modules/core/settings/types';
+import type { HeaderOption } from '@core/settings/types';
 import { HeaderContainer, HeaderNavBar } from './HeaderPrimitives';
 import { findIndexHeaderMenuByQuery, moduleHeaderTitle } from './ModuleHeader';
 

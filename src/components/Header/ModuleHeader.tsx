@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { SettingManager } from '../../modules/core/settings';
-import type { HeaderOption } from '../../modules/core/settings/types';
+import { SettingManager } from '@core/settings';
+import type { HeaderOption } from '@core/settings/types';
 import { connectScreenState } from '../SmartScreen/connectScreenState';
 import type { ScreenRoute, ScreenState } from '../SmartScreen/types';
 import { HeaderView, resourceSearchPosition } from './HeaderView';

@@ -1,9 +1,9 @@
 import { Component } from 'react';
-import { IS_ANDROID, MASS_ACTION_STATE } from '../../modules/core/kernel/constants';
-import { AppAction } from '../../modules/core/kernel/actions';
-import { EventTypes } from '../../modules/core/kernel/events';
-import { ActionManager } from '../../modules/core/net/ActionManager';
-import { getMassActionMenu } from '../../modules/core/settings/getMassActionMenu';
+import { IS_ANDROID, MASS_ACTION_STATE } from '@core/kernel/constants';
+import { AppAction } from '@core/kernel/actions';
+import { EventTypes } from '@core/kernel/events';
+import { ActionManager } from '@core/net/ActionManager';
+import { getMassActionMenu } from '@core/settings/getMassActionMenu';
 import { connectScreenState } from '../SmartScreen/connectScreenState';
 import type {
   ScreenEmitter,

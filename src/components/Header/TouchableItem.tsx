@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { GestureResponderEvent, Insets, StyleProp, ViewStyle } from 'react-native';
-import { IS_IOS } from '../../modules/core/kernel/constants';
+import { IS_IOS } from '@core/kernel/constants';
 import { OpacityTouchable, RippleFeedback } from '../Touchable';
 
 export interface TouchableItemProps {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { TextDirection } from '../../platform/textDirection';
+import { TextDirection } from '@platform/textDirection';
 import { HeadingStyle, normalizeText } from '../../theme';
-import type { ThemeColorName } from '../../theme/types';
+import type { ThemeColorName } from '@theme/types';
 import { testProps } from '../testProps';
 
 export interface HeadingProps extends Omit<TextProps, 'style'> {

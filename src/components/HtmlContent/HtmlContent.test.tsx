@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Clipboard } from 'react-native';
-import { fillNavigatorPort } from '../../modules/core/kernel/ports';
+import { fillNavigatorPort } from '@core/kernel/ports';
 import { PopupController } from '../PopupController/PopupController';
 import { HtmlContent, prepareHtml } from './HtmlContent';
 

@@ -10,8 +10,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { parseDOM, type HtmlNode } from '../../modules/core/kernel/itemHelpers/parseDOM';
-import { EmbedFrame } from '../../platform/embedFrame';
+import { parseDOM, type HtmlNode } from '@core/kernel/itemHelpers/parseDOM';
+import { EmbedFrame } from '@platform/embedFrame';
 import { ColorVariable, TextColor, paddingBase } from '../../theme';
 import { copyText, showCopyPopup } from '../SimpleHtml/CopyPopup';
 import { emojiOf } from '../SimpleHtml/emojiNames';

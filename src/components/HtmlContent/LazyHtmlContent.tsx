@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { parseDOM } from '../../modules/core/kernel/itemHelpers/parseDOM';
+import { parseDOM } from '@core/kernel/itemHelpers/parseDOM';
 import { TextColor } from '../../theme';
 import { useChunkSlot } from '../lazy/useChunkSlot';
 import { plainTextOf } from '../SimpleHtml/SimpleHtml';

@@ -1,7 +1,7 @@
 // Attachment, song and summary sheets shared by the embeds and attachments of every feature.
 import { StyleSheet } from 'react-native';
-import { IS_ANDROID, IS_IOS } from '../../modules/core/kernel/constants';
-import { TextDirection } from '../../platform/textDirection';
+import { IS_ANDROID, IS_IOS } from '@core/kernel/constants';
+import { TextDirection } from '@platform/textDirection';
 import {
   BgColor,
   InputVariable,

@@ -12,7 +12,7 @@ import {
   paddingHorizontal,
   paddingVertical,
 } from '../../theme';
-import type { FontSizeName, ThemeColorName } from '../../theme/types';
+import type { FontSizeName, ThemeColorName } from '@theme/types';
 
 const across = { flexDirection: 'row' as const };
 const acrossCentred = { flexDirection: 'row' as const, alignItems: 'center' as const };

@@ -1,4 +1,4 @@
-import { DEVICE_HAS_NOTCH, IS_IOS, deviceInfo } from '../../platform/device';
+import { DEVICE_HAS_NOTCH, IS_IOS, deviceInfo } from '@platform/device';
 
 // Device facts that chat and media views choose styles by, fixed when the module loads. A
 // notch is what the device reports, not a list of models, so newer phones count too.

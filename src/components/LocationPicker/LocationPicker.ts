@@ -1,4 +1,4 @@
-import { createPort } from '../../modules/core/kernel/ports';
+import { createPort } from '@core/kernel/ports';
 import type { LocationPickerOperations } from './types';
 
 // The place search is filled in by the maps area; until then a call fails with a clear

@@ -1,4 +1,4 @@
-import type { PlaceRecord } from '../../modules/core/settings/pickedMedia/types';
+import type { PlaceRecord } from '@core/settings/pickedMedia/types';
 
 export interface LocationPickerResult {
   mediaType?: string;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
-import { fillNavigatorPort } from '../../modules/core/kernel/ports';
-import { setCurrentStore, type AppStore } from '../../modules/core/state/selectors';
-import { installMemoryKeyValueStore } from '../../platform/keyValueStore/testing';
+import { fillNavigatorPort } from '@core/kernel/ports';
+import { setCurrentStore, type AppStore } from '@core/state/selectors';
+import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
 import { Intl, intlReducer, UPDATE_INTL } from '../../translations';
 import { AlertController } from '../AlertController';
 import { UIController } from '../UIController';
@@ -300,7 +300,7 @@ describe('a menu item press', () => {
 
   it('reports a link that cannot open', async () => {
     navigator.openLink.mockRejectedValueOnce(Object.assign(new Error('no'), { code: 'E_X' }));
-    const { ErrorHandler } = await import('../../modules/core/kernel/errors');
+    const { ErrorHandler } = await import('@core/kernel/errors');
     const handled = vi.spyOn(ErrorHandler, 'handleError').mockImplementation(() => undefined);
     draw({ menuBody: [item('p', { path: '/x' })] });
     fireEvent.click(screen.getByTestId('menu/p'));

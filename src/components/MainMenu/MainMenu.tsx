@@ -1,10 +1,10 @@
 import { createRef, PureComponent, type ReactNode } from 'react';
 import { ScrollView, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { isDevelopmentBuild } from '../../modules/core/kernel/constants/buildKind';
-import { SET_MAIN_SCROLLER } from '../../modules/core/kernel/events';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds';
-import { mainMenuSelector } from '../../modules/core/state/selectors';
+import { isDevelopmentBuild } from '@core/kernel/constants/buildKind';
+import { SET_MAIN_SCROLLER } from '@core/kernel/events';
+import { createAccessibleProps } from '@core/kernel/testIds';
+import { mainMenuSelector } from '@core/state/selectors';
 import { ContentLayoutConsumer } from '../Layout/ContentLayoutContext';
 import { connectScreenState } from '../SmartScreen/connectScreenState';
 import type { ScreenEmitter } from '../SmartScreen/types';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { TextDirection } from '../../platform/textDirection';
+import { TextDirection } from '@platform/textDirection';
 import {
   BgColor,
   normalizeText,

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { ItemAction } from '../../modules/core/kernel/actions';
-import { isDevelopmentBuild } from '../../modules/core/kernel/constants/buildKind';
-import { concatenateIDs, createAccessibleProps } from '../../modules/core/kernel/testIds';
-import { getCurrentUserSelector } from '../../modules/core/state/selectors';
+import { ItemAction } from '@core/kernel/actions';
+import { isDevelopmentBuild } from '@core/kernel/constants/buildKind';
+import { concatenateIDs, createAccessibleProps } from '@core/kernel/testIds';
+import { getCurrentUserSelector } from '@core/state/selectors';
 import { Icon, IconName } from '../../theme';
 import { Avatar } from '../Avatar';
 import { Heading } from '../Heading';

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import { CONFIRM_LOGOUT } from '../../modules/core/kernel/constants/AppConstants';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { NavigatorPort } from '../../modules/core/kernel/ports';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds';
-import { ActionManager } from '../../modules/core/net/ActionManager';
+import { CONFIRM_LOGOUT } from '@core/kernel/constants/AppConstants';
+import { ErrorHandler } from '@core/kernel/errors';
+import { NavigatorPort } from '@core/kernel/ports';
+import { createAccessibleProps } from '@core/kernel/testIds';
+import { ActionManager } from '@core/net/ActionManager';
 import { Icon, IconName } from '../../theme';
 import { testProps } from '../testProps';
 import { TouchableFeedback } from '../Touchable';

@@ -1,5 +1,5 @@
-import { getConfigs } from '../../modules/core/kernel/invariant';
-import { StorageKey, StorageService } from '../../modules/core/kernel/storage';
+import { getConfigs } from '@core/kernel/invariant';
+import { StorageKey, StorageService } from '@core/kernel/storage';
 import { AlertController } from '../AlertController';
 import { UIController } from '../UIController';
 

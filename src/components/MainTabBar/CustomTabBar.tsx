@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { HapticFeedback } from '../../modules/core/kernel/invariant/HapticFeedback';
+import { HapticFeedback } from '@core/kernel/invariant/HapticFeedback';
 import {
   ColorVariable,
   TextColor,

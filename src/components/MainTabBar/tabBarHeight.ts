@@ -1,4 +1,4 @@
-import { IS_IOS } from '../../modules/core/kernel/constants';
+import { IS_IOS } from '@core/kernel/constants';
 import { getIphoneXBottomSpace } from '../../theme';
 
 // The main tab bar's height, which views keep clear of: the bar plus, on iOS, the bottom space

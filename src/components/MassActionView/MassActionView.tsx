@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ModerationMenu } from '../../modules/core/kernel/actions';
-import { MASS_ACTION_STATE } from '../../modules/core/kernel/constants';
-import { getMassActionMenu } from '../../modules/core/settings/getMassActionMenu';
+import { ModerationMenu } from '@core/kernel/actions';
+import { MASS_ACTION_STATE } from '@core/kernel/constants';
+import { getMassActionMenu } from '@core/settings/getMassActionMenu';
 import { BgColor } from '../../theme';
 import { Intl } from '../../translations';
 import { OptionItemView } from '../ActionSheet/OptionItemView';

@@ -1,5 +1,5 @@
 import { memo, type ComponentType } from 'react';
-import { connectItem } from '../../modules/core/state/selectors';
+import { connectItem } from '@core/state/selectors';
 import { connectScreenState } from '../SmartScreen/connectScreenState';
 import type { ScreenState } from '../SmartScreen/types';
 

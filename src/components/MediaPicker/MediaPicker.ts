@@ -1,9 +1,9 @@
-import { IS_IOS } from '../../modules/core/kernel/constants';
-import { MediaType } from '../../modules/core/kernel/errors/MediaType';
-import { NavigatorPort } from '../../modules/core/kernel/ports';
-import { sanitizeFilePickerResult } from '../../modules/core/settings/pickedMedia';
-import { E_PICKER_CANCELLED, getMediaPicker } from '../../platform/mediaPicker';
-import type { PickOptions } from '../../platform/mediaPicker/types';
+import { IS_IOS } from '@core/kernel/constants';
+import { MediaType } from '@core/kernel/errors/MediaType';
+import { NavigatorPort } from '@core/kernel/ports';
+import { sanitizeFilePickerResult } from '@core/settings/pickedMedia';
+import { E_PICKER_CANCELLED, getMediaPicker } from '@platform/mediaPicker';
+import type { PickOptions } from '@platform/mediaPicker/types';
 import type { ActionSheetOption } from '../ActionSheet';
 import { UIController } from '../UIController/UIController';
 import type {

@@ -1,5 +1,5 @@
-import type { FileParams, SelectedFileItem } from '../../modules/core/settings/pickedMedia/types';
-import type { PickerMediaKind } from '../../platform/mediaPicker/types';
+import type { FileParams, SelectedFileItem } from '@core/settings/pickedMedia/types';
+import type { PickerMediaKind } from '@platform/mediaPicker/types';
 
 export interface MediaPickerOptions {
   multiple?: boolean;

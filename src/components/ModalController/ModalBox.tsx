@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Timing, deviceWindowHeight } from '../../theme';
 import { BackButtonHelper } from '../BackButtonHelper';
-import { USE_NATIVE_DRIVER } from '../../platform/device';
+import { USE_NATIVE_DRIVER } from '@platform/device';
 
 export interface ModalBoxProps {
   /** Runs once the box has closed, whatever closed it. */

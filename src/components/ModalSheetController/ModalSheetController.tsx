@@ -7,7 +7,7 @@ import type {
   PanResponderGestureState,
   PanResponderInstance,
 } from 'react-native';
-import { IS_TABLET } from '../../modules/core/kernel/constants';
+import { IS_TABLET } from '@core/kernel/constants';
 import { Timing } from '../../theme';
 import {
   BackButtonHold,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { recordHaptics, stopRecordingHaptics } from '../../platform/haptics/testing';
+import { recordHaptics, stopRecordingHaptics } from '@platform/haptics/testing';
 import { deviceWindowWidth } from '../../theme';
 import { BackButtonHelper } from '../BackButtonHelper';
 import { PopupController, popupPlacement, touchPoint } from '.';

@@ -1,9 +1,9 @@
 import { Component, type ComponentType } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { HapticFeedback } from '../../modules/core/kernel/invariant';
+import { HapticFeedback } from '@core/kernel/invariant';
 import { OverlayVariable, Timing, deviceWindowWidth } from '../../theme';
 import { BackButtonHelper } from '../BackButtonHelper';
-import { USE_NATIVE_DRIVER } from '../../platform/device';
+import { USE_NATIVE_DRIVER } from '@platform/device';
 import { popupSlot } from '../overlays/overlaySlots';
 
 export type PopupEdge = 'left' | 'right';

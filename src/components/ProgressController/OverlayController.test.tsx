@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text, View } from 'react-native';
-import { authEnvironment } from '../../modules/auth/authEnvironment';
+import { authEnvironment } from '@modules/auth/authEnvironment';
 import { OverlayController } from '.';
-import { UiPort, fillUiPort } from '../../modules/core/kernel/ports';
+import { UiPort, fillUiPort } from '@core/kernel/ports';
 import { uiPortParts } from '../ports';
 import type { OverlayHandle } from '.';
 

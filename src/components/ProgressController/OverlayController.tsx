@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { View } from 'react-native';
-import type { OverlayHandle } from '../../modules/core/kernel/ports/types';
+import type { OverlayHandle } from '@core/kernel/ports/types';
 import { OverlayControllerStyle } from './OverlayControllerStyle';
 import { ProgressBar } from './ProgressBar';
 

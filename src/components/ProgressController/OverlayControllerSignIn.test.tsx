@@ -6,17 +6,17 @@ import {
   authFormSubmitActionWatcher,
   loginByTokenWatcher,
   loginSubmitAction,
-} from '../../modules/auth';
-import { updateAccessToken, updateBaseUrl } from '../../modules/core/net/http';
-import { createTestStore, type TestStore } from '../../modules/core/net/loadSetting/testing';
-import { alertTesting } from '../../platform/alert/testing';
-import { installMemoryKeyValueStore } from '../../platform/keyValueStore/testing';
-import { resetConnectivity, setConnectivity } from '../../platform/netInfo/testing';
-import { resetTestBuildConfig, setTestBuildConfig } from '../../platform/testing';
+} from '@modules/auth';
+import { updateAccessToken, updateBaseUrl } from '@core/net/http';
+import { createTestStore, type TestStore } from '@core/net/loadSetting/testing';
+import { alertTesting } from '@platform/alert/testing';
+import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
+import { resetConnectivity, setConnectivity } from '@platform/netInfo/testing';
+import { resetTestBuildConfig, setTestBuildConfig } from '@platform/testing';
 import { OverlayController } from '.';
-import { fillUiPort } from '../../modules/core/kernel/ports';
-import { registerModule } from '../../modules/core/state/moduleRegistry';
-import { authModule } from '../../modules/auth';
+import { fillUiPort } from '@core/kernel/ports';
+import { registerModule } from '@core/state/moduleRegistry';
+import { authModule } from '@modules/auth';
 import { uiPortParts } from '../ports';
 
 // The overlays these tests observe are the real controllers, as the app wires them.

@@ -7,11 +7,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { IS_IOS } from '../../modules/core/kernel/constants';
+import { IS_IOS } from '@core/kernel/constants';
 import { ColorVariable } from '../../theme';
 import { ProgressBarStyle } from './ProgressBarStyle';
 import { loadingImage } from './loadingImage';
-import { USE_NATIVE_DRIVER } from '../../platform/device';
+import { USE_NATIVE_DRIVER } from '@platform/device';
 
 export interface ProgressBarProps {
   containerStyle?: StyleProp<ViewStyle>;

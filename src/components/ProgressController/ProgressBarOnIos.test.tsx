@@ -1,7 +1,7 @@
 // Device facts are read when their modules load, so the platform is set before the imports;
 // the spinner's turn is timed on the real animations.
 await vi.hoisted(async () => {
-  const { setTestPlatform } = await import('../../platform/testing');
+  const { setTestPlatform } = await import('@platform/testing');
   setTestPlatform({ os: 'ios', osVersion: '17.2' });
   (await import('../overlayTesting')).enableRealAnimations();
 });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { ReactionController } from '.';
 import type { ReactionPickerItem } from '.';
-import { HapticFeedback } from '../../modules/core/kernel/invariant';
+import { HapticFeedback } from '@core/kernel/invariant';
 import { deviceWindowWidth } from '../../theme';
 import { FAKE_TIMERS, advance } from '../overlayTesting';
 

@@ -1,12 +1,9 @@
 import { PureComponent } from 'react';
 import { Animated, Image, LayoutAnimation, PanResponder, Text, View } from 'react-native';
 import type { LayoutChangeEvent, PanResponderInstance } from 'react-native';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import {
-  HapticFeedback,
-  measureComponentLayoutInWindow,
-} from '../../modules/core/kernel/invariant';
-import { TextDirection } from '../../platform/textDirection';
+import { ErrorHandler } from '@core/kernel/errors';
+import { HapticFeedback, measureComponentLayoutInWindow } from '@core/kernel/invariant';
+import { TextDirection } from '@platform/textDirection';
 import { HeaderVariable, deviceWindowWidth } from '../../theme';
 import { USE_NATIVE_DRIVER } from '../BottomSheetController';
 import { ReactionControllerStyle, ReactionControllerVariable } from './ReactionControllerStyle';

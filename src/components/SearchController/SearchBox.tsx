@@ -8,11 +8,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { AppAction } from '../../modules/core/kernel/actions';
-import { IS_IOS } from '../../modules/core/kernel/constants';
-import { EventTypes } from '../../modules/core/kernel/events';
-import { ScreenContext } from '../../modules/core/state/selectors';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds';
+import { AppAction } from '@core/kernel/actions';
+import { IS_IOS } from '@core/kernel/constants';
+import { EventTypes } from '@core/kernel/events';
+import { ScreenContext } from '@core/state/selectors';
+import { createAccessibleProps } from '@core/kernel/testIds';
 import {
   ColorVariable,
   HitSlop,
@@ -22,7 +22,7 @@ import {
   SearchPlaceholderTextColor,
 } from '../../theme';
 import { Intl } from '../../translations';
-import { isRecord } from '../../modules/core/kernel/guards/isRecord';
+import { isRecord } from '@core/kernel/guards/isRecord';
 
 import { SEARCH_FORM_START } from './searchFormStart';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createStore } from 'redux';
-import { ScreenContext, setCurrentStore } from '../../modules/core/state/selectors';
-import type { AppStore } from '../../modules/core/state/selectors';
+import { ScreenContext, setCurrentStore } from '@core/state/selectors';
+import type { AppStore } from '@core/state/selectors';
 import { SearchBox, SearchController } from '.';
 
 let dispatched: Array<{ type: string; payload?: unknown }>;

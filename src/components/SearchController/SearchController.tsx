@@ -1,12 +1,12 @@
 import { Component } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppAction } from '../../modules/core/kernel/actions';
-import { IS_IOS } from '../../modules/core/kernel/constants';
-import { EventTypes } from '../../modules/core/kernel/events';
-import { ScreenContext } from '../../modules/core/state/selectors';
-import { concatenateIDs, createAccessibleProps } from '../../modules/core/kernel/testIds';
+import { AppAction } from '@core/kernel/actions';
+import { IS_IOS } from '@core/kernel/constants';
+import { EventTypes } from '@core/kernel/events';
+import { ScreenContext } from '@core/state/selectors';
+import { concatenateIDs, createAccessibleProps } from '@core/kernel/testIds';
 import { HeaderVariable, Icon, IconName, normalizeText, OverlayVariable } from '../../theme';
-import { TextDirection } from '../../platform/textDirection';
+import { TextDirection } from '@platform/textDirection';
 import { Intl } from '../../translations';
 import { frontScreenQuery, SearchBox, type SearchBoxProps } from './SearchBox';
 import { searchSlot } from '../overlays/overlaySlots';

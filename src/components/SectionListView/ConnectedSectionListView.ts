@@ -1,5 +1,5 @@
 import { connect } from 'react-redux';
-import { FlatListSelector } from '../../modules/core/state/selectors';
+import { FlatListSelector } from '@core/state/selectors';
 import { SectionListView } from './SectionListView';
 
 /** The section list bound to the records of all its sections; the last section's flags lead. */

@@ -1,6 +1,6 @@
 import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ItemAction } from '../../modules/core/kernel/actions';
-import { ScreenContext } from '../../modules/core/state/selectors';
+import { ItemAction } from '@core/kernel/actions';
+import { ScreenContext } from '@core/state/selectors';
 import {
   GLYPHWISE_FONT_FAMILY,
   GlyphwiseGlyphMap,

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { createScreenStateAccessibleID } from '../../modules/core/kernel/testIds';
+import { createScreenStateAccessibleID } from '@core/kernel/testIds';
 import { SmartFlatListView } from '../FlatListView/SmartFlatListView';
 import { connectScreenState } from '../SmartScreen/connectScreenState';
 import { mergeScreenStateProps } from '../SmartScreen/mergeScreenStateProps';

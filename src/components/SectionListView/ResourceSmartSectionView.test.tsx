@@ -3,7 +3,7 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DemoSite } from '../../../demo-site/server';
-import { ScreenContext } from '../../modules/core/state/selectors';
+import { ScreenContext } from '@core/state/selectors';
 import { CoreViewTable } from '../coreViews';
 import { createWatchedStore, renderSmartScreen, startScreenTestSite } from '../screenTesting';
 import { SmartScreen } from '../SmartScreen/SmartScreen';

@@ -8,17 +8,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {
-  ACTION_PAGINATION,
-  IS_ANDROID,
-  IS_IOS,
-  MASS_ACTION_STATE,
-} from '../../modules/core/kernel/constants';
-import { EventTypes, SET_MAIN_SCROLLER, type EventEmitter } from '../../modules/core/kernel/events';
-import { canBeMainScroller } from '../../modules/core/kernel/invariant';
-import type { PagingState } from '../../modules/core/state/reducers/types';
-import { getMassSelectableIds, getStore } from '../../modules/core/state/selectors';
-import type { ViewSpec } from '../../modules/core/settings/types';
+import { ACTION_PAGINATION, IS_ANDROID, IS_IOS, MASS_ACTION_STATE } from '@core/kernel/constants';
+import { EventTypes, SET_MAIN_SCROLLER, type EventEmitter } from '@core/kernel/events';
+import { canBeMainScroller } from '@core/kernel/invariant';
+import type { PagingState } from '@core/state/reducers/types';
+import { getMassSelectableIds, getStore } from '@core/state/selectors';
+import type { ViewSpec } from '@core/settings/types';
 import {
   BgColor,
   ColorVariable,
@@ -27,8 +22,8 @@ import {
   FlatListStyle,
   IndicatorColor,
 } from '../../theme';
-import { RefreshControl } from '../../platform/refreshControl';
-import { WindowedList } from '../../platform/windowedList';
+import { RefreshControl } from '@platform/refreshControl';
+import { WindowedList } from '@platform/windowedList';
 import { Intl } from '../../translations';
 import { ToastOverlay } from '../overlays';
 import { array_chunk_fill, type GridCell } from '../FlatListView/array_chunk_fill';

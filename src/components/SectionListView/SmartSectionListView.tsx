@@ -1,8 +1,8 @@
 import { Component } from 'react';
-import { createPaginationSignature } from '../../modules/core/state/selectors';
-import { SettingManager } from '../../modules/core/settings';
+import { createPaginationSignature } from '@core/state/selectors';
+import { SettingManager } from '@core/settings';
 import { ContentLayoutContext, type ContentLayout } from '../Layout/ContentLayoutContext';
-import { checkUseQueryFromInput } from '../../modules/core/settings/checkUseQueryFromInput';
+import { checkUseQueryFromInput } from '@core/settings/checkUseQueryFromInput';
 import type { ScreenState } from '../SmartScreen/types';
 import { ConnectedSectionListView } from './ConnectedSectionListView';
 import type { SectionSpec } from './SectionListView';

@@ -1,8 +1,8 @@
 import { act, createRef } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Clipboard } from 'react-native';
-import { fillNavigatorPort } from '../../modules/core/kernel/ports';
-import { getLinkingService } from '../../platform/linking';
+import { fillNavigatorPort } from '@core/kernel/ports';
+import { getLinkingService } from '@platform/linking';
 import { PopupController } from '../PopupController/PopupController';
 import { SimpleHtml } from './SimpleHtml';
 

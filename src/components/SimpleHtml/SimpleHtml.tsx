@@ -12,9 +12,9 @@ import {
   type TextLayoutEventData,
   type TextStyle,
 } from 'react-native';
-import { IS_IOS } from '../../modules/core/kernel/constants';
-import { parseDOM, type HtmlNode } from '../../modules/core/kernel/itemHelpers/parseDOM';
-import { nextTrackerId } from '../../modules/core/state/schemas/nextTrackerId';
+import { IS_IOS } from '@core/kernel/constants';
+import { parseDOM, type HtmlNode } from '@core/kernel/itemHelpers/parseDOM';
+import { nextTrackerId } from '@core/state/schemas/nextTrackerId';
 import { testProps } from '../testProps';
 import { TranslateText } from '../TranslateText/TranslateText';
 import { copyText, showCopyPopup } from './CopyPopup';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import type { HtmlNode } from '../../modules/core/kernel/itemHelpers/types';
-import { registerHtmlRenderers } from '../../modules/core/kernel/itemHelpers/parseHtml';
+import type { HtmlNode } from '@core/kernel/itemHelpers/types';
+import { registerHtmlRenderers } from '@core/kernel/itemHelpers/parseHtml';
 import { Icon } from '../../theme';
 import { emojiOf } from './emojiNames';
 

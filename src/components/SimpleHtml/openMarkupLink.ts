@@ -1,12 +1,7 @@
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import {
-  isDroppedLink,
-  isSystemOpenerLink,
-  linkParams,
-  openWithSystem,
-} from '../../modules/core/kernel/links';
-import { NavigatorPort } from '../../modules/core/kernel/ports';
-import { Orientation } from '../../platform/orientation';
+import { ErrorHandler } from '@core/kernel/errors';
+import { isDroppedLink, isSystemOpenerLink, linkParams, openWithSystem } from '@core/kernel/links';
+import { NavigatorPort } from '@core/kernel/ports';
+import { Orientation } from '@platform/orientation';
 
 export interface MarkupLinkOptions {
   // Open in the system's browser (the link's own "usenativebrowser" attribute decides first).

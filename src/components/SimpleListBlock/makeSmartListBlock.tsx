@@ -1,9 +1,9 @@
 import { Component, type ComponentType } from 'react';
 import { connect } from 'react-redux';
-import { ACTION_PAGINATION } from '../../modules/core/kernel/constants';
-import { EventTypes } from '../../modules/core/kernel/events';
-import { createPaginationSignature, ScreenContext } from '../../modules/core/state/selectors';
-import { SettingManager } from '../../modules/core/settings';
+import { ACTION_PAGINATION } from '@core/kernel/constants';
+import { EventTypes } from '@core/kernel/events';
+import { createPaginationSignature, ScreenContext } from '@core/state/selectors';
+import { SettingManager } from '@core/settings';
 import { ContentLayoutContext, type ContentLayout } from '../Layout/ContentLayoutContext';
 import { makeListRecordSelector } from '../FlatListView/ConnectedFlatListView';
 import { connectScreenState } from '../SmartScreen/connectScreenState';

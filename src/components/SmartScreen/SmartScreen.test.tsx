@@ -1,10 +1,10 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoSite } from '../../../demo-site/server';
-import { alertTesting } from '../../platform/alert/testing';
-import { installFakeAnalytics } from '../../platform/analytics/testing';
-import { EventTypes } from '../../modules/core/kernel/events';
-import { ScreenContext } from '../../modules/core/state/selectors';
+import { alertTesting } from '@platform/alert/testing';
+import { installFakeAnalytics } from '@platform/analytics/testing';
+import { EventTypes } from '@core/kernel/events';
+import { ScreenContext } from '@core/state/selectors';
 import { CoreViewTable } from '../coreViews';
 import { addViews } from '../ViewRegistry/ViewRegistry';
 import {
@@ -120,7 +120,7 @@ describe('analytics and the tab re-press', () => {
   it('scrolls its main list to the top and refreshes it on a re-press, unless the list is loading', () => {
     const view = renderSmartScreen(SmartScreen, t.store, { key: 'tab', name: 'home' });
     const emitter = view.route().params
-      ?.eventListener as import('../../modules/core/kernel/events').EventEmitter;
+      ?.eventListener as import('@core/kernel/events').EventEmitter;
     const scroller = { isLocking: vi.fn(() => false), scrollToOffset: vi.fn(), onRefresh: vi.fn() };
     const refresh = vi.fn();
     emitter.on(EventTypes.SCREEN_REFRESH, refresh);

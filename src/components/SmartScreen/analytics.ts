@@ -1,4 +1,4 @@
-import { getAnalyticsService } from '../../platform/analytics';
+import { getAnalyticsService } from '@platform/analytics';
 
 export type AnalyticEventType =
   'open_detail_module' | 'search_global' | 'open_module' | 'open_tab' | 'not_recognize_event';

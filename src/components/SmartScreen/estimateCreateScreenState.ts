@@ -1,10 +1,7 @@
-import { MASS_ACTION_STATE } from '../../modules/core/kernel/constants';
-import {
-  getModuleNameByResourceName,
-  getRegisteredResourceName,
-} from '../../modules/core/state/schemas';
-import { SettingManager } from '../../modules/core/settings';
-import { evaluateInitialQueryCondition } from '../../modules/core/kernel/showConditions';
+import { MASS_ACTION_STATE } from '@core/kernel/constants';
+import { getModuleNameByResourceName, getRegisteredResourceName } from '@core/state/schemas';
+import { SettingManager } from '@core/settings';
+import { evaluateInitialQueryCondition } from '@core/kernel/showConditions';
 import type { EntityIdValue, ScreenMeta, ScreenState } from './types';
 
 type Params = Record<string, unknown>;

@@ -1,18 +1,13 @@
 import { Component, type ComponentType } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
-import { ActionManager } from '../../modules/core/net/ActionManager';
-import { ItemAction } from '../../modules/core/kernel/actions';
-import { E_ITEM_NOT_FOUND, IS_ANDROID, IS_TABLET } from '../../modules/core/kernel/constants';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import {
-  EventEmitter,
-  EventTypes,
-  SET_MAIN_SCROLLER,
-  TAB_BAR_ON_PRESS,
-} from '../../modules/core/kernel/events';
-import { ScreenContext, type ScreenContextRecord } from '../../modules/core/state/selectors';
-import { SettingManager } from '../../modules/core/settings';
-import type { ScreenLayout } from '../../modules/core/settings/types';
+import { ActionManager } from '@core/net/ActionManager';
+import { ItemAction } from '@core/kernel/actions';
+import { E_ITEM_NOT_FOUND, IS_ANDROID, IS_TABLET } from '@core/kernel/constants';
+import { ErrorHandler } from '@core/kernel/errors';
+import { EventEmitter, EventTypes, SET_MAIN_SCROLLER, TAB_BAR_ON_PRESS } from '@core/kernel/events';
+import { ScreenContext, type ScreenContextRecord } from '@core/state/selectors';
+import { SettingManager } from '@core/settings';
+import type { ScreenLayout } from '@core/settings/types';
 import { Intl } from '../../translations';
 import { Timing } from '../../theme';
 import { AlertController } from '../AlertController';

@@ -1,4 +1,4 @@
-import { checkUseQueryFromInput } from '../../modules/core/settings/checkUseQueryFromInput';
+import { checkUseQueryFromInput } from '@core/settings/checkUseQueryFromInput';
 import type { ScreenState } from './types';
 
 export const DEFAULT_SCREEN_STATE_KEYS = [

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { registerSchema } from '../../modules/core/state/schemas';
-import { EntitySchema } from '../../modules/core/state/schemas/EntitySchema';
+import { registerSchema } from '@core/state/schemas';
+import { EntitySchema } from '@core/state/schemas/EntitySchema';
 import { findAnalyticEventType } from './analytics';
-import { checkUseQueryFromInput } from '../../modules/core/settings/checkUseQueryFromInput';
+import { checkUseQueryFromInput } from '@core/settings/checkUseQueryFromInput';
 import { estimateCreateScreenState } from './estimateCreateScreenState';
 import { mergeScreenStateProps } from './mergeScreenStateProps';
 

@@ -1,4 +1,4 @@
-import type { ScreenLayout } from '../../modules/core/settings/types';
+import type { ScreenLayout } from '@core/settings/types';
 
 export type EntityIdValue = string | number;
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { transformText } from '../../modules/core/kernel/itemHelpers/transformText';
+import { transformText } from '@core/kernel/itemHelpers/transformText';
 import { getStatisticStyle } from '../../theme';
-import type { StatisticStyleArgs } from '../../theme/types';
+import type { StatisticStyleArgs } from '@theme/types';
 import { Intl, englishPlural } from '../../translations';
 
 export interface StatisticTextProps {

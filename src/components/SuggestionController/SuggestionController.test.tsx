@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { UIManager } from 'react-native';
 import type { DemoSite } from '../../../demo-site/server';
-import { installMemoryKeyValueStore } from '../../platform/keyValueStore/testing';
-import { getSiteSettings } from '../../modules/core/net/loadSetting';
-import { createTestStore, startGuestSession } from '../../modules/core/net/loadSetting/testing';
-import type { TestStore } from '../../modules/core/net/loadSetting/testing';
+import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
+import { getSiteSettings } from '@core/net/loadSetting';
+import { createTestStore, startGuestSession } from '@core/net/loadSetting/testing';
+import type { TestStore } from '@core/net/loadSetting/testing';
 import { deviceWidth, deviceWindowHeight, getStatusBarHeight } from '../../theme';
 import { placeSuggestionList, SuggestionController } from '.';
 import type { SuggestionItem } from '.';

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { DEBOUNCE_TIME, IS_ANDROID, IS_TABLET } from '../../modules/core/kernel/constants';
-import { measureComponentLayoutInWindow } from '../../modules/core/kernel/invariant';
+import { DEBOUNCE_TIME, IS_ANDROID, IS_TABLET } from '@core/kernel/constants';
+import { measureComponentLayoutInWindow } from '@core/kernel/invariant';
 import {
   BgColor,
   deviceWidth,

@@ -7,12 +7,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { callHttpClientMethod } from '../../modules/core/net/http';
-import { getStore, NetworkSelector } from '../../modules/core/state/selectors';
-import { SettingManager } from '../../modules/core/settings';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds';
+import { callHttpClientMethod } from '@core/net/http';
+import { getStore, NetworkSelector } from '@core/state/selectors';
+import { SettingManager } from '@core/settings';
+import { createAccessibleProps } from '@core/kernel/testIds';
 import { normalizeText } from '../../theme';
-import { isRecord } from '../../modules/core/kernel/guards/isRecord';
+import { isRecord } from '@core/kernel/guards/isRecord';
 
 export type SuggestionItem = Record<string, unknown>;
 

@@ -12,8 +12,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { concatenateIDs } from '../../modules/core/kernel/testIds';
-import { TextDirection } from '../../platform/textDirection';
+import { concatenateIDs } from '@core/kernel/testIds';
+import { TextDirection } from '@platform/textDirection';
 import { ColorVariable, RTLInvertedList } from '../../theme';
 import { testProps } from '../testProps';
 import {

@@ -1,5 +1,5 @@
 import { Component, createRef, type ComponentType } from 'react';
-import { concatenateIDs } from '../../modules/core/kernel/testIds';
+import { concatenateIDs } from '@core/kernel/testIds';
 import { Intl } from '../../translations';
 import { ScrollableTabView } from './ScrollableTabView';
 import { Tab } from './Tab';

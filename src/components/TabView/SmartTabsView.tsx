@@ -1,16 +1,16 @@
 import { Component, createRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { EventTypes } from '../../modules/core/kernel/events';
-import { concatenateIDs, createScreenStateAccessibleID } from '../../modules/core/kernel/testIds';
-import { FormStateAction } from '../../modules/core/state/reducers/formReducer';
-import { ScreenContext } from '../../modules/core/state/selectors';
-import { SEARCH_FORM_NAME } from '../../modules/core/kernel/constants';
+import { EventTypes } from '@core/kernel/events';
+import { concatenateIDs, createScreenStateAccessibleID } from '@core/kernel/testIds';
+import { FormStateAction } from '@core/state/reducers/formReducer';
+import { ScreenContext } from '@core/state/selectors';
+import { SEARCH_FORM_NAME } from '@core/kernel/constants';
 import { Intl } from '../../translations';
 import { withLayoutColumn } from '../Layout/withLayoutColumn';
 import { ScrollableTabView } from './ScrollableTabView';
 import { Tab } from './Tab';
 import { makeSingleComponent } from '../ViewRegistry/makeComponents';
-import type { ViewSpec } from '../../modules/core/settings/types';
+import type { ViewSpec } from '@core/settings/types';
 
 /** A tab of the smart tabs view: a label, the view of its page and that view's own fields. */
 export interface SmartTabSpec {

@@ -1,8 +1,8 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { EventTypes } from '../../modules/core/kernel/events';
-import { ScreenContext } from '../../modules/core/state/selectors';
+import { EventTypes } from '@core/kernel/events';
+import { ScreenContext } from '@core/state/selectors';
 import { ScrollableTabBar } from './ScrollableTabBar';
 import { SimpleTabView } from './SimpleTabView';
 import { SmartTabsViewBase } from './SmartTabsView';

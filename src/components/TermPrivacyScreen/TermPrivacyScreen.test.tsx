@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { DemoSite } from '../../../demo-site/server';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { createTestStore, startGuestSession } from '../../modules/core/net/loadSetting/testing';
-import type { TestStore } from '../../modules/core/net/loadSetting/testing';
+import { ErrorHandler } from '@core/kernel/errors';
+import { createTestStore, startGuestSession } from '@core/net/loadSetting/testing';
+import type { TestStore } from '@core/net/loadSetting/testing';
 import { TermPrivacyScreen, pageEndpoint } from './TermPrivacyScreen';
 
 let site: DemoSite;

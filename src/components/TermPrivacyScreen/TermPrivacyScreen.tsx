@@ -1,10 +1,10 @@
 import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { callHttpClientMethod } from '../../modules/core/net/http';
-import type { ServerEnvelope } from '../../modules/core/net/http/types';
-import { NetworkSelector } from '../../modules/core/state/selectors';
+import { ErrorHandler } from '@core/kernel/errors';
+import { callHttpClientMethod } from '@core/net/http';
+import type { ServerEnvelope } from '@core/net/http/types';
+import { NetworkSelector } from '@core/state/selectors';
 import { BgColor } from '../../theme';
 import { EmptyStateView } from '../EmptyStateView/EmptyStateView';
 import { HeaderView } from '../Header/HeaderView';

@@ -8,11 +8,11 @@ import {
   type EmitterSubscription,
   type KeyboardEvent,
 } from 'react-native';
-import { IS_IOS } from '../../modules/core/kernel/constants';
-import { nextTrackerId } from '../../modules/core/state/schemas';
+import { IS_IOS } from '@core/kernel/constants';
+import { nextTrackerId } from '@core/state/schemas';
 import { ToastStyle } from './ToastStyle';
-import type { ToastConfig } from '../../modules/core/kernel/ports/types';
-import { USE_NATIVE_DRIVER } from '../../platform/device';
+import type { ToastConfig } from '@core/kernel/ports/types';
+import { USE_NATIVE_DRIVER } from '@platform/device';
 import { toastSlot } from '../overlays/overlaySlots';
 
 export type ToastDuration = 'short' | 'medium' | 'long';

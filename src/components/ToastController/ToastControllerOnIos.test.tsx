@@ -1,12 +1,12 @@
 // Device facts are read when their modules load, so the platform is set before the imports.
 await vi.hoisted(async () => {
-  const { setTestPlatform } = await import('../../platform/testing');
+  const { setTestPlatform } = await import('@platform/testing');
   setTestPlatform({ os: 'ios', osVersion: '17.2' });
 });
 
 import { act, render, screen } from '@testing-library/react';
 import { LayoutAnimation } from 'react-native';
-import { IS_IOS } from '../../modules/core/kernel/constants';
+import { IS_IOS } from '@core/kernel/constants';
 import { ToastController } from '.';
 
 function bottom(): string {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
-import { IS_IOS } from '../../modules/core/kernel/constants';
+import { IS_IOS } from '@core/kernel/constants';
 import { BgColor } from '../../theme';
 import { OpacityTouchable } from './OpacityTouchable';
 

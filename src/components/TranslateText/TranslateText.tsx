@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { transformText } from '../../modules/core/kernel/itemHelpers/transformText';
+import { transformText } from '@core/kernel/itemHelpers/transformText';
 import { Intl } from '../../translations';
-import type { MessageValues } from '../../translations/types';
+import type { MessageValues } from '@translations/types';
 import { testProps } from '../testProps';
 
 export interface TranslateTextProps extends Omit<TextProps, 'style' | 'id'> {

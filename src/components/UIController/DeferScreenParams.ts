@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { GlyphName } from '../../theme/types';
+import type { GlyphName } from '@theme/types';
 
 export interface DeferHandle {
   resolve: (value?: unknown) => void;

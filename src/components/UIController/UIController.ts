@@ -1,10 +1,10 @@
-import { UserCancelledError } from '../../modules/core/kernel/errors';
+import { UserCancelledError } from '@core/kernel/errors';
 import { Intl } from '../../translations';
 import type { ActionSheetProps } from '../ActionSheet/ActionSheetProps';
 import type { BottomSheetConfig } from '../BottomSheetController/BottomSheetConfig';
 import type { FilterSheetProps } from '../FilterSheet/FilterSheetProps';
 import { BottomSheetOverlay, ToastOverlay } from '../overlays';
-import type { ToastConfig } from '../../modules/core/kernel/ports/types';
+import type { ToastConfig } from '@core/kernel/ports/types';
 import type { DeferScreenNavigator, DeferScreenParams } from './DeferScreenParams';
 
 export const DEFER_ROUTE_NAME = 'defer';

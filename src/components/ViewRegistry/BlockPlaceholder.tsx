@@ -1,7 +1,7 @@
 import { useCallback, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActionManager } from '../../modules/core/net/ActionManager';
-import { getSimpleItem } from '../../modules/core/state/selectors';
+import { ActionManager } from '@core/net/ActionManager';
+import { getSimpleItem } from '@core/state/selectors';
 import { BgColor, TextColor, ThemeBorderColor } from '../../theme';
 import { SmartScreenContext } from '../SmartScreen/SmartScreenContext';
 import { useOptionalSelector } from './useOptionalSelector';

@@ -2,9 +2,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestStore } from '../../modules/core/net/loadSetting/testing';
-import { installFakeUpdateService, restoreUpdateService } from '../../platform/codePush/testing';
-import { resetConnectivity, setConnectivity } from '../../platform/netInfo/testing';
+import { createTestStore } from '@core/net/loadSetting/testing';
+import { installFakeUpdateService, restoreUpdateService } from '@platform/codePush/testing';
+import { resetConnectivity, setConnectivity } from '@platform/netInfo/testing';
 import { getSimpleItemContentView } from './getSimpleItemContentView';
 import {
   getDrawnStickyIndices,

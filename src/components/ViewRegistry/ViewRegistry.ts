@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { isDemoBuild } from '../../modules/core/kernel/native/Configs';
+import { isDemoBuild } from '@core/kernel/native/Configs';
 import { createBlockPlaceholder } from './BlockPlaceholder';
 import { isKnownBlockName } from './KnownBlockNames';
 import { createLazyView, isLazyView, type LazyView, type LazyViewTable } from './lazyViews';

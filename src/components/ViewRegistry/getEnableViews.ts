@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { enableModules, getModuleRecord } from '../../modules/core/state/moduleRegistry';
+import { enableModules, getModuleRecord } from '@core/state/moduleRegistry';
 import { addViews, lazyViewsOf } from './ViewRegistry';
 
 /**

@@ -1,6 +1,6 @@
 import { createElement, Suspense, useEffect, useReducer, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { LazyBlockTable } from '../../modules/core/state/moduleRegistry/types';
+import type { LazyBlockTable } from '@core/state/moduleRegistry/types';
 import { TextColor } from '../../theme';
 import { afterRepeatedChunkFailure } from '../lazy/afterRepeatedChunkFailure';
 import { TranslateText } from '../TranslateText/TranslateText';

@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import type { ViewSpec, ViewSpecRecord } from '../../modules/core/settings/types';
+import type { ViewSpec, ViewSpecRecord } from '@core/settings/types';
 import { getView, preloadView } from './ViewRegistry';
 
 type Props = Record<string, unknown>;

@@ -1,6 +1,6 @@
-import { toSiteAction } from '../../modules/core/kernel/actions/siteAction';
-import { ACTION_SHOW_FULLSCREEN_AD, IS_IOS } from '../../modules/core/kernel/constants';
-import { getStore } from '../../modules/core/state/selectors';
+import { toSiteAction } from '@core/kernel/actions/siteAction';
+import { ACTION_SHOW_FULLSCREEN_AD, IS_IOS } from '@core/kernel/constants';
+import { getStore } from '@core/state/selectors';
 
 const AD_TYPES = ['rewarded', 'interstitial'];
 

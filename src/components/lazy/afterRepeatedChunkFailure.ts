@@ -1,5 +1,5 @@
-import { isOnline } from '../../modules/core/kernel/invariant/isOnline';
-import { restartApp } from '../../platform/codePush';
+import { isOnline } from '@core/kernel/invariant/isOnline';
+import { restartApp } from '@platform/codePush';
 
 /**
  * After the member's retry of a part that failed to load has failed too: a browser keeps a

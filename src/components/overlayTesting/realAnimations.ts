@@ -18,7 +18,7 @@ export const FAKE_TIMERS = {
  * ones switch it off for the whole file. It has to run before react-native-web loads, so call it
  * from `vi.hoisted`:
  *
- *   await vi.hoisted(async () => (await import('../overlayTesting')).enableRealAnimations());
+ *   await vi.hoisted(async () => (await import('./')).enableRealAnimations());
  *
  * The previous value comes back after the file's tests.
  */

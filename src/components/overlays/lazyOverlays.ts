@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import type { ToastConfig } from '../../modules/core/kernel/ports/types';
+import { ErrorHandler } from '@core/kernel/errors';
+import type { ToastConfig } from '@core/kernel/ports/types';
 import type { ChunkSlot } from '../lazy/createChunkSlot';
 import type { PrefetchableChunk } from '../lazy/types';
 import { createLazyOverlay, type LazyOverlay } from '../lazy/createLazyOverlay';

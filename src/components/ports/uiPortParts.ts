@@ -1,4 +1,4 @@
-import type { UiOperations } from '../../modules/core/kernel/ports/types';
+import type { UiOperations } from '@core/kernel/ports/types';
 import { AlertController } from '../AlertController/AlertController';
 import { OverlayController } from '../ProgressController/OverlayController';
 import { ToastOverlay } from '../overlays';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { useState, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import type { AppStore } from '../../modules/core/state/selectors/types';
+import type { AppStore } from '@core/state/selectors/types';
 import type { SmartScreenProps } from '../SmartScreen/types';
 import type { ScreenRoute } from '../SmartScreen/types';
 import { fakeNavigation, type FakeNavigation } from './fakeNavigation';

@@ -2,18 +2,14 @@
 // smart screens and lists: the screens talk to the site as the app's do.
 import { fork } from 'redux-saga/effects';
 import type { DemoSite } from '../../../demo-site/server';
-import { installMemoryKeyValueStore } from '../../platform/keyValueStore/testing';
-import { resetErrorHandler } from '../../modules/core/kernel/errors/testing';
-import { fillUiPort } from '../../modules/core/kernel/ports';
-import { getSiteSettings } from '../../modules/core/net/loadSetting';
-import {
-  createTestStore,
-  startGuestSession,
-  type TestStore,
-} from '../../modules/core/net/loadSetting/testing';
-import { itemActionWatcherBindings } from '../../modules/core/net/itemActions';
-import { paginationWatcherBindings } from '../../modules/core/net/pagination';
-import { guardBinding } from '../../modules/core/state/store/guardBinding';
+import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
+import { resetErrorHandler } from '@core/kernel/errors/testing';
+import { fillUiPort } from '@core/kernel/ports';
+import { getSiteSettings } from '@core/net/loadSetting';
+import { createTestStore, startGuestSession, type TestStore } from '@core/net/loadSetting/testing';
+import { itemActionWatcherBindings } from '@core/net/itemActions';
+import { paginationWatcherBindings } from '@core/net/pagination';
+import { guardBinding } from '@core/state/store/guardBinding';
 import { uiPortParts } from '../ports';
 
 export type { TestStore };

@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
-import { alertTesting } from '../../platform/alert/testing';
+import { alertTesting } from '@platform/alert/testing';
 import { registerFormFields } from '../registry';
 import { FormEditScreen } from './FormEditScreen';
 import { setUpFormTestSite } from '../testSite';

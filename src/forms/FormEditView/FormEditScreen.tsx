@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { InteractionManager } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { ItemAction } from '../../modules/core/kernel/actions/ItemAction';
-import { NavigatorPort } from '../../modules/core/kernel/ports';
-import { sanitizeID } from '../../modules/core/kernel/testIds';
+import { ItemAction } from '@core/kernel/actions/ItemAction';
+import { NavigatorPort } from '@core/kernel/ports';
+import { sanitizeID } from '@core/kernel/testIds';
 import { FormEditView } from './FormEditView';
 import { buildFormQuery } from './buildFormQuery';
-import { toSiteAction } from '../../modules/core/kernel/actions/siteAction';
+import { toSiteAction } from '@core/kernel/actions/siteAction';
 
 type Params = Record<string, any>;
 

@@ -1,14 +1,14 @@
 import { Component, createRef, type ComponentType, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from '../../components/Button';
-import { ProgressBar } from '../../components/ProgressController';
-import { defineFormSubmitAction } from '../../modules/core/kernel/actions/defineFormSubmitAction';
-import { toSiteAction } from '../../modules/core/kernel/actions/siteAction';
-import type { FormSubmitActionSet } from '../../modules/core/kernel/actions/types';
-import { E_USER_CANCELLED } from '../../modules/core/kernel/constants';
-import { NavigatorPort } from '../../modules/core/kernel/ports';
-import { sanitizeID } from '../../modules/core/kernel/testIds';
-import { SettingManager } from '../../modules/core/settings';
+import { Button } from '@components/Button';
+import { ProgressBar } from '@components/ProgressController';
+import { defineFormSubmitAction } from '@core/kernel/actions/defineFormSubmitAction';
+import { toSiteAction } from '@core/kernel/actions/siteAction';
+import type { FormSubmitActionSet } from '@core/kernel/actions/types';
+import { E_USER_CANCELLED } from '@core/kernel/constants';
+import { NavigatorPort } from '@core/kernel/ports';
+import { sanitizeID } from '@core/kernel/testIds';
+import { SettingManager } from '@core/settings';
 import {
   BaseColor,
   BgColor,

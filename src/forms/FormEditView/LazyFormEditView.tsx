@@ -1,5 +1,5 @@
-import { useChunkSlot } from '../../components/lazy/useChunkSlot';
-import { afterRepeatedChunkFailure } from '../../components/lazy/afterRepeatedChunkFailure';
+import { useChunkSlot } from '@components/lazy/useChunkSlot';
+import { afterRepeatedChunkFailure } from '@components/lazy/afterRepeatedChunkFailure';
 import { FieldPartsFailed } from '../renderer/FieldPartsFailed';
 import type { FormEditViewProps } from './FormEditView';
 import { formEditViewSlot } from './formEditViewSlot';

@@ -1,5 +1,5 @@
-import { createPort } from '../../modules/core/kernel/ports';
-import type { EntityId } from '../../modules/core/state/schemas/types';
+import { createPort } from '@core/kernel/ports';
+import type { EntityId } from '@core/state/schemas/types';
 
 export interface FriendPickerOperations {
   /**

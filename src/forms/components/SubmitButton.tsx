@@ -1,9 +1,9 @@
 import { Keyboard } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Button, type ButtonProps } from '../../components/Button';
-import { ANALYTIC_EVENT_TYPE } from '../../modules/core/kernel/constants';
-import { getFormEntry } from '../../modules/core/state/selectors/FormSelector';
-import { getAnalyticsService } from '../../platform/analytics';
+import { Button, type ButtonProps } from '@components/Button';
+import { ANALYTIC_EVENT_TYPE } from '@core/kernel/constants';
+import { getFormEntry } from '@core/state/selectors/FormSelector';
+import { getAnalyticsService } from '@platform/analytics';
 import { FormActions } from '../formStore/FormActions';
 
 export interface SubmitButtonProps extends Omit<

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import { SimpleHtml } from '../../components/SimpleHtml';
-import { SimpleHtmlStyle } from '../../components/SimpleHtml/SimpleHtmlStyle';
+import { SimpleHtml } from '@components/SimpleHtml';
+import { SimpleHtmlStyle } from '@components/SimpleHtml/SimpleHtmlStyle';
 
 export interface SummaryTextProps {
   text?: string | null;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BottomSheetController } from '../../components/BottomSheetController';
-import { uiPortParts } from '../../components/ports';
-import { fillUiPort } from '../../modules/core/kernel/ports';
+import { BottomSheetController } from '@components/BottomSheetController';
+import { uiPortParts } from '@components/ports';
+import { fillUiPort } from '@core/kernel/ports';
 import { renderForm } from '../testing';
 
 fillUiPort(uiPortParts);

@@ -1,10 +1,10 @@
 import { Component, createRef } from 'react';
 import { LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { AnimatedPopupView } from '../../components/AnimatedPopupView';
-import { DragIndicator } from '../../components/BottomSheetController/DragIndicator';
-import { TranslateText } from '../../components/TranslateText';
-import { IS_IOS } from '../../modules/core/kernel/constants';
-import { DateTimePickerInput, type DateTimePickerMode } from '../../platform/dateTimePicker';
+import { AnimatedPopupView } from '@components/AnimatedPopupView';
+import { DragIndicator } from '@components/BottomSheetController/DragIndicator';
+import { TranslateText } from '@components/TranslateText';
+import { IS_IOS } from '@core/kernel/constants';
+import { DateTimePickerInput, type DateTimePickerMode } from '@platform/dateTimePicker';
 import {
   BaseColor,
   BgColor,

@@ -1,12 +1,12 @@
 import { Component, type ComponentType } from 'react';
 import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
-import { UIController } from '../../components/UIController';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { getCurrentUserSelector } from '../../modules/core/state/selectors';
+import { UIController } from '@components/UIController';
+import { ErrorHandler } from '@core/kernel/errors';
+import { getCurrentUserSelector } from '@core/state/selectors';
 import { Icon, InputVariable } from '../../theme';
 import { Intl } from '../../translations';
-import type { DatePickerMode } from '../../translations/dates/types';
+import type { DatePickerMode } from '@translations/dates/types';
 import { fieldTestId } from '../fields/fieldTestId';
 import { TextFieldStyle } from '../styles/TextFieldStyle';
 import type { FieldProps } from '../types';

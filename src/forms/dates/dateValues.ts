@@ -5,7 +5,7 @@ import {
   formatWithTokens,
   parseDateValue,
   type DatePickerMode,
-} from '../../translations/dates';
+} from '@translations/dates';
 
 /** The member's zone setting: a zone name, "" (UTC) or none (the phone's own zone). */
 export type MemberZone = string | null | undefined;

@@ -1,7 +1,7 @@
 import { fork, join, put, take } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
-import type { FormSubmitActionSet } from '../../modules/core/kernel/actions/types';
-import { ACTION_SUBMIT_FORM } from '../../modules/core/kernel/constants';
+import type { FormSubmitActionSet } from '@core/kernel/actions/types';
+import { ACTION_SUBMIT_FORM } from '@core/kernel/constants';
 import { SubmissionError } from '../formStore/SubmissionError';
 import type { FormSubmitConfig, SubmitFormAction, SubmitFormProps } from '../types';
 

@@ -1,4 +1,4 @@
-import { Configs } from '../../modules/core/kernel/native';
+import { Configs } from '@core/kernel/native';
 import type { FormDefinition } from '../types';
 
 const isFilled = (value: unknown): boolean =>

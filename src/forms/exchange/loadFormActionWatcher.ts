@@ -1,14 +1,14 @@
-import { NavigatorPort } from '../../modules/core/kernel/ports';
+import { NavigatorPort } from '@core/kernel/ports';
 import { call, put, select } from 'redux-saga/effects';
-import { ACTION_LOAD_FORM_SUCCESS } from '../../modules/core/kernel/constants';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { callHttpClientMethod } from '../../modules/core/net/http';
-import { invariant } from '../../modules/core/kernel/invariant';
-import { formValuesSelector } from '../../modules/core/state/selectors/FormSelector';
-import { NetworkSelector } from '../../modules/core/state/selectors/NetworkSelector';
+import { ACTION_LOAD_FORM_SUCCESS } from '@core/kernel/constants';
+import { ErrorHandler } from '@core/kernel/errors';
+import { callHttpClientMethod } from '@core/net/http';
+import { invariant } from '@core/kernel/invariant';
+import { formValuesSelector } from '@core/state/selectors/FormSelector';
+import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
 import type { FormDefinition, LoadFormAction } from '../types';
 import { prepareLoadedDefinition } from './orderFormFields';
-import { checkSiteEndpoint } from '../../modules/core/net/http/siteEndpoint';
+import { checkSiteEndpoint } from '@core/net/http/siteEndpoint';
 
 /** "@@load_form": fetches a form document and hands it to the screen that asked. */
 export function* loadFormActionWatcher(action: { payload?: LoadFormAction }) {

@@ -1,5 +1,5 @@
-import { NavigatorPort } from '../../modules/core/kernel/ports';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
+import { NavigatorPort } from '@core/kernel/ports';
+import { ErrorHandler } from '@core/kernel/errors';
 
 /** NEXT_STEP of a multi-step form: the next step's document opens on a form screen of its own. */
 export function nextStepFormActionWatcher(action: { payload?: Record<string, unknown> }) {

@@ -1,13 +1,13 @@
 import { call, put, select } from 'redux-saga/effects';
-import { AlertController } from '../../components/AlertController';
-import { OverlayController } from '../../components/ProgressController';
-import { UIController } from '../../components/UIController';
-import { defineFormSubmitAction } from '../../modules/core/kernel/actions/defineFormSubmitAction';
-import { HttpMethod } from '../../modules/core/kernel/constants';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { callHttpClientMethod } from '../../modules/core/net/http';
-import { invariant } from '../../modules/core/kernel/invariant';
-import { getCurrentFirebaseToken, getFormStateSelector } from '../../modules/core/state/selectors';
+import { AlertController } from '@components/AlertController';
+import { OverlayController } from '@components/ProgressController';
+import { UIController } from '@components/UIController';
+import { defineFormSubmitAction } from '@core/kernel/actions/defineFormSubmitAction';
+import { HttpMethod } from '@core/kernel/constants';
+import { ErrorHandler } from '@core/kernel/errors';
+import { callHttpClientMethod } from '@core/net/http';
+import { invariant } from '@core/kernel/invariant';
+import { getCurrentFirebaseToken, getFormStateSelector } from '@core/state/selectors';
 import { Intl } from '../../translations';
 import { formEnvironment } from '../formEnvironment';
 import type {
@@ -18,7 +18,7 @@ import type {
 } from '../types';
 import { handleConfirmAlertParams } from './handleConfirmAlertParams';
 import { isOnlyCallingCode } from './isOnlyCallingCode';
-import { checkSiteEndpoint } from '../../modules/core/net/http/siteEndpoint';
+import { checkSiteEndpoint } from '@core/net/http/siteEndpoint';
 import { toFieldErrors } from './toFieldErrors';
 
 const PASSWORD_ENDPOINT = 'mobile/account/password';

@@ -1,8 +1,8 @@
 import { Component, createRef } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
-import { ActionManager } from '../../modules/core/net/ActionManager';
-import { IS_IOS } from '../../modules/core/kernel/constants';
-import { TextDirection } from '../../platform/textDirection';
+import { ActionManager } from '@core/net/ActionManager';
+import { IS_IOS } from '@core/kernel/constants';
+import { TextDirection } from '@platform/textDirection';
 import { HitSlop, InputVariable } from '../../theme';
 import { Intl } from '../../translations';
 import { Icon } from '../../theme';

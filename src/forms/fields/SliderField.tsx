@@ -1,4 +1,4 @@
-import { Slider } from '../../platform/slider';
+import { Slider } from '@platform/slider';
 import type { FieldProps } from '../types';
 import { fieldTestId } from './fieldTestId';
 

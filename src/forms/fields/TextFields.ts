@@ -1,4 +1,4 @@
-import { IS_IOS } from '../../modules/core/kernel/constants';
+import { IS_IOS } from '@core/kernel/constants';
 import { BaseColor, InputVariable } from '../../theme';
 import { createTextFieldComponent } from './createTextFieldComponent';
 

@@ -9,10 +9,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { IS_ANDROID, IS_IOS } from '../../modules/core/kernel/constants';
-import { sameValue } from '../../modules/core/state/reducers/formReducer';
-import { LazyHtmlContent } from '../../components/HtmlContent/LazyHtmlContent';
-import { TextDirection } from '../../platform/textDirection';
+import { IS_ANDROID, IS_IOS } from '@core/kernel/constants';
+import { sameValue } from '@core/state/reducers/formReducer';
+import { LazyHtmlContent } from '@components/HtmlContent/LazyHtmlContent';
+import { TextDirection } from '@platform/textDirection';
 import {
   HitSlop,
   Icon,

@@ -1,4 +1,4 @@
-import { concatenateIDs, sanitizeID } from '../../modules/core/kernel/testIds';
+import { concatenateIDs, sanitizeID } from '@core/kernel/testIds';
 
 /** A control's id: its own part cleaned, joined under the parent's, and cleaned once more. */
 export function fieldTestId(id: unknown, parentID?: unknown): string {

@@ -1,12 +1,12 @@
 import { call, delay, put, select } from 'redux-saga/effects';
-import { AlertController } from '../../components/AlertController';
-import { OverlayController } from '../../components/ProgressController';
-import { UIController } from '../../components/UIController';
-import type { FormSubmitActionSet } from '../../modules/core/kernel/actions/types';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { callHttpClientMethod, createService, httpClient } from '../../modules/core/net/http';
-import { getFormStateSelector } from '../../modules/core/state/selectors';
-import { FrameworkActionType } from '../../modules/core/state/reducers/FrameworkActionType';
+import { AlertController } from '@components/AlertController';
+import { OverlayController } from '@components/ProgressController';
+import { UIController } from '@components/UIController';
+import type { FormSubmitActionSet } from '@core/kernel/actions/types';
+import { ErrorHandler } from '@core/kernel/errors';
+import { callHttpClientMethod, createService, httpClient } from '@core/net/http';
+import { getFormStateSelector } from '@core/state/selectors';
+import { FrameworkActionType } from '@core/state/reducers/FrameworkActionType';
 import { Intl } from '../../translations';
 import type { FormSubmitConfig, SubmitFormProps } from '../types';
 

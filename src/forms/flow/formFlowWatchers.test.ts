@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineFormSubmitAction } from '../../modules/core/kernel/actions/defineFormSubmitAction';
-import { alertTesting } from '../../platform/alert/testing';
+import { defineFormSubmitAction } from '@core/kernel/actions/defineFormSubmitAction';
+import { alertTesting } from '@platform/alert/testing';
 import { FormActions } from '../formStore/FormActions';
 import { defineDeleteActionWatcher, defineFormActionWatcher } from './definers';
 import { setUpFormTestSite } from '../testSite';

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useMemo, type ComponentType } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import { sameValue } from '../../modules/core/state/reducers/formReducer';
-import { getFormEntry } from '../../modules/core/state/selectors/FormSelector';
+import { sameValue } from '@core/state/reducers/formReducer';
+import { getFormEntry } from '@core/state/selectors/FormSelector';
 import type { FieldInput, FieldMeta } from '../types';
 import { FormActions } from './FormActions';
 import { FormContext } from './FormContext';

@@ -1,4 +1,4 @@
-import { FormStateAction } from '../../modules/core/state/reducers/formReducer';
+import { FormStateAction } from '@core/state/reducers/formReducer';
 
 const record = (type: string, payload: Record<string, unknown>) => ({ type, payload });
 

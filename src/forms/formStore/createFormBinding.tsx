@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { getFormEntry } from '../../modules/core/state/selectors/FormSelector';
+import { getFormEntry } from '@core/state/selectors/FormSelector';
 import { FormActions } from './FormActions';
 import { FormContext } from './FormContext';
 import { SubmissionError } from './SubmissionError';

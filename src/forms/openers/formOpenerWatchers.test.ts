@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { alertTesting } from '../../platform/alert/testing';
+import { alertTesting } from '@platform/alert/testing';
 import { setUpFormTestSite } from '../testSite';
 
 const ctx = setUpFormTestSite();

@@ -1,10 +1,10 @@
-import { NavigatorPort } from '../../modules/core/kernel/ports';
+import { NavigatorPort } from '@core/kernel/ports';
 import { call, select } from 'redux-saga/effects';
-import { AlertController } from '../../components/AlertController';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { invariant, invariantSetting } from '../../modules/core/kernel/invariant';
-import { NetworkSelector } from '../../modules/core/state/selectors/NetworkSelector';
-import { SettingManager } from '../../modules/core/settings';
+import { AlertController } from '@components/AlertController';
+import { ErrorHandler } from '@core/kernel/errors';
+import { invariant, invariantSetting } from '@core/kernel/invariant';
+import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
+import { SettingManager } from '@core/settings';
 import { Intl } from '../../translations';
 
 type Payload = Record<string, any>;

@@ -1,10 +1,10 @@
 import { Component } from 'react';
 import { LayoutAnimation, Pressable, Text, TextInput, View } from 'react-native';
-import { EmptyStateView } from '../../components/EmptyStateView';
-import { UIController } from '../../components/UIController';
-import { DEBOUNCE_TIME } from '../../modules/core/kernel/constants';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { SettingManager } from '../../modules/core/settings';
+import { EmptyStateView } from '@components/EmptyStateView';
+import { UIController } from '@components/UIController';
+import { DEBOUNCE_TIME } from '@core/kernel/constants';
+import { ErrorHandler } from '@core/kernel/errors';
+import { SettingManager } from '@core/settings';
 import { Icon, IconName, InputVariable } from '../../theme';
 import { Intl } from '../../translations';
 import { FormLabel } from '../components/FormLabel';

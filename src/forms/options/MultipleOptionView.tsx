@@ -9,12 +9,12 @@ import {
   View,
 } from 'react-native';
 import { connect } from 'react-redux';
-import { EmptyStateView } from '../../components/EmptyStateView';
-import { SelectAction } from '../../modules/core/kernel/actions/SelectAction';
-import { DEBOUNCE_TIME, IS_IOS } from '../../modules/core/kernel/constants';
-import { DeferItemSelector } from '../../modules/core/state/selectors/DeferItemSelector';
-import { SettingManager } from '../../modules/core/settings';
-import { TextDirection } from '../../platform/textDirection';
+import { EmptyStateView } from '@components/EmptyStateView';
+import { SelectAction } from '@core/kernel/actions/SelectAction';
+import { DEBOUNCE_TIME, IS_IOS } from '@core/kernel/constants';
+import { DeferItemSelector } from '@core/state/selectors/DeferItemSelector';
+import { SettingManager } from '@core/settings';
+import { TextDirection } from '@platform/textDirection';
 import {
   BaseColor,
   Icon,

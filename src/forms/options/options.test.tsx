@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
-import { getRootReducer } from '../../modules/core/state/reducers';
+import { getRootReducer } from '@core/state/reducers';
 import { renderForm } from '../testing';
 import { findMatchedLabels } from './ChoiceField';
 import { MultipleOptionView } from './MultipleOptionView';

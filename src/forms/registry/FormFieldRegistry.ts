@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { ChunkSlot } from '../../components/lazy/types';
+import type { ChunkSlot } from '@components/lazy/types';
 
 /** Types that do not count among a field map's visible fields. */
 export const excludeComponentTypes: readonly string[] = [

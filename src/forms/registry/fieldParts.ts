@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { createChunkSlot } from '../../components/lazy/createChunkSlot';
+import { createChunkSlot } from '@components/lazy/createChunkSlot';
 
 /** The field components of one part of the forms, by the name the part gives them. */
 export type FieldPart = Readonly<Record<string, ComponentType<any>>>;

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { isDemoBuild } from '../../modules/core/kernel/native';
+import { isDemoBuild } from '@core/kernel/native';
 import { HiddenField } from '../fields/HiddenField';
 import { PasswordField } from '../fields/PasswordField';
 import {

@@ -1,6 +1,6 @@
 import { useState, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
-import { FormSelector } from '../../modules/core/state/selectors/FormSelector';
+import { FormSelector } from '@core/state/selectors/FormSelector';
 import type { FieldProps } from '../types';
 
 /**

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { fillNavigatorPort } from '../../modules/core/kernel/ports';
+import { fillNavigatorPort } from '@core/kernel/ports';
 import { FormActions } from '../formStore/FormActions';
 import { renderForm } from '../testing';
 import { hasSeparator } from './InfoCreator';

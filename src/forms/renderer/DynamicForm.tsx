@@ -1,7 +1,7 @@
-import { NavigatorPort } from '../../modules/core/kernel/ports';
+import { NavigatorPort } from '@core/kernel/ports';
 import { Component } from 'react';
 import { InteractionManager, View } from 'react-native';
-import { nextTrackerId } from '../../modules/core/state/schemas';
+import { nextTrackerId } from '@core/state/schemas';
 import {
   excludeComponentTypes,
   getFormComponentByName,
@@ -16,7 +16,7 @@ import type {
   FormGroupHandle,
   FormSectionDefinition,
 } from '../types';
-import { afterRepeatedChunkFailure } from '../../components/lazy/afterRepeatedChunkFailure';
+import { afterRepeatedChunkFailure } from '@components/lazy/afterRepeatedChunkFailure';
 import { FieldPartsFailed } from './FieldPartsFailed';
 import { FormGroup } from './FormGroup';
 import { SectionHeading } from './SectionHeading';

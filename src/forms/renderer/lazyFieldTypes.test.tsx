@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { createChunkSlot, E_CHUNK_LOAD } from '../../components/lazy/createChunkSlot';
+import { createChunkSlot, E_CHUNK_LOAD } from '@components/lazy/createChunkSlot';
 import {
   addLazyFormComponents,
   getFormComponentByName,
@@ -11,10 +11,10 @@ import { renderForm } from '../testing';
 import type { FieldProps } from '../types';
 
 const net = vi.hoisted(() => ({ online: true, restarts: 0 }));
-vi.mock('../../modules/core/kernel/invariant/isOnline', () => ({
+vi.mock('@core/kernel/invariant/isOnline', () => ({
   isOnline: () => Promise.resolve(net.online),
 }));
-vi.mock('../../platform/codePush', () => ({
+vi.mock('@platform/codePush', () => ({
   restartApp: () => {
     net.restarts += 1;
   },

@@ -1,7 +1,7 @@
 // The style tables every form draws with, built once from the theme, so that a form the site
 // sends looks the same whatever its fields.
 import { StyleSheet } from 'react-native';
-import { IS_IOS } from '../../modules/core/kernel/constants';
+import { IS_IOS } from '@core/kernel/constants';
 import {
   BaseColor,
   BgColor,

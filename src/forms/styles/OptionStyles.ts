@@ -1,6 +1,6 @@
 // The option rows shared by choice fields, the option screen and the pickers of other parts.
 import { StyleSheet } from 'react-native';
-import { TextDirection } from '../../platform/textDirection';
+import { TextDirection } from '@platform/textDirection';
 import {
   BaseColor,
   BgColor,

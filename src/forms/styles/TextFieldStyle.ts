@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { IS_IOS } from '../../modules/core/kernel/constants';
-import { TextDirection } from '../../platform/textDirection';
+import { IS_IOS } from '@core/kernel/constants';
+import { TextDirection } from '@platform/textDirection';
 import { BaseColor, InputVariable, TextColor, TextVariable } from '../../theme';
 
 const rtlIos = IS_IOS && TextDirection.isRTL();

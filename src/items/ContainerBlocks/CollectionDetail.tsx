@@ -1,4 +1,4 @@
-import { SmartTabsView, type SmartTabSpec } from '../../components/TabView/SmartTabsView';
+import { SmartTabsView, type SmartTabSpec } from '@components/TabView/SmartTabsView';
 
 export interface CollectionDetailProps {
   item?: { tabs?: SmartTabSpec[] | null } | null;

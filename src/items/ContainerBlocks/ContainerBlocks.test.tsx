@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { EventEmitter } from '../../modules/core/kernel/events/EventEmitter';
-import { EventTypes } from '../../modules/core/kernel/events';
-import { ACTION_LOGGED_OUT } from '../../modules/core/kernel/constants';
-import { addViews, removeViews } from '../../components/ViewRegistry/ViewRegistry';
-import { callHttpClientMethod, getCurrentBaseUrl } from '../../modules/core/net/http';
+import { EventEmitter } from '@core/kernel/events/EventEmitter';
+import { EventTypes } from '@core/kernel/events';
+import { ACTION_LOGGED_OUT } from '@core/kernel/constants';
+import { addViews, removeViews } from '@components/ViewRegistry/ViewRegistry';
+import { callHttpClientMethod, getCurrentBaseUrl } from '@core/net/http';
 import { clearMemberMemoryWatchers } from './clearMemberMemoryWatchers';
 import { clearSmartTabBarMemory } from './smartTabBarMemory';
 import { CollectionDetail } from './CollectionDetail';
 import { ItemTabViews } from './ItemTabViews';
 import { SmartTabBar } from './SmartTabBar';
 
-vi.mock('../../modules/core/net/http', async (original) => ({
-  ...(await original<typeof import('../../modules/core/net/http')>()),
+vi.mock('@core/net/http', async (original) => ({
+  ...(await original<typeof import('@core/net/http')>()),
   callHttpClientMethod: vi.fn(),
   getCurrentBaseUrl: vi.fn(() => 'https://one.example'),
 }));

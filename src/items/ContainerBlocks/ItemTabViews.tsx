@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { SimpleTabView } from '../../components/TabView/SimpleTabView';
-import { createTabViews } from '../../components/ViewRegistry/createTabViews';
+import { SimpleTabView } from '@components/TabView/SimpleTabView';
+import { createTabViews } from '@components/ViewRegistry/createTabViews';
 
 export interface ItemTabViewsProps {
   tabs?: unknown;

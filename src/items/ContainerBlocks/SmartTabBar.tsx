@@ -9,16 +9,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { OpacityTouchable } from '../../components/Touchable';
-import type {
-  ScreenEmitter,
-  ScreenOperations,
-  ScreenState,
-} from '../../components/SmartScreen/types';
-import { HttpMethod } from '../../modules/core/kernel/constants';
-import { EventTypes } from '../../modules/core/kernel/events';
-import { isDeepEqual } from '../../modules/core/kernel/itemHelpers/isDeepEqual';
-import { callHttpClientMethod } from '../../modules/core/net/http';
+import { OpacityTouchable } from '@components/Touchable';
+import type { ScreenEmitter, ScreenOperations, ScreenState } from '@components/SmartScreen/types';
+import { HttpMethod } from '@core/kernel/constants';
+import { EventTypes } from '@core/kernel/events';
+import { isDeepEqual } from '@core/kernel/itemHelpers/isDeepEqual';
+import { callHttpClientMethod } from '@core/net/http';
 import { BgColor, ColorVariable, StylingHelper, TextColor, TextVariable } from '../../theme';
 import {
   getRememberedOffset,

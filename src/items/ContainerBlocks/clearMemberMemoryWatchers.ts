@@ -1,5 +1,5 @@
-import { ACTION_LOGGED_OUT } from '../../modules/core/kernel/constants';
-import type { WatcherBinding } from '../../modules/core/state/store/types';
+import { ACTION_LOGGED_OUT } from '@core/kernel/constants';
+import type { WatcherBinding } from '@core/state/store/types';
 import { clearSmartTabBarMemory } from './smartTabBarMemory';
 
 function clearSmartTabBars(): void {

@@ -1,4 +1,4 @@
-import { getCurrentBaseUrl } from '../../modules/core/net/http';
+import { getCurrentBaseUrl } from '@core/net/http';
 
 export interface SmartTabEntry {
   title?: string;

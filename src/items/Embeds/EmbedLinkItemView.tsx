@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { getItemImage } from '../../modules/core/kernel/itemHelpers/getItemImage';
-import { shouldItemUpdate } from '../../modules/core/kernel/itemHelpers/shouldItemUpdate';
-import type { ItemRecord } from '../../modules/core/kernel/itemHelpers/types';
-import { NavigatorPort } from '../../modules/core/kernel/ports/NavigatorPort';
-import { concatenateIDs } from '../../modules/core/kernel/testIds/concatenateIDs';
+import { ErrorHandler } from '@core/kernel/errors';
+import { getItemImage } from '@core/kernel/itemHelpers/getItemImage';
+import { shouldItemUpdate } from '@core/kernel/itemHelpers/shouldItemUpdate';
+import type { ItemRecord } from '@core/kernel/itemHelpers/types';
+import { NavigatorPort } from '@core/kernel/ports/NavigatorPort';
+import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
 import { StandardEmbedView } from './StandardEmbedView';
 
 export interface EmbedLinkItemViewProps {

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, TouchableWithoutFeedback, View } from 'react-native';
-import { Heading } from '../../components/Heading';
-import { AttachmentStyle1 } from '../../components/ItemViewStyles';
-import { SimpleHtml } from '../../components/SimpleHtml';
-import { SimpleHtmlStyle } from '../../components/SimpleHtml/SimpleHtmlStyle';
-import { StatisticText } from '../../components/StatisticText';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds/createAccessibleProps';
+import { Heading } from '@components/Heading';
+import { AttachmentStyle1 } from '@components/ItemViewStyles';
+import { SimpleHtml } from '@components/SimpleHtml';
+import { SimpleHtmlStyle } from '@components/SimpleHtml/SimpleHtmlStyle';
+import { StatisticText } from '@components/StatisticText';
+import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
 import { StylingHelper } from '../../theme';
 import { BreadcrumbsText, CategoriesText, PricingText } from './EmbedTexts';
 

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { Heading } from '../../components/Heading';
-import { AttachmentStyle2 } from '../../components/ItemViewStyles';
-import { SimpleHtml } from '../../components/SimpleHtml';
-import { SimpleHtmlStyle } from '../../components/SimpleHtml/SimpleHtmlStyle';
-import { StatisticText } from '../../components/StatisticText';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds/createAccessibleProps';
+import { Heading } from '@components/Heading';
+import { AttachmentStyle2 } from '@components/ItemViewStyles';
+import { SimpleHtml } from '@components/SimpleHtml';
+import { SimpleHtmlStyle } from '@components/SimpleHtml/SimpleHtmlStyle';
+import { StatisticText } from '@components/StatisticText';
+import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
 import { BgColor, StylingHelper } from '../../theme';
 import { BreadcrumbsText, CategoriesText } from './EmbedTexts';
 

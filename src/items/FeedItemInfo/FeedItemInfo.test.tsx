@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { createStore } from 'redux';
-import { setCurrentStore as setStore } from '../../modules/core/state/selectors/storeHolder';
+import { setCurrentStore as setStore } from '@core/state/selectors/storeHolder';
 import { buildHeadline, escapeName, FeedItemInfo, to_link } from './FeedItemInfo';
 
 const poster = { id: 1, full_name: 'Ann', resource_name: 'user' };

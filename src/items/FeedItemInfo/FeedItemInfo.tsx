@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { SimpleHtml } from '../../components/SimpleHtml';
-import { IS_IOS } from '../../modules/core/kernel/constants';
-import { sanitizeFeedLocationUrl } from '../../modules/core/kernel/itemHelpers/sanitizeFeedLocationUrl';
-import { getEntity } from '../../modules/core/state/selectors/storeHolder';
-import { TextDirection } from '../../platform/textDirection';
+import { SimpleHtml } from '@components/SimpleHtml';
+import { IS_IOS } from '@core/kernel/constants';
+import { sanitizeFeedLocationUrl } from '@core/kernel/itemHelpers/sanitizeFeedLocationUrl';
+import { getEntity } from '@core/state/selectors/storeHolder';
+import { TextDirection } from '@platform/textDirection';
 import { ColorVariable, Icon, normalizeRichText, normalizeText } from '../../theme';
 import { Intl } from '../../translations';
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { OpacityTouchable } from '../../components/Touchable';
-import { ItemAction } from '../../modules/core/kernel/actions/ItemAction';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds/createAccessibleProps';
+import { OpacityTouchable } from '@components/Touchable';
+import { ItemAction } from '@core/kernel/actions/ItemAction';
+import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
 import { Icon, IconName, normalizeText, TextVariable } from '../../theme';
 import { Intl } from '../../translations';
 

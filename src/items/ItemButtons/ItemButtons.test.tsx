@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { createStore } from 'redux';
-import { ItemAction } from '../../modules/core/kernel/actions/ItemAction';
-import { SettingManager } from '../../modules/core/settings/SettingManager';
-import { setCurrentStore } from '../../modules/core/state/selectors/storeHolder';
+import { ItemAction } from '@core/kernel/actions/ItemAction';
+import { SettingManager } from '@core/settings/SettingManager';
+import { setCurrentStore } from '@core/state/selectors/storeHolder';
 import { LikePhrase, SHOW_ITEM_REACTIONS } from '../LikePhrase';
 import { CommentButton } from './CommentButton';
 import { ShareButton } from './ShareButton';

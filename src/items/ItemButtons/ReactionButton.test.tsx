@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SettingManager } from '../../modules/core/settings/SettingManager';
+import { SettingManager } from '@core/settings/SettingManager';
 import { ReactionButton } from './ReactionButton';
 
 const item = { id: 3, module_name: 'blog', resource_name: 'blog', can_like: true, total_like: 2 };

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import type { GestureResponderEvent } from 'react-native';
-import { OpacityTouchable } from '../../components/Touchable';
-import { ItemAction } from '../../modules/core/kernel/actions/ItemAction';
-import { getNativeNodeHandle } from '../../modules/core/kernel/invariant';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds/createAccessibleProps';
+import { OpacityTouchable } from '@components/Touchable';
+import { ItemAction } from '@core/kernel/actions/ItemAction';
+import { getNativeNodeHandle } from '@core/kernel/invariant';
+import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
 import { Icon, IconName, TextVariable } from '../../theme';
 import { ItemBarStyle } from './CommentButton';
 

@@ -2,9 +2,9 @@ import { memo, useState } from 'react';
 import type { ComponentType } from 'react';
 import { Image, Text, TouchableWithoutFeedback, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
-import { EditItemButton } from '../../components/Button';
-import { Heading } from '../../components/Heading';
-import { ItemBadge } from '../../components/ItemBadge';
+import { EditItemButton } from '@components/Button';
+import { Heading } from '@components/Heading';
+import { ItemBadge } from '@components/ItemBadge';
 import {
   CommonStyle,
   GridCardItemStyle,
@@ -14,11 +14,11 @@ import {
   MediaLeftStyle,
   MediaRightStyle,
   MediaTopStyle,
-} from '../../components/ItemViewStyles';
-import { StatisticText } from '../../components/StatisticText';
-import { SummaryText } from '../../forms/components/SummaryText';
-import { isDefaultThumbnail } from '../../modules/core/kernel/itemHelpers/isDefaultThumbnail';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds/createAccessibleProps';
+} from '@components/ItemViewStyles';
+import { StatisticText } from '@components/StatisticText';
+import { SummaryText } from '@forms/components/SummaryText';
+import { isDefaultThumbnail } from '@core/kernel/itemHelpers/isDefaultThumbnail';
+import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
 import { paddingBase, paddingHorizontal, Typo } from '../../theme';
 import { Intl } from '../../translations';
 import { UserCreatedView } from '../UserCreated';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { ScreenContext } from '../../modules/core/state/selectors/ScreenContext';
+import { ScreenContext } from '@core/state/selectors/ScreenContext';
 import { withMassAction } from './withMassAction';
 import type { MassActionInjected } from './withMassAction';
 

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import type { ComponentType } from 'react';
-import { MASS_ACTION_STATE } from '../../modules/core/kernel/constants';
-import { ScreenContext } from '../../modules/core/state/selectors/ScreenContext';
+import { MASS_ACTION_STATE } from '@core/kernel/constants';
+import { ScreenContext } from '@core/state/selectors/ScreenContext';
 
 const { UN_ACTIVE, ACTIVE, ALL } = MASS_ACTION_STATE;
 

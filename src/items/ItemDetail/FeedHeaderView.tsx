@@ -1,15 +1,15 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Avatar } from '../../components/Avatar';
-import { EditItemButton } from '../../components/Button/EditItemButton';
-import { HeaderBackButton } from '../../components/Header/HeaderBackButton';
-import { HeaderView } from '../../components/Header/HeaderView';
-import { connectSubjectItem } from '../../components/MassActionView/connectSubjectItem';
-import { IS_ANDROID, IS_TABLET } from '../../modules/core/kernel/constants';
-import { getItemTitle } from '../../modules/core/kernel/itemHelpers/getItemTitle';
-import { ActionManager } from '../../modules/core/net/ActionManager';
-import { SettingManager } from '../../modules/core/settings/SettingManager';
-import { filterItemOptionsShow } from '../../modules/core/settings/filterItemOptionsShow';
+import { Avatar } from '@components/Avatar';
+import { EditItemButton } from '@components/Button/EditItemButton';
+import { HeaderBackButton } from '@components/Header/HeaderBackButton';
+import { HeaderView } from '@components/Header/HeaderView';
+import { connectSubjectItem } from '@components/MassActionView/connectSubjectItem';
+import { IS_ANDROID, IS_TABLET } from '@core/kernel/constants';
+import { getItemTitle } from '@core/kernel/itemHelpers/getItemTitle';
+import { ActionManager } from '@core/net/ActionManager';
+import { SettingManager } from '@core/settings/SettingManager';
+import { filterItemOptionsShow } from '@core/settings/filterItemOptionsShow';
 import {
   BgColor,
   getStatusBarHeight,

@@ -3,17 +3,17 @@ import { LayoutAnimation } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoSite } from '../../../demo-site/server';
-import { CoreViewTable } from '../../components/coreViews';
+import { CoreViewTable } from '@components/coreViews';
 import {
   createWatchedStore,
   renderSmartScreen,
   startScreenTestSite,
   type TestStore,
-} from '../../components/screenTesting';
-import { SmartScreen } from '../../components/SmartScreen';
-import { addViews } from '../../components/ViewRegistry/ViewRegistry';
-import { EventEmitter, EventTypes } from '../../modules/core/kernel/events';
-import { alertTesting } from '../../platform/alert/testing';
+} from '@components/screenTesting';
+import { SmartScreen } from '@components/SmartScreen';
+import { addViews } from '@components/ViewRegistry/ViewRegistry';
+import { EventEmitter, EventTypes } from '@core/kernel/events';
+import { alertTesting } from '@platform/alert/testing';
 import { ItemViewTable } from '../itemViews';
 import { ItemDetailView } from './ItemDetailView';
 import { ItemTitleView } from './ItemTitleView';

@@ -17,23 +17,23 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { connect } from 'react-redux';
-import { ContentLayoutContext, type ContentLayout } from '../../components/Layout';
-import { EmptyStateView } from '../../components/EmptyStateView';
-import { ProgressBar } from '../../components/ProgressController';
-import { connectSubjectItem } from '../../components/MassActionView/connectSubjectItem';
-import type { ScreenEmitter, ScreenState } from '../../components/SmartScreen/types';
-import { ItemAction } from '../../modules/core/kernel/actions/ItemAction';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { EventTypes } from '../../modules/core/kernel/events';
+import { ContentLayoutContext, type ContentLayout } from '@components/Layout';
+import { EmptyStateView } from '@components/EmptyStateView';
+import { ProgressBar } from '@components/ProgressController';
+import { connectSubjectItem } from '@components/MassActionView/connectSubjectItem';
+import type { ScreenEmitter, ScreenState } from '@components/SmartScreen/types';
+import { ItemAction } from '@core/kernel/actions/ItemAction';
+import { ErrorHandler } from '@core/kernel/errors';
+import { EventTypes } from '@core/kernel/events';
 import {
   concatenateIDs,
   createAccessibleProps,
   createScreenStateAccessibleID,
-} from '../../modules/core/kernel/testIds';
-import { ActionManager } from '../../modules/core/net/ActionManager';
-import { LOADED_DETAIL } from '../../modules/core/net/itemActions/loadDetail';
-import { NetworkSelector } from '../../modules/core/state/selectors/NetworkSelector';
-import { RefreshControl } from '../../platform/refreshControl';
+} from '@core/kernel/testIds';
+import { ActionManager } from '@core/net/ActionManager';
+import { LOADED_DETAIL } from '@core/net/itemActions/loadDetail';
+import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
+import { RefreshControl } from '@platform/refreshControl';
 import { BgColor, ColorVariable, paddingHorizontal } from '../../theme';
 
 type Item = { id?: unknown; tracker?: unknown; [field: string]: unknown };

@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
-import { HeaderView } from '../../components/Header/HeaderView';
-import type { HeaderButtonConfig } from '../../components/Header/types';
-import { connectSubjectItem } from '../../components/MassActionView/connectSubjectItem';
-import { getItemTitle } from '../../modules/core/kernel/itemHelpers/getItemTitle';
-import { ActionManager } from '../../modules/core/net/ActionManager';
+import { HeaderView } from '@components/Header/HeaderView';
+import type { HeaderButtonConfig } from '@components/Header/types';
+import { connectSubjectItem } from '@components/MassActionView/connectSubjectItem';
+import { getItemTitle } from '@core/kernel/itemHelpers/getItemTitle';
+import { ActionManager } from '@core/net/ActionManager';
 import { IconName } from '../../theme';
 
 type Item = Record<string, unknown> & { id?: unknown };

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { TranslateText } from '../../components/TranslateText';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds/createAccessibleProps';
+import { TranslateText } from '@components/TranslateText';
+import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
 import {
   ColorVariable,
   normalizeText,

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import { DetailViewStyle } from '../../components/ItemViewStyles/DetailViewStyle';
-import { Heading } from '../../components/Heading';
-import { getItemTitle } from '../../modules/core/kernel/itemHelpers/getItemTitle';
+import { DetailViewStyle } from '@components/ItemViewStyles/DetailViewStyle';
+import { Heading } from '@components/Heading';
+import { getItemTitle } from '@core/kernel/itemHelpers/getItemTitle';
 
 export interface ItemTitleViewProps {
   item?: Record<string, unknown> | null;

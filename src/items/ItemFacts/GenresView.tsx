@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { ItemAction } from '../../modules/core/kernel/actions/ItemAction';
+import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { TagViewStyle } from '../../theme';
 import { Intl } from '../../translations';
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HtmlContent } from '../../components/HtmlContent';
+import { HtmlContent } from '@components/HtmlContent';
 import { StylingHelper, paddingVertical } from '../../theme';
 import { useMeasuredWidth } from './useMeasuredWidth';
 

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HtmlContent } from '../../components/HtmlContent';
+import { HtmlContent } from '@components/HtmlContent';
 import { TextBlockStyle } from './ItemDescriptionView';
 import { MinTimeLoaderView, type MinTimeLoaderHandle } from './MinTimeLoaderView';
 import { useMeasuredWidth } from './useMeasuredWidth';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import { DetailViewStyle } from '../../components/ItemViewStyles/DetailViewStyle';
-import { StatisticText } from '../../components/StatisticText';
+import { DetailViewStyle } from '@components/ItemViewStyles/DetailViewStyle';
+import { StatisticText } from '@components/StatisticText';
 
 type Item = Record<string, unknown>;
 

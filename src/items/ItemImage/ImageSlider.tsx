@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { DetailViewStyle } from '../../components/ItemViewStyles/DetailViewStyle';
+import { DetailViewStyle } from '@components/ItemViewStyles/DetailViewStyle';
 import { deviceWindowWidth } from '../../theme';
 
 export interface ImageSliderProps {

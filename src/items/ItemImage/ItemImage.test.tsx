@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
-import { fakeNavigation } from '../../components/screenTesting';
+import { fakeNavigation } from '@components/screenTesting';
 import { ItemImageView, sliderCounter, sliderPages } from './ItemImageView';
 import { PhotosView } from './ItemPhotosView';
 import { openItemImages } from './openItemImages';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { ItemAction } from '../../modules/core/kernel/actions/ItemAction';
-import { getItemImage } from '../../modules/core/kernel/itemHelpers/getItemImage';
-import { getItemValuesSelector } from '../../modules/core/state/selectors/commonSelectors';
+import { ItemAction } from '@core/kernel/actions/ItemAction';
+import { getItemImage } from '@core/kernel/itemHelpers/getItemImage';
+import { getItemValuesSelector } from '@core/state/selectors/commonSelectors';
 import { BgColor, deviceWindowWidth, paddingHorizontal, ThemeBorderColor } from '../../theme';
 
 type Photo = Record<string, unknown> & { id?: unknown };

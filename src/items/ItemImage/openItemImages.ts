@@ -1,5 +1,5 @@
-import { ItemAction } from '../../modules/core/kernel/actions/ItemAction';
-import { getItemImage } from '../../modules/core/kernel/itemHelpers/getItemImage';
+import { ItemAction } from '@core/kernel/actions/ItemAction';
+import { getItemImage } from '@core/kernel/itemHelpers/getItemImage';
 
 type Item = Record<string, unknown>;
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;

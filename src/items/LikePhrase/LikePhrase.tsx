@@ -1,15 +1,15 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { SimpleHtml } from '../../components/SimpleHtml';
+import { SimpleHtml } from '@components/SimpleHtml';
 import {
   SimpleHtmlStyle,
   TransparentSimpleHtmlStyle,
-} from '../../components/SimpleHtml/SimpleHtmlStyle';
-import { parseLikePhrase } from '../../modules/core/kernel/itemHelpers/parseLikePhrase';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds/createAccessibleProps';
-import { ActionManager } from '../../modules/core/net/ActionManager';
-import { SettingManager } from '../../modules/core/settings/SettingManager';
-import { ScreenContext } from '../../modules/core/state/selectors/ScreenContext';
+} from '@components/SimpleHtml/SimpleHtmlStyle';
+import { parseLikePhrase } from '@core/kernel/itemHelpers/parseLikePhrase';
+import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
+import { ActionManager } from '@core/net/ActionManager';
+import { SettingManager } from '@core/settings/SettingManager';
+import { ScreenContext } from '@core/state/selectors/ScreenContext';
 import { IconName, paddingHorizontal } from '../../theme';
 
 /** The type the reaction watchers take to open an item's reactions. */

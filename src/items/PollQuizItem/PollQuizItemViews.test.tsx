@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ActionManager } from '../../modules/core/net/ActionManager';
+import { ActionManager } from '@core/net/ActionManager';
 import * as Layouts from '../ItemCard/ItemCardLayouts';
 import { PollItemView, pollQuizLayout, QuizItemView } from './PollQuizItemViews';
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import type { ComponentType } from 'react';
-import { getItemImage } from '../../modules/core/kernel/itemHelpers/getItemImage';
-import { getItemTitle } from '../../modules/core/kernel/itemHelpers/getItemTitle';
-import type { ItemRecord } from '../../modules/core/kernel/itemHelpers/types';
-import { ActionManager } from '../../modules/core/net/ActionManager';
+import { getItemImage } from '@core/kernel/itemHelpers/getItemImage';
+import { getItemTitle } from '@core/kernel/itemHelpers/getItemTitle';
+import type { ItemRecord } from '@core/kernel/itemHelpers/types';
+import { ActionManager } from '@core/net/ActionManager';
 import { ListViewLayout } from '../ItemCard/ItemCardLayouts';
 import type { ItemCardProps } from '../ItemCard/ItemCardLayouts';
 

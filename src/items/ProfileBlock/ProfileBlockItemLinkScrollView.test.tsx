@@ -1,11 +1,11 @@
-import '../../components/screenTesting/phoneScreen';
+import '@components/screenTesting/phoneScreen';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { DemoSite } from '../../../demo-site/server';
-import { createWatchedStore, startScreenTestSite } from '../../components/screenTesting';
-import type { TestStore } from '../../components/screenTesting';
-import { addViews, removeViews } from '../../components/ViewRegistry/ViewRegistry';
+import { createWatchedStore, startScreenTestSite } from '@components/screenTesting';
+import type { TestStore } from '@components/screenTesting';
+import { addViews, removeViews } from '@components/ViewRegistry/ViewRegistry';
 import { SmartProfileBlockItemLinkScrollView } from './ProfileBlockItemLinkScrollView';
 
 let site: DemoSite;

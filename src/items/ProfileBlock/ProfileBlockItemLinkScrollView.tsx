@@ -1,9 +1,9 @@
 import { Component, createElement, type ComponentType, type ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { InvertibleHorizontalList } from '../../components/TabView/InvertibleHorizontalList';
-import { getSimpleItemContentView } from '../../components/ViewRegistry/getSimpleItemContentView';
-import { ACTION_PAGINATION } from '../../modules/core/kernel/constants';
-import type { EntityId } from '../../modules/core/state/schemas/types';
+import { InvertibleHorizontalList } from '@components/TabView/InvertibleHorizontalList';
+import { getSimpleItemContentView } from '@components/ViewRegistry/getSimpleItemContentView';
+import { ACTION_PAGINATION } from '@core/kernel/constants';
+import type { EntityId } from '@core/state/schemas/types';
 import { withSmartPagination } from './withSmartPagination';
 
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;

@@ -1,7 +1,7 @@
 import { memo, type ComponentType } from 'react';
 import { connect } from 'react-redux';
-import { makeListRecordSelector } from '../../components/FlatListView/ConnectedFlatListView';
-import { createPaginationSignature } from '../../modules/core/state/selectors/createPaginationSignature';
+import { makeListRecordSelector } from '@components/FlatListView/ConnectedFlatListView';
+import { createPaginationSignature } from '@core/state/selectors/createPaginationSignature';
 
 export interface SmartPaginationProps {
   module_name: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { OpacityTouchable } from '../../components/Touchable';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds/createAccessibleProps';
+import { OpacityTouchable } from '@components/Touchable';
+import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
 import { Icon } from '../../theme';
 import { getEditAvatarStyle } from './getEditAvatarStyle';
 

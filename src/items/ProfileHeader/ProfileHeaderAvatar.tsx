@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { Avatar, type AvatarProps } from '../../components/Avatar';
+import { Avatar, type AvatarProps } from '@components/Avatar';
 import { EditAvatarButton } from './EditAvatarButton';
 import { ProfileHeaderStyle } from './ProfileHeaderStyle';
 

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { TouchableWithoutFeedback, View } from 'react-native';
-import { TranslateText } from '../../components/TranslateText';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { NavigatorPort } from '../../modules/core/kernel/ports/NavigatorPort';
-import { concatenateIDs } from '../../modules/core/kernel/testIds/concatenateIDs';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds/createAccessibleProps';
-import { isDeepEqual } from '../../modules/core/kernel/itemHelpers/isDeepEqual';
+import { TranslateText } from '@components/TranslateText';
+import { ErrorHandler } from '@core/kernel/errors';
+import { NavigatorPort } from '@core/kernel/ports/NavigatorPort';
+import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
+import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
+import { isDeepEqual } from '@core/kernel/itemHelpers/isDeepEqual';
 import { BlockTitleStyle, Icon, IconName } from '../../theme';
-import type { MessageValues } from '../../translations/types';
+import type { MessageValues } from '@translations/types';
 
 export interface BlockTitleProps {
   label?: string;

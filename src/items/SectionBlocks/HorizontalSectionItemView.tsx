@@ -1,9 +1,9 @@
 import { Component, createElement, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { InvertibleHorizontalList } from '../../components/TabView/InvertibleHorizontalList';
-import { getSimpleItemContentView } from '../../components/ViewRegistry/getSimpleItemContentView';
-import { getView } from '../../components/ViewRegistry/ViewRegistry';
-import { concatenateIDs } from '../../modules/core/kernel/testIds/concatenateIDs';
+import { InvertibleHorizontalList } from '@components/TabView/InvertibleHorizontalList';
+import { getSimpleItemContentView } from '@components/ViewRegistry/getSimpleItemContentView';
+import { getView } from '@components/ViewRegistry/ViewRegistry';
+import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
 import { ScrollableSectionItemStyle } from '../../theme';
 
 type Entry = {

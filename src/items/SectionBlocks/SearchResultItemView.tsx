@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Image, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { Avatar } from '../../components/Avatar';
-import { Heading } from '../../components/Heading';
-import { ListAvatarStyle } from '../../components/ItemViewStyles';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { NavigatorPort } from '../../modules/core/kernel/ports/NavigatorPort';
+import { Avatar } from '@components/Avatar';
+import { Heading } from '@components/Heading';
+import { ListAvatarStyle } from '@components/ItemViewStyles';
+import { ErrorHandler } from '@core/kernel/errors';
+import { NavigatorPort } from '@core/kernel/ports/NavigatorPort';
 import { Typo } from '../../theme';
 import { UserCreatedView } from '../UserCreated';
 

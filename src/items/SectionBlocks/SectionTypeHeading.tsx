@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { TouchableWithoutFeedback, View } from 'react-native';
-import { Heading } from '../../components/Heading';
-import { ItemAction } from '../../modules/core/kernel/actions/ItemAction';
-import { concatenateIDs } from '../../modules/core/kernel/testIds/concatenateIDs';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds/createAccessibleProps';
+import { Heading } from '@components/Heading';
+import { ItemAction } from '@core/kernel/actions/ItemAction';
+import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
+import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
 import { BlockTitleStyle, FlexStyle, Icon, IconName } from '../../theme';
 import { Intl } from '../../translations';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { EventEmitter } from '../../modules/core/kernel/events/EventEmitter';
-import { EventTypes } from '../../modules/core/kernel/events/EventTypes';
-import { SettingManager } from '../../modules/core/settings/SettingManager';
+import { EventEmitter } from '@core/kernel/events/EventEmitter';
+import { EventTypes } from '@core/kernel/events/EventTypes';
+import { SettingManager } from '@core/settings/SettingManager';
 import { SortFilterButton } from './SortFilterButton';
 import { SortFilterFAB } from './SortFilterFAB';
 

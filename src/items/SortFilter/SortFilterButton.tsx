@@ -1,10 +1,10 @@
 import { memo, useReducer } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { GestureResponderEvent, TextStyle } from 'react-native';
-import { OpacityTouchable } from '../../components/Touchable';
-import { toSiteAction } from '../../modules/core/kernel/actions';
-import { getNativeNodeHandle } from '../../modules/core/kernel/invariant';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds/createAccessibleProps';
+import { OpacityTouchable } from '@components/Touchable';
+import { toSiteAction } from '@core/kernel/actions';
+import { getNativeNodeHandle } from '@core/kernel/invariant';
+import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
 import { BgColor, Icon, normalizeText, ThemeBorderColor, TextVariable } from '../../theme';
 import { Intl } from '../../translations';
 

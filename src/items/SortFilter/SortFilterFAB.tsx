@@ -1,10 +1,10 @@
 import { Fragment, memo, useEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
-import { connectScreenState } from '../../components/SmartScreen/connectScreenState';
-import { MASS_ACTION_STATE, SCROLL_TRACKING } from '../../modules/core/kernel/constants';
-import { EventTypes } from '../../modules/core/kernel/events/EventTypes';
-import { createScreenStateAccessibleID } from '../../modules/core/kernel/testIds/createScreenStateAccessibleID';
-import { SettingManager } from '../../modules/core/settings/SettingManager';
+import { connectScreenState } from '@components/SmartScreen/connectScreenState';
+import { MASS_ACTION_STATE, SCROLL_TRACKING } from '@core/kernel/constants';
+import { EventTypes } from '@core/kernel/events/EventTypes';
+import { createScreenStateAccessibleID } from '@core/kernel/testIds/createScreenStateAccessibleID';
+import { SettingManager } from '@core/settings/SettingManager';
 import { SortFilterButton, SortFilterStyle } from './SortFilterButton';
 import type { FabButtonRecord } from './SortFilterButton';
 

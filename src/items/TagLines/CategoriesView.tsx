@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import { ItemAction } from '../../modules/core/kernel/actions/ItemAction';
-import { transformText } from '../../modules/core/kernel/itemHelpers/transformText';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds/createAccessibleProps';
+import { ItemAction } from '@core/kernel/actions/ItemAction';
+import { transformText } from '@core/kernel/itemHelpers/transformText';
+import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
 import { TagViewStyle } from '../../theme';
 import { Intl } from '../../translations';
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import { ItemAction } from '../../modules/core/kernel/actions/ItemAction';
+import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { TagViewStyle } from '../../theme';
 import { Intl } from '../../translations';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
-import { ItemAction } from '../../modules/core/kernel/actions/ItemAction';
+import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { ItemAlbumView } from './ItemAlbumView';
 import { ItemCategoriesView, CategoriesView } from './CategoriesView';
 import { ItemTagsView } from './TagsView';

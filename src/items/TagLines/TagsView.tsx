@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { ItemAction } from '../../modules/core/kernel/actions/ItemAction';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds/createAccessibleProps';
-import { mapStateToPropsForTags } from '../../modules/core/state/selectors/commonSelectors';
+import { ItemAction } from '@core/kernel/actions/ItemAction';
+import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
+import { mapStateToPropsForTags } from '@core/state/selectors/commonSelectors';
 import { TagViewStyle } from '../../theme';
 import { Intl } from '../../translations';
 

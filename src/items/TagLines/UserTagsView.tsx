@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigatorPort } from '../../modules/core/kernel/ports/NavigatorPort';
-import { UserTagsSelector } from '../../modules/core/state/selectors/UserTagsSelector';
+import { NavigatorPort } from '@core/kernel/ports/NavigatorPort';
+import { UserTagsSelector } from '@core/state/selectors/UserTagsSelector';
 import { Icon, TagViewStyle, TextVariable } from '../../theme';
 import { Intl } from '../../translations';
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { IS_IOS } from '../../modules/core/kernel/constants';
-import { NavigatorPort } from '../../modules/core/kernel/ports/NavigatorPort';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds/createAccessibleProps';
+import { IS_IOS } from '@core/kernel/constants';
+import { NavigatorPort } from '@core/kernel/ports/NavigatorPort';
+import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
 import { Intl } from '../../translations';
 import { getUserCreatedStyle } from './getUserCreatedStyle';
 

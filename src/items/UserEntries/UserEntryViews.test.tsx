@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
-import { ItemAction } from '../../modules/core/kernel/actions/ItemAction';
+import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { adminEndpoint, ModuleAdminItemView, SmartSimpleUserItemView } from './UserEntryViews';
 import { spyOnNavigatorPush } from '../testing';
 

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayController } from '../../components/ProgressController';
-import { ToastController } from '../../components/ToastController/ToastController';
-import { eventListeners, VIDEO_EVENT_TYPES } from '../../modules/core/kernel/events';
-import { createPaginationSignature, getSimpleItem } from '../../modules/core/state/selectors';
-import { SettingManager } from '../../modules/core/settings';
-import { alertTesting } from '../../platform/alert/testing';
+import { OverlayController } from '@components/ProgressController';
+import { ToastController } from '@components/ToastController/ToastController';
+import { eventListeners, VIDEO_EVENT_TYPES } from '@core/kernel/events';
+import { createPaginationSignature, getSimpleItem } from '@core/state/selectors';
+import { SettingManager } from '@core/settings';
+import { alertTesting } from '@platform/alert/testing';
 import { actionDeleteItemWatcher, REMOVE_TRACK_FROM_PLAYLIST } from './actionDeleteItemWatcher';
 import { actionDeleteReferenceWatcher } from './actionDeleteReferenceWatcher';
 import { deleteItem } from './deleteItem';
 import type { DeleteItemRequest } from './types';
 import { listIds, loadList, waitUntil } from './testSite';
-import { closeAlerts, setUpFormTestSite } from '../../forms/testSite';
+import { closeAlerts, setUpFormTestSite } from '@forms/testSite';
 
 const ctx = setUpFormTestSite({ member: true });
 

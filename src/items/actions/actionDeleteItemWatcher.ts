@@ -1,8 +1,8 @@
 import { call, put } from 'redux-saga/effects';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { eventListeners, VIDEO_EVENT_TYPES } from '../../modules/core/kernel/events';
-import { NavigatorPort, UiPort } from '../../modules/core/kernel/ports';
-import type { OverlayHandle } from '../../modules/core/kernel/ports/types';
+import { ErrorHandler } from '@core/kernel/errors';
+import { eventListeners, VIDEO_EVENT_TYPES } from '@core/kernel/events';
+import { NavigatorPort, UiPort } from '@core/kernel/ports';
+import type { OverlayHandle } from '@core/kernel/ports/types';
 import { deleteItem } from './deleteItem';
 import type { DeleteItemRequest } from './types';
 

@@ -1,8 +1,8 @@
 import { call, select } from 'redux-saga/effects';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { callHttpClientMethod } from '../../modules/core/net/http';
-import { removeIdsFromPaginationList } from '../../modules/core/net/pagination';
-import { NetworkSelector } from '../../modules/core/state/selectors/NetworkSelector';
+import { ErrorHandler } from '@core/kernel/errors';
+import { callHttpClientMethod } from '@core/net/http';
+import { removeIdsFromPaginationList } from '@core/net/pagination';
+import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
 import { confirmDelete, deleteSettingOf, showNotConnected } from './deleteItem';
 import type { DeleteReferenceRequest } from './types';
 

@@ -1,11 +1,11 @@
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { FriendPicker } from '../../forms/FriendPicker';
-import { ItemAction } from '../../modules/core/kernel/actions';
-import { ACTION_PAGINATION } from '../../modules/core/kernel/constants';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import type { EntityId } from '../../modules/core/state/schemas/types';
-import type { WatcherBinding } from '../../modules/core/state/store/types';
+import { FriendPicker } from '@forms/FriendPicker';
+import { ItemAction } from '@core/kernel/actions';
+import { ACTION_PAGINATION } from '@core/kernel/constants';
+import { ErrorHandler } from '@core/kernel/errors';
+import type { EntityId } from '@core/state/schemas/types';
+import type { WatcherBinding } from '@core/state/store/types';
 import { requireEditForm, sendItemChange, underOverlay } from './editRequests';
 
 /** The member list an administrator is chosen from: a page's members, else a group's. */

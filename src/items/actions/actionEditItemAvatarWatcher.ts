@@ -1,12 +1,12 @@
 import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { ItemAction } from '../../modules/core/kernel/actions';
-import { ACTION_SHOULD_UPDATE_VIEWER } from '../../modules/core/kernel/constants';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { loadDetail } from '../../modules/core/net/itemActions';
-import type { EntityId } from '../../modules/core/state/schemas/types';
-import { getCurrentUserIdSelector } from '../../modules/core/state/selectors';
-import type { WatcherBinding } from '../../modules/core/state/store/types';
+import { ItemAction } from '@core/kernel/actions';
+import { ACTION_SHOULD_UPDATE_VIEWER } from '@core/kernel/constants';
+import { ErrorHandler } from '@core/kernel/errors';
+import { loadDetail } from '@core/net/itemActions';
+import type { EntityId } from '@core/state/schemas/types';
+import { getCurrentUserIdSelector } from '@core/state/selectors';
+import type { WatcherBinding } from '@core/state/store/types';
 import {
   sendItemChange,
   underOverlay,

@@ -1,11 +1,11 @@
 import { call } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { ItemAction } from '../../modules/core/kernel/actions';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { loadDetail } from '../../modules/core/net/itemActions';
-import type { EntityId } from '../../modules/core/state/schemas/types';
-import { SettingManager } from '../../modules/core/settings';
-import type { WatcherBinding } from '../../modules/core/state/store/types';
+import { ItemAction } from '@core/kernel/actions';
+import { ErrorHandler } from '@core/kernel/errors';
+import { loadDetail } from '@core/net/itemActions';
+import type { EntityId } from '@core/state/schemas/types';
+import { SettingManager } from '@core/settings';
+import type { WatcherBinding } from '@core/state/store/types';
 import {
   sendItemChange,
   underOverlay,

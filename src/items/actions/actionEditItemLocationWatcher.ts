@@ -1,13 +1,13 @@
 import { call, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { LocationPicker } from '../../components/LocationPicker';
-import type { LocationPickerResult } from '../../components/LocationPicker/types';
-import { ItemAction } from '../../modules/core/kernel/actions';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { loadDetail } from '../../modules/core/net/itemActions';
-import type { EntityId, ItemRecord } from '../../modules/core/state/schemas/types';
-import { getSimpleItem } from '../../modules/core/state/selectors';
-import type { WatcherBinding } from '../../modules/core/state/store/types';
+import { LocationPicker } from '@components/LocationPicker';
+import type { LocationPickerResult } from '@components/LocationPicker/types';
+import { ItemAction } from '@core/kernel/actions';
+import { ErrorHandler } from '@core/kernel/errors';
+import { loadDetail } from '@core/net/itemActions';
+import type { EntityId, ItemRecord } from '@core/state/schemas/types';
+import { getSimpleItem } from '@core/state/selectors';
+import type { WatcherBinding } from '@core/state/store/types';
 import { requireEditForm, sendItemChange, underOverlay } from './editRequests';
 
 /**

@@ -1,13 +1,13 @@
 import { call } from 'redux-saga/effects';
-import { UIController } from '../../components/UIController';
-import { MASS_ACTION_STATE, SCREEN_TYPE_CONFIG } from '../../modules/core/kernel/constants';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { isRecord } from '../../modules/core/kernel/guards/isRecord';
-import { invariantSetting } from '../../modules/core/kernel/invariant';
-import { NavigatorPort } from '../../modules/core/kernel/ports';
-import { ScreenContext } from '../../modules/core/state/selectors';
-import { SettingManager } from '../../modules/core/settings';
-import type { HeaderOption } from '../../modules/core/settings/types';
+import { UIController } from '@components/UIController';
+import { MASS_ACTION_STATE, SCREEN_TYPE_CONFIG } from '@core/kernel/constants';
+import { ErrorHandler } from '@core/kernel/errors';
+import { isRecord } from '@core/kernel/guards/isRecord';
+import { invariantSetting } from '@core/kernel/invariant';
+import { NavigatorPort } from '@core/kernel/ports';
+import { ScreenContext } from '@core/state/selectors';
+import { SettingManager } from '@core/settings';
+import type { HeaderOption } from '@core/settings/types';
 import { routeOfChoice } from './routeOfChoice';
 
 export interface HeaderMenuPayload {

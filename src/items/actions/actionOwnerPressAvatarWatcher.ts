@@ -1,7 +1,7 @@
 import { call } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { ItemAction } from '../../modules/core/kernel/actions';
-import type { WatcherBinding } from '../../modules/core/state/store/types';
+import { ItemAction } from '@core/kernel/actions';
+import type { WatcherBinding } from '@core/state/store/types';
 import { AVATAR_PICTURE, pressOwnedPicture, type OwnerPressPayload } from './pressOwnedPicture';
 
 /** "@app/OWNER_PRESS_AVATAR": view the avatar or change it. */

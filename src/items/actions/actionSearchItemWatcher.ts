@@ -1,4 +1,4 @@
-import { ErrorHandler } from '../../modules/core/kernel/errors';
+import { ErrorHandler } from '@core/kernel/errors';
 import { pushRouteOf, SEARCH_ROUTE_NAME } from './pushRouteOf';
 
 /** "@@item_search": opens a resource's search screen. */

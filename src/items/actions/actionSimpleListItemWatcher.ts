@@ -1,4 +1,4 @@
-import { ErrorHandler } from '../../modules/core/kernel/errors';
+import { ErrorHandler } from '@core/kernel/errors';
 import { pushRouteOf } from './pushRouteOf';
 
 /** "@@item_simple_list": opens a plain list of a resource. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fillChatConnectionPort } from '../../modules/core/kernel/ports';
-import { createTestStore, type TestStore } from '../../modules/core/net/loadSetting/testing';
-import { SettingManager } from '../../modules/core/settings';
-import { installMemoryKeyValueStore } from '../../platform/keyValueStore/testing';
-import { installFakePush, restorePush, type FakePushService } from '../../platform/push/testing';
+import { fillChatConnectionPort } from '@core/kernel/ports';
+import { createTestStore, type TestStore } from '@core/net/loadSetting/testing';
+import { SettingManager } from '@core/settings';
+import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
+import { installFakePush, restorePush, type FakePushService } from '@platform/push/testing';
 import { appStateChangedWatcher } from './appStateChangedWatcher';
 
 let t: TestStore;

@@ -1,9 +1,9 @@
 import { put } from 'redux-saga/effects';
-import { AppAction } from '../../modules/core/kernel/actions/AppAction';
-import { IS_ANDROID } from '../../modules/core/kernel/constants';
-import { ChatConnectionPort, hasChatConnection } from '../../modules/core/kernel/ports';
-import { SettingManager } from '../../modules/core/settings';
-import { getPushService } from '../../platform/push';
+import { AppAction } from '@core/kernel/actions/AppAction';
+import { IS_ANDROID } from '@core/kernel/constants';
+import { ChatConnectionPort, hasChatConnection } from '@core/kernel/ports';
+import { SettingManager } from '@core/settings';
+import { getPushService } from '@platform/push';
 
 /** The payload of "@app/STATE_CHANGED": the platform's new and previous app state. */
 export interface AppStateChange {

@@ -1,11 +1,11 @@
 import { call } from 'redux-saga/effects';
-import { UIController } from '../../components/UIController';
-import type { FilterSheetProps } from '../../components/FilterSheet/types';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { isRecord } from '../../modules/core/kernel/guards/isRecord';
-import { invariantSetting } from '../../modules/core/kernel/invariant';
-import { ScreenContext } from '../../modules/core/state/selectors';
-import { SettingManager } from '../../modules/core/settings';
+import { UIController } from '@components/UIController';
+import type { FilterSheetProps } from '@components/FilterSheet/types';
+import { ErrorHandler } from '@core/kernel/errors';
+import { isRecord } from '@core/kernel/guards/isRecord';
+import { invariantSetting } from '@core/kernel/invariant';
+import { ScreenContext } from '@core/state/selectors';
+import { SettingManager } from '@core/settings';
 import { queryOfScreen } from './queryOfScreen';
 
 export interface QueryMenuPayload {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setUpFormTestSite } from '../../forms/testSite';
-import { ItemAction } from '../../modules/core/kernel/actions';
-import { SettingManager } from '../../modules/core/settings';
-import { alertTesting } from '../../platform/alert/testing';
+import { setUpFormTestSite } from '@forms/testSite';
+import { ItemAction } from '@core/kernel/actions';
+import { SettingManager } from '@core/settings';
+import { alertTesting } from '@platform/alert/testing';
 import { actionItemCustomActionWatcher } from './customAction';
 
 const ctx = setUpFormTestSite();

@@ -1,29 +1,25 @@
 import { all, call, put, select, take } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { AlertController } from '../../components/AlertController';
-import { ToastOverlay } from '../../components/overlays';
-import { ItemAction } from '../../modules/core/kernel/actions';
-import { toSiteAction } from '../../modules/core/kernel/actions/siteAction';
-import { ACTION_LOGGED_OUT, CustomActionSuccess } from '../../modules/core/kernel/constants';
-import { ErrorHandler, UserCancelledError } from '../../modules/core/kernel/errors';
-import { isRecord } from '../../modules/core/kernel/guards';
-import { invariant, invariantSetting } from '../../modules/core/kernel/invariant';
-import { NavigatorPort } from '../../modules/core/kernel/ports';
-import { exportObjectData } from '../../modules/core/kernel/showConditions/exportObjectData';
-import { callHttpClientMethod } from '../../modules/core/net/http';
-import type { ServerEnvelope } from '../../modules/core/net/http/types';
-import {
-  loadDetail,
-  removeEntityById,
-  updateSingleEntityById,
-} from '../../modules/core/net/itemActions';
-import { FrameworkActionType } from '../../modules/core/state/reducers/FrameworkActionType';
-import { nextTrackerId } from '../../modules/core/state/schemas/nextTrackerId';
-import type { ItemRecord } from '../../modules/core/state/schemas/types';
-import { createPaginationSignature, ItemSelector } from '../../modules/core/state/selectors';
-import { NetworkSelector } from '../../modules/core/state/selectors/NetworkSelector';
-import { SettingManager } from '../../modules/core/settings';
-import type { CustomActionConfig } from '../../modules/core/settings/types';
+import { AlertController } from '@components/AlertController';
+import { ToastOverlay } from '@components/overlays';
+import { ItemAction } from '@core/kernel/actions';
+import { toSiteAction } from '@core/kernel/actions/siteAction';
+import { ACTION_LOGGED_OUT, CustomActionSuccess } from '@core/kernel/constants';
+import { ErrorHandler, UserCancelledError } from '@core/kernel/errors';
+import { isRecord } from '@core/kernel/guards';
+import { invariant, invariantSetting } from '@core/kernel/invariant';
+import { NavigatorPort } from '@core/kernel/ports';
+import { exportObjectData } from '@core/kernel/showConditions/exportObjectData';
+import { callHttpClientMethod } from '@core/net/http';
+import type { ServerEnvelope } from '@core/net/http/types';
+import { loadDetail, removeEntityById, updateSingleEntityById } from '@core/net/itemActions';
+import { FrameworkActionType } from '@core/state/reducers/FrameworkActionType';
+import { nextTrackerId } from '@core/state/schemas/nextTrackerId';
+import type { ItemRecord } from '@core/state/schemas/types';
+import { createPaginationSignature, ItemSelector } from '@core/state/selectors';
+import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
+import { SettingManager } from '@core/settings';
+import type { CustomActionConfig } from '@core/settings/types';
 import type { CustomActionRequest, CustomActionSuccessStep } from './types';
 
 type Fields = Record<string, unknown>;

@@ -1,5 +1,5 @@
-import { ItemAction } from '../../modules/core/kernel/actions/ItemAction';
-import type { WatcherBinding } from '../../modules/core/state/store/types';
+import { ItemAction } from '@core/kernel/actions/ItemAction';
+import type { WatcherBinding } from '@core/state/store/types';
 import { actionDeleteItemWatcher } from './actionDeleteItemWatcher';
 import { actionDeleteReferenceWatcher } from './actionDeleteReferenceWatcher';
 

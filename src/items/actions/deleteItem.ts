@@ -1,14 +1,14 @@
 import { call, select } from 'redux-saga/effects';
-import { E_INVARIANT } from '../../modules/core/kernel/constants';
-import { invariantSetting } from '../../modules/core/kernel/invariant';
-import { UiPort } from '../../modules/core/kernel/ports';
-import { callHttpClientMethod } from '../../modules/core/net/http';
-import type { ServerEnvelope } from '../../modules/core/net/http/types';
-import { removeEntityById } from '../../modules/core/net/itemActions';
-import type { EntityId } from '../../modules/core/state/schemas/types';
-import { NetworkSelector } from '../../modules/core/state/selectors/NetworkSelector';
-import { SettingManager } from '../../modules/core/settings';
-import type { DeleteItemConfig } from '../../modules/core/settings/types';
+import { E_INVARIANT } from '@core/kernel/constants';
+import { invariantSetting } from '@core/kernel/invariant';
+import { UiPort } from '@core/kernel/ports';
+import { callHttpClientMethod } from '@core/net/http';
+import type { ServerEnvelope } from '@core/net/http/types';
+import { removeEntityById } from '@core/net/itemActions';
+import type { EntityId } from '@core/state/schemas/types';
+import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
+import { SettingManager } from '@core/settings';
+import type { DeleteItemConfig } from '@core/settings/types';
 import { Intl } from '../../translations';
 
 type Query = Record<string, unknown>;

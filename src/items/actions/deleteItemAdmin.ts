@@ -1,15 +1,15 @@
 import { call } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { AlertController } from '../../components/AlertController';
-import { ItemAction } from '../../modules/core/kernel/actions';
-import { HttpMethod } from '../../modules/core/kernel/constants';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { invariantSetting } from '../../modules/core/kernel/invariant';
-import { callHttpClientMethod } from '../../modules/core/net/http';
-import type { ServerEnvelope } from '../../modules/core/net/http/types';
-import { removeEntityById } from '../../modules/core/net/itemActions';
-import type { EntityId } from '../../modules/core/state/schemas/types';
-import type { WatcherBinding } from '../../modules/core/state/store/types';
+import { AlertController } from '@components/AlertController';
+import { ItemAction } from '@core/kernel/actions';
+import { HttpMethod } from '@core/kernel/constants';
+import { ErrorHandler } from '@core/kernel/errors';
+import { invariantSetting } from '@core/kernel/invariant';
+import { callHttpClientMethod } from '@core/net/http';
+import type { ServerEnvelope } from '@core/net/http/types';
+import { removeEntityById } from '@core/net/itemActions';
+import type { EntityId } from '@core/state/schemas/types';
+import type { WatcherBinding } from '@core/state/store/types';
 import { Intl } from '../../translations';
 import { toastAnswerMessage } from './editRequests';
 

@@ -1,28 +1,28 @@
 import { call, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { AlertController } from '../../components/AlertController';
+import { AlertController } from '@components/AlertController';
 import type {
   MediaPickerOptions,
   MediaPickerResult,
   PictureSourceSheet,
-} from '../../components/MediaPicker/types';
-import { OverlayController } from '../../components/ProgressController';
-import { lazyChunk } from '../../components/ViewRegistry/lazyChunk';
-import { UIController } from '../../components/UIController/UIController';
-import { invariantSetting } from '../../modules/core/kernel/invariant';
-import { callHttpClientMethod } from '../../modules/core/net/http';
-import type { ServerEnvelope, UploadFile } from '../../modules/core/net/http/types';
-import { NetworkSelector } from '../../modules/core/state/selectors';
-import { SettingManager } from '../../modules/core/settings';
-import type { SelectedFileItem } from '../../modules/core/settings/pickedMedia/types';
+} from '@components/MediaPicker/types';
+import { OverlayController } from '@components/ProgressController';
+import { lazyChunk } from '@components/ViewRegistry/lazyChunk';
+import { UIController } from '@components/UIController/UIController';
+import { invariantSetting } from '@core/kernel/invariant';
+import { callHttpClientMethod } from '@core/net/http';
+import type { ServerEnvelope, UploadFile } from '@core/net/http/types';
+import { NetworkSelector } from '@core/state/selectors';
+import { SettingManager } from '@core/settings';
+import type { SelectedFileItem } from '@core/settings/pickedMedia/types';
 import { Intl } from '../../translations';
 
-type MediaPickerModule = (typeof import('../../components/MediaPicker'))['MediaPicker'];
+type MediaPickerModule = (typeof import('@components/MediaPicker'))['MediaPicker'];
 
 // The picker and the picture preparation come with their own chunk, on the first pick; from
 // then on a pick starts at once.
 const mediaPicker = lazyChunk(() =>
-  import('../../components/MediaPicker').then((chunk) => chunk.MediaPicker),
+  import('@components/MediaPicker').then((chunk) => chunk.MediaPicker),
 );
 
 /** Loads the media picker, so that a pick needs no wait for its code from here on. */

@@ -1,14 +1,14 @@
 import { all, fork } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UIController } from '../../components/UIController';
-import { setUpFormTestSite } from '../../forms/testSite';
-import { UserCancelledError } from '../../modules/core/kernel/errors';
-import { fillNavigatorPort } from '../../modules/core/kernel/ports';
-import { ScreenContext } from '../../modules/core/state/selectors';
-import { SettingManager } from '../../modules/core/settings';
-import type { HeaderOption } from '../../modules/core/settings/types';
-import { guardBinding } from '../../modules/core/state/store/guardBinding';
-import { alertTesting } from '../../platform/alert/testing';
+import { UIController } from '@components/UIController';
+import { setUpFormTestSite } from '@forms/testSite';
+import { UserCancelledError } from '@core/kernel/errors';
+import { fillNavigatorPort } from '@core/kernel/ports';
+import { ScreenContext } from '@core/state/selectors';
+import { SettingManager } from '@core/settings';
+import type { HeaderOption } from '@core/settings/types';
+import { guardBinding } from '@core/state/store/guardBinding';
+import { alertTesting } from '@platform/alert/testing';
 import { findSelectedCategory } from './findSelectedCategory';
 import { filterSearchBindings } from './index';
 

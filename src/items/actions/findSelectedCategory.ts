@@ -1,4 +1,4 @@
-import type { FilterSheetOption } from '../../components/FilterSheet/types';
+import type { FilterSheetOption } from '@components/FilterSheet/types';
 
 /** The first option, depth first, whose `value` is strictly the given value. */
 export function findSelectedCategory(

@@ -1,7 +1,7 @@
-import type { FilterSheetOption } from '../../components/FilterSheet/types';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { isRecord } from '../../modules/core/kernel/guards/isRecord';
-import { callHttpClientMethod } from '../../modules/core/net/http';
+import type { FilterSheetOption } from '@components/FilterSheet/types';
+import { ErrorHandler } from '@core/kernel/errors';
+import { isRecord } from '@core/kernel/guards/isRecord';
+import { callHttpClientMethod } from '@core/net/http';
 import type { CategoryMenuConfig } from './types';
 
 /** A category of the site's answer as a sheet option; sub-categories take the parent's screen. */

@@ -1,4 +1,4 @@
-import { StorageService } from '../../modules/core/kernel/storage';
+import { StorageService } from '@core/kernel/storage';
 
 /** The value `saveToCache` kept under `key`; nothing for an empty key or text that is not JSON. */
 export async function getFromCacheById(key: string): Promise<unknown> {

@@ -1,5 +1,5 @@
-import { LAZY_OVERLAYS } from '../../components/overlays';
-import { OverlayController } from '../../components/ProgressController/OverlayController';
+import { LAZY_OVERLAYS } from '@components/overlays';
+import { OverlayController } from '@components/ProgressController/OverlayController';
 
 interface Hideable {
   isShowing(): boolean;

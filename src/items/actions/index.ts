@@ -1,5 +1,5 @@
-import { AppAction, ItemAction, ModerationMenu } from '../../modules/core/kernel/actions';
-import type { WatcherBinding } from '../../modules/core/state/store/types';
+import { AppAction, ItemAction, ModerationMenu } from '@core/kernel/actions';
+import type { WatcherBinding } from '@core/state/store/types';
 import { actionItemCustomActionWatcher } from './customAction';
 import { hideOverlaysWatcher } from './hideOverlays';
 import { showListting, showMapView } from './mapAndList';
@@ -14,7 +14,7 @@ import {
 import { showImagesWatcher } from './showImages';
 import { showItemAuthorActionWatcher } from './showItemAuthor';
 import { showPhotoActionWatcher, showPhotoListActionWatcher } from './showPhoto';
-import { SEARCH_FORM_START } from '../../components/SearchController/searchFormStart';
+import { SEARCH_FORM_START } from '@components/SearchController/searchFormStart';
 import { actionFilterByHeaderMenuWatcher } from './actionFilterByHeaderMenuWatcher';
 import { actionFilterByWatcher } from './actionFilterByWatcher';
 import { actionSearchItemWatcher } from './actionSearchItemWatcher';

@@ -2,42 +2,39 @@ import { all, fork } from 'redux-saga/effects';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadFixture } from '../../../demo-site/data/fixtures';
 import type { DemoSite } from '../../../demo-site/server';
-import type { ActionSheetProps } from '../../components/ActionSheet';
-import { fillLocationPicker } from '../../components/LocationPicker';
-import { uiPortParts } from '../../components/ports';
-import { OverlayController } from '../../components/ProgressController';
-import { ToastController } from '../../components/ToastController';
-import { UIController } from '../../components/UIController/UIController';
-import { fillFriendPicker } from '../../forms/FriendPicker';
-import { authModule } from '../../modules/auth';
-import {
-  ACTION_PAGINATION,
-  ACTION_SHOULD_UPDATE_VIEWER,
-} from '../../modules/core/kernel/constants';
-import { UserCancelledError } from '../../modules/core/kernel/errors';
-import { resetErrorHandler } from '../../modules/core/kernel/errors/testing';
-import { fillNavigatorPort, fillUiPort } from '../../modules/core/kernel/ports';
-import { updateAccessToken } from '../../modules/core/net/http';
-import { getSiteSettings } from '../../modules/core/net/loadSetting';
+import type { ActionSheetProps } from '@components/ActionSheet';
+import { fillLocationPicker } from '@components/LocationPicker';
+import { uiPortParts } from '@components/ports';
+import { OverlayController } from '@components/ProgressController';
+import { ToastController } from '@components/ToastController';
+import { UIController } from '@components/UIController/UIController';
+import { fillFriendPicker } from '@forms/FriendPicker';
+import { authModule } from '@modules/auth';
+import { ACTION_PAGINATION, ACTION_SHOULD_UPDATE_VIEWER } from '@core/kernel/constants';
+import { UserCancelledError } from '@core/kernel/errors';
+import { resetErrorHandler } from '@core/kernel/errors/testing';
+import { fillNavigatorPort, fillUiPort } from '@core/kernel/ports';
+import { updateAccessToken } from '@core/net/http';
+import { getSiteSettings } from '@core/net/loadSetting';
 import {
   createTestStore,
   demoMemberGrant,
   fetchDemoToken,
   startGuestSession,
   type TestStore,
-} from '../../modules/core/net/loadSetting/testing';
-import { SettingManager } from '../../modules/core/settings';
-import { registerModule } from '../../modules/core/state/moduleRegistry';
-import { getSimpleItem } from '../../modules/core/state/selectors';
-import { guardBinding } from '../../modules/core/state/store/guardBinding';
-import { alertTesting } from '../../platform/alert/testing';
-import { installMemoryKeyValueStore } from '../../platform/keyValueStore/testing';
+} from '@core/net/loadSetting/testing';
+import { SettingManager } from '@core/settings';
+import { registerModule } from '@core/state/moduleRegistry';
+import { getSimpleItem } from '@core/state/selectors';
+import { guardBinding } from '@core/state/store/guardBinding';
+import { alertTesting } from '@platform/alert/testing';
+import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
 import {
   FIXTURE_JPEG_BASE64,
   fixturePictures,
   installMediaPickerDouble,
   type MediaPickerDouble,
-} from '../../platform/mediaPicker/testing';
+} from '@platform/mediaPicker/testing';
 import {
   deleteItemAdminBindings,
   editItemAdminBindings,

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UIController } from '../../components/UIController';
-import { UserCancelledError } from '../../modules/core/kernel/errors/UserCancelledError';
-import { eventListeners, VIDEO_EVENT_TYPES } from '../../modules/core/kernel/events';
-import { SettingManager } from '../../modules/core/settings';
-import { alertTesting } from '../../platform/alert/testing';
+import { UIController } from '@components/UIController';
+import { UserCancelledError } from '@core/kernel/errors/UserCancelledError';
+import { eventListeners, VIDEO_EVENT_TYPES } from '@core/kernel/events';
+import { SettingManager } from '@core/settings';
+import { alertTesting } from '@platform/alert/testing';
 import { openItemDetailMenuWatcher } from './openItemDetailMenu';
 import { openItemActionMenuWatcher, showItemCustomMenuWatcher } from './openItemMenu';
 import { showAppMenuActionWatcher } from './showAppMenuActionWatcher';
 import { waitUntil } from './testSite';
-import { closeAlerts, setUpFormTestSite } from '../../forms/testSite';
+import { closeAlerts, setUpFormTestSite } from '@forms/testSite';
 
 const ctx = setUpFormTestSite({ member: true });
 

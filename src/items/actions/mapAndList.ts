@@ -1,9 +1,9 @@
 import { select } from 'redux-saga/effects';
-import { AlertController } from '../../components/AlertController';
-import { isRecord } from '../../modules/core/kernel/guards';
-import { NavigatorPort } from '../../modules/core/kernel/ports';
-import { ScreenContext } from '../../modules/core/state/selectors/ScreenContext';
-import { NetworkSelector } from '../../modules/core/state/selectors/NetworkSelector';
+import { AlertController } from '@components/AlertController';
+import { isRecord } from '@core/kernel/guards';
+import { NavigatorPort } from '@core/kernel/ports';
+import { ScreenContext } from '@core/state/selectors/ScreenContext';
+import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
 import { Intl } from '../../translations';
 
 /**

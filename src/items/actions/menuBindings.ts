@@ -1,6 +1,6 @@
-import { AppAction } from '../../modules/core/kernel/actions/AppAction';
-import { ItemAction } from '../../modules/core/kernel/actions/ItemAction';
-import type { WatcherBinding } from '../../modules/core/state/store/types';
+import { AppAction } from '@core/kernel/actions/AppAction';
+import { ItemAction } from '@core/kernel/actions/ItemAction';
+import type { WatcherBinding } from '@core/state/store/types';
 import { openItemDetailMenuWatcher } from './openItemDetailMenu';
 import {
   openItemActionMenuWatcher,

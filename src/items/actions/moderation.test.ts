@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setUpFormTestSite } from '../../forms/testSite';
-import { ItemAction, ModerationMenu } from '../../modules/core/kernel/actions';
-import { eventListeners, VIDEO_EVENT_TYPES } from '../../modules/core/kernel/events';
-import { SettingManager } from '../../modules/core/settings';
-import { alertTesting } from '../../platform/alert/testing';
+import { setUpFormTestSite } from '@forms/testSite';
+import { ItemAction, ModerationMenu } from '@core/kernel/actions';
+import { eventListeners, VIDEO_EVENT_TYPES } from '@core/kernel/events';
+import { SettingManager } from '@core/settings';
+import { alertTesting } from '@platform/alert/testing';
 import { massActionApproveItemsWatcher } from './massModeration';
 import {
   actionApproveItemWatcher,

@@ -1,6 +1,6 @@
-import { StorageKey, StorageService } from '../../modules/core/kernel/storage';
-import type { ActionRecord } from '../../modules/core/kernel/actions/types';
-import { ActionManager } from '../../modules/core/net/ActionManager';
+import { StorageKey, StorageService } from '@core/kernel/storage';
+import type { ActionRecord } from '@core/kernel/actions/types';
+import { ActionManager } from '@core/net/ActionManager';
 
 /** The queued types of the reaction watchers: a like's payload is the item itself. */
 export const LIKE_ITEM = '@qreaction/LIKE_ITEM';

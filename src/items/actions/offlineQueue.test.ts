@@ -1,14 +1,14 @@
 import { all, fork } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { guardBinding } from '../../modules/core/state/store/guardBinding';
+import { guardBinding } from '@core/state/store/guardBinding';
 import { offlineQueueBindings } from './offlineQueueBindings';
-import { uiPortParts } from '../../components/ports';
-import { ToastController } from '../../components/ToastController/ToastController';
-import type { ActionRecord } from '../../modules/core/kernel/actions/types';
-import { fillUiPort } from '../../modules/core/kernel/ports';
-import { StorageKey } from '../../modules/core/kernel/storage';
-import { createTestStore, type TestStore } from '../../modules/core/net/loadSetting/testing';
-import { installMemoryKeyValueStore } from '../../platform/keyValueStore/testing';
+import { uiPortParts } from '@components/ports';
+import { ToastController } from '@components/ToastController/ToastController';
+import type { ActionRecord } from '@core/kernel/actions/types';
+import { fillUiPort } from '@core/kernel/ports';
+import { StorageKey } from '@core/kernel/storage';
+import { createTestStore, type TestStore } from '@core/net/loadSetting/testing';
+import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
 import {
   forgetOfflineQueueMemory,
   heldOfflineActions,

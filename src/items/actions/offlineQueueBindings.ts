@@ -1,7 +1,7 @@
 import { offlineActionTypes } from 'react-native-offline';
-import { AppAction } from '../../modules/core/kernel/actions/AppAction';
-import { ACTION_LOGGED_IN, ACTION_LOGGED_OUT } from '../../modules/core/kernel/constants';
-import type { WatcherBinding } from '../../modules/core/state/store/types';
+import { AppAction } from '@core/kernel/actions/AppAction';
+import { ACTION_LOGGED_IN, ACTION_LOGGED_OUT } from '@core/kernel/constants';
+import type { WatcherBinding } from '@core/state/store/types';
 import { appStateChangedWatcher } from './appStateChangedWatcher';
 import {
   clearHeldActionsWatcher,

@@ -1,7 +1,7 @@
 import { call, select } from 'redux-saga/effects';
-import type { ActionRecord } from '../../modules/core/kernel/actions/types';
-import { UiPort } from '../../modules/core/kernel/ports';
-import { NetworkSelector } from '../../modules/core/state/selectors/NetworkSelector';
+import type { ActionRecord } from '@core/kernel/actions/types';
+import { UiPort } from '@core/kernel/ports';
+import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
 import { Intl } from '../../translations';
 import { clearOfflineActions, holdOfflineAction, replayOfflineActions } from './offlineActionQueue';
 

@@ -1,8 +1,8 @@
-import type { NavigateOptions } from '../../modules/core/kernel/ports/types';
-import { NavigatorPort } from '../../modules/core/kernel/ports';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { isRecord } from '../../modules/core/kernel/guards/isRecord';
-import { getModuleNameByResourceName } from '../../modules/core/state/schemas';
+import type { NavigateOptions } from '@core/kernel/ports/types';
+import { NavigatorPort } from '@core/kernel/ports';
+import { ErrorHandler } from '@core/kernel/errors';
+import { isRecord } from '@core/kernel/guards/isRecord';
+import { getModuleNameByResourceName } from '@core/state/schemas';
 
 type Fields = Record<string, unknown>;
 

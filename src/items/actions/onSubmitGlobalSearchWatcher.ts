@@ -1,9 +1,9 @@
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { isRecord } from '../../modules/core/kernel/guards/isRecord';
-import { isAHashTag } from '../../modules/core/kernel/itemHelpers/isAHashTag';
-import { NavigatorPort } from '../../modules/core/kernel/ports';
-import { getRegisteredSchema } from '../../modules/core/state/schemas';
-import { ScreenContext } from '../../modules/core/state/selectors';
+import { ErrorHandler } from '@core/kernel/errors';
+import { isRecord } from '@core/kernel/guards/isRecord';
+import { isAHashTag } from '@core/kernel/itemHelpers/isAHashTag';
+import { NavigatorPort } from '@core/kernel/ports';
+import { getRegisteredSchema } from '@core/state/schemas';
+import { ScreenContext } from '@core/state/selectors';
 import { SEARCH_ROUTE_NAME } from './pushRouteOf';
 
 export interface GlobalSearchPayload {

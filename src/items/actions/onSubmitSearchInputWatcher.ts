@@ -1,6 +1,6 @@
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { ScreenContext } from '../../modules/core/state/selectors';
-import { SettingManager } from '../../modules/core/settings';
+import { ErrorHandler } from '@core/kernel/errors';
+import { ScreenContext } from '@core/state/selectors';
+import { SettingManager } from '@core/settings';
 import { queryOfScreen } from './queryOfScreen';
 
 export interface SearchInputPayload {

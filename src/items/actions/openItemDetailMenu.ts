@@ -1,15 +1,15 @@
 import { put, select } from 'redux-saga/effects';
-import type { MenuOption } from '../../modules/core/kernel/showConditions/types';
-import { ItemAction } from '../../modules/core/kernel/actions/ItemAction';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { eventListeners, VIDEO_EVENT_TYPES } from '../../modules/core/kernel/events';
-import { invariant } from '../../modules/core/kernel/invariant';
-import { filterItemOptions } from '../../modules/core/kernel/showConditions';
-import type { EntityId, ItemRecord } from '../../modules/core/state/schemas/types';
-import { getSimpleItem } from '../../modules/core/state/selectors';
-import { NetworkSelector } from '../../modules/core/state/selectors/NetworkSelector';
-import { SettingManager } from '../../modules/core/settings';
-import type { MenuConfig } from '../../modules/core/settings/types';
+import type { MenuOption } from '@core/kernel/showConditions/types';
+import { ItemAction } from '@core/kernel/actions/ItemAction';
+import { ErrorHandler } from '@core/kernel/errors';
+import { eventListeners, VIDEO_EVENT_TYPES } from '@core/kernel/events';
+import { invariant } from '@core/kernel/invariant';
+import { filterItemOptions } from '@core/kernel/showConditions';
+import type { EntityId, ItemRecord } from '@core/state/schemas/types';
+import { getSimpleItem } from '@core/state/selectors';
+import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
+import { SettingManager } from '@core/settings';
+import type { MenuConfig } from '@core/settings/types';
 import { chooseFromSheet, isActionType, runCustomAction } from './openItemMenu';
 import type { ItemMenuRequest } from './types';
 

@@ -1,12 +1,12 @@
 import { call, put } from 'redux-saga/effects';
-import { UIController } from '../../components/UIController';
-import type { MenuOption } from '../../modules/core/kernel/showConditions/types';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { invariantSetting } from '../../modules/core/kernel/invariant';
-import { filterItemOptions } from '../../modules/core/kernel/showConditions';
-import type { ItemRecord } from '../../modules/core/state/schemas/types';
-import { SettingManager } from '../../modules/core/settings';
-import type { MenuConfig } from '../../modules/core/settings/types';
+import { UIController } from '@components/UIController';
+import type { MenuOption } from '@core/kernel/showConditions/types';
+import { ErrorHandler } from '@core/kernel/errors';
+import { invariantSetting } from '@core/kernel/invariant';
+import { filterItemOptions } from '@core/kernel/showConditions';
+import type { ItemRecord } from '@core/state/schemas/types';
+import { SettingManager } from '@core/settings';
+import type { MenuConfig } from '@core/settings/types';
 import { actionItemCustomAction } from './customAction';
 import type { ItemMenuRequest } from './types';
 

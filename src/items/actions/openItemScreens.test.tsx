@@ -2,19 +2,19 @@ import { configure, fireEvent, render, screen, waitFor } from '@testing-library/
 import { Provider } from 'react-redux';
 import { all, fork } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UIController } from '../../components/UIController';
-import type { DeferScreenParams } from '../../components/UIController/DeferScreenParams';
-import { registerFormFields } from '../../forms/registry';
-import { setUpFormTestSite } from '../../forms/testSite';
-import { getFormEntry } from '../../modules/core/state/selectors/FormSelector';
-import { ScreenContext } from '../../modules/core/state/selectors';
-import { guardBinding } from '../../modules/core/state/store/guardBinding';
-import { alertTesting } from '../../platform/alert/testing';
+import { UIController } from '@components/UIController';
+import type { DeferScreenParams } from '@components/UIController/DeferScreenParams';
+import { registerFormFields } from '@forms/registry';
+import { setUpFormTestSite } from '@forms/testSite';
+import { getFormEntry } from '@core/state/selectors/FormSelector';
+import { ScreenContext } from '@core/state/selectors';
+import { guardBinding } from '@core/state/store/guardBinding';
+import { alertTesting } from '@platform/alert/testing';
 import { detailRouteOf } from './onNavigateToDetailScreenActionWatcher';
 import { getCategoryByRef } from './getCategoryByRef';
 import { getFromCacheById } from './getFromCacheById';
 import { saveToCache } from './saveToCache';
-import { StorageService } from '../../modules/core/kernel/storage';
+import { StorageService } from '@core/kernel/storage';
 import { openItemBindings } from './index';
 
 registerFormFields(true);

@@ -1,4 +1,4 @@
-import type { PictureSource } from '../../components/MediaPicker/types';
+import type { PictureSource } from '@components/MediaPicker/types';
 import { Intl } from '../../translations';
 
 export const TAKE_PHOTO: PictureSource = { label: 'take_photo', value: 'take_photo' };

@@ -1,9 +1,9 @@
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { UIController } from '../../components/UIController/UIController';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { ItemAction } from '../../modules/core/kernel/actions';
-import type { ItemRecord } from '../../modules/core/state/schemas/types';
+import { UIController } from '@components/UIController/UIController';
+import { ErrorHandler } from '@core/kernel/errors';
+import { ItemAction } from '@core/kernel/actions';
+import type { ItemRecord } from '@core/state/schemas/types';
 
 export interface OwnerPressPayload {
   item?: ItemRecord;

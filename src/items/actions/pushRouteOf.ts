@@ -1,4 +1,4 @@
-import { NavigatorPort } from '../../modules/core/kernel/ports';
+import { NavigatorPort } from '@core/kernel/ports';
 
 /** The search screen of a resource, and of the whole site. */
 export const SEARCH_ROUTE_NAME = 'module/search-item';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../modules/core/kernel/guards/isRecord';
+import { isRecord } from '@core/kernel/guards/isRecord';
 
 /** A fresh copy of a screen state's query; an empty record when the screen has none. */
 export function queryOfScreen(state: Record<string, unknown>): Record<string, unknown> {

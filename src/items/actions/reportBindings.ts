@@ -1,5 +1,5 @@
-import { ItemAction } from '../../modules/core/kernel/actions';
-import type { WatcherBinding } from '../../modules/core/state/store/types';
+import { ItemAction } from '@core/kernel/actions';
+import type { WatcherBinding } from '@core/state/store/types';
 import { addReportActionWatcher } from './reportItem';
 
 /** The report form opener; the core module's watcher list holds it. */

@@ -1,10 +1,10 @@
 import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
-import { FormEditScreen } from '../../forms/FormEditView';
-import { registerFormFields } from '../../forms/registry';
-import { setUpFormTestSite } from '../../forms/testSite';
-import { ItemAction } from '../../modules/core/kernel/actions';
+import { FormEditScreen } from '@forms/FormEditView';
+import { registerFormFields } from '@forms/registry';
+import { setUpFormTestSite } from '@forms/testSite';
+import { ItemAction } from '@core/kernel/actions';
 import { addReportActionWatcher } from './reportItem';
 
 registerFormFields(true);

@@ -1,5 +1,5 @@
-import { NavigatorPort } from '../../modules/core/kernel/ports';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
+import { NavigatorPort } from '@core/kernel/ports';
+import { ErrorHandler } from '@core/kernel/errors';
 
 type Payload = Record<string, unknown>;
 

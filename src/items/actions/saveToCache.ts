@@ -1,5 +1,5 @@
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { StorageService } from '../../modules/core/kernel/storage';
+import { ErrorHandler } from '@core/kernel/errors';
+import { StorageService } from '@core/kernel/storage';
 
 /** Keeps a value as JSON text under `key` in the key-value store. */
 export async function saveToCache(key: string, value: unknown): Promise<void> {

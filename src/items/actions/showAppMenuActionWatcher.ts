@@ -1,10 +1,10 @@
 import { put, select } from 'redux-saga/effects';
-import type { MenuOption } from '../../modules/core/kernel/showConditions/types';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { invariant } from '../../modules/core/kernel/invariant';
-import { NetworkSelector } from '../../modules/core/state/selectors/NetworkSelector';
-import { SettingManager } from '../../modules/core/settings';
-import type { MenuConfig } from '../../modules/core/settings/types';
+import type { MenuOption } from '@core/kernel/showConditions/types';
+import { ErrorHandler } from '@core/kernel/errors';
+import { invariant } from '@core/kernel/invariant';
+import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
+import { SettingManager } from '@core/settings';
+import type { MenuConfig } from '@core/settings/types';
 import { chooseFromSheet } from './openItemMenu';
 import type { AppMenuRequest } from './types';
 

@@ -1,6 +1,6 @@
-import { NavigatorPort } from '../../modules/core/kernel/ports';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { isRecord } from '../../modules/core/kernel/guards';
+import { NavigatorPort } from '@core/kernel/ports';
+import { ErrorHandler } from '@core/kernel/errors';
+import { isRecord } from '@core/kernel/guards';
 
 /** "@app/SHOW_ITEM_AUTHOR": opens the author's detail screen, a member's unless it says. */
 export function* showItemAuthorActionWatcher(action: { payload?: { item?: unknown } }) {

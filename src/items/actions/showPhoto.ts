@@ -1,19 +1,19 @@
 import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { AlertController } from '../../components/AlertController';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { isRecord } from '../../modules/core/kernel/guards';
-import { NavigatorPort } from '../../modules/core/kernel/ports';
-import { LOADED_DETAIL, loadDetail } from '../../modules/core/net/itemActions';
-import { FrameworkActionType } from '../../modules/core/state/reducers/FrameworkActionType';
-import type { EntityId, ItemRecord } from '../../modules/core/state/schemas/types';
+import { AlertController } from '@components/AlertController';
+import { ErrorHandler } from '@core/kernel/errors';
+import { isRecord } from '@core/kernel/guards';
+import { NavigatorPort } from '@core/kernel/ports';
+import { LOADED_DETAIL, loadDetail } from '@core/net/itemActions';
+import { FrameworkActionType } from '@core/state/reducers/FrameworkActionType';
+import type { EntityId, ItemRecord } from '@core/state/schemas/types';
 import {
   FlatListSelector,
   getCurrentUserIdSelector,
   getCurrentUserSelector,
   ItemSelector,
-} from '../../modules/core/state/selectors';
-import { NetworkSelector } from '../../modules/core/state/selectors/NetworkSelector';
+} from '@core/state/selectors';
+import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
 import { Intl } from '../../translations';
 
 type Payload = Record<string, any>;

@@ -1,11 +1,11 @@
 import { put, select } from 'redux-saga/effects';
-import { AlertController } from '../../components/AlertController';
-import { SEARCH_FORM_START } from '../../components/SearchController/searchFormStart';
-import { FormActions } from '../../forms/formStore/FormActions';
-import { SEARCH_FORM_NAME } from '../../modules/core/kernel/constants';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { NetworkSelector, ScreenContext } from '../../modules/core/state/selectors';
-import { getFormEntry } from '../../modules/core/state/selectors/FormSelector';
+import { AlertController } from '@components/AlertController';
+import { SEARCH_FORM_START } from '@components/SearchController/searchFormStart';
+import { FormActions } from '@forms/formStore/FormActions';
+import { SEARCH_FORM_NAME } from '@core/kernel/constants';
+import { ErrorHandler } from '@core/kernel/errors';
+import { NetworkSelector, ScreenContext } from '@core/state/selectors';
+import { getFormEntry } from '@core/state/selectors/FormSelector';
 import { Intl } from '../../translations';
 import { queryOfScreen } from './queryOfScreen';
 

@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
 import { call, select } from 'redux-saga/effects';
-import { UIController } from '../../components/UIController';
-import { SEARCH_FORM_NAME } from '../../modules/core/kernel/constants';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { isRecord } from '../../modules/core/kernel/guards/isRecord';
-import { invariantSetting } from '../../modules/core/kernel/invariant';
-import { ActionManager } from '../../modules/core/net/ActionManager';
-import { ScreenContext } from '../../modules/core/state/selectors';
-import { getFormEntry } from '../../modules/core/state/selectors/FormSelector';
-import { SettingManager } from '../../modules/core/settings';
+import { UIController } from '@components/UIController';
+import { SEARCH_FORM_NAME } from '@core/kernel/constants';
+import { ErrorHandler } from '@core/kernel/errors';
+import { isRecord } from '@core/kernel/guards/isRecord';
+import { invariantSetting } from '@core/kernel/invariant';
+import { ActionManager } from '@core/net/ActionManager';
+import { ScreenContext } from '@core/state/selectors';
+import { getFormEntry } from '@core/state/selectors/FormSelector';
+import { SettingManager } from '@core/settings';
 import { pushRouteOf, SEARCH_ROUTE_NAME } from './pushRouteOf';
 
 export interface StartSearchFormPayload {
@@ -21,7 +21,7 @@ export interface StartSearchFormPayload {
 }
 
 const loadFormEditView = () =>
-  import('../../forms/FormEditView/FormEditView').then((chunk) => chunk.FormEditView);
+  import('@forms/FormEditView/FormEditView').then((chunk) => chunk.FormEditView);
 
 function searchFormSetting(module_name: string, resource_name: string): Record<string, unknown> {
   let setting: Record<string, unknown> | undefined;

@@ -1,7 +1,7 @@
 import { call } from 'redux-saga/effects';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { isRecord } from '../../modules/core/kernel/guards/isRecord';
-import { callHttpClientMethod } from '../../modules/core/net/http';
+import { ErrorHandler } from '@core/kernel/errors';
+import { isRecord } from '@core/kernel/guards/isRecord';
+import { callHttpClientMethod } from '@core/net/http';
 
 export const VIEW_SPONSOR_ENDPOINT = 'mobile/ad/view-sponsor/:sponsor_id';
 

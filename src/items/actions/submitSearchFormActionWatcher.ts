@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
-import { defineFormSubmitAction } from '../../modules/core/kernel/actions/defineFormSubmitAction';
-import { SEARCH_FORM_NAME } from '../../modules/core/kernel/constants';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
+import { defineFormSubmitAction } from '@core/kernel/actions/defineFormSubmitAction';
+import { SEARCH_FORM_NAME } from '@core/kernel/constants';
+import { ErrorHandler } from '@core/kernel/errors';
 
 const searchForm = defineFormSubmitAction(SEARCH_FORM_NAME);
 

@@ -1,6 +1,6 @@
 // Helpers of the item-action tests that talk to the demo site (set up by the forms' test site).
-import { paginationActionWatcher } from '../../modules/core/net/pagination';
-import type { EntityId } from '../../modules/core/state/schemas/types';
+import { paginationActionWatcher } from '@core/net/pagination';
+import type { EntityId } from '@core/state/schemas/types';
 
 /** What these helpers use of a test store. */
 interface TestStore {

@@ -1,5 +1,5 @@
-import type { EntityId, ItemRecord } from '../../modules/core/state/schemas/types';
-import type { FilterSheetOption } from '../../components/FilterSheet/types';
+import type { EntityId, ItemRecord } from '@core/state/schemas/types';
+import type { FilterSheetOption } from '@components/FilterSheet/types';
 
 /** One after-success step of a custom action, as the site's actions document gives it. */
 export interface CustomActionSuccessStep {

@@ -1,11 +1,11 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Dimensions } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
-import { ItemAction } from '../../modules/core/kernel/actions/ItemAction';
-import { parseHtml } from '../../modules/core/kernel/itemHelpers/parseHtml';
-import { ActionManager } from '../../modules/core/net/ActionManager';
-import { connectItem } from '../../modules/core/state/selectors/connectItem';
-import { ScreenContext } from '../../modules/core/state/selectors/ScreenContext';
+import { ItemAction } from '@core/kernel/actions/ItemAction';
+import { parseHtml } from '@core/kernel/itemHelpers/parseHtml';
+import { ActionManager } from '@core/net/ActionManager';
+import { connectItem } from '@core/state/selectors/connectItem';
+import { ScreenContext } from '@core/state/selectors/ScreenContext';
 import { deviceWindowHeight, deviceWindowWidth } from '../../theme';
 import { Intl } from '../../translations';
 import { CUSTOM_STYLES } from './CUSTOM_STYLES';

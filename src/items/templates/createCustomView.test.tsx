@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { fillNavigatorPort } from '../../modules/core/kernel/ports';
+import { fillNavigatorPort } from '@core/kernel/ports';
 import { createCustomView, loadTemplateDrawKit } from './createCustomView';
 import { normalizeStyle } from './normalizeStyle';
 

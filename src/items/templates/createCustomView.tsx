@@ -1,6 +1,6 @@
 import { Suspense, useReducer, type ComponentType, type ReactNode } from 'react';
-import { lazyChunk } from '../../components/ViewRegistry/lazyChunk';
-import { LoadFailedView } from '../../components/ViewRegistry/lazyViews';
+import { lazyChunk } from '@components/ViewRegistry/lazyChunk';
+import { LoadFailedView } from '@components/ViewRegistry/lazyViews';
 import { transformJSX } from './parseTemplate';
 import type { TemplateNode } from './templateTree';
 

@@ -1,4 +1,4 @@
-import { setLayoutTemplateHandlers } from '../../modules/core/net/loadSetting/layoutTemplateHandlers';
+import { setLayoutTemplateHandlers } from '@core/net/loadSetting/layoutTemplateHandlers';
 import {
   createCustomStyles,
   createCustomViews,

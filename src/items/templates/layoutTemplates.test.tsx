@@ -6,9 +6,9 @@ import {
   getView,
   lazyViewsOf,
   removeViews,
-} from '../../components/ViewRegistry/ViewRegistry';
-import { registerAppSetting } from '../../modules/core/net/loadSetting/applyAppSetting';
-import { getCrashReportService } from '../../platform/crashReport';
+} from '@components/ViewRegistry/ViewRegistry';
+import { registerAppSetting } from '@core/net/loadSetting/applyAppSetting';
+import { getCrashReportService } from '@platform/crashReport';
 import { CUSTOM_STYLES } from './CUSTOM_STYLES';
 import { installLayoutTemplates } from './installLayoutTemplates';
 import { loadTemplateDrawKit } from './createCustomView';

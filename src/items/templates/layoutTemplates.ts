@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { getCrashReportService } from '../../platform/crashReport';
+import { getCrashReportService } from '@platform/crashReport';
 import { CUSTOM_STYLES } from './CUSTOM_STYLES';
 import { createCustomView } from './createCustomView';
 import { BLOCKED_NAMES } from './templateTree';

@@ -1,4 +1,4 @@
-import { decodeEntities } from '../../modules/core/kernel/itemHelpers/parseDOM';
+import { decodeEntities } from '@core/kernel/itemHelpers/parseDOM';
 import { BLOCKED_NAMES, TemplateSyntaxError } from './templateTree';
 import type { TemplateAttribute, TemplateNode } from './templateTree';
 

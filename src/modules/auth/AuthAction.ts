@@ -1,4 +1,4 @@
-import { defineActionType, defineFormSubmitAction } from '../core/kernel/actions';
+import { defineActionType, defineFormSubmitAction } from '@core/kernel/actions';
 import { AUTH_FORM_NAME, MODULE_NAME } from './constants';
 
 /** The sign-in module's own action types. */

@@ -1,8 +1,8 @@
 import { memo, type ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { SimpleHtml } from '../../components/SimpleHtml';
-import { translateText } from '../../components/TranslateText';
-import type { MessageValues } from '../../translations/types';
+import { SimpleHtml } from '@components/SimpleHtml';
+import { translateText } from '@components/TranslateText';
+import type { MessageValues } from '@translations/types';
 
 export interface AuthTranslateTextProps extends Omit<
   ComponentProps<typeof SimpleHtml>,

@@ -1,18 +1,18 @@
 import axios from 'axios';
-import { getFacebookSdk } from '../../platform/facebookSdk';
-import { AlertController } from '../../components/AlertController';
+import { getFacebookSdk } from '@platform/facebookSdk';
+import { AlertController } from '@components/AlertController';
 import { Intl } from '../../translations';
 import {
   E_ITEM_NOT_FOUND,
   E_PERMISSION_DENIED,
   E_USER_CANCELLED,
   HttpMethod,
-} from '../core/kernel/constants';
-import type { ActionRecord } from '../core/kernel/actions/types';
-import { ErrorHandler } from '../core/kernel/errors';
-import { callHttpClientMethod } from '../core/net/http';
-import type { ServerEnvelope } from '../core/net/http/types';
-import { invariant } from '../core/kernel/invariant';
+} from '@core/kernel/constants';
+import type { ActionRecord } from '@core/kernel/actions/types';
+import { ErrorHandler } from '@core/kernel/errors';
+import { callHttpClientMethod } from '@core/net/http';
+import type { ServerEnvelope } from '@core/net/http/types';
+import { invariant } from '@core/kernel/invariant';
 import { AuthAction } from './AuthAction';
 import { callEnvironment } from './authEnvironment';
 import { endFacebookSession } from './endFacebookSession';
@@ -20,7 +20,7 @@ import { errorCode, errorMessage } from './errorFields';
 import { isValidEmail } from './isValidEmail';
 import { getAuthToken } from './sessionService';
 import type { TokenAnswer } from './types';
-import { isRecord } from '../core/kernel/guards/isRecord';
+import { isRecord } from '@core/kernel/guards/isRecord';
 
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
 export const GRAPH_PROFILE_PATH = '/v2.5/me';

@@ -1,7 +1,7 @@
 import { useDispatch } from 'react-redux';
-import { LazyFormEditView } from '../../forms/FormEditView/LazyFormEditView';
-import { toSiteAction } from '../core/kernel/actions/siteAction';
-import { NavigatorPort } from '../core/kernel/ports';
+import { LazyFormEditView } from '@forms/FormEditView/LazyFormEditView';
+import { toSiteAction } from '@core/kernel/actions/siteAction';
+import { NavigatorPort } from '@core/kernel/ports';
 import { FORGOT_PASSWORD_FORM_NAME } from './constants';
 
 /** The screen of route `forgot_password`: the site's password-request form. */

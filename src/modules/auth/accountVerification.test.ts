@@ -7,18 +7,14 @@ import {
   TOKEN_PATH,
   twoStepMember,
 } from '../../../demo-site/routes/auth';
-import { ToastController } from '../../components/ToastController';
-import { alertTesting } from '../../platform/alert/testing';
-import { installMemoryKeyValueStore } from '../../platform/keyValueStore/testing';
-import { resetConnectivity, setConnectivity } from '../../platform/netInfo/testing';
-import { resetTestBuildConfig, setTestBuildConfig } from '../../platform/testing';
+import { ToastController } from '@components/ToastController';
+import { alertTesting } from '@platform/alert/testing';
+import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
+import { resetConnectivity, setConnectivity } from '@platform/netInfo/testing';
+import { resetTestBuildConfig, setTestBuildConfig } from '@platform/testing';
 import { Intl } from '../../translations';
-import { SettingManager } from '../core/settings';
-import {
-  createTestStore,
-  startGuestSession,
-  type TestStore,
-} from '../core/net/loadSetting/testing';
+import { SettingManager } from '@core/settings';
+import { createTestStore, startGuestSession, type TestStore } from '@core/net/loadSetting/testing';
 import {
   loginFailure,
   requestSMSToken,
@@ -30,9 +26,9 @@ import { AuthAction, loginSubmitAction } from './AuthAction';
 import { setAuthEnvironment } from './authEnvironment';
 import { authFormSubmitActionWatcher, loginByTokenWatcher } from './sessionWatchers';
 
-import { uiPortParts } from '../../components/ports';
-import { fillUiPort } from '../core/kernel/ports';
-import { registerModule } from '../core/state/moduleRegistry';
+import { uiPortParts } from '@components/ports';
+import { fillUiPort } from '@core/kernel/ports';
+import { registerModule } from '@core/state/moduleRegistry';
 import { authModule } from './authModule';
 
 // The overlays and alerts reach the components through the port the app fills at start.

@@ -1,4 +1,4 @@
-import type { ModuleRecord } from '../core/state/moduleRegistry/types';
+import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { accountVerificationWatchers } from './accountVerificationWatchers';
 
 /**

@@ -1,5 +1,5 @@
 import { TOKEN_PATH } from '../../../demo-site/routes/auth';
-import { ToastController } from '../../components/ToastController';
+import { ToastController } from '@components/ToastController';
 import { formAction, formWatcher, passwordRequestWatcher } from './accountWatchers';
 import { AuthAction } from './AuthAction';
 import { startSignInTestSite } from './testing';

@@ -1,6 +1,6 @@
-import { getAppleSignIn } from '../../platform/appleSignIn';
-import type { AppleCredential, AppleScopes } from '../../platform/appleSignIn/types';
-import { deviceInfo } from '../../platform/device';
+import { getAppleSignIn } from '@platform/appleSignIn';
+import type { AppleCredential, AppleScopes } from '@platform/appleSignIn/types';
+import { deviceInfo } from '@platform/device';
 
 const MIN_IOS_MAJOR = 13;
 

@@ -1,4 +1,4 @@
-import { NavigatorPort, UiPort } from '../core/kernel/ports';
+import { NavigatorPort, UiPort } from '@core/kernel/ports';
 import { endFacebookSession } from './endFacebookSession';
 
 /**

@@ -1,4 +1,4 @@
-import type { ModuleRecord } from '../core/state/moduleRegistry/types';
+import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { authReducers } from './authReducers';
 import { checkExpiresToken } from './checkExpiresToken';
 import { authSagas } from './sessionSagas';

@@ -1,5 +1,5 @@
-import { defineFormSubmitAction } from '../core/kernel/actions';
-import { makeModuleReducer } from '../core/state/reducers';
+import { defineFormSubmitAction } from '@core/kernel/actions';
+import { makeModuleReducer } from '@core/state/reducers';
 import { ACTION_TYPE_AUTH_SUCCESS, AuthAction, loginSubmitAction } from './AuthAction';
 import { authReducers } from './authReducers';
 

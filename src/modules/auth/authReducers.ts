@@ -2,10 +2,10 @@ import {
   ACTION_LOGGED_OUT,
   ACTION_UPDATE_USER,
   UPDATE_FIREBASE_TOKEN,
-} from '../core/kernel/constants';
+} from '@core/kernel/constants';
 import { ACTION_TYPE_AUTH_SUCCESS } from './AuthAction';
 import type { UserRecord } from './types';
-import { isRecord } from '../core/kernel/guards/isRecord';
+import { isRecord } from '@core/kernel/guards/isRecord';
 
 interface AnyAction {
   type?: unknown;

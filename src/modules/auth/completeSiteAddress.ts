@@ -1,5 +1,5 @@
-import { isLoopbackAddress } from '../../platform/buildConfig';
-import { invariant } from '../core/kernel/invariant';
+import { isLoopbackAddress } from '@platform/buildConfig';
+import { invariant } from '@core/kernel/invariant';
 import { isValidSiteUrl } from './isValidSiteUrl';
 
 const SCHEME = /^(https?):\/\//i;

@@ -1,9 +1,9 @@
 import { call, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { deviceInfo } from '../../platform/device';
-import { DEVICE_ID, DEVICE_UID, HttpMethod, IS_EMULATOR, IS_IOS } from '../core/kernel/constants';
-import { callHttpClientMethod } from '../core/net/http';
-import { getCurrentUserIdSelector } from '../core/state/selectors';
+import { deviceInfo } from '@platform/device';
+import { DEVICE_ID, DEVICE_UID, HttpMethod, IS_EMULATOR, IS_IOS } from '@core/kernel/constants';
+import { callHttpClientMethod } from '@core/net/http';
+import { getCurrentUserIdSelector } from '@core/state/selectors';
 import { DEVICE_TOKEN_API } from './constants';
 import type { DeviceTokenRecord } from './types';
 

@@ -1,4 +1,4 @@
-import { getFacebookSdk } from '../../platform/facebookSdk';
+import { getFacebookSdk } from '@platform/facebookSdk';
 
 /** Ends the Facebook SDK's session when it holds an access token; otherwise does nothing. */
 export async function endFacebookSession(): Promise<void> {

@@ -1,4 +1,4 @@
-import { installFakeCrashReport } from '../../platform/crashReport/testing';
+import { installFakeCrashReport } from '@platform/crashReport/testing';
 import { followUpAction } from './followUpAction';
 
 describe('followUpAction', () => {

@@ -1,5 +1,5 @@
-import { toSiteAction } from '../core/kernel/actions';
-import type { ActionRecord } from '../core/kernel/actions/types';
+import { toSiteAction } from '@core/kernel/actions';
+import type { ActionRecord } from '@core/kernel/actions/types';
 import { AuthAction } from './AuthAction';
 
 // The next steps a verification or password answer may name: the verification screens and the

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { TextDirection } from '../../platform/textDirection';
+import { TextDirection } from '@platform/textDirection';
 import { normalizeText, paddingVertical } from '../../theme';
-import { Configs } from '../core/kernel/native';
+import { Configs } from '@core/kernel/native';
 
 /** The login header's logo and title; the build's theme may restyle both. */
 export const logoStyles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { createOnSubmit } from '../../forms/exchange/createOnSubmit';
+import { createOnSubmit } from '@forms/exchange/createOnSubmit';
 import { loginSubmitAction } from './AuthAction';
 import { AUTH_FORM_NAME } from './constants';
 

@@ -2,14 +2,14 @@ import type { Mock } from 'vitest';
 import { all } from 'redux-saga/effects';
 import { startDemoSite, type DemoSite } from '../../../demo-site/server';
 import { authBag, demoMember, TOKEN_PATH } from '../../../demo-site/routes/auth';
-import { alertTesting } from '../../platform/alert/testing';
-import { installMemoryKeyValueStore } from '../../platform/keyValueStore/testing';
-import { resetConnectivity, setConnectivity } from '../../platform/netInfo/testing';
-import { SEALED_PREFIX } from '../../platform/secureStorage';
-import { resetTestBuildConfig, setTestBuildConfig } from '../../platform/testing';
+import { alertTesting } from '@platform/alert/testing';
+import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
+import { resetConnectivity, setConnectivity } from '@platform/netInfo/testing';
+import { SEALED_PREFIX } from '@platform/secureStorage';
+import { resetTestBuildConfig, setTestBuildConfig } from '@platform/testing';
 import { NavigationHelper, navigatorPortParts } from '../../navigation';
 import { Intl } from '../../translations';
-import { PERSIST_BLACK_LIST } from '../core/kernel/constants';
+import { PERSIST_BLACK_LIST } from '@core/kernel/constants';
 import {
   callHttpClientMethod,
   getCurrentAccessToken,
@@ -17,12 +17,12 @@ import {
   resetRefusalMemory,
   updateAccessToken,
   updateBaseUrl,
-} from '../core/net/http';
-import { createTestStore, type TestStore } from '../core/net/loadSetting/testing';
-import { SettingManager } from '../core/settings';
+} from '@core/net/http';
+import { createTestStore, type TestStore } from '@core/net/loadSetting/testing';
+import { SettingManager } from '@core/settings';
 import { checkExpiresToken } from './checkExpiresToken';
-import { StorageKey, StorageService } from '../core/kernel/storage';
-import { bindingEffect, serializeSnapshot } from '../core/state/store';
+import { StorageKey, StorageService } from '@core/kernel/storage';
+import { bindingEffect, serializeSnapshot } from '@core/state/store';
 import { AuthAction, loginSubmitAction } from './AuthAction';
 import { setAuthEnvironment } from './authEnvironment';
 import { authSagas } from './sessionSagas';
@@ -35,10 +35,10 @@ import {
 } from './sessionService';
 import { resetRenewalState } from './startupWatchers';
 import type { AuthData } from './types';
-import { fillNavigatorPort, fillUiPort } from '../core/kernel/ports';
-import { registerModule } from '../core/state/moduleRegistry';
+import { fillNavigatorPort, fillUiPort } from '@core/kernel/ports';
+import { registerModule } from '@core/state/moduleRegistry';
 import { authModule } from './authModule';
-import { uiPortParts } from '../../components/ports';
+import { uiPortParts } from '@components/ports';
 
 // The overlays these tests observe are the real controllers, and the session slice is in the
 // store, as the app wires them.
@@ -183,7 +183,7 @@ describe('the start-up session check', () => {
     );
     // A previous online start left its settings behind.
     updateAccessToken(tokens.access_token);
-    const { getSiteSettings } = await import('../core/net/loadSetting');
+    const { getSiteSettings } = await import('@core/net/loadSetting');
     await t.run(getSiteSettings);
     SettingManager.setAppSetting({});
     SettingManager.setSiteSetting({});

@@ -1,6 +1,6 @@
-import { AppAction } from '../core/kernel/actions';
-import { ACTION_SHOULD_UPDATE_VIEWER, UPDATE_FIREBASE_TOKEN } from '../core/kernel/constants';
-import type { WatcherBinding } from '../core/state/store/types';
+import { AppAction } from '@core/kernel/actions';
+import { ACTION_SHOULD_UPDATE_VIEWER, UPDATE_FIREBASE_TOKEN } from '@core/kernel/constants';
+import type { WatcherBinding } from '@core/state/store/types';
 import { accountWatchers } from './accountWatchers';
 import { AuthAction, loginSubmitAction } from './AuthAction';
 import { appInitMountedActionWatcher, updateMyAccount } from './startupWatchers';

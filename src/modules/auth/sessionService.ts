@@ -6,15 +6,15 @@ import {
   httpClient,
   SessionExpiredError,
   updateAccessToken,
-} from '../core/net/http';
-import type { ServerEnvelope } from '../core/net/http/types';
-import { invariant } from '../core/kernel/invariant';
-import { Configs, isDemoBuild } from '../core/kernel/native';
-import { E_STORAGE_MERGE_TARGET, StorageKey, StorageService } from '../core/kernel/storage';
+} from '@core/net/http';
+import type { ServerEnvelope } from '@core/net/http/types';
+import { invariant } from '@core/kernel/invariant';
+import { Configs, isDemoBuild } from '@core/kernel/native';
+import { E_STORAGE_MERGE_TARGET, StorageKey, StorageService } from '@core/kernel/storage';
 import { ME_API } from './constants';
 import { isValidSiteUrl } from './isValidSiteUrl';
 import type { AuthData, InitialLoginData, TokenAnswer, TokenRequest, UserRecord } from './types';
-import { isRecord } from '../core/kernel/guards/isRecord';
+import { isRecord } from '@core/kernel/guards/isRecord';
 
 export { Configs };
 

@@ -1,4 +1,4 @@
-import { invariant } from '../core/kernel/invariant';
+import { invariant } from '@core/kernel/invariant';
 
 // A scheme ("https:", "javascript:"), a protocol-relative start, or a backslash (which some
 // URL parsers read as a slash).

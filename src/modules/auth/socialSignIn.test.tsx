@@ -2,27 +2,23 @@ import { render } from '@testing-library/react';
 import type { DemoSite } from '../../../demo-site/server';
 import { demoMember, TOKEN_PATH } from '../../../demo-site/routes/auth';
 import { issueProviderToken } from '../../../demo-site/routes/socialProviders';
-import { OverlayController } from '../../components/ProgressController';
-import { alertTesting } from '../../platform/alert/testing';
-import { installFakeAppleSignIn, resetAppleSignIn } from '../../platform/appleSignIn/testing';
-import { deviceInfo } from '../../platform/device';
+import { OverlayController } from '@components/ProgressController';
+import { alertTesting } from '@platform/alert/testing';
+import { installFakeAppleSignIn, resetAppleSignIn } from '@platform/appleSignIn/testing';
+import { deviceInfo } from '@platform/device';
 import {
   installFakeFacebookSdk,
   resetFacebookSdk,
   type FakeFacebookSdk,
-} from '../../platform/facebookSdk/testing';
-import { statusCodes } from '../../platform/googleSignIn';
-import { installFakeGoogleSignIn, resetGoogleSignIn } from '../../platform/googleSignIn/testing';
-import { installMemoryKeyValueStore } from '../../platform/keyValueStore/testing';
-import { resetConnectivity, setConnectivity } from '../../platform/netInfo/testing';
-import { resetTestBuildConfig, setTestBuildConfig } from '../../platform/testing';
+} from '@platform/facebookSdk/testing';
+import { statusCodes } from '@platform/googleSignIn';
+import { installFakeGoogleSignIn, resetGoogleSignIn } from '@platform/googleSignIn/testing';
+import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
+import { resetConnectivity, setConnectivity } from '@platform/netInfo/testing';
+import { resetTestBuildConfig, setTestBuildConfig } from '@platform/testing';
 import { Intl } from '../../translations';
-import { getSiteSettings } from '../core/net/loadSetting';
-import {
-  createTestStore,
-  startGuestSession,
-  type TestStore,
-} from '../core/net/loadSetting/testing';
+import { getSiteSettings } from '@core/net/loadSetting';
+import { createTestStore, startGuestSession, type TestStore } from '@core/net/loadSetting/testing';
 import { isAppleSignInAvailable } from './appleAuth';
 import { AuthAction } from './AuthAction';
 import { EMAIL_ATTEMPTS, signInWithFacebook } from './FacebookLogin';
@@ -38,9 +34,9 @@ import {
 
 const GOOGLE_CLIENT = 'demo-google-web-client.apps.example';
 
-import { uiPortParts } from '../../components/ports';
-import { fillUiPort } from '../core/kernel/ports';
-import { registerModule } from '../core/state/moduleRegistry';
+import { uiPortParts } from '@components/ports';
+import { fillUiPort } from '@core/kernel/ports';
+import { registerModule } from '@core/state/moduleRegistry';
 import { authModule } from './authModule';
 
 // The overlays and alerts reach the components through the port the app fills at start.
@@ -241,7 +237,7 @@ describe('Google sign-in', () => {
   it('without the site client id: nothing is configured, and a sign-in says what is missing', async () => {
     const google = installFakeGoogleSignIn();
     vi.spyOn(
-      await import('../core/state/selectors').then((m) => m.SiteSelector),
+      await import('@core/state/selectors').then((m) => m.SiteSelector),
       'getGeneralConfig',
     ).mockReturnValue('');
     await t.run(googleConfigWatcher);
@@ -323,7 +319,7 @@ describe('Apple sign-in', () => {
 describe('the demo provider and a build for a real site', () => {
   it('lets a person pick a demo account in the demo build, whose token the site accepts', async () => {
     resetFacebookSdk();
-    const { getFacebookSdk } = await import('../../platform/facebookSdk');
+    const { getFacebookSdk } = await import('@platform/facebookSdk');
     expect(getFacebookSdk().available).toBe(true);
     const dispatched: Array<{ type: string; payload?: unknown }> = [];
     const flow = signInWithFacebook((action) => dispatched.push(action as never));
@@ -341,9 +337,9 @@ describe('the demo provider and a build for a real site', () => {
     resetGoogleSignIn();
     resetAppleSignIn();
     const [{ getFacebookSdk }, { getGoogleSignIn }, { getAppleSignIn }] = await Promise.all([
-      import('../../platform/facebookSdk'),
-      import('../../platform/googleSignIn'),
-      import('../../platform/appleSignIn'),
+      import('@platform/facebookSdk'),
+      import('@platform/googleSignIn'),
+      import('@platform/appleSignIn'),
     ]);
     const unavailable = { code: 'E_SIGN_IN_KIT_UNAVAILABLE' };
     expect([

@@ -1,6 +1,6 @@
-import { AppAction } from '../core/kernel/actions';
-import { ACTION_LOGGED_OUT } from '../core/kernel/constants';
-import type { WatcherBinding } from '../core/state/store/types';
+import { AppAction } from '@core/kernel/actions';
+import { ACTION_LOGGED_OUT } from '@core/kernel/constants';
+import type { WatcherBinding } from '@core/state/store/types';
 import {
   appleSignInWatcher,
   facebookSignOutWatcher,

@@ -1,17 +1,17 @@
 import { startDemoSite, type DemoSite } from '../../../demo-site/server';
 import { TOKEN_PATH } from '../../../demo-site/routes/auth';
-import { alertTesting } from '../../platform/alert/testing';
-import { installMemoryKeyValueStore } from '../../platform/keyValueStore/testing';
-import { resetConnectivity, setConnectivity } from '../../platform/netInfo/testing';
-import { resetTestBuildConfig, setTestBuildConfig } from '../../platform/testing';
+import { alertTesting } from '@platform/alert/testing';
+import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
+import { resetConnectivity, setConnectivity } from '@platform/netInfo/testing';
+import { resetTestBuildConfig, setTestBuildConfig } from '@platform/testing';
 import {
   getCurrentAccessToken,
   getCurrentBaseUrl,
   updateAccessToken,
   updateBaseUrl,
-} from '../core/net/http';
-import { createTestStore, type TestStore } from '../core/net/loadSetting/testing';
-import { StorageKey, StorageService } from '../core/kernel/storage';
+} from '@core/net/http';
+import { createTestStore, type TestStore } from '@core/net/loadSetting/testing';
+import { StorageKey, StorageService } from '@core/kernel/storage';
 import {
   closeGuestTokenAhead,
   getGuestToken,

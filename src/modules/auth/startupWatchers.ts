@@ -1,13 +1,13 @@
 import type { SagaIterator, Task } from 'redux-saga';
 import { all, call, join, put, select, spawn } from 'redux-saga/effects';
-import { AppAction, EntityAction } from '../core/kernel/actions';
-import type { ActionRecord } from '../core/kernel/actions/types';
+import { AppAction, EntityAction } from '@core/kernel/actions';
+import type { ActionRecord } from '@core/kernel/actions/types';
 import {
   ACTION_QUILLBOX_INIT_OFFLINE_MODE,
   ACTION_UPDATE_USER,
   HttpMethod,
-} from '../core/kernel/constants';
-import { ErrorHandler } from '../core/kernel/errors';
+} from '@core/kernel/constants';
+import { ErrorHandler } from '@core/kernel/errors';
 import {
   callHttpClientMethod,
   getCurrentBaseUrl,
@@ -15,15 +15,15 @@ import {
   isTransportFailure,
   updateAccessToken,
   updateBaseUrl,
-} from '../core/net/http';
-import type { ServerEnvelope } from '../core/net/http/types';
-import { isOnline } from '../core/kernel/invariant';
+} from '@core/net/http';
+import type { ServerEnvelope } from '@core/net/http/types';
+import { isOnline } from '@core/kernel/invariant';
 import {
   getSiteSettings,
   restoreLastSiteSettings,
   restoreSiteSettings,
-} from '../core/net/loadSetting';
-import { Configs } from '../core/kernel/native';
+} from '@core/net/loadSetting';
+import { Configs } from '@core/kernel/native';
 import { callEnvironment } from './authEnvironment';
 import { ME_API, RENEW_TOKEN_WITHIN_SECONDS } from './constants';
 import {
@@ -39,8 +39,8 @@ import {
 } from './sessionService';
 import { getGuestTokenWatcher, loginByToken, PENDING_PURCHASE_CHECK } from './sessionWatchers';
 import type { AuthData, MountedPayload, TokenAnswer, UserRecord } from './types';
-import { isRecord } from '../core/kernel/guards/isRecord';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { isRecord } from '@core/kernel/guards/isRecord';
+import { keyValueStore } from '@platform/keyValueStore';
 
 function hasId(user: unknown): user is UserRecord {
   if (!isRecord(user)) return false;

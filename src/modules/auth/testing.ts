@@ -2,18 +2,14 @@
 // the real reducers, the key-value store in memory, the network up, the overlays wired as at
 // start; each test starts from a fresh store and stored state.
 import type { DemoSite } from '../../../demo-site/server';
-import { uiPortParts } from '../../components/ports';
-import { alertTesting } from '../../platform/alert/testing';
-import type { BuildConfig } from '../../platform/buildConfig';
-import { installMemoryKeyValueStore } from '../../platform/keyValueStore/testing';
-import { resetConnectivity, setConnectivity } from '../../platform/netInfo/testing';
-import { resetTestBuildConfig, setTestBuildConfig } from '../../platform/testing';
-import { fillUiPort } from '../core/kernel/ports';
-import {
-  createTestStore,
-  startGuestSession,
-  type TestStore,
-} from '../core/net/loadSetting/testing';
+import { uiPortParts } from '@components/ports';
+import { alertTesting } from '@platform/alert/testing';
+import type { BuildConfig } from '@platform/buildConfig';
+import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
+import { resetConnectivity, setConnectivity } from '@platform/netInfo/testing';
+import { resetTestBuildConfig, setTestBuildConfig } from '@platform/testing';
+import { fillUiPort } from '@core/kernel/ports';
+import { createTestStore, startGuestSession, type TestStore } from '@core/net/loadSetting/testing';
 
 export interface SignInTestSite {
   site: DemoSite;

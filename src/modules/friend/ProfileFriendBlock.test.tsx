@@ -1,10 +1,10 @@
-import '../../components/screenTesting/phoneScreen';
+import '@components/screenTesting/phoneScreen';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { DemoSite } from '../../../demo-site/server';
-import { createWatchedStore, startScreenTestSite } from '../../components/screenTesting';
-import { addViews } from '../../components/ViewRegistry/ViewRegistry';
-import { fillNavigatorPort } from '../core/kernel/ports';
+import { createWatchedStore, startScreenTestSite } from '@components/screenTesting';
+import { addViews } from '@components/ViewRegistry/ViewRegistry';
+import { fillNavigatorPort } from '@core/kernel/ports';
 import { friendBlocks } from './friendBlocks';
 import { ProfileFriendBlock } from './ProfileFriendBlock';
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import type { ScreenState } from '../../components/SmartScreen/types';
-import { SmartProfileBlockItemLinkScrollView } from '../../items/ProfileBlock';
-import { BlockTitle } from '../../items/SectionBlocks';
-import { NavigatorPort } from '../core/kernel/ports/NavigatorPort';
-import { createScreenStateAccessibleID } from '../core/kernel/testIds/createScreenStateAccessibleID';
+import type { ScreenState } from '@components/SmartScreen/types';
+import { SmartProfileBlockItemLinkScrollView } from '@items/ProfileBlock';
+import { BlockTitle } from '@items/SectionBlocks';
+import { NavigatorPort } from '@core/kernel/ports/NavigatorPort';
+import { createScreenStateAccessibleID } from '@core/kernel/testIds/createScreenStateAccessibleID';
 
 export interface ProfileFriendBlockProps {
   item?: { id?: unknown; can_view_friend?: boolean; total_friend?: number } | null;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import { Avatar, type AvatarUser } from '../../components/Avatar';
-import { concatenateIDs } from '../core/kernel/testIds/concatenateIDs';
+import { Avatar, type AvatarUser } from '@components/Avatar';
+import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
 
 export interface ProfileFriendItemViewProps {
   item?: Record<string, unknown> | null;

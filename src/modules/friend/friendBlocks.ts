@@ -1,5 +1,5 @@
-import { connectSubjectItem } from '../../components/MassActionView/connectSubjectItem';
-import { connectItem } from '../core/state/selectors/connectItem';
+import { connectSubjectItem } from '@components/MassActionView/connectSubjectItem';
+import { connectItem } from '@core/state/selectors/connectItem';
 import { ProfileFriendBlock } from './ProfileFriendBlock';
 import { ProfileFriendItemView } from './ProfileFriendItemView';
 

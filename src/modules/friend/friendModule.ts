@@ -1,4 +1,4 @@
-import type { ModuleRecord } from '../core/state/moduleRegistry/types';
+import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 
 /** The friend module's record: so far the friends strip of a profile and its tiles. */
 export const friendModule: ModuleRecord = {

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
-import { getCurrentUserIdSelector } from '../core/state/selectors';
-import { StorageKey, StorageService } from '../core/kernel/storage';
+import { getCurrentUserIdSelector } from '@core/state/selectors';
+import { StorageKey, StorageService } from '@core/kernel/storage';
 
 export type UserSettings = Record<string, unknown>;
 

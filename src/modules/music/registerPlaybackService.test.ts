@@ -1,4 +1,4 @@
-import { installFakePlayback, restorePlayback } from '../../platform/playbackService/testing';
+import { installFakePlayback, restorePlayback } from '@platform/playbackService/testing';
 
 afterEach(() => restorePlayback());
 

@@ -1,4 +1,4 @@
-import { getPlaybackService } from '../../platform/playbackService';
+import { getPlaybackService } from '@platform/playbackService';
 import { getMusicPlayer } from './MusicProvider';
 
 let registered = false;

@@ -1,4 +1,4 @@
-import { getStore } from '../core/state/selectors';
+import { getStore } from '@core/state/selectors';
 
 /** Reaches the application store from chat code; nothing happens before the store exists. */
 export const ChatStoreProxy = {

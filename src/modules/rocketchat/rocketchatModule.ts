@@ -1,4 +1,4 @@
-import type { ModuleRecord } from '../core/state/moduleRegistry/types';
+import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { roomReducer } from './roomReducer';
 
 // The chat slice's parts built so far; the chat issues add the others.

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
-import { ItemAction } from '../core/kernel/actions/ItemAction';
-import { SettingManager } from '../core/settings/SettingManager';
+import { ItemAction } from '@core/kernel/actions/ItemAction';
+import { SettingManager } from '@core/settings/SettingManager';
 import { displayName, UserProfileHeader, type UserItem } from './UserProfileHeader';
 
 const store = createStore(() => ({}));

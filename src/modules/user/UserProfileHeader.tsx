@@ -6,33 +6,33 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
-import { Heading } from '../../components/Heading';
-import { SimpleHtml } from '../../components/SimpleHtml';
-import { StatisticText } from '../../components/StatisticText';
-import { OpacityTouchable } from '../../components/Touchable';
-import { TranslateText } from '../../components/TranslateText';
-import type { ScreenState } from '../../components/SmartScreen/types';
+import { Heading } from '@components/Heading';
+import { SimpleHtml } from '@components/SimpleHtml';
+import { StatisticText } from '@components/StatisticText';
+import { OpacityTouchable } from '@components/Touchable';
+import { TranslateText } from '@components/TranslateText';
+import type { ScreenState } from '@components/SmartScreen/types';
 import {
   ProfileHeaderAvatar,
   ProfileHeaderStyle,
   StackedButton,
   StackedButtonSeperator,
-} from '../../items/ProfileHeader';
-import { ItemAction } from '../core/kernel/actions/ItemAction';
-import { getNativeNodeHandle } from '../core/kernel/invariant/getNativeNodeHandle';
-import { getItemAvatar } from '../core/kernel/itemHelpers/getItemAvatar';
-import { getItemCover } from '../core/kernel/itemHelpers/getItemCover';
-import { getItemImage } from '../core/kernel/itemHelpers/getItemImage';
-import { getItemTitle } from '../core/kernel/itemHelpers/getItemTitle';
-import { isDefaultThumbnail } from '../core/kernel/itemHelpers/isDefaultThumbnail';
-import { shouldItemUpdate } from '../core/kernel/itemHelpers/shouldItemUpdate';
-import type { ItemRecord } from '../core/kernel/itemHelpers/types';
-import { NavigatorPort } from '../core/kernel/ports/NavigatorPort';
-import { concatenateIDs } from '../core/kernel/testIds/concatenateIDs';
-import { createAccessibleProps } from '../core/kernel/testIds/createAccessibleProps';
-import { createScreenStateAccessibleID } from '../core/kernel/testIds/createScreenStateAccessibleID';
-import { SettingManager } from '../core/settings/SettingManager';
-import { getRegisteredResourceName } from '../core/state/schemas/SchemaRegistry';
+} from '@items/ProfileHeader';
+import { ItemAction } from '@core/kernel/actions/ItemAction';
+import { getNativeNodeHandle } from '@core/kernel/invariant/getNativeNodeHandle';
+import { getItemAvatar } from '@core/kernel/itemHelpers/getItemAvatar';
+import { getItemCover } from '@core/kernel/itemHelpers/getItemCover';
+import { getItemImage } from '@core/kernel/itemHelpers/getItemImage';
+import { getItemTitle } from '@core/kernel/itemHelpers/getItemTitle';
+import { isDefaultThumbnail } from '@core/kernel/itemHelpers/isDefaultThumbnail';
+import { shouldItemUpdate } from '@core/kernel/itemHelpers/shouldItemUpdate';
+import type { ItemRecord } from '@core/kernel/itemHelpers/types';
+import { NavigatorPort } from '@core/kernel/ports/NavigatorPort';
+import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
+import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
+import { createScreenStateAccessibleID } from '@core/kernel/testIds/createScreenStateAccessibleID';
+import { SettingManager } from '@core/settings/SettingManager';
+import { getRegisteredResourceName } from '@core/state/schemas/SchemaRegistry';
 import { BgColor, IconName, normalizeText } from '../../theme';
 
 type Dispatch = (action: { type: string; [field: string]: unknown }) => unknown;

@@ -1,4 +1,4 @@
-import { connectSubjectItem } from '../../components/MassActionView/connectSubjectItem';
+import { connectSubjectItem } from '@components/MassActionView/connectSubjectItem';
 import { UserProfileHeader } from './UserProfileHeader';
 
 /** The user module's blocks so far: the header block of a member's profile. */

@@ -1,4 +1,4 @@
-import type { ModuleRecord } from '../core/state/moduleRegistry/types';
+import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 
 /** The user module's record: so far the header block of a member's profile. */
 export const userModule: ModuleRecord = {

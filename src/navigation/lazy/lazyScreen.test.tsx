@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { installFakeUpdateService, restoreUpdateService } from '../../platform/codePush/testing';
-import { resetConnectivity, setConnectivity } from '../../platform/netInfo/testing';
-import { deferred } from '../../platform/testing/deferred';
+import { installFakeUpdateService, restoreUpdateService } from '@platform/codePush/testing';
+import { resetConnectivity, setConnectivity } from '@platform/netInfo/testing';
+import { deferred } from '@platform/testing/deferred';
 import { AllRoutes } from '../routes/AllRoutes';
 import { getScreenOptionsForRoute } from '../tree/getScreenOptionsForRoute';
 import { chunkLoader } from './chunkLoader';

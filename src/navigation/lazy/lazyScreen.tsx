@@ -1,6 +1,6 @@
 import { Component, Suspense, use, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { afterRepeatedChunkFailure } from '../../components/lazy/afterRepeatedChunkFailure';
+import { afterRepeatedChunkFailure } from '@components/lazy/afterRepeatedChunkFailure';
 import { BgColor, ColorVariable } from '../../theme';
 import { Intl } from '../../translations';
 import type { RouteOptions, ScreenComponent } from '../types';

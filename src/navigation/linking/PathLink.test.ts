@@ -1,8 +1,8 @@
 import { startDemoSite, type DemoSite } from '../../../demo-site/server';
-import { updateAccessToken, updateBaseUrl } from '../../modules/core/net/http';
-import { addEnableModules, enableModules } from '../../modules/core/state/moduleRegistry';
-import { SettingManager } from '../../modules/core/settings';
-import { installMemoryKeyValueStore } from '../../platform/keyValueStore/testing';
+import { updateAccessToken, updateBaseUrl } from '@core/net/http';
+import { addEnableModules, enableModules } from '@core/state/moduleRegistry';
+import { SettingManager } from '@core/settings';
+import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
 import { paths } from '../routes/AllRoutes';
 import { deepLinkPatternList } from './deepLinkPatternList';
 import { PathLink } from './PathLink';

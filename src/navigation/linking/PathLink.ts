@@ -1,13 +1,13 @@
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { getApiUrl, httpClient } from '../../modules/core/net/http';
-import { isValidModule } from '../../modules/core/state/moduleRegistry';
-import { SettingManager } from '../../modules/core/settings';
+import { ErrorHandler } from '@core/kernel/errors';
+import { getApiUrl, httpClient } from '@core/net/http';
+import { isValidModule } from '@core/state/moduleRegistry';
+import { SettingManager } from '@core/settings';
 import type { DeepLinkPattern, ProcessParam, RouteMatch, RouteMode, RouteParams } from '../types';
 import { paths } from '../routes/AllRoutes';
 import { deepLinkPatternList } from './deepLinkPatternList';
 import { parseLink } from './parseLink';
 import { isSiteOrigin, siteAddress, siteUrlParts } from './siteOrigin';
-import { isRecord } from '../../modules/core/kernel/guards/isRecord';
+import { isRecord } from '@core/kernel/guards/isRecord';
 
 const URL_TO_ROUTE = 'mobile/core/url-to-route';
 /** The site lookup gives up after this long, so a slow site cannot hold the navigation lock. */

@@ -1,4 +1,4 @@
-import { NavigatorKey } from '../../modules/core/kernel/constants';
+import { NavigatorKey } from '@core/kernel/constants';
 import { AllRoutes } from '../routes/AllRoutes';
 import { getTabInitialRoute } from '../tree/getTabInitialRoute';
 import type { TabEntry, TabSetting } from '../types';

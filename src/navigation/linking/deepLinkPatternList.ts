@@ -1,4 +1,4 @@
-import { NavigatorKey } from '../../modules/core/kernel/constants';
+import { NavigatorKey } from '@core/kernel/constants';
 import type { DeepLinkPattern, RouteParams } from '../types';
 
 const text = (value: unknown): string =>

@@ -1,5 +1,5 @@
 import { getPathFromState } from '@react-navigation/native';
-import { NavigatorKey } from '../../modules/core/kernel/constants';
+import { NavigatorKey } from '@core/kernel/constants';
 import { keepAddressParams } from './buildLinkingConfig';
 
 type Options = Parameters<typeof getPathFromState>[1];

@@ -1,5 +1,5 @@
-import { getCurrentBaseUrl } from '../../modules/core/net/http';
-import { Configs } from '../../modules/core/kernel/native';
+import { getCurrentBaseUrl } from '@core/net/http';
+import { Configs } from '@core/kernel/native';
 import { parseLink } from './parseLink';
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;

@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 import { describe, expect, it } from 'vitest';
-import { NavigatorKey } from '../../modules/core/kernel/constants';
+import { NavigatorKey } from '@core/kernel/constants';
 import { buildLinkingConfig } from './buildLinkingConfig';
 import { stateFromAddress } from './stateFromAddress';
 

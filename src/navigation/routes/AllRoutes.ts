@@ -1,4 +1,4 @@
-import { enableModules } from '../../modules/core/state/moduleRegistry';
+import { enableModules } from '@core/state/moduleRegistry';
 import { buildRouteTable } from './buildRouteTable';
 import { routeModuleTable } from './routeModuleTable';
 

@@ -1,6 +1,6 @@
 import { chunkLoader } from '../lazy/chunkLoader';
 import { lazyScreen } from '../lazy/lazyScreen';
-import { isDevelopmentBuild } from '../../modules/core/kernel/constants/buildKind';
+import { isDevelopmentBuild } from '@core/kernel/constants/buildKind';
 import type { RouteMap } from '../types';
 
 const screens = chunkLoader('core', () => import('./screens/coreScreens'));

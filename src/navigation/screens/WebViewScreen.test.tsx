@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
-import { UIController } from '../../components/UIController';
-import { UserCancelledError } from '../../modules/core/kernel/errors';
-import { fillUiPort } from '../../modules/core/kernel/ports';
-import { updateBaseUrl } from '../../modules/core/net/http';
-import { installMemoryClipboard } from '../../platform/clipboard/testing';
-import { installMemoryKeyValueStore } from '../../platform/keyValueStore/testing';
-import { installFakeLinking, restoreLinking } from '../../platform/linking/testing';
-import { Orientation } from '../../platform/orientation';
-import { resetOrientation } from '../../platform/orientation/testing';
-import { installFakeShare, restoreShare } from '../../platform/share/testing';
-import { WEB_VIEW_SANDBOX } from '../../platform/webView';
+import { UIController } from '@components/UIController';
+import { UserCancelledError } from '@core/kernel/errors';
+import { fillUiPort } from '@core/kernel/ports';
+import { updateBaseUrl } from '@core/net/http';
+import { installMemoryClipboard } from '@platform/clipboard/testing';
+import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
+import { installFakeLinking, restoreLinking } from '@platform/linking/testing';
+import { Orientation } from '@platform/orientation';
+import { resetOrientation } from '@platform/orientation/testing';
+import { installFakeShare, restoreShare } from '@platform/share/testing';
+import { WEB_VIEW_SANDBOX } from '@platform/webView';
 import { WebViewScreen } from './WebViewScreen';
 
 let oops: ReturnType<typeof vi.fn<(message?: string, inDialog?: boolean) => void>>;

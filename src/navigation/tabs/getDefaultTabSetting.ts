@@ -1,5 +1,5 @@
-import { NavigatorKey } from '../../modules/core/kernel/constants';
-import { enableModules } from '../../modules/core/state/moduleRegistry';
+import { NavigatorKey } from '@core/kernel/constants';
+import { enableModules } from '@core/state/moduleRegistry';
 import type { TabSetting } from '../types';
 
 /** The bottom tabs a site gets when it sends none; built afresh on every call. */

@@ -1,4 +1,4 @@
-import { toSiteAction, type ActionRecord } from '../../modules/core/kernel/actions';
+import { toSiteAction, type ActionRecord } from '@core/kernel/actions';
 import type { TabEntry } from '../types';
 
 /**

@@ -1,4 +1,4 @@
-import { enableModules } from '../../modules/core/state/moduleRegistry';
+import { enableModules } from '@core/state/moduleRegistry';
 import { getDefaultTabSetting } from './getDefaultTabSetting';
 import {
   getTabSettingInUse,

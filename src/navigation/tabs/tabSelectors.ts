@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
-import { NavigatorKey } from '../../modules/core/kernel/constants';
-import { SettingManager } from '../../modules/core/settings';
+import { NavigatorKey } from '@core/kernel/constants';
+import { SettingManager } from '@core/settings';
 import type { TabEntry, TabSetting } from '../types';
 import { getDefaultTabSetting } from './getDefaultTabSetting';
 

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { memo } from 'react';
-import { Configs } from '../../modules/core/kernel/native';
+import { Configs } from '@core/kernel/native';
 import { createAppScreens } from './createAppScreens';
 import { dynamicModalTransition } from './transitions';
 

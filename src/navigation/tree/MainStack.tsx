@@ -1,13 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { memo, useEffect } from 'react';
-import { OverlayController } from '../../components/ProgressController';
-import { AppAction } from '../../modules/core/kernel/actions';
-import { IS_ANDROID } from '../../modules/core/kernel/constants';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { ShareHandler } from '../../modules/core/kernel/native';
-import { ScreenContext } from '../../modules/core/state/selectors';
-import { getPushService } from '../../platform/push';
-import { NavigatorKey } from '../../modules/core/kernel/constants';
+import { OverlayController } from '@components/ProgressController';
+import { AppAction } from '@core/kernel/actions';
+import { IS_ANDROID } from '@core/kernel/constants';
+import { ErrorHandler } from '@core/kernel/errors';
+import { ShareHandler } from '@core/kernel/native';
+import { ScreenContext } from '@core/state/selectors';
+import { getPushService } from '@platform/push';
+import { NavigatorKey } from '@core/kernel/constants';
 import { Navigator } from '../Navigator';
 import {
   clearLoggedOut,

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { IS_TABLET } from '../../modules/core/kernel/constants';
+import { IS_TABLET } from '@core/kernel/constants';
 import { BgColor, StylingHelper } from '../../theme';
 
 /** The tab bar's styles: fixed-width tabs on tablets, a minimum height on phones. */

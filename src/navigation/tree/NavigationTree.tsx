@@ -7,11 +7,11 @@ import {
 } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
-import { UIController } from '../../components/UIController';
-import { overlayChunkLoaders } from '../../components/overlays/lazyOverlays';
-import { viewChunkLoaders } from '../../components/ViewRegistry/ViewRegistry';
-import { setAuthEnvironment } from '../../modules/auth/authEnvironment';
-import { NavigatorKey } from '../../modules/core/kernel/constants';
+import { UIController } from '@components/UIController';
+import { overlayChunkLoaders } from '@components/overlays/lazyOverlays';
+import { viewChunkLoaders } from '@components/ViewRegistry/ViewRegistry';
+import { setAuthEnvironment } from '@modules/auth/authEnvironment';
+import { NavigatorKey } from '@core/kernel/constants';
 import { IS_DARK_THEME } from '../../theme';
 import { buildLinkingConfig } from '../linking/buildLinkingConfig';
 import { pathFromState } from '../linking/pathFromState';

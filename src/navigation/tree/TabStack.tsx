@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { memo } from 'react';
-import { SmartScreen } from '../../components/SmartScreen/SmartScreen';
-import type { SmartScreenProps } from '../../components/SmartScreen/types';
+import { SmartScreen } from '@components/SmartScreen/SmartScreen';
+import type { SmartScreenProps } from '@components/SmartScreen/types';
 import type { RouteParams } from '../types';
 import { createAppScreens } from './createAppScreens';
 import { defaultScreenOptions, dynamicModalTransition } from './transitions';

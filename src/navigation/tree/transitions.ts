@@ -6,7 +6,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { Animated, Dimensions } from 'react-native';
-import { IS_IOS } from '../../modules/core/kernel/constants';
+import { IS_IOS } from '@core/kernel/constants';
 import { deviceWindowHeight } from '../../theme';
 import { AllRoutes, hasRoute } from '../routes/AllRoutes';
 

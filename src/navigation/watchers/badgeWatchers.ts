@@ -1,8 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
-import { AppAction } from '../../modules/core/kernel/actions';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { getPushService } from '../../platform/push';
+import { AppAction } from '@core/kernel/actions';
+import { ErrorHandler } from '@core/kernel/errors';
+import { getPushService } from '@platform/push';
 
 /** The app icon's badge: a count of 0 or more, anything else counts as 0. */
 export function* setApplicationBadgeWatcher(action: { payload?: unknown }): SagaIterator {

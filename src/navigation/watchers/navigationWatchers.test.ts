@@ -1,19 +1,15 @@
 import { applyMiddleware, combineReducers, createStore, type UnknownAction } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
-import { cacheReducer } from '../../modules/core/state/reducers';
-import { setCurrentStore } from '../../modules/core/state/selectors';
-import type { AppStore } from '../../modules/core/state/selectors/types';
-import { SettingManager } from '../../modules/core/settings';
-import { StorageKey, StorageService } from '../../modules/core/kernel/storage';
-import { guardBinding } from '../../modules/core/state/store/guardBinding';
-import { installMemoryKeyValueStore } from '../../platform/keyValueStore/testing';
-import {
-  installFakeLinking,
-  restoreLinking,
-  type FakeLinking,
-} from '../../platform/linking/testing';
-import { installFakePush, restorePush } from '../../platform/push/testing';
+import { cacheReducer } from '@core/state/reducers';
+import { setCurrentStore } from '@core/state/selectors';
+import type { AppStore } from '@core/state/selectors/types';
+import { SettingManager } from '@core/settings';
+import { StorageKey, StorageService } from '@core/kernel/storage';
+import { guardBinding } from '@core/state/store/guardBinding';
+import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
+import { installFakeLinking, restoreLinking, type FakeLinking } from '@platform/linking/testing';
+import { installFakePush, restorePush } from '@platform/push/testing';
 import { NavigationHelper } from '../NavigationHelper';
 import { Navigator } from '../Navigator';
 import { allNavigationWatchers } from './navigationWatchers';

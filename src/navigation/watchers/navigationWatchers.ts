@@ -1,10 +1,6 @@
-import { AppAction } from '../../modules/core/kernel/actions';
-import {
-  ACTION_LOAD_SETTING,
-  ACTION_LOGGED_IN,
-  ACTION_LOGGED_OUT,
-} from '../../modules/core/kernel/constants';
-import type { WatcherBinding } from '../../modules/core/state/store/types';
+import { AppAction } from '@core/kernel/actions';
+import { ACTION_LOAD_SETTING, ACTION_LOGGED_IN, ACTION_LOGGED_OUT } from '@core/kernel/constants';
+import type { WatcherBinding } from '@core/state/store/types';
 import { PathLink } from '../linking/PathLink';
 import { Navigator } from '../Navigator';
 import { resetApplicationBadgeWatcher, setApplicationBadgeWatcher } from './badgeWatchers';

@@ -1,11 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
-import { AppAction } from '../../modules/core/kernel/actions';
-import { DEEP_LINK_KEY } from '../../modules/core/kernel/constants';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { CacheActionType } from '../../modules/core/state/reducers';
-import { AuthSelector } from '../../modules/core/state/selectors';
-import { getLinkingService } from '../../platform/linking';
+import { AppAction } from '@core/kernel/actions';
+import { DEEP_LINK_KEY } from '@core/kernel/constants';
+import { ErrorHandler } from '@core/kernel/errors';
+import { CacheActionType } from '@core/state/reducers';
+import { AuthSelector } from '@core/state/selectors';
+import { getLinkingService } from '@platform/linking';
 import { PathLink } from '../linking/PathLink';
 import { isNavigationMountedRef, NavigationHelper } from '../NavigationHelper';
 import { isMainStackMounted, whenMainStackMounted } from '../tree/mainStackFlags';

@@ -1,14 +1,14 @@
 import { Keyboard } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
-import { ErrorHandler } from '../../modules/core/kernel/errors';
-import { SettingManager } from '../../modules/core/settings';
-import { StorageKey, StorageService } from '../../modules/core/kernel/storage';
-import { ChatStoreProxy, DEEP_LINKING } from '../../modules/rocketchat';
-import { getLinkingService } from '../../platform/linking';
+import { ErrorHandler } from '@core/kernel/errors';
+import { SettingManager } from '@core/settings';
+import { StorageKey, StorageService } from '@core/kernel/storage';
+import { ChatStoreProxy, DEEP_LINKING } from '@modules/rocketchat';
+import { getLinkingService } from '@platform/linking';
 import { PathLink } from '../linking/PathLink';
 import { Navigator } from '../Navigator';
-import { isRecord } from '../../modules/core/kernel/guards/isRecord';
+import { isRecord } from '@core/kernel/guards/isRecord';
 
 type Data = Record<string, unknown>;
 

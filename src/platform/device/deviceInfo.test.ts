@@ -12,7 +12,7 @@ afterEach(() => {
 });
 
 async function loadConstants() {
-  return import('../../modules/core/kernel/constants');
+  return import('@core/kernel/constants');
 }
 
 describe('device facts on the web', () => {

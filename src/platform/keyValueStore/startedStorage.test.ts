@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { StorageKey } from '../../modules/core/kernel/storage';
+import { StorageKey } from '@core/kernel/storage';
 import { IndexedDbKeyHolder, SECURE_KEY_DATABASE, WebCryptoSecureStorage } from '../secureStorage';
 import { IndexedDbKeyValueStore } from './IndexedDbKeyValueStore';
 import { takeStartedSealingKey, takeStartedStorage, type StartedStorage } from './startedStorage';

@@ -1,9 +1,5 @@
 import { installMemoryKeyValueStore } from '../keyValueStore/testing';
-import {
-  KEEP_PERSIST_STORAGE_KEYS,
-  StorageKey,
-  StorageService,
-} from '../../modules/core/kernel/storage';
+import { KEEP_PERSIST_STORAGE_KEYS, StorageKey, StorageService } from '@core/kernel/storage';
 import {
   E_SECURE_STORAGE_UNAVAILABLE,
   E_SECURE_STORAGE_UNREADABLE,

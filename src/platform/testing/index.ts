@@ -9,7 +9,7 @@ export type { TestPlatformSlot } from './testPlatformSlot';
  * are read when their modules load, so call this before the imports run:
  *
  *   await vi.hoisted(async () => {
- *     const { setTestPlatform } = await import('../../platform/testing');
+ *     const { setTestPlatform } = await import('./');
  *     setTestPlatform({ os: 'ios', isTablet: true });
  *   });
  *

@@ -21,9 +21,9 @@ import {
   IS_IOS,
   IS_TABLET,
   MAJOR_IOS_VERSION,
-} from '../../modules/core/kernel/constants';
-import { AsyncStorageHelper, DisplayMetrics, ImageFetcher } from '../../modules/core/kernel/native';
-import { createAccessibleProps } from '../../modules/core/kernel/testIds';
+} from '@core/kernel/constants';
+import { AsyncStorageHelper, DisplayMetrics, ImageFetcher } from '@core/kernel/native';
+import { createAccessibleProps } from '@core/kernel/testIds';
 import { replaceNativeModule, restoreNativeModules } from '../nativeModules/testing';
 
 afterEach(() => restoreNativeModules());

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SettingManager } from '../../modules/core/settings';
+import { SettingManager } from '@core/settings';
 import { formatWomBixTime } from './formatWomBixTime';
 import { formatWomBixTimeStamp } from './formatWomBixTimeStamp';
 import { formatWombixDate } from './formatWombixDate';

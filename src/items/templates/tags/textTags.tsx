@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { NavigatorPort } from '../../../modules/core/kernel/ports/NavigatorPort';
-import { ErrorHandler } from '../../../modules/core/kernel/errors/ErrorHandler';
+import { NavigatorPort } from '@core/kernel/ports/NavigatorPort';
+import { ErrorHandler } from '@core/kernel/errors/ErrorHandler';
 import { Icon, normalizeText, TextVariable } from '../../../theme';
-import { OpacityTouchable } from '../../../components/Touchable';
+import { OpacityTouchable } from '@components/Touchable';
 import { normalizeStyle } from '../normalizeStyle';
 
 type TagProps = Record<string, any> & { children?: ReactNode; style?: unknown };

@@ -9,14 +9,14 @@ import {
   View,
   type EmitterSubscription,
 } from 'react-native';
-import { LinkButton } from '../../../components/Button';
-import { SimpleHtmlStyle } from '../../../components/SimpleHtml';
-import { testProps } from '../../../components/testProps';
-import { TouchableFeedback } from '../../../components/Touchable';
-import { TranslateText } from '../../../components/TranslateText';
+import { LinkButton } from '@components/Button';
+import { SimpleHtmlStyle } from '@components/SimpleHtml';
+import { testProps } from '@components/testProps';
+import { TouchableFeedback } from '@components/Touchable';
+import { TranslateText } from '@components/TranslateText';
 import { SubmitButton, FormFooterStyle } from '../../../forms';
-import { createReduxDynamicForm } from '../../../forms/renderer';
-import type { FormDefinition } from '../../../forms/types';
+import { createReduxDynamicForm } from '@forms/renderer';
+import type { FormDefinition } from '@forms/types';
 import {
   BgColor,
   ColorVariable,
@@ -25,7 +25,7 @@ import {
   paddingVertical,
   StylingHelper,
 } from '../../../theme';
-import { IS_ANDROID } from '../../core/kernel/constants';
+import { IS_ANDROID } from '@core/kernel/constants';
 import { AuthTranslateText } from '../AuthTranslateText';
 import { AUTH_FORM_NAME } from '../constants';
 import { FormContainer } from '../FormContainer';

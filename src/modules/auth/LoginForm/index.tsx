@@ -1,8 +1,8 @@
 import { useSelector } from 'react-redux';
-import { getFormEntry } from '../../core/state/selectors/FormSelector';
-import { NavigatorPort } from '../../core/kernel/ports';
-import { Configs } from '../../core/kernel/native';
-import { SiteSelector } from '../../core/state/selectors';
+import { getFormEntry } from '@core/state/selectors/FormSelector';
+import { NavigatorPort } from '@core/kernel/ports';
+import { Configs } from '@core/kernel/native';
+import { SiteSelector } from '@core/state/selectors';
 import { AUTH_FORM_NAME } from '../constants';
 import { isAppleSignInAvailable } from '../appleAuth';
 import { LoginByAppleButton, LoginByFacebookButton, LoginByGoogleButton } from '../SocialButtons';

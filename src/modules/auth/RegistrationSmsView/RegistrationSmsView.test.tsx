@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { authBag, smsMember } from '../../../../demo-site/routes/auth';
-import { BottomSheetController } from '../../../components/BottomSheetController';
-import { ToastController } from '../../../components/ToastController';
-import { AlertHost } from '../../../platform/alert';
-import { alertTesting } from '../../../platform/alert/testing';
-import { phoneNumberService } from '../../../platform/phoneNumber';
-import type { ActionRecord } from '../../core/kernel/actions/types';
+import { BottomSheetController } from '@components/BottomSheetController';
+import { ToastController } from '@components/ToastController';
+import { AlertHost } from '@platform/alert';
+import { alertTesting } from '@platform/alert/testing';
+import { phoneNumberService } from '@platform/phoneNumber';
+import type { ActionRecord } from '@core/kernel/actions/types';
 import { accountVerificationWatchers } from '../accountVerificationWatchers';
 import { AuthAction } from '../AuthAction';
 import { normalizePhoneNumber, numberForCountry, RegistrationSmsView, type SmsParams } from '.';

@@ -1,12 +1,12 @@
 import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { ActionSheetOption } from '../../../components/ActionSheet/types';
-import { ToastOverlay } from '../../../components/overlays';
-import { UIController } from '../../../components/UIController';
-import { Button } from '../../../components/Button';
-import { testProps } from '../../../components/testProps';
-import { TranslateText } from '../../../components/TranslateText';
-import { phoneNumberService, type Country } from '../../../platform/phoneNumber';
+import type { ActionSheetOption } from '@components/ActionSheet/types';
+import { ToastOverlay } from '@components/overlays';
+import { UIController } from '@components/UIController';
+import { Button } from '@components/Button';
+import { testProps } from '@components/testProps';
+import { TranslateText } from '@components/TranslateText';
+import { phoneNumberService, type Country } from '@platform/phoneNumber';
 import {
   BaseColor,
   Icon,
@@ -16,8 +16,8 @@ import {
   TextColor,
 } from '../../../theme';
 import { Intl } from '../../../translations';
-import type { ActionRecord } from '../../core/kernel/actions/types';
-import { ErrorHandler } from '../../core/kernel/errors';
+import type { ActionRecord } from '@core/kernel/actions/types';
+import { ErrorHandler } from '@core/kernel/errors';
 import { OneTimeCodeInput } from '../components/OneTimeCodeInput';
 import { followUpAction, namesFollowUp } from '../followUpAction';
 

@@ -1,6 +1,6 @@
 import { useDispatch } from 'react-redux';
-import type { ActionRecord } from '../../core/kernel/actions/types';
-import { NavigatorPort } from '../../core/kernel/ports';
+import type { ActionRecord } from '@core/kernel/actions/types';
+import { NavigatorPort } from '@core/kernel/ports';
 import type { RouteParamsProps } from '../TwoStepVerificationView';
 import { RegistrationSmsView, type SmsParams } from './RegistrationSmsView';
 

@@ -10,12 +10,12 @@ import {
   type EmitterSubscription,
   type KeyboardEvent,
 } from 'react-native';
-import { Button } from '../../../components/Button';
-import { testProps } from '../../../components/testProps';
-import { TranslateText } from '../../../components/TranslateText';
-import { ErrorHandler } from '../../core/kernel/errors';
-import { IS_IOS, IS_TABLET } from '../../core/kernel/constants';
-import { Configs } from '../../core/kernel/native';
+import { Button } from '@components/Button';
+import { testProps } from '@components/testProps';
+import { TranslateText } from '@components/TranslateText';
+import { ErrorHandler } from '@core/kernel/errors';
+import { IS_IOS, IS_TABLET } from '@core/kernel/constants';
+import { Configs } from '@core/kernel/native';
 import {
   ColorVariable,
   deviceWindowHeight,

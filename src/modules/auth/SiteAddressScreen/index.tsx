@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
-import { AppAction } from '../../core/kernel/actions';
-import { NavigatorPort } from '../../core/kernel/ports';
+import { AppAction } from '@core/kernel/actions';
+import { NavigatorPort } from '@core/kernel/ports';
 import { SiteAddressScreen as SiteAddressView } from './SiteAddressScreen';
 import type { SiteAddressScreenProps } from './SiteAddressScreen';
 

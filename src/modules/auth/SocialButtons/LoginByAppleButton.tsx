@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Button } from '../../../components/Button';
+import { Button } from '@components/Button';
 import { Icon, IS_DARK_THEME } from '../../../theme';
-import { AppAction } from '../../core/kernel/actions';
-import { ErrorHandler } from '../../core/kernel/errors';
+import { AppAction } from '@core/kernel/actions';
+import { ErrorHandler } from '@core/kernel/errors';
 import { getAppleAuth, isAppleSignInAvailable } from '../appleAuth';
 import type { SocialButtonProps } from './LoginByFacebookButton';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Button } from '../../../components/Button';
-import { getAnalyticsService } from '../../../platform/analytics';
-import { ANALYTIC_EVENT_TYPE } from '../../core/kernel/constants';
+import { Button } from '@components/Button';
+import { getAnalyticsService } from '@platform/analytics';
+import { ANALYTIC_EVENT_TYPE } from '@core/kernel/constants';
 import { signInWithFacebook } from '../FacebookLogin';
 
 export interface SocialButtonProps {

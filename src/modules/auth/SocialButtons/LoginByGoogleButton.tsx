@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { getContainerStyle, getTextStyle } from '../../../components/Button';
-import { testProps } from '../../../components/testProps';
-import { TouchableView } from '../../../components/Touchable';
-import { TranslateText } from '../../../components/TranslateText';
+import { getContainerStyle, getTextStyle } from '@components/Button';
+import { testProps } from '@components/testProps';
+import { TouchableView } from '@components/Touchable';
+import { TranslateText } from '@components/TranslateText';
 import { paddingBase, paddingHorizontal } from '../../../theme';
-import { AppAction } from '../../core/kernel/actions';
+import { AppAction } from '@core/kernel/actions';
 
 export function LoginByGoogleButton({ title = 'sign_in_with_google' }: { title?: string }) {
   const dispatch = useDispatch();

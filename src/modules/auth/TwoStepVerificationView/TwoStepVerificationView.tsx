@@ -1,12 +1,12 @@
 import { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ToastOverlay } from '../../../components/overlays';
-import { UIController } from '../../../components/UIController';
-import type { ActionSheetOption } from '../../../components/ActionSheet/types';
-import { Button } from '../../../components/Button';
-import { testProps } from '../../../components/testProps';
-import { TranslateText } from '../../../components/TranslateText';
-import { getClipboard } from '../../../platform/clipboard';
+import { ToastOverlay } from '@components/overlays';
+import { UIController } from '@components/UIController';
+import type { ActionSheetOption } from '@components/ActionSheet/types';
+import { Button } from '@components/Button';
+import { testProps } from '@components/testProps';
+import { TranslateText } from '@components/TranslateText';
+import { getClipboard } from '@platform/clipboard';
 import {
   BaseColor,
   deviceWidth,
@@ -15,8 +15,8 @@ import {
   TextColor,
 } from '../../../theme';
 import { Intl } from '../../../translations';
-import type { ActionRecord } from '../../core/kernel/actions/types';
-import { ErrorHandler } from '../../core/kernel/errors';
+import type { ActionRecord } from '@core/kernel/actions/types';
+import { ErrorHandler } from '@core/kernel/errors';
 import { OneTimeCodeInput } from '../components/OneTimeCodeInput';
 import { followUpAction, namesFollowUp } from '../followUpAction';
 

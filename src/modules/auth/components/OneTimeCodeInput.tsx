@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { testProps } from '../../../components/testProps';
+import { testProps } from '@components/testProps';
 import { BaseColor, BgColor, TextColor } from '../../../theme';
 
 export interface OneTimeCodeInputProps {

@@ -1,1 +1,1 @@
-export { SmartScreen } from '../../../components/SmartScreen/SmartScreen';
+export { SmartScreen } from '@components/SmartScreen/SmartScreen';

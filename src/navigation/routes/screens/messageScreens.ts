@@ -1,2 +1,2 @@
-export { SmartScreen } from '../../../components/SmartScreen/SmartScreen';
+export { SmartScreen } from '@components/SmartScreen/SmartScreen';
 export { ChatDetailScreen, HomeView } from '../../screens/standInScreens';

@@ -1,4 +1,4 @@
-export { SmartScreen } from '../../../components/SmartScreen/SmartScreen';
+export { SmartScreen } from '@components/SmartScreen/SmartScreen';
 export {
   CreateChannelView,
   MessageFilesView,

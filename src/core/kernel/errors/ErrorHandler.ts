@@ -1,0 +1,90 @@
+import { Intl } from '../../../translations';
+import {
+  E_API_UNKNOWN,
+  E_FETCH_SETTING,
+  E_PICKER_CANCELLED,
+  E_USER_CANCELED,
+  E_USER_CANCELLED,
+} from '../constants';
+import { UiPort } from '../ports/UiPort';
+import { throttleBothEdges } from './throttleBothEdges';
+
+/** What the handler reads of a failure: any object with an optional code and message. */
+export interface HandledError {
+  code?: unknown;
+  message?: unknown;
+}
+
+const SETTING_ERROR_THROTTLE_MS = 1000;
+const NETWORK_PROBLEM_MESSAGE =
+  'unexpected_network_problem_occurred_please_try_to_close_and_reopen_the_app';
+const PUSH_SERVICE_FAILED = 'messaging/unknown';
+
+function readText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+// One throttle for every caller: a burst of settings failures raises at most two alerts,
+// the first at once and one more when the window ends. Exported for `./testing` only (not from
+// the folder's index), so that a test can close the window instead of waiting it out.
+export const showSettingError = throttleBothEdges((): void => {
+  try {
+    UiPort.alert({ message: Intl.t(NETWORK_PROBLEM_MESSAGE) });
+  } catch {
+    // Showing a failure must never fail in turn.
+  }
+}, SETTING_ERROR_THROTTLE_MS);
+
+/** The one place that turns a failure into something the member sees. */
+export class ErrorHandler {
+  /** Codes that only mean the member backed out or there was nothing to ask for. */
+  static readonly ERROR_CODE_BLACK_LIST: readonly string[] = [
+    E_USER_CANCELLED,
+    E_USER_CANCELED,
+    E_PICKER_CANCELLED,
+    E_API_UNKNOWN,
+    '1000',
+    '1001',
+  ];
+
+  /** Codes compare as text, exactly: the number 1000 is not the code "1000". */
+  static shouldSkipErrorCode(code: unknown): boolean {
+    return typeof code === 'string' && ErrorHandler.ERROR_CODE_BLACK_LIST.includes(code);
+  }
+
+  /**
+   * Shows the one network-problem alert (never the error's own message), at most once per
+   * 1000 ms with one trailing run.
+   */
+  static handleSettingError = (_error?: HandledError): void => {
+    try {
+      showSettingError();
+    } catch {
+      // Never fails.
+    }
+  };
+
+  /**
+   * Shows the error, or nothing when it is a cancellation, has no message or is black-listed.
+   * Safe to pass directly as a promise's failure callback; the second argument asks for the
+   * in-app dialog on iOS.
+   */
+  static handleError = (error?: unknown, inDialog?: boolean): void => {
+    try {
+      if (!error || typeof error !== 'object') return;
+      const { code, message } = error as HandledError;
+      const text = readText(message);
+      if (ErrorHandler.shouldSkipErrorCode(code) || text === '') return;
+      if (code === E_FETCH_SETTING) {
+        ErrorHandler.handleSettingError({ message: text });
+        return;
+      }
+      if (code === PUSH_SERVICE_FAILED) {
+        UiPort.alert({ message: Intl.t('init_firebase_error') });
+      }
+      UiPort.oops(text, inDialog === true);
+    } catch {
+      // Never fails.
+    }
+  };
+}

@@ -1,0 +1,13 @@
+export { Configs, createServerApiUrl, isDemoBuild, saveUserConfig } from './Configs';
+export type { ConfigsRecord } from './Configs';
+export { AsyncStorageHelper } from './AsyncStorageHelper';
+export { CallDetector } from './CallDetector';
+export type { CallStateCallback } from './CallDetector';
+export { DisplayMetrics } from '@platform/device/DisplayMetrics';
+export { ImageCompresser } from './ImageCompresser';
+export { ImageFetcher } from './ImageFetcher';
+export { KeepAwake } from './KeepAwake';
+export { NativeUtils } from './NativeUtils';
+export { NotificationSound } from './NotificationSound';
+export { ShareHandler } from './ShareHandler';
+export type { SharedEntry } from '@platform/nativeModules/types';

@@ -1,0 +1,165 @@
+import { keyValueStore } from '@platform/keyValueStore';
+import { E_SECURE_STORAGE_UNREADABLE, secureStorage } from '@platform/secureStorage';
+import { StorageKey } from './StorageKey';
+
+export type StoredRecord = Record<string, unknown>;
+
+export interface StorageError extends Error {
+  code: string;
+}
+
+export const E_STORAGE_MERGE_TARGET = 'E_STORAGE_MERGE_TARGET';
+
+const NOT_READ = Symbol('not read');
+
+function parseStored<T>(text: string | null | undefined, fallback: T): T | null {
+  if (!text) return fallback;
+  try {
+    return JSON.parse(text) as T | null;
+  } catch (_error) {
+    return fallback;
+  }
+}
+
+// Values that hold bearer credentials are sealed at rest. Their key names, JSON form and
+// merge rules are those of every other key: only the stored text differs.
+const PROTECTED_KEYS: ReadonlySet<string> = new Set([
+  StorageKey.AUTH_DATA,
+  StorageKey.PENDING_AUTH_DATA,
+]);
+
+export function isProtectedKey(key: string): boolean {
+  return PROTECTED_KEYS.has(key);
+}
+
+// Merges and writes of one key run one after the other: a merge reads, then writes, and a
+// merge or write at the same time would otherwise lose a patch or be overwritten. For a
+// sealed key the queue covers the opening, the merge and the sealing.
+const mergeQueues = new Map<string, Promise<void>>();
+
+function enqueue<T>(key: string, task: () => Promise<T>): Promise<T> {
+  const previous = mergeQueues.get(key) ?? Promise.resolve();
+  const run = previous.then(task);
+  const settled = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  mergeQueues.set(key, settled);
+  void settled.then(() => {
+    if (mergeQueues.get(key) === settled) mergeQueues.delete(key);
+  });
+  return run;
+}
+
+// A read of a key waits for the merges and writes of that key called before it, so that it
+// sees them: a caller need not wait for a write before it reads the key back.
+function readAfterWrites(key: string): Promise<string | null | typeof NOT_READ> {
+  const pending = mergeQueues.get(key);
+  return pending ? pending.then(() => readText(key)) : readText(key);
+}
+
+// A protected value found in the clear (stored before sealing existed) is sealed in place,
+// unless something else was written meanwhile.
+function sealInPlace(key: string, clear: string): void {
+  void enqueue(key, async () => {
+    const now = await keyValueStore.getItem(key);
+    if (now === clear) await writeText(key, clear);
+  }).catch(() => undefined);
+}
+
+async function readText(key: string): Promise<string | null | typeof NOT_READ> {
+  let text: string | null;
+  try {
+    text = await keyValueStore.getItem(key);
+  } catch (_error) {
+    return NOT_READ;
+  }
+  if (text === null || text === '' || !isProtectedKey(key)) return text;
+  if (!secureStorage.isSealed(text)) {
+    sealInPlace(key, text);
+    return text;
+  }
+  try {
+    return await secureStorage.open(text, key);
+  } catch (error) {
+    // A value this device can no longer open is as good as none; a keystore that cannot be
+    // reached says nothing of what is stored.
+    return (error as { code?: string })?.code === E_SECURE_STORAGE_UNREADABLE ? null : NOT_READ;
+  }
+}
+
+// Writes a text, sealed for a protected key. A protected value that cannot be sealed is not
+// written at all: it never goes to the store in the clear.
+async function writeText(key: string, value: string): Promise<void> {
+  const stored = isProtectedKey(key) ? await secureStorage.seal(value, key) : value;
+  await keyValueStore.setItem(key, stored);
+}
+
+function mergeTargetError(key: string, found: string): StorageError {
+  const error = new Error(
+    `cannot merge into storage key "${key}": it holds ${found}, not a record`,
+  ) as StorageError;
+  error.code = E_STORAGE_MERGE_TARGET;
+  return error;
+}
+
+async function mergeNow(key: string, patch: StoredRecord, fallback: StoredRecord): Promise<void> {
+  const text = await readText(key);
+  // A failed read says nothing of what is stored; writing the fallback would lose it.
+  if (text === NOT_READ) return;
+  const current = parseStored<unknown>(text, fallback);
+  if (current === null) throw mergeTargetError(key, 'null');
+  if (typeof current !== 'object' || Array.isArray(current)) {
+    throw mergeTargetError(key, Array.isArray(current) ? 'a list' : `a ${typeof current}`);
+  }
+  try {
+    await writeText(key, JSON.stringify({ ...(current as StoredRecord), ...patch }));
+  } catch (_error) {
+    // the service swallows its own write errors
+  }
+}
+
+/**
+ * The one gateway to the device's key-value store. Reads and writes never fail: a failed read
+ * looks like a missing key and a failed write like a success. Only `multiRemove`,
+ * `getAllKeys` and a merge into a stored value that is not a record reject.
+ */
+export const StorageService = {
+  // The JSON value stored under `key`; the fallback when nothing (or the empty text, or text
+  // that is not JSON) is stored or the read fails. A stored JSON null comes back as null.
+  async getJSON<T = StoredRecord>(key: string, fallback: T = {} as T): Promise<T | null> {
+    const text = await readAfterWrites(key);
+    return text === NOT_READ ? fallback : parseStored(text, fallback);
+  },
+
+  async getItem(key: string): Promise<string | undefined> {
+    const text = await readAfterWrites(key);
+    return text === NOT_READ || text === null ? undefined : text;
+  },
+
+  // Queued behind the key's merges, so that a write made after a merge call is not
+  // overwritten by that merge finishing later.
+  setItem(key: string, value: string): Promise<void> {
+    return enqueue(key, async () => {
+      try {
+        await writeText(key, value);
+      } catch (_error) {
+        // the service swallows its own write errors
+      }
+    });
+  },
+
+  // Shallow merge of `patch` over the stored record (or the fallback): the patch's fields
+  // replace whole values; a field set to undefined disappears, one set to null is kept as null.
+  mergeItem(key: string, patch: StoredRecord, fallback: StoredRecord = {}): Promise<void> {
+    return enqueue(key, () => mergeNow(key, patch, fallback));
+  },
+
+  multiRemove(keys: readonly string[]): Promise<void> {
+    return keyValueStore.multiRemove(keys);
+  },
+
+  getAllKeys(): Promise<string[]> {
+    return keyValueStore.getAllKeys();
+  },
+};

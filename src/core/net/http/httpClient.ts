@@ -1,0 +1,300 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { NavigatorPort } from '../../kernel/ports';
+import { Intl } from '../../../translations';
+import { HttpClientAction } from '../../kernel/actions';
+import { ActionManager } from '../ActionManager';
+import { DEVICE_LOCALE } from '../../kernel/constants';
+import { ApiError, createMalformedAnswerError, isWellFormedEnvelopeError } from './ApiError';
+import { getApiVersion, getApiVersionFromHeaders, readHeader, setApiVersion } from './apiVersions';
+import { isAbsoluteUrl, isTokenEndpoint, originOf } from './siteAddress';
+import { isRecord } from '../../kernel/guards/isRecord';
+
+/**
+ * How long a request may take before it counts as a failed transport. Uploads are not limited
+ * by default (a large video takes as long as the network needs).
+ */
+export const REQUEST_TIMEOUT_MS = 60000;
+
+/**
+ * The one client through which every request to the member's site goes.
+ *
+ * The site knows the member by the bearer token alone, and the phone has no page cookies to
+ * echo. In a browser the HTTP library would otherwise look for a cookie to echo as an
+ * anti-forgery header on requests to the page's own origin, and where the browser offers the
+ * asynchronous cookie store it holds each such request back until that read answers: a turn
+ * of the event loop, which during the start is a long one.
+ */
+export const httpClient = axios.create({
+  timeout: REQUEST_TIMEOUT_MS,
+  withXSRFToken: false,
+  headers: {
+    'Content-Type': 'application/json',
+    'Cache-Control': 'no-cache',
+    'X-Requested-With': 'XMLHttpRequest',
+    'Accept-Language': DEVICE_LOCALE,
+    responseEncoding: 'utf8',
+  },
+});
+
+let currentSiteUrl: string | undefined;
+let currentAccessToken: string | undefined;
+
+/** The REST base address of a site for an API version word. */
+export function buildBaseUrl(siteUrl: string, version: string): string {
+  return `${String(siteUrl).trim().replace(/\/+$/, '')}/index.php/restful_api/${version}/`;
+}
+
+function pointAt(siteUrl: string, version: string): void {
+  httpClient.defaults.baseURL = buildBaseUrl(siteUrl, version);
+  currentSiteUrl = siteUrl;
+}
+
+/**
+ * Points the client at a site. With a version, the version is used at once and stored for
+ * that site (the answer settles once it is stored; a read of the stored versions waits for the
+ * write); without, the version stored for the site (or "mobile").
+ */
+export async function updateBaseUrl(siteUrl: string, apiVersion?: string | null): Promise<void> {
+  if (apiVersion) {
+    pointAt(siteUrl, apiVersion);
+    await setApiVersion(siteUrl, apiVersion);
+    return;
+  }
+  pointAt(siteUrl, await getApiVersion(siteUrl));
+}
+
+/** Installs the member's (or the guest's) bearer token; an empty one removes it. */
+export function updateAccessToken(token?: string | null): void {
+  const common = httpClient.defaults.headers.common;
+  if (token) {
+    currentAccessToken = token;
+    common.Authorization = `Bearer ${token}`;
+  } else {
+    currentAccessToken = undefined;
+    delete common.Authorization;
+  }
+}
+
+export function getCurrentAccessToken(): string | undefined {
+  return currentAccessToken;
+}
+
+export function getCurrentBaseUrl(): string | undefined {
+  return currentSiteUrl;
+}
+
+/**
+ * Moves the client to the version that an answer's headers announce for a site, at once, and
+ * stores it for the site; the answer settles once it is stored. A failure to store it is
+ * ignored.
+ */
+export async function exposeApiVersionFromHeader(
+  headers?: unknown,
+  siteUrl: string | undefined = getCurrentBaseUrl(),
+): Promise<void> {
+  if (!headers || !siteUrl) return;
+  try {
+    await updateBaseUrl(siteUrl, getApiVersionFromHeaders(headers));
+  } catch {
+    // The version stays as it was.
+  }
+}
+
+// Credentials that belong to the site alone --------------------------------------------------
+
+const CLIENT_CREDENTIAL_FIELDS = ['client_id', 'client_secret'];
+
+function stripFields(data: unknown): unknown {
+  if (!data) return data;
+  if (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams) {
+    const copy = new URLSearchParams(data);
+    CLIENT_CREDENTIAL_FIELDS.forEach((field) => copy.delete(field));
+    return copy;
+  }
+  if (typeof FormData !== 'undefined' && data instanceof FormData) {
+    CLIENT_CREDENTIAL_FIELDS.forEach((field) => data.delete(field));
+    return data;
+  }
+  if (typeof data === 'string') {
+    if (/^\s*[[{]/.test(data)) {
+      try {
+        return JSON.stringify(stripFields(JSON.parse(data)));
+      } catch {
+        return data;
+      }
+    }
+    if (!data.includes('=')) return data;
+    return stripFields(new URLSearchParams(data))?.toString();
+  }
+  if (typeof data === 'object' && !Array.isArray(data)) {
+    const copy = { ...(data as Record<string, unknown>) };
+    CLIENT_CREDENTIAL_FIELDS.forEach((field) => delete copy[field]);
+    return copy;
+  }
+  return data;
+}
+
+/**
+ * The bearer token and the OAuth client credentials go to the member's site only. An endpoint
+ * that the site's settings or answers give as an absolute address on another host is requested
+ * without the token; the client credentials may additionally go to a site's token endpoint (the
+ * sign-in to a newly entered site address asks that site for its guest token).
+ */
+function keepCredentialsOnSite(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const url = config.url ?? '';
+  if (!isAbsoluteUrl(url)) return config;
+  const siteOrigin =
+    originOf(currentSiteUrl) ?? originOf(config.baseURL ?? httpClient.defaults.baseURL);
+  const target = originOf(url);
+  if (target && siteOrigin && target === siteOrigin) return config;
+  const headers = AxiosHeaders.from(config.headers);
+  const authorization = headers.get('Authorization');
+  if (currentAccessToken && authorization === `Bearer ${currentAccessToken}`) {
+    headers.delete('Authorization');
+  }
+  config.headers = headers;
+  if (!isTokenEndpoint(url)) {
+    config.data = stripFields(config.data);
+    config.params = stripFields(config.params);
+  }
+  return config;
+}
+
+httpClient.interceptors.request.use(keepCredentialsOnSite);
+
+// Answer handling -----------------------------------------------------------------------------
+
+/**
+ * The value a failed request completes with: a message and nothing a caller could take for a
+ * body. Its own class lets the session code tell a site that could not be reached from one
+ * that refused the token.
+ */
+export class TransportFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TransportFailure';
+  }
+}
+
+/** The rejection of a request whose token the site refused. */
+export class SessionExpiredError extends Error {
+  code: unknown;
+
+  constructor(code: unknown) {
+    super(Intl.t('your_session_has_expired_please_login_again'));
+    this.name = 'SessionExpiredError';
+    this.code = code;
+  }
+}
+
+export function createTransportFailure(body: unknown): TransportFailure {
+  const description = isRecord(body) ? body.error_description : undefined;
+  return new TransportFailure(typeof description === 'string' ? description : '');
+}
+
+export function isTransportFailure(value: unknown): value is TransportFailure {
+  return value instanceof TransportFailure;
+}
+
+/**
+ * The rejection for an answer that carries the site's error envelope: an `ApiError` with the
+ * site's code and message, or the malformed-answer error when its fields are not texts. The
+ * envelope's `action` is dispatched once the navigator is mounted, if the site may name it.
+ */
+function envelopeRejection(body: Record<string, unknown>, status?: number): Promise<never> {
+  const error = body.error;
+  if (!isWellFormedEnvelopeError(error)) {
+    return Promise.reject(createMalformedAnswerError(Intl.t, status));
+  }
+  const action = isRecord(error) ? error.action : undefined;
+  if (action && NavigatorPort.isReady()) ActionManager.dispatchSiteAction(action);
+  return Promise.reject(new ApiError(error, status));
+}
+
+function handleAnswer(response: AxiosResponse): AxiosResponse | Promise<never> {
+  const body: unknown = response?.data;
+  if (!isRecord(body)) return response;
+  if (body.error) return envelopeRejection(body);
+  // A message the app would show that is not a text cannot be read either.
+  if (!(body.message === undefined || body.message === null || typeof body.message === 'string')) {
+    return Promise.reject(createMalformedAnswerError(Intl.t));
+  }
+  return response;
+}
+
+/**
+ * The site's error envelope in a failing answer: an `error` record that names a message or a
+ * type. An OAuth error word, or a record of neither, is not the site's envelope.
+ */
+function isErrorEnvelope(body: unknown): body is Record<string, unknown> {
+  if (!isRecord(body) || !isRecord(body.error)) return false;
+  return Object.hasOwn(body.error, 'message') || Object.hasOwn(body.error, 'type');
+}
+
+/** The bearer token a request was sent with, or nothing. */
+function tokenOfRequest(config: InternalAxiosRequestConfig | undefined): string | undefined {
+  const authorization = config ? AxiosHeaders.from(config.headers).get('Authorization') : undefined;
+  if (typeof authorization !== 'string') return undefined;
+  const match = /^Bearer (.+)$/.exec(authorization);
+  return match ? match[1] : undefined;
+}
+
+/**
+ * Whether a refusal concerns the session in use: the request went to the current site with
+ * the token installed now. A token already renewed or replaced, or an address on another host
+ * (which never got the token), says nothing about the member's session.
+ */
+function refusesCurrentSession(config: InternalAxiosRequestConfig | undefined): boolean {
+  if (tokenOfRequest(config) !== currentAccessToken) return false;
+  const url = config?.url ?? '';
+  if (!isAbsoluteUrl(url)) return true;
+  const siteOrigin = originOf(currentSiteUrl) ?? originOf(config?.baseURL);
+  return !!siteOrigin && originOf(url) === siteOrigin;
+}
+
+/** Refusals closer together than this lead to one sign-out. */
+export const REFUSAL_QUIET_MS = 5000;
+let lastRefusalAt = Number.NEGATIVE_INFINITY;
+
+/** Whether this refusal is the first of a burst: a sign-out is raised for it alone. */
+function opensRefusalBurst(): boolean {
+  const now = Date.now();
+  const first = now - lastRefusalAt >= REFUSAL_QUIET_MS;
+  lastRefusalAt = now;
+  return first;
+}
+
+/** Forgets the last refusal (a new process starts without one). For tests. */
+export function resetRefusalMemory(): void {
+  lastRefusalAt = Number.NEGATIVE_INFINITY;
+}
+
+function handleFailure(failure: unknown): Error | undefined | Promise<never> {
+  const response = failure instanceof AxiosError ? failure.response : undefined;
+  const config = failure instanceof AxiosError ? failure.config : undefined;
+  const status = response?.status;
+  const headerError = readHeader(response?.headers, 'error');
+  const body: unknown = response?.data;
+  if (status !== 401 && headerError !== 'invalid_token') {
+    // The site's own refusal (a 403 "You do not have permission", a 422) reaches the member.
+    if (response && isErrorEnvelope(body)) return envelopeRejection(body, status);
+    return createTransportFailure(body);
+  }
+  if (!refusesCurrentSession(config)) return createTransportFailure(body);
+  // Early in start-up there is nothing to sign out of yet: the stored-session check falls back
+  // to a guest token when its request comes back empty.
+  if (!NavigatorPort.isReady()) return undefined;
+  const word = isRecord(body) ? body.error : undefined;
+  const errorCode = typeof word === 'string' ? word : undefined;
+  if (opensRefusalBurst()) {
+    ActionManager.dispatchAction({ type: HttpClientAction.INVALID_TOKEN, payload: { errorCode } });
+  }
+  return Promise.reject(new SessionExpiredError(errorCode));
+}
+
+httpClient.interceptors.response.use(handleAnswer, handleFailure as (error: unknown) => any);

@@ -1,0 +1,68 @@
+import { call, put, select } from 'redux-saga/effects';
+import { Intl } from '../../../translations';
+import { callHttpClientMethod } from '../http';
+import type { ServerEnvelope } from '../http';
+import { invariantSetting } from '../../kernel/invariant';
+import { FrameworkActionType } from '../../state/reducers/FrameworkActionType';
+import { getRegisteredSchema, normalizeData } from '../../state/schemas';
+import type { EntityId, ItemRecord, NormalizedResult } from '../../state/schemas/types';
+import { NetworkSelector } from '../../state/selectors';
+import { SettingManager } from '../../settings';
+
+/** Written into an item whose full record has been stored. */
+export const LOADED_DETAIL = 'LOADED_DETAIL';
+
+type Tables = Record<string, Record<string, Record<string, ItemRecord>>>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Fetches an item's full record and merges it into the store. Answers the stored item, nothing
+ * when the answer does not hold it, or an empty record offline (nothing is asked then).
+ */
+export function* loadDetail(
+  module_name: string,
+  resource_name: string | undefined,
+  id: EntityId,
+  apiUrl?: string,
+  query: Record<string, unknown> | null = {},
+) {
+  const resource = resource_name || module_name;
+  const schema = getRegisteredSchema(module_name, resource);
+  if (!schema && resource === 'feed') {
+    invariantSetting(false, Intl.t('the_activity_feed_you_are_looking_for_does_not_exist'));
+  }
+  invariantSetting(schema, 'Missing schema %s:%s', module_name, resource);
+  const endpoint = apiUrl || SettingManager.getDetailApiUrl(module_name, resource);
+  invariantSetting(
+    endpoint,
+    'Invalid apiUrl module_name "%s", resource "%s"',
+    module_name,
+    resource,
+  );
+  const params: Record<string, unknown> = { id, ...(isRecord(query) ? query : {}) };
+  // The item asked for is the one looked up: a query id takes the place of the given one.
+  const effectiveId = params.id as EntityId;
+
+  const isConnected: boolean = yield select(NetworkSelector.isNetworkConnected);
+  if (!isConnected) return {};
+
+  const answer: ServerEnvelope | undefined = yield call(
+    callHttpClientMethod,
+    endpoint as string,
+    'get',
+    params,
+  );
+  // A request that failed in transport completes without a body: that is a failure, not an
+  // answer that lacks the item.
+  invariantSetting(answer, 'could not load data %s', endpoint);
+  const data = answer?.data;
+  const normalized: NormalizedResult = normalizeData(isRecord(data) ? data : [], schema!);
+  const tables = normalized.entities as Tables;
+  const ownResource = (schema as { resource_name?: string }).resource_name ?? resource;
+  const item = tables?.[module_name]?.[ownResource]?.[String(effectiveId)];
+  if (item) item[LOADED_DETAIL] = true;
+  yield put({ type: FrameworkActionType.ENTITY_UPDATE, payload: { entities: tables } });
+  return item;
+}

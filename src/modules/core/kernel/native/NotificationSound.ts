@@ -1,7 +1,0 @@
-import { requireNativeModule } from '../../../../platform/nativeModules';
-
-export const NotificationSound = {
-  playTypingSound(): Promise<boolean> {
-    return requireNativeModule('RNWombixPlayNotificationSound').playTypingSound();
-  },
-};
