@@ -130,12 +130,6 @@ export default defineConfig(({ mode }) => ({
       // The navigation library's colour package, in the form of our own that the start does
       // not pay for; the tests keep the package, against which they check this one.
       { find: /^color$/, replacement: path.resolve('src/platform/color/Color.ts') },
-      // Tests set device facts and build overrides through a global slot; the built app has
-      // none, so it gets the slot's inert stand-in and no test-only name ships.
-      {
-        find: /^(?:@platform\/|(?:\.\.?\/)+(?:[\w-]+\/)*)testing\/testPlatformSlot$/,
-        replacement: path.resolve('src/platform/testing/noTestPlatformSlot.ts'),
-      },
     ],
     extensions,
   },
