@@ -99,17 +99,19 @@ module.exports = {
     {
       name: 'not-to-unresolvable',
       severity: 'error',
-      comment:
-        'Every import resolves, so that every one is checked against the layers (a bare src/... path does not: name the layer by its alias).',
+      comment: 'Every import resolves, so that every one is checked against the layers.',
       from: {},
       to: { couldNotResolve: true },
     },
     {
-      name: 'no-base-url-paths',
+      // dependency-cruiser resolves a path from the root (src/…) against the folder it runs
+      // in even without a baseUrl; the type checker and the build do not.
+      name: 'no-root-paths',
       severity: 'error',
-      comment: 'An import names its layer by its alias (@core/…), not by a path from the root.',
+      comment:
+        'An import names its module by a path relative to its file, a layer alias (@core/…) or a package, not by a path from the root (src/…).',
       from: {},
-      to: { dependencyTypes: ['aliased-tsconfig-base-url'] },
+      to: { dependencyTypes: ['undetermined', 'aliased-tsconfig-base-url'] },
     },
     {
       // The schema registry and the reference schema name each other on purpose: the
