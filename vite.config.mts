@@ -14,6 +14,7 @@ import { appModuleSideEffects } from './vite.barrels.mts';
 import { compileHintFirst } from './vite.compileHint.mts';
 import { namedImportPatches } from './vite.namedImports.mts';
 import { quietStartPatches } from './vite.quietStart.mts';
+import { noTestCodeInBundle } from './vite.testCode.mts';
 import { FIRST_SCREEN_ICON_FACE, firstScreenFonts } from './src/theme/firstScreenFaces.mts';
 
 // The chunks the first screen waits for beside the session check and settings: the root view
@@ -123,6 +124,7 @@ export default defineConfig(({ mode }) => ({
     preloadFirstScreenChunks(),
     warmFirstScreenFaces(),
     compileHintFirst(),
+    noTestCodeInBundle(),
   ],
   resolve: {
     alias: [
