@@ -1,7 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
-import { layerDirection } from './tools/eslint/layerDirection.mjs';
+import { literalImports } from './tools/eslint/literalImports.mjs';
 
 // Log calls must never carry credentials: any console call whose arguments mention a token,
 // password, secret or e-mail field fails the lint.
@@ -34,15 +34,18 @@ export default tseslint.config(
     },
   },
   {
-    // The layer direction holds for the app's code. Tests and their helpers may reach up to
-    // wire what the app wires at start (a port filled with the real overlays, say).
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing.ts', 'src/**/testing/**'],
-    plugins: { layers: { rules: { direction: layerDirection } } },
-    rules: { 'layers/direction': 'error' },
+    // The app's imports are all visible to the layer rules; the tests and tools may load
+    // modules by computed names (each module of the app in a fresh graph, say).
+    files: ['src/**/*.{ts,tsx,mts}'],
+    rules: { 'no-restricted-syntax': ['error', ...noSecretLogs, ...literalImports] },
   },
   {
     files: ['**/*.mjs', '**/*.cjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', module: 'writable' } },
+  },
+  {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { require: 'readonly' } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

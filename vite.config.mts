@@ -14,6 +14,7 @@ import { appModuleSideEffects } from './vite.barrels.mts';
 import { compileHintFirst } from './vite.compileHint.mts';
 import { namedImportPatches } from './vite.namedImports.mts';
 import { quietStartPatches } from './vite.quietStart.mts';
+import { noTestCodeInBundle } from './vite.testCode.mts';
 import { FIRST_SCREEN_ICON_FACE, firstScreenFonts } from './src/theme/firstScreenFaces.mts';
 
 // The chunks the first screen waits for beside the session check and settings: the root view
@@ -123,15 +124,10 @@ export default defineConfig(({ mode }) => ({
     preloadFirstScreenChunks(),
     warmFirstScreenFaces(),
     compileHintFirst(),
+    noTestCodeInBundle(),
   ],
   resolve: {
     alias: [
-      // Tests set device facts and build overrides through a global slot (matched before the layer aliases rewrite the path); the built app has
-      // none, so it gets the slot's inert stand-in and no test-only name ships.
-      {
-        find: /^(?:@platform\/|(?:\.\.?\/)+(?:[\w-]+\/)*)testing\/testPlatformSlot$/,
-        replacement: path.resolve('src/platform/testing/noTestPlatformSlot.ts'),
-      },
       ...aliases,
       // The navigation library's colour package, in the form of our own that the start does
       // not pay for; the tests keep the package, against which they check this one.

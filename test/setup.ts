@@ -1,5 +1,10 @@
 // Global test setup: only what every test file needs and nothing heavy.
 import 'fake-indexeddb/auto';
+import { vi } from 'vitest';
+
+// The platform reads its device facts and build configuration overrides from the tests' slot
+// (set with setTestPlatform / setTestBuildConfig of @platform/testing), where the app has none.
+vi.mock('@platform/overrides', () => import('@platform/testing/testPlatformSlot'));
 
 if (typeof globalThis.ResizeObserver === 'undefined') {
   class NoopResizeObserver {

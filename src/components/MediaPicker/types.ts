@@ -34,3 +34,14 @@ export interface PictureSourceSheet {
   title?: string;
   options?: PictureSource[];
 }
+
+/** The media picker, as code that loads its chunk on first use knows it. */
+export interface MediaPickerModule {
+  takePhoto(options?: MediaPickerOptions): Promise<MediaPickerResult | false>;
+  choosePhotos(options?: MediaPickerOptions): Promise<MediaPickerResult | false>;
+  selectPhotos(
+    options?: MediaPickerOptions,
+    sheet?: PictureSourceSheet,
+    anchor?: unknown,
+  ): Promise<MediaPickerResult | false | undefined>;
+}

@@ -2,6 +2,7 @@ import { call, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { AlertController } from '@components/AlertController';
 import type {
+  MediaPickerModule,
   MediaPickerOptions,
   MediaPickerResult,
   PictureSourceSheet,
@@ -16,8 +17,6 @@ import { NetworkSelector } from '@core/state/selectors';
 import { SettingManager } from '@core/settings';
 import type { SelectedFileItem } from '@core/settings/pickedMedia/types';
 import { Intl } from '../../translations';
-
-type MediaPickerModule = (typeof import('@components/MediaPicker'))['MediaPicker'];
 
 // The picker and the picture preparation come with their own chunk, on the first pick; from
 // then on a pick starts at once.

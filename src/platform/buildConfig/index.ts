@@ -1,5 +1,5 @@
 import config from '@app-config';
-import { onTestBuildConfigChange, readTestPlatformSlot } from '../testing/testPlatformSlot';
+import { onBuildConfigOverride, readPlatformOverrides } from '../overrides';
 import { isLoopbackAddress } from './isLoopbackAddress';
 import { readBuildConfig } from './readBuildConfig';
 import type { BuildConfig } from './types';
@@ -9,7 +9,7 @@ export { readBuildConfig } from './readBuildConfig';
 export { isLoopbackAddress, isLoopbackHost } from './isLoopbackAddress';
 
 function load(): BuildConfig {
-  const overrides = readTestPlatformSlot()?.buildConfig;
+  const overrides = readPlatformOverrides()?.buildConfig;
   return readBuildConfig(overrides ? { ...config, ...overrides } : config);
 }
 
@@ -26,7 +26,7 @@ export function isDemoBuild(): boolean {
   return isLoopbackAddress(buildConfig.serverUrl);
 }
 
-onTestBuildConfigChange(() => {
+onBuildConfigOverride(() => {
   const next = load();
   for (const key of Object.keys(buildConfig) as Array<keyof BuildConfig>) {
     if (!(key in next)) delete buildConfig[key];

@@ -1,11 +1,11 @@
 import { version as appVersion } from '../../../package.json';
 import { buildConfig } from '../buildConfig';
-import { readTestPlatformSlot } from '../testing/testPlatformSlot';
+import { readPlatformOverrides } from '../overrides';
 import { readDeviceFacts } from './readDeviceFacts';
 import type { DeviceFacts, DeviceInfo } from './types';
 
 const facts: Readonly<DeviceFacts> = Object.freeze(
-  readDeviceFacts(buildConfig, readTestPlatformSlot()?.device),
+  readDeviceFacts(buildConfig, readPlatformOverrides()?.device),
 );
 
 // Device information, read once when this module loads and constant for the run.

@@ -1,6 +1,6 @@
 import { requireNativeModule } from '@platform/nativeModules';
 import type { NativeConfigValues } from '@platform/nativeModules/types';
-import { onTestBuildConfigChange } from '@platform/testing/testPlatformSlot';
+import { onBuildConfigOverride } from '@platform/overrides';
 
 export interface ConfigsRecord extends NativeConfigValues {
   privateInfo: Record<string, never>;
@@ -33,7 +33,7 @@ function makeConfigs(values: NativeConfigValues): ConfigsRecord {
  */
 export const Configs: ConfigsRecord = makeConfigs(requireNativeModule('RNWombixConfig').values);
 
-onTestBuildConfigChange(() => {
+onBuildConfigOverride(() => {
   const next = makeConfigs(requireNativeModule('RNWombixConfig').values);
   for (const key of Object.keys(Configs)) {
     if (!(key in next)) delete (Configs as unknown as Record<string, unknown>)[key];

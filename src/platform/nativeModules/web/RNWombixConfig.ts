@@ -1,6 +1,6 @@
 import { buildConfig } from '../../buildConfig';
 import type { BuildConfig } from '../../buildConfig/types';
-import { onTestBuildConfigChange } from '../../testing/testPlatformSlot';
+import { onBuildConfigOverride } from '../../overrides';
 import type { NativeConfigValues, NativeUserConfig, RNWombixConfigModule } from '../types';
 
 const USER_CONFIG_KEY = 'wombix.userConfig';
@@ -43,7 +43,7 @@ function makeValues(build: BuildConfig): NativeConfigValues {
 
 const values: NativeConfigValues = makeValues(buildConfig);
 
-onTestBuildConfigChange(() => {
+onBuildConfigOverride(() => {
   for (const key of Object.keys(values)) delete (values as unknown as Record<string, unknown>)[key];
   Object.assign(values, makeValues(buildConfig));
 });
