@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import {
   aliases,
   appConfigPath,
@@ -12,59 +12,10 @@ import {
 } from './vite.shared.mts';
 import { appModuleSideEffects } from './vite.barrels.mts';
 import { compileHintFirst } from './vite.compileHint.mts';
+import { preloadFirstScreenChunks } from './vite.firstScreenChunks.mts';
 import { namedImportPatches } from './vite.namedImports.mts';
 import { quietStartPatches } from './vite.quietStart.mts';
 import { FIRST_SCREEN_ICON_FACE, firstScreenFonts } from './src/theme/firstScreenFaces.mts';
-
-// The chunks the first screen waits for beside the session check and settings: the root view
-// with the renderer, the navigation tree and the sign-in screens.
-const FIRST_SCREEN_CHUNKS = [
-  /src\/app\/mountRoot\.ts$/,
-  /src\/navigation\/tree\/NavigationTree\.tsx$/,
-  /src\/navigation\/routes\/screens\/authScreens\.tsx?$/,
-];
-
-/**
- * The page fetches and compiles the first screen's later chunks while it loads the start's
- * files: a module preload runs none of their code, so the start's evaluation does not wait for
- * them, and the app's own import of them, once the start runs, only evaluates them.
- */
-function preloadFirstScreenChunks(): Plugin {
-  return {
-    name: 'preload-first-screen-chunks',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { bundle }) {
-        if (!bundle) return html;
-        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
-        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const initial = new Set<string>();
-        const visit = (file: string, into: Set<string>) => {
-          if (into.has(file)) return;
-          into.add(file);
-          for (const next of byFile.get(file)?.imports ?? []) visit(next, into);
-        };
-        for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName, initial);
-        const wanted = new Set<string>();
-        for (const chunk of chunks) {
-          const id = chunk.facadeModuleId ?? '';
-          if (chunk.isDynamicEntry && FIRST_SCREEN_CHUNKS.some((test) => test.test(id))) {
-            visit(chunk.fileName, wanted);
-          }
-        }
-        const tags: HtmlTagDescriptor[] = [...wanted]
-          .filter((file) => !initial.has(file))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-            injectTo: 'head',
-          }));
-        return { html, tags };
-      },
-    },
-  };
-}
 
 /**
  * The page readies the sign-in screen's faces while its code loads. The browser matches each
@@ -75,7 +26,7 @@ function preloadFirstScreenChunks(): Plugin {
  * a thread finds it keeps for itself), yet the worker measured faster than the hidden lines
  * the page used to lay out. Where a worker or an offscreen canvas cannot run (a policy forbids
  * the worker, an older browser), the page lays a hidden line of each style out itself, on the
- * main thread. The icon font is asked for, so that it is fetched.
+ * main thread.
  */
 function warmFirstScreenFaces(): Plugin {
   return {
@@ -101,8 +52,21 @@ function warmFirstScreenFaces(): Plugin {
         `var url=URL.createObjectURL(new Blob([${JSON.stringify(inWorker)}],{type:'text/javascript'}));` +
         'var worker=new Worker(url);URL.revokeObjectURL(url);worker.onerror=later' +
         '}catch(error){later()}})()';
+      return [{ tag: 'script', children: startWorker, injectTo: 'head-prepend' }];
+    },
+  };
+}
+
+/**
+ * The page asks for the icon font while its code loads, so that it is fetched then: the
+ * sign-in screen's icons draw with its first frame instead of asking for the font in the
+ * first style pass and drawing blank until it arrives.
+ */
+function askForIconFont(): Plugin {
+  return {
+    name: 'ask-for-icon-font',
+    transformIndexHtml() {
       return [
-        { tag: 'script', children: startWorker, injectTo: 'head-prepend' },
         {
           tag: 'script',
           children: `try{document.fonts.load('16px "${FIRST_SCREEN_ICON_FACE}"')}catch(error){}`,
@@ -122,6 +86,7 @@ export default defineConfig(({ mode }) => ({
     namedImportPatches(),
     preloadFirstScreenChunks(),
     warmFirstScreenFaces(),
+    askForIconFont(),
     compileHintFirst(),
   ],
   resolve: {
