@@ -8,7 +8,6 @@ import {
   extensions,
   lazyAnimatedLists,
   lazyStyleSheets,
-  xhrOnlyAxios,
 } from './vite.shared.mts';
 import { appModuleSideEffects } from './vite.barrels.mts';
 import { compileHintFirst } from './vite.compileHint.mts';
@@ -81,7 +80,6 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     lazyStyleSheets(),
     lazyAnimatedLists(),
-    xhrOnlyAxios(),
     quietStartPatches(),
     namedImportPatches(),
     preloadFirstScreenChunks(),

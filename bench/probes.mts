@@ -4,7 +4,8 @@
 // the mean of (probe - unchanged) over the pairs, in the page's own time to the password
 // field, with its standard error, and the gzip size of the script loaded before the field.
 // A positive difference is what the rewrite saves. Run with `npx tsx bench/probes.mts`;
-// BENCH_PAIRS (default 30) sets the pairs, BENCH_PROBES a comma list of probe names.
+// BENCH_PAIRS (default 30) sets the pairs, BENCH_PROBES a comma list of probe names, and
+// BENCH_OUT a file for each pair's differences, so that runs can be pooled.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -35,7 +36,6 @@ const PROBES: Record<string, (config: UserConfig) => UserConfig> = {
     };
   },
   'compile-hint': withoutPlugin('compile-hint-first'),
-  'axios-xhr-only': withoutPlugin('xhr-only-axios'),
   'font-worker': withoutPlugin('warm-first-screen-faces'),
   'colour-stand-in': (config) => {
     const aliases = config.resolve?.alias;
@@ -118,6 +118,9 @@ async function main(): Promise<void> {
         pairs.gzip.push(without.scriptGzip - withIt.scriptGzip);
       }
       process.stderr.write(`round ${round + 1}/${PAIRS}\n`);
+    }
+    if (process.env.BENCH_OUT) {
+      fs.writeFileSync(process.env.BENCH_OUT, JSON.stringify(Object.fromEntries(results)));
     }
     console.log(`each rewrite's saving: (build without it) - (unchanged), ${PAIRS} pairs each`);
     for (const [name, pairs] of results) {
