@@ -90,9 +90,6 @@ export default defineConfig(({ mode }) => ({
   resolve: {
     alias: [
       ...aliases,
-      // The navigation library's colour package, in the form of our own that the start does
-      // not pay for; the tests keep the package, against which they check this one.
-      { find: /^color$/, replacement: path.resolve('src/platform/color/Color.ts') },
       // Tests set device facts and build overrides through a global slot; the built app has
       // none, so it gets the slot's inert stand-in and no test-only name ships.
       {

@@ -37,13 +37,6 @@ const PROBES: Record<string, (config: UserConfig) => UserConfig> = {
   },
   'compile-hint': withoutPlugin('compile-hint-first'),
   'font-worker': withoutPlugin('warm-first-screen-faces'),
-  'colour-stand-in': (config) => {
-    const aliases = config.resolve?.alias;
-    if (!Array.isArray(aliases)) throw new Error('No alias list in the build');
-    const kept = aliases.filter((alias: { find: unknown }) => String(alias.find) !== '/^color$/');
-    if (kept.length === aliases.length) throw new Error('No alias for the colour package');
-    return { ...config, resolve: { ...config.resolve, alias: kept } };
-  },
 };
 
 // Each build talks to its own site, so the configuration's address is that site's port.
