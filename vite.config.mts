@@ -1,9 +1,7 @@
-import fs from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import {
   aliases,
-  appConfigPath,
   defines,
   extensions,
   lazyAnimatedLists,
@@ -14,47 +12,7 @@ import { compileHintFirst } from './vite.compileHint.mts';
 import { preloadFirstScreenChunks } from './vite.firstScreenChunks.mts';
 import { namedImportPatches } from './vite.namedImports.mts';
 import { quietStartPatches } from './vite.quietStart.mts';
-import { FIRST_SCREEN_ICON_FACE, firstScreenFonts } from './src/theme/firstScreenFaces.mts';
-
-/**
- * The page readies the sign-in screen's faces while its code loads. The browser matches each
- * text face to a system font per weight and size the first time it draws or measures it. A
- * worker measures a line in each of the screen's text styles on an offscreen canvas, off the
- * main thread, which stays free to hand the arriving code to the compiler. A trace shows the
- * page's own thread still matching each face once more in the screen's first style pass (what
- * a thread finds it keeps for itself), yet the worker measured faster than the hidden lines
- * the page used to lay out. Where a worker or an offscreen canvas cannot run (a policy forbids
- * the worker, an older browser), the page lays a hidden line of each style out itself, on the
- * main thread.
- */
-function warmFirstScreenFaces(): Plugin {
-  return {
-    name: 'warm-first-screen-faces',
-    transformIndexHtml() {
-      const config = JSON.parse(fs.readFileSync(appConfigPath(), 'utf8')) as { platform?: string };
-      const platform = config.platform === 'ios' ? 'ios' : 'android';
-      const fonts = JSON.stringify(firstScreenFonts(platform));
-      const inWorker =
-        "var canvas=new OffscreenCanvas(1,1).getContext('2d');" +
-        `${fonts}.forEach(function(font){canvas.font=font;canvas.measureText('Sign in')});close()`;
-      const onPage =
-        "function(){try{var box=document.createElement('div');box.setAttribute('aria-hidden','true');" +
-        "box.style.cssText='position:absolute;top:0;left:-10000px;visibility:hidden;pointer-events:none';" +
-        `${fonts}.forEach(function(font){` +
-        "var line=document.createElement('span');line.style.font=font;line.textContent='Sign in';" +
-        'box.appendChild(line)});' +
-        'document.body.appendChild(box);box.getBoundingClientRect();box.remove()}catch(error){}}';
-      const startWorker =
-        `(function(){var onPage=${onPage};` +
-        "var later=function(){if(document.body)onPage();else document.addEventListener('DOMContentLoaded',onPage)};" +
-        "try{if(typeof OffscreenCanvas!=='function')throw 0;" +
-        `var url=URL.createObjectURL(new Blob([${JSON.stringify(inWorker)}],{type:'text/javascript'}));` +
-        'var worker=new Worker(url);URL.revokeObjectURL(url);worker.onerror=later' +
-        '}catch(error){later()}})()';
-      return [{ tag: 'script', children: startWorker, injectTo: 'head-prepend' }];
-    },
-  };
-}
+import { FIRST_SCREEN_ICON_FACE } from './src/theme/firstScreenFaces.mts';
 
 /**
  * The page asks for the icon font while its code loads, so that it is fetched then: the
@@ -83,7 +41,6 @@ export default defineConfig(({ mode }) => ({
     quietStartPatches(),
     namedImportPatches(),
     preloadFirstScreenChunks(),
-    warmFirstScreenFaces(),
     askForIconFont(),
     compileHintFirst(),
   ],

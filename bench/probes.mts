@@ -36,7 +36,9 @@ const PROBES: Record<string, (config: UserConfig) => UserConfig> = {
     };
   },
   'compile-hint': withoutPlugin('compile-hint-first'),
-  'font-worker': withoutPlugin('warm-first-screen-faces'),
+  'lazy-style-sheets': withoutPlugin('lazy-style-sheets'),
+  'named-imports': withoutPlugin('named-import-patches'),
+  'chunk-preload': withoutPlugin('preload-first-screen-chunks'),
 };
 
 // Each build talks to its own site, so the configuration's address is that site's port.
