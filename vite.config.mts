@@ -1,109 +1,29 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import {
   aliases,
-  appConfigPath,
   defines,
   extensions,
   lazyAnimatedLists,
   lazyStyleSheets,
-  xhrOnlyAxios,
 } from './vite.shared.mts';
 import { appModuleSideEffects } from './vite.barrels.mts';
 import { compileHintFirst } from './vite.compileHint.mts';
+import { preloadFirstScreenChunks } from './vite.firstScreenChunks.mts';
 import { namedImportPatches } from './vite.namedImports.mts';
 import { quietStartPatches } from './vite.quietStart.mts';
 import { noTestCodeInBundle } from './vite.testCode.mts';
-import { FIRST_SCREEN_ICON_FACE, firstScreenFonts } from './src/theme/firstScreenFaces.mts';
-
-// The chunks the first screen waits for beside the session check and settings: the root view
-// with the renderer, the navigation tree and the sign-in screens.
-const FIRST_SCREEN_CHUNKS = [
-  /src\/app\/mountRoot\.ts$/,
-  /src\/navigation\/tree\/NavigationTree\.tsx$/,
-  /src\/navigation\/routes\/screens\/authScreens\.tsx?$/,
-];
+import { FIRST_SCREEN_ICON_FACE } from './src/theme/firstScreenFaces.mts';
 
 /**
- * The page fetches and compiles the first screen's later chunks while it loads the start's
- * files: a module preload runs none of their code, so the start's evaluation does not wait for
- * them, and the app's own import of them, once the start runs, only evaluates them.
+ * The page asks for the icon font while its code loads, so that it is fetched then: the
+ * sign-in screen's icons draw with its first frame instead of asking for the font in the
+ * first style pass and drawing blank until it arrives.
  */
-function preloadFirstScreenChunks(): Plugin {
+function askForIconFont(): Plugin {
   return {
-    name: 'preload-first-screen-chunks',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { bundle }) {
-        if (!bundle) return html;
-        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
-        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const initial = new Set<string>();
-        const visit = (file: string, into: Set<string>) => {
-          if (into.has(file)) return;
-          into.add(file);
-          for (const next of byFile.get(file)?.imports ?? []) visit(next, into);
-        };
-        for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName, initial);
-        const wanted = new Set<string>();
-        for (const chunk of chunks) {
-          const id = chunk.facadeModuleId ?? '';
-          if (chunk.isDynamicEntry && FIRST_SCREEN_CHUNKS.some((test) => test.test(id))) {
-            visit(chunk.fileName, wanted);
-          }
-        }
-        const tags: HtmlTagDescriptor[] = [...wanted]
-          .filter((file) => !initial.has(file))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-            injectTo: 'head',
-          }));
-        return { html, tags };
-      },
-    },
-  };
-}
-
-/**
- * The page readies the sign-in screen's faces while its code loads. The browser matches each
- * text face to a system font per weight and size the first time it draws or measures it. A
- * worker measures a line in each of the screen's text styles on an offscreen canvas, off the
- * main thread, which stays free to hand the arriving code to the compiler. A trace shows the
- * page's own thread still matching each face once more in the screen's first style pass (what
- * a thread finds it keeps for itself), yet the worker measured faster than the hidden lines
- * the page used to lay out. Where a worker or an offscreen canvas cannot run (a policy forbids
- * the worker, an older browser), the page lays a hidden line of each style out itself, on the
- * main thread. The icon font is asked for, so that it is fetched.
- */
-function warmFirstScreenFaces(): Plugin {
-  return {
-    name: 'warm-first-screen-faces',
+    name: 'ask-for-icon-font',
     transformIndexHtml() {
-      const config = JSON.parse(fs.readFileSync(appConfigPath(), 'utf8')) as { platform?: string };
-      const platform = config.platform === 'ios' ? 'ios' : 'android';
-      const fonts = JSON.stringify(firstScreenFonts(platform));
-      const inWorker =
-        "var canvas=new OffscreenCanvas(1,1).getContext('2d');" +
-        `${fonts}.forEach(function(font){canvas.font=font;canvas.measureText('Sign in')});close()`;
-      const onPage =
-        "function(){try{var box=document.createElement('div');box.setAttribute('aria-hidden','true');" +
-        "box.style.cssText='position:absolute;top:0;left:-10000px;visibility:hidden;pointer-events:none';" +
-        `${fonts}.forEach(function(font){` +
-        "var line=document.createElement('span');line.style.font=font;line.textContent='Sign in';" +
-        'box.appendChild(line)});' +
-        'document.body.appendChild(box);box.getBoundingClientRect();box.remove()}catch(error){}}';
-      const startWorker =
-        `(function(){var onPage=${onPage};` +
-        "var later=function(){if(document.body)onPage();else document.addEventListener('DOMContentLoaded',onPage)};" +
-        "try{if(typeof OffscreenCanvas!=='function')throw 0;" +
-        `var url=URL.createObjectURL(new Blob([${JSON.stringify(inWorker)}],{type:'text/javascript'}));` +
-        'var worker=new Worker(url);URL.revokeObjectURL(url);worker.onerror=later' +
-        '}catch(error){later()}})()';
       return [
-        { tag: 'script', children: startWorker, injectTo: 'head-prepend' },
         {
           tag: 'script',
           children: `try{document.fonts.load('16px "${FIRST_SCREEN_ICON_FACE}"')}catch(error){}`,
@@ -118,21 +38,15 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     lazyStyleSheets(),
     lazyAnimatedLists(),
-    xhrOnlyAxios(),
     quietStartPatches(),
     namedImportPatches(),
     preloadFirstScreenChunks(),
-    warmFirstScreenFaces(),
+    askForIconFont(),
     compileHintFirst(),
     noTestCodeInBundle(),
   ],
   resolve: {
-    alias: [
-      ...aliases,
-      // The navigation library's colour package, in the form of our own that the start does
-      // not pay for; the tests keep the package, against which they check this one.
-      { find: /^color$/, replacement: path.resolve('src/platform/color/Color.ts') },
-    ],
+    alias: [...aliases],
     extensions,
   },
   define: defines(mode !== 'production'),

@@ -118,25 +118,6 @@ export function lazyAnimatedLists(): Plugin {
   ]);
 }
 
-/**
- * axios builds its fetch adapter at load, trying the browser's fetch, streams and requests,
- * some 12 KB the start fetched, compiled and ran. Its default adapters are, in order, "xhr",
- * "http" and "fetch", and it takes the first the place has: XMLHttpRequest in a browser and on
- * the phone alike, so the app's requests never reach the fetch one. The web build gives
- * axios's adapter table a fetch adapter that answers unsupported, as where there is no fetch;
- * a request that named "fetch" itself would fail with axios's own "not supported" error.
- */
-export function xhrOnlyAxios(): Plugin {
-  return linePatches('xhr-only-axios', [
-    {
-      name: "axios's fetch adapter",
-      file: /node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
-      line: "import * as fetchAdapter from './fetch.js';",
-      replacement: 'const fetchAdapter = { getFetch: () => false, isFetchAdapter: () => false };',
-    },
-  ]);
-}
-
 // react-native-web compiles every style sheet when `StyleSheet.create` is called, which is at
 // module load for nearly all of them: start-up paid for the styles of every screen. Its sheet
 // is built here with a `create` that compiles each entry on first read instead

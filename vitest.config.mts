@@ -6,10 +6,11 @@ import {
   lazyAnimatedLists,
   lazyStyleSheets,
 } from './vite.shared.mts';
+import { namedImportPatches } from './vite.namedImports.mts';
 import { quietStartPatches } from './vite.quietStart.mts';
 
 export default defineConfig({
-  plugins: [lazyStyleSheets(), lazyAnimatedLists(), quietStartPatches()],
+  plugins: [lazyStyleSheets(), lazyAnimatedLists(), quietStartPatches(), namedImportPatches()],
   resolve: { alias: aliases, extensions, mainFields: ['module', 'main'] },
   define: defines(true),
   oxc: { jsx: { runtime: 'automatic' } },

@@ -2,7 +2,6 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { authBag, demoMember } from '../demo-site/routes/auth';
-import { FIRST_SCREEN_ICON_FACE, firstScreenFonts } from '../src/theme/firstScreenFaces.mts';
 import { OUTPUT_DIR } from './browser';
 import { testId, startBuildSiteForFile } from './buildSite';
 
@@ -139,84 +138,6 @@ test('the login screen: its sign-in button, the site message for a wrong passwor
     // The site's sign-up form, with its own fields.
     await page.waitForSelector('text=Username', { timeout: 30000 });
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'signin-register-form.png') });
-  } finally {
-    await page.close();
-  }
-});
-
-// Notes every hidden box of lines the page adds to its body while it loads.
-const NOTE_HIDDEN_BOXES = `
-  window.__hiddenBoxes = [];
-  new MutationObserver((changes) => {
-    for (const change of changes)
-      for (const node of change.addedNodes)
-        if (change.target === document.body && node.nodeType === 1 && node.getAttribute('aria-hidden') === 'true')
-          window.__hiddenBoxes.push([...node.children].map((line) => line.style.font));
-  }).observe(document, { childList: true, subtree: true });
-`;
-
-test('the text faces are measured in a worker, or on the page where no worker can measure them', async () => {
-  // With a worker the main thread lays nothing out for them.
-  const context = await env.browser.newContext();
-  try {
-    await context.addInitScript(NOTE_HIDDEN_BOXES);
-    const page = await context.newPage();
-    const closed: Promise<void>[] = [];
-    page.on('worker', (worker) => {
-      if (worker.url().startsWith('blob:')) {
-        closed.push(new Promise((resolve) => worker.on('close', () => resolve())));
-      }
-    });
-    await page.goto(`${env.site.url}/`);
-    await page.waitForSelector(testId('auth/login/password'), { timeout: 30000 });
-    expect(closed).toHaveLength(1);
-    await closed[0];
-    expect(await page.evaluate('window.__hiddenBoxes')).toEqual([]);
-  } finally {
-    await context.close();
-  }
-  // Without an offscreen canvas the page lays a hidden line of each style out, then removes it.
-  const bare = await env.browser.newContext();
-  try {
-    await bare.addInitScript(`delete window.OffscreenCanvas;${NOTE_HIDDEN_BOXES}`);
-    const page = await bare.newPage();
-    await page.goto(`${env.site.url}/`);
-    await page.waitForSelector(testId('auth/login/password'), { timeout: 30000 });
-    const boxes = (await page.evaluate('window.__hiddenBoxes')) as string[][];
-    expect(boxes).toHaveLength(1);
-    expect(boxes[0]).toHaveLength(firstScreenFonts('android').length);
-    expect(await page.locator('body > div[aria-hidden="true"]').count()).toBe(0);
-  } finally {
-    await bare.close();
-  }
-});
-
-test('the page matches every text style of the login screen while its code loads', async () => {
-  // A style missing from the list is matched to its system font in the screen's first layout,
-  // on the main thread, instead of while the code loads.
-  const normalize = (font: string) => font.replace(/"/g, '').replace(/,\s*/g, ',');
-  const warmed = firstScreenFonts('android').map(normalize);
-  const page = await env.browser.newPage();
-  try {
-    await page.goto(`${env.site.url}/`);
-    await page.waitForSelector(testId('auth/login/password'), { timeout: 30000 });
-    const html = await (await fetch(`${env.site.url}/`)).text();
-    for (const font of firstScreenFonts('android')) expect(html).toContain(JSON.stringify(font));
-    const drawn = await page.evaluate((screen) => {
-      const styles = new Set<string>();
-      for (const node of document.querySelectorAll(`${screen} *`)) {
-        const hasText = [...node.childNodes].some(
-          (child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim(),
-        );
-        if (!hasText && node.tagName !== 'INPUT') continue;
-        const style = getComputedStyle(node);
-        styles.add(`${style.fontWeight} ${style.fontSize} ${style.fontFamily}`);
-      }
-      return [...styles];
-    }, testId('screen/login'));
-    const texts = drawn.map(normalize).filter((font) => !font.endsWith(FIRST_SCREEN_ICON_FACE));
-    expect(texts.length).toBeGreaterThan(3);
-    expect(texts.filter((font) => !warmed.includes(font))).toEqual([]);
   } finally {
     await page.close();
   }

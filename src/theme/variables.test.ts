@@ -1,6 +1,6 @@
 import { restoreNativeModules } from '@platform/nativeModules/testing';
 import { resetTestPlatform } from '@platform/testing';
-import { FIRST_SCREEN_FACES, FIRST_SCREEN_ICON_FACE } from './firstScreenFaces.mts';
+import { FIRST_SCREEN_ICON_FACE } from './firstScreenFaces.mts';
 import { GLYPHWISE_FONT_FAMILY } from './GlyphwiseGlyphMap';
 import { loadTheme, resetThemeTestSetup } from './testing';
 
@@ -134,17 +134,8 @@ describe('device metrics and text sizes', () => {
   });
 });
 
-describe('the faces the page asks for while it loads', () => {
-  it.each(['android', 'ios'] as const)(
-    'are the theme faces of the sign-in text on %s',
-    async (os) => {
-      const { TextVariable } = await loadTheme({ device: { os } });
-      const { regular, medium, bold } = TextVariable.fontFamily;
-      expect(FIRST_SCREEN_FACES[os]).toEqual([regular, medium, bold]);
-    },
-  );
-
-  it('include the icon font the theme draws icons with', () => {
+describe('the font the page asks for while it loads', () => {
+  it('is the icon font the theme draws icons with', () => {
     expect(FIRST_SCREEN_ICON_FACE).toBe(GLYPHWISE_FONT_FAMILY);
   });
 });

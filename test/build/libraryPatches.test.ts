@@ -2,13 +2,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { parseAst } from 'vite';
-import { lazyAnimatedLists, xhrOnlyAxios } from '../../vite.shared.mts';
+import { lazyAnimatedLists } from '../../vite.shared.mts';
 
 const ANIMATED = path.resolve(
   'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js',
 );
-const ADAPTERS = path.resolve('node_modules/axios/lib/adapters/adapters.js');
-const AXIOS_DEFAULTS = path.resolve('node_modules/axios/lib/defaults/index.js');
 
 type Transform = (this: unknown, code: string, id: string) => { code: string } | null;
 
@@ -18,7 +16,6 @@ function transformWith(plugin: Plugin, code: string, id: string): string | null 
 
 const patches: [string, () => Plugin, string][] = [
   ["the stand-ins for Animated's lists", lazyAnimatedLists, ANIMATED],
-  ['axios without its fetch adapter', xhrOnlyAxios, ADAPTERS],
 ];
 
 describe.each(patches)('%s', (_name, plugin, file) => {
@@ -46,13 +43,5 @@ describe('what the changes leave', () => {
     )!;
     expect(patched).not.toMatch(/^import (FlatList|SectionList) from/m);
     expect(patched.match(/lazyAnimatedList\(\(\) => import\(/g)).toHaveLength(2);
-  });
-
-  it("axios's table answers the two names it reads of the fetch adapter, and tries XMLHttpRequest first", () => {
-    const patched = transformWith(xhrOnlyAxios(), fs.readFileSync(ADAPTERS, 'utf8'), ADAPTERS)!;
-    expect(patched).not.toContain("'./fetch.js'");
-    expect(patched).toContain('fetchAdapter.getFetch');
-    expect(patched).toContain('fetchAdapter.isFetchAdapter(adapter)');
-    expect(fs.readFileSync(AXIOS_DEFAULTS, 'utf8')).toMatch(/adapter: \['xhr', 'http', 'fetch'\]/);
   });
 });

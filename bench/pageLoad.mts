@@ -1,0 +1,114 @@
+// One cold load of a built app in Chromium, up to the sign-in form's password field being
+// visible, for the cold-start benchmarks (coldStart.mts, probes.mts).
+import fs from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+
+const FIELD = '[data-testid="auth/login/password"]';
+
+function chromiumPath(): string {
+  const found =
+    process.env.CHROMIUM_PATH ??
+    ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(fs.existsSync);
+  if (!found) throw new Error('No Chromium found: set CHROMIUM_PATH');
+  return found;
+}
+
+export function launchBenchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** The app's configuration with its site on `port`, written to `file` for a build to read. */
+export function writeAppConfigFor(port: number, file: string): void {
+  const config = JSON.parse(fs.readFileSync('app.config.json', 'utf8')) as Record<string, unknown>;
+  config.serverUrl = `http://127.0.0.1:${port}`;
+  config.pingServerUrl = `http://127.0.0.1:${port}/index.php/ping`;
+  fs.writeFileSync(file, JSON.stringify(config));
+}
+
+export interface Load {
+  /** When the benchmark learnt that the field shows, in ms after the page's navigation start. */
+  ms: number;
+  scriptGzip: number;
+  /** When the page itself first saw the field with a box, in ms. */
+  inPageMs: number;
+}
+
+// The page notes, at every animation frame, when the field first has a box, and says so on
+// its console with that time and its time origin. The benchmark waits for that message and
+// asks the page nothing while it loads: a Playwright wait function (or evaluation) builds
+// Playwright's own script in the page first, about 25 ms of the page's main thread that
+// held back the responses of the files still loading, so the harness slowed the page it
+// measured, and the more files a page loads, the more.
+const SHOWN_MESSAGE = 'cold-start: field shown';
+const IN_PAGE_WATCH = `
+  (() => {
+    const look = () => {
+      const field = document.querySelector('${FIELD}');
+      const box = field && field.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) {
+        console.debug('${SHOWN_MESSAGE}', performance.now(), performance.timeOrigin);
+      } else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })();
+`;
+
+// The gzip size of the built files the page fetched, read from the folder the site serves.
+function gzipSizeOf(staticDir: string, urls: string[]): number {
+  let total = 0;
+  for (const url of new Set(urls)) {
+    const file = path.join(staticDir, decodeURIComponent(new URL(url).pathname));
+    if (fs.existsSync(file)) total += gzipSync(fs.readFileSync(file)).length;
+  }
+  return total;
+}
+
+export async function load(browser: Browser, url: string, staticDir: string): Promise<Load> {
+  const context = await browser.newContext();
+  await context.addInitScript(IN_PAGE_WATCH);
+  const page = await context.newPage();
+  // Only the addresses are noted while the page loads: asking the browser for a response's
+  // body runs on the page's main thread, so the sizes are read from the served files after.
+  const scripts: string[] = [];
+  let shown = false;
+  page.on('response', (response) => {
+    if (shown || response.request().resourceType() !== 'script') return;
+    scripts.push(response.url());
+  });
+  try {
+    const seen = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith(SHOWN_MESSAGE),
+      timeout: 30000,
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    const message = await seen;
+    // Both clocks are the machine's: the page's time origin is its navigation start.
+    const learntAt = performance.timeOrigin + performance.now();
+    shown = true;
+    const [inPageMs, timeOrigin] = message
+      .text()
+      .slice(SHOWN_MESSAGE.length)
+      .trim()
+      .split(' ')
+      .map(Number);
+    if (!Number.isFinite(inPageMs) || !Number.isFinite(timeOrigin)) {
+      throw new Error(`The page's message has no times: ${message.text()}`);
+    }
+    return { ms: learntAt - timeOrigin, scriptGzip: gzipSizeOf(staticDir, scripts), inPageMs };
+  } finally {
+    await context.close();
+  }
+}
