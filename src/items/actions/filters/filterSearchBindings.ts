@@ -1,0 +1,25 @@
+import { AppAction, ItemAction } from '@core/kernel/actions';
+import type { WatcherBinding } from '@core/state/store/types';
+import { actionFilterByHeaderMenuWatcher } from './actionFilterByHeaderMenuWatcher';
+import { actionFilterByWatcher } from './actionFilterByWatcher';
+import { filterByCategoryWatcher } from './filterByCategoryWatcher';
+import { onSubmitGlobalSearchWatcher } from './onSubmitGlobalSearchWatcher';
+import { onSubmitSearchInputWatcher } from './onSubmitSearchInputWatcher';
+import { showItemSortMenuWatcher } from './showItemSortMenuWatcher';
+import { sortFilterMember } from './sortFilterMember';
+
+const every = (
+  matcher: WatcherBinding['matcher'],
+  routine: WatcherBinding['routine'],
+): WatcherBinding => ({ matcher, routine, kind: 'every' });
+
+/** Filters, sorting, the header title's pages, categories and search of a listing. */
+export const filterSearchBindings: WatcherBinding[] = [
+  every(AppAction.FILTER_BY, actionFilterByWatcher),
+  every(AppAction.SORT_BY, showItemSortMenuWatcher),
+  every(ItemAction.FILTER_MENU, actionFilterByHeaderMenuWatcher),
+  every(AppAction.FILTER_CATEGORY, filterByCategoryWatcher),
+  every(AppAction.FILTER_MEMBER, sortFilterMember),
+  every(AppAction.SUBMIT_SEARCH_INPUT, onSubmitSearchInputWatcher),
+  every(AppAction.SUBMIT_GLOBAL_SEARCH, onSubmitGlobalSearchWatcher),
+];
