@@ -16,10 +16,10 @@ const every = (
 /** Filters, sorting, the header title's pages, categories and search of a listing. */
 export const filterSearchBindings: WatcherBinding[] = [
   every(AppAction.FILTER_BY, actionFilterByWatcher),
-  every(AppAction.SORT_BY, showItemSortMenuWatcher),
   every(ItemAction.FILTER_MENU, actionFilterByHeaderMenuWatcher),
+  every(AppAction.SORT_BY, showItemSortMenuWatcher),
   every(AppAction.FILTER_CATEGORY, filterByCategoryWatcher),
-  every(AppAction.FILTER_MEMBER, sortFilterMember),
   every(AppAction.SUBMIT_SEARCH_INPUT, onSubmitSearchInputWatcher),
   every(AppAction.SUBMIT_GLOBAL_SEARCH, onSubmitGlobalSearchWatcher),
+  every(AppAction.FILTER_MEMBER, sortFilterMember),
 ];

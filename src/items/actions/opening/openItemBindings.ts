@@ -15,10 +15,10 @@ const every = (
 
 /** Opening item screens, search screens, the search form and sponsored clicks. */
 export const openItemBindings: WatcherBinding[] = [
+  every('@@form/search/searchForm/SUBMIT', submitSearchFormActionWatcher),
   every(ItemAction.SHOW_ITEM_DETAIL, onNavigateToDetailScreenActionWatcher),
   every(AppAction.SEARCH_ITEM, actionSearchItemWatcher),
   every(ItemAction.SHOW_LISTING_SCREEN, actionSimpleListItemWatcher),
   every(SEARCH_FORM_START, startSearchFormActionWatcher),
-  every('@@form/search/searchForm/SUBMIT', submitSearchFormActionWatcher),
   every('@view_sponsor_item', submitClickSponsorItemActionWatcher),
 ];
