@@ -1,5 +1,6 @@
 import { AppAction, ItemAction } from '@core/kernel/actions';
 import type { WatcherBinding } from '@core/state/store/types';
+import { every } from '../common/every';
 import { actionFilterByHeaderMenuWatcher } from './actionFilterByHeaderMenuWatcher';
 import { actionFilterByWatcher } from './actionFilterByWatcher';
 import { filterByCategoryWatcher } from './filterByCategoryWatcher';
@@ -7,11 +8,6 @@ import { onSubmitGlobalSearchWatcher } from './onSubmitGlobalSearchWatcher';
 import { onSubmitSearchInputWatcher } from './onSubmitSearchInputWatcher';
 import { showItemSortMenuWatcher } from './showItemSortMenuWatcher';
 import { sortFilterMember } from './sortFilterMember';
-
-const every = (
-  matcher: WatcherBinding['matcher'],
-  routine: WatcherBinding['routine'],
-): WatcherBinding => ({ matcher, routine, kind: 'every' });
 
 /** Filters, sorting, the header title's pages, categories and search of a listing. */
 export const filterSearchBindings: WatcherBinding[] = [

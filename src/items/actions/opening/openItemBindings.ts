@@ -1,17 +1,13 @@
 import { SEARCH_FORM_START } from '@components/SearchController/searchFormStart';
 import { AppAction, ItemAction } from '@core/kernel/actions';
 import type { WatcherBinding } from '@core/state/store/types';
+import { every } from '../common/every';
 import { actionSearchItemWatcher } from './actionSearchItemWatcher';
 import { actionSimpleListItemWatcher } from './actionSimpleListItemWatcher';
 import { onNavigateToDetailScreenActionWatcher } from './onNavigateToDetailScreenActionWatcher';
 import { startSearchFormActionWatcher } from './startSearchFormActionWatcher';
 import { submitClickSponsorItemActionWatcher } from './submitClickSponsorItemActionWatcher';
 import { submitSearchFormActionWatcher } from './submitSearchFormActionWatcher';
-
-const every = (
-  matcher: WatcherBinding['matcher'],
-  routine: WatcherBinding['routine'],
-): WatcherBinding => ({ matcher, routine, kind: 'every' });
 
 /** Opening item screens, search screens, the search form and sponsored clicks. */
 export const openItemBindings: WatcherBinding[] = [
