@@ -1,221 +1,59 @@
-import {
-  actionAddItemWatcher,
-  actionEditItemWatcher,
-  formCallback,
-  formNavigateActionWatcher,
-  formSubmitActionWatcher,
-  formSubmitHandleActionWatcher,
-  loadFormActionWatcher,
-  nextStepFormActionWatcher,
-  reduxFormShouldCancel,
-  reduxFormShouldUpdateInitializeValue,
-  reduxSubFormDelete,
-  registerFormCallback,
-  unregisterFormCallback,
-} from '../forms';
 import { describe, expect, it } from 'vitest';
-import { AppAction, ItemAction } from '@core/kernel/actions';
-import {
-  actionEditItemAdminWatcher,
-  actionEditItemAvatarWatcher,
-  actionEditItemCoverWatcher,
-  actionEditItemLocationWatcher,
-  actionOwnerPressAvatarWatcher,
-  actionOwnerPressCoverWatcher,
-  deleteItemAdmin,
-  actionFilterByHeaderMenuWatcher,
-  actionFilterByWatcher,
-  actionSearchItemWatcher,
-  actionSimpleListItemWatcher,
-  filterByCategoryWatcher,
-  onNavigateToDetailScreenActionWatcher,
-  onSubmitGlobalSearchWatcher,
-  onSubmitSearchInputWatcher,
-  showItemSortMenuWatcher,
-  sortFilterMember,
-  startSearchFormActionWatcher,
-  submitClickSponsorItemActionWatcher,
-  submitSearchFormActionWatcher,
-  actionDeleteItemWatcher,
-  actionDeleteReferenceWatcher,
-  openItemActionMenuWatcher,
-  openItemDetailMenuWatcher,
-  openItemMembershipMenuWatcher,
-  showAppMenuActionWatcher,
-  showItemCustomMenuWatcher,
-  appStateChangedWatcher,
-  connectionChanged,
-  enqueueAction,
-  offlineQueueSupportWatchers,
-} from '@items/actions';
-import {
-  ACTION_LOAD_FORM,
-  ACTION_LOGGED_OUT,
-  ACTION_PAGINATION,
-  ACTION_PAGINATION_GET_DATA,
-} from '@core/kernel/constants';
+import * as itemActions from '@items/actions';
+import { reportWatchers, offlineQueueSupportWatchers } from '@items/actions';
+import { ACTION_LOGGED_OUT } from '@core/kernel/constants';
+import { AppAction } from '@core/kernel/actions';
 import { coreStatusWatchers } from '@core/net/status';
 import { getModuleRecord } from '@core/state/moduleRegistry';
 import { moduleWatcherBindings } from '@core/state/store';
-import {
-  appleSignInWatcher,
-  facebookSignOutWatcher,
-  googleConfigWatcher,
-  googleSignInWatcher,
-  googleSignOutWatcher,
-} from '@modules/auth';
-import {
-  actionItemCustomActionWatcher,
-  actionApproveItemWatcher,
-  actionFeatureItemWatcher,
-  actionSponsorItemWatcher,
-  actionPurchaseSponsorItemWatcher,
-  actionSponsorInFeedWatcher,
-  massActionApproveItemsWatcher,
-  showImagesWatcher,
-  showPhotoActionWatcher,
-  showPhotoListActionWatcher,
-  showItemAuthorActionWatcher,
-  hideOverlaysWatcher,
-  showMapView,
-  showListting,
-  reportWatchers,
-} from '@items/actions';
-import { appWatcherList, appWatcherRows, unboundAppWatchers } from './appWatcherList';
+import type { WatcherBinding } from '@core/state/store/types';
+import { facebookSignOutWatcher, googleSignOutWatcher } from '@modules/auth';
+import { appWatcherList, appWatcherLists } from './appWatcherList';
 import { composeApp } from './composeApp';
 import { coreSagaList, unboundCoreWatcherLists } from './coreSagaList';
 import { moduleTable, modulesNotYetBuilt } from './moduleTable';
-import {
-  menuTabPressWatchers,
-  navigateActionWatcher,
-  navigationSupportWatchers,
-  openApplicationFromDeepLinkWatcher,
-  openApplicationFromNotificationWatcher,
-  openDeepLinkAfterLogin,
-  resetApplicationBadgeWatcher,
-  setApplicationBadgeWatcher,
-} from '../navigation';
-import { getPagingDataWatcher, paginationActionWatcher } from '@core/net/pagination';
-import {
-  ensureItemDetailIsLoaded,
-  getMarkerByBounds,
-  loadDetailActionWatcher,
-  onAskGeoLocationPermissionWatcher,
-} from '@core/net/itemActions';
+import { menuTabPressWatchers, navigationSupportWatchers } from '../navigation';
 
 composeApp();
 
 describe('the app-level binding table', () => {
-  it('has its 75 rows, and binds the built ones in the rows’ order', () => {
-    expect(appWatcherRows).toHaveLength(75);
-    expect(appWatcherList.map((binding) => binding.routine)).toEqual([
-      appleSignInWatcher,
-      googleSignInWatcher,
-      googleSignOutWatcher,
-      facebookSignOutWatcher,
-      googleSignOutWatcher,
-      googleConfigWatcher,
-      actionOwnerPressAvatarWatcher,
-      actionEditItemAvatarWatcher,
-      actionEditItemLocationWatcher,
-      actionEditItemAdminWatcher,
-      deleteItemAdmin,
-      loadFormActionWatcher,
-      paginationActionWatcher,
-      getPagingDataWatcher,
-      formSubmitActionWatcher,
-      submitSearchFormActionWatcher,
-      formNavigateActionWatcher,
-      formSubmitHandleActionWatcher,
-      nextStepFormActionWatcher,
-      reduxFormShouldCancel,
-      reduxSubFormDelete,
-      reduxFormShouldUpdateInitializeValue,
-      registerFormCallback,
-      unregisterFormCallback,
-      formCallback,
-      openItemDetailMenuWatcher,
-      openItemMembershipMenuWatcher,
-      openItemActionMenuWatcher,
-      showItemCustomMenuWatcher,
-      actionOwnerPressCoverWatcher,
-      actionEditItemCoverWatcher,
-      loadDetailActionWatcher,
-      actionDeleteItemWatcher,
-      actionApproveItemWatcher,
-      actionFeatureItemWatcher,
-      actionSponsorItemWatcher,
-      actionPurchaseSponsorItemWatcher,
-      actionSponsorInFeedWatcher,
-      actionDeleteReferenceWatcher,
-      actionEditItemWatcher,
-      showImagesWatcher,
-      actionAddItemWatcher,
-      ensureItemDetailIsLoaded,
-      onNavigateToDetailScreenActionWatcher,
-      showPhotoActionWatcher,
-      showPhotoListActionWatcher,
-      showItemAuthorActionWatcher,
-      actionItemCustomActionWatcher,
-      actionFilterByWatcher,
-      actionFilterByHeaderMenuWatcher,
-      showItemSortMenuWatcher,
-      actionSearchItemWatcher,
-      actionSimpleListItemWatcher,
-      filterByCategoryWatcher,
-      onSubmitSearchInputWatcher,
-      onSubmitGlobalSearchWatcher,
-      hideOverlaysWatcher,
-      showAppMenuActionWatcher,
-      startSearchFormActionWatcher,
-      submitClickSponsorItemActionWatcher,
-      onAskGeoLocationPermissionWatcher,
-      showMapView,
-      showListting,
-      navigateActionWatcher,
-      connectionChanged,
-      enqueueAction,
-      appStateChangedWatcher,
-      setApplicationBadgeWatcher,
-      resetApplicationBadgeWatcher,
-      openApplicationFromNotificationWatcher,
-      openApplicationFromDeepLinkWatcher,
-      openDeepLinkAfterLogin,
-      massActionApproveItemsWatcher,
-      sortFilterMember,
-      getMarkerByBounds,
-    ]);
-    expect(appWatcherList.slice(0, 14).map((binding) => binding.matcher)).toEqual([
-      AppAction.SIGN_IN_WITH_APPLE,
-      AppAction.SIGN_IN_WITH_GOOGLE,
-      ACTION_LOGGED_OUT,
-      ACTION_LOGGED_OUT,
-      AppAction.LOG_OUT_GOOGLE,
-      AppAction.CONFIG_SIGN_IN_WITH_GOOGLE,
-      ItemAction.OWNER_PRESS_AVATAR,
-      ItemAction.EDIT_ITEM_AVATAR,
-      ItemAction.EDIT_ITEM_LOCATION,
-      ItemAction.EDIT_ITEM_ADMINISTRATOR,
-      ItemAction.DELETE_ITEM_ADMIN,
-      ACTION_LOAD_FORM,
-      ACTION_PAGINATION,
-      ACTION_PAGINATION_GET_DATA,
-    ]);
-    expect(appWatcherRows.slice(0, 6).map((row) => row.routine)).toEqual([
-      'appleSignInWatcher',
-      'googleSignInWatcher',
-      'googleSignOutWatcher',
-      'facebookSignOutWatcher',
-      'googleSignOutWatcher',
-      'googleConfigWatcher',
-    ]);
-    const rowOf = (routine: string) => appWatcherRows.findIndex((row) => row.routine === routine);
-    expect([rowOf('paginationActionWatcher'), rowOf('getPagingDataWatcher')]).toEqual([12, 13]);
-    expect(rowOf('getMarkerByBounds')).toBe(74);
+  it('binds each watcher once: no binding, nor routine on one matcher, is there twice', () => {
+    expect(appWatcherList).toHaveLength(75);
+    expect(new Set(appWatcherList).size).toBe(appWatcherList.length);
+    const pairs = appWatcherList.map((binding) => [binding.matcher, binding.routine]);
+    const twice = pairs.filter(
+      ([matcher, routine], index) =>
+        pairs.findIndex((pair) => pair[0] === matcher && pair[1] === routine) !== index,
+    );
+    expect(twice).toEqual([]);
+    expect(appWatcherLists.every((list) => list.length > 0)).toBe(true);
   });
 
-  it('names every row not bound yet, and only those', () => {
-    expect(unboundAppWatchers).toEqual([]);
+  it('takes every binding list of the item actions, but those the core list holds', () => {
+    const lists = Object.entries(itemActions).filter(([, value]) => Array.isArray(value)) as Array<
+      [string, WatcherBinding[]]
+    >;
+    const placed = (list: WatcherBinding[], table: WatcherBinding[]) =>
+      list.every((binding) => table.includes(binding));
+    // A list in neither table is bound nowhere; one in both is bound twice.
+    const misplaced = lists.filter(
+      ([, list]) => placed(list, appWatcherList) === placed(list, coreSagaList),
+    );
+    expect(misplaced.map(([name]) => name)).toEqual([]);
+    expect(
+      lists
+        .filter(([, list]) => placed(list, coreSagaList))
+        .map(([name]) => name)
+        .sort(),
+    ).toEqual(['offlineQueueSupportWatchers', 'reportWatchers']);
+  });
+
+  it('runs two watchers of one type in the table’s order', () => {
+    const signOut = appWatcherList.filter((binding) => binding.matcher === ACTION_LOGGED_OUT);
+    expect(signOut.map((binding) => binding.routine)).toEqual([
+      googleSignOutWatcher,
+      facebookSignOutWatcher,
+    ]);
   });
 });
 

@@ -1,5 +1,5 @@
-import { offlineQueueSupportWatchers } from '@items/actions/offlineQueueBindings';
-import { reportWatchers } from '@items/actions/reportBindings';
+import { offlineQueueSupportWatchers } from '@items/actions/offlineQueue/offlineQueueBindings';
+import { reportWatchers } from '@items/actions/moderation/reportBindings';
 import { coreStatusWatchers } from '@core/net/status/coreStatusWatchers';
 import type { WatcherBinding } from '@core/state/store/types';
 import {

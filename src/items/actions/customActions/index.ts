@@ -1,0 +1,1 @@
+export { customActionBindings } from './customActionBindings';

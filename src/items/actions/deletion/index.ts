@@ -1,0 +1,1 @@
+export { deleteWatcherBindings } from './deleteBindings';

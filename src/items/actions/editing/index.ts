@@ -1,0 +1,1 @@
+export { itemEditBindings } from './itemEditBindings';

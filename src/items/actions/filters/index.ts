@@ -1,0 +1,1 @@
+export { filterSearchBindings } from './filterSearchBindings';

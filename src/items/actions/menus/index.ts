@@ -1,0 +1,1 @@
+export { menuWatcherBindings } from './menuBindings';

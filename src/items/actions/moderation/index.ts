@@ -1,0 +1,2 @@
+export { moderationBindings } from './moderationBindings';
+export { reportWatchers } from './reportBindings';

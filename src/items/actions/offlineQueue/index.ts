@@ -1,0 +1,1 @@
+export { offlineQueueBindings, offlineQueueSupportWatchers } from './offlineQueueBindings';

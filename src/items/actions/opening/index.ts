@@ -1,0 +1,1 @@
+export { openItemBindings } from './openItemBindings';

@@ -1,0 +1,1 @@
+export { viewerBindings } from './viewerBindings';
