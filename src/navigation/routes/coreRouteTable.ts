@@ -1,5 +1,5 @@
-import { chunkLoader } from '../lazy/chunkLoader';
-import { lazyScreen } from '../lazy/lazyScreen';
+import { chunkLoader } from '@components/lazy/chunkLoader';
+import { lazyScreen } from '@components/lazy/lazyScreen';
 import { isDevelopmentBuild } from '@core/kernel/constants/buildKind';
 import type { RouteMap } from '../types';
 

@@ -1,5 +1,5 @@
-import { chunkLoader } from '../lazy/chunkLoader';
-import { lazyScreen } from '../lazy/lazyScreen';
+import { chunkLoader } from '@components/lazy/chunkLoader';
+import { lazyScreen } from '@components/lazy/lazyScreen';
 import type { RouteMap } from '../types';
 
 const screens = chunkLoader('like', () => import('./screens/likeScreens'));

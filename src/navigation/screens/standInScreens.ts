@@ -1,4 +1,4 @@
-import { namedScreen } from './NamedScreen';
+import { namedScreen } from '@components/GenericScreens/NamedScreen';
 
 // The screens of areas that are not built yet. Each stands under its final name, so a route
 // table entry changes only its import when the real screen arrives.

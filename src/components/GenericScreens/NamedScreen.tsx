@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BgColor, ColorVariable } from '../../theme';
-import type { ScreenComponent } from '../types';
+import type { ScreenComponent } from '@core/state/moduleRegistry/types';
 
 interface NamedScreenProps {
   navigation?: { canGoBack?: () => boolean; goBack?: () => void };

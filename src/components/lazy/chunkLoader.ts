@@ -1,6 +1,6 @@
-import { ChunkLoadError } from '@components/lazy/createChunkSlot';
-import { chunkClock, chunkRecord } from '@components/lazy/chunkRecord';
-import { registerChunk, registeredChunks } from '@components/lazy/chunkRegistry';
+import { ChunkLoadError } from './createChunkSlot';
+import { chunkClock, chunkRecord } from './chunkRecord';
+import { registerChunk, registeredChunks } from './chunkRegistry';
 
 export { ChunkLoadError, chunkClock };
 export {
@@ -8,7 +8,7 @@ export {
   PREFETCH_DELAY_MS,
   prefetchChunksWhenIdle,
   resetChunkPrefetch,
-} from '@components/lazy/chunkRegistry';
+} from './chunkRegistry';
 
 /**
  * One lazily loaded chunk of screens. `current` answers at once, without waiting, once the

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { installFakeUpdateService, restoreUpdateService } from '@platform/codePush/testing';
 import { resetConnectivity, setConnectivity } from '@platform/netInfo/testing';
 import { deferred } from '@platform/testing/deferred';
-import { AllRoutes } from '../routes/AllRoutes';
-import { getScreenOptionsForRoute } from '../tree/getScreenOptionsForRoute';
+import { AllRoutes } from '@navigation/routes/AllRoutes';
+import { getScreenOptionsForRoute } from '@navigation/tree/getScreenOptionsForRoute';
 import { chunkLoader } from './chunkLoader';
 import { lazyScreen } from './lazyScreen';
 

@@ -1,9 +1,9 @@
 import { Component, Suspense, use, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { afterRepeatedChunkFailure } from '@components/lazy/afterRepeatedChunkFailure';
+import { afterRepeatedChunkFailure } from './afterRepeatedChunkFailure';
 import { BgColor, ColorVariable } from '../../theme';
 import { Intl } from '../../translations';
-import type { RouteOptions, ScreenComponent } from '../types';
+import type { RouteOptions, ScreenComponent } from '@core/state/moduleRegistry/types';
 import { chunkClock, ChunkLoadError, type ChunkLoader } from './chunkLoader';
 
 /** A screen drawn from a chunk loaded on first use; `chunk` names where it comes from. */
