@@ -21,7 +21,7 @@ import { FIRST_SCREEN_ICON_FACE, firstScreenFonts } from './src/theme/firstScree
 const FIRST_SCREEN_CHUNKS = [
   /src\/app\/mountRoot\.ts$/,
   /src\/navigation\/tree\/NavigationTree\.tsx$/,
-  /src\/navigation\/routes\/screens\/authScreens\.tsx?$/,
+  /src\/modules\/auth\/authScreens\.tsx?$/,
 ];
 
 /**

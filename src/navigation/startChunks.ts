@@ -2,7 +2,7 @@ import { viewChunkLoaders } from '@components/ViewRegistry/ViewRegistry';
 import { tabRootRoute } from './linking/buildLinkingConfig';
 import { chunkLoader, type ChunkLoader } from '@components/lazy/chunkLoader';
 import { isLazyScreen } from '@components/lazy/lazyScreen';
-import { authScreens } from './routes/authRoutes';
+import { authScreens } from '@modules/auth/authRoutes';
 import { AllRoutes, hasRoute } from './routes/AllRoutes';
 import { getTabSettingInUse } from './tabs/tabSelectors';
 import { signedInTree } from './tree/signedInTree';

@@ -3,7 +3,7 @@ import { lazyScreen } from '@components/lazy/lazyScreen';
 import { isDevelopmentBuild } from '@core/kernel/constants/buildKind';
 import type { RouteMap } from '../types';
 
-const screens = chunkLoader('core', () => import('./screens/coreScreens'));
+const screens = chunkLoader('core', () => import('./coreScreens'));
 const FormEditScreen = lazyScreen(screens, 'FormEditScreen');
 const SmartScreen = lazyScreen(screens, 'SmartScreen');
 const DeferScreenView = lazyScreen(screens, 'DeferScreenView');

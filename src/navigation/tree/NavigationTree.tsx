@@ -23,7 +23,7 @@ import type { TabSetting } from '../types';
 import { AuthStack } from './AuthStack';
 import { createRootNavigator } from './RootNavigator';
 import { userLoggedOut } from './mainStackFlags';
-import { authScreens as signInScreens, authVerificationScreens } from '../routes/authRoutes';
+import { authScreens as signInScreens, authVerificationScreens } from '@modules/auth/authRoutes';
 import { signedInTree } from './signedInTree';
 import { lazyScreen } from '@components/lazy/lazyScreen';
 import { prefetchChunksWhenIdle } from '@components/lazy/chunkLoader';
