@@ -21,10 +21,11 @@ import { userModule } from '@modules/user/userModule';
 import { coreRouteTable } from './coreRouteTable';
 import type { RouteMap } from '../types';
 
-// The records whose routes the table holds. The core routes are the navigator's own: their
-// screens are the generic ones of the lower layers.
-const routeRecords: readonly Pick<ModuleRecord, 'name' | 'routes'>[] = [
-  { name: 'core', routes: coreRouteTable },
+/**
+ * The feature modules' records, whose routes the table holds: a module joins with one line.
+ * The app registers each of them with core (see its module table).
+ */
+export const featureRecords: readonly ModuleRecord[] = [
   authModule,
   commentModule,
   eventModule,
@@ -46,7 +47,11 @@ const routeRecords: readonly Pick<ModuleRecord, 'name' | 'routes'>[] = [
   rocketchatModule,
 ];
 
-/** Module name → the routes of that module's record; a module adds its record with one line. */
-export const routeModuleTable: Record<string, RouteMap | undefined> = Object.fromEntries(
-  routeRecords.map((record) => [record.name, record.routes]),
-);
+/**
+ * Module name → that module's routes: the navigator's own core routes, whose screens are the
+ * generic ones of the lower layers, and each feature record's.
+ */
+export const routeModuleTable: Record<string, RouteMap | undefined> = Object.fromEntries([
+  ['core', coreRouteTable],
+  ...featureRecords.map((record) => [record.name, record.routes]),
+]);
