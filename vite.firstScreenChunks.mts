@@ -9,7 +9,7 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 export const FIRST_SCREEN_CHUNKS: readonly RegExp[] = [
   /src\/app\/mountRoot\.ts$/,
   /src\/navigation\/tree\/NavigationTree\.tsx$/,
-  /src\/navigation\/routes\/screens\/authScreens\.tsx?$/,
+  /src\/modules\/auth\/authScreens\.tsx?$/,
 ];
 
 /** What the preload reads of a built chunk. */

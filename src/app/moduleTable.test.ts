@@ -1,5 +1,10 @@
 import { isKnownBlockName } from '@components/ViewRegistry/KnownBlockNames';
-import { moduleTable } from './moduleTable';
+import { enableModules, getModuleRecord, registerModule } from '@core/state/moduleRegistry';
+import type { ModuleRecord } from '@core/state/moduleRegistry/types';
+import { getRootReducer } from '@core/state/reducers/getRootReducer';
+import { moduleWatcherBindings } from '@core/state/store/rootSaga';
+import { routeModuleTable } from '@navigation/routes/routeModuleTable';
+import { moduleTable, registerModules } from './moduleTable';
 
 describe('the lazy block tables of the module records', () => {
   const tables = moduleTable.flatMap((record) =>
@@ -11,5 +16,52 @@ describe('the lazy block tables of the module records', () => {
     expect(Object.keys(views).sort()).toEqual([...table.names].sort());
     for (const view of Object.values(views)) expect(view).toBeTruthy();
     expect(table.names.filter((name) => !isKnownBlockName(name))).toEqual([]);
+  });
+});
+
+// What the store is built from with these records registered: the first state, slice by slice
+// with its parts in order, and the module watcher bindings.
+async function storeWith(records: readonly ModuleRecord[]) {
+  const undo = records.map((record) => registerModule(record));
+  try {
+    const state = (await getRootReducer([]))(undefined, { type: '@@INIT' }) as Record<
+      string,
+      unknown
+    >;
+    const parts = Object.entries(state).map(([name, slice]) => [
+      name,
+      slice && typeof slice === 'object' ? Object.keys(slice) : slice,
+    ]);
+    return { state, parts, watchers: moduleWatcherBindings() };
+  } finally {
+    for (const step of undo.reverse()) step();
+  }
+}
+
+describe('the records of the module table', () => {
+  const storeFree = moduleTable.filter(
+    (record) => !record.reducerParts && !record.watchers && !record.onStatusReload,
+  );
+
+  it('leave the store as no record would when they bring routes or blocks alone', async () => {
+    // The feature modules whose record holds only their routes (and the friend blocks).
+    expect(storeFree.map((record) => record.name)).toEqual(
+      expect.arrayContaining(['friend', 'comment', 'feed', 'music', 'photo', 'qlivevideo']),
+    );
+    const withThem = await storeWith(moduleTable);
+    const without = await storeWith(moduleTable.filter((record) => !storeFree.includes(record)));
+    expect(withThem.parts).toEqual(without.parts);
+    expect(withThem.state).toEqual(without.state);
+    expect(withThem.watchers).toEqual(without.watchers);
+    // Their slices are the generic ones every module gets.
+    expect(withThem.state.comment).toEqual(without.state.blog);
+  });
+
+  it('hand the route table the routes it is built from, the core ones included', () => {
+    registerModules();
+    for (const name of enableModules) {
+      expect(routeModuleTable[name], name).toBe(getModuleRecord(name)?.routes);
+    }
+    expect(Object.keys(routeModuleTable).filter((name) => !getModuleRecord(name))).toEqual([]);
   });
 });

@@ -1,18 +1,20 @@
 import { accountVerificationModule } from '@modules/auth/accountVerificationModule';
-import { authModule } from '@modules/auth/authModule';
-import { friendModule } from '@modules/friend/friendModule';
-import { userModule } from '@modules/user/userModule';
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { enableModules, registerModule } from '@core/state/moduleRegistry';
-import { rocketchatModule } from '@modules/rocketchat/rocketchatModule';
 import { CoreViewNames } from '@components/coreViewNames';
 import { clearMemberMemoryWatchers } from '@items/ContainerBlocks/clearMemberMemoryWatchers';
 import { ItemViewNames } from '@items/itemViewNames';
+import { coreRouteTable } from '@navigation/routes/coreRouteTable';
+import { featureRecords } from '@navigation/routes/routeModuleTable';
 import { coreSagaList } from './coreSagaList';
 
-/** The core module's record: its own slice parts are core's; the app hands it its watchers and blocks. */
+/**
+ * The core module's record: its own slice parts are core's; the app hands it its watchers and
+ * blocks, and the navigator's own routes.
+ */
 const coreModule: ModuleRecord = {
   name: 'core',
+  routes: coreRouteTable,
   watchers: [...coreSagaList, ...clearMemberMemoryWatchers],
   // Drawn after sign-in only, so the code stays out of the start and loads on first draw.
   lazyBlocks: [
@@ -23,19 +25,22 @@ const coreModule: ModuleRecord = {
   ],
 };
 
+// The sign-in verification watchers run under the module "user" (their types are "@user/…").
+const withAppParts = (record: ModuleRecord): ModuleRecord =>
+  record.name === 'user' ? { ...record, watchers: accountVerificationModule.watchers } : record;
+
 /**
- * One record per module, in the order of the module watcher table. A module folder that
- * exists exports its record; it joins here with one line. The built-in modules named in
- * `modulesNotYetBuilt` have no record yet: the root reducer gives them the generic parts
- * alone and they add no watchers.
+ * One record per module: the core one, then each feature module's, the ones the route table
+ * reads (a module folder exports its record and joins that list with one line). The order
+ * matters only to the status-reload work; the watcher lists start in the enabled-module
+ * order. The built-in modules named in `modulesNotYetBuilt` have no record yet: the root
+ * reducer gives them the generic parts alone and they add no watchers. A record that brings
+ * routes or blocks alone is the same to the store: no slice parts of its own, so the generic
+ * ones alone, and no watchers.
  */
 export const moduleTable: readonly ModuleRecord[] = [
   coreModule,
-  authModule,
-  // The sign-in verification watchers run under the module "user" (their types are "@user/…").
-  { ...userModule, watchers: accountVerificationModule.watchers },
-  rocketchatModule,
-  friendModule,
+  ...featureRecords.map(withAppParts),
 ];
 
 /** Built-in modules that have no record yet, in the built-in order. */

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { afterRepeatedChunkFailure } from '@components/lazy/afterRepeatedChunkFailure';
-import { chunkClock } from './lazy/chunkLoader';
-import { ChunkFailure, ChunkFallback } from './lazy/lazyScreen';
+import { chunkClock } from '@components/lazy/chunkLoader';
+import { ChunkFailure, ChunkFallback } from '@components/lazy/lazyScreen';
 import { navigationTree } from './startChunks';
 
 interface Waiting {

@@ -17,8 +17,8 @@ import { prepareRouterTests } from './testing';
 import { allNavigationWatchers } from './watchers/navigationWatchers';
 
 // Nothing loads ahead in idle time here: the test decides when the member signs in.
-vi.mock('./lazy/chunkLoader', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./lazy/chunkLoader')>()),
+vi.mock('@components/lazy/chunkLoader', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@components/lazy/chunkLoader')>()),
   prefetchChunksWhenIdle: () => undefined,
 }));
 

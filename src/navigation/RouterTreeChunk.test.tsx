@@ -18,7 +18,7 @@ const afterRepeated = vi.hoisted(() => vi.fn());
 
 vi.mock('./startChunks', async (importOriginal) => {
   const real = await importOriginal<typeof import('./startChunks')>();
-  const { chunkLoader } = await import('./lazy/chunkLoader');
+  const { chunkLoader } = await import('@components/lazy/chunkLoader');
   return {
     ...real,
     navigationTree: chunkLoader('tree', () =>
@@ -31,8 +31,8 @@ vi.mock('./startChunks', async (importOriginal) => {
 vi.mock('@components/lazy/afterRepeatedChunkFailure', () => ({
   afterRepeatedChunkFailure: afterRepeated,
 }));
-vi.mock('./lazy/chunkLoader', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./lazy/chunkLoader')>()),
+vi.mock('@components/lazy/chunkLoader', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@components/lazy/chunkLoader')>()),
   prefetchChunksWhenIdle: () => undefined,
 }));
 

@@ -1,4 +1,4 @@
-import { isLazyScreen } from './lazy/lazyScreen';
+import { isLazyScreen } from '@components/lazy/lazyScreen';
 import { AllRoutes } from './routes/AllRoutes';
 import { loadStartStack, signedInTree, signInScreens } from './startChunks';
 

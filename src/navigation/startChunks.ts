@@ -1,8 +1,8 @@
 import { viewChunkLoaders } from '@components/ViewRegistry/ViewRegistry';
 import { tabRootRoute } from './linking/buildLinkingConfig';
-import { chunkLoader, type ChunkLoader } from './lazy/chunkLoader';
-import { isLazyScreen } from './lazy/lazyScreen';
-import { authScreens } from './routes/authRoutes';
+import { chunkLoader, type ChunkLoader } from '@components/lazy/chunkLoader';
+import { isLazyScreen } from '@components/lazy/lazyScreen';
+import { authScreens } from '@modules/auth/authRoutes';
 import { AllRoutes, hasRoute } from './routes/AllRoutes';
 import { getTabSettingInUse } from './tabs/tabSelectors';
 import { signedInTree } from './tree/signedInTree';

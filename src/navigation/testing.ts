@@ -1,6 +1,6 @@
 import { InteractionManager } from 'react-native';
 import { setCurrentStore } from '@core/state/selectors';
-import { loadAllChunks } from './lazy/chunkLoader';
+import { loadAllChunks } from '@components/lazy/chunkLoader';
 import { navigationStateRef } from './NavigationHelper';
 import { Navigator } from './Navigator';
 import './routes/AllRoutes';

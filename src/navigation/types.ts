@@ -1,33 +1,20 @@
-import type { ComponentType } from 'react';
+import type {
+  ProcessParam,
+  RouteEntry,
+  RouteMode,
+  RouteParams,
+} from '@core/state/moduleRegistry/types';
 
-/** How a route's screen enters its stack. */
-export type RouteMode = 'card' | 'modal' | 'overlay';
-
-export type RouteParams = Record<string, unknown>;
-
-/** Turns the params of a link that matched a route's path into the route's params. */
-export type ProcessParam = (params: RouteParams) => RouteParams;
-
-/** Screen options of one route: a record, or a function of the screen's navigation and route. */
-export type RouteOptions =
-  | Record<string, unknown>
-  | ((props: { navigation: unknown; route: unknown }) => Record<string, unknown>);
-
-// Screens draw whatever params their route carries.
-export type ScreenComponent = ComponentType<any>;
-
-/** One route of the route table. */
-export interface RouteEntry {
-  screen: ScreenComponent;
-  mode?: RouteMode;
-  /** Deep-link patterns, comma separated. */
-  path?: string;
-  processParam?: ProcessParam;
-  options?: RouteOptions;
-}
-
-/** A module's routes: an entry, or a bare screen that stands for `{ screen }`. */
-export type RouteMap = Record<string, RouteEntry | ScreenComponent>;
+// A module's routes are typed with the module records, which name them.
+export type {
+  ProcessParam,
+  RouteEntry,
+  RouteMap,
+  RouteMode,
+  RouteOptions,
+  RouteParams,
+  ScreenComponent,
+} from '@core/state/moduleRegistry/types';
 
 /** A route of the built table: its mode is always set. */
 export interface BuiltRouteEntry extends RouteEntry {

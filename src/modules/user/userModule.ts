@@ -1,8 +1,10 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
+import { userRoutes } from './userRoutes';
 
-/** The user module's record: so far the header block of a member's profile. */
+/** The user module's record: so far its routes and the header block of a member's profile. */
 export const userModule: ModuleRecord = {
   name: 'user',
+  routes: userRoutes,
   lazyBlocks: [
     {
       names: ['stream_user_header_info'],

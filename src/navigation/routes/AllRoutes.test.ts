@@ -1,5 +1,5 @@
 import { addressParams, routeAddress } from '../linking/buildLinkingConfig';
-import { namedScreen } from '../screens/NamedScreen';
+import { namedScreen } from '@components/GenericScreens/NamedScreen';
 import { AllRoutes, paths } from './AllRoutes';
 import { buildRouteTable } from './buildRouteTable';
 

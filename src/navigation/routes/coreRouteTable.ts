@@ -1,9 +1,9 @@
-import { chunkLoader } from '../lazy/chunkLoader';
-import { lazyScreen } from '../lazy/lazyScreen';
+import { chunkLoader } from '@components/lazy/chunkLoader';
+import { lazyScreen } from '@components/lazy/lazyScreen';
 import { isDevelopmentBuild } from '@core/kernel/constants/buildKind';
 import type { RouteMap } from '../types';
 
-const screens = chunkLoader('core', () => import('./screens/coreScreens'));
+const screens = chunkLoader('core', () => import('./coreScreens'));
 const FormEditScreen = lazyScreen(screens, 'FormEditScreen');
 const SmartScreen = lazyScreen(screens, 'SmartScreen');
 const DeferScreenView = lazyScreen(screens, 'DeferScreenView');

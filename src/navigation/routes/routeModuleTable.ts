@@ -1,45 +1,57 @@
-import { authRoutes } from './authRoutes';
-import { commentRoutes } from './commentRoutes';
+import type { ModuleRecord } from '@core/state/moduleRegistry/types';
+import { authModule } from '@modules/auth/authModule';
+import { commentModule } from '@modules/comment/commentModule';
+import { eventModule } from '@modules/event/eventModule';
+import { feedModule } from '@modules/feed/feedModule';
+import { friendModule } from '@modules/friend/friendModule';
+import { groupsModule } from '@modules/groups/groupsModule';
+import { likeModule } from '@modules/like/likeModule';
+import { marketplaceModule } from '@modules/marketplace/marketplaceModule';
+import { messageModule } from '@modules/message/messageModule';
+import { musicModule } from '@modules/music/musicModule';
+import { notificationModule } from '@modules/notification/notificationModule';
+import { pagesModule } from '@modules/pages/pagesModule';
+import { photoModule } from '@modules/photo/photoModule';
+import { pollModule } from '@modules/poll/pollModule';
+import { qlivevideoModule } from '@modules/qlivevideo/qlivevideoModule';
+import { qreactionModule } from '@modules/qreaction/qreactionModule';
+import { quizModule } from '@modules/quiz/quizModule';
+import { rocketchatModule } from '@modules/rocketchat/rocketchatModule';
+import { userModule } from '@modules/user/userModule';
 import { coreRouteTable } from './coreRouteTable';
-import { eventRoutes } from './eventRoutes';
-import { feedRoutes } from './feedRoutes';
-import { friendRoutes } from './friendRoutes';
-import { groupsRoutes } from './groupsRoutes';
-import { likeRoutes } from './likeRoutes';
-import { marketplaceRoutes } from './marketplaceRoutes';
-import { messageRoutes } from './messageRoutes';
-import { musicRoutes } from './musicRoutes';
-import { notificationRoutes } from './notificationRoutes';
-import { pagesRoutes } from './pagesRoutes';
-import { photoRoutes } from './photoRoutes';
-import { pollRoutes } from './pollRoutes';
-import { qlivevideoRoutes } from './qlivevideoRoutes';
-import { qreactionRoutes } from './qreactionRoutes';
-import { quizRoutes } from './quizRoutes';
-import { rocketchatRoutes } from './rocketchatRoutes';
-import { userRoutes } from './userRoutes';
 import type { RouteMap } from '../types';
 
-/** Module name → that module's route map; a module adds its map with one line. */
-export const routeModuleTable: Record<string, RouteMap | undefined> = {
-  core: coreRouteTable,
-  auth: authRoutes,
-  comment: commentRoutes,
-  event: eventRoutes,
-  feed: feedRoutes,
-  friend: friendRoutes,
-  groups: groupsRoutes,
-  like: likeRoutes,
-  marketplace: marketplaceRoutes,
-  message: messageRoutes,
-  music: musicRoutes,
-  notification: notificationRoutes,
-  pages: pagesRoutes,
-  photo: photoRoutes,
-  poll: pollRoutes,
-  quiz: quizRoutes,
-  user: userRoutes,
-  qreaction: qreactionRoutes,
-  qlivevideo: qlivevideoRoutes,
-  rocketchat: rocketchatRoutes,
-};
+/**
+ * The feature modules' records, whose routes the table holds: a module joins with one line.
+ * The app registers each of them with core (see its module table).
+ */
+export const featureRecords: readonly ModuleRecord[] = [
+  authModule,
+  commentModule,
+  eventModule,
+  feedModule,
+  friendModule,
+  groupsModule,
+  likeModule,
+  marketplaceModule,
+  messageModule,
+  musicModule,
+  notificationModule,
+  pagesModule,
+  photoModule,
+  pollModule,
+  quizModule,
+  userModule,
+  qreactionModule,
+  qlivevideoModule,
+  rocketchatModule,
+];
+
+/**
+ * Module name → that module's routes: the navigator's own core routes, whose screens are the
+ * generic ones of the lower layers, and each feature record's.
+ */
+export const routeModuleTable: Record<string, RouteMap | undefined> = Object.fromEntries([
+  ['core', coreRouteTable],
+  ...featureRecords.map((record) => [record.name, record.routes]),
+]);

@@ -23,10 +23,10 @@ import type { TabSetting } from '../types';
 import { AuthStack } from './AuthStack';
 import { createRootNavigator } from './RootNavigator';
 import { userLoggedOut } from './mainStackFlags';
-import { authScreens as signInScreens, authVerificationScreens } from '../routes/authRoutes';
+import { authScreens as signInScreens, authVerificationScreens } from '@modules/auth/authRoutes';
 import { signedInTree } from './signedInTree';
-import { lazyScreen } from '../lazy/lazyScreen';
-import { prefetchChunksWhenIdle } from '../lazy/chunkLoader';
+import { lazyScreen } from '@components/lazy/lazyScreen';
+import { prefetchChunksWhenIdle } from '@components/lazy/chunkLoader';
 
 const RootStack = createRootNavigator();
 // The container's reference, handed to the helper once the container is ready.

@@ -1,4 +1,4 @@
-import { isLazyScreen } from '../lazy/lazyScreen';
+import { isLazyScreen } from '@components/lazy/lazyScreen';
 import { AllRoutes, hasRoute } from '../routes/AllRoutes';
 import type { RouteOptions } from '../types';
 

@@ -1,6 +1,6 @@
 import { TransitionPresets, type StackCardInterpolationProps } from '@react-navigation/stack';
 import { Animated } from 'react-native';
-import { namedScreen } from '../screens/NamedScreen';
+import { namedScreen } from '@components/GenericScreens/NamedScreen';
 import { AllRoutes } from '../routes/AllRoutes';
 import { loadScreenChunks } from '../testing';
 import { getScreenOptionsForRoute } from './getScreenOptionsForRoute';

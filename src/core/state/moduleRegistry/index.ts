@@ -1,3 +1,10 @@
 export { enableModules, addEnableModules, isValidModule } from './enableModules';
 export { registerModule, getModuleRecord, getModuleRecords } from './moduleRecords';
-export type { LazyBlockTable, ModuleReducerParts, ModuleRecord, PartReducer } from './types';
+export type {
+  LazyBlockTable,
+  ModuleReducerParts,
+  ModuleRecord,
+  PartReducer,
+  RouteEntry,
+  RouteMap,
+} from './types';

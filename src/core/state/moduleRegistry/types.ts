@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { WatcherBinding, WatcherRoutine } from '../store/types';
 
 /** A reducer of one part of a module's slice. */
@@ -24,8 +25,11 @@ export interface ModuleRecord {
    * session module renews a token that is about to run out here.
    */
   onStatusReload?: WatcherRoutine;
-  /** The module's route table, by route name (filled in as the navigator lands). */
-  routes?: Readonly<Record<string, unknown>>;
+  /**
+   * The module's routes, by route name. The navigator's route table merges them in the
+   * enabled-module order: a later module's route replaces an earlier one's of the same name.
+   */
+  routes?: RouteMap;
   /** The module's blocks, by block name (filled in as the block registry lands). */
   blocks?: Readonly<Record<string, unknown>>;
   /**
@@ -41,3 +45,32 @@ export interface LazyBlockTable {
   readonly names: readonly string[];
   load(): Promise<Readonly<Record<string, unknown>>>;
 }
+
+/** How a route's screen enters its stack. */
+export type RouteMode = 'card' | 'modal' | 'overlay';
+
+export type RouteParams = Record<string, unknown>;
+
+/** Turns the params of a link that matched a route's path into the route's params. */
+export type ProcessParam = (params: RouteParams) => RouteParams;
+
+/** Screen options of one route: a record, or a function of the screen's navigation and route. */
+export type RouteOptions =
+  | Record<string, unknown>
+  | ((props: { navigation: unknown; route: unknown }) => Record<string, unknown>);
+
+// Screens draw whatever params their route carries.
+export type ScreenComponent = ComponentType<any>;
+
+/** One route of a module. */
+export interface RouteEntry {
+  screen: ScreenComponent;
+  mode?: RouteMode;
+  /** Deep-link patterns, comma separated. */
+  path?: string;
+  processParam?: ProcessParam;
+  options?: RouteOptions;
+}
+
+/** A module's routes: an entry, or a bare screen that stands for `{ screen }`. */
+export type RouteMap = Record<string, RouteEntry | ScreenComponent>;

@@ -1,0 +1,17 @@
+import { chunkLoader } from '@components/lazy/chunkLoader';
+import { lazyScreen } from '@components/lazy/lazyScreen';
+import type { RouteMap } from '@core/state/moduleRegistry/types';
+
+const screens = chunkLoader('photo', () => import('./photoScreens'));
+const ShowImagesView = lazyScreen(screens, 'ShowImagesView');
+const ShowPhotoListScreen = lazyScreen(screens, 'ShowPhotoListScreen');
+const ShowPhotoScreen = lazyScreen(screens, 'ShowPhotoScreen');
+const ShowPreviewPhotoScreen = lazyScreen(screens, 'ShowPreviewPhotoScreen');
+
+export const photoRoutes: RouteMap = {
+  showPhotos: { screen: ShowPhotoScreen, mode: 'modal' },
+  showImages: { screen: ShowImagesView, mode: 'overlay' },
+  showPhotoList: { screen: ShowPhotoListScreen, mode: 'overlay' },
+  'showPhotoList@overlay': { screen: ShowPhotoListScreen, mode: 'overlay' },
+  showPreviewPhotos: { screen: ShowPreviewPhotoScreen, mode: 'modal' },
+};

@@ -1,0 +1,20 @@
+import { chunkLoader } from '@components/lazy/chunkLoader';
+import { lazyScreen } from '@components/lazy/lazyScreen';
+import type { RouteMap, RouteParams } from '@core/state/moduleRegistry/types';
+
+const screens = chunkLoader('qlivevideo', () => import('./qlivevideoScreens'));
+const SmartAudienceScreen = lazyScreen(screens, 'SmartAudienceScreen');
+const SmartStreamerScreen = lazyScreen(screens, 'SmartStreamerScreen');
+
+export const qlivevideoRoutes: RouteMap = {
+  streamer: { screen: SmartStreamerScreen, mode: 'modal' },
+  audience: {
+    screen: SmartAudienceScreen,
+    mode: 'modal',
+    path: 'live-video/:id/*',
+    processParam: (params: RouteParams) => ({
+      ...params,
+      item: { id: params.id, module_name: 'qlivevideo', resource_name: 'qlivevideo' },
+    }),
+  },
+};

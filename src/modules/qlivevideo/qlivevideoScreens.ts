@@ -1,0 +1,5 @@
+import { namedScreen } from '@components/GenericScreens/NamedScreen';
+
+// Stand-ins under their final names until the screens are built.
+export const SmartAudienceScreen = namedScreen('SmartAudienceScreen');
+export const SmartStreamerScreen = namedScreen('SmartStreamerScreen');

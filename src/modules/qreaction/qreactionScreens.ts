@@ -1,0 +1,4 @@
+import { namedScreen } from '@components/GenericScreens/NamedScreen';
+
+// Stand-ins under their final names until the screens are built.
+export const ReactedListScreen = namedScreen('ReactedListScreen');

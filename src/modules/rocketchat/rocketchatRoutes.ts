@@ -1,0 +1,38 @@
+import { chunkLoader } from '@components/lazy/chunkLoader';
+import { lazyScreen } from '@components/lazy/lazyScreen';
+import type { RouteMap } from '@core/state/moduleRegistry/types';
+
+const screens = chunkLoader('rocketchat', () => import('./rocketchatScreens'));
+const SmartScreen = lazyScreen(screens, 'SmartScreen');
+const CreateChannelView = lazyScreen(screens, 'CreateChannelView');
+const MessageFilesView = lazyScreen(screens, 'MessageFilesView');
+const MessagesView = lazyScreen(screens, 'MessagesView');
+const NewMessageView = lazyScreen(screens, 'NewMessageView');
+const RoomActionsView = lazyScreen(screens, 'RoomActionsView');
+const RoomInfoEditView = lazyScreen(screens, 'RoomInfoEditView');
+const RoomMembersView = lazyScreen(screens, 'RoomMembersView');
+const RoomSelectedMemberScreen = lazyScreen(screens, 'RoomSelectedMemberScreen');
+const RoomsListView = lazyScreen(screens, 'RoomsListView');
+const RoomView = lazyScreen(screens, 'RoomView');
+const SearchMessagesView = lazyScreen(screens, 'SearchMessagesView');
+const SelectedUsersView = lazyScreen(screens, 'SelectedUsersView');
+const ShowImagesView = lazyScreen(screens, 'ShowImagesView');
+
+export const rocketchatRoutes: RouteMap = {
+  RoomActionsView,
+  quillboxMessage: RoomsListView,
+  RoomView: { screen: RoomView, path: 'RoomView' },
+  CreateChannelView,
+  RoomInfoEditView,
+  RoomMembersView,
+  NewMessageView: { screen: NewMessageView, mode: 'modal' },
+  SearchMessagesView,
+  SelectedUsersViewCreateChannel: { screen: SelectedUsersView, mode: 'modal' },
+  SelectedUsersView: { screen: SelectedUsersView, mode: 'modal' },
+  RoomSelectedMemberScreen: { screen: RoomSelectedMemberScreen, mode: 'modal' },
+  MessagesView,
+  MessageFilesView,
+  ImageScreen: { screen: ShowImagesView, mode: 'modal' },
+  // The room's auto-translate action opens this one.
+  AutoTranslateView: SmartScreen,
+};

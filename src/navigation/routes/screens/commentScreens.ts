@@ -1,1 +1,0 @@
-export { CommentScreen, ManageStickerScreen, ReplyScreen } from '../../screens/standInScreens';

@@ -1,5 +1,0 @@
-export {
-  EditStatusScreen,
-  PostStatusScreen,
-  TaggedFriendScreen,
-} from '../../screens/standInScreens';

@@ -1,2 +1,0 @@
-export { SmartScreen } from '@components/SmartScreen/SmartScreen';
-export { UserFriendScreen } from '../../screens/standInScreens';

@@ -1,6 +1,0 @@
-export {
-  ShowImagesView,
-  ShowPhotoListScreen,
-  ShowPhotoScreen,
-  ShowPreviewPhotoScreen,
-} from '../../screens/standInScreens';

@@ -1,1 +1,0 @@
-export { SmartAudienceScreen, SmartStreamerScreen } from '../../screens/standInScreens';

@@ -1,1 +1,0 @@
-export { ReactedListScreen } from '../../screens/standInScreens';
