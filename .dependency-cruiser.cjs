@@ -4,8 +4,10 @@ const { TEST_CODE } = require('./tools/layers/testCode.cjs');
  * The app's layers, the one place their direction is stated. Each row imports only the rows
  * before it and itself; the folders of one row stay apart (theme and translations are handed
  * what they need at start, and a feature talks to another only through actions and events).
- * Core is built in rooms, each a row. `*` is any one folder: each feature module is a unit of
- * its own. Every file under src/ lives in one of these folders.
+ * Core is built in rooms, each a row. `*` is any one folder not named in a row of its own:
+ * each feature module is a unit of its own, and `modules/media` (the pickers and players the
+ * photo and video modules share) stands below them all. Every file under src/ lives in one of
+ * these folders.
  */
 const LAYERS = [
   ['platform'],
@@ -17,6 +19,7 @@ const LAYERS = [
   ['components'],
   ['forms'],
   ['items'],
+  ['modules/media'],
   ['modules/*'],
   ['navigation'],
   ['app'],
@@ -24,9 +27,22 @@ const LAYERS = [
 
 const DIRECTION = LAYERS.map((row) => row.join(', ')).join(' <- ');
 
+/** The folders a row names by itself under `parent/`, which its `parent/*` leaves out. */
+function namedUnder(parent) {
+  return LAYERS.flat()
+    .filter((unit) => unit.startsWith(`${parent}/`) && !unit.includes('*'))
+    .map((unit) => unit.slice(parent.length + 1));
+}
+
 /** The files of the given layer folders; the first group is the folder a file is in. */
 function folders(units) {
-  return `^src/(${units.map((unit) => unit.replace('*', '[^/]+')).join('|')})/`;
+  const pattern = (unit) => {
+    if (!unit.endsWith('/*')) return unit;
+    const parent = unit.slice(0, -2);
+    const named = namedUnder(parent);
+    return `${parent}/${named.length ? `(?!(?:${named.join('|')})/)` : ''}[^/]+`;
+  };
+  return `^src/(${units.map(pattern).join('|')})/`;
 }
 
 const ANY_LAYER = folders(LAYERS.flat());

@@ -55,6 +55,10 @@ const ALLOWED: Record<string, string> = {
   'src/modules/friend/index.ts':
     "import { items } from '@items/index';\nexport const friend = items;\n",
   'src/modules/friend/types.ts': 'export interface Friend {\n  id: number;\n}\n',
+  'src/modules/media/index.ts':
+    "import { items } from '@items/index';\nexport const player = items;\n",
+  'src/modules/friend/plays.ts':
+    "import { player } from '@modules/media';\nexport const plays = player;\n",
   'src/modules/user/index.ts':
     "import { Button } from '@components/Button';\nexport const user = () => import('@items/index').then(() => Button);\n",
   'src/navigation/index.ts':
@@ -150,6 +154,12 @@ const WRONG: Array<[what: string, file: string, code: string, rules: string[]]> 
     'src/modules/user/toFriendTypes.ts',
     "import type { Friend } from '@modules/friend/types';\nexport type F = Friend;\n",
     ['layers-apart'],
+  ],
+  [
+    'the shared media folder importing a feature',
+    'src/modules/media/toFriend.ts',
+    "import { friend } from '@modules/friend';\nexport const f = friend;\n",
+    ['layer-direction'],
   ],
   [
     'theme importing translations',
