@@ -75,6 +75,14 @@ module.exports = {
     ...direction,
     ...apart,
     {
+      name: 'across-layers-by-alias',
+      severity: 'error',
+      comment:
+        'An import across layers or feature folders names the layer by its alias (@core/…, @components/…, @modules/<key>/…), not a path up through ../, so that the layer it reaches reads from the import.',
+      from: { path: '^src/(modules/[^/]+|[^/]+)/' },
+      to: { path: '^src/', pathNot: '^src/$1/', dependencyTypesNot: ['aliased'] },
+    },
+    {
       name: 'nothing-imports-app',
       severity: 'error',
       comment: 'src/app is the composition root: nothing imports it, the tests neither.',

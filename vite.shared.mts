@@ -38,8 +38,8 @@ export const aliases = [
   { find: /^react-native$/, replacement: 'react-native-web' },
   { find: /^@app-config$/, replacement: appConfigPath() },
   ...LAYER_FOLDERS.map((layer) => ({
-    find: new RegExp(`^@${layer}/`),
-    replacement: `${path.resolve('src', layer)}/`,
+    find: new RegExp(`^@${layer}(?=/|$)`),
+    replacement: path.resolve('src', layer),
   })),
 ];
 

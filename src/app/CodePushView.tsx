@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { Intl } from '../translations';
-import { BgColor, TextVariable } from '../theme';
+import { Intl } from '@translations';
+import { BgColor, TextVariable } from '@theme';
 import { ProgressBarView } from './ProgressBarView';
 
 // Covers the screen while an update package downloads.

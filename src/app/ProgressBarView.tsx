@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { BgColor, BorderVariable, ColorVariable } from '../theme';
+import { BgColor, BorderVariable, ColorVariable } from '@theme';
 
 export interface ProgressBarViewProps {
   step: number;

@@ -14,7 +14,7 @@ import {
 } from '@components/overlays';
 import { OverlayController } from '@components/ProgressController/OverlayController';
 import { AlertHost } from '@platform/alert';
-import { BgColor } from '../theme';
+import { BgColor } from '@theme';
 
 export interface RootContainerProps extends ViewProps {
   children?: ReactNode;

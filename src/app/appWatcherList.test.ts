@@ -12,7 +12,7 @@ import { appWatcherList, appWatcherLists } from './appWatcherList';
 import { composeApp } from './composeApp';
 import { coreSagaList, unboundCoreWatcherLists } from './coreSagaList';
 import { moduleTable, modulesNotYetBuilt } from './moduleTable';
-import { menuTabPressWatchers, navigationSupportWatchers } from '../navigation';
+import { menuTabPressWatchers, navigationSupportWatchers } from '@navigation';
 
 composeApp();
 

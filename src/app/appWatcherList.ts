@@ -1,8 +1,8 @@
-import { formOpenerBindings, formWatcherBindings } from '../forms';
+import { formOpenerBindings, formWatcherBindings } from '@forms';
 import { paginationWatcherBindings } from '@core/net/pagination';
 import { itemActionWatcherBindings } from '@core/net/itemActions';
 import type { WatcherBinding } from '@core/state/store/types';
-import { navigationWatchers } from '../navigation';
+import { navigationWatchers } from '@navigation';
 import { socialSignInBindings } from '@modules/auth/socialSignInBindings';
 import {
   customActionBindings,

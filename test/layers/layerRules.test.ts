@@ -28,7 +28,7 @@ const ALLOWED: Record<string, string> = {
   'src/platform/alert/testing.ts': 'export const fakeAlert = { shown: [] as string[] };\n',
   'src/platform/testing/deferred.ts': 'export const deferred = () => Promise.resolve();\n',
   'src/theme/colours.ts': "import { os } from '@platform/device';\nexport const colour = os;\n",
-  'src/translations/texts.ts': "import { os } from '../platform/device';\nexport const t = os;\n",
+  'src/translations/texts.ts': "import { os } from '@platform/device';\nexport const t = os;\n",
   'src/core/kernel/index.ts': "import { os } from '@platform/device';\nexport const kernel = os;\n",
   'src/core/state/index.ts': "import { kernel } from '../kernel';\nexport const state = kernel;\n",
   'src/core/state/schemas/ReferenceSchema.ts':
@@ -81,7 +81,7 @@ const WRONG: Array<[what: string, file: string, code: string, rules: string[]]> 
     'a static import up a layer',
     'src/core/kernel/upStatic.ts',
     "import { Button } from '../../components/Button';\nexport const b = Button;\n",
-    ['layer-direction'],
+    ['across-layers-by-alias', 'layer-direction'],
   ],
   [
     'a re-export up a layer',
@@ -162,6 +162,12 @@ const WRONG: Array<[what: string, file: string, code: string, rules: string[]]> 
     ['layer-direction'],
   ],
   [
+    'an import down a layer by a path up through ../',
+    'src/forms/downRelative.ts',
+    "import { card } from '../components/Card';\nexport const c = card;\n",
+    ['across-layers-by-alias'],
+  ],
+  [
     'theme importing translations',
     'src/theme/toTranslations.ts',
     "import { t } from '@translations/texts';\nexport const text = t;\n",
@@ -171,7 +177,7 @@ const WRONG: Array<[what: string, file: string, code: string, rules: string[]]> 
     'translations importing theme',
     'src/translations/toTheme.ts',
     "import { colour } from '../theme/colours';\nexport const c = colour;\n",
-    ['layers-apart'],
+    ['across-layers-by-alias', 'layers-apart'],
   ],
   [
     'a type-only import down a layer, not from types.ts',
@@ -201,7 +207,7 @@ const WRONG: Array<[what: string, file: string, code: string, rules: string[]]> 
     'a path from the root (a baseUrl path)',
     'src/items/rootPath.ts',
     "import { forms } from 'src/forms/index';\nexport const f = forms;\n",
-    ['no-root-paths'],
+    ['across-layers-by-alias', 'no-root-paths'],
   ],
   [
     'an import that resolves nowhere',

@@ -5,7 +5,7 @@ import { IS_ANDROID } from '@core/kernel/constants';
 import { NativeUtils } from '@core/kernel/native';
 import type { AppStore } from '@core/state/selectors/types';
 import { configureStore, type LateWatcherList } from '@core/state/store';
-import { IS_DARK_THEME } from '../../theme';
+import { IS_DARK_THEME } from '@theme';
 
 // The app-level watchers answer what a member does in the app (items, forms, lists, links).
 // Their code is not in the first file: it loads once the app asks for it (`loadAppWatchers`),

@@ -3,7 +3,7 @@ import { AppAction } from '@core/kernel/actions';
 import { isRecord } from '@core/kernel/guards/isRecord';
 import { AlertController } from '@components/AlertController';
 import { getCurrentUserSelector } from '@core/state/selectors';
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import type { AppHost, Unsubscribe } from './types';
 
 /**

@@ -9,7 +9,7 @@ import {
 import { ApplicationState } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
 import { StorageService } from '@core/kernel/storage';
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import type { Unsubscribe } from './types';
 
 // The label of the optional update the member last chose to ignore.

@@ -3,9 +3,9 @@ import { Animated, LayoutAnimation, Pressable, ScrollView, Text, View } from 're
 import type { LayoutChangeEvent } from 'react-native';
 import { IS_TABLET } from '@core/kernel/constants';
 import { createAccessibleProps } from '@core/kernel/testIds';
-import { Icon } from '../../theme';
+import { Icon } from '@theme';
 import type { GlyphName } from '@theme/types';
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import { AnimatedPopupView } from '../AnimatedPopupView';
 import type { PopupAnimation } from '../AnimatedPopupView';
 import { DragIndicator, DragUnderneath } from '../BottomSheetController';

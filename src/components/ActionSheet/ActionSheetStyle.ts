@@ -9,7 +9,7 @@ import {
   deviceWindowHeight,
   normalizeText,
   paddingBase,
-} from '../../theme';
+} from '@theme';
 
 const radius = TabletVariable.BottomSheetBorderRadius;
 const normalSize = TextVariable.fontSize.normal;

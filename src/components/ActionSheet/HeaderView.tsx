@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import { HeaderStyle } from './ActionSheetStyle';
 
 export interface HeaderViewProps {

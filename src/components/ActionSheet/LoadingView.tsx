@@ -1,6 +1,6 @@
 import { ActivityIndicator, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { IndicatorColor } from '../../theme';
+import { IndicatorColor } from '@theme';
 import { DragIndicator } from '../BottomSheetController';
 import { PaddingViewStyle } from './ActionSheetStyle';
 

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { createAccessibleProps } from '@core/kernel/testIds';
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import { OptionStyle } from './ActionSheetStyle';
 import type { ActionSheetOption } from './ActionSheetProps';
 

@@ -3,7 +3,7 @@ import { UserCancelledError } from '@core/kernel/errors/UserCancelledError';
 import { AlertPlatform } from '@platform/alert';
 import type { AlertButton, PromptOptions } from '@platform/alert/types';
 import type { AlertConfig, ConfirmConfig, PromptConfig } from '@core/kernel/ports/types';
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import { DialogController } from '../DialogController';
 
 export type { AlertConfig, ConfirmConfig, PromptConfig };

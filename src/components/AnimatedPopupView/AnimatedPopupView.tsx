@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Animated, Keyboard, LayoutAnimation, StyleSheet, View } from 'react-native';
 import type { EmitterSubscription, KeyboardEvent, LayoutChangeEvent } from 'react-native';
 import { IS_IOS, IS_TABLET } from '@core/kernel/constants';
-import { BgColor, deviceWindowHeight, deviceWindowWidth, paddingBase } from '../../theme';
+import { BgColor, deviceWindowHeight, deviceWindowWidth, paddingBase } from '@theme';
 import {
   MENU_WIDTH,
   PHONE_TENSION,

@@ -14,7 +14,7 @@ import { useSelector } from 'react-redux';
 import { ErrorHandler } from '@core/kernel/errors';
 import { NavigatorPort } from '@core/kernel/ports';
 import { getCurrentUserIdSelector } from '@core/state/selectors';
-import { AvatarVariable, BgColor, BorderVariable } from '../../theme';
+import { AvatarVariable, BgColor, BorderVariable } from '@theme';
 import { ItemBadge } from '../ItemBadge/ItemBadge';
 import { testProps } from '../testProps';
 import { cropName } from './cropName';

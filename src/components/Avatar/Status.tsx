@@ -1,5 +1,5 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { UserAvatarStatusColor } from '../../theme';
+import { UserAvatarStatusColor } from '@theme';
 
 export interface StatusProps {
   status?: string | null;

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { AvatarVariable, BgColor, ColorVariable } from '../../theme';
+import { AvatarVariable, BgColor, ColorVariable } from '@theme';
 
 type AvatarSize = keyof typeof AvatarVariable.size | number | string;
 

@@ -8,7 +8,7 @@ import type {
 import { IS_TABLET } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
 import { measureComponentLayoutInWindow } from '@core/kernel/invariant';
-import { Timing } from '../../theme';
+import { Timing } from '@theme';
 import type {
   BottomSheetConfig,
   BottomSheetContentHandle,

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { OverlayVariable, deviceWidth, deviceWindowHeight } from '../../theme';
+import { OverlayVariable, deviceWidth, deviceWindowHeight } from '@theme';
 
 export const BottomSheetStyle = StyleSheet.create({
   container: {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { BgColor } from '../../theme';
+import { BgColor } from '@theme';
 
 export interface DragIndicatorProps {
   /** Replaces the default container style. */

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { BgColor, deviceWindowHeight } from '../../theme';
+import { BgColor, deviceWindowHeight } from '@theme';
 
 export interface DragUnderneathProps {
   color?: string;

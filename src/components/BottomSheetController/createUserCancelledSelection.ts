@@ -1,5 +1,5 @@
 import { UserCancelledError } from '@core/kernel/errors';
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 
 /** The rejection of a sheet or menu closed without an answer. */
 export function createUserCancelledSelection(): UserCancelledError {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
-import { BaseColor, BgColor, ColorJS, TextColor, normalizeText } from '../../theme';
+import { BaseColor, BgColor, ColorJS, TextColor, normalizeText } from '@theme';
 import { Button } from './Button';
 import { getContainerStyle, getIconStyle, getLinkTextStyle, getTextStyle } from './ButtonStyle';
 import { EditItemButton } from './EditItemButton';

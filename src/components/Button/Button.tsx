@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { transformText } from '@core/kernel/itemHelpers/transformText';
-import { Icon } from '../../theme';
+import { Icon } from '@theme';
 import type { FontWeightName } from '@theme/types';
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import { testProps } from '../testProps';
 import { TouchableView } from '../Touchable/TouchableView';
 import {

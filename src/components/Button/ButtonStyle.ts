@@ -8,7 +8,7 @@ import {
   getTextColor,
   normalizeText,
   paddingVertical,
-} from '../../theme';
+} from '@theme';
 import type { FontWeightName, ThemeColorName } from '@theme/types';
 
 export type ButtonSize = 'xxsmall' | 'xsmall' | 'small' | 'normal' | 'large' | 'xxxlarge' | string;

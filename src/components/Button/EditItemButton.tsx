@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
-import { Icon, IconName } from '../../theme';
+import { Icon, IconName } from '@theme';
 import type { FontSizeName, ThemeColorName } from '@theme/types';
 import { getEditItemButtonStyle } from '../ItemViewStyles/ItemViewStyles';
 import { testProps } from '../testProps';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 import { transformText } from '@core/kernel/itemHelpers/transformText';
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import { testProps } from '../testProps';
 import { OpacityTouchable } from '../Touchable/OpacityTouchable';
 import { getLinkContainerStyle, getLinkTextStyle, type ButtonSize } from './ButtonStyle';

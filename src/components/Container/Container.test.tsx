@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { BgColor } from '../../theme';
+import { BgColor } from '@theme';
 import { Container } from './Container';
 
 const colourOf = (testID: string) => getComputedStyle(screen.getByTestId(testID)).backgroundColor;

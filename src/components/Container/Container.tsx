@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import { BgColor } from '../../theme';
+import { BgColor } from '@theme';
 
 export interface ContainerProps extends ViewProps {
   /** The background colour; listings and forms keep the dark ground whatever is given. */

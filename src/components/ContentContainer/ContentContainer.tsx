@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { IS_TABLET } from '@core/kernel/constants';
-import { BgColor, deviceWidth, deviceWindowHeight } from '../../theme';
+import { BgColor, deviceWidth, deviceWindowHeight } from '@theme';
 import { ContentLayoutProvider } from '../Layout/ContentLayoutContext';
 import {
   estimateLayoutChanged,

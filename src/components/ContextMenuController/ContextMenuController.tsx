@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import type { EmitterSubscription, LayoutChangeEvent } from 'react-native';
-import { Timing } from '../../theme';
+import { Timing } from '@theme';
 import {
   BackButtonHold,
   BottomSheetStyle,

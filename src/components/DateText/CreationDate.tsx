@@ -1,5 +1,5 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { normalizeText } from '../../theme';
+import { normalizeText } from '@theme';
 import type { FontSizeName, ThemeColorName } from '@theme/types';
 import { formatWomBixTimeStamp } from '@translations/dates';
 import type { DateValue } from '@translations/dates/types';

@@ -2,8 +2,8 @@ import { Component, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { UserCancelledError } from '@core/kernel/errors';
 import { NavigatorPort } from '@core/kernel/ports';
-import { BgColor, IconName } from '../../theme';
-import { Intl } from '../../translations';
+import { BgColor, IconName } from '@theme';
+import { Intl } from '@translations';
 import { HeaderView } from '../Header/HeaderView';
 import type { DeferHandle, DeferScreenParams } from '../UIController/DeferScreenParams';
 

@@ -6,7 +6,7 @@ import {
   normalizeText,
   paddingBase,
   paddingHorizontal,
-} from '../../theme';
+} from '@theme';
 
 const centred = { alignItems: 'center' as const, justifyContent: 'center' as const };
 const picture = {

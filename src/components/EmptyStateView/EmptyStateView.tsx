@@ -10,7 +10,7 @@ import { ItemAction, toSiteAction } from '@core/kernel/actions';
 import { checkUseQueryFromInput } from '@core/settings/checkUseQueryFromInput';
 import { ScreenContext } from '@core/state/selectors';
 import { concatenateIDs } from '@core/kernel/testIds';
-import { deviceHeight } from '../../theme';
+import { deviceHeight } from '@theme';
 import { Button } from '../Button/Button';
 import { tabBarHeight } from '../MainTabBar/tabBarHeight';
 import { TranslateText } from '../TranslateText/TranslateText';

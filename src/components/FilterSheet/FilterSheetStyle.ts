@@ -9,7 +9,7 @@ import {
   normalizeText,
   paddingBase,
   paddingVertical,
-} from '../../theme';
+} from '@theme';
 import { sheetHeaderContainer } from '../ActionSheet';
 
 const radius = TabletVariable.BottomSheetBorderRadius;

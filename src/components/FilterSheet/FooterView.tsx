@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { createAccessibleProps } from '@core/kernel/testIds';
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import { FooterStyle } from './FilterSheetStyle';
 
 export interface FooterViewProps {

@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 import { createAccessibleProps } from '@core/kernel/testIds';
 import { TextDirection } from '@platform/textDirection';
-import { Icon } from '../../theme';
+import { Icon } from '@theme';
 import type { GlyphName } from '@theme/types';
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import { HeaderStyle, HeaderStyleCentered } from './FilterSheetStyle';
 
 export interface HeaderViewProps {

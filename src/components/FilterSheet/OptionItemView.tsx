@@ -2,8 +2,8 @@ import { Component } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { createAccessibleProps } from '@core/kernel/testIds';
 import { TextDirection } from '@platform/textDirection';
-import { HitSlop, Icon, IconName } from '../../theme';
-import { Intl } from '../../translations';
+import { HitSlop, Icon, IconName } from '@theme';
+import { Intl } from '@translations';
 import { ActionStyle, OptionStyle } from './FilterSheetStyle';
 import type { FilterSheetOption } from './FilterSheetProps';
 

@@ -1,4 +1,4 @@
-import { deviceWidth, deviceWindowHeight } from '../../theme';
+import { deviceWidth, deviceWindowHeight } from '@theme';
 
 /** The list module's constants, shared by the paged and the section list. */
 export const ListConstants = {

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
-import { deviceWidth } from '../../theme';
+import { deviceWidth } from '@theme';
 import { FADE_PRIMARY_COLOR, FADE_SECONDARY_COLOR } from './FadeColors';
 
 const useNativeDriver = Platform.OS !== 'web';

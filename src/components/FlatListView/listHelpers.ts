@@ -1,5 +1,5 @@
 import { Animated, Platform } from 'react-native';
-import { FlatListStyle } from '../../theme';
+import { FlatListStyle } from '@theme';
 
 /** Views whose query lists the member's own items, which show an edit button. */
 export const EDIT_VIEWS = ['my', 'pending', 'expired'];

@@ -1,11 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import {
-  deviceWindowHeight,
-  deviceWindowWidth,
-  normalizeText,
-  TextVariable,
-  Typo,
-} from '../../theme';
+import { deviceWindowHeight, deviceWindowWidth, normalizeText, TextVariable, Typo } from '@theme';
 import { ContentContainer } from '../ContentContainer/ContentContainer';
 import { HeaderView } from '../Header/HeaderView';
 

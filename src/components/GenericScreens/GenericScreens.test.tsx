@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import { ItemViewTable } from '@items/itemViews';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
-import { TextVariable } from '../../theme';
+import { TextVariable } from '@theme';
 import { CoreViewTable } from '../coreViews';
 import { addViews } from '../ViewRegistry/ViewRegistry';
 import { DevelopmentScreen } from './DevelopmentScreen';

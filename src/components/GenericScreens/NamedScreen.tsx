@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BgColor, ColorVariable } from '../../theme';
+import { BgColor, ColorVariable } from '@theme';
 import type { ScreenComponent } from '@core/state/moduleRegistry/types';
 
 interface NamedScreenProps {

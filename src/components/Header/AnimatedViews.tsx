@@ -1,5 +1,5 @@
 import { Animated, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { iconStyle, iconText } from '../../theme';
+import { iconStyle, iconText } from '@theme';
 
 // The header controls take animated styles from the transparent and floating headers.
 export const AnimatedText = Animated.Text;

@@ -5,7 +5,7 @@ import { ErrorHandler } from '@core/kernel/errors';
 import { NavigatorPort } from '@core/kernel/ports';
 import { createAccessibleProps } from '@core/kernel/testIds';
 import { TextDirection } from '@platform/textDirection';
-import { ColorVariable, HeaderBackButtonStyle, HeaderVariable, IconName } from '../../theme';
+import { ColorVariable, HeaderBackButtonStyle, HeaderVariable, IconName } from '@theme';
 import { AnimatedIcon } from './AnimatedViews';
 import { TouchableItem } from './TouchableItem';
 

@@ -4,7 +4,7 @@ import { ItemAction, toSiteAction } from '@core/kernel/actions';
 import { getNativeNodeHandle } from '@core/kernel/invariant';
 import { createAccessibleProps } from '@core/kernel/testIds';
 import { ActionManager } from '@core/net/ActionManager';
-import { HeaderButtonStyle } from '../../theme';
+import { HeaderButtonStyle } from '@theme';
 import { OpacityTouchable } from '../Touchable';
 import { TranslateText } from '../TranslateText';
 import { AnimatedIcon } from './AnimatedViews';

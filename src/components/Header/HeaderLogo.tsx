@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Image, type ImageLoadEvent } from 'react-native';
 import { SettingManager } from '@core/settings';
-import { HEADER_LOGO_HEIGHT, HeaderLogoStyle } from '../../theme';
+import { HEADER_LOGO_HEIGHT, HeaderLogoStyle } from '@theme';
 
 interface State {
   imageLoaded: boolean;

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { MASS_ACTION_STATE } from '@core/kernel/constants';
 import { createAccessibleProps } from '@core/kernel/testIds';
-import { HeaderMassActionStyle } from '../../theme';
+import { HeaderMassActionStyle } from '@theme';
 import type { ScreenOperations } from '../SmartScreen/types';
 import { OpacityTouchable } from '../Touchable';
 import { TranslateText } from '../TranslateText';

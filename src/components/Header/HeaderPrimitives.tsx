@@ -1,5 +1,5 @@
 import { Text, View, type TextProps, type ViewProps } from 'react-native';
-import { HeaderContainerStyle } from '../../theme';
+import { HeaderContainerStyle } from '@theme';
 
 // The pieces custom headers are assembled from. A caller's `style` replaces the default one,
 // so a header that needs another geometry does not inherit half of the standard one.

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { IS_IOS } from '@core/kernel/constants';
-import { HeaderSearchTitleStyle } from '../../theme';
+import { HeaderSearchTitleStyle } from '@theme';
 import { SearchOverlay } from '../overlays';
 import { SearchBox } from '../SearchController/SearchBox';
 import type { SearchControllerConfig } from '../SearchController/SearchController';

@@ -11,7 +11,7 @@ import { IS_ANDROID } from '@core/kernel/constants';
 import { getNativeNodeHandle } from '@core/kernel/invariant';
 import { createAccessibleProps } from '@core/kernel/testIds';
 import { ActionManager } from '@core/net/ActionManager';
-import { HeaderTitleMenuStyle, RTLInvertedList } from '../../theme';
+import { HeaderTitleMenuStyle, RTLInvertedList } from '@theme';
 import { OpacityTouchable } from '../Touchable';
 import { AnimatedIcon, AnimatedText } from './AnimatedViews';
 

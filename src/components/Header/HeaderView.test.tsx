@@ -5,7 +5,7 @@ import { EventEmitter } from '@core/kernel/events/EventEmitter';
 import { EventTypes } from '@core/kernel/events';
 import { MASS_ACTION_STATE } from '@core/kernel/constants';
 import * as massActionMenu from '@core/settings/getMassActionMenu';
-import { Intl, intlReducer, UPDATE_INTL } from '../../translations';
+import { Intl, intlReducer, UPDATE_INTL } from '@translations';
 import { SEARCH_FORM_START } from '../SearchController';
 import { HeaderView } from './HeaderView';
 import { HeaderViewSimple } from './HeaderViewSimple';

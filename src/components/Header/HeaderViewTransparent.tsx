@@ -18,8 +18,8 @@ import {
   HeaderVariable,
   deviceWindowHeight,
   deviceWindowWidth,
-} from '../../theme';
-import { Intl } from '../../translations';
+} from '@theme';
+import { Intl } from '@translations';
 import { AnimatedView } from './AnimatedViews';
 import { HeaderBackButton } from './HeaderBackButton';
 import { HeaderButton } from './HeaderButton';

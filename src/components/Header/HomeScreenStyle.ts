@@ -6,7 +6,7 @@ import {
   TextVariable,
   deviceWidth,
   deviceWindowHeight,
-} from '../../theme';
+} from '@theme';
 
 // The header search boxes and the home header's bar.
 export const HomeScreenStyle = StyleSheet.create({

@@ -10,7 +10,7 @@ import { fillNavigatorPort } from '@core/kernel/ports';
 import { EntitySchema, registerSchema } from '@core/state/schemas';
 import { SettingManager } from '@core/settings';
 import * as massActionMenu from '@core/settings/getMassActionMenu';
-import { Intl, intlReducer, UPDATE_INTL } from '../../translations';
+import { Intl, intlReducer, UPDATE_INTL } from '@translations';
 import { SEARCH_FORM_START, SearchController } from '../SearchController';
 import { BaseHeaderView, HomeHeaderView } from './HomeHeaderView';
 import { headerSearchBarID } from './HeaderSearchBar';

@@ -1,12 +1,6 @@
 // The label/value pages (an item's about information).
 import { StyleSheet } from 'react-native';
-import {
-  BgColor,
-  StylingHelper,
-  normalizeText,
-  paddingHorizontal,
-  paddingVertical,
-} from '../../theme';
+import { BgColor, StylingHelper, normalizeText, paddingHorizontal, paddingVertical } from '@theme';
 
 const entry = { flexDirection: 'row' as const, alignItems: 'center' as const, paddingVertical };
 

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { HeadingStyle, normalizeText } from '../../theme';
+import { HeadingStyle, normalizeText } from '@theme';
 import { headingStyle } from './Heading';
 import { SectionHeading } from './SectionHeading';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { TextDirection } from '@platform/textDirection';
-import { HeadingStyle, normalizeText } from '../../theme';
+import { HeadingStyle, normalizeText } from '@theme';
 import type { ThemeColorName } from '@theme/types';
 import { testProps } from '../testProps';
 

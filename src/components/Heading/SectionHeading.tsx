@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import { ListSectionStyle } from '../../theme';
+import { ListSectionStyle } from '@theme';
 
 export interface SectionHeadingProps {
   label?: string;

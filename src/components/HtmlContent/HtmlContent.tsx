@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { parseDOM, type HtmlNode } from '@core/kernel/itemHelpers/parseDOM';
 import { EmbedFrame } from '@platform/embedFrame';
-import { ColorVariable, TextColor, paddingBase } from '../../theme';
+import { ColorVariable, TextColor, paddingBase } from '@theme';
 import { copyText, showCopyPopup } from '../SimpleHtml/CopyPopup';
 import { emojiOf } from '../SimpleHtml/emojiNames';
 import { openMarkupLink } from '../SimpleHtml/openMarkupLink';

@@ -1,11 +1,5 @@
 import { StyleSheet } from 'react-native';
-import {
-  BgColor,
-  BorderVariable,
-  normalizeHTMLText,
-  normalizeText,
-  paddingBase,
-} from '../../theme';
+import { BgColor, BorderVariable, normalizeHTMLText, normalizeText, paddingBase } from '@theme';
 
 export const DefaultTagsStyles = normalizeHTMLText({
   fontSize: 'small',

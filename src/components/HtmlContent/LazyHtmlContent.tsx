@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { parseDOM } from '@core/kernel/itemHelpers/parseDOM';
-import { TextColor } from '../../theme';
+import { TextColor } from '@theme';
 import { useChunkSlot } from '../lazy/useChunkSlot';
 import { plainTextOf } from '../SimpleHtml/SimpleHtml';
 import type { HtmlContentProps } from './HtmlContent';

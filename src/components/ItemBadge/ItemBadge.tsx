@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { PixelRatio, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IS_IOS } from '@core/kernel/constants';
-import { BorderVariable, ColorVariable, Icon } from '../../theme';
+import { BorderVariable, ColorVariable, Icon } from '@theme';
 
 export interface ItemBadgeProps {
   isPending?: boolean;

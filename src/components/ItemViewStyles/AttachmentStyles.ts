@@ -13,7 +13,7 @@ import {
   paddingBase,
   paddingHorizontal,
   paddingVertical,
-} from '../../theme';
+} from '@theme';
 
 const isRTL = TextDirection.isRTL();
 const hairlineTopBottom = {

@@ -9,7 +9,7 @@ import {
   paddingBase,
   paddingHorizontal,
   paddingVertical,
-} from '../../theme';
+} from '@theme';
 
 const dot = { width: 8, height: 8, borderRadius: 4, margin: 3 };
 

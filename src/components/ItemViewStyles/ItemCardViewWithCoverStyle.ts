@@ -1,6 +1,6 @@
 // Fixed-width group and page cards with a cover, and the badge on profile covers.
 import { StyleSheet } from 'react-native';
-import { BgColor, StylingHelper, normalizeText, paddingBase, paddingHorizontal } from '../../theme';
+import { BgColor, StylingHelper, normalizeText, paddingBase, paddingHorizontal } from '@theme';
 
 const CARD_WIDTH = 290;
 const hairlineAll = StylingHelper.fillBorderAll({});

@@ -11,7 +11,7 @@ import {
   paddingBase,
   paddingHorizontal,
   paddingVertical,
-} from '../../theme';
+} from '@theme';
 import type { FontSizeName, ThemeColorName } from '@theme/types';
 
 const across = { flexDirection: 'row' as const };

@@ -1,6 +1,6 @@
 // List entries that begin with an avatar: members, friends, requests, likers, notifications.
 import { StyleSheet } from 'react-native';
-import { StylingHelper, normalizeText, paddingHorizontal, paddingVertical } from '../../theme';
+import { StylingHelper, normalizeText, paddingHorizontal, paddingVertical } from '@theme';
 
 const entry = { flexDirection: 'row' as const, alignItems: 'center' as const, paddingVertical };
 

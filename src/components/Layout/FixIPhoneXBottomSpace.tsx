@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { FIX_IPHONE_X_BOTTOM_SPACE } from '../../theme';
+import { FIX_IPHONE_X_BOTTOM_SPACE } from '@theme';
 
 /**
  * A spacer as tall as the device's bottom inset (the home indicator), from the safe-area insets

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { deviceWindowWidth } from '../../theme';
+import { deviceWindowWidth } from '@theme';
 import { ContentLayoutProvider } from './ContentLayoutContext';
 import { FixIPhoneXBottomSpace } from './FixIPhoneXBottomSpace';
 import { withLayoutColumn } from './withLayoutColumn';

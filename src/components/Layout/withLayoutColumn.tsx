@@ -1,5 +1,5 @@
 import { memo, useContext, type ComponentType } from 'react';
-import { deviceWindowWidth } from '../../theme';
+import { deviceWindowWidth } from '@theme';
 import { ContentLayoutContext, type ContentLayout } from './ContentLayoutContext';
 
 const STATIC_SKIP = new Set([

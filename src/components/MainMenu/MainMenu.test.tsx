@@ -4,7 +4,7 @@ import { createStore } from 'redux';
 import { fillNavigatorPort } from '@core/kernel/ports';
 import { setCurrentStore, type AppStore } from '@core/state/selectors';
 import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
-import { Intl, intlReducer, UPDATE_INTL } from '../../translations';
+import { Intl, intlReducer, UPDATE_INTL } from '@translations';
 import { AlertController } from '../AlertController';
 import { UIController } from '../UIController';
 import { buildId } from './developerSheet';

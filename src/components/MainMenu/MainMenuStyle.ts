@@ -1,12 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { TextDirection } from '@platform/textDirection';
-import {
-  BgColor,
-  normalizeText,
-  paddingHorizontal,
-  paddingVertical,
-  StylingHelper,
-} from '../../theme';
+import { BgColor, normalizeText, paddingHorizontal, paddingVertical, StylingHelper } from '@theme';
 
 // Built once at load, with the theme and layout direction of that moment.
 const mirrored = TextDirection.isRTL() ? { transform: [{ scaleX: -1 }] } : {};

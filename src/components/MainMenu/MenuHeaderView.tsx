@@ -5,7 +5,7 @@ import { ItemAction } from '@core/kernel/actions';
 import { isDevelopmentBuild } from '@core/kernel/constants/buildKind';
 import { concatenateIDs, createAccessibleProps } from '@core/kernel/testIds';
 import { getCurrentUserSelector } from '@core/state/selectors';
-import { Icon, IconName } from '../../theme';
+import { Icon, IconName } from '@theme';
 import { Avatar } from '../Avatar';
 import { Heading } from '../Heading';
 import { OpacityTouchable } from '../Touchable';

@@ -5,7 +5,7 @@ import { ErrorHandler } from '@core/kernel/errors';
 import { NavigatorPort } from '@core/kernel/ports';
 import { createAccessibleProps } from '@core/kernel/testIds';
 import { ActionManager } from '@core/net/ActionManager';
-import { Icon, IconName } from '../../theme';
+import { Icon, IconName } from '@theme';
 import { testProps } from '../testProps';
 import { TouchableFeedback } from '../Touchable';
 import { TranslateText } from '../TranslateText';

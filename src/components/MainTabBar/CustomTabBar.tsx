@@ -17,7 +17,7 @@ import {
   TextVariable,
   deviceWindowWidth,
   getIphoneXBottomSpace,
-} from '../../theme';
+} from '@theme';
 import { tabBarHeight } from './tabBarHeight';
 
 export interface TabRoute {

@@ -1,5 +1,5 @@
 import { IS_IOS } from '@core/kernel/constants';
-import { getIphoneXBottomSpace } from '../../theme';
+import { getIphoneXBottomSpace } from '@theme';
 
 // The main tab bar's height, which views keep clear of: the bar plus, on iOS, the bottom space
 // of a phone with a home indicator.

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Timing, deviceWindowHeight } from '../../theme';
+import { Timing, deviceWindowHeight } from '@theme';
 import { BackButtonHelper } from '../BackButtonHelper';
 import { USE_NATIVE_DRIVER } from '@platform/device';
 

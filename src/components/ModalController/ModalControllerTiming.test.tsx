@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { Timing } from '../../theme';
+import { Timing } from '@theme';
 import { BackButtonHelper } from '../BackButtonHelper';
 import { ModalController } from '.';
 import { FAKE_TIMERS } from '../overlayTesting';

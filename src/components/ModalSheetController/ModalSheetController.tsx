@@ -8,7 +8,7 @@ import type {
   PanResponderInstance,
 } from 'react-native';
 import { IS_TABLET } from '@core/kernel/constants';
-import { Timing } from '../../theme';
+import { Timing } from '@theme';
 import {
   BackButtonHold,
   BottomSheetStyle,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { recordHaptics, stopRecordingHaptics } from '@platform/haptics/testing';
-import { deviceWindowWidth } from '../../theme';
+import { deviceWindowWidth } from '@theme';
 import { BackButtonHelper } from '../BackButtonHelper';
 import { PopupController, popupPlacement, touchPoint } from '.';
 

@@ -1,7 +1,7 @@
 import { Component, type ComponentType } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { HapticFeedback } from '@core/kernel/invariant';
-import { OverlayVariable, Timing, deviceWindowWidth } from '../../theme';
+import { OverlayVariable, Timing, deviceWindowWidth } from '@theme';
 import { BackButtonHelper } from '../BackButtonHelper';
 import { USE_NATIVE_DRIVER } from '@platform/device';
 import { popupSlot } from '../overlays/overlaySlots';

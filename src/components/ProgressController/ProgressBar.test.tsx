@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { ColorVariable } from '../../theme';
+import { ColorVariable } from '@theme';
 import { ProgressBar } from '.';
 
 describe('ProgressBar off iOS', () => {

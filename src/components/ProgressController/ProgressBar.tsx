@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { IS_IOS } from '@core/kernel/constants';
-import { ColorVariable } from '../../theme';
+import { ColorVariable } from '@theme';
 import { ProgressBarStyle } from './ProgressBarStyle';
 import { loadingImage } from './loadingImage';
 import { USE_NATIVE_DRIVER } from '@platform/device';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { ReactionController } from '.';
 import type { ReactionPickerItem } from '.';
 import { HapticFeedback } from '@core/kernel/invariant';
-import { deviceWindowWidth } from '../../theme';
+import { deviceWindowWidth } from '@theme';
 import { FAKE_TIMERS, advance } from '../overlayTesting';
 
 // These tests time the real animations with fake timers.

@@ -4,7 +4,7 @@ import type { LayoutChangeEvent, PanResponderInstance } from 'react-native';
 import { ErrorHandler } from '@core/kernel/errors';
 import { HapticFeedback, measureComponentLayoutInWindow } from '@core/kernel/invariant';
 import { TextDirection } from '@platform/textDirection';
-import { HeaderVariable, deviceWindowWidth } from '../../theme';
+import { HeaderVariable, deviceWindowWidth } from '@theme';
 import { USE_NATIVE_DRIVER } from '../BottomSheetController';
 import { ReactionControllerStyle, ReactionControllerVariable } from './ReactionControllerStyle';
 import { reactionSlot } from '../overlays/overlaySlots';

@@ -10,7 +10,7 @@ import {
   normalizeText,
   paddingHorizontal,
   paddingVertical,
-} from '../../theme';
+} from '@theme';
 
 /** The reaction picker's measures. */
 export const ReactionControllerVariable = {

@@ -20,8 +20,8 @@ import {
   IconName,
   SearchBoxStyle,
   SearchPlaceholderTextColor,
-} from '../../theme';
-import { Intl } from '../../translations';
+} from '@theme';
+import { Intl } from '@translations';
 import { isRecord } from '@core/kernel/guards/isRecord';
 
 import { SEARCH_FORM_START } from './searchFormStart';

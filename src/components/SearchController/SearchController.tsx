@@ -5,9 +5,9 @@ import { IS_IOS } from '@core/kernel/constants';
 import { EventTypes } from '@core/kernel/events';
 import { ScreenContext } from '@core/state/selectors';
 import { concatenateIDs, createAccessibleProps } from '@core/kernel/testIds';
-import { HeaderVariable, Icon, IconName, normalizeText, OverlayVariable } from '../../theme';
+import { HeaderVariable, Icon, IconName, normalizeText, OverlayVariable } from '@theme';
 import { TextDirection } from '@platform/textDirection';
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import { frontScreenQuery, SearchBox, type SearchBoxProps } from './SearchBox';
 import { searchSlot } from '../overlays/overlaySlots';
 

@@ -8,8 +8,8 @@ import {
   TextVariable,
   ThemeBorderColor,
   type GlyphName,
-} from '../../theme';
-import { Intl } from '../../translations';
+} from '@theme';
+import { Intl } from '@translations';
 import { StatisticText } from '../StatisticText/StatisticText';
 
 export interface ListSectionHeaderProps {

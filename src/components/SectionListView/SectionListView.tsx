@@ -21,10 +21,10 @@ import {
   deviceWindowHeight,
   FlatListStyle,
   IndicatorColor,
-} from '../../theme';
+} from '@theme';
 import { RefreshControl } from '@platform/refreshControl';
 import { WindowedList } from '@platform/windowedList';
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import { ToastOverlay } from '../overlays';
 import { array_chunk_fill, type GridCell } from '../FlatListView/array_chunk_fill';
 import {

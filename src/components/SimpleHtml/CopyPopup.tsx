@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 import { PopupOverlay } from '../overlays';
 import type { PopupConfig } from '../PopupController/PopupController';
-import { BgColor, normalizeText } from '../../theme';
+import { BgColor, normalizeText } from '@theme';
 import { TranslateText } from '../TranslateText/TranslateText';
 
 /** The one-entry popup that copies a rich text's plain text. */

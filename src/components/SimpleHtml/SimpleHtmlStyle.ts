@@ -1,6 +1,6 @@
 // Tag style sets that callers hand to SimpleHtml.
 import { StyleSheet } from 'react-native';
-import { ColorVariable, normalizeText } from '../../theme';
+import { ColorVariable, normalizeText } from '@theme';
 
 const t = normalizeText;
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import type { HtmlNode } from '@core/kernel/itemHelpers/types';
 import { registerHtmlRenderers } from '@core/kernel/itemHelpers/parseHtml';
-import { Icon } from '../../theme';
+import { Icon } from '@theme';
 import { emojiOf } from './emojiNames';
 
 export interface MarkupOwner {

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { BgColor, ColorVariable, paddingHorizontal, TextColor, TextVariable } from '../../theme';
+import { BgColor, ColorVariable, paddingHorizontal, TextColor, TextVariable } from '@theme';
 
 /** The card look of a titled block, shared with other blocks that want the same look. */
 export const BlockStyle = StyleSheet.create({

@@ -2,8 +2,8 @@ import { memo, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { NavigatorPort } from '@core/kernel/ports';
 import { createScreenStateAccessibleID, sanitizeID } from '@core/kernel/testIds';
-import { GLYPHWISE_FONT_FAMILY, GlyphwiseGlyphMap, isGlyphName } from '../../theme';
-import { Intl } from '../../translations';
+import { GLYPHWISE_FONT_FAMILY, GlyphwiseGlyphMap, isGlyphName } from '@theme';
+import { Intl } from '@translations';
 import { getSimpleItemContentView } from '../ViewRegistry/getSimpleItemContentView';
 import { BlockStyle } from './BlockStyle';
 

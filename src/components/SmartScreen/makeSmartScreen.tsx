@@ -8,8 +8,8 @@ import { EventEmitter, EventTypes, SET_MAIN_SCROLLER, TAB_BAR_ON_PRESS } from '@
 import { ScreenContext, type ScreenContextRecord } from '@core/state/selectors';
 import { SettingManager } from '@core/settings';
 import type { ScreenLayout } from '@core/settings/types';
-import { Intl } from '../../translations';
-import { Timing } from '../../theme';
+import { Intl } from '@translations';
+import { Timing } from '@theme';
 import { AlertController } from '../AlertController';
 import { findAnalyticEventType, logAnalyticEvent } from './analytics';
 import { hoistStatics } from './hoistStatics';

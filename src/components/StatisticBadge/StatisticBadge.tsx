@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon, StatisticBadgeStyle } from '../../theme';
+import { Icon, StatisticBadgeStyle } from '@theme';
 
 export interface StatisticBadgeProps {
   value?: number | string | null;

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { Intl, intlReducer } from '../../translations';
+import { Intl, intlReducer } from '@translations';
 import { statisticBadgeText } from '../StatisticBadge/StatisticBadge';
 import { StatisticBadge } from '../StatisticBadge/StatisticBadge';
 import { StatisticText, statisticPhrases } from './StatisticText';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { transformText } from '@core/kernel/itemHelpers/transformText';
-import { getStatisticStyle } from '../../theme';
+import { getStatisticStyle } from '@theme';
 import type { StatisticStyleArgs } from '@theme/types';
-import { Intl, englishPlural } from '../../translations';
+import { Intl, englishPlural } from '@translations';
 
 export interface StatisticTextProps {
   value?: Record<string, number | string | null | undefined> | null | unknown;

@@ -5,7 +5,7 @@ import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
 import { getSiteSettings } from '@core/net/loadSetting';
 import { createTestStore, startGuestSession } from '@core/net/loadSetting/testing';
 import type { TestStore } from '@core/net/loadSetting/testing';
-import { deviceWidth, deviceWindowHeight, getStatusBarHeight } from '../../theme';
+import { deviceWidth, deviceWindowHeight, getStatusBarHeight } from '@theme';
 import { placeSuggestionList, SuggestionController } from '.';
 import type { SuggestionItem } from '.';
 

@@ -11,7 +11,7 @@ import {
   paddingBase,
   paddingHorizontal,
   ShadowColor,
-} from '../../theme';
+} from '@theme';
 import {
   SuggestionListView,
   type SuggestionItem,

@@ -11,7 +11,7 @@ import { callHttpClientMethod } from '@core/net/http';
 import { getStore, NetworkSelector } from '@core/state/selectors';
 import { SettingManager } from '@core/settings';
 import { createAccessibleProps } from '@core/kernel/testIds';
-import { normalizeText } from '../../theme';
+import { normalizeText } from '@theme';
 import { isRecord } from '@core/kernel/guards/isRecord';
 
 export type SuggestionItem = Record<string, unknown>;

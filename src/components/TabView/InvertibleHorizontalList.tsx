@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
-import { RTLInvertedList } from '../../theme';
+import { RTLInvertedList } from '@theme';
 
 export interface InvertibleHorizontalListHandle {
   scrollToOffset(params: { offset: number; animated?: boolean }): void;

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { concatenateIDs } from '@core/kernel/testIds';
 import { TextDirection } from '@platform/textDirection';
-import { ColorVariable, RTLInvertedList } from '../../theme';
+import { ColorVariable, RTLInvertedList } from '@theme';
 import { testProps } from '../testProps';
 import {
   InvertibleHorizontalList,

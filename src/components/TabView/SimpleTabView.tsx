@@ -1,6 +1,6 @@
 import { Component, createRef, type ComponentType } from 'react';
 import { concatenateIDs } from '@core/kernel/testIds';
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import { ScrollableTabView } from './ScrollableTabView';
 import { Tab } from './Tab';
 import { SmartFlatListView } from '../FlatListView/SmartFlatListView';

@@ -5,7 +5,7 @@ import { concatenateIDs, createScreenStateAccessibleID } from '@core/kernel/test
 import { FormStateAction } from '@core/state/reducers/formReducer';
 import { ScreenContext } from '@core/state/selectors';
 import { SEARCH_FORM_NAME } from '@core/kernel/constants';
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import { withLayoutColumn } from '../Layout/withLayoutColumn';
 import { ScrollableTabView } from './ScrollableTabView';
 import { Tab } from './Tab';

@@ -1,6 +1,6 @@
 import { forwardRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { BgColor } from '../../theme';
+import { BgColor } from '@theme';
 
 export interface TabProps extends ViewProps {
   tabStyle?: StyleProp<ViewStyle>;

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { BgColor, StylingHelper, normalizeText } from '../../theme';
+import { BgColor, StylingHelper, normalizeText } from '@theme';
 
 const wrapper = {
   height: 46,

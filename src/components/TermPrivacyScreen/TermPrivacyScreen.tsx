@@ -5,7 +5,7 @@ import { ErrorHandler } from '@core/kernel/errors';
 import { callHttpClientMethod } from '@core/net/http';
 import type { ServerEnvelope } from '@core/net/http/types';
 import { NetworkSelector } from '@core/state/selectors';
-import { BgColor } from '../../theme';
+import { BgColor } from '@theme';
 import { EmptyStateView } from '../EmptyStateView/EmptyStateView';
 import { HeaderView } from '../Header/HeaderView';
 import { HtmlContent } from '../HtmlContent/HtmlContent';

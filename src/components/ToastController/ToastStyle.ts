@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { ColorVariable, TextVariable } from '../../theme';
+import { ColorVariable, TextVariable } from '@theme';
 
 export const ToastStyle = StyleSheet.create({
   container: { position: 'absolute' },

@@ -1,4 +1,4 @@
-import { Icon, IconName, ListItemStyle } from '../../theme';
+import { Icon, IconName, ListItemStyle } from '@theme';
 
 /** The chevron at the end of setting-like rows (mirrored in right-to-left layouts). */
 export function IconAngleRight() {

@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { BgColor, Timing } from '../../theme';
+import { BgColor, Timing } from '@theme';
 import { testProps } from '../testProps';
 
 export interface RippleFeedbackProps {

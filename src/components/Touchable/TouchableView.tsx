@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { IS_IOS } from '@core/kernel/constants';
-import { BgColor } from '../../theme';
+import { BgColor } from '@theme';
 import { OpacityTouchable } from './OpacityTouchable';
 
 export interface TouchableViewProps {

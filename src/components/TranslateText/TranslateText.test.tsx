@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { Intl, intlReducer, UPDATE_INTL } from '../../translations';
+import { Intl, intlReducer, UPDATE_INTL } from '@translations';
 import { TranslateText } from './TranslateText';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { transformText } from '@core/kernel/itemHelpers/transformText';
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import type { MessageValues } from '@translations/types';
 import { testProps } from '../testProps';
 

@@ -1,5 +1,5 @@
 import { UserCancelledError } from '@core/kernel/errors';
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import type { ActionSheetProps } from '../ActionSheet/ActionSheetProps';
 import type { BottomSheetConfig } from '../BottomSheetController/BottomSheetConfig';
 import type { FilterSheetProps } from '../FilterSheet/FilterSheetProps';

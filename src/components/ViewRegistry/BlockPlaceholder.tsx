@@ -2,7 +2,7 @@ import { useCallback, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActionManager } from '@core/net/ActionManager';
 import { getSimpleItem } from '@core/state/selectors';
-import { BgColor, TextColor, ThemeBorderColor } from '../../theme';
+import { BgColor, TextColor, ThemeBorderColor } from '@theme';
 import { SmartScreenContext } from '../SmartScreen/SmartScreenContext';
 import { useOptionalSelector } from './useOptionalSelector';
 

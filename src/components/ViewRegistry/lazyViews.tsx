@@ -1,7 +1,7 @@
 import { createElement, Suspense, useEffect, useReducer, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { LazyBlockTable } from '@core/state/moduleRegistry/types';
-import { TextColor } from '../../theme';
+import { TextColor } from '@theme';
 import { afterRepeatedChunkFailure } from '../lazy/afterRepeatedChunkFailure';
 import { TranslateText } from '../TranslateText/TranslateText';
 import { lazyChunk, type LazyChunk } from './lazyChunk';

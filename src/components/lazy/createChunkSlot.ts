@@ -1,4 +1,4 @@
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import { chunkRecord } from './chunkRecord';
 import type { ChunkSlot } from './types';
 

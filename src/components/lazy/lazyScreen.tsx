@@ -1,8 +1,8 @@
 import { Component, Suspense, use, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { afterRepeatedChunkFailure } from './afterRepeatedChunkFailure';
-import { BgColor, ColorVariable } from '../../theme';
-import { Intl } from '../../translations';
+import { BgColor, ColorVariable } from '@theme';
+import { Intl } from '@translations';
 import type { RouteOptions, ScreenComponent } from '@core/state/moduleRegistry/types';
 import { chunkClock, ChunkLoadError, type ChunkLoader } from './chunkLoader';
 

@@ -1,4 +1,4 @@
-import { IconName } from '../../theme';
+import { IconName } from '@theme';
 import type { ScreenLayout, ScreenLayoutTable, ScreenLayoutTables, ViewSpecRecord } from './types';
 
 // The built-in screen layouts, grouped by module, so that every generic screen has a shape

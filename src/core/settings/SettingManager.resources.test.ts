@@ -1,4 +1,4 @@
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import { ErrorHandler } from '../kernel/errors';
 import { createSchema } from '../state/schemas';
 import { ScreenContext } from '../state/selectors';

@@ -1,5 +1,5 @@
 import { AlertController } from '@components/AlertController';
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import { addEnableModules, enableModules } from '../state/moduleRegistry';
 import { DefaultScreenLayouts } from './DefaultScreenLayouts';
 import { SettingManager, SettingManagerClass } from './SettingManager';

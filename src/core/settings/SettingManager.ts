@@ -1,4 +1,4 @@
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import { setTimeStampSettingsSource } from '@translations/dates/timeStampSettings';
 import { AppAction } from '../kernel/actions';
 import { IS_TABLET, PREVIEW_VIDEO_API_PREFIX } from '../kernel/constants';

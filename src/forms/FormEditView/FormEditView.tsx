@@ -16,7 +16,7 @@ import {
   IconName,
   isIphoneX,
   paddingHorizontal,
-} from '../../theme';
+} from '@theme';
 import { SubmitButton } from '../components/SubmitButton';
 import { createOnSubmit } from '../exchange/createOnSubmit';
 import { FormActions } from '../formStore/FormActions';

@@ -1,14 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import {
-  BgColor,
-  TextColor,
-  TextVariable,
-  BaseColor,
-  HitSlop,
-  paddingHorizontal,
-} from '../../theme';
-import { Intl } from '../../translations';
-import { Icon } from '../../theme';
+import { BgColor, TextColor, TextVariable, BaseColor, HitSlop, paddingHorizontal } from '@theme';
+import { Intl } from '@translations';
+import { Icon } from '@theme';
 
 export interface FormHeaderProps {
   title?: string;

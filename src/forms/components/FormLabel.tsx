@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { SimpleHtml, SimpleHtmlStyle } from '@components/SimpleHtml';
-import { InputVariable } from '../../theme';
-import { Intl } from '../../translations';
+import { InputVariable } from '@theme';
+import { Intl } from '@translations';
 import { FormLabelStyle } from '../styles/FormStyles';
 import type { FormGroupHandle } from '../types';
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { getPrivacyIconName, Icon } from '../../theme';
+import { getPrivacyIconName, Icon } from '@theme';
 
 export interface PrivacyIconProps {
   value?: unknown;

@@ -12,7 +12,7 @@ import {
   TextVariable,
   paddingHorizontal,
   paddingVertical,
-} from '../../theme';
+} from '@theme';
 import { FormLabel } from '../components/FormLabel';
 import { FormGroupStyle } from '../styles/FormStyles';
 

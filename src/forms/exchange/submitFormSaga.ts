@@ -8,7 +8,7 @@ import { ErrorHandler } from '@core/kernel/errors';
 import { callHttpClientMethod } from '@core/net/http';
 import { invariant } from '@core/kernel/invariant';
 import { getCurrentFirebaseToken, getFormStateSelector } from '@core/state/selectors';
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import { formEnvironment } from '../formEnvironment';
 import type {
   FormDefinition,

@@ -1,5 +1,5 @@
 import { Switch as PlatformSwitch, type SwitchProps } from 'react-native';
-import { BaseColor } from '../../theme';
+import { BaseColor } from '@theme';
 
 /** The themed on/off switch. */
 export function Switch({ thumbColor, trackColor, ios_backgroundColor, ...rest }: SwitchProps) {

@@ -1,5 +1,5 @@
 import { IS_IOS } from '@core/kernel/constants';
-import { BaseColor, InputVariable } from '../../theme';
+import { BaseColor, InputVariable } from '@theme';
 import { createTextFieldComponent } from './createTextFieldComponent';
 
 const noCorrection = { spellCheck: false, autoCorrect: false };

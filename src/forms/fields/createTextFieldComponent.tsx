@@ -23,8 +23,8 @@ import {
   deviceWidth,
   deviceWindowHeight,
   paddingHorizontal,
-} from '../../theme';
-import { Intl } from '../../translations';
+} from '@theme';
+import { Intl } from '@translations';
 import { TextFieldStyle } from '../styles/TextFieldStyle';
 import type { FieldProps } from '../types';
 import { fieldTestId } from './fieldTestId';

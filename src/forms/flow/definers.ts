@@ -7,7 +7,7 @@ import { ErrorHandler } from '@core/kernel/errors';
 import { callHttpClientMethod, createService, httpClient } from '@core/net/http';
 import { getFormStateSelector } from '@core/state/selectors';
 import { FrameworkActionType } from '@core/state/reducers/FrameworkActionType';
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import type { FormSubmitConfig, SubmitFormProps } from '../types';
 
 type SubmitPayload = {

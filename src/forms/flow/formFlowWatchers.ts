@@ -7,7 +7,7 @@ import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { ErrorHandler } from '@core/kernel/errors';
 import { callHttpClientMethod } from '@core/net/http';
 import { getFormEntry, isFormDirty } from '@core/state/selectors/FormSelector';
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import { FormActions } from '../formStore/FormActions';
 import { FormCallbackRegistry, type FormCallback } from './FormCallbackRegistry';
 

@@ -5,7 +5,7 @@ import { ErrorHandler } from '@core/kernel/errors';
 import { invariant, invariantSetting } from '@core/kernel/invariant';
 import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
 import { SettingManager } from '@core/settings';
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 
 type Payload = Record<string, any>;
 

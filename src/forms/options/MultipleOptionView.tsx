@@ -24,8 +24,8 @@ import {
   TextVariable,
   paddingBase,
   paddingHorizontal,
-} from '../../theme';
-import { Intl } from '../../translations';
+} from '@theme';
+import { Intl } from '@translations';
 import { fieldTestId } from '../fields/fieldTestId';
 import { CheckboxOptionView, type OptionRowProps } from './OptionRow';
 import { covertQueryRegex, filterOptionsByText } from './searchPattern';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Icon, IconName, InputVariable } from '../../theme';
+import { Icon, IconName, InputVariable } from '@theme';
 import { decodeHtmlEntity } from '../fields/decodeHtmlEntity';
 import { fieldTestId } from '../fields/fieldTestId';
 import { CheckboxOptionStyle } from '../styles/OptionStyles';

@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { TextColor, TextVariable } from '../../theme';
+import { TextColor, TextVariable } from '@theme';
 import type { FieldComponent, FieldProps } from '../types';
 
 /**

@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
-import { BaseColor, TextColor, TextVariable } from '../../theme';
-import { Intl } from '../../translations';
+import { BaseColor, TextColor, TextVariable } from '@theme';
+import { Intl } from '@translations';
 
 /**
  * Stands in a form whose field types could not be loaded: the form is not drawn without them,

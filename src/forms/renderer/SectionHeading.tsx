@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
-import { InputVariable } from '../../theme';
-import { Intl } from '../../translations';
-import { Icon } from '../../theme';
+import { InputVariable } from '@theme';
+import { Intl } from '@translations';
+import { Icon } from '@theme';
 import { FormLabelStyle, FormSectionStyle } from '../styles/FormStyles';
 
 export interface SectionHeadingProps {

@@ -12,7 +12,7 @@ import {
   paddingBase,
   paddingHorizontal,
   paddingVertical,
-} from '../../theme';
+} from '@theme';
 
 /** A quarter of the window height: the empty space that ends a form's scroll content. */
 export const SPACE_FROM_BOTTOM = deviceWindowHeight / 4;

@@ -9,7 +9,7 @@ import {
   TextVariable,
   paddingBase,
   paddingHorizontal,
-} from '../../theme';
+} from '@theme';
 
 const mirrored = TextDirection.isRTL() ? { transform: [{ scaleX: -1 }] } : {};
 const topLine = {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { IS_IOS } from '@core/kernel/constants';
 import { TextDirection } from '@platform/textDirection';
-import { BaseColor, InputVariable, TextColor, TextVariable } from '../../theme';
+import { BaseColor, InputVariable, TextColor, TextVariable } from '@theme';
 
 const rtlIos = IS_IOS && TextDirection.isRTL();
 const startAligned = { textAlign: (rtlIos ? 'right' : 'left') as 'left' | 'right' };

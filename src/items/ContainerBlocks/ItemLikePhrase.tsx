@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextDirection } from '@platform/textDirection';
-import { Icon, IconName, StylingHelper, TextColor } from '../../theme';
+import { Icon, IconName, StylingHelper, TextColor } from '@theme';
 import { LikePhrase, type LikePhraseProps } from '../LikePhrase';
 
 const styles = StyleSheet.create({

@@ -15,7 +15,7 @@ import { HttpMethod } from '@core/kernel/constants';
 import { EventTypes } from '@core/kernel/events';
 import { isDeepEqual } from '@core/kernel/itemHelpers/isDeepEqual';
 import { callHttpClientMethod } from '@core/net/http';
-import { BgColor, ColorVariable, StylingHelper, TextColor, TextVariable } from '../../theme';
+import { BgColor, ColorVariable, StylingHelper, TextColor, TextVariable } from '@theme';
 import {
   getRememberedOffset,
   getRememberedTabs,

@@ -1,7 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { ContentLayoutContext } from '@components/Layout/ContentLayoutContext';
-import { BgColor } from '../../theme';
+import { BgColor } from '@theme';
 
 export interface VerticalScrollContainerProps {
   embedComponents?: ReactNode;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
-import { normalizeText } from '../../theme';
-import { Intl } from '../../translations';
+import { normalizeText } from '@theme';
+import { Intl } from '@translations';
 
 type Named = { name?: string } | null | undefined;
 

@@ -6,7 +6,7 @@ import { SimpleHtml } from '@components/SimpleHtml';
 import { SimpleHtmlStyle } from '@components/SimpleHtml/SimpleHtmlStyle';
 import { StatisticText } from '@components/StatisticText';
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
-import { StylingHelper } from '../../theme';
+import { StylingHelper } from '@theme';
 import { BreadcrumbsText, CategoriesText, PricingText } from './EmbedTexts';
 
 export interface SmallEmbedViewProps {

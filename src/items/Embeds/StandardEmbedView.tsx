@@ -6,7 +6,7 @@ import { SimpleHtml } from '@components/SimpleHtml';
 import { SimpleHtmlStyle } from '@components/SimpleHtml/SimpleHtmlStyle';
 import { StatisticText } from '@components/StatisticText';
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
-import { BgColor, StylingHelper } from '../../theme';
+import { BgColor, StylingHelper } from '@theme';
 import { BreadcrumbsText, CategoriesText } from './EmbedTexts';
 
 type Named = { name?: string }[] | string;

@@ -4,8 +4,8 @@ import { IS_IOS } from '@core/kernel/constants';
 import { sanitizeFeedLocationUrl } from '@core/kernel/itemHelpers/sanitizeFeedLocationUrl';
 import { getEntity } from '@core/state/selectors/storeHolder';
 import { TextDirection } from '@platform/textDirection';
-import { ColorVariable, Icon, normalizeRichText, normalizeText } from '../../theme';
-import { Intl } from '../../translations';
+import { ColorVariable, Icon, normalizeRichText, normalizeText } from '@theme';
+import { Intl } from '@translations';
 
 /** Friends named in a headline before "and N others". */
 export const LIMIT_DISPLAYED_TAGGED_FRIEND = 1;

@@ -4,8 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { OpacityTouchable } from '@components/Touchable';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
-import { Icon, IconName, normalizeText, TextVariable } from '../../theme';
-import { Intl } from '../../translations';
+import { Icon, IconName, normalizeText, TextVariable } from '@theme';
+import { Intl } from '@translations';
 
 type Item = { id?: unknown; [field: string]: unknown };
 

@@ -8,8 +8,8 @@ import { HapticFeedback } from '@core/kernel/invariant';
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
 import { SettingManager } from '@core/settings/SettingManager';
 import { ScreenContext } from '@core/state/selectors/ScreenContext';
-import { BgColor, ColorVariable, Icon, IconName, TextVariable } from '../../theme';
-import { Intl } from '../../translations';
+import { BgColor, ColorVariable, Icon, IconName, TextVariable } from '@theme';
+import { Intl } from '@translations';
 import { ItemBarStyle } from './CommentButton';
 
 type Item = Record<string, unknown> & { id?: unknown };

@@ -4,7 +4,7 @@ import { OpacityTouchable } from '@components/Touchable';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { getNativeNodeHandle } from '@core/kernel/invariant';
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
-import { Icon, IconName, TextVariable } from '../../theme';
+import { Icon, IconName, TextVariable } from '@theme';
 import { ItemBarStyle } from './CommentButton';
 
 export interface ShareButtonProps {

@@ -1,14 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import {
-  BgColor,
-  ColorVariable,
-  Icon,
-  InputVariable,
-  paddingBase,
-  ThemeBorderColor,
-} from '../../theme';
+import { BgColor, ColorVariable, Icon, InputVariable, paddingBase, ThemeBorderColor } from '@theme';
 
 export interface CheckboxProps {
   selected?: boolean;

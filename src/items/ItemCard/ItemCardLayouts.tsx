@@ -19,8 +19,8 @@ import { StatisticText } from '@components/StatisticText';
 import { SummaryText } from '@forms/components/SummaryText';
 import { isDefaultThumbnail } from '@core/kernel/itemHelpers/isDefaultThumbnail';
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
-import { paddingBase, paddingHorizontal, Typo } from '../../theme';
-import { Intl } from '../../translations';
+import { paddingBase, paddingHorizontal, Typo } from '@theme';
+import { Intl } from '@translations';
 import { UserCreatedView } from '../UserCreated';
 import { Checkbox } from './Checkbox';
 

@@ -18,7 +18,7 @@ import {
   paddingHorizontal,
   paddingVertical,
   StylingHelper,
-} from '../../theme';
+} from '@theme';
 import { FeedItemInfo } from '../FeedItemInfo/FeedItemInfo';
 import { UserCreatedView } from '../UserCreated/UserCreatedView';
 import { detailMenuButtons } from './ItemHeaderView';

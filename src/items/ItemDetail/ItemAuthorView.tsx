@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { paddingBase } from '../../theme';
+import { paddingBase } from '@theme';
 import { UserCreatedView, type StatusLabel } from '../UserCreated/UserCreatedView';
 
 type Item = Record<string, unknown>;

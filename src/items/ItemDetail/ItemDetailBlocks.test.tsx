@@ -5,7 +5,7 @@ import { createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionManager } from '@core/net/ActionManager';
 import { SettingManager } from '@core/settings/SettingManager';
-import { iconText } from '../../theme';
+import { iconText } from '@theme';
 import { FeedHeaderView } from './FeedHeaderView';
 import { ItemAuthorView } from './ItemAuthorView';
 import { ItemHeaderView } from './ItemHeaderView';

@@ -34,7 +34,7 @@ import { ActionManager } from '@core/net/ActionManager';
 import { LOADED_DETAIL } from '@core/net/itemActions/loadDetail';
 import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
 import { RefreshControl } from '@platform/refreshControl';
-import { BgColor, ColorVariable, paddingHorizontal } from '../../theme';
+import { BgColor, ColorVariable, paddingHorizontal } from '@theme';
 
 type Item = { id?: unknown; tracker?: unknown; [field: string]: unknown };
 

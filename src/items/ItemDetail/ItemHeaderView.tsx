@@ -4,7 +4,7 @@ import type { HeaderButtonConfig } from '@components/Header/types';
 import { connectSubjectItem } from '@components/MassActionView/connectSubjectItem';
 import { getItemTitle } from '@core/kernel/itemHelpers/getItemTitle';
 import { ActionManager } from '@core/net/ActionManager';
-import { IconName } from '../../theme';
+import { IconName } from '@theme';
 
 type Item = Record<string, unknown> & { id?: unknown };
 

@@ -8,7 +8,7 @@ import {
   StylingHelper,
   type FontSizeName,
   type FontWeightValue,
-} from '../../theme';
+} from '@theme';
 
 export interface ItemPendingViewProps {
   item?: Record<string, unknown> | null;

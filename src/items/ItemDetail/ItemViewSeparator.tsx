@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { BgColor, paddingHorizontal } from '../../theme';
+import { BgColor, paddingHorizontal } from '@theme';
 
 /** A band across the whole width of a detail body between its blocks. */
 export function ItemViewSeparator() {

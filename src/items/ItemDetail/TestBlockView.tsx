@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ColorVariable, normalizeText, paddingHorizontal } from '../../theme';
+import { ColorVariable, normalizeText, paddingHorizontal } from '@theme';
 
 /** A fixed sample box that a site layout can place while trying out its slots. */
 export function TestBlockView() {

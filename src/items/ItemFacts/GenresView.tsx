@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
-import { TagViewStyle } from '../../theme';
-import { Intl } from '../../translations';
+import { TagViewStyle } from '@theme';
+import { Intl } from '@translations';
 
 type Genre = { id?: unknown; name?: string };
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;

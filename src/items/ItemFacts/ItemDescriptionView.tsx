@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HtmlContent } from '@components/HtmlContent';
-import { StylingHelper, paddingVertical } from '../../theme';
+import { StylingHelper, paddingVertical } from '@theme';
 import { useMeasuredWidth } from './useMeasuredWidth';
 
 type Item = Record<string, unknown>;

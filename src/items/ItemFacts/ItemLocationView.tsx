@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { normalizeText, paddingVertical, StylingHelper } from '../../theme';
-import { Intl } from '../../translations';
+import { normalizeText, paddingVertical, StylingHelper } from '@theme';
+import { Intl } from '@translations';
 
 type Item = Record<string, unknown>;
 

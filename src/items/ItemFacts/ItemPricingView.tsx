@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
-import { Typo } from '../../theme';
+import { Typo } from '@theme';
 
 export interface ItemPricingViewProps {
   item?: { price?: unknown } | null;

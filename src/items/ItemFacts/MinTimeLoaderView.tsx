@@ -2,7 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from '@components/BottomSheetController/USE_NATIVE_DRIVER';
 import { FADE_PRIMARY_COLOR } from '@components/FlatListView/FadeColors';
-import { BgColor, deviceWindowWidth } from '../../theme';
+import { BgColor, deviceWindowWidth } from '@theme';
 
 export interface MinTimeLoaderViewProps {
   width?: number;

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { DetailViewStyle } from '@components/ItemViewStyles/DetailViewStyle';
-import { deviceWindowWidth } from '../../theme';
+import { deviceWindowWidth } from '@theme';
 
 export interface ImageSliderProps {
   pages: ReactNode[];

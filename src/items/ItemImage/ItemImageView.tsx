@@ -7,7 +7,7 @@ import { EVENT_IMAGE_RATIO, IS_IOS } from '@core/kernel/constants';
 import { pickPicture } from '@core/kernel/itemHelpers/pickPicture';
 import { isDefaultThumbnail } from '@core/kernel/itemHelpers/isDefaultThumbnail';
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
-import { BgColor, RTLInvertedList } from '../../theme';
+import { BgColor, RTLInvertedList } from '@theme';
 import { ImageSlider } from './ImageSlider';
 import { openItemImages } from './openItemImages';
 import { TouchableImageContainer } from './TouchableImageContainer';

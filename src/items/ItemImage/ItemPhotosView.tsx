@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { getItemImage } from '@core/kernel/itemHelpers/getItemImage';
 import { getItemValuesSelector } from '@core/state/selectors/commonSelectors';
-import { BgColor, deviceWindowWidth, paddingHorizontal, ThemeBorderColor } from '../../theme';
+import { BgColor, deviceWindowWidth, paddingHorizontal, ThemeBorderColor } from '@theme';
 
 type Photo = Record<string, unknown> & { id?: unknown };
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;

@@ -2,7 +2,7 @@ import { memo, useContext, useEffect, useRef, useState, type ReactNode } from 'r
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SmartScreenContext } from '@components/SmartScreen/SmartScreenContext';
 import type { ScreenNavigation } from '@components/SmartScreen/types';
-import { BgColor, ThemeBorderColor } from '../../theme';
+import { BgColor, ThemeBorderColor } from '@theme';
 
 export interface TouchableImageContainerProps {
   onPress?: () => void;

@@ -8,7 +8,7 @@ import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { createScreenStateAccessibleID } from '@core/kernel/testIds';
 import { LOADED_DETAIL } from '@core/net/itemActions/loadDetail';
 import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
-import { BgColor } from '../../theme';
+import { BgColor } from '@theme';
 import { CommentButton } from '../ItemButtons/CommentButton';
 import { ReactionButton } from '../ItemButtons/ReactionButton';
 import { ShareButton } from '../ItemButtons/ShareButton';

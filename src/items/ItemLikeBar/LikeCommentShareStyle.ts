@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { BgColor, getIphoneXBottomSpace, StylingHelper } from '../../theme';
+import { BgColor, getIphoneXBottomSpace, StylingHelper } from '@theme';
 
 const BAR_HEIGHT = 60;
 

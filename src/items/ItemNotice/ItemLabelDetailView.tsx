@@ -7,8 +7,8 @@ import {
   paddingBase,
   paddingHorizontal,
   StylingHelper,
-} from '../../theme';
-import { Intl } from '../../translations';
+} from '@theme';
+import { Intl } from '@translations';
 
 export interface ItemLabelDetailViewProps {
   showing?: boolean;

@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, StyleSheet, TouchableWithoutFeedback } from 'react-native';
-import { deviceWindowHeight, deviceWindowWidth } from '../../theme';
+import { deviceWindowHeight, deviceWindowWidth } from '@theme';
 
 export interface SpotLightOverlayViewProps {
   activeOpacity?: number;

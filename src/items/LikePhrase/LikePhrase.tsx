@@ -10,7 +10,7 @@ import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProp
 import { ActionManager } from '@core/net/ActionManager';
 import { SettingManager } from '@core/settings/SettingManager';
 import { ScreenContext } from '@core/state/selectors/ScreenContext';
-import { IconName, paddingHorizontal } from '../../theme';
+import { IconName, paddingHorizontal } from '@theme';
 
 /** The type the reaction watchers take to open an item's reactions. */
 export const SHOW_ITEM_REACTIONS = '@qreaction/SHOW_ITEM_REACTIONS';

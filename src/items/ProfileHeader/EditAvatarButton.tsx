@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { OpacityTouchable } from '@components/Touchable';
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
-import { Icon } from '../../theme';
+import { Icon } from '@theme';
 import { getEditAvatarStyle } from './getEditAvatarStyle';
 
 export interface EditAvatarButtonProps {

@@ -7,7 +7,7 @@ import {
   normalizeText,
   TextVariable,
   ThemeBorderColor,
-} from '../../theme';
+} from '@theme';
 
 const text = (description: Parameters<typeof normalizeText>[0]) => normalizeText(description);
 const hairline = StyleSheet.hairlineWidth;

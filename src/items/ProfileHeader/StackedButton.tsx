@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { OpacityTouchable } from '@components/Touchable';
 import { TranslateText } from '@components/TranslateText';
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
-import { Icon, normalizeText, ThemeBorderColor } from '../../theme';
+import { Icon, normalizeText, ThemeBorderColor } from '@theme';
 
 export interface StackedButtonProps {
   title?: string;

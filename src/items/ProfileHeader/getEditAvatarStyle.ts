@@ -1,4 +1,4 @@
-import { AvatarVariable, TextVariable } from '../../theme';
+import { AvatarVariable, TextVariable } from '@theme';
 
 export interface EditAvatarGeometry {
   cameraButton: object;

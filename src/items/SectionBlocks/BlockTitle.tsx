@@ -6,7 +6,7 @@ import { NavigatorPort } from '@core/kernel/ports/NavigatorPort';
 import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
 import { isDeepEqual } from '@core/kernel/itemHelpers/isDeepEqual';
-import { BlockTitleStyle, Icon, IconName } from '../../theme';
+import { BlockTitleStyle, Icon, IconName } from '@theme';
 import type { MessageValues } from '@translations/types';
 
 export interface BlockTitleProps {

@@ -4,7 +4,7 @@ import { InvertibleHorizontalList } from '@components/TabView/InvertibleHorizont
 import { getSimpleItemContentView } from '@components/ViewRegistry/getSimpleItemContentView';
 import { getView } from '@components/ViewRegistry/ViewRegistry';
 import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
-import { ScrollableSectionItemStyle } from '../../theme';
+import { ScrollableSectionItemStyle } from '@theme';
 
 type Entry = {
   module_name?: string;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
-import { normalizeText } from '../../theme';
-import { Intl } from '../../translations';
+import { normalizeText } from '@theme';
+import { Intl } from '@translations';
 
 const label = {
   ...normalizeText({ fontSize: 'xxxsmall', color: 'light' } as never),

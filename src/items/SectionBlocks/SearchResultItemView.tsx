@@ -5,7 +5,7 @@ import { Heading } from '@components/Heading';
 import { ListAvatarStyle } from '@components/ItemViewStyles';
 import { ErrorHandler } from '@core/kernel/errors';
 import { NavigatorPort } from '@core/kernel/ports/NavigatorPort';
-import { Typo } from '../../theme';
+import { Typo } from '@theme';
 import { UserCreatedView } from '../UserCreated';
 
 type Owner = { id?: unknown; full_name?: string; is_featured?: boolean; [field: string]: unknown };

@@ -4,8 +4,8 @@ import { Heading } from '@components/Heading';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
-import { BlockTitleStyle, FlexStyle, Icon, IconName } from '../../theme';
-import { Intl } from '../../translations';
+import { BlockTitleStyle, FlexStyle, Icon, IconName } from '@theme';
+import { Intl } from '@translations';
 
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 

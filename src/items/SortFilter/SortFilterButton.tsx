@@ -5,8 +5,8 @@ import { OpacityTouchable } from '@components/Touchable';
 import { toSiteAction } from '@core/kernel/actions';
 import { getNativeNodeHandle } from '@core/kernel/invariant';
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
-import { BgColor, Icon, normalizeText, ThemeBorderColor, TextVariable } from '../../theme';
-import { Intl } from '../../translations';
+import { BgColor, Icon, normalizeText, ThemeBorderColor, TextVariable } from '@theme';
+import { Intl } from '@translations';
 
 export interface FabButtonRecord {
   label?: string;

@@ -3,8 +3,8 @@ import { Text, View } from 'react-native';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { transformText } from '@core/kernel/itemHelpers/transformText';
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
-import { TagViewStyle } from '../../theme';
-import { Intl } from '../../translations';
+import { TagViewStyle } from '@theme';
+import { Intl } from '@translations';
 
 type Category = { id?: unknown; name?: string };
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
-import { TagViewStyle } from '../../theme';
-import { Intl } from '../../translations';
+import { TagViewStyle } from '@theme';
+import { Intl } from '@translations';
 
 export interface ItemAlbumViewProps {
   album?: { id?: unknown; name?: string; module_name?: string; resource_name?: string } | null;

@@ -4,8 +4,8 @@ import { connect } from 'react-redux';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
 import { mapStateToPropsForTags } from '@core/state/selectors/commonSelectors';
-import { TagViewStyle } from '../../theme';
-import { Intl } from '../../translations';
+import { TagViewStyle } from '@theme';
+import { Intl } from '@translations';
 
 type Tag = { id?: unknown; tag_text?: string };
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;

@@ -3,8 +3,8 @@ import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigatorPort } from '@core/kernel/ports/NavigatorPort';
 import { UserTagsSelector } from '@core/state/selectors/UserTagsSelector';
-import { Icon, TagViewStyle, TextVariable } from '../../theme';
-import { Intl } from '../../translations';
+import { Icon, TagViewStyle, TextVariable } from '@theme';
+import { Intl } from '@translations';
 
 type Member = { id?: unknown; name?: string; full_name?: string };
 type Styles = Record<string, any>;

@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { IS_IOS } from '@core/kernel/constants';
 import { NavigatorPort } from '@core/kernel/ports/NavigatorPort';
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import { getUserCreatedStyle } from './getUserCreatedStyle';
 
 export interface UserCreatedPageGroupViewProps {

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { iconText } from '../../theme';
+import { iconText } from '@theme';
 import { getUserCreatedStyle } from './getUserCreatedStyle';
 import { UserCreatedPageGroupView } from './UserCreatedPageGroupView';
 import { UserCreatedView } from './UserCreatedView';

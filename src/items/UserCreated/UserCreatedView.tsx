@@ -8,8 +8,8 @@ import { IS_IOS } from '@core/kernel/constants';
 import { NavigatorPort } from '@core/kernel/ports/NavigatorPort';
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
 import { TextDirection } from '@platform/textDirection';
-import { Icon, TextVariable } from '../../theme';
-import { Intl } from '../../translations';
+import { Icon, TextVariable } from '@theme';
+import { Intl } from '@translations';
 import { getUserCreatedStyle } from './getUserCreatedStyle';
 import type { UserCreatedStyle } from './getUserCreatedStyle';
 

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { ColorVariable, normalizeText, TextVariable } from '../../theme';
+import { ColorVariable, normalizeText, TextVariable } from '@theme';
 
 type PresetName =
   | 'xxxsmall_white'

@@ -11,7 +11,7 @@ import { NavigatorPort } from '@core/kernel/ports/NavigatorPort';
 import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
 import { connectItem } from '@core/state/selectors/connectItem';
 import { ItemSelector } from '@core/state/selectors/ItemSelector';
-import { ColorVariable, Icon } from '../../theme';
+import { ColorVariable, Icon } from '@theme';
 
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 type Member = {

@@ -6,8 +6,8 @@ import { parseHtml } from '@core/kernel/itemHelpers/parseHtml';
 import { ActionManager } from '@core/net/ActionManager';
 import { connectItem } from '@core/state/selectors/connectItem';
 import { ScreenContext } from '@core/state/selectors/ScreenContext';
-import { deviceWindowHeight, deviceWindowWidth } from '../../theme';
-import { Intl } from '../../translations';
+import { deviceWindowHeight, deviceWindowWidth } from '@theme';
+import { Intl } from '@translations';
 import { CUSTOM_STYLES } from './CUSTOM_STYLES';
 import { getTemplateView } from './layoutTemplates';
 

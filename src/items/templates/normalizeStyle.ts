@@ -1,4 +1,4 @@
-import { BgColor, normalizeText, ShadowColor, ThemeBorderColor } from '../../theme';
+import { BgColor, normalizeText, ShadowColor, ThemeBorderColor } from '@theme';
 
 const BORDER_WIDTHS: Record<string, number> = { small: 0.5, normal: 1, large: 2 };
 const SPACES: Record<string, number> = {

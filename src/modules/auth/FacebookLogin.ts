@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { getFacebookSdk } from '@platform/facebookSdk';
 import { AlertController } from '@components/AlertController';
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import {
   E_ITEM_NOT_FOUND,
   E_PERMISSION_DENIED,

@@ -4,7 +4,7 @@ import { SimpleHtmlStyle } from '@components/SimpleHtml';
 import { testProps } from '@components/testProps';
 import { TouchableFeedback } from '@components/Touchable';
 import { LazyFormEditView } from '@forms/FormEditView/LazyFormEditView';
-import { BgColor, FIX_IPHONE_X_BOTTOM_SPACE, StylingHelper } from '../../theme';
+import { BgColor, FIX_IPHONE_X_BOTTOM_SPACE, StylingHelper } from '@theme';
 import { NavigatorPort } from '@core/kernel/ports';
 import { AuthTranslateText } from './AuthTranslateText';
 import { REGISTER_FORM_NAME } from './constants';

@@ -12,7 +12,7 @@ import { alertTesting } from '@platform/alert/testing';
 import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
 import { resetConnectivity, setConnectivity } from '@platform/netInfo/testing';
 import { resetTestBuildConfig, setTestBuildConfig } from '@platform/testing';
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import { SettingManager } from '@core/settings';
 import { createTestStore, startGuestSession, type TestStore } from '@core/net/loadSetting/testing';
 import {

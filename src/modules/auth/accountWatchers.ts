@@ -5,7 +5,7 @@ import { ToastOverlay } from '@components/overlays';
 import { nextStepFormActionWatcher } from '@forms/exchange/nextStepFormActionWatcher';
 import { submitFormSaga } from '@forms/exchange/submitFormSaga';
 import { defineFormActionWatcher } from '@forms/flow/definers';
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import { defineFormSubmitAction } from '@core/kernel/actions/defineFormSubmitAction';
 import type { ActionRecord } from '@core/kernel/actions/types';
 import { ErrorHandler } from '@core/kernel/errors';

@@ -1,6 +1,6 @@
 import { chunkLoader } from '@components/lazy/chunkLoader';
 import { lazyScreen } from '@components/lazy/lazyScreen';
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import type { RouteMap } from '@core/state/moduleRegistry/types';
 
 export const authScreens = chunkLoader('auth', () => import('./authScreens'));

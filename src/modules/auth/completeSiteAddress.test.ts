@@ -1,4 +1,4 @@
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import { completeSiteAddress } from './completeSiteAddress';
 
 describe('completeSiteAddress', () => {

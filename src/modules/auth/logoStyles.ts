@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { TextDirection } from '@platform/textDirection';
-import { normalizeText, paddingVertical } from '../../theme';
+import { normalizeText, paddingVertical } from '@theme';
 import { Configs } from '@core/kernel/native';
 
 /** The login header's logo and title; the build's theme may restyle both. */

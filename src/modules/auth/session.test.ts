@@ -7,8 +7,8 @@ import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
 import { resetConnectivity, setConnectivity } from '@platform/netInfo/testing';
 import { SEALED_PREFIX } from '@platform/secureStorage';
 import { resetTestBuildConfig, setTestBuildConfig } from '@platform/testing';
-import { NavigationHelper, navigatorPortParts } from '../../navigation';
-import { Intl } from '../../translations';
+import { NavigationHelper, navigatorPortParts } from '@navigation';
+import { Intl } from '@translations';
 import { PERSIST_BLACK_LIST } from '@core/kernel/constants';
 import {
   callHttpClientMethod,

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select } from 'redux-saga/effects';
 import { AlertController } from '@components/AlertController';
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import { AppAction, HttpClientAction } from '@core/kernel/actions';
 import type { ActionRecord } from '@core/kernel/actions/types';
 import { ACTION_LOGGED_OUT, ACTION_UPDATE_USER } from '@core/kernel/constants';

@@ -16,7 +16,7 @@ import { installFakeGoogleSignIn, resetGoogleSignIn } from '@platform/googleSign
 import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
 import { resetConnectivity, setConnectivity } from '@platform/netInfo/testing';
 import { resetTestBuildConfig, setTestBuildConfig } from '@platform/testing';
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import { getSiteSettings } from '@core/net/loadSetting';
 import { createTestStore, startGuestSession, type TestStore } from '@core/net/loadSetting/testing';
 import { isAppleSignInAvailable } from './appleAuth';

@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import type { AppleCredential } from '@platform/appleSignIn/types';
 import { getGoogleSignIn } from '@platform/googleSignIn';
-import { Intl } from '../../translations';
+import { Intl } from '@translations';
 import { AppAction } from '@core/kernel/actions';
 import type { ActionRecord } from '@core/kernel/actions/types';
 import { ErrorHandler } from '@core/kernel/errors';

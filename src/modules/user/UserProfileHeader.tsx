@@ -33,7 +33,7 @@ import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProp
 import { createScreenStateAccessibleID } from '@core/kernel/testIds/createScreenStateAccessibleID';
 import { SettingManager } from '@core/settings/SettingManager';
 import { getRegisteredResourceName } from '@core/state/schemas/SchemaRegistry';
-import { BgColor, IconName, normalizeText } from '../../theme';
+import { BgColor, IconName, normalizeText } from '@theme';
 
 type Dispatch = (action: { type: string; [field: string]: unknown }) => unknown;
 

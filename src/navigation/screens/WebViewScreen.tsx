@@ -10,8 +10,8 @@ import { getClipboard } from '@platform/clipboard';
 import { Orientation } from '@platform/orientation';
 import { getShareService } from '@platform/share';
 import { WebView } from '@platform/webView';
-import { BgColor, ColorVariable, IconName, Padding } from '../../theme';
-import { Intl } from '../../translations';
+import { BgColor, ColorVariable, IconName, Padding } from '@theme';
+import { Intl } from '@translations';
 import { parseLink } from '../linking/parseLink';
 import { webViewRequestHeaders } from '../webViewRequestHeaders';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { IS_TABLET } from '@core/kernel/constants';
-import { BgColor, StylingHelper } from '../../theme';
+import { BgColor, StylingHelper } from '@theme';
 
 /** The tab bar's styles: fixed-width tabs on tablets, a minimum height on phones. */
 export const NavStyle = StyleSheet.create({

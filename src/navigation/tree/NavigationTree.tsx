@@ -12,7 +12,7 @@ import { overlayChunkLoaders } from '@components/overlays/lazyOverlays';
 import { viewChunkLoaders } from '@components/ViewRegistry/ViewRegistry';
 import { setAuthEnvironment } from '@modules/auth/authEnvironment';
 import { NavigatorKey } from '@core/kernel/constants';
-import { IS_DARK_THEME } from '../../theme';
+import { IS_DARK_THEME } from '@theme';
 import { buildLinkingConfig } from '../linking/buildLinkingConfig';
 import { pathFromState } from '../linking/pathFromState';
 import { stateFromAddress } from '../linking/stateFromAddress';

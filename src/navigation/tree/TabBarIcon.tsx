@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { ColorVariable, Icon, TextVariable } from '../../theme';
+import { ColorVariable, Icon, TextVariable } from '@theme';
 
 export interface TabBarIconProps {
   focused: boolean;

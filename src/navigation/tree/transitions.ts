@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/stack';
 import { Animated, Dimensions } from 'react-native';
 import { IS_IOS } from '@core/kernel/constants';
-import { deviceWindowHeight } from '../../theme';
+import { deviceWindowHeight } from '@theme';
 import { AllRoutes, hasRoute } from '../routes/AllRoutes';
 
 /**

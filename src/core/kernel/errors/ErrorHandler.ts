@@ -1,4 +1,4 @@
-import { Intl } from '../../../translations';
+import { Intl } from '@translations';
 import {
   E_API_UNKNOWN,
   E_FETCH_SETTING,

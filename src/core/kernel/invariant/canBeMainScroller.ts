@@ -1,4 +1,4 @@
-import { deviceWindowHeight, deviceWindowWidth } from '../../../theme';
+import { deviceWindowHeight, deviceWindowWidth } from '@theme';
 
 // The shorter side of the device window, from the theme's sizes taken once at start.
 const SHORT_SIDE = Math.min(deviceWindowWidth, deviceWindowHeight);

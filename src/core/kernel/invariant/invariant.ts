@@ -1,4 +1,4 @@
-import { Intl } from '../../../translations';
+import { Intl } from '@translations';
 import { E_INVARIANT } from '../constants';
 import { fillPlaceholders, paramsAsValues } from './fillPlaceholders';
 

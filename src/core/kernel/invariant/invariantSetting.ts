@@ -1,4 +1,4 @@
-import { Intl } from '../../../translations';
+import { Intl } from '@translations';
 import { E_FETCH_SETTING } from '../constants';
 import { fillPlaceholders, paramsAsValues } from './fillPlaceholders';
 import type { CodedError } from './invariant';

@@ -5,7 +5,7 @@ async function load(os: 'ios' | 'android', themeName?: string) {
   if (themeName) localStorage.setItem('wombix.userConfig', JSON.stringify({ themeName }));
   else localStorage.removeItem('wombix.userConfig');
   const { AppStatusBar } = await import('@platform/statusBar');
-  const { ColorVariable } = await import('../../../theme');
+  const { ColorVariable } = await import('@theme');
   const { setStatusBarStyleByTheme } = await import('./setStatusBarStyleByTheme');
   return { AppStatusBar, ColorVariable, setStatusBarStyleByTheme };
 }

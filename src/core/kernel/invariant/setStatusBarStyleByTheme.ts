@@ -1,5 +1,5 @@
 import { AppStatusBar } from '@platform/statusBar';
-import { ColorVariable, IS_DARK_THEME } from '../../../theme';
+import { ColorVariable, IS_DARK_THEME } from '@theme';
 import { IS_ANDROID } from '../constants';
 
 /**

@@ -1,4 +1,4 @@
-import { Intl, englishPlural } from '../../../translations';
+import { Intl, englishPlural } from '@translations';
 import { transformText } from './transformText';
 import type { TextTransform } from './types';
 

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { createStore, type UnknownAction } from 'redux';
 import { startDemoSite, type DemoSite } from '../../../../demo-site/server';
-import { NavigationHelper } from '../../../navigation';
-import { Intl } from '../../../translations';
+import { NavigationHelper } from '@navigation';
+import { Intl } from '@translations';
 import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
 import { DEVICE_LOCALE } from '../../kernel/constants';
 import { setCurrentStore } from '../../state/selectors';
@@ -23,7 +23,7 @@ import {
 } from './index';
 import { fillNavigatorPort, fillUiPort } from '../../kernel/ports';
 import { uiPortParts } from '@components/ports';
-import { navigatorPortParts } from '../../../navigation';
+import { navigatorPortParts } from '@navigation';
 
 // The overlays and the navigator's readiness are the real ones, as the app wires them.
 fillUiPort(uiPortParts);

@@ -5,7 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { NavigatorPort } from '../../kernel/ports';
-import { Intl } from '../../../translations';
+import { Intl } from '@translations';
 import { HttpClientAction } from '../../kernel/actions';
 import { ActionManager } from '../ActionManager';
 import { DEVICE_LOCALE } from '../../kernel/constants';

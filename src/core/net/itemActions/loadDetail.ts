@@ -1,5 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
-import { Intl } from '../../../translations';
+import { Intl } from '@translations';
 import { callHttpClientMethod } from '../http';
 import type { ServerEnvelope } from '../http';
 import { invariantSetting } from '../../kernel/invariant';

@@ -1,5 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
-import { Intl } from '../../../translations';
+import { Intl } from '@translations';
 import { getLinkingService } from '@platform/linking';
 import { ASKED_PERMISSION, IS_ANDROID } from '../../kernel/constants';
 import { ErrorHandler } from '../../kernel/errors';

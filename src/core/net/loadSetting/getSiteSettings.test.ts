@@ -5,7 +5,7 @@ import type { DemoSite } from '../../../../demo-site/server';
 import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
 import { alertTesting } from '@platform/alert/testing';
 import { installFakeUpdateService, restoreUpdateService } from '@platform/codePush/testing';
-import { Intl } from '../../../translations';
+import { Intl } from '@translations';
 import { ErrorHandler } from '../../kernel/errors';
 import { resetErrorHandler } from '../../kernel/errors/testing';
 import { updateAccessToken } from '../http';

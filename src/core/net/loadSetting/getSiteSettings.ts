@@ -1,6 +1,6 @@
 import { TextDirection } from '@platform/textDirection';
 import { all, call, put, select } from 'redux-saga/effects';
-import { Intl } from '../../../translations';
+import { Intl } from '@translations';
 import { AppAction } from '../../kernel/actions';
 import {
   ACTION_LOAD_SETTING,

@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { TextDirection } from '@platform/textDirection';
 import { call, delay } from 'redux-saga/effects';
 import { restartApp } from '@platform/codePush';
-import { Intl } from '../../../translations';
+import { Intl } from '@translations';
 import type { ActionRecord } from '../../kernel/actions/types';
 import { LAYOUT_LTR, LAYOUT_RTL, LAYOUT_SUPPORT_KEY } from '../../kernel/constants';
 import { ErrorHandler } from '../../kernel/errors';

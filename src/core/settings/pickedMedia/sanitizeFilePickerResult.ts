@@ -1,4 +1,4 @@
-import { Intl } from '../../../translations';
+import { Intl } from '@translations';
 import { UiPort } from '../../kernel/ports';
 import { createSanitizeSelectedFileItem } from './createSanitizeSelectedFileItem';
 import type { FileParams, PickedFileRecord, SelectedFileItem } from './types';

@@ -1,6 +1,6 @@
 import { reducer as networkReducer } from 'react-native-offline';
 import { StorageKey, StorageService } from '../../kernel/storage';
-import { intlReducer } from '../../../translations';
+import { intlReducer } from '@translations';
 import { geolocationReducer, searchMapReducer } from '../geolocation';
 import { addEnableModules, enableModules } from '../moduleRegistry/enableModules';
 import { getModuleRecord } from '../moduleRegistry/moduleRecords';

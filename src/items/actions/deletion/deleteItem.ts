@@ -9,7 +9,7 @@ import type { EntityId } from '@core/state/schemas/types';
 import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
 import { SettingManager } from '@core/settings';
 import type { DeleteItemConfig } from '@core/settings/types';
-import { Intl } from '../../../translations';
+import { Intl } from '@translations';
 
 type Query = Record<string, unknown>;
 

@@ -10,7 +10,7 @@ import type { ServerEnvelope } from '@core/net/http/types';
 import { removeEntityById } from '@core/net/itemActions';
 import type { EntityId } from '@core/state/schemas/types';
 import type { WatcherBinding } from '@core/state/store/types';
-import { Intl } from '../../../translations';
+import { Intl } from '@translations';
 import { toastAnswerMessage } from './editRequests';
 
 export interface DeleteItemAdminPayload {

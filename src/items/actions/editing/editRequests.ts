@@ -16,7 +16,7 @@ import type { ServerEnvelope, UploadFile } from '@core/net/http/types';
 import { NetworkSelector } from '@core/state/selectors';
 import { SettingManager } from '@core/settings';
 import type { SelectedFileItem } from '@core/settings/pickedMedia/types';
-import { Intl } from '../../../translations';
+import { Intl } from '@translations';
 
 // The picker and the picture preparation come with their own chunk, on the first pick; from
 // then on a pick starts at once.

@@ -1,5 +1,5 @@
 import type { PictureSource } from '@components/MediaPicker/types';
-import { Intl } from '../../../translations';
+import { Intl } from '@translations';
 
 export const TAKE_PHOTO: PictureSource = { label: 'take_photo', value: 'take_photo' };
 export const CHOOSE_PHOTO: PictureSource = { label: 'choose_from_library', value: 'choose_photo' };

@@ -10,7 +10,7 @@ import { NavigatorPort } from '@core/kernel/ports';
 import { CacheActionType } from '@core/state/reducers/cacheReducer';
 import { CacheSelector, NetworkSelector, ScreenContext } from '@core/state/selectors';
 import { SettingManager } from '@core/settings';
-import { Intl } from '../../../translations';
+import { Intl } from '@translations';
 import { findSelectedCategory } from './findSelectedCategory';
 import { getCategoryByRef } from './getCategoryByRef';
 import { queryOfScreen } from './queryOfScreen';

@@ -6,7 +6,7 @@ import { SEARCH_FORM_NAME } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
 import { NetworkSelector, ScreenContext } from '@core/state/selectors';
 import { getFormEntry } from '@core/state/selectors/FormSelector';
-import { Intl } from '../../../translations';
+import { Intl } from '@translations';
 import { queryOfScreen } from './queryOfScreen';
 
 export interface FilterMemberPayload {

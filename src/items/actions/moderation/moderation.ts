@@ -15,7 +15,7 @@ import { nextTrackerId } from '@core/state/schemas/nextTrackerId';
 import type { EntityId } from '@core/state/schemas/types';
 import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
 import { SettingManager } from '@core/settings';
-import { Intl } from '../../../translations';
+import { Intl } from '@translations';
 
 type Payload = Record<string, any>;
 

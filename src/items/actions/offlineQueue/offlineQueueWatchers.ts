@@ -2,7 +2,7 @@ import { call, select } from 'redux-saga/effects';
 import type { ActionRecord } from '@core/kernel/actions/types';
 import { UiPort } from '@core/kernel/ports';
 import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
-import { Intl } from '../../../translations';
+import { Intl } from '@translations';
 import { clearOfflineActions, holdOfflineAction, replayOfflineActions } from './offlineActionQueue';
 
 /**

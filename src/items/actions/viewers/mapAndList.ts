@@ -4,7 +4,7 @@ import { isRecord } from '@core/kernel/guards';
 import { NavigatorPort } from '@core/kernel/ports';
 import { ScreenContext } from '@core/state/selectors/ScreenContext';
 import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
-import { Intl } from '../../../translations';
+import { Intl } from '@translations';
 
 /**
  * "@core/map": shows the list of the focused screen, with its filters, on the map route. Until

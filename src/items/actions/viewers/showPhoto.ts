@@ -14,7 +14,7 @@ import {
   ItemSelector,
 } from '@core/state/selectors';
 import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
-import { Intl } from '../../../translations';
+import { Intl } from '@translations';
 
 type Payload = Record<string, any>;
 type State = Record<string, unknown>;

@@ -7,7 +7,7 @@ import { Button } from '@components/Button';
 import { emojiOf } from '@components/SimpleHtml';
 import { OpacityTouchable } from '@components/Touchable';
 import { EmbedFrame } from '@platform/embedFrame';
-import { ColorVariable } from '../../../theme';
+import { ColorVariable } from '@theme';
 import { normalizeStyle } from '../normalizeStyle';
 import { baseTextStyle, pressLink } from './textTags';
 

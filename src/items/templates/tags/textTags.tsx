@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { NavigatorPort } from '@core/kernel/ports/NavigatorPort';
 import { ErrorHandler } from '@core/kernel/errors/ErrorHandler';
-import { Icon, normalizeText, TextVariable } from '../../../theme';
+import { Icon, normalizeText, TextVariable } from '@theme';
 import { OpacityTouchable } from '@components/Touchable';
 import { normalizeStyle } from '../normalizeStyle';
 

@@ -2,9 +2,9 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { Provider } from 'react-redux';
 import { all } from 'redux-saga/effects';
 import { demoMember } from '../../../../demo-site/routes/auth';
-import { formWatcherBindings, registerFormFields } from '../../../forms';
+import { formWatcherBindings, registerFormFields } from '@forms';
 import { AlertHost } from '@platform/alert';
-import { Intl } from '../../../translations';
+import { Intl } from '@translations';
 import { SiteSelector } from '@core/state/selectors';
 import { bindingEffect } from '@core/state/store';
 import { authSagas } from '../sessionSagas';

@@ -14,7 +14,7 @@ import { SimpleHtmlStyle } from '@components/SimpleHtml';
 import { testProps } from '@components/testProps';
 import { TouchableFeedback } from '@components/Touchable';
 import { TranslateText } from '@components/TranslateText';
-import { SubmitButton, FormFooterStyle } from '../../../forms';
+import { SubmitButton, FormFooterStyle } from '@forms';
 import { createReduxDynamicForm } from '@forms/renderer';
 import type { FormDefinition } from '@forms/types';
 import {
@@ -24,7 +24,7 @@ import {
   FIX_IPHONE_X_BOTTOM_SPACE,
   paddingVertical,
   StylingHelper,
-} from '../../../theme';
+} from '@theme';
 import { IS_ANDROID } from '@core/kernel/constants';
 import { AuthTranslateText } from '../AuthTranslateText';
 import { AUTH_FORM_NAME } from '../constants';

@@ -7,15 +7,8 @@ import { Button } from '@components/Button';
 import { testProps } from '@components/testProps';
 import { TranslateText } from '@components/TranslateText';
 import { phoneNumberService, type Country } from '@platform/phoneNumber';
-import {
-  BaseColor,
-  Icon,
-  IconName,
-  paddingHorizontal,
-  paddingVertical,
-  TextColor,
-} from '../../../theme';
-import { Intl } from '../../../translations';
+import { BaseColor, Icon, IconName, paddingHorizontal, paddingVertical, TextColor } from '@theme';
+import { Intl } from '@translations';
 import type { ActionRecord } from '@core/kernel/actions/types';
 import { ErrorHandler } from '@core/kernel/errors';
 import { OneTimeCodeInput } from '../components/OneTimeCodeInput';

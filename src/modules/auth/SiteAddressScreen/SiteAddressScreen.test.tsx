@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AlertHost } from '@platform/alert';
 import { alertTesting } from '@platform/alert/testing';
-import { Intl } from '../../../translations';
+import { Intl } from '@translations';
 import { StorageKey } from '@core/kernel/storage';
 import { getCurrentBaseUrl } from '@core/net/http';
 import { siteUrlChangedActionWatcher } from '../sessionWatchers';

@@ -22,8 +22,8 @@ import {
   InputVariable,
   paddingHorizontal,
   Timing,
-} from '../../../theme';
-import { Intl } from '../../../translations';
+} from '@theme';
+import { Intl } from '@translations';
 import { LOGO_IMAGE } from '../images/signInImages';
 import { getInitialLoginData } from '../sessionService';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Button } from '@components/Button';
-import { Icon, IS_DARK_THEME } from '../../../theme';
+import { Icon, IS_DARK_THEME } from '@theme';
 import { AppAction } from '@core/kernel/actions';
 import { ErrorHandler } from '@core/kernel/errors';
 import { getAppleAuth, isAppleSignInAvailable } from '../appleAuth';

@@ -5,7 +5,7 @@ import { getContainerStyle, getTextStyle } from '@components/Button';
 import { testProps } from '@components/testProps';
 import { TouchableView } from '@components/Touchable';
 import { TranslateText } from '@components/TranslateText';
-import { paddingBase, paddingHorizontal } from '../../../theme';
+import { paddingBase, paddingHorizontal } from '@theme';
 import { AppAction } from '@core/kernel/actions';
 
 export function LoginByGoogleButton({ title = 'sign_in_with_google' }: { title?: string }) {

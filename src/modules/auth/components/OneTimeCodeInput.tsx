@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { testProps } from '@components/testProps';
-import { BaseColor, BgColor, TextColor } from '../../../theme';
+import { BaseColor, BgColor, TextColor } from '@theme';
 
 export interface OneTimeCodeInputProps {
   /** How many digits the code has. */
