@@ -1,4 +1,5 @@
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
+import { USE_NATIVE_DRIVER } from '@platform/device';
 import { FlatListStyle } from '../../theme';
 
 /** Views whose query lists the member's own items, which show an edit button. */
@@ -77,6 +78,6 @@ export function animateLoadingMore(visibility: Animated.Value, hasMore: unknown,
   Animated.timing(visibility, {
     toValue: hasMore && Number(page ?? 0) > 1 ? 1 : 0,
     duration: 250,
-    useNativeDriver: Platform.OS !== 'web',
+    useNativeDriver: USE_NATIVE_DRIVER,
   }).start();
 }
