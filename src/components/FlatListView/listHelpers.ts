@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 import { USE_NATIVE_DRIVER } from '@platform/device';
-import { FlatListStyle } from '../../theme';
+import { deviceWidth, FlatListStyle } from '../../theme';
 
 /** Views whose query lists the member's own items, which show an edit button. */
 export const EDIT_VIEWS = ['my', 'pending', 'expired'];
@@ -58,6 +58,11 @@ export const toWhole = (value: unknown, fallback: number): number => {
   const n = typeof value === 'string' ? parseInt(value, 10) : value;
   return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : fallback;
 };
+
+/** The width a list starts from: the one it is given, a phone's, or on a tablet none until laid out. */
+export function startContainerWidth(props: Record<string, any>): number {
+  return props.containerWidth ?? (deviceWidth > 767 ? 0 : deviceWidth);
+}
 
 /** The container and content styles of a list layout. */
 export function layoutSet(layout: unknown) {
