@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Keyboard, LayoutAnimation, StyleSheet, View } from 'react-native';
-import type { EmitterSubscription, KeyboardEvent, LayoutChangeEvent } from 'react-native';
+import type { KeyboardEvent, LayoutChangeEvent } from 'react-native';
 import { IS_IOS, IS_TABLET } from '@core/kernel/constants';
 import { BgColor, deviceWindowHeight, deviceWindowWidth, paddingBase } from '@theme';
 import {
@@ -14,6 +14,7 @@ import {
 } from './popupGeometry';
 import type { PopupRect } from './popupGeometry';
 import { USE_NATIVE_DRIVER } from '@platform/device';
+import { OverlayPhase } from '../overlays/OverlayPhase';
 
 export type PopupAnimation = 'slideFromBottom' | 'contextMenu' | 'centerContextMenu';
 
@@ -60,18 +61,11 @@ export class AnimatedPopupView extends Component<AnimatedPopupViewProps, Animate
   // Kept beside the state: `setVisible` compares against what was last asked, not what was drawn.
   private visibleNow = false;
 
-  private openTimer: ReturnType<typeof setTimeout> | null = null;
-
-  private running: Animated.CompositeAnimation | null = null;
-
-  private animationId = 0;
-
-  private mounted = false;
+  // The opening waits OPEN_DELAY_MS; the springs replace each other as the one move.
+  private phase = new OverlayPhase();
 
   private layoutAnimationPrepared: Parameters<typeof LayoutAnimation.configureNext>[0] | null =
     null;
-
-  private subscriptions: EmitterSubscription[] = [];
 
   constructor(props: AnimatedPopupViewProps) {
     super(props);
@@ -79,39 +73,30 @@ export class AnimatedPopupView extends Component<AnimatedPopupViewProps, Animate
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
-    this.subscriptions = [
+    this.phase.mount([
       Keyboard.addListener('keyboardWillShow', this.onKeyboardWillShow),
       Keyboard.addListener('keyboardWillHide', this.onKeyboardWillHide),
-    ];
+    ]);
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    for (const subscription of this.subscriptions) subscription?.remove();
-    this.subscriptions = [];
-    if (this.openTimer !== null) {
-      // The opening never started: whoever waits for its end must still hear of it.
-      clearTimeout(this.openTimer);
-      this.openTimer = null;
-      this.callPending();
-    }
-    // Stopping ends the spring early, which calls the waiting callback.
-    this.running?.stop();
-    this.running = null;
+    // An opening that never started, or a spring cut short: whoever waits for its end must
+    // still hear of it.
+    const unanswered = this.phase.waitingToOpen || this.phase.moving;
+    this.phase.unmount();
+    if (unanswered) this.callPending();
   }
 
   setVisible = (visible: boolean, done?: () => void): void => {
     this.pendingCallback = done ?? noop;
     if (visible === this.visibleNow) return;
     if (visible) {
-      if (this.openTimer !== null) return;
-      this.openTimer = setTimeout(() => {
-        this.openTimer = null;
+      if (this.phase.waitingToOpen) return;
+      this.phase.openAfter(OPEN_DELAY_MS, () => {
         this.visibleNow = true;
         this.setState({ visible: true });
         this.spring(1);
-      }, OPEN_DELAY_MS);
+      });
       return;
     }
     this.visibleNow = false;
@@ -126,19 +111,15 @@ export class AnimatedPopupView extends Component<AnimatedPopupViewProps, Animate
   }
 
   private spring(toValue: number): void {
-    const id = ++this.animationId;
     const animation = Animated.spring(this.visibility, {
       toValue,
       tension: IS_TABLET ? TABLET_TENSION : PHONE_TENSION,
       useNativeDriver: CAN_USE_NATIVE_DRIVER && !IS_TABLET,
     });
-    this.running = animation;
-    animation.start(() => {
-      // A spring replaced by a newer one ends here too; only the latest one answers.
-      if (id !== this.animationId) return;
-      this.running = null;
+    // A spring replaced by a newer one is not heard; the latest answers, finished or not.
+    this.phase.run(animation, () => {
       this.callPending();
-      if (this.visibleNow && this.mounted) this.setState({ didShow: true });
+      if (this.visibleNow) this.setState({ didShow: true });
     });
   }
 

@@ -1,4 +1,5 @@
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
+import { IS_WEB } from '@platform/device';
 
 type BackHandlerFn = () => void;
 
@@ -23,7 +24,7 @@ function onHardwareBackPress(): boolean {
 
 // Only a phone has a back button; react-native-web's stand-in only complains when listened to.
 function listen(): void {
-  if (subscription || Platform.OS === 'web') return;
+  if (subscription || IS_WEB) return;
   subscription = BackHandler.addEventListener('hardwareBackPress', onHardwareBackPress);
 }
 

@@ -1,50 +1,29 @@
 import { PureComponent, createRef } from 'react';
 import { Animated, Dimensions, Keyboard, Pressable, View } from 'react-native';
-import type {
-  EmitterSubscription,
-  PanResponderGestureState,
-  PanResponderInstance,
-} from 'react-native';
-import { IS_TABLET } from '@core/kernel/constants';
+import type { PanResponderGestureState, PanResponderInstance } from 'react-native';
 import { ErrorHandler } from '@core/kernel/errors';
 import { measureComponentLayoutInWindow } from '@core/kernel/invariant';
-import { Timing } from '@theme';
 import type {
   BottomSheetConfig,
   BottomSheetContentHandle,
   BottomSheetContentProps,
 } from './BottomSheetConfig';
 import { BottomSheetStyle } from './BottomSheetStyle';
-import { createUserCancelledSelection } from './createUserCancelledSelection';
-import { createSheetDragResponder } from './createSheetDragResponder';
-import { BackButtonHold } from './BackButtonHold';
-import { FrameBook } from './FrameBook';
-import type { FrameHandle } from './nextFrame';
+import { cancelAnswer, makeDefer, settleAnswer } from '../overlays/overlayAnswer';
+import type { OverlayDefer as Defer } from '../overlays/overlayAnswer';
+import { SheetMotion } from './SheetMotion';
+import type { SheetMotionState } from './SheetMotion';
 import { USE_NATIVE_DRIVER } from './USE_NATIVE_DRIVER';
 import { bottomSheetSlot } from '../overlays/overlaySlots';
 
-type OpacityRef = 'opacity' | 'translateY';
-
-interface BottomSheetState {
-  enabled: boolean;
-  visible: boolean;
-  opacityRef: OpacityRef;
-  contentHeight: number;
+interface BottomSheetState extends SheetMotionState {
   isLoading: boolean;
-}
-
-interface Defer {
-  resolve: (value: unknown) => void;
-  reject: (reason: unknown) => void;
-  settled: boolean;
 }
 
 interface PendingShow {
   config: BottomSheetConfig;
   defer: Defer;
 }
-
-type Subscription = { remove(): void } | EmitterSubscription;
 
 /** The drag release spring: stops exactly at its target once close and slow enough. */
 const DRAG_SPRING = {
@@ -54,16 +33,6 @@ const DRAG_SPRING = {
   restDisplacementThreshold: 100,
   useNativeDriver: USE_NATIVE_DRIVER,
 } as const;
-
-function makeDefer(resolve: (value: unknown) => void, reject: (reason: unknown) => void): Defer {
-  return { resolve, reject, settled: false };
-}
-
-function cancel(defer: Defer | null): void {
-  if (!defer || defer.settled) return;
-  defer.settled = true;
-  defer.reject(createUserCancelledSelection());
-}
 
 /**
  * Shows a caller's content view at the bottom of the window over a dimmed backdrop and answers
@@ -122,10 +91,6 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
 
   config: BottomSheetConfig = {};
 
-  translateY = new Animated.Value(0);
-
-  opacity = new Animated.Value(0);
-
   defer: Defer | null = null;
 
   isSubmitted = false;
@@ -136,87 +101,56 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
 
   isKeyboardShowing = false;
 
-  isClosing = false;
-
   contentRef = createRef<BottomSheetContentHandle>();
 
-  private pending: PendingShow | null = null;
+  // A show that comes during the closing fade is queued in its phase until the sheet is gone.
+  private motion = new SheetMotion<BottomSheetState, PendingShow>(this, USE_NATIVE_DRIVER);
 
-  private backButton = new BackButtonHold();
+  private phase = this.motion.phase;
 
-  private mounted = false;
-
-  private frames = new FrameBook(() => this.mounted);
-
-  private subscriptions: Subscription[] = [];
-
-  private animation: Animated.CompositeAnimation | null = null;
-
-  private openingFrame: FrameHandle | null = null;
+  private backButton = this.motion.backButton;
 
   /** The request whose anchor is still being measured: nothing is on screen for it yet. */
   private measuring: Defer | null = null;
 
-  private panResponder: PanResponderInstance = createSheetDragResponder({
-    canDrag: () => this.canDrag(),
-    onMove: (dy) => this.translateY.setValue(dy),
-    onEnd: (gesture) => this.onDragEnd(gesture),
-  });
+  private panResponder: PanResponderInstance = this.motion.dragResponder(
+    () => this.canDrag(),
+    (gesture) => this.onDragEnd(gesture),
+  );
 
   override componentDidMount(): void {
-    this.mounted = true;
-    this.subscriptions = [
+    this.phase.mount([
       Keyboard.addListener('keyboardWillShow', this.keyboardWillShow),
       Keyboard.addListener('keyboardDidShow', this.keyboardDidShow),
       Keyboard.addListener('keyboardDidHide', this.keyboardDidHide),
       Dimensions.addEventListener('change', this.onDimensionChanged),
-    ];
+    ]);
   }
 
   override componentDidUpdate(_prev: object, prevState: BottomSheetState): void {
-    if (this.state.visible && !prevState.visible && this.state.opacityRef === 'opacity') {
-      this.startOpening();
-    }
+    this.motion.update(prevState, () => this.contentRef.current?.setVisible?.(true));
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    for (const subscription of this.subscriptions) subscription?.remove();
-    this.subscriptions = [];
-    this.frames.cancelAll();
-    this.animation?.stop();
-    this.animation = null;
+    const pending = this.phase.takeQueued();
+    this.phase.unmount();
     this.backButton.release();
     // Taken off the screen with the tree: nobody is left to answer.
-    cancel(this.defer);
-    cancel(this.pending?.defer ?? null);
-    this.pending = null;
-  }
-
-  /** A close that comes before the opening's frame: that opening must never start. */
-  private dropOpeningFrame(): void {
-    const frame = this.openingFrame;
-    if (!frame) return;
-    this.openingFrame = null;
-    this.frames.cancel(frame);
-  }
-
-  private isFading(): boolean {
-    return this.state.enabled && !this.state.visible;
+    cancelAnswer(this.defer);
+    cancelAnswer(pending?.defer ?? null);
   }
 
   shouldShow(config: BottomSheetConfig, defer: Defer): void {
-    if (this.isFading() && this.animation) {
+    if (this.motion.fading && this.phase.closing) {
       // A close is fading out: open this one as soon as the sheet is gone, so that a caller may
       // chain sheets from the previous answer.
-      cancel(this.pending?.defer ?? null);
-      this.pending = { config, defer };
+      cancelAnswer(this.phase.queue({ config, defer })?.defer ?? null);
       return;
     }
     this.backButton.take(BottomSheetController.hide);
     // One sheet at a time: a newer request takes the sheet over and the older caller is
     // answered as if the member had backed out, instead of waiting forever.
-    cancel(this.defer);
+    cancelAnswer(this.defer);
     this.defer = defer;
     this.config = config;
     this.isSubmitted = false;
@@ -224,7 +158,7 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
 
     const open = () => {
       if (this.measuring === defer) this.measuring = null;
-      if (!this.mounted || this.defer !== defer) return;
+      if (!this.phase.mounted || this.defer !== defer) return;
       this.setState({ enabled: true, visible: true, isLoading: false });
       this.forceUpdate();
     };
@@ -239,40 +173,16 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
     } else {
       open();
     }
-    if (this.isKeyboardShowing) this.frames.next(() => Keyboard.dismiss());
+    if (this.isKeyboardShowing) this.phase.nextFrame(() => Keyboard.dismiss());
   }
 
   shouldSetLoading(config: BottomSheetConfig): void {
     this.backButton.take(BottomSheetController.hide);
-    cancel(this.defer);
+    cancelAnswer(this.defer);
     this.defer = null;
     this.config = config;
     this.loadingStatus = true;
     this.setState({ isLoading: true, enabled: true, visible: true });
-  }
-
-  private startOpening(): void {
-    this.dropOpeningFrame();
-    const frame = this.frames.next(() => {
-      if (this.openingFrame !== frame) return;
-      this.openingFrame = null;
-      this.contentRef.current?.setVisible?.(true);
-      this.animation?.stop();
-      const animation = Animated.timing(this.opacity, {
-        toValue: 1,
-        duration: Timing.animatedFaster,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      });
-      this.animation = animation;
-      animation.start(({ finished }) => {
-        if (this.animation === animation) this.animation = null;
-        if (!finished || !this.mounted || !this.state.visible) return;
-        this.translateY.setValue(0);
-        this.isClosing = false;
-        this.setState({ opacityRef: 'translateY' });
-      });
-    });
-    this.openingFrame = frame;
   }
 
   /** `hide`, the back button and the hide-all watcher: at once when open, faded while opening. */
@@ -283,14 +193,14 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
       this.measuring = null;
       if (measuring && this.defer === measuring) {
         this.defer = null;
-        cancel(measuring);
+        cancelAnswer(measuring);
       }
       this.backButton.release();
       return;
     }
-    if (this.isFading()) {
+    if (this.motion.fading) {
       // Already fading out: cut it short.
-      this.animation?.stop();
+      this.phase.stop();
       this.finishAnimatedClose();
       return;
     }
@@ -298,66 +208,30 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
   };
 
   shouldHide = (): void => {
-    this.dropOpeningFrame();
-    this.backButton.release();
     this.loadingStatus = false;
-    const animated = this.state.opacityRef === 'opacity';
-    this.setState({ visible: false, isLoading: false });
-    if (animated) {
-      this.animatedClose();
-    } else {
-      this.isClosing = true;
-      this.animation?.stop();
-      this.animation = null;
-      this.opacity = new Animated.Value(0);
-      this.setState({ enabled: false, opacityRef: 'opacity' });
-      this.settle();
-    }
+    this.setState({ isLoading: false });
+    const defer = this.defer;
+    const fades = this.motion.hide(
+      () => this.finishAnimatedClose(),
+      () =>
+        this.contentRef.current?.setVisible?.(false, () => {
+          if (this.defer === defer) this.settle();
+        }),
+    );
+    if (!fades) this.settle();
   };
 
-  private animatedClose(): void {
-    const defer = this.defer;
-    // Stop an opening fade at once, so that its end does not count as an opening.
-    this.animation?.stop();
-    const animation = Animated.timing(this.opacity, {
-      toValue: 0,
-      duration: Timing.animatedFaster,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    this.animation = animation;
-    this.frames.next(() => {
-      if (this.animation !== animation) return;
-      const content = this.contentRef.current;
-      if (content?.setVisible) {
-        content.setVisible(false, () => {
-          if (this.defer === defer) this.settle();
-        });
-      }
-      animation.start(({ finished }) => {
-        if (this.animation !== animation) return;
-        this.animation = null;
-        if (finished) this.finishAnimatedClose();
-      });
-    });
-  }
-
   private finishAnimatedClose(): void {
-    this.animation = null;
-    this.setState({ enabled: false, opacityRef: 'opacity' });
+    this.motion.removeSheet();
     // The content is gone now: a content that never reported the end of its exit (it had not
     // started its entry yet, or has no `setVisible`) must not leave the caller waiting.
     this.settle();
-    const pending = this.pending;
-    this.pending = null;
+    const pending = this.phase.takeQueued();
     if (pending) this.shouldShow(pending.config, pending.defer);
   }
 
   private settle(): void {
-    const defer = this.defer;
-    if (!defer || defer.settled) return;
-    defer.settled = true;
-    if (this.isSubmitted) defer.resolve(this.submittedValue);
-    else defer.reject(createUserCancelledSelection());
+    settleAnswer(this.defer, this.isSubmitted, this.submittedValue);
   }
 
   onSubmit = (value?: unknown): void => {
@@ -371,15 +245,12 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
   onCancel = (): void => {
     if (!this.state.visible) return;
     this.isSubmitted = false;
-    this.isClosing = true;
+    this.motion.isClosing = true;
     this.setState({ opacityRef: 'opacity' }, this.shouldHide);
   };
 
   onPressBackdrop = (): void => {
-    if (this.isClosing || !this.state.visible) return;
-    this.loadingStatus = false;
-    this.isClosing = true;
-    this.setState({ opacityRef: 'opacity' }, this.shouldHide);
+    if (this.motion.closeOnce(this.shouldHide)) this.loadingStatus = false;
   };
 
   onContentHeightChanged = (height: number): void => {
@@ -387,25 +258,23 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
   };
 
   canDrag(): boolean {
-    return (
-      !IS_TABLET && this.config.enableGesture !== false && !this.isClosing && this.state.visible
-    );
+    return this.config.enableGesture !== false && this.motion.canDrag();
   }
 
   onDragEnd = (gesture: PanResponderGestureState): void => {
-    if (!this.state.visible || this.isClosing || !this.canDrag()) return;
+    if (!this.canDrag()) return;
     if (gesture.dy > 0) {
       this.loadingStatus = false;
-      this.isClosing = true;
-      Animated.spring(this.translateY, {
+      this.motion.isClosing = true;
+      Animated.spring(this.motion.translateY, {
         ...DRAG_SPRING,
         toValue: this.state.contentHeight,
       }).start(() => {
         this.loadingStatus = false;
-        if (this.mounted && this.state.visible) BottomSheetController.hide();
+        if (this.phase.mounted && this.state.visible) BottomSheetController.hide();
       });
     } else {
-      Animated.spring(this.translateY, { ...DRAG_SPRING, toValue: 0 }).start();
+      Animated.spring(this.motion.translateY, { ...DRAG_SPRING, toValue: 0 }).start();
     }
   };
 
@@ -429,16 +298,6 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
     this.shouldHide();
   };
 
-  private backdropOpacity(): Animated.AnimatedInterpolation<number> | Animated.Value {
-    const { opacityRef, contentHeight } = this.state;
-    if (IS_TABLET || opacityRef === 'opacity' || contentHeight <= 0) return this.opacity;
-    return this.translateY.interpolate({
-      inputRange: [0, contentHeight],
-      outputRange: [1, 0],
-      extrapolate: 'extend',
-    });
-  }
-
   override render() {
     if (!this.state.enabled) return null;
     const { ContentView, ContentProps } = this.config;
@@ -451,7 +310,7 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
         typeof this.config.nativeEventTarget === 'number'
           ? this.config.nativeEventTarget
           : undefined,
-      translateY: this.translateY,
+      translateY: this.motion.translateY,
       onContentHeightChanged: this.onContentHeightChanged,
     };
     return (
@@ -460,7 +319,9 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
         testID="bottom_sheet"
         {...this.panResponder.panHandlers}
       >
-        <Animated.View style={[BottomSheetStyle.backdrop, { opacity: this.backdropOpacity() }]}>
+        <Animated.View
+          style={[BottomSheetStyle.backdrop, { opacity: this.motion.backdropOpacity() }]}
+        >
           <Pressable
             accessibilityLabel="bottom_sheet/backdrop"
             onPress={this.onPressBackdrop}

@@ -8,14 +8,12 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import type { EmitterSubscription, LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import { Timing } from '@theme';
-import {
-  BackButtonHold,
-  BottomSheetStyle,
-  FrameBook,
-  createUserCancelledSelection,
-} from '../BottomSheetController';
+import { BackButtonHold, BottomSheetStyle } from '../BottomSheetController';
+import { cancelAnswer, makeDefer, settleAnswer } from '../overlays/overlayAnswer';
+import type { OverlayDefer as Defer } from '../overlays/overlayAnswer';
+import { OverlayPhase, animateTo } from '../overlays/OverlayPhase';
 import { contextMenuSlot } from '../overlays/overlaySlots';
 
 /** What the menu hands to its content; the caller's `ContentProps` may replace either. */
@@ -35,12 +33,6 @@ export interface ContextMenuConfig {
 interface ContextMenuState {
   visible: boolean;
   contentHeight: number | null;
-}
-
-interface Defer {
-  resolve: (value: unknown) => void;
-  reject: (reason: unknown) => void;
-  settled: boolean;
 }
 
 /** The toolkit's default timing length, used by the content's fade-in. */
@@ -68,11 +60,7 @@ export class ContextMenuController extends PureComponent<object, ContextMenuStat
   static show(config: ContextMenuConfig = {}): Promise<unknown> {
     return new Promise((resolve, reject) => {
       // Without a mounted host there is nothing to answer: the promise stays pending.
-      ContextMenuController.singletonInstance?.shouldShow(config ?? {}, {
-        resolve,
-        reject,
-        settled: false,
-      });
+      ContextMenuController.singletonInstance?.shouldShow(config ?? {}, makeDefer(resolve, reject));
     });
   }
 
@@ -100,70 +88,45 @@ export class ContextMenuController extends PureComponent<object, ContextMenuStat
 
   entryDone = false;
 
-  private closing: Animated.CompositeAnimation | null = null;
-
-  private entry: Animated.CompositeAnimation | null = null;
+  // The content's entry is the opening move; the backdrop's fade-in runs beside it.
+  private phase = new OverlayPhase();
 
   private backButton = new BackButtonHold();
 
-  private mounted = false;
-
-  private frames = new FrameBook(() => this.mounted);
-
   private interaction: { cancel(): void } | null = null;
 
-  private subscriptions: Array<{ remove(): void } | EmitterSubscription> = [];
-
   override componentDidMount(): void {
-    this.mounted = true;
-    this.subscriptions = [Keyboard.addListener('keyboardWillShow', this.keyboardWillShow)];
+    this.phase.mount([Keyboard.addListener('keyboardWillShow', this.keyboardWillShow)]);
   }
 
   override componentDidUpdate(_prev: object, prevState: ContextMenuState): void {
     if (this.state.visible && !prevState.visible) {
-      this.frames.next(() => {
-        if (!this.state.visible || this.closing) return;
-        Animated.timing(this.backdropOpacity, {
-          toValue: 1,
-          duration: Timing.animatedFaster,
-          useNativeDriver: false,
-        }).start();
+      this.phase.nextFrame(() => {
+        if (!this.state.visible || this.phase.closing) return;
+        animateTo(this.backdropOpacity, 1, false).start();
       });
     }
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    for (const subscription of this.subscriptions) subscription?.remove();
-    this.subscriptions = [];
-    this.frames.cancelAll();
+    this.phase.unmount();
     this.interaction?.cancel();
     this.interaction = null;
-    this.entry?.stop();
-    this.closing?.stop();
     this.backButton.release();
-    const defer = this.defer;
-    if (defer && !defer.settled) {
-      defer.settled = true;
-      defer.reject(createUserCancelledSelection());
-    }
+    cancelAnswer(this.defer);
   }
 
   shouldShow(config: ContextMenuConfig, defer: Defer): void {
-    if (this.closing) {
+    if (this.phase.closing) {
       // The previous menu is sliding away: finish it now, so that its caller is answered
       // before the next menu opens.
-      this.closing.stop();
+      this.phase.stop();
       this.dismiss();
     }
     this.backButton.take(ContextMenuController.hide);
     // One menu at a time: a newer request takes the menu over, and the older caller is
     // answered as if the member had backed out instead of waiting forever.
-    const previous = this.defer;
-    if (previous && !previous.settled) {
-      previous.settled = true;
-      previous.reject(createUserCancelledSelection());
-    }
+    cancelAnswer(this.defer);
     this.defer = defer;
     this.config = config;
     this.contentAnimating = false;
@@ -175,9 +138,9 @@ export class ContextMenuController extends PureComponent<object, ContextMenuStat
     this.interaction?.cancel();
     this.interaction = InteractionManager.runAfterInteractions(() => {
       this.interaction = null;
-      if (this.mounted) Keyboard.dismiss();
+      if (this.phase.mounted) Keyboard.dismiss();
     });
-    this.frames.next(() => Keyboard.dismiss());
+    this.phase.nextFrame(() => Keyboard.dismiss());
   }
 
   onContentLayout = (event: LayoutChangeEvent): void => {
@@ -186,7 +149,7 @@ export class ContextMenuController extends PureComponent<object, ContextMenuStat
     if (this.state.contentHeight === null && Number.isFinite(height)) {
       this.setState({ contentHeight: height });
     }
-    if (this.contentAnimating || this.entryDone || this.closing) return;
+    if (this.contentAnimating || this.entryDone || this.phase.closing) return;
     this.contentAnimating = true;
     this.bottom.setValue(-height);
     this.contentOpacity.setValue(0);
@@ -204,10 +167,7 @@ export class ContextMenuController extends PureComponent<object, ContextMenuStat
         useNativeDriver: false,
       }),
     ]);
-    this.entry = entry;
-    entry.start(({ finished }) => {
-      if (this.entry === entry) this.entry = null;
-      if (!finished) return;
+    this.phase.open(entry, () => {
       this.contentAnimating = false;
       this.entryDone = true;
     });
@@ -219,14 +179,12 @@ export class ContextMenuController extends PureComponent<object, ContextMenuStat
       this.backButton.release();
       return;
     }
-    if (this.closing) {
-      this.closing.stop();
+    if (this.phase.closing) {
+      this.phase.stop();
       this.dismiss();
       return;
     }
     this.backButton.release();
-    this.entry?.stop();
-    this.entry = null;
     const closing = Animated.parallel([
       Animated.timing(this.backdropOpacity, {
         toValue: 0,
@@ -241,46 +199,35 @@ export class ContextMenuController extends PureComponent<object, ContextMenuStat
         useNativeDriver: false,
       }),
     ]);
-    this.closing = closing;
-    this.frames.next(() => {
-      if (this.closing !== closing) return;
-      closing.start(({ finished }) => {
-        if (this.closing === closing && finished) this.dismiss();
-      });
-    });
+    this.phase.close(closing, () => this.dismiss(), { nextFrame: true });
   };
 
   private dismiss(): void {
-    this.closing = null;
     this.contentAnimating = false;
     this.entryDone = false;
     this.setState({ visible: false });
-    const defer = this.defer;
-    if (!defer || defer.settled) return;
-    defer.settled = true;
-    if (this.isSubmitted) defer.resolve(this.submittedValue);
-    else defer.reject(createUserCancelledSelection());
+    settleAnswer(this.defer, this.isSubmitted, this.submittedValue);
   }
 
   onSubmit = (value?: unknown): void => {
-    if (!this.state.visible || this.closing) return;
+    if (!this.state.visible || this.phase.closing) return;
     this.isSubmitted = true;
     this.submittedValue = value;
     this.shouldHide();
   };
 
   onCancel = (): void => {
-    if (!this.state.visible || this.closing) return;
+    if (!this.state.visible || this.phase.closing) return;
     this.isSubmitted = false;
     this.shouldHide();
   };
 
   onPressBackdrop = (): void => {
-    if (!this.closing) this.shouldHide();
+    if (!this.phase.closing) this.shouldHide();
   };
 
   keyboardWillShow = (): void => {
-    if (this.state.visible && !this.closing) this.shouldHide();
+    if (this.state.visible && !this.phase.closing) this.shouldHide();
   };
 
   override render() {

@@ -1,8 +1,8 @@
 import { PureComponent } from 'react';
 import { Dimensions, Keyboard, Pressable, Text, View } from 'react-native';
 import { dialogBoxStyles } from '@platform/alert';
-import { BackButtonHelper } from '../BackButtonHelper';
-import type { EmitterSubscription, NativeEventSubscription } from 'react-native';
+import { BackButtonHold } from '../BottomSheetController/BackButtonHold';
+import { OverlayPhase } from '../overlays/OverlayPhase';
 
 export interface DialogButton {
   /** Shown unchanged: callers translate it. */
@@ -24,8 +24,6 @@ export interface DialogConfig {
 interface DialogState {
   visible: boolean;
 }
-
-type Subscription = { remove(): void } | EmitterSubscription | NativeEventSubscription;
 
 function buttonId(button: DialogButton, index: number): string {
   const short = (button.text ?? '')
@@ -49,7 +47,7 @@ export class DialogController extends PureComponent<object, DialogState> {
     // Unmounted, or already open (it keeps its first config): the back button stays as it is,
     // so that every registration is ended by exactly one close.
     if (!instance || instance.isOpen) return;
-    BackButtonHelper.on(DialogController.hide);
+    instance.backButton.take(DialogController.hide);
     instance.shouldShow(config);
   }
 
@@ -71,26 +69,24 @@ export class DialogController extends PureComponent<object, DialogState> {
    */
   isOpen = false;
 
-  private subscriptions: Subscription[] = [];
+  readonly backButton = new BackButtonHold();
 
-  private frame: number | null = null;
+  // The dialog does not animate: it only needs the listeners and the frame ended with it.
+  private phase = new OverlayPhase();
 
   override componentDidMount(): void {
-    this.subscriptions = [
+    this.phase.mount([
       Keyboard.addListener('keyboardWillShow', this.keyboardWillShow),
       Dimensions.addEventListener('change', this.onDimensionChanged),
-    ];
+    ]);
   }
 
   override componentWillUnmount(): void {
-    for (const subscription of this.subscriptions) subscription?.remove();
-    this.subscriptions = [];
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
-    this.frame = null;
+    this.phase.unmount();
     // Taken off the screen with the tree: a caller waiting on a button learns of it too.
     if (this.isOpen) {
       this.isOpen = false;
-      BackButtonHelper.off(DialogController.hide);
+      this.backButton.release();
       this.config.onDismiss?.();
     }
   }
@@ -101,14 +97,7 @@ export class DialogController extends PureComponent<object, DialogState> {
     this.isOpen = true;
     this.config = config ?? {};
     this.setState({ visible: true });
-    if (typeof requestAnimationFrame === 'function') {
-      this.frame = requestAnimationFrame(() => {
-        this.frame = null;
-        Keyboard.dismiss();
-      });
-    } else {
-      Keyboard.dismiss();
-    }
+    this.phase.nextFrame(() => Keyboard.dismiss());
   };
 
   /** Closes the dialog; a close that no button caused is reported to `onDismiss`. */
@@ -116,7 +105,7 @@ export class DialogController extends PureComponent<object, DialogState> {
     if (!this.isOpen) return;
     this.isOpen = false;
     const { onDismiss } = this.config;
-    BackButtonHelper.off(DialogController.hide);
+    this.backButton.release();
     this.setState({ visible: false });
     if (!byButton) onDismiss?.();
   };

@@ -1,45 +1,28 @@
 import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
-  Animated,
   LayoutAnimation,
   StyleSheet,
-  Text,
   View,
   type LayoutRectangle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {
-  ACTION_PAGINATION,
-  IS_ANDROID,
-  IS_IOS,
-  IS_TABLET,
-  MASS_ACTION_STATE,
-} from '@core/kernel/constants';
+import { IS_ANDROID, IS_IOS, IS_TABLET, MASS_ACTION_STATE } from '@core/kernel/constants';
 import { EventTypes, SET_MAIN_SCROLLER, type EventEmitter } from '@core/kernel/events';
-import {
-  canBeMainScroller,
-  canResourceRefreshInOfflineMode,
-  shouldRenderContentLoader,
-} from '@core/kernel/invariant';
+import { canResourceRefreshInOfflineMode, shouldRenderContentLoader } from '@core/kernel/invariant';
 import { getRegisteredSchema } from '@core/state/schemas';
-import { getMassSelectableIds, getStore } from '@core/state/selectors';
 import { SettingManager } from '@core/settings';
 import { createAccessibleProps } from '@core/kernel/testIds';
 import type { ViewSpec } from '@core/settings/types';
-import { BgColor, ColorVariable, deviceWidth, FlatListStyle, IndicatorColor } from '@theme';
-import { RefreshControl } from '@platform/refreshControl';
+import { deviceWidth } from '@theme';
 import { WindowedList, type ViewToken } from '@platform/windowedList';
-import { Intl } from '@translations';
 import { ProgressBar } from '../ProgressController';
-import { ToastOverlay } from '../overlays';
 import { makeComponents } from '../ViewRegistry/makeComponents';
 import { getSimpleItemContentView } from '../ViewRegistry/getSimpleItemContentView';
 import { array_chunk_fill, type GridCell } from './array_chunk_fill';
-import { EDIT_VIEWS, layoutSet, recordChanged, sameRecord, toWhole } from './listHelpers';
+import { sameRecord, startContainerWidth, toWhole } from './listHelpers';
 import { CatchDrawingFailure } from './CatchDrawingFailure';
-import { PagedListBase } from './PagedListBase';
+import { PagedListBase, rowKey, type SelectableIds } from './PagedListBase';
 import { ListConstants, SCROLL_TRACKING } from './ListConstants';
 import { EmptyStateView, type EmptyStateViewProps } from '../EmptyStateView/EmptyStateView';
 import { ListItemPlaceholder } from './ListItemPlaceholder';
@@ -222,34 +205,17 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
     showsHorizontalScrollIndicator: false,
   };
 
-  lastOffset = 0;
-  lastDirection: number = SCROLL_TRACKING.None;
   focused = false;
   visibleRowsTimer: ReturnType<typeof setTimeout> | null = null;
   gridStyle: ReturnType<typeof estimateGridItemLayoutStyle>;
-  containerStyle: object;
-  contentStyle: object;
-  numColumns: number;
-  itemGutter: number;
-  hasTop: boolean;
-  hasBottom: boolean;
-  lastSortFilterStatus: boolean | undefined;
-  lastListingStatus: boolean | undefined;
   firstHeightChange = true;
   private rowCache = new Map<unknown, ItemRow>();
   private rowCacheKind = '';
 
   constructor(props: FlatListViewProps) {
     super(props);
-    this.numColumns = toWhole(props.numColumns, 1);
-    this.itemGutter = toWhole(props.gutter, 12);
-    this.hasTop = !!props.topComponent;
-    this.hasBottom = !!props.bottomComponent;
-    const startWidth = props.containerWidth ?? (deviceWidth > 767 ? 0 : deviceWidth);
+    const startWidth = startContainerWidth(props);
     this.gridStyle = this.computeGrid(startWidth);
-    const set = layoutSet(props.layout);
-    this.containerStyle = [set.container, props.style];
-    this.contentStyle = [set.content, props.columnContentStyle];
     this.state = {
       loading: !!props.loading,
       refreshing: !!props.refreshing,
@@ -285,7 +251,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
 
   override componentDidMount(): void {
     this.mounted = true;
-    const { navigation, isSearch, forceRefreshPagination, page, isStatic } = this.props;
+    const { navigation, forceRefreshPagination, page, module_name, resource_name } = this.props;
     if (navigation && typeof navigation.addListener === 'function') {
       const onFocus = navigation.addListener('focus', () => (this.focused = true));
       const onBlur = navigation.addListener('blur', () => (this.focused = false));
@@ -293,18 +259,18 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
         if (typeof off === 'function') this.unsubscribers.push(off);
     }
     this.focused = navigation?.isFocused?.() ?? true;
-    if (isSearch || (forceRefreshPagination && page !== 0)) this.loadPagination(false, true);
-    else if (!isStatic && page === 0) this.loadPagination(true, false);
-    else if (this.props.module_name === 'comment' && this.props.resource_name === 'comment')
-      this.loadPagination(true, false);
+    // Comments load on opening even when the list already holds a page.
+    this.loadFirstPage(
+      !!forceRefreshPagination && page !== 0,
+      module_name === 'comment' && resource_name === 'comment',
+    );
     this.estimateStatuses();
     this.listenForScreenRefresh();
   }
 
   override shouldComponentUpdate(next: FlatListViewProps, nextState: FlatListViewState): boolean {
     // The lock goes once the list's record shows no request running, whether or not it redraws.
-    // An update of the list's record (not of the list's own state) that shows no request running.
-    if (recordChanged(this.props, next) && !next.loading && !next.refreshing) this.lock = false;
+    this.releaseLockOnRecord(next);
     const p = this.props;
     const s = this.state;
     return (
@@ -345,22 +311,18 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
     this.lock = true;
     if (this.mounted) this.setState({ loading, refreshing });
     if (resource_name === 'feed' && !getRegisteredSchema('feed', 'feed')) return;
-    const dispatch = this.props.dispatch ?? getStore()?.dispatch;
-    dispatch?.({
-      type: ACTION_PAGINATION,
-      payload: {
-        loading,
-        refreshing,
-        pagingName: this.props.pagingName,
-        query: this.props.query,
-        isSearch: this.props.isSearch,
-        module_name,
-        resource_name,
-        list_view_name: this.props.list_view_name,
-        localFilterFunc: this.props.localFilterFunc,
-        onFailure: this.props.onFailure,
-        onSuccess: this.props.onSuccess,
-      },
+    this.dispatchPagination({
+      loading,
+      refreshing,
+      pagingName: this.props.pagingName,
+      query: this.props.query,
+      isSearch: this.props.isSearch,
+      module_name,
+      resource_name,
+      list_view_name: this.props.list_view_name,
+      localFilterFunc: this.props.localFilterFunc,
+      onFailure: this.props.onFailure,
+      onSuccess: this.props.onSuccess,
     });
   };
 
@@ -375,14 +337,10 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
     const { isConnected, module_name = '', resource_name = '' } = this.props;
     if (isConnected === false) {
       // Offline there is no fresh page to replace the rows with: keep them and say why.
-      if (canResourceRefreshInOfflineMode(module_name, resource_name))
-        ToastOverlay.show({ message: Intl.t('you_are_offline') });
+      if (canResourceRefreshInOfflineMode(module_name, resource_name)) this.sayOffline();
       return;
     }
-    this.props.onRefresh?.();
-    this.props.eventListener?.emit(EventTypes.START_REFRESH_SCREEN, {});
-    this.loadPagination(false, true);
-    this.props.onRefreshCompleted?.();
+    this.refreshPages(() => this.props.eventListener?.emit(EventTypes.START_REFRESH_SCREEN, {}));
   };
 
   // ---- events ----
@@ -391,16 +349,12 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
     const emitter = this.props.eventListener;
     if (!emitter || this.state.isMainScroller !== true) return;
     const count = this.props.ids?.length ?? 0;
-    const listing = count > 0;
-    if (listing !== this.lastListingStatus) {
-      this.lastListingStatus = listing;
-      emitter.emit(EventTypes.estimateListingItemStatus, listing);
-    }
-    const sortFilter = count > toWhole(this.props.limit, 25);
-    if (sortFilter !== this.lastSortFilterStatus) {
-      this.lastSortFilterStatus = sortFilter;
-      emitter.emit(EventTypes.estimateSortFilterStatus, sortFilter);
-    }
+    this.reportStatus(emitter, EventTypes.estimateListingItemStatus, count > 0);
+    this.reportStatus(
+      emitter,
+      EventTypes.estimateSortFilterStatus,
+      count > toWhole(this.props.limit, 25),
+    );
   }
 
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
@@ -419,12 +373,11 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
     if (y > H - V) return;
     const d = this.lastOffset - y;
     if (Math.abs(d) > ListConstants.SCROLL_EVENT_THRESHOLD) {
-      const direction = d < 0 && y > 0 ? SCROLL_TRACKING.Up : SCROLL_TRACKING.Down;
-      this.lastOffset = y;
-      if (direction !== this.lastDirection) {
-        this.lastDirection = direction;
-        emitter.emit(EventTypes.scrollDirection, direction);
-      }
+      this.followScrollDirection(
+        emitter,
+        y,
+        d < 0 && y > 0 ? SCROLL_TRACKING.Up : SCROLL_TRACKING.Down,
+      );
     }
   };
 
@@ -445,11 +398,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
       this.gridStyle = this.computeGrid(layout.width);
       if (this.mounted) this.setState({ containerWidth: layout.width });
     }
-    const verdict = canBeMainScroller({
-      isInTabBar: this.props.isInTabBar,
-      horizontal: false,
-      layout,
-    });
+    const verdict = this.mainScrollerVerdict(layout);
     if (this.mounted && verdict !== this.state.isMainScroller) {
       this.setState({ isMainScroller: verdict });
       this.props.eventListener?.emit(SET_MAIN_SCROLLER, this);
@@ -513,62 +462,37 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
     return rows;
   }
 
-  private keyExtractor = (row: ListRow, index: number): string => {
-    if (Array.isArray(row)) return row.map((cell) => `${String(cell.id)}-${index}`).join(':');
-    return `${String(row.id)}-${index}`;
-  };
-
   private itemViewAndProps(): {
     View: ComponentType<any> | undefined;
     props: Record<string, unknown>;
   } {
     const p = this.props;
     const name = p.item_template ? 'custom_item' : p.item_view || p.resource_name;
-    const view = p.query as Record<string, unknown> | undefined;
     return {
       View: getSimpleItemContentView(name),
       props: {
         parentID: p.testID,
-        ...(p.itemProps ?? {}),
-        ...(p.item_props ?? {}),
-        query: p.query,
-        onItemSelect: p.onItemSelect,
-        selectName: p.selectName,
-        selectKey: p.selectKey,
+        ...this.sharedItemProps(),
         itemLayout: p.layout,
-        numColumns: this.numColumns,
-        gutter: this.itemGutter,
         item_template: p.item_template,
-        alignment: p.alignment,
         gridItemLayoutStyle: this.gridStyle?.cell,
-        containerWidth: this.state.containerWidth,
-        showEditButton: EDIT_VIEWS.includes(String(view?.view)),
         enableMassAction: p.enableMassAction,
-        listIds: this.selectableIds(),
+        listIds: this.listIds(),
       },
     };
   }
 
-  private massIds: { ids: unknown; kind: string; value: unknown[] } | null = null;
+  private massIds: SelectableIds | null = null;
 
-  /**
-   * In "select all", the loaded ids of the items that may be picked: also those the window has
-   * not drawn yet, but not those that take no part. Worked out once each time the list enters
-   * "all" or its ids change while in it, not on every draw.
-   */
-  private selectableIds(): unknown[] | undefined {
+  // Worked out once each time the list enters "select all" or its ids change while in it.
+  private listIds(): unknown[] | undefined {
     const p = this.props;
     if (p.enableMassAction !== MASS_ACTION_STATE.ALL) {
       this.massIds = null;
       return undefined;
     }
-    const kind = `${p.module_name}|${p.resource_name}`;
-    const kept = this.massIds;
-    if (kept && kept.ids === p.ids && kept.kind === kind) return kept.value;
-    const state = getStore()?.getState() as Record<string, unknown> | undefined;
-    const value = getMassSelectableIds(state, p.module_name, p.resource_name, p.ids);
-    this.massIds = { ids: p.ids, kind, value };
-    return value;
+    this.massIds = this.selectableIds(this.massIds, p.module_name, p.resource_name, p.ids);
+    return this.massIds.value;
   }
 
   private currentItem: { View: ComponentType<any> | undefined; props: Record<string, unknown> } = {
@@ -683,20 +607,12 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
     const testIdBase = p.testID ? `${p.testID}/empty` : 'list/empty';
     if (p.isConnected === false) {
       const isComment = module_name === 'comment' && resource_name === 'comment';
-      return (
-        <View testID={'list/offline'}>
-          <EmptyStateView
-            label="you_are_offline"
-            sub_label="no_internet_connection"
-            image={offlineImage}
-            type={isComment || hasRows ? 'small' : 'normal'}
-            action={{ label: 'try_again', transparent: true }}
-            onPress={this.onRefresh}
-            contentHeight={this.state.contentHeight}
-            isHasTabBar={isHasTabBar}
-          />
-        </View>
-      );
+      return this.renderOffline({
+        image: offlineImage,
+        type: isComment || hasRows ? 'small' : 'normal',
+        contentHeight: this.state.contentHeight,
+        isHasTabBar,
+      });
     }
     if (p.listEmptyComponent) {
       return (
@@ -706,18 +622,8 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
       );
     }
     if (!p.showEmptyMessage) return null;
-    const q = (p.query as Record<string, unknown> | undefined)?.q;
-    let message: unknown =
-      module_name !== 'user' && typeof q === 'string' && q.trim() !== ''
-        ? (p.noResultMessage ?? p.noItemMessage)
-        : p.noItemMessage;
-    if (typeof message === 'string') {
-      return (
-        <View style={FlatListStyle.NoItemsView.container} testID={testIdBase}>
-          <Text style={FlatListStyle.NoItemsView.message}>{Intl.t(message)}</Text>
-        </View>
-      );
-    }
+    let message = this.emptyMessage(p.query);
+    if (typeof message === 'string') return this.renderEmptyText(message, testIdBase);
     if (message && typeof message === 'object') {
       const record = { ...(message as EmptyStateViewProps), type: sizeType } as EmptyStateViewProps;
       const noItem = p.noItemMessage as { action?: { value?: unknown } } | undefined;
@@ -748,24 +654,8 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
   private renderLoadingMoreIndicator = (): ReactElement | null => {
     const { isStatic, canLoadMore, hasMore } = this.props;
     if (isStatic || !canLoadMore || !hasMore || !this.state.loading) return null;
-    const indicator = (
-      <ActivityIndicator
-        color={IndicatorColor}
-        style={styles.loadingMore}
-        testID="list/loading-more"
-      />
-    );
-    if (!IS_IOS) return indicator;
-    return (
-      <Animated.View style={{ opacity: this.loadingMoreVisibility }}>{indicator}</Animated.View>
-    );
+    return this.renderLoadingMore(styles.loadingMore, IS_IOS);
   };
-
-  private renderBottomComponent(): ReactNode {
-    if (!this.hasBottom || !this.props.bottomComponent) return null;
-    if (this.props.bottomComponentIsSameParentAsScrollView) return this.props.bottomComponent;
-    return <View style={this.props.columnContentStyle}>{this.props.bottomComponent}</View>;
-  }
 
   // The main list starts below a header that floats over it (the screen keeps the space).
   private mainScrollSpacer(): { paddingTop: number } | undefined {
@@ -809,9 +699,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
           onLayout={this.onLayout}
           testID={p.testID ? `${p.testID}/frame` : undefined}
         >
-          {this.hasTop && p.topComponent ? (
-            <View style={p.columnContentStyle}>{p.topComponent}</View>
-          ) : null}
+          {this.renderTop()}
           <CatchDrawingFailure>
             <WindowedList<ListRow>
               {...this.passThrough()}
@@ -836,7 +724,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
               onContentSizeChange={p.onContentSizeChanged}
               data={rows}
               renderItem={this.renderItem}
-              keyExtractor={this.keyExtractor}
+              keyExtractor={rowKey}
               stickyHeaderIndices={sticky}
               ListEmptyComponent={this.renderListEmptyComponent}
               ListHeaderComponent={p.headerComponent}
@@ -848,21 +736,10 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
               onEndReached={this.onEndReached}
               contentInset={{ top: -StyleSheet.hairlineWidth }}
               contentOffset={{ x: 0, y: 1 }}
-              refreshControl={
-                p.canRefresh ? (
-                  <RefreshControl
-                    refreshing={s.refreshing}
-                    onRefresh={this.onRefresh}
-                    tintColor="#c8c8c8"
-                    colors={[ColorVariable.primary]}
-                    progressBackgroundColor={BgColor.ground_white}
-                    testID={p.testID ? `${p.testID}/refresh` : 'list/refresh'}
-                  />
-                ) : undefined
-              }
+              refreshControl={this.renderRefreshControl(s.refreshing, { tintColor: '#c8c8c8' })}
             />
           </CatchDrawingFailure>
-          {this.renderBottomComponent()}
+          {this.renderBottom(!!p.bottomComponentIsSameParentAsScrollView)}
         </View>
       );
     } catch {

@@ -1,9 +1,10 @@
 import { memo, useEffect, useRef } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { USE_NATIVE_DRIVER } from '@platform/device';
 import { deviceWidth } from '@theme';
 import { FADE_PRIMARY_COLOR, FADE_SECONDARY_COLOR } from './FadeColors';
 
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = USE_NATIVE_DRIVER;
 
 /** Grey shapes of an item card under a slow fade, drawn while a list loads. */
 function ListItemPlaceholderView({

@@ -1,5 +1,6 @@
-import { Animated, Platform } from 'react-native';
-import { FlatListStyle } from '@theme';
+import { Animated } from 'react-native';
+import { USE_NATIVE_DRIVER } from '@platform/device';
+import { deviceWidth, FlatListStyle } from '@theme';
 
 /** Views whose query lists the member's own items, which show an edit button. */
 export const EDIT_VIEWS = ['my', 'pending', 'expired'];
@@ -58,6 +59,11 @@ export const toWhole = (value: unknown, fallback: number): number => {
   return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : fallback;
 };
 
+/** The width a list starts from: the one it is given, a phone's, or on a tablet none until laid out. */
+export function startContainerWidth(props: Record<string, any>): number {
+  return props.containerWidth ?? (deviceWidth > 767 ? 0 : deviceWidth);
+}
+
 /** The container and content styles of a list layout. */
 export function layoutSet(layout: unknown) {
   switch (layout) {
@@ -77,6 +83,6 @@ export function animateLoadingMore(visibility: Animated.Value, hasMore: unknown,
   Animated.timing(visibility, {
     toValue: hasMore && Number(page ?? 0) > 1 ? 1 : 0,
     duration: 250,
-    useNativeDriver: Platform.OS !== 'web',
+    useNativeDriver: USE_NATIVE_DRIVER,
   }).start();
 }

@@ -1,8 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Timing, deviceWindowHeight } from '@theme';
-import { BackButtonHelper } from '../BackButtonHelper';
+import { BackButtonHold } from '../BottomSheetController/BackButtonHold';
 import { USE_NATIVE_DRIVER } from '@platform/device';
+import { OverlayPhase, animateTo } from '../overlays/OverlayPhase';
 
 export interface ModalBoxProps {
   /** Runs once the box has closed, whatever closed it. */
@@ -26,18 +27,18 @@ export class ModalBox extends Component<ModalBoxProps, ModalBoxState> {
 
   offset = new Animated.Value(deviceWindowHeight);
 
-  private mounted = false;
+  // The back button is held from the opening until the close begins.
+  private backButton = new BackButtonHold();
 
-  private closing = false;
+  private phase = new OverlayPhase();
 
   override componentDidMount(): void {
-    this.mounted = true;
+    this.phase.mount();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    this.offset.stopAnimation();
-    if (this.state.open && !this.closing) BackButtonHelper.off(this.close);
+    this.phase.unmount();
+    this.backButton.release();
   }
 
   isOpen(): boolean {
@@ -47,29 +48,18 @@ export class ModalBox extends Component<ModalBoxProps, ModalBoxState> {
   open = (): void => {
     // Opened again while sliding away: the slide-out is cut short (its end then closes nothing)
     // and the back button, released when the close began, is taken again.
-    if (!this.state.open || this.closing) BackButtonHelper.on(this.close);
-    this.closing = false;
+    this.backButton.take(this.close);
     this.setState({ open: true });
-    Animated.timing(this.offset, {
-      toValue: 0,
-      duration: Timing.animatedFast,
-      useNativeDriver,
-    }).start();
+    this.phase.open(animateTo(this.offset, 0, useNativeDriver, Timing.animatedFast));
   };
 
   close = (): void => {
-    if (!this.state.open || this.closing) return;
-    this.closing = true;
-    BackButtonHelper.off(this.close);
-    Animated.timing(this.offset, {
-      toValue: deviceWindowHeight,
-      duration: Timing.animatedFast,
-      useNativeDriver,
-    }).start(({ finished }) => {
-      if (!finished || !this.closing || !this.mounted) return;
-      this.closing = false;
-      this.setState({ open: false }, this.props.onClosed);
-    });
+    if (!this.state.open || this.phase.closing) return;
+    this.backButton.release();
+    this.phase.close(
+      animateTo(this.offset, deviceWindowHeight, useNativeDriver, Timing.animatedFast),
+      () => this.setState({ open: false }, this.props.onClosed),
+    );
   };
 
   override render() {

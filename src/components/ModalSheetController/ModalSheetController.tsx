@@ -2,23 +2,18 @@ import { PureComponent } from 'react';
 import type { ComponentType } from 'react';
 import { Animated, Dimensions, Keyboard, Pressable, View } from 'react-native';
 import type {
-  EmitterSubscription,
   LayoutChangeEvent,
   PanResponderGestureState,
   PanResponderInstance,
 } from 'react-native';
-import { IS_TABLET } from '@core/kernel/constants';
-import { Timing } from '@theme';
 import {
-  BackButtonHold,
   BottomSheetStyle,
   DragIndicator,
   DragUnderneath,
-  FrameBook,
+  SheetMotion,
   USE_NATIVE_DRIVER,
-  createSheetDragResponder,
 } from '../BottomSheetController';
-import type { FrameHandle } from '../BottomSheetController';
+import type { SheetMotionState } from '../BottomSheetController';
 import { modalSheetSlot } from '../overlays/overlaySlots';
 
 export interface ModalSheetConfig {
@@ -29,16 +24,7 @@ export interface ModalSheetConfig {
   dragBackgroundColor?: string;
 }
 
-type OpacityRef = 'opacity' | 'translateY';
-
-interface ModalSheetState {
-  enabled: boolean;
-  visible: boolean;
-  opacityRef: OpacityRef;
-  contentHeight: number;
-}
-
-type Subscription = { remove(): void } | EmitterSubscription;
+type ModalSheetState = SheetMotionState;
 
 /** Share of the window the sheet covers. */
 const SHEET_HEIGHT_RATIO = 0.7;
@@ -75,110 +61,60 @@ export class ModalSheetController extends PureComponent<object, ModalSheetState>
 
   config: ModalSheetConfig = {};
 
-  translateY = new Animated.Value(0);
+  // The sheet's own fade does not run on the native driver: its offset is bound to it.
+  private motion = new SheetMotion<ModalSheetState>(this, false);
 
-  opacity = new Animated.Value(0);
+  private phase = this.motion.phase;
 
-  isClosing = false;
+  private panResponder: PanResponderInstance = this.motion.dragResponder(
+    () => this.canDrag(),
+    (gesture) => this.onDragEnd(gesture),
+  );
 
-  private backButton = new BackButtonHold();
-
-  private mounted = false;
-
-  private frames = new FrameBook(() => this.mounted);
-
-  private subscriptions: Subscription[] = [];
-
-  private animation: Animated.CompositeAnimation | null = null;
-
-  private openingFrame: FrameHandle | null = null;
-
-  private panResponder: PanResponderInstance = createSheetDragResponder({
-    canDrag: () => this.canDrag(),
-    onMove: (dy) => this.translateY.setValue(dy),
-    onEnd: (gesture) => this.onDragEnd(gesture),
-  });
+  get translateY(): Animated.Value {
+    return this.motion.translateY;
+  }
 
   override componentDidMount(): void {
-    this.mounted = true;
-    this.subscriptions = [
+    this.phase.mount([
       Keyboard.addListener('keyboardWillShow', this.keyboardWillShow),
       Dimensions.addEventListener('change', this.onDimensionChanged),
-    ];
+    ]);
   }
 
   override componentDidUpdate(_prev: object, prevState: ModalSheetState): void {
     if (this.state.enabled && !this.state.visible && !prevState.enabled) {
       this.setState({ visible: true });
     }
-    if (this.state.visible && !prevState.visible && this.state.opacityRef === 'opacity') {
-      this.startOpening();
-    }
+    // The sheet's offset is bound to the fade; a drag from the last showing is forgotten.
+    this.motion.update(prevState, () => this.translateY.setValue(0));
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    for (const subscription of this.subscriptions) subscription?.remove();
-    this.subscriptions = [];
-    this.frames.cancelAll();
-    this.animation?.stop();
-    this.animation = null;
-    this.backButton.release();
-  }
-
-  /** A close that comes before the opening's frame: that opening must never start. */
-  private dropOpeningFrame(): void {
-    const frame = this.openingFrame;
-    if (!frame) return;
-    this.openingFrame = null;
-    this.frames.cancel(frame);
+    this.phase.unmount();
+    this.motion.backButton.release();
   }
 
   shouldShow(config: ModalSheetConfig): void {
-    if (this.state.enabled && !this.state.visible && this.animation) {
+    if (this.motion.fading && this.phase.moving) {
       // Fading out: the newer sheet opens once the old one is gone.
-      this.animation.stop();
+      this.phase.stop();
       this.finishAnimatedClose();
     }
-    this.backButton.take(ModalSheetController.hide);
+    this.motion.backButton.take(ModalSheetController.hide);
     this.config = config;
     this.setState({ enabled: true });
     this.forceUpdate();
-    this.frames.next(() => Keyboard.dismiss());
-  }
-
-  private startOpening(): void {
-    this.dropOpeningFrame();
-    const frame = this.frames.next(() => {
-      if (this.openingFrame !== frame) return;
-      this.openingFrame = null;
-      this.animation?.stop();
-      // The sheet's offset is bound to the fade; a drag from the last showing is forgotten.
-      this.translateY.setValue(0);
-      const animation = Animated.timing(this.opacity, {
-        toValue: 1,
-        duration: Timing.animatedFaster,
-        useNativeDriver: false,
-      });
-      this.animation = animation;
-      animation.start(({ finished }) => {
-        if (this.animation === animation) this.animation = null;
-        if (!finished || !this.mounted || !this.state.visible) return;
-        this.translateY.setValue(0);
-        this.isClosing = false;
-        this.setState({ opacityRef: 'translateY' });
-      });
-    });
-    this.openingFrame = frame;
+    this.phase.nextFrame(() => Keyboard.dismiss());
   }
 
   requestHide = (): void => {
     if (!this.state.enabled) {
-      this.backButton.release();
+      this.motion.backButton.release();
       return;
     }
     if (!this.state.visible) {
-      this.animation?.stop();
+      this.phase.stop();
       this.finishAnimatedClose();
       return;
     }
@@ -186,58 +122,30 @@ export class ModalSheetController extends PureComponent<object, ModalSheetState>
   };
 
   shouldHide = (): void => {
-    this.dropOpeningFrame();
-    this.backButton.release();
-    const animated = this.state.opacityRef === 'opacity';
-    this.setState({ visible: false });
-    this.animation?.stop();
-    this.animation = null;
-    if (animated) {
-      const animation = Animated.timing(this.opacity, {
-        toValue: 0,
-        duration: Timing.animatedFaster,
-        useNativeDriver: false,
-      });
-      this.animation = animation;
-      this.frames.next(() => {
-        if (this.animation !== animation) return;
-        animation.start(({ finished }) => {
-          if (this.animation !== animation) return;
-          this.animation = null;
-          if (finished) this.finishAnimatedClose();
-        });
-      });
-    } else {
-      this.isClosing = true;
-      this.opacity = new Animated.Value(0);
-      this.setState({ enabled: false, opacityRef: 'opacity' });
-    }
+    this.motion.hide(() => this.finishAnimatedClose());
   };
 
   private finishAnimatedClose(): void {
-    this.animation = null;
-    this.setState({ enabled: false, opacityRef: 'opacity' });
+    this.motion.removeSheet();
   }
 
   onPressBackdrop = (): void => {
-    if (this.isClosing || !this.state.visible) return;
-    this.isClosing = true;
-    this.setState({ opacityRef: 'opacity' }, this.shouldHide);
+    this.motion.closeOnce(this.shouldHide);
   };
 
   canDrag(): boolean {
-    return !IS_TABLET && !this.isClosing && this.state.visible;
+    return this.motion.canDrag();
   }
 
   onDragEnd = (gesture: PanResponderGestureState): void => {
     if (!this.canDrag()) return;
     if (gesture.dy > 0) {
-      this.isClosing = true;
+      this.motion.isClosing = true;
       Animated.spring(this.translateY, {
         toValue: this.state.contentHeight,
         useNativeDriver: USE_NATIVE_DRIVER,
       }).start(() => {
-        if (this.mounted && this.state.visible) ModalSheetController.hide();
+        if (this.phase.mounted && this.state.visible) ModalSheetController.hide();
       });
     } else {
       Animated.spring(this.translateY, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
@@ -263,16 +171,9 @@ export class ModalSheetController extends PureComponent<object, ModalSheetState>
     const { opacityRef, contentHeight } = this.state;
     const byFade = opacityRef === 'opacity';
     const sheetOffset = byFade
-      ? this.opacity.interpolate({ inputRange: [0, 1], outputRange: [contentHeight, 0] })
+      ? this.motion.opacity.interpolate({ inputRange: [0, 1], outputRange: [contentHeight, 0] })
       : this.translateY;
-    const backdropOpacity =
-      IS_TABLET || byFade || contentHeight <= 0
-        ? this.opacity
-        : this.translateY.interpolate({
-            inputRange: [0, contentHeight],
-            outputRange: [1, 0],
-            extrapolate: 'extend',
-          });
+    const backdropOpacity = this.motion.backdropOpacity();
     return (
       <View
         onLayout={this.onContainerLayout}

@@ -1,9 +1,10 @@
 import { Component, type ComponentType } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { HapticFeedback } from '@core/kernel/invariant';
-import { OverlayVariable, Timing, deviceWindowWidth } from '@theme';
-import { BackButtonHelper } from '../BackButtonHelper';
+import { OverlayVariable, deviceWindowWidth } from '@theme';
+import { BackButtonHold } from '../BottomSheetController/BackButtonHold';
 import { USE_NATIVE_DRIVER } from '@platform/device';
+import { OverlayPhase, animateTo } from '../overlays/OverlayPhase';
 import { popupSlot } from '../overlays/overlaySlots';
 
 export type PopupEdge = 'left' | 'right';
@@ -85,20 +86,14 @@ export class PopupController extends Component<object, PopupState> {
   static show(config?: PopupConfig): void {
     const { instance } = PopupController;
     if (!instance) return;
-    if (!instance.holdsBackButton) {
-      instance.holdsBackButton = true;
-      BackButtonHelper.on(PopupController.hide);
-    }
+    instance.backButton.take(PopupController.hide);
     instance.open(config ?? {});
   }
 
   static hide(): void {
     const { instance } = PopupController;
     if (!instance) return;
-    if (instance.holdsBackButton) {
-      instance.holdsBackButton = false;
-      BackButtonHelper.off(PopupController.hide);
-    }
+    instance.backButton.release();
     instance.close();
   }
 
@@ -122,18 +117,14 @@ export class PopupController extends Component<object, PopupState> {
 
   opacity = new Animated.Value(0);
 
-  /** Whether this popup's `hide` is registered with `BackButtonHelper`. */
-  holdsBackButton = false;
+  /** This popup's `hide` registered with `BackButtonHelper` while it shows. */
+  readonly backButton = new BackButtonHold();
 
-  private closing = false;
-
-  // A show that came during the closing fade: it opens once the fade has ended.
-  private pendingOpen = false;
-
-  private mounted = false;
+  // A show that comes during the closing fade is queued: it opens once the fade has ended.
+  private phase = new OverlayPhase();
 
   override componentDidMount(): void {
-    this.mounted = true;
+    this.phase.mount();
   }
 
   override shouldComponentUpdate(_props: object, next: PopupState): boolean {
@@ -145,45 +136,32 @@ export class PopupController extends Component<object, PopupState> {
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    this.opacity.stopAnimation();
-    if (this.holdsBackButton) {
-      this.holdsBackButton = false;
-      BackButtonHelper.off(PopupController.hide);
-    }
+    this.phase.unmount();
+    this.backButton.release();
   }
 
   open(config: PopupConfig): void {
     this.config = { ...this.config, ...config };
-    if (this.closing) {
-      this.pendingOpen = true;
+    if (this.phase.closing) {
+      this.phase.queue(true);
       return;
     }
     if (!this.state.visible) this.setState({ visible: true });
   }
 
   close(): void {
-    this.pendingOpen = false;
-    if (!this.state.visible || this.closing) return;
-    this.closing = true;
+    this.phase.takeQueued();
+    if (!this.state.visible || this.phase.closing) return;
     this.setState({ measured: false });
-    Animated.timing(this.opacity, {
-      toValue: 0,
-      duration: Timing.animatedFaster,
-      useNativeDriver,
-    }).start(() => {
-      if (!this.mounted) return;
-      this.closing = false;
+    this.phase.close(animateTo(this.opacity, 0, useNativeDriver), () => {
       this.setState({ visible: false }, () => {
-        if (!this.pendingOpen) return;
-        this.pendingOpen = false;
-        this.setState({ visible: true });
+        if (this.phase.takeQueued()) this.setState({ visible: true });
       });
     });
   }
 
   onContentLayout = (event: LayoutChangeEvent): void => {
-    if (this.state.measured || this.closing) return;
+    if (this.state.measured || this.phase.closing) return;
     const layout = event?.nativeEvent?.layout;
     this.contentWidth = coordinate(layout?.width);
     this.contentHeight = coordinate(layout?.height);
@@ -200,11 +178,7 @@ export class PopupController extends Component<object, PopupState> {
 
   private appear(): void {
     if (this.config.vibrate) HapticFeedback.triggerMedium();
-    Animated.timing(this.opacity, {
-      toValue: 1,
-      duration: Timing.animatedFaster,
-      useNativeDriver,
-    }).start();
+    this.phase.open(animateTo(this.opacity, 1, useNativeDriver));
   }
 
   override render() {

@@ -6,6 +6,7 @@ import { HapticFeedback, measureComponentLayoutInWindow } from '@core/kernel/inv
 import { TextDirection } from '@platform/textDirection';
 import { HeaderVariable, deviceWindowWidth } from '@theme';
 import { USE_NATIVE_DRIVER } from '../BottomSheetController';
+import { OverlayPhase, animateTo } from '../overlays/OverlayPhase';
 import { ReactionControllerStyle, ReactionControllerVariable } from './ReactionControllerStyle';
 import { reactionSlot } from '../overlays/overlaySlots';
 
@@ -142,11 +143,7 @@ export class ReactionController extends PureComponent<object, ReactionController
 
   private itemRefs: Array<View | null> = [];
 
-  private mounted = false;
-
-  private animation: Animated.CompositeAnimation | null = null;
-
-  private closing = false;
+  private phase = new OverlayPhase();
 
   private panResponder: PanResponderInstance = PanResponder.create({
     onStartShouldSetPanResponder: () => this.state.visible,
@@ -166,7 +163,7 @@ export class ReactionController extends PureComponent<object, ReactionController
   });
 
   override componentDidMount(): void {
-    this.mounted = true;
+    this.phase.mount();
   }
 
   override componentDidUpdate(_prev: object, prevState: ReactionControllerState): void {
@@ -174,9 +171,7 @@ export class ReactionController extends PureComponent<object, ReactionController
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    this.animation?.stop();
-    this.animation = null;
+    this.phase.unmount();
     this.answer(null);
   }
 
@@ -198,11 +193,9 @@ export class ReactionController extends PureComponent<object, ReactionController
     this.onMoveIn = request?.onMoveIn;
     this.onMoveOut = request?.onMoveOut;
     const reactionList = Array.isArray(request?.reactionList) ? request.reactionList : [];
-    if (this.closing) {
+    if (this.phase.closing) {
       // Opening again while the strip fades away: start from the finger again.
-      this.animation?.stop();
-      this.animation = null;
-      this.closing = false;
+      this.phase.stop();
       this.flyOffValue.setValue(0);
       this.setState({ buttonEvent, reactionList, selectedIndex: null }, () => this.startOpening());
       return;
@@ -211,49 +204,21 @@ export class ReactionController extends PureComponent<object, ReactionController
   }
 
   private startOpening(): void {
-    this.animation?.stop();
+    this.phase.stop();
     this.openValue.setValue(0);
-    const animation = Animated.timing(this.openValue, {
-      toValue: 1,
-      duration: animationTime,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    this.animation = animation;
-    animation.start(() => {
-      if (this.animation === animation) this.animation = null;
-    });
+    this.phase.open(animateTo(this.openValue, 1, USE_NATIVE_DRIVER, animationTime));
   }
 
   /** Answers with the pick (the first answer only) and closes with the fly-off. */
   shouldHide = (): void => {
     const { selectedIndex, visible } = this.state;
     this.answer(selectedIndex);
-    if (!visible || this.closing) return;
-    this.closing = true;
-    this.animation?.stop();
-    const moves = [
-      Animated.timing(this.openValue, {
-        toValue: 0,
-        duration: animationTime,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    ];
+    if (!visible || this.phase.closing) return;
+    const moves = [animateTo(this.openValue, 0, USE_NATIVE_DRIVER, animationTime)];
     if (selectedIndex !== null) {
-      moves.push(
-        Animated.timing(this.flyOffValue, {
-          toValue: 1,
-          duration: animationTime,
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-      );
+      moves.push(animateTo(this.flyOffValue, 1, USE_NATIVE_DRIVER, animationTime));
     }
-    const animation = Animated.parallel(moves);
-    this.animation = animation;
-    animation.start(() => {
-      if (this.animation !== animation) return;
-      this.animation = null;
-      this.closing = false;
-      if (!this.mounted) return;
+    this.phase.close(Animated.parallel(moves), () => {
       this.flyOffValue.setValue(0);
       this.setState({ visible: false });
     });
@@ -261,7 +226,7 @@ export class ReactionController extends PureComponent<object, ReactionController
 
   /** Recomputes the pick for the finger's position. */
   pick(gesture: ReactionGesture): void {
-    if (!this.state.visible || this.closing) return;
+    if (!this.state.visible || this.phase.closing) return;
     let x = finite(gesture?.moveX);
     let y = finite(gesture?.moveY);
     if (x === 0 && y === 0) {

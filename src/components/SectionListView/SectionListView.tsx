@@ -1,42 +1,20 @@
 import { createElement, type ReactElement } from 'react';
 import {
-  ActivityIndicator,
-  Animated,
-  Text,
   View,
   type LayoutRectangle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ACTION_PAGINATION, IS_ANDROID, IS_IOS, MASS_ACTION_STATE } from '@core/kernel/constants';
+import { IS_ANDROID, IS_IOS, MASS_ACTION_STATE } from '@core/kernel/constants';
 import { EventTypes, SET_MAIN_SCROLLER, type EventEmitter } from '@core/kernel/events';
-import { canBeMainScroller } from '@core/kernel/invariant';
 import type { PagingState } from '@core/state/reducers/types';
-import { getMassSelectableIds, getStore } from '@core/state/selectors';
 import type { ViewSpec } from '@core/settings/types';
-import {
-  BgColor,
-  ColorVariable,
-  deviceWidth,
-  deviceWindowHeight,
-  FlatListStyle,
-  IndicatorColor,
-} from '@theme';
-import { RefreshControl } from '@platform/refreshControl';
+import { deviceWindowHeight } from '@theme';
 import { WindowedList } from '@platform/windowedList';
-import { Intl } from '@translations';
-import { ToastOverlay } from '../overlays';
 import { array_chunk_fill, type GridCell } from '../FlatListView/array_chunk_fill';
-import {
-  EDIT_VIEWS,
-  layoutSet,
-  recordChanged,
-  sameRecord,
-  sameRow,
-  toWhole,
-} from '../FlatListView/listHelpers';
+import { sameRecord, sameRow, startContainerWidth, toWhole } from '../FlatListView/listHelpers';
 import { CatchDrawingFailure } from '../FlatListView/CatchDrawingFailure';
-import { PagedListBase } from '../FlatListView/PagedListBase';
+import { PagedListBase, rowKey, type SelectableIds } from '../FlatListView/PagedListBase';
 import { ListConstants, SCROLL_TRACKING } from '../FlatListView/ListConstants';
 import { EmptyStateView, type EmptyStateViewProps } from '../EmptyStateView/EmptyStateView';
 import { getSimpleItemContentView } from '../ViewRegistry/getSimpleItemContentView';
@@ -121,43 +99,22 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
     isConnected: true,
   };
 
-  lastOffset = 0;
-  lastDirection: number = SCROLL_TRACKING.None;
   isMainScroller = false;
-  numColumns: number;
-  itemGutter: number;
-  hasTop: boolean;
-  hasBottom: boolean;
-  lastSortFilterStatus: boolean | undefined;
-  containerStyle: object;
-  contentStyle: object;
 
   constructor(props: SectionListViewProps) {
     super(props);
-    this.numColumns = toWhole(props.numColumns, 1);
-    this.itemGutter = toWhole(props.gutter, 12);
-    this.hasTop = !!props.topComponent;
-    this.hasBottom = !!props.bottomComponent;
-    const set = layoutSet(props.layout);
-    this.containerStyle = [set.container, props.style];
-    this.contentStyle = [set.content, props.columnContentStyle];
-    this.state = {
-      collapsed: {},
-      containerWidth: props.containerWidth ?? (deviceWidth > 767 ? 0 : deviceWidth),
-    };
+    this.state = { collapsed: {}, containerWidth: startContainerWidth(props) };
   }
 
   override componentDidMount(): void {
     this.mounted = true;
-    if (this.props.isSearch) this.loadPagination(false, true);
-    else if (!this.props.isStatic && this.props.page === 0) this.loadPagination(true, false);
+    this.loadFirstPage();
     this.listenForScreenRefresh();
     this.estimateSortFilterStatus();
   }
 
   override shouldComponentUpdate(next: SectionListViewProps, nextState: SectionListViewState) {
-    // An update of the list's record (not of the list's own state) that shows no request running.
-    if (recordChanged(this.props, next) && !next.loading && !next.refreshing) this.lock = false;
+    this.releaseLockOnRecord(next);
     const p = this.props;
     return (
       next.pagingName !== p.pagingName ||
@@ -193,21 +150,17 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
     if (this.props.isStatic || this.lock) return;
     this.lock = true;
     const lastEmpty = this.sectionIds(sections.length - 1).length === 0;
-    const dispatch = this.props.dispatch ?? getStore()?.dispatch;
     sections.forEach((section) => {
       if (!refreshing && !section.load_more && !lastEmpty) return;
-      dispatch?.({
-        type: ACTION_PAGINATION,
-        payload: {
-          loading,
-          refreshing,
-          pagingName: section.pagingName,
-          query: section.query,
-          isSearch: this.props.isSearch,
-          module_name: section.module_name,
-          resource_name: section.resource_name,
-          list_view_name: section.list_view_name,
-        },
+      this.dispatchPagination({
+        loading,
+        refreshing,
+        pagingName: section.pagingName,
+        query: section.query,
+        isSearch: this.props.isSearch,
+        module_name: section.module_name,
+        resource_name: section.resource_name,
+        list_view_name: section.list_view_name,
       });
     });
   };
@@ -219,12 +172,10 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
   override onRefresh = (): void => {
     if (this.props.isConnected === false) {
       // Offline the sections keep what they show; reloading would only empty them.
-      ToastOverlay.show({ message: Intl.t('you_are_offline') });
+      this.sayOffline();
       return;
     }
-    this.props.onRefresh?.();
-    this.loadPagination(false, true);
-    this.props.onRefreshCompleted?.();
+    this.refreshPages();
   };
 
   onToggleSection = (section_id: number): void => {
@@ -240,10 +191,7 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
     if (!emitter || !this.isMainScroller) return;
     const sections = this.props.sections ?? [];
     const status = this.sectionIds(sections.length - 1).length > toWhole(this.props.limit, 40);
-    if (status !== this.lastSortFilterStatus) {
-      this.lastSortFilterStatus = status;
-      emitter.emit(EventTypes.estimateSortFilterStatus, status);
-    }
+    this.reportStatus(emitter, EventTypes.estimateSortFilterStatus, status);
   }
 
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
@@ -257,12 +205,7 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
     if (H < ListConstants.MIN_CONTENT_SIZE_TRACKING || y > H - deviceWindowHeight) return;
     const d = this.lastOffset - y;
     if (y > deviceWindowHeight / 4 && Math.abs(d) > ListConstants.SCROLL_EVENT_THRESHOLD) {
-      const direction = d < 0 ? SCROLL_TRACKING.Up : SCROLL_TRACKING.Down;
-      this.lastOffset = y;
-      if (direction !== this.lastDirection) {
-        this.lastDirection = direction;
-        emitter.emit(EventTypes.scrollDirection, direction);
-      }
+      this.followScrollDirection(emitter, y, d < 0 ? SCROLL_TRACKING.Up : SCROLL_TRACKING.Down);
     }
   };
 
@@ -270,11 +213,7 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
     if (!layout) return;
     if (this.mounted && this.state.containerWidth === 0 && layout.width !== 0)
       this.setState({ containerWidth: layout.width });
-    this.isMainScroller = canBeMainScroller({
-      isInTabBar: this.props.isInTabBar,
-      horizontal: false,
-      layout,
-    });
+    this.isMainScroller = this.mainScrollerVerdict(layout);
     if (this.isMainScroller) this.props.eventListener?.emit(SET_MAIN_SCROLLER, this);
   };
 
@@ -341,7 +280,7 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
     return rows;
   }
 
-  private massIds = new Map<number, { ids: unknown; kind: string; value: unknown[] }>();
+  private massIds = new Map<number, SelectableIds>();
 
   private massFields(
     section_id: number,
@@ -355,33 +294,9 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
       return mode === undefined ? {} : { enableMassAction: mode };
     }
     // Worked out once on entering "all" and again only when the section's ids change.
-    const kind = `${module_name}|${resource_name}`;
-    let kept = this.massIds.get(section_id);
-    if (!kept || kept.ids !== ids || kept.kind !== kind) {
-      const state = getStore()?.getState() as Record<string, unknown> | undefined;
-      kept = { ids, kind, value: getMassSelectableIds(state, module_name, resource_name, ids) };
-      this.massIds.set(section_id, kept);
-    }
+    const kept = this.selectableIds(this.massIds.get(section_id), module_name, resource_name, ids);
+    this.massIds.set(section_id, kept);
     return { enableMassAction: mode, listIds: kept.value };
-  }
-
-  private itemProps(): Record<string, unknown> {
-    const p = this.props;
-    return {
-      ...(p.itemProps ?? {}),
-      ...(p.item_props ?? {}),
-      query: p.query,
-      onItemSelect: p.onItemSelect,
-      selectName: p.selectName,
-      selectKey: p.selectKey,
-      numColumns: this.numColumns,
-      gutter: this.itemGutter,
-      alignment: p.alignment,
-      containerWidth: this.state.containerWidth,
-      showEditButton: EDIT_VIEWS.includes(
-        String((p.query as { view?: unknown } | undefined)?.view),
-      ),
-    };
   }
 
   private currentItemProps: Record<string, unknown> = {};
@@ -436,7 +351,7 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
   private keepDrawnRows(rows: SectionRow[]): SectionRow[] {
     const drawn = new Map<string, SectionRow>();
     const kept = rows.map((row, index) => {
-      const key = this.keyExtractor(row, index);
+      const key = rowKey(row, index);
       const before = this.drawnRows.get(key);
       const chosen = before !== undefined && sameRow(before, row) ? before : row;
       drawn.set(key, chosen);
@@ -456,11 +371,6 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
     return this.extra.value;
   }
 
-  private keyExtractor = (row: SectionRow, index: number): string => {
-    if (Array.isArray(row)) return row.map((cell) => `${String(cell.id)}-${index}`).join(':');
-    return `${String((row as { id: unknown }).id)}-${index}`;
-  };
-
   // ---- empty and footer ----
 
   private renderListEmptyComponent = (): ReactElement | null => {
@@ -471,33 +381,12 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
       sections.length > 0
         ? (sections[sections.length - 1].query ?? sections[0].query ?? {})
         : (p.query ?? {});
-    if (p.isConnected === false) {
-      return (
-        <View testID={'list/offline'}>
-          <EmptyStateView
-            label="you_are_offline"
-            sub_label="no_internet_connection"
-            action={{ label: 'try_again', transparent: true }}
-            onPress={this.onRefresh}
-          />
-        </View>
-      );
-    }
+    if (p.isConnected === false) return this.renderOffline();
     if (p.listEmptyComponent)
       return <>{makeComponents(p.listEmptyComponent as ViewSpec, { query })}</>;
     if (!p.showEmptyMessage) return null;
-    const q = (query as { q?: unknown }).q;
-    const message =
-      p.module_name !== 'user' && typeof q === 'string' && q.trim() !== ''
-        ? (p.noResultMessage ?? p.noItemMessage)
-        : p.noItemMessage;
-    if (typeof message === 'string') {
-      return (
-        <View style={FlatListStyle.NoItemsView.container} testID="list/empty">
-          <Text style={FlatListStyle.NoItemsView.message}>{Intl.t(message)}</Text>
-        </View>
-      );
-    }
+    const message = this.emptyMessage(query);
+    if (typeof message === 'string') return this.renderEmptyText(message, 'list/empty');
     if (message && typeof message === 'object')
       return <EmptyStateView {...(message as EmptyStateViewProps)} query={query} />;
     return null;
@@ -508,21 +397,13 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
     if (isStatic) return null;
     if (this.sectionIds(sections.length - 1).length < toWhole(this.props.limit, 40)) return null;
     if (!canLoadMore || !hasMore) return null;
-    return (
-      <Animated.View style={{ opacity: this.loadingMoreVisibility }}>
-        <ActivityIndicator
-          color={IndicatorColor}
-          style={{ marginTop: 12, marginBottom: 24 }}
-          testID="list/loading-more"
-        />
-      </Animated.View>
-    );
+    return this.renderLoadingMore({ marginTop: 12, marginBottom: 24 }, true);
   };
 
   override render() {
     const p = this.props;
     const columns = this.numColumns;
-    const itemProps = this.itemProps();
+    const itemProps = this.sharedItemProps();
     if (!sameRecord(itemProps, this.currentItemProps)) this.currentItemProps = itemProps;
     const rows = this.keepDrawnRows(this.computeRows());
     const {
@@ -535,9 +416,7 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
     } = p;
     return (
       <View style={this.containerStyle} onLayout={this.onLayout} testID={testID}>
-        {this.hasTop && p.topComponent ? (
-          <View style={p.columnContentStyle}>{p.topComponent}</View>
-        ) : null}
+        {this.renderTop()}
         <CatchDrawingFailure>
           <WindowedList<SectionRow>
             {...(rest as object)}
@@ -551,28 +430,16 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
             extraData={this.rowsExtraData()}
             data={rows}
             renderItem={this.renderItem}
-            keyExtractor={this.keyExtractor}
+            keyExtractor={rowKey}
             ListEmptyComponent={this.renderListEmptyComponent}
             ListHeaderComponent={p.headerComponent}
             ListFooterComponent={this.renderLoadingMoreIndicator}
             onScroll={this.onScroll}
             onEndReached={this.onEndReached}
-            refreshControl={
-              p.canRefresh ? (
-                <RefreshControl
-                  refreshing={!!p.refreshing}
-                  onRefresh={this.onRefresh}
-                  colors={[ColorVariable.primary]}
-                  progressBackgroundColor={BgColor.ground_white}
-                  testID={testID ? `${testID}/refresh` : 'list/refresh'}
-                />
-              ) : undefined
-            }
+            refreshControl={this.renderRefreshControl(!!p.refreshing)}
           />
         </CatchDrawingFailure>
-        {this.hasBottom && p.bottomComponent ? (
-          <View style={p.columnContentStyle}>{p.bottomComponent}</View>
-        ) : null}
+        {this.renderBottom()}
       </View>
     );
   }

@@ -1,6 +1,5 @@
 import { PureComponent, createRef, type ReactNode } from 'react';
 import {
-  Platform,
   StyleSheet,
   Text,
   TouchableWithoutFeedback,
@@ -13,6 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { IS_IOS } from '@core/kernel/constants';
+import { IS_WEB } from '@platform/device';
 import { parseDOM, type HtmlNode } from '@core/kernel/itemHelpers/parseDOM';
 import { nextTrackerId } from '@core/state/schemas/nextTrackerId';
 import { testProps } from '../testProps';
@@ -167,7 +167,7 @@ export class SimpleHtml
   }
 
   renderMeasuringText() {
-    const webLike = !IS_IOS && Platform.OS === 'web';
+    const webLike = !IS_IOS && IS_WEB;
     return (
       <Text
         testID="simple_html/measure"
@@ -185,7 +185,7 @@ export class SimpleHtml
     if (!useLessMore || !numberOfLines) return null;
     if (renderTruncatedFooter) return renderTruncatedFooter(this.toggleReadMore);
     const { measuredLines, allTextMode } = this.state;
-    const measuresApart = IS_IOS || Platform.OS === 'web';
+    const measuresApart = IS_IOS || IS_WEB;
     if (measuredLines === undefined) return measuresApart ? this.renderMeasuringText() : null;
     if (measuredLines <= numberOfLines) return null;
     const label = (
@@ -221,7 +221,7 @@ export class SimpleHtml
     if (!text) return null;
     const nodes = parseDOM(String(text));
     this.simplifiedStr = plainTextOf(nodes);
-    const measuresApart = IS_IOS || Platform.OS === 'web';
+    const measuresApart = IS_IOS || IS_WEB;
     return (
       <TouchableWithoutFeedback onLongPress={this.onLongPress}>
         <View>

@@ -2,7 +2,6 @@ import { Component, createRef } from 'react';
 import {
   Animated,
   Image,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -13,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { concatenateIDs } from '@core/kernel/testIds';
+import { DRAWS_ON_IOS } from '@platform/device';
 import { TextDirection } from '@platform/textDirection';
 import { ColorVariable, RTLInvertedList } from '@theme';
 import { testProps } from '../testProps';
@@ -131,7 +131,7 @@ export class ScrollableTabBar extends Component<ScrollableTabBarProps, Scrollabl
       .reduce((sum, layout) => sum + (layout?.width ?? 0), 0);
     const container = this.containerWidth ?? 0;
     let target =
-      Platform.OS === 'ios' && isRTL
+      DRAWS_ON_IOS && isRTL
         ? (container - measured.width) / 2 - before
         : before - (container - measured.width) / 2;
     target = Math.max(0, Math.min(target, (this.contentWidth ?? 0) - container));
