@@ -16,3 +16,7 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
 }
 
 (globalThis as unknown as { __DEV__: boolean }).__DEV__ = true;
+
+// React's and the navigator's warnings fail the test that printed them.
+import { watchConsole } from './consoleWatch';
+watchConsole();

@@ -183,24 +183,30 @@ describe('openLink', () => {
 });
 
 describe('tab presses', () => {
+  // The press goes to the screen in front of the tab: the top of its stack, or the tab's own
+  // route while it has no stack yet. Each route has an emitter of its own.
   it.each([
-    ['focused, at its root', true, { index: 0 }, true],
-    ['focused, a screen deep', true, { index: 1 }, false],
-    ['focused, no stack yet', true, undefined, false],
-    ['another tab', false, { index: 0 }, false],
-  ])('%s: forceReload %s', (_title, focused, state, forceReload) => {
-    const emit = vi.fn();
+    { title: 'focused, at its root', focused: true, stack: { index: 0 }, forceReload: true },
+    { title: 'focused, a screen deep', focused: true, stack: { index: 1 }, forceReload: false },
+    { title: 'focused, no stack yet', focused: true, stack: undefined, forceReload: false },
+    { title: 'another tab', focused: false, stack: { index: 0 }, forceReload: false },
+  ])('$title: forceReload $forceReload', ({ focused, stack, forceReload }) => {
+    const emit = { tab: vi.fn(), home: vi.fn(), viewItemDetail: vi.fn() };
+    const screens = [
+      { name: 'home', params: { eventListener: { emit: emit.home } } },
+      { name: 'viewItemDetail', params: { eventListener: { emit: emit.viewItemDetail } } },
+    ] as const;
     const route = {
       name: 'HomeStack',
-      state: state && {
-        ...state,
-        routes: [
-          { name: 'home', params: { eventListener: { emit } } },
-          { name: 'viewItemDetail', params: { eventListener: { emit } } },
-        ],
-      },
+      params: { eventListener: { emit: emit.tab } },
+      state: stack && { ...stack, routes: screens },
     };
     Navigator.tabBarOnPressHandler({ navigation: { isFocused: () => focused }, route });
-    if (state) expect(emit).toHaveBeenCalledWith('tabBarOnPress', { forceReload });
+    const front = stack ? screens[stack.index].name : 'tab';
+    for (const [name, fn] of Object.entries(emit)) {
+      if (name === front)
+        expect(fn).toHaveBeenCalledExactlyOnceWith('tabBarOnPress', { forceReload });
+      else expect(fn).not.toHaveBeenCalled();
+    }
   });
 });

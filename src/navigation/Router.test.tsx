@@ -253,29 +253,44 @@ describe('the defer screen through the navigator', () => {
       });
     });
     // Settled or not, each test reads the outcome itself.
-    answer.catch(() => undefined);
+    const settled = { done: false };
+    answer.then(
+      () => (settled.done = true),
+      () => (settled.done = true),
+    );
     // Wrapped, so that awaiting the opening does not wait for the answer.
-    return { answer };
+    return { answer, settled };
+  }
+
+  // The screen leaves on the next animation frame, or its card closes over the frames after a
+  // back: the test waits through them until the screen has answered and the tabs are in front.
+  async function screenGone(settled: { done: boolean }): Promise<void> {
+    await waitFor(() => {
+      expect(settled.done).toBe(true);
+      expect(Navigator.getCurrentRouteName()).toBe('home');
+    });
   }
 
   it('opens over the tabs and answers its submit with the content’s result', async () => {
-    const { answer } = await openPicker();
+    const { answer, settled } = await openPicker();
     await waitFor(() => expect(screen.getByTestId('picker')).toBeTruthy());
     expect(Navigator.getCurrentRouteName()).toBe('defer');
     fireEvent.click(screen.getByTestId('choose/submit'));
+    await screenGone(settled);
     await expect(answer).resolves.toEqual({ picked: 2 });
-    await waitFor(() => expect(Navigator.getCurrentRouteName()).toBe('home'));
+    expect(Navigator.getCurrentRouteName()).toBe('home');
   });
 
   it.each([
     ['its cancel button', () => fireEvent.click(screen.getByTestId('choose/back'))],
     ['the system back or a swipe', () => act(() => Navigator.back())],
   ])('is backed out of by %s', async (_case, leave) => {
-    const { answer } = await openPicker();
+    const { answer, settled } = await openPicker();
     await waitFor(() => expect(screen.getByTestId('picker')).toBeTruthy());
     leave();
+    await screenGone(settled);
     await expect(answer).rejects.toMatchObject({ code: 'E_USER_CANCELLED' });
-    await waitFor(() => expect(Navigator.getCurrentRouteName()).toBe('home'));
+    expect(Navigator.getCurrentRouteName()).toBe('home');
   });
 
   it('answers as backed out at once when the navigation lock drops its push', async () => {

@@ -70,7 +70,8 @@ describe('the router while its chunks arrive', () => {
       store.dispatch({ type: '@core/DEEP_LINK/OPEN', payload: { link: 'chat/12' } });
     });
     expect(signedInTree.current()).toBeUndefined();
-    act(() => {
+    // The signed-in tree suspends on its chunk in turn: this draw is awaited too.
+    await act(async () => {
       store.dispatch({ type: 'test/auth', auth: { id: 7, user: { id: 7 } } });
       store.dispatch({ type: '@@logged_in' });
     });

@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
+import { expectConsoleError } from '../../../test/consoleWatch';
 import { ContentContainer } from './ContentContainer';
 import { estimateLayoutChanged } from './estimateLayoutChanged';
 
@@ -78,6 +79,8 @@ describe('the content frame', () => {
     const Broken = () => {
       throw new Error('broken block');
     };
+    // React reports the error its boundary caught.
+    expectConsoleError('broken block');
     const { container } = render(
       <ContentContainer headerComponent={<Text>header</Text>} mainContent={<Broken />} />,
     );

@@ -169,9 +169,13 @@ describe('SuggestionController', () => {
     // So that only the failure, not an empty page, can close it.
     SuggestionController.suggestionControllerInstance!.emptyFirstPages = 0;
     answer = show();
+    // The list opens, asks the site and closes on the failure: waited for as a whole, since it
+    // redraws on its own between the steps.
+    await waitFor(() => {
+      expect(site.requestsTo('friend', 'GET')).toHaveLength(2);
+      expect(SuggestionController.isShowing()).toBe(false);
+    });
     await expect(answer).resolves.toBeNull();
-    await waitFor(() => expect(site.requestsTo('friend', 'GET')).toHaveLength(2));
-    expect(SuggestionController.isShowing()).toBe(false);
     expect(screen.queryByTestId('alert')).toBeNull();
   });
 
@@ -230,8 +234,9 @@ describe('SuggestionController', () => {
     const first = show();
     await waitFor(() => expect(SuggestionController.isShowing()).toBe(true));
     const second = show();
-    await expect(first).resolves.toBeNull();
+    // The first request is answered once the second one's list is placed and drawn.
     await waitFor(() => expect(screen.getByTestId('suggestion/2')).toBeTruthy());
+    await expect(first).resolves.toBeNull();
     expect(SuggestionController.isShowing()).toBe(true);
     fireEvent.click(screen.getByTestId('suggestion/2'));
     await expect(second).resolves.toMatchObject({ id: 2 });

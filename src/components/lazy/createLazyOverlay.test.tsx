@@ -88,11 +88,15 @@ describe('an overlay that loads on first use', () => {
     expect(importer).toHaveBeenCalledTimes(1);
 
     // Once in, operations run at once and answer synchronously.
-    const now = overlay.use((Panel) => {
-      Panel.hide();
-      return 'done';
+    let now: unknown;
+    act(() => {
+      now = overlay.use((Panel) => {
+        Panel.hide();
+        return 'done';
+      });
     });
     expect(now).toBe('done');
+    expect(screen.queryByTestId('panel')).toBeNull();
     expect(overlay.ready()).toBeDefined();
   });
 

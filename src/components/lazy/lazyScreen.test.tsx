@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { installFakeUpdateService, restoreUpdateService } from '@platform/codePush/testing';
 import { resetConnectivity, setConnectivity } from '@platform/netInfo/testing';
 import { deferred } from '@platform/testing/deferred';
+import { expectConsoleError } from '../../../test/consoleWatch';
 import { AllRoutes } from '@navigation/routes/AllRoutes';
 import { getScreenOptionsForRoute } from '@navigation/tree/getScreenOptionsForRoute';
 import { chunkLoader } from './chunkLoader';
@@ -59,7 +60,8 @@ describe('a screen from a lazily loaded chunk', () => {
       return attempts === 1 ? Promise.reject(new TypeError('offline')) : Promise.resolve(module);
     };
     const Screen = lazyScreen(chunkLoader('flaky', importer), 'Greeting');
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React reports the failed load that the screen's boundary shows.
+    expectConsoleError('ChunkLoadError');
     await draw(<Screen name="Ann" />);
     expect(screen.getByTestId('screen-chunk/error').textContent).toContain(
       'This screen could not be loaded',
@@ -84,7 +86,7 @@ describe('a screen from a lazily loaded chunk', () => {
     try {
       const importer = vi.fn(() => Promise.reject(new TypeError('offline')));
       const Screen = lazyScreen(chunkLoader(`down-${online}`, importer), 'Greeting' as never);
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      expectConsoleError('ChunkLoadError');
       await draw(<Screen />);
       expect(updates.restarts).toBe(0);
       await act(async () => {
@@ -117,7 +119,7 @@ describe('a screen from a lazily loaded chunk', () => {
         );
       }
     }
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleError('the screen broke');
     const Screen = lazyScreen(
       chunkLoader('broken', () => Promise.resolve({ Broken })),
       'Broken',

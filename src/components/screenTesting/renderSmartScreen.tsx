@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { useState, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import type { AppStore } from '@core/state/selectors/types';
@@ -22,9 +22,12 @@ export function renderSmartScreen(
 ): RenderedScreen {
   let latest = route;
   let setRoute: (next: ScreenRoute) => void = () => undefined;
+  // The screen sets its parameters as it mounts, in the middle of React's commit: an act of its
+  // own there would close the act queue mid-commit and leave the rest of the mount, and any
+  // chunk it waits for, outside act. What the test does runs in act already (render, events).
   const navigation = fakeNavigation(route, (next) => {
     latest = next;
-    act(() => setRoute(next));
+    setRoute(next);
   });
   function Host() {
     const [current, set] = useState(route);

@@ -92,8 +92,13 @@ describe('password, hidden and slider fields', () => {
     fireEvent.click(screen.getByTestId('testform/password_reveal'));
     expect((screen.getByTestId('testform/password') as HTMLInputElement).type).toBe('text');
     fireEvent.change(input, { target: { value: 'secret' } });
-    fireEvent.keyDown(input, { key: 'Enter' });
-    expect(form.actions.map((a) => a.type)).toContain('@form/SUBMIT');
+    // The submission ends a tick later: the test waits for it to settle.
+    await act(async () => {
+      fireEvent.keyDown(input, { key: 'Enter' });
+    });
+    expect(form.actions.map((a) => a.type)).toEqual(
+      expect.arrayContaining(['@form/SUBMIT', '@form/STOP_SUBMIT']),
+    );
     expect(form.values()).toEqual({ password: 'secret' });
   });
 

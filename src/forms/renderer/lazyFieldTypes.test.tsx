@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { createChunkSlot, E_CHUNK_LOAD } from '@components/lazy/createChunkSlot';
@@ -7,7 +7,8 @@ import {
   getFormComponentByName,
   loadFieldTypes,
 } from '../registry/FormFieldRegistry';
-import { renderForm } from '../testing';
+import { getFormEntry } from '@core/state/selectors/FormSelector';
+import { renderForm, type RenderedForm } from '../testing';
 import type { FieldProps } from '../types';
 
 const net = vi.hoisted(() => ({ online: true, restarts: 0 }));
@@ -48,13 +49,25 @@ const definition = (typeName: string) => ({
   },
 });
 
+// The form is drawn once the type is in, and its fields register in the store in their
+// effects right after: both are waited for, so that no redraw of the form comes after the wait.
+async function drawnWithFields(form: RenderedForm, name = 'testForm'): Promise<void> {
+  await waitFor(() => {
+    expect(screen.getAllByTestId('later/field').length).toBeGreaterThan(0);
+    expect(getFormEntry(form.store.getState() as never, name)?.registered).toMatchObject({
+      title: 1,
+      later: 1,
+    });
+  });
+}
+
 describe('a form with a field type that loads on first use', () => {
   it('draws once the type is in, with every field, and fetches it once', async () => {
     const importer = registerLaterType('LaterOnce', 0);
-    await renderForm(definition('LaterOnce'));
+    const form = await renderForm(definition('LaterOnce'));
     // Nothing is drawn without the field, so no field goes missing.
     expect(screen.queryByTestId('test/form')).toBeNull();
-    expect(await screen.findByTestId('later/field')).toBeTruthy();
+    await drawnWithFields(form);
     expect(screen.getByTestId('test/form')).toBeTruthy();
     expect(screen.getByText('Title')).toBeTruthy();
     expect(importer).toHaveBeenCalledTimes(1);
@@ -67,7 +80,7 @@ describe('a form with a field type that loads on first use', () => {
 
   it('says so when the type cannot be loaded, and draws after a retry that loads it', async () => {
     const importer = registerLaterType('LaterFailing', 1);
-    await renderForm(definition('LaterFailing'));
+    const form = await renderForm(definition('LaterFailing'));
     const failure = await screen.findByTestId('test/form/fields_failed');
     expect(failure.textContent).toMatch(/network problem/i);
     expect(screen.queryByTestId('later/field')).toBeNull();
@@ -76,7 +89,7 @@ describe('a form with a field type that loads on first use', () => {
     act(() => {
       fireEvent.click(screen.getByTestId('test/form/fields_failed/retry'));
     });
-    expect(await screen.findByTestId('later/field')).toBeTruthy();
+    await drawnWithFields(form);
     expect(screen.queryByTestId('test/form/fields_failed')).toBeNull();
     expect(importer).toHaveBeenCalledTimes(2);
   });

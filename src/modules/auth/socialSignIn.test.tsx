@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { DemoSite } from '../../../demo-site/server';
 import { demoMember, TOKEN_PATH } from '../../../demo-site/routes/auth';
 import { issueProviderToken } from '../../../demo-site/routes/socialProviders';
@@ -98,14 +98,20 @@ afterEach(() => {
 });
 
 describe('Facebook sign-in', () => {
-  // Runs the button's flow and, as the watcher list would, the token sign-in it asks for.
-  async function pressFacebook(): Promise<void> {
+  // Runs the button's flow and, as the watcher list would, the token sign-in it asks for;
+  // `meanwhile` answers the flow's prompts. The flow shows and hides the overlay, so it runs
+  // in act: the overlay is drawn when it ends.
+  async function pressFacebook(meanwhile?: () => Promise<void>): Promise<void> {
     const dispatched: Array<{ type: string; payload?: unknown }> = [];
-    await signInWithFacebook((action) => dispatched.push(action as never));
+    await act(async () => {
+      const flow = signInWithFacebook((action) => dispatched.push(action as never));
+      await meanwhile?.();
+      await flow;
+    });
     for (const action of dispatched) {
       t.store.dispatch(action as never);
       if (action.type === AuthAction.LOGIN_BY_TOKEN) {
-        await t.run(loginByTokenWatcher, action as never);
+        await act(() => t.run(loginByTokenWatcher, action as never));
       }
     }
   }
@@ -146,9 +152,7 @@ describe('Facebook sign-in', () => {
     const token = issueProviderToken(site.state, 'facebook', '10002');
     facebook.next = { token: { accessToken: token } };
     site.behave('user/validate-fb-id', { kind: 'envelope', type: 'NotFoundErrorException' });
-    const flow = pressFacebook();
-    await answerAlert('OK', 'typed.member@example.com');
-    await flow;
+    await pressFacebook(() => answerAlert('OK', 'typed.member@example.com'));
     expect(site.requestsTo('user/validate-email', 'POST')[0].body).toEqual({
       email: 'typed.member@example.com',
     });
@@ -160,17 +164,17 @@ describe('Facebook sign-in', () => {
     const token = issueProviderToken(site.state, 'facebook', '10002');
     facebook.next = { token: { accessToken: token } };
     site.behave('user/validate-fb-id', { kind: 'envelope', type: 'NotFoundErrorException' });
-    const flow = pressFacebook();
-    for (let attempt = 0; attempt < EMAIL_ATTEMPTS; attempt += 1) {
-      // An address already in use: the site's message, then the prompt again.
-      await answerAlert('OK', 'sms.member@example.com');
-      await vi.waitFor(() =>
-        expect(alertTesting.current()?.message).toBe('This e-mail is already in use.'),
-      );
-      alertTesting.press('OK');
-    }
-    await answerAlert('OK');
-    await flow;
+    await pressFacebook(async () => {
+      for (let attempt = 0; attempt < EMAIL_ATTEMPTS; attempt += 1) {
+        // An address already in use: the site's message, then the prompt again.
+        await answerAlert('OK', 'sms.member@example.com');
+        await vi.waitFor(() =>
+          expect(alertTesting.current()?.message).toBe('This e-mail is already in use.'),
+        );
+        alertTesting.press('OK');
+      }
+      await answerAlert('OK');
+    });
     expect(site.requestsTo('user/validate-email', 'POST')).toHaveLength(EMAIL_ATTEMPTS);
     expect(tokenRequests('facebook')).toHaveLength(0);
     await overlayGone();
@@ -196,9 +200,7 @@ describe('Facebook sign-in', () => {
     const token = issueProviderToken(site.state, 'facebook', '10002');
     facebook.next = { token: { accessToken: token } };
     site.behave('user/validate-fb-id', { kind: 'envelope', type: 'NotFoundErrorException' });
-    const flow = pressFacebook();
-    await answerAlert('Cancel');
-    await flow;
+    await pressFacebook(() => answerAlert('Cancel'));
     expect(alertTesting.current()).toBeUndefined();
     expect(tokenRequests('facebook')).toHaveLength(0);
     await overlayGone();
@@ -322,12 +324,14 @@ describe('the demo provider and a build for a real site', () => {
     const { getFacebookSdk } = await import('@platform/facebookSdk');
     expect(getFacebookSdk().available).toBe(true);
     const dispatched: Array<{ type: string; payload?: unknown }> = [];
-    const flow = signInWithFacebook((action) => dispatched.push(action as never));
-    await vi.waitFor(() => expect(alertTesting.current()?.buttons).toContain('Ada Marin'));
-    alertTesting.press('Ada Marin');
-    await flow;
+    await act(async () => {
+      const flow = signInWithFacebook((action) => dispatched.push(action as never));
+      await vi.waitFor(() => expect(alertTesting.current()?.buttons).toContain('Ada Marin'));
+      alertTesting.press('Ada Marin');
+      await flow;
+    });
     expect(dispatched.map((a) => a.type)).toEqual([AuthAction.LOGIN_BY_TOKEN]);
-    await t.run(loginByTokenWatcher, dispatched[0] as never);
+    await act(() => t.run(loginByTokenWatcher, dispatched[0] as never));
     expect(authId()).toBe(demoMember().id);
   });
 

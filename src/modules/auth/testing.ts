@@ -1,6 +1,7 @@
 // The set-up the sign-in tests share: a demo site with a guest session, the app's store with
 // the real reducers, the key-value store in memory, the network up, the overlays wired as at
 // start; each test starts from a fresh store and stored state.
+import { act } from '@testing-library/react';
 import type { DemoSite } from '../../../demo-site/server';
 import { uiPortParts } from '@components/ports';
 import { alertTesting } from '@platform/alert/testing';
@@ -41,7 +42,10 @@ export function startSignInTestSite(
     resetConnectivity();
     resetTestBuildConfig();
     vi.useRealTimers();
-    while (alertTesting.current()) alertTesting.dismiss();
+    // The test's alert host may still be drawn: the dismissal redraws it.
+    act(() => {
+      while (alertTesting.current()) alertTesting.dismiss();
+    });
   });
   return env;
 }

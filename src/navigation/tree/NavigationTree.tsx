@@ -5,7 +5,7 @@ import {
   NavigationContainer,
   type LinkingOptions,
 } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
 import { UIController } from '@components/UIController';
 import { overlayChunkLoaders } from '@components/overlays/lazyOverlays';
@@ -17,6 +17,7 @@ import { buildLinkingConfig } from '../linking/buildLinkingConfig';
 import { pathFromState } from '../linking/pathFromState';
 import { stateFromAddress } from '../linking/stateFromAddress';
 import { NavigationHelper, navigationStateRef } from '../NavigationHelper';
+import { acceptScreenEmitters } from './screenEmitterParam';
 import { Navigator } from '../Navigator';
 import { getTabSettingInUse, UserLoggedInSelector } from '../tabs/tabSelectors';
 import type { TabSetting } from '../types';
@@ -92,6 +93,10 @@ export const NavigationTree = memo(function NavigationTree() {
       NavigationHelper.setNavigator(null);
     };
   }, []);
+
+  // The screens' emitters answer the container's check of its state (see screenEmitterParam):
+  // set up in a layout effect, before the container's first check in its own effects.
+  useLayoutEffect(() => acceptScreenEmitters(() => navigationRef.getRootState()), []);
 
   const onReady = useCallback(() => {
     NavigationHelper.setNavigator(navigationRef);

@@ -107,7 +107,7 @@ describe('the SMS verification screen', () => {
         'The verification code is incorrect or has expired.',
       ),
     );
-    alertTesting.dismiss();
+    act(() => alertTesting.dismiss());
     expect(navigate).not.toHaveBeenCalled();
 
     typeCode(authBag(env.site.state).smsCode);

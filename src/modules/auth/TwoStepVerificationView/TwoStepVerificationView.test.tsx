@@ -60,7 +60,7 @@ describe('two-step verification at sign-in', () => {
     await waitFor(() =>
       expect(alertTesting.current()?.message).toBe('The passcode is incorrect or has expired.'),
     );
-    alertTesting.dismiss();
+    act(() => alertTesting.dismiss());
 
     typeCode(authBag(env.site.state).twoStepCode);
     await act(async () => fireEvent.click(screen.getByTestId('submit')));
