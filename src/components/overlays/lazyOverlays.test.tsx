@@ -1,8 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { uiPortParts } from '../ports';
 import { UIController } from '../UIController';
 import { BottomSheetOverlay, ToastOverlay } from '.';
+
+// The hosts fetch each controller's code on its first call, which on a busy machine outlasts
+// the default second of a wait.
+configure({ asyncUtilTimeout: 8000 });
 
 // Nothing here imports a controller: the hosts fetch them on the first call, as the app does.
 function mountHosts() {
