@@ -12,6 +12,7 @@ import { overlayChunkLoaders } from '@components/overlays/lazyOverlays';
 import { viewChunkLoaders } from '@components/ViewRegistry/ViewRegistry';
 import { setAuthEnvironment } from '@modules/auth/authEnvironment';
 import { NavigatorKey } from '@core/kernel/constants';
+import { isDevelopmentBuild } from '@core/kernel/constants/buildKind';
 import { IS_DARK_THEME } from '@theme';
 import { buildLinkingConfig } from '../linking/buildLinkingConfig';
 import { pathFromState } from '../linking/pathFromState';
@@ -95,8 +96,13 @@ export const NavigationTree = memo(function NavigationTree() {
   }, []);
 
   // The screens' emitters answer the container's check of its state (see screenEmitterParam):
-  // set up in a layout effect, before the container's first check in its own effects.
-  useLayoutEffect(() => acceptScreenEmitters(() => navigationRef.getRootState()), []);
+  // set up in a layout effect, before the container's first check in its own effects. Only a
+  // development build checks its state, so a release build leaves the console as it is.
+  useLayoutEffect(
+    () =>
+      isDevelopmentBuild() ? acceptScreenEmitters(() => navigationRef.getRootState()) : undefined,
+    [],
+  );
 
   const onReady = useCallback(() => {
     NavigationHelper.setNavigator(navigationRef);
