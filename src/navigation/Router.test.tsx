@@ -1,3 +1,5 @@
+// Module types are let through for the modules the registry knows, as in the app.
+import '@core/state/moduleRegistry';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -153,7 +155,7 @@ describe('tabs from the site', () => {
         label: 'Home',
         initialScreen: 'home',
         initialParams: { ignored: true },
-        tabPressEvent: '@test/home-press',
+        tabPressEvent: '@feed/home-press',
         tabPressPreventDefault: true,
       },
       { name: 'MessageStack', label: 'Messages', initialScreen: 'mainMessage' },
@@ -177,7 +179,7 @@ describe('tabs from the site', () => {
     mount(signedIn({ _setting: { tab_setting } }));
     await waitFor(() => expect(screen.getByTestId('tab/home')).toBeTruthy());
     fireEvent.click(screen.getByTestId('tab/home'));
-    await waitFor(() => expect(seen.map((action) => action.type)).toContain('@test/home-press'));
+    await waitFor(() => expect(seen.map((action) => action.type)).toContain('@feed/home-press'));
     expect(Navigator.getCurrentRouteName()).toBe('tabInitial_viewItemListing');
   });
 

@@ -1,3 +1,5 @@
+// Module types are let through for the modules the registry knows, as in the app.
+import '@core/state/moduleRegistry';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { setCurrentStore } from '@core/state/selectors';
 import type { AppStore } from '@core/state/selectors';

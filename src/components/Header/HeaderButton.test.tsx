@@ -1,3 +1,5 @@
+// Module types are let through for the modules the registry knows, as in the app.
+import '@core/state/moduleRegistry';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HeaderButton, headerButtonActions } from './HeaderButton';

@@ -1,3 +1,5 @@
+// Module types are let through for the modules the registry knows, as in the app.
+import '@core/state/moduleRegistry';
 import { installFakeCrashReport } from '@platform/crashReport/testing';
 import { followUpAction } from './followUpAction';
 

@@ -1,3 +1,5 @@
+// Module types are let through for the modules the registry knows, as in the app.
+import '@core/state/moduleRegistry';
 import { tabPressAction } from './tabPressAction';
 
 describe('tabPressAction', () => {

@@ -2,22 +2,94 @@ import { getCrashReportService } from '@platform/crashReport';
 import type { ActionRecord } from './types';
 
 /**
- * Families of action types that only the app itself may put: the store's entity, paging and
- * form machinery, the session announcements, the HTTP client's sign-out signal and the sign-in
- * module's own steps. A type that the site names (in an error answer, a settings value, an
- * after-success step) could otherwise rewrite stored data or sign the member out.
+ * The families of the app's own item and app actions that a site may name: menus, buttons and
+ * after-success steps start the generic item actions ("@app/DELETE_ITEM"), the core's item
+ * screens ("@@item_search") and the core's app-wide actions.
  */
-const RESERVED_PREFIXES = ['@@entity/', '@@pagination/', '@@form/', '@httpClient/', '@auth/'];
+const APP_FAMILIES = ['@app/', '@core/', '@@item_'];
 
-const RESERVED_TYPES = new Set(['@@logged_in', '@@logged_out', '@@load_setting', '@@update_user']);
+/**
+ * The app's own life-cycle within those families: the start, the platform's foreground
+ * changes, the move to another site (which drops the tokens) and the sign-in kits. Only the
+ * app itself puts these.
+ */
+const APP_LIFE_CYCLE_TYPES = new Set([
+  '@app/MOUNTED',
+  '@app/STATE_CHANGED',
+  '@app/SITE_URL_CHANGED',
+  '@app/SIGN_IN_WITH_APPLE',
+  '@app/SIGN_IN_WITH_GOOGLE',
+  '@app/CONFIG_SIGN_IN_WITH_GOOGLE',
+  '@app/LOG_OUT_GOOGLE',
+]);
 
-/** The sign-in steps that the site legitimately asks for. */
+/** Single types of the core that a site names: a tab press, a sponsored item's click, back, restart. */
+const CORE_NAMED_TYPES = new Set([
+  '@menu/tabBarOnPress',
+  '@view_sponsor_item',
+  '@@go_back',
+  '@@restart_app',
+]);
+
+/** The sign-in steps that the site legitimately asks for; the only "@auth/" types it may name. */
 const SITE_VERIFICATION_TYPES = new Set([
   '@auth/verify_sms',
   '@auth/verification_code',
   '@auth/two_step_verification',
   '@auth/verify_sms_logout',
 ]);
+
+/**
+ * Families of the app's own machinery that look like a module's ("@<key>/…") but are none,
+ * even when the site's module list names such a key: the HTTP client's sign-out signal, the
+ * offline queue, the navigator, the form and defer machinery, translations and the UI.
+ */
+const NOT_MODULE_KEYS = new Set([
+  'app',
+  'core',
+  'auth',
+  'httpClient',
+  'offline',
+  'navigator',
+  'form',
+  'defer',
+  'intl',
+  'ui',
+  'media',
+  'login',
+  'login_successfully',
+]);
+
+const MODULE_TYPE = /^@([A-Za-z][A-Za-z0-9_]*)\/\S/;
+
+const MAX_TYPE_LENGTH = 200;
+
+let isModuleKey: (key: string) => boolean = () => false;
+
+/**
+ * Installs the test for a feature module's key: the state layer answers from the app's module
+ * table and the site's enabled-module list, which the kernel cannot see itself. Until then no
+ * module type is let through.
+ */
+export function setSiteActionModules(check: (key: string) => boolean): void {
+  isModuleKey = check;
+}
+
+/** Whether the site may name this action type (its payload aside). */
+export function isSiteActionType(type: unknown): type is string {
+  if (typeof type !== 'string' || type === '' || type.length > MAX_TYPE_LENGTH) return false;
+  if (CORE_NAMED_TYPES.has(type) || SITE_VERIFICATION_TYPES.has(type)) return true;
+  if (APP_FAMILIES.some((family) => type.startsWith(family) && type.length > family.length)) {
+    return !APP_LIFE_CYCLE_TYPES.has(type);
+  }
+  const key = MODULE_TYPE.exec(type)?.[1];
+  if (key === undefined || NOT_MODULE_KEYS.has(key)) return false;
+  try {
+    return isModuleKey(key) === true;
+  } catch {
+    return false;
+  }
+}
 
 const MAX_PAYLOAD_DEPTH = 64;
 
@@ -58,11 +130,7 @@ function isPlainJson(value: unknown, depth = 0, seen: Set<object> = new Set()): 
 
 /** Why a site-named type may not be put, or nothing when it may. */
 function refusalOf(type: unknown, payload: unknown): string | undefined {
-  if (typeof type !== 'string' || type === '') return 'not a type';
-  if (!SITE_VERIFICATION_TYPES.has(type)) {
-    if (RESERVED_TYPES.has(type)) return 'reserved type';
-    if (RESERVED_PREFIXES.some((prefix) => type.startsWith(prefix))) return 'reserved type';
-  }
+  if (!isSiteActionType(type)) return 'type not allowed';
   if (payload !== undefined && !isPlainJson(payload)) return 'payload is not plain data';
   return undefined;
 }
@@ -72,9 +140,9 @@ function describeType(type: unknown): string {
 }
 
 /**
- * The action record for a type the site names, or nothing when it may not be dispatched. The
- * type must be a non-empty text outside the app's reserved families (the four verification
- * steps excepted), and what the site supplied as payload must be plain JSON; `appFields` are
+ * The action record for a type the site names, or nothing when it may not be dispatched. Every
+ * place that puts a type or payload read from the site goes through here. The type must be on
+ * the allow-list (`isSiteActionType`), and what the site supplied as payload must be plain JSON; `appFields` are
  * what the app adds itself (callbacks, view handles) and are merged over it unchecked. A
  * refused type is dropped and recorded in the crash reports.
  */

@@ -1,3 +1,5 @@
+// Module types are let through for the modules the registry knows, as in the app.
+import '@core/state/moduleRegistry';
 import { createStore, type UnknownAction } from 'redux';
 import { setCurrentStore } from '../../state/selectors';
 import type { AppStore } from '../../state/selectors/types';

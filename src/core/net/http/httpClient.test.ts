@@ -1,3 +1,4 @@
+import '../../state/moduleRegistry';
 import { createHash } from 'node:crypto';
 import { createStore, type UnknownAction } from 'redux';
 import { startDemoSite, type DemoSite } from '../../../../demo-site/server';
@@ -220,7 +221,7 @@ describe('failures', () => {
       kind: 'envelope',
       type: 'NotFoundErrorException',
       message: 'No such item',
-      action: '@test/AFTER_ERROR',
+      action: '@blog/AFTER_ERROR',
       error_data: { step: 2 },
     });
     const first = callHttpClientMethod('http/echo', 'get');
@@ -236,7 +237,7 @@ describe('failures', () => {
     await expect(callHttpClientMethod('http/echo', 'get')).rejects.toMatchObject({
       code: 'NotFoundErrorException',
     });
-    expect(newActions()).toEqual([{ type: '@test/AFTER_ERROR' }]);
+    expect(newActions()).toEqual([{ type: '@blog/AFTER_ERROR' }]);
   });
 
   it('counts any error value in a success answer as an envelope error, and no other', async () => {
@@ -361,7 +362,7 @@ describe('site-named actions in error answers', () => {
     await reports.setCrashlyticsCollectionEnabled(true);
     setNavigationReady(true);
     const cases: Array<[unknown, boolean]> = [
-      ['@test/AFTER_ERROR', true],
+      ['@blog/AFTER_ERROR', true],
       ['@auth/verify_sms', true],
       ['@auth/verification_code', true],
       ['@auth/two_step_verification', true],

@@ -1,4 +1,6 @@
+import { setSiteActionModules } from '../../kernel/actions/siteAction';
 import { isReservedName } from '../schemas/isReservedName';
+import { getModuleRecord } from './moduleRecords';
 
 /**
  * The enabled modules, in order: the built-in ones, then those the site adds. Everything
@@ -44,3 +46,9 @@ export function addEnableModules(moduleName: string): void {
 export function isValidModule(moduleName: string | null | undefined): boolean {
   return typeof moduleName === 'string' && enableModules.includes(moduleName);
 }
+
+// A site may name a feature module's action types ("@blog/archived") when the app's module table
+// has the module or the site's module list enables it, built yet or not.
+setSiteActionModules(
+  (key) => isValidModule(key) || (key !== '' && getModuleRecord(key) !== undefined),
+);

@@ -90,6 +90,11 @@ describe('the screen an item opens on', () => {
       type: '@@item_simple_list',
       payload: { routeName: 'friendList', module_name: 'friend' },
     });
+    // A site may name the search type; its payload does not choose another screen.
+    ctx.t.store.dispatch({
+      type: '@@item_search',
+      payload: { routeName: 'accountSettings', module_name: 'user' },
+    });
     await flush();
     expect(navigator.push.mock.calls.map(([options]) => options)).toEqual([
       {
@@ -98,6 +103,7 @@ describe('the screen an item opens on', () => {
       },
       { routeName: 'module/search-item', params: { module_name: 'blog', q: 'x' } },
       { routeName: 'friendList', params: { module_name: 'friend' } },
+      { routeName: 'module/search-item', params: { module_name: 'user' } },
     ]);
   });
 });
