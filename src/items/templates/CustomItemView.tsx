@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { Dimensions } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
+import { toSiteAction } from '@core/kernel/actions/siteAction';
 import { parseHtml } from '@core/kernel/itemHelpers/parseHtml';
 import { ActionManager } from '@core/net/ActionManager';
 import { connectItem } from '@core/state/selectors/connectItem';
@@ -18,6 +19,17 @@ export interface CustomItemViewProps {
 }
 
 const EMPTY_LIST: never[] = [];
+
+/**
+ * The `dispatch` a template gets in place of the store's: the template is the site's, so what
+ * it puts goes through the site-action rule, its type and payload alone.
+ */
+export function templateDispatch(action?: unknown): void {
+  const { type, payload } =
+    typeof action === 'object' && action !== null ? (action as Record<string, unknown>) : {};
+  const record = toSiteAction(type, payload);
+  if (record) ScreenContext.dispatchAction(record);
+}
 
 function CustomItemViewBody(
   props: CustomItemViewProps & { screenWidth: number; screenHeight: number },
@@ -41,6 +53,7 @@ function CustomItemViewBody(
         }),
       customStyle: CUSTOM_STYLES,
       children: EMPTY_LIST,
+      dispatch: templateDispatch,
     }),
     [props, item],
   );

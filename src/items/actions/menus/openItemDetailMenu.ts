@@ -1,6 +1,7 @@
 import { put, select } from 'redux-saga/effects';
 import type { MenuOption } from '@core/kernel/showConditions/types';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
+import { toSiteAction } from '@core/kernel/actions/siteAction';
 import { ErrorHandler } from '@core/kernel/errors';
 import { eventListeners, VIDEO_EVENT_TYPES } from '@core/kernel/events';
 import { invariant } from '@core/kernel/invariant';
@@ -71,11 +72,16 @@ export function* openItemDetailMenu(
       dispatched = true;
       yield put({ type: ItemAction.SHOW_ITEM_DETAIL, payload: { item } });
     } else if (isActionType(chosen.value)) {
-      dispatched = true;
-      yield put({
-        type: chosen.value,
-        payload: { label: chosen.label, ...item, IS_DETAIL_VIEW: true },
-      });
+      // The entry's value comes from the site: only a type the site may name is put.
+      const action = toSiteAction(
+        chosen.value,
+        { label: chosen.label, ...item },
+        { IS_DETAIL_VIEW: true },
+      );
+      if (action) {
+        dispatched = true;
+        yield put(action);
+      }
     } else if (typeof chosen.value === 'string' && chosen.value !== '') {
       yield* runCustomAction(chosen.value, { ...item, IS_DETAIL_VIEW: true });
     }

@@ -3,6 +3,7 @@ import { UIController } from '@components/UIController';
 import type { MenuOption } from '@core/kernel/showConditions/types';
 import { ErrorHandler } from '@core/kernel/errors';
 import { invariantSetting } from '@core/kernel/invariant';
+import { toSiteAction } from '@core/kernel/actions/siteAction';
 import { filterItemOptions } from '@core/kernel/showConditions';
 import type { ItemRecord } from '@core/state/schemas/types';
 import { SettingManager } from '@core/settings';
@@ -56,7 +57,9 @@ export function* openItemMenu(item: ItemRecord, menu_name: string, nativeEventTa
   );
   if (!chosen) return;
   if (isActionType(chosen.value)) {
-    yield put({ type: chosen.value, payload: item });
+    // The entry's value comes from the site: only a type the site may name is put.
+    const action = toSiteAction(chosen.value, item);
+    if (action) yield put(action);
   } else if (typeof chosen.value === 'string' && chosen.value !== '') {
     yield* runCustomAction(chosen.value, item);
   }

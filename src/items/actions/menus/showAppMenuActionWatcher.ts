@@ -1,5 +1,6 @@
 import { put, select } from 'redux-saga/effects';
 import type { MenuOption } from '@core/kernel/showConditions/types';
+import { toSiteAction } from '@core/kernel/actions/siteAction';
 import { ErrorHandler } from '@core/kernel/errors';
 import { invariant } from '@core/kernel/invariant';
 import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
@@ -14,7 +15,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /**
  * "@app/SHOW_APP_MENU": opens a menu that a module keeps among its parameters (a header button
  * names it) and dispatches the chosen entry's value as an action type, with the module and
- * menu names and the entry's `params`.
+ * menu names and the entry's `params`, when the site may name that type.
  */
 export function* showAppMenuActionWatcher(action: { payload?: AppMenuRequest }) {
   const { module_name, menu_name, nativeEventTarget } = action?.payload ?? {};
@@ -38,7 +39,9 @@ export function* showAppMenuActionWatcher(action: { payload?: AppMenuRequest }) 
     );
     if (!chosen || typeof chosen.value !== 'string' || chosen.value === '') return;
     const params = isRecord(chosen.params) ? chosen.params : {};
-    yield put({ type: chosen.value, payload: { module_name, menu_name, ...params } });
+    // The entry and its parameters come from the site: only a type the site may name is put.
+    const next = toSiteAction(chosen.value, { module_name, menu_name, ...params });
+    if (next) yield put(next);
   } catch (error) {
     ErrorHandler.handleError(error);
   }
