@@ -8,10 +8,13 @@ import type { ActionRecord } from '@core/kernel/actions/types';
 import { fillUiPort } from '@core/kernel/ports';
 import { StorageKey } from '@core/kernel/storage';
 import { createTestStore, type TestStore } from '@core/net/loadSetting/testing';
+import { getRootReducer } from '@core/state/reducers/getRootReducer';
+import { updateBaseUrl } from '@core/net/http';
 import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
 import {
   forgetOfflineQueueMemory,
   heldOfflineActions,
+  type HeldMessage,
   isSamePendingChange,
   LIKE_ITEM,
   SUBMIT_REACTION,
@@ -34,13 +37,37 @@ const react = (id: unknown, reaction_id = 2): ActionRecord => ({
   payload: { item: { id, module_name: 'blog', resource_name: 'blog' }, reaction_id },
 });
 
+const SITE = 'https://site.test';
+
 let t: TestStore;
 let storage: ReturnType<typeof installMemoryKeyValueStore>;
+
+/**
+ * A new process's store, with a member signed in on a site (the test store has no session
+ * reducers of its own, so the member's id is laid over its state).
+ */
+async function startAs(member: number | null, site = SITE) {
+  t = await createTestStore();
+  const root = (await getRootReducer()) as (state: unknown, action: unknown) => object;
+  const withMember = (state: unknown, action: unknown) => {
+    const next = root(state, action) as Record<string, Record<string, unknown> | undefined>;
+    return { ...next, auth: { ...next.auth, id: member } };
+  };
+  (t.store as unknown as { replaceReducer(next: unknown): void }).replaceReducer(withMember);
+  await updateBaseUrl(site, 'mobile');
+}
+
+/** A record as the queue holds it for the member and site of `startAs`'s default. */
+const held = (record: ActionRecord, member = '7', site = SITE): HeldMessage => ({
+  ...record,
+  member,
+  site,
+});
 
 beforeEach(async () => {
   storage = installMemoryKeyValueStore();
   await forgetOfflineQueueMemory();
-  t = await createTestStore();
+  await startAs(7);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -79,9 +106,9 @@ describe('the offline queue', () => {
       [like(5), like(6), react(5)],
       [like(6), react(5)],
     ],
-  ])('%s', async (_case, held, queue) => {
-    await holdAll(held);
-    expect(await heldOfflineActions()).toEqual(queue);
+  ])('%s', async (_case, records, queue) => {
+    await holdAll(records);
+    expect(await heldOfflineActions()).toEqual(queue.map((record) => held(record)));
     await reconnect();
     expect(replayed()).toEqual(queue);
   });
@@ -94,7 +121,7 @@ describe('the offline queue', () => {
       t.store.dispatch({ type: '@offline/ENQUEUE_ACTION', payload: record });
     }
     await vi.waitFor(async () =>
-      expect(await heldOfflineActions()).toEqual([react(7), like(6), like(5)]),
+      expect(await heldOfflineActions()).toEqual([react(7), like(6), like(5)].map((r) => held(r))),
     );
   });
 
@@ -112,12 +139,12 @@ describe('the offline queue', () => {
     await holdAll([like(5), react(7)]);
     // A new process: nothing in memory, the stored queue read back.
     await forgetOfflineQueueMemory();
-    t = await createTestStore();
+    await startAs(7);
     await reconnect();
     expect(replayed()).toEqual([react(7), like(5)]);
 
     await forgetOfflineQueueMemory();
-    t = await createTestStore();
+    await startAs(7);
     await reconnect();
     expect(replayed()).toEqual([]);
   });
@@ -125,7 +152,7 @@ describe('the offline queue', () => {
   it('sends what an earlier run held when a session starts online, and nothing offline', async () => {
     await holdAll([like(5)]);
     await forgetOfflineQueueMemory();
-    t = await createTestStore();
+    await startAs(7);
     t.setConnected(false);
     await t.run(replayHeldActionsWatcher);
     expect(replayed()).toEqual([]);
@@ -142,14 +169,67 @@ describe('the offline queue', () => {
     expect(replayed()).toEqual([]);
   });
 
-  it('ignores stored entries that are no messages', async () => {
+  it('drops stored entries that are no held messages, those of an older build among them', async () => {
     storage.data.set(
       StorageKey.OFFLINE_ACTION_QUEUE,
-      JSON.stringify([like(5), { payload: 1 }, 'x', null]),
+      JSON.stringify([
+        held(like(5)),
+        // An older build stored no member and site: nobody known made it.
+        like(6),
+        { ...like(8), member: '7' },
+        held({ type: '@@logged_out' }),
+        held({ type: '@offline/ENQUEUE_ACTION', payload: { type: '@@logged_out' } }),
+        { payload: 1 },
+        'x',
+        null,
+      ]),
     );
     await forgetOfflineQueueMemory();
     await reconnect();
     expect(replayed()).toEqual([like(5)]);
+    expect(t.actions.some((a) => a.type === '@@logged_out')).toBe(false);
+  });
+
+  it('holds only the types the app queues, and nothing for a guest', async () => {
+    await holdAll([
+      { type: '@@logged_out' },
+      { type: '@offline/ENQUEUE_ACTION', payload: { type: '@@logged_out' } },
+      { type: '@navigator/navigate', payload: { routeName: 'x' } },
+      { type: '@app/DELETE_ITEM', payload: { id: 1 } },
+      { type: 'constructor' },
+      { type: '' },
+    ]);
+    expect(await heldOfflineActions()).toEqual([]);
+    await startAs(null);
+    await holdAll([like(5)]);
+    expect(await heldOfflineActions()).toEqual([]);
+  });
+
+  it('keeps the held data without its callbacks, in this process as after a restart', async () => {
+    const onDone = vi.fn();
+    await holdAll([{ type: LIKE_ITEM, payload: { id: 5, onDone } }]);
+    await reconnect();
+    expect(replayed()).toEqual([{ type: LIKE_ITEM, payload: { id: 5 } }]);
+  });
+
+  it('replays a message only for the member and site that made it', async () => {
+    // Member 7's session is refused at the next start; member 8 signs in on the device.
+    await holdAll([like(5)]);
+    await forgetOfflineQueueMemory();
+    await startAs(8);
+    await holdAll([like(5, false)]);
+    await reconnect();
+    expect(replayed()).toEqual([like(5, false)]);
+
+    // Member 7 on another site sends nothing of what they did on this one.
+    await startAs(7, 'https://other.test');
+    await reconnect();
+    expect(replayed()).toEqual([]);
+
+    await startAs(7, `${SITE}/`);
+    await reconnect();
+    expect(replayed()).toEqual([like(5)]);
+    expect(await heldOfflineActions()).toEqual([]);
   });
 
   it('tells the member of every change of connectivity', async () => {
