@@ -580,6 +580,10 @@ describe('endpoints the site names', () => {
       message: 'This address is outside the site',
     });
     await expect(createService.deleteOne(`${otherSite.url}/external/echo`)()).rejects.toThrow();
+    // "mobile/" stands for the base's "/", so what follows it here is another host.
+    await expect(
+      callHttpClientMethod(`mobile${host}/external/echo`, 'post', { password: 'typed' }),
+    ).rejects.toMatchObject({ message: 'This address is outside the site' });
     expect(otherSite.requests).toHaveLength(0);
   });
 });
