@@ -21,6 +21,7 @@ import { forgetOfflineQueueMemory } from '@items/actions/offlineQueue/offlineAct
 import { connectionChanged, enqueueAction } from '@items/actions/offlineQueue/offlineQueueWatchers';
 import { SortFilterButton } from '@items/SortFilter';
 import { templateDispatch } from '@items/templates/CustomItemView';
+import { FormEditView } from '@forms/FormEditView/FormEditView';
 import { followUpAction } from '@modules/auth/followUpAction';
 import { NavigationHelper, navigatorPortParts } from '@navigation';
 import { tabPressAction } from '@navigation/tabs/tabPressAction';
@@ -142,6 +143,19 @@ const ENTRY_POINTS: Array<[string, Feed, { narrows?: string[] }?]> = [
   ],
   ['a layout template', async (type, payload) => templateDispatch({ type, payload })],
   ['a custom action’s after-success step', (type) => t.run(runSuccessSteps, type, item)],
+  [
+    'a form’s succeedAction',
+    async (type, payload) => {
+      const form = new FormEditView({
+        module_name: 'blog',
+        resource_name: 'blog',
+        succeedAction: type,
+        dispatch: (action: unknown) => t.store.dispatch(action as never),
+        onSuccess: () => undefined,
+      } as never);
+      form.onSuccess({ ...payload });
+    },
+  ],
   [
     'an error answer’s action',
     async (type) => {
