@@ -68,3 +68,43 @@ test('typing a title and submitting makes the site receive it, and the new item 
     await page.close();
   }
 });
+
+test('a blog form whose fields are named __proto__ and toString, with a number for a label, draws its other fields and sends only their values', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 420, height: 900 } });
+  try {
+    env.site.clearRequests();
+    // Written as JSON so that "__proto__" goes over the wire as a field name of its own.
+    const form = JSON.parse(`{
+      "title": "add_new_blog",
+      "action": "mobile/blog",
+      "method": "post",
+      "submitButton": { "position": "header", "label": "publish" },
+      "fields": {
+        "title": { "component_name": "Text", "label": "title", "value": "" },
+        "__proto__": { "component_name": "Text", "label": "proto_label", "value": "evil" },
+        "toString": { "component_name": "Text", "label": "to_string_label" },
+        "copies": { "component_name": "Text", "label": 7, "description": { "en": "help" } }
+      }
+    }`);
+    env.site.behave(
+      'blog/form',
+      { kind: 'status', status: 200, body: { status: 'success', data: form, error: null } },
+      { method: 'GET', times: 1 },
+    );
+    await openBlogAddForm(page);
+    expect(await page.inputValue(testId('formadditem/to_string_label'))).toBe('');
+    expect(await page.getByText('7', { exact: true }).count()).toBe(1);
+    expect(await page.getByText('proto_label').count()).toBe(0);
+    expect(await page.getByText('[object Object]').count()).toBe(0);
+
+    await page.fill(testId('formadditem/title'), 'Named by the site');
+    await page.click(testId('formadditem/header/submit'));
+    await expect.poll(() => env.site.requestsTo('blog', 'POST').length, { timeout: 15000 }).toBe(1);
+    const [sent] = env.site.requestsTo('blog', 'POST');
+    expect(sent.body).toMatchObject({ title: 'Named by the site', toString: '', copies: '' });
+    expect(Object.keys(sent.body as object)).not.toContain('__proto__');
+    expect(JSON.stringify(sent.body)).not.toMatch(/function|native code|evil/);
+  } finally {
+    await page.close();
+  }
+});

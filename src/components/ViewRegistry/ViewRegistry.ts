@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { setOwnEntry } from '@core/kernel/guards';
 import { isDemoBuild } from '@core/kernel/native/Configs';
 import { createBlockPlaceholder } from './BlockPlaceholder';
 import { isKnownBlockName } from './KnownBlockNames';
@@ -26,7 +27,7 @@ export function addViews(views: Record<string, View | null | undefined>): void {
  */
 export function lazyViewsOf(table: LazyViewTable): Record<string, View> {
   const views: Record<string, View> = {};
-  for (const name of table.names) views[name] = createLazyView(table, name);
+  for (const name of table.names) setOwnEntry(views, name, createLazyView(table, name));
   return views;
 }
 

@@ -1,5 +1,6 @@
 import { createElement, Suspense, useEffect, useReducer, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { ownEntry } from '@core/kernel/guards';
 import type { LazyBlockTable } from '@core/state/moduleRegistry/types';
 import { TextColor } from '@theme';
 import { afterRepeatedChunkFailure } from '../lazy/afterRepeatedChunkFailure';
@@ -93,7 +94,7 @@ export function createLazyView(table: LazyViewTable, name: string): LazyView {
     const [, redraw] = useReducer((count: number) => count + 1, 0);
     const views = chunk.read();
     if (!views) return <LoadFailedView name={name} chunk={chunk} onRetry={redraw} />;
-    const view = views[name] as ComponentType<any> | undefined;
+    const view = ownEntry(views as Record<string, unknown>, name) as ComponentType<any> | undefined;
     return view ? createElement(view, props) : null;
   }
   function LazyBlock(props: Record<string, unknown>) {

@@ -1,4 +1,5 @@
 import { createElement, type ReactElement } from 'react';
+import { setOwnEntry } from '@core/kernel/guards';
 import type { ViewSpec, ViewSpecRecord } from '@core/settings/types';
 import { getView, preloadView } from './ViewRegistry';
 
@@ -10,7 +11,9 @@ function asRecord(spec: ViewSpec): ViewSpecRecord {
 
 function ownFields(spec: ViewSpecRecord, leaveOut: string[]): Props {
   const fields: Props = {};
-  for (const key of Object.keys(spec)) if (!leaveOut.includes(key)) fields[key] = spec[key];
+  // A layout's entry comes from the site: a key such as "__proto__" is no property of a block.
+  for (const key of Object.keys(spec))
+    if (!leaveOut.includes(key)) setOwnEntry(fields, key, spec[key]);
   return fields;
 }
 

@@ -12,6 +12,7 @@ import { estimateViewNames } from './estimateViewNames';
 import { getDefaultComponentApiUrl } from './getDefaultComponentApiUrl';
 import { getEnableScreens } from './getEnableScreens';
 import { asRecord, isRecord } from '../kernel/guards/isRecord';
+import { hasOwnEntry, ownEntry, setOwnEntry } from '../kernel/guards/ownEntry';
 import { mergeScreenConfig } from './mergeScreenConfig';
 import type {
   ActionItemConfig,
@@ -45,17 +46,15 @@ const CHAT_SERVER_TYPES = ['rocketchat', 'quillbox'];
 const FETCH_SETTING_ALERT =
   'unexpected_network_problem_occurred_please_try_to_close_and_reopen_the_app';
 
-const hasOwn = (record: object, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(record, key);
+const hasOwn = (record: object | null | undefined, key: string): boolean =>
+  typeof key === 'string' && hasOwnEntry(record, key);
 
 /**
  * A settings record's own entry. Names come from the site and from links: "constructor" or
  * "toString" must find nothing rather than what every object inherits.
  */
 const own = (record: object | null | undefined, key: string): any =>
-  record && typeof key === 'string' && hasOwn(record, key)
-    ? (record as Record<string, unknown>)[key]
-    : undefined;
+  typeof key === 'string' ? ownEntry(record, key) : undefined;
 
 /** Lower-cased server type, or the empty text when the site sent none (or not a text). */
 const normalizeServerType = (server_type: unknown): string =>
@@ -132,7 +131,7 @@ export class SettingManagerClass {
   setAppSetting(appSetting?: unknown): void {
     const next: Record<string, AppSetting> = {};
     for (const [module, entry] of Object.entries(asRecord(appSetting))) {
-      next[module] = { ...asRecord(asRecord(entry).setting) };
+      setOwnEntry(next, module, { ...asRecord(asRecord(entry).setting) });
     }
     this._appSetting = next;
   }

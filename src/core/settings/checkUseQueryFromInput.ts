@@ -1,3 +1,5 @@
+import { hasOwnEntry, ownEntry, setOwnEntry } from '../kernel/guards/ownEntry';
+
 /**
  * The query entries a site setting asks to take from the screen's query: a text value
  * beginning with ":" names the entry of `query` whose value it takes (left out when the query
@@ -13,9 +15,9 @@ export function checkUseQueryFromInput(
   for (const [key, value] of Object.entries(useQuery)) {
     if (typeof value === 'string' && value.startsWith(':')) {
       const name = value.slice(1);
-      if (Object.prototype.hasOwnProperty.call(source, name)) result[key] = source[name];
+      if (hasOwnEntry(source, name)) setOwnEntry(result, key, ownEntry(source, name));
     } else {
-      result[key] = value;
+      setOwnEntry(result, key, value);
     }
   }
   return result;

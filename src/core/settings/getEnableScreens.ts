@@ -1,6 +1,7 @@
 import { enableModules } from '../state/moduleRegistry';
 import { DefaultScreenLayouts } from './DefaultScreenLayouts';
 import { isRecord } from '../kernel/guards/isRecord';
+import { ownEntry, setOwnEntry } from '../kernel/guards/ownEntry';
 import type { ScreenLayout, ScreenLayoutTable } from './types';
 
 /**
@@ -12,11 +13,11 @@ export function getEnableScreens(tables: unknown = DefaultScreenLayouts): Screen
   const result: ScreenLayoutTable = {};
   if (!isRecord(tables)) return result;
   for (const module of enableModules) {
-    const table = tables[module];
+    const table = ownEntry(tables, module);
     if (!isRecord(table)) continue;
     for (const [name, layout] of Object.entries(table)) {
       // A layout from the site that is not a record cannot be drawn; leave it out.
-      if (isRecord(layout)) result[name] = layout as ScreenLayout;
+      if (isRecord(layout)) setOwnEntry(result, name, layout as ScreenLayout);
     }
   }
   return result;

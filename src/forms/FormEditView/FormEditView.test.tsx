@@ -102,7 +102,14 @@ describe("the form URL's query", () => {
       { id: 5, item_id: 5, view: 'all' },
     ],
     ['":id" without a route id is left out', { use_query: { item_id: ':id' } }, {}],
+    [
+      'a name every object answers takes nothing',
+      { use_query: JSON.parse('{"__proto__": {"p": 1}, "a": ":toString", "b": ":constructor"}') },
+      {},
+    ],
   ])('%s', (_name, params, query) => {
-    expect(buildFormQuery(params)).toEqual(query);
+    const built = buildFormQuery(params);
+    expect(built).toEqual(query);
+    expect(Object.getPrototypeOf(built)).toBe(Object.prototype);
   });
 });

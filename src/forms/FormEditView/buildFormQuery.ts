@@ -1,3 +1,5 @@
+import { ownEntry, setOwnEntry } from '@core/kernel/guards';
+
 /**
  * The form URL's query from the route: a copy of `query`, the route's `id` when the query has
  * none, and `use_query` entries, where ":name" takes the route parameter of that name (left
@@ -15,11 +17,10 @@ export function buildFormQuery(params: Record<string, unknown>): Record<string, 
     for (const [key, value] of Object.entries(useQuery as Record<string, unknown>)) {
       if (typeof value === 'string' && value.startsWith(':')) {
         const name = value.slice(1);
-        if (Object.prototype.hasOwnProperty.call(params, name) && params[name] !== undefined) {
-          query[key] = params[name];
-        }
+        const taken = ownEntry(params, name);
+        if (taken !== undefined) setOwnEntry(query, key, taken);
       } else {
-        query[key] = value;
+        setOwnEntry(query, key, value);
       }
     }
   }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { SimpleHtml, SimpleHtmlStyle } from '@components/SimpleHtml';
+import { asText } from '@core/kernel/guards';
 import { InputVariable } from '@theme';
 import { Intl } from '@translations';
 import { FormLabelStyle } from '../styles/FormStyles';
@@ -20,8 +21,8 @@ export interface FormLabelProps {
 }
 
 /** HTML when a closing tag comes after the first character: "</b> x" is a plain text. */
-export function isHtmlLabel(label: string): boolean {
-  return label.indexOf('</', 1) > 0;
+export function isHtmlLabel(label: unknown): boolean {
+  return typeof label === 'string' && label.indexOf('</', 1) > 0;
 }
 
 /**
@@ -30,7 +31,7 @@ export function isHtmlLabel(label: string): boolean {
  * HTML view (text nodes, allowed tags, links by the app's link rule), with the mark after it.
  */
 export const FormLabel = memo(function FormLabel({
-  label = '',
+  label: given,
   required,
   strong = false,
   numberOfLines,
@@ -40,6 +41,8 @@ export const FormLabel = memo(function FormLabel({
   formGroup,
   testID,
 }: FormLabelProps) {
+  // The site's label: a number shows as its text, a record or list shows nothing.
+  const label = asText(given);
   if (!label) return null;
   const text = Intl.t(label);
   const mark = required ? (

@@ -1,8 +1,16 @@
 import { Text, View } from 'react-native';
+import { asText } from '@core/kernel/guards';
 import { NoteMessageStyle } from '../styles/FormStyles';
 
 /** A field's help text: above the field ("prepend") or in a bordered box below it. */
-export function NoteMessage({ note, position = 'append' }: { note?: string; position?: string }) {
+export function NoteMessage({
+  note: given,
+  position = 'append',
+}: {
+  note?: unknown;
+  position?: string;
+}) {
+  const note = asText(given);
   if (!note) return null;
   return (
     <View

@@ -1,3 +1,4 @@
+import { hasOwnEntry, ownEntry, setOwnEntry } from '@core/kernel/guards';
 import type { FormDefinition, FormFieldMap } from '../types';
 
 const LAST_TYPES = new Set(['Hidden', 'Attachment']);
@@ -11,8 +12,8 @@ export function moveHiddenFieldsLast(fields: FormFieldMap): FormFieldMap {
   const last: FormFieldMap = {};
   for (const [key, field] of Object.entries(fields)) {
     const type = field && typeof field === 'object' ? field.component_name : undefined;
-    if (typeof type === 'string' && LAST_TYPES.has(type)) last[key] = field;
-    else visible[key] = field;
+    // A reserved name ("__proto__") is no field: it is left out rather than drawn.
+    setOwnEntry(typeof type === 'string' && LAST_TYPES.has(type) ? last : visible, key, field);
   }
   return { ...visible, ...last };
 }
@@ -25,9 +26,8 @@ export function prepareLoadedDefinition(
   const fields = definition.fields;
   if (heldValues && fields && typeof fields === 'object') {
     for (const key of Object.keys(fields)) {
-      if (Object.prototype.hasOwnProperty.call(heldValues, key) && fields[key]) {
-        fields[key].value = heldValues[key];
-      }
+      const field = ownEntry(fields, key);
+      if (hasOwnEntry(heldValues, key) && field) field.value = ownEntry(heldValues, key);
     }
   }
   if (definition.sections && typeof definition.sections === 'object') {

@@ -5,6 +5,7 @@ import { UIController } from '@components/UIController';
 import { defineFormSubmitAction } from '@core/kernel/actions/defineFormSubmitAction';
 import { HttpMethod } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
+import { ownEntry, setOwnEntry } from '@core/kernel/guards';
 import { callHttpClientMethod } from '@core/net/http';
 import { invariant } from '@core/kernel/invariant';
 import { getCurrentFirebaseToken, getFormStateSelector } from '@core/state/selectors';
@@ -82,7 +83,8 @@ export function* submitFormSaga(
     }
     const submitted = { ...values };
     for (const name of phoneFieldNames(definition)) {
-      if (submitted[name] && isOnlyCallingCode(submitted[name])) submitted[name] = '';
+      const value = ownEntry(submitted, name);
+      if (value && isOnlyCallingCode(value)) setOwnEntry(submitted, name, '');
     }
     const body: Record<string, unknown> = { ...submitted, ...extraValues };
 

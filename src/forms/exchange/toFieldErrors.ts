@@ -1,3 +1,5 @@
+import { setOwnEntry } from '@core/kernel/guards';
+
 /**
  * The site's per-field errors of a failed request (`error_data` of its error envelope) as the
  * form's FAILURE payload: field name → message. A list of messages is joined; anything that is
@@ -11,9 +13,9 @@ export function toFieldErrors(error: unknown): Record<string, string> {
   for (const [name, message] of Object.entries(data as Record<string, unknown>)) {
     if (Array.isArray(message)) {
       const text = message.filter((entry) => typeof entry === 'string' && entry).join(' ');
-      if (text) out[name] = text;
+      if (text) setOwnEntry(out, name, text);
     } else if (typeof message === 'string' && message) {
-      out[name] = message;
+      setOwnEntry(out, name, message);
     }
   }
   return out;

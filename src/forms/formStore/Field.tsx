@@ -1,5 +1,6 @@
 import { useContext, useEffect, useMemo, type ComponentType } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { ownEntry } from '@core/kernel/guards';
 import { sameValue } from '@core/state/reducers/formReducer';
 import { getFormEntry } from '@core/state/selectors/FormSelector';
 import type { FieldInput, FieldMeta } from '../types';
@@ -35,13 +36,16 @@ export function Field({ name, component: Component, ...rest }: FieldBindingProps
   const dispatch = useDispatch() as (action: any) => any;
   const state = useSelector((root: State): FieldState => {
     const entry = getFormEntry(root, form);
-    const value = entry?.values[name];
+    // Field names come from the site: "toString" or "__proto__" must find no value, error or
+    // start value that every object inherits.
+    const value = ownEntry(entry?.values, name);
+    const error = ownEntry(entry?.errors, name);
     return {
       value,
-      error: entry?.errors[name],
-      touched: entry?.touched[name] === true,
+      error: typeof error === 'string' ? error : undefined,
+      touched: ownEntry(entry?.touched, name) === true,
       active: entry?.active === name,
-      dirty: entry ? !sameValue(value, entry.initial[name]) : false,
+      dirty: entry ? !sameValue(value, ownEntry(entry.initial, name)) : false,
       submitting: entry?.submitting === true,
       submitFailed: entry?.submitFailed === true,
     };

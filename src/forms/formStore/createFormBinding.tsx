@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import { ownEntry } from '@core/kernel/guards';
 import { getFormEntry } from '@core/state/selectors/FormSelector';
 import { FormActions } from './FormActions';
 import { FormContext } from './FormContext';
@@ -96,7 +97,7 @@ export function createFormBinding<P extends object>(config: FormBindingConfig) {
           const next =
             typeof value === 'function'
               ? (value as (previous: unknown) => unknown)(
-                  getFormEntry(store.getState(), form)?.values[field],
+                  ownEntry(getFormEntry(store.getState(), form)?.values, field),
                 )
               : value;
           dispatch(FormActions.change(form, field, next));

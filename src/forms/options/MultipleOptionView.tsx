@@ -12,6 +12,7 @@ import { connect } from 'react-redux';
 import { EmptyStateView } from '@components/EmptyStateView';
 import { SelectAction } from '@core/kernel/actions/SelectAction';
 import { DEBOUNCE_TIME, IS_IOS } from '@core/kernel/constants';
+import { ownEntry } from '@core/kernel/guards';
 import { DeferItemSelector } from '@core/state/selectors/DeferItemSelector';
 import { SettingManager } from '@core/settings';
 import { TextDirection } from '@platform/textDirection';
@@ -117,7 +118,7 @@ export class MultipleOptionViewClass extends Component<MultipleOptionViewProps, 
   }
 
   children(value: unknown): ChoiceOption[] | undefined {
-    const list = this.props.suboptions?.[String(value)];
+    const list = ownEntry(this.props.suboptions, String(value));
     return Array.isArray(list) ? list : undefined;
   }
 
@@ -203,7 +204,7 @@ export class MultipleOptionViewClass extends Component<MultipleOptionViewProps, 
         highlight={this.state.query ? covertQueryRegex(this.state.query) : ''}
         optionType={this.props.optionType ?? 'radio'}
         openSubOptions={this.onEnterSubOptions}
-        hasChildren={Array.isArray(this.props.suboptions?.[String(item.value)])}
+        hasChildren={this.children(item.value) !== undefined}
         index={index}
         testID={String(index + 1)}
         parentID={this.id}

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ownEntry } from '@core/kernel/guards';
 import { isDemoBuild } from '@core/kernel/native';
 import { HiddenField } from '../fields/HiddenField';
 import { PasswordField } from '../fields/PasswordField';
@@ -97,7 +98,7 @@ export const FORM_FIELD_TYPES: Record<string, FieldTypeEntry> = {
 
 /** Lets a part of the app that builds a field type put its component in. */
 export function setFieldTypeComponent(name: string, component: ComponentType<any>): void {
-  const entry = FORM_FIELD_TYPES[name];
+  const entry = ownEntry(FORM_FIELD_TYPES, name);
   if (entry) FORM_FIELD_TYPES[name] = { ...entry, component, part: undefined, later: false };
 }
 

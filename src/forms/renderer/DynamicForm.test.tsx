@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { expectPrototypeUntouched } from '@core/kernel/guards/testing';
 import { fillNavigatorPort } from '@core/kernel/ports';
 import { FormActions } from '../formStore/FormActions';
 import { renderForm } from '../testing';
@@ -163,5 +164,47 @@ describe('sub-form values', () => {
       sections: { s: { fields: { rooms: { component_name: 'SubForm', label: 'rooms' } } } },
     });
     expect(screen.queryByTestId('test/s/add')).toBeNull();
+  });
+});
+
+describe('field names and texts from the site', () => {
+  expectPrototypeUntouched();
+
+  it('draws the other fields of a form with hostile names and texts, and submits only their values', async () => {
+    // As the HTTP client parses it: "__proto__" is an own key of the field map.
+    const definition = JSON.parse(`{
+      "fields": {
+        "title": { "component_name": "Text", "label": "title", "value": "Hi" },
+        "__proto__": { "component_name": "Text", "label": "proto_label", "value": "evil" },
+        "toString": { "component_name": "Text", "label": "to_string_label" },
+        "renamed": { "component_name": "Text", "name": "constructor", "label": "ctor_label" },
+        "count": { "component_name": "Text", "label": 42 },
+        "text": { "component_name": "TextArea", "label": "text", "description": { "en": "help" } },
+        "listed": { "component_name": "Text", "label": ["a"], "placeholder": { "x": 1 } }
+      }
+    }`);
+    const onSubmit = vi.fn();
+    const form = await renderForm(definition, { onSubmit });
+
+    // A text field is known by its label; the one whose label was a list has none.
+    for (const id of ['title', 'to_string_label', '42', 'text', '']) {
+      expect(screen.getByTestId(id ? `test/${id}` : 'test').tagName).toMatch(/^(INPUT|TEXTAREA)$/);
+    }
+    expect(screen.getByText('42')).toBeTruthy();
+    for (const text of ['proto_label', 'ctor_label', '[object Object]', 'help']) {
+      expect(screen.queryByText(text, { exact: false })).toBeNull();
+    }
+    const toStringInput = screen.getByTestId('test/to_string_label') as HTMLInputElement;
+    expect(toStringInput.value).toBe('');
+
+    fireEvent.change(toStringInput, { target: { value: 'typed' } });
+    // The submit ends a turn later, once the handler's answer settles.
+    await act(async () => {
+      form.store.dispatch(FormActions.submit('testForm'));
+    });
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    const sent = onSubmit.mock.calls[0][0] as Record<string, unknown>;
+    expect(Object.getPrototypeOf(sent)).toBe(Object.prototype);
+    expect(sent).toEqual({ title: 'Hi', toString: 'typed', count: '', text: '', listed: '' });
   });
 });

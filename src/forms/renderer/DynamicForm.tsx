@@ -1,4 +1,5 @@
 import { NavigatorPort } from '@core/kernel/ports';
+import { isUsableKey, ownEntry, setOwnEntry } from '@core/kernel/guards';
 import { Component } from 'react';
 import { InteractionManager, View } from 'react-native';
 import { nextTrackerId } from '@core/state/schemas';
@@ -72,6 +73,22 @@ interface DynamicFormState {
   fieldsFailure: string | null;
 }
 
+/**
+ * The name a field binds its value by: its own `name` (a number read as its text), else its key
+ * in the map. Undefined for a name every object answers ("__proto__", "constructor"), which
+ * no field may take.
+ */
+export function fieldNameOf(key: string, field: FormFieldDefinition): string | undefined {
+  const own: unknown = field.name;
+  const name =
+    typeof own === 'string' && own !== ''
+      ? own
+      : typeof own === 'number' && Number.isFinite(own)
+        ? String(own)
+        : key;
+  return isUsableKey(name) ? name : undefined;
+}
+
 const sameId = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
@@ -109,7 +126,7 @@ export class DynamicForm extends Component<DynamicFormProps, DynamicFormState> {
     const add = (fields?: FormFieldMap) => {
       if (!fields || typeof fields !== 'object') return;
       for (const [key, field] of Object.entries(fields)) {
-        if (field && typeof field === 'object') index[field.name ?? key] = field;
+        if (field && typeof field === 'object') setOwnEntry(index, fieldNameOf(key, field), field);
       }
     };
     add(definition.fields);
@@ -119,15 +136,15 @@ export class DynamicForm extends Component<DynamicFormProps, DynamicFormState> {
 
   addFieldKey = (name: string, holder: FormGroupHandle): void => {
     this.formKeys.push(name);
-    this.formGroups[name] = holder;
+    setOwnEntry(this.formGroups, name, holder);
   };
 
   goNext = (name = 'unknown'): void => {
     const position = this.formKeys.indexOf(name);
     if (position < 0 || position + 1 >= this.formKeys.length) return;
     const next = this.formKeys[position + 1];
-    const holder = this.formGroups[next];
-    const type = this.formField[next]?.component_name;
+    const holder = ownEntry(this.formGroups, next);
+    const type = ownEntry(this.formField, next)?.component_name;
     if (typeof holder?.focus === 'function') holder.focus();
     if (this.props.scrollIntoView && holder && !(type && TEXT_ENTRY_TYPES.includes(type))) {
       this.props.scrollIntoView(holder);
@@ -200,9 +217,8 @@ export class DynamicForm extends Component<DynamicFormProps, DynamicFormState> {
     const fields = section.fields;
     if (!fields || typeof fields !== 'object' || Object.keys(fields).length === 0) return null;
     const subForm = Object.entries(fields).find(([, field]) => field?.component_name === 'SubForm');
-    const subFormField = subForm
-      ? { ...subForm[1], name: subForm[1].name ?? subForm[0] }
-      : undefined;
+    const subFormName = subForm ? fieldNameOf(subForm[0], subForm[1]) : undefined;
+    const subFormField = subForm && subFormName ? { ...subForm[1], name: subFormName } : undefined;
     return (
       <View key={`section.${key}`} style={FormSectionStyle.container}>
         <SectionHeading
@@ -231,11 +247,15 @@ export class DynamicForm extends Component<DynamicFormProps, DynamicFormState> {
   renderFields(fields?: FormFieldMap) {
     if (!fields || typeof fields !== 'object') return null;
     for (const [key, field] of Object.entries(fields)) {
-      if (!field || typeof field !== 'object' || !getFormComponentByName(field.component_name)) {
+      const name =
+        field && typeof field === 'object' && getFormComponentByName(field.component_name)
+          ? fieldNameOf(key, field)
+          : undefined;
+      if (name === undefined) {
         delete fields[key];
         continue;
       }
-      if (!field.name) field.name = key;
+      field.name = name;
     }
     const entries = Object.entries(fields);
     const total = entries.filter(

@@ -1,12 +1,13 @@
 import { Pressable, Text, View } from 'react-native';
 import { InputVariable } from '@theme';
+import { asText } from '@core/kernel/guards';
 import { Intl } from '@translations';
 import { Icon } from '@theme';
 import { FormLabelStyle, FormSectionStyle } from '../styles/FormStyles';
 
 export interface SectionHeadingProps {
-  title?: string;
-  description?: string;
+  title?: unknown;
+  description?: unknown;
   required?: boolean;
   showAddButton?: boolean;
   onAddButtonPress?: () => void;
@@ -15,13 +16,15 @@ export interface SectionHeadingProps {
 
 /** A section's heading in upper case; an untitled section has none (and so no add button). */
 export function SectionHeading({
-  title,
-  description,
+  title: givenTitle,
+  description: givenDescription,
   required,
   showAddButton,
   onAddButtonPress,
   testID,
 }: SectionHeadingProps) {
+  const title = asText(givenTitle);
+  const description = asText(givenDescription);
   if (!title) return null;
   return (
     <View style={FormSectionStyle.heading}>

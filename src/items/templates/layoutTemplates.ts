@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { setOwnEntry } from '@core/kernel/guards';
 import { getCrashReportService } from '@platform/crashReport';
 import { CUSTOM_STYLES } from './CUSTOM_STYLES';
 import { createCustomView } from './createCustomView';
@@ -74,7 +75,7 @@ export function createCustomViews(templates: unknown): void {
       continue;
     }
     try {
-      views[name] = createCustomView(text);
+      setOwnEntry(views, name, createCustomView(text));
     } catch (error) {
       report('template', name, error);
     }
@@ -97,7 +98,7 @@ export function createCustomStyles(styles: unknown): void {
       report('style', name, error);
       continue;
     }
-    if (isRecord(value)) CUSTOM_STYLES[name] = value;
+    if (isRecord(value)) setOwnEntry(CUSTOM_STYLES, name, value);
     else report('style', name, new Error('not a style record'));
   }
 }

@@ -1,1 +1,12 @@
 export { asRecord, isRecord } from './isRecord';
+export {
+  asText,
+  hasOwnEntry,
+  isReservedKey,
+  isUsableKey,
+  ownEntry,
+  ownEntryOrCreate,
+  setOwnEntry,
+  withOwnEntry,
+  withoutOwnEntry,
+} from './ownEntry';

@@ -1,3 +1,4 @@
+import { hasOwnEntry, ownEntry } from '../guards/ownEntry';
 import type { ConditionRecord, TemplateData } from './types';
 
 // key, operator, value: the key is a run of name characters (a hyphen included), the operator
@@ -27,9 +28,7 @@ export function sanitizeStringValue(text: string = ''): string | number | boolea
   return text;
 }
 
-function hasOwn(record: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(record, key);
-}
+const hasOwn = hasOwnEntry;
 
 /** A referenced value: a record, a list or null stands for its `id`, when that is truthy. */
 function referenced(value: unknown): unknown {
@@ -42,8 +41,7 @@ function referenced(value: unknown): unknown {
 
 /** A record's own field; names such as "constructor" never reach the prototype. */
 function ownValue(record: unknown, name: string): unknown {
-  if (!record || typeof record !== 'object') return undefined;
-  return hasOwn(record, name) ? (record as Record<string, unknown>)[name] : undefined;
+  return ownEntry(record, name);
 }
 
 function resolveReference(source: ConditionRecord, name: string): unknown {

@@ -1,9 +1,9 @@
+import { ownEntry } from '../guards/ownEntry';
 import type { ConditionRecord } from './types';
 
 /** A record's own top-level field, or undefined when it has none. */
 export function ownField(record: ConditionRecord | null | undefined, name: string): unknown {
-  if (!record || typeof record !== 'object') return undefined;
-  return Object.prototype.hasOwnProperty.call(record, name) ? record[name] : undefined;
+  return ownEntry(record, name);
 }
 
 /** Truthiness as the site's settings mean it: records and lists, even empty ones, are truthy. */

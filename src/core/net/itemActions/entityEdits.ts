@@ -1,5 +1,6 @@
 import { put } from 'redux-saga/effects';
 import { ErrorHandler } from '../../kernel/errors';
+import { ownEntry, ownEntryOrCreate, setOwnEntry } from '../../kernel/guards/ownEntry';
 import { getRelevantEntityNames } from '../../kernel/itemHelpers/getRelevantEntityNames';
 import { FrameworkActionType } from '../../state/reducers/FrameworkActionType';
 import type { EntityId, ItemRecord } from '../../state/schemas/types';
@@ -7,9 +8,34 @@ import type { EntityRef } from './types';
 
 type Tables = Record<string, Record<string, Record<string, Record<string, unknown>>>>;
 
+/**
+ * The table of one resource, made when missing. Module and resource names come from the site:
+ * one such as "__proto__" finds no table, so nothing is written onto a prototype.
+ */
 function tableOf(tables: Tables, module: string, resource: string) {
-  const byResource = (tables[module] ??= {});
-  return (byResource[resource] ??= {});
+  const byResource = ownEntryOrCreate(tables, module, () => ({}));
+  return byResource && ownEntryOrCreate(byResource, resource, () => ({}));
+}
+
+/** Merges fields into an item's entry of a table. */
+function mergeInto(table: Record<string, Record<string, unknown>>, id: unknown, fields: unknown) {
+  const key = String(id);
+  const data = fields && typeof fields === 'object' ? fields : {};
+  setOwnEntry(table, key, { ...ownEntry(table, key), ...data });
+}
+
+/**
+ * `{ [k1]: { [k2]: … leaf } }` built from the inside out, or nothing when a key could not be a
+ * table key.
+ */
+function nested(keys: unknown[], leaf: unknown): Record<string, unknown> | undefined {
+  let value = leaf;
+  for (const key of [...keys].reverse()) {
+    const table: Record<string, unknown> = {};
+    if (!setOwnEntry(table, key, value)) return undefined;
+    value = table;
+  }
+  return value as Record<string, unknown>;
 }
 
 function isComplete(
@@ -29,10 +55,9 @@ export function* updateSingleEntityById(
   id: EntityId,
   fields: Record<string, unknown>,
 ) {
-  yield put({
-    type: FrameworkActionType.ENTITY_UPDATE,
-    payload: { entities: { [module]: { [resource]: { [String(id)]: fields } } } },
-  });
+  const entities = nested([module, resource, String(id)], fields);
+  if (!entities) return;
+  yield put({ type: FrameworkActionType.ENTITY_UPDATE, payload: { entities } });
 }
 
 /**
@@ -45,8 +70,7 @@ export function* updateMultipleEntityById(refs: EntityRef[]) {
     for (const ref of Array.isArray(refs) ? refs : []) {
       if (!isComplete(ref, false)) continue;
       const table = tableOf(tables, ref.module, ref.resource);
-      const key = String(ref.id);
-      table[key] = { ...table[key], ...(ref.data ?? {}) };
+      if (table) mergeInto(table, ref.id, ref.data);
     }
     yield put({ type: FrameworkActionType.ENTITY_PATCH, payload: { entities: tables } });
   } catch (error) {
@@ -62,8 +86,7 @@ export function* addEntityById(refs: EntityRef[]) {
       if (!isComplete(ref, true)) continue;
       for (const name of getRelevantEntityNames(ref.resource)) {
         const table = tableOf(tables, ref.module, name);
-        const key = String(ref.id);
-        table[key] = { ...table[key], ...ref.data };
+        if (table) mergeInto(table, ref.id, ref.data);
       }
     }
     yield put({ type: FrameworkActionType.ENTITY_UPDATE, payload: { entities: tables } });
@@ -78,8 +101,9 @@ export function* removeEntityById(refs: EntityRef[]) {
     const lists: Record<string, Record<string, EntityId[]>> = {};
     for (const ref of Array.isArray(refs) ? refs : []) {
       if (!isComplete(ref, false)) continue;
-      const byResource = (lists[ref.module] ??= {});
-      (byResource[ref.resource] ??= []).push(ref.id);
+      const byResource = ownEntryOrCreate(lists, ref.module, () => ({}));
+      const ids = byResource && ownEntryOrCreate(byResource, ref.resource, (): EntityId[] => []);
+      ids?.push(ref.id);
     }
     yield put({ type: FrameworkActionType.ENTITY_REMOVE, payload: lists });
   } catch (error) {
@@ -93,8 +117,7 @@ export function* updateEntityByCallback(
   resource: string,
   callback: (item: ItemRecord) => ItemRecord,
 ) {
-  yield put({
-    type: FrameworkActionType.ENTITY_APPLY_CALLBACK,
-    payload: { [module]: { [resource]: callback } },
-  });
+  const payload = nested([module, resource], callback);
+  if (!payload) return;
+  yield put({ type: FrameworkActionType.ENTITY_APPLY_CALLBACK, payload });
 }

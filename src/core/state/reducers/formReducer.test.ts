@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FormStateAction, formReducer, isFormEntryDirty, type FormSliceState } from './formReducer';
+import { expectPrototypeUntouched } from '../../kernel/guards/testing';
 
 const act = (type: string, payload: Record<string, unknown>) => ({
   type,
@@ -111,5 +112,61 @@ describe('the form-state store', () => {
     const left = formReducer(state, act(FormStateAction.BLUR, { field: 'a', value: 'typed' }));
     expect(left.f).toMatchObject({ touched: { a: true }, values: { a: 'typed' } });
     expect(left.f.active).toBeUndefined();
+  });
+});
+
+describe('field names from the site', () => {
+  expectPrototypeUntouched();
+  const register = (field: string) => act(FormStateAction.REGISTER_FIELD, { field });
+  const unregister = (field: string) => act(FormStateAction.UNREGISTER_FIELD, { field });
+  const blur = (field: string, value?: unknown) => act(FormStateAction.BLUR, { field, value });
+
+  it.each(['toString', 'hasOwnProperty', 'valueOf'])(
+    'a field named "%s" counts, changes and is left like any other',
+    (name) => {
+      let state = run(init({}), register(name), register(name), unregister(name));
+      expect(state.f.registered).toEqual({ [name]: 1 });
+      state = formReducer(state, unregister(name));
+      expect(Object.keys(state.f.registered)).toEqual([]);
+      // Unregistering a field never registered changes nothing, and finds no inherited count.
+      expect(formReducer(state, unregister(name))).toBe(state);
+
+      state = formReducer(formReducer(state, change(name, 'typed')), blur(name));
+      expect(state.f.values).toEqual({ [name]: 'typed' });
+      expect(state.f.touched).toEqual({ [name]: true });
+      expect(isFormEntryDirty(state.f)).toBe(true);
+      expect(isFormEntryDirty(run(init({ other: 'a' }), change('other', 'a')).f)).toBe(false);
+    },
+  );
+
+  it.each(['__proto__', 'constructor', 'prototype'])('a field named "%s" is no field', (name) => {
+    const start = run(init({ title: 'a' }));
+    for (const action of [register(name), change(name, { polluted: true }), blur(name, 'x')]) {
+      expect(formReducer(start, action)).toBe(start);
+    }
+  });
+
+  it('keeps only own start values and site errors, none under a reserved name', () => {
+    const values = JSON.parse('{"__proto__": {"polluted": true}, "title": "a", "toString": "b"}');
+    const errors = JSON.parse(
+      '{"__proto__": "bad", "constructor": "bad", "title": ["too", "short"]}',
+    );
+    let state = run(init(values));
+    expect(Object.getPrototypeOf(state.f.values)).toBe(Object.prototype);
+    expect(state.f.values).toEqual({ title: 'a', toString: 'b' });
+    expect(Object.keys(state.f.initial)).toEqual(['title', 'toString']);
+    state = formReducer(state, act(FormStateAction.STOP_SUBMIT, { errors }));
+    expect(Object.getPrototypeOf(state.f.errors)).toBe(Object.prototype);
+    expect(state.f.errors).toEqual({ title: 'too short' });
+  });
+
+  it.each(['__proto__', 'constructor', 'toString'])('a form named "%s" is kept apart', (form) => {
+    const state = formReducer(
+      {},
+      { type: FormStateAction.INITIALIZE, payload: { form, values: {} } },
+    );
+    if (form === 'toString') expect(Object.keys(state)).toEqual(['toString']);
+    else expect(state).toEqual({});
+    expect(Object.getPrototypeOf(state)).toBe(Object.prototype);
   });
 });

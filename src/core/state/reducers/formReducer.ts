@@ -1,6 +1,12 @@
-import { isReservedName } from '../schemas/isReservedName';
 import { isRecord } from '../../kernel/guards/isRecord';
-import { ownValue } from './ownValue';
+import {
+  hasOwnEntry,
+  isUsableKey,
+  ownEntry,
+  setOwnEntry,
+  withOwnEntry,
+  withoutOwnEntry,
+} from '../../kernel/guards/ownEntry';
 import type { ReducerAction } from './types';
 
 /**
@@ -68,9 +74,7 @@ export function sameValue(a: unknown, b: unknown): boolean {
   if (isRecord(a) && isRecord(b)) {
     const keys = Object.keys(a);
     if (keys.length !== Object.keys(b).length) return false;
-    return keys.every(
-      (key) => Object.prototype.hasOwnProperty.call(b, key) && sameValue(a[key], b[key]),
-    );
+    return keys.every((key) => hasOwnEntry(b, key) && sameValue(a[key], ownEntry(b, key)));
   }
   return false;
 }
@@ -84,7 +88,7 @@ export function isFormEntryDirty(entry: FormEntry | undefined): boolean {
   if (!entry) return false;
   const names = new Set([...Object.keys(entry.values), ...Object.keys(entry.initial)]);
   for (const name of names) {
-    const [value, initial] = [entry.values[name], entry.initial[name]];
+    const [value, initial] = [ownEntry(entry.values, name), ownEntry(entry.initial, name)];
     if (!sameValue(value, initial) && !(isEmpty(value) && isEmpty(initial))) return true;
   }
   return false;
@@ -92,16 +96,17 @@ export function isFormEntryDirty(entry: FormEntry | undefined): boolean {
 
 // A name every object answers ("constructor", "__proto__") is no field of a form.
 function fieldName(payload: Record<string, unknown>): string | undefined {
-  return typeof payload.field === 'string' && payload.field && !isReservedName(payload.field)
+  return typeof payload.field === 'string' && isUsableKey(payload.field)
     ? payload.field
     : undefined;
 }
 
-function withoutKey<T>(record: Record<string, T>, key: string): Record<string, T> {
-  if (!Object.prototype.hasOwnProperty.call(record, key)) return record;
-  const next = { ...record };
-  delete next[key];
-  return next;
+/** A record's own entries alone, none under a reserved name. */
+function ownCopy(source: unknown): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  if (isRecord(source))
+    for (const [name, value] of Object.entries(source)) setOwnEntry(out, name, value);
+  return out;
 }
 
 /** Submit errors as the fields show them: text messages by field name. */
@@ -110,7 +115,11 @@ function toErrors(errors: unknown): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, message] of Object.entries(errors)) {
     if (message === undefined || message === null || message === '') continue;
-    out[name] = Array.isArray(message) ? message.map(String).join(' ') : String(message);
+    setOwnEntry(
+      out,
+      name,
+      Array.isArray(message) ? message.map(String).join(' ') : String(message),
+    );
   }
   return out;
 }
@@ -119,12 +128,12 @@ function reduceEntry(entry: FormEntry, type: string, payload: Record<string, unk
   const field = fieldName(payload);
   switch (type) {
     case FormStateAction.INITIALIZE: {
-      const initial = isRecord(payload.values) ? { ...payload.values } : {};
+      const initial = ownCopy(payload.values);
       if (payload.keepDirty !== true) return { ...entry, initial, values: { ...initial } };
       // A field the member changed keeps its text; every other field takes the new start value.
       const values = { ...initial };
       for (const [name, value] of Object.entries(entry.values)) {
-        if (!sameValue(value, entry.initial[name])) values[name] = value;
+        if (!sameValue(value, ownEntry(entry.initial, name))) setOwnEntry(values, name, value);
       }
       return { ...entry, initial, values };
     }
@@ -132,33 +141,39 @@ function reduceEntry(entry: FormEntry, type: string, payload: Record<string, unk
       if (!field) return entry;
       return {
         ...entry,
-        registered: { ...entry.registered, [field]: (entry.registered[field] ?? 0) + 1 },
+        registered: withOwnEntry(
+          entry.registered,
+          field,
+          (ownEntry(entry.registered, field) ?? 0) + 1,
+        ),
       };
     case FormStateAction.UNREGISTER_FIELD: {
-      if (!field || !entry.registered[field]) return entry;
-      const count = entry.registered[field] - 1;
+      const count = field ? (ownEntry(entry.registered, field) ?? 0) - 1 : -1;
+      if (!field || count < 0) return entry;
       return {
         ...entry,
         registered:
-          count > 0 ? { ...entry.registered, [field]: count } : withoutKey(entry.registered, field),
+          count > 0
+            ? withOwnEntry(entry.registered, field, count)
+            : withoutOwnEntry(entry.registered, field),
       };
     }
     case FormStateAction.CHANGE: {
       if (!field) return entry;
       return {
         ...entry,
-        values: { ...entry.values, [field]: payload.value },
-        errors: withoutKey(entry.errors, field),
+        values: withOwnEntry(entry.values, field, payload.value),
+        errors: withoutOwnEntry(entry.errors, field),
       };
     }
     case FormStateAction.FOCUS:
       return field ? { ...entry, active: field } : entry;
     case FormStateAction.BLUR: {
       if (!field) return entry;
-      const next: FormEntry = { ...entry, touched: { ...entry.touched, [field]: true } };
+      const next: FormEntry = { ...entry, touched: withOwnEntry(entry.touched, field, true) };
       if (next.active === field) delete next.active;
       if ('value' in payload && payload.value !== undefined) {
-        next.values = { ...entry.values, [field]: payload.value };
+        next.values = withOwnEntry(entry.values, field, payload.value);
       }
       return next;
     }
@@ -192,11 +207,11 @@ function reduceEntry(entry: FormEntry, type: string, payload: Record<string, unk
 export function formReducer(state: FormSliceState = {}, action: ReducerAction): FormSliceState {
   const payload = isRecord(action?.payload) ? action.payload : undefined;
   if (!payload || typeof payload.form !== 'string' || !payload.form) return state;
-  if (isReservedName(payload.form)) return state;
+  if (!isUsableKey(payload.form)) return state;
   if (typeof action.type !== 'string' || !action.type.startsWith('@form/')) return state;
   const form = payload.form;
-  if (action.type === FormStateAction.DESTROY) return withoutKey(state, form);
-  const own = ownValue(state, form);
+  if (action.type === FormStateAction.DESTROY) return withoutOwnEntry(state, form);
+  const own = ownEntry(state, form);
   // Only an initialise or a field creates an entry; a stray submit or blur of an unknown form does not.
   if (
     !own &&
@@ -208,5 +223,5 @@ export function formReducer(state: FormSliceState = {}, action: ReducerAction): 
   }
   const entry = own ?? emptyFormEntry();
   const next = reduceEntry(entry, action.type, payload);
-  return next === own ? state : { ...state, [form]: next };
+  return next === own ? state : withOwnEntry(state, form, next);
 }

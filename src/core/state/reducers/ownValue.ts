@@ -1,3 +1,5 @@
+import { ownEntry } from '../../kernel/guards/ownEntry';
+
 /**
  * A record's own entry under a key that comes from outside (an action's field, a list key):
  * a key such as "constructor" or "__proto__" finds nothing inherited.
@@ -6,5 +8,5 @@ export function ownValue<T>(
   record: Record<string, T> | null | undefined,
   key: string,
 ): T | undefined {
-  return record && Object.hasOwn(record, key) ? record[key] : undefined;
+  return ownEntry(record, key);
 }

@@ -1,10 +1,8 @@
-const RESERVED = new Set(['__proto__', 'constructor', 'prototype']);
+import { isReservedKey } from '../../kernel/guards/ownEntry';
 
 /**
  * True for names that every plain object already answers ("__proto__", "constructor",
  * "prototype"). Used as a table key, such a name from the site would read or write the
  * object's prototype or its constructor instead of a table of its own.
  */
-export function isReservedName(name: unknown): boolean {
-  return typeof name === 'string' && RESERVED.has(name);
-}
+export const isReservedName: (name: unknown) => boolean = isReservedKey;
