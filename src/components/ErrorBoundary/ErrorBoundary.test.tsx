@@ -1,0 +1,108 @@
+import '../screenTesting/phoneScreen';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { CrashReportService } from '@platform/crashReport';
+import { installFakeCrashReport } from '@platform/crashReport/testing';
+import { expectConsoleError } from '../../../test/consoleWatch';
+import { ErrorBoundary } from './ErrorBoundary';
+
+// The names of the drawings that throw; a test mends one by taking it out.
+const broken = new Set<string>();
+
+function Fragile({ id }: { id: unknown }) {
+  const name = String(id);
+  if (broken.has(name)) throw new Error(`${name} broke`);
+  return <Text testID={`drawn/${name}`}>{name}</Text>;
+}
+
+let reports: CrashReportService;
+const recorded = () =>
+  reports
+    .getReports()
+    .filter((entry) => entry.kind === 'error')
+    .map((entry) => entry.message);
+
+beforeEach(async () => {
+  broken.clear();
+  reports = installFakeCrashReport();
+  await reports.setCrashlyticsCollectionEnabled(true);
+});
+afterEach(cleanup);
+
+const drawn = () => screen.queryAllByTestId(/^drawn\//).map((node) => node.textContent);
+
+function tryAgain(part: string) {
+  act(() => {
+    fireEvent.click(screen.getByTestId(`${part}_failure/retry`));
+  });
+}
+
+describe('a part that fails to draw', () => {
+  it.each(['screen', 'block', 'row'] as const)(
+    'a %s shows its error state, is recorded once, and draws again on "try again"',
+    (part) => {
+      broken.add('b');
+      expectConsoleError('b broke');
+      render(
+        <>
+          <Fragile id="a" />
+          <ErrorBoundary part={part}>
+            <Fragile id="b" />
+          </ErrorBoundary>
+          <Fragile id="c" />
+        </>,
+      );
+      expect(drawn()).toEqual(['a', 'c']);
+      expect(screen.getByTestId(`${part}_failure`).textContent).toContain('Try');
+      expect(recorded()).toEqual(['b broke']);
+
+      // Still broken: the error state comes back and the new failure is recorded.
+      tryAgain(part);
+      expect(screen.getByTestId(`${part}_failure`)).toBeTruthy();
+      expect(recorded()).toEqual(['b broke', 'b broke']);
+
+      broken.delete('b');
+      tryAgain(part);
+      expect(drawn()).toEqual(['a', 'b', 'c']);
+      expect(screen.queryByTestId(`${part}_failure`)).toBeNull();
+    },
+  );
+
+  it('draws again by itself once its reset key changes, and not on other redraws', () => {
+    broken.add('row');
+    expectConsoleError('row broke');
+    const draw = (data: object) => (
+      <ErrorBoundary part="row" resetKey={data}>
+        <Fragile id="row" />
+      </ErrorBoundary>
+    );
+    const first = { id: 1 };
+    const view = render(draw(first));
+    broken.delete('row');
+    view.rerender(draw(first));
+    expect(screen.getByTestId('row_failure')).toBeTruthy();
+    view.rerender(draw({ id: 1, title: 'updated' }));
+    expect(drawn()).toEqual(['row']);
+  });
+
+  it('leaves an error its owner draws itself to the owner, unrecorded', () => {
+    broken.add('chunk');
+    expectConsoleError('chunk broke');
+    render(
+      <ErrorBoundary
+        part="screen"
+        ownFailure={(error) =>
+          error instanceof Error && error.message === 'chunk broke' ? (
+            <Text testID="own-failure">own</Text>
+          ) : undefined
+        }
+      >
+        <Fragile id="chunk" />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByTestId('own-failure')).toBeTruthy();
+    expect(screen.queryByTestId('screen-failure')).toBeNull();
+    expect(recorded()).toEqual([]);
+  });
+});
