@@ -1,10 +1,12 @@
 import '../screenTesting/phoneScreen';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { CrashReportService } from '@platform/crashReport';
 import { installFakeCrashReport } from '@platform/crashReport/testing';
 import { expectConsoleError } from '../../../test/consoleWatch';
+import { SmartContentContainer } from '../ContentContainer/SmartContentContainer';
+import { addViews, removeViews } from '../ViewRegistry/ViewRegistry';
 import { ErrorBoundary } from './ErrorBoundary';
 
 // The names of the drawings that throw; a test mends one by taking it out.
@@ -23,6 +25,8 @@ const recorded = () =>
     .filter((entry) => entry.kind === 'error')
     .map((entry) => entry.message);
 
+beforeAll(() => addViews({ t_fragile: Fragile }));
+afterAll(() => removeViews(['t_fragile']));
 beforeEach(async () => {
   broken.clear();
   reports = installFakeCrashReport();
@@ -104,5 +108,35 @@ describe('a part that fails to draw', () => {
     expect(screen.getByTestId('own-failure')).toBeTruthy();
     expect(screen.queryByTestId('screen-failure')).toBeNull();
     expect(recorded()).toEqual([]);
+  });
+});
+
+describe('the blocks of a screen layout', () => {
+  it('keep the other blocks, in every region and the main content, when some fail', () => {
+    broken.add('top-2');
+    broken.add('main');
+    expectConsoleError(/top-2 broke|main broke/);
+    render(
+      <SmartContentContainer
+        components={{
+          top: [
+            { component: 't_fragile', id: 'top-1' },
+            { component: 't_fragile', id: 'top-2' },
+          ],
+          content: { component: 't_fragile', id: 'main' },
+          bottom: [{ component: 't_fragile', id: 'bottom' }],
+        }}
+      />,
+    );
+    expect(drawn()).toEqual(['top-1', 'bottom']);
+    expect(screen.getAllByTestId('block_failure')).toHaveLength(2);
+    expect(screen.getByTestId('content-container/main')).toBeTruthy();
+    expect(recorded().sort()).toEqual(['main broke', 'top-2 broke']);
+
+    broken.clear();
+    act(() => {
+      for (const retry of screen.getAllByTestId('block_failure/retry')) fireEvent.click(retry);
+    });
+    expect(drawn()).toEqual(['top-1', 'top-2', 'main', 'bottom']);
   });
 });
