@@ -1,11 +1,16 @@
 import '../screenTesting/phoneScreen';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { PagingState } from '@core/state/reducers/types';
+import { getDefaultPagingResult } from '@core/state/selectors';
 import type { CrashReportService } from '@platform/crashReport';
 import { installFakeCrashReport } from '@platform/crashReport/testing';
 import { expectConsoleError } from '../../../test/consoleWatch';
 import { SmartContentContainer } from '../ContentContainer/SmartContentContainer';
+import { FlatListView } from '../FlatListView/FlatListView';
+import { SectionListView } from '../SectionListView/SectionListView';
 import { addViews, removeViews } from '../ViewRegistry/ViewRegistry';
 import { ErrorBoundary } from './ErrorBoundary';
 
@@ -138,5 +143,88 @@ describe('the blocks of a screen layout', () => {
       for (const retry of screen.getAllByTestId('block_failure/retry')) fireEvent.click(retry);
     });
     expect(drawn()).toEqual(['top-1', 'top-2', 'main', 'bottom']);
+  });
+});
+
+const paging = (ids: unknown[]): PagingState => ({
+  ...getDefaultPagingResult(),
+  ids: ids as PagingState['ids'],
+  page: 1,
+  hasMore: false,
+});
+
+const lists: Array<[string, (ids: number[]) => ReactElement]> = [
+  [
+    'a list',
+    (ids) => (
+      <FlatListView
+        module_name="blog"
+        resource_name="blog"
+        item_view="t_fragile"
+        pagingName="blog:"
+        containerWidth={375}
+        page={1}
+        hasMore={false}
+        ids={ids}
+      />
+    ),
+  ],
+  [
+    'a grid',
+    (ids) => (
+      <FlatListView
+        module_name="blog"
+        resource_name="blog"
+        item_view="t_fragile"
+        pagingName="blog:"
+        containerWidth={375}
+        numColumns={2}
+        page={1}
+        hasMore={false}
+        ids={ids}
+      />
+    ),
+  ],
+  [
+    'a section list',
+    (ids) => (
+      <SectionListView
+        sections={[
+          {
+            module_name: 'forum',
+            resource_name: 'thread',
+            item_view: 't_fragile',
+            pagingName: 'thread:',
+          },
+        ]}
+        section_data={[paging(ids)]}
+        total_items={ids.length}
+        {...paging(ids)}
+        containerWidth={375}
+      />
+    ),
+  ],
+];
+
+describe('the rows of a list', () => {
+  it.each(lists)('in %s, a row that fails leaves the rows around it', (_kind, list) => {
+    broken.add('2');
+    expectConsoleError('2 broke');
+    const view = render(list([1, 2, 3]));
+    expect(drawn()).toEqual(['1', '3']);
+    expect(screen.getAllByTestId('row_failure')).toHaveLength(1);
+    expect(recorded()).toEqual(['2 broke']);
+    // A redraw of the list with the same rows leaves the failed row as it is.
+    view.rerender(list([1, 2, 3]));
+    expect(screen.getAllByTestId('row_failure')).toHaveLength(1);
+    expect(recorded()).toEqual(['2 broke']);
+
+    broken.delete('2');
+    tryAgain('row');
+    expect(drawn()).toEqual(['1', '2', '3']);
+
+    // A page added later draws beside the mended row, which stays drawn.
+    view.rerender(list([1, 2, 3, 4]));
+    expect(drawn()).toEqual(['1', '2', '3', '4']);
   });
 });
