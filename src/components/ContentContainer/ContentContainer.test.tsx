@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { expectConsoleError } from '../../../test/consoleWatch';
+import { ErrorBoundary } from '../ErrorBoundary/ErrorBoundary';
 import { ContentContainer } from './ContentContainer';
 import { estimateLayoutChanged } from './estimateLayoutChanged';
 
@@ -75,15 +76,17 @@ describe('the content frame', () => {
     expect(screen.getByText('header')).toBeTruthy();
   });
 
-  it('shows nothing at all once a block fails to draw', () => {
+  it('leaves a failure of content handed to it to the screen around it', () => {
     const Broken = () => {
-      throw new Error('broken block');
+      throw new Error('broken content');
     };
-    // React reports the error its boundary caught.
-    expectConsoleError('broken block');
-    const { container } = render(
-      <ContentContainer headerComponent={<Text>header</Text>} mainContent={<Broken />} />,
+    // React reports the error the screen's boundary caught.
+    expectConsoleError('broken content');
+    render(
+      <ErrorBoundary part="screen">
+        <ContentContainer headerComponent={<Text>header</Text>} mainContent={<Broken />} />
+      </ErrorBoundary>,
     );
-    expect(container.textContent).toBe('');
+    expect(screen.getByTestId('screen_failure')).toBeTruthy();
   });
 });

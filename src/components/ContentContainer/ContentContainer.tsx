@@ -30,9 +30,7 @@ export interface ContentContainerProps {
   isTablet?: boolean;
 }
 
-interface State extends ColumnGeometry {
-  failed: boolean;
-}
+type State = ColumnGeometry;
 
 // The phone's main column: the short side, unless the long side less the soft menu bar is less.
 const PHONE_MAIN_WIDTH = Math.min(deviceWidth, deviceWindowHeight);
@@ -40,7 +38,8 @@ const PHONE_MAIN_WIDTH = Math.min(deviceWidth, deviceWindowHeight);
 /**
  * The region frame of a screen: header, then the main column (top, main content, main bottom,
  * bottom), a right column on tablets in landscape, and the footer. Each region tells its blocks
- * where they are and how wide their column is.
+ * where they are and how wide their column is. A block made from the layout fails inside its
+ * own boundary; anything else that fails here goes to the screen's, which shows and records it.
  */
 export class ContentContainer extends Component<ContentContainerProps, State> {
   private subscription?: { remove(): void };
@@ -48,15 +47,7 @@ export class ContentContainer extends Component<ContentContainerProps, State> {
 
   constructor(props: ContentContainerProps) {
     super(props);
-    this.state = { failed: false, ...this.geometry(deviceWidth, deviceWindowHeight) };
-  }
-
-  static getDerivedStateFromError(): Partial<State> {
-    return { failed: true };
-  }
-
-  override componentDidCatch(): void {
-    // A block that fails while drawing leaves the screen empty; nothing is reported.
+    this.state = this.geometry(deviceWidth, deviceWindowHeight);
   }
 
   private geometry(windowWidth: number, windowHeight: number): ColumnGeometry {
@@ -84,14 +75,12 @@ export class ContentContainer extends Component<ContentContainerProps, State> {
 
   override shouldComponentUpdate(next: ContentContainerProps, nextState: State): boolean {
     return (
-      nextState.failed !== this.state.failed ||
       nextState.isLandscape !== this.state.isLandscape ||
       next.mainContent !== this.props.mainContent
     );
   }
 
   override render() {
-    if (this.state.failed) return null;
     const { headerComponent, topComponent, mainContent, mainBottomComponent, bottomComponent } =
       this.props;
     const { rightComponent, rightStickyIndices, footerComponent, style } = this.props;

@@ -22,6 +22,7 @@ import { getSimpleItemContentView } from '../ViewRegistry/getSimpleItemContentVi
 import { array_chunk_fill, type GridCell } from './array_chunk_fill';
 import { sameRecord, startContainerWidth, toWhole } from './listHelpers';
 import { CatchDrawingFailure } from './CatchDrawingFailure';
+import { ErrorBoundary } from '../ErrorBoundary/ErrorBoundary';
 import { PagedListBase, rowKey, type SelectableIds } from './PagedListBase';
 import { ListConstants, SCROLL_TRACKING } from './ListConstants';
 import { EmptyStateView, type EmptyStateViewProps } from '../EmptyStateView/EmptyStateView';
@@ -544,7 +545,10 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
             cell.id === EMPTY_ID || !ItemView ? (
               <View key={cell.key} style={this.gridStyle?.cell} testID="list/filler" />
             ) : (
-              createElement(ItemView, { ...props, ...cell, key: cell.key })
+              // Cells are made afresh on every drawing: a failed one draws again on a retry.
+              <ErrorBoundary key={cell.key} part="row">
+                {createElement(ItemView, { ...props, ...cell })}
+              </ErrorBoundary>
             ),
           )}
         </View>
@@ -570,12 +574,17 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
         ) {
           return cached.element;
         }
-        const element = createElement(ItemView, {
-          ...props,
-          ...row,
-          index: Math.max(0, index - E),
-          enableMassAction,
-        });
+        // Each row fails on its own: the rows around it stay drawn.
+        const element = (
+          <ErrorBoundary part="row" resetKey={row}>
+            {createElement(ItemView, {
+              ...props,
+              ...row,
+              index: Math.max(0, index - E),
+              enableMassAction,
+            })}
+          </ErrorBoundary>
+        );
         this.rowElements.set(row, {
           from: this.currentItem,
           index,

@@ -14,6 +14,7 @@ import { WindowedList } from '@platform/windowedList';
 import { array_chunk_fill, type GridCell } from '../FlatListView/array_chunk_fill';
 import { sameRecord, sameRow, startContainerWidth, toWhole } from '../FlatListView/listHelpers';
 import { CatchDrawingFailure } from '../FlatListView/CatchDrawingFailure';
+import { ErrorBoundary } from '../ErrorBoundary/ErrorBoundary';
 import { PagedListBase, rowKey, type SelectableIds } from '../FlatListView/PagedListBase';
 import { ListConstants, SCROLL_TRACKING } from '../FlatListView/ListConstants';
 import { EmptyStateView, type EmptyStateViewProps } from '../EmptyStateView/EmptyStateView';
@@ -317,12 +318,11 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
             const View_ = getSimpleItemContentView(cell.item_view as string);
             if (cell.id === ListConstants.EMPTY_ID || !View_)
               return <View key={cell.key} style={cell.gridItemLayoutStyle as object} />;
-            return createElement(View_, {
-              ...this.currentItemProps,
-              index,
-              ...cell,
-              key: cell.key,
-            });
+            return (
+              <ErrorBoundary key={cell.key} part="row">
+                {createElement(View_, { ...this.currentItemProps, index, ...cell })}
+              </ErrorBoundary>
+            );
           })}
         </View>
       );
@@ -331,17 +331,26 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
     if (isHeader(row)) {
       const Header = getSimpleItemContentView(row.item_view);
       if (!Header) return null;
-      return createElement(Header, {
-        ...row,
-        index,
-        showChildItem: !this.state.collapsed[row.section_id],
-        onToggle: () => this.onToggleSection(row.section_id),
-      });
+      return (
+        <ErrorBoundary part="row" resetKey={row}>
+          {createElement(Header, {
+            ...row,
+            index,
+            showChildItem: !this.state.collapsed[row.section_id],
+            onToggle: () => this.onToggleSection(row.section_id),
+          })}
+        </ErrorBoundary>
+      );
     }
     const item = row as { item_view?: string; section_id: number };
     if (this.state.collapsed[item.section_id]) return null;
     const ItemView = getSimpleItemContentView(item.item_view);
-    return ItemView ? createElement(ItemView, { ...item, index }) : null;
+    // Each row fails on its own: the rows around it stay drawn.
+    return ItemView ? (
+      <ErrorBoundary part="row" resetKey={row}>
+        {createElement(ItemView, { ...item, index })}
+      </ErrorBoundary>
+    ) : null;
   };
 
   private drawnRows = new Map<string, SectionRow>();

@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { setOwnEntry } from '@core/kernel/guards';
 import type { ViewSpec, ViewSpecRecord } from '@core/settings/types';
+import { inBlockBoundary } from '../ErrorBoundary/ErrorBoundary';
 import { getView, preloadView } from './ViewRegistry';
 
 type Props = Record<string, unknown>;
@@ -20,7 +21,8 @@ function ownFields(spec: ViewSpecRecord, leaveOut: string[]): Props {
 /**
  * Views of a slot: one per entry whose block is registered (others are dropped without a
  * word), each with the given properties, then the entry's own fields, then its embedded
- * blocks made the same way.
+ * blocks made the same way. Every block draws in its own error boundary, so one that fails
+ * shows its error state and the blocks around it stay.
  */
 export function makeComponents(
   spec: ViewSpec | ViewSpec[] | null | undefined,
@@ -38,7 +40,7 @@ export function makeComponents(
   // than one level at a time as each parent draws.
   for (const entry of entries) preloadView(getView(entry.component));
   return entries.map((entry, index) =>
-    createElement(getView(entry.component)!, {
+    createElement(inBlockBoundary(getView(entry.component)!), {
       ...props,
       ...ownFields(entry, ['component', 'embedComponents', 'headerComponent']),
       embedComponents: makeComponents(entry.embedComponents as ViewSpec[] | undefined, props),
@@ -58,7 +60,7 @@ export function makeSingleComponent(
   const view = getView(entry.component);
   if (!view) return undefined;
   preloadView(view);
-  return createElement(view, { ...props, ...ownFields(entry, ['component']) });
+  return createElement(inBlockBoundary(view), { ...props, ...ownFields(entry, ['component']) });
 }
 
 /** Positions of the entries marked sticky in a list of entries. */
@@ -105,7 +107,7 @@ export function makeContentComponent(
     : entry.embedComponents
       ? [entry.embedComponents]
       : undefined;
-  return createElement(view, {
+  return createElement(inBlockBoundary(view), {
     ...props,
     stickyHeaderIndices: getDrawnStickyIndices(embedded),
     ...ownFields(entry, ['component', 'embedComponents', 'headerComponent']),

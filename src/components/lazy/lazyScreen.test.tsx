@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Component, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { installFakeUpdateService, restoreUpdateService } from '@platform/codePush/testing';
+import { installFakeCrashReport } from '@platform/crashReport/testing';
 import { resetConnectivity, setConnectivity } from '@platform/netInfo/testing';
 import { deferred } from '@platform/testing/deferred';
 import { expectConsoleError } from '../../../test/consoleWatch';
@@ -102,35 +103,37 @@ describe('a screen from a lazily loaded chunk', () => {
     }
   });
 
-  it("leaves the screen's own errors to the handling above it", async () => {
-    function Broken(): ReactNode {
-      throw new Error('the screen broke');
-    }
-    class Outer extends Component<{ children: ReactNode }, { message?: string }> {
-      override state: { message?: string } = {};
-      static getDerivedStateFromError(error: Error) {
-        return { message: error.message };
-      }
-      override render() {
-        return this.state.message ? (
-          <Text testID="outer">{this.state.message}</Text>
-        ) : (
-          this.props.children
-        );
-      }
+  it('shows its own error in its frame, records it, and draws it again on "try again"', async () => {
+    const reports = installFakeCrashReport();
+    await reports.setCrashlyticsCollectionEnabled(true);
+    let broken = true;
+    function Fragile(): ReactNode {
+      if (broken) throw new Error('the screen broke');
+      return <Text testID="fragile">mended</Text>;
     }
     expectConsoleError('the screen broke');
     const Screen = lazyScreen(
-      chunkLoader('broken', () => Promise.resolve({ Broken })),
-      'Broken',
+      chunkLoader('fragile', () => Promise.resolve({ Fragile })),
+      'Fragile',
     );
     await draw(
-      <Outer>
+      <>
+        <Text testID="header">header</Text>
         <Screen />
-      </Outer>,
+        <Text testID="tab-bar">tabs</Text>
+      </>,
     );
-    expect(screen.getByTestId('outer').textContent).toBe('the screen broke');
+    expect(screen.getByTestId('screen_failure')).toBeTruthy();
     expect(screen.queryByTestId('screen-chunk/error')).toBeNull();
+    expect(screen.getByTestId('header')).toBeTruthy();
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+    expect(reports.getReports().map((entry) => entry.message)).toEqual(['the screen broke']);
+    broken = false;
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('screen_failure/retry'));
+    });
+    expect(screen.getByTestId('fragile').textContent).toBe('mended');
+    expect(screen.queryByTestId('screen_failure')).toBeNull();
   });
 
   it('asks its stack for its options again when its screen brings static ones', async () => {

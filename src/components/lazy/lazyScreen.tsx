@@ -1,6 +1,7 @@
-import { Component, Suspense, use, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, use, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { afterRepeatedChunkFailure } from './afterRepeatedChunkFailure';
+import { ErrorBoundary } from '../ErrorBoundary/ErrorBoundary';
 import { BgColor, ColorVariable } from '@theme';
 import { Intl } from '@translations';
 import type { RouteOptions, ScreenComponent } from '@core/state/moduleRegistry/types';
@@ -54,45 +55,18 @@ export function ChunkFailure({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-interface BoundaryProps {
-  children: ReactNode;
-  /** This boundary is a retry of one whose load failed. */
-  retried: boolean;
-  onRetry: () => void;
-}
-
-interface BoundaryState {
-  error: unknown;
-  restarting: boolean;
-}
-
 /**
- * Shows the failure of the chunk with a retry. A browser keeps a failed script load for the
- * rest of the page's life, so when the retry fails too while the site is reachable, the app
- * starts again (the address brings the member back to this screen); offline, the failure
- * shows again. Any other error of the screen goes on to the handling above, as it would
- * without the chunk.
+ * The failure of the screen's chunk, with a retry. A browser keeps a failed script load for
+ * the rest of the page's life, so when the retry fails too while the site is reachable, the
+ * app starts again (the address brings the member back to this screen); offline, the failure
+ * shows again.
  */
-class ChunkBoundary extends Component<BoundaryProps, BoundaryState> {
-  override state: BoundaryState = { error: undefined, restarting: false };
-
-  static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
-    return { error: error ?? new Error('A screen failed') };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    if (!(error instanceof ChunkLoadError) || !this.props.retried) return;
-    this.setState({ restarting: true });
-    afterRepeatedChunkFailure(() => this.setState({ restarting: false }));
-  }
-
-  override render(): ReactNode {
-    const { error, restarting } = this.state;
-    if (error === undefined) return this.props.children;
-    if (!(error instanceof ChunkLoadError)) throw error;
-    if (restarting) return <ChunkFallback />;
-    return <ChunkFailure onRetry={this.props.onRetry} />;
-  }
+function ChunkLoadFailure({ retried, onRetry }: { retried: boolean; onRetry: () => void }) {
+  const [restarting, setRestarting] = useState(retried);
+  useEffect(() => {
+    if (retried) afterRepeatedChunkFailure(() => setRestarting(false));
+  }, [retried]);
+  return restarting ? <ChunkFallback /> : <ChunkFailure onRetry={onRetry} />;
 }
 
 /**
@@ -149,12 +123,18 @@ function makeLazyScreen<M extends object>(
       setRetried(true);
       setSince(chunkClock());
     };
+    const chunkFailure = (error: unknown) =>
+      error instanceof ChunkLoadError ? (
+        <ChunkLoadFailure retried={retried} onRetry={retry} />
+      ) : undefined;
+    // Any other error of the screen is its own: its error state shows in the frame, so the
+    // header and the tab bar around it stay.
     return (
-      <ChunkBoundary key={since} retried={retried} onRetry={retry}>
+      <ErrorBoundary key={since} part="screen" ownFailure={chunkFailure}>
         <Suspense fallback={<ChunkFallback />}>
           <LoadedScreen {...props} since={since} waited={waited} />
         </Suspense>
-      </ChunkBoundary>
+      </ErrorBoundary>
     );
   }
 
