@@ -11,7 +11,7 @@ import { installFakeLinking, restoreLinking } from '@platform/linking/testing';
 import { Orientation } from '@platform/orientation';
 import { resetOrientation } from '@platform/orientation/testing';
 import { installFakeShare, restoreShare } from '@platform/share/testing';
-import { WEB_VIEW_SANDBOX } from '@platform/webView';
+import { APP_ORIGIN_SANDBOX, WEB_VIEW_SANDBOX } from '@platform/webView';
 import { WebViewScreen } from './WebViewScreen';
 
 let oops: ReturnType<typeof vi.fn<(message?: string, inDialog?: boolean) => void>>;
@@ -77,6 +77,24 @@ describe('the web view screen', () => {
     expect(frame().getAttribute('sandbox')).toBe(WEB_VIEW_SANDBOX);
     expect(frame().getAttribute('sandbox')).not.toContain('top-navigation');
     expect(frame().getAttribute('allow')).toContain("geolocation 'none'");
+  });
+
+  // A site page served from the app's own origin would otherwise read the app's storage.
+  it.each([
+    ['of the app’s own origin', `${location.origin}/site-pages/help`, APP_ORIGIN_SANDBOX],
+    ['of the app’s host on another port', 'http://localhost:1/site-pages/help', WEB_VIEW_SANDBOX],
+    ['of another site', 'https://elsewhere.example/page', WEB_VIEW_SANDBOX],
+  ])('frames a page %s with the sandbox for it', (_what, url, sandbox) => {
+    open({ url });
+    expect(frame().getAttribute('src')).toBe(url);
+    expect(frame().getAttribute('sandbox')).toBe(sandbox);
+  });
+
+  it('keeps no origin for a page of the app’s own origin', () => {
+    expect(APP_ORIGIN_SANDBOX.split(' ')).not.toContain('allow-same-origin');
+    expect(APP_ORIGIN_SANDBOX.split(' ')).toEqual(
+      WEB_VIEW_SANDBOX.split(' ').filter((token) => token !== 'allow-same-origin'),
+    );
   });
 
   it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['data:text/html,<b>x</b>']])(
