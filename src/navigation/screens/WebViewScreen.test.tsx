@@ -106,6 +106,15 @@ describe('the web view screen', () => {
     },
   );
 
+  it.each([
+    ['its start page', '/'],
+    ['an address its navigator wrote', '/tab/home'],
+    ['its sign-in address', '/login'],
+  ])('never loads the app itself: %s', (_what, path) => {
+    open({ url: `${location.origin}${path}` });
+    expect(frame().getAttribute('src')).toBe('about:blank');
+  });
+
   it('loads an empty page for a missing address, with no title and no error', () => {
     open({});
     expect(frame().getAttribute('src')).toBe('about:blank');
