@@ -6,7 +6,7 @@ import { signIn, startBuildSiteForFile, testId } from './buildSite';
 
 const env = startBuildSiteForFile();
 
-test('a site page from the menu opens in the web view with its frame and menu; copy link copies the address reached inside it', async () => {
+test('a site page from the menu opens in the web view with its frame and menu, kept out of the app’s origin', async () => {
   const context = await env.browser.newContext({
     viewport: { width: 390, height: 800 },
     permissions: ['clipboard-read', 'clipboard-write'],
@@ -25,6 +25,28 @@ test('a site page from the menu opens in the web view with its frame and menu; c
 
     const inside = page.frameLocator(testId('webview/frame'));
     await inside.locator('h1').getByText('Help center').waitFor({ timeout: 15000 });
+    // The site's page is served from the app's own origin, yet its scripts reach neither the
+    // app's storage (the sealed session) nor the app's window.
+    expect(await page.getAttribute(testId('webview/frame'), 'sandbox')).not.toContain(
+      'allow-same-origin',
+    );
+    const framed = page.frames().find((frame) => frame.url().endsWith('/site-pages/help'));
+    expect(
+      await framed?.evaluate(() => {
+        const reach = (read: () => unknown) => {
+          try {
+            read();
+            return 'read';
+          } catch {
+            return 'refused';
+          }
+        };
+        return {
+          storage: reach(() => window.localStorage.length),
+          app: reach(() => window.parent.document.title),
+        };
+      }),
+    ).toEqual({ storage: 'refused', app: 'refused' });
     // The frame asked the site for the page itself; the app fetched nothing of it.
     const asked = env.site.requestsTo('/site-pages/help', 'GET');
     expect(asked).toHaveLength(1);
@@ -43,9 +65,9 @@ test('a site page from the menu opens in the web view with its frame and menu; c
     }
     await page.click(testId('bottom_sheet/copy_link'));
     await page.getByText('Copied').waitFor({ timeout: 10000 });
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      `${env.site.url}/site-pages/contact`,
-    );
+    // A frame without the app's origin keeps the address reached inside it to itself: the
+    // copied address is the page the app opened.
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(help);
 
     await page.click(testId('webview/header/back'));
     await page.waitForSelector(testId('menu/user'), { state: 'visible', timeout: 15000 });

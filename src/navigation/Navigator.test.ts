@@ -141,7 +141,9 @@ describe('openLink', () => {
       params: { $path: String(link) },
     }));
     expect((await open('notification'))[0]?.slice(0, 2)).toEqual(['NAVIGATE', 'NotificationStack']);
-    expect(await open('tab/message')).toEqual([['PUSH', 'webView', { url: 'tab/message' }]]);
+    expect(await open('tab/message')).toEqual([
+      ['PUSH', 'webView', { url: `${siteAddress()}/tab/message` }],
+    ]);
   });
 
   it('sends web links it cannot place to the web view, mail to the system', async () => {
@@ -161,6 +163,62 @@ describe('openLink', () => {
   ])('opens the scheme-less link %j that nothing matches as %j, never http', async (link, url) => {
     vi.spyOn(PathLink, 'match').mockResolvedValue(undefined);
     expect(await open(link)).toEqual([['NAVIGATE', 'webView', { url }]]);
+  });
+
+  // Every caller's link meets the same rule: script-like links are dropped before anything
+  // looks at them, the system takes its own schemes, web pages go to the web view.
+  it.each([
+    ['javascript:alert(1)', 'dropped'],
+    [' JavaScript:alert(1)', 'dropped'],
+    ['java\tscript:alert(1)', 'dropped'],
+    ['javascript:alert(1)//https://elsewhere.example/', 'dropped'],
+    ['data:text/html,<script>alert(1)</script>', 'dropped'],
+    ['file:///etc/passwd', 'dropped'],
+    ['intent://scan#Intent;scheme=zxing;end', 'dropped'],
+    ['vbscript:msgbox(1)', 'dropped'],
+    ['blob:https://elsewhere.example/1', 'dropped'],
+    ['', 'dropped'],
+    ['whatsapp://send?text=hi', 'nothing'],
+    ['mailto:ann@example.com', 'system'],
+    ['tel:+15550100', 'system'],
+    ['sms:+15550100', 'system'],
+    ['geo:52.1,4.3', 'system'],
+    ['maps:q=Lisbon', 'system'],
+    ['https://elsewhere.example/a', 'web view', 'https://elsewhere.example/a'],
+    ['http://elsewhere.example/a', 'web view', 'http://elsewhere.example/a'],
+    ['https:elsewhere.example/a', 'web view', 'https://elsewhere.example/a'],
+  ])('%j: %s', async (link, outcome, url?: string) => {
+    const match = vi.spyOn(PathLink, 'match').mockResolvedValue(undefined);
+    const shown = await open(link);
+    expect({ shown, opened }).toEqual({
+      shown: outcome === 'web view' ? [['NAVIGATE', 'webView', { url }]] : [],
+      opened: outcome === 'system' ? [link] : [],
+    });
+    if (outcome === 'dropped') expect(match).not.toHaveBeenCalled();
+  });
+
+  it('never shows the app itself in the web view', async () => {
+    vi.spyOn(PathLink, 'match').mockResolvedValue(undefined);
+    const own = location.origin;
+    expect(await open(`${own}/`)).toEqual([]);
+    expect(await open(`${own}/index.html?ref=1`)).toEqual([]);
+    expect(await open(`${own}/tab/home`)).toEqual([]);
+    expect(await open(`${own}/login`)).toEqual([]);
+    // A page of the site served from the same origin still shows.
+    expect(await open(`${own}/site-pages/help`)).toEqual([
+      ['NAVIGATE', 'webView', { url: `${own}/site-pages/help` }],
+    ]);
+  });
+
+  it('opens only a route for a link that may open nothing else', async () => {
+    const match = vi.spyOn(PathLink, 'match').mockResolvedValue(undefined);
+    expect(await open('https://elsewhere.example/a', { routesOnly: true })).toEqual([]);
+    expect(await open('mailto:ann@example.com', { routesOnly: true })).toEqual([]);
+    expect(opened).toEqual([]);
+    match.mockResolvedValue({ routeName: 'viewItemDetail', params: { id: '5' } });
+    expect(await open(`${location.origin}/blog/5`, { routesOnly: true })).toEqual([
+      ['PUSH', 'viewItemDetail', { id: '5' }],
+    ]);
   });
 
   it('is dropped under a held lock unless it passes, and always resolves', async () => {

@@ -1,19 +1,18 @@
 import { BackHandler, InteractionManager } from 'react-native';
 import { NavigatorKey, TabPathDeepLink } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
-import { linkScheme, SYSTEM_OPENER_SCHEMES } from '@core/kernel/links';
+import { isDroppedLink, isSystemOpenerLink, linkScheme, openWithSystem } from '@core/kernel/links';
 import { getStore } from '@core/state/selectors';
-import { getLinkingService } from '@platform/linking';
 import { NavigationHelper, nestedStateOf, type NavigationCallback } from './NavigationHelper';
+import { isAppPage } from './linking/appAddress';
 import { PathLink } from './linking/PathLink';
-import { siteAddress } from './linking/siteOrigin';
+import { completeWebAddress } from './linking/webAddress';
 import { AllRoutes, hasRoute } from './routes/AllRoutes';
 import { getTabSettingInUse } from './tabs/tabSelectors';
 import type { RouteParams } from './types';
 
 export const NAVIGATION_LOCK_MS = 1000;
 const TAB_PRESS_EVENT = 'tabBarOnPress';
-const WEB_LINK = /https?:/i;
 
 let locked = false;
 
@@ -36,6 +35,11 @@ export interface OpenLinkOptions {
   params?: RouteParams;
   ignoreLock?: boolean;
   mode?: 'push' | 'navigate';
+  /**
+   * Only a route may open the link, never a web page or the system: for an address of the
+   * app's own page, which any page would show by running the app again.
+   */
+  routesOnly?: boolean;
 }
 
 interface EmitterLike {
@@ -82,16 +86,27 @@ function nonEmpty(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
+function tabSetting() {
+  return getTabSettingInUse((getStore()?.getState() ?? {}) as Record<string, unknown>);
+}
+
+/** Shows a page in the web view, unless the page is the app itself or no web page at all. */
+function openWebPage(link: string, how: 'navigate' | 'push'): void {
+  const url = completeWebAddress(link);
+  if (!url || isAppPage(url, tabSetting())) return;
+  if (how === 'push') NavigationHelper.push('webView', { url });
+  else NavigationHelper.navigate('webView', { url });
+}
+
 async function openLinkNow({
   link,
   params = {},
   mode = 'push',
+  routesOnly = false,
 }: Required<Pick<OpenLinkOptions, 'link'>> & OpenLinkOptions): Promise<void> {
+  // Script, data, file and intent links are never followed, by any caller.
+  if (typeof link !== 'string' || isDroppedLink(link)) return;
   const match = await PathLink.match(link);
-  if (!match && typeof link === 'string' && WEB_LINK.test(link)) {
-    NavigationHelper.navigate('webView', { url: link });
-    return;
-  }
   if (match) {
     const merged: RouteParams = { ...params, ...(match.params ?? {}) };
     const { routeName } = match;
@@ -108,10 +123,9 @@ async function openLinkNow({
     }
     let how = mode === 'navigate' ? 'navigate' : 'push';
     if (typeof merged.$path === 'string' && TabPathDeepLink.includes(merged.$path)) {
-      const tabs = getTabSettingInUse(getStore()?.getState() as Record<string, unknown>);
-      const present = (tabs.tabList ?? []).some((tab) => tab?.name === routeName);
+      const present = (tabSetting().tabList ?? []).some((tab) => tab?.name === routeName);
       if (!present) {
-        NavigationHelper.push('webView', { url: link });
+        if (!routesOnly) openWebPage(link, 'push');
         return;
       }
       how = 'navigate';
@@ -122,32 +136,19 @@ async function openLinkNow({
     else NavigationHelper.push(routeName, merged, callback);
     return;
   }
+  if (routesOnly) return;
   if (link.includes('trackplayer:')) {
     NavigationHelper.navigate('music/playing');
     return;
   }
-  // Mail, phone, messages and maps go to the system, by the one list of schemes it may open.
+  // Mail, phone, messages and maps go to the system, by the one list of schemes it may open;
+  // web addresses no route takes show in the web view.
   const scheme = linkScheme(link);
-  if (scheme !== 'http:' && scheme !== 'https:' && SYSTEM_OPENER_SCHEMES.includes(scheme)) {
-    try {
-      await getLinkingService().openURL(link);
-    } catch (error) {
-      ErrorHandler.handleError(error);
-    }
+  if (scheme !== 'http:' && scheme !== 'https:' && isSystemOpenerLink(link)) {
+    await openWithSystem(link);
     return;
   }
-  NavigationHelper.navigate('webView', { url: webAddressOf(link) });
-}
-
-/**
- * The web address of a link without a scheme that no route takes: a path of the site under
- * the site's own address, a host-less "//host/page" and a bare "host/page" over https, never
- * plain http.
- */
-function webAddressOf(link: string): string {
-  if (link.startsWith('//')) return `https:${link}`;
-  if (link.startsWith('/')) return new URL(link, siteAddress()).href;
-  return `https://${link}`;
+  openWebPage(link, 'navigate');
 }
 
 /** The one way code outside the navigator tree moves between screens. */

@@ -265,6 +265,21 @@ describe('links the site resolves', () => {
     expect(site.requestsTo('core/url-to-route')).toHaveLength(2);
   });
 
+  it.each([
+    ['a sign-out', () => PathLink.clearCache()],
+    ['a change of site', () => updateBaseUrl('https://other-site.example')],
+  ])('drops an answer that arrives after %s cleared the cache', async (_what, clear) => {
+    site.behave('core/url-to-route', { kind: 'delay', ms: 50 }, { times: 1 });
+    const pending = PathLink.match('groups/5/photo');
+    await vi.waitFor(() => expect(site.requestsTo('core/url-to-route')).toHaveLength(1));
+    await clear();
+    expect(await pending).toBeUndefined();
+    // Nothing of it was kept: the next look-up asks again.
+    await updateBaseUrl(site.url);
+    expect(await PathLink.match('groups/5/photo')).toMatchObject({ routeName: 'viewItemListing' });
+    expect(site.requestsTo('core/url-to-route')).toHaveLength(2);
+  });
+
   it('answers nothing when the site fails, and caches nothing', async () => {
     site.behave('core/url-to-route', { kind: 'status', status: 500 }, { times: 1 });
     expect(await PathLink.match('groups/5/photo')).toBeUndefined();
@@ -280,6 +295,28 @@ describe('links the site resolves', () => {
     } finally {
       enableModules.splice(enableModules.indexOf('saveditems'), 1);
     }
+  });
+});
+
+describe('a link of many slashes', () => {
+  // Trimmed once per pattern by a backtracking pattern, 10,000 slashes took seconds.
+  it.each([
+    ['only slashes', '/'.repeat(10000)],
+    ['a path followed by slashes', `feed/9${'/'.repeat(10000)}`],
+    ['slashes around a path', `${'/'.repeat(10000)}feed/9${'/'.repeat(10000)}`],
+    ['slashes inside a path', `feed${'/'.repeat(10000)}9`],
+  ])('is matched in time linear in its length: %s', (_what, link) => {
+    PathLink.matchPath('warm/up');
+    const started = performance.now();
+    PathLink.matchPath(link);
+    expect(performance.now() - started).toBeLessThan(200);
+  });
+
+  it('matches like the path without its slashes', () => {
+    expect(PathLink.matchPath(`/feed/9${'/'.repeat(10000)}`)).toEqual(PathLink.matchPath('feed/9'));
+    expect(PathLink.matchPath('/'.repeat(10000))?.routeName).toBe(
+      PathLink.matchPath('/')?.routeName,
+    );
   });
 });
 

@@ -14,6 +14,7 @@ const URL_TO_ROUTE = 'mobile/core/url-to-route';
 export const URL_TO_ROUTE_TIMEOUT_MS = 10000;
 const DEFAULT_WHERES: Record<string, string> = { id: '^\\d+$' };
 const WEB_LINK = /https?:/i;
+const SLASH = 0x2f;
 
 interface CompiledPattern {
   path: string;
@@ -58,6 +59,9 @@ function compileInto(list: readonly DeepLinkPattern[]): void {
 }
 const answerCache = new Map<string, RouteMatch>();
 let cacheSite: string | undefined;
+// Counts the clearings of the cache: an answer asked for before one belongs to a session or
+// site that is gone, and is dropped when it arrives.
+let cacheGeneration = 0;
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -72,6 +76,7 @@ function cacheForCurrentSite(): Map<string, RouteMatch> {
   const site = siteAddress();
   if (site !== cacheSite) {
     answerCache.clear();
+    cacheGeneration += 1;
     cacheSite = site;
   }
   return answerCache;
@@ -95,9 +100,14 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | undefined>
 
 /** Turns links into routes: the routes' own paths first, then the built-in patterns, then the site. */
 export const PathLink = {
+  /** The path without its leading and trailing slashes; in one pass, however many there are. */
   trim(path: string): string {
     if (path === '/') return path;
-    return path.replace(/^\/+/, '').replace(/\/+$/, '');
+    let start = 0;
+    let end = path.length;
+    while (start < end && path.charCodeAt(start) === SLASH) start += 1;
+    while (end > start && path.charCodeAt(end - 1) === SLASH) end -= 1;
+    return path.slice(start, end);
   },
 
   getIndices(path: string): string[] | undefined {
@@ -220,8 +230,10 @@ export const PathLink = {
   matchPath(url: string, params: RouteParams = {}): RouteMatch | undefined {
     const parsed = parseLink(url || '/');
     const given = { ...params, ...parsed.query };
+    // Trimmed once here, not once per pattern: each pattern's own trim then finds nothing.
+    const path = PathLink.trim(parsed.pathname || '/') || '/';
     for (const pattern of compiledPatterns()) {
-      const match = PathLink.matchReg(parsed.pathname || '/', pattern, given);
+      const match = PathLink.matchReg(path, pattern, given);
       if (!match) continue;
       return match.params.isProfileMenu === true ? undefined : match;
     }
@@ -247,6 +259,8 @@ export const PathLink = {
   },
 
   async askSite(url: string): Promise<RouteMatch | undefined> {
+    cacheForCurrentSite();
+    const generation = cacheGeneration;
     try {
       const reply = await withTimeout(
         httpClient.post(
@@ -256,6 +270,8 @@ export const PathLink = {
         ) as Promise<{ data?: { data?: unknown } }>,
         URL_TO_ROUTE_TIMEOUT_MS,
       );
+      // The cache was cleared (a sign-out, a change of site) while the site answered.
+      if (generation !== cacheGeneration || siteAddress() !== cacheSite) return undefined;
       const data = reply?.data?.data;
       if (!isRecord(data) || typeof data.routeName !== 'string' || !data.routeName) {
         return undefined;
@@ -268,7 +284,7 @@ export const PathLink = {
       cacheForCurrentSite().set(url, answer);
       return answer;
     } catch (error) {
-      ErrorHandler.handleError(error);
+      if (generation === cacheGeneration) ErrorHandler.handleError(error);
       return undefined;
     }
   },
@@ -276,6 +292,7 @@ export const PathLink = {
   /** Forgets the site's answers (sign-out, settings loaded again). */
   clearCache(): void {
     answerCache.clear();
+    cacheGeneration += 1;
   },
 };
 

@@ -75,6 +75,22 @@ export function buildLinkingConfig(tabs: TabSetting): AddressConfig {
   };
 }
 
+// Params that name what a screen shows, kept in the address's query when its path does not
+// name them, so that a reload brings the same screen back ("module/home?module_name=blog").
+// Only short plain names go: no free text, nothing typed, nothing of the member's.
+export const ADDRESS_QUERY_PARAMS: readonly string[] = Object.freeze([
+  'module_name',
+  'resource_name',
+  'id',
+]);
+const PLAIN_NAME = /^[A-Za-z0-9_.-]{1,64}$/;
+
+function isAddressValue(value: unknown): value is string | number | boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (typeof value === 'boolean') return true;
+  return typeof value === 'string' && PLAIN_NAME.test(value);
+}
+
 interface RouteLike {
   name: string;
   params?: Record<string, unknown>;
@@ -88,16 +104,16 @@ interface StateLike {
 
 /**
  * The navigation state as the address may show it: each route keeps only the params that its
- * address names. Everything else (a typed password, an event emitter, a view) stays out of
- * the address bar and the browser history.
+ * address names, and the plain names of what it shows (`ADDRESS_QUERY_PARAMS`). Everything
+ * else (a typed password, an event emitter, a view) stays out of the address bar and the
+ * browser history.
  */
 export function keepAddressParams<S>(state: S): S {
   const walk = (current: StateLike): StateLike => ({
     ...current,
     routes: current.routes.map((route) => {
-      const names = Object.prototype.hasOwnProperty.call(AllRoutes, route.name)
-        ? addressParams(route.name)
-        : [];
+      const known = Object.prototype.hasOwnProperty.call(AllRoutes, route.name);
+      const names = known ? addressParams(route.name) : [];
       const params: Record<string, unknown> = {};
       for (const name of names) {
         const value = route.params?.[name];
@@ -105,7 +121,16 @@ export function keepAddressParams<S>(state: S): S {
           params[name] = value;
         }
       }
-      const next: RouteLike = { ...route, params: names.length ? params : undefined };
+      for (const name of known ? ADDRESS_QUERY_PARAMS : []) {
+        if (names.includes(name) || !route.params) continue;
+        if (!Object.prototype.hasOwnProperty.call(route.params, name)) continue;
+        const value = route.params[name];
+        if (isAddressValue(value)) params[name] = value;
+      }
+      const next: RouteLike = {
+        ...route,
+        params: Object.keys(params).length || names.length ? params : undefined,
+      };
       if (route.state && Array.isArray(route.state.routes)) next.state = walk(route.state);
       return next;
     }),

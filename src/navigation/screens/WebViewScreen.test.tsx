@@ -11,7 +11,7 @@ import { installFakeLinking, restoreLinking } from '@platform/linking/testing';
 import { Orientation } from '@platform/orientation';
 import { resetOrientation } from '@platform/orientation/testing';
 import { installFakeShare, restoreShare } from '@platform/share/testing';
-import { WEB_VIEW_SANDBOX } from '@platform/webView';
+import { APP_ORIGIN_SANDBOX, WEB_VIEW_SANDBOX } from '@platform/webView';
 import { WebViewScreen } from './WebViewScreen';
 
 let oops: ReturnType<typeof vi.fn<(message?: string, inDialog?: boolean) => void>>;
@@ -79,6 +79,24 @@ describe('the web view screen', () => {
     expect(frame().getAttribute('allow')).toContain("geolocation 'none'");
   });
 
+  // A site page served from the app's own origin would otherwise read the app's storage.
+  it.each([
+    ['of the app’s own origin', `${location.origin}/site-pages/help`, APP_ORIGIN_SANDBOX],
+    ['of the app’s host on another port', 'http://localhost:1/site-pages/help', WEB_VIEW_SANDBOX],
+    ['of another site', 'https://elsewhere.example/page', WEB_VIEW_SANDBOX],
+  ])('frames a page %s with the sandbox for it', (_what, url, sandbox) => {
+    open({ url });
+    expect(frame().getAttribute('src')).toBe(url);
+    expect(frame().getAttribute('sandbox')).toBe(sandbox);
+  });
+
+  it('keeps no origin for a page of the app’s own origin', () => {
+    expect(APP_ORIGIN_SANDBOX.split(' ')).not.toContain('allow-same-origin');
+    expect(APP_ORIGIN_SANDBOX.split(' ')).toEqual(
+      WEB_VIEW_SANDBOX.split(' ').filter((token) => token !== 'allow-same-origin'),
+    );
+  });
+
   it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['data:text/html,<b>x</b>']])(
     'never loads %s and says so',
     (url) => {
@@ -87,6 +105,15 @@ describe('the web view screen', () => {
       expect(oops).toHaveBeenCalledWith('This address cannot be opened in the app', false);
     },
   );
+
+  it.each([
+    ['its start page', '/'],
+    ['an address its navigator wrote', '/tab/home'],
+    ['its sign-in address', '/login'],
+  ])('never loads the app itself: %s', (_what, path) => {
+    open({ url: `${location.origin}${path}` });
+    expect(frame().getAttribute('src')).toBe('about:blank');
+  });
 
   it('loads an empty page for a missing address, with no title and no error', () => {
     open({});

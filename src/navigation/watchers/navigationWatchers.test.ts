@@ -4,19 +4,22 @@ import { all, fork } from 'redux-saga/effects';
 import { cacheReducer } from '@core/state/reducers';
 import { setCurrentStore } from '@core/state/selectors';
 import type { AppStore } from '@core/state/selectors/types';
+import { ErrorHandler } from '@core/kernel/errors';
 import { SettingManager } from '@core/settings';
 import { StorageKey, StorageService } from '@core/kernel/storage';
 import { guardBinding } from '@core/state/store/guardBinding';
 import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
 import { installFakeLinking, restoreLinking, type FakeLinking } from '@platform/linking/testing';
 import { installFakePush, restorePush } from '@platform/push/testing';
+import { PathLink } from '../linking/PathLink';
+import { resetMainStackFlags, setMainStackMounted } from '../tree/mainStackFlags';
 import { NavigationHelper } from '../NavigationHelper';
 import { Navigator } from '../Navigator';
 import { allNavigationWatchers } from './navigationWatchers';
 
 let seen: UnknownAction[];
 let store: ReturnType<typeof makeStore>;
-let opened: Array<{ link: string; ignoreLock?: boolean }>;
+let opened: Array<{ link: string; ignoreLock?: boolean; routesOnly?: boolean }>;
 let linking: FakeLinking;
 
 function makeStore(auth: Record<string, unknown> = {}) {
@@ -48,7 +51,11 @@ beforeEach(() => {
   installMemoryKeyValueStore();
   linking = installFakeLinking();
   vi.spyOn(Navigator, 'openLink').mockImplementation(async (options) => {
-    opened.push({ link: options.link, ignoreLock: options.ignoreLock });
+    opened.push({
+      link: options.link,
+      ignoreLock: options.ignoreLock,
+      ...(options.routesOnly ? { routesOnly: true } : {}),
+    });
   });
   store = makeStore();
 });
@@ -98,6 +105,27 @@ describe('a tapped notification', () => {
     expect(linking.opened).toEqual(['https://elsewhere.example.com/p']);
   });
 
+  // Completed as the web view would load it, a link on another host is another site's page.
+  it.each([
+    ['//elsewhere.example.com/p', 'system', 'https://elsewhere.example.com/p'],
+    ['https:elsewhere.example.com/p', 'system', 'https://elsewhere.example.com/p'],
+    ['elsewhere.example.com/p', 'system', 'https://elsewhere.example.com/p'],
+    ['HTTP://elsewhere.example.com/p', 'system', 'http://elsewhere.example.com/p'],
+    ['blog/5', 'app', 'blog/5'],
+    ['/blog/5', 'app', '/blog/5'],
+    ['index.php/blog/5', 'app', 'index.php/blog/5'],
+    ['http://127.0.0.1:8470/blog/5', 'app', 'http://127.0.0.1:8470/blog/5'],
+    ['//127.0.0.1:8470/blog/5', 'app', '//127.0.0.1:8470/blog/5'],
+    ['javascript:alert(1)', 'nowhere', ''],
+    ['data:text/html,x', 'nowhere', ''],
+  ])('pushed link %j opens in the %s', async (link, where, target) => {
+    await tap({ data: { web_link: link } });
+    expect({ app: opened.map((entry) => entry.link), system: linking.opened }).toEqual({
+      app: where === 'app' ? [target] : [],
+      system: where === 'system' ? [target] : [],
+    });
+  });
+
   it('hands a chat push to the chat subsystem as a room link', async () => {
     vi.spyOn(SettingManager, 'isRCNotification').mockReturnValue(true);
     const payload = JSON.stringify({ host: 'https://chat.example.com', rid: 'r1', type: 'd' });
@@ -135,6 +163,19 @@ describe('incoming links', () => {
     expect(seen.map((action) => action.type)).toContain('@app/HIDE_ALL_OVERLAYS');
   });
 
+  it('hands a signed-out verification link to the system only by its scheme list', async () => {
+    const navigate = vi.spyOn(NavigationHelper, 'navigate').mockImplementation(() => undefined);
+    const handled = vi.spyOn(ErrorHandler, 'handleError').mockImplementation(() => undefined);
+    await incoming('javascript:alert(1)//verify');
+    await incoming('intent://verify#Intent;end');
+    await incoming('whatsapp://verify/abc');
+    expect(linking.opened).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+    // The one of an unknown scheme is refused, not opened.
+    expect(handled).toHaveBeenCalledTimes(1);
+    expect(store.getState().core.cache).toEqual({});
+  });
+
   it('opens a signed-out verification link in the app only when it is the site own', async () => {
     const navigate = vi.spyOn(NavigationHelper, 'navigate').mockImplementation(() => undefined);
     await incoming('http://127.0.0.1:8470/user/VERIFY/abc');
@@ -144,6 +185,80 @@ describe('incoming links', () => {
       url: 'http://127.0.0.1:8470/user/VERIFY/abc',
     });
     expect(linking.opened).toEqual(['https://evil.example.com/verify/abc']);
+    expect(store.getState().core.cache).toEqual({});
+  });
+});
+
+// On the web the page's own address comes back at launch as the incoming link.
+describe('an address of the app itself at launch', () => {
+  const own = (path: string) => `${location.origin}${path}`;
+  let shown: Array<[string, string, unknown]>;
+  let match: { mock: { calls: unknown[] } };
+
+  beforeEach(() => {
+    vi.mocked(Navigator.openLink).mockRestore();
+    shown = [];
+    NavigationHelper.setNavigator({
+      isReady: () => true,
+      dispatch: (action: { type: string; payload?: { name: string; params?: unknown } }) => {
+        if (action.payload?.name)
+          shown.push([action.type, action.payload.name, action.payload.params]);
+      },
+    } as never);
+    match = vi
+      .spyOn(PathLink, 'match')
+      .mockImplementation(async (link) =>
+        String(link).endsWith('/blog/5')
+          ? { routeName: 'viewItemDetail', params: { id: '5' } }
+          : undefined,
+      );
+  });
+  afterEach(() => {
+    NavigationHelper.setNavigator(null);
+    resetMainStackFlags();
+  });
+
+  const launch = async (link: string) => {
+    store.dispatch({ type: '@core/DEEP_LINK/OPEN', payload: { link } });
+    await settle();
+    await settle();
+  };
+
+  it.each([
+    ['signed in, an address the navigator wrote', { id: 4 }, '/tab/menu/module/home', [], false],
+    ['signed in, the address of a tab', { id: 4 }, '/tab/home', [], false],
+    ['signed in, an address of no route', { id: 4 }, '/no/such/page', [], true],
+    [
+      'signed in, a site path the site maps',
+      { id: 4 },
+      '/blog/5',
+      [['PUSH', 'viewItemDetail', { id: '5' }]],
+      true,
+    ],
+    ['signed out, the sign-in address', {}, '/login', [], false],
+    ['signed out, a verification address', {}, '/user/verify/abc', [], false],
+  ])(
+    '%s: no page opens, a route only when the site maps it',
+    async (_what, auth, path, expected, looked) => {
+      store = makeStore(auth);
+      await launch(own(path));
+      expect(shown).toEqual(expected);
+      expect(match).toHaveBeenCalledTimes(looked ? 1 : 0);
+      expect(linking.opened).toEqual([]);
+      expect(store.getState().core.cache).toEqual({});
+    },
+  );
+
+  it('signed out, keeps an address of no route for the sign-in and then shows no page for it', async () => {
+    await launch(own('/no/such/page'));
+    expect(store.getState().core.cache).toEqual({ deepLink: own('/no/such/page') });
+    setMainStackMounted(true);
+    store.dispatch({ type: 'test/signIn' });
+    store.dispatch({ type: '@@logged_in' });
+    await settle();
+    await settle();
+    expect(match).toHaveBeenCalledTimes(1);
+    expect(shown).toEqual([]);
     expect(store.getState().core.cache).toEqual({});
   });
 });

@@ -3,10 +3,12 @@ import { call, put, select } from 'redux-saga/effects';
 import { AppAction } from '@core/kernel/actions';
 import { DEEP_LINK_KEY } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
+import { isDroppedLink, openWithSystem } from '@core/kernel/links';
 import { CacheActionType } from '@core/state/reducers';
 import { AuthSelector } from '@core/state/selectors';
-import { getLinkingService } from '@platform/linking';
+import { appPagePath, isRestoredAppPage } from '../linking/appAddress';
 import { PathLink } from '../linking/PathLink';
+import { getTabSettingInUse } from '../tabs/tabSelectors';
 import { isNavigationMountedRef, NavigationHelper } from '../NavigationHelper';
 import { isMainStackMounted, whenMainStackMounted } from '../tree/mainStackFlags';
 import { Navigator } from '../Navigator';
@@ -22,22 +24,39 @@ function waitingLink(state: State): unknown {
  * An incoming link: opened at once for a member; kept for the next sign-in otherwise. A
  * verification link opens at once while signed out, in the app only when it is the site's
  * own address, else in the system browser.
+ *
+ * An address of the app's own page (on the web, the address the page was loaded with) is no
+ * link to follow: the navigation container has already restored the screen it names, or,
+ * when it names none, shown the first tab or the sign-in stack. Such an address opens no
+ * more than a route the site's own paths give it ("/blog/5"), never a page: a web view
+ * given it would load the app inside itself, again and again.
  */
 export function* openApplicationFromDeepLinkWatcher(action: {
   payload?: { link?: unknown };
 }): SagaIterator {
   try {
     const link = action?.payload?.link;
-    if (typeof link !== 'string' || !link) return;
+    if (typeof link !== 'string' || !link || isDroppedLink(link)) return;
     const loggedIn: boolean = yield select((state: State) => AuthSelector.isLoggedIn(state));
+    const ownPage = appPagePath(link) !== undefined;
+    if (ownPage) {
+      const tabs = (yield select(getTabSettingInUse)) as ReturnType<typeof getTabSettingInUse>;
+      if (isRestoredAppPage(link, loggedIn, tabs)) return;
+    }
     if (loggedIn) {
-      yield call([Navigator, Navigator.openLink], { link, mode: 'push', ignoreLock: true });
+      yield call([Navigator, Navigator.openLink], {
+        link,
+        mode: 'push',
+        ignoreLock: true,
+        ...(ownPage ? { routesOnly: true } : {}),
+      });
       yield put(AppAction.hideAllOverlays());
       return;
     }
     if (/verify/i.test(link)) {
+      if (ownPage) return;
       if (PathLink.isSiteOrigin(link)) NavigationHelper.navigate('webView', { url: link });
-      else yield call(() => getLinkingService().openURL(link));
+      else yield call(openWithSystem, link);
       return;
     }
     yield put({ type: CacheActionType.UPDATE, payload: { key: DEEP_LINK_KEY, data: link } });
@@ -53,7 +72,12 @@ export function* openDeepLinkAfterLogin(): SagaIterator {
     if (typeof link !== 'string' || !link) return;
     // The signed-in tree may still be on its way: the link opens in it once it is there.
     if (isNavigationMountedRef.current && !isMainStackMounted()) yield call(whenMainStackMounted);
-    yield call([Navigator, Navigator.openLink], { link, mode: 'push', ignoreLock: true });
+    yield call([Navigator, Navigator.openLink], {
+      link,
+      mode: 'push',
+      ignoreLock: true,
+      ...(appPagePath(link) !== undefined ? { routesOnly: true } : {}),
+    });
     yield put({ type: CacheActionType.REMOVE, payload: { key: DEEP_LINK_KEY } });
   } catch (error) {
     ErrorHandler.handleError(error);

@@ -5,15 +5,15 @@ import { ErrorHandler } from '@core/kernel/errors';
 import { SettingManager } from '@core/settings';
 import { StorageKey, StorageService } from '@core/kernel/storage';
 import { ChatStoreProxy, DEEP_LINKING } from '@modules/rocketchat';
-import { getLinkingService } from '@platform/linking';
+import { isDroppedLink, openWithSystem } from '@core/kernel/links';
 import { PathLink } from '../linking/PathLink';
+import { completeWebAddress, startsWithHostName } from '../linking/webAddress';
 import { Navigator } from '../Navigator';
 import { isRecord } from '@core/kernel/guards/isRecord';
 
 type Data = Record<string, unknown>;
 
 const ROOM_KINDS: Record<string, string> = { c: 'channel', d: 'direct', p: 'group' };
-const WEB_ADDRESS = /^https?:\/\//i;
 
 export function deepLinkingOpen(params: { host: unknown; rid: unknown; path: string }) {
   return { type: DEEP_LINKING.OPEN, params };
@@ -39,13 +39,22 @@ export function onRcNotification(data: Data | null | undefined): void {
   }
 }
 
+/** True for a link that names a host: a web address, "//host/page" or "host.example/page". */
+function namesHost(link: string): boolean {
+  return /^\s*(https?:|\/\/)/i.test(link) || startsWithHostName(link.trim());
+}
+
 /**
- * Opens a site link; a full web address of another site goes to the system browser, so that
- * a pushed link can never show a foreign page inside the app's frame.
+ * Opens a site link. A link whose address, completed as the web view would load it, is on
+ * another host goes to the system browser (no route of the app lies on another host), so
+ * that a pushed link can never show a foreign page inside the app's frame; a path of the
+ * site ("blog/5") stays the site's.
  */
 export async function openSiteLink(link: string): Promise<void> {
-  if (WEB_ADDRESS.test(link) && !PathLink.isInternal(link)) {
-    await getLinkingService().openURL(link);
+  if (isDroppedLink(link)) return;
+  const address = namesHost(link) ? completeWebAddress(link) : undefined;
+  if (address && !PathLink.isInternal(address)) {
+    await openWithSystem(address);
     return;
   }
   await Navigator.openLink({ link, mode: 'push', ignoreLock: true });

@@ -10,6 +10,9 @@ const BLANK = 'about:blank';
 // itself away, and never gets the member's location.
 export const WEB_VIEW_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-presentation';
+// A page of the app's own origin would share the app's storage (the sealed session and its
+// key) and could reach into the app's window: it runs in an origin of its own instead.
+export const APP_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-presentation';
 export const WEB_VIEW_PERMISSIONS = "autoplay; fullscreen; picture-in-picture; geolocation 'none'";
 
 /** Whether a web view may load the address: http and https only (never javascript:, file:, data:). */
@@ -23,20 +26,43 @@ export function isWebPageAddress(uri: unknown): uri is string {
   }
 }
 
+/** The origin of the page the app itself runs in; "" where the app is no web page. */
+export function appOrigin(): string {
+  const origin = globalThis.location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//i.test(origin) ? origin : '';
+}
+
+/** Whether an address is of the app's own origin (scheme, host and port). */
+export function isAppOrigin(uri: unknown): boolean {
+  const own = appOrigin();
+  if (!own || typeof uri !== 'string' || uri === '') return false;
+  try {
+    return new URL(uri).origin === own;
+  } catch (_error) {
+    return false;
+  }
+}
+
+/** The frame's sandbox for an address: pages of the app's own origin keep no origin. */
+export function webViewSandbox(uri: string): string {
+  return isAppOrigin(uri) ? APP_ORIGIN_SANDBOX : WEB_VIEW_SANDBOX;
+}
+
 function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
   try {
     const href = frame?.contentWindow?.location.href;
     return href && href !== BLANK ? href : undefined;
   } catch (_error) {
-    // A page of another origin keeps its address to itself.
+    // A page of another origin, or one framed without an origin, keeps its address to itself.
     return undefined;
   }
 }
 
 /**
  * The web view on the web: a frame of our own. The browser reports no loading progress, so
- * the progress goes from 0 at the start to 1 when the page has loaded; an address reached
- * inside the page is seen only for pages of the app's own origin.
+ * the progress goes from 0 at the start to 1 when the page has loaded. A page of the app's
+ * own origin is framed without that origin, so no page can read the app's storage or
+ * window; the price is that no frame tells the app the address reached inside it.
  */
 export function WebView(props: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -78,7 +104,7 @@ export function WebView(props: WebViewProps) {
     ref: frame,
     src: allowed ? uri : BLANK,
     title: 'web page',
-    sandbox: WEB_VIEW_SANDBOX,
+    sandbox: webViewSandbox(allowed ? uri : BLANK),
     allow: WEB_VIEW_PERMISSIONS,
     allowFullScreen: props.allowsFullscreenVideo === true,
     onLoad,

@@ -21,6 +21,7 @@ describe('link rules', () => {
     ['data:text/html,x', 'data:', false, true],
     ['file:///etc/passwd', 'file:', false, true],
     ['intent://scan#Intent;end', 'intent:', false, true],
+    ['vbscript:msgbox(1)', 'vbscript:', false, true],
     ['@core/privacy', '', false, false],
     ['/blog/12', '', false, false],
     ['trackplayer:1', 'trackplayer:', false, false],
