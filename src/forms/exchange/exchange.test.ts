@@ -1,4 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { httpClient } from '@core/net/http';
+import { ToastController } from '@components/ToastController';
 import { defineFormSubmitAction } from '@core/kernel/actions/defineFormSubmitAction';
 import { alertTesting } from '@platform/alert/testing';
 import { FormActions } from '../formStore/FormActions';
@@ -133,6 +135,51 @@ describe('submitting a form', () => {
     });
     expect(onFailure).toHaveBeenCalledTimes(1);
     expect(alertTesting.current()?.message).toBe('The title is required.');
+  });
+
+  describe('that gets no answer', () => {
+    const timeout = httpClient.defaults.timeout;
+    afterEach(() => {
+      httpClient.defaults.timeout = timeout;
+    });
+
+    it.each([
+      ['a 500', { kind: 'status', status: 500 }],
+      [
+        'a 502 page',
+        {
+          kind: 'status',
+          status: 502,
+          headers: { 'content-type': 'text/html' },
+          body: '<html>Bad Gateway</html>',
+        },
+      ],
+      ['no answer in time', { kind: 'hang' }],
+    ] as const)('fails on %s, with no success step or toast', async (_name, behaviour) => {
+      httpClient.defaults.timeout = 300;
+      const toast = vi.spyOn(ToastController, 'show');
+      ctx.site.behave('blog', behaviour as never, { method: 'POST', times: 1 });
+      const onSuccess = vi.fn();
+      const onFailure = vi.fn();
+      const failed = await submit('formAddItem', validBlog, {
+        submitApiUrl: 'mobile/blog',
+        submitMethod: 'POST',
+        onSuccess,
+        onFailure,
+      }).catch((e) => e);
+      expect(failed).toBeInstanceOf(SubmissionError);
+      expect(ctx.site.requestsTo('blog', 'POST')).toHaveLength(1);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onFailure).toHaveBeenCalledTimes(1);
+      expect(alertTesting.current()?.message).toBe(
+        'Unexpected network problem occurred. Please try to close and reopen the app.',
+      );
+      expect(toast).not.toHaveBeenCalled();
+      const types = ctx.t.actions.map((a) => a.type);
+      expect(types).toContain('@@form/formAddItem/FAILURE');
+      expect(types).not.toContain('@@form/formAddItem/SUCCESS');
+      toast.mockRestore();
+    });
   });
 
   it('sends nothing when the confirmation is declined or a file still uploads', async () => {

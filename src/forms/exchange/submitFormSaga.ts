@@ -6,7 +6,7 @@ import { defineFormSubmitAction } from '@core/kernel/actions/defineFormSubmitAct
 import { HttpMethod } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
 import { ownEntry, setOwnEntry } from '@core/kernel/guards';
-import { callHttpClientMethod } from '@core/net/http';
+import { requestOrFail } from '@core/net/http';
 import { invariant } from '@core/kernel/invariant';
 import { getCurrentFirebaseToken, getFormStateSelector } from '@core/state/selectors';
 import { Intl } from '@translations';
@@ -117,14 +117,14 @@ export function* submitFormSaga(
     overlayShown = true;
     const raw: Answer = upload
       ? yield call(
-          callHttpClientMethod,
+          requestOrFail,
           submitApiUrl,
           HttpMethod.DirectUpload,
           body,
           upload.name,
           upload.file as never,
         )
-      : yield call(callHttpClientMethod, submitApiUrl, submitMethod, body);
+      : yield call(requestOrFail, submitApiUrl, submitMethod, body);
     const answer = (!raw || Array.isArray(raw) ? {} : raw) as { data?: unknown; message?: unknown };
     if (answer.message) UIController.showToast({ message: String(answer.message) });
     const data =

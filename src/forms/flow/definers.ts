@@ -4,7 +4,7 @@ import { OverlayController } from '@components/ProgressController';
 import { UIController } from '@components/UIController';
 import type { FormSubmitActionSet } from '@core/kernel/actions/types';
 import { ErrorHandler } from '@core/kernel/errors';
-import { callHttpClientMethod, createService, httpClient } from '@core/net/http';
+import { requestOrFail, createService, httpClient } from '@core/net/http';
 import { getFormStateSelector } from '@core/state/selectors';
 import { FrameworkActionType } from '@core/state/reducers/FrameworkActionType';
 import { Intl } from '@translations';
@@ -64,11 +64,14 @@ export function defineFormActionWatcher(
           [httpClient, httpClient.post],
           submitUrl.replace(/^mobile\//, '/'),
           directUploadBody(body, upload.name, upload.file),
-          { headers: { 'Content-Type': 'multipart/form-data', 'Cache-Control': 'no-cache' } },
+          {
+            headers: { 'Content-Type': 'multipart/form-data', 'Cache-Control': 'no-cache' },
+            needsAnswer: true,
+          },
         );
         answer = response?.data;
       } else {
-        answer = yield call(callHttpClientMethod, submitUrl, submitMethod, body);
+        answer = yield call(requestOrFail, submitUrl, submitMethod, body);
       }
       yield delay(1000);
       const succeeded =

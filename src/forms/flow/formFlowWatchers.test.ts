@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { httpClient } from '@core/net/http';
 import { defineFormSubmitAction } from '@core/kernel/actions/defineFormSubmitAction';
 import { alertTesting } from '@platform/alert/testing';
 import { FormActions } from '../formStore/FormActions';
@@ -116,6 +117,53 @@ describe('sub-form values, callbacks and module definers', () => {
     await flush();
     expect(removed).toHaveBeenCalledTimes(1);
     expect(ctx.site.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }],
+    ['no answer in time', { kind: 'hang' }],
+  ] as const)(
+    'a delete of a value the site knows, failing on %s, is shown and keeps it',
+    async (_name, behaviour) => {
+      const timeout = httpClient.defaults.timeout;
+      httpClient.defaults.timeout = 300;
+      try {
+        ctx.site.behave('blog/41', behaviour as never, { method: 'DELETE', times: 1 });
+        const removed = vi.fn();
+        ctx.t.store.dispatch({
+          type: '@@form/subform/DELETE',
+          payload: { id: 41, apiUrl: 'mobile/blog/41', onSuccess: removed },
+        });
+        await flush();
+        alertTesting.press('OK');
+        await vi.waitFor(() =>
+          expect(alertTesting.current()?.message).toBe(
+            'Unexpected network problem occurred. Please try to close and reopen the app.',
+          ),
+        );
+        expect(ctx.site.requestsTo('blog/41', 'DELETE')).toHaveLength(1);
+        expect(removed).not.toHaveBeenCalled();
+      } finally {
+        httpClient.defaults.timeout = timeout;
+      }
+    },
+  );
+
+  it('a fixed-endpoint form watcher fails and says so on a 500', async () => {
+    ctx.site.behave('report', { kind: 'status', status: 500 }, { method: 'POST', times: 1 });
+    const formAction = defineFormSubmitAction('report/send');
+    const onSuccess = vi.fn();
+    await ctx.t.run(
+      defineFormActionWatcher(formAction, { submitUrl: 'mobile/report', submitMethod: 'post' }),
+      { payload: { values: { reason: 1 }, config: { onSuccess }, props: {} } },
+    );
+    const types = ctx.t.actions.map((a) => a.type);
+    expect(types).toContain(formAction.FAILURE);
+    expect(types).not.toContain(formAction.SUCCESS);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(alertTesting.current()?.message).toBe(
+      'Unexpected network problem occurred. Please try to close and reopen the app.',
+    );
   });
 
   it('reaches an open form by its callback, and nothing for a form that is not open', () => {

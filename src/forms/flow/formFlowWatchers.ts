@@ -5,7 +5,7 @@ import { OverlayController } from '@components/ProgressController';
 import { UIController } from '@components/UIController';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { ErrorHandler } from '@core/kernel/errors';
-import { callHttpClientMethod } from '@core/net/http';
+import { requestOrFail } from '@core/net/http';
 import { getFormEntry, isFormDirty } from '@core/state/selectors/FormSelector';
 import { Intl } from '@translations';
 import { FormActions } from '../formStore/FormActions';
@@ -95,7 +95,7 @@ export function* reduxSubFormDelete(action: { payload?: Payload }) {
     if (!(typeof id === 'string' && id.startsWith('SubForm-'))) {
       OverlayController.show();
       overlayShown = true;
-      const answer: Payload | undefined = yield call(callHttpClientMethod, apiUrl, 'delete', {
+      const answer: Payload | undefined = yield call(requestOrFail, apiUrl, 'delete', {
         id,
       });
       OverlayController.hide();

@@ -10,7 +10,7 @@ import {
 } from '@core/kernel/constants';
 import type { ActionRecord } from '@core/kernel/actions/types';
 import { ErrorHandler } from '@core/kernel/errors';
-import { callHttpClientMethod } from '@core/net/http';
+import { requestOrFail } from '@core/net/http';
 import type { ServerEnvelope } from '@core/net/http/types';
 import { invariant } from '@core/kernel/invariant';
 import { AuthAction } from './AuthAction';
@@ -132,7 +132,7 @@ export const FacebookLogin = {
 // "Not found" only means the site knows no e-mail for this id; the person is asked for one.
 async function siteEmailOf(facebookId: string): Promise<string | undefined> {
   try {
-    const answer = (await callHttpClientMethod(VALIDATE_FB_ID_API, HttpMethod.Post, {
+    const answer = (await requestOrFail(VALIDATE_FB_ID_API, HttpMethod.Post, {
       facebook_id: facebookId,
     })) as ServerEnvelope | undefined;
     const data = answer?.data;
@@ -151,7 +151,7 @@ async function promptEmail(): Promise<string> {
   });
   const email = typed.trim();
   invariant({ condition: isValidEmail(email), message: 'invalid_email_address' });
-  const answer = (await callHttpClientMethod(VALIDATE_EMAIL_API, HttpMethod.Post, {
+  const answer = (await requestOrFail(VALIDATE_EMAIL_API, HttpMethod.Post, {
     email,
   })) as ServerEnvelope | undefined;
   const data = answer?.data;

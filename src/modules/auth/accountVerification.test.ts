@@ -20,8 +20,11 @@ import {
   requestSMSToken,
   send2StepPasscode,
   verify2StepPasscode,
+  verify2StepPassword,
   verifySMSToken,
 } from './accountVerificationWatchers';
+import { httpClient } from '@core/net/http';
+import type { DemoBehaviour } from '../../../demo-site/types';
 import { AuthAction, loginSubmitAction } from './AuthAction';
 import { setAuthEnvironment } from './authEnvironment';
 import { authFormSubmitActionWatcher, loginByTokenWatcher } from './sessionWatchers';
@@ -331,6 +334,91 @@ describe('two-step verification at sign-in', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(alertTesting.current()?.message).toBe('This account has no phone number.');
   });
+});
+
+describe('a verification request that gets no answer', () => {
+  const member = twoStepMember();
+  const networkProblem = Intl.t(
+    'unexpected_network_problem_occurred_please_try_to_close_and_reopen_the_app',
+  );
+  const failures: Array<[string, DemoBehaviour, string]> = [
+    ['a 500', { kind: 'status', status: 500 }, networkProblem],
+    [
+      'a 502 page',
+      {
+        kind: 'status',
+        status: 502,
+        headers: { 'content-type': 'text/html' },
+        body: '<html>Bad Gateway</html>',
+      },
+      networkProblem,
+    ],
+    ['no answer in time', { kind: 'hang' }, networkProblem],
+  ];
+  const watchers: Array<[string, string, (action: never) => unknown, Record<string, unknown>]> = [
+    ['asking for an SMS code', 'user/sms', requestSMSToken, { phone: '+15550100' }],
+    [
+      'checking an SMS code',
+      'user/sms',
+      verifySMSToken,
+      { code: '123456', phoneNumber: '+15550100', noLogin: true },
+    ],
+    [
+      'turning two-step verification on',
+      'account/two-step-verification',
+      verify2StepPasscode,
+      { isEnableTwoStep: true, passCode: '123456', password: member.password, userId: member.id },
+    ],
+    [
+      'checking the password before the setup key',
+      'account/verify-password',
+      verify2StepPassword,
+      { password: 'wrong' },
+    ],
+  ];
+  const cases = watchers.flatMap(([name, ...watcher]) =>
+    failures.map(([failure, ...rest]) => [name, failure, ...watcher, ...rest]),
+  );
+
+  let timeout: number | undefined;
+  beforeEach(() => {
+    timeout = httpClient.defaults.timeout;
+    httpClient.defaults.timeout = 300;
+  });
+  afterEach(() => {
+    httpClient.defaults.timeout = timeout;
+  });
+
+  it.each(
+    cases as Array<[string, string, string, never, Record<string, unknown>, DemoBehaviour, string]>,
+  )('%s fails on %s', async (_name, _failure, route, watcher, payload, behaviour, message) => {
+    const toast = vi.spyOn(ToastController, 'show');
+    site.behave(route, behaviour);
+    const { onSuccess, onFailure } = callbacks();
+    await t.run(watcher, { type: 'verification', payload: { ...payload, onSuccess, onFailure } });
+    expect(site.requestsTo(route)).toHaveLength(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(onFailure.mock.calls[0][0]).toMatchObject({ message });
+    expect(toast).not.toHaveBeenCalled();
+    expect(putOf(AuthAction.LOGIN_BY_TOKEN)).toHaveLength(0);
+    expect(overlay.show.mock.calls.length).toBe(overlay.hide.mock.calls.length);
+  });
+
+  it.each(failures)(
+    'a passcode delivery failing on %s starts no countdown',
+    async (_name, behaviour, message) => {
+      site.behave('account/send-passcode', behaviour);
+      const onSuccess = vi.fn();
+      await t.run(send2StepPasscode, {
+        type: '@user/send2StepPasscode',
+        payload: { value: `email_${member.id}`, onSuccess },
+      });
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(alertTesting.current()?.message).toBe(message);
+      expect(overlay.show.mock.calls.length).toBe(overlay.hide.mock.calls.length);
+    },
+  );
 });
 
 describe('routing a refused password sign-in', () => {

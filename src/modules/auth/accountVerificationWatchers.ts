@@ -5,7 +5,7 @@ import { E_PAYMENT_REQUIRED, HttpMethod } from '@core/kernel/constants';
 import type { ActionRecord } from '@core/kernel/actions/types';
 import { ErrorHandler } from '@core/kernel/errors';
 import { invariant } from '@core/kernel/invariant';
-import { callHttpClientMethod } from '@core/net/http';
+import { requestOrFail } from '@core/net/http';
 import type { ServerEnvelope } from '@core/net/http/types';
 import { NetworkSelector } from '@core/state/selectors';
 import type { WatcherBinding } from '@core/state/store/types';
@@ -53,12 +53,7 @@ function showMessage(answer: ServerEnvelope | undefined): void {
 }
 
 function* send(endpoint: string, method: string, body: Fields): SagaIterator {
-  const answer: ServerEnvelope | undefined = yield call(
-    callHttpClientMethod,
-    endpoint,
-    method,
-    body,
-  );
+  const answer: ServerEnvelope | undefined = yield call(requestOrFail, endpoint, method, body);
   return answer;
 }
 

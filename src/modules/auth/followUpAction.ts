@@ -1,6 +1,15 @@
 import { toSiteAction } from '@core/kernel/actions';
 import type { ActionRecord } from '@core/kernel/actions/types';
+import { Intl } from '@translations';
 import { AuthAction } from './AuthAction';
+
+/** The code of a next step the answer named but the app does not take. */
+export const E_FOLLOW_UP_REFUSED = 'E_FOLLOW_UP_REFUSED';
+
+/** The failure a screen shows when it cannot take the next step its answer named. */
+export function refusedFollowUpError(): { code: string; message: string } {
+  return { code: E_FOLLOW_UP_REFUSED, message: Intl.t('verification_next_step_unavailable') };
+}
 
 // The next steps a verification or password answer may name: the verification screens and the
 // forced password change. Any other type the site names is dropped, so that an answer cannot

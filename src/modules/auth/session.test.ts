@@ -809,6 +809,87 @@ describe('a start on which the site cannot answer', () => {
   );
 });
 
+describe("the site's own refusal of a token", () => {
+  const member = () => demoMember();
+  const inAnHour = () => new Date(Date.now() + 3600e3).toISOString();
+
+  it.each([
+    [
+      'a 403 envelope',
+      false,
+      {
+        kind: 'status',
+        status: 403,
+        body: { error: { type: 'PermissionErrorException', message: 'Not allowed' } },
+      } as const,
+    ],
+    ['an envelope in a 200', false, { kind: 'envelope', type: 'ErrorException' } as const],
+    [
+      'a 503 envelope',
+      true,
+      {
+        kind: 'status',
+        status: 503,
+        body: { error: { type: 'DownException', message: 'Down' } },
+      } as const,
+    ],
+  ])(
+    'at start, "me" answered with %s on a valid token: kept signed in = %s',
+    async (_name, kept, answer) => {
+      const tokens = await memberTokens();
+      const user = { id: member().id, full_name: 'Stored Member' };
+      await StorageService.setItem(
+        StorageKey.AUTH_DATA,
+        JSON.stringify({
+          siteUrl: site.url,
+          access_token: tokens.access_token,
+          expires_in: inAnHour(),
+          user,
+        }),
+      );
+      site.clearRequests();
+      site.behave('me', answer);
+      const { checkPersistentSettings } = await import('./startupWatchers');
+      await t.run(checkPersistentSettings);
+      site.clearBehaviours();
+      const stored = await loadSiteSettings();
+      if (kept) {
+        expect(getCurrentAccessToken()).toBe(tokens.access_token);
+        expect(tokenRequests('client_credentials')).toHaveLength(0);
+      } else {
+        expect(tokenRequests('client_credentials')).toHaveLength(1);
+        expect(stored.access_token).toBeNull();
+        expect(getCurrentAccessToken()).toBe(stored.guest_token);
+        expect(authState().id).toBeNull();
+      }
+    },
+  );
+
+  it.each([
+    ['a token the site does not know', undefined],
+    ['"me" failing with a 500', { kind: 'status', status: 500 } as const],
+    ['"me" refused by an envelope', { kind: 'envelope', type: 'ErrorException' } as const],
+  ])('a token sign-in failing on %s puts the stored guest token back', async (_name, answer) => {
+    await StorageService.setItem(
+      StorageKey.AUTH_DATA,
+      JSON.stringify({ siteUrl: site.url, guest_token: 'stored-guest', is_logged: false }),
+    );
+    updateAccessToken('stored-guest');
+    if (answer) site.behave('me', answer);
+    const { loginByTokenWatcher } = await import('./sessionWatchers');
+    await t.run(loginByTokenWatcher, {
+      type: AuthAction.LOGIN_BY_TOKEN,
+      payload: { access_token: 'refused-token', refresh_token: 'r', expires_in: 60 },
+    });
+    site.clearBehaviours();
+    expect(site.requestsTo('me', 'GET')).toHaveLength(1);
+    expect(getCurrentAccessToken()).toBe('stored-guest');
+    expect(alertTesting.current()).toBeTruthy();
+    expect(authState().id).toBeNull();
+    expect((await loadSiteSettings()).access_token).toBeUndefined();
+  });
+});
+
 describe('renewal by a site that keeps or rotates its refresh tokens', () => {
   afterEach(() => {
     authBag(site.state).keepsRefreshTokens = false;

@@ -4,6 +4,7 @@ import {
   getApiUrl,
   getAuthTokenUrl,
   httpClient,
+  isTransportError,
   SessionExpiredError,
   updateAccessToken,
 } from '@core/net/http';
@@ -72,6 +73,15 @@ export function isTokenRefusal(outcome: unknown): boolean {
   if (outcome === undefined) return true;
   if (outcome instanceof SessionExpiredError) return true;
   return outcome instanceof ApiError && outcome.code === 'invalid_token';
+}
+
+/**
+ * Whether a request rejected with the site's own refusal: its error envelope, outside a 5xx.
+ * No answer, an unreadable one or a server failure is not the site's word on anything.
+ */
+export function isSiteRefusal(error: unknown): boolean {
+  if (!(error instanceof ApiError) || isTransportError(error)) return false;
+  return error.status === undefined || error.status < 500;
 }
 
 function postGuestTokenRequest(site: string): Promise<unknown> {
@@ -223,6 +233,23 @@ export async function clearAuthData(): Promise<void> {
     stored = {};
   }
   updateAccessToken(typeof stored.guest_token === 'string' ? stored.guest_token : undefined);
+}
+
+/**
+ * After a token sign-in that did not go through: the token of the stored session goes back on
+ * the client (the member's while one is signed in, the guest's otherwise), never the token the
+ * site refused. A session that cannot be read leaves the client without a token.
+ */
+export async function restoreStoredToken(): Promise<void> {
+  let stored: AuthData = {};
+  try {
+    stored = await loadSiteSettings();
+  } catch {
+    stored = {};
+  }
+  const member = stored.is_logged && typeof stored.access_token === 'string';
+  const token = member ? stored.access_token : stored.guest_token;
+  updateAccessToken(typeof token === 'string' ? token : undefined);
 }
 
 /** Merges the values, less any password, into the sign-in prefill. */

@@ -22,6 +22,7 @@ import {
   getGuestToken,
   loadSiteSettings,
   persistSiteSettings,
+  restoreStoredToken,
   setInitialLoginData,
   verifyToken,
 } from './sessionService';
@@ -64,8 +65,17 @@ export function* loggedIn(): SagaIterator {
 /** Signs in with a token answer: checks it, stores the session, loads the settings. */
 export function* loginByToken(answer: TokenAnswer): SagaIterator {
   const { access_token, refresh_token, expires_in } = answer ?? {};
-  const user: unknown = yield call(verifyToken, { access_token });
-  if (!hasId(user)) throw new Error(Intl.t('can_not_login'));
+  let user: unknown;
+  try {
+    user = yield call(verifyToken, { access_token });
+  } catch (error) {
+    yield call(restoreStoredToken);
+    throw error;
+  }
+  if (!hasId(user)) {
+    yield call(restoreStoredToken);
+    throw new Error(Intl.t('can_not_login'));
+  }
   yield call(persistSiteSettings, {
     access_token,
     refresh_token,

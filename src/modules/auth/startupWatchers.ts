@@ -30,6 +30,7 @@ import {
   closeGuestTokenAhead,
   expirySeconds,
   fetchMe,
+  isSiteRefusal,
   isTokenRefusal,
   loadSiteSettings,
   memberOf,
@@ -100,7 +101,8 @@ function* checkAuthTokenVerdict(accessToken: string): SagaIterator {
   try {
     answer = yield call(fetchMe, { access_token: accessToken });
   } catch (error) {
-    return isTokenRefusal(error) ? 'refused' : 'unavailable';
+    // The site's own refusal of "me" (its envelope) is its answer too: the check failed.
+    return isTokenRefusal(error) || isSiteRefusal(error) ? 'refused' : 'unavailable';
   }
   if (isTokenRefusal(answer)) return 'refused';
   if (isTransportFailure(answer)) return 'unavailable';

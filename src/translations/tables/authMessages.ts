@@ -3,6 +3,7 @@ import type { MessageTable } from '../types';
 /** The built-in English texts of the auth module. */
 export const authMessages: MessageTable = Object.freeze({
   you_still_need_to_verify_your_account: 'You still need to verify your account',
+  verification_next_step_unavailable: 'The next step of the verification cannot be opened.',
   sign_in: 'Sign in',
   log_in: 'Log in',
   email: 'Email',

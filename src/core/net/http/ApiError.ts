@@ -49,3 +49,46 @@ export function createMalformedAnswerError(
 ): ApiError {
   return new ApiError({ message: translate(MALFORMED_MESSAGE), type: E_API_MALFORMED }, status);
 }
+
+/** No answer came: the site could not be reached, or the connection broke. */
+export const E_NETWORK = 'E_NETWORK';
+/** No answer came within the request's time limit. */
+export const E_TIMEOUT = 'E_TIMEOUT';
+/** A 5xx answer without the site's envelope (a crash, a proxy's error page). */
+export const E_SERVER = 'E_SERVER';
+/** A failing status other than a 5xx without the site's envelope: `E_HTTP_<status>`. */
+export const httpStatusCode = (status: number): string => `E_HTTP_${status}`;
+
+const NETWORK_MESSAGE = 'network_error';
+
+export type TransportCause = 'network' | 'timeout' | { status: number };
+
+/**
+ * The error of a request that got no answer a caller can act on. Its code names the cause, so
+ * that a screen can tell a phone without network from a site that broke.
+ */
+export function createTransportError(
+  translate: (id: string) => string,
+  cause: TransportCause,
+): ApiError {
+  if (cause === 'network') {
+    return new ApiError({ message: translate(NETWORK_MESSAGE), type: E_NETWORK });
+  }
+  if (cause === 'timeout') {
+    return new ApiError({ message: translate(MALFORMED_MESSAGE), type: E_TIMEOUT });
+  }
+  const type = cause.status >= 500 ? E_SERVER : httpStatusCode(cause.status);
+  return new ApiError({ message: translate(MALFORMED_MESSAGE), type }, cause.status);
+}
+
+/** Whether an error is one of a missing or unreadable answer, not the site's own refusal. */
+export function isTransportError(error: unknown): boolean {
+  if (!(error instanceof ApiError) || typeof error.code !== 'string') return false;
+  return (
+    error.code === E_NETWORK ||
+    error.code === E_TIMEOUT ||
+    error.code === E_SERVER ||
+    error.code === E_API_MALFORMED ||
+    error.code.startsWith('E_HTTP_')
+  );
+}

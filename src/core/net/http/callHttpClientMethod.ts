@@ -51,16 +51,19 @@ export async function callHttpClientMethod(
   if (method === undefined || method === null) throw missingMethodError();
   checkSiteEndpoint(endpoint);
   const word = String(method).toLowerCase();
+  // Only the caller's need of an answer goes with a body request; its other settings are for
+  // uploads and reads, as before.
+  const needs = settings.needsAnswer ? { needsAnswer: true } : undefined;
   switch (word) {
     case HttpMethod.Post:
-      return answerBody(await httpClient.post(getApiUrl(endpoint, params), params));
+      return answerBody(await httpClient.post(getApiUrl(endpoint, params), params, needs));
     case HttpMethod.Put:
-      return answerBody(await httpClient.put(getApiUrl(endpoint, params), params));
+      return answerBody(await httpClient.put(getApiUrl(endpoint, params), params, needs));
     case HttpMethod.Patch:
-      return answerBody(await httpClient.patch(getApiUrl(endpoint, params), params));
+      return answerBody(await httpClient.patch(getApiUrl(endpoint, params), params, needs));
     case HttpMethod.Delete:
     case 'delete':
-      return answerBody(await httpClient.delete(getApiUrl(endpoint, params), { params }));
+      return answerBody(await httpClient.delete(getApiUrl(endpoint, params), { params, ...needs }));
     case HttpMethod.DirectUpload:
     case HttpMethod.TemporaryUpload: {
       const url = getApiUrl(endpoint, params);
@@ -88,4 +91,24 @@ export async function callHttpClientMethod(
     default:
       return answerBody(await httpClient.get(getApiUrl(endpoint, params, true), settings));
   }
+}
+
+/**
+ * `callHttpClientMethod` for a caller that acts on the answer: no connection, a time-out and a
+ * failing status without the site's envelope reject with an `ApiError` (`E_NETWORK`,
+ * `E_TIMEOUT`, `E_SERVER`, `E_HTTP_<status>`) instead of completing without a body. Best-effort
+ * calls (analytics, the device-token removal) keep the plain function.
+ */
+export function requestOrFail(
+  endpoint: string,
+  method: string,
+  params?: Record<string, any> | null,
+  fileFieldName?: string | null,
+  file?: UploadFile | null,
+  settings: RequestSettings = {},
+): Promise<ServerEnvelope | UploadedTempFile | undefined> {
+  return callHttpClientMethod(endpoint, method, params, fileFieldName, file, {
+    ...settings,
+    needsAnswer: true,
+  });
 }

@@ -18,6 +18,7 @@ import {
   getCurrentBaseUrl,
   httpClient,
   REFUSAL_QUIET_MS,
+  requestOrFail,
   resetRefusalMemory,
   updateAccessToken,
   updateBaseUrl,
@@ -585,5 +586,107 @@ describe('endpoints the site names', () => {
       callHttpClientMethod(`mobile${host}/external/echo`, 'post', { password: 'typed' }),
     ).rejects.toMatchObject({ message: 'This address is outside the site' });
     expect(otherSite.requests).toHaveLength(0);
+  });
+});
+
+describe('a caller that needs an answer', () => {
+  const networkProblem = Intl.t(
+    'unexpected_network_problem_occurred_please_try_to_close_and_reopen_the_app',
+  );
+  const cases: Array<{
+    name: string;
+    arrange: () => Promise<void>;
+    rejects?: Record<string, unknown>;
+    resolves?: unknown;
+  }> = [
+    {
+      name: 'no connection',
+      arrange: () => updateBaseUrl('http://127.0.0.1:1'),
+      rejects: { code: 'E_NETWORK', message: Intl.t('network_error') },
+    },
+    {
+      name: 'a time-out',
+      arrange: async () => site.behave('http/echo', { kind: 'hang' }, { times: 1 }),
+      rejects: { code: 'E_TIMEOUT', message: networkProblem },
+    },
+    {
+      name: 'a 500 without an envelope',
+      arrange: async () => site.behave('http/echo', { kind: 'status', status: 500 }),
+      rejects: { code: 'E_SERVER', status: 500, message: networkProblem },
+    },
+    {
+      name: 'a 502 HTML page',
+      arrange: async () =>
+        site.behave('http/echo', {
+          kind: 'status',
+          status: 502,
+          headers: { 'content-type': 'text/html' },
+          body: '<html><body>Bad Gateway</body></html>',
+        }),
+      rejects: { code: 'E_SERVER', status: 502 },
+    },
+    {
+      name: 'a 404 without an envelope',
+      arrange: async () =>
+        site.behave('http/echo', { kind: 'status', status: 404, body: { error: 'not_found' } }),
+      rejects: { code: 'E_HTTP_404', status: 404 },
+    },
+    {
+      name: 'a 422 with the site envelope',
+      arrange: async () =>
+        site.behave('http/echo', {
+          kind: 'status',
+          status: 422,
+          body: { error: { type: 'ValidationErrorException', message: 'The title is required' } },
+        }),
+      rejects: { code: 'ValidationErrorException', message: 'The title is required', status: 422 },
+    },
+    {
+      name: 'a 2xx',
+      arrange: async () =>
+        site.behave('http/echo', { kind: 'status', status: 200, body: { status: 'success' } }),
+      resolves: { status: 'success' },
+    },
+  ];
+
+  it.each(cases)('$name', async ({ arrange, rejects, resolves }) => {
+    setNavigationReady(true);
+    const timeout = httpClient.defaults.timeout;
+    httpClient.defaults.timeout = 200;
+    try {
+      for (const method of ['get', 'post', 'put', 'delete']) {
+        await arrange();
+        const request = requestOrFail('http/echo', method, { a: 1 });
+        if (rejects) {
+          const error = await request.then(
+            () => undefined,
+            (e: unknown) => e,
+          );
+          expect(error, method).toBeInstanceOf(ApiError);
+          expect(error, method).toMatchObject(rejects);
+        } else {
+          expect(await request, method).toEqual(resolves);
+        }
+      }
+      // Without an envelope, the plain call keeps completing without a body for best-effort
+      // callers.
+      if (rejects && String(rejects.code).startsWith('E_')) {
+        await arrange();
+        expect(await callHttpClientMethod('http/echo', 'post', { a: 1 })).toBeUndefined();
+      }
+    } finally {
+      httpClient.defaults.timeout = timeout;
+    }
+    expect(newActions()).toEqual([]);
+  });
+
+  it('rejects a refused token of another session instead of completing', async () => {
+    setNavigationReady(true);
+    updateAccessToken('current');
+    site.behave('http/echo', { kind: 'unauthorized' });
+    await expect(
+      httpClient.get('http/echo', { headers: { Authorization: 'Bearer old' }, needsAnswer: true }),
+    ).rejects.toMatchObject({ code: 'E_HTTP_401', status: 401 });
+    expect(newActions()).toEqual([]);
   });
 });

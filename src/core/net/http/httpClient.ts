@@ -9,10 +9,27 @@ import { Intl } from '@translations';
 import { HttpClientAction } from '../../kernel/actions';
 import { ActionManager } from '../ActionManager';
 import { DEVICE_LOCALE } from '../../kernel/constants';
-import { ApiError, createMalformedAnswerError, isWellFormedEnvelopeError } from './ApiError';
+import {
+  ApiError,
+  createMalformedAnswerError,
+  createTransportError,
+  isWellFormedEnvelopeError,
+  type TransportCause,
+} from './ApiError';
 import { getApiVersion, getApiVersionFromHeaders, readHeader, setApiVersion } from './apiVersions';
 import { isAbsoluteUrl, isTokenEndpoint, originOf } from './siteAddress';
 import { isRecord } from '../../kernel/guards/isRecord';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * The caller acts on the answer (reports success, navigates, clears state): a request that
+     * gets none, or a failing status without the site's envelope, rejects with an `ApiError`
+     * whose code names the cause instead of completing without a body.
+     */
+    needsAnswer?: boolean;
+  }
+}
 
 /**
  * How long a request may take before it counts as a failed transport. Uploads are not limited
@@ -274,7 +291,27 @@ export function resetRefusalMemory(): void {
   lastRefusalAt = Number.NEGATIVE_INFINITY;
 }
 
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
+function causeOf(failure: unknown): TransportCause {
+  const axiosError = failure instanceof AxiosError ? failure : undefined;
+  const status = axiosError?.response?.status;
+  if (typeof status === 'number' && status > 0) return { status };
+  return TIMEOUT_CODES.has(axiosError?.code ?? '') ? 'timeout' : 'network';
+}
+
+/**
+ * What a failed request gives: for a best-effort caller the silent completion (the value, or
+ * nothing), for one that needs an answer a rejection that names the cause.
+ */
 function handleFailure(failure: unknown): Error | undefined | Promise<never> {
+  const config = failure instanceof AxiosError ? failure.config : undefined;
+  const outcome = settleFailure(failure);
+  if (!config?.needsAnswer || outcome instanceof Promise) return outcome;
+  return Promise.reject(createTransportError(Intl.t, causeOf(failure)));
+}
+
+function settleFailure(failure: unknown): Error | undefined | Promise<never> {
   const response = failure instanceof AxiosError ? failure.response : undefined;
   const config = failure instanceof AxiosError ? failure.config : undefined;
   const status = response?.status;

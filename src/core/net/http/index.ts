@@ -17,14 +17,22 @@ export {
 export { getApiVersionFromHeaders, setApiVersion, getApiVersion } from './apiVersions';
 export { getAuthTokenUrl } from './getAuthTokenUrl';
 export { isSameSite } from './siteAddress';
-export { callHttpClientMethod } from './callHttpClientMethod';
+export { callHttpClientMethod, requestOrFail } from './callHttpClientMethod';
 export { createService } from './createService';
 export { createFormData } from './createFormData';
 export { getApiUrl } from './getApiUrl';
 export { checkSiteEndpoint, createForeignEndpointError } from './siteEndpoint';
 export { stringify } from './stringify';
 export { httpBuildQuery, escapeQueryComponent } from './httpBuildQuery';
-export { ApiError, E_API_MALFORMED } from './ApiError';
+export {
+  ApiError,
+  E_API_MALFORMED,
+  E_NETWORK,
+  E_SERVER,
+  E_TIMEOUT,
+  httpStatusCode,
+  isTransportError,
+} from './ApiError';
 export type {
   ServerEnvelope,
   ServerEnvelopeError,

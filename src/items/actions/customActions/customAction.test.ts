@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { httpClient } from '@core/net/http';
 import { setUpFormTestSite } from '@forms/testSite';
 import { ItemAction } from '@core/kernel/actions';
 import { SettingManager } from '@core/settings';
@@ -101,6 +102,9 @@ describe('a custom action with a prompt', () => {
   });
 });
 
+const NETWORK_PROBLEM =
+  'Unexpected network problem occurred. Please try to close and reopen the app.';
+
 describe('a failed or cancelled custom action', () => {
   // Each case ends with the item exactly as it was: fields the new state added are gone.
   const cases: Array<{
@@ -147,7 +151,38 @@ describe('a failed or cancelled custom action', () => {
       shown: 'A pending blog cannot be pinned.',
       sent: 1,
     },
+    ...(
+      [
+        ['a 500', { kind: 'status', status: 500 }],
+        [
+          'a 502 page',
+          {
+            kind: 'status',
+            status: 502,
+            headers: { 'content-type': 'text/html' },
+            body: '<html>Bad Gateway</html>',
+          },
+        ],
+        ['no answer in time', { kind: 'hang' }],
+      ] as const
+    ).map(([name, behaviour]) => ({
+      name,
+      action: 'blog/pin',
+      item: BLOG,
+      setUp: () => {
+        httpClient.defaults.timeout = 300;
+        ctx.site.behave('blog/200/pin', behaviour as never, { times: 1 });
+      },
+      answer: async () => alertTesting.press((await untilAlert()).buttons[1]),
+      shown: NETWORK_PROBLEM,
+      sent: 1,
+    })),
   ];
+
+  const timeout = httpClient.defaults.timeout;
+  afterEach(() => {
+    httpClient.defaults.timeout = timeout;
+  });
 
   it.each(cases)('$name restores the exact snapshot and reports to onFailure', async (c) => {
     storeItems('blog', 'blog', [c.item]);

@@ -10,7 +10,7 @@ import { isRecord } from '@core/kernel/guards';
 import { invariant, invariantSetting } from '@core/kernel/invariant';
 import { NavigatorPort } from '@core/kernel/ports';
 import { exportObjectData } from '@core/kernel/showConditions/exportObjectData';
-import { callHttpClientMethod } from '@core/net/http';
+import { requestOrFail } from '@core/net/http';
 import type { ServerEnvelope } from '@core/net/http/types';
 import { loadDetail, removeEntityById, updateSingleEntityById } from '@core/net/itemActions';
 import { FrameworkActionType } from '@core/state/reducers/FrameworkActionType';
@@ -94,7 +94,7 @@ function* sendRequest(
 ): SagaIterator<ServerEnvelope | undefined> {
   const params = { ...(exportObjectData(item, config.data) ?? {}), ...extra };
   const answer: ServerEnvelope | undefined = yield call(
-    callHttpClientMethod,
+    requestOrFail,
     config.url as string,
     config.method || defaultMethod,
     params,

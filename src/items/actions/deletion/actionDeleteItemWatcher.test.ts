@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayController } from '@components/ProgressController';
 import { ToastController } from '@components/ToastController/ToastController';
 import { eventListeners, VIDEO_EVENT_TYPES } from '@core/kernel/events';
@@ -8,6 +8,8 @@ import { alertTesting } from '@platform/alert/testing';
 import { actionDeleteItemWatcher, REMOVE_TRACK_FROM_PLAYLIST } from './actionDeleteItemWatcher';
 import { actionDeleteReferenceWatcher } from './actionDeleteReferenceWatcher';
 import { deleteItem } from './deleteItem';
+import { deleteItemAdmin } from '../editing/deleteItemAdmin';
+import { httpClient } from '@core/net/http';
 import type { DeleteItemRequest } from './types';
 import { listIds, loadList, waitUntil } from '../common/testSite';
 import { closeAlerts, setUpFormTestSite } from '@forms/testSite';
@@ -206,6 +208,105 @@ describe('music tracks', () => {
       expect(listIds(ctx.t, 'music', other)).toEqual([7]);
     } finally {
       restore();
+    }
+  });
+});
+
+describe('a removal the site does not confirm', () => {
+  const networkProblem =
+    'Unexpected network problem occurred. Please try to close and reopen the app.';
+  const failures = [
+    ['a 500', { kind: 'status', status: 500 }],
+    [
+      'a 502 page',
+      {
+        kind: 'status',
+        status: 502,
+        headers: { 'content-type': 'text/html' },
+        body: '<html>Bad Gateway</html>',
+      },
+    ],
+    ['no answer in time', { kind: 'hang' }],
+    ['an answer of "failed"', { kind: 'status', status: 200, body: { status: 'failed' } }],
+  ] as const;
+
+  let timeout: number | undefined;
+  beforeEach(() => {
+    timeout = httpClient.defaults.timeout;
+    httpClient.defaults.timeout = 300;
+  });
+  afterEach(() => {
+    httpClient.defaults.timeout = timeout;
+    ctx.site.clearBehaviours();
+    closeAlerts();
+  });
+
+  it.each(failures)('keeps a deleted item on %s', async (name, behaviour) => {
+    await loadList(ctx.t, 'blog', 'blog');
+    ctx.site.behave('blog/200', behaviour as never, { method: 'DELETE', times: 1 });
+    const run = startDelete(blog(200));
+    await answerConfirmation('OK');
+    await run;
+    expect(deletes()).toHaveLength(1);
+    expect(alertTesting.current()?.message).toBe(
+      name.includes('failed') ? 'The item was not deleted' : networkProblem,
+    );
+    expect(listIds(ctx.t, 'blog', ALL)).toContain(200);
+  });
+
+  it.each(failures)('keeps a song in its playlist on %s', async (name, behaviour) => {
+    const playlist = createPaginationSignature('music', 'music_song', { playlist_id: 4 });
+    ctx.t.store.dispatch({
+      type: '@@pagination/SUCCESS',
+      payload: { entities: {}, paging: { music: { pagingName: playlist, ids: [7, 8], page: 1 } } },
+    } as never);
+    ctx.site.behave('music-playlist/song', behaviour as never, { method: 'DELETE', times: 1 });
+    const saved = SettingManager._appSetting;
+    SettingManager._appSetting = {
+      ...saved,
+      music: { resources: { music_song: { delete: { confirm_message: '' } } } },
+    } as never;
+    try {
+      await ctx.t.run(actionDeleteReferenceWatcher, {
+        payload: {
+          id: 7,
+          module_name: 'music',
+          resource_name: 'music_song',
+          query: { playlist_id: 4 },
+        },
+      });
+    } finally {
+      SettingManager._appSetting = saved;
+    }
+    expect(ctx.site.requestsTo('music-playlist/song', 'DELETE')).toHaveLength(1);
+    expect(alertTesting.current()?.message).toBe(
+      name.includes('failed') ? 'The item was not deleted' : networkProblem,
+    );
+    expect(listIds(ctx.t, 'music', playlist)).toEqual([7, 8]);
+  });
+
+  it.each([
+    ...failures.map(([name, behaviour]) => [name, behaviour, false] as const),
+    ['success', { kind: 'status', status: 200, body: { status: 'success' } }, true] as const,
+  ])('removes an administrator only on success, here %s', async (name, behaviour, removed) => {
+    await loadList(ctx.t, 'blog', 'blog');
+    ctx.site.behave('blog-admin', behaviour as never, { method: 'DELETE', times: 1 });
+    const run = ctx.t.run(deleteItemAdmin, {
+      payload: { apiUrl: 'mobile/blog-admin', module_name: 'blog', resource_name: 'blog', id: 200 },
+    });
+    await answerConfirmation('OK');
+    const answer = await run;
+    expect(ctx.site.requestsTo('blog-admin', 'DELETE')).toHaveLength(1);
+    const item = getSimpleItem(ctx.t.store.getState(), 'blog', 'blog', 200);
+    if (removed) {
+      expect(answer).toMatchObject({ status: 'success' });
+      expect(item).toBeUndefined();
+    } else {
+      expect(answer).toBeUndefined();
+      expect(item).toBeDefined();
+      expect(alertTesting.current()?.message).toBe(
+        name.includes('failed') ? 'The item was not deleted' : networkProblem,
+      );
     }
   });
 });

@@ -1,9 +1,10 @@
 import { call, select } from 'redux-saga/effects';
 import { ErrorHandler } from '@core/kernel/errors';
-import { callHttpClientMethod } from '@core/net/http';
+import { requestOrFail } from '@core/net/http';
+import type { ServerEnvelope } from '@core/net/http/types';
 import { removeIdsFromPaginationList } from '@core/net/pagination';
 import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
-import { confirmDelete, deleteSettingOf, showNotConnected } from './deleteItem';
+import { confirmDelete, deleteSettingOf, notDeletedError, showNotConnected } from './deleteItem';
 import type { DeleteReferenceRequest } from './types';
 
 /** Where a song leaves a playlist. */
@@ -26,10 +27,17 @@ export function* actionDeleteReferenceWatcher(action: { payload?: DeleteReferenc
     const agreed: boolean = yield* confirmDelete(config);
     if (!agreed) return;
     const list = query && typeof query === 'object' ? query : {};
-    yield call(callHttpClientMethod, PLAYLIST_SONG_API, 'delete', {
-      song_id: id,
-      id: list.playlist_id,
-    });
+    const answer: ServerEnvelope | undefined = yield call(
+      requestOrFail,
+      PLAYLIST_SONG_API,
+      'delete',
+      {
+        song_id: id,
+        id: list.playlist_id,
+      },
+    );
+    // The song leaves the list only when the site says it has left the playlist.
+    if (answer?.status !== 'success') throw notDeletedError(answer);
     yield call(removeIdsFromPaginationList, [
       { module_name: module_name!, resource_name: resource_name!, query: list, ids: [id] },
     ]);

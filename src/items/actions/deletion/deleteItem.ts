@@ -2,7 +2,7 @@ import { call, select } from 'redux-saga/effects';
 import { E_INVARIANT } from '@core/kernel/constants';
 import { invariantSetting } from '@core/kernel/invariant';
 import { UiPort } from '@core/kernel/ports';
-import { callHttpClientMethod } from '@core/net/http';
+import { requestOrFail } from '@core/net/http';
 import type { ServerEnvelope } from '@core/net/http/types';
 import { removeEntityById } from '@core/net/itemActions';
 import type { EntityId } from '@core/state/schemas/types';
@@ -45,7 +45,7 @@ export function* confirmDelete(config: { confirm_title?: unknown; confirm_messag
 }
 
 /** The failure of a delete that the site answered without saying it succeeded. */
-function notDeletedError(answer: ServerEnvelope | undefined): Error & { code: string } {
+export function notDeletedError(answer: ServerEnvelope | undefined): Error & { code: string } {
   const message = typeof answer?.message === 'string' ? answer.message : '';
   return Object.assign(new Error(message || Intl.t('item_was_not_deleted')), {
     code: E_INVARIANT,
@@ -80,7 +80,7 @@ export function* deleteItem(
     params.asset_id = list.asset_id;
   }
   const answer: ServerEnvelope | undefined = yield call(
-    callHttpClientMethod,
+    requestOrFail,
     config.apiUrl as string,
     'delete',
     params,

@@ -11,7 +11,7 @@ import { OverlayController } from '@components/ProgressController';
 import { lazyChunk } from '@components/ViewRegistry/lazyChunk';
 import { UIController } from '@components/UIController/UIController';
 import { invariantSetting } from '@core/kernel/invariant';
-import { callHttpClientMethod } from '@core/net/http';
+import { requestOrFail } from '@core/net/http';
 import type { ServerEnvelope, UploadFile } from '@core/net/http/types';
 import { NetworkSelector } from '@core/state/selectors';
 import { SettingManager } from '@core/settings';
@@ -86,7 +86,7 @@ export function* sendItemChange(
   upload?: { field: string; file: UploadFile },
 ): SagaIterator<ServerEnvelope | undefined> {
   const answer: ServerEnvelope | undefined = yield call(
-    callHttpClientMethod,
+    requestOrFail,
     endpoint,
     method,
     params,

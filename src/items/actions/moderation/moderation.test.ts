@@ -1,4 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { httpClient } from '@core/net/http';
+import { ToastController } from '@components/ToastController';
 import { setUpFormTestSite } from '@forms/testSite';
 import { ItemAction, ModerationMenu } from '@core/kernel/actions';
 import { eventListeners, VIDEO_EVENT_TYPES } from '@core/kernel/events';
@@ -151,6 +153,46 @@ describe('approving, featuring and sponsoring one item', () => {
     await ending;
     expect(ctx.site.requestsTo('blog/sponsor/189', 'PUT')[0].body).toEqual({ id: 189, sponsor: 0 });
     expect(stored(189).is_sponsor).toBe(false);
+  });
+});
+
+describe('a moderation request that gets no answer', () => {
+  const timeout = httpClient.defaults.timeout;
+  afterEach(() => {
+    httpClient.defaults.timeout = timeout;
+  });
+
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }],
+    [
+      'a 502 page',
+      {
+        kind: 'status',
+        status: 502,
+        headers: { 'content-type': 'text/html' },
+        body: '<html>Bad Gateway</html>',
+      },
+    ],
+    ['no answer in time', { kind: 'hang' }],
+  ] as const)('featuring on %s leaves the item and toasts nothing', async (_name, behaviour) => {
+    httpClient.defaults.timeout = 300;
+    const toast = vi.spyOn(ToastController, 'show');
+    storeBlogs([blog(193, { is_featured: false, tracker: 3 })]);
+    ctx.site.behave('blog/feature/193', behaviour as never, { times: 1 });
+    const done = ctx.t.run(actionFeatureItemWatcher, {
+      type: ItemAction.FEATURE_ITEM,
+      payload: blog(193, { is_featured: false }),
+    });
+    await answer('yes');
+    const result = await done;
+    expect(ctx.site.requestsTo('blog/feature/193', 'PUT')).toHaveLength(1);
+    expect(result).toBeUndefined();
+    expect(alertTesting.current()?.message).toBe(
+      'Unexpected network problem occurred. Please try to close and reopen the app.',
+    );
+    expect(stored(193)).toMatchObject({ is_featured: false, tracker: 3 });
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
   });
 });
 

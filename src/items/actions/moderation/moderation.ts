@@ -8,7 +8,7 @@ import { eventListeners, VIDEO_EVENT_TYPES } from '@core/kernel/events';
 import { isRecord } from '@core/kernel/guards';
 import { invariantSetting } from '@core/kernel/invariant';
 import { NavigatorPort } from '@core/kernel/ports';
-import { callHttpClientMethod } from '@core/net/http';
+import { requestOrFail } from '@core/net/http';
 import type { ServerEnvelope } from '@core/net/http/types';
 import { updateSingleEntityById } from '@core/net/itemActions';
 import { nextTrackerId } from '@core/state/schemas/nextTrackerId';
@@ -38,7 +38,7 @@ export function* confirmWithSite(config: { confirm_title?: unknown; confirm_mess
 /** Sends a moderation request as the settings describe it; the answer's message is toasted. */
 export function* sendToSite(config: { apiUrl?: string; method: string }, body: Payload) {
   const answer: ServerEnvelope | undefined = yield call(
-    callHttpClientMethod,
+    requestOrFail,
     config.apiUrl as string,
     config.method,
     body,

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { authBag, smsMember } from '../../../../demo-site/routes/auth';
 import { BottomSheetController } from '@components/BottomSheetController';
 import { ToastController } from '@components/ToastController';
 import { AlertHost } from '@platform/alert';
 import { alertTesting } from '@platform/alert/testing';
 import { phoneNumberService } from '@platform/phoneNumber';
+import { Intl } from '@translations';
 import type { ActionRecord } from '@core/kernel/actions/types';
 import { accountVerificationWatchers } from '../accountVerificationWatchers';
 import { AuthAction } from '../AuthAction';
@@ -114,6 +115,35 @@ describe('the SMS verification screen', () => {
     await act(async () => fireEvent.click(screen.getByTestId('submit')));
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('login'));
     expect(env.t.actions.some((a) => a.type === AuthAction.LOGIN_BY_TOKEN)).toBe(true);
+  });
+
+  it('a next step the app does not take ends the wait with a message', async () => {
+    env.site.behave(
+      'user/sms',
+      {
+        kind: 'status',
+        status: 200,
+        body: { status: 'success', data: { succeedAction: '@@logged_out' } },
+      },
+      { method: 'PUT' },
+    );
+    const { navigate } = renderView({
+      phoneNumber: member.phone,
+      isPhoneSignUp: true,
+      sentToken: true,
+      noLogin: true,
+      userId: member.id,
+    });
+    typeCode('123456');
+    fireEvent.click(screen.getByTestId('submit'));
+    const spinner = () => within(screen.getByTestId('submit')).queryByRole('progressbar');
+    expect(spinner()).toBeTruthy();
+    await waitFor(() =>
+      expect(alertTesting.current()?.message).toBe(Intl.t('verification_next_step_unavailable')),
+    );
+    expect(spinner()).toBeNull();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(env.t.actions.map((a) => a.type)).not.toContain('@@logged_out');
   });
 
   it('an account that is not a phone sign-up returns to the number form to resend', async () => {

@@ -12,7 +12,7 @@ import { Intl } from '@translations';
 import type { ActionRecord } from '@core/kernel/actions/types';
 import { ErrorHandler } from '@core/kernel/errors';
 import { OneTimeCodeInput } from '../components/OneTimeCodeInput';
-import { followUpAction, namesFollowUp } from '../followUpAction';
+import { followUpAction, namesFollowUp, refusedFollowUpError } from '../followUpAction';
 
 export const PIN_COUNT = 6;
 const DEFAULT_COUNTRY = 'US';
@@ -186,7 +186,13 @@ export class RegistrationSmsView extends Component<RegistrationSmsViewProps, Sta
         onSuccess: (data: unknown) => {
           if (namesFollowUp(data)) {
             const next = followUpAction(data);
-            if (next) this.props.dispatch(next);
+            if (next) {
+              this.props.dispatch(next);
+              return;
+            }
+            // A next step the app does not take leaves the member here, told so, not waiting.
+            ErrorHandler.handleError(refusedFollowUpError());
+            this.update({ submitting: false });
             return;
           }
           this.update({ submitting: false });

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { authBag, maskEmail, TOKEN_PATH, twoStepMember } from '../../../../demo-site/routes/auth';
 import { BottomSheetController } from '@components/BottomSheetController';
 import { ToastController } from '@components/ToastController';
 import { AlertHost } from '@platform/alert';
 import { alertTesting } from '@platform/alert/testing';
 import { installMemoryClipboard } from '@platform/clipboard/testing';
+import { Intl } from '@translations';
 import type { ActionRecord } from '@core/kernel/actions/types';
 import { accountVerificationWatchers } from '../accountVerificationWatchers';
 import { AuthAction } from '../AuthAction';
@@ -147,5 +148,21 @@ describe('two-step verification set-up', () => {
     expect(goBack).not.toHaveBeenCalled();
     act(() => onSuccess({}));
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a next step the app does not take ends the wait with a message', () => {
+    const { sent, goBack } = renderView(setup, false);
+    typeCode('123456');
+    fireEvent.click(screen.getByTestId('submit'));
+    const spinner = () => within(screen.getByTestId('submit')).queryByRole('progressbar');
+    expect(spinner()).toBeTruthy();
+    const { onSuccess } = sent.find((a) => a.type === '@user/verify2StepPasscode')?.payload as {
+      onSuccess: (d: unknown) => void;
+    };
+    act(() => onSuccess({ succeedAction: '@@logged_out' }));
+    expect(alertTesting.current()?.message).toBe(Intl.t('verification_next_step_unavailable'));
+    expect(spinner()).toBeNull();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(env.t.actions.map((a) => a.type)).not.toContain('@@logged_out');
   });
 });

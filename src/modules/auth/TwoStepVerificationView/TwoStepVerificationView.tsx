@@ -12,7 +12,7 @@ import { Intl } from '@translations';
 import type { ActionRecord } from '@core/kernel/actions/types';
 import { ErrorHandler } from '@core/kernel/errors';
 import { OneTimeCodeInput } from '../components/OneTimeCodeInput';
-import { followUpAction, namesFollowUp } from '../followUpAction';
+import { followUpAction, namesFollowUp, refusedFollowUpError } from '../followUpAction';
 
 export const CODE_LENGTH = 6;
 export const RESEND_WAIT_SECONDS = 30;
@@ -145,7 +145,13 @@ export class TwoStepVerificationView extends Component<TwoStepVerificationViewPr
         onSuccess: (data: unknown) => {
           if (namesFollowUp(data)) {
             const next = followUpAction(data);
-            if (next) this.props.dispatch(next);
+            if (next) {
+              this.props.dispatch(next);
+              return;
+            }
+            // A next step the app does not take leaves the member here, told so, not waiting.
+            ErrorHandler.handleError(refusedFollowUpError());
+            this.update({ submitting: false });
             return;
           }
           this.update({ submitting: false });
