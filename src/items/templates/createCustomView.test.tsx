@@ -176,6 +176,78 @@ describe('hostile templates', () => {
   });
 });
 
+describe('tag attributes', () => {
+  let opened: string[];
+  let restore: () => void;
+  beforeEach(() => {
+    opened = [];
+    restore = fillNavigatorPort({
+      openLink: vi.fn(async ({ link }: { link: string }) => void opened.push(link)),
+    });
+  });
+  afterEach(() => restore());
+
+  it('a link written with href opens through the navigator, never as a web link', () => {
+    const { container } = draw(
+      `<div>
+         <a href="/blog/1">text link</a>
+         <a href=" javascript:alert(1)">script link</a>
+         <link href="https://e.org/page" testID="box"><b>box link</b></link>
+         <link href="data:text/html,x"><b>data link</b></link>
+         <span href="https://e.org/span" accessibilityRole="link">span</span>
+         <div href="https://e.org/div" accessibilityRole="link"><b>div</b></div>
+       </div>`,
+    );
+    expect(container.querySelector('a, [href]')).toBeNull();
+    for (const text of ['text link', 'script link', 'box link', 'data link', 'span', 'div']) {
+      fireEvent.click(screen.getByText(text));
+    }
+    expect(opened).toEqual(['/blog/1', 'https://e.org/page']);
+  });
+
+  it('passes only plain values of the parameters a link names', () => {
+    const openLink = vi.fn(async () => undefined);
+    restore();
+    restore = fillNavigatorPort({ openLink });
+    draw(`<a url="/blog/1" params={{header_title: 'Blog', run: $.showDetail}}>go</a>`);
+    fireEvent.click(screen.getByText('go'));
+    expect(openLink).toHaveBeenCalledWith({ link: '/blog/1', params: { header_title: 'Blog' } });
+  });
+
+  it.each([
+    ['a block', '<div testID="t" %s>x</div>'],
+    ['a text', '<span testID="t" %s>x</span>'],
+    ['a heading', '<h3 testID="t" %s>x</h3>'],
+    ['an image', '<image testID="t" source={{uri: $.item.image}} %s />'],
+    ['an icon', '<icon testID="t" name="diamond" %s />'],
+  ])('%s takes no handler, address or markup its table does not name', (_name, template) => {
+    const attributes =
+      'onClick={$.showDetail} onPressIn={$.showDetail} onMouseEnter={$.showDetail} ' +
+      'href="https://evil.example/h" src="https://evil.example/s" action="https://evil.example/a" ' +
+      `dangerouslySetInnerHTML={{__html: '<img src="https://evil.example/i">'}} ` +
+      'accessibilityRole="link" hrefAttrs={{target: "_top"}} nativeID="spoof"';
+    const { container, given } = draw(template.replace('%s', attributes));
+    const element = screen.getByTestId('t');
+    fireEvent.click(element);
+    fireEvent.mouseDown(element);
+    fireEvent.mouseEnter(element);
+    expect(given.showDetail).not.toHaveBeenCalled();
+    expect(container.innerHTML).not.toContain('evil.example');
+    expect(container.querySelector('a, [href], [action], #spoof')).toBeNull();
+  });
+
+  it('leaves out a value of the wrong kind: a text handler, a function id, a text line count', () => {
+    const { container } = draw(
+      `<div><b onPress="alert(1)" testID={$.showDetail} numberOfLines="2">bold</b></div>`,
+    );
+    const bold = screen.getByText('bold');
+    fireEvent.click(bold);
+    expect(container.innerHTML).not.toContain('alert');
+    expect(bold.getAttribute('data-testid')).toBeNull();
+    expect(bold.style.webkitLineClamp ?? '').toBe('');
+  });
+});
+
 describe('normalizeStyle', () => {
   it('resolves theme tokens, flattens lists and passes unknown names through', () => {
     expect(
