@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { fillNavigatorPort } from '@core/kernel/ports';
+import { getCrashReportService } from '@platform/crashReport';
 import { createCustomView, loadTemplateDrawKit } from './createCustomView';
 import { normalizeStyle } from './normalizeStyle';
 
@@ -20,8 +21,8 @@ function props(extra: Record<string, unknown> = {}) {
   };
 }
 
-function draw(template: string, extra?: Record<string, unknown>) {
-  const View = createCustomView(template);
+function draw(template: string, extra?: Record<string, unknown>, name?: string) {
+  const View = createCustomView(template, name);
   const given = props(extra);
   const utils = render(<View {...given} />);
   return { ...utils, given };
@@ -245,6 +246,41 @@ describe('tag attributes', () => {
     expect(container.innerHTML).not.toContain('alert');
     expect(bold.getAttribute('data-testid')).toBeNull();
     expect(bold.style.webkitLineClamp ?? '').toBe('');
+  });
+});
+
+describe('draw bounds', () => {
+  const nest = (open: string, close: string, depth: number) =>
+    open.repeat(depth) + '<b>deep</b>' + close.repeat(depth);
+
+  it.each([
+    ['elements 100 deep', nest('<div>', '</div>', 100), 'nested too deeply'],
+    ['fragments 100 deep', nest('<>', '</>', 100), 'nested too deeply'],
+    [
+      'chains inside chains',
+      `<b>{${Array.from({ length: 100 }).reduce<string>((inner) => `(${inner}${'+1'.repeat(60)})`, '1')}}</b>`,
+      'nested too deeply',
+    ],
+    ['lists in lists from the item', '<b>{$.item.deep}</b>', 'list nested too deeply'],
+  ])('%s draw nothing, reported once for the template', (_name, template, reason) => {
+    const log = vi.spyOn(getCrashReportService(), 'log');
+    const deep = Array.from({ length: 5000 }).reduce<unknown[]>((inner) => [inner], ['deep']);
+    const View = createCustomView(template, 'deep_card');
+    const { container, rerender } = render(<View {...props({ item: { deep } })} />);
+    rerender(<View {...props({ item: { deep }, other: 1 })} />);
+    expect(container.textContent).toBe('');
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(new RegExp(`^layout template "deep_card" drew nothing: .*${reason}`)),
+    );
+  });
+
+  it('a template nested as deep as the bound still draws', () => {
+    const log = vi.spyOn(getCrashReportService(), 'log');
+    // The bold text inside counts as one more level.
+    expect(draw(nest('<div>', '</div>', 31)).container.textContent).toBe('deep');
+    expect(draw(nest('<div>', '</div>', 32)).container.textContent).toBe('');
+    expect(log).toHaveBeenCalledTimes(1);
   });
 });
 
