@@ -6,6 +6,7 @@ import {
   lazyAnimatedLists,
   lazyStyleSheets,
 } from './vite.shared.mts';
+import { demoOnlyTestAccount } from './vite.appConfig.mts';
 import { appModuleSideEffects } from './vite.barrels.mts';
 import { compileHintFirst } from './vite.compileHint.mts';
 import { preloadFirstScreenChunks } from './vite.firstScreenChunks.mts';
@@ -36,6 +37,7 @@ function askForIconFont(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [
+    demoOnlyTestAccount(),
     lazyStyleSheets(),
     lazyAnimatedLists(),
     quietStartPatches(),

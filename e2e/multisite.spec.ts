@@ -59,6 +59,10 @@ test('a multi-site build opens on the site address, connects to a typed one and 
       .requestsTo(TOKEN_PATH, 'POST')
       .map((r) => (r.body as { grant_type?: string }).grant_type);
     expect(grants).toContain('password');
+    // The build's client secret is for the site it names; the typed one never sees it.
+    for (const request of typedSite.requestsTo(TOKEN_PATH, 'POST')) {
+      expect(request.body).not.toHaveProperty('client_secret');
+    }
     expect(appSite.requestsTo(TOKEN_PATH, 'POST')).toHaveLength(0);
   } finally {
     await page.close();

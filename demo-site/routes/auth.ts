@@ -10,6 +10,11 @@ export const TOKEN_PATH = '/index.php/mobile/token';
 interface OAuthClient {
   client_id: string;
   client_secret: string;
+  /**
+   * The client may also ask without its secret, as a public client: a multi-site build holds
+   * the secret of its own site alone, so every other site a member types takes it so.
+   */
+  public?: boolean;
 }
 
 interface ClientsFile {
@@ -107,9 +112,11 @@ function sameSecret(a: string, b: string): boolean {
 function findClient(body: Record<string, unknown>, origin: string): OAuthClient | undefined {
   const { clients } = loadFixture<ClientsFile>('oauth-clients.json', origin);
   const id = typeof body.client_id === 'string' ? body.client_id : '';
-  const secret = typeof body.client_secret === 'string' ? body.client_secret : '';
   const client = clients.find((c) => c.client_id === id);
-  return client && sameSecret(client.client_secret, secret) ? client : undefined;
+  if (!client) return undefined;
+  if (body.client_secret === undefined) return client.public === true ? client : undefined;
+  const secret = typeof body.client_secret === 'string' ? body.client_secret : '';
+  return sameSecret(client.client_secret, secret) ? client : undefined;
 }
 
 function isResponse(value: unknown): value is DemoResponse {

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { fillNavigatorPort } from '@core/kernel/ports';
+import { getCrashReportService } from '@platform/crashReport';
 import { createCustomView, loadTemplateDrawKit } from './createCustomView';
 import { normalizeStyle } from './normalizeStyle';
 
@@ -20,8 +21,8 @@ function props(extra: Record<string, unknown> = {}) {
   };
 }
 
-function draw(template: string, extra?: Record<string, unknown>) {
-  const View = createCustomView(template);
+function draw(template: string, extra?: Record<string, unknown>, name?: string) {
+  const View = createCustomView(template, name);
   const given = props(extra);
   const utils = render(<View {...given} />);
   return { ...utils, given };
@@ -173,6 +174,113 @@ describe('hostile templates', () => {
     const body = Array.from({ length: 400 }, () => `<b>{${chain}}</b>`).join('');
     const { container } = draw(`<div>${body}</div>`);
     expect(container.textContent).toBe('');
+  });
+});
+
+describe('tag attributes', () => {
+  let opened: string[];
+  let restore: () => void;
+  beforeEach(() => {
+    opened = [];
+    restore = fillNavigatorPort({
+      openLink: vi.fn(async ({ link }: { link: string }) => void opened.push(link)),
+    });
+  });
+  afterEach(() => restore());
+
+  it('a link written with href opens through the navigator, never as a web link', () => {
+    const { container } = draw(
+      `<div>
+         <a href="/blog/1">text link</a>
+         <a href=" javascript:alert(1)">script link</a>
+         <link href="https://e.org/page" testID="box"><b>box link</b></link>
+         <link href="data:text/html,x"><b>data link</b></link>
+         <span href="https://e.org/span" accessibilityRole="link">span</span>
+         <div href="https://e.org/div" accessibilityRole="link"><b>div</b></div>
+       </div>`,
+    );
+    expect(container.querySelector('a, [href]')).toBeNull();
+    for (const text of ['text link', 'script link', 'box link', 'data link', 'span', 'div']) {
+      fireEvent.click(screen.getByText(text));
+    }
+    expect(opened).toEqual(['/blog/1', 'https://e.org/page']);
+  });
+
+  it('passes only plain values of the parameters a link names', () => {
+    const openLink = vi.fn(async () => undefined);
+    restore();
+    restore = fillNavigatorPort({ openLink });
+    draw(`<a url="/blog/1" params={{header_title: 'Blog', run: $.showDetail}}>go</a>`);
+    fireEvent.click(screen.getByText('go'));
+    expect(openLink).toHaveBeenCalledWith({ link: '/blog/1', params: { header_title: 'Blog' } });
+  });
+
+  it.each([
+    ['a block', '<div testID="t" %s>x</div>'],
+    ['a text', '<span testID="t" %s>x</span>'],
+    ['a heading', '<h3 testID="t" %s>x</h3>'],
+    ['an image', '<image testID="t" source={{uri: $.item.image}} %s />'],
+    ['an icon', '<icon testID="t" name="diamond" %s />'],
+  ])('%s takes no handler, address or markup its table does not name', (_name, template) => {
+    const attributes =
+      'onClick={$.showDetail} onPressIn={$.showDetail} onMouseEnter={$.showDetail} ' +
+      'href="https://evil.example/h" src="https://evil.example/s" action="https://evil.example/a" ' +
+      `dangerouslySetInnerHTML={{__html: '<img src="https://evil.example/i">'}} ` +
+      'accessibilityRole="link" hrefAttrs={{target: "_top"}} nativeID="spoof"';
+    const { container, given } = draw(template.replace('%s', attributes));
+    const element = screen.getByTestId('t');
+    fireEvent.click(element);
+    fireEvent.mouseDown(element);
+    fireEvent.mouseEnter(element);
+    expect(given.showDetail).not.toHaveBeenCalled();
+    expect(container.innerHTML).not.toContain('evil.example');
+    expect(container.querySelector('a, [href], [action], #spoof')).toBeNull();
+  });
+
+  it('leaves out a value of the wrong kind: a text handler, a function id, a text line count', () => {
+    const { container } = draw(
+      `<div><b onPress="alert(1)" testID={$.showDetail} numberOfLines="2">bold</b></div>`,
+    );
+    const bold = screen.getByText('bold');
+    fireEvent.click(bold);
+    expect(container.innerHTML).not.toContain('alert');
+    expect(bold.getAttribute('data-testid')).toBeNull();
+    expect(bold.style.webkitLineClamp ?? '').toBe('');
+  });
+});
+
+describe('draw bounds', () => {
+  const nest = (open: string, close: string, depth: number) =>
+    open.repeat(depth) + '<b>deep</b>' + close.repeat(depth);
+
+  it.each([
+    ['elements 100 deep', nest('<div>', '</div>', 100), 'nested too deeply'],
+    ['fragments 100 deep', nest('<>', '</>', 100), 'nested too deeply'],
+    [
+      'chains inside chains',
+      `<b>{${Array.from({ length: 100 }).reduce<string>((inner) => `(${inner}${'+1'.repeat(60)})`, '1')}}</b>`,
+      'nested too deeply',
+    ],
+    ['lists in lists from the item', '<b>{$.item.deep}</b>', 'list nested too deeply'],
+  ])('%s draw nothing, reported once for the template', (_name, template, reason) => {
+    const log = vi.spyOn(getCrashReportService(), 'log');
+    const deep = Array.from({ length: 5000 }).reduce<unknown[]>((inner) => [inner], ['deep']);
+    const View = createCustomView(template, 'deep_card');
+    const { container, rerender } = render(<View {...props({ item: { deep } })} />);
+    rerender(<View {...props({ item: { deep }, other: 1 })} />);
+    expect(container.textContent).toBe('');
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(new RegExp(`^layout template "deep_card" drew nothing: .*${reason}`)),
+    );
+  });
+
+  it('a template nested as deep as the bound still draws', () => {
+    const log = vi.spyOn(getCrashReportService(), 'log');
+    // The bold text inside counts as one more level.
+    expect(draw(nest('<div>', '</div>', 31)).container.textContent).toBe('deep');
+    expect(draw(nest('<div>', '</div>', 32)).container.textContent).toBe('');
+    expect(log).toHaveBeenCalledTimes(1);
   });
 });
 

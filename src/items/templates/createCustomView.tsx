@@ -2,6 +2,7 @@ import { Suspense, useReducer, type ComponentType, type ReactNode } from 'react'
 import { lazyChunk } from '@components/ViewRegistry/lazyChunk';
 import { LoadFailedView } from '@components/ViewRegistry/lazyViews';
 import { transformJSX } from './parseTemplate';
+import { reportTemplate } from './reportTemplate';
 import type { TemplateNode } from './templateTree';
 
 // Parsed trees by template text: a site that sends the same template again (every settings
@@ -32,18 +33,32 @@ export type TemplateDraw = (props: Record<string, unknown>) => ReactNode;
 /**
  * The draw operation of one template text; an absent text draws nothing. Fails on bad markup.
  * Until the drawing code is loaded a draw suspends (the caller needs a Suspense boundary).
+ * A draw over the evaluator's bounds draws nothing and is reported, once per template: every
+ * row of a list draws the same template.
  */
-export function createStaticRenderer(text: string | null | undefined): TemplateDraw {
+export function createStaticRenderer(
+  text: string | null | undefined,
+  name = 'unnamed',
+): TemplateDraw {
   const tree = text === null || text === undefined ? null : compile(text);
+  let reported = false;
+  const report = (error: Error) => {
+    if (reported) return;
+    reported = true;
+    reportTemplate('template', name, 'drew nothing', error);
+  };
   return (props) => {
     const kit = drawKit.read();
-    return kit ? kit.drawTemplate(tree, props, kit.lookupTag) : null;
+    return kit ? kit.drawTemplate(tree, props, kit.lookupTag, report) : null;
   };
 }
 
 /** A view drawn by one template; it has no state and no redraw rule of its own. */
-export function createCustomView(text: string | null | undefined): ComponentType<any> {
-  const draw = createStaticRenderer(text);
+export function createCustomView(
+  text: string | null | undefined,
+  name?: string,
+): ComponentType<any> {
+  const draw = createStaticRenderer(text, name);
   function CustomViewBody(props: Record<string, unknown>) {
     const [, redraw] = useReducer((count: number) => count + 1, 0);
     if (drawKit.failed) return <LoadFailedView name="template" chunk={drawKit} onRetry={redraw} />;

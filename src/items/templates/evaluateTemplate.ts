@@ -8,8 +8,21 @@ export type TagLookup = (name: string) => ComponentType<any> | undefined;
 
 // Evaluation steps one draw may take; a template that needs more draws nothing.
 const MAX_STEPS = 20000;
+// Bounds of the draw's own, apart from the parser's: the parser lets through markup nested
+// deeper than a phone's stack takes once every element is drawn as a stack of views, and
+// chains inside nesting that recurse far deeper than either limit alone. A template over
+// either draws nothing.
+const MAX_EVALUATION_DEPTH = 256;
+const MAX_ELEMENT_DEPTH = 32;
 
-class StepLimitError extends Error {}
+/** Why a template drew nothing; the draw's caller reports it. */
+export class TemplateLimitError extends Error {
+  readonly code = 'E_TEMPLATE_LIMIT';
+  constructor(message: string) {
+    super(message);
+    this.name = 'TemplateLimitError';
+  }
+}
 
 interface Scope {
   root: Record<string, unknown>;
@@ -17,7 +30,19 @@ interface Scope {
   callable: ReadonlySet<unknown>;
   lookupTag: TagLookup;
   steps: number;
+  /** Evaluations and elements (or fragments) open around the node being evaluated. */
+  depth: number;
+  elements: number;
 }
+
+const newScope = (root: Scope['root'], callable: Scope['callable'], lookupTag: TagLookup) => ({
+  root,
+  callable,
+  lookupTag,
+  steps: 0,
+  depth: 0,
+  elements: 0,
+});
 
 const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
 
@@ -89,13 +114,21 @@ function binary(operator: string, left: unknown, right: unknown): unknown {
   }
 }
 
-function step(scope: Scope): void {
+function evaluate(node: TemplateNode, scope: Scope): unknown {
   scope.steps += 1;
-  if (scope.steps > MAX_STEPS) throw new StepLimitError('template too costly');
+  if (scope.steps > MAX_STEPS) throw new TemplateLimitError('template too costly to draw');
+  scope.depth += 1;
+  if (scope.depth > MAX_EVALUATION_DEPTH) {
+    throw new TemplateLimitError('template nested too deeply to draw');
+  }
+  try {
+    return evaluateNode(node, scope);
+  } finally {
+    scope.depth -= 1;
+  }
 }
 
-function evaluate(node: TemplateNode, scope: Scope): unknown {
-  step(scope);
+function evaluateNode(node: TemplateNode, scope: Scope): unknown {
   switch (node.kind) {
     case 'literal':
       return node.value;
@@ -151,16 +184,31 @@ function evaluate(node: TemplateNode, scope: Scope): unknown {
       // Runs when the event fires, with a budget of its own; its result is dropped.
       return () => {
         try {
-          evaluate(node.body, { root, callable, lookupTag, steps: 0 });
+          evaluate(node.body, newScope(root, callable, lookupTag));
         } catch (_error) {
           // A handler that cannot run does nothing.
         }
       };
     }
     case 'fragment':
-      return createElement(Fragment, null, ...drawChildren(node.children, scope));
+      return nested(scope, () =>
+        createElement(Fragment, null, ...drawChildren(node.children, scope)),
+      );
     case 'element':
-      return drawElement(node, scope);
+      return nested(scope, () => drawElement(node, scope));
+  }
+}
+
+/** Draws one element or fragment level, within the bound on how deep they nest. */
+function nested(scope: Scope, draw: () => ReactNode): ReactNode {
+  scope.elements += 1;
+  if (scope.elements > MAX_ELEMENT_DEPTH) {
+    throw new TemplateLimitError('template nested too deeply to draw');
+  }
+  try {
+    return draw();
+  } finally {
+    scope.elements -= 1;
   }
 }
 
@@ -176,15 +224,19 @@ function drawElement(node: Extract<TemplateNode, { kind: 'element' }>, scope: Sc
 }
 
 function drawChildren(children: TemplateNode[], scope: Scope): ReactNode[] {
-  return children.map((child) => toChild(evaluate(child, scope)));
+  return children.map((child) => toChild(evaluate(child, scope), scope.elements));
 }
 
 /** What a value draws as: texts and numbers as text, elements as themselves, lists in order. */
-function toChild(value: unknown): ReactNode {
+function toChild(value: unknown, depth: number): ReactNode {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
   if (Array.isArray(value)) {
-    return value.map((entry, index) => createElement(Fragment, { key: index }, toChild(entry)));
+    // Lists in lists (a site document can nest them at will) nest fragments as deep.
+    if (depth >= MAX_ELEMENT_DEPTH) throw new TemplateLimitError('list nested too deeply to draw');
+    return value.map((entry, index) =>
+      createElement(Fragment, { key: index }, toChild(entry, depth + 1)),
+    );
   }
   if (value && typeof value === 'object' && isElementLike(value)) return value as ReactNode;
   return null;
@@ -195,11 +247,15 @@ function isElementLike(value: object): boolean {
   return typeof (value as { $$typeof?: unknown }).$$typeof === 'symbol' && hasOwn(value, 'props');
 }
 
-/** Draws a parsed template with its properties; a template that runs out of budget draws nothing. */
+/**
+ * Draws a parsed template with its properties. A template over a bound (steps, depth) draws
+ * nothing, and `report` hears why.
+ */
 export function drawTemplate(
   tree: TemplateNode | null,
   props: Record<string, unknown>,
   lookupTag: TagLookup,
+  report?: (error: TemplateLimitError) => void,
 ): ReactNode {
   if (!tree) return null;
   const callable = new Set<unknown>();
@@ -208,9 +264,10 @@ export function drawTemplate(
     if (typeof value === 'function') callable.add(value);
   }
   try {
-    return toChild(evaluate(tree, { root: props, callable, lookupTag, steps: 0 }));
+    return toChild(evaluate(tree, newScope(props, callable, lookupTag)), 0);
   } catch (error) {
-    if (error instanceof StepLimitError) return null;
-    throw error;
+    if (!(error instanceof TemplateLimitError)) throw error;
+    report?.(error);
+    return null;
   }
 }

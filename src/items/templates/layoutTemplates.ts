@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { setOwnEntry } from '@core/kernel/guards';
-import { getCrashReportService } from '@platform/crashReport';
 import { CUSTOM_STYLES } from './CUSTOM_STYLES';
 import { createCustomView } from './createCustomView';
+import { reportTemplate } from './reportTemplate';
 import { BLOCKED_NAMES } from './templateTree';
 
 /** The part of the view registry the site's templates are registered in. */
@@ -19,14 +19,8 @@ const shadowed = new Map<string, ComponentType<any> | undefined>();
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-function report(kind: string, name: string, error: unknown): void {
-  const reason = error instanceof Error ? error.message : String(error);
-  try {
-    getCrashReportService().log(`layout ${kind} "${name.slice(0, 80)}" skipped: ${reason}`);
-  } catch {
-    // Recording is best effort; the entry stays skipped.
-  }
-}
+const report = (kind: string, name: string, error: unknown) =>
+  reportTemplate(kind, name, 'skipped', error);
 
 /**
  * The view of the first registered name of `names` (a list, or a text of names separated by
@@ -75,7 +69,7 @@ export function createCustomViews(templates: unknown): void {
       continue;
     }
     try {
-      setOwnEntry(views, name, createCustomView(text));
+      setOwnEntry(views, name, createCustomView(text, name));
     } catch (error) {
       report('template', name, error);
     }

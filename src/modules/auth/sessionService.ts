@@ -1,9 +1,11 @@
 import {
   ApiError,
   exposeApiVersionFromHeader,
+  getCurrentBaseUrl,
   getApiUrl,
   getAuthTokenUrl,
   httpClient,
+  isSameSite,
   isTransportError,
   SessionExpiredError,
   updateAccessToken,
@@ -41,18 +43,29 @@ async function mergeRecord(key: string, fields: Fields): Promise<void> {
   }
 }
 
-function clientCredentials(): { client_id: string; client_secret: string } {
+/**
+ * The build's client credentials for a token request to `site`. The client secret goes only to
+ * the site the build names: a site a member typed (in a multi-site build) gets the client id
+ * alone and takes the app as a public client, so no site but the build's ever learns it.
+ */
+function clientCredentials(site: string | null | undefined): {
+  client_id: string;
+  client_secret?: string;
+} {
+  if (!isSameSite(site, Configs.serverUrl)) return { client_id: Configs.clientId };
   return { client_id: Configs.clientId, client_secret: Configs.clientSecret };
 }
 
 /**
  * Posts a token request to the current site's token endpoint, the build's client credentials
- * set on the request itself, and gives the HTTP client's answer as it came: an answer, the
- * transport failure, or nothing for a refusal before the navigator is mounted.
+ * for that site set on the request itself, and gives the HTTP client's answer as it came: an
+ * answer, the transport failure, or nothing for a refusal before the navigator is mounted.
  */
 export async function postTokenRequest(request: TokenRequest): Promise<unknown> {
-  Object.assign(request, clientCredentials());
-  return httpClient.post(getAuthTokenUrl(), request);
+  const site = getCurrentBaseUrl();
+  delete request.client_secret;
+  Object.assign(request, clientCredentials(site));
+  return httpClient.post(getAuthTokenUrl(site), request);
 }
 
 /**
@@ -86,7 +99,7 @@ export function isSiteRefusal(error: unknown): boolean {
 
 function postGuestTokenRequest(site: string): Promise<unknown> {
   return httpClient.post(getAuthTokenUrl(site), {
-    ...clientCredentials(),
+    ...clientCredentials(site),
     grant_type: 'client_credentials',
   });
 }

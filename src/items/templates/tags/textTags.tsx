@@ -1,11 +1,12 @@
-import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { NavigatorPort } from '@core/kernel/ports/NavigatorPort';
 import { ErrorHandler } from '@core/kernel/errors/ErrorHandler';
+import { isDroppedLink } from '@core/kernel/links';
 import { Icon, normalizeText, TextVariable } from '@theme';
 import { OpacityTouchable } from '@components/Touchable';
 import { normalizeStyle } from '../normalizeStyle';
+import { BOX_ATTRIBUTES, LINK_ATTRIBUTES, TEXT_ATTRIBUTES, tagView } from './tagAttributes';
 
 type TagProps = Record<string, any> & { children?: ReactNode; style?: unknown };
 
@@ -41,14 +42,25 @@ function textStyle(tag: string, style: unknown): object[] {
   return own ? [baseTextStyle(tag), own] : [baseTextStyle(tag)];
 }
 
-/** Runs a template's link: its own press first, then the link; nothing without an address. */
+// A link's parameters travel into the opened route's parameters: plain values only.
+function plainParams(params: unknown): Record<string, unknown> | undefined {
+  if (!params || typeof params !== 'object') return undefined;
+  const plain: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (['string', 'number', 'boolean'].includes(typeof value)) plain[key] = value;
+  }
+  return plain;
+}
+
+/**
+ * Runs a template's link: its own press first, then the link through the navigator; nothing
+ * without an address or for an address the link rule drops (javascript:, data:, ...).
+ */
 export function pressLink(url: unknown, params: unknown, onPress: unknown): void {
-  if (typeof url !== 'string' || url === '') return;
+  if (typeof url !== 'string' || isDroppedLink(url)) return;
   if (typeof onPress === 'function') onPress();
-  const options =
-    params && typeof params === 'object'
-      ? { link: url, params: params as Record<string, unknown> }
-      : { link: url };
+  const plain = plainParams(params);
+  const options = plain ? { link: url, params: plain } : { link: url };
   try {
     NavigatorPort.openLink(options).catch(ErrorHandler.handleError);
   } catch (error) {
@@ -56,66 +68,71 @@ export function pressLink(url: unknown, params: unknown, onPress: unknown): void
   }
 }
 
-export const TextStringTag = memo(function TextStringTag({
-  tag = 'span',
-  style,
-  ...rest
-}: TagProps) {
-  return <Text {...rest} style={textStyle(tag, style)} />;
-});
+const FIXED_TEXT_ATTRIBUTES = { ...TEXT_ATTRIBUTES, tag: 'text' } as const;
 
-export const TextLinkTag = memo(function TextLinkTag({
-  style,
-  onPress,
-  onLongPress: _onLongPress,
-  params,
-  url,
-  ...rest
-}: TagProps) {
-  return (
-    <Text {...rest} style={textStyle('a', style)} onPress={() => pressLink(url, params, onPress)} />
-  );
-});
+export const TextStringTag = tagView(
+  'TextStringTag',
+  FIXED_TEXT_ATTRIBUTES,
+  function TextString({ tag = 'span', style, ...rest }: TagProps) {
+    return <Text {...rest} style={textStyle(tag, style)} />;
+  },
+);
 
-export const TextBlockTag = memo(function TextBlockTag({
-  tag = 'h1',
-  style,
-  onPress,
-  onLongPress,
-  ...rest
-}: TagProps) {
-  const text = <Text {...rest} style={textStyle(tag, style)} />;
-  if (!onPress && !onLongPress) return text;
-  return (
-    <OpacityTouchable onPress={onPress} onLongPress={onLongPress}>
-      {text}
-    </OpacityTouchable>
-  );
-});
+export const TextLinkTag = tagView(
+  'TextLinkTag',
+  { ...BOX_ATTRIBUTES, numberOfLines: 'count', selectable: 'flag', ...LINK_ATTRIBUTES },
+  function TextLink({ style, onPress, params, url, href, ...rest }: TagProps) {
+    return (
+      <Text
+        {...rest}
+        style={textStyle('a', style)}
+        onPress={() => pressLink(url ?? href, params, onPress)}
+      />
+    );
+  },
+);
+
+export const TextBlockTag = tagView(
+  'TextBlockTag',
+  FIXED_TEXT_ATTRIBUTES,
+  function TextBlock({ tag = 'h1', style, onPress, onLongPress, ...rest }: TagProps) {
+    const text = <Text {...rest} style={textStyle(tag, style)} />;
+    if (!onPress && !onLongPress) return text;
+    return (
+      <OpacityTouchable onPress={onPress} onLongPress={onLongPress}>
+        {text}
+      </OpacityTouchable>
+    );
+  },
+);
 
 const fontSizes = TextVariable.fontSize as Record<string, number>;
 const textColors = TextVariable.color as unknown as Record<string, string>;
 const own = (table: object, key: unknown): key is string =>
   typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
 
-export const IconTag = memo(function IconTag({ name, size, color, style, ...rest }: TagProps) {
-  const glyphSize = own(fontSizes, size)
-    ? fontSizes[size]
-    : typeof size === 'number'
-      ? size
-      : undefined;
-  const glyphColor = own(textColors, color)
-    ? textColors[color]
-    : typeof color === 'string'
-      ? color
-      : undefined;
-  return (
-    <Icon
-      {...rest}
-      name={typeof name === 'string' ? name : ''}
-      size={glyphSize}
-      color={glyphColor}
-      style={normalizeStyle(style, 'text') as never}
-    />
-  );
-});
+export const IconTag = tagView(
+  'IconTag',
+  { ...BOX_ATTRIBUTES, name: 'text', size: 'textOrNumber', color: 'text' },
+  function IconView({ name, size, color, style, testID }: TagProps) {
+    const glyphSize = own(fontSizes, size)
+      ? fontSizes[size]
+      : typeof size === 'number'
+        ? size
+        : undefined;
+    const glyphColor = own(textColors, color)
+      ? textColors[color]
+      : typeof color === 'string'
+        ? color
+        : undefined;
+    return (
+      <Icon
+        testID={testID}
+        name={typeof name === 'string' ? name : ''}
+        size={glyphSize}
+        color={glyphColor}
+        style={normalizeStyle(style, 'text') as never}
+      />
+    );
+  },
+);
