@@ -1,5 +1,5 @@
 import { NavigatorKey } from '@core/kernel/constants';
-import { isAppOrigin } from '@platform/webView';
+import { isAppOrigin, isAppStartPage } from '@platform/webView';
 import type { TabSetting } from '../types';
 import { buildLinkingConfig } from './buildLinkingConfig';
 import { stateFromAddress } from './stateFromAddress';
@@ -61,5 +61,5 @@ export function isRestoredAppPage(link: unknown, loggedIn: boolean, tabs: TabSet
 export function isAppPage(link: unknown, tabs: TabSetting): boolean {
   const path = appPagePath(link);
   if (path === undefined) return false;
-  return isBarePath(path) || treeOfAppPage(link, tabs) !== undefined;
+  return isAppStartPage(link) || treeOfAppPage(link, tabs) !== undefined;
 }

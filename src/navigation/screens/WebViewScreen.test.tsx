@@ -106,13 +106,10 @@ describe('the web view screen', () => {
     },
   );
 
-  it.each([
-    ['its start page', '/'],
-    ['an address its navigator wrote', '/tab/home'],
-    ['its sign-in address', '/login'],
-  ])('never loads the app itself: %s', (_what, path) => {
+  it.each(['/', '/index.html?ref=mail'])('never loads the app’s own start page %j', (path) => {
     open({ url: `${location.origin}${path}` });
     expect(frame().getAttribute('src')).toBe('about:blank');
+    expect(oops).toHaveBeenCalledWith('This address cannot be opened in the app', false);
   });
 
   it('loads an empty page for a missing address, with no title and no error', () => {

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, LayoutAnimation, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { Container } from '@components/Container';
 import { HeaderView } from '@components/Header';
 import { UIController } from '@components/UIController';
@@ -13,9 +12,7 @@ import { getShareService } from '@platform/share';
 import { WebView } from '@platform/webView';
 import { BgColor, ColorVariable, IconName, Padding } from '@theme';
 import { Intl } from '@translations';
-import { isAppPage } from '../linking/appAddress';
 import { parseLink } from '../linking/parseLink';
-import { getTabSettingInUse } from '../tabs/tabSelectors';
 import { webViewRequestHeaders } from '../webViewRequestHeaders';
 
 interface WebViewScreenProps {
@@ -41,12 +38,7 @@ export function webViewTitle(url: string, title: unknown): string {
  */
 export function WebViewScreen({ route, navigation }: WebViewScreenProps) {
   const params = route?.params ?? {};
-  const store = useStore();
-  const given = typeof params.url === 'string' ? params.url : '';
-  // The app's own page would run the app again inside the frame: it is not loaded.
-  const url = isAppPage(given, getTabSettingInUse(store.getState() as Record<string, unknown>))
-    ? ''
-    : given;
+  const url = typeof params.url === 'string' ? params.url : '';
   // Taken once, when the screen is created.
   const [fixed] = useState(() => {
     const allowLandscape = params.landscape === true;

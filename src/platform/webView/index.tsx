@@ -43,6 +43,12 @@ export function isAppOrigin(uri: unknown): boolean {
   }
 }
 
+/** Whether an address is the app's own start page, which would run the app inside itself. */
+export function isAppStartPage(uri: unknown): boolean {
+  if (!isAppOrigin(uri)) return false;
+  return /^\/(index\.html)?$/i.test(new URL(uri as string).pathname);
+}
+
 /** The frame's sandbox for an address: pages of the app's own origin keep no origin. */
 export function webViewSandbox(uri: string): string {
   return isAppOrigin(uri) ? APP_ORIGIN_SANDBOX : WEB_VIEW_SANDBOX;
@@ -69,7 +75,7 @@ export function WebView(props: WebViewProps) {
   const latest = useRef(props);
   latest.current = props;
   const uri = props.source?.uri ?? '';
-  const allowed = isWebPageAddress(uri);
+  const allowed = isWebPageAddress(uri) && !isAppStartPage(uri);
   const shown = useRef(uri);
 
   useEffect(() => {
