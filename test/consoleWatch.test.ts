@@ -90,6 +90,18 @@ describe('the console watch', () => {
       true,
     ],
     [
+      "the form binding's known redraw note",
+      'Cannot update a component (`Connect(ReduxIntl)`) while rendering a different component (`FormBinding(BoundDynamicForm)`). To locate the bad setState() call, see https://react.dev/link/setstate-in-render',
+      '    at x (/app/node_modules/react-dom/cjs/client.js:1:1)',
+      false,
+    ],
+    [
+      'the same note for any other view',
+      'Cannot update a component (`Feed`) while rendering a different component (`Header`). See https://react.dev/link/setstate-in-render',
+      '    at x (/app/node_modules/react-dom/cjs/client.js:1:1)',
+      true,
+    ],
+    [
       'a text logged from a library named like React',
       'hello',
       '    at x (/app/node_modules/react-redux/dist/react-redux.mjs:1:1)',
