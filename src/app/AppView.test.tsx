@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, render, screen, waitFor } from '@testing-library/react';
 import { legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
@@ -65,6 +65,10 @@ function mountAction() {
   return seen.find((action) => action.type === '@app/MOUNTED') as
     { payload: { onSuccess: () => void; onFailure: () => void } } | undefined;
 }
+
+// The first screen's code loads on first draw, which on a busy machine outlasts the default
+// second of a wait.
+configure({ asyncUtilTimeout: 8000 });
 
 async function startApp({ succeed = true } = {}) {
   const view = render(<MainComponent />);

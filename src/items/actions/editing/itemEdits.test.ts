@@ -84,8 +84,16 @@ function withGroupsAndPages(): void {
 
 async function dispatch(action: Record<string, unknown>): Promise<void> {
   t.store.dispatch(action as never);
-  // The pick, the requests and the reload each take a few turns.
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 20));
+  // The pick, the requests and the reload each take a few turns: wait until neither the store
+  // nor the site has seen anything new for five of them (at least the 100 ms it used to be),
+  // so that a busy machine's slower answers are waited for too.
+  let last = '';
+  for (let quiet = 0, turns = 0; quiet < 5 && turns < 250; turns += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const now = `${t.actions.length}/${site.requests.length}`;
+    quiet = now === last ? quiet + 1 : 0;
+    last = now;
+  }
 }
 
 const requests = (route: string | RegExp, method?: string) => site.requestsTo(route, method);
