@@ -11,6 +11,7 @@ import type { FormDefinition, FormSubmitConfig } from '../types';
 import { createOnSubmit } from './createOnSubmit';
 import { loadFormActionWatcher } from './loadFormActionWatcher';
 import { closeAlerts, setUpFormTestSite } from '../testSite';
+import { FAILING_ANSWERS } from '../../../demo-site/failingAnswers';
 
 const ctx = setUpFormTestSite();
 const { navigator } = ctx;
@@ -143,43 +144,34 @@ describe('submitting a form', () => {
       httpClient.defaults.timeout = timeout;
     });
 
-    it.each([
-      ['a 500', { kind: 'status', status: 500 }],
-      [
-        'a 502 page',
-        {
-          kind: 'status',
-          status: 502,
-          headers: { 'content-type': 'text/html' },
-          body: '<html>Bad Gateway</html>',
-        },
-      ],
-      ['no answer in time', { kind: 'hang' }],
-    ] as const)('fails on %s, with no success step or toast', async (_name, behaviour) => {
-      httpClient.defaults.timeout = 300;
-      const toast = vi.spyOn(ToastController, 'show');
-      ctx.site.behave('blog', behaviour as never, { method: 'POST', times: 1 });
-      const onSuccess = vi.fn();
-      const onFailure = vi.fn();
-      const failed = await submit('formAddItem', validBlog, {
-        submitApiUrl: 'mobile/blog',
-        submitMethod: 'POST',
-        onSuccess,
-        onFailure,
-      }).catch((e) => e);
-      expect(failed).toBeInstanceOf(SubmissionError);
-      expect(ctx.site.requestsTo('blog', 'POST')).toHaveLength(1);
-      expect(onSuccess).not.toHaveBeenCalled();
-      expect(onFailure).toHaveBeenCalledTimes(1);
-      expect(alertTesting.current()?.message).toBe(
-        'Unexpected network problem occurred. Please try to close and reopen the app.',
-      );
-      expect(toast).not.toHaveBeenCalled();
-      const types = ctx.t.actions.map((a) => a.type);
-      expect(types).toContain('@@form/formAddItem/FAILURE');
-      expect(types).not.toContain('@@form/formAddItem/SUCCESS');
-      toast.mockRestore();
-    });
+    it.each([...FAILING_ANSWERS] as const)(
+      'fails on %s, with no success step or toast',
+      async (_name, behaviour) => {
+        httpClient.defaults.timeout = 300;
+        const toast = vi.spyOn(ToastController, 'show');
+        ctx.site.behave('blog', behaviour as never, { method: 'POST', times: 1 });
+        const onSuccess = vi.fn();
+        const onFailure = vi.fn();
+        const failed = await submit('formAddItem', validBlog, {
+          submitApiUrl: 'mobile/blog',
+          submitMethod: 'POST',
+          onSuccess,
+          onFailure,
+        }).catch((e) => e);
+        expect(failed).toBeInstanceOf(SubmissionError);
+        expect(ctx.site.requestsTo('blog', 'POST')).toHaveLength(1);
+        expect(onSuccess).not.toHaveBeenCalled();
+        expect(onFailure).toHaveBeenCalledTimes(1);
+        expect(alertTesting.current()?.message).toBe(
+          'Unexpected network problem occurred. Please try to close and reopen the app.',
+        );
+        expect(toast).not.toHaveBeenCalled();
+        const types = ctx.t.actions.map((a) => a.type);
+        expect(types).toContain('@@form/formAddItem/FAILURE');
+        expect(types).not.toContain('@@form/formAddItem/SUCCESS');
+        toast.mockRestore();
+      },
+    );
   });
 
   it('sends nothing when the confirmation is declined or a file still uploads', async () => {

@@ -5,6 +5,7 @@ import { ItemAction } from '@core/kernel/actions';
 import { SettingManager } from '@core/settings';
 import { alertTesting } from '@platform/alert/testing';
 import { actionItemCustomActionWatcher } from './customAction';
+import { FAILING_ANSWERS } from '../../../../demo-site/failingAnswers';
 
 const ctx = setUpFormTestSite();
 
@@ -151,21 +152,7 @@ describe('a failed or cancelled custom action', () => {
       shown: 'A pending blog cannot be pinned.',
       sent: 1,
     },
-    ...(
-      [
-        ['a 500', { kind: 'status', status: 500 }],
-        [
-          'a 502 page',
-          {
-            kind: 'status',
-            status: 502,
-            headers: { 'content-type': 'text/html' },
-            body: '<html>Bad Gateway</html>',
-          },
-        ],
-        ['no answer in time', { kind: 'hang' }],
-      ] as const
-    ).map(([name, behaviour]) => ({
+    ...([...FAILING_ANSWERS] as const).map(([name, behaviour]) => ({
       name,
       action: 'blog/pin',
       item: BLOG,

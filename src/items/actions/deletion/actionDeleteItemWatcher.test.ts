@@ -13,6 +13,7 @@ import { httpClient } from '@core/net/http';
 import type { DeleteItemRequest } from './types';
 import { listIds, loadList, waitUntil } from '../common/testSite';
 import { closeAlerts, setUpFormTestSite } from '@forms/testSite';
+import { FAILING_ANSWERS } from '../../../../demo-site/failingAnswers';
 
 const ctx = setUpFormTestSite({ member: true });
 
@@ -216,17 +217,7 @@ describe('a removal the site does not confirm', () => {
   const networkProblem =
     'Unexpected network problem occurred. Please try to close and reopen the app.';
   const failures = [
-    ['a 500', { kind: 'status', status: 500 }],
-    [
-      'a 502 page',
-      {
-        kind: 'status',
-        status: 502,
-        headers: { 'content-type': 'text/html' },
-        body: '<html>Bad Gateway</html>',
-      },
-    ],
-    ['no answer in time', { kind: 'hang' }],
+    ...FAILING_ANSWERS,
     ['an answer of "failed"', { kind: 'status', status: 200, body: { status: 'failed' } }],
   ] as const;
 

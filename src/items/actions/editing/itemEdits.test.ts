@@ -37,6 +37,7 @@ import {
 } from '@platform/mediaPicker/testing';
 import { itemEditBindings } from './itemEditBindings';
 import { loadMediaPicker } from './editRequests';
+import { FAILING_ANSWERS } from '../../../../demo-site/failingAnswers';
 
 registerModule(authModule);
 
@@ -370,39 +371,32 @@ describe('changing the location', () => {
     expect(requests('user/1', 'GET')).toHaveLength(1);
   });
 
-  it.each([
-    ['a 500', { kind: 'status', status: 500 }],
-    [
-      'a 502 page',
-      {
-        kind: 'status',
-        status: 502,
-        headers: { 'content-type': 'text/html' },
-        body: '<html>Bad Gateway</html>',
-      },
-    ],
-    ['no answer in time', { kind: 'hang' }],
-  ] as const)('a change failing on %s is shown and reloads nothing', async (_name, behaviour) => {
-    const timeout = httpClient.defaults.timeout;
-    httpClient.defaults.timeout = 300;
-    const toast = vi.spyOn(ToastController, 'show');
-    site.behave('user/location/1', behaviour as never, { method: 'POST', times: 1 });
-    const restore = fillLocationPicker({ selectLocation: vi.fn(async () => ({ items: [place] })) });
-    try {
-      await dispatch({ type: '@app/EDIT_ITEM_LOCATION', payload: me });
-      await vi.waitFor(() =>
-        expect(alertTesting.current()?.message).toBe(
-          'Unexpected network problem occurred. Please try to close and reopen the app.',
-        ),
-      );
-    } finally {
-      restore();
-      httpClient.defaults.timeout = timeout;
-    }
-    expect(requests('user/location/1', 'POST')).toHaveLength(1);
-    expect(requests('user/1', 'GET')).toHaveLength(0);
-    expect(toast).not.toHaveBeenCalled();
-  });
+  it.each([...FAILING_ANSWERS] as const)(
+    'a change failing on %s is shown and reloads nothing',
+    async (_name, behaviour) => {
+      const timeout = httpClient.defaults.timeout;
+      httpClient.defaults.timeout = 300;
+      const toast = vi.spyOn(ToastController, 'show');
+      site.behave('user/location/1', behaviour as never, { method: 'POST', times: 1 });
+      const restore = fillLocationPicker({
+        selectLocation: vi.fn(async () => ({ items: [place] })),
+      });
+      try {
+        await dispatch({ type: '@app/EDIT_ITEM_LOCATION', payload: me });
+        await vi.waitFor(() =>
+          expect(alertTesting.current()?.message).toBe(
+            'Unexpected network problem occurred. Please try to close and reopen the app.',
+          ),
+        );
+      } finally {
+        restore();
+        httpClient.defaults.timeout = timeout;
+      }
+      expect(requests('user/location/1', 'POST')).toHaveLength(1);
+      expect(requests('user/1', 'GET')).toHaveLength(0);
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 
   it('before the place search is filled in, says it is not available and sends nothing', async () => {
     await dispatch({ type: '@app/EDIT_ITEM_LOCATION', payload: me });

@@ -12,6 +12,7 @@ import {
   actionFeatureItemWatcher,
   actionPurchaseSponsorItemWatcher,
 } from './moderation';
+import { FAILING_ANSWERS } from '../../../../demo-site/failingAnswers';
 
 const ctx = setUpFormTestSite();
 
@@ -162,38 +163,29 @@ describe('a moderation request that gets no answer', () => {
     httpClient.defaults.timeout = timeout;
   });
 
-  it.each([
-    ['a 500', { kind: 'status', status: 500 }],
-    [
-      'a 502 page',
-      {
-        kind: 'status',
-        status: 502,
-        headers: { 'content-type': 'text/html' },
-        body: '<html>Bad Gateway</html>',
-      },
-    ],
-    ['no answer in time', { kind: 'hang' }],
-  ] as const)('featuring on %s leaves the item and toasts nothing', async (_name, behaviour) => {
-    httpClient.defaults.timeout = 300;
-    const toast = vi.spyOn(ToastController, 'show');
-    storeBlogs([blog(193, { is_featured: false, tracker: 3 })]);
-    ctx.site.behave('blog/feature/193', behaviour as never, { times: 1 });
-    const done = ctx.t.run(actionFeatureItemWatcher, {
-      type: ItemAction.FEATURE_ITEM,
-      payload: blog(193, { is_featured: false }),
-    });
-    await answer('yes');
-    const result = await done;
-    expect(ctx.site.requestsTo('blog/feature/193', 'PUT')).toHaveLength(1);
-    expect(result).toBeUndefined();
-    expect(alertTesting.current()?.message).toBe(
-      'Unexpected network problem occurred. Please try to close and reopen the app.',
-    );
-    expect(stored(193)).toMatchObject({ is_featured: false, tracker: 3 });
-    expect(toast).not.toHaveBeenCalled();
-    toast.mockRestore();
-  });
+  it.each([...FAILING_ANSWERS] as const)(
+    'featuring on %s leaves the item and toasts nothing',
+    async (_name, behaviour) => {
+      httpClient.defaults.timeout = 300;
+      const toast = vi.spyOn(ToastController, 'show');
+      storeBlogs([blog(193, { is_featured: false, tracker: 3 })]);
+      ctx.site.behave('blog/feature/193', behaviour as never, { times: 1 });
+      const done = ctx.t.run(actionFeatureItemWatcher, {
+        type: ItemAction.FEATURE_ITEM,
+        payload: blog(193, { is_featured: false }),
+      });
+      await answer('yes');
+      const result = await done;
+      expect(ctx.site.requestsTo('blog/feature/193', 'PUT')).toHaveLength(1);
+      expect(result).toBeUndefined();
+      expect(alertTesting.current()?.message).toBe(
+        'Unexpected network problem occurred. Please try to close and reopen the app.',
+      );
+      expect(stored(193)).toMatchObject({ is_featured: false, tracker: 3 });
+      expect(toast).not.toHaveBeenCalled();
+      toast.mockRestore();
+    },
+  );
 });
 
 describe('mass moderation', () => {
