@@ -153,38 +153,23 @@ const paging = (ids: unknown[]): PagingState => ({
   hasMore: false,
 });
 
+const blogList = (ids: number[], numColumns?: number) => (
+  <FlatListView
+    module_name="blog"
+    resource_name="blog"
+    item_view="t_fragile"
+    pagingName="blog:"
+    containerWidth={375}
+    numColumns={numColumns}
+    page={1}
+    hasMore={false}
+    ids={ids}
+  />
+);
+
 const lists: Array<[string, (ids: number[]) => ReactElement]> = [
-  [
-    'a list',
-    (ids) => (
-      <FlatListView
-        module_name="blog"
-        resource_name="blog"
-        item_view="t_fragile"
-        pagingName="blog:"
-        containerWidth={375}
-        page={1}
-        hasMore={false}
-        ids={ids}
-      />
-    ),
-  ],
-  [
-    'a grid',
-    (ids) => (
-      <FlatListView
-        module_name="blog"
-        resource_name="blog"
-        item_view="t_fragile"
-        pagingName="blog:"
-        containerWidth={375}
-        numColumns={2}
-        page={1}
-        hasMore={false}
-        ids={ids}
-      />
-    ),
-  ],
+  ['a list', (ids) => blogList(ids)],
+  ['a grid', (ids) => blogList(ids, 2)],
   [
     'a section list',
     (ids) => (
