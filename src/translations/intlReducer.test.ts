@@ -64,10 +64,44 @@ describe('intlReducer', () => {
     expect(JSON.stringify(ModuleMessageTables.core)).toBe(coreBefore);
     expect(EnabledMessages.comment).toBe('Comment');
     expect(Object.isFrozen(EnabledMessages)).toBe(true);
-    // The earlier table is left as it was; the later one keeps the earlier phrase it does not replace.
+    // The earlier table is left as it was; the later one is English under the later phrases only.
     expect(first.messages).not.toBe(second.messages);
     expect(first.messages.reply).toBe('Reply');
-    expect(second.messages).toMatchObject({ comment: 'Kommentar', reply: 'Répondre' });
+    expect(second.messages).toMatchObject({ comment: 'Comment', reply: 'Répondre' });
+  });
+
+  it('never mixes languages: each update lays its phrases over the built-in English alone', () => {
+    const german = updated(undefined, {
+      locale: 'de',
+      direction: 'ltr',
+      messages: { comment: 'Kommentar', share: 'Teilen' },
+    });
+    // Another site, or another language, that phrases fewer ids than the one before.
+    const french = updated(german, {
+      locale: 'fr',
+      direction: 'ltr',
+      messages: { share: 'Partager' },
+    });
+    expect(french.messages).toMatchObject({
+      comment: 'Comment',
+      share: 'Partager',
+      reply: 'Reply',
+    });
+    expect(Intl.t('comment')).toBe('Comment');
+    // A site without phrases is read in English, not in the last site's language.
+    for (const payload of [{ locale: 'en', direction: 'ltr' }, null]) {
+      const plain = updated(german, payload as IntlUpdatePayload | null);
+      expect(plain.messages).toBe(EnabledMessages);
+    }
+    // A restored snapshot's phrases give way to the update's as well.
+    const restored: IntlState = {
+      ...INITIAL_INTL_STATE,
+      messages: { ...EnabledMessages, reply: 'Antworten' },
+    };
+    expect(
+      updated(restored, { locale: 'fr', direction: 'ltr', messages: { share: 'Partager' } })
+        .messages.reply,
+    ).toBe('Reply');
   });
 
   it('takes the direction of every update', () => {
@@ -83,10 +117,8 @@ describe('intlReducer', () => {
     expect(updated(rtl, { locale: 'he', direction: 'RTL' }).direction).toBe('rtl');
   });
 
-  it('keeps the table when an update brings no usable phrases, and drops texts that are not text', () => {
+  it('drops phrases whose texts are not text, keeping English for those ids', () => {
     const state = updated(undefined, german);
-    expect(updated(state, { locale: 'de', direction: 'ltr' }).messages).toBe(state.messages);
-    expect(updated(state, null).messages).toBe(state.messages);
     const mixed = updated(state, {
       locale: 'de',
       direction: 'ltr',
