@@ -1,6 +1,6 @@
 import '../screenTesting/phoneScreen';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { cloneElement, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { PagingState } from '@core/state/reducers/types';
@@ -212,4 +212,28 @@ describe('the rows of a list', () => {
     view.rerender(list([1, 2, 3, 4]));
     expect(drawn()).toEqual(['1', '2', '3', '4']);
   });
+
+  it.each(lists)(
+    'in %s, a header that fails shows the list’s error state, recorded, inside the screen',
+    (_kind, list) => {
+      broken.add('head');
+      expectConsoleError('head broke');
+      render(
+        <ErrorBoundary part="screen">
+          <Fragile id="title" />
+          {cloneElement(list([1, 2]) as ReactElement<{ headerComponent?: ReactElement }>, {
+            headerComponent: <Fragile id="head" />,
+          })}
+        </ErrorBoundary>,
+      );
+      expect(screen.getAllByTestId('block_failure')).toHaveLength(1);
+      expect(screen.queryByTestId('screen_failure')).toBeNull();
+      expect(drawn()).toEqual(['title']);
+      expect(recorded()).toEqual(['head broke']);
+
+      broken.delete('head');
+      tryAgain('block');
+      expect(drawn()).toEqual(['title', 'head', '1', '2']);
+    },
+  );
 });
