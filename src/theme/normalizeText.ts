@@ -6,6 +6,7 @@ import { getTextColor } from './getTextColor';
 import type { ThemeColorName } from './getTextColor';
 import { TextVariable } from './variables';
 import type { FontFaceName, FontSizeName, FontWeightName } from './variables';
+import { hasOwnEntry } from '@platform/ownEntry';
 
 export type FontWeightValue = FontWeightName | number | `${number}`;
 
@@ -36,13 +37,12 @@ export interface TextStyleRecord {
   [styleProperty: string]: unknown;
 }
 
-const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 const isSet = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && value !== 0;
 
 function resolveSize(size: unknown): number | undefined {
   if (typeof size === 'number') return Number.isFinite(size) ? size : undefined;
-  if (typeof size === 'string' && has(TextVariable.fontSize, size)) {
+  if (typeof size === 'string' && hasOwnEntry(TextVariable.fontSize, size)) {
     return TextVariable.fontSize[size as FontSizeName];
   }
   return undefined;
@@ -114,7 +114,7 @@ export function normalizeText(description: TextStyleDescription = {}): TextStyle
 
   if (isSet(fontFamily) || isSet(fontWeight)) {
     const face = String(isSet(fontFamily) ? fontFamily : fontWeight);
-    if (has(TextVariable.fontFamily, face)) {
+    if (hasOwnEntry(TextVariable.fontFamily, face)) {
       style.fontFamily = TextVariable.fontFamily[face as FontFaceName];
     }
   }

@@ -1,4 +1,6 @@
 import { Settings } from 'luxon';
+import { isReservedKey } from '@platform/ownEntry';
+import { expectPrototypeUntouched, HOSTILE_NAMES } from '@platform/ownEntry/testing';
 import { currentDateLocale } from './dates/parseDateValue';
 import { EnabledMessages } from './getEnableMessages';
 import { Intl } from './Intl';
@@ -135,6 +137,32 @@ describe('intlReducer', () => {
   ])('sets the date language for %s to %s', (locale, expected) => {
     updated(undefined, { ...german, locale });
     expect(currentDateLocale()).toBe(expected);
+  });
+
+  describe('site phrases named like what every object answers', () => {
+    expectPrototypeUntouched();
+
+    // The names that stand for a record's machinery are never phrases; the other inherited
+    // names are plain ids when the site sends them as its own.
+    const shown = (name: string) => (isReservedKey(name) ? name : 'x');
+
+    it.each(HOSTILE_NAMES)(
+      '"%s" stays its own id and never reaches the table’s prototype',
+      (name) => {
+        // Parsed, as the site's answer is: "__proto__" is then an own entry of the record.
+        const messages = JSON.parse(`{${JSON.stringify(name)}: "x", "comment": "Kommentar"}`);
+        const state = updated(undefined, { ...german, messages });
+        expect(Object.getPrototypeOf(state.messages)).toBe(Object.prototype);
+        expect(Intl.t('comment')).toBe('Kommentar');
+        expect(Intl.t(name)).toBe(shown(name));
+        expect(Intl.t('missing_phrase')).toBe('missing_phrase');
+      },
+    );
+
+    it('fills no placeholder from what the values inherit', () => {
+      updated(undefined, { ...german, messages: { hello: 'Hallo {toString}{name}' } });
+      expect(Intl.t('hello', { name: 'Ana' })).toBe('hello');
+    });
   });
 
   it('hands a language set before the date code loads to that code when it loads', async () => {

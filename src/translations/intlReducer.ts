@@ -1,3 +1,4 @@
+import { setOwnEntry } from '@platform/ownEntry';
 import { setDateLocale } from './dates/dateLocale';
 import { UPDATE_INTL } from './intlActionTypes';
 import { normalizeDirection } from './direction';
@@ -46,8 +47,7 @@ function phrasesOf(messages: unknown): Record<string, string> | undefined {
   const phrases: Record<string, string> = {};
   let count = 0;
   for (const [id, text] of Object.entries(messages as Record<string, unknown>)) {
-    if (typeof text !== 'string') continue;
-    phrases[id] = text;
+    if (typeof text !== 'string' || !setOwnEntry(phrases, id, text)) continue;
     count += 1;
   }
   return count > 0 ? phrases : undefined;

@@ -21,7 +21,6 @@ import { makeComponents } from '../ViewRegistry/makeComponents';
 import { getSimpleItemContentView } from '../ViewRegistry/getSimpleItemContentView';
 import { array_chunk_fill, type GridCell } from './array_chunk_fill';
 import { sameRecord, startContainerWidth, toWhole } from './listHelpers';
-import { CatchDrawingFailure } from './CatchDrawingFailure';
 import { ErrorBoundary } from '../ErrorBoundary/ErrorBoundary';
 import { PagedListBase, rowKey, type SelectableIds } from './PagedListBase';
 import { ListConstants, SCROLL_TRACKING } from './ListConstants';
@@ -681,80 +680,78 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
     return rest;
   }
 
+  // A failure here goes to the boundary of the block or screen that holds the list; the
+  // list's own boundary keeps its header, footer and empty state to the list, and each row
+  // draws in a boundary of its own.
   override render() {
     const p = this.props;
     const s = this.state;
-    try {
-      if (s.containerWidth === 0) {
-        return <View style={styles.measure} onLayout={this.onLayout} />;
-      }
-      const nothing = !p.embedComponents?.length && !p.initialData?.length && !p.ids?.length;
-      if (nothing && p.page === 0) {
-        return <ProgressBar containerStyle={this.containerStyle as never} />;
-      }
-      const item = this.itemViewAndProps();
-      if (item.View !== this.currentItem.View || !sameRecord(item.props, this.currentItem.props)) {
-        this.currentItem = item;
-      }
-      const rows = this.computeFlattenItems();
-      const columns = this.numColumns;
-      const sticky: number[] = Array.isArray(p.stickyHeaderIndices) ? p.stickyHeaderIndices : [];
-      const tabletTop = IS_TABLET ? 20 : 0;
-      const { key: _key, ...accessible } = createAccessibleProps('container', p.testID);
-      const clip = !!p.removeClippedSubviews || (IS_ANDROID && rows.length > toWhole(p.limit, 25));
-      return (
-        <View
-          style={this.containerStyle}
-          onLayout={this.onLayout}
-          testID={p.testID ? `${p.testID}/frame` : undefined}
-        >
-          {this.renderTop()}
-          <CatchDrawingFailure>
-            <WindowedList<ListRow>
-              {...this.passThrough()}
-              {...accessible}
-              ref={this.setListRef}
-              directionalLockEnabled
-              nestedScrollEnabled
-              decelerationRate={IS_IOS ? 0.995 : columns > 1 ? 0.95 : 0.985}
-              updateCellsBatchingPeriod={IS_IOS ? 10 : 15 * columns}
-              maxToRenderPerBatch={IS_IOS ? undefined : Math.floor(20 / columns)}
-              style={[this.containerStyle, { marginTop: sticky.length ? tabletTop : 0 }]}
-              contentContainerStyle={[
-                { marginTop: sticky.length ? 0 : tabletTop },
-                this.contentStyle,
-                this.mainScrollSpacer(),
-              ]}
-              extraData={this.cellExtraData()}
-              refreshing={s.refreshing}
-              pagingEnabled={p.pagingEnabled}
-              horizontal={p.horizontal}
-              removeClippedSubviews={clip}
-              onContentSizeChange={p.onContentSizeChanged}
-              data={rows}
-              renderItem={this.renderItem}
-              keyExtractor={rowKey}
-              stickyHeaderIndices={sticky}
-              ListEmptyComponent={this.renderListEmptyComponent}
-              ListHeaderComponent={p.headerComponent}
-              ListFooterComponent={this.renderLoadingMoreIndicator}
-              keyboardDismissMode={IS_IOS ? 'interactive' : 'on-drag'}
-              viewabilityConfig={this.viewabilityConfig}
-              onViewableItemsChanged={this.onViewableItemsChanged}
-              onScroll={this.onScroll}
-              onEndReached={this.onEndReached}
-              contentInset={{ top: -StyleSheet.hairlineWidth }}
-              contentOffset={{ x: 0, y: 1 }}
-              refreshControl={this.renderRefreshControl(s.refreshing, { tintColor: '#c8c8c8' })}
-            />
-          </CatchDrawingFailure>
-          {this.renderBottom(!!p.bottomComponentIsSameParentAsScrollView)}
-        </View>
-      );
-    } catch {
-      // A row that fails to draw takes the list with it, quietly.
-      return null;
+    if (s.containerWidth === 0) {
+      return <View style={styles.measure} onLayout={this.onLayout} />;
     }
+    const nothing = !p.embedComponents?.length && !p.initialData?.length && !p.ids?.length;
+    if (nothing && p.page === 0) {
+      return <ProgressBar containerStyle={this.containerStyle as never} />;
+    }
+    const item = this.itemViewAndProps();
+    if (item.View !== this.currentItem.View || !sameRecord(item.props, this.currentItem.props)) {
+      this.currentItem = item;
+    }
+    const rows = this.computeFlattenItems();
+    const columns = this.numColumns;
+    const sticky: number[] = Array.isArray(p.stickyHeaderIndices) ? p.stickyHeaderIndices : [];
+    const tabletTop = IS_TABLET ? 20 : 0;
+    const { key: _key, ...accessible } = createAccessibleProps('container', p.testID);
+    const clip = !!p.removeClippedSubviews || (IS_ANDROID && rows.length > toWhole(p.limit, 25));
+    return (
+      <View
+        style={this.containerStyle}
+        onLayout={this.onLayout}
+        testID={p.testID ? `${p.testID}/frame` : undefined}
+      >
+        {this.renderTop()}
+        <ErrorBoundary part="block">
+          <WindowedList<ListRow>
+            {...this.passThrough()}
+            {...accessible}
+            ref={this.setListRef}
+            directionalLockEnabled
+            nestedScrollEnabled
+            decelerationRate={IS_IOS ? 0.995 : columns > 1 ? 0.95 : 0.985}
+            updateCellsBatchingPeriod={IS_IOS ? 10 : 15 * columns}
+            maxToRenderPerBatch={IS_IOS ? undefined : Math.floor(20 / columns)}
+            style={[this.containerStyle, { marginTop: sticky.length ? tabletTop : 0 }]}
+            contentContainerStyle={[
+              { marginTop: sticky.length ? 0 : tabletTop },
+              this.contentStyle,
+              this.mainScrollSpacer(),
+            ]}
+            extraData={this.cellExtraData()}
+            refreshing={s.refreshing}
+            pagingEnabled={p.pagingEnabled}
+            horizontal={p.horizontal}
+            removeClippedSubviews={clip}
+            onContentSizeChange={p.onContentSizeChanged}
+            data={rows}
+            renderItem={this.renderItem}
+            keyExtractor={rowKey}
+            stickyHeaderIndices={sticky}
+            ListEmptyComponent={this.renderListEmptyComponent}
+            ListHeaderComponent={p.headerComponent}
+            ListFooterComponent={this.renderLoadingMoreIndicator}
+            keyboardDismissMode={IS_IOS ? 'interactive' : 'on-drag'}
+            viewabilityConfig={this.viewabilityConfig}
+            onViewableItemsChanged={this.onViewableItemsChanged}
+            onScroll={this.onScroll}
+            onEndReached={this.onEndReached}
+            contentInset={{ top: -StyleSheet.hairlineWidth }}
+            contentOffset={{ x: 0, y: 1 }}
+            refreshControl={this.renderRefreshControl(s.refreshing, { tintColor: '#c8c8c8' })}
+          />
+        </ErrorBoundary>
+        {this.renderBottom(!!p.bottomComponentIsSameParentAsScrollView)}
+      </View>
+    );
   }
 }
 

@@ -13,7 +13,6 @@ import { deviceWindowHeight } from '@theme';
 import { WindowedList } from '@platform/windowedList';
 import { array_chunk_fill, type GridCell } from '../FlatListView/array_chunk_fill';
 import { sameRecord, sameRow, startContainerWidth, toWhole } from '../FlatListView/listHelpers';
-import { CatchDrawingFailure } from '../FlatListView/CatchDrawingFailure';
 import { ErrorBoundary } from '../ErrorBoundary/ErrorBoundary';
 import { PagedListBase, rowKey, type SelectableIds } from '../FlatListView/PagedListBase';
 import { ListConstants, SCROLL_TRACKING } from '../FlatListView/ListConstants';
@@ -426,7 +425,7 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
     return (
       <View style={this.containerStyle} onLayout={this.onLayout} testID={testID}>
         {this.renderTop()}
-        <CatchDrawingFailure>
+        <ErrorBoundary part="block">
           <WindowedList<SectionRow>
             {...(rest as object)}
             ref={this.setListRef}
@@ -447,7 +446,7 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
             onEndReached={this.onEndReached}
             refreshControl={this.renderRefreshControl(!!p.refreshing)}
           />
-        </CatchDrawingFailure>
+        </ErrorBoundary>
         {this.renderBottom()}
       </View>
     );
