@@ -262,15 +262,17 @@ describe('paging', () => {
     }
   });
 
-  it('holds its lock until the record shows no request running', () => {
+  it('holds its lock until its request ends, whatever the record shows', () => {
     const list = createRef<FlatListView>();
     const props = loaded({ ids: [1] });
     const view = render(<FlatListView ref={list} {...props} />);
     act(() => list.current!.loadPagination(false, true));
-    view.rerender(<FlatListView ref={list} {...props} refreshing />);
+    // The record changing with no request running does not end the request.
+    view.rerender(<FlatListView ref={list} {...props} ids={[1, 2]} refreshing={false} />);
     act(() => list.current!.loadPagination(false, true));
     expect(props.dispatch).toHaveBeenCalledTimes(1);
-    view.rerender(<FlatListView ref={list} {...props} refreshing={false} />);
+    // A request that failed leaves the record as it was, and still ends the lock.
+    act(() => props.dispatch.mock.calls[0][0].payload.onSettled());
     act(() => list.current!.loadPagination(false, true));
     expect(props.dispatch).toHaveBeenCalledTimes(2);
   });

@@ -10,7 +10,6 @@ import {
 import { IS_ANDROID, IS_IOS, IS_TABLET, MASS_ACTION_STATE } from '@core/kernel/constants';
 import { EventTypes, SET_MAIN_SCROLLER, type EventEmitter } from '@core/kernel/events';
 import { canResourceRefreshInOfflineMode, shouldRenderContentLoader } from '@core/kernel/invariant';
-import { getRegisteredSchema } from '@core/state/schemas';
 import { SettingManager } from '@core/settings';
 import { createAccessibleProps } from '@core/kernel/testIds';
 import type { ViewSpec } from '@core/settings/types';
@@ -270,8 +269,6 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
   }
 
   override shouldComponentUpdate(next: FlatListViewProps, nextState: FlatListViewState): boolean {
-    // The lock goes once the list's record shows no request running, whether or not it redraws.
-    this.releaseLockOnRecord(next);
     const p = this.props;
     const s = this.state;
     return (
@@ -309,9 +306,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
   loadPagination = (loading: boolean, refreshing: boolean): void => {
     const { isStatic, module_name, resource_name } = this.props;
     if (isStatic || this.lock) return;
-    this.lock = true;
     if (this.mounted) this.setState({ loading, refreshing });
-    if (resource_name === 'feed' && !getRegisteredSchema('feed', 'feed')) return;
     this.dispatchPagination({
       loading,
       refreshing,
@@ -326,6 +321,15 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
       onSuccess: this.props.onSuccess,
     });
   };
+
+  // A request that ended without touching the record (offline, a missing schema) leaves no
+  // spinner behind: the drawn flags follow the record again.
+  protected override onRequestsEnded(): void {
+    const loading = !!this.props.loading;
+    const refreshing = !!this.props.refreshing;
+    if (loading !== this.state.loading || refreshing !== this.state.refreshing)
+      this.setState({ loading, refreshing });
+  }
 
   loadMore = (): void => {
     if (this.state.loading || this.state.refreshing) return;

@@ -24,7 +24,6 @@ import {
   EDIT_VIEWS,
   layoutSet,
   LOAD_MORE_DEBOUNCE_MS,
-  recordChanged,
   toWhole,
 } from './listHelpers';
 
@@ -54,6 +53,7 @@ export function rowKey(row: unknown, index: number): string {
  */
 export abstract class PagedListBase<P extends Props, S> extends Component<P, S> {
   lock = false;
+  private pendingRequests = 0;
   mounted = false;
   loadMoreTimer: ReturnType<typeof setTimeout> | null = null;
   loadingMoreVisibility = new Animated.Value(1);
@@ -108,16 +108,31 @@ export abstract class PagedListBase<P extends Props, S> extends Component<P, S> 
     else if ((!isStatic && page === 0) || loadAnyway) this.loadPagination(true, false);
   }
 
-  /** The lock goes once an update of the list's record (not its own state) shows no request. */
-  protected releaseLockOnRecord(next: P): void {
-    if (recordChanged(this.props, next) && !next.loading && !next.refreshing) this.lock = false;
-  }
-
+  /**
+   * Sends one page request under the list's lock. The lock ends with the last request it sent,
+   * whatever each answered (a page, an error, offline, a missing schema), so that a list never
+   * waits on a store change that a failed or unrelated answer does not make.
+   */
   protected dispatchPagination(payload: Record<string, unknown>): void {
     const props: Props = this.props;
     const dispatch = props.dispatch ?? getStore()?.dispatch;
-    dispatch?.({ type: ACTION_PAGINATION, payload });
+    if (!dispatch) return;
+    this.pendingRequests += 1;
+    this.lock = true;
+    let settled = false;
+    const onSettled = () => {
+      if (settled) return;
+      settled = true;
+      this.pendingRequests = Math.max(0, this.pendingRequests - 1);
+      if (this.pendingRequests > 0) return;
+      this.lock = false;
+      if (this.mounted) this.onRequestsEnded();
+    };
+    dispatch({ type: ACTION_PAGINATION, payload: { ...payload, onSettled } });
   }
+
+  /** Runs once the list's requests have all ended. */
+  protected onRequestsEnded(): void {}
 
   /** Reloads from the first page, telling the caller before and after; `beforeLoad` runs between. */
   protected refreshPages(beforeLoad?: () => void): void {

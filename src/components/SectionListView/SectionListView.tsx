@@ -115,7 +115,6 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
   }
 
   override shouldComponentUpdate(next: SectionListViewProps, nextState: SectionListViewState) {
-    this.releaseLockOnRecord(next);
     const p = this.props;
     return (
       next.pagingName !== p.pagingName ||
@@ -149,7 +148,6 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
   loadPagination = (loading: boolean, refreshing: boolean): void => {
     const sections = this.props.sections ?? [];
     if (this.props.isStatic || this.lock) return;
-    this.lock = true;
     const lastEmpty = this.sectionIds(sections.length - 1).length === 0;
     sections.forEach((section) => {
       if (!refreshing && !section.load_more && !lastEmpty) return;

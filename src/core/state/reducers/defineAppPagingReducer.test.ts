@@ -1,4 +1,5 @@
 import { defineAppPagingReducer, freshPagingState } from './defineAppPagingReducer';
+import { isRefreshRequest } from './isRefreshRequest';
 import type { ModulePagingState, PagingState } from './types';
 
 const reduce = defineAppPagingReducer('feed');
@@ -63,6 +64,19 @@ describe('paging reducer: pages', () => {
     expect(member['feed:user_id=3'].sponsor_item_id).toBeUndefined();
   });
 
+  it.each([
+    [true, [5, 6]],
+    [{}, [1, 2, 5, 6]],
+    ['yes', [1, 2, 5, 6]],
+    [undefined, [1, 2, 5, 6]],
+  ])('counts only refreshing: true as a refresh (%j)', (refreshing, after) => {
+    const state = { 'photo:': listOf([1, 2], { page: 1 }) };
+    const next = reduce(state, page('photo:', { ids: [5, 6], page: 1, refreshing }));
+    expect(next['photo:'].ids).toEqual(after);
+    // The watcher reads the flag by the same rule.
+    expect(isRefreshRequest(refreshing)).toBe(refreshing === true);
+  });
+
   it('puts an inverted page in front, and a start keeps page and hasMore when it carries none', () => {
     const state = { 'chat:': listOf([3, 4], { tracker: 5 }) };
     const inverted = reduce(state, page('chat:', { ids: [1, 2], page: 2, inverted: true }));
@@ -111,6 +125,20 @@ describe('paging reducer: ids', () => {
     expect(reduce(state, ids('@@pagination/REMOVE_IDS', 'photo:', ['2']))['photo:'].ids).toEqual([
       1,
     ]);
+  });
+
+  it.each([
+    ['an append skips ids the list holds', 'APPEND_IDS', 'photo:', [2, '3', 3, 4], [1, 2, 3, 4]],
+    ['an append of held ids only changes nothing', 'APPEND_IDS', 'photo:', ['1', 2], [1, 2, 3]],
+    ['a prepend moves a held id to the front', 'PREPEND_IDS', 'photo:', [3, 9, 9], [3, 9, 1, 2]],
+    ['a prepend keeps the sponsored item first', 'PREPEND_IDS', 'feed:', [2, 7], [7, 2, 1, 3]],
+  ])('%s', (_name, type, key, incoming, after) => {
+    const state = {
+      'feed:': listOf([7, 1, 2, 3], { sponsor_item_id: 7 }),
+      'photo:': listOf([1, 2, 3]),
+    };
+    const next = reduce(state, ids(`@@pagination/${type}`, key, incoming));
+    expect(next[key].ids).toEqual(after);
   });
 
   it('answers the same map for lists that do not exist', () => {

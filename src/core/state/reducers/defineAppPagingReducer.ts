@@ -4,6 +4,7 @@ import { nextTrackerId, type EntityId } from '../schemas';
 import { FrameworkActionType as T } from './FrameworkActionType';
 import { isRecord } from '../../kernel/guards/isRecord';
 import { ownValue } from './ownValue';
+import { isRefreshRequest } from './isRefreshRequest';
 import type {
   ModulePagingState,
   PagingIdsEntry,
@@ -64,7 +65,7 @@ export function successStep(map: ModulePagingState, raw: unknown): ModulePagingS
   if (!isRecord(raw) || typeof raw.pagingName !== 'string') return map;
   const input = raw as unknown as PagingInput & { pagingName: string };
   const key = input.pagingName;
-  const refreshing = input.refreshing === true;
+  const refreshing = isRefreshRequest(input.refreshing);
   const inverted = input.inverted === true;
   const stored = ownValue(map, key);
   const base = (refreshing && !inverted) || !stored ? freshPagingState() : stored;
@@ -125,6 +126,12 @@ function withoutIds(ids: EntityId[], removed: EntityId[]): EntityId[] {
   return ids.filter((id) => !gone.has(String(id)));
 }
 
+/** The ids in order, each once (as text: 12 and "12" are one item). */
+function uniqueIds(ids: EntityId[]): EntityId[] {
+  const seen = new Set<string>();
+  return ids.filter((id) => !seen.has(String(id)) && !!seen.add(String(id)));
+}
+
 function listsOfResource(map: ModulePagingState, resource: string): string[] {
   const prefix = `${resource}:`;
   return Object.keys(map).filter((key) => key.startsWith(prefix));
@@ -152,16 +159,20 @@ export function defineAppPagingReducer(moduleName: string) {
       case T.PAGINATION_APPEND_IDS:
         return changeLists(state, entriesOf(own), (list, ids) => ({
           ...list,
-          ids: [...list.ids, ...ids],
+          ids: [...list.ids, ...withoutIds(uniqueIds(ids), list.ids)],
         }));
       case T.PAGINATION_PREPEND_IDS:
-        return changeLists(state, entriesOf(own), (list, ids) => ({
-          ...list,
-          ids:
-            list.sponsor_item_id !== undefined
-              ? [list.sponsor_item_id, ...ids, ...list.ids.slice(1)]
-              : [...ids, ...list.ids],
-        }));
+        return changeLists(state, entriesOf(own), (list, ids) => {
+          // An id the list already holds moves to the front rather than showing twice.
+          const front = uniqueIds(ids);
+          if (list.sponsor_item_id !== undefined) {
+            const sponsor = list.sponsor_item_id;
+            const added = withoutIds(front, [sponsor]);
+            const rest = withoutIds(list.ids, [sponsor, ...added]);
+            return { ...list, ids: [sponsor, ...added, ...rest] };
+          }
+          return { ...list, ids: [...front, ...withoutIds(list.ids, front)] };
+        });
       case T.PAGINATION_REMOVE_IDS:
         return changeLists(state, entriesOf(own), (list, ids) => ({
           ...list,
