@@ -286,6 +286,37 @@ describe('paging', () => {
     expect(screen.getAllByTestId(/^item\//)).toHaveLength(2);
   });
 
+  it('keeps its rows offline under a notice, and asks page 1 again once the connection is back', () => {
+    const list = createRef<FlatListView>();
+    const props = loaded({ ids: [1, 2], hasMore: true, isConnected: true });
+    const view = render(<FlatListView ref={list} {...props} />);
+    expect(screen.queryByTestId('list/offline-notice')).toBeNull();
+    view.rerender(<FlatListView ref={list} {...props} isConnected={false} />);
+    expect(screen.getByTestId('list/offline-notice').textContent).toMatch(/offline/i);
+    expect(screen.getAllByTestId(/^item\//)).toHaveLength(2);
+    expect(screen.queryByTestId('list/offline')).toBeNull();
+    expect(props.dispatch).not.toHaveBeenCalled();
+    view.rerender(<FlatListView ref={list} {...props} isConnected />);
+    expect(screen.queryByTestId('list/offline-notice')).toBeNull();
+    expect(props.dispatch).toHaveBeenCalledTimes(1);
+    expect(props.dispatch.mock.calls[0][0].payload).toMatchObject({
+      pagingName: 'blog:',
+      refreshing: true,
+    });
+  });
+
+  it('shows a list never loaded offline as offline, and loads it once the connection is back', () => {
+    const list = createRef<FlatListView>();
+    const props = loaded({ page: 0, hasMore: true, isConnected: false });
+    const view = render(<FlatListView ref={list} {...props} />);
+    // Its first request ended offline: no spinner, the offline state with its button.
+    act(() => props.dispatch.mock.calls[0][0].payload.onSettled());
+    expect(screen.getByTestId('list/offline')).toBeTruthy();
+    view.rerender(<FlatListView ref={list} {...props} isConnected />);
+    expect(props.dispatch).toHaveBeenCalledTimes(2);
+    expect(props.dispatch.mock.calls[1][0].payload).toMatchObject({ loading: true });
+  });
+
   it('never asks for pages when static', () => {
     const list = createRef<FlatListView>();
     const props = loaded({ page: 0, isStatic: true, ids: [1] });

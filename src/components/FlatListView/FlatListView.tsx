@@ -253,7 +253,10 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
     this.mounted = true;
     const { navigation, forceRefreshPagination, page, module_name, resource_name } = this.props;
     if (navigation && typeof navigation.addListener === 'function') {
-      const onFocus = navigation.addListener('focus', () => (this.focused = true));
+      const onFocus = navigation.addListener('focus', () => {
+        this.focused = true;
+        if (this.staleSinceOffline) this.refreshAfterReconnect();
+      });
       const onBlur = navigation.addListener('blur', () => (this.focused = false));
       for (const off of [onFocus, onBlur])
         if (typeof off === 'function') this.unsubscribers.push(off);
@@ -278,6 +281,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
       next.ids !== p.ids ||
       next.tracker !== p.tracker ||
       next.hasMore !== p.hasMore ||
+      next.isConnected !== p.isConnected ||
       next.enableMassAction !== p.enableMassAction ||
       next.bottomComponent !== p.bottomComponent ||
       nextState.isMainScroller !== s.isMainScroller ||
@@ -290,6 +294,11 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
 
   override componentDidUpdate(prev: FlatListViewProps): void {
     this.followHasMore(prev);
+    if (this.cameBackOnline(prev)) {
+      // A screen out of sight refreshes when it is shown again, not all of them at once now.
+      if (this.focused) this.refreshAfterReconnect();
+      else this.staleSinceOffline = true;
+    }
     this.estimateStatuses();
   }
 
@@ -321,6 +330,15 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
       onSuccess: this.props.onSuccess,
     });
   };
+
+  private staleSinceOffline = false;
+
+  private refreshAfterReconnect(): void {
+    this.staleSinceOffline = false;
+    if (this.props.isStatic || this.props.isConnected === false) return;
+    const hasRows = !!this.props.ids?.length;
+    this.loadPagination(!hasRows, hasRows);
+  }
 
   // A request that ended without touching the record (offline, a missing schema) leaves no
   // spinner behind: the drawn flags follow the record again.
@@ -606,7 +624,8 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
   renderListEmptyComponent = (): ReactElement | null => {
     const p = this.props;
     const { loading, hasMore, module_name, resource_name } = p;
-    if (loading || hasMore) return null;
+    // Offline nothing more comes: an empty list says so whatever its flags, and tries again.
+    if ((loading || hasMore) && p.isConnected !== false) return null;
     const headerButtons =
       (p.route?.params?.headerRightButtons as unknown) ??
       (module_name && resource_name
@@ -693,7 +712,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
         return <View style={styles.measure} onLayout={this.onLayout} />;
       }
       const nothing = !p.embedComponents?.length && !p.initialData?.length && !p.ids?.length;
-      if (nothing && p.page === 0) {
+      if (nothing && p.page === 0 && p.isConnected !== false) {
         return <ProgressBar containerStyle={this.containerStyle as never} />;
       }
       const item = this.itemViewAndProps();
@@ -713,6 +732,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
           testID={p.testID ? `${p.testID}/frame` : undefined}
         >
           {this.renderTop()}
+          {this.renderOfflineNotice(!!p.ids?.length)}
           <CatchDrawingFailure>
             <WindowedList<ListRow>
               {...this.passThrough()}

@@ -2,6 +2,7 @@ import { Component, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
+  StyleSheet,
   Text,
   View,
   type LayoutRectangle,
@@ -14,7 +15,7 @@ import { ACTION_PAGINATION } from '@core/kernel/constants';
 import { EventTypes, type EventEmitter } from '@core/kernel/events';
 import { canBeMainScroller } from '@core/kernel/invariant';
 import { getMassSelectableIds, getStore } from '@core/state/selectors';
-import { BgColor, ColorVariable, FlatListStyle, IndicatorColor } from '@theme';
+import { BgColor, ColorVariable, FlatListStyle, IndicatorColor, TextColor } from '@theme';
 import { Intl } from '@translations';
 import { ToastOverlay } from '../overlays';
 import { EmptyStateView, type EmptyStateViewProps } from '../EmptyStateView/EmptyStateView';
@@ -255,6 +256,26 @@ export abstract class PagedListBase<P extends Props, S> extends Component<P, S> 
     return <View style={this.props.columnContentStyle}>{this.props.bottomComponent}</View>;
   }
 
+  /**
+   * Whether the connection came back since the last update: a list that showed its rows (or its
+   * offline state) while offline asks its first page again, so that it shows the site as it is.
+   */
+  protected cameBackOnline(prev: P): boolean {
+    return prev.isConnected === false && this.props.isConnected !== false;
+  }
+
+  /** The line above a list's rows while offline: the rows stay, and the member knows why they may be old. */
+  protected renderOfflineNotice(hasRows: boolean): ReactNode {
+    if (this.props.isConnected !== false || !hasRows) return null;
+    return (
+      <View style={noticeStyles.notice} testID="list/offline-notice" accessibilityRole="alert">
+        <Text style={noticeStyles.text} numberOfLines={1}>
+          {Intl.t('you_are_offline')}
+        </Text>
+      </View>
+    );
+  }
+
   /** The offline state, with a button that tries again. */
   protected renderOffline(extra: Partial<EmptyStateViewProps> = {}): ReactElement {
     return (
@@ -316,3 +337,13 @@ export abstract class PagedListBase<P extends Props, S> extends Component<P, S> 
     );
   }
 }
+
+const noticeStyles = StyleSheet.create({
+  notice: {
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    backgroundColor: BgColor.dark,
+    alignItems: 'center',
+  },
+  text: { color: TextColor.normal, fontSize: 13 },
+});

@@ -222,6 +222,27 @@ describe('section paging', () => {
     vi.useRealTimers();
   });
 
+  it('keeps its sections offline under a notice and refreshes them once the connection is back', () => {
+    const sections = [section('sub_forum'), section('thread')];
+    const data = [record([1]), record([2])];
+    const { dispatch, view } = draw(sections, data, { isConnected: false });
+    expect(screen.getByTestId('list/offline-notice')).toBeTruthy();
+    expect(screen.getAllByTestId(/^item\//)).toHaveLength(2);
+    view.rerender(
+      <SectionListView
+        sections={sections}
+        section_data={data}
+        total_items={2}
+        {...data[1]}
+        containerWidth={375}
+        dispatch={dispatch}
+        isConnected
+      />,
+    );
+    expect(screen.queryByTestId('list/offline-notice')).toBeNull();
+    expect(dispatch.mock.calls.map((call) => call[0].payload.refreshing)).toEqual([true, true]);
+  });
+
   it('takes no lock when no section has anything to ask', () => {
     vi.useFakeTimers();
     const sections = [section('sub_forum'), section('thread')];

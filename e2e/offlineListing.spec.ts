@@ -1,0 +1,46 @@
+import path from 'node:path';
+import { expect, test } from 'vitest';
+import { OUTPUT_DIR } from './browser';
+import { signIn, startBuildSiteForFile, testId } from './buildSite';
+
+const env = startBuildSiteForFile();
+
+test('a loaded listing keeps its rows offline under a notice and refreshes when the connection is back', async () => {
+  const context = await env.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await signIn(page, env.site);
+    await page.click(testId('tab/blogs'));
+    const rows = page.locator(testId('placeholder/blog'));
+    await rows.first().waitFor({ timeout: 30000 });
+    const titles = await rows.allTextContents();
+    // The toast that tells of the lost connection loads its code while the page is idle;
+    // going offline before that would test the prefetch, not the list.
+    await page.waitForFunction(
+      () => performance.getEntriesByType('resource').some((e) => e.name.includes('Toast')),
+      undefined,
+      { timeout: 30000 },
+    );
+    env.site.clearRequests();
+
+    // The connectivity check pings the site on the platform's change event: it fails at once.
+    await context.setOffline(true);
+    const notice = page.locator(testId('list/offline-notice'));
+    await notice.waitFor({ timeout: 30000 });
+    expect(await notice.textContent()).toMatch(/offline/i);
+    expect(await rows.allTextContents()).toEqual(titles);
+    expect(await page.locator(testId('list/offline')).count()).toBe(0);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'offline-listing-offline.png') });
+
+    await context.setOffline(false);
+    await notice.waitFor({ state: 'detached', timeout: 30000 });
+    // Back online the listing asks its first page again by itself, and keeps showing rows.
+    await expect
+      .poll(() => env.site.requestsTo('blog', 'GET').map((r) => r.query.page), { timeout: 15000 })
+      .toEqual(['1']);
+    await expect.poll(() => rows.allTextContents(), { timeout: 15000 }).toEqual(titles);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'offline-listing-online.png') });
+  } finally {
+    await context.close();
+  }
+});
