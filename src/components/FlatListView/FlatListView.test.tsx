@@ -317,6 +317,42 @@ describe('paging', () => {
     expect(props.dispatch.mock.calls[1][0].payload).toMatchObject({ loading: true });
   });
 
+  it('starts over when the site items of its resource changed: at once in sight, else when shown again', () => {
+    const listeners: Record<string, () => void> = {};
+    let focused = true;
+    const navigation = {
+      addListener: (name: string, listener: () => void) => {
+        listeners[name] = listener;
+        return () => undefined;
+      },
+      isFocused: () => focused,
+    };
+    const list = createRef<FlatListView>();
+    const props = loaded({ ids: [1, 2], navigation });
+    const view = render(<FlatListView ref={list} {...props} />);
+    view.rerender(<FlatListView ref={list} {...props} stale />);
+    expect(props.dispatch).toHaveBeenCalledTimes(1);
+    expect(props.dispatch.mock.calls[0][0].payload).toMatchObject({ refreshing: true });
+    act(() => props.dispatch.mock.calls[0][0].payload.onSettled());
+
+    // Under another screen (the new item's detail), it waits until it is shown.
+    view.rerender(<FlatListView ref={list} {...props} stale={false} />);
+    focused = false;
+    act(() => listeners.blur());
+    view.rerender(<FlatListView ref={list} {...props} stale />);
+    expect(props.dispatch).toHaveBeenCalledTimes(1);
+    act(() => listeners.focus());
+    expect(props.dispatch).toHaveBeenCalledTimes(2);
+    expect(props.dispatch.mock.calls[1][0].payload).toMatchObject({ refreshing: true });
+  });
+
+  it('starts over on mount when its stored list is stale', () => {
+    const props = loaded({ ids: [1, 2], stale: true });
+    render(<FlatListView {...props} />);
+    expect(props.dispatch).toHaveBeenCalledTimes(1);
+    expect(props.dispatch.mock.calls[0][0].payload).toMatchObject({ refreshing: true });
+  });
+
   it('never asks for pages when static', () => {
     const list = createRef<FlatListView>();
     const props = loaded({ page: 0, isStatic: true, ids: [1] });

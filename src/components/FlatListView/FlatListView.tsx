@@ -133,6 +133,7 @@ const OWN_PROPS = new Set([
   'pages',
   'next',
   'sponsor_item_id',
+  'stale',
   'screenState',
   'location',
   'isLandscape',
@@ -255,16 +256,17 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
     if (navigation && typeof navigation.addListener === 'function') {
       const onFocus = navigation.addListener('focus', () => {
         this.focused = true;
-        if (this.staleSinceOffline) this.refreshAfterReconnect();
+        if (this.refreshOnFocus) this.refreshBehindSite();
       });
       const onBlur = navigation.addListener('blur', () => (this.focused = false));
       for (const off of [onFocus, onBlur])
         if (typeof off === 'function') this.unsubscribers.push(off);
     }
     this.focused = navigation?.isFocused?.() ?? true;
-    // Comments load on opening even when the list already holds a page.
+    // Comments load on opening even when the list already holds a page; a list whose site
+    // items changed since it was loaded starts over.
     this.loadFirstPage(
-      !!forceRefreshPagination && page !== 0,
+      (!!forceRefreshPagination || this.props.stale === true) && page !== 0,
       module_name === 'comment' && resource_name === 'comment',
     );
     this.estimateStatuses();
@@ -280,6 +282,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
       next.extraData !== p.extraData ||
       next.ids !== p.ids ||
       next.tracker !== p.tracker ||
+      next.stale !== p.stale ||
       next.hasMore !== p.hasMore ||
       next.isConnected !== p.isConnected ||
       next.enableMassAction !== p.enableMassAction ||
@@ -294,10 +297,11 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
 
   override componentDidUpdate(prev: FlatListViewProps): void {
     this.followHasMore(prev);
-    if (this.cameBackOnline(prev)) {
+    const becameStale = this.props.stale === true && prev.stale !== true;
+    if (this.cameBackOnline(prev) || becameStale) {
       // A screen out of sight refreshes when it is shown again, not all of them at once now.
-      if (this.focused) this.refreshAfterReconnect();
-      else this.staleSinceOffline = true;
+      if (this.focused) this.refreshBehindSite();
+      else this.refreshOnFocus = true;
     }
     this.estimateStatuses();
   }
@@ -331,10 +335,12 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
     });
   };
 
-  private staleSinceOffline = false;
+  // Set while the list, out of sight, missed a reconnection or a change of its site items.
+  private refreshOnFocus = false;
 
-  private refreshAfterReconnect(): void {
-    this.staleSinceOffline = false;
+  /** Loads the first page again when what the list shows may be behind the site. */
+  private refreshBehindSite(): void {
+    this.refreshOnFocus = false;
     if (this.props.isStatic || this.props.isConnected === false) return;
     const hasRows = !!this.props.ids?.length;
     this.loadPagination(!hasRows, hasRows);

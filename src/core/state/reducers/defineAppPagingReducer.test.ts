@@ -180,6 +180,20 @@ describe('paging reducer: ids', () => {
     expect(next['photos_other:']).toBe(state['photos_other:']);
   });
 
+  it('marks the lists of a changed resource stale, keeping their rows until a first page replaces them', () => {
+    const state = { 'photo:': listOf([1]), 'photo:q=1': listOf([2]), 'photos_other:': listOf([3]) };
+    const stale = { type: '@@pagination/STALE', payload: { feed: ['photo'] } };
+    const next = reduce(state, stale);
+    expect(next['photo:']).toEqual({ ...state['photo:'], stale: true });
+    expect(next['photo:q=1'].stale).toBe(true);
+    expect(next['photos_other:']).toBe(state['photos_other:']);
+    // Marking again changes nothing; another module's resource is not this module's.
+    expect(reduce(next, stale)).toBe(next);
+    expect(reduce(state, { ...stale, payload: { photo: ['photo'] } })).toBe(state);
+    const refreshed = reduce(next, page('photo:', { ids: [4], page: 1, refreshing: true }));
+    expect(refreshed['photo:'].stale).toBeUndefined();
+  });
+
   it('empties on logout and answers module paging types', () => {
     const state = { 'photo:': listOf([1]) };
     expect(reduce(state, { type: '@@logged_out' })).toEqual({});

@@ -137,6 +137,27 @@ function listsOfResource(map: ModulePagingState, resource: string): string[] {
   return Object.keys(map).filter((key) => key.startsWith(prefix));
 }
 
+/** Every list of the named resources changed by `change`; the same map when none changes. */
+function changeResourceLists(
+  state: ModulePagingState,
+  resources: unknown,
+  change: (list: PagingState) => PagingState,
+): ModulePagingState {
+  if (!Array.isArray(resources)) return state;
+  let next: ModulePagingState | undefined;
+  for (const resource of resources) {
+    if (typeof resource !== 'string' || !resource) continue;
+    for (const key of listsOfResource(state, resource)) {
+      const list = state[key];
+      const changed = change(list);
+      if (changed === list) continue;
+      next ??= { ...state };
+      next[key] = changed;
+    }
+  }
+  return next ?? state;
+}
+
 /** The `paging` part of a module's slice: its loaded lists by list key. */
 export function defineAppPagingReducer(moduleName: string) {
   const types = defineModulePagingAction(moduleName);
@@ -193,19 +214,13 @@ export function defineAppPagingReducer(moduleName: string) {
         }
         return next ?? state;
       }
-      case T.PAGINATION_RESET: {
-        const resources = ownValue(payload, moduleName);
-        if (!Array.isArray(resources)) return state;
-        let next: ModulePagingState | undefined;
-        for (const resource of resources) {
-          if (typeof resource !== 'string' || !resource) continue;
-          for (const key of listsOfResource(state, resource)) {
-            next ??= { ...state };
-            next[key] = freshPagingState();
-          }
-        }
-        return next ?? state;
-      }
+      case T.PAGINATION_RESET:
+        return changeResourceLists(state, ownValue(payload, moduleName), freshPagingState);
+      case T.PAGINATION_STALE:
+        // The rows stay until the list's next first page replaces them.
+        return changeResourceLists(state, ownValue(payload, moduleName), (list) =>
+          list.stale ? list : { ...list, stale: true },
+        );
       case ACTION_LOGGED_OUT:
         return Object.keys(state).length ? {} : state;
       case types.UPDATE_ENTITY:

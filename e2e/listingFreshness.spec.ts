@@ -44,3 +44,41 @@ test('a loaded listing keeps its rows offline under a notice and refreshes when 
     await context.close();
   }
 });
+
+test('a blog published from its listing is first in the listing on the way back', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await signIn(page, env.site);
+    await page.click(testId('tab/blogs'));
+    const titles = page.locator(testId('placeholder/blog/title'));
+    await titles.first().waitFor({ timeout: 30000 });
+    const before = await titles.allTextContents();
+
+    await page.click(testId('blog/blog/header/plus'));
+    await page.waitForSelector(testId('formadditem/title'), { timeout: 30000 });
+    await page.fill(testId('formadditem/title'), 'Fresh from the listing');
+    await page.fill(testId('formadditem/post'), 'Written in the browser.');
+    await page.fill(testId('formadditem/what_is_2_plus_3'), '5');
+    await page.click(testId('formadditem/header/submit'));
+    await page
+      .locator(testId('blog/detail/container'))
+      .getByText('Fresh from the listing')
+      .waitFor({ timeout: 15000 });
+
+    await page.goBack();
+    await page.waitForSelector('[data-testid^="screen/viewItemDetail"]', {
+      state: 'detached',
+      timeout: 15000,
+    });
+    // The listing asks its first page again and shows the new blog on top of the others.
+    await expect
+      .poll(() => titles.first().textContent(), { timeout: 15000 })
+      .toBe('Fresh from the listing');
+    expect((await titles.allTextContents()).slice(1, before.length)).toEqual(
+      before.slice(0, before.length - 1),
+    );
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'listing-after-publish.png') });
+  } finally {
+    await page.close();
+  }
+});
