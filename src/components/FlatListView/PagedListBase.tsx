@@ -264,7 +264,10 @@ export abstract class PagedListBase<P extends Props, S> extends Component<P, S> 
     return prev.isConnected === false && this.props.isConnected !== false;
   }
 
-  /** The line above a list's rows while offline: the rows stay, and the member knows why they may be old. */
+  /**
+   * The line above a list's rows while offline: the rows stay, and the member sees why they
+   * may be old.
+   */
   protected renderOfflineNotice(hasRows: boolean): ReactNode {
     if (this.props.isConnected !== false || !hasRows) return null;
     return (
