@@ -13,14 +13,16 @@ test('a loaded listing keeps its rows offline under a notice and refreshes when 
     await page.click(testId('tab/blogs'));
     const rows = page.locator(testId('placeholder/blog'));
     await rows.first().waitFor({ timeout: 30000 });
-    const titles = await rows.allTextContents();
     // The toast that tells of the lost connection loads its code while the page is idle;
-    // going offline before that would test the prefetch, not the list.
+    // going offline before that would test the prefetch, not the list. The list may also
+    // load a further page on its own at first: both are over once the network is quiet.
     await page.waitForFunction(
       () => performance.getEntriesByType('resource').some((e) => e.name.includes('Toast')),
       undefined,
       { timeout: 30000 },
     );
+    await page.waitForLoadState('networkidle');
+    const titles = await rows.allTextContents();
     env.site.clearRequests();
 
     // The connectivity check pings the site on the platform's change event: it fails at once.
@@ -28,17 +30,22 @@ test('a loaded listing keeps its rows offline under a notice and refreshes when 
     const notice = page.locator(testId('list/offline-notice'));
     await notice.waitFor({ timeout: 30000 });
     expect(await notice.textContent()).toMatch(/offline/i);
-    expect(await rows.allTextContents()).toEqual(titles);
+    // Every row shown before is still there (a further page that was on its way may follow).
+    expect((await rows.allTextContents()).slice(0, titles.length)).toEqual(titles);
     expect(await page.locator(testId('list/offline')).count()).toBe(0);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'offline-listing-offline.png') });
 
     await context.setOffline(false);
     await notice.waitFor({ state: 'detached', timeout: 30000 });
-    // Back online the listing asks its first page again by itself, and keeps showing rows.
+    // Back online the listing asks its first page again by itself (and may go on to the next
+    // ones as it fills the screen), and keeps showing rows.
     await expect
-      .poll(() => env.site.requestsTo('blog', 'GET').map((r) => r.query.page), { timeout: 15000 })
-      .toEqual(['1']);
-    await expect.poll(() => rows.allTextContents(), { timeout: 15000 }).toEqual(titles);
+      .poll(() => env.site.requestsTo('blog', 'GET')[0]?.query.page, { timeout: 15000 })
+      .toBe('1');
+    const firstPage = titles.slice(0, 10);
+    await expect
+      .poll(async () => (await rows.allTextContents()).slice(0, 10), { timeout: 15000 })
+      .toEqual(firstPage);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'offline-listing-online.png') });
   } finally {
     await context.close();
@@ -74,9 +81,8 @@ test('a blog published from its listing is first in the listing on the way back'
     await expect
       .poll(() => titles.first().textContent(), { timeout: 15000 })
       .toBe('Fresh from the listing');
-    expect((await titles.allTextContents()).slice(1, before.length)).toEqual(
-      before.slice(0, before.length - 1),
-    );
+    // The first page shifts down by one: the new blog is the newest.
+    expect((await titles.allTextContents()).slice(1, 9)).toEqual(before.slice(0, 8));
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'listing-after-publish.png') });
   } finally {
     await page.close();
