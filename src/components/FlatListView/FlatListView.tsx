@@ -10,7 +10,6 @@ import {
 import { IS_ANDROID, IS_IOS, IS_TABLET, MASS_ACTION_STATE } from '@core/kernel/constants';
 import { EventTypes, SET_MAIN_SCROLLER, type EventEmitter } from '@core/kernel/events';
 import { canResourceRefreshInOfflineMode, shouldRenderContentLoader } from '@core/kernel/invariant';
-import { getRegisteredSchema } from '@core/state/schemas';
 import { SettingManager } from '@core/settings';
 import { createAccessibleProps } from '@core/kernel/testIds';
 import type { ViewSpec } from '@core/settings/types';
@@ -133,6 +132,7 @@ const OWN_PROPS = new Set([
   'pages',
   'next',
   'sponsor_item_id',
+  'stale',
   'screenState',
   'location',
   'isLandscape',
@@ -253,15 +253,19 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
     this.mounted = true;
     const { navigation, forceRefreshPagination, page, module_name, resource_name } = this.props;
     if (navigation && typeof navigation.addListener === 'function') {
-      const onFocus = navigation.addListener('focus', () => (this.focused = true));
+      const onFocus = navigation.addListener('focus', () => {
+        this.focused = true;
+        if (this.refreshOnFocus) this.refreshBehindSite();
+      });
       const onBlur = navigation.addListener('blur', () => (this.focused = false));
       for (const off of [onFocus, onBlur])
         if (typeof off === 'function') this.unsubscribers.push(off);
     }
     this.focused = navigation?.isFocused?.() ?? true;
-    // Comments load on opening even when the list already holds a page.
+    // Comments load on opening even when the list already holds a page; a list whose site
+    // items changed since it was loaded starts over.
     this.loadFirstPage(
-      !!forceRefreshPagination && page !== 0,
+      (!!forceRefreshPagination || this.props.stale === true) && page !== 0,
       module_name === 'comment' && resource_name === 'comment',
     );
     this.estimateStatuses();
@@ -269,8 +273,6 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
   }
 
   override shouldComponentUpdate(next: FlatListViewProps, nextState: FlatListViewState): boolean {
-    // The lock goes once the list's record shows no request running, whether or not it redraws.
-    this.releaseLockOnRecord(next);
     const p = this.props;
     const s = this.state;
     return (
@@ -279,7 +281,9 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
       next.extraData !== p.extraData ||
       next.ids !== p.ids ||
       next.tracker !== p.tracker ||
+      next.stale !== p.stale ||
       next.hasMore !== p.hasMore ||
+      next.isConnected !== p.isConnected ||
       next.enableMassAction !== p.enableMassAction ||
       next.bottomComponent !== p.bottomComponent ||
       nextState.isMainScroller !== s.isMainScroller ||
@@ -292,6 +296,12 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
 
   override componentDidUpdate(prev: FlatListViewProps): void {
     this.followHasMore(prev);
+    const becameStale = this.props.stale === true && prev.stale !== true;
+    if (this.cameBackOnline(prev) || becameStale) {
+      // A screen out of sight refreshes when it is shown again, not all of them at once now.
+      if (this.focused) this.refreshBehindSite();
+      else this.refreshOnFocus = true;
+    }
     this.estimateStatuses();
   }
 
@@ -308,9 +318,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
   loadPagination = (loading: boolean, refreshing: boolean): void => {
     const { isStatic, module_name, resource_name } = this.props;
     if (isStatic || this.lock) return;
-    this.lock = true;
     if (this.mounted) this.setState({ loading, refreshing });
-    if (resource_name === 'feed' && !getRegisteredSchema('feed', 'feed')) return;
     this.dispatchPagination({
       loading,
       refreshing,
@@ -325,6 +333,26 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
       onSuccess: this.props.onSuccess,
     });
   };
+
+  // Set while the list, out of sight, missed a reconnection or a change of its site items.
+  private refreshOnFocus = false;
+
+  /** Loads the first page again when what the list shows may be behind the site. */
+  private refreshBehindSite(): void {
+    this.refreshOnFocus = false;
+    if (this.props.isStatic || this.props.isConnected === false) return;
+    const hasRows = !!this.props.ids?.length;
+    this.loadPagination(!hasRows, hasRows);
+  }
+
+  // A request that ended without touching the record (offline, a missing schema) leaves no
+  // spinner behind: the drawn flags follow the record again.
+  protected override onRequestsEnded(): void {
+    const loading = !!this.props.loading;
+    const refreshing = !!this.props.refreshing;
+    if (loading !== this.state.loading || refreshing !== this.state.refreshing)
+      this.setState({ loading, refreshing });
+  }
 
   loadMore = (): void => {
     if (this.state.loading || this.state.refreshing) return;
@@ -601,7 +629,8 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
   renderListEmptyComponent = (): ReactElement | null => {
     const p = this.props;
     const { loading, hasMore, module_name, resource_name } = p;
-    if (loading || hasMore) return null;
+    // Offline nothing more comes: an empty list says so whatever its flags, and tries again.
+    if ((loading || hasMore) && p.isConnected !== false) return null;
     const headerButtons =
       (p.route?.params?.headerRightButtons as unknown) ??
       (module_name && resource_name
@@ -690,7 +719,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
       return <View style={styles.measure} onLayout={this.onLayout} />;
     }
     const nothing = !p.embedComponents?.length && !p.initialData?.length && !p.ids?.length;
-    if (nothing && p.page === 0) {
+    if (nothing && p.page === 0 && p.isConnected !== false) {
       return <ProgressBar containerStyle={this.containerStyle as never} />;
     }
     const item = this.itemViewAndProps();
@@ -710,6 +739,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
         testID={p.testID ? `${p.testID}/frame` : undefined}
       >
         {this.renderTop()}
+        {this.renderOfflineNotice(!!p.ids?.length)}
         <ErrorBoundary part="block">
           <WindowedList<ListRow>
             {...this.passThrough()}
