@@ -12,6 +12,7 @@ import { registerSearchRoutes } from './search';
 import { registerSettingsRoutes } from './settings';
 import { registerSocialProviderRoutes } from './socialProviders';
 import { registerTabListRoutes } from './tabLists';
+import { registerTempFileRoutes } from './tempFiles';
 import { registerSitePageRoutes, registerTextPageRoutes } from './textPages';
 
 /** Every feature adds its routes in a file of its own. */
@@ -25,6 +26,7 @@ export function registerRoutes(table: RouteTable): void {
   registerItemDeleteRoutes(table);
   registerItemModerationRoutes(table);
   registerItemEditRoutes(table);
+  registerTempFileRoutes(table);
   registerSearchRoutes(table);
   registerAuthRoutes(table);
   registerAccountRoutes(table);
