@@ -187,9 +187,10 @@ export const MediaPicker = {
   async takeVideo(options: MediaPickerOptions = {}): Promise<MediaPickerResult | false> {
     if (!(await MediaPicker.checkCaptureVideoPermission())) return false;
     const recorded = (await UIController.showDeferScreen({
+      ...options,
       routeName: CAPTURE_VIDEO_ROUTE,
       headerMode: 'none',
-      ...options,
+      ignoreLock: true,
     })) as { path?: string; mime?: string } | undefined;
     const items = await sanitizeFilePickerResult(
       recorded ? { path: recorded.path, mime: recorded.mime } : null,
@@ -213,6 +214,8 @@ export const MediaPicker = {
         ContentView: MediaPickerView,
         ContentProps: { ...options, mediaType },
         headerMode: 'none',
+        // The member's press in a sheet asked for it, however soon after another screen.
+        ignoreLock: true,
       })) as CameraRollItem[] | undefined;
       if (!entries || !entries.length) return false;
       overlay = UiPort.showOverlay();

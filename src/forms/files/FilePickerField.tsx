@@ -82,6 +82,7 @@ export class FilePickerField extends Component<FieldProps, State> {
     this.fieldName =
       (typeof def.field_name === 'string' && def.field_name) ||
       (typeof def.name === 'string' && def.name) ||
+      props.input?.name ||
       'file';
     const current = asList<StoredFileRecord>(def.current_files);
     this.initialCount = current.length;
