@@ -192,8 +192,16 @@ export const MediaPicker = {
       headerMode: 'none',
       ignoreLock: true,
     })) as { path?: string; mime?: string } | undefined;
+    const extension = String(recorded?.mime ?? 'video/mp4').split('/')[1] || 'mp4';
     const items = await sanitizeFilePickerResult(
-      recorded ? { path: recorded.path, mime: recorded.mime } : null,
+      recorded?.path
+        ? {
+            path: recorded.path,
+            mime: recorded.mime,
+            filename: `video-${Date.now()}.${extension}`,
+            creationDate: String(Math.round(Date.now() / 1000)),
+          }
+        : null,
       options.fileParams ?? {},
       false,
     );

@@ -204,7 +204,8 @@ export class FilePickerField extends Component<FieldProps, State> {
     try {
       const options = this.getPickerOptions();
       let result;
-      if (source === 'camera') result = await MediaPicker.takePhoto(options);
+      if (source === 'camera' && this.recordsVideo) result = await MediaPicker.takeVideo(options);
+      else if (source === 'camera') result = await MediaPicker.takePhoto(options);
       else if (options.cropping) result = await MediaPicker.choosePhotos(options);
       else result = await MediaPicker.chooseMedias(options);
       if (this.mounted) this.onPickerSuccess(result);
@@ -213,13 +214,18 @@ export class FilePickerField extends Component<FieldProps, State> {
     }
   }
 
+  /** A field of videos records with the in-app camera rather than taking a photo. */
+  private get recordsVideo(): boolean {
+    return this.def.file_type === 'video';
+  }
+
   onPickerPress = async () => {
     try {
       const chosen = (await UIController.showActionSheet({
         title: this.def.label as string | undefined,
         message: this.def.description as string | undefined,
         options: [
-          { label: 'take_photo', value: 'selectFromCamera' },
+          { label: this.recordsVideo ? 'take_video' : 'take_photo', value: 'selectFromCamera' },
           { label: 'choose_from_library', value: 'selectPhotoFromLibrary' },
         ],
       })) as { value?: string } | null;
