@@ -141,10 +141,6 @@ export function createWebMediaPicker(): MediaPickerService {
       );
       return describePickedFile(file, options);
     },
-    async requestPermission() {
-      // The browser asks by itself when a page reaches the camera.
-      return true;
-    },
     async getImageSize(uri) {
       const image = await loadImage(uri);
       return { width: image.naturalWidth, height: image.naturalHeight };
