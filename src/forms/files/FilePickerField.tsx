@@ -374,7 +374,8 @@ export class FilePickerField extends Component<FieldProps, State> {
         const current_files = state.current_files.filter((file) => file.id !== id);
         const remove_files = id === null ? state.remove_files : [...state.remove_files, id];
         let next: State = { ...state, current_files, remove_files };
-        if (current_files.length && removed && removed.id === state.default_id) {
+        const wasDefault = Boolean(removed && (removed.default || removed.id === state.default_id));
+        if (current_files.length && wasDefault) {
           next.current_files = current_files.map((file, i) => ({ ...file, default: i === 0 }));
           next.default_id = current_files[0].id;
         } else if (current_files.length) {
