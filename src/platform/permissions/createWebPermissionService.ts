@@ -11,50 +11,32 @@ function mediaKindOf(permission: Permission): MediaKind | null {
   return null;
 }
 
-/** The browser's own verdict; "prompt" (or no Permissions API) may still be asked. */
-async function queryBrowser(kind: MediaKind): Promise<PermissionStatus> {
-  const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
-  // Without stream access the camera is the file chooser's, which asks for nothing.
-  if (!media?.getUserMedia) return 'granted';
+/**
+ * The browser's own verdict. Until the member has answered, the browser asks by itself when
+ * the page first opens the camera or the microphone (and a photo is taken through the file
+ * chooser, which needs no permission), so asking ahead would only ask twice: it counts as
+ * granted. A refusal can only be changed in the browser's site settings: blocked.
+ */
+async function browserVerdict(kind: MediaKind): Promise<PermissionStatus> {
   try {
     const answer = await navigator.permissions?.query({ name: kind as PermissionName });
-    if (answer?.state === 'granted') return 'granted';
-    // A browser never asks again once the member said no: only its site settings change it.
     if (answer?.state === 'denied') return 'blocked';
   } catch {
     // Browsers that cannot query this name ask when the stream is opened.
   }
-  return 'denied';
+  return 'granted';
 }
 
-async function askBrowser(kind: MediaKind): Promise<PermissionStatus> {
-  const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
-  if (!media?.getUserMedia) return 'unavailable';
-  try {
-    const stream = await media.getUserMedia(kind === 'camera' ? { video: true } : { audio: true });
-    stream.getTracks().forEach((track) => track.stop());
-    return 'granted';
-  } catch (error) {
-    const name = (error as { name?: string } | null)?.name;
-    if (name === 'NotFoundError' || name === 'OverconstrainedError') return 'unavailable';
-    return 'blocked';
-  }
-}
-
-/**
- * The browser's permissions: the camera and the microphone are the browser's to grant; the
- * photo library and storage are the file chooser, which needs no permission.
- */
+/** The browser's permissions; the photo library and storage are the file chooser's. */
 export function createWebPermissionService(): PermissionService {
+  const verdict = async (permission: Permission): Promise<PermissionStatus> => {
+    const kind = mediaKindOf(permission);
+    if (!kind || typeof navigator === 'undefined') return 'granted';
+    return browserVerdict(kind);
+  };
   return {
-    async check(permission) {
-      const kind = mediaKindOf(permission);
-      return kind ? queryBrowser(kind) : 'granted';
-    },
-    async request(permission) {
-      const kind = mediaKindOf(permission);
-      return kind ? askBrowser(kind) : 'granted';
-    },
+    check: verdict,
+    request: verdict,
     openSettings: () => getLinkingService().openSettings(),
   };
 }
