@@ -100,7 +100,7 @@ export class MediaPickerView extends Component<MediaPickerViewProps, State> {
     super(props);
     this.state = {
       data: [],
-      selectedItems: [],
+      selectedItems: Array.isArray(props.selectedItems) ? [...props.selectedItems] : [],
       albums: [ALL_ALBUM],
       selectedAlbum: ALL_ALBUM,
       isLoading: true,
