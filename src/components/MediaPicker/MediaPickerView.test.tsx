@@ -101,6 +101,42 @@ describe('the in-app gallery', () => {
     ]);
   });
 
+  it('headless, it shows the ten newest between its two cells, and a selected older entry before the last', async () => {
+    const older = {
+      image: { uri: 'file:///library/camera-150.jpg', width: 1, height: 1 },
+      type: 'image/jpeg',
+      timestamp: 0,
+    };
+    const first = { image: { type: 'icon' as const, uri: 'camera-o' }, onPress: vi.fn() };
+    const last = { image: { type: 'icon' as const, uri: 'photos-alt' }, onPress: vi.fn() };
+    render(
+      <MediaPickerView
+        isHeadless
+        multiple
+        maxFiles={5}
+        selectedItems={[older]}
+        firstItem={first}
+        lastItem={last}
+      />,
+    );
+    await waitFor(() => screen.getByTestId('mediapicker/2'));
+    expect(screen.queryByTestId('mediapicker/header')).toBeNull();
+    const cells = [...document.querySelectorAll('[data-testid^="mediapicker/"]')]
+      .map((node) => node.getAttribute('data-testid'))
+      .filter((id) => /^mediapicker\/(media\/)?\d+$/.test(id ?? ''));
+    expect(cells).toEqual([
+      'mediapicker/1',
+      ...Array.from({ length: 11 }, (_, i) => `mediapicker/media/${i + 1}`),
+      'mediapicker/2',
+    ]);
+    // The older entry is the selected one: it carries its number.
+    expect(cell(11).textContent).toBe('1');
+    fireEvent.click(screen.getByTestId('mediapicker/2'));
+    expect(last.onPress).toHaveBeenCalledWith([older]);
+    // A headless grid never loads more than its first page.
+    expect(library.queries).toHaveLength(2);
+  });
+
   it('draws durations as minutes and seconds', () => {
     expect([formatDuration(65), formatDuration(5.9), formatDuration(3600)]).toEqual([
       '01:05',

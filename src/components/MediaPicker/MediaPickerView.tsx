@@ -95,6 +95,7 @@ export class MediaPickerView extends Component<MediaPickerViewProps, State> {
   private mounted = false;
   // An album chosen while a load runs loads once that load has ended.
   private queuedAlbum: LibraryAlbum | null = null;
+  private entries: LibraryEntry[] = [];
 
   constructor(props: MediaPickerViewProps) {
     super(props);
@@ -202,10 +203,9 @@ export class MediaPickerView extends Component<MediaPickerViewProps, State> {
       if (album === this.state.selectedAlbum) {
         const entries = (page.edges ?? []).map((edge) => edge.node);
         this.pageInfo = page.page_info ?? { has_next_page: false };
-        this.setState((state) => ({
-          data: after ? [...state.data, ...entries] : entries,
-          isLoading: false,
-        }));
+        // Kept beside the state, which React may not have applied yet when the load ends.
+        this.entries = after ? [...this.entries, ...entries] : entries;
+        this.setState({ data: this.entries, isLoading: false });
         await this.readAhead(album);
       }
     } catch (error) {
@@ -237,10 +237,7 @@ export class MediaPickerView extends Component<MediaPickerViewProps, State> {
     }
     if (!this.props.isHeadless) return;
     const { firstItem, lastItem, selectedItems = [] } = this.props;
-    const newest = (this.state.data.filter((cell) => !isSpecial(cell)) as LibraryEntry[]).slice(
-      0,
-      3 * this.cellsPerRow - 2,
-    );
+    const newest = this.entries.slice(0, 3 * this.cellsPerRow - 2);
     const extra = selectedItems.filter((item) => !newest.some((e) => uriOf(e) === uriOf(item)));
     const data: Cell[] = [];
     if (firstItem) data.push({ ...firstItem, special: 'first' });
@@ -374,7 +371,7 @@ export class MediaPickerView extends Component<MediaPickerViewProps, State> {
       <Pressable
         style={[styles.cell, cellStyle, position >= 0 && styles.selected]}
         onPress={() => this.onEntryPress(item)}
-        {...testProps(index + 1, 'mediapicker/media')}
+        {...testProps(index + 1 - this.leadingCells, 'mediapicker/media')}
       >
         <Image source={{ uri: item.image.uri }} style={styles.thumbnail} resizeMode="cover" />
         {duration ? (
@@ -390,6 +387,12 @@ export class MediaPickerView extends Component<MediaPickerViewProps, State> {
       </Pressable>
     );
   };
+
+  /** Entry cells are numbered from 1 after the headless grid's first cell. */
+  private get leadingCells(): number {
+    const [head] = this.state.data;
+    return head && isSpecial(head) && head.special === 'first' ? 1 : 0;
+  }
 
   keyOf = (cell: Cell) => (isSpecial(cell) ? `special-${cell.special}` : uriOf(cell));
 
