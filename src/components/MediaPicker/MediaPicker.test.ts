@@ -4,6 +4,7 @@ import { fillUiPort } from '@core/kernel/ports';
 import { startMemberSession } from '@core/net/loadSetting/testing';
 import { installMediaPickerDouble, type MediaPickerDouble } from '@platform/mediaPicker/testing';
 import { resetConnectivity, setConnectivity } from '@platform/netInfo/testing';
+import { UIController } from '../UIController/UIController';
 import { MediaPicker } from './MediaPicker';
 
 let site: DemoSite;
@@ -96,5 +97,29 @@ describe('measuring pictures', () => {
       '42': { width: null, height: null },
     });
     await expect(MediaPicker.getSizes('file:///a.jpg')).rejects.toThrow('Param must be an array');
+  });
+});
+
+describe('the video sheet', () => {
+  it.each([
+    [{}, ['take_video', 'choose_video', 'attach_video']],
+    [{ allow_upload: false }, ['attach_video']],
+    [{ allow_url: false }, ['take_video', 'choose_video']],
+  ])('with %o offers %o', async (options, values) => {
+    const sheet = vi.spyOn(UIController, 'showActionSheet').mockResolvedValueOnce(null);
+    expect(await MediaPicker.selectVideos(options)).toBeUndefined();
+    const offered = (sheet.mock.calls[0][0].options ?? []) as Array<{ value: string }>;
+    expect(offered.map((option) => option.value)).toEqual(values);
+    sheet.mockRestore();
+  });
+
+  it("a photo sheet laid over with the caller's own list shows that list; an unknown choice answers nothing", async () => {
+    const sheet = vi
+      .spyOn(UIController, 'showActionSheet')
+      .mockResolvedValueOnce({ label: 'x', value: 'something_else' });
+    const own = [{ label: 'choose_from_photos', value: 'choose_photo_app' }];
+    expect(await MediaPicker.selectPhotos({}, { title: 'Cover', options: own })).toBeUndefined();
+    expect(sheet.mock.calls[0][0]).toMatchObject({ title: 'Cover', options: own });
+    sheet.mockRestore();
   });
 });
