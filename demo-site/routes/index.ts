@@ -8,10 +8,12 @@ import { registerItemEditRoutes } from './itemEdits';
 import { registerItemDeleteRoutes } from './itemDeletes';
 import { registerItemsRoutes } from './items';
 import { registerItemModerationRoutes } from './itemModeration';
+import { registerMediaLinkRoutes } from './mediaLinks';
 import { registerSearchRoutes } from './search';
 import { registerSettingsRoutes } from './settings';
 import { registerSocialProviderRoutes } from './socialProviders';
 import { registerTabListRoutes } from './tabLists';
+import { registerTempFileRoutes } from './tempFiles';
 import { registerSitePageRoutes, registerTextPageRoutes } from './textPages';
 
 /** Every feature adds its routes in a file of its own. */
@@ -25,6 +27,8 @@ export function registerRoutes(table: RouteTable): void {
   registerItemDeleteRoutes(table);
   registerItemModerationRoutes(table);
   registerItemEditRoutes(table);
+  registerTempFileRoutes(table);
+  registerMediaLinkRoutes(table);
   registerSearchRoutes(table);
   registerAuthRoutes(table);
   registerAccountRoutes(table);
