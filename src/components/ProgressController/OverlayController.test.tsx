@@ -10,7 +10,7 @@ import type { OverlayHandle } from '.';
 fillUiPort(uiPortParts);
 
 afterEach(() => {
-  act(() => OverlayController.hide());
+  act(() => OverlayController.hideAll());
 });
 
 describe('OverlayController', () => {
@@ -21,18 +21,30 @@ describe('OverlayController', () => {
     expect(screen.queryByTestId('overlay')).toBeNull();
   });
 
-  it('a hide without a handle ends every show, and a hide while hidden changes nothing', () => {
+  it('a hide without a handle releases nothing; only hideAll ends every show', () => {
     render(<OverlayController ref={OverlayController.setRef} />);
-    act(() => OverlayController.hide());
+    act(() => OverlayController.hideAll());
     expect(screen.queryByTestId('overlay')).toBeNull();
 
     act(() => OverlayController.show());
     act(() => OverlayController.show({}));
-    expect(OverlayController.isShowing()).toBe(true);
     expect(screen.getAllByTestId('progress_bar')).toHaveLength(1);
-    act(() => OverlayController.hide());
+    // A caller that lost its handle must not end the shows other runs hold.
+    act(() => OverlayController.hide(undefined));
+    act(() => OverlayController.hide(null));
+    act(() => UiPort.hideOverlay(undefined));
+    expect(OverlayController.isShowing()).toBe(true);
+    act(() => OverlayController.hideAll());
     expect(OverlayController.isShowing()).toBe(false);
     expect(screen.queryByTestId('overlay')).toBeNull();
+    // A handle from before hideAll releases nothing more, and a later show stands again.
+    let later: OverlayHandle | undefined;
+    act(() => {
+      later = OverlayController.show();
+    });
+    expect(OverlayController.isShowing()).toBe(true);
+    act(() => OverlayController.hide(later));
+    expect(OverlayController.isShowing()).toBe(false);
   });
 
   it('stays while any show is held and goes when the last handle is released', () => {
@@ -103,11 +115,18 @@ describe('OverlayController', () => {
 });
 
 describe('the session watchers overlay', () => {
-  it('is this overlay', () => {
+  it('is this overlay, and a session flow that ends releases only its own show', () => {
     render(<OverlayController ref={OverlayController.setRef} />);
-    act(() => authEnvironment.showOverlay());
+    let other: OverlayHandle | undefined;
+    let own: OverlayHandle | undefined;
+    act(() => {
+      other = OverlayController.show();
+      own = authEnvironment.showOverlay();
+    });
     expect(screen.getByTestId('overlay')).toBeTruthy();
-    act(() => authEnvironment.hideOverlay());
+    act(() => authEnvironment.hideOverlay(own));
+    expect(OverlayController.isShowing()).toBe(true);
+    act(() => OverlayController.hide(other));
     expect(OverlayController.isShowing()).toBe(false);
   });
 });

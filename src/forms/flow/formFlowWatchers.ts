@@ -2,6 +2,7 @@ import { NavigatorPort } from '@core/kernel/ports';
 import { call, delay, put, select } from 'redux-saga/effects';
 import { AlertController } from '@components/AlertController';
 import { OverlayController } from '@components/ProgressController';
+import type { OverlayHandle } from '@core/kernel/ports/types';
 import { UIController } from '@components/UIController';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { ErrorHandler } from '@core/kernel/errors';
@@ -86,25 +87,24 @@ export function* reduxFormShouldCancel(action: { payload?: Payload }) {
 /** Delete of one sub-form value: the site hears of it only when it knows the value. */
 export function* reduxSubFormDelete(action: { payload?: Payload }) {
   const { id, apiUrl, onSuccess } = action?.payload ?? {};
-  let overlayShown = false;
+  let overlay: OverlayHandle | undefined;
   try {
     const agreed: boolean = yield call(AlertController.confirm, {
       message: Intl.t('are_you_sure'),
     });
     if (!agreed) return;
     if (!(typeof id === 'string' && id.startsWith('SubForm-'))) {
-      OverlayController.show();
-      overlayShown = true;
+      overlay = OverlayController.show();
       const answer: Payload | undefined = yield call(requestOrFail, apiUrl, 'delete', {
         id,
       });
-      OverlayController.hide();
-      overlayShown = false;
+      OverlayController.hide(overlay);
+      overlay = undefined;
       if (answer?.message) UIController.showToast({ message: String(answer.message) });
     }
     if (typeof onSuccess === 'function') onSuccess();
   } catch (error) {
-    if (overlayShown) OverlayController.hide();
+    OverlayController.hide(overlay);
     ErrorHandler.handleError(error);
   }
 }
