@@ -495,6 +495,16 @@ describe('logout', () => {
     });
   });
 
+  it('tells a caller waiting for the sign-out that it ended, after announcing it', async () => {
+    await signIn();
+    const ends: unknown[] = [];
+    t.store.dispatch({
+      type: AuthAction.LOGOUT,
+      payload: { onEnd: (signedOut: unknown) => ends.push([signedOut, loggedOut().length]) },
+    });
+    await vi.waitFor(() => expect(ends).toEqual([[true, 1]]));
+  });
+
   it('does nothing when the confirmation is cancelled', async () => {
     await signIn();
     t.store.dispatch({ type: AuthAction.CONFIRM_LOGOUT });

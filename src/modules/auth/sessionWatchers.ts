@@ -244,8 +244,9 @@ export function isInvalidTokenOutsideLogout(action: ActionRecord | undefined): b
 export function* logoutActionWatcher(action?: ActionRecord): SagaIterator {
   const overlay = callEnvironment('showOverlay');
   logoutsRunning += 1;
+  const payload = action?.payload;
+  let signedOut = false;
   try {
-    const payload = action?.payload;
     const forced =
       typeof payload === 'object' &&
       payload !== null &&
@@ -272,6 +273,7 @@ export function* logoutActionWatcher(action?: ActionRecord): SagaIterator {
       }
     }
     yield call(clearAuthData);
+    signedOut = true;
     yield put({ type: ACTION_LOGGED_OUT, payload: {} });
     callEnvironment('userLoggedOut');
   } catch {
@@ -279,6 +281,10 @@ export function* logoutActionWatcher(action?: ActionRecord): SagaIterator {
   } finally {
     logoutsRunning -= 1;
     callEnvironment('hideOverlay', overlay);
+    // A caller waiting for the sign-out hears that it ended, also when it failed before
+    // announcing that the member left.
+    const onEnd = (payload as { onEnd?: unknown } | null | undefined)?.onEnd;
+    if (typeof onEnd === 'function') onEnd(signedOut);
   }
 }
 

@@ -2,7 +2,7 @@ import { call, delay, put, select } from 'redux-saga/effects';
 import { ErrorHandler } from '../../kernel/errors';
 import { callHttpClientMethod } from '../http';
 import type { ServerEnvelope } from '../http';
-import { invariantSetting } from '../../kernel/invariant';
+import { invariantAnswer, invariantSetting } from '../../kernel/invariant';
 import { FrameworkActionType } from '../../state/reducers';
 import { getRegisteredSchema, normalizeData } from '../../state/schemas';
 import type { EntityId, NormalizedResult } from '../../state/schemas/types';
@@ -100,7 +100,7 @@ export function* paginationActionWatcher(action: Action) {
     } else {
       answer = { data: [] };
     }
-    invariantSetting(answer, 'could not load data %s', apiUrl);
+    invariantAnswer(answer, 'could not load data %s', apiUrl);
     const body = answer as ServerEnvelope;
 
     const data = body.data ?? [];

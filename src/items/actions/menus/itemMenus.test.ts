@@ -125,11 +125,13 @@ describe('item menus', () => {
     }
   });
 
-  it('shows the network-problem alert for a menu the site did not send', async () => {
+  it('says a menu the site did not send is not available, sending nothing', async () => {
     const sheet = answerSheet();
+    ctx.site.clearRequests();
     await ctx.t.run(showItemCustomMenuWatcher, { payload: { item: own, menu: 'no_such_menu' } });
     expect(sheet).not.toHaveBeenCalled();
-    expect(alertTesting.current()?.message).toMatch(/Unexpected network problem/);
+    expect(alertTesting.current()?.message).toBe('This is not available on this site.');
+    expect(ctx.site.requests).toHaveLength(0);
   });
 });
 
