@@ -4,6 +4,10 @@ import { authEnvironment } from '@modules/auth/authEnvironment';
 import { OverlayController } from '.';
 import { UiPort, fillUiPort } from '@core/kernel/ports';
 import { uiPortParts } from '../ports';
+import { AlertController } from '../AlertController';
+import { DialogController } from '../DialogController';
+import { AlertHost } from '@platform/alert';
+import { alertTesting } from '@platform/alert/testing';
 import type { OverlayHandle } from '.';
 
 // The overlays these tests observe are the real controllers, as the app wires them.
@@ -103,6 +107,33 @@ describe('OverlayController', () => {
     // jsdom has no hit testing; the layer itself claims the touch.
     fireEvent.click(layer);
     expect(press).not.toHaveBeenCalled();
+  });
+
+  it('stays beneath a question and a dialog asked while it stands, whichever came first', async () => {
+    render(
+      <View>
+        <OverlayController ref={OverlayController.setRef} />
+        <DialogController ref={DialogController.setRef} />
+        <AlertHost />
+      </View>,
+    );
+    act(() => {
+      OverlayController.show();
+    });
+    let answered: Promise<boolean> | undefined;
+    act(() => {
+      answered = AlertController.confirm({ message: 'Are you sure?' });
+      DialogController.show({ message: 'A dialog', buttons: [{ text: 'Close' }] });
+    });
+    const z = (id: string) => Number(getComputedStyle(screen.getByTestId(id)).zIndex);
+    const overlay = z('overlay');
+    // jsdom has no hit testing: each layer's place in the stacking order is what decides.
+    expect(z('dialog')).toBeGreaterThan(overlay);
+    expect(
+      Number(getComputedStyle(screen.getByTestId('alert').parentElement!).zIndex),
+    ).toBeGreaterThan(overlay);
+    act(() => alertTesting.press('OK'));
+    await expect(answered).resolves.toBe(true);
   });
 
   it('is gone after unmount', () => {
