@@ -31,6 +31,10 @@ function* loadItem(request: Payload): Generator<unknown, unknown, unknown> {
   return yield loaded;
 }
 
+function hasItemId(id: unknown): boolean {
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
 /** After a successful submit: closes the form, reloads the item and goes where the settings say. */
 export function* formNavigateActionWatcher(action: { payload?: Payload }) {
   const { navigateAction, formProps = {} } = action?.payload ?? {};
@@ -40,10 +44,14 @@ export function* formNavigateActionWatcher(action: { payload?: Payload }) {
     const routeName = typeof navigateAction === 'object' ? navigateAction?.routeName : undefined;
     const params = (typeof navigateAction === 'object' ? navigateAction?.params : undefined) ?? {};
     const { module_name, resource_name, id, query } = formProps;
-    const item: Payload = (yield call(loadItem, { module_name, resource_name, id, query })) ?? {};
+    // The detail load answers only for an item it can ask for: without an id there is nothing
+    // to reload, and waiting for it would hold back the navigation for good.
+    const item: Payload = hasItemId(id)
+      ? ((yield call(loadItem, { module_name, resource_name, id, query })) ?? {})
+      : {};
     switch (name) {
       case 'viewDetail':
-        yield put(ItemAction.showDetail(item));
+        if (hasItemId(item.id)) yield put(ItemAction.showDetail(item));
         break;
       case 'viewListing':
         yield put(ItemAction.showListingScreen({ module_name, resource_name, ...params }));
