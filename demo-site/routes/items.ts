@@ -158,6 +158,13 @@ const RESOURCES: Resource[] = [
     cursor: 'last_id',
     filter: (i, q) => byForum(i, q) && bySearch(i, q),
   },
+  // A thread's replies, newest first as the thread screen asks; its opening post is the thread.
+  {
+    route: 'forum-post',
+    file: 'items-forum-post.json',
+    cursor: 'last_id',
+    filter: (i, q) => !q.thread || text(i.thread_id) === q.thread,
+  },
   {
     route: 'forum-announcement',
     file: 'items-forum-announcement.json',

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
+import { OverlayController } from '@components/ProgressController';
 import { UIController } from '@components/UIController';
 import { fillNavigatorPort } from '@core/kernel/ports';
 import { guardBinding } from '@core/state/store/guardBinding';
@@ -214,6 +215,17 @@ describe('the main stack when it mounts', () => {
     mount(signedIn());
     await waitFor(() => expect(seen.map((a) => a.type)).toContain('@core/status/RELOAD'));
     expect(seen.map((a) => a.type)).not.toContain('@core/NOTIFICATION/OPEN');
+  });
+
+  it('ends every show of the blocking overlay, whoever holds it', async () => {
+    render(<OverlayController ref={OverlayController.setRef} />);
+    act(() => {
+      OverlayController.show();
+      OverlayController.show();
+    });
+    expect(OverlayController.isShowing()).toBe(true);
+    mount(signedIn());
+    await waitFor(() => expect(OverlayController.isShowing()).toBe(false));
   });
 
   it('takes shared content, except on the first mount after a sign-out', async () => {

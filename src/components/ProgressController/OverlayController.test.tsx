@@ -4,13 +4,17 @@ import { authEnvironment } from '@modules/auth/authEnvironment';
 import { OverlayController } from '.';
 import { UiPort, fillUiPort } from '@core/kernel/ports';
 import { uiPortParts } from '../ports';
+import { AlertController } from '../AlertController';
+import { DialogController } from '../DialogController';
+import { AlertHost } from '@platform/alert';
+import { alertTesting } from '@platform/alert/testing';
 import type { OverlayHandle } from '.';
 
 // The overlays these tests observe are the real controllers, as the app wires them.
 fillUiPort(uiPortParts);
 
 afterEach(() => {
-  act(() => OverlayController.hide());
+  act(() => OverlayController.hideAll());
 });
 
 describe('OverlayController', () => {
@@ -21,18 +25,30 @@ describe('OverlayController', () => {
     expect(screen.queryByTestId('overlay')).toBeNull();
   });
 
-  it('a hide without a handle ends every show, and a hide while hidden changes nothing', () => {
+  it('a hide without a handle releases nothing; only hideAll ends every show', () => {
     render(<OverlayController ref={OverlayController.setRef} />);
-    act(() => OverlayController.hide());
+    act(() => OverlayController.hideAll());
     expect(screen.queryByTestId('overlay')).toBeNull();
 
     act(() => OverlayController.show());
     act(() => OverlayController.show({}));
-    expect(OverlayController.isShowing()).toBe(true);
     expect(screen.getAllByTestId('progress_bar')).toHaveLength(1);
-    act(() => OverlayController.hide());
+    // A caller that lost its handle must not end the shows other runs hold.
+    act(() => OverlayController.hide(undefined));
+    act(() => OverlayController.hide(null));
+    act(() => UiPort.hideOverlay(undefined));
+    expect(OverlayController.isShowing()).toBe(true);
+    act(() => OverlayController.hideAll());
     expect(OverlayController.isShowing()).toBe(false);
     expect(screen.queryByTestId('overlay')).toBeNull();
+    // A handle from before hideAll releases nothing more, and a later show stands again.
+    let later: OverlayHandle | undefined;
+    act(() => {
+      later = OverlayController.show();
+    });
+    expect(OverlayController.isShowing()).toBe(true);
+    act(() => OverlayController.hide(later));
+    expect(OverlayController.isShowing()).toBe(false);
   });
 
   it('stays while any show is held and goes when the last handle is released', () => {
@@ -93,6 +109,33 @@ describe('OverlayController', () => {
     expect(press).not.toHaveBeenCalled();
   });
 
+  it('stays beneath a question and a dialog asked while it stands, whichever came first', async () => {
+    render(
+      <View>
+        <OverlayController ref={OverlayController.setRef} />
+        <DialogController ref={DialogController.setRef} />
+        <AlertHost />
+      </View>,
+    );
+    act(() => {
+      OverlayController.show();
+    });
+    let answered: Promise<boolean> | undefined;
+    act(() => {
+      answered = AlertController.confirm({ message: 'Are you sure?' });
+      DialogController.show({ message: 'A dialog', buttons: [{ text: 'Close' }] });
+    });
+    const z = (id: string) => Number(getComputedStyle(screen.getByTestId(id)).zIndex);
+    const overlay = z('overlay');
+    // jsdom has no hit testing: each layer's place in the stacking order is what decides.
+    expect(z('dialog')).toBeGreaterThan(overlay);
+    expect(
+      Number(getComputedStyle(screen.getByTestId('alert').parentElement!).zIndex),
+    ).toBeGreaterThan(overlay);
+    act(() => alertTesting.press('OK'));
+    await expect(answered).resolves.toBe(true);
+  });
+
   it('is gone after unmount', () => {
     const { unmount } = render(<OverlayController ref={OverlayController.setRef} />);
     act(() => OverlayController.show());
@@ -103,11 +146,18 @@ describe('OverlayController', () => {
 });
 
 describe('the session watchers overlay', () => {
-  it('is this overlay', () => {
+  it('is this overlay, and a session flow that ends releases only its own show', () => {
     render(<OverlayController ref={OverlayController.setRef} />);
-    act(() => authEnvironment.showOverlay());
+    let other: OverlayHandle | undefined;
+    let own: OverlayHandle | undefined;
+    act(() => {
+      other = OverlayController.show();
+      own = authEnvironment.showOverlay();
+    });
     expect(screen.getByTestId('overlay')).toBeTruthy();
-    act(() => authEnvironment.hideOverlay());
+    act(() => authEnvironment.hideOverlay(own));
+    expect(OverlayController.isShowing()).toBe(true);
+    act(() => OverlayController.hide(other));
     expect(OverlayController.isShowing()).toBe(false);
   });
 });

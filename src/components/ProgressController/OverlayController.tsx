@@ -17,8 +17,9 @@ let lastHandleId = 0;
 /**
  * The blocking progress overlay: while shown, a faintly dimmed layer covers the app, takes every
  * touch and shows a spinner. Each `show` is held until its handle is released, so runs that
- * overlap keep the overlay up until the last of them ends; `hide()` without a handle clears
- * every show at once (for callers that show and hide unpaired).
+ * overlap keep the overlay up until the last of them ends. Only `hideAll()` clears every show
+ * at once, for the two moments nothing may stay blocked: the signed-in stack's mount and
+ * "@app/HIDE_ALL_OVERLAYS".
  */
 export class OverlayController extends Component<object, OverlayState> {
   static overlayInstance: OverlayController | null = null;
@@ -42,10 +43,18 @@ export class OverlayController extends Component<object, OverlayState> {
     return handle;
   }
 
-  static hide(handle?: OverlayHandle | null): void {
-    if (handle) OverlayController.held.delete(handle.id);
-    else OverlayController.held.clear();
+  /** Releases one show; the overlay goes once no show is held. */
+  static hide(handle: OverlayHandle | null | undefined): void {
+    // No handle releases nothing: a caller that lost its handle must not end another run's show.
+    if (!handle) return;
+    OverlayController.held.delete(handle.id);
     if (OverlayController.held.size > 0) return;
+    OverlayController.overlayInstance?.setState({ visible: false, config: {} });
+  }
+
+  /** Ends every show at once, whoever holds it. */
+  static hideAll(): void {
+    OverlayController.held.clear();
     OverlayController.overlayInstance?.setState({ visible: false, config: {} });
   }
 

@@ -49,7 +49,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  act(() => OverlayController.hide());
+  act(() => OverlayController.hideAll());
   storage.restore();
   resetConnectivity();
   resetTestBuildConfig();

@@ -1,4 +1,8 @@
+import { act, render } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OverlayController } from '@components/ProgressController';
+import type { OverlayHandle } from '@core/kernel/ports/types';
 import { httpClient } from '@core/net/http';
 import { ToastController } from '@components/ToastController';
 import { defineFormSubmitAction } from '@core/kernel/actions/defineFormSubmitAction';
@@ -139,6 +143,29 @@ describe('submitting a form', () => {
     });
     expect(onFailure).toHaveBeenCalledTimes(1);
     expect(alertTesting.current()?.message).toBe('The title is required.');
+  });
+
+  it('releases only its own show of the blocking overlay, succeeding or failing', async () => {
+    render(createElement(OverlayController, { ref: OverlayController.setRef }));
+    let other: OverlayHandle | undefined;
+    act(() => {
+      other = OverlayController.show();
+    });
+    await act(() => submit('formAddItem', validBlog, { submitApiUrl: 'mobile/blog' }));
+    ctx.site.behave(
+      'blog',
+      { kind: 'envelope', message: 'Try later' },
+      { method: 'POST', times: 1 },
+    );
+    await act(() =>
+      submit('formAddItem', validBlog, { submitApiUrl: 'mobile/blog' }).catch(() => undefined),
+    );
+    closeAlerts();
+    expect(ctx.site.requestsTo('blog', 'POST')).toHaveLength(2);
+    // The run that still holds the overlay keeps it up.
+    expect(OverlayController.isShowing()).toBe(true);
+    act(() => OverlayController.hide(other));
+    expect(OverlayController.isShowing()).toBe(false);
   });
 
   describe('that gets no answer', () => {

@@ -1,6 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
 import { AlertController } from '@components/AlertController';
 import { OverlayController } from '@components/ProgressController';
+import type { OverlayHandle } from '@core/kernel/ports/types';
 import { UIController } from '@components/UIController';
 import { defineFormSubmitAction } from '@core/kernel/actions/defineFormSubmitAction';
 import { HttpMethod } from '@core/kernel/constants';
@@ -64,7 +65,7 @@ export function* submitFormSaga(
   const formName = props.form ?? config.formName ?? 'formAddItem';
   const formAction = config.formAction ?? defineFormSubmitAction(formName);
   const definition = props.formState;
-  let overlayShown = false;
+  let overlay: OverlayHandle | undefined;
   try {
     const submitApiUrl = checkSiteEndpoint(config.submitApiUrl) as string;
     let extraValues = config.extraValues ?? {};
@@ -114,8 +115,7 @@ export function* submitFormSaga(
       }
     }
 
-    OverlayController.show();
-    overlayShown = true;
+    overlay = OverlayController.show();
     const raw: Answer = upload
       ? yield call(
           requestOrFail,
@@ -150,7 +150,7 @@ export function* submitFormSaga(
     ErrorHandler.handleError(error, true);
     return undefined;
   } finally {
-    if (overlayShown) OverlayController.hide();
+    OverlayController.hide(overlay);
   }
 }
 

@@ -1,6 +1,7 @@
 import { call, delay, put, select } from 'redux-saga/effects';
 import { AlertController } from '@components/AlertController';
 import { OverlayController } from '@components/ProgressController';
+import type { OverlayHandle } from '@core/kernel/ports/types';
 import { UIController } from '@components/UIController';
 import type { FormSubmitActionSet } from '@core/kernel/actions/types';
 import { ErrorHandler } from '@core/kernel/errors';
@@ -40,7 +41,7 @@ export function defineFormActionWatcher(
   return function* formActionWatcher(action: { payload?: SubmitPayload }) {
     const { values = {}, config = {}, props = {} } = action?.payload ?? {};
     const onSuccess = config.onSuccess;
-    let overlayShown = false;
+    let overlay: OverlayHandle | undefined;
     try {
       const body = { ...values };
       let upload: { name?: string; file: unknown } | undefined;
@@ -56,8 +57,7 @@ export function defineFormActionWatcher(
           upload = { name: items[0]?.params?.name, file: items[0]?.file };
         }
       }
-      OverlayController.show();
-      overlayShown = true;
+      overlay = OverlayController.show();
       let answer: Record<string, any> | undefined;
       if (upload) {
         const response: { data?: Record<string, any> } = yield call(
@@ -90,7 +90,7 @@ export function defineFormActionWatcher(
       ErrorHandler.handleError(error);
       yield put(formAction.failure({ error: (error as { message?: string })?.message }));
     } finally {
-      if (overlayShown) OverlayController.hide();
+      OverlayController.hide(overlay);
     }
   };
 }

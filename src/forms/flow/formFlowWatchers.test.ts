@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { httpClient } from '@core/net/http';
 import { defineFormSubmitAction } from '@core/kernel/actions/defineFormSubmitAction';
 import { alertTesting } from '@platform/alert/testing';
+import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { FormActions } from '../formStore/FormActions';
 import { defineDeleteActionWatcher, defineFormActionWatcher } from './definers';
 import { setUpFormTestSite } from '../testSite';
@@ -103,6 +104,58 @@ describe('after a successful submit', () => {
       params: { id: 7, module_name: 'blog', resource_name: 'blog', tab: 2 },
     });
   });
+});
+
+describe('after a successful submit whose form has no id', () => {
+  // A form that adds an item, answered without the new id: nothing to reload, and the
+  // navigation the settings ask for still happens.
+  const formProps = { module_name: 'blog', resource_name: 'blog', formName: 'blog/add' };
+  it.each([
+    [
+      '"viewListing"',
+      'viewListing',
+      () =>
+        expect(ctx.t.actions).toContainEqual(
+          ItemAction.showListingScreen({ module_name: 'blog', resource_name: 'blog' }),
+        ),
+    ],
+    [
+      '"goRoute"',
+      { action: 'goRoute', routeName: 'blogHome', params: { tab: 1 } },
+      () =>
+        expect(navigator.navigate).toHaveBeenCalledWith({
+          routeName: 'blogHome',
+          params: { id: undefined, module_name: 'blog', resource_name: 'blog', tab: 1 },
+        }),
+    ],
+    [
+      '"loadForm"',
+      { action: 'loadForm', params: { step: 2 } },
+      () =>
+        expect(navigator.push).toHaveBeenCalledWith({
+          routeName: 'formEdit',
+          params: { ...formProps, step: 2 },
+        }),
+    ],
+    [
+      '"viewDetail", which has no item to open',
+      'viewDetail',
+      () => expect(navigator.push).not.toHaveBeenCalled(),
+    ],
+  ])(
+    '%s closes the form and goes on without a reload',
+    async (_name, navigateAction, expectNavigation) => {
+      ctx.t.store.dispatch({
+        type: '@@form/navigateAction',
+        payload: { navigateAction, formProps },
+      });
+      await flush();
+      await flush();
+      expect(navigator.back).toHaveBeenCalledTimes(1);
+      expect(ctx.t.actions.map((a) => a.type)).not.toContain('@app/loadDetail');
+      expectNavigation();
+    },
+  );
 });
 
 describe('sub-form values, callbacks and module definers', () => {

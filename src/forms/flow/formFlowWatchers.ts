@@ -2,6 +2,7 @@ import { NavigatorPort } from '@core/kernel/ports';
 import { call, delay, put, select } from 'redux-saga/effects';
 import { AlertController } from '@components/AlertController';
 import { OverlayController } from '@components/ProgressController';
+import type { OverlayHandle } from '@core/kernel/ports/types';
 import { UIController } from '@components/UIController';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { ErrorHandler } from '@core/kernel/errors';
@@ -30,6 +31,10 @@ function* loadItem(request: Payload): Generator<unknown, unknown, unknown> {
   return yield loaded;
 }
 
+function hasItemId(id: unknown): boolean {
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
 /** After a successful submit: closes the form, reloads the item and goes where the settings say. */
 export function* formNavigateActionWatcher(action: { payload?: Payload }) {
   const { navigateAction, formProps = {} } = action?.payload ?? {};
@@ -39,10 +44,14 @@ export function* formNavigateActionWatcher(action: { payload?: Payload }) {
     const routeName = typeof navigateAction === 'object' ? navigateAction?.routeName : undefined;
     const params = (typeof navigateAction === 'object' ? navigateAction?.params : undefined) ?? {};
     const { module_name, resource_name, id, query } = formProps;
-    const item: Payload = (yield call(loadItem, { module_name, resource_name, id, query })) ?? {};
+    // The detail load answers only for an item it can ask for: without an id there is nothing
+    // to reload, and waiting for it would hold back the navigation for good.
+    const item: Payload = hasItemId(id)
+      ? ((yield call(loadItem, { module_name, resource_name, id, query })) ?? {})
+      : {};
     switch (name) {
       case 'viewDetail':
-        yield put(ItemAction.showDetail(item));
+        if (hasItemId(item.id)) yield put(ItemAction.showDetail(item));
         break;
       case 'viewListing':
         yield put(ItemAction.showListingScreen({ module_name, resource_name, ...params }));
@@ -86,25 +95,24 @@ export function* reduxFormShouldCancel(action: { payload?: Payload }) {
 /** Delete of one sub-form value: the site hears of it only when it knows the value. */
 export function* reduxSubFormDelete(action: { payload?: Payload }) {
   const { id, apiUrl, onSuccess } = action?.payload ?? {};
-  let overlayShown = false;
+  let overlay: OverlayHandle | undefined;
   try {
     const agreed: boolean = yield call(AlertController.confirm, {
       message: Intl.t('are_you_sure'),
     });
     if (!agreed) return;
     if (!(typeof id === 'string' && id.startsWith('SubForm-'))) {
-      OverlayController.show();
-      overlayShown = true;
+      overlay = OverlayController.show();
       const answer: Payload | undefined = yield call(requestOrFail, apiUrl, 'delete', {
         id,
       });
-      OverlayController.hide();
-      overlayShown = false;
+      OverlayController.hide(overlay);
+      overlay = undefined;
       if (answer?.message) UIController.showToast({ message: String(answer.message) });
     }
     if (typeof onSuccess === 'function') onSuccess();
   } catch (error) {
-    if (overlayShown) OverlayController.hide();
+    OverlayController.hide(overlay);
     ErrorHandler.handleError(error);
   }
 }

@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { getFacebookSdk } from '@platform/facebookSdk';
+import type { FacebookLoginResult } from '@platform/facebookSdk/types';
 import { AlertController } from '@components/AlertController';
 import { Intl } from '@translations';
 import {
@@ -60,6 +61,37 @@ async function readProfile(graphApiUrl: string, accessToken: string): Promise<Fa
   }
 }
 
+// The profile and the site's tokens for an SDK login that the person allowed.
+async function siteTokensFor(result: FacebookLoginResult): Promise<TokenAnswer> {
+  const sdk = getFacebookSdk();
+  if (result.isCancelled) throw coded(Intl.t('user_cancelled'), E_USER_CANCELLED);
+  const token = await sdk.getCurrentAccessToken();
+  invariant({ condition: token?.accessToken, message: 'can_not_get_access_token' });
+  const accessToken = token!.accessToken;
+  const profile = await readProfile(sdk.graphApiUrl, accessToken);
+  if (!profile.email && profile.id) {
+    profile.email = await FacebookLogin.completeEmail(String(profile.id));
+  }
+  if (!profile.id || !profile.email) throw new Error('');
+  const answer = await getAuthToken({
+    grant_type: 'facebook',
+    facebook_id: profile.id,
+    facebook_application_id: token!.applicationID,
+    facebook_permissions: token!.permissions,
+    facebook_email: profile.email,
+    facebook_name: profile.name,
+    facebook_link: profile.link,
+    facebook_expiration_time: token!.expirationTime,
+    facebook_last_refresh_time: token!.lastRefreshTime,
+    facebook_access_token_source: token!.accessTokenSource,
+    facebook_declined_permissions: token!.declinedPermissions,
+    facebook_token: accessToken,
+    facebook_profile: profile,
+  });
+  invariant({ condition: answer?.access_token, message: 'could_not_found_user' });
+  return answer as TokenAnswer;
+}
+
 /**
  * Sign-in with a Facebook account: the SDK's login, the profile from the Graph API, an e-mail
  * when the account shares none, and the site's tokens for the Facebook access token. The site
@@ -69,33 +101,14 @@ export const FacebookLogin = {
   async login(): Promise<TokenAnswer> {
     const sdk = getFacebookSdk();
     const result = await sdk.logInWithPermissions(FACEBOOK_PERMISSIONS);
-    callEnvironment('showOverlay');
-    if (result.isCancelled) throw coded(Intl.t('user_cancelled'), E_USER_CANCELLED);
-    const token = await sdk.getCurrentAccessToken();
-    invariant({ condition: token?.accessToken, message: 'can_not_get_access_token' });
-    const accessToken = token!.accessToken;
-    const profile = await readProfile(sdk.graphApiUrl, accessToken);
-    if (!profile.email && profile.id) {
-      profile.email = await FacebookLogin.completeEmail(String(profile.id));
+    // Released when this part ends either way: the token sign-in that follows takes its own
+    // show as it is dispatched, before the overlay draws again, so it does not drop between.
+    const overlay = callEnvironment('showOverlay');
+    try {
+      return await siteTokensFor(result);
+    } finally {
+      callEnvironment('hideOverlay', overlay);
     }
-    if (!profile.id || !profile.email) throw new Error('');
-    const answer = await getAuthToken({
-      grant_type: 'facebook',
-      facebook_id: profile.id,
-      facebook_application_id: token!.applicationID,
-      facebook_permissions: token!.permissions,
-      facebook_email: profile.email,
-      facebook_name: profile.name,
-      facebook_link: profile.link,
-      facebook_expiration_time: token!.expirationTime,
-      facebook_last_refresh_time: token!.lastRefreshTime,
-      facebook_access_token_source: token!.accessTokenSource,
-      facebook_declined_permissions: token!.declinedPermissions,
-      facebook_token: accessToken,
-      facebook_profile: profile,
-    });
-    invariant({ condition: answer?.access_token, message: 'could_not_found_user' });
-    return answer as TokenAnswer;
   },
 
   logout: endFacebookSession,
@@ -163,9 +176,9 @@ async function promptEmail(): Promise<string> {
 }
 
 /**
- * A press of the Facebook button: the flow above, then the token sign-in. The blocking overlay
- * stays up into the token sign-in, which hides it when it ends; a failure before that hides it
- * here and is shown (a cancellation and an empty message show nothing).
+ * A press of the Facebook button: the flow above, then the token sign-in, which holds the
+ * blocking overlay of its own; a failure before that is shown here (a cancellation and an
+ * empty message show nothing).
  */
 export async function signInWithFacebook(
   dispatch: (action: ActionRecord) => unknown,
@@ -181,7 +194,6 @@ export async function signInWithFacebook(
       },
     });
   } catch (error) {
-    callEnvironment('hideOverlay');
     ErrorHandler.handleError(error);
   }
 }

@@ -1,4 +1,5 @@
 import type { Mock } from 'vitest';
+import type { OverlayHandle } from '@core/kernel/ports/types';
 import type { DemoSite } from '../../../demo-site/server';
 import {
   authBag,
@@ -43,7 +44,14 @@ let site: DemoSite;
 let storage: ReturnType<typeof installMemoryKeyValueStore>;
 let t: TestStore;
 let navigate: Mock;
-let overlay: { show: Mock; hide: Mock };
+let overlay: { show: Mock<() => OverlayHandle>; hide: Mock<(handle?: OverlayHandle) => void> };
+let shows = 0;
+// Every show was released, each by the handle it answered.
+function expectOverlaysReleased(): void {
+  const shown = overlay.show.mock.results.map((result) => result.value as OverlayHandle);
+  expect(overlay.hide.mock.calls.map(([handle]) => handle)).toEqual(expect.arrayContaining(shown));
+  expect(overlay.hide).toHaveBeenCalledTimes(shown.length);
+}
 let restoreEnvironment: () => void;
 
 const tokenRequests = () =>
@@ -66,7 +74,7 @@ beforeEach(async () => {
   site.clearBehaviours();
   authBag(site.state).verifiedPhones.clear();
   navigate = vi.fn();
-  overlay = { show: vi.fn(), hide: vi.fn() };
+  overlay = { show: vi.fn(() => ({ id: ++shows })), hide: vi.fn() };
   restoreEnvironment = setAuthEnvironment({
     navigate,
     showOverlay: overlay.show,
@@ -140,6 +148,7 @@ describe('SMS verification', () => {
     expect(order).toEqual(['failure The verification code is incorrect or has expired.']);
     expect(tokenRequests()).toHaveLength(0);
     expect(overlay.hide).toHaveBeenCalledTimes(1);
+    expectOverlaysReleased();
   });
 
   it('the right code signs in by phone, and reports success only once the tokens are there', async () => {
@@ -311,7 +320,7 @@ describe('two-step verification at sign-in', () => {
     const [signIn] = putOf(AuthAction.LOGIN_BY_TOKEN);
     await t.run(loginByTokenWatcher, signIn as never);
     expect(authId()).toBe(member.id);
-    expect(overlay.show.mock.calls.length).toBe(overlay.hide.mock.calls.length);
+    expectOverlaysReleased();
   });
 
   it('has a passcode sent and shows the site message; a refusal is shown', async () => {
@@ -402,7 +411,7 @@ describe('a verification request that gets no answer', () => {
     expect(onFailure.mock.calls[0][0]).toMatchObject({ message });
     expect(toast).not.toHaveBeenCalled();
     expect(putOf(AuthAction.LOGIN_BY_TOKEN)).toHaveLength(0);
-    expect(overlay.show.mock.calls.length).toBe(overlay.hide.mock.calls.length);
+    expectOverlaysReleased();
   });
 
   it.each(failures)(
@@ -416,7 +425,7 @@ describe('a verification request that gets no answer', () => {
       });
       expect(onSuccess).not.toHaveBeenCalled();
       expect(alertTesting.current()?.message).toBe(message);
-      expect(overlay.show.mock.calls.length).toBe(overlay.hide.mock.calls.length);
+      expectOverlaysReleased();
     },
   );
 });

@@ -13,6 +13,7 @@ import { SettingManager } from '@core/settings';
 import { changePassword } from './accountWatchers';
 import { AuthAction, loginSubmitAction } from './AuthAction';
 import { callEnvironment } from './authEnvironment';
+import type { OverlayHandle } from '@core/kernel/ports/types';
 import { getAuthToken, setInitialLoginData } from './sessionService';
 import { siteApiPath } from './siteApiPath';
 import type { TokenAnswer } from './types';
@@ -82,14 +83,13 @@ function* putTokenSignIn(answer: TokenAnswer): SagaIterator {
 /** "@user/getSMSToken": asks the site to text a code. */
 export function* requestSMSToken(action: ActionRecord): SagaIterator {
   const payload = payloadOf(action);
-  let overlay = false;
+  let overlay: OverlayHandle | undefined;
   try {
     const online: boolean = yield select(NetworkSelector.isNetworkConnected);
     invariant({ condition: online, message: 'no_internet_connection' });
     const customAction = isRecord(payload.customAction) ? payload.customAction : {};
     const endpoint = siteApiPath(customAction.url, SMS_API);
-    callEnvironment('showOverlay');
-    overlay = true;
+    overlay = callEnvironment('showOverlay');
     yield call(send, endpoint, HttpMethod.Post, {
       email: payload.email,
       phone: payload.phone,
@@ -99,7 +99,7 @@ export function* requestSMSToken(action: ActionRecord): SagaIterator {
   } catch (error) {
     callback(payload.onFailure)?.(error);
   } finally {
-    if (overlay) callEnvironment('hideOverlay');
+    callEnvironment('hideOverlay', overlay);
   }
 }
 
@@ -110,7 +110,7 @@ export function* requestSMSToken(action: ActionRecord): SagaIterator {
  */
 export function* verifySMSToken(action: ActionRecord): SagaIterator {
   const payload = payloadOf(action);
-  callEnvironment('showOverlay');
+  const overlay = callEnvironment('showOverlay');
   try {
     const customAction = isRecord(payload.customAction) ? payload.customAction : {};
     const endpoint = siteApiPath(customAction.url, SMS_API);
@@ -135,14 +135,14 @@ export function* verifySMSToken(action: ActionRecord): SagaIterator {
   } catch (error) {
     callback(payload.onFailure)?.(error);
   } finally {
-    callEnvironment('hideOverlay');
+    callEnvironment('hideOverlay', overlay);
   }
 }
 
 /** "@user/verify2StepPasscode": turns two-step verification on, or completes a sign-in with the code. */
 export function* verify2StepPasscode(action: ActionRecord): SagaIterator {
   const payload = payloadOf(action);
-  callEnvironment('showOverlay');
+  const overlay = callEnvironment('showOverlay');
   try {
     const password = text(payload.password);
     if (payload.isEnableTwoStep) {
@@ -164,19 +164,19 @@ export function* verify2StepPasscode(action: ActionRecord): SagaIterator {
   } catch (error) {
     callback(payload.onFailure)?.(error);
   } finally {
-    callEnvironment('hideOverlay');
+    callEnvironment('hideOverlay', overlay);
   }
 }
 
 // One request of the two-step screen: the answer's data to `onSuccess`, its message as a toast.
 function* twoStepExchange(endpoint: string, body: Fields, payload: Fields): SagaIterator {
-  callEnvironment('showOverlay');
+  const overlay = callEnvironment('showOverlay');
   try {
     const answer: ServerEnvelope | undefined = yield call(send, endpoint, HttpMethod.Post, body);
     callback(payload.onSuccess)?.(answer?.data);
     showMessage(answer);
   } finally {
-    callEnvironment('hideOverlay');
+    callEnvironment('hideOverlay', overlay);
   }
 }
 

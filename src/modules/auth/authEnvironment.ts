@@ -1,4 +1,5 @@
 import { NavigatorPort, UiPort } from '@core/kernel/ports';
+import type { OverlayHandle } from '@core/kernel/ports/types';
 import { endFacebookSession } from './endFacebookSession';
 
 /**
@@ -7,7 +8,8 @@ import { endFacebookSession } from './endFacebookSession';
  * start; the rest belong to areas that do not exist in the app yet, and each plugs its
  * part in with `setAuthEnvironment` when it lands:
  *
- * - `showOverlay` / `hideOverlay`: the blocking progress overlay, through `UiPort`.
+ * - `showOverlay` / `hideOverlay`: the blocking progress overlay, through `UiPort`. Each show
+ *   answers a handle and is released by it, so a flow that ends never hides another's show.
  * - `navigate`: `Navigator.navigate` (with its 1000 ms lock), through `NavigatorPort`. Until
  *   the navigator fills that operation the call fails and is dropped (see `callEnvironment`),
  *   so the verification routing opens no screen.
@@ -22,8 +24,8 @@ import { endFacebookSession } from './endFacebookSession';
  * called directly, not through this record.
  */
 export interface AuthEnvironment {
-  showOverlay(): void;
-  hideOverlay(): void;
+  showOverlay(): OverlayHandle | undefined;
+  hideOverlay(handle: OverlayHandle | undefined): void;
   navigate(options: { routeName: string; params: Record<string, unknown> }): void;
   userLoggedOut(): void;
   facebookLogout(): Promise<void> | void;
@@ -37,7 +39,7 @@ function notPluggedYet(): void {
 
 const defaults: AuthEnvironment = {
   showOverlay: () => UiPort.showOverlay(),
-  hideOverlay: () => UiPort.hideOverlay(),
+  hideOverlay: (handle) => UiPort.hideOverlay(handle),
   navigate: (options) => NavigatorPort.navigate(options),
   userLoggedOut: notPluggedYet,
   facebookLogout: endFacebookSession,
@@ -56,20 +58,23 @@ export function setAuthEnvironment(parts: Partial<AuthEnvironment>): () => void 
 }
 
 /**
- * Runs an environment call. These are side services (a spinner, a social sign-out, the ad
- * statistics, a screen to open): one that fails must not break the session flow, so its
- * failure, also a rejected promise, is dropped here.
+ * Runs an environment call and answers what it answered (the overlay's handle), or nothing
+ * when it failed. These are side services (a spinner, a social sign-out, the ad statistics, a
+ * screen to open): one that fails must not break the session flow, so its failure, also a
+ * rejected promise, is dropped here.
  */
 export function callEnvironment<K extends keyof AuthEnvironment>(
   name: K,
   ...args: Parameters<AuthEnvironment[K]>
-): void {
+): ReturnType<AuthEnvironment[K]> | undefined {
   try {
     const result = (authEnvironment[name] as (...a: unknown[]) => unknown)(...args);
     if (result && typeof (result as Promise<void>).catch === 'function') {
       (result as Promise<void>).catch(() => undefined);
     }
+    return result as ReturnType<AuthEnvironment[K]>;
   } catch {
     // dropped: see above
+    return undefined;
   }
 }

@@ -1,4 +1,5 @@
 import type { Mock } from 'vitest';
+import type { OverlayHandle } from '@core/kernel/ports/types';
 import { all } from 'redux-saga/effects';
 import { startDemoSite, type DemoSite } from '../../../demo-site/server';
 import { authBag, demoMember, TOKEN_PATH } from '../../../demo-site/routes/auth';
@@ -52,10 +53,11 @@ const CLIENT = { client_id: 'demo-mobile-client', client_secret: 'demo-mobile-se
 let site: DemoSite;
 let storage: ReturnType<typeof installMemoryKeyValueStore>;
 let t: TestStore;
+let shows = 0;
 // The services other areas plug in, as spies.
 let env: {
-  showOverlay: Mock<() => void>;
-  hideOverlay: Mock<() => void>;
+  showOverlay: Mock<() => OverlayHandle>;
+  hideOverlay: Mock<(handle: OverlayHandle | undefined) => void>;
   navigate: Mock<(options: { routeName: string; params: Record<string, unknown> }) => void>;
   userLoggedOut: Mock<() => void>;
   facebookLogout: Mock<() => void>;
@@ -132,7 +134,7 @@ beforeEach(async () => {
   t = await createTestStore();
   t.setConnected(true);
   env = {
-    showOverlay: vi.fn(),
+    showOverlay: vi.fn(() => ({ id: ++shows })),
     hideOverlay: vi.fn(),
     navigate: vi.fn(),
     userLoggedOut: vi.fn(),
@@ -412,6 +414,7 @@ describe('password sign-in against the demo site', () => {
     expect(env.facebookLogout).toHaveBeenCalledTimes(1);
     expect(env.showOverlay).toHaveBeenCalledTimes(1);
     expect(env.hideOverlay).toHaveBeenCalledTimes(1);
+    expect(env.hideOverlay).toHaveBeenCalledWith(env.showOverlay.mock.results[0].value);
     expect(authState().id).toBeNull();
     expect(await loadSiteSettings()).toEqual({});
   });
@@ -492,6 +495,16 @@ describe('logout', () => {
     });
   });
 
+  it('tells a caller waiting for the sign-out that it ended, after announcing it', async () => {
+    await signIn();
+    const ends: unknown[] = [];
+    t.store.dispatch({
+      type: AuthAction.LOGOUT,
+      payload: { onEnd: (signedOut: unknown) => ends.push([signedOut, loggedOut().length]) },
+    });
+    await vi.waitFor(() => expect(ends).toEqual([[true, 1]]));
+  });
+
   it('does nothing when the confirmation is cancelled', async () => {
     await signIn();
     t.store.dispatch({ type: AuthAction.CONFIRM_LOGOUT });
@@ -568,7 +581,9 @@ describe('logout', () => {
     expect((await loadSiteSettings()).access_token).toBeNull();
     expect(authState().id).toBeNull();
     expect(env.userLoggedOut).toHaveBeenCalledTimes(1);
-    expect(env.hideOverlay).toHaveBeenCalledTimes(env.showOverlay.mock.calls.length);
+    expect(env.hideOverlay.mock.calls.map(([handle]) => handle)).toEqual(
+      env.showOverlay.mock.results.map((result) => result.value),
+    );
   });
 });
 

@@ -12,6 +12,7 @@ import { getSiteSettings } from '@core/net/loadSetting';
 import { AuthSelector, getCurrentUserIdSelector, NetworkSelector } from '@core/state/selectors';
 import { AuthAction, loginSubmitAction } from './AuthAction';
 import { callEnvironment } from './authEnvironment';
+import type { OverlayHandle } from '@core/kernel/ports/types';
 import { completeSiteAddress } from './completeSiteAddress';
 import { errorCode, errorMessage } from './errorFields';
 import { removeDeviceToken, updateDeviceToken } from './deviceToken';
@@ -94,7 +95,7 @@ export function* loginByToken(answer: TokenAnswer): SagaIterator {
 
 /** "@auth/LOGIN_BY_TOKEN": a token sign-in from social sign-in or a verification. */
 export function* loginByTokenWatcher(action: ActionRecord<TokenAnswer>): SagaIterator {
-  callEnvironment('showOverlay');
+  const overlay = callEnvironment('showOverlay');
   try {
     yield call(loginByToken, action?.payload ?? {});
   } catch (error) {
@@ -102,7 +103,7 @@ export function* loginByTokenWatcher(action: ActionRecord<TokenAnswer>): SagaIte
     callEnvironment('facebookLogout');
     ErrorHandler.handleError(error);
   } finally {
-    callEnvironment('hideOverlay');
+    callEnvironment('hideOverlay', overlay);
   }
 }
 
@@ -125,11 +126,10 @@ export function* authFormSubmitActionWatcher(
     yield put(loginSubmitAction.failure({ _error: Intl.t('network_error') }));
     return;
   }
-  let overlay = false;
+  let overlay: OverlayHandle | undefined;
   try {
     invariant({ condition: login && password, message: 'invalid_login_credentials' });
-    callEnvironment('showOverlay');
-    overlay = true;
+    overlay = callEnvironment('showOverlay');
     const answer: TokenAnswer | undefined = yield call(getAuthToken, {
       login,
       password,
@@ -149,7 +149,7 @@ export function* authFormSubmitActionWatcher(
       }),
     );
   } finally {
-    if (overlay) callEnvironment('hideOverlay');
+    callEnvironment('hideOverlay', overlay);
   }
 }
 
@@ -158,13 +158,12 @@ export function* siteUrlChangedActionWatcher(
   action: ActionRecord<SiteUrlChangedPayload>,
 ): SagaIterator {
   const payload = action?.payload ?? ({} as SiteUrlChangedPayload);
-  let overlay = false;
+  let overlay: OverlayHandle | undefined;
   try {
     const siteUrl = completeSiteAddress(payload.siteUrl);
     const online: boolean = yield select(NetworkSelector.isNetworkConnected);
     invariant({ condition: online, message: 'network_unreachable' });
-    callEnvironment('showOverlay');
-    overlay = true;
+    overlay = callEnvironment('showOverlay');
     const answer: TokenAnswer | undefined = yield call(getGuestToken, { siteUrl });
     const token = answer?.access_token;
     invariant({ condition: typeof token === 'string' && token, message: 'invalid_site_address' });
@@ -192,7 +191,7 @@ export function* siteUrlChangedActionWatcher(
     if (typeof payload.onFailure === 'function') payload.onFailure(error);
     else ErrorHandler.handleError(error);
   } finally {
-    if (overlay) callEnvironment('hideOverlay');
+    callEnvironment('hideOverlay', overlay);
   }
 }
 
@@ -243,10 +242,11 @@ export function isInvalidTokenOutsideLogout(action: ActionRecord | undefined): b
  * because of a stale device entry at the site.
  */
 export function* logoutActionWatcher(action?: ActionRecord): SagaIterator {
-  callEnvironment('showOverlay');
+  const overlay = callEnvironment('showOverlay');
   logoutsRunning += 1;
+  const payload = action?.payload;
+  let signedOut = false;
   try {
-    const payload = action?.payload;
     const forced =
       typeof payload === 'object' &&
       payload !== null &&
@@ -273,13 +273,18 @@ export function* logoutActionWatcher(action?: ActionRecord): SagaIterator {
       }
     }
     yield call(clearAuthData);
+    signedOut = true;
     yield put({ type: ACTION_LOGGED_OUT, payload: {} });
     callEnvironment('userLoggedOut');
   } catch {
     // A logout reports nothing of its own.
   } finally {
     logoutsRunning -= 1;
-    callEnvironment('hideOverlay');
+    callEnvironment('hideOverlay', overlay);
+    // A caller waiting for the sign-out hears that it ended, also when it failed before
+    // announcing that the member left.
+    const onEnd = (payload as { onEnd?: unknown } | null | undefined)?.onEnd;
+    if (typeof onEnd === 'function') onEnd(signedOut);
   }
 }
 

@@ -50,7 +50,7 @@ export const MainStack = memo(function MainStack() {
   useEffect(() => {
     if (takeFirstMainStart()) openLaunchNotification();
     if (IS_ANDROID && !isAfterLogout()) readSharedContent();
-    OverlayController.hide();
+    OverlayController.hideAll();
     ScreenContext.dispatchAction(AppAction.reloadApplicationStatus());
     clearLoggedOut();
     setMainStackMounted(true);

@@ -2,13 +2,20 @@ import { StyleSheet } from 'react-native';
 
 const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
+/**
+ * Dialogs stand above every other layer of the app, the blocking progress overlay (drawn at 1)
+ * included: a question asked while the app is blocked must still be answerable.
+ */
+export const DIALOG_Z_INDEX = 2;
+
 /** The look of an in-app dialog box: a dimmed backdrop and a centred card with its buttons. */
 export const dialogBoxStyles = StyleSheet.create({
-  root: fill,
+  root: { ...fill, zIndex: DIALOG_Z_INDEX },
   layer: {
     ...fill,
     alignItems: 'center',
     justifyContent: 'center',
+    zIndex: DIALOG_Z_INDEX,
   },
   backdrop: {
     ...fill,

@@ -14,4 +14,4 @@ export type {
   PromptOptions,
   PromptType,
 } from './types';
-export { dialogBoxStyles } from './dialogBoxStyles';
+export { dialogBoxStyles, DIALOG_Z_INDEX } from './dialogBoxStyles';

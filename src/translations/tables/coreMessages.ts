@@ -202,6 +202,10 @@ export const coreMessages: MessageTable = Object.freeze({
   screen_could_not_be_loaded: 'This screen could not be loaded. Check your connection.',
   screen_could_not_be_shown: 'Something went wrong while showing this screen.',
   part_could_not_be_shown: 'This part could not be shown.',
+  could_not_log_out: 'Could not log out. Please try again.',
+  this_is_not_available_on_this_site: 'This is not available on this site.',
+  the_item_of_this_notification_can_not_be_opened:
+    'The item of this notification can not be opened.',
   no_item_selected: 'No item selected',
   deselect_all: 'Deselect All',
   selected_items: '{action_name} selected items',

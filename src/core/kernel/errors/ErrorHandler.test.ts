@@ -3,6 +3,7 @@ import { alertTesting } from '@platform/alert/testing';
 import { ErrorHandler } from '.';
 import { fillUiPort } from '../ports';
 import { uiPortParts } from '@components/ports';
+import { invariantSetting } from '../invariant/invariantSetting';
 
 // The overlays these tests observe are the real controllers, as the app wires them.
 fillUiPort(uiPortParts);
@@ -77,6 +78,34 @@ describe('ErrorHandler.handleError for settings failures', () => {
     expect(alertTesting.openAlerts()).toHaveLength(0);
     ErrorHandler.handleError(settingError);
     expect(alertTesting.openAlerts()).toHaveLength(1);
+  });
+});
+
+describe('ErrorHandler.handleError for a setting the site never sent', () => {
+  it('says the part is not there, not that the network failed, as few times as a failed load', () => {
+    let missing: unknown;
+    try {
+      invariantSetting(false, 'Missing menu "%s" of %s:%s', 'membership_menu', 'user', 'user');
+    } catch (error) {
+      missing = error;
+    }
+    expect(missing).toMatchObject({ code: 'E_FETCH_SETTING' });
+    ErrorHandler.handleError(missing);
+    vi.advanceTimersByTime(100);
+    ErrorHandler.handleError(missing);
+    expect(alertTesting.openAlerts()).toEqual([
+      {
+        kind: 'alert',
+        title: '',
+        message: 'This is not available on this site.',
+        buttons: ['OK'],
+        value: '',
+      },
+    ]);
+    closeAll();
+    // A failed settings load is still told as the network problem it may be.
+    ErrorHandler.handleError(settingError);
+    expect(alertTesting.current()?.message).toBe(NETWORK_PROBLEM);
   });
 });
 

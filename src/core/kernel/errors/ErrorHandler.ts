@@ -9,15 +9,21 @@ import {
 import { UiPort } from '../ports/UiPort';
 import { throttleBothEdges } from './throttleBothEdges';
 
-/** What the handler reads of a failure: any object with an optional code and message. */
+/**
+ * What the handler reads of a failure: any object with an optional code and message.
+ * `missingSetting` marks a setting or schema that the site never sent: nothing failed on the
+ * network, so the member is told that the part is not there rather than to reopen the app.
+ */
 export interface HandledError {
   code?: unknown;
   message?: unknown;
+  missingSetting?: unknown;
 }
 
 const SETTING_ERROR_THROTTLE_MS = 1000;
 const NETWORK_PROBLEM_MESSAGE =
   'unexpected_network_problem_occurred_please_try_to_close_and_reopen_the_app';
+const MISSING_SETTING_MESSAGE = 'this_is_not_available_on_this_site';
 const PUSH_SERVICE_FAILED = 'messaging/unknown';
 
 function readText(value: unknown): string {
@@ -30,6 +36,15 @@ function readText(value: unknown): string {
 export const showSettingError = throttleBothEdges((): void => {
   try {
     UiPort.alert({ message: Intl.t(NETWORK_PROBLEM_MESSAGE) });
+  } catch {
+    // Showing a failure must never fail in turn.
+  }
+}, SETTING_ERROR_THROTTLE_MS);
+
+// A screen that reads several settings the site lacks raises as few alerts as a failed load.
+export const showMissingSetting = throttleBothEdges((): void => {
+  try {
+    UiPort.alert({ message: Intl.t(MISSING_SETTING_MESSAGE) });
   } catch {
     // Showing a failure must never fail in turn.
   }
@@ -76,7 +91,8 @@ export class ErrorHandler {
       const text = readText(message);
       if (ErrorHandler.shouldSkipErrorCode(code) || text === '') return;
       if (code === E_FETCH_SETTING) {
-        ErrorHandler.handleSettingError({ message: text });
+        if ((error as HandledError).missingSetting === true) showMissingSetting();
+        else ErrorHandler.handleSettingError({ message: text });
         return;
       }
       if (code === PUSH_SERVICE_FAILED) {

@@ -1,6 +1,7 @@
 export { invariant } from './invariant';
 export type { InvariantArgs, CodedError } from './invariant';
 export { invariantSetting } from './invariantSetting';
+export { invariantAnswer } from './invariantAnswer';
 export { invariantUserCancelled } from './invariantUserCancelled';
 export { fillPlaceholders } from './fillPlaceholders';
 export { isOnline, PING_TIMEOUT_MS } from './isOnline';

@@ -47,8 +47,8 @@ export interface UiOperations {
   oops(message?: string, inDialog?: boolean): void;
   /** Shows the blocking overlay and holds it until the answered handle is released. */
   showOverlay(config?: Record<string, unknown>): OverlayHandle;
-  /** Releases one show; the overlay goes once no show is held. Without a handle it clears all. */
-  hideOverlay(handle?: OverlayHandle | null): void;
+  /** Releases one show; the overlay goes once no show is held. No handle releases nothing. */
+  hideOverlay(handle: OverlayHandle | null | undefined): void;
   toast(config: ToastConfig): void;
 }
 

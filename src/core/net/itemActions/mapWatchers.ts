@@ -3,7 +3,7 @@ import { Intl } from '@translations';
 import { getLinkingService } from '@platform/linking';
 import { ASKED_PERMISSION, IS_ANDROID } from '../../kernel/constants';
 import { ErrorHandler } from '../../kernel/errors';
-import { invariantSetting } from '../../kernel/invariant';
+import { invariantAnswer, invariantSetting } from '../../kernel/invariant';
 import { UiPort } from '../../kernel/ports';
 import { FrameworkActionType } from '../../state/reducers/FrameworkActionType';
 import { getRegisteredSchema, normalizeData } from '../../state/schemas';
@@ -84,7 +84,7 @@ interface MarkerAction {
 export function* getMarkerByBounds(action: MarkerAction) {
   try {
     const { response, module_name = '', resource_name = '' } = action?.payload ?? {};
-    invariantSetting(response && typeof response === 'object', 'could not load data %s', 'map');
+    invariantAnswer(response && typeof response === 'object', 'could not load data %s', 'map');
     const schema = getRegisteredSchema(module_name, resource_name);
     invariantSetting(schema, 'Missing schema %s:%s', module_name, resource_name);
     const data = Array.isArray(response?.data) ? response.data : [];

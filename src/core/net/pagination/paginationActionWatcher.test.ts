@@ -146,8 +146,8 @@ describe('paginationActionWatcher against the demo site', () => {
   });
 
   describe('failures', () => {
-    it('a resource without a schema fails the list and shows the network-problem alert', async () => {
-      const alerts = vi.spyOn(ErrorHandler, 'handleSettingError');
+    it('a resource without a schema fails the list and says it is not available', async () => {
+      const networkAlerts = vi.spyOn(ErrorHandler, 'handleSettingError');
       await page({ module_name: 'blog', resource_name: 'no_such_resource' });
       expect(site.requests).toHaveLength(0);
       expect(list('blog', 'no_such_resource:')).toMatchObject({
@@ -156,8 +156,9 @@ describe('paginationActionWatcher against the demo site', () => {
         loading: false,
       });
       expect(t.actions.map((a) => a.type)).toContain('@@pagination/FAILED');
-      expect(alerts).toHaveBeenCalledTimes(1);
-      expect(alertTesting.current()?.message).toMatch(/network problem/i);
+      // Nothing failed on the network: the site never described the resource.
+      expect(networkAlerts).not.toHaveBeenCalled();
+      expect(alertTesting.current()?.message).toBe('This is not available on this site.');
     });
 
     it('an error envelope goes to onFailure and keeps the loaded rows', async () => {

@@ -3,7 +3,7 @@ import { ACTION_LOAD_SETTING } from '../../kernel/constants';
 import { ErrorHandler } from '../../kernel/errors';
 import { callHttpClientMethod } from '../http';
 import type { ServerEnvelope } from '../http';
-import { invariant, invariantSetting } from '../../kernel/invariant';
+import { invariant, invariantAnswer, invariantSetting } from '../../kernel/invariant';
 import { FrameworkActionType, isRefreshRequest } from '../../state/reducers';
 import { getRegisteredSchema, normalizeData } from '../../state/schemas';
 import type { EntityId, NormalizedResult } from '../../state/schemas/types';
@@ -125,7 +125,7 @@ export function* paginationActionWatcher(action: Action) {
       'get',
       params,
     );
-    invariantSetting(answer, 'could not load data %s', apiUrl);
+    invariantAnswer(answer, 'could not load data %s', apiUrl);
     const body = answer as ServerEnvelope;
 
     const data = body.data ?? [];

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { put, take } from 'redux-saga/effects';
 import { httpClient } from '@core/net/http';
 import { setUpFormTestSite } from '@forms/testSite';
 import { ItemAction } from '@core/kernel/actions';
@@ -224,6 +225,42 @@ describe('a failed or cancelled custom action', () => {
     expect(stored('blog', 'blog', 195)).toMatchObject({ is_pinned: false, tracker: 1 });
   });
 
+  it('puts the item back as it was before the first of two overlapping runs that both fail', async () => {
+    const pending = { ...BLOG, id: 195, is_pending: true };
+    storeItems('blog', 'blog', [pending]);
+    ctx.site.behave('blog/195/pin', { kind: 'delay', ms: 300 });
+    const first = run('blog/pin', pending);
+    alertTesting.press((await untilAlert()).buttons[1]);
+    await vi.waitFor(() => expect(stored('blog', 'blog', 195).is_pinned).toBe(true));
+    // The second run starts on the first run's optimistic look, not on the item's own.
+    const second = run('blog/pin', stored('blog', 'blog', 195));
+    await vi.waitFor(() => expect(alertTesting.current()?.title).toBe('Pin blog'));
+    alertTesting.press(alertTesting.current()!.buttons[1]);
+    await Promise.all([first.done, second.done]);
+    expect(first.onFailure).toHaveBeenCalledTimes(1);
+    expect(second.onFailure).toHaveBeenCalledTimes(1);
+    expect(ctx.site.requestsTo('blog/195/pin', 'PUT')).toHaveLength(2);
+    expect(stored('blog', 'blog', 195)).toEqual(pending);
+
+    // Once both ended, a later run starts from the item as the store holds it again.
+    ctx.site.clearBehaviours();
+    const third = run('blog/pin', pending);
+    alertTesting.press((await untilAlert()).buttons[1]);
+    await third.done;
+    expect(stored('blog', 'blog', 195)).toEqual(pending);
+  });
+
+  it('writes nothing for an item the store does not hold, neither the new look nor a restore', async () => {
+    const unstored = { ...BLOG, id: 196 };
+    ctx.site.behave('blog/196/pin', { kind: 'envelope', message: 'Pinning is off.' });
+    const { done, onFailure } = run('blog/pin', unstored);
+    alertTesting.press((await untilAlert()).buttons[1]);
+    await done;
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(stored('blog', 'blog', 196)).toBeUndefined();
+    expect(ctx.t.actions.map((a) => a.type)).not.toContain('@@entity/PATCH');
+  });
+
   it('refuses an unknown action and the "create" flow as setting errors, and offline requests', async () => {
     SettingManager._actionSetting['blog/copy'] = { actionFlow: 'create', url: 'mobile/blog' };
     try {
@@ -253,6 +290,39 @@ describe('a failed or cancelled custom action', () => {
     await done;
     expect(onFailure).toHaveBeenCalledTimes(1);
     expect(ctx.t.actions.map((a) => a.type)).not.toContain('@friend/action/success');
+  });
+});
+
+describe('the "logout" success step', () => {
+  // A stand-in for the sign-out routine: it ends as the test says, announcing or not.
+  function signOutThatEnds(signedOut: boolean) {
+    void ctx.t.run(function* signOut(): Generator<unknown, void, any> {
+      const request = yield take('@auth/logout');
+      if (signedOut) yield put({ type: '@@logged_out', payload: {} });
+      request.payload.onEnd(signedOut);
+    });
+  }
+
+  it.each([
+    ['announced', true, 1, 0],
+    ['ended before it announced', false, 0, 1],
+  ])('with a sign-out that %s ends the run', async (_name, signedOut, successes, failures) => {
+    SettingManager._actionSetting['blog/leave_site'] = {
+      url: 'mobile/http/echo/leave',
+      method: 'post',
+      actionSuccess: { action: 'logout' },
+    };
+    try {
+      signOutThatEnds(signedOut);
+      const { done, onSuccess, onFailure } = run('blog/leave_site', BLOG);
+      await done;
+      expect(onSuccess).toHaveBeenCalledTimes(successes);
+      expect(onFailure).toHaveBeenCalledTimes(failures);
+      if (failures)
+        expect(alertTesting.current()?.message).toBe('Could not log out. Please try again.');
+    } finally {
+      delete SettingManager._actionSetting['blog/leave_site'];
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { all, call, put, select, take } from 'redux-saga/effects';
+import { all, call, put, race, select, take } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { AlertController } from '@components/AlertController';
 import { ToastOverlay } from '@components/overlays';
@@ -25,10 +25,28 @@ import type { CustomActionRequest, CustomActionSuccessStep } from './types';
 
 type Fields = Record<string, unknown>;
 
-/** The trackers one run wrote into its item: a restore happens only while the latest is there. */
+/**
+ * The look of one item that its runs in flight go back to on failure: the item as the store
+ * held it before the first of them started, with what a run that succeeded since wrote.
+ * Overlapping runs on one item share it, so a later run never takes an earlier run's
+ * optimistic state for the item's own.
+ */
+interface ItemRuns {
+  snapshot: ItemRecord;
+  runs: number;
+}
+
+/**
+ * One run's part: the item's shared look (none for an item the store does not hold, which the
+ * run then never writes) and the tracker it wrote last; a restore happens only while that
+ * tracker is still the item's.
+ */
 interface RunMarks {
+  runs?: ItemRuns;
   tracker?: number;
 }
+
+const runsInFlight = new Map<string, ItemRuns>();
 
 const UNLINK_FLOWS = new Set(['unlink', 'delete_reference']);
 
@@ -38,17 +56,51 @@ function refOf(item: ItemRecord) {
   return { module, resource, id: item.id as string | number };
 }
 
-/** The item as the store holds it when the run starts, else as it was passed. */
-function* snapshotOf(item: ItemRecord): SagaIterator<ItemRecord> {
+function runKey(item: ItemRecord): string {
+  const { module, resource, id } = refOf(item);
+  return JSON.stringify([module, resource, String(id)]);
+}
+
+/**
+ * Starts a run on an item: joins the runs in flight on it, or takes the item as the store
+ * holds it now. An item the store does not hold gets no marks to write with.
+ */
+function* beginRun(item: ItemRecord): SagaIterator<RunMarks> {
+  const key = runKey(item);
+  const running = runsInFlight.get(key);
+  if (running) {
+    running.runs += 1;
+    return { runs: running };
+  }
   const { module, resource, id } = refOf(item);
   const stored: ItemRecord | undefined = yield select((state: Fields) =>
     ItemSelector.getSimpleItem(state, module, resource, id),
   );
-  return stored && typeof stored === 'object' ? { ...stored } : { ...item };
+  if (!stored || typeof stored !== 'object') return {};
+  const runs: ItemRuns = { snapshot: { ...stored }, runs: 1 };
+  runsInFlight.set(key, runs);
+  return { runs };
 }
 
-/** Writes fields with a fresh tracker into the stored item and keeps that tracker. */
+function endRun(item: ItemRecord, marks: RunMarks): void {
+  const runs = marks.runs;
+  if (!runs) return;
+  runs.runs -= 1;
+  const key = runKey(item);
+  if (runs.runs <= 0 && runsInFlight.get(key) === runs) runsInFlight.delete(key);
+}
+
+/** What a run that succeeded wrote becomes part of the look the others go back to. */
+function keepConfirmed(marks: RunMarks, fields: Fields | undefined): void {
+  if (marks.runs && fields) marks.runs.snapshot = { ...marks.runs.snapshot, ...fields };
+}
+
+/**
+ * Writes fields with a fresh tracker into the stored item and keeps that tracker. Nothing is
+ * written for an item the store did not hold: a stub record would stand for an item never loaded.
+ */
 function* writeMarked(item: ItemRecord, fields: Fields, marks: RunMarks, patch: boolean) {
+  if (!marks.runs) return;
   const { module, resource, id } = refOf(item);
   const tracker = nextTrackerId();
   marks.tracker = tracker;
@@ -63,12 +115,13 @@ function* writeMarked(item: ItemRecord, fields: Fields, marks: RunMarks, patch: 
 }
 
 /**
- * Puts the item back exactly as it was before the run, fields the run added included, but only
- * while the stored item still carries this run's tracker: a newer run's state stays.
+ * Puts the item back exactly as it was before its runs, fields the run added included, but only
+ * while the stored item still carries this run's tracker: a newer write's state stays.
  */
-function* restoreSnapshot(item: ItemRecord, snapshot: ItemRecord, marks: RunMarks) {
+function* restoreSnapshot(item: ItemRecord, marks: RunMarks) {
   const tracker = marks.tracker;
-  if (tracker === undefined) return;
+  if (tracker === undefined || !marks.runs) return;
+  const snapshot = marks.runs.snapshot;
   const { module, resource, id } = refOf(item);
   const key = String(id);
   yield put({
@@ -149,8 +202,7 @@ function hasPrompt(config: CustomActionConfig): boolean {
 }
 
 function* unlinkFlow(config: CustomActionConfig, item: ItemRecord): SagaIterator {
-  const snapshot: ItemRecord = yield call(snapshotOf, item);
-  const marks: RunMarks = {};
+  const marks: RunMarks = yield call(beginRun, item);
   try {
     yield call(askFirst, config);
     if (!config.url) throw new UserCancelledError();
@@ -167,11 +219,14 @@ function* unlinkFlow(config: CustomActionConfig, item: ItemRecord): SagaIterator
         },
       },
     });
+    keepConfirmed(marks, newState);
     yield call(runSuccessSteps, config.actionSuccess, item);
     toastMessage(answer);
   } catch (error) {
-    yield call(restoreSnapshot, item, snapshot, marks);
+    yield call(restoreSnapshot, item, marks);
     throw error;
+  } finally {
+    endRun(item, marks);
   }
 }
 
@@ -185,8 +240,7 @@ function* deleteFlow(config: CustomActionConfig, item: ItemRecord): SagaIterator
 }
 
 function* updateFlow(config: CustomActionConfig, item: ItemRecord): SagaIterator {
-  const snapshot: ItemRecord = yield call(snapshotOf, item);
-  const marks: RunMarks = {};
+  const marks: RunMarks = yield call(beginRun, item);
   try {
     if (config.routeName) {
       NavigatorPort.push({
@@ -219,15 +273,21 @@ function* updateFlow(config: CustomActionConfig, item: ItemRecord): SagaIterator
       typedParam,
     );
     const data = answer?.data;
+    let answered: Fields | undefined;
     if (isRecord(data) && Object.keys(data).length > 0) {
       const { id: _dropped, ...fields } = data;
+      answered = fields;
       yield call(writeMarked, item, fields, marks, true);
     }
+    keepConfirmed(marks, newState);
+    keepConfirmed(marks, answered);
     toastMessage(answer);
     yield call(runSuccessSteps, config.actionSuccess, item);
   } catch (error) {
-    yield call(restoreSnapshot, item, snapshot, marks);
+    yield call(restoreSnapshot, item, marks);
     throw error;
+  } finally {
+    endRun(item, marks);
   }
 }
 
@@ -254,11 +314,22 @@ function* runSuccessStep(step: CustomActionSuccessStep, item: ItemRecord): SagaI
     case CustomActionSuccess.GO_BACK:
       NavigatorPort.back();
       return;
-    case CustomActionSuccess.LOGOUT:
-      // The sign-out routine ends by announcing that the member left.
-      yield put({ type: '@auth/logout' });
-      yield take(ACTION_LOGGED_OUT);
+    case CustomActionSuccess.LOGOUT: {
+      // The sign-out announces that the member left, and tells when it ended: one that
+      // failed before announcing ends this step with a failure instead of a wait without end.
+      let ended: (signedOut: unknown) => void = () => undefined;
+      const end = new Promise<unknown>((resolve) => {
+        ended = resolve;
+      });
+      yield put({ type: '@auth/logout', payload: { onSuccess: null, onEnd: ended } });
+      const outcome: { left?: unknown; ended?: unknown } = yield race({
+        left: take(ACTION_LOGGED_OUT),
+        ended: call(() => end),
+      });
+      if (outcome.left || outcome.ended === true) return;
+      invariant({ condition: false, message: 'could_not_log_out' });
       return;
+    }
     case CustomActionSuccess.FORM_CALLBACK:
       yield put({
         type: '@@form/callback',

@@ -120,10 +120,13 @@ describe('deleting from the detail screen', () => {
     const shown = vi.spyOn(OverlayController, 'show');
     const hidden = vi.spyOn(OverlayController, 'hide');
     const run = startDelete({ ...blog(200), IS_DETAIL_VIEW: true });
-    await answerConfirmation('OK');
-    // The overlay stood behind the question.
-    expect(shown).toHaveBeenCalledTimes(1);
+    await waitUntil(() => alertTesting.current()?.buttons.includes('OK') === true);
+    // The question is answerable: no blocking overlay takes its touches yet.
+    expect(shown).not.toHaveBeenCalled();
+    alertTesting.press('OK');
     await run;
+    // Then the overlay stood while the item went.
+    expect(shown).toHaveBeenCalledTimes(1);
     expect(ctx.navigator.pop).toHaveBeenCalledExactlyOnceWith(count);
     expect(hidden).toHaveBeenCalledExactlyOnceWith(shown.mock.results[0].value);
     shown.mockRestore();
@@ -133,10 +136,13 @@ describe('deleting from the detail screen', () => {
   it('stays on the screen when the member declines, and a video resumes either way', async () => {
     const resumed = vi.fn();
     eventListeners.on(VIDEO_EVENT_TYPES.CONTINUE, resumed);
+    const shown = vi.spyOn(OverlayController, 'show');
     const run = startDelete({ ...blog(200), IS_DETAIL_VIEW: true });
     await answerConfirmation('Cancel');
     await run;
     expect(ctx.navigator.pop).not.toHaveBeenCalled();
+    expect(shown).not.toHaveBeenCalled();
+    shown.mockRestore();
     expect(resumed).not.toHaveBeenCalled();
 
     // A video's delete fails here (the site sent no settings for it), and the video resumes.

@@ -1,9 +1,10 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import { ErrorHandler } from '@core/kernel/errors';
 import { eventListeners, VIDEO_EVENT_TYPES } from '@core/kernel/events';
 import { NavigatorPort, UiPort } from '@core/kernel/ports';
 import type { OverlayHandle } from '@core/kernel/ports/types';
-import { deleteItem } from './deleteItem';
+import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
+import { confirmDelete, deleteItem, deleteSettingOf, showNotConnected } from './deleteItem';
 import type { DeleteItemRequest } from './types';
 
 /** Tells the music player to take a deleted track out of its queue. */
@@ -34,8 +35,18 @@ export function* actionDeleteItemWatcher(action: { payload?: DeleteItemRequest }
   const { id, module_name, resource_name, query, IS_DETAIL_VIEW, no_confirm } = request;
   let overlay: OverlayHandle | undefined;
   try {
-    // On the detail screen the overlay stands behind the confirmation, so the screen cannot be
-    // used while its item is going.
+    const connected: boolean = yield select(NetworkSelector.isNetworkConnected);
+    if (!connected) {
+      showNotConnected();
+      return;
+    }
+    // The question comes first: the blocking overlay would take the touches its buttons need.
+    if (no_confirm !== true) {
+      const agreed: boolean = yield* confirmDelete(deleteSettingOf(module_name, resource_name));
+      if (!agreed) return;
+    }
+    // On the detail screen the overlay then stands while the item goes, so the screen of an
+    // item being deleted cannot be used.
     if (IS_DETAIL_VIEW) overlay = UiPort.showOverlay();
     const answer: unknown = yield call(
       deleteItem,
@@ -43,7 +54,7 @@ export function* actionDeleteItemWatcher(action: { payload?: DeleteItemRequest }
       module_name,
       resource_name,
       query ?? {},
-      no_confirm === true,
+      true,
     );
     if (answer && module_name === 'music') {
       yield put({ type: REMOVE_TRACK_FROM_PLAYLIST, payload: { ...request } });

@@ -264,7 +264,7 @@ describe('changing the avatar', () => {
       payload: { module_name: 'blog', resource_name: 'blog', id: 200 },
     });
     expect(sheets).toHaveLength(0);
-    expect(alertTesting.current()?.message).toMatch(/network problem/);
+    expect(alertTesting.current()?.message).toBe('This is not available on this site.');
     closeAlerts();
 
     await dispatch({ type: '@app/EDIT_ITEM_AVATAR', payload: me });

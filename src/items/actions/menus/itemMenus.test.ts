@@ -5,7 +5,11 @@ import { eventListeners, VIDEO_EVENT_TYPES } from '@core/kernel/events';
 import { SettingManager } from '@core/settings';
 import { alertTesting } from '@platform/alert/testing';
 import { openItemDetailMenuWatcher } from './openItemDetailMenu';
-import { openItemActionMenuWatcher, showItemCustomMenuWatcher } from './openItemMenu';
+import {
+  openItemActionMenuWatcher,
+  openItemMembershipMenuWatcher,
+  showItemCustomMenuWatcher,
+} from './openItemMenu';
 import { showAppMenuActionWatcher } from './showAppMenuActionWatcher';
 import { waitUntil } from '../common/testSite';
 import { closeAlerts, setUpFormTestSite } from '@forms/testSite';
@@ -125,11 +129,34 @@ describe('item menus', () => {
     }
   });
 
-  it('shows the network-problem alert for a menu the site did not send', async () => {
+  it("says another member's friend menu is not available when the site sent none, sending nothing", async () => {
+    const saved = SettingManager._appSetting;
+    const user = saved.user as any;
+    const { membership_menu: _dropped, ...withoutMenu } = user.resources.user;
+    SettingManager._appSetting = {
+      ...saved,
+      user: { ...user, resources: { ...user.resources, user: withoutMenu } },
+    } as never;
+    try {
+      const sheet = answerSheet();
+      ctx.site.clearRequests();
+      const member = { id: 2, module_name: 'user', resource_name: 'user', friendship: 1 };
+      await ctx.t.run(openItemMembershipMenuWatcher, { payload: { item: member } });
+      expect(sheet).not.toHaveBeenCalled();
+      expect(alertTesting.current()?.message).toBe('This is not available on this site.');
+      expect(ctx.site.requests).toHaveLength(0);
+    } finally {
+      SettingManager._appSetting = saved;
+    }
+  });
+
+  it('says a menu the site did not send is not available, sending nothing', async () => {
     const sheet = answerSheet();
+    ctx.site.clearRequests();
     await ctx.t.run(showItemCustomMenuWatcher, { payload: { item: own, menu: 'no_such_menu' } });
     expect(sheet).not.toHaveBeenCalled();
-    expect(alertTesting.current()?.message).toMatch(/Unexpected network problem/);
+    expect(alertTesting.current()?.message).toBe('This is not available on this site.');
+    expect(ctx.site.requests).toHaveLength(0);
   });
 });
 

@@ -1,7 +1,11 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, select } from 'redux-saga/effects';
 import type { NavigateOptions } from '@core/kernel/ports/types';
 import { NavigatorPort } from '@core/kernel/ports';
 import { ErrorHandler } from '@core/kernel/errors';
 import { isRecord } from '@core/kernel/guards/isRecord';
+import { invariant } from '@core/kernel/invariant';
+import { ItemSelector } from '@core/state/selectors';
 import { getModuleNameByResourceName } from '@core/state/schemas';
 import { hasOwnEntry } from '@core/kernel/guards';
 
@@ -46,10 +50,49 @@ export function detailRouteOf(item: unknown, passProps?: unknown): NavigateOptio
   return { routeName: 'viewItemDetail', params: { ...item, ...extra } };
 }
 
-/** "@app/showItemDetail": opens the item's screen. */
-export function onNavigateToDetailScreenActionWatcher(action: { payload?: ShowDetailPayload }) {
+function isNotification(item: unknown): item is Fields {
+  return isRecord(item) && item.module_name === 'notification';
+}
+
+function hasId(id: unknown): boolean {
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
+/**
+ * The item a notification tells of, from the stored notification (a row hands over only its
+ * reference). A notification has no screen of its own: one whose item names no resource or
+ * id cannot be opened, and the member is told so rather than shown a screen that never loads.
+ */
+function* notificationTarget(notification: Fields): SagaIterator<Fields> {
+  const stored: unknown = yield select((state: Fields) =>
+    ItemSelector.getSimpleItem(
+      state,
+      'notification',
+      String(notification.resource_name ?? 'notification'),
+      notification.id as string | number,
+    ),
+  );
+  const source = isRecord(stored) ? stored : notification;
+  const target = isRecord(source.item) ? source.item : undefined;
+  invariant({
+    condition:
+      target &&
+      typeof target.resource_name === 'string' &&
+      target.resource_name !== '' &&
+      hasId(target.id),
+    message: 'the_item_of_this_notification_can_not_be_opened',
+  });
+  return { ...(target as Fields) };
+}
+
+/** "@app/showItemDetail": opens the item's screen; a notification opens the item it tells of. */
+export function* onNavigateToDetailScreenActionWatcher(action: {
+  payload?: ShowDetailPayload;
+}): SagaIterator {
   try {
-    const route = detailRouteOf(action?.payload?.item, action?.payload?.passProps);
+    let item: unknown = action?.payload?.item;
+    if (isNotification(item)) item = yield call(notificationTarget, item);
+    const route = detailRouteOf(item, action?.payload?.passProps);
     if (route) NavigatorPort.push(route);
   } catch (error) {
     ErrorHandler.handleError(error);

@@ -131,6 +131,69 @@ describe('a listing request', () => {
   });
 });
 
+describe('a tapped notification', () => {
+  function storeNotifications(notifications: Record<string, unknown>[]) {
+    ctx.t.store.dispatch({
+      type: '@@pagination/SUCCESS',
+      payload: {
+        paging: {
+          notification: {
+            pagingName: 'notification:',
+            ids: notifications.map((n) => n.id),
+            page: 1,
+          },
+        },
+        entities: {
+          notification: {
+            notification: Object.fromEntries(notifications.map((n) => [n.id, n])),
+          },
+        },
+      },
+    });
+  }
+  const tap = (id: number) =>
+    ctx.t.store.dispatch({
+      type: '@app/showItemDetail',
+      payload: { item: { id, module_name: 'notification', resource_name: 'notification' } },
+    });
+
+  it('opens the item it tells of, and says so of one whose item cannot be opened', async () => {
+    storeNotifications([
+      {
+        id: 900,
+        module_name: 'notification',
+        resource_name: 'notification',
+        item: { module_name: 'blog', resource_name: 'blog', id: 200 },
+      },
+      {
+        id: 899,
+        module_name: 'notification',
+        resource_name: 'notification',
+        item: { module_name: 'feed', resource_name: 'feed' },
+      },
+      { id: 898, module_name: 'notification', resource_name: 'notification' },
+    ]);
+    tap(900);
+    await flush();
+    expect(navigator.push.mock.calls.map(([options]) => options)).toEqual([
+      {
+        routeName: 'viewItemDetail',
+        params: { module_name: 'blog', resource_name: 'blog', id: 200 },
+      },
+    ]);
+    // Never the notification's own screen, which has nothing to load.
+    for (const id of [899, 898]) {
+      tap(id);
+      await flush();
+      expect(alertTesting.current()?.message).toBe(
+        'The item of this notification can not be opened.',
+      );
+      alertTesting.dismiss();
+    }
+    expect(navigator.push).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the search form', () => {
   /** Shows the defer screen's content as the defer route would, answering its opener. */
   function openDeferScreens() {

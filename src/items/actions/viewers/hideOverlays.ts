@@ -6,9 +6,10 @@ interface Hideable {
   hide(): void;
 }
 
-// In this order; the toast and the dialog stay, as they tell the member something.
+// In this order; the toast and the dialog stay, as they tell the member something. The
+// blocking overlay goes with every show it holds, whoever holds it.
 const OVERLAYS: readonly Hideable[] = [
-  OverlayController,
+  { isShowing: () => OverlayController.isShowing(), hide: () => OverlayController.hideAll() },
   LAZY_OVERLAYS.modal,
   LAZY_OVERLAYS.search,
   LAZY_OVERLAYS.bottomSheet,

@@ -195,9 +195,13 @@ describe('overlays and the map', () => {
       vi.spyOn(controller as { isShowing(): boolean }, 'isShowing').mockReturnValue(
         controller !== SearchController,
       );
-      vi.spyOn(controller as { hide(): void }, 'hide').mockImplementation(() => {
-        hidden.push(controller);
-      });
+      // The blocking overlay goes with every show it holds, not with one run's.
+      const close = controller === OverlayController ? 'hideAll' : 'hide';
+      vi.spyOn(controller as unknown as Record<string, () => void>, close).mockImplementation(
+        () => {
+          hidden.push(controller);
+        },
+      );
     }
     const toastHide = vi.spyOn(ToastController, 'hide');
     await ctx.t.run(hideOverlaysWatcher);
