@@ -101,7 +101,8 @@ describe("the site's form texts", () => {
       const phrases = (phraseDocument as { messages: Record<string, string> }).messages;
       for (const id of notes) {
         expect(phrases[id]).toBeTruthy();
-        expect(screen.getByText(phrases[id])).toBeTruthy();
+        // The fields draw once the form is open, which can be a frame after the title.
+        await waitFor(() => expect(screen.getByText(phrases[id])).toBeTruthy());
         expect(screen.queryByText(id)).toBeNull();
       }
     },
