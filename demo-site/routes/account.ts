@@ -74,9 +74,10 @@ function register(req: DemoRequest, state: DemoSiteState) {
   const body = bodyFields(req);
   const email = textField(body.email);
   const user_name = textField(body.user_name);
+  const full_name = textField(body.full_name);
   const password = typeof body.password === 'string' ? body.password : '';
   const errors: Record<string, string> = {};
-  if (!textField(body.full_name)) errors.full_name = 'Enter your full name.';
+  if (!full_name) errors.full_name = 'Enter your full name.';
   if (!EMAIL.test(email)) errors.email = 'Enter a valid e-mail address.';
   if (!/^[a-z0-9_]{3,32}$/i.test(user_name)) {
     errors.user_name = 'A user name has 3 to 32 letters, digits or underscores.';
@@ -95,7 +96,7 @@ function register(req: DemoRequest, state: DemoSiteState) {
   const first = Object.values(errors)[0];
   if (first) return fail(first, 'ValidationErrorException', { error_data: errors });
   const id = Math.max(100, ...members.map((m) => m.id)) + 1;
-  authBag(state).registered.push({ id, email, user_name, password });
+  authBag(state).registered.push({ id, email, user_name, full_name, password });
   return ok({ id, status_id: 0 }, { message: 'Welcome! Your account is ready.' });
 }
 

@@ -3,6 +3,7 @@ import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
 import { registerCoreRoutes } from './core';
 import { registerFormsRoutes } from './forms';
+import { registerFriendshipRoutes } from './friendships';
 import { registerHttpRoutes } from './http';
 import { registerItemEditRoutes } from './itemEdits';
 import { registerItemDeleteRoutes } from './itemDeletes';
@@ -25,6 +26,7 @@ export function registerRoutes(table: RouteTable): void {
   registerItemDeleteRoutes(table);
   registerItemModerationRoutes(table);
   registerItemEditRoutes(table);
+  registerFriendshipRoutes(table);
   registerSearchRoutes(table);
   registerAuthRoutes(table);
   registerAccountRoutes(table);
