@@ -93,30 +93,27 @@ test('a detail screen keeps its ⋮ on the screen and clear of the picture count
 });
 
 test.each([
-  ['photos', false, 'placeholder/photo', 3],
-  ['photo_albums', true, 'album_card/name', 2],
+  ['photos', false, 'placeholder/photo', 0, 3],
+  ['photo_albums', true, 'album_card/name', 2, 2],
 ])(
   'the %s grid fills the width with even columns from its first row',
-  async (entry, unfold, cell, columns) => {
+  async (entry, unfold, cell, up, columns) => {
     await withPhone(async (page) => {
       await openMenuEntry(page, entry, unfold);
       const cells = page.locator(testId(cell));
       await cells.nth(columns * 2 - 1).waitFor({ timeout: 30000 });
       await page.screenshot({ path: path.join(OUTPUT_DIR, `phone-layout-${entry}.png`) });
-      // A cell is the box in its row around whatever the cell draws: the child of the first
-      // box up the tree that spans the screen and holds a row's cells.
-      const boxes = await cells.evaluateAll((nodes, count) => {
-        const isRow = (box: Element) =>
-          box.childElementCount === count &&
-          box.getBoundingClientRect().width > window.innerWidth * 0.9;
+      // The card each cell draws: the cell's own box, or the one `up` levels above the marked
+      // text, shows whether the columns are even.
+      const boxes = await cells.evaluateAll((nodes, levels) => {
         return nodes.map((node) => {
-          let cellBox: Element = node;
-          while (cellBox.parentElement && !isRow(cellBox.parentElement))
-            cellBox = cellBox.parentElement;
-          const { left, right, top, bottom, width } = cellBox.getBoundingClientRect();
+          let card: Element = node;
+          for (let step = 0; step < levels && card.parentElement; step += 1)
+            card = card.parentElement;
+          const { left, right, top, bottom, width } = card.getBoundingClientRect();
           return { left, right, top, bottom, width };
         });
-      }, columns);
+      }, up);
       expect(boxes.length).toBeGreaterThanOrEqual(columns * 2);
       const widths = boxes.map((box) => Math.round(box.width));
       expect(new Set(widths).size).toBe(1);
