@@ -208,3 +208,26 @@ test.each([
     await expect.poll(() => shownTitle(page), { timeout: 30000 }).toBe(title);
   });
 });
+
+test('the items link of the member’s profile opens her activity counts under their own title', async () => {
+  await withPhone(async (page) => {
+    await openMenuEntry(page, 'user');
+    const link = page.locator(testId('user/detail/point'));
+    await link.waitFor({ timeout: 30000 });
+    // The navigator takes no second push for a moment after the profile's: press until the
+    // counts' screen is in front.
+    await expect
+      .poll(
+        async () => {
+          const title = await shownTitle(page);
+          if (title !== 'Activity statistics') await link.click();
+          return title;
+        },
+        { timeout: 30000, interval: 1200 },
+      )
+      .toBe('Activity statistics');
+    const blogs = page.locator(testId('user_statistic/blog'));
+    await blogs.waitFor({ timeout: 30000 });
+    expect(await blogs.textContent()).toBe('Blogs3');
+  });
+});

@@ -13,6 +13,7 @@ import { registerSearchRoutes } from './search';
 import { registerSettingsRoutes } from './settings';
 import { registerSocialProviderRoutes } from './socialProviders';
 import { registerTabListRoutes } from './tabLists';
+import { registerUserStatisticRoutes } from './userStatistics';
 import { registerSitePageRoutes, registerTextPageRoutes } from './textPages';
 
 /** Every feature adds its routes in a file of its own. */
@@ -27,6 +28,7 @@ export function registerRoutes(table: RouteTable): void {
   registerItemModerationRoutes(table);
   registerItemEditRoutes(table);
   registerFriendshipRoutes(table);
+  registerUserStatisticRoutes(table);
   registerSearchRoutes(table);
   registerAuthRoutes(table);
   registerAccountRoutes(table);

@@ -99,6 +99,20 @@ describe('the member’s records', () => {
     expect((await api('blog/199')).data.description).toBe(before);
   });
 
+  it('counts the member’s items by kind, a blog she posts among them', async () => {
+    const totals = async () =>
+      Object.fromEntries(
+        (await api('user-statistic?user_id=1')).data.map((row: any) => [row.item_type, row.total]),
+      );
+    const before = await totals();
+    const { data: me } = await api('user/1');
+    expect(Object.values(before).reduce((sum: number, n: any) => sum + n, 0)).toBe(
+      me.activity_total,
+    );
+    await api('blog', send('POST', blogValues));
+    expect(await totals()).toEqual({ ...before, blog: before.blog + 1 });
+  });
+
   it('signs a new member in under the full name she signed up with', async () => {
     const signUp = {
       full_name: 'Noor Haddad',
