@@ -10,6 +10,7 @@ import {
   samePassword,
   type DemoMember,
 } from './auth';
+import { resourceItems } from './items';
 import { bodyFields, textField } from './requestFields';
 
 // Account creation, the password request and the SMS and two-step verification exchanges.
@@ -97,6 +98,25 @@ function register(req: DemoRequest, state: DemoSiteState) {
   if (first) return fail(first, 'ValidationErrorException', { error_data: errors });
   const id = Math.max(100, ...members.map((m) => m.id)) + 1;
   authBag(state).registered.push({ id, email, user_name, full_name, password });
+  // The new member is a member like the others: listed, with a profile to open.
+  resourceItems(state, 'items-user.json').push({
+    id,
+    module_name: 'user',
+    resource_name: 'user',
+    full_name,
+    user_name,
+    is_featured: false,
+    friendship: 0,
+    statistic: { total_friend: 0, total_photo: 0 },
+    link: `${state.origin}/${user_name}`,
+    is_owner: false,
+    summary: '',
+    can_view_friend: true,
+    total_friend: 0,
+    can_view_profile_info: true,
+    can_share_on_wall: false,
+    activity_total: 0,
+  });
   return ok({ id, status_id: 0 }, { message: 'Welcome! Your account is ready.' });
 }
 

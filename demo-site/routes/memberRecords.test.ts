@@ -128,6 +128,10 @@ describe('the member’s records', () => {
     });
     const me = await api('me', { as: token });
     expect(me.data).toMatchObject({ full_name: 'Noor Haddad', user_name: 'noorh' });
+    // Other members find her profile and her in the member list.
+    expect((await api(`user/${me.data.id}`)).data.full_name).toBe('Noor Haddad');
+    const listed = await api('user?q=noor');
+    expect(listed.data.map((user: any) => user.id)).toEqual([me.data.id]);
   });
 });
 
