@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { isLoopbackAddress } from './src/platform/buildConfig/isLoopbackAddress.ts';
+import { isLoopbackAddress } from './src/platform/buildConfig/isLoopbackAddress.mts';
 import { appConfigPath } from './vite.shared.mts';
 
 /**

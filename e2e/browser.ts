@@ -14,10 +14,26 @@ export const CHROMIUM_ARGS: readonly string[] = [
   '--disable-sync',
 ];
 
-/** Launches Debian's chromium (never a downloaded one) with the flags this machine needs. */
-export async function launchBrowser(): Promise<Browser> {
+/**
+ * A camera and a microphone that draw a test pattern and a tone, and no permission prompt:
+ * without them getUserMedia finds no device on this machine. Only the camera spec asks.
+ */
+export const FAKE_MEDIA_ARGS: readonly string[] = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+];
+
+/**
+ * Launches Debian's chromium (never a downloaded one) with the flags this machine needs, and
+ * the extra flags a spec asks for.
+ */
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set');
   fs.mkdirSync(OUTPUT_DIR, { recursive: true });
-  return chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS] });
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+  });
 }

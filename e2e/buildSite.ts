@@ -21,11 +21,13 @@ export interface BuildSite {
  * Starts the demo site on the build's port, serving the built app, and a browser, for the
  * specs of one file; both close after them. The fields are set once the set-up has run.
  */
-export function startBuildSiteForFile(): BuildSite {
+export function startBuildSiteForFile(
+  options: { browserArgs?: readonly string[] } = {},
+): BuildSite {
   const handles = {} as BuildSite;
   beforeAll(async () => {
     handles.site = await startDemoSite({ port: BUILD_SITE_PORT, staticDir: path.resolve('dist') });
-    handles.browser = await launchBrowser();
+    handles.browser = await launchBrowser(options.browserArgs);
   });
   afterAll(async () => {
     await handles.browser?.close();

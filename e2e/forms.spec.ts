@@ -108,3 +108,38 @@ test('a blog form whose fields are named __proto__ and toString, with a number f
     await page.close();
   }
 });
+
+test("field notes read in the site's words at a phone's size, never as their phrase ids", async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  const notes = {
+    enter_the_email_of_your_account: 'Enter the e-mail address of your account.',
+    leave_empty_for_everyone: 'Leave empty to let everyone read it.',
+    answer_to_show_you_are_human: 'Answer to show that you are a person.',
+  };
+  const showsOnlyText = async (ids: Array<keyof typeof notes>) => {
+    for (const id of ids) {
+      const note = page.getByText(notes[id], { exact: true });
+      await note.waitFor({ timeout: 15000 });
+      expect(await page.getByText(id).count()).toBe(0);
+    }
+  };
+  try {
+    await page.goto(`${env.site.url}/`);
+    await page.waitForSelector(testId('auth/login/forgot_password'), { timeout: 30000 });
+    await page.click(testId('auth/login/forgot_password'));
+    await showsOnlyText(['enter_the_email_of_your_account']);
+    // Once the form has slid in, its note is on the screen.
+    await expect
+      .poll(
+        async () => (await page.getByText(notes.enter_the_email_of_your_account).boundingBox())?.y,
+        { timeout: 15000 },
+      )
+      .toBeLessThan(500);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'forms-forgot-password-note.png') });
+
+    await openBlogAddForm(page);
+    await showsOnlyText(['leave_empty_for_everyone', 'answer_to_show_you_are_human']);
+  } finally {
+    await page.close();
+  }
+});

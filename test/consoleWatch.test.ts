@@ -90,10 +90,10 @@ describe('the console watch', () => {
       true,
     ],
     [
-      "the form binding's known redraw note",
+      'the same note for a form binding, which no longer dispatches while it draws',
       'Cannot update a component (`Connect(ReduxIntl)`) while rendering a different component (`FormBinding(BoundDynamicForm)`). To locate the bad setState() call, see https://react.dev/link/setstate-in-render',
       '    at x (/app/node_modules/react-dom/cjs/client.js:1:1)',
-      false,
+      true,
     ],
     [
       'the same note for any other view',

@@ -44,21 +44,11 @@ const WARNING_SOURCES =
 const WATCH_FRAMES =
   /[\\/]test[\\/]consoleWatch\.ts|[\\/]node_modules[\\/](tinyspy|@vitest[\\/]spy)[\\/]/;
 
-// Warnings of a known, intended pattern, printed but not failed. A form binding opens its form
-// in the store while it draws, so that its fields' first draw and first reports find it
-// initialised (opening it in an effect instead leaves the fields' first draw without their
-// start values); when another view's update from an earlier action is still pending at that
-// moment, React notes that view's redraw during the binding's draw, which it then carries out.
-const TOLERATED: readonly RegExp[] = [
-  /^Cannot update a component \(`[^`]+`\) while rendering a different component \(`FormBinding\(/,
-];
-
 /**
  * Whether a console message is a React or navigator warning: by its text, or by the stack
  * frame of the code that logged it.
  */
 export function isReactOrNavigatorWarning(text: string, callerFrame = ''): boolean {
-  if (TOLERATED.some((pattern) => pattern.test(text))) return false;
   return WARNING_TEXTS.some((pattern) => pattern.test(text)) || WARNING_SOURCES.test(callerFrame);
 }
 

@@ -9,12 +9,14 @@ import { registerItemEditRoutes } from './itemEdits';
 import { registerItemDeleteRoutes } from './itemDeletes';
 import { registerItemsRoutes } from './items';
 import { registerItemModerationRoutes } from './itemModeration';
+import { registerMediaLinkRoutes } from './mediaLinks';
 import { registerSearchRoutes } from './search';
 import { registerSettingsRoutes } from './settings';
 import { registerSocialProviderRoutes } from './socialProviders';
 import { registerTabListRoutes } from './tabLists';
-import { registerUserStatisticRoutes } from './userStatistics';
+import { registerTempFileRoutes } from './tempFiles';
 import { registerSitePageRoutes, registerTextPageRoutes } from './textPages';
+import { registerUserStatisticRoutes } from './userStatistics';
 
 /** Every feature adds its routes in a file of its own. */
 export function registerRoutes(table: RouteTable): void {
@@ -29,6 +31,8 @@ export function registerRoutes(table: RouteTable): void {
   registerItemEditRoutes(table);
   registerFriendshipRoutes(table);
   registerUserStatisticRoutes(table);
+  registerTempFileRoutes(table);
+  registerMediaLinkRoutes(table);
   registerSearchRoutes(table);
   registerAuthRoutes(table);
   registerAccountRoutes(table);

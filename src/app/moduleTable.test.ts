@@ -44,9 +44,9 @@ describe('the records of the module table', () => {
   );
 
   it('leave the store as no record would when they bring routes or blocks alone', async () => {
-    // The feature modules whose record holds only their routes (and the friend blocks).
+    // The feature modules whose record holds only their routes.
     expect(storeFree.map((record) => record.name)).toEqual(
-      expect.arrayContaining(['friend', 'comment', 'feed', 'music', 'photo', 'qlivevideo']),
+      expect.arrayContaining(['comment', 'feed', 'music', 'photo', 'qlivevideo']),
     );
     const withThem = await storeWith(moduleTable);
     const without = await storeWith(moduleTable.filter((record) => !storeFree.includes(record)));

@@ -22,6 +22,8 @@ import { connectionChanged, enqueueAction } from '@items/actions/offlineQueue/of
 import { SortFilterButton } from '@items/SortFilter';
 import { templateDispatch } from '@items/templates/CustomItemView';
 import { FormEditView } from '@forms/FormEditView/FormEditView';
+import { fillFriendPicker } from '@forms/FriendPicker';
+import { friendSelectorWatcher } from '@modules/friend/friendSelectorWatcher';
 import { followUpAction } from '@modules/auth/followUpAction';
 import { NavigationHelper, navigatorPortParts } from '@navigation';
 import { tabPressAction } from '@navigation/tabs/tabPressAction';
@@ -165,6 +167,17 @@ const ENTRY_POINTS: Array<[string, Feed, { narrows?: string[] }?]> = [
         await callHttpClientMethod('mobile/blog', 'get').catch(() => undefined);
       } finally {
         httpClient.defaults.adapter = adapter;
+      }
+    },
+  ],
+  [
+    'the type a member picker puts its choice with',
+    async (type) => {
+      const restore = fillFriendPicker({ selectInvites: async () => [5] });
+      try {
+        await t.run(friendSelectorWatcher, { payload: { withActionType: type, multiple: false } });
+      } finally {
+        restore();
       }
     },
   ],

@@ -2,5 +2,6 @@
 // on their first render as they do once the app has loaded the parts.
 import './options/optionFieldPart';
 import './dates/dateFieldPart';
+import './files/fileFieldPart';
 // The markup view a text field draws above itself when it quotes.
 import '@components/HtmlContent/HtmlContent';

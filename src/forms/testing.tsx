@@ -6,6 +6,7 @@ import { applyMiddleware, createStore, type Store } from 'redux';
 import { getRootReducer } from '@core/state/reducers';
 import { setCurrentStore, type AppStore } from '@core/state/selectors';
 import { getFormEntry } from '@core/state/selectors/FormSelector';
+import { UPDATE_INTL } from '@translations/intlActionTypes';
 import './allFieldParts';
 import { registerFormFields } from './registry';
 import { createReduxDynamicForm } from './renderer/createReduxDynamicForm';
@@ -25,6 +26,8 @@ export async function renderForm(
     initialValues?: Record<string, unknown>;
     onSubmit?: () => unknown;
     extraProps?: Record<string, unknown>;
+    /** The site's phrases, as the app holds them once its settings have loaded. */
+    phrases?: Record<string, string>;
   } = {},
 ): Promise<RenderedForm> {
   registerFormFields(true);
@@ -35,6 +38,12 @@ export async function renderForm(
   };
   const store = createStore((await getRootReducer()) as never, applyMiddleware(recorder));
   setCurrentStore(store as unknown as AppStore);
+  if (options.phrases) {
+    store.dispatch({
+      type: UPDATE_INTL,
+      payload: { locale: 'en', direction: 'ltr', messages: options.phrases },
+    });
+  }
   const form = options.form ?? 'testForm';
   const Form = createReduxDynamicForm({
     form,

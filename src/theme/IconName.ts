@@ -1,5 +1,6 @@
 import { IS_IOS } from '@platform/device';
 import type { GlyphName } from './GlyphwiseGlyphMap';
+import { hasOwnEntry } from '@platform/ownEntry';
 
 // The icon roles of the app's own views, each to a glyph of the icon font. Views write
 // `IconName.goBack` and the like instead of glyph names; three roles differ by platform.
@@ -125,8 +126,6 @@ const PRIVACY_ROLES: Record<string, IconRoleName> = {
 export function getPrivacyIconName(privacy: unknown): GlyphName {
   const key =
     typeof privacy === 'number' || typeof privacy === 'string' ? String(privacy).trim() : '';
-  const role = Object.prototype.hasOwnProperty.call(PRIVACY_ROLES, key)
-    ? PRIVACY_ROLES[key]
-    : undefined;
+  const role = hasOwnEntry(PRIVACY_ROLES, key) ? PRIVACY_ROLES[key] : undefined;
   return IconName[role ?? 'privacyValueOther'];
 }

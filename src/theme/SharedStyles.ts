@@ -27,6 +27,7 @@ import {
   paddingVertical,
 } from './variables';
 import type { FontSizeName } from './variables';
+import { hasOwnEntry } from '@platform/ownEntry';
 
 type Sheet = Record<string, object>;
 // Built on first use: most screens read a few of these tables, and their text styles are
@@ -559,9 +560,7 @@ export function getStatisticStyle({
   paddingTop,
 }: StatisticStyleArgs = {}) {
   if (preset) {
-    return Object.prototype.hasOwnProperty.call(statisticPresets, preset)
-      ? { ...statisticPresets[preset] }
-      : {};
+    return hasOwnEntry(statisticPresets, preset) ? { ...statisticPresets[preset] } : {};
   }
   return normalizeText({
     color,

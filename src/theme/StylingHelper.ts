@@ -1,5 +1,6 @@
 import { BaseShadowColor } from './BaseColor';
 import { BorderVariable } from './variables';
+import { hasOwnEntry } from '@platform/ownEntry';
 
 export type BorderSizeName = keyof typeof BorderVariable.size;
 export type BorderColorName = keyof typeof BorderVariable.color;
@@ -18,11 +19,10 @@ export interface ShadowArgs {
   elevation?: number;
 }
 
-const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
-
 function borderColor(color: BorderArgs['color']): string {
   if (color === undefined || color === null || color === '') return BorderVariable.color.normal;
-  if (has(BorderVariable.color, color)) return BorderVariable.color[color as BorderColorName];
+  if (hasOwnEntry(BorderVariable.color, color))
+    return BorderVariable.color[color as BorderColorName];
   return color;
 }
 
@@ -30,7 +30,7 @@ function borderSize(size: BorderArgs['size']): number {
   if (size === undefined || size === null || size === '' || size === 0) {
     return BorderVariable.size.normal;
   }
-  if (typeof size === 'string' && has(BorderVariable.size, size)) {
+  if (typeof size === 'string' && hasOwnEntry(BorderVariable.size, size)) {
     return BorderVariable.size[size as BorderSizeName];
   }
   const value = Number(size);

@@ -2,6 +2,7 @@ import { BaseColor } from './BaseColor';
 import type { PaletteColorName } from './BaseColor';
 import { TextColor } from './variables';
 import type { TextColorName } from './variables';
+import { hasOwnEntry } from '@platform/ownEntry';
 
 /**
  * A colour by name or value: a theme text colour name, else a palette colour name, else a colour
@@ -9,11 +10,9 @@ import type { TextColorName } from './variables';
  */
 export type ThemeColorName = TextColorName | PaletteColorName | (string & {});
 
-const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
-
 export function getTextColor(name: ThemeColorName): string {
   if (typeof name !== 'string') return name;
-  if (has(TextColor, name)) return TextColor[name as TextColorName];
-  if (has(BaseColor, name)) return BaseColor[name as PaletteColorName];
+  if (hasOwnEntry(TextColor, name)) return TextColor[name as TextColorName];
+  if (hasOwnEntry(BaseColor, name)) return BaseColor[name as PaletteColorName];
   return name;
 }

@@ -106,13 +106,13 @@ describe('normalizeText', () => {
 
   it.each([
     [1, 16, 21],
-    [1.2, 19, 31],
-    [1.49, 24, 48],
+    [1.2, 19, 26],
+    [1.49, 24, 32],
     [1.5, 16, 21],
     [1.6, 16, 21],
     [0.9, 16, 21],
   ])(
-    'on Android at font scale %d size 16 becomes %d (snapped to whole pixels at ratio 1) with line height %d',
+    'on Android at font scale %d size 16 becomes %d and its line height %d: 16 × scale × 1.34, the scale counted once (snapped at ratio 1)',
     async (fontScale, size, line) => {
       const { normalizeText } = await loadTheme({ ...android, fontScale });
       const style = normalizeText({ fontSize: 16 });

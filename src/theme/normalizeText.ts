@@ -6,6 +6,7 @@ import { getTextColor } from './getTextColor';
 import type { ThemeColorName } from './getTextColor';
 import { TextVariable } from './variables';
 import type { FontFaceName, FontSizeName, FontWeightName } from './variables';
+import { hasOwnEntry } from '@platform/ownEntry';
 
 export type FontWeightValue = FontWeightName | number | `${number}`;
 
@@ -36,13 +37,12 @@ export interface TextStyleRecord {
   [styleProperty: string]: unknown;
 }
 
-const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 const isSet = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && value !== 0;
 
 function resolveSize(size: unknown): number | undefined {
   if (typeof size === 'number') return Number.isFinite(size) ? size : undefined;
-  if (typeof size === 'string' && has(TextVariable.fontSize, size)) {
+  if (typeof size === 'string' && hasOwnEntry(TextVariable.fontSize, size)) {
     return TextVariable.fontSize[size as FontSizeName];
   }
   return undefined;
@@ -76,6 +76,7 @@ export function normalizeText(description: TextStyleDescription = {}): TextStyle
   delete style.fontWeight;
 
   let computedSize: number | undefined;
+  let designedSize: number | undefined;
   if (isSet(fontSize)) {
     const size = resolveSize(fontSize);
     const given = tracking !== undefined && tracking !== null && tracking !== '';
@@ -83,6 +84,7 @@ export function normalizeText(description: TextStyleDescription = {}): TextStyle
     const track = Number.isFinite(parsed) ? parsed : 0;
     if (track !== 0) style.letterSpacing = IS_IOS ? (track / 1000) * 16 : 0;
     if (size !== undefined) {
+      designedSize = size;
       computedSize = PixelRatio.roundToNearestPixel(fixAndroidFontScaling(size));
       style.fontSize = computedSize;
     }
@@ -94,10 +96,12 @@ export function normalizeText(description: TextStyleDescription = {}): TextStyle
 
   if (!IS_IOS) {
     const copiedLineHeight = copied.lineHeight;
-    if (computedSize !== undefined && !isSet(copiedLineHeight) && lineScale !== null) {
+    if (designedSize !== undefined && !isSet(copiedLineHeight) && lineScale !== null) {
+      // The line height follows the designed size, so the font scale enters it once, as it
+      // enters the size: scaling the already scaled size would space lines too far apart.
       const factor = lineScale || TextVariable.lineScale;
       style.lineHeight = PixelRatio.roundToNearestPixel(
-        fixAndroidFontScaling(computedSize * factor),
+        fixAndroidFontScaling(designedSize * factor),
       );
     } else if (typeof copiedLineHeight === 'number') {
       style.lineHeight = fixAndroidFontScaling(copiedLineHeight);
@@ -110,7 +114,7 @@ export function normalizeText(description: TextStyleDescription = {}): TextStyle
 
   if (isSet(fontFamily) || isSet(fontWeight)) {
     const face = String(isSet(fontFamily) ? fontFamily : fontWeight);
-    if (has(TextVariable.fontFamily, face)) {
+    if (hasOwnEntry(TextVariable.fontFamily, face)) {
       style.fontFamily = TextVariable.fontFamily[face as FontFaceName];
     }
   }

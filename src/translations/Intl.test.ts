@@ -96,6 +96,8 @@ describe('Intl.plural in English', () => {
     ['a single id pairs with its English plural', 5, 'value_member', '5 members'],
     ['a single id in the singular', 1, 'value_reply', '1 reply'],
     ['a single id ending in y', 3, 'value_reply', '3 replies'],
+    ['one video is singular', 1, 'value_video', '1 video'],
+    ['more videos are plural', 2, 'value_video', '2 videos'],
   ])('%s', (_name, count, ids, expected) => {
     expect(Intl.plural(count, ids, { value: count })).toBe(expected);
   });

@@ -1,3 +1,4 @@
+import { ownEntry } from '@platform/ownEntry';
 import { fillMessage } from './fillMessage';
 import type {
   IntlConfig,
@@ -39,9 +40,7 @@ function numberFormat(
 
 /** The text of an id in a table, or undefined when the table holds no non-empty text for it. */
 export function lookupMessage(table: MessageTable | undefined, id: string): string | undefined {
-  if (!table || typeof table !== 'object') return undefined;
-  if (!Object.prototype.hasOwnProperty.call(table, id)) return undefined;
-  const text = table[id];
+  const text = ownEntry(table, id);
   return typeof text === 'string' && text !== '' ? text : undefined;
 }
 

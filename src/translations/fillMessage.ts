@@ -1,3 +1,4 @@
+import { hasOwnEntry } from '@platform/ownEntry';
 import type { MessageValue, MessageValues } from './types';
 
 // A message is plain text with `{name}` placeholders; any other brace makes it malformed.
@@ -24,7 +25,7 @@ export function fillMessage(text: string, values?: MessageValues | null): string
   if (!isValidMessage(text)) return null;
   let missing = false;
   const filled = text.replace(PLACEHOLDER, (_whole, name: string) => {
-    if (!Object.prototype.hasOwnProperty.call(values, name)) {
+    if (!hasOwnEntry(values, name)) {
       missing = true;
       return '';
     }

@@ -71,7 +71,7 @@ describe('the built-in English tables', () => {
     ['terms_of_service', ' Terms of Service '],
     ['you_are_offline', 'You are offline'],
     ['choose_from_library', 'Choose from library'],
-    ['value_video', '{value} videos'],
+    ['value_video', '{value} video'],
     ['value_videos', '{value} videos'],
     ['ok', 'OK'],
     [

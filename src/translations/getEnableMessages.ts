@@ -1,3 +1,4 @@
+import { ownEntry } from '@platform/ownEntry';
 import { ModuleMessageTables } from './ModuleMessageTables';
 import type { MessageTable } from './types';
 
@@ -11,8 +12,8 @@ export function getEnableMessages(
 ): MessageTable {
   const merged: Record<string, string> = {};
   for (const key of moduleKeys) {
-    if (!Object.prototype.hasOwnProperty.call(ModuleMessageTables, key)) continue;
-    Object.assign(merged, ModuleMessageTables[key]);
+    const table = ownEntry(ModuleMessageTables, key);
+    if (table) Object.assign(merged, table);
   }
   // Frozen: the built-in texts are the fallback for every language and must never be changed in place.
   return Object.freeze(merged);

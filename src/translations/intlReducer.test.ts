@@ -1,4 +1,6 @@
 import { Settings } from 'luxon';
+import { isReservedKey } from '@platform/ownEntry';
+import { expectPrototypeUntouched, HOSTILE_NAMES } from '@platform/ownEntry/testing';
 import { currentDateLocale } from './dates/parseDateValue';
 import { EnabledMessages } from './getEnableMessages';
 import { Intl } from './Intl';
@@ -64,10 +66,44 @@ describe('intlReducer', () => {
     expect(JSON.stringify(ModuleMessageTables.core)).toBe(coreBefore);
     expect(EnabledMessages.comment).toBe('Comment');
     expect(Object.isFrozen(EnabledMessages)).toBe(true);
-    // The earlier table is left as it was; the later one keeps the earlier phrase it does not replace.
+    // The earlier table is left as it was; the later one is English under the later phrases only.
     expect(first.messages).not.toBe(second.messages);
     expect(first.messages.reply).toBe('Reply');
-    expect(second.messages).toMatchObject({ comment: 'Kommentar', reply: 'Répondre' });
+    expect(second.messages).toMatchObject({ comment: 'Comment', reply: 'Répondre' });
+  });
+
+  it('never mixes languages: each update lays its phrases over the built-in English alone', () => {
+    const german = updated(undefined, {
+      locale: 'de',
+      direction: 'ltr',
+      messages: { comment: 'Kommentar', share: 'Teilen' },
+    });
+    // Another site, or another language, that phrases fewer ids than the one before.
+    const french = updated(german, {
+      locale: 'fr',
+      direction: 'ltr',
+      messages: { share: 'Partager' },
+    });
+    expect(french.messages).toMatchObject({
+      comment: 'Comment',
+      share: 'Partager',
+      reply: 'Reply',
+    });
+    expect(Intl.t('comment')).toBe('Comment');
+    // A site without phrases is read in English, not in the last site's language.
+    for (const payload of [{ locale: 'en', direction: 'ltr' }, null]) {
+      const plain = updated(german, payload as IntlUpdatePayload | null);
+      expect(plain.messages).toBe(EnabledMessages);
+    }
+    // A restored snapshot's phrases give way to the update's as well.
+    const restored: IntlState = {
+      ...INITIAL_INTL_STATE,
+      messages: { ...EnabledMessages, reply: 'Antworten' },
+    };
+    expect(
+      updated(restored, { locale: 'fr', direction: 'ltr', messages: { share: 'Partager' } })
+        .messages.reply,
+    ).toBe('Reply');
   });
 
   it('takes the direction of every update', () => {
@@ -83,10 +119,8 @@ describe('intlReducer', () => {
     expect(updated(rtl, { locale: 'he', direction: 'RTL' }).direction).toBe('rtl');
   });
 
-  it('keeps the table when an update brings no usable phrases, and drops texts that are not text', () => {
+  it('drops phrases whose texts are not text, keeping English for those ids', () => {
     const state = updated(undefined, german);
-    expect(updated(state, { locale: 'de', direction: 'ltr' }).messages).toBe(state.messages);
-    expect(updated(state, null).messages).toBe(state.messages);
     const mixed = updated(state, {
       locale: 'de',
       direction: 'ltr',
@@ -103,6 +137,32 @@ describe('intlReducer', () => {
   ])('sets the date language for %s to %s', (locale, expected) => {
     updated(undefined, { ...german, locale });
     expect(currentDateLocale()).toBe(expected);
+  });
+
+  describe('site phrases named like what every object answers', () => {
+    expectPrototypeUntouched();
+
+    // The names that stand for a record's machinery are never phrases; the other inherited
+    // names are plain ids when the site sends them as its own.
+    const shown = (name: string) => (isReservedKey(name) ? name : 'x');
+
+    it.each(HOSTILE_NAMES)(
+      '"%s" stays its own id and never reaches the table’s prototype',
+      (name) => {
+        // Parsed, as the site's answer is: "__proto__" is then an own entry of the record.
+        const messages = JSON.parse(`{${JSON.stringify(name)}: "x", "comment": "Kommentar"}`);
+        const state = updated(undefined, { ...german, messages });
+        expect(Object.getPrototypeOf(state.messages)).toBe(Object.prototype);
+        expect(Intl.t('comment')).toBe('Kommentar');
+        expect(Intl.t(name)).toBe(shown(name));
+        expect(Intl.t('missing_phrase')).toBe('missing_phrase');
+      },
+    );
+
+    it('fills no placeholder from what the values inherit', () => {
+      updated(undefined, { ...german, messages: { hello: 'Hallo {toString}{name}' } });
+      expect(Intl.t('hello', { name: 'Ana' })).toBe('hello');
+    });
   });
 
   it('hands a language set before the date code loads to that code when it loads', async () => {

@@ -1,3 +1,4 @@
+import { setOwnEntry } from '@platform/ownEntry';
 import { setDateLocale } from './dates/dateLocale';
 import { UPDATE_INTL } from './intlActionTypes';
 import { normalizeDirection } from './direction';
@@ -46,8 +47,7 @@ function phrasesOf(messages: unknown): Record<string, string> | undefined {
   const phrases: Record<string, string> = {};
   let count = 0;
   for (const [id, text] of Object.entries(messages as Record<string, unknown>)) {
-    if (typeof text !== 'string') continue;
-    phrases[id] = text;
+    if (typeof text !== 'string' || !setOwnEntry(phrases, id, text)) continue;
     count += 1;
   }
   return count > 0 ? phrases : undefined;
@@ -62,9 +62,13 @@ function reduce(state: IntlState, action: { type?: unknown; payload?: unknown })
   const payload = (action.payload ?? {}) as IntlUpdatePayload;
   setDateLocale(dateLocaleOf(payload.locale));
   const phrases = phrasesOf(payload.messages);
-  const table = tableOf(state);
-  // A new table each time: the built-in one (and any table a snapshot or a view still holds) stays as it was.
-  const messages: MessageTable = phrases ? Object.freeze({ ...table, ...phrases }) : table;
+  // Each update is the whole of the site's language: its phrases laid over the built-in English,
+  // never over the table before it, so a change of language or of site leaves none of the
+  // earlier phrases behind. An update without phrases is English alone. The table is new each
+  // time: the built-in one (and any table a snapshot or a view still holds) stays as it was.
+  const messages: MessageTable = phrases
+    ? Object.freeze({ ...EnabledMessages, ...phrases })
+    : EnabledMessages;
   return {
     locale: state.locale || 'en',
     direction: normalizeDirection(payload.direction),

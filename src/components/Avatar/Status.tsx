@@ -1,5 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { UserAvatarStatusColor } from '@theme';
+import { hasOwnEntry } from '@core/kernel/guards';
 
 export interface StatusProps {
   status?: string | null;
@@ -8,7 +9,7 @@ export interface StatusProps {
 }
 
 const colourOf = (status: string): string | undefined =>
-  Object.prototype.hasOwnProperty.call(UserAvatarStatusColor, status)
+  hasOwnEntry(UserAvatarStatusColor, status)
     ? UserAvatarStatusColor[status as keyof typeof UserAvatarStatusColor]
     : undefined;
 

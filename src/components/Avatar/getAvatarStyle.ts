@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { AvatarVariable, BgColor, ColorVariable } from '@theme';
+import { hasOwnEntry } from '@core/kernel/guards';
 
 type AvatarSize = keyof typeof AvatarVariable.size | number | string;
 
 const pictureSize = (size: AvatarSize): number | undefined => {
   if (typeof size === 'number') return size;
-  return Object.prototype.hasOwnProperty.call(AvatarVariable.size, size)
+  return hasOwnEntry(AvatarVariable.size, size)
     ? AvatarVariable.size[size as keyof typeof AvatarVariable.size]
     : undefined;
 };

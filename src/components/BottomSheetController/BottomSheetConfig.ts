@@ -10,8 +10,9 @@ export interface NativeEventLayout {
 }
 
 /**
- * What the bottom sheet hands to the view it hosts. Later fields win over the caller's
- * `ContentProps`, the host's `onSubmit` and `onCancel` lose to them.
+ * What the bottom sheet hands to the view it hosts; these fields win over the caller's
+ * `ContentProps`. An `onSubmit` or `onCancel` among the caller's properties is called as well,
+ * after the host's, which closes the sheet and settles its promise.
  */
 export interface BottomSheetContentProps {
   onSubmit: (value?: unknown) => void;

@@ -3,6 +3,7 @@ import { forwardRef, useImperativeHandle } from 'react';
 import { Text, UIManager, View } from 'react-native';
 import { BottomSheetController } from '.';
 import type { BottomSheetContentProps } from '.';
+import { ErrorHandler } from '@core/kernel/errors';
 import { BackButtonHelper } from '../BackButtonHelper';
 import { FAKE_TIMERS, advance } from '../overlayTesting';
 
@@ -165,6 +166,42 @@ describe('BottomSheetController', () => {
     advance(400);
     expect(await settled(next)).toEqual({ value: 'chosen' });
   });
+
+  it.each([
+    ['submit', 'onSubmit', () => vi.fn(), { value: 'chosen' }, ['chosen']],
+    ['cancel', 'onCancel', () => vi.fn(), { error: { code: 'E_USER_CANCELLED' } }, []],
+    [
+      'submit',
+      'onSubmit',
+      () =>
+        vi.fn(() => {
+          throw new Error('caller fault');
+        }),
+      { value: 'chosen' },
+      ['chosen'],
+    ],
+  ])(
+    "runs a caller's own %s handler (%s) once, and still closes and settles the sheet",
+    async (button, handlerName, makeHandler, outcome, args) => {
+      const reported = vi.spyOn(ErrorHandler, 'handleError').mockImplementation(() => undefined);
+      try {
+        mount();
+        const handler = makeHandler();
+        const promise = open({ ContentProps: { [handlerName]: handler } });
+        // A double tap answers once.
+        fireEvent.click(screen.getByTestId(`sheet/${button}`));
+        fireEvent.click(screen.getByTestId(`sheet/${button}`));
+        advance(400);
+        expect(await settled(promise)).toMatchObject(outcome);
+        expect(handler.mock.calls).toEqual([args]);
+        expect(screen.queryByTestId('bottom_sheet')).toBeNull();
+        expect(BackButtonHelper.isHeld()).toBe(false);
+        expect(reported).toHaveBeenCalledTimes(handler.mock.results[0]?.type === 'throw' ? 1 : 0);
+      } finally {
+        reported.mockRestore();
+      }
+    },
+  );
 
   it('closes at once on the back button once open, without waiting for an exit', async () => {
     mount();

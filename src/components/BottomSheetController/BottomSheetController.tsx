@@ -34,6 +34,16 @@ const DRAG_SPRING = {
   useNativeDriver: USE_NATIVE_DRIVER,
 } as const;
 
+/** Runs a caller's own answer handler; a fault in it is reported and never keeps the sheet open. */
+function tellCaller(handler: unknown, ...args: unknown[]): void {
+  if (typeof handler !== 'function') return;
+  try {
+    (handler as (...values: unknown[]) => unknown)(...args);
+  } catch (error) {
+    ErrorHandler.handleError(error);
+  }
+}
+
 /**
  * Shows a caller's content view at the bottom of the window over a dimmed backdrop and answers
  * with what the content submits; mounted once at the root.
@@ -249,6 +259,23 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
     this.setState({ opacityRef: 'opacity' }, this.shouldHide);
   };
 
+  // What the content is handed as `onSubmit` and `onCancel`. The host's answer always runs, so
+  // the sheet closes and its promise settles; a caller that put its own handler among the
+  // content's properties is told as well, once, for the answer the sheet took.
+  private contentSubmit = (value?: unknown): void => {
+    if (!this.state.visible) return;
+    const callers = this.config.ContentProps;
+    this.onSubmit(value);
+    tellCaller(callers?.onSubmit, value);
+  };
+
+  private contentCancel = (): void => {
+    if (!this.state.visible) return;
+    const callers = this.config.ContentProps;
+    this.onCancel();
+    tellCaller(callers?.onCancel);
+  };
+
   onPressBackdrop = (): void => {
     if (this.motion.closeOnce(this.shouldHide)) this.loadingStatus = false;
   };
@@ -302,8 +329,8 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
     if (!this.state.enabled) return null;
     const { ContentView, ContentProps } = this.config;
     const contentProps: BottomSheetContentProps = {
-      onSubmit: this.onSubmit,
-      onCancel: this.onCancel,
+      onSubmit: this.contentSubmit,
+      onCancel: this.contentCancel,
       isLoading: this.state.isLoading,
       nativeEventLayout: this.config.nativeEventLayout,
       nativeEventTarget:
@@ -331,9 +358,9 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
         </Animated.View>
         {ContentView ? (
           <ContentView
-            onSubmit={this.onSubmit}
-            onCancel={this.onCancel}
             {...ContentProps}
+            onSubmit={contentProps.onSubmit}
+            onCancel={contentProps.onCancel}
             isLoading={contentProps.isLoading}
             nativeEventLayout={contentProps.nativeEventLayout}
             nativeEventTarget={contentProps.nativeEventTarget}

@@ -10,12 +10,13 @@ import {
   paddingVertical,
 } from '@theme';
 import type { FontWeightName, ThemeColorName } from '@theme/types';
+import { hasOwnEntry } from '@core/kernel/guards';
 
 export type ButtonSize = 'xxsmall' | 'xsmall' | 'small' | 'normal' | 'large' | 'xxxlarge' | string;
 export type ButtonColor = string;
 
 const lookup = <T>(table: Record<string, T>, key: string): T | undefined =>
-  Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  hasOwnEntry(table, key) ? table[key] : undefined;
 
 /** The caption, glyph and indicator colour of a button. */
 export function getActivityColor(

@@ -1,9 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { expectConsoleError } from '../../../test/consoleWatch';
 import { ErrorBoundary } from '../ErrorBoundary/ErrorBoundary';
+import { addViews, removeViews } from '../ViewRegistry/ViewRegistry';
 import { ContentContainer } from './ContentContainer';
+import { SmartContentContainer } from './SmartContentContainer';
 import { estimateLayoutChanged } from './estimateLayoutChanged';
 
 afterEach(cleanup);
@@ -88,5 +91,36 @@ describe('the content frame', () => {
       </ErrorBoundary>,
     );
     expect(screen.getByTestId('screen_failure')).toBeTruthy();
+  });
+});
+
+describe('the layout filled in', () => {
+  beforeAll(() =>
+    addViews({
+      t_block: ({ label }: { label?: string }) => <Text>{label ?? 'block'}</Text>,
+      t_list: ({ headerComponent }: { headerComponent?: ReactNode }) => (
+        <>
+          {headerComponent}
+          <Text>list</Text>
+        </>
+      ),
+    }),
+  );
+  afterAll(() => removeViews(['t_block', 't_list']));
+
+  it.each([
+    ['a registered content block with its header', 't_list', ['header', 'list']],
+    ['a content entry naming no registered block', 'no_such_block', []],
+    ['a content entry naming a prototype key', '__proto__', []],
+  ])('draws %s', (_name, component, texts) => {
+    render(
+      <SmartContentContainer
+        components={{
+          content: { component, headerComponent: { component: 't_block', label: 'header' } },
+        }}
+      />,
+    );
+    const main = screen.getByTestId('content-container/main');
+    expect(Array.from(main.querySelectorAll('div[dir]')).map((n) => n.textContent)).toEqual(texts);
   });
 });

@@ -1,6 +1,6 @@
 import '../screenTesting/phoneScreen';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { cloneElement, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { PagingState } from '@core/state/reducers/types';
@@ -11,6 +11,7 @@ import { expectConsoleError } from '../../../test/consoleWatch';
 import { SmartContentContainer } from '../ContentContainer/SmartContentContainer';
 import { FlatListView } from '../FlatListView/FlatListView';
 import { SectionListView } from '../SectionListView/SectionListView';
+import { InvertibleHorizontalList } from '../TabView/InvertibleHorizontalList';
 import { addViews, removeViews } from '../ViewRegistry/ViewRegistry';
 import { ErrorBoundary } from './ErrorBoundary';
 
@@ -191,25 +192,60 @@ const lists: Array<[string, (ids: number[]) => ReactElement]> = [
   ],
 ];
 
+const strip = (ids: number[]) => (
+  <InvertibleHorizontalList
+    data={ids}
+    keyExtractor={(id) => String(id)}
+    renderItem={({ item }) => <Fragile id={item} />}
+  />
+);
+
 describe('the rows of a list', () => {
-  it.each(lists)('in %s, a row that fails leaves the rows around it', (_kind, list) => {
-    broken.add('2');
-    expectConsoleError('2 broke');
-    const view = render(list([1, 2, 3]));
-    expect(drawn()).toEqual(['1', '3']);
-    expect(screen.getAllByTestId('row_failure')).toHaveLength(1);
-    expect(recorded()).toEqual(['2 broke']);
-    // A redraw of the list with the same rows leaves the failed row as it is.
-    view.rerender(list([1, 2, 3]));
-    expect(screen.getAllByTestId('row_failure')).toHaveLength(1);
-    expect(recorded()).toEqual(['2 broke']);
+  it.each([...lists, ['a horizontal strip', strip] as const])(
+    'in %s, a row that fails leaves the rows around it',
+    (_kind, list) => {
+      broken.add('2');
+      expectConsoleError('2 broke');
+      const view = render(list([1, 2, 3]));
+      expect(drawn()).toEqual(['1', '3']);
+      expect(screen.getAllByTestId('row_failure')).toHaveLength(1);
+      expect(recorded()).toEqual(['2 broke']);
+      // A redraw of the list with the same rows leaves the failed row as it is.
+      view.rerender(list([1, 2, 3]));
+      expect(screen.getAllByTestId('row_failure')).toHaveLength(1);
+      expect(recorded()).toEqual(['2 broke']);
 
-    broken.delete('2');
-    tryAgain('row');
-    expect(drawn()).toEqual(['1', '2', '3']);
+      broken.delete('2');
+      tryAgain('row');
+      expect(drawn()).toEqual(['1', '2', '3']);
 
-    // A page added later draws beside the mended row, which stays drawn.
-    view.rerender(list([1, 2, 3, 4]));
-    expect(drawn()).toEqual(['1', '2', '3', '4']);
-  });
+      // A page added later draws beside the mended row, which stays drawn.
+      view.rerender(list([1, 2, 3, 4]));
+      expect(drawn()).toEqual(['1', '2', '3', '4']);
+    },
+  );
+
+  it.each(lists)(
+    'in %s, a header that fails shows the list’s error state, recorded, inside the screen',
+    (_kind, list) => {
+      broken.add('head');
+      expectConsoleError('head broke');
+      render(
+        <ErrorBoundary part="screen">
+          <Fragile id="title" />
+          {cloneElement(list([1, 2]) as ReactElement<{ headerComponent?: ReactElement }>, {
+            headerComponent: <Fragile id="head" />,
+          })}
+        </ErrorBoundary>,
+      );
+      expect(screen.getAllByTestId('block_failure')).toHaveLength(1);
+      expect(screen.queryByTestId('screen_failure')).toBeNull();
+      expect(drawn()).toEqual(['title']);
+      expect(recorded()).toEqual(['head broke']);
+
+      broken.delete('head');
+      tryAgain('block');
+      expect(drawn()).toEqual(['title', 'head', '1', '2']);
+    },
+  );
 });

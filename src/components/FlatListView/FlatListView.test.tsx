@@ -262,15 +262,17 @@ describe('paging', () => {
     }
   });
 
-  it('holds its lock until the record shows no request running', () => {
+  it('holds its lock until its request ends, whatever the record shows', () => {
     const list = createRef<FlatListView>();
     const props = loaded({ ids: [1] });
     const view = render(<FlatListView ref={list} {...props} />);
     act(() => list.current!.loadPagination(false, true));
-    view.rerender(<FlatListView ref={list} {...props} refreshing />);
+    // The record changing with no request running does not end the request.
+    view.rerender(<FlatListView ref={list} {...props} ids={[1, 2]} refreshing={false} />);
     act(() => list.current!.loadPagination(false, true));
     expect(props.dispatch).toHaveBeenCalledTimes(1);
-    view.rerender(<FlatListView ref={list} {...props} refreshing={false} />);
+    // A request that failed leaves the record as it was, and still ends the lock.
+    act(() => props.dispatch.mock.calls[0][0].payload.onSettled());
     act(() => list.current!.loadPagination(false, true));
     expect(props.dispatch).toHaveBeenCalledTimes(2);
   });
@@ -282,6 +284,73 @@ describe('paging', () => {
     act(() => list.current!.onRefresh());
     expect(props.dispatch).not.toHaveBeenCalled();
     expect(screen.getAllByTestId(/^item\//)).toHaveLength(2);
+  });
+
+  it('keeps its rows offline under a notice, and asks page 1 again once the connection is back', () => {
+    const list = createRef<FlatListView>();
+    const props = loaded({ ids: [1, 2], hasMore: true, isConnected: true });
+    const view = render(<FlatListView ref={list} {...props} />);
+    expect(screen.queryByTestId('list/offline-notice')).toBeNull();
+    view.rerender(<FlatListView ref={list} {...props} isConnected={false} />);
+    expect(screen.getByTestId('list/offline-notice').textContent).toMatch(/offline/i);
+    expect(screen.getAllByTestId(/^item\//)).toHaveLength(2);
+    expect(screen.queryByTestId('list/offline')).toBeNull();
+    expect(props.dispatch).not.toHaveBeenCalled();
+    view.rerender(<FlatListView ref={list} {...props} isConnected />);
+    expect(screen.queryByTestId('list/offline-notice')).toBeNull();
+    expect(props.dispatch).toHaveBeenCalledTimes(1);
+    expect(props.dispatch.mock.calls[0][0].payload).toMatchObject({
+      pagingName: 'blog:',
+      refreshing: true,
+    });
+  });
+
+  it('shows a list never loaded offline as offline, and loads it once the connection is back', () => {
+    const list = createRef<FlatListView>();
+    const props = loaded({ page: 0, hasMore: true, isConnected: false });
+    const view = render(<FlatListView ref={list} {...props} />);
+    // Its first request ended offline: no spinner, the offline state with its button.
+    act(() => props.dispatch.mock.calls[0][0].payload.onSettled());
+    expect(screen.getByTestId('list/offline')).toBeTruthy();
+    view.rerender(<FlatListView ref={list} {...props} isConnected />);
+    expect(props.dispatch).toHaveBeenCalledTimes(2);
+    expect(props.dispatch.mock.calls[1][0].payload).toMatchObject({ loading: true });
+  });
+
+  it('starts over when the site items of its resource changed: at once in sight, else when shown again', () => {
+    const listeners: Record<string, () => void> = {};
+    let focused = true;
+    const navigation = {
+      addListener: (name: string, listener: () => void) => {
+        listeners[name] = listener;
+        return () => undefined;
+      },
+      isFocused: () => focused,
+    };
+    const list = createRef<FlatListView>();
+    const props = loaded({ ids: [1, 2], navigation });
+    const view = render(<FlatListView ref={list} {...props} />);
+    view.rerender(<FlatListView ref={list} {...props} stale />);
+    expect(props.dispatch).toHaveBeenCalledTimes(1);
+    expect(props.dispatch.mock.calls[0][0].payload).toMatchObject({ refreshing: true });
+    act(() => props.dispatch.mock.calls[0][0].payload.onSettled());
+
+    // Under another screen (the new item's detail), it waits until it is shown.
+    view.rerender(<FlatListView ref={list} {...props} stale={false} />);
+    focused = false;
+    act(() => listeners.blur());
+    view.rerender(<FlatListView ref={list} {...props} stale />);
+    expect(props.dispatch).toHaveBeenCalledTimes(1);
+    act(() => listeners.focus());
+    expect(props.dispatch).toHaveBeenCalledTimes(2);
+    expect(props.dispatch.mock.calls[1][0].payload).toMatchObject({ refreshing: true });
+  });
+
+  it('starts over on mount when its stored list is stale', () => {
+    const props = loaded({ ids: [1, 2], stale: true });
+    render(<FlatListView {...props} />);
+    expect(props.dispatch).toHaveBeenCalledTimes(1);
+    expect(props.dispatch.mock.calls[0][0].payload).toMatchObject({ refreshing: true });
   });
 
   it('never asks for pages when static', () => {

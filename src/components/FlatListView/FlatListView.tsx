@@ -10,7 +10,6 @@ import {
 import { IS_ANDROID, IS_IOS, IS_TABLET, MASS_ACTION_STATE } from '@core/kernel/constants';
 import { EventTypes, SET_MAIN_SCROLLER, type EventEmitter } from '@core/kernel/events';
 import { canResourceRefreshInOfflineMode, shouldRenderContentLoader } from '@core/kernel/invariant';
-import { getRegisteredSchema } from '@core/state/schemas';
 import { SettingManager } from '@core/settings';
 import { createAccessibleProps } from '@core/kernel/testIds';
 import type { ViewSpec } from '@core/settings/types';
@@ -21,7 +20,6 @@ import { makeComponents } from '../ViewRegistry/makeComponents';
 import { getSimpleItemContentView } from '../ViewRegistry/getSimpleItemContentView';
 import { array_chunk_fill, type GridCell } from './array_chunk_fill';
 import { sameRecord, startContainerWidth, toWhole } from './listHelpers';
-import { CatchDrawingFailure } from './CatchDrawingFailure';
 import { ErrorBoundary } from '../ErrorBoundary/ErrorBoundary';
 import { PagedListBase, rowKey, type SelectableIds } from './PagedListBase';
 import { ListConstants, SCROLL_TRACKING } from './ListConstants';
@@ -134,6 +132,7 @@ const OWN_PROPS = new Set([
   'pages',
   'next',
   'sponsor_item_id',
+  'stale',
   'screenState',
   'location',
   'isLandscape',
@@ -254,15 +253,19 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
     this.mounted = true;
     const { navigation, forceRefreshPagination, page, module_name, resource_name } = this.props;
     if (navigation && typeof navigation.addListener === 'function') {
-      const onFocus = navigation.addListener('focus', () => (this.focused = true));
+      const onFocus = navigation.addListener('focus', () => {
+        this.focused = true;
+        if (this.refreshOnFocus) this.refreshBehindSite();
+      });
       const onBlur = navigation.addListener('blur', () => (this.focused = false));
       for (const off of [onFocus, onBlur])
         if (typeof off === 'function') this.unsubscribers.push(off);
     }
     this.focused = navigation?.isFocused?.() ?? true;
-    // Comments load on opening even when the list already holds a page.
+    // Comments load on opening even when the list already holds a page; a list whose site
+    // items changed since it was loaded starts over.
     this.loadFirstPage(
-      !!forceRefreshPagination && page !== 0,
+      (!!forceRefreshPagination || this.props.stale === true) && page !== 0,
       module_name === 'comment' && resource_name === 'comment',
     );
     this.estimateStatuses();
@@ -270,8 +273,6 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
   }
 
   override shouldComponentUpdate(next: FlatListViewProps, nextState: FlatListViewState): boolean {
-    // The lock goes once the list's record shows no request running, whether or not it redraws.
-    this.releaseLockOnRecord(next);
     const p = this.props;
     const s = this.state;
     return (
@@ -280,7 +281,9 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
       next.extraData !== p.extraData ||
       next.ids !== p.ids ||
       next.tracker !== p.tracker ||
+      next.stale !== p.stale ||
       next.hasMore !== p.hasMore ||
+      next.isConnected !== p.isConnected ||
       next.enableMassAction !== p.enableMassAction ||
       next.bottomComponent !== p.bottomComponent ||
       nextState.isMainScroller !== s.isMainScroller ||
@@ -293,6 +296,12 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
 
   override componentDidUpdate(prev: FlatListViewProps): void {
     this.followHasMore(prev);
+    const becameStale = this.props.stale === true && prev.stale !== true;
+    if (this.cameBackOnline(prev) || becameStale) {
+      // A screen out of sight refreshes when it is shown again, not all of them at once now.
+      if (this.focused) this.refreshBehindSite();
+      else this.refreshOnFocus = true;
+    }
     this.estimateStatuses();
   }
 
@@ -309,9 +318,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
   loadPagination = (loading: boolean, refreshing: boolean): void => {
     const { isStatic, module_name, resource_name } = this.props;
     if (isStatic || this.lock) return;
-    this.lock = true;
     if (this.mounted) this.setState({ loading, refreshing });
-    if (resource_name === 'feed' && !getRegisteredSchema('feed', 'feed')) return;
     this.dispatchPagination({
       loading,
       refreshing,
@@ -326,6 +333,26 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
       onSuccess: this.props.onSuccess,
     });
   };
+
+  // Set while the list, out of sight, missed a reconnection or a change of its site items.
+  private refreshOnFocus = false;
+
+  /** Loads the first page again when what the list shows may be behind the site. */
+  private refreshBehindSite(): void {
+    this.refreshOnFocus = false;
+    if (this.props.isStatic || this.props.isConnected === false) return;
+    const hasRows = !!this.props.ids?.length;
+    this.loadPagination(!hasRows, hasRows);
+  }
+
+  // A request that ended without touching the record (offline, a missing schema) leaves no
+  // spinner behind: the drawn flags follow the record again.
+  protected override onRequestsEnded(): void {
+    const loading = !!this.props.loading;
+    const refreshing = !!this.props.refreshing;
+    if (loading !== this.state.loading || refreshing !== this.state.refreshing)
+      this.setState({ loading, refreshing });
+  }
 
   loadMore = (): void => {
     if (this.state.loading || this.state.refreshing) return;
@@ -606,7 +633,8 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
   renderListEmptyComponent = (): ReactElement | null => {
     const p = this.props;
     const { loading, hasMore, module_name, resource_name } = p;
-    if (loading || hasMore) return null;
+    // Offline nothing more comes: an empty list says so whatever its flags, and tries again.
+    if ((loading || hasMore) && p.isConnected !== false) return null;
     const headerButtons =
       (p.route?.params?.headerRightButtons as unknown) ??
       (module_name && resource_name
@@ -685,80 +713,79 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
     return rest;
   }
 
+  // A failure here goes to the boundary of the block or screen that holds the list; the
+  // list's own boundary keeps its header, footer and empty state to the list, and each row
+  // draws in a boundary of its own.
   override render() {
     const p = this.props;
     const s = this.state;
-    try {
-      if (s.containerWidth === 0) {
-        return <View style={styles.measure} onLayout={this.onLayout} />;
-      }
-      const nothing = !p.embedComponents?.length && !p.initialData?.length && !p.ids?.length;
-      if (nothing && p.page === 0) {
-        return <ProgressBar containerStyle={this.containerStyle as never} />;
-      }
-      const item = this.itemViewAndProps();
-      if (item.View !== this.currentItem.View || !sameRecord(item.props, this.currentItem.props)) {
-        this.currentItem = item;
-      }
-      const rows = this.computeFlattenItems();
-      const columns = this.numColumns;
-      const sticky: number[] = Array.isArray(p.stickyHeaderIndices) ? p.stickyHeaderIndices : [];
-      const tabletTop = IS_TABLET ? 20 : 0;
-      const { key: _key, ...accessible } = createAccessibleProps('container', p.testID);
-      const clip = !!p.removeClippedSubviews || (IS_ANDROID && rows.length > toWhole(p.limit, 25));
-      return (
-        <View
-          style={this.containerStyle}
-          onLayout={this.onLayout}
-          testID={p.testID ? `${p.testID}/frame` : undefined}
-        >
-          {this.renderTop()}
-          <CatchDrawingFailure>
-            <WindowedList<ListRow>
-              {...this.passThrough()}
-              {...accessible}
-              ref={this.setListRef}
-              directionalLockEnabled
-              nestedScrollEnabled
-              decelerationRate={IS_IOS ? 0.995 : columns > 1 ? 0.95 : 0.985}
-              updateCellsBatchingPeriod={IS_IOS ? 10 : 15 * columns}
-              maxToRenderPerBatch={IS_IOS ? undefined : Math.floor(20 / columns)}
-              style={[this.containerStyle, { marginTop: sticky.length ? tabletTop : 0 }]}
-              contentContainerStyle={[
-                { marginTop: sticky.length ? 0 : tabletTop },
-                this.contentStyle,
-                this.mainScrollSpacer(),
-              ]}
-              extraData={this.cellExtraData()}
-              refreshing={s.refreshing}
-              pagingEnabled={p.pagingEnabled}
-              horizontal={p.horizontal}
-              removeClippedSubviews={clip}
-              onContentSizeChange={p.onContentSizeChanged}
-              data={rows}
-              renderItem={this.renderItem}
-              keyExtractor={rowKey}
-              stickyHeaderIndices={sticky}
-              ListEmptyComponent={this.renderListEmptyComponent}
-              ListHeaderComponent={p.headerComponent}
-              ListFooterComponent={this.renderLoadingMoreIndicator}
-              keyboardDismissMode={IS_IOS ? 'interactive' : 'on-drag'}
-              viewabilityConfig={this.viewabilityConfig}
-              onViewableItemsChanged={this.onViewableItemsChanged}
-              onScroll={this.onScroll}
-              onEndReached={this.onEndReached}
-              contentInset={{ top: -StyleSheet.hairlineWidth }}
-              contentOffset={{ x: 0, y: 1 }}
-              refreshControl={this.renderRefreshControl(s.refreshing, { tintColor: '#c8c8c8' })}
-            />
-          </CatchDrawingFailure>
-          {this.renderBottom(!!p.bottomComponentIsSameParentAsScrollView)}
-        </View>
-      );
-    } catch {
-      // A row that fails to draw takes the list with it, quietly.
-      return null;
+    if (s.containerWidth === 0) {
+      return <View style={styles.measure} onLayout={this.onLayout} />;
     }
+    const nothing = !p.embedComponents?.length && !p.initialData?.length && !p.ids?.length;
+    if (nothing && p.page === 0 && p.isConnected !== false) {
+      return <ProgressBar containerStyle={this.containerStyle as never} />;
+    }
+    const item = this.itemViewAndProps();
+    if (item.View !== this.currentItem.View || !sameRecord(item.props, this.currentItem.props)) {
+      this.currentItem = item;
+    }
+    const rows = this.computeFlattenItems();
+    const columns = this.numColumns;
+    const sticky: number[] = Array.isArray(p.stickyHeaderIndices) ? p.stickyHeaderIndices : [];
+    const tabletTop = IS_TABLET ? 20 : 0;
+    const { key: _key, ...accessible } = createAccessibleProps('container', p.testID);
+    const clip = !!p.removeClippedSubviews || (IS_ANDROID && rows.length > toWhole(p.limit, 25));
+    return (
+      <View
+        style={this.containerStyle}
+        onLayout={this.onLayout}
+        testID={p.testID ? `${p.testID}/frame` : undefined}
+      >
+        {this.renderTop()}
+        {this.renderOfflineNotice(!!p.ids?.length)}
+        <ErrorBoundary part="block">
+          <WindowedList<ListRow>
+            {...this.passThrough()}
+            {...accessible}
+            ref={this.setListRef}
+            directionalLockEnabled
+            nestedScrollEnabled
+            decelerationRate={IS_IOS ? 0.995 : columns > 1 ? 0.95 : 0.985}
+            updateCellsBatchingPeriod={IS_IOS ? 10 : 15 * columns}
+            maxToRenderPerBatch={IS_IOS ? undefined : Math.floor(20 / columns)}
+            style={[this.containerStyle, { marginTop: sticky.length ? tabletTop : 0 }]}
+            contentContainerStyle={[
+              { marginTop: sticky.length ? 0 : tabletTop },
+              this.contentStyle,
+              this.mainScrollSpacer(),
+            ]}
+            extraData={this.cellExtraData()}
+            refreshing={s.refreshing}
+            pagingEnabled={p.pagingEnabled}
+            horizontal={p.horizontal}
+            removeClippedSubviews={clip}
+            onContentSizeChange={p.onContentSizeChanged}
+            data={rows}
+            renderItem={this.renderItem}
+            keyExtractor={rowKey}
+            stickyHeaderIndices={sticky}
+            ListEmptyComponent={this.renderListEmptyComponent}
+            ListHeaderComponent={p.headerComponent}
+            ListFooterComponent={this.renderLoadingMoreIndicator}
+            keyboardDismissMode={IS_IOS ? 'interactive' : 'on-drag'}
+            viewabilityConfig={this.viewabilityConfig}
+            onViewableItemsChanged={this.onViewableItemsChanged}
+            onScroll={this.onScroll}
+            onEndReached={this.onEndReached}
+            contentInset={{ top: -StyleSheet.hairlineWidth }}
+            contentOffset={{ x: 0, y: 1 }}
+            refreshControl={this.renderRefreshControl(s.refreshing, { tintColor: '#c8c8c8' })}
+          />
+        </ErrorBoundary>
+        {this.renderBottom(!!p.bottomComponentIsSameParentAsScrollView)}
+      </View>
+    );
   }
 }
 

@@ -2,6 +2,7 @@ import { Component, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
+  StyleSheet,
   Text,
   View,
   type LayoutRectangle,
@@ -14,7 +15,7 @@ import { ACTION_PAGINATION } from '@core/kernel/constants';
 import { EventTypes, type EventEmitter } from '@core/kernel/events';
 import { canBeMainScroller } from '@core/kernel/invariant';
 import { getMassSelectableIds, getStore } from '@core/state/selectors';
-import { BgColor, ColorVariable, FlatListStyle, IndicatorColor } from '@theme';
+import { BgColor, ColorVariable, FlatListStyle, IndicatorColor, TextColor } from '@theme';
 import { Intl } from '@translations';
 import { ToastOverlay } from '../overlays';
 import { EmptyStateView, type EmptyStateViewProps } from '../EmptyStateView/EmptyStateView';
@@ -24,7 +25,6 @@ import {
   EDIT_VIEWS,
   layoutSet,
   LOAD_MORE_DEBOUNCE_MS,
-  recordChanged,
   toWhole,
 } from './listHelpers';
 
@@ -54,6 +54,7 @@ export function rowKey(row: unknown, index: number): string {
  */
 export abstract class PagedListBase<P extends Props, S> extends Component<P, S> {
   lock = false;
+  private pendingRequests = 0;
   mounted = false;
   loadMoreTimer: ReturnType<typeof setTimeout> | null = null;
   loadingMoreVisibility = new Animated.Value(1);
@@ -108,16 +109,31 @@ export abstract class PagedListBase<P extends Props, S> extends Component<P, S> 
     else if ((!isStatic && page === 0) || loadAnyway) this.loadPagination(true, false);
   }
 
-  /** The lock goes once an update of the list's record (not its own state) shows no request. */
-  protected releaseLockOnRecord(next: P): void {
-    if (recordChanged(this.props, next) && !next.loading && !next.refreshing) this.lock = false;
-  }
-
+  /**
+   * Sends one page request under the list's lock. The lock ends with the last request it sent,
+   * whatever each answered (a page, an error, offline, a missing schema), so that a list never
+   * waits on a store change that a failed or unrelated answer does not make.
+   */
   protected dispatchPagination(payload: Record<string, unknown>): void {
     const props: Props = this.props;
     const dispatch = props.dispatch ?? getStore()?.dispatch;
-    dispatch?.({ type: ACTION_PAGINATION, payload });
+    if (!dispatch) return;
+    this.pendingRequests += 1;
+    this.lock = true;
+    let settled = false;
+    const onSettled = () => {
+      if (settled) return;
+      settled = true;
+      this.pendingRequests = Math.max(0, this.pendingRequests - 1);
+      if (this.pendingRequests > 0) return;
+      this.lock = false;
+      if (this.mounted) this.onRequestsEnded();
+    };
+    dispatch({ type: ACTION_PAGINATION, payload: { ...payload, onSettled } });
   }
+
+  /** Runs once the list's requests have all ended. */
+  protected onRequestsEnded(): void {}
 
   /** Reloads from the first page, telling the caller before and after; `beforeLoad` runs between. */
   protected refreshPages(beforeLoad?: () => void): void {
@@ -240,6 +256,29 @@ export abstract class PagedListBase<P extends Props, S> extends Component<P, S> 
     return <View style={this.props.columnContentStyle}>{this.props.bottomComponent}</View>;
   }
 
+  /**
+   * Whether the connection came back since the last update: a list that showed its rows (or its
+   * offline state) while offline asks its first page again, so that it shows the site as it is.
+   */
+  protected cameBackOnline(prev: P): boolean {
+    return prev.isConnected === false && this.props.isConnected !== false;
+  }
+
+  /**
+   * The line above a list's rows while offline: the rows stay, and the member sees why they
+   * may be old.
+   */
+  protected renderOfflineNotice(hasRows: boolean): ReactNode {
+    if (this.props.isConnected !== false || !hasRows) return null;
+    return (
+      <View style={noticeStyles.notice} testID="list/offline-notice" accessibilityRole="alert">
+        <Text style={noticeStyles.text} numberOfLines={1}>
+          {Intl.t('you_are_offline')}
+        </Text>
+      </View>
+    );
+  }
+
   /** The offline state, with a button that tries again. */
   protected renderOffline(extra: Partial<EmptyStateViewProps> = {}): ReactElement {
     return (
@@ -301,3 +340,13 @@ export abstract class PagedListBase<P extends Props, S> extends Component<P, S> 
     );
   }
 }
+
+const noticeStyles = StyleSheet.create({
+  notice: {
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    backgroundColor: BgColor.dark,
+    alignItems: 'center',
+  },
+  text: { color: TextColor.normal, fontSize: 13 },
+});

@@ -6,21 +6,6 @@ import { deviceWidth, FlatListStyle } from '@theme';
 export const EDIT_VIEWS = ['my', 'pending', 'expired'];
 export const LOAD_MORE_DEBOUNCE_MS = 500;
 
-const RECORD_FIELDS = [
-  'loading',
-  'refreshing',
-  'page',
-  'ids',
-  'hasMore',
-  'next',
-  'tracker',
-  'pages',
-];
-
-/** Whether the store's record of a list changed between two sets of properties. */
-export const recordChanged = (prev: Record<string, unknown>, next: Record<string, unknown>) =>
-  RECORD_FIELDS.some((field) => prev[field] !== next[field]);
-
 /** Whether two records hold the same values under the same keys. */
 export function sameRecord(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
   const keys = Object.keys(a);

@@ -4,6 +4,7 @@ import { TextDirection } from '@platform/textDirection';
 import { HeadingStyle, normalizeText } from '@theme';
 import type { ThemeColorName } from '@theme/types';
 import { testProps } from '../testProps';
+import { hasOwnEntry } from '@core/kernel/guards';
 
 export interface HeadingProps extends Omit<TextProps, 'style'> {
   title?: string;
@@ -18,7 +19,7 @@ export interface HeadingProps extends Omit<TextProps, 'style'> {
 }
 
 const sheet = HeadingStyle as Record<string, TextStyle | undefined>;
-const has = (key: string) => Object.prototype.hasOwnProperty.call(sheet, key);
+const has = (key: string) => hasOwnEntry(sheet, key);
 
 export function headingStyle({
   preset,

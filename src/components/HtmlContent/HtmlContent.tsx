@@ -19,6 +19,7 @@ import { openMarkupLink } from '../SimpleHtml/openMarkupLink';
 import { plainTextOf } from '../SimpleHtml/SimpleHtml';
 import { DefaultClassesStyles, DefaultTagsStyles, FixedTableStyles } from './HtmlContentStyle';
 import { htmlContentSlot } from './htmlContentSlot';
+import { hasOwnEntry } from '@core/kernel/guards';
 
 type StyleMap = Record<string, StyleProp<TextStyle & ViewStyle> | undefined>;
 
@@ -109,7 +110,7 @@ function inlineStyle(style: string | undefined): TextStyle | undefined {
 }
 
 const own = (map: StyleMap, key: string | undefined) =>
-  key && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+  key && hasOwnEntry(map, key) ? map[key] : undefined;
 
 /** A long piece of site markup drawn as native views: text, lists, quotes, tables, embeds. */
 export class HtmlContent extends PureComponent<HtmlContentProps> {

@@ -3,7 +3,8 @@ import type { PickerMediaKind } from '@platform/mediaPicker/types';
 
 export interface MediaPickerOptions {
   multiple?: boolean;
-  mediaType?: PickerMediaKind;
+  /** "photo", "video" or "media" (both); the platform's "any" is taken for "media". */
+  mediaType?: PickerMediaKind | 'media';
   cropping?: boolean;
   includeExif?: boolean;
   minFiles?: number;
@@ -16,12 +17,36 @@ export interface MediaPickerOptions {
   useFrontCamera?: boolean;
   /** The listing "choose_photo_app" opens; the photo module's list by default. */
   photoParams?: Record<string, unknown>;
+  /** The site endpoint that validates a typed video address. */
+  validateUrl?: string;
+  /** Which video choices the sheet offers; both by default. */
+  allow_upload?: boolean;
+  allow_url?: boolean;
+  [pickerOption: string]: unknown;
 }
+
+/** A measured picture; nulls when it could not be measured. */
+export interface ImageSize {
+  width: number | null;
+  height: number | null;
+}
+
+/** The site's link preview, as it sends it. */
+export type LinkPreviewRecord = Record<string, unknown>;
+
+/** The site's record of a validated video address, as it sends it. */
+export type VideoLinkRecord = Record<string, unknown>;
 
 export interface MediaPickerResult {
   mediaType: string;
   items: SelectedFileItem[];
   forceJpg?: boolean;
+}
+
+/** The answer of a link or a video address: one record of the site's. */
+export interface MediaPickerLinkResult {
+  mediaType: 'attach_link' | 'attach_video';
+  items: Array<LinkPreviewRecord | VideoLinkRecord>;
 }
 
 export interface PictureSource {
@@ -37,11 +62,11 @@ export interface PictureSourceSheet {
 
 /** The media picker, as code that loads its chunk on first use knows it. */
 export interface MediaPickerModule {
-  takePhoto(options?: MediaPickerOptions): Promise<MediaPickerResult | false>;
-  choosePhotos(options?: MediaPickerOptions): Promise<MediaPickerResult | false>;
+  takePhoto(options?: MediaPickerOptions): Promise<MediaPickerResult | false | undefined>;
+  choosePhotos(options?: MediaPickerOptions): Promise<MediaPickerResult | boolean>;
   selectPhotos(
     options?: MediaPickerOptions,
     sheet?: PictureSourceSheet,
     anchor?: unknown,
-  ): Promise<MediaPickerResult | false | undefined>;
+  ): Promise<MediaPickerResult | boolean | undefined>;
 }

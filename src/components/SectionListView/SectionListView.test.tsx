@@ -178,23 +178,79 @@ describe('selection mode', () => {
 });
 
 describe('section paging', () => {
+  const names = (dispatch: ReturnType<typeof vi.fn>) =>
+    dispatch.mock.calls.map((call) => call[0].payload.pagingName);
+  const settleAll = (dispatch: ReturnType<typeof vi.fn>) =>
+    act(() => {
+      for (const call of dispatch.mock.calls) call[0].payload.onSettled();
+    });
+  const loadMore = (list: { current: SectionListView | null }) =>
+    act(() => {
+      list.current!.onEndReached();
+      vi.advanceTimersByTime(500);
+    });
+
   it('asks every section on a refresh and only the loading ones for more', () => {
     vi.useFakeTimers();
     const sections = [section('sub_forum'), section('thread', { load_more: true })];
     const { list, dispatch } = draw(sections, [record([1]), record([2], { hasMore: true })]);
     act(() => list.current!.onRefresh());
-    expect(dispatch.mock.calls.map((call) => call[0].payload.pagingName)).toEqual([
-      'sub_forum:',
-      'thread:',
-    ]);
-    // The record changes with the answer: the lock goes and a load-more can follow.
-    list.current!.lock = false;
+    expect(names(dispatch)).toEqual(['sub_forum:', 'thread:']);
+    // Locked while one of the two requests runs.
+    act(() => dispatch.mock.calls[0][0].payload.onSettled());
+    loadMore(list);
+    expect(dispatch).toHaveBeenCalledTimes(2);
+    settleAll(dispatch);
     dispatch.mockClear();
-    act(() => {
-      list.current!.onEndReached();
-      vi.advanceTimersByTime(500);
-    });
-    expect(dispatch.mock.calls.map((call) => call[0].payload.pagingName)).toEqual(['thread:']);
+    loadMore(list);
+    expect(names(dispatch)).toEqual(['thread:']);
+    vi.useRealTimers();
+  });
+
+  it('refreshes again after a load-more to a section that is not the last', () => {
+    vi.useFakeTimers();
+    const sections = [section('thread', { load_more: true }), section('sub_forum')];
+    const data = [record([1], { hasMore: true }), record([2], { hasMore: true })];
+    const { list, dispatch } = draw(sections, data);
+    loadMore(list);
+    expect(names(dispatch)).toEqual(['thread:']);
+    // Only the first section's record changes with the answer; the last one's stays the same.
+    settleAll(dispatch);
+    dispatch.mockClear();
+    act(() => list.current!.onRefresh());
+    expect(names(dispatch)).toEqual(['thread:', 'sub_forum:']);
+    vi.useRealTimers();
+  });
+
+  it('keeps its sections offline under a notice and refreshes them once the connection is back', () => {
+    const sections = [section('sub_forum'), section('thread')];
+    const data = [record([1]), record([2])];
+    const { dispatch, view } = draw(sections, data, { isConnected: false });
+    expect(screen.getByTestId('list/offline-notice')).toBeTruthy();
+    expect(screen.getAllByTestId(/^item\//)).toHaveLength(2);
+    view.rerender(
+      <SectionListView
+        sections={sections}
+        section_data={data}
+        total_items={2}
+        {...data[1]}
+        containerWidth={375}
+        dispatch={dispatch}
+        isConnected
+      />,
+    );
+    expect(screen.queryByTestId('list/offline-notice')).toBeNull();
+    expect(dispatch.mock.calls.map((call) => call[0].payload.refreshing)).toEqual([true, true]);
+  });
+
+  it('takes no lock when no section has anything to ask', () => {
+    vi.useFakeTimers();
+    const sections = [section('sub_forum'), section('thread')];
+    const { list, dispatch } = draw(sections, [record([1]), record([2], { hasMore: true })]);
+    loadMore(list);
+    expect(dispatch).not.toHaveBeenCalled();
+    act(() => list.current!.onRefresh());
+    expect(names(dispatch)).toEqual(['sub_forum:', 'thread:']);
     vi.useRealTimers();
   });
 });

@@ -13,7 +13,6 @@ import { deviceWindowHeight } from '@theme';
 import { WindowedList } from '@platform/windowedList';
 import { array_chunk_fill, type GridCell } from '../FlatListView/array_chunk_fill';
 import { sameRecord, sameRow, startContainerWidth, toWhole } from '../FlatListView/listHelpers';
-import { CatchDrawingFailure } from '../FlatListView/CatchDrawingFailure';
 import { ErrorBoundary } from '../ErrorBoundary/ErrorBoundary';
 import { PagedListBase, rowKey, type SelectableIds } from '../FlatListView/PagedListBase';
 import { ListConstants, SCROLL_TRACKING } from '../FlatListView/ListConstants';
@@ -115,7 +114,6 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
   }
 
   override shouldComponentUpdate(next: SectionListViewProps, nextState: SectionListViewState) {
-    this.releaseLockOnRecord(next);
     const p = this.props;
     return (
       next.pagingName !== p.pagingName ||
@@ -125,6 +123,7 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
       next.loading !== p.loading ||
       next.refreshing !== p.refreshing ||
       next.hasMore !== p.hasMore ||
+      next.isConnected !== p.isConnected ||
       next.enableMassAction !== p.enableMassAction ||
       nextState.containerWidth !== this.state.containerWidth ||
       nextState.collapsed !== this.state.collapsed
@@ -133,6 +132,7 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
 
   override componentDidUpdate(prev: SectionListViewProps): void {
     this.followHasMore(prev);
+    if (this.cameBackOnline(prev) && !this.props.isStatic) this.loadPagination(false, true);
     this.estimateSortFilterStatus();
   }
 
@@ -149,7 +149,6 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
   loadPagination = (loading: boolean, refreshing: boolean): void => {
     const sections = this.props.sections ?? [];
     if (this.props.isStatic || this.lock) return;
-    this.lock = true;
     const lastEmpty = this.sectionIds(sections.length - 1).length === 0;
     sections.forEach((section) => {
       if (!refreshing && !section.load_more && !lastEmpty) return;
@@ -387,13 +386,13 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
 
   private renderListEmptyComponent = (): ReactElement | null => {
     const p = this.props;
+    if (p.isConnected === false) return this.renderOffline();
     if (p.loading || p.hasMore) return null;
     const sections = p.sections ?? [];
     const query =
       sections.length > 0
         ? (sections[sections.length - 1].query ?? sections[0].query ?? {})
         : (p.query ?? {});
-    if (p.isConnected === false) return this.renderOffline();
     if (p.listEmptyComponent)
       return <>{makeComponents(p.listEmptyComponent as ViewSpec, { query })}</>;
     if (!p.showEmptyMessage) return null;
@@ -429,7 +428,8 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
     return (
       <View style={this.containerStyle} onLayout={this.onLayout} testID={testID}>
         {this.renderTop()}
-        <CatchDrawingFailure>
+        {this.renderOfflineNotice(rows.length > (p.embedComponents?.length ?? 0))}
+        <ErrorBoundary part="block">
           <WindowedList<SectionRow>
             {...(rest as object)}
             ref={this.setListRef}
@@ -450,7 +450,7 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
             onEndReached={this.onEndReached}
             refreshControl={this.renderRefreshControl(!!p.refreshing)}
           />
-        </CatchDrawingFailure>
+        </ErrorBoundary>
         {this.renderBottom()}
       </View>
     );

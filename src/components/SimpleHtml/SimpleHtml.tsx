@@ -21,6 +21,7 @@ import { copyText, showCopyPopup } from './CopyPopup';
 import { openMarkupLink } from './openMarkupLink';
 import { DefaultClassStyles, DefaultTagStyles } from './SimpleHtmlStyle';
 import { TagRenderer, type MarkupOwner } from './TagRenderer';
+import { hasOwnEntry } from '@core/kernel/guards';
 
 type StyleMap = Record<string, StyleProp<TextStyle> | undefined>;
 
@@ -46,7 +47,7 @@ interface SimpleHtmlState {
 }
 
 const own = (map: StyleMap | undefined, key: string | undefined) =>
-  map && key !== undefined && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+  map && key !== undefined && hasOwnEntry(map, key) ? map[key] : undefined;
 
 /** The plain text of a node list: every text run once, in document order. */
 export function plainTextOf(nodes: HtmlNode[]): string {
@@ -150,7 +151,7 @@ export class SimpleHtml
         : [];
       const name = node.type === 'tag' ? node.name : undefined;
       const renderer =
-        name && Object.prototype.hasOwnProperty.call(TagRenderer, name) && name !== 'text'
+        name && hasOwnEntry(TagRenderer, name) && name !== 'text'
           ? TagRenderer[name as keyof typeof TagRenderer]
           : TagRenderer.text;
       return renderer(this, node, node.attribs ?? {}, children, key, this.styleFor(node));

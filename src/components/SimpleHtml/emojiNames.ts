@@ -1,3 +1,5 @@
+import { hasOwnEntry } from '@core/kernel/guards';
+
 // The emoji the site's markup names by word ("<emoji name="smile"/>"): the common names of the
 // site's emoji picker. A name outside the table shows as the name between colons.
 const EMOJI: Record<string, string> = {
@@ -44,5 +46,5 @@ const EMOJI: Record<string, string> = {
 
 export function emojiOf(name: unknown): string {
   if (typeof name !== 'string' || name === '') return '';
-  return Object.prototype.hasOwnProperty.call(EMOJI, name) ? EMOJI[name] : `:${name}:`;
+  return hasOwnEntry(EMOJI, name) ? EMOJI[name] : `:${name}:`;
 }

@@ -90,7 +90,7 @@ describe('the simple list view', () => {
 });
 
 describe('the simple list block', () => {
-  it('asks for its list on mount and again with refreshing set when the screen refreshes', async () => {
+  it('asks for its list on mount, and on the screen refresh starts the list over from page 1', async () => {
     const eventListener = new EventEmitter();
     const value = {
       screenState: { query: {}, meta: { route_name: 'home' } },
@@ -118,14 +118,21 @@ describe('the simple list block', () => {
       </Provider>,
     );
     const requests = () => t.actions.filter((action) => action.type === '@@pagination');
+    const stored = () =>
+      (
+        t.store.getState() as unknown as {
+          blog: { paging: Record<string, Record<string, unknown>> };
+        }
+      ).blog.paging['blog:'];
     expect(requests()).toHaveLength(2);
     expect(requests()[0].payload).toMatchObject({
       pagingName: 'blog:',
       loading: true,
-      refreshing: undefined,
+      refreshing: false,
     });
     // Both blocks draw the one shared list.
     await waitFor(() => expect(screen.getAllByTestId(/^cell\//)).toHaveLength(8));
+    const firstPage = stored().ids;
     act(() => {
       eventListener.emit(EventTypes.START_REFRESH_SCREEN, {});
     });
@@ -133,6 +140,11 @@ describe('the simple list block', () => {
       requests()
         .slice(2)
         .map((action) => (action.payload as { refreshing: unknown }).refreshing),
-    ).toEqual([{}, {}]);
+    ).toEqual([true, true]);
+    // A refresh replaces the stored list with the first page: nothing is appended behind it,
+    // and more pages follow.
+    await waitFor(() => expect(site.requestsTo('blog', 'GET')).toHaveLength(4));
+    await waitFor(() => expect(stored()).toMatchObject({ page: 1, hasMore: true, ids: firstPage }));
+    expect(site.requestsTo('blog', 'GET').map((r) => r.query.page)).toEqual(['1', '1', '1', '1']);
   });
 });

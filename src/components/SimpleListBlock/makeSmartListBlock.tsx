@@ -75,18 +75,19 @@ export function makeSmartListBlock(View: ComponentType<any>): ComponentType<any>
     override componentDidMount(): void {
       const emitter = this.props.eventListener;
       if (emitter) {
-        const onRefresh = (refreshing: unknown) => this.request(refreshing ?? {});
+        // The screen's refresh signal starts the block's list over from its first page.
+        const onRefresh = () => this.request(true);
         emitter.on(EventTypes.START_REFRESH_SCREEN, onRefresh);
         this.off = () => emitter.off(EventTypes.START_REFRESH_SCREEN, onRefresh);
       }
-      this.request(undefined);
+      this.request(false);
     }
 
     override componentWillUnmount(): void {
       this.off?.();
     }
 
-    request(refreshing: unknown): void {
+    request(refreshing: boolean): void {
       const { pagingName, query, module_name, resource_name } = this.state;
       ScreenContext.dispatchAction({
         type: ACTION_PAGINATION,

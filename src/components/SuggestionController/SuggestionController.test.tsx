@@ -166,8 +166,6 @@ describe('SuggestionController', () => {
     await expect(answer).resolves.toBeNull();
 
     site.behave('friend', { kind: 'status', status: 500 });
-    // So that only the failure, not an empty page, can close it.
-    SuggestionController.suggestionControllerInstance!.emptyFirstPages = 0;
     answer = show();
     // The list opens, asks the site and closes on the failure: waited for as a whole, since it
     // redraws on its own between the steps.
@@ -179,20 +177,30 @@ describe('SuggestionController', () => {
     expect(screen.queryByTestId('alert')).toBeNull();
   });
 
-  it('stays open on the first empty first page since start, and closes on the next with null', async () => {
+  it('counts empty first pages per opening: the first leaves the list open, the next closes it with null', async () => {
     mount();
     const instance = SuggestionController.suggestionControllerInstance!;
-    instance.emptyFirstPages = 0;
-    const answer = show({ ...FRIENDS, query: { q: 'nobody-at-all' } });
-    await waitFor(() => expect(instance.emptyFirstPages).toBe(1));
-    expect(SuggestionController.isShowing()).toBe(true);
-    // A later page or a full first page changes nothing.
-    act(() => SuggestionController.onHandleEmptyList(2, []));
-    act(() => SuggestionController.onHandleEmptyList(1, [{ id: 1 }]));
-    expect(SuggestionController.isShowing()).toBe(true);
-    act(() => SuggestionController.onHandleEmptyList(undefined, null));
-    await expect(answer).resolves.toBeNull();
-    expect(SuggestionController.isShowing()).toBe(false);
+    for (const opening of [1, 2, 3]) {
+      const answer = show({ ...FRIENDS, query: { q: `nobody-at-all-${opening}` } });
+      // The opening's own first empty page, whatever earlier openings saw.
+      await waitFor(() => {
+        expect(site.requestsTo('friend', 'GET')).toHaveLength(opening);
+        expect(SuggestionController.isShowing()).toBe(true);
+        expect(instance.emptyFirstPages).toBe(1);
+      });
+      // A later page or a full first page changes nothing.
+      act(() => SuggestionController.onHandleEmptyList(2, []));
+      act(() => SuggestionController.onHandleEmptyList(1, [{ id: 1 }]));
+      expect(SuggestionController.isShowing()).toBe(true);
+      if (opening < 3) {
+        act(() => SuggestionController.onHandleEmptyList(undefined, null));
+      } else {
+        // The query narrows to nothing again: its new first page closes the list.
+        act(() => SuggestionController.updateContextProps({ query: { q: 'still-nobody' } }));
+      }
+      await waitFor(() => expect(SuggestionController.isShowing()).toBe(false));
+      await expect(answer).resolves.toBeNull();
+    }
   });
 
   it('two query changes within 350 ms make one new load, with the later query', async () => {

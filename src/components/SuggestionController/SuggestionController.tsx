@@ -162,7 +162,11 @@ export class SuggestionController extends Component<object, SuggestionController
 
   private filterFunc: SuggestionFilterFunc | undefined;
 
-  /** Empty first pages seen since the app started; kept across showings. */
+  /**
+   * Empty first pages seen in this opening. Each opening starts again from none, so whether an
+   * empty result closes the list depends only on what this opening has loaded: its first empty
+   * page leaves the list open (the member may still be typing), a later one closes it.
+   */
   emptyFirstPages = 0;
 
   private mounted = false;
@@ -229,6 +233,7 @@ export class SuggestionController extends Component<object, SuggestionController
           // that nothing was chosen (a no-op when that one has settled already).
           this.resolve?.(null);
           this.resolve = resolve;
+          this.emptyFirstPages = 0;
           this.setState({
             placement: placeSuggestionList(options ?? {}, field),
             contextProps: contextProps ?? {},

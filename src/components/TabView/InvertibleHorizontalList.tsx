@@ -1,6 +1,7 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { FlatList, type FlatListProps } from 'react-native';
+import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { FlatList, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 import { RTLInvertedList } from '@theme';
+import { ErrorBoundary } from '../ErrorBoundary/ErrorBoundary';
 
 export interface InvertibleHorizontalListHandle {
   scrollToOffset(params: { offset: number; animated?: boolean }): void;
@@ -25,13 +26,22 @@ export const InvertibleHorizontalList = forwardRef<
     scrollToOffset: (params) => list.current?.scrollToOffset(params),
     scrollToIndex: (params) => list.current?.scrollToIndex(params),
   }));
+  // Each entry of a strip fails on its own, as a row of a list does: the others stay drawn.
+  const drawEntry = useCallback(
+    (info: ListRenderItemInfo<unknown>) => (
+      <ErrorBoundary part="row" resetKey={info.item}>
+        {renderItem?.(info) ?? null}
+      </ErrorBoundary>
+    ),
+    [renderItem],
+  );
   return (
     <FlatList
       ref={list}
       inverted={RTLInvertedList}
       horizontal
       data={data}
-      renderItem={renderItem}
+      renderItem={drawEntry}
       {...rest}
     />
   );

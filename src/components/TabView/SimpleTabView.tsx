@@ -4,6 +4,7 @@ import { Intl } from '@translations';
 import { ScrollableTabView } from './ScrollableTabView';
 import { Tab } from './Tab';
 import { SmartFlatListView } from '../FlatListView/SmartFlatListView';
+import { ErrorBoundary } from '../ErrorBoundary/ErrorBoundary';
 
 /** One tab of a simple tab view. */
 export interface SimpleTabItem {
@@ -77,15 +78,18 @@ export class SimpleTabView extends Component<SimpleTabViewProps, SimpleTabViewSt
               onPress={() => this.setTab(i)}
               parentID={parentID}
             >
-              {ContentView ? (
-                <ContentView {...(item.ContentProps ?? {})} />
-              ) : (
-                <SmartFlatListView
-                  {...(tabProps as { module_name: string; resource_name: string })}
-                  {...(item.config ?? {})}
-                  testID={concatenateIDs(i + 1, parentID)}
-                />
-              )}
+              {/* A page that fails to draw shows its error state under the tabs, which stay. */}
+              <ErrorBoundary part="block">
+                {ContentView ? (
+                  <ContentView {...(item.ContentProps ?? {})} />
+                ) : (
+                  <SmartFlatListView
+                    {...(tabProps as { module_name: string; resource_name: string })}
+                    {...(item.config ?? {})}
+                    testID={concatenateIDs(i + 1, parentID)}
+                  />
+                )}
+              </ErrorBoundary>
             </Tab>
           );
         })}

@@ -62,6 +62,25 @@ describe('UIController sheets', () => {
     await closed();
   });
 
+  it("runs a caller's own onSubmit and still answers and closes the action sheet", async () => {
+    mountHost();
+    const chosen = { label: 'report', value: 'report' };
+    const onSubmit = vi.fn();
+    let answer: unknown;
+    act(() => {
+      void UIController.showActionSheet({ options: [{ label: 'edit' }, chosen], onSubmit }).then(
+        (value) => {
+          answer = value;
+        },
+      );
+    });
+    await pressWhenOpen('bottom_sheet/report');
+    await waitFor(() => expect(answer).toBe(chosen));
+    expect(onSubmit.mock.calls).toEqual([[chosen]]);
+    await closed();
+    expect(BottomSheetController.isShowing()).toBe(false);
+  });
+
   it('rejects with the cancellation when the action sheet is cancelled', async () => {
     mountHost();
     let failure: { code?: string } | undefined;

@@ -152,6 +152,11 @@ export class SettingManagerClass {
     return isRecord(parameters) ? parameters : undefined;
   }
 
+  /** Whether a site's module settings were loaded (or restored) in this run. */
+  hasAppSetting(): boolean {
+    return Object.keys(this._appSetting).length > 0;
+  }
+
   isModuleEnabled(module: string): boolean {
     return hasOwn(this._appSetting, module);
   }

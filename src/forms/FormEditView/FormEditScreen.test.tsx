@@ -5,6 +5,7 @@ import { alertTesting } from '@platform/alert/testing';
 import { registerFormFields } from '../registry';
 import { FormEditScreen } from './FormEditScreen';
 import { setUpFormTestSite } from '../testSite';
+import phraseDocument from '../../../demo-site/data/phrase.json';
 
 registerFormFields(true);
 // Requests to the demo site can take a while on a busy machine.
@@ -13,20 +14,17 @@ configure({ asyncUtilTimeout: 8000 });
 const ctx = setUpFormTestSite({ phrases: true });
 const { navigator } = ctx;
 
-function openAddForm() {
+const BLOG_ADD_FORM = {
+  module_name: 'blog',
+  resource_name: 'blog',
+  formType: 'addItem',
+  apiUrl: 'mobile/blog/form',
+};
+
+function openAddForm(params: Record<string, unknown> = BLOG_ADD_FORM) {
   return render(
     <Provider store={ctx.t.store}>
-      <FormEditScreen
-        route={{
-          name: 'formEdit',
-          params: {
-            module_name: 'blog',
-            resource_name: 'blog',
-            formType: 'addItem',
-            apiUrl: 'mobile/blog/form',
-          },
-        }}
-      />
+      <FormEditScreen route={{ name: 'formEdit', params }} />
     </Provider>,
   );
 }
@@ -79,4 +77,33 @@ describe('the blog add form', () => {
     await waitFor(() => expect(alertTesting.current()?.title).toBe('Leave?'));
     expect(navigator.back).toHaveBeenCalledTimes(1);
   });
+});
+
+describe("the site's form texts", () => {
+  it.each([
+    [
+      'the blog form',
+      BLOG_ADD_FORM,
+      'Add New Blog',
+      ['leave_empty_for_everyone', 'answer_to_show_you_are_human'],
+    ],
+    [
+      'the forgotten password form',
+      { module_name: 'user', resource_name: 'user', formType: 'forgotPassword' },
+      'Forgot password',
+      ['enter_the_email_of_your_account'],
+    ],
+  ])(
+    '%s shows its field notes in the words of the site, not as their ids',
+    async (_name, params, title, notes) => {
+      openAddForm(params);
+      await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
+      const phrases = (phraseDocument as { messages: Record<string, string> }).messages;
+      for (const id of notes) {
+        expect(phrases[id]).toBeTruthy();
+        expect(screen.getByText(phrases[id])).toBeTruthy();
+        expect(screen.queryByText(id)).toBeNull();
+      }
+    },
+  );
 });

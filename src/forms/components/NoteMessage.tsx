@@ -1,8 +1,12 @@
 import { Text, View } from 'react-native';
 import { asText } from '@core/kernel/guards';
+import { Intl } from '@translations';
 import { NoteMessageStyle } from '../styles/FormStyles';
 
-/** A field's help text: above the field ("prepend") or in a bordered box below it. */
+/**
+ * A field's help text: above the field ("prepend") or in a bordered box below it. The site names
+ * it by a phrase id, or sends the text itself; either is looked up in the phrases.
+ */
 export function NoteMessage({
   note: given,
   position = 'append',
@@ -18,7 +22,7 @@ export function NoteMessage({
         position === 'prepend' ? NoteMessageStyle.container_prepend : NoteMessageStyle.container
       }
     >
-      <Text style={NoteMessageStyle.message}>{note}</Text>
+      <Text style={NoteMessageStyle.message}>{Intl.t(note)}</Text>
     </View>
   );
 }

@@ -120,6 +120,9 @@ describe('submitting a form', () => {
         '@@form/formAddItem/SUCCESS',
       ]),
     );
+    // The lists of the new item's resource load again when next shown.
+    const stale = ctx.t.actions.filter((a) => a.type === '@@pagination/STALE');
+    expect(stale.map((a) => a.payload)).toEqual([{ blog: ['blog'] }]);
   });
 
   it("rejects with the site's field errors, so each field can show its own", async () => {

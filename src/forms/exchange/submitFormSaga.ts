@@ -7,6 +7,7 @@ import { HttpMethod } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
 import { ownEntry, setOwnEntry } from '@core/kernel/guards';
 import { requestOrFail } from '@core/net/http';
+import { markResourceListsStale } from '@core/net/pagination';
 import { invariant } from '@core/kernel/invariant';
 import { getCurrentFirebaseToken, getFormStateSelector } from '@core/state/selectors';
 import { Intl } from '@translations';
@@ -136,6 +137,8 @@ export function* submitFormSaga(
       yield put(formAction.next_step({ formName, nextStep, ...data }));
     } else {
       yield put(formAction.success());
+      // The item the site created or changed is not in the lists loaded before: they load again.
+      yield call(markResourceListsStale, data.module_name, data.resource_name);
       yield call(() =>
         onSuccess?.({ formMultiple: multipleSteps, formFinalStep: currentStep, ...data }),
       );

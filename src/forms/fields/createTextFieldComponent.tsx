@@ -53,6 +53,8 @@ interface TextFieldState {
 const asText = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+// A help text the site sends: a phrase id or the text itself, never a record.
+const isNote = (value: unknown): value is string => typeof value === 'string' && value !== '';
 // The quoted block above the input: small text, bold and links in the normal colour.
 const EMBED_TAG_STYLES = {
   text: { fontSize: TextVariable.fontSize.small, color: TextColor.normal },
@@ -248,8 +250,8 @@ export function createTextFieldComponent(preset: TextPreset): ComponentType<Fiel
               </Pressable>
             ) : null}
           </View>
-          {props.help_position === 'none' && props.description ? (
-            <Text style={TextFieldStyle.descriptionText}>{props.description}</Text>
+          {props.help_position === 'none' && isNote(props.description) ? (
+            <Text style={TextFieldStyle.descriptionText}>{Intl.t(props.description)}</Text>
           ) : null}
         </Wrapper>
       );

@@ -177,6 +177,38 @@ describe('labels and notes', () => {
     view.unmount();
   });
 
+  it.each([
+    ['below the field', 'append'],
+    ['above the field', 'prepend'],
+    ['inside the field', 'none'],
+  ])("shows a field's note %s in the site's words", async (_where, help_position) => {
+    await renderForm(
+      {
+        fields: {
+          secret: {
+            component_name: 'Text',
+            label: 'password_to_read',
+            description: 'leave_empty_for_everyone',
+            help_position,
+          },
+          // A note the site sends as text, and one that is no text at all.
+          about: { component_name: 'Text', label: 'about', description: 'Say a few words.' },
+          odd: {
+            component_name: 'Text',
+            label: 'odd',
+            description: { text: 'x' } as unknown as string,
+            help_position,
+          },
+        },
+      },
+      { phrases: { leave_empty_for_everyone: 'Leave empty to let everyone read it.' } },
+    );
+    expect(screen.getByText('Leave empty to let everyone read it.')).toBeTruthy();
+    expect(screen.getByText('Say a few words.')).toBeTruthy();
+    expect(screen.queryByText('leave_empty_for_everyone')).toBeNull();
+    expect(screen.queryByText('[object Object]')).toBeNull();
+  });
+
   it('draws no label and no note for empty texts', () => {
     const view = render(
       <>

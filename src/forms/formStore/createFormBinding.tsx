@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ComponentType,
+} from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { ownEntry } from '@core/kernel/guards';
 import { getFormEntry } from '@core/state/selectors/FormSelector';
@@ -33,7 +40,7 @@ type State = Record<string, unknown>;
 
 /**
  * Binds a view to one form of the form-state store: it opens the form's entry with its initial
- * values, runs the submit handler when the form is submitted by name (never a second time while
+ * values and draws the view once it is open, runs the submit handler when the form is submitted by name (never a second time while
  * one runs), marks the fields named by a failed submit, and drops the entry when it goes.
  */
 export function createFormBinding<P extends object>(config: FormBindingConfig) {
@@ -45,14 +52,16 @@ export function createFormBinding<P extends object>(config: FormBindingConfig) {
       const propsRef = useRef(props);
       propsRef.current = props;
 
-      // Opened before the fields bind, so their first reports land in an initialised form.
-      const opened = useRef(false);
-      if (!opened.current) {
-        opened.current = true;
-        if (!getFormEntry(store.getState(), form)) {
+      // The fields draw only once the form is open, so that their first draw and first
+      // reports find it with its start values. It is opened after the binding's first draw,
+      // before the screen is painted: a dispatch while drawing would update the views that
+      // read the store in the middle of another view's draw.
+      const open = useSelector((state: State) => getFormEntry(state, form) !== undefined);
+      useLayoutEffect(() => {
+        if (!open && !getFormEntry(store.getState(), form)) {
           dispatch(FormActions.initialize(form, initialValues));
         }
-      }
+      }, [open, dispatch, store, form, initialValues]);
 
       useEffect(
         () => () => {
@@ -111,6 +120,7 @@ export function createFormBinding<P extends object>(config: FormBindingConfig) {
       );
       const context = useMemo(() => ({ form }), [form]);
 
+      if (!open) return null;
       return (
         <FormContext.Provider value={context}>
           <View

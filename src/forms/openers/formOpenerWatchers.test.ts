@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { SettingManager } from '@core/settings';
 import { alertTesting } from '@platform/alert/testing';
+import { UPDATE_INTL } from '@translations/intlActionTypes';
+import phraseDocument from '../../../demo-site/data/phrase.json';
 import { setUpFormTestSite } from '../testSite';
 
 const ctx = setUpFormTestSite();
@@ -53,6 +56,32 @@ describe('opening add and edit forms', () => {
         headerTitle: 'edit_blog',
       }),
     });
+  });
+
+  it('"@app/EDIT_ITEM" asks the confirmation its settings give in the site\'s words first', async () => {
+    ctx.t.store.dispatch({ type: UPDATE_INTL, payload: phraseDocument });
+    const settings = vi.spyOn(SettingManager, 'getEditItemConfig').mockReturnValue({
+      module_name: 'blog',
+      resource_name: 'blog',
+      apiUrl: 'mobile/blog/form/:id',
+      headerTitle: 'edit_blog',
+      confirm_title: 'edit_blog',
+      confirm_message: 'Change a published blog?',
+    });
+    try {
+      ctx.t.store.dispatch({
+        type: '@app/EDIT_ITEM',
+        payload: { module_name: 'blog', resource_name: 'blog', id: 200 },
+      });
+      await vi.waitFor(() => expect(alertTesting.current()).toBeDefined());
+      const asked = alertTesting.current()!;
+      expect(asked).toMatchObject({ title: 'Edit Blog', message: 'Change a published blog?' });
+      expect(navigator.push).not.toHaveBeenCalled();
+      alertTesting.press(asked.buttons[1]);
+      await vi.waitFor(() => expect(navigator.push).toHaveBeenCalledTimes(1));
+    } finally {
+      settings.mockRestore();
+    }
   });
 
   it('"@app/EDIT_ITEM" without a resource is a settings failure and opens nothing', async () => {

@@ -45,10 +45,12 @@ export function* actionEditItemWatcher(action: { payload?: Payload }) {
       item.module_name,
       item.resource_name,
     ) as Payload;
-    if (config.confirm_message) {
+    if (typeof config.confirm_message === 'string' && config.confirm_message) {
+      // The site names its texts by phrase id, or sends them as they are.
+      const title = typeof config.confirm_title === 'string' ? config.confirm_title : '';
       const agreed: boolean = yield call(AlertController.confirm, {
-        title: config.confirm_title,
-        message: config.confirm_message,
+        title: title ? Intl.t(title) : undefined,
+        message: Intl.t(config.confirm_message),
       });
       if (!agreed) return;
     }

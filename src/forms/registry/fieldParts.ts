@@ -8,3 +8,4 @@ export type FieldPart = Readonly<Record<string, ComponentType<any>>>;
 // module fills its record as it evaluates (see `optionFieldPart.ts` and `dateFieldPart.ts`).
 export const optionFieldPart = createChunkSlot<FieldPart>('optionFields');
 export const dateFieldPart = createChunkSlot<FieldPart>('dateFields');
+export const fileFieldPart = createChunkSlot<FieldPart>('fileFields');

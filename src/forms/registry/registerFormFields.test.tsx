@@ -18,15 +18,15 @@ const ON_FIRST_USE = [
   'Time',
   'DateTime',
   'PollCloseTime',
+  'File',
+  'MultiFile',
 ];
 
 const LATER = [
   'VideoUpload',
   'PhoneNumber',
   'Privacy',
-  'File',
   'QuizQuestion',
-  'MultiFile',
   'MentionField',
   'Membership',
   'PointPackage',

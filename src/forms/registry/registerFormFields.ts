@@ -12,7 +12,7 @@ import {
   TextField,
   UrlInputField,
 } from '../fields/TextFields';
-import { dateFieldPart, optionFieldPart, type FieldPart } from './fieldParts';
+import { dateFieldPart, fileFieldPart, optionFieldPart, type FieldPart } from './fieldParts';
 import { addFormComponents, addLazyFormComponents, type LazyFieldType } from './FormFieldRegistry';
 import { createLaterFieldPlaceholder } from './LaterFieldPlaceholder';
 import { withHiddenRule } from './withHiddenRule';
@@ -45,6 +45,11 @@ const options = (name: string): FieldInPart => ({
   importer: () => import('../options/optionFieldPart'),
   name,
 });
+const files = (name: string): FieldInPart => ({
+  slot: fileFieldPart,
+  importer: () => import('../files/fileFieldPart'),
+  name,
+});
 const dates = (name: string): FieldInPart => ({
   slot: dateFieldPart,
   importer: () => import('../dates/dateFieldPart'),
@@ -63,9 +68,9 @@ export const FORM_FIELD_TYPES: Record<string, FieldTypeEntry> = {
   Radio: { component: null, part: options('RadioField') },
   PhoneNumber: { component: null, hiddenRule: H, later: true },
   Privacy: { component: null, hiddenRule: H, later: true },
-  File: { component: null, later: true },
+  File: { component: null, part: files('FilePickerField') },
   QuizQuestion: { component: null, later: true },
-  MultiFile: { component: null, later: true },
+  MultiFile: { component: null, part: files('FilePickerField') },
   Tags: { component: TextField },
   Price: { component: NumericField },
   Url: { component: UrlInputField, hiddenRule: H },

@@ -5,6 +5,8 @@ import { EventTypes } from '@core/kernel/events';
 import { ACTION_LOGGED_OUT } from '@core/kernel/constants';
 import { addViews, removeViews } from '@components/ViewRegistry/ViewRegistry';
 import { callHttpClientMethod, getCurrentBaseUrl } from '@core/net/http';
+import { installFakeCrashReport } from '@platform/crashReport/testing';
+import { expectConsoleError } from '../../../test/consoleWatch';
 import { clearMemberMemoryWatchers } from './clearMemberMemoryWatchers';
 import { clearSmartTabBarMemory } from './smartTabBarMemory';
 import { CollectionDetail } from './CollectionDetail';
@@ -125,8 +127,11 @@ describe('collection and item tabs', () => {
   function Page({ label }: { label?: string }) {
     return <Text>{`page ${label}`}</Text>;
   }
-  beforeAll(() => addViews({ test_page: Page }));
-  afterAll(() => removeViews(['test_page']));
+  function BrokenPage(): never {
+    throw new Error('page broke');
+  }
+  beforeAll(() => addViews({ test_page: Page, broken_page: BrokenPage }));
+  afterAll(() => removeViews(['test_page', 'broken_page']));
 
   it('an item without tabs draws no collection tabs', () => {
     expect(render(<CollectionDetail item={{}} />).container.textContent).toBe('');
@@ -146,5 +151,24 @@ describe('collection and item tabs', () => {
     expect(container.textContent).toContain('page block');
     expect(container.textContent).not.toContain('nope');
     expect(render(<ItemTabViews tabs="none" />).container.textContent).toBe('');
+  });
+
+  it('a page that fails to draw shows its error state under the tabs, recorded', async () => {
+    const reports = installFakeCrashReport();
+    await reports.setCrashlyticsCollectionEnabled(true);
+    expectConsoleError('page broke');
+    render(
+      <ItemTabViews
+        tabs={[
+          { component: 'broken_page', label: 'videos' },
+          { component: 'test_page', label: 'photos', props: { label: 'own' } },
+        ]}
+      />,
+    );
+    expect(screen.getByTestId('block_failure')).toBeTruthy();
+    // The other page and the tabs stay.
+    expect(document.body.textContent).toContain('page own');
+    expect(document.body.textContent?.toLowerCase()).toContain('photos');
+    expect(reports.getReports().map((entry) => entry.message)).toContain('page broke');
   });
 });

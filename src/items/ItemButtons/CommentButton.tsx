@@ -6,6 +6,7 @@ import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
 import { Icon, IconName, normalizeText, TextVariable } from '@theme';
 import { Intl } from '@translations';
+import { hasOwnEntry } from '@core/kernel/guards';
 
 type Item = { id?: unknown; [field: string]: unknown };
 
@@ -57,7 +58,7 @@ export function commentCount(
   mode: 'comment' | 'reply' = 'comment',
 ): number | undefined {
   const field = MODES[mode].count;
-  const value = Object.prototype.hasOwnProperty.call(item, field) ? item[field] : item.child_total;
+  const value = hasOwnEntry(item, field) ? item[field] : item.child_total;
   const count = Number(value);
   return value === undefined || value === null || Number.isNaN(count) ? undefined : count;
 }

@@ -35,6 +35,7 @@ import { LOADED_DETAIL } from '@core/net/itemActions/loadDetail';
 import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
 import { RefreshControl } from '@platform/refreshControl';
 import { BgColor, ColorVariable, paddingHorizontal } from '@theme';
+import { hasOwnEntry } from '@core/kernel/guards';
 
 type Item = { id?: unknown; tracker?: unknown; [field: string]: unknown };
 
@@ -76,7 +77,7 @@ const SCROLL_THROTTLE_MS = 112;
 function shallowEqual(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
   const keys = Object.keys(a);
   if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => Object.hasOwn(b, key) && Object.is(a[key], b[key]));
+  return keys.every((key) => hasOwnEntry(b, key) && Object.is(a[key], b[key]));
 }
 
 /**

@@ -9,6 +9,7 @@ import {
   type FontSizeName,
   type FontWeightValue,
 } from '@theme';
+import { hasOwnEntry } from '@core/kernel/guards';
 
 export interface ItemPendingViewProps {
   item?: Record<string, unknown> | null;
@@ -33,7 +34,7 @@ export const ItemPendingView = memo(function ItemPendingView({
   style,
   parentID,
 }: ItemPendingViewProps) {
-  const showing = !!item && Object.hasOwn(item, check_field) && item[check_field] === true;
+  const showing = !!item && hasOwnEntry(item, check_field) && item[check_field] === true;
   if (!showing) return null;
   const { key: _key, ...ids } = createAccessibleProps('pending', parentID);
   return (

@@ -7,6 +7,7 @@ import { getNativeNodeHandle } from '@core/kernel/invariant';
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
 import { BgColor, Icon, normalizeText, ThemeBorderColor, TextVariable } from '@theme';
 import { Intl } from '@translations';
+import { hasOwnEntry } from '@core/kernel/guards';
 
 export interface FabButtonRecord {
   label?: string;
@@ -82,8 +83,7 @@ export const SortFilterButton = memo(function SortFilterButton({
   // Redraws when a watcher reports the choice made in its sheet.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const key = button.queryKey;
-  const active =
-    !!key && !!query && Object.prototype.hasOwnProperty.call(query, key) && !!query[key];
+  const active = !!key && !!query && hasOwnEntry(query, key) && !!query[key];
   const label = button.label ? Intl.t(button.label).toUpperCase() : '';
   const press = (event: GestureResponderEvent) => {
     onPress?.(event);

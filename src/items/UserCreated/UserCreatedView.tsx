@@ -12,6 +12,7 @@ import { Icon, TextVariable } from '@theme';
 import { Intl } from '@translations';
 import { getUserCreatedStyle } from './getUserCreatedStyle';
 import type { UserCreatedStyle } from './getUserCreatedStyle';
+import { hasOwnEntry } from '@core/kernel/guards';
 
 export interface StatusLabel {
   key: string;
@@ -74,7 +75,7 @@ export function StatusLabels({
     <View
       key={key}
       style={
-        wrapperStyles && Object.prototype.hasOwnProperty.call(wrapperStyles, key)
+        wrapperStyles && hasOwnEntry(wrapperStyles, key)
           ? wrapperStyles[key]
           : [styles.label, { backgroundColor: '#2681D5' }]
       }
@@ -143,7 +144,7 @@ function buildBody(props: UserCreatedViewProps, style: UserCreatedStyle): ReactN
       </Text>,
     );
   }
-  if (Object.prototype.hasOwnProperty.call(props, 'privacy')) {
+  if (hasOwnEntry(props, 'privacy')) {
     body.push(<PrivacyIcon key="privacy" value={privacy ?? 'other'} style={style.privacy} />);
   }
   return body;

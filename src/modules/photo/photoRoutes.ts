@@ -1,6 +1,7 @@
 import { chunkLoader } from '@components/lazy/chunkLoader';
 import { lazyScreen } from '@components/lazy/lazyScreen';
 import type { RouteMap } from '@core/state/moduleRegistry/types';
+import { mediaRoutes } from '@modules/media/mediaRoutes';
 
 const screens = chunkLoader('photo', () => import('./photoScreens'));
 const ShowImagesView = lazyScreen(screens, 'ShowImagesView');
@@ -14,4 +15,5 @@ export const photoRoutes: RouteMap = {
   showPhotoList: { screen: ShowPhotoListScreen, mode: 'overlay' },
   'showPhotoList@overlay': { screen: ShowPhotoListScreen, mode: 'overlay' },
   showPreviewPhotos: { screen: ShowPreviewPhotoScreen, mode: 'modal' },
+  ...mediaRoutes,
 };

@@ -2,6 +2,7 @@ import { NavigatorKey } from '@core/kernel/constants';
 import { AllRoutes } from '../routes/AllRoutes';
 import { getTabInitialRoute } from '../tree/getTabInitialRoute';
 import type { TabEntry, TabSetting } from '../types';
+import { hasOwnEntry } from '@core/kernel/guards';
 
 type ScreenConfig = string | { path?: string; screens?: Record<string, ScreenConfig> };
 
@@ -38,9 +39,7 @@ export function tabAddress(tab: TabEntry): string {
 
 export function tabRootRoute(tab: TabEntry): string {
   const initial = tab.initialScreen ?? '';
-  return Object.prototype.hasOwnProperty.call(AllRoutes, initial)
-    ? initial
-    : getTabInitialRoute(initial);
+  return hasOwnEntry(AllRoutes, initial) ? initial : getTabInitialRoute(initial);
 }
 
 function stackScreens(root?: string): Record<string, ScreenConfig> {
@@ -112,7 +111,7 @@ export function keepAddressParams<S>(state: S): S {
   const walk = (current: StateLike): StateLike => ({
     ...current,
     routes: current.routes.map((route) => {
-      const known = Object.prototype.hasOwnProperty.call(AllRoutes, route.name);
+      const known = hasOwnEntry(AllRoutes, route.name);
       const names = known ? addressParams(route.name) : [];
       const params: Record<string, unknown> = {};
       for (const name of names) {
@@ -123,7 +122,7 @@ export function keepAddressParams<S>(state: S): S {
       }
       for (const name of known ? ADDRESS_QUERY_PARAMS : []) {
         if (names.includes(name) || !route.params) continue;
-        if (!Object.prototype.hasOwnProperty.call(route.params, name)) continue;
+        if (!hasOwnEntry(route.params, name)) continue;
         const value = route.params[name];
         if (isAddressValue(value)) params[name] = value;
       }

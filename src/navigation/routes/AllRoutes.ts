@@ -1,6 +1,7 @@
 import { enableModules } from '@core/state/moduleRegistry';
 import { buildRouteTable } from './buildRouteTable';
 import { routeModuleTable } from './routeModuleTable';
+import { hasOwnEntry } from '@core/kernel/guards';
 
 // Built once, from the modules of the build: modules the site adds later bring no routes,
 // and modules it switches off keep theirs.
@@ -13,5 +14,5 @@ export const AllRoutes = table.routes;
 export const paths = table.paths;
 
 export function hasRoute(name: unknown): name is string {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(AllRoutes, name);
+  return typeof name === 'string' && hasOwnEntry(AllRoutes, name);
 }

@@ -1,4 +1,5 @@
 import type { BuiltRouteEntry, RouteEntry, RouteMap, RoutePathEntry } from '../types';
+import { hasOwnEntry } from '@core/kernel/guards';
 
 export interface RouteTable {
   routes: Record<string, BuiltRouteEntry>;
@@ -20,9 +21,7 @@ export function buildRouteTable(
   const routes: Record<string, BuiltRouteEntry> = {};
   const paths: RoutePathEntry[] = [];
   for (const moduleName of moduleNames) {
-    const map = Object.prototype.hasOwnProperty.call(table, moduleName)
-      ? table[moduleName]
-      : undefined;
+    const map = hasOwnEntry(table, moduleName) ? table[moduleName] : undefined;
     if (!map) continue;
     for (const routeName of Object.keys(map)) {
       const value = map[routeName];

@@ -1,12 +1,12 @@
 import config from '@app-config';
 import { onBuildConfigOverride, readPlatformOverrides } from '../overrides';
-import { isLoopbackAddress } from './isLoopbackAddress';
+import { isLoopbackAddress } from './isLoopbackAddress.mts';
 import { readBuildConfig } from './readBuildConfig';
 import type { BuildConfig } from './types';
 
 export type { BuildConfig, BuildConfigTestAccount, BuildConfigTheme } from './types';
 export { readBuildConfig } from './readBuildConfig';
-export { isLoopbackAddress, isLoopbackHost } from './isLoopbackAddress';
+export { isLoopbackAddress, isLoopbackHost } from './isLoopbackAddress.mts';
 
 function load(): BuildConfig {
   const overrides = readPlatformOverrides()?.buildConfig;

@@ -1,3 +1,4 @@
+import { isSystemOpenerLink, linkScheme } from './linkSchemes';
 import type { LinkingService } from './types';
 
 // On the web the page's own address is the link that opened the app; the bare start page
@@ -31,13 +32,10 @@ export function createWebLinkingService(): LinkingService {
       });
     },
     openURL: async (url) => {
+      // The scheme is judged on the text as given and again as the browser reads it.
       const parsed = new URL(url);
-      if (
-        parsed.protocol !== 'http:' &&
-        parsed.protocol !== 'https:' &&
-        parsed.protocol !== 'mailto:'
-      ) {
-        throw Object.assign(new Error(`cannot open ${parsed.protocol} links`), {
+      if (!isSystemOpenerLink(url) || !isSystemOpenerLink(parsed.href)) {
+        throw Object.assign(new Error(`cannot open ${linkScheme(url) || parsed.protocol} links`), {
           code: 'E_LINK_UNSUPPORTED',
         });
       }

@@ -3,7 +3,6 @@
 import { setMediaPicker } from './mediaPickerService';
 import type {
   MediaPickerService,
-  MediaPermission,
   PickedFile,
   PickOptions,
   ResizedImage,
@@ -71,8 +70,6 @@ export interface MediaPickerDouble extends MediaPickerService {
   calls: MediaPickerCall[];
   /** Queues what the next pick (library or camera) answers. */
   answerNext(answer: PickAnswer): void;
-  /** Permissions refused from now on. */
-  refuse(...kinds: MediaPermission[]): void;
   /** Makes every later resize fail. */
   failResizes(): void;
   /** Makes every later size read fail. */
@@ -86,7 +83,6 @@ export interface MediaPickerDouble extends MediaPickerService {
 /** Installs the double as the media picker. */
 export function installMediaPickerDouble(): MediaPickerDouble {
   const answers: PickAnswer[] = [];
-  const refused = new Set<MediaPermission>();
   let resizeFails = false;
   let sizeReadFails = false;
   let hold: Promise<void> | undefined;
@@ -111,7 +107,6 @@ export function installMediaPickerDouble(): MediaPickerDouble {
   const double: MediaPickerDouble = {
     calls,
     answerNext: (answer) => answers.push(answer),
-    refuse: (...kinds) => kinds.forEach((kind) => refused.add(kind)),
     failResizes: () => {
       resizeFails = true;
     },
@@ -137,10 +132,6 @@ export function installMediaPickerDouble(): MediaPickerDouble {
       record('openCamera', [options]);
       const [first] = await nextAnswer();
       return first;
-    },
-    async requestPermission(kind) {
-      record('requestPermission', [kind]);
-      return !refused.has(kind);
     },
     async getImageSize(uri) {
       record('getImageSize', [uri]);

@@ -61,8 +61,6 @@ export interface ResizedImage {
   size?: number;
 }
 
-export type MediaPermission = 'camera' | 'photo' | 'storage';
-
 /** The code a picker or camera rejects with when the member closes it without a file. */
 export const E_PICKER_CANCELLED = 'E_PICKER_CANCELLED';
 
@@ -71,8 +69,6 @@ export interface MediaPickerService {
   openPicker(options?: PickOptions): Promise<PickedFile[]>;
   /** Captures one picture; rejects with `E_PICKER_CANCELLED` when closed. */
   openCamera(options?: PickOptions): Promise<PickedFile>;
-  /** Asks for access; true when granted. */
-  requestPermission(kind: MediaPermission): Promise<boolean>;
   /** The picture's pixel size; rejects when it cannot be read. */
   getImageSize(uri: string): Promise<{ width: number; height: number }>;
   /** Writes a scaled-down copy (never scaled up) without the original's metadata. */

@@ -1,3 +1,4 @@
+import { hasOwnEntry } from '@platform/ownEntry';
 import { PhpDateLetterTable } from './PhpDateLetterTable';
 
 /**
@@ -8,9 +9,7 @@ export function convertPhp2JSMFormat(format: unknown): string {
   if (typeof format !== 'string' || format === '') return '';
   let result = '';
   for (const char of format) {
-    result += Object.prototype.hasOwnProperty.call(PhpDateLetterTable, char)
-      ? PhpDateLetterTable[char]
-      : char;
+    result += hasOwnEntry(PhpDateLetterTable, char) ? PhpDateLetterTable[char] : char;
   }
   return result;
 }

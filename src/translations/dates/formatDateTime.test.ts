@@ -1,5 +1,5 @@
 import { Settings } from 'luxon';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { intlReducer, UPDATE_INTL } from '../intlReducer';
 import { formatDateTime } from './formatDateTime';
 import { INVALID_DATE_TEXT } from './parseDateValue';
@@ -12,19 +12,48 @@ describe('formatDateTime relative texts', () => {
     ['0 seconds ago', ago(0), '1 second ago'],
     ['1 second ago', ago(SECOND), '1 second ago'],
     ['20 seconds ago', ago(20 * SECOND), '20 seconds ago'],
-    ['29 seconds in the future', ago(-29 * SECOND), '29 seconds ago'],
     ['40 seconds ago', ago(40 * SECOND), '1 minute ago'],
-    ['10 minutes in the future', ago(-10 * MINUTE), '10 minutes ago'],
     ['59 minutes ago', ago(59 * MINUTE), '59 minutes ago'],
     ['59.5 minutes ago', ago(59.5 * MINUTE), '1 hour ago'],
     ['5 hours ago', ago(5 * HOUR), '5 hours ago'],
     ['23 hours 40 minutes ago', ago(23 * HOUR + 40 * MINUTE), 'Yesterday, 03:27 pm'],
     ['35 hours ago', ago(35 * HOUR), 'Yesterday, 04:07 am'],
-    ['36 hours ago', ago(36 * HOUR), 'May 3, 2021'],
+    // Still yesterday's calendar day (03:07 on 3 May), however many hours back.
+    ['36 hours ago', ago(36 * HOUR), 'Yesterday, 03:07 am'],
+    ['40 hours ago, two calendar days back', ago(40 * HOUR), 'May 2, 2021'],
+    // Only what has happened reads "ago"; the future shows its date.
+    ['1 second in the future', ago(-SECOND), 'May 4, 2021'],
+    ['29 seconds in the future', ago(-29 * SECOND), 'May 4, 2021'],
+    ['10 minutes in the future', ago(-10 * MINUTE), 'May 4, 2021'],
+    ['5 hours in the future', ago(-5 * HOUR), 'May 4, 2021'],
     ['30 hours in the future', ago(-30 * HOUR), 'May 5, 2021'],
     ['a week ago', ago(7 * 24 * HOUR), 'Apr 27, 2021'],
   ])('%s', (_, value, expected) => {
     expect(formatDateTime(value, 'll', { enableFromNowMode: true })).toBe(expected);
+  });
+
+  it.each([
+    // At 01:00 an evening two calendar days back is 30 hours ago, yet not yesterday; in UTC
+    // (18:00 on 3 May) it would be.
+    ['01:00', '2021-05-02T19:00:00+07:00', 'May 2, 2021'],
+    ['01:00', '2021-05-03T00:30:00+07:00', 'Yesterday, 12:30 am'],
+    ['23:30', '2021-05-03T00:10:00+07:00', 'Yesterday, 12:10 am'],
+    ['23:30', '2021-05-02T23:50:00+07:00', 'May 2, 2021'],
+    ['00:05', '2021-05-03T01:00:00+07:00', '23 hours ago'],
+  ])('at %s on 4 May local time, %s reads %j', (clock, value, expected) => {
+    vi.setSystemTime(Date.parse(`2021-05-04T${clock}:00+07:00`));
+    expect(formatDateTime(value, 'll', { enableFromNowMode: true })).toBe(expected);
+  });
+
+  it('counts yesterday by calendar days across a change of the clocks', () => {
+    // Summer time began on 28 March: 24 hours before 00:30 on the 29th is 23:30 on the 27th.
+    Settings.defaultZone = 'Europe/Berlin';
+    vi.setSystemTime(Date.parse('2021-03-29T00:30:00+02:00'));
+    expect(
+      ['2021-03-27T23:30:00+01:00', '2021-03-28T00:00:00+01:00'].map((value) =>
+        formatDateTime(value, 'll', { enableFromNowMode: true, timeToStringJSFormat: 'HH:mm' }),
+      ),
+    ).toEqual(['Mar 27, 2021', 'Yesterday, 00:00']);
   });
 
   it('shows the "yesterday" time in local time whatever the zone options say', () => {

@@ -7,7 +7,7 @@ export const videoMessages: MessageTable = Object.freeze({
   take_video: 'Take Video',
   attach_video_url: 'Attach Video URL',
   invalid_video_url: 'Invalid video url',
-  value_video: '{value} videos',
+  value_video: '{value} video',
   value_videos: '{value} videos',
   select_video_file_is_required: 'Select video file is required.',
   invalid_upload_video_item: 'Invalid upload video item',

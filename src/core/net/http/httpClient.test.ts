@@ -5,6 +5,7 @@ import { startDemoSite, type DemoSite } from '../../../../demo-site/server';
 import { NavigationHelper } from '@navigation';
 import { Intl } from '@translations';
 import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
+import { resetTestBuildConfig, setTestBuildConfig } from '@platform/testing';
 import { DEVICE_LOCALE } from '../../kernel/constants';
 import { setCurrentStore } from '../../state/selectors';
 import type { AppStore } from '../../state/selectors/types';
@@ -549,18 +550,44 @@ describe('credentials stay on the site', () => {
     expect(otherSite.requests[0].headers.authorization).toBeUndefined();
   });
 
-  it('removes the client credentials from requests to another host except its token endpoint', async () => {
+  describe('the client credentials', () => {
     const grant = { grant_type: 'client_credentials', client_id: 'id', client_secret: 'shh' };
-    await httpClient.post(`${otherSite.url}/external/echo`, grant);
-    expect(otherSite.requests[0].body).toEqual({ grant_type: 'client_credentials' });
+    const withoutSecret = { grant_type: 'client_credentials', client_id: 'id' };
+    const bare = { grant_type: 'client_credentials' };
+    const TOKEN = '/index.php/mobile/token';
 
-    await httpClient.post(`${site.url}/external/echo`, grant);
-    expect(site.requests[0].body).toEqual(grant);
+    beforeEach(() => setTestBuildConfig({ serverUrl: site.url }));
+    afterEach(() => resetTestBuildConfig());
 
-    otherSite.clearRequests();
-    // The demo site refuses these made-up credentials; what matters is what it received.
-    await httpClient.post(`${otherSite.url}/index.php/mobile/token`, grant).catch(() => undefined);
-    expect(otherSite.requests[0].body).toEqual(grant);
+    // The demo sites refuse these made-up credentials; what matters is what each received.
+    it.each([
+      ["the build's site's token endpoint gets both", () => site, TOKEN, grant],
+      [
+        'another page of the build’s site gets no secret',
+        () => site,
+        '/external/echo',
+        withoutSecret,
+      ],
+      ["another site's token endpoint gets the id alone", () => otherSite, TOKEN, withoutSecret],
+      ['another page of another site gets neither', () => otherSite, '/external/echo', bare],
+    ] as const)('%s', async (_name, target, path, received) => {
+      await httpClient.post(`${target().url}${path}`, grant).catch(() => undefined);
+      expect(target().requests[0].body).toEqual(received);
+    });
+
+    it('a typed site that is the current one gets no secret, by a relative address or in a query', async () => {
+      await updateBaseUrl(otherSite.url, 'mobile');
+      try {
+        await httpClient.post('../../mobile/token', grant).catch(() => undefined);
+        await httpClient
+          .post(`${otherSite.url}${TOKEN}`, undefined, { params: grant })
+          .catch(() => undefined);
+        expect(otherSite.requests).toHaveLength(2);
+        expect(JSON.stringify(otherSite.requests)).not.toContain('shh');
+      } finally {
+        await updateBaseUrl(site.url, 'mobile');
+      }
+    });
   });
 });
 

@@ -19,6 +19,7 @@ import {
 import { getApiVersion, getApiVersionFromHeaders, readHeader, setApiVersion } from './apiVersions';
 import { isAbsoluteUrl, isTokenEndpoint, originOf } from './siteAddress';
 import { isRecord } from '../../kernel/guards/isRecord';
+import { Configs } from '../../kernel/native/Configs';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -124,61 +125,114 @@ export async function exposeApiVersionFromHeader(
 
 // Credentials that belong to the site alone --------------------------------------------------
 
-const CLIENT_CREDENTIAL_FIELDS = ['client_id', 'client_secret'];
+const CLIENT_ID_FIELD = 'client_id';
+const CLIENT_SECRET_FIELD = 'client_secret';
 
-function stripFields(data: unknown): unknown {
-  if (!data) return data;
+/**
+ * The body or query without the named fields; one that holds none of them comes back as it
+ * is, so files, buffers and streams pass untouched.
+ */
+function stripFields(data: unknown, fields: readonly string[]): unknown {
+  if (!data || fields.length === 0) return data;
   if (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams) {
+    if (!fields.some((field) => data.has(field))) return data;
     const copy = new URLSearchParams(data);
-    CLIENT_CREDENTIAL_FIELDS.forEach((field) => copy.delete(field));
+    fields.forEach((field) => copy.delete(field));
     return copy;
   }
   if (typeof FormData !== 'undefined' && data instanceof FormData) {
-    CLIENT_CREDENTIAL_FIELDS.forEach((field) => data.delete(field));
+    fields.forEach((field) => data.delete(field));
     return data;
   }
   if (typeof data === 'string') {
+    if (!fields.some((field) => data.includes(field))) return data;
     if (/^\s*[[{]/.test(data)) {
       try {
-        return JSON.stringify(stripFields(JSON.parse(data)));
+        return JSON.stringify(stripFields(JSON.parse(data), fields));
       } catch {
         return data;
       }
     }
     if (!data.includes('=')) return data;
-    return stripFields(new URLSearchParams(data))?.toString();
+    return stripFields(new URLSearchParams(data), fields)?.toString();
   }
-  if (typeof data === 'object' && !Array.isArray(data)) {
-    const copy = { ...(data as Record<string, unknown>) };
-    CLIENT_CREDENTIAL_FIELDS.forEach((field) => delete copy[field]);
+  if (isRecord(data) && isPlainObject(data)) {
+    if (!fields.some((field) => Object.prototype.hasOwnProperty.call(data, field))) return data;
+    const copy = { ...data };
+    fields.forEach((field) => delete copy[field]);
     return copy;
   }
   return data;
 }
 
+function isPlainObject(value: object): boolean {
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/** The address a request really goes to: its own when absolute, else joined to its base. */
+function targetOf(config: InternalAxiosRequestConfig): string {
+  const url = config.url ?? '';
+  if (isAbsoluteUrl(url)) return url;
+  const base = config.baseURL ?? httpClient.defaults.baseURL ?? '';
+  if (!base) return url;
+  return url ? `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}` : base;
+}
+
+/** An address without its query, fragment, case and trailing slashes, for comparing. */
+function plainAddress(url: string): string | undefined {
+  try {
+    const text = url.trim();
+    const parsed = new URL(text.startsWith('//') ? `http:${text}` : text);
+    return `${parsed.origin}${parsed.pathname}`.replace(/\/+$/, '').toLowerCase();
+  } catch {
+    return undefined;
+  }
+}
+
+/** The token endpoint of the site the build names, the one place its client secret may go. */
+function buildTokenEndpoint(): string | undefined {
+  const site = String(Configs.serverUrl ?? '').trim();
+  if (!site) return undefined;
+  return plainAddress(
+    `${site.replace(/\/+$/, '')}/index.php/mobile/token`.replace(
+      'index.php/index.php',
+      'index.php',
+    ),
+  );
+}
+
 /**
- * The bearer token and the OAuth client credentials go to the member's site only. An endpoint
- * that the site's settings or answers give as an absolute address on another host is requested
- * without the token; the client credentials may additionally go to a site's token endpoint (the
- * sign-in to a newly entered site address asks that site for its guest token).
+ * The bearer token goes to the member's site only: an endpoint that the site's settings or
+ * answers give as an address on another host is requested without it. The client id goes to
+ * the member's site and to a site's token endpoint (the sign-in to a newly entered site
+ * address asks that site for its guest token). The client secret goes to the token endpoint
+ * of the site the build names and nowhere else, so a site a member typed in a multi-site build
+ * never learns it, whoever built the request.
  */
 function keepCredentialsOnSite(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const url = config.url ?? '';
-  if (!isAbsoluteUrl(url)) return config;
+  const target = targetOf(config);
   const siteOrigin =
     originOf(currentSiteUrl) ?? originOf(config.baseURL ?? httpClient.defaults.baseURL);
-  const target = originOf(url);
-  if (target && siteOrigin && target === siteOrigin) return config;
-  const headers = AxiosHeaders.from(config.headers);
-  const authorization = headers.get('Authorization');
-  if (currentAccessToken && authorization === `Bearer ${currentAccessToken}`) {
-    headers.delete('Authorization');
+  const onSite = !!siteOrigin && originOf(target) === siteOrigin;
+  if (!onSite) {
+    const headers = AxiosHeaders.from(config.headers);
+    const authorization = headers.get('Authorization');
+    if (currentAccessToken && authorization === `Bearer ${currentAccessToken}`) {
+      headers.delete('Authorization');
+    }
+    config.headers = headers;
   }
-  config.headers = headers;
-  if (!isTokenEndpoint(url)) {
-    config.data = stripFields(config.data);
-    config.params = stripFields(config.params);
-  }
+  const toTokenEndpoint = isTokenEndpoint(target);
+  const plainTarget = plainAddress(target);
+  const toBuildTokenEndpoint =
+    toTokenEndpoint && plainTarget !== undefined && plainTarget === buildTokenEndpoint();
+  const stripped = [
+    ...(onSite || toTokenEndpoint ? [] : [CLIENT_ID_FIELD]),
+    ...(toBuildTokenEndpoint ? [] : [CLIENT_SECRET_FIELD]),
+  ];
+  config.data = stripFields(config.data, stripped);
+  config.params = stripFields(config.params, stripped);
   return config;
 }
 

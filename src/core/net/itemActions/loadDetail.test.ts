@@ -98,6 +98,28 @@ describe('"@app/loadDetail"', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'finds no item for the id %j in an answer that lacks it, and leaves Object alone',
+    async (id) => {
+      site.behave(
+        `blog/${id}`,
+        { kind: 'status', status: 200, body: { status: 'success', data: { id: 200, title: 'x' } } },
+        { times: 1 },
+      );
+      const onSuccess = vi.fn();
+      await always({
+        module_name: 'blog',
+        resource_name: 'blog',
+        id,
+        return_item: true,
+        onSuccess,
+      });
+      expect(onSuccess).toHaveBeenCalledWith(undefined);
+      expect(Object.prototype).not.toHaveProperty(LOADED_DETAIL);
+      expect(Object).not.toHaveProperty(LOADED_DETAIL);
+    },
+  );
+
   it('counts an answer without a body as a failure and keeps the stored item', async () => {
     await always({ module_name: 'blog', resource_name: 'blog', id: 200 });
     const before = stored('blog', 'blog', 200);

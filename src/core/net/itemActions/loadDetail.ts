@@ -8,14 +8,13 @@ import { getRegisteredSchema, normalizeData } from '../../state/schemas';
 import type { EntityId, ItemRecord, NormalizedResult } from '../../state/schemas/types';
 import { NetworkSelector } from '../../state/selectors';
 import { SettingManager } from '../../settings';
+import { isRecord } from '../../kernel/guards/isRecord';
+import { ownEntry } from '../../kernel/guards/ownEntry';
 
 /** Written into an item whose full record has been stored. */
 export const LOADED_DETAIL = 'LOADED_DETAIL';
 
 type Tables = Record<string, Record<string, Record<string, ItemRecord>>>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Fetches an item's full record and merges it into the store. Answers the stored item, nothing
@@ -61,7 +60,10 @@ export function* loadDetail(
   const normalized: NormalizedResult = normalizeData(isRecord(data) ? data : [], schema!);
   const tables = normalized.entities as Tables;
   const ownResource = (schema as { resource_name?: string }).resource_name ?? resource;
-  const item = tables?.[module_name]?.[ownResource]?.[String(effectiveId)];
+  // The module, resource and id are the caller's or the site's names: only the answer's own
+  // entries are the item, never what every object inherits ("constructor", "__proto__").
+  const found = ownEntry(ownEntry(ownEntry(tables, module_name), ownResource), String(effectiveId));
+  const item = isRecord(found) ? (found as ItemRecord) : undefined;
   if (item) item[LOADED_DETAIL] = true;
   yield put({ type: FrameworkActionType.ENTITY_UPDATE, payload: { entities: tables } });
   return item;

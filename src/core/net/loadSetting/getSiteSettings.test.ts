@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { runSaga } from 'redux-saga';
 import { overrideSettingsDocument } from '../../../../demo-site/routes/settings';
 import type { DemoSite } from '../../../../demo-site/server';
+import { FAILING_ANSWERS } from '../../../../demo-site/failingAnswers';
 import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
 import { alertTesting } from '@platform/alert/testing';
 import { installFakeUpdateService, restoreUpdateService } from '@platform/codePush/testing';
@@ -229,12 +230,10 @@ describe('getSiteSettings against the demo site', () => {
         failing({ kind: 'envelope', message: 'Broken' }),
       ],
       ['a 500 on "app-settings"', 'core/app-settings', failing({ kind: 'status', status: 500 })],
-      ['a 503 on "phrase"', 'core/phrase', failing({ kind: 'status', status: 503 })],
       ['a token the site refuses', 'core/site-settings', failing({ kind: 'unauthorized' })],
       ['"site-settings" with data null', 'core/site-settings', withData(null)],
       ['"app-settings" with data null', 'core/app-settings', withData(null)],
       ['"actions" with data null', 'core/actions', withData(null)],
-      ['"phrase" with data null', 'core/phrase', withData(null)],
     ])('%s', async (_name, route, arrange) => {
       const before = JSON.stringify({
         siteSetting: {},
@@ -261,6 +260,26 @@ describe('getSiteSettings against the demo site', () => {
       expect(alerts).toHaveBeenCalledTimes(1);
       expect(alertTesting.openAlerts()).toHaveLength(1);
       expect(alertTesting.current()?.message).toMatch(/network problem/i);
+    });
+
+    it.each([
+      ['a 503', failing({ kind: 'status', status: 503 })],
+      ['data null', withData(null)],
+      ['a gateway page', failing(FAILING_ANSWERS[1][1])],
+    ])('a phrase document lost to %s skips only the texts', async (_name, arrange) => {
+      const restore = arrange('core/phrase');
+      const alerts = vi.spyOn(ErrorHandler, 'handleSettingError');
+      const t = await createTestStore();
+      const seen = await loadAsMember(t).finally(restore);
+      const types = seen.map((a) => a.type);
+      expect(types).not.toContain('@intl/UPDATE_INTL');
+      expect(types.filter((type) => type.startsWith('@@l'))).toEqual([
+        '@@load_setting',
+        '@@logged_in',
+      ]);
+      expect(JSON.parse(storage.data.get(StorageKey.APP_META)!).appSetting).toHaveProperty('blog');
+      expect(SettingManager.getResourceConfig('blog', 'blog')).toBeTruthy();
+      expect(alerts).not.toHaveBeenCalled();
     });
 
     it('a document whose data is not a record fails the load too', async () => {

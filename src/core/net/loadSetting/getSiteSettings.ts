@@ -22,7 +22,7 @@ import { StorageKey, StorageService } from '../../kernel/storage';
 import { registerAppSetting } from './applyAppSetting';
 import { buildDeviceQuery } from './buildDeviceQuery';
 import { asSentRecord, normalizeSettings } from './normalizeSettings';
-import { SETTINGS_DOCUMENTS } from './settingsEndpoints';
+import { PHRASE_API_PREFIX, SETTINGS_DOCUMENTS } from './settingsEndpoints';
 import type { PhraseDocument, SettingsPayload, StoredSettings } from './types';
 import { isRecord } from '../../kernel/guards/isRecord';
 
@@ -91,15 +91,18 @@ export function* getSiteSettings() {
     const answers: Array<ServerEnvelope | undefined> = yield all(
       SETTINGS_DOCUMENTS.map((endpoint) => call(callHttpClientMethod, endpoint, 'get', query)),
     );
-    // A document that came back without a body (no network, a failing status) or without its
-    // data fails the whole load: applying the rest would replace good settings and the stored
-    // copy with empty ones.
-    const missing = SETTINGS_DOCUMENTS.filter((_, index) => {
+    // A settings document that came back without a body (no network, a failing status) or
+    // without its data fails the whole load: applying the rest would replace good settings and
+    // the stored copy with empty ones. The phrases are only the texts: without them the load
+    // goes on and the texts stay as they were.
+    const missing = SETTINGS_DOCUMENTS.filter((endpoint, index) => {
       const answer = answers[index];
-      return !isRecord(answer) || answer.data === null || answer.data === undefined;
+      const absent = !isRecord(answer) || answer.data === null || answer.data === undefined;
+      return absent && endpoint !== PHRASE_API_PREFIX;
     });
     if (missing.length) throw failedLoad(`could not load ${missing.join(', ')}`);
-    const [site, app, actions, phrases] = answers as ServerEnvelope[];
+    const [site, app, actions] = answers as ServerEnvelope[];
+    const phrases = answers[SETTINGS_DOCUMENTS.indexOf(PHRASE_API_PREFIX)];
     const [siteData, appData, actionData] = [site, app, actions].map((answer, index) => {
       const data = asSentRecord(answer.data);
       if (!isRecord(data)) throw failedLoad(`unreadable ${SETTINGS_DOCUMENTS[index]}`);
@@ -111,7 +114,7 @@ export function* getSiteSettings() {
       actionSetting: actionData,
     });
 
-    const phrase = phrases.data;
+    const phrase = isRecord(phrases) ? phrases.data : undefined;
     if (isRecord(phrase)) {
       const document = readPhraseDocument(phrase);
       yield put({

@@ -39,3 +39,16 @@ export function* prependsToPaginationList(entries: readonly PagingEntry[]) {
 export function* removeIdsFromPaginationList(entries: readonly PagingEntry[]) {
   yield put({ type: FrameworkActionType.PAGINATION_REMOVE_IDS, payload: groupByModule(entries) });
 }
+
+/**
+ * Marks every list of a resource as behind the site (after the member published or changed one
+ * of its items): each keeps its rows and loads its first page again when it is next shown.
+ */
+export function* markResourceListsStale(module_name: unknown, resource_name: unknown) {
+  if (typeof module_name !== 'string' || !module_name || isReservedName(module_name)) return;
+  if (typeof resource_name !== 'string' || !resource_name) return;
+  yield put({
+    type: FrameworkActionType.PAGINATION_STALE,
+    payload: { [module_name]: [resource_name] },
+  });
+}

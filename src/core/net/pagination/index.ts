@@ -4,6 +4,7 @@ export {
   appendIdsToPaginationList,
   prependsToPaginationList,
   removeIdsFromPaginationList,
+  markResourceListsStale,
 } from './editPaginationList';
 export { paginationWatcherBindings } from './paginationWatcherBindings';
 export type * from './types';

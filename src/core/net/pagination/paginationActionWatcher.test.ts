@@ -13,6 +13,8 @@ import { getPagingDataWatcher } from './getPagingDataWatcher';
 import { paginationActionWatcher } from './paginationActionWatcher';
 import type { PaginationRequest } from './types';
 import { fillUiPort } from '../../kernel/ports';
+import { SettingManager } from '../../settings';
+import { createSchema } from '../../state/schemas';
 import { uiPortParts } from '@components/ports';
 
 // The overlays these tests observe are the real controllers, as the app wires them.
@@ -222,25 +224,72 @@ describe('paginationActionWatcher against the demo site', () => {
   });
 
   describe('offline', () => {
-    it('sends nothing; a refresh keeps the rows already loaded, a further page stops loading', async () => {
+    it('sends nothing and stores nothing: a refresh and a further page keep the rows and hasMore, and fail', async () => {
       const blog = { module_name: 'blog', resource_name: 'blog' } as const;
       await page(blog);
-      const loaded = [...list('blog', 'blog:').ids];
+      const loaded = list('blog', 'blog:');
+      expect(loaded.hasMore).toBe(true);
       site.clearRequests();
       t.setConnected(false);
 
-      const onSuccess = vi.fn();
-      await page({ ...blog, refreshing: true, onSuccess });
-      expect(site.requests).toHaveLength(0);
-      expect(list('blog', 'blog:')).toMatchObject({
-        ids: loaded,
-        refreshing: false,
-        hasMore: false,
-      });
-      expect(onSuccess).toHaveBeenCalledWith(1, []);
-
+      for (const flags of [{ refreshing: true }, { loading: true }]) {
+        const onSuccess = vi.fn();
+        const onFailure = vi.fn();
+        await page({ ...blog, ...flags, onSuccess, onFailure });
+        expect(site.requests).toHaveLength(0);
+        expect(list('blog', 'blog:')).toMatchObject({
+          ids: loaded.ids,
+          page: 1,
+          hasMore: true,
+          loading: false,
+          refreshing: false,
+        });
+        expect(onSuccess).not.toHaveBeenCalled();
+        expect(onFailure).toHaveBeenCalledWith(
+          expect.objectContaining({ message: 'Network is not connected' }),
+        );
+      }
+      // Back online, the next page is page 2, not page 3.
+      t.setConnected(true);
       await page({ ...blog, loading: true });
-      expect(list('blog', 'blog:')).toMatchObject({ ids: loaded, loading: false, hasMore: false });
+      expect(site.requestsTo('blog', 'GET').map((r) => r.query.page)).toEqual(['2']);
+    });
+  });
+
+  describe('the end of a request', () => {
+    it.each([
+      ['a stored page', () => {}, true],
+      ['an error envelope', () => site.behave('blog', { kind: 'envelope', message: 'No' }), true],
+      ['offline', () => t.setConnected(false), true],
+      ['no schema', () => {}, false],
+    ])('is told to the caller once after %s', async (_name, arrange, known) => {
+      arrange();
+      const onSettled = vi.fn();
+      const resource_name = known ? 'blog' : 'no_such_resource';
+      await page({ module_name: 'blog', resource_name, onSettled, handleError: false });
+      expect(onSettled).toHaveBeenCalledTimes(1);
+    });
+
+    it('waits for the site settings when asked before they are known, then loads', async () => {
+      // A resource whose schema only the coming settings bring.
+      const late = { module_name: 'blog', resource_name: 'late_blog', apiUrl: 'blog' };
+      const settings = SettingManager._appSetting;
+      SettingManager.setAppSetting({});
+      const onSettled = vi.fn();
+      const running = page({ ...late, onSettled });
+      try {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(site.requestsTo('blog', 'GET')).toHaveLength(0);
+        expect(onSettled).not.toHaveBeenCalled();
+      } finally {
+        SettingManager._appSetting = settings;
+      }
+      createSchema({ module_name: 'blog', resource_name: 'late_blog' });
+      t.store.dispatch({ type: '@@load_setting', payload: {} });
+      await running;
+      expect(site.requestsTo('blog', 'GET')).toHaveLength(1);
+      expect(list('blog', 'late_blog:').ids.length).toBeGreaterThan(0);
+      expect(onSettled).toHaveBeenCalledTimes(1);
     });
   });
 });

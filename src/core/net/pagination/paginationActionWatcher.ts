@@ -1,9 +1,10 @@
-import { call, delay, put, select } from 'redux-saga/effects';
+import { call, delay, put, select, take } from 'redux-saga/effects';
+import { ACTION_LOAD_SETTING } from '../../kernel/constants';
 import { ErrorHandler } from '../../kernel/errors';
 import { callHttpClientMethod } from '../http';
 import type { ServerEnvelope } from '../http';
-import { invariantSetting } from '../../kernel/invariant';
-import { FrameworkActionType } from '../../state/reducers';
+import { invariant, invariantSetting } from '../../kernel/invariant';
+import { FrameworkActionType, isRefreshRequest } from '../../state/reducers';
 import { getRegisteredSchema, normalizeData } from '../../state/schemas';
 import type { EntityId, NormalizedResult } from '../../state/schemas/types';
 import { createPaginationSignature, NetworkSelector } from '../../state/selectors';
@@ -47,19 +48,22 @@ export function* paginationActionWatcher(action: Action) {
   const request: PaginationRequest = isRecord(action?.payload)
     ? (action.payload as PaginationRequest)
     : ({} as PaginationRequest);
-  const { module_name, resource_name, query, loading, refreshing, moreParams } = request;
+  const { module_name, resource_name, query, loading, moreParams } = request;
+  const refreshing = isRefreshRequest(request.refreshing);
   const inverted = request.inverted === true;
   const pagingName =
     typeof request.pagingName === 'string' && request.pagingName
       ? request.pagingName
       : createPaginationSignature(module_name, resource_name, isRecord(query) ? query : null);
 
-  const isConnected: boolean = yield select(NetworkSelector.isNetworkConnected);
-  const schema = getRegisteredSchema(module_name, resource_name);
-  // The home feed asks before the site's feed schema is known: wait for the settings quietly.
-  if (!schema && module_name === 'feed' && resource_name === 'feed') return;
-
   try {
+    let schema = getRegisteredSchema(module_name, resource_name);
+    if (!schema && !SettingManager.hasAppSetting()) {
+      // A list shown before the site's settings arrive (the first screen of a start) has no
+      // schema yet: its request waits for the settings instead of failing.
+      yield take(ACTION_LOAD_SETTING);
+      schema = getRegisteredSchema(module_name, resource_name);
+    }
     invariantSetting(schema, 'Missing schema name %s:%s', module_name, resource_name);
     invariantSetting(
       module_name && resource_name,
@@ -67,6 +71,27 @@ export function* paginationActionWatcher(action: Action) {
       module_name,
       resource_name,
     );
+
+    const isConnected: boolean = yield select(NetworkSelector.isNetworkConnected);
+    if (!isConnected) {
+      // Offline there is no page to store: the list keeps its rows and whether more follow,
+      // and the caller learns that nothing was loaded.
+      yield put({
+        type: FrameworkActionType.PAGINATION_FAILED,
+        payload: {
+          entities: {},
+          paging: { [module_name]: { pagingName, loading: false, refreshing: false } },
+        },
+      });
+      if (typeof request.onFailure === 'function') {
+        try {
+          invariant({ condition: false, message: 'network_is_not_connected' });
+        } catch (offline) {
+          request.onFailure(offline);
+        }
+      }
+      return;
+    }
 
     const stored = readPagingState((yield select()) as State, module_name, pagingName);
     const storedPage = stored?.page ?? 0;
@@ -87,19 +112,19 @@ export function* paginationActionWatcher(action: Action) {
       payload: { paging: { [module_name]: { pagingName, loading, refreshing } } },
     });
 
-    let answer: ServerEnvelope | undefined;
-    if (isConnected) {
-      const params = {
-        ...(isRecord(query) ? query : {}),
-        ...(cursor ?? {}),
-        ...(isRecord(moreParams) ? moreParams : {}),
-        page,
-        limit,
-      };
-      answer = yield call(callHttpClientMethod, apiUrl as string, 'get', params);
-    } else {
-      answer = { data: [] };
-    }
+    const params = {
+      ...(isRecord(query) ? query : {}),
+      ...(cursor ?? {}),
+      ...(isRecord(moreParams) ? moreParams : {}),
+      page,
+      limit,
+    };
+    const answer: ServerEnvelope | undefined = yield call(
+      callHttpClientMethod,
+      apiUrl as string,
+      'get',
+      params,
+    );
     invariantSetting(answer, 'could not load data %s', apiUrl);
     const body = answer as ServerEnvelope;
 
@@ -119,13 +144,6 @@ export function* paginationActionWatcher(action: Action) {
       refreshing,
       inverted,
     };
-    if (!isConnected && refreshing && stored && !inverted) {
-      // Offline there is no fresh first page to start over from: keep the rows already loaded
-      // (and where the list stood) rather than replace them with an empty page.
-      record.refreshing = false;
-      record.page = storedPage || 1;
-      record.next = stored.next;
-    }
 
     if (
       module_name === 'feed' &&
@@ -157,5 +175,8 @@ export function* paginationActionWatcher(action: Action) {
     } else if (request.handleError !== false) {
       ErrorHandler.handleError(error);
     }
+  } finally {
+    // The list that asked holds its request lock until now, whatever the answer was.
+    if (typeof request.onSettled === 'function') request.onSettled();
   }
 }

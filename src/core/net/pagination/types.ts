@@ -8,7 +8,8 @@ export interface PaginationRequest {
   /** The list key; computed from module, resource and query when absent. */
   pagingName?: string;
   loading?: boolean;
-  refreshing?: boolean;
+  /** Starts the list over; only `true` counts (see `isRefreshRequest`). */
+  refreshing?: unknown;
   list_view_name?: string;
   /** An endpoint that takes the place of the list configuration's. */
   apiUrl?: string;
@@ -18,6 +19,8 @@ export interface PaginationRequest {
   localFilterFunc?: (rows: unknown[]) => unknown[];
   onSuccess?: (page: number, rows: unknown) => void;
   onFailure?: (error: unknown) => void;
+  /** Called once the request has ended, whether it stored a page, failed or was cancelled. */
+  onSettled?: () => void;
   handleError?: boolean;
   [field: string]: unknown;
 }

@@ -7,6 +7,8 @@ export const FrameworkActionType = {
   PAGINATION_PREPEND_IDS: '@@pagination/PREPEND_IDS',
   PAGINATION_REMOVE_IDS: '@@pagination/REMOVE_IDS',
   PAGINATION_RESET: '@@pagination/RESET',
+  /** The site changed a resource's items (a new one, an edit): its lists load again when shown. */
+  PAGINATION_STALE: '@@pagination/STALE',
   ENTITY_UPDATE: '@@entity/UPDATE',
   ENTITY_PATCH: '@@entity/PATCH',
   ENTITY_REMOVE: '@@entity/REMOVE',

@@ -1,4 +1,5 @@
 import { defineAppPagingReducer, freshPagingState } from './defineAppPagingReducer';
+import { isRefreshRequest } from './isRefreshRequest';
 import type { ModulePagingState, PagingState } from './types';
 
 const reduce = defineAppPagingReducer('feed');
@@ -63,6 +64,19 @@ describe('paging reducer: pages', () => {
     expect(member['feed:user_id=3'].sponsor_item_id).toBeUndefined();
   });
 
+  it.each([
+    [true, [5, 6]],
+    [{}, [1, 2, 5, 6]],
+    ['yes', [1, 2, 5, 6]],
+    [undefined, [1, 2, 5, 6]],
+  ])('counts only refreshing: true as a refresh (%j)', (refreshing, after) => {
+    const state = { 'photo:': listOf([1, 2], { page: 1 }) };
+    const next = reduce(state, page('photo:', { ids: [5, 6], page: 1, refreshing }));
+    expect(next['photo:'].ids).toEqual(after);
+    // The watcher reads the flag by the same rule.
+    expect(isRefreshRequest(refreshing)).toBe(refreshing === true);
+  });
+
   it('puts an inverted page in front, and a start keeps page and hasMore when it carries none', () => {
     const state = { 'chat:': listOf([3, 4], { tracker: 5 }) };
     const inverted = reduce(state, page('chat:', { ids: [1, 2], page: 2, inverted: true }));
@@ -113,6 +127,20 @@ describe('paging reducer: ids', () => {
     ]);
   });
 
+  it.each([
+    ['an append skips ids the list holds', 'APPEND_IDS', 'photo:', [2, '3', 3, 4], [1, 2, 3, 4]],
+    ['an append of held ids only changes nothing', 'APPEND_IDS', 'photo:', ['1', 2], [1, 2, 3]],
+    ['a prepend moves a held id to the front', 'PREPEND_IDS', 'photo:', [3, 9, 9], [3, 9, 1, 2]],
+    ['a prepend keeps the sponsored item first', 'PREPEND_IDS', 'feed:', [2, 7], [7, 2, 1, 3]],
+  ])('%s', (_name, type, key, incoming, after) => {
+    const state = {
+      'feed:': listOf([7, 1, 2, 3], { sponsor_item_id: 7 }),
+      'photo:': listOf([1, 2, 3]),
+    };
+    const next = reduce(state, ids(`@@pagination/${type}`, key, incoming));
+    expect(next[key].ids).toEqual(after);
+  });
+
   it('answers the same map for lists that do not exist', () => {
     const state = { 'photo:': listOf([1]) };
     for (const type of [
@@ -150,6 +178,20 @@ describe('paging reducer: ids', () => {
     expect(next['photo:']).toEqual(freshPagingState());
     expect(next['photo:q=1']).toEqual(freshPagingState());
     expect(next['photos_other:']).toBe(state['photos_other:']);
+  });
+
+  it('marks the lists of a changed resource stale, keeping their rows until a first page replaces them', () => {
+    const state = { 'photo:': listOf([1]), 'photo:q=1': listOf([2]), 'photos_other:': listOf([3]) };
+    const stale = { type: '@@pagination/STALE', payload: { feed: ['photo'] } };
+    const next = reduce(state, stale);
+    expect(next['photo:']).toEqual({ ...state['photo:'], stale: true });
+    expect(next['photo:q=1'].stale).toBe(true);
+    expect(next['photos_other:']).toBe(state['photos_other:']);
+    // Marking again changes nothing; another module's resource is not this module's.
+    expect(reduce(next, stale)).toBe(next);
+    expect(reduce(state, { ...stale, payload: { photo: ['photo'] } })).toBe(state);
+    const refreshed = reduce(next, page('photo:', { ids: [4], page: 1, refreshing: true }));
+    expect(refreshed['photo:'].stale).toBeUndefined();
   });
 
   it('empties on logout and answers module paging types', () => {

@@ -4,6 +4,7 @@ import { nextTrackerId, type EntityId } from '../schemas';
 import { FrameworkActionType as T } from './FrameworkActionType';
 import { isRecord } from '../../kernel/guards/isRecord';
 import { ownValue } from './ownValue';
+import { isRefreshRequest } from './isRefreshRequest';
 import type {
   ModulePagingState,
   PagingIdsEntry,
@@ -64,7 +65,7 @@ export function successStep(map: ModulePagingState, raw: unknown): ModulePagingS
   if (!isRecord(raw) || typeof raw.pagingName !== 'string') return map;
   const input = raw as unknown as PagingInput & { pagingName: string };
   const key = input.pagingName;
-  const refreshing = input.refreshing === true;
+  const refreshing = isRefreshRequest(input.refreshing);
   const inverted = input.inverted === true;
   const stored = ownValue(map, key);
   const base = (refreshing && !inverted) || !stored ? freshPagingState() : stored;
@@ -125,9 +126,36 @@ function withoutIds(ids: EntityId[], removed: EntityId[]): EntityId[] {
   return ids.filter((id) => !gone.has(String(id)));
 }
 
+/** The ids in order, each once (as text: 12 and "12" are one item). */
+function uniqueIds(ids: EntityId[]): EntityId[] {
+  const seen = new Set<string>();
+  return ids.filter((id) => !seen.has(String(id)) && !!seen.add(String(id)));
+}
+
 function listsOfResource(map: ModulePagingState, resource: string): string[] {
   const prefix = `${resource}:`;
   return Object.keys(map).filter((key) => key.startsWith(prefix));
+}
+
+/** Every list of the named resources changed by `change`; the same map when none changes. */
+function changeResourceLists(
+  state: ModulePagingState,
+  resources: unknown,
+  change: (list: PagingState) => PagingState,
+): ModulePagingState {
+  if (!Array.isArray(resources)) return state;
+  let next: ModulePagingState | undefined;
+  for (const resource of resources) {
+    if (typeof resource !== 'string' || !resource) continue;
+    for (const key of listsOfResource(state, resource)) {
+      const list = state[key];
+      const changed = change(list);
+      if (changed === list) continue;
+      next ??= { ...state };
+      next[key] = changed;
+    }
+  }
+  return next ?? state;
 }
 
 /** The `paging` part of a module's slice: its loaded lists by list key. */
@@ -152,16 +180,20 @@ export function defineAppPagingReducer(moduleName: string) {
       case T.PAGINATION_APPEND_IDS:
         return changeLists(state, entriesOf(own), (list, ids) => ({
           ...list,
-          ids: [...list.ids, ...ids],
+          ids: [...list.ids, ...withoutIds(uniqueIds(ids), list.ids)],
         }));
       case T.PAGINATION_PREPEND_IDS:
-        return changeLists(state, entriesOf(own), (list, ids) => ({
-          ...list,
-          ids:
-            list.sponsor_item_id !== undefined
-              ? [list.sponsor_item_id, ...ids, ...list.ids.slice(1)]
-              : [...ids, ...list.ids],
-        }));
+        return changeLists(state, entriesOf(own), (list, ids) => {
+          // An id the list already holds moves to the front rather than showing twice.
+          const front = uniqueIds(ids);
+          if (list.sponsor_item_id !== undefined) {
+            const sponsor = list.sponsor_item_id;
+            const added = withoutIds(front, [sponsor]);
+            const rest = withoutIds(list.ids, [sponsor, ...added]);
+            return { ...list, ids: [sponsor, ...added, ...rest] };
+          }
+          return { ...list, ids: [...front, ...withoutIds(list.ids, front)] };
+        });
       case T.PAGINATION_REMOVE_IDS:
         return changeLists(state, entriesOf(own), (list, ids) => ({
           ...list,
@@ -182,19 +214,13 @@ export function defineAppPagingReducer(moduleName: string) {
         }
         return next ?? state;
       }
-      case T.PAGINATION_RESET: {
-        const resources = ownValue(payload, moduleName);
-        if (!Array.isArray(resources)) return state;
-        let next: ModulePagingState | undefined;
-        for (const resource of resources) {
-          if (typeof resource !== 'string' || !resource) continue;
-          for (const key of listsOfResource(state, resource)) {
-            next ??= { ...state };
-            next[key] = freshPagingState();
-          }
-        }
-        return next ?? state;
-      }
+      case T.PAGINATION_RESET:
+        return changeResourceLists(state, ownValue(payload, moduleName), freshPagingState);
+      case T.PAGINATION_STALE:
+        // The rows stay until the list's next first page replaces them.
+        return changeResourceLists(state, ownValue(payload, moduleName), (list) =>
+          list.stale ? list : { ...list, stale: true },
+        );
       case ACTION_LOGGED_OUT:
         return Object.keys(state).length ? {} : state;
       case types.UPDATE_ENTITY:

@@ -20,6 +20,7 @@ export type { FixedSliceKey, SlicePersistence } from './slicePersistence';
 export { FrameworkActionType } from './FrameworkActionType';
 export { defineAppEntityReducer, mergeEntities } from './defineAppEntityReducer';
 export { defineAppPagingReducer, freshPagingState } from './defineAppPagingReducer';
+export { isRefreshRequest } from './isRefreshRequest';
 export { defineAppSettingReducer } from './defineAppSettingReducer';
 export { settingReducer } from './settingReducer';
 export { actionReducer } from './actionReducer';

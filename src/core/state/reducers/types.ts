@@ -15,6 +15,8 @@ export interface PagingState {
   next?: Record<string, unknown>;
   tracker?: unknown;
   sponsor_item_id?: EntityId;
+  /** Set when the site's items of the list's resource changed since it was loaded. */
+  stale?: boolean;
 }
 
 /** A module's loaded lists: list key → list. */

@@ -5,7 +5,9 @@ import { ItemAction } from '@core/kernel/actions';
 import { SettingManager } from '@core/settings';
 import { alertTesting } from '@platform/alert/testing';
 import { actionItemCustomActionWatcher } from './customAction';
+import { UPDATE_INTL } from '@translations/intlActionTypes';
 import { FAILING_ANSWERS } from '../../../../demo-site/failingAnswers';
+import phraseDocument from '../../../../demo-site/data/phrase.json';
 
 const ctx = setUpFormTestSite();
 
@@ -100,6 +102,25 @@ describe('a custom action with a prompt', () => {
     } finally {
       delete SettingManager._actionSetting['blog/quick_note'];
     }
+  });
+});
+
+describe("a custom action's questions", () => {
+  it("ask in the site's words: the unfriend confirmation shows its phrases, not their ids", async () => {
+    ctx.t.store.dispatch({ type: UPDATE_INTL, payload: phraseDocument });
+    const member: Stored = { id: 5, module_name: 'user', resource_name: 'user', friendship: 1 };
+    storeItems('user', 'user', [member]);
+    const { done, onSuccess } = run('friend/unfriend', member);
+    const confirm = await untilAlert();
+    expect(confirm).toMatchObject({
+      title: 'Unfriend',
+      message: 'Are you sure you want to unfriend this member?',
+    });
+    alertTesting.press(confirm.buttons[0]);
+    await done;
+    expect(ctx.site.requestsTo('friend/5', 'DELETE')).toHaveLength(0);
+    expect(stored('user', 'user', 5)).toMatchObject({ friendship: 1 });
+    expect(onSuccess).not.toHaveBeenCalled();
   });
 });
 

@@ -20,6 +20,7 @@ import { createPaginationSignature, ItemSelector } from '@core/state/selectors';
 import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
 import { SettingManager } from '@core/settings';
 import type { CustomActionConfig } from '@core/settings/types';
+import { Intl } from '@translations';
 import type { CustomActionRequest, CustomActionSuccessStep } from './types';
 
 type Fields = Record<string, unknown>;
@@ -118,18 +119,26 @@ function toastMessage(answer: ServerEnvelope | undefined): void {
   }
 }
 
+/** A text the action's settings give: a phrase id or the text itself, looked up in the phrases. */
+function phrased(text: unknown): string | undefined {
+  return typeof text === 'string' && text ? Intl.t(text) : undefined;
+}
+
 /** A confirmation (waited for) or an alert (not waited for), when the configuration asks. */
 function* askFirst(config: CustomActionConfig): SagaIterator<'confirmed' | 'alerted' | 'none'> {
   if (config.confirm_message) {
     const agreed: boolean = yield call(AlertController.confirm, {
-      title: config.confirm_title,
-      message: config.confirm_message,
+      title: phrased(config.confirm_title),
+      message: phrased(config.confirm_message),
     });
     if (!agreed) throw new UserCancelledError();
     return 'confirmed';
   }
   if (config.alert_message) {
-    AlertController.alert({ title: config.alert_title, message: config.alert_message });
+    AlertController.alert({
+      title: phrased(config.alert_title),
+      message: phrased(config.alert_message),
+    });
     return 'alerted';
   }
   return 'none';
@@ -190,8 +199,8 @@ function* updateFlow(config: CustomActionConfig, item: ItemRecord): SagaIterator
     let typed: string | undefined;
     if (asked === 'none' && hasPrompt(config)) {
       typed = yield call(AlertController.prompt, {
-        title: config.prompt_title,
-        message: config.prompt_message,
+        title: phrased(config.prompt_title),
+        message: phrased(config.prompt_message),
         okLabel: config.prompt_ok_label,
         cancelLabel: config.prompt_cancel_label,
       });

@@ -16,6 +16,7 @@ import { getCategoryByRef } from './getCategoryByRef';
 import { queryOfScreen } from './queryOfScreen';
 import { routeOfChoice } from './routeOfChoice';
 import type { CategoryMenuConfig } from './types';
+import { hasOwnEntry } from '@core/kernel/guards';
 
 export interface FilterCategoryPayload {
   module_name?: string;
@@ -108,7 +109,7 @@ export function* filterByCategoryWatcher(action: { payload?: FilterCategoryPaylo
     );
     const chosen = answer ?? null;
     const query: Record<string, unknown> = { [queryKey]: chosen };
-    if (Object.hasOwn(oldQuery, 'view')) query.view = oldQuery.view;
+    if (hasOwnEntry(oldQuery, 'view')) query.view = oldQuery.view;
     const selected = chosen !== null ? findSelectedCategory(chosen, categories.options) : undefined;
     const title = selected?.label;
     const route = routeOfChoice(selected?.navigate) ?? routeOfChoice(categories.navigate);

@@ -12,7 +12,9 @@ import {
   actionFeatureItemWatcher,
   actionPurchaseSponsorItemWatcher,
 } from './moderation';
+import { UPDATE_INTL } from '@translations/intlActionTypes';
 import { FAILING_ANSWERS } from '../../../../demo-site/failingAnswers';
+import phraseDocument from '../../../../demo-site/data/phrase.json';
 
 const ctx = setUpFormTestSite();
 
@@ -65,6 +67,8 @@ describe('approving, featuring and sponsoring one item', () => {
   );
 
   it("approves with the list's query fields under the resource's own confirmation title", async () => {
+    // The title is a phrase id, shown in the site's words.
+    ctx.t.store.dispatch({ type: UPDATE_INTL, payload: phraseDocument });
     storeBlogs([blog(195, { is_pending: true })]);
     const done = ctx.t.run(actionApproveItemWatcher, {
       type: ItemAction.APPROVE_ITEM,
@@ -72,7 +76,7 @@ describe('approving, featuring and sponsoring one item', () => {
     });
     const asked = await answer('yes');
     await done;
-    expect(asked.title).toBe('approve_blog');
+    expect(asked.title).toBe('Approve Blog');
     expect(ctx.site.requestsTo('blog/approve/195', 'PUT')[0].body).toEqual({
       id: 195,
       view: 'pending',

@@ -26,12 +26,18 @@ export function* requireConnection(): SagaIterator<boolean> {
   return isConnected;
 }
 
-/** The site's confirmation, when it asks one; texts from the site are shown as it sends them. */
+/**
+ * The site's confirmation, when it asks one; its texts are phrase ids or the texts themselves,
+ * looked up in the phrases either way.
+ */
 export function* confirmWithSite(config: { confirm_title?: unknown; confirm_message?: unknown }) {
   const message = typeof config.confirm_message === 'string' ? config.confirm_message : '';
   if (!message) return true;
   const title = typeof config.confirm_title === 'string' ? config.confirm_title : undefined;
-  const agreed: boolean = yield call(AlertController.confirm, { title, message });
+  const agreed: boolean = yield call(AlertController.confirm, {
+    title: title ? Intl.t(title) : undefined,
+    message: Intl.t(message),
+  });
   return agreed;
 }
 

@@ -3,6 +3,7 @@ import { NavigatorPort } from '@core/kernel/ports';
 import { ErrorHandler } from '@core/kernel/errors';
 import { isRecord } from '@core/kernel/guards/isRecord';
 import { getModuleNameByResourceName } from '@core/state/schemas';
+import { hasOwnEntry } from '@core/kernel/guards';
 
 type Fields = Record<string, unknown>;
 
@@ -34,7 +35,7 @@ export function detailRouteOf(item: unknown, passProps?: unknown): NavigateOptio
   if (module_name && resource_name) {
     return { routeName: 'viewItemDetail', params: { ...item, module_name, ...extra } };
   }
-  if (!Object.hasOwn(item, 'resource_name')) return undefined;
+  if (!hasOwnEntry(item, 'resource_name')) return undefined;
   const liker = isRecord(item.user) ? item.user.id : item.user;
   if (baseResourceName(resource_name) === 'like' && liker !== undefined && liker !== null) {
     return {

@@ -102,8 +102,31 @@ describe('the screen an item opens on', () => {
         params: { id: 200, resource_name: 'blog', module_name: 'blog', edit_comment: true },
       },
       { routeName: 'module/search-item', params: { module_name: 'blog', q: 'x' } },
-      { routeName: 'friendList', params: { module_name: 'friend' } },
+      { routeName: 'viewItemListing', params: { module_name: 'friend' } },
       { routeName: 'module/search-item', params: { module_name: 'user' } },
+    ]);
+  });
+});
+
+describe('a listing request', () => {
+  it.each([
+    ['no route name opens the listing', undefined, 'viewItemListing'],
+    ['a listing alias is kept', 'viewListing', 'viewListing'],
+    ['another screen is refused', 'accountSettings', 'viewItemListing'],
+    ['a tab’s listing route is refused', 'tabInitial_viewItemListing', 'viewItemListing'],
+    ['an inherited name is refused', 'constructor', 'viewItemListing'],
+    ['a name that is no text is refused', { name: 'webView' }, 'viewItemListing'],
+  ])('%s', async (_name, routeName, opened) => {
+    ctx.t.store.dispatch({
+      type: '@@item_simple_list',
+      payload: { routeName, module_name: 'blog', resource_name: 'blog', query: { sort: 'new' } },
+    });
+    await flush();
+    expect(navigator.push.mock.calls.map(([options]) => options)).toEqual([
+      {
+        routeName: opened,
+        params: { module_name: 'blog', resource_name: 'blog', query: { sort: 'new' } },
+      },
     ]);
   });
 });

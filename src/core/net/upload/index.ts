@@ -1,0 +1,3 @@
+export type * from './types';
+export { upload_file, upload_files, isUploadFailure, UPLOAD_FAILED_MESSAGE } from './uploadFile';
+export { postUpload, temporaryData, progressReporter } from './postUpload';

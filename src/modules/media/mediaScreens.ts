@@ -1,0 +1,1 @@
+export { CaptureVideoScreen } from './CaptureVideoScreen';

@@ -1,0 +1,3 @@
+export type * from './types';
+export { CameraView } from './cameraViewSlot';
+export { pickRecordingType, codecOf } from './pickRecordingType';

@@ -1,0 +1,11 @@
+export {
+  asText,
+  hasOwnEntry,
+  isReservedKey,
+  isUsableKey,
+  ownEntry,
+  ownEntryOrCreate,
+  setOwnEntry,
+  withOwnEntry,
+  withoutOwnEntry,
+} from './ownEntry';

@@ -1,0 +1,3 @@
+export type * from './types';
+export { PERMISSIONS } from './types';
+export { getPermissionService } from './permissionService';
