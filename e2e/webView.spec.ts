@@ -19,7 +19,8 @@ test('a site page from the menu opens in the web view with its frame and menu, k
     await page.waitForSelector(testId('screen/webView'), { state: 'visible', timeout: 30000 });
     const help = `${env.site.url}/site-pages/help`;
     expect(await page.getAttribute(testId('webview/frame'), 'src')).toBe(help);
-    expect(await page.textContent(testId('webview/header/title'))).toContain('127.0.0.1');
+    // The page is named by the entry that opened it.
+    expect(await page.textContent(testId('webview/header/title'))).toBe('Help center');
     // The bottom tabs hide while the page is in front.
     await expect.poll(() => page.locator(testId('tab/menu')).isVisible()).toBe(false);
 

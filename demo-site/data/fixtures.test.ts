@@ -21,6 +21,7 @@ const LIST_QUERY: Record<string, Record<string, unknown>> = {
   'comment.comment': { item_id: 1000, item_type: 'feed' },
   'like.like': { item_id: 1000, item_type: 'feed' },
   'core.search': { q: 'a' },
+  'user.user_statistic': { user_id: 1 },
 };
 // Site-wide search results open the item they found; they have no detail of their own.
 const WITHOUT_DETAIL = ['core.search'];

@@ -10,6 +10,7 @@ import {
   samePassword,
   type DemoMember,
 } from './auth';
+import { resourceItems } from './items';
 import { bodyFields, textField } from './requestFields';
 
 // Account creation, the password request and the SMS and two-step verification exchanges.
@@ -74,9 +75,10 @@ function register(req: DemoRequest, state: DemoSiteState) {
   const body = bodyFields(req);
   const email = textField(body.email);
   const user_name = textField(body.user_name);
+  const full_name = textField(body.full_name);
   const password = typeof body.password === 'string' ? body.password : '';
   const errors: Record<string, string> = {};
-  if (!textField(body.full_name)) errors.full_name = 'Enter your full name.';
+  if (!full_name) errors.full_name = 'Enter your full name.';
   if (!EMAIL.test(email)) errors.email = 'Enter a valid e-mail address.';
   if (!/^[a-z0-9_]{3,32}$/i.test(user_name)) {
     errors.user_name = 'A user name has 3 to 32 letters, digits or underscores.';
@@ -95,7 +97,26 @@ function register(req: DemoRequest, state: DemoSiteState) {
   const first = Object.values(errors)[0];
   if (first) return fail(first, 'ValidationErrorException', { error_data: errors });
   const id = Math.max(100, ...members.map((m) => m.id)) + 1;
-  authBag(state).registered.push({ id, email, user_name, password });
+  authBag(state).registered.push({ id, email, user_name, full_name, password });
+  // The new member is a member like the others: listed, with a profile to open.
+  resourceItems(state, 'items-user.json').push({
+    id,
+    module_name: 'user',
+    resource_name: 'user',
+    full_name,
+    user_name,
+    is_featured: false,
+    friendship: 0,
+    statistic: { total_friend: 0, total_photo: 0 },
+    link: `${state.origin}/${user_name}`,
+    is_owner: false,
+    summary: '',
+    can_view_friend: true,
+    total_friend: 0,
+    can_view_profile_info: true,
+    can_share_on_wall: false,
+    activity_total: 0,
+  });
   return ok({ id, status_id: 0 }, { message: 'Welcome! Your account is ready.' });
 }
 

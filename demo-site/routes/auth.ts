@@ -228,6 +228,8 @@ export interface DemoMember {
   id: number;
   email: string;
   user_name: string;
+  /** The name a member signed up with; the fixed members' names are in their records. */
+  full_name?: string;
   password: string;
   /** International form, digits after the "+". */
   phone?: string;
@@ -326,7 +328,7 @@ export function memberRecord(
     id,
     module_name: 'user',
     resource_name: 'user',
-    full_name: member.user_name,
+    full_name: member.full_name || member.user_name,
     user_name: member.user_name,
   };
   // The signed-in member's own rights ride along in `extra`; the demo member may search the
@@ -406,7 +408,7 @@ registerGrant('refresh_token', (body, client, state) => {
 });
 
 /** The member a request's token belongs to, or the refusal to send. */
-function requireMember(req: DemoRequest, state: DemoSiteState): IssuedToken | DemoResponse {
+export function requireMember(req: DemoRequest, state: DemoSiteState): IssuedToken | DemoResponse {
   const token = requireToken(req, state);
   if (isRefusal(token)) return token;
   if (token.user_id === undefined) {

@@ -206,6 +206,17 @@ function refuse(errors: Record<string, string>) {
   return fail(first, 'ValidationErrorException', { error_data: errors });
 }
 
+/** A new blog's summary: the one sent, else the start of its text without the markup. */
+function summaryOf(values: Values): string {
+  const sent = text(values.description).trim();
+  return (
+    sent ||
+    text(values.text)
+      .replace(/<[^>]*>/g, '')
+      .slice(0, 140)
+  );
+}
+
 function savedFields(values: Values, state: DemoSiteState): Values {
   const chosen = Array.isArray(values.categories) ? values.categories.map(Number) : [];
   const categories = resourceItems(state, CATEGORY_FILE).filter((category) =>
@@ -215,9 +226,6 @@ function savedFields(values: Values, state: DemoSiteState): Values {
   return {
     title: text(values.title).trim(),
     text: text(values.text),
-    description: text(values.text)
-      .replace(/<[^>]*>/g, '')
-      .slice(0, 140),
     website: text(values.website).trim(),
     contact_email: text(values.contact_email).trim(),
     categories,
@@ -313,6 +321,7 @@ export function registerFormsRoutes(table: RouteTable): void {
         module_name: 'blog',
         resource_name: 'blog',
         ...savedFields(values, state),
+        description: summaryOf(values),
         image: `${state.origin}/demo-files/blog/200.svg`,
         user: {
           id: 1,
@@ -326,9 +335,22 @@ export function registerFormsRoutes(table: RouteTable): void {
         is_sponsor: false,
         is_pending: false,
         statistic: { total_like: 0, total_comment: 0, total_view: 0 },
+        total_like: 0,
+        total_comment: 0,
+        total_view: 0,
+        // What the site grants its author, as on every blog it lists: the action menu, edit and
+        // delete, and the like, comment and share bar.
+        has_action: true,
         can_edit: true,
         can_delete: true,
+        can_approve: false,
+        can_like: true,
+        can_comment: true,
+        can_share: true,
+        is_liked: false,
         is_owner: true,
+        item_type: 'blog',
+        link: `${state.origin}/blog/${id}`,
       };
       items.push(created);
       return ok(
@@ -345,7 +367,10 @@ export function registerFormsRoutes(table: RouteTable): void {
       if (!item) return fail('The item was not found', 'NotFoundErrorException');
       const errors = validateBlog(bodyOf(req), false);
       if (Object.keys(errors).length) return refuse(errors);
-      Object.assign(item, savedFields(bodyOf(req), state));
+      // The form edits the text, not the summary: the summary changes only when one is sent.
+      const values = bodyOf(req);
+      Object.assign(item, savedFields(values, state));
+      if (text(values.description).trim()) item.description = text(values.description).trim();
       return ok(
         { id: item.id, module_name: 'blog', resource_name: 'blog' },
         { message: 'Your blog was saved.' },

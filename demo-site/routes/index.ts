@@ -3,6 +3,7 @@ import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
 import { registerCoreRoutes } from './core';
 import { registerFormsRoutes } from './forms';
+import { registerFriendshipRoutes } from './friendships';
 import { registerHttpRoutes } from './http';
 import { registerItemEditRoutes } from './itemEdits';
 import { registerItemDeleteRoutes } from './itemDeletes';
@@ -15,6 +16,7 @@ import { registerSocialProviderRoutes } from './socialProviders';
 import { registerTabListRoutes } from './tabLists';
 import { registerTempFileRoutes } from './tempFiles';
 import { registerSitePageRoutes, registerTextPageRoutes } from './textPages';
+import { registerUserStatisticRoutes } from './userStatistics';
 
 /** Every feature adds its routes in a file of its own. */
 export function registerRoutes(table: RouteTable): void {
@@ -27,6 +29,8 @@ export function registerRoutes(table: RouteTable): void {
   registerItemDeleteRoutes(table);
   registerItemModerationRoutes(table);
   registerItemEditRoutes(table);
+  registerFriendshipRoutes(table);
+  registerUserStatisticRoutes(table);
   registerTempFileRoutes(table);
   registerMediaLinkRoutes(table);
   registerSearchRoutes(table);

@@ -32,6 +32,11 @@ function byUser(item: Item, query: Query): boolean {
   );
 }
 
+/** A friend record belongs to the member in `user_id`; its `user` is the friend it names. */
+function byFriendListOwner(item: Item, query: Query): boolean {
+  return !query.user_id || text(item.user_id) === query.user_id;
+}
+
 function byView(item: Item, query: Query): boolean {
   switch (query.view) {
     case undefined:
@@ -109,7 +114,7 @@ const RESOURCES: Resource[] = [
     route: 'friend',
     file: 'items-friend.json',
     cursor: 'last_id',
-    filter: (i, q) => byUser(i, q) && bySearch(i, q),
+    filter: (i, q) => byFriendListOwner(i, q) && bySearch(i, q),
   },
   {
     route: 'blog',

@@ -156,6 +156,25 @@ describe('openLink', () => {
     expect(await open('trackplayer://x')).toEqual([['NAVIGATE', 'music/playing', undefined]]);
   });
 
+  it('hands the caller’s parameters to the web view, under the address it worked out', async () => {
+    vi.spyOn(PathLink, 'match').mockImplementation(async (link) =>
+      link === 'tab/message'
+        ? { routeName: 'MessageStack', params: { $path: String(link) } }
+        : undefined,
+    );
+    const params = { headerTitle: 'terms_of_service', url: 'https://elsewhere.example/x' };
+    expect(await open('site.example.com/terms', { params })).toEqual([
+      [
+        'NAVIGATE',
+        'webView',
+        { headerTitle: 'terms_of_service', url: 'https://site.example.com/terms' },
+      ],
+    ]);
+    expect(await open('tab/message', { params: { headerTitle: 'Chat' } })).toEqual([
+      ['PUSH', 'webView', { headerTitle: 'Chat', url: `${siteAddress()}/tab/message` }],
+    ]);
+  });
+
   it.each([
     ['site.example.com/page', 'https://site.example.com/page'],
     ['//cdn.example.com/page', 'https://cdn.example.com/page'],

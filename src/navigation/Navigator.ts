@@ -90,12 +90,16 @@ function tabSetting() {
   return getTabSettingInUse((getStore()?.getState() ?? {}) as Record<string, unknown>);
 }
 
-/** Shows a page in the web view, unless the page is the app itself or no web page at all. */
-function openWebPage(link: string, how: 'navigate' | 'push'): void {
+/**
+ * Shows a page in the web view, with the caller's parameters (its title among them), unless
+ * the page is the app itself or no web page at all.
+ */
+function openWebPage(link: string, how: 'navigate' | 'push', params: RouteParams = {}): void {
   const url = completeWebAddress(link);
   if (!url || isAppPage(url, tabSetting())) return;
-  if (how === 'push') NavigationHelper.push('webView', { url });
-  else NavigationHelper.navigate('webView', { url });
+  const shown = { ...params, url };
+  if (how === 'push') NavigationHelper.push('webView', shown);
+  else NavigationHelper.navigate('webView', shown);
 }
 
 async function openLinkNow({
@@ -125,7 +129,7 @@ async function openLinkNow({
     if (typeof merged.$path === 'string' && TabPathDeepLink.includes(merged.$path)) {
       const present = (tabSetting().tabList ?? []).some((tab) => tab?.name === routeName);
       if (!present) {
-        if (!routesOnly) openWebPage(link, 'push');
+        if (!routesOnly) openWebPage(link, 'push', params);
         return;
       }
       how = 'navigate';
@@ -148,7 +152,7 @@ async function openLinkNow({
     await openWithSystem(link);
     return;
   }
-  openWebPage(link, 'navigate');
+  openWebPage(link, 'navigate', params);
 }
 
 /** The one way code outside the navigator tree moves between screens. */

@@ -80,9 +80,12 @@ export const HeaderContainerStyle = StyleSheet.create({
   ...sharedParts,
   borderContainer,
   headerContainer: { ...borderContainer, paddingTop: STATUS_BAR_HEIGHT },
-  headerBody: { flexGrow: 1, ...bodyAlignment },
+  // The title's body shrinks below a long title's width, so the title ellipsizes and the
+  // buttons on its right stay on the screen.
+  headerBody: { flexGrow: 1, flexShrink: 1, ...bodyAlignment },
   headerBodyCenter: {
     flexGrow: 1,
+    flexShrink: 1,
     alignItems: 'center',
     marginLeft: TITLE_OFFSET,
     marginRight: TITLE_OFFSET,
@@ -111,7 +114,7 @@ export const HeaderViewFloatStyle = StyleSheet.create({
     borderBottomColor: HeaderVariable.borderBottomColor,
   },
   headerTitle: headerTitleNoColor,
-  headerBody: { flexGrow: 1, ...bodyContentAlignment },
+  headerBody: { flexGrow: 1, flexShrink: 1, ...bodyContentAlignment },
 } as Record<string, object>);
 
 export const HeaderContainerAbsoluteStyle = StyleSheet.create({
@@ -126,7 +129,12 @@ export const HeaderContainerAbsoluteStyle = StyleSheet.create({
     paddingTop: STATUS_BAR_HEIGHT,
     ...(IS_IOS ? {} : { elevation: 2 }),
   },
-  headerBody: { flexGrow: 1, backgroundColor: 'transparent', ...bodyContentAlignment },
+  headerBody: {
+    flexGrow: 1,
+    flexShrink: 1,
+    backgroundColor: 'transparent',
+    ...bodyContentAlignment,
+  },
   headerTitle: headerTitleNoColor,
 } as Record<string, object>);
 

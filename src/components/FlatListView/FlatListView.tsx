@@ -572,10 +572,14 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
             cell.id === EMPTY_ID || !ItemView ? (
               <View key={cell.key} style={this.gridStyle?.cell} testID="list/filler" />
             ) : (
-              // Cells are made afresh on every drawing: a failed one draws again on a retry.
-              <ErrorBoundary key={cell.key} part="row">
-                {createElement(ItemView, { ...props, ...cell })}
-              </ErrorBoundary>
+              // The list sizes each cell, so the columns are even whatever the cell's view
+              // draws. Cells are made afresh on every drawing: a failed one draws again on a
+              // retry.
+              <View key={cell.key} style={this.gridStyle?.cell}>
+                <ErrorBoundary part="row">
+                  {createElement(ItemView, { ...props, ...cell })}
+                </ErrorBoundary>
+              </View>
             ),
           )}
         </View>

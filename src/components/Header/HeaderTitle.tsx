@@ -50,6 +50,8 @@ function HeaderTitleView({
   parentID = '',
   dispatch = ActionManager.dispatchAction,
 }: HeaderTitleProps) {
+  // Some phrase tables pad their texts with blanks; a title starts where the header's does.
+  const title = typeof headerTitle === 'string' ? headerTitle.trim() : headerTitle;
   const hasMenu = Boolean(headerMenu) && enableTitleMenu !== false;
   if (!onPress && !hasMenu) {
     return (
@@ -59,7 +61,7 @@ function HeaderTitleView({
         style={[titleStyle, plainEndMargin]}
         {...accessible('title', parentID)}
       >
-        {headerTitle}
+        {title}
       </AnimatedText>
     );
   }
@@ -84,7 +86,7 @@ function HeaderTitleView({
           style={titleStyle}
           {...accessible('title', parentID)}
         >
-          {headerTitle}
+          {title}
         </AnimatedText>
         <AnimatedIcon name={iconName} style={iconStyle} />
       </View>

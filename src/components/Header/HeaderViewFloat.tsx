@@ -7,6 +7,7 @@ import { Intl } from '@translations';
 import { ListConstants } from '../FlatListView/ListConstants';
 import { AnimatedView } from './AnimatedViews';
 import { HeaderBackButton } from './HeaderBackButton';
+import { headerShowsBack } from './headerShowsBack';
 import { HeaderButton } from './HeaderButton';
 import { HeaderTitle } from './HeaderTitle';
 import { headerRightButtons } from './headerRightButtons';
@@ -149,7 +150,9 @@ export class HeaderViewFloat extends Component<HeaderViewProps> {
         >
           <View style={HeaderViewFloatStyle.navBarContainer}>
             <View style={HeaderViewFloatStyle.headerLeft}>
-              <HeaderBackButton icon={cancelIcon} title={cancelLabel} />
+              {headerShowsBack(this.props) ? (
+                <HeaderBackButton icon={cancelIcon} title={cancelLabel} parentID={testID} />
+              ) : null}
             </View>
             <View style={HeaderViewFloatStyle.headerBody}>
               {shownTitle ? (

@@ -12,6 +12,7 @@ import { SEARCH_FORM_START, SearchBox } from '../SearchController/SearchBox';
 import { OpacityTouchable } from '../Touchable';
 import { TranslateText } from '../TranslateText';
 import { HeaderBackButton } from './HeaderBackButton';
+import { headerShowsBack } from './headerShowsBack';
 import { HeaderButton } from './HeaderButton';
 import { HeaderMassActionBar } from './HeaderMassActionBar';
 import { HeaderTitle } from './HeaderTitle';
@@ -275,7 +276,7 @@ export class HeaderViewSimple extends Component<HeaderViewProps, State> {
       searchPosition,
     } = this.props;
     const params = this.routeParams();
-    const showBack = typeof params.back === 'boolean' ? params.back : back !== false;
+    const showBack = headerShowsBack({ back, route: this.props.route });
     const shownTitle = [title, headerTitle, params.headerTitle].find(
       (value) => typeof value === 'string' && value !== '',
     ) as string | undefined;

@@ -22,6 +22,7 @@ import {
 import { Intl } from '@translations';
 import { AnimatedView } from './AnimatedViews';
 import { HeaderBackButton } from './HeaderBackButton';
+import { headerShowsBack } from './headerShowsBack';
 import { HeaderButton } from './HeaderButton';
 import { HeaderTitle } from './HeaderTitle';
 import { headerRightButtons } from './headerRightButtons';
@@ -157,10 +158,13 @@ export class HeaderViewTransparent extends Component<HeaderViewProps, State> {
       >
         <AnimatedView style={HeaderContainerAbsoluteStyle.navBarContainer}>
           <AnimatedView style={HeaderContainerAbsoluteStyle.headerLeft}>
-            <HeaderBackButton
-              iconStyle={backIconStyle as unknown as StyleProp<TextStyle>}
-              parentID={buttonParent}
-            />
+            {/* Over a picture the back control stays whatever the screen asks, except on a tab's root. */}
+            {headerShowsBack({ route: this.props.route }) ? (
+              <HeaderBackButton
+                iconStyle={backIconStyle as unknown as StyleProp<TextStyle>}
+                parentID={buttonParent}
+              />
+            ) : null}
           </AnimatedView>
           <AnimatedView style={HeaderContainerAbsoluteStyle.headerBody}>
             {shownTitle ? (

@@ -23,7 +23,8 @@ const options = [
 ];
 
 const route = (params: Record<string, unknown>) => ({ key: 'k', name: 'module/home', params });
-const meta = (page_name: number | string) => ({ query: {}, meta: { page_name } }) as never;
+const meta = (page_name: number | string, resource_name?: string) =>
+  ({ query: {}, resource_name, meta: { page_name } }) as never;
 
 describe('the header menu entry a route opens', () => {
   it.each([
@@ -62,6 +63,26 @@ describe('the module header’s title', () => {
       'my_albums',
     ],
     ['the first entry without a page', { screenState: meta(0) }, 'all_photos'],
+    [
+      'the first entry of the screen’s resource, not the module’s first',
+      { screenState: meta(0, 'photo_album') },
+      'my_albums',
+    ],
+    [
+      'the page’s entry of the screen’s resource',
+      { screenState: meta(2, 'photo_album') },
+      'all_albums',
+    ],
+    [
+      'nothing for a resource without entries, so the route’s title shows',
+      { screenState: meta(0, 'photo_tag') },
+      undefined,
+    ],
+    [
+      'the resource’s first entry without the menu or a title',
+      { enableTitleMenu: false, screenState: meta(0, 'photo_album') },
+      'my_albums',
+    ],
     [
       'the given title without the menu',
       { enableTitleMenu: false, headerTitle: 'photos', screenState: meta(2) },

@@ -35,17 +35,26 @@ export function findIndexHeaderMenuByQuery(
   );
 }
 
-/** The title the module header shows; nothing lets the header fall back to the route's. */
+/**
+ * The title the module header shows; nothing lets the header fall back to the route's. Only an
+ * entry of the screen's own resource names it: a module's menu also lists its other resources
+ * (the albums beside the photos), and a resource without entries of its own (a friend list
+ * beside the friend requests) keeps the route's title.
+ */
 export function moduleHeaderTitle(
   options: HeaderOption[] | undefined,
   props: ModuleHeaderProps,
 ): string | undefined {
   const { enableTitleMenu = true, headerTitle, screenState, route } = props;
-  if (!enableTitleMenu) return headerTitle || options?.[0]?.label;
+  const resource = screenState?.resource_name;
+  const own = (option: HeaderOption | undefined) =>
+    !!option && (!resource || option.resource_name === resource);
+  const firstOwn = options?.find(own)?.label;
+  if (!enableTitleMenu) return headerTitle || firstOwn;
   const found = findIndexHeaderMenuByQuery(options, route?.params);
   if (found !== undefined && found >= 0) return options?.[found]?.label;
-  const page = Number(screenState?.meta?.page_name || 0);
-  return options?.[page]?.label;
+  const page = options?.[Number(screenState?.meta?.page_name || 0)];
+  return own(page) ? page?.label : firstOwn;
 }
 
 /** The header of a module's home and listing screens: its header menu, search and buttons. */

@@ -36,7 +36,8 @@ export const MenuItemStyle = StyleSheet.create(menuItemStyles);
 /** The smaller menu row of `size` "small". */
 export const SmallMenuItemStyle = StyleSheet.create({
   ...menuItemStyles,
-  icon: { ...menuItemStyles.icon, fontSize: 20, width: 36 },
+  // The smaller glyph keeps the icon cell's width, so the labels of both sizes line up.
+  icon: { ...menuItemStyles.icon, fontSize: 20 },
   rightIcon: {
     ...normalizeText({ fontSize: 'xxsmall', fontWeight: 'regular', color: 'light' }),
     ...mirrored,

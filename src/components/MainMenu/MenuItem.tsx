@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 import { CONFIRM_LOGOUT } from '@core/kernel/constants/AppConstants';
 import { ErrorHandler } from '@core/kernel/errors';
 import { NavigatorPort } from '@core/kernel/ports';
@@ -8,7 +8,7 @@ import { ActionManager } from '@core/net/ActionManager';
 import { Icon, IconName } from '@theme';
 import { testProps } from '../testProps';
 import { TouchableFeedback } from '../Touchable';
-import { TranslateText } from '../TranslateText';
+import { translateText } from '../TranslateText/TranslateText';
 import { roundRobinColor } from './ColorizeRoundRobin';
 import { MenuItemStyle, SmallMenuItemStyle } from './MainMenuStyle';
 import type { MenuEntry } from './types';
@@ -58,6 +58,9 @@ function MenuItemView(props: MenuItemProps) {
   const { label, icon, iconColor, size, index = 0, hasRightIcon, parentID } = props;
   const styles = size === 'small' ? SmallMenuItemStyle : MenuItemStyle;
   const { key: _key, ...accessible } = label ? createAccessibleProps(label, parentID) : {};
+  // Some phrase tables pad their labels with blanks, which would shift this row's text
+  // off the column the other rows' labels start on.
+  const title = label ? translateText({ id: label }).trim() : '';
   return (
     <TouchableFeedback {...accessible} onPress={() => pressMenuItem(props)}>
       <View style={styles.container}>
@@ -69,11 +72,7 @@ function MenuItemView(props: MenuItemProps) {
           />
         </View>
         <View style={index === 0 ? styles.body_first : styles.body}>
-          {label ? (
-            <TranslateText id={label} style={styles.title} />
-          ) : (
-            <View style={styles.title} />
-          )}
+          {title ? <Text style={styles.title}>{title}</Text> : <View style={styles.title} />}
           {hasRightIcon !== false ? (
             <Icon name={IconName.angleRight} style={styles.rightIcon} />
           ) : null}

@@ -317,10 +317,13 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
             const View_ = getSimpleItemContentView(cell.item_view as string);
             if (cell.id === ListConstants.EMPTY_ID || !View_)
               return <View key={cell.key} style={cell.gridItemLayoutStyle as object} />;
+            // The list sizes each cell, so the columns are even whatever the cell's view draws.
             return (
-              <ErrorBoundary key={cell.key} part="row">
-                {createElement(View_, { ...this.currentItemProps, index, ...cell })}
-              </ErrorBoundary>
+              <View key={cell.key} style={cell.gridItemLayoutStyle as object}>
+                <ErrorBoundary part="row">
+                  {createElement(View_, { ...this.currentItemProps, index, ...cell })}
+                </ErrorBoundary>
+              </View>
             );
           })}
         </View>

@@ -20,8 +20,14 @@ export const TextFieldStyle = StyleSheet.create({
     paddingLeft: 0,
     paddingRight: 0,
   },
+  // Beside its label, an input still takes the row's whole width and the stacked inputs'
+  // height, so it is as easy to hit as they are.
   input_inline: {
-    padding: 0,
+    width: '100%',
+    paddingTop: InputVariable.inputPaddingTop,
+    paddingBottom: InputVariable.inputPaddingBottom,
+    paddingLeft: 0,
+    paddingRight: 0,
     fontSize: InputVariable.inputFontSize,
     color: InputVariable.inputTextColor,
     ...startAligned,
@@ -43,9 +49,12 @@ export const TextFieldStyle = StyleSheet.create({
     ...endAligned,
   },
   password_inline: {
+    width: '100%',
     fontSize: InputVariable.inputFontSize,
     color: InputVariable.inputTextColor,
-    padding: 0,
+    paddingTop: InputVariable.inputPaddingTop,
+    paddingBottom: InputVariable.inputPaddingBottom,
+    paddingStart: 0,
     paddingEnd: 24,
     textAlign: 'left',
   },
@@ -72,7 +81,7 @@ export const TextFieldStyle = StyleSheet.create({
     width: 16,
     height: 16,
     right: 5,
-    top: IS_IOS ? 2 : 6,
+    top: InputVariable.inputPaddingTop + (IS_IOS ? 2 : 6),
     alignItems: 'center',
     justifyContent: 'center',
   },

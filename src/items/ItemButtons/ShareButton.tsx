@@ -32,7 +32,7 @@ export const ShareButton = memo(function ShareButton({
       {...ids}
       onPress={onPress}
       hitSlop={transparent ? SLOP : undefined}
-      style={transparent ? undefined : [ItemBarStyle.iconButton, { alignSelf: 'flex-end' }]}
+      style={transparent ? undefined : ItemBarStyle.iconButton}
     >
       <Icon
         name={IconName.share}

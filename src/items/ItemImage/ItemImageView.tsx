@@ -196,9 +196,10 @@ export const ItemImageView = memo(ItemImageViewBase);
 const styles = StyleSheet.create({
   fill: { overflow: 'hidden' },
   fullWidth: { width: '100%' },
+  // At the foot of the picture: a detail screen's clear header lies over its top edge.
   counter: {
     position: 'absolute',
-    top: 8,
+    bottom: 8,
     right: 8,
     borderRadius: 4,
   },

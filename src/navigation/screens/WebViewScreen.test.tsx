@@ -71,6 +71,19 @@ describe('the web view screen', () => {
     expect(screen.queryByTestId('webview/progress')).toBeNull();
   });
 
+  it.each([
+    ['its title', { title: 'Help', headerTitle: 'help_center' }, 'Help'],
+    [
+      'the label of the place it was opened from',
+      { headerTitle: 'terms_of_service' },
+      'Terms of Service',
+    ],
+    ['its host name when both are blank', { title: '', headerTitle: '' }, '127.0.0.1'],
+  ])('names the page by %s', (_case, titles, shown) => {
+    open({ url: 'http://127.0.0.1:8470/site-pages/help', ...titles });
+    expect(screen.getByTestId('webview/header/title').textContent).toBe(shown);
+  });
+
   it('frames pages without top navigation or the member’s location', () => {
     open({ url: 'https://elsewhere.example/page', title: 'Elsewhere' });
     expect(screen.getByTestId('webview/header/title').textContent).toContain('Elsewhere');

@@ -25,10 +25,10 @@ type MenuChoice = (typeof MENU_OPTIONS)[number];
 
 const linear = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
 
-/** The page's header title: the given title, else the host name of its address. */
-export function webViewTitle(url: string, title: unknown): string {
-  if (typeof title === 'string' && title !== '') return title;
-  return parseLink(url).hostname;
+/** The page's header title: the first given title, else the host name of its address. */
+export function webViewTitle(url: string, ...titles: unknown[]): string {
+  const given = titles.find((title) => typeof title === 'string' && title !== '');
+  return typeof given === 'string' ? given : parseLink(url).hostname;
 }
 
 /**
@@ -45,7 +45,8 @@ export function WebViewScreen({ route, navigation }: WebViewScreenProps) {
     return {
       allowLandscape,
       headers: webViewRequestHeaders(url, allowLandscape),
-      headerTitle: webViewTitle(url, params.title),
+      // A link opened from a labelled place (a menu entry) names the page by that label.
+      headerTitle: webViewTitle(url, params.title, params.headerTitle),
     };
   });
   const currentUrl = useRef(url);
