@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { SCROLL_TRACKING } from '@core/kernel/constants';
 import { EventEmitter } from '@core/kernel/events/EventEmitter';
 import { EventTypes } from '@core/kernel/events/EventTypes';
 import { SettingManager } from '@core/settings/SettingManager';
@@ -114,5 +115,30 @@ describe('SortFilterFAB', () => {
     act(() => void vi.advanceTimersByTime(2000));
     expect(opacity()).toBeLessThan(0.05);
     vi.useRealTimers();
+  });
+
+  it('lets taps through while hidden, and takes them again once shown', () => {
+    const emitter = new EventEmitter();
+    render(<SortFilterFAB screenState={screenState} eventListener={emitter} />);
+    // jsdom computes no pointer-events: read the rule of react-native-web's class that the bar
+    // carries.
+    const taps = () => {
+      const bar = screen.getByTestId('sort_filter_fab');
+      const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
+      const own = rules.find(
+        (rule): rule is CSSStyleRule =>
+          rule instanceof CSSStyleRule &&
+          rule.style.pointerEvents !== '' &&
+          bar.matches(rule.selectorText),
+      );
+      return own?.style.pointerEvents ?? 'auto';
+    };
+    expect(taps()).toBe('auto');
+    act(() => void emitter.emit(EventTypes.CHANGE_TAB, true));
+    expect(taps()).toBe('none');
+    act(() => void emitter.emit(EventTypes.CHANGE_TAB, false));
+    expect(taps()).toBe('auto');
+    act(() => void emitter.emit(EventTypes.scrollDirection, SCROLL_TRACKING.Up));
+    expect(taps()).toBe('none');
   });
 });

@@ -28,16 +28,18 @@ export interface SortFilterFABProps {
 /** The floating bar of a list screen's sort, filter and map buttons. */
 function SortFilterFABView({ screenState, dispatch, eventListener }: SortFilterFABProps) {
   const [hasItemInList, setHasItemInList] = useState(false);
+  // A hidden bar lets taps through to what lies under it. The prop, not `setNativeProps`:
+  // react-native-web ignores `pointerEvents` set that way.
+  const [hidden, setHiddenState] = useState(false);
   const visibility = useRef(new Animated.Value(1)).current;
-  const hidden = useRef<boolean | undefined>(undefined);
-  const bar = useRef<View>(null);
+  const hiddenNow = useRef<boolean | undefined>(undefined);
 
   useEffect(() => {
     if (!eventListener) return undefined;
     const setHidden = (next: boolean) => {
-      if (hidden.current === next) return;
-      hidden.current = next;
-      bar.current?.setNativeProps?.({ pointerEvents: next ? 'none' : 'auto' });
+      if (hiddenNow.current === next) return;
+      hiddenNow.current = next;
+      setHiddenState(next);
       Animated.spring(visibility, { toValue: next ? 0 : 1, useNativeDriver: false }).start();
     };
     const listeners: [string, (...values: unknown[]) => void][] = [
@@ -71,8 +73,8 @@ function SortFilterFABView({ screenState, dispatch, eventListener }: SortFilterF
   return (
     <View style={SortFilterStyle.wrapper} pointerEvents="box-none">
       <Animated.View
-        ref={bar as never}
         testID="sort_filter_fab"
+        pointerEvents={hidden ? 'none' : 'auto'}
         style={[SortFilterStyle.container, { opacity: visibility }]}
       >
         {(buttons as FabButtonRecord[]).map((button, index) => (
