@@ -70,6 +70,19 @@ describe('SortFilterButton', () => {
 });
 
 describe('SortFilterFAB', () => {
+  // jsdom computes no pointer-events: read the rule of react-native-web's class that the bar
+  // carries.
+  const taps = () => {
+    const bar = screen.getByTestId('sort_filter_fab');
+    const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
+    const own = rules.find(
+      (rule): rule is CSSStyleRule =>
+        rule instanceof CSSStyleRule &&
+        rule.style.pointerEvents !== '' &&
+        bar.matches(rule.selectorText),
+    );
+    return own?.style.pointerEvents ?? 'auto';
+  };
   const screenState = {
     module_name: 'blog',
     resource_name: 'blog',
@@ -120,19 +133,6 @@ describe('SortFilterFAB', () => {
   it('lets taps through while hidden, and takes them again once shown', () => {
     const emitter = new EventEmitter();
     render(<SortFilterFAB screenState={screenState} eventListener={emitter} />);
-    // jsdom computes no pointer-events: read the rule of react-native-web's class that the bar
-    // carries.
-    const taps = () => {
-      const bar = screen.getByTestId('sort_filter_fab');
-      const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
-      const own = rules.find(
-        (rule): rule is CSSStyleRule =>
-          rule instanceof CSSStyleRule &&
-          rule.style.pointerEvents !== '' &&
-          bar.matches(rule.selectorText),
-      );
-      return own?.style.pointerEvents ?? 'auto';
-    };
     expect(taps()).toBe('auto');
     act(() => void emitter.emit(EventTypes.CHANGE_TAB, true));
     expect(taps()).toBe('none');
@@ -140,5 +140,23 @@ describe('SortFilterFAB', () => {
     expect(taps()).toBe('auto');
     act(() => void emitter.emit(EventTypes.scrollDirection, SCROLL_TRACKING.Up));
     expect(taps()).toBe('none');
+  });
+
+  it('stays hidden under a tab that hides it when the screen state changes after the tab', () => {
+    const emitter = new EventEmitter();
+    render(<SortFilterFAB screenState={screenState} eventListener={emitter} />);
+    const shown = () => taps() === 'auto';
+    // The tab resets the screen's query, and the screen announces the change after the tab.
+    act(() => void emitter.emit(EventTypes.CHANGE_TAB, true));
+    act(() => void emitter.emit(EventTypes.headerMenuChanged));
+    act(() => void emitter.emit(EventTypes.scrollDirection, SCROLL_TRACKING.Down));
+    expect(shown()).toBe(false);
+    // Scrolling down hides it under any tab; a change of state brings it back.
+    act(() => void emitter.emit(EventTypes.CHANGE_TAB, false));
+    expect(shown()).toBe(true);
+    act(() => void emitter.emit(EventTypes.scrollDirection, SCROLL_TRACKING.Up));
+    expect(shown()).toBe(false);
+    act(() => void emitter.emit(EventTypes.headerMenuChanged));
+    expect(shown()).toBe(true);
   });
 });
