@@ -93,10 +93,10 @@ async function tapRow(page: Page, at: { x: number; y: number }): Promise<string 
   >;
 }
 
-// The row drawn at a point, whatever lies over it.
-const rowDrawnAt = (page: Page, at: { x: number; y: number }) =>
+// The row of a tab's list drawn at a point, whatever lies over it.
+const rowDrawnAt = (page: Page, at: { x: number; y: number }, tab: number) =>
   page.evaluate(
-    `(${rowNameOf.toString()})(document.elementsFromPoint(${at.x}, ${at.y}).find((e) => e.closest('[data-testid="user/tab_content/4/container"]')) ?? null)`,
+    `(${rowNameOf.toString()})(document.elementsFromPoint(${at.x}, ${at.y}).find((e) => e.closest('[data-testid="user/tab_content/${tab}/container"]')) ?? null)`,
   ) as Promise<string | null>;
 
 test('a tap where the hidden filter bar sits reaches the member row under it', async () => {
@@ -111,7 +111,7 @@ test('a tap where the hidden filter bar sits reaches the member row under it', a
       .toBeLessThan(844 - 49 - box.height);
     Object.assign(box, await page.locator(fab).boundingBox());
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    // Shown, the bar takes the tap, although a row lies under it, and opens its sheet.
+    // Shown, the bar takes the tap and opens its sheet.
     const sheet = page.locator(testId('bottom_sheet/popup'));
     expect(await tapRow(page, at)).toBeNull();
     await sheet.waitFor({ timeout: 15000 });
@@ -121,7 +121,7 @@ test('a tap where the hidden filter bar sits reaches the member row under it', a
     // The suggestions tab hides the bar and lists members down past it.
     await page.click(memberTab(4));
     await expect.poll(() => barLooks(page)).toEqual({ opacity: 'faded', taps: 'none' });
-    const under = await rowDrawnAt(page, at);
+    const under = await rowDrawnAt(page, at, 4);
     expect(under).toBeTruthy();
     expect(await tapRow(page, at)).toBe(under);
     await page.waitForTimeout(500);
