@@ -15,18 +15,11 @@ async function submitPassword(page: Page, login: string, password: string): Prom
   await page.click(testId('auth/login/submit'));
 }
 
-// The site's refusal is shown first; the verification screen opens behind it.
-async function dismissRefusal(page: Page): Promise<void> {
-  await page.waitForSelector(testId('alert/ok'), { timeout: 30000 });
-  await page.click(testId('alert/ok'));
-}
-
 test('a member whose phone must be verified signs in with the texted code', async () => {
   const member = smsMember();
   const page = await env.browser.newPage();
   try {
     await submitPassword(page, member.email, member.password);
-    await dismissRefusal(page);
     await page.waitForSelector(testId('one_time_code'), { timeout: 30000 });
     expect(page.url()).not.toContain(member.password);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'verification-sms.png') });
@@ -49,7 +42,6 @@ test('a member with two-step verification signs in with the authenticator code',
   const page = await env.browser.newPage();
   try {
     await submitPassword(page, member.email, member.password);
-    await dismissRefusal(page);
     await page.waitForSelector(testId('two_step_verification'), { timeout: 30000 });
     expect(page.url()).not.toContain(member.password);
 
@@ -81,7 +73,6 @@ test('a sheet whose code fails to arrive says so each time it is asked for, and 
       route.abort('internetdisconnected'),
     );
     await submitPassword(page, member.email, member.password);
-    await dismissRefusal(page);
     await page.waitForSelector(testId('two_step_verification'), { timeout: 30000 });
 
     // Asked again, the load is tried again and fails again, never silently or for ever. (The

@@ -11,6 +11,7 @@ import { ResourceSmartSectionView } from './SectionListView/ResourceSmartSection
 import { SimpleListBlock } from './SimpleListBlock/SimpleListBlock';
 import { EmptyStateView } from './EmptyStateView/EmptyStateView';
 import { SmartTabsView } from './TabView/SmartTabsView';
+import { connectScreenState } from './SmartScreen/connectScreenState';
 
 /**
  * The generic blocks built in this layer, by block name. The app loads this table on first
@@ -22,7 +23,9 @@ export const CoreViewTable: Record<string, ComponentType<any>> = {
   list_section_header: ListSectionHeader,
   simple_list_block: SimpleListBlock,
   mass_action: MassActionView,
-  smart_tabs: SmartTabsView,
+  // The tabs tell the screen's header and sort bar which tab shows, through the screen's
+  // emitter, and reset the screen's query: they need the screen they sit in.
+  smart_tabs: connectScreenState(SmartTabsView),
   list_empty: EmptyStateView,
   simple_header: HeaderView,
   listing_header: ListingHeader,

@@ -255,11 +255,12 @@ describe('the defer screen through the navigator', () => {
   });
   afterEach(() => restorePort());
 
-  async function openPicker(params: Record<string, unknown> = { ignoreLock: true }) {
+  async function openPicker(params: Record<string, unknown> = {}, before?: () => void) {
     mount(signedIn());
     await waitFor(() => expect(Navigator.getCurrentRouteName()).toBe('home'));
     let answer!: Promise<unknown>;
     act(() => {
+      before?.();
       answer = UIController.showDeferScreen({
         ContentView: Picker,
         headerTitle: 'choose',
@@ -307,16 +308,13 @@ describe('the defer screen through the navigator', () => {
     expect(Navigator.getCurrentRouteName()).toBe('home');
   });
 
-  it('answers as backed out at once when the navigation lock drops its push', async () => {
-    mount(signedIn());
-    await waitFor(() => expect(Navigator.getCurrentRouteName()).toBe('home'));
-    Navigator.lock();
-    let answer!: Promise<unknown>;
-    act(() => {
-      answer = UIController.showDeferScreen({ ContentView: Picker, headerTitle: 'choose' });
-    });
-    await expect(answer).rejects.toMatchObject({ code: 'E_USER_CANCELLED' });
-    expect(screen.queryByTestId('picker')).toBeNull();
-    expect(Navigator.getCurrentRouteName()).toBe('home');
+  it('opens and answers when a navigation just before it still holds the lock', async () => {
+    // A navigation a moment ago: its lock holds for a second.
+    const { answer, settled } = await openPicker({}, () => Navigator.lock());
+    await waitFor(() => expect(screen.getByTestId('picker')).toBeTruthy());
+    expect(Navigator.getCurrentRouteName()).toBe('defer');
+    fireEvent.click(screen.getByTestId('choose/submit'));
+    await screenGone(settled);
+    await expect(answer).resolves.toEqual({ picked: 2 });
   });
 });

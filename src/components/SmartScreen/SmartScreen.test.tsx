@@ -135,3 +135,23 @@ describe('analytics and the tab re-press', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a layout with smart tabs', () => {
+  const members = { key: 'members', name: 'module/home', params: { module_name: 'user' } };
+
+  it('tells the screen which tab shows, and the header hides its search on a tab that asks', async () => {
+    const view = renderSmartScreen(SmartScreen, t.store, members);
+    const emitter = view.route().params
+      ?.eventListener as import('@core/kernel/events').EventEmitter;
+    const changes = vi.fn();
+    emitter.on(EventTypes.CHANGE_TAB, changes);
+    await waitFor(() => expect(screen.getByTestId('user/header/search')).toBeTruthy());
+    // The members' tabs: all, recently active, featured (hides search and filter), suggestions.
+    act(() => screen.getByTestId('tab/user/tab_bar/3').click());
+    expect(changes).toHaveBeenLastCalledWith(true);
+    await waitFor(() => expect(screen.queryByTestId('user/header/search')).toBeNull());
+    act(() => screen.getByTestId('tab/user/tab_bar/2').click());
+    expect(changes).toHaveBeenLastCalledWith(false);
+    await waitFor(() => expect(screen.getByTestId('user/header/search')).toBeTruthy());
+  });
+});

@@ -44,6 +44,14 @@ describe('statisticPhrases', () => {
     rerender(<StatisticText value={{ like: 0 }} />);
     expect(container.innerHTML).toBe('');
   });
+
+  it.each([undefined, null, 12, 'views', [3, 4]])(
+    'draws nothing, not even the fixSpace line, for the counts %j',
+    (value) => {
+      const { container } = render(<StatisticText value={value} fixSpace />);
+      expect(container.innerHTML).toBe('');
+    },
+  );
 });
 
 describe('StatisticBadge', () => {

@@ -20,6 +20,9 @@ export interface StatisticTextProps {
   fixSpace?: boolean;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 const isZero = (count: unknown) => count === 0 || count === '' || count === '0' || count == null;
 
 /** The joined phrases of the first counts worth showing ("12 views    3 likes"). */
@@ -33,9 +36,9 @@ export function statisticPhrases({
   StatisticTextProps,
   'value' | 'limit' | 'visible' | 'shorten' | 'textTransform'
 >): string[] {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return [];
+  if (!isRecord(value)) return [];
   const phrases: string[] = [];
-  for (const [key, count] of Object.entries(value as Record<string, unknown>)) {
+  for (const [key, count] of Object.entries(value)) {
     if (phrases.length >= limit) break;
     if (visible !== 'always' && isZero(count)) continue;
     const number =
@@ -64,6 +67,8 @@ function StatisticTextView({
   fixSpace = false,
   ...counts
 }: StatisticTextProps) {
+  // Counts that are not a record are no statistics: no line, not even the kept blank one.
+  if (!isRecord(counts.value)) return null;
   const textStyle = getStatisticStyle({ preset, fontSize, fontWeight, color });
   const phrases = statisticPhrases(counts);
   if (phrases.length) {

@@ -27,6 +27,7 @@ export interface SmartTabsViewProps {
   parentID?: string;
   screenState?: Record<string, unknown>;
   eventListener?: { emit(type: string, value?: unknown): void };
+  screenContext?: { setScreenState(changes: Record<string, unknown>): unknown };
   dispatch?: (action: { type: string; payload?: unknown }) => unknown;
   columnContentStyle?: StyleProp<ViewStyle>;
   route?: { params?: { initialPage?: number } };
@@ -64,7 +65,8 @@ class SmartTabsViewBase extends Component<SmartTabsViewProps, SmartTabsViewState
       const destroy = { type: FormStateAction.DESTROY, payload: { form: SEARCH_FORM_NAME } };
       if (this.props.dispatch) this.props.dispatch(destroy);
       else ScreenContext.dispatchAction(destroy);
-      ScreenContext.setScreenState({ query: {} });
+      // The screen these tabs sit in, which is the focused one when the member taps.
+      (this.props.screenContext ?? ScreenContext).setScreenState({ query: {} });
     }
     this.props.eventListener?.emit(EventTypes.CHANGE_TAB, hidden);
   };

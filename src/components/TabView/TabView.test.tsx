@@ -2,7 +2,11 @@ import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { EventTypes } from '@core/kernel/events';
+import { EventEmitter } from '@core/kernel/events/EventEmitter';
 import { ScreenContext } from '@core/state/selectors';
+import { CoreViewTable } from '../coreViews';
+import { SmartScreenContext } from '../SmartScreen/SmartScreenContext';
+import type { SmartScreenContextValue } from '../SmartScreen/types';
 import { ScrollableTabBar } from './ScrollableTabBar';
 import { SimpleTabView } from './SimpleTabView';
 import { SmartTabsViewBase } from './SmartTabsView';
@@ -84,17 +88,27 @@ describe('SmartTabsView', () => {
   beforeAll(() => addViews({ tab_test_page: Page }));
   afterAll(() => removeViews(['tab_test_page']));
 
-  it('drops the search form and the query on a tab that asks, and tells the header to hide its search', () => {
-    const emit = vi.fn();
+  it('drops the search form and the query of its screen on a tab that asks, and tells the screen which tab shows', () => {
+    // The block as layouts name it, inside a screen: the screen's emitter, dispatch and state
+    // reach it from the screen, not from whoever draws it.
+    const SmartTabs = CoreViewTable.smart_tabs!;
+    const emitter = new EventEmitter();
+    const changes = vi.fn();
+    emitter.on(EventTypes.CHANGE_TAB, changes);
     const dispatch = vi.fn();
-    const setScreenState = vi.spyOn(ScreenContext, 'setScreenState').mockReturnValue(undefined);
+    const setScreenState = vi.fn();
+    const focused = vi.spyOn(ScreenContext, 'setScreenState').mockReturnValue(undefined);
+    const screenValue = {
+      screenState: { query: { q: 'ada' } },
+      screenContext: { setScreenState },
+      navigation: { setParams: vi.fn() },
+      dispatch,
+      eventListener: emitter,
+    } as unknown as SmartScreenContextValue;
     render(
-      <SmartTabsViewBase
-        tabs={tabs}
-        eventListener={{ emit }}
-        dispatch={dispatch}
-        parentID="members"
-      />,
+      <SmartScreenContext.Provider value={screenValue}>
+        <SmartTabs tabs={tabs} parentID="members" />
+      </SmartScreenContext.Provider>,
     );
     fireEvent.click(screen.getByTestId('members/tab/members/2'));
     expect(dispatch).toHaveBeenCalledWith({
@@ -102,10 +116,11 @@ describe('SmartTabsView', () => {
       payload: { form: 'search/searchForm' },
     });
     expect(setScreenState).toHaveBeenCalledWith({ query: {} });
-    expect(emit).toHaveBeenLastCalledWith(EventTypes.CHANGE_TAB, true);
+    expect(focused).not.toHaveBeenCalled();
+    expect(changes).toHaveBeenLastCalledWith(true);
     fireEvent.click(screen.getByTestId('members/tab/members/1'));
     expect(dispatch).toHaveBeenCalledTimes(1);
-    expect(emit).toHaveBeenLastCalledWith(EventTypes.CHANGE_TAB, undefined);
+    expect(changes).toHaveBeenLastCalledWith(undefined);
   });
 
   it("names pages after the parent id and lets a tab's own query win over the passed one", () => {

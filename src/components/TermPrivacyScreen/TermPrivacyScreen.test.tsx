@@ -20,10 +20,10 @@ beforeEach(async () => {
   vi.spyOn(ErrorHandler, 'handleError').mockImplementation(() => undefined);
 });
 
-const open = (params: Record<string, unknown>) =>
+const open = (params: Record<string, unknown>, path?: string) =>
   render(
     <Provider store={test.store}>
-      <TermPrivacyScreen route={{ params }} />
+      <TermPrivacyScreen route={{ params, path }} />
     </Provider>,
   );
 
@@ -49,6 +49,18 @@ describe('TermPrivacyScreen', () => {
     );
     expect(screen.getByTestId('term_privacy/header/title').textContent).toBe('Privacy');
     expect(site.requestsTo('core/privacy', 'GET')).toHaveLength(1);
+  });
+
+  it.each([
+    ['/tab/menu/%40core/privacy', 'core/privacy', 'Privacy policy'],
+    ['/tab/home/@core/terms-policies?x=1', 'core/terms-policies', 'Terms of use'],
+  ])('shows the page its address %s names when reopened from it', async (path, endpoint, text) => {
+    // A reload: the route comes from the browser's address and carries no link path.
+    open({}, path);
+    await waitFor(() =>
+      expect(screen.getByTestId('term_privacy/page').textContent).toContain(text),
+    );
+    expect(site.requestsTo(endpoint, 'GET')).toHaveLength(1);
   });
 
   it('asks the site for nothing for a path that is not one of its pages', async () => {

@@ -114,8 +114,10 @@ export interface TermPrivacyScreenProps {
 function TermPrivacyScreenView({ navigation, route }: TermPrivacyScreenProps) {
   const params = route?.params ?? {};
   const title = String(params.headerTitle || params.headertitle || '');
+  // A screen opened from the browser's address (a reload) has no link path: its address
+  // names the page.
   const [{ isLoading, isError, message }, reload] = useFetchMessageFromApi(
-    pageEndpoint(params.$path),
+    pageEndpoint(params.$path, route?.path),
   );
   const isConnected = useSelector(NetworkSelector.isNetworkConnected);
   const wasConnected = useRef(isConnected);

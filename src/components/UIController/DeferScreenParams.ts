@@ -23,12 +23,14 @@ export interface DeferScreenParams {
 }
 
 /**
- * What the defer screen needs of the navigator facade: the stack push under its lock, whether
- * the lock is held now and whether a navigator is mounted (a push either holds back opens
- * nothing).
+ * What the defer screen needs of the navigator facade: the stack push (false when it opens
+ * nothing, such as a route that does not exist) and whether a navigator is mounted.
  */
 export interface DeferScreenNavigator {
-  push(options: { routeName: string; params: DeferScreenParams; ignoreLock?: boolean }): void;
-  isLocked?(): boolean;
+  push(options: {
+    routeName: string;
+    params: DeferScreenParams;
+    ignoreLock?: boolean;
+  }): boolean | void;
   isReady?(): boolean;
 }

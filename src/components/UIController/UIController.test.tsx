@@ -165,27 +165,25 @@ describe('UIController toasts and defer screen', () => {
     expect(show).toHaveBeenCalledWith({ message: 'saved' });
   });
 
-  it('pushes "defer" with the caller record, which then holds the promise handle', async () => {
+  it('pushes "defer" past the navigation lock with the caller record, which then holds the promise handle', async () => {
     const push = vi.fn();
-    UIController.setDeferScreenNavigator({ push, isLocked: () => false });
+    UIController.setDeferScreenNavigator({ push });
     const Content = () => null;
     const params: DeferScreenParams = { ContentView: Content, defer: 'stale' as never };
     const answer = UIController.showDeferScreen(params);
-    expect(push).toHaveBeenCalledWith({ routeName: 'defer', params });
+    expect(push).toHaveBeenCalledWith({ routeName: 'defer', params, ignoreLock: true });
     expect(typeof params.defer?.resolve).toBe('function');
     params.defer?.resolve({ picked: 2 });
     await expect(answer).resolves.toEqual({ picked: 2 });
   });
 
-  it('rejects as backed out when the screen cannot open: held by the lock, or no navigator', async () => {
-    const push = vi.fn();
-    UIController.setDeferScreenNavigator({ push, isLocked: () => true, isReady: () => true });
-    await expect(UIController.showDeferScreen({})).rejects.toMatchObject({
+  it('rejects as backed out when the screen cannot open: no such route, or no navigator', async () => {
+    const push = vi.fn(() => false);
+    UIController.setDeferScreenNavigator({ push, isReady: () => true });
+    await expect(UIController.showDeferScreen({ routeName: 'nowhere' })).rejects.toMatchObject({
       code: 'E_USER_CANCELLED',
     });
-    expect(push).not.toHaveBeenCalled();
-    UIController.showDeferScreen({ ignoreLock: true, routeName: 'photoPicker' });
-    expect(push).toHaveBeenCalledWith(expect.objectContaining({ routeName: 'photoPicker' }));
+    expect(push).toHaveBeenCalledWith(expect.objectContaining({ routeName: 'nowhere' }));
 
     push.mockClear();
     for (const navigator of [{ push, isReady: () => false }, null]) {

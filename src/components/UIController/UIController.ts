@@ -85,18 +85,15 @@ export class UIController {
       params.defer = { resolve, reject };
       const routeName = params.routeName || DEFER_ROUTE_NAME;
       const navigator = deferNavigator;
-      // A push that opens no screen (no navigator yet, or the navigation lock holds it back)
-      // leaves nobody to settle this promise: answer it as backed out, which callers handle.
-      const passesLock = params.ignoreLock === true;
-      const dropped =
-        !navigator ||
-        navigator.isReady?.() === false ||
-        (!passesLock && navigator.isLocked?.() === true);
-      if (dropped) {
-        reject(new UserCancelledError(Intl.t('user_canceled')));
-        return;
-      }
-      navigator.push({ routeName, params });
+      // The caller waits for this screen's answer, so a navigation that just ran must not hold
+      // it back: it is pushed past the lock. A push that still opens no screen (no navigator
+      // yet, or no such route) leaves nobody to settle the promise: answer it as backed out,
+      // which callers handle.
+      const opened =
+        !!navigator &&
+        navigator.isReady?.() !== false &&
+        navigator.push({ routeName, params, ignoreLock: true }) !== false;
+      if (!opened) reject(new UserCancelledError(Intl.t('user_canceled')));
     });
   }
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { SCROLL_TRACKING } from '@core/kernel/constants';
 import { EventEmitter } from '@core/kernel/events/EventEmitter';
 import { EventTypes } from '@core/kernel/events/EventTypes';
 import { SettingManager } from '@core/settings/SettingManager';
@@ -69,6 +70,19 @@ describe('SortFilterButton', () => {
 });
 
 describe('SortFilterFAB', () => {
+  // jsdom computes no pointer-events: read the rule of react-native-web's class that the bar
+  // carries.
+  const taps = () => {
+    const bar = screen.getByTestId('sort_filter_fab');
+    const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
+    const own = rules.find(
+      (rule): rule is CSSStyleRule =>
+        rule instanceof CSSStyleRule &&
+        rule.style.pointerEvents !== '' &&
+        bar.matches(rule.selectorText),
+    );
+    return own?.style.pointerEvents ?? 'auto';
+  };
   const screenState = {
     module_name: 'blog',
     resource_name: 'blog',
@@ -114,5 +128,35 @@ describe('SortFilterFAB', () => {
     act(() => void vi.advanceTimersByTime(2000));
     expect(opacity()).toBeLessThan(0.05);
     vi.useRealTimers();
+  });
+
+  it('lets taps through while hidden, and takes them again once shown', () => {
+    const emitter = new EventEmitter();
+    render(<SortFilterFAB screenState={screenState} eventListener={emitter} />);
+    expect(taps()).toBe('auto');
+    act(() => void emitter.emit(EventTypes.CHANGE_TAB, true));
+    expect(taps()).toBe('none');
+    act(() => void emitter.emit(EventTypes.CHANGE_TAB, false));
+    expect(taps()).toBe('auto');
+    act(() => void emitter.emit(EventTypes.scrollDirection, SCROLL_TRACKING.Up));
+    expect(taps()).toBe('none');
+  });
+
+  it('stays hidden under a tab that hides it when the screen state changes after the tab', () => {
+    const emitter = new EventEmitter();
+    render(<SortFilterFAB screenState={screenState} eventListener={emitter} />);
+    const shown = () => taps() === 'auto';
+    // The tab resets the screen's query, and the screen announces the change after the tab.
+    act(() => void emitter.emit(EventTypes.CHANGE_TAB, true));
+    act(() => void emitter.emit(EventTypes.headerMenuChanged));
+    act(() => void emitter.emit(EventTypes.scrollDirection, SCROLL_TRACKING.Down));
+    expect(shown()).toBe(false);
+    // Scrolling down hides it under any tab; a change of state brings it back.
+    act(() => void emitter.emit(EventTypes.CHANGE_TAB, false));
+    expect(shown()).toBe(true);
+    act(() => void emitter.emit(EventTypes.scrollDirection, SCROLL_TRACKING.Up));
+    expect(shown()).toBe(false);
+    act(() => void emitter.emit(EventTypes.headerMenuChanged));
+    expect(shown()).toBe(true);
   });
 });

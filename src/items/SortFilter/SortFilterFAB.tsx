@@ -28,23 +28,31 @@ export interface SortFilterFABProps {
 /** The floating bar of a list screen's sort, filter and map buttons. */
 function SortFilterFABView({ screenState, dispatch, eventListener }: SortFilterFABProps) {
   const [hasItemInList, setHasItemInList] = useState(false);
+  // A hidden bar lets taps through to what lies under it. The prop, not `setNativeProps`:
+  // react-native-web ignores `pointerEvents` set that way.
+  const [hidden, setHiddenState] = useState(false);
   const visibility = useRef(new Animated.Value(1)).current;
-  const hidden = useRef<boolean | undefined>(undefined);
-  const bar = useRef<View>(null);
+  // Two reasons hide the bar: a tab that has no sort or filter, until another tab shows, and a
+  // scroll down the list, until the list scrolls back or the screen's state changes. A change
+  // of state (a tab's reset of the query, say) must not bring back a bar its tab hides.
+  const hiddenBy = useRef({ tab: false, scroll: false, shown: true });
 
   useEffect(() => {
     if (!eventListener) return undefined;
-    const setHidden = (next: boolean) => {
-      if (hidden.current === next) return;
-      hidden.current = next;
-      bar.current?.setNativeProps?.({ pointerEvents: next ? 'none' : 'auto' });
-      Animated.spring(visibility, { toValue: next ? 0 : 1, useNativeDriver: false }).start();
+    const update = (reason: 'tab' | 'scroll', value: boolean) => {
+      const state = hiddenBy.current;
+      state[reason] = value;
+      const next = !state.tab && !state.scroll;
+      if (state.shown === next) return;
+      state.shown = next;
+      setHiddenState(!next);
+      Animated.spring(visibility, { toValue: next ? 1 : 0, useNativeDriver: false }).start();
     };
     const listeners: [string, (...values: unknown[]) => void][] = [
       [EventTypes.estimateListingItemStatus, (value) => setHasItemInList(!!value)],
-      [EventTypes.headerMenuChanged, () => setHidden(false)],
-      [EventTypes.scrollDirection, (value) => setHidden(value === SCROLL_TRACKING.Up)],
-      [EventTypes.CHANGE_TAB, (value) => setHidden(value === true)],
+      [EventTypes.headerMenuChanged, () => update('scroll', false)],
+      [EventTypes.scrollDirection, (value) => update('scroll', value === SCROLL_TRACKING.Up)],
+      [EventTypes.CHANGE_TAB, (value) => update('tab', value === true)],
     ];
     for (const [name, listener] of listeners) eventListener.on(name, listener);
     // Listeners leave with the screen's emitter, and with this bar when it goes first.
@@ -71,8 +79,8 @@ function SortFilterFABView({ screenState, dispatch, eventListener }: SortFilterF
   return (
     <View style={SortFilterStyle.wrapper} pointerEvents="box-none">
       <Animated.View
-        ref={bar as never}
         testID="sort_filter_fab"
+        pointerEvents={hidden ? 'none' : 'auto'}
         style={[SortFilterStyle.container, { opacity: visibility }]}
       >
         {(buttons as FabButtonRecord[]).map((button, index) => (

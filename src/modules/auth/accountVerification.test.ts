@@ -115,7 +115,12 @@ describe('SMS verification', () => {
 
   it('opens the code entry for a member whose phone the site must verify first', async () => {
     await signInWithPassword(member.email, member.password);
-    expect(alertTesting.current()?.message).toBe('Please verify your phone number to sign in.');
+    // The refusal that leads to the code entry is a step of the sign-in, not a failure.
+    expect(alertTesting.current()).toBeUndefined();
+    expect(putOf(loginSubmitAction.FAILURE).at(-1)?.payload).not.toHaveProperty(
+      '_error',
+      expect.anything(),
+    );
     expect(navigate).toHaveBeenCalledWith({
       routeName: 'verifySms',
       params: {
@@ -280,6 +285,7 @@ describe('two-step verification at sign-in', () => {
 
   it('opens the two-step screen with the typed login and the addresses a code can go to', async () => {
     await signInWithPassword(member.email, member.password);
+    expect(alertTesting.current()).toBeUndefined();
     expect(navigate).toHaveBeenCalledWith({
       routeName: 'twoStepVerification',
       params: {

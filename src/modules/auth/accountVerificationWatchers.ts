@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { ToastOverlay } from '@components/overlays';
-import { E_PAYMENT_REQUIRED, HttpMethod } from '@core/kernel/constants';
+import { HttpMethod } from '@core/kernel/constants';
 import type { ActionRecord } from '@core/kernel/actions/types';
 import { ErrorHandler } from '@core/kernel/errors';
 import { invariant } from '@core/kernel/invariant';
@@ -9,12 +9,12 @@ import { requestOrFail } from '@core/net/http';
 import type { ServerEnvelope } from '@core/net/http/types';
 import { NetworkSelector } from '@core/state/selectors';
 import type { WatcherBinding } from '@core/state/store/types';
-import { SettingManager } from '@core/settings';
 import { changePassword } from './accountWatchers';
 import { AuthAction, loginSubmitAction } from './AuthAction';
 import { callEnvironment } from './authEnvironment';
 import type { OverlayHandle } from '@core/kernel/ports/types';
 import { getAuthToken, setInitialLoginData } from './sessionService';
+import { isVerificationStep } from './isVerificationStep';
 import { siteApiPath } from './siteApiPath';
 import type { TokenAnswer } from './types';
 import { isRecord } from '@core/kernel/guards/isRecord';
@@ -209,10 +209,9 @@ export function loginFailure(action: ActionRecord): void {
     const payload = payloadOf(action);
     const values = isRecord(payload.values) ? payload.values : {};
     const data = isRecord(payload.data) ? payload.data : {};
-    const smsSetting = !!SettingManager.getSiteGeneralSetting('allow_registration_sms');
+    if (!isVerificationStep(payload.code, data)) return;
     const twoStep = !!data.two_step_verification;
     const isPhoneSignUp = data.verify_phone !== null && !twoStep;
-    if (payload.code !== E_PAYMENT_REQUIRED || !(smsSetting || isPhoneSignUp || twoStep)) return;
     const login = isPhoneSignUp ? '' : text(values.login);
     const password = text(values.password);
     if (twoStep) {
@@ -241,8 +240,9 @@ export function loginFailure(action: ActionRecord): void {
         default_country_iso: data.default_country_iso,
       },
     });
-  } catch {
-    // The refusal itself was shown by the sign-in; a routing failure adds nothing.
+  } catch (error) {
+    // The sign-in kept the refusal to itself for this screen: without the screen, say why.
+    ErrorHandler.handleError(error);
   }
 }
 

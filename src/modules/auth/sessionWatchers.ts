@@ -14,6 +14,7 @@ import { AuthAction, loginSubmitAction } from './AuthAction';
 import { callEnvironment } from './authEnvironment';
 import type { OverlayHandle } from '@core/kernel/ports/types';
 import { completeSiteAddress } from './completeSiteAddress';
+import { isVerificationStep } from './isVerificationStep';
 import { errorCode, errorMessage } from './errorFields';
 import { removeDeviceToken, updateDeviceToken } from './deviceToken';
 import {
@@ -139,12 +140,16 @@ export function* authFormSubmitActionWatcher(
     yield call(setInitialLoginData, { login });
     yield call(loginByToken, answer as TokenAnswer);
   } catch (error) {
-    ErrorHandler.handleError(error);
+    const data = (error as { error_data?: unknown })?.error_data;
+    // An account that must verify first goes on to its verification screen, which says what
+    // to do: the refusal that leads there is no failure, in an alert or under the form.
+    const verifying = isVerificationStep(errorCode(error), data);
+    if (!verifying) ErrorHandler.handleError(error);
     yield put(
       loginSubmitAction.failure({
-        _error: errorMessage(error),
+        _error: verifying ? undefined : errorMessage(error),
         code: errorCode(error),
-        data: (error as { error_data?: unknown })?.error_data,
+        data,
         values,
       }),
     );

@@ -5,8 +5,9 @@ import { buildRouteTable } from './buildRouteTable';
 
 describe('the route table', () => {
   it('holds every route of the core and feature maps with its mode', () => {
-    // 86 routes of the maps, and four that callers open but no map held before.
-    expect(Object.keys(AllRoutes)).toHaveLength(90);
+    // 87 routes of the maps (the two site text pages one each), and four that callers open
+    // but no map held before.
+    expect(Object.keys(AllRoutes)).toHaveLength(91);
     for (const name of ['event/activity-point', 'event/about-info', 'viewItemAbout']) {
       expect(AllRoutes[name]?.mode).toBe('card');
     }
@@ -23,7 +24,8 @@ describe('the route table', () => {
       'home',
       'web/:id',
       'dev',
-      '@core/terms-policies,@core/privacy',
+      '@core/terms-policies',
+      '@core/privacy',
       'login',
       'register',
       'reset_password',

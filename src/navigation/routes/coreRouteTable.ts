@@ -52,6 +52,9 @@ export const coreRouteTable: RouteMap = {
   // The map of a list: the smart screen draws the list until the map screens exist.
   smartMapView: SmartScreen,
   smartRoute: { screen: SmartScreen, mode: 'modal' },
-  termPrivacy: { screen: TermPrivacyScreen, path: '@core/terms-policies,@core/privacy' },
+  // One route per page, so that each page has an address of its own and a reload of the
+  // address brings the same page back (an address comes from a route's first link path).
+  termPrivacy: { screen: TermPrivacyScreen, path: '@core/terms-policies' },
+  'termPrivacy/privacy': { screen: TermPrivacyScreen, path: '@core/privacy' },
   mediaSettings: SmartScreen,
 };

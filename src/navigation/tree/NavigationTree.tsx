@@ -20,6 +20,7 @@ import { stateFromAddress } from '../linking/stateFromAddress';
 import { NavigationHelper, navigationStateRef } from '../NavigationHelper';
 import { acceptScreenEmitters } from './screenEmitterParam';
 import { Navigator } from '../Navigator';
+import { hasRoute } from '../routes/AllRoutes';
 import { getTabSettingInUse, UserLoggedInSelector } from '../tabs/tabSelectors';
 import type { TabSetting } from '../types';
 import { AuthStack } from './AuthStack';
@@ -83,8 +84,11 @@ export const NavigationTree = memo(function NavigationTree() {
     mounted.current = true;
     const restore = setAuthEnvironment({ userLoggedOut });
     UIController.setDeferScreenNavigator({
-      push: (options) => Navigator.push(options),
-      isLocked: () => Navigator.isLocked(),
+      push: (options) => {
+        if (!hasRoute(options.routeName)) return false;
+        Navigator.push(options);
+        return true;
+      },
       isReady: () => NavigationHelper.isReady(),
     });
     return () => {

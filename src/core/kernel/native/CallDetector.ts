@@ -2,32 +2,39 @@ import { getNativeModule, registerCallableModule } from '@platform/nativeModules
 
 export type CallStateCallback = (state: string) => void;
 
-// One receiver for the process: the native part calls it with every phone-call state
-// ("Offhook", "Connected", ...), and it passes the state on to the current detector's callback.
-const receiver: { callback?: CallStateCallback; callStateUpdated(state: string): void } = {
-  callback: undefined,
-  callStateUpdated(state: string) {
-    receiver.callback?.(state);
-  },
-};
+// The native part has one receiver for the process and calls it with every phone-call state
+// ("Offhook", "Connected", ...); it passes each state on to every living detector.
+const listeners = new Set<CallStateCallback>();
 
-registerCallableModule('RNWombixCallStateUpdateAction', receiver);
+registerCallableModule('RNWombixCallStateUpdateAction', {
+  callStateUpdated(state: string) {
+    for (const callback of [...listeners]) callback(state);
+  },
+});
 
 /**
- * Hears phone-call states while it lives. Only the most recently constructed detector hears
- * them, and disposing any detector silences all. Without the native module it never calls back.
+ * Hears phone-call states while it lives. Every detector hears them until it is disposed;
+ * disposing one leaves the others listening, and the native listener stops with the last.
+ * Without the native module it never calls back.
  */
 export class CallDetector {
-  constructor(private readonly callback: CallStateCallback) {
+  private readonly listener: CallStateCallback;
+  private disposed = false;
+
+  constructor(callback: CallStateCallback) {
+    // A wrapper of its own, so that two detectors given the same callback stay two listeners.
+    this.listener = (state) => callback(state);
     const module = getNativeModule('RNWombixCallState');
     if (module) {
       module.startListener();
-      receiver.callback = callback;
+      listeners.add(this.listener);
     }
   }
 
   dispose(): void {
-    getNativeModule('RNWombixCallState')?.stopListener();
-    receiver.callback = undefined;
+    if (this.disposed) return;
+    this.disposed = true;
+    if (!listeners.delete(this.listener)) return;
+    if (listeners.size === 0) getNativeModule('RNWombixCallState')?.stopListener();
   }
 }

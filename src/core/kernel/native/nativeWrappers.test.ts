@@ -3,6 +3,7 @@ import {
   receiveSharedContent,
   removeNativeModule,
   replaceNativeModule,
+  isCallStateListening,
   reportCallState,
   restoreNativeModules,
 } from '@platform/nativeModules/testing';
@@ -82,22 +83,36 @@ describe('native wrappers on Android', () => {
 });
 
 describe('CallDetector', () => {
-  it('passes call states to the most recent detector only; disposing any silences all', () => {
+  it('passes call states to every living detector; disposing one leaves the others listening', () => {
     const first = vi.fn();
     const second = vi.fn();
     const a = new CallDetector(first);
     const b = new CallDetector(second);
     reportCallState('Offhook');
-    expect(first).not.toHaveBeenCalled();
+    expect(first).toHaveBeenCalledWith('Offhook');
     expect(second).toHaveBeenCalledWith('Offhook');
 
     a.dispose();
+    // A second dispose of the same detector must not take another detector's place.
+    a.dispose();
+    expect(isCallStateListening()).toBe(true);
     reportCallState('Connected');
-    // The process has one receiver: a state the native part still sends after any dispose
-    // reaches nobody.
-    getCallableModule('RNWombixCallStateUpdateAction')!.callStateUpdated('Connected');
-    expect(second).toHaveBeenCalledTimes(1);
-    expect(first).not.toHaveBeenCalled();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenLastCalledWith('Connected');
+
+    b.dispose();
+    expect(isCallStateListening()).toBe(false);
+    getCallableModule('RNWombixCallStateUpdateAction')!.callStateUpdated('Offhook');
+    expect(second).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps two detectors of one callback apart', () => {
+    const callback = vi.fn();
+    const a = new CallDetector(callback);
+    const b = new CallDetector(callback);
+    a.dispose();
+    reportCallState('Offhook');
+    expect(callback).toHaveBeenCalledTimes(1);
     b.dispose();
   });
 
@@ -114,13 +129,16 @@ describe('CallDetector', () => {
     expect(() => detector.dispose()).not.toThrow();
   });
 
-  it('starts and stops the native listener', () => {
+  it('starts the native listener with each detector and stops it with the last', () => {
     const startListener = vi.fn();
     const stopListener = vi.fn();
     replaceNativeModule('RNWombixCallState', { startListener, stopListener });
-    const detector = new CallDetector(() => undefined);
-    expect(startListener).toHaveBeenCalledTimes(1);
-    detector.dispose();
+    const a = new CallDetector(() => undefined);
+    const b = new CallDetector(() => undefined);
+    expect(startListener).toHaveBeenCalledTimes(2);
+    a.dispose();
+    expect(stopListener).not.toHaveBeenCalled();
+    b.dispose();
     expect(stopListener).toHaveBeenCalledTimes(1);
   });
 });

@@ -25,7 +25,12 @@ describe('getEvaluateShowFunction', () => {
     ['!!f', 1, true],
     ['!!f', 0, false],
     ['! f ', 0, true],
-    ['!f==1', 1, true], // a negated comparison names no field: always holds
+    ['!!!f', 1, false],
+    ['!f==1', 1, false], // "!" negates a comparison
+    ['!f==1', 2, true],
+    ['! f>0', 0, true],
+    ['!!f>0', 1, true],
+    ['!f>=1', MISSING, true],
     ['f==0', 0, true],
     ['f==0', '0', true],
     ['f==0', false, true],
@@ -66,10 +71,21 @@ describe('getEvaluateShowFunction', () => {
     ['f>0', MISSING, false],
     ['f<3', 2, true],
     ['f<3', 3, false],
-    ['f=1', 0, true], // not an operator of the language
-    ['f<>1', 1, true],
-    ['', MISSING, true],
-    ['f ', 0, true], // ends in a blank: always holds
+    ['f ', 1, true], // blanks at the ends belong to no form
+    ['f ', 0, false],
+    // What cannot be read never holds, negated or not.
+    ['f=1', 1, false], // not an operator of the language
+    ['f<>1', 1, false],
+    ['!f=1', 1, false],
+    ['!f<>1', 0, false],
+    ['f==', 1, false], // an operator with no value
+    ['f>=', 'z', false],
+    ['', MISSING, false],
+    ['!', MISSING, false],
+    ['f g', 1, false],
+    ['$$f', 1, false],
+    ['(f)', 1, false],
+    ['f[0]', [1], false],
   ])('%s with %s → %s', (condition, value, expected) => {
     expect(holds(condition, value)).toBe(expected);
   });
@@ -109,15 +125,17 @@ describe('show conditions on hostile text', () => {
   it.each([
     ['a 60,000-character field name', name, { [name]: 1 }, true],
     ['the same name, missing', name, {}, false],
-    ['a name ending in a blank', `${name} `, {}, true],
+    ['a name ending in a blank', `${name} `, { [name]: 1 }, true],
     ['a name after a run of blanks', `${blanks}${blanks}is_owner`, { is_owner: 0 }, false],
     ['blanks around the operator', `view${blanks}==${blanks}my`, { view: 'my' }, true],
     ['a long name compared', `${name}>=3`, { [name]: '5' }, true],
     ['a long run of digits that is no number', `f==${'1'.repeat(200000)}x`, { f: 1 }, false],
     ['a long run of digits read as a number', `f>=${'1'.repeat(200000)}`, { f: 1 }, false],
-    ['an operator run of 200,000 dashes and a line end', `f${'-'.repeat(200000)}\n`, {}, true],
+    ['an operator run of 200,000 dashes and a line end', `f${'-'.repeat(200000)}\n`, {}, false],
+    ['200,000 negations', `${'!'.repeat(200000)}f`, { f: 1 }, true],
+    ['negations and blanks alternating', '! '.repeat(100001) + 'f', { f: 1 }, false],
     ['a negation after a run of blanks', `!${blanks}${blanks}f`, { f: 1 }, false],
-    ['only punctuation', '=['.repeat(100000), {}, true],
+    ['only punctuation', '=['.repeat(100000), {}, false],
     ['word and operator characters alternating', 'a=='.repeat(70000), { a: 'a' }, false],
   ])('%s', (_case, condition, record, expected) => {
     const started = performance.now();

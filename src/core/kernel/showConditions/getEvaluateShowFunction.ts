@@ -1,5 +1,5 @@
 import { isTruthy, joinList, ownField, readNumber } from './fieldValues';
-import type { ConditionRecord, ShowPredicate } from './types';
+import type { ShowPredicate } from './types';
 
 const WORD = /^\w+$/;
 
@@ -13,59 +13,34 @@ function isWordChar(code: number): boolean {
 }
 
 /**
- * The comparison a condition holds: the field (a run of word characters), the operator (a run
- * of anything but word characters, "[" and "{"), then at least one character of value up to
- * the end. The comparison is the leftmost one, with the longest field there and the longest
- * operator that still leaves a value. Read in one pass: the text comes from the site and may be
- * long.
+ * The comparison a condition text is: the field (the run of word characters it begins with),
+ * the operator (the run after it of anything but word characters, "[" and "{"), and the value
+ * (the rest, which must not be empty). Nothing when the text is not one comparison.
  */
-function findComparison(
+function readComparison(
   text: string,
 ): { field: string; operator: string; value: string } | undefined {
   let at = 0;
-  while (at < text.length) {
-    if (!isWordChar(text.charCodeAt(at))) {
-      at += 1;
-      continue;
-    }
-    // A comparison can only begin where a run of word characters begins: one that begins
-    // inside the run ends where the run ends, and fails or holds the same way.
-    const fieldStart = at;
-    while (at < text.length && isWordChar(text.charCodeAt(at))) at += 1;
-    const operatorStart = at;
-    while (at < text.length && isOperatorChar(text.charCodeAt(at))) at += 1;
-    // The value takes at least one character, the operator's last one when nothing follows it.
-    const operatorEnd = at < text.length ? at : at - 1;
-    if (operatorEnd > operatorStart) {
-      return {
-        field: text.slice(fieldStart, operatorStart),
-        operator: text.slice(operatorStart, operatorEnd),
-        value: text.slice(operatorEnd),
-      };
-    }
-  }
-  return undefined;
+  while (at < text.length && isWordChar(text.charCodeAt(at))) at += 1;
+  if (at === 0) return undefined;
+  const operatorStart = at;
+  while (at < text.length && isOperatorChar(text.charCodeAt(at))) at += 1;
+  // An operator that runs to the end leaves no value: "f>=" compares with nothing.
+  if (at === operatorStart || at === text.length) return undefined;
+  return {
+    field: text.slice(0, operatorStart),
+    operator: text.slice(operatorStart, at),
+    value: text.slice(at),
+  };
 }
 
 function isOperatorChar(code: number): boolean {
   return !isWordChar(code) && code !== 91 /* [ */ && code !== 123; /* { */
 }
 
-/** The run of word characters the text ends with, or "" when it ends in another character. */
-function trailingField(text: string): string {
-  let start = text.length;
-  while (start > 0 && isWordChar(text.charCodeAt(start - 1))) start -= 1;
-  return text.slice(start);
-}
-
 type Literal = number | string;
 
-const always: ShowPredicate = () => true;
-
-/** A field named by a negation form: a name that is not a word can never be present. */
-function namedField(record: ConditionRecord | null | undefined, name: string): unknown {
-  return WORD.test(name) ? ownField(record, name) : undefined;
-}
+const never: ShowPredicate = () => false;
 
 function parseLiteral(text: string): Literal {
   return /^\d+$/.test(text) ? parseInt(text, 10) : text;
@@ -125,7 +100,7 @@ function order(field: unknown, literal: Literal): number | undefined {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-function compare(operator: string, valueText: string): (field: unknown) => boolean {
+function compare(operator: string, valueText: string): ((field: unknown) => boolean) | undefined {
   const literal = parseLiteral(valueText);
   const emptyTest = valueText === '[]' || valueText === '{}';
   switch (operator) {
@@ -146,32 +121,43 @@ function compare(operator: string, valueText: string): (field: unknown) => boole
     case '<':
       return (f) => order(f, literal) === -1;
     default:
-      // Anything else is not an operator of the language and never hides an option.
-      return () => true;
+      // Anything else ("=", "<>", ...) is not an operator of the language.
+      return undefined;
   }
 }
 
+/** A condition without its negations: the test it makes, or nothing when it cannot be read. */
+function readPositive(text: string): ShowPredicate | undefined {
+  const comparison = readComparison(text);
+  if (comparison) {
+    const name = comparison.field;
+    const test = compare(comparison.operator.trim(), comparison.value.trim());
+    return test && ((record) => test(ownField(record, name)));
+  }
+  if (WORD.test(text)) return (record) => isTruthy(ownField(record, text));
+  return undefined;
+}
+
+const BLANK = /\s/;
+
 /**
  * Compiles one show condition of the site's settings into a test over a record. The text is
- * read by the forms of the condition language only; it is never run as code.
+ * read by the forms of the condition language only; it is never run as code. Each "!" before
+ * a field or a comparison negates it ("!!" therefore reads the field as it is). A text that is
+ * none of the forms, or names an operator the language does not have, never holds: an option
+ * whose condition cannot be read is not offered.
  */
 export function getEvaluateShowFunction(condition: unknown): ShowPredicate {
-  const text = typeof condition === 'string' ? condition : '';
-  if (text.startsWith('!!')) {
-    const name = text.slice(2).trim();
-    return (record) => isTruthy(namedField(record, name));
+  const text = typeof condition === 'string' ? condition.trim() : '';
+  // Read the marks in one pass: the text comes from the site and may be long.
+  let at = 0;
+  let negated = false;
+  while (text.charCodeAt(at) === 33 /* ! */) {
+    negated = !negated;
+    at += 1;
+    while (at < text.length && BLANK.test(text[at]!)) at += 1;
   }
-  if (text.startsWith('!')) {
-    const name = text.slice(1).trim();
-    return (record) => !isTruthy(namedField(record, name));
-  }
-  const found = findComparison(text);
-  if (found) {
-    const name = found.field.trim();
-    const test = compare(found.operator.trim(), found.value.trim());
-    return (record) => test(ownField(record, name));
-  }
-  const name = trailingField(text);
-  if (name) return (record) => isTruthy(ownField(record, name));
-  return always;
+  const positive = readPositive(at === 0 ? text : text.slice(at));
+  if (!positive) return never;
+  return negated ? (record) => !positive(record) : positive;
 }
