@@ -15,6 +15,7 @@ import { prepareRouterTests } from './testing';
 // What each load of the tree's chunk does, in turn: fail, or bring the real tree.
 const outcomes = vi.hoisted(() => ({ queue: [] as Array<'fail' | 'load'> }));
 const afterRepeated = vi.hoisted(() => vi.fn());
+const prefetch = vi.hoisted(() => vi.fn());
 
 vi.mock('./startChunks', async (importOriginal) => {
   const real = await importOriginal<typeof import('./startChunks')>();
@@ -33,7 +34,7 @@ vi.mock('@components/lazy/afterRepeatedChunkFailure', () => ({
 }));
 vi.mock('@components/lazy/chunkLoader', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@components/lazy/chunkLoader')>()),
-  prefetchChunksWhenIdle: () => undefined,
+  prefetchChunksWhenIdle: prefetch,
 }));
 
 function drawRouter() {
@@ -82,5 +83,10 @@ describe('the router without the navigation tree’s chunk', () => {
       timeout: 10000,
     });
     expect(afterRepeated).not.toHaveBeenCalled();
+    // Once the tree is up the idle prefetch takes the toast first: it tells the member that
+    // the connection went, when its code could no longer load.
+    const { toastChunk } = await import('@components/overlays/lazyOverlays');
+    await waitFor(() => expect(prefetch).toHaveBeenCalled());
+    expect((prefetch.mock.calls[0]?.[0] as unknown[])[0]).toBe(toastChunk);
   });
 });

@@ -313,6 +313,12 @@ export const LAZY_OVERLAYS = {
 } satisfies Record<string, Hideable>;
 
 /** The code of every lazy overlay, for a prefetch after the first screen. */
+/**
+ * The toast's code, which the idle prefetch takes before every other part: the toast is what
+ * tells the member the connection went, and once it has gone its code can no longer load.
+ */
+export const toastChunk: PrefetchableChunk = toast.chunk;
+
 export function overlayChunkLoaders(): PrefetchableChunk[] {
   return [
     bottomSheet,

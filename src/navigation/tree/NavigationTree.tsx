@@ -8,7 +8,7 @@ import {
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
 import { UIController } from '@components/UIController';
-import { overlayChunkLoaders } from '@components/overlays/lazyOverlays';
+import { overlayChunkLoaders, toastChunk } from '@components/overlays/lazyOverlays';
 import { viewChunkLoaders } from '@components/ViewRegistry/ViewRegistry';
 import { setAuthEnvironment } from '@modules/auth/authEnvironment';
 import { NavigatorKey } from '@core/kernel/constants';
@@ -111,10 +111,11 @@ export const NavigationTree = memo(function NavigationTree() {
   const onReady = useCallback(() => {
     NavigationHelper.setNavigator(navigationRef);
     navigationStateRef.current = navigationRef.getRootState();
-    // Once the first screen is up, the other screens load while the page is idle, the tree
-    // of the other side of the sign-in first, then the blocks its screens draw and the
-    // overlays they open.
+    // Once the first screen is up, the other parts load while the page is idle: the toast
+    // first (it says the connection went, when its code can no longer load), the tree of the
+    // other side of the sign-in, then the blocks its screens draw and the overlays they open.
     prefetchChunksWhenIdle([
+      toastChunk,
       signedInTree,
       signInScreens,
       authVerificationScreens,
