@@ -5,9 +5,9 @@ import { buildRouteTable } from './buildRouteTable';
 
 describe('the route table', () => {
   it('holds every route of the core and feature maps with its mode', () => {
-    // 87 routes of the maps (the two site text pages one each), and four that callers open
-    // but no map held before.
-    expect(Object.keys(AllRoutes)).toHaveLength(91);
+    // 88 routes of the maps (the two site text pages one each, and the camera screen), and
+    // four that callers open but no map held before.
+    expect(Object.keys(AllRoutes)).toHaveLength(92);
     for (const name of ['event/activity-point', 'event/about-info', 'viewItemAbout']) {
       expect(AllRoutes[name]?.mode).toBe('card');
     }
