@@ -69,7 +69,7 @@ test("another member's Friend button without the site's menu says so and sends n
 test('a tapped notification whose item cannot be opened ends with a message', async () => {
   const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
-    await rewriteAnswer(page, /\/mobile\/notification(\?|$)/, (body) => {
+    await rewriteAnswer(page, /\/restful_api\/[^/]+\/notification(\?|$)/, (body) => {
       const [first] = Array.isArray(body.data) ? body.data : [];
       if (first?.item) delete first.item.id;
     });
