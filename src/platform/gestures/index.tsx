@@ -16,7 +16,7 @@ export type * from './types';
 /** The root the recognisers need above every gesture area; the app mounts it once. */
 export const GestureRoot = GestureHandlerRootView;
 
-type Handlers = Omit<GestureAreaProps, 'children' | 'style' | 'testID' | 'enabled'>;
+type Handlers = Omit<GestureAreaProps, 'children' | 'style' | 'testID' | 'enabled' | 'panEnabled'>;
 
 // The recognisers read the latest handlers through a ref, so a redraw of the owner does not
 // rebuild them mid-gesture.
@@ -31,6 +31,7 @@ export function GestureArea({
   style,
   testID,
   enabled = true,
+  panEnabled = true,
   ...handlers
 }: GestureAreaProps) {
   const latest = useRef<Handlers>(handlers);
@@ -59,6 +60,7 @@ export function GestureArea({
   });
   const pan = usePanGesture({
     ...common,
+    enabled: enabled && panEnabled,
     maxPointers: 1,
     onBegin: (e: any) => latest.current.onPanBegin?.({ x: num(e.x), y: num(e.y) }),
     onUpdate: (e: any) =>

@@ -59,7 +59,7 @@ export const gestures = {
   },
   pan(testID: string, from: GesturePoint, moves: readonly PanUpdate[]) {
     const target = area(testID);
-    if (target.enabled === false) return;
+    if (target.enabled === false || target.panEnabled === false) return;
     target.onPanBegin?.(from);
     for (const move of moves) target.onPanUpdate?.(move);
     target.onPanEnd?.();

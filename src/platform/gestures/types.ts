@@ -26,6 +26,11 @@ export interface GestureAreaProps {
   testID?: string;
   /** False turns every recogniser of the area off. */
   enabled?: boolean;
+  /**
+   * Whether the one-finger pan is on (default true). Off, a drag is left to the scroll views
+   * around the area, so a pager can still be swiped while its picture is at rest.
+   */
+  panEnabled?: boolean;
   onSingleTap?: (point: GesturePoint) => void;
   /** A double tap; when given, a single tap waits until a second one can no longer come. */
   onDoubleTap?: (point: GesturePoint) => void;
