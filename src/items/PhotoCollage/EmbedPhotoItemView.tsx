@@ -48,6 +48,7 @@ export const FeedPhotoItemView = memo(function FeedPhotoItemView({
   const image = getItemImage(photo as never, resolution);
   return (
     <TouchableImageContainer
+      containerStyle={StyleSheet.absoluteFill}
       testID={testID}
       style={[slot, { aspectRatio: ratio, height: undefined }]}
       onPress={showPhoto ? () => showPhoto(photo) : undefined}

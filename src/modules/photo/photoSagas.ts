@@ -1,6 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { ToastController } from '@components/ToastController';
+import { UIController } from '@components/UIController/UIController';
 import { OverlayController } from '@components/ProgressController/OverlayController';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { ACTION_PAGINATION } from '@core/kernel/constants';
@@ -58,7 +58,7 @@ export async function savePicture(url: string, downloads: DownloadService = Down
     file = await downloads.downloadImage(url, { maxBytes: MAX_DOWNLOAD_BYTES });
     const name = `${Date.now()}.${imageExtension(file.type, url)}`;
     await downloads.saveToLibrary(file, name);
-    ToastController.show({ message: Intl.t('photo_downloaded_successfully') });
+    UIController.showToast({ message: Intl.t('photo_downloaded_successfully') });
   } catch (error) {
     ErrorHandler.handleError(error);
   } finally {

@@ -75,7 +75,7 @@ export const PhotoAlbumDetailInfo = memo(function PhotoAlbumDetailInfo({
             featured={!!item.is_featured}
             isPending={!!item.is_pending}
             date={item.creation_date}
-            preset="center"
+            preset="xxxsmall_white"
             parentID={parentID}
           />
           <StatisticText

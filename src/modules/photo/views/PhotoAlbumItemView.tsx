@@ -49,7 +49,12 @@ export const PhotoAlbumItemView = memo(function PhotoAlbumItemView({
   };
   return (
     <View style={[gridItemLayoutStyle, styles.card]} testID={testID}>
-      <TouchableImageContainer style={styles.cover} onPress={open} testID={`${testID}/cover`}>
+      <TouchableImageContainer
+        style={styles.cover}
+        containerStyle={StyleSheet.absoluteFill}
+        onPress={open}
+        testID={`${testID}/cover`}
+      >
         {cover ? <Image source={{ uri: cover }} resizeMode="cover" style={styles.picture} /> : null}
         {selecting ? <Checkbox selected={selected} media="top" /> : null}
         <View style={styles.badges} pointerEvents="none">

@@ -42,6 +42,7 @@ export const PhotoItemView = memo(
     const testID = concatenateIDs(String(item.id), parentID);
     return (
       <TouchableImageContainer
+        containerStyle={StyleSheet.absoluteFill}
         testID={testID}
         style={[gridItemLayoutStyle, styles.square]}
         onPress={() => {

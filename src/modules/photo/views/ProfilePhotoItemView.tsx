@@ -27,6 +27,7 @@ export const ProfilePhotoItemView = memo(
     if (!item || !image) return null;
     return (
       <TouchableImageContainer
+        containerStyle={StyleSheet.absoluteFill}
         testID={concatenateIDs(indexItem + 1, concatenateIDs('photos', parentID))}
         style={styles.tile}
         blurStyle={styles.round}
