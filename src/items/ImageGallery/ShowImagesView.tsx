@@ -5,7 +5,7 @@ import { NavigatorPort } from '@core/kernel/ports/NavigatorPort';
 import { VerticalSwipeArea } from '@platform/gestures';
 import { PagingScrollView, type PagingScrollHandle } from '@platform/pagingScroll';
 import { IS_IOS } from '@platform/device';
-import { HeaderVariable } from '@theme';
+import { deviceWidth, deviceWindowHeight, HeaderVariable } from '@theme';
 import { ViewerButton } from '../PhotoViewer/ViewerButton';
 import { useHiddenStatusBar } from '../PhotoViewer/useHiddenStatusBar';
 import { CLOSING_DISTANCE } from '../PhotoViewer/ShowPhotoListScreen';
@@ -91,7 +91,10 @@ export const ShowImagesView = memo(function ShowImagesView({
     Math.max(0, Number(params.firstIndex) || 0),
     Math.max(images.length - 1, 0),
   );
-  const { width, height } = useWindowDimensions();
+  // A window not laid out yet (0 wide) takes the screen's size.
+  const window = useWindowDimensions();
+  const width = window.width || deviceWidth;
+  const height = window.height || deviceWindowHeight;
   const [isReady, setReady] = useState(false);
   const [current, setCurrent] = useState(first);
   const swipeEnable = useRef(true);

@@ -6,6 +6,7 @@ import { ACTION_PAGINATION, ACTION_PAGINATION_GET_DATA } from '@core/kernel/cons
 import { NavigatorPort } from '@core/kernel/ports/NavigatorPort';
 import { createPaginationSignature } from '@core/state/selectors';
 import { VerticalSwipeArea } from '@platform/gestures';
+import { deviceWidth, deviceWindowHeight } from '@theme';
 import { PhotoCarouselView, type PhotoCarouselHandle } from './PhotoCarouselView';
 import { PhotoInfoView, type PhotoInfoHandle } from './PhotoInfoView';
 import { isPhotoWithheld, photoViewerOf } from './isPhotoWithheld';
@@ -56,7 +57,10 @@ export const ShowPhotoListScreen = memo(function ShowPhotoListScreen({
   const params = route?.params ?? {};
   const dispatch = useDispatch();
   const store = useStore();
-  const { width, height } = useWindowDimensions();
+  // A window not laid out yet (0 wide) takes the screen's size.
+  const window = useWindowDimensions();
+  const width = window.width || deviceWidth;
+  const height = window.height || deviceWindowHeight;
   useHiddenStatusBar();
 
   const query = useMemo(
