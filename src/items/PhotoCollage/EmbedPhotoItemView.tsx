@@ -142,6 +142,7 @@ export const EmbedPhotoItemView = memo(function EmbedPhotoItemView({
         photo={list[0]}
         style={table.one}
         resolution={PREFER_IMAGE_RESOLUTION}
+        posID="1"
         parentID={collageID}
         showPhoto={showPhoto}
       />
