@@ -21,9 +21,10 @@ import type { PagingScrollHandle, PagingScrollProps } from './types';
 export type * from './types';
 
 /**
- * How long a scroll must be still before its page counts as settled. The browser's scroll
- * view sends one last scroll report about 100 ms after the movement stops and no momentum
- * end at all, so the pager waits a little longer than that after each report.
+ * How long a scroll must be still before its page counts as settled, where the browser does
+ * not report the end of a scroll. The browser's scroll view sends one last scroll report about
+ * 100 ms after the movement stops and no momentum end at all, so the pager waits a little
+ * longer than that after each report.
  */
 export const SETTLE_MS = 140;
 
@@ -86,17 +87,44 @@ function PagingScrollInner(
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // The offset a `scrollend` already reported, so that the late scroll report of the same rest
+  // does not report it twice.
+  const settledAt = useRef<number | undefined>(undefined);
+  const settle = useCallback((offset: number) => {
     const { pageWidth: width, pageCount: count } = latest.current;
     if (!(width > 0)) return;
-    const pages = event.nativeEvent.contentOffset.x / width;
-    latest.current.onScrollPages?.(pages);
-    clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => {
-      const page = Math.min(Math.max(Math.round(pages), 0), Math.max(count - 1, 0));
-      latest.current.onPageSettled?.(page);
-    }, SETTLE_MS);
+    const page = Math.min(Math.max(Math.round(offset / width), 0), Math.max(count - 1, 0));
+    latest.current.onPageSettled?.(page);
   }, []);
+
+  // Where the browser reports the end of a scroll (snap included), the page settles then.
+  useEffect(() => {
+    const node = (
+      scroll.current as unknown as { getScrollableNode?: () => unknown } | null
+    )?.getScrollableNode?.() as HTMLElement | undefined;
+    if (!node?.addEventListener || !('onscrollend' in node)) return undefined;
+    const onEnd = () => {
+      clearTimeout(settleTimer.current);
+      settledAt.current = node.scrollLeft;
+      settle(node.scrollLeft);
+    };
+    node.addEventListener('scrollend', onEnd);
+    return () => node.removeEventListener('scrollend', onEnd);
+  }, [settle]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { pageWidth: width } = latest.current;
+      if (!(width > 0)) return;
+      const offset = event.nativeEvent.contentOffset.x;
+      latest.current.onScrollPages?.(offset / width);
+      clearTimeout(settleTimer.current);
+      if (settledAt.current !== undefined && Math.abs(settledAt.current - offset) < 1) return;
+      settledAt.current = undefined;
+      settleTimer.current = setTimeout(() => settle(offset), SETTLE_MS);
+    },
+    [settle],
+  );
 
   const mirror = inverted ? styles.mirrored : undefined;
   const content = useMemo(
