@@ -104,4 +104,17 @@ describe('the photo viewer at the end of its list', () => {
     await screen.findByTestId(`photo/${ids[PAGE - 1]}/detail`);
     expect(pageRequests(t)).toBe(before);
   });
+
+  it('opens a photo given on its own as a list of one', async () => {
+    const t = await createWatchedStore(site);
+    const [first] = await storedFirstPage(t);
+    render(
+      <Provider store={t.store}>
+        <ShowPhotoListScreen route={{ params: { id: first, query: {} } }} />
+      </Provider>,
+    );
+    await screen.findByTestId(`photo/${first}/detail`);
+    expect(screen.getAllByTestId(/^photo_carousel\/photo\/\d+$/)).toHaveLength(1);
+    await pause(100);
+  });
 });

@@ -19,6 +19,8 @@ export interface ShowPhotoListParams {
   query?: unknown;
   initialId?: unknown;
   endPaging?: unknown;
+  /** One photo opened on its own (the show-photo action), when no list is given. */
+  id?: unknown;
 }
 
 export interface ShowPhotoListScreenProps {
@@ -54,7 +56,14 @@ export const ShowPhotoListScreen = memo(function ShowPhotoListScreen({
   route,
   navigation,
 }: ShowPhotoListScreenProps) {
-  const params = route?.params ?? {};
+  const given = route?.params;
+  // A single photo opened on its own pages through itself alone.
+  const params = useMemo(() => {
+    if (!given) return { photos: [] as number[] } as ShowPhotoListParams & { photos: number[] };
+    const initialId = given.initialId ?? given.id;
+    const photos = asIds(given.photos);
+    return { ...given, initialId, photos: photos.length > 0 ? photos : asIds([initialId]) };
+  }, [given]);
   const dispatch = useDispatch();
   const store = useStore();
   // A window not laid out yet (0 wide) takes the screen's size.
