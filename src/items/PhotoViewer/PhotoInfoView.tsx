@@ -258,11 +258,8 @@ function PhotoInfoViewInner(
         <Animated.View pointerEvents={pointerEvents} style={[styles.errorLine, { opacity }]}>
           <ItemLabelDetailView
             showing
-            label={
-              errorMessage
-                ? Intl.t(errorMessage)
-                : Intl.t('you_cant_view_detail_of_this_photo_due_to_privacy_settings')
-            }
+            name=""
+            label={errorMessage || 'you_cant_view_detail_of_this_photo_due_to_privacy_settings'}
             color="#fff"
             style={styles.label}
           />
@@ -288,7 +285,8 @@ function PhotoInfoViewInner(
                 {item.is_pending ? (
                   <ItemLabelDetailView
                     showing
-                    label={`${Intl.t('photo')} ${Intl.t('_is_pending_approval')}`}
+                    name="photo"
+                    label="_is_pending_approval"
                     color="#fff"
                     style={styles.label}
                   />
