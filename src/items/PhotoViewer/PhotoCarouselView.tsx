@@ -9,6 +9,8 @@ import {
   type ForwardedRef,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { logAnalyticEvent } from '@components/SmartScreen/analytics';
+import { ANALYTIC_EVENT_TYPE } from '@core/kernel/constants';
 import { PagingScrollView, type PagingScrollHandle } from '@platform/pagingScroll';
 import { RTLInvertedList } from '@theme';
 import { PhotoPageView } from './PhotoPageView';
@@ -62,6 +64,15 @@ function PhotoCarouselInner(
   latest.current = { photos, current, onReachEnd, onCurrentPageChanged, onZoomChange };
 
   useImperativeHandle(ref, () => ({ setPhotos: (next) => setPhotosState([...next]) }), []);
+
+  useEffect(() => {
+    if (latest.current.photos.length === 0) return;
+    logAnalyticEvent(ANALYTIC_EVENT_TYPE.OPEN_DETAIL_MODULE, {
+      module_name: 'photo',
+      resource_name: 'photo',
+      meta: { route_name: 'showPhotoList@overlay' },
+    });
+  }, []);
 
   // A new width (a rotation) keeps the same photo on screen.
   useEffect(() => {
