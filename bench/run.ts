@@ -1,6 +1,7 @@
 // Times the store's hot paths: normalising and merging one feed page, and serialising and
 // writing the offline snapshot, with 1,000 and 10,000 stored items; then the paged list's
-// drawing in Chromium (listBench.ts). Run with `npm run bench`.
+// drawing in Chromium (listBench.ts) and the photo carousel's swipes (photoCarousel.ts). Run
+// with `npm run bench`.
 // The app's modules import 'react-native', which runs here as react-native-web: the cases
 // are loaded through Vite with the same aliases as the web build and the tests.
 import 'fake-indexeddb/auto';
@@ -29,6 +30,9 @@ async function main(): Promise<void> {
   // The list benchmark draws in Chromium, from a page built the way the web app is.
   const { runListBenchmark } = await import('./listBench');
   await runListBenchmark();
+  // The photo viewer's carousel swipes, beside a bare paging scroll view.
+  const { runPhotoCarouselBenchmark } = await import('./photoCarousel');
+  await runPhotoCarouselBenchmark();
 }
 
 main().catch((error: unknown) => {

@@ -250,6 +250,29 @@ function detailHandler(resource: Resource): DemoHandler {
   };
 }
 
+/**
+ * A photo of the demo: a 4:3 landscape (sky, sun and two hills) whose colours and shapes
+ * follow its number, so that neighbouring photos look apart in the viewers.
+ */
+function landscape(n: number): string {
+  const hue = (n * 47) % 360;
+  const sunX = 160 + ((n * 131) % 700);
+  const sunY = 120 + ((n * 37) % 200);
+  const ridge = 430 + ((n * 53) % 120);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="768" viewBox="0 0 1024 768">` +
+    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">` +
+    `<stop offset="0" stop-color="hsl(${hue},60%,72%)"/>` +
+    `<stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,88%)"/></linearGradient></defs>` +
+    `<rect width="1024" height="768" fill="url(#sky)"/>` +
+    `<circle cx="${sunX}" cy="${sunY}" r="64" fill="hsl(${(hue + 180) % 360},90%,80%)"/>` +
+    `<path d="M0 ${ridge} Q 260 ${ridge - 180} 520 ${ridge} T 1024 ${ridge - 40} V 768 H 0 Z" ` +
+    `fill="hsl(${(hue + 120) % 360},35%,45%)"/>` +
+    `<path d="M0 ${ridge + 120} Q 380 ${ridge - 20} 700 ${ridge + 110} T 1024 ${ridge + 80} V 768 H 0 Z" ` +
+    `fill="hsl(${(hue + 140) % 360},40%,30%)"/></svg>`
+  );
+}
+
 export function registerItemsRoutes(table: RouteTable): void {
   for (const resource of RESOURCES) {
     table.api('GET', resource.route, listHandler(resource));
@@ -265,8 +288,10 @@ export function registerItemsRoutes(table: RouteTable): void {
       ? `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="40">` +
         `<rect width="120" height="40" rx="8" fill="hsl(${hue},55%,45%)"/>` +
         `<circle cx="20" cy="20" r="10" fill="#fff"/></svg>`
-      : `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200">` +
-        `<rect width="200" height="200" fill="hsl(${hue},55%,60%)"/></svg>`;
+      : req.path.startsWith('/demo-files/photo/')
+        ? landscape(n)
+        : `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200">` +
+          `<rect width="200" height="200" fill="hsl(${hue},55%,60%)"/></svg>`;
     return { status: 200, headers: { 'Content-Type': 'image/svg+xml' }, body: svg };
   });
 }

@@ -14,6 +14,7 @@ import {
 } from '@components/overlays';
 import { OverlayController } from '@components/ProgressController/OverlayController';
 import { AlertHost } from '@platform/alert';
+import { GestureRoot } from '@platform/gestures';
 import { BgColor } from '@theme';
 
 export interface RootContainerProps extends ViewProps {
@@ -24,31 +25,35 @@ export interface RootContainerProps extends ViewProps {
  * The full-screen frame around every screen. The overlay controllers are mounted here once,
  * each later one drawing above the earlier ones; each controller class learns its one mounted
  * instance through its static `setRef`. Most stand as hosts that draw their controller once
- * its code has loaded, on first use.
+ * its code has loaded, on first use. The gesture recognisers' root lies around all of it, so
+ * that zoomable pictures and swipes work on every screen and overlay.
  */
 export const RootContainer = forwardRef<View, RootContainerProps>(function RootContainer(
   { children, style, ...rest },
   ref,
 ) {
   return (
-    <View ref={ref} style={[styles.root, style]} {...rest}>
-      {children}
-      <OverlayController ref={OverlayController.setRef} />
-      <ModalOverlay.Host />
-      <SearchOverlay.Host />
-      <BottomSheetOverlay.Host />
-      <ModalSheetOverlay.Host />
-      <ToastOverlay.Host />
-      <ContextMenuOverlay.Host />
-      <ReactionOverlay.Host />
-      <SuggestionOverlay.Host />
-      <PopupOverlay.Host />
-      <DialogController ref={DialogController.setRef} />
-      <AlertHost />
-    </View>
+    <GestureRoot style={styles.fill}>
+      <View ref={ref} style={[styles.root, style]} {...rest}>
+        {children}
+        <OverlayController ref={OverlayController.setRef} />
+        <ModalOverlay.Host />
+        <SearchOverlay.Host />
+        <BottomSheetOverlay.Host />
+        <ModalSheetOverlay.Host />
+        <ToastOverlay.Host />
+        <ContextMenuOverlay.Host />
+        <ReactionOverlay.Host />
+        <SuggestionOverlay.Host />
+        <PopupOverlay.Host />
+        <DialogController ref={DialogController.setRef} />
+        <AlertHost />
+      </View>
+    </GestureRoot>
   );
 });
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   root: { flex: 1, backgroundColor: BgColor.ground },
 });

@@ -1,7 +1,5 @@
-import { namedScreen } from '@components/GenericScreens/NamedScreen';
-
-// Stand-ins under their final names until the screens are built.
-export const ShowImagesView = namedScreen('ShowImagesView');
-export const ShowPhotoListScreen = namedScreen('ShowPhotoListScreen');
-export const ShowPhotoScreen = namedScreen('ShowPhotoScreen');
-export const ShowPreviewPhotoScreen = namedScreen('ShowPreviewPhotoScreen');
+// The photo module's screens: the full-screen viewers, shared with every module that shows
+// photos or pictures, under the module's route names.
+export { ShowImagesView } from '@items/ImageGallery';
+export { ShowPhotoListScreen, ShowPhotoScreen } from '@items/PhotoViewer';
+export { ShowPreviewPhotoScreen } from '@items/ZoomableImage';

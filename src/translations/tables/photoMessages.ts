@@ -20,6 +20,9 @@ export const photoMessages: MessageTable = Object.freeze({
   value_album: '{value} album',
   value_albums: '{value} albums',
   see_more: 'See more',
+  '+{value}': '+{value}',
+  add_photos: 'Add Photos',
+  all_photos: 'All Photos',
   this_app_needs_access_to_photo_to_save_this_photo_please_go_to_settings_and_turn_on_permission:
     'This app needs access to photo to save this photo. Please go to settings and turn on permission.',
   this_app_needs_access_to_upload_photos_or_videos_from_your_local_storage_while_using_some_functions_please_go_to_settings_and_turn_on_permission:

@@ -1,0 +1,96 @@
+import path from 'node:path';
+import { expect, test } from 'vitest';
+import { OUTPUT_DIR } from './browser';
+import { signIn, startBuildSiteForFile, testId } from './buildSite';
+
+const env = startBuildSiteForFile();
+
+test('a photo of the listing opens the viewer; a swipe shows the next photo with its info, and closing returns to the list', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await signIn(page, env.site);
+    await page.goto(`${env.site.url}/photo`);
+    await page.locator(testId('photo/398')).waitFor({ timeout: 30000 });
+    // The navigator drops a push within 1000 ms of the last navigation (this page's opening).
+    await page.waitForTimeout(1200);
+    await page.click(testId('photo/398'));
+
+    await page.locator(testId('photo/398/detail/title'), { hasText: 'Photo 3' }).waitFor();
+    await expect
+      .poll(() => page.locator(testId('photo/398/detail/text')).textContent())
+      .toContain('Snow on the ridge');
+    const photo = page.locator(`${testId('photo_carousel/photo/398')} img`);
+    expect(await photo.getAttribute('src')).toMatch(/\/demo-files\/photo\/398\.svg$/);
+
+    // A sideways swipe settles on the next photo of the list; its info follows.
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(390, 0);
+    await page.locator(testId('photo/397/detail/title'), { hasText: 'Photo 4' }).waitFor();
+    await page.locator(testId('photo/397/detail'), { hasText: 'Dmitri Ivanov' }).waitFor();
+    await page.locator(testId('photo/397/detail/reaction_button')).waitFor();
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'photo-carousel.png') });
+
+    await page.click(testId('photo/397/detail/dismiss'));
+    await page.locator(testId('photo_carousel')).waitFor({ state: 'detached' });
+    await page.locator(testId('photo/398')).waitFor();
+    expect(await page.locator(testId('photo/400')).isVisible()).toBe(true);
+  } finally {
+    await page.close();
+  }
+});
+
+test("another member's adult photo is withheld from a member under the age limit, in its own page only", async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await signIn(page, env.site);
+    await page.goto(`${env.site.url}/photo`);
+    await page.locator(testId('photo/391')).waitFor({ timeout: 30000 });
+    await page.waitForTimeout(1200);
+    await page.click(testId('photo/391'));
+    await page.locator(testId('photo/391/detail/title')).waitFor();
+
+    // The photo before it in the list is rated for adults and the demo member is 17.
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(-390, 0);
+    await page
+      .getByText("You can't view detail of this photo due to privacy settings.")
+      .waitFor({ timeout: 15000 });
+    const withheld = page.locator(`${testId('photo_carousel/photo/392')} img`);
+    expect(await withheld.getAttribute('src')).toMatch(/^data:image\/png/);
+    expect(await page.locator(testId('photo/392/detail/menu')).count()).toBe(0);
+    // Its neighbours keep their own pictures.
+    const neighbour = page.locator(`${testId('photo_carousel/photo/391')} img`);
+    expect(await neighbour.getAttribute('src')).toMatch(/\/demo-files\/photo\/391\.svg$/);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'photo-withheld.png') });
+
+    await page.mouse.wheel(390, 0);
+    await page.locator(testId('photo/391/detail/menu')).waitFor();
+    expect(
+      await page.getByText("You can't view detail of this photo due to privacy settings.").count(),
+    ).toBe(0);
+  } finally {
+    await page.close();
+  }
+});
+
+test('an album shows its header and its photos', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await signIn(page, env.site);
+    await page.goto(`${env.site.url}/photo/my-albums`);
+    const name = page.locator(testId('album_card/name'), { hasText: 'Street' });
+    await name.waitFor({ timeout: 30000 });
+    await page.waitForTimeout(1200);
+    await name.click();
+    await page.getByText('Doors, windows and corners of the old town.').waitFor({ timeout: 15000 });
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'photo-album.png') });
+    await page.locator(testId('photo_album/detail/album_name'), { hasText: 'Street' }).waitFor();
+    // The album's six photos, and no other.
+    for (const id of [398, 392, 386, 380, 374, 368])
+      await page.locator(testId(String(id))).waitFor();
+    expect(await page.locator(testId('400')).count()).toBe(0);
+    expect(env.site.requestsTo('photo', 'GET').at(-1)?.query).toMatchObject({ album_id: '58' });
+  } finally {
+    await page.close();
+  }
+});

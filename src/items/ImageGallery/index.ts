@@ -1,0 +1,2 @@
+export { ShowImagesView } from './ShowImagesView';
+export type { ShowImagesParams, ShowImagesViewProps } from './ShowImagesView';

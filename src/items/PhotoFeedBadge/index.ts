@@ -1,0 +1,2 @@
+export { PhotoFeedBadge, PhotoFeedBadgeStyle } from './PhotoFeedBadge';
+export type { PhotoFeedBadgeProps } from './PhotoFeedBadge';

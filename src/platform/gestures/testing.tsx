@@ -1,0 +1,82 @@
+import { View } from 'react-native';
+import type { ReactNode } from 'react';
+import type {
+  GestureAreaProps,
+  GesturePoint,
+  PanUpdate,
+  PinchUpdate,
+  VerticalSwipeProps,
+} from './types';
+
+// A double of the gesture layer for jsdom, where there is no layout for the recognisers to hit
+// test against. Install it with `vi.mock('@platform/gestures', () => import('@platform/gestures/testing'))`
+// and drive the areas by test id.
+
+const areas = new Map<string, GestureAreaProps>();
+const swipes = new Map<string, VerticalSwipeProps>();
+
+export const GestureRoot = ({ children }: { children?: ReactNode }) => <>{children}</>;
+
+export function GestureArea(props: GestureAreaProps) {
+  if (props.testID) areas.set(props.testID, props);
+  return (
+    <View style={props.style} testID={props.testID}>
+      {props.children}
+    </View>
+  );
+}
+
+export function VerticalSwipeArea(props: VerticalSwipeProps) {
+  if (props.testID) swipes.set(props.testID, props);
+  return (
+    <View style={props.style} testID={props.testID}>
+      {props.children}
+    </View>
+  );
+}
+
+function area(testID: string): GestureAreaProps {
+  const found = areas.get(testID);
+  if (!found) throw new Error(`No gesture area "${testID}" was drawn`);
+  return found;
+}
+
+/** Gestures as the recognisers would report them, to the area drawn last under the id. */
+export const gestures = {
+  doubleTap(testID: string, point: GesturePoint) {
+    const target = area(testID);
+    if (target.enabled !== false) target.onDoubleTap?.(point);
+  },
+  singleTap(testID: string, point: GesturePoint = { x: 0, y: 0 }) {
+    const target = area(testID);
+    if (target.enabled !== false) target.onSingleTap?.(point);
+  },
+  pinch(testID: string, updates: readonly PinchUpdate[]) {
+    const target = area(testID);
+    if (target.enabled === false) return;
+    for (const update of updates) target.onPinchUpdate?.(update);
+    target.onPinchEnd?.();
+  },
+  pan(testID: string, from: GesturePoint, moves: readonly PanUpdate[]) {
+    const target = area(testID);
+    if (target.enabled === false || target.panEnabled === false) return;
+    target.onPanBegin?.(from);
+    for (const move of moves) target.onPanUpdate?.(move);
+    target.onPanEnd?.();
+  },
+  /** A vertical drag through the distances given, released at the last one. */
+  swipe(testID: string, distances: readonly number[], velocity = 0) {
+    const target = swipes.get(testID);
+    if (!target) throw new Error(`No swipe area "${testID}" was drawn`);
+    if (target.enabled === false || distances.length === 0) return;
+    target.onSwipeStart?.(distances[0] < 0 ? 'UP' : 'DOWN');
+    for (const dy of distances) target.onSwipe?.(dy);
+    target.onSwipeEnd?.(distances[distances.length - 1], velocity);
+  },
+  reset() {
+    areas.clear();
+    swipes.clear();
+  },
+};
+
+export type * from './types';

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+// What the zoomable views ask of the platform's gesture recognisers: taps, a two-finger pinch
+// and a one-finger pan over one area, reported in the area's own coordinates.
+
+export interface GesturePoint {
+  x: number;
+  y: number;
+}
+
+export interface PinchUpdate extends GesturePoint {
+  /** The pinch's scale since it began (1 at its start). */
+  scale: number;
+  /** Pointers down; a pinch is acted on only with exactly two. */
+  pointers: number;
+}
+
+export interface PanUpdate extends GesturePoint {
+  pointers: number;
+}
+
+export interface GestureAreaProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** False turns every recogniser of the area off. */
+  enabled?: boolean;
+  /**
+   * Whether the one-finger pan is on (default true). Off, a drag is left to the scroll views
+   * around the area, so a pager can still be swiped while its picture is at rest.
+   */
+  panEnabled?: boolean;
+  onSingleTap?: (point: GesturePoint) => void;
+  /** A double tap; when given, a single tap waits until a second one can no longer come. */
+  onDoubleTap?: (point: GesturePoint) => void;
+  onPinchUpdate?: (update: PinchUpdate) => void;
+  onPinchEnd?: () => void;
+  onPanBegin?: (point: GesturePoint) => void;
+  onPanUpdate?: (update: PanUpdate) => void;
+  onPanEnd?: () => void;
+}
+
+export interface VerticalSwipeProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  enabled?: boolean;
+  /** A vertical drag began ("UP" or "DOWN", by its first movement). */
+  onSwipeStart?: (direction: 'UP' | 'DOWN') => void;
+  /** The drag moved: `dy` is the vertical distance from its start. */
+  onSwipe?: (dy: number) => void;
+  /** The drag was released: its distance and vertical speed (points per second). */
+  onSwipeEnd?: (dy: number, velocity: number) => void;
+}

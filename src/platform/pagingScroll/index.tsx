@@ -1,0 +1,158 @@
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  type ForwardedRef,
+} from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+import type { PagingScrollHandle, PagingScrollProps } from './types';
+
+export type * from './types';
+
+/**
+ * How long a scroll must be still before its page counts as settled, where the browser does
+ * not report the end of a scroll. The browser's scroll view sends one last scroll report about
+ * 100 ms after the movement stops and no momentum end at all, so the pager waits a little
+ * longer than that after each report.
+ */
+export const SETTLE_MS = 140;
+
+// The browser pages by CSS scroll snapping: the view snaps only to its content's direct
+// children, so each page gets a snap marker of its own, laid side by side under the pages.
+const SNAP_TYPE = { scrollSnapType: 'x mandatory' } as unknown as ViewStyle;
+const SNAP_ALIGN = { scrollSnapAlign: 'start', scrollSnapStop: 'always' } as unknown as ViewStyle;
+
+const SnapMarkers = memo(function SnapMarkers({ count, width }: { count: number; width: number }) {
+  const markers = [];
+  for (let i = 0; i < count; i += 1)
+    markers.push(<View key={i} style={[SNAP_ALIGN, { width, height: 1 }]} />);
+  return <>{markers}</>;
+});
+
+function PagingScrollInner(
+  {
+    pageWidth,
+    pageHeight,
+    pageCount,
+    initialPage = 0,
+    scrollEnabled = true,
+    inverted = false,
+    style,
+    testID,
+    onPageSettled,
+    onScrollPages,
+    children,
+  }: PagingScrollProps,
+  ref: ForwardedRef<PagingScrollHandle>,
+) {
+  const scroll = useRef<ScrollView>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef({ onPageSettled, onScrollPages, pageWidth, pageCount });
+  latest.current = { onPageSettled, onScrollPages, pageWidth, pageCount };
+
+  const scrollToPage = useCallback((page: number, animated = false) => {
+    const x = Math.max(0, page) * latest.current.pageWidth;
+    scroll.current?.scrollTo({ x, y: 0, animated });
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToPage,
+      setScrollEnabled(enabled: boolean) {
+        (scroll.current as unknown as { setNativeProps?: (p: object) => void })?.setNativeProps?.({
+          scrollEnabled: enabled,
+        });
+      },
+    }),
+    [scrollToPage],
+  );
+
+  // The first page is reached once the content exists, without animation.
+  const initial = useRef(initialPage);
+  useEffect(() => {
+    if (initial.current > 0) scrollToPage(initial.current, false);
+  }, [scrollToPage]);
+
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  // The offset a `scrollend` already reported, so that the late scroll report of the same rest
+  // does not report it twice.
+  const settledAt = useRef<number | undefined>(undefined);
+  const settle = useCallback((offset: number) => {
+    const { pageWidth: width, pageCount: count } = latest.current;
+    if (!(width > 0)) return;
+    const page = Math.min(Math.max(Math.round(offset / width), 0), Math.max(count - 1, 0));
+    latest.current.onPageSettled?.(page);
+  }, []);
+
+  // Where the browser reports the end of a scroll (snap included), the page settles then.
+  useEffect(() => {
+    const node = (
+      scroll.current as unknown as { getScrollableNode?: () => unknown } | null
+    )?.getScrollableNode?.() as HTMLElement | undefined;
+    if (!node?.addEventListener || !('onscrollend' in node)) return undefined;
+    const onEnd = () => {
+      clearTimeout(settleTimer.current);
+      settledAt.current = node.scrollLeft;
+      settle(node.scrollLeft);
+    };
+    node.addEventListener('scrollend', onEnd);
+    return () => node.removeEventListener('scrollend', onEnd);
+  }, [settle]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { pageWidth: width } = latest.current;
+      if (!(width > 0)) return;
+      const offset = event.nativeEvent.contentOffset.x;
+      latest.current.onScrollPages?.(offset / width);
+      clearTimeout(settleTimer.current);
+      if (settledAt.current !== undefined && Math.abs(settledAt.current - offset) < 1) return;
+      settledAt.current = undefined;
+      settleTimer.current = setTimeout(() => settle(offset), SETTLE_MS);
+    },
+    [settle],
+  );
+
+  const mirror = inverted ? styles.mirrored : undefined;
+  const content = useMemo(
+    () => [{ width: pageCount * pageWidth, height: pageHeight }, styles.row, mirror],
+    [pageCount, pageWidth, pageHeight, mirror],
+  );
+  return (
+    <ScrollView
+      ref={scroll}
+      testID={testID}
+      horizontal
+      scrollEnabled={scrollEnabled}
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={32}
+      onScroll={onScroll}
+      style={[SNAP_TYPE, { width: pageWidth, height: pageHeight }, mirror, style]}
+      contentContainerStyle={content}
+    >
+      <SnapMarkers count={pageCount} width={pageWidth} />
+      {children}
+    </ScrollView>
+  );
+}
+
+/** The horizontal pager over caller-drawn pages. */
+export const PagingScrollView = forwardRef(PagingScrollInner);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});
