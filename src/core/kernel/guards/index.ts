@@ -1,12 +1,2 @@
 export { asRecord, isRecord } from './isRecord';
-export {
-  asText,
-  hasOwnEntry,
-  isReservedKey,
-  isUsableKey,
-  ownEntry,
-  ownEntryOrCreate,
-  setOwnEntry,
-  withOwnEntry,
-  withoutOwnEntry,
-} from './ownEntry';
+export * from './ownEntry';
