@@ -10,6 +10,7 @@ import { ViewerButton } from '../PhotoViewer/ViewerButton';
 import { useHiddenStatusBar } from '../PhotoViewer/useHiddenStatusBar';
 import { CLOSING_DISTANCE } from '../PhotoViewer/ShowPhotoListScreen';
 import { ZoomableImage } from '../ZoomableImage/ZoomableImage';
+import { swipeToClose } from '../PhotoViewer/swipeToClose';
 
 export interface ShowImagesParams {
   images?: unknown;
@@ -123,21 +124,7 @@ export const ShowImagesView = memo(function ShowImagesView({
   for (let page = current - 2; page <= current + 2; page += 1)
     if (page >= 0 && page < images.length) pages.push(page);
   const download = params.onDownloadImage;
-  const scale = offset.interpolate({
-    inputRange: [-1.5 * height, 0, 1.5 * height],
-    outputRange: [0, 1, 0],
-    extrapolate: 'clamp',
-  });
-  const fade = offset.interpolate({
-    inputRange: [-1, 0, 1],
-    outputRange: [0, 1, 0],
-    extrapolate: 'clamp',
-  });
-  const backgroundColor = offset.interpolate({
-    inputRange: [-1, 0, 1],
-    outputRange: ['rgba(0,0,0,0)', 'rgba(0,0,0,1)', 'rgba(0,0,0,0)'],
-    extrapolate: 'clamp',
-  });
+  const { scale, fade, backgroundColor } = swipeToClose(offset, height);
   return (
     <VerticalSwipeArea
       testID={screenID}

@@ -11,6 +11,7 @@ import { PhotoCarouselView, type PhotoCarouselHandle } from './PhotoCarouselView
 import { PhotoInfoView, type PhotoInfoHandle } from './PhotoInfoView';
 import { isPhotoWithheld, photoViewerOf } from './isPhotoWithheld';
 import { useHiddenStatusBar } from './useHiddenStatusBar';
+import { swipeToClose } from './swipeToClose';
 
 type Dict = Record<string, unknown>;
 
@@ -211,16 +212,7 @@ export const ShowPhotoListScreen = memo(function ShowPhotoListScreen({
     [setInfoVisible],
   );
 
-  const scale = offset.interpolate({
-    inputRange: [-1.5 * height, 0, 1.5 * height],
-    outputRange: [0, 1, 0],
-    extrapolate: 'clamp',
-  });
-  const backgroundColor = offset.interpolate({
-    inputRange: [-1, 0, 1],
-    outputRange: ['rgba(0,0,0,0)', 'rgba(0,0,0,1)', 'rgba(0,0,0,0)'],
-    extrapolate: 'clamp',
-  });
+  const { scale, backgroundColor } = swipeToClose(offset, height);
 
   return (
     <VerticalSwipeArea
