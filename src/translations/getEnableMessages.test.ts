@@ -19,7 +19,7 @@ const TABLE_SIZES: Record<string, number> = {
   music: 19,
   notification: 2,
   pages: 16,
-  photo: 18,
+  photo: 21,
   poll: 17,
   quiz: 32,
   user: 35,
@@ -36,7 +36,7 @@ describe('the built-in English tables', () => {
     for (const [key, size] of Object.entries(TABLE_SIZES)) {
       expect([key, Object.keys(ModuleMessageTables[key]).length]).toEqual([key, size]);
     }
-    expect(Object.keys(EnabledMessages)).toHaveLength(1182);
+    expect(Object.keys(EnabledMessages)).toHaveLength(1184);
   });
 
   it('give every id a well-formed, non-empty English text of its own', () => {
@@ -47,8 +47,10 @@ describe('the built-in English tables', () => {
         if (text === id) echoed.push(id);
       }
     }
-    // Only single words that read exactly as their id, and the one text that is its id by design.
+    // Only single words that read exactly as their id, the one text that is its id by design,
+    // and the photo badge's count, which no language writes otherwise.
     expect(echoed.sort()).toEqual([
+      '+{value}',
       'ARCHIVE',
       'archive',
       'at',
