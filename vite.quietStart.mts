@@ -36,6 +36,21 @@ export const QUIET_START_PATCHES: readonly LinePatch[] = [
     replacement:
       '    if (!Reflect.set(value, symToStringTag, undefined)) return nativeObjectToString.call(value);',
   },
+  {
+    // The gesture library asks for the animation worklets and the animation library, which
+    // this app does not carry, and takes the throw of the missing module as "not there". The
+    // build has no `require`, so both are known to be absent: say so without the throws.
+    name: 'react-native-gesture-handler: worklets',
+    file: /node_modules[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.js$/,
+    line: "  Worklets = require('react-native-worklets');",
+    replacement: '  Worklets = undefined;',
+  },
+  {
+    name: 'react-native-gesture-handler: animation library',
+    file: /node_modules[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.js$/,
+    line: "  Reanimated = require('react-native-reanimated');",
+    replacement: '  Reanimated = undefined;',
+  },
 ];
 
 /** The code of a library file with its patches, or null when none is for that file. */

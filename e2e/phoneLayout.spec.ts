@@ -93,14 +93,15 @@ test('a detail screen keeps its ⋮ on the screen and clear of the picture count
 });
 
 test.each([
-  ['photos', false, 'placeholder/photo', 0, 3],
+  // A photo tile is named by its photo ("photo/398"); an album card by its name line.
+  ['photos', false, /^photo\/\d+$/, 0, 3],
   ['photo_albums', true, 'album_card/name', 2, 2],
 ])(
   'the %s grid fills the width with even columns from its first row',
   async (entry, unfold, cell, up, columns) => {
     await withPhone(async (page) => {
       await openMenuEntry(page, entry, unfold);
-      const cells = page.locator(testId(cell));
+      const cells = page.getByTestId(cell);
       await cells.nth(columns * 2 - 1).waitFor({ timeout: 30000 });
       await page.screenshot({ path: path.join(OUTPUT_DIR, `phone-layout-${entry}.png`) });
       // The card each cell draws: the cell's own box, or the one `up` levels above the marked

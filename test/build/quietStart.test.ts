@@ -8,15 +8,26 @@ const STYLE_SHEET = libraryFile(
   'react-native-web/dist/exports/StyleSheet/dom/createOrderedCSSStyleSheet.js',
 );
 const OFFLINE = libraryFile('react-native-offline/dist/react-native-offline.esm.js');
+const GESTURES = libraryFile(
+  'react-native-gesture-handler/lib/module/handlers/gestures/reanimatedWrapper.js',
+);
 
 describe('the start patches of library code', () => {
-  it.each([STYLE_SHEET, OFFLINE])('change %s in place: same lines, still a module', (file) => {
-    const code = fs.readFileSync(file, 'utf8');
-    const patched = applyQuietStartPatches(code, file);
-    expect(patched).not.toBeNull();
-    expect(patched).not.toBe(code);
-    expect(patched!.split('\n')).toHaveLength(code.split('\n').length);
-    expect(() => parseAst(patched!)).not.toThrow();
+  it.each([STYLE_SHEET, OFFLINE, GESTURES])(
+    'change %s in place: same lines, still a module',
+    (file) => {
+      const code = fs.readFileSync(file, 'utf8');
+      const patched = applyQuietStartPatches(code, file);
+      expect(patched).not.toBeNull();
+      expect(patched).not.toBe(code);
+      expect(patched!.split('\n')).toHaveLength(code.split('\n').length);
+      expect(() => parseAst(patched!)).not.toThrow();
+    },
+  );
+
+  it('let the gesture library find neither animation package without a throw', () => {
+    const patched = applyQuietStartPatches(fs.readFileSync(GESTURES, 'utf8'), GESTURES)!;
+    expect(patched).not.toMatch(/require\(/);
   });
 
   it('leave other files alone, and stop the build when the line is gone', () => {

@@ -32,7 +32,6 @@ export const PhotoAlbumItemView = memo(function PhotoAlbumItemView({
   item,
   user,
   parentID,
-  gridItemLayoutStyle,
   showEditButton,
   actionState = 0,
   selected,
@@ -48,7 +47,7 @@ export const PhotoAlbumItemView = memo(function PhotoAlbumItemView({
     else dispatch?.(ItemAction.showDetail(item as never));
   };
   return (
-    <View style={[gridItemLayoutStyle, styles.card]} testID={testID}>
+    <View style={styles.card} testID={testID}>
       <TouchableImageContainer
         style={styles.cover}
         containerStyle={StyleSheet.absoluteFill}

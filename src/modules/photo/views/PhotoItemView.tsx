@@ -30,7 +30,6 @@ export const PhotoItemView = memo(
     item,
     query,
     parentID,
-    gridItemLayoutStyle,
     actionState = 0,
     selected,
     onToggle,
@@ -44,7 +43,7 @@ export const PhotoItemView = memo(
       <TouchableImageContainer
         containerStyle={StyleSheet.absoluteFill}
         testID={testID}
-        style={[gridItemLayoutStyle, styles.square]}
+        style={styles.square}
         onPress={() => {
           if (selecting) onToggle?.();
           else dispatch?.(ItemAction.showPhotoList({ initialId: item.id, query: query ?? {} }));
@@ -71,7 +70,8 @@ export const PhotoItemView = memo(
 );
 
 const styles = StyleSheet.create({
-  square: { aspectRatio: 1, overflow: 'hidden', backgroundColor: BgColor.image },
+  // The list sizes each grid cell; the tile fills it.
+  square: { width: '100%', aspectRatio: 1, overflow: 'hidden', backgroundColor: BgColor.image },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   badges: { position: 'absolute', top: 0, right: 0 },
 });
