@@ -31,8 +31,8 @@ function RadioRow({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
       style={styles.row}
       onPress={() => {
         if (!selected) onChange(sectionId, id, value);

@@ -53,5 +53,5 @@ export const coreRouteTable: RouteMap = {
   smartMapView: SmartScreen,
   smartRoute: { screen: SmartScreen, mode: 'modal' },
   termPrivacy: { screen: TermPrivacyScreen, path: '@core/terms-policies,@core/privacy' },
-  mediaSettings: SmartScreen,
+  mediaSettings: { screen: SmartScreen, path: '@core/media-settings' },
 };
