@@ -127,9 +127,11 @@ export function ShowPreviewVideoScreen({ uri, ratio, onSubmit }: ShowPreviewVide
           testID="preview_video/player"
           style={{ width: size.width, height: size.height }}
           onReady={() => dispatch({ type: 'READY' })}
-          onLoad={({ duration }) =>
-            dispatch({ type: 'LOAD_DURATION', payload: Math.floor(duration) })
-          }
+          onLoad={({ duration }) => {
+            // A recorded clip may not know its length until it has played through.
+            if (Number.isFinite(duration))
+              dispatch({ type: 'LOAD_DURATION', payload: Math.floor(duration) });
+          }}
           onProgress={({ currentTime }) => seekBar.current?.setCurrentTime(currentTime)}
           onEnd={() => dispatch({ type: 'ENDED' })}
         />
