@@ -24,6 +24,7 @@ describe('the route table', () => {
       'web/:id',
       'dev',
       '@core/terms-policies,@core/privacy',
+      '@core/media-settings',
       'login',
       'register',
       'reset_password',

@@ -43,6 +43,7 @@ const SITE_MODULES = [
   'forum',
   'notification',
   'poll',
+  'video',
 ];
 
 let site: DemoSite;
