@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { loadFixture } from '../data/fixtures';
 import { fail, ok } from '../envelope';
 import type { DemoHandler, DemoRequest, DemoSiteState, RouteTable } from '../types';
@@ -16,6 +18,12 @@ interface Resource {
   filter?: (item: Item, query: Query) => boolean;
   /** The list's order for the query's `sort`; newest first without one. */
   order?: (query: Query) => ((a: Item, b: Item) => number) | undefined;
+}
+
+let clip: Buffer | undefined;
+function demoClip(): Buffer {
+  clip ??= fs.readFileSync(path.join(__dirname, '../data/media/clip.webm'));
+  return clip;
 }
 
 const MAX_LIMIT = 100;
@@ -177,6 +185,13 @@ const RESOURCES: Resource[] = [
     filter: byForum,
   },
   { route: 'notification', file: 'items-notification.json', cursor: 'last_id' },
+  {
+    route: 'video',
+    file: 'items-video.json',
+    cursor: 'last_id',
+    order: byStatistic,
+    filter: (i, q) => byView(i, q) && byUser(i, q) && bySearch(i, q) && byWhen(i, q),
+  },
   { route: 'comment', file: 'items-comment.json', cursor: 'last_id', filter: byTarget },
   { route: 'like', file: 'items-like.json', cursor: 'last_id', filter: byTarget },
 ];
@@ -279,6 +294,12 @@ export function registerItemsRoutes(table: RouteTable): void {
     const escaped = resource.route.replace(/[-/]/g, (c) => `\\${c}`);
     table.api('GET', new RegExp(`^${escaped}/\\d+$`), detailHandler(resource));
   }
+  // Uploaded videos: every upload of the fixtures plays the one small clip the site ships.
+  table.raw('GET', /^\/demo-files\/video\/\d+\.webm$/, () => ({
+    status: 200,
+    headers: { 'Content-Type': 'video/webm', 'Cache-Control': 'no-store' },
+    body: demoClip(),
+  }));
   // Pictures the fixtures point at: a plain coloured tile per file, and a wide mark for the
   // site's logo.
   table.raw('GET', /^\/demo-files\/[a-z]+\/\d+\.svg$/, (req) => {

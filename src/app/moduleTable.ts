@@ -22,6 +22,11 @@ const coreModule: ModuleRecord = {
       names: [...CoreViewNames, ...ItemViewNames],
       load: () => import('./coreBlocks').then((chunk) => chunk.coreBlocks),
     },
+    // The member's video settings, drawn by a core layout from the shared media folder.
+    {
+      names: ['media_settings'],
+      load: () => import('@modules/media/mediaBlocks').then((chunk) => chunk.mediaBlocks),
+    },
   ],
 };
 

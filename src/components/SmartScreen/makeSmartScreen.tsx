@@ -15,6 +15,7 @@ import { findAnalyticEventType, logAnalyticEvent } from './analytics';
 import { hoistStatics } from './hoistStatics';
 import { estimateCreateScreenState } from './estimateCreateScreenState';
 import { SmartScreenContext } from './SmartScreenContext';
+import { AutoplayVideoProvider } from '../AutoplayVideo/AutoplayVideoProvider';
 import type {
   SmartScreenProps,
   ScreenOperations,
@@ -233,9 +234,12 @@ export function makeSmartScreen<P extends SmartContentProps>(
       } as unknown as P;
       return (
         <SmartScreenContext.Provider value={value}>
-          <View style={styles.screen} testID={`screen/${this.props.route?.name ?? ''}`}>
-            <Content {...contentProps} />
-          </View>
+          {/* One inline video of the screen's lists plays at a time. */}
+          <AutoplayVideoProvider>
+            <View style={styles.screen} testID={`screen/${this.props.route?.name ?? ''}`}>
+              <Content {...contentProps} />
+            </View>
+          </AutoplayVideoProvider>
         </SmartScreenContext.Provider>
       );
     }

@@ -1,2 +1,4 @@
-export { UserSettingsProvider, UserSettingsContext } from './UserSettingsProvider';
-export type { UserSettings, UserSettingsContextValue } from './UserSettingsProvider';
+export { UserSettingsProvider } from './UserSettingsProvider';
+export { MediaSettingsView } from './MediaSettingsView';
+export { RadioButton } from './RadioButton';
+export type { RadioButtonProps } from './RadioButton';

@@ -26,6 +26,7 @@ describe('the route table', () => {
       'dev',
       '@core/terms-policies',
       '@core/privacy',
+      '@core/media-settings',
       'login',
       'register',
       'reset_password',

@@ -56,5 +56,5 @@ export const coreRouteTable: RouteMap = {
   // address brings the same page back (an address comes from a route's first link path).
   termPrivacy: { screen: TermPrivacyScreen, path: '@core/terms-policies' },
   'termPrivacy/privacy': { screen: TermPrivacyScreen, path: '@core/privacy' },
-  mediaSettings: SmartScreen,
+  mediaSettings: { screen: SmartScreen, path: '@core/media-settings' },
 };

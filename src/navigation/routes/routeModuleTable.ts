@@ -18,6 +18,7 @@ import { qreactionModule } from '@modules/qreaction/qreactionModule';
 import { quizModule } from '@modules/quiz/quizModule';
 import { rocketchatModule } from '@modules/rocketchat/rocketchatModule';
 import { userModule } from '@modules/user/userModule';
+import { videoModule } from '@modules/video/videoModule';
 import { coreRouteTable } from './coreRouteTable';
 import type { RouteMap } from '../types';
 
@@ -45,6 +46,7 @@ export const featureRecords: readonly ModuleRecord[] = [
   qreactionModule,
   qlivevideoModule,
   rocketchatModule,
+  videoModule,
 ];
 
 /**

@@ -64,4 +64,5 @@ export const connectivity: ConnectivityService = {
   },
 };
 
-export type { ConnectivityService } from './types';
+export { networkType } from './networkType';
+export type { ConnectivityService, NetworkType, NetworkTypeService } from './types';

@@ -1,4 +1,6 @@
 import { forgetConnectivityAnswers, setForcedConnectivity } from './index';
+import { setForcedNetworkType } from './networkType';
+import type { NetworkType } from './types';
 
 /**
  * Test double: every connectivity check answers `online` without sending a ping, until
@@ -13,4 +15,14 @@ export function setConnectivity(online: boolean): void {
 export function resetConnectivity(): void {
   setForcedConnectivity(null);
   forgetConnectivityAnswers();
+}
+
+/** Test double: the device reports this connection type ("cellular", "ethernet", "none", ...). */
+export function setNetworkType(type: NetworkType): void {
+  setForcedNetworkType(type);
+}
+
+/** Back to the browser's own answer. */
+export function resetNetworkType(): void {
+  setForcedNetworkType(null);
 }

@@ -6,3 +6,13 @@ export interface ConnectivityService {
    */
   checkConnectivity(url: string, timeoutMs: number): Promise<boolean>;
 }
+
+/** The kind of connection the device uses now; "unknown" before the first report. */
+export type NetworkType = 'wifi' | 'cellular' | 'ethernet' | 'none' | 'other' | 'unknown';
+
+/** The device's connection type, for choices that depend on it (video autoplay). */
+export interface NetworkTypeService {
+  currentType(): NetworkType;
+  /** Called with each new type; answers the function that stops the reports. */
+  addTypeListener(handler: (type: NetworkType) => void): () => void;
+}

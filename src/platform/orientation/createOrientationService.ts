@@ -1,25 +1,39 @@
-import type { OrientationLock, OrientationService } from './types';
+import type { DeviceOrientation, OrientationLock, OrientationService } from './types';
 
 interface ScreenOrientationLike {
+  type?: string;
   lock?: (orientation: string) => Promise<void>;
   unlock?: () => void;
+  addEventListener?: (name: 'change', listener: () => void) => void;
+  removeEventListener?: (name: 'change', listener: () => void) => void;
 }
 
 function screenOrientation(): ScreenOrientationLike | undefined {
   return (globalThis as { screen?: { orientation?: ScreenOrientationLike } }).screen?.orientation;
 }
 
+function deviceOrientation(): DeviceOrientation {
+  return screenOrientation()?.type?.startsWith('landscape') ? 'landscape' : 'portrait';
+}
+
 // On the web the lock is asked of the Screen Orientation API; browsers grant it only to
-// full-screen or installed pages, so a refusal leaves the page as it is.
+// full-screen or installed pages, so a refusal leaves the page as it is. The lock asked is
+// recorded all the same, so that the app's own choice can be read back.
 export function createOrientationService(): OrientationService {
   let lock: OrientationLock = 'none';
-  return {
-    lockToPortrait: () => {
-      lock = 'portrait';
+  const ask = (next: 'portrait' | 'landscape') => {
+    lock = next;
+    try {
       screenOrientation()
-        ?.lock?.('portrait')
+        ?.lock?.(next)
         ?.catch(() => undefined);
-    },
+    } catch (_error) {
+      // Not offered here.
+    }
+  };
+  return {
+    lockToPortrait: () => ask('portrait'),
+    lockToLandscape: () => ask('landscape'),
     unlockAllOrientations: () => {
       lock = 'none';
       try {
@@ -29,5 +43,12 @@ export function createOrientationService(): OrientationService {
       }
     },
     currentLock: () => lock,
+    addDeviceOrientationListener(handler) {
+      const target = screenOrientation();
+      if (!target?.addEventListener) return () => undefined;
+      const listener = () => handler(deviceOrientation());
+      target.addEventListener('change', listener);
+      return () => target.removeEventListener?.('change', listener);
+    },
   };
 }

@@ -1,8 +1,14 @@
 export type OrientationLock = 'portrait' | 'landscape' | 'none';
 
+/** Which way up the device is held. */
+export type DeviceOrientation = 'portrait' | 'landscape';
+
 // What the app asks of the platform's orientation lock.
 export interface OrientationService {
   lockToPortrait(): void;
+  lockToLandscape(): void;
   unlockAllOrientations(): void;
   currentLock(): OrientationLock;
+  /** Reports of the device being turned; answers the function that stops them. */
+  addDeviceOrientationListener(handler: (orientation: DeviceOrientation) => void): () => void;
 }

@@ -11,9 +11,12 @@ export function Slider({
   maximumValue,
   step,
   onValueChange,
+  onSlidingStart,
+  onSlidingComplete,
   testID,
   disabled,
 }: SliderProps) {
+  const read = (event: { currentTarget: { value: string } }) => Number(event.currentTarget.value);
   return createElement('input', {
     type: 'range',
     min: minimumValue,
@@ -24,6 +27,9 @@ export function Slider({
     'data-testid': testID,
     style: { width: '100%' },
     onChange: (event: { target: { value: string } }) => onValueChange(Number(event.target.value)),
+    onPointerDown: onSlidingStart ? (event: never) => onSlidingStart(read(event)) : undefined,
+    onPointerUp: onSlidingComplete ? (event: never) => onSlidingComplete(read(event)) : undefined,
+    onKeyUp: onSlidingComplete ? (event: never) => onSlidingComplete(read(event)) : undefined,
   });
 }
 

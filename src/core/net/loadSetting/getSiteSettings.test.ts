@@ -44,6 +44,7 @@ const SITE_MODULES = [
   'forum',
   'notification',
   'poll',
+  'video',
 ];
 
 let site: DemoSite;

@@ -145,8 +145,10 @@ describe('deleting from the detail screen', () => {
     shown.mockRestore();
     expect(resumed).not.toHaveBeenCalled();
 
-    // A video's delete fails here (the site sent no settings for it), and the video resumes.
-    await startDelete({ id: 3, module_name: 'video', resource_name: 'video' });
+    // A video's delete that the member declines resumes the video.
+    const video = startDelete({ id: 3, module_name: 'video', resource_name: 'video' });
+    await answerConfirmation('Cancel');
+    await video;
     expect(resumed).toHaveBeenCalledExactlyOnceWith({});
     eventListeners.off(VIDEO_EVENT_TYPES.CONTINUE, resumed);
     closeAlerts();

@@ -1,0 +1,8 @@
+export { VideoThumbnailView } from './VideoThumbnailView';
+export type { VideoThumbnailViewProps } from './VideoThumbnailView';
+export {
+  ShowPreviewVideoScreen,
+  previewVideoSize,
+  HIDE_CONTROLS_MS,
+} from './ShowPreviewVideoScreen';
+export type { ShowPreviewVideoScreenProps } from './ShowPreviewVideoScreen';

@@ -1,0 +1,2 @@
+export { WebviewAttachVideo } from './WebviewAttachVideo';
+export type { WebviewAttachVideoProps } from './WebviewAttachVideo';
