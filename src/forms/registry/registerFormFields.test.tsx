@@ -20,18 +20,18 @@ const ON_FIRST_USE = [
   'PollCloseTime',
   'File',
   'MultiFile',
+  'QuizQuestion',
+  'PollAnswer',
+  'PhoneNumber',
 ];
 
 const LATER = [
   'VideoUpload',
-  'PhoneNumber',
   'Privacy',
-  'QuizQuestion',
   'MentionField',
   'Membership',
   'PointPackage',
   'Color',
-  'PollAnswer',
   'FriendPicker',
   'RelationshipPicker',
   'Range',

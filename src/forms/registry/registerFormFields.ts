@@ -12,7 +12,14 @@ import {
   TextField,
   UrlInputField,
 } from '../fields/TextFields';
-import { dateFieldPart, fileFieldPart, optionFieldPart, type FieldPart } from './fieldParts';
+import {
+  dateFieldPart,
+  fileFieldPart,
+  moreFieldPart,
+  optionFieldPart,
+  phoneFieldPart,
+  type FieldPart,
+} from './fieldParts';
 import { addFormComponents, addLazyFormComponents, type LazyFieldType } from './FormFieldRegistry';
 import { createLaterFieldPlaceholder } from './LaterFieldPlaceholder';
 import { withHiddenRule } from './withHiddenRule';
@@ -56,6 +63,17 @@ const dates = (name: string): FieldInPart => ({
   name,
 });
 
+const more = (name: string): FieldInPart => ({
+  slot: moreFieldPart,
+  importer: () => import('../moreFieldPart'),
+  name,
+});
+const phone = (name: string): FieldInPart => ({
+  slot: phoneFieldPart,
+  importer: () => import('../phone/phoneFieldPart'),
+  name,
+});
+
 /** The 41 field types of site forms, in the site's order. */
 export const FORM_FIELD_TYPES: Record<string, FieldTypeEntry> = {
   Text: { component: TextField, hiddenRule: H },
@@ -66,10 +84,10 @@ export const FORM_FIELD_TYPES: Record<string, FieldTypeEntry> = {
   Number: { component: NumericField, hiddenRule: H },
   Integer: { component: IntegerField, hiddenRule: H },
   Radio: { component: null, part: options('RadioField') },
-  PhoneNumber: { component: null, hiddenRule: H, later: true },
+  PhoneNumber: { component: null, part: phone('PhoneNumberField'), hiddenRule: H },
   Privacy: { component: null, hiddenRule: H, later: true },
   File: { component: null, part: files('FilePickerField') },
-  QuizQuestion: { component: null, later: true },
+  QuizQuestion: { component: null, part: more('QuizQuestionField') },
   MultiFile: { component: null, part: files('FilePickerField') },
   Tags: { component: TextField },
   Price: { component: NumericField },
@@ -87,7 +105,7 @@ export const FORM_FIELD_TYPES: Record<string, FieldTypeEntry> = {
   Birthday: { component: null, part: dates('DatePickerField') },
   Time: { component: null, part: dates('TimePickerField') },
   DateTime: { component: null, part: dates('DateTimePickerField'), hiddenRule: H },
-  PollAnswer: { component: null, later: true },
+  PollAnswer: { component: null, part: more('PollAnswerField') },
   FriendPicker: { component: null, later: true },
   PollCloseTime: { component: null, part: dates('DateTimePickerField'), hiddenRule: H },
   RelationshipPicker: { component: null, hiddenRule: H, later: true },

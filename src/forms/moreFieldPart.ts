@@ -1,0 +1,7 @@
+// The field types of content forms (polls, quizzes, privacy, ranges, packages, lists of
+// records), loaded with the first form that has one.
+import { PollAnswerField } from './poll/PollAnswerField';
+import { QuizQuestionField } from './poll/QuizQuestionField';
+import { moreFieldPart } from './registry/fieldParts';
+
+moreFieldPart.provide({ PollAnswerField, QuizQuestionField });
