@@ -2,6 +2,7 @@
 // records), loaded with the first form that has one.
 import { PollAnswerField } from './poll/PollAnswerField';
 import { QuizQuestionField } from './poll/QuizQuestionField';
+import { PrivacyField } from './privacy/PrivacyField';
 import { moreFieldPart } from './registry/fieldParts';
 
-moreFieldPart.provide({ PollAnswerField, QuizQuestionField });
+moreFieldPart.provide({ PollAnswerField, QuizQuestionField, PrivacyField });

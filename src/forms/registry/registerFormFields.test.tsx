@@ -23,11 +23,11 @@ const ON_FIRST_USE = [
   'QuizQuestion',
   'PollAnswer',
   'PhoneNumber',
+  'Privacy',
 ];
 
 const LATER = [
   'VideoUpload',
-  'Privacy',
   'MentionField',
   'Membership',
   'PointPackage',

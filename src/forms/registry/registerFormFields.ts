@@ -85,7 +85,7 @@ export const FORM_FIELD_TYPES: Record<string, FieldTypeEntry> = {
   Integer: { component: IntegerField, hiddenRule: H },
   Radio: { component: null, part: options('RadioField') },
   PhoneNumber: { component: null, part: phone('PhoneNumberField'), hiddenRule: H },
-  Privacy: { component: null, hiddenRule: H, later: true },
+  Privacy: { component: null, part: more('PrivacyField'), hiddenRule: H },
   File: { component: null, part: files('FilePickerField') },
   QuizQuestion: { component: null, part: more('QuizQuestionField') },
   MultiFile: { component: null, part: files('FilePickerField') },
