@@ -3,6 +3,14 @@
 import { PollAnswerField } from './poll/PollAnswerField';
 import { QuizQuestionField } from './poll/QuizQuestionField';
 import { PrivacyField } from './privacy/PrivacyField';
+import { ClickableField } from './range/ClickableField';
+import { RangeSliderField } from './range/RangeSliderField';
 import { moreFieldPart } from './registry/fieldParts';
 
-moreFieldPart.provide({ PollAnswerField, QuizQuestionField, PrivacyField });
+moreFieldPart.provide({
+  PollAnswerField,
+  QuizQuestionField,
+  PrivacyField,
+  RangeSliderField,
+  ClickableField,
+});

@@ -24,6 +24,8 @@ const ON_FIRST_USE = [
   'PollAnswer',
   'PhoneNumber',
   'Privacy',
+  'Range',
+  'Clickable',
 ];
 
 const LATER = [
@@ -34,8 +36,6 @@ const LATER = [
   'Color',
   'FriendPicker',
   'RelationshipPicker',
-  'Range',
-  'Clickable',
   'Location',
   'SubForm',
 ];

@@ -11,9 +11,13 @@ export function Slider({
   maximumValue,
   step,
   onValueChange,
+  onSlidingComplete,
   testID,
   disabled,
+  length,
 }: SliderProps) {
+  const finish = (event: { currentTarget: { value: string } }) =>
+    onSlidingComplete?.(Number(event.currentTarget.value));
   return createElement('input', {
     type: 'range',
     min: minimumValue,
@@ -22,9 +26,15 @@ export function Slider({
     value,
     disabled,
     'data-testid': testID,
-    style: { width: '100%' },
+    style: { width: length ?? '100%' },
     onChange: (event: { target: { value: string } }) => onValueChange(Number(event.target.value)),
+    // Letting go: the pointer leaves the thumb, or a key moved it.
+    onPointerUp: finish,
+    onMouseUp: finish,
+    onTouchEnd: finish,
+    onKeyUp: finish,
   });
 }
 
-export type { SliderProps } from './types';
+export { RangeSlider } from './RangeSlider';
+export type { RangeSliderProps, SliderProps } from './types';
