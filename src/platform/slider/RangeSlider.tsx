@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Slider } from './index';
+import { Slider } from './Slider';
 import type { RangeSliderProps } from './types';
 
 /**
