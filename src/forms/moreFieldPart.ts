@@ -6,6 +6,7 @@ import { PrivacyField } from './privacy/PrivacyField';
 import { ClickableField } from './range/ClickableField';
 import { RangeSliderField } from './range/RangeSliderField';
 import { moreFieldPart } from './registry/fieldParts';
+import { SubFormField } from './subform/SubFormField';
 
 moreFieldPart.provide({
   PollAnswerField,
@@ -13,4 +14,5 @@ moreFieldPart.provide({
   PrivacyField,
   RangeSliderField,
   ClickableField,
+  SubFormField,
 });

@@ -26,6 +26,7 @@ const ON_FIRST_USE = [
   'Privacy',
   'Range',
   'Clickable',
+  'SubForm',
 ];
 
 const LATER = [
@@ -37,7 +38,6 @@ const LATER = [
   'FriendPicker',
   'RelationshipPicker',
   'Location',
-  'SubForm',
 ];
 
 describe('the field registry', () => {

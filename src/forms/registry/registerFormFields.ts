@@ -115,7 +115,7 @@ export const FORM_FIELD_TYPES: Record<string, FieldTypeEntry> = {
   Range: { component: null, part: more('RangeSliderField') },
   Clickable: { component: null, part: more('ClickableField'), hiddenRule: H },
   Location: { component: null, hiddenRule: H, later: true },
-  SubForm: { component: null, later: true },
+  SubForm: { component: null, part: more('SubFormField') },
   SpamQuestion: { component: SpamQuestionField },
 };
 
