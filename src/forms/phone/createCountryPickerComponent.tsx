@@ -140,6 +140,18 @@ export function createCountryPickerComponent(
         .catch((error: unknown) => ErrorHandler.handleError(error));
     };
 
+    // A number grows at its end: focusing the field puts the caret after the calling code
+    // already there, wherever the platform put it.
+    onFocus = (): void => {
+      const node = this.input.current as unknown as {
+        setSelection?: (start: number, end: number) => void;
+        setSelectionRange?: (start: number, end: number) => void;
+      } | null;
+      const end = this.state.text.length;
+      if (typeof node?.setSelectionRange === 'function') node.setSelectionRange(end, end);
+      else node?.setSelection?.(end, end);
+    };
+
     onClear = (): void => {
       this.setState({ text: '' });
       this.props.input?.onChange('');
@@ -187,6 +199,7 @@ export function createCountryPickerComponent(
                 accessibilityLabel={IS_IOS ? undefined : id}
                 value={shown}
                 onChangeText={this.onChangeText}
+                onFocus={this.onFocus}
                 editable={editable !== false}
                 placeholder={
                   typeof placeholder === 'string' && placeholder ? Intl.t(placeholder) : undefined
