@@ -1,5 +1,6 @@
 // The field types of content forms (polls, quizzes, privacy, ranges, packages, lists of
 // records), loaded with the first form that has one.
+import { MembershipField } from './membership/MembershipField';
 import { PollAnswerField } from './poll/PollAnswerField';
 import { QuizQuestionField } from './poll/QuizQuestionField';
 import { PrivacyField } from './privacy/PrivacyField';
@@ -15,4 +16,5 @@ moreFieldPart.provide({
   RangeSliderField,
   ClickableField,
   SubFormField,
+  MembershipField,
 });

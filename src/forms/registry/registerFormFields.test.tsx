@@ -27,13 +27,13 @@ const ON_FIRST_USE = [
   'Range',
   'Clickable',
   'SubForm',
+  'Membership',
+  'PointPackage',
 ];
 
 const LATER = [
   'VideoUpload',
   'MentionField',
-  'Membership',
-  'PointPackage',
   'Color',
   'FriendPicker',
   'RelationshipPicker',
