@@ -106,3 +106,49 @@ test('the quiz form sends its question with the answer marked correct', async ()
     await page.close();
   }
 });
+
+test('privacy chosen on its screen and a range moved by its thumbs reach the site', async () => {
+  const page = await env.browser.newPage(PHONE);
+  try {
+    env.site.clearRequests();
+    await openForm(page, 'demo/more-fields', 'formadditem/phone_number');
+    // The navigator takes no second screen within a second of the form's own: press again
+    // until the chooser shows.
+    await expect
+      .poll(
+        async () => {
+          await page.getByText('Friends', { exact: true }).click();
+          return page
+            .waitForSelector(testId('defer_screen'), { timeout: 1500 })
+            .then(() => true)
+            .catch(() => false);
+        },
+        { timeout: 15000 },
+      )
+      .toBe(true);
+    await page.locator(testId('defer_screen')).getByText('Only Me').click();
+    await page
+      .locator(`${testId('defer_screen')} [data-testid$="submit"]`)
+      .first()
+      .click();
+    await page.waitForSelector(testId('defer_screen'), { state: 'detached', timeout: 15000 });
+    await page.getByText('Only Me').waitFor({ timeout: 15000 });
+
+    const from = page.locator(testId('formadditem/price_range/slider/from'));
+    await from.focus();
+    for (let step = 0; step < 3; step += 1) await page.keyboard.press('ArrowRight');
+    await expect
+      .poll(() => page.textContent(testId('formadditem/price_range/from/value')))
+      .toBe('30');
+    await page.click(testId('formadditem/header/submit'));
+    await expect
+      .poll(() => env.site.requestsTo('demo/more-fields', 'POST').length, { timeout: 15000 })
+      .toBe(1);
+    expect(env.site.requestsTo('demo/more-fields', 'POST')[0].body).toMatchObject({
+      privacy: 3,
+      price_range: { from: 30, to: 500 },
+    });
+  } finally {
+    await page.close();
+  }
+});
