@@ -140,6 +140,7 @@ test('privacy chosen on its screen and a range moved by its thumbs reach the sit
     await expect
       .poll(() => page.textContent(testId('formadditem/price_range/from/value')))
       .toBe('30');
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'content-forms-range.png') });
     await page.click(testId('formadditem/header/submit'));
     await expect
       .poll(() => env.site.requestsTo('demo/more-fields', 'POST').length, { timeout: 15000 })

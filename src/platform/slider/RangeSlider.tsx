@@ -41,7 +41,7 @@ export function RangeSlider({
   const to = ((pair[1] - minimumValue) / span) * 100;
   return (
     <View style={[styles.container, length ? { width: length } : null]} testID={testID}>
-      <View style={styles.track}>
+      <View style={styles.track} pointerEvents="none">
         <View
           style={[
             styles.selected,
@@ -59,6 +59,7 @@ export function RangeSlider({
           step={step}
           onValueChange={(value) => move(at, value)}
           onSlidingComplete={finish}
+          thumbOnly
           testID={testID ? `${testID}/${at === 0 ? 'from' : 'to'}` : undefined}
         />
       ))}
@@ -67,7 +68,7 @@ export function RangeSlider({
 }
 
 const styles = StyleSheet.create({
-  container: { alignSelf: 'center', width: '100%' },
-  track: { height: 4, borderRadius: 2, backgroundColor: '#dddddd', marginVertical: 6 },
+  container: { alignSelf: 'center', width: '100%', height: 28, justifyContent: 'center' },
+  track: { height: 4, borderRadius: 2, backgroundColor: '#dddddd', marginHorizontal: 12 },
   selected: { position: 'absolute', top: 0, bottom: 0, backgroundColor: '#2681d5' },
 });
