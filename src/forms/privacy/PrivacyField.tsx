@@ -71,7 +71,6 @@ export class PrivacyField extends Component<FieldProps, State> {
         multiple: !!this.props.multiple,
         selected: this.state.selected,
         allowCustomPrivacy: !this.props.disable_custom,
-        parentID: fieldTestId(this.props.testID ?? this.props.name, this.props.meta?.form),
       },
     } as never)
       .then(this.onValueChanged)
@@ -87,7 +86,10 @@ export class PrivacyField extends Component<FieldProps, State> {
         <Pressable
           onPress={this.openSelector}
           style={PrivacyFieldStyle.container}
-          testID={fieldTestId(this.props.testID ?? this.props.name, this.props.meta?.form)}
+          testID={fieldTestId(
+            this.props.testID ?? this.props.input?.name ?? this.props.name,
+            this.props.meta?.form,
+          )}
         >
           <View style={PrivacyFieldStyle.body}>
             <FormLabel label={label} strong required={required} onPress={this.openSelector} />

@@ -51,7 +51,7 @@ export class SelectPrivacyView extends Component<SelectPrivacyViewProps, State> 
   }
 
   chooserId(): string {
-    return fieldTestId('privacy', this.props.parentID ?? this.props.label) || 'privacy';
+    return fieldTestId(this.props.parentID || this.props.label || 'privacy') || 'privacy';
   }
 
   onSelect = (value: unknown): void => {

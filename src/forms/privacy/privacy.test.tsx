@@ -59,40 +59,40 @@ describe('the privacy chooser', () => {
     ];
     const chooser = openChooser({ selected: 3 }, lists);
     expect(chooser.answer()).toBe(3);
-    expect(chooser.checked()).toEqual(['p/privacy/3']);
-    press('p/privacy/2');
+    expect(chooser.checked()).toEqual(['p/3']);
+    press('p/2');
     expect(chooser.answer()).toBe(1);
-    press('p/privacy/custom/1');
+    press('p/custom/1');
     expect(chooser.answer()).toEqual([7]);
-    press('p/privacy/custom/2');
-    press('p/privacy/custom/3');
-    press('p/privacy/custom/1');
-    press('p/privacy/custom/2');
+    press('p/custom/2');
+    press('p/custom/3');
+    press('p/custom/1');
+    press('p/custom/2');
     expect(chooser.answer()).toEqual([9]);
     // The last checked list cannot be unchecked.
-    press('p/privacy/custom/3');
+    press('p/custom/3');
     expect(chooser.answer()).toEqual([9]);
-    expect(chooser.checked()).toEqual(['p/privacy/custom/3']);
-    press('p/privacy/1');
+    expect(chooser.checked()).toEqual(['p/custom/3']);
+    press('p/1');
     expect(chooser.answer()).toBe(0);
   });
 
   it('never draws the custom level as a row, and checks a level sent as text', () => {
     const chooser = openChooser({ selected: '1' });
     expect(screen.queryByText('Custom (site)')).toBeNull();
-    expect(chooser.checked()).toEqual(['p/privacy/2']);
+    expect(chooser.checked()).toEqual(['p/2']);
   });
 
   it('without custom lists shows no custom section, and without friend lists only the heading and the button', () => {
     openChooser({ selected: 1, allowCustomPrivacy: false });
-    expect(screen.queryByTestId('p/privacy/custom')).toBeNull();
+    expect(screen.queryByTestId('p/custom')).toBeNull();
   });
 
   it('asks for a new list and checks it once made', () => {
     const chooser = openChooser({ selected: 0 }, []);
     expect(screen.getByText('Custom lists')).toBeTruthy();
-    expect(screen.queryByTestId('p/privacy/custom/1')).toBeNull();
-    press('p/privacy/custom/add_new');
+    expect(screen.queryByTestId('p/custom/1')).toBeNull();
+    press('p/custom/add_new');
     const asked = chooser.actions.find((action) => action.type === ADD_CUSTOM_PRIVACY);
     act(() => asked?.payload.onSuccess({ id: 12, name: 'New' }));
     expect(chooser.answer()).toEqual([12]);
