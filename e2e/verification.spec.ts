@@ -30,7 +30,7 @@ test('a member whose phone must be verified signs in with the texted code', asyn
     const verify = env.site.requestsTo('user/sms', 'PUT')[0];
     expect(verify.body).toMatchObject({
       code: authBag(env.site.state).smsCode,
-      phone: '+1 202 555 0143',
+      phone: '+1 202-555-0143',
     });
   } finally {
     await page.close();

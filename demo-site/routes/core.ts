@@ -7,7 +7,8 @@ interface LinkRule {
 }
 
 // The links the app cannot place on its own: an item's menu section on a profile, a comment
-// inside a post, the page that adds a blog and the member's albums. Any other link has no
+// inside a post, the pages that add a blog, a poll or a quiz, a page of sample fields and the
+// member's albums. Any other link has no
 // route on this site.
 const LINK_RULES: LinkRule[] = [
   {
@@ -26,6 +27,30 @@ const LINK_RULES: LinkRule[] = [
         resource_name: 'blog',
         formType: 'addItem',
         apiUrl: 'mobile/blog/form',
+      },
+    }),
+  },
+  ...(['poll', 'quiz'] as const).map((module_name) => ({
+    pattern: new RegExp(`(?:^|/)${module_name}/add/?$`),
+    route: () => ({
+      routeName: 'formEdit',
+      params: {
+        module_name,
+        resource_name: module_name,
+        formType: 'addItem',
+        apiUrl: `mobile/${module_name}/form`,
+      },
+    }),
+  })),
+  {
+    pattern: /(?:^|\/)demo\/more-fields\/?$/,
+    route: () => ({
+      routeName: 'formEdit',
+      params: {
+        module_name: 'poll',
+        resource_name: 'poll',
+        formType: 'addItem',
+        apiUrl: 'mobile/demo/more-fields',
       },
     }),
   },

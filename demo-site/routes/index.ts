@@ -1,6 +1,7 @@
 import type { RouteTable } from '../types';
 import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
+import { registerContentFormRoutes } from './contentForms';
 import { registerCoreRoutes } from './core';
 import { registerFormsRoutes } from './forms';
 import { registerFriendshipRoutes } from './friendships';
@@ -24,6 +25,7 @@ export function registerRoutes(table: RouteTable): void {
   registerHttpRoutes(table);
   registerSettingsRoutes(table);
   registerFormsRoutes(table);
+  registerContentFormRoutes(table);
   registerItemsRoutes(table);
   registerTabListRoutes(table);
   registerItemDeleteRoutes(table);

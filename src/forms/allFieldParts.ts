@@ -3,5 +3,7 @@
 import './options/optionFieldPart';
 import './dates/dateFieldPart';
 import './files/fileFieldPart';
+import './moreFieldPart';
+import './phone/phoneFieldPart';
 // The markup view a text field draws above itself when it quotes.
 import '@components/HtmlContent/HtmlContent';

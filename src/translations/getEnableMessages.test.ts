@@ -3,7 +3,7 @@ import { isValidMessage } from './fillMessage';
 import { ModuleMessageTables } from './ModuleMessageTables';
 
 const TABLE_SIZES: Record<string, number> = {
-  core: 248,
+  core: 250,
   auth: 44,
   announcement: 1,
   blog: 2,
@@ -20,7 +20,7 @@ const TABLE_SIZES: Record<string, number> = {
   notification: 2,
   pages: 16,
   photo: 21,
-  poll: 17,
+  poll: 18,
   quiz: 32,
   user: 35,
   video: 15,
@@ -36,7 +36,7 @@ describe('the built-in English tables', () => {
     for (const [key, size] of Object.entries(TABLE_SIZES)) {
       expect([key, Object.keys(ModuleMessageTables[key]).length]).toEqual([key, size]);
     }
-    expect(Object.keys(EnabledMessages)).toHaveLength(1184);
+    expect(Object.keys(EnabledMessages)).toHaveLength(1187);
   });
 
   it('give every id a well-formed, non-empty English text of its own', () => {

@@ -4,6 +4,7 @@ import { Icon, IconName, InputVariable } from '@theme';
 import { decodeHtmlEntity } from '../fields/decodeHtmlEntity';
 import { fieldTestId } from '../fields/fieldTestId';
 import { CheckboxOptionStyle } from '../styles/OptionStyles';
+import { firstMatch } from './firstMatch';
 
 export interface OptionRowProps {
   label?: string;
@@ -22,19 +23,6 @@ export interface OptionRowProps {
   parentID?: string;
   testID?: string;
   [key: string]: unknown;
-}
-
-function firstMatch(
-  text: string,
-  highlight: RegExp | string | undefined,
-): [number, number] | undefined {
-  if (!highlight) return undefined;
-  if (typeof highlight === 'string') {
-    const at = text.toLowerCase().indexOf(highlight.toLowerCase());
-    return at >= 0 ? [at, at + highlight.length] : undefined;
-  }
-  const match = new RegExp(highlight.source, highlight.flags.replace('g', '')).exec(text);
-  return match && match[0] ? [match.index, match.index + match[0].length] : undefined;
 }
 
 function Label({

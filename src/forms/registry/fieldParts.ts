@@ -9,3 +9,5 @@ export type FieldPart = Readonly<Record<string, ComponentType<any>>>;
 export const optionFieldPart = createChunkSlot<FieldPart>('optionFields');
 export const dateFieldPart = createChunkSlot<FieldPart>('dateFields');
 export const fileFieldPart = createChunkSlot<FieldPart>('fileFields');
+export const moreFieldPart = createChunkSlot<FieldPart>('moreFields');
+export const phoneFieldPart = createChunkSlot<FieldPart>('phoneFields');

@@ -20,24 +20,24 @@ const ON_FIRST_USE = [
   'PollCloseTime',
   'File',
   'MultiFile',
+  'QuizQuestion',
+  'PollAnswer',
+  'PhoneNumber',
+  'Privacy',
+  'Range',
+  'Clickable',
+  'SubForm',
+  'Membership',
+  'PointPackage',
 ];
 
 const LATER = [
   'VideoUpload',
-  'PhoneNumber',
-  'Privacy',
-  'QuizQuestion',
   'MentionField',
-  'Membership',
-  'PointPackage',
   'Color',
-  'PollAnswer',
   'FriendPicker',
   'RelationshipPicker',
-  'Range',
-  'Clickable',
   'Location',
-  'SubForm',
 ];
 
 describe('the field registry', () => {

@@ -12,7 +12,14 @@ import {
   TextField,
   UrlInputField,
 } from '../fields/TextFields';
-import { dateFieldPart, fileFieldPart, optionFieldPart, type FieldPart } from './fieldParts';
+import {
+  dateFieldPart,
+  fileFieldPart,
+  moreFieldPart,
+  optionFieldPart,
+  phoneFieldPart,
+  type FieldPart,
+} from './fieldParts';
 import { addFormComponents, addLazyFormComponents, type LazyFieldType } from './FormFieldRegistry';
 import { createLaterFieldPlaceholder } from './LaterFieldPlaceholder';
 import { withHiddenRule } from './withHiddenRule';
@@ -56,6 +63,17 @@ const dates = (name: string): FieldInPart => ({
   name,
 });
 
+const more = (name: string): FieldInPart => ({
+  slot: moreFieldPart,
+  importer: () => import('../moreFieldPart'),
+  name,
+});
+const phone = (name: string): FieldInPart => ({
+  slot: phoneFieldPart,
+  importer: () => import('../phone/phoneFieldPart'),
+  name,
+});
+
 /** The 41 field types of site forms, in the site's order. */
 export const FORM_FIELD_TYPES: Record<string, FieldTypeEntry> = {
   Text: { component: TextField, hiddenRule: H },
@@ -66,10 +84,10 @@ export const FORM_FIELD_TYPES: Record<string, FieldTypeEntry> = {
   Number: { component: NumericField, hiddenRule: H },
   Integer: { component: IntegerField, hiddenRule: H },
   Radio: { component: null, part: options('RadioField') },
-  PhoneNumber: { component: null, hiddenRule: H, later: true },
-  Privacy: { component: null, hiddenRule: H, later: true },
+  PhoneNumber: { component: null, part: phone('PhoneNumberField'), hiddenRule: H },
+  Privacy: { component: null, part: more('PrivacyField'), hiddenRule: H },
   File: { component: null, part: files('FilePickerField') },
-  QuizQuestion: { component: null, later: true },
+  QuizQuestion: { component: null, part: more('QuizQuestionField') },
   MultiFile: { component: null, part: files('FilePickerField') },
   Tags: { component: TextField },
   Price: { component: NumericField },
@@ -80,24 +98,24 @@ export const FORM_FIELD_TYPES: Record<string, FieldTypeEntry> = {
   Slider: { component: null, part: options('SliderField') },
   Checkbox: { component: null, part: options('CheckboxField') },
   Choice: { component: null, part: options('ChoiceField') },
-  Membership: { component: null, later: true },
-  PointPackage: { component: null, later: true },
+  Membership: { component: null, part: more('MembershipField') },
+  PointPackage: { component: null, part: more('MembershipField') },
   Color: { component: null, later: true },
   Date: { component: null, part: dates('DatePickerField'), hiddenRule: H },
   Birthday: { component: null, part: dates('DatePickerField') },
   Time: { component: null, part: dates('TimePickerField') },
   DateTime: { component: null, part: dates('DateTimePickerField'), hiddenRule: H },
-  PollAnswer: { component: null, later: true },
+  PollAnswer: { component: null, part: more('PollAnswerField') },
   FriendPicker: { component: null, later: true },
   PollCloseTime: { component: null, part: dates('DateTimePickerField'), hiddenRule: H },
   RelationshipPicker: { component: null, hiddenRule: H, later: true },
   CustomGenders: { component: TextField, hiddenRule: H },
   Submit: { component: null },
   Button: { component: null },
-  Range: { component: null, later: true },
-  Clickable: { component: null, hiddenRule: H, later: true },
+  Range: { component: null, part: more('RangeSliderField') },
+  Clickable: { component: null, part: more('ClickableField'), hiddenRule: H },
   Location: { component: null, hiddenRule: H, later: true },
-  SubForm: { component: null, later: true },
+  SubForm: { component: null, part: more('SubFormField') },
   SpamQuestion: { component: SpamQuestionField },
 };
 

@@ -1,4 +1,4 @@
-// The country list and phone numbers: our own small table and parser, enough for choosing a
-// country and showing a number in international form.
+// The country list and phone numbers: the maintained numbering metadata for parsing and
+// formats, and a country table for names, codes and flags.
 export type * from './types';
 export { phoneNumberService } from './phoneNumberService';

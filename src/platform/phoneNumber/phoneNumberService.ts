@@ -1,55 +1,104 @@
-import { COUNTRIES } from './countryList';
+import {
+  getAsYouType,
+  getCountryCodeForRegionCode,
+  getRegionCodeForCountryCode,
+  getSupportedRegionCodes,
+  parsePhoneNumber,
+} from 'awesome-phonenumber';
+import { countries as COUNTRY_TABLE, getEmojiFlag, type TCountryCode } from 'countries-list';
 import type { Country, ParsedPhoneNumber, PhoneNumberService } from './types';
 
-const MIN_NATIONAL_DIGITS = 4;
-// E.164 allows at most 15 digits with the country code.
-const MAX_DIGITS = 15;
-
-function digitsOf(text: string): string {
-  return text.replace(/\D/g, '');
+// The numbering metadata gives formats and calling codes, the country table names and
+// flags; a country is listed only when both know it.
+function buildCountries(): Country[] {
+  const named = COUNTRY_TABLE as Record<string, { name: string } | undefined>;
+  const list: Country[] = [];
+  for (const region of getSupportedRegionCodes()) {
+    const entry = Object.prototype.hasOwnProperty.call(named, region) ? named[region] : undefined;
+    const code = getCountryCodeForRegionCode(region);
+    if (!entry || !code) continue;
+    list.push({
+      value: region,
+      label: entry.name,
+      callingCode: [String(code)],
+      dialCode: `+${code}`,
+      flag: getEmojiFlag(region as TCountryCode),
+    });
+  }
+  return list.sort((a, b) => a.label.localeCompare(b.label, 'en'));
 }
 
-/** The country whose calling code begins the digits; the longest code wins. */
-function countryOfDigits(digits: string): Country | undefined {
-  for (let length = 3; length >= 1; length -= 1) {
-    const prefix = digits.slice(0, length);
-    const found = COUNTRIES.find((country) => country.callingCode.includes(prefix));
-    if (found) return found;
+let cache: { list: Country[]; byCode: Map<string, Country> } | undefined;
+
+function table() {
+  if (!cache) {
+    const list = buildCountries();
+    cache = { list, byCode: new Map(list.map((country) => [country.value, country])) };
+  }
+  return cache;
+}
+
+const digitsOf = (text: string): string => text.replace(/\D/g, '');
+
+/** The calling code that begins the digits (codes are prefix-free), and its main country. */
+function callingCodeOf(digits: string): { code: string; country: Country } | undefined {
+  for (let length = 1; length <= 3 && length <= digits.length; length += 1) {
+    const code = digits.slice(0, length);
+    const region = getRegionCodeForCountryCode(Number(code));
+    const country = region ? table().byCode.get(region) : undefined;
+    if (country) return { code, country };
   }
   return undefined;
 }
 
-// The national number in groups from the right: four digits last, threes before them.
-function group(national: string): string {
-  const groups = [national.slice(-4)];
-  let rest = national.slice(0, -4);
-  while (rest.length > 0) {
-    groups.unshift(rest.slice(-3));
-    rest = rest.slice(0, -3);
-  }
-  return groups.join(' ');
+function read(text: string | null | undefined, whole: boolean): ParsedPhoneNumber | undefined {
+  if (typeof text !== 'string') return undefined;
+  const trimmed = text.trim();
+  // Only "+", digits and the usual separators: no extensions or letters.
+  if (!/^\+[\d\s().-]*$/.test(trimmed)) return undefined;
+  const parsed = parsePhoneNumber(trimmed);
+  if (!(whole ? parsed.valid : parsed.possible) || !parsed.number) return undefined;
+  const country =
+    (parsed.regionCode ? table().byCode.get(parsed.regionCode) : undefined) ??
+    callingCodeOf(digitsOf(trimmed))?.country;
+  if (!country) return undefined;
+  return { international: parsed.number.international, e164: parsed.number.e164, country };
 }
 
+const parse = (text: string | null | undefined) => read(text, false);
+
 export const phoneNumberService: PhoneNumberService = {
-  countries: () => [...COUNTRIES],
+  countries: () => [...table().list],
   countryByCode(code) {
-    const wanted = typeof code === 'string' ? code.trim().toUpperCase() : '';
-    return COUNTRIES.find((country) => country.value === wanted);
+    if (typeof code !== 'string') return undefined;
+    return table().byCode.get(code.trim().toUpperCase());
   },
   countryByNumber(text) {
     if (typeof text !== 'string' || !text.trim().startsWith('+')) return undefined;
-    return countryOfDigits(digitsOf(text));
+    return parse(text)?.country ?? callingCodeOf(digitsOf(text))?.country;
   },
-  parse(text): ParsedPhoneNumber | undefined {
-    if (typeof text !== 'string') return undefined;
-    const trimmed = text.trim();
-    // Only "+", digits and the usual separators.
-    if (!/^\+[\d\s().-]*$/.test(trimmed)) return undefined;
-    const digits = digitsOf(trimmed);
-    const country = countryOfDigits(digits);
-    if (!country || digits.length > MAX_DIGITS) return undefined;
-    const national = digits.slice(country.callingCode[0].length);
-    if (national.length < MIN_NATIONAL_DIGITS) return undefined;
-    return { country, international: `${country.dialCode} ${group(national)}` };
+  parse,
+  format(text) {
+    if (text === '') return '';
+    const withPlus = text.startsWith('+') ? text : `+${text}`;
+    // A whole number takes its format; a shorter one that could already be dialled (a local
+    // number) still grows as the member types, so it is grouped as typed.
+    const parsed = read(withPlus, true);
+    if (parsed) return parsed.international;
+    if (!/^\+[\d\s().-]*$/.test(withPlus)) return withPlus;
+    const digits = digitsOf(withPlus);
+    const start = callingCodeOf(digits);
+    if (!start) return withPlus;
+    // Digits too few for a whole number: group them as the number's format would.
+    const typing = getAsYouType(start.country.value);
+    let shown = withPlus;
+    for (const digit of `+${digits}`) shown = typing.addChar(digit);
+    return shown.trim() || withPlus;
+  },
+  isOnlyCallingCode(text) {
+    if (typeof text !== 'string') return false;
+    const compact = text.replace(/\s+/g, '');
+    if (!/^\+\d{1,3}$/.test(compact)) return false;
+    return callingCodeOf(compact.slice(1))?.code === compact.slice(1);
   },
 };

@@ -12,4 +12,22 @@ export interface SliderProps {
   onSlidingComplete?: (value: number) => void;
   testID?: string;
   disabled?: boolean;
+  /** Length in points; the full width when not given. */
+  length?: number;
+}
+
+/** Two thumbs on one track; the first never passes the second. */
+export interface RangeSliderProps {
+  values: [number, number];
+  minimumValue: number;
+  maximumValue: number;
+  step: number;
+  /** Each new pair while a thumb moves. */
+  onValuesChange?: (values: [number, number]) => void;
+  /** The pair when the member lets go of a thumb. */
+  onValuesChangeFinish: (values: [number, number]) => void;
+  length?: number;
+  /** The colour of the track between the thumbs. */
+  selectedColor?: string;
+  testID?: string;
 }

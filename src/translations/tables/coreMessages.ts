@@ -248,6 +248,8 @@ export const coreMessages: MessageTable = Object.freeze({
   open_in_browser: 'Open in browser',
   share_link: 'Share link',
   select_your_country: 'Select your country',
+  from_upper: 'From',
+  to_upper: 'To',
   submit: 'Submit',
   year: 'Year',
   your_session_has_expired_please_login_again: 'Your session has expired. Please login again.',

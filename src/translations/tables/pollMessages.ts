@@ -5,6 +5,7 @@ export const pollMessages: MessageTable = Object.freeze({
   poll: 'Poll',
   voting_available_until_value: 'Voting available until {value}.',
   you_need_to_write_at_least_2_answers: 'You need to write at least 2 answers.',
+  you_need_to_write_at_least_total_answers: 'You need to write at least {total} answers.',
   enter_answer: 'Enter answer',
   add_answer: 'Add Answer',
   submit_your_vote: 'Submit Your Vote',

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { authBag, smsMember } from '../../../../demo-site/routes/auth';
 import { BottomSheetController } from '@components/BottomSheetController';
 import { ToastController } from '@components/ToastController';
+import { UIController } from '@components/UIController';
+import { CountryOptionView } from '@forms/phone';
 import { AlertHost } from '@platform/alert';
 import { alertTesting } from '@platform/alert/testing';
 import { phoneNumberService } from '@platform/phoneNumber';
@@ -40,8 +42,8 @@ const typeCode = (code: string) =>
 
 describe('phone numbers on the SMS screen', () => {
   it.each([
-    ['12025550143', '+1 202 555 0143'],
-    ['+44 2071838750', '+44 207 183 8750'],
+    ['12025550143', '+1 202-555-0143'],
+    ['+44 2079460958', '+44 20 7946 0958'],
     ['+1', '+1'],
     ['', ''],
   ])('%s shows as %s', (typed, shown) => {
@@ -62,9 +64,20 @@ describe('the SMS verification screen', () => {
     renderView({});
     expect(numberField().value).toBe('+1');
     expect(screen.getByTestId('get_token')).toBeTruthy();
-    fireEvent.change(numberField(), { target: { value: '+44 2071838750' } });
-    expect(numberField().value).toBe('+44 207 183 8750');
+    fireEvent.change(numberField(), { target: { value: '+44 2079460958' } });
+    expect(numberField().value).toBe('+44 20 7946 0958');
     expect(screen.getByTestId('select_country').textContent).toContain(country('GB').flag);
+  });
+
+  it('chooses the country in the shared country list, checked on the current one', async () => {
+    const open = vi.spyOn(UIController, 'showDeferScreen').mockResolvedValue(['GB']);
+    renderView({});
+    await act(async () => fireEvent.click(screen.getByTestId('select_country')));
+    const params = open.mock.calls[0][0] as { ContentProps: Record<string, unknown> };
+    expect(params.ContentProps).toMatchObject({ OptionView: CountryOptionView, value: ['US'] });
+    expect(numberField().value).toBe('+44');
+    expect(screen.getByTestId('select_country').textContent).toContain(country('GB').flag);
+    open.mockRestore();
   });
 
   it('a phone sign-up opens on the code entry; resend asks at once and says so', async () => {
@@ -79,7 +92,7 @@ describe('the SMS verification screen', () => {
     await act(async () => fireEvent.click(screen.getByTestId('resend_passcode')));
     await waitFor(() => expect(env.site.requestsTo('user/sms', 'POST')).toHaveLength(1));
     expect(env.site.requestsTo('user/sms', 'POST')[0].body).toMatchObject({
-      phone: '+1 202 555 0143',
+      phone: '+1 202-555-0143',
       user_id: member.id,
     });
     await waitFor(() =>
@@ -154,7 +167,7 @@ describe('the SMS verification screen', () => {
       userId: member.id,
     });
     fireEvent.click(screen.getByTestId('resend_passcode'));
-    await waitFor(() => expect(numberField().value).toBe('+1 202 555 0143'));
+    await waitFor(() => expect(numberField().value).toBe('+1 202-555-0143'));
     expect(env.site.requestsTo('user/sms', 'POST')).toHaveLength(0);
   });
 });

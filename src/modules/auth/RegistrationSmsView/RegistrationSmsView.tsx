@@ -1,8 +1,6 @@
 import { Component } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { ActionSheetOption } from '@components/ActionSheet/types';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { ToastOverlay } from '@components/overlays';
-import { UIController } from '@components/UIController';
 import { Button } from '@components/Button';
 import { testProps } from '@components/testProps';
 import { TranslateText } from '@components/TranslateText';
@@ -11,6 +9,7 @@ import { BaseColor, Icon, IconName, paddingHorizontal, paddingVertical, TextColo
 import { Intl } from '@translations';
 import type { ActionRecord } from '@core/kernel/actions/types';
 import { ErrorHandler } from '@core/kernel/errors';
+import { Flag, numberForCountry, selectCountry } from '@forms/phone';
 import { OneTimeCodeInput } from '../components/OneTimeCodeInput';
 import { followUpAction, namesFollowUp, refusedFollowUpError } from '../followUpAction';
 
@@ -46,27 +45,12 @@ interface State {
   isResend: boolean;
 }
 
-/** "+" in front of digits, then the international form when the text is a number. */
+/** "+" in front of digits, then the international form as far as the digits go. */
 export function normalizePhoneNumber(text: string): string {
-  const withPlus = text !== '' && !text.startsWith('+') ? `+${text}` : text;
-  return phoneNumberService.parse(withPlus)?.international ?? withPlus;
+  return phoneNumberService.format(text);
 }
 
-/** The number after choosing another country, from the number and country when the list opened. */
-export function numberForCountry(
-  kept: string,
-  previous: Country | undefined,
-  next: Country,
-): string {
-  const calling = next.callingCode[0] ?? '';
-  if (kept === '+') return `+${calling}`;
-  if (kept.startsWith('+')) {
-    return previous && kept.includes(previous.dialCode)
-      ? kept.replace(previous.dialCode, next.dialCode)
-      : kept;
-  }
-  return `+${calling}${kept}`;
-}
+export { numberForCountry };
 
 const ID = 'registration_sms';
 
@@ -115,18 +99,8 @@ export class RegistrationSmsView extends Component<RegistrationSmsViewProps, Sta
   private readonly chooseCountry = async (): Promise<void> => {
     const kept = this.state.phoneNumber;
     const previous = this.state.currentCountry;
-    const options: ActionSheetOption[] = this.state.listCountry.map((country) => ({
-      label: `${country.flag} ${country.label} ( ${country.dialCode} )`,
-      value: country.value,
-      style: country.value === previous?.value ? 'primary' : undefined,
-    }));
     try {
-      const chosen = (await UIController.showActionSheet({
-        title: Intl.t('select_your_country'),
-        options,
-        scrollable: true,
-      })) as ActionSheetOption | null;
-      const next = this.state.listCountry.find((country) => country.value === chosen?.value);
+      const next = await selectCountry(this.state.listCountry, previous);
       if (!next) return;
       this.update({
         currentCountry: next,
@@ -217,7 +191,7 @@ export class RegistrationSmsView extends Component<RegistrationSmsViewProps, Sta
             style={styles.country}
             onPress={() => void this.chooseCountry()}
           >
-            <Text style={styles.flag}>{currentCountry?.flag ?? ''}</Text>
+            <Flag countryCode={currentCountry?.value} flagSize={22} />
             <Icon name={IconName.angleDown} size={16} color={TextColor.light} />
           </Pressable>
           <TextInput
@@ -298,6 +272,5 @@ const styles = StyleSheet.create({
     borderBottomColor: BaseColor.gray_lighter,
   },
   country: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 8 },
-  flag: { fontSize: 22 },
   input: { flex: 1, paddingVertical: 10, fontSize: 16, color: TextColor.normal },
 });

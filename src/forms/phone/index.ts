@@ -1,0 +1,4 @@
+export { Flag } from './Flag';
+export { CountryOptionView } from './CountryOptionView';
+export { selectCountry } from './selectCountry';
+export { numberForCountry } from './countryNumber';
