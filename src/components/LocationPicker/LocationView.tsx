@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { createAccessibleProps } from '@core/kernel/testIds';
-import type { PlaceSuggestion } from '@platform/places';
+import type { PlaceSuggestion } from '@platform/places/types';
 import { TextColor, TextVariable, ThemeBorderColor } from '@theme';
 
 export interface LocationViewProps {

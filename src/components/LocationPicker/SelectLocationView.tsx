@@ -13,7 +13,8 @@ import { IS_IOS } from '@core/kernel/constants';
 import { createAccessibleProps } from '@core/kernel/testIds';
 import { sanitizePlacePickerResult } from '@core/settings/pickedMedia';
 import type { PlaceRecord } from '@core/settings/pickedMedia/types';
-import { getPlacesService, type PlaceSuggestion } from '@platform/places';
+import { getPlacesService } from '@platform/places';
+import type { PlaceSuggestion } from '@platform/places/types';
 import {
   ColorVariable,
   HeaderVariable,
