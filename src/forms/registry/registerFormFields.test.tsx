@@ -36,7 +36,6 @@ const LATER = [
   'RelationshipPicker',
   'Range',
   'Clickable',
-  'Location',
   'SubForm',
 ];
 

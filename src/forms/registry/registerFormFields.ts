@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { ownEntry } from '@core/kernel/guards';
 import { isDemoBuild } from '@core/kernel/native';
 import { HiddenField } from '../fields/HiddenField';
+import { LocationField } from '../fields/LocationField';
 import { PasswordField } from '../fields/PasswordField';
 import {
   EmailField,
@@ -96,7 +97,7 @@ export const FORM_FIELD_TYPES: Record<string, FieldTypeEntry> = {
   Button: { component: null },
   Range: { component: null, later: true },
   Clickable: { component: null, hiddenRule: H, later: true },
-  Location: { component: null, hiddenRule: H, later: true },
+  Location: { component: LocationField, hiddenRule: H },
   SubForm: { component: null, later: true },
   SpamQuestion: { component: SpamQuestionField },
 };
