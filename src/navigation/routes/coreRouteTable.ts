@@ -12,6 +12,7 @@ const DevelopmentScreen = lazyScreen(screens, 'DevelopmentScreen');
 const ModuleItemAdminPageScreen = lazyScreen(screens, 'ModuleItemAdminPageScreen');
 const ShowSimpleUserListByIdScreen = lazyScreen(screens, 'ShowSimpleUserListByIdScreen');
 const WebViewScreen = lazyScreen(screens, 'WebViewScreen');
+const SmartMapScreen = lazyScreen(screens, 'SmartMapScreen');
 
 // The developer screen has a link path, so any link in content could open it: only
 // development builds have the route at all.
@@ -49,8 +50,8 @@ export const coreRouteTable: RouteMap = {
   packagesDetail: SmartScreen,
   membershipDetail: SmartScreen,
   paymentCheckout: SmartScreen,
-  // The map of a list: the smart screen draws the list until the map screens exist.
-  smartMapView: SmartScreen,
+  // The map of a list's items.
+  smartMapView: SmartMapScreen,
   smartRoute: { screen: SmartScreen, mode: 'modal' },
   termPrivacy: { screen: TermPrivacyScreen, path: '@core/terms-policies,@core/privacy' },
   mediaSettings: SmartScreen,
