@@ -8,6 +8,7 @@ import { registerItemEditRoutes } from './itemEdits';
 import { registerItemDeleteRoutes } from './itemDeletes';
 import { registerItemsRoutes } from './items';
 import { registerItemModerationRoutes } from './itemModeration';
+import { registerMapRoutes } from './maps';
 import { registerMediaLinkRoutes } from './mediaLinks';
 import { registerSearchRoutes } from './search';
 import { registerSettingsRoutes } from './settings';
@@ -29,6 +30,7 @@ export function registerRoutes(table: RouteTable): void {
   registerItemEditRoutes(table);
   registerTempFileRoutes(table);
   registerMediaLinkRoutes(table);
+  registerMapRoutes(table);
   registerSearchRoutes(table);
   registerAuthRoutes(table);
   registerAccountRoutes(table);
