@@ -1,6 +1,8 @@
 import { loadFixture } from '../data/fixtures';
 import { fail, ok } from '../envelope';
 import type { DemoRequest, DemoResponse, DemoSiteState, RouteTable } from '../types';
+import { isRefusal, requireToken } from './auth';
+import { resourceItems } from './items';
 
 /** The demo build's place search: a small gazetteer under a path no real site has. */
 export const DEMO_PLACES_PATH = '/demo-places';
@@ -108,7 +110,39 @@ export function mapMarkers(
   return ok(rows);
 }
 
+/** A blog's place, set from the location picker's answer; null clears it. */
+function blogLocation(req: DemoRequest, state: DemoSiteState): DemoResponse {
+  const token = requireToken(req, state);
+  if (isRefusal(token)) return token;
+  const id = Number(/(\d+)$/.exec(req.route)?.[1]);
+  const blog = resourceItems(state, 'items-blog.json').find((item) => item.id === id);
+  if (!blog) return fail('The item was not found', 'NotFoundErrorException');
+  const body = (req.body ?? {}) as Record<string, unknown>;
+  if (!Object.hasOwn(body, 'location'))
+    return fail('"location" is required (null clears it)', 'ValidationErrorException');
+  const location = body.location as Record<string, unknown> | null;
+  if (location === null) {
+    delete blog.location_name;
+    delete blog.location;
+    return ok({ id, location: null }, { message: 'Location removed.' });
+  }
+  const address = location?.address;
+  const lat = Number(location?.lat);
+  const lng = Number(location?.lng);
+  if (
+    typeof address !== 'string' ||
+    !address.trim() ||
+    !(Math.abs(lat) <= 90) ||
+    !(Math.abs(lng) <= 180)
+  )
+    return fail('The place needs an address and valid coordinates', 'ValidationErrorException');
+  blog.location_name = address;
+  blog.location = { address, full_address: location?.full_address, lat, lng };
+  return ok({ id, location: blog.location }, { message: 'Location updated.' });
+}
+
 export function registerMapRoutes(table: RouteTable): void {
+  table.api('POST', /^blog\/location\/\d+$/, blogLocation);
   table.raw('GET', `${DEMO_PLACES_PATH}/autocomplete`, autocomplete);
   table.raw('GET', `${DEMO_PLACES_PATH}/details`, details);
 }

@@ -71,7 +71,16 @@ function MapEvents({ programmatic, onRegionChangeComplete, onPanDrag, onMap }: E
       onRegionChangeComplete?.(toRegion(map), { isGesture });
     },
   });
-  useEffect(() => onMap(map), [map, onMap]);
+  useEffect(() => {
+    onMap(map);
+    // The map settled on its first view before these handlers were attached: report it.
+    map.whenReady(() => {
+      programmatic.current = false;
+      onRegionChangeComplete?.(toRegion(map), { isGesture: false });
+    });
+    // Only once, for the map's first view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map]);
   return null;
 }
 

@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { signIn, startBuildSiteForFile, testId } from './buildSite';
+
+const env = startBuildSiteForFile();
+
+const LISBON = { latitude: 38.7223, longitude: -9.1393 };
+
+async function phonePage(geolocation?: { latitude: number; longitude: number }): Promise<Page> {
+  const context = await env.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
+  });
+  return context.newPage();
+}
+
+const markerRequests = () =>
+  env.site.requestsTo('blog', 'GET').filter((r) => r.query['bounds[north]'] !== undefined);
+
+test('the map of blogs shows their markers and the first card; a move and reload asks for the new bounds', async () => {
+  const page = await phonePage(LISBON);
+  try {
+    await signIn(page, env.site);
+    await page.goto(`${env.site.url}/blog`);
+    await page.getByText('A week in Lisbon').first().waitFor({ timeout: 30000 });
+    env.site.clearRequests();
+    // A press right after the list opened may fall in the navigation lock: press until it opens.
+    await expect
+      .poll(
+        async () => {
+          await page
+            .locator(testId('blog/map'))
+            .click({ timeout: 2000 })
+            .catch(() => undefined);
+          await page.waitForTimeout(500);
+          return new URL(page.url()).pathname;
+        },
+        { timeout: 20000 },
+      )
+      .toMatch(/smartMapView$/);
+    await expect.poll(() => markerRequests().length, { timeout: 20000 }).toBe(1);
+    const [first] = markerRequests();
+    const north = Number(first!.query['bounds[north]']);
+    const south = Number(first!.query['bounds[south]']);
+    expect(north).toBeGreaterThan(LISBON.latitude);
+    expect(south).toBeLessThan(LISBON.latitude);
+    await page.locator('.app-map-marker').first().waitFor({ timeout: 15000 });
+    expect(await page.locator('.app-map-marker').count()).toBeGreaterThanOrEqual(3);
+    expect(await page.locator('.app-map-marker-active').count()).toBe(1);
+    await page
+      .locator(testId('map/card/1'))
+      .getByText('A week in Lisbon')
+      .waitFor({ timeout: 15000 });
+
+    // The member drags the map: no request until "reload".
+    const box = (await page.locator('.leaflet-container').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 3;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 60, y + 120, { steps: 8 });
+    await page.mouse.up();
+    await page.locator(testId('map/reload')).waitFor({ timeout: 15000 });
+    expect(markerRequests()).toHaveLength(1);
+    await page.locator(testId('map/reload')).click();
+    await expect.poll(() => markerRequests().length, { timeout: 15000 }).toBe(2);
+    const moved = Number(markerRequests()[1]!.query['bounds[north]']);
+    expect(moved).toBeGreaterThan(north);
+  } finally {
+    await page.context().close();
+  }
+});
