@@ -14,6 +14,23 @@ async function phonePage(geolocation?: { latitude: number; longitude: number }):
   return context.newPage();
 }
 
+/** Opens the listing's map; a press right after the list opened may fall in the navigation lock. */
+async function openMap(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await page
+          .locator(testId('blog/map'))
+          .click({ timeout: 2000 })
+          .catch(() => undefined);
+        await page.waitForTimeout(500);
+        return new URL(page.url()).pathname;
+      },
+      { timeout: 20000 },
+    )
+    .toMatch(/smartMapView$/);
+}
+
 const markerRequests = () =>
   env.site.requestsTo('blog', 'GET').filter((r) => r.query['bounds[north]'] !== undefined);
 
@@ -24,20 +41,7 @@ test('the map of blogs shows their markers and the first card; a move and reload
     await page.goto(`${env.site.url}/blog`);
     await page.getByText('A week in Lisbon').first().waitFor({ timeout: 30000 });
     env.site.clearRequests();
-    // A press right after the list opened may fall in the navigation lock: press until it opens.
-    await expect
-      .poll(
-        async () => {
-          await page
-            .locator(testId('blog/map'))
-            .click({ timeout: 2000 })
-            .catch(() => undefined);
-          await page.waitForTimeout(500);
-          return new URL(page.url()).pathname;
-        },
-        { timeout: 20000 },
-      )
-      .toMatch(/smartMapView$/);
+    await openMap(page);
     await expect.poll(() => markerRequests().length, { timeout: 20000 }).toBe(1);
     const [first] = markerRequests();
     const north = Number(first!.query['bounds[north]']);
@@ -66,6 +70,73 @@ test('the map of blogs shows their markers and the first card; a move and reload
     await expect.poll(() => markerRequests().length, { timeout: 15000 }).toBe(2);
     const moved = Number(markerRequests()[1]!.query['bounds[north]']);
     expect(moved).toBeGreaterThan(north);
+  } finally {
+    await page.context().close();
+  }
+});
+
+test('without location access the map opens on the default region', async () => {
+  // No permission granted in this context: the browser refuses the position.
+  const page = await phonePage();
+  try {
+    await signIn(page, env.site);
+    await page.goto(`${env.site.url}/blog`);
+    await page.getByText('A week in Lisbon').first().waitFor({ timeout: 30000 });
+    env.site.clearRequests();
+    await openMap(page);
+    await expect.poll(() => markerRequests().length, { timeout: 20000 }).toBe(1);
+    const [first] = markerRequests();
+    const middle = (a: string, b: string) =>
+      (Number(first!.query[a]) + Number(first!.query[b])) / 2;
+    expect(middle('bounds[north]', 'bounds[south]')).toBeCloseTo(45.5222, 2);
+    expect(middle('bounds[east]', 'bounds[west]')).toBeCloseTo(-122.6653, 2);
+    await page.locator(testId('map/card/1')).waitFor({ timeout: 15000 });
+  } finally {
+    await page.context().close();
+  }
+});
+
+test("a blog's location is chosen through the place search and reaches the site", async () => {
+  const page = await phonePage();
+  try {
+    await signIn(page, env.site);
+    await page.click(testId('tab/blogs'));
+    await page
+      .locator(testId('placeholder/blog/title'))
+      .getByText('A week in Lisbon', { exact: true })
+      .click();
+    await page.locator(testId('blog/detail/container')).waitFor({ timeout: 30000 });
+    await page.click(testId('blog/detail/header/more'));
+    await page.locator(testId('bottom_sheet/edit_location')).click();
+
+    const search = page.locator(testId('edit_location/search_content'));
+    await search.waitFor({ timeout: 15000 });
+    env.site.clearRequests();
+    await search.pressSequentially('alfa', { delay: 40 });
+    await page.locator(testId('edit_location/location/1/name')).waitFor({ timeout: 15000 });
+    // One search once typing paused, for the whole text, from the demo gazetteer.
+    const searches = env.site.requestsTo('/demo-places/autocomplete', 'GET');
+    expect(searches.map((r) => r.query.input)).toEqual(['alfa']);
+    expect(await page.locator(testId('edit_location/location/1/name')).textContent()).toBe(
+      'Alfama',
+    );
+    await page.locator(testId('edit_location/location/1')).click();
+
+    await expect
+      .poll(() => env.site.requestsTo('blog/location/200', 'POST').length, { timeout: 15000 })
+      .toBe(1);
+    const [sent] = env.site.requestsTo('blog/location/200', 'POST');
+    expect(sent!.body).toMatchObject({
+      id: 200,
+      location: {
+        address: 'Alfama',
+        name: 'Alfama',
+        full_address: 'Alfama, 1100 Lisbon, Portugal',
+        lat: 38.7116,
+        lng: -9.1301,
+      },
+    });
+    await page.getByText('Location updated.').waitFor({ timeout: 15000 });
   } finally {
     await page.context().close();
   }
