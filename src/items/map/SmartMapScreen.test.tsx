@@ -1,7 +1,9 @@
+import { createRef } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DemoSite } from '../../../demo-site/server';
+import { fillLocationPicker } from '@components/LocationPicker';
 import { alertTesting } from '@platform/alert/testing';
 import {
   createWatchedStore,
@@ -40,14 +42,17 @@ const markerRequests = () =>
   site.requestsTo('blog', 'GET').filter((r) => r.query['bounds[north]'] !== undefined);
 
 function renderMap(query: Record<string, unknown> = {}) {
+  const ref = createRef<SmartMapScreen>();
   render(
     <Provider store={t.store as never}>
       <SmartMapScreen
+        ref={ref}
         route={{ params: { module_name: 'blog', resource_name: 'blog', query } }}
         dispatch={t.store.dispatch as never}
       />
     </Provider>,
   );
+  return ref;
 }
 
 describe('the map of a resource', () => {
@@ -111,6 +116,77 @@ describe('the map of a resource', () => {
     fireEvent.click(screen.getByTestId('map/reload'));
     await waitFor(() => expect(alertTesting.current()).toBeDefined());
     expect(screen.queryByTestId('map/loading')).toBeNull();
+  });
+});
+
+describe('a new query or place', () => {
+  it('a search keeps only the filter and asks for the last bounds, even after a move', async () => {
+    const ref = renderMap({ when: 'this_month', sort: 'latest', view: 'x' });
+    await screen.findByTestId('map', {}, { timeout: 5000 });
+    await act(async () => map.settle());
+    await waitFor(() => expect(markerRequests()).toHaveLength(1));
+    await act(async () => map.drag(regionAround(41.15, -8.62)));
+    await act(async () => ref.current!.onSubmitSearch({ text: 'week' }));
+    await waitFor(() => expect(markerRequests()).toHaveLength(2));
+    const [first, second] = markerRequests();
+    const { q, when, sort, view, ...bounds } = second!.query;
+    expect({ q, when, sort, view }).toEqual({
+      q: 'week',
+      when: 'this_month',
+      sort: undefined,
+      view: undefined,
+    });
+    const firstBounds = Object.fromEntries(
+      Object.entries(first!.query).filter(([key]) => key.startsWith('bounds')),
+    );
+    expect(bounds).toEqual(firstBounds);
+    await screen.findByTestId('map/card/1');
+    expect(screen.queryByTestId('map/card/2')).toBeNull();
+  });
+
+  it('a chosen place moves the map, names the header, and loads its markers without reload', async () => {
+    const restore = fillLocationPicker({
+      selectLocation: async () => ({
+        mediaType: 'location',
+        items: [{ address: 'Porto', full_address: 'Porto, Portugal', lat: 41.1579, lng: -8.6291 }],
+      }),
+    });
+    try {
+      renderMap();
+      await screen.findByTestId('map', {}, { timeout: 5000 });
+      await act(async () => map.settle());
+      await waitFor(() => expect(markerRequests()).toHaveLength(1));
+      fireEvent.click(screen.getByTestId('map_header/search_location'));
+      await waitFor(() => expect(map.moves).toEqual([regionAround(41.1579, -8.6291)]));
+      expect(screen.getByTestId('map_header/title').textContent).toBe('Porto');
+      await act(async () => map.settle());
+      await waitFor(() => expect(markerRequests()).toHaveLength(2));
+      expect(Number(markerRequests()[1]!.query['bounds[north]'])).toBeCloseTo(41.1779);
+      expect(screen.queryByTestId('map/reload')).toBeNull();
+    } finally {
+      restore();
+    }
+  });
+
+  it('lets only the latest marker request set the markers', async () => {
+    const ref = renderMap();
+    await screen.findByTestId('map', {}, { timeout: 5000 });
+    site.behave('blog', { kind: 'delay', ms: 400 }, { times: 1 });
+    const lisbon = regionAround(38.72, -9.14);
+    const porto = regionAround(41.15, -8.62);
+    const boundsOf = (r: typeof lisbon) => ({
+      northEast: { latitude: r.latitude + 0.02, longitude: r.longitude + 0.02 },
+      southWest: { latitude: r.latitude - 0.02, longitude: r.longitude - 0.02 },
+    });
+    await act(async () => {
+      void ref.current!.getListMarkerByBound(boundsOf(lisbon));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await ref.current!.getListMarkerByBound(boundsOf(porto));
+    });
+    await screen.findByTestId('map/card/2');
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    // The slow Lisbon answer (five blogs) came last but the Porto one (two) stays.
+    expect(screen.queryByTestId('map/card/3')).toBeNull();
   });
 });
 
