@@ -56,6 +56,15 @@ test('the map of blogs shows their markers and the first card; a move and reload
       .getByText('A week in Lisbon')
       .waitFor({ timeout: 15000 });
 
+    // A swipe along the strip rests on the next card, whose marker becomes the selected one.
+    const strip = (await page.locator(testId('map/cards')).boundingBox())!;
+    await page.mouse.move(strip.x + strip.width / 2, strip.y + strip.height / 2);
+    await page.mouse.wheel(250, 0);
+    await expect
+      .poll(() => page.locator('.app-map-marker-active').getAttribute('title'), { timeout: 10000 })
+      .toBe('Sourdough for beginners');
+    expect(await page.locator('.leaflet-tooltip').textContent()).toBe('Sourdough for beginners');
+
     // The member drags the map: no request until "reload".
     const box = (await page.locator('.leaflet-container').boundingBox())!;
     const x = box.x + box.width / 2;

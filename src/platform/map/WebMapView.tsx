@@ -100,7 +100,8 @@ function MarkerView({ spec }: { spec: MapMarkerSpec }) {
       title={spec.title}
     >
       {spec.title ? (
-        <Tooltip direction="top" permanent={spec.selected}>
+        // Leaflet reads `permanent` once: a new tooltip is made when the selection changes.
+        <Tooltip key={spec.selected ? 'open' : 'closed'} direction="top" permanent={spec.selected}>
           {spec.title}
         </Tooltip>
       ) : null}
