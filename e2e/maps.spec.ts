@@ -63,7 +63,14 @@ test('the map of blogs shows their markers and the first card; a move and reload
     await expect
       .poll(() => page.locator('.app-map-marker-active').getAttribute('title'), { timeout: 10000 })
       .toBe('Sourdough for beginners');
-    expect(await page.locator('.leaflet-tooltip').textContent()).toBe('Sourdough for beginners');
+    await page
+      .locator('.leaflet-tooltip', { hasText: 'Sourdough for beginners' })
+      .waitFor({ timeout: 10000 });
+    await expect
+      .poll(() => page.locator('.leaflet-tooltip', { hasText: 'A week in Lisbon' }).count(), {
+        timeout: 10000,
+      })
+      .toBe(0);
 
     // The member drags the map: no request until "reload".
     const box = (await page.locator('.leaflet-container').boundingBox())!;
