@@ -145,8 +145,10 @@ export class SmartMapScreen extends Component<SmartMapScreenProps, State> {
     });
   }
 
+  /** A searched text drops every other query key but the filter (none when none is set). */
   onSubmitSearch = ({ text: q }: { text: string }): void => {
-    this.setQuery({ q, when: this.state.query.when });
+    const { when } = this.state.query;
+    this.setQuery(when === undefined ? { q } : { q, when });
   };
 
   onPickPlace = (): void => {
