@@ -10,6 +10,7 @@ import { registerItemEditRoutes } from './itemEdits';
 import { registerItemDeleteRoutes } from './itemDeletes';
 import { registerItemsRoutes } from './items';
 import { registerItemModerationRoutes } from './itemModeration';
+import { registerMapRoutes } from './maps';
 import { registerMediaLinkRoutes } from './mediaLinks';
 import { registerSearchRoutes } from './search';
 import { registerSettingsRoutes } from './settings';
@@ -35,6 +36,7 @@ export function registerRoutes(table: RouteTable): void {
   registerUserStatisticRoutes(table);
   registerTempFileRoutes(table);
   registerMediaLinkRoutes(table);
+  registerMapRoutes(table);
   registerSearchRoutes(table);
   registerAuthRoutes(table);
   registerAccountRoutes(table);

@@ -4,6 +4,7 @@ import { loadFixture } from '../data/fixtures';
 import { fail, ok } from '../envelope';
 import type { DemoHandler, DemoRequest, DemoSiteState, RouteTable } from '../types';
 import { isRefusal, requireToken } from './auth';
+import { isBoundsQuery, mapMarkers } from './maps';
 
 type Item = Record<string, unknown> & { id: number };
 type Query = Record<string, string>;
@@ -226,6 +227,9 @@ function listHandler(resource: Resource): DemoHandler {
     const token = requireToken(req, state);
     if (isRefusal(token)) return token;
     const query = flatQuery(req);
+    // A map asks for the items inside its visible rectangle.
+    if (isBoundsQuery(query))
+      return mapMarkers(state, resource.file, resourceItems(state, resource.file), query);
     const page = wholeNumber(query.page, 1, 100000);
     const limit = wholeNumber(query.limit, 1, MAX_LIMIT);
     if (Number.isNaN(page)) return fail('Query "page" must be a whole number of 1 or more');

@@ -37,7 +37,6 @@ const LATER = [
   'Color',
   'FriendPicker',
   'RelationshipPicker',
-  'Location',
 ];
 
 describe('the field registry', () => {

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { ownEntry } from '@core/kernel/guards';
 import { isDemoBuild } from '@core/kernel/native';
 import { HiddenField } from '../fields/HiddenField';
+import { LocationField } from '../fields/LocationField';
 import { PasswordField } from '../fields/PasswordField';
 import {
   EmailField,
@@ -114,7 +115,7 @@ export const FORM_FIELD_TYPES: Record<string, FieldTypeEntry> = {
   Button: { component: null },
   Range: { component: null, part: more('RangeSliderField') },
   Clickable: { component: null, part: more('ClickableField'), hiddenRule: H },
-  Location: { component: null, hiddenRule: H, later: true },
+  Location: { component: LocationField, hiddenRule: H },
   SubForm: { component: null, part: more('SubFormField') },
   SpamQuestion: { component: SpamQuestionField },
 };

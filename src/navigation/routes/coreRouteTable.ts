@@ -12,6 +12,7 @@ const DevelopmentScreen = lazyScreen(screens, 'DevelopmentScreen');
 const ModuleItemAdminPageScreen = lazyScreen(screens, 'ModuleItemAdminPageScreen');
 const ShowSimpleUserListByIdScreen = lazyScreen(screens, 'ShowSimpleUserListByIdScreen');
 const WebViewScreen = lazyScreen(screens, 'WebViewScreen');
+const SmartMapScreen = lazyScreen(screens, 'SmartMapScreen');
 
 // The developer screen has a link path, so any link in content could open it: only
 // development builds have the route at all.
@@ -49,8 +50,8 @@ export const coreRouteTable: RouteMap = {
   packagesDetail: SmartScreen,
   membershipDetail: SmartScreen,
   paymentCheckout: SmartScreen,
-  // The map of a list: the smart screen draws the list until the map screens exist.
-  smartMapView: SmartScreen,
+  // The map of a list's items.
+  smartMapView: SmartMapScreen,
   smartRoute: { screen: SmartScreen, mode: 'modal' },
   // One route per page, so that each page has an address of its own and a reload of the
   // address brings the same page back (an address comes from a route's first link path).

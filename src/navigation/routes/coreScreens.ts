@@ -7,3 +7,4 @@ export { DevelopmentScreen } from '@components/GenericScreens/DevelopmentScreen'
 export { ModuleItemAdminPageScreen } from '@components/GenericScreens/ModuleItemAdminPageScreen';
 export { ShowSimpleUserListByIdScreen } from '@components/GenericScreens/ShowSimpleUserListByIdScreen';
 export { WebViewScreen } from '../screens/WebViewScreen';
+export { SmartMapScreen } from '@items/map';

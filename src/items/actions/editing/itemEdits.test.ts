@@ -398,11 +398,9 @@ describe('changing the location', () => {
     },
   );
 
-  it('before the place search is filled in, says it is not available and sends nothing', async () => {
+  it('when the place search cannot open its screen, backs out quietly and sends nothing', async () => {
     await dispatch({ type: '@app/EDIT_ITEM_LOCATION', payload: me });
-    expect(alertTesting.current()?.message).toMatch(
-      /LocationPicker\.selectLocation is not available/,
-    );
+    expect(alertTesting.current()).toBeUndefined();
     expect(requests(/^user\/location/)).toHaveLength(0);
   });
 

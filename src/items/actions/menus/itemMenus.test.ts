@@ -61,7 +61,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('item menus', () => {
   it.each([
-    ['the member’s own blog', own, ['edit', 'delete']],
+    ['the member’s own blog', own, ['edit', 'edit_location', 'delete']],
     ['somebody else’s blog (acl fields false and 0, a show rule)', others, ['report']],
   ])('offer only the entries for %s', async (_case, item, expected) => {
     const sheet = answerSheet();
@@ -167,7 +167,7 @@ describe('the detail menu', () => {
     for (let i = 0; i < 2; i += 1) {
       await ctx.t.run(openItemDetailMenuWatcher, { payload: { item: own, extraOptions: extra } });
     }
-    expect(labels(sheet)).toEqual(['share', 'edit', 'delete', 'copy_link']);
+    expect(labels(sheet)).toEqual(['share', 'edit', 'edit_location', 'delete', 'copy_link']);
     expect(labels(sheet, 1)).toEqual(labels(sheet));
   });
 
@@ -196,7 +196,7 @@ describe('the detail menu', () => {
     // The passed record is a bare reference: the stored item's fields decide the entries.
     const reference = { id: 200, module_name: 'blog', resource_name: 'blog', should_load: true };
     await ctx.t.run(openItemDetailMenuWatcher, { payload: { item: reference } });
-    expect(labels(sheet)).toEqual(['share', 'edit', 'delete']);
+    expect(labels(sheet)).toEqual(['share', 'edit', 'edit_location', 'delete']);
     await ctx.t.run(openItemDetailMenuWatcher, {
       payload: { item: { ...reference, id: 9999 } },
     });

@@ -7,8 +7,7 @@ import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
 import { Intl } from '@translations';
 
 /**
- * "@core/map": shows the list of the focused screen, with its filters, on the map route. Until
- * the map screens exist that route is drawn by the smart screen.
+ * "@core/map": shows the list of the focused screen, with its filters, on the map route.
  */
 export function* showMapView(action: { payload?: Record<string, unknown> }) {
   const { module_name, resource_name } = action?.payload ?? {};

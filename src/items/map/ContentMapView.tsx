@@ -1,0 +1,141 @@
+import { Component, createElement, createRef } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { PagedStrip } from '@components/PagedStrip';
+import { getSimpleItemContentView } from '@components/ViewRegistry';
+import { ErrorBoundary } from '@components/ErrorBoundary';
+import { ListConstants } from '@components/FlatListView/ListConstants';
+import { SettingManager } from '@core/settings';
+import { BgColor, IndicatorColor, TextColor, TextVariable } from '@theme';
+import { Intl } from '@translations';
+import { CARD_GAP, cardWidth, pickCardIndex } from './mapValues';
+import type { MapMarkerRecord } from './types';
+
+export interface ContentMapViewProps {
+  listMarker: readonly MapMarkerRecord[];
+  contentLoading: boolean;
+  module_name: string;
+  resource_name: string;
+  windowWidth: number;
+  /** The card picked when the strip came to rest. */
+  onSelectCard: (index: number) => void;
+}
+
+/** The item view the cards use: the resource's list view, else one named after the resource. */
+function cardView(module_name: string, resource_name: string) {
+  const listView = SettingManager.getResourceConfig(
+    module_name || resource_name,
+    resource_name,
+    'list_view',
+  ) as { item_view?: unknown } | undefined;
+  const name = typeof listView?.item_view === 'string' ? listView.item_view : resource_name;
+  return getSimpleItemContentView(name);
+}
+
+/** The strip of item cards under the map, or the loading or empty panel in its place. */
+export class ContentMapView extends Component<ContentMapViewProps> {
+  private strip = createRef<PagedStrip>();
+  private lastIndex = 0;
+
+  override componentDidUpdate(previous: ContentMapViewProps): void {
+    if (previous.listMarker !== this.props.listMarker) this.lastIndex = 0;
+  }
+
+  /** Brings a marker's card into view; the selection follows once the strip rests. */
+  scrollToCard(index: number): void {
+    this.strip.current?.scrollToPage(index);
+  }
+
+  onPageRest = (x: number): void => {
+    const { listMarker, windowWidth } = this.props;
+    const index = pickCardIndex(x, cardWidth(windowWidth), listMarker.length);
+    if (index === this.lastIndex) return;
+    this.lastIndex = index;
+    this.props.onSelectCard(index);
+  };
+
+  override render() {
+    const { listMarker, contentLoading, module_name, resource_name, windowWidth } = this.props;
+    if (contentLoading)
+      return (
+        <View style={[styles.panel, styles.loading]} testID="map/loading">
+          <ActivityIndicator color={IndicatorColor} />
+        </View>
+      );
+    if (!listMarker.length)
+      return (
+        <View style={styles.panel} testID="map/empty">
+          <Text style={styles.emptyTitle}>{Intl.t('no_items_found').toUpperCase()}</Text>
+          <Text style={styles.emptyText}>{Intl.t('browse_map_to_explore_items_near_you')}</Text>
+        </View>
+      );
+    const W = cardWidth(windowWidth);
+    const ItemView = cardView(module_name, resource_name);
+    return (
+      <PagedStrip
+        ref={this.strip}
+        interval={W + CARD_GAP}
+        count={listMarker.length}
+        onPageRest={this.onPageRest}
+        style={styles.strip}
+        contentContainerStyle={{ paddingHorizontal: (windowWidth - W) / 2 - CARD_GAP / 2 }}
+        testID="map/cards"
+      >
+        {listMarker.map((record, index) => (
+          <View
+            key={String(record.id)}
+            style={[styles.card, { width: W }]}
+            testID={`map/card/${index + 1}`}
+          >
+            {record.id === ListConstants.EMPTY_ID || !ItemView ? null : (
+              <ErrorBoundary part="row" resetKey={record}>
+                {createElement(ItemView, {
+                  ...record,
+                  module_name: record.module_name ?? module_name,
+                  resource_name: record.resource_name ?? resource_name,
+                  isMap: true,
+                  alignment: 'left',
+                  containerWidth: W,
+                  styles: mapCardStyles(W),
+                })}
+              </ErrorBoundary>
+            )}
+          </View>
+        ))}
+      </PagedStrip>
+    );
+  }
+}
+
+/** The style overrides item views read in map mode. */
+const mapCardStyles = (W: number) => ({
+  cardItem: { width: W, marginLeft: CARD_GAP, borderRadius: 8, borderBottomWidth: 0 },
+  cardOuter: { borderRadius: 8, overflow: 'hidden' },
+  cardOuterMarket: { borderRadius: 8, overflow: 'hidden' },
+  cardBody: { padding: 8 },
+  StyleImgMap: { width: '100%', height: 96 },
+  imageMarket: { width: '100%', height: 96 },
+  summaryText: { fontSize: TextVariable.fontSize.small },
+});
+
+const styles = StyleSheet.create({
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 55 },
+  card: {
+    marginLeft: CARD_GAP,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: BgColor.light,
+  },
+  panel: {
+    position: 'absolute',
+    left: 25,
+    right: 25,
+    bottom: 70,
+    borderRadius: 8,
+    padding: 16,
+    alignItems: 'center',
+    backgroundColor: BgColor.light,
+  },
+  loading: { paddingVertical: 24 },
+  emptyTitle: { fontWeight: 'bold', color: TextColor.dark, fontSize: TextVariable.fontSize.normal },
+  emptyText: { marginTop: 4, color: TextColor.light, fontSize: TextVariable.fontSize.small },
+});

@@ -1,0 +1,3 @@
+export type * from './types';
+export { regionBoundaries } from './types';
+export { MapView } from './MapView';

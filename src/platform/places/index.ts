@@ -1,0 +1,7 @@
+export type * from './types';
+export {
+  DEMO_PLACES_PATH,
+  createDemoPlacesService,
+  getPlacesService,
+  unavailablePlacesService,
+} from './placesService';
