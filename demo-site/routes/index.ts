@@ -3,6 +3,7 @@ import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
 import { registerCoreRoutes } from './core';
 import { registerFormsRoutes } from './forms';
+import { registerFriendListRoutes } from './friendLists';
 import { registerHttpRoutes } from './http';
 import { registerItemEditRoutes } from './itemEdits';
 import { registerItemDeleteRoutes } from './itemDeletes';
@@ -23,6 +24,7 @@ export function registerRoutes(table: RouteTable): void {
   registerSettingsRoutes(table);
   registerFormsRoutes(table);
   registerItemsRoutes(table);
+  registerFriendListRoutes(table);
   registerTabListRoutes(table);
   registerItemDeleteRoutes(table);
   registerItemModerationRoutes(table);

@@ -105,6 +105,9 @@ const RESOURCES: Resource[] = [
     filter: (i, q) => byView(i, q) && bySearch(i, q),
   },
   { route: 'friend/request', file: 'items-friend-request.json', cursor: 'last_id', filter: byView },
+  // People the member may invite or pick, found by name.
+  { route: 'friend/search', file: 'items-friend-search.json', cursor: 'last_id', filter: bySearch },
+  { route: 'friend/list', file: 'items-friend-list.json', cursor: 'last_id' },
   {
     route: 'friend',
     file: 'items-friend.json',

@@ -3,5 +3,6 @@
 import './options/optionFieldPart';
 import './dates/dateFieldPart';
 import './files/fileFieldPart';
+import './FriendPicker/friendFieldPart';
 // The markup view a text field draws above itself when it quotes.
 import '@components/HtmlContent/HtmlContent';

@@ -9,3 +9,4 @@ export type FieldPart = Readonly<Record<string, ComponentType<any>>>;
 export const optionFieldPart = createChunkSlot<FieldPart>('optionFields');
 export const dateFieldPart = createChunkSlot<FieldPart>('dateFields');
 export const fileFieldPart = createChunkSlot<FieldPart>('fileFields');
+export const friendFieldPart = createChunkSlot<FieldPart>('friendFields');

@@ -20,6 +20,8 @@ const ON_FIRST_USE = [
   'PollCloseTime',
   'File',
   'MultiFile',
+  'FriendPicker',
+  'RelationshipPicker',
 ];
 
 const LATER = [
@@ -32,8 +34,6 @@ const LATER = [
   'PointPackage',
   'Color',
   'PollAnswer',
-  'FriendPicker',
-  'RelationshipPicker',
   'Range',
   'Clickable',
   'Location',

@@ -12,7 +12,13 @@ import {
   TextField,
   UrlInputField,
 } from '../fields/TextFields';
-import { dateFieldPart, fileFieldPart, optionFieldPart, type FieldPart } from './fieldParts';
+import {
+  dateFieldPart,
+  fileFieldPart,
+  friendFieldPart,
+  optionFieldPart,
+  type FieldPart,
+} from './fieldParts';
 import { addFormComponents, addLazyFormComponents, type LazyFieldType } from './FormFieldRegistry';
 import { createLaterFieldPlaceholder } from './LaterFieldPlaceholder';
 import { withHiddenRule } from './withHiddenRule';
@@ -48,6 +54,11 @@ const options = (name: string): FieldInPart => ({
 const files = (name: string): FieldInPart => ({
   slot: fileFieldPart,
   importer: () => import('../files/fileFieldPart'),
+  name,
+});
+const friends = (name: string): FieldInPart => ({
+  slot: friendFieldPart,
+  importer: () => import('../FriendPicker/friendFieldPart'),
   name,
 });
 const dates = (name: string): FieldInPart => ({
@@ -88,9 +99,9 @@ export const FORM_FIELD_TYPES: Record<string, FieldTypeEntry> = {
   Time: { component: null, part: dates('TimePickerField') },
   DateTime: { component: null, part: dates('DateTimePickerField'), hiddenRule: H },
   PollAnswer: { component: null, later: true },
-  FriendPicker: { component: null, later: true },
+  FriendPicker: { component: null, part: friends('FriendPickerField') },
   PollCloseTime: { component: null, part: dates('DateTimePickerField'), hiddenRule: H },
-  RelationshipPicker: { component: null, hiddenRule: H, later: true },
+  RelationshipPicker: { component: null, part: friends('FriendPickerField'), hiddenRule: H },
   CustomGenders: { component: TextField, hiddenRule: H },
   Submit: { component: null },
   Button: { component: null },
