@@ -22,17 +22,16 @@ const ON_FIRST_USE = [
   'MultiFile',
   'FriendPicker',
   'RelationshipPicker',
+  'VideoUpload',
 ];
 
 const LATER = [
-  'VideoUpload',
   'PhoneNumber',
   'Privacy',
   'QuizQuestion',
   'MentionField',
   'Membership',
   'PointPackage',
-  'Color',
   'PollAnswer',
   'Range',
   'Clickable',

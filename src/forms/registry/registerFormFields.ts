@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { ownEntry } from '@core/kernel/guards';
 import { isDemoBuild } from '@core/kernel/native';
 import { HiddenField } from '../fields/HiddenField';
+import { NulledField } from '../fields/NulledField';
 import { PasswordField } from '../fields/PasswordField';
 import {
   EmailField,
@@ -73,7 +74,7 @@ export const FORM_FIELD_TYPES: Record<string, FieldTypeEntry> = {
   Input: { component: TextField, hiddenRule: H },
   Email: { component: EmailField, hiddenRule: H },
   Password: { component: PasswordField, hiddenRule: H },
-  VideoUpload: { component: null, later: true },
+  VideoUpload: { component: null, part: files('SelectVideoField') },
   Number: { component: NumericField, hiddenRule: H },
   Integer: { component: IntegerField, hiddenRule: H },
   Radio: { component: null, part: options('RadioField') },
@@ -93,7 +94,7 @@ export const FORM_FIELD_TYPES: Record<string, FieldTypeEntry> = {
   Choice: { component: null, part: options('ChoiceField') },
   Membership: { component: null, later: true },
   PointPackage: { component: null, later: true },
-  Color: { component: null, later: true },
+  Color: { component: NulledField },
   Date: { component: null, part: dates('DatePickerField'), hiddenRule: H },
   Birthday: { component: null, part: dates('DatePickerField') },
   Time: { component: null, part: dates('TimePickerField') },
