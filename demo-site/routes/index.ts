@@ -1,5 +1,6 @@
 import type { RouteTable } from '../types';
 import { registerAccountRoutes } from './account';
+import { registerAlbumFormRoutes } from './albumForm';
 import { registerAuthRoutes } from './auth';
 import { registerCoreRoutes } from './core';
 import { registerFormsRoutes } from './forms';
@@ -23,6 +24,7 @@ export function registerRoutes(table: RouteTable): void {
   registerHttpRoutes(table);
   registerSettingsRoutes(table);
   registerFormsRoutes(table);
+  registerAlbumFormRoutes(table);
   registerItemsRoutes(table);
   registerFriendListRoutes(table);
   registerTabListRoutes(table);
