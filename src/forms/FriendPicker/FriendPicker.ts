@@ -21,9 +21,11 @@ const SelectFriendsContentView = lazyScreen(screens, 'SelectFriendsContentView')
 const InviteFriendsView = lazyScreen(screens, 'InviteFriendsView');
 
 function open(own: Record<string, unknown>, params: Record<string, unknown>) {
-  // The caller's keys lay over the picker's own.
+  // The caller's keys lay over the picker's own. A picker opens also within the navigator's
+  // lock (a tap right after its screen came in), which would otherwise drop it unseen.
   return UIController.showDeferScreen({
     routeName: 'defer',
+    ignoreLock: true,
     ...own,
     ...params,
   } as Parameters<typeof UIController.showDeferScreen>[0]) as Promise<EntityId[]>;

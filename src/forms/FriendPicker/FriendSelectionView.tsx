@@ -371,7 +371,9 @@ const styles = StyleSheet.create({
   },
   searchIcon: { fontSize: 16, color: TextColor.light },
   input: {
+    // At least 50 wide, filling what is left of the chips' last line.
     flexGrow: 1,
+    flexBasis: 50,
     minWidth: 50,
     fontSize: TextVariable.fontSize.normal,
     color: TextColor.normal,
