@@ -44,6 +44,7 @@ const SITE_MODULES = [
   'forum',
   'notification',
   'poll',
+  'groups',
 ];
 
 let site: DemoSite;
