@@ -28,7 +28,7 @@ afterEach(() => {
 });
 
 function pickerAnswers(answer: () => Promise<unknown>) {
-  const selectFriends = vi.fn(answer);
+  const selectFriends = vi.fn((_params: Record<string, unknown>) => answer());
   restorePicker = fillFriendPicker({ selectFriends: selectFriends as never });
   return selectFriends;
 }
