@@ -7,9 +7,8 @@ interface LinkRule {
 }
 
 // The links the app cannot place on its own: an item's menu section on a profile, a comment
-// inside a post, the pages that add a blog, a poll or a quiz, a page of sample fields and the
-// member's albums. Any other link has no
-// route on this site.
+// inside a post, the pages that add a blog, a poll or a quiz, a page of sample fields, the
+// member's albums and a group's administrators. Any other link has no route on this site.
 const LINK_RULES: LinkRule[] = [
   {
     pattern: /(?:^|\/)photo\/my-albums\/?$/,
@@ -63,6 +62,18 @@ const LINK_RULES: LinkRule[] = [
         resource_name: 'feed',
         id: Number(found[1]),
         query: { id: Number(found[1]), comment_id: Number(found[2]) },
+      },
+    }),
+  },
+  {
+    pattern: /(?:^|\/)groups\/(\d+)\/manage-admins\/?$/,
+    route: (found) => ({
+      routeName: 'module/manage-admin',
+      params: {
+        module_name: 'groups',
+        resource_name: 'group_admin',
+        id: Number(found[1]),
+        query: { group_id: Number(found[1]) },
       },
     }),
   },

@@ -1,10 +1,12 @@
 import type { RouteTable } from '../types';
 import { registerAccountRoutes } from './account';
+import { registerAlbumFormRoutes } from './albumForm';
 import { registerAuthRoutes } from './auth';
 import { registerContentFormRoutes } from './contentForms';
 import { registerCoreRoutes } from './core';
 import { registerFormsRoutes } from './forms';
 import { registerFriendshipRoutes } from './friendships';
+import { registerFriendListRoutes } from './friendLists';
 import { registerHttpRoutes } from './http';
 import { registerItemEditRoutes } from './itemEdits';
 import { registerItemDeleteRoutes } from './itemDeletes';
@@ -27,7 +29,9 @@ export function registerRoutes(table: RouteTable): void {
   registerSettingsRoutes(table);
   registerFormsRoutes(table);
   registerContentFormRoutes(table);
+  registerAlbumFormRoutes(table);
   registerItemsRoutes(table);
+  registerFriendListRoutes(table);
   registerTabListRoutes(table);
   registerItemDeleteRoutes(table);
   registerItemModerationRoutes(table);

@@ -119,6 +119,23 @@ const RESOURCES: Resource[] = [
     filter: (i, q) => byView(i, q) && bySearch(i, q),
   },
   { route: 'friend/request', file: 'items-friend-request.json', cursor: 'last_id', filter: byView },
+  // People the member may invite or pick, found by name.
+  { route: 'friend/search', file: 'items-friend-search.json', cursor: 'last_id', filter: bySearch },
+  { route: 'friend/list', file: 'items-friend-list.json', cursor: 'last_id' },
+  { route: 'groups', file: 'items-groups.json', cursor: 'last_id', filter: bySearch },
+  // The members of a group, among whom its administrators are chosen, and its administrators.
+  {
+    route: 'group-member',
+    file: 'items-group-member.json',
+    cursor: 'last_id',
+    filter: (i, q) => byTarget(i, q) && bySearch(i, q),
+  },
+  {
+    route: 'group-admin',
+    file: 'items-group-admin.json',
+    cursor: 'last_id',
+    filter: (i, q) => !q.group_id || text(i.group_id) === q.group_id,
+  },
   {
     route: 'friend',
     file: 'items-friend.json',

@@ -5,5 +5,6 @@ import './dates/dateFieldPart';
 import './files/fileFieldPart';
 import './moreFieldPart';
 import './phone/phoneFieldPart';
+import './FriendPicker/friendFieldPart';
 // The markup view a text field draws above itself when it quotes.
 import '@components/HtmlContent/HtmlContent';

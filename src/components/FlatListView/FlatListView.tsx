@@ -325,6 +325,8 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
       pagingName: this.props.pagingName,
       query: this.props.query,
       isSearch: this.props.isSearch,
+      // A list given its own endpoint (a picker's search) pages from it, else from its setting.
+      apiUrl: this.props.apiUrl,
       module_name,
       resource_name,
       list_view_name: this.props.list_view_name,

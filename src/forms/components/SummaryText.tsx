@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { sanitizeSummaryText } from '@core/kernel/itemHelpers';
 import { SimpleHtml } from '@components/SimpleHtml';
 import { SimpleHtmlStyle } from '@components/SimpleHtml/SimpleHtmlStyle';
 
@@ -11,17 +12,12 @@ export interface SummaryTextProps {
   paddingTop?: number;
   paddingBottom?: number;
   isMap?: boolean;
-}
-
-const MAX_SUMMARY = 500;
-
-/** A summary's first 500 characters, line breaks at its ends dropped and doubled ones made single. */
-export function prepareSummary(text: unknown): string {
-  if (typeof text !== 'string') return '';
-  return text
-    .slice(0, MAX_SUMMARY)
-    .replace(/^(?:\r?\n)+|(?:\r?\n)+$/g, '')
-    .replace(/(\r?\n){2}/g, '\n');
+  /** Laid on the summary's frame; the text's size and colours come from the summary styles. */
+  style?: StyleProp<ViewStyle>;
+  // Some callers still pass these; the summary styles decide size and colours alone.
+  fontSize?: string;
+  defaultColor?: string;
+  boldColor?: string;
 }
 
 /** A short summary of an item in the embed styles, clamped to a few lines. */
@@ -33,11 +29,13 @@ export const SummaryText = memo(function SummaryText({
   paddingTop,
   paddingBottom,
   isMap,
+  style,
 }: SummaryTextProps) {
-  const summary = prepareSummary(text);
+  const summary = typeof text === 'string' ? (sanitizeSummaryText(text) ?? '') : '';
+  // Nothing at all, paddings included, for a text that is empty once cleaned.
   if (summary === '') return null;
   return (
-    <View style={{ paddingTop, paddingBottom }}>
+    <View style={[{ paddingTop, paddingBottom }, style]}>
       <SimpleHtml
         text={summary}
         numberOfLines={numberOfLines}

@@ -21,13 +21,13 @@ import {
 import type { UploadFileItem } from '@components/UploadItems/types';
 import { ErrorHandler } from '@core/kernel/errors';
 import { NavigatorPort } from '@core/kernel/ports';
-import { FormUploadStateAction } from '@core/state/reducers/formStateReducer';
 import { ColorVariable, Icon, IndicatorColor } from '@theme';
 import { Intl } from '@translations';
 import { FormLabel } from '../components/FormLabel';
 import { NoteMessage } from '../components/NoteMessage';
 import type { FieldProps } from '../types';
 import { fieldTestId } from '../fields/fieldTestId';
+import { joinFormUploads, type FormUploadsShare } from './formUploads';
 
 interface StoredFileRecord {
   id: string | number;
@@ -54,9 +54,6 @@ interface State {
 
 type Definition = FieldProps & Record<string, unknown>;
 
-const byItemId = (a: TempFileEntry, b: TempFileEntry) =>
-  String(a.itemId) < String(b.itemId) ? -1 : String(a.itemId) > String(b.itemId) ? 1 : 0;
-
 function asList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
@@ -70,6 +67,11 @@ export class FilePickerField extends Component<FieldProps, State> {
 
   private uploadingItems = new Set<string>();
   private removedIds = new Set<string>();
+  // Each picked file's place in pick order: new uploads are listed in it, whichever finishes
+  // first, and item ids say nothing of it once they run past one digit ("_id.10" < "_id.9").
+  private pickOrder = new Map<string, number>();
+  private picks = 0;
+  private uploads: FormUploadsShare | undefined;
   private readonly fieldName: string;
   private readonly initialCount: number;
   private readonly orderFiles: unknown[];
@@ -124,24 +126,22 @@ export class FilePickerField extends Component<FieldProps, State> {
   }
 
   private updateUploadState(data: Record<string, unknown>) {
-    this.props.meta?.dispatch?.({
-      type: FormUploadStateAction.UPDATE,
-      payload: { formName: this.formName, data },
-    });
+    this.uploads?.update(data);
   }
+
+  private byPickOrder = (a: TempFileEntry, b: TempFileEntry) =>
+    (this.pickOrder.get(a.itemId) ?? 0) - (this.pickOrder.get(b.itemId) ?? 0);
 
   override componentDidMount() {
     this.mounted = true;
-    this.updateUploadState({ uploading: false, direct_upload: this.directUpload });
+    this.uploads = joinFormUploads(this.formName, this.props.meta?.dispatch, this.directUpload);
     if (this.initialValue !== undefined) this.props.input?.onChange(this.initialValue);
   }
 
   override componentWillUnmount() {
     this.mounted = false;
-    this.props.meta?.dispatch?.({
-      type: FormUploadStateAction.DESTROY,
-      payload: { formName: this.formName },
-    });
+    this.uploads?.leave();
+    this.uploads = undefined;
   }
 
   /** Places left for new files; every removed stored file frees one. */
@@ -188,6 +188,7 @@ export class FilePickerField extends Component<FieldProps, State> {
   onPickerSuccess = (result: MediaPickerResult | boolean | undefined) => {
     if (!result || typeof result !== 'object' || !result.items?.length) return;
     const items = result.items as UploadFileItem[];
+    for (const item of items) this.pickOrder.set(item.itemId, ++this.picks);
     this.setState(
       (state) => {
         if (this.multiple) return { file_items: [...state.file_items, ...items] } as State;
@@ -258,16 +259,15 @@ export class FilePickerField extends Component<FieldProps, State> {
   private uploadingCheck() {
     if (this.uploadingItems.size === 0 && this.state.uploading) {
       this.setState({ uploading: false });
-      this.updateUploadState({ uploading: false });
+      this.uploads?.setUploading(false);
     }
   }
 
   onUploadItemStart = (fileItem: UploadFileItem) => {
-    const wasUploading = this.uploadingItems.size > 0;
     this.uploadingItems.add(fileItem.itemId);
     if (!this.mounted) return;
     this.setState({ uploading: true });
-    if (!wasUploading) this.updateUploadState({ uploading: true });
+    this.uploads?.setUploading(true);
   };
 
   private withDefaultMark(state: State, tempDefault: string | number): Partial<State> {
@@ -289,7 +289,7 @@ export class FilePickerField extends Component<FieldProps, State> {
       (state) => {
         const entry = { temp_file_id: result.temp_file_id, itemId: fileItem.itemId };
         if (!this.multiple) return { temp_files: [entry] } as State;
-        const temp_files = [...state.temp_files, entry].sort(byItemId);
+        const temp_files = [...state.temp_files, entry].sort(this.byPickOrder);
         let next: State = { ...state, temp_files };
         if (!state.default_id && !state.temp_default_id && this.allowTempDefault) {
           next = { ...next, ...this.withDefaultMark(next, temp_files[0].temp_file_id) };
@@ -356,7 +356,9 @@ export class FilePickerField extends Component<FieldProps, State> {
 
   onDeleteAllItem = () => {
     this.state.file_items.forEach((item) => this.removedIds.add(item.itemId));
-    this.setState({ file_items: [], temp_files: [] }, () => {
+    // The default goes with the files: a value naming a temporary default that is gone would
+    // leave the site without one.
+    this.setState({ file_items: [], temp_files: [], temp_default_id: 0 }, () => {
       this.writeValue(this.state);
       this.updateUploadState({ file_items: [] });
     });

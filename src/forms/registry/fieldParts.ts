@@ -11,3 +11,4 @@ export const dateFieldPart = createChunkSlot<FieldPart>('dateFields');
 export const fileFieldPart = createChunkSlot<FieldPart>('fileFields');
 export const moreFieldPart = createChunkSlot<FieldPart>('moreFields');
 export const phoneFieldPart = createChunkSlot<FieldPart>('phoneFields');
+export const friendFieldPart = createChunkSlot<FieldPart>('friendFields');

@@ -29,15 +29,12 @@ const ON_FIRST_USE = [
   'SubForm',
   'Membership',
   'PointPackage',
-];
-
-const LATER = [
-  'VideoUpload',
-  'MentionField',
-  'Color',
   'FriendPicker',
   'RelationshipPicker',
+  'VideoUpload',
 ];
+
+const LATER = ['MentionField'];
 
 describe('the field registry', () => {
   it('knows all 41 types; Submit and Button have no component, later types only a demo placeholder', () => {

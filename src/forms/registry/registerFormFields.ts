@@ -3,6 +3,7 @@ import { ownEntry } from '@core/kernel/guards';
 import { isDemoBuild } from '@core/kernel/native';
 import { HiddenField } from '../fields/HiddenField';
 import { LocationField } from '../fields/LocationField';
+import { NulledField } from '../fields/NulledField';
 import { PasswordField } from '../fields/PasswordField';
 import {
   EmailField,
@@ -16,6 +17,7 @@ import {
 import {
   dateFieldPart,
   fileFieldPart,
+  friendFieldPart,
   moreFieldPart,
   optionFieldPart,
   phoneFieldPart,
@@ -58,6 +60,11 @@ const files = (name: string): FieldInPart => ({
   importer: () => import('../files/fileFieldPart'),
   name,
 });
+const friends = (name: string): FieldInPart => ({
+  slot: friendFieldPart,
+  importer: () => import('../FriendPicker/friendFieldPart'),
+  name,
+});
 const dates = (name: string): FieldInPart => ({
   slot: dateFieldPart,
   importer: () => import('../dates/dateFieldPart'),
@@ -81,7 +88,7 @@ export const FORM_FIELD_TYPES: Record<string, FieldTypeEntry> = {
   Input: { component: TextField, hiddenRule: H },
   Email: { component: EmailField, hiddenRule: H },
   Password: { component: PasswordField, hiddenRule: H },
-  VideoUpload: { component: null, later: true },
+  VideoUpload: { component: null, part: files('SelectVideoField') },
   Number: { component: NumericField, hiddenRule: H },
   Integer: { component: IntegerField, hiddenRule: H },
   Radio: { component: null, part: options('RadioField') },
@@ -101,15 +108,15 @@ export const FORM_FIELD_TYPES: Record<string, FieldTypeEntry> = {
   Choice: { component: null, part: options('ChoiceField') },
   Membership: { component: null, part: more('MembershipField') },
   PointPackage: { component: null, part: more('MembershipField') },
-  Color: { component: null, later: true },
+  Color: { component: NulledField },
   Date: { component: null, part: dates('DatePickerField'), hiddenRule: H },
   Birthday: { component: null, part: dates('DatePickerField') },
   Time: { component: null, part: dates('TimePickerField') },
   DateTime: { component: null, part: dates('DateTimePickerField'), hiddenRule: H },
   PollAnswer: { component: null, part: more('PollAnswerField') },
-  FriendPicker: { component: null, later: true },
+  FriendPicker: { component: null, part: friends('FriendPickerField') },
   PollCloseTime: { component: null, part: dates('DateTimePickerField'), hiddenRule: H },
-  RelationshipPicker: { component: null, hiddenRule: H, later: true },
+  RelationshipPicker: { component: null, part: friends('FriendPickerField'), hiddenRule: H },
   CustomGenders: { component: TextField, hiddenRule: H },
   Submit: { component: null },
   Button: { component: null },

@@ -2,9 +2,17 @@ import { connectSubjectItem } from '@components/MassActionView/connectSubjectIte
 import { connectItem } from '@core/state/selectors/connectItem';
 import { ProfileFriendBlock } from './ProfileFriendBlock';
 import { ProfileFriendItemView } from './ProfileFriendItemView';
+import { SelectFriendItemView, SelectFriendSearchItemView } from './SelectFriendItemView';
+import { DeferItemSelector } from '@core/state/selectors/DeferItemSelector';
+import { connect } from 'react-redux';
 
-/** The friend module's blocks so far: the friends strip of a profile and its tiles. */
+/** The friend module's blocks so far: the friends strip of a profile, its tiles, picker entries. */
 export const friendBlocks = {
   stream_profile_friends: connectSubjectItem(ProfileFriendBlock),
   profile_friend: connectItem(ProfileFriendItemView),
+  // The member picker's entries follow the selection store for their marks.
+  select_friend: connect(DeferItemSelector.mapStateToProps as never)(SelectFriendItemView),
+  select_friend_search: connect(DeferItemSelector.mapStateToProps as never)(
+    SelectFriendSearchItemView,
+  ),
 };

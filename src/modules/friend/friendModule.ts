@@ -1,5 +1,6 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { friendRoutes } from './friendRoutes';
+import { friendListWatchers } from './friendListWatchers';
 import { friendWatchers } from './friendSelectorWatcher';
 
 /**
@@ -9,10 +10,10 @@ import { friendWatchers } from './friendSelectorWatcher';
 export const friendModule: ModuleRecord = {
   name: 'friend',
   routes: friendRoutes,
-  watchers: friendWatchers,
+  watchers: [...friendWatchers, ...friendListWatchers],
   lazyBlocks: [
     {
-      names: ['stream_profile_friends', 'profile_friend'],
+      names: ['stream_profile_friends', 'profile_friend', 'select_friend', 'select_friend_search'],
       load: () => import('./friendBlocks').then((chunk) => chunk.friendBlocks),
     },
   ],

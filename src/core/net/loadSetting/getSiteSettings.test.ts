@@ -45,6 +45,7 @@ const SITE_MODULES = [
   'notification',
   'poll',
   'video',
+  'groups',
 ];
 
 let site: DemoSite;

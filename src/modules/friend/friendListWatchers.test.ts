@@ -1,0 +1,104 @@
+import type { DemoSite } from '../../../demo-site/server';
+import { AlertController } from '@components/AlertController';
+import {
+  startScreenTestSite,
+  createWatchedStore,
+  type TestStore,
+} from '@components/screenTesting/screenTestSite';
+import { UserCancelledError } from '@core/kernel/errors';
+import { fillFriendPicker } from '@forms/FriendPicker';
+import { alertTesting } from '@platform/alert/testing';
+import { ADD_CUSTOM_PRIVACY, addCustomPrivacyWatcher } from './friendListWatchers';
+
+let site: DemoSite;
+let t: TestStore;
+let restorePicker: () => void = () => undefined;
+
+beforeAll(async () => {
+  site = await startScreenTestSite();
+});
+afterAll(() => site.close());
+beforeEach(async () => {
+  t = await createWatchedStore(site);
+});
+afterEach(() => {
+  restorePicker();
+  vi.restoreAllMocks();
+  while (alertTesting.current()) alertTesting.dismiss();
+});
+
+function pickerAnswers(answer: () => Promise<unknown>) {
+  const selectFriends = vi.fn((_params: Record<string, unknown>) => answer());
+  restorePicker = fillFriendPicker({ selectFriends: selectFriends as never });
+  return selectFriends;
+}
+
+function namesTyped(...names: Array<string | Error>) {
+  const prompt = vi.spyOn(AlertController, 'prompt');
+  for (const name of names) {
+    if (name instanceof Error) prompt.mockRejectedValueOnce(name);
+    else prompt.mockResolvedValueOnce(name);
+  }
+  return prompt;
+}
+
+const run = (payload: Record<string, unknown>) =>
+  t.run(addCustomPrivacyWatcher, { type: ADD_CUSTOM_PRIVACY, payload } as never);
+
+describe('making a custom friend list', () => {
+  it('asks for a name until the site takes one, then reloads the lists and answers the new list', async () => {
+    const selectFriends = pickerAnswers(async () => [2, 3]);
+    // An empty name and one the site refuses (taken) are asked again.
+    const prompt = namesTyped('  ', 'Close friends', 'Rowers');
+    const onSuccess = vi.fn();
+    await run({ onSuccess });
+    expect(selectFriends.mock.calls[0][0]).toMatchObject({
+      headerTitle: 'add_custom_privacy',
+      ContentProps: { multiple: true, apiUrl: 'mobile/friend' },
+    });
+    expect(prompt).toHaveBeenCalledTimes(3);
+    const posts = site.requestsTo('friend/list', 'POST');
+    expect(posts.map((request) => request.body)).toEqual([
+      { friends: [2, 3], name: 'Close friends' },
+      { friends: [2, 3], name: 'Rowers' },
+    ]);
+    expect(onSuccess).toHaveBeenCalledWith({ id: expect.any(Number), name: 'Rowers' });
+    const reload = t.actions.find((action) => action.type === '@@pagination');
+    expect(reload?.payload).toMatchObject({
+      module_name: 'friend',
+      resource_name: 'friend_list',
+      refreshing: true,
+    });
+  });
+
+  it.each([
+    [
+      'the picker',
+      () => pickerAnswers(async () => Promise.reject(new UserCancelledError('user_canceled'))),
+    ],
+    [
+      'the name prompt',
+      () => {
+        pickerAnswers(async () => [2]);
+        namesTyped(new UserCancelledError('user_canceled'));
+      },
+    ],
+  ])('a cancel in %s makes no list and tells the caller', async (_where, arrange) => {
+    arrange();
+    const onSuccess = vi.fn();
+    const onFailure = vi.fn();
+    await run({ onSuccess, onFailure });
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure.mock.calls[0][0]).toMatchObject({ code: 'E_USER_CANCELLED' });
+    expect(site.requestsTo('friend/list', 'POST')).toEqual([]);
+  });
+
+  it('refuses offline before opening the picker', async () => {
+    const selectFriends = pickerAnswers(async () => [2]);
+    t.setConnected(false);
+    const onFailure = vi.fn();
+    await run({ onFailure });
+    expect(selectFriends).not.toHaveBeenCalled();
+    expect(onFailure.mock.calls[0][0]?.message).toMatch(/network|connect/i);
+  });
+});
