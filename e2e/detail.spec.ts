@@ -36,11 +36,12 @@ test("a blog's detail route shows its title, its pictures' counter, the like bar
     const background = () =>
       header.evaluate((node) => getComputedStyle(node as HTMLElement).backgroundColor);
     expect(await background()).toBe('rgba(0, 0, 0, 0)');
-    const box = (await body.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await expect
       .poll(
         async () => {
+          // The body may still be settling on a busy machine: aim at where it is now.
+          const box = (await body.boundingBox())!;
+          await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.75);
           await page.mouse.wheel(0, 150);
           return background();
         },
