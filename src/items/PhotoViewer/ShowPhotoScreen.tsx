@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { deviceWidth, deviceWindowHeight } from '@theme';
+import { PhotoHeaderView } from './PhotoHeaderView';
 import { PhotoInfoView } from './PhotoInfoView';
 import { PhotoPageView } from './PhotoPageView';
 import { useHiddenStatusBar } from './useHiddenStatusBar';
@@ -13,8 +14,8 @@ export interface ShowPhotoScreenProps {
 const READY_MS = 200;
 
 /**
- * One stored photo full screen on black, zoomable, with its info panel (close, menu, summary
- * and action bar) over it. It reads only the store: a photo the store does not hold leaves an
+ * One stored photo full screen on black, zoomable, with its own header bar and its info panel
+ * (close, menu, summary and action bar) over it. It reads only the store: a photo the store does not hold leaves an
  * empty black page.
  */
 export const ShowPhotoScreen = memo(function ShowPhotoScreen({ route }: ShowPhotoScreenProps) {
@@ -34,6 +35,7 @@ export const ShowPhotoScreen = memo(function ShowPhotoScreen({ route }: ShowPhot
         height={deviceWindowHeight}
         testID="photo_detail/photo"
       />
+      <PhotoHeaderView id={id} />
       <PhotoInfoView id={id} />
     </View>
   );
