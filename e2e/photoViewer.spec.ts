@@ -94,3 +94,39 @@ test('an album shows its header and its photos', async () => {
     await page.close();
   }
 });
+
+test('the info panel expands over a veil on a tap and collapses on the next; a tap on the photo then hides and shows it', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await signIn(page, env.site);
+    await page.goto(`${env.site.url}/photo`);
+    await page.locator(testId('photo/396')).waitFor({ timeout: 30000 });
+    await page.waitForTimeout(1200);
+    await page.click(testId('photo/396'));
+    const title = page.locator(testId('photo/396/detail/title'));
+    await title.waitFor();
+    const top = async () => (await title.boundingBox())?.y ?? 0;
+    // The panel measures itself before it knows there is more to show.
+    await page.locator(testId('photo/396/detail'), { hasText: 'See more' }).waitFor();
+    await page.waitForTimeout(300);
+    const collapsed = await top();
+
+    await title.click();
+    await expect.poll(top).toBeLessThan(collapsed - 60);
+    await page.locator(testId('spotlight_overlay')).waitFor();
+    await page.getByText('Next year we rent chairs.').waitFor();
+
+    await title.click();
+    await expect.poll(top).toBeGreaterThan(collapsed - 2);
+    // Straight after collapsing, a tap on the photo is the photo's: it hides the info.
+    const header = page.locator(testId('photo/396/detail/dismiss')).locator('..');
+    const opacity = () => header.evaluate((el) => Number(getComputedStyle(el).opacity));
+    await page.mouse.click(200, 300);
+    await expect.poll(opacity).toBe(0);
+    expect(await top()).toBeGreaterThan(collapsed - 2);
+    await page.mouse.click(200, 300);
+    await expect.poll(opacity).toBe(1);
+  } finally {
+    await page.close();
+  }
+});
