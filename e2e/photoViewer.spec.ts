@@ -89,6 +89,10 @@ test('an album shows its header and its photos', async () => {
     for (const id of [398, 392, 386, 380, 374, 368])
       await page.locator(testId(String(id))).waitFor();
     expect(await page.locator(testId('400')).count()).toBe(0);
+    // The grid's columns sit evenly: as far from the left edge as from the right.
+    const first = await page.locator(testId('398')).boundingBox();
+    const third = await page.locator(testId('386')).boundingBox();
+    expect(Math.abs(first!.x - (390 - third!.x - third!.width))).toBeLessThan(2);
     expect(env.site.requestsTo('photo', 'GET').at(-1)?.query).toMatchObject({ album_id: '58' });
   } finally {
     await page.close();

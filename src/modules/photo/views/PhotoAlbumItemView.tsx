@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { EditItemButton } from '@components/Button/EditItemButton';
 import { ItemBadge } from '@components/ItemBadge';
 import { StatisticBadge } from '@components/StatisticBadge';
@@ -19,7 +19,6 @@ export interface PhotoAlbumItemViewProps {
   item?: Item | null;
   user?: Item | null;
   parentID?: string;
-  gridItemLayoutStyle?: StyleProp<ViewStyle>;
   showEditButton?: boolean;
   actionState?: number;
   selected?: boolean;
@@ -32,7 +31,6 @@ export const PhotoAlbumItemView = memo(function PhotoAlbumItemView({
   item,
   user,
   parentID,
-  gridItemLayoutStyle,
   showEditButton,
   actionState = 0,
   selected,
@@ -48,7 +46,7 @@ export const PhotoAlbumItemView = memo(function PhotoAlbumItemView({
     else dispatch?.(ItemAction.showDetail(item as never));
   };
   return (
-    <View style={[gridItemLayoutStyle, styles.card]} testID={testID}>
+    <View style={styles.card} testID={testID}>
       <TouchableImageContainer
         style={styles.cover}
         containerStyle={StyleSheet.absoluteFill}
