@@ -6,7 +6,7 @@ import { IS_ANDROID } from '@core/kernel/constants';
 import { getNativeNodeHandle } from '@core/kernel/invariant';
 import { NavigatorPort } from '@core/kernel/ports/NavigatorPort';
 import { ItemSelector } from '@core/state/selectors/ItemSelector';
-import { HeaderVariable, Icon } from '@theme';
+import { getStatusBarHeight, HeaderVariable, Icon } from '@theme';
 
 export interface PhotoHeaderViewProps {
   id: unknown;
@@ -15,6 +15,12 @@ export interface PhotoHeaderViewProps {
 }
 
 type Item = Record<string, unknown>;
+
+/**
+ * The info panel draws its own close and menu buttons over this bar; the bar puts its glyphs in
+ * the same places and sizes, so that the two read as one set whichever takes the press.
+ */
+const GLYPH_SIZE = HeaderVariable.iconSize;
 
 /** Touches a little beside and well below the glyph still press it. */
 const HIT_SLOP = { left: 24, right: 24, top: 10, bottom: 24 };
@@ -54,7 +60,7 @@ export const PhotoHeaderView = memo(function PhotoHeaderView({
         onPress={() => NavigatorPort.back()}
         style={styles.button}
       >
-        <Icon name="close" size={20} color="#fff" style={styles.glyph} />
+        <Icon name="close" size={GLYPH_SIZE} color="#fff" style={styles.glyph} />
       </Pressable>
       <View style={styles.flex} pointerEvents="none" />
       <Pressable
@@ -64,7 +70,7 @@ export const PhotoHeaderView = memo(function PhotoHeaderView({
         onPress={onMenu as never}
         style={styles.button}
       >
-        <Icon name="dottedmore" size={20} color="#fff" style={styles.glyph} />
+        <Icon name="dottedmore" size={GLYPH_SIZE} color="#fff" style={styles.glyph} />
       </Pressable>
     </View>
   );
@@ -73,13 +79,19 @@ export const PhotoHeaderView = memo(function PhotoHeaderView({
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    top: HeaderVariable.STATUS_BAR_HEIGHT,
+    top: Math.max(getStatusBarHeight() - 10, 0),
     left: 0,
     right: 0,
     flexDirection: 'row',
     alignItems: 'center',
+    paddingHorizontal: 8,
   },
   flex: { flex: 1 },
-  button: { height: 40, paddingHorizontal: 8, justifyContent: 'center' },
-  glyph: IS_ANDROID ? { textAlign: 'center' } : {},
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  glyph: {
+    textShadowColor: 'rgba(0,0,0,0.4)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 2,
+    ...(IS_ANDROID ? { textAlign: 'center' as const } : {}),
+  },
 });

@@ -62,17 +62,20 @@ describe('the photo detail viewer', () => {
     }
   });
 
-  it('keeps its header over the empty page of a photo the store does not hold', async () => {
+  it('asks the site for a photo it was handed only by id, and keeps its header over the empty page', async () => {
     const t = await createWatchedStore(site);
+    const setParams = vi.fn();
     render(
       <Provider store={t.store}>
-        <ShowPhotoScreen route={{ params: { id: 987654 } }} />
+        <ShowPhotoScreen route={{ params: { id: 987654 } }} navigation={{ setParams }} />
       </Provider>,
     );
     fireEvent.click(await screen.findByTestId('photo_header/menu'));
     expect((menus(t)[0]?.payload as { item: Record<string, unknown> }).item).toMatchObject({
       id: 987654,
     });
-    expect(site.requests).toHaveLength(0);
+    expect(setParams).toHaveBeenCalledWith({ tabBarVisible: false });
+    await waitFor(() => expect(site.requestsTo(/photo\/987654/, 'GET')).toHaveLength(1));
+    expect(screen.getByTestId('photo_detail/photo').querySelector('img')).toBeNull();
   });
 });
