@@ -99,7 +99,7 @@ test('an album shows its header and its photos', async () => {
   }
 });
 
-test('the info panel expands over a veil on a tap and collapses on the next; a tap on the photo then hides and shows it', async () => {
+test('the info panel expands over a veil on a tap and collapses on the next; a tap on the photo hides and shows it; a long drag closes the viewer', async () => {
   const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
     await signIn(page, env.site);
@@ -128,8 +128,27 @@ test('the info panel expands over a veil on a tap and collapses on the next; a t
     await page.mouse.click(200, 300);
     await expect.poll(opacity).toBe(0);
     expect(await top()).toBeGreaterThan(collapsed - 2);
+    // Two taps close together are a double tap, which zooms.
+    await page.waitForTimeout(700);
     await page.mouse.click(200, 300);
     await expect.poll(opacity).toBe(1);
+    await page.waitForTimeout(700);
+
+    // A drag released short springs back; one dragged far enough closes the viewer.
+    const drag = async (distance: number) => {
+      await page.mouse.move(200, 300);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++)
+        await page.mouse.move(200, 300 + (step * distance) / 10);
+      await page.mouse.up();
+    };
+    await drag(60);
+    // The spring back has no bounce and takes about a second; the info fades in after it.
+    await expect.poll(opacity, { timeout: 5000 }).toBe(1);
+    expect(await page.locator(testId('photo_carousel')).count()).toBe(1);
+    await drag(300);
+    await page.locator(testId('photo_carousel')).waitFor({ state: 'detached' });
+    await page.locator(testId('photo/396')).waitFor();
   } finally {
     await page.close();
   }

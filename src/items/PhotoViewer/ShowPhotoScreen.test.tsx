@@ -7,6 +7,7 @@ import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { ACTION_PAGINATION } from '@core/kernel/constants';
 import { fillNavigatorPort } from '@core/kernel/ports/NavigatorPort';
 import { FlatListSelector } from '@core/state/selectors';
+import { AppStatusBar } from '@platform/statusBar';
 import { ShowPhotoScreen } from './ShowPhotoScreen';
 
 vi.mock('@platform/gestures', () => import('@platform/gestures/testing'));
@@ -77,5 +78,23 @@ describe('the photo detail viewer', () => {
     expect(setParams).toHaveBeenCalledWith({ tabBarVisible: false });
     await waitFor(() => expect(site.requestsTo(/photo\/987654/, 'GET')).toHaveLength(1));
     expect(screen.getByTestId('photo_detail/photo').querySelector('img')).toBeNull();
+  });
+
+  it('hides the status bar while it shows, and brings it back when closed before it was ready', async () => {
+    const t = await createWatchedStore(site);
+    const status = vi.spyOn(AppStatusBar, 'setHidden');
+    const view = render(
+      <Provider store={t.store}>
+        <ShowPhotoScreen route={{ params: { id: 1 } }} />
+      </Provider>,
+    );
+    expect(status.mock.calls).toEqual([[true, true]]);
+    view.unmount();
+    expect(status.mock.calls).toEqual([
+      [true, true],
+      [false, true],
+    ]);
+    expect(screen.queryByTestId('photo_header')).toBeNull();
+    status.mockRestore();
   });
 });
