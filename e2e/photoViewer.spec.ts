@@ -89,7 +89,66 @@ test('an album shows its header and its photos', async () => {
     for (const id of [398, 392, 386, 380, 374, 368])
       await page.locator(testId(String(id))).waitFor();
     expect(await page.locator(testId('400')).count()).toBe(0);
+    // The grid's columns sit evenly: as far from the left edge as from the right.
+    const first = await page.locator(testId('398')).boundingBox();
+    const third = await page.locator(testId('386')).boundingBox();
+    expect(Math.abs(first!.x - (390 - third!.x - third!.width))).toBeLessThan(2);
     expect(env.site.requestsTo('photo', 'GET').at(-1)?.query).toMatchObject({ album_id: '58' });
+  } finally {
+    await page.close();
+  }
+});
+
+test('the info panel expands over a veil on a tap and collapses on the next; a tap on the photo hides and shows it; a long drag closes the viewer', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await signIn(page, env.site);
+    await page.goto(`${env.site.url}/photo`);
+    await page.locator(testId('photo/396')).waitFor({ timeout: 30000 });
+    await page.waitForTimeout(1200);
+    await page.click(testId('photo/396'));
+    const title = page.locator(testId('photo/396/detail/title'));
+    await title.waitFor();
+    const top = async () => (await title.boundingBox())?.y ?? 0;
+    // The panel measures itself before it knows there is more to show.
+    await page.locator(testId('photo/396/detail'), { hasText: 'See more' }).waitFor();
+    await page.waitForTimeout(300);
+    const collapsed = await top();
+
+    await title.click();
+    await expect.poll(top).toBeLessThan(collapsed - 60);
+    await page.locator(testId('spotlight_overlay')).waitFor();
+    await page.getByText('Next year we rent chairs.').waitFor();
+
+    await title.click();
+    await expect.poll(top).toBeGreaterThan(collapsed - 2);
+    // Straight after collapsing, a tap on the photo is the photo's: it hides the info.
+    const header = page.locator(testId('photo/396/detail/dismiss')).locator('..');
+    const opacity = () => header.evaluate((el) => Number(getComputedStyle(el).opacity));
+    await page.mouse.click(200, 300);
+    await expect.poll(opacity).toBe(0);
+    expect(await top()).toBeGreaterThan(collapsed - 2);
+    // Two taps close together are a double tap, which zooms.
+    await page.waitForTimeout(700);
+    await page.mouse.click(200, 300);
+    await expect.poll(opacity).toBe(1);
+    await page.waitForTimeout(700);
+
+    // A drag released short springs back; one dragged far enough closes the viewer.
+    const drag = async (distance: number) => {
+      await page.mouse.move(200, 300);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++)
+        await page.mouse.move(200, 300 + (step * distance) / 10);
+      await page.mouse.up();
+    };
+    await drag(60);
+    // The spring back has no bounce and takes about a second; the info fades in after it.
+    await expect.poll(opacity, { timeout: 5000 }).toBe(1);
+    expect(await page.locator(testId('photo_carousel')).count()).toBe(1);
+    await drag(300);
+    await page.locator(testId('photo_carousel')).waitFor({ state: 'detached' });
+    await page.locator(testId('photo/396')).waitFor();
   } finally {
     await page.close();
   }

@@ -41,6 +41,21 @@ export function photoLibraryRequests(message: string = PHOTO_MESSAGE): Permissio
   return [{ type: PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE, message }];
 }
 
+export const SAVE_PHOTO_MESSAGE =
+  'this_app_needs_access_to_photo_to_save_this_photo_please_go_to_settings_and_turn_on_permission';
+
+/**
+ * The permissions saving a picture to the phone needs. Android 10 (API 29) lets an app add to
+ * the shared pictures without any permission; before it, writing needs the storage write one.
+ */
+export function photoSaveRequests(message: string = SAVE_PHOTO_MESSAGE): PermissionRequest[] {
+  if (IS_IOS) return [{ type: PERMISSIONS.IOS.PHOTO_LIBRARY, message }];
+  const major = Number.parseInt(String(deviceInfo.getSystemVersion() ?? ''), 10);
+  if (Number.isFinite(major) && major > 0 && major < 10)
+    return [{ type: PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE, message }];
+  return [];
+}
+
 export function cameraRequest(): PermissionRequest {
   return {
     type: IS_IOS ? PERMISSIONS.IOS.CAMERA : PERMISSIONS.ANDROID.CAMERA,

@@ -7,7 +7,7 @@ await vi.hoisted(async () => {
 import { PERMISSIONS } from '@platform/permissions';
 import { installPermissionDouble } from '@platform/permissions/testing';
 import { MediaPicker } from './MediaPicker';
-import { PermissionHelper } from './PermissionHelper';
+import { PermissionHelper, photoSaveRequests } from './PermissionHelper';
 import { PERMISSION_CASES, runPermissionCase } from './testingPermissionCases';
 
 const I = PERMISSIONS.IOS;
@@ -28,5 +28,15 @@ describe('a permission on iOS', () => {
     } finally {
       permissions.restore();
     }
+  });
+
+  it('saving a photo asks for the photo library, with its own explanation', () => {
+    expect(photoSaveRequests()).toEqual([
+      {
+        type: I.PHOTO_LIBRARY,
+        message:
+          'this_app_needs_access_to_photo_to_save_this_photo_please_go_to_settings_and_turn_on_permission',
+      },
+    ]);
   });
 });

@@ -34,6 +34,7 @@ import {
   FIX_IPHONE_X_BOTTOM_SPACE,
   getStatusBarHeight,
   HeaderVariable,
+  normalizeHTMLText,
   normalizeText,
 } from '@theme';
 import { Intl } from '@translations';
@@ -202,9 +203,11 @@ function PhotoInfoViewInner(
           spring.start();
         } else {
           state.current.expanded = false;
+          // The veil goes at once: a spring without bounce takes a second to come to rest,
+          // and a tap on the photo meanwhile would land on the veil and expand the panel again.
+          veil.current?.setVisible(false);
           spring.start(() => {
             setExpanded(false);
-            veil.current?.setVisible(false);
             scroll.current?.scrollTo({ y: 0, animated: false });
           });
         }
@@ -383,12 +386,14 @@ function PhotoInfoViewInner(
 /** The photo's info over a full-screen photo: header, collapsible summary and action bar. */
 export const PhotoInfoView = memo(forwardRef(PhotoInfoViewInner));
 
-const HTML_TAGS = {
-  body: { color: '#f2f2f2' },
-  b: { color: '#f2f2f2' },
-  strong: { color: '#f2f2f2' },
-  a: { color: ColorVariable.primary },
-};
+// Light text on the dark panel; the shared builder gives every tag (the base text among them)
+// these colours instead of the page's dark ones.
+const HTML_TAGS = normalizeHTMLText({
+  fontSize: 'xsmall',
+  defaultColor: '#f2f2f2',
+  boldColor: '#f2f2f2',
+  linkColor: ColorVariable.primary,
+});
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

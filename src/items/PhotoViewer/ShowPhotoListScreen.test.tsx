@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { Provider } from 'react-redux';
 import type { DemoSite } from '../../../demo-site/server';
 import { createWatchedStore, startScreenTestSite, type TestStore } from '@components/screenTesting';
+import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { ACTION_PAGINATION } from '@core/kernel/constants';
 import { FlatListSelector } from '@core/state/selectors';
 import { ShowPhotoListScreen } from './ShowPhotoListScreen';
@@ -116,5 +117,38 @@ describe('the photo viewer at the end of its list', () => {
     await screen.findByTestId(`photo/${first}/detail`);
     expect(screen.getAllByTestId(/^photo_carousel\/photo\/\d+$/)).toHaveLength(1);
     await pause(100);
+  });
+
+  it('hands its header a menu button for whichever photo is current', async () => {
+    const t = await createWatchedStore(site);
+    const ids = await storedFirstPage(t);
+    const setParams = vi.fn();
+    render(
+      <Provider store={t.store}>
+        <ShowPhotoListScreen
+          route={{ params: { photos: ids, initialId: ids[0], query: {} } }}
+          navigation={{ setParams }}
+        />
+      </Provider>,
+    );
+    await screen.findByTestId(`photo_carousel/photo/${ids[0]}`);
+    await pause(100);
+    const given = setParams.mock.calls.map(([params]) => params).find((p) => p.headerRightButtons);
+    expect(given).toMatchObject({ tabBarVisible: false });
+    expect(given.headerRightButtons).toHaveLength(1);
+    const [button] = given.headerRightButtons;
+
+    const menus = () =>
+      t.actions
+        .filter((action) => action.type === ItemAction.SHOW_ITEM_DETAIL_MENU)
+        .map((action) => (action.payload as { item: { id: unknown } }).item);
+    act(() => button.onPress());
+    swipeTo(1);
+    await screen.findByTestId(`photo/${ids[1]}/detail`);
+    act(() => button.onPress());
+    expect(menus()).toEqual([
+      expect.objectContaining({ id: ids[0], module_name: 'photo', should_load: true }),
+      expect.objectContaining({ id: ids[1], module_name: 'photo', should_load: true }),
+    ]);
   });
 });

@@ -6,7 +6,7 @@ import { ACTION_PAGINATION, ACTION_PAGINATION_GET_DATA } from '@core/kernel/cons
 import { NavigatorPort } from '@core/kernel/ports/NavigatorPort';
 import { createPaginationSignature } from '@core/state/selectors';
 import { VerticalSwipeArea } from '@platform/gestures';
-import { deviceWidth, deviceWindowHeight } from '@theme';
+import { deviceWidth, deviceWindowHeight, IconName } from '@theme';
 import { PhotoCarouselView, type PhotoCarouselHandle } from './PhotoCarouselView';
 import { PhotoInfoView, type PhotoInfoHandle } from './PhotoInfoView';
 import { isPhotoWithheld, photoViewerOf } from './isPhotoWithheld';
@@ -114,7 +114,25 @@ export const ShowPhotoListScreen = memo(function ShowPhotoListScreen({
     [store],
   );
   useEffect(() => {
-    navigation?.setParams?.({ tabBarVisible: false });
+    navigation?.setParams?.({
+      tabBarVisible: false,
+      // A header drawn over the viewer opens the menu of whichever photo is current then.
+      headerRightButtons: [
+        {
+          icon: IconName.dotMore,
+          testID: 'photo_viewer/menu',
+          onPress: () =>
+            dispatch(
+              ItemAction.showDetailMenu({
+                id: latestId.current,
+                module_name: 'photo',
+                resource_name: 'photo',
+                should_load: true,
+              } as never),
+            ),
+        },
+      ],
+    });
     const id = latestId.current;
     dispatch(
       ItemAction.loadDetail({

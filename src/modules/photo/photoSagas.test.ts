@@ -2,8 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayController } from '@components/ProgressController/OverlayController';
 import { UIController } from '@components/UIController/UIController';
 import { ErrorHandler } from '@core/kernel/errors';
+import { fillUiPort } from '@core/kernel/ports';
+import { deviceInfo } from '@platform/device';
+import { Downloads } from '@platform/download';
 import { createFakeDownloads } from '@platform/download/testing';
-import { savePicture } from './photoSagas';
+import { PERMISSIONS } from '@platform/permissions';
+import { installPermissionDouble } from '@platform/permissions/testing';
+import { runSaga } from 'redux-saga';
+import { downloadPhoto, savePicture } from './photoSagas';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -49,5 +55,67 @@ describe('saving a picture', () => {
     release();
     await first;
     expect(hide.mock.calls).toEqual([[quickHandle], [slowHandle]]);
+  });
+});
+
+describe('the download of a photo on Android', () => {
+  const A = PERMISSIONS.ANDROID;
+  const download = (url = 'https://site.test/photo.png') =>
+    runSaga({}, downloadPhoto, { type: '@photo/download', payload: { image: { image_url: url } } })
+      .toPromise()
+      // The saving runs on after the watcher's run ends.
+      .then(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  function fakes() {
+    const toasts = vi.spyOn(UIController, 'showToast').mockImplementation(() => undefined);
+    const fake = createFakeDownloads(picture('image/png'));
+    vi.spyOn(Downloads, 'downloadImage').mockImplementation(fake.service.downloadImage);
+    vi.spyOn(Downloads, 'saveToLibrary').mockImplementation(fake.service.saveToLibrary);
+    vi.spyOn(Downloads, 'remove').mockImplementation(fake.service.remove);
+    const messages = () => toasts.mock.calls.map(([toast]) => toast.message);
+    return { ...fake, messages };
+  }
+
+  it.each([
+    { version: '14', asked: [] },
+    { version: '10', asked: [] },
+    { version: '9', asked: [A.WRITE_EXTERNAL_STORAGE] },
+  ])('on Android $version asks for $asked and saves', async ({ version, asked }) => {
+    vi.spyOn(deviceInfo, 'getSystemVersion').mockReturnValue(version);
+    const permissions = installPermissionDouble();
+    try {
+      const { saved, messages } = fakes();
+      await download();
+      expect(permissions.calls.map((c) => c.permission)).toEqual(asked);
+      expect(saved).toHaveLength(1);
+      expect(messages()).toEqual(['Photo downloaded successfully.']);
+    } finally {
+      permissions.restore();
+    }
+  });
+
+  it.each([
+    { name: 'refused when asked', status: 'denied' as const, dialog: false },
+    { name: 'blocked: the settings are offered first', status: 'blocked' as const, dialog: true },
+  ])('$name, it saves nothing and says why', async ({ status, dialog }) => {
+    vi.spyOn(deviceInfo, 'getSystemVersion').mockReturnValue('9');
+    const permissions = installPermissionDouble();
+    permissions.setStatus(A.WRITE_EXTERNAL_STORAGE, status);
+    permissions.answerRequest(A.WRITE_EXTERNAL_STORAGE, 'denied');
+    const confirm = vi.fn(async () => true);
+    const restoreUi = fillUiPort({ confirm });
+    try {
+      const { saved, messages } = fakes();
+      await download();
+      expect(saved).toEqual([]);
+      expect(Downloads.downloadImage).not.toHaveBeenCalled();
+      expect(messages()).toEqual(["Permission denied. Can't download photo."]);
+      expect(confirm).toHaveBeenCalledTimes(dialog ? 1 : 0);
+      if (dialog)
+        expect(permissions.calls.map((c) => c.operation)).toEqual(['check', 'openSettings']);
+    } finally {
+      restoreUi();
+      permissions.restore();
+    }
   });
 });

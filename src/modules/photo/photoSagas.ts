@@ -1,5 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { PermissionHelper, photoSaveRequests } from '@components/MediaPicker/PermissionHelper';
 import { UIController } from '@components/UIController/UIController';
 import { OverlayController } from '@components/ProgressController/OverlayController';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
@@ -69,11 +70,21 @@ export async function savePicture(url: string, downloads: DownloadService = Down
   }
 }
 
-/** "@photo/download": saves a picture to the phone; the run ends once the download began. */
+/**
+ * "@photo/download": asks for what saving pictures needs on this phone (a blocked permission
+ * offers the settings), then saves the picture; the run ends once the download began.
+ */
 export function* downloadPhoto(action: Action): SagaIterator {
   const image = action?.payload?.image;
   const url = isRecord(image) ? image.image_url : undefined;
   if (typeof url !== 'string' || url === '') return;
+  const granted: boolean = yield call(() =>
+    PermissionHelper.requestMultiple(photoSaveRequests()).catch(() => false),
+  );
+  if (!granted) {
+    UIController.showToast({ message: Intl.t('permission_denied_cant_download_photo') });
+    return;
+  }
   yield call(() => {
     void savePicture(url);
   });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { EditItemButton } from '@components/Button/EditItemButton';
 import { ItemBadge } from '@components/ItemBadge';
 import { StatisticBadge } from '@components/StatisticBadge';
@@ -19,7 +19,6 @@ export interface PhotoAlbumItemViewProps {
   item?: Item | null;
   user?: Item | null;
   parentID?: string;
-  gridItemLayoutStyle?: StyleProp<ViewStyle>;
   showEditButton?: boolean;
   actionState?: number;
   selected?: boolean;

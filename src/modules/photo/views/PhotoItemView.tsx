@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { ItemBadge } from '@components/ItemBadge';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { getItemImage } from '@core/kernel/itemHelpers/getItemImage';
@@ -14,7 +14,6 @@ export interface PhotoItemViewProps {
   item?: Item | null;
   query?: Record<string, unknown>;
   parentID?: string;
-  gridItemLayoutStyle?: StyleProp<ViewStyle>;
   actionState?: number;
   selected?: boolean;
   onToggle?: () => void;
@@ -65,8 +64,7 @@ export const PhotoItemView = memo(
     a.item?.tracker === b.item?.tracker &&
     a.item?.id === b.item?.id &&
     a.actionState === b.actionState &&
-    a.selected === b.selected &&
-    a.gridItemLayoutStyle === b.gridItemLayoutStyle,
+    a.selected === b.selected,
 );
 
 const styles = StyleSheet.create({
