@@ -49,6 +49,23 @@ export async function signIn(page: Page, site: DemoSite): Promise<void> {
   await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
 }
 
+/**
+ * Signs the demo member in and opens the blog add form; with `form`, the site serves that
+ * form document once in place of its own.
+ */
+export async function openBlogAddForm(page: Page, site: DemoSite, form?: unknown): Promise<void> {
+  if (form !== undefined) {
+    site.behave(
+      'blog/form',
+      { kind: 'status', status: 200, body: { status: 'success', data: form, error: null } },
+      { method: 'GET', times: 1 },
+    );
+  }
+  await signIn(page, site);
+  await page.goto(`${site.url}/blog/add`);
+  await page.waitForSelector(testId('formadditem/title'), { timeout: 30000 });
+}
+
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = net.createServer();

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { expect, test } from 'vitest';
 import { FAKE_MEDIA_ARGS, OUTPUT_DIR } from './browser';
-import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { openBlogAddForm, startBuildSiteForFile, testId } from './buildSite';
 
 // Chromium's fake camera and microphone, granted to this spec's page only.
 const env = startBuildSiteForFile({ browserArgs: FAKE_MEDIA_ARGS });
@@ -24,13 +24,7 @@ test('the camera screen records a clip with the fake camera, and the form upload
   });
   const page = await context.newPage();
   try {
-    env.site.behave(
-      'blog/form',
-      { kind: 'status', status: 200, body: { status: 'success', data: FORM, error: null } },
-      { method: 'GET', times: 1 },
-    );
-    await signIn(page, env.site);
-    await page.goto(`${env.site.url}/blog/add`);
+    await openBlogAddForm(page, env.site, FORM);
     await page.click(testId('formadditem/video/add_file'), { timeout: 30000 });
     await page.click(testId('bottom_sheet/take_video'), { timeout: 15000 });
 

@@ -2,17 +2,11 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
-import { signIn, testId, startBuildSiteForFile } from './buildSite';
+import { openBlogAddForm, testId, startBuildSiteForFile } from './buildSite';
 
 const env = startBuildSiteForFile();
 
 /** Opens the site's "add a blog" page, which the site maps to the app's blog add form. */
-async function openBlogAddForm(page: Page): Promise<void> {
-  await signIn(page, env.site);
-  await page.goto(`${env.site.url}/blog/add`);
-  await page.waitForSelector(testId('formadditem/title'), { timeout: 30000 });
-}
-
 async function fillBlog(page: Page, title: string, spamAnswer: string): Promise<void> {
   await page.fill(testId('formadditem/title'), title);
   await page.fill(testId('formadditem/post'), 'Written in the browser.');
@@ -22,7 +16,7 @@ async function fillBlog(page: Page, title: string, spamAnswer: string): Promise<
 test('the blog add form opens with its title; a bad value shows the site error under its field and keeps what was typed', async () => {
   const page = await env.browser.newPage({ viewport: { width: 420, height: 900 } });
   try {
-    await openBlogAddForm(page);
+    await openBlogAddForm(page, env.site);
     expect(await page.textContent(testId('formadditem/header/title'))).toBe('Add New Blog');
     await fillBlog(page, 'My browser post', '4');
     await page.click(testId('formadditem/header/submit'));
@@ -48,7 +42,7 @@ test('typing a title and submitting makes the site receive it, and the new item 
   const page = await env.browser.newPage({ viewport: { width: 420, height: 900 } });
   try {
     env.site.clearRequests();
-    await openBlogAddForm(page);
+    await openBlogAddForm(page, env.site);
     await fillBlog(page, 'Published from the browser', '5');
     await page.click(testId('formadditem/header/submit'));
     await expect.poll(() => env.site.requestsTo('blog', 'POST').length, { timeout: 15000 }).toBe(1);
@@ -86,12 +80,7 @@ test('a blog form whose fields are named __proto__ and toString, with a number f
         "copies": { "component_name": "Text", "label": 7, "description": { "en": "help" } }
       }
     }`);
-    env.site.behave(
-      'blog/form',
-      { kind: 'status', status: 200, body: { status: 'success', data: form, error: null } },
-      { method: 'GET', times: 1 },
-    );
-    await openBlogAddForm(page);
+    await openBlogAddForm(page, env.site, form);
     expect(await page.inputValue(testId('formadditem/to_string_label'))).toBe('');
     expect(await page.getByText('7', { exact: true }).count()).toBe(1);
     expect(await page.getByText('proto_label').count()).toBe(0);
@@ -137,7 +126,7 @@ test("field notes read in the site's words at a phone's size, never as their phr
       .toBeLessThan(500);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'forms-forgot-password-note.png') });
 
-    await openBlogAddForm(page);
+    await openBlogAddForm(page, env.site);
     await showsOnlyText(['leave_empty_for_everyone', 'answer_to_show_you_are_human']);
   } finally {
     await page.close();

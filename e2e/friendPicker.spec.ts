@@ -1,8 +1,7 @@
 import path from 'node:path';
-import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
-import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { openBlogAddForm, startBuildSiteForFile, testId } from './buildSite';
 
 const env = startBuildSiteForFile();
 
@@ -18,21 +17,10 @@ const FORM = {
   },
 };
 
-async function openForm(page: Page): Promise<void> {
-  env.site.behave(
-    'blog/form',
-    { kind: 'status', status: 200, body: { status: 'success', data: FORM, error: null } },
-    { method: 'GET', times: 1 },
-  );
-  await signIn(page, env.site);
-  await page.goto(`${env.site.url}/blog/add`);
-  await page.waitForSelector(testId('formadditem/title'), { timeout: 30000 });
-}
-
 test('a people field picks two people on the invite screen, by list and by search, and the site receives their ids', async () => {
   const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
-    await openForm(page);
+    await openBlogAddForm(page, env.site, FORM);
     await page.click(testId('formadditem/people'));
     await page.click(testId('invite_friends/list/friend_3'), { timeout: 20000 });
     await page.fill(testId('invite_friends/search'), 'elena');

@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { FIXTURE_PNG_BASE64 } from '../src/platform/mediaPicker/testing';
-import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { openBlogAddForm, startBuildSiteForFile, testId } from './buildSite';
 
 const env = startBuildSiteForFile();
 
@@ -31,21 +30,6 @@ function form(origin: string) {
   };
 }
 
-async function openForm(page: Page): Promise<void> {
-  env.site.behave(
-    'blog/form',
-    {
-      kind: 'status',
-      status: 200,
-      body: { status: 'success', data: form(env.site.url), error: null },
-    },
-    { method: 'GET', times: 1 },
-  );
-  await signIn(page, env.site);
-  await page.goto(`${env.site.url}/blog/add`);
-  await page.waitForSelector(testId('formadditem/title'), { timeout: 30000 });
-}
-
 const png = (name: string) => ({
   name,
   mimeType: 'image/png',
@@ -55,7 +39,7 @@ const png = (name: string) => ({
 test('a photo field sends its new uploads in pick order, the chosen temporary default and the removed stored photo', async () => {
   const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
-    await openForm(page);
+    await openBlogAddForm(page, env.site, form(env.site.url));
     await page.click(testId('formadditem/photos/add_photo'));
     const opened = page.waitForEvent('filechooser', { timeout: 15000 });
     await page.click(testId('bottom_sheet/choose_from_library'), { timeout: 15000 });

@@ -1,9 +1,8 @@
 import path from 'node:path';
-import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { FIXTURE_PNG_BASE64 } from '../src/platform/mediaPicker/testing';
 import { OUTPUT_DIR } from './browser';
-import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { openBlogAddForm, startBuildSiteForFile, testId } from './buildSite';
 
 const env = startBuildSiteForFile();
 
@@ -26,21 +25,10 @@ const FORM = {
   },
 };
 
-async function openForm(page: Page): Promise<void> {
-  env.site.behave(
-    'blog/form',
-    { kind: 'status', status: 200, body: { status: 'success', data: FORM, error: null } },
-    { method: 'GET', times: 1 },
-  );
-  await signIn(page, env.site);
-  await page.goto(`${env.site.url}/blog/add`);
-  await page.waitForSelector(testId('formadditem/title'), { timeout: 30000 });
-}
-
 test("a form's photo field uploads a file picked in the browser's chooser, shows its progress, and deletes it", async () => {
   const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
-    await openForm(page);
+    await openBlogAddForm(page, env.site, FORM);
     await page.click(testId('formadditem/photos/add_photo'));
     await page.locator(testId('bottom_sheet/choose_from_library')).waitFor({ timeout: 15000 });
     // The in-app gallery lists the files chosen in the browser's chooser.
