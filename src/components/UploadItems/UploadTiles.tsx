@@ -38,6 +38,32 @@ function useMeasuredWidth(initial: number) {
   return { width, onLayout };
 }
 
+/** Over a photo tile: the progress band while it uploads, the failure veil once it failed. */
+function UploadState(props: {
+  uploading: boolean;
+  progress: number;
+  failed: boolean;
+  width: number;
+  id: string;
+}) {
+  return (
+    <>
+      {props.uploading ? (
+        <View style={SinglePhotoItemStyle.progressBand}>
+          <UploadProgressBar progress={props.progress} width={props.width} parentID={props.id} />
+        </View>
+      ) : null}
+      {props.failed ? (
+        <View
+          style={MultiplePhotoItemStyle.failure}
+          pointerEvents="none"
+          {...testProps('failure', props.id)}
+        />
+      ) : null}
+    </>
+  );
+}
+
 export interface SinglePhotoItemViewProps extends UploadTileProps {
   preview_url?: string;
   fullWidth?: boolean;
@@ -71,18 +97,13 @@ export const SinglePhotoItemView = memo(function SinglePhotoItemView(
           resizeMode="cover"
         />
       </Pressable>
-      {uploading ? (
-        <View style={SinglePhotoItemStyle.progressBand}>
-          <UploadProgressBar progress={progress} width={measured} parentID={id} />
-        </View>
-      ) : null}
-      {fileItem.failure ? (
-        <View
-          style={MultiplePhotoItemStyle.failure}
-          pointerEvents="none"
-          {...testProps('failure', id)}
-        />
-      ) : null}
+      <UploadState
+        uploading={uploading}
+        progress={progress}
+        failed={!!fileItem.failure}
+        width={measured}
+        id={id}
+      />
       {fullWidth ? (
         <Pressable
           style={SinglePhotoItemFullStyle.delete}
@@ -128,18 +149,13 @@ export const MultiplePhotoItemView = memo(function MultiplePhotoItemView(
           <Text style={MultiplePhotoItemStyle.defaultText}>{Intl.t('default')}</Text>
         </View>
       ) : null}
-      {uploading ? (
-        <View style={SinglePhotoItemStyle.progressBand}>
-          <UploadProgressBar progress={progress} width={MultiplePhotoItemSize} parentID={id} />
-        </View>
-      ) : null}
-      {fileItem.failure ? (
-        <View
-          style={MultiplePhotoItemStyle.failure}
-          pointerEvents="none"
-          {...testProps('failure', id)}
-        />
-      ) : null}
+      <UploadState
+        uploading={uploading}
+        progress={progress}
+        failed={!!fileItem.failure}
+        width={MultiplePhotoItemSize}
+        id={id}
+      />
       <Pressable
         style={MultiplePhotoItemStyle.delete}
         hitSlop={8}
