@@ -73,7 +73,8 @@ export class ContentMapView extends Component<ContentMapViewProps> {
         ref={this.strip}
         pageWidth={W + CARD_GAP}
         viewportWidth={windowWidth}
-        contentInset={(windowWidth - W) / 2 - CARD_GAP / 2}
+        // Each card has its gap on its left: the inset leaves it out, so a resting card is centred.
+        contentInset={(windowWidth - W) / 2 - CARD_GAP}
         pageCount={listMarker.length}
         onPageSettled={this.onPageSettled}
         style={styles.strip}
