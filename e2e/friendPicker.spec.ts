@@ -23,7 +23,7 @@ test('a people field picks two people on the invite screen, by list and by searc
     await openBlogAddForm(page, env.site, FORM);
     await page.click(testId('formadditem/people'));
     await page.click(testId('invite_friends/list/friend_3'), { timeout: 20000 });
-    await page.fill(testId('invite_friends/search'), 'elena');
+    await page.fill(testId('invite_friends/search/input'), 'elena');
     await expect
       .poll(() => env.site.requestsTo('friend/search', 'GET').map((r) => r.query.q), {
         timeout: 15000,

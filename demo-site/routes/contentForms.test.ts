@@ -22,6 +22,18 @@ beforeAll(async () => {
 afterAll(() => site.close());
 
 describe('the content forms of the demo site', () => {
+  it('the sample form holds a field of each of the later field types', async () => {
+    const answer = await fetch(`${site.url}/index.php/restful_api/mobile/demo/more-fields`, {
+      headers: { Authorization: `Bearer ${member}` },
+    });
+    const form = ((await answer.json()) as { data: { fields: Record<string, any> } }).data;
+    const types = new Set(Object.values(form.fields).map((field) => field.component_name));
+    const later = ['Privacy', 'QuizQuestion', 'PollAnswer', 'VideoUpload', 'File', 'MultiFile'];
+    later.push('PhoneNumber', 'Location', 'SubForm', 'FriendPicker', 'RelationshipPicker');
+    later.push('Range', 'Clickable', 'Membership', 'PointPackage', 'Color');
+    expect(later.filter((type) => !types.has(type))).toEqual([]);
+  });
+
   it.each([
     ['poll', { question: 'Q?', answers: [{ value: 'a' }, { value: 'b' }], privacy: 1 }, true],
     ['poll', { question: 'Q?', answers: [{ value: 'a' }, { value: '' }] }, false],

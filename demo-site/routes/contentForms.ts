@@ -104,6 +104,46 @@ function sampleForm(): Record<string, unknown> {
         ],
       },
       answers: { component_name: 'PollAnswer', label: 'answers' },
+      questions: {
+        component_name: 'QuizQuestion',
+        min_questions: 1,
+        max_questions: 2,
+        min_answers: 2,
+        max_answers: 3,
+      },
+      video: {
+        component_name: 'VideoUpload',
+        label: 'video',
+        item_type: 'video',
+        upload_endpoint: 'mobile/video/upload',
+      },
+      photos: {
+        component_name: 'MultiFile',
+        label: 'photos',
+        file_type: 'photo',
+        multiple: true,
+        max_files: 6,
+        item_type: 'photo',
+      },
+      attachment: { component_name: 'File', label: 'file', file_type: 'file', item_type: 'blog' },
+      where: { component_name: 'Location', label: 'location', placeholder: 'where' },
+      friends: { component_name: 'FriendPicker', label: 'invite_friends', multiple: true },
+      partner: {
+        component_name: 'RelationshipPicker',
+        label: 'partner',
+        multiple: false,
+        is_relation: true,
+      },
+      points: {
+        component_name: 'PointPackage',
+        label: 'points',
+        options: [
+          { value: 11, label: '100 points', init_cost_info: '$1.00' },
+          { value: 12, label: '1,000 points', init_cost_info: '$8.00' },
+        ],
+        disable_detail: true,
+      },
+      color: { component_name: 'Color', label: 'color' },
     },
   };
 }

@@ -22,6 +22,11 @@ const coreModule: ModuleRecord = {
       names: [...CoreViewNames, ...ItemViewNames],
       load: () => import('./coreBlocks').then((chunk) => chunk.coreBlocks),
     },
+    // The map of a resource and its header, for a layout that draws them as blocks.
+    {
+      names: ['smart_map', 'header_map'],
+      load: () => import('@items/map/mapBlocks').then((chunk) => chunk.mapBlocks),
+    },
     // The member's video settings, drawn by a core layout from the shared media folder.
     {
       names: ['media_settings'],

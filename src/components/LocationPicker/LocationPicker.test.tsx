@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fillNavigatorPort } from '@core/kernel/ports';
 import { installPlacesDouble, type PlacesDouble } from '@platform/places/testing';
 import { DeferScreenView } from '../DeferScreen/DeferScreenView';
+import { ToastOverlay } from '../overlays';
 import type { DeferScreenParams } from '../UIController/DeferScreenParams';
 import { UIController } from '../UIController/UIController';
 import { LocationPicker } from './LocationPicker';
@@ -33,7 +34,7 @@ async function open(location: string | Record<string, unknown>, title = 'search_
   );
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
   // Wrapped: an async function would otherwise wait for the answer itself.
-  return { answer };
+  return { answer, store };
 }
 
 const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -157,5 +158,26 @@ describe('the location picker', () => {
     typeText('Lisbon');
     await tick(LOCATION_SEARCH_DELAY);
     expect(places.searches).toHaveLength(0);
+  });
+
+  it('offline, "try again" says the search cannot run; the typed text is searched once back online', async () => {
+    connected = false;
+    const toast = vi.spyOn(ToastOverlay, 'show').mockImplementation(() => undefined as never);
+    try {
+      const { store } = await open({});
+      typeText('Lisbon');
+      fireEvent.click(screen.getByText(/try again/i));
+      expect(toast).toHaveBeenCalledWith({ message: expect.stringMatching(/offline/i) });
+      await tick(LOCATION_SEARCH_DELAY);
+      expect(places.searches).toHaveLength(0);
+      connected = true;
+      act(() => {
+        store.dispatch({ type: 'network/CHANGED' });
+      });
+      await tick(0);
+      expect(places.searches.map((search) => search.text)).toEqual(['Lisbon']);
+    } finally {
+      toast.mockRestore();
+    }
   });
 });

@@ -23,7 +23,9 @@ import {
   IndicatorColor,
   TextVariable,
 } from '@theme';
+import { Intl } from '@translations';
 import { EmptyStateView } from '../EmptyStateView/EmptyStateView';
+import { ToastOverlay } from '../overlays';
 import { SearchBox } from '../SearchController/SearchBox';
 import { LocationView } from './LocationView';
 
@@ -72,11 +74,17 @@ export class SelectLocationView extends Component<SelectLocationViewProps, State
   private unmounted = false;
   private result: PlaceRecord | null | undefined = undefined;
   private readonly token = sessionToken();
+  // The text last typed, kept while offline too, so that it is searched once the network is back.
+  private typed = '';
 
   constructor(props: SelectLocationViewProps) {
     super(props);
     this.state = { list: [], loading: false, selectedLocation: props.location ?? null };
     if (props.root) props.root.getResultOfChildView = () => this.result;
+  }
+
+  override componentDidUpdate(previous: SelectLocationViewProps): void {
+    if (!previous.isConnected && this.props.isConnected) void this.search(this.typed);
   }
 
   override componentWillUnmount(): void {
@@ -85,7 +93,9 @@ export class SelectLocationView extends Component<SelectLocationViewProps, State
   }
 
   onChangeText = (text: string): void => {
+    this.typed = text;
     if (this.timer) clearTimeout(this.timer);
+    if (!this.props.isConnected) return;
     this.timer = setTimeout(() => {
       this.timer = null;
       void this.search(text);
@@ -93,7 +103,18 @@ export class SelectLocationView extends Component<SelectLocationViewProps, State
   };
 
   onSubmitEditing = ({ text }: { text: string }): void => {
+    this.typed = text;
+    if (!this.props.isConnected) return this.onRetry();
     void this.search(text);
+  };
+
+  /** The offline panel's button: searches the typed text again, or says the search cannot run. */
+  onRetry = (): void => {
+    if (!this.props.isConnected) {
+      ToastOverlay.show({ message: Intl.t('you_are_offline') });
+      return;
+    }
+    void this.search(this.typed);
   };
 
   async search(text: string): Promise<void> {
@@ -161,6 +182,8 @@ export class SelectLocationView extends Component<SelectLocationViewProps, State
           label="you_are_offline"
           sub_label="no_internet_connection"
           action={{ label: 'try_again', transparent: true }}
+          onPress={this.onRetry}
+          parentID={this.props.testID ? `${this.props.testID}/offline` : 'offline'}
         />
       );
     if (this.state.loading)
@@ -184,15 +207,14 @@ export class SelectLocationView extends Component<SelectLocationViewProps, State
   }
 
   override render() {
-    const connected = this.props.isConnected;
     return (
       <View style={styles.container}>
         <View style={styles.searchBar}>
           <SearchBox
             testID={this.props.testID}
             autoFocus
-            onChangeText={connected ? this.onChangeText : undefined}
-            onSubmitEditing={connected ? this.onSubmitEditing : () => undefined}
+            onChangeText={this.onChangeText}
+            onSubmitEditing={this.onSubmitEditing}
           />
         </View>
         {this.renderSelected()}

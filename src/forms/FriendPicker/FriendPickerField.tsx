@@ -1,15 +1,12 @@
-import { Component, useEffect } from 'react';
+import { Component } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { Avatar, type AvatarUser } from '@components/Avatar';
-import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { ErrorHandler } from '@core/kernel/errors';
-import { getSimpleItem } from '@core/state/selectors/getBySpec';
-import type { EntityId } from '@core/state/schemas/types';
 import { Icon, IconName, IndicatorColor, TextColor, TextVariable, paddingBase } from '@theme';
 import { Intl } from '@translations';
 import { FormLabel } from '../components/FormLabel';
 import { fieldTestId } from '../fields/fieldTestId';
+import { ConnectItem } from '../range';
 import type { FieldProps } from '../types';
 import { FriendPicker } from './FriendPicker';
 
@@ -25,41 +22,37 @@ export function startChoice(value: unknown): Id[] {
   return (Array.isArray(value) ? value : [value]) as Id[];
 }
 
-/** The chosen member of a single choice, loaded when the store does not hold them yet. */
+const CHOSEN_QUERY = { simple_data: 1 };
+
+/** The chosen member of a single choice, drawn once their record is in. */
 function ChosenPerson({ id, relation, parentID }: { id: Id; relation: boolean; parentID: string }) {
-  const dispatch = useDispatch();
-  const user = useSelector(
-    (state: Record<string, unknown>) =>
-      getSimpleItem(state, 'user', 'user', id as EntityId) as AvatarUser | undefined,
-  );
-  useEffect(() => {
-    if (user) return;
-    dispatch(
-      ItemAction.loadDetail({
-        module_name: 'user',
-        resource_name: 'user',
-        id,
-        query: { simple_data: 1 },
-        onFailure: () => undefined,
-      }),
-    );
-  }, [dispatch, id, user]);
-  if (!user) return <ActivityIndicator size="small" color={IndicatorColor} />;
-  const name = String(user.full_name ?? '');
-  if (!relation) {
+  const draw = (entity: Record<string, unknown>) => {
+    const name = String(entity.full_name ?? '');
+    if (!relation) {
+      return (
+        <Text style={styles.name} numberOfLines={1} testID={`${parentID}/chosen`}>
+          {name}
+        </Text>
+      );
+    }
     return (
-      <Text style={styles.name} numberOfLines={1} testID={`${parentID}/chosen`}>
-        {name}
-      </Text>
+      <View style={styles.partner} testID={`${parentID}/chosen`}>
+        <Avatar user={entity as AvatarUser} size="xsmall" navigate={false} />
+        <Text style={styles.partnerName} numberOfLines={1}>
+          {name}
+        </Text>
+      </View>
     );
-  }
+  };
   return (
-    <View style={styles.partner} testID={`${parentID}/chosen`}>
-      <Avatar user={user} size="xsmall" navigate={false} />
-      <Text style={styles.partnerName} numberOfLines={1}>
-        {name}
-      </Text>
-    </View>
+    <ConnectItem
+      module_name="user"
+      resource_name="user"
+      id={id}
+      query={CHOSEN_QUERY}
+      onRenderItem={draw}
+      loadingIndicator={<ActivityIndicator size="small" color={IndicatorColor} />}
+    />
   );
 }
 

@@ -1,27 +1,15 @@
-import { Component, memo, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type NativeSyntheticEvent,
-  type TextInputKeyPressEventData,
-} from 'react-native';
-import { connect, useSelector } from 'react-redux';
+import { Component, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
 import { AlertController } from '@components/AlertController';
 import { Button } from '@components/Button';
 import { SmartFlatListView } from '@components/FlatListView/SmartFlatListView';
 import { HeaderView } from '@components/Header/HeaderView';
 import { SelectAction } from '@core/kernel/actions/SelectAction';
-import { DEBOUNCE_TIME } from '@core/kernel/constants';
 import { DeferItemSelector } from '@core/state/selectors/DeferItemSelector';
-import { getSimpleItem } from '@core/state/selectors/getBySpec';
 import {
   BgColor,
   ColorVariable,
-  Icon,
   IconName,
   TextColor,
   TextVariable,
@@ -29,9 +17,10 @@ import {
   paddingHorizontal,
 } from '@theme';
 import { Intl } from '@translations';
+import { SelectEntityLabel, SelectedLabelStyle, SmartChipInputField } from '../chips';
+import type { RenderChipArgs } from '../chips';
 
 type Item = Record<string, unknown>;
-type Id = string | number;
 
 /** What a caller of the member picker passes as the screen's content properties. */
 export interface FriendSelectionProps {
@@ -76,7 +65,6 @@ interface ConnectedProps extends Resolved {
 interface State {
   ready: boolean;
   searchText: string;
-  highlighted: unknown;
 }
 
 const EMPTY_QUERY: Record<string, unknown> = {};
@@ -87,38 +75,6 @@ export function entryId(item: Item, selectKey: string): unknown {
   return field && typeof field === 'object' ? (field as Item).id : field;
 }
 
-const Chip = memo(function Chip({
-  id,
-  source,
-  highlighted,
-  onPress,
-  parentID,
-}: {
-  id: unknown;
-  source: { module_name: string; resource_name: string };
-  highlighted: boolean;
-  onPress: (id: unknown) => void;
-  parentID: string;
-}) {
-  const name = useSelector((state: Record<string, unknown>) => {
-    const item = getSimpleItem(state, source.module_name, source.resource_name, id as Id);
-    return typeof item?.full_name === 'string' ? item.full_name : undefined;
-  });
-  // A chip whose person the store does not hold yet shows once the list has loaded them.
-  if (name === undefined) return null;
-  return (
-    <Pressable
-      style={[styles.chip, highlighted && styles.chipHighlighted]}
-      onPress={() => onPress(id)}
-      testID={`${parentID}/chip_${String(id)}`}
-    >
-      <Text style={highlighted ? styles.chipTextHighlighted : styles.chipText} numberOfLines={1}>
-        {name}
-      </Text>
-    </Pressable>
-  );
-});
-
 /**
  * The member picker's screen: the chosen people as chips in the search box, a bar that counts
  * and clears them, and a searchable list with a radio mark on every entry. The choice lives in
@@ -126,14 +82,12 @@ const Chip = memo(function Chip({
  * that opened it.
  */
 class FriendSelectionScreen extends Component<ConnectedProps, State> {
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
   // Set when a tap in single choice ends the screen: the opener gets exactly that id.
   private finalChoice: unknown[] | undefined;
 
   constructor(props: ConnectedProps) {
     super(props);
-    this.state = { ready: false, searchText: '', highlighted: undefined };
+    this.state = { ready: false, searchText: '' };
     props.dispatch(
       SelectAction.init(
         props.selectName,
@@ -152,7 +106,6 @@ class FriendSelectionScreen extends Component<ConnectedProps, State> {
   }
 
   override componentWillUnmount() {
-    if (this.timer) clearTimeout(this.timer);
     this.props.dispatch(SelectAction.destroy(this.props.selectName));
   }
 
@@ -175,37 +128,28 @@ class FriendSelectionScreen extends Component<ConnectedProps, State> {
     }
   };
 
-  onChipPress = (id: unknown) => {
-    if (this.state.highlighted === id) {
-      this.setState({ highlighted: undefined });
-      this.toggle(id);
-      return;
-    }
-    this.setState({ highlighted: id });
-  };
+  // The chip box highlights a chip on the first press and asks for its removal on the second
+  // press or on Backspace; either way the person leaves the choice.
+  onChipRemove = (id: unknown) => this.toggle(id);
 
-  onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    if (event.nativeEvent.key !== 'Backspace' || this.state.searchText !== '') return;
-    const { result } = this.props;
-    const target = result.includes(this.state.highlighted)
-      ? this.state.highlighted
-      : result[result.length - 1];
-    if (target === undefined) return;
-    this.setState({ highlighted: undefined });
-    this.toggle(target);
-  };
+  // The box has already waited for a pause in typing.
+  onSearchText = ({ text }: { text: string }) => this.setState({ searchText: text });
 
-  onChangeText = (text: string) => {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.setState({ searchText: text }), DEBOUNCE_TIME.FASTEST);
-    this.typed = text;
-  };
-
-  private typed = '';
-
-  onSubmitEditing = () => {
-    if (this.timer) clearTimeout(this.timer);
-    this.setState({ searchText: this.typed });
+  renderChip = ({ item, onLabelPress, isSelected }: RenderChipArgs) => {
+    const source = this.props.variant.chipSource(this.props);
+    return (
+      <SelectEntityLabel
+        module_name={source.module_name}
+        resource_name={source.resource_name}
+        id={item}
+        label="full_name"
+        isSelected={isSelected}
+        onLabelPress={onLabelPress}
+        style={SelectedLabelStyle.label}
+        selectedStyle={[SelectedLabelStyle.label, SelectedLabelStyle.selected]}
+        parentID={`${this.id}/chip_${String(item)}`}
+      />
+    );
   };
 
   deselectAll = () => this.props.dispatch(SelectAction.deselectAll(this.props.selectName));
@@ -252,30 +196,23 @@ class FriendSelectionScreen extends Component<ConnectedProps, State> {
     return (
       <View style={styles.screen} testID={id}>
         {variant.invite ? this.renderHeader() : null}
-        <View style={styles.box}>
-          <Icon name="search" style={styles.searchIcon} />
-          {result.map((value) => (
-            <Chip
-              key={String(value)}
-              id={value}
-              source={source}
-              highlighted={this.state.highlighted === value}
-              onPress={this.onChipPress}
-              parentID={id}
-            />
-          ))}
-          <TextInput
-            style={styles.input}
-            placeholder={result.length ? '' : Intl.t('search_friends_by_their_name')}
-            placeholderTextColor={TextColor.light}
-            onChangeText={this.onChangeText}
-            onKeyPress={this.onKeyPress}
-            onSubmitEditing={this.onSubmitEditing}
-            returnKeyType="search"
-            autoCorrect={false}
-            testID={`${id}/search`}
-          />
-        </View>
+        <SmartChipInputField
+          dataRef={p.selectName}
+          module_name={source.module_name}
+          resource_name={source.resource_name}
+          selectedField="full_name"
+          renderChip={this.renderChip}
+          onChipPressed={this.onChipRemove}
+          onBackspacePressed={this.onChipRemove}
+          onRealtimeTextChange={this.onSearchText}
+          onSubmitEditing={this.onSearchText}
+          showPlaceholder
+          showSearchIcon
+          placeholder={Intl.t('search_friends_by_their_name')}
+          containerStyle={styles.box}
+          parentID={id}
+          testID="search"
+        />
         <View style={styles.bar}>
           <Text style={styles.barText}>{Intl.t('all_users').toUpperCase()}</Text>
           {result.length ? (
@@ -360,34 +297,10 @@ export const InviteFriendsView = createSelectionView({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BgColor.ground },
   box: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: paddingBase / 2,
-    paddingHorizontal,
-    paddingVertical: paddingBase,
+    paddingVertical: paddingBase / 2,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: ColorVariable.gray_lighter,
   },
-  searchIcon: { fontSize: 16, color: TextColor.light },
-  input: {
-    // At least 50 wide, filling what is left of the chips' last line.
-    flexGrow: 1,
-    flexBasis: 50,
-    minWidth: 50,
-    fontSize: TextVariable.fontSize.normal,
-    color: TextColor.normal,
-    paddingVertical: paddingBase / 2,
-  },
-  chip: {
-    borderRadius: 12,
-    paddingHorizontal: paddingBase,
-    paddingVertical: 2,
-    backgroundColor: ColorVariable.gray_lighter,
-  },
-  chipHighlighted: { backgroundColor: ColorVariable.primary },
-  chipText: { fontSize: TextVariable.fontSize.small, color: TextColor.normal },
-  chipTextHighlighted: { fontSize: TextVariable.fontSize.small, color: TextColor.white },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

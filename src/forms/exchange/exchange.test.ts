@@ -229,16 +229,20 @@ describe('submitting a form', () => {
   it('sends a phone value that is only the calling code as empty, and a full number as typed', async () => {
     const formState: FormDefinition = {
       sections: { s: { fields: { home: { component_name: 'PhoneNumber', name: 'home' } } } },
-      fields: { mobile: { component_name: 'PhoneNumber', name: 'mobile' } },
+      fields: {
+        mobile: { component_name: 'PhoneNumber', name: 'mobile' },
+        work: { component_name: 'PhoneNumber', name: 'work' },
+      },
     };
     await submit(
       'formAddItem',
-      { ...validBlog, home: '+1', mobile: '+44 7700 900123' },
+      { ...validBlog, home: '+1', work: ' +353 ', mobile: '+44 7700 900123' },
       { submitApiUrl: 'mobile/blog' },
       formState,
     );
     expect(ctx.site.requestsTo('blog', 'POST')[0].body).toMatchObject({
       home: '',
+      work: '',
       mobile: '+44 7700 900123',
     });
   });

@@ -20,7 +20,7 @@ import type {
   SubmitFormProps,
 } from '../types';
 import { handleConfirmAlertParams } from './handleConfirmAlertParams';
-import { isOnlyCallingCode } from './isOnlyCallingCode';
+import { phoneNumberService } from '@platform/phoneNumber';
 import { checkSiteEndpoint } from '@core/net/http/siteEndpoint';
 import { toFieldErrors } from './toFieldErrors';
 
@@ -86,7 +86,7 @@ export function* submitFormSaga(
     const submitted = { ...values };
     for (const name of phoneFieldNames(definition)) {
       const value = ownEntry(submitted, name);
-      if (value && isOnlyCallingCode(value)) setOwnEntry(submitted, name, '');
+      if (value && phoneNumberService.isOnlyCallingCode(value)) setOwnEntry(submitted, name, '');
     }
     const body: Record<string, unknown> = { ...submitted, ...extraValues };
 

@@ -1,13 +1,13 @@
 import { Component, createElement, createRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { PagedStrip } from '@components/PagedStrip';
 import { getSimpleItemContentView } from '@components/ViewRegistry';
 import { ErrorBoundary } from '@components/ErrorBoundary';
 import { ListConstants } from '@components/FlatListView/ListConstants';
 import { SettingManager } from '@core/settings';
+import { PagingScrollView, type PagingScrollHandle } from '@platform/pagingScroll';
 import { BgColor, IndicatorColor, TextColor, TextVariable } from '@theme';
 import { Intl } from '@translations';
-import { CARD_GAP, cardWidth, pickCardIndex } from './mapValues';
+import { CARD_GAP, cardWidth } from './mapValues';
 import type { MapMarkerRecord } from './types';
 
 export interface ContentMapViewProps {
@@ -33,7 +33,7 @@ function cardView(module_name: string, resource_name: string) {
 
 /** The strip of item cards under the map, or the loading or empty panel in its place. */
 export class ContentMapView extends Component<ContentMapViewProps> {
-  private strip = createRef<PagedStrip>();
+  private strip = createRef<PagingScrollHandle>();
   private lastIndex = 0;
 
   override componentDidUpdate(previous: ContentMapViewProps): void {
@@ -42,12 +42,10 @@ export class ContentMapView extends Component<ContentMapViewProps> {
 
   /** Brings a marker's card into view; the selection follows once the strip rests. */
   scrollToCard(index: number): void {
-    this.strip.current?.scrollToPage(index);
+    this.strip.current?.scrollToPage(index, true);
   }
 
-  onPageRest = (x: number): void => {
-    const { listMarker, windowWidth } = this.props;
-    const index = pickCardIndex(x, cardWidth(windowWidth), listMarker.length);
+  onPageSettled = (index: number): void => {
     if (index === this.lastIndex) return;
     this.lastIndex = index;
     this.props.onSelectCard(index);
@@ -71,13 +69,15 @@ export class ContentMapView extends Component<ContentMapViewProps> {
     const W = cardWidth(windowWidth);
     const ItemView = cardView(module_name, resource_name);
     return (
-      <PagedStrip
+      <PagingScrollView
         ref={this.strip}
-        interval={W + CARD_GAP}
-        count={listMarker.length}
-        onPageRest={this.onPageRest}
+        pageWidth={W + CARD_GAP}
+        viewportWidth={windowWidth}
+        // Each card has its gap on its left: the inset leaves it out, so a resting card is centred.
+        contentInset={(windowWidth - W) / 2 - CARD_GAP}
+        pageCount={listMarker.length}
+        onPageSettled={this.onPageSettled}
         style={styles.strip}
-        contentContainerStyle={{ paddingHorizontal: (windowWidth - W) / 2 - CARD_GAP / 2 }}
         testID="map/cards"
       >
         {listMarker.map((record, index) => (
@@ -101,7 +101,7 @@ export class ContentMapView extends Component<ContentMapViewProps> {
             )}
           </View>
         ))}
-      </PagedStrip>
+      </PagingScrollView>
     );
   }
 }

@@ -200,3 +200,47 @@ describe('the card picked by the strip at rest', () => {
     expect(pickCardIndex(x * 340, 340, count)).toBe(index);
   });
 });
+
+describe('the map blocks', () => {
+  it('"smart_map" reads the hosting route\'s resource and query; "header_map" steers no map', async () => {
+    const { mapBlocks } = await import('./mapBlocks');
+    const { NavigationRouteContext } = await import('@react-navigation/native');
+    const { SmartScreenContext } = await import('@components/SmartScreen/SmartScreenContext');
+    const SmartMap = mapBlocks.smart_map;
+    const HeaderMapBlock = mapBlocks.header_map;
+    const screenState = {
+      module_name: 'blog',
+      resource_name: 'blog',
+      query: { when: 'this_month' },
+      enableMassAction: 0,
+      list_selected: [],
+      meta: {},
+    };
+    render(
+      <Provider store={t.store as never}>
+        <NavigationRouteContext.Provider
+          value={
+            {
+              key: 'host-1',
+              name: 'viewItemListing',
+              params: { module_name: 'blog', resource_name: 'blog', query: { when: 'today' } },
+            } as never
+          }
+        >
+          <SmartScreenContext.Provider value={{ screenState } as never}>
+            <HeaderMapBlock />
+            <SmartMap />
+          </SmartScreenContext.Provider>
+        </NavigationRouteContext.Provider>
+      </Provider>,
+    );
+    await screen.findByTestId('map', {}, { timeout: 5000 });
+    await act(async () => map.settle());
+    await waitFor(() => expect(markerRequests()).toHaveLength(1));
+    expect(markerRequests()[0]!.query.when).toBe('today');
+    // The block's header and the map's own: only the map's offers the place search.
+    const titles = screen.getAllByTestId('map_header/title').map((node) => node.textContent);
+    expect(titles).toEqual(['Near me', 'Near me']);
+    expect(screen.getAllByTestId('map_header/search_location')).toHaveLength(1);
+  });
+});

@@ -1,10 +1,8 @@
 import { Component } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
-import { HeaderView } from '@components/Header/HeaderView';
 import { LocationPicker } from '@components/LocationPicker';
 import { UIController } from '@components/UIController';
 import type { FilterSheetProps } from '@components/FilterSheet/types';
-import { IS_ANDROID } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
 import { isRecord } from '@core/kernel/guards/isRecord';
 import { NavigatorPort } from '@core/kernel/ports';
@@ -12,8 +10,9 @@ import { requestOrFail } from '@core/net/http';
 import { SettingManager } from '@core/settings';
 import { getGeolocationService } from '@platform/geolocation';
 import type { MapBoundaries, Region } from '@platform/map/types';
-import { BgColor, IconName, IndicatorColor } from '@theme';
+import { BgColor, IndicatorColor } from '@theme';
 import { SortFilterButton, SortFilterStyle } from '../SortFilter';
+import { HeaderMap } from './HeaderMap';
 import { MapViewScreen } from './MapViewScreen';
 import { boundsQuery, DEFAULT_REGION, regionAround } from './mapValues';
 import type { MapMarkerRecord, SearchLocation } from './types';
@@ -192,28 +191,14 @@ export class SmartMapScreen extends Component<SmartMapScreenProps, State> {
   };
 
   renderHeader() {
-    const { module_name, resource_name } = this;
-    const searchInput = {
-      ...(SettingManager.getResourceSearchInputConfig(module_name, resource_name) ?? {}),
-      onSubmitEditing: this.onSubmitSearch,
-      is_map: true,
-    };
     return (
-      <HeaderView
-        headerTitle={this.state.searchLocation.address || 'near_me'}
-        module_name={module_name}
-        resource_name={resource_name}
-        canSearch
-        searchPosition={IS_ANDROID ? 'right' : 'bottom'}
-        searchInput={searchInput as never}
-        onSubmitEditing={this.onSubmitSearch as never}
-        unNewScreen
-        screenState={{ query: this.state.query } as never}
-        onCancel={() => NavigatorPort.back()}
-        rightButtons={[
-          { icon: IconName.location, onPress: this.onPickPlace, testID: 'search_location' },
-        ]}
-        testID="map_header"
+      <HeaderMap
+        module_name={this.module_name}
+        resource_name={this.resource_name}
+        query={this.state.query}
+        address={this.state.searchLocation.address}
+        onSubmitSearch={this.onSubmitSearch}
+        onPickPlace={this.onPickPlace}
       />
     );
   }

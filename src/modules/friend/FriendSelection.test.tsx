@@ -134,7 +134,9 @@ describe('the invite screen', () => {
     open(InviteFriendsView, {}, { headerMode: 'none' });
     await row('invite_friends/list', 12);
     site.clearRequests();
-    fireEvent.change(screen.getByTestId('invite_friends/search'), { target: { value: 'ch' } });
+    fireEvent.change(screen.getByTestId('invite_friends/search/input'), {
+      target: { value: 'ch' },
+    });
     await waitFor(() =>
       expect(site.requestsTo('friend/search', 'GET').map((r) => r.query.q)).toEqual(['ch']),
     );
@@ -142,7 +144,7 @@ describe('the invite screen', () => {
       expect(screen.queryByTestId(/invite_friends\/list\/friend_12$/)).toBeNull(),
     );
     expect(await row('invite_friends/list', 3)).toBeTruthy();
-    fireEvent.change(screen.getByTestId('invite_friends/search'), { target: { value: '' } });
+    fireEvent.change(screen.getByTestId('invite_friends/search/input'), { target: { value: '' } });
     await waitFor(() => expect(site.requestsTo('friend/search', 'GET')).toHaveLength(2));
     await row('invite_friends/list', 12);
     const last = site.requestsTo('friend/search', 'GET')[1];
@@ -154,7 +156,7 @@ describe('the invite screen', () => {
     open(InviteFriendsView, { value: [5, 3, 4] }, { headerMode: 'none' });
     await row('invite_friends/list', 5);
     fireEvent.click(screen.getByTestId('invite_friends/chip_5'));
-    const input = screen.getByTestId('invite_friends/search');
+    const input = screen.getByTestId('invite_friends/search/input');
     fireEvent.keyDown(input, { key: 'Backspace' });
     await waitFor(() => expect(screen.queryByTestId('invite_friends/chip_5')).toBeNull());
     fireEvent.keyDown(input, { key: 'Backspace' });

@@ -1,6 +1,7 @@
+import { createRef } from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PagingScrollView, SETTLE_MS } from './index';
+import { PagingScrollView, SETTLE_MS, type PagingScrollHandle } from './index';
 
 const WIDTH = 390;
 
@@ -58,6 +59,44 @@ describe('the pager', () => {
     );
     act(() => {
       scrollTo(getByTestId('pager'), WIDTH * 3);
+      vi.advanceTimersByTime(SETTLE_MS + 100);
+    });
+    expect(settled).toHaveBeenCalledWith(1);
+  });
+
+  it('as a strip of pages narrower than the pager, snaps at whole pages and reaches the last one', () => {
+    const settled = vi.fn();
+    const handle = createRef<PagingScrollHandle>();
+    const { getByTestId } = render(
+      <PagingScrollView
+        ref={handle}
+        testID="strip"
+        pageWidth={350}
+        viewportWidth={WIDTH}
+        contentInset={15}
+        pageCount={3}
+        onPageSettled={settled}
+      >
+        <div style={{ height: 120 }} />
+      </PagingScrollView>,
+    );
+    const node = getByTestId('strip');
+    const content = node.firstElementChild as HTMLElement;
+    // The last page's offset (700) plus the pager's width, and the pages start after the inset.
+    expect(content.style.width).toBe('1090px');
+    expect(content.style.paddingLeft).toBe('15px');
+    const markers = Array.from(content.children).filter(
+      (m) => (m as HTMLElement).style.scrollSnapAlign === 'start',
+    ) as HTMLElement[];
+    expect(markers.map((m) => m.style.left)).toEqual(['0px', '350px', '700px']);
+    // The page asked for stays inside the strip.
+    const scrollTo = vi.fn();
+    (node as unknown as { scrollTo: typeof scrollTo }).scrollTo = scrollTo;
+    handle.current?.scrollToPage(7, true);
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ x: 700 }));
+    act(() => {
+      node.scrollLeft = 350;
+      fireEvent.scroll(node);
       vi.advanceTimersByTime(SETTLE_MS + 100);
     });
     expect(settled).toHaveBeenCalledWith(1);

@@ -29,21 +29,26 @@ export type * from './types';
 export const SETTLE_MS = 140;
 
 // The browser pages by CSS scroll snapping: the view snaps only to its content's direct
-// children, so each page gets a snap marker of its own, laid side by side under the pages.
+// children, so each page gets a snap marker of its own, placed at its page's offset and taking
+// no room from pages laid in a row.
 const SNAP_TYPE = { scrollSnapType: 'x mandatory' } as unknown as ViewStyle;
 const SNAP_ALIGN = { scrollSnapAlign: 'start', scrollSnapStop: 'always' } as unknown as ViewStyle;
 
 const SnapMarkers = memo(function SnapMarkers({ count, width }: { count: number; width: number }) {
   const markers = [];
   for (let i = 0; i < count; i += 1)
-    markers.push(<View key={i} style={[SNAP_ALIGN, { width, height: 1 }]} />);
+    markers.push(
+      <View key={i} style={[SNAP_ALIGN, styles.marker, { left: i * width, width, height: 1 }]} />,
+    );
   return <>{markers}</>;
 });
 
 function PagingScrollInner(
   {
     pageWidth,
+    viewportWidth = pageWidth,
     pageHeight,
+    contentInset = 0,
     pageCount,
     initialPage = 0,
     scrollEnabled = true,
@@ -62,7 +67,8 @@ function PagingScrollInner(
   latest.current = { onPageSettled, onScrollPages, pageWidth, pageCount };
 
   const scrollToPage = useCallback((page: number, animated = false) => {
-    const x = Math.max(0, page) * latest.current.pageWidth;
+    const { pageWidth: width, pageCount: count } = latest.current;
+    const x = Math.max(0, Math.min(page, count - 1)) * width;
     scroll.current?.scrollTo({ x, y: 0, animated });
   }, []);
 
@@ -127,9 +133,15 @@ function PagingScrollInner(
   );
 
   const mirror = inverted ? styles.mirrored : undefined;
+  // Wide enough that the last page's offset can be reached with the whole pager filled.
+  const contentWidth = Math.max(pageCount * pageWidth, (pageCount - 1) * pageWidth + viewportWidth);
   const content = useMemo(
-    () => [{ width: pageCount * pageWidth, height: pageHeight }, styles.row, mirror],
-    [pageCount, pageWidth, pageHeight, mirror],
+    () => [
+      { width: contentWidth, height: pageHeight, paddingLeft: contentInset || undefined },
+      styles.row,
+      mirror,
+    ],
+    [contentWidth, pageHeight, contentInset, mirror],
   );
   return (
     <ScrollView
@@ -140,7 +152,7 @@ function PagingScrollInner(
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={32}
       onScroll={onScroll}
-      style={[SNAP_TYPE, { width: pageWidth, height: pageHeight }, mirror, style]}
+      style={[SNAP_TYPE, { width: viewportWidth, height: pageHeight }, mirror, style]}
       contentContainerStyle={content}
     >
       <SnapMarkers count={pageCount} width={pageWidth} />
@@ -155,4 +167,5 @@ export const PagingScrollView = forwardRef(PagingScrollInner);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   mirrored: { transform: [{ scaleX: -1 }] },
+  marker: { position: 'absolute', top: 0 },
 });

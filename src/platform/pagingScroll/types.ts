@@ -1,14 +1,20 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-// A horizontal pager whose pages are drawn by the caller (absolutely placed at page × width),
-// so that a few recycled page views can serve a long list. The pager snaps to whole pages and
-// reports the page a scroll comes to rest on.
+// A horizontal pager whose pages are drawn by the caller: either absolutely placed at page ×
+// width, so that a few recycled page views can serve a long list, or, in a strip narrower pages
+// than the pager, laid in a row after `contentInset`. The pager snaps to whole pages (page N at
+// offset N × pageWidth) and reports the page a scroll comes to rest on.
 
 export interface PagingScrollProps {
-  /** The width of one page, and of the pager. */
+  /** The distance from one page's start to the next, and the pager's width unless told. */
   pageWidth: number;
-  pageHeight: number;
+  /** The pager's width where pages are narrower than it, so that a neighbour page peeks in. */
+  viewportWidth?: number;
+  /** Without it the pager is as tall as the pages it is given. */
+  pageHeight?: number;
+  /** Space before the first page, to centre narrower pages in the pager. */
+  contentInset?: number;
   pageCount: number;
   /** The page shown first. */
   initialPage?: number;
