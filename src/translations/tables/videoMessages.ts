@@ -11,6 +11,7 @@ export const videoMessages: MessageTable = Object.freeze({
   value_videos: '{value} videos',
   select_video_file_is_required: 'Select video file is required.',
   invalid_upload_video_item: 'Invalid upload video item',
+  video_could_not_be_saved: 'The video could not be saved. Please try again.',
   replay_video: 'Replay video',
   autoplay_settings: 'Autoplay',
   autoplay_always: 'Mobile Data and Wi-Fi',
