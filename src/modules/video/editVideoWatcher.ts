@@ -11,7 +11,7 @@ import { invariant } from '@core/kernel/invariant';
 import type { OverlayHandle } from '@core/kernel/ports/types';
 import { requestOrFail } from '@core/net/http';
 import { upload_files } from '@core/net/upload';
-import type { UploadFilesResult } from '@core/net/upload';
+import type { UploadFilesResult } from '@core/net/upload/types';
 import { getFormStateSelector } from '@core/state/selectors';
 import type { WatcherBinding } from '@core/state/store/types';
 import { Intl } from '@translations';
