@@ -7,7 +7,7 @@ export const videoModule: ModuleRecord = {
   watchers: videoSagas,
   lazyBlocks: [
     {
-      names: ['video', 'embed_video'],
+      names: ['video', 'embed_video', 'item_video'],
       load: () => import('./videoBlocks').then((chunk) => chunk.videoBlocks),
     },
   ],
