@@ -1,5 +1,10 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
+import { setVerticalVideoList } from '@components/AutoplayVideo';
+import { VerticalVideoPlayer } from '@items/VerticalVideoPlayer';
 import { videoSagas } from './editVideoWatcher';
+
+// A tap on an inline video opens the full-screen player of the video module.
+setVerticalVideoList(VerticalVideoPlayer);
 
 /** The video module's record: its list card and feed video, loaded on first draw. */
 export const videoModule: ModuleRecord = {

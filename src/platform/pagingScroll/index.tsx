@@ -31,12 +31,21 @@ export const SETTLE_MS = 140;
 // The browser pages by CSS scroll snapping: the view snaps only to its content's direct
 // children, so each page gets a snap marker of its own, laid side by side under the pages.
 const SNAP_TYPE = { scrollSnapType: 'x mandatory' } as unknown as ViewStyle;
+const SNAP_TYPE_VERTICAL = { scrollSnapType: 'y mandatory' } as unknown as ViewStyle;
 const SNAP_ALIGN = { scrollSnapAlign: 'start', scrollSnapStop: 'always' } as unknown as ViewStyle;
 
-const SnapMarkers = memo(function SnapMarkers({ count, width }: { count: number; width: number }) {
+const SnapMarkers = memo(function SnapMarkers({
+  count,
+  width,
+  height = 1,
+}: {
+  count: number;
+  width: number;
+  height?: number;
+}) {
   const markers = [];
   for (let i = 0; i < count; i += 1)
-    markers.push(<View key={i} style={[SNAP_ALIGN, { width, height: 1 }]} />);
+    markers.push(<View key={i} style={[SNAP_ALIGN, { width, height }]} />);
   return <>{markers}</>;
 });
 
@@ -48,6 +57,7 @@ function PagingScrollInner(
     initialPage = 0,
     scrollEnabled = true,
     inverted = false,
+    vertical = false,
     style,
     testID,
     onPageSettled,
@@ -58,12 +68,15 @@ function PagingScrollInner(
 ) {
   const scroll = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latest = useRef({ onPageSettled, onScrollPages, pageWidth, pageCount });
-  latest.current = { onPageSettled, onScrollPages, pageWidth, pageCount };
+  // The length of one page along the paging direction.
+  const step = vertical ? pageHeight : pageWidth;
+  const latest = useRef({ onPageSettled, onScrollPages, pageWidth: step, pageCount, vertical });
+  latest.current = { onPageSettled, onScrollPages, pageWidth: step, pageCount, vertical };
 
   const scrollToPage = useCallback((page: number, animated = false) => {
-    const x = Math.max(0, page) * latest.current.pageWidth;
-    scroll.current?.scrollTo({ x, y: 0, animated });
+    const offset = Math.max(0, page) * latest.current.pageWidth;
+    if (latest.current.vertical) scroll.current?.scrollTo({ x: 0, y: offset, animated });
+    else scroll.current?.scrollTo({ x: offset, y: 0, animated });
   }, []);
 
   useImperativeHandle(
@@ -105,8 +118,9 @@ function PagingScrollInner(
     if (!node?.addEventListener || !('onscrollend' in node)) return undefined;
     const onEnd = () => {
       clearTimeout(settleTimer.current);
-      settledAt.current = node.scrollLeft;
-      settle(node.scrollLeft);
+      const offset = latest.current.vertical ? node.scrollTop : node.scrollLeft;
+      settledAt.current = offset;
+      settle(offset);
     };
     node.addEventListener('scrollend', onEnd);
     return () => node.removeEventListener('scrollend', onEnd);
@@ -116,7 +130,8 @@ function PagingScrollInner(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { pageWidth: width } = latest.current;
       if (!(width > 0)) return;
-      const offset = event.nativeEvent.contentOffset.x;
+      const { contentOffset } = event.nativeEvent;
+      const offset = latest.current.vertical ? contentOffset.y : contentOffset.x;
       latest.current.onScrollPages?.(offset / width);
       clearTimeout(settleTimer.current);
       if (settledAt.current !== undefined && Math.abs(settledAt.current - offset) < 1) return;
@@ -128,31 +143,45 @@ function PagingScrollInner(
 
   const mirror = inverted ? styles.mirrored : undefined;
   const content = useMemo(
-    () => [{ width: pageCount * pageWidth, height: pageHeight }, styles.row, mirror],
-    [pageCount, pageWidth, pageHeight, mirror],
+    () =>
+      vertical
+        ? [{ width: pageWidth, height: pageCount * pageHeight }, styles.column]
+        : [{ width: pageCount * pageWidth, height: pageHeight }, styles.row, mirror],
+    [pageCount, pageWidth, pageHeight, mirror, vertical],
   );
   return (
     <ScrollView
       ref={scroll}
       testID={testID}
-      horizontal
+      horizontal={!vertical}
       scrollEnabled={scrollEnabled}
       showsHorizontalScrollIndicator={false}
+      showsVerticalScrollIndicator={false}
       scrollEventThrottle={32}
       onScroll={onScroll}
-      style={[SNAP_TYPE, { width: pageWidth, height: pageHeight }, mirror, style]}
+      style={[
+        vertical ? SNAP_TYPE_VERTICAL : SNAP_TYPE,
+        { width: pageWidth, height: pageHeight },
+        vertical ? undefined : mirror,
+        style,
+      ]}
       contentContainerStyle={content}
     >
-      <SnapMarkers count={pageCount} width={pageWidth} />
+      {vertical ? (
+        <SnapMarkers count={pageCount} width={1} height={pageHeight} />
+      ) : (
+        <SnapMarkers count={pageCount} width={pageWidth} />
+      )}
       {children}
     </ScrollView>
   );
 }
 
-/** The horizontal pager over caller-drawn pages. */
+/** The pager over caller-drawn pages: side by side, or stacked when `vertical`. */
 export const PagingScrollView = forwardRef(PagingScrollInner);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
+  column: { flexDirection: 'column', alignItems: 'flex-start' },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -13,6 +13,8 @@ export const videoMessages: MessageTable = Object.freeze({
   invalid_upload_video_item: 'Invalid upload video item',
   video_could_not_be_saved: 'The video could not be saved. Please try again.',
   replay_video: 'Replay video',
+  see_less: 'See less',
+  loading_video_failure: 'Loading video failure',
   autoplay_settings: 'Autoplay',
   autoplay_always: 'Mobile Data and Wi-Fi',
   autoplay_wifi: 'Wi-Fi only',
