@@ -261,7 +261,9 @@ function VideoPlayerScreenInner(
           testID="vertical_video_player"
           style={{ width: '100%', height: '100%' }}
           onLoad={({ duration }) => {
-            if (state.isLoading) send({ type: 'VIDEO_READY', payload: { duration } });
+            // A streamed file may not know its length yet: the item's own length stays then.
+            const known = Number.isFinite(duration) && duration > 0 ? duration : state.duration;
+            if (state.isLoading) send({ type: 'VIDEO_READY', payload: { duration: known } });
             if (position.current > 0) player.current?.seek(position.current);
           }}
           onProgress={({ currentTime }) => {
