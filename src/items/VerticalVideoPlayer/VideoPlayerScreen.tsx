@@ -25,6 +25,7 @@ import { LOADED_DETAIL } from '@core/net/itemActions';
 import type { EntityId } from '@core/state/schemas/types';
 import { ItemSelector } from '@core/state/selectors';
 import { Orientation } from '@platform/orientation';
+import { Volume } from '@platform/volume';
 import { VideoPlayer, type VideoPlayerHandle } from '@platform/videoPlayer';
 import { Icon, IconName } from '@theme';
 import { Intl } from '@translations';
@@ -210,6 +211,9 @@ function VideoPlayerScreenInner(
     state.isPortrait,
     state.isLoading,
   ]);
+
+  // A press of a volume key means the member wants to hear the video.
+  useEffect(() => Volume.addVolumeListener(() => send({ type: 'SET_AUDIO', payload: true })), []);
 
   const onTap = () => {
     const now = Date.now();
