@@ -7,7 +7,7 @@ interface LinkRule {
 }
 
 // The links the app cannot place on its own: an item's menu section on a profile, a comment
-// inside a post, the pages that add a blog, a poll or a quiz, a page of sample fields, the
+// inside a post, the pages that add a blog, a video, a poll or a quiz, a page of sample fields, the
 // member's albums and a group's administrators. Any other link has no route on this site.
 const LINK_RULES: LinkRule[] = [
   {
@@ -26,6 +26,19 @@ const LINK_RULES: LinkRule[] = [
         resource_name: 'blog',
         formType: 'addItem',
         apiUrl: 'mobile/blog/form',
+      },
+    }),
+  },
+  {
+    pattern: /(?:^|\/)video\/add\/?$/,
+    route: () => ({
+      routeName: 'formEdit',
+      params: {
+        module_name: 'video',
+        resource_name: 'video',
+        formType: 'addItem',
+        formName: 'video/formEditVideo',
+        apiUrl: 'mobile/video/form',
       },
     }),
   },

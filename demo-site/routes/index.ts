@@ -21,6 +21,7 @@ import { registerTabListRoutes } from './tabLists';
 import { registerTempFileRoutes } from './tempFiles';
 import { registerSitePageRoutes, registerTextPageRoutes } from './textPages';
 import { registerUserStatisticRoutes } from './userStatistics';
+import { registerVideoFormRoutes } from './videoForm';
 
 /** Every feature adds its routes in a file of its own. */
 export function registerRoutes(table: RouteTable): void {
@@ -28,6 +29,7 @@ export function registerRoutes(table: RouteTable): void {
   registerHttpRoutes(table);
   registerSettingsRoutes(table);
   registerFormsRoutes(table);
+  registerVideoFormRoutes(table);
   registerContentFormRoutes(table);
   registerAlbumFormRoutes(table);
   registerItemsRoutes(table);

@@ -60,7 +60,7 @@ function uploadedFile(req: DemoRequest): DemoFile | DemoResponse {
  * Temporary uploads: a signed-in member's file, whose declared type its bytes must bear out,
  * kept under a new id that a form submits later.
  */
-function tempFileHandler(req: DemoRequest, state: DemoSiteState): DemoResponse {
+export function tempFileHandler(req: DemoRequest, state: DemoSiteState): DemoResponse {
   const token = requireToken(req, state);
   if (isRefusal(token)) return token;
   const file = uploadedFile(req);

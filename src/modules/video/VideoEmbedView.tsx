@@ -34,7 +34,7 @@ export function embedKind(embedCode: unknown) {
 }
 
 /** The pixel ratio of a picture, read once after the running interactions; 16:9 until then. */
-function useImageRatio(image?: string): number {
+export function useImageRatio(image?: string): number {
   const [ratio, setRatio] = useState(DEFAULT_IMAGE_RATIO);
   useEffect(() => {
     if (!image) return undefined;

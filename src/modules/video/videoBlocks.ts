@@ -1,10 +1,12 @@
 import { connectItem } from '@core/state/selectors/connectItem';
 import { withMassAction } from '@items/ItemCard';
 import { EmbedVideoItemView } from './EmbedVideoItemView';
+import { ItemVideoView } from './ItemVideoView';
 import { VideoItemView } from './VideoItemView';
 
 /** The video module's views: its list card and the video of a feed post. */
 export const videoBlocks = {
   video: connectItem(withMassAction(VideoItemView as never)),
   embed_video: connectItem(EmbedVideoItemView),
+  item_video: connectItem(ItemVideoView),
 };

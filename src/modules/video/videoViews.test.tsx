@@ -6,6 +6,7 @@ import { ActionManager } from '@core/net/ActionManager';
 import { installFakeMediaElement } from '@platform/videoPlayer/testing';
 import { EmbedVideoItemView, videoAspectRatio, videoFeedId } from './EmbedVideoItemView';
 import { formatVideoDuration } from './formatVideoDuration';
+import { ItemVideoView } from './ItemVideoView';
 import { chooseVideoLayout, VideoItemView } from './VideoItemView';
 import {
   VideoItemViewGridView,
@@ -233,5 +234,40 @@ describe('the video of a feed post', () => {
     });
     fireEvent.click(screen.getByTestId('video_link_card'));
     expect(detail).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the video of a video's detail", () => {
+  const youtube = '<iframe src="https://www.youtube.com/embed/abc"></iframe>';
+  const detail = (fields: Record<string, unknown>) =>
+    render(<ItemVideoView item={video(fields) as never} containerWidth={390} />);
+
+  it.each([
+    ['with a page address', 'https://www.youtube.com/watch?v=abc', 1],
+    ['without a page address', undefined, 0],
+    ['with an empty page address', '', 0],
+  ])('opens the web view from a YouTube thumbnail only %s', (_case, video_url, pushes) => {
+    const push = vi.fn();
+    const restore = fillNavigatorPort({ push });
+    try {
+      detail({ embed_code: youtube, video_url, title: undefined });
+      fireEvent.click(screen.getByTestId('video_link_card'));
+      expect(push).toHaveBeenCalledTimes(pushes);
+      if (pushes)
+        expect(push).toHaveBeenCalledWith({
+          routeName: 'webView',
+          params: { url: video_url, title: '', landscape: true },
+        });
+    } finally {
+      restore();
+    }
+  });
+
+  it('plays an uploaded video in place and shows nothing for an item with no video', () => {
+    detail({ video_type: 'upload', destination: 'https://site.test/files/7.webm', duration: 150 });
+    expect(screen.getByTestId('inline_video_press')).toBeTruthy();
+    cleanup();
+    detail({});
+    expect(screen.queryByTestId('item_video')).toBeNull();
   });
 });

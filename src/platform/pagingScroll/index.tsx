@@ -30,15 +30,33 @@ export const SETTLE_MS = 140;
 
 // The browser pages by CSS scroll snapping: the view snaps only to its content's direct
 // children, so each page gets a snap marker of its own, placed at its page's offset and taking
-// no room from pages laid in a row.
+// no room from the pages, in a row or in a column.
 const SNAP_TYPE = { scrollSnapType: 'x mandatory' } as unknown as ViewStyle;
+const SNAP_TYPE_VERTICAL = { scrollSnapType: 'y mandatory' } as unknown as ViewStyle;
 const SNAP_ALIGN = { scrollSnapAlign: 'start', scrollSnapStop: 'always' } as unknown as ViewStyle;
 
-const SnapMarkers = memo(function SnapMarkers({ count, width }: { count: number; width: number }) {
+const SnapMarkers = memo(function SnapMarkers({
+  count,
+  width,
+  height = 1,
+  vertical = false,
+}: {
+  count: number;
+  width: number;
+  height?: number;
+  vertical?: boolean;
+}) {
   const markers = [];
   for (let i = 0; i < count; i += 1)
     markers.push(
-      <View key={i} style={[SNAP_ALIGN, styles.marker, { left: i * width, width, height: 1 }]} />,
+      <View
+        key={i}
+        style={[
+          SNAP_ALIGN,
+          styles.marker,
+          vertical ? { top: i * height, width: 1, height } : { left: i * width, width, height: 1 },
+        ]}
+      />,
     );
   return <>{markers}</>;
 });
@@ -53,6 +71,7 @@ function PagingScrollInner(
     initialPage = 0,
     scrollEnabled = true,
     inverted = false,
+    vertical = false,
     style,
     testID,
     onPageSettled,
@@ -63,13 +82,16 @@ function PagingScrollInner(
 ) {
   const scroll = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latest = useRef({ onPageSettled, onScrollPages, pageWidth, pageCount });
-  latest.current = { onPageSettled, onScrollPages, pageWidth, pageCount };
+  // The length of one page along the paging direction.
+  const step = vertical ? (pageHeight ?? 0) : pageWidth;
+  const latest = useRef({ onPageSettled, onScrollPages, pageWidth: step, pageCount, vertical });
+  latest.current = { onPageSettled, onScrollPages, pageWidth: step, pageCount, vertical };
 
   const scrollToPage = useCallback((page: number, animated = false) => {
-    const { pageWidth: width, pageCount: count } = latest.current;
-    const x = Math.max(0, Math.min(page, count - 1)) * width;
-    scroll.current?.scrollTo({ x, y: 0, animated });
+    const { pageWidth: length, pageCount: count, vertical: down } = latest.current;
+    const offset = Math.max(0, Math.min(page, count - 1)) * length;
+    if (down) scroll.current?.scrollTo({ x: 0, y: offset, animated });
+    else scroll.current?.scrollTo({ x: offset, y: 0, animated });
   }, []);
 
   useImperativeHandle(
@@ -111,8 +133,9 @@ function PagingScrollInner(
     if (!node?.addEventListener || !('onscrollend' in node)) return undefined;
     const onEnd = () => {
       clearTimeout(settleTimer.current);
-      settledAt.current = node.scrollLeft;
-      settle(node.scrollLeft);
+      const offset = latest.current.vertical ? node.scrollTop : node.scrollLeft;
+      settledAt.current = offset;
+      settle(offset);
     };
     node.addEventListener('scrollend', onEnd);
     return () => node.removeEventListener('scrollend', onEnd);
@@ -122,7 +145,8 @@ function PagingScrollInner(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { pageWidth: width } = latest.current;
       if (!(width > 0)) return;
-      const offset = event.nativeEvent.contentOffset.x;
+      const { contentOffset } = event.nativeEvent;
+      const offset = latest.current.vertical ? contentOffset.y : contentOffset.x;
       latest.current.onScrollPages?.(offset / width);
       clearTimeout(settleTimer.current);
       if (settledAt.current !== undefined && Math.abs(settledAt.current - offset) < 1) return;
@@ -136,36 +160,50 @@ function PagingScrollInner(
   // Wide enough that the last page's offset can be reached with the whole pager filled.
   const contentWidth = Math.max(pageCount * pageWidth, (pageCount - 1) * pageWidth + viewportWidth);
   const content = useMemo(
-    () => [
-      { width: contentWidth, height: pageHeight, paddingLeft: contentInset || undefined },
-      styles.row,
-      mirror,
-    ],
-    [contentWidth, pageHeight, contentInset, mirror],
+    () =>
+      vertical
+        ? [{ width: pageWidth, height: pageCount * (pageHeight ?? 0) }, styles.column]
+        : [
+            { width: contentWidth, height: pageHeight, paddingLeft: contentInset || undefined },
+            styles.row,
+            mirror,
+          ],
+    [contentWidth, pageCount, pageWidth, pageHeight, contentInset, mirror, vertical],
   );
   return (
     <ScrollView
       ref={scroll}
       testID={testID}
-      horizontal
+      horizontal={!vertical}
       scrollEnabled={scrollEnabled}
       showsHorizontalScrollIndicator={false}
+      showsVerticalScrollIndicator={false}
       scrollEventThrottle={32}
       onScroll={onScroll}
-      style={[SNAP_TYPE, { width: viewportWidth, height: pageHeight }, mirror, style]}
+      style={[
+        vertical ? SNAP_TYPE_VERTICAL : SNAP_TYPE,
+        { width: vertical ? pageWidth : viewportWidth, height: pageHeight },
+        vertical ? undefined : mirror,
+        style,
+      ]}
       contentContainerStyle={content}
     >
-      <SnapMarkers count={pageCount} width={pageWidth} />
+      {vertical ? (
+        <SnapMarkers count={pageCount} width={1} height={pageHeight} vertical />
+      ) : (
+        <SnapMarkers count={pageCount} width={pageWidth} />
+      )}
       {children}
     </ScrollView>
   );
 }
 
-/** The horizontal pager over caller-drawn pages. */
+/** The pager over caller-drawn pages: side by side, or stacked when `vertical`. */
 export const PagingScrollView = forwardRef(PagingScrollInner);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
+  column: { flexDirection: 'column', alignItems: 'flex-start' },
   mirrored: { transform: [{ scaleX: -1 }] },
   marker: { position: 'absolute', top: 0 },
 });

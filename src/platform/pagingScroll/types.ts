@@ -21,6 +21,11 @@ export interface PagingScrollProps {
   scrollEnabled?: boolean;
   /** Mirrors the pager for right-to-left layouts. */
   inverted?: boolean;
+  /**
+   * Stacks the pages top to bottom, each `pageHeight` high, and pages up and down; the pages
+   * are then placed at page × height. Mirroring does not apply.
+   */
+  vertical?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** The page a scroll came to rest on (also when it is the page it started from). */

@@ -1,0 +1,219 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useAutoplaySettings } from '@components/UserSettings';
+import { eventListeners, VIDEO_EVENT_TYPES } from '@core/kernel/events';
+import { readPagingState } from '@core/net/pagination/readPagingState';
+import type { EntityId } from '@core/state/schemas/types';
+import { ScreenContext } from '@core/state/selectors';
+import { getAppStateService } from '@platform/appState';
+import { Orientation } from '@platform/orientation';
+import { PagingScrollView, type PagingScrollHandle } from '@platform/pagingScroll';
+import {
+  orderVideoIds,
+  sameIds,
+  verticalListFilter,
+  verticalListKey,
+  verticalPageRequest,
+} from './videoListOrder';
+import { VideoPlayerScreen, type VideoPlayerScreenHandle } from './VideoPlayerScreen';
+
+export { VIDEO_EVENT_TYPES };
+
+/** Pages kept drawn on each side of the current one. */
+const WINDOW_SIDE = 5;
+/** More videos are asked for when this few pages are left after the current one. */
+const END_PAGES = 1;
+
+export interface VerticalVideoListProps {
+  id: EntityId;
+  userId?: unknown;
+  url?: string;
+  currentTime?: number;
+  module_name?: string;
+  resource_name?: string;
+  root?: { getResultOfChildView: () => unknown };
+  onSubmit?: () => void;
+  navigation?: { addListener?: (event: string, handler: () => void) => unknown };
+}
+
+type Listening = { addListener?: (event: string, handler: () => void) => unknown };
+
+/**
+ * The full-screen player: one screen-high page per uploaded video of the context it was opened
+ * from, starting at the opened video. The opened video's state goes back to the opener.
+ */
+export default function VerticalVideoList(props: VerticalVideoListProps) {
+  const { id, userId, url, currentTime, root, onSubmit } = props;
+  const module_name = props.module_name || 'video';
+  const resource_name = props.resource_name || 'video';
+  const { width, height } = useWindowDimensions();
+  const dispatch = useDispatch();
+  const { isAutoplayEnabled } = useAutoplaySettings();
+  // The context is the one the player opened in; it never changes while the player is open.
+  const list = useRef<{ filter: Record<string, unknown>; key: string } | null>(null);
+  if (!list.current) {
+    const filter = verticalListFilter(ScreenContext.getScreenState());
+    list.current = { filter, key: verticalListKey(module_name, resource_name, filter) };
+  }
+  const { filter, key } = list.current;
+
+  const paging = useSelector((state: never) => readPagingState(state, module_name, key));
+  const orderRef = useRef<EntityId[]>([]);
+  const ids = useMemo(() => {
+    const next = orderVideoIds(paging?.ids, id);
+    if (!sameIds(orderRef.current, next)) orderRef.current = next;
+    return orderRef.current;
+  }, [paging?.ids, id]);
+
+  const pager = useRef<PagingScrollHandle | null>(null);
+  const handles = useRef<(VideoPlayerScreenHandle | null)[]>([]);
+  const current = useRef(0);
+  const [currentPage, setCurrentPage] = useState(0);
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+  const latest = useRef({ paging, ids, isAutoplayEnabled });
+  latest.current = { paging, ids, isAutoplayEnabled };
+
+  const requestMore = useCallback(() => {
+    const { paging: stored } = latest.current;
+    if (stored?.loading || (stored && !stored.hasMore)) return;
+    dispatch(verticalPageRequest(module_name, key, filter));
+  }, [dispatch, module_name, key, filter]);
+
+  // The first page of the list comes with the opening, as the end of the one-video list.
+  useEffect(() => {
+    requestMore();
+  }, [requestMore]);
+
+  const onPageSettled = useCallback(
+    (page: number) => {
+      if (page !== current.current) {
+        const old = handles.current[current.current];
+        old?.setPlaying(false);
+        old?.setCurrentVideo(false);
+        handles.current[page]?.setCurrentVideo(true, latest.current.isAutoplayEnabled);
+        current.current = page;
+        setCurrentPage(page);
+      }
+      if (page >= latest.current.ids.length - 1 - END_PAGES) requestMore();
+    },
+    [requestMore],
+  );
+
+  const advance = useCallback(() => {
+    if (current.current < latest.current.ids.length - 1)
+      pager.current?.scrollToPage(current.current + 1, true);
+  }, []);
+
+  const close = useCallback(() => {
+    const first = handles.current[0];
+    if (first) first.onExit();
+    else onSubmit?.();
+  }, [onSubmit]);
+
+  // The item menu closed without an action: the video goes on unless the member paused it.
+  useEffect(() => {
+    const onContinue = () => {
+      const page = handles.current[current.current];
+      if (page?.shouldContinueVideo) page.setPlaying(true);
+    };
+    eventListeners.on(VIDEO_EVENT_TYPES.CONTINUE, onContinue);
+    return () => {
+      eventListeners.off(VIDEO_EVENT_TYPES.CONTINUE, onContinue);
+    };
+  }, []);
+
+  useEffect(() => {
+    const offs: (() => void)[] = [];
+    const navigation = props.navigation as Listening | undefined;
+    if (typeof navigation?.addListener === 'function') {
+      const offBlur = navigation.addListener('blur', () => {
+        handles.current[current.current]?.setPlaying(false);
+        Orientation.lockToPortrait();
+      });
+      const offFocus = navigation.addListener('focus', () => {
+        const page = handles.current[current.current];
+        page?.setOrientation('PORTRAIT');
+        page?.setPlaying(true);
+        Orientation.unlockAllOrientations();
+      });
+      for (const off of [offBlur, offFocus])
+        if (typeof off === 'function') offs.push(off as () => void);
+    }
+    offs.push(
+      getAppStateService().addChangeListener((next) =>
+        handles.current[current.current]?.setPlaying(next === 'active'),
+      ),
+    );
+    offs.push(
+      Orientation.addDeviceOrientationListener((turned) =>
+        handles.current[current.current]?.setOrientation(
+          turned === 'landscape' ? 'LANDSCAPE' : 'PORTRAIT',
+        ),
+      ),
+    );
+    return () => offs.forEach((off) => off());
+  }, [props.navigation]);
+
+  const setIsScrollEnable = useCallback((enabled: boolean) => {
+    setScrollEnabled(enabled);
+    pager.current?.setScrollEnabled(enabled);
+  }, []);
+
+  const pages = [];
+  const from = Math.max(0, currentPage - WINDOW_SIDE);
+  const to = Math.min(ids.length - 1, currentPage + WINDOW_SIDE);
+  for (let i = from; i <= to; i += 1) {
+    const videoId = ids[i];
+    const isFirst = i === 0;
+    pages.push(
+      <View
+        key={`${String(videoId)}-${i}`}
+        style={[styles.page, { top: i * height, width, height }]}
+      >
+        <VideoPlayerScreen
+          ref={(handle) => {
+            handles.current[i] = handle;
+          }}
+          id={videoId}
+          userId={userId}
+          module_name={module_name}
+          resource_name={resource_name}
+          isFirst={isFirst}
+          url={isFirst ? url : undefined}
+          currentTime={isFirst ? currentTime : undefined}
+          root={isFirst ? root : undefined}
+          onSubmit={onSubmit}
+          onFirstExit={close}
+          onEndedVideo={advance}
+          setIsScrollEnable={setIsScrollEnable}
+          width={width}
+          height={height}
+          testID={`vertical_video/${i}`}
+        />
+      </View>,
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { width, height }]} testID="vertical_video_list">
+      <PagingScrollView
+        ref={pager}
+        vertical
+        pageWidth={width}
+        pageHeight={height}
+        pageCount={ids.length}
+        scrollEnabled={scrollEnabled}
+        onPageSettled={onPageSettled}
+        testID="vertical_video_pager"
+      >
+        {pages}
+      </PagingScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#000' },
+  page: { position: 'absolute', left: 0 },
+});

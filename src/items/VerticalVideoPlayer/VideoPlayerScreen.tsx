@@ -1,0 +1,443 @@
+import {
+  forwardRef,
+  memo,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ForwardedRef,
+} from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useAutoplaySettings } from '@components/UserSettings';
+import {
+  VideoPlayerHeader,
+  VideoPlayerSeekBar,
+  type VideoPlayerSeekBarHandle,
+} from '@components/VideoPlayerControls';
+import { ItemAction } from '@core/kernel/actions';
+import { ErrorHandler } from '@core/kernel/errors';
+import { denormalizeVideoDuration } from '@core/kernel/itemHelpers/denormalizeVideoDuration';
+import type { ItemRecord } from '@core/kernel/itemHelpers/types';
+import { LOADED_DETAIL } from '@core/net/itemActions';
+import type { EntityId } from '@core/state/schemas/types';
+import { ItemSelector } from '@core/state/selectors';
+import { Orientation } from '@platform/orientation';
+import { Volume } from '@platform/volume';
+import { VideoPlayer, type VideoPlayerHandle } from '@platform/videoPlayer';
+import { Icon, IconName } from '@theme';
+import { Intl } from '@translations';
+import { initialPlayerState, videoPlayerReducer, type PlayerOrientation } from './videoPlayerState';
+
+/** What a page offers the list around it; rebuilt on every draw so that its values are current. */
+export interface VideoPlayerScreenHandle {
+  onExit(): void;
+  setPlaying(playing: boolean): void;
+  setCurrentVideo(isCurrent: boolean, shouldPlay?: boolean): void;
+  setOrientation(orientation: PlayerOrientation): void;
+  shouldContinueVideo: boolean;
+}
+
+export interface VideoPlayerScreenProps {
+  id: EntityId;
+  userId?: unknown;
+  module_name: string;
+  resource_name: string;
+  isFirst: boolean;
+  url?: string;
+  currentTime?: number;
+  root?: { getResultOfChildView: () => unknown };
+  onSubmit?: () => void;
+  onFirstExit?: () => void;
+  onEndedVideo?: () => void;
+  setIsScrollEnable?: (enabled: boolean) => void;
+  width: number;
+  height: number;
+  testID?: string;
+}
+
+const HIDE_CONTROLS_MS = 4000;
+const DOUBLE_TAP_MS = 300;
+/** An end report before this share of the length is a stall, not the end. */
+const ENDED_SHARE = 0.75;
+const WHITE = '#fff';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const stripTags = (html: string) =>
+  html
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+
+function VideoPlayerScreenInner(
+  props: VideoPlayerScreenProps,
+  ref: ForwardedRef<VideoPlayerScreenHandle>,
+) {
+  const { id, module_name, resource_name, isFirst, width, height } = props;
+  const dispatch = useDispatch();
+  const selectItem = useMemo(
+    () => ItemSelector.createItemSelector(module_name, resource_name, id),
+    [module_name, resource_name, id],
+  );
+  const resolved = useSelector(selectItem) as {
+    item?: ItemRecord;
+    user?: ItemRecord;
+    categories?: unknown;
+  };
+  const item = (resolved.item ?? {}) as ItemRecord;
+  const owner = (resolved.user ?? (typeof item.user === 'object' ? item.user : {})) as ItemRecord;
+  const categories = Array.isArray(resolved.categories)
+    ? (resolved.categories as ItemRecord[])
+    : [];
+  const isLoaded = !!item[LOADED_DETAIL as keyof ItemRecord];
+  const { isAutoplayEnabled } = useAutoplaySettings();
+  const [state, send] = useReducer(videoPlayerReducer, initialPlayerState);
+  const [seeMore, setSeeMore] = useState(false);
+  const player = useRef<VideoPlayerHandle | null>(null);
+  const seekBar = useRef<VideoPlayerSeekBarHandle | null>(null);
+  const position = useRef(isFirst ? (props.currentTime ?? 0) : 0);
+  const lastTap = useRef(0);
+  const source = useMemo(
+    () => ({ uri: (isFirst && props.url) || text(item.destination) }),
+    // The file of the first draw stays, so that a detail load does not restart the video.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [isFirst && props.url, !!item.destination],
+  );
+
+  useImperativeHandle(ref, () => ({
+    onExit: () => props.onSubmit?.(),
+    setPlaying: (playing) => send({ type: 'SET_PLAYING', payload: playing }),
+    setCurrentVideo: (isCurrentVideo, shouldPlayVideo = false) =>
+      send({ type: 'SET_CURRENT', payload: { isCurrentVideo, shouldPlayVideo } }),
+    setOrientation: (orientation) => send({ type: 'SET_ORIENTATION', payload: orientation }),
+    shouldContinueVideo: state.shouldContinueVideo,
+  }));
+
+  // The opener gets the opened video's state back, whichever page shows when the player closes.
+  const ended = useRef(state.isEnded);
+  ended.current = state.isEnded;
+  useEffect(() => {
+    if (!isFirst || !props.root) return;
+    props.root.getResultOfChildView = () => ({
+      isEnded: ended.current,
+      currentTime: seekBar.current?.getCurrentTime() ?? position.current,
+    });
+  }, [isFirst, props.root, state.isEnded]);
+
+  useEffect(() => {
+    if (isFirst)
+      send({ type: 'SET_CURRENT', payload: { isCurrentVideo: true, shouldPlayVideo: true } });
+  }, [isFirst]);
+
+  useEffect(() => {
+    dispatch(
+      ItemAction.loadDetail({
+        module_name,
+        resource_name,
+        id,
+        query: { id },
+        onFailure: (error: { message?: unknown } | undefined) =>
+          send({
+            type: 'LOADED_DETAIL_FAIL',
+            payload: text(error?.message) || Intl.t('loading_video_failure'),
+          }),
+      }),
+    );
+  }, [dispatch, module_name, resource_name, id]);
+
+  const itemDuration = denormalizeVideoDuration(item.duration as never);
+  useEffect(() => {
+    if (itemDuration > 0) send({ type: 'SET_DURATION', payload: itemDuration });
+  }, [itemDuration]);
+
+  const replay = () => {
+    position.current = 0;
+    player.current?.seek(0);
+    seekBar.current?.setCurrentTime(0);
+    send({ type: 'REPLAY_VIDEO' });
+  };
+
+  // Play rule: the opened video always plays when current; others only when autoplay allows.
+  useEffect(() => {
+    if (!state.isCurrentVideo) return;
+    if (isFirst || (state.shouldPlayVideo && isAutoplayEnabled)) {
+      if (!state.isEnded) send({ type: 'SET_PLAYING', payload: true });
+      else if (state.isPortrait && isAutoplayEnabled) replay();
+    }
+    send({ type: 'SHOW_CONTROLS' });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [
+    state.isCurrentVideo,
+    state.shouldPlayVideo,
+    isAutoplayEnabled,
+    state.isEnded,
+    state.isPortrait,
+  ]);
+
+  const portraitMode = () => {
+    Orientation.unlockAllOrientations();
+    Orientation.lockToPortrait();
+    props.setIsScrollEnable?.(true);
+    send({ type: 'SET_PORTRAIT', payload: true });
+  };
+  const landscapeMode = () => {
+    props.setIsScrollEnable?.(false);
+    Orientation.lockToLandscape();
+    send({ type: 'SET_PORTRAIT', payload: false });
+  };
+  useEffect(() => {
+    if (!state.isCurrentVideo) return;
+    if (state.errorLoadedDetailFail) {
+      Orientation.lockToPortrait();
+      return;
+    }
+    if (state.orientation.startsWith('PORTRAIT')) portraitMode();
+    else landscapeMode();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state.orientation, state.isCurrentVideo, state.errorLoadedDetailFail]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (state.isPlaying && !state.isSeeking && !state.isLoading) send({ type: 'HIDE_CONTROLS' });
+    }, HIDE_CONTROLS_MS);
+    return () => clearTimeout(timer);
+  }, [
+    state.isSeeking,
+    state.isAudioEnabled,
+    state.isPlaying,
+    state.isControlsVisible,
+    state.isPortrait,
+    state.isLoading,
+  ]);
+
+  // A press of a volume key means the member wants to hear the video.
+  useEffect(() => Volume.addVolumeListener(() => send({ type: 'SET_AUDIO', payload: true })), []);
+
+  const onTap = () => {
+    const now = Date.now();
+    send({
+      type: now - lastTap.current < DOUBLE_TAP_MS ? 'TOGGLE_RESIZE_MODE' : 'TOGGLE_CONTROLS',
+    });
+    lastTap.current = now;
+  };
+
+  const onEnd = () => {
+    const duration = state.duration;
+    if (duration > 0 && position.current / duration < ENDED_SHARE) return;
+    if (isAutoplayEnabled && state.isPortrait) props.onEndedVideo?.();
+    send({ type: 'END_VIDEO' });
+  };
+
+  const rotate = () => {
+    if (state.isPortrait) {
+      setSeeMore(false);
+      send({ type: 'SET_ORIENTATION', payload: 'LANDSCAPE' });
+    } else send({ type: 'SET_ORIENTATION', payload: 'PORTRAIT' });
+  };
+
+  const showMenu = () => {
+    send({ type: 'SET_PLAYING', payload: false });
+    dispatch(ItemAction.showDetailMenu(item));
+  };
+
+  const description = stripTags(text(item.text) || text(item.description));
+  // The toggle shows only for a text longer than the collapsed lines hold, roughly.
+  const hasViewMore = description.length > 90 || text(item.title).length > 60;
+  const testID = props.testID ?? `vertical_video/${String(id)}`;
+  const detailStyle = { opacity: isLoaded ? 1 : 0 };
+  const playIcon = state.isPlaying
+    ? IconName.pauseVideo
+    : state.isEnded
+      ? IconName.repeatVideo
+      : IconName.playVideo;
+
+  return (
+    <View style={[styles.page, { width, height }]} testID={testID}>
+      {source.uri ? (
+        <VideoPlayer
+          ref={player}
+          source={source}
+          paused={!state.isPlaying}
+          muted={!state.isAudioEnabled}
+          resizeMode={state.resizeMode}
+          testID="vertical_video_player"
+          style={{ width: '100%', height: '100%' }}
+          onLoad={({ duration }) => {
+            // A streamed file may not know its length yet: the item's own length stays then.
+            const known = Number.isFinite(duration) && duration > 0 ? duration : state.duration;
+            if (state.isLoading) send({ type: 'VIDEO_READY', payload: { duration: known } });
+            if (position.current > 0) player.current?.seek(position.current);
+          }}
+          onProgress={({ currentTime }) => {
+            position.current = currentTime;
+            seekBar.current?.setCurrentTime(currentTime);
+          }}
+          onEnd={onEnd}
+          onError={(error) =>
+            ErrorHandler.handleError(new Error(error?.message || 'Loading video failure'))
+          }
+        />
+      ) : null}
+      <Pressable
+        testID={`${testID}/tap`}
+        accessibilityLabel={state.isPlaying ? 'playing' : state.isEnded ? 'ended' : 'paused'}
+        style={StyleSheet.absoluteFill}
+        onPress={onTap}
+      />
+      {state.isControlsVisible ? (
+        <>
+          {state.isPortrait ? (
+            <View style={styles.header}>
+              <VideoPlayerHeader onClose={props.onFirstExit} onShowMenu={showMenu} moreAction />
+            </View>
+          ) : null}
+          <View style={styles.bottom} pointerEvents="box-none">
+            {state.isPortrait ? (
+              <View style={styles.texts} pointerEvents="box-none">
+                <Pressable onPress={() => dispatch(ItemAction.showDetail(owner))}>
+                  <Text style={styles.owner} testID={`${testID}/owner`}>
+                    {text(owner.full_name) || text(owner.user_name)}
+                  </Text>
+                </Pressable>
+                <Text
+                  style={styles.title}
+                  numberOfLines={seeMore ? undefined : 2}
+                  testID={`${testID}/title`}
+                >
+                  {text(item.title)}
+                </Text>
+                <View style={detailStyle}>
+                  <Text style={styles.meta} testID={`${testID}/views`}>
+                    {Intl.t('value_views', { value: Number(item.total_view) || 0 })}
+                  </Text>
+                  {description ? (
+                    <Text style={styles.description} numberOfLines={seeMore ? undefined : 2}>
+                      {description}
+                    </Text>
+                  ) : null}
+                  {seeMore && categories.length ? (
+                    <Text style={styles.meta} testID={`${testID}/categories`}>
+                      {categories
+                        .map((c) => text(c?.name))
+                        .filter(Boolean)
+                        .join(', ')}
+                    </Text>
+                  ) : null}
+                  {hasViewMore ? (
+                    <Pressable testID={`${testID}/see_more`} onPress={() => setSeeMore(!seeMore)}>
+                      <Text style={styles.more}>{Intl.t(seeMore ? 'see_less' : 'see_more')}</Text>
+                    </Pressable>
+                  ) : null}
+                </View>
+              </View>
+            ) : null}
+            <View style={styles.barRow}>
+              <Pressable
+                testID={`${testID}/play`}
+                hitSlop={16}
+                onPress={() => (state.isEnded ? replay() : send({ type: 'TOGGLE_PLAY' }))}
+              >
+                <Icon name={playIcon} size={26} color={WHITE} />
+              </Pressable>
+              <VideoPlayerSeekBar
+                ref={seekBar}
+                currentTime={position.current}
+                duration={state.duration}
+                disabled={state.duration === 0}
+                onSeekStart={() => send({ type: 'SEEK_START' })}
+                onSeekComplete={(at) => {
+                  send({ type: 'SEEK_END', payload: at });
+                  position.current = at;
+                  player.current?.seek(at);
+                  seekBar.current?.setCurrentTime(at);
+                }}
+              />
+              <Pressable
+                testID={`${testID}/sound`}
+                hitSlop={12}
+                onPress={() => send({ type: 'TOGGLE_AUDIO' })}
+              >
+                <Icon
+                  name={state.isAudioEnabled ? IconName.volumeOn : IconName.volumeOff}
+                  size={20}
+                  color={WHITE}
+                />
+              </Pressable>
+            </View>
+          </View>
+          <View
+            style={[styles.actions, detailStyle]}
+            pointerEvents={isLoaded ? 'box-none' : 'none'}
+          >
+            {state.isPortrait ? (
+              <>
+                <ActionButton
+                  testID={`${testID}/like`}
+                  icon={item.is_liked ? IconName.liked : IconName.like}
+                  label={Number(item.total_like) || 0}
+                  onPress={() => dispatch(ItemAction.likeItem({ ...item }))}
+                />
+                {item.can_comment !== false ? (
+                  <ActionButton
+                    testID={`${testID}/comment`}
+                    icon={IconName.comment}
+                    label={Number(item.total_comment) || 0}
+                    onPress={() => dispatch(ItemAction.commentItem(item))}
+                  />
+                ) : null}
+                {item.can_share !== false ? (
+                  <ActionButton
+                    testID={`${testID}/share`}
+                    icon={IconName.share}
+                    onPress={() => dispatch(ItemAction.shareItem(item))}
+                  />
+                ) : null}
+              </>
+            ) : null}
+            <ActionButton
+              testID={`${testID}/rotate`}
+              icon={state.isPortrait ? IconName.expandVideo : IconName.collapseVideo}
+              size={16}
+              onPress={rotate}
+            />
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function ActionButton(props: {
+  testID: string;
+  icon: string;
+  label?: number;
+  size?: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable testID={props.testID} hitSlop={8} style={styles.action} onPress={props.onPress}>
+      <Icon name={props.icon as never} size={props.size ?? 24} color={WHITE} />
+      {props.label !== undefined ? <Text style={styles.actionLabel}>{props.label}</Text> : null}
+    </Pressable>
+  );
+}
+
+export const VideoPlayerScreen = memo(forwardRef(VideoPlayerScreenInner));
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#000', overflow: 'hidden' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 16 },
+  texts: { paddingHorizontal: 12, paddingRight: 64 },
+  owner: { color: WHITE, fontWeight: '700', fontSize: 15, marginBottom: 4 },
+  title: { color: WHITE, fontSize: 15, marginBottom: 4 },
+  meta: { color: 'rgba(255,255,255,0.8)', fontSize: 13 },
+  description: { color: WHITE, fontSize: 13, marginTop: 4 },
+  more: { color: WHITE, fontWeight: '700', fontSize: 13, marginTop: 4 },
+  barRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginTop: 8 },
+  actions: { position: 'absolute', right: 8, bottom: 120, alignItems: 'center' },
+  action: { alignItems: 'center', marginTop: 16 },
+  actionLabel: { color: WHITE, fontSize: 12, marginTop: 2 },
+});
