@@ -23,7 +23,7 @@ const TABLE_SIZES: Record<string, number> = {
   poll: 18,
   quiz: 32,
   user: 35,
-  video: 15,
+  video: 18,
   qreaction: 3,
   qstatusbg: 2,
   qlivevideo: 23,
@@ -36,7 +36,7 @@ describe('the built-in English tables', () => {
     for (const [key, size] of Object.entries(TABLE_SIZES)) {
       expect([key, Object.keys(ModuleMessageTables[key]).length]).toEqual([key, size]);
     }
-    expect(Object.keys(EnabledMessages)).toHaveLength(1187);
+    expect(Object.keys(EnabledMessages)).toHaveLength(1190);
   });
 
   it('give every id a well-formed, non-empty English text of its own', () => {
