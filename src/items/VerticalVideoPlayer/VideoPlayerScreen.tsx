@@ -29,6 +29,7 @@ import { Volume } from '@platform/volume';
 import { VideoPlayer, type VideoPlayerHandle } from '@platform/videoPlayer';
 import { Icon, IconName } from '@theme';
 import { Intl } from '@translations';
+import { animateRotation } from './pageLayout';
 import { initialPlayerState, videoPlayerReducer, type PlayerOrientation } from './videoPlayerState';
 
 /** What a page offers the list around it; rebuilt on every draw so that its values are current. */
@@ -38,6 +39,8 @@ export interface VideoPlayerScreenHandle {
   setCurrentVideo(isCurrent: boolean, shouldPlay?: boolean): void;
   setOrientation(orientation: PlayerOrientation): void;
   shouldContinueVideo: boolean;
+  /** Whether the page shows upright, which it may be turned to by its own button too. */
+  isPortrait: boolean;
 }
 
 export interface VideoPlayerScreenProps {
@@ -53,6 +56,7 @@ export interface VideoPlayerScreenProps {
   onFirstExit?: () => void;
   onEndedVideo?: () => void;
   setIsScrollEnable?: (enabled: boolean) => void;
+  androidNavBarHeight?: number;
   width: number;
   height: number;
   testID?: string;
@@ -113,6 +117,7 @@ function VideoPlayerScreenInner(
       send({ type: 'SET_CURRENT', payload: { isCurrentVideo, shouldPlayVideo } }),
     setOrientation: (orientation) => send({ type: 'SET_ORIENTATION', payload: orientation }),
     shouldContinueVideo: state.shouldContinueVideo,
+    isPortrait: state.isPortrait,
   }));
 
   // The opener gets the opened video's state back, whichever page shows when the player closes.
@@ -177,12 +182,14 @@ function VideoPlayerScreenInner(
   ]);
 
   const portraitMode = () => {
+    animateRotation();
     Orientation.unlockAllOrientations();
     Orientation.lockToPortrait();
     props.setIsScrollEnable?.(true);
     send({ type: 'SET_PORTRAIT', payload: true });
   };
   const landscapeMode = () => {
+    animateRotation();
     props.setIsScrollEnable?.(false);
     Orientation.lockToLandscape();
     send({ type: 'SET_PORTRAIT', payload: false });
