@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackButtonHelper } from '@components/BackButtonHelper';
 import { eventListeners, VIDEO_EVENT_TYPES } from '@core/kernel/events';
 import { ScreenContext } from '@core/state/selectors';
+import { Orientation } from '@platform/orientation';
 import { installFakeMediaElement } from '@platform/videoPlayer/testing';
 import VerticalVideoList from './VerticalVideoList';
 
@@ -23,6 +24,7 @@ function mount(options: {
   stored?: number[];
   navigation?: Record<string, unknown>;
   onSubmit?: () => void;
+  root?: { getResultOfChildView: () => unknown };
 }) {
   const actions: { type: string; payload?: any }[] = [];
   const all = options.stored ?? [1, 2, 3, 4, 5];
@@ -56,6 +58,8 @@ function mount(options: {
         resource_name="video"
         navigation={options.navigation as never}
         onSubmit={options.onSubmit}
+        root={options.root}
+        currentTime={options.root ? 12 : undefined}
       />
     </Provider>,
   );
@@ -187,5 +191,33 @@ describe("the phone's back button", () => {
     });
     expect(handled).toBe(true);
     expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a page whose detail fails to load', () => {
+  it('shows the failure alone, stays upright, and still hands the opened state back on close', async () => {
+    const onSubmit = vi.fn();
+    const root = { getResultOfChildView: (): unknown => undefined };
+    const actions = mount({
+      screen: { module_name: 'video' },
+      key: 'video:video_type=upload',
+      stored: [3],
+      onSubmit,
+      root,
+    });
+    const load = actions.find((a) => a.type === '@app/loadDetail' && a.payload.id === 3);
+    Orientation.unlockAllOrientations();
+    act(() => load!.payload.onFailure({ message: 'Not connected to the network' }));
+
+    expect(within0('failure').textContent).toBe('Not connected to the network');
+    expect(screen.queryByTestId('vertical_video_player')).toBeNull();
+    expect(menuOfFirst()).toBeNull();
+    expect(Orientation.currentLock()).toBe('portrait');
+
+    fireEvent.click(
+      screen.getByTestId('vertical_video/0').querySelector('[data-testid="video_player/back"]')!,
+    );
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+    expect(root.getResultOfChildView()).toEqual({ isEnded: false, currentTime: 12 });
   });
 });

@@ -17,6 +17,7 @@ import {
   VideoPlayerSeekBar,
   type VideoPlayerSeekBarHandle,
 } from '@components/VideoPlayerControls';
+import { ProgressBar } from '@components/ProgressController';
 import { ItemAction } from '@core/kernel/actions';
 import { ErrorHandler } from '@core/kernel/errors';
 import { denormalizeVideoDuration } from '@core/kernel/itemHelpers/denormalizeVideoDuration';
@@ -260,6 +261,28 @@ function VideoPlayerScreenInner(
       ? IconName.repeatVideo
       : IconName.playVideo;
 
+  // A failed detail or a video without its file gets a black page that can only be closed; the
+  // close still hands the opened video's state back, so the opener never waits for nothing.
+  const failure = state.errorLoadedDetailFail;
+  if (failure || !id || !source.uri) {
+    return (
+      <View style={[styles.page, { width, height }]} testID={testID}>
+        <View style={styles.centre}>
+          {failure ? (
+            <Text style={styles.failure} testID={`${testID}/failure`}>
+              {failure}
+            </Text>
+          ) : (
+            <ProgressBar />
+          )}
+        </View>
+        <View style={styles.header}>
+          <VideoPlayerHeader onClose={props.onFirstExit} moreAction={false} />
+        </View>
+      </View>
+    );
+  }
+
   return (
     <View style={[styles.page, { width, height }]} testID={testID}>
       {source.uri ? (
@@ -435,6 +458,16 @@ export const VideoPlayerScreen = memo(forwardRef(VideoPlayerScreenInner));
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#000', overflow: 'hidden' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  failure: { color: WHITE, fontSize: 20, fontWeight: '700', textAlign: 'center', padding: 24 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 16 },
   texts: { paddingHorizontal: 12, paddingRight: 64 },
