@@ -25,10 +25,12 @@ function mount(options: {
   navigation?: Record<string, unknown>;
   onSubmit?: () => void;
   root?: { getResultOfChildView: () => unknown };
+  opened?: Record<string, unknown>;
 }) {
   const actions: { type: string; payload?: any }[] = [];
   const all = options.stored ?? [1, 2, 3, 4, 5];
   const entity = Object.fromEntries(all.map((id) => [String(id), video(id)]));
+  entity['3'] = { ...entity['3'], ...options.opened };
   const state = {
     video: {
       entity: { video: entity },
@@ -219,5 +221,48 @@ describe('a page whose detail fails to load', () => {
     );
     await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
     expect(root.getResultOfChildView()).toEqual({ isEnded: false, currentTime: 12 });
+  });
+});
+
+describe("the opened video's texts", () => {
+  const long = 'word '.repeat(60);
+  // The texts are measured at the phone's width, which the test document does not have.
+  beforeEach(() => {
+    for (const [side, size] of [
+      ['clientWidth', 390],
+      ['clientHeight', 844],
+    ] as const)
+      Object.defineProperty(document.documentElement, side, { value: size, configurable: true });
+    window.dispatchEvent(new Event('resize'));
+  });
+  afterEach(() => {
+    for (const side of ['clientWidth', 'clientHeight'])
+      Reflect.deleteProperty(document.documentElement, side);
+    act(() => void window.dispatchEvent(new Event('resize')));
+  });
+  it.each([
+    ['a title longer than its one line', { title: long }, true],
+    ['a description of six lines', { text: 'a<br>b<br>c<br>d<br>e<br>f' }, true],
+    [
+      'a description of five paragraphs',
+      { text: '<p>a</p><p>b</p><p>c</p><p>d</p><p>e</p>' },
+      false,
+    ],
+    ['a short title and description', { text: 'Shot at dawn' }, false],
+  ])('%s: a see-more toggle %s', (_case, opened, shows) => {
+    mount({
+      screen: { module_name: 'video' },
+      key: 'video:video_type=upload',
+      stored: [3],
+      opened,
+    });
+    expect(screen.queryByTestId('vertical_video/0/see_more') !== null).toBe(shows);
+    if (!shows) return;
+    const toggle = within0('see_more');
+    const before = toggle.textContent;
+    fireEvent.click(toggle);
+    expect(within0('see_more').textContent).not.toBe(before);
+    fireEvent.click(within0('see_more'));
+    expect(within0('see_more').textContent).toBe(before);
   });
 });

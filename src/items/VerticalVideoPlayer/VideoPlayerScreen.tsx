@@ -68,12 +68,31 @@ const DOUBLE_TAP_MS = 300;
 /** An end report before this share of the length is a stall, not the end. */
 const ENDED_SHARE = 0.75;
 const WHITE = '#fff';
+/** Lines the title and the description show until the member asks for more. */
+const TITLE_LINES = 1;
+const DESCRIPTION_LINES = 5;
+
+/**
+ * The lines a text takes at a width, from an average glyph of half the font size; each line
+ * break of the text starts a new line. Close enough to tell whether a toggle is worth showing.
+ */
+export function estimateLines(value: string, width: number, fontSize: number): number {
+  if (!value || !(width > 0)) return 0;
+  const perLine = Math.max(1, Math.floor(width / (fontSize * 0.5)));
+  return value
+    .split(/\n/)
+    .reduce((lines, part) => lines + Math.max(1, Math.ceil(part.length / perLine)), 0);
+}
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+// Paragraphs and line breaks stay as lines, so that the lines shown can be told.
 const stripTags = (html: string) =>
   html
+    .replace(/<br\s*\/?>|<\/p>/gi, '\n')
     .replace(/<[^>]*>/g, ' ')
-    .replace(/\s+/g, ' ')
+    .replace(/[^\S\n]+/g, ' ')
+    .replace(/ ?\n ?/g, '\n')
+    .replace(/\n{2,}/g, '\n')
     .trim();
 
 function VideoPlayerScreenInner(
@@ -252,7 +271,10 @@ function VideoPlayerScreenInner(
 
   const description = stripTags(text(item.text) || text(item.description));
   // The toggle shows only for a text longer than the collapsed lines hold, roughly.
-  const hasViewMore = description.length > 90 || text(item.title).length > 60;
+  const textWidth = width - 60;
+  const hasViewMore =
+    estimateLines(text(item.title), textWidth, styles.title.fontSize) > TITLE_LINES ||
+    estimateLines(description, textWidth, styles.description.fontSize) > DESCRIPTION_LINES;
   const testID = props.testID ?? `vertical_video/${String(id)}`;
   const detailStyle = { opacity: isLoaded ? 1 : 0 };
   const playIcon = state.isPlaying
@@ -333,7 +355,7 @@ function VideoPlayerScreenInner(
                 </Pressable>
                 <Text
                   style={styles.title}
-                  numberOfLines={seeMore ? undefined : 2}
+                  numberOfLines={seeMore ? undefined : TITLE_LINES}
                   testID={`${testID}/title`}
                 >
                   {text(item.title)}
@@ -343,11 +365,14 @@ function VideoPlayerScreenInner(
                     {Intl.t('value_views', { value: Number(item.total_view) || 0 })}
                   </Text>
                   {description ? (
-                    <Text style={styles.description} numberOfLines={seeMore ? undefined : 2}>
+                    <Text
+                      style={styles.description}
+                      numberOfLines={seeMore ? undefined : DESCRIPTION_LINES}
+                    >
                       {description}
                     </Text>
                   ) : null}
-                  {seeMore && categories.length ? (
+                  {categories.length ? (
                     <Text style={styles.meta} testID={`${testID}/categories`}>
                       {categories
                         .map((c) => text(c?.name))
@@ -409,7 +434,7 @@ function VideoPlayerScreenInner(
                   label={Number(item.total_like) || 0}
                   onPress={() => dispatch(ItemAction.likeItem({ ...item }))}
                 />
-                {item.can_comment !== false ? (
+                {item.can_comment || Number(item.total_comment) ? (
                   <ActionButton
                     testID={`${testID}/comment`}
                     icon={IconName.comment}
@@ -417,7 +442,7 @@ function VideoPlayerScreenInner(
                     onPress={() => dispatch(ItemAction.commentItem(item))}
                   />
                 ) : null}
-                {item.can_share !== false ? (
+                {item.can_share ? (
                   <ActionButton
                     testID={`${testID}/share`}
                     icon={IconName.share}
