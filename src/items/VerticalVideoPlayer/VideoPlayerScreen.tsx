@@ -227,7 +227,8 @@ function VideoPlayerScreenInner(
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (state.isPlaying && !state.isSeeking && !state.isLoading) send({ type: 'HIDE_CONTROLS' });
+      if (state.isPlaying && !state.isSeeking && !state.isReacting && !state.isLoading)
+        send({ type: 'HIDE_CONTROLS' });
     }, HIDE_CONTROLS_MS);
     return () => clearTimeout(timer);
   }, [
@@ -236,6 +237,7 @@ function VideoPlayerScreenInner(
     state.isPlaying,
     state.isControlsVisible,
     state.isPortrait,
+    state.isReacting,
     state.isLoading,
   ]);
 
