@@ -135,3 +135,29 @@ test('a video added through the form with a picked file appears in the list', as
     await page.close();
   }
 });
+
+test('the full-screen video pauses for its item menu and plays on when the menu closes without a choice', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  const firstVideo = `${testId('vertical_video/0')} video`;
+  const playing = () =>
+    page.locator(firstVideo).evaluate((node) => !(node as HTMLVideoElement).paused);
+  try {
+    await signIn(page, env.site);
+    await page.goto(`${env.site.url}/video`);
+    await page.locator(testId('inline_video_press')).first().waitFor({ timeout: 30000 });
+    await page.waitForTimeout(500);
+    await page.locator(testId('inline_video_press')).first().click();
+    await page.locator(firstVideo).waitFor({ timeout: 15000 });
+    await expect.poll(playing, { timeout: 15000 }).toBe(true);
+
+    await page.locator(`${testId('vertical_video/0')} ${testId('video_player/menu')}`).click();
+    await page.locator(testId('bottom_sheet')).waitFor({ timeout: 15000 });
+    expect(await playing()).toBe(false);
+
+    await page.locator(testId('bottom_sheet/backdrop')).click({ position: { x: 195, y: 60 } });
+    await page.locator(testId('bottom_sheet')).waitFor({ state: 'detached', timeout: 15000 });
+    await expect.poll(playing, { timeout: 15000 }).toBe(true);
+  } finally {
+    await page.close();
+  }
+});

@@ -1,8 +1,11 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackButtonHelper } from '@components/BackButtonHelper';
+import { eventListeners, VIDEO_EVENT_TYPES } from '@core/kernel/events';
 import { ScreenContext } from '@core/state/selectors';
+import { Orientation } from '@platform/orientation';
 import { installFakeMediaElement } from '@platform/videoPlayer/testing';
 import VerticalVideoList from './VerticalVideoList';
 
@@ -15,9 +18,19 @@ const video = (id: number) => ({
   video_type: 'upload',
 });
 
-function mount(options: { screen: Record<string, unknown>; key: string; stored?: number[] }) {
+function mount(options: {
+  screen: Record<string, unknown>;
+  key: string;
+  stored?: number[];
+  navigation?: Record<string, unknown>;
+  onSubmit?: () => void;
+  root?: { getResultOfChildView: () => unknown };
+  opened?: Record<string, unknown>;
+}) {
   const actions: { type: string; payload?: any }[] = [];
-  const entity = Object.fromEntries([1, 2, 3, 4, 5].map((id) => [String(id), video(id)]));
+  const all = options.stored ?? [1, 2, 3, 4, 5];
+  const entity = Object.fromEntries(all.map((id) => [String(id), video(id)]));
+  entity['3'] = { ...entity['3'], ...options.opened };
   const state = {
     video: {
       entity: { video: entity },
@@ -45,6 +58,10 @@ function mount(options: { screen: Record<string, unknown>; key: string; stored?:
         url="https://site.test/files/3.webm"
         module_name="video"
         resource_name="video"
+        navigation={options.navigation as never}
+        onSubmit={options.onSubmit}
+        root={options.root}
+        currentTime={options.root ? 12 : undefined}
       />
     </Provider>,
   );
@@ -58,6 +75,12 @@ const pageTitles = () =>
     .filter((node) => /^vertical_video\/\d+\/title$/.test(node.getAttribute('data-testid') ?? ''))
     .map((node) => node.textContent);
 
+/** The state the first page's video area tells: playing, paused or ended. */
+const firstPage = () => screen.getByTestId('vertical_video/0/tap').getAttribute('aria-label');
+const within0 = (suffix: string) => screen.getByTestId(`vertical_video/0/${suffix}`);
+const menuOfFirst = () =>
+  screen.getByTestId('vertical_video/0').querySelector('[data-testid="video_player/menu"]')!;
+
 let restoreMedia: () => void;
 beforeEach(() => {
   restoreMedia = installFakeMediaElement();
@@ -65,6 +88,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   restoreMedia();
+  BackButtonHelper.reset();
 });
 
 describe('the full-screen video list', () => {
@@ -92,5 +116,153 @@ describe('the full-screen video list', () => {
     });
     // Only the opened video shows until the member's videos arrive.
     expect(pageTitles()).toEqual(['Video 3']);
+  });
+
+  it('turns the swipe-back gesture off, which would take the player away mid-swipe', () => {
+    const setOptions = vi.fn();
+    mount({
+      screen: { module_name: 'video' },
+      key: 'video:video_type=upload',
+      navigation: { setOptions },
+    });
+    expect(setOptions).toHaveBeenCalledWith({ gestureEnabled: false });
+  });
+
+  it('draws five pages at first and the rest of the window in later batches', async () => {
+    const stored = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+    mount({ screen: { module_name: 'video' }, key: 'video:video_type=upload', stored });
+    expect(pageTitles()).toHaveLength(5);
+    await waitFor(() => expect(pageTitles()).toHaveLength(6));
+    expect(pageTitles()).toEqual([
+      'Video 3',
+      'Video 4',
+      'Video 5',
+      'Video 6',
+      'Video 7',
+      'Video 8',
+    ]);
+  });
+});
+
+describe('the full-screen video after its item menu', () => {
+  const open = () =>
+    mount({ screen: { module_name: 'video' }, key: 'video:video_type=upload', stored: [3] });
+
+  it('plays on when the menu closes without an action', () => {
+    const actions = open();
+    expect(firstPage()).toBe('playing');
+    fireEvent.click(menuOfFirst());
+    expect(firstPage()).toBe('paused');
+    expect(actions.at(-1)?.type).toBe('@app/SHOW_ITEM_DETAIL_MENU');
+    act(() => eventListeners.emit(VIDEO_EVENT_TYPES.CONTINUE, {}));
+    expect(firstPage()).toBe('playing');
+  });
+
+  it('stays paused when the member had paused it with the play button', () => {
+    open();
+    fireEvent.click(within0('play'));
+    expect(firstPage()).toBe('paused');
+    fireEvent.click(menuOfFirst());
+    act(() => eventListeners.emit(VIDEO_EVENT_TYPES.CONTINUE, {}));
+    expect(firstPage()).toBe('paused');
+  });
+});
+
+describe("the phone's back button", () => {
+  it('turns a landscape video upright, then closes the player with the next press', () => {
+    const onSubmit = vi.fn();
+    mount({
+      screen: { module_name: 'video' },
+      key: 'video:video_type=upload',
+      stored: [3],
+      onSubmit,
+    });
+    fireEvent.click(within0('rotate'));
+    expect(screen.queryByTestId('video_player/menu')).toBeNull();
+
+    let handled = false;
+    act(() => {
+      handled = BackButtonHelper.handleBackPress();
+    });
+    expect(handled).toBe(true);
+    expect(menuOfFirst()).not.toBeNull();
+    expect(onSubmit).not.toHaveBeenCalled();
+
+    act(() => {
+      handled = BackButtonHelper.handleBackPress();
+    });
+    expect(handled).toBe(true);
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a page whose detail fails to load', () => {
+  it('shows the failure alone, stays upright, and still hands the opened state back on close', async () => {
+    const onSubmit = vi.fn();
+    const root = { getResultOfChildView: (): unknown => undefined };
+    const actions = mount({
+      screen: { module_name: 'video' },
+      key: 'video:video_type=upload',
+      stored: [3],
+      onSubmit,
+      root,
+    });
+    const load = actions.find((a) => a.type === '@app/loadDetail' && a.payload.id === 3);
+    Orientation.unlockAllOrientations();
+    act(() => load!.payload.onFailure({ message: 'Not connected to the network' }));
+
+    expect(within0('failure').textContent).toBe('Not connected to the network');
+    expect(screen.queryByTestId('vertical_video_player')).toBeNull();
+    expect(menuOfFirst()).toBeNull();
+    expect(Orientation.currentLock()).toBe('portrait');
+
+    fireEvent.click(
+      screen.getByTestId('vertical_video/0').querySelector('[data-testid="video_player/back"]')!,
+    );
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+    expect(root.getResultOfChildView()).toEqual({ isEnded: false, currentTime: 12 });
+  });
+});
+
+describe("the opened video's texts", () => {
+  const long = 'word '.repeat(60);
+  // The texts are measured at the phone's width, which the test document does not have.
+  beforeEach(() => {
+    for (const [side, size] of [
+      ['clientWidth', 390],
+      ['clientHeight', 844],
+    ] as const)
+      Object.defineProperty(document.documentElement, side, { value: size, configurable: true });
+    window.dispatchEvent(new Event('resize'));
+  });
+  afterEach(() => {
+    for (const side of ['clientWidth', 'clientHeight'])
+      Reflect.deleteProperty(document.documentElement, side);
+    act(() => void window.dispatchEvent(new Event('resize')));
+  });
+  it.each([
+    ['a title longer than its one line', { title: long }, true],
+    ['a description of six lines', { text: 'a<br>b<br>c<br>d<br>e<br>f' }, true],
+    [
+      'a description of five paragraphs',
+      { text: '<p>a</p><p>b</p><p>c</p><p>d</p><p>e</p>' },
+      false,
+    ],
+    ['a short title and description', { text: 'Shot at dawn' }, false],
+  ])('%s: a see-more toggle %s', (_case, opened, shows) => {
+    mount({
+      screen: { module_name: 'video' },
+      key: 'video:video_type=upload',
+      stored: [3],
+      opened,
+    });
+    expect(screen.queryByTestId('vertical_video/0/see_more') !== null).toBe(shows);
+    if (!shows) return;
+    const toggle = within0('see_more');
+    const before = toggle.textContent;
+    fireEvent.click(toggle);
+    expect(within0('see_more').textContent).not.toBe(before);
+    fireEvent.click(within0('see_more'));
+    expect(within0('see_more').textContent).toBe(before);
   });
 });

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { BackButtonHelper } from '@components/BackButtonHelper';
 import { useAutoplaySettings } from '@components/UserSettings';
 import { eventListeners, VIDEO_EVENT_TYPES } from '@core/kernel/events';
 import { readPagingState } from '@core/net/pagination/readPagingState';
@@ -8,7 +9,9 @@ import type { EntityId } from '@core/state/schemas/types';
 import { ScreenContext } from '@core/state/selectors';
 import { getAppStateService } from '@platform/appState';
 import { Orientation } from '@platform/orientation';
+import { IS_ANDROID } from '@platform/device';
 import { PagingScrollView, type PagingScrollHandle } from '@platform/pagingScroll';
+import { LIST_TUNING, NAV_BAR_HEIGHT, detachesOffWindowPages, pageHeightOf } from './pageLayout';
 import {
   orderVideoIds,
   sameIds,
@@ -17,11 +20,10 @@ import {
   verticalPageRequest,
 } from './videoListOrder';
 import { VideoPlayerScreen, type VideoPlayerScreenHandle } from './VideoPlayerScreen';
+import type { PlayerOrientation } from './videoPlayerState';
 
 export { VIDEO_EVENT_TYPES };
 
-/** Pages kept drawn on each side of the current one. */
-const WINDOW_SIDE = 5;
 /** More videos are asked for when this few pages are left after the current one. */
 const END_PAGES = 1;
 
@@ -34,10 +36,13 @@ export interface VerticalVideoListProps {
   resource_name?: string;
   root?: { getResultOfChildView: () => unknown };
   onSubmit?: () => void;
-  navigation?: { addListener?: (event: string, handler: () => void) => unknown };
+  navigation?: Listening;
 }
 
-type Listening = { addListener?: (event: string, handler: () => void) => unknown };
+type Listening = {
+  addListener?: (event: string, handler: () => void) => unknown;
+  setOptions?: (options: Record<string, unknown>) => void;
+};
 
 /**
  * The full-screen player: one screen-high page per uploaded video of the context it was opened
@@ -47,7 +52,8 @@ export default function VerticalVideoList(props: VerticalVideoListProps) {
   const { id, userId, url, currentTime, root, onSubmit } = props;
   const module_name = props.module_name || 'video';
   const resource_name = props.resource_name || 'video';
-  const { width, height } = useWindowDimensions();
+  const { width, height: windowHeight } = useWindowDimensions();
+  const height = pageHeightOf(NAV_BAR_HEIGHT, windowHeight);
   const dispatch = useDispatch();
   const { isAutoplayEnabled } = useAutoplaySettings();
   // The context is the one the player opened in; it never changes while the player is open.
@@ -71,6 +77,16 @@ export default function VerticalVideoList(props: VerticalVideoListProps) {
   const current = useRef(0);
   const [currentPage, setCurrentPage] = useState(0);
   const [scrollEnabled, setScrollEnabled] = useState(true);
+  const [isFocused, setIsFocused] = useState(true);
+  const orientation = useRef<PlayerOrientation>('PORTRAIT');
+  // Pages are drawn a few at first, then in batches, so that opening the player stays quick.
+  const [drawnTo, setDrawnTo] = useState(LIST_TUNING.initialPages - 1);
+
+  // A swipe from the edge would take the player away in the middle of a vertical swipe.
+  const navigation = props.navigation;
+  useLayoutEffect(() => {
+    navigation?.setOptions?.({ gestureEnabled: false });
+  }, [navigation]);
   const latest = useRef({ paging, ids, isAutoplayEnabled });
   latest.current = { paging, ids, isAutoplayEnabled };
 
@@ -110,6 +126,8 @@ export default function VerticalVideoList(props: VerticalVideoListProps) {
     if (first) first.onExit();
     else onSubmit?.();
   }, [onSubmit]);
+  const latestClose = useRef(close);
+  latestClose.current = close;
 
   // The item menu closed without an action: the video goes on unless the member paused it.
   useEffect(() => {
@@ -130,12 +148,14 @@ export default function VerticalVideoList(props: VerticalVideoListProps) {
       const offBlur = navigation.addListener('blur', () => {
         handles.current[current.current]?.setPlaying(false);
         Orientation.lockToPortrait();
+        setIsFocused(false);
       });
       const offFocus = navigation.addListener('focus', () => {
         const page = handles.current[current.current];
         page?.setOrientation('PORTRAIT');
         page?.setPlaying(true);
         Orientation.unlockAllOrientations();
+        setIsFocused(true);
       });
       for (const off of [offBlur, offFocus])
         if (typeof off === 'function') offs.push(off as () => void);
@@ -145,24 +165,54 @@ export default function VerticalVideoList(props: VerticalVideoListProps) {
         handles.current[current.current]?.setPlaying(next === 'active'),
       ),
     );
-    offs.push(
-      Orientation.addDeviceOrientationListener((turned) =>
-        handles.current[current.current]?.setOrientation(
-          turned === 'landscape' ? 'LANDSCAPE' : 'PORTRAIT',
-        ),
-      ),
-    );
     return () => offs.forEach((off) => off());
   }, [props.navigation]);
+
+  // Turning the phone and its back button act on the player only while it is in front.
+  useEffect(() => {
+    if (!isFocused) return undefined;
+    const offs = [
+      Orientation.addDeviceOrientationListener((turned) => {
+        orientation.current = turned === 'landscape' ? 'LANDSCAPE' : 'PORTRAIT';
+        handles.current[current.current]?.setOrientation(orientation.current);
+      }),
+    ];
+    if (IS_ANDROID) {
+      // In landscape the back button turns the video upright first; upright it closes.
+      offs.push(
+        BackButtonHelper.on(() => {
+          const page = handles.current[current.current];
+          const upright = orientation.current.startsWith('PORTRAIT') && page?.isPortrait !== false;
+          if (upright) {
+            latestClose.current();
+            return;
+          }
+          orientation.current = 'PORTRAIT';
+          page?.setOrientation('PORTRAIT');
+        }),
+      );
+    }
+    return () => offs.forEach((off) => off());
+  }, [isFocused]);
 
   const setIsScrollEnable = useCallback((enabled: boolean) => {
     setScrollEnabled(enabled);
     pager.current?.setScrollEnabled(enabled);
   }, []);
 
+  const from = Math.max(0, currentPage - LIST_TUNING.windowSide);
+  const wanted = Math.min(ids.length - 1, currentPage + LIST_TUNING.windowSide);
+  useEffect(() => {
+    if (drawnTo >= wanted) return undefined;
+    const timer = setTimeout(
+      () => setDrawnTo((drawn) => Math.min(wanted, drawn + LIST_TUNING.batchSize)),
+      LIST_TUNING.batchMs,
+    );
+    return () => clearTimeout(timer);
+  }, [drawnTo, wanted]);
+
   const pages = [];
-  const from = Math.max(0, currentPage - WINDOW_SIDE);
-  const to = Math.min(ids.length - 1, currentPage + WINDOW_SIDE);
+  const to = Math.min(wanted, Math.max(drawnTo, currentPage));
   for (let i = from; i <= to; i += 1) {
     const videoId = ids[i];
     const isFirst = i === 0;
@@ -187,6 +237,7 @@ export default function VerticalVideoList(props: VerticalVideoListProps) {
           onFirstExit={close}
           onEndedVideo={advance}
           setIsScrollEnable={setIsScrollEnable}
+          androidNavBarHeight={NAV_BAR_HEIGHT}
           width={width}
           height={height}
           testID={`vertical_video/${i}`}
@@ -204,6 +255,8 @@ export default function VerticalVideoList(props: VerticalVideoListProps) {
         pageHeight={height}
         pageCount={ids.length}
         scrollEnabled={scrollEnabled}
+        decelerationRate={LIST_TUNING.decelerationRate}
+        removeClippedSubviews={detachesOffWindowPages(ids.length)}
         onPageSettled={onPageSettled}
         testID="vertical_video_pager"
       >

@@ -17,6 +17,7 @@ import {
   VideoPlayerSeekBar,
   type VideoPlayerSeekBarHandle,
 } from '@components/VideoPlayerControls';
+import { ProgressBar } from '@components/ProgressController';
 import { ItemAction } from '@core/kernel/actions';
 import { ErrorHandler } from '@core/kernel/errors';
 import { denormalizeVideoDuration } from '@core/kernel/itemHelpers/denormalizeVideoDuration';
@@ -29,6 +30,7 @@ import { Volume } from '@platform/volume';
 import { VideoPlayer, type VideoPlayerHandle } from '@platform/videoPlayer';
 import { Icon, IconName } from '@theme';
 import { Intl } from '@translations';
+import { animateRotation } from './pageLayout';
 import { initialPlayerState, videoPlayerReducer, type PlayerOrientation } from './videoPlayerState';
 
 /** What a page offers the list around it; rebuilt on every draw so that its values are current. */
@@ -38,6 +40,8 @@ export interface VideoPlayerScreenHandle {
   setCurrentVideo(isCurrent: boolean, shouldPlay?: boolean): void;
   setOrientation(orientation: PlayerOrientation): void;
   shouldContinueVideo: boolean;
+  /** Whether the page shows upright, which it may be turned to by its own button too. */
+  isPortrait: boolean;
 }
 
 export interface VideoPlayerScreenProps {
@@ -53,6 +57,7 @@ export interface VideoPlayerScreenProps {
   onFirstExit?: () => void;
   onEndedVideo?: () => void;
   setIsScrollEnable?: (enabled: boolean) => void;
+  androidNavBarHeight?: number;
   width: number;
   height: number;
   testID?: string;
@@ -63,12 +68,31 @@ const DOUBLE_TAP_MS = 300;
 /** An end report before this share of the length is a stall, not the end. */
 const ENDED_SHARE = 0.75;
 const WHITE = '#fff';
+/** Lines the title and the description show until the member asks for more. */
+const TITLE_LINES = 1;
+const DESCRIPTION_LINES = 5;
+
+/**
+ * The lines a text takes at a width, from an average glyph of half the font size; each line
+ * break of the text starts a new line. Close enough to tell whether a toggle is worth showing.
+ */
+export function estimateLines(value: string, width: number, fontSize: number): number {
+  if (!value || !(width > 0)) return 0;
+  const perLine = Math.max(1, Math.floor(width / (fontSize * 0.5)));
+  return value
+    .split(/\n/)
+    .reduce((lines, part) => lines + Math.max(1, Math.ceil(part.length / perLine)), 0);
+}
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+// Paragraphs and line breaks stay as lines, so that the lines shown can be told.
 const stripTags = (html: string) =>
   html
+    .replace(/<br\s*\/?>|<\/p>/gi, '\n')
     .replace(/<[^>]*>/g, ' ')
-    .replace(/\s+/g, ' ')
+    .replace(/[^\S\n]+/g, ' ')
+    .replace(/ ?\n ?/g, '\n')
+    .replace(/\n{2,}/g, '\n')
     .trim();
 
 function VideoPlayerScreenInner(
@@ -113,6 +137,7 @@ function VideoPlayerScreenInner(
       send({ type: 'SET_CURRENT', payload: { isCurrentVideo, shouldPlayVideo } }),
     setOrientation: (orientation) => send({ type: 'SET_ORIENTATION', payload: orientation }),
     shouldContinueVideo: state.shouldContinueVideo,
+    isPortrait: state.isPortrait,
   }));
 
   // The opener gets the opened video's state back, whichever page shows when the player closes.
@@ -177,12 +202,14 @@ function VideoPlayerScreenInner(
   ]);
 
   const portraitMode = () => {
+    animateRotation();
     Orientation.unlockAllOrientations();
     Orientation.lockToPortrait();
     props.setIsScrollEnable?.(true);
     send({ type: 'SET_PORTRAIT', payload: true });
   };
   const landscapeMode = () => {
+    animateRotation();
     props.setIsScrollEnable?.(false);
     Orientation.lockToLandscape();
     send({ type: 'SET_PORTRAIT', payload: false });
@@ -200,7 +227,8 @@ function VideoPlayerScreenInner(
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (state.isPlaying && !state.isSeeking && !state.isLoading) send({ type: 'HIDE_CONTROLS' });
+      if (state.isPlaying && !state.isSeeking && !state.isReacting && !state.isLoading)
+        send({ type: 'HIDE_CONTROLS' });
     }, HIDE_CONTROLS_MS);
     return () => clearTimeout(timer);
   }, [
@@ -209,6 +237,7 @@ function VideoPlayerScreenInner(
     state.isPlaying,
     state.isControlsVisible,
     state.isPortrait,
+    state.isReacting,
     state.isLoading,
   ]);
 
@@ -244,7 +273,10 @@ function VideoPlayerScreenInner(
 
   const description = stripTags(text(item.text) || text(item.description));
   // The toggle shows only for a text longer than the collapsed lines hold, roughly.
-  const hasViewMore = description.length > 90 || text(item.title).length > 60;
+  const textWidth = width - 60;
+  const hasViewMore =
+    estimateLines(text(item.title), textWidth, styles.title.fontSize) > TITLE_LINES ||
+    estimateLines(description, textWidth, styles.description.fontSize) > DESCRIPTION_LINES;
   const testID = props.testID ?? `vertical_video/${String(id)}`;
   const detailStyle = { opacity: isLoaded ? 1 : 0 };
   const playIcon = state.isPlaying
@@ -252,6 +284,28 @@ function VideoPlayerScreenInner(
     : state.isEnded
       ? IconName.repeatVideo
       : IconName.playVideo;
+
+  // A failed detail or a video without its file gets a black page that can only be closed; the
+  // close still hands the opened video's state back, so the opener never waits for nothing.
+  const failure = state.errorLoadedDetailFail;
+  if (failure || !id || !source.uri) {
+    return (
+      <View style={[styles.page, { width, height }]} testID={testID}>
+        <View style={styles.centre}>
+          {failure ? (
+            <Text style={styles.failure} testID={`${testID}/failure`}>
+              {failure}
+            </Text>
+          ) : (
+            <ProgressBar />
+          )}
+        </View>
+        <View style={styles.header}>
+          <VideoPlayerHeader onClose={props.onFirstExit} moreAction={false} />
+        </View>
+      </View>
+    );
+  }
 
   return (
     <View style={[styles.page, { width, height }]} testID={testID}>
@@ -303,7 +357,7 @@ function VideoPlayerScreenInner(
                 </Pressable>
                 <Text
                   style={styles.title}
-                  numberOfLines={seeMore ? undefined : 2}
+                  numberOfLines={seeMore ? undefined : TITLE_LINES}
                   testID={`${testID}/title`}
                 >
                   {text(item.title)}
@@ -313,11 +367,14 @@ function VideoPlayerScreenInner(
                     {Intl.t('value_views', { value: Number(item.total_view) || 0 })}
                   </Text>
                   {description ? (
-                    <Text style={styles.description} numberOfLines={seeMore ? undefined : 2}>
+                    <Text
+                      style={styles.description}
+                      numberOfLines={seeMore ? undefined : DESCRIPTION_LINES}
+                    >
                       {description}
                     </Text>
                   ) : null}
-                  {seeMore && categories.length ? (
+                  {categories.length ? (
                     <Text style={styles.meta} testID={`${testID}/categories`}>
                       {categories
                         .map((c) => text(c?.name))
@@ -379,7 +436,7 @@ function VideoPlayerScreenInner(
                   label={Number(item.total_like) || 0}
                   onPress={() => dispatch(ItemAction.likeItem({ ...item }))}
                 />
-                {item.can_comment !== false ? (
+                {item.can_comment || Number(item.total_comment) ? (
                   <ActionButton
                     testID={`${testID}/comment`}
                     icon={IconName.comment}
@@ -387,7 +444,7 @@ function VideoPlayerScreenInner(
                     onPress={() => dispatch(ItemAction.commentItem(item))}
                   />
                 ) : null}
-                {item.can_share !== false ? (
+                {item.can_share ? (
                   <ActionButton
                     testID={`${testID}/share`}
                     icon={IconName.share}
@@ -428,6 +485,16 @@ export const VideoPlayerScreen = memo(forwardRef(VideoPlayerScreenInner));
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#000', overflow: 'hidden' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  failure: { color: WHITE, fontSize: 20, fontWeight: '700', textAlign: 'center', padding: 24 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 16 },
   texts: { paddingHorizontal: 12, paddingRight: 64 },

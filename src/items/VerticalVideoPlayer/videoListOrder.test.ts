@@ -96,6 +96,12 @@ describe("a page's player state", () => {
       { duration: 12, isLoading: false },
     ],
     [
+      'an open reaction panel is kept',
+      {},
+      { type: 'SET_REACTING', payload: true },
+      { isReacting: true },
+    ],
+    [
       'the resize mode swaps',
       { resizeMode: 'cover' },
       { type: 'TOGGLE_RESIZE_MODE' },

@@ -8,6 +8,8 @@ export interface VideoPlayerState {
   isControlsVisible: boolean;
   isPortrait: boolean;
   isEnded: boolean;
+  /** The reaction panel is open, so the controls stay. */
+  isReacting: boolean;
   isLoading: boolean;
   duration: number;
   resizeMode: 'contain' | 'cover';
@@ -29,6 +31,7 @@ export const initialPlayerState: VideoPlayerState = {
   isControlsVisible: true,
   isPortrait: true,
   isEnded: false,
+  isReacting: false,
   isLoading: true,
   duration: 0,
   resizeMode: 'contain',
@@ -42,7 +45,7 @@ export const initialPlayerState: VideoPlayerState = {
 export type PlayerAction =
   | { type: 'TOGGLE_PLAY' | 'TOGGLE_AUDIO' | 'TOGGLE_RESIZE_MODE' | 'TOGGLE_CONTROLS' }
   | { type: 'HIDE_CONTROLS' | 'SHOW_CONTROLS' | 'REPLAY_VIDEO' | 'END_VIDEO' | 'SEEK_START' }
-  | { type: 'SET_AUDIO' | 'SET_PORTRAIT' | 'SET_PLAYING'; payload: boolean }
+  | { type: 'SET_AUDIO' | 'SET_PORTRAIT' | 'SET_PLAYING' | 'SET_REACTING'; payload: boolean }
   | { type: 'VIDEO_READY'; payload: { duration: number } }
   | { type: 'SEEK_END' | 'SET_DURATION'; payload: number }
   | { type: 'SET_CURRENT'; payload: { isCurrentVideo: boolean; shouldPlayVideo: boolean } }
@@ -53,6 +56,7 @@ const FLAG_OF = {
   SET_AUDIO: 'isAudioEnabled',
   SET_PORTRAIT: 'isPortrait',
   SET_PLAYING: 'isPlaying',
+  SET_REACTING: 'isReacting',
 } as const;
 
 /** The page's player state; a setter to the value already held keeps the same state. */
@@ -69,7 +73,8 @@ export function videoPlayerReducer(
       return { ...state, resizeMode: state.resizeMode === 'contain' ? 'cover' : 'contain' };
     case 'SET_AUDIO':
     case 'SET_PORTRAIT':
-    case 'SET_PLAYING': {
+    case 'SET_PLAYING':
+    case 'SET_REACTING': {
       const field = FLAG_OF[action.type];
       return state[field] === action.payload ? state : { ...state, [field]: action.payload };
     }

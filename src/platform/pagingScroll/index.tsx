@@ -70,6 +70,8 @@ function PagingScrollInner(
     pageCount,
     initialPage = 0,
     scrollEnabled = true,
+    decelerationRate,
+    removeClippedSubviews,
     inverted = false,
     vertical = false,
     style,
@@ -176,6 +178,9 @@ function PagingScrollInner(
       testID={testID}
       horizontal={!vertical}
       scrollEnabled={scrollEnabled}
+      decelerationRate={decelerationRate}
+      removeClippedSubviews={removeClippedSubviews}
+      directionalLockEnabled
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={32}

@@ -19,6 +19,10 @@ export interface PagingScrollProps {
   /** The page shown first. */
   initialPage?: number;
   scrollEnabled?: boolean;
+  /** How fast a fling slows down, where the platform lets it be told (0 to 1). */
+  decelerationRate?: number;
+  /** Detaches the pages out of sight from the view tree, where the platform can. */
+  removeClippedSubviews?: boolean;
   /** Mirrors the pager for right-to-left layouts. */
   inverted?: boolean;
   /**

@@ -97,7 +97,7 @@ export function* actionItem(
   } finally {
     OverlayController.hide(overlay);
     if (module_name === 'video' && resource_name === 'video') {
-      eventListeners.emit(VIDEO_EVENT_TYPES.CONTINUE);
+      eventListeners.emit(VIDEO_EVENT_TYPES.CONTINUE, {});
     }
   }
 }
