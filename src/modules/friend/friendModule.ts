@@ -16,7 +16,16 @@ export const friendModule: ModuleRecord = {
   watchers: [...friendWatchers, ...friendListWatchers, ...friendRequestWatchers],
   lazyBlocks: [
     {
-      names: ['stream_profile_friends', 'profile_friend', 'select_friend', 'select_friend_search'],
+      names: [
+        'friend',
+        'friend_request',
+        'friend_list',
+        'friend_list_item',
+        'stream_profile_friends',
+        'profile_friend',
+        'select_friend',
+        'select_friend_search',
+      ],
       load: () => import('./friendBlocks').then((chunk) => chunk.friendBlocks),
     },
   ],
