@@ -15,6 +15,7 @@ import {
   friendEntityAction,
   friendTabPressWatcher,
   syncFriendResourceWatcher,
+  syncUserResourceWatcher,
 } from './friendRequestWatchers';
 
 registerModule(friendModule);
@@ -159,5 +160,18 @@ describe('lists reloaded after a custom action on a member', () => {
         return [p.resource_name, p.query];
       });
     expect(reloads).toEqual(expected);
+  });
+});
+
+describe('the member reloaded after a custom action on a friend or request', () => {
+  it.each([
+    ['a request naming its member', { item: request }, [7]],
+    ['an item without a member', { item: { id: 70 } }, []],
+  ])('%s', async (_case, payload, loaded) => {
+    await t.run(syncUserResourceWatcher, { payload: { ...payload, actionName: 'friend/accept' } });
+    const loads = t.actions.filter((a) => a.type === '@app/loadDetail');
+    expect(loads.map((a) => (a.payload as { id: unknown }).id)).toEqual(loaded);
+    for (const load of loads)
+      expect(load.payload).toMatchObject({ module_name: 'user', resource_name: 'user' });
   });
 });
