@@ -30,4 +30,28 @@ export function registerFriendListRoutes(table: RouteTable): void {
     lists.push(list);
     return ok(list, { message: 'The list was created.' });
   });
+  table.api('PUT', /^friend\/list\/\d+$/, (req, state) => {
+    const token = requireToken(req, state);
+    if (isRefusal(token)) return token;
+    const id = Number(/(\d+)$/.exec(req.route)?.[1]);
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const name = typeof body.name === 'string' ? body.name.trim() : '';
+    const list = resourceItems(state, LISTS).find((entry) => entry.id === id);
+    if (!list) return fail('The list was not found', 'NotFoundErrorException');
+    if (!name) return fail('Provide a name for your list', 'ValidationErrorException');
+    list.name = name;
+    return ok(list, { message: 'The list was renamed.' });
+  });
+  table.api('POST', 'friend/list/item', (req, state) => {
+    const token = requireToken(req, state);
+    if (isRefusal(token)) return token;
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const list = resourceItems(state, LISTS).find((entry) => entry.id === Number(body.list_id));
+    const friends = ids(body.friends);
+    if (!list) return fail('The list was not found', 'NotFoundErrorException');
+    if (!friends) return fail('"friends" must list member ids', 'ValidationErrorException');
+    const current = Array.isArray(list.friends) ? (list.friends as number[]) : [];
+    list.friends = [...new Set([...current, ...friends])];
+    return ok({ id: list.id }, { message: 'Friends were added to the list.' });
+  });
 }

@@ -100,6 +100,26 @@ function answerRequest(req: DemoRequest, state: DemoSiteState, me: number): Demo
   const request = findRequest(state, pathId(req) ?? 0);
   if (!request || request.view !== 'pending') return notFound();
   if (bodyFields(req).action !== 'accept') return fail('Only "accept" answers a request here.');
+  return befriend(request, state, me);
+}
+
+/**
+ * The Requests tab's confirmation: the other member named by `friend_user_id` (an id; a
+ * member record is refused, as the site does), with `action` "approve".
+ */
+function approveRequest(req: DemoRequest, state: DemoSiteState, me: number): DemoResponse {
+  const fields = bodyFields(req);
+  const userId = wholeNumber(fields.friend_user_id);
+  if (userId === undefined) return fail('"friend_user_id" must be a member id.');
+  if (fields.action !== 'approve') return fail('Only "approve" confirms a request here.');
+  const request = resourceItems(state, REQUESTS).find(
+    (entry) => userOf(entry) === userId && entry.view === 'pending',
+  );
+  if (!request) return notFound();
+  return befriend(request, state, me);
+}
+
+function befriend(request: Item, state: DemoSiteState, me: number): DemoResponse {
   const userId = userOf(request) as number;
   const user = resourceItems(state, USERS).find((entry) => entry.id === userId);
   removeFrom(resourceItems(state, REQUESTS), request);
@@ -119,9 +139,12 @@ function answerRequest(req: DemoRequest, state: DemoSiteState, me: number): Demo
   return ok({ id: userId, friendship: FRIENDSHIP.friend }, { message: 'You are now friends.' });
 }
 
-/** Declining a request made to the member, or taking back one the member made. */
+/**
+ * Declining a request made to the member, or taking back one the member made: named by the
+ * path, or by the request's `id` in the query (the Requests tab's delete).
+ */
 function dropRequest(req: DemoRequest, state: DemoSiteState): DemoResponse {
-  const request = findRequest(state, pathId(req) ?? 0);
+  const request = findRequest(state, pathId(req) ?? wholeNumber(req.query.id) ?? 0);
   if (!request) return notFound();
   removeFrom(resourceItems(state, REQUESTS), request);
   const userId = userOf(request);
@@ -148,5 +171,7 @@ export function registerFriendshipRoutes(table: RouteTable): void {
   table.api('POST', 'friend/request', asMember(askFriend));
   table.api('PUT', /^friend\/request\/\d+$/, asMember(answerRequest));
   table.api('DELETE', /^friend\/request\/\d+$/, asMember(dropRequest));
+  table.api('PUT', 'friend/request', asMember(approveRequest));
+  table.api('DELETE', 'friend/request', asMember(dropRequest));
   table.api('DELETE', /^friend\/\d+$/, asMember(unfriend));
 }

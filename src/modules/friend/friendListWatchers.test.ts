@@ -5,10 +5,16 @@ import {
   createWatchedStore,
   type TestStore,
 } from '@components/screenTesting/screenTestSite';
-import { UserCancelledError } from '@core/kernel/errors';
+import { ErrorHandler, UserCancelledError } from '@core/kernel/errors';
 import { fillFriendPicker } from '@forms/FriendPicker';
 import { alertTesting } from '@platform/alert/testing';
-import { ADD_CUSTOM_PRIVACY, addCustomPrivacyWatcher } from './friendListWatchers';
+import {
+  ADD_CUSTOM_PRIVACY,
+  addCustomPrivacyWatcher,
+  addFriendToListWatcher,
+  editFriendListNameWatcher,
+  newFriendListWatcher,
+} from './friendListWatchers';
 
 let site: DemoSite;
 let t: TestStore;
@@ -100,5 +106,78 @@ describe('making a custom friend list', () => {
     await run({ onFailure });
     expect(selectFriends).not.toHaveBeenCalled();
     expect(onFailure.mock.calls[0][0]?.message).toMatch(/network|connect/i);
+  });
+});
+
+function invitesAnswer(ids: unknown[]) {
+  const selectInvites = vi.fn(async (_params: Record<string, unknown>) => ids);
+  restorePicker = fillFriendPicker({ selectInvites: selectInvites as never });
+  return selectInvites;
+}
+
+const shownDetail = () => t.actions.find((action) => action.type === '@app/showItemDetail');
+const reloadedLists = () =>
+  t.actions.filter(
+    (action) =>
+      action.type === '@@pagination' &&
+      (action.payload as { resource_name?: string }).resource_name === 'friend_list',
+  );
+
+describe('friend lists from site menus', () => {
+  it('a new list refuses an empty name, takes the next one and opens the new list', async () => {
+    pickerAnswers(async () => [4]);
+    const prompt = namesTyped('', 'Climbers');
+    await t.run(newFriendListWatcher, { payload: { headerTitle: 'new_list' } });
+    expect(prompt).toHaveBeenCalledTimes(2);
+    expect(site.requestsTo('friend/list', 'POST').map((request) => request.body)).toEqual([
+      { friends: [4], name: 'Climbers' },
+    ]);
+    expect(reloadedLists()).toHaveLength(1);
+    expect(shownDetail()?.payload).toMatchObject({
+      item: { module_name: 'friend', resource_name: 'friend_list', headerTitle: 'Climbers' },
+    });
+  });
+
+  it('a new list while offline asks no name and makes nothing', async () => {
+    pickerAnswers(async () => [4]);
+    const prompt = namesTyped('Climbers');
+    t.setConnected(false);
+    const shown = vi.spyOn(ErrorHandler, 'handleError').mockImplementation(() => undefined);
+    await t.run(newFriendListWatcher, { payload: {} });
+    expect(prompt).not.toHaveBeenCalled();
+    expect(shown.mock.calls[0][0]).toMatchObject({
+      message: expect.stringMatching(/network|connect/i),
+    });
+  });
+
+  it.each([
+    ['a new name reloads the lists and opens the list', 'Colleagues', 1],
+    ['the same name is sent but opens nothing', 'Work', 0],
+  ])('renaming: %s', async (_case, typed, opened) => {
+    const prompt = namesTyped(typed);
+    await t.run(editFriendListNameWatcher, { payload: { id: 2, name: 'Work' } });
+    expect(prompt.mock.calls[0][0]).toMatchObject({ defaultValue: 'Work' });
+    expect(site.requestsTo('friend/list/2', 'PUT').map((request) => request.body)).toEqual([
+      { name: typed, id: 2 },
+    ]);
+    expect(reloadedLists()).toHaveLength(opened);
+    expect(shownDetail() ? 1 : 0).toBe(opened);
+  });
+
+  it('adding friends to a list named by a screen query posts them and reloads its members', async () => {
+    const selectInvites = invitesAnswer([5, 6]);
+    await t.run(addFriendToListWatcher, { payload: { query: { list_id: 1, sort: 'name' } } });
+    expect(selectInvites.mock.calls[0][0]).toMatchObject({
+      ContentProps: { multiple: true, query: { sort: 'name' } },
+    });
+    expect(site.requestsTo('friend/list/item', 'POST').map((request) => request.body)).toEqual([
+      { friends: [5, 6], list_id: 1 },
+    ]);
+    const reload = t.actions.find((action) => action.type === '@@pagination');
+    expect(reload?.payload).toMatchObject({
+      resource_name: 'friend_list_item',
+      query: { list_id: 1 },
+      refreshing: true,
+    });
   });
 });

@@ -1,19 +1,31 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { friendRoutes } from './friendRoutes';
 import { friendListWatchers } from './friendListWatchers';
+import { friendReducers } from './friendReducers';
+import { friendRequestWatchers } from './friendRequestWatchers';
 import { friendWatchers } from './friendSelectorWatcher';
 
 /**
- * The friend module's record: its routes, the member picker's watcher, and the friends strip
- * of a profile with its tiles.
+ * The friend module's record: its routes, the new-request badge, the watchers of the member
+ * picker, of friend lists and of friend requests, and the friends strip of a profile.
  */
 export const friendModule: ModuleRecord = {
   name: 'friend',
   routes: friendRoutes,
-  watchers: [...friendWatchers, ...friendListWatchers],
+  reducerParts: friendReducers,
+  watchers: [...friendWatchers, ...friendListWatchers, ...friendRequestWatchers],
   lazyBlocks: [
     {
-      names: ['stream_profile_friends', 'profile_friend', 'select_friend', 'select_friend_search'],
+      names: [
+        'friend',
+        'friend_request',
+        'friend_list',
+        'friend_list_item',
+        'stream_profile_friends',
+        'profile_friend',
+        'select_friend',
+        'select_friend_search',
+      ],
       load: () => import('./friendBlocks').then((chunk) => chunk.friendBlocks),
     },
   ],

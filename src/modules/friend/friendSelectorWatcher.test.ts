@@ -1,3 +1,4 @@
+import { SettingManager } from '@core/settings';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserCancelledError } from '@core/kernel/errors';
 import { createTestStore, type TestStore } from '@core/net/loadSetting/testing';
@@ -37,6 +38,25 @@ describe('the member picker', () => {
       ContentProps: expect.objectContaining({ module_name: 'friend', multiple: false }),
     });
     expect(put()).toEqual([{ type: chatType, payload: { id: 5 } }]);
+  });
+
+  it('offers every member for a new chat where the site lets members chat with anyone', async () => {
+    const selectInvites = pickerAnswers(async () => [5]);
+    vi.spyOn(SettingManager, 'getSiteChatSetting').mockImplementation((key) =>
+      key === 'allow_non_friends' ? true : undefined,
+    );
+    await t.run(friendSelectorWatcher, {
+      payload: { withActionType: chatType, multiple: false, module_name: 'friend' },
+    });
+    expect(selectInvites).toHaveBeenCalledWith({
+      headerTitle: 'select_members',
+      ContentProps: expect.objectContaining({
+        module_name: 'user',
+        resource_name: 'user',
+        selectKey: 'id',
+        apiUrl: 'mobile/user',
+      }),
+    });
   });
 
   it('hands several members to an app caller and puts them with the type', async () => {

@@ -2,12 +2,20 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { toSiteAction } from '@core/kernel/actions';
 import { ErrorHandler } from '@core/kernel/errors';
+import { SettingManager } from '@core/settings';
 import { getEntity } from '@core/state/selectors';
 import type { EntityId } from '@core/state/schemas/types';
 import type { WatcherBinding } from '@core/state/store/types';
 import { FriendPicker } from '@forms/FriendPicker';
 
 export const FRIEND_SELECTOR = '@friend/selector';
+const CHAT_WITH_USER = '@message/chatWithUser';
+const ALL_MEMBERS = {
+  module_name: 'user',
+  resource_name: 'user',
+  selectKey: 'id',
+  apiUrl: 'mobile/user',
+} as const;
 
 interface SelectorPayload {
   /** The action type the choice is put with: a site's layout names it ("@message/chatWithUser"). */
@@ -45,10 +53,20 @@ export function* friendSelectorWatcher(action: { payload?: SelectorPayload }): S
     ...pickerProps
   } = action?.payload ?? {};
   const single = multiple === false;
+  // A site that lets members chat with anyone offers every member for a new chat.
+  const anyMember =
+    withActionType === CHAT_WITH_USER &&
+    SettingManager.getSiteChatSetting('allow_non_friends') === true;
+  const title = anyMember ? 'select_members' : headerTitle;
   try {
     const ids: EntityId[] = yield call([FriendPicker, FriendPicker.selectInvites], {
-      headerTitle,
-      ContentProps: { ...pickerProps, headerTitle, multiple: !single },
+      headerTitle: title,
+      ContentProps: {
+        ...pickerProps,
+        headerTitle: title,
+        multiple: !single,
+        ...(anyMember ? ALL_MEMBERS : {}),
+      },
     });
     const chosen = Array.isArray(ids) ? (single ? ids.slice(0, 1) : ids) : [];
     if (chosen.length === 0) return;

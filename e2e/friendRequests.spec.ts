@@ -1,0 +1,33 @@
+import path from 'node:path';
+import { expect, test } from 'vitest';
+import { OUTPUT_DIR } from './browser';
+import { signIn, startBuildSiteForFile, testId } from './buildSite';
+
+const env = startBuildSiteForFile();
+
+test('the Requests tab confirms a friend request: the site is asked and the row goes', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await signIn(page, env.site);
+    await page.click(testId('tab/requests'));
+    const confirm = page.locator('[data-testid$="/confirm"]').first();
+    await confirm.waitFor({ timeout: 20000 });
+    const confirmId = (await confirm.getAttribute('data-testid')) as string;
+    const nameId = confirmId.replace(/\/confirm$/, '/name');
+    const name = await page.textContent(testId(nameId));
+    expect(name).toBeTruthy();
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'friend-requests.png') });
+    await confirm.click();
+    await expect
+      .poll(() => env.site.requestsTo(/^friend\/request\/\d+$/, 'PUT').length, { timeout: 15000 })
+      .toBe(1);
+    expect(env.site.requestsTo(/^friend\/request\/\d+$/, 'PUT')[0].body).toMatchObject({
+      action: 'accept',
+    });
+    await expect
+      .poll(() => page.getByText(name as string, { exact: true }).count(), { timeout: 15000 })
+      .toBe(0);
+  } finally {
+    await page.close();
+  }
+});
