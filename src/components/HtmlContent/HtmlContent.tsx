@@ -14,7 +14,7 @@ import { parseDOM, type HtmlNode } from '@core/kernel/itemHelpers/parseDOM';
 import { EmbedFrame } from '@platform/embedFrame';
 import { ColorVariable, TextColor, paddingBase } from '@theme';
 import { copyText, showCopyPopup } from '../SimpleHtml/CopyPopup';
-import { emojiOf } from '../SimpleHtml/emojiNames';
+import { EmojiGlyph } from '../Emoji/EmojiGlyph';
 import { openMarkupLink } from '../SimpleHtml/openMarkupLink';
 import { plainTextOf } from '../SimpleHtml/SimpleHtml';
 import { DefaultClassesStyles, DefaultTagsStyles, FixedTableStyles } from './HtmlContentStyle';
@@ -162,7 +162,7 @@ export class HtmlContent extends PureComponent<HtmlContentProps> {
     if (name === 'emoji') {
       return (
         <Text key={key}>
-          <Text style={{ color: ColorVariable.white }}>{emojiOf(node.attribs?.name)}</Text>
+          <EmojiGlyph name={node.attribs?.name} style={{ color: ColorVariable.white }} />
           {children}
         </Text>
       );

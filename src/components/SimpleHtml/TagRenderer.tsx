@@ -3,7 +3,7 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 import type { HtmlNode } from '@core/kernel/itemHelpers/types';
 import { registerHtmlRenderers } from '@core/kernel/itemHelpers/parseHtml';
 import { Icon } from '@theme';
-import { emojiOf } from './emojiNames';
+import { EmojiGlyph } from '../Emoji/EmojiGlyph';
 
 export interface MarkupOwner {
   onLinkPress(href: string, attributes: Record<string, string>): void;
@@ -40,9 +40,7 @@ export const TagRenderer: Record<'text' | 'a' | 'emoji' | 'icon' | 'br', TagRend
     );
   },
   emoji: (_owner, _node, attribs, _children, key, style) => (
-    <Text key={key} style={style}>
-      {emojiOf(attribs.name)}
-    </Text>
+    <EmojiGlyph key={key} name={attribs.name} style={style} />
   ),
   icon: (_owner, _node, attribs, _children, key, style) => (
     <Icon key={key} name={attribs.name ?? ''} style={style} />

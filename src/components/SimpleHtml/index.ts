@@ -5,7 +5,7 @@ export type { MarkupOwner, TagRendererFunction } from './TagRenderer';
 export { CopyPopup } from './CopyPopup';
 export { openMarkupLink } from './openMarkupLink';
 export type { MarkupLinkOptions } from './openMarkupLink';
-export { emojiOf } from './emojiNames';
+export { emojiOf } from '../Emoji/emojiNames';
 export {
   AboutInfoValue,
   AboutInfoValueWholeRow,

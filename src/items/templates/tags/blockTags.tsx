@@ -3,7 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
 import { Avatar } from '@components/Avatar';
 import { Button } from '@components/Button';
-import { emojiOf } from '@components/SimpleHtml';
+import { EmojiGlyph } from '@components/Emoji';
 import { OpacityTouchable } from '@components/Touchable';
 import { EmbedFrame } from '@platform/embedFrame';
 import { ColorVariable } from '@theme';
@@ -149,7 +149,6 @@ export const EmojiTag = tagView(
   'EmojiTag',
   { name: 'text' },
   function EmojiView({ name }: TagProps) {
-    const text = emojiOf(typeof name === 'string' ? name : '');
-    return text ? <Text>{text}</Text> : null;
+    return typeof name === 'string' && name ? <EmojiGlyph name={name} /> : null;
   },
 );

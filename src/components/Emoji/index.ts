@@ -1,0 +1,3 @@
+export { EmojiGlyph } from './EmojiGlyph';
+export type { EmojiGlyphProps } from './EmojiGlyph';
+export { emojiOf, loadEmojiNames } from './emojiNames';
