@@ -1,0 +1,2 @@
+export { EmbedFriendItemView, ShowMutualFriend } from './EmbedFriendItemView';
+export type { EmbedFriendItemViewProps, ShowMutualFriendProps } from './EmbedFriendItemView';
