@@ -4,10 +4,12 @@ import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } f
 import { StyleSheet, View } from 'react-native';
 import { CircleMarker, GeoJSON, MapContainer, Marker, Tooltip, useMapEvents } from 'react-leaflet';
 import { feature } from 'topojson-client';
-import type { Topology } from 'topojson-specification';
 import type { FeatureCollection } from 'geojson';
 import type { MapMarkerSpec, MapViewHandle, MapViewProps, Region } from './types';
 import { regionBoundaries } from './types';
+
+/** The outline document's shape, as the outline reader takes it. */
+type Topology = Parameters<typeof feature>[0];
 
 const toBounds = (region: Region): L.LatLngBoundsExpression => {
   const { northEast, southWest } = regionBoundaries(region);
