@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Icon, IconName, InputVariable } from '@theme';
 import { decodeHtmlEntity } from '../fields/decodeHtmlEntity';
 import { fieldTestId } from '../fields/fieldTestId';
 import { CheckboxOptionStyle } from '../styles/OptionStyles';
-import { firstMatch } from './firstMatch';
+import { HighlightedLabel } from './HighlightedLabel';
 
 export interface OptionRowProps {
   label?: string;
@@ -23,37 +23,6 @@ export interface OptionRowProps {
   parentID?: string;
   testID?: string;
   [key: string]: unknown;
-}
-
-function Label({
-  text,
-  highlight,
-  numberOfLines,
-  id,
-}: {
-  text: string;
-  highlight?: RegExp | string;
-  numberOfLines: number;
-  id: string;
-}) {
-  const range = firstMatch(text, highlight);
-  return (
-    <Text
-      style={CheckboxOptionStyle.label}
-      numberOfLines={numberOfLines || undefined}
-      testID={`${id}/label`}
-    >
-      {range ? (
-        <>
-          {text.slice(0, range[0])}
-          <Text style={CheckboxOptionStyle.boldLabel}>{text.slice(range[0], range[1])}</Text>
-          {text.slice(range[1])}
-        </>
-      ) : (
-        text
-      )}
-    </Text>
-  );
 }
 
 type Kind = 'checkbox' | 'radio';
@@ -106,7 +75,7 @@ function createOptionRow(
             />
           </View>
           <View style={CheckboxOptionStyle.body}>
-            <Label
+            <HighlightedLabel
               text={decodeHtmlEntity(label)}
               highlight={highlight}
               numberOfLines={numberOfLines}

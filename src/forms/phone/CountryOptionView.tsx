@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Icon, InputVariable } from '@theme';
 import { decodeHtmlEntity } from '../fields/decodeHtmlEntity';
 import { fieldTestId } from '../fields/fieldTestId';
-import { firstMatch } from '../options/firstMatch';
+import { HighlightedLabel } from '../options/HighlightedLabel';
 import { CheckboxOptionStyle } from '../styles/OptionStyles';
 import { Flag } from './Flag';
 
@@ -45,7 +45,6 @@ function CountryOptionRow(props: CountryOptionViewProps) {
   } = props;
   const id = labelParent(props);
   const text = `${decodeHtmlEntity(label)} ( ${dialCode} )`;
-  const range = firstMatch(text, highlight);
   return (
     <View style={CheckboxOptionStyle.container}>
       <Pressable
@@ -63,21 +62,12 @@ function CountryOptionRow(props: CountryOptionViewProps) {
         </View>
         <Flag countryCode={value} />
         <View style={CheckboxOptionStyle.body}>
-          <Text
-            style={CheckboxOptionStyle.label}
+          <HighlightedLabel
+            text={text}
+            highlight={highlight}
             numberOfLines={numberOfLines}
-            testID={`${id}/label`}
-          >
-            {range ? (
-              <>
-                {text.slice(0, range[0])}
-                <Text style={CheckboxOptionStyle.boldLabel}>{text.slice(range[0], range[1])}</Text>
-                {text.slice(range[1])}
-              </>
-            ) : (
-              text
-            )}
-          </Text>
+            id={id}
+          />
         </View>
       </Pressable>
     </View>
