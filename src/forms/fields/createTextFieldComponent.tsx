@@ -11,24 +11,14 @@ import {
 } from 'react-native';
 import { IS_ANDROID, IS_IOS } from '@core/kernel/constants';
 import { sameValue } from '@core/state/reducers/formReducer';
-import { LazyHtmlContent } from '@components/HtmlContent/LazyHtmlContent';
 import { TextDirection } from '@platform/textDirection';
-import {
-  HitSlop,
-  Icon,
-  InputVariable,
-  IconName,
-  TextColor,
-  TextVariable,
-  deviceWidth,
-  deviceWindowHeight,
-  paddingHorizontal,
-} from '@theme';
+import { HitSlop, Icon, InputVariable, IconName, deviceWindowHeight } from '@theme';
 import { Intl } from '@translations';
 import { TextFieldStyle } from '../styles/TextFieldStyle';
 import type { FieldProps } from '../types';
 import { fieldTestId } from './fieldTestId';
 import { pickTextInputProps } from './textInputProps';
+import { EmbeddedFieldHtml, embeddedHtmlOf } from './EmbeddedFieldHtml';
 
 /** The preset from which the factory makes one text-like field. */
 export interface TextPreset {
@@ -55,16 +45,6 @@ const asText = (value: unknown): string =>
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 // A help text the site sends: a phrase id or the text itself, never a record.
 const isNote = (value: unknown): value is string => typeof value === 'string' && value !== '';
-// The quoted block above the input: small text, bold and links in the normal colour.
-const EMBED_TAG_STYLES = {
-  text: { fontSize: TextVariable.fontSize.small, color: TextColor.normal },
-  b: { color: TextColor.normal },
-  a: {
-    color: TextColor.normal,
-    fontSize: TextVariable.fontSize.xxxsmall,
-    textDecorationLine: 'none' as const,
-  },
-};
 const MAX_ANDROID_HEIGHT = Math.min(deviceWindowHeight * 0.75, 700);
 
 /**
@@ -136,8 +116,7 @@ export function createTextFieldComponent(preset: TextPreset): ComponentType<Fiel
     }
 
     private embedded(): string | undefined {
-      const html = this.props.extraProps?.embedHTMLContent;
-      return typeof html === 'string' && html ? html : undefined;
+      return embeddedHtmlOf(this.props.extraProps);
     }
 
     // What the form stores for the typed text: with a quoted block, the block's marker first.
@@ -187,15 +166,7 @@ export function createTextFieldComponent(preset: TextPreset): ComponentType<Fiel
         : null;
       return (
         <Wrapper info={createInfo(props)} formGroup={props.formGroup}>
-          {html ? (
-            <View style={TextFieldStyle.embedHTMLContainer}>
-              <LazyHtmlContent
-                html={html}
-                containerWidth={deviceWidth - 2 * paddingHorizontal}
-                tagsStyles={EMBED_TAG_STYLES}
-              />
-            </View>
-          ) : null}
+          <EmbeddedFieldHtml html={html} />
           {typeof props.imageUri === 'string' && props.imageUri ? (
             <Image source={{ uri: props.imageUri }} style={TextFieldStyle.imageStyle} />
           ) : null}

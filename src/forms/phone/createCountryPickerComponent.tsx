@@ -7,7 +7,6 @@ import {
   type TextStyle,
   StyleSheet,
 } from 'react-native';
-import { LazyHtmlContent } from '@components/HtmlContent/LazyHtmlContent';
 import { IS_ANDROID, IS_IOS } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
 import { phoneNumberService, type Country } from '@platform/phoneNumber';
@@ -17,8 +16,6 @@ import {
   IconName,
   InputVariable,
   TextColor,
-  TextVariable,
-  deviceWidth,
   deviceWindowHeight,
   paddingHorizontal,
 } from '@theme';
@@ -30,6 +27,7 @@ import type { FieldProps } from '../types';
 import { numberForCountry } from './countryNumber';
 import { Flag } from './Flag';
 import { selectCountry } from './selectCountry';
+import { EmbeddedFieldHtml, embeddedHtmlOf } from '../fields/EmbeddedFieldHtml';
 
 export interface CountryPickerPreset {
   displayName: string;
@@ -48,9 +46,6 @@ const DEFAULT_COUNTRY = 'US';
 const asText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const MAX_ANDROID_HEIGHT = Math.min(deviceWindowHeight * 0.75, 700);
-const EMBED_TAG_STYLES = {
-  text: { fontSize: TextVariable.fontSize.small, color: TextColor.normal },
-};
 
 /**
  * Makes a phone-number field: a country button with the flag before a phone-pad input. The
@@ -108,8 +103,7 @@ export function createCountryPickerComponent(
     }
 
     private embedded(): string | undefined {
-      const html = this.props.extraProps?.embedHTMLContent;
-      return typeof html === 'string' && html ? html : undefined;
+      return embeddedHtmlOf(this.props.extraProps);
     }
 
     /** The formatting step: "+" in front, the international grouping, shown and stored. */
@@ -169,15 +163,7 @@ export function createCountryPickerComponent(
         IS_IOS && clearButtonMode === 'while-editing' && editable !== false && shown !== '';
       return (
         <Wrapper info={createInfo(props)} formGroup={props.formGroup}>
-          {html ? (
-            <View style={TextFieldStyle.embedHTMLContainer}>
-              <LazyHtmlContent
-                html={html}
-                containerWidth={deviceWidth - 2 * paddingHorizontal}
-                tagsStyles={EMBED_TAG_STYLES}
-              />
-            </View>
-          ) : null}
+          <EmbeddedFieldHtml html={html} />
           <View style={styles.row}>
             <Pressable
               style={styles.country}
