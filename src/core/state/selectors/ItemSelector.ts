@@ -33,7 +33,10 @@ function resolveItem(
   propertyName: string,
 ): Record<string, unknown> {
   const result: Record<string, unknown> = { [propertyName]: item };
-  for (const field of fields) result[field] = getBySpec(state, item[field] as never);
+  // A record may have a reference field named like the view's own property (a notification's
+  // `item` names its target): the record itself wins, its reference stays on the record.
+  for (const field of fields)
+    if (field !== propertyName) result[field] = getBySpec(state, item[field] as never);
   return result;
 }
 

@@ -80,6 +80,28 @@ describe('item selectors', () => {
     ).toEqual({ item: undefined });
   });
 
+  it('keep the record itself when one of its reference fields has the view property name', async () => {
+    const store = await makeStore();
+    const notification = {
+      id: 900,
+      title: 'Bruno liked your post',
+      item: { module_name: 'feed', resource_name: 'feed', id: 404 },
+      user: { module_name: 'user', resource_name: 'user', id: 5 },
+    };
+    store.dispatch({
+      type: '@@entity/UPDATE',
+      payload: { entities: { ...entities, notification: { notification: { 900: notification } } } },
+    });
+    const props = { module_name: 'notification', resource_name: 'notification', id: 900 };
+    for (const picked of [
+      ItemSelector.createItemSelector('notification', 'notification', 900)(store.getState()),
+      ItemSelector.noMemorizeMapStateToProps(store.getState(), props),
+    ]) {
+      expect(picked.item).toEqual(notification);
+      expect(picked.user).toEqual(entities.user.user[5]);
+    }
+  });
+
   it('getBySpec leaves missing records out; the entities selector keeps an empty entry', async () => {
     const store = await makeStore();
     store.dispatch({ type: '@@entity/UPDATE', payload: { entities } });
