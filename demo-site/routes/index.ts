@@ -17,6 +17,7 @@ import { registerMediaLinkRoutes } from './mediaLinks';
 import { registerSearchRoutes } from './search';
 import { registerSettingsRoutes } from './settings';
 import { registerSocialProviderRoutes } from './socialProviders';
+import { registerStickerRoutes } from './stickers';
 import { registerTabListRoutes } from './tabLists';
 import { registerTempFileRoutes } from './tempFiles';
 import { registerSitePageRoutes, registerTextPageRoutes } from './textPages';
@@ -34,6 +35,7 @@ export function registerRoutes(table: RouteTable): void {
   registerAlbumFormRoutes(table);
   registerItemsRoutes(table);
   registerFriendListRoutes(table);
+  registerStickerRoutes(table);
   registerTabListRoutes(table);
   registerItemDeleteRoutes(table);
   registerItemModerationRoutes(table);
