@@ -46,11 +46,11 @@ interface TabBarProps {
 }
 
 /** One sticker of the keyboard; a tap hands it to the text input's host. */
-function StickerCellView({ item }: { item?: StickerItem | null }) {
+function StickerCellView({ item, parentID }: { item?: StickerItem | null; parentID?: string }) {
   if (!item || !item.id) return null;
   return (
     <Pressable
-      testID={`${TEST_ID}/sticker/${String(item.id)}`}
+      testID={`${parentID}/sticker/${String(item.id)}`}
       style={styles.cell}
       onPress={() => KeyboardRegistry.onItemSelected(STICKER_KEYBOARD, item)}
     >
@@ -70,21 +70,27 @@ function emptyMessage(): string {
 
 function StickerPage({ set, index }: { set: StickerSet; index: number }) {
   const ids = Array.isArray(set.stickers?.id) ? (set.stickers?.id as EntityId[]) : [];
+  const pageID = `${TEST_ID}/page/${index + 1}`;
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<EntityId>) => (
-      <StickerCell module_name={STICKER_MODULE} resource_name={STICKER_RESOURCE} id={item} />
+      <StickerCell
+        module_name={STICKER_MODULE}
+        resource_name={STICKER_RESOURCE}
+        id={item}
+        parentID={pageID}
+      />
     ),
-    [],
+    [pageID],
   );
   if (!ids.length)
     return (
-      <View style={styles.empty} testID={`${TEST_ID}/page/${index + 1}/empty`}>
+      <View style={styles.empty} testID={`${pageID}/empty`}>
         <Text style={styles.emptyText}>{emptyMessage()}</Text>
       </View>
     );
   return (
     <FlatList
-      testID={`${TEST_ID}/page/${index + 1}`}
+      testID={pageID}
       data={ids}
       numColumns={COLUMNS}
       keyExtractor={(id, position) => `${String(id)}-${position}`}
