@@ -88,3 +88,54 @@ test('"manage_sticker" adds a set: the site is asked, the button turns to remove
     overrideSettingsDocument(env.site.state, 'core/site-settings', undefined);
   }
 });
+
+test("a set's own screen shows its picture, title, stickers and the button", async () => {
+  offerStickerSets();
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await signIn(page, env.site);
+    await openStickerSets(page);
+    const header = page.locator('[data-testid$="sticker_set_header"]').locator('visible=true');
+    const row = page
+      .locator(`${testId('manage_sticker')} [data-testid$="/title"]`, { hasText: 'Happy Cats' })
+      .first();
+    await row.waitFor({ timeout: 20000 });
+    // The navigator holds back a second navigation right after one (the screen just opened):
+    // the press is repeated until the set's screen is there.
+    await expect
+      .poll(
+        async () => {
+          if (await header.count()) return true;
+          await row.click();
+          return header
+            .waitFor({ timeout: 1500 })
+            .then(() => true)
+            .catch(() => false);
+        },
+        { timeout: 20000 },
+      )
+      .toBe(true);
+    expect(await header.textContent()).toContain('Cats in every mood');
+    const grid = page.locator('[data-testid$="sticker_set_stickers"]').locator('visible=true');
+    await expect.poll(() => grid.locator('img').count(), { timeout: 15000 }).toBe(8);
+    // Four stickers to a row, as the set's layout asks.
+    const tops = await grid
+      .locator('img')
+      .evaluateAll((images) => images.map((image) => image.getBoundingClientRect().top));
+    expect(tops.filter((top) => top === tops[0])).toHaveLength(4);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'sticker-set-detail.png') });
+    env.site.clearRequests();
+    await header.locator('[data-testid$="/button"]').click();
+    await expect
+      .poll(() => env.site.requestsTo(/^comment\/my-sticker\/\d+$/, 'PUT').map((r) => r.body), {
+        timeout: 15000,
+      })
+      .toEqual([{ id: 1, is_remove: true }]);
+    await expect
+      .poll(() => header.locator('[data-testid$="/button"]').textContent(), { timeout: 15000 })
+      .toBe('Add');
+  } finally {
+    await page.close();
+    overrideSettingsDocument(env.site.state, 'core/site-settings', undefined);
+  }
+});

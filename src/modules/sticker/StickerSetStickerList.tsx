@@ -56,7 +56,8 @@ export const StickerSetStickerList = memo(
     const testID = concatenateIDs('sticker_set_stickers', parentID);
     return (
       <SafeAreaView edges={['bottom']} testID={testID}>
-        <View style={[styles.grid, columns > 1 ? { paddingHorizontal: spacing } : null]}>
+        {/* The detail body's own inset is the grid's spacing at its sides. */}
+        <View style={styles.grid}>
           {ids.map((id, position) => (
             <StickerView
               key={`${id}-${position}`}
