@@ -24,6 +24,7 @@ function isTextField(target: EventTarget | null): boolean {
 export function createKeyboardEvents(): KeyboardEvents {
   const listeners = new Map<KeyboardEventName, Set<KeyboardListener>>();
   let attached = false;
+  let up = false;
 
   const emit = (names: KeyboardEventName[]) => {
     const event: KeyboardEventData = { height: 0 };
@@ -31,22 +32,27 @@ export function createKeyboardEvents(): KeyboardEvents {
       for (const listener of [...(listeners.get(name) ?? [])]) listener(event);
   };
   const onFocusIn = (event: FocusEvent) => {
-    if (isTextField(event.target)) emit(['keyboardWillShow', 'keyboardDidShow']);
+    if (up || !isTextField(event.target)) return;
+    up = true;
+    emit(['keyboardWillShow', 'keyboardDidShow']);
   };
   const onFocusOut = (event: FocusEvent) => {
     // Focus moving from one field straight to another keeps the keyboard up.
-    if (isTextField(event.target) && !isTextField(event.relatedTarget))
-      emit(['keyboardWillHide', 'keyboardDidHide']);
+    if (!up || isTextField(event.relatedTarget)) return;
+    up = false;
+    emit(['keyboardWillHide', 'keyboardDidHide']);
   };
   const attach = () => {
     if (attached || typeof document === 'undefined') return;
     attached = true;
+    up = isTextField(document.activeElement);
     document.addEventListener('focusin', onFocusIn);
     document.addEventListener('focusout', onFocusOut);
   };
   const detachWhenIdle = () => {
     if (!attached || [...listeners.values()].some((set) => set.size)) return;
     attached = false;
+    up = false;
     document.removeEventListener('focusin', onFocusIn);
     document.removeEventListener('focusout', onFocusOut);
   };
