@@ -14,6 +14,7 @@ import { registerItemsRoutes } from './items';
 import { registerItemModerationRoutes } from './itemModeration';
 import { registerMapRoutes } from './maps';
 import { registerMediaLinkRoutes } from './mediaLinks';
+import { registerProfileInfoRoutes } from './profileInfo';
 import { registerSearchRoutes } from './search';
 import { registerSettingsRoutes } from './settings';
 import { registerSocialProviderRoutes } from './socialProviders';
@@ -40,6 +41,7 @@ export function registerRoutes(table: RouteTable): void {
   registerItemEditRoutes(table);
   registerFriendshipRoutes(table);
   registerUserStatisticRoutes(table);
+  registerProfileInfoRoutes(table);
   registerTempFileRoutes(table);
   registerMediaLinkRoutes(table);
   registerMapRoutes(table);

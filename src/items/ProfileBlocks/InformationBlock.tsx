@@ -1,23 +1,17 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Button } from '@components/Button/Button';
 import { FormattedDate } from '@components/DateText/FormattedDate';
 import { SimpleHtml } from '@components/SimpleHtml/SimpleHtml';
 import { testProps } from '@components/testProps';
 import { hasOwnEntry } from '@core/kernel/guards';
 import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
-import {
-  ColorVariable,
-  IconName,
-  InformationBlockStyle,
-  normalizeText,
-  paddingHorizontal,
-} from '@theme';
+import { ColorVariable, IconName, InformationBlockStyle, normalizeText } from '@theme';
 import { Intl } from '@translations';
 import { BlockTitle } from '../SectionBlocks/BlockTitle';
 import { CategoriesView } from '../TagLines/CategoriesView';
 import { blockParentID } from './blockID';
+import { InfoButton } from './InfoButton';
 import { isOn } from './isOn';
 import { asCategoryList, asSingleRecord } from './categoryValues';
 import { hasPlace, openProfileInformation, openProfilePlace } from './profileLinks';
@@ -89,7 +83,6 @@ function InformationBlockView({
   showCategory,
   showLocation,
   titleLabel = 'information',
-  containerWidth,
   screenState,
   parentID,
 }: InformationBlockProps) {
@@ -105,12 +98,6 @@ function InformationBlockView({
   const typeRecord = asSingleRecord(type);
   const listed = asCategoryList(categories);
   const names = listed.length ? listed : asCategoryList(category);
-  // Two buttons share the row: each half the column less the side paddings and the gap.
-  const buttonWidth =
-    typeof containerWidth === 'number' && containerWidth > 0
-      ? (containerWidth - 2 * paddingHorizontal - 8) / 2
-      : undefined;
-  const buttonStyle = buttonWidth ? { width: buttonWidth, flex: 0 } : null;
   return (
     <View style={InformationBlockStyle.container} {...testProps('', own)}>
       <BlockTitle label={titleLabel} showViewAll={false} onPress={() => undefined} parentID={own} />
@@ -134,29 +121,20 @@ function InformationBlockView({
             ) : null}
             <View style={InformationBlockStyle.groupBtnContainer}>
               {parts.location ? (
-                <View style={[InformationBlockStyle.btnContainer, buttonStyle]}>
-                  <Button
-                    title="map_direction"
-                    icon={IconName.compass}
-                    size="small"
-                    color="primary"
-                    style={InformationBlockStyle.openMapBtn}
-                    onPress={() => openProfilePlace(item)}
-                    testID={concatenateIDs('map_direction', own)}
-                  />
-                </View>
+                <InfoButton
+                  label="map_direction"
+                  icon={IconName.compass}
+                  primary
+                  onPress={() => openProfilePlace(item)}
+                  parentID={own}
+                />
               ) : null}
               {parts.info ? (
-                <View style={[InformationBlockStyle.btnContainer, buttonStyle]}>
-                  <Button
-                    title="view_detail"
-                    size="small"
-                    color="normal"
-                    style={InformationBlockStyle.viewDetailBtn}
-                    onPress={() => openProfileInformation(item)}
-                    testID={concatenateIDs('view_detail', own)}
-                  />
-                </View>
+                <InfoButton
+                  label="view_detail"
+                  onPress={() => openProfileInformation(item)}
+                  parentID={own}
+                />
               ) : null}
             </View>
           </View>

@@ -13,10 +13,11 @@ import { ProgressBar } from '@components/ProgressController/ProgressBar';
 import { SimpleHtml } from '@components/SimpleHtml/SimpleHtml';
 import { AboutInfoValue, AboutInfoValueWholeRow } from '@components/SimpleHtml/SimpleHtmlStyle';
 import { testProps } from '@components/testProps';
+import { isRecord } from '@core/kernel/guards/isRecord';
 import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
 import { ListItemStyle, ListSectionStyle, normalizeText } from '@theme';
 import { blockParentID } from './blockID';
-import { keyOrderedEntries, keyOrderedRecords } from './keyOrderedValues';
+import { keyOrderedEntries } from './keyOrderedValues';
 import type { SubjectBlockProps } from './types';
 
 /** One section of a profile's about information. */
@@ -44,12 +45,12 @@ export function aboutSections(record: unknown) {
     record && typeof record === 'object' ? (record as { sections?: unknown }).sections : undefined,
   );
   return sections
-    .filter(([, section]) => !!section && typeof section === 'object' && !Array.isArray(section))
+    .filter(([, section]) => isRecord(section))
     .map(([key, section]) => ({
       key,
       label: textOf((section as AboutInfoSection).label),
       fields: keyOrderedEntries<unknown>((section as AboutInfoSection).fields)
-        .filter(([, field]) => keyOrderedRecords([field]).length === 1)
+        .filter(([, field]) => isRecord(field))
         .map(([fieldKey, field]) => ({
           key: fieldKey,
           label: textOf((field as AboutInfoField).label),
@@ -84,7 +85,7 @@ function ItemAboutInfoViewBase({
       {aboutSections(item).map((section) => {
         const sectionID = concatenateIDs(section.key, own);
         return (
-          <View key={section.key} {...testProps('', sectionID)}>
+          <View key={section.key} {...testProps(section.key, own)}>
             <SectionHeading label={section.label} />
             <View style={ListSectionStyle.content}>
               {section.fields.map((field, index) => (
