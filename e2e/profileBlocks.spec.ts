@@ -35,10 +35,33 @@ test("a group's profile shows its menu row and its information, whose detail ope
     );
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'profile-blocks-group.png') });
 
+    // "Directions" hands the place to the system's maps through the link rule.
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      Object.assign(window, { openedLinks: opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await page.click(testId(`${info}/map_direction`));
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks))
+      .toEqual(['geo:0,0?q=38.7071,-9.1355(Harbour%20boathouse%2C%20Pier%204)']);
+
     env.site.clearRequests();
-    await page.click(testId(`${info}/view_detail`));
+    // The navigator takes no second link within its lock time after the first.
+    await expect
+      .poll(
+        async () => {
+          if (!page.url().includes('profile/htmlInfo'))
+            await page.click(testId(`${info}/view_detail`));
+          return page.url();
+        },
+        { timeout: 15000, interval: 500 },
+      )
+      .toContain('profile/htmlInfo');
     await page.getByText('every weekday').waitFor({ timeout: 20000 });
-    expect(page.url()).toContain('profile/htmlInfo');
     // The information screen loads its record itself.
     expect(env.site.requestsTo('groups/3', 'GET').length).toBeGreaterThan(0);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'profile-blocks-information.png') });
