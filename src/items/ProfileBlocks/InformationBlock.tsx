@@ -99,7 +99,7 @@ function InformationBlockView({
   const listed = asCategoryList(categories);
   const names = listed.length ? listed : asCategoryList(category);
   return (
-    <View style={InformationBlockStyle.container} {...testProps('', own)}>
+    <View style={InformationBlockStyle.container} {...testProps(own)}>
       <BlockTitle label={titleLabel} showViewAll={false} onPress={() => undefined} parentID={own} />
       <View style={InformationBlockStyle.content}>
         {parts.info ? (

@@ -80,7 +80,7 @@ function ItemAboutInfoViewBase({
     <ScrollView
       showsVerticalScrollIndicator={false}
       contentContainerStyle={columnContentStyle}
-      {...testProps('', own)}
+      {...testProps(own)}
     >
       {aboutSections(item).map((section) => {
         const sectionID = concatenateIDs(section.key, own);

@@ -110,7 +110,7 @@ function ItemActivityPointViewBase({
       showsVerticalScrollIndicator={false}
       style={{ backgroundColor: BgColor.dark }}
       contentContainerStyle={columnContentStyle}
-      {...testProps('', own)}
+      {...testProps(own)}
     >
       <View
         style={[

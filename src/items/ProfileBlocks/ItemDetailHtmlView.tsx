@@ -25,7 +25,7 @@ function ItemDetailHtmlViewBase({
   const text = typeof item.text === 'string' ? item.text.trim() : '';
   if (!text) {
     return (
-      <View style={styles.empty} {...testProps('', own)}>
+      <View style={styles.empty} {...testProps(own)}>
         <TranslateText id="there_is_no_information" style={styles.emptyText} />
       </View>
     );
@@ -34,11 +34,7 @@ function ItemDetailHtmlViewBase({
     (containerWidth && containerWidth > 0 ? containerWidth : deviceWindowWidth) -
     2 * paddingHorizontal;
   return (
-    <ScrollView
-      style={styles.scroll}
-      contentContainerStyle={styles.content}
-      {...testProps('', own)}
-    >
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} {...testProps(own)}>
       <HtmlContent html={item.text as string} containerWidth={width} />
     </ScrollView>
   );

@@ -50,7 +50,7 @@ function ProfileDescriptionBlockView({
   const names = listed.length ? listed : asCategoryList(category);
   return (
     <TouchableWithoutFeedback onPress={open}>
-      <View style={ProfileBlockStyle.container} {...testProps('', own)}>
+      <View style={ProfileBlockStyle.container} {...testProps(own)}>
         <BlockTitle label="information" onPress={open} parentID={own} />
         <View style={ProfileBlockStyle.content}>
           {infoOn ? (
