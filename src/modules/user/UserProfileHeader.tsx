@@ -1,4 +1,5 @@
 import { memo, useState } from 'react';
+import { useDispatch } from 'react-redux';
 import {
   Image,
   StyleSheet,
@@ -48,7 +49,7 @@ export interface UserItem extends ItemRecord {
   summary?: string;
   is_owner?: boolean;
   is_featured?: boolean;
-  friendship?: number;
+  friendship?: number | string | null;
   can_view_profile_info?: boolean;
   can_share_on_wall?: boolean;
   activity_points?: number;
@@ -91,10 +92,32 @@ const styles = StyleSheet.create({
   links: { ...StyleSheet.flatten(ProfileHeaderStyle.buttonContainer) },
 });
 
-/** The display name: the first of full name, title and name, trimmed; "Untitled" without any. */
+/**
+ * The display name: the first of full name, title and name that has more than blanks, trimmed;
+ * "Untitled" without any.
+ */
 export function displayName(item: UserItem | null | undefined): string {
-  return String(item?.full_name || item?.title || item?.name || 'Untitled').trim();
+  for (const value of [item?.full_name, item?.title, item?.name]) {
+    const text = typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+    if (text) return text;
+  }
+  return 'Untitled';
 }
+
+/**
+ * The friendship code of a record: a whole number 0 to 4, given as a number or as its text (the
+ * site sends either); anything else is no relation at all.
+ */
+export function friendshipOf(item: UserItem | null | undefined): number | undefined {
+  const value = item?.friendship;
+  if (value === null || value === undefined || value === '' || typeof value === 'boolean')
+    return undefined;
+  const code = Number(value);
+  return Number.isInteger(code) && code >= 0 && code <= 4 ? code : undefined;
+}
+
+// A site switch: on as true, 1 or "1".
+const isOn = (value: unknown) => value === true || Number(value) === 1;
 
 const anchor = (event?: GestureResponderEvent) => getNativeNodeHandle(event?.currentTarget);
 
@@ -175,15 +198,18 @@ function pressAvatar(
 function canMessage(friendship: number | undefined): boolean {
   if (!SettingManager.isChatEnabled()) return false;
   if (SettingManager.isRocketChatEnabled() || friendship === FriendshipStatus.FRIEND) return true;
-  return SettingManager.getSiteChatSetting('allow_non_friends') === true;
+  return isOn(SettingManager.getSiteChatSetting('allow_non_friends'));
 }
 
 function UserProfileHeaderView({
   item,
-  dispatch = () => undefined,
+  dispatch: given,
   screenState,
   parentID,
 }: UserProfileHeaderProps) {
+  // The store's own dispatch: a block's bindings need not hand one down.
+  const storeDispatch = useDispatch() as Dispatch;
+  const dispatch = given ?? storeDispatch;
   const [allowActivityPoint] = useState(
     () => !!SettingManager.getSiteGeneralSetting('allow_activity_point'),
   );
@@ -197,8 +223,8 @@ function UserProfileHeaderView({
   const name = item ? displayName(item) : '';
   const summary = item?.summary?.trim();
   const owner = !!item?.is_owner;
-  const friendship = item?.friendship;
-  const hasFriendship = typeof friendship === 'number' && friendship >= 0 && friendship <= 3;
+  const friendship = friendshipOf(item);
+  const hasFriendship = friendship !== undefined && friendship <= FriendshipStatus.REQUEST_SENT;
   const module_name = item?.module_name ?? 'user';
   const push = (routeName: string, params: Record<string, unknown>) =>
     NavigatorPort.push({ routeName, params });
@@ -222,11 +248,14 @@ function UserProfileHeaderView({
       id: item?.id,
       headerTitle: item ? getItemTitle(item) : undefined,
     });
-  const pressFriendship = (event: GestureResponderEvent) => {
+  const pressFriendship = (event?: GestureResponderEvent) => {
     if (!item) return;
-    if (item.friendship === FriendshipStatus.ADD_FRIEND)
+    // The status at the time of the press: the record may have changed since the last draw.
+    const status = friendshipOf(item);
+    if (status === FriendshipStatus.ADD_FRIEND)
       dispatch(ItemAction.customAction('user/add_friend_request', item));
-    else if (hasFriendship) dispatch(ItemAction.showMembershipMenu(item, anchor(event) as never));
+    else if (status !== undefined && status <= FriendshipStatus.REQUEST_SENT)
+      dispatch(ItemAction.showMembershipMenu(item, anchor(event) as never));
   };
 
   const buttons = [];
@@ -235,8 +264,8 @@ function UserProfileHeaderView({
       buttons.push(
         <StackedButton
           key="friendship"
-          {...FRIENDSHIP_BUTTONS[friendship]}
-          onPress={pressFriendship as never}
+          {...FRIENDSHIP_BUTTONS[friendship as number]}
+          onPress={pressFriendship}
           parentID={ownID}
         />,
       );
@@ -307,7 +336,9 @@ function UserProfileHeaderView({
         editable={owner}
         navigate={!owner}
         onPress={(event?: GestureResponderEvent) => pressAvatar(item, dispatch, event)}
-        onEdit={() => item && dispatch(ItemAction.editItemAvatar(item))}
+        onEdit={(event?: GestureResponderEvent) =>
+          item && dispatch(ItemAction.editItemAvatar(item, anchor(event) as never))
+        }
         parentID={parent}
         testID={concatenateIDs('avatar', parent)}
       />
