@@ -1,9 +1,9 @@
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
 import { demoMember } from '../demo-site/routes/auth';
-import { signIn, startBuildSiteForFile } from './buildSite';
+import { signIn, startBuildSiteForFile, testId } from './buildSite';
 
 const env = startBuildSiteForFile();
 
@@ -23,6 +23,20 @@ async function shownTitle(page: Page): Promise<string> {
     });
     return shown[shown.length - 1]?.textContent ?? '';
   });
+}
+
+// A sheet's entry, once the sheet has slid up from under the screen's lower edge.
+async function slidUp(entry: Locator): Promise<void> {
+  await entry.waitFor({ timeout: 15000 });
+  await expect
+    .poll(
+      async () => {
+        const box = await entry.boundingBox();
+        return box ? box.y + box.height : 9999;
+      },
+      { timeout: 15000 },
+    )
+    .toBeLessThanOrEqual(844);
 }
 
 async function openProfile(page: Page, id: number): Promise<void> {
@@ -68,6 +82,18 @@ test("another member's profile shows cover, avatar, name and add friend, and a p
     await page.reload();
     await button(page, 'request_sent').waitFor({ timeout: 30000 });
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'user-profile-request-sent.png') });
+
+    // A visitor's press on a cover with no photo behind it opens the picture full screen.
+    await page.waitForTimeout(1200);
+    await header(page).locator('[data-testid$="/cover"]').first().click();
+    await expect
+      .poll(() => new URL(page.url()).pathname, { timeout: 15000 })
+      .toMatch(/showImages$/);
+    await page
+      .locator('img[src$="/demo-files/cover/12.svg"]')
+      .last()
+      .waitFor({ state: 'visible', timeout: 15000 });
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'user-profile-cover-viewer.png') });
   } finally {
     await page.close();
   }
@@ -81,13 +107,14 @@ test("a friend's profile has the friendship menu and more; a member who takes no
     for (const title of ['friend', 'post', 'more']) await button(page, title).waitFor();
     await button(page, 'friend').click();
     // The site's friendship menu for a friend offers to unfriend.
-    const unfriend = page.getByText(/unfriend/i).first();
-    await unfriend.waitFor({ timeout: 15000 });
-    // The sheet slides up from under the screen's lower edge.
-    await expect
-      .poll(async () => (await unfriend.boundingBox())?.y ?? 9999, { timeout: 15000 })
-      .toBeLessThan(844 - 27);
+    await slidUp(page.getByText(/unfriend/i).first());
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'user-profile-friend-menu.png') });
+    await page.getByText('Cancel', { exact: true }).last().click();
+    await page.getByText(/unfriend/i).first().waitFor({ state: 'hidden', timeout: 15000 });
+    // "more" opens the member's detail and action menu.
+    await button(page, 'more').click();
+    await slidUp(page.getByText('Report', { exact: true }).last());
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'user-profile-more-menu.png') });
 
     await openProfile(page, 13);
     await button(page, 'post').waitFor({ timeout: 30000 });
@@ -129,6 +156,15 @@ test("the owner's about link opens the member's about screen", async () => {
       id: String(demoMember().id),
     });
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'user-profile-about.png') });
+
+    // Back on the profile, the avatar's camera band starts the avatar change.
+    await page.goBack();
+    const band = page.locator('[data-testid$="avatar/edit_avatar/band"]').last();
+    await band.waitFor({ state: 'visible', timeout: 30000 });
+    await page.waitForTimeout(1200);
+    await band.click();
+    await slidUp(page.locator(testId('bottom_sheet/choose_from_photos')));
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'user-profile-avatar-sources.png') });
   } finally {
     await page.close();
   }
