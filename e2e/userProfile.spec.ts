@@ -110,7 +110,10 @@ test("a friend's profile has the friendship menu and more; a member who takes no
     await slidUp(page.getByText(/unfriend/i).first());
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'user-profile-friend-menu.png') });
     await page.getByText('Cancel', { exact: true }).last().click();
-    await page.getByText(/unfriend/i).first().waitFor({ state: 'hidden', timeout: 15000 });
+    await page
+      .getByText(/unfriend/i)
+      .first()
+      .waitFor({ state: 'hidden', timeout: 15000 });
     // "more" opens the member's detail and action menu.
     await button(page, 'more').click();
     await slidUp(page.getByText('Report', { exact: true }).last());
