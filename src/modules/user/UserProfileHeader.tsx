@@ -27,7 +27,6 @@ import { getItemImage } from '@core/kernel/itemHelpers/getItemImage';
 import { getItemTitle } from '@core/kernel/itemHelpers/getItemTitle';
 import { isDefaultThumbnail } from '@core/kernel/itemHelpers/isDefaultThumbnail';
 import { shouldItemUpdate } from '@core/kernel/itemHelpers/shouldItemUpdate';
-import type { ItemRecord } from '@core/kernel/itemHelpers/types';
 import { NavigatorPort } from '@core/kernel/ports/NavigatorPort';
 import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
@@ -35,26 +34,11 @@ import { createScreenStateAccessibleID } from '@core/kernel/testIds/createScreen
 import { SettingManager } from '@core/settings/SettingManager';
 import { getRegisteredResourceName } from '@core/state/schemas/SchemaRegistry';
 import { BgColor, IconName, normalizeText } from '@theme';
+import { FriendshipStatus, friendshipOf, type UserItem } from './UserItem';
+
+export { FriendshipStatus, friendshipOf, type UserItem } from './UserItem';
 
 type Dispatch = (action: { type: string; [field: string]: unknown }) => unknown;
-
-export interface UserItem extends ItemRecord {
-  full_name?: string;
-  title?: string;
-  name?: string;
-  avatar?: string;
-  avatar_id?: unknown;
-  cover_id?: unknown;
-  can_change_cover?: boolean;
-  summary?: string;
-  is_owner?: boolean;
-  is_featured?: boolean;
-  friendship?: number | string | null;
-  can_view_profile_info?: boolean;
-  can_share_on_wall?: boolean;
-  activity_points?: number;
-  activity_total?: number;
-}
 
 export interface UserProfileHeaderProps {
   item?: UserItem | null;
@@ -64,15 +48,7 @@ export interface UserProfileHeaderProps {
   containerWidth?: number;
 }
 
-/** The friendship statuses and the header button of each. */
-export const FriendshipStatus = {
-  ADD_FRIEND: 0,
-  FRIEND: 1,
-  CONFIRM: 2,
-  REQUEST_SENT: 3,
-  NOONE_CAN_SEND_REQUEST: 4,
-} as const;
-
+// The header button of each friendship status that has one.
 const FRIENDSHIP_BUTTONS: Record<number, { title: string; icon: string }> = {
   0: { title: 'add_friend', icon: IconName.userFriendship0 },
   1: { title: 'friend', icon: IconName.userFriendship1 },
@@ -102,18 +78,6 @@ export function displayName(item: UserItem | null | undefined): string {
     if (text) return text;
   }
   return 'Untitled';
-}
-
-/**
- * The friendship code of a record: a whole number 0 to 4, given as a number or as its text (the
- * site sends either); anything else is no relation at all.
- */
-export function friendshipOf(item: UserItem | null | undefined): number | undefined {
-  const value = item?.friendship;
-  if (value === null || value === undefined || value === '' || typeof value === 'boolean')
-    return undefined;
-  const code = Number(value);
-  return Number.isInteger(code) && code >= 0 && code <= 4 ? code : undefined;
 }
 
 // A site switch: on as true, 1 or "1".
