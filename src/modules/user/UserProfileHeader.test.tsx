@@ -70,6 +70,9 @@ describe("the profile header's button bar", () => {
     [undefined, share, 'non-friends', ['post', 'messages']],
     [undefined, {}, 'server', ['messages']],
     [7, share, 'off', ['post']],
+    // Rights sent as numeric text: "0" is off, "1" on.
+    [0, { can_share_on_wall: '1', is_owner: '0' }, 'off', ['add_friend', SEP, 'post']],
+    [0, { can_share_on_wall: '0' }, 'off', ['add_friend']],
   ])('friendship %j with %j and chat %s', (friendship, fields, mode, buttons) => {
     chat(mode);
     header({ ...member, friendship: friendship as number, ...fields });

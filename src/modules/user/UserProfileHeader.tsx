@@ -80,8 +80,13 @@ export function displayName(item: UserItem | null | undefined): string {
   return 'Untitled';
 }
 
-// A site switch: on as true, 1 or "1".
-const isOn = (value: unknown) => value === true || Number(value) === 1;
+// A site switch or right: true, or a number or numeric text other than 0 ("0" is off).
+function isOn(value: unknown): boolean {
+  if (value === true) return true;
+  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return false;
+  const number = Number(value);
+  return Number.isFinite(number) && number !== 0;
+}
 
 const anchor = (event?: GestureResponderEvent) => getNativeNodeHandle(event?.currentTarget);
 
@@ -106,7 +111,7 @@ function pressPicture(
   rule: PictureRule,
 ) {
   if (!item) return;
-  if (item.is_owner && rule.ownerMayEdit) {
+  if (isOn(item.is_owner) && rule.ownerMayEdit) {
     if (isDefaultThumbnail(picture)) dispatch(rule.edit());
     else
       dispatch({
@@ -132,7 +137,7 @@ function pressCover(
   event?: GestureResponderEvent,
 ) {
   pressPicture(item, cover, dispatch, event, {
-    ownerMayEdit: !!item?.can_change_cover,
+    ownerMayEdit: isOn(item?.can_change_cover),
     photoId: item?.cover_id,
     edit: () => ItemAction.editItemCover({ ...item }),
     ownerPressType: ItemAction.OWNER_PRESS_COVER,
@@ -174,8 +179,8 @@ function UserProfileHeaderView({
   // The store's own dispatch: a block's bindings need not hand one down.
   const storeDispatch = useDispatch() as Dispatch;
   const dispatch = given ?? storeDispatch;
-  const [allowActivityPoint] = useState(
-    () => !!SettingManager.getSiteGeneralSetting('allow_activity_point'),
+  const [allowActivityPoint] = useState(() =>
+    isOn(SettingManager.getSiteGeneralSetting('allow_activity_point')),
   );
   const parent = parentID ?? createScreenStateAccessibleID(screenState as never);
   const ownID = concatenateIDs('profile_header', parent);
@@ -186,7 +191,7 @@ function UserProfileHeaderView({
   const cover = item ? (getItemCover(item) ?? '') : '';
   const name = item ? displayName(item) : '';
   const summary = item?.summary?.trim();
-  const owner = !!item?.is_owner;
+  const owner = isOn(item?.is_owner);
   const friendship = friendshipOf(item);
   const hasFriendship = friendship !== undefined && friendship <= FriendshipStatus.REQUEST_SENT;
   const module_name = item?.module_name ?? 'user';
@@ -234,7 +239,7 @@ function UserProfileHeaderView({
         />,
       );
     }
-    if (item?.can_share_on_wall) {
+    if (isOn(item?.can_share_on_wall)) {
       if (hasFriendship) buttons.push(<StackedButtonSeperator key="post-separator" />);
       buttons.push(
         <StackedButton
@@ -355,7 +360,7 @@ function UserProfileHeaderView({
           </OpacityTouchable>
         </View>
       ) : null}
-      {item && !owner && item.can_view_profile_info ? (
+      {item && !owner && isOn(item.can_view_profile_info) ? (
         <View style={styles.links}>
           <OpacityTouchable
             {...ids('more_information')}
