@@ -94,7 +94,7 @@ test("a member's activity points and about sections draw from the site's answers
   try {
     await signIn(page, env.site);
     await page.goto(
-      `${env.site.url}/tab/home/viewItemActivityPoint?module_name=activitypoint&resource_name=user_activity_point&id=17`,
+      `${env.site.url}/tab/home/viewItemActivityPoint?module_name=activitypoint&resource_name=user_activity_point&id=1`,
     );
     const points = 'activitypoint/user_activity_point/activity_point';
     await page.waitForSelector(testId(`${points}/items/4`), { timeout: 30000 });
@@ -102,10 +102,10 @@ test("a member's activity points and about sections draw from the site's answers
     // The demo site does not allow activity points: only the items' total shows.
     expect(await page.locator(testId(`${points}/total_points`)).count()).toBe(0);
     expect(await page.textContent(testId(`${points}/addition_items/2`))).toBe('Points received80');
-    expect(env.site.requestsTo('activity-point/17', 'GET').length).toBeGreaterThan(0);
+    expect(env.site.requestsTo('activity-point/1', 'GET').length).toBeGreaterThan(0);
 
     await page.goto(
-      `${env.site.url}/tab/home/viewItemAboutInfo?module_name=user&resource_name=user_info&id=17`,
+      `${env.site.url}/tab/home/viewItemAboutInfo?module_name=user&resource_name=user_info&id=1`,
     );
     const about = 'user/user_info/about_info';
     await page.waitForSelector(testId(`${about}/basic/gender`), { timeout: 30000 });
