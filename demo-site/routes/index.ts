@@ -14,6 +14,7 @@ import { registerItemsRoutes } from './items';
 import { registerItemModerationRoutes } from './itemModeration';
 import { registerMapRoutes } from './maps';
 import { registerMediaLinkRoutes } from './mediaLinks';
+import { registerNotificationRoutes } from './notifications';
 import { registerSearchRoutes } from './search';
 import { registerSettingsRoutes } from './settings';
 import { registerSocialProviderRoutes } from './socialProviders';
@@ -39,6 +40,7 @@ export function registerRoutes(table: RouteTable): void {
   registerItemModerationRoutes(table);
   registerItemEditRoutes(table);
   registerFriendshipRoutes(table);
+  registerNotificationRoutes(table);
   registerUserStatisticRoutes(table);
   registerTempFileRoutes(table);
   registerMediaLinkRoutes(table);
