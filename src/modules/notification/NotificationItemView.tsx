@@ -58,12 +58,10 @@ function NotificationItemViewBase({
   if (!item) return null;
   const id = concatenateIDs(index + 1, parentID);
   const read = item.is_read === true;
+  const open = () =>
+    dispatch({ type: NotificationConstants.ACTION_NOTIFICATION_PRESSED, payload: item });
   return (
-    <TouchableWithoutFeedback
-      onPress={() =>
-        dispatch({ type: NotificationConstants.ACTION_NOTIFICATION_PRESSED, payload: item })
-      }
-    >
+    <TouchableWithoutFeedback onPress={open}>
       <View
         testID={id}
         accessibilityState={{ checked: read }}
@@ -81,6 +79,8 @@ function NotificationItemViewBase({
             numberOfLines={3}
             tagStyles={messageStyles}
             parentID={id}
+            // The text keeps its long press (copy) to itself, so it takes the row's press too.
+            onPress={open}
           />
           <CreationDate
             date={item.creation_date as never}
