@@ -21,7 +21,12 @@ test('a pressed notification opens its target and its row turns read, also after
   const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
     await signIn(page, env.site);
+    // The status answer's count shows on the tab until the tab is opened.
+    const badge = page.locator(testId('tab/notifications/badge'));
+    await badge.waitFor({ timeout: 15000 });
+    expect(await badge.innerText()).toBe('3');
     await openNotifications(page);
+    await badge.waitFor({ state: 'detached', timeout: 15000 });
     expect(await background(page, 'notification/1')).toBe(UNREAD);
     await page.locator(testId('notification/1')).getByText('liked your post.').click();
 
