@@ -5,6 +5,6 @@ import { SettingManager } from '@core/settings';
 export function EmptyNotification(props: EmptyStateViewProps) {
   const image = SettingManager.getEmptyImage('no-notification');
   return (
-    <EmptyStateView {...props} image={typeof image === 'string' && image ? image : undefined} />
+    <EmptyStateView {...props} image={typeof image === 'string' && image ? image : props.image} />
   );
 }
