@@ -14,6 +14,7 @@ import { registerItemsRoutes } from './items';
 import { registerItemModerationRoutes } from './itemModeration';
 import { registerMapRoutes } from './maps';
 import { registerMediaLinkRoutes } from './mediaLinks';
+import { registerNotificationRoutes } from './notifications';
 import { registerProfileInfoRoutes } from './profileInfo';
 import { registerSearchRoutes } from './search';
 import { registerSettingsRoutes } from './settings';
@@ -40,6 +41,7 @@ export function registerRoutes(table: RouteTable): void {
   registerItemModerationRoutes(table);
   registerItemEditRoutes(table);
   registerFriendshipRoutes(table);
+  registerNotificationRoutes(table);
   registerUserStatisticRoutes(table);
   registerProfileInfoRoutes(table);
   registerTempFileRoutes(table);

@@ -17,7 +17,7 @@ const TABLE_SIZES: Record<string, number> = {
   marketplace: 11,
   message: 15,
   music: 19,
-  notification: 2,
+  notification: 5,
   pages: 16,
   photo: 21,
   poll: 18,
@@ -36,7 +36,7 @@ describe('the built-in English tables', () => {
     for (const [key, size] of Object.entries(TABLE_SIZES)) {
       expect([key, Object.keys(ModuleMessageTables[key]).length]).toEqual([key, size]);
     }
-    expect(Object.keys(EnabledMessages)).toHaveLength(1190);
+    expect(Object.keys(EnabledMessages)).toHaveLength(1192);
   });
 
   it('give every id a well-formed, non-empty English text of its own', () => {
