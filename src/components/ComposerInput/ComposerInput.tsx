@@ -482,9 +482,10 @@ export class ComposerInputView
       </View>
     );
     const box = { height: contentHeight, backgroundColor };
+    const boxID = parentID ? `${parentID}/composer` : 'composer';
     if (wrappedInScroll) {
       return (
-        <View style={{ height: contentHeight + 24 }}>
+        <View style={{ height: contentHeight + 24 }} testID={boxID}>
           <View style={[ComposerInputStyles.passThrough, box]} pointerEvents="box-none">
             {layers}
           </View>
@@ -492,7 +493,7 @@ export class ComposerInputView
       );
     }
     return (
-      <View style={box}>
+      <View style={box} testID={boxID}>
         <ScrollView
           style={{ height: contentHeight }}
           scrollEventThrottle={64}

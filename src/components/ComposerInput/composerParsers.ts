@@ -65,7 +65,9 @@ export const MentionParser: ComposerParser = {
     filters: ['friend_user_id'],
   },
   queryRegex: new RegExp(MENTION_QUERY_SOURCE, 'i'),
-  matchedTextRender: (item: ComposerItem) => text(item.full_name),
+  // A friend record names the member in its user record when it has no name of its own.
+  matchedTextRender: (item: ComposerItem) =>
+    text(item.full_name) || text((item.user as ComposerItem | undefined)?.full_name),
   markupAttribute: {
     // Always the lower-case word, whatever the text it was read from said.
     toMarkup: (item, name) => writeMention('user', item.friend_user_id, name, ['user']),
