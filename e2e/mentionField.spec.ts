@@ -31,6 +31,16 @@ test('"@" in a mention field offers friends; the pick shows as a name and the si
     await expect.poll(() => note.inputValue()).toBe('Hi Dmitri Ivanov and #tea2024');
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'mention-field.png') });
 
+    // The box grows with the lines typed and shrinks again when they go.
+    const box = page.locator(testId('formadditem/note/composer'));
+    const height = async () => (await box.boundingBox())?.height ?? 0;
+    const start = await height();
+    for (let line = 0; line < 8; line += 1) await note.press('Enter');
+    await expect.poll(height).toBeGreaterThan(start + 40);
+    for (let line = 0; line < 8; line += 1) await note.press('Backspace');
+    await expect.poll(height).toBe(start);
+    expect(await note.inputValue()).toBe('Hi Dmitri Ivanov and #tea2024');
+
     await page.click(testId('formadditem/header/submit'));
     await expect
       .poll(() => env.site.requestsTo('demo/more-fields', 'POST').length, { timeout: 15000 })

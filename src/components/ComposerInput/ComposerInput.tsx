@@ -15,6 +15,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { IS_TABLET } from '@core/kernel/constants';
+import { IS_WEB } from '@platform/device';
 import { createAccessibleProps } from '@core/kernel/testIds';
 import { NetworkSelector } from '@core/state/selectors';
 import { nextTrackerId } from '@core/state/schemas';
@@ -289,8 +290,18 @@ export class ComposerInputView
     event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>,
   ): void => {
     const h = event?.nativeEvent?.contentSize?.height;
-    if (typeof h === 'number') this.setContentHeight(h);
+    if (typeof h === 'number' && !IS_WEB) this.setContentHeight(h);
     this.props.inputProps?.onContentSizeChange?.(event);
+  };
+
+  /**
+   * In the browser the input's content size is its scroll height, which never drops below the
+   * height it was given, so a text that loses lines would keep its height: the copy of the text
+   * below the input, laid out at its own height, tells the height the text needs instead.
+   */
+  onParsedLayout = (event: LayoutChangeEvent): void => {
+    const h = event?.nativeEvent?.layout?.height;
+    if (IS_WEB && typeof h === 'number') this.setContentHeight(h);
   };
 
   /** The height the text needs: the box takes it within the bounds, the layers in full. */
@@ -443,18 +454,22 @@ export class ComposerInputView
       ...this.patternEntries,
     ];
     const parts = splitParsedText(this.displayText, entries);
+    // A last empty line takes its height in the input; the copy below shows it too.
+    const lastLine = this.displayText.endsWith('\n') ? '\u200b' : '';
     return (
       <Text
         style={[textStyle, ComposerInputStyles.parsedText, ComposerInputStyles.parsedContainer]}
         pointerEvents="none"
         accessible={false}
         testID={this.props.parentID ? `${this.props.parentID}/parsed` : 'composer/parsed'}
+        onLayout={this.onParsedLayout}
       >
         {parts.map((part, index) => (
           <Text key={index} style={part.style as StyleProp<TextStyle>}>
             {part.children as ReactNode}
           </Text>
         ))}
+        {lastLine}
       </Text>
     );
   }
