@@ -6,6 +6,7 @@ import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
 import { getSiteSettings } from '@core/net/loadSetting';
 import { createTestStore, startGuestSession } from '@core/net/loadSetting/testing';
 import type { TestStore } from '@core/net/loadSetting/testing';
+import { BackButtonHelper } from '../BackButtonHelper/BackButtonHelper';
 import { SuggestionController } from '../SuggestionController/SuggestionController';
 import { ComposerInput, ComposerInputView } from './ComposerInput';
 import { HashTagParser, MentionParser } from './composerParsers';
@@ -169,5 +170,38 @@ describe('ComposerInput', () => {
     expect(last()).toEqual(['', '']);
     expect(ref.current!.posParsers).toEqual([]);
     expect(input.value).toBe('');
+  });
+
+  it('a new default value is read again, mentions and all; an empty one leaves no mention', () => {
+    const ref = createRef<ComposerInputView>();
+    const reports: string[] = [];
+    const draw = (defaultValue: string) => (
+      <Provider store={t.store}>
+        <ComposerInput
+          ref={ref}
+          parsers={PARSERS}
+          inputProps={{ defaultValue, onChangeText: (markup: string) => reports.push(markup) }}
+        />
+      </Provider>
+    );
+    const view = render(draw('[user=42]Ann[/user]'));
+    view.rerender(draw('Hi [user=7]Bo[/user]'));
+    expect(ref.current!.displayText).toBe('Hi Bo');
+    expect(ref.current!.posParsers.map((span) => span.position)).toEqual([{ start: 3, end: 4 }]);
+    view.rerender(draw(''));
+    expect(ref.current!.posParsers).toEqual([]);
+    expect(reports).toEqual(['[user=42]Ann[/user]', 'Hi [user=7]Bo[/user]', '']);
+  });
+
+  it('takes the back button only for an owner that asks, and gives it back when removed', () => {
+    const view = render(<ComposerInput parsers={PARSERS} />);
+    expect(BackButtonHelper.isHeld()).toBe(false);
+    view.unmount();
+    const onBack = vi.fn();
+    const owned = render(<ComposerInput parsers={PARSERS} onHardwareBack={onBack} />);
+    expect(BackButtonHelper.handleBackPress()).toBe(true);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    owned.unmount();
+    expect(BackButtonHelper.isHeld()).toBe(false);
   });
 });
