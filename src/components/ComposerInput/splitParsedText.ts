@@ -55,8 +55,13 @@ function splitByPattern(part: Part, entry: ParseEntry): Part[] {
       pattern.lastIndex += 1;
       continue;
     }
-    if (!mentionFits(entry, match[0])) continue;
     if (match.index > last) out.push({ children: text.slice(last, match.index) });
+    // A mention of nobody listed stays plain, for a later entry to take.
+    if (!mentionFits(entry, match[0])) {
+      out.push({ children: match[0] });
+      last = match.index + match[0].length;
+      continue;
+    }
     out.push(matchedPart(entry, match[0], found, match));
     last = match.index + match[0].length;
     found += 1;
