@@ -7,6 +7,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { useDispatch } from 'react-redux';
 import { Avatar } from '@components/Avatar';
 import { RichText } from '@components/RichText';
 import { StatisticText } from '@components/StatisticText';
@@ -83,6 +84,8 @@ export function EmbedFriendItemView({
   friendship,
   dispatch,
 }: EmbedFriendItemViewProps) {
+  const storeDispatch = useDispatch();
+  const send = dispatch ?? storeDispatch;
   const [width, setWidth] = useState(containerWidth ?? 0);
   const [optimistic, setOptimistic] = useState(friendship);
   const shown = useRef(true);
@@ -111,11 +114,11 @@ export function EmbedFriendItemView({
   const mutual = isRecord(item.mutual_friends) ? (item.mutual_friends as MutualFriends) : null;
   const own = String(userId) === String(currentUserId ?? '');
   const open = () =>
-    dispatch?.(
+    send(
       ItemAction.showDetail({ resource_name: 'user', module_name: 'user', id: userId } as never),
     );
   const showMutual = () =>
-    dispatch?.({
+    send({
       type: '@friend/SHOW_MUTUAL_FRIEND',
       payload: {
         user_id: userId,
@@ -125,10 +128,17 @@ export function EmbedFriendItemView({
   const addFriend = () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setOptimistic(1);
-    dispatch?.(
-      ItemAction.customAction('friend/add_request', { user: userId } as never, undefined, () => {
-        if (shown.current) setOptimistic(0);
-      }),
+    // The member's id is given as `user` and as the record's own id, so a site whose action
+    // reads either field sends the request for this member.
+    send(
+      ItemAction.customAction(
+        'friend/add_request',
+        { user: userId, id: userId } as never,
+        undefined,
+        () => {
+          if (shown.current) setOptimistic(0);
+        },
+      ),
     );
   };
   return (
