@@ -33,14 +33,27 @@ const text = (value: unknown): string =>
 const isSet = (value: unknown): boolean =>
   value === true || (value !== '' && value !== null && Number(value) !== 0 && !!value);
 
+// The fields that name the mentioned record and its member. A site may send them as records
+// the store did not take apart (a resource without a schema here): those are used as sent.
+const NESTED = ['item_detail', 'user'];
+
 /** Every reference field of a record with what it refers to, in field order. */
 function resolvedReferences(state: State, record: Fields): Array<[string, unknown]> {
   const found: Array<[string, unknown]> = [];
   for (const field of Object.keys(record)) {
     const value = record[field];
-    if (isSpec(value)) found.push([field, getBySpec(state, value)]);
+    if (isSpec(value) && !isPlainRecord(value as unknown as Fields))
+      found.push([field, getBySpec(state, value)]);
+    else if (NESTED.includes(field) && isFields(value)) found.push([field, value]);
   }
   return found;
+}
+
+/** A record sent whole, as against a reference of exactly module, resource and id. */
+function isPlainRecord(value: Fields): boolean {
+  return Object.keys(value).some(
+    (key) => key !== 'module_name' && key !== 'resource_name' && key !== 'id',
+  );
 }
 
 const SUBTITLES: Readonly<Record<string, string>> = { page: 'pages', group: 'groups' };
