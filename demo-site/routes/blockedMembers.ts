@@ -1,6 +1,6 @@
 import { fail, ok } from '../envelope';
 import type { DemoRequest, DemoResponse, DemoSiteState, RouteTable } from '../types';
-import { isRefusal, requireMember } from './auth';
+import { isRefusal, requireMember, requireToken } from './auth';
 import { resourceItems } from './items';
 
 const BLOCKED = 'items-blocked-user.json';
@@ -9,7 +9,7 @@ const PAGE_SIZE = 20;
 type Item = Record<string, unknown> & { id: number };
 
 function blockedList(req: DemoRequest, state: DemoSiteState): DemoResponse {
-  const token = requireMember(req, state);
+  const token = requireToken(req, state);
   if (isRefusal(token)) return token;
   const pageText = Array.isArray(req.query.page) ? req.query.page[0] : req.query.page;
   const page = pageText === undefined || pageText === '' ? 1 : Number(pageText);
@@ -35,8 +35,17 @@ function unblock(req: DemoRequest, state: DemoSiteState): DemoResponse {
   return ok({ id, is_blocked: 0 }, { message: 'The member was unblocked.' });
 }
 
+function blockedOne(req: DemoRequest, state: DemoSiteState): DemoResponse {
+  const token = requireToken(req, state);
+  if (isRefusal(token)) return token;
+  const id = Number(/(\d+)$/.exec(req.route)?.[1]);
+  const member = resourceItems(state, BLOCKED).find((entry: Item) => entry.id === id);
+  return member ? ok(member) : fail('This member is not blocked.', 'NotFoundErrorException');
+}
+
 /** The members the signed-in member blocked, and unblocking one of them. */
 export function registerBlockedMemberRoutes(table: RouteTable): void {
   table.api('GET', 'user/blocked', blockedList);
+  table.api('GET', /^user\/blocked\/\d+$/, blockedOne);
   table.api('DELETE', /^user\/blocked\/\d+$/, unblock);
 }

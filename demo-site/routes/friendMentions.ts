@@ -1,6 +1,6 @@
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import type { RouteTable } from '../types';
-import { isRefusal, requireMember } from './auth';
+import { isRefusal, requireToken } from './auth';
 import { resourceItems } from './items';
 
 const MENTIONS = 'items-friend-mention.json';
@@ -18,7 +18,7 @@ function nameOf(mention: Item): string {
 /** Who a member may mention: members, pages and groups whose name holds the typed text. */
 export function registerFriendMentionRoutes(table: RouteTable): void {
   table.api('GET', 'friend/mention', (req, state) => {
-    const token = requireMember(req, state);
+    const token = requireToken(req, state);
     if (isRefusal(token)) return token;
     const typed = Array.isArray(req.query.q) ? req.query.q[0] : req.query.q;
     const q = String(typed ?? '')
@@ -28,5 +28,12 @@ export function registerFriendMentionRoutes(table: RouteTable): void {
       (mention) => !q || nameOf(mention).toLowerCase().includes(q),
     );
     return ok(rows, { pagination: null });
+  });
+  table.api('GET', /^friend\/mention\/\d+$/, (req, state) => {
+    const token = requireToken(req, state);
+    if (isRefusal(token)) return token;
+    const id = Number(/(\d+)$/.exec(req.route)?.[1]);
+    const mention = resourceItems(state, MENTIONS).find((entry) => entry.id === id);
+    return mention ? ok(mention) : fail('Nothing to mention was found', 'NotFoundErrorException');
   });
 }

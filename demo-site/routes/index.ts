@@ -8,6 +8,7 @@ import { registerCoreRoutes } from './core';
 import { registerFormsRoutes } from './forms';
 import { registerFriendshipRoutes } from './friendships';
 import { registerFriendListRoutes } from './friendLists';
+import { registerFriendListMemberRoutes } from './friendListMembers';
 import { registerFriendMentionRoutes } from './friendMentions';
 import { registerHttpRoutes } from './http';
 import { registerItemEditRoutes } from './itemEdits';
@@ -36,6 +37,7 @@ export function registerRoutes(table: RouteTable): void {
   registerAlbumFormRoutes(table);
   registerItemsRoutes(table);
   registerFriendListRoutes(table);
+  registerFriendListMemberRoutes(table);
   registerTabListRoutes(table);
   registerItemDeleteRoutes(table);
   registerItemModerationRoutes(table);
