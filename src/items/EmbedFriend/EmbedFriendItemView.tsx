@@ -68,6 +68,14 @@ export interface EmbedFriendItemViewProps {
   dispatch?: (action: unknown) => void;
 }
 
+/** Not friends: 0, as a number or its text; a record that names no friendship is not. */
+function isStranger(friendship: unknown): boolean {
+  return (
+    (typeof friendship === 'number' || (typeof friendship === 'string' && friendship !== '')) &&
+    Number(friendship) === 0
+  );
+}
+
 function headingOf(user: Fields): string {
   const name = text(user.full_name) || text(user.title) || text(user.name);
   return (name || Intl.t('untitled')).trim();
@@ -98,7 +106,7 @@ export function EmbedFriendItemView({
   const recordFriendship = item?.friendship;
   // A request the store undid brings the link back.
   useEffect(() => {
-    if (Number(recordFriendship) === 0) setOptimistic((value) => (value === 1 ? 0 : value));
+    if (isStranger(recordFriendship)) setOptimistic((value) => (value === 1 ? 0 : value));
   }, [recordFriendship]);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -171,7 +179,7 @@ export function EmbedFriendItemView({
           <ShowMutualFriend mutual_friends={mutual} onPress={showMutual} parentID={parentID} />
         ) : null}
         {summary ? <RichText text={summary} style={ProfileHeaderStyle.summary} /> : null}
-        {Number(item.friendship) === 0 && optimistic !== 1 ? (
+        {isStranger(item.friendship) && optimistic !== 1 ? (
           <OpacityTouchable
             onPress={addFriend}
             hitSlop={12}
