@@ -17,6 +17,7 @@ import { registerItemsRoutes } from './items';
 import { registerItemModerationRoutes } from './itemModeration';
 import { registerMapRoutes } from './maps';
 import { registerMediaLinkRoutes } from './mediaLinks';
+import { registerProfileInfoRoutes } from './profileInfo';
 import { registerSearchRoutes } from './search';
 import { registerSettingsRoutes } from './settings';
 import { registerSocialProviderRoutes } from './socialProviders';
@@ -46,6 +47,7 @@ export function registerRoutes(table: RouteTable): void {
   registerBlockedMemberRoutes(table);
   registerFriendMentionRoutes(table);
   registerUserStatisticRoutes(table);
+  registerProfileInfoRoutes(table);
   registerTempFileRoutes(table);
   registerMediaLinkRoutes(table);
   registerMapRoutes(table);
