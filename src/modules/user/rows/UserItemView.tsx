@@ -6,11 +6,11 @@ import { Heading } from '@components/Heading';
 import { ListAvatarStyle } from '@components/ItemViewStyles';
 import { makeSingleComponent } from '@components/ViewRegistry/makeComponents';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
-import type { ItemRecord } from '@core/kernel/actions/types';
 import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
+import type { UserItem } from '../UserItem';
 
 export interface UserItemViewProps {
-  item?: (ItemRecord & Record<string, unknown>) | null;
+  item?: UserItem | null;
   index?: number;
   parentID?: string;
 }
