@@ -22,6 +22,7 @@ const LIST_QUERY: Record<string, Record<string, unknown>> = {
   'like.like': { item_id: 1000, item_type: 'feed' },
   'core.search': { q: 'a' },
   'user.user_statistic': { user_id: 1 },
+  'friend.friend_list_item': { list_id: 1 },
 };
 // Site-wide search results open the item they found; they have no detail of their own.
 const WITHOUT_DETAIL = ['core.search'];

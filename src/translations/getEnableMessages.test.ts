@@ -11,7 +11,7 @@ const TABLE_SIZES: Record<string, number> = {
   event: 19,
   feed: 53,
   forum: 25,
-  friend: 31,
+  friend: 32,
   groups: 19,
   like: 2,
   marketplace: 11,

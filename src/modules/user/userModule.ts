@@ -10,5 +10,9 @@ export const userModule: ModuleRecord = {
       names: ['stream_user_header_info'],
       load: () => import('./userBlocks').then((chunk) => chunk.userBlocks),
     },
+    {
+      names: ['blocked_user', 'user', 'embed_user_photo'],
+      load: () => import('./rows/userRowBlocks').then((chunk) => chunk.userRowBlocks),
+    },
   ],
 };
