@@ -1,5 +1,6 @@
 import type { RouteTable } from '../types';
 import { registerAccountRoutes } from './account';
+import { registerAccountSettingsRoutes } from './accountSettings';
 import { registerAlbumFormRoutes } from './albumForm';
 import { registerAuthRoutes } from './auth';
 import { registerContentFormRoutes } from './contentForms';
@@ -46,6 +47,7 @@ export function registerRoutes(table: RouteTable): void {
   registerSearchRoutes(table);
   registerAuthRoutes(table);
   registerAccountRoutes(table);
+  registerAccountSettingsRoutes(table);
   registerSocialProviderRoutes(table);
   registerTextPageRoutes(table);
   registerSitePageRoutes(table);
