@@ -39,7 +39,10 @@ const coreModule: ModuleRecord = {
 // after the user module's own.
 const withAppParts = (record: ModuleRecord): ModuleRecord =>
   record.name === 'user'
-    ? { ...record, watchers: [...(record.watchers ?? []), ...accountVerificationModule.watchers] }
+    ? {
+        ...record,
+        watchers: [...(record.watchers ?? []), ...(accountVerificationModule.watchers ?? [])],
+      }
     : record;
 
 /**
