@@ -108,6 +108,25 @@ describe('saving one setting', () => {
     expect(first.onFailure).not.toHaveBeenCalled();
   });
 
+  it('turns the latest change back to an older one the site took after it', async () => {
+    await storeSettingsItem(t, 'push-notification', 'push_notification');
+    vi.spyOn(UIController, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(ErrorHandler, 'handleError').mockImplementation(() => undefined);
+    // The first change (off) is answered late; the second (on again) is refused.
+    site.behave(PUSH, { kind: 'delay', ms: 200 }, { method: 'PUT', times: 1 });
+    site.behave(PUSH, { kind: 'envelope', message: 'No' }, { method: 'PUT', times: 1 });
+    const first = save(0);
+    await vi.waitFor(() => expect(site.requestsTo(PUSH, 'PUT')).toHaveLength(1));
+    const second = save(1);
+    await second.run;
+    // Not yet: the older change may still be taken.
+    expect(second.onFailure).not.toHaveBeenCalled();
+    await first.run;
+    expect(storedValue()).toBe(0);
+    expect(second.onFailure).toHaveBeenCalledWith(expect.anything(), 0);
+    expect(first.onFailure).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['no endpoint', { submitApiUrl: undefined }, E_FETCH_SETTING],
     ['an unknown method', { submitMethod: 'upload' }, E_FETCH_SETTING],

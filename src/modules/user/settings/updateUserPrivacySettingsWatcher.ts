@@ -33,10 +33,27 @@ function saveMethodOf(method: unknown): string {
 }
 
 // Runs of the same setting are numbered, so that a late answer of an older change never
-// writes over a newer one, and only the member's latest change turns its line back.
+// writes over a newer one. Only the member's latest change turns its line back, and only once
+// every run of the setting has settled: an older change the site took meanwhile is what the
+// line then shows.
+interface SettingRuns {
+  latest: number;
+  written: number;
+  pending: number;
+  failedLatest?: (saved: unknown) => void;
+}
+
 let runCount = 0;
-const latestRun = new Map<string, number>();
-const latestWritten = new Map<string, number>();
+const runsBySetting = new Map<string, SettingRuns>();
+
+function runsOf(key: string): SettingRuns {
+  let runs = runsBySetting.get(key);
+  if (!runs) {
+    runs = { latest: 0, written: 0, pending: 0 };
+    runsBySetting.set(key, runs);
+  }
+  return runs;
+}
 
 const settingKey = (payload: UpdatePrivacySettingPayload, name: string) =>
   JSON.stringify([payload.module_name, payload.resource_name, String(payload.id), name]);
@@ -73,7 +90,11 @@ export function* updateUserPrivacySettingsWatcher(action: {
   const key = settingKey(payload, name);
   runCount += 1;
   const run = runCount;
-  latestRun.set(key, run);
+  const runs = runsOf(key);
+  runs.latest = run;
+  runs.pending += 1;
+  // A newer change replaces the turning back an older failure asked for.
+  runs.failedLatest = undefined;
   try {
     invariantSetting(!!values && name !== '', 'A setting save needs the setting name');
     const endpoint = payload.submitApiUrl;
@@ -87,8 +108,8 @@ export function* updateUserPrivacySettingsWatcher(action: {
       condition: isRecord(answer),
       message: 'unexpected_network_problem_occurred_please_try_to_close_and_reopen_the_app',
     });
-    if ((latestWritten.get(key) ?? 0) < run) {
-      latestWritten.set(key, run);
+    if (runs.written < run) {
+      runs.written = run;
       const stored: ReturnType<typeof storedEntry> = yield select(storedEntry, payload, name);
       if (stored) {
         yield call(
@@ -106,15 +127,23 @@ export function* updateUserPrivacySettingsWatcher(action: {
     const message = messageOf(answer);
     if (message) UIController.showToast({ message });
   } catch (error) {
-    if (latestRun.get(key) === run && typeof payload.onFailure === 'function') {
+    const onFailure = payload.onFailure;
+    if (runs.latest === run && typeof onFailure === 'function') {
+      runs.failedLatest = (saved) => onFailure(error, saved);
+    }
+    ErrorHandler.handleError(error);
+  } finally {
+    runs.pending -= 1;
+    const turnBack = runs.pending === 0 ? runs.failedLatest : undefined;
+    if (runs.pending === 0) runsBySetting.delete(key);
+    if (turnBack) {
       const stored: ReturnType<typeof storedEntry> = yield select(storedEntry, payload, name);
       try {
-        payload.onFailure(error, stored?.entry.value);
+        turnBack(stored?.entry.value);
       } catch (callbackError) {
         ErrorHandler.handleError(callbackError);
       }
     }
-    ErrorHandler.handleError(error);
   }
 }
 
