@@ -139,3 +139,44 @@ test('a privacy choice and invisible mode are saved from their sections', async 
     await page.close();
   }
 });
+
+test('the account entries open their forms: a new name and a language are saved', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await signIn(page, env.site);
+    await openSettings(page);
+    await page.click(testId('system_settings/edit_account'));
+    const name = page.locator(testId('formadditem/full_name'));
+    await name.waitFor({ timeout: 30000 });
+    expect(env.site.requestsTo('account/form/edit-account', 'GET')[0].query).toMatchObject({
+      id: '1',
+    });
+    await name.fill('Ada M. Marin');
+    await page.click(testId('formadditem/header/submit'));
+    await expect.poll(() => env.site.requestsTo('account/profile', 'PUT').length).toBe(1);
+    expect(env.site.requestsTo('account/profile', 'PUT')[0].body).toMatchObject({
+      full_name: 'Ada M. Marin',
+    });
+    await name.waitFor({ state: 'detached', timeout: 15000 });
+
+    // Back on the menu, which takes a push again once the navigation lock has passed.
+    await page.waitForTimeout(1100);
+    await page.click(testId('system_settings/language'));
+    const language = page.locator(testId('formadditem/language_id'));
+    await language.waitFor({ timeout: 30000 });
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'settings-language.png') });
+    await language.click();
+    const french = page.getByText('Français', { exact: true });
+    await french.click({ timeout: 10000 });
+    // The choice screen takes the choice with its own submit, then the form saves it.
+    await page.click(testId('language/submit'));
+    await page.locator(testId('defer_screen')).waitFor({ state: 'detached', timeout: 15000 });
+    await page.click(testId('formadditem/header/submit'));
+    await expect.poll(() => env.site.requestsTo('account/language', 'PUT').length).toBe(1);
+    expect(env.site.requestsTo('account/language', 'PUT')[0].body).toMatchObject({
+      language_id: 'fr',
+    });
+  } finally {
+    await page.close();
+  }
+});

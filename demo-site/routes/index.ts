@@ -1,5 +1,6 @@
 import type { RouteTable } from '../types';
 import { registerAccountRoutes } from './account';
+import { registerAccountFormRoutes } from './accountForms';
 import { registerAccountSettingsRoutes } from './accountSettings';
 import { registerAlbumFormRoutes } from './albumForm';
 import { registerAuthRoutes } from './auth';
@@ -48,6 +49,7 @@ export function registerRoutes(table: RouteTable): void {
   registerAuthRoutes(table);
   registerAccountRoutes(table);
   registerAccountSettingsRoutes(table);
+  registerAccountFormRoutes(table);
   registerSocialProviderRoutes(table);
   registerTextPageRoutes(table);
   registerSitePageRoutes(table);
