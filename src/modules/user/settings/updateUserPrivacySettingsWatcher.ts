@@ -147,7 +147,7 @@ export function* updateUserPrivacySettingsWatcher(action: {
   }
 }
 
-/** Runs every save in a run of its own, whatever modules the site enables. */
+/** Runs every save in a run of its own: saves do not wait for each other. */
 export const privacySettingsWatchers: readonly WatcherBinding[] = [
   {
     matcher: UPDATE_USER_PRIVACY_SETTINGS,
