@@ -1,5 +1,7 @@
 import type { RouteTable } from '../types';
 import { registerAccountRoutes } from './account';
+import { registerAccountFormRoutes } from './accountForms';
+import { registerAccountSettingsRoutes } from './accountSettings';
 import { registerAlbumFormRoutes } from './albumForm';
 import { registerAuthRoutes } from './auth';
 import { registerBlockedMemberRoutes } from './blockedMembers';
@@ -56,6 +58,8 @@ export function registerRoutes(table: RouteTable): void {
   registerSearchRoutes(table);
   registerAuthRoutes(table);
   registerAccountRoutes(table);
+  registerAccountSettingsRoutes(table);
+  registerAccountFormRoutes(table);
   registerSocialProviderRoutes(table);
   registerTextPageRoutes(table);
   registerSitePageRoutes(table);
