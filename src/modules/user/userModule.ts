@@ -5,8 +5,9 @@ import { privacySettingsWatchers } from './settings/updateUserPrivacySettingsWat
 import { userRoutes } from './userRoutes';
 
 /**
- * The user module's record: its routes, the header block of a member's profile, the member rows and the
- * member's settings (the account menu, the settings item screens and invisible mode).
+ * The user module's record: its routes, the header block of a member's profile, the member
+ * rows and the member's settings (the account menu, the settings item screens and invisible
+ * mode).
  */
 export const userModule: ModuleRecord = {
   name: 'user',
