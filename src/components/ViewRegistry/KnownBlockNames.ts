@@ -129,6 +129,7 @@ export const KnownBlockNames: Record<string, readonly string[]> = {
     'empty_friend_request',
     'embed_friend',
     'embed_friend_feed',
+    'membership_button',
   ],
   groups: [
     'group_member',

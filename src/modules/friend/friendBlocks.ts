@@ -6,6 +6,7 @@ import {
   FriendListItemItem,
   RequestItem,
 } from './FriendEntryViews';
+import { MembershipButton } from './FriendshipControls';
 import { ProfileFriendBlock } from './ProfileFriendBlock';
 import { ProfileFriendItemView } from './ProfileFriendItemView';
 import { SelectFriendItemView, SelectFriendSearchItemView } from './SelectFriendItemView';
@@ -23,6 +24,8 @@ export const friendBlocks = {
   friend_list_item: connectItem(FriendListItemItem),
   stream_profile_friends: connectSubjectItem(ProfileFriendBlock),
   profile_friend: connectItem(ProfileFriendItemView),
+  // Drawn by name in other modules' member rows (who liked, who reacted).
+  membership_button: MembershipButton,
   // The member picker's entries follow the selection store for their marks.
   select_friend: connect(DeferItemSelector.mapStateToProps as never)(SelectFriendItemView),
   select_friend_search: connect(DeferItemSelector.mapStateToProps as never)(

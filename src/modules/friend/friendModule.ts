@@ -25,6 +25,7 @@ export const friendModule: ModuleRecord = {
         'profile_friend',
         'select_friend',
         'select_friend_search',
+        'membership_button',
       ],
       load: () => import('./friendBlocks').then((chunk) => chunk.friendBlocks),
     },

@@ -6,7 +6,22 @@ const screens = chunkLoader('like', () => import('./likeScreens'));
 const SmartScreen = lazyScreen(screens, 'SmartScreen');
 const LikeOverlayScreen = lazyScreen(screens, 'LikeOverlayScreen');
 
+// The sheet moves by itself over the screen it opens from: the navigator adds no movement,
+// no card background and no swipe back.
+const OVER_CURRENT_SCREEN = {
+  presentation: 'transparentModal',
+  animation: 'none',
+  gestureEnabled: false,
+  cardOverlayEnabled: false,
+  cardStyle: { backgroundColor: 'transparent' },
+};
+
 export const likeRoutes: RouteMap = {
-  'like@overlay': { screen: LikeOverlayScreen, mode: 'modal', path: 'likesOverlay' },
+  'like@overlay': {
+    screen: LikeOverlayScreen,
+    mode: 'modal',
+    path: 'likesOverlay',
+    options: OVER_CURRENT_SCREEN,
+  },
   like: { screen: SmartScreen, mode: 'modal', path: 'likes' },
 };

@@ -1,0 +1,79 @@
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { OUTPUT_DIR } from './browser';
+import { signIn, startBuildSiteForFile, testId } from './buildSite';
+
+const env = startBuildSiteForFile();
+
+/** Where a control is once its screen has finished sliding in. */
+async function settledBox(locator: Locator) {
+  let last = (await locator.boundingBox())!;
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const next = (await locator.boundingBox())!;
+    if (Math.abs(next.y - last.y) < 0.5 && Math.abs(next.x - last.x) < 0.5) return next;
+    last = next;
+  }
+}
+
+/** Signs in and opens the detail of the blog "Sourdough for beginners" (199). */
+async function openBlog(page: Page) {
+  await signIn(page, env.site);
+  await page.click(testId('tab/blogs'));
+  const second = page.locator(testId('placeholder/blog')).nth(1);
+  await second.waitFor({ timeout: 30000 });
+  await second.click();
+  const bar = page.locator(testId('blog/detail/like_bar'));
+  await bar.waitFor({ timeout: 30000 });
+  return bar;
+}
+
+test('holding the reaction button and letting go on a reaction sends it, and the label shows its title', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    const bar = await openBlog(page);
+    const button = bar.locator(testId('blog/detail/reaction_button'));
+    await button.waitFor({ timeout: 15000 });
+    env.site.clearRequests();
+
+    const box = await settledBox(button);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const love = page.locator(testId('reaction_picker/image_1'));
+    await love.waitFor({ timeout: 10000 });
+    // The reaction under the finger grows and its neighbours shrink: follow it until its title
+    // shows over it.
+    const caption = page.locator(testId('reaction_picker/title'));
+    await expect
+      .poll(
+        async () => {
+          const target = (await love.boundingBox())!;
+          await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2);
+          return (await caption.count()) ? caption.textContent() : null;
+        },
+        { timeout: 10000, interval: 300 },
+      )
+      .toBe('love');
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'reactions-picking.png') });
+    await page.mouse.up();
+
+    await expect
+      .poll(() => env.site.requestsTo('like', 'POST').map((r) => r.body), { timeout: 10000 })
+      .toEqual([{ item_id: 199, reaction_id: 2, parent_id: null }]);
+    const title = bar.locator(testId('reaction_button/title'));
+    await expect.poll(() => title.textContent(), { timeout: 10000 }).toBe('love');
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'reactions-picked.png') });
+
+    // The site keeps the reaction: a reload shows it again.
+    await page.reload();
+    await page.locator(testId('blog/detail/like_bar')).waitFor({ timeout: 30000 });
+    await expect
+      .poll(() => page.locator(testId('reaction_button/title')).first().textContent(), {
+        timeout: 15000,
+      })
+      .toBe('love');
+  } finally {
+    await page.close();
+  }
+});
