@@ -77,3 +77,34 @@ test('holding the reaction button and letting go on a reaction sends it, and the
     await page.close();
   }
 });
+
+test('the who-reacted screen shows a tab per reaction with its members', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await openBlog(page);
+    env.site.clearRequests();
+    await page.click(testId('blog/detail/like_phrase'));
+
+    const screen = page.locator(testId('reaction'));
+    await screen.waitFor({ timeout: 30000 });
+    await page.locator(testId('reaction/tab/1')).waitFor({ timeout: 15000 });
+    const tabs = env.site.requestsTo('like/reaction-tab', 'GET');
+    expect(tabs.map((r) => r.query)).toEqual([{ item_type: 'blog', item_id: '199' }]);
+    // The blog's reactions: each tab counts the members who gave it.
+    await page.locator(testId('reaction/tab/2')).waitFor({ timeout: 15000 });
+    expect(await page.locator(testId('reaction/tab/3')).count()).toBe(0);
+
+    // The first tab lists the members of the first reaction.
+    await page.locator(testId('reaction/1/1')).waitFor({ timeout: 15000 });
+    const members = env.site.requestsTo('like/reaction', 'GET').map((r) => r.query.id);
+    expect(members[0]).toBe('1');
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'reactions-tabs.png') });
+
+    // Another tab asks for its own reaction's members.
+    await page.click(testId('reaction/tab/2'));
+    await page.locator(testId('reaction/2/1')).waitFor({ timeout: 15000 });
+    expect(env.site.requestsTo('like/reaction', 'GET').map((r) => r.query.id)).toContain('2');
+  } finally {
+    await page.close();
+  }
+});

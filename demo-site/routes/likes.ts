@@ -286,7 +286,9 @@ function reactionDetail(req: DemoRequest, state: DemoSiteState): DemoResponse {
   if (isRefusal(token)) return token;
   const id = wholeNumber(/(\d+)$/.exec(req.route)?.[1]);
   const found = reactions(state).find((entry) => entry.id === id);
-  return found ? ok(reactionRecord(found)) : fail('The reaction was not found', 'NotFoundErrorException');
+  return found
+    ? ok(reactionRecord(found))
+    : fail('The reaction was not found', 'NotFoundErrorException');
 }
 
 /**

@@ -74,6 +74,8 @@ const running = new Map<string, Task>();
  * for its answer, while likes of other items go on side by side.
  */
 export function* latestLikePerItem(action: { type: string; payload?: LikeItem }): SagaIterator {
+  // A press while the item's like is in flight is dropped, and leaves that like alone.
+  if (isRecord(action?.payload) && action.payload.is_liking) return;
   const key = itemKey(action?.payload);
   const earlier = running.get(key);
   if (earlier) yield cancel(earlier);

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { EmptyStateView } from '@components/EmptyStateView';
 import { SmartFlatListView } from '@components/FlatListView';
 import { ScrollableTabView, Tab } from '@components/TabView';
+import { ScrollableTabBar, type ScrollableTabBarProps } from '@components/TabView/ScrollableTabBar';
 import { isRecord } from '@core/kernel/guards/isRecord';
 import { Intl } from '@translations';
 import type { ReactionTabRecord } from './loadReactionTabs';
@@ -22,6 +23,13 @@ export interface ReactedTabViewProps {
   initialPage?: number;
   onReload: () => void;
   columnContentStyle?: StyleProp<ViewStyle>;
+}
+
+const ICON = { width: 24, height: 24 };
+
+/** The bar of reaction tabs: each reaction's picture at 24, its count under it. */
+function ReactionTabBar(props: ScrollableTabBarProps) {
+  return <ScrollableTabBar {...props} iconStyle={ICON} />;
 }
 
 const FALLBACK_EMPTY = { label: 'no_reactions', sub_label: 'no_reactions_yet' };
@@ -82,6 +90,7 @@ export const ReactedTabView = memo(function ReactedTabView({
         alignHeader="start"
         tabUnderlineHeight={3.5}
         tabBarStyle={styles.tabBar}
+        renderTabBar={ReactionTabBar}
         parentID="reaction"
       >
         {tabs.map((tab, index) => (
@@ -89,7 +98,6 @@ export const ReactedTabView = memo(function ReactedTabView({
             key={String(tab.id)}
             heading={tab.icon ? undefined : Intl.t(String(tab.title ?? ''))}
             icon={tab.icon ? { uri: tab.icon } : undefined}
-            iconSize={24}
             subHeading={String(tab.total_reacted ?? '')}
             activeColor={tab.color}
             title={String(tab.title ?? '')}
