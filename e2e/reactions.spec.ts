@@ -83,10 +83,21 @@ test('the who-reacted screen shows a tab per reaction with its members', async (
   try {
     await openBlog(page);
     env.site.clearRequests();
-    await page.click(testId('blog/detail/like_phrase'));
-
+    // The detail slides in and takes presses once it has come to rest: press again until the
+    // who-reacted screen opens.
+    const phrase = page.locator(testId('blog/detail/like_phrase'));
+    await phrase.waitFor({ timeout: 15000 });
+    await settledBox(phrase);
     const screen = page.locator(testId('reaction'));
-    await screen.waitFor({ timeout: 30000 });
+    await expect
+      .poll(
+        async () => {
+          if (!(await screen.count())) await phrase.click();
+          return screen.isVisible();
+        },
+        { timeout: 30000, interval: 2000 },
+      )
+      .toBe(true);
     await page.locator(testId('reaction/tab/1')).waitFor({ timeout: 15000 });
     const tabs = env.site.requestsTo('like/reaction-tab', 'GET');
     expect(tabs.map((r) => r.query)).toEqual([{ item_type: 'blog', item_id: '199' }]);
@@ -104,6 +115,33 @@ test('the who-reacted screen shows a tab per reaction with its members', async (
     await page.click(testId('reaction/tab/2'));
     await page.locator(testId('reaction/2/1')).waitFor({ timeout: 15000 });
     expect(env.site.requestsTo('like/reaction', 'GET').map((r) => r.query.id)).toContain('2');
+  } finally {
+    await page.close();
+  }
+});
+
+test('the who-liked screen and sheet list the members, and the sheet closes from its backdrop', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await signIn(page, env.site);
+    env.site.clearRequests();
+    await page.goto(`${env.site.url}/likes?item_type=blog&item_id=198`);
+    await page.getByText('Grace Lee').first().waitFor({ timeout: 30000 });
+    expect(env.site.requestsTo('like', 'GET').map((r) => r.query)).toEqual([
+      expect.objectContaining({ item_type: 'blog', item_id: '198' }),
+    ]);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'likes-screen.png') });
+
+    await page.goto(`${env.site.url}/likesOverlay?item_type=blog&item_id=198`);
+    const sheet = page.locator(testId('like_overlay/sheet'));
+    await sheet.waitFor({ timeout: 30000 });
+    await sheet.getByText('Grace Lee').waitFor({ timeout: 15000 });
+    // The sheet covers the lower part of the window.
+    const box = await settledBox(sheet);
+    expect(Math.round(box.y)).toBe(Math.round(844 * 0.6));
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'likes-sheet.png') });
+    await page.mouse.click(195, 100);
+    await sheet.waitFor({ state: 'detached', timeout: 15000 });
   } finally {
     await page.close();
   }

@@ -169,3 +169,16 @@ export function* mergeLikeAnswer(
   }
   yield call(updateMultipleEntityById, refs);
 }
+
+/**
+ * The params of a link to the who-liked or who-reacted lists: a link names the item as
+ * `item_type` and `item_id`, which the lists read as their `query`.
+ */
+export function withItemQuery(params: Record<string, unknown>): Record<string, unknown> {
+  if (isRecord(params.query)) return params;
+  const { item_type, item_id } = params;
+  if (!present(item_id)) return params;
+  const query: Record<string, unknown> = { item_id };
+  if (present(item_type)) query.item_type = item_type;
+  return { ...params, query };
+}

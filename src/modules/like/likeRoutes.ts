@@ -1,6 +1,7 @@
 import { chunkLoader } from '@components/lazy/chunkLoader';
 import { lazyScreen } from '@components/lazy/lazyScreen';
 import type { RouteMap } from '@core/state/moduleRegistry/types';
+import { withItemQuery } from '@items/ItemButtons/likeState';
 
 const screens = chunkLoader('like', () => import('./likeScreens'));
 const SmartScreen = lazyScreen(screens, 'SmartScreen');
@@ -21,7 +22,8 @@ export const likeRoutes: RouteMap = {
     screen: LikeOverlayScreen,
     mode: 'modal',
     path: 'likesOverlay',
+    processParam: withItemQuery,
     options: OVER_CURRENT_SCREEN,
   },
-  like: { screen: SmartScreen, mode: 'modal', path: 'likes' },
+  like: { screen: SmartScreen, mode: 'modal', path: 'likes', processParam: withItemQuery },
 };
