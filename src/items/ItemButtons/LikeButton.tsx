@@ -15,7 +15,7 @@ import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProp
 import { ScreenContext } from '@core/state/selectors/ScreenContext';
 import { BgColor, ColorVariable, Icon, IconName, TextVariable, normalizeText } from '@theme';
 import { Intl } from '@translations';
-import { likeCount } from './likeState';
+import { likeCount, likeFlag, mayLike } from './likeState';
 
 type Item = Record<string, unknown> & { id?: unknown };
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
@@ -97,7 +97,7 @@ function LikeButtonView({
   // Set by a press, read at the item's next update: no drawing of its own.
   const pressed = useRef(false);
   const tilt = useRef(new Animated.Value(0)).current;
-  const liked = !!item?.is_liked;
+  const liked = likeFlag(item?.is_liked);
 
   useEffect(() => {
     if (!pressed.current) return undefined;
@@ -115,7 +115,7 @@ function LikeButtonView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [item]);
 
-  if (!item || item.can_like === false) return null;
+  if (!item || !mayLike(item.can_like)) return null;
   const press = () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     pressed.current = true;

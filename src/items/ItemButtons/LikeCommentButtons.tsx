@@ -7,7 +7,7 @@ import { SettingManager } from '@core/settings/SettingManager';
 import { ScreenContext } from '@core/state/selectors/ScreenContext';
 import { ColorVariable, Icon, IconName, normalizeText } from '@theme';
 import { Intl } from '@translations';
-import { likeCount } from './likeState';
+import { likeCount, likeFlag } from './likeState';
 import { MostReactions } from './MostReactions';
 
 type Item = Record<string, unknown> & { id?: unknown };
@@ -31,8 +31,8 @@ const send = (dispatch: Dispatch | undefined, action: { type: string; payload?: 
 /** A comment's "like" or "liked", for comments the member may like. */
 export const LikeCommentButton = memo(
   function LikeCommentButton({ item, dispatch, parentID }: LikeCommentButtonProps) {
-    if (!item || !item.can_like) return null;
-    const liked = !!item.is_liked;
+    if (!item || !likeFlag(item.can_like)) return null;
+    const liked = likeFlag(item.is_liked);
     const { key: _key, ...ids } = createAccessibleProps('like_button', parentID);
     return (
       <OpacityTouchable

@@ -65,6 +65,13 @@ describe('the reaction button', () => {
     ['text-only, not liked: "Like"', 'text-only', {}, 'Like'],
     ['text-only, liked: the title', 'text-only', { is_liked: true, user_reacted: LOVE }, 'love'],
     ['icon-only: no text', 'icon-only', { is_liked: true, user_reacted: LOVE }, ''],
+    ['a liked flag of "0" is no like', 'full', { is_liked: '0', user_reacted: LOVE }, '2Reactions'],
+    [
+      'a liked flag of "1" is a like',
+      'full',
+      { is_liked: '1', user_reacted: LOVE },
+      'love·2Reactions',
+    ],
   ])('%s', (_name, type, fields, label) => {
     SettingManager.setSiteSetting({ general: { qreaction: reactions } });
     const { container } = render(<ReactionButton item={{ ...item, ...fields }} type={type} />);
@@ -82,6 +89,8 @@ describe('the reaction button', () => {
   it('is not there for an item that may not be liked, and is for one that does not say', () => {
     SettingManager.setSiteSetting({ general: { qreaction: reactions } });
     const { container, rerender } = render(<ReactionButton item={{ ...item, can_like: false }} />);
+    expect(container.innerHTML).toBe('');
+    rerender(<ReactionButton item={{ ...item, can_like: '0' }} />);
     expect(container.innerHTML).toBe('');
     rerender(<ReactionButton item={{ id: 3 }} parentID="bar" />);
     expect(screen.getByTestId('bar/reaction_button')).toBeTruthy();

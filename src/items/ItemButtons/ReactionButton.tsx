@@ -27,7 +27,7 @@ import { BgColor, ColorVariable, Icon, IconName, TextVariable } from '@theme';
 import { followFinger } from '@platform/gestures';
 import { Intl } from '@translations';
 import { LikeButton } from './LikeButton';
-import { likeCount } from './likeState';
+import { likeCount, likeFlag, mayLike } from './likeState';
 import { MiddotSeparator } from './MiddotSeparator';
 import { ReactionIcon } from './ReactionIcon';
 
@@ -193,7 +193,7 @@ function ReactionButtonView(props: ReactionButtonProps) {
 
   if (!item) return null;
   if (!reactionList) return <FallbackComponent {...props} />;
-  if (item.can_like === false) return null;
+  if (!mayLike(item.can_like)) return null;
 
   const tap = () => {
     animate();
@@ -201,7 +201,7 @@ function ReactionButtonView(props: ReactionButtonProps) {
     send({ type: ReactionActionTypes.LIKE_ITEM, payload: item });
   };
 
-  const liked = !!item.is_liked;
+  const liked = likeFlag(item.is_liked);
   const given = props.user_reacted ?? item.user_reacted;
   const reacted: Reaction = isRecord(given) ? (given as Reaction) : {};
   const count = likeCount(item.total_like);
@@ -275,7 +275,7 @@ function ReactionButtonView(props: ReactionButtonProps) {
         </View>
         {withCount ? (
           <Text style={[FeedReactionStyle.subText, white]}>
-            {Intl.t(item.total_like === 1 ? 'reaction' : 'reactions')}
+            {Intl.t(count === 1 ? 'reaction' : 'reactions')}
           </Text>
         ) : null}
       </View>

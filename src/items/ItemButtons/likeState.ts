@@ -182,3 +182,14 @@ export function withItemQuery(params: Record<string, unknown>): Record<string, u
   if (present(item_type)) query.item_type = item_type;
   return { ...params, query };
 }
+
+/** A yes-or-no field as sites send it: true, 1, or their text; "0" and "false" are no. */
+export function likeFlag(value: unknown): boolean {
+  if (typeof value === 'string') return value.trim() === '1' || value.trim() === 'true';
+  return value === true || value === 1;
+}
+
+/** Whether the member may like the item: only an explicit no says no. */
+export function mayLike(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || likeFlag(value);
+}

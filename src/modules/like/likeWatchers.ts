@@ -9,6 +9,7 @@ import type { WatcherBinding } from '@core/state/store/types';
 import {
   enqueueOffline,
   likeCount,
+  likeFlag,
   likeRequestFields,
   mergeLikeAnswer,
   patchLikeState,
@@ -25,8 +26,8 @@ import { Intl } from '@translations';
  */
 export function* likeItemWatcher(action: { type: string; payload?: LikeItem }): SagaIterator {
   const item: LikeItem = isRecord(action?.payload) ? action.payload : {};
-  if (item.is_liking) return;
-  const liked = !!item.is_liked;
+  if (likeFlag(item.is_liking)) return;
+  const liked = likeFlag(item.is_liked);
   if (liked && typeof item.onLikeMore === 'function') {
     (item.onLikeMore as () => void)();
     return;
@@ -75,7 +76,7 @@ const running = new Map<string, Task>();
  */
 export function* latestLikePerItem(action: { type: string; payload?: LikeItem }): SagaIterator {
   // A press while the item's like is in flight is dropped, and leaves that like alone.
-  if (isRecord(action?.payload) && action.payload.is_liking) return;
+  if (isRecord(action?.payload) && likeFlag(action.payload.is_liking)) return;
   const key = itemKey(action?.payload);
   const earlier = running.get(key);
   if (earlier) yield cancel(earlier);

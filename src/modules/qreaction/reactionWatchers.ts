@@ -11,6 +11,7 @@ import type { WatcherBinding } from '@core/state/store/types';
 import {
   enqueueOffline,
   likeCount,
+  likeFlag,
   likeRequestFields,
   mergeLikeAnswer,
   patchLikeState,
@@ -53,7 +54,7 @@ export function* submitReactionWatcher(action: {
   const onSuccess = callbackOf(payload.onSuccess);
   const onFailure = callbackOf(payload.onFailure);
   const onCancel = callbackOf(payload.onCancel);
-  if (item.is_liking) return;
+  if (likeFlag(item.is_liking)) return;
   if (reactedId(item.user_reacted) === reaction_id && reaction_id !== undefined) {
     onCancel?.();
     return;
@@ -69,7 +70,7 @@ export function* submitReactionWatcher(action: {
       is_liked: true,
       is_liking: connected,
       user_reacted: reaction ?? null,
-      total_like: item.is_liked ? total : total + 1,
+      total_like: likeFlag(item.is_liked) ? total : total + 1,
     });
     if (!connected) {
       yield enqueueOffline({ type: action.type, payload: action.payload });
@@ -96,8 +97,8 @@ export function* submitReactionWatcher(action: {
  */
 export function* actionLikeWatcher(action: { type: string; payload?: LikeItem }): SagaIterator {
   const item: LikeItem = isRecord(action?.payload) ? action.payload : {};
-  if (item.is_liking) return;
-  const liked = !!item.is_liked;
+  if (likeFlag(item.is_liking)) return;
+  const liked = likeFlag(item.is_liked);
   try {
     const reaction: ReactionType | undefined = yield select(
       ReactionSelector.getDefaultReactionItem,
