@@ -188,13 +188,18 @@ function likerRow(state: DemoSiteState, row: Reactor, me: number, item: Item): I
     icon,
   };
   if (row.user_id === me) {
-    return {
-      ...base,
-      user: { id: me, module_name: 'user', resource_name: 'user', full_name: 'Demo Member' },
-      is_owner: true,
-      friendship: 0,
-      mutual_friends: { total: 0 },
-    };
+    // The member's own row: the member's record when the site lists it.
+    const own = user
+      ? (({ id, module_name, resource_name, full_name, user_name, avatar }) => ({
+          id,
+          module_name,
+          resource_name,
+          full_name,
+          user_name,
+          avatar,
+        }))(user)
+      : { id: me, module_name: 'user', resource_name: 'user', full_name: 'Demo Member' };
+    return { ...base, user: own, is_owner: true, friendship: 0, mutual_friends: { total: 0 } };
   }
   if (!user) return undefined;
   const { id, module_name, resource_name, full_name, user_name, avatar } = user;
