@@ -146,3 +146,28 @@ test('the who-liked screen and sheet list the members, and the sheet closes from
     await page.close();
   }
 });
+
+test('a who-reacted row asks the member to be friends, and its button follows', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await signIn(page, env.site);
+    await page.goto(`${env.site.url}/reactions?item_type=blog&item_id=189`);
+    await page.locator(testId('reaction/tab/1')).waitFor({ timeout: 30000 });
+    const add = page.getByText(/^add friend$/i).first();
+    await add.waitFor({ timeout: 15000 });
+    env.site.clearRequests();
+    await add.click();
+    await expect
+      .poll(() => env.site.requestsTo('friend/request', 'POST').map((r) => r.body), {
+        timeout: 10000,
+      })
+      .toEqual([{ friend_user_id: 12 }]);
+    await page
+      .getByText(/^request sent$/i)
+      .first()
+      .waitFor({ timeout: 10000 });
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'reactions-friend-request.png') });
+  } finally {
+    await page.close();
+  }
+});
