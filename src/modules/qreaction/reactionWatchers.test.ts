@@ -1,5 +1,7 @@
+import { Image } from 'react-native';
 import type { DemoSite } from '../../../demo-site/server';
 import { ErrorHandler } from '@core/kernel/errors';
+import { SettingManager } from '@core/settings';
 import { registerModule } from '@core/state/moduleRegistry';
 import { getSimpleItem } from '@core/state/selectors';
 import {
@@ -197,5 +199,16 @@ describe('the who-reacted screen', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe('at sign-in', () => {
+  it('the reaction pictures are fetched ahead, empty addresses left out', async () => {
+    const prefetch = vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const list = [{ id: 1, icon: 'https://site.test/1.svg' }, { id: 2, icon: '' }, { id: 3 }];
+    vi.spyOn(SettingManager, 'getSiteGeneralSetting').mockReturnValue(list);
+    t.store.dispatch({ type: '@@logged_in' } as never);
+    await vi.waitFor(() => expect(prefetch).toHaveBeenCalledTimes(1));
+    expect(prefetch).toHaveBeenCalledWith('https://site.test/1.svg');
   });
 });
