@@ -336,6 +336,7 @@ const StatRight = { paddingRight: 12 };
 export const ReactionButton = memo(ReactionButtonView);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // Not a positioning parent: the hint strip covers the whole row the button sits in.
+  row: { flexDirection: 'row', alignItems: 'center', position: 'static' },
   circle: { overflow: 'visible' },
 });
