@@ -16,6 +16,7 @@ import { registerHttpRoutes } from './http';
 import { registerItemEditRoutes } from './itemEdits';
 import { registerItemDeleteRoutes } from './itemDeletes';
 import { registerItemsRoutes } from './items';
+import { registerLikeRoutes } from './likes';
 import { registerItemModerationRoutes } from './itemModeration';
 import { registerMapRoutes } from './maps';
 import { registerMediaLinkRoutes } from './mediaLinks';
@@ -39,6 +40,8 @@ export function registerRoutes(table: RouteTable): void {
   registerVideoFormRoutes(table);
   registerContentFormRoutes(table);
   registerAlbumFormRoutes(table);
+  // Before the item lists: the who-liked list is its own.
+  registerLikeRoutes(table);
   registerItemsRoutes(table);
   registerFriendListRoutes(table);
   registerFriendListMemberRoutes(table);
