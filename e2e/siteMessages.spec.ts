@@ -71,6 +71,8 @@ test('a tapped notification whose item cannot be opened ends with a message', as
   try {
     await rewriteAnswer(page, /\/restful_api\/[^/]+\/notification(\?|$)/, (body) => {
       const [first] = Array.isArray(body.data) ? body.data : [];
+      // With neither a route nor a link, the row opens the item the notification names.
+      if (first) delete first.route;
       if (first?.item) delete first.item.id;
     });
     await signIn(page, env.site);

@@ -22,9 +22,18 @@ const LIST_QUERY: Record<string, Record<string, unknown>> = {
   'like.like': { item_id: 1000, item_type: 'feed' },
   'core.search': { q: 'a' },
   'user.user_statistic': { user_id: 1 },
+  'friend.friend_list_item': { list_id: 1 },
 };
 // Site-wide search results open the item they found; they have no detail of their own.
 const WITHOUT_DETAIL = ['core.search'];
+// The member's own settings items: one item each, no list (their routes test them).
+const WITHOUT_LIST = [
+  'user.email_notification',
+  'user.sms_notification',
+  'user.push_notification',
+  'user.profile_privacy',
+  'user.item_privacy',
+];
 
 let site: DemoSite;
 let manager: SettingManagerClass;
@@ -86,6 +95,7 @@ describe('the demo site serves what its settings describe', () => {
   it('every resource: its list and detail endpoints answer items of that resource', async () => {
     for (const { module_name, resource_name } of resources()) {
       const name = `${module_name}.${resource_name}`;
+      if (WITHOUT_LIST.includes(name)) continue;
       const { config, rows } = await firstPage(module_name, resource_name);
       expect(config.layout === undefined || LAYOUTS.includes(config.layout as string), name).toBe(
         true,

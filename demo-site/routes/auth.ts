@@ -332,13 +332,13 @@ export function memberRecord(
     user_name: member.user_name,
   };
   // The signed-in member's own rights ride along in `extra`; the demo member may search the
-  // whole site.
+  // whole site and browse it invisibly.
   const extra = typeof record.extra === 'object' && record.extra !== null ? record.extra : {};
   return {
     ...record,
     email: member.email,
     is_owner: true,
-    extra: { ...extra, can_use_global_search: true },
+    extra: { ...extra, can_use_global_search: true, can_use_invisible_mode: true },
   };
 }
 

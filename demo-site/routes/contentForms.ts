@@ -63,6 +63,8 @@ function sampleForm(): Record<string, unknown> {
     submitButton: { position: 'header', label: 'save' },
     fields: {
       phone: { component_name: 'PhoneNumber', label: 'phone_number', default_country_iso: 'GB' },
+      // A text with mentions of friends ("@") and hashtags; the value comes back as markup.
+      note: { component_name: 'MentionField', label: 'note', placeholder: 'say_something' },
       privacy: { component_name: 'Privacy', label: 'privacy', options: PRIVACY_LEVELS },
       price_range: {
         component_name: 'Range',
@@ -204,6 +206,8 @@ function validateSample(values: Values): Record<string, string> {
       errors.price_range = 'The range ends before it starts.';
   }
   if (!isPrivacy(values.privacy)) errors.privacy = 'Unknown privacy.';
+  if (values.note !== undefined && typeof values.note !== 'string')
+    errors.note = 'The note must be text.';
   return errors;
 }
 

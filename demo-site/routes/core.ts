@@ -8,7 +8,7 @@ interface LinkRule {
 
 // The links the app cannot place on its own: an item's menu section on a profile, a comment
 // inside a post, the pages that add a blog, a video, a poll or a quiz, a page of sample fields, the
-// member's albums and a group's administrators. Any other link has no route on this site.
+// member's albums and friend lists, the blocked members and a group's administrators. Any other link has no route on this site.
 const LINK_RULES: LinkRule[] = [
   {
     pattern: /(?:^|\/)photo\/my-albums\/?$/,
@@ -77,6 +77,17 @@ const LINK_RULES: LinkRule[] = [
         query: { id: Number(found[1]), comment_id: Number(found[2]) },
       },
     }),
+  },
+  {
+    pattern: /(?:^|\/)friend\/list\/(\d+)\/?$/,
+    route: (found) => ({
+      routeName: 'viewItemDetail',
+      params: { module_name: 'friend', resource_name: 'friend_list', id: Number(found[1]) },
+    }),
+  },
+  {
+    pattern: /(?:^|\/)account\/blocked\/?$/,
+    route: () => ({ routeName: 'viewBlockedUser', params: {} }),
   },
   {
     pattern: /(?:^|\/)groups\/(\d+)\/manage-admins\/?$/,

@@ -35,9 +35,15 @@ const coreModule: ModuleRecord = {
   ],
 };
 
-// The sign-in verification watchers run under the module "user" (their types are "@user/…").
+// The sign-in verification watchers run under the module "user" (their types are "@user/…"),
+// after the user module's own.
 const withAppParts = (record: ModuleRecord): ModuleRecord =>
-  record.name === 'user' ? { ...record, watchers: accountVerificationModule.watchers } : record;
+  record.name === 'user'
+    ? {
+        ...record,
+        watchers: [...(record.watchers ?? []), ...(accountVerificationModule.watchers ?? [])],
+      }
+    : record;
 
 /**
  * One record per module: the core one, then each feature module's, the ones the route table

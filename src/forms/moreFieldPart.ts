@@ -1,6 +1,7 @@
 // The field types of content forms (polls, quizzes, privacy, ranges, packages, lists of
-// records), loaded with the first form that has one.
+// records, texts with mentions), loaded with the first form that has one.
 import { MembershipField } from './membership/MembershipField';
+import { MentionInputField } from './mention/MentionInputField';
 import { PollAnswerField } from './poll/PollAnswerField';
 import { QuizQuestionField } from './poll/QuizQuestionField';
 import { PrivacyField } from './privacy/PrivacyField';
@@ -17,4 +18,5 @@ moreFieldPart.provide({
   ClickableField,
   SubFormField,
   MembershipField,
+  MentionInputField,
 });

@@ -39,4 +39,12 @@ export const ItemViewNames: readonly string[] = [
   'embed_link',
   'poll',
   'quiz',
+  'stream_profile_menus',
+  'stream_profile_description',
+  'stream_profile_information',
+  'stream_profile_is_pending',
+  'stream_profile_header',
+  'item_detail_html',
+  'item_activity_point_view',
+  'item_about_info_view',
 ];

@@ -39,6 +39,7 @@ import { SmartTabBar } from './ContainerBlocks/SmartTabBar';
 import { VerticalScrollContainer } from './ContainerBlocks/VerticalScrollContainer';
 import { withMassAction } from './ItemCard/withMassAction';
 import { PollItemView, QuizItemView } from './PollQuizItem';
+import { ProfileBlockTable } from './ProfileBlocks/profileBlocks';
 
 /** A list entry bound to its stored item that takes part in the screen's mass selection. */
 const selectable = (view: ComponentType<any>) => connectItem(withMassAction(view));
@@ -87,4 +88,5 @@ export const ItemViewTable: Record<string, ComponentType<any>> = {
   embed_link: connectItem(EmbedLinkItemView),
   poll: selectable(PollItemView),
   quiz: selectable(QuizItemView),
+  ...ProfileBlockTable,
 };

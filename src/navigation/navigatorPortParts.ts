@@ -3,12 +3,14 @@ import { ErrorHandler } from '@core/kernel/errors';
 import { dispatch, NavigationHelper } from './NavigationHelper';
 import { NavigationActions } from './navigationActions';
 import { Navigator } from './Navigator';
+import { hasRoute } from './routes/AllRoutes';
 
 /** The navigator as core's port offers it to the layers below navigation. */
 export const navigatorPortParts: NavigatorOperations = {
   isReady: () => NavigationHelper.isReady(),
   navigate: (options) => Navigator.navigate(options),
   push: (options) => Navigator.push(options),
+  hasRoute: (name) => hasRoute(name),
   pop: (count) => Navigator.pop(count),
   popToTop: () => Navigator.popToTop(),
   back: () => Navigator.back(),

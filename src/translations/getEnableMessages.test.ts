@@ -11,20 +11,20 @@ const TABLE_SIZES: Record<string, number> = {
   event: 19,
   feed: 53,
   forum: 25,
-  friend: 31,
+  friend: 32,
   groups: 19,
-  like: 2,
+  like: 3,
   marketplace: 11,
   message: 15,
   music: 19,
-  notification: 2,
+  notification: 5,
   pages: 16,
   photo: 21,
   poll: 18,
   quiz: 32,
   user: 35,
   video: 18,
-  qreaction: 3,
+  qreaction: 6,
   qstatusbg: 2,
   qlivevideo: 23,
   rocketchat: 554,
@@ -36,7 +36,7 @@ describe('the built-in English tables', () => {
     for (const [key, size] of Object.entries(TABLE_SIZES)) {
       expect([key, Object.keys(ModuleMessageTables[key]).length]).toEqual([key, size]);
     }
-    expect(Object.keys(EnabledMessages)).toHaveLength(1190);
+    expect(Object.keys(EnabledMessages)).toHaveLength(1195);
   });
 
   it('give every id a well-formed, non-empty English text of its own', () => {

@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { UIManager } from 'react-native';
+import { Pressable, Text, UIManager } from 'react-native';
+import { getEntity } from '@core/state/selectors';
+import { addViews, removeViews } from '../ViewRegistry/ViewRegistry';
 import type { DemoSite } from '../../../demo-site/server';
 import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
 import { getSiteSettings } from '@core/net/loadSetting';
@@ -156,6 +158,29 @@ describe('SuggestionController', () => {
     expect(SuggestionController.isShowing()).toBe(false);
     // Settled once: a later hide answers nothing new.
     act(() => SuggestionController.hide());
+  });
+
+  it('draws rows with the row view the context names, from the records it stored', async () => {
+    // A row view as the lists bind them: it gets the record's place and reads the record.
+    function Row({ id, onItemSelect }: { id: number; onItemSelect: (item: object) => void }) {
+      const item = getEntity({ module_name: 'friend', resource_name: 'friend', id }) as
+        Record<string, unknown> | undefined;
+      return (
+        <Pressable testID={`row/${id}`} onPress={() => onItemSelect({ ...item, picked: true })}>
+          <Text>{String(item?.friend_user_id ?? 'missing')}</Text>
+        </Pressable>
+      );
+    }
+    addViews({ select_friend: Row });
+    try {
+      mount();
+      const answer = show();
+      await waitFor(() => expect(screen.getByTestId('row/4').textContent).toBe('4'));
+      fireEvent.click(screen.getByTestId('row/4'));
+      await expect(answer).resolves.toMatchObject({ id: 4, friend_user_id: 4, picked: true });
+    } finally {
+      removeViews(['select_friend']);
+    }
   });
 
   it('a tap outside the list closes it with null; a failed load too, without an alert', async () => {

@@ -8,11 +8,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { callHttpClientMethod } from '@core/net/http';
+import { FrameworkActionType } from '@core/state/reducers';
+import { getRegisteredSchema, normalizeData } from '@core/state/schemas';
 import { getStore, NetworkSelector } from '@core/state/selectors';
 import { SettingManager } from '@core/settings';
 import { createAccessibleProps } from '@core/kernel/testIds';
 import { normalizeText } from '@theme';
 import { isRecord } from '@core/kernel/guards/isRecord';
+import { ErrorBoundary } from '../ErrorBoundary/ErrorBoundary';
+import { getOwnView } from '../ViewRegistry/ViewRegistry';
 
 export type SuggestionItem = Record<string, unknown>;
 
@@ -36,6 +40,8 @@ export interface SuggestionListViewProps {
 
 interface SuggestionListViewState {
   items: SuggestionItem[];
+  /** The row view the rows draw with: they read their records from the store. */
+  rowView: string | null;
 }
 
 const DEFAULT_PAGE_SIZE = 20;
@@ -70,7 +76,7 @@ export class SuggestionListView extends Component<
   SuggestionListViewProps,
   SuggestionListViewState
 > {
-  override state: SuggestionListViewState = { items: [] };
+  override state: SuggestionListViewState = { items: [], rowView: null };
 
   private loadId = 0;
 
@@ -99,9 +105,9 @@ export class SuggestionListView extends Component<
         });
       }
       let rows: unknown[] = [];
+      const config = SettingManager.getResourceListViewConfig(module_name, resource_name) as
+        Record<string, unknown> | undefined;
       if (!isOffline()) {
-        const config = SettingManager.getResourceListViewConfig(module_name, resource_name) as
-          Record<string, unknown> | undefined;
         const apiUrl = config?.apiUrl;
         if (typeof apiUrl !== 'string' || !apiUrl) {
           throw Object.assign(new Error(`No list address for ${module_name}.${resource_name}`), {
@@ -126,7 +132,8 @@ export class SuggestionListView extends Component<
         const kept = this.props.localFilterFunc(items);
         items = Array.isArray(kept) ? kept.filter(isRecord) : [];
       }
-      this.setState({ items });
+      const rowView = this.storeRows(items, config);
+      this.setState({ items, rowView });
       this.props.onSuccess?.(1, items);
     } catch (error) {
       if (!this.mounted || id !== this.loadId) return;
@@ -135,8 +142,40 @@ export class SuggestionListView extends Component<
     }
   }
 
+  /**
+   * Puts the rows' records in the store when the resource has a schema and a row view is
+   * registered, so that the row view (a friend, a mention) draws them as it does in any list;
+   * answers that view's name, or null for plain label rows.
+   */
+  private storeRows(items: SuggestionItem[], config: Record<string, unknown> | undefined) {
+    const { module_name, resource_name } = this.props;
+    const named = this.props.item_view || config?.item_view || resource_name;
+    const name = typeof named === 'string' ? named : '';
+    const schema = getRegisteredSchema(module_name, resource_name);
+    const store = getStore();
+    if (!name || !getOwnView(name) || !schema || !store) return null;
+    const { entities } = normalizeData(items, schema);
+    store.dispatch({ type: FrameworkActionType.ENTITY_UPDATE, payload: { entities } });
+    return name;
+  }
+
   renderRow = (item: SuggestionItem, index: number) => {
     const parentID = this.props.itemProps?.parentID;
+    const RowView = this.state.rowView ? getOwnView(this.state.rowView) : undefined;
+    if (RowView && item.id !== undefined) {
+      return (
+        <ErrorBoundary part="row" key={String(item.id)}>
+          <RowView
+            {...this.props.itemProps}
+            module_name={this.props.module_name}
+            resource_name={this.props.resource_name}
+            id={item.id}
+            index={index}
+            onItemSelect={this.props.onItemSelect}
+          />
+        </ErrorBoundary>
+      );
+    }
     const { key: _key, ...ids } = createAccessibleProps(String(item.id ?? index), parentID);
     return (
       <Pressable

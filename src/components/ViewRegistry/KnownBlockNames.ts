@@ -129,6 +129,8 @@ export const KnownBlockNames: Record<string, readonly string[]> = {
     'empty_friend_request',
     'embed_friend',
     'embed_friend_feed',
+    'membership_button',
+    'mutual_friend_count',
   ],
   groups: [
     'group_member',

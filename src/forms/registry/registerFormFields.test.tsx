@@ -32,9 +32,10 @@ const ON_FIRST_USE = [
   'FriendPicker',
   'RelationshipPicker',
   'VideoUpload',
+  'MentionField',
 ];
 
-const LATER = ['MentionField'];
+const LATER: string[] = [];
 
 describe('the field registry', () => {
   it('knows all 41 types; Submit and Button have no component, later types only a demo placeholder', () => {

@@ -102,7 +102,7 @@ export const FORM_FIELD_TYPES: Record<string, FieldTypeEntry> = {
   Url: { component: UrlInputField, hiddenRule: H },
   Hidden: { component: HiddenField },
   TextArea: { component: TextAreaField },
-  MentionField: { component: null, later: true },
+  MentionField: { component: null, part: more('MentionInputField') },
   Slider: { component: null, part: options('SliderField') },
   Checkbox: { component: null, part: options('CheckboxField') },
   Choice: { component: null, part: options('ChoiceField') },

@@ -59,8 +59,12 @@ describe('the embedded friend card', () => {
     expect(screen.getByTestId('feed/friend_ship')).toBeTruthy();
   });
 
-  it('shows no link to a friend', () => {
-    render(card({ friendship: 1 }));
-    expect(screen.queryByTestId('feed/friend_ship')).toBeNull();
+  it.each([
+    ['a friend', 1, false],
+    ['a record naming no friendship', null, false],
+    ['a stranger written as text', '0', true],
+  ])('shows the add-friend link to %s: %s', (_case, friendship, shown) => {
+    render(card({ friendship }));
+    expect(screen.queryByTestId('feed/friend_ship') !== null).toBe(shown);
   });
 });

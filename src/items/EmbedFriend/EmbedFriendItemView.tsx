@@ -7,6 +7,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { useDispatch } from 'react-redux';
 import { Avatar } from '@components/Avatar';
 import { RichText } from '@components/RichText';
 import { StatisticText } from '@components/StatisticText';
@@ -67,6 +68,14 @@ export interface EmbedFriendItemViewProps {
   dispatch?: (action: unknown) => void;
 }
 
+/** Not friends: 0, as a number or its text; a record that names no friendship is not. */
+function isStranger(friendship: unknown): boolean {
+  return (
+    (typeof friendship === 'number' || (typeof friendship === 'string' && friendship !== '')) &&
+    Number(friendship) === 0
+  );
+}
+
 function headingOf(user: Fields): string {
   const name = text(user.full_name) || text(user.title) || text(user.name);
   return (name || Intl.t('untitled')).trim();
@@ -83,6 +92,8 @@ export function EmbedFriendItemView({
   friendship,
   dispatch,
 }: EmbedFriendItemViewProps) {
+  const storeDispatch = useDispatch();
+  const send = dispatch ?? storeDispatch;
   const [width, setWidth] = useState(containerWidth ?? 0);
   const [optimistic, setOptimistic] = useState(friendship);
   const shown = useRef(true);
@@ -95,7 +106,7 @@ export function EmbedFriendItemView({
   const recordFriendship = item?.friendship;
   // A request the store undid brings the link back.
   useEffect(() => {
-    if (Number(recordFriendship) === 0) setOptimistic((value) => (value === 1 ? 0 : value));
+    if (isStranger(recordFriendship)) setOptimistic((value) => (value === 1 ? 0 : value));
   }, [recordFriendship]);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -111,11 +122,11 @@ export function EmbedFriendItemView({
   const mutual = isRecord(item.mutual_friends) ? (item.mutual_friends as MutualFriends) : null;
   const own = String(userId) === String(currentUserId ?? '');
   const open = () =>
-    dispatch?.(
+    send(
       ItemAction.showDetail({ resource_name: 'user', module_name: 'user', id: userId } as never),
     );
   const showMutual = () =>
-    dispatch?.({
+    send({
       type: '@friend/SHOW_MUTUAL_FRIEND',
       payload: {
         user_id: userId,
@@ -125,10 +136,17 @@ export function EmbedFriendItemView({
   const addFriend = () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setOptimistic(1);
-    dispatch?.(
-      ItemAction.customAction('friend/add_request', { user: userId } as never, undefined, () => {
-        if (shown.current) setOptimistic(0);
-      }),
+    // The member's id is given as `user` and as the record's own id, so a site whose action
+    // reads either field sends the request for this member.
+    send(
+      ItemAction.customAction(
+        'friend/add_request',
+        { user: userId, id: userId } as never,
+        undefined,
+        () => {
+          if (shown.current) setOptimistic(0);
+        },
+      ),
     );
   };
   return (
@@ -161,7 +179,7 @@ export function EmbedFriendItemView({
           <ShowMutualFriend mutual_friends={mutual} onPress={showMutual} parentID={parentID} />
         ) : null}
         {summary ? <RichText text={summary} style={ProfileHeaderStyle.summary} /> : null}
-        {Number(item.friendship) === 0 && optimistic !== 1 ? (
+        {isStranger(item.friendship) && optimistic !== 1 ? (
           <OpacityTouchable
             onPress={addFriend}
             hitSlop={12}

@@ -1,12 +1,18 @@
-import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { OpacityTouchable } from '@components/Touchable';
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
 import { Icon } from '@theme';
 import { getEditAvatarStyle } from './getEditAvatarStyle';
 
 export interface EditAvatarButtonProps {
-  onAvatarPress?: () => void;
-  onPress?: () => void;
+  onAvatarPress?: (event?: GestureResponderEvent) => void;
+  /** The band's press, with its event: a sheet may be anchored at the band. */
+  onPress?: (event?: GestureResponderEvent) => void;
   size?: string | number;
   space?: number;
   testID?: string;

@@ -1,11 +1,13 @@
-import { View } from 'react-native';
+import { View, type GestureResponderEvent } from 'react-native';
 import { Avatar, type AvatarProps } from '@components/Avatar';
 import { EditAvatarButton } from './EditAvatarButton';
 import { ProfileHeaderStyle } from './ProfileHeaderStyle';
 
 export interface ProfileHeaderAvatarProps extends AvatarProps {
   editable?: boolean;
-  onEdit?: () => void;
+  /** The avatar's press; on an editable avatar the overlay hands its press event on. */
+  onPress?: (event?: GestureResponderEvent) => void;
+  onEdit?: (event?: GestureResponderEvent) => void;
   testID?: string;
 }
 

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { OpacityTouchable } from '@components/Touchable';
 import { TranslateText } from '@components/TranslateText';
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
@@ -8,7 +8,8 @@ export interface StackedButtonProps {
   title?: string;
   icon?: string;
   numberOfLines?: number;
-  onPress?: () => void;
+  /** The press, with its event: a menu may be anchored at the button. */
+  onPress?: (event?: GestureResponderEvent) => void;
   testID?: string;
   parentID?: string;
 }

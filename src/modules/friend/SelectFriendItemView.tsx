@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar, type AvatarUser } from '@components/Avatar';
 import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
 import {
+  BgColor,
   Icon,
   InputVariable,
   TextColor,
@@ -20,9 +21,19 @@ export interface SelectFriendRowProps {
   showRadioIcon?: boolean;
   onItemSelect?: (item: Item) => void;
   parentID?: string;
+  avatarSize?: 'xsmall' | 'small' | 'normal';
+  /** "popup" draws the row as a suggestion under a text being typed. */
+  prefix?: 'normal' | 'popup';
   module_name?: string;
   resource_name?: string;
 }
+
+const EMPTY_PERSON: AvatarUser = Object.freeze({});
+
+// Flags of site records come as booleans, numbers or their text; "0" is not set.
+const isSet = (value: unknown): boolean =>
+  value === true ||
+  ((typeof value === 'number' || typeof value === 'string') && Number(value) === 1);
 
 // Named by the list entry, which is unique in its list (a member may appear in two records).
 function rowID(item: Item, parentID?: string): string {
@@ -37,6 +48,8 @@ function Row({
   status,
   onPress,
   id,
+  avatarSize = 'small',
+  popup = false,
 }: {
   person: AvatarUser;
   selected: boolean;
@@ -44,10 +57,12 @@ function Row({
   status?: string;
   onPress?: () => void;
   id: string;
+  avatarSize?: SelectFriendRowProps['avatarSize'];
+  popup?: boolean;
 }) {
   return (
     <Pressable
-      style={styles.row}
+      style={popup ? [styles.row, styles.popup] : styles.row}
       onPress={onPress}
       disabled={!onPress}
       testID={id}
@@ -62,9 +77,9 @@ function Row({
           testID={`${id}/${selected ? 'checked' : 'unchecked'}`}
         />
       ) : null}
-      <Avatar user={person} size="small" navigate={false} />
+      <Avatar user={person} size={avatarSize} navigate={false} />
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={1} testID={`${id}/name`}>
           {String(person.full_name ?? '')}
         </Text>
         {status ? (
@@ -88,17 +103,19 @@ export const SelectFriendItemView = memo(function SelectFriendItemView({
   showRadioIcon = true,
   onItemSelect,
   parentID,
+  avatarSize,
+  prefix = 'normal',
 }: SelectFriendRowProps) {
   if (!item) return null;
-  const person = (item.module_name === 'user' ? item : user) as AvatarUser | null | undefined;
-  if (!person) return null;
+  // A friend whose member record is not in the store still draws, as a person without a name.
+  const person = ((item.module_name === 'user' ? item : user) ?? EMPTY_PERSON) as AvatarUser;
   const onPress = onItemSelect
     ? () =>
         onItemSelect({
           ...item,
-          full_name: person.full_name,
-          is_featured: person.is_featured,
-          is_sponsor: person.is_sponsor,
+          full_name: person.full_name ?? '',
+          is_featured: person.is_featured ?? false,
+          is_sponsor: person.is_sponsor ?? false,
         })
     : undefined;
   return (
@@ -108,6 +125,8 @@ export const SelectFriendItemView = memo(function SelectFriendItemView({
       showRadio={showRadioIcon}
       onPress={onPress}
       id={rowID(item, parentID)}
+      avatarSize={avatarSize}
+      popup={prefix === 'popup'}
     />
   );
 });
@@ -126,8 +145,11 @@ export const SelectFriendSearchItemView = memo(function SelectFriendSearchItemVi
   resource_name,
 }: SelectFriendRowProps) {
   if (!item) return null;
-  const admin = item.is_admin === true && ADMIN_LISTS.includes(String(resource_name ?? ''));
-  const disabled = item.disable === true || admin;
+  // The record names the list it came from; the list's own name stands in when it does not.
+  const list = typeof item.resource_name === 'string' ? item.resource_name : resource_name;
+  const admin = isSet(item.is_admin) && ADMIN_LISTS.includes(String(list ?? ''));
+  const off = isSet(item.disable);
+  const disabled = off || admin;
   const person: AvatarUser = {
     id: item.id as AvatarUser['id'],
     full_name: typeof item.full_name === 'string' ? item.full_name : '',
@@ -137,7 +159,7 @@ export const SelectFriendSearchItemView = memo(function SelectFriendSearchItemVi
   return (
     <Row
       person={person}
-      selected={selected && item.disable !== true}
+      selected={selected && !off}
       showRadio={!admin}
       status={typeof item.status === 'string' ? item.status : undefined}
       onPress={disabled || !onItemSelect ? undefined : () => onItemSelect(item)}
@@ -156,6 +178,7 @@ const styles = StyleSheet.create({
   },
   checked: { fontSize: 20, color: TextColor.primary },
   unchecked: { fontSize: 20, color: TextColor.light },
+  popup: { backgroundColor: BgColor.fifth, alignSelf: 'stretch' },
   body: { flex: 1 },
   name: { fontSize: TextVariable.fontSize.normal, color: TextColor.normal },
   status: { fontSize: TextVariable.fontSize.xsmall, color: TextColor.light },

@@ -1,4 +1,5 @@
 import { memo, useState } from 'react';
+import { useDispatch } from 'react-redux';
 import {
   Image,
   StyleSheet,
@@ -26,7 +27,6 @@ import { getItemImage } from '@core/kernel/itemHelpers/getItemImage';
 import { getItemTitle } from '@core/kernel/itemHelpers/getItemTitle';
 import { isDefaultThumbnail } from '@core/kernel/itemHelpers/isDefaultThumbnail';
 import { shouldItemUpdate } from '@core/kernel/itemHelpers/shouldItemUpdate';
-import type { ItemRecord } from '@core/kernel/itemHelpers/types';
 import { NavigatorPort } from '@core/kernel/ports/NavigatorPort';
 import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
@@ -34,26 +34,11 @@ import { createScreenStateAccessibleID } from '@core/kernel/testIds/createScreen
 import { SettingManager } from '@core/settings/SettingManager';
 import { getRegisteredResourceName } from '@core/state/schemas/SchemaRegistry';
 import { BgColor, IconName, normalizeText } from '@theme';
+import { FriendshipStatus, friendshipOf, type UserItem } from './UserItem';
+
+export { FriendshipStatus, friendshipOf, type UserItem } from './UserItem';
 
 type Dispatch = (action: { type: string; [field: string]: unknown }) => unknown;
-
-export interface UserItem extends ItemRecord {
-  full_name?: string;
-  title?: string;
-  name?: string;
-  avatar?: string;
-  avatar_id?: unknown;
-  cover_id?: unknown;
-  can_change_cover?: boolean;
-  summary?: string;
-  is_owner?: boolean;
-  is_featured?: boolean;
-  friendship?: number;
-  can_view_profile_info?: boolean;
-  can_share_on_wall?: boolean;
-  activity_points?: number;
-  activity_total?: number;
-}
 
 export interface UserProfileHeaderProps {
   item?: UserItem | null;
@@ -63,15 +48,7 @@ export interface UserProfileHeaderProps {
   containerWidth?: number;
 }
 
-/** The friendship statuses and the header button of each. */
-export const FriendshipStatus = {
-  ADD_FRIEND: 0,
-  FRIEND: 1,
-  CONFIRM: 2,
-  REQUEST_SENT: 3,
-  NOONE_CAN_SEND_REQUEST: 4,
-} as const;
-
+// The header button of each friendship status that has one.
 const FRIENDSHIP_BUTTONS: Record<number, { title: string; icon: string }> = {
   0: { title: 'add_friend', icon: IconName.userFriendship0 },
   1: { title: 'friend', icon: IconName.userFriendship1 },
@@ -91,9 +68,24 @@ const styles = StyleSheet.create({
   links: { ...StyleSheet.flatten(ProfileHeaderStyle.buttonContainer) },
 });
 
-/** The display name: the first of full name, title and name, trimmed; "Untitled" without any. */
+/**
+ * The display name: the first of full name, title and name that has more than blanks, trimmed;
+ * "Untitled" without any.
+ */
 export function displayName(item: UserItem | null | undefined): string {
-  return String(item?.full_name || item?.title || item?.name || 'Untitled').trim();
+  for (const value of [item?.full_name, item?.title, item?.name]) {
+    const text = typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+    if (text) return text;
+  }
+  return 'Untitled';
+}
+
+// A site switch or right: true, or a number or numeric text other than 0 ("0" is off).
+function isOn(value: unknown): boolean {
+  if (value === true) return true;
+  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return false;
+  const number = Number(value);
+  return Number.isFinite(number) && number !== 0;
 }
 
 const anchor = (event?: GestureResponderEvent) => getNativeNodeHandle(event?.currentTarget);
@@ -119,7 +111,7 @@ function pressPicture(
   rule: PictureRule,
 ) {
   if (!item) return;
-  if (item.is_owner && rule.ownerMayEdit) {
+  if (isOn(item.is_owner) && rule.ownerMayEdit) {
     if (isDefaultThumbnail(picture)) dispatch(rule.edit());
     else
       dispatch({
@@ -145,7 +137,7 @@ function pressCover(
   event?: GestureResponderEvent,
 ) {
   pressPicture(item, cover, dispatch, event, {
-    ownerMayEdit: !!item?.can_change_cover,
+    ownerMayEdit: isOn(item?.can_change_cover),
     photoId: item?.cover_id,
     edit: () => ItemAction.editItemCover({ ...item }),
     ownerPressType: ItemAction.OWNER_PRESS_COVER,
@@ -175,17 +167,20 @@ function pressAvatar(
 function canMessage(friendship: number | undefined): boolean {
   if (!SettingManager.isChatEnabled()) return false;
   if (SettingManager.isRocketChatEnabled() || friendship === FriendshipStatus.FRIEND) return true;
-  return SettingManager.getSiteChatSetting('allow_non_friends') === true;
+  return isOn(SettingManager.getSiteChatSetting('allow_non_friends'));
 }
 
 function UserProfileHeaderView({
   item,
-  dispatch = () => undefined,
+  dispatch: given,
   screenState,
   parentID,
 }: UserProfileHeaderProps) {
-  const [allowActivityPoint] = useState(
-    () => !!SettingManager.getSiteGeneralSetting('allow_activity_point'),
+  // The store's own dispatch: a block's bindings need not hand one down.
+  const storeDispatch = useDispatch() as Dispatch;
+  const dispatch = given ?? storeDispatch;
+  const [allowActivityPoint] = useState(() =>
+    isOn(SettingManager.getSiteGeneralSetting('allow_activity_point')),
   );
   const parent = parentID ?? createScreenStateAccessibleID(screenState as never);
   const ownID = concatenateIDs('profile_header', parent);
@@ -196,9 +191,9 @@ function UserProfileHeaderView({
   const cover = item ? (getItemCover(item) ?? '') : '';
   const name = item ? displayName(item) : '';
   const summary = item?.summary?.trim();
-  const owner = !!item?.is_owner;
-  const friendship = item?.friendship;
-  const hasFriendship = typeof friendship === 'number' && friendship >= 0 && friendship <= 3;
+  const owner = isOn(item?.is_owner);
+  const friendship = friendshipOf(item);
+  const hasFriendship = friendship !== undefined && friendship <= FriendshipStatus.REQUEST_SENT;
   const module_name = item?.module_name ?? 'user';
   const push = (routeName: string, params: Record<string, unknown>) =>
     NavigatorPort.push({ routeName, params });
@@ -222,11 +217,14 @@ function UserProfileHeaderView({
       id: item?.id,
       headerTitle: item ? getItemTitle(item) : undefined,
     });
-  const pressFriendship = (event: GestureResponderEvent) => {
+  const pressFriendship = (event?: GestureResponderEvent) => {
     if (!item) return;
-    if (item.friendship === FriendshipStatus.ADD_FRIEND)
+    // The status at the time of the press: the record may have changed since the last draw.
+    const status = friendshipOf(item);
+    if (status === FriendshipStatus.ADD_FRIEND)
       dispatch(ItemAction.customAction('user/add_friend_request', item));
-    else if (hasFriendship) dispatch(ItemAction.showMembershipMenu(item, anchor(event) as never));
+    else if (status !== undefined && status <= FriendshipStatus.REQUEST_SENT)
+      dispatch(ItemAction.showMembershipMenu(item, anchor(event) as never));
   };
 
   const buttons = [];
@@ -235,13 +233,13 @@ function UserProfileHeaderView({
       buttons.push(
         <StackedButton
           key="friendship"
-          {...FRIENDSHIP_BUTTONS[friendship]}
-          onPress={pressFriendship as never}
+          {...FRIENDSHIP_BUTTONS[friendship as number]}
+          onPress={pressFriendship}
           parentID={ownID}
         />,
       );
     }
-    if (item?.can_share_on_wall) {
+    if (isOn(item?.can_share_on_wall)) {
       if (hasFriendship) buttons.push(<StackedButtonSeperator key="post-separator" />);
       buttons.push(
         <StackedButton
@@ -307,7 +305,9 @@ function UserProfileHeaderView({
         editable={owner}
         navigate={!owner}
         onPress={(event?: GestureResponderEvent) => pressAvatar(item, dispatch, event)}
-        onEdit={() => item && dispatch(ItemAction.editItemAvatar(item))}
+        onEdit={(event?: GestureResponderEvent) =>
+          item && dispatch(ItemAction.editItemAvatar(item, anchor(event) as never))
+        }
         parentID={parent}
         testID={concatenateIDs('avatar', parent)}
       />
@@ -360,7 +360,7 @@ function UserProfileHeaderView({
           </OpacityTouchable>
         </View>
       ) : null}
-      {item && !owner && item.can_view_profile_info ? (
+      {item && !owner && isOn(item.can_view_profile_info) ? (
         <View style={styles.links}>
           <OpacityTouchable
             {...ids('more_information')}

@@ -1,14 +1,36 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
+import { invisibleModeReducer } from './settings/invisibleMode';
+import { invisibleModeWatchers } from './settings/invisibleModeWatchers';
+import { privacySettingsWatchers } from './settings/updateUserPrivacySettingsWatcher';
 import { userRoutes } from './userRoutes';
 
-/** The user module's record: so far its routes and the header block of a member's profile. */
+/**
+ * The user module's record: its routes, the header block of a member's profile, the member
+ * rows and the member's settings (the account menu, the settings item screens and invisible
+ * mode).
+ */
 export const userModule: ModuleRecord = {
   name: 'user',
   routes: userRoutes,
+  reducerParts: { invisibleMode: invisibleModeReducer },
+  watchers: [...privacySettingsWatchers, ...invisibleModeWatchers],
   lazyBlocks: [
     {
       names: ['stream_user_header_info'],
       load: () => import('./userBlocks').then((chunk) => chunk.userBlocks),
+    },
+    {
+      names: ['blocked_user', 'user', 'embed_user_photo'],
+      load: () => import('./rows/userRowBlocks').then((chunk) => chunk.userRowBlocks),
+    },
+    {
+      names: [
+        'user_settings',
+        'item_notification_settings',
+        'item_profile_privacy_settings',
+        'item_item_privacy_settings',
+      ],
+      load: () => import('./settings/settingsBlocks').then((chunk) => chunk.settingsBlocks),
     },
   ],
 };

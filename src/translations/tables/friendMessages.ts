@@ -33,4 +33,5 @@ export const friendMessages: MessageTable = Object.freeze({
   add_more_friends: 'Add more friends',
   no_requests: 'No requests',
   friends_total: 'Friends ({total})',
+  you: 'You',
 });

@@ -4,4 +4,7 @@ import type { MessageTable } from '../types';
 export const notificationMessages: MessageTable = Object.freeze({
   no_notifications: 'No notifications',
   its_quiet_here: "It's quiet here",
+  mark_all_as_read: 'Mark all as read',
+  delete_all: 'Delete all',
+  are_you_sure: 'Are you sure?',
 });

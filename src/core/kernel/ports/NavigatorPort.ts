@@ -7,6 +7,7 @@ const navigatorPort = createPort<NavigatorOperations>(
     'isReady',
     'navigate',
     'push',
+    'hasRoute',
     'pop',
     'popToTop',
     'back',
@@ -20,8 +21,8 @@ const navigatorPort = createPort<NavigatorOperations>(
     'unlock',
     'exitApp',
   ],
-  // Before navigation fills the port there is no navigator to be ready.
-  { isReady: () => false },
+  // Before navigation fills the port there is no navigator to be ready, nor a route table.
+  { isReady: () => false, hasRoute: () => false },
 );
 
 /** The navigator as code below navigation reaches it; the navigation layer fills it at start. */

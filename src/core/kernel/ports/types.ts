@@ -80,6 +80,8 @@ export interface NavigatorOperations {
   isReady(): boolean;
   navigate(options: NavigateOptions): void;
   push(options: NavigateOptions): void;
+  /** Whether the route table has a route of this name (a name the site sends may not). */
+  hasRoute(name: unknown): boolean;
   pop(count?: number): void;
   popToTop(): void;
   back(): void;

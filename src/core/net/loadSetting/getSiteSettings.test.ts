@@ -46,6 +46,7 @@ const SITE_MODULES = [
   'poll',
   'video',
   'groups',
+  'activitypoint',
 ];
 
 let site: DemoSite;

@@ -1,0 +1,10 @@
+export { ProfileBlockTable } from './profileBlocks';
+export { HeaderProfile, ProfileItemHeaderView } from './ProfileItemHeaderView';
+export { InformationBlock } from './InformationBlock';
+export { ItemAboutInfoView } from './ItemAboutInfoView';
+export { ItemActivityPointView } from './ItemActivityPointView';
+export { ItemDetailHtmlView } from './ItemDetailHtmlView';
+export { ProfileDescriptionBlock } from './ProfileDescriptionBlock';
+export { ProfileMenuBlock } from './ProfileMenuBlock';
+export { ProfilePendingLabelBlock } from './ProfilePendingLabelBlock';
+export { keyOrderedEntries } from './keyOrderedValues';

@@ -1,0 +1,92 @@
+import { memo } from 'react';
+import { TouchableWithoutFeedback, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { Avatar, type AvatarUser } from '@components/Avatar';
+import { Button } from '@components/Button';
+import { Heading } from '@components/Heading';
+import { ListAvatarStyle } from '@components/ItemViewStyles';
+import { TranslateText } from '@components/TranslateText/TranslateText';
+import { ItemAction } from '@core/kernel/actions/ItemAction';
+import type { ItemRecord } from '@core/kernel/actions/types';
+import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
+import { Typo } from '@theme';
+
+export interface BlockedUserItemViewProps {
+  item?: (ItemRecord & Record<string, unknown>) | null;
+  index?: number;
+  parentID?: string;
+}
+
+/**
+ * Whether a blocked member has been unblocked: the site writes 0 then, as a number or as its
+ * text. A record that says nothing is still blocked.
+ */
+export function isUnblocked(value: unknown): boolean {
+  if (value === undefined || value === null || value === '') return false;
+  if (typeof value !== 'number' && typeof value !== 'string' && typeof value !== 'boolean')
+    return false;
+  return Number(value) === 0;
+}
+
+/**
+ * A member the signed-in member blocked, with the unblock button. Once unblocked the row says
+ * so and opens the member's profile; while blocked a press on the row does nothing.
+ */
+export const BlockedUserItemView = memo(function BlockedUserItemView({
+  item,
+  index = 0,
+  parentID = 'blocked_user',
+}: BlockedUserItemViewProps) {
+  const dispatch = useDispatch();
+  if (!item) return null;
+  const id = concatenateIDs(index + 1, parentID);
+  const unblocked = isUnblocked(item.is_blocked);
+  const open = () => {
+    // Only a member with an id of digits has a profile to open.
+    if (!unblocked || !/^\d+$/.test(String(item.id ?? ''))) return;
+    dispatch(
+      ItemAction.showDetail({
+        query: {},
+        id: item.id,
+        module_name: 'user',
+        resource_name: 'user',
+      } as ItemRecord),
+    );
+  };
+  return (
+    <TouchableWithoutFeedback onPress={open}>
+      <View testID={id} style={ListAvatarStyle.container}>
+        <View style={index ? ListAvatarStyle.inner : ListAvatarStyle.inner_first}>
+          <View style={ListAvatarStyle.left}>
+            <Avatar user={item as AvatarUser} navigate={false} />
+          </View>
+          <View style={ListAvatarStyle.body}>
+            <Heading
+              title={typeof item.full_name === 'string' ? item.full_name : ''}
+              preset="normal"
+              testID="name"
+              parentID={id}
+            />
+            {unblocked ? (
+              <View testID={concatenateIDs('unblocked', id)}>
+                <TranslateText id="this_member_is_now_unblocked" style={Typo.textSuccess} />
+              </View>
+            ) : null}
+          </View>
+          {unblocked ? null : (
+            <View style={ListAvatarStyle.right}>
+              <Button
+                title="user_unblock"
+                size="small"
+                color="danger"
+                style={{ marginLeft: 0 }}
+                testID={concatenateIDs('unblock', id)}
+                onPress={() => dispatch(ItemAction.customAction('user/unblock', item))}
+              />
+            </View>
+          )}
+        </View>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+});
