@@ -187,6 +187,7 @@ function sameJSON(a: unknown, b: unknown): boolean {
 /** Redraws only when the member's own sets change, compared deeply. */
 const StickerKeyboardMemo = memo(StickerKeyboardView, (prev, next) => {
   const same = prev.userId === next.userId && sameJSON(prev.ownStickerSets, next.ownStickerSets);
+  // The redraw that follows is the one to animate: the tabs slide to their new places.
   if (!same && IS_IOS) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
   return same;
 });
