@@ -1,5 +1,21 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
+import { feedReducers } from './feedReducers';
 import { feedRoutes } from './feedRoutes';
+import { feedSagas } from './feedSagas';
 
-/** The feed module's record: so far its routes. */
-export const feedModule: ModuleRecord = { name: 'feed', routes: feedRoutes };
+/**
+ * The feed module's record: its routes, the Home tab's badge and the posts waiting to be sent,
+ * its watchers, and the feed list of the home and profile screens.
+ */
+export const feedModule: ModuleRecord = {
+  name: 'feed',
+  routes: feedRoutes,
+  reducerParts: feedReducers,
+  watchers: feedSagas,
+  lazyBlocks: [
+    {
+      names: ['stream_profile_feeds'],
+      load: () => import('./feedStreamBlocks').then((chunk) => chunk.feedStreamBlocks),
+    },
+  ],
+};
