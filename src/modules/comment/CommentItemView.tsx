@@ -412,7 +412,11 @@ export class CommentItemView extends Component<CommentItemViewProps, CommentItem
         ))}
         {total > 0 && item.can_reply ? (
           <View onLayout={this.onReplyBoxLayout}>
-            <WriteCommentHolderView type="reply" onPress={this.onReplyBox} parentID={id} />
+            <WriteCommentHolderView
+              type="reply"
+              onPress={this.onReplyBox}
+              parentID={`${id}/write`}
+            />
           </View>
         ) : null}
       </View>

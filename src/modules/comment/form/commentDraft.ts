@@ -30,7 +30,7 @@ export interface EditingData extends Fields {
   parent_id?: unknown;
   text?: string;
   rootItem?: Fields;
-  extra_data?: { extra_type?: string; full_path?: string } | unknown[];
+  extra_data?: unknown;
 }
 
 /** What the form holds of a comment not yet sent. */
