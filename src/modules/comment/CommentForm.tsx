@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AlertController } from '@components/AlertController';
+import { FixIPhoneXBottomSpace } from '@components/Layout/FixIPhoneXBottomSpace';
 import {
   ComposerInput,
   createAdvancedMentionParser,
@@ -700,6 +701,7 @@ export class CommentFormView
             parentID={id}
           />
         ) : null}
+        <FixIPhoneXBottomSpace />
       </View>
     );
   }
