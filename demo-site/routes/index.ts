@@ -4,6 +4,7 @@ import { registerAlbumFormRoutes } from './albumForm';
 import { registerAuthRoutes } from './auth';
 import { registerBlockedMemberRoutes } from './blockedMembers';
 import { registerContentFormRoutes } from './contentForms';
+import { registerCommentRoutes } from './comments';
 import { registerCoreRoutes } from './core';
 import { registerFormsRoutes } from './forms';
 import { registerFriendshipRoutes } from './friendships';
@@ -37,6 +38,7 @@ export function registerRoutes(table: RouteTable): void {
   registerVideoFormRoutes(table);
   registerContentFormRoutes(table);
   registerAlbumFormRoutes(table);
+  registerCommentRoutes(table);
   registerItemsRoutes(table);
   registerFriendListRoutes(table);
   registerFriendListMemberRoutes(table);
