@@ -48,6 +48,7 @@ import {
   type EditingData,
   type KeyboardImageReport,
 } from './form/commentDraft';
+import { CommentAction } from './CommentAction';
 import { CommentFormContext } from './form/CommentFormContext';
 import { CommentFormStyle, maxContentHeight, minContentHeight } from './form/CommentFormStyle';
 import { CurrentUserAvatar } from './form/CurrentUserAvatar';
@@ -55,9 +56,6 @@ import { StickerKeyboardPanel, STICKER_KEYBOARD } from './form/StickerKeyboardPa
 
 type Fields = Record<string, unknown>;
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
-
-/** The site's comment edit action, which the comment watchers take. */
-export const SUBMIT_EDIT_COMMENT = '@comment/edit/submit';
 
 export interface CommentFormProps {
   item_type?: unknown;
@@ -362,7 +360,7 @@ export class CommentFormView
   private submitEdit(token: number): void {
     const editingData = this.props.editingData ?? {};
     this.send({
-      type: SUBMIT_EDIT_COMMENT,
+      type: CommentAction.SUBMIT_EDIT_COMMENT,
       payload: {
         values: buildEditValues(editingData, this.formValueInput(), this.draft),
         rootItem: editingData.rootItem,

@@ -32,15 +32,13 @@ import {
   ThemeBorderColor,
 } from '@theme';
 import { Intl } from '@translations';
+import { CommentAction } from './CommentAction';
 import { WriteCommentHolderView } from './form/WriteCommentHolderView';
 import { CommandButton } from './view/CommandButton';
 import { CommentAttachment } from './view/CommentAttachment';
 import { CommentLikeStat } from './view/CommentLikeStat';
-import {
-  COMMENT_HIDE_OPACITY,
-  COMMENT_IMAGE_ASPECT_RATIO,
-  LOAD_REPLIES_LIMIT,
-} from './view/commentConstants';
+import { COMMENT_HIDE_OPACITY, COMMENT_IMAGE_ASPECT_RATIO } from './view/commentConstants';
+import { LOAD_REPLIES_LIMIT } from './CommentAction';
 import { ViewAllReplyView } from './view/ViewAllReplyView';
 
 type Fields = Record<string, any>;
@@ -308,7 +306,7 @@ export class CommentItemView extends Component<CommentItemViewProps, CommentItem
   };
 
   onRemovePreview = (): void => {
-    this.send({ type: '@comment/preview/remove', payload: this.item });
+    this.send({ type: CommentAction.REMOVE_LINK_PREVIEW, payload: this.item });
   };
 
   onPressPhoto = (address: string): void => {

@@ -7,5 +7,3 @@ export const COMMENT_IMAGE_ASPECT_RATIO = 1;
 /** Side of the square image of a link-preview card. */
 export const COMMENT_IMAGE_PREVIEW_LINK_HEIGHT = 75;
 export const COMMENT_HIDE_OPACITY = 0.35;
-/** Replies a parent loads in one request; a parent with more opens its reply screen. */
-export const LOAD_REPLIES_LIMIT = 30;
