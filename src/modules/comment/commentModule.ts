@@ -4,10 +4,17 @@ import { commentWatchers } from './commentWatchers';
 
 /**
  * The comment module's record: the comment and reply screens and the watchers that open them,
- * load, post, edit, hide and delete comments and keep the commented item's counters.
+ * load, post, edit, hide and delete comments and keep the commented item's counters; and its
+ * views, the comment row and the composer bar.
  */
 export const commentModule: ModuleRecord = {
   name: 'comment',
   routes: commentRoutes,
   watchers: commentWatchers,
+  lazyBlocks: [
+    {
+      names: ['comment', 'comment_form'],
+      load: () => import('./view/commentViewBlocks').then((chunk) => chunk.commentViewBlocks),
+    },
+  ],
 };
