@@ -49,7 +49,8 @@ test('a comment typed in the composer is posted, ends the list and empties the i
 
     // The site keeps it: after a reload the list still ends with it.
     await page.reload();
-    await openComments(page);
+    // The comment screen comes back where it was.
+    await page.locator(INPUT).waitFor({ timeout: 30000 });
     await expect
       .poll(async () => (await page.locator(ends('/text')).last().textContent()) ?? '', {
         timeout: 15000,
