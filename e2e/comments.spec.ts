@@ -138,6 +138,32 @@ test('"hello" is posted, ends the list with the input emptied, and a reply start
       .poll(async () => (await texts.last().textContent()) ?? '', { timeout: 30000 })
       .toBe('hello');
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'comments-reloaded.png') });
+
+    // The member's own comment hides, comes back and is deleted from its menu.
+    const own = ((await texts.last().getAttribute('data-testid')) ?? '').replace(/\/text$/, '');
+    expect(own).toMatch(/^comments\/list\/comment\/\d+$/);
+    env.site.clearRequests();
+    await page.locator(testId(`${own}/action`)).click();
+    await page.locator(testId('bottom_sheet/hide')).click();
+    await page.locator(testId(`${own}/hidden`)).waitFor({ timeout: 15000 });
+    expect(env.site.requestsTo(/^comment\/hide\/\d+$/, 'PUT')[0].body).toMatchObject({
+      id: expect.any(Number),
+    });
+    await page.locator(testId(`${own}/row`)).click();
+    await page.locator(testId('bottom_sheet/unhide')).click();
+    await page.locator(testId(`${own}/text`)).waitFor({ timeout: 15000 });
+    expect(env.site.requestsTo(/^comment\/hide\/\d+$/, 'PUT')[1].body).toMatchObject({
+      is_unhide: true,
+    });
+    await page.locator(testId(`${own}/action`)).click();
+    await page.locator(testId('bottom_sheet/delete')).click();
+    await page.getByText('OK', { exact: true }).click();
+    await expect
+      .poll(() => env.site.requestsTo(/^comment\/\d+$/, 'DELETE').length, { timeout: 15000 })
+      .toBe(1);
+    await expect
+      .poll(async () => (await texts.last().textContent()) ?? '', { timeout: 15000 })
+      .not.toBe('hello');
   } finally {
     await page.close();
   }
