@@ -96,7 +96,7 @@ test('a comment shows its latest reply, loads the others in place, and one with 
   }
 });
 
-test('"hello" is posted, ends the list with the input emptied, and a reply starts with its author\'s mention', async () => {
+test('"hello" is posted and ends the list with the input emptied; a reply starts with its author\'s mention; the own comment is edited, hidden, shown and deleted', async () => {
   const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
     await openBlogComments(page);
@@ -143,6 +143,25 @@ test('"hello" is posted, ends the list with the input emptied, and a reply start
     const own = ((await texts.last().getAttribute('data-testid')) ?? '').replace(/\/text$/, '');
     expect(own).toMatch(/^comments\/list\/comment\/\d+$/);
     env.site.clearRequests();
+    // Editing loads the text the member wrote into the input and saves the change.
+    await page.locator(testId(`${own}/action`)).click();
+    await page.locator(testId('bottom_sheet/edit')).click();
+    await expect.poll(() => input.inputValue(), { timeout: 15000 }).toBe('hello');
+    await input.press('End');
+    await input.pressSequentially(' again');
+    await page.locator(SEND).click();
+    await expect
+      .poll(() => env.site.requestsTo(/^comment\/\d+$/, 'PUT').length, { timeout: 15000 })
+      .toBe(1);
+    expect(env.site.requestsTo(/^comment\/\d+$/, 'PUT')[0].body).toMatchObject({
+      text: 'hello again',
+      attach_changed: false,
+    });
+    await expect
+      .poll(() => page.locator(testId(`${own}/text`)).textContent(), { timeout: 15000 })
+      .toBe('hello again');
+    await expect.poll(() => input.inputValue(), { timeout: 15000 }).toBe('');
+
     await page.locator(testId(`${own}/action`)).click();
     await page.locator(testId('bottom_sheet/hide')).click();
     await page.locator(testId(`${own}/hidden`)).waitFor({ timeout: 15000 });
@@ -163,7 +182,7 @@ test('"hello" is posted, ends the list with the input emptied, and a reply start
       .toBe(1);
     await expect
       .poll(async () => (await texts.last().textContent()) ?? '', { timeout: 15000 })
-      .not.toBe('hello');
+      .not.toBe('hello again');
   } finally {
     await page.close();
   }
