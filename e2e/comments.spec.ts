@@ -54,7 +54,7 @@ const row = (n: number) => `comments/list/comment/${n}`;
 const INPUT = testId('comments/footer/description');
 const SEND = testId('comments/footer/submit');
 
-test('a comment shows its latest reply, loads the others in place, and one with many opens the reply screen', async () => {
+test('a comment shows its latest reply, loads the others in place, and one with many opens the reply screen, where answering a reply mentions its author', async () => {
   const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
     await openBlogComments(page);
@@ -91,6 +91,22 @@ test('a comment shows its latest reply, loads the others in place, and one with 
     const asked = env.site.requestsTo('comment', 'GET').at(-1)!;
     expect(asked.query).toMatchObject({ parent_id: '6019', item_type: 'blog', item_id: '199' });
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'comments-replies.png') });
+
+    // Answering a reply there mentions its author; the reply goes to the comment at the top.
+    const second = 'replies/list/reply/2';
+    const author = (await page.locator(testId(`${second}/author`)).textContent()) ?? '';
+    await page.locator(testId(`${second}/reply`)).click();
+    const input = page.locator(testId('replies/footer/description'));
+    await expect.poll(() => input.inputValue(), { timeout: 15000 }).toBe(`${author} `);
+    await input.pressSequentially('agreed');
+    await page.locator(testId('replies/footer/submit')).click();
+    await expect
+      .poll(() => env.site.requestsTo('comment', 'POST').length, { timeout: 15000 })
+      .toBe(1);
+    const posted = env.site.requestsTo('comment', 'POST')[0].body as Record<string, unknown>;
+    expect(posted).toMatchObject({ parent_id: 6019, root_comment_id: 6019 });
+    expect(String(posted.text)).toMatch(/^\[user=\d+\][^[]+\[\/user\] agreed$/);
+    await expect.poll(() => input.inputValue(), { timeout: 15000 }).toBe('');
   } finally {
     await page.close();
   }
