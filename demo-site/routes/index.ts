@@ -6,6 +6,7 @@ import { registerAlbumFormRoutes } from './albumForm';
 import { registerAuthRoutes } from './auth';
 import { registerBlockedMemberRoutes } from './blockedMembers';
 import { registerContentFormRoutes } from './contentForms';
+import { registerCommentRoutes } from './comments';
 import { registerCoreRoutes } from './core';
 import { registerFormsRoutes } from './forms';
 import { registerFriendshipRoutes } from './friendships';
@@ -43,6 +44,7 @@ export function registerRoutes(table: RouteTable): void {
   registerAlbumFormRoutes(table);
   // Before the item lists: the who-liked list is its own.
   registerLikeRoutes(table);
+  registerCommentRoutes(table);
   registerItemsRoutes(table);
   registerFriendListRoutes(table);
   registerFriendListMemberRoutes(table);

@@ -1,5 +1,2 @@
-import { namedScreen } from '@components/GenericScreens/NamedScreen';
-
-// Stand-ins under their final names until the screens are built.
-export const CommentScreen = namedScreen('CommentScreen');
-export const ReplyScreen = namedScreen('ReplyScreen');
+export { CommentScreen } from './screens/CommentScreen';
+export { ReplyScreen } from './screens/ReplyScreen';
