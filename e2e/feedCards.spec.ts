@@ -61,6 +61,11 @@ test('a home card shows its poster, status text, like summary and check-in map',
     await tide.scrollIntoViewIfNeeded();
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'feed-card-video.png') });
 
+    const link = card(page, 'A good read on keeping rivers clean');
+    await link.scrollIntoViewIfNeeded();
+    await link.getByText('How towns keep their rivers clean').waitFor({ timeout: 15000 });
+    expect(await link.innerText()).toContain('rivers.example.org');
+
     // A tap on the card opens the entry.
     await card(page, 'Picnic by the water').getByText('Picnic by the water').click();
     await page.locator(testId('screen/viewItemDetail')).waitFor({ timeout: 15000 });
