@@ -85,6 +85,10 @@ test('hiding an entry shows the notice, and undo brings the entry back for good'
     const entry = card(page, words).first();
     await entry.scrollIntoViewIfNeeded();
     const cardId = (await entry.getAttribute('data-testid'))?.replace(/\/container$/, '') ?? '';
+
+    // The comments sent with the entry sit under it, then the way to write one.
+    await page.locator(testId(`${cardId}/write_comment`)).waitFor({ timeout: 15000 });
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'feed-card-comments.png') });
     await page.click(testId(`${cardId}/action`));
     await page.getByText('Hide Post', { exact: true }).click({ timeout: 15000 });
 
