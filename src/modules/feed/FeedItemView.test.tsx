@@ -347,3 +347,63 @@ describe('the headline', () => {
     expect(screen.queryAllByText('Chiara Rossi')).toHaveLength(count);
   });
 });
+
+describe('the card’s actions', () => {
+  const withComments = {
+    ...entry,
+    total_comment: 2,
+    related_comments: { module_name: 'comment', resource_name: 'comment', id: [4975] },
+  };
+  const comment = {
+    id: 4975,
+    module_name: 'comment',
+    resource_name: 'comment',
+    text: 'Count me in',
+  };
+  function CommentRow(props: { id?: unknown; type?: string; onPress?: () => void }) {
+    return (
+      <Text testID={`comment-${String(props.id)}`} onPress={props.onPress}>
+        {`${props.type} row`}
+      </Text>
+    );
+  }
+  beforeEach(() => addViews({ comment: CommentRow }));
+  afterEach(() => removeViews(['comment']));
+
+  const flags = (actions: Action[]) =>
+    actions.map((a) => [a.type, a.payload?.item?.id, a.payload?.passProps ?? null]);
+
+  it('opens the entry at its comments from a sent comment and the count, and to write from the holder', () => {
+    const { dispatched } = renderCard(withComments as FeedItem, {
+      extra: { comment: { entity: { comment: { 4975: comment } } } },
+    });
+    expect(screen.getByTestId('comment-4975').textContent).toBe('feed row');
+    fireEvent.click(screen.getByTestId('comment-4975'));
+    fireEvent.click(screen.getByTestId('list/1/comment_button/title'));
+    fireEvent.click(screen.getByTestId('list/1/write_comment'));
+    fireEvent.click(screen.getByTestId('list/1/comment_button'));
+    expect(flags(dispatched)).toEqual([
+      ['@app/showItemDetail', 997, { show_comments: true }],
+      ['@app/showItemDetail', 997, { show_comments: true }],
+      ['@app/showItemDetail', 997, { edit_comment: true }],
+      ['@app/showItemDetail', 997, { edit_comment: true }],
+    ]);
+  });
+
+  it.each([
+    ['the home feed', {}, true],
+    ['a profile, where no menu option applies', { user_id: 2 }, false],
+  ])('on %s shows the menu button: %s', (_name, query, shown) => {
+    SettingManager.setAppSetting({
+      feed: {
+        setting: {
+          resources: {
+            feed: { action_menu: [{ label: 'edit', value: '@feed/EDIT', acl: 'can_edit' }] },
+          },
+        },
+      },
+    });
+    renderCard({ ...entry, has_action: true }, { query });
+    expect(!!screen.queryByTestId('list/1/action')).toBe(shown);
+  });
+});
