@@ -17,6 +17,7 @@ import { registerHttpRoutes } from './http';
 import { registerItemEditRoutes } from './itemEdits';
 import { registerItemDeleteRoutes } from './itemDeletes';
 import { registerItemsRoutes } from './items';
+import { registerLikeRoutes } from './likes';
 import { registerItemModerationRoutes } from './itemModeration';
 import { registerMapRoutes } from './maps';
 import { registerMediaLinkRoutes } from './mediaLinks';
@@ -26,6 +27,7 @@ import { registerSearchRoutes } from './search';
 import { registerSettingsRoutes } from './settings';
 import { registerSocialProviderRoutes } from './socialProviders';
 import { registerStaticMapRoutes } from './staticMap';
+import { registerStickerRoutes } from './stickers';
 import { registerTabListRoutes } from './tabLists';
 import { registerTempFileRoutes } from './tempFiles';
 import { registerSitePageRoutes, registerTextPageRoutes } from './textPages';
@@ -41,9 +43,12 @@ export function registerRoutes(table: RouteTable): void {
   registerVideoFormRoutes(table);
   registerContentFormRoutes(table);
   registerAlbumFormRoutes(table);
+  // Before the item lists: the who-liked list is its own.
+  registerLikeRoutes(table);
   registerItemsRoutes(table);
   registerFriendListRoutes(table);
   registerFriendListMemberRoutes(table);
+  registerStickerRoutes(table);
   registerTabListRoutes(table);
   registerItemDeleteRoutes(table);
   registerItemModerationRoutes(table);

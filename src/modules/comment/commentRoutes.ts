@@ -4,11 +4,9 @@ import type { RouteMap } from '@core/state/moduleRegistry/types';
 
 const screens = chunkLoader('comment', () => import('./commentScreens'));
 const CommentScreen = lazyScreen(screens, 'CommentScreen');
-const ManageStickerScreen = lazyScreen(screens, 'ManageStickerScreen');
 const ReplyScreen = lazyScreen(screens, 'ReplyScreen');
 
 export const commentRoutes: RouteMap = {
   comment: { screen: CommentScreen, mode: 'modal' },
   'comment/reply': ReplyScreen,
-  manage_sticker: { screen: ManageStickerScreen, mode: 'modal' },
 };

@@ -2,5 +2,4 @@ import { namedScreen } from '@components/GenericScreens/NamedScreen';
 
 // Stand-ins under their final names until the screens are built.
 export const CommentScreen = namedScreen('CommentScreen');
-export const ManageStickerScreen = namedScreen('ManageStickerScreen');
 export const ReplyScreen = namedScreen('ReplyScreen');
