@@ -1,11 +1,22 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
+import { feedReducers } from './feedReducers';
 import { feedRoutes } from './feedRoutes';
+import { feedSagas } from './feedSagas';
 
-/** The feed module's record: its routes and the feed card. */
+/**
+ * The feed module's record: its routes, the Home tab's badge and the posts waiting to be sent,
+ * its watchers, the feed list of the home and profile screens, and the feed card.
+ */
 export const feedModule: ModuleRecord = {
   name: 'feed',
   routes: feedRoutes,
+  reducerParts: feedReducers,
+  watchers: feedSagas,
   lazyBlocks: [
+    {
+      names: ['stream_profile_feeds'],
+      load: () => import('./feedStreamBlocks').then((chunk) => chunk.feedStreamBlocks),
+    },
     {
       names: ['feed'],
       load: () => import('./feedCardBlocks').then((chunk) => chunk.feedCardBlocks),
