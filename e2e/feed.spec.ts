@@ -8,10 +8,15 @@ import { resourceItems } from '../demo-site/routes/items';
 
 const env = startBuildSiteForFile();
 
-// The entries of the feed list on the screen in front (the screens behind stay drawn),
-// whichever view draws them.
+// The entries of the feed list on the screen in front (the screens behind stay drawn): the
+// touch areas of its cards, the innermost "container" (the screen has one of its own).
+const CONTAINER = '[data-testid$="/container"]';
 const entries = (page: Page) =>
-  page.locator('[data-testid^="screen/"]').last().locator(testId('placeholder/feed'));
+  page
+    .locator('[data-testid^="screen/"]')
+    .last()
+    .locator(CONTAINER)
+    .filter({ hasNot: page.locator(CONTAINER) });
 
 // How many entries the site holds for a feed's query.
 const siteCount = (query: Record<string, string>) =>

@@ -37,6 +37,8 @@ const WITHOUT_LIST = [
   'user.push_notification',
   'user.profile_privacy',
   'user.item_privacy',
+  // Links come attached to feed entries only.
+  'feed.link',
 ];
 
 let site: DemoSite;
@@ -155,6 +157,8 @@ describe('the demo site serves what its settings describe', () => {
       const definition = app[module_name].setting.resources[resource_name].schema?.definition ?? {};
       for (const [field, spec] of Object.entries(definition)) {
         const target = Array.isArray(spec) ? spec[0] : spec;
+        // "*" holds a record of any resource, found by the record's own names.
+        if (target === '*') continue;
         expect(described, `${module_name}.${resource_name}.${field}`).toContain(target);
       }
     }

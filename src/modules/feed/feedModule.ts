@@ -5,7 +5,7 @@ import { feedSagas } from './feedSagas';
 
 /**
  * The feed module's record: its routes, the Home tab's badge and the posts waiting to be sent,
- * its watchers, and the feed list of the home and profile screens.
+ * its watchers, the feed list of the home and profile screens, and the feed card.
  */
 export const feedModule: ModuleRecord = {
   name: 'feed',
@@ -16,6 +16,10 @@ export const feedModule: ModuleRecord = {
     {
       names: ['stream_profile_feeds'],
       load: () => import('./feedStreamBlocks').then((chunk) => chunk.feedStreamBlocks),
+    },
+    {
+      names: ['feed'],
+      load: () => import('./feedCardBlocks').then((chunk) => chunk.feedCardBlocks),
     },
   ],
 };
