@@ -72,6 +72,12 @@ describe('the reaction button', () => {
       { is_liked: '1', user_reacted: LOVE },
       'love·2Reactions',
     ],
+    [
+      'liked with no reaction record: the default one',
+      'full',
+      { is_liked: true },
+      'like·2Reactions',
+    ],
   ])('%s', (_name, type, fields, label) => {
     SettingManager.setSiteSetting({ general: { qreaction: reactions } });
     const { container } = render(<ReactionButton item={{ ...item, ...fields }} type={type} />);

@@ -94,6 +94,11 @@ interface PanelState {
 
 const IDLE: PanelState = { showReaction: false, showHintText: false, movedIn: false };
 
+/** The site's default reaction, else its first one, else none. */
+function defaultReactionOf(list: readonly Reaction[]): Reaction {
+  return list.find((entry) => !!entry.is_default) ?? list[0] ?? {};
+}
+
 /**
  * The like button of sites with reactions. A tap likes with the default reaction or takes the
  * member's reaction back; a hold of 200 ms opens the reaction panel, and a finger moved onto a
@@ -203,7 +208,13 @@ function ReactionButtonView(props: ReactionButtonProps) {
 
   const liked = likeFlag(item.is_liked);
   const given = props.user_reacted ?? item.user_reacted;
-  const reacted: Reaction = isRecord(given) ? (given as Reaction) : {};
+  // A like the site reports without its reaction record (an older entry, a plain like) shows
+  // the site's default reaction rather than a blank button.
+  const reacted: Reaction = isRecord(given)
+    ? (given as Reaction)
+    : liked
+      ? defaultReactionOf(reactionList)
+      : {};
   const count = likeCount(item.total_like);
   const white = transparent ? ReactionTransparentStyles.text : undefined;
   const { key: _key, ...ids } = createAccessibleProps('reaction_button', parentID);
