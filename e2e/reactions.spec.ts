@@ -126,10 +126,11 @@ test('the who-liked screen and sheet list the members, and the sheet closes from
     await signIn(page, env.site);
     env.site.clearRequests();
     await page.goto(`${env.site.url}/likes?item_type=blog&item_id=198`);
-    await page.getByText('Grace Lee').first().waitFor({ timeout: 30000 });
-    expect(env.site.requestsTo('like', 'GET').map((r) => r.query)).toEqual([
-      expect.objectContaining({ item_type: 'blog', item_id: '198' }),
-    ]);
+    await expect
+      .poll(() => env.site.requestsTo('like', 'GET').map((r) => r.query), { timeout: 30000 })
+      .toEqual([expect.objectContaining({ item_type: 'blog', item_id: '198' })]);
+    // The home feed under the screen names members too: the visible name is the list's.
+    await page.getByText('Grace Lee').filter({ visible: true }).first().waitFor({ timeout: 30000 });
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'likes-screen.png') });
 
     await page.goto(`${env.site.url}/likesOverlay?item_type=blog&item_id=198`);
