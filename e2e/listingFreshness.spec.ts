@@ -27,7 +27,8 @@ test('a loaded listing keeps its rows offline under a notice and refreshes when 
 
     // The connectivity check pings the site on the platform's change event: it fails at once.
     await context.setOffline(true);
-    const notice = page.locator(testId('list/offline-notice'));
+    // The home tab stays mounted under the listing with a notice of its own.
+    const notice = page.locator(`${testId('blog/blog/frame')} ${testId('list/offline-notice')}`);
     await notice.waitFor({ timeout: 30000 });
     expect(await notice.textContent()).toMatch(/offline/i);
     // Every row shown before is still there (a further page that was on its way may follow).

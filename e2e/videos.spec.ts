@@ -12,17 +12,22 @@ interface CardState {
   waiting: boolean;
 }
 
-/** Each inline video card of the list: whether its player plays, or it waits with its play mark. */
+/**
+ * Each inline video card of the list in view (the home feed under the screen has its own):
+ * whether its player plays, or it waits with its play mark.
+ */
 function cardStates(page: Page): Promise<CardState[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid$="/video"]')].map((card) => {
-      const video = card.querySelector('video');
-      return {
-        card: card.getAttribute('data-testid') ?? '',
-        playing: !!video && !video.paused && video.currentTime > 0,
-        waiting: !!card.querySelector('[data-testid="inline_video_play_mark"]'),
-      };
-    }),
+    [...document.querySelectorAll('[data-testid$="/video"]')]
+      .filter((card) => card.checkVisibility())
+      .map((card) => {
+        const video = card.querySelector('video');
+        return {
+          card: card.getAttribute('data-testid') ?? '',
+          playing: !!video && !video.paused && video.currentTime > 0,
+          waiting: !!card.querySelector('[data-testid="inline_video_play_mark"]'),
+        };
+      }),
   );
 }
 
@@ -44,7 +49,10 @@ test('two uploaded videos in a list: after the first scroll one plays, and scrol
   try {
     await signIn(page, env.site);
     await page.goto(`${env.site.url}/video`);
-    await page.locator(testId('inline_video_press')).nth(1).waitFor({ timeout: 30000 });
+    await page
+      .locator(`${testId('inline_video_press')} >> visible=true`)
+      .nth(1)
+      .waitFor({ timeout: 30000 });
     // Nothing plays before the member has touched the list.
     await page.waitForTimeout(1000);
     expect(await page.locator('video').count()).toBe(0);
@@ -60,7 +68,7 @@ test('two uploaded videos in a list: after the first scroll one plays, and scrol
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'video-autoplay.png') });
 
     const height = await page
-      .locator('[data-testid$="/video"]')
+      .locator('[data-testid$="/video"] >> visible=true')
       .first()
       .evaluate((node) => node.getBoundingClientRect().height);
     await page.mouse.wheel(0, height + 60);
