@@ -1,4 +1,18 @@
-import { StorageService } from '../../kernel/storage';
+import { keyValueStore } from '@platform/keyValueStore';
+import { whenIdle } from '@platform/idle';
+import { isRecord } from '../../kernel/guards/isRecord';
+import { StorageKey } from '../../kernel/storage';
+import {
+  hasTables,
+  isSnapshotPartKey,
+  keysOfIndex,
+  PART_RECORDS,
+  SNAPSHOT_INDEX_KEY,
+  SNAPSHOT_INDEX_VERSION,
+  SNAPSHOT_PART_PREFIX,
+  type SnapshotIndex,
+  type StoredSliceIndex,
+} from './snapshotLayout';
 
 export const SNAPSHOT_DEBOUNCE_MS = 3000;
 export const SNAPSHOT_MAX_WAIT_MS = 10000;
@@ -16,23 +30,60 @@ export function serializeSnapshot(state: unknown, blacklist: unknown): string | 
   }
 }
 
+/** What a stored text was made from, to tell whether it must be written again. */
+interface WrittenText {
+  key: string;
+  /** The values the text holds: the same values (by identity) need no new text. */
+  sources: readonly unknown[];
+}
+
+interface WrittenSlice {
+  rest: WrittenText;
+  tables?: Map<string, { table: unknown; keys: string[] }>;
+}
+
+const sameSources = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((value, index) => value === b[index]);
+
+/** The slice's own values less its tables, as a flat list of keys and values to compare. */
+function restSources(slice: Record<string, unknown>, withTables: boolean): unknown[] {
+  if (!withTables) return [slice];
+  const sources: unknown[] = [];
+  for (const [key, value] of Object.entries(slice)) if (key !== 'entity') sources.push(key, value);
+  return sources;
+}
+
+class WriteStopped extends Error {}
+
 /**
  * Writes the state's snapshot once the changes stop for 3000 ms. Under changes that never
  * stop it still writes at least every 10 s, and `flush` writes at once (the app going to
  * the background may be the last chance before the process is killed).
+ *
+ * A write stores only the slices and tables that changed since the last write, each text
+ * serialised in an idle moment of its own (a large table in parts of `PART_RECORDS`), so that
+ * no write holds the main thread for more than about one part, then the index that names them.
  */
 export class SnapshotWriter {
   private latest: { state: unknown; blacklist: unknown } | undefined;
   private debounceTimer: ReturnType<typeof setTimeout> | undefined;
   private maxWaitTimer: ReturnType<typeof setTimeout> | undefined;
+  private closed = false;
+  private writing: Promise<void> | undefined;
+  private urgent = false;
+  /** What the stored index names, as this writer wrote it; none before its first write. */
+  private written: Map<string, WrittenSlice> | undefined;
+  private readonly keyStem = `${SNAPSHOT_PART_PREFIX}${Date.now().toString(36)}${Math.random()
+    .toString(36)
+    .slice(2, 6)}-`;
+  private keyCount = 0;
 
   constructor(
-    private readonly key: string,
+    // The snapshot's stored key of earlier versions, removed once the entries replace it.
+    private readonly key: string = StorageKey.OFFLINE_DATA,
     private readonly debounceMs = SNAPSHOT_DEBOUNCE_MS,
     private readonly maxWaitMs = SNAPSHOT_MAX_WAIT_MS,
   ) {}
-
-  private closed = false;
 
   schedule(state: unknown, blacklist: unknown): void {
     if (this.closed) return;
@@ -48,16 +99,32 @@ export class SnapshotWriter {
     return this.latest !== undefined;
   }
 
-  async flush(): Promise<void> {
-    if (this.debounceTimer !== undefined) clearTimeout(this.debounceTimer);
-    if (this.maxWaitTimer !== undefined) clearTimeout(this.maxWaitTimer);
-    this.debounceTimer = undefined;
-    this.maxWaitTimer = undefined;
-    const latest = this.latest;
-    this.latest = undefined;
-    if (!latest) return;
-    const text = serializeSnapshot(latest.state, latest.blacklist);
-    if (text !== undefined) await StorageService.setItem(this.key, text);
+  /**
+   * Writes the pending state now; settles once it and any write still running are stored.
+   * `urgent` writes without waiting for idle moments (the page may be going away).
+   */
+  flush(urgent = false): Promise<void> {
+    this.clearTimers();
+    if (urgent) this.urgent = true;
+    if (!this.writing) {
+      this.writing = this.writeQueued().finally(() => {
+        this.writing = undefined;
+        this.urgent = false;
+      });
+    }
+    return this.writing;
+  }
+
+  private async writeQueued(): Promise<void> {
+    while (this.latest && !this.closed) {
+      const { state, blacklist } = this.latest;
+      this.latest = undefined;
+      try {
+        await this.write(state, blacklist);
+      } catch {
+        // A failed or stopped write leaves the previous index in place; the next one retries.
+      }
+    }
   }
 
   /** Drops the pending write and writes nothing more: another store took over the snapshot. */
@@ -68,10 +135,158 @@ export class SnapshotWriter {
 
   /** Drops a pending write and its timers. */
   cancel(): void {
+    this.clearTimers();
+    this.latest = undefined;
+  }
+
+  private clearTimers(): void {
     if (this.debounceTimer !== undefined) clearTimeout(this.debounceTimer);
     if (this.maxWaitTimer !== undefined) clearTimeout(this.maxWaitTimer);
     this.debounceTimer = undefined;
     this.maxWaitTimer = undefined;
-    this.latest = undefined;
   }
+
+  private async step(): Promise<void> {
+    if (!this.urgent) await whenIdle();
+    if (this.closed) throw new WriteStopped();
+  }
+
+  private async store(text: string, made: string[]): Promise<string> {
+    this.keyCount += 1;
+    const key = `${this.keyStem}${this.keyCount}`;
+    made.push(key);
+    await keyValueStore.setItem(key, text);
+    return key;
+  }
+
+  private async writeRest(
+    slice: Record<string, unknown>,
+    withTables: boolean,
+    made: string[],
+  ): Promise<string> {
+    await this.step();
+    let text: string;
+    if (withTables) {
+      const rest: Record<string, unknown> = {};
+      for (const [key, value] of Object.entries(slice)) if (key !== 'entity') rest[key] = value;
+      text = JSON.stringify(rest);
+    } else text = JSON.stringify(slice);
+    return this.store(text, made);
+  }
+
+  private async writeTable(table: Record<string, unknown>, made: string[]): Promise<string[]> {
+    await this.step();
+    const ids = Object.keys(table);
+    const keys: string[] = [];
+    for (let start = 0; start < ids.length || keys.length === 0; start += PART_RECORDS) {
+      if (start > 0) await this.step();
+      const part: Record<string, unknown> = {};
+      for (const id of ids.slice(start, start + PART_RECORDS)) {
+        Object.defineProperty(part, id, { value: table[id], enumerable: true });
+      }
+      keys.push(await this.store(JSON.stringify(part), made));
+    }
+    return keys;
+  }
+
+  private async write(state: unknown, blacklist: unknown): Promise<void> {
+    if (!isRecord(state)) return;
+    const leftOut = new Set(Array.isArray(blacklist) ? blacklist : []);
+    const before = this.written;
+    const next = new Map<string, WrittenSlice>();
+    const made: string[] = [];
+    let changed = before === undefined;
+    try {
+      for (const [name, slice] of Object.entries(state)) {
+        // Only records come back at a start, so nothing else is written.
+        if (leftOut.has(name) || !isRecord(slice)) continue;
+        const previous = before?.get(name);
+        const withTables = hasTables(slice);
+        const sources = restSources(slice, withTables);
+        const reuseRest =
+          previous &&
+          (previous.tables !== undefined) === withTables &&
+          sameSources(previous.rest.sources, sources);
+        const rest = reuseRest
+          ? previous.rest
+          : { key: await this.writeRest(slice, withTables, made), sources };
+        const written: WrittenSlice = { rest };
+        if (withTables) {
+          written.tables = new Map();
+          for (const [resource, table] of Object.entries(slice.entity)) {
+            const old = previous?.tables?.get(resource);
+            written.tables.set(
+              resource,
+              old && old.table === table
+                ? old
+                : { table, keys: await this.writeTable(table, made) },
+            );
+          }
+        }
+        next.set(name, written);
+      }
+      if (before) {
+        for (const name of before.keys()) if (!next.has(name)) changed = true;
+        for (const [name, slice] of next) {
+          const old = before.get(name);
+          if (!old || old.rest !== slice.rest) changed = true;
+          if (old?.tables?.size !== slice.tables?.size) changed = true;
+          for (const [resource, table] of slice.tables ?? [])
+            if (old?.tables?.get(resource) !== table) changed = true;
+        }
+      }
+      if (!changed) return;
+      const index = indexOf(next);
+      await this.step();
+      await keyValueStore.setItem(SNAPSHOT_INDEX_KEY, JSON.stringify(index));
+    } catch (error) {
+      // Texts no index names: the next write starts them again.
+      keyValueStore.multiRemove(made).catch(() => undefined);
+      throw error;
+    }
+    this.written = next;
+    await this.removeReplaced(before, next);
+  }
+
+  // After the new index is stored: the texts only the previous index named, or, after this
+  // writer's first write, every snapshot text the index does not name and the single text of
+  // earlier versions.
+  private async removeReplaced(
+    before: Map<string, WrittenSlice> | undefined,
+    next: Map<string, WrittenSlice>,
+  ): Promise<void> {
+    const live = new Set(keysOfIndex(indexOf(next)));
+    try {
+      let stale: string[];
+      if (before) {
+        stale = keysOfIndex(indexOf(before)).filter((key) => !live.has(key));
+      } else {
+        const keys = await keyValueStore.getAllKeys();
+        stale = keys.filter(
+          (key) => key === this.key || (isSnapshotPartKey(key) && !live.has(key)),
+        );
+      }
+      if (stale.length) await keyValueStore.multiRemove(stale);
+    } catch {
+      // Left-over texts take space but are never read; the next first write removes them.
+    }
+  }
+}
+
+function indexOf(slices: Map<string, WrittenSlice>): SnapshotIndex {
+  const index: SnapshotIndex = { version: SNAPSHOT_INDEX_VERSION, slices: {} };
+  for (const [name, slice] of slices) {
+    const stored: StoredSliceIndex = { rest: slice.rest.key };
+    if (slice.tables) {
+      stored.tables = {};
+      for (const [resource, table] of slice.tables) {
+        Object.defineProperty(stored.tables, resource, {
+          value: table.keys,
+          enumerable: true,
+        });
+      }
+    }
+    Object.defineProperty(index.slices, name, { value: stored, enumerable: true });
+  }
+  return index;
 }
