@@ -1,26 +1,14 @@
 // The list benchmark in Chromium: the paged list engine drawing a first page of 20 rows and
 // ten more pages, beside the same rows drawn by a plain map of views (the floor), every row
 // mounted on both sides; and how many rows draw again when one item of 200 changes.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { launchBrowser } from '../e2e/browser';
 import { bundlePage } from '../e2e/bundlePage';
+import { findChromium } from './findChromium';
 
 const ROUNDS = 5;
-
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim() || undefined;
-    } catch {
-      // Not on this machine; try the next name.
-    }
-  }
-  return undefined;
-}
 
 export async function runListBenchmark(): Promise<void> {
   const executablePath = findChromium();

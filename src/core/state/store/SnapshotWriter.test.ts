@@ -8,7 +8,7 @@ import { setCurrentStore } from '../selectors';
 import { configureStore } from './configureStore';
 import { readStoredSnapshot } from './readSnapshot';
 import { SnapshotWriter, serializeSnapshot } from './SnapshotWriter';
-import { PART_RECORDS, SNAPSHOT_INDEX_KEY, isSnapshotPartKey } from './snapshotLayout';
+import { PART_IDS, PART_RECORDS, SNAPSHOT_INDEX_KEY, isSnapshotPartKey } from './snapshotLayout';
 import { feedPageActions } from './testing/storedItems';
 
 let memory: MemoryKeyValueStore;
@@ -43,7 +43,10 @@ function sampleState() {
     form: { login: { values: { password: 'secret' } } },
     feed: {
       entity: { feed: table(PART_RECORDS * 2 + 1), photo: {} },
-      paging: { 'feed:': { ids: [1, 2, 3], page: 1 } },
+      paging: {
+        'feed:': { ids: Array.from({ length: PART_IDS + 1 }, (_, i) => i + 1), page: 1 },
+        'feed:mine': { ids: [3, 2], page: 1 },
+      },
       setting: {},
     },
     user: { entity: { user: table(3) }, paging: {}, setting: {} },
@@ -63,12 +66,13 @@ async function written(writer: SnapshotWriter, state: unknown): Promise<void> {
 const partKeys = () => [...memory.data.keys()].filter(isSnapshotPartKey);
 
 describe('SnapshotWriter: entries', () => {
-  it('reads back the state it wrote, one text per slice and large tables in parts', async () => {
+  it('reads back the state it wrote, one text per slice and large tables and lists in parts', async () => {
     const state = sampleState();
     await written(new SnapshotWriter(), state);
     expect(await readStoredSnapshot()).toEqual(asRestored(state));
-    // searchMap, feed less its tables, feed's two tables (the large one in 3 parts), user, user's table
-    expect(partKeys()).toHaveLength(1 + 1 + 3 + 1 + 1 + 1);
+    // searchMap; feed less its tables and lists, its two tables (the large one in 3 parts) and
+    // two lists (the long one in 2); user less its tables, and its table.
+    expect(partKeys()).toHaveLength(1 + 1 + 3 + 1 + 2 + 1 + 1 + 1);
     expect([...memory.data.values()].join('')).not.toContain('secret');
   });
 
@@ -132,7 +136,7 @@ describe('SnapshotWriter: a write cut off', () => {
     writer.schedule(second, LEFT_OUT);
     const done = writer.flush();
     await idle.next();
-    expect(partKeys().length).toBeGreaterThan(7);
+    expect(partKeys().length).toBeGreaterThan(10);
     if (cut === 'closed') writer.close();
     else memory.failOn('setItem');
     await idle.drain();

@@ -3,9 +3,11 @@ import { whenIdle } from '@platform/idle';
 import { isRecord } from '../../kernel/guards/isRecord';
 import { StorageKey } from '../../kernel/storage';
 import {
+  hasLists,
   hasTables,
   isSnapshotPartKey,
   keysOfIndex,
+  PART_IDS,
   PART_RECORDS,
   SNAPSHOT_INDEX_KEY,
   SNAPSHOT_INDEX_VERSION,
@@ -37,21 +39,51 @@ interface WrittenText {
   sources: readonly unknown[];
 }
 
+/** A table or a list as stored: the value its texts were made from, and the texts. */
+interface WrittenPart {
+  source: unknown;
+  keys: string[];
+}
+
 interface WrittenSlice {
   rest: WrittenText;
-  tables?: Map<string, { table: unknown; keys: string[] }>;
+  tables?: Map<string, WrittenPart>;
+  lists?: Map<string, WrittenPart>;
 }
+
+type Group = 'tables' | 'lists';
+/** The slice's own name of what each group holds. */
+const GROUP_FIELD: Record<Group, 'entity' | 'paging'> = { tables: 'entity', lists: 'paging' };
 
 const sameSources = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((value, index) => value === b[index]);
 
-/** The slice's own values less its tables, as a flat list of keys and values to compare. */
-function restSources(slice: Record<string, unknown>, withTables: boolean): unknown[] {
-  if (!withTables) return [slice];
+/** The groups a slice is stored in apart from its rest. */
+function groupsOf(slice: Record<string, unknown>): Group[] {
+  if (!hasTables(slice)) return [];
+  return hasLists(slice) ? ['tables', 'lists'] : ['tables'];
+}
+
+/** The slice less its groups' fields. */
+function restOf(slice: Record<string, unknown>, groups: readonly Group[]): Record<string, unknown> {
+  if (!groups.length) return slice;
+  const apart = new Set<string>(groups.map((group) => GROUP_FIELD[group]));
+  const rest: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(slice)) if (!apart.has(key)) rest[key] = value;
+  return rest;
+}
+
+/** The rest's own values as a flat list of keys and values to compare. */
+function restSources(rest: Record<string, unknown>, whole: boolean): unknown[] {
+  if (whole) return [rest];
   const sources: unknown[] = [];
-  for (const [key, value] of Object.entries(slice)) if (key !== 'entity') sources.push(key, value);
+  for (const [key, value] of Object.entries(rest)) sources.push(key, value);
   return sources;
 }
+
+const sameGroups = (slice: WrittenSlice, groups: readonly Group[]) =>
+  (slice.tables !== undefined) === groups.includes('tables') &&
+  (slice.lists !== undefined) === groups.includes('lists');
 
 class WriteStopped extends Error {}
 
@@ -159,32 +191,16 @@ export class SnapshotWriter {
     return key;
   }
 
-  private async writeRest(
-    slice: Record<string, unknown>,
-    withTables: boolean,
-    made: string[],
-  ): Promise<string> {
+  private async writeText(value: unknown, made: string[]): Promise<string> {
     await this.step();
-    let text: string;
-    if (withTables) {
-      const rest: Record<string, unknown> = {};
-      for (const [key, value] of Object.entries(slice)) if (key !== 'entity') rest[key] = value;
-      text = JSON.stringify(rest);
-    } else text = JSON.stringify(slice);
-    return this.store(text, made);
+    return this.store(JSON.stringify(value), made);
   }
 
-  private async writeTable(table: Record<string, unknown>, made: string[]): Promise<string[]> {
-    await this.step();
-    const ids = Object.keys(table);
+  private async writeParts(parts: Array<() => unknown>, made: string[]): Promise<string[]> {
     const keys: string[] = [];
-    for (let start = 0; start < ids.length || keys.length === 0; start += PART_RECORDS) {
-      if (start > 0) await this.step();
-      const part: Record<string, unknown> = {};
-      for (const id of ids.slice(start, start + PART_RECORDS)) {
-        Object.defineProperty(part, id, { value: table[id], enumerable: true });
-      }
-      keys.push(await this.store(JSON.stringify(part), made));
+    for (const part of parts) {
+      await this.step();
+      keys.push(await this.store(JSON.stringify(part()), made));
     }
     return keys;
   }
@@ -201,27 +217,30 @@ export class SnapshotWriter {
         // Only records come back at a start, so nothing else is written.
         if (leftOut.has(name) || !isRecord(slice)) continue;
         const previous = before?.get(name);
-        const withTables = hasTables(slice);
-        const sources = restSources(slice, withTables);
-        const reuseRest =
-          previous &&
-          (previous.tables !== undefined) === withTables &&
-          sameSources(previous.rest.sources, sources);
-        const rest = reuseRest
-          ? previous.rest
-          : { key: await this.writeRest(slice, withTables, made), sources };
-        const written: WrittenSlice = { rest };
-        if (withTables) {
-          written.tables = new Map();
-          for (const [resource, table] of Object.entries(slice.entity)) {
-            const old = previous?.tables?.get(resource);
-            written.tables.set(
-              resource,
-              old && old.table === table
+        const groups = groupsOf(slice);
+        const rest = restOf(slice, groups);
+        const sources = restSources(rest, groups.length === 0);
+        const same = previous && sameGroups(previous, groups);
+        const written: WrittenSlice = {
+          rest:
+            same && sameSources(previous.rest.sources, sources)
+              ? previous.rest
+              : { key: await this.writeText(rest, made), sources },
+        };
+        for (const group of groups) {
+          const stored = new Map<string, WrittenPart>();
+          const values = slice[GROUP_FIELD[group]] as Record<string, Record<string, unknown>>;
+          for (const [partName, value] of Object.entries(values)) {
+            const old = same ? previous[group]?.get(partName) : undefined;
+            const parts = group === 'tables' ? tableParts(value) : listParts(value);
+            stored.set(
+              partName,
+              old && old.source === value
                 ? old
-                : { table, keys: await this.writeTable(table, made) },
+                : { source: value, keys: await this.writeParts(parts, made) },
             );
           }
+          written[group] = stored;
         }
         next.set(name, written);
       }
@@ -230,9 +249,11 @@ export class SnapshotWriter {
         for (const [name, slice] of next) {
           const old = before.get(name);
           if (!old || old.rest !== slice.rest) changed = true;
-          if (old?.tables?.size !== slice.tables?.size) changed = true;
-          for (const [resource, table] of slice.tables ?? [])
-            if (old?.tables?.get(resource) !== table) changed = true;
+          for (const group of ['tables', 'lists'] as const) {
+            if (old?.[group]?.size !== slice[group]?.size) changed = true;
+            for (const [partName, part] of slice[group] ?? [])
+              if (old?.[group]?.get(partName) !== part) changed = true;
+          }
         }
       }
       if (!changed) return;
@@ -273,18 +294,75 @@ export class SnapshotWriter {
   }
 }
 
+/**
+ * A table's records in parts of `PART_RECORDS`, each built when it is called. Listing a large
+ * table's keys takes several frames' time (each key becomes a text), while listing its records
+ * takes almost none, so each part finds its records' keys from their ids, checked against the
+ * table; only a table that is not keyed by its records' ids has its keys listed.
+ */
+function tableParts(table: Record<string, unknown>): Array<() => unknown> {
+  const records = Object.values(table);
+  const seen = new Set<unknown>();
+  let keys: string[] | undefined;
+  const keyAt = (index: number): string | number => {
+    if (!keys) {
+      const id = (records[index] as { id?: unknown } | null)?.id;
+      if (
+        (typeof id === 'number' || typeof id === 'string') &&
+        !seen.has(id) &&
+        Object.prototype.hasOwnProperty.call(table, id) &&
+        table[id] === records[index]
+      ) {
+        seen.add(id);
+        return id;
+      }
+      // Keys and records list in the same order, so the part goes on from the same place.
+      keys = Object.keys(table);
+    }
+    return keys[index];
+  };
+  const parts: Array<() => unknown> = [];
+  for (let start = 0; start < records.length || parts.length === 0; start += PART_RECORDS) {
+    parts.push(() => {
+      const part: Record<string, unknown> = {};
+      const end = Math.min(start + PART_RECORDS, records.length);
+      for (let index = start; index < end; index += 1) {
+        Object.defineProperty(part, keyAt(index), {
+          value: records[index],
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      }
+      return part;
+    });
+  }
+  return parts;
+}
+
+/** A list in parts: the list with its first `PART_IDS` ids, then the further ids in lists. */
+function listParts(list: Record<string, unknown>): Array<() => unknown> {
+  const ids = list.ids;
+  if (!Array.isArray(ids) || ids.length <= PART_IDS) return [() => list];
+  const parts: Array<() => unknown> = [() => ({ ...list, ids: ids.slice(0, PART_IDS) })];
+  for (let start = PART_IDS; start < ids.length; start += PART_IDS) {
+    parts.push(() => ids.slice(start, start + PART_IDS));
+  }
+  return parts;
+}
+
 function indexOf(slices: Map<string, WrittenSlice>): SnapshotIndex {
   const index: SnapshotIndex = { version: SNAPSHOT_INDEX_VERSION, slices: {} };
   for (const [name, slice] of slices) {
     const stored: StoredSliceIndex = { rest: slice.rest.key };
-    if (slice.tables) {
-      stored.tables = {};
-      for (const [resource, table] of slice.tables) {
-        Object.defineProperty(stored.tables, resource, {
-          value: table.keys,
-          enumerable: true,
-        });
+    for (const group of ['tables', 'lists'] as const) {
+      const parts = slice[group];
+      if (!parts) continue;
+      const named: Record<string, string[]> = {};
+      for (const [partName, part] of parts) {
+        Object.defineProperty(named, partName, { value: part.keys, enumerable: true });
       }
+      stored[group] = named;
     }
     Object.defineProperty(index.slices, name, { value: stored, enumerable: true });
   }

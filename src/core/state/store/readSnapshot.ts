@@ -28,18 +28,49 @@ function assembleSlice(
   texts: ReadonlyMap<string, string | null>,
 ): Record<string, unknown> | undefined {
   const slice = parseRecord(texts.get(stored.rest));
-  if (!slice || !stored.tables) return slice;
-  const entity: Record<string, Record<string, unknown>> = {};
-  for (const [resource, parts] of Object.entries(stored.tables)) {
-    const table: Record<string, unknown> = {};
-    for (const key of parts) {
-      const part = parseRecord(texts.get(key));
-      if (!part) return undefined;
-      for (const [id, record] of Object.entries(part)) setOwnEntry(table, id, record);
+  if (!slice) return undefined;
+  if (stored.tables) {
+    const entity: Record<string, Record<string, unknown>> = {};
+    for (const [resource, parts] of Object.entries(stored.tables)) {
+      const table: Record<string, unknown> = {};
+      for (const key of parts) {
+        const part = parseRecord(texts.get(key));
+        if (!part) return undefined;
+        for (const [id, record] of Object.entries(part)) setOwnEntry(table, id, record);
+      }
+      setOwnEntry(entity, resource, table);
     }
-    setOwnEntry(entity, resource, table);
+    slice.entity = entity;
   }
-  return { ...slice, entity };
+  if (stored.lists) {
+    const paging: Record<string, unknown> = {};
+    for (const [name, [first, ...more]] of Object.entries(stored.lists)) {
+      const list = parseRecord(texts.get(first));
+      if (!list) return undefined;
+      if (more.length) {
+        if (!Array.isArray(list.ids)) return undefined;
+        const ids: unknown[] = list.ids;
+        for (const key of more) {
+          const part = parseList(texts.get(key));
+          if (!part) return undefined;
+          for (const id of part) ids.push(id);
+        }
+      }
+      setOwnEntry(paging, name, list);
+    }
+    slice.paging = paging;
+  }
+  return slice;
+}
+
+function parseList(text: string | null | undefined): unknown[] | undefined {
+  if (!text) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 async function readIndexed(index: SnapshotIndex): Promise<Record<string, unknown> | undefined> {

@@ -15,12 +15,16 @@ export const SNAPSHOT_INDEX_VERSION = 1;
 
 /** Records per stored text of a table: about as much as one frame can serialise. */
 export const PART_RECORDS = 500;
+/** Ids per stored text of a list (writing a number as text is slow: 10,000 take a millisecond). */
+export const PART_IDS = 10000;
 
 export interface StoredSliceIndex {
-  /** The slice, less its tables when `tables` is set. */
+  /** The slice, less its tables when `tables` is set and less its lists when `lists` is. */
   rest: string;
   /** Resource name to the texts of its records, in parts. */
   tables?: Record<string, string[]>;
+  /** List name to its texts: the list with its first ids, then the further ids in parts. */
+  lists?: Record<string, string[]>;
 }
 
 export interface SnapshotIndex {
@@ -31,16 +35,26 @@ export interface SnapshotIndex {
 const isPartKey = (key: unknown): key is string =>
   typeof key === 'string' && key.startsWith(SNAPSHOT_PART_PREFIX);
 
+function checkGroup(value: unknown): Record<string, string[]> | undefined {
+  if (!isRecord(value)) return undefined;
+  const group: Record<string, string[]> = {};
+  for (const [name, keys] of Object.entries(value)) {
+    if (!Array.isArray(keys) || keys.length === 0 || !keys.every(isPartKey)) return undefined;
+    Object.defineProperty(group, name, { value: keys, enumerable: true, writable: true });
+  }
+  return group;
+}
+
 function checkSliceIndex(value: unknown): StoredSliceIndex | undefined {
   if (!isRecord(value) || !isPartKey(value.rest)) return undefined;
-  if (value.tables === undefined) return { rest: value.rest };
-  if (!isRecord(value.tables)) return undefined;
-  const tables: Record<string, string[]> = {};
-  for (const [resource, keys] of Object.entries(value.tables)) {
-    if (!Array.isArray(keys) || !keys.every(isPartKey)) return undefined;
-    Object.defineProperty(tables, resource, { value: keys, enumerable: true, writable: true });
+  const checked: StoredSliceIndex = { rest: value.rest };
+  for (const name of ['tables', 'lists'] as const) {
+    if (value[name] === undefined) continue;
+    const group = checkGroup(value[name]);
+    if (!group) return undefined;
+    checked[name] = group;
   }
-  return { rest: value.rest, tables };
+  return checked;
 }
 
 /** The stored index, checked: nothing when it is absent, does not parse or does not fit. */
@@ -69,12 +83,24 @@ export function keysOfIndex(index: SnapshotIndex): string[] {
   for (const slice of Object.values(index.slices)) {
     keys.push(slice.rest);
     for (const parts of Object.values(slice.tables ?? {})) keys.push(...parts);
+    for (const parts of Object.values(slice.lists ?? {})) keys.push(...parts);
   }
   return keys;
 }
 
 export function isSnapshotPartKey(key: string): boolean {
   return isPartKey(key);
+}
+
+/** Whether a slice's lists (`paging`) are kept each on its own: a record of list records. */
+export function hasLists(slice: Record<string, unknown>): slice is Record<string, unknown> & {
+  paging: Record<string, Record<string, unknown>>;
+} {
+  return (
+    hasOwnEntry(slice, 'paging') &&
+    isRecord(slice.paging) &&
+    Object.values(slice.paging).every(isRecord)
+  );
 }
 
 /** Whether a slice is kept as its tables plus the rest: it holds a record of record tables. */
