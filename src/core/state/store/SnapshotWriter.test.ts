@@ -120,6 +120,36 @@ describe('SnapshotWriter: entries', () => {
   });
 });
 
+describe('SnapshotWriter: tables in parts keep every key', () => {
+  const shared = { id: 2, title: 'under two keys' };
+  const many = (count: number, key: (i: number) => string, id: (i: number) => unknown) =>
+    Object.fromEntries(Array.from({ length: count }, (_, i) => [key(i), { id: id(i), n: i }]));
+  it.each([
+    [
+      'keyed by other fields than id',
+      many(
+        PART_RECORDS + 5,
+        (i) => `k${i}`,
+        (i) => i,
+      ),
+    ],
+    ['with text ids after number ids', { ...many(PART_RECORDS, String, (i) => i), a: { id: 'a' } }],
+    [
+      'with one record under two keys',
+      { ...many(PART_RECORDS + 1, String, (i) => i), 2: shared, 9: shared },
+    ],
+    ['with ids that are not their keys', { 1: { id: 2 }, 2: { id: 1 }, 3: { id: '03' } }],
+    ['with records without ids', { 5: { title: 'x' }, x: { id: null } }],
+    ['empty', {}],
+  ])('%s', async (_case, records) => {
+    const state = { feed: { entity: { feed: records }, paging: {}, setting: {} } };
+    await written(new SnapshotWriter(), state);
+    const read = (await readStoredSnapshot()) as Record<string, any>;
+    expect(read.feed.entity.feed).toEqual(records);
+    expect(Object.keys(read.feed.entity.feed)).toEqual(Object.keys(records));
+  });
+});
+
 describe('SnapshotWriter: a write cut off', () => {
   it.each([
     ['the page closing between two slices', 'closed'],

@@ -87,6 +87,10 @@ const sameGroups = (slice: WrittenSlice, groups: readonly Group[]) =>
 
 class WriteStopped extends Error {}
 
+// Keys that list first, in rising order: the texts of whole numbers below 2^32 - 1.
+const MAX_INDEX = 2 ** 32 - 1;
+const INDEX_TEXT = /^(0|[1-9][0-9]*)$/;
+
 /**
  * Writes the state's snapshot once the changes stop for 3000 ms. Under changes that never
  * stop it still writes at least every 10 s, and `flush` writes at once (the app going to
@@ -302,18 +306,31 @@ export class SnapshotWriter {
  */
 function tableParts(table: Record<string, unknown>): Array<() => unknown> {
   const records = Object.values(table);
+  // A key is listed once, so each record's id must be new: index-like ids list first, rising,
+  // and only other ids need remembering.
+  let lastIndex = -1;
   const seen = new Set<unknown>();
+  const isNew = (id: number | string): boolean => {
+    const index = typeof id === 'number' ? id : INDEX_TEXT.test(id) ? Number(id) : NaN;
+    if (Number.isInteger(index) && index >= 0 && index < MAX_INDEX) {
+      if (index <= lastIndex || seen.size > 0) return false;
+      lastIndex = index;
+      return true;
+    }
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  };
   let keys: string[] | undefined;
   const keyAt = (index: number): string | number => {
     if (!keys) {
       const id = (records[index] as { id?: unknown } | null)?.id;
       if (
         (typeof id === 'number' || typeof id === 'string') &&
-        !seen.has(id) &&
         Object.prototype.hasOwnProperty.call(table, id) &&
-        table[id] === records[index]
+        table[id] === records[index] &&
+        isNew(id)
       ) {
-        seen.add(id);
         return id;
       }
       // Keys and records list in the same order, so the part goes on from the same place.
