@@ -120,6 +120,50 @@ describe('SnapshotWriter: entries', () => {
   });
 });
 
+describe('SnapshotWriter: a changed table', () => {
+  const withFeed = (state: ReturnType<typeof sampleState>, feed: Record<string, unknown>) => ({
+    ...state,
+    feed: { ...state.feed, entity: { ...state.feed.entity, feed } },
+  });
+  const feedOf = (state: ReturnType<typeof sampleState>) =>
+    state.feed.entity.feed as Record<string, unknown>;
+
+  it.each([
+    [
+      'one record changed',
+      (t: Record<string, unknown>) => ({ ...t, 600: { id: 600, title: 'Liked' } }),
+      1,
+    ],
+    [
+      'a record added after the last',
+      (t: Record<string, unknown>) => ({ ...t, 5000: { id: 5000 } }),
+      1,
+    ],
+    ['the same records in a new table', (t: Record<string, unknown>) => ({ ...t }), 0],
+    [
+      'the first record removed, which moves every part',
+      (t: Record<string, unknown>) => Object.fromEntries(Object.entries(t).slice(1)),
+      2,
+      10,
+    ],
+  ])(
+    'with %s writes again only the parts that differ',
+    async (_case, change, parts, texts = 11) => {
+      const writer = new SnapshotWriter();
+      const first = sampleState();
+      await written(writer, first);
+      const setItem = vi.spyOn(memory, 'setItem');
+      const second = withFeed(first, change(feedOf(first)));
+      await written(writer, second);
+      const keys = setItem.mock.calls.map(([key]) => key);
+      expect(keys.filter((key) => key !== SNAPSHOT_INDEX_KEY)).toHaveLength(parts);
+      expect(await readStoredSnapshot()).toEqual(asRestored(second));
+      // The replaced parts are gone: 1,001 records took 3 parts, 1,000 take 2.
+      expect(partKeys()).toHaveLength(texts);
+    },
+  );
+});
+
 describe('SnapshotWriter: tables in parts keep every key', () => {
   const shared = { id: 2, title: 'under two keys' };
   const many = (count: number, key: (i: number) => string, id: (i: number) => unknown) =>

@@ -43,7 +43,12 @@ interface WrittenText {
 interface WrittenPart {
   source: unknown;
   keys: string[];
+  /** For a table: its records in listing order, and each part's keys. */
+  records?: readonly unknown[];
+  ids?: ReadonlyArray<readonly PartKey[]>;
 }
+
+type PartKey = string | number;
 
 interface WrittenSlice {
   rest: WrittenText;
@@ -200,6 +205,52 @@ export class SnapshotWriter {
     return this.store(JSON.stringify(value), made);
   }
 
+  /**
+   * Writes a table in parts of `PART_RECORDS` records in listing order; a part that holds the
+   * same records under the same keys as when `old` was written keeps its text.
+   */
+  private async writeTable(
+    table: Record<string, unknown>,
+    old: WrittenPart | undefined,
+    made: string[],
+  ): Promise<WrittenPart> {
+    const { records, keysOf } = tableReader(table);
+    const keys: string[] = [];
+    const ids: PartKey[][] = [];
+    const count = Math.max(1, Math.ceil(records.length / PART_RECORDS));
+    for (let part = 0; part < count; part += 1) {
+      await this.step();
+      const start = part * PART_RECORDS;
+      const end = Math.min(start + PART_RECORDS, records.length);
+      const partIds = keysOf(start, end);
+      const oldIds = old?.ids?.[part];
+      const oldKey = old?.keys[part];
+      if (oldIds && oldKey && old.records) {
+        if (
+          oldIds.length === partIds.length &&
+          sameRun(oldIds, partIds) &&
+          sameRun(old.records, records, start, end)
+        ) {
+          keys.push(oldKey);
+          ids.push(partIds);
+          continue;
+        }
+      }
+      const text: Record<string, unknown> = {};
+      partIds.forEach((id, offset) => {
+        Object.defineProperty(text, id, {
+          value: records[start + offset],
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      });
+      keys.push(await this.store(JSON.stringify(text), made));
+      ids.push(partIds);
+    }
+    return { source: table, keys, records, ids };
+  }
+
   private async writeParts(parts: Array<() => unknown>, made: string[]): Promise<string[]> {
     const keys: string[] = [];
     for (const part of parts) {
@@ -236,13 +287,13 @@ export class SnapshotWriter {
           const values = slice[GROUP_FIELD[group]] as Record<string, Record<string, unknown>>;
           for (const [partName, value] of Object.entries(values)) {
             const old = same ? previous[group]?.get(partName) : undefined;
-            const parts = group === 'tables' ? tableParts(value) : listParts(value);
-            stored.set(
-              partName,
-              old && old.source === value
-                ? old
-                : { source: value, keys: await this.writeParts(parts, made) },
-            );
+            if (old && old.source === value) stored.set(partName, old);
+            else if (group === 'tables') {
+              stored.set(partName, await this.writeTable(value, old, made));
+            } else {
+              const keys = await this.writeParts(listParts(value), made);
+              stored.set(partName, { source: value, keys });
+            }
           }
           written[group] = stored;
         }
@@ -299,12 +350,12 @@ export class SnapshotWriter {
 }
 
 /**
- * A table's records in parts of `PART_RECORDS`, each built when it is called. Listing a large
- * table's keys takes several frames' time (each key becomes a text), while listing its records
- * takes almost none, so each part finds its records' keys from their ids, checked against the
- * table; only a table that is not keyed by its records' ids has its keys listed.
+ * A table's records in listing order, and the keys of a run of them, asked for in order.
+ * Listing a large table's keys takes several frames' time (each key becomes a text), while
+ * listing its records takes almost none, so the keys are found from the records' ids, checked
+ * against the table; only a table that is not keyed by its records' ids has its keys listed.
  */
-function tableParts(table: Record<string, unknown>): Array<() => unknown> {
+function tableReader(table: Record<string, unknown>) {
   const records = Object.values(table);
   // A key is listed once, so each record's id must be new: index-like ids list first, rising,
   // and only other ids need remembering.
@@ -322,7 +373,7 @@ function tableParts(table: Record<string, unknown>): Array<() => unknown> {
     return true;
   };
   let keys: string[] | undefined;
-  const keyAt = (index: number): string | number => {
+  const keyAt = (index: number): PartKey => {
     if (!keys) {
       const id = (records[index] as { id?: unknown } | null)?.id;
       if (
@@ -333,28 +384,28 @@ function tableParts(table: Record<string, unknown>): Array<() => unknown> {
       ) {
         return id;
       }
-      // Keys and records list in the same order, so the part goes on from the same place.
+      // Keys and records list in the same order, so the run goes on from the same place.
       keys = Object.keys(table);
     }
     return keys[index];
   };
-  const parts: Array<() => unknown> = [];
-  for (let start = 0; start < records.length || parts.length === 0; start += PART_RECORDS) {
-    parts.push(() => {
-      const part: Record<string, unknown> = {};
-      const end = Math.min(start + PART_RECORDS, records.length);
-      for (let index = start; index < end; index += 1) {
-        Object.defineProperty(part, keyAt(index), {
-          value: records[index],
-          enumerable: true,
-          writable: true,
-          configurable: true,
-        });
-      }
-      return part;
-    });
-  }
-  return parts;
+  const keysOf = (start: number, end: number): PartKey[] => {
+    const run: PartKey[] = [];
+    for (let index = start; index < end; index += 1) run.push(keyAt(index));
+    return run;
+  };
+  return { records, keysOf };
+}
+
+function sameRun(
+  a: readonly unknown[],
+  b: readonly unknown[],
+  start = 0,
+  end = Math.max(a.length, b.length),
+): boolean {
+  if (a.length < end || b.length < end) return false;
+  for (let index = start; index < end; index += 1) if (a[index] !== b[index]) return false;
+  return true;
 }
 
 /** A list in parts: the list with its first `PART_IDS` ids, then the further ids in lists. */
