@@ -96,7 +96,7 @@ export async function runBenchmarks(): Promise<void> {
       size = serializeSnapshot(state, PERSIST_BLACK_LIST)?.length ?? 0;
     });
     rows.push([
-      `serialise the snapshot (${stored} items)`,
+      `serialise the snapshot as one text (${stored} items)`,
       serialise,
       `${(size / 1e6).toFixed(2)} M chars`,
     ]);
@@ -104,11 +104,8 @@ export async function runBenchmarks(): Promise<void> {
     const text = serializeSnapshot(state, PERSIST_BLACK_LIST) ?? '';
     const write = await time(5, () => StorageService.setItem(StorageKey.OFFLINE_DATA, text));
     const back = await StorageService.getItem(StorageKey.OFFLINE_DATA);
-    rows.push([
-      `write the snapshot (${stored} items)`,
-      write,
-      back === text ? 'read back whole' : 'READ BACK DIFFERS',
-    ]);
+    if (back !== text) throw new Error(`the snapshot of ${stored} items read back differs`);
+    rows.push([`write the snapshot as one text (${stored} items)`, write, 'read back whole']);
   }
 
   const width = Math.max(...rows.map(([name]) => name.length));

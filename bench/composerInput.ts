@@ -8,6 +8,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { bundlePage } from '../e2e/bundlePage';
+import { checkDrawn } from './drawnCheck';
 
 const TYPED = 'the quick brown fox jumps over the lazy dog '.repeat(5).slice(0, 200);
 
@@ -34,6 +35,7 @@ async function measure(page: Page, kind: Kind) {
   } = await page.evaluate(() => (window as any).finishBench());
   if (!result.text.endsWith(TYPED)) throw new Error(`the ${kind} lost typed text`);
   return {
+    drawn: { rows: result.delays.length, text: result.text },
     keyMs: median(result.delays),
     slowFrames: result.slowFrames,
     frames: result.frames,
@@ -61,6 +63,8 @@ export async function runComposerBenchmark(): Promise<void> {
       await measure(page, 'composer');
       const floor = await measure(page, 'floor');
       const composer = await measure(page, 'composer');
+      // Both inputs hold the same shown text, and every key showed on both.
+      checkDrawn('composer', composer.drawn, floor.drawn, TYPED.length);
       console.log(
         `composer, ${composer.keys} keys typed after two mentions: median key-down to frame ` +
           `${composer.keyMs.toFixed(2)} ms, floor, a bare text input, ${floor.keyMs.toFixed(2)} ms; ` +

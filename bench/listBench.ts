@@ -1,26 +1,24 @@
 // The list benchmark in Chromium: the paged list engine drawing a first page of 20 rows and
 // ten more pages, beside the same rows drawn by a plain map of views (the floor), every row
 // mounted on both sides; and how many rows draw again when one item of 200 changes.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { launchBrowser } from '../e2e/browser';
 import { bundlePage } from '../e2e/bundlePage';
+import { checkDrawn, type Drawn } from './drawnCheck';
+import { findChromium } from './findChromium';
+
+// What the page (listBench.tsx) answers.
+interface ListBenchResult {
+  engineMs: number;
+  floorMs: number;
+  engineDrawn: Drawn;
+  floorDrawn: Drawn;
+  redrawnRows: number;
+}
 
 const ROUNDS = 5;
-
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim() || undefined;
-    } catch {
-      // Not on this machine; try the next name.
-    }
-  }
-  return undefined;
-}
 
 export async function runListBenchmark(): Promise<void> {
   const executablePath = findChromium();
@@ -39,16 +37,15 @@ export async function runListBenchmark(): Promise<void> {
       await page.addScriptTag({ path: script });
       const result = await page.evaluate(
         (rounds) =>
-          (window as unknown as { runListBench(n: number): Record<string, number> }).runListBench(
-            rounds,
-          ),
+          (window as unknown as { runListBench(n: number): ListBenchResult }).runListBench(rounds),
         ROUNDS,
       );
+      checkDrawn('list drawing', result.engineDrawn, result.floorDrawn, 220);
       const ratio = result.engineMs / result.floorMs;
       console.log(
-        `list drawing, 20 rows then 10 pages more (${result.engineRows} rows mounted): ` +
+        `list drawing, 20 rows then 10 pages more (${result.engineDrawn.rows} rows mounted): ` +
           `${result.engineMs.toFixed(1)} ms; floor, a plain map of views ` +
-          `(${result.floorRows} rows): ${result.floorMs.toFixed(1)} ms; ratio ${ratio.toFixed(2)} ` +
+          `(${result.floorDrawn.rows} rows): ${result.floorMs.toFixed(1)} ms; ratio ${ratio.toFixed(2)} ` +
           '(target at most 1.5)',
       );
       console.log(

@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { ScrollView, Text, View } from 'react-native';
 import { FlatListView } from '../src/components/FlatListView/FlatListView';
 import { addViews } from '../src/components/ViewRegistry/ViewRegistry';
+import { drawnRows, type Drawn } from './drawnCheck';
 
 interface Item {
   id: number;
@@ -88,7 +89,7 @@ function Floor({ shown }: { shown: number[] }) {
   );
 }
 
-function drawPages(kind: 'engine' | 'floor'): { ms: number; rows: number } {
+function drawPages(kind: 'engine' | 'floor'): { ms: number; drawn: Drawn } {
   const host = document.createElement('div');
   host.style.cssText = 'position:absolute;left:0;top:0;width:390px;height:640px;display:flex';
   document.body.appendChild(host);
@@ -99,10 +100,10 @@ function drawPages(kind: 'engine' | 'floor'): { ms: number; rows: number } {
     const shown = ids.slice(0, page * PAGE);
     ms += time(() => flushSync(() => root.render(<View_ shown={shown} />)));
   }
-  const rows = host.querySelectorAll('[data-testid="bench-row"]').length;
+  const drawn = drawnRows(host, '[data-testid="bench-row"]');
   root.unmount();
   host.remove();
-  return { ms, rows };
+  return { ms, drawn };
 }
 
 function rowsRedrawnOnOneChange(): number {
@@ -119,9 +120,17 @@ function rowsRedrawnOnOneChange(): number {
   return count;
 }
 
+interface ListBenchResult {
+  engineMs: number;
+  floorMs: number;
+  engineDrawn: Drawn;
+  floorDrawn: Drawn;
+  redrawnRows: number;
+}
+
 declare global {
   interface Window {
-    runListBench: (rounds: number) => Record<string, number>;
+    runListBench: (rounds: number) => ListBenchResult;
   }
 }
 
@@ -131,21 +140,21 @@ window.runListBench = (rounds: number) => {
   drawPages('floor');
   let engine = 0;
   let floor = 0;
-  let engineRows = 0;
-  let floorRows = 0;
+  let engineDrawn: Drawn = { rows: 0, text: '' };
+  let floorDrawn: Drawn = { rows: 0, text: '' };
   for (let round = 0; round < rounds; round += 1) {
     const a = drawPages('engine');
     const b = drawPages('floor');
     engine += a.ms;
     floor += b.ms;
-    engineRows = a.rows;
-    floorRows = b.rows;
+    engineDrawn = a.drawn;
+    floorDrawn = b.drawn;
   }
   return {
     engineMs: engine / rounds,
     floorMs: floor / rounds,
-    engineRows,
-    floorRows,
+    engineDrawn,
+    floorDrawn,
     redrawnRows: rowsRedrawnOnOneChange(),
   };
 };

@@ -8,6 +8,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { bundlePage } from '../e2e/bundlePage';
+import { checkDrawn } from './drawnCheck';
 
 const SWIPES = 20;
 // A 1 × 1 grey picture for every photo address.
@@ -35,12 +36,15 @@ async function measure(page: Page, kind: Kind) {
   await page.mouse.move(200, 400);
   const times: number[] = [];
   const perSwipe: number[] = [];
+  // The photo each swipe settled on, which must be the floor's.
+  const shown: string[] = [];
   await page.evaluate(() => (window as any).watchFrames());
   for (let i = 1; i <= SWIPES; i += 1) {
     const before = requests.length;
     await page.evaluate(([k, p]) => (window as any).armSwipe(k, p), [kind, i] as const);
     await page.mouse.wheel(390, 0);
     times.push(await page.evaluate(() => (window as any).settledSwipe()));
+    shown.push(await page.evaluate(() => (window as any).shownPhoto()));
     await page.waitForTimeout(50);
     perSwipe.push(requests.length - before);
   }
@@ -53,6 +57,7 @@ async function measure(page: Page, kind: Kind) {
     slowFrames,
     openRequests,
     maxRequests: Math.max(...perSwipe),
+    drawn: { rows: shown.filter(Boolean).length, text: shown.join(' ') },
   };
 }
 
@@ -76,6 +81,10 @@ export async function runPhotoCarouselBenchmark(): Promise<void> {
       // running into the carousel's swipes.
       const carousel = await measure(page, 'carousel');
       const floor = await measure(page, 'floor');
+      // Photo i + 1 after swipe i, on both sides.
+      const pages = Array.from({ length: SWIPES }, (_, i) => String(1001 + i)).join(' ');
+      checkDrawn('photo carousel', carousel.drawn, { rows: SWIPES, text: pages }, SWIPES);
+      checkDrawn('photo carousel floor', floor.drawn, { rows: SWIPES, text: pages }, SWIPES);
       console.log(
         `photo carousel, 200 photos: open ${carousel.openMs.toFixed(1)} ms (floor ${floor.openMs.toFixed(1)} ms); ` +
           `median swipe ${carousel.swipeMs.toFixed(1)} ms, floor, a bare paging scroll view, ` +

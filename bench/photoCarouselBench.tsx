@@ -135,8 +135,18 @@ async function settledSwipe(): Promise<number> {
   return (await swipeDone) - swipeStart;
 }
 
+// The photo shown at the middle of the screen: the id in its picture's address, or nothing.
+function shownPhoto(): string {
+  const pictures = document
+    .elementsFromPoint(WIDTH / 2, HEIGHT / 2)
+    .map((element) => element.querySelector('img') ?? element)
+    .filter((element): element is HTMLImageElement => element instanceof HTMLImageElement);
+  return pictures.map((picture) => /\/(\d+)\.png$/.exec(picture.src)?.[1]).find(Boolean) ?? '';
+}
+
 Object.assign(window, {
   mountBench: mount,
+  shownPhoto,
   armSwipe,
   settledSwipe,
   watchFrames: () => {

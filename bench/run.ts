@@ -1,8 +1,9 @@
 // Times the store's hot paths: normalising and merging one feed page, and serialising and
-// writing the offline snapshot, with 1,000 and 10,000 stored items; then the paged list's
-// drawing in Chromium (listBench.ts), the photo carousel's swipes (photoCarousel.ts) and the
-// video list's scrolling with autoplay (videoList.ts) and typing in the composer
-// (composerInput.ts). Run with `npm run bench`.
+// writing the offline snapshot as one text, with 1,000 and 10,000 stored items; then the
+// snapshot's write in Chromium (snapshotWrite.ts), the paged list's drawing in Chromium
+// (listBench.ts), the photo carousel's swipes (photoCarousel.ts) and the video list's
+// scrolling with autoplay (videoList.ts) and typing in the composer (composerInput.ts).
+// Run with `npm run bench`.
 // The app's modules import 'react-native', which runs here as react-native-web: the cases
 // are loaded through Vite with the same aliases as the web build and the tests.
 import 'fake-indexeddb/auto';
@@ -37,6 +38,9 @@ async function main(): Promise<void> {
   // Scrolling video cards with autoplay on, beside the same list with autoplay off.
   const { runVideoListBenchmark } = await import('./videoList');
   await runVideoListBenchmark();
+  // Writing the offline snapshot at 10,000 and 50,000 stored records, beside one stringify.
+  const { runSnapshotWriteBenchmark } = await import('./snapshotWrite');
+  await runSnapshotWriteBenchmark();
   // Typing at the end of a composer with mentions, beside a bare text input.
   const { runComposerBenchmark } = await import('./composerInput');
   await runComposerBenchmark();

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { build } from 'vite';
 import { launchBrowser } from '../e2e/browser';
 import { aliases, defines, extensions } from '../vite.shared.mts';
+import { checkDrawn } from './drawnCheck.ts';
 
 // Debian's chromium where the caller names none.
 if (!process.env.CHROMIUM_PATH && fs.existsSync('/usr/bin/chromium')) {
@@ -54,6 +55,7 @@ try {
   await page.goto(`http://127.0.0.1:${port}/`);
   await page.waitForFunction(() => typeof window.runTemplateBench === 'function');
   const result = await page.evaluate(() => window.runTemplateBench(30));
+  checkDrawn('template list', result.templateDrawn, result.builtInDrawn, 20);
   console.log(`template parse and compile: ${result.parseMs.toFixed(3)} ms per template`);
   console.log(
     `20-item list: template ${result.template.toFixed(2)} ms, built-in card layout ${result.builtIn.toFixed(2)} ms (floor), ratio ${result.ratio.toFixed(2)} (target <= 1.5)`,

@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { bundlePage } from '../e2e/bundlePage';
+import { checkDrawn, type Drawn } from './drawnCheck';
 
 const CLIP = fs.readFileSync(path.join(__dirname, '../demo-site/data/media/clip.webm'));
 const PIXEL = Buffer.from(
@@ -28,8 +29,9 @@ async function measure(page: Page, kind: Kind) {
   const frames: { slow: number; maxPresent: number; maxPlaying: number } = await page.evaluate(() =>
     (window as any).stopFrames(),
   );
+  const drawn: Drawn = await page.evaluate(() => (window as any).drawnCards());
   await page.evaluate(() => (window as any).unmountBench());
-  return { scrollMs, ...frames };
+  return { scrollMs, drawn, ...frames };
 }
 
 export async function runVideoListBenchmark(): Promise<void> {
@@ -52,6 +54,7 @@ export async function runVideoListBenchmark(): Promise<void> {
       await page.addScriptTag({ path: script });
       const floor = await measure(page, 'floor');
       const autoplay = await measure(page, 'autoplay');
+      checkDrawn('video list', autoplay.drawn, floor.drawn, 50);
       console.log(
         `video list, 50 cards: scroll ${autoplay.scrollMs.toFixed(0)} ms with autoplay, floor (autoplay off) ` +
           `${floor.scrollMs.toFixed(0)} ms; ratio ${(autoplay.scrollMs / floor.scrollMs).toFixed(2)} (target at most 1.3); ` +

@@ -18,6 +18,16 @@ type Kind = 'autoplay' | 'floor';
 
 const frames: number[] = [];
 const samples = { maxPresent: 0, maxPlaying: 0 };
+// Each card's words as it drew while in the list's window, by its video id.
+const seenCards = new Map<number, string>();
+function noteCards(): void {
+  for (const card of document.querySelectorAll<HTMLElement>('[data-testid^="bench-card-"]')) {
+    const id = Number(card.dataset.testid?.slice('bench-card-'.length));
+    if (!seenCards.has(id)) {
+      seenCards.set(id, (card.innerText.match(/[\p{L}\p{N}]+/gu) ?? []).join(' '));
+    }
+  }
+}
 
 function List({ kind }: { kind: Kind }) {
   const emitter = new EventEmitter();
@@ -43,7 +53,7 @@ function List({ kind }: { kind: Kind }) {
               )
             }
             renderItem={({ item: id }) => (
-              <View style={{ marginBottom: 8 }}>
+              <View style={{ marginBottom: 8 }} testID={`bench-card-${id}`}>
                 <AutoplayVideoView
                   url={`http://bench.videos/${id}.webm`}
                   poster={`http://bench.videos/${id}.png`}
@@ -72,6 +82,7 @@ function watchFrames(): () => number {
   const tick = (now: number) => {
     frames.push(now - last);
     last = now;
+    noteCards();
     const videos = [...document.querySelectorAll('video')];
     samples.maxPresent = Math.max(samples.maxPresent, videos.length);
     samples.maxPlaying = Math.max(samples.maxPlaying, videos.filter((v) => !v.paused).length);
@@ -98,6 +109,7 @@ Object.assign(window, {
   /** Scrolls the list to its end in steps of `step` pixels, one a frame; answers the time. */
   scrollThrough: async (kind: Kind, step: number) => {
     const node = document.querySelector(`[data-testid="${kind}"]`) as HTMLElement;
+    seenCards.clear();
     stop = watchFrames();
     const start = performance.now();
     let last = -1;
@@ -109,5 +121,10 @@ Object.assign(window, {
     return performance.now() - start;
   },
   stopFrames: () => ({ slow: stop(), ...samples }),
+  drawnCards: () => {
+    noteCards();
+    const cards = [...seenCards].sort(([a], [b]) => a - b).map(([, words]) => words);
+    return { rows: cards.filter(Boolean).length, text: cards.join('\n') };
+  },
   unmountBench: () => reactRoot.render(<></>),
 });

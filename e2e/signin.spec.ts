@@ -73,9 +73,12 @@ test('a member signs in through the form and stays signed in across a reload', a
     expect(plain).not.toContain(member.password);
     // The key-value store (IndexedDB) keeps the session sealed, and no stored value (the
     // store's snapshot included) holds a token the site issued.
-    await expect
-      .poll(async () => (await storedValues(page)).OFFLINE_DATA ?? '', { timeout: 10000 })
-      .toContain(`"id":${member.id}`);
+    const snapshotTexts = async () =>
+      Object.entries(await storedValues(page))
+        .filter(([key]) => key.startsWith('OFFLINE_DATA'))
+        .map(([, text]) => text)
+        .join('\n');
+    await expect.poll(snapshotTexts, { timeout: 10000 }).toContain(`"id":${member.id}`);
     const stored = await storedValues(page);
     expect(stored.AUTH_DATA_KEY).toMatch(/^wbx-sealed:v1:/);
     const everything = Object.values(stored).join('\n');

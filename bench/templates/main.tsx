@@ -7,7 +7,14 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import appSetting from '../../demo-site/data/app-settings.json';
 import { ListCardViewPhotoLeft } from '../../src/items/ItemCard';
-import { CUSTOM_STYLES, createCustomStyles, createCustomView } from '../../src/items/templates';
+import { View } from 'react-native';
+import {
+  CUSTOM_STYLES,
+  createCustomStyles,
+  createCustomView,
+  loadTemplateDrawKit,
+} from '../../src/items/templates';
+import { drawnRows, type Drawn } from '../drawnCheck';
 import { transformJSX } from '../../src/items/templates/parseTemplate';
 
 const setting = appSetting.blog.setting as {
@@ -28,9 +35,11 @@ const items = Array.from({ length: 20 }, (_, i) => ({
 }));
 const translate = (id: string) => (id === 'by' ? 'By' : id);
 
-function time(draw: () => ReactNode, rounds: number): number {
+// The median time of a synchronous draw, and what the last one drew.
+function time(draw: () => ReactNode, rounds: number): { ms: number; drawn: Drawn } {
   const root = document.getElementById('root')!;
   const times: number[] = [];
+  let drawn: Drawn = { rows: 0, text: '' };
   for (let round = 0; round < rounds; round += 1) {
     const container = document.createElement('div');
     root.appendChild(container);
@@ -38,25 +47,47 @@ function time(draw: () => ReactNode, rounds: number): number {
     const start = performance.now();
     flushSync(() => reactRoot.render(<Provider store={store}>{draw()}</Provider>));
     times.push(performance.now() - start);
+    drawn = drawnRows(container, '[data-testid="bench-row"]');
     reactRoot.unmount();
     container.remove();
   }
   times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return { ms: times[Math.floor(times.length / 2)], drawn };
+}
+
+interface TemplateBenchResult {
+  parseMs: number;
+  template: number;
+  builtIn: number;
+  ratio: number;
+  templateDrawn: Drawn;
+  builtInDrawn: Drawn;
 }
 
 declare global {
   interface Window {
-    runTemplateBench(rounds: number): Record<string, number>;
+    runTemplateBench(rounds: number): Promise<TemplateBenchResult>;
   }
 }
 
-window.runTemplateBench = (rounds) => {
+window.runTemplateBench = async (rounds) => {
+  // The template's drawing code loads on first use: load it first, or the timed draws only
+  // suspend and draw nothing.
+  await loadTemplateDrawKit();
   const parseStart = performance.now();
   for (let i = 0; i < 100; i += 1) transformJSX(templateText);
   const parseMs = (performance.now() - parseStart) / 100;
   const Template = createCustomView(templateText);
-  const list = (Card: (item: (typeof items)[number]) => ReactNode) => () => <>{items.map(Card)}</>;
+  // Each card in a row of its own, the same on both sides, so that what drew can be counted.
+  const list = (Card: (item: (typeof items)[number]) => ReactNode) => () => (
+    <>
+      {items.map((item) => (
+        <View key={item.id} testID="bench-row">
+          {Card(item)}
+        </View>
+      ))}
+    </>
+  );
   const templateList = list((item) => (
     <Template
       key={item.id}
@@ -84,5 +115,12 @@ window.runTemplateBench = (rounds) => {
   time(builtInList, 5);
   const template = time(templateList, rounds);
   const builtIn = time(builtInList, rounds);
-  return { parseMs, template, builtIn, ratio: template / builtIn };
+  return {
+    parseMs,
+    template: template.ms,
+    builtIn: builtIn.ms,
+    ratio: template.ms / builtIn.ms,
+    templateDrawn: template.drawn,
+    builtInDrawn: builtIn.drawn,
+  };
 };

@@ -9,9 +9,12 @@ import {
   resetDebugClients,
 } from '@platform/debugClient/testing';
 import { installFakeAppState, restoreAppState } from '@platform/appState/testing';
+import { installImmediateIdleTime } from '@platform/idle/testing';
 import { ErrorHandler } from '../../kernel/errors';
 import { getStore, setCurrentStore } from '../selectors';
 import { configureStore } from './configureStore';
+import { readStoredSnapshot } from './readSnapshot';
+import { SNAPSHOT_INDEX_KEY } from './snapshotLayout';
 import { createPersistConfig, createPersistReducer } from './createPersistReducer';
 import type { WatcherBinding } from './types';
 
@@ -23,14 +26,17 @@ const SNAPSHOT = JSON.stringify({
 });
 
 let memory: MemoryKeyValueStore;
+let idle: { restore(): void };
 
 beforeEach(() => {
+  idle = installImmediateIdleTime();
   memory = new MemoryKeyValueStore();
   setKeyValueStore(memory);
   resetDebugClients();
 });
 
 afterEach(() => {
+  idle.restore();
   vi.useRealTimers();
   restoreAppState();
   resetConnectivity();
@@ -186,14 +192,16 @@ describe('configureStore: snapshot writes', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const store = await start(true);
     const setItem = vi.spyOn(memory, 'setItem');
+    const indexWrites = () => setItem.mock.calls.filter(([key]) => key === SNAPSHOT_INDEX_KEY);
     await vi.advanceTimersByTimeAsync(1000);
     store.dispatch({ type: '@map/search', payload: { text: 'a' } });
     await vi.advanceTimersByTimeAsync(2999);
     expect(setItem).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(setItem).toHaveBeenCalledTimes(1);
-    const written = JSON.parse(memory.data.get('OFFLINE_DATA')!);
+    expect(indexWrites()).toHaveLength(1);
+    const written = (await readStoredSnapshot()) as Record<string, any>;
     expect(written.searchMap).toEqual({ searchInput: 'a' });
+    expect(written.geolocation.title).toBe('near_me');
     expect(written.network).toBeUndefined();
     expect(written.form).toBeUndefined();
   });
@@ -203,12 +211,14 @@ describe('configureStore: snapshot writes', () => {
     const config = createPersistConfig();
     const reducer = createPersistReducer(
       config,
-      (state: { n: number } | undefined, action: { type: string }) =>
-        action.type === 'inc' ? { n: (state?.n ?? 0) + 1 } : (state ?? { n: 0 }),
+      (state: { slice: { n: number } } | undefined, action: { type: string }) =>
+        action.type === 'inc'
+          ? { slice: { n: (state?.slice.n ?? 0) + 1 } }
+          : (state ?? { slice: { n: 0 } }),
     );
-    const state = reducer(undefined, { type: 'inc' });
+    const state = reducer(undefined, { type: 'inc', slice: { n: 1 } } as never);
     await config.writer.flush();
-    expect(memory.data.get('OFFLINE_DATA')).toBe('{"n":1}');
+    expect(await readStoredSnapshot()).toEqual({ slice: { n: 1 } });
     memory.data.clear();
     reducer(state, { type: 'other' });
     expect(config.writer.pending).toBe(false);
@@ -221,19 +231,18 @@ describe('configureStore: snapshot writes', () => {
     const appState = installFakeAppState();
     const store = await start(true);
     store.dispatch({ type: '@map/search', payload: { text: 'before background' } });
-    memory.data.delete('OFFLINE_DATA');
     appState.change('inactive');
     await vi.advanceTimersByTimeAsync(0);
-    expect(memory.data.has('OFFLINE_DATA')).toBe(false);
+    expect(memory.data.has(SNAPSHOT_INDEX_KEY)).toBe(false);
     appState.change('background');
     await vi.advanceTimersByTimeAsync(0);
-    expect(JSON.parse(memory.data.get('OFFLINE_DATA')!).searchMap.searchInput).toBe(
+    expect(((await readStoredSnapshot()) as Record<string, any>).searchMap.searchInput).toBe(
       'before background',
     );
     // Nothing is left pending: the debounce has nothing more to write.
-    memory.data.delete('OFFLINE_DATA');
+    memory.data.delete(SNAPSHOT_INDEX_KEY);
     await vi.advanceTimersByTimeAsync(11000);
-    expect(memory.data.has('OFFLINE_DATA')).toBe(false);
+    expect(memory.data.has(SNAPSHOT_INDEX_KEY)).toBe(false);
   });
 
   it.each(['@@logged_in', '@@logged_out'])(
@@ -242,11 +251,13 @@ describe('configureStore: snapshot writes', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
       const store = await start(true);
       await vi.advanceTimersByTimeAsync(11000);
-      memory.data.delete('OFFLINE_DATA');
+      memory.data.clear();
       store.dispatch({ type: '@map/search', payload: { text: type } });
       store.dispatch({ type });
       await vi.advanceTimersByTimeAsync(0);
-      expect(JSON.parse(memory.data.get('OFFLINE_DATA')!).searchMap.searchInput).toBe(type);
+      expect(((await readStoredSnapshot()) as Record<string, any>).searchMap.searchInput).toBe(
+        type,
+      );
     },
   );
 
@@ -258,8 +269,7 @@ describe('configureStore: snapshot writes', () => {
       store.dispatch({ type: '@map/search', payload: { text: String(second) } });
       await vi.advanceTimersByTimeAsync(1000);
     }
-    expect(setItem).toHaveBeenCalled();
-    expect(setItem.mock.calls[0][0]).toBe('OFFLINE_DATA');
+    expect(setItem.mock.calls.map(([key]) => key)).toContain(SNAPSHOT_INDEX_KEY);
   });
 });
 

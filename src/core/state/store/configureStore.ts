@@ -11,8 +11,7 @@ import { getAppStateService } from '@platform/appState';
 import { createDebugClient } from '@platform/debugClient';
 import { isOnline } from '../../kernel/invariant';
 import { Configs } from '../../kernel/native';
-import { FIXED_SLICE_KEYS, getRootReducer, type RootReducer, type RootState } from '../reducers';
-import { SNAPSHOT_LEFT_OUT } from '../reducers/slicePersistence';
+import { getRootReducer, type RootReducer, type RootState } from '../reducers';
 import { setCurrentStore, type AppStore } from '../selectors';
 import { KEEP_PERSIST_STORAGE_KEYS, StorageKey, StorageService } from '../../kernel/storage';
 import {
@@ -23,7 +22,7 @@ import {
 import { rootSaga } from './rootSaga';
 import type { WatcherBinding } from './types';
 import type { LateWatcherList } from './lateBindings';
-import { isRecord } from '../../kernel/guards/isRecord';
+import { liveSnapshotKeys, readStoredSnapshot } from './readSnapshot';
 import { isDevelopmentBuild } from '../../kernel/constants/buildKind';
 
 export const DEBUG_CLIENT_PORT = 9090;
@@ -34,70 +33,14 @@ function purgeMultiSiteStorage(): void {
   if (!Configs.isMultiSiteApp) return;
   StorageService.getAllKeys()
     .then((keys) => {
-      const stale = keys.filter((key) => !KEEP_PERSIST_STORAGE_KEYS.includes(key));
-      return stale.length ? StorageService.multiRemove(stale) : undefined;
+      // The snapshot's entries are kept with its key, while texts of a write cut off go.
+      return liveSnapshotKeys().then((live) => {
+        const kept = new Set([...KEEP_PERSIST_STORAGE_KEYS, ...live]);
+        const stale = keys.filter((key) => !kept.has(key));
+        return stale.length ? StorageService.multiRemove(stale) : undefined;
+      });
     })
     .catch(() => undefined);
-}
-
-function recordsOnly(value: Record<string, unknown>, keep: (entry: unknown) => boolean) {
-  const kept: Record<string, unknown> = {};
-  for (const [key, entry] of Object.entries(value)) if (keep(entry)) kept[key] = entry;
-  return kept;
-}
-
-const isStoredList = (list: unknown): boolean => isRecord(list) && Array.isArray(list.ids);
-const isStoredTable = (table: unknown): boolean => isRecord(table);
-
-/**
- * A module slice's generic parts as the reducers can use them: tables of records, lists
- * with an id list and a settings record. What does not fit (a snapshot of another version,
- * a damaged one) is left out, and that part starts from its initial value; the module's
- * own parts are kept as they are.
- */
-function checkModuleSlice(slice: Record<string, unknown>): Record<string, unknown> {
-  const checked: Record<string, unknown> = { ...slice };
-  if ('entity' in slice) {
-    if (isRecord(slice.entity)) {
-      const tables = recordsOnly(slice.entity, isStoredTable) as Record<
-        string,
-        Record<string, unknown>
-      >;
-      for (const [resource, table] of Object.entries(tables))
-        tables[resource] = recordsOnly(table, isRecord);
-      checked.entity = tables;
-    } else delete checked.entity;
-  }
-  if ('paging' in slice) {
-    if (isRecord(slice.paging)) checked.paging = recordsOnly(slice.paging, isStoredList);
-    else delete checked.paging;
-  }
-  if ('setting' in slice && !isRecord(slice.setting)) delete checked.setting;
-  return checked;
-}
-
-/**
- * The stored snapshot as preloaded slices. Text that does not parse, or that is not a
- * record, is dropped: the store then starts from its initial state instead of never
- * starting. Slices that are not records, and the left-out slices, are dropped as well,
- * and the generic parts of module slices are checked (`checkModuleSlice`).
- */
-export function parseSnapshot(text: string | undefined): Record<string, unknown> | undefined {
-  if (!text) return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!isRecord(parsed)) return undefined;
-  const fixed = new Set<string>(FIXED_SLICE_KEYS);
-  const slices: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(parsed)) {
-    if (!isRecord(value) || SNAPSHOT_LEFT_OUT.includes(key)) continue;
-    slices[key] = fixed.has(key) ? value : checkModuleSlice(value);
-  }
-  return slices;
 }
 
 function createDebugStore(
@@ -192,7 +135,7 @@ export async function configureStore(
   const network = { isConnected: online, actionQueue: [], isQueuePaused: false };
   let preloaded: Record<string, unknown> = { network };
   if (!online) {
-    const snapshot = parseSnapshot(await StorageService.getItem(StorageKey.OFFLINE_DATA));
+    const snapshot = await readStoredSnapshot();
     if (snapshot) preloaded = { ...snapshot, network };
   }
 
@@ -219,7 +162,7 @@ export async function configureStore(
   if (persistConfig) {
     // The app may be killed once it is in the background: write what is pending now.
     removeBackgroundFlush = getAppStateService().addChangeListener((status) => {
-      if (status === 'background') void persistConfig.writer.flush();
+      if (status === 'background') void persistConfig.writer.flush(true);
     });
   }
 

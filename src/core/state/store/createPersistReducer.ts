@@ -34,7 +34,7 @@ export function createPersistReducer<S, A>(
     const type = (action as { type?: unknown } | undefined)?.type;
     if (WRITTEN_AT_ONCE.has(type) && config.writer.pending) {
       // After the dispatch returns, so that the write never runs inside a reducer.
-      queueMicrotask(() => void config.writer.flush());
+      queueMicrotask(() => void config.writer.flush(true));
     }
     return next;
   };

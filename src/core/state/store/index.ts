@@ -1,10 +1,7 @@
 export type { WatcherBinding, WatcherKind, WatcherMatcher, WatcherRoutine } from './types';
-export {
-  configureStore,
-  parseSnapshot,
-  DEBUG_CLIENT_NAME,
-  DEBUG_CLIENT_PORT,
-} from './configureStore';
+export { parseSnapshot } from './checkSnapshot';
+export { readStoredSnapshot } from './readSnapshot';
+export { configureStore, DEBUG_CLIENT_NAME, DEBUG_CLIENT_PORT } from './configureStore';
 export type { ConfiguredStore } from './configureStore';
 export { createPersistReducer, createPersistConfig } from './createPersistReducer';
 export type { PersistConfig } from './createPersistReducer';

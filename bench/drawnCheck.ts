@@ -1,0 +1,33 @@
+// What a drawing benchmark drew, checked before its times are printed: a side that drew no
+// rows, or other rows or text than its floor, times something else than it says, so the
+// benchmark fails instead of printing a ratio.
+export interface Drawn {
+  rows: number;
+  /** The rows' words as laid out, in order: separators and line breaks are styling. */
+  text: string;
+}
+
+/** Reads the rows matching `selector` under `root` (runs in the page). */
+export function drawnRows(root: ParentNode, selector: string): Drawn {
+  const rows = [...root.querySelectorAll<HTMLElement>(selector)];
+  const words = (row: HTMLElement) => (row.innerText.match(/[\p{L}\p{N}]+/gu) ?? []).join(' ');
+  return { rows: rows.length, text: rows.map(words).join('\n') };
+}
+
+export function checkDrawn(name: string, side: Drawn, floor: Drawn, rows?: number): void {
+  const expected = rows ?? floor.rows;
+  const problems: string[] = [];
+  if (side.rows === 0 || floor.rows === 0) problems.push('a side drew no rows');
+  if (side.rows !== expected || floor.rows !== expected)
+    problems.push(`rows drawn ${side.rows}, floor ${floor.rows}, expected ${expected}`);
+  if (!side.text.trim()) problems.push('no text drawn');
+  if (side.text !== floor.text) {
+    const at = [...side.text].findIndex((char, index) => char !== floor.text[index]);
+    problems.push(
+      `text differs from the floor's at ${at}: ${JSON.stringify(side.text.slice(Math.max(0, at - 20), at + 40))} ` +
+        `against ${JSON.stringify(floor.text.slice(Math.max(0, at - 20), at + 40))}`,
+    );
+  }
+  if (problems.length)
+    throw new Error(`${name}: it did not draw what it times: ${problems.join('; ')}`);
+}

@@ -1,0 +1,83 @@
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { OUTPUT_DIR } from './browser';
+import { signIn, startBuildSiteForFile, testId } from './buildSite';
+
+const env = startBuildSiteForFile();
+
+// The texts of the app's key-value store whose keys start with "OFFLINE_DATA", by key.
+function snapshotTexts(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, string>>((resolve, reject) => {
+        const open = indexedDB.open('wombix-key-value');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const items = open.result.transaction('items', 'readonly').objectStore('items');
+          const values: Record<string, string> = {};
+          const cursor = items.openCursor();
+          cursor.onerror = () => reject(cursor.error);
+          cursor.onsuccess = () => {
+            const at = cursor.result;
+            if (!at) {
+              open.result.close();
+              resolve(values);
+              return;
+            }
+            if (String(at.key).startsWith('OFFLINE_DATA'))
+              values[String(at.key)] = String(at.value);
+            at.continue();
+          };
+        };
+      }),
+  );
+}
+
+test('a start without a connection shows the rows the stored snapshot holds', async () => {
+  const context = await env.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await signIn(page, env.site);
+    await page.click(testId('tab/blogs'));
+    const rows = page.locator(testId('placeholder/blog'));
+    await rows.first().waitFor({ timeout: 30000 });
+    await page.waitForLoadState('networkidle');
+    const titles = await page.locator(testId('placeholder/blog/title')).allTextContents();
+    expect(titles.length).toBeGreaterThan(0);
+
+    // The snapshot is written in entries, named by an index written after them, a few
+    // seconds after the changes stop.
+    await expect
+      .poll(
+        async () => {
+          const texts = await snapshotTexts(page);
+          const index = texts['OFFLINE_DATA/index'];
+          return index ? Object.values(texts).join('\n') : '';
+        },
+        { timeout: 20000 },
+      )
+      .toContain(JSON.stringify(titles[0]));
+    const stored = await snapshotTexts(page);
+    const index = JSON.parse(stored['OFFLINE_DATA/index']) as { slices: Record<string, unknown> };
+    expect(Object.keys(index.slices)).toEqual(expect.arrayContaining(['auth', 'blog', '_setting']));
+    expect(Object.keys(stored)).not.toContain('OFFLINE_DATA');
+
+    // The site stops answering (the page's own files still load): the start finds no connection
+    // and builds its first state from the snapshot.
+    await page.route(
+      (url) => url.pathname.startsWith('/index.php'),
+      (route) => route.abort('internetdisconnected'),
+    );
+    await page.reload();
+    await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
+    await page.click(testId('tab/blogs'));
+    // The listing shows the rows it had, from the snapshot.
+    for (const title of titles) {
+      await page.getByText(title, { exact: true }).first().waitFor({ timeout: 10000 });
+    }
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'offline-snapshot-start.png') });
+  } finally {
+    await context.close();
+  }
+});
