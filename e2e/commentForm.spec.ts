@@ -19,8 +19,19 @@ async function openComments(page: Page) {
   await second.click();
   const button = page.locator(testId('blog/detail/comment_button'));
   await button.waitFor({ timeout: 30000 });
-  await button.click();
-  await page.locator(INPUT).waitFor({ timeout: 30000 });
+  // A press while the detail screen still settles can be lost: press again until it opens.
+  for (let attempt = 0; ; attempt += 1) {
+    await button.click();
+    try {
+      await page.locator(INPUT).waitFor({ timeout: 5000 });
+      return;
+    } catch (error) {
+      if (attempt === 4) {
+        await page.screenshot({ path: path.join(OUTPUT_DIR, 'comment-form-not-open.png') });
+        throw error;
+      }
+    }
+  }
 }
 
 const posts = () =>
@@ -47,14 +58,19 @@ test('a comment typed in the composer is posted, ends the list and empties the i
       .toBe('hello');
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'comment-form-posted.png') });
 
-    // The site keeps it: after a reload the list still ends with it.
-    await page.reload();
-    await openComments(page);
-    await expect
-      .poll(async () => (await page.locator(ends('/text')).last().textContent()) ?? '', {
-        timeout: 15000,
-      })
-      .toBe('hello');
+    // The site keeps it: a fresh start (new storage) lists it at the end again.
+    const again = await env.browser.newPage(PHONE);
+    try {
+      await signIn(again, env.site);
+      await openComments(again);
+      await expect
+        .poll(async () => (await again.locator(ends('/text')).last().textContent()) ?? '', {
+          timeout: 15000,
+        })
+        .toBe('hello');
+    } finally {
+      await again.close();
+    }
   } finally {
     await page.close();
   }
