@@ -103,3 +103,43 @@ test("a reply starts with its author's mention and goes out as markup", async ()
     await page.close();
   }
 });
+
+test("a comment's latest reply shows under it; its view-all row loads the rest in place", async () => {
+  const page = await env.browser.newPage(PHONE);
+  try {
+    await signIn(page, env.site);
+    await openComments(page);
+    env.site.clearRequests();
+    const text = page
+      .locator(ends('/text'))
+      .filter({ hasText: /^Lovely write-up, thank you\.$/ })
+      .first();
+    await text.waitFor({ timeout: 15000 });
+    const base = ((await text.getAttribute('data-testid')) ?? '').replace(/\/text$/, '');
+    expect(base).toMatch(/\/comment\/\d+$/);
+    const replies = page.locator(`[data-testid^="${base}/reply/"][data-testid$="/text"]`);
+    await expect.poll(() => replies.count(), { timeout: 15000 }).toBeGreaterThan(0);
+    const before = await replies.count();
+    const viewAll = page.locator(testId(`${base}/view_all`));
+    await viewAll.scrollIntoViewIfNeeded();
+    expect(await viewAll.textContent()).toBe('View all 3 replies');
+    await viewAll.click();
+    await expect
+      .poll(() => env.site.requestsTo('comment', 'GET').at(-1)?.query.parent_id, {
+        timeout: 15000,
+      })
+      .toBe('6024');
+    await expect.poll(() => replies.count(), { timeout: 15000 }).toBe(3);
+    expect(before).toBeLessThan(3);
+    // Every reply is loaded now: the row goes.
+    await expect.poll(() => viewAll.count(), { timeout: 15000 }).toBe(0);
+    expect(await replies.allTextContents()).toEqual([
+      'Reply 1 to Jonas: good point.',
+      'Reply 2 to Jonas: good point.',
+      'Reply 3 to Jonas: good point.',
+    ]);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'comment-form-replies.png') });
+  } finally {
+    await page.close();
+  }
+});
