@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { FIXTURE_PNG_BASE64 } from '../src/platform/mediaPicker/testing';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
 
@@ -139,6 +140,47 @@ test("a comment's latest reply shows under it; its view-all row loads the rest i
       'Reply 3 to Jonas: good point.',
     ]);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'comment-form-replies.png') });
+  } finally {
+    await page.close();
+  }
+});
+
+test('a photo picked from the library is previewed, uploaded and posted with the comment', async () => {
+  const page = await env.browser.newPage(PHONE);
+  try {
+    await signIn(page, env.site);
+    await openComments(page);
+    env.site.clearRequests();
+    await page.click(ends('footer/media'));
+    const library = page.locator(testId('bottom_sheet/choose_from_library'));
+    await library.waitFor({ timeout: 15000 });
+    const opened = page.waitForEvent('filechooser', { timeout: 15000 });
+    await library.click();
+    const chooser = await opened;
+    await chooser.setFiles([
+      {
+        name: 'crumb.png',
+        mimeType: 'image/png',
+        buffer: Buffer.from(FIXTURE_PNG_BASE64, 'base64'),
+      },
+    ]);
+    await page.locator(ends('footer/preview')).waitFor({ timeout: 15000 });
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'comment-form-photo.png') });
+    await page.click(SEND);
+    await expect.poll(() => posts().length, { timeout: 15000 }).toBe(1);
+    const uploads = env.site.requestsTo('file', 'POST');
+    expect(uploads).toHaveLength(1);
+    expect(env.site.requests.indexOf(uploads[0])).toBeLessThan(
+      env.site.requests.indexOf(posts()[0] as never),
+    );
+    expect(posts()[0].body).not.toHaveProperty('text');
+    expect(posts()[0].body).toMatchObject({ photo_id: expect.anything() });
+    await expect
+      .poll(() => page.locator(ends('footer/preview')).count(), { timeout: 15000 })
+      .toBe(0);
+    await expect
+      .poll(() => page.locator(ends('/photo')).count(), { timeout: 15000 })
+      .toBeGreaterThan(0);
   } finally {
     await page.close();
   }
