@@ -8,7 +8,7 @@ import { EventEmitter, SET_MAIN_SCROLLER } from '@core/kernel/events';
 import { SettingManager } from '@core/settings';
 import { createPaginationSignature } from '@core/state/selectors';
 import { COMMENT_MODULE, COMMENT_RESOURCE, CommentAction } from '../CommentAction';
-import { CommentFormHost, CommentFormSlot, type CommentFormHandle } from './commentFormSlot';
+import { CommentFormProvider, CommentFormSlot, type CommentFormHandle } from './commentFormSlot';
 import {
   commentTotalOf,
   fieldsOf,
@@ -292,7 +292,7 @@ export function CommentScreen({ route, navigation }: CommentScreenProps) {
           testID={`${SCREEN_ID}/list`}
         />
       </View>
-      <CommentFormHost value={context}>
+      <CommentFormProvider value={context as never}>
         <CommentFormSlot
           ref={formRef}
           item_type={query.item_type}
@@ -308,7 +308,7 @@ export function CommentScreen({ route, navigation }: CommentScreenProps) {
           onEditSuccess={onEditSuccess}
           parentID={SCREEN_ID}
         />
-      </CommentFormHost>
+      </CommentFormProvider>
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { getView } from '@components/ViewRegistry';
 import { IS_IOS, IS_TABLET } from '@core/kernel/constants';
 import { EventEmitter, SET_MAIN_SCROLLER } from '@core/kernel/events';
 import { COMMENT_MODULE, COMMENT_RESOURCE } from '../CommentAction';
-import { CommentFormHost, CommentFormSlot, type CommentFormHandle } from './commentFormSlot';
+import { CommentFormProvider, CommentFormSlot, type CommentFormHandle } from './commentFormSlot';
 import {
   fieldsOf,
   freshTracker,
@@ -216,7 +216,7 @@ export function ReplyScreen({ route, navigation }: ReplyScreenProps) {
         />
       </View>
       {params.can_comment === true ? (
-        <CommentFormHost value={context}>
+        <CommentFormProvider value={context as never}>
           <CommentFormSlot
             ref={formRef}
             showReplying={false}
@@ -230,7 +230,7 @@ export function ReplyScreen({ route, navigation }: ReplyScreenProps) {
             onEditSuccess={onEditSuccess}
             parentID={SCREEN_ID}
           />
-        </CommentFormHost>
+        </CommentFormProvider>
       ) : null}
     </View>
   );
