@@ -185,3 +185,41 @@ test('a photo picked from the library is previewed, uploaded and posted with the
     await page.close();
   }
 });
+
+test("the member's own comment opens for editing from its menu and saves the changed text", async () => {
+  const page = await env.browser.newPage(PHONE);
+  try {
+    await signIn(page, env.site);
+    await openComments(page);
+    const input = page.locator(INPUT);
+    await input.click();
+    await input.pressSequentially('to edit');
+    await page.click(SEND);
+    await expect.poll(() => input.inputValue(), { timeout: 15000 }).toBe('');
+    const text = page
+      .locator(ends('/text'))
+      .filter({ hasText: /^to edit$/ })
+      .last();
+    await text.waitFor({ timeout: 15000 });
+    const base = ((await text.getAttribute('data-testid')) ?? '').replace(/\/text$/, '');
+    env.site.clearRequests();
+    await page.click(testId(`${base}/action`));
+    await page.click(testId('bottom_sheet/edit'), { timeout: 15000 });
+    await expect.poll(() => input.inputValue(), { timeout: 15000 }).toBe('to edit');
+    await page.locator(ends('footer/editing')).waitFor({ timeout: 15000 });
+    await input.pressSequentially(' and edited');
+    await page.click(SEND);
+    await expect
+      .poll(() => env.site.requests.filter((r) => r.method === 'PUT').length, { timeout: 15000 })
+      .toBe(1);
+    const [put] = env.site.requests.filter((r) => r.method === 'PUT');
+    expect(put.body).toMatchObject({ text: 'to edit and edited', attach_changed: false });
+    await expect
+      .poll(() => page.locator(testId(`${base}/text`)).textContent(), { timeout: 15000 })
+      .toBe('to edit and edited');
+    await expect.poll(() => page.locator(ends('footer/editing')).count()).toBe(0);
+    expect(await input.inputValue()).toBe('');
+  } finally {
+    await page.close();
+  }
+});

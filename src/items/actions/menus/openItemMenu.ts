@@ -57,12 +57,32 @@ export function* openItemMenu(item: ItemRecord, menu_name: string, nativeEventTa
   );
   if (!chosen) return;
   if (isActionType(chosen.value)) {
-    // The entry's value comes from the site: only a type the site may name is put.
-    const action = toSiteAction(chosen.value, item);
+    // The entry's value comes from the site: only a type the site may name is put. Callbacks
+    // and unset fields on the item are what the view that opened the menu added (a row's edit
+    // handler); the site never sends either, so they ride along as the app's own fields.
+    const { record, appFields } = splitAppFields(item);
+    const action = toSiteAction(chosen.value, record, appFields);
     if (action) yield put(action);
   } else if (typeof chosen.value === 'string' && chosen.value !== '') {
     yield* runCustomAction(chosen.value, item);
   }
+}
+
+function splitAppFields(item: ItemRecord): {
+  record: Record<string, unknown>;
+  appFields?: Record<string, unknown>;
+} {
+  if (!isRecord(item)) return { record: item };
+  const record: Record<string, unknown> = {};
+  const appFields: Record<string, unknown> = {};
+  let own = false;
+  for (const [key, value] of Object.entries(item)) {
+    if (typeof value === 'function' || value === undefined) {
+      appFields[key] = value;
+      own = true;
+    } else record[key] = value;
+  }
+  return own ? { record, appFields } : { record: item };
 }
 
 function* openNamedMenu(request: ItemMenuRequest | undefined, menu_name: string | undefined) {
