@@ -223,3 +223,50 @@ test("the member's own comment opens for editing from its menu and saves the cha
     await page.close();
   }
 });
+
+test("on a comment's reply screen a reply to a reply mentions that reply's author and answers the comment", async () => {
+  const page = await env.browser.newPage(PHONE);
+  try {
+    await signIn(page, env.site);
+    await openComments(page);
+    const text = page
+      .locator(ends('/text'))
+      .filter({ hasText: /^The starter smells like apples/ })
+      .first();
+    await text.waitFor({ timeout: 15000 });
+    const base = ((await text.getAttribute('data-testid')) ?? '').replace(/\/text$/, '');
+    const viewAll = page.locator(testId(`${base}/view_all`));
+    await viewAll.scrollIntoViewIfNeeded();
+    expect(await viewAll.textContent()).toBe('View all 32 replies');
+    // A press within the navigator's lock against double navigation goes nowhere: press
+    // until the reply screen opens.
+    await expect
+      .poll(
+        async () => {
+          if (await page.locator(testId('replies')).count()) return true;
+          await viewAll.click();
+          return false;
+        },
+        { timeout: 15000, interval: 1200 },
+      )
+      .toBe(true);
+    const input = page.locator(testId('replies/footer/description'));
+    await input.waitFor({ timeout: 30000 });
+    expect(await input.getAttribute('placeholder')).toBe('Write a reply');
+    const author = page.locator(testId('replies/list/reply/1/author'));
+    await author.waitFor({ timeout: 15000 });
+    const name = (await author.textContent()) ?? '';
+    env.site.clearRequests();
+    await page.click(testId('replies/list/reply/1/reply'));
+    await expect.poll(() => input.inputValue(), { timeout: 15000 }).toBe(`${name} `);
+    await input.pressSequentially('yes');
+    await page.click(testId('replies/footer/submit'));
+    await expect.poll(() => posts().length, { timeout: 15000 }).toBe(1);
+    expect(posts()[0].body).toMatchObject({ parent_id: 6019, root_comment_id: 6019 });
+    expect(String(posts()[0].body.text)).toMatch(/^\[user=\d+\][^[]+\[\/user\] yes$/);
+    await expect.poll(() => input.inputValue(), { timeout: 15000 }).toBe('');
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'comment-form-reply-screen.png') });
+  } finally {
+    await page.close();
+  }
+});
