@@ -59,6 +59,15 @@ test('a comment typed in the composer is posted, ends the list and empties the i
       .toBe('hello');
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'comment-form-posted.png') });
 
+    // A reload brings the comment screen back where it was, still ending with it.
+    await page.reload();
+    await page.locator(INPUT).waitFor({ timeout: 30000 });
+    await expect
+      .poll(async () => (await page.locator(ends('/text')).last().textContent()) ?? '', {
+        timeout: 15000,
+      })
+      .toBe('hello');
+
     // The site keeps it: a fresh start (new storage) lists it at the end again.
     const again = await env.browser.newPage(PHONE);
     try {

@@ -49,3 +49,96 @@ test("a blog's comments open from its comment count and list the newest page", a
     await page.close();
   }
 });
+
+const row = (n: number) => `comments/list/comment/${n}`;
+const INPUT = testId('comments/footer/description');
+const SEND = testId('comments/footer/submit');
+
+test('a comment shows its latest reply, loads the others in place, and one with many opens the reply screen', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await openBlogComments(page);
+    // The newest comment ends the page with the latest of its three replies.
+    const newest = page.locator(testId(row(20)));
+    await newest.waitFor({ timeout: 15000 });
+    const replies = page.locator(`[data-testid^="${row(20)}/reply/"][data-testid$="/text"]`);
+    await expect.poll(() => replies.count(), { timeout: 15000 }).toBe(1);
+    env.site.clearRequests();
+    await page.locator(testId(`${row(20)}/view_all`)).click();
+    await expect.poll(() => replies.count(), { timeout: 15000 }).toBe(3);
+    expect(env.site.requestsTo('comment', 'GET')[0].query).toMatchObject({
+      parent_id: '6024',
+      limit: '30',
+    });
+    expect(await page.locator(testId(`${row(20)}/view_all`)).count()).toBe(0);
+
+    // 6019 has 32 replies: more than one request brings, so its row opens their screen.
+    // A press within the navigator's lock after the comment screen opened goes nowhere: press
+    // until the screen opens.
+    await expect
+      .poll(
+        async () => {
+          if (await page.locator(testId('replies')).count()) return true;
+          await page.locator(testId(`${row(15)}/view_all`)).click();
+          return false;
+        },
+        { timeout: 15000, interval: 1200 },
+      )
+      .toBe(true);
+    const shown = page.locator(`[data-testid^="replies/list/reply/"][data-testid$="/text"]`);
+    await expect.poll(() => shown.count(), { timeout: 15000 }).toBeGreaterThan(3);
+    expect(await shown.first().textContent()).toBe('Reply 1 to Elena: good point.');
+    const asked = env.site.requestsTo('comment', 'GET').at(-1)!;
+    expect(asked.query).toMatchObject({ parent_id: '6019', item_type: 'blog', item_id: '199' });
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'comments-replies.png') });
+  } finally {
+    await page.close();
+  }
+});
+
+test('"hello" is posted, ends the list with the input emptied, and a reply starts with its author\'s mention', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await openBlogComments(page);
+    const input = page.locator(INPUT);
+    await input.waitFor({ timeout: 15000 });
+    env.site.clearRequests();
+    await input.click();
+    await input.pressSequentially('hello');
+    await page.locator(SEND).click();
+    await expect
+      .poll(() => env.site.requestsTo('comment', 'POST').length, { timeout: 15000 })
+      .toBe(1);
+    expect(env.site.requestsTo('comment', 'POST')[0].body).toEqual({
+      item_type: 'blog',
+      item_id: 199,
+      root_comment_id: '',
+      parent_id: null,
+      is_via_feed: null,
+      text: 'hello',
+    });
+    await expect.poll(() => input.inputValue(), { timeout: 15000 }).toBe('');
+    const texts = page.locator(`[data-testid^="comments/list/comment/"][data-testid$="/text"]`);
+    await expect
+      .poll(async () => (await texts.last().textContent()) ?? '', { timeout: 15000 })
+      .toBe('hello');
+
+    // Replying to the first comment puts its author's mention in the input.
+    const author = (await page.locator(testId(`${row(1)}/author`)).textContent()) ?? '';
+    await page.locator(testId(`${row(1)}/reply`)).click();
+    await expect.poll(() => input.inputValue(), { timeout: 15000 }).toBe(`${author} `);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'comments-reply.png') });
+
+    await page.reload();
+    // The comment screen comes back where it was, and the site still ends the list with it.
+    await page.locator(testId('comments')).waitFor({ timeout: 30000 });
+    // With the form, since the member may comment.
+    await page.locator(INPUT).waitFor({ timeout: 30000 });
+    await expect
+      .poll(async () => (await texts.last().textContent()) ?? '', { timeout: 30000 })
+      .toBe('hello');
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'comments-reloaded.png') });
+  } finally {
+    await page.close();
+  }
+});

@@ -8,6 +8,7 @@ import { EventEmitter, SET_MAIN_SCROLLER } from '@core/kernel/events';
 import { COMMENT_MODULE, COMMENT_RESOURCE } from '../CommentAction';
 import { CommentFormProvider, CommentFormSlot, type CommentFormHandle } from './commentFormSlot';
 import {
+  commentRouteOf,
   fieldsOf,
   freshTracker,
   scrollListTo,
@@ -38,8 +39,9 @@ const SCREEN_ID = 'replies';
  */
 export function ReplyScreen({ route, navigation }: ReplyScreenProps) {
   const params = fieldsOf(route?.params);
-  const rootItem = useMemo(() => fieldsOf(params.rootItem), [params.rootItem]);
-  const given = fieldsOf(params.query);
+  const shown = useMemo(() => commentRouteOf(fieldsOf(route?.params)), [route?.params]);
+  const { rootItem } = shown;
+  const given = shown.query;
   const query = useMemo(
     () => ({ parent_id: given.parent_id, item_type: given.item_type, item_id: given.item_id }),
     [given.parent_id, given.item_type, given.item_id],
@@ -215,7 +217,7 @@ export function ReplyScreen({ route, navigation }: ReplyScreenProps) {
           testID={`${SCREEN_ID}/list`}
         />
       </View>
-      {params.can_comment === true ? (
+      {shown.can_comment ? (
         <CommentFormProvider value={context as never}>
           <CommentFormSlot
             ref={formRef}
