@@ -46,7 +46,7 @@ describe('the records of the module table', () => {
   it('leave the store as no record would when they bring routes or blocks alone', async () => {
     // The feature modules whose record holds only their routes.
     expect(storeFree.map((record) => record.name)).toEqual(
-      expect.arrayContaining(['comment', 'feed', 'music', 'qlivevideo']),
+      expect.arrayContaining(['feed', 'music', 'qlivevideo']),
     );
     const withThem = await storeWith(moduleTable);
     const without = await storeWith(moduleTable.filter((record) => !storeFree.includes(record)));
@@ -54,7 +54,7 @@ describe('the records of the module table', () => {
     expect(withThem.state).toEqual(without.state);
     expect(withThem.watchers).toEqual(without.watchers);
     // Their slices are the generic ones every module gets.
-    expect(withThem.state.comment).toEqual(without.state.blog);
+    expect(withThem.state.music).toEqual(without.state.blog);
   });
 
   it('hand the route table the routes it is built from, the core ones included', () => {

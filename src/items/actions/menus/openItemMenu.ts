@@ -19,6 +19,25 @@ export function isActionType(value: unknown): value is string {
   return typeof value === 'string' && value.startsWith('@');
 }
 
+/**
+ * The item's fields split into what can have come from the site (plain data) and the callbacks
+ * the view that opened the menu added (a comment's `onEdit`): a function or an unset field is
+ * never site data, and they must reach the chosen action's watcher unchecked.
+ */
+export function splitViewCallbacks(item: ItemRecord): {
+  data: ItemRecord;
+  callbacks: Record<string, unknown> | undefined;
+} {
+  const data: Record<string, unknown> = {};
+  let callbacks: Record<string, unknown> | undefined;
+  for (const [name, value] of Object.entries(item ?? {})) {
+    // An unset field is the view's too (a reply row passes no root item); JSON has none.
+    if (typeof value === 'function' || value === undefined) (callbacks ??= {})[name] = value;
+    else data[name] = value;
+  }
+  return { data: data as ItemRecord, callbacks };
+}
+
 /** Shows a menu as the action sheet and answers the chosen entry. */
 export function* chooseFromSheet(menu: MenuConfig, options: unknown[], nativeEventTarget: unknown) {
   const sheet = { ...menu, options } as Parameters<typeof UIController.showActionSheet>[0];
@@ -57,32 +76,13 @@ export function* openItemMenu(item: ItemRecord, menu_name: string, nativeEventTa
   );
   if (!chosen) return;
   if (isActionType(chosen.value)) {
-    // The entry's value comes from the site: only a type the site may name is put. Callbacks
-    // and unset fields on the item are what the view that opened the menu added (a row's edit
-    // handler); the site never sends either, so they ride along as the app's own fields.
-    const { record, appFields } = splitAppFields(item);
-    const action = toSiteAction(chosen.value, record, appFields);
+    // The entry's value comes from the site: only a type the site may name is put.
+    const { data, callbacks } = splitViewCallbacks(item);
+    const action = toSiteAction(chosen.value, data, callbacks);
     if (action) yield put(action);
   } else if (typeof chosen.value === 'string' && chosen.value !== '') {
     yield* runCustomAction(chosen.value, item);
   }
-}
-
-function splitAppFields(item: ItemRecord): {
-  record: Record<string, unknown>;
-  appFields?: Record<string, unknown>;
-} {
-  if (!isRecord(item)) return { record: item };
-  const record: Record<string, unknown> = {};
-  const appFields: Record<string, unknown> = {};
-  let own = false;
-  for (const [key, value] of Object.entries(item)) {
-    if (typeof value === 'function' || value === undefined) {
-      appFields[key] = value;
-      own = true;
-    } else record[key] = value;
-  }
-  return own ? { record, appFields } : { record: item };
 }
 
 function* openNamedMenu(request: ItemMenuRequest | undefined, menu_name: string | undefined) {
