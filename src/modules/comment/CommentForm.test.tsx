@@ -3,7 +3,9 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { AlertController } from '@components/AlertController';
+import { UIController } from '@components/UIController/UIController';
 import { ErrorHandler } from '@core/kernel/errors';
+import { KeyboardRegistry } from '@platform/customKeyboard';
 import { CommentFormView, type CommentFormProps } from './CommentForm';
 
 const store = createStore(() => ({
@@ -316,5 +318,37 @@ describe('editing', () => {
     });
     fireEvent.click(screen.getByTestId('comment/footer/clear_media'));
     expect(sendButton()).toBeNull();
+  });
+});
+
+describe('the sticker keyboard', () => {
+  it('says stickers are not available while no keyboard is registered under its name', () => {
+    const toast = vi.spyOn(UIController, 'showToast').mockImplementation(() => undefined);
+    mount();
+    fireEvent.click(screen.getByTestId('comment/footer/sticker'));
+    expect(toast).toHaveBeenCalledWith({ message: 'Stickers are not available yet' });
+    expect(screen.queryByTestId('comment/footer/keyboard')).toBeNull();
+  });
+
+  it('opens in place of the system keyboard, a pick becomes the attachment, and a second press closes it', () => {
+    const shown: Array<Record<string, unknown>> = [];
+    function FakeStickerKeyboard(props: Record<string, unknown>) {
+      shown.push(props);
+      return null;
+    }
+    KeyboardRegistry.registerKeyboard('StickerKeyboard', () => FakeStickerKeyboard);
+    const form = mount();
+    fireEvent.click(screen.getByTestId('comment/footer/sticker'));
+    expect(screen.getByTestId('comment/footer/keyboard')).toBeTruthy();
+    const props = shown[shown.length - 1];
+    expect(props).toMatchObject({ reset: true, userId: 17 });
+    act(() => (props.onItemSelected as (item: unknown) => void)(STICKER));
+    // The keyboard stays up for another pick.
+    expect(screen.getByTestId('comment/footer/keyboard')).toBeTruthy();
+    expect(screen.getByTestId('comment/footer/preview')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('comment/footer/sticker'));
+    expect(screen.queryByTestId('comment/footer/keyboard')).toBeNull();
+    form.send();
+    expect(form.sent('@comment/add').values).toMatchObject({ sticker_id: 9, text: '' });
   });
 });

@@ -716,7 +716,7 @@ const selectUserId = (state: unknown) => getCurrentUserIdSelector(state as never
 /** The form bound to the store, the site's settings and the host's comment form context. */
 export const CommentForm = forwardRef(function CommentForm(
   props: CommentFormProps,
-  ref: Ref<CommentFormView>,
+  ref: Ref<CommentFormHandle>,
 ) {
   const context = useContext(CommentFormContext);
   const dispatch = useDispatch();
@@ -724,7 +724,7 @@ export const CommentForm = forwardRef(function CommentForm(
   const { parentID: _ignored, ...contextFields } = context;
   return (
     <CommentFormView
-      ref={ref}
+      ref={ref as Ref<CommentFormView>}
       userId={userId}
       enable_comment_photo={settingOn('enable_comment_photo')}
       enable_comment_sticker={settingOn('enable_comment_sticker')}

@@ -174,9 +174,10 @@ describe('a comment row', () => {
   });
 
   it.each([
-    ['the preview of the viewer', 5, true],
-    ["someone else's preview", 6, false],
-  ])('remove_preview: %s', (_case, viewer, shown) => {
+    ['the preview of the viewer', 5, false, true],
+    ["someone else's preview", 6, false, false],
+    ['the viewer’s preview atop its reply screen', 5, true, false],
+  ])('remove_preview: %s', (_case, viewer, detail, shown) => {
     const { dispatch } = draw(
       {
         extra_data: {
@@ -184,7 +185,7 @@ describe('a comment row', () => {
           params: { title: 'T', description: 'D', link: 'https://example.com' },
         },
       },
-      { userId: viewer },
+      { userId: viewer, IS_DETAIL_VIEW: detail },
     );
     const command = screen.queryByTestId('list/comment/3/remove_preview');
     expect(!!command).toBe(shown);

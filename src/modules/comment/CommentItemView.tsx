@@ -319,7 +319,9 @@ export class CommentItemView extends Component<CommentItemViewProps, CommentItem
     const { user, userId, dispatch, user_reacted, most_reactions } = this.props;
     const item = this.item;
     const extra = extraOf(item);
+    // Not on the comment atop its reply screen, whichever binding draws it there.
     const ownPreview =
+      !this.props.IS_DETAIL_VIEW &&
       extra.extra_type === 'preview' &&
       idText(userId) !== '' &&
       idText(user?.id) === idText(userId);

@@ -88,6 +88,21 @@ describe('item menus', () => {
     ]);
   });
 
+  it("passes on the opening view's callbacks with the item, and still refuses site data that is not plain", async () => {
+    const onEdit = vi.fn();
+    const row = { ...others, onEdit, rootItem: undefined };
+    answerSheet('report');
+    await ctx.t.run(openItemActionMenuWatcher, { payload: { item: row } });
+    const [sent] = dispatched('@app/REPORT_ITEM');
+    expect(sent.payload).toEqual(row);
+    expect((sent.payload as { onEdit: unknown }).onEdit).toBe(onEdit);
+
+    answerSheet('report');
+    const odd = { ...others, extra: { when: new Date(0) } };
+    await ctx.t.run(openItemActionMenuWatcher, { payload: { item: odd } });
+    expect(dispatched('@app/REPORT_ITEM')).toHaveLength(1);
+  });
+
   it('passes on the callbacks the opening view added, beside the item the site sent', async () => {
     const category = { id: 3, module_name: 'blog', resource_name: 'blog_category' };
     const onEdit = vi.fn();

@@ -21,8 +21,8 @@ export function isActionType(value: unknown): value is string {
 
 /**
  * The item's fields split into what can have come from the site (plain data) and the callbacks
- * the view that opened the menu added (a comment's `onEdit`): a function is never site data,
- * and the callbacks must reach the chosen action's watcher unchecked.
+ * the view that opened the menu added (a comment's `onEdit`): a function or an unset field is
+ * never site data, and they must reach the chosen action's watcher unchecked.
  */
 export function splitViewCallbacks(item: ItemRecord): {
   data: ItemRecord;
@@ -31,7 +31,8 @@ export function splitViewCallbacks(item: ItemRecord): {
   const data: Record<string, unknown> = {};
   let callbacks: Record<string, unknown> | undefined;
   for (const [name, value] of Object.entries(item ?? {})) {
-    if (typeof value === 'function') (callbacks ??= {})[name] = value;
+    // An unset field is the view's too (a reply row passes no root item); JSON has none.
+    if (typeof value === 'function' || value === undefined) (callbacks ??= {})[name] = value;
     else data[name] = value;
   }
   return { data: data as ItemRecord, callbacks };
