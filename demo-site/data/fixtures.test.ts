@@ -148,7 +148,7 @@ describe('the demo site serves what its settings describe', () => {
       const definition = app[module_name].setting.resources[resource_name].schema?.definition ?? {};
       for (const [field, spec] of Object.entries(definition)) {
         const target = Array.isArray(spec) ? spec[0] : spec;
-        // "*": a record of any resource, which names its own module and resource.
+        // "*" holds a record of any resource, found by the record's own names.
         if (target === '*') continue;
         expect(described, `${module_name}.${resource_name}.${field}`).toContain(target);
       }

@@ -110,7 +110,12 @@ function registerCustomActions(table: RouteTable): void {
       const entry = resourceItems(state, FEED_FILE).find((item) => item.id === idInRoute(req));
       if (!entry) return notFound();
       entry.is_hidden = true;
-      return ok({ id: entry.id, is_hidden: true }, { message: 'This post is hidden from you.' });
+      entry.is_hide_one = true;
+      // Only this answer says "just hidden": a later load of the feed leaves the entry out.
+      return ok(
+        { id: entry.id, is_hidden: true, is_hide_one: true, is_just_hide: true },
+        { message: 'This post is hidden from you.' },
+      );
     }),
   );
 }

@@ -8,6 +8,7 @@ import { FeedItemInfo } from '@items/FeedItemInfo/FeedItemInfo';
 import { UserCreatedView } from '@items/UserCreated';
 import { EmbedUnavailableView } from './EmbedUnavailableView';
 import { FeedAttachment } from './FeedAttachment';
+import type { FeedItem } from './FeedItem';
 import { FeedItemStyle } from './FeedItemStyle';
 import { FeedStatus } from './FeedStatus';
 
@@ -110,7 +111,7 @@ export class EmbedFeedItemView extends Component<EmbedFeedItemViewProps> {
           {item.status_background ? null : (
             <View style={FULL_WIDTH}>
               <FeedAttachment
-                feed={item}
+                feed={item as FeedItem}
                 isInSharedFeed
                 location={item.location}
                 containerWidth={containerWidth}

@@ -1,43 +1,70 @@
-import { memo } from 'react';
+import { createElement, memo } from 'react';
+import { ErrorBoundary } from '@components/ErrorBoundary/ErrorBoundary';
 import { getSimpleItemContentView } from '@components/ViewRegistry/getSimpleItemContentView';
+import { isRecord } from '@core/kernel/guards';
 import { SettingManager } from '@core/settings/SettingManager';
 import { EmbedUnavailableView } from './EmbedUnavailableView';
-
-type Fields = Record<string, unknown>;
+import type { FeedItem, FeedLocation } from './FeedItem';
+import { EmbedLocationView } from './LocationView';
 
 export interface FeedAttachmentProps {
-  feed?: Fields | null;
-  embed_object?: Fields | null;
-  location?: Fields | null;
+  feed?: FeedItem | null;
+  /** The attached or shared record, resolved; none when the entry has none or it is gone. */
+  embed_object?: Record<string, unknown> | null;
+  location?: FeedLocation | null;
   containerWidth?: number;
-  [passedOn: string]: unknown;
+  /** Passed on unchanged to the chosen view. */
+  [input: string]: unknown;
 }
 
-/** The view and alignment that draw an attached record, by its resource's feed settings. */
-export function attachmentViewOf(embed: Fields): { name: string; alignment: string } {
-  const resource = typeof embed.resource_name === 'string' ? embed.resource_name : '';
-  const module =
-    typeof embed.module_name === 'string' && embed.module_name ? embed.module_name : resource;
-  const setting = SettingManager.getResourceConfig(module, resource, 'feed_view') as
-    { item_view?: unknown; alignment?: unknown } | undefined;
-  const name =
-    typeof setting?.item_view === 'string' && setting.item_view
-      ? setting.item_view
-      : `embed_${resource}`;
-  const alignment =
-    typeof setting?.alignment === 'string' && setting.alignment ? setting.alignment : 'top';
-  return { name, alignment };
+export interface AttachmentChoice {
+  /** The view names tried in order. */
+  names: string[];
+  alignment: string;
+  module_name: string;
 }
 
-/** An entry's attached or shared record, drawn by the view its resource names. */
-export const FeedAttachment = memo(function FeedAttachment(props: FeedAttachmentProps) {
-  const { feed, embed_object } = props;
-  if (embed_object && typeof embed_object === 'object' && embed_object.id !== undefined) {
-    const { name, alignment } = attachmentViewOf(embed_object);
-    const View = getSimpleItemContentView([name, 'embed_default']);
+const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/**
+ * Which view draws an attached record: the resource's "feed_view" setting names it, else the
+ * view "embed_" plus the resource; "embed_default" stands in for one not registered.
+ */
+export function chooseAttachmentView(record: Record<string, unknown>): AttachmentChoice {
+  const resource = text(record.resource_name) ?? '';
+  const module = text(record.module_name) ?? resource;
+  const setting = SettingManager.getResourceConfig(module, resource, 'feed_view');
+  const feedView = isRecord(setting) ? setting : {};
+  return {
+    names: [text(feedView.item_view) ?? `embed_${resource}`, 'embed_default'],
+    alignment: text(feedView.alignment) ?? 'top',
+    module_name: module,
+  };
+}
+
+function FeedAttachmentView(props: FeedAttachmentProps) {
+  const { feed, embed_object, location, containerWidth } = props;
+  const hasRecord =
+    isRecord(embed_object) && embed_object.id !== undefined && embed_object.id !== null;
+  if (hasRecord) {
+    const choice = chooseAttachmentView(embed_object);
+    const View = getSimpleItemContentView(choice.names);
     if (!View) return null;
-    return <View {...props} {...embed_object} embed_alignment={alignment} />;
+    return (
+      <ErrorBoundary part="block">
+        {createElement(View, {
+          ...props,
+          ...embed_object,
+          module_name: text(embed_object.module_name) ?? choice.module_name,
+          embed_alignment: choice.alignment,
+        })}
+      </ErrorBoundary>
+    );
   }
   if (feed?.is_shared_feed) return <EmbedUnavailableView />;
+  if (location) return <EmbedLocationView location={location} containerWidth={containerWidth} />;
   return null;
-});
+}
+
+/** The attachment of a feed entry; redraws only when one of its inputs changes. */
+export const FeedAttachment = memo(FeedAttachmentView);

@@ -12,6 +12,7 @@ import { ShareButton } from '@items/ItemButtons/ShareButton';
 import { LikePhrase } from '@items/LikePhrase';
 import { UserCreatedView } from '@items/UserCreated';
 import { FeedAttachment } from './FeedAttachment';
+import type { FeedItem } from './FeedItem';
 import { FeedItemStyle } from './FeedItemStyle';
 import { FeedStatus } from './FeedStatus';
 
@@ -159,7 +160,7 @@ export class FeedDetailItemView extends Component<
         />
         {item.status_background ? null : (
           <FeedAttachment
-            feed={item}
+            feed={item as FeedItem}
             embed_object={embed_object ?? null}
             containerWidth={width}
             sponsor_id={item.sponsor_id}

@@ -45,6 +45,10 @@ export function readBuildConfig(raw: unknown): BuildConfig {
   }
   const pingServerUrl =
     source.pingServerUrl === undefined ? undefined : text(source, 'pingServerUrl');
+  const staticMapUrl = source.staticMapUrl === undefined ? undefined : text(source, 'staticMapUrl');
+  if (staticMapUrl !== undefined && !/^(https?:\/\/[^/]|\/[^/])/i.test(staticMapUrl)) {
+    fail('staticMapUrl', 'an http or https address or a path under the site');
+  }
   const enableVoip = source.enableVoip === undefined ? undefined : flag(source, 'enableVoip');
   const updatePublicKey =
     source.updatePublicKey === undefined ? undefined : text(source, 'updatePublicKey');
@@ -54,6 +58,7 @@ export function readBuildConfig(raw: unknown): BuildConfig {
     bundleId: text(source, 'bundleId', ''),
     serverUrl,
     pingServerUrl,
+    staticMapUrl,
     isMultiSiteApp: flag(source, 'isMultiSiteApp'),
     clientId: text(source, 'clientId', ''),
     clientSecret: text(source, 'clientSecret', ''),

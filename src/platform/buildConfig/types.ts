@@ -22,6 +22,9 @@ export interface BuildConfig {
   bundleId: string;
   serverUrl: string;
   pingServerUrl?: string;
+  // Address of the static-map picture service that draws check-ins: an http(s) address, or a
+  // path ("/...") under the site's address. Google's service when absent.
+  staticMapUrl?: string;
   isMultiSiteApp: boolean;
   clientId: string;
   clientSecret: string;

@@ -6,6 +6,7 @@ export { invariantUserCancelled } from './invariantUserCancelled';
 export { fillPlaceholders } from './fillPlaceholders';
 export { isOnline, PING_TIMEOUT_MS } from './isOnline';
 export { getPingServerUrl, DEFAULT_PING_SERVER_URL } from './getPingServerUrl';
+export { getStaticMapUrl, DEFAULT_STATIC_MAP_URL } from './getStaticMapUrl';
 export { getConfigs } from './getConfigs';
 export { canResourceRefreshInOfflineMode } from './canResourceRefreshInOfflineMode';
 export { getCurrentEpocTime } from './getCurrentEpocTime';

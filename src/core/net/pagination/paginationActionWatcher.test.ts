@@ -85,7 +85,9 @@ describe('paginationActionWatcher against the demo site', () => {
       ['2', '20', String(list('feed', 'feed:').ids[19])],
       ['3', '20', String(list('feed', 'feed:').ids[39])],
     ]);
-    expect(list('feed', 'feed:').ids).toHaveLength(45);
+    // Three pages of 20 hold the whole demo feed.
+    const entries = (site.state.bags.items as Record<string, unknown[]>)['items-feed.json'];
+    expect(list('feed', 'feed:').ids).toHaveLength(Math.min(entries.length, 60));
     // The first post is sponsored: it stays first.
     expect(list('feed', 'feed:').sponsor_item_id).toBe(1000);
 

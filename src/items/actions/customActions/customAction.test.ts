@@ -330,8 +330,15 @@ describe('the unlink and delete flows', () => {
   it('takes an unlinked item out of the list it was shown in and shows the toast', async () => {
     const entry = { id: 1000, module_name: 'feed', resource_name: 'feed', is_hidden: false };
     storeItems('feed', 'feed', [entry, { ...entry, id: 1001 }]);
-    const { done, onSuccess } = run('feed/hide', { ...entry, query: {} });
+    SettingManager._actionSetting['feed/unlink'] = {
+      actionFlow: 'delete_reference',
+      url: 'mobile/feed/hide/:id',
+      method: 'put',
+      data: 'id',
+    };
+    const { done, onSuccess } = run('feed/unlink', { ...entry, query: {} });
     await done;
+    delete SettingManager._actionSetting['feed/unlink'];
     expect(ctx.site.requestsTo('feed/hide/1000', 'PUT')[0].body).toEqual({ id: 1000 });
     expect(listIds('feed', 'feed:')).toEqual([1001]);
     expect(onSuccess).toHaveBeenCalledWith(true);
