@@ -23,7 +23,11 @@ const LIST_QUERY: Record<string, Record<string, unknown>> = {
   'core.search': { q: 'a' },
   'user.user_statistic': { user_id: 1 },
   'friend.friend_list_item': { list_id: 1 },
+  'groups.feed': { item_type: 'groups', item_id: 3 },
 };
+// A module's own feed (a group's wall) lists feed entries, kept under that module's state.
+const recordModule = (module_name: string, resource_name: string) =>
+  resource_name === 'feed' ? 'feed' : module_name;
 // Site-wide search results open the item they found; they have no detail of their own.
 const WITHOUT_DETAIL = ['core.search'];
 // The member's own settings items: one item each, no list (their routes test them).
@@ -103,7 +107,10 @@ describe('the demo site serves what its settings describe', () => {
       expect(rows.length, name).toBeGreaterThan(0);
       expect(rows.length, name).toBeLessThanOrEqual((config.limit as number | undefined) ?? 20);
       for (const row of rows) {
-        expect(row, name).toMatchObject({ module_name, resource_name });
+        expect(row, name).toMatchObject({
+          module_name: recordModule(module_name, resource_name),
+          resource_name,
+        });
         expect(typeof row.id, name).toBe('number');
       }
       if (WITHOUT_DETAIL.includes(name)) continue;

@@ -4,6 +4,7 @@ import { loadFixture } from '../data/fixtures';
 import { fail, ok } from '../envelope';
 import type { DemoHandler, DemoRequest, DemoSiteState, RouteTable } from '../types';
 import { isRefusal, requireToken } from './auth';
+import { byFeedWall } from './feedWalls';
 import { fixtureFilesOf } from './fixtureExtensions';
 import { isBoundsQuery, mapMarkers } from './maps';
 
@@ -112,7 +113,7 @@ function byForum(item: Item, query: Query): boolean {
 }
 
 const RESOURCES: Resource[] = [
-  { route: 'feed', file: 'items-feed.json', cursor: 'last_feed_id', filter: byUser },
+  { route: 'feed', file: 'items-feed.json', cursor: 'last_feed_id', filter: byFeedWall },
   {
     route: 'user',
     file: 'items-user.json',

@@ -7,8 +7,9 @@ import { TextDirection } from '@platform/textDirection';
 import { ColorVariable, Icon, normalizeRichText, normalizeText } from '@theme';
 import { Intl } from '@translations';
 
-/** Friends named in a headline before "and N others". */
-export const LIMIT_DISPLAYED_TAGGED_FRIEND = 1;
+import { LIMIT_DISPLAYED_TAGGED_FRIEND } from './taggedFriendLimit';
+
+export { LIMIT_DISPLAYED_TAGGED_FRIEND };
 
 interface Entity {
   id?: unknown;

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { Avatar, type AvatarUser } from '@components/Avatar';
 import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
 import { ActionManager } from '@core/net/ActionManager';
@@ -9,7 +9,7 @@ import { UserCreatedView } from '@items/UserCreated';
 import { EmbedUnavailableView } from './EmbedUnavailableView';
 import { FeedAttachment } from './FeedAttachment';
 import type { FeedItem } from './FeedItem';
-import { FeedItemStyle } from './FeedItemStyle';
+import { FeedItemStyle } from '@items/FeedItemInfo/FeedItemStyle';
 import { FeedStatus } from './FeedStatus';
 
 type Fields = Record<string, any>;
@@ -83,7 +83,7 @@ export class EmbedFeedItemView extends Component<EmbedFeedItemViewProps> {
         <View style={FeedItemStyle.embed_container} testID={id}>
           <View style={FeedItemStyle.header}>
             <Avatar user={user as AvatarUser} size="small" parentID={id} />
-            <View style={FeedItemStyle.headerBody}>
+            <View style={styles.headerBody}>
               <FeedItemInfo
                 item={item as never}
                 user={user as never}
@@ -129,3 +129,6 @@ export class EmbedFeedItemView extends Component<EmbedFeedItemViewProps> {
     );
   }
 }
+
+// The headline keeps 12 points clear of the box's right border.
+const styles = StyleSheet.create({ headerBody: { flex: 1, marginStart: 8, marginEnd: 12 } });

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Avatar, type AvatarUser } from '@components/Avatar';
 import { connectSubjectItem } from '@components/MassActionView/connectSubjectItem';
 import { IS_TABLET } from '@core/kernel/constants';
@@ -13,7 +13,7 @@ import { LikePhrase } from '@items/LikePhrase';
 import { UserCreatedView } from '@items/UserCreated';
 import { FeedAttachment } from './FeedAttachment';
 import type { FeedItem } from './FeedItem';
-import { FeedItemStyle } from './FeedItemStyle';
+import { FeedItemStyle } from '@items/FeedItemInfo/FeedItemStyle';
 import { FeedStatus } from './FeedStatus';
 
 type Fields = Record<string, any>;
@@ -132,7 +132,7 @@ export class FeedDetailItemView extends Component<
         {IS_TABLET ? (
           <View style={FeedItemStyle.header}>
             <Avatar user={(user ?? {}) as AvatarUser} size="small" parentID={id} />
-            <View style={FeedItemStyle.headerBody}>
+            <View style={styles.headerBody}>
               <FeedItemInfo
                 item={item as never}
                 user={user as never}
@@ -173,14 +173,14 @@ export class FeedDetailItemView extends Component<
         )}
         <LikePhrase item={item} most_reactions={most_reactions as never} parentID={id} />
         <View style={FeedItemStyle.borderTop} />
-        <View style={FeedItemStyle.actionRow}>
+        <View style={styles.actionRow}>
           <ReactionButton {...(buttons as Fields)} user_reacted={user_reacted as never} />
           <CommentButton
             {...(buttons as Fields)}
             onComment={onComment}
             onShowComments={onShowComments}
           />
-          <View style={FeedItemStyle.spacer} />
+          <View style={styles.spacer} />
           <ShareButton {...(buttons as Fields)} />
         </View>
         <View style={FeedItemStyle.borderBottomDetail} />
@@ -191,3 +191,9 @@ export class FeedDetailItemView extends Component<
 
 /** The detail item bound to the entry its screen is about. */
 export const SmartFeedDetailItemView = connectSubjectItem(FeedDetailItemView);
+
+const styles = StyleSheet.create({
+  headerBody: { flex: 1, marginStart: 8 },
+  actionRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  spacer: { flex: 1 },
+});

@@ -1,12 +1,24 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { feedDetailBlockTable } from './feedDetailBlockTable';
+import { feedReducers } from './feedReducers';
 import { feedRoutes } from './feedRoutes';
+import { feedSagas } from './feedSagas';
 
-/** The feed module's record: its routes, the feed card, the entry's detail and its embeds. */
+/**
+ * The feed module's record: its routes, the Home tab's badge and the posts waiting to be sent,
+ * its watchers, the feed list of the home and profile screens, the feed card, and an entry's
+ * detail with its embeds and member rows.
+ */
 export const feedModule: ModuleRecord = {
   name: 'feed',
   routes: feedRoutes,
+  reducerParts: feedReducers,
+  watchers: feedSagas,
   lazyBlocks: [
+    {
+      names: ['stream_profile_feeds'],
+      load: () => import('./feedStreamBlocks').then((chunk) => chunk.feedStreamBlocks),
+    },
     {
       names: ['feed'],
       load: () => import('./feedCardBlocks').then((chunk) => chunk.feedCardBlocks),
