@@ -11,7 +11,7 @@ test('an entry opened from its address shows its attachment, its comments and lo
     await signIn(page, env.site);
     env.site.clearRequests();
     // The address a notification about the entry opens.
-    await page.goto(`${env.site.url}/feed/1100`);
+    await page.goto(`${env.site.url}/feed/860`);
     const detail = page.locator(testId('feed/detail/item'));
     await detail.waitFor({ timeout: 30000 });
     await detail.getByText('Baked my first loaf this weekend').waitFor({ timeout: 15000 });
@@ -28,7 +28,7 @@ test('an entry opened from its address shows its attachment, its comments and lo
     const first = env.site.requestsTo('comment', 'GET')[0];
     expect(first.query).toMatchObject({
       item_type: 'feed',
-      item_id: '1100',
+      item_id: '860',
       ignore_error: '1',
       page: '1',
     });
@@ -41,7 +41,7 @@ test('an entry opened from its address shows its attachment, its comments and lo
       .poll(() => env.site.requestsTo('comment', 'GET').length, { timeout: 15000 })
       .toBe(2);
     expect(env.site.requestsTo('comment', 'GET')[1].query).toMatchObject({
-      item_id: '1100',
+      item_id: '860',
       page: '2',
     });
     // All 25 comments are loaded: the row is gone.
@@ -56,14 +56,14 @@ test('a shared entry whose attachment is gone says so, in the entry and in the s
   const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
     await signIn(page, env.site);
-    await page.goto(`${env.site.url}/feed/1103`);
+    await page.goto(`${env.site.url}/feed/857`);
     const detail = page.locator(testId('feed/detail/item'));
     await detail.waitFor({ timeout: 30000 });
     await detail.getByText("The sharing content isn't available now.").waitFor({ timeout: 15000 });
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'feed-detail-share-gone.png') });
 
     // A shared entry whose own attachment is gone: the notice stands in for its box.
-    await page.goto(`${env.site.url}/feed/1104`);
+    await page.goto(`${env.site.url}/feed/856`);
     await page.locator(testId('feed/detail/item')).waitFor({ timeout: 30000 });
     await page
       .locator(testId('feed/detail/item'))
@@ -78,7 +78,7 @@ test('a shared entry whose attachment is gone says so, in the entry and in the s
     expect(await page.locator(testId('feed/detail/view_more_comments')).count()).toBe(0);
 
     // A shared entry that is there: its box with its poster, text and its own attachment.
-    await page.goto(`${env.site.url}/feed/1102`);
+    await page.goto(`${env.site.url}/feed/858`);
     const box = page.locator(testId('feed/detail/item/feed_child'));
     await box.waitFor({ timeout: 30000 });
     await box
