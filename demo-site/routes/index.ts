@@ -6,6 +6,7 @@ import { registerAlbumFormRoutes } from './albumForm';
 import { registerAuthRoutes } from './auth';
 import { registerBlockedMemberRoutes } from './blockedMembers';
 import { registerContentFormRoutes } from './contentForms';
+import { registerCommentRoutes } from './comments';
 import { registerCoreRoutes } from './core';
 import { registerFeedHidingRoutes } from './feedHiding';
 import { registerFormsRoutes } from './forms';
@@ -41,6 +42,7 @@ export function registerRoutes(table: RouteTable): void {
   registerVideoFormRoutes(table);
   registerContentFormRoutes(table);
   registerAlbumFormRoutes(table);
+  registerCommentRoutes(table);
   registerItemsRoutes(table);
   registerFriendListRoutes(table);
   registerFriendListMemberRoutes(table);

@@ -7,7 +7,7 @@ const TABLE_SIZES: Record<string, number> = {
   auth: 44,
   announcement: 1,
   blog: 2,
-  comment: 22,
+  comment: 23,
   event: 19,
   feed: 53,
   forum: 25,
@@ -36,7 +36,7 @@ describe('the built-in English tables', () => {
     for (const [key, size] of Object.entries(TABLE_SIZES)) {
       expect([key, Object.keys(ModuleMessageTables[key]).length]).toEqual([key, size]);
     }
-    expect(Object.keys(EnabledMessages)).toHaveLength(1192);
+    expect(Object.keys(EnabledMessages)).toHaveLength(1193);
   });
 
   it('give every id a well-formed, non-empty English text of its own', () => {

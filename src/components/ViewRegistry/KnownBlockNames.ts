@@ -82,6 +82,7 @@ export const KnownBlockNames: Record<string, readonly string[]> = {
   blog: ['article', 'embed_blog', 'blog'],
   comment: [
     'comment',
+    'comment_form',
     'comment_sticker',
     'comment_sticker_set',
     'sticker_set_header',

@@ -1,5 +1,20 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { commentRoutes } from './commentRoutes';
+import { commentWatchers } from './commentWatchers';
 
-/** The comment module's record: so far its routes. */
-export const commentModule: ModuleRecord = { name: 'comment', routes: commentRoutes };
+/**
+ * The comment module's record: the comment and reply screens and the watchers that open them,
+ * load, post, edit, hide and delete comments and keep the commented item's counters; and its
+ * views, the comment row and the composer bar.
+ */
+export const commentModule: ModuleRecord = {
+  name: 'comment',
+  routes: commentRoutes,
+  watchers: commentWatchers,
+  lazyBlocks: [
+    {
+      names: ['comment', 'comment_form'],
+      load: () => import('./view/commentViewBlocks').then((chunk) => chunk.commentViewBlocks),
+    },
+  ],
+};

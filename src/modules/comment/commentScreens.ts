@@ -1,6 +1,7 @@
 import { namedScreen } from '@components/GenericScreens/NamedScreen';
 
-// Stand-ins under their final names until the screens are built.
-export const CommentScreen = namedScreen('CommentScreen');
+export { CommentScreen } from './screens/CommentScreen';
+export { ReplyScreen } from './screens/ReplyScreen';
+
+// A stand-in under its final name until the sticker sets are built.
 export const ManageStickerScreen = namedScreen('ManageStickerScreen');
-export const ReplyScreen = namedScreen('ReplyScreen');

@@ -24,4 +24,5 @@ export const commentMessages: MessageTable = Object.freeze({
   this_comment_has_been_hidden: 'This comment has been hidden.',
   view_more_comments: 'View more comments',
   view_all_comments: 'View all comments',
+  stickers_are_not_available: 'Stickers are not available yet',
 });

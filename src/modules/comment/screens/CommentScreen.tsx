@@ -1,0 +1,319 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { SmartFlatListView } from '@components/FlatListView';
+import { HeaderView } from '@components/Header/HeaderView';
+import { ACTION_PAGINATION, IS_IOS } from '@core/kernel/constants';
+import { EventEmitter, SET_MAIN_SCROLLER } from '@core/kernel/events';
+import { SettingManager } from '@core/settings';
+import { createPaginationSignature } from '@core/state/selectors';
+import { COMMENT_MODULE, COMMENT_RESOURCE, CommentAction } from '../CommentAction';
+import { CommentFormHost, CommentFormSlot, type CommentFormHandle } from './commentFormSlot';
+import {
+  commentTotalOf,
+  fieldsOf,
+  freshTracker,
+  isSet,
+  loadedCount,
+  NO_REPLY,
+  scrollListTo,
+  type Fields,
+  type ScrollableList,
+} from './commentScreenParts';
+import { scrollTimeoutWithKB } from './scrollTimeoutWithKB';
+import { ViewMoreComments } from './ViewMoreComments';
+
+export interface CommentScreenProps {
+  route?: { params?: Fields };
+  navigation?: { setParams?: (params: Fields) => void };
+}
+
+interface FormState {
+  parent_index: number | null;
+  parent_id: unknown;
+  parent_user: unknown;
+  parent_user_id: unknown;
+  mention_user: boolean | null;
+  showReplying: boolean;
+  editing: boolean;
+  editingData: Fields | null;
+  cTracker: unknown;
+  tracker: unknown;
+}
+
+const INITIAL: FormState = {
+  ...NO_REPLY,
+  showReplying: true,
+  editing: false,
+  editingData: null,
+  cTracker: null,
+  tracker: null,
+};
+
+const SCREEN_ID = 'comments';
+
+/**
+ * The comments of one item, with their latest replies and the comment form at the foot; or one
+ * comment (the one a notification points at) with a way to all of them. The screen owns the
+ * reply and edit state the form follows, and scrolls to what is answered, edited or posted.
+ */
+export function CommentScreen({ route, navigation }: CommentScreenProps) {
+  const dispatch = useDispatch();
+  const params = fieldsOf(route?.params);
+  const rootItem = useMemo(() => fieldsOf(params.rootItem), [params.rootItem]);
+  const given = fieldsOf(params.query);
+  const query = useMemo(
+    () => ({ item_type: given.item_type, item_id: given.item_id, id: given.id ?? '' }),
+    [given.item_type, given.item_id, given.id],
+  );
+  const single = isSet(query.id);
+  const canComment = params.can_comment === true;
+  const countModule = (params.module_name as string) || COMMENT_MODULE;
+  const pagingName = createPaginationSignature(COMMENT_MODULE, COMMENT_RESOURCE, query);
+  const idsLength = useSelector((state) => loadedCount(state, countModule, pagingName));
+  const totalComment = useSelector((state) => commentTotalOf(state, rootItem));
+
+  const [form, setForm] = useState<FormState>(INITIAL);
+  const formState = useRef(form);
+  formState.current = form;
+  const idsRef = useRef(idsLength);
+  idsRef.current = idsLength;
+  const queryRef = useRef(query);
+  queryRef.current = query;
+
+  const mounted = useRef(false);
+  const list = useRef<ScrollableList | null>(null);
+  const formRef = useRef<CommentFormHandle | null>(null);
+  const viewOffset = useRef(0);
+  const lastOffset = useRef(0);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const emitter = useMemo(() => new EventEmitter(), []);
+
+  const later = useCallback((action: () => void) => {
+    const timer = scrollTimeoutWithKB(() => {
+      timers.current.delete(timer);
+      action();
+    });
+    timers.current.add(timer);
+  }, []);
+
+  const loadCommentPagination = useCallback(
+    (loading: boolean, refreshing: boolean, inverted: boolean) => {
+      const current = queryRef.current;
+      if (isSet(current.id)) {
+        dispatch({
+          type: CommentAction.LOAD_UNIQUE_COMMENT,
+          payload: { refreshing, ...current, id: current.id },
+        });
+        return;
+      }
+      const config = SettingManager.getResourceListViewConfig(COMMENT_MODULE, COMMENT_RESOURCE);
+      dispatch({
+        type: ACTION_PAGINATION,
+        payload: {
+          ...fieldsOf(config),
+          module_name: COMMENT_MODULE,
+          resource_name: COMMENT_RESOURCE,
+          query: current,
+          pagingName: createPaginationSignature(COMMENT_MODULE, COMMENT_RESOURCE, current),
+          loading,
+          refreshing,
+          inverted,
+        },
+      });
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    navigation?.setParams?.({ tabBarVisible: false });
+    const keep = (scroller: unknown) => {
+      list.current = scroller as ScrollableList;
+    };
+    emitter.on(SET_MAIN_SCROLLER, keep);
+    if (idsRef.current === 0) loadCommentPagination(true, false, false);
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      emitter.off(SET_MAIN_SCROLLER, keep);
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+    // Once per screen: later loads follow the query.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const lastId = useRef(query.id);
+  useEffect(() => {
+    const before = lastId.current;
+    lastId.current = query.id;
+    if (before === query.id) return;
+    if (isSet(before) && !isSet(query.id)) loadCommentPagination(true, true, false);
+    else loadCommentPagination(true, false, false);
+  }, [query.id, loadCommentPagination]);
+
+  const focusForm = useCallback(() => {
+    const input = formRef.current;
+    if (input && !input.isFocused()) input.focus();
+  }, []);
+
+  const onReply = useCallback(
+    (
+      comment: Fields,
+      author: Fields,
+      index: number | null,
+      offset = 0,
+      replyBoxOffset = 0,
+      mention_user = false,
+    ) => {
+      if (!mounted.current) return;
+      lastOffset.current = replyBoxOffset;
+      setForm((state) => ({
+        ...state,
+        parent_index: index,
+        parent_id: fieldsOf(comment).id,
+        parent_user: author,
+        parent_user_id: fieldsOf(author).id,
+        mention_user,
+        cTracker: freshTracker(),
+      }));
+      focusForm();
+      later(() => {
+        if (index !== null) scrollListTo(list.current, index, -offset);
+      });
+    },
+    [focusForm, later],
+  );
+
+  const onCancelReply = useCallback(() => {
+    setForm((state) => ({ ...state, ...NO_REPLY, cTracker: freshTracker() }));
+    formRef.current?.resetInputText();
+  }, []);
+
+  const onSuccess = useCallback(() => {
+    if (!mounted.current) return;
+    const count = idsRef.current;
+    const { parent_index, parent_id } = formState.current;
+    setForm((state) => ({ ...state, ...NO_REPLY, cTracker: freshTracker() }));
+    formRef.current?.resetInputText();
+    requestAnimationFrame(() => {
+      if (!mounted.current) return;
+      if (!isSet(parent_id)) {
+        // The new comment ends the list; the count is the one before the post was stored.
+        const rows = Math.max(count, idsRef.current);
+        if (rows > 0) scrollListTo(list.current, rows - 1);
+      } else {
+        scrollListTo(list.current, parent_index, -lastOffset.current);
+      }
+      lastOffset.current = 0;
+    });
+  }, []);
+
+  const onEdit = useCallback(
+    (data: Fields) => {
+      if (!mounted.current) return;
+      const editing = fieldsOf(data);
+      viewOffset.current = Number(editing.viewOffset) || 0;
+      const parent_index = (editing.parent_index as number | undefined) ?? null;
+      setForm((state) => ({
+        ...state,
+        editing: true,
+        cTracker: freshTracker(),
+        parent_index,
+        editingData: { ...editing },
+      }));
+      focusForm();
+      later(() => {
+        if (parent_index !== null) scrollListTo(list.current, parent_index, -viewOffset.current);
+      });
+    },
+    [focusForm, later],
+  );
+
+  const cancelEdit = useCallback(() => {
+    if (IS_IOS) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setForm((state) => ({ ...state, editing: false, editingData: null, cTracker: freshTracker() }));
+    formRef.current?.resetInputText();
+  }, []);
+
+  const onEditSuccess = useCallback(() => {
+    if (!mounted.current) return;
+    const { parent_index } = formState.current;
+    cancelEdit();
+    scrollListTo(list.current, parent_index, -viewOffset.current);
+    viewOffset.current = 0;
+  }, [cancelEdit]);
+
+  const onRefresh = useCallback(
+    () => loadCommentPagination(false, true, true),
+    [loadCommentPagination],
+  );
+
+  const onViewMore = useCallback(() => {
+    const current = queryRef.current;
+    if (isSet(current.id)) {
+      navigation?.setParams?.({ query: { ...fieldsOf(params.query), ...current, id: '' } });
+      return;
+    }
+    loadCommentPagination(true, false, true);
+  }, [loadCommentPagination, navigation, params.query]);
+
+  const itemProps = useMemo(() => ({ rootItem, onEdit, onReply }), [rootItem, onEdit, onReply]);
+  const header = (
+    <ViewMoreComments
+      title={single ? 'view_all_comments' : 'view_more_comments'}
+      viewAll={single}
+      module_name={COMMENT_MODULE}
+      pagingName={pagingName}
+      rootItem={rootItem}
+      onPress={onViewMore}
+      parentID={SCREEN_ID}
+    />
+  );
+  const context = useMemo(() => ({ ...form, total_comment: totalComment }), [form, totalComment]);
+
+  return (
+    <View style={styles.screen} testID={SCREEN_ID}>
+      <HeaderView title="comments" />
+      <View style={styles.list}>
+        <SmartFlatListView
+          module_name={COMMENT_MODULE}
+          resource_name={COMMENT_RESOURCE}
+          query={query}
+          isStatic
+          keyboardShouldPersistTaps="handled"
+          onRefresh={onRefresh}
+          eventListener={emitter}
+          itemProps={itemProps}
+          headerComponent={header}
+          // The header row follows the list's paging by itself; the list redraws for the mode.
+          extraData={single}
+          testID={`${SCREEN_ID}/list`}
+        />
+      </View>
+      <CommentFormHost value={context}>
+        <CommentFormSlot
+          ref={formRef}
+          item_type={query.item_type}
+          item_id={query.item_id}
+          should_hide_comment_form={!canComment && !form.editing}
+          root_comment_id={single ? query.id : ''}
+          rootItem={rootItem}
+          showReplying={form.showReplying}
+          autoFocus={params.edit_comment === true}
+          onSuccess={onSuccess}
+          onCancelReply={onCancelReply}
+          onCancelEdit={cancelEdit}
+          onEditSuccess={onEditSuccess}
+          parentID={SCREEN_ID}
+        />
+      </CommentFormHost>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { flex: 1 },
+});
