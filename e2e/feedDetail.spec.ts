@@ -90,3 +90,92 @@ test('a shared entry whose attachment is gone says so, in the entry and in the s
     await page.close();
   }
 });
+
+const ends = (suffix: string) => `[data-testid$="${suffix}"]`;
+const posts = () =>
+  env.site.requestsTo('comment', 'POST') as unknown as Array<{ body: Record<string, unknown> }>;
+
+test('a comment posted on the detail goes to the site with the entry and shows in the list', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await signIn(page, env.site);
+    await page.goto(`${env.site.url}/feed/860`);
+    const input = page.locator(ends('footer/description'));
+    await input.waitFor({ timeout: 30000 });
+    env.site.clearRequests();
+    await input.click();
+    await input.pressSequentially('Lovely loaf');
+    await page.locator(ends('footer/submit')).click();
+    await expect.poll(() => posts().length, { timeout: 15000 }).toBe(1);
+    expect(posts()[0].body).toMatchObject({
+      text: 'Lovely loaf',
+      item_type: 'feed',
+      item_id: 860,
+    });
+    // The list asks its first page again and the new comment is drawn.
+    await page
+      .locator(testId('feed/detail/comments/frame'))
+      .getByText('Lovely loaf', { exact: true })
+      .first()
+      .waitFor({ timeout: 15000 });
+    await expect.poll(() => input.inputValue(), { timeout: 15000 }).toBe('');
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'feed-detail-posted.png') });
+
+    // A reload keeps it: the site has it.
+    await page.reload();
+    await page
+      .locator(testId('feed/detail/comments/frame'))
+      .getByText('Lovely loaf', { exact: true })
+      .first()
+      .waitFor({ timeout: 30000 });
+  } finally {
+    await page.close();
+  }
+});
+
+test('an entry opened on one comment shows it alone, and "View all comments" lists them all', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await signIn(page, env.site);
+    env.site.clearRequests();
+    await page.goto(`${env.site.url}/feed/860?comment_id=7003`);
+    const list = page.locator(testId('feed/detail/comments/frame'));
+    await list.getByText('The crust is perfect. (4)').waitFor({ timeout: 30000 });
+    expect(await list.getByText('Looks delicious! (1)').count()).toBe(0);
+    expect(env.site.requestsTo(/^comment\/7003$/, 'GET').length).toBeGreaterThan(0);
+    const all = page.locator(testId('feed/detail/view_more_comments'));
+    await all.getByText('View all comments').waitFor({ timeout: 15000 });
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'feed-detail-one-comment.png') });
+    await all.click();
+    await expect
+      .poll(() => env.site.requestsTo('comment', 'GET').length, { timeout: 15000 })
+      .toBeGreaterThan(0);
+    await list.getByText('Beautiful crumb. (10)').waitFor({ timeout: 15000 });
+  } finally {
+    await page.close();
+  }
+});
+
+test('a reply from the detail names the comment it answers', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await signIn(page, env.site);
+    await page.goto(`${env.site.url}/feed/860`);
+    const command = page.locator(ends('/comment/1/reply')).first();
+    await command.waitFor({ timeout: 30000 });
+    const author = (await page.locator(ends('/comment/1/author')).first().textContent()) ?? '';
+    env.site.clearRequests();
+    await command.click();
+    const input = page.locator(ends('footer/description'));
+    await expect
+      .poll(() => page.locator(ends('footer/replying')).textContent(), { timeout: 15000 })
+      .toContain(author);
+    await input.pressSequentially('agreed');
+    await page.locator(ends('footer/submit')).click();
+    await expect.poll(() => posts().length, { timeout: 15000 }).toBe(1);
+    expect(posts()[0].body).toMatchObject({ item_type: 'feed', item_id: 860 });
+    expect(posts()[0].body.parent_id).toEqual(expect.any(Number));
+  } finally {
+    await page.close();
+  }
+});
