@@ -179,3 +179,26 @@ test('a reply from the detail names the comment it answers', async () => {
     await page.close();
   }
 });
+
+test('a home card opens its entry on the detail', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await signIn(page, env.site);
+    await page.click(testId('tab/home'));
+    // The innermost touch area of the card with these words.
+    const container = '[data-testid$="/container"]';
+    const picnic = page
+      .locator(container, { hasText: 'Picnic by the water' })
+      .filter({ hasNot: page.locator(container) });
+    await picnic.waitFor({ timeout: 30000 });
+    env.site.clearRequests();
+    // On its text: the check-in map below takes its own taps.
+    await picnic.getByText('Picnic by the water this afternoon.').click();
+    const detail = page.locator(testId('feed/detail/item'));
+    await detail.getByText('Picnic by the water', { exact: false }).waitFor({ timeout: 30000 });
+    expect(env.site.requestsTo(/^feed\/\d+$/, 'GET').length).toBe(1);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'feed-detail-from-card.png') });
+  } finally {
+    await page.close();
+  }
+});
