@@ -1,6 +1,7 @@
 import { Component, createRef, type ReactElement } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { ErrorBoundary } from '@components/ErrorBoundary/ErrorBoundary';
 import { SmartFlatListView } from '@components/FlatListView/SmartFlatListView';
 import { connectSubjectItem } from '@components/MassActionView/connectSubjectItem';
 import { ProgressBar } from '@components/ProgressController/ProgressBar';
@@ -342,14 +343,17 @@ export class FeedDetailView extends Component<FeedDetailViewProps, FeedDetailVie
     const uniqueId = this.uniqueId();
     return (
       <View>
-        <SmartFeedDetailItemView
-          id={item?.id}
-          module_name={module_name}
-          resource_name={resource_name || 'feed'}
-          parentID={PARENT_ID}
-          onComment={this.onComment}
-          onShowComments={this.onShowComments}
-        />
+        {/* The entry fails on its own: its comments and the composer stay. */}
+        <ErrorBoundary part="block">
+          <SmartFeedDetailItemView
+            id={item?.id}
+            module_name={module_name}
+            resource_name={resource_name || 'feed'}
+            parentID={PARENT_ID}
+            onComment={this.onComment}
+            onShowComments={this.onShowComments}
+          />
+        </ErrorBoundary>
         {item?.comment_type_id ? (
           <FeedDetailMoreComments
             module_name="comment"
@@ -371,28 +375,30 @@ export class FeedDetailView extends Component<FeedDetailViewProps, FeedDetailVie
     if (!item?.can_comment || !item.comment_type_id || !Form) return null;
     const s = this.state;
     return (
-      <Form
-        ref={this.composer}
-        rootItem={item}
-        item_id={item.item_id}
-        item_type={item.comment_type_id}
-        root_comment_id={this.uniqueId()}
-        showReplying
-        dispatch={dispatch}
-        parentID={PARENT_ID}
-        onSuccess={this.onSuccess}
-        onCancelReply={this.onCancelReply}
-        onCancelEdit={this.onCancelEdit}
-        onEditSuccess={this.onEditSuccess}
-        parent_id={s.parent_id}
-        parent_user={s.parent_user}
-        parent_user_id={s.parent_user_id}
-        mention_user={s.mention_user}
-        cTracker={s.cTracker}
-        editing={s.editing}
-        editingData={s.editingData}
-        total_comment={s.total_comment}
-      />
+      <ErrorBoundary part="block">
+        <Form
+          ref={this.composer}
+          rootItem={item}
+          item_id={item.item_id}
+          item_type={item.comment_type_id}
+          root_comment_id={this.uniqueId()}
+          showReplying
+          dispatch={dispatch}
+          parentID={PARENT_ID}
+          onSuccess={this.onSuccess}
+          onCancelReply={this.onCancelReply}
+          onCancelEdit={this.onCancelEdit}
+          onEditSuccess={this.onEditSuccess}
+          parent_id={s.parent_id}
+          parent_user={s.parent_user}
+          parent_user_id={s.parent_user_id}
+          mention_user={s.mention_user}
+          cTracker={s.cTracker}
+          editing={s.editing}
+          editingData={s.editingData}
+          total_comment={s.total_comment}
+        />
+      </ErrorBoundary>
     );
   }
 
