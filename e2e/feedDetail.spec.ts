@@ -202,3 +202,33 @@ test('a home card opens its entry on the detail', async () => {
     await page.close();
   }
 });
+
+test('the hidden-feed list shows the members whose posts are hidden, and "Unhide" removes one', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await signIn(page, env.site);
+    await page.goto(`${env.site.url}/settings`);
+    await page.locator(testId('system_settings')).waitFor({ timeout: 30000 });
+    // The navigator ignores a push within a second of the navigation that opened the screen.
+    await page.waitForTimeout(1100);
+    await page.getByText('Manage Hidden', { exact: false }).click();
+    const row = page.locator('[data-testid$="/1"]', { hasText: 'Grace Lee' });
+    await row.waitFor({ timeout: 30000 });
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'feed-hidden-list.png') });
+    expect(await page.getByText('Unhide', { exact: true }).filter({ visible: true }).count()).toBe(
+      3,
+    );
+    env.site.clearRequests();
+    await row.getByText('Unhide', { exact: true }).click();
+    await page.getByText('OK', { exact: true }).click({ timeout: 10000 });
+    await expect
+      .poll(() => env.site.requestsTo(/^feed-hidden\/\d+$/, 'DELETE').length, { timeout: 15000 })
+      .toBe(1);
+    // The row leaves the list; the others stay.
+    const buttons = page.getByText('Unhide', { exact: true }).filter({ visible: true });
+    await expect.poll(() => buttons.count(), { timeout: 15000 }).toBe(2);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'feed-hidden-unhidden.png') });
+  } finally {
+    await page.close();
+  }
+});
