@@ -49,3 +49,157 @@ test("a blog's comments open from its comment count and list the newest page", a
     await page.close();
   }
 });
+
+const row = (n: number) => `comments/list/comment/${n}`;
+const INPUT = testId('comments/footer/description');
+const SEND = testId('comments/footer/submit');
+
+test('a comment shows its latest reply, loads the others in place, and one with many opens the reply screen, where answering a reply mentions its author', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await openBlogComments(page);
+    // The newest comment ends the page with the latest of its three replies.
+    const newest = page.locator(testId(row(20)));
+    await newest.waitFor({ timeout: 15000 });
+    const replies = page.locator(`[data-testid^="${row(20)}/reply/"][data-testid$="/text"]`);
+    await expect.poll(() => replies.count(), { timeout: 15000 }).toBe(1);
+    env.site.clearRequests();
+    await page.locator(testId(`${row(20)}/view_all`)).click();
+    await expect.poll(() => replies.count(), { timeout: 15000 }).toBe(3);
+    expect(env.site.requestsTo('comment', 'GET')[0].query).toMatchObject({
+      parent_id: '6024',
+      limit: '30',
+    });
+    expect(await page.locator(testId(`${row(20)}/view_all`)).count()).toBe(0);
+
+    // 6019 has 32 replies: more than one request brings, so its row opens their screen.
+    // A press within the navigator's lock after the comment screen opened goes nowhere: press
+    // until the screen opens.
+    await expect
+      .poll(
+        async () => {
+          if (await page.locator(testId('replies')).count()) return true;
+          await page.locator(testId(`${row(15)}/view_all`)).click();
+          return false;
+        },
+        { timeout: 15000, interval: 1200 },
+      )
+      .toBe(true);
+    const shown = page.locator(`[data-testid^="replies/list/reply/"][data-testid$="/text"]`);
+    await expect.poll(() => shown.count(), { timeout: 15000 }).toBeGreaterThan(3);
+    expect(await shown.first().textContent()).toBe('Reply 1 to Elena: good point.');
+    const asked = env.site.requestsTo('comment', 'GET').at(-1)!;
+    expect(asked.query).toMatchObject({ parent_id: '6019', item_type: 'blog', item_id: '199' });
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'comments-replies.png') });
+
+    // Answering a reply there mentions its author; the reply goes to the comment at the top.
+    const second = 'replies/list/reply/2';
+    const author = (await page.locator(testId(`${second}/author`)).textContent()) ?? '';
+    await page.locator(testId(`${second}/reply`)).click();
+    const input = page.locator(testId('replies/footer/description'));
+    await expect.poll(() => input.inputValue(), { timeout: 15000 }).toBe(`${author} `);
+    await input.pressSequentially('agreed');
+    await page.locator(testId('replies/footer/submit')).click();
+    await expect
+      .poll(() => env.site.requestsTo('comment', 'POST').length, { timeout: 15000 })
+      .toBe(1);
+    const posted = env.site.requestsTo('comment', 'POST')[0].body as Record<string, unknown>;
+    expect(posted).toMatchObject({ parent_id: 6019, root_comment_id: 6019 });
+    expect(String(posted.text)).toMatch(/^\[user=\d+\][^[]+\[\/user\] agreed$/);
+    await expect.poll(() => input.inputValue(), { timeout: 15000 }).toBe('');
+  } finally {
+    await page.close();
+  }
+});
+
+test('"hello" is posted and ends the list with the input emptied; a reply starts with its author\'s mention; the own comment is edited, hidden, shown and deleted', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await openBlogComments(page);
+    const input = page.locator(INPUT);
+    await input.waitFor({ timeout: 15000 });
+    env.site.clearRequests();
+    await input.click();
+    await input.pressSequentially('hello');
+    await page.locator(SEND).click();
+    await expect
+      .poll(() => env.site.requestsTo('comment', 'POST').length, { timeout: 15000 })
+      .toBe(1);
+    expect(env.site.requestsTo('comment', 'POST')[0].body).toEqual({
+      item_type: 'blog',
+      item_id: 199,
+      root_comment_id: '',
+      parent_id: null,
+      is_via_feed: null,
+      text: 'hello',
+    });
+    await expect.poll(() => input.inputValue(), { timeout: 15000 }).toBe('');
+    const texts = page.locator(`[data-testid^="comments/list/comment/"][data-testid$="/text"]`);
+    await expect
+      .poll(async () => (await texts.last().textContent()) ?? '', { timeout: 15000 })
+      .toBe('hello');
+
+    // Replying to the first comment puts its author's mention in the input.
+    const author = (await page.locator(testId(`${row(1)}/author`)).textContent()) ?? '';
+    await page.locator(testId(`${row(1)}/reply`)).click();
+    await expect.poll(() => input.inputValue(), { timeout: 15000 }).toBe(`${author} `);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'comments-reply.png') });
+
+    await page.reload();
+    // The comment screen comes back where it was, and the site still ends the list with it.
+    await page.locator(testId('comments')).waitFor({ timeout: 30000 });
+    // With the form, since the member may comment.
+    await page.locator(INPUT).waitFor({ timeout: 30000 });
+    await expect
+      .poll(async () => (await texts.last().textContent()) ?? '', { timeout: 30000 })
+      .toBe('hello');
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'comments-reloaded.png') });
+
+    // The member's own comment hides, comes back and is deleted from its menu.
+    const own = ((await texts.last().getAttribute('data-testid')) ?? '').replace(/\/text$/, '');
+    expect(own).toMatch(/^comments\/list\/comment\/\d+$/);
+    env.site.clearRequests();
+    // Editing loads the text the member wrote into the input and saves the change.
+    await page.locator(testId(`${own}/action`)).click();
+    await page.locator(testId('bottom_sheet/edit')).click();
+    await expect.poll(() => input.inputValue(), { timeout: 15000 }).toBe('hello');
+    await input.press('End');
+    await input.pressSequentially(' again');
+    await page.locator(SEND).click();
+    await expect
+      .poll(() => env.site.requestsTo(/^comment\/\d+$/, 'PUT').length, { timeout: 15000 })
+      .toBe(1);
+    expect(env.site.requestsTo(/^comment\/\d+$/, 'PUT')[0].body).toMatchObject({
+      text: 'hello again',
+      attach_changed: false,
+    });
+    await expect
+      .poll(() => page.locator(testId(`${own}/text`)).textContent(), { timeout: 15000 })
+      .toBe('hello again');
+    await expect.poll(() => input.inputValue(), { timeout: 15000 }).toBe('');
+
+    await page.locator(testId(`${own}/action`)).click();
+    await page.locator(testId('bottom_sheet/hide')).click();
+    await page.locator(testId(`${own}/hidden`)).waitFor({ timeout: 15000 });
+    expect(env.site.requestsTo(/^comment\/hide\/\d+$/, 'PUT')[0].body).toMatchObject({
+      id: expect.any(Number),
+    });
+    await page.locator(testId(`${own}/row`)).click();
+    await page.locator(testId('bottom_sheet/unhide')).click();
+    await page.locator(testId(`${own}/text`)).waitFor({ timeout: 15000 });
+    expect(env.site.requestsTo(/^comment\/hide\/\d+$/, 'PUT')[1].body).toMatchObject({
+      is_unhide: true,
+    });
+    await page.locator(testId(`${own}/action`)).click();
+    await page.locator(testId('bottom_sheet/delete')).click();
+    await page.getByText('OK', { exact: true }).click();
+    await expect
+      .poll(() => env.site.requestsTo(/^comment\/\d+$/, 'DELETE').length, { timeout: 15000 })
+      .toBe(1);
+    await expect
+      .poll(async () => (await texts.last().textContent()) ?? '', { timeout: 15000 })
+      .not.toBe('hello again');
+  } finally {
+    await page.close();
+  }
+});

@@ -51,6 +51,27 @@ test('a home card shows its poster, status text, like summary and check-in map',
     await page.getByText('Tag Removed').waitFor();
     expect(await page.getByText('spreadsheet rant').count()).toBe(0);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'feed-cards.png'), fullPage: false });
+
+    // Five photos draw four tiles, the last with the count of the one left out.
+    const harbour = card(page, 'Five from the harbour walk');
+    await harbour.scrollIntoViewIfNeeded();
+    await harbour.getByText('+1').waitFor({ timeout: 15000 });
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'feed-card-photos.png') });
+    const tide = card(page, 'The tide this morning');
+    await tide.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'feed-card-video.png') });
+
+    const link = card(page, 'A good read on keeping rivers clean');
+    await link.scrollIntoViewIfNeeded();
+    await link.getByText('How towns keep their rivers clean').waitFor({ timeout: 15000 });
+    expect(await link.innerText()).toContain('rivers.example.org');
+
+    // A tap on the card opens the entry.
+    await card(page, 'Picnic by the water').getByText('Picnic by the water').click();
+    await page.locator(testId('screen/viewItemDetail')).waitFor({ timeout: 15000 });
+    await expect
+      .poll(() => env.site.requestsTo('feed/998', 'GET').length, { timeout: 15000 })
+      .toBeGreaterThan(0);
   } finally {
     await page.close();
   }
@@ -64,6 +85,10 @@ test('hiding an entry shows the notice, and undo brings the entry back for good'
     const entry = card(page, words).first();
     await entry.scrollIntoViewIfNeeded();
     const cardId = (await entry.getAttribute('data-testid'))?.replace(/\/container$/, '') ?? '';
+
+    // The comments sent with the entry sit under it, then the way to write one.
+    await page.locator(testId(`${cardId}/write_comment`)).waitFor({ timeout: 15000 });
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'feed-card-comments.png') });
     await page.click(testId(`${cardId}/action`));
     await page.getByText('Hide Post', { exact: true }).click({ timeout: 15000 });
 
@@ -88,6 +113,24 @@ test('hiding an entry shows the notice, and undo brings the entry back for good'
     await page.reload();
     await card(page, 'Picnic by the water').waitFor({ timeout: 30000 });
     await card(page, words).first().waitFor({ timeout: 15000 });
+  } finally {
+    await page.close();
+  }
+});
+
+test('an entry hidden and left hidden stays out of the feed after a reload', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await openHome(page);
+    const words = 'Sailing to where the equator';
+    const cardId =
+      (await card(page, words).getAttribute('data-testid'))?.replace(/\/container$/, '') ?? '';
+    await page.click(testId(`${cardId}/action`));
+    await page.getByText('Hide Post', { exact: true }).click({ timeout: 15000 });
+    await page.locator(testId(`${cardId}/hidden`)).waitFor({ timeout: 15000 });
+    await page.reload();
+    await card(page, 'Picnic by the water').waitFor({ timeout: 30000 });
+    expect(await page.getByText(words).count()).toBe(0);
   } finally {
     await page.close();
   }

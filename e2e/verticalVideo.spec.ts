@@ -41,13 +41,19 @@ test('the full-screen player opens from a list, goes on to the next video, and r
     await signIn(page, env.site);
     await page.goto(`${env.site.url}/video`);
     const cards = page.locator('[data-testid$="/video"]');
-    await page.locator(testId('inline_video_press')).nth(1).waitFor({ timeout: 30000 });
+    await page
+      .locator(`${testId('inline_video_press')} >> visible=true`)
+      .nth(1)
+      .waitFor({ timeout: 30000 });
     const openedTitle =
       (await cards.first().locator('[data-testid$="/title"]').first().textContent()) ?? '';
 
     await page.waitForTimeout(500);
     const listTop = await cards.first().evaluate((node) => node.getBoundingClientRect().top);
-    await page.locator(testId('inline_video_press')).first().click();
+    await page
+      .locator(`${testId('inline_video_press')} >> visible=true`)
+      .first()
+      .click();
     await page.locator(testId('vertical_video_list')).waitFor({ timeout: 15000 });
     let shown = await waitForPage(page, (s) => s.id === 'vertical_video/0' && s.title !== '');
     expect(shown).toEqual({ id: 'vertical_video/0', title: openedTitle });
@@ -144,9 +150,15 @@ test('the full-screen video pauses for its item menu and plays on when the menu 
   try {
     await signIn(page, env.site);
     await page.goto(`${env.site.url}/video`);
-    await page.locator(testId('inline_video_press')).first().waitFor({ timeout: 30000 });
+    await page
+      .locator(`${testId('inline_video_press')} >> visible=true`)
+      .first()
+      .waitFor({ timeout: 30000 });
     await page.waitForTimeout(500);
-    await page.locator(testId('inline_video_press')).first().click();
+    await page
+      .locator(`${testId('inline_video_press')} >> visible=true`)
+      .first()
+      .click();
     await page.locator(firstVideo).waitFor({ timeout: 15000 });
     await expect.poll(playing, { timeout: 15000 }).toBe(true);
 

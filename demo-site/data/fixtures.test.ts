@@ -37,6 +37,8 @@ const WITHOUT_LIST = [
   'user.push_notification',
   'user.profile_privacy',
   'user.item_privacy',
+  // Links come attached to feed entries only.
+  'feed.link',
 ];
 
 let site: DemoSite;

@@ -89,6 +89,14 @@ const LINK_RULES: LinkRule[] = [
     pattern: /(?:^|\/)account\/blocked\/?$/,
     route: () => ({ routeName: 'viewBlockedUser', params: {} }),
   },
+  // A group's page, with its feed.
+  {
+    pattern: /(?:^|\/)groups\/(\d+)\/?$/,
+    route: (found) => ({
+      routeName: 'viewItemDetail',
+      params: { module_name: 'groups', resource_name: 'groups', id: Number(found[1]) },
+    }),
+  },
   {
     pattern: /(?:^|\/)groups\/(\d+)\/manage-admins\/?$/,
     route: (found) => ({

@@ -54,7 +54,7 @@ describe('the records of the module table', () => {
     expect(withThem.state).toEqual(without.state);
     expect(withThem.watchers).toEqual(without.watchers);
     // Their slices are the generic ones every module gets.
-    expect(withThem.state.comment).toEqual(without.state.blog);
+    expect(withThem.state.music).toEqual(without.state.blog);
   });
 
   it('hand the route table the routes it is built from, the core ones included', () => {

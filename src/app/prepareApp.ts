@@ -1,6 +1,7 @@
 import { AsyncStorageHelper } from '@core/kernel/native';
 import { getPushService } from '@platform/push';
 import { registerPlaybackService } from '@modules/music/registerPlaybackService';
+import { registerStickerKeyboard } from '@modules/sticker/registerStickerKeyboard';
 import { composeApp } from './composeApp';
 
 // The layers are wired before any of them runs.
@@ -18,5 +19,8 @@ getPushService().setBackgroundMessageHandler(async () => undefined);
 
 // The lock-screen and headset controls reach the music player from the start.
 registerPlaybackService();
+
+// The platform creates the sticker keyboard by name under a comment's text input.
+registerStickerKeyboard();
 
 AsyncStorageHelper.setup();

@@ -13,7 +13,7 @@ const TABLE_SIZES: Record<string, number> = {
   forum: 25,
   friend: 32,
   groups: 19,
-  like: 2,
+  like: 3,
   marketplace: 11,
   message: 15,
   music: 19,
@@ -24,7 +24,7 @@ const TABLE_SIZES: Record<string, number> = {
   quiz: 32,
   user: 35,
   video: 18,
-  qreaction: 3,
+  qreaction: 6,
   qstatusbg: 2,
   qlivevideo: 23,
   rocketchat: 554,
@@ -36,7 +36,7 @@ describe('the built-in English tables', () => {
     for (const [key, size] of Object.entries(TABLE_SIZES)) {
       expect([key, Object.keys(ModuleMessageTables[key]).length]).toEqual([key, size]);
     }
-    expect(Object.keys(EnabledMessages)).toHaveLength(1193);
+    expect(Object.keys(EnabledMessages)).toHaveLength(1196);
   });
 
   it('give every id a well-formed, non-empty English text of its own', () => {

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SimpleHtml } from '@components/SimpleHtml';
 import {
   SimpleHtmlStyle,
@@ -11,6 +11,7 @@ import { ActionManager } from '@core/net/ActionManager';
 import { SettingManager } from '@core/settings/SettingManager';
 import { ScreenContext } from '@core/state/selectors/ScreenContext';
 import { IconName, paddingHorizontal } from '@theme';
+import { MostReactions } from '../ItemButtons/MostReactions';
 
 /** The type the reaction watchers take to open an item's reactions. */
 export const SHOW_ITEM_REACTIONS = '@qreaction/SHOW_ITEM_REACTIONS';
@@ -25,32 +26,11 @@ export const LikePhraseStyle = StyleSheet.create({
   },
 });
 
-const styles = StyleSheet.create({
-  reactions: { flexDirection: 'row', marginEnd: 4 },
-  reaction: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: '#fff' },
-});
+const styles = StyleSheet.create({ reactions: { marginEnd: 4 } });
 
 interface Reaction {
   icon?: string;
   id?: unknown;
-}
-
-/** The top reactions of an item: up to three round icons, each drawn over the next. */
-export function MostReactions({ reactions }: { reactions?: Reaction[] | null }) {
-  if (!Array.isArray(reactions) || reactions.length === 0) return null;
-  const shown = reactions.filter((reaction) => typeof reaction?.icon === 'string').slice(0, 3);
-  return (
-    <View style={styles.reactions}>
-      {shown.map((reaction, index) => (
-        <Image
-          key={String(reaction.id ?? index)}
-          testID="most_reaction"
-          source={{ uri: reaction.icon }}
-          style={[styles.reaction, { zIndex: 3 - index, marginStart: index > 0 ? -4 : 0 }]}
-        />
-      ))}
-    </View>
-  );
 }
 
 export interface LikePhraseProps {
@@ -79,7 +59,11 @@ function LikePhraseView(props: LikePhraseProps) {
     : SimpleHtmlStyle.likePhrase;
   return (
     <Pressable {...ids} onPress={onPress} style={[LikePhraseStyle.container, style]}>
-      {reactions ? <MostReactions reactions={most_reactions} /> : null}
+      {reactions && Array.isArray(most_reactions) && most_reactions.length ? (
+        <View style={styles.reactions}>
+          <MostReactions items={most_reactions} inverted />
+        </View>
+      ) : null}
       <SimpleHtml
         text={text}
         isLikePhrase

@@ -1,2 +1,3 @@
-export { LikePhrase, LikePhraseStyle, MostReactions, SHOW_ITEM_REACTIONS } from './LikePhrase';
+export { LikePhrase, LikePhraseStyle, SHOW_ITEM_REACTIONS } from './LikePhrase';
+export { MostReactions } from '../ItemButtons/MostReactions';
 export type { LikePhraseProps } from './LikePhrase';

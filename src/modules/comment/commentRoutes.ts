@@ -4,11 +4,18 @@ import type { RouteMap } from '@core/state/moduleRegistry/types';
 
 const screens = chunkLoader('comment', () => import('./commentScreens'));
 const CommentScreen = lazyScreen(screens, 'CommentScreen');
-const ManageStickerScreen = lazyScreen(screens, 'ManageStickerScreen');
 const ReplyScreen = lazyScreen(screens, 'ReplyScreen');
 
+// The addresses carry what the screens need to come back after a reload: the commented item,
+// whether the member may comment, and the item or comment shown.
 export const commentRoutes: RouteMap = {
-  comment: { screen: CommentScreen, mode: 'modal' },
-  'comment/reply': ReplyScreen,
-  manage_sticker: { screen: ManageStickerScreen, mode: 'modal' },
+  comment: {
+    screen: CommentScreen,
+    mode: 'modal',
+    path: 'comments/:item_type/:item_id/:can_comment/:root/:comment_id',
+  },
+  'comment/reply': {
+    screen: ReplyScreen,
+    path: 'replies/:item_type/:item_id/:parent_id/:can_comment',
+  },
 };

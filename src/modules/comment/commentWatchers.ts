@@ -23,6 +23,7 @@ import {
   EDIT_COMMENT_FORM_SUBMIT,
   LOAD_REPLIES_LIMIT,
 } from './CommentAction';
+import { itemKeyOf } from './screens/commentScreenParts';
 import {
   commentTableOf,
   commentTarget,
@@ -49,6 +50,20 @@ function commentSchema(module_name: string = COMMENT_MODULE, resource_name = COM
 }
 
 /**
+ * The plain values a comment screen keeps in its address, from which it comes back after a
+ * reload: the commented item and the item or comment shown (whether the member may
+ * comment rides along as it is).
+ */
+function addressOf(fields: Fields): Fields {
+  const address: Fields = {};
+  for (const [name, value] of Object.entries(fields)) {
+    if (typeof value === 'number' || (typeof value === 'string' && value !== ''))
+      address[name] = value;
+  }
+  return address;
+}
+
+/**
  * "@app/SHOW_ITEM_COMMENTS": an item opens its comments ("comment", perhaps at one comment),
  * a comment opens the screen of all its replies.
  */
@@ -63,6 +78,7 @@ export function* showItemCommentsActionWatcher(action: Action): SagaIterator {
           can_comment: item.can_comment || item.can_reply || false,
           rootItem: item,
           query: { parent_id: item.id, item_type, item_id },
+          ...addressOf({ item_type, item_id, parent_id: item.id }),
         },
       });
       return;
@@ -73,6 +89,7 @@ export function* showItemCommentsActionWatcher(action: Action): SagaIterator {
         can_comment: item.can_comment ?? false,
         rootItem: item,
         query: { item_type, item_id, id: isSet(item.comment_id) ? item.comment_id : '' },
+        ...addressOf({ item_type, item_id, root: itemKeyOf(item), comment_id: item.comment_id }),
       },
       ignoreLock: true,
     });
@@ -93,6 +110,7 @@ export function* commentItemActionWatcher(action: Action): SagaIterator {
         rootItem: item,
         can_comment: item.can_comment ?? false,
         query: { item_type, item_id },
+        ...addressOf({ item_type, item_id, root: itemKeyOf(item) }),
       },
     });
   } catch (error) {

@@ -1,6 +1,7 @@
 import { createElement, memo } from 'react';
 import { ErrorBoundary } from '@components/ErrorBoundary/ErrorBoundary';
 import { getSimpleItemContentView } from '@components/ViewRegistry/getSimpleItemContentView';
+import { getOwnView } from '@components/ViewRegistry/ViewRegistry';
 import { isRecord } from '@core/kernel/guards';
 import { SettingManager } from '@core/settings/SettingManager';
 import { EmbedUnavailableView } from './EmbedUnavailableView';
@@ -48,7 +49,10 @@ function FeedAttachmentView(props: FeedAttachmentProps) {
     isRecord(embed_object) && embed_object.id !== undefined && embed_object.id !== null;
   if (hasRecord) {
     const choice = chooseAttachmentView(embed_object);
-    const View = getSimpleItemContentView(choice.names);
+    // A registered view first, so that a demo build's stand-in for a view not built yet never
+    // hides "embed_default".
+    const own = choice.names.map((name) => getOwnView(name)).find((view) => view);
+    const View = own ?? getSimpleItemContentView(choice.names);
     if (!View) return null;
     return (
       <ErrorBoundary part="block">

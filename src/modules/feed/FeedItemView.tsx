@@ -221,42 +221,42 @@ function FeedItemViewBase(props: FeedItemViewProps) {
             />
           )}
           <LikePhrase item={item} most_reactions={most_reactions as never} parentID={cardID} />
-        </View>
-      </TouchableWithoutFeedback>
-      <View style={styles.separator} />
-      <View style={styles.actions}>
-        <ReactionButton
-          item={item}
-          user_reacted={user_reacted as never}
-          dispatch={dispatch}
-          parentID={cardID}
-        />
-        <CommentButton
-          item={item}
-          onComment={writeComment}
-          onShowComments={openComments}
-          dispatch={dispatch}
-          parentID={cardID}
-        />
-        <View style={styles.gap} />
-        <ShareButton item={item} dispatch={dispatch} parentID={cardID} />
-      </View>
-      {comments ? (
-        <>
-          <RelatedComments
-            comments={comments}
-            item={item}
-            onPress={openComments}
-            parentID={cardID}
-          />
-          {item.can_comment ? (
+          <View style={styles.separator} />
+          <View style={styles.actions}>
+            <ReactionButton
+              item={item}
+              user_reacted={user_reacted as never}
+              dispatch={dispatch}
+              parentID={cardID}
+            />
+            <CommentButton
+              item={item}
+              onComment={writeComment}
+              onShowComments={openComments}
+              dispatch={dispatch}
+              parentID={cardID}
+            />
+            <View style={styles.gap} />
+            <ShareButton item={item} dispatch={dispatch} parentID={cardID} />
+          </View>
+          {comments ? (
             <>
-              <View style={styles.fullSeparator} />
-              <WriteCommentHolder onPress={writeComment} parentID={cardID} />
+              <RelatedComments
+                comments={comments}
+                item={item}
+                onPress={openComments}
+                parentID={cardID}
+              />
+              {item.can_comment ? (
+                <>
+                  <View style={styles.fullSeparator} />
+                  <WriteCommentHolder onPress={writeComment} parentID={cardID} />
+                </>
+              ) : null}
             </>
           ) : null}
-        </>
-      ) : null}
+        </View>
+      </TouchableWithoutFeedback>
     </View>
   );
 }

@@ -49,7 +49,8 @@ export const friendBlocks = {
   // A feed entry about a new friendship, in a feed and inside a shared entry.
   embed_friend: embedFriend,
   embed_friend_feed: embedFriend,
-  // Other modules' member rows draw these by name, since they cannot import this module.
+  // Other modules' member rows (members, who liked, who reacted) draw these by name, since
+  // they cannot import this module.
   membership_button: MembershipButton,
   mutual_friend_count: MutualFriendCount,
 };

@@ -1,10 +1,16 @@
 import { chunkLoader } from '@components/lazy/chunkLoader';
 import { lazyScreen } from '@components/lazy/lazyScreen';
 import type { RouteMap } from '@core/state/moduleRegistry/types';
+import { withItemQuery } from '@items/ItemButtons/likeState';
 
 const screens = chunkLoader('qreaction', () => import('./qreactionScreens'));
 const ReactedListScreen = lazyScreen(screens, 'ReactedListScreen');
 
 export const qreactionRoutes: RouteMap = {
-  reaction: { screen: ReactedListScreen, mode: 'card', path: 'reactions' },
+  reaction: {
+    screen: ReactedListScreen,
+    mode: 'card',
+    path: 'reactions',
+    processParam: withItemQuery,
+  },
 };

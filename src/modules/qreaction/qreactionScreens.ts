@@ -1,4 +1,1 @@
-import { namedScreen } from '@components/GenericScreens/NamedScreen';
-
-// Stand-ins under their final names until the screens are built.
-export const ReactedListScreen = namedScreen('ReactedListScreen');
+export { ReactedListScreen } from './ReactedListScreen';

@@ -64,7 +64,7 @@ describe('the pattern list', () => {
     const firstBuiltIn = compiled.findIndex((pattern) => pattern.path === 'tab/home');
     const routePieces = paths.flatMap((entry) => entry.path.split(','));
     expect(firstBuiltIn).toBe(routePieces.length);
-    expect(routePieces).toHaveLength(22);
+    expect(routePieces).toHaveLength(24);
     expect(compiled.length - firstBuiltIn).toBe(63);
     expect(deepLinkPatternList).toHaveLength(29);
   });

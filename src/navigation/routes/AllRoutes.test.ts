@@ -31,6 +31,8 @@ describe('the route table', () => {
       'register',
       'reset_password',
       'site_address',
+      'comments/:item_type/:item_id/:can_comment/:root/:comment_id',
+      'replies/:item_type/:item_id/:parent_id/:can_comment',
       'taggedFriends',
       'userFriends',
       'mutualFriends',

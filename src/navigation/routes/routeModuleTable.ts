@@ -1,3 +1,4 @@
+import { joinModuleRecords } from '@core/state/moduleRegistry/joinModuleRecords';
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { authModule } from '@modules/auth/authModule';
 import { commentModule } from '@modules/comment/commentModule';
@@ -17,6 +18,7 @@ import { qlivevideoModule } from '@modules/qlivevideo/qlivevideoModule';
 import { qreactionModule } from '@modules/qreaction/qreactionModule';
 import { quizModule } from '@modules/quiz/quizModule';
 import { rocketchatModule } from '@modules/rocketchat/rocketchatModule';
+import { stickerModule } from '@modules/sticker/stickerModule';
 import { userModule } from '@modules/user/userModule';
 import { videoModule } from '@modules/video/videoModule';
 import { coreRouteTable } from './coreRouteTable';
@@ -28,7 +30,8 @@ import type { RouteMap } from '../types';
  */
 export const featureRecords: readonly ModuleRecord[] = [
   authModule,
-  commentModule,
+  // The sticker sets are kept in a folder of their own but belong to the comment module.
+  joinModuleRecords(commentModule, stickerModule),
   eventModule,
   feedModule,
   friendModule,

@@ -7,6 +7,8 @@ describe('readBuildConfig', () => {
     expect(build.serverUrl).toBe('http://127.0.0.1:8470');
     expect(build.pingServerUrl).toBe('http://127.0.0.1:8470/index.php/ping');
     expect(build.platform).toBe('android');
+    // The demo build's check-in maps come from its own site, whatever port that runs on.
+    expect(build.staticMapUrl).toBe('/demo-files/static-map');
     expect(build.clientId).not.toBe('');
     expect(build.testAccount).toEqual({ email: expect.any(String), password: expect.any(String) });
   });
@@ -18,6 +20,8 @@ describe('readBuildConfig', () => {
     [{ ...config, enableAdmob: 'yes' }, /"enableAdmob" must be true or false/],
     [{ ...config, testAccount: { email: 'a@b' } }, /"testAccount"/],
     [{ ...config, theme: [] }, /"theme" must be a record/],
+    [{ ...config, staticMapUrl: 'javascript:alert(1)' }, /"staticMapUrl" must be an http/],
+    [{ ...config, staticMapUrl: '//elsewhere.test/map' }, /"staticMapUrl" must be an http/],
     [null, /must be a record/],
   ])('names the faulty field of %o', (raw, message) => {
     expect(() => readBuildConfig(raw)).toThrow(message);

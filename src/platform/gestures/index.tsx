@@ -9,7 +9,7 @@ import {
   useTapGesture,
 } from 'react-native-gesture-handler';
 import { View } from 'react-native';
-import type { GestureAreaProps, VerticalSwipeProps } from './types';
+import type { FingerHandlers, GestureAreaProps, VerticalSwipeProps } from './types';
 
 export type * from './types';
 
@@ -112,4 +112,37 @@ export function VerticalSwipeArea({
       </View>
     </GestureDetector>
   );
+}
+
+/**
+ * Follows the finger (or mouse button) already down, wherever it goes on the window, until it
+ * lifts: a press held on one control can then pick from a panel drawn over it. Answers the
+ * stop, which a lift also runs; calling it twice does nothing.
+ */
+export function followFinger(handlers: FingerHandlers): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  let active = true;
+  const move = (event: PointerEvent | TouchEvent) => {
+    const touch = 'touches' in event ? event.touches[0] : event;
+    if (touch) handlers.onMove({ x: touch.clientX, y: touch.clientY });
+  };
+  const lift = () => {
+    if (!active) return;
+    stop();
+    handlers.onLift();
+  };
+  function stop() {
+    active = false;
+    window.removeEventListener('pointermove', move, true);
+    window.removeEventListener('touchmove', move, true);
+    window.removeEventListener('pointerup', lift, true);
+    window.removeEventListener('touchend', lift, true);
+    window.removeEventListener('pointercancel', lift, true);
+  }
+  window.addEventListener('pointermove', move, true);
+  window.addEventListener('touchmove', move, true);
+  window.addEventListener('pointerup', lift, true);
+  window.addEventListener('touchend', lift, true);
+  window.addEventListener('pointercancel', lift, true);
+  return stop;
 }

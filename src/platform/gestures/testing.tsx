@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import type { ReactNode } from 'react';
 import type {
+  FingerHandlers,
   GestureAreaProps,
   GesturePoint,
   PanUpdate,
@@ -14,6 +15,15 @@ import type {
 
 const areas = new Map<string, GestureAreaProps>();
 const swipes = new Map<string, VerticalSwipeProps>();
+let finger: FingerHandlers | null = null;
+
+/** Records who follows the held finger; `gestures.moveFinger` and `liftFinger` drive it. */
+export function followFinger(handlers: FingerHandlers): () => void {
+  finger = handlers;
+  return () => {
+    if (finger === handlers) finger = null;
+  };
+}
 
 export const GestureRoot = ({ children }: { children?: ReactNode }) => <>{children}</>;
 
@@ -73,7 +83,22 @@ export const gestures = {
     for (const dy of distances) target.onSwipe?.(dy);
     target.onSwipeEnd?.(distances[distances.length - 1], velocity);
   },
+  /** The held finger moves to a window position. */
+  moveFinger(point: GesturePoint) {
+    finger?.onMove(point);
+  },
+  /** The held finger lifts. */
+  liftFinger() {
+    const current = finger;
+    finger = null;
+    current?.onLift();
+  },
+  /** Whether something follows a held finger now. */
+  isFollowingFinger() {
+    return finger !== null;
+  },
   reset() {
+    finger = null;
     areas.clear();
     swipes.clear();
   },

@@ -53,3 +53,9 @@ export interface VerticalSwipeProps {
   /** The drag was released: its distance and vertical speed (points per second). */
   onSwipeEnd?: (dy: number, velocity: number) => void;
 }
+
+/** What a held finger reports until it lifts, in window coordinates. */
+export interface FingerHandlers {
+  onMove: (point: GesturePoint) => void;
+  onLift: () => void;
+}

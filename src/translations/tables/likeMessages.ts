@@ -4,4 +4,5 @@ import type { MessageTable } from '../types';
 export const likeMessages: MessageTable = Object.freeze({
   value_likes: '{value} likes',
   value_like: '{value} like',
+  likes: 'Likes',
 });

@@ -148,6 +148,8 @@ describe('other helpers', () => {
     const item = { id: 1, total_like: 1, tracker: 'a' };
     expect(shouldItemUpdate(item, { ...item })).toBe(false);
     expect(shouldItemUpdate(item, { ...item, tracker: 'b' })).toBe(true);
+    // The full record replacing a list copy under the same tracker.
+    expect(shouldItemUpdate(item, { ...item, LOADED_DETAIL: true })).toBe(true);
     expect(shouldItemUpdate({ total_like: 1 }, { total_like: 1 })).toBe(true);
   });
 

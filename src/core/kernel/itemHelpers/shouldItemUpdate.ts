@@ -8,6 +8,9 @@ const REDRAW_FIELDS = [
   'child_total',
   'total_like',
   'like_phrase',
+  // A list copy of the record (a feed entry's poster) may be drawn before the full record
+  // arrives: its arrival draws the view again.
+  'LOADED_DETAIL',
 ] as const;
 
 // Item views redraw only when one of the fields they show changed.

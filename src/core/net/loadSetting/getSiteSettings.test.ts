@@ -41,6 +41,7 @@ const SITE_MODULES = [
   'photo',
   'comment',
   'like',
+  'qreaction',
   'forum',
   'notification',
   'poll',

@@ -88,6 +88,16 @@ describe('item menus', () => {
     ]);
   });
 
+  it('passes on the callbacks the opening view added, beside the item the site sent', async () => {
+    const category = { id: 3, module_name: 'blog', resource_name: 'blog_category' };
+    const onEdit = vi.fn();
+    answerSheet('report');
+    await ctx.t.run(openItemActionMenuWatcher, { payload: { item: { ...category, onEdit } } });
+    const [sent] = dispatched('@app/REPORT_ITEM') as Array<{ payload: Record<string, unknown> }>;
+    expect(sent.payload).toMatchObject(category);
+    expect(sent.payload.onEdit).toBe(onEdit);
+  });
+
   it('opens with no entries when the item rules them all out, and runs a custom action by name', async () => {
     const saved = SettingManager._appSetting;
     const blog = saved.blog as any;

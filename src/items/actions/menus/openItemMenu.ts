@@ -19,6 +19,24 @@ export function isActionType(value: unknown): value is string {
   return typeof value === 'string' && value.startsWith('@');
 }
 
+/**
+ * The item's fields split into what can have come from the site (plain data) and the callbacks
+ * the view that opened the menu added (a comment's `onEdit`): a function is never site data,
+ * and the callbacks must reach the chosen action's watcher unchecked.
+ */
+export function splitViewCallbacks(item: ItemRecord): {
+  data: ItemRecord;
+  callbacks: Record<string, unknown> | undefined;
+} {
+  const data: Record<string, unknown> = {};
+  let callbacks: Record<string, unknown> | undefined;
+  for (const [name, value] of Object.entries(item ?? {})) {
+    if (typeof value === 'function') (callbacks ??= {})[name] = value;
+    else data[name] = value;
+  }
+  return { data: data as ItemRecord, callbacks };
+}
+
 /** Shows a menu as the action sheet and answers the chosen entry. */
 export function* chooseFromSheet(menu: MenuConfig, options: unknown[], nativeEventTarget: unknown) {
   const sheet = { ...menu, options } as Parameters<typeof UIController.showActionSheet>[0];
@@ -58,7 +76,8 @@ export function* openItemMenu(item: ItemRecord, menu_name: string, nativeEventTa
   if (!chosen) return;
   if (isActionType(chosen.value)) {
     // The entry's value comes from the site: only a type the site may name is put.
-    const action = toSiteAction(chosen.value, item);
+    const { data, callbacks } = splitViewCallbacks(item);
+    const action = toSiteAction(chosen.value, data, callbacks);
     if (action) yield put(action);
   } else if (typeof chosen.value === 'string' && chosen.value !== '') {
     yield* runCustomAction(chosen.value, item);

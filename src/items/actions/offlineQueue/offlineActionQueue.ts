@@ -7,12 +7,14 @@ import { ActionManager } from '@core/net/ActionManager';
 export const LIKE_ITEM = '@qreaction/LIKE_ITEM';
 /** A reaction's payload holds the item under `item`, with the chosen `reaction_id`. */
 export const SUBMIT_REACTION = '@qreaction/SUBMIT_REACTION';
+/** The plain like, on sites without reactions: its payload is the item too. */
+export const PLAIN_LIKE_ITEM = '@app/LIKE_ITEM';
 
 /**
  * The types the app itself holds while offline. The queue is a way to send a message later,
  * so it takes no other type: a held "@@logged_out" would sign the member out on reconnection.
  */
-const QUEUED_TYPES = new Set<string>([LIKE_ITEM, SUBMIT_REACTION]);
+const QUEUED_TYPES = new Set<string>([LIKE_ITEM, SUBMIT_REACTION, PLAIN_LIKE_ITEM]);
 
 /** Lets a feature hold its own type while offline. */
 export function addOfflineQueueType(type: string): void {
@@ -50,11 +52,12 @@ const sameOwner = (a: QueueOwner, b: QueueOwner) => a.member === b.member && a.s
 /** The item a queued message is about: a like's own id, a reaction's item's id. */
 function itemIdOf(record: ActionRecord): unknown {
   const payload = isRecord(record.payload) ? record.payload : {};
-  if (record.type === LIKE_ITEM) return payload.id;
+  if (record.type === LIKE_ITEM || record.type === PLAIN_LIKE_ITEM) return payload.id;
   return isRecord(payload.item) ? payload.item.id : undefined;
 }
 
-const isReactionType = (type: string) => type === LIKE_ITEM || type === SUBMIT_REACTION;
+const isReactionType = (type: string) =>
+  type === LIKE_ITEM || type === SUBMIT_REACTION || type === PLAIN_LIKE_ITEM;
 
 /**
  * Whether a new message stands for the same pending change as a queued one: a like or a

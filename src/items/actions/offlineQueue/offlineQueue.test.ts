@@ -17,6 +17,7 @@ import {
   type HeldMessage,
   isSamePendingChange,
   LIKE_ITEM,
+  PLAIN_LIKE_ITEM,
   SUBMIT_REACTION,
 } from './offlineActionQueue';
 import {
@@ -31,6 +32,10 @@ fillUiPort(uiPortParts);
 const like = (id: unknown, is_liked = true): ActionRecord => ({
   type: LIKE_ITEM,
   payload: { id, module_name: 'blog', resource_name: 'blog', is_liked },
+});
+const plainLike = (id: unknown): ActionRecord => ({
+  type: PLAIN_LIKE_ITEM,
+  payload: { id, module_name: 'blog', resource_name: 'blog', is_liked: false },
 });
 const react = (id: unknown, reaction_id = 2): ActionRecord => ({
   type: SUBMIT_REACTION,
@@ -89,6 +94,8 @@ describe('the matching rule', () => {
     ['a like, then a reaction of its item', like(5), react(5), true],
     ['a reaction, then a like of its item', react(5), like(5), true],
     ['ids compared strictly: 12 is not "12"', like(12), react('12'), false],
+    ['a plain like, then a reaction of its item', plainLike(5), react(5), true],
+    ['plain likes of two items', plainLike(5), plainLike(6), false],
     ['other types: one entry per type', { type: '@x/A' }, { type: '@x/A', payload: 1 }, true],
     ['another type never matches a like', { type: '@x/A' }, like(5), false],
   ])('%s', (_case, queued, next, same) => {

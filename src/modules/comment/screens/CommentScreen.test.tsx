@@ -16,6 +16,7 @@ import { createPaginationSignature } from '@core/state/selectors';
 import { commentModule } from '../commentModule';
 import { commentWatchers } from '../commentWatchers';
 import { CommentScreen } from './CommentScreen';
+import { commentRouteOf } from './commentScreenParts';
 import { scrollTimeoutWithKB } from './scrollTimeoutWithKB';
 import { ViewMoreComments } from './ViewMoreComments';
 
@@ -85,7 +86,8 @@ describe('the comment screen', () => {
     const drawn = renderSmartScreen(CommentScreen as never, t.store, route({}) as never);
     await screen.findByTestId('comments');
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(site.requestsTo(/^comment/)).toHaveLength(0);
+    // The form may fetch the sticker sets for its keyboard; the comments stay as loaded.
+    expect(site.requestsTo(/^comment(\/\d+)?$/)).toHaveLength(0);
     drawn.unmount();
   });
 });
@@ -140,5 +142,54 @@ describe('the scroll after the keyboard opens', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('a comment screen back from its address after a reload', () => {
+  it.each([
+    [
+      'the comments of an item, one shown',
+      {
+        item_type: 'blog',
+        item_id: '199',
+        can_comment: 'true',
+        root: 'blog.blog.199',
+        comment_id: '6010',
+      },
+      {
+        rootItem: { module_name: 'blog', resource_name: 'blog', id: 199 },
+        query: { item_type: 'blog', item_id: 199, id: 6010 },
+        can_comment: true,
+      },
+    ],
+    [
+      'the replies of a comment, without the right to comment',
+      { item_type: 'blog', item_id: '199', parent_id: '6019', can_comment: 'false' },
+      {
+        rootItem: { module_name: 'comment', resource_name: 'comment', id: 6019 },
+        query: { item_type: 'blog', item_id: 199, parent_id: 6019 },
+        can_comment: false,
+      },
+    ],
+    [
+      'a root that is no item key',
+      { item_type: 'blog', item_id: '199', root: '__proto__' },
+      { rootItem: {}, query: { item_type: 'blog', item_id: 199 }, can_comment: false },
+    ],
+  ])('%s', (_name, params, expected) => {
+    expect(commentRouteOf(params)).toEqual(expected);
+  });
+
+  it('keeps what it was pushed with', () => {
+    const pushed = {
+      can_comment: true,
+      rootItem: blog,
+      query: { item_type: 'blog', item_id: 199 },
+    };
+    expect(commentRouteOf(pushed)).toEqual({
+      rootItem: blog,
+      query: pushed.query,
+      can_comment: true,
+    });
   });
 });

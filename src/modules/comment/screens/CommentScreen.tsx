@@ -8,8 +8,9 @@ import { EventEmitter, SET_MAIN_SCROLLER } from '@core/kernel/events';
 import { SettingManager } from '@core/settings';
 import { createPaginationSignature } from '@core/state/selectors';
 import { COMMENT_MODULE, COMMENT_RESOURCE, CommentAction } from '../CommentAction';
-import { CommentFormHost, CommentFormSlot, type CommentFormHandle } from './commentFormSlot';
+import { CommentFormProvider, CommentFormSlot, type CommentFormHandle } from './commentFormSlot';
 import {
+  commentRouteOf,
   commentTotalOf,
   fieldsOf,
   freshTracker,
@@ -60,14 +61,15 @@ const SCREEN_ID = 'comments';
 export function CommentScreen({ route, navigation }: CommentScreenProps) {
   const dispatch = useDispatch();
   const params = fieldsOf(route?.params);
-  const rootItem = useMemo(() => fieldsOf(params.rootItem), [params.rootItem]);
-  const given = fieldsOf(params.query);
+  const shown = useMemo(() => commentRouteOf(fieldsOf(route?.params)), [route?.params]);
+  const { rootItem } = shown;
+  const given = shown.query;
   const query = useMemo(
     () => ({ item_type: given.item_type, item_id: given.item_id, id: given.id ?? '' }),
     [given.item_type, given.item_id, given.id],
   );
   const single = isSet(query.id);
-  const canComment = params.can_comment === true;
+  const canComment = shown.can_comment;
   const countModule = (params.module_name as string) || COMMENT_MODULE;
   const pagingName = createPaginationSignature(COMMENT_MODULE, COMMENT_RESOURCE, query);
   const idsLength = useSelector((state) => loadedCount(state, countModule, pagingName));
@@ -253,11 +255,11 @@ export function CommentScreen({ route, navigation }: CommentScreenProps) {
   const onViewMore = useCallback(() => {
     const current = queryRef.current;
     if (isSet(current.id)) {
-      navigation?.setParams?.({ query: { ...fieldsOf(params.query), ...current, id: '' } });
+      navigation?.setParams?.({ query: { ...given, ...current, id: '' }, comment_id: '' });
       return;
     }
     loadCommentPagination(true, false, true);
-  }, [loadCommentPagination, navigation, params.query]);
+  }, [loadCommentPagination, navigation, given]);
 
   const itemProps = useMemo(() => ({ rootItem, onEdit, onReply }), [rootItem, onEdit, onReply]);
   const header = (
@@ -292,7 +294,7 @@ export function CommentScreen({ route, navigation }: CommentScreenProps) {
           testID={`${SCREEN_ID}/list`}
         />
       </View>
-      <CommentFormHost value={context}>
+      <CommentFormProvider value={context as never}>
         <CommentFormSlot
           ref={formRef}
           item_type={query.item_type}
@@ -308,7 +310,7 @@ export function CommentScreen({ route, navigation }: CommentScreenProps) {
           onEditSuccess={onEditSuccess}
           parentID={SCREEN_ID}
         />
-      </CommentFormHost>
+      </CommentFormProvider>
     </View>
   );
 }

@@ -6,8 +6,9 @@ import { getView } from '@components/ViewRegistry';
 import { IS_IOS, IS_TABLET } from '@core/kernel/constants';
 import { EventEmitter, SET_MAIN_SCROLLER } from '@core/kernel/events';
 import { COMMENT_MODULE, COMMENT_RESOURCE } from '../CommentAction';
-import { CommentFormHost, CommentFormSlot, type CommentFormHandle } from './commentFormSlot';
+import { CommentFormProvider, CommentFormSlot, type CommentFormHandle } from './commentFormSlot';
 import {
+  commentRouteOf,
   fieldsOf,
   freshTracker,
   scrollListTo,
@@ -38,8 +39,9 @@ const SCREEN_ID = 'replies';
  */
 export function ReplyScreen({ route, navigation }: ReplyScreenProps) {
   const params = fieldsOf(route?.params);
-  const rootItem = useMemo(() => fieldsOf(params.rootItem), [params.rootItem]);
-  const given = fieldsOf(params.query);
+  const shown = useMemo(() => commentRouteOf(fieldsOf(route?.params)), [route?.params]);
+  const { rootItem } = shown;
+  const given = shown.query;
   const query = useMemo(
     () => ({ parent_id: given.parent_id, item_type: given.item_type, item_id: given.item_id }),
     [given.parent_id, given.item_type, given.item_id],
@@ -215,8 +217,8 @@ export function ReplyScreen({ route, navigation }: ReplyScreenProps) {
           testID={`${SCREEN_ID}/list`}
         />
       </View>
-      {params.can_comment === true ? (
-        <CommentFormHost value={context}>
+      {shown.can_comment ? (
+        <CommentFormProvider value={context as never}>
           <CommentFormSlot
             ref={formRef}
             showReplying={false}
@@ -230,7 +232,7 @@ export function ReplyScreen({ route, navigation }: ReplyScreenProps) {
             onEditSuccess={onEditSuccess}
             parentID={SCREEN_ID}
           />
-        </CommentFormHost>
+        </CommentFormProvider>
       ) : null}
     </View>
   );

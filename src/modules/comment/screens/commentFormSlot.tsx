@@ -1,21 +1,7 @@
-import type { ReactNode } from 'react';
-import { CommentForm, type CommentFormHandle } from '../CommentForm';
-import { CommentFormProvider, type CommentFormContextValue } from '../form/CommentFormContext';
-
-export type { CommentFormHandle };
-
-/** The reply and edit state a host screen hands its form. */
-export function CommentFormHost({
-  value,
-  children,
-}: {
-  value: Record<string, unknown>;
-  children: ReactNode;
-}) {
-  return (
-    <CommentFormProvider value={value as CommentFormContextValue}>{children}</CommentFormProvider>
-  );
-}
-
-/** The composer bar at the foot of the comment screens. */
-export const CommentFormSlot = CommentForm;
+// The composer bar the comment screens draw at their foot, and the context through which they
+// hand it their reply and edit state. Drawn directly rather than by its view name: the screens
+// call it through a reference (focus, empty), which a view loaded by name does not pass on.
+export { CommentForm as CommentFormSlot } from '../CommentForm';
+// The form's own class: what a reference to it reaches (focus, blur, isFocused, resetInputText).
+export type { CommentFormView as CommentFormHandle } from '../CommentForm';
+export { CommentFormProvider } from '../form/CommentFormContext';

@@ -66,3 +66,49 @@ export const NO_REPLY = {
 } as const;
 
 export const freshTracker = () => nextTrackerId();
+
+const asId = (value: unknown): unknown =>
+  typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+
+const isOn = (value: unknown): boolean =>
+  value === true || value === 1 || value === '1' || value === 'true';
+
+/** "module.resource.id" of an item, the form its identity takes in a screen's address. */
+export function itemKeyOf(item: Fields): string | undefined {
+  const parts = [item.module_name, item.resource_name, item.id];
+  if (!parts.every((part) => typeof part === 'string' || typeof part === 'number'))
+    return undefined;
+  const key = parts.join('.');
+  return /^[A-Za-z0-9_]+\.[A-Za-z0-9_]+\.[A-Za-z0-9_-]+$/.test(key) ? key : undefined;
+}
+
+function itemOfKey(key: unknown): Fields {
+  if (typeof key !== 'string') return {};
+  const [module_name, resource_name, id] = key.split('.');
+  return module_name && resource_name && id ? { module_name, resource_name, id: asId(id) } : {};
+}
+
+/**
+ * What a comment screen shows, from the params it was pushed with, or, when it comes back from
+ * the address after a reload (which keeps only plain values), from those.
+ */
+export function commentRouteOf(params: Fields): {
+  rootItem: Fields;
+  query: Fields;
+  can_comment: boolean;
+} {
+  if (isRecord(params.query)) {
+    return {
+      rootItem: fieldsOf(params.rootItem),
+      query: params.query,
+      can_comment: params.can_comment === true,
+    };
+  }
+  const query: Fields = { item_type: params.item_type, item_id: asId(params.item_id) };
+  if (isSet(params.comment_id)) query.id = asId(params.comment_id);
+  if (isSet(params.parent_id)) query.parent_id = asId(params.parent_id);
+  const rootItem = isSet(params.parent_id)
+    ? { module_name: 'comment', resource_name: 'comment', id: asId(params.parent_id) }
+    : itemOfKey(params.root);
+  return { rootItem, query, can_comment: isOn(params.can_comment) };
+}

@@ -1,0 +1,53 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoMemberGrant, fetchDemoToken } from '../../src/core/net/loadSetting/testingTokens';
+import { startDemoSite, type DemoSite } from '../server';
+
+let site: DemoSite;
+let member = '';
+
+beforeAll(async () => {
+  site = await startDemoSite();
+  member = await fetchDemoToken(site.url, demoMemberGrant());
+});
+afterAll(() => site.close());
+
+async function call(method: string, route: string, body?: unknown) {
+  const answer = await fetch(`${site.url}/index.php/restful_api/mobile/${route}`, {
+    method,
+    headers: { Authorization: `Bearer ${member}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await answer.json()) as { status: string; data: any; message: string };
+}
+
+describe('likes and reactions of the demo site', () => {
+  it('a reaction, a change of reaction and an unlike change the item and its lists', async () => {
+    const first = await call('POST', 'like', { item_id: 180, item_type: 'blog' });
+    expect(first.data).toMatchObject({ is_liked: true, user_reacted: { id: 1 } });
+    const total = first.data.total_like;
+    const changed = await call('POST', 'like', { item_id: 180, reaction_id: 3, parent_id: null });
+    expect(changed.data).toMatchObject({ total_like: total, user_reacted: { id: 3 } });
+    expect((await call('GET', 'blog/180')).data).toMatchObject({ is_liked: true });
+
+    const tabs = await call('GET', 'like/reaction-tab?item_type=blog&item_id=180');
+    expect(tabs.data.map((tab: { id: number }) => tab.id)).toContain(3);
+    const haha = await call('GET', 'like/reaction?item_type=blog&item_id=180&id=3');
+    // The member's own row is among them, marked as the member's.
+    expect(haha.data.filter((row: { is_owner: boolean }) => row.is_owner)).toHaveLength(1);
+
+    const gone = await call('DELETE', 'like?item_id=180&item_type=blog');
+    expect(gone.data).toMatchObject({ is_liked: false, total_like: total - 1, user_reacted: null });
+  });
+
+  it.each([
+    ['no item', 'POST', 'like', {}],
+    ['an item that is none', 'POST', 'like', { item_id: 'x' }],
+    ['an unknown item', 'POST', 'like', { item_id: 99999 }],
+    ['an unknown like type', 'POST', 'like', { item_id: 180, item_type: 'constructor' }],
+    ['an unknown reaction', 'POST', 'like', { item_id: 180, reaction_id: 9 }],
+    ['a tab without its reaction', 'GET', 'like/reaction?item_id=180', undefined],
+  ])('refuses %s', async (_name, method, route, body) => {
+    expect((await call(method, route, body)).status).toBe('failed');
+  });
+});

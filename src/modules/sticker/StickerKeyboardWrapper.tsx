@@ -1,0 +1,20 @@
+import { Provider } from 'react-redux';
+import { getStore } from '@core/state/selectors';
+import { mapStateToOwnStickerSet } from './mapStateToOwnStickerSet';
+import { connectStickerKeyboard } from './StickerKeyboard';
+
+const StickerKeyboard = connectStickerKeyboard(mapStateToOwnStickerSet);
+
+/**
+ * The sticker keyboard as the keyboard registry makes it: outside the app's root view, so it
+ * brings its own provider over the app's one store. Nothing is drawn before the store exists.
+ */
+export function StickerKeyboardWrapper(props: Record<string, unknown>) {
+  const store = getStore();
+  if (!store) return null;
+  return (
+    <Provider store={store as never}>
+      <StickerKeyboard {...props} />
+    </Provider>
+  );
+}

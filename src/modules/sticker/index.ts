@@ -1,0 +1,2 @@
+export { stickerModule } from './stickerModule';
+export { registerStickerKeyboard } from './registerStickerKeyboard';

@@ -1,0 +1,1 @@
+export { ManageStickerScreen } from './ManageStickerScreen';
