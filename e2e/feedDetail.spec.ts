@@ -102,6 +102,11 @@ test('a comment posted on the detail goes to the site with the entry and shows i
     await page.goto(`${env.site.url}/feed/860`);
     const input = page.locator(ends('footer/description'));
     await input.waitFor({ timeout: 30000 });
+    // The entry's comment button takes the member to the composer.
+    await page.locator(testId('feed/detail/item/comment_button')).click();
+    await expect
+      .poll(() => input.evaluate((node) => node === document.activeElement), { timeout: 10000 })
+      .toBe(true);
     env.site.clearRequests();
     await input.click();
     await input.pressSequentially('Lovely loaf');
@@ -161,9 +166,11 @@ test('a reply from the detail names the comment it answers', async () => {
   try {
     await signIn(page, env.site);
     await page.goto(`${env.site.url}/feed/860`);
-    const command = page.locator(ends('/comment/1/reply')).first();
+    // The detail's own rows: the home tab behind it draws comments of its cards too.
+    const comments = page.locator(testId('feed/detail/comments/frame'));
+    const command = comments.locator(ends('/comment/1/reply')).first();
     await command.waitFor({ timeout: 30000 });
-    const author = (await page.locator(ends('/comment/1/author')).first().textContent()) ?? '';
+    const author = (await comments.locator(ends('/comment/1/author')).first().textContent()) ?? '';
     env.site.clearRequests();
     await command.click();
     const input = page.locator(ends('footer/description'));
