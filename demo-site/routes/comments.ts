@@ -2,6 +2,7 @@ import { loadFixture } from '../data/fixtures';
 import { fail, ok } from '../envelope';
 import type { DemoRequest, DemoResponse, DemoSiteState, RouteTable } from '../types';
 import { isRefusal, memberRecord, requireMember, requireToken, type IssuedToken } from './auth';
+import { fixtureFilesOf } from './fixtureExtensions';
 import { resourceItems } from './items';
 import { bodyFields, textField } from './requestFields';
 
@@ -35,13 +36,15 @@ function bag(state: DemoSiteState): CommentBag {
   const existing = state.bags.comments as CommentBag | undefined;
   if (existing) return existing;
   const fixture = loadFixture<{ comments: Item[]; replies: Item[] }>(COMMENTS_FILE, state.origin);
-  const feed = loadFixture<Item[]>(FEED_COMMENTS_FILE, state.origin).map((item): Item => ({
-    parent_id: 0,
-    child_total: 0,
-    can_reply: true,
-    extra_data: [],
-    ...item,
-  }));
+  const feed = fixtureFilesOf(FEED_COMMENTS_FILE)
+    .flatMap((file) => loadFixture<Item[]>(file, state.origin))
+    .map((item): Item => ({
+      parent_id: 0,
+      child_total: 0,
+      can_reply: true,
+      extra_data: [],
+      ...item,
+    }));
   const comments = [...fixture.comments, ...fixture.replies, ...feed];
   const markup = new Map(comments.map((c) => [c.id, String(c.text ?? '')]));
   const created: CommentBag = { comments, markup, nextId: 8001 };

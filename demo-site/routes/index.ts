@@ -8,6 +8,7 @@ import { registerBlockedMemberRoutes } from './blockedMembers';
 import { registerContentFormRoutes } from './contentForms';
 import { registerCommentRoutes } from './comments';
 import { registerCoreRoutes } from './core';
+import { registerFeedHiddenMemberRoutes } from './feedHiddenMembers';
 import { registerFeedHidingRoutes } from './feedHiding';
 import { registerFormsRoutes } from './forms';
 import { registerFriendshipRoutes } from './friendships';
@@ -55,6 +56,7 @@ export function registerRoutes(table: RouteTable): void {
   registerItemDeleteRoutes(table);
   registerItemModerationRoutes(table);
   registerFeedHidingRoutes(table);
+  registerFeedHiddenMemberRoutes(table);
   registerItemEditRoutes(table);
   registerFriendshipRoutes(table);
   registerNotificationRoutes(table);

@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope';
 import type { DemoHandler, DemoRequest, DemoSiteState, RouteTable } from '../types';
 import { isRefusal, requireToken } from './auth';
 import { byFeedWall } from './feedWalls';
+import { fixtureFilesOf } from './fixtureExtensions';
 import { isBoundsQuery, mapMarkers } from './maps';
 
 type Item = Record<string, unknown> & { id: number };
@@ -236,7 +237,7 @@ function wholeNumber(value: string | undefined, min: number, max: number): numbe
 /** Items stored in memory for this running site: later features add and remove items here. */
 export function resourceItems(state: DemoSiteState, file: string): Item[] {
   const bag = (state.bags.items ??= {}) as Record<string, Item[]>;
-  bag[file] ??= loadFixture<Item[]>(file, state.origin);
+  bag[file] ??= fixtureFilesOf(file).flatMap((part) => loadFixture<Item[]>(part, state.origin));
   return bag[file];
 }
 

@@ -49,7 +49,7 @@ import {
   type KeyboardImageReport,
 } from './form/commentDraft';
 import { CommentAction } from './CommentAction';
-import { CommentFormContext } from './form/CommentFormContext';
+import { CommentFormContext, DEFAULT_COMMENT_FORM_CONTEXT } from './form/CommentFormContext';
 import { CommentFormStyle, maxContentHeight, minContentHeight } from './form/CommentFormStyle';
 import { CurrentUserAvatar } from './form/CurrentUserAvatar';
 import { StickerKeyboardPanel, STICKER_KEYBOARD } from './form/StickerKeyboardPanel';
@@ -721,7 +721,9 @@ export const CommentForm = forwardRef(function CommentForm(
   const context = useContext(CommentFormContext);
   const dispatch = useDispatch();
   const userId = useSelector(selectUserId);
-  const { parentID: _ignored, ...contextFields } = context;
+  // A host of another module cannot provide the context: without one its properties stand.
+  const { parentID: _ignored, ...contextFields } =
+    context === DEFAULT_COMMENT_FORM_CONTEXT ? ({} as Partial<typeof context>) : context;
   return (
     <CommentFormView
       ref={ref as Ref<CommentFormView>}

@@ -1,11 +1,13 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
+import { feedDetailBlockTable } from './feedDetailBlockTable';
 import { feedReducers } from './feedReducers';
 import { feedRoutes } from './feedRoutes';
 import { feedSagas } from './feedSagas';
 
 /**
  * The feed module's record: its routes, the Home tab's badge and the posts waiting to be sent,
- * its watchers, the feed list of the home and profile screens, and the feed card.
+ * its watchers, the feed list of the home and profile screens, the feed card, and an entry's
+ * detail with its embeds and member rows.
  */
 export const feedModule: ModuleRecord = {
   name: 'feed',
@@ -21,5 +23,6 @@ export const feedModule: ModuleRecord = {
       names: ['feed'],
       load: () => import('./feedCardBlocks').then((chunk) => chunk.feedCardBlocks),
     },
+    feedDetailBlockTable,
   ],
 };
