@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { FIXTURE_PNG_BASE64 } from '../src/platform/mediaPicker/testing';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
 
@@ -19,8 +20,19 @@ async function openComments(page: Page) {
   await second.click();
   const button = page.locator(testId('blog/detail/comment_button'));
   await button.waitFor({ timeout: 30000 });
-  await button.click();
-  await page.locator(INPUT).waitFor({ timeout: 30000 });
+  // A press while the detail screen still settles can be lost: press again until it opens.
+  for (let attempt = 0; ; attempt += 1) {
+    await button.click();
+    try {
+      await page.locator(INPUT).waitFor({ timeout: 5000 });
+      return;
+    } catch (error) {
+      if (attempt === 4) {
+        await page.screenshot({ path: path.join(OUTPUT_DIR, 'comment-form-not-open.png') });
+        throw error;
+      }
+    }
+  }
 }
 
 const posts = () =>
