@@ -92,9 +92,12 @@ test("a reply starts with its author's mention and goes out as markup", async ()
     await signIn(page, env.site);
     await openComments(page);
     env.site.clearRequests();
-    const command = page.locator(`${ends('/comment/1/reply')}`).first();
+    // The home feed under the screen draws comments of its own: look inside the comments.
+    const inComments = (suffix: string) => `${testId('comments')} ${ends(suffix)}`;
+    const command = page.locator(inComments('/comment/1/reply')).first();
     await command.waitFor({ timeout: 15000 });
-    const author = (await page.locator(ends('/comment/1/author')).first().textContent()) ?? '';
+    const author =
+      (await page.locator(inComments('/comment/1/author')).first().textContent()) ?? '';
     expect(author).not.toBe('');
     await command.click();
     const input = page.locator(INPUT);
