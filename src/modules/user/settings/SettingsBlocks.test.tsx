@@ -9,9 +9,8 @@ import { createTestStore, startMemberSession, type TestStore } from '@core/net/l
 import { registerModule } from '@core/state/moduleRegistry';
 import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
 import { userModule } from '../userModule';
-import { ItemItemPrivacySettings } from './ItemItemPrivacySettings';
 import { ItemNotificationSettings } from './ItemNotificationSettings';
-import { ItemProfilePrivacySettings } from './ItemProfilePrivacySettings';
+import { ItemItemPrivacySettings, ItemProfilePrivacySettings } from './PrivacySettingsBlocks';
 import type { PrivacySettingsItem } from './privacySettings';
 import { startWatchers, storeSettingsItem, storedSettingsItem } from './testing';
 import { privacySettingsWatchers } from './updateUserPrivacySettingsWatcher';

@@ -1,7 +1,6 @@
 import { connectSubjectItem } from '@components/MassActionView/connectSubjectItem';
-import { ItemItemPrivacySettings } from './ItemItemPrivacySettings';
 import { ItemNotificationSettings } from './ItemNotificationSettings';
-import { ItemProfilePrivacySettings } from './ItemProfilePrivacySettings';
+import { ItemItemPrivacySettings, ItemProfilePrivacySettings } from './PrivacySettingsBlocks';
 import { UserSettingsView } from './UserSettingsView';
 
 /** The member's settings blocks: the account menu and the settings item screens. */
