@@ -8,13 +8,6 @@ const PANEL_HEIGHT = 260;
 
 type ItemListener = (keyboardName: string, item: unknown) => void;
 
-// Keyboards report picks and their own dismissal through the registry where it relays them;
-// a registry without those reports leaves the keyboard's own callbacks as the only road.
-interface ReportingRegistry {
-  addItemSelectedListener?: (listener: ItemListener) => () => void;
-  addDismissListener?: (listener: (keyboardName?: string) => void) => () => void;
-}
-
 export interface StickerKeyboardPanelProps {
   name: string;
   initialProps?: Record<string, unknown>;
@@ -39,16 +32,16 @@ export function StickerKeyboardPanel({
   latest.current = { onItemSelected, onKeyboardResigned };
 
   useEffect(() => {
-    const registry = KeyboardRegistry as unknown as ReportingRegistry;
-    const stopItems = registry.addItemSelectedListener?.((keyboardName, item) => {
+    // The keyboard reports its picks and its own dismissal through the registry.
+    const stopItems = KeyboardRegistry.addItemSelectedListener((keyboardName, item) => {
       if (keyboardName === name) latest.current.onItemSelected(keyboardName, item);
     });
-    const stopDismiss = registry.addDismissListener?.((keyboardName) => {
+    const stopDismiss = KeyboardRegistry.addDismissListener((keyboardName) => {
       if (!keyboardName || keyboardName === name) latest.current.onKeyboardResigned();
     });
     return () => {
-      stopItems?.();
-      stopDismiss?.();
+      stopItems();
+      stopDismiss();
     };
   }, [name]);
 
