@@ -1,4 +1,5 @@
 import { nextTrackerId } from '@core/state/schemas/nextTrackerId';
+import { imageExtension, isSavedImageType } from '@platform/download';
 
 type Fields = Record<string, unknown>;
 
@@ -144,15 +145,6 @@ export interface KeyboardImageReport {
   mime?: string;
 }
 
-const EXTENSIONS: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/jpg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'image/heic': 'heic',
-};
-
 function decodes(text: string): string | null {
   try {
     return decodeURIComponent(text);
@@ -175,8 +167,8 @@ export function safeImageName(address: string, mime: string): string {
     .replace(/\.\.+/g, '.')
     .replace(/^\.+/, '');
   if (cleaned !== '') return cleaned;
-  const ext = Object.prototype.hasOwnProperty.call(EXTENSIONS, mime.toLowerCase())
-    ? EXTENSIONS[mime.toLowerCase()]
+  const ext = isSavedImageType(mime)
+    ? imageExtension(mime)
     : (mime.split('/')[1] ?? '').replace(/[^a-z0-9]/gi, '') || 'jpg';
   return `image.${ext}`;
 }
