@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
-import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { offHomeTab, signIn, startBuildSiteForFile, testId } from './buildSite';
 
 const env = startBuildSiteForFile();
 
@@ -10,9 +10,11 @@ test('the blocked members screen lists them, and an unblocked member leaves the 
   try {
     await signIn(page, env.site);
     await page.goto(`${env.site.url}/account/blocked`);
-    await page.getByText('Ines Silva', { exact: true }).waitFor({ timeout: 30000 });
+    await offHomeTab(page, page.getByText('Ines Silva', { exact: true })).waitFor({
+      timeout: 30000,
+    });
     for (const name of ['Jonas Berg', 'Keiko Tanaka'])
-      expect(await page.getByText(name, { exact: true }).count()).toBe(1);
+      expect(await offHomeTab(page, page.getByText(name, { exact: true })).count()).toBe(1);
     const buttons = page.locator('[data-testid$="/unblock"]');
     expect(await buttons.count()).toBe(3);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'blocked-users.png') });
@@ -34,8 +36,10 @@ test('the blocked members screen lists them, and an unblocked member leaves the 
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'blocked-users-unblocked.png') });
 
     await page.reload();
-    await page.getByText('Jonas Berg', { exact: true }).waitFor({ timeout: 30000 });
-    expect(await page.getByText('Ines Silva', { exact: true }).count()).toBe(0);
+    await offHomeTab(page, page.getByText('Jonas Berg', { exact: true })).waitFor({
+      timeout: 30000,
+    });
+    expect(await offHomeTab(page, page.getByText('Ines Silva', { exact: true })).count()).toBe(0);
     expect(await page.locator('[data-testid$="/unblock"]').count()).toBe(2);
   } finally {
     await page.close();

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { demoMember } from '../demo-site/routes/auth';
 import { startDemoSite, type DemoSite } from '../demo-site/server';
@@ -107,4 +107,12 @@ export async function buildVariant(
     stdio: 'inherit',
   });
   return { port, dir };
+}
+
+/**
+ * What a locator finds outside the home tab. The home tab stays mounted under every screen
+ * pushed over it, and its feed names members and draws comments of its own.
+ */
+export function offHomeTab(page: Page, locator: Locator): Locator {
+  return locator.and(page.locator(':not([data-testid="screen/home"] *)'));
 }

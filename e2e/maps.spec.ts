@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { offHomeTab, signIn, startBuildSiteForFile, testId } from './buildSite';
 
 const env = startBuildSiteForFile();
 
@@ -26,7 +26,8 @@ async function openMap(page: Page): Promise<void> {
         await page.waitForTimeout(500);
         return new URL(page.url()).pathname;
       },
-      { timeout: 20000 },
+      // The navigator drops a push within a second of the last one: press no faster.
+      { timeout: 20000, interval: 1200 },
     )
     .toMatch(/smartMapView$/);
 }
@@ -39,7 +40,7 @@ test('the map of blogs shows their markers and the first card; a move and reload
   try {
     await signIn(page, env.site);
     await page.goto(`${env.site.url}/blog`);
-    await page.getByText('A week in Lisbon').first().waitFor({ timeout: 30000 });
+    await offHomeTab(page, page.getByText('A week in Lisbon')).first().waitFor({ timeout: 30000 });
     env.site.clearRequests();
     await openMap(page);
     await expect.poll(() => markerRequests().length, { timeout: 20000 }).toBe(1);
@@ -97,7 +98,7 @@ test('without location access the map opens on the default region', async () => 
   try {
     await signIn(page, env.site);
     await page.goto(`${env.site.url}/blog`);
-    await page.getByText('A week in Lisbon').first().waitFor({ timeout: 30000 });
+    await offHomeTab(page, page.getByText('A week in Lisbon')).first().waitFor({ timeout: 30000 });
     env.site.clearRequests();
     await openMap(page);
     await expect.poll(() => markerRequests().length, { timeout: 20000 }).toBe(1);

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
-import { signIn, testId, startBuildSiteForFile } from './buildSite';
+import { offHomeTab, signIn, testId, startBuildSiteForFile } from './buildSite';
 
 const env = startBuildSiteForFile();
 const PHONE = { viewport: { width: 390, height: 844 } };
@@ -18,14 +18,16 @@ test('"@" in a mention field offers friends; the pick shows as a name and the si
     await note.click();
     await note.pressSequentially('Hi @');
     // The panel lists the member's friends, then narrows by what follows the "@".
-    await page.getByText('Bruno Okafor').waitFor({ timeout: 15000 });
+    await offHomeTab(page, page.getByText('Bruno Okafor')).waitFor({ timeout: 15000 });
     await note.pressSequentially('iv');
     await expect
       .poll(() => env.site.requestsTo('friend', 'GET').at(-1)?.query.q, { timeout: 15000 })
       .toBe('iv');
-    await expect.poll(() => page.getByText('Bruno Okafor').count(), { timeout: 15000 }).toBe(0);
+    await expect
+      .poll(() => offHomeTab(page, page.getByText('Bruno Okafor')).count(), { timeout: 15000 })
+      .toBe(0);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'mention-field-panel.png') });
-    await page.getByText('Dmitri Ivanov').click();
+    await offHomeTab(page, page.getByText('Dmitri Ivanov')).click();
     await expect.poll(() => note.inputValue()).toBe('Hi Dmitri Ivanov');
     await note.pressSequentially(' and #tea2024');
     await expect.poll(() => note.inputValue()).toBe('Hi Dmitri Ivanov and #tea2024');
