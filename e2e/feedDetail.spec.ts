@@ -239,3 +239,25 @@ test('the hidden-feed list shows the members whose posts are hidden, and "Unhide
     await page.close();
   }
 });
+
+test('an entry about a new friendship shows the friend card with mutual friends, and its link asks to be friends', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await signIn(page, env.site);
+    await page.goto(`${env.site.url}/feed/855`);
+    const detail = page.locator(testId('feed/detail/item'));
+    await detail.getByText('Luca Conti', { exact: true }).waitFor({ timeout: 30000 });
+    await detail.getByText('Bruno Okafor, Elena Petrova').waitFor({ timeout: 15000 });
+    env.site.clearRequests();
+    await detail.getByText('Add Friend').click();
+    await expect
+      .poll(() => env.site.requestsTo('friend/request', 'POST').map((r) => r.body), {
+        timeout: 15000,
+      })
+      .toEqual([{ friend_user_id: 12 }]);
+    await expect.poll(() => detail.getByText('Add Friend').count(), { timeout: 15000 }).toBe(0);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'feed-friend-card.png') });
+  } finally {
+    await page.close();
+  }
+});
