@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
-import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { offHomeTab, signIn, startBuildSiteForFile, testId } from './buildSite';
 
 const env = startBuildSiteForFile();
 
@@ -25,7 +25,9 @@ test('the Requests tab confirms a friend request: the site is asked and the row 
       action: 'accept',
     });
     await expect
-      .poll(() => page.getByText(name as string, { exact: true }).count(), { timeout: 15000 })
+      .poll(() => offHomeTab(page, page.getByText(name as string, { exact: true })).count(), {
+        timeout: 15000,
+      })
       .toBe(0);
   } finally {
     await page.close();
