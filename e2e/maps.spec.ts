@@ -14,11 +14,21 @@ async function phonePage(geolocation?: { latitude: number; longitude: number }):
   return context.newPage();
 }
 
-/** Opens the listing's map; a press right after the list opened may fall in the navigation lock. */
+/**
+ * Opens the listing's map; a press right after the list opened may fall in the navigation
+ * lock. On a loaded machine a listing has been seen to take no press for many seconds: after
+ * a few presses that open nothing the page is loaded again and pressed anew.
+ */
 async function openMap(page: Page): Promise<void> {
+  let presses = 0;
   await expect
     .poll(
       async () => {
+        if (presses > 0 && presses % 5 === 0) {
+          await page.reload();
+          await page.locator(testId('blog/map')).waitFor({ timeout: 15000 });
+        }
+        presses += 1;
         await page
           .locator(testId('blog/map'))
           .click({ timeout: 2000 })
@@ -27,7 +37,7 @@ async function openMap(page: Page): Promise<void> {
         return new URL(page.url()).pathname;
       },
       // The navigator drops a push within a second of the last one: press no faster.
-      { timeout: 20000, interval: 1200 },
+      { timeout: 45000, interval: 1200 },
     )
     .toMatch(/smartMapView$/);
 }
