@@ -51,8 +51,11 @@ describe('the video field', () => {
     await choose(form);
     expect(form.values()).toMatchObject({ title: 'Mine', text: LINK.text, file: LINK });
     // The link's image, loaded over https, and its duration.
-    expect(screen.getByTestId(/file\/image$/).outerHTML).toContain('https://img.example/42.jpg');
-    expect(screen.getByText('1:05')).toBeTruthy();
+    // The preview draws a moment after the value lands on a loaded machine.
+    await waitFor(() =>
+      expect(screen.getByTestId(/file\/image$/).outerHTML).toContain('https://img.example/42.jpg'),
+    );
+    await waitFor(() => expect(screen.getByText('1:05')).toBeTruthy());
     expect(form.store.getState().form['video/formEditVideo']).toBeUndefined();
     fireEvent.click(screen.getByTestId(/file\/remove$/));
     expect(form.values()).toMatchObject({ title: 'Mine', text: '', file: null });
