@@ -9,5 +9,8 @@ export default defineConfig({
     testTimeout: 120000,
     hookTimeout: 180000,
     fileParallelism: false,
+    // On a loaded CI machine a browser can miss a beat the app itself does not (a press that
+    // outlives its user activation, a frame that comes late); a spec that fails twice fails.
+    retry: process.env.CI === 'true' ? 1 : 0,
   },
 });

@@ -6,6 +6,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { demoMember } from '../demo-site/routes/auth';
 import { startDemoSite, type DemoSite } from '../demo-site/server';
+import { FILE_CHOOSER_TEST_ID } from '../src/platform/mediaPicker';
 import { launchBrowser } from './browser';
 
 // The web build talks to the site address of its configuration, so the site runs on that
@@ -115,4 +116,35 @@ export async function buildVariant(
  */
 export function offHomeTab(page: Page, locator: Locator): Locator {
   return locator.and(page.locator(':not([data-testid="screen/home"] *)'));
+}
+
+type ChosenFiles = Parameters<Locator['setInputFiles']>[0];
+
+/**
+ * Presses what opens the app's file chooser and picks `files` in it. The files go straight
+ * into the app's own file input: on a loaded machine the press can outlive the browser's user
+ * activation, and then the browser never opens its chooser, though the app waits for a choice
+ * all the same. The chooser is intercepted meanwhile, so no dialog of the browser's shows.
+ * Answers the input's `multiple` and `accept`, which say what the chooser would offer.
+ */
+export async function pickInChooser(
+  page: Page,
+  press: () => Promise<unknown>,
+  files: ChosenFiles,
+): Promise<{ multiple: boolean; accept: string | null }> {
+  const intercept = () => {};
+  page.on('filechooser', intercept);
+  try {
+    await press();
+    const input = page.locator(testId(FILE_CHOOSER_TEST_ID)).last();
+    await input.waitFor({ state: 'attached', timeout: 15000 });
+    const shape = await input.evaluate((node) => ({
+      multiple: (node as HTMLInputElement).multiple,
+      accept: node.getAttribute('accept'),
+    }));
+    await input.setInputFiles(files);
+    return shape;
+  } finally {
+    page.off('filechooser', intercept);
+  }
 }

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { FIXTURE_PNG_BASE64 } from '../src/platform/mediaPicker/testing';
 import { OUTPUT_DIR } from './browser';
-import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { signIn, startBuildSiteForFile, testId, pickInChooser } from './buildSite';
 
 const env = startBuildSiteForFile();
 const PHONE = { viewport: { width: 390, height: 844 } };
@@ -166,10 +166,7 @@ test('a photo picked from the library is previewed, uploaded and posted with the
     await page.click(ends('footer/media'));
     const library = page.locator(testId('bottom_sheet/choose_from_library'));
     await library.waitFor({ timeout: 15000 });
-    const opened = page.waitForEvent('filechooser', { timeout: 15000 });
-    await library.click();
-    const chooser = await opened;
-    await chooser.setFiles([
+    await pickInChooser(page, () => library.click(), [
       {
         name: 'crumb.png',
         mimeType: 'image/png',

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import { FILE_CHOOSER_TEST_ID } from '../src/platform/mediaPicker';
 import { FIXTURE_JPEG_BASE64, FIXTURE_PNG_BASE64 } from '../src/platform/mediaPicker/testing';
-import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { signIn, startBuildSiteForFile, testId, pickInChooser } from './buildSite';
 
 const env = startBuildSiteForFile();
 
@@ -20,18 +20,18 @@ test("an album's menu changes its cover through the browser's file chooser", asy
     await page.locator(testId('bottom_sheet/choose_from_library')).waitFor({ timeout: 15000 });
     expect(await page.getByText('Update Cover').count()).toBe(1);
     // The browser's chooser opens from our own file input; the spec answers it.
-    const opened = page.waitForEvent('filechooser', { timeout: 15000 });
-    await page.click(testId('bottom_sheet/choose_from_library'));
-    const fileChooser = await opened;
-    expect(fileChooser.isMultiple()).toBe(false);
-    const chooser = page.locator(testId(FILE_CHOOSER_TEST_ID));
-    expect(await chooser.getAttribute('accept')).toBe('image/*');
     env.site.clearRequests();
-    await fileChooser.setFiles({
-      name: 'harbour.jpg',
-      mimeType: 'image/jpeg',
-      buffer: Buffer.from(FIXTURE_JPEG_BASE64, 'base64'),
-    });
+    const shape = await pickInChooser(
+      page,
+      () => page.click(testId('bottom_sheet/choose_from_library')),
+      {
+        name: 'harbour.jpg',
+        mimeType: 'image/jpeg',
+        buffer: Buffer.from(FIXTURE_JPEG_BASE64, 'base64'),
+      },
+    );
+    expect(shape).toEqual({ multiple: false, accept: 'image/*' });
+    const chooser = page.locator(testId(FILE_CHOOSER_TEST_ID));
 
     await expect
       .poll(() => env.site.requestsTo('photo-album/cover/60', 'POST').length, { timeout: 15000 })
@@ -67,12 +67,8 @@ test("the member's own profile menu changes the avatar to a square crop of the c
     // The member's own profile offers three sources, the sheet titled by the entry.
     await page.locator(testId('bottom_sheet/choose_from_photos')).waitFor({ timeout: 15000 });
     expect(await page.getByText('Update avatar').count()).toBe(1);
-    const opened = page.waitForEvent('filechooser', { timeout: 15000 });
-    await page.click(testId('bottom_sheet/choose_from_library'));
     env.site.clearRequests();
-    await (
-      await opened
-    ).setFiles({
+    await pickInChooser(page, () => page.click(testId('bottom_sheet/choose_from_library')), {
       name: 'portrait.png',
       mimeType: 'image/png',
       buffer: Buffer.from(FIXTURE_PNG_BASE64, 'base64'),

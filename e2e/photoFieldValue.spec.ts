@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { FIXTURE_PNG_BASE64 } from '../src/platform/mediaPicker/testing';
-import { openBlogAddForm, startBuildSiteForFile, testId } from './buildSite';
+import { openBlogAddForm, startBuildSiteForFile, testId, pickInChooser } from './buildSite';
 
 const env = startBuildSiteForFile();
 
@@ -41,9 +41,11 @@ test('a photo field sends its new uploads in pick order, the chosen temporary de
   try {
     await openBlogAddForm(page, env.site, form(env.site.url));
     await page.click(testId('formadditem/photos/add_photo'));
-    const opened = page.waitForEvent('filechooser', { timeout: 15000 });
-    await page.click(testId('bottom_sheet/choose_from_library'), { timeout: 15000 });
-    await (await opened).setFiles([png('one.png'), png('two.png'), png('three.png')]);
+    await pickInChooser(
+      page,
+      () => page.click(testId('bottom_sheet/choose_from_library'), { timeout: 15000 }),
+      [png('one.png'), png('two.png'), png('three.png')],
+    );
     // Picked in the gallery in this order, which is the order the site must get them in; one
     // upload is slow, so the answers come in another order.
     for (const n of [1, 2, 3])

@@ -2,7 +2,7 @@ import path from 'node:path';
 import { expect, test } from 'vitest';
 import { FIXTURE_PNG_BASE64 } from '../src/platform/mediaPicker/testing';
 import { OUTPUT_DIR } from './browser';
-import { openBlogAddForm, startBuildSiteForFile, testId } from './buildSite';
+import { openBlogAddForm, startBuildSiteForFile, testId, pickInChooser } from './buildSite';
 
 const env = startBuildSiteForFile();
 
@@ -32,22 +32,23 @@ test("a form's photo field uploads a file picked in the browser's chooser, shows
     await page.click(testId('formadditem/photos/add_photo'));
     await page.locator(testId('bottom_sheet/choose_from_library')).waitFor({ timeout: 15000 });
     // The in-app gallery lists the files chosen in the browser's chooser.
-    const opened = page.waitForEvent('filechooser', { timeout: 15000 });
-    await page.click(testId('bottom_sheet/choose_from_library'));
-    const chooser = await opened;
-    expect(chooser.isMultiple()).toBe(true);
-    await chooser.setFiles([
-      {
-        name: 'dune.png',
-        mimeType: 'image/png',
-        buffer: Buffer.from(FIXTURE_PNG_BASE64, 'base64'),
-      },
-      {
-        name: 'reef.png',
-        mimeType: 'image/png',
-        buffer: Buffer.from(FIXTURE_PNG_BASE64, 'base64'),
-      },
-    ]);
+    const chooser = await pickInChooser(
+      page,
+      () => page.click(testId('bottom_sheet/choose_from_library')),
+      [
+        {
+          name: 'dune.png',
+          mimeType: 'image/png',
+          buffer: Buffer.from(FIXTURE_PNG_BASE64, 'base64'),
+        },
+        {
+          name: 'reef.png',
+          mimeType: 'image/png',
+          buffer: Buffer.from(FIXTURE_PNG_BASE64, 'base64'),
+        },
+      ],
+    );
+    expect(chooser.multiple).toBe(true);
     await page.click(testId('mediapicker/media/2'), { timeout: 15000 });
     expect(await page.textContent(testId('mediapicker/media/2'))).toBe('1');
     // The site takes its time, so that the tile's progress shows.

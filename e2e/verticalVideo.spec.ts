@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
-import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { signIn, startBuildSiteForFile, testId, pickInChooser } from './buildSite';
 
 const env = startBuildSiteForFile();
 
@@ -106,10 +106,9 @@ test('a video added through the form with a picked file appears in the list', as
     await add.waitFor({ timeout: 30000 });
     await add.click();
     await page.locator(testId('bottom_sheet/choose_from_library')).waitFor({ timeout: 15000 });
-    const opened = page.waitForEvent('filechooser', { timeout: 15000 });
-    await page.click(testId('bottom_sheet/choose_from_library'));
-    const chooser = await opened;
-    await chooser.setFiles([{ name: 'harbour.webm', mimeType: 'video/webm', buffer: CLIP }]);
+    await pickInChooser(page, () => page.click(testId('bottom_sheet/choose_from_library')), [
+      { name: 'harbour.webm', mimeType: 'video/webm', buffer: CLIP },
+    ]);
     // A single video is taken with its tile.
     await page.click(testId('mediapicker/media/1'), { timeout: 15000 });
     const submitPicker = page.locator(testId('mediapicker/header/submit'));

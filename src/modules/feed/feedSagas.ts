@@ -1,8 +1,14 @@
 import type { WatcherBinding } from '@core/state/store/types';
+import { feedEditSagas } from './editSagas';
+import { shareSagas } from './shareSagas';
+import { statusSagas } from './statusSagas';
 
 /**
  * The feed module's watchers, run for the life of the store while the site enables the
- * module: the edit watchers, then the status watchers, then the sharing watchers, as each
- * list lands.
+ * module: the edit watchers, then the status watchers, then the sharing watchers.
  */
-export const feedSagas: readonly WatcherBinding[] = [];
+export const feedSagas: readonly WatcherBinding[] = [
+  ...feedEditSagas,
+  ...statusSagas,
+  ...shareSagas,
+];

@@ -1,0 +1,3 @@
+import type { WatcherBinding } from '@core/state/store/types';
+
+export const shareSagas: readonly WatcherBinding[] = [];
