@@ -23,7 +23,7 @@ export const ActionButton = memo(function ActionButton({ option, testID }: Actio
   const { key: _key, ...accessible } = createAccessibleProps(option.value || option.icon, testID);
   return (
     <Pressable
-      onPress={(event) => option.onPress(event)}
+      onPress={(event) => option.onPress?.(event)}
       style={[styles.circle, { backgroundColor: colorOf(option.color) }]}
       {...accessible}
     >
