@@ -1,6 +1,7 @@
 import { namedScreen } from '@components/GenericScreens/NamedScreen';
 
+export { PostStatusScreen } from './composer/PostStatusScreen';
+
 // Stand-ins under their final names until the screens are built.
 export const EditStatusScreen = namedScreen('EditStatusScreen');
-export const PostStatusScreen = namedScreen('PostStatusScreen');
 export const TaggedFriendScreen = namedScreen('TaggedFriendScreen');

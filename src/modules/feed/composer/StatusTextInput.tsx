@@ -14,6 +14,13 @@ import { BaseColor, IS_DARK_THEME, normalizeText, TextColor } from '@theme';
 import { Intl } from '@translations';
 import type { KeyboardImageReport } from './keyboardImage';
 
+/** What the owner may do with the input. */
+export interface StatusTextInputHandle {
+  focus(): void;
+  blur(): void;
+  resetInputText(): void;
+}
+
 /** The height of a background over the width of the composer. */
 export const BACKGROUND_RATIO = 16 / 9;
 
@@ -52,7 +59,7 @@ function reportOf(event: unknown): KeyboardImageReport {
  */
 export const StatusTextInput = forwardRef(function StatusTextInput(
   props: StatusTextInputProps,
-  ref: Ref<ComposerInputView>,
+  ref: Ref<StatusTextInputHandle>,
 ) {
   const { defaultValue, onChangeText, onMimeInput, backgroundImage, parentID } = props;
   const onBackground = !!backgroundImage;
@@ -60,7 +67,7 @@ export const StatusTextInput = forwardRef(function StatusTextInput(
   const width = props.width ?? COMPOSER_CONTAINER_WIDTH;
   const input = (
     <ComposerInput
-      ref={ref}
+      ref={ref as Ref<ComposerInputView>}
       parsers={parsers}
       wrappedInScroll
       contentWidth={onBackground ? width - 48 : COMPOSER_CONTAINER_WIDTH}
