@@ -44,7 +44,7 @@ const TabsBox = memo(
       );
     }
     return (
-      <View testID="status_background/box" style={styles.tabs}>
+      <View testID="status_background/box">
         <SmartTabsView
           {...passed}
           tabs={tabs as unknown as SmartTabSpec[]}
@@ -126,5 +126,4 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: ThemeBorderColor.normal,
   },
-  tabs: { minHeight: 100 },
 });
