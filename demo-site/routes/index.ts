@@ -29,6 +29,7 @@ import { registerSearchRoutes } from './search';
 import { registerSettingsRoutes } from './settings';
 import { registerSocialProviderRoutes } from './socialProviders';
 import { registerStaticMapRoutes } from './staticMap';
+import { registerStatusBackgroundRoutes } from './statusBackgrounds';
 import { registerStickerRoutes } from './stickers';
 import { registerTabListRoutes } from './tabLists';
 import { registerTempFileRoutes } from './tempFiles';
@@ -68,6 +69,7 @@ export function registerRoutes(table: RouteTable): void {
   registerMediaLinkRoutes(table);
   registerMapRoutes(table);
   registerStaticMapRoutes(table);
+  registerStatusBackgroundRoutes(table);
   registerSearchRoutes(table);
   registerAuthRoutes(table);
   registerAccountRoutes(table);
