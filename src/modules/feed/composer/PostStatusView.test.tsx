@@ -376,7 +376,10 @@ describe('leaving', () => {
     await waitFor(() => expect(navigation.back).toHaveBeenCalledTimes(1));
     expect(c.sent).toContainEqual({
       type: FeedActions.CANCEL_UPLOAD_STATUS,
-      payload: { submission: c.view.current!.submission },
+      payload: {
+        submission: c.view.current!.submission,
+        submission_id: c.view.current!.submission,
+      },
     });
   });
 

@@ -566,9 +566,10 @@ export class PostStatusView extends Component<PostStatusViewProps, PostStatusSta
     void this.confirmLeave().then((leave) => {
       if (!leave || !this.mounted) return;
       this.leave();
+      // The id under both names a submission may be matched by.
       this.props.dispatch({
         type: FeedActions.CANCEL_UPLOAD_STATUS,
-        payload: { submission: this.submission },
+        payload: { submission: this.submission, submission_id: this.submission },
       });
     });
   };
