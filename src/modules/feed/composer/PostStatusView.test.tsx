@@ -195,6 +195,18 @@ describe('the link card', () => {
     expect(c.view.current!.state.held.attach_link).toBeNull();
   });
 
+  it('turns a post on a background into a link post', async () => {
+    const c = draw({ enable_qstatusbg: true, qstatusbg_item: BACKGROUND });
+    c.type('look');
+    expect(c.mode()).toBe('status_background');
+    c.type('look http://example.com/page');
+    await waitFor(() => expect(c.mode()).toBe('attach_link'));
+    fireEvent.click(screen.getByTestId('create_post/header/share'));
+    expect(c.submitted()).toMatchObject({ post_type: 'attach_link' });
+    expect(c.submitted()).not.toHaveProperty('status_background_id');
+    expect(c.submitted().attach_link).toMatchObject({ link: 'http://example.com/page' });
+  });
+
   it('goes when a later fetch fails', async () => {
     const c = draw();
     c.type('https://example.com/one');
@@ -320,6 +332,34 @@ describe('what a post sends', () => {
     expect(c.view.current!.statusText).toBe('kept');
     act(() => payload.onSuccess());
     expect(navigation.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('posts as the page when the member flips the post-as switch', () => {
+    const c = draw({
+      is_owner: false,
+      item_type: 'pages',
+      item_id: 8,
+      post_types: [{ value: 'post.status' }],
+      post_as: { label: 'Riverside Runners' },
+    });
+    expect(screen.getByTestId('create_post/post_as').textContent).toContain(
+      'Post as: Riverside Runners',
+    );
+    act(() => c.view.current!.togglePostAs());
+    c.type('Race on Sunday');
+    fireEvent.click(screen.getByTestId('create_post/header/share'));
+    expect(c.submitted()).toMatchObject({
+      post_as_parent: true,
+      parent_item_type: 'pages',
+      parent_item_id: 8,
+    });
+  });
+
+  it('draws the background at its small size while offline', () => {
+    const c = draw({ enable_qstatusbg: true, qstatusbg_item: BACKGROUND, isConnected: false });
+    c.type('offline');
+    const picture = screen.getByTestId('create_post/background').querySelector('img');
+    expect(picture?.getAttribute('src')).toBe('http://127.0.0.1/bg-300.jpg');
   });
 
   it('applies shared text as the starting attachment', () => {
