@@ -6,13 +6,29 @@ import { getRegisteredSchema } from '@core/state/schemas';
 import { getCurrentUserIdSelector, NetworkSelector } from '@core/state/selectors';
 import { MODULE_NAME } from '../feedConstants';
 
-/** The members whose walls got the share: the chosen friends, else the member's own. */
+// A member's id as the picker and the session hold it: a whole number, or one as text.
+const isMemberId = (value: unknown): boolean =>
+  (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) ||
+  (typeof value === 'string' && /^[1-9]\d{0,15}$/.test(value));
+
+/**
+ * The members whose walls got the share: the chosen friends, else the member's own. Each wall
+ * loads once, and only a member's id names one.
+ */
 export function sharedWallsOf(payload: unknown, ownId: unknown): unknown[] {
   const extra = isRecord(payload) ? payload.originalExtraValues : undefined;
-  if (isRecord(extra) && Object.hasOwn(extra, 'friends')) {
-    return Array.isArray(extra.friends) ? extra.friends : [];
-  }
-  return ownId === undefined || ownId === null ? [] : [ownId];
+  const walls =
+    isRecord(extra) && Object.hasOwn(extra, 'friends')
+      ? Array.isArray(extra.friends)
+        ? extra.friends
+        : []
+      : [ownId];
+  const seen = new Set<string>();
+  return walls.filter((id) => {
+    if (!isMemberId(id) || seen.has(String(id))) return false;
+    seen.add(String(id));
+    return true;
+  });
 }
 
 export function reloadWallAction(user_id: unknown) {

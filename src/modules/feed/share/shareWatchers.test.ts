@@ -222,6 +222,12 @@ describe('after a wall share', () => {
       loading: false,
       refreshing: true,
     });
+    // A friend named twice, once as text, has the one wall.
+    const twice = await reloads({ originalExtraValues: { friends: [2, '2', '3'] } });
+    expect(walls(twice)).toEqual([
+      ['@@pagination', 2],
+      ['@@pagination', '3'],
+    ]);
     const own = await reloads({ originalExtraValues: { item_type: 'blog', post_type: 'wall' } });
     expect(walls(own)).toEqual([['@@pagination', 1]]);
   });
@@ -230,6 +236,11 @@ describe('after a wall share', () => {
     ['an empty list of friends', { originalExtraValues: { friends: [] } }, {}],
     ['a phone offline', { originalExtraValues: {} }, { network: { isConnected: false } }],
     ['a success without a payload', undefined, { auth: {} }],
+    [
+      'friends that are no member ids',
+      { originalExtraValues: { friends: [{ id: 2 }, '', -1] } },
+      {},
+    ],
   ])('reloads nothing for %s', async (_case, payload, state) => {
     expect(await reloads(payload, state)).toEqual([]);
   });
