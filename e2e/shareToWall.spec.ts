@@ -79,3 +79,48 @@ test("a blog shared on the member's wall from its detail shows on the member's p
     await page.close();
   }
 });
+
+test("a feed entry shared on two friends' walls reloads those two walls", async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await signIn(page, env.site);
+    const share = page.locator('[data-testid^="home/"][data-testid$="/share_button"]').first();
+    await share.waitFor({ timeout: 30000 });
+    await share.click();
+    await chooseInSheet(page, "Share on friend's wall");
+
+    // The member's friends to choose from; two are picked.
+    const picker = page.locator(testId('select_friends'));
+    await picker.locator(testId('select_friends/list/friend_2')).click({ timeout: 30000 });
+    await picker.locator(testId('select_friends/list/friend_3')).click({ timeout: 15000 });
+    await page.locator('[data-testid="defer_screen"] [data-testid$="/submit"]').click();
+
+    const text = offHomeTab(page, page.getByPlaceholder('Say something…'));
+    await text.waitFor({ timeout: 30000 });
+    expect(env.site.requestsTo('feed/share/form', 'GET').at(-1)?.query).toMatchObject({
+      item_type: 'feed',
+      post_type: 'friend',
+    });
+    await text.fill('For the two of you');
+    env.site.clearRequests();
+    await offHomeTab(page, page.locator(testId('formadditem/header/submit'))).click();
+
+    await expect
+      .poll(() => env.site.requestsTo('feed/share', 'POST').length, { timeout: 30000 })
+      .toBe(1);
+    expect(env.site.requestsTo('feed/share', 'POST')[0].body).toMatchObject({
+      item_type: 'feed',
+      post_type: 'friend',
+      friends: [2, 3],
+    });
+    const reloaded = () =>
+      env.site
+        .requestsTo('feed', 'GET')
+        .map((request) => request.query.user_id)
+        .filter(Boolean)
+        .sort();
+    await expect.poll(reloaded, { timeout: 30000 }).toEqual(['2', '3']);
+  } finally {
+    await page.close();
+  }
+});
