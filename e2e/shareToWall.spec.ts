@@ -67,8 +67,12 @@ test("a blog shared on the member's wall from its detail shows on the member's p
       .toBe(true);
     await text.waitFor({ state: 'detached', timeout: 30000 });
 
-    // The member's profile lists the shared entry first, with the blog in it.
+    // The member's profile lists the shared entry first, with the blog in it, under the
+    // invitation to post on the member's wall.
     await page.goto(`${env.site.url}/user/${demoMember().id}`);
+    await offHomeTab(page, page.getByText('Share something ...'))
+      .first()
+      .waitFor({ timeout: 30000 });
     const entry = offHomeTab(page, page.getByText(NOTE)).first();
     await entry.waitFor({ timeout: 30000 });
     await offHomeTab(page, page.getByText('Sourdough for beginners'))

@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
     backgroundColor: BgColor.first,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: ThemeBorderColor.darker,
+    borderColor: ThemeBorderColor.dark,
     paddingHorizontal,
     paddingVertical: 10,
     marginBottom: 8,
