@@ -10,6 +10,7 @@ import { registerCommentRoutes } from './comments';
 import { registerCoreRoutes } from './core';
 import { registerFeedHiddenMemberRoutes } from './feedHiddenMembers';
 import { registerFeedHidingRoutes } from './feedHiding';
+import { registerFeedSharingRoutes } from './feedSharing';
 import { registerFormsRoutes } from './forms';
 import { registerFriendshipRoutes } from './friendships';
 import { registerFriendListRoutes } from './friendLists';
@@ -58,6 +59,7 @@ export function registerRoutes(table: RouteTable): void {
   registerItemModerationRoutes(table);
   registerFeedHidingRoutes(table);
   registerFeedHiddenMemberRoutes(table);
+  registerFeedSharingRoutes(table);
   registerItemEditRoutes(table);
   registerFriendshipRoutes(table);
   registerNotificationRoutes(table);
