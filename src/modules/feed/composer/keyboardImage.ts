@@ -47,8 +47,9 @@ export function keyboardImageResult(
   const mime = textOf(report?.mime);
   if (mime === '' || (uri === '' && linkUri === '')) return null;
   if (!mime.startsWith('image/')) return null;
-  const address = linkUri !== '' && decoded(linkUri) === linkUri ? linkUri : uri || linkUri;
-  if (address === linkUri && linkUri !== '' && decoded(linkUri) !== linkUri) return null;
+  const plainLink = linkUri !== '' && decoded(linkUri) === linkUri;
+  const address = plainLink ? linkUri : uri;
+  if (address === '') return null;
   return {
     mediaType: 'photo',
     items: [
