@@ -8,6 +8,7 @@ import { createWatchedStore, startScreenTestSite, type TestStore } from '@compon
 import { fillNavigatorPort } from '@core/kernel/ports';
 import { SettingManager } from '@core/settings/SettingManager';
 import { alertTesting } from '@platform/alert/testing';
+import { ImageCache } from '@platform/imageCache';
 import { FeedActions } from '../FeedActions';
 import type { StatusPostValues } from '../types';
 import { maxFilesOf } from './ConnectedPostStatusView';
@@ -355,9 +356,16 @@ describe('what a post sends', () => {
     });
   });
 
-  it('draws the background at its small size while offline', () => {
-    const c = draw({ enable_qstatusbg: true, qstatusbg_item: BACKGROUND, isConnected: false });
+  it('draws the background offline at its small size from the cache, or not at all', () => {
+    const offline = { enable_qstatusbg: true, qstatusbg_item: BACKGROUND, isConnected: false };
+    const c = draw(offline);
     c.type('offline');
+    expect(c.mode()).toBe('status_background');
+    expect(screen.queryByTestId('create_post/background')).toBeNull();
+    cleanup();
+    ImageCache.remember('http://127.0.0.1/bg-300.jpg');
+    const cached = draw(offline);
+    cached.type('offline');
     const picture = screen.getByTestId('create_post/background').querySelector('img');
     expect(picture?.getAttribute('src')).toBe('http://127.0.0.1/bg-300.jpg');
   });

@@ -25,6 +25,7 @@ import { SettingManager } from '@core/settings/SettingManager';
 import type { PlaceRecord, SelectedFileItem } from '@core/settings/pickedMedia/types';
 import { nextTrackerId } from '@core/state/schemas/nextTrackerId';
 import { Switch } from '@forms/fields/Switch';
+import { ImageCache } from '@platform/imageCache';
 import { deviceWidth } from '@theme/deviceMetrics';
 import { BgColor, Icon, IconName, normalizeText, RTLInvertedList, TextColor } from '@theme';
 import { Intl } from '@translations';
@@ -576,10 +577,13 @@ export class PostStatusView extends Component<PostStatusViewProps, PostStatusSta
 
   // ---- drawing ----
 
+  /** The picture under the text; offline only one already cached, else the plain input. */
   private backgroundImage(): string | undefined {
     if (this.mode !== 'status_background') return undefined;
-    const size = this.props.isConnected === false ? 300 : 1024;
-    return getItemImage(this.props.qstatusbg_item as never, size) || undefined;
+    const offline = this.props.isConnected === false;
+    const uri = getItemImage(this.props.qstatusbg_item as never, offline ? 300 : 1024);
+    if (!uri || (offline && !ImageCache.isCached(uri))) return undefined;
+    return uri;
   }
 
   renderInput() {
@@ -590,6 +594,7 @@ export class PostStatusView extends Component<PostStatusViewProps, PostStatusSta
         onChangeText={this.onChangeText}
         onMimeInput={this.onMimeInput}
         backgroundImage={this.backgroundImage()}
+        backgroundOffline={this.props.isConnected === false}
         width={deviceWidth}
         parentID={SCREEN_ID}
       />

@@ -33,6 +33,8 @@ export interface StatusTextInputProps {
   onMimeInput?: (report: KeyboardImageReport) => void;
   /** The background picture's address: the text is drawn on it, white and centred. */
   backgroundImage?: string;
+  /** Offline the picture is read from the image cache alone. */
+  backgroundOffline?: boolean;
   /** The screen's width, which the background box fills. */
   width?: number;
   parentID?: string;
@@ -89,7 +91,10 @@ export const StatusTextInput = forwardRef(function StatusTextInput(
   const height = width / BACKGROUND_RATIO;
   return (
     <FastImageBackground
-      source={{ uri: backgroundImage }}
+      source={{
+        uri: backgroundImage,
+        cache: props.backgroundOffline ? 'only-if-cached' : 'force-cache',
+      }}
       style={[styles.backgroundBox, { width, height }]}
       resizeMode="cover"
       testID={parentID ? `${parentID}/background` : 'background'}
