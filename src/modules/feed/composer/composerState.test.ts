@@ -66,13 +66,14 @@ describe('one kind of attachment at a time', () => {
     expect(applyResult(holding.a_video, result as never)).toBeNull();
   });
 
-  it('clears the place when the chooser answers none, keeping the kind', () => {
+  it.each([
+    ['none', null],
+    ['an empty place', {}],
+    ['a place without a name', { address: ' ', lat: 1, lng: 2 }],
+  ])('clears the place when the chooser answers %s, keeping the kind', (_case, answer) => {
     const applied = applyResult(
       { ...holding.a_video, location: place },
-      {
-        mediaType: 'location',
-        items: [null],
-      },
+      { mediaType: 'location', items: [answer] },
     )!;
     expect(applied.held).toMatchObject({ location: null, post_type: 'video' });
   });

@@ -43,6 +43,9 @@ export interface AppliedResult {
 const isRecord = (value: unknown): value is Record_ =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
+const isPlace = (value: unknown): value is PlaceRecord =>
+  isRecord(value) && typeof value.address === 'string' && value.address.trim() !== '';
+
 /** Every kind dropped: the post carries one kind of attachment, the one it shows. */
 function withoutAttachments(held: ComposerHeld): ComposerHeld {
   return { ...held, file_items: [], video_file: null, attach_video: null, attach_link: null };
@@ -61,7 +64,8 @@ export function applyResult(
   const first = items[0];
   switch (result.mediaType) {
     case 'location':
-      return { held: { ...held, location: isRecord(first) ? (first as PlaceRecord) : null } };
+      // A place without a name is the chooser confirmed without one: no place.
+      return { held: { ...held, location: isPlace(first) ? first : null } };
     case 'attach_video':
       if (!isRecord(first)) return null;
       return {
