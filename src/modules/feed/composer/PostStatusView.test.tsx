@@ -431,6 +431,22 @@ describe('leaving', () => {
     });
   });
 
+  it('closes a screen opened over the composer without asking or cancelling', () => {
+    const c = draw();
+    c.type('draft');
+    const restore = fillNavigatorPort({ getCurrentRouteName: () => 'defer' });
+    try {
+      act(() => {
+        BackButtonHelper.handleBackPress();
+      });
+      expect(navigation.back).toHaveBeenCalledTimes(1);
+      expect(alertTesting.current()).toBeUndefined();
+      expect(c.sent.some((action) => action.type === FeedActions.CANCEL_UPLOAD_STATUS)).toBe(false);
+    } finally {
+      restore();
+    }
+  });
+
   it('closes the app instead of going back for shared content', async () => {
     draw({ is_shared: true });
     fireEvent.click(screen.getByTestId('create_post/header/back'));

@@ -20,7 +20,7 @@ import { VideoThumbnailView } from '@components/VideoThumbnail';
 import { makeSingleComponent } from '@components/ViewRegistry';
 import { ErrorHandler } from '@core/kernel/errors';
 import { getItemImage } from '@core/kernel/itemHelpers/getItemImage';
-import { NavigatorPort } from '@core/kernel/ports/NavigatorPort';
+import { hasNavigatorOperation, NavigatorPort } from '@core/kernel/ports/NavigatorPort';
 import { SettingManager } from '@core/settings/SettingManager';
 import type { PlaceRecord, SelectedFileItem } from '@core/settings/pickedMedia/types';
 import { nextTrackerId } from '@core/state/schemas/nextTrackerId';
@@ -100,6 +100,7 @@ interface PostStatusState {
 }
 
 const SCREEN_ID = 'create_post';
+const POST_STATUS_ROUTE = 'feed/postStatus';
 export const DEFAULT_MAX_FILES = 10;
 const EMPTY: Record_ = Object.freeze({}) as Record_;
 
@@ -540,6 +541,12 @@ export class PostStatusView extends Component<PostStatusViewProps, PostStatusSta
     else NavigatorPort.back();
   }
 
+  private isFrontScreen(): boolean {
+    if (!hasNavigatorOperation('getCurrentRouteName')) return true;
+    const current = NavigatorPort.getCurrentRouteName();
+    return current === undefined || current === POST_STATUS_ROUTE;
+  }
+
   /** Asks before anything composed is thrown away; answers whether the member leaves. */
   private async confirmLeave(): Promise<boolean> {
     if (!this.holdsSomething()) return true;
@@ -564,6 +571,11 @@ export class PostStatusView extends Component<PostStatusViewProps, PostStatusSta
 
   /** The phone's back button: leaves as cancel does, and stops this composer's upload. */
   onHardwareBack = (): void => {
+    // A screen opened over the composer (a picker, the photo preview) is closed by the press.
+    if (!this.isFrontScreen()) {
+      NavigatorPort.back();
+      return;
+    }
     void this.confirmLeave().then((leave) => {
       if (!leave || !this.mounted) return;
       this.leave();
