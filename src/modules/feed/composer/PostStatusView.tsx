@@ -161,6 +161,8 @@ export class PostStatusView extends Component<PostStatusViewProps, PostStatusSta
 
   private asking = false;
 
+  private refocus = false;
+
   constructor(props: PostStatusViewProps) {
     super(props);
     this.initialPrivacy = props.item_type === 'user' ? (props.default_privacy ?? 0) : 0;
@@ -197,6 +199,13 @@ export class PostStatusView extends Component<PostStatusViewProps, PostStatusSta
       next.enable_qstatusbg !== this.props.enable_qstatusbg ||
       next.post_types !== this.props.post_types
     );
+  }
+
+  override componentDidUpdate(): void {
+    // Typing moved the text onto or off its background: the new input takes the keyboard.
+    if (!this.refocus) return;
+    this.refocus = false;
+    this.nextFrame(() => this.input.current?.focus());
   }
 
   override componentWillUnmount(): void {
@@ -268,8 +277,10 @@ export class PostStatusView extends Component<PostStatusViewProps, PostStatusSta
     const tooLong = shouldHideTheme(this.rawStatusText, true);
     const mode = this.mode;
     if (mode === 'status_background' && tooLong) {
+      this.refocus = true;
       this.setHeld({ ...this.state.held, post_type: 'status' }, { showThemeBox: false });
     } else if (mode === 'status' && !tooLong && this.backgroundSelected) {
+      this.refocus = true;
       this.setHeld({ ...this.state.held, post_type: 'status_background' });
     } else if (mode === 'status' || tooLong) {
       if (this.state.hideTheme !== tooLong) this.setState({ hideTheme: tooLong });
