@@ -24,5 +24,9 @@ export const feedModule: ModuleRecord = {
       load: () => import('./feedCardBlocks').then((chunk) => chunk.feedCardBlocks),
     },
     feedDetailBlockTable,
+    {
+      names: ['stream_pending_status'],
+      load: () => import('./pending/pendingBlocks').then((chunk) => chunk.pendingBlocks),
+    },
   ],
 };
