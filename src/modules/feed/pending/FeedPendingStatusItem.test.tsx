@@ -5,6 +5,7 @@ import { setCurrentStore } from '@core/state/selectors/storeHolder';
 import type { PendingStatus } from '../types';
 import { FeedPendingStatusItem } from './FeedPendingStatusItem';
 import { PendingStatusSelector } from './PendingStatusSelector';
+import { pendingSignOutQuestion } from './pendingSignOutQuestion';
 
 const SITE = 'https://riverside.example';
 const member = { id: 1, module_name: 'user', resource_name: 'user', full_name: 'Ada Marin' };
@@ -139,5 +140,21 @@ describe('the pending posts shown', () => {
     };
     expect(PendingStatusSelector(state).pending).toEqual([mine]);
     expect(PendingStatusSelector({ ...state, auth: { id: null } }).pending).toEqual([]);
+  });
+
+  it("make a sign-out ask first, and agreeing discards that member's posts alone", () => {
+    const mine = [post({ tracker: 1 }), post({ tracker: 4 })];
+    const state = {
+      auth: { id: 1, user: member },
+      feed: { pending: [...mine, post({ tracker: 2, owner_id: 9 })] },
+    };
+    expect(pendingSignOutQuestion(state)).toEqual({
+      message: 'You have 2 post(s) waiting to be sent. Log out and discard them?',
+      actions: [
+        { type: '@feed/status/REMOVE_PENDING', payload: 1 },
+        { type: '@feed/status/REMOVE_PENDING', payload: 4 },
+      ],
+    });
+    expect(pendingSignOutQuestion({ ...state, feed: { pending: [] } })).toBeNull();
   });
 });

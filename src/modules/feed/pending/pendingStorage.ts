@@ -11,8 +11,6 @@ import { pendingOwnerOf } from '../status/pendingOwner';
 
 const KEY = StorageKey.PENDING_STATUSES;
 
-type Tracker = PendingStatus['tracker'];
-
 // What this run knows of the stored list: the posts it removed (so that a write never brings
 // back one the member removed or the site accepted), and whether it has read the list yet.
 let removed = new Set<string>();
@@ -128,11 +126,4 @@ export function* restorePendingWatcher(): SagaIterator {
 export function* actionSubmitPendingStatusWatcher(action: { payload?: unknown }): SagaIterator {
   if (action?.payload !== true) return;
   yield call(sendPendingPosts);
-}
-
-/** Drops the signed-in member's pending posts on this site (a sign-out that discards them). */
-export function* discardOwnPendingPosts(): SagaIterator {
-  const state: unknown = yield select((s) => s);
-  const list = getPendingStatuses(state, pendingOwnerOf(state));
-  for (const entry of list) yield put(FeedActions.removePendingStatus(entry.tracker as Tracker));
 }
