@@ -1,4 +1,5 @@
 import { offlineActionTypes } from 'react-native-offline';
+import { AppAction } from '@core/kernel/actions';
 import { ACTION_LOAD_SETTING, ACTION_LOGGED_IN } from '@core/kernel/constants';
 import type { WatcherBinding } from '@core/state/store/types';
 import { FeedActions } from './FeedActions';
@@ -27,8 +28,12 @@ function changesPending(action: { type?: unknown; payload?: unknown }): boolean 
   );
 }
 
+// An online start loads the settings (and signs the member in); an offline one starts from
+// the stored copies without loading anything.
 const startsSession = (action: { type?: unknown }) =>
-  action?.type === ACTION_LOAD_SETTING || action?.type === ACTION_LOGGED_IN;
+  action?.type === ACTION_LOAD_SETTING ||
+  action?.type === ACTION_LOGGED_IN ||
+  action?.type === AppAction.OFFLINE_INIT;
 
 /**
  * The posting watchers: sharing from other apps, opening the composer, sending a post, and the

@@ -405,6 +405,28 @@ describe('posts made offline', () => {
     );
   });
 
+  it('come back at a start that begins offline, a post that was being sent waiting again', async () => {
+    storage.data.set(
+      StorageKey.PENDING_STATUSES,
+      JSON.stringify([
+        {
+          ...status({ user_status: 'on its way' }),
+          owner_id: ME,
+          site_url: site.url,
+          tracker: 8,
+          isPosting: true,
+          queued_at: 'x',
+        },
+      ]),
+    );
+    await freshStore(false);
+    runWatchers();
+    t.store.dispatch({ type: '@offline/INIT' });
+    await until(() => pending().length === 1, 'the post is back');
+    expect(pending()[0]).toMatchObject({ tracker: 8, isPosting: false });
+    expect(site.requests).toHaveLength(0);
+  });
+
   it('go out once each when the connection change comes twice', async () => {
     await freshStore(false);
     runWatchers();
