@@ -304,4 +304,21 @@ describe('cancelling an upload', () => {
       message: 'Upload photo(s) failed due to cancelled',
     });
   });
+
+  it("a cancel naming a pending post's tracker ends that post's sending, marked failed", async () => {
+    site.behave('file', { kind: 'delay', ms: 300 });
+    t.store.dispatch({ type: '@@update_user', payload: { id: 1 } });
+    const run = t.run(actionSubmitStatusWatcher, {
+      type: FeedActions.SUBMIT_STATUS,
+      payload: {
+        values: { ...photoPost(), tracker: 43, isPosting: true, owner_id: 1, site_url: site.url },
+        isPendingStatus: true,
+      },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    t.store.dispatch(FeedActions.cancelUploadStatus({ tracker: 43 }));
+    await run;
+    expect(t.actions).toContainEqual(FeedActions.failedPendingStatus(43));
+    expect(site.requestsTo('feed', 'POST')).toHaveLength(0);
+  });
 });
