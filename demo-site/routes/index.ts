@@ -10,6 +10,7 @@ import { registerCommentRoutes } from './comments';
 import { registerCoreRoutes } from './core';
 import { registerFeedHiddenMemberRoutes } from './feedHiddenMembers';
 import { registerFeedHidingRoutes } from './feedHiding';
+import { registerFeedPostingRoutes } from './feedPosting';
 import { registerFeedSharingRoutes } from './feedSharing';
 import { registerFormsRoutes } from './forms';
 import { registerFriendshipRoutes } from './friendships';
@@ -58,6 +59,7 @@ export function registerRoutes(table: RouteTable): void {
   registerItemDeleteRoutes(table);
   registerItemModerationRoutes(table);
   registerFeedHidingRoutes(table);
+  registerFeedPostingRoutes(table);
   registerFeedHiddenMemberRoutes(table);
   registerFeedSharingRoutes(table);
   registerItemEditRoutes(table);
