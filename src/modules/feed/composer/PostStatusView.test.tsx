@@ -310,7 +310,8 @@ describe('what a post sends', () => {
     expect((values.file_items![0] as unknown as { file: { uri: string } }).file.uri).toBe(
       'content://keyboard/42',
     );
-    expect(values.submission_id).toBe(c.view.current!.submission);
+    const submit = c.sent.find((action) => action.type === FeedActions.SUBMIT_STATUS)!;
+    expect(submit.payload).toMatchObject({ submission_id: c.view.current!.submission });
   });
 
   it('sends a background post as a status with its background', () => {
@@ -424,10 +425,7 @@ describe('leaving', () => {
     await waitFor(() => expect(navigation.back).toHaveBeenCalledTimes(1));
     expect(c.sent).toContainEqual({
       type: FeedActions.CANCEL_UPLOAD_STATUS,
-      payload: {
-        submission: c.view.current!.submission,
-        submission_id: c.view.current!.submission,
-      },
+      payload: { submission_id: c.view.current!.submission },
     });
   });
 

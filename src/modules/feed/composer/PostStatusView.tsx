@@ -525,10 +525,14 @@ export class PostStatusView extends Component<PostStatusViewProps, PostStatusSta
       item_type: this.props.item_type,
       item_id: this.props.item_id,
       post_as_parent: this.state.post_as_parent,
-      submission_id: this.submission,
     });
     this.props.dispatch(
-      FeedActions.submitStatus(values, this.onSubmitStatusSuccess, this.onSubmitStatusFailure),
+      FeedActions.submitStatus(
+        values,
+        this.onSubmitStatusSuccess,
+        this.onSubmitStatusFailure,
+        this.submission,
+      ),
     );
   };
 
@@ -590,11 +594,7 @@ export class PostStatusView extends Component<PostStatusViewProps, PostStatusSta
     void this.confirmLeave().then((leave) => {
       if (!leave || !this.mounted) return;
       this.leave();
-      // The id under both names a submission may be matched by.
-      this.props.dispatch({
-        type: FeedActions.CANCEL_UPLOAD_STATUS,
-        payload: { submission: this.submission, submission_id: this.submission },
-      });
+      this.props.dispatch(FeedActions.cancelUploadStatus({ submission_id: this.submission }));
     });
   };
 

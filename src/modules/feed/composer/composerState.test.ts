@@ -96,7 +96,6 @@ describe('the post record', () => {
     item_type: 'user',
     item_id: 1,
     post_as_parent: false,
-    submission_id: 'status-1',
   };
 
   it('sends a video title only with a video, and a background only on a background', () => {

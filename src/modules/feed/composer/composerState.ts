@@ -136,8 +136,6 @@ export interface PostExtras {
   item_type?: string;
   item_id?: number | string;
   post_as_parent: boolean;
-  /** Names this composer's submission, so a cancel ends only its own upload. */
-  submission_id: string;
 }
 
 /** The post as the submit watcher takes it: only the attachment of the current mode. */
@@ -157,7 +155,6 @@ export function buildStatusValues(held: ComposerHeld, extras: PostExtras): Statu
     parent_item_type: extras.item_type,
     parent_item_id: extras.item_id,
     post_as_parent: extras.post_as_parent,
-    submission_id: extras.submission_id,
   };
   if (mode === 'status_background') {
     const id = extras.backgroundId;
