@@ -10,7 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { build } from 'vite';
 import { startDemoSite } from '../demo-site/server';
-import { launchBenchBrowser, load, writeAppConfigFor, type Load } from './pageLoad.mts';
+import { buildFloor, launchBenchBrowser, load, writeAppConfigFor, type Load } from './pageLoad.mts';
 
 // One run's medians move with the machine: more loads hold them steadier than the least of 7.
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
@@ -27,12 +27,7 @@ async function buildBoth(work: string): Promise<{ app: string; floor: string }> 
     logLevel: 'error',
     build: { outDir: app, emptyOutDir: true, sourcemap: false },
   });
-  await build({
-    configFile: 'vite.config.mts',
-    root: path.resolve('bench/floor'),
-    logLevel: 'error',
-    build: { outDir: floor, emptyOutDir: true, sourcemap: false },
-  });
+  await buildFloor('bench/floor', floor);
   return { app, floor };
 }
 

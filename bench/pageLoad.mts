@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
+import { build, loadConfigFromFile, type Plugin, type PluginOption } from 'vite';
 import { CHROMIUM_ARGS } from '../e2e/browser';
 
 const FIELD = '[data-testid="auth/login/password"]';
@@ -30,6 +31,30 @@ export function writeAppConfigFor(port: number, file: string): void {
   config.serverUrl = `http://127.0.0.1:${port}`;
   config.pingServerUrl = `http://127.0.0.1:${port}/index.php/ping`;
   fs.writeFileSync(file, JSON.stringify(config));
+}
+
+/**
+ * Builds a floor page (the folder `root`, with its index.html) by the app's Vite config, less
+ * the first screen's chunk preload: that plugin stops a build that has none of the app's
+ * screen chunks, which a floor never has.
+ */
+export async function buildFloor(root: string, outDir: string): Promise<void> {
+  const loaded = await loadConfigFromFile(
+    { command: 'build', mode: 'production', isSsrBuild: false, isPreview: false },
+    'vite.config.mts',
+  );
+  if (!loaded) throw new Error('No vite.config.mts');
+  const plugins = (loaded.config.plugins ?? []).flat(3) as PluginOption[];
+  await build({
+    ...loaded.config,
+    configFile: false,
+    root: path.resolve(root),
+    plugins: plugins.filter(
+      (plugin) => (plugin as Plugin | null)?.name !== 'preload-first-screen-chunks',
+    ),
+    logLevel: 'error',
+    build: { ...loaded.config.build, outDir, emptyOutDir: true, sourcemap: false },
+  });
 }
 
 export interface Load {
