@@ -92,6 +92,12 @@ export default defineConfig(({ mode }) => ({
               tags: ['$initial'],
             },
             { name: 'axios', test: /node_modules[\\/]axios[\\/]/, tags: ['$initial'] },
+            // The numbering metadata and the country table serve phone fields alone: they stand
+            // in a file of their own that loads with the first of them, never at start.
+            {
+              name: 'phoneNumbers',
+              test: /node_modules[\\/](awesome-phonenumber|countries-list)[\\/]/,
+            },
             { name: 'vendor', test: /node_modules[\\/]/, tags: ['$initial'] },
             // The tab and switch routers serve the signed-in tree's tab bar alone: they load
             // with it, out of the navigation library's file the sign-in stack waits for.

@@ -31,6 +31,7 @@ test('signed out, the form shows before the signed-in tree and the other screens
       'authVerificationScreens',
       'AnimatedFlatList',
       'AnimatedSectionList',
+      'phoneNumbers',
     ]) {
       expect(before, later).not.toContain(later);
     }
