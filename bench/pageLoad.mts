@@ -1,9 +1,9 @@
-// One cold load of a built app in Chromium, up to the sign-in form's password field being
-// visible, for the cold-start benchmarks (coldStart.mts, probes.mts).
+// One cold load of a built app in Chromium, up to the sign-in form's password field (or another
+// target) being visible, for the cold-start benchmarks (coldStart.mts, probes.mts).
 import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, loadConfigFromFile, type Plugin, type PluginOption } from 'vite';
 import { CHROMIUM_ARGS } from '../e2e/browser';
 
@@ -65,17 +65,17 @@ export interface Load {
   inPageMs: number;
 }
 
-// The page notes, at every animation frame, when the field first has a box, and says so on
+// The page notes, at every animation frame, when the target first has a box, and says so on
 // its console with that time and its time origin. The benchmark waits for that message and
 // asks the page nothing while it loads: a Playwright wait function (or evaluation) builds
 // Playwright's own script in the page first, about 25 ms of the page's main thread that
 // held back the responses of the files still loading, so the harness slowed the page it
 // measured, and the more files a page loads, the more.
 const SHOWN_MESSAGE = 'cold-start: field shown';
-const IN_PAGE_WATCH = `
+const inPageWatch = (target: string) => `
   (() => {
     const look = () => {
-      const field = document.querySelector('${FIELD}');
+      const field = document.querySelector(${JSON.stringify(target)});
       const box = field && field.getBoundingClientRect();
       if (box && box.width > 0 && box.height > 0) {
         console.debug('${SHOWN_MESSAGE}', performance.now(), performance.timeOrigin);
@@ -95,10 +95,41 @@ function gzipSizeOf(staticDir: string, urls: string[]): number {
   return total;
 }
 
-export async function load(browser: Browser, url: string, staticDir: string): Promise<Load> {
-  const context = await browser.newContext();
-  await context.addInitScript(IN_PAGE_WATCH);
+export interface LoadOptions {
+  /** What the load waits for; the sign-in form's password field by default. */
+  target?: string;
+  /**
+   * Work in a page of the load's browser context before the measured load, such as a sign-in
+   * that leaves a stored session. That page is closed and the browser's cache emptied before
+   * the measured page opens, so the load fetches and compiles every file afresh, with only
+   * what the page stored kept.
+   */
+  prime?: (page: Page, url: string) => Promise<void>;
+  /** The window's size; Playwright's default when not given. */
+  viewport?: { width: number; height: number };
+  /** A Chromium trace of the measured load is written to this file. */
+  traceFile?: string;
+}
+
+export async function load(
+  browser: Browser,
+  url: string,
+  staticDir: string,
+  options: LoadOptions = {},
+): Promise<Load> {
+  const context = await browser.newContext(options.viewport ? { viewport: options.viewport } : {});
+  await context.addInitScript(inPageWatch(options.target ?? FIELD));
+  if (options.prime) {
+    const primed = await context.newPage();
+    await options.prime(primed, url);
+    await primed.close();
+  }
   const page = await context.newPage();
+  if (options.prime) {
+    const session = await context.newCDPSession(page);
+    await session.send('Network.clearBrowserCache');
+    await session.detach();
+  }
   // Only the addresses are noted while the page loads: asking the browser for a response's
   // body runs on the page's main thread, so the sizes are read from the served files after.
   const scripts: string[] = [];
@@ -112,11 +143,13 @@ export async function load(browser: Browser, url: string, staticDir: string): Pr
       predicate: (message) => message.text().startsWith(SHOWN_MESSAGE),
       timeout: 30000,
     });
+    if (options.traceFile) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await page.goto(url, { waitUntil: 'commit' });
     const message = await seen;
     // Both clocks are the machine's: the page's time origin is its navigation start.
     const learntAt = performance.timeOrigin + performance.now();
     shown = true;
+    if (options.traceFile) fs.writeFileSync(options.traceFile, await browser.stopTracing());
     const [inPageMs, timeOrigin] = message
       .text()
       .slice(SHOWN_MESSAGE.length)
@@ -131,3 +164,14 @@ export async function load(browser: Browser, url: string, staticDir: string): Pr
     await context.close();
   }
 }
+
+/** What a trace of a load records: script compiling and running, requests, layout. */
+export const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'loading',
+  'v8',
+  'v8.execute',
+  'disabled-by-default-v8.compile',
+  'toplevel',
+];
