@@ -32,6 +32,8 @@ test('signed out, the form shows before the signed-in tree and the other screens
       'AnimatedFlatList',
       'AnimatedSectionList',
       'phoneNumbers',
+      'gestureAreas',
+      'VirtualizedList',
     ]) {
       expect(before, later).not.toContain(later);
     }
