@@ -9,7 +9,8 @@
 //   asks for the same first feed page with a stored token and draws 20 plain rows from it.
 // Run with `npm run bench:start`; BENCH_LOADS sets the loads (default 15), BENCH_MEASURES a comma
 // list of "signed-out" and "signed-in", and BENCH_TRACE a folder for a Chromium trace of the
-// last load of each side (read them with `npx tsx bench/startTrace.mts FILE`). Printed are the
+// last load of each side (read them with `npx tsx bench/startTrace.mts FILE`; with BENCH_PROFILE=1
+// a CPU profile instead, read by the same tool). Printed are the
 // time the benchmark learns that the target shows (the page's message reaching it) and the time
 // the page itself first saw it.
 import fs from 'node:fs';
@@ -33,9 +34,13 @@ const LOADS = Number(process.env.BENCH_LOADS ?? 15);
 const PORT = Number(process.env.BENCH_PORT ?? 8571);
 const MEASURES = (process.env.BENCH_MEASURES ?? 'signed-out,signed-in').split(',');
 const TRACE_DIR = process.env.BENCH_TRACE;
+// With BENCH_PROFILE=1 the last loads write CPU profiles in place of traces.
+const PROFILE = Boolean(process.env.BENCH_PROFILE);
 
 // The text of a feed card on the home screen; the floor's rows carry the same kind of test id.
-const FEED_CARD = '[data-testid="screen/home"] [data-testid*="/status_"]';
+// The page looks for it at every frame: attribute tests on each element alone, since a
+// descendant query over the app's larger tree cost the app some 60 ms of frames in a profile.
+const FEED_CARD = '[data-testid^="home/"][data-testid*="/status_"]';
 const PHONE = { width: 390, height: 844 };
 
 async function buildAll(work: string): Promise<{ app: string; floor: string; feedFloor: string }> {
@@ -124,7 +129,9 @@ async function compare(
       browser,
       `${side.site.url}/`,
       side.dir,
-      traceFile ? { ...side.options, traceFile } : side.options,
+      traceFile
+        ? { ...side.options, [PROFILE ? 'profileFile' : 'traceFile']: traceFile }
+        : side.options,
     );
   // One warm-up of each, so the file cache of the machine does not favour the second.
   await once(app);
@@ -134,7 +141,9 @@ async function compare(
   for (let i = 0; i < LOADS; i += 1) {
     const last = i === LOADS - 1 && TRACE_DIR;
     const traceOf = (side: Side) =>
-      last ? path.join(TRACE_DIR, `${title}-${side.name}.json`) : undefined;
+      last
+        ? path.join(TRACE_DIR, `${title}-${side.name}.${PROFILE ? 'cpuprofile' : 'json'}`)
+        : undefined;
     appLoads.push(await once(app, traceOf(app)));
     floorLoads.push(await once(floor, traceOf(floor)));
   }

@@ -109,6 +109,8 @@ export interface LoadOptions {
   viewport?: { width: number; height: number };
   /** A Chromium trace of the measured load is written to this file. */
   traceFile?: string;
+  /** A CPU profile of the measured load (the page's scripts, sampled) is written to this file. */
+  profileFile?: string;
 }
 
 export async function load(
@@ -125,10 +127,14 @@ export async function load(
     await primed.close();
   }
   const page = await context.newPage();
-  if (options.prime) {
-    const session = await context.newCDPSession(page);
-    await session.send('Network.clearBrowserCache');
-    await session.detach();
+  // A load without priming or profiling attaches nothing to the page.
+  const session =
+    options.prime || options.profileFile ? await context.newCDPSession(page) : undefined;
+  if (options.prime) await session?.send('Network.clearBrowserCache');
+  if (session && options.profileFile) {
+    await session.send('Profiler.enable');
+    await session.send('Profiler.setSamplingInterval', { interval: 200 });
+    await session.send('Profiler.start');
   }
   // Only the addresses are noted while the page loads: asking the browser for a response's
   // body runs on the page's main thread, so the sizes are read from the served files after.
@@ -150,6 +156,10 @@ export async function load(
     const learntAt = performance.timeOrigin + performance.now();
     shown = true;
     if (options.traceFile) fs.writeFileSync(options.traceFile, await browser.stopTracing());
+    if (session && options.profileFile) {
+      const { profile } = await session.send('Profiler.stop');
+      fs.writeFileSync(options.profileFile, JSON.stringify(profile));
+    }
     const [inPageMs, timeOrigin] = message
       .text()
       .slice(SHOWN_MESSAGE.length)

@@ -4,6 +4,7 @@
 // of work (script compiling, script running, style and layout, paint), with the script running
 // and the compiling that took at least 2 ms at their times. Run with
 // `npx tsx bench/startTrace.mts FILE`; TRACE_ALL=1 prints every main-thread step of 2 ms and up.
+// A CPU profile (a FILE ending in .cpuprofile) prints the script time by file and by function.
 import fs from 'node:fs';
 
 interface TraceEvent {
@@ -18,6 +19,47 @@ interface TraceEvent {
 
 const file = process.argv[2];
 if (!file) throw new Error('Name a trace file');
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+
+// A CPU profile: the page's script time by file and by function, from the samples.
+function printProfile(profile: {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+}): void {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const selfTime = new Map<number, number>();
+  profile.samples.forEach((id, index) => {
+    selfTime.set(id, (selfTime.get(id) ?? 0) + (profile.timeDeltas[index + 1] ?? 0));
+  });
+  const byFile = new Map<string, number>();
+  const byFunction = new Map<string, number>();
+  for (const [id, time] of selfTime) {
+    const frame = byId.get(id)!.callFrame;
+    const url = frame.url.replace(/^https?:\/\/[^/]+/, '') || `(${frame.functionName || 'native'})`;
+    byFile.set(url, (byFile.get(url) ?? 0) + time);
+    const name = `${frame.functionName || '(anonymous)'} ${url}:${frame.lineNumber + 1}`;
+    byFunction.set(name, (byFunction.get(name) ?? 0) + time);
+  }
+  const print = (title: string, table: Map<string, number>, count: number) => {
+    console.log(title);
+    for (const [name, time] of [...table].sort((a, b) => b[1] - a[1]).slice(0, count)) {
+      console.log(`  ${(time / 1000).toFixed(1).padStart(7)} ms  ${name.slice(0, 110)}`);
+    }
+  };
+  print('self time by file:', byFile, 25);
+  print('\nself time by function:', byFunction, 30);
+}
+
+if (file.endsWith('.cpuprofile')) {
+  printProfile(JSON.parse(fs.readFileSync(file, 'utf8')));
+  process.exit(0);
+}
 const parsed = JSON.parse(fs.readFileSync(file, 'utf8')) as
   TraceEvent[] | { traceEvents: TraceEvent[] };
 const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
