@@ -18,11 +18,13 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
-import { demoMember } from '../demo-site/routes/auth';
 import { startDemoSite, type DemoSite } from '../demo-site/server';
 import {
   buildFloor,
+  FEED_CARD,
   launchBenchBrowser,
+  PHONE,
+  signInThroughForm,
   load,
   writeAppConfigFor,
   type Load,
@@ -36,12 +38,6 @@ const MEASURES = (process.env.BENCH_MEASURES ?? 'signed-out,signed-in').split(',
 const TRACE_DIR = process.env.BENCH_TRACE;
 // With BENCH_PROFILE=1 the last loads write CPU profiles in place of traces.
 const PROFILE = Boolean(process.env.BENCH_PROFILE);
-
-// The text of a feed card on the home screen; the floor's rows carry the same kind of test id.
-// The page looks for it at every frame: attribute tests on each element alone, since a
-// descendant query over the app's larger tree cost the app some 60 ms of frames in a profile.
-const FEED_CARD = '[data-testid^="home/"][data-testid*="/status_"]';
-const PHONE = { width: 390, height: 844 };
 
 async function buildAll(work: string): Promise<{ app: string; floor: string; feedFloor: string }> {
   const configFile = path.join(work, 'app.config.json');
@@ -65,45 +61,6 @@ const median = (values: number[]) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-
-// The snapshot the app keeps of what it showed, once two looks a moment apart find the same
-// index: a returning member starts from it, so the measured load must find it written.
-async function snapshotSettled(page: Page): Promise<void> {
-  const readIndex = () =>
-    page.evaluate(
-      () =>
-        new Promise<unknown>((resolve) => {
-          const opened = indexedDB.open('wombix-key-value');
-          opened.onsuccess = () => {
-            const db = opened.result;
-            if (!db.objectStoreNames.contains('items')) return resolve(undefined);
-            const got = db.transaction('items').objectStore('items').get('OFFLINE_DATA/index');
-            got.onsuccess = () => resolve(got.result);
-            got.onerror = () => resolve(undefined);
-          };
-          opened.onerror = () => resolve(undefined);
-        }),
-    );
-  const until = Date.now() + 20000;
-  let last: unknown;
-  while (Date.now() < until) {
-    const index = await readIndex();
-    if (index !== undefined && JSON.stringify(index) === JSON.stringify(last)) return;
-    last = index;
-    await page.waitForTimeout(300);
-  }
-  throw new Error('The app stored no snapshot after the sign-in');
-}
-
-async function signInThroughForm(page: Page, url: string): Promise<void> {
-  const member = demoMember();
-  await page.goto(url);
-  await page.fill('[data-testid="auth/login/email"]', member.email, { timeout: 30000 });
-  await page.fill('[data-testid="auth/login/password"]', member.password);
-  await page.click('[data-testid="auth/login/submit"]');
-  await page.waitForSelector(FEED_CARD, { timeout: 30000 });
-  await snapshotSettled(page);
-}
 
 async function firstFloorLoad(page: Page, url: string): Promise<void> {
   await page.goto(url);

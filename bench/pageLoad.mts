@@ -5,6 +5,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, loadConfigFromFile, type Plugin, type PluginOption } from 'vite';
+import { demoMember } from '../demo-site/routes/auth';
 import { CHROMIUM_ARGS } from '../e2e/browser';
 
 const FIELD = '[data-testid="auth/login/password"]';
@@ -185,3 +186,49 @@ export const TRACE_CATEGORIES = [
   'disabled-by-default-v8.compile',
   'toplevel',
 ];
+
+// The text of a feed card on the home screen; the floor's rows carry the same kind of test id.
+// The page looks for it at every frame: attribute tests on each element alone, since a
+// descendant query over the app's larger tree cost the app some 60 ms of frames in a profile.
+export const FEED_CARD = '[data-testid^="home/"][data-testid*="/status_"]';
+export const PHONE = { width: 390, height: 844 };
+
+// The snapshot the app keeps of what it showed, once two looks a moment apart find the same
+// index: a returning member starts from it, so the measured load must find it written.
+async function snapshotSettled(page: Page): Promise<void> {
+  const readIndex = () =>
+    page.evaluate(
+      () =>
+        new Promise<unknown>((resolve) => {
+          const opened = indexedDB.open('wombix-key-value');
+          opened.onsuccess = () => {
+            const db = opened.result;
+            if (!db.objectStoreNames.contains('items')) return resolve(undefined);
+            const got = db.transaction('items').objectStore('items').get('OFFLINE_DATA/index');
+            got.onsuccess = () => resolve(got.result);
+            got.onerror = () => resolve(undefined);
+          };
+          opened.onerror = () => resolve(undefined);
+        }),
+    );
+  const until = Date.now() + 20000;
+  let last: unknown;
+  while (Date.now() < until) {
+    const index = await readIndex();
+    if (index !== undefined && JSON.stringify(index) === JSON.stringify(last)) return;
+    last = index;
+    await page.waitForTimeout(300);
+  }
+  throw new Error('The app stored no snapshot after the sign-in');
+}
+
+/** Signs the demo member in through the app's form and waits for the feed and its snapshot. */
+export async function signInThroughForm(page: Page, url: string): Promise<void> {
+  const member = demoMember();
+  await page.goto(url);
+  await page.fill('[data-testid="auth/login/email"]', member.email, { timeout: 30000 });
+  await page.fill('[data-testid="auth/login/password"]', member.password);
+  await page.click('[data-testid="auth/login/submit"]');
+  await page.waitForSelector(FEED_CARD, { timeout: 30000 });
+  await snapshotSettled(page);
+}
