@@ -9,7 +9,7 @@ import {
 import { demoOnlyTestAccount } from './vite.appConfig.mts';
 import { appModuleSideEffects } from './vite.barrels.mts';
 import { compileHintFirst } from './vite.compileHint.mts';
-import { preloadFirstScreenChunks } from './vite.firstScreenChunks.mts';
+import { FIRST_SCREEN_CHUNKS, preloadFirstScreenChunks } from './vite.firstScreenChunks.mts';
 import { namedImportPatches } from './vite.namedImports.mts';
 import { quietStartPatches } from './vite.quietStart.mts';
 import { noTestCodeInBundle } from './vite.testCode.mts';
@@ -68,6 +68,12 @@ export default defineConfig(({ mode }) => ({
         // the library code the start runs goes there: what later screens alone use (the tab
         // bar, dates) loads with them.
         codeSplitting: {
+          // A shared file under 16 KB (before minifying) is copied into the files that import
+          // it instead of standing alone: a signed-in start draws the feed's blocks, whose
+          // code came in over a hundred small files that queued behind the browser's six
+          // connections, and the settings requests queued behind them. The first screen's
+          // lazy files stay files of their own, for their preloads.
+          inlineChunks: { maxSize: 16384, exclude: [...FIRST_SCREEN_CHUNKS] },
           groups: [
             { name: 'react', test: /node_modules[\\/]react[\\/]/, tags: ['$initial'] },
             // The renderer and what reaches it (react-native-web's render and root registry)
