@@ -9,7 +9,7 @@ import {
 import { demoOnlyTestAccount } from './vite.appConfig.mts';
 import { appModuleSideEffects } from './vite.barrels.mts';
 import { compileHintFirst } from './vite.compileHint.mts';
-import { preloadFirstScreenChunks } from './vite.firstScreenChunks.mts';
+import { FIRST_SCREEN_CHUNKS, preloadFirstScreenChunks } from './vite.firstScreenChunks.mts';
 import { namedImportPatches } from './vite.namedImports.mts';
 import { quietStartPatches } from './vite.quietStart.mts';
 import { noTestCodeInBundle } from './vite.testCode.mts';
@@ -68,6 +68,12 @@ export default defineConfig(({ mode }) => ({
         // the library code the start runs goes there: what later screens alone use (the tab
         // bar, dates) loads with them.
         codeSplitting: {
+          // A shared file under 16 KB (before minifying) is copied into the files that import
+          // it instead of standing alone: a signed-in start draws the feed's blocks, whose
+          // code came in over a hundred small files that queued behind the browser's six
+          // connections, and the settings requests queued behind them. The first screen's
+          // lazy files stay files of their own, for their preloads.
+          inlineChunks: { maxSize: 16384, exclude: [...FIRST_SCREEN_CHUNKS] },
           groups: [
             { name: 'react', test: /node_modules[\\/]react[\\/]/, tags: ['$initial'] },
             // The renderer and what reaches it (react-native-web's render and root registry)
@@ -92,6 +98,12 @@ export default defineConfig(({ mode }) => ({
               tags: ['$initial'],
             },
             { name: 'axios', test: /node_modules[\\/]axios[\\/]/, tags: ['$initial'] },
+            // The numbering metadata and the country table serve phone fields alone: they stand
+            // in a file of their own that loads with the first of them, never at start.
+            {
+              name: 'phoneNumbers',
+              test: /node_modules[\\/](awesome-phonenumber|countries-list)[\\/]/,
+            },
             { name: 'vendor', test: /node_modules[\\/]/, tags: ['$initial'] },
             // The tab and switch routers serve the signed-in tree's tab bar alone: they load
             // with it, out of the navigation library's file the sign-in stack waits for.

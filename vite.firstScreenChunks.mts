@@ -19,6 +19,8 @@ export interface PreloadChunk {
   isEntry?: boolean;
   isDynamicEntry?: boolean;
   facadeModuleId?: string | null;
+  /** Every module the chunk holds: a small lazily imported module may share a chunk. */
+  moduleIds?: readonly string[];
   imports?: readonly string[];
 }
 
@@ -42,10 +44,13 @@ export function firstScreenPreloads(
   };
   const initial = new Set<string>();
   for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName, initial);
-  const lazy = chunks.filter((chunk) => chunk.isDynamicEntry);
-  const missing = patterns.filter(
-    (pattern) => !lazy.some((chunk) => pattern.test(chunk.facadeModuleId ?? '')),
-  );
+  // A chunk stands for a module when that module is its facade, or when the bundler put the
+  // module into a chunk it shares with others (then the chunk has no facade of its own).
+  const holds = (chunk: PreloadChunk, pattern: RegExp) =>
+    pattern.test(chunk.facadeModuleId ?? '') ||
+    (!chunk.facadeModuleId && (chunk.moduleIds ?? []).some((id) => pattern.test(id)));
+  const lazy = chunks.filter((chunk) => !initial.has(chunk.fileName));
+  const missing = patterns.filter((pattern) => !lazy.some((chunk) => holds(chunk, pattern)));
   if (missing.length) {
     throw new Error(
       `preload-first-screen-chunks: no lazily imported chunk is built from a module matching ${missing.join(', ')}; ` +
@@ -54,8 +59,7 @@ export function firstScreenPreloads(
   }
   const wanted = new Set<string>();
   for (const chunk of lazy) {
-    const id = chunk.facadeModuleId ?? '';
-    if (patterns.some((pattern) => pattern.test(id))) visit(chunk.fileName, wanted);
+    if (patterns.some((pattern) => holds(chunk, pattern))) visit(chunk.fileName, wanted);
   }
   return [...wanted].filter((file) => !initial.has(file));
 }

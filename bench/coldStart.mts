@@ -1,39 +1,59 @@
-// Cold start in Chromium: from navigation start to the sign-in form's password field being
-// visible, each load in a fresh browser context, against the demo site. Printed beside the
-// same measure for a bare react-native-web page with the same fields built by the same Vite
-// config (the floor), as medians over alternating loads, with the ratio and the gzip size of
-// the JavaScript loaded before the field shows. Run with `npm run bench:start`. Printed are
-// the time the benchmark learns that the field shows (the page's message reaching it) and the
-// time the page itself first saw the field.
+// Cold start in Chromium, each load in a fresh browser context, against the demo site, in two
+// measures, each printed beside the same measure for a bare react-native-web page built by the
+// same Vite config (the floor), as medians over alternating loads, with the ratio and the gzip
+// size of the JavaScript loaded before the target shows:
+// - signed out, from navigation start to the sign-in form's password field being visible; the
+//   floor draws the same fields;
+// - signed in, with the member's session stored by an earlier sign-in in the same context (the
+//   browser's cache emptied between), to the first feed card's text being visible; the floor
+//   asks for the same first feed page with a stored token and draws 20 plain rows from it.
+// Run with `npm run bench:start`; BENCH_LOADS sets the loads (default 15), BENCH_MEASURES a comma
+// list of "signed-out" and "signed-in", and BENCH_TRACE a folder for a Chromium trace of the
+// last load of each side (read them with `npx tsx bench/startTrace.mts FILE`; with BENCH_PROFILE=1
+// a CPU profile instead, read by the same tool). Printed are the
+// time the benchmark learns that the target shows (the page's message reaching it) and the time
+// the page itself first saw it.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
-import { startDemoSite } from '../demo-site/server';
-import { launchBenchBrowser, load, writeAppConfigFor, type Load } from './pageLoad.mts';
+import { startDemoSite, type DemoSite } from '../demo-site/server';
+import {
+  buildFloor,
+  FEED_CARD,
+  launchBenchBrowser,
+  PHONE,
+  signInThroughForm,
+  load,
+  writeAppConfigFor,
+  type Load,
+  type LoadOptions,
+} from './pageLoad.mts';
 
 // One run's medians move with the machine: more loads hold them steadier than the least of 7.
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
 const PORT = Number(process.env.BENCH_PORT ?? 8571);
+const MEASURES = (process.env.BENCH_MEASURES ?? 'signed-out,signed-in').split(',');
+const TRACE_DIR = process.env.BENCH_TRACE;
+// With BENCH_PROFILE=1 the last loads write CPU profiles in place of traces.
+const PROFILE = Boolean(process.env.BENCH_PROFILE);
 
-async function buildBoth(work: string): Promise<{ app: string; floor: string }> {
+async function buildAll(work: string): Promise<{ app: string; floor: string; feedFloor: string }> {
   const configFile = path.join(work, 'app.config.json');
   writeAppConfigFor(PORT, configFile);
   process.env.APP_CONFIG = configFile;
   const app = path.join(work, 'app');
   const floor = path.join(work, 'floor');
+  const feedFloor = path.join(work, 'feedFloor');
   await build({
     configFile: 'vite.config.mts',
     logLevel: 'error',
     build: { outDir: app, emptyOutDir: true, sourcemap: false },
   });
-  await build({
-    configFile: 'vite.config.mts',
-    root: path.resolve('bench/floor'),
-    logLevel: 'error',
-    build: { outDir: floor, emptyOutDir: true, sourcemap: false },
-  });
-  return { app, floor };
+  await buildFloor('bench/floor', floor);
+  await buildFloor('bench/floorFeed', feedFloor);
+  return { app, floor, feedFloor };
 }
 
 const median = (values: number[]) => {
@@ -42,45 +62,110 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+async function firstFloorLoad(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForSelector(FEED_CARD, { timeout: 30000 });
+}
+
+interface Side {
+  name: string;
+  site: DemoSite;
+  dir: string;
+  options: LoadOptions;
+}
+
+async function compare(
+  browser: Browser,
+  title: string,
+  app: Side,
+  floor: Side,
+  target: string,
+): Promise<void> {
+  const once = (side: Side, traceFile?: string) =>
+    load(
+      browser,
+      `${side.site.url}/`,
+      side.dir,
+      traceFile
+        ? { ...side.options, [PROFILE ? 'profileFile' : 'traceFile']: traceFile }
+        : side.options,
+    );
+  // One warm-up of each, so the file cache of the machine does not favour the second.
+  await once(app);
+  await once(floor);
+  const appLoads: Load[] = [];
+  const floorLoads: Load[] = [];
+  for (let i = 0; i < LOADS; i += 1) {
+    const last = i === LOADS - 1 && TRACE_DIR;
+    const traceOf = (side: Side) =>
+      last
+        ? path.join(TRACE_DIR, `${title}-${side.name}.${PROFILE ? 'cpuprofile' : 'json'}`)
+        : undefined;
+    appLoads.push(await once(app, traceOf(app)));
+    floorLoads.push(await once(floor, traceOf(floor)));
+  }
+  const appMs = median(appLoads.map((entry) => entry.ms));
+  const floorMs = median(floorLoads.map((entry) => entry.ms));
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+  const gzip = (loads: Load[]) => kb(median(loads.map((entry) => entry.scriptGzip)));
+  console.log(`${title} cold start to ${target}, medians of ${LOADS} alternating loads:`);
+  console.log(`  app   ${appMs.toFixed(0)} ms, script before it ${gzip(appLoads)} gzip`);
+  console.log(`  floor ${floorMs.toFixed(0)} ms, script before it ${gzip(floorLoads)} gzip`);
+  console.log(`  ratio ${(appMs / floorMs).toFixed(2)}`);
+  const inPage = (loads: Load[]) => median(loads.map((entry) => entry.inPageMs));
+  const [appInPage, floorInPage] = [inPage(appLoads), inPage(floorLoads)];
+  console.log(
+    `  seen in the page: app ${appInPage.toFixed(0)} ms, floor ${floorInPage.toFixed(0)} ms, ratio ${(appInPage / floorInPage).toFixed(2)}`,
+  );
+}
+
 async function main(): Promise<void> {
+  for (const name of MEASURES) {
+    if (name !== 'signed-out' && name !== 'signed-in') throw new Error(`No measure ${name}`);
+  }
+  if (TRACE_DIR) fs.mkdirSync(TRACE_DIR, { recursive: true });
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'cold-start-'));
-  const built = await buildBoth(work);
+  const built = await buildAll(work);
   // BENCH_APP_DIST measures another build of the app (built for the same port) against the floor.
   const app = process.env.BENCH_APP_DIST ?? built.app;
-  const { floor } = built;
   const appSite = await startDemoSite({ port: PORT, staticDir: app });
-  const floorSite = await startDemoSite({ staticDir: floor });
+  const floorSite = await startDemoSite({ staticDir: built.floor });
+  const feedFloorSite = await startDemoSite({ staticDir: built.feedFloor });
   const browser = await launchBenchBrowser();
   try {
-    // One warm-up of each, so the file cache of the machine does not favour the second.
-    await load(browser, `${appSite.url}/`, app);
-    await load(browser, `${floorSite.url}/`, floor);
-    const appLoads: Load[] = [];
-    const floorLoads: Load[] = [];
-    for (let i = 0; i < LOADS; i += 1) {
-      appLoads.push(await load(browser, `${appSite.url}/`, app));
-      floorLoads.push(await load(browser, `${floorSite.url}/`, floor));
+    if (MEASURES.includes('signed-out')) {
+      await compare(
+        browser,
+        'signed-out',
+        { name: 'app', site: appSite, dir: app, options: {} },
+        { name: 'floor', site: floorSite, dir: built.floor, options: {} },
+        'the password field',
+      );
     }
-    const appMs = median(appLoads.map((entry) => entry.ms));
-    const floorMs = median(floorLoads.map((entry) => entry.ms));
-    const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-    console.log(`cold start to the password field, medians of ${LOADS} alternating loads:`);
-    console.log(
-      `  app   ${appMs.toFixed(0)} ms, script before the field ${kb(median(appLoads.map((e) => e.scriptGzip)))} gzip`,
-    );
-    console.log(
-      `  floor ${floorMs.toFixed(0)} ms, script before the field ${kb(median(floorLoads.map((e) => e.scriptGzip)))} gzip`,
-    );
-    console.log(`  ratio ${(appMs / floorMs).toFixed(2)}`);
-    const inPage = (loads: Load[]) => median(loads.map((entry) => entry.inPageMs));
-    const [appInPage, floorInPage] = [inPage(appLoads), inPage(floorLoads)];
-    console.log(
-      `  seen in the page: app ${appInPage.toFixed(0)} ms, floor ${floorInPage.toFixed(0)} ms, ratio ${(appInPage / floorInPage).toFixed(2)}`,
-    );
+    if (MEASURES.includes('signed-in')) {
+      await compare(
+        browser,
+        'signed-in',
+        {
+          name: 'app',
+          site: appSite,
+          dir: app,
+          options: { target: FEED_CARD, viewport: PHONE, prime: signInThroughForm },
+        },
+        {
+          name: 'floor',
+          site: feedFloorSite,
+          dir: built.feedFloor,
+          options: { target: FEED_CARD, viewport: PHONE, prime: firstFloorLoad },
+        },
+        'the first feed card',
+      );
+    }
   } finally {
     await browser.close();
     await appSite.close();
     await floorSite.close();
+    await feedFloorSite.close();
     fs.rmSync(work, { recursive: true, force: true });
   }
 }

@@ -1,9 +1,11 @@
-// One cold load of a built app in Chromium, up to the sign-in form's password field being
-// visible, for the cold-start benchmarks (coldStart.mts, probes.mts).
+// One cold load of a built app in Chromium, up to the sign-in form's password field (or another
+// target) being visible, for the cold-start benchmarks (coldStart.mts, probes.mts).
 import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build, loadConfigFromFile, type Plugin, type PluginOption } from 'vite';
+import { demoMember } from '../demo-site/routes/auth';
 import { CHROMIUM_ARGS } from '../e2e/browser';
 
 const FIELD = '[data-testid="auth/login/password"]';
@@ -32,6 +34,30 @@ export function writeAppConfigFor(port: number, file: string): void {
   fs.writeFileSync(file, JSON.stringify(config));
 }
 
+/**
+ * Builds a floor page (the folder `root`, with its index.html) by the app's Vite config, less
+ * the first screen's chunk preload: that plugin stops a build that has none of the app's
+ * screen chunks, which a floor never has.
+ */
+export async function buildFloor(root: string, outDir: string): Promise<void> {
+  const loaded = await loadConfigFromFile(
+    { command: 'build', mode: 'production', isSsrBuild: false, isPreview: false },
+    'vite.config.mts',
+  );
+  if (!loaded) throw new Error('No vite.config.mts');
+  const plugins = (loaded.config.plugins ?? []).flat(3) as PluginOption[];
+  await build({
+    ...loaded.config,
+    configFile: false,
+    root: path.resolve(root),
+    plugins: plugins.filter(
+      (plugin) => (plugin as Plugin | null)?.name !== 'preload-first-screen-chunks',
+    ),
+    logLevel: 'error',
+    build: { ...loaded.config.build, outDir, emptyOutDir: true, sourcemap: false },
+  });
+}
+
 export interface Load {
   /** When the benchmark learnt that the field shows, in ms after the page's navigation start. */
   ms: number;
@@ -40,17 +66,17 @@ export interface Load {
   inPageMs: number;
 }
 
-// The page notes, at every animation frame, when the field first has a box, and says so on
+// The page notes, at every animation frame, when the target first has a box, and says so on
 // its console with that time and its time origin. The benchmark waits for that message and
 // asks the page nothing while it loads: a Playwright wait function (or evaluation) builds
 // Playwright's own script in the page first, about 25 ms of the page's main thread that
 // held back the responses of the files still loading, so the harness slowed the page it
 // measured, and the more files a page loads, the more.
 const SHOWN_MESSAGE = 'cold-start: field shown';
-const IN_PAGE_WATCH = `
+const inPageWatch = (target: string) => `
   (() => {
     const look = () => {
-      const field = document.querySelector('${FIELD}');
+      const field = document.querySelector(${JSON.stringify(target)});
       const box = field && field.getBoundingClientRect();
       if (box && box.width > 0 && box.height > 0) {
         console.debug('${SHOWN_MESSAGE}', performance.now(), performance.timeOrigin);
@@ -70,10 +96,47 @@ function gzipSizeOf(staticDir: string, urls: string[]): number {
   return total;
 }
 
-export async function load(browser: Browser, url: string, staticDir: string): Promise<Load> {
-  const context = await browser.newContext();
-  await context.addInitScript(IN_PAGE_WATCH);
+export interface LoadOptions {
+  /** What the load waits for; the sign-in form's password field by default. */
+  target?: string;
+  /**
+   * Work in a page of the load's browser context before the measured load, such as a sign-in
+   * that leaves a stored session. That page is closed and the browser's cache emptied before
+   * the measured page opens, so the load fetches and compiles every file afresh, with only
+   * what the page stored kept.
+   */
+  prime?: (page: Page, url: string) => Promise<void>;
+  /** The window's size; Playwright's default when not given. */
+  viewport?: { width: number; height: number };
+  /** A Chromium trace of the measured load is written to this file. */
+  traceFile?: string;
+  /** A CPU profile of the measured load (the page's scripts, sampled) is written to this file. */
+  profileFile?: string;
+}
+
+export async function load(
+  browser: Browser,
+  url: string,
+  staticDir: string,
+  options: LoadOptions = {},
+): Promise<Load> {
+  const context = await browser.newContext(options.viewport ? { viewport: options.viewport } : {});
+  await context.addInitScript(inPageWatch(options.target ?? FIELD));
+  if (options.prime) {
+    const primed = await context.newPage();
+    await options.prime(primed, url);
+    await primed.close();
+  }
   const page = await context.newPage();
+  // A load without priming or profiling attaches nothing to the page.
+  const session =
+    options.prime || options.profileFile ? await context.newCDPSession(page) : undefined;
+  if (options.prime) await session?.send('Network.clearBrowserCache');
+  if (session && options.profileFile) {
+    await session.send('Profiler.enable');
+    await session.send('Profiler.setSamplingInterval', { interval: 200 });
+    await session.send('Profiler.start');
+  }
   // Only the addresses are noted while the page loads: asking the browser for a response's
   // body runs on the page's main thread, so the sizes are read from the served files after.
   const scripts: string[] = [];
@@ -87,11 +150,17 @@ export async function load(browser: Browser, url: string, staticDir: string): Pr
       predicate: (message) => message.text().startsWith(SHOWN_MESSAGE),
       timeout: 30000,
     });
+    if (options.traceFile) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await page.goto(url, { waitUntil: 'commit' });
     const message = await seen;
     // Both clocks are the machine's: the page's time origin is its navigation start.
     const learntAt = performance.timeOrigin + performance.now();
     shown = true;
+    if (options.traceFile) fs.writeFileSync(options.traceFile, await browser.stopTracing());
+    if (session && options.profileFile) {
+      const { profile } = await session.send('Profiler.stop');
+      fs.writeFileSync(options.profileFile, JSON.stringify(profile));
+    }
     const [inPageMs, timeOrigin] = message
       .text()
       .slice(SHOWN_MESSAGE.length)
@@ -105,4 +174,61 @@ export async function load(browser: Browser, url: string, staticDir: string): Pr
   } finally {
     await context.close();
   }
+}
+
+/** What a trace of a load records: script compiling and running, requests, layout. */
+export const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'loading',
+  'v8',
+  'v8.execute',
+  'disabled-by-default-v8.compile',
+  'toplevel',
+];
+
+// The text of a feed card on the home screen; the floor's rows carry the same kind of test id.
+// The page looks for it at every frame: attribute tests on each element alone, since a
+// descendant query over the app's larger tree cost the app some 60 ms of frames in a profile.
+export const FEED_CARD = '[data-testid^="home/"][data-testid*="/status_"]';
+export const PHONE = { width: 390, height: 844 };
+
+// The snapshot the app keeps of what it showed, once two looks a moment apart find the same
+// index: a returning member starts from it, so the measured load must find it written.
+async function snapshotSettled(page: Page): Promise<void> {
+  const readIndex = () =>
+    page.evaluate(
+      () =>
+        new Promise<unknown>((resolve) => {
+          const opened = indexedDB.open('wombix-key-value');
+          opened.onsuccess = () => {
+            const db = opened.result;
+            if (!db.objectStoreNames.contains('items')) return resolve(undefined);
+            const got = db.transaction('items').objectStore('items').get('OFFLINE_DATA/index');
+            got.onsuccess = () => resolve(got.result);
+            got.onerror = () => resolve(undefined);
+          };
+          opened.onerror = () => resolve(undefined);
+        }),
+    );
+  const until = Date.now() + 20000;
+  let last: unknown;
+  while (Date.now() < until) {
+    const index = await readIndex();
+    if (index !== undefined && JSON.stringify(index) === JSON.stringify(last)) return;
+    last = index;
+    await page.waitForTimeout(300);
+  }
+  throw new Error('The app stored no snapshot after the sign-in');
+}
+
+/** Signs the demo member in through the app's form and waits for the feed and its snapshot. */
+export async function signInThroughForm(page: Page, url: string): Promise<void> {
+  const member = demoMember();
+  await page.goto(url);
+  await page.fill('[data-testid="auth/login/email"]', member.email, { timeout: 30000 });
+  await page.fill('[data-testid="auth/login/password"]', member.password);
+  await page.click('[data-testid="auth/login/submit"]');
+  await page.waitForSelector(FEED_CARD, { timeout: 30000 });
+  await snapshotSettled(page);
 }

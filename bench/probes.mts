@@ -5,15 +5,29 @@
 // field, with its standard error, and the gzip size of the script loaded before the field.
 // A positive difference is what the rewrite saves. Run with `npx tsx bench/probes.mts`;
 // BENCH_PAIRS (default 30) sets the pairs, BENCH_PROBES a comma list of probe names, and
-// BENCH_OUT a file for each pair's differences, so that runs can be pooled.
+// BENCH_OUT a file for each pair's differences, so that runs can be pooled, and BENCH_SIGNED_IN=1
+// the signed-in start to the first feed card (as in coldStart.mts) in place of the sign-in form.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { build, loadConfigFromFile, type Plugin, type PluginOption, type UserConfig } from 'vite';
 import { startDemoSite, type DemoSite } from '../demo-site/server';
-import { launchBenchBrowser, load, writeAppConfigFor, type Load } from './pageLoad.mts';
+import {
+  FEED_CARD,
+  launchBenchBrowser,
+  load,
+  PHONE,
+  signInThroughForm,
+  writeAppConfigFor,
+  type Load,
+  type LoadOptions,
+} from './pageLoad.mts';
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 30);
+// BENCH_SIGNED_IN=1 measures the signed-in start to the first feed card instead.
+const LOAD_OPTIONS: LoadOptions = process.env.BENCH_SIGNED_IN
+  ? { target: FEED_CARD, viewport: PHONE, prime: signInThroughForm }
+  : {};
 
 const withoutPlugin =
   (name: string) =>
@@ -39,6 +53,25 @@ const PROBES: Record<string, (config: UserConfig) => UserConfig> = {
   'lazy-style-sheets': withoutPlugin('lazy-style-sheets'),
   'named-imports': withoutPlugin('named-import-patches'),
   'chunk-preload': withoutPlugin('preload-first-screen-chunks'),
+  'inline-small-chunks': (config) => {
+    const output = config.build?.rolldownOptions?.output;
+    const single = Array.isArray(output) ? undefined : output;
+    const splitting = single?.codeSplitting;
+    if (!splitting || typeof splitting !== 'object' || !splitting.inlineChunks) {
+      throw new Error('No chunk inlining in the build');
+    }
+    const rolldown = config.build!.rolldownOptions!;
+    return {
+      ...config,
+      build: {
+        ...config.build,
+        rolldownOptions: {
+          ...rolldown,
+          output: { ...single, codeSplitting: { ...splitting, inlineChunks: { maxSize: 0 } } },
+        },
+      },
+    };
+  },
 };
 
 // Each build talks to its own site, so the configuration's address is that site's port.
@@ -96,7 +129,7 @@ async function main(): Promise<void> {
       probes.push({ name, ...probe });
     }
     const loadOf = (built: { dir: string; site: DemoSite }): Promise<Load> =>
-      load(browser, `${built.site.url}/`, built.dir);
+      load(browser, `${built.site.url}/`, built.dir, LOAD_OPTIONS);
     // One warm-up of each, so the machine's file cache favours none.
     for (const built of [base, ...probes]) await loadOf(built);
     const results = new Map<string, Pairs>(

@@ -31,6 +31,9 @@ test('signed out, the form shows before the signed-in tree and the other screens
       'authVerificationScreens',
       'AnimatedFlatList',
       'AnimatedSectionList',
+      'phoneNumbers',
+      'gestureAreas',
+      'VirtualizedList',
     ]) {
       expect(before, later).not.toContain(later);
     }

@@ -41,6 +41,26 @@ describe("the first screen's preloads", () => {
     expect(preloads.sort()).toEqual(['button.js', 'dom.js', 'login.js', 'mountRoot.js']);
   });
 
+  it('find a lazily imported module that the bundler put into a shared chunk of no facade', () => {
+    const bundle = {
+      ...BUNDLE,
+      'mountRoot.js': {
+        ...chunk('mountRoot.js', null, ['dom.js']),
+        moduleIds: ['/app/src/app/mountRoot.ts', '/app/src/app/smallHelper.ts'],
+      },
+    };
+    const preloads = firstScreenPreloads(bundle, [/mountRoot\.ts$/]);
+    expect(preloads.sort()).toEqual(['dom.js', 'mountRoot.js']);
+    // A chunk with a facade of its own stands for that module alone.
+    const login = {
+      ...chunk('login.js', '/app/src/screens/login.tsx', []),
+      moduleIds: ['/x/a.ts'],
+    };
+    expect(() => firstScreenPreloads({ ...BUNDLE, 'login.js': login }, [/a\.ts$/])).toThrow(
+      /no lazily imported chunk/,
+    );
+  });
+
   it.each([
     ['a file that is not built at all', /authScreens\.tsx$/],
     ['a file the entry imports, which is no lazy chunk', /browserMain\.ts$/],
@@ -66,7 +86,9 @@ describe("the first screen's preloads", () => {
       for (const pattern of FIRST_SCREEN_CHUNKS) {
         const built = output.output.find(
           (item) =>
-            item.type === 'chunk' && item.isDynamicEntry && pattern.test(item.facadeModuleId ?? ''),
+            item.type === 'chunk' &&
+            (pattern.test(item.facadeModuleId ?? '') ||
+              (!item.facadeModuleId && item.moduleIds.some((id) => pattern.test(id)))),
         );
         expect(built, String(pattern)).toBeDefined();
         expect(source).toContain(

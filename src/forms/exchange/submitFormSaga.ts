@@ -20,7 +20,7 @@ import type {
   SubmitFormProps,
 } from '../types';
 import { handleConfirmAlertParams } from './handleConfirmAlertParams';
-import { phoneNumberService } from '@platform/phoneNumber';
+import type { PhoneNumberService } from '@platform/phoneNumber/types';
 import { checkSiteEndpoint } from '@core/net/http/siteEndpoint';
 import { toFieldErrors } from './toFieldErrors';
 
@@ -38,6 +38,9 @@ function phoneFieldNames(definition: FormDefinition | undefined): string[] {
   collect(definition?.fields);
   return names;
 }
+
+const loadPhoneNumberService = () =>
+  import('@platform/phoneNumber').then((chunk) => chunk.phoneNumberService);
 
 type Answer = { data?: unknown; message?: unknown } | unknown[] | undefined | null;
 
@@ -84,9 +87,16 @@ export function* submitFormSaga(
       };
     }
     const submitted = { ...values };
-    for (const name of phoneFieldNames(definition)) {
-      const value = ownEntry(submitted, name);
-      if (value && phoneNumberService.isOnlyCallingCode(value)) setOwnEntry(submitted, name, '');
+    const phoneNames = phoneFieldNames(definition).filter((name) => ownEntry(submitted, name));
+    if (phoneNames.length) {
+      // The numbering metadata is large: it loads with the first form that sends a number,
+      // not with the start's form watchers.
+      const phoneNumberService: PhoneNumberService = yield call(loadPhoneNumberService);
+      for (const name of phoneNames) {
+        if (phoneNumberService.isOnlyCallingCode(ownEntry(submitted, name))) {
+          setOwnEntry(submitted, name, '');
+        }
+      }
     }
     const body: Record<string, unknown> = { ...submitted, ...extraValues };
 

@@ -1,0 +1,142 @@
+import { useRef } from 'react';
+import {
+  GestureDetector,
+  useExclusiveGestures,
+  usePanGesture,
+  usePinchGesture,
+  useSimultaneousGestures,
+  useTapGesture,
+} from 'react-native-gesture-handler';
+import { View } from 'react-native';
+import type { FingerHandlers, GestureAreaProps, VerticalSwipeProps } from './types';
+
+type Handlers = Omit<GestureAreaProps, 'children' | 'style' | 'testID' | 'enabled' | 'panEnabled'>;
+
+// The recognisers read the latest handlers through a ref, so a redraw of the owner does not
+// rebuild them mid-gesture.
+const num = (value: unknown): number => (typeof value === 'number' ? value : 0);
+
+/**
+ * One area with double tap, single tap, pinch and pan (mouse or touch on the web; pinch with two
+ * touch points). The callbacks run on the logic thread.
+ */
+export function GestureArea({
+  children,
+  style,
+  testID,
+  enabled = true,
+  panEnabled = true,
+  ...handlers
+}: GestureAreaProps) {
+  const latest = useRef<Handlers>(handlers);
+  latest.current = handlers;
+  const common = { enabled, runOnJS: true, disableReanimated: true } as const;
+
+  const doubleTap = useTapGesture({
+    ...common,
+    numberOfTaps: 2,
+    onActivate: (e: any) => latest.current.onDoubleTap?.({ x: num(e.x), y: num(e.y) }),
+  });
+  const singleTap = useTapGesture({
+    ...common,
+    onActivate: (e: any) => latest.current.onSingleTap?.({ x: num(e.x), y: num(e.y) }),
+  });
+  const pinch = usePinchGesture({
+    ...common,
+    onUpdate: (e: any) =>
+      latest.current.onPinchUpdate?.({
+        scale: num(e.scale) || 1,
+        x: num(e.focalX),
+        y: num(e.focalY),
+        pointers: num(e.numberOfPointers),
+      }),
+    onDeactivate: () => latest.current.onPinchEnd?.(),
+  });
+  const pan = usePanGesture({
+    ...common,
+    enabled: enabled && panEnabled,
+    maxPointers: 1,
+    onBegin: (e: any) => latest.current.onPanBegin?.({ x: num(e.x), y: num(e.y) }),
+    onUpdate: (e: any) =>
+      latest.current.onPanUpdate?.({
+        x: num(e.x),
+        y: num(e.y),
+        pointers: num(e.numberOfPointers) || 1,
+      }),
+    onFinalize: () => latest.current.onPanEnd?.(),
+  } as any);
+  const taps = useExclusiveGestures(doubleTap, singleTap);
+  const gesture = useSimultaneousGestures(taps, pinch, pan);
+  return (
+    <GestureDetector gesture={gesture}>
+      <View style={style} testID={testID} collapsable={false}>
+        {children}
+      </View>
+    </GestureDetector>
+  );
+}
+
+/**
+ * A vertical drag over its content that leaves sideways movement to the scroll views inside:
+ * it starts only after 12 points up or down, and fails once the finger goes 12 sideways first.
+ */
+export function VerticalSwipeArea({
+  children,
+  style,
+  testID,
+  enabled = true,
+  ...handlers
+}: VerticalSwipeProps) {
+  const latest = useRef(handlers);
+  latest.current = handlers;
+  const pan = usePanGesture({
+    enabled,
+    runOnJS: true,
+    disableReanimated: true,
+    activeOffsetY: [-12, 12],
+    failOffsetX: [-12, 12],
+    onActivate: (e: any) => latest.current.onSwipeStart?.(num(e.translationY) < 0 ? 'UP' : 'DOWN'),
+    onUpdate: (e: any) => latest.current.onSwipe?.(num(e.translationY)),
+    onDeactivate: (e: any) => latest.current.onSwipeEnd?.(num(e.translationY), num(e.velocityY)),
+  } as any);
+  return (
+    <GestureDetector gesture={pan}>
+      <View style={style} testID={testID} collapsable={false}>
+        {children}
+      </View>
+    </GestureDetector>
+  );
+}
+
+/**
+ * Follows the finger (or mouse button) already down, wherever it goes on the window, until it
+ * lifts: a press held on one control can then pick from a panel drawn over it. Answers the
+ * stop, which a lift also runs; calling it twice does nothing.
+ */
+export function followFinger(handlers: FingerHandlers): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  let active = true;
+  const move = (event: PointerEvent | TouchEvent) => {
+    const touch = 'touches' in event ? event.touches[0] : event;
+    if (touch) handlers.onMove({ x: touch.clientX, y: touch.clientY });
+  };
+  const lift = () => {
+    if (!active) return;
+    stop();
+    handlers.onLift();
+  };
+  function stop() {
+    active = false;
+    window.removeEventListener('pointermove', move, true);
+    window.removeEventListener('touchmove', move, true);
+    window.removeEventListener('pointerup', lift, true);
+    window.removeEventListener('touchend', lift, true);
+    window.removeEventListener('pointercancel', lift, true);
+  }
+  window.addEventListener('pointermove', move, true);
+  window.addEventListener('touchmove', move, true);
+  window.addEventListener('pointerup', lift, true);
+  window.addEventListener('touchend', lift, true);
+  window.addEventListener('pointercancel', lift, true);
+  return stop;
+}
