@@ -8,6 +8,7 @@ import { registerBlockedMemberRoutes } from './blockedMembers';
 import { registerContentFormRoutes } from './contentForms';
 import { registerCommentRoutes } from './comments';
 import { registerCoreRoutes } from './core';
+import { registerFeedEditingRoutes } from './feedEditing';
 import { registerFeedHiddenMemberRoutes } from './feedHiddenMembers';
 import { registerFeedHidingRoutes } from './feedHiding';
 import { registerFormsRoutes } from './forms';
@@ -57,6 +58,7 @@ export function registerRoutes(table: RouteTable): void {
   registerItemModerationRoutes(table);
   registerFeedHidingRoutes(table);
   registerFeedHiddenMemberRoutes(table);
+  registerFeedEditingRoutes(table);
   registerItemEditRoutes(table);
   registerFriendshipRoutes(table);
   registerNotificationRoutes(table);
