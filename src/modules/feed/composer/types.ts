@@ -29,4 +29,7 @@ export interface PostStatusFooterProps {
   privacyOptions?: readonly PrivacyOption[];
   privacyValue?: PrivacyValue;
   onPrivacyChange?: (value: PrivacyValue) => void;
+  /** Passed by the composer and the editor; the footer draws the same either way. */
+  hasPostTypes?: boolean;
+  showActionSheet?: unknown;
 }
