@@ -1,7 +1,7 @@
 import { namedScreen } from '@components/GenericScreens/NamedScreen';
 
+export { EditStatusScreen } from './editor/EditStatusScreen';
 export { TaggedFriendScreen } from './editor/TaggedFriendScreen';
 
-// Stand-ins under their final names until the screens are built.
-export const EditStatusScreen = namedScreen('EditStatusScreen');
+// A stand-in under its final name until the screen is built.
 export const PostStatusScreen = namedScreen('PostStatusScreen');

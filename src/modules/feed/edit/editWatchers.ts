@@ -7,7 +7,7 @@ import { NavigatorPort, UiPort } from '@core/kernel/ports';
 import type { OverlayHandle } from '@core/kernel/ports/types';
 import { requestOrFail } from '@core/net/http';
 import type { ServerEnvelope } from '@core/net/http/types';
-import { loadDetail } from '@core/net/itemActions';
+import { loadDetail, updateSingleEntityById } from '@core/net/itemActions';
 import { FrameworkActionType } from '@core/state/reducers/FrameworkActionType';
 import { getRegisteredSchema, nextTrackerId, normalizeData } from '@core/state/schemas';
 import type { EditUserStatusPayload, EditUserStatusSubmitPayload } from '../FeedActions';
@@ -138,11 +138,16 @@ export function* actionEditUserStatusSubmitWatcher(action: {
     });
     const { endpoint, body } = buildEditRequest(values, old_post_type);
     const answer: ServerEnvelope | undefined = yield call(requestOrFail, endpoint, 'put', body);
+    const module_name = String(values.module_name || 'feed');
     try {
-      yield call(loadDetail, String(values.module_name || 'feed'), 'feed', values.id!, undefined, {
+      yield call(loadDetail, module_name, 'feed', values.id!, undefined, {
         item_type: values.parent_item_type,
         item_id: values.parent_item_id,
         force_view: true,
+      });
+      // The cards redraw on a new tracker: the reloaded fields alone would not show.
+      yield call(updateSingleEntityById, module_name, 'feed', values.id!, {
+        tracker: nextTrackerId(),
       });
     } catch {
       // The stored entry stays as it was until the feed loads again.
