@@ -8,7 +8,7 @@ import {
   HashTagParser,
   MentionInputProps,
 } from '@components/ComposerInput';
-import type { ComposerParser } from '@components/ComposerInput';
+import type { ComposerParser } from '@components/ComposerInput/types';
 import { Container } from '@components/Container';
 import { HeaderView } from '@components/Header/HeaderView';
 import { FastImageBackground, FixIPhoneXBottomSpace } from '@components/Layout';
