@@ -191,6 +191,9 @@ export function EditStatusView(props: EditStatusViewProps) {
 
   const onChangeText = useCallback(
     (markup: string, shown: string) => {
+      // An input reports its text as it mounts (at opening, and when the text moves onto a
+      // background or off it): that is no change, and the limits count from the first one.
+      if (markup === statusText.current) return;
       statusText.current = markup;
       setRawStatusText(shown);
       if (markup !== params.status_text) setCanFetchLink(true);
