@@ -10,12 +10,13 @@ import {
 } from '../src/theme/GlyphwiseGlyphMap';
 import { COMPILE_HINT } from '../vite.compileHint.mts';
 import { launchBrowser, OUTPUT_DIR } from './browser';
+import { BUILD_DIR } from './buildSite';
 
 let site: DemoSite;
 let browser: Browser;
 
 beforeAll(async () => {
-  site = await startDemoSite({ staticDir: path.resolve('dist') });
+  site = await startDemoSite({ staticDir: BUILD_DIR });
   browser = await launchBrowser();
 });
 
@@ -34,7 +35,7 @@ test('the root component registered as "Mobile" draws in the browser', async () 
 });
 
 test('every script of the web build opens with the compile hint, where Chromium reads it', () => {
-  const assets = path.resolve('dist', 'assets');
+  const assets = path.join(BUILD_DIR, 'assets');
   const scripts = fs.readdirSync(assets).filter((file) => file.endsWith('.js'));
   expect(scripts.length).toBeGreaterThan(1);
   const without = scripts.filter(

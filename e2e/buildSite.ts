@@ -3,15 +3,23 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { demoMember } from '../demo-site/routes/auth';
 import { startDemoSite, type DemoSite } from '../demo-site/server';
 import { FILE_CHOOSER_TEST_ID } from '../src/platform/mediaPicker';
 import { launchBrowser } from './browser';
 
 // The web build talks to the site address of its configuration, so the site runs on that
-// port: the one `./run test` chose for the specs' build, else the checked-in 8470.
-export const BUILD_SITE_PORT = Number(process.env.E2E_SITE_PORT ?? 8470);
+// port: the one `./run test` chose for the specs' build, else the checked-in 8470. When the
+// specs run in several workers, each worker has a build and a port of its own, listed in
+// worker order, so that two spec files never share a site.
+const worker = Math.max(1, Number(process.env.VITEST_POOL_ID ?? 1)) - 1;
+const listed = (value: string | undefined) => (value ? value.split(',') : []);
+export const BUILD_SITE_PORT = Number(
+  listed(process.env.E2E_SITE_PORTS)[worker] ?? process.env.E2E_SITE_PORT ?? 8470,
+);
+/** The web build this worker's site serves. */
+export const BUILD_DIR = path.resolve(listed(process.env.E2E_DIST_DIRS)[worker] ?? 'dist');
 
 export interface BuildSite {
   site: DemoSite;
@@ -21,13 +29,27 @@ export interface BuildSite {
 /**
  * Starts the demo site on the build's port, serving the built app, and a browser, for the
  * specs of one file; both close after them. The fields are set once the set-up has run.
+ * After a spec fails, the next one (its retry among them) gets a fresh site and browser, so
+ * that it does not start from what the failed one left on the site.
  */
 export function startBuildSiteForFile(
   options: { browserArgs?: readonly string[] } = {},
 ): BuildSite {
   const handles = {} as BuildSite;
+  let spoilt = false;
   beforeAll(async () => {
-    handles.site = await startDemoSite({ port: BUILD_SITE_PORT, staticDir: path.resolve('dist') });
+    handles.site = await startDemoSite({ port: BUILD_SITE_PORT, staticDir: BUILD_DIR });
+    handles.browser = await launchBrowser(options.browserArgs);
+  });
+  beforeEach(async (context) => {
+    context.onTestFailed(() => {
+      spoilt = true;
+    });
+    if (!spoilt) return;
+    spoilt = false;
+    await handles.browser?.close();
+    await handles.site?.close();
+    handles.site = await startDemoSite({ port: BUILD_SITE_PORT, staticDir: BUILD_DIR });
     handles.browser = await launchBrowser(options.browserArgs);
   });
   afterAll(async () => {

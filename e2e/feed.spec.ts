@@ -39,7 +39,8 @@ test('the home tab lists the feed under the post-status and pending-post blocks,
     await entries(page).first().waitFor({ timeout: 30000 });
     // The feed list stands in the content region, with the posting blocks above its entries.
     expect(await page.locator(testId('placeholder/stream_profile_feeds')).count()).toBe(0);
-    expect(await page.locator(testId('placeholder/stream_composer')).count()).toBe(1);
+    expect(await page.locator(testId('placeholder/stream_composer')).count()).toBe(0);
+    await page.getByText('Share something ...').first().waitFor({ timeout: 15000 });
     expect(await page.locator(testId('placeholder/stream_pending_status')).count()).toBe(1);
     expect(feedPages()[0]).toEqual({
       page: '1',

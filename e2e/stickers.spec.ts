@@ -65,7 +65,10 @@ test('"manage_sticker" adds a set: the site is asked, the button turns to remove
     await expect.poll(() => weather.textContent(), { timeout: 15000 }).toBe('Remove');
 
     await page.reload();
-    await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
+    // The tabs, or the screen itself brought back over them.
+    await page.waitForSelector(`${testId('tab/home')}, ${testId('manage_sticker')}`, {
+      timeout: 30000,
+    });
     // The app may bring the screen back itself; otherwise it is opened again.
     const restored = await page
       .waitForSelector(testId('manage_sticker'), { timeout: 5000 })

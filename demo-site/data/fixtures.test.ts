@@ -29,7 +29,7 @@ const LIST_QUERY: Record<string, Record<string, unknown>> = {
 const recordModule = (module_name: string, resource_name: string) =>
   resource_name === 'feed' ? 'feed' : module_name;
 // Site-wide search results open the item they found; they have no detail of their own.
-const WITHOUT_DETAIL = ['core.search'];
+const WITHOUT_DETAIL = ['core.search', 'qstatusbg.qstatusbg_collection'];
 // The member's own settings items: one item each, no list (their routes test them).
 const WITHOUT_LIST = [
   'user.email_notification',
@@ -39,6 +39,8 @@ const WITHOUT_LIST = [
   'user.item_privacy',
   // Links come attached to feed entries only.
   'feed.link',
+  // Status backgrounds come nested in their collections.
+  'qstatusbg.qstatusbg_background',
 ];
 
 let site: DemoSite;

@@ -213,7 +213,7 @@ export const KnownBlockNames: Record<string, readonly string[]> = {
   ],
   video: ['video', 'embed_video'],
   qreaction: ['reacted_user'],
-  qstatusbg: ['theme_picker'],
+  qstatusbg: ['theme_picker', 'status_background_tabs'],
   qlivevideo: ['qlivevideo', 'embed_qlivevideo', 'live_video_block'],
 };
 

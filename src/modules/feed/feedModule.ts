@@ -20,6 +20,13 @@ export const feedModule: ModuleRecord = {
       load: () => import('./feedStreamBlocks').then((chunk) => chunk.feedStreamBlocks),
     },
     {
+      names: ['stream_composer'],
+      load: () =>
+        import('./postStatusSection/postStatusSectionBlocks').then(
+          (chunk) => chunk.postStatusSectionBlocks,
+        ),
+    },
+    {
       names: ['feed'],
       load: () => import('./feedCardBlocks').then((chunk) => chunk.feedCardBlocks),
     },

@@ -16,6 +16,7 @@ import { photoModule } from '@modules/photo/photoModule';
 import { pollModule } from '@modules/poll/pollModule';
 import { qlivevideoModule } from '@modules/qlivevideo/qlivevideoModule';
 import { qreactionModule } from '@modules/qreaction/qreactionModule';
+import { qstatusbgModule } from '@modules/qstatusbg/qstatusbgModule';
 import { quizModule } from '@modules/quiz/quizModule';
 import { rocketchatModule } from '@modules/rocketchat/rocketchatModule';
 import { stickerModule } from '@modules/sticker/stickerModule';
@@ -47,6 +48,7 @@ export const featureRecords: readonly ModuleRecord[] = [
   quizModule,
   userModule,
   qreactionModule,
+  qstatusbgModule,
   qlivevideoModule,
   rocketchatModule,
   videoModule,

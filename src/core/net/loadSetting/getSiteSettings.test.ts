@@ -42,6 +42,7 @@ const SITE_MODULES = [
   'comment',
   'like',
   'qreaction',
+  'qstatusbg',
   'forum',
   'notification',
   'poll',

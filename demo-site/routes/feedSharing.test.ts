@@ -1,0 +1,106 @@
+// @vitest-environment node
+// Sharing items on walls on the demo site: the share forms, and the shared entries a submit
+// puts on the member's own wall or on friends' walls.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoMemberGrant, fetchDemoToken } from '../../src/core/net/loadSetting/testingTokens';
+import { startDemoSite, type DemoSite } from '../server';
+
+let site: DemoSite;
+let member = '';
+let guest = '';
+
+type Answer = { status: string; message: string; data: any; error: any };
+
+async function api(route: string, method = 'GET', body?: unknown, token = member) {
+  const answer = await fetch(`${site.url}/index.php/restful_api/mobile/${route}`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+  });
+  return (await answer.json()) as Answer;
+}
+
+const wall = async (userId: number) =>
+  (await api(`feed?user_id=${userId}&limit=100`)).data as Array<Record<string, any>>;
+
+beforeAll(async () => {
+  site = await startDemoSite();
+  member = await fetchDemoToken(site.url, demoMemberGrant());
+  guest = await fetchDemoToken(site.url);
+});
+afterAll(() => site?.close());
+
+describe('the share forms', () => {
+  it('offer a text and a privacy on the own wall, a text alone for friends', async () => {
+    const own = await api('feed/share/form?item_type=blog&item_id=199');
+    expect(own.data).toMatchObject({ action: 'mobile/feed/share', method: 'post' });
+    expect(Object.keys(own.data.fields)).toEqual(['post_content', 'privacy']);
+    const friend = await api('feed/share/form?item_type=feed&item_id=860&post_type=friend');
+    expect(Object.keys(friend.data.fields)).toEqual(['post_content']);
+  });
+
+  it.each([
+    ['an unknown kind', 'item_type=settings&item_id=1'],
+    ['an item that is not there', 'item_type=blog&item_id=987654'],
+    ['no item at all', ''],
+  ])('refuse %s', async (_case, query) => {
+    expect((await api(`feed/share/form?${query}`)).error?.type).toBe('NotFoundErrorException');
+  });
+
+  it('are for members only', async () => {
+    const answer = await api('feed/share/form?item_type=blog&item_id=199', 'GET', undefined, guest);
+    expect(answer.error?.type).toBe('PermissionErrorException');
+  });
+});
+
+describe('a share', () => {
+  it("puts the shared item on the member's own wall", async () => {
+    const answer = await api('feed/share', 'POST', {
+      item_type: 'blog',
+      item_id: 199,
+      post_type: 'wall',
+      post_content: 'A good read',
+      privacy: 1,
+    });
+    expect(answer.status).toBe('success');
+    const [id] = answer.data.ids;
+    const [first] = await wall(1);
+    expect(first).toMatchObject({
+      id,
+      status: 'A good read',
+      privacy: 1,
+      is_shared_feed: true,
+      user: { id: 1 },
+      embed_object: { id: 199, resource_name: 'blog' },
+    });
+    expect(first.parent_user).toBeUndefined();
+  });
+
+  it("puts one entry on each chosen friend's wall", async () => {
+    const answer = await api('feed/share', 'POST', {
+      item_type: 'feed',
+      item_id: 860,
+      post_type: 'friend',
+      friends: [2, 3, 4],
+    });
+    expect(answer.data.ids).toHaveLength(3);
+    for (const friend of [2, 3, 4]) {
+      const entry = (await wall(friend)).find((row) => answer.data.ids.includes(row.id));
+      expect(entry).toMatchObject({ parent_user: { id: friend }, user: { id: 1 } });
+    }
+  });
+
+  it.each([
+    ['no friends', { post_type: 'friend', friends: [] }, 'friends'],
+    ['a member who is no friend', { post_type: 'friend', friends: [2, 9] }, 'friends'],
+    ['no place to share', { post_type: 'somewhere' }, 'friends'],
+    ['an unknown privacy', { post_type: 'wall', privacy: 9 }, 'privacy'],
+    ['a text that is no text', { post_type: 'wall', post_content: { a: 1 } }, 'post_content'],
+  ])('refuses %s with a field error', async (_case, values, field) => {
+    const before = (await wall(1)).length;
+    const answer = await api('feed/share', 'POST', { item_type: 'blog', item_id: 199, ...values });
+    expect(answer.error?.type).toBe('ValidationErrorException');
+    expect(Object.keys(answer.error.error_data)).toEqual([field]);
+    expect((await wall(1)).length).toBe(before);
+  });
+});
