@@ -53,3 +53,32 @@ test("a post's menu opens the editor with its text, and the updated text shows i
     await page.close();
   }
 });
+
+test("a post's headline names its tagged members, and their list shows them all", async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await signIn(page, env.site);
+    await page.goto(`${env.site.url}/user/1`);
+    // The headline names the first tagged member and counts the rest.
+    const headline = offHomeTab(page, page.getByText('Bruno Okafor', { exact: true })).first();
+    await headline.waitFor({ timeout: 30000 });
+    await offHomeTab(page, page.getByText('2 others', { exact: true }))
+      .first()
+      .waitFor({ timeout: 15000 });
+
+    // The list the headline's link opens.
+    await page.goto(`${env.site.url}/taggedFriends?item_type=feed&item_id=964`);
+    const list = offHomeTab(page, page.locator(testId('screen/taggedFriends'))).last();
+    await list.waitFor({ timeout: 30000 });
+    for (const name of ['Bruno Okafor', 'Chiara Rossi', 'Grace Lee'])
+      await list.getByText(name).first().waitFor({ timeout: 30000 });
+    await list.getByText('Tagged friends').first().waitFor({ timeout: 15000 });
+    expect(env.site.requestsTo('feed/tagged-friends', 'GET')[0].query).toMatchObject({
+      item_type: 'feed',
+      item_id: '964',
+    });
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'tagged-friends.png') });
+  } finally {
+    await page.close();
+  }
+});
