@@ -3,6 +3,7 @@ import type { DemoSite } from '../../../../demo-site/server';
 import { ACTION_LOGGED_IN } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
 import { fillNavigatorPort, fillUiPort } from '@core/kernel/ports';
+import { getApiUrl } from '@core/net/http/getApiUrl';
 import { getSiteSettings } from '@core/net/loadSetting';
 import { createTestStore, startMemberSession, type TestStore } from '@core/net/loadSetting/testing';
 import { registerModule } from '@core/state/moduleRegistry';
@@ -212,7 +213,8 @@ describe('the edit request', () => {
     ['a post on a wall', 'feed_comment', 'status'],
   ])('files %s (old kind "%s") under "%s"', (_name, old, module) => {
     const { endpoint, body } = buildEditRequest(values(), old);
-    expect(endpoint).toBe(`mobile/feed/:id/?module=${module}`);
+    // Entry 12 goes to /feed/12/ under the API base, the kind ending the address.
+    expect(getApiUrl(endpoint, { ...body, id: 12 })).toBe(`/feed/12/?module=${module}`);
     expect(body.post_type).toBe(module);
     // Media the editor cannot change never travel, so the site keeps them.
     for (const field of ['file_items', 'video_file', 'attach_video', 'attach_link'])

@@ -196,9 +196,18 @@ describe('backgrounds and links', () => {
   });
 
   it('a background post opens on it, however long its text, and keeps it', () => {
-    const { submitted } = mount({ ...background, status_text: 'x'.repeat(200) }, selected);
+    const { submitted, dispatch } = mount(
+      { ...background, status_text: 'x'.repeat(200) },
+      selected,
+    );
     expect(screen.getByTestId('edit_post/background')).toBeTruthy();
     expect(submitted()).toMatchObject({ post_type: 'status', status_background_id: 5 });
+    // Leaving puts the selection back to none for the next composer.
+    cleanup();
+    expect(dispatch).toHaveBeenCalledWith({
+      type: '@qstatusbg/UPDATE_CURRENT_SELECTING',
+      payload: { background_id: -1, collection_id: -1, showPreview: true },
+    });
   });
 
   it('loses the background once its text grows past the limit, and then sends no background', () => {

@@ -318,7 +318,7 @@ export function EditStatusView(props: EditStatusViewProps) {
       mounted.current = false;
       clearTimeout(linkTimer.current);
       release();
-      if (backgroundsOn || params.enable_qstatusbg) dispatch(resetBackgroundSelection());
+      if (params.enable_qstatusbg) dispatch(resetBackgroundSelection());
     };
     // Set up once for the life of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
