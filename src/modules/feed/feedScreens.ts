@@ -1,7 +1,3 @@
-import { namedScreen } from '@components/GenericScreens/NamedScreen';
-
+export { PostStatusScreen } from './composer/PostStatusScreen';
 export { EditStatusScreen } from './editor/EditStatusScreen';
 export { TaggedFriendScreen } from './editor/TaggedFriendScreen';
-
-// A stand-in under its final name until the screen is built.
-export const PostStatusScreen = namedScreen('PostStatusScreen');

@@ -31,3 +31,8 @@ export function linkToFetch(
   if (!url || url === state.currentLink) return null;
   return url;
 }
+
+/** Whether a link card may still be shown: not once the member moved on to photos or a video. */
+export function canTakeLinkCard(mode: string): boolean {
+  return LINK_MODES.has(mode);
+}

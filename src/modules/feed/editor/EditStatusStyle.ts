@@ -39,10 +39,4 @@ export const EditStatusStyle = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: paddingBase * 2,
   },
-  tagLine: {
-    ...(normalizeText({ fontSize: 'small', color: 'light' }) as object),
-    paddingHorizontal: paddingBase * 2,
-    paddingTop: paddingBase,
-  },
-  place: normalizeText({ fontSize: 'small', color: 'normal', fontWeight: 'bold' }) as object,
 });

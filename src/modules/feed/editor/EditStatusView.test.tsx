@@ -241,7 +241,7 @@ describe('backgrounds and links', () => {
     const stored = { link: 'https://example.com/b', title: 'Stored page', image: '' };
     const { submitted } = mount({}, { editItemType: 'link', attachment: stored });
     expect(screen.getByText('Stored page')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('edit_post/link/remove'));
+    fireEvent.click(screen.getByTestId('edit_post/attach_link/close'));
     expect(screen.queryByText('Stored page')).toBeNull();
     expect(submitted()).toMatchObject({ post_type: 'status', attach_link: null });
   });

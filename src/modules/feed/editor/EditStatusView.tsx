@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, ScrollView, Text, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 import { AlertController } from '@components/AlertController';
 import { BackButtonHelper } from '@components/BackButtonHelper';
 import {
@@ -20,15 +20,16 @@ import { ErrorHandler } from '@core/kernel/errors';
 import { isRecord } from '@core/kernel/guards';
 import { getItemImage } from '@core/kernel/itemHelpers/getItemImage';
 import { NavigatorPort } from '@core/kernel/ports';
-import { ConnectedUserLinks } from '@items/UserLinks';
+import type { PlaceRecord } from '@core/settings/pickedMedia/types';
 import { BgColor, IconName, TextColor } from '@theme';
 import { Intl } from '@translations';
 import { shouldHideTheme } from '../composer/backgroundRule';
+import { LinkPreviewCard } from '../composer/LinkPreviewCard';
 import { linkToFetch } from '../composer/linkDetection';
 import { PostStatusFooter } from '../composer/PostStatusFooter';
+import { TaggedPlaceLine } from '../composer/TaggedPlaceLine';
 import type { PrivacyOption } from '../composer/types';
 import { FeedActions } from '../FeedActions';
-import { LIMIT_DISPLAYED_TAGGED_FRIEND } from '../feedConstants';
 import type { PrivacyValue } from '../types';
 import {
   BACKGROUND_COLLECTION,
@@ -45,7 +46,6 @@ import {
   type EditSnapshot,
   type EditStatusParams,
 } from './editorState';
-import { EditLinkCard } from './EditLinkCard';
 import { EditStatusStyle } from './EditStatusStyle';
 
 type Fields = Record<string, unknown>;
@@ -73,6 +73,7 @@ export interface EditStatusViewProps {
 }
 
 const ID = 'edit_post';
+const NO_USERS: (number | string)[] = [];
 const NO_LINK_MODES = new Set(['status', 'status_background', 'attach_link']);
 
 function createParsers(mention: unknown, input: unknown): ComposerParser[] {
@@ -408,29 +409,20 @@ export function EditStatusView(props: EditStatusViewProps) {
         ) : (
           <View style={EditStatusStyle.inputContainer}>{input(false)}</View>
         )}
-        {friendsShown || placeShown ? (
-          <Text style={EditStatusStyle.tagLine} testID={`${ID}/tags`}>
-            {'--'}
-            {friendsShown ? (
-              <Text onPress={chooseFriends}>
-                {' '}
-                <ConnectedUserLinks
-                  ids={users}
-                  prefix="with"
-                  limit={LIMIT_DISPLAYED_TAGGED_FRIEND}
-                />
-              </Text>
-            ) : null}
-            {placeShown ? (
-              <Text onPress={addCheckin}>
-                {` ${Intl.t('at')} `}
-                <Text style={EditStatusStyle.place}>{address}</Text>
-              </Text>
-            ) : null}
-          </Text>
-        ) : null}
+        <TaggedPlaceLine
+          users={friendsShown ? users : NO_USERS}
+          location={placeShown ? (location as PlaceRecord) : null}
+          onPressUsers={chooseFriends}
+          onPressPlace={addCheckin}
+          parentID={ID}
+        />
         {post_type === 'attach_link' && attach_link && canFetchLink ? (
-          <EditLinkCard record={attach_link} onRemove={() => removeAttachLink()} />
+          <LinkPreviewCard
+            // The editor shows a stored preview's own picture first, then the fetched one.
+            link={{ ...attach_link, default_image: attach_link.default_image || attach_link.image }}
+            onClose={() => removeAttachLink()}
+            parentID={ID}
+          />
         ) : null}
       </ScrollView>
       {showThemeBox && backgroundOffered

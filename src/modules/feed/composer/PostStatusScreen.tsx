@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { IS_TABLET } from '@core/kernel/constants';
+import type { PrivacyValue } from '../types';
+import type { ComposerResult } from './composerState';
+import { ConnectedPostStatusView } from './ConnectedPostStatusView';
+import type { PrivacyOption } from './types';
+
+export interface PostStatusScreenProps {
+  route?: { params?: Record<string, unknown> };
+  navigation?: { setParams?: (params: Record<string, unknown>) => void };
+}
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+const idOf = (value: unknown): number | string | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+
+const recordOf = <T,>(value: unknown): T | undefined =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
+
+/** The route "feed/postStatus": the composer of a new status, over the tabs. */
+export function PostStatusScreen({ route, navigation }: PostStatusScreenProps) {
+  const params = route?.params ?? {};
+  useEffect(() => {
+    if (!IS_TABLET) navigation?.setParams?.({ tabBarVisible: false });
+    // Once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <ConnectedPostStatusView
+      item_type={textOf(params.item_type)}
+      item_id={idOf(params.item_id)}
+      attachment={recordOf<ComposerResult>(params.attachment)}
+      is_shared={params.is_shared === true}
+      post_as={recordOf<{ label?: unknown }>(params.post_as) ?? null}
+      privacy_options={
+        Array.isArray(params.privacy_options) ? (params.privacy_options as PrivacyOption[]) : []
+      }
+      default_privacy={params.default_privacy as PrivacyValue | undefined}
+      max_files={params.max_files}
+    />
+  );
+}
