@@ -1,17 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, ScrollView } from 'react-native';
 import { AlertController } from '@components/AlertController';
 import { BackButtonHelper } from '@components/BackButtonHelper';
-import {
-  ComposerInput,
-  createAdvancedMentionParser,
-  HashTagParser,
-  MentionInputProps,
-} from '@components/ComposerInput';
-import type { ComposerParser } from '@components/ComposerInput/types';
 import { Container } from '@components/Container';
 import { HeaderView } from '@components/Header/HeaderView';
-import { FastImageBackground, FixIPhoneXBottomSpace } from '@components/Layout';
+import { FixIPhoneXBottomSpace } from '@components/Layout';
 import { LocationPicker } from '@components/LocationPicker';
 import { MediaPicker } from '@components/MediaPicker';
 import { makeSingleComponent } from '@components/ViewRegistry/makeComponents';
@@ -21,12 +14,13 @@ import { isRecord } from '@core/kernel/guards';
 import { getItemImage } from '@core/kernel/itemHelpers/getItemImage';
 import { NavigatorPort } from '@core/kernel/ports';
 import type { PlaceRecord } from '@core/settings/pickedMedia/types';
-import { BgColor, IconName, TextColor } from '@theme';
+import { BgColor, IconName } from '@theme';
 import { Intl } from '@translations';
 import { shouldHideTheme } from '../composer/backgroundRule';
 import { LinkPreviewCard } from '../composer/LinkPreviewCard';
 import { linkToFetch } from '../composer/linkDetection';
 import { PostStatusFooter } from '../composer/PostStatusFooter';
+import { StatusTextInput } from '../composer/StatusTextInput';
 import { TaggedPlaceLine } from '../composer/TaggedPlaceLine';
 import type { PrivacyOption } from '../composer/types';
 import { FeedActions } from '../FeedActions';
@@ -75,23 +69,6 @@ export interface EditStatusViewProps {
 const ID = 'edit_post';
 const NO_USERS: (number | string)[] = [];
 const NO_LINK_MODES = new Set(['status', 'status_background', 'attach_link']);
-
-function createParsers(mention: unknown, input: unknown): ComposerParser[] {
-  return [
-    { ...HashTagParser, queryTextStyle: mention } as ComposerParser,
-    {
-      ...createAdvancedMentionParser(['user', 'page', 'group']),
-      queryTextStyle: input,
-      matchedTextStyle: mention,
-    } as ComposerParser,
-  ];
-}
-
-const plainParsers = createParsers(EditStatusStyle.inputMention, [
-  EditStatusStyle.input,
-  { color: 'transparent' },
-]);
-const themeParsers = createParsers(EditStatusStyle.themeInputMention, EditStatusStyle.themeInput);
 
 const linkOf = (record: Fields | null) => (record ? record.link : undefined);
 
@@ -359,25 +336,6 @@ export function EditStatusView(props: EditStatusViewProps) {
   const backgroundImage =
     post_type === 'status_background' ? getItemImage(qstatusbg_item as never) : undefined;
 
-  const input = (onBackground: boolean): ReactNode => (
-    <ComposerInput
-      key={onBackground ? 'background' : 'plain'}
-      wrappedInScroll
-      parentID={ID}
-      parsers={onBackground ? themeParsers : plainParsers}
-      inputProps={{
-        ...MentionInputProps,
-        defaultValue: statusText.current,
-        onChangeText,
-        placeholder: Intl.t('whats_on_your_mind'),
-        placeholderTextColor: onBackground ? 'rgba(255, 255, 255, 0.2)' : TextColor.lighter,
-        style: onBackground ? EditStatusStyle.themeInput : EditStatusStyle.input,
-        ...(onBackground ? { numberOfLines: 5 } : {}),
-        testID: `${ID}/status`,
-      }}
-    />
-  );
-
   const friendsShown = showsFriends(props.enable_tag_friends, post_type, users);
   const address =
     isRecord(location) && typeof location.address === 'string' ? location.address : '';
@@ -398,17 +356,12 @@ export function EditStatusView(props: EditStatusViewProps) {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
-        {backgroundImage ? (
-          <FastImageBackground
-            source={{ uri: backgroundImage }}
-            style={EditStatusStyle.backgroundImg}
-            testID={`${ID}/background`}
-          >
-            <View style={EditStatusStyle.backgroundShadowLayer}>{input(true)}</View>
-          </FastImageBackground>
-        ) : (
-          <View style={EditStatusStyle.inputContainer}>{input(false)}</View>
-        )}
+        <StatusTextInput
+          defaultValue={statusText.current}
+          onChangeText={onChangeText}
+          backgroundImage={backgroundImage}
+          parentID={ID}
+        />
         <TaggedPlaceLine
           users={friendsShown ? users : NO_USERS}
           location={placeShown ? (location as PlaceRecord) : null}
