@@ -54,20 +54,32 @@ test("a post's menu opens the editor with its text, and the updated text shows i
   }
 });
 
-test("a post's headline names its tagged members, and their list shows them all", async () => {
+test("a post's headline links to the list of all the members tagged in it", async () => {
   const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
     await signIn(page, env.site);
     await page.goto(`${env.site.url}/user/1`);
-    // The headline names the first tagged member and counts the rest.
-    const headline = offHomeTab(page, page.getByText('Bruno Okafor', { exact: true })).first();
-    await headline.waitFor({ timeout: 30000 });
-    await offHomeTab(page, page.getByText('2 others', { exact: true }))
-      .first()
-      .waitFor({ timeout: 15000 });
-
-    // The list the headline's link opens.
-    await page.goto(`${env.site.url}/taggedFriends?item_type=feed&item_id=964`);
+    // The headline names the first tagged member and links to the rest.
+    const others = offHomeTab(page, page.getByText('2 others', { exact: true })).first();
+    await others.waitFor({ timeout: 30000 });
+    expect(await offHomeTab(page, page.getByText('Bruno Okafor', { exact: true })).count()).toBe(1);
+    // Lists scroll by the wheel; the press waits until the headline stands still above the
+    // tab bar.
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 300);
+    let last = -1;
+    await expect
+      .poll(
+        async () => {
+          const y = (await others.boundingBox())?.y ?? -1;
+          const still = y === last && y > 0 && y < 600;
+          last = y;
+          return still;
+        },
+        { timeout: 15000, interval: 500 },
+      )
+      .toBe(true);
+    await others.click();
     const list = offHomeTab(page, page.locator(testId('screen/taggedFriends'))).last();
     await list.waitFor({ timeout: 30000 });
     for (const name of ['Bruno Okafor', 'Chiara Rossi', 'Grace Lee'])
