@@ -41,7 +41,9 @@ test('the home tab lists the feed under the post-status and pending-post blocks,
     expect(await page.locator(testId('placeholder/stream_profile_feeds')).count()).toBe(0);
     expect(await page.locator(testId('placeholder/stream_composer')).count()).toBe(0);
     await page.getByText('Share something ...').first().waitFor({ timeout: 15000 });
-    expect(await page.locator(testId('placeholder/stream_pending_status')).count()).toBe(1);
+    // No post waits to be sent: the pending-post block draws nothing.
+    expect(await page.locator(testId('placeholder/stream_pending_status')).count()).toBe(0);
+    expect(await page.locator(testId('pending_status')).count()).toBe(0);
     expect(feedPages()[0]).toEqual({
       page: '1',
       cursor: undefined,

@@ -11,6 +11,7 @@ import { registerCoreRoutes } from './core';
 import { registerFeedEditingRoutes } from './feedEditing';
 import { registerFeedHiddenMemberRoutes } from './feedHiddenMembers';
 import { registerFeedHidingRoutes } from './feedHiding';
+import { registerFeedPostingRoutes } from './feedPosting';
 import { registerFeedSharingRoutes } from './feedSharing';
 import { registerFormsRoutes } from './forms';
 import { registerFriendshipRoutes } from './friendships';
@@ -59,6 +60,7 @@ export function registerRoutes(table: RouteTable): void {
   registerItemDeleteRoutes(table);
   registerItemModerationRoutes(table);
   registerFeedHidingRoutes(table);
+  registerFeedPostingRoutes(table);
   registerFeedHiddenMemberRoutes(table);
   registerFeedEditingRoutes(table);
   registerFeedSharingRoutes(table);

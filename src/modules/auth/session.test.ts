@@ -515,6 +515,37 @@ describe('logout', () => {
     expect(authState().id).toBe(demoMember().id);
   });
 
+  it('asks first about what a module would lose, and drops it only when the member agrees', async () => {
+    await signIn();
+    const unregister = registerModule({
+      name: 'holder',
+      signOutQuestion: () => ({
+        message: 'You have 2 post(s) waiting to be sent. Log out and discard them?',
+        actions: [{ type: '@holder/DROP', payload: 1 }],
+      }),
+    });
+    try {
+      t.store.dispatch({ type: AuthAction.CONFIRM_LOGOUT });
+      await vi.waitFor(() =>
+        expect(alertTesting.current()?.message).toBe(
+          'You have 2 post(s) waiting to be sent. Log out and discard them?',
+        ),
+      );
+      alertTesting.press('Cancel');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(types()).not.toContain('@holder/DROP');
+      expect(loggedOut()).toHaveLength(0);
+
+      t.store.dispatch({ type: AuthAction.CONFIRM_LOGOUT });
+      await vi.waitFor(() => expect(alertTesting.current()).toBeDefined());
+      alertTesting.press('OK');
+      await vi.waitFor(() => expect(loggedOut()).toHaveLength(1));
+      expect(types().indexOf('@holder/DROP')).toBeLessThan(types().indexOf('@@logged_out'));
+    } finally {
+      unregister();
+    }
+  });
+
   it('ends signed out also when the device-token removal fails', async () => {
     await signIn('push-abc');
     site.behave('user/device-token', { kind: 'status', status: 500 }, { method: 'DELETE' });

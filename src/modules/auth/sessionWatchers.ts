@@ -9,6 +9,8 @@ import { ErrorHandler } from '@core/kernel/errors';
 import { getCurrentBaseUrl, updateAccessToken, updateBaseUrl } from '@core/net/http';
 import { invariant } from '@core/kernel/invariant';
 import { getSiteSettings } from '@core/net/loadSetting';
+import { signOutQuestions } from '@core/state/moduleRegistry/signOutQuestions';
+import type { SignOutQuestion } from '@core/state/moduleRegistry/types';
 import { AuthSelector, getCurrentUserIdSelector, NetworkSelector } from '@core/state/selectors';
 import { AuthAction, loginSubmitAction } from './AuthAction';
 import { callEnvironment } from './authEnvironment';
@@ -212,16 +214,26 @@ export function* updateFirebaseTokenReducer(action: ActionRecord<string>): SagaI
   }
 }
 
-/** "@auth/confirm_logout": asks first, then logs out with the same payload. */
+/**
+ * "@auth/confirm_logout": asks first, then logs out with the same payload. When a module holds
+ * something the member would lose (posts not sent yet), the question says so, and agreeing
+ * drops it before the sign-out.
+ */
 export function* confirmLogoutActionWatcher(action?: ActionRecord): SagaIterator {
   try {
+    const state: unknown = yield select((current: unknown) => current);
+    const losses: SignOutQuestion[] = signOutQuestions(state);
     const ok: boolean = yield call(AlertController.confirm, {
       title: Intl.t('alert_'),
-      message: Intl.t('are_you_sure_you_want_to_log_out'),
+      message: losses.length
+        ? losses.map((loss) => loss.message).join('\n\n')
+        : Intl.t('are_you_sure_you_want_to_log_out'),
       okLabel: 'ok',
       cancelLabel: 'cancel',
     });
-    if (ok) yield put({ type: AuthAction.LOGOUT, payload: action?.payload });
+    if (!ok) return;
+    for (const loss of losses) for (const drop of loss.actions) yield put(drop);
+    yield put({ type: AuthAction.LOGOUT, payload: action?.payload });
   } catch (error) {
     ErrorHandler.handleError(error);
   }

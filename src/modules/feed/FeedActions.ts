@@ -43,7 +43,14 @@ export interface ShowTaggedFriendsPayload {
 
 /** A post from the composer, or a pending post sent again. */
 export type SubmitStatusPayload =
-  | { values: StatusPostValues; onSuccess: Callback; onFailure: Callback; isPendingStatus?: never }
+  | {
+      values: StatusPostValues;
+      onSuccess: Callback;
+      onFailure: Callback;
+      isPendingStatus?: never;
+      /** Names this submission, so that the composer's cancel ends it and no other. */
+      submission_id?: string | number;
+    }
   | { values: PendingStatus; isPendingStatus: true };
 
 const record = <T extends string, P>(type: T, payload: P) => ({ type, payload });
@@ -76,7 +83,21 @@ export const FeedActions = {
     values: StatusPostValues,
     onSuccess: Callback = null,
     onFailure: Callback = null,
-  ) => record(SUBMIT_STATUS, { values, onSuccess, onFailure } as SubmitStatusPayload),
+    submission_id?: string | number,
+  ) =>
+    record(SUBMIT_STATUS, {
+      values,
+      onSuccess,
+      onFailure,
+      ...(submission_id === undefined ? {} : { submission_id }),
+    } as SubmitStatusPayload),
+  /**
+   * Ends the uploads of one submission: the composer's own (by its id, or with none), or a
+   * pending post's (by its tracker). Its transfers are aborted.
+   */
+  cancelUploadStatus: (
+    scope: { submission_id?: string | number; tracker?: number | string } = {},
+  ) => record(CANCEL_UPLOAD_STATUS, scope),
   submitPendingStatus: (values: PendingStatus) =>
     record(SUBMIT_STATUS, { values, isPendingStatus: true } as SubmitStatusPayload),
   /**

@@ -3,6 +3,7 @@ import { feedDetailBlockTable } from './feedDetailBlockTable';
 import { feedReducers } from './feedReducers';
 import { feedRoutes } from './feedRoutes';
 import { feedSagas } from './feedSagas';
+import { pendingSignOutQuestion } from './pending/pendingSignOutQuestion';
 
 /**
  * The feed module's record: its routes, the Home tab's badge and the posts waiting to be sent,
@@ -14,6 +15,7 @@ export const feedModule: ModuleRecord = {
   routes: feedRoutes,
   reducerParts: feedReducers,
   watchers: feedSagas,
+  signOutQuestion: pendingSignOutQuestion,
   lazyBlocks: [
     {
       names: ['stream_profile_feeds'],
@@ -31,5 +33,9 @@ export const feedModule: ModuleRecord = {
       load: () => import('./feedCardBlocks').then((chunk) => chunk.feedCardBlocks),
     },
     feedDetailBlockTable,
+    {
+      names: ['stream_pending_status'],
+      load: () => import('./pending/pendingBlocks').then((chunk) => chunk.pendingBlocks),
+    },
   ],
 };

@@ -20,6 +20,8 @@ export const StorageKey = {
   USER_SETTINGS: 'USER_SETTINGS',
   // Likes and reactions made offline, waiting for the network; replayed once, then gone.
   OFFLINE_ACTION_QUEUE: 'OFFLINE_ACTION_QUEUE',
+  // Status posts made offline, each with its member and site, until they are sent or removed.
+  PENDING_STATUSES: 'PENDING_STATUSES',
   // Where the desktop debugging client keeps its own client id. The app never reads or writes
   // it; it is listed so that the multi-site wipe keeps it.
   DEBUG_CLIENT_ID: 'DEBUG_CLIENT_ID',

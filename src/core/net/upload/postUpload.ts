@@ -1,7 +1,7 @@
 import { HttpMethod } from '../../kernel/constants';
 import { requestOrFail } from '../http/callHttpClientMethod';
 import type { ServerEnvelope, UploadFile } from '../http/types';
-import type { UploadParams, UploadProgressHandler } from './types';
+import type { UploadOptions, UploadParams, UploadProgressHandler } from './types';
 
 interface AxiosProgress {
   loaded?: number;
@@ -27,6 +27,7 @@ export async function postUpload(
   params: UploadParams,
   file: UploadFile,
   onProgress?: UploadProgressHandler,
+  options: UploadOptions = {},
 ): Promise<ServerEnvelope | undefined> {
   const fields: Record<string, unknown> = {};
   for (const key of Object.keys(params ?? {})) {
@@ -36,6 +37,7 @@ export async function postUpload(
   const fieldName = typeof params?.name === 'string' && params.name ? params.name : 'file';
   return (await requestOrFail(apiUrl, HttpMethod.DirectUpload, fields, fieldName, file, {
     onUploadProgress: progressReporter(onProgress),
+    ...(options.signal ? { signal: options.signal } : {}),
   })) as ServerEnvelope | undefined;
 }
 

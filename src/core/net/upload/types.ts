@@ -37,3 +37,10 @@ export interface UploadFilesResult {
   uploadSuccessItems: UploadSuccessRecord[];
   uploadErrorItems: UploadFailureRecord[];
 }
+
+/** How one upload call runs: an abort signal ends its transfers; a text of its own for failures. */
+export interface UploadOptions {
+  signal?: AbortSignal;
+  /** The translation id a failure record carries; the photo text by default. */
+  failureMessage?: string;
+}

@@ -5,6 +5,7 @@ import type {
   UploadFailureRecord,
   UploadFilesResult,
   UploadItem,
+  UploadOptions,
   UploadParams,
   UploadProgressHandler,
   UploadRecord,
@@ -12,6 +13,7 @@ import type {
 } from './types';
 
 export const UPLOAD_FAILED_MESSAGE = 'upload_photo_failed_please_try_again';
+export const UPLOAD_VIDEO_FAILED_MESSAGE = 'upload_video_failed_please_try_again';
 
 /** No answer, a time-out or a crash of the site: the upload did not happen. */
 function isTransportFailure(error: unknown): boolean {
@@ -31,20 +33,25 @@ export function isUploadFailure(record: UploadRecord): record is UploadFailureRe
 /**
  * Uploads one file as a temporary file. An answer without a temporary file and a transport
  * failure give the failure record; the site's error envelope and an expired session reject.
+ * An aborted upload gives the failure record too: its caller has stopped waiting for it.
  */
 export async function upload_file(
   apiUrl: string,
   item: UploadItem,
   params: UploadParams,
   onProgress?: UploadProgressHandler,
+  options: UploadOptions = {},
 ): Promise<UploadRecord> {
   const { fileId } = item;
-  const failed = (): UploadFailureRecord => ({ fileId, error: Intl.t(UPLOAD_FAILED_MESSAGE) });
+  const failed = (): UploadFailureRecord => ({
+    fileId,
+    error: Intl.t(options.failureMessage ?? UPLOAD_FAILED_MESSAGE),
+  });
   let body;
   try {
-    body = await postUpload(apiUrl, params, item.file, onProgress);
+    body = await postUpload(apiUrl, params, item.file, onProgress, options);
   } catch (error) {
-    if (isTransportFailure(error)) return failed();
+    if (isTransportFailure(error) || options.signal?.aborted) return failed();
     throw error;
   }
   const data = temporaryData(body);
@@ -58,9 +65,10 @@ export async function upload_files(
   items: UploadItem[],
   params: UploadParams,
   onProgress?: UploadProgressHandler,
+  options: UploadOptions = {},
 ): Promise<UploadFilesResult> {
   const records = await Promise.all(
-    items.map((item) => upload_file(apiUrl, item, params, onProgress)),
+    items.map((item) => upload_file(apiUrl, item, params, onProgress, options)),
   );
   return {
     uploadSuccessItems: records.filter((r): r is UploadSuccessRecord => !isUploadFailure(r)),

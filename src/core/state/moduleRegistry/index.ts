@@ -1,6 +1,7 @@
 export { enableModules, addEnableModules, isValidModule } from './enableModules';
 export { registerModule, getModuleRecord, getModuleRecords } from './moduleRecords';
 export { joinModuleRecords } from './joinModuleRecords';
+export { signOutQuestions } from './signOutQuestions';
 export type {
   LazyBlockTable,
   ModuleReducerParts,
@@ -8,4 +9,5 @@ export type {
   PartReducer,
   RouteEntry,
   RouteMap,
+  SignOutQuestion,
 } from './types';

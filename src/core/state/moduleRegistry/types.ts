@@ -38,6 +38,19 @@ export interface ModuleRecord {
    * `blocks`, in their order.
    */
   lazyBlocks?: readonly LazyBlockTable[];
+  /**
+   * What the member signing out would lose of this module's (posts not sent yet, say): the
+   * question a sign-out asks first, and the actions that drop it once the member agrees.
+   * Nothing when there is nothing to lose.
+   */
+  signOutQuestion?: (state: unknown) => SignOutQuestion | null | undefined;
+}
+
+export interface SignOutQuestion {
+  /** Already translated. */
+  message: string;
+  /** Put before the sign-out, once the member agrees. */
+  actions: ReadonlyArray<{ type: string; payload?: unknown }>;
 }
 
 /** Blocks known by name at once whose views come with a chunk loaded on first use. */

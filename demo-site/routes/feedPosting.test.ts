@@ -1,0 +1,137 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoMemberGrant, fetchDemoToken } from '../../src/core/net/loadSetting/testingTokens';
+import { startDemoSite, type DemoSite } from '../server';
+
+let site: DemoSite;
+let member = '';
+
+beforeAll(async () => {
+  site = await startDemoSite();
+  member = await fetchDemoToken(site.url, demoMemberGrant());
+});
+afterAll(() => site.close());
+
+const PNG = Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), Buffer.alloc(16)]);
+const MP4 = Buffer.concat([
+  Buffer.from([0, 0, 0, 0x18]),
+  Buffer.from('ftypmp42'),
+  Buffer.alloc(16),
+]);
+
+async function api(route: string, init: RequestInit = {}) {
+  const answer = await fetch(`${site.url}/index.php/restful_api/mobile/${route}`, {
+    ...init,
+    headers: { Authorization: `Bearer ${member}`, ...(init.headers ?? {}) },
+  });
+  return (await answer.json()) as { status: string; message?: string; data?: any };
+}
+
+const post = (body: Record<string, unknown>) =>
+  api('feed', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+async function upload(route: string, field: string, itemType: string, data: Buffer, type: string) {
+  const body = new FormData();
+  body.append('name', field);
+  body.append('item_type', itemType);
+  body.append(field, new Blob([new Uint8Array(data)], { type }), 'picked');
+  return api(route, { method: 'POST', body });
+}
+
+describe('posting a status', () => {
+  it('serves the status form with privacy options, a default and a photo limit', async () => {
+    const { data } = await api('feed/form');
+    expect(data.fields.privacy.options.length).toBeGreaterThan(0);
+    expect(data.fields.privacy.value).toBe(0);
+    expect(data.fields.photo_files.max_files).toBeGreaterThan(0);
+  });
+
+  it('a photo post made of its temporary files comes first in the home feed and the wall, with its detail', async () => {
+    const a = await upload('file', 'file', 'photo', PNG, 'image/png');
+    const b = await upload('file', 'file', 'photo', PNG, 'image/png');
+    const answer = await post({
+      post_type: 'photo',
+      user_status: 'Two <b>photos</b>',
+      privacy: 0,
+      photo_files: { new: [a.data.temp_file, b.data.temp_file] },
+      tagged_friends: [2],
+      location: { address: 'Riverside Park', lat: 45.46, lng: 9.19 },
+    });
+    expect(answer.status).toBe('success');
+    const id = answer.data.id;
+    expect(answer.data).toMatchObject({
+      item_type: 'photo',
+      status: 'Two &lt;b&gt;photos&lt;/b&gt;',
+      embed_object: { photos: [{}, {}] },
+      tagged_friends: [{ id: 2 }],
+      location: { address: 'Riverside Park' },
+    });
+    expect((await api('feed')).data[0].id).toBe(id);
+    expect((await api('feed?user_id=1')).data[0].id).toBe(id);
+    expect((await api(`feed/${id}`)).data.id).toBe(id);
+    // A temporary file goes into one post only.
+    expect(
+      (await post({ post_type: 'photo', photo_files: { new: [a.data.temp_file] } })).status,
+    ).toBe('failed');
+  });
+
+  it("lands a post on a friend's wall on that wall and on a group's wall on the group's list", async () => {
+    const friend = await post({ user_status: 'Happy birthday!', parent_user_id: 12 });
+    const group = await post({
+      user_status: 'Practice moved',
+      parent_item_type: 'groups',
+      parent_item_id: 3,
+    });
+    expect((await api('feed?user_id=12')).data[0].id).toBe(friend.data.id);
+    expect((await api('feed?item_type=groups&item_id=3')).data[0].id).toBe(group.data.id);
+    expect((await api('feed?user_id=12')).data.map((e: { id: number }) => e.id)).not.toContain(
+      group.data.id,
+    );
+  });
+
+  it('takes a video upload, a video link, a link and a background', async () => {
+    const clip = await upload('file/upload-video', 'video', 'v', MP4, 'video/mp4');
+    expect(clip.status).toBe('success');
+    const bodies = [
+      {
+        post_type: 'video',
+        video_file: { status: 'new', temp_file: clip.data.temp_file },
+        video_title: 'Tide',
+      },
+      { post_type: 'video', video_url: 'https://clips.example.org/watch', video_title: 'Waves' },
+      { post_type: 'link', link_url: 'https://rivers.example.org/a', link_title: 'Rivers' },
+      { post_type: 'status', user_status: 'Big words', status_background_id: 5 },
+    ];
+    for (const body of bodies) expect((await post(body)).status).toBe('success');
+  });
+
+  it.each([
+    ['local file records', { user_status: 'x', file_items: [{ uri: 'file:///a.png' }] }],
+    ['the pending bookkeeping', { user_status: 'x', tracker: 3, isPosting: false }],
+    ['nothing to say', { user_status: '   ' }],
+    ['a temporary id it never issued', { post_type: 'photo', photo_files: { new: [99999] } }],
+    [
+      'a photo upload as a video',
+      { post_type: 'video', video_file: { status: 'new', temp_file: 7001 }, video_title: 't' },
+    ],
+    [
+      'a wall of the member named as a parent item',
+      { user_status: 'x', parent_item_type: 'user', parent_item_id: 12 },
+    ],
+    ['an unknown privacy', { user_status: 'x', privacy: 9 }],
+    ['an unknown member to tag', { user_status: 'x', tagged_friends: [424242] }],
+    ['a link that is no web address', { post_type: 'link', link_url: 'javascript:alert(1)' }],
+  ])('refuses %s', async (_case, body) => {
+    expect((await post(body)).status).toBe('failed');
+  });
+
+  it('takes only videos at the video upload', async () => {
+    expect((await upload('file/upload-video', 'video', 'v', PNG, 'image/png')).status).toBe(
+      'failed',
+    );
+  });
+});
