@@ -1,4 +1,3 @@
-import { takeLatest } from 'redux-saga/effects';
 import type { DemoSite } from '../../../../demo-site/server';
 import { ACTION_LOGGED_IN } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
@@ -11,6 +10,8 @@ import {
   installMemoryKeyValueStore,
   type MemoryKeyValueStore,
 } from '@platform/keyValueStore/testing';
+import { guardBinding } from '@core/state/store/guardBinding';
+import { feedEditSagas } from '../editSagas';
 import { POST_STATUS_FORM_KEY } from '../feedConstants';
 import { feedModule } from '../feedModule';
 import type { StatusPostValues } from '../types';
@@ -84,9 +85,9 @@ describe('the post form kept at sign-in', () => {
       const later = { status: 'success', data: { second: true } };
       site.behave('feed/form', { kind: 'delay', ms: 400 }, { times: 1 });
       site.behave('feed/form', { kind: 'status', status: 200, body: later }, { times: 1 });
-      void t.run(function* () {
-        yield takeLatest(ACTION_LOGGED_IN, prefectPostStatusForm);
-      });
+      // As the module binds it.
+      const binding = feedEditSagas.find((entry) => entry.matcher === ACTION_LOGGED_IN)!;
+      void t.run(guardBinding, binding);
       t.store.dispatch({ type: ACTION_LOGGED_IN });
       await vi.waitFor(() => expect(site.requestsTo('feed/form')).toHaveLength(1));
       t.store.dispatch({ type: ACTION_LOGGED_IN });
