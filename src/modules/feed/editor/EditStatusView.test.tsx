@@ -93,7 +93,10 @@ describe('leaving the editor', () => {
     await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
     act(() => void BackButtonHelper.handleBackPress());
     expect(back).toHaveBeenCalledTimes(2);
-    expect(dispatch).toHaveBeenCalledWith({ type: FeedActions.CANCEL_UPLOAD_STATUS });
+    expect(dispatch).toHaveBeenCalledWith({
+      type: FeedActions.CANCEL_UPLOAD_STATUS,
+      payload: { submission_id: 'edit_post' },
+    });
     expect(confirm).not.toHaveBeenCalled();
   });
 

@@ -290,7 +290,9 @@ export function EditStatusView(props: EditStatusViewProps) {
     hideTabBar?.();
     const release = BackButtonHelper.on(() => {
       leaveAsking.current();
-      dispatch({ type: FeedActions.CANCEL_UPLOAD_STATUS });
+      // Named after the editor, which uploads nothing: a composer's upload going on meanwhile
+      // is not the editor's to stop.
+      dispatch(FeedActions.cancelUploadStatus({ submission_id: ID }));
     });
     return () => {
       mounted.current = false;
