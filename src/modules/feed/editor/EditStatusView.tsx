@@ -237,7 +237,7 @@ export function EditStatusView(props: EditStatusViewProps) {
     NavigatorPort.back();
   }, []);
 
-  // Asks before anything changed is lost; answers whether the editor is leaving.
+  // Leaves, asking first when anything the member changed would be lost.
   const leaveAsking = useRef<() => void>(() => undefined);
   leaveAsking.current = () => {
     if (!hasUnsavedChanges(loaded.current, snapshot())) {
