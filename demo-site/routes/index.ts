@@ -8,6 +8,7 @@ import { registerBlockedMemberRoutes } from './blockedMembers';
 import { registerContentFormRoutes } from './contentForms';
 import { registerCommentRoutes } from './comments';
 import { registerCoreRoutes } from './core';
+import { registerFeedEditingRoutes } from './feedEditing';
 import { registerFeedHiddenMemberRoutes } from './feedHiddenMembers';
 import { registerFeedHidingRoutes } from './feedHiding';
 import { registerFeedPostingRoutes } from './feedPosting';
@@ -61,6 +62,7 @@ export function registerRoutes(table: RouteTable): void {
   registerFeedHidingRoutes(table);
   registerFeedPostingRoutes(table);
   registerFeedHiddenMemberRoutes(table);
+  registerFeedEditingRoutes(table);
   registerFeedSharingRoutes(table);
   registerItemEditRoutes(table);
   registerFriendshipRoutes(table);
