@@ -78,14 +78,24 @@ test('posts made offline show as dimmed cards and are sent once the connection r
     await expect
       .poll(() => storedTexts(page, 'OFFLINE_DATA'), { timeout: 30000 })
       .toContain('demo@example.com');
-    await storeItem(
-      page,
-      'PENDING_STATUSES',
-      JSON.stringify([
-        pendingPost(9002, 'Written on the ferry', { failed: true }),
-        pendingPost(9001, 'Written in the tunnel'),
-      ]),
-    );
+    // The app writes its own (empty) list once it has read it back after the sign-in: seed
+    // the posts until they stay.
+    const seeded = JSON.stringify([
+      pendingPost(9002, 'Written on the ferry', { failed: true }),
+      pendingPost(9001, 'Written in the tunnel'),
+    ]);
+    await expect
+      .poll(
+        async () => {
+          if (!(await storedTexts(page, 'PENDING_STATUSES')).includes('Written in the tunnel')) {
+            await storeItem(page, 'PENDING_STATUSES', seeded);
+            return false;
+          }
+          return true;
+        },
+        { timeout: 30000, interval: 1500 },
+      )
+      .toBe(true);
 
     // The site stops answering: the app starts without a connection.
     const siteCalls = (url: URL) => url.pathname.startsWith('/index.php');
