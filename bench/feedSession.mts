@@ -3,12 +3,12 @@
 // it to its end and back to the top. Printed: the JavaScript heap after a forced collection at
 // the end against the same after the first 20 entries, the detached DOM nodes left at the end,
 // and the share of animation frames longer than 16.7 ms while scrolling, beside the same share
-// on the page while it stands still (the machine's own, the floor). Run with
+// for the same scroll over a plain page of 1,000 boxes (the floor). Run with
 // `npm run bench:feed`.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
 import { demoMember } from '../demo-site/routes/auth';
 import { BENCH_FEED_LENGTH, BENCH_HASHTAG } from '../demo-site/routes/benchFeed';
@@ -16,10 +16,18 @@ import { startDemoSite, type DemoSite } from '../demo-site/server';
 import { launchBenchBrowser, writeAppConfigFor } from './pageLoad.mts';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8572);
-const FRAME_MS = 1000 / 60;
-/** Each wheel turn, in pixels: about a screen and a half of the 844-pixel window. */
-const WHEEL_STEP = 1200;
+// A frame counts as long past 16.7 ms and the timer's jitter: standing still, this machine's
+// headless Chromium spaces its frames 16.6 to 16.8 ms apart.
+const LONG_FRAME_MS = 16.7 + 1;
+/** A frame that took the time of two: one was missed. */
+const MISSED_FRAME_MS = 16.7 * 1.5;
+/** Scrolled per frame, in pixels: 6,000 a second, a fast fling. */
+const SPEED = 100;
+/** Frames of the floor's scroll each way: its frames are the machine's, not the length's. */
+const FLOOR_FRAMES = 900;
 const SESSION_LIMIT_MS = 10 * 60 * 1000;
+/** With a file name: the scroll down is profiled, unminified, and its heaviest functions printed. */
+const PROFILE = process.env.BENCH_FEED_PROFILE;
 const testId = (id: string) => `[data-testid="${id}"]`;
 const entryText = (n: number) => `Entry ${n} of the long feed`;
 
@@ -31,13 +39,19 @@ async function buildApp(work: string): Promise<string> {
   await build({
     configFile: 'vite.config.mts',
     logLevel: 'error',
-    build: { outDir, emptyOutDir: true, sourcemap: false },
+    build: { outDir, emptyOutDir: true, sourcemap: false, minify: !PROFILE },
   });
   return outDir;
 }
 
-// Notes every animation frame's time while `window.__frames.on` is set.
-const FRAME_RECORDER = `
+// Notes every animation frame's time while `window.__frames.on` is set, and drives scrolls.
+// The scroll is moved inside the page, a step each frame, as a fling moves it: a wheel event
+// sent through the browser's protocol costs a frame of its own even on a bare page (300 wheel
+// turns missed 300 frames on a plain page of 1,000 boxes, and none scrolled from inside).
+// `__drive(direction, text)` scrolls the nearest scrolling box of the element holding `text`
+// (`__scroller` when set) until an entry whose text starts with `text` shows in the window,
+// looking for it every 30 frames, and answers the frames it took.
+const IN_PAGE = `
   (() => {
     const frames = { on: false, times: [] };
     window.__frames = frames;
@@ -46,8 +60,76 @@ const FRAME_RECORDER = `
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
+    const entries = (root, text) => {
+      const found = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode())
+        if (node.textContent.startsWith(text)) found.push(node.parentElement);
+      return found;
+    };
+    const scrollerOf = (element) => {
+      for (let at = element; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (/(auto|scroll)/.test(style.overflowY) && at.scrollHeight > at.clientHeight) return at;
+      }
+      return null;
+    };
+    const shown = (root, text) =>
+      entries(root, text).some((element) => {
+        if (window.__entrySelector && !element.closest(window.__entrySelector)) return false;
+        const box = element.getBoundingClientRect();
+        return box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+      });
+    window.__drive = (direction, text, limitMs, maxFrames) =>
+      new Promise((resolve, reject) => {
+        const start = entries(document.body, window.__startText).find(
+          (element) => !window.__entrySelector || element.closest(window.__entrySelector),
+        );
+        const scroller = start && scrollerOf(start);
+        if (!scroller) return reject(new Error('no scrolling box holds the entries'));
+        const started = performance.now();
+        let count = 0;
+        const step = () => {
+          count += 1;
+          if (count >= maxFrames || (count % 30 === 0 && shown(scroller, text))) return resolve(count);
+          if (performance.now() - started > limitMs) return reject(new Error('the scroll did not reach ' + text));
+          scroller.scrollTop += direction * ${SPEED};
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
   })();
 `;
+
+/** Scrolls until the entry with `text` shows; answers the frames it took. */
+function drive(
+  page: Page,
+  direction: 1 | -1,
+  text: string,
+  maxFrames = Number.POSITIVE_INFINITY,
+): Promise<number> {
+  return page.evaluate(
+    ({ direction, text, limit, maxFrames }) =>
+      (
+        window as unknown as {
+          __drive: (direction: number, text: string, limit: number, max: number) => Promise<number>;
+        }
+      ).__drive(direction, text, limit, maxFrames),
+    { direction, text, limit: SESSION_LIMIT_MS, maxFrames },
+  );
+}
+
+/** A plain page of 1,000 boxes, each a line of text over a coloured block of a photo's height. */
+function floorPage(): string {
+  const rows = Array.from(
+    { length: BENCH_FEED_LENGTH },
+    (_, i) =>
+      `<div style="padding:12px;border-bottom:1px solid #ddd;font:15px sans-serif">` +
+      `<div>${entryText(i + 1)} #${BENCH_HASHTAG}</div>` +
+      `<div style="height:292px;margin-top:8px;background:hsl(${(i * 47) % 360},50%,60%)"></div></div>`,
+  ).join('');
+  return `<!doctype html><body style="margin:0"><div style="height:844px;overflow-y:auto">${rows}</div></body>`;
+}
 
 async function recordFrames(page: Page, on: boolean): Promise<number[]> {
   return page.evaluate((value) => {
@@ -59,11 +141,26 @@ async function recordFrames(page: Page, on: boolean): Promise<number[]> {
   }, on);
 }
 
-function longShare(times: number[]): { frames: number; long: number; share: number } {
+interface Frames {
+  frames: number;
+  long: number;
+  missed: number;
+  share: number;
+  worst: number;
+}
+
+function framesOf(times: number[]): Frames {
   let long = 0;
-  for (let i = 1; i < times.length; i += 1) if (times[i] - times[i - 1] > FRAME_MS) long += 1;
+  let missed = 0;
+  let worst = 0;
+  for (let i = 1; i < times.length; i += 1) {
+    const delta = times[i] - times[i - 1];
+    if (delta > LONG_FRAME_MS) long += 1;
+    if (delta > MISSED_FRAME_MS) missed += 1;
+    worst = Math.max(worst, delta);
+  }
   const frames = Math.max(0, times.length - 1);
-  return { frames, long, share: frames ? long / frames : 0 };
+  return { frames, long, missed, share: frames ? long / frames : 0, worst };
 }
 
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
@@ -83,30 +180,18 @@ async function detachedNodes(cdp: CDPSession): Promise<number> {
   });
   const counted = await cdp.send('Runtime.callFunctionOn', {
     objectId: found.objects.objectId!,
-    functionDeclaration: 'function () { return this.filter((node) => !node.isConnected).length; }',
+    // The prototypes themselves are among the objects found and answer no `isConnected`.
+    functionDeclaration: `function () {
+      let count = 0;
+      for (const node of this) {
+        try { if (!node.isConnected) count += 1; } catch {}
+      }
+      return count;
+    }`,
     returnByValue: true,
   });
   await cdp.send('Runtime.releaseObject', { objectId: found.objects.objectId! });
   return counted.result.value as number;
-}
-
-/** Whether the entry with this text has a box inside the window. */
-function entryShown(page: Page, n: number): Promise<boolean> {
-  return page.evaluate(
-    ({ text, height }) => {
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (!node.textContent?.startsWith(text)) continue;
-        // Only the list's entries: the text measurer draws the same text out of sight.
-        if (!node.parentElement?.closest('[data-testid^="listing/feed/"]')) continue;
-        // The hashtag's text ends with its tag, so "Entry 1 " does not find "Entry 10".
-        const box = (node.parentElement as HTMLElement).getBoundingClientRect();
-        if (box.height > 0 && box.bottom > 0 && box.top < height) return true;
-      }
-      return false;
-    },
-    { text: `${entryText(n)} #`, height: 844 },
-  );
 }
 
 function drawnEntries(page: Page): Promise<number> {
@@ -129,25 +214,53 @@ async function signIn(page: Page, site: DemoSite): Promise<void> {
   await page.waitForSelector(testId('tab/home'), { timeout: 60000 });
 }
 
-/** Turns the wheel until `done`, one turn per frame or two; answers the turns taken. */
-async function scrollUntil(
-  page: Page,
-  step: number,
-  done: () => Promise<boolean>,
-): Promise<number> {
-  const started = Date.now();
-  let turns = 0;
-  while (!(await done())) {
-    if (Date.now() - started > SESSION_LIMIT_MS)
-      throw new Error('The scroll did not reach its end');
-    await page.mouse.wheel(0, step);
-    turns += 1;
-    if (turns % 100 === 0) process.stderr.write(`  ${turns} wheel turns\n`);
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
+/** The same scroll down and up over the plain page: the frames the machine gives a scroll. */
+async function floorScroll(browser: Browser): Promise<Frames> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(IN_PAGE);
+    await context.addInitScript(`window.__startText = ${JSON.stringify(`${entryText(1)} #`)};`);
+    const page = await context.newPage();
+    await page.setContent(floorPage());
+    await recordFrames(page, true);
+    await drive(page, 1, `${entryText(BENCH_FEED_LENGTH)} #`, FLOOR_FRAMES);
+    await drive(page, -1, `${entryText(1)} #`, FLOOR_FRAMES);
+    return framesOf(await recordFrames(page, false));
+  } finally {
+    await context.close();
   }
-  return turns;
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  hitCount?: number;
+}
+
+/** Writes the profile for DevTools and prints the functions with the most time of their own. */
+function printProfile(
+  profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] },
+  file: string,
+): void {
+  fs.writeFileSync(file, JSON.stringify(profile));
+  const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map<string, number>();
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  let total = 0;
+  samples.forEach((id, index) => {
+    const frame = byNode.get(id)?.callFrame;
+    const ms = (deltas[index + 1] ?? 0) / 1000;
+    total += ms;
+    if (!frame) return;
+    const name = `${frame.functionName || '(anonymous)'} ${path.basename(frame.url)}:${frame.lineNumber + 1}`;
+    self.set(name, (self.get(name) ?? 0) + ms);
+  });
+  console.log(
+    `profile of the scroll down (${(total / 1000).toFixed(1)} s sampled), written to ${file}:`,
+  );
+  for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25))
+    console.log(`  ${ms.toFixed(0).padStart(7)} ms  ${name}`);
 }
 
 async function main(): Promise<void> {
@@ -156,8 +269,12 @@ async function main(): Promise<void> {
   const site = await startDemoSite({ port: PORT, staticDir: app });
   const browser = await launchBenchBrowser();
   try {
+    const floor = await floorScroll(browser);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(FRAME_RECORDER);
+    await context.addInitScript(IN_PAGE);
+    await context.addInitScript(
+      `window.__startText = ${JSON.stringify(`${entryText(1)} #`)}; window.__entrySelector = '[data-testid^="listing/feed/"]';`,
+    );
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
@@ -167,7 +284,6 @@ async function main(): Promise<void> {
       .getByText(`${entryText(1)} #`)
       .first()
       .waitFor({ timeout: 60000 });
-    await page.mouse.move(195, 500);
 
     // The first page's 20 entries drawn, their pictures loaded: the session's start.
     const firstPage = () =>
@@ -176,18 +292,19 @@ async function main(): Promise<void> {
     const heapAtStart = await heapAfterCollection(cdp);
     const detachedAtStart = await detachedNodes(cdp);
 
-    // The page standing still, as long as a short scroll takes: the machine's own frames.
-    await recordFrames(page, true);
-    await page.waitForTimeout(3000);
-    const still = longShare(await recordFrames(page, false));
-
+    if (PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 1000 });
+      await cdp.send('Profiler.start');
+    }
     await recordFrames(page, true);
     const downStarted = Date.now();
-    const down = await scrollUntil(page, WHEEL_STEP, () => entryShown(page, BENCH_FEED_LENGTH));
+    const down = await drive(page, 1, `${entryText(BENCH_FEED_LENGTH)} #`);
     const downMs = Date.now() - downStarted;
     const pages = firstPage().length;
-    const up = await scrollUntil(page, -WHEEL_STEP, () => entryShown(page, 1));
-    const scrolled = longShare(await recordFrames(page, false));
+    if (PROFILE) printProfile((await cdp.send('Profiler.stop')).profile, PROFILE);
+    const up = await drive(page, -1, `${entryText(1)} #`);
+    const scrolled = framesOf(await recordFrames(page, false));
     const drawn = await drawnEntries(page);
 
     await page.waitForLoadState('networkidle');
@@ -198,7 +315,7 @@ async function main(): Promise<void> {
     const pct = (share: number) => `${(share * 100).toFixed(2)}%`;
     console.log(`long feed session: ${BENCH_FEED_LENGTH} entries, ${pages} pages asked`);
     console.log(
-      `  scrolled down in ${down} wheel turns (${(downMs / 1000).toFixed(1)} s) and back up in ${up}; entries drawn at the top ${drawn}`,
+      `  scrolled down in ${down} frames (${(downMs / 1000).toFixed(1)} s) and back up in ${up}; entries drawn at the top ${drawn}`,
     );
     console.log(
       `  heap after a collection: after the first 20 entries ${mb(heapAtStart)}, at the end ${mb(heapAtEnd)}, ratio ${(heapAtEnd / heapAtStart).toFixed(2)} (target 1.5)`,
@@ -206,9 +323,10 @@ async function main(): Promise<void> {
     console.log(
       `  detached DOM nodes: after the first 20 entries ${detachedAtStart}, at the end ${detachedAtEnd} (target under 1,000)`,
     );
-    console.log(
-      `  frames over 16.7 ms: scrolling ${scrolled.long} of ${scrolled.frames} (${pct(scrolled.share)}, target under 2%); standing still ${still.long} of ${still.frames} (${pct(still.share)})`,
-    );
+    const frames = (f: Frames) =>
+      `${f.long} of ${f.frames} (${pct(f.share)}), ${f.missed} missed, longest ${f.worst.toFixed(0)} ms`;
+    console.log(`  frames over 16.7 ms: scrolling ${frames(scrolled)}, target under 2%`);
+    console.log(`  the same scroll over a plain page of 1,000 boxes (the floor): ${frames(floor)}`);
     await context.close();
   } finally {
     await browser.close();
