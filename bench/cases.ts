@@ -5,6 +5,7 @@ import { defineAppEntityReducer, defineAppPagingReducer } from '../src/core/stat
 import { serializeSnapshot } from '../src/core/state/store/SnapshotWriter';
 import { StorageKey, StorageService } from '../src/core/kernel/storage';
 import { PERSIST_BLACK_LIST } from '../src/core/kernel/constants';
+import type { EntityId } from '../src/core/state/schemas';
 
 const userSchema = createSchema({ module_name: 'user', resource_name: 'user' });
 const feedSchema = createSchema({ module_name: 'feed', resource_name: 'feed' });
@@ -34,26 +35,42 @@ const entityReducer = defineAppEntityReducer('feed');
 const pagingReducer = defineAppPagingReducer('feed');
 const userEntityReducer = defineAppEntityReducer('user');
 
+/** Lists the stored records are spread over, and pages in the list a page is merged into. */
+const LISTS = 50;
+const TARGET_PAGES = 10;
+
+/**
+ * A store of `count` feed records spread over `LISTS` lists, the first holding
+ * `TARGET_PAGES` pages of 20. One record in ten has an embedded record stored beside it under
+ * a text key, as a feed with link previews has: such keys take a table out of V8's index
+ * storage, so a copy of it costs per key.
+ */
 function stateWithItems(count: number) {
-  let entity = {};
-  let userEntity = {};
+  const items = Array.from({ length: count }, (_, i) => feedItem(i + 1));
+  const { entities, ids } = normalizeData(items, feedSchema);
+  const feedTable = entities.feed.feed as Record<string, unknown>;
+  for (let id = 10; id <= count; id += 10)
+    feedTable[`feed-${id}-embed_object`] = { id: `embed-${id}`, title: `Link ${id}` };
+  const stored = { type: '@@entity/UPDATE', payload: { entities } };
+  const entity = entityReducer({}, stored);
+  const userEntity = userEntityReducer({}, stored);
   let paging = {};
-  for (let start = 0; start < count; start += 20) {
-    const { entities, ids } = normalizeData(
-      Array.from({ length: Math.min(20, count - start) }, (_, i) => feedItem(start + i + 1)),
-      feedSchema,
-    );
-    const action = {
+  const targetSize = Math.min(ids.length, TARGET_PAGES * 20);
+  const lists: EntityId[][] = [ids.slice(0, targetSize)];
+  const rest = ids.slice(targetSize);
+  const share = Math.ceil(rest.length / (LISTS - 1));
+  for (let start = 0; start < rest.length; start += share)
+    lists.push(rest.slice(start, start + share));
+  lists.forEach((listIds, index) => {
+    paging = pagingReducer(paging, {
       type: '@@pagination/SUCCESS',
       payload: {
-        entities,
-        paging: { feed: { pagingName: 'feed:', ids, page: start / 20 + 1, next: {} } },
+        paging: {
+          feed: { pagingName: `feed:list-${index}`, ids: listIds, page: TARGET_PAGES, next: {} },
+        },
       },
-    };
-    entity = entityReducer(entity, action);
-    userEntity = userEntityReducer(userEntity, action);
-    paging = pagingReducer(paging, action);
-  }
+    });
+  });
   return {
     feed: { entity, paging, setting: {} },
     user: { entity: userEntity, paging: {}, setting: {} },
@@ -77,20 +94,47 @@ async function time(runs: number, work: () => unknown): Promise<number> {
 
 export async function runBenchmarks(): Promise<void> {
   const rows: Array<[string, number, string]> = [];
-  for (const stored of [1000, 10000]) {
-    const state = stateWithItems(stored);
+  const sizes = [1000, 10000, 100000];
+  const states = sizes.map(stateWithItems);
+  const mergeOnePage = (stored: number, state: ReturnType<typeof stateWithItems>) => {
     const page = Array.from({ length: 20 }, (_, i) => feedItem(stored + i + 1));
-    const merge = await time(30, () => {
-      const { entities, ids } = normalizeData(page, feedSchema);
-      const action = {
-        type: '@@pagination/SUCCESS',
-        payload: { entities, paging: { feed: { pagingName: 'feed:', ids, page: 999, next: {} } } },
-      };
-      entityReducer(state.feed.entity, action);
-      pagingReducer(state.feed.paging, action);
-    });
-    rows.push([`normalise + merge a 20-item page (${stored} stored)`, merge, '']);
+    const started = performance.now();
+    const { entities, ids } = normalizeData(page, feedSchema);
+    const action = {
+      type: '@@pagination/SUCCESS',
+      payload: {
+        entities,
+        paging: { feed: { pagingName: 'feed:list-0', ids, page: TARGET_PAGES + 1, next: {} } },
+      },
+    };
+    entityReducer(state.feed.entity, action);
+    userEntityReducer(state.user.entity, action);
+    pagingReducer(state.feed.paging, action);
+    return performance.now() - started;
+  };
+  // The sizes take turns, in rounds after a first that warms the code up, so a change in the
+  // machine's load falls on every size alike.
+  const samples = sizes.map((): number[] => []);
+  for (let round = 0; round <= 20; round += 1)
+    for (const [index, stored] of sizes.entries())
+      for (let run = 0; run < 20; run += 1) {
+        const ms = mergeOnePage(stored, states[index]);
+        if (round > 0) samples[index].push(ms);
+      }
+  const mergeRows = sizes.map((stored, index): [number, number] => [
+    stored,
+    median(samples[index]),
+  ]);
+  const floor = mergeRows[0][1];
+  for (const [stored, merge] of mergeRows)
+    rows.push([
+      `normalise + merge a 20-item page (${stored} stored, ${LISTS} lists)`,
+      merge,
+      `${(merge / floor).toFixed(2)}x the time at ${mergeRows[0][0]} stored`,
+    ]);
 
+  for (const [index, stored] of sizes.slice(0, 2).entries()) {
+    const state = states[index];
     let size = 0;
     const serialise = await time(10, () => {
       size = serializeSnapshot(state, PERSIST_BLACK_LIST)?.length ?? 0;

@@ -4,6 +4,7 @@ import { loadFixture } from '../data/fixtures';
 import { fail, ok } from '../envelope';
 import type { DemoHandler, DemoRequest, DemoSiteState, RouteTable } from '../types';
 import { isRefusal, requireToken } from './auth';
+import { benchFeedItems } from './benchFeed';
 import { byFeedWall } from './feedWalls';
 import { fixtureFilesOf } from './fixtureExtensions';
 import { isBoundsQuery, mapMarkers } from './maps';
@@ -21,6 +22,8 @@ interface Resource {
   filter?: (item: Item, query: Query) => boolean;
   /** The list's order for the query's `sort`; newest first without one. */
   order?: (query: Query) => ((a: Item, b: Item) => number) | undefined;
+  /** Items of the list's own for some queries, in place of the fixture's. */
+  source?: (state: DemoSiteState, query: Query) => Item[] | undefined;
 }
 
 let clip: Buffer | undefined;
@@ -113,7 +116,13 @@ function byForum(item: Item, query: Query): boolean {
 }
 
 const RESOURCES: Resource[] = [
-  { route: 'feed', file: 'items-feed.json', cursor: 'last_feed_id', filter: byFeedWall },
+  {
+    route: 'feed',
+    file: 'items-feed.json',
+    cursor: 'last_feed_id',
+    filter: byFeedWall,
+    source: benchFeedItems,
+  },
   {
     route: 'user',
     file: 'items-user.json',
@@ -259,7 +268,7 @@ function listHandler(resource: Resource): DemoHandler {
     if (Number.isNaN(cursor)) return fail(`Query "${resource.cursor}" must be an item id`);
 
     const size = limit ?? DEFAULT_LIMIT;
-    const all = resourceItems(state, resource.file)
+    const all = (resource.source?.(state, query) ?? resourceItems(state, resource.file))
       .filter((item) => !resource.filter || resource.filter(item, query))
       .sort(resource.order?.(query) ?? ((a, b) => b.id - a.id));
     // The cursor, when sent back, decides where the page starts (after the cursor's item in

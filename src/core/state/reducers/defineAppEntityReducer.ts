@@ -4,6 +4,7 @@ import { isReservedName, type ItemRecord } from '../schemas';
 import { FrameworkActionType as T } from './FrameworkActionType';
 import { isRecord } from '../../kernel/guards/isRecord';
 import { ownValue } from './ownValue';
+import { REMOVE, tableEntries, updateTable, type RecordChange } from './RecordTable';
 import type { ModuleEntityState, ReducerAction } from './types';
 
 const embedIdOf = (id: string) => `feed-${id}-embed_object`;
@@ -23,13 +24,12 @@ export function mergeEntities(
     if (!ownValue(next, resource)) next[resource] = {};
     // Tables named with "_" belong to other parts (the core simple users); only the name is kept here.
     if (resource.startsWith('_') || !isRecord(records)) continue;
-    const merged: Record<string, ItemRecord> = { ...next[resource] };
+    const changes: Array<[string, RecordChange]> = [];
     for (const [id, record] of Object.entries(records)) {
       if (!isRecord(record) || !isUsableKey(id)) continue;
-      const stored = ownValue(merged, id);
-      merged[id] = stored ? { ...stored, ...record } : record;
+      changes.push([id, (stored) => (stored ? { ...stored, ...record } : (record as ItemRecord))]);
     }
-    next[resource] = merged;
+    next[resource] = updateTable(next[resource], changes);
   }
   return next;
 }
@@ -43,13 +43,13 @@ function patchStored(
   for (const [resource, records] of Object.entries(incoming)) {
     const stored = ownValue(state, resource);
     if (!stored || resource.startsWith('_') || !isRecord(records)) continue;
-    let table: Record<string, ItemRecord> | undefined;
+    const changes: Array<[string, RecordChange]> = [];
     for (const [id, fields] of Object.entries(records)) {
-      if (!isRecord(fields) || !ownValue(stored, id)) continue;
-      table ??= { ...stored };
-      table[id] = { ...stored[id], ...fields };
+      if (!isRecord(fields) || !isUsableKey(id)) continue;
+      changes.push([id, (record) => record && { ...record, ...fields }]);
     }
-    if (table) {
+    const table = updateTable(stored, changes);
+    if (table !== stored) {
       next ??= { ...state };
       next[resource] = table;
     }
@@ -66,18 +66,15 @@ function deleteIds(
   for (const [resource, ids] of Object.entries(byResource)) {
     const stored = ownValue(state, resource);
     if (!stored || !Array.isArray(ids)) continue;
-    let table: Record<string, ItemRecord> | undefined;
+    const changes: Array<[string, RecordChange]> = [];
     for (const raw of ids) {
       if (typeof raw !== 'string' && typeof raw !== 'number') continue;
       const id = String(raw);
-      for (const key of withEmbedded ? [id, embedIdOf(id)] : [id]) {
-        if (Object.hasOwn(table ?? stored, key)) {
-          table ??= { ...stored };
-          delete table[key];
-        }
-      }
+      for (const key of withEmbedded ? [id, embedIdOf(id)] : [id])
+        if (isUsableKey(key)) changes.push([key, () => REMOVE]);
     }
-    if (table) {
+    const table = updateTable(stored, changes);
+    if (table !== stored) {
       next ??= { ...state };
       next[resource] = table;
     }
@@ -94,13 +91,13 @@ function applyCallbacks(
     const stored = ownValue(state, resource);
     if (typeof callback !== 'function' || !stored) continue;
     try {
-      const table: Record<string, ItemRecord> = {};
-      for (const [id, record] of Object.entries(stored)) {
+      const changes: Array<[string, RecordChange]> = [];
+      for (const [id, record] of tableEntries(stored)) {
         const result: unknown = callback(record);
-        table[id] = isRecord(result) ? (result as ItemRecord) : record;
+        if (isRecord(result) && result !== record) changes.push([id, () => result as ItemRecord]);
       }
       next ??= { ...state };
-      next[resource] = table;
+      next[resource] = updateTable(stored, changes);
     } catch {
       // A callback that fails leaves its resource as it was: reducers never fail.
     }

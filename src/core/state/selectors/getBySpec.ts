@@ -1,4 +1,5 @@
 import type { EntityId, EntitySpec, ItemRecord } from '../schemas';
+import { readRecord } from '../reducers/RecordTable';
 
 type State = Record<string, unknown> | null | undefined;
 
@@ -18,7 +19,7 @@ export function storedRecordOf(
   table: Record<string, ItemRecord> | null | undefined,
   id: unknown,
 ): ItemRecord | undefined {
-  return ownEntry(table, String(id)) as ItemRecord | undefined;
+  return readRecord(table, String(id));
 }
 
 /**

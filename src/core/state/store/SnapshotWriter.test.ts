@@ -10,6 +10,13 @@ import { readStoredSnapshot } from './readSnapshot';
 import { SnapshotWriter, serializeSnapshot } from './SnapshotWriter';
 import { PART_IDS, PART_RECORDS, SNAPSHOT_INDEX_KEY, isSnapshotPartKey } from './snapshotLayout';
 import { feedPageActions } from './testing/storedItems';
+import {
+  isTrieTable,
+  updateTable,
+  type RecordChange,
+  type RecordTable,
+} from '../reducers/RecordTable';
+import type { ItemRecord } from '../schemas';
 
 let memory: MemoryKeyValueStore;
 let idle: ManualIdleTime & { restore(): void };
@@ -162,6 +169,51 @@ describe('SnapshotWriter: a changed table', () => {
       expect(partKeys()).toHaveLength(texts);
     },
   );
+});
+
+describe('SnapshotWriter: a table kept as a trie', () => {
+  const asTrie = (records: Record<string, unknown>) =>
+    updateTable(
+      {},
+      Object.entries(records).map(([key, record]): [string, RecordChange] => [
+        key,
+        () => record as ItemRecord,
+      ]),
+    );
+
+  it.each<[string, (t: RecordTable) => RecordTable, number]>([
+    [
+      'one record changed',
+      (t) => updateTable(t, [['600', () => ({ id: 600, title: 'Liked' })]]),
+      1,
+    ],
+    ['a record added after the last', (t) => updateTable(t, [['5000', () => ({ id: 5000 })]]), 1],
+  ])('with %s writes again only the parts that differ', async (_case, change, parts) => {
+    const writer = new SnapshotWriter();
+    const plain = sampleState();
+    const first = {
+      ...plain,
+      feed: {
+        ...plain.feed,
+        entity: { ...plain.feed.entity, feed: asTrie(plain.feed.entity.feed) },
+      },
+    };
+    expect(isTrieTable(first.feed.entity.feed)).toBe(true);
+    await written(writer, first);
+    expect(await readStoredSnapshot()).toEqual(asRestored(plain));
+    const setItem = vi.spyOn(memory, 'setItem');
+    const second = {
+      ...first,
+      feed: {
+        ...first.feed,
+        entity: { ...first.feed.entity, feed: change(first.feed.entity.feed) },
+      },
+    };
+    await written(writer, second);
+    const keys = setItem.mock.calls.map(([key]) => key);
+    expect(keys.filter((key) => key !== SNAPSHOT_INDEX_KEY)).toHaveLength(parts);
+    expect(await readStoredSnapshot()).toEqual(asRestored(second));
+  });
 });
 
 describe('SnapshotWriter: tables in parts keep every key', () => {

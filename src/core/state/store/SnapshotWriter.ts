@@ -2,6 +2,7 @@ import { keyValueStore } from '@platform/keyValueStore';
 import { whenIdle } from '@platform/idle';
 import { isRecord } from '../../kernel/guards/isRecord';
 import { StorageKey } from '../../kernel/storage';
+import { trieListing } from '../reducers/RecordTable';
 import {
   hasLists,
   hasTables,
@@ -356,6 +357,13 @@ export class SnapshotWriter {
  * against the table; only a table that is not keyed by its records' ids has its keys listed.
  */
 function tableReader(table: Record<string, unknown>) {
+  // A large table lists its keys and records from its trie, without its object view.
+  const listing = trieListing(table);
+  if (listing)
+    return {
+      records: listing.records as unknown[],
+      keysOf: (start: number, end: number): PartKey[] => listing.keys.slice(start, end),
+    };
   const records = Object.values(table);
   // A key is listed once, so each record's id must be new: index-like ids list first, rising,
   // and only other ids need remembering.
