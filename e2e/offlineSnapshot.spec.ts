@@ -1,38 +1,10 @@
 import path from 'node:path';
-import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
+import { storedValues } from './appStorage';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
 
 const env = startBuildSiteForFile();
-
-// The texts of the app's key-value store whose keys start with "OFFLINE_DATA", by key.
-function snapshotTexts(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, string>>((resolve, reject) => {
-        const open = indexedDB.open('wombix-key-value');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const items = open.result.transaction('items', 'readonly').objectStore('items');
-          const values: Record<string, string> = {};
-          const cursor = items.openCursor();
-          cursor.onerror = () => reject(cursor.error);
-          cursor.onsuccess = () => {
-            const at = cursor.result;
-            if (!at) {
-              open.result.close();
-              resolve(values);
-              return;
-            }
-            if (String(at.key).startsWith('OFFLINE_DATA'))
-              values[String(at.key)] = String(at.value);
-            at.continue();
-          };
-        };
-      }),
-  );
-}
 
 test('a start without a connection shows the rows the stored snapshot holds', async () => {
   const context = await env.browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -51,14 +23,14 @@ test('a start without a connection shows the rows the stored snapshot holds', as
     await expect
       .poll(
         async () => {
-          const texts = await snapshotTexts(page);
+          const texts = await storedValues(page, 'OFFLINE_DATA');
           const index = texts['OFFLINE_DATA/index'];
           return index ? Object.values(texts).join('\n') : '';
         },
         { timeout: 20000 },
       )
       .toContain(JSON.stringify(titles[0]));
-    const stored = await snapshotTexts(page);
+    const stored = await storedValues(page, 'OFFLINE_DATA');
     const index = JSON.parse(stored['OFFLINE_DATA/index']) as { slices: Record<string, unknown> };
     expect(Object.keys(index.slices)).toEqual(expect.arrayContaining(['auth', 'blog', '_setting']));
     expect(Object.keys(stored)).not.toContain('OFFLINE_DATA');
@@ -72,8 +44,9 @@ test('a start without a connection shows the rows the stored snapshot holds', as
     await page.reload();
     await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
     await page.click(testId('tab/blogs'));
-    // The listing shows the rows it had, from the snapshot.
-    for (const title of titles) {
+    // The listing shows the rows it had, from the snapshot: those of its first screens (a long
+    // list draws its later rows as they scroll in).
+    for (const title of titles.slice(0, 10)) {
       await page.getByText(title, { exact: true }).first().waitFor({ timeout: 10000 });
     }
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'offline-snapshot-start.png') });

@@ -2,58 +2,14 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
+import { storedValues, storeItem } from './appStorage';
 import { signIn, startBuildSiteForFile } from './buildSite';
 
 const env = startBuildSiteForFile();
 
 /** The texts of the app's key-value store whose keys start with `prefix`. */
-function storedTexts(page: Page, prefix: string): Promise<string> {
-  return page.evaluate(
-    (start) =>
-      new Promise<string>((resolve, reject) => {
-        const open = indexedDB.open('wombix-key-value');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const items = open.result.transaction('items', 'readonly').objectStore('items');
-          const texts: string[] = [];
-          const cursor = items.openCursor();
-          cursor.onerror = () => reject(cursor.error);
-          cursor.onsuccess = () => {
-            const at = cursor.result;
-            if (!at) {
-              open.result.close();
-              resolve(texts.join('\n'));
-              return;
-            }
-            if (String(at.key).startsWith(start)) texts.push(String(at.value));
-            at.continue();
-          };
-        };
-      }),
-    prefix,
-  );
-}
-
-/** Writes one entry of the app's key-value store, as the app itself writes it. */
-function storeItem(page: Page, key: string, value: string): Promise<void> {
-  return page.evaluate(
-    ([k, v]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('wombix-key-value');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('items', 'readwrite');
-          tx.objectStore('items').put(v, k);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [key, value] as const,
-  );
-}
+const storedTexts = async (page: Page, prefix: string) =>
+  Object.values(await storedValues(page, prefix)).join('\n');
 
 const pendingPost = (tracker: number, text: string, fields: Record<string, unknown> = {}) => ({
   post_type: 'status',
@@ -126,6 +82,52 @@ test('posts made offline show as dimmed cards and are sent once the connection r
       .map((request) => (request.body as Record<string, unknown>).user_status)
       .sort();
     expect(sent).toEqual(['Written in the tunnel', 'Written on the ferry']);
+  } finally {
+    await context.close();
+  }
+}, 180000);
+
+test('a status posted while offline waits as a dimmed card and goes out once the connection returns', async () => {
+  const context = await env.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await signIn(page, env.site);
+    const section = page.getByText('Share something ...').first();
+    await section.waitFor({ timeout: 30000 });
+    // Offline, the composer opens from the post form kept at sign-in.
+    await expect
+      .poll(async () => (await storedTexts(page, 'POST_STATUS_FORM')).length > 0, {
+        timeout: 30000,
+      })
+      .toBe(true);
+    // The loads of the sign-in are over before the connection goes.
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    await page.getByText('You are offline').first().waitFor({ timeout: 30000 });
+    await section.click();
+    await page.locator('[data-testid="create_post/status"]').waitFor({ timeout: 30000 });
+    await page.keyboard.type('Posted from the underground');
+    env.site.clearRequests();
+    await page.getByText('Share', { exact: true }).click();
+
+    const pending = page.locator('[data-testid^="pending_status/"]').first();
+    await pending.waitFor({ timeout: 30000 });
+    await page.getByText('Posted from the underground').first().waitFor({ timeout: 15000 });
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'pending-composed.png') });
+    expect(env.site.requestsTo('feed', 'POST')).toHaveLength(0);
+
+    await context.setOffline(false);
+    await pending.waitFor({ state: 'detached', timeout: 60000 });
+    // The sent post is an entry of the feed now, drawn once.
+    await expect
+      .poll(() => page.getByText('Posted from the underground').count(), { timeout: 30000 })
+      .toBe(1);
+    await page.waitForLoadState('networkidle');
+    expect(
+      env.site
+        .requestsTo('feed', 'POST')
+        .map((request) => (request.body as Record<string, unknown>).user_status),
+    ).toEqual(['Posted from the underground']);
   } finally {
     await context.close();
   }

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { authBag, demoMember } from '../demo-site/routes/auth';
 import { OUTPUT_DIR } from './browser';
+import { storedValues } from './appStorage';
 import { testId, startBuildSiteForFile } from './buildSite';
 
 const SETTINGS = ['core/site-settings', 'core/app-settings', 'core/actions', 'core/phrase'];
@@ -14,33 +15,6 @@ async function openApp(page: Page): Promise<void> {
   env.site.behave('core/site-settings', { kind: 'delay', ms: 800 }, { times: 1 });
   await page.goto(`${env.site.url}/`);
   await page.waitForSelector(testId('app-progress'), { timeout: 30000 });
-}
-
-// Every text of the app's key-value store, by key.
-function storedValues(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, string>>((resolve, reject) => {
-        const open = indexedDB.open('wombix-key-value');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const items = open.result.transaction('items', 'readonly').objectStore('items');
-          const values: Record<string, string> = {};
-          const cursor = items.openCursor();
-          cursor.onerror = () => reject(cursor.error);
-          cursor.onsuccess = () => {
-            const at = cursor.result;
-            if (!at) {
-              open.result.close();
-              resolve(values);
-              return;
-            }
-            values[String(at.key)] = String(at.value);
-            at.continue();
-          };
-        };
-      }),
-  );
 }
 
 test('a member signs in through the form and stays signed in across a reload', async () => {
