@@ -66,7 +66,7 @@ test('a status with a photo posted from the home tab comes first in the feed', a
   }
 });
 
-test('cancelling a composed post asks first, and an empty composer leaves at once', async () => {
+test("cancelling a composed post asks first, by the header and the browser's back, and an empty composer leaves at once", async () => {
   const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
     env.site.clearRequests();
@@ -84,9 +84,19 @@ test('cancelling a composed post asks first, and an empty composer leaves at onc
       'Not quite ready',
     );
 
-    await page.click(`${COMPOSER} ${testId('create_post/header/back')}`);
+    // The browser's back asks the same, and staying keeps the composer and its text.
+    await page.goBack();
+    await page.locator(testId('alert/title')).waitFor({ timeout: 15000 });
+    expect(await page.textContent(testId('alert/title'))).toBe('Leave?');
+    await page.click(testId('alert/cancel'));
+    await page.locator(testId('alert')).waitFor({ state: 'detached', timeout: 15000 });
+    expect(await page.locator(`${COMPOSER} ${testId('create_post/status')}`).inputValue()).toBe(
+      'Not quite ready',
+    );
+    await page.goBack();
     await page.click(testId('alert/leave'), { timeout: 15000 });
     await page.locator(COMPOSER).waitFor({ state: 'detached', timeout: 30000 });
+    expect(new URL(page.url()).pathname).toBe('/tab/home');
 
     // Nothing composed: no question.
     const button = page.locator(`${testId('home/header/post_status')} >> visible=true`);

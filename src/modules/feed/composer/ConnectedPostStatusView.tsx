@@ -1,3 +1,4 @@
+import type { RemovalNavigation } from './askBeforeRemoval';
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { ownEntry } from '@core/kernel/guards';
@@ -27,6 +28,7 @@ export interface ConnectedPostStatusViewProps {
   privacy_options?: readonly PrivacyOption[];
   default_privacy?: PrivacyValue;
   max_files?: unknown;
+  navigation?: RemovalNavigation;
 }
 
 const EMPTY_LIST: readonly PostTypeEntry[] = Object.freeze([]);
@@ -113,6 +115,7 @@ export function ConnectedPostStatusView(props: ConnectedPostStatusViewProps) {
     enable_tag_friends: settingOn(SettingManager.getSiteGeneralSetting('enable_tag_friends')),
     enable_qstatusbg: !!SettingManager.getSiteGeneralSetting('qstatusbg'),
     qstatusbg_item: background,
+    navigation: props.navigation,
     dispatch: send,
   };
   return <PostStatusView {...viewProps} />;

@@ -2,12 +2,13 @@ import { useEffect } from 'react';
 import { IS_TABLET } from '@core/kernel/constants';
 import type { PrivacyValue } from '../types';
 import type { ComposerResult } from './composerState';
+import type { RemovalNavigation } from './askBeforeRemoval';
 import { ConnectedPostStatusView } from './ConnectedPostStatusView';
 import type { PrivacyOption } from './types';
 
 export interface PostStatusScreenProps {
   route?: { params?: Record<string, unknown> };
-  navigation?: { setParams?: (params: Record<string, unknown>) => void };
+  navigation?: RemovalNavigation & { setParams?: (params: Record<string, unknown>) => void };
 }
 
 const textOf = (value: unknown): string | undefined =>
@@ -39,6 +40,7 @@ export function PostStatusScreen({ route, navigation }: PostStatusScreenProps) {
       }
       default_privacy={params.default_privacy as PrivacyValue | undefined}
       max_files={params.max_files}
+      navigation={navigation}
     />
   );
 }

@@ -31,6 +31,7 @@ import { BgColor, Icon, IconName, normalizeText, RTLInvertedList, TextColor } fr
 import { Intl } from '@translations';
 import { FeedActions } from '../FeedActions';
 import type { PrivacyValue } from '../types';
+import { askBeforeRemoval, type RemovalNavigation } from './askBeforeRemoval';
 import { shouldHideTheme } from './backgroundRule';
 import {
   applyResult,
@@ -87,6 +88,8 @@ export interface PostStatusViewProps {
   enable_qstatusbg?: boolean;
   /** The selected background; an empty record when none is selected. */
   qstatusbg_item?: Record_;
+  /** The screen's navigation, which tells of the screen about to be removed. */
+  navigation?: RemovalNavigation;
   dispatch: Dispatch;
 }
 
@@ -159,6 +162,11 @@ export class PostStatusView extends Component<PostStatusViewProps, PostStatusSta
 
   private releaseBack: (() => void) | null = null;
 
+  private releaseRemoval: (() => void) | null = null;
+
+  /** Leaving was agreed or is the composer's own (a post sent): the screen goes unasked. */
+  private leaving = false;
+
   private asking = false;
 
   private refocus = false;
@@ -183,6 +191,14 @@ export class PostStatusView extends Component<PostStatusViewProps, PostStatusSta
     }
     this.nextFrame(() => this.input.current?.focus());
     this.releaseBack = BackButtonHelper.on(this.onHardwareBack);
+    this.releaseRemoval = askBeforeRemoval(this.props.navigation, {
+      mayLeave: () => this.leaving || !this.holdsSomething(),
+      ask: () => this.confirmLeave(),
+      onLeave: () => {
+        this.leaving = true;
+        this.props.dispatch(FeedActions.cancelUploadStatus({ submission_id: this.submission }));
+      },
+    });
   }
 
   override shouldComponentUpdate(next: PostStatusViewProps, nextState: PostStatusState): boolean {
@@ -213,6 +229,8 @@ export class PostStatusView extends Component<PostStatusViewProps, PostStatusSta
     if (this.props.enable_qstatusbg) this.props.dispatch(RESET_BACKGROUND_SELECTION);
     this.releaseBack?.();
     this.releaseBack = null;
+    this.releaseRemoval?.();
+    this.releaseRemoval = null;
     if (this.linkTimer) clearTimeout(this.linkTimer);
     this.linkTimer = null;
     this.linkRequest += 1;
@@ -552,6 +570,7 @@ export class PostStatusView extends Component<PostStatusViewProps, PostStatusSta
   }
 
   private leave(): void {
+    this.leaving = true;
     if (this.props.is_shared) NavigatorPort.exitApp();
     else NavigatorPort.back();
   }

@@ -1,3 +1,4 @@
+import type { RemovalNavigation } from '../composer/askBeforeRemoval';
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { isRecord } from '@core/kernel/guards';
@@ -18,7 +19,7 @@ type State = Record<string, unknown>;
 
 export interface EditStatusScreenProps {
   route?: { name?: string; params?: Fields };
-  navigation?: { setParams?: (params: Fields) => void };
+  navigation?: RemovalNavigation & { setParams?: (params: Fields) => void };
 }
 
 const NONE: Fields = {};
@@ -91,6 +92,7 @@ export function EditStatusScreen({ route, navigation }: EditStatusScreenProps) {
       selectedBackgroundId={backgroundId}
       dispatch={dispatch}
       hideTabBar={hideTabBar}
+      navigation={navigation}
     />
   );
 }

@@ -17,6 +17,7 @@ import type { PlaceRecord } from '@core/settings/pickedMedia/types';
 import { BgColor, IconName } from '@theme';
 import { Intl } from '@translations';
 import { shouldHideTheme } from '../composer/backgroundRule';
+import { askBeforeRemoval, type RemovalNavigation } from '../composer/askBeforeRemoval';
 import { LinkPreviewCard } from '../composer/LinkPreviewCard';
 import { linkToFetch } from '../composer/linkDetection';
 import { PostStatusFooter } from '../composer/PostStatusFooter';
@@ -64,6 +65,8 @@ export interface EditStatusViewProps {
   dispatch: Dispatch;
   /** Hides the tab bar under the editor. */
   hideTabBar?: () => void;
+  /** The screen's navigation, which tells of the screen about to be removed. */
+  navigation?: RemovalNavigation;
 }
 
 const ID = 'edit_post';
@@ -133,6 +136,9 @@ export function EditStatusView(props: EditStatusViewProps) {
     link: linkOf(post_type === 'attach_link' ? attach_link : null),
     background: post_type === 'status_background' ? selectedBackgroundId : -1,
   });
+  // The watch of the screen's removal is set up once and reads the latest values through this.
+  const snapshotOf = useRef(snapshot);
+  snapshotOf.current = snapshot;
 
   const removeAttachLink = useCallback((turnDetectionOff: boolean = true) => {
     if (live.current.post_type !== 'attach_link') return;
@@ -233,7 +239,10 @@ export function EditStatusView(props: EditStatusViewProps) {
     );
   }, [location]);
 
+  // Set once the editor leaves on its own (saved, or leaving agreed): the screen goes unasked.
+  const leaving = useRef(false);
   const goBack = useCallback(() => {
+    leaving.current = true;
     NavigatorPort.back();
   }, []);
 
@@ -288,6 +297,15 @@ export function EditStatusView(props: EditStatusViewProps) {
   useEffect(() => {
     mounted.current = true;
     hideTabBar?.();
+    const releaseRemoval = askBeforeRemoval(props.navigation, {
+      mayLeave: () => leaving.current || !hasUnsavedChanges(loaded.current, snapshotOf.current()),
+      ask: () =>
+        AlertController.confirm({
+          title: Intl.t('leave_'),
+          message: Intl.t('changes_you_made_may_not_be_saved'),
+          okLabel: 'leave',
+        }),
+    });
     const release = BackButtonHelper.on(() => {
       leaveAsking.current();
       // Named after the editor, which uploads nothing: a composer's upload going on meanwhile
@@ -298,6 +316,7 @@ export function EditStatusView(props: EditStatusViewProps) {
       mounted.current = false;
       clearTimeout(linkTimer.current);
       release();
+      releaseRemoval();
       if (params.enable_qstatusbg) dispatch(resetBackgroundSelection());
     };
     // Set up once for the life of the screen.

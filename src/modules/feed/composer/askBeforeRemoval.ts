@@ -1,0 +1,45 @@
+/** The part of a screen's navigation object that sees the screen about to be removed. */
+export interface RemovalNavigation {
+  addListener?: (event: 'beforeRemove', listener: (event: BeforeRemoveEvent) => void) => () => void;
+  dispatch?: (action: never) => void;
+}
+
+export interface BeforeRemoveEvent {
+  preventDefault(): void;
+  data: { action: unknown };
+}
+
+export interface RemovalQuestion {
+  /** Whether the screen may go without asking (nothing held, or leaving was agreed already). */
+  mayLeave(): boolean;
+  /** Asks the member; answers whether to leave. */
+  ask(): Promise<boolean>;
+  /** Runs once the member agreed, before the screen goes. */
+  onLeave?(): void;
+}
+
+/**
+ * Asks before the screen is removed in any way but the screen's own buttons: the browser's
+ * back, a gesture, a navigation from elsewhere. Without this the browser's back would drop
+ * what the member composed without a word. Answers the end of the watch.
+ */
+export function askBeforeRemoval(
+  navigation: RemovalNavigation | undefined,
+  question: RemovalQuestion,
+): () => void {
+  if (!navigation?.addListener) return () => undefined;
+  let agreed = false;
+  return navigation.addListener('beforeRemove', (event) => {
+    if (agreed || question.mayLeave()) return;
+    event.preventDefault();
+    question.ask().then(
+      (leave) => {
+        if (!leave) return;
+        agreed = true;
+        question.onLeave?.();
+        navigation.dispatch?.(event.data.action as never);
+      },
+      () => undefined,
+    );
+  });
+}
