@@ -44,12 +44,20 @@ test("reporting another member's album opens the site's report form and sends th
   try {
     await signIn(page, env.site);
     await page.goto(`${env.site.url}/photo/my-albums`);
-    // The navigator drops a push within 1000 ms of the last navigation (this page's opening).
-    await page.waitForTimeout(1200);
-    await openAlbumMenu(page, 'Family');
-    await page.click(testId('bottom_sheet/report'));
-
-    await page.getByText('Spam', { exact: true }).waitFor({ timeout: 30000 });
+    await page
+      .locator(testId('album_card/name'), { hasText: 'Family' })
+      .waitFor({ timeout: 30000 });
+    // The navigator drops a push within 1000 ms of the last navigation (this page's opening,
+    // which a loaded machine can bring late): a report whose form did not open is asked again.
+    const reason = page.getByText('Spam', { exact: true });
+    for (let attempt = 0; attempt < 4 && !(await reason.isVisible()); attempt += 1) {
+      await page.waitForTimeout(1200);
+      if (!(await page.locator(`${testId('bottom_sheet/report')} >> visible=true`).count()))
+        await openAlbumMenu(page, 'Family');
+      await page.click(testId('bottom_sheet/report'));
+      await reason.waitFor({ timeout: 10000 }).catch(() => undefined);
+    }
+    await reason.waitFor({ timeout: 15000 });
     expect(env.site.requestsTo('report/form', 'GET')[0].query).toMatchObject({
       item_id: '59',
       item_type: 'photo_album',
