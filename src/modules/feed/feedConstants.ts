@@ -8,5 +8,3 @@ export const MODULE_ACTION_NAMESPACE = '@feed';
 export const MODULE_STATE_NAMESPACE = 'feed';
 /** The feed resource of the site's API. */
 export const FEED_API_PREFIX = 'mobile/feed';
-/** Storage key of the post form fetched at sign-in, which compose reads offline. */
-export const POST_STATUS_FORM_KEY = 'POST_STATUS_FORM';

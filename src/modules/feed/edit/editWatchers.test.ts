@@ -1,3 +1,4 @@
+import { StorageKey } from '@core/kernel/storage';
 import type { DemoSite } from '../../../../demo-site/server';
 import { ACTION_LOGGED_IN } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
@@ -12,7 +13,6 @@ import {
 } from '@platform/keyValueStore/testing';
 import { guardBinding } from '@core/state/store/guardBinding';
 import { feedEditSagas } from '../editSagas';
-import { POST_STATUS_FORM_KEY } from '../feedConstants';
 import { feedModule } from '../feedModule';
 import type { StatusPostValues } from '../types';
 import { buildEditRequest } from './editRequest';
@@ -59,7 +59,7 @@ describe('the post form kept at sign-in', () => {
   it('asks nothing while the site has not described the feed', async () => {
     await t.run(prefectPostStatusForm);
     expect(site.requestsTo('feed/form')).toEqual([]);
-    expect(kv.data.has(POST_STATUS_FORM_KEY)).toBe(false);
+    expect(kv.data.has(StorageKey.POST_STATUS_FORM)).toBe(false);
   });
 
   describe('once the feed is described', () => {
@@ -70,18 +70,18 @@ describe('the post form kept at sign-in', () => {
     it('stores the form as JSON text, and keeps it when a later fetch fails', async () => {
       site.behave('feed/form', { kind: 'status', status: 200, body: FORM }, { times: 1 });
       await t.run(prefectPostStatusForm);
-      await vi.waitFor(() => expect(kv.data.get(POST_STATUS_FORM_KEY)).toBeDefined());
-      expect(JSON.parse(kv.data.get(POST_STATUS_FORM_KEY)!)).toEqual(FORM.data);
+      await vi.waitFor(() => expect(kv.data.get(StorageKey.POST_STATUS_FORM)).toBeDefined());
+      expect(JSON.parse(kv.data.get(StorageKey.POST_STATUS_FORM)!)).toEqual(FORM.data);
 
       site.behave('feed/form', { kind: 'status', status: 500 }, { times: 1 });
       const shown = vi.spyOn(ErrorHandler, 'handleError');
       await t.run(prefectPostStatusForm);
-      expect(JSON.parse(kv.data.get(POST_STATUS_FORM_KEY)!)).toEqual(FORM.data);
+      expect(JSON.parse(kv.data.get(StorageKey.POST_STATUS_FORM)!)).toEqual(FORM.data);
       expect(shown).not.toHaveBeenCalled();
     });
 
     it('lets a second sign-in replace the handling of a first still waiting', async () => {
-      kv.data.delete(POST_STATUS_FORM_KEY);
+      kv.data.delete(StorageKey.POST_STATUS_FORM);
       const later = { status: 'success', data: { second: true } };
       site.behave('feed/form', { kind: 'delay', ms: 400 }, { times: 1 });
       site.behave('feed/form', { kind: 'status', status: 200, body: later }, { times: 1 });
@@ -91,10 +91,12 @@ describe('the post form kept at sign-in', () => {
       t.store.dispatch({ type: ACTION_LOGGED_IN });
       await vi.waitFor(() => expect(site.requestsTo('feed/form')).toHaveLength(1));
       t.store.dispatch({ type: ACTION_LOGGED_IN });
-      await vi.waitFor(() => expect(kv.data.get(POST_STATUS_FORM_KEY)).toBe('{"second":true}'));
+      await vi.waitFor(() =>
+        expect(kv.data.get(StorageKey.POST_STATUS_FORM)).toBe('{"second":true}'),
+      );
       // The first answer arrives later and is not written over the second.
       await new Promise((resolve) => setTimeout(resolve, 600));
-      expect(kv.data.get(POST_STATUS_FORM_KEY)).toBe('{"second":true}');
+      expect(kv.data.get(StorageKey.POST_STATUS_FORM)).toBe('{"second":true}');
     });
   });
 });

@@ -1,11 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import { isRecord } from '@core/kernel/guards';
-import { StorageService } from '@core/kernel/storage';
+import { StorageService, StorageKey } from '@core/kernel/storage';
 import { requestOrFail } from '@core/net/http';
 import type { ServerEnvelope } from '@core/net/http/types';
 import { getRegisteredSchema } from '@core/state/schemas';
-import { MODULE_NAME, POST_STATUS_FORM_KEY } from '../feedConstants';
+import { MODULE_NAME } from '../feedConstants';
 
 export const POST_FORM_API = 'feed/form';
 
@@ -24,5 +24,7 @@ export function* prefectPostStatusForm(): SagaIterator {
   const data = isRecord(answer) ? answer.data : undefined;
   if (data === undefined || data === null) return;
   // Not waited for: the sign-in goes on while the copy is written.
-  void StorageService.setItem(POST_STATUS_FORM_KEY, JSON.stringify(data)).catch(() => undefined);
+  void StorageService.setItem(StorageKey.POST_STATUS_FORM, JSON.stringify(data)).catch(
+    () => undefined,
+  );
 }

@@ -1,7 +1,7 @@
 import type { DemoSite } from '../../../../demo-site/server';
 import { MediaPicker, PermissionHelper } from '@components/MediaPicker';
 import { fillNavigatorPort, fillUiPort } from '@core/kernel/ports';
-import { StorageService } from '@core/kernel/storage';
+import { StorageService, StorageKey } from '@core/kernel/storage';
 import { getSiteSettings } from '@core/net/loadSetting';
 import { createTestStore, startMemberSession, type TestStore } from '@core/net/loadSetting/testing';
 import { SettingManager } from '@core/settings';
@@ -12,7 +12,6 @@ import {
 import { FIXTURE_PNG_BASE64, installMediaPickerDouble } from '@platform/mediaPicker/testing';
 import { registerModule } from '@core/state/moduleRegistry';
 import { FeedActions } from '../FeedActions';
-import { POST_STATUS_FORM_KEY } from '../feedConstants';
 import { actionComposeStatusWatcher } from './composeStatusWatcher';
 import { actionShareFromExternalWatcher } from './shareFromExternalWatcher';
 import { actionSubmitStatusWatcher } from './submitStatusWatcher';
@@ -108,7 +107,7 @@ describe('opening the composer', () => {
     // Offline, a stored form without a photo limit.
     t.setConnected(false);
     await StorageService.setItem(
-      POST_STATUS_FORM_KEY,
+      StorageKey.POST_STATUS_FORM,
       JSON.stringify({
         fields: {
           privacy: { options: [{ value: 3, label: 'Only me' }], value: 3 },

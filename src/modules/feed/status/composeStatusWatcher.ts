@@ -8,11 +8,10 @@ import { isRecord } from '@core/kernel/guards';
 import { invariantSetting } from '@core/kernel/invariant';
 import { getItemTitle } from '@core/kernel/itemHelpers';
 import { NavigatorPort } from '@core/kernel/ports';
-import { StorageService } from '@core/kernel/storage';
+import { StorageService, StorageKey } from '@core/kernel/storage';
 import { requestOrFail } from '@core/net/http';
 import { SettingManager } from '@core/settings';
 import { getCurrentUserIdSelector, NetworkSelector } from '@core/state/selectors';
-import { POST_STATUS_FORM_KEY } from '../feedConstants';
 
 type Fields = Record<string, unknown>;
 
@@ -40,7 +39,7 @@ function* loadPostForm(online: boolean): SagaIterator<Fields | null> {
   if (!online) {
     const stored: unknown = yield call(
       [StorageService, StorageService.getJSON],
-      POST_STATUS_FORM_KEY,
+      StorageKey.POST_STATUS_FORM,
       null,
     );
     return isRecord(stored) ? fieldsOfForm(stored) : null;
