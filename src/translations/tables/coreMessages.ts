@@ -273,4 +273,17 @@ export const coreMessages: MessageTable = Object.freeze({
   ignore: 'Ignore',
   an_update_is_available_would_you_like_to_install_it:
     'An update is available. Would you like to install it?',
+  // The phone's camera and share sheet, in the member's words
+  requested_device_not_found: 'No camera or microphone was found.',
+  the_camera_is_not_ready: 'The camera is not ready.',
+  the_recording_failed: 'The recording failed.',
+  the_recording_is_empty: 'The recording is empty.',
+  this_browser_has_no_camera_access: 'This browser has no camera access.',
+  sharing_is_not_available_in_this_browser: 'Sharing is not available in this browser.',
+  // Field labels and placeholders a site's forms name
+  file: 'File',
+  location: 'Location',
+  where: 'Where',
+  partner: 'Partner',
+  points: 'Points',
 });
