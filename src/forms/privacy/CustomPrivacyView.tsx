@@ -6,6 +6,7 @@ import { BaseColor, Icon, TextColor, paddingBase, paddingHorizontal } from '@the
 import { Intl } from '@translations';
 import { fieldTestId } from '../fields/fieldTestId';
 import { PrivacyItemOption } from './PrivacyItemOption';
+import { sameListId } from './privacyValue';
 
 export const ADD_CUSTOM_PRIVACY = '@friend/ADD_CUSTOM_PRIVACY';
 
@@ -51,7 +52,7 @@ class CustomPrivacyViewClass extends Component<CustomPrivacyViewProps> {
             value={list.id}
             label={typeof list.name === 'string' ? list.name : String(list.name ?? '')}
             is_custom_value
-            checked={checked && selected.some((entry) => entry === list.id)}
+            checked={checked && selected.some((entry) => sameListId(entry, list.id))}
             parentID={parent}
             onSelect={() => onSelect(list.id)}
           />
