@@ -1,4 +1,5 @@
 import { Component, memo } from 'react';
+import { asText } from '@core/kernel/guards';
 import { Pressable, Text, View } from 'react-native';
 import { fieldTestId } from '../fields/fieldTestId';
 import { RadioFieldStyle } from '../styles/FormStyles';
@@ -42,9 +43,11 @@ export const RadioButtonOptionView = memo(
   (previous, next) => previous.checked === next.checked,
 );
 
-/** The same value after type conversion: the number 1 is the text "1". */
+/** The same value, or the same after type conversion: the number 1 is the text "1". */
 const sameLoosely = (a: unknown, b: unknown): boolean =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+  a !== null &&
+  a !== undefined &&
+  (a === b || (asText(a) !== undefined && asText(a) === asText(b)));
 
 /** A row of pills, one of which is chosen; a radio field cannot be cleared by the member. */
 export class RadioField extends Component<FieldProps, { value: unknown }> {
@@ -81,9 +84,9 @@ export class RadioField extends Component<FieldProps, { value: unknown }> {
         <View style={RadioFieldStyle.container}>
           {options.map((option, position) => (
             <RadioButtonOptionView
-              key={`${String(option?.value)}.${position}`}
+              key={`${asText(option?.value) ?? ''}.${position}`}
               {...option}
-              label={option?.label}
+              label={asText(option?.label)}
               value={option?.value}
               testID={String(position + 1)}
               parentID={parentID}

@@ -3,6 +3,7 @@ import { createFormData } from './createFormData';
 import { getApiUrl } from './getApiUrl';
 import { httpClient } from './httpClient';
 import { checkSiteEndpoint } from './siteEndpoint';
+import { withUploadStallGuard } from './uploadStallGuard';
 import type { RequestSettings, ServerEnvelope, UploadedTempFile, UploadFile } from './types';
 
 /** The body of an answer; nothing when the request completed without one. */
@@ -74,11 +75,13 @@ export async function callHttpClientMethod(
         else form.append(fileFieldName, value);
       }
       const body = answerBody<ServerEnvelope>(
-        await httpClient.post(url, form, {
-          timeout: 0,
-          headers: { 'Content-Type': 'multipart/form-data', 'Cache-Control': 'no-cache' },
-          ...settings,
-        }),
+        await withUploadStallGuard(settings, (watched) =>
+          httpClient.post(url, form, {
+            timeout: 0,
+            headers: { 'Content-Type': 'multipart/form-data', 'Cache-Control': 'no-cache' },
+            ...watched,
+          }),
+        ),
       );
       if (word === HttpMethod.DirectUpload) return body;
       const data = body?.data as Record<string, any> | undefined;
