@@ -201,6 +201,7 @@ export const coreMessages: MessageTable = Object.freeze({
   try_again: 'Try Again',
   screen_could_not_be_loaded: 'This screen could not be loaded. Check your connection.',
   list_could_not_be_loaded: 'This list could not be loaded. Check your connection.',
+  part_could_not_be_loaded: 'This could not be opened. Check your connection.',
   screen_could_not_be_shown: 'Something went wrong while showing this screen.',
   part_could_not_be_shown: 'This part could not be shown.',
   could_not_log_out: 'Could not log out. Please try again.',
