@@ -1,7 +1,8 @@
 import { Component, memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { WindowedList, type ListRenderItemInfo } from '@platform/windowedList';
 import { fieldTestId } from '../fields/fieldTestId';
-import { RadioFieldStyle } from '../styles/FormStyles';
+import { LongRadioListStyle, RadioFieldStyle } from '../styles/FormStyles';
 import { RadioButtonOptionStyle } from '../styles/OptionStyles';
 import type { FieldProps } from '../types';
 
@@ -46,6 +47,14 @@ export const RadioButtonOptionView = memo(
 const sameLoosely = (a: unknown, b: unknown): boolean =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
+/** More options than this draw in a scrolling list that mounts only the pills in view. */
+export const LONG_RADIO_LIST = 40;
+
+type RadioOption = NonNullable<FieldProps['options']>[number];
+
+const optionKey = (option: RadioOption, position: number): string =>
+  `${String(option?.value)}.${position}`;
+
 /** A row of pills, one of which is chosen; a radio field cannot be cleared by the member. */
 export class RadioField extends Component<FieldProps, { value: unknown }> {
   static displayName = 'RadioField';
@@ -72,26 +81,45 @@ export class RadioField extends Component<FieldProps, { value: unknown }> {
     this.props.input?.onChange(value);
   };
 
+  private pill(option: RadioOption, position: number, parentID: string | undefined) {
+    return (
+      <RadioButtonOptionView
+        key={optionKey(option, position)}
+        {...option}
+        label={option?.label}
+        value={option?.value}
+        testID={String(position + 1)}
+        parentID={parentID}
+        checked={sameLoosely(this.state.value, option?.value)}
+        onSelect={this.choose}
+      />
+    );
+  }
+
   override render() {
     const { options, Wrapper, createInfo, testID, meta } = this.props;
     if (!Array.isArray(options) || options.length === 0) return null;
     const parentID = fieldTestId(testID, meta?.form);
+    const long = options.length > LONG_RADIO_LIST;
     return (
       <Wrapper info={createInfo(this.props)} formGroup={this.props.formGroup}>
-        <View style={RadioFieldStyle.container}>
-          {options.map((option, position) => (
-            <RadioButtonOptionView
-              key={`${String(option?.value)}.${position}`}
-              {...option}
-              label={option?.label}
-              value={option?.value}
-              testID={String(position + 1)}
-              parentID={parentID}
-              checked={sameLoosely(this.state.value, option?.value)}
-              onSelect={this.choose}
-            />
-          ))}
-        </View>
+        {long ? (
+          <WindowedList
+            data={options}
+            keyExtractor={optionKey}
+            extraData={this.state.value}
+            renderItem={({ item, index }: ListRenderItemInfo<RadioOption>) =>
+              this.pill(item, index, parentID)
+            }
+            style={LongRadioListStyle.list}
+            nestedScrollEnabled
+            testID={parentID ? `${parentID}/list` : undefined}
+          />
+        ) : (
+          <View style={RadioFieldStyle.container}>
+            {options.map((option, position) => this.pill(option, position, parentID))}
+          </View>
+        )}
       </Wrapper>
     );
   }
