@@ -1,5 +1,6 @@
 import { Intl } from '@translations';
 import { Component } from 'react';
+import { asText } from '@core/kernel/guards';
 import { Pressable, Text, View } from 'react-native';
 import { UIController } from '@components/UIController';
 import { ErrorHandler } from '@core/kernel/errors';
@@ -84,7 +85,7 @@ export class PrivacyField extends Component<FieldProps, State> {
   override render() {
     const { Wrapper, createInfo, label, required } = this.props;
     const option = this.getSelectedOption();
-    const shownLabel = typeof option.label === 'string' ? option.label : String(option.label ?? '');
+    const shownLabel = asText(option.label) ?? '';
     return (
       <Wrapper info={createInfo(this.props)} noLabel formGroup={this.props.formGroup}>
         <Pressable
