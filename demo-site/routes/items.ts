@@ -358,8 +358,8 @@ export function registerItemsRoutes(table: RouteTable): void {
     headers: { 'Content-Type': 'video/webm', 'Cache-Control': 'no-store' },
     body: demoClip(),
   }));
-  // Pictures the fixtures point at: a plain coloured tile per file, and a wide mark for the
-  // site's logo.
+  // Pictures the fixtures point at: a plain coloured tile per file, a wide mark for the
+  // site's logo, and panoramas four times as wide as high.
   table.raw('GET', /^\/demo-files\/[a-z]+\/\d+\.svg$/, (req) => {
     const n = Number(/(\d+)\.svg$/.exec(req.path)?.[1] ?? 0);
     const hue = (n * 47) % 360;
@@ -369,8 +369,11 @@ export function registerItemsRoutes(table: RouteTable): void {
         `<circle cx="20" cy="20" r="10" fill="#fff"/></svg>`
       : req.path.startsWith('/demo-files/photo/')
         ? landscape(n)
-        : `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200">` +
-          `<rect width="200" height="200" fill="hsl(${hue},55%,60%)"/></svg>`;
+        : req.path.startsWith('/demo-files/panorama/')
+          ? `<svg xmlns="http://www.w3.org/2000/svg" width="1600" height="400">` +
+            `<rect width="1600" height="400" fill="hsl(${hue},55%,60%)"/></svg>`
+          : `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200">` +
+            `<rect width="200" height="200" fill="hsl(${hue},55%,60%)"/></svg>`;
     return { status: 200, headers: { 'Content-Type': 'image/svg+xml' }, body: svg };
   });
 }
