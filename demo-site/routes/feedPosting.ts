@@ -3,6 +3,7 @@ import type { DemoRequest, DemoResponse, DemoSiteState, RouteTable } from '../ty
 import { isRefusal, memberRecord, requireMember, type IssuedToken } from './auth';
 import { resourceItems } from './items';
 import { keepPhotos, memberPhotos } from './memberPhotos';
+import { postedBackgroundPicture } from './statusBackgrounds';
 import { bodyFields, textField } from './requestFields';
 import { storedTempFiles, tempFileHandler, type TempFile } from './tempFiles';
 
@@ -180,7 +181,7 @@ function postStatus(req: DemoRequest, state: DemoSiteState): DemoResponse {
         const background = wholeId(body.status_background_id);
         if (background === undefined) return fail('"status_background_id" must be an id');
         entry.status_background_id = background;
-        entry.status_background = `${origin}/demo-files/background/${background}.svg`;
+        entry.status_background = postedBackgroundPicture(state, background);
       }
       break;
     }

@@ -62,6 +62,11 @@ interface State {
   isLoading: boolean;
 }
 
+/** The album's name as the member reads it: the album of everything in their words. */
+export function albumLabel(album: LibraryAlbum): string {
+  return album.title === ALL_ALBUM.title ? Intl.t('all') : album.title;
+}
+
 export function assetKindOf(mediaType: MediaPickerViewProps['mediaType']): AssetKind {
   if (mediaType === 'video') return 'Videos';
   if (mediaType === 'media') return 'All';
@@ -259,7 +264,10 @@ export class MediaPickerView extends Component<MediaPickerViewProps, State> {
     try {
       const title = await UIController.showFilterSheet({
         title: Intl.t('filter'),
-        options: this.state.albums.map((album) => ({ label: album.title, value: album.title })),
+        options: this.state.albums.map((album) => ({
+          label: albumLabel(album),
+          value: album.title,
+        })),
         value: this.state.selectedAlbum.title,
       });
       const album = this.state.albums.find((known) => known.title === title);
@@ -349,7 +357,7 @@ export class MediaPickerView extends Component<MediaPickerViewProps, State> {
           {...testProps('title', 'mediapicker/header')}
         >
           <Text style={styles.headerTitleText} numberOfLines={1}>
-            {Intl.t(selectedAlbum.title)}
+            {albumLabel(selectedAlbum)}
           </Text>
         </Pressable>
         <View style={styles.headerButton}>
