@@ -35,3 +35,30 @@ test('a feed whose first page fails says so in plain words, and "try again" load
     await page.close();
   }
 });
+
+test('an entry whose detail gets no answer says so, loads on "try again", and survives a reload and the back button', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await signIn(page, env.site);
+    env.site.behave('feed/860', { kind: 'status', status: 500 }, { method: 'GET' });
+    await page.goto(`${env.site.url}/feed/860`);
+    await page
+      .getByText('This screen could not be loaded. Check your connection.')
+      .waitFor({ timeout: 30000 });
+    expect(await page.getByText(/could not load data/).count()).toBe(0);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'feed-detail-failed.png') });
+
+    env.site.clearBehaviours();
+    await page.getByText(/^try again$/i).last().click();
+    const detail = page.locator(testId('feed/detail/item'));
+    await detail.getByText('Baked my first loaf this weekend').waitFor({ timeout: 15000 });
+
+    await page.reload();
+    await detail.getByText('Baked my first loaf this weekend').waitFor({ timeout: 30000 });
+    await page.goBack();
+    await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
+  } finally {
+    env.site.clearBehaviours();
+    await page.close();
+  }
+});
