@@ -39,6 +39,13 @@ export class DeferScreenView extends Component<DeferScreenViewProps> {
   }
 
   override componentDidMount() {
+    // Restored from the page's address (a reload, a typed link), the screen has neither the
+    // content nor the caller it answers: it closes itself instead of standing there empty.
+    if (!this.props.route?.params?.ContentView) {
+      this.leaving = true;
+      NavigatorPort.back();
+      return;
+    }
     this.props.navigation?.setParams?.({ tabBarVisible: false });
   }
 
@@ -101,6 +108,7 @@ export class DeferScreenView extends Component<DeferScreenViewProps> {
   }
 
   override render() {
+    if (!this.props.route?.params?.ContentView) return null;
     if (this.headerMode === 'none') return this.renderContent();
     const params = this.props.route?.params ?? {};
     return (

@@ -10,7 +10,7 @@ import {
   type ComposerParser,
 } from '@components/ComposerInput';
 import { sameValue } from '@core/state/reducers/formReducer';
-import { SettingManager } from '@core/settings';
+import { isSiteGeneralSettingOn } from '@core/settings/isSettingOn';
 import { ColorVariable, IS_DARK_THEME, InputVariable } from '@theme';
 import { Intl } from '@translations';
 import { TextFieldStyle } from '../styles/TextFieldStyle';
@@ -98,7 +98,7 @@ class MentionInputFieldView extends Component<FieldProps, MentionInputFieldState
   private parsers(textStyle: TextStyle): ComposerParser[] {
     const highlight = [textStyle, { color: 'transparent', backgroundColor: HIGHLIGHT }];
     const parsers: ComposerParser[] = [{ ...HashTagParser, queryTextStyle: highlight }];
-    if (SettingManager.getSiteGeneralSetting('enable_tag_friends')) {
+    if (isSiteGeneralSettingOn('enable_tag_friends')) {
       parsers.push({
         ...MentionParser,
         queryTextStyle: { color: 'transparent' },

@@ -7,6 +7,7 @@ import { BaseColor, Icon, TextColor, paddingBase, paddingHorizontal } from '@the
 import { Intl } from '@translations';
 import { fieldTestId } from '../fields/fieldTestId';
 import { PrivacyItemOption } from './PrivacyItemOption';
+import { sameListId } from './privacyValue';
 
 export const ADD_CUSTOM_PRIVACY = '@friend/ADD_CUSTOM_PRIVACY';
 
@@ -52,7 +53,7 @@ class CustomPrivacyViewClass extends Component<CustomPrivacyViewProps> {
             value={list.id}
             label={asText(list.name) ?? ''}
             is_custom_value
-            checked={checked && selected.some((entry) => entry === list.id)}
+            checked={checked && selected.some((entry) => sameListId(entry, list.id))}
             parentID={parent}
             onSelect={() => onSelect(list.id)}
           />

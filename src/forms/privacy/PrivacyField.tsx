@@ -1,3 +1,4 @@
+import { Intl } from '@translations';
 import { Component } from 'react';
 import { asText } from '@core/kernel/guards';
 import { Pressable, Text, View } from 'react-native';
@@ -52,7 +53,10 @@ export class PrivacyField extends Component<FieldProps, State> {
 
   getSelectedOption(): PrivacyOption {
     const options = this.options();
-    const custom = options.find(isCustomOption) ?? { label: 'custom', value: CUSTOM_PRIVACY };
+    const custom = options.find(isCustomOption) ?? {
+      label: Intl.t('custom'),
+      value: CUSTOM_PRIVACY,
+    };
     const { selected } = this.state;
     if (Array.isArray(selected)) return custom;
     return options.find((option) => sameLevel(option.value, selected)) ?? custom;

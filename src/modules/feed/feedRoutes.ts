@@ -8,7 +8,12 @@ const PostStatusScreen = lazyScreen(screens, 'PostStatusScreen');
 const TaggedFriendScreen = lazyScreen(screens, 'TaggedFriendScreen');
 
 export const feedRoutes: RouteMap = {
-  'feed/postStatus': { screen: PostStatusScreen, mode: 'modal' },
+  'feed/postStatus': {
+    screen: PostStatusScreen,
+    mode: 'modal',
+    // What the composer posts and where; its form's privacy choices are asked for again.
+    params: { post_type: 'name', item_type: 'name', item_id: 'id', max_files: 'number' },
+  },
   'feed/editStatus': { screen: EditStatusScreen, mode: 'modal' },
   taggedFriends: { screen: TaggedFriendScreen, mode: 'modal', path: 'taggedFriends' },
 };

@@ -1,6 +1,7 @@
 import { useDispatch } from 'react-redux';
 import type { ActionRecord } from '@core/kernel/actions/types';
 import { NavigatorPort } from '@core/kernel/ports';
+import { hasParams, useCloseWithoutCaller } from '@components/CallerScreen/useCloseWithoutCaller';
 import { TwoStepVerificationView, type TwoStepParams } from './TwoStepVerificationView';
 
 export interface RouteParamsProps<P> {
@@ -10,6 +11,9 @@ export interface RouteParamsProps<P> {
 /** The screen of route "twoStepVerification": the view with its route parameters. */
 export function TwoStepVerificationScreen({ route }: RouteParamsProps<TwoStepParams>) {
   const dispatch = useDispatch();
+  // The step holds what the sign-in form or the settings handed over (a password typed there):
+  // none of it comes back after a reload, so the step closes for the screen under it.
+  if (useCloseWithoutCaller(hasParams(route?.params))) return null;
   return (
     <TwoStepVerificationView
       params={route?.params ?? {}}
