@@ -48,7 +48,12 @@ export const coreRouteTable: RouteMap = {
   viewItemListing: { screen: SmartScreen, params: ITEM_SCREEN_PARAMS },
   'profile/htmlInfo': { screen: SmartScreen, params: ITEM_SCREEN_PARAMS },
   defer: { screen: DeferScreenView, mode: 'modal' },
-  webView: { screen: WebViewScreen, mode: 'modal', path: 'web/:id', params: { url: 'link' } },
+  webView: {
+    screen: WebViewScreen,
+    mode: 'modal',
+    path: 'web/:id',
+    params: { url: 'link', title: 'name', headerTitle: 'name' },
+  },
   showSimpleUserListByIdList: { screen: ShowSimpleUserListByIdScreen, mode: 'modal' },
   ...developmentRoutes,
   mainMenu: { screen: SmartScreen, params: ITEM_SCREEN_PARAMS },
