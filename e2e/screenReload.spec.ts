@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
-import { demoMember, twoStepMember } from '../demo-site/routes/auth';
-import { startBuildSiteForFile, testId } from './buildSite';
+import { twoStepMember } from '../demo-site/routes/auth';
+import { signIn, startBuildSiteForFile, testId } from './buildSite';
 
 const env = startBuildSiteForFile();
 const VIEWPORT = { width: 390, height: 844 };
@@ -17,13 +17,7 @@ async function signedIn(): Promise<BrowserContext> {
   if (context?.browser() === env.browser) return context;
   context = await env.browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
-  const member = demoMember();
-  await page.goto(`${env.site.url}/`);
-  await page.waitForSelector(testId('auth/login/password'), { timeout: 30000 });
-  await page.fill(testId('auth/login/email'), member.email);
-  await page.fill(testId('auth/login/password'), member.password);
-  await page.click(testId('auth/login/submit'));
-  await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
+  await signIn(page, env.site);
   await page.close();
   return context;
 }

@@ -54,7 +54,11 @@ export const coreRouteTable: RouteMap = {
     path: 'web/:id',
     params: { url: 'link', title: 'name', headerTitle: 'name' },
   },
-  showSimpleUserListByIdList: { screen: ShowSimpleUserListByIdScreen, mode: 'modal' },
+  showSimpleUserListByIdList: {
+    screen: ShowSimpleUserListByIdScreen,
+    mode: 'modal',
+    comesBack: false,
+  },
   ...developmentRoutes,
   mainMenu: { screen: SmartScreen, params: ITEM_SCREEN_PARAMS },
   'module/manage-admin': { screen: ModuleItemAdminPageScreen, params: ITEM_SCREEN_PARAMS },
