@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope';
 import type { DemoRequest, DemoResponse, DemoSiteState, RouteTable } from '../types';
 import { isRefusal, memberRecord, requireMember, type IssuedToken } from './auth';
 import { resourceItems } from './items';
+import { postedBackgroundPicture } from './statusBackgrounds';
 import { bodyFields, textField } from './requestFields';
 import { storedTempFiles, tempFileHandler, type TempFile } from './tempFiles';
 
@@ -172,7 +173,7 @@ function postStatus(req: DemoRequest, state: DemoSiteState): DemoResponse {
         const background = wholeId(body.status_background_id);
         if (background === undefined) return fail('"status_background_id" must be an id');
         entry.status_background_id = background;
-        entry.status_background = `${origin}/demo-files/background/${background}.svg`;
+        entry.status_background = postedBackgroundPicture(state, background);
       }
       break;
     }

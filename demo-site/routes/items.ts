@@ -23,7 +23,7 @@ interface Resource {
   /** The list's order for the query's `sort`; newest first without one. */
   order?: (query: Query) => ((a: Item, b: Item) => number) | undefined;
   /** Items of the list's own for some queries, in place of the fixture's. */
-  source?: (state: DemoSiteState, query: Query) => Item[] | undefined;
+  source?: (state: DemoSiteState, query: Query, viewer: unknown) => Item[] | undefined;
 }
 
 let clip: Buffer | undefined;
@@ -43,6 +43,29 @@ function text(value: unknown): string {
 function byUser(item: Item, query: Query): boolean {
   return (
     !query.user_id || text(item.user) === query.user_id || text(item.user_id) === query.user_id
+  );
+}
+
+/**
+ * "view=mutual" of a member: the viewer's own friend records of the friends the two share.
+ * Friendship goes both ways, so a record of either side counts.
+ */
+function mutualFriends(state: DemoSiteState, query: Query, viewer: unknown): Item[] | undefined {
+  if (query.view !== 'mutual' || !query.user_id) return undefined;
+  const records = resourceItems(state, 'items-friend.json');
+  const friendsOf = (member: string) =>
+    new Set(
+      records.flatMap((record) => {
+        const friend = text((record.user as Item | undefined)?.id);
+        if (text(record.user_id) === member) return [friend];
+        return friend === member ? [text(record.user_id)] : [];
+      }),
+    );
+  const theirs = friendsOf(query.user_id);
+  const me = text(viewer);
+  return records.filter(
+    (record) =>
+      text(record.user_id) === me && theirs.has(text((record.user as Item | undefined)?.id)),
   );
 }
 
@@ -151,7 +174,8 @@ const RESOURCES: Resource[] = [
     route: 'friend',
     file: 'items-friend.json',
     cursor: 'last_id',
-    filter: (i, q) => byFriendListOwner(i, q) && bySearch(i, q),
+    source: mutualFriends,
+    filter: (i, q) => (q.view === 'mutual' || byFriendListOwner(i, q)) && bySearch(i, q),
   },
   {
     route: 'blog',
@@ -268,7 +292,9 @@ function listHandler(resource: Resource): DemoHandler {
     if (Number.isNaN(cursor)) return fail(`Query "${resource.cursor}" must be an item id`);
 
     const size = limit ?? DEFAULT_LIMIT;
-    const all = (resource.source?.(state, query) ?? resourceItems(state, resource.file))
+    const all = (
+      resource.source?.(state, query, token.user_id) ?? resourceItems(state, resource.file)
+    )
       .filter((item) => !resource.filter || resource.filter(item, query))
       .sort(resource.order?.(query) ?? ((a, b) => b.id - a.id));
     // The cursor, when sent back, decides where the page starts (after the cursor's item in

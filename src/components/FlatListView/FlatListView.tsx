@@ -59,6 +59,8 @@ interface FlatListViewState {
   isMainScroller: boolean | undefined;
   containerWidth: number;
   contentHeight: number;
+  /** The last page request failed: an empty list shows the failure, not "no items". */
+  loadFailed: boolean;
 }
 
 const DETAILS_ABOVE_TAB_BAR = ['pages', 'event', 'groups', 'user', 'forum'];
@@ -223,6 +225,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
       isMainScroller: undefined,
       containerWidth: startWidth,
       contentHeight: 0,
+      loadFailed: false,
     };
   }
 
@@ -290,7 +293,8 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
       nextState.containerWidth !== s.containerWidth ||
       nextState.loading !== s.loading ||
       nextState.refreshing !== s.refreshing ||
-      nextState.contentHeight !== s.contentHeight
+      nextState.contentHeight !== s.contentHeight ||
+      nextState.loadFailed !== s.loadFailed
     );
   }
 
@@ -352,8 +356,13 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
   protected override onRequestsEnded(): void {
     const loading = !!this.props.loading;
     const refreshing = !!this.props.refreshing;
-    if (loading !== this.state.loading || refreshing !== this.state.refreshing)
-      this.setState({ loading, refreshing });
+    const loadFailed = this.lastRequestFailed;
+    if (
+      loading !== this.state.loading ||
+      refreshing !== this.state.refreshing ||
+      loadFailed !== this.state.loadFailed
+    )
+      this.setState({ loading, refreshing, loadFailed });
   }
 
   loadMore = (): void => {
@@ -656,6 +665,9 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
         contentHeight: this.state.contentHeight,
         isHasTabBar,
       });
+    }
+    if (this.state.loadFailed && !hasRows) {
+      return this.renderLoadFailure({ contentHeight: this.state.contentHeight, isHasTabBar });
     }
     if (p.listEmptyComponent) {
       return (

@@ -1,6 +1,9 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { fillUiPort } from '@core/kernel/ports';
+import { FILE_CHOOSER_TEST_ID } from '@platform/mediaPicker/chooseFiles';
+import { createWebPhotoLibrary } from '@platform/photoLibrary/createWebPhotoLibrary';
+import { setPhotoLibrary } from '@platform/photoLibrary/photoLibraryService';
 import { installPhotoLibraryDouble, type PhotoLibraryDouble } from '@platform/photoLibrary/testing';
 import { UIController } from '../UIController/UIController';
 import { MediaPickerView, formatDuration, type MediaPickerViewProps } from './MediaPickerView';
@@ -143,5 +146,31 @@ describe('the in-app gallery', () => {
       '00:05',
       '60:00',
     ]);
+  });
+});
+
+describe("the gallery over the browser's file chooser", () => {
+  const chooser = () =>
+    document.querySelector<HTMLInputElement>(`[data-testid="${FILE_CHOOSER_TEST_ID}"]`);
+
+  it('offers to choose again after the chooser was closed with nothing chosen', async () => {
+    const restore = setPhotoLibrary(createWebPhotoLibrary());
+    try {
+      render(<MediaPickerView root={{ getResultOfChildView: () => undefined }} />);
+      await waitFor(() => expect(chooser()).not.toBeNull());
+      act(() => {
+        chooser()!.dispatchEvent(new Event('cancel'));
+      });
+      await screen.findByText('There are no items.');
+      expect(chooser()).toBeNull();
+      fireEvent.click(screen.getByTestId('mediapicker/choose'));
+      await waitFor(() => expect(chooser()).not.toBeNull());
+      act(() => {
+        chooser()!.dispatchEvent(new Event('cancel'));
+      });
+      await screen.findByTestId('mediapicker/choose');
+    } finally {
+      restore();
+    }
   });
 });

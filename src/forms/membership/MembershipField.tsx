@@ -1,4 +1,5 @@
 import { Component } from 'react';
+import { asText } from '@core/kernel/guards';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { UIController } from '@components/UIController';
 import { ErrorHandler } from '@core/kernel/errors';
@@ -118,7 +119,7 @@ export class MembershipField extends Component<FieldProps, State> {
       <View testID={parent}>
         {options.map((option, index) => (
           <MembershipOptionView
-            key={String(option.value ?? index)}
+            key={`${asText(option.value) ?? ''}.${index}`}
             {...option}
             index={index}
             parentID={parent}
