@@ -3,6 +3,7 @@ import type { MessageTable } from '../types';
 /** The built-in English texts of the core module. */
 export const coreMessages: MessageTable = Object.freeze({
   downloading_update: 'Downloading new update...',
+  screen_not_reopened: 'That screen is opened from another one, so it could not come back.',
   delete: 'Delete',
   ok: 'OK',
   cancel: 'Cancel',
