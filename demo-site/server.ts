@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { appendField } from './fields';
+import { refuseUnreadableFields } from './fieldCheck';
 import { parseMultipart } from './multipart';
 import { registerRoutes } from './routes';
 import type {
@@ -400,6 +401,8 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       );
       return;
     }
+    const refused = refuseUnreadableFields(record);
+    if (refused) return send(res, req, refused, isApi);
     try {
       send(res, req, await found.handler(record, state), isApi);
     } catch (e) {
