@@ -404,7 +404,9 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     const refused = refuseUnreadableFields(record);
     if (refused) return send(res, req, refused, isApi);
     try {
-      send(res, req, await found.handler(record, state), isApi);
+      const answer = await found.handler(record, state);
+      if (behaviour?.kind === 'hold') return; // the socket stays open until the site closes
+      send(res, req, answer, isApi);
     } catch (e) {
       send(res, req, { status: 500, body: { error: 'server_error', message: String(e) } }, isApi);
     }

@@ -9,7 +9,7 @@ const TABLE_SIZES: Record<string, number> = {
   blog: 2,
   comment: 23,
   event: 19,
-  feed: 55,
+  feed: 57,
   forum: 25,
   friend: 32,
   groups: 19,
@@ -36,7 +36,7 @@ describe('the built-in English tables', () => {
     for (const [key, size] of Object.entries(TABLE_SIZES)) {
       expect([key, Object.keys(ModuleMessageTables[key]).length]).toEqual([key, size]);
     }
-    expect(Object.keys(EnabledMessages)).toHaveLength(1198);
+    expect(Object.keys(EnabledMessages)).toHaveLength(1200);
   });
 
   it('give every id a well-formed, non-empty English text of its own', () => {
