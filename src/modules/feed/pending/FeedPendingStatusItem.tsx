@@ -291,11 +291,17 @@ const styles = StyleSheet.create({
     marginEnd: 4,
   },
   remove: { position: 'absolute', top: 10, right: 10 },
-  maybeSent: { alignItems: 'center', paddingHorizontal },
+  maybeSent: {
+    alignItems: 'center',
+    paddingHorizontal,
+    paddingVertical: 6,
+    borderRadius: 8,
+    backgroundColor: BgColor.first,
+  },
   maybeSentText: {
     ...(normalizeText({ fontSize: 'normal', color: 'normal' }) as object),
     fontWeight: '600',
-    marginBottom: 8,
+    marginBottom: 4,
     textAlign: 'center',
   },
 });
