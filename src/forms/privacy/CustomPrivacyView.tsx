@@ -1,4 +1,5 @@
 import { Component, type ReactElement } from 'react';
+import { asText } from '@core/kernel/guards';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ItemSelector } from '@core/state/selectors/ItemSelector';
@@ -50,7 +51,7 @@ class CustomPrivacyViewClass extends Component<CustomPrivacyViewProps> {
             key={String(list.id)}
             index={index}
             value={list.id}
-            label={typeof list.name === 'string' ? list.name : String(list.name ?? '')}
+            label={asText(list.name) ?? ''}
             is_custom_value
             checked={checked && selected.some((entry) => sameListId(entry, list.id))}
             parentID={parent}

@@ -26,12 +26,16 @@ export { stringify } from './stringify';
 export { httpBuildQuery, escapeQueryComponent } from './httpBuildQuery';
 export {
   ApiError,
+  acceptedEnvelope,
+  E_API_FAILED,
   E_API_MALFORMED,
+  SUCCESS_STATUS,
   E_NETWORK,
   E_SERVER,
   E_TIMEOUT,
   httpStatusCode,
   isTransportError,
+  isUnacceptedAnswer,
 } from './ApiError';
 export type {
   ServerEnvelope,

@@ -1,3 +1,4 @@
+import { UNACCEPTED_ANSWERS } from '../../../../demo-site/failingAnswers';
 import { resourceItems } from '../../../../demo-site/routes/items';
 import type { DemoSite } from '../../../../demo-site/server';
 import { fillNavigatorPort, fillUiPort } from '@core/kernel/ports';
@@ -467,5 +468,39 @@ describe('posts made offline', () => {
     t.setConnected(true);
     await until(() => pending()[0]?.failed === true, 'the post failed');
     expect(pending()[0]).toMatchObject({ user_status: 'try later', isPosting: false });
+  });
+});
+
+describe('a 200 answer that is no success', () => {
+  it.each([...UNACCEPTED_ANSWERS])('%s to the post keeps what was written', async (_n, answer) => {
+    site.behave('feed', answer, { method: 'POST' });
+    const { onSuccess, onFailure } = await submit(status({ user_status: 'keep me' }));
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.any(String) }),
+    );
+    const message = onFailure.mock.calls[0][0].message as string;
+    expect(message).not.toMatch(/[{<]/);
+    if ('body' in answer && (answer.body as { message?: string })?.message)
+      expect(message).toBe('Not today');
+
+    // Held offline, the same answer leaves the post kept and marked failed.
+    await freshStore(false);
+    void t.run(watchBindings, statusSagas);
+    t.store.dispatch(FeedActions.submitStatus(status({ user_status: 'kept offline' })));
+    await until(() => pending().length === 1, 'the post waits');
+    t.setConnected(true);
+    await until(() => pending()[0]?.failed === true, 'the post failed');
+    expect(pending()[0]).toMatchObject({ user_status: 'kept offline', isPosting: false });
+  });
+
+  it.each([...UNACCEPTED_ANSWERS])('%s to a photo upload posts nothing', async (_n, answer) => {
+    site.behave('file', answer, { method: 'POST' });
+    const { onSuccess, onFailure } = await submit(
+      status({ post_type: 'photo', file_items: [picked('a', png('a.png'))] }),
+    );
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalled();
+    expect(posts()).toHaveLength(0);
   });
 });
