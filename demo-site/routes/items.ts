@@ -47,12 +47,18 @@ function byUser(item: Item, query: Query): boolean {
 }
 
 /**
- * "view=mutual" of a member: the viewer's own friend records of the friends the two share.
- * Friendship goes both ways, so a record of either side counts.
+ * The friends list: the viewer's own friends, another member's, or with "view=mutual" the
+ * viewer's own friend records of the friends the two share (friendship goes both ways, so a
+ * record of either side counts).
  */
-function mutualFriends(state: DemoSiteState, query: Query, viewer: unknown): Item[] | undefined {
-  if (query.view !== 'mutual' || !query.user_id) return undefined;
+function friendRecords(state: DemoSiteState, query: Query, viewer: unknown): Item[] | undefined {
   const records = resourceItems(state, 'items-friend.json');
+  // Without a member named, the list is the signed-in viewer's own friends.
+  if (!query.user_id) {
+    const own = text(viewer);
+    return own ? records.filter((record) => text(record.user_id) === own) : undefined;
+  }
+  if (query.view !== 'mutual') return undefined;
   const friendsOf = (member: string) =>
     new Set(
       records.flatMap((record) => {
@@ -174,7 +180,7 @@ const RESOURCES: Resource[] = [
     route: 'friend',
     file: 'items-friend.json',
     cursor: 'last_id',
-    source: mutualFriends,
+    source: friendRecords,
     filter: (i, q) => (q.view === 'mutual' || byFriendListOwner(i, q)) && bySearch(i, q),
   },
   {
