@@ -43,6 +43,8 @@ interface BehaviourEntry {
 export interface DemoSiteOptions {
   /** Port to listen on; 0 (the default) picks a free one. */
   port?: number;
+  /** Address to listen on and to name in the site's links; 127.0.0.1 by default. */
+  host?: string;
   /** Folder of the built web app, served from the site's own origin. */
   staticDir?: string;
   /** Versions announced in "accept-api-version"; default "v1.8,v1.7". */
@@ -424,10 +426,10 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, HOST, () => resolve());
+    server.listen(options.port ?? 0, options.host ?? HOST, () => resolve());
   });
   const port = (server.address() as AddressInfo).port;
-  const url = `http://${HOST}:${port}`;
+  const url = `http://${options.host ?? HOST}:${port}`;
   state.origin = url;
 
   return {

@@ -138,6 +138,52 @@ describe('posting a status', () => {
   });
 });
 
+describe('a post of the member’s own', () => {
+  it('goes with the delete the app sends, from the feed and its detail, and only once', async () => {
+    const made = await post({ user_status: 'Soon gone' });
+    const id = made.data.id;
+    const answer = await api(`feed/${id}?id=${id}`, { method: 'DELETE' });
+    expect(answer).toMatchObject({ status: 'success', data: { id } });
+    expect((await api('feed')).data.map((entry: { id: number }) => entry.id)).not.toContain(id);
+    expect((await api(`feed/${id}`)).status).toBe('failed');
+    expect((await api(`feed/${id}?id=${id}`, { method: 'DELETE' })).status).toBe('failed');
+  });
+
+  it('is the only kind deleted: an entry of another member stays', async () => {
+    const { data } = await api('feed');
+    const other = data.find((entry: { can_delete?: boolean }) => entry.can_delete !== true);
+    const answer = await api(`feed/${other.id}?id=${other.id}`, { method: 'DELETE' });
+    expect(answer.status).toBe('failed');
+    expect((await api(`feed/${other.id}`)).data.id).toBe(other.id);
+  });
+
+  it('keeps the picture of the background it was posted and edited on', async () => {
+    const backgrounds = await api('qstatusbg-collection');
+    const pictureOf = (id: number) =>
+      backgrounds.data
+        .flatMap(
+          (c: { backgrounds: Array<{ id: number; image: Record<string, string> }> }) =>
+            c.backgrounds,
+        )
+        .find((b: { id: number }) => b.id === id).image['1024'];
+    const made = await post({ user_status: 'On red', status_background_id: 101 });
+    expect(made.data.status_background).toBe(pictureOf(101));
+    expect((await api(`feed/${made.data.id}`)).data.status_background).toBe(pictureOf(101));
+    const edited = await api(`feed/${made.data.id}?module=status`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        id: made.data.id,
+        post_type: 'status',
+        user_status: 'On blue',
+        status_background_id: 204,
+      }),
+    });
+    expect(edited.status).toBe('success');
+    expect((await api(`feed/${made.data.id}`)).data.status_background).toBe(pictureOf(204));
+  });
+});
+
 describe('a post sent again with its idempotency key', () => {
   const keyed = (key: string, body: Record<string, unknown>, token = member) =>
     fetch(`${site.url}/index.php/restful_api/mobile/feed`, {

@@ -146,13 +146,14 @@ describe('openLink', () => {
     ]);
   });
 
-  it('sends web links it cannot place to the web view, mail to the system', async () => {
+  it('sends site pages it cannot place to the web view, other pages and mail to the system', async () => {
     vi.spyOn(PathLink, 'match').mockResolvedValue(undefined);
-    expect(await open('https://elsewhere.example.com/a')).toEqual([
-      ['NAVIGATE', 'webView', { url: 'https://elsewhere.example.com/a' }],
+    expect(await open(`${siteAddress()}/pages/a`)).toEqual([
+      ['NAVIGATE', 'webView', { url: `${siteAddress()}/pages/a` }],
     ]);
+    expect(await open('https://elsewhere.example.com/a')).toEqual([]);
     expect(await open('mailto:ann@example.com')).toEqual([]);
-    expect(opened).toEqual(['mailto:ann@example.com']);
+    expect(opened).toEqual(['https://elsewhere.example.com/a', 'mailto:ann@example.com']);
     expect(await open('trackplayer://x')).toEqual([['NAVIGATE', 'music/playing', undefined]]);
   });
 
@@ -163,12 +164,8 @@ describe('openLink', () => {
         : undefined,
     );
     const params = { headerTitle: 'terms_of_service', url: 'https://elsewhere.example/x' };
-    expect(await open('site.example.com/terms', { params })).toEqual([
-      [
-        'NAVIGATE',
-        'webView',
-        { headerTitle: 'terms_of_service', url: 'https://site.example.com/terms' },
-      ],
+    expect(await open('/terms', { params })).toEqual([
+      ['NAVIGATE', 'webView', { headerTitle: 'terms_of_service', url: `${siteAddress()}/terms` }],
     ]);
     expect(await open('tab/message', { params: { headerTitle: 'Chat' } })).toEqual([
       ['PUSH', 'webView', { headerTitle: 'Chat', url: `${siteAddress()}/tab/message` }],
@@ -176,13 +173,22 @@ describe('openLink', () => {
   });
 
   it.each([
-    ['site.example.com/page', 'https://site.example.com/page'],
-    ['//cdn.example.com/page', 'https://cdn.example.com/page'],
-    ['/pages/help?x=1', `${new URL(siteAddress()).origin}/pages/help?x=1`],
-  ])('opens the scheme-less link %j that nothing matches as %j, never http', async (link, url) => {
-    vi.spyOn(PathLink, 'match').mockResolvedValue(undefined);
-    expect(await open(link)).toEqual([['NAVIGATE', 'webView', { url }]]);
-  });
+    ['site.example.com/page', 'https://site.example.com/page', 'system'],
+    ['//cdn.example.com/page', 'https://cdn.example.com/page', 'system'],
+    ['/\\cdn.example.com/page', 'https://cdn.example.com/page', 'system'],
+    ['/\t/cdn.example.com/page', 'https://cdn.example.com/page', 'system'],
+    ['/pages/help?x=1', `${new URL(siteAddress()).origin}/pages/help?x=1`, 'web view'],
+  ])(
+    'opens the scheme-less link %j that nothing matches as %j, in the %s',
+    async (link, url, where) => {
+      vi.spyOn(PathLink, 'match').mockResolvedValue(undefined);
+      expect({ shown: await open(link), opened }).toEqual(
+        where === 'web view'
+          ? { shown: [['NAVIGATE', 'webView', { url }]], opened: [] }
+          : { shown: [], opened: [url] },
+      );
+    },
+  );
 
   // Every caller's link meets the same rule: script-like links are dropped before anything
   // looks at them, the system takes its own schemes, web pages go to the web view.
@@ -203,15 +209,16 @@ describe('openLink', () => {
     ['sms:+15550100', 'system'],
     ['geo:52.1,4.3', 'system'],
     ['maps:q=Lisbon', 'system'],
-    ['https://elsewhere.example/a', 'web view', 'https://elsewhere.example/a'],
-    ['http://elsewhere.example/a', 'web view', 'http://elsewhere.example/a'],
-    ['https:elsewhere.example/a', 'web view', 'https://elsewhere.example/a'],
+    ['https://elsewhere.example/a', 'system', 'https://elsewhere.example/a'],
+    ['http://elsewhere.example/a', 'system', 'http://elsewhere.example/a'],
+    ['https:elsewhere.example/a', 'system', 'https://elsewhere.example/a'],
+    ['http://127.0.0.1:8470/a', 'web view', 'http://127.0.0.1:8470/a'],
   ])('%j: %s', async (link, outcome, url?: string) => {
     const match = vi.spyOn(PathLink, 'match').mockResolvedValue(undefined);
     const shown = await open(link);
     expect({ shown, opened }).toEqual({
       shown: outcome === 'web view' ? [['NAVIGATE', 'webView', { url }]] : [],
-      opened: outcome === 'system' ? [link] : [],
+      opened: outcome === 'system' ? [url ?? link] : [],
     });
     if (outcome === 'dropped') expect(match).not.toHaveBeenCalled();
   });
@@ -223,10 +230,9 @@ describe('openLink', () => {
     expect(await open(`${own}/index.html?ref=1`)).toEqual([]);
     expect(await open(`${own}/tab/home`)).toEqual([]);
     expect(await open(`${own}/login`)).toEqual([]);
-    // A page of the site served from the same origin still shows.
-    expect(await open(`${own}/site-pages/help`)).toEqual([
-      ['NAVIGATE', 'webView', { url: `${own}/site-pages/help` }],
-    ]);
+    // Nor another page of its origin, which no frame may hold: the system browser shows it.
+    expect(await open(`${own}/site-pages/help`)).toEqual([]);
+    expect(opened).toEqual([`${own}/site-pages/help`]);
   });
 
   it('opens only a route for a link that may open nothing else', async () => {

@@ -6,7 +6,7 @@ import { getStore } from '@core/state/selectors';
 import { NavigationHelper, nestedStateOf, type NavigationCallback } from './NavigationHelper';
 import { isAppPage } from './linking/appAddress';
 import { PathLink } from './linking/PathLink';
-import { completeWebAddress } from './linking/webAddress';
+import { completeWebAddress, isInAppPage } from './linking/webAddress';
 import { AllRoutes, hasRoute } from './routes/AllRoutes';
 import { getTabSettingInUse } from './tabs/tabSelectors';
 import type { RouteParams } from './types';
@@ -91,12 +91,21 @@ function tabSetting() {
 }
 
 /**
- * Shows a page in the web view, with the caller's parameters (its title among them), unless
- * the page is the app itself or no web page at all.
+ * Shows a web page: a page of the site in the web view, with the caller's parameters (its
+ * title among them); any other page in the system browser; nothing for the app itself or
+ * no web page at all.
  */
-function openWebPage(link: string, how: 'navigate' | 'push', params: RouteParams = {}): void {
+async function openWebPage(
+  link: string,
+  how: 'navigate' | 'push',
+  params: RouteParams = {},
+): Promise<void> {
   const url = completeWebAddress(link);
   if (!url || isAppPage(url, tabSetting())) return;
+  if (!isInAppPage(url)) {
+    await openWithSystem(url);
+    return;
+  }
   const shown = { ...params, url };
   if (how === 'push') NavigationHelper.push('webView', shown);
   else NavigationHelper.navigate('webView', shown);
@@ -129,7 +138,7 @@ async function openLinkNow({
     if (typeof merged.$path === 'string' && TabPathDeepLink.includes(merged.$path)) {
       const present = (tabSetting().tabList ?? []).some((tab) => tab?.name === routeName);
       if (!present) {
-        if (!routesOnly) openWebPage(link, 'push', params);
+        if (!routesOnly) await openWebPage(link, 'push', params);
         return;
       }
       how = 'navigate';
@@ -152,7 +161,7 @@ async function openLinkNow({
     await openWithSystem(link);
     return;
   }
-  openWebPage(link, 'navigate', params);
+  await openWebPage(link, 'navigate', params);
 }
 
 /** The one way code outside the navigator tree moves between screens. */

@@ -55,6 +55,8 @@ export function rowKey(row: unknown, index: number): string {
 export abstract class PagedListBase<P extends Props, S> extends Component<P, S> {
   lock = false;
   private pendingRequests = 0;
+  /** Whether the request that ended last failed (an error or no answer, not offline). */
+  protected lastRequestFailed = false;
   mounted = false;
   loadMoreTimer: ReturnType<typeof setTimeout> | null = null;
   loadingMoreVisibility = new Animated.Value(1);
@@ -121,9 +123,10 @@ export abstract class PagedListBase<P extends Props, S> extends Component<P, S> 
     this.pendingRequests += 1;
     this.lock = true;
     let settled = false;
-    const onSettled = () => {
+    const onSettled = (failure?: unknown) => {
       if (settled) return;
       settled = true;
+      this.lastRequestFailed = failure !== undefined;
       this.pendingRequests = Math.max(0, this.pendingRequests - 1);
       if (this.pendingRequests > 0) return;
       this.lock = false;
@@ -281,11 +284,30 @@ export abstract class PagedListBase<P extends Props, S> extends Component<P, S> 
 
   /** The offline state, with a button that tries again. */
   protected renderOffline(extra: Partial<EmptyStateViewProps> = {}): ReactElement {
+    return this.renderRetryState(
+      'list/offline',
+      'you_are_offline',
+      'no_internet_connection',
+      extra,
+    );
+  }
+
+  /** The state of a list whose first page failed: it says so, and a button tries again. */
+  protected renderLoadFailure(extra: Partial<EmptyStateViewProps> = {}): ReactElement {
+    return this.renderRetryState('list/failed', 'oops', 'list_could_not_be_loaded', extra);
+  }
+
+  private renderRetryState(
+    testID: string,
+    label: string,
+    sub_label: string,
+    extra: Partial<EmptyStateViewProps>,
+  ): ReactElement {
     return (
-      <View testID={'list/offline'}>
+      <View testID={testID}>
         <EmptyStateView
-          label="you_are_offline"
-          sub_label="no_internet_connection"
+          label={label}
+          sub_label={sub_label}
           {...extra}
           action={{ label: 'try_again', transparent: true }}
           onPress={this.onRefresh}

@@ -1,4 +1,5 @@
 import { Component, memo } from 'react';
+import { asText } from '@core/kernel/guards';
 import { Pressable, Text, View } from 'react-native';
 import { WindowedList, type ListRenderItemInfo } from '@platform/windowedList';
 import { fieldTestId } from '../fields/fieldTestId';
@@ -43,9 +44,11 @@ export const RadioButtonOptionView = memo(
   (previous, next) => previous.checked === next.checked,
 );
 
-/** The same value after type conversion: the number 1 is the text "1". */
+/** The same value, or the same after type conversion: the number 1 is the text "1". */
 const sameLoosely = (a: unknown, b: unknown): boolean =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+  a !== null &&
+  a !== undefined &&
+  (a === b || (asText(a) !== undefined && asText(a) === asText(b)));
 
 /** More options than this draw in a scrolling list that mounts only the pills in view. */
 export const LONG_RADIO_LIST = 40;
@@ -53,7 +56,7 @@ export const LONG_RADIO_LIST = 40;
 type RadioOption = NonNullable<FieldProps['options']>[number];
 
 const optionKey = (option: RadioOption, position: number): string =>
-  `${String(option?.value)}.${position}`;
+  `${asText(option?.value) ?? ''}.${position}`;
 
 /** A row of pills, one of which is chosen; a radio field cannot be cleared by the member. */
 export class RadioField extends Component<FieldProps, { value: unknown }> {
@@ -86,7 +89,7 @@ export class RadioField extends Component<FieldProps, { value: unknown }> {
       <RadioButtonOptionView
         key={optionKey(option, position)}
         {...option}
-        label={option?.label}
+        label={asText(option?.label)}
         value={option?.value}
         testID={String(position + 1)}
         parentID={parentID}

@@ -7,6 +7,7 @@ import { paths } from '../routes/AllRoutes';
 import { deepLinkPatternList } from './deepLinkPatternList';
 import { parseLink } from './parseLink';
 import { isSiteOrigin, siteAddress, siteUrlParts } from './siteOrigin';
+import { isInternalLink, resolveLink } from './webAddress';
 import { isRecord } from '@core/kernel/guards/isRecord';
 
 const URL_TO_ROUTE = 'mobile/core/url-to-route';
@@ -149,14 +150,9 @@ export const PathLink = {
     return Array.isArray(names) && names.includes(String(resource).replace('-', '_'));
   },
 
+  /** Whether the link leads to the site: the one rule of `isInternalLink`. */
   isInternal(url: unknown): boolean {
-    if (typeof url !== 'string' || !url) return false;
-    const parsed = parseLink(url);
-    if (!parsed.hostname) return true;
-    const site = PathLink.getServerUrl();
-    if (parsed.hostname !== site.hostname) return false;
-    if (!parsed.pathname) return false;
-    return parsed.pathname.includes(site.pathname);
+    return isInternalLink(url);
   },
 
   /** True for an address of the site itself (see `isSiteOrigin`). */
@@ -165,10 +161,11 @@ export const PathLink = {
   },
 
   toInternalLink(url: unknown): { path: string; query: Record<string, string> } | false {
-    if (typeof url !== 'string' || !url) return false;
-    const parsed = parseLink(url);
+    if (typeof url !== 'string' || !url || !isInternalLink(url)) return false;
+    const resolved = resolveLink(url);
+    if (!resolved) return false;
+    const parsed = parseLink(resolved.href);
     const site = PathLink.getServerUrl();
-    if (!parsed.hostname || parsed.hostname !== site.hostname) return false;
     let path = parsed.pathname;
     if (site.pathname) path = path.slice(site.pathname.length);
     path = path.replace(/\/?index\.php\/?/gi, '/');

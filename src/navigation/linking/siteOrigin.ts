@@ -9,6 +9,27 @@ export function siteAddress(): string {
   return getCurrentBaseUrl() || Configs.serverUrl || '';
 }
 
+function originOf(address: unknown): string | undefined {
+  if (typeof address !== 'string' || !address) return undefined;
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The origins of the site now in use: its address's, and the build's origin of the site's web
+ * pages while the site is the build's own.
+ */
+export function siteOrigins(): string[] {
+  const site = originOf(siteAddress());
+  if (!site) return [];
+  const pages = originOf(Configs.sitePagesUrl);
+  return pages && pages !== site && site === originOf(Configs.serverUrl) ? [site, pages] : [site];
+}
+
 /** The parts of the site's address that links are compared with. */
 export function siteUrlParts(): {
   hostname: string;
@@ -26,17 +47,20 @@ export function siteUrlParts(): {
 }
 
 /**
- * True for an address of the site itself: its host and port, over https, or over http
- * only when the site is on a loopback address. Pages the app shows in its own frame, and the
- * pages that would be sent the member's token, must pass this.
+ * True for an address of the site itself: one of its origins (scheme, host and port), over
+ * https, or over http only when the site is on a loopback address. The pages that would be
+ * sent the member's token must pass this.
  */
 export function isSiteOrigin(url: unknown): boolean {
-  if (typeof url !== 'string' || !url) return false;
-  const parsed = parseLink(url);
-  const site = siteUrlParts();
-  if (!parsed.hostname || parsed.hostname !== site.hostname) return false;
-  if (parsed.port !== site.port || parsed.protocol !== site.protocol) return false;
+  if (typeof url !== 'string' || !/^https?:\/\//i.test(url.trim())) return false;
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    return false;
+  }
+  if (!siteOrigins().includes(parsed.origin)) return false;
   return (
-    parsed.protocol === 'https' || (parsed.protocol === 'http' && LOOPBACK.test(site.hostname))
+    parsed.protocol === 'https:' || (parsed.protocol === 'http:' && LOOPBACK.test(parsed.hostname))
   );
 }

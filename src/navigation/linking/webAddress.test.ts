@@ -1,6 +1,6 @@
 import { updateBaseUrl } from '@core/net/http';
 import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
-import { completeWebAddress, startsWithHostName } from './webAddress';
+import { completeWebAddress, isInAppPage, isInternalLink, startsWithHostName } from './webAddress';
 
 beforeEach(async () => {
   installMemoryKeyValueStore();
@@ -42,5 +42,48 @@ describe('the web address of a link', () => {
     ['-bad.example', false],
   ])('%j starts with a host name: %s', (link, named) => {
     expect(startsWithHostName(link)).toBe(named);
+  });
+});
+
+describe('where a link leads', () => {
+  const app = () => globalThis.location.origin;
+
+  it.each([
+    ['//elsewhere.example/a', false],
+    ['/\\elsewhere.example/a', false],
+    ['\\\\elsewhere.example/a', false],
+    ['/\t/elsewhere.example/a', false],
+    ['/\n/elsewhere.example', false],
+    ['https://site.example:8443/community/blog/5', false],
+    ['http://site.example/community/blog/5', false],
+    ['https://SITE.example/community/blog/5', true],
+    ['https://site.example/community/blog/5', true],
+    ['https://site.example/elsewhere', false],
+    ['//site.example/community/blog/5', true],
+    ['blog/5', true],
+    ['/community/blog/5?x=1', true],
+    ['mailto:ann@example.com', false],
+    ['javascript:alert(1)', false],
+    ['elsewhere.example/a', false],
+  ])('%j is internal: %s', (link, internal) => {
+    expect(isInternalLink(link)).toBe(internal);
+    // A page of the site shows in the app; the app's own origin is not the site here.
+    expect(isInAppPage(link)).toBe(internal);
+  });
+
+  it('never shows a page of the app’s own origin in the app, even when the site shares it', async () => {
+    expect(isInAppPage(`${app()}/tab/home`)).toBe(false);
+    await updateBaseUrl(app());
+    expect(isInternalLink(`${app()}/site-pages/help`)).toBe(true);
+    expect(isInAppPage(`${app()}/site-pages/help`)).toBe(false);
+    expect(isInAppPage('/site-pages/help')).toBe(false);
+  });
+
+  it('takes the build’s origin of the site’s pages as the site’s while the site is the build’s', async () => {
+    await updateBaseUrl('http://127.0.0.1:8470');
+    expect(isInAppPage('http://127.0.0.1:8478/site-pages/help')).toBe(true);
+    expect(isInAppPage('http://127.0.0.1:8479/site-pages/help')).toBe(false);
+    await updateBaseUrl('https://other-site.example');
+    expect(isInAppPage('http://127.0.0.1:8478/site-pages/help')).toBe(false);
   });
 });

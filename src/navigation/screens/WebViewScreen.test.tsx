@@ -11,7 +11,7 @@ import { installFakeLinking, restoreLinking } from '@platform/linking/testing';
 import { Orientation } from '@platform/orientation';
 import { resetOrientation } from '@platform/orientation/testing';
 import { installFakeShare, restoreShare } from '@platform/share/testing';
-import { APP_ORIGIN_SANDBOX, WEB_VIEW_SANDBOX } from '@platform/webView';
+import { WEB_VIEW_SANDBOX } from '@platform/webView';
 import { WebViewScreen } from './WebViewScreen';
 
 let oops: ReturnType<typeof vi.fn<(message?: string, inDialog?: boolean) => void>>;
@@ -29,7 +29,7 @@ function open(params: Record<string, unknown>) {
 
 const frame = () => screen.getByTestId('webview/frame') as HTMLIFrameElement;
 
-// A link followed inside a page of the app's own origin: the frame now shows that address.
+// A link followed inside the page, as a frame that tells its address reports it.
 function followLink(address: string) {
   Object.defineProperty(frame(), 'contentWindow', {
     configurable: true,
@@ -85,51 +85,58 @@ describe('the web view screen', () => {
   });
 
   it('frames pages without top navigation or the member’s location', () => {
-    open({ url: 'https://elsewhere.example/page', title: 'Elsewhere' });
-    expect(screen.getByTestId('webview/header/title').textContent).toContain('Elsewhere');
+    open({ url: 'http://127.0.0.1:8478/site-pages/help', title: 'Help' });
+    expect(screen.getByTestId('webview/header/title').textContent).toContain('Help');
+    expect(frame().getAttribute('src')).toBe('http://127.0.0.1:8478/site-pages/help');
     expect(frame().getAttribute('sandbox')).toBe(WEB_VIEW_SANDBOX);
     expect(frame().getAttribute('sandbox')).not.toContain('top-navigation');
     expect(frame().getAttribute('allow')).toContain("geolocation 'none'");
   });
 
-  // A site page served from the app's own origin would otherwise read the app's storage.
+  // Whatever put the address here (an opener, a pushed route, a restored address, a
+  // notification), only a page of the site is framed, and only it keeps the title it was
+  // given; a page elsewhere is offered to the browser under its own host name.
   it.each([
-    ['of the app’s own origin', `${location.origin}/site-pages/help`, APP_ORIGIN_SANDBOX],
-    ['of the app’s host on another port', 'http://localhost:1/site-pages/help', WEB_VIEW_SANDBOX],
-    ['of another site', 'https://elsewhere.example/page', WEB_VIEW_SANDBOX],
-  ])('frames a page %s with the sandbox for it', (_what, url, sandbox) => {
-    open({ url });
-    expect(frame().getAttribute('src')).toBe(url);
-    expect(frame().getAttribute('sandbox')).toBe(sandbox);
-  });
-
-  it('keeps no origin for a page of the app’s own origin', () => {
-    expect(APP_ORIGIN_SANDBOX.split(' ')).not.toContain('allow-same-origin');
-    expect(APP_ORIGIN_SANDBOX.split(' ')).toEqual(
-      WEB_VIEW_SANDBOX.split(' ').filter((token) => token !== 'allow-same-origin'),
-    );
-  });
-
-  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['data:text/html,<b>x</b>']])(
-    'never loads %s and says so',
-    (url) => {
-      open({ url });
-      expect(frame().getAttribute('src')).toBe('about:blank');
-      expect(oops).toHaveBeenCalledWith('This address cannot be opened in the app', false);
-    },
-  );
-
-  it.each(['/', '/index.html?ref=mail'])('never loads the app’s own start page %j', (path) => {
-    open({ url: `${location.origin}${path}` });
-    expect(frame().getAttribute('src')).toBe('about:blank');
-    expect(oops).toHaveBeenCalledWith('This address cannot be opened in the app', false);
-  });
-
-  it('loads an empty page for a missing address, with no title and no error', () => {
-    open({});
-    expect(frame().getAttribute('src')).toBe('about:blank');
-    expect(screen.queryByTestId('webview/header/title')).toBeNull();
-    expect(oops).not.toHaveBeenCalled();
+    ['the app’s start page', `${location.origin}/`, 'browser', location.hostname],
+    ['an app screen', `${location.origin}/tab/home`, 'browser', location.hostname],
+    [
+      'a page of the app’s origin',
+      `${location.origin}/site-pages/help`,
+      'browser',
+      location.hostname,
+    ],
+    [
+      'the app’s host on another port',
+      'http://localhost:1/site-pages/help',
+      'browser',
+      'localhost',
+    ],
+    ['another site', 'https://elsewhere.example/page', 'browser', 'elsewhere.example'],
+    ['a host-less foreign link', '//elsewhere.example/page', 'browser', 'elsewhere.example'],
+    ['a backslashed foreign link', '/\\elsewhere.example/page', 'browser', 'elsewhere.example'],
+    ['the site on another scheme', 'https://127.0.0.1:8470/page', 'browser', '127.0.0.1'],
+    ['a script', 'javascript:alert(1)', 'nothing', ''],
+    ['a file', 'file:///etc/passwd', 'nothing', ''],
+    ['data', 'data:text/html,<b>x</b>', 'nothing', ''],
+    ['no address', undefined, 'nothing', ''],
+  ])('frames no page for %s (%j)', async (_what, url, offered, title) => {
+    const linking = installFakeLinking();
+    try {
+      open({ url, title: 'Your bank', headerTitle: 'Sign in again' });
+      expect(screen.queryByTestId('webview/frame')).toBeNull();
+      expect(screen.queryByTestId('webview/header/title')?.textContent ?? '').toBe(title);
+      const button = screen.queryByTestId('webview/open_in_browser');
+      expect(button !== null).toBe(offered === 'browser');
+      if (button) {
+        fireEvent.click(button);
+        await settle();
+        expect(linking.opened).toHaveLength(1);
+        expect(new URL(linking.opened[0]).hostname).toBe(title);
+      }
+      expect(oops).not.toHaveBeenCalled();
+    } finally {
+      restoreLinking();
+    }
   });
 });
 
@@ -154,15 +161,15 @@ describe('the web view menu', () => {
     const linking = installFakeLinking();
     const share = installFakeShare();
     try {
-      open({ url: 'https://elsewhere.example/page', title: 'Elsewhere' });
+      open({ url: 'http://127.0.0.1:8470/site-pages/help', title: 'Help' });
       chooseFromMenu(() => Promise.resolve({ value: 'open_in_browser' }));
       await settle();
-      expect(linking.opened).toEqual(['https://elsewhere.example/page']);
+      expect(linking.opened).toEqual(['http://127.0.0.1:8470/site-pages/help']);
       vi.restoreAllMocks();
       chooseFromMenu(() => Promise.resolve({ value: 'share_link' }));
       await settle();
       expect(share.shared).toEqual([
-        { message: 'https://elsewhere.example/page', title: 'Elsewhere' },
+        { message: 'http://127.0.0.1:8470/site-pages/help', title: 'Help' },
       ]);
       expect(oops).not.toHaveBeenCalled();
     } finally {
@@ -174,7 +181,7 @@ describe('the web view menu', () => {
   it('says nothing when closed without a choice, and reports a share that fails', async () => {
     const share = installFakeShare();
     try {
-      open({ url: 'https://elsewhere.example/page' });
+      open({ url: 'http://127.0.0.1:8470/site-pages/help' });
       chooseFromMenu(() => Promise.reject(new UserCancelledError()));
       await settle();
       expect(oops).not.toHaveBeenCalled();
@@ -194,7 +201,7 @@ describe('the web view menu', () => {
 describe('a landscape page', () => {
   it('locks the display back to portrait when left', () => {
     Orientation.unlockAllOrientations();
-    const view = open({ url: 'https://video.example/play/1', landscape: true });
+    const view = open({ url: 'http://127.0.0.1:8470/video/play/1', landscape: true });
     expect(Orientation.currentLock()).toBe('none');
     view.unmount();
     expect(Orientation.currentLock()).toBe('portrait');

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, LayoutAnimation, StyleSheet, View } from 'react-native';
+import { Animated, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Container } from '@components/Container';
 import { HeaderView } from '@components/Header';
 import { UIController } from '@components/UIController';
@@ -13,6 +13,7 @@ import { WebView } from '@platform/webView';
 import { BgColor, ColorVariable, IconName, Padding } from '@theme';
 import { Intl } from '@translations';
 import { parseLink } from '../linking/parseLink';
+import { completeWebAddress, isInAppPage } from '../linking/webAddress';
 import { webViewRequestHeaders } from '../webViewRequestHeaders';
 
 interface WebViewScreenProps {
@@ -38,7 +39,11 @@ export function webViewTitle(url: string, ...titles: unknown[]): string {
  */
 export function WebViewScreen({ route, navigation }: WebViewScreenProps) {
   const params = route?.params ?? {};
-  const url = typeof params.url === 'string' ? params.url : '';
+  const given = typeof params.url === 'string' ? params.url : '';
+  // The address may come from anywhere (an opener, a pushed route, a restored address, a
+  // notification): only a page of the site shows here, under the title it was given.
+  const shown = isInAppPage(given);
+  const url = shown ? given : '';
   // Taken once, when the screen is created.
   const [fixed] = useState(() => {
     const allowLandscape = params.landscape === true;
@@ -46,7 +51,9 @@ export function WebViewScreen({ route, navigation }: WebViewScreenProps) {
       allowLandscape,
       headers: webViewRequestHeaders(url, allowLandscape),
       // A link opened from a labelled place (a menu entry) names the page by that label.
-      headerTitle: webViewTitle(url, params.title, params.headerTitle),
+      headerTitle: shown
+        ? webViewTitle(url, params.title, params.headerTitle)
+        : webViewTitle(completeWebAddress(given) ?? ''),
     };
   });
   const currentUrl = useRef(url);
@@ -101,33 +108,63 @@ export function WebViewScreen({ route, navigation }: WebViewScreenProps) {
           <Animated.View style={[styles.progressBar, { width }]} />
         </View>
       ) : null}
-      <View style={styles.page}>
-        <WebView
-          testID="webview/frame"
-          source={{ uri: url, headers: fixed.allowLandscape ? undefined : fixed.headers }}
-          allowsInlineMediaPlayback
-          allowsFullscreenVideo
-          onLoadStart={() => {
-            linear();
-            progress.setValue(0);
-            setProgressVisible(true);
-          }}
-          onLoadProgress={(share) => progress.setValue(share)}
-          onLoadEnd={() => {
-            linear();
-            setProgressVisible(false);
-          }}
-          onNavigationStateChange={({ url: address }) => {
-            if (address && address !== currentUrl.current) currentUrl.current = address;
-          }}
-          onError={(error) => ErrorHandler.handleError(error)}
-        />
-      </View>
+      {shown ? null : <RefusedPage address={completeWebAddress(given)} />}
+      {shown ? (
+        <View style={styles.page}>
+          <WebView
+            testID="webview/frame"
+            source={{ uri: url, headers: fixed.allowLandscape ? undefined : fixed.headers }}
+            allowsInlineMediaPlayback
+            allowsFullscreenVideo
+            onLoadStart={() => {
+              linear();
+              progress.setValue(0);
+              setProgressVisible(true);
+            }}
+            onLoadProgress={(share) => progress.setValue(share)}
+            onLoadEnd={() => {
+              linear();
+              setProgressVisible(false);
+            }}
+            onNavigationStateChange={({ url: address }) => {
+              if (address && address !== currentUrl.current) currentUrl.current = address;
+            }}
+            onError={(error) => ErrorHandler.handleError(error)}
+          />
+        </View>
+      ) : null}
     </Container>
   );
 }
 
+/** In place of a page the app does not show: the way to the system browser, for a web page. */
+function RefusedPage({ address }: { address: string | undefined }) {
+  const open = () => {
+    if (address) openWithSystem(address).catch((error: unknown) => ErrorHandler.handleError(error));
+  };
+  return (
+    <View style={styles.refused} testID="webview/refused">
+      <Text style={styles.refusedText}>
+        {Intl.t(address ? 'web_page_opens_outside' : 'web_page_not_shown')}
+      </Text>
+      {address ? (
+        <Pressable accessibilityRole="button" onPress={open} testID="webview/open_in_browser">
+          <Text style={styles.refusedButton}>{Intl.t('open_in_browser')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  refused: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Padding.paddingHorizontal,
+  },
+  refusedText: { textAlign: 'center', marginBottom: Padding.paddingHorizontal },
+  refusedButton: { color: ColorVariable.primary, fontWeight: '600' },
   progressTrack: {
     width: '100%',
     height: Padding.small / 2,

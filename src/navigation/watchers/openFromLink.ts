@@ -7,7 +7,7 @@ import { isDroppedLink, openWithSystem } from '@core/kernel/links';
 import { CacheActionType } from '@core/state/reducers';
 import { AuthSelector } from '@core/state/selectors';
 import { appPagePath, isRestoredAppPage } from '../linking/appAddress';
-import { PathLink } from '../linking/PathLink';
+import { isInAppPage } from '../linking/webAddress';
 import { getTabSettingInUse } from '../tabs/tabSelectors';
 import { isNavigationMountedRef, NavigationHelper } from '../NavigationHelper';
 import { isMainStackMounted, whenMainStackMounted } from '../tree/mainStackFlags';
@@ -55,7 +55,7 @@ export function* openApplicationFromDeepLinkWatcher(action: {
     }
     if (/verify/i.test(link)) {
       if (ownPage) return;
-      if (PathLink.isSiteOrigin(link)) NavigationHelper.navigate('webView', { url: link });
+      if (isInAppPage(link)) NavigationHelper.navigate('webView', { url: link });
       else yield call(openWithSystem, link);
       return;
     }

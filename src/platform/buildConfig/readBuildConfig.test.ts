@@ -14,6 +14,18 @@ describe('readBuildConfig', () => {
   });
 
   it.each([
+    ["a demo build takes the demo site's second origin", {}, 'http://127.0.0.1:8478'],
+    [
+      'a named origin stands, without its path',
+      { sitePagesUrl: 'https://pages.test:8443/x/' },
+      'https://pages.test:8443',
+    ],
+    ['a real site names none', { serverUrl: 'https://site.test' }, undefined],
+  ])('%s', (_name, changes, pages) => {
+    expect(readBuildConfig({ ...config, ...changes }).sitePagesUrl).toBe(pages);
+  });
+
+  it.each([
     [{ ...config, serverUrl: undefined }, /"serverUrl" must be a text/],
     [{ ...config, serverUrl: 'ftp://site' }, /"serverUrl" must be an http/],
     [{ ...config, platform: 'web' }, /"platform" must be "ios" or "android"/],
@@ -22,6 +34,7 @@ describe('readBuildConfig', () => {
     [{ ...config, theme: [] }, /"theme" must be a record/],
     [{ ...config, staticMapUrl: 'javascript:alert(1)' }, /"staticMapUrl" must be an http/],
     [{ ...config, staticMapUrl: '//elsewhere.test/map' }, /"staticMapUrl" must be an http/],
+    [{ ...config, sitePagesUrl: 'javascript:alert(1)' }, /"sitePagesUrl" must be an http/],
     [null, /must be a record/],
   ])('names the faulty field of %o', (raw, message) => {
     expect(() => readBuildConfig(raw)).toThrow(message);

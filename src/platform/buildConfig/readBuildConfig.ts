@@ -1,4 +1,22 @@
+import { isLoopbackAddress } from './isLoopbackAddress.mts';
 import type { BuildConfig } from './types';
+
+/** How far above the demo site's port its second origin, the one of its web pages, listens. */
+export const DEMO_PAGES_PORT_OFFSET = 8;
+
+/**
+ * The origin of the site's web pages. The demo site serves the web build on its own origin,
+ * which never lets itself be framed, so it serves its pages on a second origin, its port plus
+ * 8; a demo build (a loopback `serverUrl`) that names none takes that one.
+ */
+function pagesOrigin(serverUrl: string, given: string | undefined): string | undefined {
+  if (given !== undefined) return new URL(given).origin;
+  if (!isLoopbackAddress(serverUrl)) return undefined;
+  const url = new URL(serverUrl);
+  const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
+  url.port = String(port + DEMO_PAGES_PORT_OFFSET);
+  return url.origin;
+}
 
 function fail(field: string, expected: string): never {
   const error = new Error(`app.config.json: "${field}" must be ${expected}`) as Error & {
@@ -34,6 +52,10 @@ export function readBuildConfig(raw: unknown): BuildConfig {
   const source = raw as Record<string, unknown>;
   const serverUrl = text(source, 'serverUrl');
   if (!/^https?:\/\/[^/]/i.test(serverUrl)) fail('serverUrl', 'an http or https address');
+  const givenPages = source.sitePagesUrl === undefined ? undefined : text(source, 'sitePagesUrl');
+  if (givenPages !== undefined && !/^https?:\/\/[^/]/i.test(givenPages)) {
+    fail('sitePagesUrl', 'an http or https address');
+  }
   const platform = text(source, 'platform', 'android');
   if (platform !== 'ios' && platform !== 'android') fail('platform', '"ios" or "android"');
   const testAccount = record(source, 'testAccount');
@@ -57,6 +79,7 @@ export function readBuildConfig(raw: unknown): BuildConfig {
     appName: text(source, 'appName'),
     bundleId: text(source, 'bundleId', ''),
     serverUrl,
+    sitePagesUrl: pagesOrigin(serverUrl, givenPages),
     pingServerUrl,
     staticMapUrl,
     isMultiSiteApp: flag(source, 'isMultiSiteApp'),

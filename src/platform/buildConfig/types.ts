@@ -21,6 +21,10 @@ export interface BuildConfig {
   appName: string;
   bundleId: string;
   serverUrl: string;
+  // The origin the site serves its web pages from (the pages the in-app web view shows), when
+  // that is not the origin of `serverUrl`: a web build hosted on the site's own origin cannot
+  // frame the site's pages there, as that origin never lets itself be framed.
+  sitePagesUrl?: string;
   pingServerUrl?: string;
   // Address of the static-map picture service that draws check-ins: an http(s) address, or a
   // path ("/...") under the site's address. Google's service when absent.

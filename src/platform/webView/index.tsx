@@ -7,12 +7,12 @@ const BLANK = 'about:blank';
 
 // What a page may do inside the frame: run its scripts, keep its own origin (its sign-in
 // cookie), send forms, open windows and play full screen. It may not navigate the app
-// itself away, and never gets the member's location.
+// itself away, and never gets the member's location. The frame never holds a page of the
+// app's own origin, which would share the app's storage (the sealed session and its key):
+// the layer refuses such an address, and the app's origin answers every request with
+// "frame-ancestors 'none'", so a page that redirects or links there loads nothing.
 export const WEB_VIEW_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-presentation';
-// A page of the app's own origin would share the app's storage (the sealed session and its
-// key) and could reach into the app's window: it runs in an origin of its own instead.
-export const APP_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-presentation';
 export const WEB_VIEW_PERMISSIONS = "autoplay; fullscreen; picture-in-picture; geolocation 'none'";
 
 /** Whether a web view may load the address: http and https only (never javascript:, file:, data:). */
@@ -49,33 +49,28 @@ export function isAppStartPage(uri: unknown): boolean {
   return /^\/(index\.html)?$/i.test(new URL(uri as string).pathname);
 }
 
-/** The frame's sandbox for an address: pages of the app's own origin keep no origin. */
-export function webViewSandbox(uri: string): string {
-  return isAppOrigin(uri) ? APP_ORIGIN_SANDBOX : WEB_VIEW_SANDBOX;
-}
-
 function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
   try {
     const href = frame?.contentWindow?.location.href;
     return href && href !== BLANK ? href : undefined;
   } catch (_error) {
-    // A page of another origin, or one framed without an origin, keeps its address to itself.
+    // A page of another origin keeps its address to itself.
     return undefined;
   }
 }
 
 /**
  * The web view on the web: a frame of our own. The browser reports no loading progress, so
- * the progress goes from 0 at the start to 1 when the page has loaded. A page of the app's
- * own origin is framed without that origin, so no page can read the app's storage or
- * window; the price is that no frame tells the app the address reached inside it.
+ * the progress goes from 0 at the start to 1 when the page has loaded. No page of the app's
+ * own origin is framed, so no page can read the app's storage or window; the price is that
+ * no frame tells the app the address reached inside it.
  */
 export function WebView(props: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   latest.current = props;
   const uri = props.source?.uri ?? '';
-  const allowed = isWebPageAddress(uri) && !isAppStartPage(uri);
+  const allowed = isWebPageAddress(uri) && !isAppOrigin(uri);
   const shown = useRef(uri);
 
   useEffect(() => {
@@ -110,7 +105,7 @@ export function WebView(props: WebViewProps) {
     ref: frame,
     src: allowed ? uri : BLANK,
     title: 'web page',
-    sandbox: webViewSandbox(allowed ? uri : BLANK),
+    sandbox: WEB_VIEW_SANDBOX,
     allow: WEB_VIEW_PERMISSIONS,
     allowFullScreen: props.allowsFullscreenVideo === true,
     onLoad,

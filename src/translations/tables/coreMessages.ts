@@ -3,6 +3,7 @@ import type { MessageTable } from '../types';
 /** The built-in English texts of the core module. */
 export const coreMessages: MessageTable = Object.freeze({
   downloading_update: 'Downloading new update...',
+  screen_not_reopened: 'That screen is opened from another one, so it could not come back.',
   delete: 'Delete',
   ok: 'OK',
   cancel: 'Cancel',
@@ -200,6 +201,8 @@ export const coreMessages: MessageTable = Object.freeze({
   you_are_offline: "You're offline",
   try_again: 'Try Again',
   screen_could_not_be_loaded: 'This screen could not be loaded. Check your connection.',
+  list_could_not_be_loaded: 'This list could not be loaded. Check your connection.',
+  part_could_not_be_loaded: 'This could not be opened. Check your connection.',
   screen_could_not_be_shown: 'Something went wrong while showing this screen.',
   part_could_not_be_shown: 'This part could not be shown.',
   could_not_log_out: 'Could not log out. Please try again.',
@@ -247,6 +250,9 @@ export const coreMessages: MessageTable = Object.freeze({
   copy_link: 'Copy link',
   open_in_browser: 'Open in browser',
   share_link: 'Share link',
+  web_page_opens_outside: 'This page is not part of the site. It opens in your browser.',
+  web_page_not_shown: 'This address cannot be opened.',
+  embed_not_playable: 'This video cannot be played here.',
   select_your_country: 'Select your country',
   from_upper: 'From',
   to_upper: 'To',
@@ -273,4 +279,17 @@ export const coreMessages: MessageTable = Object.freeze({
   ignore: 'Ignore',
   an_update_is_available_would_you_like_to_install_it:
     'An update is available. Would you like to install it?',
+  // The phone's camera and share sheet, in the member's words
+  requested_device_not_found: 'No camera or microphone was found.',
+  the_camera_is_not_ready: 'The camera is not ready.',
+  the_recording_failed: 'The recording failed.',
+  the_recording_is_empty: 'The recording is empty.',
+  this_browser_has_no_camera_access: 'This browser has no camera access.',
+  sharing_is_not_available_in_this_browser: 'Sharing is not available in this browser.',
+  // Field labels and placeholders a site's forms name
+  file: 'File',
+  location: 'Location',
+  where: 'Where',
+  partner: 'Partner',
+  points: 'Points',
 });

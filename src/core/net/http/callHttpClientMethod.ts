@@ -5,6 +5,7 @@ import { createFormData } from './createFormData';
 import { getApiUrl } from './getApiUrl';
 import { httpClient } from './httpClient';
 import { checkSiteEndpoint } from './siteEndpoint';
+import { withUploadStallGuard } from './uploadStallGuard';
 import type { RequestSettings, ServerEnvelope, UploadedTempFile, UploadFile } from './types';
 
 /** The body of an answer; nothing when the request completed without one. */
@@ -92,11 +93,13 @@ export async function callHttpClientMethod(
         if (name !== undefined) form.append(fileFieldName, value, name);
         else form.append(fileFieldName, value);
       }
-      const answer = await httpClient.post(url, form, {
-        timeout: 0,
-        headers: { 'Content-Type': 'multipart/form-data', 'Cache-Control': 'no-cache' },
-        ...settings,
-      });
+      const answer = await withUploadStallGuard(settings, (watched) =>
+        httpClient.post(url, form, {
+          timeout: 0,
+          headers: { 'Content-Type': 'multipart/form-data', 'Cache-Control': 'no-cache' },
+          ...watched,
+        }),
+      );
       if (word === HttpMethod.DirectUpload) return judged(answer);
       // A temporary upload is done only when the site says so and names the file it kept.
       const body = acceptedEnvelope(answerBody(answer), Intl.t) as ServerEnvelope;

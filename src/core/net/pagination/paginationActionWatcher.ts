@@ -56,6 +56,7 @@ export function* paginationActionWatcher(action: Action) {
       ? request.pagingName
       : createPaginationSignature(module_name, resource_name, isRecord(query) ? query : null);
 
+  let failure: unknown;
   try {
     let schema = getRegisteredSchema(module_name, resource_name);
     if (!schema && !SettingManager.hasAppSetting()) {
@@ -169,6 +170,7 @@ export function* paginationActionWatcher(action: Action) {
       yield call(request.onSuccess, page, rows);
     }
   } catch (error) {
+    failure = error ?? new Error('The page failed');
     yield put(failedPage(module_name, pagingName));
     if (typeof request.onFailure === 'function') {
       request.onFailure(error);
@@ -177,6 +179,6 @@ export function* paginationActionWatcher(action: Action) {
     }
   } finally {
     // The list that asked holds its request lock until now, whatever the answer was.
-    if (typeof request.onSettled === 'function') request.onSettled();
+    if (typeof request.onSettled === 'function') request.onSettled(failure);
   }
 }

@@ -4,7 +4,7 @@ import { createStore } from 'redux';
 import { setCurrentStore } from '@core/state/selectors/storeHolder';
 import type { PendingStatus } from '../types';
 import { FeedPendingStatusItem } from './FeedPendingStatusItem';
-import { PendingStatusSelector } from './PendingStatusSelector';
+import { PendingStatusItemSelector, PendingStatusSelector } from './PendingStatusSelector';
 import { pendingSignOutQuestion } from './pendingSignOutQuestion';
 
 const SITE = 'https://riverside.example';
@@ -111,6 +111,28 @@ describe('a pending post card', () => {
   it('a post made as a page shows the page', () => {
     renderItem(post({ post_as_parent: true, parent_item_type: 'pages', parent_item_id: 40 }));
     expect(screen.getByTestId(`${card}/poster`).textContent).toBe('Harbour Café');
+  });
+
+  it.each([
+    ['the member', post(), member],
+    [
+      'the wall it posts as',
+      post({ post_as_parent: true, parent_item_type: 'pages', parent_item_id: 40 }),
+      page,
+    ],
+    [
+      'nobody while that wall is not loaded',
+      post({ post_as_parent: true, parent_item_type: 'pages', parent_item_id: 41 }),
+      undefined,
+    ],
+    [
+      'the member when it is on a wall as the member',
+      post({ parent_item_type: 'pages', parent_item_id: 40 }),
+      member,
+    ],
+  ])('the card’s selector gives as poster %s', (_case, item, user) => {
+    const state = { auth: { id: 1, user: member }, pages: { entity: { pages: { 40: page } } } };
+    expect(PendingStatusItemSelector(state, { item })).toEqual({ user });
   });
 
   it.each([

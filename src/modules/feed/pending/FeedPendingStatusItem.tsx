@@ -30,7 +30,7 @@ import { Intl } from '@translations';
 import { FeedActions } from '../FeedActions';
 import { FeedStatus } from '../FeedStatus';
 import type { PendingStatus } from '../types';
-import { backgroundImageOf, pendingPosterOf } from './PendingStatusSelector';
+import { backgroundImageOf, PendingStatusItemSelector } from './PendingStatusSelector';
 
 type Fields = Record<string, unknown>;
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
@@ -166,7 +166,7 @@ function FeedPendingStatusItemView({
   dispatch,
   parentID = 'pending_status',
 }: FeedPendingStatusItemProps) {
-  const poster = useSelector((state: unknown) => pendingPosterOf(state, item));
+  const poster = useSelector((state: unknown) => PendingStatusItemSelector(state, { item }).user);
   const cardID = concatenateIDs(String(item.tracker), parentID);
   const background = backgroundImageOf(item, backgroundList);
   const video = isRecord(item.video_file) ? item.video_file : undefined;
