@@ -82,3 +82,26 @@ describe('a sound record', () => {
     expect(isSoundRecord(record)).toBe(sound);
   });
 });
+
+describe('a page the site answers without success', () => {
+  it.each([
+    ['"failed" with a message', { status: 'failed', message: 'Not today', data: [{ id: 1 }] }],
+    ['"failed"', { status: 'failed', data: [] }],
+  ])('%s is a failed load, not an empty list', async (_name, body) => {
+    site.behave('feed', { kind: 'status', status: 200, body }, { method: 'GET', times: 1 });
+    const t = await createTestStore();
+    const query = { view: 'failed-page' };
+    const pagingName = createPaginationSignature('feed', 'feed', query);
+    const onFailure = vi.fn();
+    await t.run(paginationActionWatcher, {
+      type: '@@pagination',
+      payload: { module_name: 'feed', resource_name: 'feed', query, pagingName, onFailure },
+    });
+    expect(onFailure).toHaveBeenCalledWith(
+      expect.objectContaining({ message: body.message ?? expect.any(String) }),
+    );
+    const paging = (t.store.getState() as any).feed.paging[pagingName];
+    expect(paging?.ids ?? []).toEqual([]);
+    expect(paging?.loading).toBeFalsy();
+  });
+});
