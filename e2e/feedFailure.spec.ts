@@ -49,7 +49,10 @@ test('an entry whose detail gets no answer says so, loads on "try again", and su
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'feed-detail-failed.png') });
 
     env.site.clearBehaviours();
-    await page.getByText(/^try again$/i).last().click();
+    await page
+      .getByText(/^try again$/i)
+      .last()
+      .click();
     const detail = page.locator(testId('feed/detail/item'));
     await detail.getByText('Baked my first loaf this weekend').waitFor({ timeout: 15000 });
 
