@@ -98,7 +98,9 @@ describe('a page the site answers without success', () => {
       payload: { module_name: 'feed', resource_name: 'feed', query, pagingName, onFailure },
     });
     expect(onFailure).toHaveBeenCalledWith(
-      expect.objectContaining({ message: body.message ?? expect.any(String) }),
+      expect.objectContaining({
+        message: (body as { message?: string }).message ?? expect.any(String),
+      }),
     );
     const paging = (t.store.getState() as any).feed.paging[pagingName];
     expect(paging?.ids ?? []).toEqual([]);
