@@ -3,13 +3,13 @@ import { isValidMessage } from './fillMessage';
 import { ModuleMessageTables } from './ModuleMessageTables';
 
 const TABLE_SIZES: Record<string, number> = {
-  core: 266,
+  core: 267,
   auth: 46,
   announcement: 1,
   blog: 2,
   comment: 23,
   event: 19,
-  feed: 55,
+  feed: 57,
   forum: 25,
   friend: 32,
   groups: 19,
@@ -36,7 +36,7 @@ describe('the built-in English tables', () => {
     for (const [key, size] of Object.entries(TABLE_SIZES)) {
       expect([key, Object.keys(ModuleMessageTables[key]).length]).toEqual([key, size]);
     }
-    expect(Object.keys(EnabledMessages)).toHaveLength(1218);
+    expect(Object.keys(EnabledMessages)).toHaveLength(1221);
   });
 
   it('give every id a well-formed, non-empty English text of its own', () => {

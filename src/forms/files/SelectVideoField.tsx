@@ -186,7 +186,13 @@ export class SelectVideoField extends Component<FieldProps, State> {
     const uri = text(file?.uri);
     // The picked video's own frame, pressed for its preview; a new choice draws a new one.
     return (
-      <View style={styles.filePreview} testID={`${this.id}/file`}>
+      <View
+        style={[
+          styles.filePreview,
+          { width: previewWidth(), minHeight: previewWidth() * (9 / 16) },
+        ]}
+        testID={`${this.id}/file`}
+      >
         {uri ? <VideoThumbnailView key={uri} uri={uri} width={previewWidth()} /> : null}
         {this.renderClose()}
       </View>
@@ -251,7 +257,13 @@ const previewWidth = () => Dimensions.get('window').width - 2 * paddingHorizonta
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  filePreview: { marginTop: paddingBase, alignSelf: 'flex-start' },
+  // Dark until the video's frame is drawn over it, so that the choice and its close button show.
+  filePreview: {
+    marginTop: paddingBase,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: ColorVariable.gray_darker,
+  },
   card: {
     marginTop: paddingBase,
     borderWidth: StyleSheet.hairlineWidth,
