@@ -215,6 +215,7 @@ export const coreMessages: MessageTable = Object.freeze({
   you_are_about_to_action_these_items: 'You are about to {action_name} these items. Are you sure?',
   enter_file_name: 'Enter file name',
   search_location: 'Search location',
+  type_a_place_or_an_address: 'Type a place or an address to find it.',
   restore_purchase: 'Restore Purchase',
   terms_of_service: 'Terms of Service',
   privacy_policy: 'Privacy Policy',
