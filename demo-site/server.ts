@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { appendField } from './fields';
+import { refuseUnreadableFields } from './fieldCheck';
 import { parseMultipart } from './multipart';
 import { registerRoutes } from './routes';
 import type {
@@ -402,8 +403,12 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       );
       return;
     }
+    const refused = refuseUnreadableFields(record);
+    if (refused) return send(res, req, refused, isApi);
     try {
-      send(res, req, await found.handler(record, state), isApi);
+      const answer = await found.handler(record, state);
+      if (behaviour?.kind === 'hold') return; // the socket stays open until the site closes
+      send(res, req, answer, isApi);
     } catch (e) {
       send(res, req, { status: 500, body: { error: 'server_error', message: String(e) } }, isApi);
     }

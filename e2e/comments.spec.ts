@@ -278,3 +278,57 @@ test('text typed after a mention pick goes after the name', async () => {
     await page.close();
   }
 });
+
+test('a comment picture wider than the text column is held to the column', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await openBlogComments(page);
+    // Grace Lee's comment carries a panorama, four times as wide as high.
+    const photo = page.locator('[data-testid$="/photo"]').first();
+    await photo.waitFor({ timeout: 30000 });
+    await photo.scrollIntoViewIfNeeded();
+    const row = (await photo.getAttribute('data-testid'))!.replace(/\/photo$/, '');
+    const text = page.locator(testId(`${row}/text`));
+    await expect
+      .poll(async () => (await photo.boundingBox())?.width ?? 0, { timeout: 15000 })
+      .toBeGreaterThan(0);
+    const [picture, column] = [(await photo.boundingBox())!, (await text.boundingBox())!];
+    expect(picture.x + picture.width).toBeLessThanOrEqual(column.x + column.width + 0.5);
+  } finally {
+    await page.close();
+  }
+});
+
+test("a feed card's long comment opens in place with its see more, without opening the entry", async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await signIn(page, env.site);
+    const more = page.locator('[data-testid$="/related_comments/comment/2/text/see_more"]').first();
+    // The entry with the long comment is a few cards down the home feed.
+    await expect
+      .poll(
+        async () => {
+          if ((await more.count()) > 0) return true;
+          await page.mouse.move(200, 400);
+          await page.mouse.wheel(0, 400);
+          return false;
+        },
+        { timeout: 30000, interval: 300 },
+      )
+      .toBe(true);
+    await more.scrollIntoViewIfNeeded();
+    const text = page.locator(
+      testId((await more.getAttribute('data-testid'))!.replace(/\/see_more$/, '')),
+    );
+    const cut = (await text.boundingBox())!.height;
+    const address = page.url();
+    await more.click();
+    await expect
+      .poll(async () => (await text.boundingBox())?.height ?? 0, { timeout: 10000 })
+      .toBeGreaterThan(cut);
+    expect(page.url()).toBe(address);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'feed-comment-see-more.png') });
+  } finally {
+    await page.close();
+  }
+});

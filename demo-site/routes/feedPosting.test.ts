@@ -2,6 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoMemberGrant, fetchDemoToken } from '../../src/core/net/loadSetting/testingTokens';
 import { startDemoSite, type DemoSite } from '../server';
+import { issueToken } from './auth';
+import { postedFeedIds } from './feedPosting';
 
 let site: DemoSite;
 let member = '';
@@ -179,5 +181,44 @@ describe('a post of the member’s own', () => {
     });
     expect(edited.status).toBe('success');
     expect((await api(`feed/${made.data.id}`)).data.status_background).toBe(pictureOf(204));
+  });
+});
+
+describe('a post sent again with its idempotency key', () => {
+  const keyed = (key: string, body: Record<string, unknown>, token = member) =>
+    fetch(`${site.url}/index.php/restful_api/mobile/feed`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${token}`,
+        'Content-Type': 'application/json',
+        'Idempotency-Key': key,
+      },
+      body: JSON.stringify(body),
+    }).then(async (answer) => ({ status: answer.status, body: (await answer.json()) as any }));
+
+  it('is answered with the first post, made once; another key or member makes its own', async () => {
+    const before = postedFeedIds(site.state).length;
+    const first = await keyed('k-1', { user_status: 'Once only', privacy: 0 });
+    const again = await keyed('k-1', { user_status: 'Once only', privacy: 0 });
+    expect(first.body.status).toBe('success');
+    expect(again.body.data.id).toBe(first.body.data.id);
+    expect(postedFeedIds(site.state).length).toBe(before + 1);
+
+    const other = await keyed('k-2', { user_status: 'Once only', privacy: 0 });
+    expect(other.body.data.id).not.toBe(first.body.data.id);
+    // The same key from another member is that member's own.
+    const second = issueToken(site.state, 'demo', { grant_type: 'password', user_id: 2 });
+    const theirs = await keyed('k-1', { user_status: 'Theirs', privacy: 0 }, second.access_token);
+    expect(theirs.body.status).toBe('success');
+    expect(theirs.body.data?.id).not.toBe(first.body.data.id);
+  });
+
+  it('is made when the first try was refused, and a key that is no key is refused', async () => {
+    const refused = await keyed('k-3', { user_status: 'x', privacy: 'nobody' });
+    expect(refused.body.status).toBe('failed');
+    const made = await keyed('k-3', { user_status: 'x', privacy: 0 });
+    expect(made.body.status).toBe('success');
+    expect((await keyed(' ', { user_status: 'x', privacy: 0 })).status).toBe(400);
+    expect((await keyed('k'.repeat(201), { user_status: 'x', privacy: 0 })).status).toBe(400);
   });
 });

@@ -1,3 +1,4 @@
+import { idempotent } from '../idempotency';
 import { fail, ok } from '../envelope';
 import type { DemoRequest, DemoResponse, DemoSiteState, RouteTable } from '../types';
 import { isRefusal, memberRecord, requireMember, type IssuedToken } from './auth';
@@ -34,6 +35,7 @@ const LOCAL_FIELDS = [
   'owner_id',
   'site_url',
   'queued_at',
+  'may_have_been_sent',
   'attach_link',
   'attach_video',
 ];
@@ -327,7 +329,7 @@ function videoUpload(req: DemoRequest, state: DemoSiteState): DemoResponse | Pro
 
 export function registerFeedPostingRoutes(table: RouteTable): void {
   table.api('GET', 'feed/form', statusForm);
-  table.api('POST', 'feed', postStatus);
+  table.api('POST', 'feed', idempotent(postStatus));
   table.api('POST', 'file/upload-video', videoUpload);
 }
 

@@ -47,12 +47,18 @@ function byUser(item: Item, query: Query): boolean {
 }
 
 /**
- * "view=mutual" of a member: the viewer's own friend records of the friends the two share.
- * Friendship goes both ways, so a record of either side counts.
+ * The friends list: the viewer's own friends, another member's, or with "view=mutual" the
+ * viewer's own friend records of the friends the two share (friendship goes both ways, so a
+ * record of either side counts).
  */
-function mutualFriends(state: DemoSiteState, query: Query, viewer: unknown): Item[] | undefined {
-  if (query.view !== 'mutual' || !query.user_id) return undefined;
+function friendRecords(state: DemoSiteState, query: Query, viewer: unknown): Item[] | undefined {
   const records = resourceItems(state, 'items-friend.json');
+  // Without a member named, the list is the signed-in viewer's own friends.
+  if (!query.user_id) {
+    const own = text(viewer);
+    return own ? records.filter((record) => text(record.user_id) === own) : undefined;
+  }
+  if (query.view !== 'mutual') return undefined;
   const friendsOf = (member: string) =>
     new Set(
       records.flatMap((record) => {
@@ -174,7 +180,7 @@ const RESOURCES: Resource[] = [
     route: 'friend',
     file: 'items-friend.json',
     cursor: 'last_id',
-    source: mutualFriends,
+    source: friendRecords,
     filter: (i, q) => (q.view === 'mutual' || byFriendListOwner(i, q)) && bySearch(i, q),
   },
   {
@@ -358,8 +364,8 @@ export function registerItemsRoutes(table: RouteTable): void {
     headers: { 'Content-Type': 'video/webm', 'Cache-Control': 'no-store' },
     body: demoClip(),
   }));
-  // Pictures the fixtures point at: a plain coloured tile per file, and a wide mark for the
-  // site's logo.
+  // Pictures the fixtures point at: a plain coloured tile per file, a wide mark for the
+  // site's logo, and panoramas four times as wide as high.
   table.raw('GET', /^\/demo-files\/[a-z]+\/\d+\.svg$/, (req) => {
     const n = Number(/(\d+)\.svg$/.exec(req.path)?.[1] ?? 0);
     const hue = (n * 47) % 360;
@@ -369,8 +375,11 @@ export function registerItemsRoutes(table: RouteTable): void {
         `<circle cx="20" cy="20" r="10" fill="#fff"/></svg>`
       : req.path.startsWith('/demo-files/photo/')
         ? landscape(n)
-        : `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200">` +
-          `<rect width="200" height="200" fill="hsl(${hue},55%,60%)"/></svg>`;
+        : req.path.startsWith('/demo-files/panorama/')
+          ? `<svg xmlns="http://www.w3.org/2000/svg" width="1600" height="400">` +
+            `<rect width="1600" height="400" fill="hsl(${hue},55%,60%)"/></svg>`
+          : `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200">` +
+            `<rect width="200" height="200" fill="hsl(${hue},55%,60%)"/></svg>`;
     return { status: 200, headers: { 'Content-Type': 'image/svg+xml' }, body: svg };
   });
 }

@@ -179,6 +179,10 @@ describe('friends of the demo site', () => {
     // Another member's plain friends list is still that member's own.
     expect(names((await api('friend?user_id=12')).data)).toEqual(['Bruno Okafor', 'Elena Petrova']);
     expect((await api('friend?user_id=13&view=mutual')).data).toEqual([]);
+    // The member's own list holds each of her friends once, and no one else's.
+    const own = names((await api('friend')).data);
+    expect(own).toEqual([...new Set(own)]);
+    expect(own).toHaveLength(5);
   });
 
   it('serves a request that also asks to confirm a relationship', async () => {

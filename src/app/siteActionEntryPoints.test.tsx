@@ -54,6 +54,18 @@ let t: TestStore;
 /** Feeds one site-named type, with the site's payload, to one entry point. */
 type Feed = (type: string, payload: Record<string, unknown> | undefined) => Promise<unknown>;
 
+/**
+ * The account step that only the site's answers lead to (a password-request answer, an error
+ * answer); the places a member taps never start it.
+ */
+const ACCOUNT_STEP = '@user/changePassword';
+
+interface EntryOptions {
+  narrows?: string[];
+  /** Whether the entry point puts the account step; unset where nothing decides it. */
+  accountStep?: boolean;
+}
+
 function answerSheetWithFirst() {
   vi.spyOn(UIController, 'showActionSheet').mockImplementation(
     async (props) => (props as { options: unknown[] }).options[0] as never,
@@ -76,7 +88,7 @@ const errorAnswer =
  * Every place that puts a type read from the site, fed as the site feeds it. `narrows` names
  * what an entry point lets through of the allowed types, when it narrows the rule.
  */
-const ENTRY_POINTS: Array<[string, Feed, { narrows?: string[] }?]> = [
+const ENTRY_POINTS: Array<[string, Feed, EntryOptions?]> = [
   [
     'an item menu entry',
     (type) => {
@@ -86,6 +98,7 @@ const ENTRY_POINTS: Array<[string, Feed, { narrows?: string[] }?]> = [
       answerSheetWithFirst();
       return t.run(openItemActionMenuWatcher, { payload: { item } });
     },
+    { accountStep: false },
   ],
   [
     'a detail menu entry',
@@ -96,6 +109,7 @@ const ENTRY_POINTS: Array<[string, Feed, { narrows?: string[] }?]> = [
       answerSheetWithFirst();
       return t.run(openItemDetailMenu, item);
     },
+    { accountStep: false },
   ],
   [
     'a module menu entry',
@@ -108,6 +122,7 @@ const ENTRY_POINTS: Array<[string, Feed, { narrows?: string[] }?]> = [
         payload: { module_name: 'blog', menu_name: 'm' },
       });
     },
+    { accountStep: false },
   ],
   [
     'a tab press',
@@ -115,6 +130,7 @@ const ENTRY_POINTS: Array<[string, Feed, { narrows?: string[] }?]> = [
       const action = tabPressAction({ tabPressEvent: type }, { navigation: {}, route: {} });
       if (action) t.store.dispatch(action as never);
     },
+    { accountStep: false },
   ],
   ['an item’s click_ref', async (type) => ActionManager.showDetail({ item, click_ref: type })],
   [
@@ -128,6 +144,7 @@ const ENTRY_POINTS: Array<[string, Feed, { narrows?: string[] }?]> = [
     'a header button',
     async (type, payload) =>
       pressHeaderButton({ action: type, module_name: 'blog', params: payload }),
+    { accountStep: false },
   ],
   ['a full-screen entry', async (type, payload) => showFullScreenView([{ type, payload }])],
   [
@@ -143,7 +160,11 @@ const ENTRY_POINTS: Array<[string, Feed, { narrows?: string[] }?]> = [
       cleanup();
     },
   ],
-  ['a layout template', async (type, payload) => templateDispatch({ type, payload })],
+  [
+    'a layout template',
+    async (type, payload) => templateDispatch({ type, payload }),
+    { accountStep: false },
+  ],
   ['a custom action’s after-success step', (type) => t.run(runSuccessSteps, type, item)],
   [
     'a form’s succeedAction',
@@ -169,6 +190,7 @@ const ENTRY_POINTS: Array<[string, Feed, { narrows?: string[] }?]> = [
         httpClient.defaults.adapter = adapter;
       }
     },
+    { accountStep: true },
   ],
   [
     'the type a member picker puts its choice with',
@@ -189,7 +211,7 @@ const ENTRY_POINTS: Array<[string, Feed, { narrows?: string[] }?]> = [
       const action = followUpAction({ succeedAction: type });
       if (action) t.store.dispatch(action as never);
     },
-    { narrows: [] },
+    { narrows: [], accountStep: true },
   ],
   [
     'the offline queue, held and as stored',
@@ -249,4 +271,16 @@ describe('site-named action types at every entry point', () => {
       expect(reached).toBe(passes.includes(type));
     });
   });
+});
+
+describe('the account step, which only the site’s answers lead to', () => {
+  const deciding = ENTRY_POINTS.filter(([, , options]) => options?.accountStep !== undefined);
+  it.each(deciding)(
+    `%s: ${JSON.stringify(ACCOUNT_STEP)} reaches the store only from the site’s answers`,
+    async (_name, feed, options) => {
+      await feed(ACCOUNT_STEP, undefined);
+      const reached = t.actions.some((action) => action.type === ACCOUNT_STEP);
+      expect(reached).toBe(options?.accountStep);
+    },
+  );
 });

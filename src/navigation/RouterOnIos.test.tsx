@@ -6,7 +6,7 @@ await vi.hoisted(async () => {
 
 // Module types are let through for the modules the registry knows, as in the app.
 import '@core/state/moduleRegistry';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { setCurrentStore } from '@core/state/selectors';
@@ -78,7 +78,8 @@ describe('the main stack on an iPhone', () => {
     setTestBuildConfig({ enableAdmob: ads });
     permissions.setStatus(TRACKING, status);
     await mountedOnce();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The permission's answer comes later: give it its turn, inside the drawing's act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(permissions.requested()).toEqual([]);
     expect(permissions.calls.length).toBe(ads ? 1 : 0);
   });

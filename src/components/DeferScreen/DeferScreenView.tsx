@@ -6,8 +6,9 @@ import { BgColor, IconName } from '@theme';
 import { Intl } from '@translations';
 import { HeaderView } from '../Header/HeaderView';
 import type { DeferHandle, DeferScreenParams } from '../UIController/DeferScreenParams';
+import { closeScreen, type ClosingNavigation } from '../CallerScreen/useCloseWithoutCaller';
 
-interface DeferNavigation {
+interface DeferNavigation extends ClosingNavigation {
   setParams?: (params: Record<string, unknown>) => void;
 }
 
@@ -43,7 +44,7 @@ export class DeferScreenView extends Component<DeferScreenViewProps> {
     // content nor the caller it answers: it closes itself instead of standing there empty.
     if (!this.props.route?.params?.ContentView) {
       this.leaving = true;
-      NavigatorPort.back();
+      closeScreen(this.props.navigation);
       return;
     }
     this.props.navigation?.setParams?.({ tabBarVisible: false });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { IS_ANDROID, IS_IOS, IS_TABLET, MASS_ACTION_STATE } from '@core/kernel/constants';
 import { EventTypes, SET_MAIN_SCROLLER, type EventEmitter } from '@core/kernel/events';
+import { ErrorHandler } from '@core/kernel/errors';
 import { canResourceRefreshInOfflineMode, shouldRenderContentLoader } from '@core/kernel/invariant';
 import { SettingManager } from '@core/settings';
 import { createAccessibleProps } from '@core/kernel/testIds';
@@ -335,9 +336,18 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
       resource_name,
       list_view_name: this.props.list_view_name,
       localFilterFunc: this.props.localFilterFunc,
-      onFailure: this.props.onFailure,
+      onFailure: this.props.onFailure ?? this.onPageFailure,
       onSuccess: this.props.onSuccess,
     });
+  };
+
+  /**
+   * A failed page of a list that shows rows goes to the error handler; an empty list shows the
+   * failure in its place instead, and offline the offline state says it all.
+   */
+  private onPageFailure = (error: unknown): void => {
+    if (this.props.isConnected === false || !this.props.ids?.length) return;
+    ErrorHandler.handleError(error);
   };
 
   // Set while the list, out of sight, missed a reconnection or a change of its site items.
@@ -666,7 +676,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
         isHasTabBar,
       });
     }
-    if (this.state.loadFailed && !hasRows) {
+    if (this.state.loadFailed && !p.ids?.length) {
       return this.renderLoadFailure({ contentHeight: this.state.contentHeight, isHasTabBar });
     }
     if (p.listEmptyComponent) {

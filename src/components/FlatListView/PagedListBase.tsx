@@ -2,7 +2,6 @@ import { Component, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  StyleSheet,
   Text,
   View,
   type LayoutRectangle,
@@ -15,10 +14,11 @@ import { ACTION_PAGINATION } from '@core/kernel/constants';
 import { EventTypes, type EventEmitter } from '@core/kernel/events';
 import { canBeMainScroller } from '@core/kernel/invariant';
 import { getMassSelectableIds, getStore } from '@core/state/selectors';
-import { BgColor, ColorVariable, FlatListStyle, IndicatorColor, TextColor } from '@theme';
+import { BgColor, ColorVariable, FlatListStyle, IndicatorColor } from '@theme';
 import { Intl } from '@translations';
 import { ToastOverlay } from '../overlays';
 import { EmptyStateView, type EmptyStateViewProps } from '../EmptyStateView/EmptyStateView';
+import { OfflineNotice } from '../OfflineNotice/OfflineNotice';
 import { SCROLL_TRACKING } from './ListConstants';
 import {
   animateLoadingMore,
@@ -273,13 +273,7 @@ export abstract class PagedListBase<P extends Props, S> extends Component<P, S> 
    */
   protected renderOfflineNotice(hasRows: boolean): ReactNode {
     if (this.props.isConnected !== false || !hasRows) return null;
-    return (
-      <View style={noticeStyles.notice} testID="list/offline-notice" accessibilityRole="alert">
-        <Text style={noticeStyles.text} numberOfLines={1}>
-          {Intl.t('you_are_offline')}
-        </Text>
-      </View>
-    );
+    return <OfflineNotice testID="list/offline-notice" />;
   }
 
   /** The offline state, with a button that tries again. */
@@ -362,13 +356,3 @@ export abstract class PagedListBase<P extends Props, S> extends Component<P, S> 
     );
   }
 }
-
-const noticeStyles = StyleSheet.create({
-  notice: {
-    paddingVertical: 6,
-    paddingHorizontal: 12,
-    backgroundColor: BgColor.dark,
-    alignItems: 'center',
-  },
-  text: { color: TextColor.normal, fontSize: 13 },
-});

@@ -25,6 +25,7 @@ export function headerButtonActions(
       action,
       { module_name: config.module_name, resource_name: config.resource_name, ...config.params },
       { nativeEventTarget: handle },
+      'headerButton',
     );
     return record ? [record] : [];
   }

@@ -48,6 +48,9 @@ describe('HtmlContent', () => {
     expect(frames[0].getAttribute('src')).toBe('https://video.example.org/e/1');
     expect(frames[0].getAttribute('sandbox')).toBe(
       'allow-scripts allow-same-origin allow-presentation',
+    ); // The other says why nothing plays there.
+    expect(screen.getByTestId('html/iframe/refused').textContent).toBe(
+      'This video cannot be played here.',
     );
   });
 

@@ -11,7 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { parseDOM, type HtmlNode } from '@core/kernel/itemHelpers/parseDOM';
-import { EmbedFrame } from '@platform/embedFrame';
+import { EmbedFrame, isEmbeddableAddress } from '@platform/embedFrame';
+import { Intl } from '@translations';
 import { ColorVariable, TextColor, paddingBase } from '@theme';
 import { copyText, showCopyPopup } from '../SimpleHtml/CopyPopup';
 import { EmojiGlyph } from '../Emoji/EmojiGlyph';
@@ -269,17 +270,24 @@ export class HtmlContent extends PureComponent<HtmlContentProps> {
         if (!src || !/^https?:\/\//i.test(src)) return null;
         return <Image key={key} source={{ uri: src }} style={styles.image} resizeMode="contain" />;
       }
-      case 'iframe':
+      case 'iframe': {
+        const src = node.attribs?.src ?? '';
         return (
           <View key={key} style={style as StyleProp<ViewStyle>}>
-            <EmbedFrame
-              src={node.attribs?.src ?? ''}
-              width="100%"
-              height={Number(node.attribs?.height) || 200}
-              testID="html/iframe"
-            />
+            {isEmbeddableAddress(src) ? (
+              <EmbedFrame
+                src={src}
+                width="100%"
+                height={Number(node.attribs?.height) || 200}
+                testID="html/iframe"
+              />
+            ) : (
+              // Only https pages are embedded; a word says why nothing plays here.
+              <Text testID="html/iframe/refused">{Intl.t('embed_not_playable')}</Text>
+            )}
           </View>
         );
+      }
       case 'hr':
         return <View key={key} style={styles.rule} />;
       case 'p':

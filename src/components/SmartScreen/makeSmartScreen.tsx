@@ -12,11 +12,11 @@ import type { ScreenLayout } from '@core/settings/types';
 import { Intl } from '@translations';
 import { Timing } from '@theme';
 import { AlertController } from '../AlertController';
-import { EmptyStateView } from '../EmptyStateView/EmptyStateView';
 import { findAnalyticEventType, logAnalyticEvent } from './analytics';
 import { hoistStatics } from './hoistStatics';
 import { estimateCreateScreenState } from './estimateCreateScreenState';
 import { SmartScreenContext } from './SmartScreenContext';
+import { DetailLoadFailure } from './DetailLoadFailure';
 import { AutoplayVideoProvider } from '../AutoplayVideo/AutoplayVideoProvider';
 import type {
   SmartScreenProps,
@@ -255,12 +255,13 @@ export function makeSmartScreen<P extends SmartContentProps>(
           <AutoplayVideoProvider>
             <View style={styles.screen} testID={`screen/${this.props.route?.name ?? ''}`}>
               {this.state.detailFailed ? (
-                <EmptyStateView
-                  label="oops"
-                  sub_label="screen_could_not_be_loaded"
-                  action={{ label: 'try_again', transparent: true }}
-                  onPress={this.retryDetail}
-                  parentID="screen/detail_failure"
+                <DetailLoadFailure
+                  onRetry={this.retryDetail}
+                  onBack={
+                    this.props.navigation?.goBack
+                      ? () => this.props.navigation?.goBack?.()
+                      : undefined
+                  }
                 />
               ) : (
                 <Content {...contentProps} />

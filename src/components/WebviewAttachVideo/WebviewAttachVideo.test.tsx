@@ -46,4 +46,27 @@ describe('the auto-height embed', () => {
     expect(frame()).not.toBe(before);
     expect(frame().getAttribute('src')).toBe('https://video.test/embed/1');
   });
+
+  it.each([
+    ['plain http', 'http://video.test/embed/1'],
+    ['a script', 'javascript:alert(1)'],
+    ['the app’s own origin', `${location.origin}/tab/home`],
+  ])('shows its poster and a word for %s, never a spinner or a frame', (_what, uri) => {
+    render(
+      <WebviewAttachVideo
+        source={{ uri }}
+        containerWidth={320}
+        image="https://pictures.test/poster.png"
+        isLoading
+      />,
+    );
+    expect(screen.queryByTestId('embed_video_frame/frame')).toBeNull();
+    expect(screen.getByTestId('embed_video_frame/refused').textContent).toBe(
+      'This video cannot be played here.',
+    );
+    expect(box().querySelector('img')?.getAttribute('src')).toBe(
+      'https://pictures.test/poster.png',
+    );
+    expect(box().querySelector('[role="progressbar"]')).toBeNull();
+  });
 });

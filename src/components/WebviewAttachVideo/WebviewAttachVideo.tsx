@@ -1,8 +1,9 @@
 import { memo, useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, LayoutAnimation, StyleSheet, View } from 'react-native';
-import { EmbedFrame } from '@platform/embedFrame';
+import { ActivityIndicator, Image, LayoutAnimation, StyleSheet, Text, View } from 'react-native';
+import { EmbedFrame, isEmbeddableAddress } from '@platform/embedFrame';
 import { DEFAULT_IMAGE_RATIO } from '@core/kernel/constants/AppConstants';
 import { BgColor, deviceWindowWidth } from '@theme';
+import { Intl } from '@translations';
 import { SmartScreenContext } from '../SmartScreen/SmartScreenContext';
 
 export interface WebviewAttachVideoProps {
@@ -53,6 +54,18 @@ function WebviewAttachVideoView({
     setHeight(reported);
   };
 
+  // An address the frame will not load (anything but https) never loads: its picture and a
+  // word stand in its place, where a spinner would wait for ever.
+  if ('uri' in source && !isEmbeddableAddress(source.uri)) {
+    return (
+      <View style={[styles.box, { width, height }]} testID={testID}>
+        {image ? <Image source={{ uri: image }} style={{ width, height }} /> : null}
+        <View style={[styles.cover, styles.notice, { width, height }]} testID={`${testID}/refused`}>
+          <Text style={styles.noticeText}>{Intl.t('embed_not_playable')}</Text>
+        </View>
+      </View>
+    );
+  }
   const frame = 'uri' in source ? { src: source.uri } : { html: source.html };
   return (
     <View style={[styles.box, { width, height }]} testID={testID}>
@@ -83,4 +96,10 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'center', overflow: 'hidden', backgroundColor: BgColor.ground_white },
   cover: { position: 'absolute', top: 0, left: 0 },
   spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  notice: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  noticeText: { color: '#fff', textAlign: 'center', paddingHorizontal: 12 },
 });

@@ -27,7 +27,7 @@ const EMPTY_LIST: never[] = [];
 export function templateDispatch(action?: unknown): void {
   const { type, payload } =
     typeof action === 'object' && action !== null ? (action as Record<string, unknown>) : {};
-  const record = toSiteAction(type, payload);
+  const record = toSiteAction(type, payload, undefined, 'template');
   if (record) ScreenContext.dispatchAction(record);
 }
 

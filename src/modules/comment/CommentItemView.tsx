@@ -470,6 +470,7 @@ export class CommentItemView extends Component<CommentItemViewProps, CommentItem
                 style={styles.content}
                 tagStyles={tagStyles}
                 truncate={!full}
+                toggle={!full}
                 numberOfLines={full ? undefined : 3}
                 useNativeBrowser={useNativeBrowser}
                 testID={`${id}/text`}

@@ -11,5 +11,5 @@ export const musicRoutes: RouteMap = {
   'music/playing': { screen: SmartScreen, mode: 'modal', path: 'music/controller' },
   'music-playlist/songs': { screen: SmartScreen, params: ITEM_SCREEN_PARAMS },
   'music-album/songs': { screen: SmartScreen, params: ITEM_SCREEN_PARAMS },
-  'music/playingList': { screen: MusicPlayingListScreen, mode: 'modal' },
+  'music/playingList': { screen: MusicPlayingListScreen, mode: 'modal', comesBack: false },
 };

@@ -43,12 +43,15 @@ function sampleParams(routeName: string): Params {
   return params;
 }
 
-/** The routes of the stack in front, as a typed address opens it. */
-function frontStack(path: string): RouteState[] {
-  let routes = (stateFromAddress(path, config) as unknown as { routes: RouteState[] }).routes;
+function frontStackOf(state: { routes: RouteState[] }): RouteState[] {
+  let routes = state.routes;
   while (routes.at(-1)?.state) routes = routes.at(-1)!.state!.routes;
   return routes;
 }
+
+/** The routes of the stack in front, as a typed address opens it. */
+const frontStack = (path: string) =>
+  frontStackOf(stateFromAddress(path, config) as unknown as { routes: RouteState[] });
 
 /** The params a screen has after a reload of the address it wrote. */
 function afterReload(routeName: string, params: Params, signedIn = true): Params | undefined {
@@ -68,15 +71,14 @@ const comesBack = (routeName: string, params: Params) =>
   isDeepStrictEqual(afterReload(routeName, params) ?? {}, params);
 
 describe('a screen after a reload', () => {
-  it.each(Object.keys(AllRoutes))(
-    '%s has the params it declares, the same as before',
-    (routeName) => {
-      const params = sampleParams(routeName);
-      expect(afterReload(routeName, params) ?? {}).toEqual(params);
-      // The sign-in stack writes the same addresses.
-      expect(afterReload(routeName, params, false) ?? {}).toEqual(params);
-    },
-  );
+  const comingBack = Object.keys(AllRoutes).filter((name) => AllRoutes[name].comesBack !== false);
+
+  it.each(comingBack)('%s has the params it declares, the same as before', (routeName) => {
+    const params = sampleParams(routeName);
+    expect(afterReload(routeName, params) ?? {}).toEqual(params);
+    // The sign-in stack writes the same addresses.
+    expect(afterReload(routeName, params, false) ?? {}).toEqual(params);
+  });
 
   it.each([
     ['a callback', 'formEdit', { module_name: 'blog', onSuccess: () => undefined }],
@@ -85,6 +87,21 @@ describe('a screen after a reload', () => {
     ['an undeclared name', 'viewItemDetail', { module_name: 'blog', headerTitle: 'Blogs' }],
   ])('does not get %s back', (_what, routeName, params) => {
     expect(comesBack(routeName, params)).toBe(false);
+  });
+
+  it('gives way to the tab’s first screen, and says so, where the screen was drawn from its caller’s records', () => {
+    const path = pathFromState(
+      inMenuTab(
+        { name: 'tabInitial' },
+        { name: 'showImages', params: { images: ['a.png'] } },
+      ) as never,
+      config,
+    );
+    const lost: string[] = [];
+    const state = stateFromAddress(path, config, (name) => lost.push(name)) as never;
+    const stack = frontStackOf(state);
+    expect(stack.map((route) => route.name)).toEqual(['tabInitial']);
+    expect(lost).toEqual(['showImages']);
   });
 
   it('brings a form back with what asks for it', () => {

@@ -104,10 +104,12 @@ function mapParams(
     routeName: string,
     params: Record<string, unknown> | undefined,
   ) => Record<string, unknown>,
+  keep: (route: RouteLike) => boolean = () => true,
 ): StateLike {
-  return {
+  const routes = state.routes.filter(keep);
+  const next: StateLike = {
     ...state,
-    routes: state.routes.map((route) => {
+    routes: routes.map((route) => {
       const known = hasOwnEntry(AllRoutes, route.name);
       const next: RouteLike = { ...route };
       if (known) {
@@ -118,10 +120,14 @@ function mapParams(
         delete next.params;
       }
       if (route.state && Array.isArray(route.state.routes))
-        next.state = mapParams(route.state, change);
+        next.state = mapParams(route.state, change, keep);
       return next;
     }),
   };
+  if (routes.length !== state.routes.length && typeof state.index === 'number') {
+    next.index = routes.length - 1;
+  }
+  return next;
 }
 
 /**
@@ -134,8 +140,15 @@ export function keepAddressParams<S>(state: S): S {
 
 /**
  * The navigation state an address read back: each route takes only the params it declares,
- * in their kinds (an id as a number again), so a typed address hands a screen nothing else.
+ * in their kinds (an id as a number again), so a typed address hands a screen nothing else;
+ * a route that cannot come back is left out, and `onLost` hears of it.
  */
-export function readStateParams<S>(state: S): S {
-  return mapParams(state as unknown as StateLike, readAddressParams) as unknown as S;
+export function readStateParams<S>(state: S, onLost?: (routeName: string) => void): S {
+  // A screen drawn from what its caller held gives way to the screen under it (its tab's first).
+  const keep = (route: RouteLike) => {
+    if (AllRoutes[route.name]?.comesBack !== false) return true;
+    onLost?.(route.name);
+    return false;
+  };
+  return mapParams(state as unknown as StateLike, readAddressParams, keep) as unknown as S;
 }

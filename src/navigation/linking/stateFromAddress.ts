@@ -17,8 +17,9 @@ function isBareAddress(path: string): boolean {
 export function stateFromAddress(
   path: string,
   options?: Options,
+  onLost?: (routeName: string) => void,
 ): ReturnType<typeof getStateFromPath> {
   if (isBareAddress(path)) return undefined;
   const state = getStateFromPath(path, options);
-  return state ? readStateParams(state) : state;
+  return state ? readStateParams(state, onLost) : state;
 }

@@ -11,5 +11,5 @@ export function tabPressAction(
   handles: { navigation: unknown; route: unknown },
 ): ActionRecord | undefined {
   if (!tab.tabPressEvent) return undefined;
-  return toSiteAction(tab.tabPressEvent, undefined, handles);
+  return toSiteAction(tab.tabPressEvent, undefined, handles, 'tabPress');
 }

@@ -4,7 +4,8 @@ import type { EmbedFrameProps } from './types';
 export type { EmbedFrameProps } from './types';
 
 // The permissions an embed gets: its own scripts and origin for the player, full screen for
-// video; no forms, pop-ups, top navigation or downloads.
+// video; no forms, pop-ups, top navigation or downloads. The origin it keeps is its own: the
+// app's origin is never embedded, and answers every request with "frame-ancestors 'none'".
 export const EMBED_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
 
 // Markup shown in place of an address gets no origin of its own: with the app's origin it
@@ -23,10 +24,15 @@ const HEIGHT_SCRIPT =
   'if(typeof ResizeObserver==="function")new ResizeObserver(s).observe(document.documentElement);' +
   '})();</script>';
 
+/**
+ * Whether an embed may load the address: https only, and never a page of the app's own
+ * origin, which with its own origin kept would share the app's storage.
+ */
 export function isEmbeddableAddress(src: unknown): src is string {
   if (typeof src !== 'string') return false;
   try {
-    return new URL(src).protocol === 'https:';
+    const url = new URL(src);
+    return url.protocol === 'https:' && url.origin !== globalThis.location?.origin;
   } catch (_error) {
     return false;
   }

@@ -3,6 +3,7 @@ import type { MessageTable } from '../types';
 /** The built-in English texts of the core module. */
 export const coreMessages: MessageTable = Object.freeze({
   downloading_update: 'Downloading new update...',
+  screen_not_reopened: 'That screen is opened from another one, so it could not come back.',
   delete: 'Delete',
   ok: 'OK',
   cancel: 'Cancel',
@@ -214,6 +215,7 @@ export const coreMessages: MessageTable = Object.freeze({
   you_are_about_to_action_these_items: 'You are about to {action_name} these items. Are you sure?',
   enter_file_name: 'Enter file name',
   search_location: 'Search location',
+  type_a_place_or_an_address: 'Type a place or an address to find it.',
   restore_purchase: 'Restore Purchase',
   terms_of_service: 'Terms of Service',
   privacy_policy: 'Privacy Policy',

@@ -58,6 +58,21 @@ describe('the site-action rule', () => {
     expect(toSiteAction(type) !== undefined).toBe(allowed);
   });
 
+  it.each([
+    [undefined, '@user/changePassword', true],
+    [undefined, '@user/verifySMSToken', true],
+    ['menu', '@user/changePassword', false],
+    ['headerButton', '@user/getSMSToken', false],
+    ['template', '@user/changePassword', false],
+    ['tabPress', '@user/changePassword', false],
+    ['menu', '@blog/archived', true],
+    ['tabPress', '@menu/tabBarOnPress', true],
+    ['template', '@app/DELETE_ITEM', true],
+  ] as const)('from %s, %j may be named: %s', (entry, type, allowed) => {
+    expect(isSiteActionType(type, entry)).toBe(allowed);
+    expect(toSiteAction(type, undefined, undefined, entry) !== undefined).toBe(allowed);
+  });
+
   it.each([undefined, null, 5, {}, ['@app/DELETE_ITEM'], { type: '@app/DELETE_ITEM' }])(
     'refuses a type that is not text (%j)',
     (type) => {

@@ -62,6 +62,32 @@ const NOT_MODULE_KEYS = new Set([
 
 const MODULE_TYPE = /^@([A-Za-z][A-Za-z0-9_]*)\/\S/;
 
+/**
+ * The places of the site's settings and documents that start actions on the member's tap, and
+ * name fewer types than the answers of the site do: a menu entry, a header button, a template
+ * and a tab press.
+ */
+export type SiteActionEntry = 'menu' | 'headerButton' | 'template' | 'tabPress';
+
+/**
+ * The families each such place may not name. The account steps ("@user/changePassword", the
+ * SMS token steps) come only from the answers that lead to them (a password-request answer's
+ * `succeedAction`, an error answer's `action`) and from the verification screens; from a menu
+ * they would sign the member out onto the sign-in screen.
+ */
+const NARROWED_FAMILIES: Readonly<Record<SiteActionEntry, readonly string[]>> = Object.freeze({
+  menu: ['@user/'],
+  headerButton: ['@user/'],
+  template: ['@user/'],
+  tabPress: ['@user/'],
+});
+
+function isNarrowedOut(type: string, entry: SiteActionEntry | undefined): boolean {
+  if (entry === undefined) return false;
+  const families = Object.hasOwn(NARROWED_FAMILIES, entry) ? NARROWED_FAMILIES[entry] : [];
+  return families.some((family) => type.startsWith(family));
+}
+
 const MAX_TYPE_LENGTH = 200;
 
 let isModuleKey: (key: string) => boolean = () => false;
@@ -75,9 +101,13 @@ export function setSiteActionModules(check: (key: string) => boolean): void {
   isModuleKey = check;
 }
 
-/** Whether the site may name this action type (its payload aside). */
-export function isSiteActionType(type: unknown): type is string {
+/**
+ * Whether the site may name this action type (its payload aside); from `entry`, one of the
+ * places that name fewer, without the families that place may not name.
+ */
+export function isSiteActionType(type: unknown, entry?: SiteActionEntry): type is string {
   if (typeof type !== 'string' || type === '' || type.length > MAX_TYPE_LENGTH) return false;
+  if (isNarrowedOut(type, entry)) return false;
   if (CORE_NAMED_TYPES.has(type) || SITE_VERIFICATION_TYPES.has(type)) return true;
   if (APP_FAMILIES.some((family) => type.startsWith(family) && type.length > family.length)) {
     return !APP_LIFE_CYCLE_TYPES.has(type);
@@ -129,8 +159,13 @@ function isPlainJson(value: unknown, depth = 0, seen: Set<object> = new Set()): 
 }
 
 /** Why a site-named type may not be put, or nothing when it may. */
-function refusalOf(type: unknown, payload: unknown): string | undefined {
-  if (!isSiteActionType(type)) return 'type not allowed';
+function refusalOf(
+  type: unknown,
+  payload: unknown,
+  entry: SiteActionEntry | undefined,
+): string | undefined {
+  if (!isSiteActionType(type, entry))
+    return entry ? `type not allowed from a ${entry}` : 'type not allowed';
   if (payload !== undefined && !isPlainJson(payload)) return 'payload is not plain data';
   return undefined;
 }
@@ -143,15 +178,17 @@ function describeType(type: unknown): string {
  * The action record for a type the site names, or nothing when it may not be dispatched. Every
  * place that puts a type or payload read from the site goes through here. The type must be on
  * the allow-list (`isSiteActionType`), and what the site supplied as payload must be plain JSON; `appFields` are
- * what the app adds itself (callbacks, view handles) and are merged over it unchecked. A
- * refused type is dropped and recorded in the crash reports.
+ * what the app adds itself (callbacks, view handles) and are merged over it unchecked.
+ * `entry` names the place that narrows the list (a menu, a header button, a template, a tab
+ * press). A refused type is dropped and recorded in the crash reports.
  */
 export function toSiteAction(
   type: unknown,
   sitePayload?: unknown,
   appFields?: Record<string, unknown>,
+  entry?: SiteActionEntry,
 ): ActionRecord | undefined {
-  const refusal = refusalOf(type, sitePayload);
+  const refusal = refusalOf(type, sitePayload, entry);
   if (refusal) {
     try {
       getCrashReportService().log(`site action refused (${refusal}): ${describeType(type)}`);

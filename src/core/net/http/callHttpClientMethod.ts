@@ -35,6 +35,12 @@ async function toFormFile(file: UploadFile): Promise<{ value: Blob | any; name?:
   return { value: new Blob([await response.arrayBuffer()], { type }), name: record.name ?? 'file' };
 }
 
+/**
+ * The header naming a request the site may receive more than once (a post sent again after its
+ * answer was lost): the site answers a key it has seen with the answer it gave the first time.
+ */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
 function missingMethodError(): Error & { code: string } {
   return Object.assign(new Error('A request needs a method word'), { code: E_INVARIANT });
 }
@@ -60,9 +66,14 @@ export async function callHttpClientMethod(
     const body = answerBody(answer);
     return needsAnswer ? (acceptedEnvelope(body, Intl.t) as ServerEnvelope) : body;
   };
-  // Only the caller's need of an answer goes with a body request; its other settings are for
-  // uploads and reads, as before.
-  const needs = needsAnswer ? { needsAnswer: true } : undefined;
+  // Only the caller's need of an answer and its idempotency key go with a body request; its
+  // other settings are for uploads and reads, as before.
+  const key = settings.idempotencyKey;
+  const keyed = typeof key === 'string' && key !== '' ? { [IDEMPOTENCY_HEADER]: key } : undefined;
+  const needs =
+    needsAnswer || keyed
+      ? { ...(needsAnswer ? { needsAnswer: true } : {}), ...(keyed ? { headers: keyed } : {}) }
+      : undefined;
   switch (word) {
     case HttpMethod.Post:
       return judged(await httpClient.post(getApiUrl(endpoint, params), params, needs));

@@ -17,7 +17,7 @@ export {
 export { getApiVersionFromHeaders, setApiVersion, getApiVersion } from './apiVersions';
 export { getAuthTokenUrl } from './getAuthTokenUrl';
 export { isSameSite } from './siteAddress';
-export { callHttpClientMethod, requestOrFail } from './callHttpClientMethod';
+export { callHttpClientMethod, IDEMPOTENCY_HEADER, requestOrFail } from './callHttpClientMethod';
 export { createService } from './createService';
 export { createFormData } from './createFormData';
 export { getApiUrl } from './getApiUrl';

@@ -24,9 +24,7 @@ export async function withUploadStallGuard<T>(
 ): Promise<T> {
   const controller = new AbortController();
   const callerSignal = settings.signal as AbortSignal | undefined;
-  const abortWithCaller = () => controller.abort(callerSignal?.reason);
-  if (callerSignal?.aborted) controller.abort(callerSignal.reason);
-  else callerSignal?.addEventListener('abort', abortWithCaller);
+  const signal = eitherSignal(callerSignal, controller);
 
   let stalled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -48,7 +46,7 @@ export async function withUploadStallGuard<T>(
   try {
     const answer = await send({
       ...settings,
-      signal: controller.signal,
+      signal: signal.signal,
       onUploadProgress: watching(settings.onUploadProgress),
       onDownloadProgress: watching(settings.onDownloadProgress),
     });
@@ -60,6 +58,27 @@ export async function withUploadStallGuard<T>(
     throw error;
   } finally {
     if (timer !== undefined) clearTimeout(timer);
-    callerSignal?.removeEventListener('abort', abortWithCaller);
+    signal.release();
   }
+}
+
+/** A signal that aborts with the caller's or with the watch's, whichever comes first. */
+function eitherSignal(caller: AbortSignal | undefined, watch: AbortController) {
+  if (!caller) return { signal: watch.signal, release: () => undefined };
+  if (typeof AbortSignal.any === 'function') {
+    return { signal: AbortSignal.any([caller, watch.signal]), release: () => undefined };
+  }
+  const joined = new AbortController();
+  const fromCaller = () => joined.abort(caller.reason);
+  const fromWatch = () => joined.abort(watch.signal.reason);
+  if (caller.aborted) joined.abort(caller.reason);
+  caller.addEventListener('abort', fromCaller);
+  watch.signal.addEventListener('abort', fromWatch);
+  return {
+    signal: joined.signal,
+    release: () => {
+      caller.removeEventListener('abort', fromCaller);
+      watch.signal.removeEventListener('abort', fromWatch);
+    },
+  };
 }

@@ -1,7 +1,8 @@
+import { Intl } from '@translations';
 import { call, delay, put, select, take } from 'redux-saga/effects';
 import { ACTION_LOAD_SETTING } from '../../kernel/constants';
 import { ErrorHandler } from '../../kernel/errors';
-import { callHttpClientMethod } from '../http';
+import { acceptedEnvelope, callHttpClientMethod } from '../http';
 import type { ServerEnvelope } from '../http';
 import { invariant, invariantAnswer, invariantSetting } from '../../kernel/invariant';
 import { FrameworkActionType, isRefreshRequest } from '../../state/reducers';
@@ -128,6 +129,8 @@ export function* paginationActionWatcher(action: Action) {
     );
     invariantAnswer(answer, 'could not load data %s', apiUrl);
     const body = answer as ServerEnvelope;
+    // A page the site says it could not give ("failed") is a failed load, not an empty list.
+    if (body.status !== undefined) acceptedEnvelope(body, Intl.t);
 
     const data = body.data ?? [];
     let rows: unknown = data;

@@ -100,6 +100,11 @@ export interface RouteEntry {
    * else a caller hands over (a callback, a record it held) is gone after a reload.
    */
   params?: RouteParamSpec;
+  /**
+   * False for a screen drawn wholly from what its caller held (a list of photos, a record being
+   * edited): restored from an address it gives way to its tab's first screen, with a toast.
+   */
+  comesBack?: false;
 }
 
 /** A module's routes: an entry, or a bare screen that stands for `{ screen }`. */

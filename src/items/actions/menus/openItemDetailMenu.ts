@@ -77,6 +77,7 @@ export function* openItemDetailMenu(
         chosen.value,
         { label: chosen.label, ...item },
         { IS_DETAIL_VIEW: true },
+        'menu',
       );
       if (action) {
         dispatched = true;

@@ -78,7 +78,7 @@ export function* openItemMenu(item: ItemRecord, menu_name: string, nativeEventTa
   if (isActionType(chosen.value)) {
     // The entry's value comes from the site: only a type the site may name is put.
     const { data, callbacks } = splitViewCallbacks(item);
-    const action = toSiteAction(chosen.value, data, callbacks);
+    const action = toSiteAction(chosen.value, data, callbacks, 'menu');
     if (action) yield put(action);
   } else if (typeof chosen.value === 'string' && chosen.value !== '') {
     yield* runCustomAction(chosen.value, item);

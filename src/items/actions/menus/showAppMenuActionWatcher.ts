@@ -40,7 +40,12 @@ export function* showAppMenuActionWatcher(action: { payload?: AppMenuRequest }) 
     if (!chosen || typeof chosen.value !== 'string' || chosen.value === '') return;
     const params = isRecord(chosen.params) ? chosen.params : {};
     // The entry and its parameters come from the site: only a type the site may name is put.
-    const next = toSiteAction(chosen.value, { module_name, menu_name, ...params });
+    const next = toSiteAction(
+      chosen.value,
+      { module_name, menu_name, ...params },
+      undefined,
+      'menu',
+    );
     if (next) yield put(next);
   } catch (error) {
     ErrorHandler.handleError(error);

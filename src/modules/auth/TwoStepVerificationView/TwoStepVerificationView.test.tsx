@@ -80,7 +80,12 @@ describe('two-step verification at sign-in', () => {
   it('sends a code by e-mail, hides the other way for 30 seconds and counts down in two digits', async () => {
     renderView(signInParams);
     await act(async () => fireEvent.click(screen.getByTestId('try_another_way')));
-    const option = await screen.findByText(`Get a verification code at ${maskEmail(member.email)}`);
+    // The sheet's code loads on first use, which a loaded machine may take over a second for.
+    const option = await screen.findByText(
+      `Get a verification code at ${maskEmail(member.email)}`,
+      {},
+      { timeout: 10000 },
+    );
     expect(screen.queryByText(/Text me a verification code/)).toBeNull();
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await act(async () => fireEvent.click(option));

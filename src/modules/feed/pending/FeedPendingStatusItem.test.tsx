@@ -58,19 +58,36 @@ const control = (name: string) => screen.queryByTestId(`${card}/${name}`);
 
 describe('a pending post card', () => {
   it.each([
-    ['waiting', {}, { retry: false, remove: true, posting: false }],
+    ['waiting', {}, { retry: false, remove: true, posting: false, again: false }],
     [
       'being sent',
-      { isPosting: true, failed: false },
-      { retry: false, remove: false, posting: true },
+      { isPosting: true, failed: false, may_have_been_sent: false },
+      { retry: false, remove: false, posting: true, again: false },
     ],
-    ['failed', { failed: true }, { retry: true, remove: true, posting: false }],
+    ['failed', { failed: true }, { retry: true, remove: true, posting: false, again: false }],
+    [
+      'on its way when the app stopped',
+      { may_have_been_sent: true },
+      { retry: false, remove: true, posting: false, again: true },
+    ],
   ])('%s offers its controls', (_state, fields, shown) => {
     renderItem(post(fields));
     expect(!!control('retry')).toBe(shown.retry);
     expect(!!control('remove')).toBe(shown.remove);
     expect(!!control('posting')).toBe(shown.posting);
+    expect(!!control('send_again')).toBe(shown.again);
+    expect(!!screen.queryByText('This post may have been sent')).toBe(shown.again);
     expect(control('dim')).toBeTruthy();
+  });
+
+  it('a post that may have been sent goes again only when the member asks', () => {
+    const item = post({ may_have_been_sent: true });
+    const dispatched = renderItem(item);
+    expect(dispatched).toEqual([]);
+    fireEvent.click(control('send_again')!);
+    expect(dispatched).toEqual([
+      { type: '@feed/status/SUBMIT', payload: { values: item, isPendingStatus: true } },
+    ]);
   });
 
   it('retries by sending the post again and removes by its tracker', () => {

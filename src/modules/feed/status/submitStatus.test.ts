@@ -1,8 +1,10 @@
 import { UNACCEPTED_ANSWERS } from '../../../../demo-site/failingAnswers';
+import { postedFeedIds } from '../../../../demo-site/routes/feedPosting';
 import { resourceItems } from '../../../../demo-site/routes/items';
 import type { DemoSite } from '../../../../demo-site/server';
 import { fillNavigatorPort, fillUiPort } from '@core/kernel/ports';
 import { StorageKey } from '@core/kernel/storage';
+import { httpClient } from '@core/net/http';
 import { getSiteSettings } from '@core/net/loadSetting';
 import { createTestStore, startMemberSession, type TestStore } from '@core/net/loadSetting/testing';
 import { paginationActionWatcher } from '@core/net/pagination';
@@ -424,8 +426,35 @@ describe('posts made offline', () => {
     runWatchers();
     t.store.dispatch({ type: '@offline/INIT' });
     await until(() => pending().length === 1, 'the post is back');
-    expect(pending()[0]).toMatchObject({ tracker: 8, isPosting: false });
+    expect(pending()[0]).toMatchObject({ tracker: 8, isPosting: false, may_have_been_sent: true });
     expect(site.requests).toHaveLength(0);
+    // The site may hold it: it goes again only when the member sends it, with its key.
+    t.setConnected(true);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(posts()).toHaveLength(0);
+    t.store.dispatch(FeedActions.submitPendingStatus(pending()[0]));
+    await until(() => pending().length === 0, 'the post is sent');
+    expect(posts().map((p) => p.headers['idempotency-key'])).toEqual(['status-post-8']);
+  });
+
+  it('a post sent again after its answer was lost is made once', async () => {
+    const made = postedFeedIds(site.state).length;
+    const timeout = httpClient.defaults.timeout;
+    httpClient.defaults.timeout = 300;
+    try {
+      // The site makes the post, but its answer never comes.
+      site.behave('feed', { kind: 'hold' }, { method: 'POST', times: 1 });
+      const lost = await submit(status({ user_status: 'just once' }), { submission_id: 'c-1' });
+      expect(lost.onFailure).toHaveBeenCalled();
+      httpClient.defaults.timeout = timeout;
+      const again = await submit(status({ user_status: 'just once' }), { submission_id: 'c-1' });
+      expect(again.onSuccess).toHaveBeenCalled();
+      expect(postedFeedIds(site.state).length).toBe(made + 1);
+      const keys = posts().map((p) => p.headers['idempotency-key']);
+      expect(keys).toEqual(['status-post-c-1', 'status-post-c-1']);
+    } finally {
+      httpClient.defaults.timeout = timeout;
+    }
   });
 
   it('go out once each when the connection change comes twice', async () => {
