@@ -312,4 +312,14 @@ describe("a page's info and buttons", () => {
     // The comment count shows under its round button, 0 included.
     expect(page('comment')?.nextElementSibling?.textContent).toBe('0');
   });
+
+  it('draws the markup of a description that the site sends in place of the text', () => {
+    mount({
+      screen: { module_name: 'video' },
+      key: 'video:video_type=upload',
+      stored: [3],
+      opened: { text: undefined, description: '<p>Filmed by <b>our members</b>.</p>' },
+    });
+    expect(page('description')?.textContent).toBe('Filmed by our members.');
+  });
 });

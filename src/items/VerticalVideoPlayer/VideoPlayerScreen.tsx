@@ -99,8 +99,6 @@ export function estimateLines(value: string, width: number, fontSize: number): n
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const escapeHtml = (value: string) =>
-  value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/\n/g, '<br/>');
 // Paragraphs and line breaks stay as lines, so that the lines shown can be told.
 const stripTags = (html: string) =>
   html
@@ -288,8 +286,9 @@ function VideoPlayerScreenInner(
     dispatch(ItemAction.showDetailMenu(item));
   };
 
-  // The description shows as the site's HTML, links included; its plain lines are measured.
-  const descriptionHtml = text(item.text) || escapeHtml(text(item.description));
+  // The description shows as the site's HTML (either field may hold markup), links included;
+  // its plain lines are measured.
+  const descriptionHtml = text(item.text) || text(item.description);
   const description = stripTags(descriptionHtml);
   // The toggle shows only for a text longer than the collapsed lines hold, roughly.
   const textWidth = width - 60;

@@ -19,9 +19,13 @@ function drawFrame(url: string): Promise<VideoThumbnail> {
       if (done) return;
       done = true;
       clearTimeout(timer);
-      video.removeAttribute('src');
-      video.load?.();
-      outcome();
+      // The frame is read before the element lets its video go.
+      try {
+        outcome();
+      } finally {
+        video.removeAttribute('src');
+        video.load?.();
+      }
     };
     const timer = setTimeout(
       () => finish(() => reject(fail('The video gave no frame in time.'))),
@@ -34,7 +38,7 @@ function drawFrame(url: string): Promise<VideoThumbnail> {
     video.addEventListener('loadedmetadata', () => {
       video.currentTime = Math.min(FRAME_AT_SECONDS, (video.duration || 0) / 2);
     });
-    video.addEventListener('seeked', () =>
+    const take = () =>
       finish(() => {
         const canvas = document.createElement('canvas');
         canvas.width = video.videoWidth;
@@ -55,8 +59,8 @@ function drawFrame(url: string): Promise<VideoThumbnail> {
           // A video of another origin that does not allow reading its pixels.
           reject(fail('The video does not allow a thumbnail.'));
         }
-      }),
-    );
+      });
+    video.addEventListener('seeked', take);
     video.src = url;
   });
 }

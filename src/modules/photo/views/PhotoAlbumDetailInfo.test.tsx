@@ -42,9 +42,9 @@ describe("an album's header", () => {
     expect(screen.getByText('Hide')).toBeTruthy();
   });
 
-  it('takes the whole width of the row it stands in', () => {
-    render(<PhotoAlbumDetailInfo item={album('short') as never} />);
+  it("takes the screen's width, not its text's, in the grid's row", () => {
+    render(<PhotoAlbumDetailInfo item={album('x'.repeat(400)) as never} />);
     const header = screen.getByTestId(/album_info/);
-    expect(getComputedStyle(header).width).toBe('100%');
+    expect(getComputedStyle(header).width).toBe('390px');
   });
 });

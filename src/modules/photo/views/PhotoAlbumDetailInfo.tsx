@@ -1,5 +1,12 @@
 import { memo, useEffect, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { calculateQueryInfo } from '@components/ComposerInput';
 import { SimpleHtml } from '@components/SimpleHtml';
 import { StatisticText } from '@components/StatisticText';
@@ -30,11 +37,10 @@ export interface PhotoAlbumDetailInfoProps {
   dispatch?: (action: { type: string; payload?: unknown }) => unknown;
 }
 
-const COVER_HEIGHT = (deviceWindowWidth * 3) / 4;
 const COLLAPSED_LINES = 4;
 const hasText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
-// The description's column: the window less the information block's padding on each side.
-const DESCRIPTION_WIDTH = deviceWindowWidth - paddingBase * 4;
+// The information block's padding on each side of the description.
+const DESCRIPTION_INSET = paddingBase * 4;
 
 /**
  * The head of an album's photo list: the cover with the name, owner and counts over it, the
@@ -51,6 +57,9 @@ export const PhotoAlbumDetailInfo = memo(function PhotoAlbumDetailInfo({
   const [lines, setLines] = useState(COLLAPSED_LINES);
   const [hasMore, setHasMore] = useState(false);
   const [contentHeight, setContentHeight] = useState(0);
+  // The header stands in the grid's wrapping row, whose cells take the width of what they hold:
+  // it is given the screen's width, so that its texts wrap inside it.
+  const screenWidth = useWindowDimensions().width || deviceWindowWidth;
   const description = typeof item?.description === 'string' ? item.description : '';
   // The text is measured before it is drawn (the web lays text out without reporting its
   // lines): longer than the limit, it stays cut with "See more"; within it, it shows whole.
@@ -59,7 +68,7 @@ export const PhotoAlbumDetailInfo = memo(function PhotoAlbumDetailInfo({
     setHasMore(false);
     setLines(COLLAPSED_LINES);
     if (!description) return undefined;
-    calculateQueryInfo(description, DESCRIPTION_WIDTH, styles.description, false)
+    calculateQueryInfo(description, screenWidth - DESCRIPTION_INSET, styles.description, false)
       .then(({ lineCount }) => {
         if (!live) return;
         requestAnimationFrame(() => {
@@ -72,19 +81,18 @@ export const PhotoAlbumDetailInfo = memo(function PhotoAlbumDetailInfo({
     return () => {
       live = false;
     };
-  }, [description]);
+  }, [description, screenWidth]);
   if (!item) return null;
   const parentID = createScreenStateAccessibleID(screenState as never);
   const cover = getItemImage(item, 1024);
   const canUpload = !!item.can_upload;
   const showInfo = canUpload || hasText(item.text) || hasText(item.description);
   return (
-    // The header stands in the grid's wrapping row: it takes the row's whole width.
-    <View style={styles.root} testID={concatenateIDs('album_info', parentID)}>
+    <View style={{ width: screenWidth }} testID={concatenateIDs('album_info', parentID)}>
       <ImageBackground
         source={cover ? { uri: cover } : undefined}
         resizeMode="cover"
-        style={[styles.cover, { minHeight: Math.max(COVER_HEIGHT, contentHeight) }]}
+        style={[styles.cover, { minHeight: Math.max((screenWidth * 3) / 4, contentHeight) }]}
       >
         <View
           style={styles.veil}
@@ -161,7 +169,6 @@ export const PhotoAlbumDetailInfo = memo(function PhotoAlbumDetailInfo({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  root: { width: '100%' },
   cover: { width: '100%', backgroundColor: BgColor.image },
   veil: {
     position: 'absolute',
