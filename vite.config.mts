@@ -13,6 +13,7 @@ import { FIRST_SCREEN_CHUNKS, preloadFirstScreenChunks } from './vite.firstScree
 import { namedImportPatches } from './vite.namedImports.mts';
 import { quietStartPatches } from './vite.quietStart.mts';
 import { noTestCodeInBundle } from './vite.testCode.mts';
+import { appShellServiceWorker } from './vite.serviceWorker.mts';
 import { FIRST_SCREEN_ICON_FACE } from './src/theme/firstScreenFaces.mts';
 
 /**
@@ -46,6 +47,7 @@ export default defineConfig(({ mode }) => ({
     askForIconFont(),
     compileHintFirst(),
     noTestCodeInBundle(),
+    appShellServiceWorker(),
   ],
   resolve: {
     alias: [...aliases],

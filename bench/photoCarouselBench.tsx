@@ -6,7 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { Image, ScrollView, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
-import { PhotoCarouselView } from '../src/items/PhotoViewer/PhotoCarouselView';
+import { PhotoSpotLightCarouselView } from '../src/items/PhotoViewer/PhotoSpotLightCarouselView';
 import { GestureRoot } from '../src/platform/gestures';
 
 const WIDTH = 390;
@@ -40,7 +40,7 @@ function Carousel() {
   return (
     <GestureRoot style={{ width: WIDTH, height: HEIGHT }}>
       <Provider store={store}>
-        <PhotoCarouselView
+        <PhotoSpotLightCarouselView
           photos={ids}
           current_page={0}
           width={WIDTH}

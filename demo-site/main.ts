@@ -2,11 +2,13 @@ import path from 'node:path';
 import { authBag, demoMember, smsMember, twoStepMember } from './routes/auth';
 import { startDemoSite } from './server';
 
-// Starts the demo site on its fixed port, serving the built web app from dist/.
+// Starts the demo site on the address `./run start` built the app for (127.0.0.1:8470 unless
+// told otherwise), serving the built web app from dist/.
 const port = Number(process.env.DEMO_PORT ?? 8470);
+const host = process.env.DEMO_HOST || undefined;
 const staticDir = path.resolve(process.env.DEMO_STATIC ?? 'dist');
 
-startDemoSite({ port, staticDir })
+startDemoSite({ port, host, staticDir })
   .then((site) => {
     const member = demoMember();
     const bag = authBag(site.state);

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { appendField } from './fields';
+import { refuseUnreadableFields } from './fieldCheck';
 import { parseMultipart } from './multipart';
 import { PAGES_PORT_OFFSET } from './origins';
 import { registerRoutes } from './routes';
@@ -43,6 +44,8 @@ interface BehaviourEntry {
 export interface DemoSiteOptions {
   /** Port to listen on; 0 (the default) picks a free one. */
   port?: number;
+  /** Address to listen on and to name in the site's links; 127.0.0.1 by default. */
+  host?: string;
   /** Folder of the built web app, served from the site's own origin. */
   staticDir?: string;
   /** Versions announced in "accept-api-version"; default "v1.8,v1.7". */
@@ -124,11 +127,11 @@ export const APP_ORIGIN_HEADERS: Readonly<Record<string, string>> = Object.freez
   'X-Frame-Options': 'DENY',
 });
 
-function listen(server: http.Server, port: number): Promise<void> {
+function listen(server: http.Server, port: number, host: string): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     const fail = (error: Error) => reject(error);
     server.once('error', fail);
-    server.listen(port, HOST, () => {
+    server.listen(port, host, () => {
       server.off('error', fail);
       resolve();
     });
@@ -145,12 +148,17 @@ function closeServer(server: http.Server): Promise<void> {
  * Listens on `port` and on the port 8 above it. For port 0, a free pair is looked for; a given
  * port whose partner is taken fails the start, naming both.
  */
-async function listenPair(app: http.Server, pages: http.Server, port: number): Promise<void> {
+async function listenPair(
+  app: http.Server,
+  pages: http.Server,
+  port: number,
+  host: string,
+): Promise<void> {
   for (let attempt = 0; ; attempt += 1) {
-    await listen(app, port);
+    await listen(app, port, host);
     const chosen = (app.address() as AddressInfo).port;
     try {
-      await listen(pages, chosen + PAGES_PORT_OFFSET);
+      await listen(pages, chosen + PAGES_PORT_OFFSET, host);
       return;
     } catch (error) {
       await closeServer(app);
@@ -460,8 +468,12 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       );
       return;
     }
+    const refused = refuseUnreadableFields(record);
+    if (refused) return send(res, req, refused, isApi);
     try {
-      send(res, req, await found.handler(record, state), isApi);
+      const answer = await found.handler(record, state);
+      if (behaviour?.kind === 'hold') return; // the socket stays open until the site closes
+      send(res, req, answer, isApi);
     } catch (e) {
       send(res, req, { status: 500, body: { error: 'server_error', message: String(e) } }, isApi);
     }
@@ -483,10 +495,11 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       s.on('close', () => openSockets.delete(s));
     });
   }
-  await listenPair(server, pagesServer, options.port ?? 0);
+  const host = options.host ?? HOST;
+  await listenPair(server, pagesServer, options.port ?? 0, host);
   const port = (server.address() as AddressInfo).port;
-  const url = `http://${HOST}:${port}`;
-  const pagesUrl = `http://${HOST}:${(pagesServer.address() as AddressInfo).port}`;
+  const url = `http://${host}:${port}`;
+  const pagesUrl = `http://${host}:${(pagesServer.address() as AddressInfo).port}`;
   state.origin = url;
 
   return {

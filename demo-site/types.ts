@@ -59,14 +59,17 @@ export type DemoHandler = (
 
 /**
  * A failure the test asks for on one route: an error envelope in a 200 answer, a 401 with the
- * "error" header, a 500, a delay before the normal answer, or no answer at all.
+ * "error" header, a 500, a delay before the normal answer, no answer at all, or the route's work
+ * without its answer.
  */
 export type DemoBehaviour =
   | { kind: 'envelope'; type?: string; message?: string; action?: string; error_data?: unknown }
   | { kind: 'status'; status: number; body?: unknown; headers?: Record<string, string> }
   | { kind: 'unauthorized'; error?: string }
   | { kind: 'delay'; ms: number }
-  | { kind: 'hang' };
+  | { kind: 'hang' }
+  /** The route does its work, but its answer never leaves (as when the app stops meanwhile). */
+  | { kind: 'hold' };
 
 /** Mutable state shared by all routes of one running site (issued tokens, posted items, …). */
 export interface DemoSiteState {

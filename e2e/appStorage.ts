@@ -51,3 +51,12 @@ export function storeItem(page: Page, key: string, value: string): Promise<void>
     [DATABASE, key, value] as const,
   );
 }
+
+/**
+ * The texts of the offline snapshot once its index is written (the snapshot is written in
+ * entries a few seconds after the changes stop, the index naming them last), joined; '' before.
+ */
+export async function storedSnapshotText(page: Page): Promise<string> {
+  const texts = await storedValues(page, 'OFFLINE_DATA');
+  return texts['OFFLINE_DATA/index'] ? Object.values(texts).join('\n') : '';
+}

@@ -203,3 +203,132 @@ test('"hello" is posted and ends the list with the input emptied; a reply starts
     await page.close();
   }
 });
+
+const FIRST = 'comments/list/comment/1';
+
+test('a liked comment keeps its like after a reload, and the post it is on does not take it', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await openBlogComments(page);
+    const button = page.locator(testId(`${FIRST}/reaction_button`));
+    await button.waitFor({ timeout: 15000 });
+    env.site.clearRequests();
+    // The comment screen slides in and takes presses once it has come to rest.
+    await expect
+      .poll(
+        async () => {
+          if (env.site.requestsTo('like', 'POST').length === 0) await button.click();
+          return env.site.requestsTo('like', 'POST').length;
+        },
+        { timeout: 15000, interval: 500 },
+      )
+      .toBe(1);
+    const [sent] = env.site.requestsTo('like', 'POST');
+    const body = sent.body as { item_id?: unknown };
+    expect(body).toMatchObject({ item_type: 'comment', parent_id: null });
+    expect(body.item_id).not.toBe(199);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'comment-liked.png') });
+
+    await page.reload();
+    await page.locator(testId(`${FIRST}/reaction_button`)).waitFor({ timeout: 30000 });
+    await expect
+      .poll(() => page.locator(testId(`${FIRST}/like_count`)).textContent(), { timeout: 15000 })
+      .toMatch(/\d/);
+    const comments = env.site.requestsTo('comment', 'GET');
+    expect(comments.length).toBeGreaterThan(0);
+    // The site kept the like on the comment and none on the blog.
+    const blog = await fetch(
+      `${env.site.url}/index.php/restful_api/mobile/like?item_type=blog&item_id=199`,
+      {
+        headers: { Authorization: sent.headers.authorization ?? '' },
+      },
+    ).then((answer) => answer.json() as Promise<{ data: Array<{ is_owner?: boolean }> }>);
+    expect(blog.data.filter((row) => row.is_owner)).toEqual([]);
+    const liked = await fetch(
+      `${env.site.url}/index.php/restful_api/mobile/like?item_type=comment&item_id=${String(body.item_id)}`,
+      { headers: { Authorization: sent.headers.authorization ?? '' } },
+    ).then((answer) => answer.json() as Promise<{ data: Array<{ is_owner?: boolean }> }>);
+    expect(liked.data.filter((row) => row.is_owner)).toHaveLength(1);
+
+    // Back on the blog, its own like is as it was.
+    await page.goBack();
+    await page.locator(testId('blog/detail/like_bar')).waitFor({ timeout: 30000 });
+  } finally {
+    await page.close();
+  }
+});
+
+test('text typed after a mention pick goes after the name', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await openBlogComments(page);
+    const input = page.locator(INPUT);
+    await input.click();
+    await input.pressSequentially('Hi @');
+    const first = page.locator('[data-testid^="suggestion/"]').first();
+    await first.waitFor({ timeout: 15000 });
+    await first.click();
+    await expect.poll(() => input.inputValue(), { timeout: 10000 }).toMatch(/^Hi \S+ \S+$/);
+    const named = await input.inputValue();
+    // No press on the input: the pick gave it back the focus.
+    await page.keyboard.type('!');
+    await expect.poll(() => input.inputValue(), { timeout: 10000 }).toBe(`${named}!`);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'comment-mention-typed.png') });
+  } finally {
+    await page.close();
+  }
+});
+
+test('a comment picture wider than the text column is held to the column', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await openBlogComments(page);
+    // Grace Lee's comment carries a panorama, four times as wide as high.
+    const photo = page.locator('[data-testid$="/photo"]').first();
+    await photo.waitFor({ timeout: 30000 });
+    await photo.scrollIntoViewIfNeeded();
+    const row = (await photo.getAttribute('data-testid'))!.replace(/\/photo$/, '');
+    const text = page.locator(testId(`${row}/text`));
+    await expect
+      .poll(async () => (await photo.boundingBox())?.width ?? 0, { timeout: 15000 })
+      .toBeGreaterThan(0);
+    const [picture, column] = [(await photo.boundingBox())!, (await text.boundingBox())!];
+    expect(picture.x + picture.width).toBeLessThanOrEqual(column.x + column.width + 0.5);
+  } finally {
+    await page.close();
+  }
+});
+
+test("a feed card's long comment opens in place with its see more, without opening the entry", async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await signIn(page, env.site);
+    const more = page.locator('[data-testid$="/related_comments/comment/2/text/see_more"]').first();
+    // The entry with the long comment is a few cards down the home feed.
+    await expect
+      .poll(
+        async () => {
+          if ((await more.count()) > 0) return true;
+          await page.mouse.move(200, 400);
+          await page.mouse.wheel(0, 400);
+          return false;
+        },
+        { timeout: 30000, interval: 300 },
+      )
+      .toBe(true);
+    await more.scrollIntoViewIfNeeded();
+    const text = page.locator(
+      testId((await more.getAttribute('data-testid'))!.replace(/\/see_more$/, '')),
+    );
+    const cut = (await text.boundingBox())!.height;
+    const address = page.url();
+    await more.click();
+    await expect
+      .poll(async () => (await text.boundingBox())?.height ?? 0, { timeout: 10000 })
+      .toBeGreaterThan(cut);
+    expect(page.url()).toBe(address);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'feed-comment-see-more.png') });
+  } finally {
+    await page.close();
+  }
+});

@@ -33,3 +33,30 @@ test('the Requests tab confirms a friend request: the site is asked and the row 
     await page.close();
   }
 });
+
+test('pressing the Requests tab again while it shows its list loads the list afresh', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await signIn(page, env.site);
+    await page.click(testId('tab/requests'));
+    await page.locator('[data-testid$="/confirm"]').first().waitFor({ timeout: 20000 });
+    // The first press cleared the count of new requests: a reload now comes from the press
+    // reaching the screen in front, not from the count.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    env.site.clearRequests();
+    await expect
+      .poll(
+        async () => {
+          if (env.site.requestsTo('friend/request', 'GET').length === 0)
+            await page.click(testId('tab/requests'));
+          return env.site.requestsTo('friend/request', 'GET').length;
+        },
+        { timeout: 15000, interval: 1500 },
+      )
+      .toBeGreaterThan(0);
+    await page.reload();
+    await page.locator('[data-testid$="/confirm"]').first().waitFor({ timeout: 30000 });
+  } finally {
+    await page.close();
+  }
+});

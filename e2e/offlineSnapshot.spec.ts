@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
-import { storedValues } from './appStorage';
+import { storedSnapshotText, storedValues } from './appStorage';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
 
 const env = startBuildSiteForFile();
@@ -21,14 +21,7 @@ test('a start without a connection shows the rows the stored snapshot holds', as
     // The snapshot is written in entries, named by an index written after them, a few
     // seconds after the changes stop.
     await expect
-      .poll(
-        async () => {
-          const texts = await storedValues(page, 'OFFLINE_DATA');
-          const index = texts['OFFLINE_DATA/index'];
-          return index ? Object.values(texts).join('\n') : '';
-        },
-        { timeout: 20000 },
-      )
+      .poll(() => storedSnapshotText(page), { timeout: 20000 })
       .toContain(JSON.stringify(titles[0]));
     const stored = await storedValues(page, 'OFFLINE_DATA');
     const index = JSON.parse(stored['OFFLINE_DATA/index']) as { slices: Record<string, unknown> };

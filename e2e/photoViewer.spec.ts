@@ -39,6 +39,46 @@ test('a photo of the listing opens the viewer; a swipe shows the next photo with
   }
 });
 
+test('a sideways touch swipe pages the carousel while the photo is at rest', async () => {
+  const page = await env.browser.newPage({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    await signIn(page, env.site);
+    await page.goto(`${env.site.url}/photo`);
+    await page.locator(testId('photo/398')).waitFor({ timeout: 30000 });
+    await page.waitForTimeout(1200);
+    await page.locator(testId('photo/398')).tap();
+    await page.locator(testId('photo/398/detail/title'), { hasText: 'Photo 3' }).waitFor();
+    await page.locator(`${testId('photo_carousel/photo/398')} img`).waitFor();
+
+    // A finger drawn sideways over the picture, as the phone's browser reports it.
+    const cdp = await page.context().newCDPSession(page);
+    const drag = async (fromX: number, toX: number) => {
+      const y = 420;
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x: fromX, y }],
+      });
+      for (let step = 1; step <= 12; step += 1) {
+        const x = fromX + ((toX - fromX) * step) / 12;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await drag(320, 56);
+    await page.locator(testId('photo/397/detail/title'), { hasText: 'Photo 4' }).waitFor();
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'photo-carousel-touch.png') });
+    await drag(70, 334);
+    await page.locator(testId('photo/398/detail/title'), { hasText: 'Photo 3' }).waitFor();
+  } finally {
+    await page.close();
+  }
+});
+
 test("another member's adult photo is withheld from a member under the age limit, in its own page only", async () => {
   const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
   try {

@@ -64,27 +64,32 @@ test('a member with two-step verification signs in with the authenticator code',
   }
 });
 
-test('a sheet whose code fails to arrive says so each time it is asked for, and the screen stays', async () => {
+test('a sheet whose code fails to arrive offers to try again, and opens once its code arrives', async () => {
   const member = twoStepMember();
   const page = await env.browser.newPage();
   try {
     // The sheet's code fails to arrive as on a dropped connection.
-    await page.route(/\/assets\/BottomSheetController-[^/]*\.js$/, (route) =>
-      route.abort('internetdisconnected'),
-    );
+    const sheetCode = /\/assets\/BottomSheetController-[^/]*\.js(\?.*)?$/;
+    await page.route(sheetCode, (route) => route.abort('internetdisconnected'));
     await submitPassword(page, member.email, member.password);
     await page.waitForSelector(testId('two_step_verification'), { timeout: 30000 });
 
-    // Asked again, the load is tried again and fails again, never silently or for ever. (The
-    // browser keeps a failed module for the page's life; the message asks to reopen the app.)
-    for (let press = 0; press < 2; press += 1) {
-      await page.click(testId('try_another_way'));
-      await page.waitForSelector(testId('alert/ok'), { timeout: 30000 });
-      expect(await page.textContent(testId('alert/message'))).toMatch(/network problem/i);
-      expect(await page.$(testId('bottom_sheet/popup'))).toBeNull();
-      await page.click(testId('alert/ok'));
-    }
+    // The built-in alert says so and offers to try again; trying again asks the network
+    // again, never silently or for ever; giving up leaves the screen as it was.
+    await page.click(testId('try_another_way'));
+    await page.waitForSelector(testId('alert/try_again'), { timeout: 30000 });
+    expect(await page.textContent(testId('alert/message'))).toMatch(/could not be opened/i);
+    await page.click(testId('alert/try_again'));
+    await page.waitForSelector(testId('alert/try_again'), { timeout: 30000 });
+    expect(await page.$(testId('bottom_sheet/popup'))).toBeNull();
+    await page.click(testId('alert/cancel'));
+    await page.waitForSelector(testId('alert'), { state: 'detached', timeout: 15000 });
     await page.waitForSelector(testId('two_step_verification'), { timeout: 30000 });
+
+    // The connection is back: the next press loads the sheet again, and it opens.
+    await page.unroute(sheetCode);
+    await page.click(testId('try_another_way'));
+    await page.waitForSelector(testId('bottom_sheet/popup'), { timeout: 30000 });
   } finally {
     await page.close();
   }

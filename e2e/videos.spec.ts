@@ -116,3 +116,24 @@ test('"Never autoplay" chosen on the media settings screen is kept across a relo
     await page.close();
   }
 });
+
+test("an uploaded video's detail shows its player above the details", async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await signIn(page, env.site);
+    await page.goto(
+      `${env.site.url}/tab/home/viewItemDetail?module_name=video&resource_name=video&id=900`,
+    );
+    const block = page.locator(`${testId('item_video')} >> visible=true`);
+    await block.waitFor({ timeout: 30000 });
+    await block.locator(testId('inline_video_press')).waitFor();
+    const box = await block.boundingBox();
+    expect(box?.width).toBeGreaterThan(300);
+    expect(box?.height).toBeGreaterThan(100);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'video-detail.png') });
+    await page.reload();
+    await page.locator(`${testId('item_video')} >> visible=true`).waitFor({ timeout: 30000 });
+  } finally {
+    await page.close();
+  }
+});

@@ -203,6 +203,8 @@ describe('menus and custom actions fit the items', () => {
   it('every custom action builds its request from an item', async () => {
     const { rows: users } = await firstPage('user', 'user');
     for (const [name, config] of Object.entries(actions)) {
+      // An action that opens a screen sends no request of its own.
+      if ((config as { routeName?: unknown }).routeName) continue;
       const data = exportObjectData({ ...users[1], resource_name: 'user' }, config.data);
       expect(data, name).toBeDefined();
     }

@@ -91,6 +91,8 @@ function present(state: DemoSiteState, comment: Item, viewer: number | undefined
   const own = viewer !== undefined && (comment.user as Item | undefined)?.id === viewer;
   const shown: Item = {
     ...comment,
+    // A comment is liked as a comment, not as the item it is on.
+    like_type_id: 'comment',
     can_edit: own,
     can_delete: own,
     can_hide: own,
@@ -177,7 +179,8 @@ function listComments(req: DemoRequest, state: DemoSiteState): DemoResponse {
   );
 }
 
-function findComment(state: DemoSiteState, id: number): Item | undefined {
+/** A comment or reply as the site keeps it, so that a like of it lasts. */
+export function findComment(state: DemoSiteState, id: number): Item | undefined {
   return bag(state).comments.find((c) => c.id === id);
 }
 

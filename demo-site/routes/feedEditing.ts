@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope';
 import type { DemoRequest, DemoResponse, DemoSiteState, RouteTable } from '../types';
 import { isRefusal, requireToken } from './auth';
 import { resourceItems } from './items';
+import { postedBackgroundPicture } from './statusBackgrounds';
 
 // Editing a status post of the member's own, and the list of the members tagged in a post.
 // An edit changes the entry of this running site, so the reloaded entry shows it.
@@ -181,6 +182,7 @@ function applyEdit(state: DemoSiteState, entry: Item, body: unknown): void {
       delete entry.status_background;
     } else {
       entry.status_background_id = Number(background);
+      entry.status_background = postedBackgroundPicture(state, Number(background));
     }
   }
   if (field(body, 'post_type') === 'link') {

@@ -2,6 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoMemberGrant, fetchDemoToken } from '../../src/core/net/loadSetting/testingTokens';
 import { startDemoSite, type DemoSite } from '../server';
+import { issueToken } from './auth';
+import { postedFeedIds } from './feedPosting';
 
 let site: DemoSite;
 let member = '';
@@ -133,5 +135,90 @@ describe('posting a status', () => {
     expect((await upload('file/upload-video', 'video', 'v', PNG, 'image/png')).status).toBe(
       'failed',
     );
+  });
+});
+
+describe('a post of the member’s own', () => {
+  it('goes with the delete the app sends, from the feed and its detail, and only once', async () => {
+    const made = await post({ user_status: 'Soon gone' });
+    const id = made.data.id;
+    const answer = await api(`feed/${id}?id=${id}`, { method: 'DELETE' });
+    expect(answer).toMatchObject({ status: 'success', data: { id } });
+    expect((await api('feed')).data.map((entry: { id: number }) => entry.id)).not.toContain(id);
+    expect((await api(`feed/${id}`)).status).toBe('failed');
+    expect((await api(`feed/${id}?id=${id}`, { method: 'DELETE' })).status).toBe('failed');
+  });
+
+  it('is the only kind deleted: an entry of another member stays', async () => {
+    const { data } = await api('feed');
+    const other = data.find((entry: { can_delete?: boolean }) => entry.can_delete !== true);
+    const answer = await api(`feed/${other.id}?id=${other.id}`, { method: 'DELETE' });
+    expect(answer.status).toBe('failed');
+    expect((await api(`feed/${other.id}`)).data.id).toBe(other.id);
+  });
+
+  it('keeps the picture of the background it was posted and edited on', async () => {
+    const backgrounds = await api('qstatusbg-collection');
+    const pictureOf = (id: number) =>
+      backgrounds.data
+        .flatMap(
+          (c: { backgrounds: Array<{ id: number; image: Record<string, string> }> }) =>
+            c.backgrounds,
+        )
+        .find((b: { id: number }) => b.id === id).image['1024'];
+    const made = await post({ user_status: 'On red', status_background_id: 101 });
+    expect(made.data.status_background).toBe(pictureOf(101));
+    expect((await api(`feed/${made.data.id}`)).data.status_background).toBe(pictureOf(101));
+    const edited = await api(`feed/${made.data.id}?module=status`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        id: made.data.id,
+        post_type: 'status',
+        user_status: 'On blue',
+        status_background_id: 204,
+      }),
+    });
+    expect(edited.status).toBe('success');
+    expect((await api(`feed/${made.data.id}`)).data.status_background).toBe(pictureOf(204));
+  });
+});
+
+describe('a post sent again with its idempotency key', () => {
+  const keyed = (key: string, body: Record<string, unknown>, token = member) =>
+    fetch(`${site.url}/index.php/restful_api/mobile/feed`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${token}`,
+        'Content-Type': 'application/json',
+        'Idempotency-Key': key,
+      },
+      body: JSON.stringify(body),
+    }).then(async (answer) => ({ status: answer.status, body: (await answer.json()) as any }));
+
+  it('is answered with the first post, made once; another key or member makes its own', async () => {
+    const before = postedFeedIds(site.state).length;
+    const first = await keyed('k-1', { user_status: 'Once only', privacy: 0 });
+    const again = await keyed('k-1', { user_status: 'Once only', privacy: 0 });
+    expect(first.body.status).toBe('success');
+    expect(again.body.data.id).toBe(first.body.data.id);
+    expect(postedFeedIds(site.state).length).toBe(before + 1);
+
+    const other = await keyed('k-2', { user_status: 'Once only', privacy: 0 });
+    expect(other.body.data.id).not.toBe(first.body.data.id);
+    // The same key from another member is that member's own.
+    const second = issueToken(site.state, 'demo', { grant_type: 'password', user_id: 2 });
+    const theirs = await keyed('k-1', { user_status: 'Theirs', privacy: 0 }, second.access_token);
+    expect(theirs.body.status).toBe('success');
+    expect(theirs.body.data?.id).not.toBe(first.body.data.id);
+  });
+
+  it('is made when the first try was refused, and a key that is no key is refused', async () => {
+    const refused = await keyed('k-3', { user_status: 'x', privacy: 'nobody' });
+    expect(refused.body.status).toBe('failed');
+    const made = await keyed('k-3', { user_status: 'x', privacy: 0 });
+    expect(made.body.status).toBe('success');
+    expect((await keyed(' ', { user_status: 'x', privacy: 0 })).status).toBe(400);
+    expect((await keyed('k'.repeat(201), { user_status: 'x', privacy: 0 })).status).toBe(400);
   });
 });

@@ -1,7 +1,10 @@
+import { idempotent } from '../idempotency';
 import { fail, ok } from '../envelope';
 import type { DemoRequest, DemoResponse, DemoSiteState, RouteTable } from '../types';
 import { isRefusal, memberRecord, requireMember, type IssuedToken } from './auth';
 import { resourceItems } from './items';
+import { keepPhotos, memberPhotos } from './memberPhotos';
+import { postedBackgroundPicture } from './statusBackgrounds';
 import { bodyFields, textField } from './requestFields';
 import { storedTempFiles, tempFileHandler, type TempFile } from './tempFiles';
 
@@ -32,12 +35,18 @@ const LOCAL_FIELDS = [
   'owner_id',
   'site_url',
   'queued_at',
+  'may_have_been_sent',
   'attach_link',
   'attach_video',
 ];
 
 // Walls other than members' that a status may be posted on.
 const WALL_RESOURCES = new Set(['groups', 'pages', 'event']);
+
+/** Marks temporary files as taken by what was just made of them: each is used once. */
+export function useTempFiles(state: DemoSiteState, files: readonly TempFile[]): void {
+  for (const file of files) postingBag(state).usedTempFiles.add(file.id);
+}
 
 function postingBag(state: DemoSiteState): { usedTempFiles: Set<number>; posted: number[] } {
   return (state.bags.feedPosting ??= { usedTempFiles: new Set<number>(), posted: [] }) as {
@@ -94,7 +103,7 @@ function memberCard(state: DemoSiteState, id: number): Fields | undefined {
  * The temporary files a post names: each must be one this member uploaded for that kind of
  * item, of a matching type, and not used by another post already.
  */
-function claimTempFiles(
+export function claimTempFiles(
   state: DemoSiteState,
   token: IssuedToken,
   ids: unknown[],
@@ -164,6 +173,8 @@ function postStatus(req: DemoRequest, state: DemoSiteState): DemoResponse {
   };
   let hasAttachment = false;
   let claimed: TempFile[] = [];
+  // The post's photos, kept as photo items once the post is made, so that they open.
+  let posted: Item[] = [];
   const origin = state.origin;
 
   switch (postType) {
@@ -172,7 +183,7 @@ function postStatus(req: DemoRequest, state: DemoSiteState): DemoResponse {
         const background = wholeId(body.status_background_id);
         if (background === undefined) return fail('"status_background_id" must be an id');
         entry.status_background_id = background;
-        entry.status_background = `${origin}/demo-files/background/${background}.svg`;
+        entry.status_background = postedBackgroundPicture(state, background);
       }
       break;
     }
@@ -184,20 +195,8 @@ function postStatus(req: DemoRequest, state: DemoSiteState): DemoResponse {
       const files = claimTempFiles(state, token, ids, 'photo', 'image/');
       if (typeof files === 'string') return fail(files);
       claimed = files;
-      const photos = files.map((file, index) => ({
-        id: 9000 + file.id,
-        module_name: 'photo',
-        resource_name: 'photo',
-        title: `Photo ${index + 1}`,
-        image: {
-          '200': `${origin}/demo-files/photo/${file.id}.svg`,
-          '500': `${origin}/demo-files/photo/${file.id}.svg`,
-          '1024': `${origin}/demo-files/photo/${file.id}.svg`,
-          image_url: `${origin}/demo-files/photo/${file.id}.svg`,
-        },
-        width: 1024,
-        height: 768,
-      }));
+      const photos = memberPhotos(state, entry.user as Fields, files);
+      posted = photos;
       entry.item_type = 'photo';
       entry.info = photos.length === 1 ? 'added a new photo' : `added ${photos.length} new photos`;
       entry.embed_object = { ...photos[0], photos, total_photo: photos.length };
@@ -301,6 +300,7 @@ function postStatus(req: DemoRequest, state: DemoSiteState): DemoResponse {
   feed.push(entry);
   const bag = postingBag(state);
   for (const file of claimed) bag.usedTempFiles.add(file.id);
+  keepPhotos(state, posted);
   bag.posted.push(entry.id);
   return ok(entry, { message: '' });
 }
@@ -329,7 +329,7 @@ function videoUpload(req: DemoRequest, state: DemoSiteState): DemoResponse | Pro
 
 export function registerFeedPostingRoutes(table: RouteTable): void {
   table.api('GET', 'feed/form', statusForm);
-  table.api('POST', 'feed', postStatus);
+  table.api('POST', 'feed', idempotent(postStatus));
   table.api('POST', 'file/upload-video', videoUpload);
 }
 

@@ -3,6 +3,7 @@ import { registerAccountRoutes } from './account';
 import { registerAccountFormRoutes } from './accountForms';
 import { registerAccountSettingsRoutes } from './accountSettings';
 import { registerAlbumFormRoutes } from './albumForm';
+import { registerAlbumUploadRoutes } from './albumUpload';
 import { registerAuthRoutes } from './auth';
 import { registerBlockedMemberRoutes } from './blockedMembers';
 import { registerContentFormRoutes } from './contentForms';
@@ -49,6 +50,7 @@ export function registerRoutes(table: RouteTable): void {
   registerVideoFormRoutes(table);
   registerContentFormRoutes(table);
   registerAlbumFormRoutes(table);
+  registerAlbumUploadRoutes(table);
   // Before the item lists: the who-liked list is its own.
   registerLikeRoutes(table);
   registerCommentRoutes(table);

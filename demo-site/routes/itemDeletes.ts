@@ -9,9 +9,17 @@ interface Deletable {
   file: string;
   /** What the site says once the item is gone. */
   message: string;
+  /** Only the member who made the item may delete it, whatever its flags say. */
+  ownerOnly?: boolean;
 }
 
 const DELETABLE: Deletable[] = [
+  {
+    route: 'feed',
+    file: 'items-feed.json',
+    message: 'Post deleted successfully.',
+    ownerOnly: true,
+  },
   { route: 'blog', file: 'items-blog.json', message: 'Blog deleted successfully.' },
   { route: 'photo', file: 'items-photo.json', message: 'Photo deleted successfully.' },
   { route: 'photo-album', file: 'items-photo-album.json', message: 'Album deleted successfully.' },
@@ -37,7 +45,12 @@ function deleteHandler(resource: Deletable): DemoHandler {
     const items = resourceItems(state, resource.file);
     const index = items.findIndex((entry) => entry.id === id);
     if (index < 0) return fail('The item was not found', 'NotFoundErrorException');
-    if (token.user_id === undefined || items[index].can_delete !== true) {
+    const owner = (items[index].user as { id?: unknown } | undefined)?.id;
+    if (
+      token.user_id === undefined ||
+      items[index].can_delete !== true ||
+      (resource.ownerOnly && owner !== token.user_id)
+    ) {
       return fail('You do not have permission to delete this item', 'PermissionErrorException', {
         status: 403,
       });

@@ -23,7 +23,7 @@ interface Resource {
   /** The list's order for the query's `sort`; newest first without one. */
   order?: (query: Query) => ((a: Item, b: Item) => number) | undefined;
   /** Items of the list's own for some queries, in place of the fixture's. */
-  source?: (state: DemoSiteState, query: Query) => Item[] | undefined;
+  source?: (state: DemoSiteState, query: Query, viewer: unknown) => Item[] | undefined;
 }
 
 let clip: Buffer | undefined;
@@ -43,6 +43,35 @@ function text(value: unknown): string {
 function byUser(item: Item, query: Query): boolean {
   return (
     !query.user_id || text(item.user) === query.user_id || text(item.user_id) === query.user_id
+  );
+}
+
+/**
+ * The friends list: the viewer's own friends, another member's, or with "view=mutual" the
+ * viewer's own friend records of the friends the two share (friendship goes both ways, so a
+ * record of either side counts).
+ */
+function friendRecords(state: DemoSiteState, query: Query, viewer: unknown): Item[] | undefined {
+  const records = resourceItems(state, 'items-friend.json');
+  // Without a member named, the list is the signed-in viewer's own friends.
+  if (!query.user_id) {
+    const own = text(viewer);
+    return own ? records.filter((record) => text(record.user_id) === own) : undefined;
+  }
+  if (query.view !== 'mutual') return undefined;
+  const friendsOf = (member: string) =>
+    new Set(
+      records.flatMap((record) => {
+        const friend = text((record.user as Item | undefined)?.id);
+        if (text(record.user_id) === member) return [friend];
+        return friend === member ? [text(record.user_id)] : [];
+      }),
+    );
+  const theirs = friendsOf(query.user_id);
+  const me = text(viewer);
+  return records.filter(
+    (record) =>
+      text(record.user_id) === me && theirs.has(text((record.user as Item | undefined)?.id)),
   );
 }
 
@@ -151,7 +180,8 @@ const RESOURCES: Resource[] = [
     route: 'friend',
     file: 'items-friend.json',
     cursor: 'last_id',
-    filter: (i, q) => byFriendListOwner(i, q) && bySearch(i, q),
+    source: friendRecords,
+    filter: (i, q) => (q.view === 'mutual' || byFriendListOwner(i, q)) && bySearch(i, q),
   },
   {
     route: 'blog',
@@ -268,7 +298,9 @@ function listHandler(resource: Resource): DemoHandler {
     if (Number.isNaN(cursor)) return fail(`Query "${resource.cursor}" must be an item id`);
 
     const size = limit ?? DEFAULT_LIMIT;
-    const all = (resource.source?.(state, query) ?? resourceItems(state, resource.file))
+    const all = (
+      resource.source?.(state, query, token.user_id) ?? resourceItems(state, resource.file)
+    )
       .filter((item) => !resource.filter || resource.filter(item, query))
       .sort(resource.order?.(query) ?? ((a, b) => b.id - a.id));
     // The cursor, when sent back, decides where the page starts (after the cursor's item in
@@ -332,8 +364,8 @@ export function registerItemsRoutes(table: RouteTable): void {
     headers: { 'Content-Type': 'video/webm', 'Cache-Control': 'no-store' },
     body: demoClip(),
   }));
-  // Pictures the fixtures point at: a plain coloured tile per file, and a wide mark for the
-  // site's logo.
+  // Pictures the fixtures point at: a plain coloured tile per file, a wide mark for the
+  // site's logo, and panoramas four times as wide as high.
   table.raw('GET', /^\/demo-files\/[a-z]+\/\d+\.svg$/, (req) => {
     const n = Number(/(\d+)\.svg$/.exec(req.path)?.[1] ?? 0);
     const hue = (n * 47) % 360;
@@ -343,8 +375,11 @@ export function registerItemsRoutes(table: RouteTable): void {
         `<circle cx="20" cy="20" r="10" fill="#fff"/></svg>`
       : req.path.startsWith('/demo-files/photo/')
         ? landscape(n)
-        : `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200">` +
-          `<rect width="200" height="200" fill="hsl(${hue},55%,60%)"/></svg>`;
+        : req.path.startsWith('/demo-files/panorama/')
+          ? `<svg xmlns="http://www.w3.org/2000/svg" width="1600" height="400">` +
+            `<rect width="1600" height="400" fill="hsl(${hue},55%,60%)"/></svg>`
+          : `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200">` +
+            `<rect width="200" height="200" fill="hsl(${hue},55%,60%)"/></svg>`;
     return { status: 200, headers: { 'Content-Type': 'image/svg+xml' }, body: svg };
   });
 }

@@ -40,6 +40,25 @@ describe('likes and reactions of the demo site', () => {
     expect(gone.data).toMatchObject({ is_liked: false, total_like: total - 1, user_reacted: null });
   });
 
+  it('a comment is liked as itself: its list keeps the like and the post it is on does not', async () => {
+    const post = (await call('GET', 'blog/199')).data;
+    const listed = await call('GET', 'comment?item_type=blog&item_id=199&limit=50');
+    const comment = listed.data.find((row: { id: number }) => row.id === 6003);
+    expect(comment).toMatchObject({ like_type_id: 'comment', is_liked: false });
+    const liked = await call('POST', 'like', { item_id: 6003, item_type: 'comment' });
+    expect(liked.data).toMatchObject({ is_liked: true });
+    const again = await call('GET', 'comment?item_type=blog&item_id=199&limit=50');
+    expect(again.data.find((row: { id: number }) => row.id === 6003)).toMatchObject({
+      is_liked: true,
+      total_like: liked.data.total_like,
+    });
+    expect((await call('GET', 'blog/199')).data).toMatchObject({
+      is_liked: post.is_liked,
+      total_like: post.total_like,
+    });
+    await call('DELETE', 'like?item_id=6003&item_type=comment');
+  });
+
   it.each([
     ['no item', 'POST', 'like', {}],
     ['an item that is none', 'POST', 'like', { item_id: 'x' }],

@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope';
 import { loadFixture } from '../data/fixtures';
 import type { DemoRequest, DemoResponse, DemoSiteState, RouteTable } from '../types';
 import { isRefusal, requireMember, requireToken } from './auth';
+import { findComment } from './comments';
 import { resourceItems } from './items';
 import { bodyFields } from './requestFields';
 
@@ -68,7 +69,11 @@ function findItem(
         : []
       : Object.keys(LIKEABLE);
   for (const name of types) {
-    const item = resourceItems(state, LIKEABLE[name]).find((entry) => entry.id === id);
+    // Comments live where the comment routes keep them, replies and new ones included.
+    const item =
+      name === 'comment'
+        ? findComment(state, id)
+        : resourceItems(state, LIKEABLE[name]).find((entry) => entry.id === id);
     if (item) return { item, key: `${name}:${id}` };
   }
   return undefined;

@@ -168,3 +168,40 @@ describe('friendships through the member menu’s actions', () => {
     expect((await api('friend/2', { ...send('DELETE'), as: guest })).status).toBe('failed');
   });
 });
+
+const names = (rows: Array<{ user: { full_name: string } }>) =>
+  rows.map((row) => row.user.full_name).sort();
+
+describe('friends of the demo site', () => {
+  it('answers the mutual friends a member card counts', async () => {
+    const mutual = await api('friend?user_id=12&view=mutual');
+    expect(names(mutual.data)).toEqual(['Bruno Okafor', 'Elena Petrova']);
+    // Another member's plain friends list is still that member's own.
+    expect(names((await api('friend?user_id=12')).data)).toEqual(['Bruno Okafor', 'Elena Petrova']);
+    expect((await api('friend?user_id=13&view=mutual')).data).toEqual([]);
+    // The member's own list holds each of her friends once, and no one else's.
+    const own = names((await api('friend')).data);
+    expect(own).toEqual([...new Set(own)]);
+    expect(own).toHaveLength(5);
+  });
+
+  it('serves a request that also asks to confirm a relationship', async () => {
+    const requests = (await api('friend/request?view=pending')).data as Array<
+      Record<string, unknown>
+    >;
+    expect(requests.find((row) => Number(row.relation_data_id) > 0)).toMatchObject({
+      relation_title: expect.stringMatching(/^"[^"]+" /),
+      friendship: 2,
+    });
+  });
+});
+
+describe('comments the demo site offers', () => {
+  it('an entry that offers comments names their type, and its comments list under it', async () => {
+    const entry = (await api('feed/997')).data;
+    expect(entry).toMatchObject({ can_comment: true, comment_type_id: 'feed', item_id: 997 });
+    const comments = await api(`comment?item_type=${entry.comment_type_id}&item_id=997`);
+    expect(comments.data.length).toBeGreaterThan(0);
+    for (const comment of comments.data) expect(comment.like_type_id).toBe('comment');
+  });
+});

@@ -43,6 +43,16 @@ function hueOf(id: number): number | undefined {
   return collection?.hues[(id % 100) - 1];
 }
 
+/**
+ * The picture a post on a background shows: the background's own large picture when it is one
+ * of the collections', else the general picture of that number.
+ */
+export function postedBackgroundPicture(state: DemoSiteState, id: number): string {
+  return hueOf(id) === undefined
+    ? `${state.origin}/demo-files/background/${id}.svg`
+    : pictureOf(state, id, '1024');
+}
+
 /** Status backgrounds: the collections with their nested backgrounds, and their pictures. */
 export function registerStatusBackgroundRoutes(table: RouteTable): void {
   table.api('GET', 'qstatusbg-collection', (req, state) => {

@@ -13,6 +13,8 @@ import { composeApp } from './composeApp';
 import { coreSagaList, unboundCoreWatcherLists } from './coreSagaList';
 import { moduleTable, modulesNotYetBuilt } from './moduleTable';
 import { menuTabPressWatchers, navigationSupportWatchers } from '@navigation';
+import { UPDATE_USER_PRIVACY_SETTINGS } from '@modules/user/settings/privacySettings';
+import { privacySettingsWatchers } from '@modules/user/settings/updateUserPrivacySettingsWatcher';
 
 composeApp();
 
@@ -60,17 +62,14 @@ describe('the app-level binding table', () => {
 describe('the module table', () => {
   it('builds the core list from its parts in order, naming the parts not built yet', () => {
     expect(coreSagaList).toEqual([
+      ...privacySettingsWatchers,
       ...reportWatchers,
       ...coreStatusWatchers,
       ...menuTabPressWatchers,
       ...navigationSupportWatchers,
       ...offlineQueueSupportWatchers,
     ]);
-    expect(unboundCoreWatcherLists).toEqual([
-      'privacySettingsWatchers',
-      'fullscreenAdWatchers',
-      'paymentWatchers',
-    ]);
+    expect(unboundCoreWatcherLists).toEqual(['fullscreenAdWatchers', 'paymentWatchers']);
   });
 
   it('registers each record with core, and no module is both built and listed as not built', () => {
@@ -87,5 +86,9 @@ describe('the module table', () => {
     expect(count(AppAction.CORE_STATUS_RELOAD)).toBe(2);
     expect(count(AppAction.RESTART_APPLICATION)).toBe(1);
     expect(count(AppAction.APP_MOUNTED)).toBe(1);
+    // A privacy setting is saved by the core module's list alone, whatever the site enables.
+    expect(count(UPDATE_USER_PRIVACY_SETTINGS)).toBe(1);
+    const core = getModuleRecord('core')?.watchers ?? [];
+    expect(core.some((b) => b.matcher === UPDATE_USER_PRIVACY_SETTINGS)).toBe(true);
   });
 });

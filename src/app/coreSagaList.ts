@@ -1,6 +1,7 @@
 import { offlineQueueSupportWatchers } from '@items/actions/offlineQueue/offlineQueueBindings';
 import { reportWatchers } from '@items/actions/moderation/reportBindings';
 import { coreStatusWatchers } from '@core/net/status/coreStatusWatchers';
+import { privacySettingsWatchers } from '@modules/user/settings/updateUserPrivacySettingsWatcher';
 import type { WatcherBinding } from '@core/state/store/types';
 import {
   menuTabPressWatchers,
@@ -15,10 +16,11 @@ export interface CoreWatcherPart {
 
 /**
  * The parts of the core module's watcher list, in order. A part without bindings belongs to
- * an area not built yet (privacy settings, reports, the menu tab, full-screen ads, payments).
+ * an area not built yet (full-screen ads, payments). The privacy settings' saves are here, not
+ * in the user module's list, so that they run whatever modules the site enables.
  */
 export const coreWatcherParts: readonly CoreWatcherPart[] = [
-  { list: 'privacySettingsWatchers' },
+  { list: 'privacySettingsWatchers', bindings: privacySettingsWatchers },
   { list: 'reportWatchers', bindings: reportWatchers },
   // "@core/status/RELOAD" (the modules' status-reload work, the status request), "@shouldRestartApp"
   { list: 'coreStatusWatchers', bindings: coreStatusWatchers },

@@ -23,7 +23,7 @@ import { SortFilterButton } from '@items/SortFilter';
 import { templateDispatch } from '@items/templates/CustomItemView';
 import { FormEditView } from '@forms/FormEditView/FormEditView';
 import { fillFriendPicker } from '@forms/FriendPicker';
-import { friendSelectorWatcher } from '@modules/friend/friendSelectorWatcher';
+import { friendSelectorActionWatcher } from '@modules/friend/friendSelectorWatcher';
 import { followUpAction } from '@modules/auth/followUpAction';
 import { NavigationHelper, navigatorPortParts } from '@navigation';
 import { tabPressAction } from '@navigation/tabs/tabPressAction';
@@ -195,9 +195,11 @@ const ENTRY_POINTS: Array<[string, Feed, EntryOptions?]> = [
   [
     'the type a member picker puts its choice with',
     async (type) => {
-      const restore = fillFriendPicker({ selectInvites: async () => [5] });
+      const restore = fillFriendPicker({ selectFriends: async () => [5] });
       try {
-        await t.run(friendSelectorWatcher, { payload: { withActionType: type, multiple: false } });
+        await t.run(friendSelectorActionWatcher, {
+          payload: { withActionType: type, multiple: false },
+        });
       } finally {
         restore();
       }

@@ -24,6 +24,7 @@ export async function renderForm(
   options: {
     form?: string;
     initialValues?: Record<string, unknown>;
+    initialValueSelector?: (state: any) => Record<string, unknown> | undefined;
     onSubmit?: () => unknown;
     extraProps?: Record<string, unknown>;
     /** The site's phrases, as the app holds them once its settings have loaded. */
@@ -49,6 +50,7 @@ export async function renderForm(
     form,
     onSubmit: options.onSubmit,
     initialValues: options.initialValues,
+    initialValueSelector: options.initialValueSelector,
   });
   const view = render(
     <Provider store={store}>

@@ -15,6 +15,7 @@ import { setCurrentStore } from '@core/state/selectors';
 import type { AppStore } from '@core/state/selectors/types';
 import { receiveSharedContent } from '@platform/nativeModules/testing';
 import { installFakePush, restorePush } from '@platform/push/testing';
+import { installSplashScreenDouble } from '@platform/splashScreen/testing';
 import { navigationStateRef } from './NavigationHelper';
 import { navigatorPortParts } from './navigatorPortParts';
 import { resetMainStackFlags, userLoggedOut } from './tree/mainStackFlags';
@@ -59,6 +60,16 @@ beforeEach(() => {
 });
 
 describe('Router', () => {
+  it('takes the launch screen away when it mounts, before the tree is drawn', () => {
+    const splash = installSplashScreenDouble();
+    try {
+      mount({});
+      expect(splash.hides).toBe(1);
+    } finally {
+      splash.restore();
+    }
+  });
+
   it('shows the sign-in stack while nobody is signed in', async () => {
     mount({});
     await waitFor(() => expect(screen.getByTestId('screen/login')).toBeTruthy());

@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { afterRepeatedChunkFailure } from '@components/lazy/afterRepeatedChunkFailure';
 import { chunkClock } from '@components/lazy/chunkLoader';
 import { ChunkFailure, ChunkFallback } from '@components/lazy/lazyScreen';
+import { getSplashScreen } from '@platform/splashScreen';
 import { navigationTree } from './startChunks';
 
 interface Waiting {
@@ -27,6 +28,9 @@ export const Router = memo(function Router() {
   }));
   const [, setArrived] = useState(false);
   const { since, failed, retried } = waiting;
+
+  // The phone's launch screen stands until the navigation first mounts.
+  useEffect(() => getSplashScreen().hide(), []);
 
   useEffect(() => {
     if (loaded || failed) return undefined;

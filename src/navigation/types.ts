@@ -12,6 +12,8 @@ export type {
   RouteMap,
   RouteMode,
   RouteOptions,
+  RouteParamKind,
+  RouteParamSpec,
   RouteParams,
   ScreenComponent,
 } from '@core/state/moduleRegistry/types';

@@ -213,3 +213,24 @@ describe('Intl.shortenNumber', () => {
     expect(Intl.shortenNumber(2500)).toBe('2.5TSD.');
   });
 });
+
+describe('texts a member meets that the site and the phone name by id', () => {
+  it.each([
+    ['video_is_pending_approval', 'This video is pending approval.'],
+    ['add_new_video', 'Add New Video'],
+    ['all', 'All'],
+    ['requested_device_not_found', 'No camera or microphone was found.'],
+    ['the_camera_is_not_ready', 'The camera is not ready.'],
+    ['the_recording_failed', 'The recording failed.'],
+    ['the_recording_is_empty', 'The recording is empty.'],
+    ['sharing_is_not_available_in_this_browser', 'Sharing is not available in this browser.'],
+    ['file', 'File'],
+    ['location', 'Location'],
+    ['partner', 'Partner'],
+    ['points', 'Points'],
+    ['where', 'Where'],
+    ['custom', 'Custom'],
+  ])('%s reads "%s"', (id, english) => {
+    expect(Intl.t(id)).toBe(english);
+  });
+});

@@ -3,13 +3,13 @@ import { isValidMessage } from './fillMessage';
 import { ModuleMessageTables } from './ModuleMessageTables';
 
 const TABLE_SIZES: Record<string, number> = {
-  core: 250,
-  auth: 44,
+  core: 268,
+  auth: 46,
   announcement: 1,
   blog: 2,
   comment: 23,
   event: 19,
-  feed: 55,
+  feed: 57,
   forum: 25,
   friend: 32,
   groups: 19,
@@ -23,7 +23,7 @@ const TABLE_SIZES: Record<string, number> = {
   poll: 18,
   quiz: 32,
   user: 35,
-  video: 18,
+  video: 20,
   qreaction: 6,
   qstatusbg: 2,
   qlivevideo: 23,
@@ -36,7 +36,7 @@ describe('the built-in English tables', () => {
     for (const [key, size] of Object.entries(TABLE_SIZES)) {
       expect([key, Object.keys(ModuleMessageTables[key]).length]).toEqual([key, size]);
     }
-    expect(Object.keys(EnabledMessages)).toHaveLength(1198);
+    expect(Object.keys(EnabledMessages)).toHaveLength(1222);
   });
 
   it('give every id a well-formed, non-empty English text of its own', () => {

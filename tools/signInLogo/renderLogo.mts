@@ -6,10 +6,10 @@
 // A PNG rather than the drawing itself: a phone's image view shows no SVG, and in the browser
 // an SVG picture is parsed into a document of its own on the page's main thread during the
 // first style pass, while a PNG decodes off it.
-import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchBrowser } from '../../e2e/browser';
+import { renderPicture } from './renderPicture.mts';
 
 const LOGO_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="30" fill="#ffffff"/>' +
@@ -23,18 +23,7 @@ const target = path.resolve(here, '../../src/modules/auth/images/logo.png');
 process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
 const browser = await launchBrowser();
 try {
-  const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });
-  const source = `data:image/svg+xml;utf8,${encodeURIComponent(LOGO_SVG)}`;
-  await page.setContent(
-    `<body style="margin:0"><img style="display:block;width:${SIZE}px;height:${SIZE}px" src="${source}"></body>`,
-  );
-  await page.locator('img').evaluate((image: HTMLImageElement) => image.decode());
-  const png = await page.screenshot({
-    omitBackground: true,
-    clip: { x: 0, y: 0, width: SIZE, height: SIZE },
-  });
-  writeFileSync(target, png);
-  console.log(`${path.relative(process.cwd(), target)}: ${png.length} bytes`);
+  await renderPicture(browser, LOGO_SVG, SIZE, target);
 } finally {
   await browser.close();
 }

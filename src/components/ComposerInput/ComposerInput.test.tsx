@@ -112,6 +112,37 @@ describe('ComposerInput', () => {
     expect(last()).toEqual(['Hi [user=4]Dmitri Ivanov[/user] @.', 'Hi Dmitri Ivanov @.']);
   });
 
+  it('after a pick in the middle of the text the input has the focus and the caret after the name', async () => {
+    const { input, last } = mount({}, 'Hi  there');
+    // The member puts the caret between the two spaces and types "@an".
+    act(() => {
+      input.setSelectionRange(3, 3);
+      fireEvent.select(input);
+    });
+    for (const typed of ['Hi @ there', 'Hi @a there', 'Hi @an there']) {
+      act(() => {
+        fireEvent.change(input, { target: { value: typed } });
+        const caret = typed.indexOf(' there');
+        input.setSelectionRange(caret, caret);
+        fireEvent.select(input);
+      });
+    }
+    const row = await screen.findByTestId('suggestion/4');
+    act(() => {
+      row.focus();
+      fireEvent.click(row);
+    });
+    await waitFor(() => expect(input.value).toBe('Hi Dmitri Ivanov there'));
+    await waitFor(() => expect(document.activeElement).toBe(input));
+    const after = 'Hi Dmitri Ivanov'.length;
+    await waitFor(() => expect(input.selectionStart).toBe(after));
+    // The next letter lands after the name, and the mention stays whole.
+    act(() => {
+      fireEvent.change(input, { target: { value: 'Hi Dmitri Ivanov! there' } });
+    });
+    expect(last()).toEqual(['Hi [user=4]Dmitri Ivanov[/user]! there', 'Hi Dmitri Ivanov! there']);
+  });
+
   it('a space continues the query; deleting back past "@" closes the panel', async () => {
     const { input, type } = mount();
     type('@dm');

@@ -426,6 +426,21 @@ export class ComposerInputView
     this.curCaretIndex = picked.caret;
     this.setState({ selection: { start: picked.caret, end: picked.caret } });
     this.syncText(picked.displayText);
+    this.returnFocus(picked.caret);
+  }
+
+  /**
+   * A press on the panel took the focus from the input: it comes back once the new text is
+   * drawn, with the caret after the picked name, so that typing goes on where the name ends.
+   */
+  private returnFocus(caret: number): void {
+    const token = this.openToken;
+    requestAnimationFrame(() => {
+      if (!this.mounted || token !== this.openToken || !this.input) return;
+      if (!this.input.isFocused()) this.input.focus();
+      this.curCaretIndex = caret;
+      this.setState({ selection: { start: caret, end: caret } });
+    });
   }
 
   // ---- drawing ----

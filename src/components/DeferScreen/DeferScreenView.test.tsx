@@ -97,3 +97,13 @@ describe('DeferScreenView', () => {
     expect(screen.queryByTestId('choose/submit')).toBeNull();
   });
 });
+
+it('closes itself when it comes back from an address without its content or caller', () => {
+  const setParams = vi.fn();
+  const view = render(
+    <DeferScreenView navigation={{ setParams }} route={{ key: 'defer-1', params: undefined }} />,
+  );
+  expect(back).toHaveBeenCalledTimes(1);
+  expect(view.queryByTestId('defer_screen')).toBeNull();
+  expect(setParams).not.toHaveBeenCalled();
+});

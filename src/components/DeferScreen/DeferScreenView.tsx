@@ -6,8 +6,9 @@ import { BgColor, IconName } from '@theme';
 import { Intl } from '@translations';
 import { HeaderView } from '../Header/HeaderView';
 import type { DeferHandle, DeferScreenParams } from '../UIController/DeferScreenParams';
+import { closeScreen, type ClosingNavigation } from '../CallerScreen/useCloseWithoutCaller';
 
-interface DeferNavigation {
+interface DeferNavigation extends ClosingNavigation {
   setParams?: (params: Record<string, unknown>) => void;
 }
 
@@ -39,6 +40,13 @@ export class DeferScreenView extends Component<DeferScreenViewProps> {
   }
 
   override componentDidMount() {
+    // Restored from the page's address (a reload, a typed link), the screen has neither the
+    // content nor the caller it answers: it closes itself instead of standing there empty.
+    if (!this.props.route?.params?.ContentView) {
+      this.leaving = true;
+      closeScreen(this.props.navigation);
+      return;
+    }
     this.props.navigation?.setParams?.({ tabBarVisible: false });
   }
 
@@ -101,6 +109,7 @@ export class DeferScreenView extends Component<DeferScreenViewProps> {
   }
 
   override render() {
+    if (!this.props.route?.params?.ContentView) return null;
     if (this.headerMode === 'none') return this.renderContent();
     const params = this.props.route?.params ?? {};
     return (

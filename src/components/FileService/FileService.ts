@@ -1,3 +1,4 @@
+import { isUnacceptedAnswer } from '@core/net/http';
 import { postUpload, temporaryData, UPLOAD_FAILED_MESSAGE } from '@core/net/upload';
 import type { UploadParams, UploadProgressHandler } from '@core/net/upload/types';
 import type { SelectedFileItem } from '@core/settings/pickedMedia/types';
@@ -32,7 +33,15 @@ export const FileService = {
    * own, else the app's upload failure text.
    */
   async upload({ file, params = {}, onUploadProgress }: UploadArgs): Promise<UploadedTempFile> {
-    const body = await postUpload(UPLOAD_FILE_API_PREFIX, params, file, onUploadProgress);
+    let body;
+    try {
+      body = await postUpload(UPLOAD_FILE_API_PREFIX, params, file, onUploadProgress);
+    } catch (error) {
+      // A "failed" envelope or a page that is no envelope: the upload's own failure, with the
+      // site's text when it gave one.
+      if (isUnacceptedAnswer(error)) throw uploadFailure(error.answer);
+      throw error;
+    }
     const data = temporaryData(body);
     if (!data) throw uploadFailure(body);
     const extra =

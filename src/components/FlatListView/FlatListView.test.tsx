@@ -87,6 +87,30 @@ describe('a listing screen', () => {
   });
 });
 
+describe('a listing whose first page fails', () => {
+  it('shows the failure, not "no items", and loads the page on "try again"', async () => {
+    const t = await createWatchedStore(site);
+    site.behave('blog', { kind: 'status', status: 500 }, { times: 1 });
+    renderSmartScreen(SmartScreen, t.store, {
+      key: 'failing',
+      name: 'viewItemListing',
+      params: { module_name: 'blog', resource_name: 'blog' },
+    });
+    await waitFor(() =>
+      expect(
+        screen.getByText('This list could not be loaded. Check your connection.'),
+      ).toBeTruthy(),
+    );
+    expect(screen.queryByText('There are no items.')).toBeNull();
+    expect(site.requestsTo('blog', 'GET')).toHaveLength(1);
+    act(() => fireEvent.click(screen.getByText(/^try again$/i)));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('placeholder/blog').length).toBeGreaterThan(0),
+    );
+    expect(screen.queryByTestId('list/failed')).toBeNull();
+  });
+});
+
 describe('rows', () => {
   it('fills the last grid row with a blank cell', () => {
     expect(

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { IS_ANDROID, IS_IOS, IS_TABLET, MASS_ACTION_STATE } from '@core/kernel/constants';
 import { EventTypes, SET_MAIN_SCROLLER, type EventEmitter } from '@core/kernel/events';
+import { ErrorHandler } from '@core/kernel/errors';
 import { canResourceRefreshInOfflineMode, shouldRenderContentLoader } from '@core/kernel/invariant';
 import { SettingManager } from '@core/settings';
 import { createAccessibleProps } from '@core/kernel/testIds';
@@ -59,6 +60,8 @@ interface FlatListViewState {
   isMainScroller: boolean | undefined;
   containerWidth: number;
   contentHeight: number;
+  /** The last page request failed: an empty list shows the failure, not "no items". */
+  loadFailed: boolean;
 }
 
 const DETAILS_ABOVE_TAB_BAR = ['pages', 'event', 'groups', 'user', 'forum'];
@@ -223,6 +226,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
       isMainScroller: undefined,
       containerWidth: startWidth,
       contentHeight: 0,
+      loadFailed: false,
     };
   }
 
@@ -290,7 +294,8 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
       nextState.containerWidth !== s.containerWidth ||
       nextState.loading !== s.loading ||
       nextState.refreshing !== s.refreshing ||
-      nextState.contentHeight !== s.contentHeight
+      nextState.contentHeight !== s.contentHeight ||
+      nextState.loadFailed !== s.loadFailed
     );
   }
 
@@ -331,9 +336,18 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
       resource_name,
       list_view_name: this.props.list_view_name,
       localFilterFunc: this.props.localFilterFunc,
-      onFailure: this.props.onFailure,
+      onFailure: this.props.onFailure ?? this.onPageFailure,
       onSuccess: this.props.onSuccess,
     });
+  };
+
+  /**
+   * A failed page of a list that shows rows goes to the error handler; an empty list shows the
+   * failure in its place instead, and offline the offline state says it all.
+   */
+  private onPageFailure = (error: unknown): void => {
+    if (this.props.isConnected === false || !this.props.ids?.length) return;
+    ErrorHandler.handleError(error);
   };
 
   // Set while the list, out of sight, missed a reconnection or a change of its site items.
@@ -352,8 +366,13 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
   protected override onRequestsEnded(): void {
     const loading = !!this.props.loading;
     const refreshing = !!this.props.refreshing;
-    if (loading !== this.state.loading || refreshing !== this.state.refreshing)
-      this.setState({ loading, refreshing });
+    const loadFailed = this.lastRequestFailed;
+    if (
+      loading !== this.state.loading ||
+      refreshing !== this.state.refreshing ||
+      loadFailed !== this.state.loadFailed
+    )
+      this.setState({ loading, refreshing, loadFailed });
   }
 
   loadMore = (): void => {
@@ -656,6 +675,9 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
         contentHeight: this.state.contentHeight,
         isHasTabBar,
       });
+    }
+    if (this.state.loadFailed && !p.ids?.length) {
+      return this.renderLoadFailure({ contentHeight: this.state.contentHeight, isHasTabBar });
     }
     if (p.listEmptyComponent) {
       return (

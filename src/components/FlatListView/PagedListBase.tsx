@@ -2,7 +2,6 @@ import { Component, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  StyleSheet,
   Text,
   View,
   type LayoutRectangle,
@@ -15,10 +14,11 @@ import { ACTION_PAGINATION } from '@core/kernel/constants';
 import { EventTypes, type EventEmitter } from '@core/kernel/events';
 import { canBeMainScroller } from '@core/kernel/invariant';
 import { getMassSelectableIds, getStore } from '@core/state/selectors';
-import { BgColor, ColorVariable, FlatListStyle, IndicatorColor, TextColor } from '@theme';
+import { BgColor, ColorVariable, FlatListStyle, IndicatorColor } from '@theme';
 import { Intl } from '@translations';
 import { ToastOverlay } from '../overlays';
 import { EmptyStateView, type EmptyStateViewProps } from '../EmptyStateView/EmptyStateView';
+import { OfflineNotice } from '../OfflineNotice/OfflineNotice';
 import { SCROLL_TRACKING } from './ListConstants';
 import {
   animateLoadingMore,
@@ -55,6 +55,8 @@ export function rowKey(row: unknown, index: number): string {
 export abstract class PagedListBase<P extends Props, S> extends Component<P, S> {
   lock = false;
   private pendingRequests = 0;
+  /** Whether the request that ended last failed (an error or no answer, not offline). */
+  protected lastRequestFailed = false;
   mounted = false;
   loadMoreTimer: ReturnType<typeof setTimeout> | null = null;
   loadingMoreVisibility = new Animated.Value(1);
@@ -121,9 +123,10 @@ export abstract class PagedListBase<P extends Props, S> extends Component<P, S> 
     this.pendingRequests += 1;
     this.lock = true;
     let settled = false;
-    const onSettled = () => {
+    const onSettled = (failure?: unknown) => {
       if (settled) return;
       settled = true;
+      this.lastRequestFailed = failure !== undefined;
       this.pendingRequests = Math.max(0, this.pendingRequests - 1);
       if (this.pendingRequests > 0) return;
       this.lock = false;
@@ -270,22 +273,35 @@ export abstract class PagedListBase<P extends Props, S> extends Component<P, S> 
    */
   protected renderOfflineNotice(hasRows: boolean): ReactNode {
     if (this.props.isConnected !== false || !hasRows) return null;
-    return (
-      <View style={noticeStyles.notice} testID="list/offline-notice" accessibilityRole="alert">
-        <Text style={noticeStyles.text} numberOfLines={1}>
-          {Intl.t('you_are_offline')}
-        </Text>
-      </View>
-    );
+    return <OfflineNotice testID="list/offline-notice" />;
   }
 
   /** The offline state, with a button that tries again. */
   protected renderOffline(extra: Partial<EmptyStateViewProps> = {}): ReactElement {
+    return this.renderRetryState(
+      'list/offline',
+      'you_are_offline',
+      'no_internet_connection',
+      extra,
+    );
+  }
+
+  /** The state of a list whose first page failed: it says so, and a button tries again. */
+  protected renderLoadFailure(extra: Partial<EmptyStateViewProps> = {}): ReactElement {
+    return this.renderRetryState('list/failed', 'oops', 'list_could_not_be_loaded', extra);
+  }
+
+  private renderRetryState(
+    testID: string,
+    label: string,
+    sub_label: string,
+    extra: Partial<EmptyStateViewProps>,
+  ): ReactElement {
     return (
-      <View testID={'list/offline'}>
+      <View testID={testID}>
         <EmptyStateView
-          label="you_are_offline"
-          sub_label="no_internet_connection"
+          label={label}
+          sub_label={sub_label}
           {...extra}
           action={{ label: 'try_again', transparent: true }}
           onPress={this.onRefresh}
@@ -340,13 +356,3 @@ export abstract class PagedListBase<P extends Props, S> extends Component<P, S> 
     );
   }
 }
-
-const noticeStyles = StyleSheet.create({
-  notice: {
-    paddingVertical: 6,
-    paddingHorizontal: 12,
-    backgroundColor: BgColor.dark,
-    alignItems: 'center',
-  },
-  text: { color: TextColor.normal, fontSize: 13 },
-});

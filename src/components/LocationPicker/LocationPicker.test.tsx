@@ -65,6 +65,16 @@ describe('the location picker', () => {
     await expect(answer).rejects.toMatchObject({ code: 'E_USER_CANCELLED' });
   });
 
+  it('asks for a place before the first search, and says so when a search finds none', async () => {
+    void (await open({})).answer;
+    const empty = () => screen.getByTestId('search_location/empty').textContent;
+    expect(empty()).toContain('Type a place or an address to find it.');
+    typeText('Nowhere');
+    await tick(LOCATION_SEARCH_DELAY);
+    await act(async () => places.searches[0]!.resolve([]));
+    expect(empty()).toContain('Try another search.');
+  });
+
   it('searches once, for the whole text, when typing has paused', async () => {
     void (await open({})).answer;
     for (const text of ['L', 'Li', 'Lis', 'Lisb']) {

@@ -47,6 +47,8 @@ interface State {
   list: PlaceSuggestion[];
   loading: boolean;
   selectedLocation: StartingLocation;
+  /** Whether a search has answered: until then the list asks for a place, after it says none. */
+  searched: boolean;
 }
 
 /** The text of a starting location: the text itself, else its full address, else its address. */
@@ -79,7 +81,12 @@ export class SelectLocationView extends Component<SelectLocationViewProps, State
 
   constructor(props: SelectLocationViewProps) {
     super(props);
-    this.state = { list: [], loading: false, selectedLocation: props.location ?? null };
+    this.state = {
+      list: [],
+      loading: false,
+      selectedLocation: props.location ?? null,
+      searched: false,
+    };
     if (props.root) props.root.getResultOfChildView = () => this.result;
   }
 
@@ -126,10 +133,10 @@ export class SelectLocationView extends Component<SelectLocationViewProps, State
         sessionToken: this.token,
       });
       if (this.unmounted || sequence !== this.searchSequence) return;
-      this.setState({ list: Array.isArray(answer) ? answer : [], loading: false });
+      this.setState({ list: Array.isArray(answer) ? answer : [], loading: false, searched: true });
     } catch (error) {
       if (this.unmounted || sequence !== this.searchSequence) return;
-      this.setState({ list: [], loading: false });
+      this.setState({ list: [], loading: false, searched: true });
       ErrorHandler.handleError(error);
     }
   }
@@ -195,6 +202,14 @@ export class SelectLocationView extends Component<SelectLocationViewProps, State
         keyExtractor={(item, index) => item?.placeID || String(index)}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
+        ListEmptyComponent={
+          <View testID={parent ? `${parent}/empty` : 'empty'}>
+            <EmptyStateView
+              label={this.state.searched ? 'no_results' : 'search_location'}
+              sub_label={this.state.searched ? 'try_another_search' : 'type_a_place_or_an_address'}
+            />
+          </View>
+        }
         renderItem={({ item, index }) => (
           <LocationView
             item={item}

@@ -3,7 +3,7 @@ import { ErrorHandler, UserCancelledError } from '@core/kernel/errors';
 import { MediaType } from '@core/kernel/errors/MediaType';
 import { invariant, isOnline } from '@core/kernel/invariant';
 import { NavigatorPort, UiPort } from '@core/kernel/ports';
-import { requestOrFail } from '@core/net/http';
+import { isUnacceptedAnswer, requestOrFail } from '@core/net/http';
 import { sanitizeCameraRollResult, sanitizeFilePickerResult } from '@core/settings/pickedMedia';
 import type { CameraRollItem, SelectedFileItem } from '@core/settings/pickedMedia/types';
 import { E_PICKER_CANCELLED, getMediaPicker } from '@platform/mediaPicker';
@@ -79,6 +79,16 @@ function translated(text: string): string {
 }
 
 /** The site's answer when its `status` is "success"; the invalid-address failure otherwise. */
+/** The answer; one that came without success fails with the picker's own text. */
+async function checkedAnswer(request: Promise<unknown>, message: string): Promise<unknown> {
+  try {
+    return await request;
+  } catch (error) {
+    if (isUnacceptedAnswer(error)) invariant({ condition: false, message });
+    throw error;
+  }
+}
+
 function successData(answer: unknown, message: string): unknown {
   const envelope = answer as { status?: unknown; data?: unknown } | undefined;
   invariant({ condition: envelope?.status === 'success', message });
@@ -126,7 +136,10 @@ export const MediaPicker = {
     const url = String(address ?? '').trim();
     invariant({ condition: Validator.isValidUrl(url), message: 'invalid_video_url' });
     invariant({ condition: await isOnline(), message: 'network_is_not_connected' });
-    const answer = await requestOrFail(validateUrl || DEFAULT_VIDEO_VALIDATE_URL, 'get', { url });
+    const answer = await checkedAnswer(
+      requestOrFail(validateUrl || DEFAULT_VIDEO_VALIDATE_URL, 'get', { url }),
+      'invalid_video_url',
+    );
     return {
       mediaType: MediaType.videoLink,
       items: [successData(answer, 'invalid_video_url') as VideoLinkRecord],
@@ -141,7 +154,10 @@ export const MediaPicker = {
     });
     const link = String(address ?? '').trim();
     invariant({ condition: Validator.isValidUrl(link), message: 'invalid_link_url' });
-    const answer = await requestOrFail(LINK_FETCH_URL, 'post', { link });
+    const answer = await checkedAnswer(
+      requestOrFail(LINK_FETCH_URL, 'post', { link }),
+      'invalid_link_url',
+    );
     return {
       mediaType: MediaType.link,
       items: [successData(answer, 'invalid_link_url') as LinkPreviewRecord],

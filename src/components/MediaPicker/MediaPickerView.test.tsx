@@ -1,7 +1,11 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { fillUiPort } from '@core/kernel/ports';
+import { FILE_CHOOSER_TEST_ID } from '@platform/mediaPicker/chooseFiles';
+import { createWebPhotoLibrary } from '@platform/photoLibrary/createWebPhotoLibrary';
+import { setPhotoLibrary } from '@platform/photoLibrary/photoLibraryService';
 import { installPhotoLibraryDouble, type PhotoLibraryDouble } from '@platform/photoLibrary/testing';
+import { intlReducer, UPDATE_INTL } from '@translations/intlReducer';
 import { UIController } from '../UIController/UIController';
 import { MediaPickerView, formatDuration, type MediaPickerViewProps } from './MediaPickerView';
 
@@ -40,6 +44,30 @@ async function show(props: Partial<MediaPickerViewProps> = {}) {
 }
 
 describe('the in-app gallery', () => {
+  it('names the album of everything in the member’s language, in the header and the album list', async () => {
+    intlReducer(undefined, {
+      type: UPDATE_INTL,
+      payload: { locale: 'fr', direction: 'ltr', messages: { all: 'Tout' } },
+    });
+    const sheet = vi.spyOn(UIController, 'showFilterSheet').mockResolvedValueOnce('All');
+    try {
+      const view = createRef<MediaPickerView>();
+      await show({ ref: view } as never);
+      expect(screen.getByTestId('mediapicker/header/title').textContent).toBe('Tout');
+      await act(() => view.current!.onTitlePress());
+      expect(sheet.mock.calls[0][0]).toMatchObject({
+        options: [
+          { label: 'Tout', value: 'All' },
+          { label: 'Camera', value: 'Camera' },
+          { label: 'Screenshots', value: 'Screenshots' },
+        ],
+        value: 'All',
+      });
+    } finally {
+      intlReducer(undefined, { type: '@@INIT' });
+    }
+  });
+
   it('loads the first 100 photos and reads the next page ahead, once', async () => {
     await show();
     await waitFor(() => expect(library.queries).toHaveLength(2));
@@ -143,5 +171,31 @@ describe('the in-app gallery', () => {
       '00:05',
       '60:00',
     ]);
+  });
+});
+
+describe("the gallery over the browser's file chooser", () => {
+  const chooser = () =>
+    document.querySelector<HTMLInputElement>(`[data-testid="${FILE_CHOOSER_TEST_ID}"]`);
+
+  it('offers to choose again after the chooser was closed with nothing chosen', async () => {
+    const restore = setPhotoLibrary(createWebPhotoLibrary());
+    try {
+      render(<MediaPickerView root={{ getResultOfChildView: () => undefined }} />);
+      await waitFor(() => expect(chooser()).not.toBeNull());
+      act(() => {
+        chooser()!.dispatchEvent(new Event('cancel'));
+      });
+      await screen.findByText('There are no items.');
+      expect(chooser()).toBeNull();
+      fireEvent.click(screen.getByTestId('mediapicker/choose'));
+      await waitFor(() => expect(chooser()).not.toBeNull());
+      act(() => {
+        chooser()!.dispatchEvent(new Event('cancel'));
+      });
+      await screen.findByTestId('mediapicker/choose');
+    } finally {
+      restore();
+    }
   });
 });

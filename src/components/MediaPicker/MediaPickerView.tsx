@@ -62,6 +62,11 @@ interface State {
   isLoading: boolean;
 }
 
+/** The album's name as the member reads it: the album of everything in their words. */
+export function albumLabel(album: LibraryAlbum): string {
+  return album.title === ALL_ALBUM.title ? Intl.t('all') : album.title;
+}
+
 export function assetKindOf(mediaType: MediaPickerViewProps['mediaType']): AssetKind {
   if (mediaType === 'video') return 'Videos';
   if (mediaType === 'media') return 'All';
@@ -259,7 +264,10 @@ export class MediaPickerView extends Component<MediaPickerViewProps, State> {
     try {
       const title = await UIController.showFilterSheet({
         title: Intl.t('filter'),
-        options: this.state.albums.map((album) => ({ label: album.title, value: album.title })),
+        options: this.state.albums.map((album) => ({
+          label: albumLabel(album),
+          value: album.title,
+        })),
         value: this.state.selectedAlbum.title,
       });
       const album = this.state.albums.find((known) => known.title === title);
@@ -302,6 +310,30 @@ export class MediaPickerView extends Component<MediaPickerViewProps, State> {
     onImageSelected?.(next);
   };
 
+  /** The browser's chooser was closed with nothing chosen: it opens again on the member's press. */
+  onChooseAgain = () => {
+    if (this.loading) return;
+    this.cache.delete(this.state.selectedAlbum.title);
+    this.setState({ isLoading: true }, () => void this.loadPage());
+  };
+
+  renderEmpty() {
+    return (
+      <View>
+        <Text style={styles.empty}>{Intl.t('there_are_no_items')}</Text>
+        {getPhotoLibrary().choosesOnFirstPage ? (
+          <Pressable
+            onPress={this.onChooseAgain}
+            style={styles.chooseAgain}
+            {...testProps('choose', 'mediapicker')}
+          >
+            <Text style={styles.chooseAgainText}>{Intl.t('choose_from_library')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+
   onConfirm = () => {
     this.result = this.state.selectedItems;
     this.props.onSubmit?.();
@@ -325,7 +357,7 @@ export class MediaPickerView extends Component<MediaPickerViewProps, State> {
           {...testProps('title', 'mediapicker/header')}
         >
           <Text style={styles.headerTitleText} numberOfLines={1}>
-            {Intl.t(selectedAlbum.title)}
+            {albumLabel(selectedAlbum)}
           </Text>
         </Pressable>
         <View style={styles.headerButton}>
@@ -418,7 +450,7 @@ export class MediaPickerView extends Component<MediaPickerViewProps, State> {
             onEndReached={this.onEndReached}
             onEndReachedThreshold={0.5}
             removeClippedSubviews={!IS_IOS}
-            ListEmptyComponent={<Text style={styles.empty}>{Intl.t('there_are_no_items')}</Text>}
+            ListEmptyComponent={this.renderEmpty()}
             {...testProps('container', 'mediapicker')}
           />
         )}
@@ -470,4 +502,13 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: '#fff', fontSize: 11, fontWeight: '700' },
   empty: { padding: 24, textAlign: 'center', color: TextColor.light },
+  chooseAgain: {
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: ColorVariable.primary,
+  },
+  chooseAgainText: { color: ColorVariable.primary },
 });

@@ -56,6 +56,9 @@ export function stripTagsExcept(text: string, allowTags: readonly string[] = [])
   );
 }
 
+/** How long a measure waits for a layout report before it takes the last height known. */
+const LAYOUT_WAIT_MS = 500;
+
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /**
@@ -74,6 +77,7 @@ export class RichText extends Component<RichTextProps, RichTextState> {
   textRef = createRef<Text>();
   mounted = false;
   height = 0;
+  private layoutWaiter: (() => void) | null = null;
 
   override componentDidMount() {
     this.mounted = true;
@@ -99,12 +103,29 @@ export class RichText extends Component<RichTextProps, RichTextState> {
     );
   }
 
+  /**
+   * The text's height once it is laid out: the next layout report, or the last one known when
+   * none comes in time (a text whose height does not change reports no new layout). On the web
+   * layouts are reported later than the next frame, so a frame alone is no measure.
+   */
+  private nextLayout(): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(done, LAYOUT_WAIT_MS);
+      function done() {
+        clearTimeout(timer);
+        resolve();
+      }
+      this.layoutWaiter = done;
+    });
+  }
+
   async measure() {
-    await nextFrame();
+    if (!(this.height > 0)) await this.nextLayout();
+    else await nextFrame();
     if (!this.mounted) return;
     const fullHeight = this.height;
     this.setState({ measured: true, fullHeight });
-    await nextFrame();
+    await this.nextLayout();
     if (!this.mounted) return;
     const limitedHeight = this.height;
     if (fullHeight > limitedHeight) {
@@ -117,6 +138,9 @@ export class RichText extends Component<RichTextProps, RichTextState> {
 
   onLayout = (event: LayoutChangeEvent) => {
     this.height = event.nativeEvent.layout.height;
+    const waiter = this.layoutWaiter;
+    this.layoutWaiter = null;
+    waiter?.();
   };
 
   expand = () => this.setState({ showAllText: true });
@@ -203,7 +227,11 @@ export class RichText extends Component<RichTextProps, RichTextState> {
     const footerStyle = [style, this.tagStyle('link')];
     const onPress = toggle ? (showAllText ? this.collapse : this.expand) : undefined;
     return (
-      <Text style={footerStyle} onPress={onPress}>
+      <Text
+        style={footerStyle}
+        onPress={onPress}
+        testID={this.props.testID ? `${this.props.testID}/see_more` : undefined}
+      >
         <TranslateText id={showAllText ? 'hide' : 'see_more'} />
       </Text>
     );

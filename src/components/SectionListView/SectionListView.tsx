@@ -66,6 +66,8 @@ export type SectionListViewProps = Record<string, any> & {
 interface SectionListViewState {
   collapsed: Record<number, boolean>;
   containerWidth: number;
+  /** The last page request failed: an empty list shows the failure, not "no items". */
+  loadFailed: boolean;
 }
 
 const isHeader = (row: SectionRow): row is Extract<SectionRow, { is_header_component: true }> =>
@@ -103,7 +105,7 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
 
   constructor(props: SectionListViewProps) {
     super(props);
-    this.state = { collapsed: {}, containerWidth: startContainerWidth(props) };
+    this.state = { collapsed: {}, containerWidth: startContainerWidth(props), loadFailed: false };
   }
 
   override componentDidMount(): void {
@@ -126,8 +128,14 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
       next.isConnected !== p.isConnected ||
       next.enableMassAction !== p.enableMassAction ||
       nextState.containerWidth !== this.state.containerWidth ||
-      nextState.collapsed !== this.state.collapsed
+      nextState.collapsed !== this.state.collapsed ||
+      nextState.loadFailed !== this.state.loadFailed
     );
+  }
+
+  protected override onRequestsEnded(): void {
+    if (this.lastRequestFailed !== this.state.loadFailed)
+      this.setState({ loadFailed: this.lastRequestFailed });
   }
 
   override componentDidUpdate(prev: SectionListViewProps): void {
@@ -389,6 +397,7 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
     if (p.isConnected === false) return this.renderOffline();
     if (p.loading || p.hasMore) return null;
     const sections = p.sections ?? [];
+    if (this.state.loadFailed && sections.length === 0) return this.renderLoadFailure();
     const query =
       sections.length > 0
         ? (sections[sections.length - 1].query ?? sections[0].query ?? {})

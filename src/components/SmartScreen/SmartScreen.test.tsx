@@ -1,4 +1,4 @@
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoSite } from '../../../demo-site/server';
 import { alertTesting } from '@platform/alert/testing';
@@ -56,6 +56,26 @@ describe('a smart detail screen', () => {
     // A blog detail on a phone hides the bottom tabs.
     expect(view.route().params).toMatchObject({ tabBarVisible: false });
     expect(view.route().params?.eventListener).toBeDefined();
+  });
+
+  it('on no usable answer stays, says so in plain words and loads again on "try again"', async () => {
+    site.behave('blog/200', { kind: 'status', status: 500 }, { times: 1 });
+    const view = renderSmartScreen(SmartScreen, t.store, blogDetail(200));
+    const goBack = vi.spyOn(view.navigation, 'goBack');
+    await waitFor(() =>
+      expect(
+        screen.getByText('This screen could not be loaded. Check your connection.'),
+      ).toBeTruthy(),
+    );
+    expect(screen.queryByText(/could not load data/)).toBeNull();
+    expect(alertTesting.current()).toBeFalsy();
+    act(() => fireEvent.click(screen.getByText(/^try again$/i)));
+    await waitFor(() =>
+      expect(screen.getByTestId('placeholder/item_title/title').textContent).toBe(
+        'A week in Lisbon',
+      ),
+    );
+    expect(goBack).not.toHaveBeenCalled();
   });
 
   it('alerts and goes back when the site has no such item', async () => {

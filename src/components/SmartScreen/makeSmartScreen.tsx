@@ -1,6 +1,7 @@
 import { Component, type ComponentType } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { ActionManager } from '@core/net/ActionManager';
+import { isTransportError } from '@core/net/http';
 import { ItemAction } from '@core/kernel/actions';
 import { E_ITEM_NOT_FOUND, IS_ANDROID, IS_TABLET } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
@@ -15,6 +16,7 @@ import { findAnalyticEventType, logAnalyticEvent } from './analytics';
 import { hoistStatics } from './hoistStatics';
 import { estimateCreateScreenState } from './estimateCreateScreenState';
 import { SmartScreenContext } from './SmartScreenContext';
+import { DetailLoadFailure } from './DetailLoadFailure';
 import { AutoplayVideoProvider } from '../AutoplayVideo/AutoplayVideoProvider';
 import type {
   SmartScreenProps,
@@ -31,6 +33,8 @@ export interface SmartContentProps extends SmartScreenProps {
 
 interface EnhancerState {
   screenState: ScreenState;
+  /** The subject's detail got no answer the screen can use: it shows so, with a retry. */
+  detailFailed: boolean;
 }
 
 // Details of these resources keep the bottom tabs: their own tabs live in the detail.
@@ -82,7 +86,7 @@ export function makeSmartScreen<P extends SmartContentProps>(
 
     constructor(props: SmartScreenProps) {
       super(props);
-      this.state = { screenState: deriveState(props) ?? emptyState(props) };
+      this.state = { screenState: deriveState(props) ?? emptyState(props), detailFailed: false };
       const operations = {
         getScreenState: () => ({ ...this.state.screenState }),
         setScreenState: (changes: Record<string, unknown>) =>
@@ -111,6 +115,7 @@ export function makeSmartScreen<P extends SmartContentProps>(
     }
 
     override shouldComponentUpdate(_next: SmartScreenProps, nextState: EnhancerState): boolean {
+      if (nextState.detailFailed !== this.state.detailFailed) return true;
       const changed = nextState.screenState !== this.state.screenState;
       if (changed && this._componentMounted) {
         if (IS_ANDROID) {
@@ -169,6 +174,13 @@ export function makeSmartScreen<P extends SmartContentProps>(
     }
 
     onLoadDetailFailure = (error: unknown): void => {
+      if (!this._componentMounted) return;
+      // No answer (no network, a time-out, a broken site) says nothing about the item: the
+      // screen stays and offers to ask again, instead of a message about the request.
+      if (isTransportError(error)) {
+        this.setState({ detailFailed: true });
+        return;
+      }
       const failure = (error ?? {}) as { code?: unknown; message?: unknown; title?: unknown };
       try {
         if (failure.code === E_ITEM_NOT_FOUND) {
@@ -183,6 +195,11 @@ export function makeSmartScreen<P extends SmartContentProps>(
         ErrorHandler.handleError(alertError);
       }
       this.props.navigation?.goBack?.();
+    };
+
+    retryDetail = (): void => {
+      this.setState({ detailFailed: false });
+      this.prefetch();
     };
 
     onTabBarPress = (event?: { forceReload?: boolean }): void => {
@@ -237,7 +254,18 @@ export function makeSmartScreen<P extends SmartContentProps>(
           {/* One inline video of the screen's lists plays at a time. */}
           <AutoplayVideoProvider>
             <View style={styles.screen} testID={`screen/${this.props.route?.name ?? ''}`}>
-              <Content {...contentProps} />
+              {this.state.detailFailed ? (
+                <DetailLoadFailure
+                  onRetry={this.retryDetail}
+                  onBack={
+                    this.props.navigation?.goBack
+                      ? () => this.props.navigation?.goBack?.()
+                      : undefined
+                  }
+                />
+              ) : (
+                <Content {...contentProps} />
+              )}
             </View>
           </AutoplayVideoProvider>
         </SmartScreenContext.Provider>

@@ -85,6 +85,21 @@ describe('TermPrivacyScreen', () => {
     );
   });
 
+  it('keeps a loaded page while offline, under the offline notice, and a retry keeps it too', async () => {
+    open({ $path: '@core/terms-policies' });
+    await waitFor(() =>
+      expect(screen.getByTestId('term_privacy/page').textContent).toContain('Terms of use'),
+    );
+    const page = screen.getByTestId('term_privacy/page');
+    act(() => test.setConnected(false));
+    expect(screen.getByTestId('term_privacy/offline-notice').textContent).toMatch(/offline/i);
+    expect(screen.getByTestId('term_privacy/page')).toBe(page);
+    expect(screen.queryByTestId('term_privacy/offline/find')).toBeNull();
+    act(() => test.setConnected(true));
+    expect(screen.queryByTestId('term_privacy/offline-notice')).toBeNull();
+    expect(screen.getByTestId('term_privacy/page')).toBe(page);
+  });
+
   it('drops an answer that arrives after the screen is gone', async () => {
     site.behave('core/privacy', { kind: 'envelope', message: 'Not now' }, { times: 1 });
     const { unmount } = open({ $path: '@core/privacy' });

@@ -9,6 +9,7 @@ import { BgColor } from '@theme';
 import { EmptyStateView } from '../EmptyStateView/EmptyStateView';
 import { HeaderView } from '../Header/HeaderView';
 import { HtmlContent } from '../HtmlContent/HtmlContent';
+import { OfflineNotice } from '../OfflineNotice/OfflineNotice';
 import { FixIPhoneXBottomSpace } from '../Layout/FixIPhoneXBottomSpace';
 import { ProgressBar } from '../ProgressController/ProgressBar';
 
@@ -132,8 +133,26 @@ function TermPrivacyScreenView({ navigation, route }: TermPrivacyScreenProps) {
     wasConnected.current = isConnected;
   }, [isConnected, isError, reload]);
 
+  // A page once loaded stays while offline (a retry keeps its text), under the offline notice.
+  const page = (
+    <ScrollView style={styles.page} testID="term_privacy/page">
+      <View style={styles.inner}>
+        <HtmlContent html={message} />
+      </View>
+      <FixIPhoneXBottomSpace />
+    </ScrollView>
+  );
+  const loaded = !isLoading && !isError;
   let body;
-  if (!isConnected) {
+  if ((isConnected && loaded) || (!isConnected && message !== '')) {
+    // One shape with and without the notice, so the page keeps its scroll as the network goes.
+    body = (
+      <>
+        {isConnected ? null : <OfflineNotice testID="term_privacy/offline-notice" />}
+        {page}
+      </>
+    );
+  } else if (!isConnected) {
     body = (
       <EmptyStateView
         label="you_are_offline"
@@ -155,15 +174,6 @@ function TermPrivacyScreenView({ navigation, route }: TermPrivacyScreenProps) {
         onPress={reload}
         parentID="term_privacy/error"
       />
-    );
-  } else {
-    body = (
-      <ScrollView style={styles.page} testID="term_privacy/page">
-        <View style={styles.inner}>
-          <HtmlContent html={message} />
-        </View>
-        <FixIPhoneXBottomSpace />
-      </ScrollView>
     );
   }
   return (

@@ -2,6 +2,7 @@ import { createElement, Suspense, useEffect, useReducer, type ComponentType } fr
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ownEntry } from '@core/kernel/guards';
 import type { LazyBlockTable } from '@core/state/moduleRegistry/types';
+import { networkType } from '@platform/netInfo';
 import { TextColor } from '@theme';
 import { afterRepeatedChunkFailure } from '../lazy/afterRepeatedChunkFailure';
 import { TranslateText } from '../TranslateText/TranslateText';
@@ -64,6 +65,16 @@ export function LoadFailedView(props: {
       }
     };
   }, [chunk]);
+  // A failure of a dropped connection mends itself once the connection is back.
+  useEffect(
+    () =>
+      networkType.addTypeListener((type) => {
+        if (type === 'none') return;
+        chunk.retry();
+        chunk.load().then(onRetry, () => {});
+      }),
+    [chunk, onRetry],
+  );
   return (
     <View style={styles.failed} testID={`block-failed/${props.name}`}>
       <TranslateText id="network_unreachable" style={styles.text} />

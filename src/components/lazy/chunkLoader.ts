@@ -1,6 +1,7 @@
 import { ChunkLoadError } from './createChunkSlot';
 import { chunkClock, chunkRecord } from './chunkRecord';
 import { registerChunk, registeredChunks } from './chunkRegistry';
+import { importAgain } from './importAgain';
 
 export { ChunkLoadError, chunkClock };
 export {
@@ -33,6 +34,7 @@ export interface ChunkLoader<M> {
 export function chunkLoader<M>(name: string, importer: () => Promise<M>): ChunkLoader<M> {
   const record = chunkRecord(name, importer, {
     failure: (error) => new ChunkLoadError(name, error),
+    again: (error, attempt) => importAgain(error, attempt) as Promise<M> | undefined,
   });
   const loader: ChunkLoader<M> = {
     name,

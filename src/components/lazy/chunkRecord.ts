@@ -32,9 +32,16 @@ export interface ChunkRecord<T> {
   retry(): void;
 }
 
-export interface ChunkRecordOptions {
+export interface ChunkRecordOptions<T = unknown> {
   /** What a failed load rejects with, made from the failure; the failure itself by default. */
   failure?: (error: unknown) => unknown;
+  /**
+   * A second way to load, tried when a load that follows a failure fails too: some browsers
+   * answer a module address that once failed with that failure for the page's life, so the
+   * part is asked for under a fresh address (see `importAgain`). `attempt` counts the loads
+   * of this part so far; nothing (undefined) when the failure gives no way to ask again.
+   */
+  again?: (error: unknown, attempt: number) => Promise<T> | undefined;
 }
 
 // Counts failed loads, so that a caller can tell a failure it saw begin from an older one.
@@ -50,9 +57,12 @@ const ignore = (): void => {};
 export function chunkRecord<T>(
   name: string,
   load: () => Promise<T>,
-  options: ChunkRecordOptions = {},
+  options: ChunkRecordOptions<T> = {},
 ): ChunkRecord<T> {
   let loaded = false;
+  // Loads begun, and whether one of them has failed: only a load after a failure asks again.
+  let attempts = 0;
+  let failedBefore = false;
   let value: T | undefined;
   // The latest load: running, fulfilled or rejected; and a promise of its end that never rejects.
   let attempt: Promise<T> | undefined;
@@ -67,6 +77,19 @@ export function chunkRecord<T>(
     } catch (error) {
       loading = Promise.reject(error);
     }
+    attempts += 1;
+    const loadNumber = attempts;
+    if (failedBefore && options.again) {
+      const again = options.again;
+      loading = loading.catch((error: unknown) => {
+        const second = again(error, loadNumber);
+        if (!second) throw error;
+        // The first failure says more than the second way's (it names what did not arrive).
+        return second.catch(() => {
+          throw error;
+        });
+      });
+    }
     failedAt = 0;
     const made: Promise<T> = loading.then(
       (result) => {
@@ -76,6 +99,7 @@ export function chunkRecord<T>(
         return result;
       },
       (error: unknown) => {
+        failedBefore = true;
         clock += 1;
         if (attempt === made) failedAt = clock;
         throw options.failure ? options.failure(error) : error;

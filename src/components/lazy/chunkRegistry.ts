@@ -1,3 +1,4 @@
+import { networkType } from '@platform/netInfo';
 import type { PrefetchableChunk } from './types';
 
 const chunks: PrefetchableChunk[] = [];
@@ -33,33 +34,90 @@ function whenIdle(task: () => void): IdleHandle {
 }
 
 let prefetching: IdleHandle | undefined;
+let stopListening: (() => void) | undefined;
 
 // How long after the navigator is up the prefetch waits: the first screen may still be
 // loading its own parts (form fields, blocks) in the idle moments right after.
 export const PREFETCH_DELAY_MS = 1500;
 
+/** Tells of the network coming back; answers the function that stops telling. */
+export type NetworkBack = (listener: () => void) => () => void;
+
+/** What the prefetch watches, and whether the device has a connection now. */
+export interface PrefetchNetwork {
+  whenBack: NetworkBack;
+  isConnected(): boolean;
+}
+
+const deviceNetwork: PrefetchNetwork = {
+  whenBack: (listener) =>
+    networkType.addTypeListener((type) => {
+      if (type !== 'none') listener();
+    }),
+  isConnected: () => networkType.currentType() !== 'none',
+};
+
 /**
  * Loads the parts not loaded yet, one per idle period of the page, so that later screens open
  * without a wait while nothing the member sees is held up; `first` go before the listed rest.
- * A part that fails here is left for the view that needs it to load again. Runs once per
- * process.
+ * A part that fails here (the connection dropped meanwhile) is asked for again in one more
+ * round when the device still has a connection at the end, and otherwise when it comes back;
+ * the view that needs it loads it again too. Runs once per process.
  */
-export function prefetchChunksWhenIdle(first: readonly PrefetchableChunk[] = []): void {
+export function prefetchChunksWhenIdle(
+  first: readonly PrefetchableChunk[] = [],
+  network: PrefetchNetwork = deviceNetwork,
+): void {
   if (prefetching) return;
-  const queue = [...first, ...chunks.filter((chunk) => !first.includes(chunk))];
-  const next = (): void => {
-    const chunk = queue.shift();
-    if (!chunk) return;
-    if (chunk.current() !== undefined) {
-      next();
+  let running = false;
+  let rounds = 0;
+  const round = (queue: PrefetchableChunk[]): void => {
+    running = true;
+    rounds += 1;
+    const missed: PrefetchableChunk[] = [];
+    const next = (): void => {
+      const chunk = queue.shift();
+      if (!chunk) {
+        running = false;
+        if (missed.length > 0) afterMisses(missed);
+        return;
+      }
+      if (chunk.current() !== undefined) {
+        next();
+        return;
+      }
+      chunk.load().then(
+        () => (prefetching = whenIdle(next)),
+        () => {
+          missed.push(chunk);
+          prefetching = whenIdle(next);
+        },
+      );
+    };
+    prefetching = whenIdle(next);
+  };
+  const later = (missed: readonly PrefetchableChunk[]): void => {
+    const timer = setTimeout(() => round([...missed]), PREFETCH_DELAY_MS);
+    prefetching = { cancel: () => clearTimeout(timer) };
+  };
+  const afterMisses = (missed: readonly PrefetchableChunk[]): void => {
+    // A drop shorter than the round is over by its end: one more round asks again. After
+    // that the parts wait for the network to come back, so that a site that keeps failing
+    // is not asked in a loop.
+    if (rounds < 2 && network.isConnected()) {
+      later(missed);
       return;
     }
-    chunk.load().then(
-      () => (prefetching = whenIdle(next)),
-      () => (prefetching = whenIdle(next)),
-    );
+    stopListening?.();
+    stopListening = network.whenBack(() => {
+      if (running) return;
+      stopListening?.();
+      stopListening = undefined;
+      later(missed.filter((chunk) => chunk.current() === undefined));
+    });
   };
-  const timer = setTimeout(() => (prefetching = whenIdle(next)), PREFETCH_DELAY_MS);
+  const queue = [...first, ...chunks.filter((chunk) => !first.includes(chunk))];
+  const timer = setTimeout(() => round(queue), PREFETCH_DELAY_MS);
   prefetching = { cancel: () => clearTimeout(timer) };
 }
 
@@ -67,4 +125,6 @@ export function prefetchChunksWhenIdle(first: readonly PrefetchableChunk[] = [])
 export function resetChunkPrefetch(): void {
   prefetching?.cancel();
   prefetching = undefined;
+  stopListening?.();
+  stopListening = undefined;
 }

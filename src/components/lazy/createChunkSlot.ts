@@ -1,5 +1,6 @@
 import { Intl } from '@translations';
 import { chunkRecord } from './chunkRecord';
+import { importAgain } from './importAgain';
 import type { ChunkSlot } from './types';
 
 export type { ChunkSlot };
@@ -32,23 +33,27 @@ export function createChunkSlot<T>(name: string): ChunkSlot<T> {
   let value: T | undefined;
   let importer: () => Promise<unknown> = () => Promise.resolve();
   const listeners = new Set<() => void>();
+  const provided = (): T => {
+    if (value === undefined) {
+      throw new PartNotProvided(`The part "${name}" did not register itself`);
+    }
+    return value;
+  };
   // The module provides the part as it runs; the record only tracks the fetch.
   const record = chunkRecord<T>(
     name,
     () => {
       const fetch = importer;
-      return Promise.resolve()
-        .then(fetch)
-        .then(() => {
-          if (value === undefined) {
-            throw new PartNotProvided(`The part "${name}" did not register itself`);
-          }
-          return value;
-        });
+      return Promise.resolve().then(fetch).then(provided);
     },
     {
       failure: (error) =>
         error instanceof PartNotProvided ? error : new ChunkLoadError(name, error),
+      // The part's module runs again under its fresh address, and provides the part then.
+      again: (error, attempt) => {
+        if (error instanceof PartNotProvided) return undefined;
+        return importAgain(error, attempt)?.then(provided);
+      },
     },
   );
 

@@ -36,7 +36,7 @@ function makeController() {
 }
 
 /** The overlay and an importer standing in for the chunk: it fails `failures` times first. */
-function setUp(failures = 0) {
+function setUp(failures = 0, options?: Parameters<typeof createLazyOverlay>[3]) {
   const { Panel, log } = makeController();
   const slot = createChunkSlot<typeof Panel>('panel');
   let left = failures;
@@ -55,7 +55,7 @@ function setUp(failures = 0) {
         };
       }),
   );
-  const overlay = createLazyOverlay(slot, importer);
+  const overlay = createLazyOverlay(slot, importer, [], options);
   // The fetch starts a tick after the first call; let it start, then let the chunk arrive.
   const arrive = () =>
     act(async () => {
@@ -142,6 +142,42 @@ describe('an overlay that loads on first use', () => {
     expect(importer).toHaveBeenCalledTimes(2);
     expect(second).toBe('shown again');
     expect(screen.getByTestId('panel').textContent).toBe('again');
+  });
+
+  it('asks on a failed load: trying again runs what waited, in order; giving up ends it', async () => {
+    const answers: boolean[] = [true];
+    const asked = vi.fn(() => Promise.resolve(answers.shift() ?? false));
+    const { overlay, importer, log, arrive } = setUp(1, {
+      whenLoadFails: asked,
+      gaveUp: () => ({ code: 'cancelled' }),
+    });
+    render(<overlay.Host />);
+    const settled: unknown[] = [];
+    act(() => {
+      for (const text of ['one', 'two']) {
+        void Promise.resolve(overlay.use((Panel) => Panel.show(text))).then((value) =>
+          settled.push(value),
+        );
+      }
+    });
+    // Failed, asked, tried again: the operations waited and run in their order.
+    await expect.poll(() => importer.mock.calls.length, { timeout: 2000 }).toBe(2);
+    await arrive();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(log).toEqual(['show one', 'show two']);
+    expect(settled).toEqual(['shown one', 'shown two']);
+  });
+
+  it('ends what waited with the given-up answer when the member does not try again', async () => {
+    const asked = vi.fn(() => Promise.resolve(false));
+    const { overlay, importer } = setUp(1, {
+      whenLoadFails: asked,
+      gaveUp: () => ({ code: 'cancelled' }),
+    });
+    render(<overlay.Host />);
+    await expect(overlay.use((Panel) => Panel.show('lost'))).rejects.toEqual({ code: 'cancelled' });
+    expect(overlay.queued()).toBe(0);
+    expect(importer).toHaveBeenCalledTimes(1);
   });
 
   it('offers its code as one loader for an idle prefetch, in only once what it requires is in too', async () => {

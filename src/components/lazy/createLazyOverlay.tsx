@@ -36,6 +36,17 @@ export interface LazyOverlay<C extends OverlayControllerClass> {
   readonly chunk: PrefetchableChunk;
 }
 
+export interface LazyOverlayOptions {
+  /**
+   * Asked when the code of the overlay did not arrive while operations wait for it: true loads
+   * it again and runs them then; false ends them with `gaveUp` (the failure by default).
+   * Nothing (undefined) ends them with the failure at once.
+   */
+  whenLoadFails?: (error: unknown) => Promise<boolean> | undefined;
+  /** What waiting operations end with when the member chose not to try again. */
+  gaveUp?: (error: unknown) => unknown;
+}
+
 /**
  * `importer` fetches the controller's module and whatever else its operations draw; `requires`
  * names those other parts, so that the controller counts as ready only once they are in too.
@@ -44,6 +55,7 @@ export function createLazyOverlay<C extends OverlayControllerClass>(
   slot: ChunkSlot<C>,
   importer: () => Promise<unknown>,
   requires: ReadonlyArray<ChunkSlot<unknown>> = [],
+  options: LazyOverlayOptions = {},
 ): LazyOverlay<C> {
   const parts: ReadonlyArray<ChunkSlot<unknown>> = [slot, ...requires];
   const loadParts = () => Promise.all(parts.map((part) => part.load(importer)));
@@ -104,7 +116,21 @@ export function createLazyOverlay<C extends OverlayControllerClass>(
   };
 
   const drain = () => {
-    whenReady().then((controller) => flush(loadedAndMounted() ?? controller), failAll);
+    whenReady().then(
+      (controller) => flush(loadedAndMounted() ?? controller),
+      (error: unknown) => {
+        const asked = options.whenLoadFails?.(error);
+        if (!asked) {
+          failAll(error);
+          return;
+        }
+        // The operations stay queued, in their order, while the member decides.
+        asked.then(
+          (again) => (again ? drain() : failAll(options.gaveUp ? options.gaveUp(error) : error)),
+          () => failAll(error),
+        );
+      },
+    );
   };
 
   function Host() {

@@ -1,9 +1,17 @@
 import type { ComponentType } from 'react';
 import { ErrorHandler } from '@core/kernel/errors';
+import { UserCancelledError } from '@core/kernel/errors/UserCancelledError';
+import { AlertPlatform } from '@platform/alert';
+import { Intl } from '@translations';
 import type { ToastConfig } from '@core/kernel/ports/types';
 import type { ChunkSlot } from '../lazy/createChunkSlot';
 import type { PrefetchableChunk } from '../lazy/types';
-import { createLazyOverlay, type LazyOverlay } from '../lazy/createLazyOverlay';
+import { ChunkLoadError } from '../lazy/createChunkSlot';
+import {
+  createLazyOverlay,
+  type LazyOverlay,
+  type LazyOverlayOptions,
+} from '../lazy/createLazyOverlay';
 import type { BottomSheetConfig } from '../BottomSheetController/BottomSheetConfig';
 import type { BottomSheetController } from '../BottomSheetController/BottomSheetController';
 import type {
@@ -64,6 +72,46 @@ const reportFailure = (result: unknown): void => {
   if (result instanceof Promise) result.catch((error: unknown) => ErrorHandler.handleError(error));
 };
 
+function showInBuiltInAlert(message: string | undefined): void {
+  try {
+    AlertPlatform.alert(undefined, message, []);
+  } catch {
+    // Telling of a failure never fails in turn.
+  }
+}
+
+let asking: Promise<boolean> | null = null;
+
+/**
+ * An overlay the member asked for whose code did not arrive (the connection dropped): the
+ * built-in alert, which needs no code that loads later, offers to try again. Overlays asked
+ * for together share one question.
+ */
+const askAgainOnFailure: LazyOverlayOptions = {
+  whenLoadFails(error) {
+    if (!(error instanceof ChunkLoadError)) return undefined;
+    if (asking) return asking;
+    const question = new Promise<boolean>((resolve) => {
+      AlertPlatform.alert(
+        undefined,
+        Intl.t('part_could_not_be_loaded'),
+        [
+          { text: Intl.t('cancel'), style: 'cancel', onPress: () => resolve(false) },
+          { text: Intl.t('try_again'), onPress: () => resolve(true) },
+        ],
+        { onDismiss: () => resolve(false) },
+      );
+    });
+    asking = question;
+    void question.then(() => {
+      asking = null;
+    });
+    return question;
+  },
+  // The member chose not to: nothing more to tell.
+  gaveUp: () => new UserCancelledError(),
+};
+
 function hideable<C extends Hideable>(overlay: LazyOverlay<C & { setRef(i: never): void }>) {
   return {
     /** True too while a show waits for the overlay's code: it is about to show. */
@@ -89,6 +137,7 @@ const bottomSheet = createLazyOverlay(
       import('../FilterSheet/FilterSheet'),
     ]),
   [actionSheetSlot, filterSheetSlot],
+  askAgainOnFailure,
 );
 
 /** The loaded sheet content of `slot`; the bottom sheet is ready only once it is in. */
@@ -152,7 +201,14 @@ export const ToastOverlay = {
   Host: toast.Host,
   show(config: ToastConfig): void {
     if (!config?.message) return;
-    reportFailure(toast.use((controller) => controller.show(config)));
+    const shown = toast.use((controller) => controller.show(config));
+    if (!(shown instanceof Promise)) return;
+    shown.catch((error: unknown) => {
+      // Without its code the toast's text still reaches the member, in the built-in alert;
+      // the next toast loads the code again.
+      if (error instanceof ChunkLoadError) showInBuiltInAlert(config.message);
+      else ErrorHandler.handleError(error);
+    });
   },
   hide(): void {
     if (toast.queued() > 0) reportFailure(toast.use((controller) => controller.hide()));
@@ -164,6 +220,8 @@ export const ToastOverlay = {
 const modal = createLazyOverlay(
   typed<typeof ModalController>(modalSlot),
   () => import('../ModalController/ModalController'),
+  [],
+  askAgainOnFailure,
 );
 
 /** The centred modal box around a caller's content. */
@@ -182,6 +240,8 @@ export const ModalOverlay = {
 const modalSheet = createLazyOverlay(
   typed<typeof ModalSheetController>(modalSheetSlot),
   () => import('../ModalSheetController/ModalSheetController'),
+  [],
+  askAgainOnFailure,
 );
 
 export const ModalSheetOverlay = {
@@ -196,6 +256,8 @@ export const ModalSheetOverlay = {
 const search = createLazyOverlay(
   typed<typeof SearchController>(searchSlot),
   () => import('../SearchController/SearchController'),
+  [],
+  askAgainOnFailure,
 );
 
 /** The full-screen search overlay. `hide` is bound: callers pass it as a callback. */
@@ -211,6 +273,8 @@ export const SearchOverlay = {
 const contextMenu = createLazyOverlay(
   typed<typeof ContextMenuController>(contextMenuSlot),
   () => import('../ContextMenuController/ContextMenuController'),
+  [],
+  askAgainOnFailure,
 );
 
 export const ContextMenuOverlay = {
@@ -225,6 +289,8 @@ export const ContextMenuOverlay = {
 const reaction = createLazyOverlay(
   typed<typeof ReactionController>(reactionSlot),
   () => import('../ReactionPickerController/ReactionController'),
+  [],
+  askAgainOnFailure,
 );
 
 /**
@@ -289,6 +355,8 @@ export const SuggestionOverlay = {
 const popup = createLazyOverlay(
   typed<typeof PopupController>(popupSlot),
   () => import('../PopupController/PopupController'),
+  [],
+  askAgainOnFailure,
 );
 
 export const PopupOverlay = {

@@ -10,3 +10,4 @@ export { filterItemOptionsShow } from './filterItemOptionsShow';
 export { getMassActionMenu } from './getMassActionMenu';
 export type * from './types';
 export { checkUseQueryFromInput } from './checkUseQueryFromInput';
+export { isSettingOn, isSiteGeneralSettingOn } from './isSettingOn';

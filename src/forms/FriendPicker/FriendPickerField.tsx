@@ -1,4 +1,5 @@
 import { Component } from 'react';
+import { asText } from '@core/kernel/guards';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar, type AvatarUser } from '@components/Avatar';
 import { ErrorHandler } from '@core/kernel/errors';
@@ -27,7 +28,7 @@ const CHOSEN_QUERY = { simple_data: 1 };
 /** The chosen member of a single choice, drawn once their record is in. */
 function ChosenPerson({ id, relation, parentID }: { id: Id; relation: boolean; parentID: string }) {
   const draw = (entity: Record<string, unknown>) => {
-    const name = String(entity.full_name ?? '');
+    const name = asText(entity.full_name) ?? '';
     if (!relation) {
       return (
         <Text style={styles.name} numberOfLines={1} testID={`${parentID}/chosen`}>

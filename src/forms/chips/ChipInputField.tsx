@@ -221,9 +221,14 @@ export class ChipInputField extends Component<ChipInputFieldProps, State> {
     );
   }
 
+  private shownPlaceholder(chipCount: number): string {
+    const { showPlaceholder, placeholder } = this.props;
+    return showPlaceholder && !chipCount ? (placeholder ?? Intl.t('search')) : '';
+  }
+
   override render() {
     const chips = this.chips();
-    const { showPlaceholder, showSearchIcon, placeholder } = this.props;
+    const { showSearchIcon } = this.props;
     const width = Math.min(this.state.textWidth - ROW_INSET, this.state.rowWidth - ROW_INSET);
     const id = fieldTestId(this.props.testID, this.props.parentID);
     return (
@@ -256,19 +261,18 @@ export class ChipInputField extends Component<ChipInputFieldProps, State> {
               autoCorrect={false}
               autoComplete="off"
               blurOnSubmit
-              placeholder={
-                showPlaceholder && !chips.length ? (placeholder ?? Intl.t('search')) : ''
-              }
+              placeholder={this.shownPlaceholder(chips.length)}
               placeholderTextColor={InputVariable.placeholderTextColor}
               style={[
                 styles.input,
-                { width: Math.max(width, ChipInputMinWidth - ROW_INSET) },
+                // At least as wide as what it shows, and the rest of its line besides.
+                { flexBasis: Math.max(width, ChipInputMinWidth - ROW_INSET), flexGrow: 1 },
                 this.props.inputStyle,
               ]}
               testID={fieldTestId('input', id)}
             />
             <Text style={styles.measure} onLayout={this.onMeasureText} aria-hidden>
-              {this.state.textValue}
+              {this.state.textValue || this.shownPlaceholder(chips.length)}
             </Text>
           </View>
         </ScrollView>

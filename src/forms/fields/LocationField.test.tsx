@@ -30,6 +30,11 @@ const fieldOf = (value?: unknown, extra: Record<string, unknown> = {}) => ({
 const shown = () => screen.getByTestId('testform/location_text') as HTMLInputElement;
 
 describe('the location field', () => {
+  it('shows the placeholder a site names by id in the member’s words', async () => {
+    await renderForm(fieldOf(undefined, { placeholder: 'where' }));
+    expect(shown().placeholder).toBe('Where');
+  });
+
   it('shows the initial address, replaces it by a chosen place and empties on a clear', async () => {
     const answers = [{ items: [place] }, { items: [null] }];
     const selectLocation = vi.fn(async () => answers.shift()!);

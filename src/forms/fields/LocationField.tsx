@@ -1,3 +1,4 @@
+import { Intl } from '@translations';
 import { Component, type ComponentType } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 import { LocationPicker } from '@components/LocationPicker';
@@ -95,7 +96,9 @@ export function createLocationComponent({
               <View pointerEvents="none">
                 <TextInput
                   value={this.state.displayValue ?? ''}
-                  placeholder={typeof placeholder === 'string' ? placeholder : undefined}
+                  placeholder={
+                    typeof placeholder === 'string' && placeholder ? Intl.t(placeholder) : undefined
+                  }
                   placeholderTextColor={InputVariable.placeholderTextColor}
                   caretHidden
                   editable={false}

@@ -1,4 +1,5 @@
 import { Component, createRef } from 'react';
+import { asText } from '@core/kernel/guards';
 import { Pressable, TextInput, View } from 'react-native';
 import { ActionManager } from '@core/net/ActionManager';
 import { IS_IOS } from '@core/kernel/constants';
@@ -23,7 +24,7 @@ export class PasswordField extends Component<FieldProps, { secureText: boolean }
   constructor(props: FieldProps) {
     super(props);
     const stored = props.input?.value;
-    this.text = stored === undefined || stored === null ? '' : String(stored);
+    this.text = asText(stored) ?? '';
     this.state = { secureText: true };
     if (props.formGroup) props.formGroup.focus = () => this.input.current?.focus();
   }

@@ -1,4 +1,5 @@
 import { Component, createRef, type ComponentType } from 'react';
+import { asText } from '@core/kernel/guards';
 import {
   Image,
   Pressable,
@@ -40,8 +41,6 @@ interface TextFieldState {
   mounted: { current: boolean };
 }
 
-const asText = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 // A help text the site sends: a phrase id or the text itself, never a record.
 const isNote = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -67,9 +66,9 @@ export function createTextFieldComponent(preset: TextPreset): ComponentType<Fiel
       super(props);
       const stored = props.input?.value;
       const start = isSet(stored)
-        ? asText(stored)
+        ? (asText(stored) ?? '')
         : isSet(props.initialValue) || props.initialValue === 0
-          ? asText(props.initialValue)
+          ? (asText(props.initialValue) ?? '')
           : '';
       // A definition value of 0 gives an empty field, as the stored value of a fresh form does.
       const text = !isSet(stored) && props.initialValue === 0 ? '' : start;
@@ -95,7 +94,7 @@ export function createTextFieldComponent(preset: TextPreset): ComponentType<Fiel
       if (!state.mounted.current) return null;
       const stored = props.input?.value;
       if (stored === undefined || stored === null) return null;
-      const text = asText(stored);
+      const text = asText(stored) ?? '';
       return text === state.value ? null : { value: text };
     }
 
@@ -131,7 +130,7 @@ export function createTextFieldComponent(preset: TextPreset): ComponentType<Fiel
 
     private shown(text: string): string {
       const remove = this.props.extraProps?.removeHTMLValue;
-      return typeof remove === 'function' ? asText(remove(text)) : text;
+      return typeof remove === 'function' ? (asText(remove(text)) ?? '') : text;
     }
 
     onChangeText = (text: string): void => {

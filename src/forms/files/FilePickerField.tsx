@@ -585,7 +585,7 @@ export class FilePickerField extends Component<FieldProps, State> {
             )}
           </View>
         ) : null}
-        {this.def.description ? <NoteMessage note={String(this.def.description)} /> : null}
+        <NoteMessage note={this.def.description} />
       </Wrapper>
     );
   }

@@ -1,10 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MediaPicker } from '@components/MediaPicker/MediaPicker';
+import { UIController } from '@components/UIController';
+import { resetThumbnailMaker, setThumbnailAnswer } from '@platform/thumbnail/testing';
 import { SummaryText } from '../components/SummaryText';
 import { FormActions } from '../formStore/FormActions';
 import { renderForm } from '../testing';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetThumbnailMaker();
+});
 
 const LINK = {
   url: 'https://videos.example/watch/42',
@@ -75,6 +80,11 @@ describe('the video field', () => {
   it('keeps a picked file as the file record with the upload target, and asks the picker for what is allowed', async () => {
     const picked = { file: { uri: 'blob:clip', name: 'clip.mp4', type: 'video/mp4' } };
     const spy = pickerAnswers({ mediaType: 'video', items: [picked] });
+    const asked = setThumbnailAnswer({
+      path: 'data:image/jpeg;base64,AA',
+      width: 1280,
+      height: 720,
+    });
     const form = await renderForm(
       { fields: { file: { ...videoForm.fields.file, allow_url: false } } },
       { form: 'addVideo', extraProps: { module_name: 'video', resource_name: 'video' } },
@@ -92,8 +102,14 @@ describe('the video field', () => {
       multiple: false,
       validateUrl: 'video/validate',
     });
-    // While a video is chosen the add button is gone.
+    // While a video is chosen the add button is gone, and the video's frame opens its preview.
     expect(screen.queryByTestId(/file\/add_photo$/)).toBeNull();
+    const preview = vi.spyOn(UIController, 'showDeferScreen').mockResolvedValue(undefined);
+    fireEvent.click(await screen.findByTestId('video_thumbnail'));
+    expect(asked).toEqual(['blob:clip']);
+    expect(preview).toHaveBeenCalledWith(
+      expect.objectContaining({ ContentProps: { uri: 'blob:clip', ratio: 16 / 9 } }),
+    );
     fireEvent.click(screen.getByTestId(/file\/remove$/));
     expect(form.values()?.file).toBeNull();
   });

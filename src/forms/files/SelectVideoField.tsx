@@ -4,6 +4,7 @@ import { Heading } from '@components/Heading';
 import { MediaPicker } from '@components/MediaPicker/MediaPicker';
 import { StatisticBadge } from '@components/StatisticBadge';
 import { AddPhotoButton } from '@components/UploadItems';
+import { VideoThumbnailView } from '@components/VideoThumbnail';
 import { ErrorHandler } from '@core/kernel/errors';
 import { getCurrentEpocTime } from '@core/kernel/invariant';
 import { SettingManager } from '@core/settings';
@@ -182,12 +183,17 @@ export class SelectVideoField extends Component<FieldProps, State> {
 
   private renderFile(value: Record_) {
     const file = (value.video_file as { file?: { uri?: string; name?: string } } | undefined)?.file;
+    const uri = text(file?.uri);
+    // The picked video's own frame, pressed for its preview; a new choice draws a new one.
     return (
-      <View style={[styles.preview, { width: previewWidth() }]} testID={`${this.id}/file`}>
-        <Icon name="play" style={styles.play} />
-        <Text style={styles.fileName} numberOfLines={1}>
-          {text(file?.name)}
-        </Text>
+      <View
+        style={[
+          styles.filePreview,
+          { width: previewWidth(), minHeight: previewWidth() * (9 / 16) },
+        ]}
+        testID={`${this.id}/file`}
+      >
+        {uri ? <VideoThumbnailView key={uri} uri={uri} width={previewWidth()} /> : null}
         {this.renderClose()}
       </View>
     );
@@ -251,16 +257,13 @@ const previewWidth = () => Dimensions.get('window').width - 2 * paddingHorizonta
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  preview: {
-    height: 160,
+  // Dark until the video's frame is drawn over it, so that the choice and its close button show.
+  filePreview: {
     marginTop: paddingBase,
     borderRadius: 4,
+    overflow: 'hidden',
     backgroundColor: ColorVariable.gray_darker,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  play: { fontSize: 36, color: '#fff' },
-  fileName: { color: '#fff', marginTop: paddingBase, fontSize: TextVariable.fontSize.small },
   card: {
     marginTop: paddingBase,
     borderWidth: StyleSheet.hairlineWidth,

@@ -23,6 +23,11 @@ export interface FormBindingConfig {
   form: string;
   onSubmit?: SubmitHandler;
   initialValues?: Record<string, unknown>;
+  /**
+   * Reads the start values from the store when the form opens (a form that continues what the
+   * store already holds); what it gives wins over `initialValues`, nothing leaves those.
+   */
+  initialValueSelector?: (state: any) => Record<string, unknown> | null | undefined;
   /** Drop the form's entry when the view goes; true unless set to false. */
   destroyOnUnmount?: boolean;
 }
@@ -46,7 +51,7 @@ type State = Record<string, unknown>;
 export function createFormBinding<P extends object>(config: FormBindingConfig) {
   return (View: ComponentType<P & FormBindingProps>) => {
     function FormBinding(props: P) {
-      const { form, onSubmit, initialValues, destroyOnUnmount } = config;
+      const { form, onSubmit, initialValues, initialValueSelector, destroyOnUnmount } = config;
       const dispatch = useDispatch() as (action: any) => any;
       const store = useStore<State>();
       const propsRef = useRef(props);
@@ -59,9 +64,11 @@ export function createFormBinding<P extends object>(config: FormBindingConfig) {
       const open = useSelector((state: State) => getFormEntry(state, form) !== undefined);
       useLayoutEffect(() => {
         if (!open && !getFormEntry(store.getState(), form)) {
-          dispatch(FormActions.initialize(form, initialValues));
+          const selected = initialValueSelector?.(store.getState());
+          const start = selected && typeof selected === 'object' ? selected : initialValues;
+          dispatch(FormActions.initialize(form, start));
         }
-      }, [open, dispatch, store, form, initialValues]);
+      }, [open, dispatch, store, form, initialValues, initialValueSelector]);
 
       useEffect(
         () => () => {

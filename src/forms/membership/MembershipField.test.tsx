@@ -1,4 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+import { getRootReducer } from '@core/state/reducers';
 import { UIController } from '@components/UIController';
 import { fillNavigatorPort } from '@core/kernel/ports';
 import { renderForm } from '../testing';
@@ -69,5 +73,46 @@ describe('the package field', () => {
     expect(open.mock.calls[0][0]).toMatchObject({ ContentProps: { required: true, value: [5] } });
     expect(form.values()?.plan).toBe(3);
     restore();
+  });
+});
+
+describe('the package chooser', () => {
+  it('ends with the packages link, whose choice toggles the chooser and is answered', async () => {
+    const open = vi.spyOn(UIController, 'showDeferScreen').mockResolvedValue([]);
+    await packageForm({ value: 5, disable_detail: true });
+    fireEvent.click(screen.getByTestId('testform/plan'));
+    const params = open.mock.calls[0][0] as {
+      ContentView: ComponentType<Record<string, unknown>>;
+      ContentProps: Record<string, unknown>;
+    };
+    expect(params.ContentProps).toMatchObject({ membershipFooter: true, selected: [5] });
+    cleanup();
+
+    const push = vi.fn();
+    const restore = fillNavigatorPort({ push });
+    const store = createStore((await getRootReducer()) as never);
+    const root: { getResultOfChildView?: () => unknown } = {};
+    const { ContentView } = params;
+    render(
+      <Provider store={store}>
+        <ContentView {...params.ContentProps} selectName="defer-7" root={root} testID="pick" />
+      </Provider>,
+    );
+    // The cards, then the link, which hands the packages, the selection and a chooser of its own.
+    expect(screen.getByText('Gold')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('pick/packages_detail'));
+    const route = push.mock.calls[0][0];
+    expect(route.routeName).toBe('packagesDetail');
+    expect(route.params.options).toEqual(PACKAGES);
+    expect(route.params.selected).toEqual([5]);
+    act(() => route.params.onSelect(3));
+    expect(root.getResultOfChildView?.()).toEqual([3]);
+    restore();
+  });
+
+  it('draws each chosen package name on a line of its own', async () => {
+    await packageForm({ value: [3, 5], multiple: true });
+    expect(screen.getByTestId('testform/plan/value/1').textContent).toBe('Basic');
+    expect(screen.getByTestId('testform/plan/value/2').textContent).toBe(', Gold');
   });
 });

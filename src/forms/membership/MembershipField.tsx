@@ -1,9 +1,10 @@
 import { Component } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { asText } from '@core/kernel/guards';
+import { Pressable, Text, View } from 'react-native';
 import { UIController } from '@components/UIController';
 import { ErrorHandler } from '@core/kernel/errors';
 import { NavigatorPort } from '@core/kernel/ports';
-import { BaseColor, Icon, IconName } from '@theme';
+import { Icon, IconName } from '@theme';
 import { Intl } from '@translations';
 import { FormLabel } from '../components/FormLabel';
 import { fieldTestId } from '../fields/fieldTestId';
@@ -12,6 +13,7 @@ import { MultipleOptionView } from '../options/MultipleOptionView';
 import { ChoiceFieldStyle } from '../styles/FormStyles';
 import type { FieldProps } from '../types';
 import { MembershipOptionView, type MembershipOption } from './MembershipOptionView';
+import { PackagesDetailLink } from './PackagesDetailLink';
 
 interface State {
   selected: unknown[];
@@ -78,6 +80,7 @@ export class MembershipField extends Component<FieldProps, State> {
         value: this.state.selected,
         styles: { backgroundColor: 'transparent' },
         enable_search: enable_search !== false,
+        membershipFooter: true,
       },
     };
   }
@@ -118,7 +121,7 @@ export class MembershipField extends Component<FieldProps, State> {
       <View testID={parent}>
         {options.map((option, index) => (
           <MembershipOptionView
-            key={String(option.value ?? index)}
+            key={`${asText(option.value) ?? ''}.${index}`}
             {...option}
             index={index}
             parentID={parent}
@@ -127,18 +130,12 @@ export class MembershipField extends Component<FieldProps, State> {
           />
         ))}
         {this.props.disable_detail ? null : (
-          <Pressable
-            style={styles.detail}
-            testID={fieldTestId('packages_detail', parent)}
-            onPress={() =>
-              NavigatorPort.push({
-                routeName: 'packagesDetail',
-                params: { options, onSelect: this.choose, selected: this.state.selected },
-              } as never)
-            }
-          >
-            <Text style={styles.link}>{Intl.t('view_packages_detail')}</Text>
-          </Pressable>
+          <PackagesDetailLink
+            options={options}
+            selected={this.state.selected}
+            onSelect={this.choose}
+            parentID={parent}
+          />
         )}
       </View>
     );
@@ -154,21 +151,34 @@ export class MembershipField extends Component<FieldProps, State> {
     );
     const placeholder =
       typeof this.props.placeholder === 'string' ? this.props.placeholder : 'select';
+    const id = fieldTestId(this.props.input?.name ?? this.props.name, this.props.meta?.form);
     return (
       <Wrapper info={createInfo(this.props)} noLabel formGroup={this.props.formGroup}>
         <Pressable
           onPress={this.openSelector}
           style={ChoiceFieldStyle.container}
-          testID={fieldTestId(this.props.input?.name ?? this.props.name, this.props.meta?.form)}
+          testID={id}
+          accessibilityRole="button"
         >
           <FormLabel label={label} strong required={required} onPress={this.openSelector} />
           <View style={ChoiceFieldStyle.values}>
-            <Text
-              style={labels.length ? ChoiceFieldStyle.value : ChoiceFieldStyle.placeholder}
-              numberOfLines={1}
-            >
-              {labels.length ? labels.join(', ') : Intl.t(placeholder)}
-            </Text>
+            {labels.length ? (
+              // Each chosen package's name keeps to one line of its own.
+              labels.map((text, position) => (
+                <Text
+                  key={`${position}`}
+                  style={ChoiceFieldStyle.value}
+                  numberOfLines={1}
+                  testID={fieldTestId(`value/${position + 1}`, id)}
+                >
+                  {position ? `, ${text}` : text}
+                </Text>
+              ))
+            ) : (
+              <Text style={ChoiceFieldStyle.placeholder} numberOfLines={1}>
+                {Intl.t(placeholder)}
+              </Text>
+            )}
           </View>
           <Icon name={IconName.angleDown} style={ChoiceFieldStyle.chevron} />
         </Pressable>
@@ -176,8 +186,3 @@ export class MembershipField extends Component<FieldProps, State> {
     );
   }
 }
-
-const styles = StyleSheet.create({
-  detail: { alignItems: 'center', paddingVertical: 12 },
-  link: { color: BaseColor.primary },
-});

@@ -1,4 +1,5 @@
 import { memo, useEffect } from 'react';
+import { asText } from '@core/kernel/guards';
 import { Image, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IS_IOS } from '@core/kernel/constants';
 import { BaseColor, Icon, InputVariable, TextColor, ColorJS } from '@theme';
@@ -28,8 +29,8 @@ export interface MembershipOptionViewProps extends MembershipOption {
   parentID?: string;
 }
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value ? value : undefined;
+// A text the card shows: a text or a number the site sent, never a record; "" shows nothing.
+const textOf = (value: unknown): string | undefined => asText(value) || undefined;
 
 /** A package card: picture, name, price or "Free", recurring price and, when chosen, details. */
 function MembershipOptionCard(props: MembershipOptionViewProps) {
@@ -61,7 +62,7 @@ function MembershipOptionCard(props: MembershipOptionViewProps) {
       ]}
     >
       <Pressable
-        onPress={() => onSelect?.(value, label)}
+        onPress={() => onSelect?.(value, textOf(label))}
         style={({ pressed }) => [
           styles.touch,
           checked ? styles.tint : null,
@@ -74,7 +75,7 @@ function MembershipOptionCard(props: MembershipOptionViewProps) {
         {checked ? <Icon name={checkedIcon} style={styles.checkedIcon} /> : null}
         {image ? <Image source={{ uri: image }} style={styles.image} /> : null}
         <Text style={styles.label} numberOfLines={numberOfLines}>
-          {label ?? ''}
+          {textOf(label) ?? ''}
         </Text>
         <View style={styles.priceRow}>
           {is_free ? (

@@ -1,4 +1,5 @@
 import { Component, createRef, type ComponentType } from 'react';
+import { asText } from '@core/kernel/guards';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import {
   ComposerInput,
@@ -9,7 +10,7 @@ import {
   type ComposerParser,
 } from '@components/ComposerInput';
 import { sameValue } from '@core/state/reducers/formReducer';
-import { SettingManager } from '@core/settings';
+import { isSiteGeneralSettingOn } from '@core/settings/isSettingOn';
 import { ColorVariable, IS_DARK_THEME, InputVariable } from '@theme';
 import { Intl } from '@translations';
 import { TextFieldStyle } from '../styles/TextFieldStyle';
@@ -22,9 +23,6 @@ interface MentionInputFieldState {
   /** Set once mounted: before that the stored value does not replace the starting text. */
   mounted: { current: boolean };
 }
-
-const asText = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 const HIGHLIGHT = IS_DARK_THEME ? ColorVariable.primary_dark : ColorVariable.primary_lighter;
 const PADDING_KEYS = ['padding', 'paddingTop', 'paddingBottom', 'paddingVertical'] as const;
@@ -57,7 +55,9 @@ class MentionInputFieldView extends Component<FieldProps, MentionInputFieldState
     super(props);
     const stored = props.input?.value;
     const value =
-      stored === undefined || stored === null ? asText(props.initialValue) : asText(stored);
+      stored === undefined || stored === null
+        ? (asText(props.initialValue) ?? '')
+        : (asText(stored) ?? '');
     this.reported = value;
     this.state = { value, mounted: { current: false } };
     this.registerFocus();
@@ -70,7 +70,7 @@ class MentionInputFieldView extends Component<FieldProps, MentionInputFieldState
     if (!state.mounted.current) return null;
     const stored = props.input?.value;
     if (stored === undefined || stored === null) return null;
-    const text = asText(stored);
+    const text = asText(stored) ?? '';
     return text === state.value ? null : { value: text };
   }
 
@@ -98,7 +98,7 @@ class MentionInputFieldView extends Component<FieldProps, MentionInputFieldState
   private parsers(textStyle: TextStyle): ComposerParser[] {
     const highlight = [textStyle, { color: 'transparent', backgroundColor: HIGHLIGHT }];
     const parsers: ComposerParser[] = [{ ...HashTagParser, queryTextStyle: highlight }];
-    if (SettingManager.getSiteGeneralSetting('enable_tag_friends')) {
+    if (isSiteGeneralSettingOn('enable_tag_friends')) {
       parsers.push({
         ...MentionParser,
         queryTextStyle: { color: 'transparent' },

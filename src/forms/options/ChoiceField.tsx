@@ -1,4 +1,5 @@
 import { Component } from 'react';
+import { asText } from '@core/kernel/guards';
 import { LayoutAnimation, Pressable, Text, TextInput, View } from 'react-native';
 import { EmptyStateView } from '@components/EmptyStateView';
 import { UIController } from '@components/UIController';
@@ -50,13 +51,13 @@ export function findMatchedLabels(
   const candidates = new Set<unknown>();
   for (const value of selected) {
     candidates.add(value);
-    if (value !== null && value !== undefined && !Array.isArray(value))
-      candidates.add(String(value));
+    const text = asText(value);
+    if (text !== undefined) candidates.add(text);
   }
   const labels: string[] = [];
   const collect = (list: readonly ChoiceOption[]) => {
     for (const option of list)
-      if (candidates.has(option?.value)) labels.push(String(option.label ?? ''));
+      if (candidates.has(option?.value)) labels.push(asText(option.label) ?? '');
   };
   collect(options);
   for (const list of suboptionLists(suboptions)) collect(list);
@@ -296,7 +297,7 @@ export class ChoiceField extends Component<FieldProps, State> {
         ) : null}
         {this.state.filterOptions.map((option, index) => (
           <Row
-            key={String(option.value)}
+            key={`${asText(option.value) ?? ''}.${index}`}
             {...option}
             checked={this.state.selected.some((entry) => entry === option.value)}
             highlight={highlight}

@@ -12,7 +12,7 @@ import { connect } from 'react-redux';
 import { EmptyStateView } from '@components/EmptyStateView';
 import { SelectAction } from '@core/kernel/actions/SelectAction';
 import { DEBOUNCE_TIME, IS_IOS } from '@core/kernel/constants';
-import { ownEntry } from '@core/kernel/guards';
+import { asText, ownEntry } from '@core/kernel/guards';
 import { DeferItemSelector } from '@core/state/selectors/DeferItemSelector';
 import { SettingManager } from '@core/settings';
 import { TextDirection } from '@platform/textDirection';
@@ -28,6 +28,7 @@ import {
 } from '@theme';
 import { Intl } from '@translations';
 import { fieldTestId } from '../fields/fieldTestId';
+import { PackagesDetailLink } from '../membership/PackagesDetailLink';
 import { CheckboxOptionView, type OptionRowProps } from './OptionRow';
 import { covertQueryRegex, filterOptionsByText } from './searchPattern';
 
@@ -49,6 +50,8 @@ export interface MultipleOptionViewProps {
   OptionView?: ComponentType<OptionRowProps>;
   optionType?: string;
   styles?: object;
+  /** The list ends with the link to the packages' details (a package chooser). */
+  membershipFooter?: boolean;
   selectName: string;
   root?: { getResultOfChildView?: () => unknown };
   navigation?: { setParams?: (params: Record<string, unknown>) => void };
@@ -252,11 +255,21 @@ export class MultipleOptionViewClass extends Component<MultipleOptionViewProps, 
         ) : null}
         <FlatList
           data={this.state.options}
-          keyExtractor={(item) => String(item.value)}
+          keyExtractor={(item, index) => `${asText(item.value) ?? ''}.${index}`}
           renderItem={this.renderItem}
           extraData={[this.props.result, this.state.query]}
           keyboardShouldPersistTaps="handled"
           onScrollBeginDrag={() => Keyboard.dismiss()}
+          ListFooterComponent={
+            this.props.membershipFooter ? (
+              <PackagesDetailLink
+                options={this.props.options ?? []}
+                selected={this.props.result ?? []}
+                onSelect={this.onSelect}
+                parentID={this.id}
+              />
+            ) : null
+          }
           ListEmptyComponent={
             <EmptyStateView
               label="no_results"

@@ -1,7 +1,9 @@
 import { Component, memo } from 'react';
+import { asText } from '@core/kernel/guards';
 import { Pressable, Text, View } from 'react-native';
+import { WindowedList, type ListRenderItemInfo } from '@platform/windowedList';
 import { fieldTestId } from '../fields/fieldTestId';
-import { RadioFieldStyle } from '../styles/FormStyles';
+import { LongRadioListStyle, RadioFieldStyle } from '../styles/FormStyles';
 import { RadioButtonOptionStyle } from '../styles/OptionStyles';
 import type { FieldProps } from '../types';
 
@@ -42,9 +44,19 @@ export const RadioButtonOptionView = memo(
   (previous, next) => previous.checked === next.checked,
 );
 
-/** The same value after type conversion: the number 1 is the text "1". */
+/** The same value, or the same after type conversion: the number 1 is the text "1". */
 const sameLoosely = (a: unknown, b: unknown): boolean =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+  a !== null &&
+  a !== undefined &&
+  (a === b || (asText(a) !== undefined && asText(a) === asText(b)));
+
+/** More options than this draw in a scrolling list that mounts only the pills in view. */
+export const LONG_RADIO_LIST = 40;
+
+type RadioOption = NonNullable<FieldProps['options']>[number];
+
+const optionKey = (option: RadioOption, position: number): string =>
+  `${asText(option?.value) ?? ''}.${position}`;
 
 /** A row of pills, one of which is chosen; a radio field cannot be cleared by the member. */
 export class RadioField extends Component<FieldProps, { value: unknown }> {
@@ -72,26 +84,45 @@ export class RadioField extends Component<FieldProps, { value: unknown }> {
     this.props.input?.onChange(value);
   };
 
+  private pill(option: RadioOption, position: number, parentID: string | undefined) {
+    return (
+      <RadioButtonOptionView
+        key={optionKey(option, position)}
+        {...option}
+        label={asText(option?.label)}
+        value={option?.value}
+        testID={String(position + 1)}
+        parentID={parentID}
+        checked={sameLoosely(this.state.value, option?.value)}
+        onSelect={this.choose}
+      />
+    );
+  }
+
   override render() {
     const { options, Wrapper, createInfo, testID, meta } = this.props;
     if (!Array.isArray(options) || options.length === 0) return null;
     const parentID = fieldTestId(testID, meta?.form);
+    const long = options.length > LONG_RADIO_LIST;
     return (
       <Wrapper info={createInfo(this.props)} formGroup={this.props.formGroup}>
-        <View style={RadioFieldStyle.container}>
-          {options.map((option, position) => (
-            <RadioButtonOptionView
-              key={`${String(option?.value)}.${position}`}
-              {...option}
-              label={option?.label}
-              value={option?.value}
-              testID={String(position + 1)}
-              parentID={parentID}
-              checked={sameLoosely(this.state.value, option?.value)}
-              onSelect={this.choose}
-            />
-          ))}
-        </View>
+        {long ? (
+          <WindowedList
+            data={options}
+            keyExtractor={optionKey}
+            extraData={this.state.value}
+            renderItem={({ item, index }: ListRenderItemInfo<RadioOption>) =>
+              this.pill(item, index, parentID)
+            }
+            style={LongRadioListStyle.list}
+            nestedScrollEnabled
+            testID={parentID ? `${parentID}/list` : undefined}
+          />
+        ) : (
+          <View style={RadioFieldStyle.container}>
+            {options.map((option, position) => this.pill(option, position, parentID))}
+          </View>
+        )}
       </Wrapper>
     );
   }

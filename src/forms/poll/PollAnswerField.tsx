@@ -9,7 +9,7 @@ import { Intl } from '@translations';
 import { fieldTestId } from '../fields/fieldTestId';
 import { TextFieldStyle } from '../styles/TextFieldStyle';
 import type { FieldProps } from '../types';
-import { limitOf, recordsOf } from './listLimits';
+import { boundedMinimum, limitOf, recordsOf } from './listLimits';
 
 export interface PollAnswer {
   value: string;
@@ -36,7 +36,8 @@ export class PollAnswerField extends Component<FieldProps, State> {
       ...entry,
       value: typeof entry.value === 'string' ? entry.value : String(entry.value ?? ''),
     }));
-    while (value.length < this.minAnswers()) value.push({ value: '' });
+    const minAnswers = this.minAnswers();
+    while (value.length < minAnswers) value.push({ value: '' });
     this.state = { value, modify: 0 };
     if (props.formGroup) props.formGroup.focus = this.focus;
   }
@@ -50,7 +51,7 @@ export class PollAnswerField extends Component<FieldProps, State> {
   }
 
   minAnswers(): number {
-    return limitOf(this.props.min_answers, 2);
+    return boundedMinimum(limitOf(this.props.min_answers, 2), this.maxAnswers());
   }
 
   maxAnswers(): number {

@@ -16,8 +16,9 @@ import { Intl } from '@translations';
 import { FormLabel } from '../components/FormLabel';
 import { fieldTestId } from '../fields/fieldTestId';
 import { TextFieldStyle } from '../styles/TextFieldStyle';
+import { CheckBoxButton } from './CheckBoxButton';
 import type { FieldProps } from '../types';
-import { limitOf, recordsOf } from './listLimits';
+import { boundedMinimum, limitOf, MAX_FILLED_ENTRIES, recordsOf } from './listLimits';
 
 export interface QuizAnswer {
   answer?: string;
@@ -53,9 +54,8 @@ export class QuizQuestionField extends Component<FieldProps, State> {
       ...question,
       answers: recordsOf(question.answers),
     }));
-    while (value.length < this.limits().minQuestions) {
-      value.push({ answers: newAnswers(this.limits().minAnswers) });
-    }
+    const { minQuestions, minAnswers } = this.limits();
+    while (value.length < minQuestions) value.push({ answers: newAnswers(minAnswers) });
     this.state = { value, modify: 0 };
   }
 
@@ -68,11 +68,20 @@ export class QuizQuestionField extends Component<FieldProps, State> {
   }
 
   limits() {
+    const maxQuestions = limitOf(this.props.max_questions, 999);
+    const maxAnswers = limitOf(this.props.max_answers, 10);
+    const minAnswers = boundedMinimum(limitOf(this.props.min_answers, 2), maxAnswers);
+    // The questions a quiz starts with hold their answers' share of the entries it may fill.
+    const questionCeiling = Math.floor(MAX_FILLED_ENTRIES / Math.max(minAnswers, 1));
     return {
-      minQuestions: limitOf(this.props.min_questions, 1),
-      maxQuestions: limitOf(this.props.max_questions, 999),
-      minAnswers: limitOf(this.props.min_answers, 2),
-      maxAnswers: limitOf(this.props.max_answers, 10),
+      minQuestions: boundedMinimum(
+        limitOf(this.props.min_questions, 1),
+        maxQuestions,
+        questionCeiling,
+      ),
+      maxQuestions,
+      minAnswers,
+      maxAnswers,
     };
   }
 
@@ -167,18 +176,11 @@ export class QuizQuestionField extends Component<FieldProps, State> {
       <View key={answerAt} style={styles.answer}>
         <View style={styles.row}>
           <Text style={styles.answerLabel}>{Intl.t('answer_index', { index: answerAt + 1 })}</Text>
-          <Pressable
+          <CheckBoxButton
+            checked={!!answer.is_correct}
             onPress={() => this.markCorrect(answerAt, position)}
             testID={fieldTestId('check_answer', id)}
-            accessibilityRole="radio"
-            aria-checked={!!answer.is_correct}
-            style={styles.mark}
-          >
-            <Icon
-              name={answer.is_correct ? 'check-circle' : 'circle-o'}
-              style={answer.is_correct ? styles.correct : styles.iconLight}
-            />
-          </Pressable>
+          />
           <Pressable
             onPress={() => this.removeAnswer(answerAt, position)}
             testID={fieldTestId('delete_answer', id)}
@@ -280,7 +282,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   answerLabel: { flex: 1, color: TextColor.light },
   mark: { paddingHorizontal: paddingBase },
-  correct: { color: BaseColor.primary, fontSize: 18 },
   iconLight: { color: TextColor.light, fontSize: 18 },
   input: {
     borderBottomWidth: InputVariable.borderBottomWidth,

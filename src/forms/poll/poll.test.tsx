@@ -119,3 +119,34 @@ describe('the quiz question field', () => {
     expect(form.values()?.questions).toEqual(value);
   });
 });
+
+describe('a list field whose minimum is more than a form can hold', () => {
+  const counts = (form: { values(): Record<string, unknown> | undefined }) =>
+    (form.values()?.questions as Array<{ answers: unknown[] }>).map(
+      (entry) => entry.answers.length,
+    );
+
+  it.each([
+    ['a huge minimum of answers', { min_answers: 1e7 }, [10]],
+    ['a huge minimum within a huge maximum', { min_answers: 1e7, max_answers: 1e7 }, [500]],
+    [
+      '20,000 questions of 50 answers',
+      { min_questions: 20000, max_questions: 20000, min_answers: 50, max_answers: 50 },
+      Array(10).fill(50),
+    ],
+    ['a minimum within the maximum', { min_questions: 3, min_answers: 4 }, [4, 4, 4]],
+  ])('starts a quiz with %s at what it may hold', async (_name, keys, answers) => {
+    const started = Date.now();
+    const form = await quiz(keys);
+    expect(counts(form)).toEqual(answers);
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+
+  it('starts a poll at its maximum and refuses deletion there', async () => {
+    const alert = alerts();
+    const form = await poll({ min_answers: 1e7 });
+    expect(form.values()?.answers).toHaveLength(10);
+    press('formadditem/1/remove_answer');
+    expect(alert).toHaveBeenCalledWith({ message: 'You need to write at least 10 answers.' });
+  });
+});

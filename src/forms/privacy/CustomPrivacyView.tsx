@@ -1,4 +1,5 @@
 import { Component, type ReactElement } from 'react';
+import { asText } from '@core/kernel/guards';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ItemSelector } from '@core/state/selectors/ItemSelector';
@@ -6,6 +7,7 @@ import { BaseColor, Icon, TextColor, paddingBase, paddingHorizontal } from '@the
 import { Intl } from '@translations';
 import { fieldTestId } from '../fields/fieldTestId';
 import { PrivacyItemOption } from './PrivacyItemOption';
+import { sameListId } from './privacyValue';
 
 export const ADD_CUSTOM_PRIVACY = '@friend/ADD_CUSTOM_PRIVACY';
 
@@ -49,9 +51,9 @@ class CustomPrivacyViewClass extends Component<CustomPrivacyViewProps> {
             key={String(list.id)}
             index={index}
             value={list.id}
-            label={typeof list.name === 'string' ? list.name : String(list.name ?? '')}
+            label={asText(list.name) ?? ''}
             is_custom_value
-            checked={checked && selected.some((entry) => entry === list.id)}
+            checked={checked && selected.some((entry) => sameListId(entry, list.id))}
             parentID={parent}
             onSelect={() => onSelect(list.id)}
           />

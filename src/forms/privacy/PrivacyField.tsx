@@ -1,4 +1,6 @@
+import { Intl } from '@translations';
 import { Component } from 'react';
+import { asText } from '@core/kernel/guards';
 import { Pressable, Text, View } from 'react-native';
 import { UIController } from '@components/UIController';
 import { ErrorHandler } from '@core/kernel/errors';
@@ -51,7 +53,10 @@ export class PrivacyField extends Component<FieldProps, State> {
 
   getSelectedOption(): PrivacyOption {
     const options = this.options();
-    const custom = options.find(isCustomOption) ?? { label: 'custom', value: CUSTOM_PRIVACY };
+    const custom = options.find(isCustomOption) ?? {
+      label: Intl.t('custom'),
+      value: CUSTOM_PRIVACY,
+    };
     const { selected } = this.state;
     if (Array.isArray(selected)) return custom;
     return options.find((option) => sameLevel(option.value, selected)) ?? custom;
@@ -80,7 +85,7 @@ export class PrivacyField extends Component<FieldProps, State> {
   override render() {
     const { Wrapper, createInfo, label, required } = this.props;
     const option = this.getSelectedOption();
-    const shownLabel = typeof option.label === 'string' ? option.label : String(option.label ?? '');
+    const shownLabel = asText(option.label) ?? '';
     return (
       <Wrapper info={createInfo(this.props)} noLabel formGroup={this.props.formGroup}>
         <Pressable

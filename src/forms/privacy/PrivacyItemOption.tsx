@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { asText } from '@core/kernel/guards';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseColor, Icon, InputVariable } from '@theme';
 import { Intl } from '@translations';
@@ -41,7 +42,7 @@ function PrivacyItemOptionView({
         numberOfLines={1}
         testID={`${id}/title`}
       >
-        {Intl.t(typeof label === 'string' ? label : String(label ?? ''))}
+        {Intl.t(asText(label) ?? '')}
       </Text>
       <View style={styles.check}>
         {checked ? <Icon name={InputVariable.radioInputCheck} style={styles.checkIcon} /> : null}

@@ -4,7 +4,7 @@ import { getCurrentEpocTime } from '@core/kernel/invariant';
 import { fieldTestId } from '../fields/fieldTestId';
 import { CustomPrivacyView } from './CustomPrivacyView';
 import { PrivacyItemOption } from './PrivacyItemOption';
-import { levelOf, standardOptions, type PrivacyOption } from './privacyValue';
+import { levelOf, sameListId, standardOptions, type PrivacyOption } from './privacyValue';
 
 export interface SelectPrivacyViewProps {
   options?: PrivacyOption[];
@@ -63,9 +63,9 @@ export class SelectPrivacyView extends Component<SelectPrivacyViewProps, State> 
       let next: unknown[];
       if (state.is_custom_value && Array.isArray(state.selected)) {
         next = [...(state.selected as unknown[])];
-        const zero = next.findIndex((entry) => levelOf(entry) === 0 && entry !== id);
+        const zero = next.findIndex((entry) => levelOf(entry) === 0 && !sameListId(entry, id));
         if (zero >= 0) next.splice(zero, 1);
-        const at = next.findIndex((entry) => entry === id);
+        const at = next.findIndex((entry) => sameListId(entry, id));
         if (at >= 0) next.splice(at, 1);
         else next.push(id);
         // The last checked list stays checked: custom privacy needs at least one.
@@ -80,7 +80,8 @@ export class SelectPrivacyView extends Component<SelectPrivacyViewProps, State> 
   /** A new list the member just made joins the custom selection. */
   onCreated = (list: { id?: unknown }): void => {
     if (list.id === undefined || list.id === null) return;
-    if (this.state.is_custom_value && holds(this.state.selected, list.id)) return;
+    const chosen = Array.isArray(this.state.selected) ? this.state.selected : [];
+    if (this.state.is_custom_value && chosen.some((entry) => sameListId(entry, list.id))) return;
     this.onSelectCustomValue(list.id);
   };
 

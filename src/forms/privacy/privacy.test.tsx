@@ -77,6 +77,19 @@ describe('the privacy chooser', () => {
     expect(chooser.answer()).toBe(0);
   });
 
+  it('matches lists held as text ids, and a press on one takes it out rather than adding it twice', () => {
+    const lists = [
+      { id: 7, name: 'Work' },
+      { id: 8, name: 'Family' },
+    ];
+    const chooser = openChooser({ selected: ['7'] }, lists);
+    expect(chooser.checked()).toEqual(['p/custom/1']);
+    press('p/custom/2');
+    expect(chooser.answer()).toEqual(['7', 8]);
+    press('p/custom/1');
+    expect(chooser.answer()).toEqual([8]);
+  });
+
   it('never draws the custom level as a row, and checks a level sent as text', () => {
     const chooser = openChooser({ selected: '1' });
     expect(screen.queryByText('Custom (site)')).toBeNull();

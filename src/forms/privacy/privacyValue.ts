@@ -19,6 +19,13 @@ export function sameLevel(a: unknown, b: unknown): boolean {
   return left !== undefined && left === levelOf(b);
 }
 
+/** Whether two friend-list ids name one list: a site may send 7 or "7". */
+export function sameListId(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  const kinds = ['string', 'number'];
+  return kinds.includes(typeof a) && kinds.includes(typeof b) && String(a) === String(b);
+}
+
 export const isCustomOption = (option: PrivacyOption): boolean =>
   sameLevel(option.value, CUSTOM_PRIVACY);
 

@@ -99,6 +99,20 @@ describe('drawing a form document', () => {
     expect(form.values()?.title).toBe('Hi there');
   });
 
+  it.each([
+    ['start with what the store holds', { title: 'Kept draft' }, 'Kept draft'],
+    ['leave the given start values when it holds nothing', undefined, 'Given'],
+  ])('an initial-value selector makes the form %s', async (_name, held, shown) => {
+    const initialValueSelector = vi.fn((_state: unknown) => held);
+    const form = await renderForm(
+      { fields: { title: { component_name: 'Text', label: 'title' } } },
+      { initialValues: { title: 'Given' }, initialValueSelector },
+    );
+    expect(initialValueSelector).toHaveBeenCalledTimes(1);
+    expect((screen.getByTestId('test/title') as HTMLInputElement).value).toBe(shown);
+    expect(form.values()).toEqual({ title: shown });
+  });
+
   it('moves the focus on from a field whose return key says "next"', async () => {
     await renderForm({
       fields: {

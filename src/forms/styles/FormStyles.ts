@@ -144,6 +144,11 @@ export const RadioFieldStyle = StyleSheet.create({
   container: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: paddingBase },
 });
 
+/** A long option list scrolls in a box of its own, one pill a row. */
+export const LongRadioListStyle = StyleSheet.create({
+  list: { maxHeight: 320, marginBottom: paddingBase },
+});
+
 export const RangeSliderFieldStyle = StyleSheet.create({
   valueRow: { flexDirection: 'row', alignItems: 'center' },
   line: { flex: 1, height: 1, backgroundColor: InputVariable.borderBottomColor },

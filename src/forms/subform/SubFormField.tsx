@@ -1,4 +1,5 @@
 import { Component } from 'react';
+import { asText } from '@core/kernel/guards';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   BaseColor,
@@ -52,7 +53,7 @@ export class SubFormField extends Component<FieldProps> {
     const image = textOf(display.image);
     const icon = textOf(display.icon);
     const labels = Array.isArray(display.labels)
-      ? display.labels.map((label) => String(label))
+      ? display.labels.map((label) => asText(label) ?? '')
       : [];
     return (
       <Pressable

@@ -50,3 +50,38 @@ describe('the plain gallery', () => {
     expect(screen.getByTestId('ImageScreen/close')).toBeTruthy();
   });
 });
+
+describe('a gallery page', () => {
+  const RealImage = window.Image;
+  // The browser's picture loader, with pictures of a known size that load at once.
+  function loadPicturesOf(width: number, height: number) {
+    window.Image = class {
+      naturalWidth = width;
+      naturalHeight = height;
+      onload: ((event: unknown) => void) | null = null;
+      set src(_value: string) {
+        setTimeout(() => this.onload?.({ target: this }), 0);
+      }
+    } as unknown as typeof Image;
+  }
+  afterEach(() => {
+    window.Image = RealImage;
+  });
+
+  const boxOf = (testID: string) => {
+    const style = getComputedStyle(screen.getByTestId(testID));
+    return { width: parseFloat(style.width), height: parseFloat(style.height) };
+  };
+
+  it.each([
+    ['a tall picture fits the height', 300, 900, 844 / 3, 844],
+    ['a wide picture fits the width', 1600, 400, 390, 97.5],
+  ])('shows the whole picture: %s', async (_case, width, height, shownWidth, shownHeight) => {
+    loadPicturesOf(width, height);
+    await open({ images: [images[0]] });
+    await pause(50);
+    const box = boxOf('gallery/1/zoom/image');
+    expect(box.width).toBeCloseTo(shownWidth, 0);
+    expect(box.height).toBeCloseTo(shownHeight, 0);
+  });
+});

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { forwardRef, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ProgressBar } from '@components/ProgressController/ProgressBar';
 import { NavigatorPort } from '@core/kernel/ports/NavigatorPort';
@@ -55,7 +55,6 @@ const ImageItemFullView = memo(function ImageItemFullView({
       <ZoomableImage
         key={image}
         uri={image}
-        ratio={width / height}
         width={width}
         height={height}
         minScale={1}
@@ -72,6 +71,57 @@ const ImageItemFullView = memo(function ImageItemFullView({
     </View>
   );
 });
+
+interface CarouselProps {
+  images: readonly string[];
+  current_page: number;
+  /** The page the pager opens at. */
+  first: number;
+  width: number;
+  height: number;
+  onZoomChange: (zoomed: boolean) => void;
+  onCurrentPageChanged: (change: { image: string; page: number }) => void;
+  testID?: string;
+}
+
+/**
+ * The sideways pages of the gallery: five page views around the page on screen, each drawing
+ * its picture whole.
+ */
+const ImageItemFullViewCarouselView = memo(
+  forwardRef<PagingScrollHandle, CarouselProps>(function ImageItemFullViewCarouselView(
+    { images, current_page, first, width, height, onZoomChange, onCurrentPageChanged, testID },
+    ref,
+  ) {
+    const pages: number[] = [];
+    for (let page = current_page - 2; page <= current_page + 2; page += 1)
+      if (page >= 0 && page < images.length) pages.push(page);
+    return (
+      <PagingScrollView
+        ref={ref}
+        testID={testID}
+        pageWidth={width}
+        pageHeight={height}
+        pageCount={images.length}
+        initialPage={first}
+        onPageSettled={(page) =>
+          requestAnimationFrame(() => onCurrentPageChanged({ image: images[page], page }))
+        }
+      >
+        {pages.map((page) => (
+          <ImageItemFullView
+            key={page % 5}
+            image={images[page]}
+            page={page}
+            width={width}
+            height={height}
+            onZoomChange={onZoomChange}
+          />
+        ))}
+      </PagingScrollView>
+    );
+  }),
+);
 
 /**
  * The plain full-screen gallery of picture addresses (covers, avatars, pictures inside items,
@@ -120,9 +170,6 @@ export const ShowImagesView = memo(function ShowImagesView({
 
   if (!isReady) return <View style={styles.screen} testID={screenID} />;
 
-  const pages: number[] = [];
-  for (let page = current - 2; page <= current + 2; page += 1)
-    if (page >= 0 && page < images.length) pages.push(page);
   const download = params.onDownloadImage;
   const { scale, fade, backgroundColor } = swipeToClose(offset, height);
   return (
@@ -139,26 +186,17 @@ export const ShowImagesView = memo(function ShowImagesView({
       <Animated.View
         style={[styles.fill, { backgroundColor, transform: [{ translateY: offset }, { scale }] }]}
       >
-        <PagingScrollView
+        <ImageItemFullViewCarouselView
           ref={pager}
           testID={`${screenID}/pager`}
-          pageWidth={width}
-          pageHeight={height}
-          pageCount={images.length}
-          initialPage={first}
-          onPageSettled={(page) => requestAnimationFrame(() => setCurrent(page))}
-        >
-          {pages.map((page) => (
-            <ImageItemFullView
-              key={page % 5}
-              image={images[page]}
-              page={page}
-              width={width}
-              height={height}
-              onZoomChange={onZoomChange}
-            />
-          ))}
-        </PagingScrollView>
+          images={images}
+          current_page={current}
+          first={first}
+          width={width}
+          height={height}
+          onZoomChange={onZoomChange}
+          onCurrentPageChanged={({ page }) => setCurrent(page)}
+        />
       </Animated.View>
       <Animated.View style={[styles.topBar, { opacity: fade }]} pointerEvents="box-none">
         <ViewerButton

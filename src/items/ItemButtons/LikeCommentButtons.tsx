@@ -78,7 +78,7 @@ export const LikeStatCommentButton = memo(function LikeStatCommentButton({
   if (!item || likeCount(item.total_like) < 1) return null;
   const { key: _key, ...ids } = createAccessibleProps('like_count', parentID);
   const press = () => {
-    if (reactions) ScreenContext.dispatchAction({ type: SHOW_ITEM_REACTIONS, payload: item });
+    if (reactions) send(dispatch, { type: SHOW_ITEM_REACTIONS, payload: item });
     else send(dispatch, ItemAction.showItemLikes(item));
   };
   return (

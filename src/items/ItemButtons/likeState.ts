@@ -40,16 +40,31 @@ export function isMiniLike(item: LikeItem): boolean {
   return item.like_type_id === 'feed_mini' && item.resource_name !== 'feed';
 }
 
+/**
+ * A comment or a reply. Its `item_id` names the item it is on, not content it shows, so a
+ * like of it is its own, as the who-liked list already takes it.
+ */
+export function isCommentLike(item: LikeItem): boolean {
+  return item.resource_name === 'comment';
+}
+
 /** The id the site's like is about: a mini like's own id, else the content the item shows. */
 export function likeTargetId(item: LikeItem): unknown {
-  if (isMiniLike(item)) return item.id;
+  if (isMiniLike(item) || isCommentLike(item)) return item.id;
   return present(item.item_id) ? item.item_id : item.id;
 }
 
-/** The feed entry patched with the item: none for a mini like. */
+/** The feed entry patched with the item: none for a mini like or a comment. */
 export function feedEntryId(item: LikeItem): unknown {
-  if (isMiniLike(item)) return undefined;
+  // A comment's feed entry is the post it is on, whose own like is another.
+  if (isMiniLike(item) || isCommentLike(item)) return undefined;
   return present(item.feed_id) ? item.feed_id : item.id;
+}
+
+/** The like type sent as `item_type`: a comment without one is still a comment. */
+function likeTypeOf(item: LikeItem): unknown {
+  if (present(item.like_type_id)) return item.like_type_id;
+  return isCommentLike(item) ? 'comment' : undefined;
 }
 
 /** The request fields; `parent_id` only for the reaction module, which names feed entries. */
@@ -58,7 +73,8 @@ export function likeRequestFields(
   extra: { reaction_id?: unknown; withParent?: boolean } = {},
 ): Record<string, unknown> {
   const fields: Record<string, unknown> = { item_id: likeTargetId(item) };
-  if (present(item.like_type_id)) fields.item_type = item.like_type_id;
+  const type = likeTypeOf(item);
+  if (present(type)) fields.item_type = type;
   if (extra.reaction_id !== undefined) fields.reaction_id = extra.reaction_id;
   if (extra.withParent) fields.parent_id = item.resource_name === 'feed' ? item.id : null;
   return fields;
@@ -159,7 +175,7 @@ export function* mergeLikeAnswer(
   const tracker = nextTrackerId();
   const refs = refsOf(item, { ...fields, tracker });
   const patched = feedEntryId(item);
-  if (!isMiniLike(item) && present(data.feed_id) && String(data.feed_id) !== String(patched)) {
+  if (present(patched) && present(data.feed_id) && String(data.feed_id) !== String(patched)) {
     refs.push({
       module: 'feed',
       resource: 'feed',

@@ -8,7 +8,7 @@ import { connectSubjectItem } from '@components/MassActionView/connectSubjectIte
 import { IS_ANDROID, IS_TABLET } from '@core/kernel/constants';
 import { getItemTitle } from '@core/kernel/itemHelpers/getItemTitle';
 import { ActionManager } from '@core/net/ActionManager';
-import { SettingManager } from '@core/settings/SettingManager';
+import { isSiteGeneralSettingOn } from '@core/settings/isSettingOn';
 import { filterItemOptionsShow } from '@core/settings/filterItemOptionsShow';
 import {
   BgColor,
@@ -52,8 +52,8 @@ function FeedHeaderViewBase(props: FeedHeaderViewProps) {
   const { item, user, tagged_friends, query, dispatch, back = true, useItemTitle = false } = props;
   // Read once: a later change of the site's settings reaches a header created after it.
   const [settings] = useState(() => ({
-    tagFriends: !!SettingManager.getSiteGeneralSetting('enable_tag_friends'),
-    checkIn: !!SettingManager.getSiteGeneralSetting('enable_check_in'),
+    tagFriends: isSiteGeneralSettingOn('enable_tag_friends'),
+    checkIn: isSiteGeneralSettingOn('enable_check_in'),
   }));
   const [fixedTitle] = useState(() => props.title ?? (props.route?.params?.title as string));
   if (!item || !user) return null;

@@ -173,17 +173,19 @@ describe('the detail body', () => {
     expect(screen.queryByTestId('blog/detail/refresh')).toBeNull();
   });
 
-  it('follows the connection into and out of the offline state, whose "try_again" reloads', async () => {
+  it('keeps a loaded detail as it was while offline, under the offline notice', () => {
     storeBlog(blog);
     renderBody({ item: blog });
-    expect(screen.getByTestId('blog/detail/title')).toBeTruthy();
+    const body = screen.getByTestId('blog/detail/container');
     act(() => t.setConnected(false));
-    expect(screen.queryByTestId('blog/detail/title')).toBeNull();
-    const before = t.actions.filter((a) => a.type === '@app/loadDetail').length;
-    fireEvent.click(screen.getByTestId('blog/detail/offline/find'));
-    expect(t.actions.filter((a) => a.type === '@app/loadDetail')).toHaveLength(before + 1);
-    act(() => t.setConnected(true));
     expect(screen.getByTestId('blog/detail/title')).toBeTruthy();
+    expect(screen.getByTestId('blog/detail/offline-notice').textContent).toMatch(/offline/i);
+    expect(screen.queryByTestId('blog/detail/offline/find')).toBeNull();
+    // The same scroll view, so the member stays where she read to.
+    expect(screen.getByTestId('blog/detail/container')).toBe(body);
+    act(() => t.setConnected(true));
+    expect(screen.queryByTestId('blog/detail/offline-notice')).toBeNull();
+    expect(screen.getByTestId('blog/detail/container')).toBe(body);
   });
 
   it('sends its scroll events to the screen at most once per 112 ms', () => {

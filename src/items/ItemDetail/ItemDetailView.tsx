@@ -19,6 +19,7 @@ import {
 import { connect } from 'react-redux';
 import { ContentLayoutContext, type ContentLayout } from '@components/Layout';
 import { EmptyStateView } from '@components/EmptyStateView';
+import { OfflineNotice } from '@components/OfflineNotice/OfflineNotice';
 import { ProgressBar } from '@components/ProgressController';
 import { connectSubjectItem } from '@components/MassActionView/connectSubjectItem';
 import type { ScreenEmitter, ScreenState } from '@components/SmartScreen/types';
@@ -183,7 +184,10 @@ export class ItemDetail extends Component<ItemDetailProps, ItemDetailState> {
         </View>
       );
     }
-    if (this.props.isConnected === false) {
+    // Offline, a detail that is loaded stays as it is, under the offline notice; one that is
+    // not there shows the offline state.
+    const offline = this.props.isConnected === false;
+    if (offline && !this.props.item) {
       return (
         <EmptyStateView
           label="you_are_offline"
@@ -209,33 +213,38 @@ export class ItemDetail extends Component<ItemDetailProps, ItemDetailState> {
       : null;
     const blockProps = { ...shared, item: this.props.item, wrapped: true, parentID: testID };
     const { key: _key, ...ids } = createAccessibleProps('container', testID);
+    // The notice stands beside the scroll view, which stays the same one as the network comes
+    // and goes, so its scroll position stays too.
     return (
-      <ScrollView
-        {...(shared as object)}
-        style={style}
-        showsVerticalScrollIndicator={showsVerticalScrollIndicator}
-        {...ids}
-        nestedScrollEnabled
-        scrollEventThrottle={SCROLL_THROTTLE_MS}
-        onScroll={this.onScroll}
-        contentContainerStyle={[styles.content, column, contentContainerStyle]}
-        refreshControl={
-          canRefresh ? (
-            <RefreshControl
-              refreshing={this.state.refreshing}
-              onRefresh={this.onRefresh}
-              tintColor="#c8c8c8"
-              progressBackgroundColor={BgColor.ground_white}
-              colors={[ColorVariable.primary]}
-              testID={concatenateIDs('refresh', testID)}
-            />
-          ) : undefined
-        }
-      >
-        {(embedComponents ?? []).map((child) =>
-          isValidElement(child) ? cloneElement(child as ReactElement<any>, blockProps) : null,
-        )}
-      </ScrollView>
+      <>
+        {offline ? <OfflineNotice testID={concatenateIDs('offline-notice', testID)} /> : null}
+        <ScrollView
+          {...(shared as object)}
+          style={style}
+          showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+          {...ids}
+          nestedScrollEnabled
+          scrollEventThrottle={SCROLL_THROTTLE_MS}
+          onScroll={this.onScroll}
+          contentContainerStyle={[styles.content, column, contentContainerStyle]}
+          refreshControl={
+            canRefresh ? (
+              <RefreshControl
+                refreshing={this.state.refreshing}
+                onRefresh={this.onRefresh}
+                tintColor="#c8c8c8"
+                progressBackgroundColor={BgColor.ground_white}
+                colors={[ColorVariable.primary]}
+                testID={concatenateIDs('refresh', testID)}
+              />
+            ) : undefined
+          }
+        >
+          {(embedComponents ?? []).map((child) =>
+            isValidElement(child) ? cloneElement(child as ReactElement<any>, blockProps) : null,
+          )}
+        </ScrollView>
+      </>
     );
   }
 }

@@ -12,6 +12,9 @@ export interface PhotoHeaderViewProps {
   id: unknown;
   module_name?: string;
   resource_name?: string;
+  /** The stored photo, when the store holds it. */
+  item?: Item;
+  dispatch: (action: any) => unknown;
 }
 
 type Item = Record<string, unknown>;
@@ -33,15 +36,9 @@ export const PhotoHeaderView = memo(function PhotoHeaderView({
   id,
   module_name = 'photo',
   resource_name = 'photo',
+  item,
+  dispatch,
 }: PhotoHeaderViewProps) {
-  const dispatch = useDispatch();
-  const bound = useSelector(
-    (state: Record<string, unknown>) =>
-      ItemSelector.noMemorizeMapStateToProps(state, { id, module_name, resource_name } as never),
-    shallowEqual,
-  ) as { item?: Item };
-  const item = bound.item;
-
   const onMenu = (event: { target?: unknown; nativeEvent?: { target?: unknown } }) => {
     dispatch(
       ItemAction.showDetailMenu(
@@ -94,4 +91,18 @@ const styles = StyleSheet.create({
     textShadowRadius: 2,
     ...(IS_ANDROID ? { textAlign: 'center' as const } : {}),
   },
+});
+
+/** The header bar with the stored photo and the store's dispatch. */
+export const SmartPhotoHeaderView = memo(function SmartPhotoHeaderView(
+  props: Omit<PhotoHeaderViewProps, 'item' | 'dispatch'>,
+) {
+  const { id, module_name = 'photo', resource_name = 'photo' } = props;
+  const dispatch = useDispatch();
+  const bound = useSelector(
+    (state: Record<string, unknown>) =>
+      ItemSelector.noMemorizeMapStateToProps(state, { id, module_name, resource_name } as never),
+    shallowEqual,
+  ) as { item?: Item };
+  return <PhotoHeaderView {...props} item={bound.item} dispatch={dispatch} />;
 });

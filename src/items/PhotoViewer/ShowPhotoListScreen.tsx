@@ -7,8 +7,11 @@ import { NavigatorPort } from '@core/kernel/ports/NavigatorPort';
 import { createPaginationSignature } from '@core/state/selectors';
 import { VerticalSwipeArea } from '@platform/gestures';
 import { deviceWidth, deviceWindowHeight, IconName } from '@theme';
-import { PhotoCarouselView, type PhotoCarouselHandle } from './PhotoCarouselView';
-import { PhotoInfoView, type PhotoInfoHandle } from './PhotoInfoView';
+import {
+  PhotoSpotLightCarouselView,
+  type PhotoSpotLightCarouselHandle,
+} from './PhotoSpotLightCarouselView';
+import { SmartPhotoInfoView, type PhotoSpotLightInfoHandle } from './PhotoSpotLightInfoView';
 import { isPhotoWithheld, photoViewerOf } from './isPhotoWithheld';
 import { useHiddenStatusBar } from './useHiddenStatusBar';
 import { swipeToClose } from './swipeToClose';
@@ -48,11 +51,19 @@ export function mergePhotoIds(photos: readonly number[], more: readonly unknown[
   return merged;
 }
 
-/**
- * The full-screen photo viewer over a list of photos: sideways swipes through the list (with
- * the next page of the list the photos came from loaded at its end), the current photo's info
- * over it, and a vertical drag that closes it.
- */
+export interface ShowPhotoListViewProps {
+  module_name: string;
+  resource_name: string;
+  /** The photo to open at, as given (a number or a text). */
+  currentId: unknown;
+  photos: number[];
+  pagingName: string;
+  endPaging: boolean;
+  query: Dict;
+  navigation?: ShowPhotoListScreenProps['navigation'];
+}
+
+/** The screen of the photo list viewer: its route's list, query and first photo. */
 export const ShowPhotoListScreen = memo(function ShowPhotoListScreen({
   route,
   navigation,
@@ -65,6 +76,38 @@ export const ShowPhotoListScreen = memo(function ShowPhotoListScreen({
     const photos = asIds(given.photos);
     return { ...given, initialId, photos: photos.length > 0 ? photos : asIds([initialId]) };
   }, [given]);
+  const query = useMemo(
+    () => (params.query && typeof params.query === 'object' ? (params.query as Dict) : {}),
+    [params.query],
+  );
+  const pagingName = useMemo(() => createPaginationSignature('photo', 'photo', query), [query]);
+  return (
+    <ShowPhotoListView
+      module_name="photo"
+      resource_name="photo"
+      currentId={params.initialId}
+      photos={params.photos}
+      pagingName={pagingName}
+      endPaging={params.endPaging !== false}
+      query={query}
+      navigation={navigation}
+    />
+  );
+});
+
+/**
+ * The full-screen photo viewer over a list of photos: sideways swipes through the list (with
+ * the next page of the list the photos came from loaded at its end), the current photo's info
+ * over it, and a vertical drag that closes it.
+ */
+export const ShowPhotoListView = memo(function ShowPhotoListView({
+  currentId: initialId,
+  photos: givenPhotos,
+  pagingName,
+  endPaging,
+  query,
+  navigation,
+}: ShowPhotoListViewProps) {
   const dispatch = useDispatch();
   const store = useStore();
   // A window not laid out yet (0 wide) takes the screen's size.
@@ -73,18 +116,12 @@ export const ShowPhotoListScreen = memo(function ShowPhotoListScreen({
   const height = window.height || deviceWindowHeight;
   useHiddenStatusBar();
 
-  const query = useMemo(
-    () => (params.query && typeof params.query === 'object' ? (params.query as Dict) : {}),
-    [params.query],
-  );
-  const endPaging = params.endPaging !== false;
-  const pagingName = useMemo(() => createPaginationSignature('photo', 'photo', query), [query]);
-  const photos = useRef(asIds(params.photos));
-  const [currentId, setCurrentId] = useState(() => Number(params.initialId));
+  const photos = useRef(givenPhotos);
+  const [currentId, setCurrentId] = useState(() => Number(initialId));
   const latestId = useRef(currentId);
   const [error, setError] = useState<{ on: boolean; message: string }>({ on: false, message: '' });
-  const carousel = useRef<PhotoCarouselHandle>(null);
-  const info = useRef<PhotoInfoHandle>(null);
+  const carousel = useRef<PhotoSpotLightCarouselHandle>(null);
+  const info = useRef<PhotoSpotLightInfoHandle>(null);
   const infoVisible = useRef(true);
   const swipeEnable = useRef(true);
   const zoomed = useRef(false);
@@ -93,9 +130,9 @@ export const ShowPhotoListScreen = memo(function ShowPhotoListScreen({
   const offset = useRef(new Animated.Value(0)).current;
 
   const currentPage = useMemo(() => {
-    const at = photos.current.findIndex((id) => String(id) === String(params.initialId));
+    const at = photos.current.findIndex((id) => String(id) === String(initialId));
     return at < 0 ? 0 : at;
-  }, [params.initialId]);
+  }, [initialId]);
 
   // The current photo's state: withheld by the mature rule, or failed to load.
   const judge = useCallback(
@@ -252,7 +289,7 @@ export const ShowPhotoListScreen = memo(function ShowPhotoListScreen({
       <Animated.View
         style={[styles.fill, { backgroundColor, transform: [{ translateY: offset }, { scale }] }]}
       >
-        <PhotoCarouselView
+        <PhotoSpotLightCarouselView
           ref={carousel}
           photos={photos.current}
           current_page={currentPage}
@@ -264,7 +301,7 @@ export const ShowPhotoListScreen = memo(function ShowPhotoListScreen({
           onZoomChange={onZoomChange}
           onTap={() => setInfoVisible()}
         />
-        <PhotoInfoView
+        <SmartPhotoInfoView
           ref={info}
           id={currentId}
           hasError={error.on}

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { deviceWidth, deviceWindowHeight } from '@theme';
-import { PhotoHeaderView } from './PhotoHeaderView';
-import { PhotoInfoView } from './PhotoInfoView';
-import { PhotoPageView } from './PhotoPageView';
+import { SmartPhotoHeaderView } from './PhotoHeaderView';
+import { SmartPhotoItemFullView } from './PhotoItemFullView';
+import { SmartPhotoInfoView } from './PhotoSpotLightInfoView';
 import { useHiddenStatusBar } from './useHiddenStatusBar';
 
 export interface ShowPhotoScreenProps {
@@ -44,14 +44,14 @@ export const ShowPhotoScreen = memo(function ShowPhotoScreen({
   if (!isReady) return <View style={styles.screen} testID="photo_detail" />;
   return (
     <View style={styles.screen} testID="photo_detail">
-      <PhotoPageView
+      <SmartPhotoItemFullView
         id={id}
         width={deviceWidth}
         height={deviceWindowHeight}
         testID="photo_detail/photo"
       />
-      <PhotoHeaderView id={id} />
-      <PhotoInfoView id={id} />
+      <SmartPhotoHeaderView id={id} />
+      <SmartPhotoInfoView id={id} />
     </View>
   );
 });

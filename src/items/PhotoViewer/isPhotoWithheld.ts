@@ -18,7 +18,8 @@ const wholeNumber = (value: unknown): number | undefined => {
   return Number.isFinite(n) ? n : undefined;
 };
 
-const ownerOf = (photo: Record<string, unknown>): unknown => {
+/** The id of a photo's owner, whether its `user` is a record or an id. */
+export const ownerOf = (photo: Record<string, unknown>): unknown => {
   const user = photo.user;
   return user && typeof user === 'object' ? (user as { id?: unknown }).id : user;
 };

@@ -4,8 +4,10 @@ import { createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackButtonHelper } from '@components/BackButtonHelper';
 import { eventListeners, VIDEO_EVENT_TYPES } from '@core/kernel/events';
+import { SettingManager } from '@core/settings/SettingManager';
 import { ScreenContext } from '@core/state/selectors';
 import { Orientation } from '@platform/orientation';
+import { Icon } from '@theme';
 import { installFakeMediaElement } from '@platform/videoPlayer/testing';
 import VerticalVideoList from './VerticalVideoList';
 
@@ -260,9 +262,54 @@ describe("the opened video's texts", () => {
     if (!shows) return;
     const toggle = within0('see_more');
     const before = toggle.textContent;
+    const scrolls = () => getComputedStyle(within0('info')).overflowY !== 'hidden';
+    expect(scrolls()).toBe(false);
     fireEvent.click(toggle);
     expect(within0('see_more').textContent).not.toBe(before);
+    // Expanded, the info scrolls when it is longer than its room.
+    expect(scrolls()).toBe(true);
     fireEvent.click(within0('see_more'));
     expect(within0('see_more').textContent).toBe(before);
+    expect(scrolls()).toBe(false);
+  });
+});
+
+describe("a page's info and buttons", () => {
+  const page = (suffix: string) => screen.queryByTestId(`vertical_video/0/${suffix}`);
+
+  afterEach(() => SettingManager.setSiteSetting({}));
+
+  it("shows the owner with the created line, the site's description with its links, and the reaction button", () => {
+    SettingManager.setSiteSetting({
+      general: {
+        qreaction: [{ id: 1, title: 'like', icon: 'like', color: '#2681d5', is_default: 1 }],
+      },
+    });
+    mount({
+      screen: { module_name: 'video' },
+      key: 'video:video_type=upload',
+      stored: [3],
+      opened: {
+        user: { id: 4, full_name: 'Dmitri Ivanov', avatar: 'https://site.test/a/4.png' },
+        creation_date: '2024-05-20T08:00:00+00:00',
+        privacy: 0,
+        sponsor_id: 2,
+        text: 'Filmed at <a href="https://site.test/pier">the old pier</a>.',
+        can_comment: true,
+        total_comment: 0,
+      },
+    });
+    expect(page('owner')?.textContent).toBe('Dmitri Ivanov');
+    expect(page('owner_row')?.querySelector('img, [style*="background-image"]')).not.toBeNull();
+    expect(page('owner_row')?.textContent).toMatch(/2024/);
+    // The sponsored mark is the sponsor glyph of the created line.
+    const { container } = render(<Icon name="sponsor" />);
+    expect(page('owner_row')?.textContent).toContain(container.textContent);
+    // The link stays a link, not flattened into the text around it.
+    expect(page('description')?.querySelector('[role="link"]')?.textContent).toBe('the old pier');
+    expect(page('description')?.textContent).toBe('Filmed at the old pier.');
+    expect(page('like')?.querySelector('[data-testid$="reaction_button"]')).not.toBeNull();
+    // The comment count shows under its round button, 0 included.
+    expect(page('comment')?.nextElementSibling?.textContent).toBe('0');
   });
 });

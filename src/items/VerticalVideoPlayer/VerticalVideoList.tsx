@@ -13,7 +13,7 @@ import { IS_ANDROID } from '@platform/device';
 import { PagingScrollView, type PagingScrollHandle } from '@platform/pagingScroll';
 import { LIST_TUNING, NAV_BAR_HEIGHT, detachesOffWindowPages, pageHeightOf } from './pageLayout';
 import {
-  orderVideoIds,
+  VideoListSelector,
   sameIds,
   verticalListFilter,
   verticalListKey,
@@ -65,12 +65,11 @@ export default function VerticalVideoList(props: VerticalVideoListProps) {
   const { filter, key } = list.current;
 
   const paging = useSelector((state: never) => readPagingState(state, module_name, key));
-  const orderRef = useRef<EntityId[]>([]);
-  const ids = useMemo(() => {
-    const next = orderVideoIds(paging?.ids, id);
-    if (!sameIds(orderRef.current, next)) orderRef.current = next;
-    return orderRef.current;
-  }, [paging?.ids, id]);
+  const selectIds = useMemo(
+    () => VideoListSelector.getIds(module_name, key, id),
+    [module_name, key, id],
+  );
+  const ids = useSelector(selectIds, sameIds);
 
   const pager = useRef<PagingScrollHandle | null>(null);
   const handles = useRef<(VideoPlayerScreenHandle | null)[]>([]);

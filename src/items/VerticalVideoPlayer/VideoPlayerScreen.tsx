@@ -9,8 +9,10 @@ import {
   useState,
   type ForwardedRef,
 } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { Avatar } from '@components/Avatar';
+import { SimpleHtml } from '@components/SimpleHtml';
 import { useAutoplaySettings } from '@components/UserSettings';
 import {
   VideoPlayerHeader,
@@ -28,8 +30,10 @@ import { ItemSelector } from '@core/state/selectors';
 import { Orientation } from '@platform/orientation';
 import { Volume } from '@platform/volume';
 import { VideoPlayer, type VideoPlayerHandle } from '@platform/videoPlayer';
-import { Icon, IconName } from '@theme';
+import { ColorVariable, Icon, IconName } from '@theme';
 import { Intl } from '@translations';
+import { ReactionButton, ReactionButtonType } from '../ItemButtons/ReactionButton';
+import { UserCreatedView } from '../UserCreated/UserCreatedView';
 import { animateRotation } from './pageLayout';
 import { initialPlayerState, videoPlayerReducer, type PlayerOrientation } from './videoPlayerState';
 
@@ -68,9 +72,19 @@ const DOUBLE_TAP_MS = 300;
 /** An end report before this share of the length is a stall, not the end. */
 const ENDED_SHARE = 0.75;
 const WHITE = '#fff';
+// The description's HTML in the page's white, its links bold.
+const DESCRIPTION_TAGS = {
+  text: { color: '#fff', fontSize: 13, marginTop: 4 },
+  a: { color: '#fff', fontWeight: '700' as const },
+  b: { color: '#fff', fontWeight: '700' as const },
+};
 /** Lines the title and the description show until the member asks for more. */
 const TITLE_LINES = 1;
 const DESCRIPTION_LINES = 5;
+/** The share of the page's height the expanded info may take before it scrolls. */
+const INFO_SHARE = 0.45;
+const ACTION_ICON = 'rgba(255,255,255,0.8)';
+const ACTION_SIZE = 36;
 
 /**
  * The lines a text takes at a width, from an average glyph of half the font size; each line
@@ -85,6 +99,8 @@ export function estimateLines(value: string, width: number, fontSize: number): n
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const escapeHtml = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/\n/g, '<br/>');
 // Paragraphs and line breaks stay as lines, so that the lines shown can be told.
 const stripTags = (html: string) =>
   html
@@ -109,6 +125,7 @@ function VideoPlayerScreenInner(
     item?: ItemRecord;
     user?: ItemRecord;
     categories?: unknown;
+    user_reacted?: unknown;
   };
   const item = (resolved.item ?? {}) as ItemRecord;
   const owner = (resolved.user ?? (typeof item.user === 'object' ? item.user : {})) as ItemRecord;
@@ -271,7 +288,9 @@ function VideoPlayerScreenInner(
     dispatch(ItemAction.showDetailMenu(item));
   };
 
-  const description = stripTags(text(item.text) || text(item.description));
+  // The description shows as the site's HTML, links included; its plain lines are measured.
+  const descriptionHtml = text(item.text) || escapeHtml(text(item.description));
+  const description = stripTags(descriptionHtml);
   // The toggle shows only for a text longer than the collapsed lines hold, roughly.
   const textWidth = width - 60;
   const hasViewMore =
@@ -349,11 +368,37 @@ function VideoPlayerScreenInner(
           ) : null}
           <View style={styles.bottom} pointerEvents="box-none">
             {state.isPortrait ? (
-              <View style={styles.texts} pointerEvents="box-none">
-                <Pressable onPress={() => dispatch(ItemAction.showDetail(owner))}>
-                  <Text style={styles.owner} testID={`${testID}/owner`}>
-                    {text(owner.full_name) || text(owner.user_name)}
-                  </Text>
+              <ScrollView
+                style={[styles.texts, { maxHeight: height * INFO_SHARE }]}
+                contentContainerStyle={styles.textsContent}
+                // Only the expanded info scrolls; collapsed, it fits its few lines.
+                scrollEnabled={seeMore}
+                showsVerticalScrollIndicator={false}
+                testID={`${testID}/info`}
+              >
+                <Pressable
+                  style={styles.ownerRow}
+                  onPress={() => dispatch(ItemAction.showDetail(owner))}
+                  testID={`${testID}/owner_row`}
+                >
+                  <Avatar user={owner as never} size="small" navigate={false} />
+                  <View style={styles.ownerText}>
+                    <Text style={styles.owner} numberOfLines={1} testID={`${testID}/owner`}>
+                      {text(owner.full_name) || text(owner.user_name)}
+                    </Text>
+                    <View style={detailStyle}>
+                      <UserCreatedView
+                        date={item.creation_date}
+                        privacy={item.privacy}
+                        sponsor={Number(item.sponsor_id) > 0}
+                        module_name={module_name}
+                        resource_name={resource_name}
+                        preset="xxxsmall_white"
+                        numberOfLines={1}
+                        parentID={testID}
+                      />
+                    </View>
+                  </View>
                 </Pressable>
                 <Text
                   style={styles.title}
@@ -366,13 +411,18 @@ function VideoPlayerScreenInner(
                   <Text style={styles.meta} testID={`${testID}/views`}>
                     {Intl.t('value_views', { value: Number(item.total_view) || 0 })}
                   </Text>
-                  {description ? (
-                    <Text
-                      style={styles.description}
-                      numberOfLines={seeMore ? undefined : DESCRIPTION_LINES}
+                  {descriptionHtml ? (
+                    <Pressable
+                      disabled={!hasViewMore}
+                      onPress={() => setSeeMore(!seeMore)}
+                      testID={`${testID}/description`}
                     >
-                      {description}
-                    </Text>
+                      <SimpleHtml
+                        text={descriptionHtml}
+                        tagStyles={DESCRIPTION_TAGS}
+                        numberOfLines={seeMore ? 0 : DESCRIPTION_LINES}
+                      />
+                    </Pressable>
                   ) : null}
                   {categories.length ? (
                     <Text style={styles.meta} testID={`${testID}/categories`}>
@@ -388,7 +438,7 @@ function VideoPlayerScreenInner(
                     </Pressable>
                   ) : null}
                 </View>
-              </View>
+              </ScrollView>
             ) : null}
             <View style={styles.barRow}>
               <Pressable
@@ -430,22 +480,37 @@ function VideoPlayerScreenInner(
           >
             {state.isPortrait ? (
               <>
-                <ActionButton
-                  testID={`${testID}/like`}
-                  icon={item.is_liked ? IconName.liked : IconName.like}
-                  label={Number(item.total_like) || 0}
-                  onPress={() => dispatch(ItemAction.likeItem({ ...item }))}
-                />
+                <View style={styles.reaction} testID={`${testID}/like`}>
+                  <ReactionButton
+                    type={ReactionButtonType.ICON_ONLY}
+                    item={item as never}
+                    user_reacted={resolved.user_reacted as never}
+                    dispatch={dispatch}
+                    transparent
+                    disableHint
+                    gesturePanelColor="black"
+                    onStartShowPanel={() => send({ type: 'SET_REACTING', payload: true })}
+                    onReleaseShowPanel={() => send({ type: 'SET_REACTING', payload: false })}
+                    parentID={testID}
+                  />
+                  {Number(item.total_like) > 0 ? (
+                    <Text style={styles.actionLabel}>{Number(item.total_like)}</Text>
+                  ) : null}
+                </View>
                 {item.can_comment || Number(item.total_comment) ? (
-                  <ActionButton
+                  <VideoActionButton
                     testID={`${testID}/comment`}
                     icon={IconName.comment}
                     label={Number(item.total_comment) || 0}
-                    onPress={() => dispatch(ItemAction.commentItem(item))}
+                    onPress={() =>
+                      dispatch(
+                        ItemAction.commentItem({ ...item, item_id: item.item_id ?? item.id }),
+                      )
+                    }
                   />
                 ) : null}
                 {item.can_share ? (
-                  <ActionButton
+                  <VideoActionButton
                     testID={`${testID}/share`}
                     icon={IconName.share}
                     onPress={() => dispatch(ItemAction.shareItem(item))}
@@ -453,7 +518,7 @@ function VideoPlayerScreenInner(
                 ) : null}
               </>
             ) : null}
-            <ActionButton
+            <VideoActionButton
               testID={`${testID}/rotate`}
               icon={state.isPortrait ? IconName.expandVideo : IconName.collapseVideo}
               size={16}
@@ -466,18 +531,29 @@ function VideoPlayerScreenInner(
   );
 }
 
-function ActionButton(props: {
+export interface VideoActionButtonProps {
   testID: string;
   icon: string;
+  /** A count under the button; 0 shows too. */
   label?: number;
   size?: number;
   onPress: () => void;
-}) {
+}
+
+/** A round button of the page's button column, with its count under it. */
+export function VideoActionButton(props: VideoActionButtonProps) {
   return (
-    <Pressable testID={props.testID} hitSlop={8} style={styles.action} onPress={props.onPress}>
-      <Icon name={props.icon as never} size={props.size ?? 24} color={WHITE} />
+    <View style={styles.action}>
+      <Pressable
+        testID={props.testID}
+        hitSlop={8}
+        style={styles.actionCircle}
+        onPress={props.onPress}
+      >
+        <Icon name={props.icon as never} size={props.size ?? 18} color={ACTION_ICON} />
+      </Pressable>
       {props.label !== undefined ? <Text style={styles.actionLabel}>{props.label}</Text> : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -497,7 +573,10 @@ const styles = StyleSheet.create({
   failure: { color: WHITE, fontSize: 20, fontWeight: '700', textAlign: 'center', padding: 24 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 16 },
-  texts: { paddingHorizontal: 12, paddingRight: 64 },
+  texts: { flexGrow: 0 },
+  textsContent: { paddingHorizontal: 12, paddingRight: 64 },
+  ownerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  ownerText: { flex: 1, marginStart: 8 },
   owner: { color: WHITE, fontWeight: '700', fontSize: 15, marginBottom: 4 },
   title: { color: WHITE, fontSize: 15, marginBottom: 4 },
   meta: { color: 'rgba(255,255,255,0.8)', fontSize: 13 },
@@ -506,5 +585,14 @@ const styles = StyleSheet.create({
   barRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginTop: 8 },
   actions: { position: 'absolute', right: 8, bottom: 120, alignItems: 'center' },
   action: { alignItems: 'center', marginTop: 16 },
+  reaction: { alignItems: 'center', marginTop: 16 },
+  actionCircle: {
+    width: ACTION_SIZE,
+    height: ACTION_SIZE,
+    borderRadius: ACTION_SIZE / 2,
+    backgroundColor: ColorVariable.gray_darkest,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   actionLabel: { color: WHITE, fontSize: 12, marginTop: 2 },
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  VideoListSelector,
   orderVideoIds,
   verticalListFilter,
   verticalListKey,
@@ -116,5 +117,24 @@ describe("a page's player state", () => {
     expect(videoPlayerReducer(state, { type: 'SET_PLAYING', payload: true })).toBe(state);
     expect(videoPlayerReducer(state, { type: 'HIDE_CONTROLS' })).not.toBe(state);
     expect(videoPlayerReducer(state, { type: 'NOPE' } as never)).toBe(state);
+  });
+});
+
+describe("the player's pages from the store", () => {
+  const stateOf = (ids: number[]) => ({ video: { paging: { key: { ids } } } });
+
+  it('orders the stored list around the opened video and answers the same list while it holds', () => {
+    const select = VideoListSelector.getIds('video', 'key', 7);
+    const state = stateOf([5, 6, 7, 8]);
+    const first = select(state);
+    expect(first).toEqual([7, 8, 5, 6]);
+    expect(select(state)).toBe(first);
+    // Another stored list in the same order is no change.
+    expect(select(stateOf([5, 6, 7, 8]))).toBe(first);
+    expect(select(stateOf([5, 6, 7, 8, 9]))).toEqual([7, 8, 9, 5, 6]);
+  });
+
+  it('is the opened video alone while nothing is stored', () => {
+    expect(VideoListSelector.getIds('video', 'key', 7)({})).toEqual([7]);
   });
 });

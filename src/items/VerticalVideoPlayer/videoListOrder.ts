@@ -1,5 +1,6 @@
 import { ACTION_PAGINATION } from '@core/kernel/constants';
 import type { EntityId } from '@core/state/schemas/types';
+import { readPagingState } from '@core/net/pagination/readPagingState';
 import { createPaginationSignature } from '@core/state/selectors/createPaginationSignature';
 
 type Fields = Record<string, unknown>;
@@ -58,3 +59,24 @@ export function orderVideoIds(stored: readonly EntityId[] | undefined, opened: E
 /** Two orders hold the same pages. */
 export const sameIds = (a: readonly EntityId[], b: readonly EntityId[]) =>
   a.length === b.length && a.every((id, i) => id === b[i]);
+
+/** The player's pages from the store. */
+export const VideoListSelector = {
+  /**
+   * The ordered ids of the list under `key` around the opened video; a new answer only when
+   * the order changes, so that the list redraws only then.
+   */
+  getIds(module_name: string, key: string, opened: EntityId) {
+    let stored: readonly EntityId[] | undefined;
+    let last: EntityId[] | undefined;
+    return (state: unknown): EntityId[] => {
+      const ids = readPagingState(state as never, module_name, key)?.ids as
+        readonly EntityId[] | undefined;
+      if (last && ids === stored) return last;
+      stored = ids;
+      const next = orderVideoIds(ids, opened);
+      if (!last || !sameIds(last, next)) last = next;
+      return last;
+    };
+  },
+};

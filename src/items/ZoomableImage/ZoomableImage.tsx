@@ -24,7 +24,7 @@ export interface ZoomableImageProps {
   uri?: string;
   /** Drawn in place of `uri` (a withheld photo's stand-in); it does not zoom. */
   replacement?: ImageSourcePropType;
-  /** The picture's width / height (16:9 when unknown). */
+  /** The picture's width / height; when unknown, it is read from the loaded picture. */
   ratio?: number;
   /** The page's size; the screen's by default. */
   width?: number;
@@ -41,6 +41,25 @@ export interface ZoomableImageProps {
 }
 
 const ANIMATION_MS = 200;
+
+/**
+ * The loaded picture's width / height: the browser's image element on the web, the reported
+ * source size elsewhere; 0 when neither is known.
+ */
+export function pictureRatio(event: unknown): number {
+  const native = (event as { nativeEvent?: Record<string, any> } | null)?.nativeEvent;
+  const element = native?.target as { naturalWidth?: unknown; naturalHeight?: unknown } | undefined;
+  const pairs = [
+    [element?.naturalWidth, element?.naturalHeight],
+    [native?.source?.width, native?.source?.height],
+  ];
+  for (const [w, h] of pairs) {
+    const width = Number(w);
+    const height = Number(h);
+    if (width > 0 && height > 0 && Number.isFinite(width / height)) return width / height;
+  }
+  return 0;
+}
 
 /**
  * One picture that the member can pinch, pan and double-tap, inside a black page. The scale and
@@ -65,8 +84,15 @@ function ZoomableImageInner(
 ) {
   const [nextUri, setNextUri] = useState(uri);
   useEffect(() => setNextUri(uri), [uri]);
+  // A record without a size takes the picture's own once it has loaded.
+  const [loadedRatio, setLoadedRatio] = useState(0);
+  useEffect(() => setLoadedRatio(0), [nextUri]);
+  const givenRatio = typeof ratio === 'number' && ratio > 0 && Number.isFinite(ratio) ? ratio : 0;
   const page = useMemo(() => ({ width, height }), [width, height]);
-  const shown = useMemo(() => displayedSize(ratio ?? 0, page), [ratio, page]);
+  const shown = useMemo(
+    () => displayedSize(givenRatio || loadedRatio, page),
+    [givenRatio, loadedRatio, page],
+  );
 
   const values = useRef({
     scale: new Animated.Value(1),
@@ -90,8 +116,13 @@ function ZoomableImageInner(
 
   useImperativeHandle(ref, () => ({ nextUri, setNextUri }), [nextUri]);
 
-  const latest = useRef({ setIsScrollEnable, onZoomChange, onTap });
-  latest.current = { setIsScrollEnable, onZoomChange, onTap };
+  const latest = useRef({ setIsScrollEnable, onZoomChange, onTap, onLoad });
+  latest.current = { setIsScrollEnable, onZoomChange, onTap, onLoad };
+  const onImageLoad = useCallback((event: unknown) => {
+    const loaded = pictureRatio(event);
+    if (loaded) setLoadedRatio(loaded);
+    latest.current.onLoad?.();
+  }, []);
 
   const apply = useCallback(
     (change: ZoomChange | undefined) => {
@@ -147,8 +178,9 @@ function ZoomableImageInner(
     >
       <Animated.Image
         source={replacement ?? { uri: nextUri }}
-        resizeMode={replacement ? 'contain' : 'cover'}
-        onLoad={onLoad}
+        // The whole picture shows, whatever its shape and the page's.
+        resizeMode="contain"
+        onLoad={onImageLoad}
         testID={testID ? `${testID}/image` : undefined}
         style={[{ width: shown.width, height: shown.height }, { transform }]}
       />

@@ -59,8 +59,12 @@ export class MapViewScreen extends Component<MapViewScreenProps, State> {
       place.latitude !== null &&
       place.longitude !== null
     ) {
-      this.setState({ allowGetMarkers: true, focusUserLocation: false });
-      this.map.current?.animateToRegion(regionAround(place.latitude, place.longitude), 0);
+      const region = regionAround(place.latitude, place.longitude);
+      // The map may report the end of the move before this call returns: the ask for the new
+      // area's markers is set first, so that the report finds it.
+      this.setState({ allowGetMarkers: true, focusUserLocation: false }, () =>
+        this.map.current?.animateToRegion(region, 0),
+      );
     }
   }
 

@@ -159,7 +159,7 @@ describe('a new query or place', () => {
       fireEvent.click(screen.getByTestId('map_header/search_location'));
       await waitFor(() => expect(map.moves).toEqual([regionAround(41.1579, -8.6291)]));
       expect(screen.getByTestId('map_header/title').textContent).toBe('Porto');
-      await act(async () => map.settle());
+      // The move reported its end at once; no further settle is needed for the new area.
       await waitFor(() => expect(markerRequests()).toHaveLength(2));
       expect(Number(markerRequests()[1]!.query['bounds[north]'])).toBeCloseTo(41.1779);
       expect(screen.queryByTestId('map/reload')).toBeNull();

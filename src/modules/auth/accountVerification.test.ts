@@ -329,6 +329,29 @@ describe('two-step verification at sign-in', () => {
     expectOverlaysReleased();
   });
 
+  it.each([
+    ['without its password', { password: '' }],
+    ['when it must not sign in', { noLogin: true }],
+  ])('a passcode %s fails with a message and sends nothing', async (_what, change) => {
+    const { onSuccess, onFailure, order } = callbacks();
+    const before = tokenRequests().length;
+    await t.run(verify2StepPasscode, {
+      type: '@user/verify2StepPasscode',
+      payload: {
+        login: member.email,
+        password: member.password,
+        userId: member.id,
+        passCode: authBag(site.state).twoStepCode,
+        onSuccess,
+        onFailure,
+        ...change,
+      },
+    });
+    expect(order).toEqual([`failure ${Intl.t('verification_sign_in_again')}`]);
+    expect(tokenRequests()).toHaveLength(before);
+    expectOverlaysReleased();
+  });
+
   it('has a passcode sent and shows the site message; a refusal is shown', async () => {
     const toast = vi.spyOn(ToastController, 'show');
     const onSuccess = vi.fn();

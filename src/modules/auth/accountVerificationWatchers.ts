@@ -18,6 +18,7 @@ import { isVerificationStep } from './isVerificationStep';
 import { siteApiPath } from './siteApiPath';
 import type { TokenAnswer } from './types';
 import { isRecord } from '@core/kernel/guards/isRecord';
+import { Intl } from '@translations';
 
 export const SMS_API = 'mobile/user/sms';
 export const TWO_STEP_API = 'mobile/account/two-step-verification';
@@ -160,12 +161,23 @@ export function* verify2StepPasscode(action: ActionRecord): SagaIterator {
         passcode: payload.passCode,
       });
       yield call(putTokenSignIn, tokens);
+    } else {
+      // The code alone signs nobody in: the password typed at the sign-in form is gone (the
+      // page was reloaded, or the step was opened without it), so the member starts again.
+      throw signInAgainError();
     }
   } catch (error) {
     callback(payload.onFailure)?.(error);
   } finally {
     callEnvironment('hideOverlay', overlay);
   }
+}
+
+export const E_SIGN_IN_AGAIN = 'E_SIGN_IN_AGAIN';
+
+/** The failure of a verification step that cannot finish the sign-in it was opened for. */
+export function signInAgainError(): { code: string; message: string } {
+  return { code: E_SIGN_IN_AGAIN, message: Intl.t('verification_sign_in_again') };
 }
 
 // One request of the two-step screen: the answer's data to `onSuccess`, its message as a toast.

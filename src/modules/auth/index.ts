@@ -52,7 +52,7 @@ export type { AuthEnvironment } from './authEnvironment';
 export { completeSiteAddress } from './completeSiteAddress';
 export { siteApiPath } from './siteApiPath';
 export { FacebookLogin, signInWithFacebook, EMAIL_ATTEMPTS } from './FacebookLogin';
-export { getAppleAuth, isAppleSignInAvailable } from './appleAuth';
+export { getAppleAuth, isAppleSignInAvailable, SignInWithAppleButton } from './appleAuth';
 export {
   appleSignInWatcher,
   googleSignInWatcher,

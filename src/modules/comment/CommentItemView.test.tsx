@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
+import { SettingManager } from '@core/settings/SettingManager';
 import { CommentItemView, type CommentItemViewProps } from './CommentItemView';
 
 const userRef = (id: number) => ({ module_name: 'user', resource_name: 'user', id });
@@ -218,5 +219,30 @@ describe('a comment row', () => {
     expect(screen.queryByTestId('list/comment/3/view_all')).toBeNull();
     expect(screen.queryByTestId('list/comment/3/reply')).toBeNull();
     expect(screen.queryByTestId('list/comment/3/write/reply/input')).toBeNull();
+  });
+});
+
+describe('the like controls of a comment', () => {
+  afterEach(() => SettingManager.setSiteSetting({}));
+
+  const liked = { can_like: true, total_like: 3, is_liked: false };
+  const plain = (node: HTMLElement) => (node.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '');
+
+  it('without reactions: the text "like", the count once, and a press on it lists who liked', () => {
+    SettingManager.setSiteSetting({ general: {} });
+    const { dispatch } = draw(liked);
+    const row = screen.getByTestId('list/comment/3');
+    expect(screen.getByTestId('list/comment/3/like_button').textContent).toBe('Like');
+    expect(plain(row)).not.toMatch(/likes/i);
+    expect(plain(screen.getByTestId('list/comment/3/like_count'))).toBe('3');
+    fireEvent.click(screen.getByTestId('list/comment/3/like_count'));
+    expect(types(dispatch)).toEqual(['@app/SHOW_ITEM_LIKES']);
+  });
+
+  it('an empty reaction list still counts as reactions: the count lists who reacted', () => {
+    SettingManager.setSiteSetting({ general: { qreaction: [] } });
+    const { dispatch } = draw(liked);
+    fireEvent.click(screen.getByTestId('list/comment/3/like_count'));
+    expect(types(dispatch)).toEqual(['@qreaction/SHOW_ITEM_REACTIONS']);
   });
 });

@@ -19,6 +19,7 @@ import { NavigatorPort } from '@core/kernel/ports/NavigatorPort';
 import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
 import { getCurrentUserIdSelector } from '@core/state/selectors';
 import { connectItem } from '@core/state/selectors/connectItem';
+import { LikeCommentButton, LikeStatCommentButton } from '@items/ItemButtons/LikeCommentButtons';
 import { ReactionButton } from '@items/ItemButtons/ReactionButton';
 import { ImageSizes } from '@platform/imageSize';
 import {
@@ -36,7 +37,6 @@ import { CommentAction } from './CommentAction';
 import { WriteCommentHolderView } from './form/WriteCommentHolderView';
 import { CommandButton } from './view/CommandButton';
 import { CommentAttachment } from './view/CommentAttachment';
-import { CommentLikeStat } from './view/CommentLikeStat';
 import { COMMENT_HIDE_OPACITY, COMMENT_IMAGE_ASPECT_RATIO } from './view/commentConstants';
 import { LOAD_REPLIES_LIMIT } from './CommentAction';
 import { ViewAllReplyView } from './view/ViewAllReplyView';
@@ -333,6 +333,7 @@ export class CommentItemView extends Component<CommentItemViewProps, CommentItem
             user_reacted={user_reacted as never}
             dispatch={dispatch}
             type="text-only"
+            FallbackComponent={LikeCommentButton}
             parentID={id}
           />
           {item.can_reply ? (
@@ -352,7 +353,7 @@ export class CommentItemView extends Component<CommentItemViewProps, CommentItem
             </>
           ) : null}
         </View>
-        <CommentLikeStat
+        <LikeStatCommentButton
           item={item}
           most_reactions={most_reactions}
           dispatch={dispatch}
@@ -469,6 +470,7 @@ export class CommentItemView extends Component<CommentItemViewProps, CommentItem
                 style={styles.content}
                 tagStyles={tagStyles}
                 truncate={!full}
+                toggle={!full}
                 numberOfLines={full ? undefined : 3}
                 useNativeBrowser={useNativeBrowser}
                 testID={`${id}/text`}

@@ -13,9 +13,17 @@ export const commentRoutes: RouteMap = {
     screen: CommentScreen,
     mode: 'modal',
     path: 'comments/:item_type/:item_id/:can_comment/:root/:comment_id',
+    params: {
+      item_type: 'name',
+      item_id: 'id',
+      can_comment: 'flag',
+      root: 'name',
+      comment_id: 'id',
+    },
   },
   'comment/reply': {
     screen: ReplyScreen,
     path: 'replies/:item_type/:item_id/:parent_id/:can_comment',
+    params: { item_type: 'name', item_id: 'id', parent_id: 'id', can_comment: 'flag' },
   },
 };

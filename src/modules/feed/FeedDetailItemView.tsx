@@ -4,7 +4,7 @@ import { Avatar, type AvatarUser } from '@components/Avatar';
 import { connectSubjectItem } from '@components/MassActionView/connectSubjectItem';
 import { IS_TABLET } from '@core/kernel/constants';
 import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
-import { SettingManager } from '@core/settings/SettingManager';
+import { isSiteGeneralSettingOn } from '@core/settings/isSettingOn';
 import { FeedItemInfo } from '@items/FeedItemInfo/FeedItemInfo';
 import { CommentButton } from '@items/ItemButtons/CommentButton';
 import { ReactionButton } from '@items/ItemButtons/ReactionButton';
@@ -61,11 +61,6 @@ export function shouldFeedDetailUpdate(
   return prev.user?.avatar !== next.user?.avatar || prev.user?.full_name !== next.user?.full_name;
 }
 
-const settingOn = (name: string) => {
-  const value = SettingManager.getSiteGeneralSetting(name);
-  return value === true || value === 1 || value === '1';
-};
-
 const doNothing = () => undefined;
 
 /**
@@ -78,8 +73,8 @@ export class FeedDetailItemView extends Component<
   FeedDetailItemViewState
 > {
   // Read once: a change of the site's switches reaches the next detail drawn.
-  private readonly tagFriends = settingOn('enable_tag_friends');
-  private readonly checkIn = settingOn('enable_check_in');
+  private readonly tagFriends = isSiteGeneralSettingOn('enable_tag_friends');
+  private readonly checkIn = isSiteGeneralSettingOn('enable_check_in');
   private mounted = false;
 
   constructor(props: FeedDetailItemViewProps) {

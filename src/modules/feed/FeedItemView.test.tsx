@@ -338,8 +338,12 @@ describe('the headline', () => {
 
   it.each([
     [true, 1],
+    ['true', 1],
+    ['1', 1],
     [false, 0],
-  ])('with tagging on %s names %i tagged member', (on, count) => {
+    ['0', 0],
+    ['', 0],
+  ])('with tagging set to %j names %i tagged member', (on, count) => {
     SettingManager.setSiteSetting({ general: { enable_tag_friends: on } });
     renderCard(tagged as FeedItem, {
       extra: { user: { entity: { user: { 2: poster, 3: friend } } } },

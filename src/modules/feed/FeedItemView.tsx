@@ -9,7 +9,7 @@ import { EventTypes } from '@core/kernel/events';
 import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
 import { ActionManager } from '@core/net/ActionManager';
-import { SettingManager } from '@core/settings/SettingManager';
+import { isSiteGeneralSettingOn } from '@core/settings/isSettingOn';
 import { nextTrackerId } from '@core/state/schemas/nextTrackerId';
 import { isSpec } from '@core/state/selectors/getBySpec';
 import { FeedItemInfo } from '@items/FeedItemInfo/FeedItemInfo';
@@ -132,8 +132,8 @@ function FeedItemViewBase(props: FeedItemViewProps) {
   const dispatch = useDispatch();
   // Read once: a later change of the site's settings reaches the cards drawn after it.
   const [settings] = useState(() => ({
-    tagFriends: !!SettingManager.getSiteGeneralSetting('enable_tag_friends'),
-    checkIn: !!SettingManager.getSiteGeneralSetting('enable_check_in'),
+    tagFriends: isSiteGeneralSettingOn('enable_tag_friends'),
+    checkIn: isSiteGeneralSettingOn('enable_check_in'),
   }));
   // A pull to refresh works the relative date out again.
   const [timeTracker, setTimeTracker] = useState<unknown>(undefined);

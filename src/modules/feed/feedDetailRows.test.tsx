@@ -94,21 +94,24 @@ const entry = {
 describe('the entry atop its detail', () => {
   const site = (general: Record<string, unknown>) => SettingManager.setSiteSetting({ general });
 
-  it('hands its attachment the check-in only while the site has check-ins on', () => {
-    site({ enable_check_in: 1 });
-    draw(<FeedDetailItemView item={entry} containerWidth={390} parentID="feed/detail" />);
-    expect(screen.getAllByText('Morning run along the river.').length).toBeGreaterThan(0);
-    expect(attachments.at(-1)).toMatchObject({
-      feed: entry,
-      location: entry.location,
-      feedDetail: true,
-      containerWidth: 390,
-    });
-    cleanup();
-    site({ enable_check_in: 0 });
-    draw(<FeedDetailItemView item={entry} containerWidth={390} parentID="feed/detail" />);
-    expect(attachments.at(-1)?.location).toBeUndefined();
-  });
+  it.each([1, '1', true, 'true'])(
+    'hands its attachment the check-in only while the site has check-ins on (%j)',
+    (on) => {
+      site({ enable_check_in: on });
+      draw(<FeedDetailItemView item={entry} containerWidth={390} parentID="feed/detail" />);
+      expect(screen.getAllByText('Morning run along the river.').length).toBeGreaterThan(0);
+      expect(attachments.at(-1)).toMatchObject({
+        feed: entry,
+        location: entry.location,
+        feedDetail: true,
+        containerWidth: 390,
+      });
+      cleanup();
+      site({ enable_check_in: 0 });
+      draw(<FeedDetailItemView item={entry} containerWidth={390} parentID="feed/detail" />);
+      expect(attachments.at(-1)?.location).toBeUndefined();
+    },
+  );
 
   it('shows a status over a background and no attachment, not even the check-in', () => {
     site({ enable_check_in: 1 });

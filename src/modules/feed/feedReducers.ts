@@ -68,7 +68,8 @@ const indexOfTracker = (list: PendingStatus[], tracker: unknown) =>
 /**
  * Puts the stored posts of an earlier run back beside those the list holds already (a
  * snapshot may have brought the same ones). None of them is being sent any more: a post that
- * was on its way when the app stopped waits again, so that it can be sent or removed.
+ * was on its way when the app stopped comes back as one that may have been sent, which the
+ * member sends again or removes.
  */
 function restore(state: PendingStatus[], stored: unknown): PendingStatus[] {
   if (!Array.isArray(stored)) return state;
@@ -77,7 +78,9 @@ function restore(state: PendingStatus[], stored: unknown): PendingStatus[] {
   const trackers = new Set(restored.map((entry) => entry.tracker));
   const held = new Set(state.map((entry) => entry.tracker));
   const waiting = (entry: PendingStatus): PendingStatus =>
-    entry.isPosting === false ? entry : { ...entry, isPosting: false };
+    entry.isPosting === false
+      ? entry
+      : { ...entry, isPosting: false, failed: false, may_have_been_sent: true };
   return [
     ...state.map((entry) => (trackers.has(entry.tracker) ? waiting(entry) : entry)),
     ...restored.filter((entry) => !held.has(entry.tracker)).map(waiting),
@@ -103,10 +106,12 @@ export function pendingReducer(state: PendingStatus[] = [], action: AnyAction): 
       const values = payload.values;
       if (!isPendingStatus(values)) return state;
       const index = indexOfTracker(state, values.tracker);
-      // The values sent replace the entry: nothing of the old one is merged in.
+      // The values sent replace the entry: nothing of the old one is merged in. Sent again, it
+      // is no longer one that may have been sent: it is on its way.
+      const { may_have_been_sent: _sentBefore, ...sent } = values;
       return index < 0
         ? state
-        : replaceAt(state, index, { ...values, isPosting: true, failed: false });
+        : replaceAt(state, index, { ...sent, isPosting: true, failed: false });
     }
     case FeedActions.FAILED_PENDING_STATUS: {
       const index = indexOfTracker(state, action.payload);

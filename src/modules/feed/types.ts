@@ -50,6 +50,12 @@ export interface PendingStatus extends StatusPostValues, PendingOwner {
   tracker: number | string;
   isPosting: boolean;
   failed?: boolean;
+  /**
+   * The post was on its way when the app stopped: the site may hold it already. It is not sent
+   * again on its own; the member sends it again (the site answers a post it has with that one)
+   * or drops it.
+   */
+  may_have_been_sent?: boolean;
   /** When the post was queued (ISO time), which its card shows. */
   queued_at: string;
 }

@@ -9,15 +9,16 @@ import { UserFriendScreen, friendsScreenSubject } from './UserFriendScreen';
 
 describe('whose friends the screen shows', () => {
   it.each([
-    // params, signed-in id, another member (two tabs)
-    [{ query: { user_id: 12 } }, 12, false],
-    [{ user_id: '12' }, 12, false],
-    [{ query: { user_id: '12' } }, '12', false],
-    [{}, 12, false],
-    [{ query: { user_id: 5 } }, 12, true],
-    [{ user_id: 5, query: { user_id: 12 } }, 12, true],
-  ])('%j signed in as %j: another member %s', (params, me, other) => {
-    expect(friendsScreenSubject(params, me).showMutual).toBe(other);
+    // params, signed-in id, another member (two tabs), whose list is asked for
+    [{ query: { user_id: 12 } }, 12, false, 12],
+    [{ user_id: '12' }, 12, false, '12'],
+    [{ query: { user_id: '12' } }, '12', false, '12'],
+    [{}, 12, false, 12],
+    [{ user_id: '', query: null }, 12, false, 12],
+    [{ query: { user_id: 5 } }, 12, true, 5],
+    [{ user_id: 5, query: { user_id: 12 } }, 12, true, 5],
+  ])('%j signed in as %j: another member %s, the list of %j', (params, me, other, whose) => {
+    expect(friendsScreenSubject(params, me)).toMatchObject({ showMutual: other, user_id: whose });
   });
 
   it('titles the screen "friends" unless the route names a title', () => {

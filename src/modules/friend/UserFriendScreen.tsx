@@ -27,9 +27,12 @@ export function friendsScreenSubject(
   params: NonNullable<UserFriendScreenProps['route']>['params'],
   signedInId: unknown,
 ) {
-  const user_id = given(params?.user_id) ? params?.user_id : params?.query?.user_id;
+  const named = given(params?.user_id) ? params?.user_id : params?.query?.user_id;
   // Ids come as numbers or as text depending on who pushed the route: compared as ids.
-  const showMutual = given(user_id) && String(user_id) !== String(signedInId ?? '');
+  const showMutual = given(named) && String(named) !== String(signedInId ?? '');
+  // Without a member named (the menu's entry), the list is the signed-in member's own: the
+  // site asked with an empty id lists somebody else's.
+  const user_id = given(named) ? named : signedInId;
   return { user_id, showMutual, headerTitle: params?.headerTitle || 'friends' };
 }
 

@@ -13,7 +13,7 @@ import {
   addCustomPrivacyWatcher,
   addFriendToListWatcher,
   editFriendListNameWatcher,
-  newFriendListWatcher,
+  selectorToListActionWatcher,
 } from './friendListWatchers';
 
 let site: DemoSite;
@@ -27,7 +27,22 @@ afterAll(() => site.close());
 beforeEach(async () => {
   t = await createWatchedStore(site);
 });
+let alertsRead: string[] = [];
+let reader: ReturnType<typeof setInterval> | undefined;
+
+/** The member reads each alert a moment after it shows, then closes it. */
+function readAlerts() {
+  alertsRead = [];
+  reader = setInterval(() => {
+    const open = alertTesting.current();
+    if (!open || open.kind === 'prompt') return;
+    alertsRead.push(open.message);
+    alertTesting.press(open.buttons[0] ?? 'ok');
+  }, 5);
+}
+
 afterEach(() => {
+  clearInterval(reader);
   restorePicker();
   vi.restoreAllMocks();
   while (alertTesting.current()) alertTesting.dismiss();
@@ -39,12 +54,19 @@ function pickerAnswers(answer: () => Promise<unknown>) {
   return selectFriends;
 }
 
+/** Alerts still on screen each time the name prompt opened. */
+let openAtPrompt: number[] = [];
+
 function namesTyped(...names: Array<string | Error>) {
-  const prompt = vi.spyOn(AlertController, 'prompt');
-  for (const name of names) {
-    if (name instanceof Error) prompt.mockRejectedValueOnce(name);
-    else prompt.mockResolvedValueOnce(name);
-  }
+  openAtPrompt = [];
+  const queue = [...names];
+  const prompt = vi.spyOn(AlertController, 'prompt').mockImplementation(async () => {
+    openAtPrompt.push(alertTesting.openAlerts().length);
+    const name = queue.shift();
+    if (name instanceof Error || name === undefined) throw name ?? new UserCancelledError();
+    return name;
+  });
+  readAlerts();
   return prompt;
 }
 
@@ -63,6 +85,10 @@ describe('making a custom friend list', () => {
       ContentProps: { multiple: true, apiUrl: 'mobile/friend' },
     });
     expect(prompt).toHaveBeenCalledTimes(3);
+    // Each refusal was read and closed before the name was asked again; none is left over.
+    expect(alertsRead).toEqual(['Provide a name for your list', expect.any(String)]);
+    expect(openAtPrompt).toEqual([0, 0, 0]);
+    expect(alertTesting.openAlerts()).toEqual([]);
     const posts = site.requestsTo('friend/list', 'POST');
     expect(posts.map((request) => request.body)).toEqual([
       { friends: [2, 3], name: 'Close friends' },
@@ -127,7 +153,7 @@ describe('friend lists from site menus', () => {
   it('a new list refuses an empty name, takes the next one and opens the new list', async () => {
     pickerAnswers(async () => [4]);
     const prompt = namesTyped('', 'Climbers');
-    await t.run(newFriendListWatcher, { payload: { headerTitle: 'new_list' } });
+    await t.run(selectorToListActionWatcher, { payload: { headerTitle: 'new_list' } });
     expect(prompt).toHaveBeenCalledTimes(2);
     expect(site.requestsTo('friend/list', 'POST').map((request) => request.body)).toEqual([
       { friends: [4], name: 'Climbers' },
@@ -143,7 +169,7 @@ describe('friend lists from site menus', () => {
     const prompt = namesTyped('Climbers');
     t.setConnected(false);
     const shown = vi.spyOn(ErrorHandler, 'handleError').mockImplementation(() => undefined);
-    await t.run(newFriendListWatcher, { payload: {} });
+    await t.run(selectorToListActionWatcher, { payload: {} });
     expect(prompt).not.toHaveBeenCalled();
     expect(shown.mock.calls[0][0]).toMatchObject({
       message: expect.stringMatching(/network|connect/i),

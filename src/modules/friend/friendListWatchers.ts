@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { AlertController } from '@components/AlertController';
 import { UIController } from '@components/UIController';
-import { ACTION_LOGGED_IN, ACTION_PAGINATION } from '@core/kernel/constants';
+import { ACTION_LOGGED_IN, ACTION_PAGINATION, E_USER_CANCELLED } from '@core/kernel/constants';
 import { ItemAction } from '@core/kernel/actions';
 import { ErrorHandler } from '@core/kernel/errors';
 import { isRecord } from '@core/kernel/guards/isRecord';
@@ -36,10 +36,22 @@ export function loadFriendListsAction(refreshing: boolean) {
   };
 }
 
-/** Loads the lists where the site has them: a site without friend lists is left alone. */
-export function* loadFriendListsWatcher(): SagaIterator {
-  if (!getRegisteredSchema('friend', 'friend_list')) return;
+/** The custom friend lists load again from their first page. */
+export function* reloadCustomFriendList(): SagaIterator {
   yield put(loadFriendListsAction(true));
+}
+
+/**
+ * At sign-in, and when a site menu asks: the custom friend lists load again where the site has
+ * them. A site without friend lists is left alone.
+ */
+export function* actionInitSettingsWatcher(): SagaIterator {
+  try {
+    if (!getRegisteredSchema('friend', 'friend_list')) return;
+    yield call(reloadCustomFriendList);
+  } catch (error) {
+    ErrorHandler.handleError(error);
+  }
 }
 
 interface CustomPrivacyPayload {
@@ -54,38 +66,66 @@ const messageOf = (answer: unknown): string | undefined => {
 
 const isConnected = NetworkSelector.isNetworkConnected;
 
+const recordOf = (value: unknown): Record<string, unknown> =>
+  isRecord(value) ? (value as Record<string, unknown>) : {};
+
+const codeOf = (error: unknown): unknown => (isRecord(error) ? error.code : undefined);
+
+/** Failures the caller ends the flow on: the member backed out, or may not ask. */
+const endsTheFlow = (error: unknown) =>
+  codeOf(error) === E_USER_CANCELLED || codeOf(error) === 'PermissionErrorException';
+
 /**
- * Asks for a list name until the site makes the list or the member cancels (a cancelled
- * prompt rejects, which ends the loop as a cancellation). A name of blanks is refused before
- * anything is sent. An offline phone ends the flow at once rather than asking again and
- * again for a name it cannot send.
+ * Shows a failure the member must read before anything else comes up: the next prompt waits
+ * until the alert is closed. A failure without a message shows nothing.
+ */
+function* showFailure(error: unknown): SagaIterator {
+  const message = isRecord(error) ? error.message : undefined;
+  if (typeof message !== 'string' || message === '') return;
+  yield call([AlertController, AlertController.alertWithPromise], { title: '', message });
+}
+
+/**
+ * One ask for a new list's name and one try to make it: answers the new list, or false after
+ * a failure it has shown (a name of blanks, a refusal by the site). A cancelled prompt is
+ * thrown on to the caller.
  */
 export function* createFriendList(friends: EntityId[]): SagaIterator {
-  for (;;) {
-    const online: boolean = yield select(isConnected);
-    invariant({ condition: online, message: 'network_is_not_connected' });
-    const name: string = yield call([AlertController, AlertController.prompt], {
+  try {
+    const typed: unknown = yield call([AlertController, AlertController.prompt], {
       title: Intl.t('name_of_new_list'),
     });
-    const trimmed = String(name ?? '').trim();
-    if (!trimmed) {
-      AlertController.alert({ message: Intl.t('provide_a_name_for_your_list') });
-      continue;
-    }
-    try {
-      const answer: ServerEnvelope | undefined = yield call(
-        requestOrFail,
-        'mobile/friend/list',
-        'post',
-        { friends, name: trimmed },
-      );
-      const message = messageOf(answer);
-      if (message) UIController.showToast({ message });
-      const data = (answer?.data ?? {}) as { id?: unknown; name?: unknown };
-      return { id: data.id, name: typeof data.name === 'string' ? data.name : trimmed };
-    } catch (error) {
-      AlertController.alert({ message: (error as Error)?.message });
-    }
+    const name = String(typed ?? '').trim();
+    invariant({ condition: name !== '', message: Intl.t('provide_a_name_for_your_list') });
+    const online: boolean = yield select(isConnected);
+    invariant({ condition: online, message: Intl.t('network_is_not_connected') });
+    const answer: ServerEnvelope | undefined = yield call(
+      requestOrFail,
+      'mobile/friend/list',
+      'post',
+      { friends, name },
+    );
+    const message = messageOf(answer);
+    if (message) UIController.showToast({ message });
+    const data = recordOf(answer?.data);
+    return { id: data.id, name };
+  } catch (error) {
+    if (endsTheFlow(error)) throw error;
+    yield call(showFailure, error);
+    return false;
+  }
+}
+
+/**
+ * Asks for a name until the site makes the list or the member cancels. An offline phone ends
+ * the flow before the prompt, rather than asking again and again for a name it cannot send.
+ */
+function* createFriendListUntilMade(friends: EntityId[]): SagaIterator {
+  for (;;) {
+    const online: boolean = yield select(isConnected);
+    invariant({ condition: online, message: Intl.t('network_is_not_connected') });
+    const created: { id?: unknown; name?: string } | false = yield call(createFriendList, friends);
+    if (created) return created;
   }
 }
 
@@ -97,22 +137,19 @@ export function* addCustomPrivacyWatcher(action: { payload?: CustomPrivacyPayloa
   const { onSuccess, onFailure } = action?.payload ?? {};
   try {
     const online: boolean = yield select(isConnected);
-    invariant({ condition: online, message: 'network_is_not_connected' });
+    invariant({ condition: online, message: Intl.t('network_is_not_connected') });
     const friends: EntityId[] = yield call([FriendPicker, FriendPicker.selectFriends], {
       headerTitle: 'add_custom_privacy',
       ContentProps: { multiple: true, apiUrl: 'mobile/friend' },
     });
-    const created: { id?: unknown; name?: string } = yield call(createFriendList, friends);
-    yield call(loadFriendListsWatcher);
+    const created: { id?: unknown; name?: string } = yield call(createFriendListUntilMade, friends);
+    yield call(reloadCustomFriendList);
     if (typeof onSuccess === 'function') onSuccess(created);
   } catch (error) {
     if (typeof onFailure === 'function') onFailure(error);
     ErrorHandler.handleError(error);
   }
 }
-
-const recordOf = (value: unknown): Record<string, unknown> =>
-  isRecord(value) ? (value as Record<string, unknown>) : {};
 
 function showListAction(id: unknown, name: unknown) {
   return ItemAction.showDetail({
@@ -124,14 +161,14 @@ function showListAction(id: unknown, name: unknown) {
 }
 
 /** A new friend list from a site menu: friends picked, a name asked for, the list opened. */
-export function* newFriendListWatcher(action: { payload?: unknown }): SagaIterator {
+export function* selectorToListActionWatcher(action: { payload?: unknown }): SagaIterator {
   try {
     const friends: EntityId[] = yield call([FriendPicker, FriendPicker.selectFriends], {
       headerTitle: 'add_new_friend_list',
       ContentProps: { apiUrl: 'mobile/friend', multiple: true, ...recordOf(action?.payload) },
     });
-    const created: { id?: unknown; name?: string } = yield call(createFriendList, friends);
-    yield call(loadFriendListsWatcher);
+    const created: { id?: unknown; name?: string } = yield call(createFriendListUntilMade, friends);
+    yield call(reloadCustomFriendList);
     yield put(showListAction(created.id, created.name));
   } catch (error) {
     ErrorHandler.handleError(error);
@@ -196,7 +233,7 @@ export function* editFriendListNameWatcher(action: { payload?: unknown }): SagaI
     });
     const trimmed = String(typed ?? '').trim();
     if (!trimmed) {
-      AlertController.alert({ message: Intl.t('provide_a_name_for_your_list') });
+      yield call(showFailure, { message: Intl.t('provide_a_name_for_your_list') });
       return;
     }
     let answer: ServerEnvelope | undefined;
@@ -211,14 +248,14 @@ export function* editFriendListNameWatcher(action: { payload?: unknown }): SagaI
         },
       );
     } catch (error) {
-      AlertController.alert({ message: (error as Error)?.message });
+      yield call(showFailure, error);
       return;
     }
     const message = messageOf(answer);
     if (message) UIController.showToast({ message });
     if (trimmed === name) return;
     const data = recordOf(answer?.data);
-    yield call(loadFriendListsWatcher);
+    yield call(reloadCustomFriendList);
     yield put(showListAction(data.id ?? id, trimmed));
   } catch (error) {
     ErrorHandler.handleError(error);
@@ -227,9 +264,9 @@ export function* editFriendListNameWatcher(action: { payload?: unknown }): SagaI
 
 export const friendListWatchers: readonly WatcherBinding[] = [
   { matcher: ADD_CUSTOM_PRIVACY, routine: addCustomPrivacyWatcher, kind: 'every' },
-  { matcher: NEW_FRIEND_LIST, routine: newFriendListWatcher, kind: 'every' },
+  { matcher: NEW_FRIEND_LIST, routine: selectorToListActionWatcher, kind: 'every' },
   { matcher: ADD_TO_FRIEND_LIST, routine: addFriendToListWatcher, kind: 'every' },
   { matcher: EDIT_FRIEND_LIST, routine: editFriendListNameWatcher, kind: 'every' },
-  { matcher: ACTION_LOGGED_IN, routine: loadFriendListsWatcher, kind: 'latest' },
-  { matcher: SHOULD_UPDATE_FRIEND_LIST, routine: loadFriendListsWatcher, kind: 'latest' },
+  { matcher: ACTION_LOGGED_IN, routine: actionInitSettingsWatcher, kind: 'latest' },
+  { matcher: SHOULD_UPDATE_FRIEND_LIST, routine: actionInitSettingsWatcher, kind: 'latest' },
 ];

@@ -19,7 +19,7 @@ export function setBadgeNumber(count: number) {
  * the site leaves the count out); a sign-out clears it, so the next member never sees the
  * previous one's count.
  */
-export function badgeReducer(state: unknown = 0, action: AnyAction): unknown {
+export function unreadReducer(state: unknown = 0, action: AnyAction): unknown {
   switch (action?.type) {
     case AppAction.CORE_STATUS_UPDATE: {
       const status = action.payload;
@@ -40,4 +40,4 @@ export function friendListReducer(state: unknown[] = [], action: AnyAction): unk
   return Array.isArray(action.payload) ? action.payload : [];
 }
 
-export const friendReducers = { badge: badgeReducer, friendList: friendListReducer };
+export const friendReducers = { badge: unreadReducer, friendList: friendListReducer };

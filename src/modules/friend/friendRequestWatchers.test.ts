@@ -1,19 +1,21 @@
 import type { DemoSite } from '../../../demo-site/server';
 import { ErrorHandler } from '@core/kernel/errors';
+import { fillNavigatorPort } from '@core/kernel/ports';
 import { getSiteSettings } from '@core/net/loadSetting';
 import { createTestStore, startMemberSession, type TestStore } from '@core/net/loadSetting/testing';
 import { registerModule } from '@core/state/moduleRegistry';
 import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
 import { installFakePush, restorePush, type FakePushService } from '@platform/push/testing';
 import { friendModule } from './friendModule';
-import { badgeReducer, setBadgeNumber } from './friendReducers';
+import { unreadReducer, setBadgeNumber } from './friendReducers';
 import {
   CONFIRM_REQUEST,
   DELETE_REQUEST,
-  confirmRequestWatcher,
-  deleteRequestWatcher,
+  friendRequestConfirmActionWatcher,
+  friendRequestDeleteActionWatcher,
   friendEntityAction,
-  friendTabPressWatcher,
+  refreshFriendRequestWatcher,
+  tabBarOnPress,
   syncFriendResourceWatcher,
   syncUserResourceWatcher,
 } from './friendRequestWatchers';
@@ -64,7 +66,7 @@ describe('answering a friend request', () => {
   it('confirms with the member id and "approve", removing the entry once the site agreed', async () => {
     storeRequest();
     expect(storedRequest()).toBeDefined();
-    await t.run(confirmRequestWatcher, { type: CONFIRM_REQUEST, payload: request });
+    await t.run(friendRequestConfirmActionWatcher, { type: CONFIRM_REQUEST, payload: request });
     expect(site.requestsTo('friend/request', 'PUT').map((r) => r.body)).toEqual([
       { friend_user_id: 7, action: 'approve' },
     ]);
@@ -75,21 +77,24 @@ describe('answering a friend request', () => {
     storeRequest();
     site.behave('friend/request', { kind: 'envelope', message: 'Try later' }, { method: 'PUT' });
     const shown = vi.spyOn(ErrorHandler, 'handleError').mockImplementation(() => undefined);
-    await t.run(confirmRequestWatcher, { type: CONFIRM_REQUEST, payload: request });
+    await t.run(friendRequestConfirmActionWatcher, { type: CONFIRM_REQUEST, payload: request });
     expect(shown.mock.calls[0][0]).toMatchObject({ message: 'Try later' });
     expect(storedRequest()).toMatchObject({ id: 70 });
   });
 
   it('deletes by the request id and removes the entry only after the answer', async () => {
     storeRequest();
-    await t.run(deleteRequestWatcher, { type: DELETE_REQUEST, payload: { ...request, id: 71 } });
+    await t.run(friendRequestDeleteActionWatcher, {
+      type: DELETE_REQUEST,
+      payload: { ...request, id: 71 },
+    });
     const [sent] = site.requestsTo('friend/request', 'DELETE');
     expect(sent.query).toMatchObject({ id: '71' });
     // 71 was another request; 70 stays.
     expect(storedRequest()).toBeDefined();
     site.behave('friend/request', { kind: 'envelope', message: 'Gone' }, { method: 'DELETE' });
     vi.spyOn(ErrorHandler, 'handleError').mockImplementation(() => undefined);
-    await t.run(deleteRequestWatcher, { type: DELETE_REQUEST, payload: request });
+    await t.run(friendRequestDeleteActionWatcher, { type: DELETE_REQUEST, payload: request });
     expect(storedRequest()).toBeDefined();
   });
 });
@@ -100,11 +105,11 @@ describe('the new-request badge', () => {
     ['a dot', { new_friend_request: 'yes' }, 'yes'],
     ['no count', { other: 1 }, null],
   ])('takes the status answer with %s', (_name, status, expected) => {
-    expect(badgeReducer(5, { type: '@core/status/UPDATE', payload: status })).toBe(expected);
+    expect(unreadReducer(5, { type: '@core/status/UPDATE', payload: status })).toBe(expected);
   });
 
   it('is cleared when the member signs out', () => {
-    expect(badgeReducer(4, { type: '@@logged_out' })).toBe(0);
+    expect(unreadReducer(4, { type: '@@logged_out' })).toBe(0);
   });
 
   it.each([
@@ -119,7 +124,7 @@ describe('the new-request badge', () => {
     async (badge, icon, after) => {
       await push.setBadgeCount(icon);
       t.store.dispatch(setBadgeNumber(badge as number));
-      await t.run(friendTabPressWatcher);
+      await t.run(refreshFriendRequestWatcher);
       const state = t.store.getState() as any;
       expect(state.friend.badge).toBe(0);
       const reload = t.actions.find((a) => a.type === '@@pagination');
@@ -130,9 +135,27 @@ describe('the new-request badge', () => {
     },
   );
 
+  it('a Requests tab press tells the screen in front first, then clears the count', async () => {
+    const order: string[] = [];
+    const tabBarOnPressHandler = vi.fn(() => {
+      order.push(`handler, badge ${String((t.store.getState() as any).friend.badge)}`);
+    });
+    const restore = fillNavigatorPort({ tabBarOnPressHandler });
+    try {
+      t.store.dispatch(setBadgeNumber(2));
+      const handles = { navigation: { key: 'nav' }, route: { key: 'FriendStack' } };
+      await t.run(tabBarOnPress, { type: '@friend/tabBarOnPress', payload: handles });
+      expect(tabBarOnPressHandler).toHaveBeenCalledWith(handles);
+      expect(order).toEqual(['handler, badge 2']);
+      expect((t.store.getState() as any).friend.badge).toBe(0);
+    } finally {
+      restore();
+    }
+  });
+
   it('a press with no new requests reloads nothing and leaves the badges', async () => {
     t.store.dispatch(setBadgeNumber(0));
-    await t.run(friendTabPressWatcher);
+    await t.run(refreshFriendRequestWatcher);
     expect(t.actions.map((a) => a.type)).not.toContain('@@pagination');
     expect(t.actions.map((a) => a.type)).not.toContain('@core/BADGE/UPDATE');
   });

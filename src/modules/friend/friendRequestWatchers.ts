@@ -5,10 +5,10 @@ import { ACTION_PAGINATION } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
 import { isRecord } from '@core/kernel/guards/isRecord';
 import { NavigatorPort } from '@core/kernel/ports';
-import { requestOrFail } from '@core/net/http';
 import type { WatcherBinding } from '@core/state/store/types';
 import { getPushService } from '@platform/push';
 import { setBadgeNumber } from './friendReducers';
+import { friendService } from './friendService';
 
 export const CONFIRM_REQUEST = '@friend/friend_request/confirm';
 export const CANCEL_REQUEST = '@friend/friend_request/cancel';
@@ -17,8 +17,6 @@ export const SHOW_MUTUAL_FRIENDS = '@friend/SHOW_MUTUAL_FRIEND';
 export const FRIEND_TAB_PRESS = '@friend/tabBarOnPress';
 export const FRIEND_ACTION_SUCCESS = '@friend/action/success';
 export const USER_ACTION_SUCCESS = '@friend/user/action/success';
-
-const REQUEST_ENDPOINT = 'mobile/friend/request';
 
 export const friendEntityAction = defineEntityAction('friend');
 
@@ -43,10 +41,10 @@ function removeRequest(id: unknown) {
  * Confirms a request the member was sent. The entry leaves the list only once the site has
  * agreed: a refused confirmation keeps the request where the member can try again.
  */
-export function* confirmRequestWatcher(action: { payload?: unknown }): SagaIterator {
+export function* friendRequestConfirmActionWatcher(action: { payload?: unknown }): SagaIterator {
   const request = payloadOf(action);
   try {
-    yield call(requestOrFail, REQUEST_ENDPOINT, 'put', {
+    yield call(friendService.confirmRequestItem, {
       friend_user_id: memberIdOf(request.user),
       action: 'approve',
     });
@@ -57,17 +55,17 @@ export function* confirmRequestWatcher(action: { payload?: unknown }): SagaItera
 }
 
 /** Declines a request made to the member, or takes back one the member made. */
-export function* deleteRequestWatcher(action: { payload?: unknown }): SagaIterator {
+export function* friendRequestDeleteActionWatcher(action: { payload?: unknown }): SagaIterator {
   const request = payloadOf(action);
   try {
-    yield call(requestOrFail, REQUEST_ENDPOINT, 'delete', { id: request.id });
+    yield call(friendService.deleteRequestItem, { id: request.id });
     yield put(removeRequest(request.id));
   } catch (error) {
     ErrorHandler.handleError(error);
   }
 }
 
-export function* showMutualFriendsWatcher(action: { payload?: unknown }): SagaIterator {
+export function* showMutualFriendActionWatcher(action: { payload?: unknown }): SagaIterator {
   const { user_id, headerTitle } = payloadOf(action);
   try {
     yield call([NavigatorPort, NavigatorPort.push], {
@@ -93,11 +91,11 @@ export function badgeCount(value: unknown): number {
 }
 
 /**
- * A press on the Requests tab (the navigation tells the screen in front itself): when new
- * requests were counted, the list loads afresh and their count leaves the tab and the app
- * icon. This runs on every press, so a failure here is dropped rather than shown.
+ * The Requests list once its tab is pressed: when new requests were counted, the list loads
+ * afresh and their count leaves the tab and the app icon. This runs on every press, so a
+ * failure here is dropped rather than shown.
  */
-export function* friendTabPressWatcher(): SagaIterator {
+export function* refreshFriendRequestWatcher(): SagaIterator {
   try {
     const badge: unknown = yield select(friendBadge);
     if (!badge) return;
@@ -122,6 +120,23 @@ export function* friendTabPressWatcher(): SagaIterator {
   } catch {
     // The tab still opens; the counts catch up with the next status answer.
   }
+}
+
+/**
+ * "@friend/tabBarOnPress": the screen in front hears of the press first (and reloads when the
+ * tab already showed its first screen), then the new requests count as seen.
+ */
+export function* tabBarOnPress(action: { payload?: unknown }): SagaIterator {
+  try {
+    const press = payloadOf(action);
+    yield call([NavigatorPort, NavigatorPort.tabBarOnPressHandler], {
+      navigation: press.navigation,
+      route: press.route,
+    });
+  } catch (error) {
+    ErrorHandler.handleError(error);
+  }
+  yield call(refreshFriendRequestWatcher);
 }
 
 function reloadFriendResource(resource_name: string, query: Record<string, unknown> = {}) {
@@ -169,11 +184,11 @@ export function* syncFriendResourceWatcher(action: { payload?: unknown }): SagaI
 }
 
 export const friendRequestWatchers: readonly WatcherBinding[] = [
-  { matcher: CONFIRM_REQUEST, routine: confirmRequestWatcher, kind: 'every' },
-  { matcher: SHOW_MUTUAL_FRIENDS, routine: showMutualFriendsWatcher, kind: 'every' },
-  { matcher: DELETE_REQUEST, routine: deleteRequestWatcher, kind: 'every' },
-  { matcher: CANCEL_REQUEST, routine: deleteRequestWatcher, kind: 'every' },
-  { matcher: FRIEND_TAB_PRESS, routine: friendTabPressWatcher, kind: 'every' },
+  { matcher: CONFIRM_REQUEST, routine: friendRequestConfirmActionWatcher, kind: 'every' },
+  { matcher: SHOW_MUTUAL_FRIENDS, routine: showMutualFriendActionWatcher, kind: 'every' },
+  { matcher: DELETE_REQUEST, routine: friendRequestDeleteActionWatcher, kind: 'every' },
+  { matcher: CANCEL_REQUEST, routine: friendRequestDeleteActionWatcher, kind: 'every' },
+  { matcher: FRIEND_TAB_PRESS, routine: tabBarOnPress, kind: 'every' },
   { matcher: FRIEND_ACTION_SUCCESS, routine: syncUserResourceWatcher, kind: 'every' },
   { matcher: USER_ACTION_SUCCESS, routine: syncFriendResourceWatcher, kind: 'every' },
 ];

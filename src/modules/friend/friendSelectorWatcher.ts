@@ -3,7 +3,6 @@ import { call, put } from 'redux-saga/effects';
 import { toSiteAction } from '@core/kernel/actions';
 import { ErrorHandler } from '@core/kernel/errors';
 import { SettingManager } from '@core/settings';
-import { getEntity } from '@core/state/selectors';
 import type { EntityId } from '@core/state/schemas/types';
 import type { WatcherBinding } from '@core/state/store/types';
 import { FriendPicker } from '@forms/FriendPicker';
@@ -28,53 +27,37 @@ interface SelectorPayload {
   [key: string]: unknown;
 }
 
-/** The chosen member as the store knows it, or its id alone. */
-function memberOf(id: EntityId): Record<string, unknown> {
-  const stored = getEntity({ module_name: 'user', resource_name: 'user', id });
-  return stored && typeof stored === 'object' && !Array.isArray(stored)
-    ? (stored as Record<string, unknown>)
-    : { id };
-}
-
 /**
- * "@friend/selector": opens the member picker and hands on the choice. A caller in the app
- * takes it through `onSuccess`; a type the site's layout names in `withActionType` is put with
- * the choice as its payload, through the site-action rule like every type the site names, so
- * a layout cannot make the picker sign the member out or move the app to another site. A
- * picker left without a choice puts nothing.
+ * "@friend/selector": opens the friend picker and hands on the chosen ids, always as a list
+ * (one id for a single choice, none for an empty one). A caller in the app takes it through
+ * `onSuccess`; a type the site's layout names in `withActionType` is put with the list as its
+ * payload, through the site-action rule like every type the site names, so a layout cannot
+ * make the picker sign the member out or move the app to another site. A single choice ends
+ * with the first entry pressed, so its header has no submit button. A picker left by backing
+ * out puts nothing and calls `onFailure`, so a caller waiting on the choice is never left busy.
  */
-export function* friendSelectorWatcher(action: { payload?: SelectorPayload }): SagaIterator {
-  const {
-    withActionType,
-    multiple,
-    onSuccess,
-    onFailure,
-    headerTitle = 'select_friends',
-    ...pickerProps
-  } = action?.payload ?? {};
-  const single = multiple === false;
+export function* friendSelectorActionWatcher(action: { payload?: SelectorPayload }): SagaIterator {
+  const { withActionType, onSuccess, onFailure, ...pickerProps } = action?.payload ?? {};
+  const single = pickerProps.multiple === false;
   // A site that lets members chat with anyone offers every member for a new chat.
   const anyMember =
     withActionType === CHAT_WITH_USER &&
     SettingManager.getSiteChatSetting('allow_non_friends') === true;
-  const title = anyMember ? 'select_members' : headerTitle;
+  const headerTitle = anyMember ? 'select_members' : (pickerProps.headerTitle ?? 'select_friends');
   try {
-    const ids: EntityId[] = yield call([FriendPicker, FriendPicker.selectInvites], {
-      headerTitle: title,
-      ContentProps: {
-        ...pickerProps,
-        headerTitle: title,
-        multiple: !single,
-        ...(anyMember ? ALL_MEMBERS : {}),
-      },
+    const ids: EntityId[] = yield call([FriendPicker, FriendPicker.selectFriends], {
+      headerTitle,
+      ...(single ? { HeaderProps: { submitButton: null } } : {}),
+      ContentProps: { ...pickerProps, headerTitle, ...(anyMember ? ALL_MEMBERS : {}) },
     });
-    const chosen = Array.isArray(ids) ? (single ? ids.slice(0, 1) : ids) : [];
-    if (chosen.length === 0) return;
-    if (typeof onSuccess === 'function') onSuccess(single ? chosen[0] : chosen);
-    if (withActionType === undefined) return;
-    const members = chosen.map(memberOf);
-    const next = toSiteAction(withActionType, single ? members[0] : members);
-    if (next) yield put(next);
+    // A picker that answers no list at all made no choice.
+    if (!Array.isArray(ids)) return;
+    const chosen = single ? ids.slice(0, 1) : [...ids];
+    if (withActionType !== undefined) {
+      const next = toSiteAction(withActionType, chosen);
+      if (next) yield put(next);
+    }
+    if (typeof onSuccess === 'function') onSuccess(chosen);
   } catch (error) {
     if (typeof onFailure === 'function') onFailure(error);
     ErrorHandler.handleError(error);
@@ -82,5 +65,5 @@ export function* friendSelectorWatcher(action: { payload?: SelectorPayload }): S
 }
 
 export const friendWatchers: readonly WatcherBinding[] = [
-  { matcher: FRIEND_SELECTOR, routine: friendSelectorWatcher, kind: 'every' },
+  { matcher: FRIEND_SELECTOR, routine: friendSelectorActionWatcher, kind: 'every' },
 ];

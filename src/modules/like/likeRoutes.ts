@@ -2,6 +2,7 @@ import { chunkLoader } from '@components/lazy/chunkLoader';
 import { lazyScreen } from '@components/lazy/lazyScreen';
 import type { RouteMap } from '@core/state/moduleRegistry/types';
 import { withItemQuery } from '@items/ItemButtons/likeState';
+import { ITEM_QUERY_PARAMS } from '@core/state/moduleRegistry/routeParams';
 
 const screens = chunkLoader('like', () => import('./likeScreens'));
 const SmartScreen = lazyScreen(screens, 'SmartScreen');
@@ -24,6 +25,13 @@ export const likeRoutes: RouteMap = {
     path: 'likesOverlay',
     processParam: withItemQuery,
     options: OVER_CURRENT_SCREEN,
+    params: ITEM_QUERY_PARAMS,
   },
-  like: { screen: SmartScreen, mode: 'modal', path: 'likes', processParam: withItemQuery },
+  like: {
+    screen: SmartScreen,
+    mode: 'modal',
+    path: 'likes',
+    processParam: withItemQuery,
+    params: { ...ITEM_QUERY_PARAMS, total_like: 'number' },
+  },
 };

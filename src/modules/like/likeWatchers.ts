@@ -24,7 +24,7 @@ import { Intl } from '@translations';
  * the item back as it was before the press and says why. A run that a newer press of the same
  * item cancels clears its in-flight flag, so the item is never left blocked.
  */
-export function* likeItemWatcher(action: { type: string; payload?: LikeItem }): SagaIterator {
+export function* actionLikeWatcher(action: { type: string; payload?: LikeItem }): SagaIterator {
   const item: LikeItem = isRecord(action?.payload) ? action.payload : {};
   if (likeFlag(item.is_liking)) return;
   const liked = likeFlag(item.is_liked);
@@ -80,7 +80,7 @@ export function* latestLikePerItem(action: { type: string; payload?: LikeItem })
   const key = itemKey(action?.payload);
   const earlier = running.get(key);
   if (earlier) yield cancel(earlier);
-  const task: Task = yield fork(likeItemWatcher, action);
+  const task: Task = yield fork(actionLikeWatcher, action);
   running.set(key, task);
   try {
     yield join(task);

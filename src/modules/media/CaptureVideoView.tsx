@@ -102,10 +102,7 @@ export class CaptureVideoView extends Component<CaptureVideoViewProps, State> {
         this.onRecordingEnd();
         if (!this.mounted) return;
         this.setState({ recording: false });
-        const message = (error as { message?: unknown } | null)?.message;
-        UiPort.toast({
-          message: typeof message === 'string' && message ? message : Intl.t('oops'),
-        });
+        UiPort.toast({ message: ErrorHandler.messageOf(error) || Intl.t('oops') });
         return;
       }
       if (!this.mounted) return;

@@ -7,5 +7,6 @@ const screens = chunkLoader('media', () => import('./mediaScreens'));
 const CaptureVideoScreen = lazyScreen(screens, 'CaptureVideoScreen');
 
 export const mediaRoutes: RouteMap = {
-  [CAPTURE_VIDEO_ROUTE]: { screen: CaptureVideoScreen, mode: 'modal' },
+  // The camera answers the picker that opened it.
+  [CAPTURE_VIDEO_ROUTE]: { screen: CaptureVideoScreen, mode: 'modal', comesBack: false },
 };

@@ -1,6 +1,7 @@
 import { chunkLoader } from '@components/lazy/chunkLoader';
 import { lazyScreen } from '@components/lazy/lazyScreen';
 import type { RouteMap } from '@core/state/moduleRegistry/types';
+import { ITEM_SCREEN_PARAMS } from '@core/state/moduleRegistry/routeParams';
 
 const screens = chunkLoader('message', () => import('./messageScreens'));
 const SmartScreen = lazyScreen(screens, 'SmartScreen');
@@ -9,6 +10,6 @@ const HomeView = lazyScreen(screens, 'HomeView');
 
 export const messageRoutes: RouteMap = {
   messages: { screen: HomeView, path: 'message' },
-  mainMessage: SmartScreen,
+  mainMessage: { screen: SmartScreen, params: ITEM_SCREEN_PARAMS },
   chatDetail: { screen: ChatDetailScreen, path: 'chat/:id' },
 };

@@ -14,7 +14,7 @@ import {
   deleteAllActionWatcher,
   markAllReadActionWatcher,
   notificationPressedWatcher,
-  notificationTabPressWatcher,
+  tabBarOnPress,
 } from './notificationWatchers';
 
 registerModule(notificationModule);
@@ -111,7 +111,7 @@ describe('a press on the Notifications tab', () => {
     await push.setBadgeCount(icon);
     t.store.dispatch(NotificationActions.setBadgeNumber(badge));
     const handles = { navigation: { key: 'nav' }, route: { key: 'NotificationStack' } };
-    await t.run(notificationTabPressWatcher, {
+    await t.run(tabBarOnPress, {
       type: '@notification/tabBarOnPress',
       payload: handles,
     });

@@ -195,7 +195,7 @@ export function* deleteAllActionWatcher(): SagaIterator {
  * "@notification/tabBarOnPress": the screen in front hears of the press (and reloads when the
  * tab already showed its first screen), and the new notifications count as seen.
  */
-export function* notificationTabPressWatcher(action: { payload?: unknown }): SagaIterator {
+export function* tabBarOnPress(action: { payload?: unknown }): SagaIterator {
   try {
     const press = isRecord(action?.payload) ? action.payload : {};
     yield call([NavigatorPort, NavigatorPort.tabBarOnPressHandler], {
@@ -230,7 +230,7 @@ export const notificationWatchers: readonly WatcherBinding[] = [
   },
   {
     matcher: NotificationConstants.ACTION_TAB_PRESS,
-    routine: notificationTabPressWatcher,
+    routine: tabBarOnPress,
     kind: 'every',
   },
 ];

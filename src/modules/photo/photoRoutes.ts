@@ -11,9 +11,10 @@ const ShowPreviewPhotoScreen = lazyScreen(screens, 'ShowPreviewPhotoScreen');
 
 export const photoRoutes: RouteMap = {
   showPhotos: { screen: ShowPhotoScreen, mode: 'modal' },
-  showImages: { screen: ShowImagesView, mode: 'overlay' },
-  showPhotoList: { screen: ShowPhotoListScreen, mode: 'overlay' },
-  'showPhotoList@overlay': { screen: ShowPhotoListScreen, mode: 'overlay' },
-  showPreviewPhotos: { screen: ShowPreviewPhotoScreen, mode: 'modal' },
+  // The viewers show the photos their caller hands over.
+  showImages: { screen: ShowImagesView, mode: 'overlay', comesBack: false },
+  showPhotoList: { screen: ShowPhotoListScreen, mode: 'overlay', comesBack: false },
+  'showPhotoList@overlay': { screen: ShowPhotoListScreen, mode: 'overlay', comesBack: false },
+  showPreviewPhotos: { screen: ShowPreviewPhotoScreen, mode: 'modal', comesBack: false },
   ...mediaRoutes,
 };

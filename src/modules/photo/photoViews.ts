@@ -3,7 +3,7 @@ import { connectScreenState } from '@components/SmartScreen/connectScreenState';
 import { connectItem } from '@core/state/selectors/connectItem';
 import { withMassAction } from '@items/ItemCard';
 import { EmbedPhotoItemView } from '@items/PhotoCollage';
-import { PhotoPageView } from '@items/PhotoViewer';
+import { SmartPhotoItemFullView } from '@items/PhotoViewer';
 import { AlbumPhotoListView } from './views/AlbumPhotoListView';
 import { PhotoAlbumDetailInfo } from './views/PhotoAlbumDetailInfo';
 import { PhotoAlbumItemView } from './views/PhotoAlbumItemView';
@@ -19,9 +19,10 @@ export const photoViews = {
   profile_photo: connectItem(ProfilePhotoItemView),
   photo_album_info: connectSubjectItem(PhotoAlbumDetailInfo),
   photo_album_list: connectScreenState(AlbumPhotoListView),
-  // The full-screen page reads the store itself; the mature rule applies on every path.
-  photo_full: PhotoPageView,
+  // The full-screen page takes the member's age from the store with the photo, so that the
+  // mature rule applies on this path too.
+  photo_full: SmartPhotoItemFullView,
   embed_photo: connectItem(EmbedPhotoItemView),
   embed_photo_album: connectItem(EmbedPhotoItemView),
-  photo_item_full_view: PhotoPageView,
+  photo_item_full_view: SmartPhotoItemFullView,
 };

@@ -1,10 +1,11 @@
 import { chunkLoader } from '@components/lazy/chunkLoader';
 import { lazyScreen } from '@components/lazy/lazyScreen';
 import type { RouteMap } from '@core/state/moduleRegistry/types';
+import { ITEM_SCREEN_PARAMS } from '@core/state/moduleRegistry/routeParams';
 
 const screens = chunkLoader('poll', () => import('./pollScreens'));
 const SmartScreen = lazyScreen(screens, 'SmartScreen');
 
 export const pollRoutes: RouteMap = {
-  viewPollResult: SmartScreen,
+  viewPollResult: { screen: SmartScreen, params: ITEM_SCREEN_PARAMS },
 };

@@ -7,7 +7,7 @@ const SmartAudienceScreen = lazyScreen(screens, 'SmartAudienceScreen');
 const SmartStreamerScreen = lazyScreen(screens, 'SmartStreamerScreen');
 
 export const qlivevideoRoutes: RouteMap = {
-  streamer: { screen: SmartStreamerScreen, mode: 'modal' },
+  streamer: { screen: SmartStreamerScreen, mode: 'modal', comesBack: false },
   audience: {
     screen: SmartAudienceScreen,
     mode: 'modal',

@@ -2,6 +2,7 @@ import { chunkLoader } from '@components/lazy/chunkLoader';
 import { lazyScreen } from '@components/lazy/lazyScreen';
 import type { RouteMap } from '@core/state/moduleRegistry/types';
 import { withItemQuery } from '@items/ItemButtons/likeState';
+import { ITEM_QUERY_PARAMS } from '@core/state/moduleRegistry/routeParams';
 
 const screens = chunkLoader('qreaction', () => import('./qreactionScreens'));
 const ReactedListScreen = lazyScreen(screens, 'ReactedListScreen');
@@ -12,5 +13,6 @@ export const qreactionRoutes: RouteMap = {
     mode: 'card',
     path: 'reactions',
     processParam: withItemQuery,
+    params: ITEM_QUERY_PARAMS,
   },
 };

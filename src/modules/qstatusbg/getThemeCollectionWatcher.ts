@@ -10,7 +10,7 @@ import { FrameworkActionType } from '@core/state/reducers';
 import { getRegisteredSchema, normalizeData } from '@core/state/schemas';
 import type { EntityTables, ItemRecord } from '@core/state/schemas/types';
 import type { WatcherBinding } from '@core/state/store/types';
-import { SettingManager } from '@core/settings';
+import { isSiteGeneralSettingOn } from '@core/settings/isSettingOn';
 import {
   BACKGROUND_RESOURCE_NAME,
   COLLECTION_RESOURCE_NAME,
@@ -88,7 +88,7 @@ export function* getThemeCollectionWatcher(action: {
   payload?: unknown;
 }): SagaIterator {
   try {
-    if (!SettingManager.getSiteGeneralSetting(MODULE_STATE_NAME)) return;
+    if (!isSiteGeneralSettingOn(MODULE_STATE_NAME)) return;
     const loaded: boolean = yield select(StatusThemeSelector.checkCollectionLoaded);
     if (loaded) return;
     const payload = isRecord(action?.payload) ? action.payload : {};

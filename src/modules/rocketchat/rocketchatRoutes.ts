@@ -1,6 +1,7 @@
 import { chunkLoader } from '@components/lazy/chunkLoader';
 import { lazyScreen } from '@components/lazy/lazyScreen';
 import type { RouteMap } from '@core/state/moduleRegistry/types';
+import { ITEM_SCREEN_PARAMS } from '@core/state/moduleRegistry/routeParams';
 
 const screens = chunkLoader('rocketchat', () => import('./rocketchatScreens'));
 const SmartScreen = lazyScreen(screens, 'SmartScreen');
@@ -34,5 +35,5 @@ export const rocketchatRoutes: RouteMap = {
   MessageFilesView,
   ImageScreen: { screen: ShowImagesView, mode: 'modal' },
   // The room's auto-translate action opens this one.
-  AutoTranslateView: SmartScreen,
+  AutoTranslateView: { screen: SmartScreen, params: ITEM_SCREEN_PARAMS },
 };

@@ -31,6 +31,19 @@ export function stickerSetTabs(userId: unknown): SimpleTabItem[] {
   ];
 }
 
+/** The two tabs of sticker sets, filling the screen's column. */
+export function StickerSetTabView({
+  items,
+  initialPage,
+}: {
+  items: SimpleTabItem[];
+  initialPage: number;
+}) {
+  return (
+    <SimpleTabView items={items} route={{ params: { initialPage } }} parentID="manage_sticker" />
+  );
+}
+
 /**
  * Every sticker set and the member's own, in two tabs, each entry with its add or remove
  * button. Opened without a member, the second tab lists the signed-in member's sets: without
@@ -57,13 +70,7 @@ export function ManageStickerScreen({ navigation, route }: ManageStickerScreenPr
     <View testID="manage_sticker" style={{ flex: 1 }}>
       <ContentContainer
         headerComponent={<HeaderView title={params?.headerTitle || 'sticker_sets'} />}
-        mainContent={
-          <SimpleTabView
-            items={items}
-            route={{ params: { initialPage: params?.initialPage ?? 0 } }}
-            parentID="manage_sticker"
-          />
-        }
+        mainContent={<StickerSetTabView items={items} initialPage={params?.initialPage ?? 0} />}
       />
     </View>
   );

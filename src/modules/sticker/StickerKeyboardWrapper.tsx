@@ -1,9 +1,9 @@
 import { Provider } from 'react-redux';
 import { getStore } from '@core/state/selectors';
-import { mapStateToOwnStickerSet } from './mapStateToOwnStickerSet';
+import { CommentSelector } from './mapStateToOwnStickerSet';
 import { connectStickerKeyboard } from './StickerKeyboard';
 
-const StickerKeyboard = connectStickerKeyboard(mapStateToOwnStickerSet);
+const StickerKeyboard = connectStickerKeyboard(CommentSelector.mapStateToOwnStickerSet);
 
 /**
  * The sticker keyboard as the keyboard registry makes it: outside the app's root view, so it

@@ -43,3 +43,6 @@ export function mapStateToOwnStickerSet() {
     return { userId, ownStickerSets };
   };
 }
+
+/** The comment module's store selectors that the sticker keyboard is connected with. */
+export const CommentSelector = { mapStateToOwnStickerSet };

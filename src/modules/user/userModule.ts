@@ -1,7 +1,6 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { invisibleModeReducer } from './settings/invisibleMode';
 import { invisibleModeWatchers } from './settings/invisibleModeWatchers';
-import { privacySettingsWatchers } from './settings/updateUserPrivacySettingsWatcher';
 import { userRoutes } from './userRoutes';
 
 /**
@@ -13,7 +12,8 @@ export const userModule: ModuleRecord = {
   name: 'user',
   routes: userRoutes,
   reducerParts: { invisibleMode: invisibleModeReducer },
-  watchers: [...privacySettingsWatchers, ...invisibleModeWatchers],
+  // The privacy settings' saves run in the core module's list.
+  watchers: [...invisibleModeWatchers],
   lazyBlocks: [
     {
       names: ['stream_user_header_info'],

@@ -1,3 +1,5 @@
+import { withLayoutColumn } from '@components/Layout/withLayoutColumn';
+import { connectSubjectItem } from '@components/MassActionView/connectSubjectItem';
 import { connectItem } from '@core/state/selectors/connectItem';
 import { withMassAction } from '@items/ItemCard';
 import { EmbedVideoItemView } from './EmbedVideoItemView';
@@ -8,5 +10,6 @@ import { VideoItemView } from './VideoItemView';
 export const videoBlocks = {
   video: connectItem(withMassAction(VideoItemView as never)),
   embed_video: connectItem(EmbedVideoItemView),
-  item_video: connectItem(ItemVideoView),
+  // A layout block: it stands on the video's detail screen and shows the screen's subject.
+  item_video: connectSubjectItem(withLayoutColumn(ItemVideoView as never)),
 };

@@ -1,12 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
+import { ContentLayoutProvider } from '@components/Layout/ContentLayoutContext';
+import { SmartScreenContext } from '@components/SmartScreen/SmartScreenContext';
+import type { SmartScreenContextValue } from '@components/SmartScreen/types';
 import { fillNavigatorPort } from '@core/kernel/ports';
 import { ActionManager } from '@core/net/ActionManager';
 import { installFakeMediaElement } from '@platform/videoPlayer/testing';
 import { EmbedVideoItemView, videoAspectRatio, videoFeedId } from './EmbedVideoItemView';
 import { formatVideoDuration } from './formatVideoDuration';
 import { ItemVideoView } from './ItemVideoView';
+import { videoBlocks } from './videoBlocks';
 import { chooseVideoLayout, VideoItemView } from './VideoItemView';
 import {
   VideoItemViewGridView,
@@ -269,5 +273,30 @@ describe("the video of a video's detail", () => {
     cleanup();
     detail({});
     expect(screen.queryByTestId('item_video')).toBeNull();
+  });
+});
+
+describe('the "item_video" block', () => {
+  it("draws the video of the screen's subject", () => {
+    const item = video({ video_type: 'upload', destination: 'https://site.test/v/7.webm' });
+    const store = createStore(() => ({ video: { entity: { video: { 7: item } } } }));
+    const context = {
+      screenState: { module_name: 'video', resource_name: 'video', id: 7, query: {} },
+      screenContext: {},
+      navigation: {},
+      dispatch: store.dispatch,
+    } as unknown as SmartScreenContextValue;
+    const Block = videoBlocks.item_video;
+    render(
+      <Provider store={store}>
+        <SmartScreenContext.Provider value={context}>
+          <ContentLayoutProvider value={{ containerWidth: 390 }}>
+            <Block />
+          </ContentLayoutProvider>
+        </SmartScreenContext.Provider>
+      </Provider>,
+    );
+    expect(screen.getByTestId('item_video')).toBeTruthy();
+    expect(screen.getByTestId('inline_video_press')).toBeTruthy();
   });
 });

@@ -1,10 +1,16 @@
 import { NavigatorKey } from '@core/kernel/constants';
+import { Configs } from '@core/kernel/native';
 import { AllRoutes } from '../routes/AllRoutes';
 import { getTabInitialRoute } from '../tree/getTabInitialRoute';
 import type { TabEntry, TabSetting } from '../types';
 import { hasOwnEntry } from '@core/kernel/guards';
+import { readAddressParams, writeAddressParams } from './addressParams';
 
-type ScreenConfig = string | { path?: string; screens?: Record<string, ScreenConfig> };
+type ScreenConfig =
+  string | { path?: string; initialRouteName?: string; screens?: Record<string, ScreenConfig> };
+
+// The sign-in stack's first screen, under any other of its screens an address opens.
+const signInRoute = () => (Configs.isMultiSiteApp === true ? 'site_address' : 'login');
 
 export interface AddressConfig {
   screens: Record<string, ScreenConfig>;
@@ -59,11 +65,18 @@ export function buildLinkingConfig(tabs: TabSetting): AddressConfig {
   const tabScreens: Record<string, ScreenConfig> = {};
   for (const tab of tabs.tabList ?? []) {
     if (!tab?.name || tabScreens[tab.name]) continue;
-    tabScreens[tab.name] = { path: tabAddress(tab), screens: stackScreens(tabRootRoute(tab)) };
+    const root = tabRootRoute(tab);
+    // A screen opened from an address or a reload has its tab's first screen under it, so the
+    // app's own back leads there.
+    tabScreens[tab.name] = {
+      path: tabAddress(tab),
+      initialRouteName: root,
+      screens: stackScreens(root),
+    };
   }
   return {
     screens: {
-      [NavigatorKey.AUTH]: { screens: stackScreens() },
+      [NavigatorKey.AUTH]: { initialRouteName: signInRoute(), screens: stackScreens() },
       [NavigatorKey.MAIN]: {
         screens: {
           [NavigatorKey.MODAL]: 'modal',
@@ -72,22 +85,6 @@ export function buildLinkingConfig(tabs: TabSetting): AddressConfig {
       },
     },
   };
-}
-
-// Params that name what a screen shows, kept in the address's query when its path does not
-// name them, so that a reload brings the same screen back ("module/home?module_name=blog").
-// Only short plain names go: no free text, nothing typed, nothing of the member's.
-export const ADDRESS_QUERY_PARAMS: readonly string[] = Object.freeze([
-  'module_name',
-  'resource_name',
-  'id',
-]);
-const PLAIN_NAME = /^[A-Za-z0-9_.-]{1,64}$/;
-
-function isAddressValue(value: unknown): value is string | number | boolean {
-  if (typeof value === 'number') return Number.isFinite(value);
-  if (typeof value === 'boolean') return true;
-  return typeof value === 'string' && PLAIN_NAME.test(value);
 }
 
 interface RouteLike {
@@ -101,38 +98,57 @@ interface StateLike {
   [key: string]: unknown;
 }
 
-/**
- * The navigation state as the address may show it: each route keeps only the params that its
- * address names, and the plain names of what it shows (`ADDRESS_QUERY_PARAMS`). Everything
- * else (a typed password, an event emitter, a view) stays out of the address bar and the
- * browser history.
- */
-export function keepAddressParams<S>(state: S): S {
-  const walk = (current: StateLike): StateLike => ({
-    ...current,
-    routes: current.routes.map((route) => {
+function mapParams(
+  state: StateLike,
+  change: (
+    routeName: string,
+    params: Record<string, unknown> | undefined,
+  ) => Record<string, unknown>,
+  keep: (route: RouteLike) => boolean = () => true,
+): StateLike {
+  const routes = state.routes.filter(keep);
+  const next: StateLike = {
+    ...state,
+    routes: routes.map((route) => {
       const known = hasOwnEntry(AllRoutes, route.name);
-      const names = known ? addressParams(route.name) : [];
-      const params: Record<string, unknown> = {};
-      for (const name of names) {
-        const value = route.params?.[name];
-        if (value !== undefined && value !== null && typeof value !== 'object') {
-          params[name] = value;
-        }
+      const next: RouteLike = { ...route };
+      if (known) {
+        const params = change(route.name, route.params);
+        next.params = Object.keys(params).length ? params : undefined;
+      } else if (route.params !== undefined) {
+        // The trees and tabs themselves carry nothing of their own to an address.
+        delete next.params;
       }
-      for (const name of known ? ADDRESS_QUERY_PARAMS : []) {
-        if (names.includes(name) || !route.params) continue;
-        if (!hasOwnEntry(route.params, name)) continue;
-        const value = route.params[name];
-        if (isAddressValue(value)) params[name] = value;
-      }
-      const next: RouteLike = {
-        ...route,
-        params: Object.keys(params).length || names.length ? params : undefined,
-      };
-      if (route.state && Array.isArray(route.state.routes)) next.state = walk(route.state);
+      if (route.state && Array.isArray(route.state.routes))
+        next.state = mapParams(route.state, change, keep);
       return next;
     }),
-  });
-  return walk(state as unknown as StateLike) as unknown as S;
+  };
+  if (routes.length !== state.routes.length && typeof state.index === 'number') {
+    next.index = routes.length - 1;
+  }
+  return next;
+}
+
+/**
+ * The navigation state as the address may show it: each route keeps only the params it
+ * declares (and its path's own), as plain names and numbers.
+ */
+export function keepAddressParams<S>(state: S): S {
+  return mapParams(state as unknown as StateLike, writeAddressParams) as unknown as S;
+}
+
+/**
+ * The navigation state an address read back: each route takes only the params it declares,
+ * in their kinds (an id as a number again), so a typed address hands a screen nothing else;
+ * a route that cannot come back is left out, and `onLost` hears of it.
+ */
+export function readStateParams<S>(state: S, onLost?: (routeName: string) => void): S {
+  // A screen drawn from what its caller held gives way to the screen under it (its tab's first).
+  const keep = (route: RouteLike) => {
+    if (AllRoutes[route.name]?.comesBack !== false) return true;
+    onLost?.(route.name);
+    return false;
+  };
+  return mapParams(state as unknown as StateLike, readAddressParams, keep) as unknown as S;
 }

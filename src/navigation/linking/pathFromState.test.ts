@@ -4,6 +4,7 @@ import { NavigatorKey } from '@core/kernel/constants';
 import { buildLinkingConfig, keepAddressParams } from './buildLinkingConfig';
 import { pathFromState } from './pathFromState';
 import { stateFromAddress } from './stateFromAddress';
+import { inMenuTab, signedOut } from './testing';
 
 const config = buildLinkingConfig({
   tabList: [
@@ -11,10 +12,6 @@ const config = buildLinkingConfig({
     { name: NavigatorKey.MENU, initialScreen: 'menu' },
   ],
 } as never) as never;
-
-const signedOut = (...routes: { name: string; params?: Record<string, unknown> }[]) => ({
-  routes: [{ name: NavigatorKey.AUTH, state: { index: routes.length - 1, routes } }],
-});
 
 describe('the address of a state', () => {
   it.each([
@@ -24,26 +21,7 @@ describe('the address of a state', () => {
       'a route with address params, and a password that stays out',
       signedOut({ name: 'login' }, { name: 'audience', params: { id: 7, password: 'x' } }),
     ],
-    [
-      'a signed-in tab',
-      {
-        routes: [
-          {
-            name: NavigatorKey.MAIN,
-            state: {
-              routes: [
-                {
-                  name: NavigatorKey.TAB,
-                  state: {
-                    routes: [{ name: NavigatorKey.MENU, state: { routes: [{ name: 'menu' }] } }],
-                  },
-                },
-              ],
-            },
-          },
-        ],
-      },
-    ],
+    ['a signed-in tab', inMenuTab({ name: 'menu' })],
   ])('%s: the one the whole table gives', (_name, state) => {
     const path = pathFromState(state as never, config);
     expect(path).toBe(getPathFromState(keepAddressParams(state) as never, config));
@@ -52,31 +30,8 @@ describe('the address of a state', () => {
 });
 
 describe('a reload of a screen named by its params', () => {
-  const signedIn = (params: Record<string, unknown>) => ({
-    routes: [
-      {
-        name: NavigatorKey.MAIN,
-        state: {
-          routes: [
-            {
-              name: NavigatorKey.TAB,
-              state: {
-                routes: [
-                  {
-                    name: NavigatorKey.MENU,
-                    state: {
-                      index: 1,
-                      routes: [{ name: 'menu' }, { name: 'module/home', params }],
-                    },
-                  },
-                ],
-              },
-            },
-          ],
-        },
-      },
-    ],
-  });
+  const signedIn = (params: Record<string, unknown>) =>
+    inMenuTab({ name: 'menu' }, { name: 'module/home', params });
 
   const screenOf = (path: string) => {
     let state = stateFromAddress(path, config) as unknown as

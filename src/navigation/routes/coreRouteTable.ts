@@ -1,7 +1,16 @@
 import { chunkLoader } from '@components/lazy/chunkLoader';
 import { lazyScreen } from '@components/lazy/lazyScreen';
 import { isDevelopmentBuild } from '@core/kernel/constants/buildKind';
-import type { RouteMap } from '../types';
+import { ITEM_SCREEN_PARAMS } from '@core/state/moduleRegistry/routeParams';
+import type { RouteMap, RouteParamSpec } from '../types';
+
+// A form comes back from the names of what it edits, its kind and its own address.
+const FORM_SCREEN_PARAMS: RouteParamSpec = {
+  ...ITEM_SCREEN_PARAMS,
+  formType: 'name',
+  formName: 'name',
+  apiUrl: 'path',
+};
 
 const screens = chunkLoader('core', () => import('./coreScreens'));
 const FormEditScreen = lazyScreen(screens, 'FormEditScreen');
@@ -22,40 +31,49 @@ const developmentRoutes: RouteMap = isDevelopmentBuild()
 
 /** The core module's routes. */
 export const coreRouteTable: RouteMap = {
-  home: { screen: SmartScreen, path: 'home' },
-  formEdit: { screen: FormEditScreen, mode: 'modal' },
-  formEditItem: { screen: FormEditScreen, mode: 'modal' },
-  'module/home': SmartScreen,
-  viewItemActivityPoint: SmartScreen,
-  viewUserActivityStatistics: SmartScreen,
-  viewItemAboutInfo: SmartScreen,
-  viewItemDetail: SmartScreen,
-  viewEmailNotificationSettings: SmartScreen,
-  viewSMSNotificationSettings: SmartScreen,
-  viewPushingNotificationSettings: SmartScreen,
-  viewItemPrivacySettings: SmartScreen,
-  viewProfilePrivacySettings: SmartScreen,
-  'module/search-item': { screen: SmartScreen, mode: 'modal' },
-  viewItemListing: SmartScreen,
-  'profile/htmlInfo': SmartScreen,
+  home: { screen: SmartScreen, path: 'home', params: ITEM_SCREEN_PARAMS },
+  formEdit: { screen: FormEditScreen, mode: 'modal', params: FORM_SCREEN_PARAMS },
+  formEditItem: { screen: FormEditScreen, mode: 'modal', params: FORM_SCREEN_PARAMS },
+  'module/home': { screen: SmartScreen, params: ITEM_SCREEN_PARAMS },
+  viewItemActivityPoint: { screen: SmartScreen, params: ITEM_SCREEN_PARAMS },
+  viewUserActivityStatistics: { screen: SmartScreen, params: ITEM_SCREEN_PARAMS },
+  viewItemAboutInfo: { screen: SmartScreen, params: ITEM_SCREEN_PARAMS },
+  viewItemDetail: { screen: SmartScreen, params: ITEM_SCREEN_PARAMS },
+  viewEmailNotificationSettings: { screen: SmartScreen, params: ITEM_SCREEN_PARAMS },
+  viewSMSNotificationSettings: { screen: SmartScreen, params: ITEM_SCREEN_PARAMS },
+  viewPushingNotificationSettings: { screen: SmartScreen, params: ITEM_SCREEN_PARAMS },
+  viewItemPrivacySettings: { screen: SmartScreen, params: ITEM_SCREEN_PARAMS },
+  viewProfilePrivacySettings: { screen: SmartScreen, params: ITEM_SCREEN_PARAMS },
+  'module/search-item': { screen: SmartScreen, mode: 'modal', params: ITEM_SCREEN_PARAMS },
+  viewItemListing: { screen: SmartScreen, params: ITEM_SCREEN_PARAMS },
+  'profile/htmlInfo': { screen: SmartScreen, params: ITEM_SCREEN_PARAMS },
   defer: { screen: DeferScreenView, mode: 'modal' },
-  webView: { screen: WebViewScreen, mode: 'modal', path: 'web/:id' },
-  showSimpleUserListByIdList: { screen: ShowSimpleUserListByIdScreen, mode: 'modal' },
+  webView: {
+    screen: WebViewScreen,
+    mode: 'modal',
+    path: 'web/:id',
+    params: { url: 'link', title: 'name', headerTitle: 'name' },
+  },
+  showSimpleUserListByIdList: {
+    screen: ShowSimpleUserListByIdScreen,
+    mode: 'modal',
+    comesBack: false,
+  },
   ...developmentRoutes,
-  mainMenu: SmartScreen,
-  'module/manage-admin': ModuleItemAdminPageScreen,
+  mainMenu: { screen: SmartScreen, params: ITEM_SCREEN_PARAMS },
+  'module/manage-admin': { screen: ModuleItemAdminPageScreen, params: ITEM_SCREEN_PARAMS },
   verifySms: SmartScreen,
   verificationCode: SmartScreen,
   twoStepVerification: SmartScreen,
-  packagesDetail: SmartScreen,
-  membershipDetail: SmartScreen,
-  paymentCheckout: SmartScreen,
+  packagesDetail: { screen: SmartScreen, params: ITEM_SCREEN_PARAMS },
+  membershipDetail: { screen: SmartScreen, params: ITEM_SCREEN_PARAMS },
+  paymentCheckout: { screen: SmartScreen, params: ITEM_SCREEN_PARAMS },
   // The map of a list's items.
-  smartMapView: SmartMapScreen,
-  smartRoute: { screen: SmartScreen, mode: 'modal' },
+  smartMapView: { screen: SmartMapScreen, params: ITEM_SCREEN_PARAMS },
+  smartRoute: { screen: SmartScreen, mode: 'modal', params: ITEM_SCREEN_PARAMS },
   // One route per page, so that each page has an address of its own and a reload of the
   // address brings the same page back (an address comes from a route's first link path).
   termPrivacy: { screen: TermPrivacyScreen, path: '@core/terms-policies' },
   'termPrivacy/privacy': { screen: TermPrivacyScreen, path: '@core/privacy' },
-  mediaSettings: { screen: SmartScreen, path: '@core/media-settings' },
+  mediaSettings: { screen: SmartScreen, path: '@core/media-settings', params: ITEM_SCREEN_PARAMS },
 };

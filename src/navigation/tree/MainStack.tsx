@@ -2,10 +2,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { memo, useEffect } from 'react';
 import { OverlayController } from '@components/ProgressController';
 import { AppAction } from '@core/kernel/actions';
-import { IS_ANDROID } from '@core/kernel/constants';
+import { IS_ANDROID, IS_IOS } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
-import { ShareHandler } from '@core/kernel/native';
+import { Configs, ShareHandler } from '@core/kernel/native';
 import { ScreenContext } from '@core/state/selectors';
+import { getPermissionService, PERMISSIONS } from '@platform/permissions';
 import { getPushService } from '@platform/push';
 import { NavigatorKey } from '@core/kernel/constants';
 import { Navigator } from '../Navigator';
@@ -35,6 +36,21 @@ function openLaunchNotification(): void {
     .catch((error: unknown) => ErrorHandler.handleError(error));
 }
 
+/**
+ * A build with ads asks an iPhone's member, once per process, whether the app may track them
+ * for ads. The system asks only while the member has not answered; their answer, a refusal or
+ * a failure changes nothing here, and a refusal sends nobody to the system settings.
+ */
+function askTrackingPermission(): void {
+  if (!IS_IOS || !Configs.enableAdmob) return;
+  const tracking = PERMISSIONS.IOS.APP_TRACKING_TRANSPARENCY;
+  const permissions = getPermissionService();
+  permissions
+    .check(tracking)
+    .then((status) => (status === 'denied' ? permissions.request(tracking) : status))
+    .catch(() => undefined);
+}
+
 function readSharedContent(): void {
   ShareHandler.getData()
     .then((data) => {
@@ -48,7 +64,10 @@ function readSharedContent(): void {
 /** The signed-in stack: a modal layer holding "MainModal" over the bottom tabs. */
 export const MainStack = memo(function MainStack() {
   useEffect(() => {
-    if (takeFirstMainStart()) openLaunchNotification();
+    if (takeFirstMainStart()) {
+      openLaunchNotification();
+      askTrackingPermission();
+    }
     if (IS_ANDROID && !isAfterLogout()) readSharedContent();
     OverlayController.hideAll();
     ScreenContext.dispatchAction(AppAction.reloadApplicationStatus());

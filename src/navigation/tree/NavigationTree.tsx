@@ -14,6 +14,7 @@ import { setAuthEnvironment } from '@modules/auth/authEnvironment';
 import { NavigatorKey } from '@core/kernel/constants';
 import { isDevelopmentBuild } from '@core/kernel/constants/buildKind';
 import { IS_DARK_THEME } from '@theme';
+import { Intl } from '@translations';
 import { buildLinkingConfig } from '../linking/buildLinkingConfig';
 import { pathFromState } from '../linking/pathFromState';
 import { stateFromAddress } from '../linking/stateFromAddress';
@@ -38,6 +39,18 @@ const navigationRef = createNavigationContainerRef();
 // signed-out start draws the sign-in stack without it.
 const MainStack = lazyScreen(signedInTree, 'MainStack');
 type State = Record<string, unknown>;
+
+// A screen of the address that cannot come back is left out; the member hears why, once
+// however often the address is read.
+let notReopenedDue = false;
+function sayNotReopened(): void {
+  if (notReopenedDue) return;
+  notReopenedDue = true;
+  setTimeout(() => {
+    notReopenedDue = false;
+    UIController.showToast({ message: Intl.t('screen_not_reopened') });
+  }, 0);
+}
 
 const baseTheme = IS_DARK_THEME ? DarkTheme : DefaultTheme;
 const theme = { ...baseTheme, colors: { ...baseTheme.colors, background: 'transparent' } };
@@ -66,7 +79,7 @@ export const NavigationTree = memo(function NavigationTree() {
       prefixes: [],
       config: config as LinkingOptions<ReactNavigation.RootParamList>['config'],
       getPathFromState: pathFromState,
-      getStateFromPath: stateFromAddress,
+      getStateFromPath: (path, options) => stateFromAddress(path, options, sayNotReopened),
     }),
     [config],
   );

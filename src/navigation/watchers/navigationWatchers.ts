@@ -13,13 +13,10 @@ function tabBarOnPress(action: { payload?: Parameters<typeof Navigator.tabBarOnP
 }
 
 // The press types of the default tabs. Their modules add their own work (reloading a list,
-// clearing a badge) in their own watchers; the screen in front is told here.
-const TAB_PRESS_TYPES = [
-  '@feed/tabBarOnPress',
-  '@friend/tabBarOnPress',
-  '@message/tabBarOnPress',
-  '@notification/tabBarOnPress',
-];
+// clearing a badge) in their own watchers; the screen in front is told here. The Requests and
+// Notifications tabs' watchers tell it themselves, first, so they are not listed: the screen
+// hears of each press once.
+const TAB_PRESS_TYPES = ['@feed/tabBarOnPress', '@message/tabBarOnPress'];
 
 /** The site's link answers may differ after a sign-out or a new settings load. */
 function clearLinkAnswers(): void {

@@ -2,8 +2,19 @@ import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } fro
 import { codecOf, pickRecordingType } from './pickRecordingType';
 import type { CameraHandle, CameraViewProps, RecordedVideo, RecordOptions } from './types';
 
-function cameraError(message: string): Error & { code: string } {
-  return Object.assign(new Error(message), { code: 'E_CAMERA' });
+// The message is for the log; `textId` names the translation the member reads.
+function cameraError(message: string, textId: string): Error & { code: string; textId: string } {
+  return Object.assign(new Error(message), { code: 'E_CAMERA', textId });
+}
+
+// The browser names a camera it cannot find in its own words: the member reads ours.
+function openingError(error: unknown): unknown {
+  if ((error as { name?: unknown } | null)?.name !== 'NotFoundError') return error;
+  const message = (error as { message?: unknown }).message;
+  return cameraError(
+    typeof message === 'string' && message ? message : 'Requested device not found',
+    'requested_device_not_found',
+  );
 }
 
 /**
@@ -25,7 +36,9 @@ export const WebCameraView = forwardRef<CameraHandle, CameraViewProps>(function 
     let live = true;
     const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
     if (!media?.getUserMedia) {
-      errorHandler.current?.(cameraError('This browser has no camera access'));
+      errorHandler.current?.(
+        cameraError('This browser has no camera access', 'this_browser_has_no_camera_access'),
+      );
       return undefined;
     }
     media
@@ -45,7 +58,7 @@ export const WebCameraView = forwardRef<CameraHandle, CameraViewProps>(function 
         }
       })
       .catch((error: Error) => {
-        if (live) errorHandler.current?.(error);
+        if (live) errorHandler.current?.(openingError(error) as Error);
       });
     return () => {
       live = false;
@@ -61,7 +74,7 @@ export const WebCameraView = forwardRef<CameraHandle, CameraViewProps>(function 
       recordAsync(options: RecordOptions = {}): Promise<RecordedVideo> {
         const opened = stream.current;
         if (!opened || typeof MediaRecorder === 'undefined') {
-          return Promise.reject(cameraError('The camera is not ready'));
+          return Promise.reject(cameraError('The camera is not ready', 'the_camera_is_not_ready'));
         }
         const mimeType = pickRecordingType(MediaRecorder.isTypeSupported?.bind(MediaRecorder));
         return new Promise((resolve, reject) => {
@@ -81,14 +94,14 @@ export const WebCameraView = forwardRef<CameraHandle, CameraViewProps>(function 
           made.onstart = () => options.onRecordingStart?.();
           made.onerror = () => {
             options.onRecordingEnd?.();
-            reject(cameraError('The recording failed'));
+            reject(cameraError('The recording failed', 'the_recording_failed'));
           };
           made.onstop = () => {
             recorder.current = null;
             options.onRecordingEnd?.();
             const recordedType = made.mimeType || mimeType || 'video/webm';
             if (!chunks.length) {
-              reject(cameraError('The recording is empty'));
+              reject(cameraError('The recording is empty', 'the_recording_is_empty'));
               return;
             }
             const blob = new Blob(chunks, { type: recordedType.split(';')[0] });

@@ -30,7 +30,12 @@ export function GestureArea({
 }: GestureAreaProps) {
   const latest = useRef<Handlers>(handlers);
   latest.current = handlers;
-  const common = { enabled, runOnJS: true, disableReanimated: true } as const;
+  // On the web the browser takes a touch only where the area's touch-action lets it. At rest
+  // (pan off) a sideways drag belongs to the pager around the area, so the browser may scroll
+  // it; up and down stay ours for the closing swipe, and a pinch stays the zoom's. Zoomed in,
+  // every movement moves the picture.
+  const touchAction = panEnabled ? 'none' : 'pan-x';
+  const common = { enabled, runOnJS: true, disableReanimated: true, touchAction } as const;
 
   const doubleTap = useTapGesture({
     ...common,

@@ -34,9 +34,11 @@ export function installMapDouble(): MapDouble {
       async getMapBoundaries(): Promise<MapBoundaries> {
         return regionBoundaries(shown ?? next.initialRegion);
       },
+      // As the browser's map does, a move without animation ends before the call returns.
       animateToRegion(region) {
         shown = region;
         moves.push(region);
+        props?.onRegionChangeComplete?.(region, { isGesture: false });
       },
     }));
     return (

@@ -68,6 +68,7 @@ async function describe(file: File, include: EntryQuery['include']): Promise<Lib
 export function createWebPhotoLibrary(): PhotoLibraryService {
   let chosen: LibraryEntry[] = [];
   return {
+    choosesOnFirstPage: true,
     async getAlbums() {
       return [{ title: WEB_ALBUM_TITLE, type: 'All' }];
     },

@@ -50,4 +50,9 @@ export interface PhotoLibraryService {
   getPhotos(query: EntryQuery): Promise<EntryPage>;
   /** Saves a local file into the library; answers the saved entry's address. */
   save(uri: string, options?: { type?: 'photo' | 'video' }): Promise<string>;
+  /**
+   * True where the library is what the member chooses when the first page is asked for (a
+   * browser's file chooser): asking for the first page again lets the member choose again.
+   */
+  readonly choosesOnFirstPage?: boolean;
 }

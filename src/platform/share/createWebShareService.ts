@@ -7,6 +7,8 @@ interface WebShareNavigator {
 function unsupported(): Error {
   return Object.assign(new Error('Sharing is not available in this browser'), {
     code: 'E_UNSUPPORTED',
+    // The message is for the log; the member reads the translation of this id.
+    textId: 'sharing_is_not_available_in_this_browser',
   });
 }
 

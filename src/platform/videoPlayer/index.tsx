@@ -20,6 +20,9 @@ function reportError(element: HTMLVideoElement, onError: VideoPlayerProps['onErr
   });
 }
 
+/** Far past the end of any video: a seek there makes the browser read the file to its end. */
+const PAST_THE_END = 1e101;
+
 /**
  * The video player over the browser's own video element. Playing follows `paused`; a refused
  * start (a browser that allows only muted autoplay) is reported as an error rather than left
@@ -31,6 +34,25 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
     const latest = useRef(props);
     latest.current = props;
     const { paused = false, muted = false, resizeMode = 'cover' } = props;
+    // A file whose header names no length (a recorded WebM) reports an endless duration. The
+    // player then seeks past the end once, which makes the browser find the real length, and
+    // comes back to the start; positions and the end met on the way are not reported.
+    const probing = useRef(false);
+    const onMetadata = (element: HTMLVideoElement) => {
+      const duration = element.duration;
+      if (duration !== Infinity) {
+        latest.current.onLoad?.({ duration: duration || 0 });
+        return;
+      }
+      probing.current = true;
+      element.currentTime = PAST_THE_END;
+    };
+    const onDurationChange = (element: HTMLVideoElement) => {
+      if (!probing.current || !Number.isFinite(element.duration)) return;
+      probing.current = false;
+      element.currentTime = 0;
+      latest.current.onLoad?.({ duration: element.duration });
+    };
 
     useImperativeHandle(handle, () => ({
       seek(seconds: number) {
@@ -86,10 +108,16 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
       style: { display: 'block', objectFit: FIT[resizeMode], ...props.style },
       onLoadedData: () => latest.current.onReady?.(),
       onLoadedMetadata: (event: { currentTarget: HTMLVideoElement }) =>
-        latest.current.onLoad?.({ duration: event.currentTarget.duration || 0 }),
-      onTimeUpdate: (event: { currentTarget: HTMLVideoElement }) =>
-        latest.current.onProgress?.({ currentTime: event.currentTarget.currentTime }),
-      onEnded: () => latest.current.onEnd?.(),
+        onMetadata(event.currentTarget),
+      onDurationChange: (event: { currentTarget: HTMLVideoElement }) =>
+        onDurationChange(event.currentTarget),
+      onTimeUpdate: (event: { currentTarget: HTMLVideoElement }) => {
+        if (!probing.current)
+          latest.current.onProgress?.({ currentTime: event.currentTarget.currentTime });
+      },
+      onEnded: () => {
+        if (!probing.current) latest.current.onEnd?.();
+      },
       onError: (event: { currentTarget: HTMLVideoElement }) =>
         reportError(event.currentTarget, latest.current.onError),
     });

@@ -4,6 +4,8 @@ import type { MessageTable } from '../types';
 export const authMessages: MessageTable = Object.freeze({
   you_still_need_to_verify_your_account: 'You still need to verify your account',
   verification_next_step_unavailable: 'The next step of the verification cannot be opened.',
+  verification_sign_in_again: 'Sign in again to finish the verification.',
+  verification_no_other_way: 'No other way to get a code is set up for this account.',
   sign_in: 'Sign in',
   log_in: 'Log in',
   email: 'Email',

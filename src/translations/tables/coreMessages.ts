@@ -3,6 +3,7 @@ import type { MessageTable } from '../types';
 /** The built-in English texts of the core module. */
 export const coreMessages: MessageTable = Object.freeze({
   downloading_update: 'Downloading new update...',
+  screen_not_reopened: 'That screen is opened from another one, so it could not come back.',
   delete: 'Delete',
   ok: 'OK',
   cancel: 'Cancel',
@@ -200,6 +201,8 @@ export const coreMessages: MessageTable = Object.freeze({
   you_are_offline: "You're offline",
   try_again: 'Try Again',
   screen_could_not_be_loaded: 'This screen could not be loaded. Check your connection.',
+  list_could_not_be_loaded: 'This list could not be loaded. Check your connection.',
+  part_could_not_be_loaded: 'This could not be opened. Check your connection.',
   screen_could_not_be_shown: 'Something went wrong while showing this screen.',
   part_could_not_be_shown: 'This part could not be shown.',
   could_not_log_out: 'Could not log out. Please try again.',
@@ -212,6 +215,7 @@ export const coreMessages: MessageTable = Object.freeze({
   you_are_about_to_action_these_items: 'You are about to {action_name} these items. Are you sure?',
   enter_file_name: 'Enter file name',
   search_location: 'Search location',
+  type_a_place_or_an_address: 'Type a place or an address to find it.',
   restore_purchase: 'Restore Purchase',
   terms_of_service: 'Terms of Service',
   privacy_policy: 'Privacy Policy',
@@ -276,4 +280,17 @@ export const coreMessages: MessageTable = Object.freeze({
   ignore: 'Ignore',
   an_update_is_available_would_you_like_to_install_it:
     'An update is available. Would you like to install it?',
+  // The phone's camera and share sheet, in the member's words
+  requested_device_not_found: 'No camera or microphone was found.',
+  the_camera_is_not_ready: 'The camera is not ready.',
+  the_recording_failed: 'The recording failed.',
+  the_recording_is_empty: 'The recording is empty.',
+  this_browser_has_no_camera_access: 'This browser has no camera access.',
+  sharing_is_not_available_in_this_browser: 'Sharing is not available in this browser.',
+  // Field labels and placeholders a site's forms name
+  file: 'File',
+  location: 'Location',
+  where: 'Where',
+  partner: 'Partner',
+  points: 'Points',
 });

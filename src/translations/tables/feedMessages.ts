@@ -53,6 +53,8 @@ export const feedMessages: MessageTable = Object.freeze({
   you_wont_be_tagged_in_this_post_anymore: "You won't be tagged in this post anymore.",
   upload_photo_failed_please_try_again: 'Upload photo(s) failed. Please try again!',
   upload_video_failed_please_try_again: 'Upload video(s) failed. Please try again!',
+  this_post_may_have_been_sent: 'This post may have been sent',
+  send_again: 'Send again',
   you_have_value_posts_waiting_log_out_and_discard_them:
     'You have {value} post(s) waiting to be sent. Log out and discard them?',
   when_this_happens_its_usually_because_the_owner_only_shared_it_with_a_small_group_of_people_or_changed_who_can_see_it_or_its_been_deleted:

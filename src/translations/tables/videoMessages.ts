@@ -20,4 +20,6 @@ export const videoMessages: MessageTable = Object.freeze({
   autoplay_wifi: 'Wi-Fi only',
   autoplay_never: 'Never autoplay',
   autoplay_start_with_sound: 'Videos start with sound',
+  video_is_pending_approval: 'This video is pending approval.',
+  add_new_video: 'Add New Video',
 });

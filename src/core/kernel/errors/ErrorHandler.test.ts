@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
 import { alertTesting } from '@platform/alert/testing';
+import { createWebShareService } from '@platform/share/createWebShareService';
 import { ErrorHandler } from '.';
 import { fillUiPort } from '../ports';
 import { uiPortParts } from '@components/ports';
@@ -169,5 +170,24 @@ describe('ErrorHandler.handleError', () => {
     expect(ErrorHandler.shouldSkipErrorCode('1000')).toBe(true);
     expect(ErrorHandler.shouldSkipErrorCode(1000)).toBe(false);
     expect(ErrorHandler.shouldSkipErrorCode('e_user_cancelled')).toBe(false);
+  });
+});
+
+describe('a failure of the phone’s own services', () => {
+  it('shows the translation it names, not the message meant for the log', async () => {
+    const failure = await createWebShareService(undefined)
+      .share({ message: 'x' })
+      .catch((error: unknown) => error);
+    ErrorHandler.handleError(failure);
+    expect(alertTesting.openAlerts()).toMatchObject([
+      { message: 'Sharing is not available in this browser.' },
+    ]);
+    const camera = {
+      code: 'E_CAMERA',
+      message: 'Requested device not found',
+      textId: 'requested_device_not_found',
+    };
+    expect(ErrorHandler.messageOf(camera)).toBe('No camera or microphone was found.');
+    expect(ErrorHandler.messageOf({ message: 'As the site said' })).toBe('As the site said');
   });
 });

@@ -18,6 +18,12 @@ export interface HandledError {
   code?: unknown;
   message?: unknown;
   missingSetting?: unknown;
+  /**
+   * The translation id of what the member is told, where the message is only for the log: the
+   * phone's own services (camera, share sheet) cannot reach the translations, so they name the
+   * text instead.
+   */
+  textId?: unknown;
 }
 
 const SETTING_ERROR_THROTTLE_MS = 1000;
@@ -28,6 +34,12 @@ const PUSH_SERVICE_FAILED = 'messaging/unknown';
 
 function readText(value: unknown): string {
   return typeof value === 'string' ? value : '';
+}
+
+/** What the member reads of a failure: its named text in their language, else its message. */
+function memberText(error: HandledError): string {
+  const id = readText(error.textId);
+  return id ? Intl.t(id) : readText(error.message);
 }
 
 // One throttle for every caller: a burst of settings failures raises at most two alerts,
@@ -62,6 +74,11 @@ export class ErrorHandler {
     '1001',
   ];
 
+  /** The text a failure shows the member (empty when it has none), for a toast or a line. */
+  static messageOf(error: unknown): string {
+    return error && typeof error === 'object' ? memberText(error as HandledError) : '';
+  }
+
   /** Codes compare as text, exactly: the number 1000 is not the code "1000". */
   static shouldSkipErrorCode(code: unknown): boolean {
     return typeof code === 'string' && ErrorHandler.ERROR_CODE_BLACK_LIST.includes(code);
@@ -89,6 +106,7 @@ export class ErrorHandler {
       if (!error || typeof error !== 'object') return;
       const { code, message } = error as HandledError;
       const text = readText(message);
+      const shown = memberText(error as HandledError);
       if (ErrorHandler.shouldSkipErrorCode(code) || text === '') return;
       if (code === E_FETCH_SETTING) {
         if ((error as HandledError).missingSetting === true) showMissingSetting();
@@ -98,7 +116,7 @@ export class ErrorHandler {
       if (code === PUSH_SERVICE_FAILED) {
         UiPort.alert({ message: Intl.t('init_firebase_error') });
       }
-      UiPort.oops(text, inDialog === true);
+      UiPort.oops(shown, inDialog === true);
     } catch {
       // Never fails.
     }

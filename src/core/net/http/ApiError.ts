@@ -30,6 +30,10 @@ export class ApiError extends Error {
   error_data: unknown;
   /** The HTTP status, when the envelope came with a failing status. */
   status?: number;
+  /** The body of an answer that came without the site's success status. */
+  answer?: unknown;
+  /** Set when the error is the judgement of such an answer. */
+  unaccepted?: boolean;
 
   constructor(error: ServerEnvelopeError | string | unknown, status?: number) {
     const record = isRecord(error) ? (error as ServerEnvelopeError) : ({} as ServerEnvelopeError);
@@ -48,6 +52,42 @@ export function createMalformedAnswerError(
   status?: number,
 ): ApiError {
   return new ApiError({ message: translate(MALFORMED_MESSAGE), type: E_API_MALFORMED }, status);
+}
+
+/** The site answered without its success status and without an error record. */
+export const E_API_FAILED = 'E_API_FAILED';
+
+/** The success status of the site's answer envelope. */
+export const SUCCESS_STATUS = 'success';
+
+/**
+ * The envelope of an answer a caller acts on, when it is one: a record with the site's success
+ * status. Anything else (`{"status": "failed"}`, `{}`, a captive portal's page, an empty body)
+ * is an error with the site's message when it names one, else the text for an unreadable
+ * answer, so that no caller takes it for a success.
+ */
+export function acceptedEnvelope(
+  body: unknown,
+  translate: (id: string) => string,
+): Record<string, unknown> {
+  if (isRecord(body) && body.status === SUCCESS_STATUS) return body;
+  const message = isRecord(body) ? body.message : undefined;
+  const error =
+    isText(message) && message.trim() !== ''
+      ? new ApiError({ message, type: E_API_FAILED })
+      : createMalformedAnswerError(translate);
+  error.answer = body;
+  error.unaccepted = true;
+  throw error;
+}
+
+/**
+ * Whether an error is the judgement of an answer that came but was no success (see
+ * `acceptedEnvelope`); its `answer` is the body. A caller with a failure text of its own shows
+ * that one in place of the plain text.
+ */
+export function isUnacceptedAnswer(error: unknown): error is ApiError {
+  return error instanceof ApiError && error.unaccepted === true;
 }
 
 /** No answer came: the site could not be reached, or the connection broke. */

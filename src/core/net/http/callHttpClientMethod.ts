@@ -1,8 +1,11 @@
 import { E_INVARIANT, HttpMethod } from '../../kernel/constants';
+import { Intl } from '@translations';
+import { acceptedEnvelope } from './ApiError';
 import { createFormData } from './createFormData';
 import { getApiUrl } from './getApiUrl';
 import { httpClient } from './httpClient';
 import { checkSiteEndpoint } from './siteEndpoint';
+import { withUploadStallGuard } from './uploadStallGuard';
 import type { RequestSettings, ServerEnvelope, UploadedTempFile, UploadFile } from './types';
 
 /** The body of an answer; nothing when the request completed without one. */
@@ -32,6 +35,12 @@ async function toFormFile(file: UploadFile): Promise<{ value: Blob | any; name?:
   return { value: new Blob([await response.arrayBuffer()], { type }), name: record.name ?? 'file' };
 }
 
+/**
+ * The header naming a request the site may receive more than once (a post sent again after its
+ * answer was lost): the site answers a key it has seen with the answer it gave the first time.
+ */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
 function missingMethodError(): Error & { code: string } {
   return Object.assign(new Error('A request needs a method word'), { code: E_INVARIANT });
 }
@@ -51,19 +60,30 @@ export async function callHttpClientMethod(
   if (method === undefined || method === null) throw missingMethodError();
   checkSiteEndpoint(endpoint);
   const word = String(method).toLowerCase();
-  // Only the caller's need of an answer goes with a body request; its other settings are for
-  // uploads and reads, as before.
-  const needs = settings.needsAnswer ? { needsAnswer: true } : undefined;
+  const needsAnswer = settings.needsAnswer === true;
+  // A caller that acts on the answer takes only the site's success envelope for one.
+  const judged = (answer: unknown): ServerEnvelope | undefined => {
+    const body = answerBody(answer);
+    return needsAnswer ? (acceptedEnvelope(body, Intl.t) as ServerEnvelope) : body;
+  };
+  // Only the caller's need of an answer and its idempotency key go with a body request; its
+  // other settings are for uploads and reads, as before.
+  const key = settings.idempotencyKey;
+  const keyed = typeof key === 'string' && key !== '' ? { [IDEMPOTENCY_HEADER]: key } : undefined;
+  const needs =
+    needsAnswer || keyed
+      ? { ...(needsAnswer ? { needsAnswer: true } : {}), ...(keyed ? { headers: keyed } : {}) }
+      : undefined;
   switch (word) {
     case HttpMethod.Post:
-      return answerBody(await httpClient.post(getApiUrl(endpoint, params), params, needs));
+      return judged(await httpClient.post(getApiUrl(endpoint, params), params, needs));
     case HttpMethod.Put:
-      return answerBody(await httpClient.put(getApiUrl(endpoint, params), params, needs));
+      return judged(await httpClient.put(getApiUrl(endpoint, params), params, needs));
     case HttpMethod.Patch:
-      return answerBody(await httpClient.patch(getApiUrl(endpoint, params), params, needs));
+      return judged(await httpClient.patch(getApiUrl(endpoint, params), params, needs));
     case HttpMethod.Delete:
     case 'delete':
-      return answerBody(await httpClient.delete(getApiUrl(endpoint, params), { params, ...needs }));
+      return judged(await httpClient.delete(getApiUrl(endpoint, params), { params, ...needs }));
     case HttpMethod.DirectUpload:
     case HttpMethod.TemporaryUpload: {
       const url = getApiUrl(endpoint, params);
@@ -73,23 +93,27 @@ export async function callHttpClientMethod(
         if (name !== undefined) form.append(fileFieldName, value, name);
         else form.append(fileFieldName, value);
       }
-      const body = answerBody<ServerEnvelope>(
-        await httpClient.post(url, form, {
+      const answer = await withUploadStallGuard(settings, (watched) =>
+        httpClient.post(url, form, {
           timeout: 0,
           headers: { 'Content-Type': 'multipart/form-data', 'Cache-Control': 'no-cache' },
-          ...settings,
+          ...watched,
         }),
       );
-      if (word === HttpMethod.DirectUpload) return body;
-      const data = body?.data as Record<string, any> | undefined;
-      if (!data || !data.temp_file) {
+      if (word === HttpMethod.DirectUpload) return judged(answer);
+      // A temporary upload is done only when the site says so and names the file it kept.
+      const body = acceptedEnvelope(answerBody(answer), Intl.t) as ServerEnvelope;
+      const data = body.data as Record<string, any> | undefined;
+      const id: unknown = data?.temp_file;
+      if (!id || (typeof id !== 'string' && typeof id !== 'number')) {
         return Promise.reject({ message: body });
       }
-      const extra = data.file_extra && typeof data.file_extra === 'object' ? data.file_extra : {};
-      return { temp_file_id: data.temp_file, ...extra };
+      const extra =
+        data!.file_extra && typeof data!.file_extra === 'object' ? data!.file_extra : {};
+      return { temp_file_id: id, ...extra };
     }
     default:
-      return answerBody(await httpClient.get(getApiUrl(endpoint, params, true), settings));
+      return judged(await httpClient.get(getApiUrl(endpoint, params, true), settings));
   }
 }
 

@@ -17,7 +17,7 @@ export {
 export { getApiVersionFromHeaders, setApiVersion, getApiVersion } from './apiVersions';
 export { getAuthTokenUrl } from './getAuthTokenUrl';
 export { isSameSite } from './siteAddress';
-export { callHttpClientMethod, requestOrFail } from './callHttpClientMethod';
+export { callHttpClientMethod, IDEMPOTENCY_HEADER, requestOrFail } from './callHttpClientMethod';
 export { createService } from './createService';
 export { createFormData } from './createFormData';
 export { getApiUrl } from './getApiUrl';
@@ -26,12 +26,16 @@ export { stringify } from './stringify';
 export { httpBuildQuery, escapeQueryComponent } from './httpBuildQuery';
 export {
   ApiError,
+  acceptedEnvelope,
+  E_API_FAILED,
   E_API_MALFORMED,
+  SUCCESS_STATUS,
   E_NETWORK,
   E_SERVER,
   E_TIMEOUT,
   httpStatusCode,
   isTransportError,
+  isUnacceptedAnswer,
 } from './ApiError';
 export type {
   ServerEnvelope,

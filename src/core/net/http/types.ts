@@ -34,7 +34,10 @@ export type UploadFile =
       [key: string]: unknown;
     };
 
-/** Request settings accepted by the request functions (the HTTP layer's own settings). */
+/**
+ * Request settings accepted by the request functions (the HTTP layer's own settings), and
+ * `idempotencyKey`: the same key on a request sent again makes the site answer the first one.
+ */
 export type RequestSettings = Record<string, any>;
 
 export type QueryValues = Record<string, unknown> | unknown[];

@@ -120,17 +120,24 @@ describe('"@app/loadDetail"', () => {
     },
   );
 
-  it('counts an answer without a body as a failure and keeps the stored item', async () => {
-    await always({ module_name: 'blog', resource_name: 'blog', id: 200 });
-    const before = stored('blog', 'blog', 200);
-    site.behave('blog/200', { kind: 'status', status: 500 }, { times: 1 });
-    const onFailure = vi.fn();
-    const onSuccess = vi.fn();
-    await always({ module_name: 'blog', resource_name: 'blog', id: 200, onFailure, onSuccess });
-    expect(onSuccess).not.toHaveBeenCalled();
-    expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ code: 'E_FETCH_SETTING' }));
-    expect(stored('blog', 'blog', 200)).toEqual(before);
-  });
+  it.each([
+    ['a crash of the site', { kind: 'status', status: 500 }, 'E_SERVER'],
+    ['an answer without a body', { kind: 'status', status: 200, body: '' }, 'E_API_MALFORMED'],
+  ] as const)(
+    "counts %s as a failure in the member's words and keeps the stored item",
+    async (_name, behaviour, code) => {
+      await always({ module_name: 'blog', resource_name: 'blog', id: 200 });
+      const before = stored('blog', 'blog', 200);
+      site.behave('blog/200', behaviour as never, { times: 1 });
+      const onFailure = vi.fn();
+      const onSuccess = vi.fn();
+      await always({ module_name: 'blog', resource_name: 'blog', id: 200, onFailure, onSuccess });
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ code }));
+      expect(onFailure.mock.calls[0][0].message).not.toMatch(/could not load|blog\/200/);
+      expect(stored('blog', 'blog', 200)).toEqual(before);
+    },
+  );
 
   it('refuses offline with a network error and asks nothing', async () => {
     t.setConnected(false);

@@ -1,6 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
 import { Intl } from '@translations';
-import { callHttpClientMethod } from '../http';
+import { requestOrFail } from '../http';
+import { createMalformedAnswerError } from '../http/ApiError';
 import type { ServerEnvelope } from '../http';
 import { invariantSetting } from '../../kernel/invariant';
 import { FrameworkActionType } from '../../state/reducers/FrameworkActionType';
@@ -47,15 +48,16 @@ export function* loadDetail(
   const isConnected: boolean = yield select(NetworkSelector.isNetworkConnected);
   if (!isConnected) return {};
 
+  // No answer rejects with a coded error in the member's words; the site's own refusal with its
+  // message.
   const answer: ServerEnvelope | undefined = yield call(
-    callHttpClientMethod,
+    requestOrFail,
     endpoint as string,
     'get',
     params,
   );
-  // A request that failed in transport completes without a body: that is a failure, not an
-  // answer that lacks the item.
-  invariantSetting(answer, 'could not load data %s', endpoint);
+  // An answer without a body is a failure too, not an answer that lacks the item.
+  if (!answer) throw createMalformedAnswerError(Intl.t);
   const data = answer?.data;
   const normalized: NormalizedResult = normalizeData(isRecord(data) ? data : [], schema!);
   const tables = normalized.entities as Tables;

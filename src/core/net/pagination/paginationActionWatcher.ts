@@ -1,7 +1,8 @@
+import { Intl } from '@translations';
 import { call, delay, put, select, take } from 'redux-saga/effects';
 import { ACTION_LOAD_SETTING } from '../../kernel/constants';
 import { ErrorHandler } from '../../kernel/errors';
-import { callHttpClientMethod } from '../http';
+import { acceptedEnvelope, callHttpClientMethod } from '../http';
 import type { ServerEnvelope } from '../http';
 import { invariant, invariantAnswer, invariantSetting } from '../../kernel/invariant';
 import { FrameworkActionType, isRefreshRequest } from '../../state/reducers';
@@ -56,6 +57,7 @@ export function* paginationActionWatcher(action: Action) {
       ? request.pagingName
       : createPaginationSignature(module_name, resource_name, isRecord(query) ? query : null);
 
+  let failure: unknown;
   try {
     let schema = getRegisteredSchema(module_name, resource_name);
     if (!schema && !SettingManager.hasAppSetting()) {
@@ -127,6 +129,8 @@ export function* paginationActionWatcher(action: Action) {
     );
     invariantAnswer(answer, 'could not load data %s', apiUrl);
     const body = answer as ServerEnvelope;
+    // A page the site says it could not give ("failed") is a failed load, not an empty list.
+    if (body.status !== undefined) acceptedEnvelope(body, Intl.t);
 
     const data = body.data ?? [];
     let rows: unknown = data;
@@ -169,6 +173,7 @@ export function* paginationActionWatcher(action: Action) {
       yield call(request.onSuccess, page, rows);
     }
   } catch (error) {
+    failure = error ?? new Error('The page failed');
     yield put(failedPage(module_name, pagingName));
     if (typeof request.onFailure === 'function') {
       request.onFailure(error);
@@ -177,6 +182,6 @@ export function* paginationActionWatcher(action: Action) {
     }
   } finally {
     // The list that asked holds its request lock until now, whatever the answer was.
-    if (typeof request.onSettled === 'function') request.onSettled();
+    if (typeof request.onSettled === 'function') request.onSettled(failure);
   }
 }

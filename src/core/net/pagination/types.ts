@@ -19,8 +19,11 @@ export interface PaginationRequest {
   localFilterFunc?: (rows: unknown[]) => unknown[];
   onSuccess?: (page: number, rows: unknown) => void;
   onFailure?: (error: unknown) => void;
-  /** Called once the request has ended, whether it stored a page, failed or was cancelled. */
-  onSettled?: () => void;
+  /**
+   * Called once the request has ended, whether it stored a page, failed or was cancelled; a
+   * failed request hands over its error.
+   */
+  onSettled?: (failure?: unknown) => void;
   handleError?: boolean;
   [field: string]: unknown;
 }

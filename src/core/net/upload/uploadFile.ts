@@ -1,5 +1,5 @@
 import { Intl } from '@translations';
-import { E_NETWORK, E_SERVER, E_TIMEOUT } from '../http/ApiError';
+import { E_NETWORK, E_SERVER, E_TIMEOUT, isUnacceptedAnswer } from '../http/ApiError';
 import { postUpload, temporaryData } from './postUpload';
 import type {
   UploadFailureRecord,
@@ -51,7 +51,10 @@ export async function upload_file(
   try {
     body = await postUpload(apiUrl, params, item.file, onProgress, options);
   } catch (error) {
-    if (isTransportFailure(error) || options.signal?.aborted) return failed();
+    // An answer that is no success (a "failed" envelope, a portal's page) fails this file alone.
+    if (isTransportFailure(error) || isUnacceptedAnswer(error) || options.signal?.aborted) {
+      return failed();
+    }
     throw error;
   }
   const data = temporaryData(body);

@@ -2,6 +2,7 @@ export { enableModules, addEnableModules, isValidModule } from './enableModules'
 export { registerModule, getModuleRecord, getModuleRecords } from './moduleRecords';
 export { joinModuleRecords } from './joinModuleRecords';
 export { signOutQuestions } from './signOutQuestions';
+export { ITEM_QUERY_PARAMS, ITEM_SCREEN_PARAMS } from './routeParams';
 export type {
   LazyBlockTable,
   ModuleReducerParts,
@@ -9,5 +10,7 @@ export type {
   PartReducer,
   RouteEntry,
   RouteMap,
+  RouteParamKind,
+  RouteParamSpec,
   SignOutQuestion,
 } from './types';

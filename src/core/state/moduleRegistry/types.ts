@@ -75,6 +75,17 @@ export type RouteOptions =
 // Screens draw whatever params their route carries.
 export type ScreenComponent = ComponentType<any>;
 
+/**
+ * How a param that names what a screen shows is written into the page's address and read back:
+ * a short plain name (a module, a resource, a form), a number, an id (a number, or a name when
+ * the site's ids are not numbers), a path under the site's REST root (a form's address), or a
+ * yes-or-no, or a web address (the page a web view shows, checked again where it opens).
+ */
+export type RouteParamKind = 'name' | 'number' | 'id' | 'path' | 'flag' | 'link';
+
+/** The params of a route that come back after a reload, each with its kind. */
+export type RouteParamSpec = Readonly<Record<string, RouteParamKind>>;
+
 /** One route of a module. */
 export interface RouteEntry {
   screen: ScreenComponent;
@@ -83,6 +94,17 @@ export interface RouteEntry {
   path?: string;
   processParam?: ProcessParam;
   options?: RouteOptions;
+  /**
+   * The params that identify what the screen shows: only these (and the path's own) go into the
+   * page's address, so only these come back after a reload or from a typed address. Anything
+   * else a caller hands over (a callback, a record it held) is gone after a reload.
+   */
+  params?: RouteParamSpec;
+  /**
+   * False for a screen drawn wholly from what its caller held (a list of photos, a record being
+   * edited): restored from an address it gives way to its tab's first screen, with a toast.
+   */
+  comesBack?: false;
 }
 
 /** A module's routes: an entry, or a bare screen that stands for `{ screen }`. */

@@ -5,6 +5,7 @@ import { FrameworkActionType as T } from './FrameworkActionType';
 import { isRecord } from '../../kernel/guards/isRecord';
 import { ownValue } from './ownValue';
 import { REMOVE, tableEntries, updateTable, type RecordChange } from './RecordTable';
+import { isSoundRecord } from '../schemas/soundRecord';
 import type { ModuleEntityState, ReducerAction } from './types';
 
 const embedIdOf = (id: string) => `feed-${id}-embed_object`;
@@ -26,7 +27,8 @@ export function mergeEntities(
     if (resource.startsWith('_') || !isRecord(records)) continue;
     const changes: Array<[string, RecordChange]> = [];
     for (const [id, record] of Object.entries(records)) {
-      if (!isRecord(record) || !isUsableKey(id)) continue;
+      // A record that is not sound is never stored: it would break whatever reads it.
+      if (!isRecord(record) || !isUsableKey(id) || !isSoundRecord(record)) continue;
       changes.push([id, (stored) => (stored ? { ...stored, ...record } : (record as ItemRecord))]);
     }
     next[resource] = updateTable(next[resource], changes);
@@ -45,7 +47,7 @@ function patchStored(
     if (!stored || resource.startsWith('_') || !isRecord(records)) continue;
     const changes: Array<[string, RecordChange]> = [];
     for (const [id, fields] of Object.entries(records)) {
-      if (!isRecord(fields) || !isUsableKey(id)) continue;
+      if (!isRecord(fields) || !isUsableKey(id) || !isSoundRecord(fields)) continue;
       changes.push([id, (record) => record && { ...record, ...fields }]);
     }
     const table = updateTable(stored, changes);

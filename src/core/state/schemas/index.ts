@@ -19,6 +19,7 @@ export {
 export { createSchema } from './createSchema';
 export { createCustomSchemas } from './createCustomSchemas';
 export { normalizeData } from './normalizeData';
+export { isSoundRecord, MAX_RECORD_DEPTH } from './soundRecord';
 export { denormalizeData } from './denormalizeData';
 export { nextTrackerId } from './nextTrackerId';
 export { createRandomUID } from './createRandomUID';

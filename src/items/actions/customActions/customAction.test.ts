@@ -7,7 +7,7 @@ import { SettingManager } from '@core/settings';
 import { alertTesting } from '@platform/alert/testing';
 import { actionItemCustomActionWatcher } from './customAction';
 import { UPDATE_INTL } from '@translations/intlActionTypes';
-import { FAILING_ANSWERS } from '../../../../demo-site/failingAnswers';
+import { FAILING_ANSWERS, UNACCEPTED_ANSWERS } from '../../../../demo-site/failingAnswers';
 import phraseDocument from '../../../../demo-site/data/phrase.json';
 
 const ctx = setUpFormTestSite();
@@ -184,6 +184,16 @@ describe('a failed or cancelled custom action', () => {
       },
       answer: async () => alertTesting.press((await untilAlert()).buttons[1]),
       shown: NETWORK_PROBLEM,
+      sent: 1,
+    })),
+    // A 200 that is no success shows the site's text, or the plain one: never the answer.
+    ...([...UNACCEPTED_ANSWERS] as const).map(([name, behaviour]) => ({
+      name: `a 200 answer that is ${name}`,
+      action: 'blog/pin',
+      item: BLOG,
+      setUp: () => ctx.site.behave('blog/200/pin', behaviour as never, { times: 1 }),
+      answer: async () => alertTesting.press((await untilAlert()).buttons[1]),
+      shown: name.includes('with a message') ? 'Not today' : NETWORK_PROBLEM,
       sent: 1,
     })),
   ];

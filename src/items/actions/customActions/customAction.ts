@@ -10,7 +10,7 @@ import { isRecord } from '@core/kernel/guards';
 import { invariant, invariantSetting } from '@core/kernel/invariant';
 import { NavigatorPort } from '@core/kernel/ports';
 import { exportObjectData } from '@core/kernel/showConditions/exportObjectData';
-import { requestOrFail } from '@core/net/http';
+import { acceptedEnvelope, requestOrFail } from '@core/net/http';
 import type { ServerEnvelope } from '@core/net/http/types';
 import { loadDetail, removeEntityById, updateSingleEntityById } from '@core/net/itemActions';
 import { FrameworkActionType } from '@core/state/reducers/FrameworkActionType';
@@ -157,13 +157,9 @@ function* sendRequest(
   return answer;
 }
 
+/** The site's text of a failure, or the plain one: never the answer's own body. */
 function requireSuccess(answer: ServerEnvelope | undefined): void {
-  if (answer?.status === 'success') return;
-  const message =
-    typeof answer?.message === 'string' && answer.message
-      ? answer.message
-      : JSON.stringify(answer ?? null);
-  invariant({ condition: false, message });
+  acceptedEnvelope(answer, Intl.t);
 }
 
 function toastMessage(answer: ServerEnvelope | undefined): void {

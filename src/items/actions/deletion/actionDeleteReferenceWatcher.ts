@@ -1,10 +1,15 @@
 import { call, select } from 'redux-saga/effects';
 import { ErrorHandler } from '@core/kernel/errors';
-import { requestOrFail } from '@core/net/http';
 import type { ServerEnvelope } from '@core/net/http/types';
 import { removeIdsFromPaginationList } from '@core/net/pagination';
 import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
-import { confirmDelete, deleteSettingOf, notDeletedError, showNotConnected } from './deleteItem';
+import {
+  confirmDelete,
+  deleteSettingOf,
+  notDeletedError,
+  sendDelete,
+  showNotConnected,
+} from './deleteItem';
 import type { DeleteReferenceRequest } from './types';
 
 /** Where a song leaves a playlist. */
@@ -27,15 +32,10 @@ export function* actionDeleteReferenceWatcher(action: { payload?: DeleteReferenc
     const agreed: boolean = yield* confirmDelete(config);
     if (!agreed) return;
     const list = query && typeof query === 'object' ? query : {};
-    const answer: ServerEnvelope | undefined = yield call(
-      requestOrFail,
-      PLAYLIST_SONG_API,
-      'delete',
-      {
-        song_id: id,
-        id: list.playlist_id,
-      },
-    );
+    const answer: ServerEnvelope | undefined = yield call(sendDelete, PLAYLIST_SONG_API, {
+      song_id: id,
+      id: list.playlist_id,
+    });
     // The song leaves the list only when the site says it has left the playlist.
     if (answer?.status !== 'success') throw notDeletedError(answer);
     yield call(removeIdsFromPaginationList, [

@@ -1,8 +1,9 @@
+import { isRecord } from '@core/kernel/guards';
 import { call, select } from 'redux-saga/effects';
 import { E_INVARIANT } from '@core/kernel/constants';
 import { invariantSetting } from '@core/kernel/invariant';
 import { UiPort } from '@core/kernel/ports';
-import { requestOrFail } from '@core/net/http';
+import { isUnacceptedAnswer, requestOrFail } from '@core/net/http';
 import type { ServerEnvelope } from '@core/net/http/types';
 import { removeEntityById } from '@core/net/itemActions';
 import type { EntityId } from '@core/state/schemas/types';
@@ -52,6 +53,19 @@ export function notDeletedError(answer: ServerEnvelope | undefined): Error & { c
   });
 }
 
+/** The delete request; an answer that is no success fails with the delete's own text. */
+export async function sendDelete(
+  apiUrl: string,
+  params: Query,
+): Promise<ServerEnvelope | undefined> {
+  try {
+    return (await requestOrFail(apiUrl, 'delete', params)) as ServerEnvelope | undefined;
+  } catch (error) {
+    if (!isUnacceptedAnswer(error)) throw error;
+    throw notDeletedError(isRecord(error.answer) ? (error.answer as ServerEnvelope) : undefined);
+  }
+}
+
 /**
  * Deletes an item on the site after the resource's confirmation, then takes it out of the
  * store and every loaded list of its resource. Answers the site's answer, or false when nothing
@@ -80,9 +94,8 @@ export function* deleteItem(
     params.asset_id = list.asset_id;
   }
   const answer: ServerEnvelope | undefined = yield call(
-    requestOrFail,
+    sendDelete,
     config.apiUrl as string,
-    'delete',
     params,
   );
   // Only a site that says so has deleted the item: anything else leaves it where it is.

@@ -2,10 +2,9 @@ import { call } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { AlertController } from '@components/AlertController';
 import { ItemAction } from '@core/kernel/actions';
-import { E_INVARIANT, HttpMethod } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
 import { invariantSetting } from '@core/kernel/invariant';
-import { requestOrFail } from '@core/net/http';
+import { notDeletedError, sendDelete } from '../deletion/deleteItem';
 import type { ServerEnvelope } from '@core/net/http/types';
 import { removeEntityById } from '@core/net/itemActions';
 import type { EntityId } from '@core/state/schemas/types';
@@ -38,19 +37,9 @@ export function* deleteItemAdmin(action: {
     });
     invariantSetting(apiUrl, 'Missing apiUrl config');
     if (!agreed) return false;
-    const answer: ServerEnvelope | undefined = yield call(
-      requestOrFail,
-      apiUrl as string,
-      HttpMethod.Delete,
-      query,
-    );
+    const answer: ServerEnvelope | undefined = yield call(sendDelete, apiUrl as string, query);
     // The entry goes only when the site says it has removed it.
-    if (answer?.status !== 'success') {
-      const message = typeof answer?.message === 'string' ? answer.message : '';
-      throw Object.assign(new Error(message || Intl.t('item_was_not_deleted')), {
-        code: E_INVARIANT,
-      });
-    }
+    if (answer?.status !== 'success') throw notDeletedError(answer);
     toastAnswerMessage(answer);
     yield call(removeEntityById, [{ module: module_name, resource: resource_name, id: query.id }]);
     return answer;

@@ -1,9 +1,11 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Button } from '@components/Button';
+import { paddingHorizontal } from '@theme';
 import { getAnalyticsService } from '@platform/analytics';
 import { ANALYTIC_EVENT_TYPE } from '@core/kernel/constants';
 import { signInWithFacebook } from '../FacebookLogin';
+import { FACEBOOK_BUTTON_IMAGE } from './socialPictures';
 
 export interface SocialButtonProps {
   style?: StyleProp<ViewStyle>;
@@ -27,7 +29,14 @@ export function LoginByFacebookButton({
     <Button
       color="primary"
       title={isSimple ? 'log_in' : title}
-      icon="facebook"
+      iconComponent={
+        <Image
+          source={FACEBOOK_BUTTON_IMAGE}
+          resizeMode="contain"
+          style={styles.icon}
+          testID="login_by_facebook/picture"
+        />
+      }
       accessibleID="login_by_facebook"
       style={[styles.button, style]}
       onPress={onPress}
@@ -35,4 +44,7 @@ export function LoginByFacebookButton({
   );
 }
 
-const styles = StyleSheet.create({ button: { backgroundColor: '#1877f2', minWidth: '48%' } });
+const styles = StyleSheet.create({
+  button: { backgroundColor: '#1877f2', minWidth: '48%' },
+  icon: { width: 30, height: 30, marginEnd: paddingHorizontal },
+});

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { getContainerStyle, getTextStyle } from '@components/Button';
 import { testProps } from '@components/testProps';
@@ -7,6 +7,7 @@ import { TouchableView } from '@components/Touchable';
 import { TranslateText } from '@components/TranslateText';
 import { paddingBase, paddingHorizontal } from '@theme';
 import { AppAction } from '@core/kernel/actions';
+import { GOOGLE_BUTTON_IMAGE } from './socialPictures';
 
 export function LoginByGoogleButton({ title = 'sign_in_with_google' }: { title?: string }) {
   const dispatch = useDispatch();
@@ -22,9 +23,12 @@ export function LoginByGoogleButton({ title = 'sign_in_with_google' }: { title?:
       onPress={() => dispatch({ type: AppAction.SIGN_IN_WITH_GOOGLE })}
     >
       <View style={[container, styles.row]}>
-        <View style={[styles.icon, { width: side, height: side }]}>
-          <Text style={styles.letter}>G</Text>
-        </View>
+        <Image
+          source={GOOGLE_BUTTON_IMAGE}
+          resizeMode="contain"
+          style={{ width: side, height: side }}
+          testID="login_by_google/picture"
+        />
         <TranslateText
           id={title}
           style={[getTextStyle('normal', false, false, 'primary'), styles.text]}
@@ -42,12 +46,5 @@ const styles = StyleSheet.create({
     padding: paddingBase / 4,
     marginBottom: paddingHorizontal,
   },
-  icon: {
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 2,
-  },
   text: { flex: 1, textAlign: 'center' },
-  letter: { color: '#4285f4', fontSize: 20, fontWeight: '700' },
 });

@@ -9,7 +9,9 @@ import { Intl } from '@translations';
 import type { ActionRecord } from '@core/kernel/actions/types';
 import { accountVerificationWatchers } from '../accountVerificationWatchers';
 import { AuthAction } from '../AuthAction';
-import { TwoStepVerificationView, type TwoStepParams } from '.';
+import { TwoStepVerificationScreen, TwoStepVerificationView, type TwoStepParams } from '.';
+import { fillNavigatorPort } from '@core/kernel/ports';
+import { Provider } from 'react-redux';
 import { startSignInTestSite } from '../testing';
 
 const env = startSignInTestSite();
@@ -78,7 +80,12 @@ describe('two-step verification at sign-in', () => {
   it('sends a code by e-mail, hides the other way for 30 seconds and counts down in two digits', async () => {
     renderView(signInParams);
     await act(async () => fireEvent.click(screen.getByTestId('try_another_way')));
-    const option = await screen.findByText(`Get a verification code at ${maskEmail(member.email)}`);
+    // The sheet's code loads on first use, which a loaded machine may take over a second for.
+    const option = await screen.findByText(
+      `Get a verification code at ${maskEmail(member.email)}`,
+      {},
+      { timeout: 10000 },
+    );
     expect(screen.queryByText(/Text me a verification code/)).toBeNull();
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await act(async () => fireEvent.click(option));
@@ -92,6 +99,32 @@ describe('two-step verification at sign-in', () => {
     await act(async () => vi.advanceTimersByTime(9_000));
     expect(screen.queryByTestId('passcode_timer')).toBeNull();
     expect(screen.getByTestId('try_another_way')).toBeTruthy();
+  });
+});
+
+describe('two-step verification with nothing from its caller', () => {
+  it('tells that no other way is set up instead of opening an empty sheet', async () => {
+    const toast = vi.spyOn(ToastController, 'show');
+    renderView({ ...signInParams, secureEmail: null, securePhone: '' });
+    await act(async () => fireEvent.click(screen.getByTestId('try_another_way')));
+    expect(toast).toHaveBeenCalledWith({ message: Intl.t('verification_no_other_way') });
+    expect(screen.queryByText(/Get a verification code at/)).toBeNull();
+  });
+
+  it.each([
+    ['after a reload', undefined, 1],
+    ['opened by the sign-in form', signInParams, 0],
+  ])('the screen %s closes itself (%i)', (_when, params, closes) => {
+    const back = vi.fn();
+    const restore = fillNavigatorPort({ back });
+    render(
+      <Provider store={env.t.store as never}>
+        <TwoStepVerificationScreen route={{ params }} />
+      </Provider>,
+    );
+    expect(back).toHaveBeenCalledTimes(closes);
+    expect(screen.queryByTestId('one_time_code') !== null).toBe(closes === 0);
+    restore();
   });
 });
 

@@ -105,6 +105,11 @@ export class TwoStepVerificationView extends Component<TwoStepVerificationViewPr
         style: 'primary',
         description,
       }));
+    if (!options.length) {
+      // The site named neither an address nor a number to send a code to.
+      ToastOverlay.show({ message: Intl.t('verification_no_other_way') });
+      return;
+    }
     try {
       const chosen = (await UIController.showActionSheet({ options })) as ActionSheetOption | null;
       if (!chosen) return;

@@ -66,6 +66,24 @@ describe('the comment screen', () => {
     drawn.unmount();
   });
 
+  it('one comment opened from its address, with its item not loaded, still offers all of them', async () => {
+    const address = {
+      key: 'comment-2',
+      name: 'comment',
+      params: {
+        item_type: 'blog',
+        item_id: '199',
+        can_comment: '1',
+        root: 'blog.blog.199',
+        comment_id: '6502',
+      },
+    };
+    const drawn = renderSmartScreen(CommentScreen as never, t.store, address as never);
+    await waitFor(() => expect(listOf({ id: 6502 })?.ids).toEqual([6024]));
+    expect(await screen.findByText('View all comments')).toBeTruthy();
+    drawn.unmount();
+  });
+
   it('loads nothing on opening when the comments were loaded before', async () => {
     t.store.dispatch({
       type: FrameworkActionType.PAGINATION_SUCCESS,

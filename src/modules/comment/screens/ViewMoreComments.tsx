@@ -67,7 +67,10 @@ function ViewMoreCommentsView({
   const flags = useSelector((state) => listFlags(state, module_name, pagingName), sameFlags);
   const followed = useSelector((state) => (rootItem ? commentTotalOf(state, rootItem) : undefined));
   const total = Number(total_comment ?? followed) || 0;
-  if (!(total > flags.count && (flags.hasMore || viewAll))) return null;
+  // One comment opened from its address comes without its item, so nothing counts the
+  // comments: the whole list is still there to open.
+  const more = viewAll ? total === 0 || total > flags.count : total > flags.count && flags.hasMore;
+  if (!more) return null;
   const testID = parentID ? `${parentID}/view_more` : 'view_more';
   if (flags.loading) {
     return (

@@ -35,6 +35,8 @@ export const CommentAttachment = memo(function CommentAttachment({
     const address = textOf(extra.full_path);
     if (address === '') return null;
     const wide = COMMENT_IMAGE_HEIGHT * ratio;
+    // Never wider than the text column: a known width bounds it, and the column itself does
+    // whenever the width is not known.
     const width = maxWidth && maxWidth > 0 ? Math.min(wide, maxWidth) : wide;
     const image = (
       <Image
@@ -80,8 +82,8 @@ export const CommentAttachment = memo(function CommentAttachment({
 });
 
 const styles = StyleSheet.create({
-  imageBox: { marginTop: 4, alignSelf: 'flex-start' },
-  image: { borderRadius: 6 },
+  imageBox: { marginTop: 4, alignSelf: 'flex-start', maxWidth: '100%' },
+  image: { borderRadius: 6, maxWidth: '100%' },
   preview: {
     marginTop: 4,
     flexDirection: 'row',

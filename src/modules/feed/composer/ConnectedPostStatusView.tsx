@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { ownEntry } from '@core/kernel/guards';
 import { SettingManager } from '@core/settings/SettingManager';
+import { isSiteGeneralSettingOn } from '@core/settings/isSettingOn';
 import { getCurrentUserIdSelector, NetworkSelector } from '@core/state/selectors';
 import { getSimpleItem } from '@core/state/selectors/getBySpec';
 import type { PrivacyValue } from '../types';
@@ -33,11 +34,6 @@ export interface ConnectedPostStatusViewProps {
 
 const EMPTY_LIST: readonly PostTypeEntry[] = Object.freeze([]);
 const EMPTY_ITEM: Record_ = Object.freeze({}) as Record_;
-
-// The site writes its switches as true, 1 or "1".
-function settingOn(value: unknown): boolean {
-  return value === true || value === 1 || value === '1';
-}
 
 const positiveCount = (value: unknown): number | undefined => {
   const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -110,10 +106,10 @@ export function ConnectedPostStatusView(props: ConnectedPostStatusViewProps) {
     isConnected,
     post_types,
     is_owner: isOwner,
-    enable_check_in: settingOn(SettingManager.getSiteGeneralSetting('enable_check_in')),
-    enable_upload_video: settingOn(SettingManager.getSiteGeneralSetting('enable_upload_video')),
-    enable_tag_friends: settingOn(SettingManager.getSiteGeneralSetting('enable_tag_friends')),
-    enable_qstatusbg: !!SettingManager.getSiteGeneralSetting('qstatusbg'),
+    enable_check_in: isSiteGeneralSettingOn('enable_check_in'),
+    enable_upload_video: isSiteGeneralSettingOn('enable_upload_video'),
+    enable_tag_friends: isSiteGeneralSettingOn('enable_tag_friends'),
+    enable_qstatusbg: isSiteGeneralSettingOn('qstatusbg'),
     qstatusbg_item: background,
     navigation: props.navigation,
     dispatch: send,

@@ -1,4 +1,6 @@
 import { useEffect } from 'react';
+import { useDispatch } from 'react-redux';
+import { FeedActions } from '../FeedActions';
 import { IS_TABLET } from '@core/kernel/constants';
 import type { PrivacyValue } from '../types';
 import type { ComposerResult } from './composerState';
@@ -23,8 +25,18 @@ const recordOf = <T,>(value: unknown): T | undefined =>
 /** The route "feed/postStatus": the composer of a new status, over the tabs. */
 export function PostStatusScreen({ route, navigation }: PostStatusScreenProps) {
   const params = route?.params ?? {};
+  const dispatch = useDispatch();
   useEffect(() => {
     if (!IS_TABLET) navigation?.setParams?.({ tabBarVisible: false });
+    // Restored from the page's address, the composer knows only where it posts: the form it
+    // was opened with (its privacy choices) is asked for again, for the same wall.
+    if (!Array.isArray(params.privacy_options)) {
+      const wall =
+        typeof params.item_type === 'string' && idOf(params.item_id) !== undefined
+          ? { item: { resource_name: params.item_type, id: params.item_id } }
+          : {};
+      dispatch({ type: FeedActions.COMPOSE_STATUS, payload: wall });
+    }
     // Once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,3 +1,4 @@
+import { isSettingOn } from '@core/settings/isSettingOn';
 import { SiteSelector } from '@core/state/selectors/SiteSelector';
 
 // The status backgrounds belong to their own module; the feed reaches them by their action
@@ -11,7 +12,7 @@ export const UPDATE_CURRENT_SELECTING = '@qstatusbg/UPDATE_CURRENT_SELECTING';
 /** Whether the site offers status backgrounds: its general setting "qstatusbg". */
 export function isBackgroundEnabled(state: unknown): boolean {
   const value = SiteSelector.getGeneralConfig(state as Record<string, unknown>, BACKGROUND_MODULE);
-  return !!value && value !== '0';
+  return isSettingOn(value);
 }
 
 /** The background chosen now, -1 for none. */

@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { isRecord } from '@core/kernel/guards';
 import { SettingManager } from '@core/settings';
+import { isSettingOn } from '@core/settings/isSettingOn';
 import { getCurrentUserIdSelector } from '@core/state/selectors';
 import { getSimpleItem } from '@core/state/selectors/getBySpec';
 import { SiteSelector } from '@core/state/selectors/SiteSelector';
@@ -23,8 +24,6 @@ export interface EditStatusScreenProps {
 }
 
 const NONE: Fields = {};
-const on = (value: unknown) => !!value && value !== '0';
-
 /**
  * The route "feed/editStatus": binds the editor to the post the edit watcher stored, the
  * wall's post types, the site's switches and the background selection.
@@ -53,10 +52,10 @@ export function EditStatusScreen({ route, navigation }: EditStatusScreenProps) {
   );
   const signedInId = useSelector(getCurrentUserIdSelector);
   const enable_tag_friends = useSelector((state: State) =>
-    on(SiteSelector.getGeneralConfig(state, 'enable_tag_friends')),
+    isSettingOn(SiteSelector.getGeneralConfig(state, 'enable_tag_friends')),
   );
   const enable_check_in = useSelector((state: State) =>
-    on(SiteSelector.getGeneralConfig(state, 'enable_check_in')),
+    isSettingOn(SiteSelector.getGeneralConfig(state, 'enable_check_in')),
   );
   const backgroundId = useSelector(selectedBackgroundId);
   const background = useSelector((state: State) =>

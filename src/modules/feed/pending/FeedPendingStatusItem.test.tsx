@@ -4,7 +4,7 @@ import { createStore } from 'redux';
 import { setCurrentStore } from '@core/state/selectors/storeHolder';
 import type { PendingStatus } from '../types';
 import { FeedPendingStatusItem } from './FeedPendingStatusItem';
-import { PendingStatusSelector } from './PendingStatusSelector';
+import { PendingStatusItemSelector, PendingStatusSelector } from './PendingStatusSelector';
 import { pendingSignOutQuestion } from './pendingSignOutQuestion';
 
 const SITE = 'https://riverside.example';
@@ -58,19 +58,36 @@ const control = (name: string) => screen.queryByTestId(`${card}/${name}`);
 
 describe('a pending post card', () => {
   it.each([
-    ['waiting', {}, { retry: false, remove: true, posting: false }],
+    ['waiting', {}, { retry: false, remove: true, posting: false, again: false }],
     [
       'being sent',
-      { isPosting: true, failed: false },
-      { retry: false, remove: false, posting: true },
+      { isPosting: true, failed: false, may_have_been_sent: false },
+      { retry: false, remove: false, posting: true, again: false },
     ],
-    ['failed', { failed: true }, { retry: true, remove: true, posting: false }],
+    ['failed', { failed: true }, { retry: true, remove: true, posting: false, again: false }],
+    [
+      'on its way when the app stopped',
+      { may_have_been_sent: true },
+      { retry: false, remove: true, posting: false, again: true },
+    ],
   ])('%s offers its controls', (_state, fields, shown) => {
     renderItem(post(fields));
     expect(!!control('retry')).toBe(shown.retry);
     expect(!!control('remove')).toBe(shown.remove);
     expect(!!control('posting')).toBe(shown.posting);
+    expect(!!control('send_again')).toBe(shown.again);
+    expect(!!screen.queryByText('This post may have been sent')).toBe(shown.again);
     expect(control('dim')).toBeTruthy();
+  });
+
+  it('a post that may have been sent goes again only when the member asks', () => {
+    const item = post({ may_have_been_sent: true });
+    const dispatched = renderItem(item);
+    expect(dispatched).toEqual([]);
+    fireEvent.click(control('send_again')!);
+    expect(dispatched).toEqual([
+      { type: '@feed/status/SUBMIT', payload: { values: item, isPendingStatus: true } },
+    ]);
   });
 
   it('retries by sending the post again and removes by its tracker', () => {
@@ -94,6 +111,28 @@ describe('a pending post card', () => {
   it('a post made as a page shows the page', () => {
     renderItem(post({ post_as_parent: true, parent_item_type: 'pages', parent_item_id: 40 }));
     expect(screen.getByTestId(`${card}/poster`).textContent).toBe('Harbour Café');
+  });
+
+  it.each([
+    ['the member', post(), member],
+    [
+      'the wall it posts as',
+      post({ post_as_parent: true, parent_item_type: 'pages', parent_item_id: 40 }),
+      page,
+    ],
+    [
+      'nobody while that wall is not loaded',
+      post({ post_as_parent: true, parent_item_type: 'pages', parent_item_id: 41 }),
+      undefined,
+    ],
+    [
+      'the member when it is on a wall as the member',
+      post({ parent_item_type: 'pages', parent_item_id: 40 }),
+      member,
+    ],
+  ])('the card’s selector gives as poster %s', (_case, item, user) => {
+    const state = { auth: { id: 1, user: member }, pages: { entity: { pages: { 40: page } } } };
+    expect(PendingStatusItemSelector(state, { item })).toEqual({ user });
   });
 
   it.each([

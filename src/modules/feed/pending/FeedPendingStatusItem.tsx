@@ -30,7 +30,7 @@ import { Intl } from '@translations';
 import { FeedActions } from '../FeedActions';
 import { FeedStatus } from '../FeedStatus';
 import type { PendingStatus } from '../types';
-import { backgroundImageOf, pendingPosterOf } from './PendingStatusSelector';
+import { backgroundImageOf, PendingStatusItemSelector } from './PendingStatusSelector';
 
 type Fields = Record<string, unknown>;
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
@@ -129,10 +129,35 @@ function Photos({
   );
 }
 
+/** The control that sends the post again, under the phrase it is labelled with. */
+function SendAgain({
+  label,
+  testID,
+  onPress,
+}: {
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      hitSlop={{ top: 20, bottom: 20, left: 40, right: 40 }}
+      testID={testID}
+      accessibilityRole="button"
+      style={styles.retry}
+    >
+      <Text style={styles.retryText}>{Intl.t(label)}</Text>
+      <Icon name={IconName.retryOfflineStatus} size={16} color={ColorVariable.primary} />
+    </TouchableOpacity>
+  );
+}
+
 /**
  * A post made offline, drawn as a dimmed feed card: the poster, the time it was queued, the
  * text, the photos or the video. Over it, its state: a spinner while it is sent, a retry once
- * sending failed, and the remove control unless it is being sent.
+ * sending failed, a note and a send-again control when it may have been sent before the app
+ * stopped, and the remove control unless it is being sent.
  */
 function FeedPendingStatusItemView({
   item,
@@ -141,14 +166,16 @@ function FeedPendingStatusItemView({
   dispatch,
   parentID = 'pending_status',
 }: FeedPendingStatusItemProps) {
-  const poster = useSelector((state: unknown) => pendingPosterOf(state, item));
+  const poster = useSelector((state: unknown) => PendingStatusItemSelector(state, { item }).user);
   const cardID = concatenateIDs(String(item.tracker), parentID);
   const background = backgroundImageOf(item, backgroundList);
   const video = isRecord(item.video_file) ? item.video_file : undefined;
   const videoFile = video && isRecord(video.file) ? video.file : video;
   const videoUri = typeof videoFile?.uri === 'string' ? videoFile.uri : '';
   const posting = item.isPosting === true;
-  const failed = !posting && item.failed === true;
+  // On its way when the app stopped: the member decides whether it goes again.
+  const maybeSent = !posting && item.may_have_been_sent === true;
+  const failed = !posting && !maybeSent && item.failed === true;
 
   const retry = () => dispatch(FeedActions.submitPendingStatus(item));
   const remove = () => {
@@ -201,17 +228,18 @@ function FeedPendingStatusItemView({
             testID={concatenateIDs('posting', cardID)}
           />
         ) : null}
+        {maybeSent ? (
+          <View style={styles.maybeSent} testID={concatenateIDs('may_have_been_sent', cardID)}>
+            <Text style={styles.maybeSentText}>{Intl.t('this_post_may_have_been_sent')}</Text>
+            <SendAgain
+              label="send_again"
+              testID={concatenateIDs('send_again', cardID)}
+              onPress={retry}
+            />
+          </View>
+        ) : null}
         {failed ? (
-          <TouchableOpacity
-            onPress={retry}
-            hitSlop={{ top: 20, bottom: 20, left: 40, right: 40 }}
-            testID={concatenateIDs('retry', cardID)}
-            accessibilityRole="button"
-            style={styles.retry}
-          >
-            <Text style={styles.retryText}>{Intl.t('try_again')}</Text>
-            <Icon name={IconName.retryOfflineStatus} size={16} color={ColorVariable.primary} />
-          </TouchableOpacity>
+          <SendAgain label="try_again" testID={concatenateIDs('retry', cardID)} onPress={retry} />
         ) : null}
       </View>
       {posting ? null : (
@@ -263,4 +291,17 @@ const styles = StyleSheet.create({
     marginEnd: 4,
   },
   remove: { position: 'absolute', top: 10, right: 10 },
+  maybeSent: {
+    alignItems: 'center',
+    paddingHorizontal,
+    paddingVertical: 6,
+    borderRadius: 8,
+    backgroundColor: BgColor.first,
+  },
+  maybeSentText: {
+    ...(normalizeText({ fontSize: 'normal', color: 'normal' }) as object),
+    fontWeight: '600',
+    marginBottom: 4,
+    textAlign: 'center',
+  },
 });

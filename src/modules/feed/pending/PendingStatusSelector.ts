@@ -31,10 +31,13 @@ export function PendingStatusSelector(state: unknown): {
 }
 
 /**
- * Who a pending post shows as posted by: the page or group whose wall it is when it posts as
- * that wall, else the member.
+ * What one pending post's card reads: `user`, who it shows as posted by. That is the page or
+ * group whose wall it is when it posts as that wall, else the member.
  */
-export function pendingPosterOf(state: unknown, item: PendingStatus): Fields | null | undefined {
+export function PendingStatusItemSelector(
+  state: unknown,
+  { item }: { item: PendingStatus },
+): { user: Fields | null | undefined } {
   if (item.post_as_parent && typeof item.parent_item_type === 'string') {
     const wall = getSimpleItem(
       state as Fields,
@@ -42,10 +45,9 @@ export function pendingPosterOf(state: unknown, item: PendingStatus): Fields | n
       item.parent_item_type,
       item.parent_item_id as never,
     );
-    if (wall) return wall as Fields;
-    return undefined;
+    return { user: wall ? (wall as Fields) : undefined };
   }
-  return getCurrentUserSelector(state as Fields).user as Fields | null | undefined;
+  return { user: getCurrentUserSelector(state as Fields).user as Fields | null | undefined };
 }
 
 /** The "1024" picture of the post's status background, when it is among the loaded ones. */

@@ -56,11 +56,14 @@ function writePending(list: PendingStatus[]): Promise<void> {
       (entry) =>
         isRecord(entry) && !held.has(String(entry.tracker)) && !removed.has(String(entry.tracker)),
     );
-    // No sending outlives this run: a post read back later waits to be sent again.
-    const next = [...list, ...kept].map((entry) => ({
-      ...(entry as PendingStatus),
-      isPosting: false,
-    }));
+    // No sending outlives this run: a post on its way is read back later as one that may
+    // have been sent, since the site may have taken it before the app stopped.
+    const next = [...list, ...kept].map((entry) => {
+      const { isPosting, ...rest } = entry as PendingStatus;
+      return isPosting
+        ? { ...rest, isPosting: false, failed: false, may_have_been_sent: true }
+        : { ...rest, isPosting: false };
+    });
     await StorageService.setItem(KEY, JSON.stringify(next));
   });
 }
@@ -81,7 +84,8 @@ export function* persistPendingWatcher(action: {
 
 /**
  * Sends the pending posts of the member signed in on this site, oldest first, each in its own
- * submission. A post on its way already is left to that sending.
+ * submission. A post on its way already is left to that sending, and one that may have been
+ * sent to the member.
  */
 export function* sendPendingPosts(): SagaIterator {
   const online: boolean = yield select(NetworkSelector.isNetworkConnected);
@@ -89,7 +93,7 @@ export function* sendPendingPosts(): SagaIterator {
   const state: unknown = yield select((s) => s);
   const list = getPendingStatuses(state, pendingOwnerOf(state));
   for (const entry of [...list].reverse()) {
-    if (entry.isPosting) continue;
+    if (entry.isPosting || entry.may_have_been_sent === true) continue;
     yield put(FeedActions.submitPendingStatus(entry));
   }
 }

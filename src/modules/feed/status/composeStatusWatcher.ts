@@ -11,6 +11,7 @@ import { NavigatorPort } from '@core/kernel/ports';
 import { StorageService, StorageKey } from '@core/kernel/storage';
 import { requestOrFail } from '@core/net/http';
 import { SettingManager } from '@core/settings';
+import { isSiteGeneralSettingOn } from '@core/settings/isSettingOn';
 import { getCurrentUserIdSelector, NetworkSelector } from '@core/state/selectors';
 
 type Fields = Record<string, unknown>;
@@ -94,7 +95,7 @@ function* pickAttachment(
           validateUrl,
           multiple: false,
           // Uploads are offered unless the site turns them off.
-          allow_upload: SettingManager.getSiteGeneralSetting('enable_upload_video') !== false,
+          allow_upload: isSiteGeneralSettingOn('enable_upload_video', true),
           allow_url: true,
           useFrontCamera: false,
         },
@@ -180,7 +181,7 @@ export function* actionComposeStatusWatcher(action: { payload?: ComposePayload }
       },
       ignoreLock: true,
     });
-    if (SettingManager.getSiteGeneralSetting('qstatusbg')) {
+    if (isSiteGeneralSettingOn('qstatusbg')) {
       yield put({
         type: '@qstatusbg/GET_THEME_COLLECTION',
         payload: { module_name: 'qstatusbg', resource_name: 'qstatusbg_collection' },

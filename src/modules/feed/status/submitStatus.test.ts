@@ -1,7 +1,10 @@
+import { UNACCEPTED_ANSWERS } from '../../../../demo-site/failingAnswers';
+import { postedFeedIds } from '../../../../demo-site/routes/feedPosting';
 import { resourceItems } from '../../../../demo-site/routes/items';
 import type { DemoSite } from '../../../../demo-site/server';
 import { fillNavigatorPort, fillUiPort } from '@core/kernel/ports';
 import { StorageKey } from '@core/kernel/storage';
+import { httpClient } from '@core/net/http';
 import { getSiteSettings } from '@core/net/loadSetting';
 import { createTestStore, startMemberSession, type TestStore } from '@core/net/loadSetting/testing';
 import { paginationActionWatcher } from '@core/net/pagination';
@@ -423,8 +426,35 @@ describe('posts made offline', () => {
     runWatchers();
     t.store.dispatch({ type: '@offline/INIT' });
     await until(() => pending().length === 1, 'the post is back');
-    expect(pending()[0]).toMatchObject({ tracker: 8, isPosting: false });
+    expect(pending()[0]).toMatchObject({ tracker: 8, isPosting: false, may_have_been_sent: true });
     expect(site.requests).toHaveLength(0);
+    // The site may hold it: it goes again only when the member sends it, with its key.
+    t.setConnected(true);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(posts()).toHaveLength(0);
+    t.store.dispatch(FeedActions.submitPendingStatus(pending()[0]));
+    await until(() => pending().length === 0, 'the post is sent');
+    expect(posts().map((p) => p.headers['idempotency-key'])).toEqual(['status-post-8']);
+  });
+
+  it('a post sent again after its answer was lost is made once', async () => {
+    const made = postedFeedIds(site.state).length;
+    const timeout = httpClient.defaults.timeout;
+    httpClient.defaults.timeout = 300;
+    try {
+      // The site makes the post, but its answer never comes.
+      site.behave('feed', { kind: 'hold' }, { method: 'POST', times: 1 });
+      const lost = await submit(status({ user_status: 'just once' }), { submission_id: 'c-1' });
+      expect(lost.onFailure).toHaveBeenCalled();
+      httpClient.defaults.timeout = timeout;
+      const again = await submit(status({ user_status: 'just once' }), { submission_id: 'c-1' });
+      expect(again.onSuccess).toHaveBeenCalled();
+      expect(postedFeedIds(site.state).length).toBe(made + 1);
+      const keys = posts().map((p) => p.headers['idempotency-key']);
+      expect(keys).toEqual(['status-post-c-1', 'status-post-c-1']);
+    } finally {
+      httpClient.defaults.timeout = timeout;
+    }
   });
 
   it('go out once each when the connection change comes twice', async () => {
@@ -467,5 +497,39 @@ describe('posts made offline', () => {
     t.setConnected(true);
     await until(() => pending()[0]?.failed === true, 'the post failed');
     expect(pending()[0]).toMatchObject({ user_status: 'try later', isPosting: false });
+  });
+});
+
+describe('a 200 answer that is no success', () => {
+  it.each([...UNACCEPTED_ANSWERS])('%s to the post keeps what was written', async (_n, answer) => {
+    site.behave('feed', answer, { method: 'POST' });
+    const { onSuccess, onFailure } = await submit(status({ user_status: 'keep me' }));
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.any(String) }),
+    );
+    const message = onFailure.mock.calls[0][0].message as string;
+    expect(message).not.toMatch(/[{<]/);
+    if ('body' in answer && (answer.body as { message?: string })?.message)
+      expect(message).toBe('Not today');
+
+    // Held offline, the same answer leaves the post kept and marked failed.
+    await freshStore(false);
+    void t.run(watchBindings, statusSagas);
+    t.store.dispatch(FeedActions.submitStatus(status({ user_status: 'kept offline' })));
+    await until(() => pending().length === 1, 'the post waits');
+    t.setConnected(true);
+    await until(() => pending()[0]?.failed === true, 'the post failed');
+    expect(pending()[0]).toMatchObject({ user_status: 'kept offline', isPosting: false });
+  });
+
+  it.each([...UNACCEPTED_ANSWERS])('%s to a photo upload posts nothing', async (_n, answer) => {
+    site.behave('file', answer, { method: 'POST' });
+    const { onSuccess, onFailure } = await submit(
+      status({ post_type: 'photo', file_items: [picked('a', png('a.png'))] }),
+    );
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalled();
+    expect(posts()).toHaveLength(0);
   });
 });

@@ -62,6 +62,17 @@ function* showPostedEntry(id: unknown, body: Record<string, unknown>, viewerId: 
   }
 }
 
+/**
+ * The key the post goes with: its tracker, or the composer's submission. Sent again (after a
+ * lost answer, or after the app stopped while it was on its way), the site answers with the
+ * post it made the first time instead of making a second one.
+ */
+function postKeyOf(id: unknown): string | undefined {
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
+    ? `status-post-${String(id)}`
+    : undefined;
+}
+
 function showMessage(answer: unknown) {
   const message = isRecord(answer) ? answer.message : undefined;
   if (typeof message === 'string' && message !== '') UiPort.toast({ message });
@@ -112,7 +123,9 @@ export function* actionSubmitStatusWatcher(action: { payload?: SubmitPayload }):
     try {
       const uploaded = yield call(uploadStatusMedia, values, scope);
       body = buildStatusBody(values, viewerId, uploaded);
-      answer = yield call(requestOrFail, FEED_API_PREFIX, 'post', body);
+      answer = yield call(requestOrFail, FEED_API_PREFIX, 'post', body, null, null, {
+        idempotencyKey: postKeyOf(isPending ? tracker : payload.submission_id),
+      });
       invariantSetting(answer, 'could not load data %s', FEED_API_PREFIX);
     } catch (error) {
       if (error instanceof UploadCancelledError) {

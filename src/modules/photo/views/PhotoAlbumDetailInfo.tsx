@@ -1,5 +1,6 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { calculateQueryInfo } from '@components/ComposerInput';
 import { SimpleHtml } from '@components/SimpleHtml';
 import { StatisticText } from '@components/StatisticText';
 import { TranslateText } from '@components/TranslateText';
@@ -32,6 +33,8 @@ export interface PhotoAlbumDetailInfoProps {
 const COVER_HEIGHT = (deviceWindowWidth * 3) / 4;
 const COLLAPSED_LINES = 4;
 const hasText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+// The description's column: the window less the information block's padding on each side.
+const DESCRIPTION_WIDTH = deviceWindowWidth - paddingBase * 4;
 
 /**
  * The head of an album's photo list: the cover with the name, owner and counts over it, the
@@ -48,13 +51,36 @@ export const PhotoAlbumDetailInfo = memo(function PhotoAlbumDetailInfo({
   const [lines, setLines] = useState(COLLAPSED_LINES);
   const [hasMore, setHasMore] = useState(false);
   const [contentHeight, setContentHeight] = useState(0);
+  const description = typeof item?.description === 'string' ? item.description : '';
+  // The text is measured before it is drawn (the web lays text out without reporting its
+  // lines): longer than the limit, it stays cut with "See more"; within it, it shows whole.
+  useEffect(() => {
+    let live = true;
+    setHasMore(false);
+    setLines(COLLAPSED_LINES);
+    if (!description) return undefined;
+    calculateQueryInfo(description, DESCRIPTION_WIDTH, styles.description, false)
+      .then(({ lineCount }) => {
+        if (!live) return;
+        requestAnimationFrame(() => {
+          if (!live) return;
+          if (lineCount > COLLAPSED_LINES) setHasMore(true);
+          else setLines(0);
+        });
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [description]);
   if (!item) return null;
   const parentID = createScreenStateAccessibleID(screenState as never);
   const cover = getItemImage(item, 1024);
   const canUpload = !!item.can_upload;
   const showInfo = canUpload || hasText(item.text) || hasText(item.description);
   return (
-    <View testID={concatenateIDs('album_info', parentID)}>
+    // The header stands in the grid's wrapping row: it takes the row's whole width.
+    <View style={styles.root} testID={concatenateIDs('album_info', parentID)}>
       <ImageBackground
         source={cover ? { uri: cover } : undefined}
         resizeMode="cover"
@@ -115,19 +141,8 @@ export const PhotoAlbumDetailInfo = memo(function PhotoAlbumDetailInfo({
             {expanded ? (
               <SimpleHtml text={item.text} />
             ) : (
-              <Text
-                style={[styles.description, styles.center]}
-                numberOfLines={lines || undefined}
-                onTextLayout={(event) => {
-                  const shown = event.nativeEvent.lines;
-                  const last = shown[shown.length - 1]?.text ?? '';
-                  requestAnimationFrame(() => {
-                    if (last.trimEnd().endsWith('...')) setHasMore(true);
-                    else setLines(0);
-                  });
-                }}
-              >
-                {typeof item.description === 'string' ? item.description : ''}
+              <Text style={[styles.description, styles.center]} numberOfLines={lines || undefined}>
+                {description}
               </Text>
             )}
             {hasMore ? (
@@ -146,7 +161,8 @@ export const PhotoAlbumDetailInfo = memo(function PhotoAlbumDetailInfo({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  cover: { width: deviceWindowWidth, backgroundColor: BgColor.image },
+  root: { width: '100%' },
+  cover: { width: '100%', backgroundColor: BgColor.image },
   veil: {
     position: 'absolute',
     top: 0,

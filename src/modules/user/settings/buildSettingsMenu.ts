@@ -1,6 +1,7 @@
 import { isRecord } from '@core/kernel/guards/isRecord';
 import { ownEntry } from '@core/kernel/guards';
 import { SettingManager } from '@core/settings';
+import { isSiteGeneralSettingOn } from '@core/settings/isSettingOn';
 import { getRegisteredResourceName } from '@core/state/schemas';
 import { IconName } from '@theme';
 
@@ -18,9 +19,6 @@ export interface SettingsMember {
   email?: unknown;
   phone_number?: unknown;
 }
-
-// The site writes its switches as booleans or as 1 and "1".
-const isOn = (value: unknown) => value === true || value === 1 || value === '1';
 
 const filled = (value: unknown) =>
   value !== undefined && value !== null && String(value).trim() !== '';
@@ -102,10 +100,7 @@ export function buildSettingsMenu(member: SettingsMember | undefined): SettingsM
       ),
     );
   }
-  if (
-    isOn(SettingManager.getSiteGeneralSetting('allow_registration_phone')) &&
-    filled(member?.phone_number)
-  ) {
+  if (isSiteGeneralSettingOn('allow_registration_phone') && filled(member?.phone_number)) {
     entries.splice(
       5,
       0,
@@ -128,7 +123,7 @@ export function buildSettingsMenu(member: SettingsMember | undefined): SettingsM
     routeName: 'viewBlockedUser',
   });
   const hidden = getRegisteredResourceName('feed', 'feed_hidden_resource');
-  if (hidden && isOn(SettingManager.getSiteGeneralSetting('enable_hide_feed'))) {
+  if (hidden && isSiteGeneralSettingOn('enable_hide_feed')) {
     entries.push({
       label: 'manage_hidden',
       icon: IconName.eyeOff,

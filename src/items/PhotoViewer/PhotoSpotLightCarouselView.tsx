@@ -4,23 +4,23 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
   type ForwardedRef,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { logAnalyticEvent } from '@components/SmartScreen/analytics';
 import { ANALYTIC_EVENT_TYPE } from '@core/kernel/constants';
 import { PagingScrollView, type PagingScrollHandle } from '@platform/pagingScroll';
 import { RTLInvertedList } from '@theme';
-import { PhotoPageView } from './PhotoPageView';
+import { PhotoSpotLightView } from './PhotoSpotLightView';
 
-export interface PhotoCarouselHandle {
+export interface PhotoSpotLightCarouselHandle {
   /** Replaces the list (after a further page arrived), staying on the current photo. */
   setPhotos(photos: readonly number[]): void;
 }
 
-export interface PhotoCarouselProps {
+export interface PhotoSpotLightCarouselProps {
   photos: readonly number[];
   current_page: number;
   width: number;
@@ -42,7 +42,7 @@ export const SLOT_COUNT = 5;
  * exist: each holds the page whose number has its remainder by five, so a swipe refills one
  * view (the page entering the window) and leaves the other four as they are.
  */
-function PhotoCarouselInner(
+function PhotoSpotLightCarouselInner(
   {
     photos: givenPhotos,
     current_page,
@@ -54,8 +54,8 @@ function PhotoCarouselInner(
     onZoomChange,
     onTap,
     testID = 'photo_carousel',
-  }: PhotoCarouselProps,
-  ref: ForwardedRef<PhotoCarouselHandle>,
+  }: PhotoSpotLightCarouselProps,
+  ref: ForwardedRef<PhotoSpotLightCarouselHandle>,
 ) {
   const [photos, setPhotosState] = useState(givenPhotos);
   const [current, setCurrent] = useState(Math.max(0, current_page));
@@ -96,6 +96,7 @@ function PhotoCarouselInner(
     latest.current.onZoomChange?.(zoomed);
   }, []);
 
+  const size = useMemo(() => ({ width, height }), [width, height]);
   const pages: number[] = [];
   for (let page = current - 2; page <= current + 2; page += 1)
     if (page >= 0 && page < photos.length) pages.push(page);
@@ -112,27 +113,19 @@ function PhotoCarouselInner(
       onPageSettled={onPageSettled}
     >
       {pages.map((page) => (
-        <View
+        <PhotoSpotLightView
           key={`${page % SLOT_COUNT}.${width}`}
-          style={[styles.slot, { left: page * width, width, height }]}
-        >
-          <PhotoPageView
-            id={photos[page]}
-            width={width}
-            height={height}
-            hasError={hasError && page === current}
-            onZoomChange={page === current ? onZoom : undefined}
-            onTap={page === current ? onTap : undefined}
-            testID={`${testID}/photo/${photos[page]}`}
-          />
-        </View>
+          id={photos[page]}
+          page={page}
+          size={size}
+          hasError={hasError && page === current}
+          onZoomChange={page === current ? onZoom : undefined}
+          onTap={page === current ? onTap : undefined}
+          testID={`${testID}/photo/${photos[page]}`}
+        />
       ))}
     </PagingScrollView>
   );
 }
 
-export const PhotoCarouselView = memo(forwardRef(PhotoCarouselInner));
-
-const styles = StyleSheet.create({
-  slot: { position: 'absolute', top: 0 },
-});
+export const PhotoSpotLightCarouselView = memo(forwardRef(PhotoSpotLightCarouselInner));

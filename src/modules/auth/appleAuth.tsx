@@ -1,6 +1,9 @@
-import { getAppleSignIn } from '@platform/appleSignIn';
+import type { ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { AppleSignInButtonView, getAppleSignIn } from '@platform/appleSignIn';
 import type { AppleCredential, AppleScopes } from '@platform/appleSignIn/types';
 import { deviceInfo } from '@platform/device';
+import { Intl } from '@translations';
 
 const MIN_IOS_MAJOR = 13;
 
@@ -11,10 +14,43 @@ export function isAppleSignInAvailable(): boolean {
   return Number.isFinite(major) && major >= MIN_IOS_MAJOR && getAppleSignIn().available;
 }
 
+/** What the system's Apple button hands back: the credential, or why there is none. */
+export type AppleButtonCallback = (result: {
+  credential?: AppleCredential;
+  error?: unknown;
+}) => void;
+
 export interface AppleAuth {
   request: ((scopes: number[]) => Promise<AppleCredential>) | null;
   getCredentialState: ((user: string) => Promise<number>) | null;
   Scope: { FULL_NAME: AppleScopes['FULL_NAME'] | null; EMAIL: AppleScopes['EMAIL'] | null };
+}
+
+/**
+ * The system's own Sign in with Apple button: a press asks Apple for the full name and the
+ * e-mail and hands the credential, or the failure, to `callback`. Nothing where Sign in with
+ * Apple is not available.
+ */
+export function SignInWithAppleButton(
+  style: StyleProp<ViewStyle>,
+  callback: AppleButtonCallback,
+): ReactElement | null {
+  if (!isAppleSignInAvailable()) return null;
+  const module = getAppleSignIn();
+  const onPress = () => {
+    module.requestAsync({ requestedScopes: [module.Scope.FULL_NAME, module.Scope.EMAIL] }).then(
+      (credential) => callback({ credential }),
+      (error: unknown) => callback({ error }),
+    );
+  };
+  return (
+    <AppleSignInButtonView
+      style={style}
+      label={Intl.t('sign_in_with_apple')}
+      onPress={onPress}
+      testID="sign_in_with_apple"
+    />
+  );
 }
 
 /** The Apple module where it is available; elsewhere every operation and scope is null. */

@@ -58,11 +58,11 @@ import {
   type InfoMeasures,
 } from './infoPanelLayout';
 
-export interface PhotoInfoHandle {
+export interface PhotoSpotLightInfoHandle {
   setVisible(visible: boolean, animated?: boolean): void;
 }
 
-export interface PhotoInfoViewProps {
+export interface SmartPhotoInfoViewProps {
   id: unknown;
   module_name?: string;
   resource_name?: string;
@@ -70,6 +70,18 @@ export interface PhotoInfoViewProps {
   errorMessage?: string;
   disableSwipeDeck?: () => void;
   enableSwipeDeck?: () => void;
+}
+
+export interface PhotoSpotLightInfoViewProps extends SmartPhotoInfoViewProps {
+  /** The stored photo (empty when none is stored) and the records its fields name. */
+  item?: Item;
+  user?: Item;
+  parent_item?: Item;
+  album?: Item;
+  categories?: any;
+  user_reacted?: any;
+  most_reactions?: any;
+  dispatch: (action: any) => unknown;
 }
 
 type Item = Record<string, any>;
@@ -89,7 +101,7 @@ const BOTTOM_GRADIENT = {
 
 const hasText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
-function PhotoInfoViewInner(
+function PhotoSpotLightInfoViewInner(
   {
     id,
     module_name = 'photo',
@@ -98,15 +110,11 @@ function PhotoInfoViewInner(
     errorMessage,
     disableSwipeDeck,
     enableSwipeDeck,
-  }: PhotoInfoViewProps,
-  ref: ForwardedRef<PhotoInfoHandle>,
+    dispatch,
+    ...bound
+  }: PhotoSpotLightInfoViewProps,
+  ref: ForwardedRef<PhotoSpotLightInfoHandle>,
 ) {
-  const dispatch = useDispatch();
-  const bound = useSelector(
-    (state: Record<string, unknown>) =>
-      ItemSelector.noMemorizeMapStateToProps(state, { id, module_name, resource_name } as never),
-    shallowEqual,
-  ) as Item;
   const item: Item = bound.item ?? {};
   const parentID = concatenateIDs('detail', concatenateIDs(String(id), resource_name));
 
@@ -384,7 +392,27 @@ function PhotoInfoViewInner(
 }
 
 /** The photo's info over a full-screen photo: header, collapsible summary and action bar. */
-export const PhotoInfoView = memo(forwardRef(PhotoInfoViewInner));
+export const PhotoSpotLightInfoView = memo(forwardRef(PhotoSpotLightInfoViewInner));
+
+/** The info panel of the store's photo for the id; the reference reaches the panel's `setVisible`. */
+export const SmartPhotoInfoView = memo(
+  forwardRef<PhotoSpotLightInfoHandle, SmartPhotoInfoViewProps>(
+    function SmartPhotoInfoView(props, ref) {
+      const { id, module_name = 'photo', resource_name = 'photo' } = props;
+      const dispatch = useDispatch();
+      const bound = useSelector(
+        (state: Record<string, unknown>) =>
+          ItemSelector.noMemorizeMapStateToProps(state, {
+            id,
+            module_name,
+            resource_name,
+          } as never),
+        shallowEqual,
+      ) as Item;
+      return <PhotoSpotLightInfoView ref={ref} {...props} {...bound} dispatch={dispatch} />;
+    },
+  ),
+);
 
 // Light text on the dark panel; the shared builder gives every tag (the base text among them)
 // these colours instead of the page's dark ones.

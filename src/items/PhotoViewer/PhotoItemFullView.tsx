@@ -3,15 +3,19 @@ import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { ProgressBar } from '@components/ProgressController/ProgressBar';
 import { getItemImage } from '@core/kernel/itemHelpers/getItemImage';
-import { ItemSelector } from '@core/state/selectors/ItemSelector';
 import { deviceWidth, deviceWindowHeight } from '@theme';
 import { ZoomableImage } from '../ZoomableImage/ZoomableImage';
-import { isPhotoWithheld, photoViewerOf, PRIVATE_PHOTO } from './isPhotoWithheld';
+import { isPhotoWithheld, PRIVATE_PHOTO } from './isPhotoWithheld';
+import { PhotoSelector, type PhotoSelectorProps } from './PhotoSelector';
 
-export interface PhotoPageViewProps {
-  id: unknown;
-  module_name?: string;
-  resource_name?: string;
+type Item = Record<string, unknown>;
+
+export interface PhotoItemFullViewProps {
+  item?: Item | null;
+  /** The site's age limit for mature photos, the member's age and id (the mature rule). */
+  limit_age?: unknown;
+  user_age?: unknown;
+  userId?: unknown;
   /** The page's size; the window's by default. */
   width?: number;
   height?: number;
@@ -23,23 +27,22 @@ export interface PhotoPageViewProps {
   testID?: string;
 }
 
-type State = Record<string, unknown>;
-
-const ratioOf = (item: Record<string, unknown> | undefined): number => {
+const ratioOf = (item: Item | null | undefined): number => {
   const width = Number(item?.width);
   const height = Number(item?.height);
   return width > 0 && height > 0 ? width / height : 0;
 };
 
 /**
- * One full-screen photo from the store, zoomable from 1 to 3; a photo the mature rule withholds
- * from the member shows the private picture in its place. Each page judges its own photo, so a
- * withheld neighbour never blanks the photo on screen.
+ * One full-screen photo, zoomable from 1 to 3; a photo the mature rule withholds from the
+ * member shows the private picture in its place. Each page judges its own photo, so a withheld
+ * neighbour never blanks the photo on screen.
  */
-export const PhotoPageView = memo(function PhotoPageView({
-  id,
-  module_name = 'photo',
-  resource_name = 'photo',
+export const PhotoItemFullView = memo(function PhotoItemFullView({
+  item,
+  limit_age,
+  user_age,
+  userId,
   width = deviceWidth,
   height = deviceWindowHeight,
   hasError = false,
@@ -47,14 +50,11 @@ export const PhotoPageView = memo(function PhotoPageView({
   setIsScrollEnable,
   onTap,
   testID,
-}: PhotoPageViewProps) {
-  const { item, withheld } = useSelector((state: State) => {
-    const stored = ItemSelector.getSimpleItem(state, module_name, resource_name, id as never);
-    return { item: stored, withheld: isPhotoWithheld(stored, photoViewerOf(state)) };
-  }, shallowEqual);
+}: PhotoItemFullViewProps) {
   const image = item ? getItemImage(item, 'image_url') : undefined;
   const [loadedImage, setLoadedImage] = useState<string | undefined>(undefined);
   if (!image) return <View style={[styles.page, { width, height }]} testID={testID} />;
+  const withheld = isPhotoWithheld(item, { userId, age: user_age, limit: limit_age });
   const hidden = withheld || hasError;
   return (
     <View style={[styles.page, { width, height }]} testID={testID}>
@@ -80,6 +80,21 @@ export const PhotoPageView = memo(function PhotoPageView({
       ) : null}
     </View>
   );
+});
+
+export type SmartPhotoItemFullViewProps = PhotoSelectorProps &
+  Omit<PhotoItemFullViewProps, 'item' | 'limit_age' | 'user_age' | 'userId'>;
+
+/** The full-screen photo of the store's record for the id, with the member's age for the rule. */
+export const SmartPhotoItemFullView = memo(function SmartPhotoItemFullView(
+  props: SmartPhotoItemFullViewProps,
+) {
+  const selected = useSelector(
+    (state: Record<string, unknown>) => PhotoSelector.mapStateToProps(state, props),
+    shallowEqual,
+  );
+  const item = selected[props.item_name ?? 'item'] as Item | undefined;
+  return <PhotoItemFullView {...props} {...selected} item={item} />;
 });
 
 const styles = StyleSheet.create({

@@ -1,0 +1,135 @@
+import path from 'node:path';
+import { expect, test } from 'vitest';
+import { sanitizeID } from '../src/core/kernel/testIds/sanitizeID';
+import { OUTPUT_DIR } from './browser';
+import { storedSnapshotText } from './appStorage';
+import { signIn, startBuildSiteForFile, testId } from './buildSite';
+
+const env = startBuildSiteForFile();
+
+test('a reload without a connection opens the app from its kept files and starts from the snapshot', async () => {
+  const context = await env.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await signIn(page, env.site);
+    await page.click(testId('tab/blogs'));
+    const titles = page.locator(testId('placeholder/blog/title'));
+    await titles.first().waitFor({ timeout: 30000 });
+    const shown = (await titles.allTextContents()).slice(0, 5);
+    // The worker has kept the app's files once it is active, and answers this page's loads.
+    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, {
+      timeout: 30000,
+    });
+    await expect
+      .poll(() => storedSnapshotText(page), { timeout: 20000 })
+      .toContain(JSON.stringify(shown[shown.length - 1]));
+
+    // Nothing reaches the network, the worker's own requests included.
+    await context.route('**/*', (route) => route.abort('internetdisconnected'));
+    await context.setOffline(true);
+    env.site.clearRequests();
+    await page.reload();
+    await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
+    await page.click(testId('tab/blogs'));
+    await expect
+      .poll(async () => (await titles.allTextContents()).slice(0, shown.length), {
+        timeout: 15000,
+      })
+      .toEqual(shown);
+    expect(env.site.requests).toHaveLength(0);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'offline-shell-reload.png') });
+  } finally {
+    await context.close();
+  }
+});
+
+test('a second-long drop while the idle preload runs leaves toasts, item menus and the composer working', async () => {
+  // No worker: its kept files would answer the preload through the drop, as they do from the
+  // second visit on; the first visit loads its parts from the network.
+  const context = await env.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  try {
+    const failedParts: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/assets/')) failedParts.push(request.url());
+    });
+    await signIn(page, env.site);
+    await page.locator(testId('home/1/action')).waitFor({ timeout: 30000 });
+    await context.setOffline(true);
+    await page.waitForTimeout(1000);
+    await context.setOffline(false);
+    expect(failedParts.length).toBeGreaterThan(0);
+
+    // The toast of the drop had its code or fell back to the built-in alert: never the
+    // network-problem alert.
+    const builtIn = page.getByText('OK', { exact: true });
+    await page.getByText('Internet connection was restored').first().waitFor({ timeout: 30000 });
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'network-drop-restored.png') });
+    expect(await page.getByText('Oops!').count()).toBe(0);
+    // The last alert is the one on top.
+    while ((await builtIn.count()) > 0) await builtIn.last().click();
+
+    await page.click(testId('home/1/action'));
+    await page.locator(testId('bottom_sheet/cancel')).waitFor({ timeout: 15000 });
+    expect(await page.getByText('Oops!').count()).toBe(0);
+    await page.click(testId('bottom_sheet/cancel'));
+    await page
+      .locator(testId('bottom_sheet/cancel'))
+      .waitFor({ state: 'detached', timeout: 15000 });
+
+    await page
+      .locator(`${testId('home/header/post_status')} >> visible=true`)
+      .first()
+      .click();
+    const composer = testId('screen/feed/postStatus');
+    await page.locator(`${composer} ${testId('create_post/status')}`).waitFor({ timeout: 30000 });
+    for (const button of ['status_background', 'add_friends', 'add_photos', 'add_checkin']) {
+      await page
+        .locator(`${composer} ${testId(`create_post/footer/${button}`)}`)
+        .waitFor({ timeout: 15000 });
+    }
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'network-drop-composer.png') });
+  } finally {
+    await context.close();
+  }
+});
+
+test('going offline keeps the terms page and an open blog article as they were, with the offline notice', async () => {
+  const context = await env.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await signIn(page, env.site);
+    await page.click(testId('tab/menu'));
+    await page.click(testId(`menu/${sanitizeID('terms_of_service')}`));
+    const terms = page.locator(testId('term_privacy/page'));
+    await terms.getByText('Terms of use').first().waitFor({ timeout: 30000 });
+    await context.setOffline(true);
+    await page.locator(testId('term_privacy/offline-notice')).waitFor({ timeout: 30000 });
+    expect(await terms.textContent()).toContain('Terms of use');
+    await context.setOffline(false);
+    await page.locator(testId('term_privacy/offline-notice')).waitFor({
+      state: 'detached',
+      timeout: 30000,
+    });
+
+    await page.goBack();
+    await page.click(testId('tab/blogs'));
+    const title = page.locator(testId('placeholder/blog/title')).first();
+    await title.waitFor({ timeout: 30000 });
+    const name = (await title.textContent()) ?? '';
+    await title.click();
+    const article = page.locator(testId('blog/detail/container'));
+    await article.getByText(name).first().waitFor({ timeout: 30000 });
+    const shown = await article.textContent();
+    await context.setOffline(true);
+    await page.locator(testId('blog/detail/offline-notice')).waitFor({ timeout: 30000 });
+    expect(await article.textContent()).toBe(shown);
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'offline-blog-article.png') });
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,14 @@
+import type { RouteParamSpec } from './types';
+
+/** The params of a screen about one module's item or list: what the generic screens read. */
+export const ITEM_SCREEN_PARAMS: RouteParamSpec = Object.freeze({
+  module_name: 'name',
+  resource_name: 'name',
+  id: 'id',
+});
+
+/** The params of a list asked about one item ("likes of this post"), kept in its query. */
+export const ITEM_QUERY_PARAMS: RouteParamSpec = Object.freeze({
+  'query.item_type': 'name',
+  'query.item_id': 'id',
+});
