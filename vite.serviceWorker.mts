@@ -88,6 +88,8 @@ export function appShellServiceWorker(): Plugin {
       ];
     },
     async closeBundle() {
+      // A build kept in memory (the bundle checks of the tests) has no files to keep.
+      if (config.build.write === false) return;
       const outDir = path.resolve(config.root, config.build.outDir);
       fs.writeFileSync(path.join(outDir, SITE_BYPASS_FILE), siteBypassScript());
       const { warnings } = await generateSW({

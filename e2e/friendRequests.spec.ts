@@ -12,6 +12,12 @@ test('the Requests tab confirms a friend request: the site is asked and the row 
     await page.click(testId('tab/requests'));
     const confirm = page.locator('[data-testid$="/confirm"]').first();
     await confirm.waitFor({ timeout: 20000 });
+    // A request that also asks to confirm a relationship shows its text in place of the
+    // mutual friends.
+    await page
+      .locator('[data-testid$="/title"]', { hasText: 'listed you as her partner' })
+      .first()
+      .waitFor({ timeout: 15000 });
     const confirmId = (await confirm.getAttribute('data-testid')) as string;
     const nameId = confirmId.replace(/\/confirm$/, '/name');
     const name = await page.textContent(testId(nameId));

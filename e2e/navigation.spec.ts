@@ -26,10 +26,20 @@ test('signed out, the sign-in stack shows the sign-in form', async () => {
     expect(await firstSight.jsonValue()).toEqual({ iconFontIn: true });
     expect(pathOf(page)).toBe('/login');
     expect(await page.locator(testId('tab/home')).count()).toBe(0);
-    // The logo, inlined as a data address, loads: the image view shows its picture only then.
-    const logo = page.locator('img[src^="data:image/png;base64,"]');
-    await logo.waitFor({ state: 'attached', timeout: 5000 });
-    expect(await logo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    // The logo and the sign-in buttons' pictures, inlined as data addresses, load: the image
+    // view shows its picture only then.
+    const pictures = page.locator('img[src^="data:image/png;base64,"]');
+    await pictures.first().waitFor({ state: 'attached', timeout: 5000 });
+    await page.waitForFunction(
+      () => {
+        const images = [...document.querySelectorAll('img[src^="data:image/png;base64,"]')];
+        return (
+          images.length > 0 && images.every((image) => (image as HTMLImageElement).naturalWidth > 0)
+        );
+      },
+      undefined,
+      { timeout: 5000 },
+    );
   } finally {
     await page.close();
   }

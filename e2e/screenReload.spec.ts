@@ -154,15 +154,17 @@ test.each(cases)(
   },
 );
 
-test('a picker over the composer closes itself after a reload and from its address', async () => {
+test('a picker over the composer closes itself after a reload and from its address; a viewer gives way', async () => {
   const page = await (await signedIn()).newPage();
   try {
     await page.goto(`${env.site.url}/tab/home`);
     await page.waitForTimeout(1100);
     await press(page, 'home/share_something');
+    // The navigator drops a move within a second of the composer's opening.
+    await visible(page, 'create_post/footer/add_friends').waitFor({ timeout: 30000 });
     await page.waitForTimeout(1100);
     await press(page, 'create_post/footer/add_friends');
-    await visible(page, 'invite_friends/search/input').waitFor({ timeout: 30000 });
+    await visible(page, 'defer_screen').waitFor({ timeout: 30000 });
     const address = page.url();
 
     await page.reload();
@@ -172,6 +174,17 @@ test('a picker over the composer closes itself after a reload and from its addre
     await page.goto(address);
     await expect.poll(() => pathOf(page), { timeout: 30000 }).toBe('/tab/home');
     expect(await page.locator(testId('defer_screen')).count()).toBe(0);
+
+    // A viewer of photos its opener handed over, and a form the address names no way to ask
+    // for, give way to the tab's first screen and say why.
+    for (const [inner, root] of [
+      ['/tab/home/showImages', '/tab/home'],
+      ['/tab/menu/formEdit?module_name=blog', '/tab/menu'],
+    ]) {
+      await page.goto(`${env.site.url}${inner}`);
+      await page.getByText('could not come back').first().waitFor({ timeout: 30000 });
+      expect(pathOf(page)).toBe(root);
+    }
   } finally {
     await page.close();
   }

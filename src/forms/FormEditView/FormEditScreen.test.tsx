@@ -108,3 +108,18 @@ describe("the site's form texts", () => {
     },
   );
 });
+
+describe('a form route that names no form to ask for', () => {
+  it.each([
+    ['nothing at all', {}],
+    ['a resource but no kind of form', { module_name: 'blog', resource_name: 'blog' }],
+    ['a kind the site has no address for', { module_name: 'nothing', formType: 'editItem' }],
+  ])('with %s leaves at once instead of waiting', (_what, params) => {
+    navigator.back.mockClear();
+    const before = ctx.site.requests.length;
+    openAddForm(params);
+    expect(navigator.back).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('formadditem/header/submit')).toBeNull();
+    expect(ctx.site.requests.length).toBe(before);
+  });
+});

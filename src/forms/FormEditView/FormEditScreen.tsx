@@ -7,12 +7,39 @@ import { sanitizeID } from '@core/kernel/testIds';
 import { FormEditView } from './FormEditView';
 import { buildFormQuery } from './buildFormQuery';
 import { toSiteAction } from '@core/kernel/actions/siteAction';
+import { SettingManager } from '@core/settings';
+import { UIController } from '@components/UIController';
+import {
+  closeScreen,
+  type ClosingNavigation,
+} from '@components/CallerScreen/useCloseWithoutCaller';
+import { Intl } from '@translations';
 
 type Params = Record<string, any>;
 
 interface ScreenProps {
   route?: { name?: string; params?: Params };
-  navigation?: { setParams?: (params: Params) => void; isFocused?: () => boolean };
+  navigation?: ClosingNavigation & {
+    setParams?: (params: Params) => void;
+    isFocused?: () => boolean;
+  };
+}
+
+/**
+ * True when the route names a form that can be asked for: the form itself, or an address of
+ * it given or known from the site's settings for the form's kind. An address typed or kept
+ * from an older build may name none, and the form would wait for ever.
+ */
+export function namesAskableForm(params: Params): boolean {
+  if (params.formState) return true;
+  const given = (value: unknown) => typeof value === 'string' && value !== '';
+  if (given(params.apiUrl)) return true;
+  const setting = SettingManager.getFormConfig(
+    params.module_name,
+    params.resource_name,
+    typeof params.formType === 'string' ? params.formType : '',
+  ) as Params;
+  return given(setting.apiUrl);
 }
 
 /** Resources whose answers do not open a detail screen after a submit. */
@@ -36,7 +63,14 @@ export function FormEditScreen({ route, navigation }: ScreenProps) {
         .join('_'),
     ) ?? 'form_edit';
 
+  const askable = useMemo(() => namesAskableForm(params), [params]);
+
   useEffect(() => {
+    if (!askable) {
+      UIController.showToast({ message: Intl.t('screen_not_reopened') });
+      closeScreen(navigation);
+      return;
+    }
     if (navigation?.isFocused?.() !== false) navigation?.setParams?.({ tabBarVisible: false });
     // Only when the screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -103,6 +137,7 @@ export function FormEditScreen({ route, navigation }: ScreenProps) {
     [closeForm, dispatch, isDetailView, params, query],
   );
 
+  if (!askable) return null;
   return (
     <FormEditView
       {...(params as object)}

@@ -6,6 +6,7 @@ import { Button } from '@components/Button';
 import { Heading } from '@components/Heading';
 import { ListAvatarStyle } from '@components/ItemViewStyles';
 import { SimpleHtml } from '@components/SimpleHtml/SimpleHtml';
+import { SimpleHtmlStyle } from '@components/SimpleHtml/SimpleHtmlStyle';
 import { StatisticText } from '@components/StatisticText/StatisticText';
 import { OpacityTouchable } from '@components/Touchable';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
@@ -151,7 +152,11 @@ export const RequestItem = memo(function RequestItem({
       <Heading title={user.full_name} preset="normal_bold" testID={concatenateIDs('name', id)} />
       {relation && Number.isFinite(relation) ? (
         <View testID={concatenateIDs('title', id)}>
-          <SimpleHtml text={boldQuotedNames(String(item.relation_title ?? ''))} numberOfLines={2} />
+          <SimpleHtml
+            text={boldQuotedNames(String(item.relation_title ?? ''))}
+            tagStyles={SimpleHtmlStyle.relationShipStatusStyle}
+            numberOfLines={2}
+          />
         </View>
       ) : (
         <MutualFriendCount total={totalOf(item)} />
