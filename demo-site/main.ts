@@ -13,6 +13,7 @@ startDemoSite({ port, host, staticDir })
     const member = demoMember();
     const bag = authBag(site.state);
     console.log(`Demo site and app: ${site.url}/`);
+    console.log(`The site's web pages (its second origin): ${site.pagesUrl}/`);
     // The demo members' sign-ins and this run's verification codes are public by design: the
     // build's test account is the login form's prefill, and the codes stand for a text message
     // and an authenticator app that a demo has not got.

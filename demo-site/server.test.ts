@@ -103,6 +103,30 @@ describe('the site pages', () => {
     expect(missing.status).toBe(404);
     expect(await missing.text()).toContain('Not found');
   });
+
+  test('come from a second origin that may be framed, while the first never may', async () => {
+    expect(Number(new URL(site.pagesUrl).port)).toBe(site.port + 8);
+    const framed = (res: Response) => ({
+      status: res.status,
+      policy: res.headers.get('content-security-policy'),
+      frameOptions: res.headers.get('x-frame-options'),
+    });
+    const refused = { policy: "frame-ancestors 'none'", frameOptions: 'DENY' };
+    const allowed = { policy: null, frameOptions: null };
+    for (const [address, status, headers] of [
+      [`${site.url}/site-pages/help`, 200, refused],
+      [`${site.url}/index.php/restful_api/mobile/ping`, 200, refused],
+      [`${site.url}/tab/home`, 404, refused],
+      [`${site.pagesUrl}/site-pages/help`, 200, allowed],
+      // The web build is not served on the pages' origin.
+      [`${site.pagesUrl}/tab/home`, 404, allowed],
+    ] as const) {
+      expect([address, framed(await fetch(address))]).toEqual([address, { status, ...headers }]);
+    }
+    const moved = await fetch(`${site.pagesUrl}/site-pages/moved`, { redirect: 'manual' });
+    expect(moved.status).toBe(302);
+    expect(moved.headers.get('location')).toBe(`${site.url}/tab/home`);
+  });
 });
 
 describe('demo site on hostile requests', () => {

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { appendField } from './fields';
 import { refuseUnreadableFields } from './fieldCheck';
 import { parseMultipart } from './multipart';
+import { PAGES_PORT_OFFSET } from './origins';
 import { registerRoutes } from './routes';
 import type {
   DemoBehaviour,
@@ -52,9 +53,14 @@ export interface DemoSiteOptions {
 }
 
 export interface DemoSite {
-  /** Origin of the running site, e.g. "http://127.0.0.1:41234". */
+  /** Origin of the running site, e.g. "http://127.0.0.1:41234": the API and the web build. */
   url: string;
   port: number;
+  /**
+   * The site's second origin, its port plus 8: the same routes without the web build, for the
+   * site's web pages that the app's web view frames (the first origin is never framed).
+   */
+  pagesUrl: string;
   state: DemoSiteState;
   /** Every request received so far, oldest first. */
   requests: RecordedRequest[];
@@ -110,6 +116,59 @@ function parseQuery(search: URLSearchParams): Record<string, string | string[]> 
   const out: Record<string, string | string[]> = {};
   for (const [k, v] of search) appendField(out, k, v);
   return out;
+}
+
+/**
+ * Headers of every answer from the origin that serves the web build: no page may frame it, so a
+ * framed page that redirects or links there loads nothing and never reaches the app's storage.
+ */
+export const APP_ORIGIN_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+});
+
+function listen(server: http.Server, port: number, host: string): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const fail = (error: Error) => reject(error);
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      resolve();
+    });
+  });
+}
+
+function closeServer(server: http.Server): Promise<void> {
+  return new Promise<void>((resolve) =>
+    server.listening ? server.close(() => resolve()) : resolve(),
+  );
+}
+
+/**
+ * Listens on `port` and on the port 8 above it. For port 0, a free pair is looked for; a given
+ * port whose partner is taken fails the start, naming both.
+ */
+async function listenPair(
+  app: http.Server,
+  pages: http.Server,
+  port: number,
+  host: string,
+): Promise<void> {
+  for (let attempt = 0; ; attempt += 1) {
+    await listen(app, port, host);
+    const chosen = (app.address() as AddressInfo).port;
+    try {
+      await listen(pages, chosen + PAGES_PORT_OFFSET, host);
+      return;
+    } catch (error) {
+      await closeServer(app);
+      if (port !== 0 || attempt >= 20) {
+        throw new Error(
+          `The demo site's pages need port ${chosen + PAGES_PORT_OFFSET} beside ${chosen}: ${String(error)}`,
+        );
+      }
+    }
+  }
 }
 
 /**
@@ -239,7 +298,11 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     send(res, req, { status, body: { error, message } }, false);
   }
 
-  async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+  async function handle(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    pagesOrigin: boolean,
+  ): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
     const origin = req.headers.origin;
     if (origin !== undefined && !isLoopbackOrigin(origin)) {
@@ -385,7 +448,9 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
         (method === 'GET' || method === 'HEAD') &&
         !url.pathname.startsWith('/index.php')
       ) {
-        serveStatic(res, req, url.pathname);
+        // The web build lives on the first origin only.
+        if (pagesOrigin) send(res, req, { status: 404, body: { error: 'not found' } }, false);
+        else serveStatic(res, req, url.pathname);
         return;
       }
       send(
@@ -414,27 +479,33 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     }
   }
 
-  const server = http.createServer((req, res) => {
-    handle(req, res).catch((e) => {
+  const serve = (pagesOrigin: boolean) => (req: http.IncomingMessage, res: http.ServerResponse) => {
+    if (!pagesOrigin)
+      for (const [name, value] of Object.entries(APP_ORIGIN_HEADERS)) res.setHeader(name, value);
+    handle(req, res, pagesOrigin).catch((e) => {
       res.writeHead(500);
       res.end(String(e));
     });
-  });
-  server.on('connection', (s) => {
-    openSockets.add(s);
-    s.on('close', () => openSockets.delete(s));
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, options.host ?? HOST, () => resolve());
-  });
+  };
+  const server = http.createServer(serve(false));
+  const pagesServer = http.createServer(serve(true));
+  for (const each of [server, pagesServer]) {
+    each.on('connection', (s) => {
+      openSockets.add(s);
+      s.on('close', () => openSockets.delete(s));
+    });
+  }
+  const host = options.host ?? HOST;
+  await listenPair(server, pagesServer, options.port ?? 0, host);
   const port = (server.address() as AddressInfo).port;
-  const url = `http://${options.host ?? HOST}:${port}`;
+  const url = `http://${host}:${port}`;
+  const pagesUrl = `http://${host}:${(pagesServer.address() as AddressInfo).port}`;
   state.origin = url;
 
   return {
     url,
     port,
+    pagesUrl,
     state,
     requests,
     requestsTo: (match, method) =>
@@ -450,10 +521,9 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       }),
     clearBehaviours: () => void behaviours.splice(0),
     clearRequests: () => void requests.splice(0),
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const s of openSockets) s.destroy();
-        server.close(() => resolve());
-      }),
+    close: async () => {
+      for (const s of openSockets) s.destroy();
+      await Promise.all([closeServer(server), closeServer(pagesServer)]);
+    },
   };
 }

@@ -89,15 +89,26 @@ export async function openBlogAddForm(page: Page, site: DemoSite, form?: unknown
   await page.waitForSelector(testId('formadditem/title'), { timeout: 30000 });
 }
 
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
+function holdPort(port: number): Promise<net.Server | undefined> {
+  return new Promise((resolve) => {
     const server = net.createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
+    server.once('error', () => resolve(undefined));
+    server.listen(port, '127.0.0.1', () => resolve(server));
   });
+}
+
+/** A free port whose partner 8 above (the demo site's pages) is free as well. */
+export async function freePort(): Promise<number> {
+  for (;;) {
+    const first = await holdPort(0);
+    if (!first) continue;
+    const port = (first.address() as net.AddressInfo).port;
+    const second = await holdPort(port + 8);
+    await new Promise<void>((resolve) => first.close(() => resolve()));
+    if (!second) continue;
+    await new Promise<void>((resolve) => second.close(() => resolve()));
+    return port;
+  }
 }
 
 /**

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { pagesOriginOf } from '../origins';
 
 const DATA_DIR = __dirname;
 const cache = new Map<string, string>();
@@ -15,9 +16,12 @@ function readText(file: string): string {
 
 /**
  * A fixture document of the demo site, parsed afresh on every call (handlers may change what
- * they get) with "{origin}" replaced by the address the site answers on.
+ * they get) with "{origin}" replaced by the address the site answers on and "{pagesOrigin}"
+ * by the origin of its web pages.
  */
 export function loadFixture<T = unknown>(file: string, origin: string): T {
   const text = readText(file);
-  return JSON.parse(text.split('{origin}').join(origin)) as T;
+  return JSON.parse(
+    text.split('{origin}').join(origin).split('{pagesOrigin}').join(pagesOriginOf(origin)),
+  ) as T;
 }

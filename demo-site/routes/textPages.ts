@@ -24,12 +24,13 @@ const escapeText = (text: string) =>
 
 /**
  * The site's own web pages (the help center), which the app shows in its web view. They are
- * plain pages of the site, outside the API.
+ * plain pages of the site, outside the API. A page that has moved answers 302 to where it went
+ * (a fixed address of the fixtures, never one the request names).
  */
 export function registerSitePageRoutes(table: RouteTable): void {
   table.raw('GET', SITE_PAGE, (req, state) => {
     const name = SITE_PAGE.exec(req.path)?.[1] ?? '';
-    const pages = loadFixture<Record<string, { title: string; body: string }>>(
+    const pages = loadFixture<Record<string, { title: string; body?: string; redirect?: string }>>(
       'site-pages.json',
       state.origin,
     );
@@ -40,6 +41,13 @@ export function registerSitePageRoutes(table: RouteTable): void {
       `<title>${escapeText(title)}</title></head><body>${body}</body></html>`;
     const headers = { 'Content-Type': 'text/html; charset=utf-8' };
     if (!page) return { status: 404, headers, body: html('Not found', '<h1>Not found</h1>') };
-    return { status: 200, headers, body: html(page.title, page.body) };
+    if (page.redirect) {
+      return {
+        status: 302,
+        headers: { ...headers, Location: page.redirect },
+        body: html(page.title, ''),
+      };
+    }
+    return { status: 200, headers, body: html(page.title, page.body ?? '') };
   });
 }

@@ -124,6 +124,8 @@ describe('the web view screen', () => {
     try {
       open({ url, title: 'Your bank', headerTitle: 'Sign in again' });
       expect(screen.queryByTestId('webview/frame')).toBeNull();
+      // Nor a menu that would copy or share an address the screen does not show.
+      expect(screen.queryByTestId('webview/header/menu')).toBeNull();
       expect(screen.queryByTestId('webview/header/title')?.textContent ?? '').toBe(title);
       const button = screen.queryByTestId('webview/open_in_browser');
       expect(button !== null).toBe(offered === 'browser');

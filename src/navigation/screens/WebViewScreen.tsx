@@ -100,7 +100,7 @@ export function WebViewScreen({ route, navigation }: WebViewScreenProps) {
       <HeaderView
         title={fixed.headerTitle}
         cancelIcon={IconName.formCancel}
-        rightButtons={[{ icon: IconName.dotMore, testID: 'menu', onPress: openMenu }]}
+        rightButtons={shown ? [{ icon: IconName.dotMore, testID: 'menu', onPress: openMenu }] : []}
         testID="webview/header"
       />
       {progressVisible ? (
