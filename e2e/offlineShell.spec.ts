@@ -120,8 +120,18 @@ test('going offline keeps the terms page and an open blog article as they were, 
     const title = page.locator(testId('placeholder/blog/title')).first();
     await title.waitFor({ timeout: 30000 });
     const name = (await title.textContent()) ?? '';
-    await title.click();
     const article = page.locator(testId('blog/detail/container'));
+    // The navigator drops a push within a second of the one before (the tab press here), so
+    // the press is made again until the article opens.
+    await expect
+      .poll(
+        async () => {
+          if ((await article.count()) === 0) await title.click();
+          return article.count();
+        },
+        { timeout: 30000, interval: 1200 },
+      )
+      .toBeGreaterThan(0);
     await article.getByText(name).first().waitFor({ timeout: 30000 });
     const shown = await article.textContent();
     await context.setOffline(true);

@@ -178,6 +178,25 @@ describe('lazy view tables', () => {
     expect(screen.queryByTestId('block-failed/t_lazy')).toBeNull();
   });
 
+  it('one retry that loads the table redraws every block that failed with it', async () => {
+    const { table, settle } = deferredTable(['t_lazy'], 1);
+    addViews(lazyViewsOf(table));
+    render(
+      <>
+        {makeComponents({ component: 't_lazy', label: 'x' })}
+        {makeComponents({ component: 't_lazy', label: 'y' })}
+      </>,
+    );
+    await settle();
+    expect(screen.getAllByTestId('block-failed/t_lazy')).toHaveLength(2);
+
+    fireEvent.click(screen.getAllByTestId('block-failed/t_lazy/retry')[0]);
+    await settle();
+    expect(screen.getByTestId('lazy/x')).toBeTruthy();
+    expect(screen.getByTestId('lazy/y')).toBeTruthy();
+    expect(screen.queryByTestId('block-failed/t_lazy')).toBeNull();
+  });
+
   it.each([
     ['the site answers: the app starts again', true, 1],
     ['offline: the failure shows again', false, 0],

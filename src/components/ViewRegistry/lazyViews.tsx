@@ -35,11 +35,22 @@ export function isLazyView(view: unknown): view is LazyView {
   return typeof view === 'function' && 'lazyTable' in view;
 }
 
+// The failures on screen of each chunk, by their redraw: one retry that loads the chunk
+// redraws every block that stood in for it, not only the one pressed.
+const failuresOnScreen = new Map<LazyChunk<unknown>, Set<() => void>>();
+
+function redrawFailuresOf(chunk: LazyChunk<unknown>): void {
+  for (const redraw of [...(failuresOnScreen.get(chunk) ?? [])]) redraw();
+}
+
 /** The member's retry: a load that fails again goes by the app's rule for repeated failures. */
 function retryLoad(chunk: LazyChunk<unknown>): void {
   chunk.retry();
   // Offline the failure stays on screen as it is: the view redraws into it again.
-  chunk.load().catch(() => afterRepeatedChunkFailure());
+  chunk.load().then(
+    () => redrawFailuresOf(chunk),
+    () => afterRepeatedChunkFailure(),
+  );
 }
 
 /**
@@ -65,6 +76,15 @@ export function LoadFailedView(props: {
       }
     };
   }, [chunk]);
+  useEffect(() => {
+    const shown = failuresOnScreen.get(chunk) ?? new Set<() => void>();
+    shown.add(onRetry);
+    failuresOnScreen.set(chunk, shown);
+    return () => {
+      shown.delete(onRetry);
+      if (shown.size === 0) failuresOnScreen.delete(chunk);
+    };
+  }, [chunk, onRetry]);
   // A failure of a dropped connection mends itself once the connection is back.
   useEffect(
     () =>
