@@ -34,10 +34,14 @@ export function writeAppConfigFor(port: number, file: string): void {
   fs.writeFileSync(file, JSON.stringify(config));
 }
 
+// The app's page rewrites a floor has nothing for: the first screen's chunk preload stops a
+// build that has none of the app's screen chunks, and the early requests' script needs the
+// app's page to stand in.
+const FLOORLESS_PLUGINS = ['preload-first-screen-chunks', 'early-start-requests'];
+
 /**
  * Builds a floor page (the folder `root`, with its index.html) by the app's Vite config, less
- * the first screen's chunk preload: that plugin stops a build that has none of the app's
- * screen chunks, which a floor never has.
+ * the rewrites of the app's own page (`FLOORLESS_PLUGINS`).
  */
 export async function buildFloor(root: string, outDir: string): Promise<void> {
   const loaded = await loadConfigFromFile(
@@ -51,7 +55,7 @@ export async function buildFloor(root: string, outDir: string): Promise<void> {
     configFile: false,
     root: path.resolve(root),
     plugins: plugins.filter(
-      (plugin) => (plugin as Plugin | null)?.name !== 'preload-first-screen-chunks',
+      (plugin) => !FLOORLESS_PLUGINS.includes((plugin as Plugin | null)?.name ?? ''),
     ),
     logLevel: 'error',
     build: { ...loaded.config.build, outDir, emptyOutDir: true, sourcemap: false },
