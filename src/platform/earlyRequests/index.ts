@@ -41,11 +41,18 @@ function asAnswer(value: unknown): EarlyAnswer | undefined {
   return { status, headers: headers && typeof headers === 'object' ? headers : {}, body };
 }
 
-// The answer, or nothing when it fails or comes later than `waitMs`.
-function inTime(answer: Promise<unknown>, waitMs: number): Promise<EarlyAnswer | undefined> {
+// The answer, or nothing when it fails or comes later than `waitMs` (then `onLate` runs).
+function inTime(
+  answer: Promise<unknown>,
+  waitMs: number,
+  onLate?: () => void,
+): Promise<EarlyAnswer | undefined> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<undefined>((resolve) => {
-    timer = setTimeout(() => resolve(undefined), waitMs);
+    timer = setTimeout(() => {
+      onLate?.();
+      resolve(undefined);
+    }, waitMs);
   });
   const settled = answer.then(asAnswer, () => undefined);
   return Promise.race([settled, late]).finally(() => clearTimeout(timer));
@@ -94,7 +101,11 @@ export function takeEarlyAnswer(
   } catch {
     answer = undefined;
   }
-  return answer && typeof answer.then === 'function' ? inTime(answer, waitMs) : undefined;
+  // A late answer of the page's means a slow site: what the page would still send after it
+  // (the settings, once the token comes) the app asks for itself, so the page sends no more.
+  return answer && typeof answer.then === 'function'
+    ? inTime(answer, waitMs, dropPageRequests)
+    : undefined;
 }
 
 /** Whether the page sent requests ahead that the app has not dropped yet. */

@@ -37,6 +37,7 @@ export function pageEarlyRequests(config: PageRequestsConfig): string {
     var started = window.__wombixStartStorage;
     if (!started || !started.texts) return;
     var entries = [];
+    var dropped = false;
     var keep = function (method, url, token, answer) {
       answer.catch(function () {});
       entries.push({ method: method, url: url, token: token, answer: answer });
@@ -119,7 +120,8 @@ export function pageEarlyRequests(config: PageRequestsConfig): string {
       var guest = answer && answer.status === 200 && body && typeof body.access_token === 'string'
         ? body.access_token
         : '';
-      if (!guest) return;
+      // The app gave up waiting and asks for itself: nothing more goes out from here.
+      if (!guest || dropped) return;
       var base = String(c.site).trim().replace(/\\/+$/, '') + '/index.php/restful_api/' +
         pick(answer.headers[c.versionHeader]) + '/';
       var search = query();
@@ -145,6 +147,7 @@ export function pageEarlyRequests(config: PageRequestsConfig): string {
         return undefined;
       },
       drop: function () {
+        dropped = true;
         entries = [];
         try {
           delete window.${EARLY_REQUESTS_GLOBAL};
