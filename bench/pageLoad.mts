@@ -8,7 +8,7 @@ import { build, loadConfigFromFile, type Plugin, type PluginOption } from 'vite'
 import { demoMember } from '../demo-site/routes/auth';
 import { CHROMIUM_ARGS } from '../e2e/browser';
 
-const FIELD = '[data-testid="auth/login/password"]';
+export const FIELD = '[data-testid="auth/login/password"]';
 
 function chromiumPath(): string {
   const found =
@@ -110,6 +110,11 @@ export interface LoadOptions {
    * what the page stored kept.
    */
   prime?: (page: Page, url: string) => Promise<void>;
+  /**
+   * A second start: the browser keeps what the priming page left in its caches (the HTTP
+   * cache, and the files an offline shell keeps), as when a visitor comes back.
+   */
+  keepCaches?: boolean;
   /** The window's size; Playwright's default when not given. */
   viewport?: { width: number; height: number };
   /** A Chromium trace of the measured load is written to this file. */
@@ -135,7 +140,7 @@ export async function load(
   // A load without priming or profiling attaches nothing to the page.
   const session =
     options.prime || options.profileFile ? await context.newCDPSession(page) : undefined;
-  if (options.prime) await session?.send('Network.clearBrowserCache');
+  if (options.prime && !options.keepCaches) await session?.send('Network.clearBrowserCache');
   if (session && options.profileFile) {
     await session.send('Profiler.enable');
     await session.send('Profiler.setSamplingInterval', { interval: 200 });
