@@ -17,6 +17,7 @@
 // a CPU profile instead, read by the same tool). Printed are the
 // time the benchmark learns that the target shows (the page's message reaching it) and the time
 // the page itself first saw it.
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -44,6 +45,25 @@ const TRACE_DIR = process.env.BENCH_TRACE;
 // With BENCH_PROFILE=1 the last loads write CPU profiles in place of traces.
 const PROFILE = Boolean(process.env.BENCH_PROFILE);
 const SECOND_START = process.env.BENCH_SECOND_START !== '0';
+// BENCH_BASE_SOURCE names a source tree of an earlier version (its node_modules in place): it is
+// built for a site of its own and measured in the same alternating loads, as "base".
+const BASE_SOURCE = process.env.BENCH_BASE_SOURCE;
+
+async function buildBase(source: string, work: string): Promise<{ site: DemoSite; dir: string }> {
+  const dir = path.join(work, 'base');
+  const configFile = path.join(work, 'app.config.base.json');
+  // The site takes a free port first; the build is made to talk to it.
+  const probe = await startDemoSite({ staticDir: work });
+  const port = Number(new URL(probe.url).port);
+  await probe.close();
+  writeAppConfigFor(port, configFile);
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', dir, '--emptyOutDir'], {
+    cwd: source,
+    env: { ...process.env, APP_CONFIG: configFile },
+    stdio: 'inherit',
+  });
+  return { site: await startDemoSite({ port, staticDir: dir }), dir };
+}
 
 async function buildAll(work: string): Promise<{ app: string; floor: string; feedFloor: string }> {
   const configFile = path.join(work, 'app.config.json');
@@ -112,6 +132,7 @@ async function compare(
   app: Side,
   floor: Side,
   target: string,
+  base?: Side,
 ): Promise<void> {
   const once = (side: Side, traceFile?: string) =>
     load(
@@ -125,8 +146,10 @@ async function compare(
   // One warm-up of each, so the file cache of the machine does not favour the second.
   await once(app);
   await once(floor);
+  if (base) await once(base);
   const appLoads: Load[] = [];
   const floorLoads: Load[] = [];
+  const baseLoads: Load[] = [];
   for (let i = 0; i < LOADS; i += 1) {
     const last = i === LOADS - 1 && TRACE_DIR;
     const traceOf = (side: Side) =>
@@ -135,6 +158,7 @@ async function compare(
         : undefined;
     appLoads.push(await once(app, traceOf(app)));
     floorLoads.push(await once(floor, traceOf(floor)));
+    if (base) baseLoads.push(await once(base, traceOf(base)));
   }
   const appMs = median(appLoads.map((entry) => entry.ms));
   const floorMs = median(floorLoads.map((entry) => entry.ms));
@@ -154,6 +178,14 @@ async function compare(
       `quartiles ${quartile(0.25).toFixed(2)}–${quartile(0.75).toFixed(2)}, ` +
       `range ${paired[0].toFixed(2)}–${paired[paired.length - 1].toFixed(2)}`,
   );
+  if (base) {
+    const baseMs = median(baseLoads.map((entry) => entry.ms));
+    const pairedBase = baseLoads.map((entry, index) => entry.ms / floorLoads[index].ms);
+    console.log(
+      `  base  ${baseMs.toFixed(0)} ms, script before it ${gzip(baseLoads)} gzip, ratio ` +
+        `${(baseMs / floorMs).toFixed(2)}; paired loads: median ${median(pairedBase).toFixed(2)}`,
+    );
+  }
   const inPage = (loads: Load[]) => median(loads.map((entry) => entry.inPageMs));
   const [appInPage, floorInPage] = [inPage(appLoads), inPage(floorLoads)];
   console.log(
@@ -173,10 +205,13 @@ async function main(): Promise<void> {
   const appSite = await startDemoSite({ port: PORT, staticDir: app });
   const floorSite = await startDemoSite({ staticDir: built.floor });
   const feedFloorSite = await startDemoSite({ staticDir: built.feedFloor });
+  const base = BASE_SOURCE ? await buildBase(BASE_SOURCE, work) : undefined;
   const browser = await launchBenchBrowser();
   try {
+    const baseOf = (side: Side): Side | undefined =>
+      base ? { ...side, name: 'base', site: base.site, dir: base.dir } : undefined;
     const measure = async (title: string, app: Side, floor: Side, target: string, what: string) => {
-      await compare(browser, title, app, floor, what);
+      await compare(browser, title, app, floor, what, baseOf(app));
       if (!SECOND_START) return;
       await compare(
         browser,
@@ -184,6 +219,7 @@ async function main(): Promise<void> {
         secondStart(app, target),
         secondStart(floor, target),
         `${what} (second start, files kept)`,
+        base ? secondStart(baseOf(app)!, target) : undefined,
       );
     };
     if (MEASURES.includes('signed-out')) {
@@ -219,6 +255,7 @@ async function main(): Promise<void> {
     await appSite.close();
     await floorSite.close();
     await feedFloorSite.close();
+    await base?.site.close();
     fs.rmSync(work, { recursive: true, force: true });
   }
 }
