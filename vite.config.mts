@@ -9,6 +9,7 @@ import {
 import { demoOnlyTestAccount } from './vite.appConfig.mts';
 import { appModuleSideEffects } from './vite.barrels.mts';
 import { compileHintFirst } from './vite.compileHint.mts';
+import { earlyStartRequests } from './vite.earlyRequests.mts';
 import { FIRST_SCREEN_CHUNKS, preloadFirstScreenChunks } from './vite.firstScreenChunks.mts';
 import { namedImportPatches } from './vite.namedImports.mts';
 import { quietStartPatches } from './vite.quietStart.mts';
@@ -45,6 +46,7 @@ export default defineConfig(({ mode }) => ({
     namedImportPatches(),
     preloadFirstScreenChunks(),
     askForIconFont(),
+    earlyStartRequests(),
     compileHintFirst(),
     noTestCodeInBundle(),
     appShellServiceWorker(),

@@ -7,12 +7,17 @@
 // - signed in, with the member's session stored by an earlier sign-in in the same context (the
 //   browser's cache emptied between), to the first feed card's text being visible; the floor
 //   asks for the same first feed page with a stored token and draws 20 plain rows from it.
+// Each measure is printed twice: a first visit (nothing of the app kept in the browser) and a
+// second start in the same browser context, with the HTTP cache and whatever the offline shell
+// keeps, after one load to the same target.
 // Run with `npm run bench:start`; BENCH_LOADS sets the loads (default 15), BENCH_MEASURES a comma
-// list of "signed-out" and "signed-in", and BENCH_TRACE a folder for a Chromium trace of the
+// list of "signed-out" and "signed-in", BENCH_SECOND_START=0 leaves the second starts out, and
+// BENCH_TRACE a folder for a Chromium trace of the
 // last load of each side (read them with `npx tsx bench/startTrace.mts FILE`; with BENCH_PROFILE=1
 // a CPU profile instead, read by the same tool). Printed are the
 // time the benchmark learns that the target shows (the page's message reaching it) and the time
 // the page itself first saw it.
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -22,6 +27,7 @@ import { startDemoSite, type DemoSite } from '../demo-site/server';
 import {
   buildFloor,
   FEED_CARD,
+  FIELD,
   launchBenchBrowser,
   PHONE,
   signInThroughForm,
@@ -38,6 +44,26 @@ const MEASURES = (process.env.BENCH_MEASURES ?? 'signed-out,signed-in').split(',
 const TRACE_DIR = process.env.BENCH_TRACE;
 // With BENCH_PROFILE=1 the last loads write CPU profiles in place of traces.
 const PROFILE = Boolean(process.env.BENCH_PROFILE);
+const SECOND_START = process.env.BENCH_SECOND_START !== '0';
+// BENCH_BASE_SOURCE names a source tree of an earlier version (its node_modules in place): it is
+// built for a site of its own and measured in the same alternating loads, as "base".
+const BASE_SOURCE = process.env.BENCH_BASE_SOURCE;
+
+async function buildBase(source: string, work: string): Promise<{ site: DemoSite; dir: string }> {
+  const dir = path.join(work, 'base');
+  const configFile = path.join(work, 'app.config.base.json');
+  // The site takes a free port first; the build is made to talk to it.
+  const probe = await startDemoSite({ staticDir: work });
+  const port = Number(new URL(probe.url).port);
+  await probe.close();
+  writeAppConfigFor(port, configFile);
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', dir, '--emptyOutDir'], {
+    cwd: source,
+    env: { ...process.env, APP_CONFIG: configFile },
+    stdio: 'inherit',
+  });
+  return { site: await startDemoSite({ port, staticDir: dir }), dir };
+}
 
 async function buildAll(work: string): Promise<{ app: string; floor: string; feedFloor: string }> {
   const configFile = path.join(work, 'app.config.json');
@@ -67,6 +93,32 @@ async function firstFloorLoad(page: Page, url: string): Promise<void> {
   await page.waitForSelector(FEED_CARD, { timeout: 30000 });
 }
 
+// One earlier load to the target, whose files and answers the measured load may find kept.
+const loadedOnce =
+  (target: string, before?: (page: Page, url: string) => Promise<void>) =>
+  async (page: Page, url: string): Promise<void> => {
+    if (before) await before(page, url);
+    else {
+      await page.goto(url);
+      await page.waitForSelector(target, { timeout: 30000 });
+    }
+    // Whatever the page keeps for later (an offline shell's files) is written meanwhile.
+    await page.waitForTimeout(500);
+  };
+
+// The same sides for a second start: primed by a load to the target, caches kept.
+function secondStart(side: Side, target: string): Side {
+  return {
+    ...side,
+    name: `${side.name}-again`,
+    options: {
+      ...side.options,
+      keepCaches: true,
+      prime: loadedOnce(target, side.options.prime),
+    },
+  };
+}
+
 interface Side {
   name: string;
   site: DemoSite;
@@ -80,6 +132,7 @@ async function compare(
   app: Side,
   floor: Side,
   target: string,
+  base?: Side,
 ): Promise<void> {
   const once = (side: Side, traceFile?: string) =>
     load(
@@ -93,8 +146,10 @@ async function compare(
   // One warm-up of each, so the file cache of the machine does not favour the second.
   await once(app);
   await once(floor);
+  if (base) await once(base);
   const appLoads: Load[] = [];
   const floorLoads: Load[] = [];
+  const baseLoads: Load[] = [];
   for (let i = 0; i < LOADS; i += 1) {
     const last = i === LOADS - 1 && TRACE_DIR;
     const traceOf = (side: Side) =>
@@ -103,6 +158,7 @@ async function compare(
         : undefined;
     appLoads.push(await once(app, traceOf(app)));
     floorLoads.push(await once(floor, traceOf(floor)));
+    if (base) baseLoads.push(await once(base, traceOf(base)));
   }
   const appMs = median(appLoads.map((entry) => entry.ms));
   const floorMs = median(floorLoads.map((entry) => entry.ms));
@@ -111,7 +167,25 @@ async function compare(
   console.log(`${title} cold start to ${target}, medians of ${LOADS} alternating loads:`);
   console.log(`  app   ${appMs.toFixed(0)} ms, script before it ${gzip(appLoads)} gzip`);
   console.log(`  floor ${floorMs.toFixed(0)} ms, script before it ${gzip(floorLoads)} gzip`);
-  console.log(`  ratio ${(appMs / floorMs).toFixed(2)}`);
+  // Each load beside the floor's load that followed it: the spread the machine's load gives.
+  const paired = appLoads
+    .map((entry, index) => entry.ms / floorLoads[index].ms)
+    .sort((a, b) => a - b);
+  const quartile = (q: number) =>
+    paired[Math.min(paired.length - 1, Math.floor(q * paired.length))];
+  console.log(
+    `  ratio ${(appMs / floorMs).toFixed(2)}; paired loads: median ${median(paired).toFixed(2)}, ` +
+      `quartiles ${quartile(0.25).toFixed(2)}–${quartile(0.75).toFixed(2)}, ` +
+      `range ${paired[0].toFixed(2)}–${paired[paired.length - 1].toFixed(2)}`,
+  );
+  if (base) {
+    const baseMs = median(baseLoads.map((entry) => entry.ms));
+    const pairedBase = baseLoads.map((entry, index) => entry.ms / floorLoads[index].ms);
+    console.log(
+      `  base  ${baseMs.toFixed(0)} ms, script before it ${gzip(baseLoads)} gzip, ratio ` +
+        `${(baseMs / floorMs).toFixed(2)}; paired loads: median ${median(pairedBase).toFixed(2)}`,
+    );
+  }
   const inPage = (loads: Load[]) => median(loads.map((entry) => entry.inPageMs));
   const [appInPage, floorInPage] = [inPage(appLoads), inPage(floorLoads)];
   console.log(
@@ -131,20 +205,34 @@ async function main(): Promise<void> {
   const appSite = await startDemoSite({ port: PORT, staticDir: app });
   const floorSite = await startDemoSite({ staticDir: built.floor });
   const feedFloorSite = await startDemoSite({ staticDir: built.feedFloor });
+  const base = BASE_SOURCE ? await buildBase(BASE_SOURCE, work) : undefined;
   const browser = await launchBenchBrowser();
   try {
-    if (MEASURES.includes('signed-out')) {
+    const baseOf = (side: Side): Side | undefined =>
+      base ? { ...side, name: 'base', site: base.site, dir: base.dir } : undefined;
+    const measure = async (title: string, app: Side, floor: Side, target: string, what: string) => {
+      await compare(browser, title, app, floor, what, baseOf(app));
+      if (!SECOND_START) return;
       await compare(
         browser,
+        `${title}-again`,
+        secondStart(app, target),
+        secondStart(floor, target),
+        `${what} (second start, files kept)`,
+        base ? secondStart(baseOf(app)!, target) : undefined,
+      );
+    };
+    if (MEASURES.includes('signed-out')) {
+      await measure(
         'signed-out',
         { name: 'app', site: appSite, dir: app, options: {} },
         { name: 'floor', site: floorSite, dir: built.floor, options: {} },
+        FIELD,
         'the password field',
       );
     }
     if (MEASURES.includes('signed-in')) {
-      await compare(
-        browser,
+      await measure(
         'signed-in',
         {
           name: 'app',
@@ -158,6 +246,7 @@ async function main(): Promise<void> {
           dir: built.feedFloor,
           options: { target: FEED_CARD, viewport: PHONE, prime: firstFloorLoad },
         },
+        FEED_CARD,
         'the first feed card',
       );
     }
@@ -166,6 +255,7 @@ async function main(): Promise<void> {
     await appSite.close();
     await floorSite.close();
     await feedFloorSite.close();
+    await base?.site.close();
     fs.rmSync(work, { recursive: true, force: true });
   }
 }

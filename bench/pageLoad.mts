@@ -8,7 +8,7 @@ import { build, loadConfigFromFile, type Plugin, type PluginOption } from 'vite'
 import { demoMember } from '../demo-site/routes/auth';
 import { CHROMIUM_ARGS } from '../e2e/browser';
 
-const FIELD = '[data-testid="auth/login/password"]';
+export const FIELD = '[data-testid="auth/login/password"]';
 
 function chromiumPath(): string {
   const found =
@@ -34,10 +34,14 @@ export function writeAppConfigFor(port: number, file: string): void {
   fs.writeFileSync(file, JSON.stringify(config));
 }
 
+// The app's page rewrites a floor has nothing for: the first screen's chunk preload stops a
+// build that has none of the app's screen chunks, and the early requests' script needs the
+// app's page to stand in.
+const FLOORLESS_PLUGINS = ['preload-first-screen-chunks', 'early-start-requests'];
+
 /**
  * Builds a floor page (the folder `root`, with its index.html) by the app's Vite config, less
- * the first screen's chunk preload: that plugin stops a build that has none of the app's
- * screen chunks, which a floor never has.
+ * the rewrites of the app's own page (`FLOORLESS_PLUGINS`).
  */
 export async function buildFloor(root: string, outDir: string): Promise<void> {
   const loaded = await loadConfigFromFile(
@@ -51,7 +55,7 @@ export async function buildFloor(root: string, outDir: string): Promise<void> {
     configFile: false,
     root: path.resolve(root),
     plugins: plugins.filter(
-      (plugin) => (plugin as Plugin | null)?.name !== 'preload-first-screen-chunks',
+      (plugin) => !FLOORLESS_PLUGINS.includes((plugin as Plugin | null)?.name ?? ''),
     ),
     logLevel: 'error',
     build: { ...loaded.config.build, outDir, emptyOutDir: true, sourcemap: false },
@@ -106,6 +110,11 @@ export interface LoadOptions {
    * what the page stored kept.
    */
   prime?: (page: Page, url: string) => Promise<void>;
+  /**
+   * A second start: the browser keeps what the priming page left in its caches (the HTTP
+   * cache, and the files an offline shell keeps), as when a visitor comes back.
+   */
+  keepCaches?: boolean;
   /** The window's size; Playwright's default when not given. */
   viewport?: { width: number; height: number };
   /** A Chromium trace of the measured load is written to this file. */
@@ -131,7 +140,7 @@ export async function load(
   // A load without priming or profiling attaches nothing to the page.
   const session =
     options.prime || options.profileFile ? await context.newCDPSession(page) : undefined;
-  if (options.prime) await session?.send('Network.clearBrowserCache');
+  if (options.prime && !options.keepCaches) await session?.send('Network.clearBrowserCache');
   if (session && options.profileFile) {
     await session.send('Profiler.enable');
     await session.send('Profiler.setSamplingInterval', { interval: 200 });

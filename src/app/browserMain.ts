@@ -4,6 +4,7 @@ import { isOnline } from '@core/kernel/invariant';
 import { ErrorHandler } from '@core/kernel/errors';
 import { requestGuestTokenAhead } from '@modules/auth';
 import { loadStartStack } from '@navigation/startChunks';
+import { loadSignedInTreeForStoredSession } from './start/loadSignedInTree';
 import { startSessionAhead } from './start/sessionAhead';
 
 // The store's connectivity question goes out first; the store joins the answer under way. So
@@ -12,9 +13,11 @@ import { startSessionAhead } from './start/sessionAhead';
 void isOnline();
 void requestGuestTokenAhead();
 // The store, the session check and the settings load run while the renderer's file still
-// compiles, and the sign-in screens' code comes in meanwhile.
+// compiles, and the sign-in screens' code comes in meanwhile, or with a stored session the
+// signed-in tree's.
 startSessionAhead();
 void loadStartStack(false);
+void loadSignedInTreeForStoredSession();
 
 // On the web nothing native starts the registered root component, so the page does, once the
 // renderer's file is in.

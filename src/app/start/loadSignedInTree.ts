@@ -1,6 +1,8 @@
 import { loadStartStack } from '@navigation/startChunks';
 import { UserLoggedInSelector } from '@navigation/tabs/tabSelectors';
 import type { AppStore } from '@core/state/selectors/types';
+import { StorageKey, StorageService } from '@core/kernel/storage';
+import { isRecord } from '@core/kernel/guards/isRecord';
 import { loadAppWatchers } from './buildAppStore';
 import type { Unsubscribe } from './types';
 
@@ -23,4 +25,24 @@ export function loadSignedInTreeOnSignIn(store: AppStore, isShown: () => boolean
   const unsubscribe = store.subscribe(check);
   check();
   return unsubscribe;
+}
+
+/**
+ * A start with a member's session stored opens, as a rule, on the signed-in tree: its code,
+ * the home screen's blocks and the app's watchers load while the session check and the
+ * settings are on their way, rather than once the check has named the member. A session the
+ * site then refuses has only fetched code the sign-in would fetch anyway.
+ */
+export async function loadSignedInTreeForStoredSession(): Promise<boolean> {
+  try {
+    const text = await StorageService.getItem(StorageKey.AUTH_DATA);
+    const stored: unknown = text ? JSON.parse(text) : undefined;
+    const token = isRecord(stored) ? stored.access_token || stored.refresh_token : undefined;
+    if (typeof token !== 'string' || token === '') return false;
+    void loadStartStack(true);
+    loadAppWatchers();
+    return true;
+  } catch {
+    return false;
+  }
 }

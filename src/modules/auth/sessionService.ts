@@ -11,6 +11,7 @@ import {
   updateAccessToken,
 } from '@core/net/http';
 import type { ServerEnvelope } from '@core/net/http/types';
+import { hasPageRequests, takeEarlyAnswer } from '@platform/earlyRequests';
 import { invariant } from '@core/kernel/invariant';
 import { Configs, isDemoBuild } from '@core/kernel/native';
 import { E_STORAGE_MERGE_TARGET, StorageKey, StorageService } from '@core/kernel/storage';
@@ -122,6 +123,8 @@ export async function requestGuestTokenAhead(): Promise<void> {
     if (Configs.isMultiSiteApp || !site || !isValidSiteUrl(site)) return;
     if (await StorageService.getItem(StorageKey.AUTH_DATA)) return;
     if (guestTokenAhead || guestTokenAheadClosed) return;
+    // The page has asked for it already while the app's files loaded.
+    if (hasPageRequests()) return;
     const answer = postGuestTokenRequest(site);
     answer.catch(() => undefined);
     guestTokenAhead = { site, answer };
@@ -146,8 +149,14 @@ export function resetGuestTokenAhead(): void {
 async function takeGuestTokenAhead(site: string): Promise<unknown> {
   const ahead = guestTokenAhead;
   closeGuestTokenAhead();
-  if (!ahead || ahead.site !== site) return undefined;
-  const answer = await ahead.answer.catch(() => undefined);
+  const fromPage = takeEarlyAnswer('POST', getAuthTokenUrl(site), undefined);
+  let answer: unknown;
+  if (fromPage) {
+    const early = await fromPage;
+    answer = early?.status === 200 ? { data: early.body, headers: early.headers } : undefined;
+  } else if (ahead && ahead.site === site) {
+    answer = await ahead.answer.catch(() => undefined);
+  }
   const body = answerBody<TokenAnswer>(answer);
   return isRecord(body) && typeof body.access_token === 'string' && body.access_token
     ? answer

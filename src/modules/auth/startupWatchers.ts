@@ -41,6 +41,7 @@ import {
 import { getGuestTokenWatcher, loginByToken, PENDING_PURCHASE_CHECK } from './sessionWatchers';
 import type { AuthData, MountedPayload, TokenAnswer, UserRecord } from './types';
 import { isRecord } from '@core/kernel/guards/isRecord';
+import { dropPageRequests } from '@platform/earlyRequests';
 import { keyValueStore } from '@platform/keyValueStore';
 
 function hasId(user: unknown): user is UserRecord {
@@ -373,6 +374,7 @@ export function* appInitMountedActionWatcher(action: ActionRecord<MountedPayload
     // start did not take.
     keyValueStore.endReadAhead?.();
     closeGuestTokenAhead();
+    dropPageRequests();
   }
 }
 

@@ -3,7 +3,7 @@ import { Intl } from '@translations';
 import { acceptedEnvelope } from './ApiError';
 import { createFormData } from './createFormData';
 import { getApiUrl } from './getApiUrl';
-import { httpClient } from './httpClient';
+import { httpClient, takeEarlyGet } from './httpClient';
 import { checkSiteEndpoint } from './siteEndpoint';
 import { withUploadStallGuard } from './uploadStallGuard';
 import type { RequestSettings, ServerEnvelope, UploadedTempFile, UploadFile } from './types';
@@ -112,8 +112,14 @@ export async function callHttpClientMethod(
         data!.file_extra && typeof data!.file_extra === 'object' ? data!.file_extra : {};
       return { temp_file_id: id, ...extra };
     }
-    default:
-      return judged(await httpClient.get(getApiUrl(endpoint, params, true), settings));
+    default: {
+      const url = getApiUrl(endpoint, params, true);
+      // An answer sent ahead for the start is taken once instead of asking again.
+      const early = takeEarlyGet(url);
+      const body = early ? await early : undefined;
+      if (body !== undefined) return judged({ data: body });
+      return judged(await httpClient.get(url, settings));
+    }
   }
 }
 

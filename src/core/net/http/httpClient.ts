@@ -20,6 +20,7 @@ import { getApiVersion, getApiVersionFromHeaders, readHeader, setApiVersion } fr
 import { isAbsoluteUrl, isTokenEndpoint, originOf } from './siteAddress';
 import { isRecord } from '../../kernel/guards/isRecord';
 import { Configs } from '../../kernel/native/Configs';
+import { keepEarlyAnswer, takeEarlyAnswer } from '@platform/earlyRequests';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -237,6 +238,45 @@ function keepCredentialsOnSite(config: InternalAxiosRequestConfig): InternalAxio
 }
 
 httpClient.interceptors.request.use(keepCredentialsOnSite);
+
+/**
+ * Sends a GET of `url` now, for a caller that will ask for the same soon: its answer waits
+ * `keepMs` for the first GET of that address with the same bearer token (`takeEarlyGet`).
+ */
+export function getAhead(url: string, keepMs: number): void {
+  const address = targetOf({ url } as InternalAxiosRequestConfig);
+  // A failed request completes with a failure value rather than an answer: none is kept then.
+  const answer = httpClient.get(url).then(
+    (response: unknown) =>
+      isRecord(response) && typeof response.status === 'number'
+        ? { status: response.status, headers: {}, body: response.data }
+        : undefined,
+    () => undefined,
+  );
+  keepEarlyAnswer('GET', address, currentAccessToken, answer, keepMs);
+}
+
+/**
+ * The body of a GET of `url` that the page or the app sent ahead with the bearer token in use,
+ * handed over once. Only a 2xx answer whose body is a record without the site's error envelope
+ * counts: for anything else (a failure, a refusal, an answer too late) the promise gives nothing
+ * and the caller asks the site itself, so an error answer is always the site's own.
+ */
+export function takeEarlyGet(
+  url: string,
+): Promise<Record<string, unknown> | undefined> | undefined {
+  const address = targetOf({ url } as InternalAxiosRequestConfig);
+  const early = takeEarlyAnswer('GET', address, currentAccessToken);
+  return early?.then((answer) => {
+    const body = answer?.body;
+    if (!answer || answer.status < 200 || answer.status >= 300 || !isRecord(body)) return undefined;
+    if (body.error) return undefined;
+    const message = body.message;
+    return message === undefined || message === null || typeof message === 'string'
+      ? body
+      : undefined;
+  });
+}
 
 // Answer handling -----------------------------------------------------------------------------
 

@@ -13,6 +13,8 @@ export {
   REFUSAL_QUIET_MS,
   resetRefusalMemory,
   REQUEST_TIMEOUT_MS,
+  getAhead,
+  takeEarlyGet,
 } from './httpClient';
 export { getApiVersionFromHeaders, setApiVersion, getApiVersion } from './apiVersions';
 export { getAuthTokenUrl } from './getAuthTokenUrl';

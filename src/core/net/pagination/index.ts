@@ -7,4 +7,6 @@ export {
   markResourceListsStale,
 } from './editPaginationList';
 export { paginationWatcherBindings } from './paginationWatcherBindings';
+export { FIRST_PAGE_KEPT_MS, requestFirstPageAhead } from './firstPageAhead';
+export type { FirstPageRequest } from './firstPageAhead';
 export type * from './types';

@@ -23,7 +23,8 @@ interface Action {
   payload?: PaginationRequest;
 }
 
-function pageSizeOf(limit: unknown): number {
+/** A list setting's page size, or the default one. */
+export function pageSizeOf(limit: unknown): number {
   const size = typeof limit === 'string' ? parseInt(limit, 10) : limit;
   return typeof size === 'number' && Number.isFinite(size) && size > 0 ? size : DEFAULT_PAGE_SIZE;
 }

@@ -1,0 +1,128 @@
+import { EARLY_REQUESTS_GLOBAL } from './pageScript.mts';
+import type { EarlyAnswer } from './types';
+
+export type { EarlyAnswer } from './types';
+
+/**
+ * How long a request that finds its early twin still on its way waits for it before asking
+ * again itself: an early answer later than this counts as none.
+ */
+export const EARLY_ANSWER_WAIT_MS = 4000;
+
+interface PageRequests {
+  take(method: string, url: string, token?: string): Promise<unknown> | undefined;
+  drop(): void;
+}
+
+interface KeptAnswer {
+  method: string;
+  url: string;
+  token: string | undefined;
+  answer: Promise<EarlyAnswer | undefined>;
+  until: number;
+}
+
+// Requests the app itself sent ahead of the code that wants their answers.
+let kept: KeptAnswer[] = [];
+
+function pageRequests(): PageRequests | undefined {
+  const value = (globalThis as Record<string, unknown>)[EARLY_REQUESTS_GLOBAL];
+  if (!value || typeof value !== 'object') return undefined;
+  const found = value as Partial<PageRequests>;
+  return typeof found.take === 'function' && typeof found.drop === 'function'
+    ? (found as PageRequests)
+    : undefined;
+}
+
+function asAnswer(value: unknown): EarlyAnswer | undefined {
+  if (!value || typeof value !== 'object') return undefined;
+  const { status, headers, body } = value as Partial<EarlyAnswer>;
+  if (typeof status !== 'number') return undefined;
+  return { status, headers: headers && typeof headers === 'object' ? headers : {}, body };
+}
+
+// The answer, or nothing when it fails or comes later than `waitMs` (then `onLate` runs).
+function inTime(
+  answer: Promise<unknown>,
+  waitMs: number,
+  onLate?: () => void,
+): Promise<EarlyAnswer | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => {
+      onLate?.();
+      resolve(undefined);
+    }, waitMs);
+  });
+  const settled = answer.then(asAnswer, () => undefined);
+  return Promise.race([settled, late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Keeps the answer of a request sent ahead for the one caller that asks for the same method,
+ * address and bearer token within `keepMs`.
+ */
+export function keepEarlyAnswer(
+  method: string,
+  url: string,
+  token: string | undefined,
+  answer: Promise<EarlyAnswer | undefined>,
+  keepMs: number,
+): void {
+  answer.catch(() => undefined);
+  const now = Date.now();
+  kept = kept.filter((entry) => entry.until > now);
+  kept.push({ method: method.toUpperCase(), url, token, answer, until: now + keepMs });
+}
+
+/**
+ * The answer of a request to `url` sent ahead, by the page or the app, with the same method and
+ * bearer token, handed over once; nothing when none was sent. The promise gives nothing when
+ * the early request failed or answers later than `waitMs`: the caller then asks itself.
+ */
+export function takeEarlyAnswer(
+  method: string,
+  url: string,
+  token: string | undefined,
+  waitMs: number = EARLY_ANSWER_WAIT_MS,
+): Promise<EarlyAnswer | undefined> | undefined {
+  const word = method.toUpperCase();
+  const now = Date.now();
+  const index = kept.findIndex(
+    (entry) => entry.until > now && entry.method === word && entry.url === url,
+  );
+  if (index >= 0) {
+    const [entry] = kept.splice(index, 1);
+    return entry.token === token ? inTime(entry.answer, waitMs) : undefined;
+  }
+  let answer: Promise<unknown> | undefined;
+  try {
+    answer = pageRequests()?.take(word, url, token);
+  } catch {
+    answer = undefined;
+  }
+  // A late answer of the page's means a slow site: what the page would still send after it
+  // (the settings, once the token comes) the app asks for itself, so the page sends no more.
+  return answer && typeof answer.then === 'function'
+    ? inTime(answer, waitMs, dropPageRequests)
+    : undefined;
+}
+
+/** Whether the page sent requests ahead that the app has not dropped yet. */
+export function hasPageRequests(): boolean {
+  return pageRequests() !== undefined;
+}
+
+/** Drops what the page sent ahead and nobody took: the start that could use it is over. */
+export function dropPageRequests(): void {
+  try {
+    pageRequests()?.drop();
+  } catch {
+    // Nothing is taken from it any more either way.
+  }
+}
+
+/** For tests: forgets the answers the app kept. */
+export function resetEarlyAnswers(): void {
+  kept = [];
+}
