@@ -67,8 +67,9 @@ async function scrollThrough(page: Page, arrivals: boolean): Promise<Frames> {
     );
   await recordFrames(page, true);
   if (arrivals) await chat(true);
-  await drive(page, 1, messageText(1));
-  await drive(page, -1, messageText(TOTAL));
+  const up = await drive(page, 1, messageText(1));
+  // Down again as many frames: the messages arriving meanwhile lengthen the way back.
+  await drive(page, -1, messageText(TOTAL), up);
   if (arrivals) await chat(false);
   return framesOf(await recordFrames(page, false), ORIGIN);
 }
