@@ -14,18 +14,22 @@ import { demoMember } from '../demo-site/routes/auth';
 import { BENCH_FEED_LENGTH, BENCH_HASHTAG } from '../demo-site/routes/benchFeed';
 import { startDemoSite, type DemoSite } from '../demo-site/server';
 import { launchBenchBrowser, writeAppConfigFor } from './pageLoad.mts';
+import {
+  copyRows,
+  drive,
+  framesOf,
+  inPageScript,
+  recordFrames,
+  printFramesTable,
+  staticCopyPage,
+  type Frames,
+} from './scrollFrames.mts';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8572);
-// A frame counts as long past 16.7 ms and the timer's jitter: standing still, this machine's
-// headless Chromium spaces its frames 16.6 to 16.8 ms apart.
-const LONG_FRAME_MS = 16.7 + 1;
-/** A frame that took the time of two: one was missed. */
-const MISSED_FRAME_MS = 16.7 * 1.5;
 /** Scrolled per frame, in pixels: 6,000 a second, a fast fling. */
 const SPEED = 100;
 /** Frames of the floor's scroll each way: its frames are the machine's, not the length's. */
 const FLOOR_FRAMES = 900;
-const SESSION_LIMIT_MS = 10 * 60 * 1000;
 /** With a file name: the scroll down is profiled, unminified, and its heaviest functions printed. */
 const PROFILE = process.env.BENCH_FEED_PROFILE;
 const testId = (id: string) => `[data-testid="${id}"]`;
@@ -44,81 +48,6 @@ async function buildApp(work: string): Promise<string> {
   return outDir;
 }
 
-// Notes every animation frame's time while `window.__frames.on` is set, and drives scrolls.
-// The scroll is moved inside the page, a step each frame, as a fling moves it: a wheel event
-// sent through the browser's protocol costs a frame of its own even on a bare page (300 wheel
-// turns missed 300 frames on a plain page of 1,000 boxes, and none scrolled from inside).
-// `__drive(direction, text)` scrolls the nearest scrolling box of the element holding `text`
-// (`__scroller` when set) until an entry whose text starts with `text` shows in the window,
-// looking for it every 30 frames, and answers the frames it took.
-const IN_PAGE = `
-  (() => {
-    const frames = { on: false, times: [] };
-    window.__frames = frames;
-    const tick = (time) => {
-      if (frames.on) frames.times.push(time);
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    const entries = (root, text) => {
-      const found = [];
-      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode())
-        if (node.textContent.startsWith(text)) found.push(node.parentElement);
-      return found;
-    };
-    const scrollerOf = (element) => {
-      for (let at = element; at; at = at.parentElement) {
-        const style = getComputedStyle(at);
-        if (/(auto|scroll)/.test(style.overflowY) && at.scrollHeight > at.clientHeight) return at;
-      }
-      return null;
-    };
-    const shown = (root, text) =>
-      entries(root, text).some((element) => {
-        if (window.__entrySelector && !element.closest(window.__entrySelector)) return false;
-        const box = element.getBoundingClientRect();
-        return box.height > 0 && box.bottom > 0 && box.top < innerHeight;
-      });
-    window.__drive = (direction, text, limitMs, maxFrames) =>
-      new Promise((resolve, reject) => {
-        const start = entries(document.body, window.__startText).find(
-          (element) => !window.__entrySelector || element.closest(window.__entrySelector),
-        );
-        const scroller = start && scrollerOf(start);
-        if (!scroller) return reject(new Error('no scrolling box holds the entries'));
-        const started = performance.now();
-        let count = 0;
-        const step = () => {
-          count += 1;
-          if (count >= maxFrames || (count % 30 === 0 && shown(scroller, text))) return resolve(count);
-          if (performance.now() - started > limitMs) return reject(new Error('the scroll did not reach ' + text));
-          scroller.scrollTop += direction * ${SPEED};
-          requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      });
-  })();
-`;
-
-/** Scrolls until the entry with `text` shows; answers the frames it took. */
-function drive(
-  page: Page,
-  direction: 1 | -1,
-  text: string,
-  maxFrames = Number.POSITIVE_INFINITY,
-): Promise<number> {
-  return page.evaluate(
-    ({ direction, text, limit, maxFrames }) =>
-      (
-        window as unknown as {
-          __drive: (direction: number, text: string, limit: number, max: number) => Promise<number>;
-        }
-      ).__drive(direction, text, limit, maxFrames),
-    { direction, text, limit: SESSION_LIMIT_MS, maxFrames },
-  );
-}
-
 /** A plain page of 1,000 boxes, each a line of text over a coloured block of a photo's height. */
 function floorPage(): string {
   const rows = Array.from(
@@ -129,38 +58,6 @@ function floorPage(): string {
       `<div style="height:292px;margin-top:8px;background:hsl(${(i * 47) % 360},50%,60%)"></div></div>`,
   ).join('');
   return `<!doctype html><body style="margin:0"><div style="height:844px;overflow-y:auto">${rows}</div></body>`;
-}
-
-async function recordFrames(page: Page, on: boolean): Promise<number[]> {
-  return page.evaluate((value) => {
-    const frames = (window as unknown as { __frames: { on: boolean; times: number[] } }).__frames;
-    const times = frames.times;
-    frames.on = value;
-    frames.times = [];
-    return times;
-  }, on);
-}
-
-interface Frames {
-  frames: number;
-  long: number;
-  missed: number;
-  share: number;
-  worst: number;
-}
-
-function framesOf(times: number[]): Frames {
-  let long = 0;
-  let missed = 0;
-  let worst = 0;
-  for (let i = 1; i < times.length; i += 1) {
-    const delta = times[i] - times[i - 1];
-    if (delta > LONG_FRAME_MS) long += 1;
-    if (delta > MISSED_FRAME_MS) missed += 1;
-    worst = Math.max(worst, delta);
-  }
-  const frames = Math.max(0, times.length - 1);
-  return { frames, long, missed, share: frames ? long / frames : 0, worst };
 }
 
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
@@ -218,7 +115,7 @@ async function signIn(page: Page, site: DemoSite): Promise<void> {
 async function floorScroll(browser: Browser): Promise<Frames> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    await context.addInitScript(IN_PAGE);
+    await context.addInitScript(inPageScript(SPEED));
     await context.addInitScript(`window.__startText = ${JSON.stringify(`${entryText(1)} #`)};`);
     const page = await context.newPage();
     await page.setContent(floorPage());
@@ -226,6 +123,37 @@ async function floorScroll(browser: Browser): Promise<Frames> {
     await drive(page, 1, `${entryText(BENCH_FEED_LENGTH)} #`, FLOOR_FRAMES);
     await drive(page, -1, `${entryText(1)} #`, FLOOR_FRAMES);
     return framesOf(await recordFrames(page, false));
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The same scroll over the static copy of the app's rows, served from the site's own address so
+ * its pictures and fonts come as the app's do: the frames the browser needs for the feed's own
+ * markup with no script of ours running.
+ */
+async function staticScroll(browser: Browser, site: DemoSite, html: string): Promise<Frames> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  try {
+    await context.addInitScript(inPageScript(SPEED));
+    await context.addInitScript(
+      `window.__startText = ${JSON.stringify(`${entryText(1)} #`)}; window.__entrySelector = '[data-testid^="listing/feed/"]';`,
+    );
+    await context.route(`${site.url}/static-copy.html`, (route) =>
+      route.fulfill({ body: html, contentType: 'text/html' }),
+    );
+    const page = await context.newPage();
+    // A thousand cards' pictures: the scroll starts once the page stands, as the app's does.
+    await page.goto(`${site.url}/static-copy.html`, { waitUntil: 'domcontentloaded' });
+    await page.waitForLoadState('networkidle', { timeout: 180000 }).catch(() => undefined);
+    await recordFrames(page, true);
+    await drive(page, 1, `${entryText(BENCH_FEED_LENGTH)} #`);
+    await drive(page, -1, `${entryText(1)} #`);
+    return framesOf(await recordFrames(page, false), site.url);
   } finally {
     await context.close();
   }
@@ -271,7 +199,7 @@ async function main(): Promise<void> {
   try {
     const floor = await floorScroll(browser);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(IN_PAGE);
+    await context.addInitScript(inPageScript(SPEED));
     await context.addInitScript(
       `window.__startText = ${JSON.stringify(`${entryText(1)} #`)}; window.__entrySelector = '[data-testid^="listing/feed/"]';`,
     );
@@ -304,7 +232,7 @@ async function main(): Promise<void> {
     const pages = firstPage().length;
     if (PROFILE) printProfile((await cdp.send('Profiler.stop')).profile, PROFILE);
     const up = await drive(page, -1, `${entryText(1)} #`);
-    const scrolled = framesOf(await recordFrames(page, false));
+    const scrolled = framesOf(await recordFrames(page, false), site.url);
     const drawn = await drawnEntries(page);
 
     await page.waitForLoadState('networkidle');
@@ -312,7 +240,6 @@ async function main(): Promise<void> {
     const detachedAtEnd = await detachedNodes(cdp);
 
     const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-    const pct = (share: number) => `${(share * 100).toFixed(2)}%`;
     console.log(`long feed session: ${BENCH_FEED_LENGTH} entries, ${pages} pages asked`);
     console.log(
       `  scrolled down in ${down} frames (${(downMs / 1000).toFixed(1)} s) and back up in ${up}; entries drawn at the top ${drawn}`,
@@ -323,11 +250,23 @@ async function main(): Promise<void> {
     console.log(
       `  detached DOM nodes: after the first 20 entries ${detachedAtStart}, at the end ${detachedAtEnd} (target under 1,000)`,
     );
-    const frames = (f: Frames) =>
-      `${f.long} of ${f.frames} (${pct(f.share)}), ${f.missed} missed, longest ${f.worst.toFixed(0)} ms`;
-    console.log(`  frames over 16.7 ms: scrolling ${frames(scrolled)}, target under 2%`);
-    console.log(`  the same scroll over a plain page of 1,000 boxes (the floor): ${frames(floor)}`);
+    const copy = await copyRows(page, 'Entry (\\d+) of the long feed', BENCH_FEED_LENGTH);
     await context.close();
+    const copied = await staticScroll(browser, site, staticCopyPage(copy)).catch(
+      (error: unknown): Frames => {
+        console.error('  the static copy did not scroll:', error);
+        return framesOf({ times: [], long: [] });
+      },
+    );
+    console.log(
+      `  frames over 16.7 ms while scrolling (target: the app at most the static copy's share + 2 points,`,
+    );
+    console.log(`  and no frame over 50 ms with our scripts):`);
+    printFramesTable([
+      ['the app', scrolled],
+      [`its static copy (${copy.rows.length} rows)`, copied],
+      ['1,000 plain boxes', floor],
+    ]);
   } finally {
     await browser.close();
     await site.close();
