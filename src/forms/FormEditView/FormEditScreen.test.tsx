@@ -35,6 +35,8 @@ describe('the blog add form', () => {
   it("shows the site's field errors under their fields and keeps what was typed", async () => {
     openAddForm();
     await waitFor(() => expect(screen.getByText('Add New Blog')).toBeTruthy());
+    // The fields draw with their own code, which may come after the form's title.
+    await waitFor(() => expect(input('title')).toBeTruthy());
     fireEvent.change(input('title'), { target: { value: 'My first post' } });
     fireEvent.change(input('post'), { target: { value: 'Some words' } });
     fireEvent.change(input('what_is_2_plus_3'), { target: { value: '4' } });
@@ -51,6 +53,8 @@ describe('the blog add form', () => {
   it('sends once on a double tap, closes and opens the new item after success', async () => {
     openAddForm();
     await waitFor(() => expect(screen.getByText('Add New Blog')).toBeTruthy());
+    // The fields draw with their own code, which may come after the form's title.
+    await waitFor(() => expect(input('title')).toBeTruthy());
     fireEvent.change(input('title'), { target: { value: 'Published from the form' } });
     fireEvent.change(input('post'), { target: { value: 'Body' } });
     fireEvent.change(input('what_is_2_plus_3'), { target: { value: '5' } });
@@ -68,6 +72,8 @@ describe('the blog add form', () => {
   it('closes an untouched form at once and asks "Leave?" after a change', async () => {
     openAddForm();
     await waitFor(() => expect(screen.getByText('Add New Blog')).toBeTruthy());
+    // The fields draw with their own code, which may come after the form's title.
+    await waitFor(() => expect(input('title')).toBeTruthy());
     // The values the fields report when they first show settle as the form's start 200 ms on.
     await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
     fireEvent.click(screen.getByTestId('formadditem/header/cancel'));
