@@ -60,7 +60,19 @@ test('a row’s delete asks first; refused it sends nothing, agreed the row goes
     await signIn(page, env.site);
     await openNotifications(page);
     const rows = page.locator('[data-testid^="notification/"][data-testid$="/delete"]');
-    const before = await rows.count();
+    // The list draws its rows in batches after the first screen: count them once they settle.
+    let before = -1;
+    await expect
+      .poll(
+        async () => {
+          const now = await rows.count();
+          const settled = now === before;
+          before = now;
+          return settled;
+        },
+        { timeout: 15000, interval: 1000 },
+      )
+      .toBe(true);
     const rowText = (n: number) => page.locator(testId(`notification/${n}`)).innerText();
     const third = await rowText(3);
     const deletes = () => env.site.requestsTo(/^notification\/\d+$/, 'DELETE');
