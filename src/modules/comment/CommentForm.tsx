@@ -26,6 +26,7 @@ import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { ACTION_PAGINATION, IS_IOS } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
 import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
+import { isSiteGeneralSettingOn } from '@core/settings/isSettingOn';
 import { SettingManager } from '@core/settings/SettingManager';
 import { getCurrentUserIdSelector } from '@core/state/selectors';
 import { nextTrackerId } from '@core/state/schemas/nextTrackerId';
@@ -705,12 +706,6 @@ export class CommentFormView
   }
 }
 
-// The site writes its switches as true, 1 or "1".
-function settingOn(name: string): boolean {
-  const value = SettingManager.getSiteGeneralSetting(name);
-  return value === true || value === 1 || value === '1';
-}
-
 const selectUserId = (state: unknown) => getCurrentUserIdSelector(state as never) ?? '';
 
 /** The form bound to the store, the site's settings and the host's comment form context. */
@@ -728,8 +723,8 @@ export const CommentForm = forwardRef(function CommentForm(
     <CommentFormView
       ref={ref as Ref<CommentFormView>}
       userId={userId}
-      enable_comment_photo={settingOn('enable_comment_photo')}
-      enable_comment_sticker={settingOn('enable_comment_sticker')}
+      enable_comment_photo={isSiteGeneralSettingOn('enable_comment_photo')}
+      enable_comment_sticker={isSiteGeneralSettingOn('enable_comment_sticker')}
       {...props}
       {...(contextFields as Partial<CommentFormProps>)}
       dispatch={dispatch as Dispatch}

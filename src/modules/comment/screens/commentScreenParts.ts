@@ -3,6 +3,7 @@ import { ownEntry } from '@core/kernel/guards';
 import type { EntityId } from '@core/state/schemas/types';
 import { nextTrackerId } from '@core/state/schemas/nextTrackerId';
 import { getSimpleItem } from '@core/state/selectors';
+import { isSettingOn } from '@core/settings/isSettingOn';
 
 export type Fields = Record<string, unknown>;
 
@@ -70,9 +71,6 @@ export const freshTracker = () => nextTrackerId();
 const asId = (value: unknown): unknown =>
   typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
 
-const isOn = (value: unknown): boolean =>
-  value === true || value === 1 || value === '1' || value === 'true';
-
 /** "module.resource.id" of an item, the form its identity takes in a screen's address. */
 export function itemKeyOf(item: Fields): string | undefined {
   const parts = [item.module_name, item.resource_name, item.id];
@@ -110,5 +108,5 @@ export function commentRouteOf(params: Fields): {
   const rootItem = isSet(params.parent_id)
     ? { module_name: 'comment', resource_name: 'comment', id: asId(params.parent_id) }
     : itemOfKey(params.root);
-  return { rootItem, query, can_comment: isOn(params.can_comment) };
+  return { rootItem, query, can_comment: isSettingOn(params.can_comment) };
 }
