@@ -7,6 +7,7 @@ import { registerAlbumUploadRoutes } from './albumUpload';
 import { registerAuthRoutes } from './auth';
 import { registerBlockedMemberRoutes } from './blockedMembers';
 import { registerContentFormRoutes } from './contentForms';
+import { registerEventRoutes } from './events';
 import { registerCommentRoutes } from './comments';
 import { registerCoreRoutes } from './core';
 import { registerFeedEditingRoutes } from './feedEditing';
@@ -86,4 +87,5 @@ export function registerRoutes(table: RouteTable): void {
   registerSocialProviderRoutes(table);
   registerTextPageRoutes(table);
   registerSitePageRoutes(table);
+  registerEventRoutes(table);
 }

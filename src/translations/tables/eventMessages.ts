@@ -21,4 +21,5 @@ export const eventMessages: MessageTable = Object.freeze({
   value_attending: '{value} attending',
   value_attendings: '{value} attendings',
   guests: 'Guests',
+  events: 'Events',
 });
