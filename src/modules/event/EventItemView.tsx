@@ -149,7 +149,13 @@ function Picture({
 
 /** The counts and the menu button at the foot of the map card and the row. */
 function Footer({ card }: { card: EventCardProps }) {
-  return <Footer card={card} />;
+  return (
+    <View style={EventItemStyle.footerContainer}>
+      <StatisticText value={card.stats} limit={3} preset="xxxsmall_bold" />
+      <View style={styles.grow} />
+      <EditButton card={card} />
+    </View>
+  );
 }
 
 /** The date title of a card, in the state's colour. */

@@ -7,6 +7,7 @@ import { ErrorHandler } from '@core/kernel/errors';
 import { getNativeNodeHandle } from '@core/kernel/invariant/getNativeNodeHandle';
 import { sanitizeFeedLocationUrl } from '@core/kernel/itemHelpers/sanitizeFeedLocationUrl';
 import { NavigatorPort } from '@core/kernel/ports/NavigatorPort';
+import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
 import { createScreenStateAccessibleID } from '@core/kernel/testIds/createScreenStateAccessibleID';
 import { ItemImageView } from '@items/ItemImage/ItemImageView';
@@ -109,7 +110,8 @@ function EventProfileHeader(props: EventProfileHeaderBlockProps) {
         rsvp={item.rsvp}
         onPressMaybeAttend={() => dispatch({ type: EVENT_MAYBE_ATTEND, payload: item })}
         onRsvp={(target) => dispatch(ItemAction.showMembershipMenu(item, anchor(target)))}
-        parentID={parentID}
+        // Apart from the guest counts, whose ids are the same words.
+        parentID={concatenateIDs('rsvp', parentID)}
       />
       <View style={styles.section}>
         <EventDetailTime

@@ -70,7 +70,13 @@ export const coreRouteTable: RouteMap = {
   paymentCheckout: { screen: SmartScreen, params: ITEM_SCREEN_PARAMS },
   // The map of a list's items.
   smartMapView: { screen: SmartMapScreen, params: ITEM_SCREEN_PARAMS },
-  smartRoute: { screen: SmartScreen, mode: 'modal', params: ITEM_SCREEN_PARAMS },
+  // Its layout is found by the screen type, and a tab view opens at `initialPage`: both come
+  // back after a reload with the subject.
+  smartRoute: {
+    screen: SmartScreen,
+    mode: 'modal',
+    params: { ...ITEM_SCREEN_PARAMS, screen_type: 'name', initialPage: 'number' },
+  },
   // One route per page, so that each page has an address of its own and a reload of the
   // address brings the same page back (an address comes from a route's first link path).
   termPrivacy: { screen: TermPrivacyScreen, path: '@core/terms-policies' },
