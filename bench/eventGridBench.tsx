@@ -1,0 +1,153 @@
+// The event grid benchmark's page: 200 events as two-column grid cards drawn by the app's paged
+// list with the event module's "event" view, beside a plain map of the same view (the floor),
+// every card mounted on both sides. Each side is timed from its mount ("bench:start") to the
+// frame after its last row is drawn ("bench:stop"), then scrolled to its end a step a frame.
+// Built and run by eventGrid.ts.
+import type { ComponentType } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ScrollView, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+import { FlatListView } from '../src/components/FlatListView/FlatListView';
+import { addViews } from '../src/components/ViewRegistry/ViewRegistry';
+import { EventViews } from '../src/modules/event/eventBlocks';
+import { drawnRows, type Drawn } from './drawnCheck';
+
+const WIDTH = 390;
+const HEIGHT = 844;
+const COUNT = 200;
+const HOUR = 3_600_000;
+const now = Date.now();
+const owner = { id: 2, module_name: 'user', resource_name: 'user', full_name: 'Bruno Okafor' };
+
+// Upcoming, ongoing and ended events, some online, some with a place.
+const events = Array.from({ length: COUNT }, (_, i) => {
+  const start = now + ((i % 3) - 1) * 48 * HOUR + (i % 3 === 1 ? 0 : -HOUR);
+  return {
+    id: i + 1,
+    module_name: 'event',
+    resource_name: 'event',
+    title: `Event number ${i + 1}`,
+    image: `http://bench.events/${i + 1}.png`,
+    start_time: new Date(start).toISOString(),
+    end_time: new Date(start + 3 * HOUR).toISOString(),
+    location: i % 4 === 0 ? '' : `Hall ${i % 7}`,
+    is_online: i % 4 === 0,
+    online_link: i % 4 === 0 ? `https://meet.example.org/${i}` : '',
+    total_attending: i % 5,
+    total_view: 10 + i,
+    total_like: i % 3,
+    is_featured: i % 9 === 0,
+    user: { module_name: 'user', resource_name: 'user', id: owner.id },
+    tracker: 1,
+  };
+});
+const ids = events.map((event) => event.id);
+const state = {
+  network: { isConnected: true },
+  event: { entity: { event: Object.fromEntries(events.map((e) => [String(e.id), e])) } },
+  user: { entity: { user: { [String(owner.id)]: owner } } },
+};
+const store = createStore(() => state);
+addViews({ event: EventViews.event });
+const EventView = EventViews.event as unknown as ComponentType<Record<string, unknown>>;
+const cell = { width: WIDTH / 2, paddingHorizontal: 6, paddingBottom: 12 };
+
+type Kind = 'cards' | 'floor';
+
+function Cards() {
+  return (
+    <Provider store={store}>
+      <View testID="cards" style={{ width: WIDTH, height: HEIGHT }}>
+        <FlatListView
+          ids={ids}
+          page={1}
+          hasMore={false}
+          module_name="event"
+          resource_name="event"
+          item_view="event"
+          layout="grid_view"
+          numColumns={2}
+          pagingName="event:"
+          parentID="bench"
+          containerWidth={WIDTH}
+          initialNumToRender={COUNT}
+          windowSize={10000}
+          maxToRenderPerBatch={COUNT}
+          canRefresh={false}
+          dispatch={() => undefined}
+        />
+      </View>
+    </Provider>
+  );
+}
+
+function Floor() {
+  return (
+    <Provider store={store}>
+      <ScrollView testID="floor" style={{ width: WIDTH, height: HEIGHT }}>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
+          {ids.map((id, index) => (
+            <EventView
+              key={id}
+              module_name="event"
+              resource_name="event"
+              id={id}
+              numColumns={2}
+              index={index}
+              parentID="bench"
+              gridItemLayoutStyle={cell}
+              containerWidth={WIDTH / 2}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </Provider>
+  );
+}
+
+// Each card's frame; the list names its grid cells by column, the floor by place.
+const ROWS = '[data-testid$="/container"]';
+const pause = () => new Promise((resolve) => requestAnimationFrame(resolve));
+const host = document.createElement('div');
+document.body.appendChild(host);
+let root = createRoot(host);
+
+Object.assign(window, {
+  /** Mounts one side and answers the time to the frame after its last row is drawn. */
+  mountBench: async (kind: Kind) => {
+    root.unmount();
+    root = createRoot(host);
+    performance.clearMarks();
+    performance.mark('bench:start');
+    root.render(kind === 'cards' ? <Cards /> : <Floor />);
+    while (document.querySelectorAll(ROWS).length < COUNT) await pause();
+    await pause();
+    performance.mark('bench:stop');
+    return performance.measure('bench', 'bench:start', 'bench:stop').duration;
+  },
+  drawn: (): Drawn => drawnRows(host, ROWS),
+  /** Scrolls to the end in steps a frame; answers the total time and the frames over 16.7 ms. */
+  scrollThrough: async (kind: Kind, step: number) => {
+    const side = document.querySelector(`[data-testid="${kind}"]`) as HTMLElement;
+    // The element that scrolls: the side itself, or the list inside it.
+    const node = [side, ...side.querySelectorAll<HTMLElement>('*')].find(
+      (element) =>
+        element.scrollHeight > element.clientHeight + 1 &&
+        getComputedStyle(element).overflowY !== 'visible',
+    ) as HTMLElement;
+    const frames: number[] = [];
+    let last = performance.now();
+    const start = last;
+    let top = -1;
+    while (node.scrollTop !== top) {
+      top = node.scrollTop;
+      node.scrollTop += step;
+      await pause();
+      const at = performance.now();
+      frames.push(at - last);
+      last = at;
+    }
+    return { scrollMs: performance.now() - start, slow: frames.filter((ms) => ms > 16.7).length };
+  },
+});
