@@ -215,8 +215,9 @@ export class ChatClient {
     const core = this.ddp.ddpConnection;
     core.autoReconnect = false;
     const raw = core.socket.rawSocket;
+    // Not connected from now on, though the socket's close event comes later.
+    this.socketOpen = false;
     if (raw) raw.close(OWN_CLOSE_CODE, 'closed by the app');
-    else this.socketOpen = false;
   }
 
   /** Handlers get every DDP message whose `collection`, `msg` or `id` equals the name. */
@@ -260,10 +261,9 @@ export class ChatClient {
   }
 
   private closed(): void {
-    const wasOpen = this.socketOpen;
     this.socketOpen = false;
     this.stopPing();
-    this.emit('close', { msg: 'close', wasOpen });
+    this.emit('close', { msg: 'close' });
     if (!this.ownClose) this.scheduleReopen();
   }
 

@@ -42,6 +42,8 @@ export async function startFakeChatServer(options: FakeChatServerOptions = {}) {
     /** No ping answered and nothing sent: the stream goes silent. */
     silent: false,
     infoAnswer: { success: true, version: '6.5.0' } as Record<string, unknown>,
+    /** Every resume sign-in refused. */
+    refuseLogin: false,
   };
   let connectionCount = 0;
 
@@ -100,7 +102,7 @@ export async function startFakeChatServer(options: FakeChatServerOptions = {}) {
         });
       }
       case 'login': {
-        const userId = chatTokens.get(input.resume);
+        const userId = controls.refuseLogin ? undefined : chatTokens.get(input.resume);
         if (!userId) {
           return send(res, 401, {
             status: 'error',
