@@ -1,56 +1,74 @@
 import { getCrashReportService } from '@platform/crashReport';
 
-// Fields that hold a credential or a member's words; they never reach a log.
-const REDACTED_FIELDS = new Set([
-  'token',
-  'authToken',
-  'password',
-  'ldapPass',
-  'code',
-  'msg',
-  'access_token',
-  'resume',
-  'curToken',
-]);
+/** One entry of the chat error log, as kept for this run. */
+export interface ChatErrorEntry {
+  tag: string;
+  message: string;
+  context?: Record<string, unknown>;
+  at: number;
+}
 
+// Contexts carry records and server answers: credentials and message texts never reach the log.
+const REDACTED_KEYS = new Set(['token', 'authToken', 'password', 'ldapPass', 'code', 'msg']);
 const REDACTED = '[redacted]';
 const MAX_DEPTH = 4;
+const MAX_ENTRIES = 200;
 
-function redact(value: unknown, depth: number): unknown {
+const entries: ChatErrorEntry[] = [];
+
+function redact(value: unknown, depth: number, seen: WeakSet<object>): unknown {
   if (typeof value !== 'object' || value === null) return value;
-  if (depth >= MAX_DEPTH) return '[…]';
-  if (Array.isArray(value)) return value.slice(0, 20).map((entry) => redact(entry, depth + 1));
+  if (value instanceof Date) return value;
+  if (seen.has(value) || depth >= MAX_DEPTH) return '[…]';
+  seen.add(value);
+  if (Array.isArray(value)) return value.slice(0, 50).map((item) => redact(item, depth + 1, seen));
+  const source =
+    typeof (value as { _raw?: unknown })._raw === 'object'
+      ? ((value as { _raw: Record<string, unknown> })._raw as Record<string, unknown>)
+      : (value as Record<string, unknown>);
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(value)) {
-    if (key === '__proto__') continue;
-    out[key] = REDACTED_FIELDS.has(key)
-      ? REDACTED
-      : redact((value as Record<string, unknown>)[key], depth + 1);
+  for (const key of Object.keys(source)) {
+    const entry = REDACTED_KEYS.has(key) ? REDACTED : redact(source[key], depth + 1, seen);
+    Object.defineProperty(out, key, { value: entry, enumerable: true, writable: true });
   }
   return out;
 }
 
-function describe(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  try {
-    return JSON.stringify(redact(error, 0));
-  } catch {
-    return String(error);
-  }
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return typeof error === 'string' ? error : 'unknown error';
 }
 
 /**
- * The chat error log: a short tag naming the operation, the failure and an optional context.
- * It keeps the entry with the crash reports and never throws; credentials and message texts in
- * the context are left out.
+ * The chat's error log: the tag names the operation that failed. It never throws, so a caller
+ * may log from any fallback path.
  */
-export function logChatError(tag: string, error?: unknown, context?: unknown): void {
+export function logChatError(
+  tag: string,
+  error?: unknown,
+  context?: Record<string, unknown>,
+): void {
   try {
-    let line = `${tag}: ${describe(error)}`;
-    if (context !== undefined) line += ` ${JSON.stringify(redact(context, 0))}`;
-    getCrashReportService().log(line);
+    const entry: ChatErrorEntry = {
+      tag,
+      message: messageOf(error),
+      at: Date.now(),
+    };
+    if (context) entry.context = redact(context, 0, new WeakSet()) as Record<string, unknown>;
+    entries.push(entry);
+    if (entries.length > MAX_ENTRIES) entries.splice(0, entries.length - MAX_ENTRIES);
+    getCrashReportService().log(`[chat] ${tag}: ${entry.message}`);
   } catch {
-    // Logging is best effort.
+    // The log is best-effort: a failure to record never reaches the operation that failed.
   }
+}
+
+/** The entries logged so far in this run, oldest first. */
+export function chatErrorLog(): readonly ChatErrorEntry[] {
+  return entries;
+}
+
+/** Empties the log (between tests). */
+export function clearChatErrorLog(): void {
+  entries.length = 0;
 }

@@ -1,9 +1,8 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { rocketchatRoutes } from './rocketchatRoutes';
-import { roomReducer } from './roomReducer';
+import { rocketchatReducers } from './state/reducers';
 
-// The chat slice's parts built so far; the chat issues add the others.
-export const rocketchatReducers = { room: roomReducer };
+export { rocketchatReducers };
 
 /** The chat module as the app registers it. */
 export const rocketchatModule: ModuleRecord = {
