@@ -69,10 +69,18 @@ export function* handleRoomsRequest(): SagaIterator {
       for (const removed of plan.toDelete) {
         messagesToDelete.push(...(yield call([ActiveDBHelperInstance, 'getMsgBySub'], removed)));
       }
+      // The deletions go first, on their own: a subscription replaced by a new one of the same
+      // room is created under the record id the old one leaves.
       yield call(
         [ActiveDBHelperInstance, 'batchAction'],
         [
           ...ActiveDBHelperInstance.prepareDeleteRecords(plan.toDelete),
+          ...ActiveDBHelperInstance.prepareDeleteMsg(messagesToDelete),
+        ],
+      );
+      yield call(
+        [ActiveDBHelperInstance, 'batchAction'],
+        [
           ...ActiveDBHelperInstance.prepareCreateSubs(plan.toCreate),
           ...ActiveDBHelperInstance.prepareUpdateSubs(
             plan.toUpdate.map(({ record: stored }) => stored),
@@ -80,7 +88,6 @@ export function* handleRoomsRequest(): SagaIterator {
           ),
           ...ActiveDBHelperInstance.prepareCreateMsgs(plan.newLastMessages),
           ...ActiveDBHelperInstance.prepareUpdateMsg(storedMessages, plan.updatedLastMessages),
-          ...ActiveDBHelperInstance.prepareDeleteMsg(messagesToDelete),
         ],
       );
     }
