@@ -1,5 +1,6 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { rocketchatRoutes } from './rocketchatRoutes';
+import { rocketchatSagas } from './sagas';
 import { rocketchatReducers } from './state/reducers';
 
 export { rocketchatReducers };
@@ -9,4 +10,8 @@ export const rocketchatModule: ModuleRecord = {
   name: 'rocketchat',
   routes: rocketchatRoutes,
   reducerParts: rocketchatReducers,
+  watchers: rocketchatSagas,
+  // The chat token lives in memory and sealed storage only; the signed-in user's id and names
+  // and the server's address stay, so an offline start draws the stored rooms.
+  snapshotLeftOut: ['login.user.token'],
 };

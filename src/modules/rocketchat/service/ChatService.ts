@@ -1,5 +1,5 @@
 import { ErrorHandler } from '@core/kernel/errors';
-import { UiPort } from '@core/kernel/ports';
+import { fillChatConnectionPort, UiPort } from '@core/kernel/ports';
 import { StorageKey, StorageService } from '@core/kernel/storage';
 import { Intl } from '@translations';
 import { ChatStoreProxy } from '../ChatStoreProxy';
@@ -124,6 +124,8 @@ const connectionMembers = {
     this.connectTimeout = false;
     if (!address) return;
     ChatStoreProxy.dispatch(meteorConnectRequest());
+    // From the first connect on, the app's return to the foreground reopens a dead stream.
+    fillChatConnectionPort({ checkAndReopen: () => ChatService.checkAndReopen() });
     this.stopListener();
     const previous = this.sdk;
     const client = new ChatClient(address, socketClass);

@@ -1,5 +1,8 @@
 import { StorageKey, StorageService } from '@core/kernel/storage';
+import { ActiveDBHelperInstance, ServerDBHelperInstance } from '../database';
 import { logChatError } from '../logChatError';
+import { updatePermissionsList } from '../state/actions';
+import { ChatStoreProxy } from '../ChatStoreProxy';
 import type { ChatServiceCore } from './types';
 
 /** Runs one step of the sign-out; a failed step is logged and the next one still runs. */
@@ -18,7 +21,6 @@ export const sessionMembers = {
    * rejects.
    */
   async logout(this: ChatServiceCore, { server }: { server: string }): Promise<void> {
-    void server;
     await step('err_logout_rooms_sub', () => {
       const stopped = this.roomsSub?.stop();
       if (stopped instanceof Promise) stopped.catch(() => undefined);
@@ -28,6 +30,12 @@ export const sessionMembers = {
     await step('err_logout_listeners', () =>
       (this as unknown as { stopListener(): void }).stopListener(),
     );
+    await step('err_logout_wipe_db', () => ActiveDBHelperInstance.removeAllActiveData());
+    if (server) {
+      await step('err_logout_server_record', () =>
+        ServerDBHelperInstance.removeServerRecord(server),
+      );
+    }
     await step('err_logout_keys', () =>
       StorageService.multiRemove([
         StorageKey.RC_CUR_SERVER,
@@ -40,5 +48,17 @@ export const sessionMembers = {
     await step('err_logout_close', () => client?.close());
     this.lastUserPresenceFetch = null;
     this.wombixUserMapping.clear();
+  },
+
+  /** The last session's permissions into the state until the server's list arrives. */
+  async initPermissions(): Promise<void> {
+    const records = await ActiveDBHelperInstance.getAllPermissions();
+    if (!records.length) return;
+    const list: Record<string, unknown> = {};
+    for (const record of records) {
+      const roles = (record as unknown as { roles?: unknown }).roles;
+      if (record.id && Array.isArray(roles)) list[record.id] = roles;
+    }
+    ChatStoreProxy.dispatch(updatePermissionsList(list));
   },
 };
