@@ -7,6 +7,7 @@ import {
   DB,
   getDatabase,
   getSafeObject,
+  PENDING_WRITE_LIFETIME_MS,
   PreparedRecord,
   ServerDBHelperInstance as servers,
   setBatchPassPause,
@@ -426,5 +427,25 @@ describe('servers database', () => {
     await expect(servers.addNewServer({ id: address, version: '1' })).rejects.toThrow();
     await servers.removeServerRecord(address);
     expect(await servers.getServerRecord(address)).toBeNull();
+  });
+});
+
+describe('prepared writes left unwritten', () => {
+  it('stop blocking their record after a while, and a stale one never undoes a later one', async () => {
+    await active.batchAction(active.prepareCreateSubs([sub('r1', { unread: 1 })]));
+    const stored = (await active.getSubById('r1'))!;
+    const now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
+    // A synchronisation that failed between preparing and writing.
+    const abandoned = active.prepareUpdateRecord(stored, { rid: 'r1', unread: 7 });
+    expect(active.prepareUpdateRecord(stored, { rid: 'r1', unread: 9 })).toBeNull();
+    clock.mockReturnValue(now + PENDING_WRITE_LIFETIME_MS);
+    const next = active.prepareUpdateRecord(stored, { rid: 'r1', unread: 3 });
+    clock.mockRestore();
+    await active.batchAction([next]);
+    expect(stored.unread).toBe(3);
+    await active.batchAction([abandoned]);
+    expect(stored.unread).toBe(3);
+    expect(chatErrorLog().at(-1)?.message).toContain('superseded');
   });
 });
