@@ -192,6 +192,18 @@ describe('batchAction', () => {
     expect(stored.unread).toBe(5);
     expect(active.prepareUpdateRecord(stored, { rid: 'r1', unread: 9 })).not.toBeNull();
   });
+  it('stores only declared fields of hostile data, leaving every prototype alone', async () => {
+    const data = JSON.parse(
+      '{"_id":"h1","rid":"r1","msg":"ok","ts":1,"_updatedAt":1,"u":{"_id":"u"},' +
+        '"__proto__":{"polluted":true},"constructor":{"prototype":{"polluted":true}},"toString":"x"}',
+    ) as Record<string, unknown>;
+    await active.batchAction(active.prepareCreateMsgs([data], 'r1'));
+    const stored = (await active.getRecordById<Message>('messages', 'h1'))!;
+    expect(stored.msg).toBe('ok');
+    expect(stored._raw).not.toHaveProperty('polluted');
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(typeof stored.toString).toBe('function');
+  });
 });
 
 describe('getSafeObject and prepareUpdateRecord', () => {
