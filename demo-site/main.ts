@@ -7,13 +7,16 @@ import { startDemoSite } from './server';
 const port = Number(process.env.DEMO_PORT ?? 8470);
 const host = process.env.DEMO_HOST || undefined;
 const staticDir = path.resolve(process.env.DEMO_STATIC ?? 'dist');
+// The chat server the site's settings name: the site's port plus 1 unless told otherwise.
+const chatPort = process.env.DEMO_CHAT_PORT ? Number(process.env.DEMO_CHAT_PORT) : undefined;
 
-startDemoSite({ port, host, staticDir })
+startDemoSite({ port, host, staticDir, chatPort })
   .then((site) => {
     const member = demoMember();
     const bag = authBag(site.state);
     console.log(`Demo site and app: ${site.url}/`);
     console.log(`The site's web pages (its second origin): ${site.pagesUrl}/`);
+    console.log(`Chat server (REST under /api/v1/, DDP at /websocket): ${site.chat.url}/`);
     // The demo members' sign-ins and this run's verification codes are public by design: the
     // build's test account is the login form's prefill, and the codes stand for a text message
     // and an authenticator app that a demo has not got.
