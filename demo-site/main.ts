@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { authBag, demoMember, smsMember, twoStepMember } from './routes/auth';
+import { MANY_ROOMS_COUNT, MANY_ROOMS_USER_ID } from './chat/fixtures';
 import { startDemoSite } from './server';
 
 // Starts the demo site on the address `./run start` built the app for (127.0.0.1:8470 unless
@@ -28,6 +29,10 @@ startDemoSite({ port, host, staticDir, chatPort })
     console.log(
       `Member with 2-step verification: ${twoStepMember().email} / ${twoStepMember().password}, authenticator code ${bag.twoStepCode}`,
     );
+    const many = site.chat.data.users.get(MANY_ROOMS_USER_ID);
+    if (many?.password) {
+      console.log(`Chat user with ${MANY_ROOMS_COUNT} rooms: ${many.username} / ${many.password}`);
+    }
     /* eslint-enable no-restricted-syntax */
   })
   .catch((e) => {

@@ -16,6 +16,7 @@ export const MANY_ROOMS_COUNT = 1000;
 
 /** The chat-only user who sits in a thousand rooms (for the sync's cost). */
 export const MANY_ROOMS_USERNAME = 'many.rooms';
+export const MANY_ROOMS_USER_ID = 'chat-many';
 
 const MINUTE = 60_000;
 
@@ -236,12 +237,20 @@ export function buildChatFixtures(options: ChatFixtureOptions): ChatData {
       status: 'online',
       roles: ['guest'],
     },
-    { _id: 'chat-many', username: MANY_ROOMS_USERNAME, name: 'Many Rooms', status: 'online' },
+    {
+      _id: MANY_ROOMS_USER_ID,
+      username: MANY_ROOMS_USERNAME,
+      name: 'Many Rooms',
+      status: 'online',
+    },
   );
   const password = members[0]?.password;
   const users = new Map<string, ChatUserRecord>();
   for (const seed of seeds) {
-    users.set(seed._id, user(seed, at(600), seed._id === 'chat-many' ? password : undefined));
+    users.set(
+      seed._id,
+      user(seed, at(600), seed._id === MANY_ROOMS_USER_ID ? password : undefined),
+    );
   }
   const [adam, bruno, chiara] = seeds.map((s) => s._id);
 
@@ -341,8 +350,8 @@ export function buildChatFixtures(options: ChatFixtureOptions): ChatData {
       t,
       name: t === 'd' ? undefined : `bulk-${number}`,
       fname: t === 'd' ? undefined : `Bulk room ${number}`,
-      members: ['chat-many', 'chat-ella'],
-      unread: i % 7 === 0 ? { 'chat-many': i % 13 } : undefined,
+      members: [MANY_ROOMS_USER_ID, 'chat-ella'],
+      unread: i % 7 === 0 ? { [MANY_ROOMS_USER_ID]: (i % 13) + 1 } : undefined,
       last: { from: 'chat-ella', msg: `Message number ${i}`, minutesAgo: i },
     });
   }
