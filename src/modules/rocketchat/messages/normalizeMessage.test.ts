@@ -1,4 +1,4 @@
-import { getCrashReportService } from '@platform/crashReport';
+import { chatErrorLog, clearChatErrorLog } from '../logChatError';
 import { expectPrototypeUntouched } from '@core/kernel/guards/testing';
 import { MessageStatus, buildMessage, normalizeMessage, parseUrls, random } from './index';
 
@@ -97,11 +97,10 @@ describe('normalizeMessage', () => {
   });
 
   it('cuts attachments nested deeper than five levels and logs it', () => {
-    const log = vi.spyOn(getCrashReportService(), 'log');
+    clearChatErrorLog();
     const answer = normalizeMessage({ _id: 'm1', u: sender, attachments: [nested(8)] });
     expect(depthOf(answer)).toBe(5);
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^normalizeMessage: attachments/));
-    log.mockRestore();
+    expect(chatErrorLog().map((entry) => entry.tag)).toEqual(['normalizeMessage']);
   });
 
   it('takes a hostile message without a crash: bad kinds dropped, bad ids refuse the record', () => {

@@ -18,6 +18,12 @@ import { getChatSettings, getChatUser, isChatLoginInProgress } from '../state/se
 import type { ChatUser } from '../state/types';
 import { checkChatAddress } from './chatAddress';
 import { ChatClient, plainChatRequest, type SocketConstructor } from './chatClient';
+import { methodCall } from './methodCall';
+import { roomsMembers } from './roomsMembers';
+import { searchMembers } from './searchMembers';
+import { sendMembers } from './sendMembers';
+import { serverConfigMembers } from './serverConfigMembers';
+import { streamMembers } from './streamMembers';
 import { sessionMembers } from './session';
 import { chatTimings } from './timeouts';
 import type { ChatServiceCore } from './types';
@@ -325,21 +331,7 @@ function requireClient(service: ChatServiceCore): ChatClient {
   return service.sdk;
 }
 
-/**
- * A method operation: nothing without a client, the sign-in guard first (its failure goes to
- * the error handler and the operation answers nothing), then the call's own promise.
- */
-export function methodCall(service: ChatServiceCore, method: string, ...params: unknown[]) {
-  const client = service.sdk;
-  if (!client) return undefined;
-  try {
-    service.checkLoginStatus();
-  } catch (error) {
-    ErrorHandler.handleError(error);
-    return undefined;
-  }
-  return client.methodCall(method, ...params);
-}
+export { methodCall };
 
 /**
  * The one object through which the app talks to the chat server. The members of each topic
@@ -361,6 +353,11 @@ const ChatService = {
   ...connectionMembers,
   ...sessionMembers,
   // The other topics join here, one line each.
+  ...searchMembers,
+  ...serverConfigMembers,
+  ...roomsMembers,
+  ...streamMembers,
+  ...sendMembers,
 };
 
 export type ChatServiceType = typeof ChatService;

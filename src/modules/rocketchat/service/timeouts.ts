@@ -16,6 +16,8 @@ export const chatTimings = {
   reopenDelayMs: 10000,
   /** A connect whose stream could not be opened is tried again after this long. */
   connectRetryMs: 10000,
+  /** While the stream is down, the room list is fetched over REST this often. */
+  roomPollMs: 3000,
 };
 
 export function setChatTimings(changes: Partial<typeof chatTimings>): typeof chatTimings {
