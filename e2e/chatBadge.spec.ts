@@ -3,6 +3,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { authBag, smsMember } from '../demo-site/routes/auth';
 import { chatUserIdOfMember } from '../demo-site/chat/fixtures';
+import { sanitizeID } from '../src/core/kernel/testIds/sanitizeID';
+import { storedSnapshotText } from './appStorage';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
 
@@ -65,6 +67,8 @@ test('a reload offline shows the same badge at once; online it comes back after 
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, {
     timeout: 30000,
   });
+  // The snapshot an offline start draws from has the raised count.
+  await expect.poll(() => storedSnapshotText(page), { timeout: 20000 }).toMatch(/"badge":5[,}]/);
   await context.setOffline(true);
   await page.reload();
   await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
@@ -97,7 +101,7 @@ test('offline, then online: a room that changed meanwhile counts', async () => {
 test('signed out offline, another member signs in and sees only their own badge', async () => {
   await context.setOffline(true);
   await page.click(testId('tab/menu'));
-  await page.click(testId('menu/logout'));
+  await page.click(testId(`menu/${sanitizeID('log_out')}`));
   await page.click(testId('alert/ok'));
   await page.waitForSelector(testId('auth/login/password'), { timeout: 30000 });
   await context.setOffline(false);
