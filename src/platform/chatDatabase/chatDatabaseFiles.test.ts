@@ -6,6 +6,7 @@ import {
   onChatDatabaseFallback,
   openChatDatabaseFile,
 } from './index';
+import { deleteAllChatDatabaseFiles, withoutIndexedDb } from './testing';
 
 class Note extends Model {
   static override table = 'notes';
@@ -56,6 +57,12 @@ describe('chat database files', () => {
     await flushed.mock.results[0]!.value;
   });
 
+  it('deletes every open file for a fresh start', async () => {
+    await addNote('files-all.db', 'n1', 'one');
+    await deleteAllChatDatabaseFiles();
+    expect(await bodies('files-all.db')).toEqual([]);
+  });
+
   it('deletes a file with what it held', async () => {
     await addNote('files-delete.db', 'n1', 'gone');
     await deleteChatDatabaseFile('files-delete.db');
@@ -65,16 +72,15 @@ describe('chat database files', () => {
   it('records the fall-back to memory when the browser gives no IndexedDB', async () => {
     const heard = vi.fn();
     const stop = onChatDatabaseFallback(heard);
-    const saved = Object.getOwnPropertyDescriptor(globalThis, 'indexedDB')!;
-    // Private browsing and some embedded views answer without IndexedDB.
-    delete (globalThis as { indexedDB?: unknown }).indexedDB;
     try {
-      const file = open('files-memory.db');
-      expect(await file.persistence).toBe('memory');
-      await addNote('files-memory.db', 'n1', 'for this run only');
-      expect(await bodies('files-memory.db')).toEqual(['for this run only']);
+      // Private browsing and some embedded views answer without IndexedDB.
+      await withoutIndexedDb(async () => {
+        const file = open('files-memory.db');
+        expect(await file.persistence).toBe('memory');
+        await addNote('files-memory.db', 'n1', 'for this run only');
+        expect(await bodies('files-memory.db')).toEqual(['for this run only']);
+      });
     } finally {
-      Object.defineProperty(globalThis, 'indexedDB', saved);
       stop();
     }
     expect(heard).toHaveBeenCalledWith(

@@ -7,6 +7,7 @@ import {
   DB,
   getDatabase,
   getSafeObject,
+  PENDING_WRITE_LIFETIME_MS,
   PreparedRecord,
   ServerDBHelperInstance as servers,
   setBatchPassPause,
@@ -190,6 +191,18 @@ describe('batchAction', () => {
     await active.batchAction([first]);
     expect(stored.unread).toBe(5);
     expect(active.prepareUpdateRecord(stored, { rid: 'r1', unread: 9 })).not.toBeNull();
+  });
+  it('stores only declared fields of hostile data, leaving every prototype alone', async () => {
+    const data = JSON.parse(
+      '{"_id":"h1","rid":"r1","msg":"ok","ts":1,"_updatedAt":1,"u":{"_id":"u"},' +
+        '"__proto__":{"polluted":true},"constructor":{"prototype":{"polluted":true}},"toString":"x"}',
+    ) as Record<string, unknown>;
+    await active.batchAction(active.prepareCreateMsgs([data], 'r1'));
+    const stored = (await active.getRecordById<Message>('messages', 'h1'))!;
+    expect(stored.msg).toBe('ok');
+    expect(stored._raw).not.toHaveProperty('polluted');
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(typeof stored.toString).toBe('function');
   });
 });
 
@@ -426,5 +439,25 @@ describe('servers database', () => {
     await expect(servers.addNewServer({ id: address, version: '1' })).rejects.toThrow();
     await servers.removeServerRecord(address);
     expect(await servers.getServerRecord(address)).toBeNull();
+  });
+});
+
+describe('prepared writes left unwritten', () => {
+  it('stop blocking their record after a while, and a stale one never undoes a later one', async () => {
+    await active.batchAction(active.prepareCreateSubs([sub('r1', { unread: 1 })]));
+    const stored = (await active.getSubById('r1'))!;
+    const now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
+    // A synchronisation that failed between preparing and writing.
+    const abandoned = active.prepareUpdateRecord(stored, { rid: 'r1', unread: 7 });
+    expect(active.prepareUpdateRecord(stored, { rid: 'r1', unread: 9 })).toBeNull();
+    clock.mockReturnValue(now + PENDING_WRITE_LIFETIME_MS);
+    const next = active.prepareUpdateRecord(stored, { rid: 'r1', unread: 3 });
+    clock.mockRestore();
+    await active.batchAction([next]);
+    expect(stored.unread).toBe(3);
+    await active.batchAction([abandoned]);
+    expect(stored.unread).toBe(3);
+    expect(chatErrorLog().at(-1)?.message).toContain('superseded');
   });
 });

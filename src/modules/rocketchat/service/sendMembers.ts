@@ -41,12 +41,15 @@ const setOptimisticId = (optMsgId: string) =>
 const uploadError = () =>
   new Error(Intl.t('there_was_an_error_while_action', { action: Intl.t('uploading') }));
 
-/** A file entry as the multipart body takes it: on the web the address is read into a blob. */
+// The phone's form data takes a record naming the file's address; elsewhere only blobs.
+const takesFileRecords = () =>
+  typeof navigator !== 'undefined' && navigator.product === 'ReactNative';
+
+/** A file entry as the multipart body takes it: off the phone the address is read into a blob. */
 async function formFile(entry: ChatFileEntry): Promise<Blob | Record<string, unknown>> {
   const { uri, type, name } = entry.file;
-  if (typeof document === 'undefined' || !uri) return { uri, type, name };
-  const response = await fetch(uri);
-  return new Blob([await response.arrayBuffer()], { type: type ?? '' });
+  if (takesFileRecords() || !uri) return { uri, type, name };
+  return (await fetch(uri)).blob();
 }
 
 /** The stall watch's failure: the upload made no progress for too long. */
@@ -77,7 +80,8 @@ export const sendMembers = {
       u: { _id: user.id || '1', name: user.name, username: user.username },
     };
     if (typeof tmid === 'string' && tmid) message.tmid = tmid;
-    if (mentions !== null && mentions !== undefined) message.mentions = mentions;
+    // The mentions column keeps a list; the composer's "" (no mentions) keeps nothing.
+    if (Array.isArray(mentions)) message.mentions = mentions;
     setOptimisticId(message._id as string);
     await ActiveDBHelperInstance.createMsg(message, message._id as string, rid);
     return message;
