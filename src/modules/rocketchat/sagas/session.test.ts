@@ -22,6 +22,7 @@ import { rocketchatModule } from '../rocketchatModule';
 import ChatService, { setChatSocketClass } from '../service/ChatService';
 import { chatPlainHttp } from '../service/chatClient';
 import { startFakeChatServer, type FakeChatServer } from '../service/testing/fakeChatServer';
+import { resetChatService } from '../service/testing/resetChatService';
 import { chatTimings, setChatTimings } from '../service/timeouts';
 import { rocketchatReducers } from '../state/reducers';
 import { rocketchatSagas } from '.';
@@ -114,12 +115,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  ChatService.sdk?.close();
-  ChatService.sdk = undefined;
-  ChatService.roomsSub = undefined;
-  if (ChatService.connectTimeout) clearTimeout(ChatService.connectTimeout);
-  ChatService.connectTimeout = false;
-  setChatSocketClass(undefined);
+  resetChatService();
   setChatTimings(savedTimings);
   setCurrentStore(null);
   restoreSecure();

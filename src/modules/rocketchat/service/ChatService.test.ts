@@ -5,6 +5,7 @@ import { setCurrentStore, type AppStore } from '@core/state/selectors';
 import { ActiveDBHelperInstance } from '../database';
 import ChatService, { setChatSocketClass } from './ChatService';
 import { ChatClient } from './chatClient';
+import { resetChatService } from './testing/resetChatService';
 
 type Action = { type: string; [key: string]: any };
 
@@ -25,11 +26,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  ChatService.sdk = undefined;
-  ChatService.roomsSub = undefined;
-  if (ChatService.connectTimeout) clearTimeout(ChatService.connectTimeout);
-  ChatService.connectTimeout = false;
-  setChatSocketClass(undefined);
+  resetChatService();
   setCurrentStore(null);
   vi.restoreAllMocks();
 });
