@@ -155,3 +155,72 @@ describe('the chat client against a chat server', () => {
     expect(seen).toEqual(['connected', 'users:user-1', 'close']);
   });
 });
+
+describe('the stream timings', () => {
+  // A socket that opens, answers the handshake and pings, and can then be made to fall silent.
+  const sockets: QuietSocket[] = [];
+  class QuietSocket {
+    onopen?: () => void;
+    onclose?: () => void;
+    onerror?: () => void;
+    onmessage?: (event: { data: string }) => void;
+    silent = false;
+    sent: Array<Record<string, unknown>> = [];
+    closedWith: number | undefined;
+    closed = false;
+    constructor() {
+      sockets.push(this);
+      setTimeout(() => this.onopen?.(), 0);
+    }
+    send(text: string) {
+      const message = JSON.parse(text);
+      this.sent.push(message);
+      if (this.silent) return;
+      if (message.msg === 'connect') this.answer({ msg: 'connected', session: 's' });
+      if (message.msg === 'ping') this.answer({ msg: 'pong' });
+    }
+    answer(message: Record<string, unknown>) {
+      setTimeout(() => this.onmessage?.({ data: JSON.stringify(message) }), 0);
+    }
+    close(code?: number) {
+      this.closed = true;
+      this.closedWith = code;
+      setTimeout(() => this.onclose?.(), 0);
+    }
+  }
+
+  beforeEach(() => {
+    sockets.length = 0;
+    setChatTimings({ pingIntervalMs: 20000, silenceLimitMs: 40000, reopenDelayMs: 10000 });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+    });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('pings every 20 s, closes after 40 s of silence, reopens 10 s later; never after its own close', async () => {
+    client = new ChatClient(parseChatAddress('https://chat.example.com')!, QuietSocket as never);
+    const opened = client.open();
+    await vi.advanceTimersByTimeAsync(1);
+    await opened;
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(sockets[0].sent.filter((m) => m.msg === 'ping')).toHaveLength(1);
+    sockets[0].silent = true;
+    await vi.advanceTimersByTimeAsync(39990);
+    expect(sockets[0].closed).toBe(false);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(sockets[0].closed).toBe(true);
+    expect(sockets[0].closedWith).not.toBe(4000);
+    expect(client.connected()).toBe(false);
+    await vi.advanceTimersByTimeAsync(9990);
+    expect(sockets).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(sockets).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(client.connected()).toBe(true);
+    client.close();
+    expect(sockets[1].closedWith).toBe(4000);
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(sockets).toHaveLength(2);
+  });
+});

@@ -102,6 +102,7 @@ export class ChatClient {
   private socketOpen = false;
   private lastHeard = 0;
   private pingTimer: ReturnType<typeof setInterval> | undefined;
+  private silenceTimer: ReturnType<typeof setTimeout> | undefined;
   private reopenTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Map<string, Set<ChatMessageHandler>>();
 
@@ -255,6 +256,7 @@ export class ChatClient {
 
   private heard(message: Record<string, any>): void {
     this.lastHeard = Date.now();
+    if (this.socketOpen) this.watchSilence();
     if (!message || typeof message !== 'object') return;
     const names = new Set([message.collection, message.msg, message.id]);
     for (const name of names) this.emit(name, message);
@@ -290,25 +292,30 @@ export class ChatClient {
 
   private startPing(): void {
     this.stopPing();
-    this.pingTimer = setInterval(
-      () => {
-        if (Date.now() - this.lastHeard > chatTimings.silenceLimitMs) {
-          this.dropSocket();
-          return;
-        }
-        try {
-          this.ddp.ddpConnection.socket.send({ msg: 'ping' });
-        } catch {
-          // A socket that cannot send closes, and the close reopens it.
-        }
-      },
-      Math.min(chatTimings.pingIntervalMs, chatTimings.silenceLimitMs),
-    );
+    this.pingTimer = setInterval(() => {
+      try {
+        this.ddp.ddpConnection.socket.send({ msg: 'ping' });
+      } catch {
+        // A socket that cannot send closes, and the close reopens it.
+      }
+    }, chatTimings.pingIntervalMs);
+    this.watchSilence();
+  }
+
+  /** Counts the stream dead once nothing (not even a pong) arrived for the silence limit. */
+  private watchSilence(): void {
+    if (this.silenceTimer !== undefined) clearTimeout(this.silenceTimer);
+    this.silenceTimer = setTimeout(() => {
+      this.silenceTimer = undefined;
+      this.dropSocket();
+    }, chatTimings.silenceLimitMs);
   }
 
   private stopPing(): void {
     if (this.pingTimer !== undefined) clearInterval(this.pingTimer);
+    if (this.silenceTimer !== undefined) clearTimeout(this.silenceTimer);
     this.pingTimer = undefined;
+    this.silenceTimer = undefined;
   }
 
   /** Closes a dead socket as if the network had: the usual reopen follows. */
