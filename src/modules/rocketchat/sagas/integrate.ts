@@ -323,7 +323,7 @@ export function* wombixStartChatWatcher(action: { payload?: unknown }): SagaIter
     const userId = Number.parseInt(String(id ?? ''), 10);
     invariantSetting(Number.isFinite(userId) && userId > 0, 'missing_user_id');
     const server = chatServerAddress();
-    invariantSetting(server, 'missing_user_id');
+    if (!server) throw new Error('The chat server is not reachable from here');
     overlay = UiPort.showOverlay();
     const body: unknown = yield call(plainChatRequest, {
       method: 'POST',

@@ -236,6 +236,21 @@ describe('the chat sign-in through the site session', () => {
   });
 });
 
+describe('chatting with a site member', () => {
+  it('looks the member up with the site session and enters the direct room', async () => {
+    const payload = [3, 7];
+    startStore().dispatch({ type: '@message/chatWithUser', payload });
+    await until(() => types().includes('ROOM_ENTER'));
+    const lookup = server.rest.find((entry) => entry.path === '/api/v1/wombix.user');
+    expect(lookup?.body).toEqual({ user_id: 7, access_token: 'site-token' });
+    expect(actions.find((action) => action.type === 'ROOM_ENTER')?.data).toMatchObject({
+      username: 'member7',
+      shouldPopToTop: false,
+    });
+    expect(payload).toEqual([3, 7]);
+  });
+});
+
 describe('signing out of the chat', () => {
   it.each([
     ['online', true],

@@ -101,6 +101,19 @@ export async function startFakeChatServer(options: FakeChatServerOptions = {}) {
           data: { authToken: issueChatToken(), userId: 'user-1' },
         });
       }
+      case 'wombix.user': {
+        if (!siteTokens.has(input.access_token) || !Number.isInteger(input.user_id)) {
+          return send(res, 400, { success: false, error: 'error-invalid-user' });
+        }
+        return send(res, 200, {
+          success: true,
+          data: {
+            _id: `chat-${input.user_id}`,
+            username: `member${input.user_id}`,
+            name: 'A Member',
+          },
+        });
+      }
       case 'login': {
         const userId = controls.refuseLogin ? undefined : chatTokens.get(input.resume);
         if (!userId) {
