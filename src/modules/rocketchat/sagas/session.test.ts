@@ -33,6 +33,7 @@ let server: FakeChatServer;
 let memory: MemoryKeyValueStore;
 let actions: Action[];
 let online = true;
+let signedInSiteMember = 7;
 let route = 'home';
 let savedTimings: typeof chatTimings;
 let restoreSecure: () => void;
@@ -50,7 +51,7 @@ function startStore() {
     combineReducers({
       rocketchat: combineReducers(rocketchatReducers as never),
       network: () => ({ isConnected: online }),
-      auth: () => ({ firebaseToken: '' }),
+      auth: () => ({ firebaseToken: '', id: signedInSiteMember }),
       user: () => ({ id: 7 }),
       message: (state: unknown = { badge: 0 }, action: Action) =>
         action.type === '@message/SET_BADGE_NUMBER' ? { badge: action.payload } : state,
@@ -86,6 +87,7 @@ beforeEach(async () => {
   setKeyValueStore(memory);
   restoreSecure = installMemorySecureStorage().restore;
   online = true;
+  signedInSiteMember = 7;
   route = 'home';
   dbCalls.length = 0;
   oops.mockReset();
@@ -233,6 +235,33 @@ describe('the chat sign-in through the site session', () => {
     startStore().dispatch({ type: ACTION_LOGGED_IN, payload: {} });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(types()).toEqual([ACTION_LOGGED_IN]);
+  });
+});
+
+describe('the network coming back', () => {
+  const back = { type: '@@network-connectivity/CONNECTION_CHANGE', payload: true };
+
+  it('drops a client whose sign-in never finished and starts again', async () => {
+    vi.mocked(httpClient.getCurrentAccessToken).mockReturnValue('not-a-site-token');
+    const store = startStore();
+    store.dispatch({ type: ACTION_LOGGED_IN, payload: {} });
+    await until(() => types().includes('SERVER_SELECT_SUCCESS'));
+    const first = ChatService.sdk!;
+    store.dispatch(back);
+    await until(() => types().filter((type) => type === 'SERVER_SELECT_SUCCESS').length === 2);
+    expect(ChatService.sdk).not.toBe(first);
+    expect(first.connected()).toBe(false);
+  });
+
+  it('starts nothing once the member has signed out of the site', async () => {
+    signedInSiteMember = 0;
+    const close = vi.fn();
+    // A client left from the session that ended, its sign-in never finished.
+    ChatService.sdk = { close, connected: () => false } as never;
+    startStore().dispatch(back);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(types()).toEqual([back.type]);
+    expect(close).not.toHaveBeenCalled();
   });
 });
 
