@@ -181,6 +181,11 @@ export async function deleteChatDatabaseFile(name: string): Promise<void> {
   await deleteStored(name);
 }
 
+/** The names of the files open now. */
+export function openChatDatabaseFileNames(): string[] {
+  return [...files.keys()];
+}
+
 /** Every fall-back recorded so far in this run, oldest first. */
 export function chatDatabaseFallbacks(): readonly ChatDatabaseFallback[] {
   return fallbacks;

@@ -11,4 +11,5 @@ export {
   deleteChatDatabaseFile,
   onChatDatabaseFallback,
   openChatDatabaseFile,
+  openChatDatabaseFileNames,
 } from './chatDatabaseFiles';

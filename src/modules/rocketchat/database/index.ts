@@ -7,7 +7,12 @@ export { msgFieldsList, sanitizeMsgObject, sanitizeSubObject, subFieldsList } fr
 export { chatDatabaseFileName, SERVERS_DATABASE_NAME } from './fileName';
 export { getSafeObject } from './getSafeObject';
 export type { SafeObjectOptions } from './getSafeObject';
-export { ChatRecordRejected, hasPendingWrite, PreparedRecord } from './preparedWrites';
+export {
+  ChatRecordRejected,
+  hasPendingWrite,
+  PENDING_WRITE_LIFETIME_MS,
+  PreparedRecord,
+} from './preparedWrites';
 export { sanitizer } from './recordFields';
 export {
   CHAT_RECORD_CLASSES,

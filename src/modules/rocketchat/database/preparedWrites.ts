@@ -42,21 +42,42 @@ export class ChatRecordRejected extends Error {
   override readonly name = 'ChatRecordRejected';
 }
 
-const pending = new WeakSet<Model>();
+/**
+ * How long a prepared write keeps its record from taking another. A caller whose
+ * synchronisation failed between preparing and writing never hands its records to
+ * `batchAction`; past this age such a write no longer blocks the record, so the next
+ * synchronisation can change it. It is the chat's longest request wait.
+ */
+export const PENDING_WRITE_LIFETIME_MS = 30000;
+
+const pending = new WeakMap<Model, { write: PreparedRecord; at: number }>();
+// The last write prepared for each record, written or not.
+const latest = new WeakMap<Model, PreparedRecord>();
 
 /** Whether a prepared update or deletion of the record is still waiting for its batch. */
 export function hasPendingWrite(record: Model): boolean {
-  return pending.has(record);
+  const entry = pending.get(record);
+  return entry !== undefined && Date.now() - entry.at < PENDING_WRITE_LIFETIME_MS;
+}
+
+function mark(record: Model, write: PreparedRecord): PreparedRecord {
+  pending.set(record, { write, at: Date.now() });
+  latest.set(record, write);
+  return write;
 }
 
 export function prepareUpdateOf(record: Model, fields: Record<string, unknown>): PreparedRecord {
-  pending.add(record);
-  return new PreparedRecord('update', record.table, record.id, fields, record);
+  return mark(record, new PreparedRecord('update', record.table, record.id, fields, record));
 }
 
 export function prepareDestroyOf(record: Model): PreparedRecord {
-  pending.add(record);
-  return new PreparedRecord('destroy', record.table, record.id, null, record);
+  return mark(record, new PreparedRecord('destroy', record.table, record.id, null, record));
+}
+
+/** A write prepared before a later one of the same record: written, it would undo the later. */
+function isSuperseded(entry: PreparedRecord): boolean {
+  const last = entry.record ? latest.get(entry.record) : undefined;
+  return last !== undefined && last !== entry;
 }
 
 export function prepareCreateOf(
@@ -206,6 +227,8 @@ export async function writePrepared(
         models.push(materialise(database, entry));
         present.add(entry.id);
       } else {
+        if (isSuperseded(entry))
+          throw new ChatRecordRejected(`${entry.table} ${entry.id} superseded`);
         if (!present.has(entry.id)) {
           if (entry.kind === 'destroy') continue;
           throw new ChatRecordRejected(`${entry.table} ${entry.id} no longer stored`);
@@ -216,7 +239,7 @@ export async function writePrepared(
     } catch (error) {
       logChatError(tag, error, { table: entry.table, id: entry.id });
     } finally {
-      if (entry.record) pending.delete(entry.record);
+      if (entry.record && pending.get(entry.record)?.write === entry) pending.delete(entry.record);
     }
   }
   if (models.length > 0) await database.batch(models);

@@ -1,4 +1,3 @@
-import { offlineActionTypes } from 'react-native-offline';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, delay, put, race, select, take } from 'redux-saga/effects';
 import { deviceInfo } from '@platform/device';
@@ -42,6 +41,9 @@ const isRecord = (value: unknown): value is Record<string, any> =>
 const ROOM_LIST_ROUTE = 'quillboxMessage';
 /** The longest a sign-out waits for the chat server to forget the device. */
 const PUSH_TOKEN_REMOVAL_LIMIT_MS = 5000;
+
+/** The network service's connectivity change (react-native-offline's action type). */
+const NETWORK_CONNECTION_CHANGE = '@@network-connectivity/CONNECTION_CHANGE';
 
 const setTabBadge = (payload: number | string) => ({ type: SET_MESSAGES_TAB_BADGE, payload });
 
@@ -408,7 +410,7 @@ export const integrate: WatcherBinding[] = [
   },
   { matcher: ACTION_QUILLBOX_INIT_OFFLINE_MODE, routine: initQuillBoxOfflineMode, kind: 'every' },
   {
-    matcher: offlineActionTypes.CONNECTION_CHANGE,
+    matcher: NETWORK_CONNECTION_CHANGE,
     routine: connectionChangedQuillBox,
     kind: 'latest',
   },

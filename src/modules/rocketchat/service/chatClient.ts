@@ -1,7 +1,21 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import SimpleDDP, { type DdpSubscription } from 'simpleddp';
+import { ddpSubscription } from 'simpleddp/lib/classes/ddpSubscription';
 import type { ChatAddress } from './chatAddress';
 import { CHAT_CALL_TIMEOUT_MS, chatTimings, E_CHAT_TIMEOUT, OWN_CLOSE_CODE } from './timeouts';
+
+// simpleddp starts and renews subscriptions without a handler for their refusal, so each
+// refused "sub" would surface as an unhandled rejection. The refusal is still seen by whoever
+// waits on the subscription's `ready()`.
+const subscriptionProto = ddpSubscription.prototype;
+for (const name of ['start', 'restart'] as const) {
+  const original = subscriptionProto[name];
+  subscriptionProto[name] = function quiet(this: unknown, args?: unknown[]) {
+    const started = original.call(this, args);
+    started.catch(() => undefined);
+    return started;
+  };
+}
 
 /** A failure of the chat client with a code to tell it by. */
 export class ChatClientError extends Error {
@@ -53,10 +67,10 @@ export const USER_EVENTS = [
   'userData',
 ] as const;
 
-function timeoutError(what: string): ChatClientError {
+function timeoutError(what: string, limitMs: number): ChatClientError {
   return new ChatClientError(
     E_CHAT_TIMEOUT,
-    `The chat server did not answer ${what} within ${CHAT_CALL_TIMEOUT_MS / 1000} s`,
+    `The chat server did not answer ${what} within ${limitMs / 1000} s`,
   );
 }
 
@@ -91,11 +105,19 @@ export class ChatClient {
   private reopenTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Map<string, Set<ChatMessageHandler>>();
 
-  constructor(address: ChatAddress, SocketClass?: SocketConstructor) {
+  private readonly callTimeoutMs: number;
+
+  constructor(
+    address: ChatAddress,
+    SocketClass?: SocketConstructor,
+    // Tests shorten the limit; the app always waits the full 30 s.
+    { callTimeoutMs = CHAT_CALL_TIMEOUT_MS }: { callTimeoutMs?: number } = {},
+  ) {
     this.host = address.server;
+    this.callTimeoutMs = callTimeoutMs;
     this.rest = axios.create({
       baseURL: `${address.server}/api/v1/`,
-      timeout: CHAT_CALL_TIMEOUT_MS,
+      timeout: callTimeoutMs,
     });
     const endpoint = `${address.useTls ? 'wss' : 'ws'}://${address.hostPath}/websocket`;
     const signInAfterReopen = () => this.signInAfterReopen();
@@ -106,7 +128,7 @@ export class ChatClient {
         autoConnect: false,
         // The reopening is this client's own (it knows its own close from another).
         autoReconnect: false,
-        maxTimeout: CHAT_CALL_TIMEOUT_MS,
+        maxTimeout: callTimeoutMs,
         clearDataOnReconnection: false,
       },
       [
@@ -193,8 +215,9 @@ export class ChatClient {
     const core = this.ddp.ddpConnection;
     core.autoReconnect = false;
     const raw = core.socket.rawSocket;
+    // Not connected from now on, though the socket's close event comes later.
+    this.socketOpen = false;
     if (raw) raw.close(OWN_CLOSE_CODE, 'closed by the app');
-    else this.socketOpen = false;
   }
 
   /** Handlers get every DDP message whose `collection`, `msg` or `id` equals the name. */
@@ -238,10 +261,9 @@ export class ChatClient {
   }
 
   private closed(): void {
-    const wasOpen = this.socketOpen;
     this.socketOpen = false;
     this.stopPing();
-    this.emit('close', { msg: 'close', wasOpen });
+    this.emit('close', { msg: 'close' });
     if (!this.ownClose) this.scheduleReopen();
   }
 
@@ -314,7 +336,7 @@ export class ChatClient {
     } catch (error) {
       // simpleddp's time-out rejects with a bare Error; everything else is the server's error.
       if (error instanceof Error && !error.message && !(error as { error?: unknown }).error) {
-        throw timeoutError(`the method "${method}"`);
+        throw timeoutError(`the method "${method}"`, this.callTimeoutMs);
       }
       throw error;
     }
@@ -428,16 +450,20 @@ export class ChatClient {
       const answer = await this.rest.request({ ...config, headers });
       return answer.data;
     } catch (error) {
-      throw restRejection(error, `"${String(config.url)}"`);
+      throw restRejection(error, `"${String(config.url)}"`, this.callTimeoutMs);
     }
   }
 }
 
 /** What a failed chat REST request rejects with: the time-out error, or {status, data}. */
-export function restRejection(error: unknown, what: string): ChatRestRejection | ChatClientError {
+export function restRejection(
+  error: unknown,
+  what: string,
+  limitMs = CHAT_CALL_TIMEOUT_MS,
+): ChatRestRejection | ChatClientError {
   if (error instanceof AxiosError) {
     if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
-      return timeoutError(`the request ${what}`);
+      return timeoutError(`the request ${what}`, limitMs);
     }
     if (error.response) return { status: error.response.status, data: error.response.data };
     return new ChatClientError(error.code ?? 'E_CHAT_NETWORK', error.message || 'Network Error');

@@ -51,3 +51,9 @@ declare module 'simpleddp' {
     disconnect(): Promise<void>;
   }
 }
+
+declare module 'simpleddp/lib/classes/ddpSubscription' {
+  export const ddpSubscription: {
+    prototype: { start(args?: unknown[]): Promise<void>; restart(args?: unknown[]): Promise<void> };
+  };
+}
