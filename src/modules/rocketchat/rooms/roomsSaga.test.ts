@@ -7,7 +7,9 @@ import {
 } from '../database';
 import ChatService from '../service/ChatService';
 import type { ChatClient } from '../service/chatClient';
-import { handleRoomsRequest } from './roomsSaga';
+import { StorageService } from '@core/kernel/storage';
+import { SORT_PREFS_KEY } from '../service/searchMembers';
+import { handleRoomsRequest, handleSortPreferencesSet, loadSortPreferences } from './roomsSaga';
 
 let serial = 0;
 let server = '';
@@ -226,5 +228,26 @@ describe('the room synchronisation', () => {
     }
     expect(depth).toBe(5);
     expect(({} as Record<string, unknown>).name).toBeUndefined();
+  });
+});
+
+describe('the sort preferences', () => {
+  it('are kept on every change and brought back at the next chat sign-in', async () => {
+    await StorageService.setItem(SORT_PREFS_KEY, JSON.stringify({ showUnread: true }));
+    const noStore = { dispatch: () => undefined, getState: () => ({}) };
+    await runSaga(noStore, handleSortPreferencesSet, {
+      preference: { sortBy: 'alphabetical' },
+    }).toPromise();
+    const put: unknown[] = [];
+    await runSaga(
+      { ...noStore, dispatch: (action: unknown) => put.push(action) },
+      loadSortPreferences,
+    ).toPromise();
+    expect(put).toEqual([
+      {
+        type: 'SORT_PREFERENCES_SET_ALL',
+        preferences: { showUnread: true, sortBy: 'alphabetical' },
+      },
+    ]);
   });
 });
