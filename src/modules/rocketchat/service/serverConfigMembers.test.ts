@@ -135,4 +135,23 @@ describe('getPermissions, getRoles and getReactions', () => {
     await ChatService.getReactions();
     expect(store.actions.filter((a) => a.type === 'REACTIONS_INIT').at(-1)?.reactions).toEqual([]);
   });
+
+  it('custom emoji: changes since the newest stored one, removals deleted', async () => {
+    fake.answer = () => ({
+      success: true,
+      emojis: {
+        update: [
+          { _id: 'e1', name: 'party', extension: 'png', _updatedAt: '2024-02-01T00:00:00.000Z' },
+          { _id: 'e2', name: 'cake', extension: 'gif', _updatedAt: '2024-01-01T00:00:00.000Z' },
+        ],
+        remove: [],
+      },
+    });
+    await ChatService.getCustomEmoji();
+    expect((await active.getAllCustomEmojis()).map((e) => e.id).sort()).toEqual(['e1', 'e2']);
+    fake.answer = () => ({ success: true, emojis: { update: [], remove: [{ _id: 'e2' }] } });
+    await ChatService.getCustomEmoji();
+    expect(fake.calls[1].body).toEqual({ updatedSince: '2024-02-01T00:00:00.000Z' });
+    expect((await active.getAllCustomEmojis()).map((e) => e.id)).toEqual(['e1']);
+  });
 });
