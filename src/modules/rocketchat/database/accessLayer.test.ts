@@ -103,6 +103,10 @@ describe('batchAction', () => {
     expect(passes().writes).toBe(0);
     await active.batchAction([null, active.prepareCreateMsg(message('m1', 'r1', 1), 'm1'), null]);
     expect(passes().sizes).toEqual([1]);
+    expect(logTags()).toEqual([]);
+    // Something that is no prepared write is left out, and said so.
+    await active.batchAction([{ _id: 'plain' }]);
+    expect(logTags()).toEqual(['batchAction']);
   });
 
   it("writes latest first and leaves the caller's list in its order", async () => {

@@ -208,6 +208,10 @@ export async function writePrepared(
   const prepared = entries.filter(
     (entry): entry is PreparedRecord => entry instanceof PreparedRecord,
   );
+  const strangers = entries.filter((entry) => entry && !(entry instanceof PreparedRecord)).length;
+  if (strangers > 0) {
+    logChatError(tag, new ChatRecordRejected(`${strangers} entries are no prepared records`));
+  }
   const byTable = new Map<string, string[]>();
   for (const entry of prepared) {
     const ids = byTable.get(entry.table) ?? [];
