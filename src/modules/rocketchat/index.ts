@@ -7,4 +7,3 @@ export { getChatRoomOnScreen } from './getChatRoomOnScreen';
 export { rocketchatModule } from './rocketchatModule';
 export { ChatStoreProxy } from './ChatStoreProxy';
 export { logChatError } from './logChatError';
-export { default as ChatService, MARKDOWN_KEY } from './service/ChatService';

@@ -23,6 +23,7 @@ import ChatService from '../service/ChatService';
 import { checkChatAddress, parseChatAddress } from '../service/chatAddress';
 import { plainChatRequest } from '../service/chatClient';
 import { showMeteorError } from '../showMeteorError';
+import { NETWORK_CONNECTION_CHANGE } from './networkChange';
 import {
   loginRequest,
   logout,
@@ -41,9 +42,6 @@ const isRecord = (value: unknown): value is Record<string, any> =>
 const ROOM_LIST_ROUTE = 'quillboxMessage';
 /** The longest a sign-out waits for the chat server to forget the device. */
 const PUSH_TOKEN_REMOVAL_LIMIT_MS = 5000;
-
-/** The network service's connectivity change (react-native-offline's action type). */
-const NETWORK_CONNECTION_CHANGE = '@@network-connectivity/CONNECTION_CHANGE';
 
 const setTabBadge = (payload: number | string) => ({ type: SET_MESSAGES_TAB_BADGE, payload });
 
