@@ -1,8 +1,8 @@
 // @vitest-environment node
 import WebSocket from 'ws';
 import { expect, test } from 'vitest';
-import { issueToken } from '../../demo-site/routes/auth';
 import { startDemoSite } from '../../demo-site/server';
+import { chatDoubleToken } from './chatDoubleToken';
 import { ChatClient } from '../../src/modules/rocketchat/service/chatClient';
 import { parseChatAddress } from '../../src/modules/rocketchat/service/chatAddress';
 
@@ -12,18 +12,10 @@ import { parseChatAddress } from '../../src/modules/rocketchat/service/chatAddre
 test('the app’s chat client signs in to the chat double, subscribes and hears its stream', async () => {
   const site = await startDemoSite();
   try {
-    const token = issueToken(site.state, 'demo-mobile-client', {
-      grant_type: 'password',
-      user_id: 1,
-    }).access_token;
-    const auth = await fetch(`${site.chat.url}/api/v1/wombix.auth`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ access_token: token }),
-    }).then((r) => r.json());
+    const authToken = await chatDoubleToken(site);
     const client = new ChatClient(parseChatAddress(site.chat.url)!, WebSocket as any);
     await client.open();
-    const login = await client.login({ resume: auth.data.authToken });
+    const login = await client.login({ resume: authToken });
     expect(login.userId).toBe('member-1');
     const subs = await client.subscribeNotifyUser();
     expect(subs.every(Boolean)).toBe(true);

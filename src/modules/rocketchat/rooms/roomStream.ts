@@ -1,5 +1,5 @@
 import { EntityAction } from '@core/kernel/actions';
-import { DEBOUNCE_TIME } from '@core/kernel/constants';
+import { ACTION_SHOULD_UPDATE_VIEWER, DEBOUNCE_TIME } from '@core/kernel/constants';
 import { asText, isRecord, setOwnEntry } from '@core/kernel/guards';
 import { ChatStoreProxy } from '../ChatStoreProxy';
 import { fromEJSON, isChatId } from '../chatValues';
@@ -131,7 +131,7 @@ export class RoomStreamHandler implements StopHandle {
       if (eventName.includes('message')) void this.writeNotice(args[0]);
       if (eventName.includes('userData')) this.copyPreferences(args[0]);
       if (eventName.includes('userChangePassword')) {
-        ChatStoreProxy.dispatch({ type: '@shouldUpdateViewer' });
+        ChatStoreProxy.dispatch({ type: ACTION_SHOULD_UPDATE_VIEWER });
       }
     } catch (error) {
       logChatError('handleStreamMessageReceived', error, { eventName: eventNameOf(message) });

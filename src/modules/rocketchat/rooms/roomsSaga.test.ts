@@ -6,8 +6,11 @@ import {
   type Message,
 } from '../database';
 import ChatService from '../service/ChatService';
+import { attachmentDepth, runRoomSync } from '../testing/chatFakes';
 import type { ChatClient } from '../service/chatClient';
-import { handleRoomsRequest } from './roomsSaga';
+import { StorageService } from '@core/kernel/storage';
+import { SORT_PREFS_KEY } from '../service/searchMembers';
+import { handleSortPreferencesSet, loadSortPreferences } from './roomsSaga';
 
 let serial = 0;
 let server = '';
@@ -28,17 +31,7 @@ function fakeClient(subscriptions: Answer, rooms: Answer, fail = false) {
   return asked;
 }
 
-async function sync(): Promise<string[]> {
-  const types: string[] = [];
-  await runSaga(
-    {
-      dispatch: (action: { type: string }) => types.push(action.type),
-      getState: () => ({ rocketchat: { server: { server } } }),
-    },
-    handleRoomsRequest,
-  ).toPromise();
-  return types;
-}
+const sync = () => runRoomSync(server);
 
 const at = (day: number) => ({ $date: Date.UTC(2024, 0, day) });
 const sub = (rid: string, fields: Record<string, unknown> = {}) => ({
@@ -218,13 +211,28 @@ describe('the room synchronisation', () => {
     expect(await stored('bad-id')).toBeNull();
     expect((await stored('bad-list'))?.roles).toEqual(['owner']);
     const [message] = await active.getMsgByIds(['md']);
-    let depth = 0;
-    let list = message.attachments as { attachments?: unknown[] }[] | undefined;
-    while (list && list.length > 0) {
-      depth += 1;
-      list = list[0].attachments as typeof list;
-    }
-    expect(depth).toBe(5);
+    expect(attachmentDepth(message)).toBe(5);
     expect(({} as Record<string, unknown>).name).toBeUndefined();
+  });
+});
+
+describe('the sort preferences', () => {
+  it('are kept on every change and brought back at the next chat sign-in', async () => {
+    await StorageService.setItem(SORT_PREFS_KEY, JSON.stringify({ showUnread: true }));
+    const noStore = { dispatch: () => undefined, getState: () => ({}) };
+    await runSaga(noStore, handleSortPreferencesSet, {
+      preference: { sortBy: 'alphabetical' },
+    }).toPromise();
+    const put: unknown[] = [];
+    await runSaga(
+      { ...noStore, dispatch: (action: unknown) => put.push(action) },
+      loadSortPreferences,
+    ).toPromise();
+    expect(put).toEqual([
+      {
+        type: 'SORT_PREFERENCES_SET_ALL',
+        preferences: { showUnread: true, sortBy: 'alphabetical' },
+      },
+    ]);
   });
 });

@@ -1,5 +1,7 @@
+import { runSaga } from 'redux-saga';
 import { setCurrentStore } from '@core/state/selectors/storeHolder';
 import type { AppStore } from '@core/state/selectors/types';
+import { handleRoomsRequest } from '../rooms/roomsSaga';
 import ChatService from '../service/ChatService';
 import type { ChatClient } from '../service/chatClient';
 
@@ -90,4 +92,28 @@ export function installChatClient(userId = 'me'): FakeChatClient {
   fake.client = client as unknown as ChatClient;
   ChatService.sdk = fake.client;
   return fake;
+}
+
+/** Runs one room synchronisation for the server; answers the types it put. */
+export async function runRoomSync(server: string): Promise<string[]> {
+  const put: string[] = [];
+  await runSaga(
+    {
+      dispatch: (action: { type: string }) => put.push(action.type),
+      getState: () => ({ rocketchat: { server: { server } } }),
+    },
+    handleRoomsRequest,
+  ).toPromise();
+  return put;
+}
+
+/** How deep a message's first attachments nest. */
+export function attachmentDepth(message: { attachments?: unknown }): number {
+  let depth = 0;
+  let list = message.attachments as { attachments?: unknown }[] | undefined;
+  while (Array.isArray(list) && list.length > 0) {
+    depth += 1;
+    list = list[0].attachments as typeof list;
+  }
+  return depth;
 }
