@@ -35,7 +35,7 @@ const HOSTILE: unknown[] = [
   null,
   0,
   -1,
-  1e309,
+  Number.MAX_VALUE,
   '',
   '__proto__',
   'constructor',
