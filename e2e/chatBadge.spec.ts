@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { authBag, smsMember } from '../demo-site/routes/auth';
 import { chatUserIdOfMember } from '../demo-site/chat/fixtures';
 import { sanitizeID } from '../src/core/kernel/testIds/sanitizeID';
@@ -18,14 +18,9 @@ const BADGE = testId('tab/messages/badge');
 const ADAM = chatUserIdOfMember(1);
 const BRUNO = chatUserIdOfMember(2);
 
+// The steps run in order on one page: each starts where the one before left the member.
 let context: BrowserContext;
 let page: Page;
-
-beforeAll(async () => {
-  context = await env.browser.newContext({ viewport: { width: 390, height: 844 } });
-  page = await context.newPage();
-});
-afterAll(() => context?.close());
 
 const badgeText = () =>
   page
@@ -44,7 +39,8 @@ const streamReady = (userId: string) =>
         socket.subscriptions.includes(`stream-notify-user ${userId}/subscriptions-changed`),
     );
 
-test('signed in, the badge counts the unread rooms; a pushed message raises it within a second', async () => {
+/** Signed in, the badge counts the unread rooms; a pushed message raises it within a second. */
+async function signedInAndPushed(): Promise<void> {
   await signIn(page, env.site);
   // Four of the demo member's rooms hold unread messages: a direct one, a private group, a
   // discussion and a live chat.
@@ -61,9 +57,10 @@ test('signed in, the badge counts the unread rooms; a pushed message raises it w
     { timeout: 1000 },
   );
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'chat-badge-pushed.png') });
-});
+}
 
-test('a reload offline shows the same badge at once; online it comes back after the sync', async () => {
+/** A reload offline shows the same badge at once; online it comes back after the sync. */
+async function reloadsOfflineAndOnline(): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, {
     timeout: 30000,
   });
@@ -83,9 +80,10 @@ test('a reload offline shows the same badge at once; online it comes back after 
     .poll(() => env.site.chat.callsTo('GET subscriptions.get').length, { timeout: 30000 })
     .toBeGreaterThan(0);
   await expect.poll(badgeText, { timeout: 15000 }).toBe('5');
-});
+}
 
-test('offline, then online: a room that changed meanwhile counts', async () => {
+/** Offline, then online: a room that changed meanwhile counts. */
+async function changedWhileOffline(): Promise<void> {
   await expect.poll(() => streamReady(ADAM), { timeout: 30000 }).toBe(true);
   await context.setOffline(true);
   env.site.chat.controls.dropSockets();
@@ -96,9 +94,10 @@ test('offline, then online: a room that changed meanwhile counts', async () => {
   expect(await badgeText()).toBe('5');
   await context.setOffline(false);
   await expect.poll(badgeText, { timeout: 30000 }).toBe('6');
-});
+}
 
-test('signed out offline, another member signs in and sees only their own badge', async () => {
+/** Signed out offline, another member signs in and sees only their own badge. */
+async function anotherMemberAfterOfflineSignOut(): Promise<void> {
   await context.setOffline(true);
   await page.click(testId('tab/menu'));
   await page.click(testId(`menu/${sanitizeID('log_out')}`));
@@ -119,4 +118,18 @@ test('signed out offline, another member signs in and sees only their own badge'
   await expect.poll(() => streamReady(BRUNO), { timeout: 15000 }).toBe(true);
   expect(env.site.chat.controls.sockets().some((socket) => socket.userId === ADAM)).toBe(false);
   await page.screenshot({ path: path.join(OUTPUT_DIR, 'chat-badge-other-member.png') });
+}
+
+// One test, so that a retry starts the whole way again on a fresh site and browser.
+test('the Messages tab badge: sign-in, a push, reloads, a drop and another member', async () => {
+  context = await env.browser.newContext({ viewport: { width: 390, height: 844 } });
+  page = await context.newPage();
+  try {
+    await signedInAndPushed();
+    await reloadsOfflineAndOnline();
+    await changedWhileOffline();
+    await anotherMemberAfterOfflineSignOut();
+  } finally {
+    await context.close();
+  }
 });

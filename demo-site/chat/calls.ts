@@ -434,6 +434,16 @@ export const CHAT_CALLS: ChatCall[] = [
       .map(({ _id, value, type, _updatedAt }) => ({ _id, value, type, _updatedAt }));
     return okAnswer({ settings, count: settings.length, offset: 0, total: settings.length });
   }),
+  // The sign-in services the server offers besides its own: the site's, and one the app
+  // does not know, which it leaves out.
+  rest('GET', 'settings.oauth', false, () =>
+    okAnswer({
+      services: [
+        { _id: 'wombix', name: 'wombix', clientId: 'demo-chat', buttonLabelText: 'Site sign-in' },
+        { _id: 'keycloak', service: 'keycloak', clientId: 'demo-chat-other' },
+      ],
+    }),
+  ),
   rest('GET', 'permissions.listAll', true, (ctx, { query }) => {
     const since = sinceOf(query, 'updatedSince');
     if (since === 'bad') return badDate('updatedSince');

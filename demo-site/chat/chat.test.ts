@@ -261,6 +261,15 @@ describe('the calls of a session', () => {
     expect(presence.users.find((u: any) => u._id === ADAM).wombixUserId).toBe(1);
   });
 
+  test('the sign-in services answer without credentials', async () => {
+    const answer = await rest('GET', 'settings.oauth');
+    expect(answer.body.success).toBe(true);
+    expect(answer.body.services.map((each: any) => each.name ?? each.service)).toEqual([
+      'wombix',
+      'keycloak',
+    ]);
+  });
+
   test('the site’s user lookups: by site id, and by username with the credentials in headers', async () => {
     const { headers } = await chatSignIn();
     const peer = await rest('POST', 'wombix.user', {

@@ -19,7 +19,7 @@ import {
   type RestCall,
   type StreamCall,
 } from './calls';
-import { notAllowed, restError, unauthorized, type ChatAnswer } from './errors';
+import { invalidParams, notAllowed, restError, unauthorized, type ChatAnswer } from './errors';
 import { buildChatFixtures } from './fixtures';
 import type { ChatBehaviour, ChatData, ChatMessageRecord, ChatRecordEntry } from './types';
 
@@ -118,9 +118,13 @@ function plain(value: unknown, dates: 'iso' | 'ejson'): unknown {
   return value;
 }
 
-/** EJSON dates of a DDP message become dates. */
-function fromEjson(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(fromEjson);
+/** How deep the parameters of a method may nest; deeper ones are refused, not walked. */
+const MAX_PARAM_DEPTH = 64;
+
+/** EJSON dates of a DDP message become dates; parameters nested too deep are refused. */
+function fromEjson(value: unknown, depth = 0): unknown {
+  if (depth > MAX_PARAM_DEPTH) throw invalidParams('The parameters are nested too deep.');
+  if (Array.isArray(value)) return value.map((each) => fromEjson(each, depth + 1));
   if (isRecord(value)) {
     const keys = Object.keys(value);
     if (keys.length === 1 && keys[0] === '$date' && typeof value.$date === 'number')
@@ -128,7 +132,7 @@ function fromEjson(value: unknown): unknown {
     const out: Record<string, unknown> = {};
     for (const key of keys) {
       Object.defineProperty(out, key, {
-        value: fromEjson(value[key]),
+        value: fromEjson(value[key], depth + 1),
         enumerable: true,
         writable: true,
         configurable: true,
@@ -502,7 +506,16 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
       });
       return;
     }
-    const params = Array.isArray(rawParams) ? (fromEjson(rawParams) as unknown[]) : [];
+    let params: unknown[];
+    try {
+      params = Array.isArray(rawParams) ? (fromEjson(rawParams) as unknown[]) : [];
+    } catch (error) {
+      const wire =
+        error instanceof MethodError ? error.toDdp() : invalidParams(String(error)).toDdp();
+      send(socket, { msg: 'result', id, error: wire });
+      send(socket, { msg: 'updated', methods: [id] });
+      return;
+    }
     const call = methodCalls.get(name);
     if (!call) {
       send(socket, {
