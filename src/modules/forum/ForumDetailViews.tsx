@@ -77,7 +77,11 @@ function ForumThreadDetailHeaderView(props: ForumThreadDetailHeaderProps) {
   }, [eventListener, dispatch]);
   const statusLabels = threadStatusLabels(item);
   return (
-    <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false}>
+    <ScrollView
+      nestedScrollEnabled
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.header}
+    >
       {makeComponents(THREAD_HEADER_BLOCKS, {
         id,
         module_name,
@@ -95,6 +99,9 @@ export const ForumThreadDetailHeader = memo(
   (prev, next) =>
     prev.item?.tracker === next.item?.tracker &&
     !!prev.item === !!next.item &&
+    // The marks are drawn from these, and a thread first known from a post list lacks them.
+    prev.item?.is_closed === next.item?.is_closed &&
+    prev.item?.order_id === next.item?.order_id &&
     prev.id === next.id &&
     prev.eventListener === next.eventListener,
 );
@@ -317,6 +324,7 @@ export const ForumThreadPollView = connect(pollOfThread as never)(
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  header: { paddingHorizontal },
   phraseBox: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: TextColor.light,

@@ -40,7 +40,7 @@ interface ForumProps {
 function ForumSubItemViewBase(props: ForumProps) {
   const { item } = props;
   if (!item) return null;
-  const testID = concatenateIDs(props.parentID, `sub_forum_${String(item.id)}`);
+  const testID = concatenateIDs(`sub_forum_${String(item.id)}`, props.parentID);
   return (
     <TouchableView onPress={() => ActionManager.showDetail(props as never)} testID={testID}>
       <View style={styles.subLine}>
@@ -70,7 +70,7 @@ function ForumItemViewBase(props: ForumProps) {
   const subs = item.sub_forums as
     { module_name?: string; resource_name?: string; id?: unknown } | undefined;
   const ids = Array.isArray(subs?.id) ? subs.id : [];
-  const testID = concatenateIDs(props.parentID, `forum_${String(item.id)}`);
+  const testID = concatenateIDs(`forum_${String(item.id)}`, props.parentID);
   return (
     <View>
       <TouchableView onPress={open} testID={testID}>
@@ -199,7 +199,7 @@ export const EmbedForumThreadItemView = memo(
         description={text(item.description)}
         containerWidth={props.containerWidth}
         onPress={() => ActionManager.showDetail(props as never)}
-        testID={concatenateIDs(props.parentID, 'embed_forum_thread')}
+        testID={concatenateIDs('embed_forum_thread', props.parentID)}
       />
     );
   },
@@ -218,7 +218,7 @@ function EmbedForumPostItemViewBase(props: EmbedProps) {
   return (
     <TouchableView
       onPress={() => ActionManager.showDetail(props as never)}
-      testID={concatenateIDs(props.parentID, 'embed_forum_post')}
+      testID={concatenateIDs('embed_forum_post', props.parentID)}
     >
       <View style={embed_feed_attachment_level ? styles.inset : undefined}>
         <SimpleHtml

@@ -74,6 +74,8 @@ export function RoundButton({
   );
 }
 
+const PRESS_AT_ONCE = { delayPressIn: 0, unstable_pressDelay: 0 } as object;
+
 interface ThankButtonProps {
   item?: Item | null;
   dispatch?: Dispatch;
@@ -84,12 +86,14 @@ function ForumPostThankButtonView({ item, dispatch, parentID }: ThankButtonProps
   if (!item || !item.can_thank) return null;
   const thanked = !!item.thank_id;
   const total = Number(item.total_thank) || 0;
-  const testID = concatenateIDs(parentID, 'thank_button');
+  const testID = concatenateIDs('thank_button', parentID);
   return (
     <View style={styles.thankRow}>
       <Pressable
         testID={testID}
         accessibilityState={{ selected: thanked }}
+        // The press starts at once: react-native-web otherwise waits 50 ms before press-in.
+        {...PRESS_AT_ONCE}
         onPressIn={() => dispatch?.(ForumAction.thankItem(item))}
         style={styles.roundButton}
       >
@@ -101,7 +105,7 @@ function ForumPostThankButtonView({ item, dispatch, parentID }: ThankButtonProps
       </Pressable>
       {total > 0 ? (
         <OpacityTouchable
-          testID={concatenateIDs(testID, 'count')}
+          testID={concatenateIDs('count', testID)}
           onPress={() => showThanksList(item, dispatch)}
           style={styles.counter}
         >
@@ -146,7 +150,7 @@ export function ForumThanksPhrase({
   if (!item || !(Number(item.total_thank) > 0)) return null;
   return (
     <Pressable
-      testID={concatenateIDs(parentID, 'thanks_phrase')}
+      testID={concatenateIDs('thanks_phrase', parentID)}
       onPress={() => showThanksList(item, dispatch)}
       style={[LikePhraseStyle.container, style]}
     >
@@ -220,7 +224,7 @@ function ForumLikeBarView(props: ForumLikeBarProps) {
     if (threadId === undefined) return;
     dispatch?.(ForumAction.reply({ thread_id: threadId }));
   };
-  const testID = concatenateIDs(props.parentID, 'like_bar');
+  const testID = concatenateIDs('like_bar', props.parentID);
   return (
     <View style={[LikeCommentShareStyle.bottomContainer, props.style]} testID={testID}>
       <View style={LikeCommentShareStyle.rowContainer}>
@@ -249,7 +253,7 @@ function ForumLikeBarView(props: ForumLikeBarProps) {
           <RoundButton
             icon={IconName.forumReplyPost}
             onPress={onQuote}
-            testID={concatenateIDs(testID, 'quote_button')}
+            testID={concatenateIDs('quote_button', testID)}
           />
         ) : null}
         <View style={LikeCommentShareStyle.spacer} />
@@ -296,8 +300,7 @@ function ForumPostItemViewBase(props: ForumPostItemViewProps) {
   const { show_post_in_thread = true, containerWidth = 0 } = props;
   if (!item || !user) return null;
   const thread: Item = props.thread ?? {};
-  const index = typeof props.index === 'number' ? props.index : 0;
-  const testID = concatenateIDs(props.parentID, `post_${String(item.id)}`);
+  const testID = concatenateIDs(`post_${String(item.id)}`, props.parentID);
   const selecting = !!actionState;
   const openThread = () => {
     if (selecting) return onToggle?.();
@@ -331,7 +334,7 @@ function ForumPostItemViewBase(props: ForumPostItemViewProps) {
               <Text
                 style={styles.name}
                 onPress={openAuthor}
-                testID={concatenateIDs(testID, 'author')}
+                testID={concatenateIDs('author', testID)}
               >
                 {String(user.full_name ?? '')}
               </Text>
@@ -368,7 +371,7 @@ function ForumPostItemViewBase(props: ForumPostItemViewProps) {
               html={typeof item.text === 'string' ? item.text : ''}
               containerWidth={width || undefined}
               tagsStyles={LINK_STYLES}
-              testID={concatenateIDs(testID, 'text')}
+              testID={concatenateIDs('text', testID)}
             />
           </View>
           <ItemTagsView item={item as never} label="topics_colon_" />
@@ -384,7 +387,7 @@ function ForumPostItemViewBase(props: ForumPostItemViewProps) {
             showLikeBar={props.showLikeBar}
             user_reacted={props.user_reacted}
             dispatch={dispatch}
-            parentID={`${testID}/${index + 1}`}
+            parentID={testID}
           />
         </View>
       </View>
@@ -401,7 +404,9 @@ const PostView = memo(
     prev.actionState === next.actionState &&
     prev.selected === next.selected &&
     prev.item === next.item &&
-    prev.user === next.user,
+    prev.user === next.user &&
+    // The quote button follows the thread's right to reply, which may arrive after the post.
+    prev.thread === next.thread,
 );
 
 /** A post of a thread or listing, with mass selection and its layout column's width. */
@@ -418,7 +423,7 @@ interface ThankItemProps {
 /** One member who thanked; a member may take their own thank back here. */
 export function ForumThankItemView({ item, user, dispatch, parentID, index }: ThankItemProps) {
   if (!item) return null;
-  const testID = concatenateIDs(parentID, `thank_${String(item.id)}`);
+  const testID = concatenateIDs(`thank_${String(item.id)}`, parentID);
   const remove = () =>
     dispatch?.(ForumAction.thankItem({ thank_id: item.id, id: item.post_id, is_thanking: false }));
   return (
@@ -433,7 +438,7 @@ export function ForumThankItemView({ item, user, dispatch, parentID, index }: Th
         </Text>
         {item.can_delete ? (
           <OpacityTouchable
-            testID={concatenateIDs(testID, 'remove')}
+            testID={concatenateIDs('remove', testID)}
             onPress={remove}
             hitSlop={{ top: 12, left: 12, bottom: 12, right: 12 }}
           >
