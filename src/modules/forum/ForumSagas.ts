@@ -165,6 +165,8 @@ export function* filterForumActionWatcher(action: Action): SagaIterator {
     invariant({ condition: hasOptions(tree), message: 'no_categories_added' });
     const found = tree as ForumFilterTree;
     if (loadedNow) yield put({ type: CacheActionType.UPDATE, payload: { key: ref, data: found } });
+    // A site without forums gets the message rather than an empty sheet.
+    invariant({ condition: found.options.length > 0, message: 'no_categories_added' });
     // Closed by the member while it loaded: nothing was chosen.
     if (loadedNow && !UIController.isLoadingSheetOpen()) return;
     loadingShown = false;
