@@ -103,6 +103,18 @@ describe('thanking a post', () => {
     ).toBeUndefined();
   });
 
+  it('offline it says so, sends nothing and leaves the post as it was', async () => {
+    const shown = vi.spyOn(ErrorHandler, 'handleError').mockImplementation(() => undefined);
+    storePost(6001, { total_thank: 1, thank_id: '' });
+    t.setConnected(false);
+    t.store.dispatch(ForumAction.thankItem(storedPost(6001)) as never);
+    await vi.waitFor(() => expect(shown).toHaveBeenCalled());
+    expect((shown.mock.calls[0][0] as Error).message).toBe('Network is not connected');
+    expect(storedPost(6001)).toEqual(expect.not.objectContaining({ is_thanking: true }));
+    expect(storedPost(6001)!.tracker).toBeUndefined();
+    expect(site.requestsTo('forum-thank', 'POST')).toEqual([]);
+  });
+
   it('sends nothing while a request of the post is in flight', async () => {
     storePost(6001, { is_thanking: true });
     t.store.dispatch(ForumAction.thankItem(storedPost(6001)) as never);

@@ -43,11 +43,16 @@ export function* thankPostActionWatcher(action: Action): SagaIterator {
   if (post.is_thanking) return;
   const id = post.id as string | number;
   if (!given(id)) return;
+  let marked = false;
   try {
+    // Offline nothing changes: the member is told, and the post keeps its thank state.
+    const connected: boolean = yield select(NetworkSelector.isNetworkConnected);
+    invariant({ condition: connected, message: 'network_is_not_connected' });
     yield call(updateSingleEntityById, 'forum', 'forum_post', id, {
       is_thanking: true,
       tracker: nextTrackerId(),
     });
+    marked = true;
     let data: Payload = {};
     if (given(post.thank_id)) {
       const thankId = post.thank_id as string | number;
@@ -83,10 +88,11 @@ export function* thankPostActionWatcher(action: Action): SagaIterator {
       tracker: nextTrackerId(),
     });
   } catch (error) {
-    yield call(updateSingleEntityById, 'forum', 'forum_post', id, {
-      is_thanking: false,
-      tracker: nextTrackerId(),
-    });
+    if (marked)
+      yield call(updateSingleEntityById, 'forum', 'forum_post', id, {
+        is_thanking: false,
+        tracker: nextTrackerId(),
+      });
     ErrorHandler.handleError(error);
   }
 }
