@@ -44,6 +44,9 @@ async function main(): Promise<void> {
   // Typing at the end of a composer with mentions, beside a bare text input.
   const { runComposerBenchmark } = await import('./composerInput');
   await runComposerBenchmark();
+  // A forum thread of 200 posts, beside a plain map of views of the same words.
+  const { runForumThreadBenchmark } = await import('./forumThread');
+  await runForumThreadBenchmark();
 }
 
 main().catch((error: unknown) => {
