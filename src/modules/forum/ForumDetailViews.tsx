@@ -196,7 +196,12 @@ function ForumDetailHeaderView({ item, dispatch }: ForumDetailHeaderProps) {
 /** The forum screen's header: search inside the forum, the site's buttons, a new thread. */
 export const ForumDetailHeader = memo(
   ForumDetailHeaderView,
-  (prev, next) => !shouldItemUpdate(prev.item, next.item),
+  (prev, next) =>
+    !shouldItemUpdate(prev.item, next.item) &&
+    // The filter moves the screen to another forum in place: its buttons and search follow.
+    prev.item?.id === next.item?.id &&
+    prev.item?.can_add_thread === next.item?.can_add_thread &&
+    prev.item?.name === next.item?.name,
 );
 
 interface PostDetailProps {

@@ -263,6 +263,24 @@ describe("the forum's header", () => {
   });
 });
 
+describe("the forum's header moved to another forum in place", () => {
+  it('follows the new forum: its title and whether it takes new threads', () => {
+    vi.spyOn(SettingManager, 'getModuleHomeHeaderButtons').mockReturnValue([] as never);
+    const forum = (id: number, name: string, can_add_thread: boolean) => ({
+      id,
+      module_name: 'forum',
+      resource_name: 'forum',
+      name,
+      can_add_thread,
+    });
+    const view = render(<ForumDetailHeader item={forum(2, 'Games', true)} />, { wrapper });
+    expect(document.querySelector('[data-testid$="add_thread"]')).not.toBeNull();
+    view.rerender(<ForumDetailHeader item={forum(3, 'Help and support', false)} />);
+    expect(screen.getByText('Help and support')).toBeTruthy();
+    expect(document.querySelector('[data-testid$="add_thread"]')).toBeNull();
+  });
+});
+
 describe('a post in a feed entry', () => {
   it("shows the post's own words, or its description when it has no text", () => {
     const quoted = '<div class="new_quote"><div class="new_quote_content">q</div></div><p>own</p>';
