@@ -57,11 +57,15 @@ async function buildBase(source: string, work: string): Promise<{ site: DemoSite
   const port = Number(new URL(probe.url).port);
   await probe.close();
   writeAppConfigFor(port, configFile);
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', dir, '--emptyOutDir'], {
-    cwd: source,
-    env: { ...process.env, APP_CONFIG: configFile },
-    stdio: 'inherit',
-  });
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--bypass-lock', '--logLevel', 'error', '--outDir', dir, '--emptyOutDir'],
+    {
+      cwd: source,
+      env: { ...process.env, APP_CONFIG: configFile },
+      stdio: 'inherit',
+    },
+  );
   return { site: await startDemoSite({ port, staticDir: dir }), dir };
 }
 

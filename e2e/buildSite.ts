@@ -136,10 +136,16 @@ export async function buildVariant(
       pingServerUrl: `${address}/index.php/ping`,
     }),
   );
-  execFileSync('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'], {
-    env: { ...process.env, APP_CONFIG: configFile },
-    stdio: 'inherit',
-  });
+  // Other spec workers build their own variants at the same time, each into a folder of its
+  // own: vite's one-build-per-project lock would refuse all but the first.
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--bypass-lock', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      env: { ...process.env, APP_CONFIG: configFile },
+      stdio: 'inherit',
+    },
+  );
   return { port, dir };
 }
 
