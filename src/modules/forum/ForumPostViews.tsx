@@ -1,5 +1,13 @@
 import { memo, type ComponentType, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  I18nManager,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { connect } from 'react-redux';
 import { Avatar } from '@components/Avatar';
 import { EditItemButton } from '@components/Button';
@@ -470,7 +478,8 @@ const styles = StyleSheet.create({
   thankRow: { flexDirection: 'row', alignItems: 'center' },
   counter: { paddingHorizontal: 4 },
   count: { fontWeight: 'bold', color: TextColor.normal, fontSize: 13 },
-  mirror: {},
+  // The arrow points the way the text runs.
+  mirror: I18nManager.isRTL ? { transform: [{ scaleX: -1 }] } : {},
   thankItem: {
     flexDirection: 'row',
     alignItems: 'center',
