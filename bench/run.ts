@@ -48,6 +48,9 @@ async function main(): Promise<void> {
   // The chat's first synchronisation through the database's access layer, beside one batch.
   const { runChatSyncBenchmark } = await import('./chatSync');
   await runChatSyncBenchmark();
+  // A forum thread of 200 posts, beside a plain map of views of the same words.
+  const { runForumThreadBenchmark } = await import('./forumThread');
+  await runForumThreadBenchmark();
 }
 
 main().catch((error: unknown) => {

@@ -15,6 +15,7 @@ import { registerFeedHidingRoutes } from './feedHiding';
 import { registerFeedPostingRoutes } from './feedPosting';
 import { registerFeedSharingRoutes } from './feedSharing';
 import { registerFormsRoutes } from './forms';
+import { registerForumRoutes } from './forum';
 import { registerFriendshipRoutes } from './friendships';
 import { registerFriendListRoutes } from './friendLists';
 import { registerFriendListMemberRoutes } from './friendListMembers';
@@ -54,6 +55,8 @@ export function registerRoutes(table: RouteTable): void {
   // Before the item lists: the who-liked list is its own.
   registerLikeRoutes(table);
   registerCommentRoutes(table);
+  // Before the item lists: the forum tree and the add forms sit under the lists' paths.
+  registerForumRoutes(table);
   registerItemsRoutes(table);
   registerFriendListRoutes(table);
   registerFriendListMemberRoutes(table);

@@ -230,12 +230,23 @@ const RESOURCES: Resource[] = [
     cursor: 'last_id',
     filter: (i, q) => byForum(i, q) && bySearch(i, q),
   },
-  // A thread's replies, newest first as the thread screen asks; its opening post is the thread.
+  // A thread's replies, newest first as the thread screen asks; its opening post, the one
+  // counted 0, stands in the thread's header and is left out when the screen asks so.
   {
     route: 'forum-post',
     file: 'items-forum-post.json',
     cursor: 'last_id',
-    filter: (i, q) => !q.thread || text(i.thread_id) === q.thread,
+    filter: (i, q) =>
+      (!q.thread || text(i.thread_id) === q.thread) &&
+      (!q.thread_id || text(i.thread_id) === q.thread_id) &&
+      !(q.skip_start_post === '1' && i.count === 0),
+  },
+  // Who thanked a post.
+  {
+    route: 'forum-thank',
+    file: 'items-forum-thank.json',
+    cursor: 'last_id',
+    filter: (i, q) => !q.post_id || text(i.post_id) === q.post_id,
   },
   {
     route: 'forum-announcement',
