@@ -8,6 +8,7 @@ import { registerAuthRoutes } from './auth';
 import { registerBlockedMemberRoutes } from './blockedMembers';
 import { registerContentFormRoutes } from './contentForms';
 import { registerCommentRoutes } from './comments';
+import { registerCommunityRoutes } from './communities';
 import { registerCoreRoutes } from './core';
 import { registerFeedEditingRoutes } from './feedEditing';
 import { registerFeedHiddenMemberRoutes } from './feedHiddenMembers';
@@ -54,6 +55,8 @@ export function registerRoutes(table: RouteTable): void {
   // Before the item lists: the who-liked list is its own.
   registerLikeRoutes(table);
   registerCommentRoutes(table);
+  // Before the item lists: the groups' and pages' member actions and forms are their own.
+  registerCommunityRoutes(table);
   registerItemsRoutes(table);
   registerFriendListRoutes(table);
   registerFriendListMemberRoutes(table);

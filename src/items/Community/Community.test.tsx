@@ -169,9 +169,9 @@ describe("the header's button row", () => {
     [
       { post_types: ['status'], can_share: true },
       true,
-      ['join', '|', 'post', '|', 'share', '|', 'more'],
+      ['membership', '|', 'post', '|', 'share', '|', 'more'],
     ],
-    [{ post_types: [], can_share: true }, true, ['join', '|', 'share', '|', 'more']],
+    [{ post_types: [], can_share: true }, true, ['membership', '|', 'share', '|', 'more']],
     [{ post_types: { status: 1 } }, false, ['more']],
     [{ post_types: ['status'] }, false, ['post', '|', 'more']],
   ])('%j with a first button %s', (fields, first, expected) => {

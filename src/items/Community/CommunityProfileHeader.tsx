@@ -84,7 +84,7 @@ export function CommunityProfileHeader({
   };
   if (firstButton) {
     const { key, ...button } = firstButton;
-    add(<StackedButton key={key} {...button} parentID={ownID} />);
+    add(<StackedButton key={key} testID={key} {...button} parentID={ownID} />);
   }
   if (hasPostTypes(item))
     add(
