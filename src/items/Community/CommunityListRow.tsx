@@ -6,11 +6,12 @@ import { ListAvatarStyle } from '@components/ItemViewStyles';
 import { StatisticText } from '@components/StatisticText';
 import { Checkbox } from '../ItemCard';
 import { CommunityBadges } from './CommunityBadges';
-import { textOf } from './fields';
+import { plainSummaryOf, textOf } from './fields';
 import type { CommunityRecord } from './types';
 
 const styles = StyleSheet.create({
   badgeLine: { flexDirection: 'row', alignItems: 'center' },
+  badges: { flexDirection: 'row', marginEnd: 2 },
 });
 
 export interface CommunityListRowProps {
@@ -41,7 +42,7 @@ export function CommunityListRow({
   testID,
 }: CommunityListRowProps) {
   const title = textOf(item.title);
-  const summary = textOf(item.summary);
+  const summary = plainSummaryOf(item.summary);
   return (
     <TouchableWithoutFeedback onPress={onPress}>
       <View testID={testID} style={ListAvatarStyle.container}>
@@ -59,7 +60,7 @@ export function CommunityListRow({
               parentID={testID}
             />
             <View style={styles.badgeLine}>
-              <CommunityBadges item={item} />
+              <CommunityBadges item={item} style={styles.badges} />
               {summary ? (
                 <Text style={ListAvatarStyle.summary} numberOfLines={1}>
                   {summary}

@@ -8,7 +8,7 @@ import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
 import { ActionManager } from '@core/net/ActionManager';
 import { BgColor, ThemeBorderColor, normalizeText } from '@theme';
 import { sameTracker } from './CommunityStrip';
-import { countOf, textOf } from './fields';
+import { countOf, plainSummaryOf, textOf } from './fields';
 import type { CommunityRecord } from './types';
 
 const styles = StyleSheet.create({
@@ -89,7 +89,7 @@ export function makeCommunityEmbed(statistic: 'member' | 'like', idPrefix: strin
       <PagesEmbedView
         avatar={getItemImage(item as never) ?? ''}
         title={textOf(item.title)}
-        summary={textOf(item.summary)}
+        summary={plainSummaryOf(item.summary)}
         stats={{ [statistic]: countOf(item.total_like) }}
         onPress={() => ActionManager.showDetail(props as never)}
         testID={concatenateIDs(`${idPrefix}/${textOf(item.id) || 'item'}`, parentID)}

@@ -1,4 +1,5 @@
 import type { GestureResponderEvent } from 'react-native';
+import { stripTagsExcept } from '@components/RichText';
 import { getNativeNodeHandle } from '@core/kernel/invariant/getNativeNodeHandle';
 
 /** A site flag: true, or a number or numeric text other than 0 ("0" is off). */
@@ -37,3 +38,6 @@ export function idOf(value: unknown): string | number | undefined {
 /** The native handle of the pressed view, where menus and sheets open. */
 export const anchorOf = (event?: GestureResponderEvent) =>
   getNativeNodeHandle(event?.currentTarget);
+
+/** A site summary as plain text for a line of a row or an embed: its small HTML's tags dropped. */
+export const plainSummaryOf = (value: unknown) => stripTagsExcept(textOf(value)).trim();

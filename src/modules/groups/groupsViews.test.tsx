@@ -6,8 +6,6 @@ import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { fillNavigatorPort } from '@core/kernel/ports';
 import { ActionManager } from '@core/net/ActionManager';
 import { SettingManager } from '@core/settings/SettingManager';
-import { pageEditEntries } from '../pages/EditPagesView';
-import { inviteFriendToPageWatcher } from '../pages/pagesSagas';
 import { groupEditEntries } from './EditGroupsView';
 import { GroupItemView, GroupsItemCardView } from './GroupItemViews';
 import { GroupsPendingMembersBlock, viewGroupMembers } from './GroupMemberBlocks';
@@ -37,20 +35,6 @@ describe('the edit menus', () => {
     const entries = groupEditEntries({ id: '3', can_add_cover: cover });
     expect(entries).toHaveLength(count);
     expect(entries.some((entry) => entry.label === 'edit_cover')).toBe(cover);
-  });
-
-  it.each([true, false])('a page has no notification entries (phone sign-up %s)', (phone) => {
-    phoneSetting(phone);
-    expect(pageEditEntries({ id: 7, can_add_cover: true }).map((entry) => entry.label)).toEqual([
-      'edit_page_detail',
-      'edit_page_info',
-      'edit_avatar',
-      'edit_cover',
-      'edit_permissions',
-      'edit_location',
-      'admins',
-      'invite',
-    ]);
   });
 
   it('pushes the administrators screen with the group endpoint and query', () => {
@@ -99,7 +83,6 @@ describe('the edit menus', () => {
 describe('the invite watchers', () => {
   it.each<[string, (action: object) => Generator, string, string]>([
     ['a group', inviteFriendToGroupWatcher as never, 'formEditItem', 'groups'],
-    ['a page', inviteFriendToPageWatcher as never, 'formEdit', 'pages'],
   ])(
     'open the invite form of %s, also from a whole record',
     async (_kind, watcher, route, module) => {

@@ -1,6 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
+import { runSaga } from 'redux-saga';
+import { fillNavigatorPort } from '@core/kernel/ports';
+import { SettingManager } from '@core/settings/SettingManager';
+import { pageEditEntries } from './EditPagesView';
+import { inviteFriendToPageWatcher } from './pagesSagas';
 import { PagesItemCardView, PagesItemView } from './PagesItemViews';
 import { PagesAlsoLikeBlock, pageTypeId } from './PagesMemberBlocks';
 import { PagesProfileHeader } from './PagesProfileHeader';
@@ -87,5 +92,40 @@ describe('cards and the category strip', () => {
   it('shows no "People Also Like" strip without a category id', () => {
     draw(<PagesAlsoLikeBlock item={{ ...page, type: { name: 'Food' } }} />);
     expect(screen.queryByText('People Also Like')).toBeNull();
+  });
+});
+
+describe('the page edit menu', () => {
+  it.each([true, false])('a page has no notification entries (phone sign-up %s)', (phone) => {
+    SettingManager.setSiteSetting({ general: { allow_registration_phone: phone ? 1 : 0 } });
+    expect(pageEditEntries({ id: 7, can_add_cover: true }).map((entry) => entry.label)).toEqual([
+      'edit_page_detail',
+      'edit_page_info',
+      'edit_avatar',
+      'edit_cover',
+      'edit_permissions',
+      'edit_location',
+      'admins',
+      'invite',
+    ]);
+  });
+
+  it('"@pages/invite" opens the invite form of the page by the form route', async () => {
+    const push = vi.fn();
+    const restore = fillNavigatorPort({ push });
+    try {
+      const action = { payload: { ...page, id: 5 } };
+      await runSaga(
+        {},
+        inviteFriendToPageWatcher as (a: typeof action) => Generator,
+        action,
+      ).toPromise();
+      expect(push).toHaveBeenCalledWith({
+        routeName: 'formEdit',
+        params: { id: 5, module_name: 'pages', resource_name: 'pages', formType: 'invite' },
+      });
+    } finally {
+      restore();
+    }
   });
 });
