@@ -1,7 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { memo, useContext } from 'react';
 import { PixelRatio, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Avatar, type AvatarUser } from '@components/Avatar';
 import { Button } from '@components/Button';
 import { EditItemButton } from '@components/Button/EditItemButton';
@@ -11,7 +10,6 @@ import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
 import { ActionManager } from '@core/net/ActionManager';
 import { filterItemOptionsShow } from '@core/settings/filterItemOptionsShow';
-import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
 import { MutualFriendCount } from '../MutualFriendCount';
 import { codeOf, isOn, textOf } from './fields';
 import { GROUP_APPROVE_REQUEST, GROUP_DELETE_REQUEST } from './membership';
@@ -66,7 +64,6 @@ function MemberItemRowView({
   dispatch,
 }: MemberItemRowProps & { kind: MemberRowKind }) {
   const screenRoute = useContext(NavigationRouteContext) as MemberItemRowProps['route'];
-  const online = useSelector(NetworkSelector.isNetworkConnected);
   if (!item || !memberRowShows(item, query, kind.pending)) return null;
   const routeParent = (route ?? screenRoute)?.params?.parentItem;
   const parent = isRecord(parentItem) ? parentItem : isRecord(routeParent) ? routeParent : {};
@@ -104,7 +101,8 @@ function MemberItemRowView({
         />
       </View>
     );
-  } else if (online && kind.menuAllowed(item) && filterItemOptionsShow(merged, 'action_menu')) {
+  } else if (kind.menuAllowed(item) && filterItemOptionsShow(merged, 'action_menu')) {
+    // The button itself stays away while the phone is offline.
     right = (
       <EditItemButton
         parentID={id}
