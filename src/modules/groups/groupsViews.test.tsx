@@ -6,7 +6,9 @@ import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { fillNavigatorPort } from '@core/kernel/ports';
 import { ActionManager } from '@core/net/ActionManager';
 import { SettingManager } from '@core/settings/SettingManager';
+import { translateText } from '@components/TranslateText';
 import { groupEditEntries } from './EditGroupsView';
+import { GroupDetailView } from './GroupDetailView';
 import { GroupItemView, GroupsItemCardView } from './GroupItemViews';
 import { GroupsPendingMembersBlock, viewGroupMembers } from './GroupMemberBlocks';
 import { groupsModule } from './groupsModule';
@@ -204,5 +206,16 @@ describe('group rows and cards', () => {
 
   it('registers a block for every name the module record lists', () => {
     expect(Object.keys(GroupsViews).sort()).toEqual([...groupsModule.lazyBlocks![0].names].sort());
+  });
+});
+
+describe('the whole-detail block', () => {
+  it('shows only the loading view while the group is not in the store', () => {
+    draw(<GroupDetailView item={null} />);
+    expect(screen.getByTestId('detail_loading')).toBeTruthy();
+  });
+
+  it('gives the cover entry its English text', () => {
+    expect(translateText({ id: 'edit_cover' })).toBe('Edit Cover');
   });
 });
