@@ -117,7 +117,7 @@ export function CommunityProfileHeader({
   );
   const editor = isOn(item.can_edit);
   return (
-    <View {...ids('container')} style={ProfileHeaderStyle.container}>
+    <View testID={ownID} style={ProfileHeaderStyle.container}>
       <TouchableImageContainer
         {...ids('cover')}
         // The backdrop may blur behind a real cover, never behind the site's placeholder.
