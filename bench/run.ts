@@ -39,6 +39,9 @@ async function main(): Promise<void> {
   // Scrolling video cards with autoplay on, beside the same list with autoplay off.
   const { runVideoListBenchmark } = await import('./videoList');
   await runVideoListBenchmark();
+  // A group's 500 member rows, requests and members mixed, beside a plain map of views.
+  const { runGroupMembersBenchmark } = await import('./groupMembers');
+  await runGroupMembersBenchmark();
   // Writing the offline snapshot at 10,000 and 50,000 stored records, beside one stringify.
   const { runSnapshotWriteBenchmark } = await import('./snapshotWrite');
   await runSnapshotWriteBenchmark();

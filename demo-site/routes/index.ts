@@ -8,6 +8,7 @@ import { registerAuthRoutes } from './auth';
 import { registerBlockedMemberRoutes } from './blockedMembers';
 import { registerContentFormRoutes } from './contentForms';
 import { registerCommentRoutes } from './comments';
+import { registerCommunityRoutes } from './communities';
 import { registerCoreRoutes } from './core';
 import { registerFeedEditingRoutes } from './feedEditing';
 import { registerFeedHiddenMemberRoutes } from './feedHiddenMembers';
@@ -57,6 +58,8 @@ export function registerRoutes(table: RouteTable): void {
   registerCommentRoutes(table);
   // Before the item lists: the forum tree and the add forms sit under the lists' paths.
   registerForumRoutes(table);
+  // Before the item lists: the groups' and pages' member actions and forms are their own.
+  registerCommunityRoutes(table);
   registerItemsRoutes(table);
   registerFriendListRoutes(table);
   registerFriendListMemberRoutes(table);
