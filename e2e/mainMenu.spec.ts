@@ -49,8 +49,10 @@ test('the menu tab shows the member header and the site menu; more unfolds the r
     await page.waitForSelector(testId('menu/friends'), { state: 'visible' });
     expect(await page.locator(testId('more')).count()).toBe(0);
     const rows = await rowTexts(page);
-    expect(rows.slice(4, 10)).toEqual(
-      ['forums', 'events', 'friends', 'photo_albums', 'polls', 'help_center'].map(row),
+    expect(rows.slice(4, 12)).toEqual(
+      ['forums', 'events', 'friends', 'photo_albums', 'polls', 'groups', 'pages', 'help_center'].map(
+        row,
+      ),
     );
 
     env.site.clearRequests();
