@@ -7,15 +7,28 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 const root = path.resolve(__dirname, '../..');
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
+function holdPort(port: number): Promise<net.Server | undefined> {
+  return new Promise((resolve) => {
     const server = net.createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
+    server.once('error', () => resolve(undefined));
+    server.listen(port, '127.0.0.1', () => resolve(server));
   });
+}
+
+const release = (server: net.Server | undefined) =>
+  new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
+
+/** A port whose partners are free too: the chat double takes the next one, the site's pages 8 up. */
+async function freePort(): Promise<number> {
+  for (;;) {
+    const first = await holdPort(0);
+    if (!first) continue;
+    const { port } = first.address() as net.AddressInfo;
+    const partners = [await holdPort(port + 1), await holdPort(port + 8)];
+    await release(first);
+    await Promise.all(partners.map(release));
+    if (partners.every(Boolean)) return port;
+  }
 }
 
 const started: ChildProcess[] = [];

@@ -49,6 +49,8 @@ const SITE_MODULES = [
   'video',
   'groups',
   'activitypoint',
+  'pages',
+  'event',
 ];
 
 let site: DemoSite;
