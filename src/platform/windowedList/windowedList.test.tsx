@@ -279,4 +279,87 @@ describe('the windowed list', () => {
     list.current!.scrollToIndex({ index: 60, viewPosition: 0.5, animated: false });
     expect(scrolled).toHaveBeenLastCalledWith({ y: 2400 - 80, animated: false });
   });
+
+  it('keeps the rows in sight mounted when rows are added before them or after them', () => {
+    vi.useFakeTimers();
+    const props = { initialNumToRender: 0, windowSize: 3, maxToRenderPerBatch: 1000 };
+    const view = render(<List {...props} data={rowsOf(200, 1000)} />);
+    restore = layOutWindowedList(screen.getByTestId('list'), { viewport: 500, rowLength: 50 });
+    scrollTo(5000);
+    const before = drawnIds();
+    expect(before.length).toBeGreaterThan(10);
+    expect(before[0]).toBeGreaterThan(1050);
+    // Five rows come in at the top and a page at the end: the window follows its rows.
+    view.rerender(
+      <List {...props} data={[...rowsOf(5, 995), ...rowsOf(200, 1000), ...rowsOf(50, 1200)]} />,
+    );
+    expect(drawnIds()).toEqual(before);
+    // And when rows before it go.
+    view.rerender(<List {...props} data={rowsOf(160, 1040)} />);
+    expect(drawnIds()).toEqual(before);
+  });
+
+  it('turns an inverted list over, each row back, and the wheel the way it is seen', () => {
+    render(
+      <List data={rowsOf(3)} inverted ListFooterComponent={<Text testID="footer">end</Text>} />,
+    );
+    const node = screen.getByTestId('list');
+    const flipped = (element: HTMLElement) => getComputedStyle(element).transform;
+    expect(flipped(node)).toContain('scaleY(-1)');
+    expect(flipped(screen.getByTestId('row/0').parentElement!)).toContain('scaleY(-1)');
+    expect(flipped(screen.getByTestId('footer').parentElement!)).toContain('scaleY(-1)');
+    node.scrollTop = 300;
+    const wheel = new WheelEvent('wheel', { deltaY: 100, cancelable: true });
+    node.dispatchEvent(wheel);
+    expect(node.scrollTop).toBe(200);
+    expect(wheel.defaultPrevented).toBe(true);
+  });
+
+  it('measures each row when the page reports its size, not on every scroll', () => {
+    vi.useFakeTimers();
+    const observed: { callback: ResizeObserverCallback; targets: Set<Element> }[] = [];
+    const Original = globalThis.ResizeObserver;
+    globalThis.ResizeObserver = class {
+      targets = new Set<Element>();
+      constructor(callback: ResizeObserverCallback) {
+        observed.push({ callback, targets: this.targets });
+      }
+      observe(target: Element) {
+        this.targets.add(target);
+      }
+      unobserve(target: Element) {
+        this.targets.delete(target);
+      }
+      disconnect() {
+        this.targets.clear();
+      }
+    } as unknown as typeof ResizeObserver;
+    try {
+      render(<List data={rowsOf(100)} initialNumToRender={10} windowSize={1} />);
+      restore = layOutWindowedList(screen.getByTestId('list'), { viewport: 500, rowLength: 50 });
+      scrollTo(0);
+      const [{ callback, targets }] = observed;
+      expect(targets.size).toBe(drawnIds().length);
+      const reads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+      scrollTo(20);
+      // The rows were measured once: a scroll reads none of their lengths again.
+      const rowReads = reads.mock.contexts.filter((node) => targets.has(node as Element));
+      expect(rowReads).toHaveLength(0);
+      reads.mockRestore();
+      // A row that grows says so, and the content's length follows it.
+      const first = [...targets][0];
+      act(() => {
+        callback(
+          [{ target: first, borderBoxSize: [{ blockSize: 250, inlineSize: 390 }] } as never],
+          {} as ResizeObserver,
+        );
+        vi.advanceTimersByTime(10);
+      });
+      expect((first as HTMLElement).style.getPropertyValue('contain-intrinsic-height')).toBe(
+        'auto 250px',
+      );
+    } finally {
+      globalThis.ResizeObserver = Original;
+    }
+  });
 });
