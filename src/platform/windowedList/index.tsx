@@ -42,6 +42,12 @@ const ESTIMATED_ROW_LENGTH = 64;
 const WINDOW_STEP = 1 / 3;
 // Viewable rows are worked out at most this often while scrolling, and once more after.
 const VIEWABILITY_PERIOD_MS = 50;
+// A measured row further than this many viewports from the visible part may have its drawing
+// skipped by the browser. Rows nearer never are: a row the browser was told it may skip while
+// it was in sight (or while its list was not yet in place) could stay undrawn in Chromium, a
+// blank that swallowed the presses meant for what it holds. The margin is wider than a window
+// step, so no row comes into sight between two steps still marked.
+const SKIP_MARGIN = 1;
 
 // The scrolling element as react-native-web hands it over: a DOM node with the scroll view's
 // operations attached.
@@ -158,6 +164,8 @@ export class WindowedList<T>
   private viewabilityTimer: ReturnType<typeof setTimeout> | null = null;
   private viewabilityAt = 0;
   private pinnedKeys = new Set<string>();
+  /** The rows the browser may skip drawing, by key, with the length each is held at. */
+  private skipped = new Map<string, number>();
 
   constructor(props: WindowedListProps<T>) {
     super(props);
@@ -395,18 +403,47 @@ export class WindowedList<T>
       if (!(length > 0) || this.lengths.get(key) === length) continue;
       this.setLength(key, length);
       changed = true;
-      // Far out of sight the browser may skip the row's drawing; it keeps the row's box at its
-      // last length meanwhile.
-      if (!this.pinnedKeys.has(key)) this.letSkip(entry.target as HTMLElement, length);
+      if (this.skipped.has(key)) this.letSkip(key, entry.target as HTMLElement, length);
     }
     if (changed && this.mounted) this.schedule(0);
   }
 
-  private letSkip(cell: HTMLElement, length: number): void {
+  // The browser keeps a skipped row's box at its last drawn length, else at `length`.
+  private letSkip(key: string, cell: HTMLElement, length: number): void {
+    if (this.skipped.get(key) === length) return;
+    this.skipped.set(key, length);
     const style = cell.style as CSSStyleDeclaration & Record<string, string>;
     style.contentVisibility = 'auto';
     style[this.props.horizontal ? 'containIntrinsicWidth' : 'containIntrinsicHeight'] =
       `auto ${length}px`;
+  }
+
+  private drawAlways(key: string, cell: HTMLElement | undefined): void {
+    if (!this.skipped.delete(key) || !cell) return;
+    const style = cell.style as CSSStyleDeclaration & Record<string, string>;
+    style.contentVisibility = '';
+    style[this.props.horizontal ? 'containIntrinsicWidth' : 'containIntrinsicHeight'] = '';
+  }
+
+  /**
+   * Lets the browser skip drawing the measured rows far from the visible part, and draws the
+   * others: only with the observer, whose sizes stand in for a skipped row's own.
+   */
+  private markFarRows(): void {
+    if (!this.resizer) return;
+    const { offset, visible } = this.metrics;
+    if (visible <= 0) return;
+    const from = offset - SKIP_MARGIN * visible;
+    const to = offset + visible + SKIP_MARGIN * visible;
+    for (const row of this.drawn) {
+      const cell = this.cellNodes.get(row.key);
+      if (!cell) continue;
+      const length = this.lengths.get(row.key);
+      const start = length === undefined || row.sticky ? undefined : this.cellStart(cell);
+      if (start === undefined || length === undefined || (start + length > from && start < to))
+        this.drawAlways(row.key, cell);
+      else this.letSkip(row.key, cell, length);
+    }
   }
 
   private moveWindow(): void {
@@ -426,6 +463,7 @@ export class WindowedList<T>
       last: Math.min(this.state.last, count - 1),
     };
     this.movedFor = offset;
+    this.markFarRows();
     const next = stepToward(current, target, this.props.maxToRenderPerBatch ?? DEFAULT_BATCH);
     if (next.first !== this.state.first || next.last !== this.state.last)
       this.setState({ ...next, firstKey: this.keys[next.first] });
@@ -518,6 +556,8 @@ export class WindowedList<T>
     if (before && before !== node) {
       this.resizer?.unobserve(before);
       this.nodeKeys.delete(before);
+      // A new node for the key starts drawn.
+      this.skipped.delete(key);
     }
     if (node) {
       this.cellNodes.set(key, node);

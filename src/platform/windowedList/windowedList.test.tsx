@@ -15,10 +15,13 @@ const rowsOf = (count: number, from = 0): Row[] =>
 const drawRow = ({ item }: { item: Row }) => <Text testID={`row/${item.id}`}>{item.id}</Text>;
 
 let restore: (() => void) | undefined;
+let restoreObserver: (() => void) | undefined;
 
 afterEach(() => {
   restore?.();
   restore = undefined;
+  restoreObserver?.();
+  restoreObserver = undefined;
   cleanup();
   vi.useRealTimers();
 });
@@ -317,49 +320,110 @@ describe('the windowed list', () => {
 
   it('measures each row when the page reports its size, not on every scroll', () => {
     vi.useFakeTimers();
-    const observed: { callback: ResizeObserverCallback; targets: Set<Element> }[] = [];
-    const Original = globalThis.ResizeObserver;
-    globalThis.ResizeObserver = class {
-      targets = new Set<Element>();
-      constructor(callback: ResizeObserverCallback) {
-        observed.push({ callback, targets: this.targets });
-      }
-      observe(target: Element) {
-        this.targets.add(target);
-      }
-      unobserve(target: Element) {
-        this.targets.delete(target);
-      }
-      disconnect() {
-        this.targets.clear();
-      }
-    } as unknown as typeof ResizeObserver;
-    try {
-      render(<List data={rowsOf(100)} initialNumToRender={10} windowSize={1} />);
-      restore = layOutWindowedList(screen.getByTestId('list'), { viewport: 500, rowLength: 50 });
-      scrollTo(0);
-      const [{ callback, targets }] = observed;
-      expect(targets.size).toBe(drawnIds().length);
-      const reads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
-      scrollTo(20);
-      // The rows were measured once: a scroll reads none of their lengths again.
-      const rowReads = reads.mock.contexts.filter((node) => targets.has(node as Element));
-      expect(rowReads).toHaveLength(0);
-      reads.mockRestore();
-      // A row that grows says so, and the content's length follows it.
-      const first = [...targets][0];
-      act(() => {
-        callback(
-          [{ target: first, borderBoxSize: [{ blockSize: 250, inlineSize: 390 }] } as never],
-          {} as ResizeObserver,
-        );
-        vi.advanceTimersByTime(10);
-      });
-      expect((first as HTMLElement).style.getPropertyValue('contain-intrinsic-height')).toBe(
-        'auto 250px',
+    const observed = fakeResizeObserver();
+    render(<List data={rowsOf(100)} initialNumToRender={10} windowSize={1} />);
+    restore = layOutWindowedList(screen.getByTestId('list'), { viewport: 500, rowLength: 50 });
+    scrollTo(0);
+    const [{ callback, targets }] = observed;
+    expect(targets.size).toBe(drawnIds().length);
+    const reads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    scrollTo(20);
+    // The rows were measured once: a scroll reads none of their lengths again.
+    const rowReads = reads.mock.contexts.filter((node) => targets.has(node as Element));
+    expect(rowReads).toHaveLength(0);
+    reads.mockRestore();
+    // A row that grows says so, and the content's length follows it.
+    const first = [...targets][0] as HTMLElement;
+    act(() => {
+      callback(
+        [{ target: first, borderBoxSize: [{ blockSize: 250, inlineSize: 390 }] } as never],
+        {} as ResizeObserver,
       );
-    } finally {
-      globalThis.ResizeObserver = Original;
-    }
+      vi.advanceTimersByTime(10);
+    });
+    // In sight, it is never left for the browser to skip.
+    expect(first.style.getPropertyValue('contain-intrinsic-height')).toBe('');
+  });
+
+  it('hands every scroll event to its listener, also those that do not move the window', () => {
+    vi.useFakeTimers();
+    fakeResizeObserver();
+    const offsets: number[] = [];
+    const onScroll = (event: { nativeEvent: { contentOffset: { y: number } } }) =>
+      offsets.push(event.nativeEvent.contentOffset.y);
+    render(<List data={rowsOf(200)} windowSize={5} onScroll={onScroll} />);
+    restore = layOutWindowedList(screen.getByTestId('list'), { viewport: 500, rowLength: 50 });
+    const node = screen.getByTestId('list');
+    // Steps of 20: none of them alone moves the window a step.
+    for (let top = 20; top <= 200; top += 20)
+      act(() => {
+        fireEvent.scroll(node, { target: { scrollTop: top } });
+        vi.advanceTimersByTime(20);
+      });
+    expect(offsets).toEqual(Array.from({ length: 10 }, (_, i) => 20 * (i + 1)));
+  });
+
+  it('lets the browser skip drawing only the rows far out of sight, never those near it', () => {
+    vi.useFakeTimers();
+    fakeResizeObserver();
+    render(
+      <List
+        data={rowsOf(200)}
+        initialNumToRender={10}
+        windowSize={5}
+        maxToRenderPerBatch={1000}
+        stickyHeaderIndices={[2]}
+      />,
+    );
+    restore = layOutWindowedList(screen.getByTestId('list'), { viewport: 500, rowLength: 50 });
+    const skippedRows = () =>
+      drawnIds().filter(
+        (id) =>
+          screen
+            .getByTestId(`row/${id}`)
+            .parentElement!.style.getPropertyValue('content-visibility') === 'auto',
+      );
+    scrollTo(0);
+    // In sight and a viewport past it (rows 0 to 19) all draw; beyond, measured rows may skip.
+    expect(skippedRows().every((id) => id >= 20)).toBe(true);
+    scrollTo(3000);
+    const skipped = skippedRows();
+    // Rows 50 to 79 hold the visible part and a viewport each side; the pinned row always draws.
+    expect(skipped.some((id) => id >= 50 && id < 80)).toBe(false);
+    expect(skipped).not.toContain(2);
+    expect(skipped).toEqual(expect.arrayContaining([0, 3, 9, 85]));
+    const held = screen.getByTestId('row/0').parentElement!;
+    expect(held.style.getPropertyValue('contain-intrinsic-height')).toBe('auto 50px');
+    // Back at the top the first rows draw again.
+    scrollTo(0);
+    expect(skippedRows().filter((id) => id < 20)).toEqual([]);
+    expect(held.style.getPropertyValue('contain-intrinsic-height')).toBe('');
   });
 });
+
+/** A ResizeObserver that reports only what a test hands its callback. */
+function fakeResizeObserver(): { callback: ResizeObserverCallback; targets: Set<Element> }[] {
+  const observed: { callback: ResizeObserverCallback; targets: Set<Element> }[] = [];
+  const Original = globalThis.ResizeObserver;
+  globalThis.ResizeObserver = class {
+    targets = new Set<Element>();
+    constructor(callback: ResizeObserverCallback) {
+      observed.push({ callback, targets: this.targets });
+    }
+    observe(target: Element) {
+      this.targets.add(target);
+    }
+    unobserve(target: Element) {
+      this.targets.delete(target);
+    }
+    disconnect() {
+      this.targets.clear();
+    }
+  } as unknown as typeof ResizeObserver;
+  const previous = restoreObserver;
+  restoreObserver = () => {
+    globalThis.ResizeObserver = Original;
+    previous?.();
+  };
+  return observed;
+}
