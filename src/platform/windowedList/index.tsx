@@ -48,6 +48,13 @@ const VIEWABILITY_PERIOD_MS = 50;
 // blank that swallowed the presses meant for what it holds. The margin is wider than a window
 // step, so no row comes into sight between two steps still marked.
 const SKIP_MARGIN = 1;
+// The script time a growth step may take: rows are mounted a few at a time, as many as the
+// rows mounted before say fit in it, so that the browser still lays out and paints the frame.
+const GROW_BUDGET_MS = 6;
+// What a row is taken to cost before any was timed.
+const FIRST_ROW_COST_MS = 1;
+const now = (): number =>
+  typeof performance !== 'undefined' && performance.now ? performance.now() : Date.now();
 
 // The scrolling element as react-native-web hands it over: a DOM node with the scroll view's
 // operations attached.
@@ -166,6 +173,12 @@ export class WindowedList<T>
   private pinnedKeys = new Set<string>();
   /** The rows the browser may skip drawing, by key, with the length each is held at. */
   private skipped = new Map<string, number>();
+  // What mounting a row costs, averaged over the steps timed so far, in ms.
+  private rowCost = FIRST_ROW_COST_MS;
+  private renderedAt = 0;
+  private newRows = 0;
+  /** When the window last grew: the next growth waits for the batching period. */
+  private grewAt = Number.NEGATIVE_INFINITY;
 
   constructor(props: WindowedListProps<T>) {
     super(props);
@@ -242,6 +255,12 @@ export class WindowedList<T>
 
   override componentDidUpdate(prev: WindowedListProps<T>, prevState: WindowState): void {
     const count = this.props.data?.length ?? 0;
+    // The rows' render and commit ran between this list's render and now.
+    if (this.newRows > 0) {
+      const cost = (now() - this.renderedAt) / this.newRows;
+      this.rowCost = 0.7 * this.rowCost + 0.3 * cost;
+      this.newRows = 0;
+    }
     // The end is reported only once the last row is drawn: look again when it just was.
     if (
       this.state.last !== prevState.last &&
@@ -464,11 +483,20 @@ export class WindowedList<T>
     };
     this.movedFor = offset;
     this.markFarRows();
-    const next = stepToward(current, target, this.props.maxToRenderPerBatch ?? DEFAULT_BATCH);
-    if (next.first !== this.state.first || next.last !== this.state.last)
+    const batch = this.props.maxToRenderPerBatch ?? DEFAULT_BATCH;
+    const period = this.props.updateCellsBatchingPeriod ?? DEFAULT_BATCH_PERIOD_MS;
+    // Growth waits out the period since the last growth, whoever asks (a scroll, a row that
+    // reported its size); shrinking and the rows in sight never wait.
+    const wait = this.grewAt + period - Date.now();
+    const slice =
+      wait > 0 ? 0 : Math.min(2 * batch, Math.max(1, Math.floor(GROW_BUDGET_MS / this.rowCost)));
+    const next = stepToward(current, target, batch, slice);
+    if (next.first !== this.state.first || next.last !== this.state.last) {
+      if (next.first < current.first || next.last > current.last) this.grewAt = Date.now();
       this.setState({ ...next, firstKey: this.keys[next.first] });
+    }
     if (next.first !== target.first || next.last !== target.last)
-      this.schedule(this.props.updateCellsBatchingPeriod ?? DEFAULT_BATCH_PERIOD_MS);
+      this.schedule(Math.max(wait, period));
   }
 
   private maybeEndReached(): void {
@@ -672,6 +700,7 @@ export class WindowedList<T>
     const drawn: DrawnRow<T>[] = [];
     const children: ReactElement[] = [];
     const elements = new Map<string, ReactElement>();
+    let added = 0;
     let gapFrom = -1;
     // The rows shown are the first ones, the window and the pinned rows: walk those runs and
     // put one spacer in each gap.
@@ -695,6 +724,7 @@ export class WindowedList<T>
       for (let index = from; index < to; index += 1) {
         const row = { key: this.keys[index], index, item: data[index], sticky: pinned.has(index) };
         const element = this.cell(row);
+        if (!this.elements.has(row.key)) added += 1;
         elements.set(row.key, element);
         drawn.push(row);
         children.push(element);
@@ -702,6 +732,8 @@ export class WindowedList<T>
     }
     if (gapFrom >= 0) children.push(this.spacer(`$gap-${gapFrom}`, gapFrom, count));
     this.pinnedKeys = new Set([...pinned].map((index) => this.keys[index]));
+    this.renderedAt = now();
+    this.newRows = added;
     this.elements = elements;
     this.drawn = drawn;
     return children;
