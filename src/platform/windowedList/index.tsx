@@ -48,6 +48,12 @@ const VIEWABILITY_PERIOD_MS = 50;
 // blank that swallowed the presses meant for what it holds. The margin is wider than a window
 // step, so no row comes into sight between two steps still marked.
 const SKIP_MARGIN = 1;
+// Rows that leave the window while the member scrolls stay mounted, their drawing skipped, until
+// the scroll has rested this long: a member who turns back finds them there, and unmounting
+// them is done once the scroll stops rather than a few at a time in its frames.
+const KEEP_MS = 1000;
+// At most this many batches of left rows are kept on each side; beyond, the oldest go.
+const KEEP_BATCHES = 2;
 // The script time a growth step may take: rows are mounted a few at a time, as many as the
 // rows mounted before say fit in it, so that the browser still lays out and paints the frame.
 const GROW_BUDGET_MS = 6;
@@ -179,6 +185,9 @@ export class WindowedList<T>
   private newRows = 0;
   /** When the window last grew: the next growth waits for the batching period. */
   private grewAt = Number.NEGATIVE_INFINITY;
+  /** When the member last scrolled, and the timer that lets the left rows go once it rests. */
+  private scrolledAt = Number.NEGATIVE_INFINITY;
+  private keepTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: WindowedListProps<T>) {
     super(props);
@@ -280,6 +289,8 @@ export class WindowedList<T>
     if (this.growTimer) clearTimeout(this.growTimer);
     if (this.viewTimer) clearTimeout(this.viewTimer);
     if (this.viewabilityTimer) clearTimeout(this.viewabilityTimer);
+    if (this.keepTimer) clearTimeout(this.keepTimer);
+    this.keepTimer = null;
     this.growTimer = null;
     this.viewTimer = null;
     this.viewabilityTimer = null;
@@ -490,13 +501,39 @@ export class WindowedList<T>
     const wait = this.grewAt + period - Date.now();
     const slice =
       wait > 0 ? 0 : Math.min(2 * batch, Math.max(1, Math.floor(GROW_BUDGET_MS / this.rowCost)));
-    const next = stepToward(current, target, batch, slice);
+    const next = this.keepLeftRows(current, target, stepToward(current, target, batch, slice));
     if (next.first !== this.state.first || next.last !== this.state.last) {
       if (next.first < current.first || next.last > current.last) this.grewAt = Date.now();
       this.setState({ ...next, firstKey: this.keys[next.first] });
     }
     if (next.first !== target.first || next.last !== target.last)
       this.schedule(Math.max(wait, period));
+  }
+
+  /**
+   * While the member scrolls, the rows a step would unmount stay (up to a few batches a side),
+   * unless the window jumped away from them; once the scroll rests they go.
+   */
+  private keepLeftRows(current: RowRange, target: RowRange, next: RowRange): RowRange {
+    if (!this.resizer || current.last < current.first) return next;
+    const overlaps = next.first <= current.last && next.last >= current.first;
+    const since = Date.now() - this.scrolledAt;
+    if (!overlaps || since >= KEEP_MS) return next;
+    const keep = KEEP_BATCHES * (this.props.maxToRenderPerBatch ?? DEFAULT_BATCH);
+    const kept = {
+      first: next.first > current.first ? Math.max(current.first, target.first - keep) : next.first,
+      last: next.last < current.last ? Math.min(current.last, target.last + keep) : next.last,
+    };
+    if (kept.first < next.first || kept.last > next.last) {
+      if (this.keepTimer) clearTimeout(this.keepTimer);
+      this.keepTimer = setTimeout(() => {
+        this.keepTimer = null;
+        if (!this.mounted) return;
+        this.readMetrics();
+        this.follow();
+      }, KEEP_MS - since);
+    }
+    return kept;
   }
 
   private maybeEndReached(): void {
@@ -620,6 +657,7 @@ export class WindowedList<T>
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     this.props.onScroll?.(event);
     this.interacted = true;
+    this.scrolledAt = Date.now();
     this.readMetrics();
     this.followScroll();
   };

@@ -366,6 +366,45 @@ describe('the windowed list', () => {
     expect(offsets).toEqual(Array.from({ length: 10 }, (_, i) => 20 * (i + 1)));
   });
 
+  it('keeps the rows that left the window mounted while the scroll goes on, a few batches a side', () => {
+    vi.useFakeTimers();
+    fakeResizeObserver();
+    render(
+      <List
+        data={rowsOf(200)}
+        initialNumToRender={0}
+        windowSize={3}
+        maxToRenderPerBatch={5}
+        updateCellsBatchingPeriod={10}
+      />,
+    );
+    restore = layOutWindowedList(screen.getByTestId('list'), { viewport: 500, rowLength: 50 });
+    const node = screen.getByTestId('list');
+    for (let top = 0; top <= 2000; top += 200)
+      act(() => {
+        fireEvent.scroll(node, { target: { scrollTop: top } });
+        vi.advanceTimersByTime(60);
+      });
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    // The window is rows 30 to 59; ten of the rows it left behind are still there.
+    const drawn = drawnIds();
+    expect(drawn[0]).toBe(20);
+    expect(drawn).toContain(59);
+    // Once the scroll has rested, they go.
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(drawnIds()[0]).toBe(30);
+    // A jump away keeps nothing of where it left.
+    act(() => {
+      fireEvent.scroll(node, { target: { scrollTop: 8000 } });
+      vi.advanceTimersByTime(300);
+    });
+    expect(drawnIds().every((id) => id >= 150)).toBe(true);
+  });
+
   it('lets the browser skip drawing only the rows far out of sight, never those near it', () => {
     vi.useFakeTimers();
     fakeResizeObserver();
