@@ -54,13 +54,6 @@ const SKIP_MARGIN = 1;
 const KEEP_MS = 1000;
 // At most this many batches of left rows are kept on each side; beyond, the oldest go.
 const KEEP_BATCHES = 2;
-// The script time a growth step may take: rows are mounted a few at a time, as many as the
-// rows mounted before say fit in it, so that the browser still lays out and paints the frame.
-const GROW_BUDGET_MS = 6;
-// What a row is taken to cost before any was timed.
-const FIRST_ROW_COST_MS = 1;
-const now = (): number =>
-  typeof performance !== 'undefined' && performance.now ? performance.now() : Date.now();
 
 // The scrolling element as react-native-web hands it over: a DOM node with the scroll view's
 // operations attached.
@@ -179,12 +172,6 @@ export class WindowedList<T>
   private pinnedKeys = new Set<string>();
   /** The rows the browser may skip drawing, by key, with the length each is held at. */
   private skipped = new Map<string, number>();
-  // What mounting a row costs, averaged over the steps timed so far, in ms.
-  private rowCost = FIRST_ROW_COST_MS;
-  private renderedAt = 0;
-  private newRows = 0;
-  /** When the window last grew: the next growth waits for the batching period. */
-  private grewAt = Number.NEGATIVE_INFINITY;
   /** When the member last scrolled, and the timer that lets the left rows go once it rests. */
   private scrolledAt = Number.NEGATIVE_INFINITY;
   private keepTimer: ReturnType<typeof setTimeout> | null = null;
@@ -264,12 +251,6 @@ export class WindowedList<T>
 
   override componentDidUpdate(prev: WindowedListProps<T>, prevState: WindowState): void {
     const count = this.props.data?.length ?? 0;
-    // The rows' render and commit ran between this list's render and now.
-    if (this.newRows > 0) {
-      const cost = (now() - this.renderedAt) / this.newRows;
-      this.rowCost = 0.7 * this.rowCost + 0.3 * cost;
-      this.newRows = 0;
-    }
     // The end is reported only once the last row is drawn: look again when it just was.
     if (
       this.state.last !== prevState.last &&
@@ -494,20 +475,15 @@ export class WindowedList<T>
     };
     this.movedFor = offset;
     this.markFarRows();
-    const batch = this.props.maxToRenderPerBatch ?? DEFAULT_BATCH;
-    const period = this.props.updateCellsBatchingPeriod ?? DEFAULT_BATCH_PERIOD_MS;
-    // Growth waits out the period since the last growth, whoever asks (a scroll, a row that
-    // reported its size); shrinking and the rows in sight never wait.
-    const wait = this.grewAt + period - Date.now();
-    const slice =
-      wait > 0 ? 0 : Math.min(2 * batch, Math.max(1, Math.floor(GROW_BUDGET_MS / this.rowCost)));
-    const next = this.keepLeftRows(current, target, stepToward(current, target, batch, slice));
-    if (next.first !== this.state.first || next.last !== this.state.last) {
-      if (next.first < current.first || next.last > current.last) this.grewAt = Date.now();
+    const next = this.keepLeftRows(
+      current,
+      target,
+      stepToward(current, target, this.props.maxToRenderPerBatch ?? DEFAULT_BATCH),
+    );
+    if (next.first !== this.state.first || next.last !== this.state.last)
       this.setState({ ...next, firstKey: this.keys[next.first] });
-    }
     if (next.first !== target.first || next.last !== target.last)
-      this.schedule(Math.max(wait, period));
+      this.schedule(this.props.updateCellsBatchingPeriod ?? DEFAULT_BATCH_PERIOD_MS);
   }
 
   /**
@@ -738,7 +714,6 @@ export class WindowedList<T>
     const drawn: DrawnRow<T>[] = [];
     const children: ReactElement[] = [];
     const elements = new Map<string, ReactElement>();
-    let added = 0;
     let gapFrom = -1;
     // The rows shown are the first ones, the window and the pinned rows: walk those runs and
     // put one spacer in each gap.
@@ -762,7 +737,6 @@ export class WindowedList<T>
       for (let index = from; index < to; index += 1) {
         const row = { key: this.keys[index], index, item: data[index], sticky: pinned.has(index) };
         const element = this.cell(row);
-        if (!this.elements.has(row.key)) added += 1;
         elements.set(row.key, element);
         drawn.push(row);
         children.push(element);
@@ -770,8 +744,6 @@ export class WindowedList<T>
     }
     if (gapFrom >= 0) children.push(this.spacer(`$gap-${gapFrom}`, gapFrom, count));
     this.pinnedKeys = new Set([...pinned].map((index) => this.keys[index]));
-    this.renderedAt = now();
-    this.newRows = added;
     this.elements = elements;
     this.drawn = drawn;
     return children;

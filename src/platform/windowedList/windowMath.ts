@@ -17,29 +17,21 @@ export interface WindowInput {
   windowSize: number;
 }
 
-export interface WindowTarget extends RowRange {
-  /** The first and last rows in sight. */
-  visibleFirst: number;
-  visibleLast: number;
-}
-
 /** The rows within (windowSize - 1) / 2 viewports before and after the visible part. */
-export function targetWindow(input: WindowInput): WindowTarget {
+export function targetWindow(input: WindowInput): RowRange & { visibleFirst: number } {
   const { count, lengthOf, origin, offset, visible, windowSize } = input;
-  if (count === 0) return { first: 0, last: -1, visibleFirst: 0, visibleLast: -1 };
+  if (count === 0) return { first: 0, last: -1, visibleFirst: 0 };
   const overscan = (Math.max(1, windowSize) - 1) / 2;
   const from = offset - overscan * visible;
   const to = offset + visible + overscan * visible;
   let first = -1;
   let visibleFirst = -1;
-  let visibleLast = -1;
   let last = count - 1;
   let start = origin;
   for (let index = 0; index < count; index += 1) {
     const end = start + lengthOf(index);
     if (first < 0 && end > from) first = index;
     if (visibleFirst < 0 && end > offset) visibleFirst = index;
-    if (start < offset + visible) visibleLast = index;
     if (start >= to) {
       last = Math.max(first, index - 1);
       break;
@@ -48,22 +40,18 @@ export function targetWindow(input: WindowInput): WindowTarget {
   }
   if (first < 0) first = count - 1;
   if (visibleFirst < 0) visibleFirst = count - 1;
-  visibleLast = Math.max(visibleFirst, visibleLast);
-  return { first, last: Math.max(first, last), visibleFirst, visibleLast };
+  return { first, last: Math.max(first, last), visibleFirst };
 }
 
 /**
- * One step from the mounted range toward the target: shrinking happens at once; growing adds
- * at most `batch` rows at each end and `slice` rows in all, each to the end whose mounted rows
- * reach least far from the rows in sight, so the rows about to show come first. A target that
- * does not touch the mounted range starts afresh at the first visible row, with the rows in
- * sight whatever the slice.
+ * One step from the mounted range toward the target: shrinking happens at once, growing by at
+ * most `batch` rows at each end; a target that does not touch the mounted range starts afresh
+ * at the first visible row.
  */
 export function stepToward(
   current: RowRange,
-  target: WindowTarget,
+  target: RowRange & { visibleFirst: number },
   batch: number,
-  slice = 2 * batch,
 ): RowRange {
   const step = Math.max(1, batch);
   if (
@@ -72,23 +60,12 @@ export function stepToward(
     target.last < current.first - 1
   ) {
     const first = Math.max(target.first, target.visibleFirst);
-    const shown = target.visibleLast - first + 1;
-    return { first, last: Math.min(target.last, first + Math.max(step, shown) - 1) };
+    return { first, last: Math.min(target.last, first + step - 1) };
   }
-  let first = Math.max(current.first, target.first);
-  let last = Math.min(current.last, target.last);
-  const lowest = Math.max(target.first, current.first - step);
-  const highest = Math.min(target.last, current.last + step);
-  for (let left = Math.max(0, slice); left > 0; left -= 1) {
-    const before = first > lowest;
-    const after = last < highest;
-    if (!before && !after) break;
-    // Rows mounted on each side of the part in sight.
-    const above = target.visibleFirst - first;
-    const below = last - target.visibleLast;
-    if (before && (!after || above < below)) first -= 1;
-    else last += 1;
-  }
+  const first =
+    target.first >= current.first ? target.first : Math.max(target.first, current.first - step);
+  const last =
+    target.last <= current.last ? target.last : Math.min(target.last, current.last + step);
   return { first, last };
 }
 

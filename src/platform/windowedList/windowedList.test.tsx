@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WindowedList, type WindowedListProps } from './index';
 import { layOutWindowedList } from './testing';
-import { stepToward } from './windowMath';
 
 interface Row {
   id: number;
@@ -45,12 +44,10 @@ function scrollTo(scrollTop: number) {
   act(() => {
     fireEvent.scroll(node, { target: { scrollTop } });
   });
-  // The scroll view also reports where a scroll came to rest, and the window grows to its
-  // length a few rows per step.
-  for (let step = 0; step < 10; step += 1)
-    act(() => {
-      vi.advanceTimersByTime(100);
-    });
+  // The scroll view also reports where a scroll came to rest.
+  act(() => {
+    vi.advanceTimersByTime(100);
+  });
 }
 
 const drawnIds = () => screen.queryAllByTestId(/^row\//).map((node) => Number(node.textContent));
@@ -440,36 +437,6 @@ describe('the windowed list', () => {
     scrollTo(0);
     expect(skippedRows().filter((id) => id < 20)).toEqual([]);
     expect(held.style.getPropertyValue('contain-intrinsic-height')).toBe('');
-  });
-});
-
-describe('a growth step', () => {
-  // Rows 40 to 49 in sight, the window 20 to 79.
-  const target = { first: 20, last: 79, visibleFirst: 40, visibleLast: 49 };
-  it.each([
-    [
-      'adds the slice to the side with fewer rows mounted beyond the visible ones',
-      38,
-      55,
-      4,
-      34,
-      55,
-    ],
-    ['shares the slice once both sides reach as far', 38, 51, 4, 36, 53],
-    ['fills the nearer side first', 39, 70, 3, 36, 70],
-    ['stops at the batch on each side', 38, 51, 100, 33, 56],
-    ['stops at the window', 22, 78, 10, 20, 79],
-    ['shrinks at once and grows nothing on a slice of 0', 10, 90, 0, 20, 79],
-    ['waits with a slice of 0', 38, 55, 0, 38, 55],
-  ])('%s', (_, first, last, slice, wantFirst, wantLast) => {
-    expect(stepToward({ first, last }, target, 5, slice)).toEqual({
-      first: wantFirst,
-      last: wantLast,
-    });
-  });
-
-  it('mounts every row in sight after a jump, whatever the slice', () => {
-    expect(stepToward({ first: 0, last: 9 }, target, 4, 0)).toEqual({ first: 40, last: 49 });
   });
 });
 
