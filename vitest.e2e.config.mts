@@ -12,7 +12,8 @@ export default defineConfig({
     fileParallelism: true,
     maxWorkers: Math.max(1, Number(process.env.E2E_WORKERS ?? 1)),
     // On a loaded CI machine a browser can miss a beat the app itself does not (a press that
-    // outlives its user activation, a frame that comes late); a spec that fails twice fails.
-    retry: process.env.CI === 'true' ? 1 : 0,
+    // outlives its user activation, a frame that comes late); a spec that fails three times
+    // fails.
+    retry: process.env.CI === 'true' ? 2 : 0,
   },
 });

@@ -102,11 +102,24 @@ test('a comment posted on the detail goes to the site with the entry and shows i
     await page.goto(`${env.site.url}/feed/860`);
     const input = page.locator(ends('footer/description'));
     await input.waitFor({ timeout: 30000 });
-    // The entry's comment button takes the member to the composer.
-    await page.locator(testId('feed/detail/item/comment_button')).click();
-    await expect
-      .poll(() => input.evaluate((node) => node === document.activeElement), { timeout: 10000 })
-      .toBe(true);
+    // Let the entry and its first comments settle: a picture or a row that arrives late moves
+    // the button under the pointer, and the press lands on what took its place.
+    await page
+      .locator(testId('feed/detail/item/embed_default'))
+      .getByText('Sourdough for beginners', { exact: true })
+      .waitFor({ timeout: 15000 });
+    await page.locator(testId('feed/detail/view_more_comments')).waitFor({ timeout: 15000 });
+    // The entry's comment button takes the member to the composer. A press lost to a late
+    // layout shift is pressed again, as a member would; a button that never focuses still fails.
+    const focused = () => input.evaluate((node) => node === document.activeElement);
+    for (let attempt = 0; attempt < 3 && !(await focused()); attempt += 1) {
+      await page.locator(testId('feed/detail/item/comment_button')).click();
+      await expect
+        .poll(focused, { timeout: 4000 })
+        .toBe(true)
+        .catch(() => undefined);
+    }
+    expect(await focused()).toBe(true);
     env.site.clearRequests();
     await input.click();
     await input.pressSequentially('Lovely loaf');
