@@ -54,8 +54,16 @@ async function openContext(browser: Browser, pages: Record<string, () => string>
   return context;
 }
 
-/** Up to the oldest message and down to where it started, a message arriving every 100 ms. */
-async function scrollThrough(page: Page, arrivals: boolean): Promise<Frames> {
+/**
+ * Up to the oldest message and down to where it started, a message arriving every 100 ms; at
+ * most `maxFrames` each way (a static copy of thousands of rows may not get there in time on a
+ * loaded machine: it scrolls as many frames as the list did). Answers the frames and the way up's.
+ */
+async function scrollThrough(
+  page: Page,
+  arrivals: boolean,
+  maxFrames = Number.POSITIVE_INFINITY,
+): Promise<{ frames: Frames; up: number }> {
   const chat = (on: boolean) =>
     page.evaluate(
       ([on, every]) => {
@@ -67,11 +75,11 @@ async function scrollThrough(page: Page, arrivals: boolean): Promise<Frames> {
     );
   await recordFrames(page, true);
   if (arrivals) await chat(true);
-  const up = await drive(page, 1, messageText(1));
+  const up = await drive(page, 1, messageText(1), maxFrames);
   // Down again as many frames: the messages arriving meanwhile lengthen the way back.
   await drive(page, -1, messageText(TOTAL), up);
   if (arrivals) await chat(false);
-  return framesOf(await recordFrames(page, false), ORIGIN);
+  return { frames: framesOf(await recordFrames(page, false), ORIGIN), up };
 }
 
 async function main(): Promise<void> {
@@ -92,7 +100,7 @@ async function main(): Promise<void> {
     await page.goto(`${ORIGIN}/`);
     await page.waitForSelector(`[data-testid="message/${TOTAL}"]`);
     await page.waitForTimeout(500);
-    const app = await scrollThrough(page, true);
+    const { frames: app, up } = await scrollThrough(page, true);
     console.log(`  the list scrolled: ${app.long} of ${app.frames} frames over 16.7 ms`);
     const count = await page.evaluate(() =>
       (window as unknown as { chat: { count(): number } }).chat.count(),
@@ -112,7 +120,7 @@ async function main(): Promise<void> {
     context = await openContext(browser, { '/static.html': () => staticCopyPage(copy) });
     const staticPage = await context.newPage();
     await staticPage.goto(`${ORIGIN}/static.html`, { timeout: 180000 });
-    const copied = await scrollThrough(staticPage, false);
+    const { frames: copied } = await scrollThrough(staticPage, false, up);
 
     console.log(
       `long conversation: ${TOTAL} messages in pages of 500, inverted, ${count - TOTAL} arrived while scrolling`,
