@@ -36,6 +36,24 @@ const DEFAULT_BATCH_PERIOD_MS = 50;
 const DEFAULT_END_THRESHOLD = 2;
 // The length assumed for a row nobody has measured yet, until some row is.
 const ESTIMATED_ROW_LENGTH = 64;
+// While scrolling, the window moves once the offset went this share of a viewport from where it
+// last moved: the window reaches viewports beyond the visible part, so a step lags nothing
+// visible, and a step is a render where a move per scroll event was one each.
+const WINDOW_STEP = 1 / 3;
+// Viewable rows are worked out at most this often while scrolling, and once more after.
+const VIEWABILITY_PERIOD_MS = 50;
+// A measured row further than this many viewports from the visible part may have its drawing
+// skipped by the browser. Rows nearer never are: a row the browser was told it may skip while
+// it was in sight (or while its list was not yet in place) could stay undrawn in Chromium, a
+// blank that swallowed the presses meant for what it holds. The margin is wider than a window
+// step, so no row comes into sight between two steps still marked.
+const SKIP_MARGIN = 1;
+// Rows that leave the window while the member scrolls stay mounted, their drawing skipped, until
+// the scroll has rested this long: a member who turns back finds them there, and unmounting
+// them is done once the scroll stops rather than a few at a time in its frames.
+const KEEP_MS = 1000;
+// At most this many batches of left rows are kept on each side; beyond, the oldest go.
+const KEEP_BATCHES = 2;
 
 // The scrolling element as react-native-web hands it over: a DOM node with the scroll view's
 // operations attached.
@@ -54,6 +72,7 @@ type Register = (key: string, node: HTMLElement | null) => void;
 
 interface CellProps<T> {
   cellKey: string;
+  flip: 'x' | 'y' | null;
   item: T;
   index: number;
   renderItem: (info: ListRenderItemInfo<T>) => ReactElement | null;
@@ -63,13 +82,16 @@ interface CellProps<T> {
   register: Register;
 }
 
-function CellView<T>({ cellKey, item, index, renderItem, sticky, register }: CellProps<T>) {
+function CellView<T>({ cellKey, flip, item, index, renderItem, sticky, register }: CellProps<T>) {
   const ref = useCallback(
     (node: unknown) => register(cellKey, (node as HTMLElement | null) ?? null),
     [register, cellKey],
   );
   return (
-    <View ref={ref as never} style={sticky ? styles.sticky : undefined}>
+    <View
+      ref={ref as never}
+      style={[sticky ? styles.sticky : undefined, flip ? flipStyles[flip] : undefined]}
+    >
       {renderItem({ item, index })}
     </View>
   );
@@ -88,6 +110,9 @@ interface DrawnRow<T> {
 interface WindowState {
   first: number;
   last: number;
+  /** The key of the first row of the window, and the data it was found in. */
+  firstKey?: string;
+  data?: readonly unknown[] | null;
 }
 
 function part(value: unknown): ReactNode {
@@ -132,10 +157,51 @@ export class WindowedList<T>
   private reported: ViewToken<T>[] = [];
   private pending: ViewToken<T>[] = [];
   private mounted = false;
+  // One observer for every mounted row: a row is measured when it is laid out and again only
+  // when its size changes, instead of reading every row's size on every scroll event. Absent
+  // where the page has none (jsdom): the rows are read on each scroll as before.
+  private resizer: ResizeObserver | null =
+    typeof ResizeObserver === 'function'
+      ? new ResizeObserver((entries) => this.onResize(entries))
+      : null;
+  private nodeKeys = new Map<Element, string>();
+  /** The offset the window last moved for. */
+  private movedFor = Number.NaN;
+  private viewabilityTimer: ReturnType<typeof setTimeout> | null = null;
+  private viewabilityAt = 0;
+  private pinnedKeys = new Set<string>();
+  /** The rows the browser may skip drawing, by key, with the length each is held at. */
+  private skipped = new Map<string, number>();
+  /** When the member last scrolled, and the timer that lets the left rows go once it rests. */
+  private scrolledAt = Number.NEGATIVE_INFINITY;
+  private keepTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: WindowedListProps<T>) {
     super(props);
-    this.state = { first: 0, last: this.initialCount() - 1 };
+    this.state = { first: 0, last: this.initialCount() - 1, data: props.data };
+  }
+
+  /**
+   * The window follows its rows, not their numbers: when rows are added or removed before it,
+   * it moves by as many, so the rows in sight stay mounted and stay where they are.
+   */
+  static getDerivedStateFromProps(
+    props: WindowedListProps<unknown>,
+    state: WindowState,
+  ): Partial<WindowState> | null {
+    if (props.data === state.data) return null;
+    const data = props.data ?? [];
+    const { firstKey } = state;
+    if (firstKey === undefined || state.last < state.first) return { data: props.data };
+    const keyOf = (item: unknown, index: number) =>
+      props.keyExtractor ? props.keyExtractor(item, index) : defaultKey(item, index);
+    const at =
+      state.first < data.length && keyOf(data[state.first], state.first) === firstKey
+        ? state.first
+        : data.findIndex((item, index) => keyOf(item, index) === firstKey);
+    if (at < 0 || at === state.first) return { data: props.data };
+    const shift = at - state.first;
+    return { data: props.data, first: at, last: state.last + shift };
   }
 
   // ---- handle ----
@@ -183,7 +249,17 @@ export class WindowedList<T>
     this.mounted = true;
   }
 
-  override componentDidUpdate(prev: WindowedListProps<T>): void {
+  override componentDidUpdate(prev: WindowedListProps<T>, prevState: WindowState): void {
+    const count = this.props.data?.length ?? 0;
+    // The end is reported only once the last row is drawn: look again when it just was.
+    if (
+      this.state.last !== prevState.last &&
+      this.state.last >= count - 1 &&
+      this.metrics.visible > 0
+    ) {
+      this.readMetrics();
+      this.maybeEndReached();
+    }
     if (prev.data === this.props.data && prev.extraData === this.props.extraData) return;
     // New rows may fill the window or change what is viewable; nothing to do before layout.
     if (this.metrics.visible > 0) this.schedule(0);
@@ -193,8 +269,14 @@ export class WindowedList<T>
     this.mounted = false;
     if (this.growTimer) clearTimeout(this.growTimer);
     if (this.viewTimer) clearTimeout(this.viewTimer);
+    if (this.viewabilityTimer) clearTimeout(this.viewabilityTimer);
+    if (this.keepTimer) clearTimeout(this.keepTimer);
+    this.keepTimer = null;
     this.growTimer = null;
     this.viewTimer = null;
+    this.viewabilityTimer = null;
+    this.resizer?.disconnect();
+    this.nodeKeys.clear();
   }
 
   // ---- measuring ----
@@ -256,8 +338,11 @@ export class WindowedList<T>
     for (const row of this.drawn) {
       const cell = this.cellNodes.get(row.key);
       if (!cell) continue;
-      const length = this.cellLength(cell);
-      if (length > 0) this.setLength(row.key, length);
+      // With the observer, a row is read here only before it first reported its size.
+      if (!this.resizer || !this.lengths.has(row.key)) {
+        const length = this.cellLength(cell);
+        if (length > 0) this.setLength(row.key, length);
+      }
       // A pinned row reports where it sticks, not where it sits.
       if (origin === undefined && !row.sticky) {
         const start = this.cellStart(cell);
@@ -291,6 +376,87 @@ export class WindowedList<T>
     this.updateViewability();
   }
 
+  /** What a scroll event does: the window moves in steps, viewability at most every period. */
+  private followScroll(): void {
+    const { offset, visible } = this.metrics;
+    const stepped =
+      Number.isNaN(this.movedFor) || Math.abs(offset - this.movedFor) >= visible * WINDOW_STEP;
+    if (!this.resizer || stepped) this.moveWindow();
+    this.maybeEndReached();
+    const now = Date.now();
+    if (!this.resizer || now - this.viewabilityAt >= VIEWABILITY_PERIOD_MS) {
+      this.viewabilityAt = now;
+      this.updateViewability();
+      return;
+    }
+    if (this.viewabilityTimer) return;
+    this.viewabilityTimer = setTimeout(() => {
+      this.viewabilityTimer = null;
+      if (!this.mounted) return;
+      this.viewabilityAt = Date.now();
+      this.readMetrics();
+      this.updateViewability();
+    }, VIEWABILITY_PERIOD_MS);
+  }
+
+  private onResize(entries: ResizeObserverEntry[]): void {
+    let changed = false;
+    for (const entry of entries) {
+      const key = this.nodeKeys.get(entry.target);
+      if (key === undefined) continue;
+      const box = entry.borderBoxSize?.[0];
+      const length = box
+        ? this.props.horizontal
+          ? box.inlineSize
+          : box.blockSize
+        : this.cellLength(entry.target as HTMLElement);
+      // A row drawn as nothing (hidden) keeps the length it had.
+      if (!(length > 0) || this.lengths.get(key) === length) continue;
+      this.setLength(key, length);
+      changed = true;
+      if (this.skipped.has(key)) this.letSkip(key, entry.target as HTMLElement, length);
+    }
+    if (changed && this.mounted) this.schedule(0);
+  }
+
+  // The browser keeps a skipped row's box at its last drawn length, else at `length`.
+  private letSkip(key: string, cell: HTMLElement, length: number): void {
+    if (this.skipped.get(key) === length) return;
+    this.skipped.set(key, length);
+    const style = cell.style as CSSStyleDeclaration & Record<string, string>;
+    style.contentVisibility = 'auto';
+    style[this.props.horizontal ? 'containIntrinsicWidth' : 'containIntrinsicHeight'] =
+      `auto ${length}px`;
+  }
+
+  private drawAlways(key: string, cell: HTMLElement | undefined): void {
+    if (!this.skipped.delete(key) || !cell) return;
+    const style = cell.style as CSSStyleDeclaration & Record<string, string>;
+    style.contentVisibility = '';
+    style[this.props.horizontal ? 'containIntrinsicWidth' : 'containIntrinsicHeight'] = '';
+  }
+
+  /**
+   * Lets the browser skip drawing the measured rows far from the visible part, and draws the
+   * others: only with the observer, whose sizes stand in for a skipped row's own.
+   */
+  private markFarRows(): void {
+    if (!this.resizer) return;
+    const { offset, visible } = this.metrics;
+    if (visible <= 0) return;
+    const from = offset - SKIP_MARGIN * visible;
+    const to = offset + visible + SKIP_MARGIN * visible;
+    for (const row of this.drawn) {
+      const cell = this.cellNodes.get(row.key);
+      if (!cell) continue;
+      const length = this.lengths.get(row.key);
+      const start = length === undefined || row.sticky ? undefined : this.cellStart(cell);
+      if (start === undefined || length === undefined || (start + length > from && start < to))
+        this.drawAlways(row.key, cell);
+      else this.letSkip(row.key, cell, length);
+    }
+  }
+
   private moveWindow(): void {
     const { visible, offset, origin } = this.metrics;
     const count = this.props.data?.length ?? 0;
@@ -307,10 +473,43 @@ export class WindowedList<T>
       first: this.state.first,
       last: Math.min(this.state.last, count - 1),
     };
-    const next = stepToward(current, target, this.props.maxToRenderPerBatch ?? DEFAULT_BATCH);
-    if (next.first !== this.state.first || next.last !== this.state.last) this.setState(next);
+    this.movedFor = offset;
+    this.markFarRows();
+    const next = this.keepLeftRows(
+      current,
+      target,
+      stepToward(current, target, this.props.maxToRenderPerBatch ?? DEFAULT_BATCH),
+    );
+    if (next.first !== this.state.first || next.last !== this.state.last)
+      this.setState({ ...next, firstKey: this.keys[next.first] });
     if (next.first !== target.first || next.last !== target.last)
       this.schedule(this.props.updateCellsBatchingPeriod ?? DEFAULT_BATCH_PERIOD_MS);
+  }
+
+  /**
+   * While the member scrolls, the rows a step would unmount stay (up to a few batches a side),
+   * unless the window jumped away from them; once the scroll rests they go.
+   */
+  private keepLeftRows(current: RowRange, target: RowRange, next: RowRange): RowRange {
+    if (!this.resizer || current.last < current.first) return next;
+    const overlaps = next.first <= current.last && next.last >= current.first;
+    const since = Date.now() - this.scrolledAt;
+    if (!overlaps || since >= KEEP_MS) return next;
+    const keep = KEEP_BATCHES * (this.props.maxToRenderPerBatch ?? DEFAULT_BATCH);
+    const kept = {
+      first: next.first > current.first ? Math.max(current.first, target.first - keep) : next.first,
+      last: next.last < current.last ? Math.min(current.last, target.last + keep) : next.last,
+    };
+    if (kept.first < next.first || kept.last > next.last) {
+      if (this.keepTimer) clearTimeout(this.keepTimer);
+      this.keepTimer = setTimeout(() => {
+        this.keepTimer = null;
+        if (!this.mounted) return;
+        this.readMetrics();
+        this.follow();
+      }, KEEP_MS - since);
+    }
+    return kept;
   }
 
   private maybeEndReached(): void {
@@ -394,12 +593,37 @@ export class WindowedList<T>
   // ---- events ----
 
   private register: Register = (key, node) => {
-    if (node) this.cellNodes.set(key, node);
-    else this.cellNodes.delete(key);
+    const before = this.cellNodes.get(key);
+    if (before && before !== node) {
+      this.resizer?.unobserve(before);
+      this.nodeKeys.delete(before);
+      // A new node for the key starts drawn.
+      this.skipped.delete(key);
+    }
+    if (node) {
+      this.cellNodes.set(key, node);
+      if (this.resizer && before !== node) {
+        this.nodeKeys.set(node, key);
+        this.resizer.observe(node);
+      }
+    } else this.cellNodes.delete(key);
   };
 
   private setScrollNode = (node: unknown) => {
+    const before = this.scrollNode as unknown as HTMLElement | null;
+    before?.removeEventListener?.('wheel', this.onWheel);
     this.scrollNode = (node as ScrollNode | null) ?? null;
+    const element = node as HTMLElement | null;
+    if (this.props.inverted) element?.addEventListener?.('wheel', this.onWheel, { passive: false });
+  };
+
+  // The wheel scrolls an inverted list the way the member sees it, not the way it is turned.
+  private onWheel = (event: WheelEvent) => {
+    const node = this.scrollNode;
+    if (!node || !this.props.inverted || event.ctrlKey) return;
+    event.preventDefault();
+    if (this.props.horizontal) node.scrollLeft -= event.deltaX || event.deltaY;
+    else node.scrollTop -= event.deltaY;
   };
 
   private setHeaderNode = (node: unknown) => {
@@ -409,8 +633,9 @@ export class WindowedList<T>
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     this.props.onScroll?.(event);
     this.interacted = true;
+    this.scrolledAt = Date.now();
     this.readMetrics();
-    this.follow();
+    this.followScroll();
   };
 
   private onLayout = (event: LayoutChangeEvent) => {
@@ -436,7 +661,8 @@ export class WindowedList<T>
       kept.props.index === row.index &&
       kept.props.renderItem === renderItem &&
       kept.props.extraData === extraData &&
-      kept.props.sticky === row.sticky
+      kept.props.sticky === row.sticky &&
+      kept.props.flip === this.flip()
     )
       return kept;
     return createElement(Cell as ComponentType<CellProps<T>>, {
@@ -447,8 +673,14 @@ export class WindowedList<T>
       renderItem,
       extraData,
       sticky: row.sticky,
+      flip: this.flip(),
       register: this.register,
     });
+  }
+
+  private flip(): 'x' | 'y' | null {
+    if (!this.props.inverted) return null;
+    return this.props.horizontal ? 'x' : 'y';
   }
 
   private spacer(key: string, from: number, to: number): ReactElement {
@@ -511,6 +743,7 @@ export class WindowedList<T>
       }
     }
     if (gapFrom >= 0) children.push(this.spacer(`$gap-${gapFrom}`, gapFrom, count));
+    this.pinnedKeys = new Set([...pinned].map((index) => this.keys[index]));
     this.elements = elements;
     this.drawn = drawn;
     return children;
@@ -540,8 +773,10 @@ export class WindowedList<T>
       refreshing: _refreshing,
       onRefresh: _onRefresh,
       removeClippedSubviews: _clip,
+      inverted: _inverted,
       ...rest
     } = this.props;
+    const flip = this.flip();
     const hasHeader = ListHeaderComponent !== null && ListHeaderComponent !== undefined;
     const headerPinned = hasHeader && !this.props.horizontal && !!stickyHeaderIndices?.includes(0);
     const children: ReactNode[] = [];
@@ -550,7 +785,7 @@ export class WindowedList<T>
         <View
           key="$header"
           ref={this.setHeaderNode as never}
-          style={headerPinned ? styles.sticky : undefined}
+          style={[headerPinned ? styles.sticky : undefined, flip ? flipStyles[flip] : undefined]}
         >
           {part(ListHeaderComponent)}
         </View>,
@@ -560,16 +795,30 @@ export class WindowedList<T>
       this.drawn = [];
       this.elements = new Map();
       if (ListEmptyComponent)
-        children.push(<Fragment key="$empty">{part(ListEmptyComponent)}</Fragment>);
+        children.push(
+          flip ? (
+            <View key="$empty" style={flipStyles[flip]}>
+              {part(ListEmptyComponent)}
+            </View>
+          ) : (
+            <Fragment key="$empty">{part(ListEmptyComponent)}</Fragment>
+          ),
+        );
     } else {
       children.push(...this.rows(hasHeader ? 1 : 0));
     }
-    if (ListFooterComponent) children.push(<View key="$footer">{part(ListFooterComponent)}</View>);
+    if (ListFooterComponent)
+      children.push(
+        <View key="$footer" style={flip ? flipStyles[flip] : undefined}>
+          {part(ListFooterComponent)}
+        </View>,
+      );
     return (
       <ScrollView
         {...(rest as object)}
         ref={this.setScrollNode as never}
         horizontal={!!this.props.horizontal}
+        style={flip ? [this.props.style as never, flipStyles[flip]] : this.props.style}
         onScroll={this.onScroll}
         onLayout={this.onLayout}
         onContentSizeChange={this.onContentSizeChange}
@@ -586,4 +835,10 @@ function sameKeys<T>(a: ViewToken<T>[], b: ViewToken<T>[]): boolean {
 
 const styles = StyleSheet.create({
   sticky: { position: 'sticky' as never, top: 0, zIndex: 10 },
+});
+
+// An inverted list turns its scroll view over and each row back again.
+const flipStyles = StyleSheet.create({
+  x: { transform: [{ scaleX: -1 }] },
+  y: { transform: [{ scaleY: -1 }] },
 });

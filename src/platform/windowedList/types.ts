@@ -55,6 +55,13 @@ export interface WindowedListProps<T> {
   /** Milliseconds between growth steps (default 50). */
   updateCellsBatchingPeriod?: number;
   horizontal?: boolean | null;
+  /**
+   * Drawn from the end: row 0 at the bottom (the right when horizontal), the list scrolled to it
+   * at first, as a conversation shows its newest message. The rows keep their order in the
+   * scroll content, so a row added at 0 or a page added at the end keeps the rows in sight where
+   * they are.
+   */
+  inverted?: boolean | null;
   ListHeaderComponent?: ListPart;
   ListFooterComponent?: ListPart;
   ListEmptyComponent?: ListPart;

@@ -15,10 +15,13 @@ const rowsOf = (count: number, from = 0): Row[] =>
 const drawRow = ({ item }: { item: Row }) => <Text testID={`row/${item.id}`}>{item.id}</Text>;
 
 let restore: (() => void) | undefined;
+let restoreObserver: (() => void) | undefined;
 
 afterEach(() => {
   restore?.();
   restore = undefined;
+  restoreObserver?.();
+  restoreObserver = undefined;
   cleanup();
   vi.useRealTimers();
 });
@@ -279,4 +282,187 @@ describe('the windowed list', () => {
     list.current!.scrollToIndex({ index: 60, viewPosition: 0.5, animated: false });
     expect(scrolled).toHaveBeenLastCalledWith({ y: 2400 - 80, animated: false });
   });
+
+  it('keeps the rows in sight mounted when rows are added before them or after them', () => {
+    vi.useFakeTimers();
+    const props = { initialNumToRender: 0, windowSize: 3, maxToRenderPerBatch: 1000 };
+    const view = render(<List {...props} data={rowsOf(200, 1000)} />);
+    restore = layOutWindowedList(screen.getByTestId('list'), { viewport: 500, rowLength: 50 });
+    scrollTo(5000);
+    const before = drawnIds();
+    expect(before.length).toBeGreaterThan(10);
+    expect(before[0]).toBeGreaterThan(1050);
+    // Five rows come in at the top and a page at the end: the window follows its rows.
+    view.rerender(
+      <List {...props} data={[...rowsOf(5, 995), ...rowsOf(200, 1000), ...rowsOf(50, 1200)]} />,
+    );
+    expect(drawnIds()).toEqual(before);
+    // And when rows before it go.
+    view.rerender(<List {...props} data={rowsOf(160, 1040)} />);
+    expect(drawnIds()).toEqual(before);
+  });
+
+  it('turns an inverted list over, each row back, and the wheel the way it is seen', () => {
+    render(
+      <List data={rowsOf(3)} inverted ListFooterComponent={<Text testID="footer">end</Text>} />,
+    );
+    const node = screen.getByTestId('list');
+    const flipped = (element: HTMLElement) => getComputedStyle(element).transform;
+    expect(flipped(node)).toContain('scaleY(-1)');
+    expect(flipped(screen.getByTestId('row/0').parentElement!)).toContain('scaleY(-1)');
+    expect(flipped(screen.getByTestId('footer').parentElement!)).toContain('scaleY(-1)');
+    node.scrollTop = 300;
+    const wheel = new WheelEvent('wheel', { deltaY: 100, cancelable: true });
+    node.dispatchEvent(wheel);
+    expect(node.scrollTop).toBe(200);
+    expect(wheel.defaultPrevented).toBe(true);
+  });
+
+  it('measures each row when the page reports its size, not on every scroll', () => {
+    vi.useFakeTimers();
+    const observed = fakeResizeObserver();
+    render(<List data={rowsOf(100)} initialNumToRender={10} windowSize={1} />);
+    restore = layOutWindowedList(screen.getByTestId('list'), { viewport: 500, rowLength: 50 });
+    scrollTo(0);
+    const [{ callback, targets }] = observed;
+    expect(targets.size).toBe(drawnIds().length);
+    const reads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    scrollTo(20);
+    // The rows were measured once: a scroll reads none of their lengths again.
+    const rowReads = reads.mock.contexts.filter((node) => targets.has(node as Element));
+    expect(rowReads).toHaveLength(0);
+    reads.mockRestore();
+    // A row that grows says so, and the content's length follows it.
+    const first = [...targets][0] as HTMLElement;
+    act(() => {
+      callback(
+        [{ target: first, borderBoxSize: [{ blockSize: 250, inlineSize: 390 }] } as never],
+        {} as ResizeObserver,
+      );
+      vi.advanceTimersByTime(10);
+    });
+    // In sight, it is never left for the browser to skip.
+    expect(first.style.getPropertyValue('contain-intrinsic-height')).toBe('');
+  });
+
+  it('hands every scroll event to its listener, also those that do not move the window', () => {
+    vi.useFakeTimers();
+    fakeResizeObserver();
+    const offsets: number[] = [];
+    const onScroll = (event: { nativeEvent: { contentOffset: { y: number } } }) =>
+      offsets.push(event.nativeEvent.contentOffset.y);
+    render(<List data={rowsOf(200)} windowSize={5} onScroll={onScroll} />);
+    restore = layOutWindowedList(screen.getByTestId('list'), { viewport: 500, rowLength: 50 });
+    const node = screen.getByTestId('list');
+    // Steps of 20: none of them alone moves the window a step.
+    for (let top = 20; top <= 200; top += 20)
+      act(() => {
+        fireEvent.scroll(node, { target: { scrollTop: top } });
+        vi.advanceTimersByTime(20);
+      });
+    expect(offsets).toEqual(Array.from({ length: 10 }, (_, i) => 20 * (i + 1)));
+  });
+
+  it('keeps the rows that left the window mounted while the scroll goes on, a few batches a side', () => {
+    vi.useFakeTimers();
+    fakeResizeObserver();
+    render(
+      <List
+        data={rowsOf(200)}
+        initialNumToRender={0}
+        windowSize={3}
+        maxToRenderPerBatch={5}
+        updateCellsBatchingPeriod={10}
+      />,
+    );
+    restore = layOutWindowedList(screen.getByTestId('list'), { viewport: 500, rowLength: 50 });
+    const node = screen.getByTestId('list');
+    for (let top = 0; top <= 2000; top += 200)
+      act(() => {
+        fireEvent.scroll(node, { target: { scrollTop: top } });
+        vi.advanceTimersByTime(60);
+      });
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    // The window is rows 30 to 59; ten of the rows it left behind are still there.
+    const drawn = drawnIds();
+    expect(drawn[0]).toBe(20);
+    expect(drawn).toContain(59);
+    // Once the scroll has rested, they go.
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(drawnIds()[0]).toBe(30);
+    // A jump away keeps nothing of where it left.
+    act(() => {
+      fireEvent.scroll(node, { target: { scrollTop: 8000 } });
+      vi.advanceTimersByTime(300);
+    });
+    expect(drawnIds().every((id) => id >= 150)).toBe(true);
+  });
+
+  it('lets the browser skip drawing only the rows far out of sight, never those near it', () => {
+    vi.useFakeTimers();
+    fakeResizeObserver();
+    render(
+      <List
+        data={rowsOf(200)}
+        initialNumToRender={10}
+        windowSize={5}
+        maxToRenderPerBatch={1000}
+        stickyHeaderIndices={[2]}
+      />,
+    );
+    restore = layOutWindowedList(screen.getByTestId('list'), { viewport: 500, rowLength: 50 });
+    const skippedRows = () =>
+      drawnIds().filter(
+        (id) =>
+          screen
+            .getByTestId(`row/${id}`)
+            .parentElement!.style.getPropertyValue('content-visibility') === 'auto',
+      );
+    scrollTo(0);
+    // In sight and a viewport past it (rows 0 to 19) all draw; beyond, measured rows may skip.
+    expect(skippedRows().every((id) => id >= 20)).toBe(true);
+    scrollTo(3000);
+    const skipped = skippedRows();
+    // Rows 50 to 79 hold the visible part and a viewport each side; the pinned row always draws.
+    expect(skipped.some((id) => id >= 50 && id < 80)).toBe(false);
+    expect(skipped).not.toContain(2);
+    expect(skipped).toEqual(expect.arrayContaining([0, 3, 9, 85]));
+    const held = screen.getByTestId('row/0').parentElement!;
+    expect(held.style.getPropertyValue('contain-intrinsic-height')).toBe('auto 50px');
+    // Back at the top the first rows draw again.
+    scrollTo(0);
+    expect(skippedRows().filter((id) => id < 20)).toEqual([]);
+    expect(held.style.getPropertyValue('contain-intrinsic-height')).toBe('');
+  });
 });
+
+/** A ResizeObserver that reports only what a test hands its callback. */
+function fakeResizeObserver(): { callback: ResizeObserverCallback; targets: Set<Element> }[] {
+  const observed: { callback: ResizeObserverCallback; targets: Set<Element> }[] = [];
+  const Original = globalThis.ResizeObserver;
+  globalThis.ResizeObserver = class {
+    targets = new Set<Element>();
+    constructor(callback: ResizeObserverCallback) {
+      observed.push({ callback, targets: this.targets });
+    }
+    observe(target: Element) {
+      this.targets.add(target);
+    }
+    unobserve(target: Element) {
+      this.targets.delete(target);
+    }
+    disconnect() {
+      this.targets.clear();
+    }
+  } as unknown as typeof ResizeObserver;
+  const previous = restoreObserver;
+  restoreObserver = () => {
+    globalThis.ResizeObserver = Original;
+    previous?.();
+  };
+  return observed;
+}
