@@ -57,6 +57,10 @@ test('a long list’s floating header slides away on the way down and back on th
     await page.waitForSelector(testId(header), { state: 'visible' });
     await page.getByText('Notifications', { exact: true }).waitFor();
     expect(await shiftOf(page, header)).toBe(0);
+    // The wheel moves nothing until the rows are in and the list is taller than its screen.
+    await page.locator(testId('notification/1')).getByText('liked your post.').waitFor({
+      timeout: 30000,
+    });
 
     await page.mouse.move(195, 400);
     for (let step = 0; step < 4; step += 1) await page.mouse.wheel(0, 200);
