@@ -50,9 +50,16 @@ test('the menu tab shows the member header and the site menu; more unfolds the r
     expect(await page.locator(testId('more')).count()).toBe(0);
     const rows = await rowTexts(page);
     expect(rows.slice(4, 12)).toEqual(
-      ['forums', 'events', 'friends', 'photo_albums', 'polls', 'groups', 'pages', 'help_center'].map(
-        row,
-      ),
+      [
+        'forums',
+        'events',
+        'friends',
+        'photo_albums',
+        'polls',
+        'groups',
+        'pages',
+        'help_center',
+      ].map(row),
     );
 
     env.site.clearRequests();
