@@ -12,7 +12,7 @@ import { isBoundsQuery, mapMarkers } from './maps';
 type Item = Record<string, unknown> & { id: number };
 type Query = Record<string, string>;
 
-interface Resource {
+export interface Resource {
   /** API route of the list, after the version word. */
   route: string;
   file: string;
@@ -280,7 +280,7 @@ export function resourceItems(state: DemoSiteState, file: string): Item[] {
   return bag[file];
 }
 
-function listHandler(resource: Resource): DemoHandler {
+export function listHandler(resource: Resource): DemoHandler {
   return (req, state) => {
     const token = requireToken(req, state);
     if (isRefusal(token)) return token;
@@ -319,7 +319,7 @@ function listHandler(resource: Resource): DemoHandler {
   };
 }
 
-function detailHandler(resource: Resource): DemoHandler {
+export function detailHandler(resource: Resource): DemoHandler {
   return (req, state) => {
     const token = requireToken(req, state);
     if (isRefusal(token)) return token;
