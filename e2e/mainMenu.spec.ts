@@ -55,7 +55,7 @@ test('the menu tab shows the member header and the site menu; more unfolds the r
 
     env.site.clearRequests();
     await page.click(testId('menu/blogs'));
-    const first = page.locator(testId('placeholder/blog/title')).first();
+    const first = page.locator(testId('blog_card/title')).first();
     await first.waitFor({ timeout: 30000 });
     expect(await first.textContent()).toBe('A week in Lisbon');
     expect(env.site.requestsTo('blog', 'GET').length).toBeGreaterThan(0);

@@ -129,7 +129,7 @@ test("a blog's location is chosen through the place search and reaches the site"
     await signIn(page, env.site);
     await page.click(testId('tab/blogs'));
     await page
-      .locator(testId('placeholder/blog/title'))
+      .locator(testId('blog_card/title'))
       .getByText('A week in Lisbon', { exact: true })
       .click();
     await page.locator(testId('blog/detail/container')).waitFor({ timeout: 30000 });

@@ -145,6 +145,9 @@ const CORRECT: Readonly<Record<number, number>> = {
   8: 81,
   9: 91,
   10: 101,
+  11: 111,
+  12: 121,
+  13: 131,
 };
 
 /** A member's answers: an answer's id, a written answer, or nothing. */

@@ -46,6 +46,9 @@ export function blogSubtitle(item: ItemRecord, categories: unknown): string | un
   return names.length ? names.join(', ').toUpperCase() : undefined;
 }
 
+/** The test id every blog card's title carries, whatever list it stands in. */
+export const BLOG_CARD_TITLE = 'blog_card/title';
+
 function BlogCard(props: BlogItemProps) {
   const { item } = props;
   if (!item) return null;
@@ -81,6 +84,7 @@ function BlogCard(props: BlogItemProps) {
       onDetail={onDetail}
       onEdit={(event?: unknown) => ActionManager.showActionMenu(props as never, event)}
       parentID={concatenateIDs(position, props.parentID)}
+      titleTestID={BLOG_CARD_TITLE}
     />
   );
 }
