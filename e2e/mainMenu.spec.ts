@@ -49,8 +49,10 @@ test('the menu tab shows the member header and the site menu; more unfolds the r
     await page.waitForSelector(testId('menu/friends'), { state: 'visible' });
     expect(await page.locator(testId('more')).count()).toBe(0);
     const rows = await rowTexts(page);
-    expect(rows.slice(4, 9)).toEqual(
-      ['forums', 'friends', 'photo_albums', 'polls', 'help_center'].map(row),
+    expect(rows.slice(4, 11)).toEqual(
+      ['forums', 'friends', 'photo_albums', 'polls', 'quizzes', 'announcements', 'help_center'].map(
+        row,
+      ),
     );
 
     env.site.clearRequests();

@@ -64,7 +64,7 @@ test('the map of blogs shows their markers and the first card; a move and reload
     expect(await page.locator('.app-map-marker-active').count()).toBe(1);
     await page
       .locator(testId('map/card/1'))
-      .getByText('A week in Lisbon')
+      .getByText('A week in Lisbon', { exact: true })
       .waitFor({ timeout: 15000 });
 
     // A swipe along the strip rests on the next card, whose marker becomes the selected one.

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '@components/Avatar';
 import { ListAvatarStyle } from '@components/ItemViewStyles/ListAvatarStyle';
 import type { ItemRecord } from '@core/kernel/itemHelpers/types';
@@ -57,7 +57,11 @@ export function MemberResultRow({
         </View>
         <View style={ListAvatarStyle.body}>
           {onNamePress ? (
-            <Text style={ListAvatarStyle.heading} onPress={onNamePress} testID={`${testID}/name`}>
+            <Text
+              style={[ListAvatarStyle.heading, styles.name]}
+              onPress={onNamePress}
+              testID={`${testID}/name`}
+            >
               {name}
             </Text>
           ) : (
@@ -70,3 +74,6 @@ export function MemberResultRow({
     </Pressable>
   );
 }
+
+// The name takes a tap of its own only where it is written, so the rest of the row stays the row's.
+const styles = StyleSheet.create({ name: { alignSelf: 'flex-start' } });

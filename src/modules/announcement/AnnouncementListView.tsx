@@ -50,6 +50,9 @@ function Carousel({
   const start = RTLInvertedList ? count - 1 : 0;
   const [page, setPage] = useState(start);
   const shown = useRef(start);
+  // The page an advance is scrolling to: reports of the pages it passes on the way are not
+  // where the member stopped.
+  const heading = useRef<number | undefined>(undefined);
   const pager = useRef<PagingScrollHandle>(null);
   const { width, height, containerHeight } = carouselSize(containerWidth, horizontal);
   const parentID = createScreenStateAccessibleID(screenState);
@@ -60,6 +63,7 @@ function Carousel({
     const timer = setInterval(() => {
       const next = nextPage(shown.current, count);
       shown.current = next;
+      heading.current = next;
       setPage(next);
       pager.current?.scrollToPage(next, true);
     }, AUTOPLAY_MS);
@@ -67,6 +71,10 @@ function Carousel({
   }, [count]);
 
   const onPageSettled = useCallback((settled: number) => {
+    if (heading.current !== undefined) {
+      if (settled !== heading.current) return;
+      heading.current = undefined;
+    }
     shown.current = settled;
     setPage(settled);
   }, []);

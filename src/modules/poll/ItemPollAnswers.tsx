@@ -241,14 +241,15 @@ export class ItemPollAnswers extends Component<ItemPollAnswersProps, State> {
                   onPress={this.onCancel}
                 />
               ) : null}
-              <Button
-                title="submit_your_vote"
-                color="primary"
-                transform="uppercase"
-                style={styles.fill}
-                testID={concatenateIDs('submit', parentID)}
-                onPress={this.onSubmit}
-              />
+              <View style={styles.fill}>
+                <Button
+                  title="submit_your_vote"
+                  color="primary"
+                  transform="uppercase"
+                  testID={concatenateIDs('submit', parentID)}
+                  onPress={this.onSubmit}
+                />
+              </View>
             </View>
           </View>
         ) : null}
