@@ -7,6 +7,8 @@
 // - signed in, with the member's session stored by an earlier sign-in in the same context (the
 //   browser's cache emptied between), to the first feed card's text being visible; the floor
 //   asks for the same first feed page with a stored token and draws 20 plain rows from it.
+//   The chat starts beside it (the demo site's settings name its chat double): printed apart,
+//   in the same loads, are when the stream's sign-in was answered and the room list asked for.
 // Each measure is printed twice: a first visit (nothing of the app kept in the browser) and a
 // second start in the same browser context, with the HTTP cache and whatever the offline shell
 // keeps, after one load to the same target.
@@ -190,12 +192,58 @@ async function compare(
         `${(baseMs / floorMs).toFixed(2)}; paired loads: median ${median(pairedBase).toFixed(2)}`,
     );
   }
+  if (app.options.settle) {
+    // The chat's start beside the target: the stream's sign-in answered and the room list
+    // asked for, each in ms after the navigation start of the same loads.
+    const chat = appLoads.map((entry) => chatStartOf(app.site, entry.timeOrigin));
+    const signedIn = chat.map((each) => each.signedIn).filter(Number.isFinite);
+    const rooms = chat.map((each) => each.rooms).filter(Number.isFinite);
+    console.log(
+      `  chat beside it: stream signed in at ${signedIn.length ? median(signedIn).toFixed(0) : '-'} ms, ` +
+        `rooms asked for at ${rooms.length ? median(rooms).toFixed(0) : '-'} ms ` +
+        `(${signedIn.length} of ${appLoads.length} loads)`,
+    );
+  }
   const inPage = (loads: Load[]) => median(loads.map((entry) => entry.inPageMs));
   const [appInPage, floorInPage] = [inPage(appLoads), inPage(floorLoads)];
   console.log(
     `  seen in the page: app ${appInPage.toFixed(0)} ms, floor ${floorInPage.toFixed(0)} ms, ratio ${(appInPage / floorInPage).toFixed(2)}`,
   );
 }
+
+/** When a load's chat signed in on the stream and asked for the room list, after its start. */
+function chatStartOf(site: DemoSite, navigationStart: number): { signedIn: number; rooms: number } {
+  const after = site.chat.record.filter((entry) => entry.at >= navigationStart);
+  const loginIds = new Set(
+    after
+      .filter((entry) => entry.kind === 'ddp' && entry.direction === 'in')
+      .filter((entry) => entry.kind === 'ddp' && entry.message.method === 'login')
+      .map((entry) => (entry.kind === 'ddp' ? entry.message.id : undefined)),
+  );
+  const signedIn = after.find(
+    (entry) =>
+      entry.kind === 'ddp' &&
+      entry.direction === 'out' &&
+      entry.message.msg === 'result' &&
+      loginIds.has(entry.message.id) &&
+      entry.message.error === undefined,
+  );
+  const rooms = after.find((entry) => entry.kind === 'rest' && entry.call === 'GET rooms.get');
+  return {
+    signedIn: signedIn ? signedIn.at - navigationStart : Number.NaN,
+    rooms: rooms ? rooms.at - navigationStart : Number.NaN,
+  };
+}
+
+/** Waits, after the measured target, until the load's chat asked for its rooms (10 s at most). */
+const chatStarted =
+  (site: DemoSite) =>
+  async (navigationStart: number): Promise<void> => {
+    for (let waited = 0; waited < 10000; waited += 50) {
+      if (Number.isFinite(chatStartOf(site, navigationStart).rooms)) return;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  };
 
 async function main(): Promise<void> {
   for (const name of MEASURES) {
@@ -242,7 +290,12 @@ async function main(): Promise<void> {
           name: 'app',
           site: appSite,
           dir: app,
-          options: { target: FEED_CARD, viewport: PHONE, prime: signInThroughForm },
+          options: {
+            target: FEED_CARD,
+            viewport: PHONE,
+            prime: signInThroughForm,
+            settle: chatStarted(appSite),
+          },
         },
         {
           name: 'floor',

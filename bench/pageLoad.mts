@@ -68,6 +68,8 @@ export interface Load {
   scriptGzip: number;
   /** When the page itself first saw the field with a box, in ms. */
   inPageMs: number;
+  /** The machine's time (ms since the epoch) of the page's navigation start. */
+  timeOrigin: number;
 }
 
 // The page notes, at every animation frame, when the target first has a box, and says so on
@@ -121,6 +123,11 @@ export interface LoadOptions {
   traceFile?: string;
   /** A CPU profile of the measured load (the page's scripts, sampled) is written to this file. */
   profileFile?: string;
+  /**
+   * Waited for once the target shows and the load is measured, before the page closes: work
+   * the page goes on with beside the target (the chat's start), which the caller times apart.
+   */
+  settle?: (navigationStart: number) => Promise<void>;
 }
 
 export async function load(
@@ -179,7 +186,13 @@ export async function load(
     if (!Number.isFinite(inPageMs) || !Number.isFinite(timeOrigin)) {
       throw new Error(`The page's message has no times: ${message.text()}`);
     }
-    return { ms: learntAt - timeOrigin, scriptGzip: gzipSizeOf(staticDir, scripts), inPageMs };
+    await options.settle?.(timeOrigin);
+    return {
+      ms: learntAt - timeOrigin,
+      scriptGzip: gzipSizeOf(staticDir, scripts),
+      inPageMs,
+      timeOrigin,
+    };
   } finally {
     await context.close();
   }

@@ -2,7 +2,8 @@
 // writing the offline snapshot as one text, with 1,000 and 10,000 stored items; then the
 // snapshot's write in Chromium (snapshotWrite.ts), the paged list's drawing in Chromium
 // (listBench.ts), the photo carousel's swipes (photoCarousel.ts) and the video list's
-// scrolling with autoplay (videoList.ts) and typing in the composer (composerInput.ts).
+// scrolling with autoplay (videoList.ts), typing in the composer (composerInput.ts) and the
+// chat's first synchronisation into its local database (chatSync.ts).
 // Run with `npm run bench`.
 // The app's modules import 'react-native', which runs here as react-native-web: the cases
 // are loaded through Vite with the same aliases as the web build and the tests.
@@ -38,12 +39,21 @@ async function main(): Promise<void> {
   // Scrolling video cards with autoplay on, beside the same list with autoplay off.
   const { runVideoListBenchmark } = await import('./videoList');
   await runVideoListBenchmark();
+  // A group's 500 member rows, requests and members mixed, beside a plain map of views.
+  const { runGroupMembersBenchmark } = await import('./groupMembers');
+  await runGroupMembersBenchmark();
   // Writing the offline snapshot at 10,000 and 50,000 stored records, beside one stringify.
   const { runSnapshotWriteBenchmark } = await import('./snapshotWrite');
   await runSnapshotWriteBenchmark();
   // Typing at the end of a composer with mentions, beside a bare text input.
   const { runComposerBenchmark } = await import('./composerInput');
   await runComposerBenchmark();
+  // The chat's first synchronisation through the database's access layer, beside one batch.
+  const { runChatSyncBenchmark } = await import('./chatSync');
+  await runChatSyncBenchmark();
+  // A forum thread of 200 posts, beside a plain map of views of the same words.
+  const { runForumThreadBenchmark } = await import('./forumThread');
+  await runForumThreadBenchmark();
 }
 
 main().catch((error: unknown) => {

@@ -6,13 +6,8 @@
 // the main thread's own time in each (BENCH_WALL=1: by wall time, which on a shared machine
 // also counts the moments the thread waited for a core). After each write the benchmark reads
 // the snapshot back as a start does and fails unless it is the state written.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from '../e2e/browser';
-import { bundlePage } from '../e2e/bundlePage';
-import { findChromium } from './findChromium';
+import { withBundledPage } from './bundledPage';
 
 const COUNTS = [10000, 50000];
 const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 5);
@@ -65,27 +60,12 @@ async function checkReadBack(page: Page, count: number, step: string): Promise<v
 }
 
 export async function runSnapshotWriteBenchmark(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('snapshot write: skipped, no Chromium found (set CHROMIUM_PATH)');
-    return;
-  }
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'snapshot-bench-'));
-  try {
-    const script = fs.readFileSync(
-      await bundlePage('bench/snapshotWriteBench.ts', outDir, 'SnapshotBench'),
-      'utf8',
-    );
-    process.env.CHROMIUM_PATH = executablePath;
-    const browser = await launchBrowser(['--js-flags=--expose-gc']);
-    try {
-      const page = await browser.newPage();
-      // A page of its own origin: IndexedDB is not open to a blank page.
-      const html = `<!doctype html><html><body><script>${script.replace(/<\/script/gi, '<\\/script')}</script></body></html>`;
-      await page.route(`${ORIGIN}/**`, (route) =>
-        route.fulfill({ contentType: 'text/html', body: html }),
-      );
-      await page.goto(`${ORIGIN}/`);
+  await withBundledPage(
+    'snapshot write',
+    'bench/snapshotWriteBench.ts',
+    'SnapshotBench',
+    ORIGIN,
+    async (page, browser) => {
       const time = process.env.BENCH_WALL ? 'wall time' : 'thread time';
       console.log(
         `offline snapshot write, longest main-thread task (${time}, medians of ${SAMPLES}):`,
@@ -129,10 +109,6 @@ export async function runSnapshotWriteBenchmark(): Promise<void> {
         line('single text of earlier versions', median(figures.single));
       }
       console.log('  target: each write of the entries within 2x the floor');
-    } finally {
-      await browser.close();
-    }
-  } finally {
-    fs.rmSync(outDir, { recursive: true, force: true });
-  }
+    },
+  );
 }

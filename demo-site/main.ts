@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { authBag, demoMember, smsMember, twoStepMember } from './routes/auth';
+import { MANY_ROOMS_COUNT, MANY_ROOMS_USER_ID } from './chat/fixtures';
 import { startDemoSite } from './server';
 
 // Starts the demo site on the address `./run start` built the app for (127.0.0.1:8470 unless
@@ -7,13 +8,16 @@ import { startDemoSite } from './server';
 const port = Number(process.env.DEMO_PORT ?? 8470);
 const host = process.env.DEMO_HOST || undefined;
 const staticDir = path.resolve(process.env.DEMO_STATIC ?? 'dist');
+// The chat server the site's settings name: the site's port plus 1 unless told otherwise.
+const chatPort = process.env.DEMO_CHAT_PORT ? Number(process.env.DEMO_CHAT_PORT) : undefined;
 
-startDemoSite({ port, host, staticDir })
+startDemoSite({ port, host, staticDir, chatPort })
   .then((site) => {
     const member = demoMember();
     const bag = authBag(site.state);
     console.log(`Demo site and app: ${site.url}/`);
     console.log(`The site's web pages (its second origin): ${site.pagesUrl}/`);
+    console.log(`Chat server (REST under /api/v1/, DDP at /websocket): ${site.chat.url}/`);
     // The demo members' sign-ins and this run's verification codes are public by design: the
     // build's test account is the login form's prefill, and the codes stand for a text message
     // and an authenticator app that a demo has not got.
@@ -25,6 +29,10 @@ startDemoSite({ port, host, staticDir })
     console.log(
       `Member with 2-step verification: ${twoStepMember().email} / ${twoStepMember().password}, authenticator code ${bag.twoStepCode}`,
     );
+    const many = site.chat.data.users.get(MANY_ROOMS_USER_ID);
+    if (many?.password) {
+      console.log(`Chat user with ${MANY_ROOMS_COUNT} rooms: ${many.username} / ${many.password}`);
+    }
     /* eslint-enable no-restricted-syntax */
   })
   .catch((e) => {

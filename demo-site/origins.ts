@@ -15,3 +15,24 @@ export function pagesOriginOf(origin: string): string {
     return origin;
   }
 }
+
+/**
+ * Whether a browser origin is this machine: http or https on localhost or a loopback address.
+ * Only such pages may call the site from another origin (the jsdom tests do).
+ */
+export function isLoopbackOrigin(origin: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch (_error) {
+    return false;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+  const host = url.hostname;
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    host === '[::1]' ||
+    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host)
+  );
+}

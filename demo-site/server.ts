@@ -6,8 +6,10 @@ import type { AddressInfo } from 'node:net';
 import { appendField } from './fields';
 import { refuseUnreadableFields } from './fieldCheck';
 import { parseMultipart } from './multipart';
-import { PAGES_PORT_OFFSET } from './origins';
+import { listen, readBody } from './nodeHttp';
+import { PAGES_PORT_OFFSET, isLoopbackOrigin } from './origins';
 import { registerRoutes } from './routes';
+import { startChatDouble, type ChatDouble } from './chat/server';
 import type {
   DemoBehaviour,
   DemoHandler,
@@ -17,6 +19,8 @@ import type {
   RecordedRequest,
   RouteTable,
 } from './types';
+
+export { isLoopbackOrigin };
 
 export const API_PREFIX = '/index.php/restful_api/';
 const HOST = '127.0.0.1';
@@ -50,6 +54,12 @@ export interface DemoSiteOptions {
   staticDir?: string;
   /** Versions announced in "accept-api-version"; default "v1.8,v1.7". */
   apiVersions?: string;
+  /**
+   * Port of the chat server double the site's settings name; by default the site's port plus 1
+   * (so a browser's chat database, named after the address, stays the same across runs), and a
+   * free one when the site's port is 0.
+   */
+  chatPort?: number;
 }
 
 export interface DemoSite {
@@ -62,6 +72,8 @@ export interface DemoSite {
    */
   pagesUrl: string;
   state: DemoSiteState;
+  /** The chat server the site's settings name: its address, what it saw, and its controls. */
+  chat: ChatDouble;
   /** Every request received so far, oldest first. */
   requests: RecordedRequest[];
   /** Requests whose route (API path after the version word, or full path) matches. */
@@ -89,29 +101,6 @@ function matches(pattern: string | RegExp, value: string): boolean {
   return typeof pattern === 'string' ? pattern === value : pattern.test(value);
 }
 
-/** The body, or nothing when it grows past the limit (the rest is then not read). */
-function readBody(req: http.IncomingMessage): Promise<Buffer | undefined> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let refused = false;
-    req.on('data', (chunk: Buffer) => {
-      if (refused) return;
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        refused = true;
-        chunks.length = 0;
-        req.pause();
-        resolve(undefined);
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
 function parseQuery(search: URLSearchParams): Record<string, string | string[]> {
   const out: Record<string, string | string[]> = {};
   for (const [k, v] of search) appendField(out, k, v);
@@ -126,17 +115,6 @@ export const APP_ORIGIN_HEADERS: Readonly<Record<string, string>> = Object.freez
   'Content-Security-Policy': "frame-ancestors 'none'",
   'X-Frame-Options': 'DENY',
 });
-
-function listen(server: http.Server, port: number, host: string): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
-    const fail = (error: Error) => reject(error);
-    server.once('error', fail);
-    server.listen(port, host, () => {
-      server.off('error', fail);
-      resolve();
-    });
-  });
-}
 
 function closeServer(server: http.Server): Promise<void> {
   return new Promise<void>((resolve) =>
@@ -169,27 +147,6 @@ async function listenPair(
       }
     }
   }
-}
-
-/**
- * Whether a browser origin is this machine: http or https on localhost or a loopback address.
- * Only such pages may call the site from another origin (the jsdom tests do).
- */
-export function isLoopbackOrigin(origin: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(origin);
-  } catch (_error) {
-    return false;
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
-  const host = url.hostname;
-  return (
-    host === 'localhost' ||
-    host.endsWith('.localhost') ||
-    host === '[::1]' ||
-    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host)
-  );
 }
 
 /** The request as kept for tests: large bodies and files by size and digest only. */
@@ -342,7 +299,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       route = slash < 0 ? '' : rest.slice(slash + 1).replace(/^\/+/, '');
     }
     const declared = Number(req.headers['content-length'] ?? 0);
-    const raw = declared > MAX_BODY_BYTES ? undefined : await readBody(req);
+    const raw = declared > MAX_BODY_BYTES ? undefined : await readBody(req, MAX_BODY_BYTES);
     if (raw === undefined) {
       // The rest of the body is not read: the connection ends with the answer.
       res.setHeader('Connection', 'close');
@@ -501,12 +458,27 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   const url = `http://${host}:${port}`;
   const pagesUrl = `http://${host}:${(pagesServer.address() as AddressInfo).port}`;
   state.origin = url;
+  let chat: ChatDouble;
+  try {
+    chat = await startChatDouble({
+      port: options.chatPort ?? (options.port ? port + 1 : 0),
+      host,
+      site: state,
+    });
+  } catch (error) {
+    await Promise.all([closeServer(server), closeServer(pagesServer)]);
+    throw new Error(
+      `The demo chat server could not start beside the site on ${port}: ${String(error)}`,
+    );
+  }
+  state.chatOrigin = chat.url;
 
   return {
     url,
     port,
     pagesUrl,
     state,
+    chat,
     requests,
     requestsTo: (match, method) =>
       requests.filter(
@@ -523,7 +495,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     clearRequests: () => void requests.splice(0),
     close: async () => {
       for (const s of openSockets) s.destroy();
-      await Promise.all([closeServer(server), closeServer(pagesServer)]);
+      await Promise.all([closeServer(server), closeServer(pagesServer), chat.close()]);
     },
   };
 }

@@ -79,6 +79,8 @@ export interface DemoSiteState {
   apiVersions: string;
   /** Origin the site answers on, e.g. "http://127.0.0.1:41234". */
   origin: string;
+  /** Origin of the chat server double its settings name, once it runs. */
+  chatOrigin?: string;
 }
 
 export interface RouteTable {

@@ -97,17 +97,21 @@ function holdPort(port: number): Promise<net.Server | undefined> {
   });
 }
 
-/** A free port whose partner 8 above (the demo site's pages) is free as well. */
+/**
+ * A free port whose partners 8 above (the demo site's pages) and 1 above (its chat server) are
+ * free as well.
+ */
 export async function freePort(): Promise<number> {
+  const release = (server: net.Server | undefined) =>
+    new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
   for (;;) {
     const first = await holdPort(0);
     if (!first) continue;
     const port = (first.address() as net.AddressInfo).port;
-    const second = await holdPort(port + 8);
-    await new Promise<void>((resolve) => first.close(() => resolve()));
-    if (!second) continue;
-    await new Promise<void>((resolve) => second.close(() => resolve()));
-    return port;
+    const partners = [await holdPort(port + 8), await holdPort(port + 1)];
+    await release(first);
+    await Promise.all(partners.map(release));
+    if (partners.every(Boolean)) return port;
   }
 }
 

@@ -49,10 +49,18 @@ test('the menu tab shows the member header and the site menu; more unfolds the r
     await page.waitForSelector(testId('menu/friends'), { state: 'visible' });
     expect(await page.locator(testId('more')).count()).toBe(0);
     const rows = await rowTexts(page);
-    expect(rows.slice(4, 11)).toEqual(
-      ['forums', 'friends', 'photo_albums', 'polls', 'quizzes', 'announcements', 'help_center'].map(
-        row,
-      ),
+    expect(rows.slice(4, 13)).toEqual(
+      [
+        'forums',
+        'friends',
+        'photo_albums',
+        'polls',
+        'groups',
+        'pages',
+        'quizzes',
+        'announcements',
+        'help_center',
+      ].map(row),
     );
 
     env.site.clearRequests();

@@ -95,11 +95,16 @@ test('signed in, the default tabs show; a tab press moves the address; back goes
   const page = await env.browser.newPage();
   try {
     await signIn(page, env.site);
-    for (const id of ['tab/home', 'tab/requests', 'tab/notifications', 'tab/menu']) {
+    // The demo site has chat on, with its chat server named: the Messages tab shows.
+    for (const id of [
+      'tab/home',
+      'tab/requests',
+      'tab/messages',
+      'tab/notifications',
+      'tab/menu',
+    ]) {
       expect(await page.locator(testId(id)).count(), id).toBe(1);
     }
-    // The demo site has chat switched off.
-    expect(await page.locator(testId('tab/messages')).count()).toBe(0);
     await expect.poll(() => pathOf(page)).toBe('/tab/home');
     // The typed password never reached the address or the history.
     expect(page.url()).not.toContain(demoMember().password);

@@ -32,11 +32,12 @@ test('a forum thread opens with its replies and no alert', async () => {
   try {
     await signIn(page, env.site);
     await page.goto(`${env.site.url}/forum/thread/600`);
-    await page
-      .locator(testId('placeholder/forum_thread_detail_header'))
-      .waitFor({ timeout: 30000 });
-    await page.locator(testId('placeholder/forum_post')).first().waitFor({ timeout: 15000 });
-    expect(await page.locator(testId('placeholder/forum_post')).count()).toBe(2);
+    await page.getByText('Best bakery in the old town?').first().waitFor({ timeout: 30000 });
+    const replies = page.locator(
+      '[data-testid^="forum_thread/detail/post_"][data-testid$="/text"]',
+    );
+    await replies.first().waitFor({ timeout: 15000 });
+    expect(await replies.count()).toBe(5);
     // Let any late failure of the screen's requests show itself.
     await page.waitForTimeout(500);
     expect(await page.locator(testId('alert')).count()).toBe(0);

@@ -16,12 +16,18 @@ function readText(file: string): string {
 
 /**
  * A fixture document of the demo site, parsed afresh on every call (handlers may change what
- * they get) with "{origin}" replaced by the address the site answers on and "{pagesOrigin}"
- * by the origin of its web pages.
+ * they get) with "{origin}" replaced by the address the site answers on, "{pagesOrigin}"
+ * by the origin of its web pages and "{chatOrigin}" by that of the chat server beside it.
  */
-export function loadFixture<T = unknown>(file: string, origin: string): T {
+export function loadFixture<T = unknown>(file: string, origin: string, chatOrigin = ''): T {
   const text = readText(file);
   return JSON.parse(
-    text.split('{origin}').join(origin).split('{pagesOrigin}').join(pagesOriginOf(origin)),
+    text
+      .split('{origin}')
+      .join(origin)
+      .split('{pagesOrigin}')
+      .join(pagesOriginOf(origin))
+      .split('{chatOrigin}')
+      .join(chatOrigin),
   ) as T;
 }

@@ -9,6 +9,7 @@ import { registerAuthRoutes } from './auth';
 import { registerBlockedMemberRoutes } from './blockedMembers';
 import { registerContentFormRoutes } from './contentForms';
 import { registerCommentRoutes } from './comments';
+import { registerCommunityRoutes } from './communities';
 import { registerCoreRoutes } from './core';
 import { registerFeedEditingRoutes } from './feedEditing';
 import { registerFeedHiddenMemberRoutes } from './feedHiddenMembers';
@@ -16,6 +17,7 @@ import { registerFeedHidingRoutes } from './feedHiding';
 import { registerFeedPostingRoutes } from './feedPosting';
 import { registerFeedSharingRoutes } from './feedSharing';
 import { registerFormsRoutes } from './forms';
+import { registerForumRoutes } from './forum';
 import { registerFriendshipRoutes } from './friendships';
 import { registerFriendListRoutes } from './friendLists';
 import { registerFriendListMemberRoutes } from './friendListMembers';
@@ -56,6 +58,10 @@ export function registerRoutes(table: RouteTable): void {
   // Before the item lists: the who-liked list is its own.
   registerLikeRoutes(table);
   registerCommentRoutes(table);
+  // Before the item lists: the forum tree and the add forms sit under the lists' paths.
+  registerForumRoutes(table);
+  // Before the item lists: the groups' and pages' member actions and forms are their own.
+  registerCommunityRoutes(table);
   registerItemsRoutes(table);
   registerFriendListRoutes(table);
   registerFriendListMemberRoutes(table);

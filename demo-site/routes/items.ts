@@ -125,7 +125,8 @@ function byWhen(item: Item, query: Query): boolean {
 
 function statistic(item: Item, field: string): number {
   const stats = item.statistic as Record<string, unknown> | undefined;
-  return Number(stats?.[field] ?? 0) || 0;
+  // Groups and pages carry their counts on the record itself.
+  return Number(stats?.[field] ?? item[field] ?? 0) || 0;
 }
 
 /** "sort": by views or likes, most first; "latest" and anything else newest first. */
@@ -138,6 +139,16 @@ function byStatistic(query: Query): ((a: Item, b: Item) => number) | undefined {
 function byTarget(item: Item, query: Query): boolean {
   if (query.item_id && text(item.item_id) !== query.item_id) return false;
   return !query.item_type || item.item_type === query.item_type;
+}
+
+/**
+ * Members of one group or page by its id under `key`; join requests only in the "pending" view,
+ * and removed entries never.
+ */
+function byMembership(item: Item, query: Query, key: string): boolean {
+  if (query[key] && text(item[key]) !== query[key]) return false;
+  if (item.is_deleted === true) return false;
+  return (query.view === 'pending') === (item.is_pending === true);
 }
 
 function byForum(item: Item, query: Query): boolean {
@@ -168,13 +179,33 @@ const RESOURCES: Resource[] = [
     route: 'group-member',
     file: 'items-group-member.json',
     cursor: 'last_id',
-    filter: (i, q) => byTarget(i, q) && bySearch(i, q),
+    filter: (i, q) => byTarget(i, q) && byMembership(i, q, 'group_id') && bySearch(i, q),
   },
   {
     route: 'group-admin',
     file: 'items-group-admin.json',
     cursor: 'last_id',
     filter: (i, q) => !q.group_id || text(i.group_id) === q.group_id,
+  },
+  // Pages list by category ("type_2") and most liked first; their members and administrators.
+  {
+    route: 'pages',
+    file: 'items-pages.json',
+    cursor: 'last_id',
+    order: byStatistic,
+    filter: (i, q) => bySearch(i, q) && (!q.type || `type_${text(i.type)}` === q.type),
+  },
+  {
+    route: 'page-member',
+    file: 'items-page-member.json',
+    cursor: 'last_id',
+    filter: (i, q) => byTarget(i, q) && byMembership(i, q, 'page_id') && bySearch(i, q),
+  },
+  {
+    route: 'page-admin',
+    file: 'items-page-admin.json',
+    cursor: 'last_id',
+    filter: (i, q) => !q.page_id || text(i.page_id) === q.page_id,
   },
   {
     route: 'friend',
@@ -230,12 +261,23 @@ const RESOURCES: Resource[] = [
     cursor: 'last_id',
     filter: (i, q) => byForum(i, q) && bySearch(i, q),
   },
-  // A thread's replies, newest first as the thread screen asks; its opening post is the thread.
+  // A thread's replies, newest first as the thread screen asks; its opening post, the one
+  // counted 0, stands in the thread's header and is left out when the screen asks so.
   {
     route: 'forum-post',
     file: 'items-forum-post.json',
     cursor: 'last_id',
-    filter: (i, q) => !q.thread || text(i.thread_id) === q.thread,
+    filter: (i, q) =>
+      (!q.thread || text(i.thread_id) === q.thread) &&
+      (!q.thread_id || text(i.thread_id) === q.thread_id) &&
+      !(q.skip_start_post === '1' && i.count === 0),
+  },
+  // Who thanked a post.
+  {
+    route: 'forum-thank',
+    file: 'items-forum-thank.json',
+    cursor: 'last_id',
+    filter: (i, q) => !q.post_id || text(i.post_id) === q.post_id,
   },
   {
     route: 'forum-announcement',

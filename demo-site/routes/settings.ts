@@ -65,7 +65,7 @@ function document(route: string, file: string, checkQuery: boolean): DemoHandler
     return ok(
       documents.has(route)
         ? structuredClone(documents.get(route))
-        : loadFixture(file, state.origin),
+        : loadFixture(file, state.origin, state.chatOrigin),
     );
   };
 }

@@ -12,7 +12,7 @@ const TABLE_SIZES: Record<string, number> = {
   feed: 57,
   forum: 25,
   friend: 32,
-  groups: 19,
+  groups: 20,
   like: 3,
   marketplace: 11,
   message: 15,
@@ -36,7 +36,7 @@ describe('the built-in English tables', () => {
     for (const [key, size] of Object.entries(TABLE_SIZES)) {
       expect([key, Object.keys(ModuleMessageTables[key]).length]).toEqual([key, size]);
     }
-    expect(Object.keys(EnabledMessages)).toHaveLength(1222);
+    expect(Object.keys(EnabledMessages)).toHaveLength(1223);
   });
 
   it('give every id a well-formed, non-empty English text of its own', () => {

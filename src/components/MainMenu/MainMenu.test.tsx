@@ -227,7 +227,8 @@ describe('the developer sheet', () => {
     await vi.waitFor(() => expect(storage.data.get('DEBUG_HOST_ID')).toBe('10.0.0.5'));
     const { message, defaultValue } = prompt.mock.calls[0][0] ?? {};
     expect(message?.split('\n')[0]).toBe(`Build ID: ${buildId}`);
-    expect(message).toContain('QuillBox enable: false');
+    // The demo build has chat on.
+    expect(message).toContain('QuillBox enable: true');
     expect(defaultValue).toBe('192.168.x.x');
     storage.restore();
   });

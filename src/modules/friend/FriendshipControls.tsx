@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { PixelRatio } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Button } from '@components/Button';
-import { StatisticText } from '@components/StatisticText/StatisticText';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
 import type { ItemRecord } from '@core/kernel/actions/types';
 import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
@@ -70,17 +69,5 @@ export const MembershipButton = memo(function MembershipButton({
   );
 });
 
-export interface MutualFriendCountProps {
-  total?: unknown;
-  is_owner?: unknown;
-}
-
-/** "3 mutual friends" under a member's name; nothing for oneself or for none. */
-export const MutualFriendCount = memo(function MutualFriendCount({
-  total,
-  is_owner,
-}: MutualFriendCountProps) {
-  const count = Number(total);
-  if (is_owner || !Number.isFinite(count) || count <= 0) return null;
-  return <StatisticText value={{ mutual_friend: count }} preset="xxxsmall_regular" />;
-});
+// Member rows of other modules draw the count too, so it lives with the item views.
+export { MutualFriendCount } from '@items/MutualFriendCount';

@@ -1,5 +1,10 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
+import { badgeReducer } from './MessageActions';
 import { messageRoutes } from './messageRoutes';
 
-/** The message module's record: so far its routes. */
-export const messageModule: ModuleRecord = { name: 'message', routes: messageRoutes };
+/** The message module's record: its routes and the Messages tab's badge. */
+export const messageModule: ModuleRecord = {
+  name: 'message',
+  routes: messageRoutes,
+  reducerParts: { badge: badgeReducer },
+};

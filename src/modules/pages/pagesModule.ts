@@ -1,5 +1,29 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { pagesRoutes } from './pagesRoutes';
+import { PagesSagas } from './pagesSagas';
 
-/** The pages module's record: so far its routes. */
-export const pagesModule: ModuleRecord = { name: 'pages', routes: pagesRoutes };
+/**
+ * The pages module's record: its routes, the invite watcher and its blocks (the page's header,
+ * members strip and "People Also Like", its rows, cards and feed embed, the member rows and the
+ * edit menu).
+ */
+export const pagesModule: ModuleRecord = {
+  name: 'pages',
+  routes: pagesRoutes,
+  watchers: PagesSagas,
+  lazyBlocks: [
+    {
+      names: [
+        'page_member',
+        'pages_item',
+        'pages_item_card_view',
+        'stream_pages_header_info',
+        'stream_pages_members',
+        'stream_pages_also_likes',
+        'embed_pages',
+        'edit_pages',
+      ],
+      load: () => import('./pagesViews').then((chunk) => chunk.PagesViews),
+    },
+  ],
+};

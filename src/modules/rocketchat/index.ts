@@ -1,14 +1,9 @@
-export {
-  roomReducer,
-  subscribeRoom,
-  unsubscribeRoom,
-  INITIAL_CHAT_ROOM_STATE,
-  ROOM_SUBSCRIBE,
-  ROOM_UNSUBSCRIBE,
-  LOGOUT,
-} from './roomReducer';
-export type { ChatRoomState } from './roomReducer';
+export * from './state/actionTypes';
+export * from './state/actions';
+export * from './state/selectors';
+export type * from './state/types';
+export { roomReducer, INITIAL_CHAT_ROOM_STATE, rocketchatReducers } from './state/reducers';
 export { getChatRoomOnScreen } from './getChatRoomOnScreen';
-export { rocketchatReducers, rocketchatModule } from './rocketchatModule';
-export { DEEP_LINKING } from './DEEP_LINKING';
+export { rocketchatModule } from './rocketchatModule';
 export { ChatStoreProxy } from './ChatStoreProxy';
+export { logChatError } from './logChatError';

@@ -1,13 +1,17 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { rocketchatRoutes } from './rocketchatRoutes';
-import { roomReducer } from './roomReducer';
+import { rocketchatSagas } from './sagas';
+import { rocketchatReducers } from './state/reducers';
 
-// The chat slice's parts built so far; the chat issues add the others.
-export const rocketchatReducers = { room: roomReducer };
+export { rocketchatReducers };
 
 /** The chat module as the app registers it. */
 export const rocketchatModule: ModuleRecord = {
   name: 'rocketchat',
   routes: rocketchatRoutes,
   reducerParts: rocketchatReducers,
+  watchers: rocketchatSagas,
+  // The chat token lives in memory and sealed storage only; the signed-in user's id and names
+  // and the server's address stay, so an offline start draws the stored rooms.
+  snapshotLeftOut: ['login.user.token'],
 };

@@ -6,6 +6,7 @@ import { blogModule } from '@modules/blog/blogModule';
 import { commentModule } from '@modules/comment/commentModule';
 import { eventModule } from '@modules/event/eventModule';
 import { feedModule } from '@modules/feed/feedModule';
+import { forumModule } from '@modules/forum/forumModule';
 import { friendModule } from '@modules/friend/friendModule';
 import { groupsModule } from '@modules/groups/groupsModule';
 import { likeModule } from '@modules/like/likeModule';
@@ -37,6 +38,7 @@ export const featureRecords: readonly ModuleRecord[] = [
   joinModuleRecords(commentModule, stickerModule),
   eventModule,
   feedModule,
+  forumModule,
   friendModule,
   groupsModule,
   likeModule,

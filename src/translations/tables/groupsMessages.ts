@@ -7,6 +7,7 @@ export const groupsMessages: MessageTable = Object.freeze({
   edit_group_detail: 'Edit Group Detail',
   edit_group_info: 'Edit Group Info',
   edit_avatar: 'Edit Avatar',
+  edit_cover: 'Edit Cover',
   edit_group: 'Edit Group',
   select_admins: 'Select Admins',
   admins: 'Admins',

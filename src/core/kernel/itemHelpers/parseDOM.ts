@@ -2,7 +2,8 @@ import type { HtmlNode } from './types';
 
 export type { HtmlNode };
 
-const VOID_TAGS = new Set([
+/** Tags that hold nothing and have no closing tag. */
+export const VOID_TAGS: ReadonlySet<string> = new Set([
   'area',
   'base',
   'br',

@@ -26,6 +26,10 @@ function parseStored<T>(text: string | null | undefined, fallback: T): T | null 
 const PROTECTED_KEYS: ReadonlySet<string> = new Set([
   StorageKey.AUTH_DATA,
   StorageKey.PENDING_AUTH_DATA,
+  // The chat session: its token, and the signed-in chat user (stored without the token, but
+  // sealed all the same: an earlier version kept the token in it).
+  StorageKey.RC_TOKEN_KEY,
+  StorageKey.RC_CUR_USER,
 ]);
 
 export function isProtectedKey(key: string): boolean {

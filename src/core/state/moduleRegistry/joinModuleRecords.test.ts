@@ -40,6 +40,18 @@ describe('joining the parts of one module', () => {
     expect(ran.sort()).toEqual(['first', 'second']);
   });
 
+  it('keeps the fields every part leaves out of the snapshot', () => {
+    const joined = joinModuleRecords(
+      { name: 'comment', snapshotLeftOut: ['a.token'] },
+      { name: 'comment' },
+      { name: 'comment', snapshotLeftOut: ['b.secret'] },
+    );
+    expect(joined.snapshotLeftOut).toEqual(['a.token', 'b.secret']);
+    expect(
+      joinModuleRecords({ name: 'comment' }, { name: 'comment' }).snapshotLeftOut,
+    ).toBeUndefined();
+  });
+
   it('refuses a part of another module', () => {
     expect(() => joinModuleRecords({ name: 'comment' }, { name: 'like' })).toThrow(TypeError);
   });

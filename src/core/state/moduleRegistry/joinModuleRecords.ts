@@ -31,6 +31,10 @@ export function joinModuleRecords(first: ModuleRecord, ...parts: ModuleRecord[])
       blocks: joined.blocks || part.blocks ? { ...joined.blocks, ...part.blocks } : undefined,
       lazyBlocks: [...(joined.lazyBlocks ?? []), ...(part.lazyBlocks ?? [])],
       onStatusReload: both(joined.onStatusReload, part.onStatusReload),
+      snapshotLeftOut:
+        joined.snapshotLeftOut || part.snapshotLeftOut
+          ? [...(joined.snapshotLeftOut ?? []), ...(part.snapshotLeftOut ?? [])]
+          : undefined,
     };
   }
   return joined;

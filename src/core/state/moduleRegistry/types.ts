@@ -44,6 +44,12 @@ export interface ModuleRecord {
    * Nothing when there is nothing to lose.
    */
   signOutQuestion?: (state: unknown) => SignOutQuestion | null | undefined;
+  /**
+   * Fields of the module's slice that the store's snapshot leaves out, each a path of field
+   * names joined by "." ("login.user.token"): credentials that live in memory and in sealed
+   * storage only. The rest of the slice is kept as it is.
+   */
+  snapshotLeftOut?: readonly string[];
 }
 
 export interface SignOutQuestion {

@@ -2,6 +2,7 @@ import { keyValueStore } from '@platform/keyValueStore';
 import { whenIdle } from '@platform/idle';
 import { isRecord } from '../../kernel/guards/isRecord';
 import { StorageKey } from '../../kernel/storage';
+import { getModuleRecord } from '../moduleRegistry/moduleRecords';
 import { trieListing } from '../reducers/RecordTable';
 import {
   hasLists,
@@ -25,12 +26,43 @@ export function serializeSnapshot(state: unknown, blacklist: unknown): string | 
   if (!state || typeof state !== 'object') return undefined;
   const copy: Record<string, unknown> = { ...(state as Record<string, unknown>) };
   if (Array.isArray(blacklist)) for (const key of blacklist) delete copy[key];
+  for (const [name, slice] of Object.entries(copy)) {
+    if (isRecord(slice)) copy[name] = snapshotSliceOf(name, slice);
+  }
   try {
     return JSON.stringify(copy);
   } catch {
     // A cyclic value kept by some reducer: keep the last good snapshot rather than fail.
     return undefined;
   }
+}
+
+// The slice less the fields its module leaves out of the snapshot, made once per slice value
+// so that an unchanged slice is still the same value to the writer.
+const strippedSlices = new WeakMap<object, Record<string, unknown>>();
+
+function withoutPath(value: unknown, path: readonly string[]): unknown {
+  if (!isRecord(value) || path.length === 0) return value;
+  const [field, ...rest] = path;
+  if (!Object.prototype.hasOwnProperty.call(value, field)) return value;
+  const copy: Record<string, unknown> = { ...value };
+  if (rest.length === 0) delete copy[field];
+  else copy[field] = withoutPath(value[field], rest);
+  return copy;
+}
+
+/** The slice as the snapshot keeps it: without the fields its module record leaves out. */
+export function snapshotSliceOf(name: string, slice: Record<string, unknown>) {
+  const paths = getModuleRecord(name)?.snapshotLeftOut;
+  if (!paths?.length) return slice;
+  const made = strippedSlices.get(slice);
+  if (made) return made;
+  let stripped: Record<string, unknown> = slice;
+  for (const path of paths) {
+    stripped = withoutPath(stripped, path.split('.').filter(Boolean)) as Record<string, unknown>;
+  }
+  strippedSlices.set(slice, stripped);
+  return stripped;
 }
 
 /** What a stored text was made from, to tell whether it must be written again. */
@@ -269,9 +301,10 @@ export class SnapshotWriter {
     const made: string[] = [];
     let changed = before === undefined;
     try {
-      for (const [name, slice] of Object.entries(state)) {
+      for (const [name, whole] of Object.entries(state)) {
         // Only records come back at a start, so nothing else is written.
-        if (leftOut.has(name) || !isRecord(slice)) continue;
+        if (leftOut.has(name) || !isRecord(whole)) continue;
+        const slice = snapshotSliceOf(name, whole);
         const previous = before?.get(name);
         const groups = groupsOf(slice);
         const rest = restOf(slice, groups);

@@ -1,0 +1,725 @@
+import { randomBytes } from 'node:crypto';
+import { authBag } from '../routes/auth';
+import type { DemoFile, DemoSiteState } from '../types';
+import {
+  MethodError,
+  invalidParams,
+  loggedOut,
+  notAllowed,
+  okAnswer,
+  restError,
+  signInRefused,
+  type ChatAnswer,
+} from './errors';
+import type {
+  ChatData,
+  ChatMessageRecord,
+  ChatRoomRecord,
+  ChatSubscriptionRecord,
+  ChatUserRecord,
+  Removal,
+} from './types';
+
+/** How the calls reach the sockets: stream events go to the sockets subscribed to them. */
+export interface ChatEmitter {
+  /** "stream-notify-user" with the event `${userId}/${event}`. */
+  toUser(userId: string, event: string, args: unknown[]): void;
+  /** "stream-notify-logged" with the event, to every signed-in socket. */
+  logged(event: string, args: unknown[]): void;
+  /** "stream-room-messages" of a room. */
+  roomMessage(message: ChatMessageRecord): void;
+  /** A change of the "users" collection, to the user's own sockets. */
+  userFields(userId: string, fields: Record<string, unknown>): void;
+}
+
+export interface CallContext {
+  data: ChatData;
+  /** The site whose access tokens "wombix.auth" takes; without one it takes none. */
+  site?: DemoSiteState;
+  emit: ChatEmitter;
+  /** The signed-in chat user of the request or of the socket. */
+  userId?: string;
+}
+
+export interface RestInput {
+  query: Record<string, string>;
+  body: unknown;
+  files: Record<string, DemoFile[]>;
+  /** What a path pattern captured, e.g. the room id of "rooms.upload/<rid>". */
+  params: string[];
+  headers: Record<string, string | string[] | undefined>;
+}
+
+export interface RestCall {
+  kind: 'rest';
+  /** "GET /api/info", "POST wombix.auth", "GET subscriptions.get": the key tests misbehave by. */
+  name: string;
+  method: 'GET' | 'POST';
+  /** The path after "/api/v1/" (the whole path for "/api/info"), or a pattern with captures. */
+  path: string | RegExp;
+  /** Whether the call needs "X-Auth-Token" and "X-User-Id" of a signed-in user. */
+  signedIn: boolean;
+  answer(ctx: CallContext, input: RestInput): ChatAnswer;
+}
+
+export interface MethodCall {
+  kind: 'method';
+  name: string;
+  /** Whether the socket must have signed in first. */
+  signedIn: boolean;
+  /** The result, or a thrown `MethodError`. */
+  run(ctx: CallContext, params: unknown[], session: SocketSession): unknown;
+}
+
+export interface StreamCall {
+  kind: 'stream';
+  name: string;
+  /** Throws a `MethodError` when the socket may not subscribe with these parameters. */
+  check(ctx: CallContext, eventName: string): void;
+}
+
+export type ChatCall = RestCall | MethodCall | StreamCall;
+
+/** What a DDP method may change on its socket. */
+export interface SocketSession {
+  userId?: string;
+  signIn(userId: string, token: string): void;
+  signOut(): void;
+}
+
+// ---- Reading what arrives -------------------------------------------------------------------
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A field of a received record, read as the record's own: "__proto__" is no field of it. */
+export function field(record: unknown, name: string): unknown {
+  return isRecord(record) && Object.hasOwn(record, name) ? record[name] : undefined;
+}
+
+const nonEmptyText = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
+
+/** A date of a query ("updatedSince", "from"): absent, a date, or refused. */
+function sinceOf(query: Record<string, string>, key: string): Date | undefined | 'bad' {
+  if (!Object.hasOwn(query, key)) return undefined;
+  const text = query[key];
+  const date = new Date(text);
+  if (!/^\d{4}-\d{2}-\d{2}T/.test(text) || Number.isNaN(date.getTime())) return 'bad';
+  return date;
+}
+
+const badDate = (key: string) =>
+  restError(400, `Invalid date for \`${key}\``, 'error-invalid-date');
+
+// ---- Shapes the server answers ---------------------------------------------------------------
+
+export function publicRoom(room: ChatRoomRecord): Record<string, unknown> {
+  const { members: _members, ...rest } = room;
+  return rest;
+}
+
+export function publicUser(user: ChatUserRecord): Record<string, unknown> {
+  return {
+    _id: user._id,
+    username: user.username,
+    name: user.name,
+    status: user.status,
+    statusText: user.statusText,
+    utcOffset: 0,
+    wombixUserId: user.wombixUserId,
+  };
+}
+
+/** The login answer's `me`: the user as they see themselves. */
+function me(user: ChatUserRecord): Record<string, unknown> {
+  return {
+    _id: user._id,
+    name: user.name,
+    username: user.username,
+    status: user.status,
+    statusText: user.statusText,
+    roles: user.roles,
+    emails: user.emails,
+    language: user.language,
+    customFields: {},
+    settings: user.settings,
+    wombixUserId: user.wombixUserId,
+  };
+}
+
+const PRESENCE_CODES: Record<string, number> = { offline: 0, online: 1, away: 2, busy: 3 };
+
+// ---- State changes shared by calls and controls ---------------------------------------------
+
+export function subscriptionsOf(
+  data: ChatData,
+  userId: string,
+): Map<string, ChatSubscriptionRecord> {
+  let own = data.subscriptions.get(userId);
+  if (!own) data.subscriptions.set(userId, (own = new Map()));
+  return own;
+}
+
+export function newId(): string {
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+  return [...randomBytes(17)].map((byte) => alphabet[byte % alphabet.length]).join('');
+}
+
+/**
+ * A new message in a room: the room's last message, one more unread for every other member,
+ * and, unless `silent`, the stream events a live server sends about it.
+ */
+export function postMessage(
+  ctx: CallContext,
+  rid: string,
+  fromUserId: string,
+  msg: string,
+  extra: Partial<ChatMessageRecord> = {},
+  silent = false,
+): ChatMessageRecord {
+  const room = ctx.data.rooms.get(rid);
+  const sender = ctx.data.users.get(fromUserId);
+  if (!room) throw new Error(`No chat room ${rid}`);
+  if (!sender) throw new Error(`No chat user ${fromUserId}`);
+  const now = new Date();
+  const message: ChatMessageRecord = {
+    _id: newId(),
+    ...extra,
+    rid,
+    msg,
+    ts: now,
+    u: { _id: sender._id, username: sender.username, name: sender.name },
+    _updatedAt: now,
+    mentions: [],
+    channels: [],
+  };
+  let list = ctx.data.messages.get(rid);
+  if (!list) ctx.data.messages.set(rid, (list = []));
+  list.push(message);
+  room.lastMessage = message;
+  room.msgs += 1;
+  room._updatedAt = now;
+  for (const memberId of room.members) {
+    const subscription = ctx.data.subscriptions.get(memberId)?.get(rid);
+    if (!subscription) continue;
+    if (memberId === fromUserId) {
+      subscription.ls = now;
+      subscription.lr = now;
+    } else {
+      subscription.unread += 1;
+      subscription.alert = true;
+    }
+    subscription._updatedAt = now;
+    if (silent) continue;
+    ctx.emit.toUser(memberId, 'rooms-changed', ['updated', publicRoom(room)]);
+    ctx.emit.toUser(memberId, 'subscriptions-changed', ['updated', subscription]);
+  }
+  if (!silent) ctx.emit.roomMessage(message);
+  return message;
+}
+
+/** Sets a user's presence and tells every signed-in socket. */
+export function setPresence(
+  ctx: CallContext,
+  userId: string,
+  status: string,
+  statusText?: string,
+): void {
+  const user = ctx.data.users.get(userId);
+  if (!user) throw new Error(`No chat user ${userId}`);
+  user.status = status;
+  if (statusText !== undefined) user.statusText = statusText;
+  user._updatedAt = new Date();
+  ctx.emit.logged('user-status', [
+    [user._id, user.username, PRESENCE_CODES[status] ?? 0, user.statusText, user.wombixUserId],
+  ]);
+  ctx.emit.userFields(userId, { status: user.status, statusText: user.statusText });
+}
+
+function issueChatToken(data: ChatData, userId: string): string {
+  const token = randomBytes(24).toString('base64url');
+  data.tokens.set(token, userId);
+  return token;
+}
+
+/** The chat user of a site access token the site issued to a member and that is still good. */
+function userOfSiteToken(ctx: CallContext, accessToken: unknown): ChatUserRecord | undefined {
+  if (!ctx.site || !nonEmptyText(accessToken)) return undefined;
+  const issued = authBag(ctx.site).tokens.get(accessToken);
+  if (!issued || issued.user_id === undefined || issued.expires_at <= Date.now()) return undefined;
+  return [...ctx.data.users.values()].find((user) => user.wombixUserId === issued.user_id);
+}
+
+function userByName(data: ChatData, name: string): ChatUserRecord | undefined {
+  return [...data.users.values()].find(
+    (user) => user.username === name || user.emails.some((email) => email.address === name),
+  );
+}
+
+function loginAnswer(data: ChatData, userId: string, authToken: string): ChatAnswer {
+  const user = data.users.get(userId);
+  if (!user) return signInRefused();
+  return { status: 200, body: { status: 'success', data: { userId, authToken, me: me(user) } } };
+}
+
+function changedSince<T extends { _updatedAt: Date }>(list: Iterable<T>, since?: Date): T[] {
+  return [...list].filter((each) => !since || each._updatedAt > since);
+}
+
+function removedSince(list: Removal[], since?: Date): Removal[] {
+  return since ? list.filter((each) => each._deletedAt > since) : [];
+}
+
+function roomOfMember(ctx: CallContext, rid: unknown): ChatRoomRecord | ChatAnswer {
+  if (!nonEmptyText(rid)) return restError(400, 'The room id must be given.', 'error-invalid-room');
+  const room = ctx.data.rooms.get(rid);
+  if (!room || !ctx.userId || !room.members.includes(ctx.userId)) {
+    return restError(403, 'Not allowed', 'error-not-allowed');
+  }
+  return room;
+}
+
+const isAnswer = (value: unknown): value is ChatAnswer =>
+  isRecord(value) && 'status' in value && 'body' in value;
+
+// ---- The table -------------------------------------------------------------------------------
+
+const rest = (
+  method: 'GET' | 'POST',
+  path: string | RegExp,
+  signedIn: boolean,
+  answer: RestCall['answer'],
+  name = `${method} ${typeof path === 'string' ? path : path.source.replace(/^\^|\(.*$/g, '')}`,
+): RestCall => ({ kind: 'rest', name, method, path, signedIn, answer });
+
+const method = (name: string, signedIn: boolean, run: MethodCall['run']): MethodCall => ({
+  kind: 'method',
+  name,
+  signedIn,
+  run,
+});
+
+const stream = (name: string, check: StreamCall['check']): StreamCall => ({
+  kind: 'stream',
+  name,
+  check,
+});
+
+/**
+ * Every call the chat double answers: its REST API, its DDP methods and the streams a socket
+ * may subscribe to. A call outside this table gets the server's not-found answer.
+ */
+export const CHAT_CALLS: ChatCall[] = [
+  rest(
+    'GET',
+    '/api/info',
+    false,
+    () => okAnswer({ version: '6.4.0', info: { version: '6.4.0' } }),
+    'GET /api/info',
+  ),
+
+  // Sign-in and the site's extensions.
+  rest('POST', 'wombix.auth', false, (ctx, { body }) => {
+    const user = userOfSiteToken(ctx, field(body, 'access_token'));
+    if (!user)
+      return restError(401, 'The site access token is not valid.', 'error-invalid-access-token');
+    const authToken = issueChatToken(ctx.data, user._id);
+    return okAnswer({
+      data: { userId: user._id, authToken, username: user.username, name: user.name },
+    });
+  }),
+  rest('POST', 'wombix.user', false, (ctx, { body }) => {
+    if (!userOfSiteToken(ctx, field(body, 'access_token'))) {
+      return restError(401, 'The site access token is not valid.', 'error-invalid-access-token');
+    }
+    const id = field(body, 'user_id');
+    if (typeof id !== 'number' || !Number.isInteger(id)) {
+      return restError(400, 'The user_id must be a whole number.', 'error-invalid-params');
+    }
+    const user = [...ctx.data.users.values()].find((each) => each.wombixUserId === id);
+    if (!user) return restError(404, 'User not found.', 'error-invalid-user');
+    return okAnswer({ data: { _id: user._id, username: user.username, name: user.name } });
+  }),
+  rest('POST', 'login', false, (ctx, { body }) => {
+    const resume = field(body, 'resume');
+    if (resume !== undefined) {
+      const userId = nonEmptyText(resume) ? ctx.data.tokens.get(resume) : undefined;
+      return userId ? loginAnswer(ctx.data, userId, resume as string) : signInRefused();
+    }
+    const name = field(body, 'user') ?? field(body, 'username');
+    const password = field(body, 'password') ?? field(body, 'ldapPass');
+    const user = nonEmptyText(name) ? userByName(ctx.data, name) : undefined;
+    if (!user?.password || typeof password !== 'string' || password !== user.password) {
+      return signInRefused();
+    }
+    return loginAnswer(ctx.data, user._id, issueChatToken(ctx.data, user._id));
+  }),
+  rest('POST', 'logout', true, (ctx, { headers }) => {
+    const token = headers['x-auth-token'];
+    if (typeof token === 'string') ctx.data.tokens.delete(token);
+    return {
+      status: 200,
+      body: { status: 'success', data: { message: "You've been logged out!" } },
+    };
+  }),
+  rest('POST', 'wombix.register_voip_token', true, (ctx, { body }) => {
+    const deviceId = field(body, 'deviceId');
+    if (!nonEmptyText(deviceId))
+      return restError(400, 'The deviceId must be given.', 'error-invalid-params');
+    const platform = field(body, 'platform');
+    if (platform !== 'ios' && platform !== 'android') {
+      return restError(400, 'The platform must be "ios" or "android".', 'error-invalid-params');
+    }
+    let devices = ctx.data.devices.get(ctx.userId as string);
+    if (!devices) ctx.data.devices.set(ctx.userId as string, (devices = new Map()));
+    devices.set(deviceId, {
+      production: field(body, 'production'),
+      platform,
+      bundleId: field(body, 'bundleId'),
+      token: field(body, 'token'),
+    });
+    return okAnswer();
+  }),
+  rest('POST', 'wombix.remove_voip_token', true, (ctx, { body }) => {
+    const deviceId = field(body, 'deviceId');
+    if (!nonEmptyText(deviceId))
+      return restError(400, 'The deviceId must be given.', 'error-invalid-params');
+    ctx.data.devices.get(ctx.userId as string)?.delete(deviceId);
+    return okAnswer();
+  }),
+  rest(
+    'GET',
+    /^wombix\.findUser\/username\/([^/]+)$/,
+    true,
+    (ctx, { params }) => {
+      let name: string;
+      try {
+        name = decodeURIComponent(params[0]);
+      } catch {
+        return restError(400, 'The username is not valid.', 'error-invalid-params');
+      }
+      const user = [...ctx.data.users.values()].find((each) => each.username === name);
+      if (!user || !user.wombixUserId)
+        return restError(404, 'User not found.', 'error-invalid-user');
+      return okAnswer({
+        data: { wombixUserId: user.wombixUserId, module_name: 'user', resource_name: 'user' },
+      });
+    },
+    'GET wombix.findUser/username/',
+  ),
+
+  // The server's configuration.
+  rest('GET', 'settings.public', false, (ctx, { query }) => {
+    let wanted: string[] | undefined;
+    if (Object.hasOwn(query, 'query')) {
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(query.query);
+      } catch (error) {
+        return restError(
+          400,
+          `Invalid query parameter provided: ${String(error)}`,
+          'error-invalid-query',
+        );
+      }
+      const ids = field(field(parsed, '_id'), '$in');
+      if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {
+        return restError(400, 'Invalid query parameter provided', 'error-invalid-query');
+      }
+      wanted = ids;
+    }
+    const settings = [...ctx.data.settings.values()]
+      .filter((setting) => !wanted || wanted.includes(setting._id))
+      .map(({ _id, value, type, _updatedAt }) => ({ _id, value, type, _updatedAt }));
+    return okAnswer({ settings, count: settings.length, offset: 0, total: settings.length });
+  }),
+  // The sign-in services the server offers besides its own: the site's, and one the app
+  // does not know, which it leaves out.
+  rest('GET', 'settings.oauth', false, () =>
+    okAnswer({
+      services: [
+        { _id: 'wombix', name: 'wombix', clientId: 'demo-chat', buttonLabelText: 'Site sign-in' },
+        { _id: 'keycloak', service: 'keycloak', clientId: 'demo-chat-other' },
+      ],
+    }),
+  ),
+  rest('GET', 'permissions.listAll', true, (ctx, { query }) => {
+    const since = sinceOf(query, 'updatedSince');
+    if (since === 'bad') return badDate('updatedSince');
+    return okAnswer({
+      update: changedSince(ctx.data.permissions.values(), since),
+      remove: removedSince(ctx.data.removedPermissions, since),
+    });
+  }),
+  rest('GET', 'roles.list', true, (ctx) => okAnswer({ roles: [...ctx.data.roles.values()] })),
+  rest('GET', 'reactions.get', true, (ctx) =>
+    okAnswer({
+      reactions: Object.fromEntries(
+        ctx.data.reactions.map((reaction) => [String(reaction.id), reaction]),
+      ),
+    }),
+  ),
+  rest('GET', 'emoji-custom.list', true, (ctx, { query }) => {
+    const since = sinceOf(query, 'updatedSince');
+    if (since === 'bad') return badDate('updatedSince');
+    return okAnswer({
+      emojis: { update: changedSince(ctx.data.emoji.values(), since), remove: [] },
+    });
+  }),
+
+  // Rooms and people.
+  rest('GET', 'subscriptions.get', true, (ctx, { query }) => {
+    const since = sinceOf(query, 'updatedSince');
+    if (since === 'bad') return badDate('updatedSince');
+    const userId = ctx.userId as string;
+    return okAnswer({
+      update: changedSince(subscriptionsOf(ctx.data, userId).values(), since),
+      remove: removedSince(ctx.data.removedSubscriptions.get(userId) ?? [], since),
+    });
+  }),
+  rest('GET', 'rooms.get', true, (ctx, { query }) => {
+    const since = sinceOf(query, 'updatedSince');
+    if (since === 'bad') return badDate('updatedSince');
+    const own = subscriptionsOf(ctx.data, ctx.userId as string);
+    const rooms = [...ctx.data.rooms.values()].filter((room) => own.has(room._id));
+    return okAnswer({
+      update: changedSince(rooms, since).map(publicRoom),
+      remove: removedSince(ctx.data.removedRooms, since),
+    });
+  }),
+  rest('GET', 'users.presence', true, (ctx, { query }) => {
+    const from = sinceOf(query, 'from');
+    if (from === 'bad') return badDate('from');
+    return okAnswer({
+      users: changedSince(ctx.data.users.values(), from).map(publicUser),
+      full: from === undefined,
+    });
+  }),
+  rest('GET', 'users.info', true, (ctx, { query }) => {
+    const user = Object.hasOwn(query, 'userId')
+      ? ctx.data.users.get(query.userId)
+      : Object.hasOwn(query, 'username')
+        ? [...ctx.data.users.values()].find((each) => each.username === query.username)
+        : undefined;
+    if (!user) return restError(400, 'User not found.', 'error-invalid-user');
+    return okAnswer({ user: publicUser(user) });
+  }),
+
+  // Messages and files.
+  rest('POST', 'chat.sendMessage', true, (ctx, { body }) => {
+    const message = field(body, 'message');
+    if (!isRecord(message)) return restError(400, 'The "message" parameter must be provided.');
+    const room = roomOfMember(ctx, field(message, 'rid'));
+    if (isAnswer(room)) return room;
+    const msg = field(message, 'msg');
+    if (typeof msg !== 'string' || msg.trim() === '') {
+      return restError(
+        400,
+        'The "msg" parameter must be a text that is not empty.',
+        'error-invalid-params',
+      );
+    }
+    const id = field(message, '_id');
+    if (id !== undefined && !nonEmptyText(id)) {
+      return restError(400, 'The "_id" parameter must be a text.', 'error-invalid-params');
+    }
+    if (
+      id !== undefined &&
+      (ctx.data.messages.get(room._id) ?? []).some((each) => each._id === id)
+    ) {
+      return restError(400, 'The message already exists.', 'error-message-already-exists');
+    }
+    const tmid = field(message, 'tmid');
+    if (tmid !== undefined && !nonEmptyText(tmid)) {
+      return restError(400, 'The "tmid" parameter must be a text.', 'error-invalid-params');
+    }
+    const extra: Partial<ChatMessageRecord> = {};
+    if (id !== undefined) extra._id = id as string;
+    if (tmid !== undefined) extra.tmid = tmid as string;
+    const posted = postMessage(ctx, room._id, ctx.userId as string, msg, extra);
+    return okAnswer({ message: posted });
+  }),
+  rest('POST', 'subscriptions.read', true, (ctx, { body }) => {
+    const room = roomOfMember(ctx, field(body, 'rid') ?? field(body, 'roomId'));
+    if (isAnswer(room)) return room;
+    const subscription = subscriptionsOf(ctx.data, ctx.userId as string).get(room._id);
+    if (subscription) {
+      const now = new Date();
+      Object.assign(subscription, {
+        unread: 0,
+        alert: false,
+        userMentions: 0,
+        groupMentions: 0,
+        ls: now,
+        lr: now,
+        _updatedAt: now,
+      });
+      ctx.emit.toUser(ctx.userId as string, 'subscriptions-changed', ['updated', subscription]);
+    }
+    return okAnswer();
+  }),
+  rest(
+    'POST',
+    /^rooms\.upload\/([^/]+)$/,
+    true,
+    (ctx, { params, files, body }) => {
+      let rid: string;
+      try {
+        rid = decodeURIComponent(params[0]);
+      } catch {
+        return restError(400, 'The room id is not valid.', 'error-invalid-room');
+      }
+      const room = roomOfMember(ctx, rid);
+      if (isAnswer(room)) return room;
+      const list = Object.hasOwn(files, 'file') ? files.file : [];
+      if (list.length === 0) return restError(400, 'No file uploaded', 'error-no-file');
+      const limit = Number(ctx.data.settings.get('FileUpload_MaxFileSize')?.value ?? 0);
+      const tooLarge = list.find((file) => limit > 0 && file.size > limit);
+      if (tooLarge) {
+        return restError(
+          400,
+          `File size exceeds allowed size of ${limit}.`,
+          'error-file-too-large',
+        );
+      }
+      ctx.data.uploads.push({
+        rid: room._id,
+        userId: ctx.userId as string,
+        names: list.map((file) => file.filename),
+        sizes: list.map((file) => file.size),
+      });
+      const description = field(body, 'description');
+      const posted = postMessage(
+        ctx,
+        room._id,
+        ctx.userId as string,
+        typeof description === 'string' ? description : '',
+        {
+          attachments: list.map((file) => ({
+            title: file.filename,
+            type: 'file',
+            title_link: `/file-upload/${newId()}/${encodeURIComponent(file.filename)}`,
+            size: file.size,
+            format: file.contentType,
+          })),
+        },
+      );
+      return okAnswer({ message: posted });
+    },
+    'POST rooms.upload/',
+  ),
+
+  // DDP methods.
+  method('login', false, (ctx, params, session) => {
+    const resume = field(params[0], 'resume');
+    const userId = nonEmptyText(resume) ? ctx.data.tokens.get(resume) : undefined;
+    if (!userId) throw loggedOut();
+    session.signIn(userId, resume as string);
+    return {
+      id: userId,
+      token: resume,
+      tokenExpires: new Date(Date.now() + 90 * 86400_000),
+      type: 'resume',
+    };
+  }),
+  method('logout', true, (_ctx, _params, session) => {
+    session.signOut();
+    return null;
+  }),
+  method('quillbox/spotlight', true, (ctx, params) => {
+    const [text, usernames, kind] = params;
+    if (typeof text !== 'string') throw invalidParams('The search text must be a text.');
+    const leaveOut = Array.isArray(usernames) ? usernames.filter((n) => typeof n === 'string') : [];
+    const needle = text.trim().toLowerCase();
+    const matches = (value: string | undefined) =>
+      !needle || (value ?? '').toLowerCase().includes(needle);
+    if (field(kind, 'users') === true) {
+      const users = [...ctx.data.users.values()]
+        .filter((user) => user._id !== ctx.userId && !leaveOut.includes(user.username))
+        .filter((user) => matches(user.username) || matches(user.name))
+        .slice(0, 20)
+        .map(({ _id, username, name, status }) => ({ _id, username, name, status }));
+      return { users };
+    }
+    if (field(kind, 'rooms') === true) {
+      const rooms = [...ctx.data.rooms.values()]
+        .filter((room) => room.t === 'c' && !leaveOut.includes(room.name ?? ''))
+        .filter((room) => matches(room.name) || matches(room.fname))
+        .slice(0, 20)
+        .map(({ _id, name, fname, t }) => ({ _id, name, fname, t }));
+      return { rooms };
+    }
+    throw invalidParams('Say whether users or rooms are searched.');
+  }),
+  method('setUserStatus', true, (ctx, params) => {
+    const [status, statusText] = params;
+    if (typeof status !== 'string' || !Object.hasOwn(PRESENCE_CODES, status)) {
+      throw invalidParams('The status must be online, away, busy or offline.');
+    }
+    setPresence(
+      ctx,
+      ctx.userId as string,
+      status,
+      typeof statusText === 'string' ? statusText : undefined,
+    );
+    return true;
+  }),
+  method('UserPresence:setDefaultStatus', true, (ctx, params) => {
+    const [status] = params;
+    if (typeof status !== 'string' || !Object.hasOwn(PRESENCE_CODES, status)) {
+      throw invalidParams('The status must be online, away, busy or offline.');
+    }
+    setPresence(ctx, ctx.userId as string, status);
+    return true;
+  }),
+  method('saveUserPreferences', true, (ctx, params) => {
+    const [preferences] = params;
+    if (!isRecord(preferences)) throw invalidParams('The preferences must be a record.');
+    const user = ctx.data.users.get(ctx.userId as string);
+    if (!user) throw notAllowed();
+    const diff = new Map<string, unknown>();
+    for (const key of ['mobileNotifications', 'allowMessageFrom']) {
+      const value = field(preferences, key);
+      if (value === undefined) continue;
+      if (typeof value !== 'string') throw invalidParams(`The preference ${key} must be a text.`);
+      user.settings.preferences[key] = value;
+      diff.set(`settings.preferences.${key}`, value);
+    }
+    ctx.emit.toUser(user._id, 'userData', [{ type: 'updated', diff: Object.fromEntries(diff) }]);
+    return true;
+  }),
+  method('getUserRoles', true, (ctx) =>
+    [...ctx.data.users.values()]
+      .filter((user) => user.roles.some((role) => role !== 'user' && role !== 'guest'))
+      .map(({ _id, username, roles }) => ({ _id, username, roles })),
+  ),
+  method('loadHistory', true, (ctx, params) => {
+    const [rid, _end, limit] = params;
+    if (!nonEmptyText(rid)) throw invalidParams('The room id must be given.');
+    const room = ctx.data.rooms.get(rid);
+    if (!room || !room.members.includes(ctx.userId as string)) throw notAllowed();
+    const count = typeof limit === 'number' && limit > 0 ? Math.min(limit, 100) : 20;
+    return { messages: (ctx.data.messages.get(rid) ?? []).slice(-count).reverse() };
+  }),
+
+  // Streams a signed-in socket may subscribe to.
+  stream('stream-notify-user', (ctx, eventName) => {
+    const [userId, event] = eventName.split('/');
+    if (!ctx.userId || userId !== ctx.userId || !event) throw notAllowed();
+  }),
+  stream('stream-notify-logged', (ctx, eventName) => {
+    if (!ctx.userId || eventName !== 'user-status') throw notAllowed();
+  }),
+  stream('stream-room-messages', (ctx, eventName) => {
+    const room = ctx.data.rooms.get(eventName);
+    if (!ctx.userId || !room || !room.members.includes(ctx.userId)) throw notAllowed();
+  }),
+  stream('stream-notify-room', (ctx, eventName) => {
+    const [rid, event] = eventName.split('/');
+    const room = ctx.data.rooms.get(rid);
+    if (!ctx.userId || !room || !room.members.includes(ctx.userId) || !event) throw notAllowed();
+  }),
+];
+
+export { MethodError };

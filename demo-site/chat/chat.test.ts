@@ -1,0 +1,536 @@
+// @vitest-environment node
+import net from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { issueToken } from '../routes/auth';
+import { startDemoSite, type DemoSite } from '../server';
+import { MANY_ROOMS_COUNT, chatUserIdOfMember } from './fixtures';
+import { openDdp, type DdpTestClient } from './testClient';
+
+let site: DemoSite;
+const clients: DdpTestClient[] = [];
+beforeAll(async () => {
+  site = await startDemoSite();
+});
+afterAll(() => site.close());
+afterEach(() => {
+  for (const client of clients.splice(0)) client.close();
+  site.chat.controls.clearBehaviours();
+  site.chat.controls.allowSockets();
+  site.chat.controls.mute(false);
+  site.chat.clearRecord();
+});
+
+const ADAM = chatUserIdOfMember(1);
+const BRUNO = chatUserIdOfMember(2);
+
+function siteToken(memberId = 1): string {
+  return issueToken(site.state, 'demo-mobile-client', { grant_type: 'password', user_id: memberId })
+    .access_token;
+}
+
+async function rest(
+  method: 'GET' | 'POST',
+  call: string,
+  opts: { body?: unknown; raw?: string; headers?: Record<string, string> } = {},
+): Promise<{ status: number; body: any }> {
+  const path = call === '/api/info' ? call : `/api/v1/${call}`;
+  const res = await fetch(`${site.chat.url}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...opts.headers },
+    body: opts.raw ?? (opts.body === undefined ? undefined : JSON.stringify(opts.body)),
+  });
+  const text = await res.text();
+  return { status: res.status, body: text ? JSON.parse(text) : undefined };
+}
+
+/** The site's sign-in carried over to the chat server, as the app does it. */
+async function chatSignIn(
+  memberId = 1,
+): Promise<{ userId: string; authToken: string; headers: Record<string, string> }> {
+  const exchanged = await rest('POST', 'wombix.auth', {
+    body: { access_token: siteToken(memberId) },
+  });
+  const { authToken } = exchanged.body.data;
+  const login = await rest('POST', 'login', { body: { resume: authToken } });
+  const { userId } = login.body.data;
+  return { userId, authToken, headers: { 'X-Auth-Token': authToken, 'X-User-Id': userId } };
+}
+
+async function streamSignIn(authToken: string): Promise<DdpTestClient> {
+  const client = await openDdp(site.chat.url, { Origin: 'http://127.0.0.1:9999' });
+  clients.push(client);
+  const result = await client.call('login', { resume: authToken });
+  expect(result.error).toBeUndefined();
+  return client;
+}
+
+describe('the chat double beside the demo site', () => {
+  test('the site names it in its settings, with chat on and the server type', async () => {
+    const token = siteToken();
+    const res = await fetch(
+      `${site.url}/index.php/restful_api/mobile/core/site-settings?os=android`,
+      {
+        headers: { Authorization: `Bearer ${token}` },
+      },
+    );
+    const { data } = await res.json();
+    expect(data.chat).toMatchObject({
+      enable: true,
+      server_type: 'quillbox',
+      server: site.chat.url,
+    });
+  });
+
+  test('listens on the site port plus 1 when the site has a port of its own', async () => {
+    const port = await new Promise<number>((resolve) => {
+      const probe = net.createServer().listen(0, '127.0.0.1', () => {
+        const { port: free } = probe.address() as net.AddressInfo;
+        probe.close(() => resolve(free));
+      });
+    });
+    const fixed = await startDemoSite({ port }).catch(() => undefined);
+    // The neighbours of a free port may be taken by another program; then nothing is shown.
+    if (!fixed) return;
+    try {
+      expect(fixed.chat.port).toBe(port + 1);
+    } finally {
+      await fixed.close();
+    }
+  });
+});
+
+describe('signing in', () => {
+  test('the site token becomes a chat session on REST and on the stream, all of it recorded', async () => {
+    const { userId, authToken, headers } = await chatSignIn();
+    expect(userId).toBe(ADAM);
+    const me = await rest('GET', 'subscriptions.get', { headers });
+    expect(me.status).toBe(200);
+    const client = await streamSignIn(authToken);
+    const ready = await client.sub('stream-notify-user', `${ADAM}/subscriptions-changed`, {
+      useCollection: false,
+      args: [],
+    });
+    expect(ready.msg).toBe('ready');
+    // The "users" collection tells the stream who signed in.
+    await client.next((m) => m.msg === 'added' && m.collection === 'users' && m.id === ADAM);
+
+    expect(site.chat.callsTo('POST wombix.auth')).toHaveLength(1);
+    expect(site.chat.callsTo('GET subscriptions.get')[0].headers['x-auth-token']).toBe(authToken);
+    const login = site.chat.ddp('method', 'in').find((entry) => entry.message.method === 'login');
+    expect(login?.headers.origin).toBe('http://127.0.0.1:9999');
+    expect(site.chat.ddp('ready', 'out')).toHaveLength(1);
+  });
+
+  test.each([
+    ['a token the site never issued', { access_token: 'made-up' }],
+    ['no token', {}],
+    ['a number for the token', { access_token: 42 }],
+  ])('"wombix.auth" refuses %s with the error body', async (_name, body) => {
+    const answer = await rest('POST', 'wombix.auth', { body });
+    expect(answer.status).toBe(401);
+    expect(answer.body).toMatchObject({ success: false, errorType: 'error-invalid-access-token' });
+  });
+
+  test('a guest token of the site is refused too: it names no member', async () => {
+    const guest = issueToken(site.state, 'demo-mobile-client', {
+      grant_type: 'client_credentials',
+    });
+    const answer = await rest('POST', 'wombix.auth', {
+      body: { access_token: guest.access_token },
+    });
+    expect(answer.status).toBe(401);
+  });
+
+  test('a refused resume, on REST and on the stream, gets the server error', async () => {
+    const login = await rest('POST', 'login', { body: { resume: 'not-a-token' } });
+    expect(login).toEqual({
+      status: 401,
+      body: { status: 'error', error: 'Unauthorized', message: 'Unauthorized' },
+    });
+    const client = await openDdp(site.chat.url);
+    clients.push(client);
+    const result = await client.call('login', { resume: 'not-a-token' });
+    expect(result.error).toMatchObject({ error: 403, errorType: 'Meteor.Error' });
+  });
+
+  test('a user-stream subscription before the stream sign-in gets nosub; so does one for another user', async () => {
+    const { authToken } = await chatSignIn();
+    const client = await openDdp(site.chat.url);
+    clients.push(client);
+    const early = await client.sub('stream-notify-user', `${ADAM}/rooms-changed`, {
+      useCollection: false,
+      args: [],
+    });
+    expect(early).toMatchObject({ msg: 'nosub', error: { error: 'not-allowed' } });
+    await client.call('login', { resume: authToken });
+    const other = await client.sub('stream-notify-user', `${BRUNO}/rooms-changed`, {
+      useCollection: false,
+      args: [],
+    });
+    expect(other.msg).toBe('nosub');
+    const own = await client.sub('stream-notify-user', `${ADAM}/rooms-changed`, {
+      useCollection: false,
+      args: [],
+    });
+    expect(own.msg).toBe('ready');
+  });
+
+  test('signing out ends the chat token', async () => {
+    const { headers } = await chatSignIn();
+    expect((await rest('POST', 'logout', { headers })).status).toBe(200);
+    expect(await rest('GET', 'rooms.get', { headers })).toEqual({
+      status: 401,
+      body: { status: 'error', message: 'You must be logged in to do this.' },
+    });
+  });
+});
+
+describe('the calls of a session', () => {
+  test('the room sync answers the member’s rooms of every kind, with unread counts and last messages', async () => {
+    const { headers } = await chatSignIn();
+    const subs = (await rest('GET', 'subscriptions.get', { headers })).body;
+    const rooms = (await rest('GET', 'rooms.get', { headers })).body;
+    expect(subs.success).toBe(true);
+    expect(new Set(subs.update.map((s: any) => s.t))).toEqual(new Set(['d', 'p', 'c', 'l']));
+    expect(subs.update.find((s: any) => s.rid === 'room-general-launch').prid).toBe('room-general');
+    expect(subs.update.filter((s: any) => s.unread > 0)).toHaveLength(4);
+    expect(rooms.update).toHaveLength(subs.update.length);
+    for (const room of rooms.update) {
+      expect(typeof room._updatedAt).toBe('string');
+      expect(room.lastMessage.u.username).toBeTruthy();
+      expect(room.members).toBeUndefined();
+    }
+  });
+
+  test('a sync since a date answers only what changed after it; a bad date is refused', async () => {
+    const { headers } = await chatSignIn();
+    const since = new Date().toISOString();
+    const nothing = (await rest('GET', `subscriptions.get?updatedSince=${since}`, { headers }))
+      .body;
+    expect(nothing.update).toEqual([]);
+    site.chat.controls.pushMessage('room-direct-farid', 'chat-farid', 'Back again', {
+      silent: true,
+    });
+    const changed = (await rest('GET', `subscriptions.get?updatedSince=${since}`, { headers }))
+      .body;
+    expect(changed.update.map((s: any) => [s.rid, s.unread])).toEqual([['room-direct-farid', 1]]);
+    const room = (await rest('GET', `rooms.get?updatedSince=${since}`, { headers })).body;
+    expect(room.update[0].lastMessage.msg).toBe('Back again');
+    const bad = await rest('GET', 'subscriptions.get?updatedSince=soon', { headers });
+    expect(bad).toMatchObject({ status: 400, body: { success: false } });
+  });
+
+  test('the public settings answer only the ids asked for', async () => {
+    const ids = ['Site_Name', 'FileUpload_MaxFileSize', 'Threads_enabled', 'No_Such_Setting'];
+    const query = JSON.stringify({ _id: { $in: ids } });
+    const answer = await rest('GET', `settings.public?query=${encodeURIComponent(query)}`);
+    expect(answer.body.success).toBe(true);
+    expect(answer.body.settings.map((s: any) => s._id).sort()).toEqual(ids.slice(0, 3).sort());
+    const bad = await rest('GET', 'settings.public?query={oops');
+    expect(bad).toMatchObject({
+      status: 400,
+      body: { success: false, errorType: 'error-invalid-query' },
+    });
+  });
+
+  test('permissions, roles, reactions, emoji and presence answer in the server’s shapes', async () => {
+    const { headers } = await chatSignIn();
+    const permissions = (await rest('GET', 'permissions.listAll', { headers })).body;
+    expect(permissions.update.find((p: any) => p._id === 'edit-message').roles).toContain('owner');
+    expect(permissions.remove).toEqual([]);
+    const later = (
+      await rest('GET', `permissions.listAll?updatedSince=${new Date().toISOString()}`, { headers })
+    ).body;
+    expect(later.update).toEqual([]);
+    expect(
+      (await rest('GET', 'roles.list', { headers })).body.roles.map((r: any) => r._id),
+    ).toContain('moderator');
+    const reactions = Object.values(
+      (await rest('GET', 'reactions.get', { headers })).body.reactions,
+    );
+    expect(reactions[0]).toMatchObject({ id: 1, title: 'like', is_active: 1, ordering: 2 });
+    expect((await rest('GET', 'emoji-custom.list', { headers })).body.emojis.update).toHaveLength(
+      2,
+    );
+    const presence = (await rest('GET', 'users.presence', { headers })).body;
+    expect(presence.full).toBe(true);
+    expect(presence.users.find((u: any) => u._id === 'chat-grace')).toMatchObject({
+      status: 'busy',
+      statusText: 'In a meeting',
+    });
+    expect(presence.users.find((u: any) => u._id === ADAM).wombixUserId).toBe(1);
+  });
+
+  test('the sign-in services answer without credentials', async () => {
+    const answer = await rest('GET', 'settings.oauth');
+    expect(answer.body.success).toBe(true);
+    expect(answer.body.services.map((each: any) => each.name ?? each.service)).toEqual([
+      'wombix',
+      'keycloak',
+    ]);
+  });
+
+  test('the site’s user lookups: by site id, and by username with the credentials in headers', async () => {
+    const { headers } = await chatSignIn();
+    const peer = await rest('POST', 'wombix.user', {
+      body: { user_id: 2, access_token: siteToken() },
+    });
+    expect(peer.body.data).toMatchObject({ _id: BRUNO, username: 'brunookafor' });
+    const found = await rest('GET', 'wombix.findUser/username/brunookafor', { headers });
+    expect(found.body).toMatchObject({
+      success: true,
+      data: { wombixUserId: 2, module_name: 'user' },
+    });
+    const unsigned = await rest('GET', 'wombix.findUser/username/brunookafor?curId=x&curToken=y');
+    expect(unsigned.status).toBe(401);
+    const text = await rest('POST', 'wombix.user', {
+      body: { user_id: '2', access_token: siteToken() },
+    });
+    expect(text).toMatchObject({ status: 400, body: { success: false } });
+  });
+
+  test('sending a message: the room and the others’ unread counts change, the members hear of it', async () => {
+    const adam = await chatSignIn(1);
+    const bruno = await chatSignIn(2);
+    const stream = await streamSignIn(bruno.authToken);
+    await stream.sub('stream-notify-user', `${BRUNO}/subscriptions-changed`, {
+      useCollection: false,
+      args: [],
+    });
+    const sent = await rest('POST', 'chat.sendMessage', {
+      headers: adam.headers,
+      body: { message: { _id: 'client-chosen-id', rid: 'room-direct-bruno', msg: 'Hello Bruno' } },
+    });
+    expect(sent.body).toMatchObject({
+      success: true,
+      message: { _id: 'client-chosen-id', msg: 'Hello Bruno' },
+    });
+    const heard = await stream.next(
+      (m) => m.msg === 'changed' && m.collection === 'stream-notify-user',
+    );
+    const [type, subscription] = (heard.fields as any).args;
+    expect(type).toBe('updated');
+    expect(subscription).toMatchObject({ rid: 'room-direct-bruno', unread: 2, alert: true });
+    expect(subscription._updatedAt).toEqual({ $date: expect.any(Number) });
+  });
+
+  test.each([
+    ['no message', {}, 400],
+    ['a number for the text', { message: { rid: 'room-direct-bruno', msg: 5 } }, 400],
+    ['an empty text', { message: { rid: 'room-direct-bruno', msg: '  ' } }, 400],
+    ['a list for the message', { message: ['room-direct-bruno'] }, 400],
+    [
+      'a room the sender is not in',
+      { message: { rid: 'room-direct-chiara-grace', msg: 'hi' } },
+      403,
+    ],
+    ['a room that does not exist', { message: { rid: 'nowhere', msg: 'hi' } }, 403],
+  ])('a message with %s gets the error body', async (_name, body, status) => {
+    const { headers } = await chatSignIn();
+    const answer = await rest('POST', 'chat.sendMessage', { headers, body });
+    expect(answer.status).toBe(status);
+    expect(answer.body.success).toBe(false);
+    expect(typeof answer.body.error).toBe('string');
+  });
+
+  test('uploads: within the size limit a message, above it the server’s refusal', async () => {
+    const { headers } = await chatSignIn();
+    site.chat.data.settings.get('FileUpload_MaxFileSize')!.value = 10;
+    try {
+      const upload = (size: number) => {
+        const form = new FormData();
+        form.append('file', new Blob([new Uint8Array(size)]), 'note.txt');
+        return fetch(`${site.chat.url}/api/v1/rooms.upload/room-direct-bruno`, {
+          method: 'POST',
+          headers,
+          body: form,
+        }).then(async (res) => ({ status: res.status, body: await res.json() }));
+      };
+      const fits = await upload(10);
+      expect(fits.body.message.attachments[0]).toMatchObject({ title: 'note.txt', size: 10 });
+      const over = await upload(11);
+      expect(over).toMatchObject({
+        status: 400,
+        body: { success: false, errorType: 'error-file-too-large' },
+      });
+    } finally {
+      site.chat.data.settings.get('FileUpload_MaxFileSize')!.value = 20 * 1024 * 1024;
+    }
+  });
+
+  test('the stream methods: search, presence and preferences', async () => {
+    const { authToken } = await chatSignIn();
+    const client = await streamSignIn(authToken);
+    await client.sub('stream-notify-logged', 'user-status', { useCollection: false, args: [] });
+    await client.sub('stream-notify-user', `${ADAM}/userData`, { useCollection: false, args: [] });
+    const users = await client.call('quillbox/spotlight', 'ell', [], { users: true });
+    expect((users.result as any).users.map((u: any) => u.username)).toEqual(['ella.lind']);
+    const rooms = await client.call('quillbox/spotlight', 'gen', [], { rooms: true });
+    expect((rooms.result as any).rooms.map((r: any) => r.name)).toEqual(['general']);
+    await client.call('setUserStatus', 'away');
+    const status = await client.next((m) => (m.fields as any)?.eventName === 'user-status');
+    expect((status.fields as any).args[0]).toEqual([ADAM, 'adamarin', 2, '', 1]);
+    await client.call('saveUserPreferences', { mobileNotifications: 'mentions' });
+    const userData = await client.next((m) => (m.fields as any)?.eventName === `${ADAM}/userData`);
+    expect((userData.fields as any).args[0].diff).toEqual({
+      'settings.preferences.mobileNotifications': 'mentions',
+    });
+    const bad = await client.call('setUserStatus', 'asleep');
+    expect(bad.error).toMatchObject({ error: 'error-invalid-params' });
+    const unknown = await client.call('no-such-method');
+    expect(unknown.error).toMatchObject({ error: 404 });
+    await client.call('setUserStatus', 'online');
+  });
+
+  test('the member with a thousand rooms signs in with a password and gets all of them', async () => {
+    const login = await rest('POST', 'login', { body: { user: 'many.rooms', password: 'wrong' } });
+    expect(login.status).toBe(401);
+    const good = await rest('POST', 'login', {
+      body: { user: 'many.rooms', password: site.chat.data.users.get('chat-many')!.password },
+    });
+    const headers = {
+      'X-Auth-Token': good.body.data.authToken,
+      'X-User-Id': good.body.data.userId,
+    };
+    const subs = (await rest('GET', 'subscriptions.get', { headers })).body.update;
+    expect(subs).toHaveLength(MANY_ROOMS_COUNT);
+    expect(subs.filter((s: any) => s.unread > 0).length).toBeGreaterThan(99);
+  });
+});
+
+describe('controls', () => {
+  test('a call fails, waits or is never answered on request, the given number of times', async () => {
+    const { headers } = await chatSignIn();
+    site.chat.controls.behave('GET rooms.get', { kind: 'fail', status: 500 }, { times: 1 });
+    expect((await rest('GET', 'rooms.get', { headers })).status).toBe(500);
+    expect((await rest('GET', 'rooms.get', { headers })).status).toBe(200);
+
+    site.chat.controls.behave('GET /api/info', { kind: 'wait', ms: 150 }, { times: 1 });
+    const started = Date.now();
+    expect((await rest('GET', '/api/info')).body.success).toBe(true);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+
+    site.chat.controls.behave('GET /api/info', { kind: 'never' }, { times: 1 });
+    const never = await Promise.race([
+      rest('GET', '/api/info').then(() => 'answered'),
+      new Promise((resolve) => setTimeout(() => resolve('open'), 300)),
+    ]);
+    expect(never).toBe('open');
+  });
+
+  test('a method is never answered, or fails, on request', async () => {
+    const { authToken } = await chatSignIn();
+    const client = await openDdp(site.chat.url);
+    clients.push(client);
+    site.chat.controls.behave('method login', { kind: 'never' }, { times: 1 });
+    client.send({ msg: 'method', id: 'quiet', method: 'login', params: [{ resume: authToken }] });
+    await expect(client.next((m) => m.id === 'quiet', 300)).rejects.toThrow();
+    site.chat.controls.behave('method login', { kind: 'fail' }, { times: 1 });
+    expect((await client.call('login', { resume: authToken })).error).toMatchObject({ error: 500 });
+    expect((await client.call('login', { resume: authToken })).error).toBeUndefined();
+  });
+
+  test('sockets are refused, dropped without a close frame, or hear nothing while muted', async () => {
+    site.chat.controls.refuseSockets(1);
+    await expect(openDdp(site.chat.url)).rejects.toThrow(/503/);
+    const client = await openDdp(site.chat.url);
+    clients.push(client);
+    site.chat.controls.mute(true);
+    client.send({ msg: 'ping', id: 'p1' });
+    await expect(client.next((m) => m.msg === 'pong', 200)).rejects.toThrow();
+    site.chat.controls.mute(false);
+    site.chat.controls.dropSockets();
+    await client.closed;
+    const events = () => site.chat.record.filter((e) => e.kind === 'socket') as any[];
+    expect(events()[0].event).toBe('refused');
+    const opened = events().find((e) => e.event === 'open').socket;
+    await expect
+      .poll(() =>
+        events()
+          .filter((e) => e.socket === opened)
+          .map((e) => e.event),
+      )
+      .toEqual(['open', 'dropped', 'close']);
+  });
+
+  test('a pushed message reaches the member’s stream as room and subscription events', async () => {
+    const { authToken } = await chatSignIn();
+    const client = await streamSignIn(authToken);
+    for (const event of ['rooms-changed', 'subscriptions-changed']) {
+      await client.sub('stream-notify-user', `${ADAM}/${event}`, {
+        useCollection: false,
+        args: [],
+      });
+    }
+    site.chat.controls.pushMessage('room-general', 'chat-hana', 'Lunch at noon?');
+    const room = await client.next((m) => (m.fields as any)?.eventName === `${ADAM}/rooms-changed`);
+    expect((room.fields as any).args[1].lastMessage.msg).toBe('Lunch at noon?');
+    const sub = await client.next(
+      (m) => (m.fields as any)?.eventName === `${ADAM}/subscriptions-changed`,
+    );
+    expect((sub.fields as any).args[1]).toMatchObject({ rid: 'room-general', unread: 1 });
+    expect(
+      site.chat.controls.pushStream('stream-notify-user', `${ADAM}/message`, [
+        { rid: 'room-general', msg: 'notice' },
+      ]),
+    ).toBe(0);
+  });
+});
+
+describe('hostile names and ids harm nothing', () => {
+  const reserved = ['__proto__', 'constructor', 'prototype', 'hasOwnProperty'];
+
+  test.each(reserved)('"%s" as a room, a user, a setting, a method and a stream', async (name) => {
+    const { headers, authToken } = await chatSignIn();
+    const cases = await Promise.all([
+      rest('POST', 'chat.sendMessage', { headers, body: { message: { rid: name, msg: 'x' } } }),
+      rest('POST', 'subscriptions.read', { headers, body: { rid: name } }),
+      rest('GET', `wombix.findUser/username/${encodeURIComponent(name)}`, { headers }),
+      rest('GET', `users.info?userId=${name}`, { headers }),
+      rest('POST', `rooms.upload/${encodeURIComponent(name)}`, { headers }),
+      rest(
+        'GET',
+        `settings.public?query=${encodeURIComponent(JSON.stringify({ _id: { $in: [name] } }))}`,
+      ),
+      rest('POST', 'wombix.auth', {
+        raw: `{"${name}": {"access_token": "x"}, "access_token": {"${name}": 1}}`,
+      }),
+      rest('POST', 'chat.sendMessage', {
+        headers,
+        raw: `{"${name}": {"polluted": true}, "message": {"${name}": {"rid": "room-general"}}}`,
+      }),
+    ]);
+    const [settings] = cases.splice(5, 1);
+    for (const answer of cases) {
+      expect(answer.status).toBeGreaterThanOrEqual(400);
+      expect(answer.status).toBeLessThan(500);
+      expect(answer.body).toMatchObject({ success: false });
+    }
+    // No setting has the name: an empty list, not the prototype's members.
+    expect(settings.body).toMatchObject({ success: true, settings: [] });
+    const client = await streamSignIn(authToken);
+    expect((await client.call(name)).error).toMatchObject({ error: 404 });
+    expect((await client.sub(name, 'x')).msg).toBe('nosub');
+    expect((await client.sub('stream-room-messages', name)).msg).toBe('nosub');
+    expect((await client.sub('stream-notify-user', `${name}/rooms-changed`)).msg).toBe('nosub');
+    expect(
+      (await client.call('quillbox/spotlight', name, [name], { users: true })).error,
+    ).toBeUndefined();
+    // Nothing reached any object's prototype, and the double still answers as before.
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.prototype.hasOwnProperty.call(Object.prototype, 'access_token')).toBe(false);
+    expect(
+      (await rest('GET', 'subscriptions.get', { headers })).body.update.length,
+    ).toBeGreaterThan(5);
+  });
+
+  test('a hostile table answered on request reaches the client as sent, even 10,000 levels deep', async () => {
+    const { headers } = await chatSignIn();
+    let deep = '{"text":"bottom"}';
+    for (let i = 0; i < 10_000; i += 1) deep = `{"attachments":[${deep}]}`;
+    const table = `{"update":[{"_id":"__proto__","rid":"constructor","t":"d","name":7,"ts":{"$date":"soon"},"lastMessage":${deep}}],"remove":{"_id":"x"},"success":true}`;
+    site.chat.controls.behave('GET rooms.get', { kind: 'answer', body: table }, { times: 1 });
+    const res = await fetch(`${site.chat.url}/api/v1/rooms.get`, { headers });
+    expect(await res.text()).toBe(table);
+  });
+});

@@ -1,0 +1,2 @@
+export { MutualFriendCount } from './MutualFriendCount';
+export type { MutualFriendCountProps } from './MutualFriendCount';

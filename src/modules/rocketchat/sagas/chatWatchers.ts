@@ -1,0 +1,6 @@
+import { roomsSaga } from '../rooms/roomsSaga';
+import { integrate } from './integrate';
+import { loginSaga } from './loginSaga';
+
+/** The chat watcher lists by topic, in the order they start; loaded with the first chat action. */
+export const chatWatcherLists = { roomsSaga, loginSaga, integrate };

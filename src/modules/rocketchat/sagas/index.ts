@@ -1,0 +1,70 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, select } from 'redux-saga/effects';
+import {
+  ACTION_LOGGED_IN,
+  ACTION_LOGGED_OUT,
+  ACTION_QUILLBOX_INIT_OFFLINE_MODE,
+} from '@core/kernel/constants';
+import type { WatcherBinding, WatcherKind } from '@core/state/store/types';
+import { SettingManager } from '@core/settings';
+import { LOGIN, MESSAGES, ROOMS, SERVER, SORT_PREFERENCES } from '../state/actionTypes';
+import { getChatServer } from '../state/selectors';
+import { NETWORK_CONNECTION_CHANGE } from './networkChange';
+
+type Lists = typeof import('./chatWatchers').chatWatcherLists;
+type Topic = keyof Lists;
+
+let loading: Promise<Lists> | undefined;
+const loadLists = (): Promise<Lists> => {
+  loading ??= import('./chatWatchers').then((chunk) => chunk.chatWatcherLists);
+  return loading;
+};
+
+/**
+ * The chat watchers in their order: deep links, messages, rooms sync, room operations, the
+ * sign-in, calls, then the session. Only what they listen for is here: their code (with the
+ * chat client and the database behind it) loads with the first action one of them takes, so
+ * none of it weighs on the app's start. Each row is the topic list's entry of the same place;
+ * a test holds the two in step.
+ */
+export const CHAT_WATCHER_TABLE: ReadonlyArray<readonly [Topic, string, WatcherKind]> = [
+  ['roomsSaga', ROOMS.REQUEST, 'latest'],
+  ['roomsSaga', SORT_PREFERENCES.SET, 'latest'],
+  ['roomsSaga', LOGIN.SUCCESS, 'latest'],
+  ['loginSaga', LOGIN.REQUEST, 'latest'],
+  ['loginSaga', LOGIN.SUCCESS, 'latest'],
+  ['integrate', ACTION_LOGGED_IN, 'latest'],
+  ['integrate', SERVER.SELECT_REQUEST, 'latest'],
+  ['integrate', SERVER.SELECT_SUCCESS, 'latest'],
+  ['integrate', LOGIN.SUCCESS, 'latest'],
+  ['integrate', ACTION_LOGGED_OUT, 'latest'],
+  ['integrate', MESSAGES.UPDATE_BADGE, 'latest'],
+  ['integrate', '@message/tabBarOnPress', 'latest'],
+  ['integrate', '@message/chatWithUser', 'latest'],
+  ['integrate', '@rocketchat/user/showDetail', 'latest'],
+  ['integrate', ACTION_QUILLBOX_INIT_OFFLINE_MODE, 'every'],
+  ['integrate', NETWORK_CONNECTION_CHANGE, 'latest'],
+  ['integrate', SERVER.RECONNECT, 'latest'],
+];
+
+function lazyRoutine(topic: Topic, place: number) {
+  return function* chatWatcher(action: unknown): SagaIterator {
+    // Without chat, and with no chat session left to end, there is nothing to load.
+    if (!loading && !SettingManager.isRocketChatEnabled()) {
+      const server: string = yield select(getChatServer);
+      if (!server) return;
+    }
+    const lists: Lists = yield call(loadLists);
+    yield call(lists[topic][place].routine, action);
+  };
+}
+
+const places = new Map<Topic, number>();
+
+export const rocketchatSagas: WatcherBinding[] = CHAT_WATCHER_TABLE.map(
+  ([topic, matcher, kind]) => {
+    const place = places.get(topic) ?? 0;
+    places.set(topic, place + 1);
+    return { matcher, kind, routine: lazyRoutine(topic, place) };
+  },
+);

@@ -1,0 +1,494 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import SimpleDDP, { type DdpSubscription } from 'simpleddp';
+import { ddpSubscription } from 'simpleddp/lib/classes/ddpSubscription';
+import type { ChatAddress } from './chatAddress';
+import { CHAT_CALL_TIMEOUT_MS, chatTimings, E_CHAT_TIMEOUT, OWN_CLOSE_CODE } from './timeouts';
+
+// simpleddp starts and renews subscriptions without a handler for their refusal, so each
+// refused "sub" would surface as an unhandled rejection. The refusal is still seen by whoever
+// waits on the subscription's `ready()`.
+const subscriptionProto = ddpSubscription.prototype;
+for (const name of ['start', 'restart'] as const) {
+  const original = subscriptionProto[name];
+  subscriptionProto[name] = function quiet(this: unknown, args?: unknown[]) {
+    const started = original.call(this, args);
+    started.catch(() => undefined);
+    return started;
+  };
+}
+
+/** A failure of the chat client with a code to tell it by. */
+export class ChatClientError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+    readonly status?: number,
+    readonly data?: unknown,
+  ) {
+    super(message);
+    this.name = 'ChatClientError';
+  }
+}
+
+export const E_CHAT_SOCKET = 'E_CHAT_SOCKET';
+export const E_CHAT_LOGIN = 'E_CHAT_LOGIN';
+
+/** A refused REST answer: the status and the server's JSON error body. */
+export interface ChatRestRejection {
+  status: number;
+  data: unknown;
+}
+
+/** The current sign-in: what the chat server answered to "login". */
+export interface ChatLoginResult {
+  userId: string;
+  authToken: string;
+  me?: Record<string, unknown>;
+}
+
+export type ChatMessageHandler = (message: Record<string, any>) => void;
+
+export interface ChatListenerHandle {
+  stop(): void;
+}
+
+/** A WebSocket class as the browser (or `ws` in Node) has it. */
+export type SocketConstructor = new (url: string) => unknown;
+
+export const USER_EVENTS = [
+  'message',
+  'otr',
+  'webrtc',
+  'notification',
+  'rooms-changed',
+  'subscriptions-changed',
+  'uiInteraction',
+  'e2ekeyRequest',
+  'userData',
+] as const;
+
+function timeoutError(what: string, limitMs: number): ChatClientError {
+  return new ChatClientError(
+    E_CHAT_TIMEOUT,
+    `The chat server did not answer ${what} within ${limitMs / 1000} s`,
+  );
+}
+
+/** Query values that are records travel as JSON text. */
+function encodeQuery(query: Record<string, unknown> | undefined): Record<string, unknown> {
+  const params: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(query ?? {})) {
+    if (value === undefined) continue;
+    params[key] = value !== null && typeof value === 'object' ? JSON.stringify(value) : value;
+  }
+  return params;
+}
+
+/**
+ * The chat server's client: REST under "/api/v1/" through an axios instance of its own, which
+ * adds "X-Auth-Token" and "X-User-Id" once signed in, and the DDP stream through simpleddp
+ * with the stream rules the server expects of a phone: a ping every 20 s, a stream silent for
+ * 40 s counted dead and closed, a reopen 10 s after any close that was not the client's own
+ * (code 4000), and after a reopen the stream sign-in goes out ahead of the renewed
+ * subscriptions.
+ */
+export class ChatClient {
+  readonly host: string;
+  readonly rest: AxiosInstance;
+  private readonly ddp: SimpleDDP;
+  private currentLogin: ChatLoginResult | undefined;
+  private streamSignedIn = false;
+  private ownClose = false;
+  private socketOpen = false;
+  private lastHeard = 0;
+  private pingTimer: ReturnType<typeof setInterval> | undefined;
+  private silenceTimer: ReturnType<typeof setTimeout> | undefined;
+  private reopenTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly listeners = new Map<string, Set<ChatMessageHandler>>();
+
+  private readonly callTimeoutMs: number;
+
+  constructor(
+    address: ChatAddress,
+    SocketClass?: SocketConstructor,
+    // Tests shorten the limit; the app always waits the full 30 s.
+    { callTimeoutMs = CHAT_CALL_TIMEOUT_MS }: { callTimeoutMs?: number } = {},
+  ) {
+    this.host = address.server;
+    this.callTimeoutMs = callTimeoutMs;
+    this.rest = axios.create({
+      baseURL: `${address.server}/api/v1/`,
+      timeout: callTimeoutMs,
+    });
+    const endpoint = `${address.useTls ? 'wss' : 'ws'}://${address.hostPath}/websocket`;
+    const signInAfterReopen = () => this.signInAfterReopen();
+    this.ddp = new SimpleDDP(
+      {
+        endpoint,
+        SocketConstructor: SocketClass ?? (globalThis as { WebSocket?: unknown }).WebSocket,
+        autoConnect: false,
+        // The reopening is this client's own (it knows its own close from another).
+        autoReconnect: false,
+        maxTimeout: callTimeoutMs,
+        clearDataOnReconnection: false,
+      },
+      [
+        {
+          // Runs before simpleddp renews the subscriptions on "connected": the sign-in is put
+          // first in the queue, so the server knows the user when the subscriptions come.
+          afterConnected(this: SimpleDDP) {
+            this.on('connected', signInAfterReopen);
+          },
+        },
+      ],
+    );
+    const socket = this.ddp.ddpConnection.socket;
+    socket.on('message:in', (message: Record<string, any>) => this.heard(message));
+    socket.on('open', () => {
+      this.socketOpen = true;
+      this.lastHeard = Date.now();
+      this.startPing();
+    });
+    socket.on('close', () => this.closed());
+  }
+
+  // ---- the stream ----
+
+  /** Resolves once the DDP handshake is done; rejects when the socket cannot be opened. */
+  open(): Promise<void> {
+    this.ownClose = false;
+    if (this.connected()) return Promise.resolve();
+    return new Promise<void>((resolve, reject) => {
+      const done = (error?: Error) => {
+        this.off('connected', onConnected);
+        this.off('close', onClose);
+        if (error) reject(error);
+        else resolve();
+      };
+      const onConnected = () => done();
+      const onClose = () =>
+        done(new ChatClientError(E_CHAT_SOCKET, 'The chat stream could not be opened'));
+      this.on('connected', onConnected);
+      this.on('close', onClose);
+      try {
+        this.ddp.ddpConnection.connect();
+      } catch (error) {
+        done(
+          new ChatClientError(
+            E_CHAT_SOCKET,
+            (error as Error)?.message || 'The chat stream could not be opened',
+          ),
+        );
+      }
+    });
+  }
+
+  /** True while the socket is open and something arrived within the silence limit. */
+  connected(): boolean {
+    return this.socketOpen && Date.now() - this.lastHeard <= chatTimings.silenceLimitMs;
+  }
+
+  /** When not connected: cancels a pending reopen and opens at once. */
+  reopen(): void {
+    if (this.connected()) return;
+    this.clearReopen();
+    this.ownClose = false;
+    if (this.socketOpen) {
+      // Open but silent: close it (not our own close), then open at once.
+      this.dropSocket();
+      this.clearReopen();
+    }
+    this.openQuietly();
+  }
+
+  /** Ends every subscription and closes the socket with our own code: no reopen follows. */
+  close(): void {
+    this.ownClose = true;
+    this.clearReopen();
+    this.stopPing();
+    for (const sub of [...this.ddp.subs]) {
+      try {
+        sub.remove();
+      } catch {
+        // A subscription that cannot be ended goes with the socket.
+      }
+    }
+    const core = this.ddp.ddpConnection;
+    core.autoReconnect = false;
+    const raw = core.socket.rawSocket;
+    // Not connected from now on, though the socket's close event comes later.
+    this.socketOpen = false;
+    if (raw) raw.close(OWN_CLOSE_CODE, 'closed by the app');
+  }
+
+  /** Handlers get every DDP message whose `collection`, `msg` or `id` equals the name. */
+  on(name: string, handler: ChatMessageHandler): ChatListenerHandle {
+    let set = this.listeners.get(name);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(name, set);
+    }
+    set.add(handler);
+    return { stop: () => this.off(name, handler) };
+  }
+
+  /** `on` as the facade hands it on: a promise of the handle. */
+  onStreamData(name: string, handler: ChatMessageHandler): Promise<ChatListenerHandle> {
+    return Promise.resolve(this.on(name, handler));
+  }
+
+  private off(name: string, handler: ChatMessageHandler): void {
+    this.listeners.get(name)?.delete(handler);
+  }
+
+  private emit(name: unknown, message: Record<string, any>): void {
+    if (typeof name !== 'string') return;
+    const set = this.listeners.get(name);
+    if (!set) return;
+    for (const handler of [...set]) {
+      try {
+        handler(message);
+      } catch {
+        // One handler's fault does not keep the message from the others.
+      }
+    }
+  }
+
+  private heard(message: Record<string, any>): void {
+    this.lastHeard = Date.now();
+    if (this.socketOpen) this.watchSilence();
+    if (!message || typeof message !== 'object') return;
+    const names = new Set([message.collection, message.msg, message.id]);
+    for (const name of names) this.emit(name, message);
+  }
+
+  private closed(): void {
+    this.socketOpen = false;
+    this.stopPing();
+    this.emit('close', { msg: 'close' });
+    if (!this.ownClose) this.scheduleReopen();
+  }
+
+  private scheduleReopen(): void {
+    this.clearReopen();
+    this.reopenTimer = setTimeout(() => {
+      this.reopenTimer = undefined;
+      this.openQuietly();
+    }, chatTimings.reopenDelayMs);
+  }
+
+  private openQuietly(): void {
+    try {
+      this.ddp.ddpConnection.connect();
+    } catch {
+      this.scheduleReopen();
+    }
+  }
+
+  private clearReopen(): void {
+    if (this.reopenTimer !== undefined) clearTimeout(this.reopenTimer);
+    this.reopenTimer = undefined;
+  }
+
+  private startPing(): void {
+    this.stopPing();
+    this.pingTimer = setInterval(() => {
+      try {
+        this.ddp.ddpConnection.socket.send({ msg: 'ping' });
+      } catch {
+        // A socket that cannot send closes, and the close reopens it.
+      }
+    }, chatTimings.pingIntervalMs);
+    this.watchSilence();
+  }
+
+  /** Counts the stream dead once nothing (not even a pong) arrived for the silence limit. */
+  private watchSilence(): void {
+    if (this.silenceTimer !== undefined) clearTimeout(this.silenceTimer);
+    this.silenceTimer = setTimeout(() => {
+      this.silenceTimer = undefined;
+      this.dropSocket();
+    }, chatTimings.silenceLimitMs);
+  }
+
+  private stopPing(): void {
+    if (this.pingTimer !== undefined) clearInterval(this.pingTimer);
+    if (this.silenceTimer !== undefined) clearTimeout(this.silenceTimer);
+    this.pingTimer = undefined;
+    this.silenceTimer = undefined;
+  }
+
+  /** Closes a dead socket as if the network had: the usual reopen follows. */
+  private dropSocket(): void {
+    const raw = this.ddp.ddpConnection.socket.rawSocket;
+    this.stopPing();
+    if (raw) raw.close();
+    else this.closed();
+  }
+
+  private signInAfterReopen(): void {
+    const login = this.currentLogin;
+    if (!login || !this.streamSignedIn) return;
+    this.ddp.apply('login', [{ resume: login.authToken }], true).catch(() => {
+      // A refused resume leaves the stream signed out; the app's next sign-in replaces it.
+    });
+  }
+
+  // ---- method calls and subscriptions ----
+
+  /** A DDP method call: resolves with the result, rejects with the method's error. */
+  async methodCall(method: string, ...params: unknown[]): Promise<any> {
+    try {
+      return await this.ddp.apply(method, params);
+    } catch (error) {
+      // simpleddp's time-out rejects with a bare Error; everything else is the server's error.
+      if (error instanceof Error && !error.message && !(error as { error?: unknown }).error) {
+        throw timeoutError(`the method "${method}"`, this.callTimeoutMs);
+      }
+      throw error;
+    }
+  }
+
+  /** A "sub" of [event, {useCollection: false, args}]; nothing when the server refuses it. */
+  async subscribe(
+    stream: string,
+    event: string,
+    ...args: unknown[]
+  ): Promise<DdpSubscription | undefined> {
+    const sub = this.ddp.sub(stream, [event, { useCollection: false, args }]);
+    try {
+      await sub.ready();
+      return sub;
+    } catch {
+      sub.remove();
+      return undefined;
+    }
+  }
+
+  unsubscribe(sub: DdpSubscription | undefined): Promise<void> {
+    if (!sub) return Promise.resolve();
+    sub.remove();
+    return Promise.resolve();
+  }
+
+  subscribeRoom(rid: string): Promise<Array<DdpSubscription | undefined>> {
+    return Promise.all([
+      this.subscribe('stream-room-messages', rid),
+      this.subscribe('stream-notify-room', `${rid}/typing`),
+      this.subscribe('stream-notify-room', `${rid}/deleteMessage`),
+    ]);
+  }
+
+  subscribeNotifyUser(): Promise<Array<DdpSubscription | undefined>> {
+    const userId = this.userId;
+    return Promise.all(
+      USER_EVENTS.map((event) => this.subscribe('stream-notify-user', `${userId}/${event}`)),
+    );
+  }
+
+  // ---- sign-in ----
+
+  get userId(): string | undefined {
+    return this.currentLogin?.userId;
+  }
+
+  get loginResult(): ChatLoginResult | undefined {
+    return this.currentLogin;
+  }
+
+  /**
+   * REST "login" with the credentials, then the stream's sign-in with the token answered
+   * (waiting for the stream when it is not open yet). Rejects when either is refused.
+   */
+  async login(credentials: Record<string, unknown>): Promise<ChatLoginResult> {
+    const body = await this.post('login', credentials, false);
+    const data = (body as { data?: Record<string, unknown> } | undefined)?.data;
+    const userId = data?.userId;
+    const authToken = data?.authToken;
+    if (typeof userId !== 'string' || !userId || typeof authToken !== 'string' || !authToken) {
+      throw new ChatClientError(
+        E_CHAT_LOGIN,
+        'The chat server answered the sign-in without a token',
+      );
+    }
+    const me =
+      data?.me && typeof data.me === 'object' ? (data.me as Record<string, unknown>) : undefined;
+    this.currentLogin = { userId, authToken, me };
+    try {
+      await this.methodCall('login', { resume: authToken });
+    } catch (error) {
+      this.currentLogin = undefined;
+      throw error;
+    }
+    this.streamSignedIn = true;
+    return this.currentLogin;
+  }
+
+  /** REST "logout" when signed in; forgets the sign-in either way. */
+  async logout(): Promise<void> {
+    const signedIn = this.currentLogin !== undefined;
+    try {
+      if (signedIn) await this.post('logout', {});
+    } finally {
+      this.currentLogin = undefined;
+      this.streamSignedIn = false;
+    }
+  }
+
+  // ---- REST ----
+
+  get(path: string, query?: Record<string, unknown>, auth = true): Promise<any> {
+    return this.request({ method: 'GET', url: path, params: encodeQuery(query) }, auth);
+  }
+
+  post(path: string, body?: unknown, auth = true): Promise<any> {
+    return this.request({ method: 'POST', url: path, data: body ?? {} }, auth);
+  }
+
+  /** The headers that carry the chat session, for requests made outside `rest` (uploads). */
+  authHeaders(): Record<string, string> {
+    const login = this.currentLogin;
+    return login ? { 'X-Auth-Token': login.authToken, 'X-User-Id': login.userId } : {};
+  }
+
+  private async request(config: AxiosRequestConfig, auth: boolean): Promise<any> {
+    const headers = { ...(auth ? this.authHeaders() : {}) };
+    try {
+      const answer = await this.rest.request({ ...config, headers });
+      return answer.data;
+    } catch (error) {
+      throw restRejection(error, `"${String(config.url)}"`, this.callTimeoutMs);
+    }
+  }
+}
+
+/** What a failed chat REST request rejects with: the time-out error, or {status, data}. */
+export function restRejection(
+  error: unknown,
+  what: string,
+  limitMs = CHAT_CALL_TIMEOUT_MS,
+): ChatRestRejection | ChatClientError {
+  if (error instanceof AxiosError) {
+    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
+      return timeoutError(`the request ${what}`, limitMs);
+    }
+    if (error.response) return { status: error.response.status, data: error.response.data };
+    return new ChatClientError(error.code ?? 'E_CHAT_NETWORK', error.message || 'Network Error');
+  }
+  return error as ChatClientError;
+}
+
+/**
+ * The plain JSON client for the chat server's calls made outside the session: its
+ * information, public settings and the site-token exchanges. It sends no chat credentials.
+ */
+export const chatPlainHttp: AxiosInstance = axios.create({ timeout: CHAT_CALL_TIMEOUT_MS });
+
+export async function plainChatRequest(config: AxiosRequestConfig): Promise<any> {
+  try {
+    const answer = await chatPlainHttp.request(config);
+    return answer.data;
+  } catch (error) {
+    throw restRejection(error, `"${String(config.url).replace(/\?.*$/, '')}"`);
+  }
+}
