@@ -102,6 +102,10 @@ test('going offline keeps the terms page and an open blog article as they were, 
   const page = await context.newPage();
   try {
     await signIn(page, env.site);
+    // The drop below is answered from the kept files only once the worker holds them all.
+    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, {
+      timeout: 30000,
+    });
     await page.click(testId('tab/menu'));
     await page.click(testId(`menu/${sanitizeID('terms_of_service')}`));
     const terms = page.locator(testId('term_privacy/page'));
