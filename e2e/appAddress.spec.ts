@@ -20,7 +20,7 @@ test('signed in, a reload of an inner page brings the same screen back, in one a
     await signIn(page, env.site);
     await page.click(testId('tab/menu'));
     await page.click(testId('menu/blogs'));
-    await page.locator(testId('placeholder/blog/title')).first().waitFor({ timeout: 30000 });
+    await page.locator(testId('blog_card/title')).first().waitFor({ timeout: 30000 });
     await expect.poll(() => pathOf(page)).not.toBe('/tab/menu');
     const inner = pathOf(page);
 
@@ -29,7 +29,7 @@ test('signed in, a reload of an inner page brings the same screen back, in one a
       if (request.resourceType() === 'document') loads.push(request.url());
     });
     await page.reload();
-    const first = page.locator(testId('placeholder/blog/title')).first();
+    const first = page.locator(testId('blog_card/title')).first();
     await first.waitFor({ timeout: 30000 });
     expect(await first.textContent()).toBe('A week in Lisbon');
     await expectOneApp(page);

@@ -15,7 +15,7 @@ const SEND = ends('footer/submit');
 /** Opens the comments of the blog "Sourdough for beginners" from its detail screen. */
 async function openComments(page: Page) {
   await page.click(testId('tab/blogs'));
-  const second = page.locator(testId('placeholder/blog')).nth(1);
+  const second = page.locator(testId('blog_card/title')).nth(1);
   await second.waitFor({ timeout: 30000 });
   await second.click();
   const button = page.locator(testId('blog/detail/comment_button'));

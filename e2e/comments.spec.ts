@@ -10,7 +10,7 @@ const env = startBuildSiteForFile();
 async function openBlogComments(page: Page) {
   await signIn(page, env.site);
   await page.click(testId('tab/blogs'));
-  const second = page.locator(testId('placeholder/blog')).nth(1);
+  const second = page.locator(testId('blog_card/title')).nth(1);
   await second.waitFor({ timeout: 30000 });
   await second.click();
   const count = page.locator(testId('blog/detail/comment_button/title'));

@@ -10,7 +10,7 @@ test("a blog's detail route shows its title, its pictures' counter, the like bar
   try {
     await signIn(page, env.site);
     await page.click(testId('tab/blogs'));
-    const second = page.locator(testId('placeholder/blog')).nth(1);
+    const second = page.locator(testId('blog_card/title')).nth(1);
     await second.waitFor({ timeout: 30000 });
     env.site.clearRequests();
     await second.click();

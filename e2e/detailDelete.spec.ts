@@ -12,7 +12,7 @@ test('deleting a blog from its detail screen asks first, then the blog leaves th
   try {
     await signIn(page, env.site);
     await page.click(testId('tab/blogs'));
-    const row = page.locator(testId('placeholder/blog/title')).getByText(TITLE, { exact: true });
+    const row = page.locator(testId('blog_card/title')).getByText(TITLE, { exact: true });
     await row.click();
     await page.locator(testId('blog/detail/container')).waitFor({ timeout: 30000 });
 
@@ -32,7 +32,7 @@ test('deleting a blog from its detail screen asks first, then the blog leaves th
     await page
       .locator(testId('blog/detail/container'))
       .waitFor({ state: 'detached', timeout: 15000 });
-    await page.locator(testId('placeholder/blog/title')).first().waitFor({ timeout: 15000 });
+    await page.locator(testId('blog_card/title')).first().waitFor({ timeout: 15000 });
     expect(await row.count()).toBe(0);
     expect(await page.locator(testId('overlay')).count()).toBe(0);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'detail-delete-listing.png') });

@@ -73,7 +73,9 @@ test('a member filters the forums, reads a thread, thanks a post and quotes it',
       .getByText('Which day suits you for the spring clean-up?')
       .waitFor({ timeout: 30000 });
     await page.getByText(/^Voting available until /).waitFor();
-    await page.getByText('Saturday').waitFor();
+    // The poll's own block: its results above its voting form.
+    await page.getByText('Saturday').first().waitFor();
+    expect(await page.getByText('Saturday').count()).toBe(2);
   } finally {
     await page.close();
   }

@@ -10,7 +10,7 @@ const env = startBuildSiteForFile();
 async function openBlogs(page: Page): Promise<void> {
   await signIn(page, env.site);
   await page.click(testId('tab/blogs'));
-  await page.locator(testId('placeholder/blog')).first().waitFor({ timeout: 30000 });
+  await page.locator(testId('blog_card/title')).first().waitFor({ timeout: 30000 });
 }
 
 type Blog = { id: number; title: string; statistic: { total_view: number } };
@@ -31,7 +31,7 @@ test('tapping an item of a listing opens its detail', async () => {
   const page = await env.browser.newPage({ viewport: { width: 390, height: 640 } });
   try {
     await openBlogs(page);
-    await page.locator(testId('placeholder/blog')).nth(2).click();
+    await page.locator(testId('blog_card/title')).nth(2).click();
     // The header over the picture names the item too; the body's title block is the one read.
     const title = page
       .locator(testId('blog/detail/container'))
@@ -75,7 +75,7 @@ test('the filter pill opens the filter sheet; a choice makes the next list reque
       .toBe(true);
     // The listing shows the site's answer in that order: the most viewed blog first.
     await expect
-      .poll(() => page.locator(testId('placeholder/blog/title')).first().textContent(), {
+      .poll(() => page.locator(testId('blog_card/title')).first().textContent(), {
         timeout: 15000,
       })
       .toBe(mostViewedTitle());
@@ -150,8 +150,8 @@ test('the category filter loads the tree once for two openings; a category makes
       .poll(() => blogListQueries().some((query) => query.category === '2'), { timeout: 15000 })
       .toBe(true);
     expect(env.site.requestsTo('blog-category', 'GET')).toHaveLength(1);
-    await page.locator(testId('placeholder/blog/title')).first().waitFor({ timeout: 15000 });
-    expect(await page.locator(testId('placeholder/blog/title')).first().textContent()).toBe(
+    await page.locator(testId('blog_card/title')).first().waitFor({ timeout: 15000 });
+    expect(await page.locator(testId('blog_card/title')).first().textContent()).toBe(
       'Sourdough for beginners',
     );
   } finally {

@@ -11,7 +11,7 @@ test('a loaded listing keeps its rows offline under a notice and refreshes when 
   try {
     await signIn(page, env.site);
     await page.click(testId('tab/blogs'));
-    const rows = page.locator(testId('placeholder/blog'));
+    const rows = page.locator(testId('blog_card/title'));
     await rows.first().waitFor({ timeout: 30000 });
     // The toast that tells of the lost connection loads its code while the page is idle;
     // going offline before that would test the prefetch, not the list. The list may also
@@ -58,7 +58,7 @@ test('a blog published from its listing is first in the listing on the way back'
   try {
     await signIn(page, env.site);
     await page.click(testId('tab/blogs'));
-    const titles = page.locator(testId('placeholder/blog/title'));
+    const titles = page.locator(testId('blog_card/title'));
     await titles.first().waitFor({ timeout: 30000 });
     const before = await titles.allTextContents();
 

@@ -49,7 +49,7 @@ test('the menu tab shows the member header and the site menu; more unfolds the r
     await page.waitForSelector(testId('menu/friends'), { state: 'visible' });
     expect(await page.locator(testId('more')).count()).toBe(0);
     const rows = await rowTexts(page);
-    expect(rows.slice(4, 12)).toEqual(
+    expect(rows.slice(4, 14)).toEqual(
       [
         'forums',
         'events',
@@ -58,13 +58,15 @@ test('the menu tab shows the member header and the site menu; more unfolds the r
         'polls',
         'groups',
         'pages',
+        'quizzes',
+        'announcements',
         'help_center',
       ].map(row),
     );
 
     env.site.clearRequests();
     await page.click(testId('menu/blogs'));
-    const first = page.locator(testId('placeholder/blog/title')).first();
+    const first = page.locator(testId('blog_card/title')).first();
     await first.waitFor({ timeout: 30000 });
     expect(await first.textContent()).toBe('A week in Lisbon');
     expect(env.site.requestsTo('blog', 'GET').length).toBeGreaterThan(0);

@@ -64,7 +64,7 @@ test('the map of blogs shows their markers and the first card; a move and reload
     expect(await page.locator('.app-map-marker-active').count()).toBe(1);
     await page
       .locator(testId('map/card/1'))
-      .getByText('A week in Lisbon')
+      .getByText('A week in Lisbon', { exact: true })
       .waitFor({ timeout: 15000 });
 
     // A swipe along the strip rests on the next card, whose marker becomes the selected one.
@@ -129,7 +129,7 @@ test("a blog's location is chosen through the place search and reaches the site"
     await signIn(page, env.site);
     await page.click(testId('tab/blogs'));
     await page
-      .locator(testId('placeholder/blog/title'))
+      .locator(testId('blog_card/title'))
       .getByText('A week in Lisbon', { exact: true })
       .click();
     await page.locator(testId('blog/detail/container')).waitFor({ timeout: 30000 });

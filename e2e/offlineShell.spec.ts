@@ -13,7 +13,7 @@ test('a reload without a connection opens the app from its kept files and starts
   try {
     await signIn(page, env.site);
     await page.click(testId('tab/blogs'));
-    const titles = page.locator(testId('placeholder/blog/title'));
+    const titles = page.locator(testId('blog_card/title'));
     await titles.first().waitFor({ timeout: 30000 });
     const shown = (await titles.allTextContents()).slice(0, 5);
     // The worker has kept the app's files once it is active, and answers this page's loads.
@@ -102,6 +102,10 @@ test('going offline keeps the terms page and an open blog article as they were, 
   const page = await context.newPage();
   try {
     await signIn(page, env.site);
+    // The drop below is answered from the kept files only once the worker holds them all.
+    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, {
+      timeout: 30000,
+    });
     await page.click(testId('tab/menu'));
     await page.click(testId(`menu/${sanitizeID('terms_of_service')}`));
     const terms = page.locator(testId('term_privacy/page'));
@@ -117,7 +121,7 @@ test('going offline keeps the terms page and an open blog article as they were, 
 
     await page.goBack();
     await page.click(testId('tab/blogs'));
-    const title = page.locator(testId('placeholder/blog/title')).first();
+    const title = page.locator(testId('blog_card/title')).first();
     await title.waitFor({ timeout: 30000 });
     const name = (await title.textContent()) ?? '';
     const article = page.locator(testId('blog/detail/container'));

@@ -12,10 +12,10 @@ test('a start without a connection shows the rows the stored snapshot holds', as
   try {
     await signIn(page, env.site);
     await page.click(testId('tab/blogs'));
-    const rows = page.locator(testId('placeholder/blog'));
+    const rows = page.locator(testId('blog_card/title'));
     await rows.first().waitFor({ timeout: 30000 });
     await page.waitForLoadState('networkidle');
-    const titles = await page.locator(testId('placeholder/blog/title')).allTextContents();
+    const titles = await page.locator(testId('blog_card/title')).allTextContents();
     expect(titles.length).toBeGreaterThan(0);
 
     // The snapshot is written in entries, named by an index written after them, a few

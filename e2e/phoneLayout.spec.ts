@@ -59,7 +59,7 @@ test('a detail screen keeps its ⋮ on the screen and clear of the picture count
   try {
     await withPhone(async (page) => {
       await page.click(testId('tab/blogs'));
-      await page.locator(testId('placeholder/blog')).nth(1).click({ timeout: 30000 });
+      await page.locator(testId('blog_card/title')).nth(1).click({ timeout: 30000 });
       const header = page.locator(testId('blog/detail/header'));
       const more = header.locator(testId('blog/detail/header/more'));
       await more.waitFor({ state: 'visible', timeout: 30000 });
@@ -190,7 +190,7 @@ test('a tab’s root has no back arrow; a screen pushed on it has one', async ()
     const back = '[data-testid$="back"]';
     expect(await page.locator(testId('notification/header')).locator(back).count()).toBe(0);
     await page.click(testId('tab/blogs'));
-    await page.locator(testId('placeholder/blog')).first().waitFor({ timeout: 30000 });
+    await page.locator(testId('blog_card/title')).first().waitFor({ timeout: 30000 });
     expect(await page.locator(testId('blog/blog/header')).locator(back).count()).toBe(0);
 
     await openMenuEntry(page, 'blogs');

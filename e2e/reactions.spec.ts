@@ -21,7 +21,7 @@ async function settledBox(locator: Locator) {
 async function openBlog(page: Page) {
   await signIn(page, env.site);
   await page.click(testId('tab/blogs'));
-  const second = page.locator(testId('placeholder/blog')).nth(1);
+  const second = page.locator(testId('blog_card/title')).nth(1);
   await second.waitFor({ timeout: 30000 });
   await second.click();
   const bar = page.locator(testId('blog/detail/like_bar'));

@@ -42,7 +42,7 @@ const cases: Array<[string, string, ScreenCase]> = [
     '/tab/menu',
     {
       open: (page) => press(page, 'menu/blogs'),
-      whole: 'placeholder/blog/title',
+      whole: 'blog_card/title',
       back: 'blog/header/back',
       tabRoot: '/tab/menu',
     },
@@ -52,7 +52,7 @@ const cases: Array<[string, string, ScreenCase]> = [
     '/tab/blogstack',
     {
       open: async (page) => {
-        await visible(page, 'placeholder/blog').waitFor({ timeout: 30000 });
+        await visible(page, 'blog_card/title').waitFor({ timeout: 30000 });
         await page.getByText('Sourdough for beginners', { exact: true }).first().click();
       },
       whole: 'blog/detail/comment_button/title',
@@ -85,7 +85,7 @@ const cases: Array<[string, string, ScreenCase]> = [
     '/tab/blogstack',
     {
       open: async (page) => {
-        await visible(page, 'placeholder/blog').waitFor({ timeout: 30000 });
+        await visible(page, 'blog_card/title').waitFor({ timeout: 30000 });
         await page.getByText('Sourdough for beginners', { exact: true }).first().click();
         await press(page, 'blog/detail/comment_button/title');
       },

@@ -29,13 +29,13 @@ test('a blog listing shows its first items, loads page 2 at its end and page 1 a
     await signIn(page);
     env.site.clearRequests();
     await page.click(testId('tab/blogs'));
-    const first = page.locator(testId('placeholder/blog/title')).first();
+    const first = page.locator(testId('blog_card/title')).first();
     await first.waitFor({ timeout: 30000 });
     expect(await first.textContent()).toBe('A week in Lisbon');
     expect(blogPages()[0]).toEqual({ page: '1', cursor: undefined });
 
     // Scroll the list to its end: the next page is asked with the server's cursor.
-    const list = page.locator(testId('placeholder/blog')).first();
+    const list = page.locator(testId('blog_card/title')).first();
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await expect

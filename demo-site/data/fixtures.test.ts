@@ -24,12 +24,20 @@ const LIST_QUERY: Record<string, Record<string, unknown>> = {
   'user.user_statistic': { user_id: 1 },
   'friend.friend_list_item': { list_id: 1 },
   'groups.feed': { item_type: 'groups', item_id: 3 },
+  'poll.poll_result': { answer_id: 3001 },
+  'quiz.quiz_result': { quiz_id: 403 },
 };
 // A module's own feed (a group's wall) lists feed entries, kept under that module's state.
 const recordModule = (module_name: string, resource_name: string) =>
   resource_name === 'feed' ? 'feed' : module_name;
 // Site-wide search results open the item they found; they have no detail of their own.
-const WITHOUT_DETAIL = ['core.search', 'qstatusbg.qstatusbg_collection'];
+const WITHOUT_DETAIL = [
+  'core.search',
+  'qstatusbg.qstatusbg_collection',
+  // A voter row opens the voter; a quiz result is asked for with its member.
+  'poll.poll_result',
+  'quiz.quiz_result',
+];
 // The member's own settings items: one item each, no list (their routes test them).
 const WITHOUT_LIST = [
   'user.email_notification',
@@ -41,6 +49,8 @@ const WITHOUT_LIST = [
   'feed.link',
   // Status backgrounds come nested in their collections.
   'qstatusbg.qstatusbg_background',
+  // Poll answers come nested in their polls.
+  'poll.poll_answer',
 ];
 
 let site: DemoSite;

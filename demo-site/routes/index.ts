@@ -4,6 +4,7 @@ import { registerAccountFormRoutes } from './accountForms';
 import { registerAccountSettingsRoutes } from './accountSettings';
 import { registerAlbumFormRoutes } from './albumForm';
 import { registerAlbumUploadRoutes } from './albumUpload';
+import { registerAnnouncementRoutes } from './announcements';
 import { registerAuthRoutes } from './auth';
 import { registerBlockedMemberRoutes } from './blockedMembers';
 import { registerContentFormRoutes } from './contentForms';
@@ -31,6 +32,7 @@ import { registerItemModerationRoutes } from './itemModeration';
 import { registerMapRoutes } from './maps';
 import { registerMediaLinkRoutes } from './mediaLinks';
 import { registerNotificationRoutes } from './notifications';
+import { registerPollAndQuizRoutes } from './pollsAndQuizzes';
 import { registerProfileInfoRoutes } from './profileInfo';
 import { registerSearchRoutes } from './search';
 import { registerSettingsRoutes } from './settings';
@@ -94,4 +96,6 @@ export function registerRoutes(table: RouteTable): void {
   registerTextPageRoutes(table);
   registerSitePageRoutes(table);
   registerEventRoutes(table);
+  registerPollAndQuizRoutes(table);
+  registerAnnouncementRoutes(table);
 }

@@ -361,7 +361,7 @@ export function listHandler(resource: Resource): DemoHandler {
   };
 }
 
-function detailHandler(resource: Resource): DemoHandler {
+export function detailHandler(resource: Resource): DemoHandler {
   return (req, state) => {
     const token = requireToken(req, state);
     if (isRefusal(token)) return token;

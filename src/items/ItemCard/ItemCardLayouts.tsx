@@ -50,6 +50,8 @@ export interface ItemCardProps {
   onDetail?: () => void;
   onEdit?: (event?: unknown) => void;
   parentID?: string;
+  /** A test id of the title's own, in place of the layout's. */
+  titleTestID?: string;
   tracker?: unknown;
 }
 
@@ -167,7 +169,11 @@ function makeLayout(name: string, frame: Frame, media: Media): ComponentType<Ite
           title={heading}
           preset="normal_bold"
           numberOfLines={2}
-          {...(name === 'ListViewPhotoRight' ? { testID: 'title', parentID } : {})}
+          {...(props.titleTestID
+            ? { testID: props.titleTestID }
+            : name === 'ListViewPhotoRight'
+              ? { testID: 'title', parentID }
+              : {})}
         />
         {grid && frame === 'grid' ? edit : null}
       </View>

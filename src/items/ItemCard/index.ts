@@ -18,3 +18,4 @@ export {
 export type { ItemCardProps } from './ItemCardLayouts';
 export { addNewItemIntoList, removeItemFromList, withMassAction } from './withMassAction';
 export type { MassActionInjected, MassActionProps } from './withMassAction';
+export { cardFlag, cardText } from './cardFields';

@@ -2,10 +2,13 @@ import { memo } from 'react';
 import type { ComponentType } from 'react';
 import { getItemImage } from '@core/kernel/itemHelpers/getItemImage';
 import { getItemTitle } from '@core/kernel/itemHelpers/getItemTitle';
+import { isDefaultThumbnail } from '@core/kernel/itemHelpers/isDefaultThumbnail';
 import type { ItemRecord } from '@core/kernel/itemHelpers/types';
 import { ActionManager } from '@core/net/ActionManager';
+import { cardFlag, cardText } from '../ItemCard/cardFields';
 import { ListViewLayout } from '../ItemCard/ItemCardLayouts';
 import type { ItemCardProps } from '../ItemCard/ItemCardLayouts';
+import { SmallEmbedView } from '../Embeds/SmallEmbedView';
 
 export interface PollQuizItemProps {
   item?: ItemRecord | null;
@@ -29,11 +32,8 @@ export function pollQuizLayout(alignment: unknown): ComponentType<ItemCardProps>
   return ListViewLayout.MediaRight;
 }
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value.trim() !== '' ? value : undefined;
-
-const flag = (value: unknown): boolean | undefined =>
-  value === undefined || value === null ? undefined : Boolean(value);
+const text = cardText;
+const flag = cardFlag;
 
 /**
  * A list entry of polls or quizzes drawn on a card layout: while the list selects items a tap
@@ -101,3 +101,67 @@ export const QuizItemView = makeListItemView('QuizItemView', (quiz) => ({
   play: quiz.total_play,
   view: quiz.total_view,
 }));
+
+export interface PollQuizEmbedProps {
+  item?: ItemRecord | null;
+  containerWidth?: number;
+  parentID?: string;
+  [prop: string]: unknown;
+}
+
+/**
+ * The small card of a poll or a quiz inside the item that points at it (a feed post): its
+ * picture unless it is the site's placeholder, its title, text, categories and one count. The
+ * embedding item's opening props (query, click action, sponsor) go on to the opener unchanged.
+ */
+function makeEmbedView(
+  name: string,
+  word: string,
+  titleOf: (item: ItemRecord) => unknown,
+  statsOf: (item: ItemRecord) => Record<string, unknown>,
+): ComponentType<PollQuizEmbedProps> {
+  function EmbedView(props: PollQuizEmbedProps) {
+    const { item } = props;
+    if (!item) return null;
+    const image = getItemImage(item);
+    return (
+      <SmallEmbedView
+        image={image}
+        showImage={!!image && !isDefaultThumbnail(image)}
+        title={text(titleOf(item)) ?? ''}
+        description={text(item.description)}
+        categories={item.categories as never}
+        stats={statsOf(item)}
+        containerWidth={props.containerWidth}
+        testID={`${props.parentID ?? ''}/${word}`}
+        onPress={() => ActionManager.showDetail(props as never)}
+      />
+    );
+  }
+  EmbedView.displayName = name;
+  const view = memo(
+    EmbedView,
+    (prev, next) =>
+      prev.item === next.item ||
+      (!!prev.item &&
+        !!next.item &&
+        prev.item.tracker !== undefined &&
+        prev.item.tracker === next.item.tracker),
+  );
+  view.displayName = name;
+  return view;
+}
+
+export const EmbedPollItemView = makeEmbedView(
+  'EmbedPollItemView',
+  'poll',
+  (poll) => poll.question,
+  (poll) => ({ vote: poll.total_votes }),
+);
+
+export const EmbedQuizItemView = makeEmbedView(
+  'EmbedQuizItemView',
+  'quiz',
+  (quiz) => quiz.title,
+  (quiz) => ({ play: quiz.total_play }),
+);

@@ -1,2 +1,8 @@
-export { PollItemView, pollQuizLayout, QuizItemView } from './PollQuizItemViews';
-export type { PollQuizItemProps } from './PollQuizItemViews';
+export {
+  EmbedPollItemView,
+  EmbedQuizItemView,
+  PollItemView,
+  pollQuizLayout,
+  QuizItemView,
+} from './PollQuizItemViews';
+export type { PollQuizEmbedProps, PollQuizItemProps } from './PollQuizItemViews';

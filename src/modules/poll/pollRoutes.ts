@@ -7,5 +7,9 @@ const screens = chunkLoader('poll', () => import('./pollScreens'));
 const SmartScreen = lazyScreen(screens, 'SmartScreen');
 
 export const pollRoutes: RouteMap = {
-  viewPollResult: { screen: SmartScreen, params: ITEM_SCREEN_PARAMS },
+  // The voters of one answer.
+  viewPollResult: {
+    screen: SmartScreen,
+    params: { ...ITEM_SCREEN_PARAMS, 'query.answer_id': 'id', isSearch: 'flag' },
+  },
 };

@@ -1,5 +1,17 @@
+import { KnownBlockNames } from '@components/ViewRegistry/KnownBlockNames';
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { quizRoutes } from './quizRoutes';
+import { QuizSagas } from './quizSagas';
 
-/** The quiz module's record: so far its routes. */
-export const quizModule: ModuleRecord = { name: 'quiz', routes: quizRoutes };
+/** The quiz module's record: its result routes, its answer watcher and its blocks. */
+export const quizModule: ModuleRecord = {
+  name: 'quiz',
+  routes: quizRoutes,
+  watchers: QuizSagas,
+  lazyBlocks: [
+    {
+      names: KnownBlockNames.quiz,
+      load: () => import('./QuizViews').then((chunk) => chunk.QuizViews),
+    },
+  ],
+};

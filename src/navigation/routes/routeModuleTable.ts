@@ -1,6 +1,8 @@
 import { joinModuleRecords } from '@core/state/moduleRegistry/joinModuleRecords';
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
+import { announcementModule } from '@modules/announcement/announcementModule';
 import { authModule } from '@modules/auth/authModule';
+import { blogModule } from '@modules/blog/blogModule';
 import { commentModule } from '@modules/comment/commentModule';
 import { eventModule } from '@modules/event/eventModule';
 import { feedModule } from '@modules/feed/feedModule';
@@ -54,6 +56,8 @@ export const featureRecords: readonly ModuleRecord[] = [
   qlivevideoModule,
   rocketchatModule,
   videoModule,
+  blogModule,
+  announcementModule,
 ];
 
 /**

@@ -21,4 +21,5 @@ export const pollMessages: MessageTable = Object.freeze({
     'This poll is being moderated and no votes can be added until it has been approved.',
   poll_results: 'Poll Results',
   please_vote_an_option: 'Please vote an option',
+  polls: 'Polls',
 });

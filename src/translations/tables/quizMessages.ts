@@ -39,4 +39,8 @@ export const quizMessages: MessageTable = Object.freeze({
     'You have reached the limit on the number of questions.',
   correct_answer_is: 'Correct answer: ',
   your_answer: 'Your answer: ',
+  quizzes: 'Quizzes',
+  please_answer_all_questions: 'Please answer all questions.',
+  value_play: '{value} play',
+  value_plays: '{value} plays',
 });
