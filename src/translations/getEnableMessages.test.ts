@@ -5,7 +5,7 @@ import { ModuleMessageTables } from './ModuleMessageTables';
 const TABLE_SIZES: Record<string, number> = {
   core: 268,
   auth: 46,
-  announcement: 1,
+  announcement: 2,
   blog: 2,
   comment: 23,
   event: 20,
@@ -20,8 +20,8 @@ const TABLE_SIZES: Record<string, number> = {
   notification: 5,
   pages: 16,
   photo: 21,
-  poll: 18,
-  quiz: 32,
+  poll: 19,
+  quiz: 36,
   user: 35,
   video: 20,
   qreaction: 6,
@@ -36,7 +36,7 @@ describe('the built-in English tables', () => {
     for (const [key, size] of Object.entries(TABLE_SIZES)) {
       expect([key, Object.keys(ModuleMessageTables[key]).length]).toEqual([key, size]);
     }
-    expect(Object.keys(EnabledMessages)).toHaveLength(1224);
+    expect(Object.keys(EnabledMessages)).toHaveLength(1226);
   });
 
   it('give every id a well-formed, non-empty English text of its own', () => {
