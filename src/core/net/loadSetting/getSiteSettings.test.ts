@@ -51,6 +51,8 @@ const SITE_MODULES = [
   'activitypoint',
   'pages',
   'event',
+  'quiz',
+  'announcement',
 ];
 
 let site: DemoSite;
