@@ -132,12 +132,12 @@ describe('the feed list block', () => {
     expect(pageRequests(t)[0]).toMatchObject({ module_name: 'groups', resource_name: 'feed' });
   });
 
-  it("asks nothing of the site for an event while the site describes no feed of the event's", async () => {
+  it("asks nothing of the site for a listing while the site describes no feed of the marketplace's", async () => {
     const t = await createWatchedStore(site);
     draw(t, {
       screenState: {
-        module_name: 'event',
-        resource_name: 'event',
+        module_name: 'marketplace',
+        resource_name: 'marketplace',
         id: 4,
         query: {},
         meta,
@@ -145,14 +145,14 @@ describe('the feed list block', () => {
     });
     await waitFor(() => expect(pageRequests(t)).toHaveLength(1));
     expect(pageRequests(t)[0]).toMatchObject({
-      module_name: 'event',
+      module_name: 'marketplace',
       resource_name: 'feed',
-      query: { item_type: 'event', item_id: 4 },
+      query: { item_type: 'marketplace', item_id: 4 },
     });
     await waitFor(() =>
       expect(t.actions.some((action) => action.type === '@@pagination/FAILED')).toBe(true),
     );
-    expect(site.requestsTo('feed', 'GET').filter((r) => r.query.item_type === 'event')).toEqual([]);
+    expect(site.requestsTo('feed', 'GET').filter((r) => r.query.item_type === 'marketplace')).toEqual([]);
   });
 
   it("animates the next layout once, when the subject's full record has just arrived", async () => {
