@@ -152,7 +152,9 @@ describe('the feed list block', () => {
     await waitFor(() =>
       expect(t.actions.some((action) => action.type === '@@pagination/FAILED')).toBe(true),
     );
-    expect(site.requestsTo('feed', 'GET').filter((r) => r.query.item_type === 'marketplace')).toEqual([]);
+    expect(
+      site.requestsTo('feed', 'GET').filter((r) => r.query.item_type === 'marketplace'),
+    ).toEqual([]);
   });
 
   it("animates the next layout once, when the subject's full record has just arrived", async () => {
