@@ -9,9 +9,18 @@ export interface Drawn {
 
 /** Reads the rows matching `selector` under `root` (runs in the page). */
 export function drawnRows(root: ParentNode, selector: string): Drawn {
+  // Rows far out of sight may skip their drawing, and a skipped row lays out no text: draw
+  // them all for the reading, then hand the list its own styles back.
+  const skipping = [...root.querySelectorAll<HTMLElement>('*')].filter(
+    (node) => getComputedStyle(node).contentVisibility !== 'visible',
+  );
+  const kept = skipping.map((node) => node.style.contentVisibility);
+  for (const node of skipping) node.style.contentVisibility = 'visible';
   const rows = [...root.querySelectorAll<HTMLElement>(selector)];
   const words = (row: HTMLElement) => (row.innerText.match(/[\p{L}\p{N}]+/gu) ?? []).join(' ');
-  return { rows: rows.length, text: rows.map(words).join('\n') };
+  const drawn = { rows: rows.length, text: rows.map(words).join('\n') };
+  skipping.forEach((node, at) => (node.style.contentVisibility = kept[at]));
+  return drawn;
 }
 
 export function checkDrawn(name: string, side: Drawn, floor: Drawn, rows?: number): void {

@@ -4,7 +4,7 @@
 // (listBench.ts), the photo carousel's swipes (photoCarousel.ts) and the video list's
 // scrolling with autoplay (videoList.ts), typing in the composer (composerInput.ts), the
 // chat's first synchronisation into its local database (chatSync.ts) and the event grid's
-// cards (eventGrid.ts).
+// cards (eventGrid.ts) and the blog listing's cards (blogList.ts).
 // Run with `npm run bench`.
 // The app's modules import 'react-native', which runs here as react-native-web: the cases
 // are loaded through Vite with the same aliases as the web build and the tests.
@@ -58,6 +58,9 @@ async function main(): Promise<void> {
   // Event grid cards in the paged list, beside a plain map of the same cards.
   const { runEventGridBenchmark } = await import('./eventGrid');
   await runEventGridBenchmark();
+  // A blog listing of 200 cards, beside a plain map of the same cards.
+  const { runBlogListBenchmark } = await import('./blogList');
+  await runBlogListBenchmark();
 }
 
 main().catch((error: unknown) => {

@@ -1,0 +1,146 @@
+// The blog listing benchmark's page: 200 blog entries as list cards drawn by the app's paged
+// list with the blog module's "blog" view, beside a plain map of the same view (the floor),
+// every card mounted on both sides. Each side is timed from its mount ("bench:start") to the
+// frame after its last row is drawn ("bench:stop"), then scrolled to its end a step a frame.
+// Built and run by blogList.ts.
+import type { ComponentType } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ScrollView, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+import { FlatListView } from '../src/components/FlatListView/FlatListView';
+import { addViews } from '../src/components/ViewRegistry/ViewRegistry';
+import { BlogViews } from '../src/modules/blog/BlogViews';
+import { drawnRows, type Drawn } from './drawnCheck';
+
+const WIDTH = 390;
+const HEIGHT = 844;
+const COUNT = 200;
+const owner = { id: 2, module_name: 'user', resource_name: 'user', full_name: 'Bruno Okafor' };
+const categories = ['Travel', 'Food', 'Baking', 'Music', 'Books'];
+
+// Entries with a picture, a summary of one to three sentences and one or two categories.
+const blogs = Array.from({ length: COUNT }, (_, i) => ({
+  id: i + 1,
+  module_name: 'blog',
+  resource_name: 'blog',
+  title: `Blog entry number ${i + 1}`,
+  description: 'A short story about a week away. '.repeat(1 + (i % 3)).trim(),
+  image: `http://bench.blogs/${i + 1}.png`,
+  categories: [categories[i % 5], ...(i % 2 ? [categories[(i + 2) % 5]] : [])].map((name, at) => ({
+    id: at + 1,
+    module_name: 'blog',
+    resource_name: 'blog_category',
+    name,
+  })),
+  creation_date: '2024-04-22T15:39:00+00:00',
+  total_like: i % 4,
+  total_view: 10 + i,
+  is_featured: i % 9 === 0,
+  is_sponsor: i % 11 === 0,
+  user: { module_name: 'user', resource_name: 'user', id: owner.id },
+  tracker: 1,
+}));
+const ids = blogs.map((blog) => blog.id);
+const state = {
+  network: { isConnected: true },
+  blog: { entity: { blog: Object.fromEntries(blogs.map((b) => [String(b.id), b])) } },
+  user: { entity: { user: { [String(owner.id)]: owner } } },
+};
+const store = createStore(() => state);
+addViews({ blog: BlogViews.blog });
+const BlogView = BlogViews.blog as unknown as ComponentType<Record<string, unknown>>;
+
+type Kind = 'cards' | 'floor';
+
+function Cards() {
+  return (
+    <Provider store={store}>
+      <View testID="cards" style={{ width: WIDTH, height: HEIGHT }}>
+        <FlatListView
+          ids={ids}
+          page={1}
+          hasMore={false}
+          module_name="blog"
+          resource_name="blog"
+          item_view="blog"
+          layout="list_card_view"
+          pagingName="blog:"
+          parentID="bench"
+          containerWidth={WIDTH}
+          initialNumToRender={COUNT}
+          windowSize={10000}
+          maxToRenderPerBatch={COUNT}
+          canRefresh={false}
+          dispatch={() => undefined}
+        />
+      </View>
+    </Provider>
+  );
+}
+
+function Floor() {
+  return (
+    <Provider store={store}>
+      <ScrollView testID="floor" style={{ width: WIDTH, height: HEIGHT }}>
+        {ids.map((id, index) => (
+          <BlogView
+            key={id}
+            module_name="blog"
+            resource_name="blog"
+            id={id}
+            index={index}
+            parentID="bench"
+            containerWidth={WIDTH}
+          />
+        ))}
+      </ScrollView>
+    </Provider>
+  );
+}
+
+// Each card's title: both sides draw one per entry.
+const ROWS = '[data-testid$="blog_card/title"]';
+const pause = () => new Promise((resolve) => requestAnimationFrame(resolve));
+const host = document.createElement('div');
+document.body.appendChild(host);
+let root = createRoot(host);
+
+Object.assign(window, {
+  /** Mounts one side and answers the time to the frame after its last row is drawn. */
+  mountBench: async (kind: Kind) => {
+    root.unmount();
+    root = createRoot(host);
+    performance.clearMarks();
+    performance.mark('bench:start');
+    root.render(kind === 'cards' ? <Cards /> : <Floor />);
+    while (document.querySelectorAll(ROWS).length < COUNT) await pause();
+    await pause();
+    performance.mark('bench:stop');
+    return performance.measure('bench', 'bench:start', 'bench:stop').duration;
+  },
+  drawn: (): Drawn => drawnRows(host, ROWS),
+  /** Scrolls to the end in steps a frame; answers the total time and the frames over 16.7 ms. */
+  scrollThrough: async (kind: Kind, step: number) => {
+    const side = document.querySelector(`[data-testid="${kind}"]`) as HTMLElement;
+    // The element that scrolls: the side itself, or the list inside it.
+    const node = [side, ...side.querySelectorAll<HTMLElement>('*')].find(
+      (element) =>
+        element.scrollHeight > element.clientHeight + 1 &&
+        getComputedStyle(element).overflowY !== 'visible',
+    ) as HTMLElement;
+    const frames: number[] = [];
+    let last = performance.now();
+    const start = last;
+    let top = -1;
+    while (node.scrollTop !== top) {
+      top = node.scrollTop;
+      node.scrollTop += step;
+      await pause();
+      const at = performance.now();
+      frames.push(at - last);
+      last = at;
+    }
+    return { scrollMs: performance.now() - start, slow: frames.filter((ms) => ms > 16.7).length };
+  },
+});
