@@ -1,94 +1,15 @@
 // The event grid benchmark in Chromium: 200 event grid cards beside a plain map of views of the
-// same names and words (the floor), the median of 5 runs each: the time from mount to the frame
-// after the last row is drawn and the scroll's total time (each at most 1.5 times the floor's),
-// and the frames over 16.7 ms while scrolling (at most the floor's times 1.25, plus 2).
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import type { Page } from 'playwright-core';
-import { launchBrowser } from '../e2e/browser';
-import { bundlePage } from '../e2e/bundlePage';
-import { checkDrawn, type Drawn } from './drawnCheck';
-import { findChromium } from './findChromium';
+// same names and words (the floor); the runner and its targets are in cardList.ts.
+import { runCardListBenchmark } from './cardList';
 
-const RUNS = 5;
-const STEP = 40;
-const ROWS = 200;
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaGj4DwAFhgJ/lVBm8AAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-type Kind = 'cards' | 'floor';
-interface Run {
-  mountMs: number;
-  scrollMs: number;
-  slow: number;
-  drawn: Drawn;
-}
-
-async function once(page: Page, kind: Kind): Promise<Run> {
-  const mountMs: number = await page.evaluate((k) => (window as any).mountBench(k), kind);
-  const drawn: Drawn = await page.evaluate(() => (window as any).drawn());
-  const { scrollMs, slow } = await page.evaluate(
-    ([k, step]) => (window as any).scrollThrough(k, step),
-    [kind, STEP] as const,
-  );
-  return { mountMs, scrollMs, slow, drawn };
-}
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-export async function runEventGridBenchmark(): Promise<{ ok: boolean }> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('event grid: skipped, no Chromium found (set CHROMIUM_PATH)');
-    return { ok: true };
-  }
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'event-grid-bench-'));
-  try {
-    const script = await bundlePage('bench/eventGridBench.tsx', outDir, 'EventGridBench');
-    process.env.CHROMIUM_PATH = executablePath;
-    const browser = await launchBrowser();
-    try {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-      await page.route('http://bench.events/**', (route) =>
-        route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
-      );
-      await page.setContent('<!doctype html><html><body style="margin:0"></body></html>');
-      await page.addScriptTag({ path: script });
-      // A warm-up pair: the first drawing pays for the modules' own set-up.
-      await once(page, 'cards');
-      await once(page, 'floor');
-      const cards: Run[] = [];
-      const floor: Run[] = [];
-      for (let run = 0; run < RUNS; run += 1) {
-        cards.push(await once(page, 'cards'));
-        floor.push(await once(page, 'floor'));
-      }
-      checkDrawn('event grid', cards[0].drawn, floor[0].drawn, ROWS);
-      const m = (runs: Run[], key: 'mountMs' | 'scrollMs' | 'slow') =>
-        median(runs.map((r) => r[key]));
-      const mount = [m(cards, 'mountMs'), m(floor, 'mountMs')];
-      const scroll = [m(cards, 'scrollMs'), m(floor, 'scrollMs')];
-      const slow = [m(cards, 'slow'), m(floor, 'slow')];
-      const ok =
-        mount[0] <= 1.5 * mount[1] && scroll[0] <= 1.5 * scroll[1] && slow[0] <= slow[1] * 1.25 + 2;
-      console.log(
-        `event grid, ${ROWS} cards (median of ${RUNS}): mount to last row ${mount[0].toFixed(0)} ms, ` +
-          `floor ${mount[1].toFixed(0)} ms, ratio ${(mount[0] / mount[1]).toFixed(2)} (target at most 1.5); ` +
-          `scroll ${scroll[0].toFixed(0)} ms, floor ${scroll[1].toFixed(0)} ms, ratio ` +
-          `${(scroll[0] / scroll[1]).toFixed(2)} (target at most 1.5); frames over 16.7 ms ${slow[0]}, ` +
-          `floor ${slow[1]} (target at most ${(slow[1] * 1.25 + 2).toFixed(1)}): ${ok ? 'within' : 'OVER'}`,
-      );
-      return { ok };
-    } finally {
-      await browser.close();
-    }
-  } finally {
-    fs.rmSync(outDir, { recursive: true, force: true });
-  }
+export function runEventGridBenchmark(): Promise<{ ok: boolean }> {
+  return runCardListBenchmark({
+    label: 'event grid',
+    page: 'bench/eventGridBench.tsx',
+    bundleName: 'EventGridBench',
+    pictures: 'http://bench.events',
+    rows: 200,
+  });
 }
 
 if (process.argv[1] && /eventGrid\.ts$/.test(process.argv[1])) {

@@ -4,14 +4,13 @@
 // frame after its last row is drawn ("bench:stop"), then scrolled to its end a step a frame.
 // Built and run by eventGrid.ts.
 import type { ComponentType } from 'react';
-import { createRoot } from 'react-dom/client';
 import { ScrollView, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { FlatListView } from '../src/components/FlatListView/FlatListView';
 import { addViews } from '../src/components/ViewRegistry/ViewRegistry';
 import { EventViews } from '../src/modules/event/eventBlocks';
-import { drawnRows, type Drawn } from './drawnCheck';
+import { installCardListBench } from './cardListPage';
 
 const WIDTH = 390;
 const HEIGHT = 844;
@@ -52,8 +51,6 @@ const store = createStore(() => state);
 addViews({ event: EventViews.event });
 const EventView = EventViews.event as unknown as ComponentType<Record<string, unknown>>;
 const cell = { width: WIDTH / 2, paddingHorizontal: 6, paddingBottom: 12 };
-
-type Kind = 'cards' | 'floor';
 
 function Cards() {
   return (
@@ -107,47 +104,9 @@ function Floor() {
 }
 
 // Each card's frame; the list names its grid cells by column, the floor by place.
-const ROWS = '[data-testid$="/container"]';
-const pause = () => new Promise((resolve) => requestAnimationFrame(resolve));
-const host = document.createElement('div');
-document.body.appendChild(host);
-let root = createRoot(host);
-
-Object.assign(window, {
-  /** Mounts one side and answers the time to the frame after its last row is drawn. */
-  mountBench: async (kind: Kind) => {
-    root.unmount();
-    root = createRoot(host);
-    performance.clearMarks();
-    performance.mark('bench:start');
-    root.render(kind === 'cards' ? <Cards /> : <Floor />);
-    while (document.querySelectorAll(ROWS).length < COUNT) await pause();
-    await pause();
-    performance.mark('bench:stop');
-    return performance.measure('bench', 'bench:start', 'bench:stop').duration;
-  },
-  drawn: (): Drawn => drawnRows(host, ROWS),
-  /** Scrolls to the end in steps a frame; answers the total time and the frames over 16.7 ms. */
-  scrollThrough: async (kind: Kind, step: number) => {
-    const side = document.querySelector(`[data-testid="${kind}"]`) as HTMLElement;
-    // The element that scrolls: the side itself, or the list inside it.
-    const node = [side, ...side.querySelectorAll<HTMLElement>('*')].find(
-      (element) =>
-        element.scrollHeight > element.clientHeight + 1 &&
-        getComputedStyle(element).overflowY !== 'visible',
-    ) as HTMLElement;
-    const frames: number[] = [];
-    let last = performance.now();
-    const start = last;
-    let top = -1;
-    while (node.scrollTop !== top) {
-      top = node.scrollTop;
-      node.scrollTop += step;
-      await pause();
-      const at = performance.now();
-      frames.push(at - last);
-      last = at;
-    }
-    return { scrollMs: performance.now() - start, slow: frames.filter((ms) => ms > 16.7).length };
-  },
+installCardListBench({
+  cards: () => <Cards />,
+  floor: () => <Floor />,
+  rows: '[data-testid$="/container"]',
+  count: COUNT,
 });
