@@ -1,5 +1,5 @@
 import { memo, type ComponentType, useEffect, useRef, useState } from 'react';
-import { I18nManager, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { I18nManager, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { HeaderView, resourceSearchPosition } from '@components/Header/HeaderView';
 import type { HeaderButtonConfig } from '@components/Header/types';
@@ -23,8 +23,6 @@ import {
   paddingHorizontal,
   TextColor,
 } from '@theme';
-import { Intl } from '@translations';
-import { formatWomBixTimeStamp, parseDateValue } from '@translations/dates';
 import { ForumSelector } from './ForumSelector';
 import { ForumThanksPhrase, isThankMode } from './ForumPostViews';
 import { threadStatusLabels, ThreadItemStyles } from './threadStatus';
@@ -246,44 +244,6 @@ interface ThreadPollProps {
   [prop: string]: unknown;
 }
 
-/** "Voting available until …", or that voting has closed; nothing for a poll that never closes. */
-export function pollCloseTimeText(poll: Item | null | undefined, now = Date.now()): string {
-  if (!poll || !poll.enable_close || !poll.close_time) return '';
-  const closes = parseDateValue(poll.close_time);
-  if (!closes.isValid) return '';
-  if (closes.toMillis() < now) return Intl.t('voting_for_this_poll_was_closed');
-  const value = formatWomBixTimeStamp(poll.close_time, {
-    globalFormatSource: 'feed_display_time_stamp',
-    module_name: poll.module_name,
-    resource_name: poll.resource_name,
-    fallbackJSFormat: 'D MMMM YYYY',
-  });
-  return Intl.t('voting_available_until_value', { value });
-}
-
-// Until the poll module draws its own close-time line and answers, the thread shows the poll's
-// answers and results as the site sent them, for reading only.
-function PollCloseTimeLine({ item }: { item?: Item | null }) {
-  const line = pollCloseTimeText(item);
-  return line ? <Text style={styles.closeTime}>{line}</Text> : null;
-}
-
-function PollAnswersList({ poll }: { poll?: Item | null }) {
-  const answers = Array.isArray(poll?.answers) ? (poll.answers as Item[]) : [];
-  return (
-    <View testID="poll_answers">
-      {answers.map((answer, at) => (
-        <View key={String(answer.id ?? at)} style={styles.answerRow}>
-          <Text style={styles.flex}>{String(answer.answer ?? '')}</Text>
-          {answer.vote_percentage !== undefined && answer.vote_percentage !== null ? (
-            <Text style={styles.percentage}>{`${String(answer.vote_percentage)}%`}</Text>
-          ) : null}
-        </View>
-      ))}
-    </View>
-  );
-}
-
 function ForumThreadPollViewBase({ item, poll, containerWidth, wrapped }: ThreadPollProps) {
   const ref = item?.poll as { module_name?: string; resource_name?: string; id?: unknown } | null;
   if (!item || !ref || ref.id === undefined || ref.id === null || !poll) return null;
@@ -307,9 +267,9 @@ function ForumThreadPollViewBase({ item, poll, containerWidth, wrapped }: Thread
         {image ? <Image source={{ uri: image }} style={{ width: side, height: side }} /> : null}
       </View>
       <ItemPendingView item={poll} />
-      {CloseTime ? <CloseTime item={poll} {...spec} /> : <PollCloseTimeLine item={poll} />}
+      {CloseTime ? <CloseTime item={poll} {...spec} /> : null}
       <ItemHtmlContentView item={poll as never} />
-      {Answers ? <Answers {...spec} /> : <PollAnswersList poll={poll} />}
+      {Answers ? <Answers {...spec} /> : null}
     </View>
   );
 }
@@ -351,7 +311,4 @@ const styles = StyleSheet.create({
     marginBottom: paddingBase,
   },
   pollTitle: { flexDirection: 'row', alignItems: 'center', paddingBottom: paddingBase },
-  closeTime: { color: TextColor.light, paddingBottom: paddingBase },
-  answerRow: { flexDirection: 'row', paddingVertical: paddingBase / 2 },
-  percentage: { fontWeight: 'bold', marginStart: paddingBase },
 });
