@@ -2,16 +2,18 @@ import path from 'node:path';
 import { authBag, demoMember, smsMember, twoStepMember } from './routes/auth';
 import { MANY_ROOMS_COUNT, MANY_ROOMS_USER_ID } from './chat/fixtures';
 import { startDemoSite } from './server';
+import { servicePortsFromEnv } from './servicePorts';
 
 // Starts the demo site on the address `./run start` built the app for (127.0.0.1:8470 unless
 // told otherwise), serving the built web app from dist/.
 const port = Number(process.env.DEMO_PORT ?? 8470);
 const host = process.env.DEMO_HOST || undefined;
 const staticDir = path.resolve(process.env.DEMO_STATIC ?? 'dist');
-// The chat server the site's settings name: the site's port plus 1 unless told otherwise.
-const chatPort = process.env.DEMO_CHAT_PORT ? Number(process.env.DEMO_CHAT_PORT) : undefined;
+// The services the site's settings name, each at its offset above the site's port unless the
+// environment says otherwise (demo-site/servicePorts.json).
+const servicePorts = servicePortsFromEnv(process.env);
 
-startDemoSite({ port, host, staticDir, chatPort })
+startDemoSite({ port, host, staticDir, servicePorts })
   .then((site) => {
     const member = demoMember();
     const bag = authBag(site.state);

@@ -1,9 +1,11 @@
+import { SERVICE_PORT_OFFSETS } from './servicePorts';
+
 /**
  * How far above its own port the demo site serves its second origin, the one of its web pages.
  * The first origin serves the web build, which never lets itself be framed; the pages the
  * app's web view shows come from the second, which a demo build knows by the same offset.
  */
-export const PAGES_PORT_OFFSET = 8;
+export const PAGES_PORT_OFFSET = SERVICE_PORT_OFFSETS.pages;
 
 /** The origin of the site's web pages for the site answering on `origin`. */
 export function pagesOriginOf(origin: string): string {

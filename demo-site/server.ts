@@ -10,6 +10,7 @@ import { listen, readBody } from './nodeHttp';
 import { PAGES_PORT_OFFSET, isLoopbackOrigin } from './origins';
 import { registerRoutes } from './routes';
 import { startChatDouble, type ChatDouble } from './chat/server';
+import { servicePort, type DemoService } from './servicePorts';
 import type {
   DemoBehaviour,
   DemoHandler,
@@ -60,6 +61,11 @@ export interface DemoSiteOptions {
    * free one when the site's port is 0.
    */
   chatPort?: number;
+  /**
+   * Ports of the other services beside the site (demo-site/servicePorts.json), by service;
+   * each defaults to the site's port plus its offset, or a free one when the site's is 0.
+   */
+  servicePorts?: Partial<Record<DemoService, number>>;
 }
 
 export interface DemoSite {
@@ -461,7 +467,11 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   let chat: ChatDouble;
   try {
     chat = await startChatDouble({
-      port: options.chatPort ?? (options.port ? port + 1 : 0),
+      port: servicePort(
+        'chat',
+        options.port ? port : 0,
+        options.chatPort ?? options.servicePorts?.chat,
+      ),
       host,
       site: state,
     });

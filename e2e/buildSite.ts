@@ -6,6 +6,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { demoMember } from '../demo-site/routes/auth';
 import { startDemoSite, type DemoSite } from '../demo-site/server';
+import { PARTNER_OFFSETS } from '../demo-site/servicePorts';
 import { FILE_CHOOSER_TEST_ID } from '../src/platform/mediaPicker';
 import { launchBrowser } from './browser';
 
@@ -98,8 +99,8 @@ function holdPort(port: number): Promise<net.Server | undefined> {
 }
 
 /**
- * A free port whose partners 8 above (the demo site's pages) and 1 above (its chat server) are
- * free as well.
+ * A free port whose partners at the demo site's service offsets (its pages, its chat server,
+ * ...) are free as well.
  */
 export async function freePort(): Promise<number> {
   const release = (server: net.Server | undefined) =>
@@ -108,7 +109,8 @@ export async function freePort(): Promise<number> {
     const first = await holdPort(0);
     if (!first) continue;
     const port = (first.address() as net.AddressInfo).port;
-    const partners = [await holdPort(port + 8), await holdPort(port + 1)];
+    const partners: (net.Server | undefined)[] = [];
+    for (const offset of PARTNER_OFFSETS) partners.push(await holdPort(port + offset));
     await release(first);
     await Promise.all(partners.map(release));
     if (partners.every(Boolean)) return port;

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { PARTNER_OFFSETS } from '../../demo-site/servicePorts';
 
 const root = path.resolve(__dirname, '../..');
 
@@ -18,13 +19,14 @@ function holdPort(port: number): Promise<net.Server | undefined> {
 const release = (server: net.Server | undefined) =>
   new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
 
-/** A port whose partners are free too: the chat double takes the next one, the site's pages 8 up. */
+/** A port whose partners at the demo site's service offsets are free too. */
 async function freePort(): Promise<number> {
   for (;;) {
     const first = await holdPort(0);
     if (!first) continue;
     const { port } = first.address() as net.AddressInfo;
-    const partners = [await holdPort(port + 1), await holdPort(port + 8)];
+    const partners: (net.Server | undefined)[] = [];
+    for (const offset of PARTNER_OFFSETS) partners.push(await holdPort(port + offset));
     await release(first);
     await Promise.all(partners.map(release));
     if (partners.every(Boolean)) return port;
