@@ -587,4 +587,7 @@ export const rocketchatMessages: MessageTable = Object.freeze({
     'You cannot start call, someone is no longer a member of this group.',
   reconnecting_server: 'Reconnecting server',
   connecting_status: 'Connecting...',
+  no_messages: 'No messages',
+  you_dont_have_any_conversations: "You don't have any conversations.",
+  new_conversation: 'New Conversation',
 });
