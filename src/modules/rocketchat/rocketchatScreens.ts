@@ -1,5 +1,6 @@
 import { namedScreen } from '@components/GenericScreens/NamedScreen';
 export { SmartScreen } from '@components/SmartScreen/SmartScreen';
+export { RoomsListScreen as RoomsListView } from './roomList/RoomsListScreen';
 
 // Stand-ins under their final names until the screens are built.
 export const CreateChannelView = namedScreen('CreateChannelView');
@@ -10,7 +11,6 @@ export const RoomActionsView = namedScreen('RoomActionsView');
 export const RoomInfoEditView = namedScreen('RoomInfoEditView');
 export const RoomMembersView = namedScreen('RoomMembersView');
 export const RoomSelectedMemberScreen = namedScreen('RoomSelectedMemberScreen');
-export const RoomsListView = namedScreen('RoomsListView');
 export const RoomView = namedScreen('RoomView');
 export const SearchMessagesView = namedScreen('SearchMessagesView');
 export const SelectedUsersView = namedScreen('SelectedUsersView');
