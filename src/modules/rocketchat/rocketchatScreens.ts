@@ -1,11 +1,11 @@
 import { namedScreen } from '@components/GenericScreens/NamedScreen';
 export { SmartScreen } from '@components/SmartScreen/SmartScreen';
+export { NewMessageView } from './roomScreens/NewMessageView/NewMessageView';
 
 // Stand-ins under their final names until the screens are built.
 export const CreateChannelView = namedScreen('CreateChannelView');
 export const MessageFilesView = namedScreen('MessageFilesView');
 export const MessagesView = namedScreen('MessagesView');
-export const NewMessageView = namedScreen('NewMessageView');
 export const RoomActionsView = namedScreen('RoomActionsView');
 export const RoomInfoEditView = namedScreen('RoomInfoEditView');
 export const RoomMembersView = namedScreen('RoomMembersView');
