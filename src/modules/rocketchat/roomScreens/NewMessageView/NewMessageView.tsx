@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { InteractionManager, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { EmptyStateView } from '@components/EmptyStateView';
@@ -15,8 +15,6 @@ import { CustomIcon } from '../../messageViews/CustomIcon';
 import { ChatColors } from '../../messageViews/ChatColors';
 import { NewMessageStyles } from '../../messageViews/chatStyles';
 import { NewMessageHeader } from '../../messageViews/headers';
-import { reportChatFailure } from '../../reportChatFailure';
-import { ChatService } from '../../service/ChatService';
 import { onPressItem } from '../../state/actions';
 import { getChatUser } from '../../state/selectors';
 import {
@@ -24,27 +22,17 @@ import {
   listEntries,
   mergeServerHits,
   pickedValue,
-  sameEntries,
   shownNames,
-  suggestionsOf,
   type ChatSearchHit,
 } from './chatSearchHits';
+import { useChatSearch } from './useChatSearch';
 import { ChatUserItem } from './ChatUserItem';
 import { Touch } from './Touch';
-
-/** Searches wait this long after the last keystroke. */
-export const SEARCH_DEBOUNCE_MS = 400;
 
 const SCREEN_ID = 'new_message';
 
 interface Props {
   navigation?: { setParams?: (params: Record<string, unknown>) => void };
-}
-
-interface SearchState {
-  search: ChatSearchHit[];
-  fetching: boolean;
-  searching: boolean;
 }
 
 function ids(id: string, parentID = '') {
@@ -91,93 +79,14 @@ export function NewMessageView({ navigation }: Props) {
   const dispatch = useDispatch();
   const ownId = useSelector((state: unknown) => getChatUser(state).id ?? '');
   const isConnected = useSelector(NetworkSelector.isNetworkConnected);
-  const [state, setState] = useState<SearchState>({
-    search: [],
-    fetching: false,
-    searching: false,
-  });
-  const [suggestions, setSuggestions] = useState<ChatSearchHit[]>([]);
-  const current = useRef(state);
-  current.current = state;
-  const mounted = useRef(false);
-  const cancelFetching = useRef<(() => void) | undefined>(undefined);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const update = useCallback((change: Partial<SearchState>) => {
-    if (!mounted.current) return;
-    const prev = current.current;
-    const next = { ...prev, ...change };
-    if (
-      next.fetching === prev.fetching &&
-      next.searching === prev.searching &&
-      sameEntries(next.search, prev.search)
-    ) {
-      return;
-    }
-    current.current = next;
-    setState(next);
-  }, []);
+  const { state, onSearchText } = useChatSearch({ merge: mergeServerHits });
+  const suggestions = state.suggestions;
 
   useEffect(() => {
-    mounted.current = true;
     navigation?.setParams?.({ tabBarVisible: false });
-    update({ fetching: true });
-    void Promise.resolve(ChatService.spotlight('', [], { users: true }))
-      .then((answer) => {
-        const users = suggestionsOf(answer);
-        if (users.length && mounted.current) setSuggestions(users);
-      })
-      .catch(() => undefined)
-      .finally(() => update({ fetching: false }));
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer.current);
-      cancelFetching.current?.();
-    };
-    // The screen asks for its suggestions once, when it opens.
+    // Set once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const runSearch = useCallback(
-    async (text: string) => {
-      const searching = text !== '';
-      const answer = await ChatService.search({
-        text,
-        fetch: true,
-        filterBlocked: true,
-        onFetchStart: () => {
-          if (!current.current.fetching) update({ fetching: true });
-        },
-        onFetchSuccess: (hits) => {
-          if (!current.current.fetching) return;
-          if (!hits?.length) {
-            update({ fetching: false });
-            return;
-          }
-          update({
-            search: mergeServerHits(current.current.search, hits as ChatSearchHit[]),
-            fetching: false,
-          });
-        },
-        onFetchError: (error) => {
-          if (error === 'cancel' || !current.current.fetching) return;
-          reportChatFailure(error);
-          update({ fetching: false });
-        },
-      });
-      cancelFetching.current = answer.onCancel;
-      update({ search: answer.data as ChatSearchHit[], searching });
-    },
-    [update],
-  );
-
-  const onSearchChangeText = useCallback(
-    (text: string) => {
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => void runSearch(text.trim() ? text : ''), SEARCH_DEBOUNCE_MS);
-    },
-    [runSearch],
-  );
 
   const createChannel = useCallback(() => {
     if (!isConnected) {
@@ -224,7 +133,7 @@ export function NewMessageView({ navigation }: Props) {
             returnKeyType="search"
             submitBehavior="blurAndSubmit"
             clearButtonMode="while-editing"
-            onChangeText={onSearchChangeText}
+            onChangeText={onSearchText}
             {...ids('search', `${SCREEN_ID}/action_group`)}
           />
         </View>

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
-  getDirectRid,
   isEmptyHanded,
   listEntries,
   mergeServerHits,
@@ -72,10 +71,6 @@ describe('what the list shows', () => {
 });
 
 describe('a pick', () => {
-  it('sorts the two user ids into the direct room id', () => {
-    expect(getDirectRid('zed', 'abc')).toBe('abczed');
-  });
-
   it('hands a room on unchanged, without looking anything up', async () => {
     const find = vi.fn();
     const group = { rid: 'g1', t: 'p', name: 'team' };

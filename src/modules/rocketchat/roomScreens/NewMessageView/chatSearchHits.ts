@@ -1,4 +1,5 @@
 import { isRecord } from '@core/kernel/guards';
+import { ChatService } from '../../service/ChatService';
 
 /**
  * One entry of the new-conversation and people-picker lists: a local subscription, or a hit of
@@ -16,9 +17,6 @@ export type ChatSearchHit = Record<string, unknown> & {
 };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** The direct room of two users: their ids sorted and joined. */
-export const getDirectRid = (one: string, other: string): string => [one, other].sort().join('');
 
 /** The suggestions of a spotlight answer, each marked as a server hit. */
 export function suggestionsOf(answer: unknown): ChatSearchHit[] {
@@ -79,7 +77,7 @@ export async function pickedValue(
   findSubscription: (rid: string) => Promise<ChatSearchHit | undefined>,
 ): Promise<ChatSearchHit> {
   if (entry.t) return { ...entry };
-  const rid = getDirectRid(text(entry._id) || text(entry.id), ownId);
+  const rid = ChatService.getDirectRid(text(entry._id) || text(entry.id), ownId);
   const existing = await findSubscription(rid);
   return existing ? { ...existing } : { ...entry, t: 'd', search: true };
 }
