@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { View } from 'react-native';
 import { IS_IOS } from '@core/kernel/constants';
 import { concatenateIDs } from '@core/kernel/testIds';
 import { IconName } from '@theme';

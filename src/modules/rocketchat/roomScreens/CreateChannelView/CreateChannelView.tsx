@@ -59,7 +59,8 @@ function SwitchLine({
       <Text numberOfLines={1} style={styles.label}>
         {Intl.t(label)}
       </Text>
-      <Switch value={value} onValueChange={onValueChange} {...ids(`create-channel-${id}`)} />
+      {/* The form's test ids stand as they are, dashes and all. */}
+      <Switch value={value} onValueChange={onValueChange} testID={`create-channel-${id}`} />
     </View>
   );
 }
@@ -121,7 +122,7 @@ export const CreateChannelView = memo(function CreateChannelView({ navigation, r
               placeholder=""
               placeholderTextColor="transparent"
               onChangeText={onChangeText}
-              {...ids('create-channel-name')}
+              testID="create-channel-name"
             />
             {showSubmit ? null : (
               <Text numberOfLines={1} style={styles.placeholder} pointerEvents="none">

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
 import { DEBOUNCE_TIME } from '@core/kernel/constants';
 import { ChatLayoutAnimation, debounce } from '../../messageViews/utils';
 import { reportChatFailure } from '../../reportChatFailure';
 import { ChatService } from '../../service/ChatService';
+import { isChatLoginInProgress } from '../../state/selectors';
 import { sameEntries, suggestionsOf, type ChatSearchHit } from './chatSearchHits';
 
 export interface ChatSearchState {
@@ -91,6 +93,18 @@ export function useChatSearch({ filterRooms = true, merge }: ChatSearchOptions) 
 
   useEffect(() => {
     mounted.current = true;
+    return () => {
+      mounted.current = false;
+      searchLater.current?.stop();
+      cancelFetching.current?.();
+    };
+  }, []);
+
+  // Asked when the screen opens, and again once a chat sign-in that was running has ended
+  // (the service answers nothing while it runs).
+  const signingIn = useSelector(isChatLoginInProgress);
+  useEffect(() => {
+    if (signingIn) return;
     update({ fetching: true });
     void Promise.resolve(ChatService.spotlight('', [], { users: true }))
       .then((answer) => {
@@ -99,12 +113,7 @@ export function useChatSearch({ filterRooms = true, merge }: ChatSearchOptions) 
       })
       // A failed suggestion request leaves the suggestions empty, without a message.
       .catch(() => update({ fetching: false }));
-    return () => {
-      mounted.current = false;
-      searchLater.current?.stop();
-      cancelFetching.current?.();
-    };
-  }, [update]);
+  }, [signingIn, update]);
 
   return { state, onSearchText: searchLater.current };
 }
