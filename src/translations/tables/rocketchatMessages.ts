@@ -587,4 +587,6 @@ export const rocketchatMessages: MessageTable = Object.freeze({
     'You cannot start call, someone is no longer a member of this group.',
   reconnecting_server: 'Reconnecting server',
   connecting_status: 'Connecting...',
+  block_user_successfully: 'Block user successfully',
+  unblock_user_successfully: 'Unblock user successfully',
 });

@@ -1,3 +1,5 @@
+import { throttleBothEdges } from '@core/kernel/errors';
+
 /** A debounced wrapper: takes any arguments, returns nothing; `stop` drops a pending call. */
 export interface DebouncedFunction<A extends unknown[]> {
   (...args: A): void;
@@ -35,26 +37,4 @@ export function debounce<A extends unknown[]>(
  * Runs `fn` at most once per `wait` ms: the first call of a burst at once and, when more calls
  * come within the window, one more at its end with the arguments of the last of them.
  */
-export function throttle<A extends unknown[]>(
-  fn: (...args: A) => unknown,
-  wait: number,
-): (...args: A) => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let pending: A | undefined;
-  const endWindow = () => {
-    timer = undefined;
-    if (!pending) return;
-    const args = pending;
-    pending = undefined;
-    fn(...args);
-    timer = setTimeout(endWindow, wait);
-  };
-  return (...args: A) => {
-    if (timer !== undefined) {
-      pending = args;
-      return;
-    }
-    fn(...args);
-    timer = setTimeout(endWindow, wait);
-  };
-}
+export const throttle = throttleBothEdges;
