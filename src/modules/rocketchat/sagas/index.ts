@@ -57,6 +57,7 @@ export const CHAT_WATCHER_TABLE: ReadonlyArray<readonly [Topic, string, WatcherK
   ['integrate', ACTION_QUILLBOX_INIT_OFFLINE_MODE, 'every'],
   ['integrate', NETWORK_CONNECTION_CHANGE, 'latest'],
   ['integrate', SERVER.RECONNECT, 'latest'],
+  ['integrate', SERVER.REQUEST, 'latest'],
   ['pressItemSaga', ROOMS.PRESS_ITEM, 'every'],
 ];
 

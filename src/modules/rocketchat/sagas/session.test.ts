@@ -191,6 +191,8 @@ describe('the chat sign-in through the site session', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(types()).toContain('SERVER_SELECT_SUCCESS');
     expect(types()).not.toContain('LOGIN_REQUEST');
+    // A failed sign-in the room list can offer to try again.
+    expect(types()).toContain('LOGIN_FAILURE');
   });
 
   it('no answer to the server information: one alert, a failure, and the selection still goes on', async () => {
@@ -205,6 +207,8 @@ describe('the chat sign-in through the site session', () => {
       types().indexOf('SERVER_SELECT_REQUEST'),
     );
     expect(actions.find((action) => action.type === 'SERVER_SELECT_REQUEST')?.version).toBe('');
+    // The token exchange with the closed server then fails; the run ends here, not in the next test.
+    await until(() => types().includes('LOGIN_FAILURE'));
   });
 
   it('a chat address that is not https leaves chat off', async () => {
