@@ -30,7 +30,10 @@ async function pickerReady(page: Page): Promise<void> {
 test('compose, pick two people, name the group "Team", create: the new room opens', async () => {
   const page = await newPage();
   try {
-    await page.goto(`${env.site.url}/tab/message/NewMessageView`);
+    await page.click(testId('tab/messages'));
+    await page.waitForSelector(testId('chat_message/new'), { timeout: 30000 });
+    await settle(page);
+    await page.click(testId('chat_message/new'));
     await page.waitForSelector(testId('new_message'), { timeout: 30000 });
     await page.waitForSelector(testId('new_message/1'), { timeout: 30000 });
     await settle(page);

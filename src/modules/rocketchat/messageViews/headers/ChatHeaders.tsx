@@ -102,11 +102,10 @@ export const CreateChannelHeader = memo(function CreateChannelHeader({
       title={Intl.t('create_group')}
       rights={
         showSubmit && onSubmit ? (
-          <ChatHeaderButton
-            icon={IconName.check}
-            testID="create-channel-submit"
-            onPress={onSubmit}
-          />
+          // The form's test id stands as it is, dashes and all.
+          <View testID="create-channel-submit">
+            <ChatHeaderButton icon={IconName.check} testID="submit" onPress={onSubmit} />
+          </View>
         ) : null
       }
     />
