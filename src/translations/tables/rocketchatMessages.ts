@@ -590,4 +590,6 @@ export const rocketchatMessages: MessageTable = Object.freeze({
   no_messages: 'No messages',
   you_dont_have_any_conversations: "You don't have any conversations.",
   new_conversation: 'New Conversation',
+  block_user_successfully: 'Block user successfully',
+  unblock_user_successfully: 'Unblock user successfully',
 });

@@ -1,7 +1,4 @@
 import axios from 'axios';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-import { all, takeEvery, takeLatest } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { setKeyValueStore } from '@platform/keyValueStore';
@@ -15,7 +12,6 @@ import { SettingManager } from '@core/settings';
 import { registerModule } from '@core/state/moduleRegistry';
 import { setCurrentStore } from '@core/state/selectors';
 import { SnapshotWriter } from '@core/state/store/SnapshotWriter';
-import type { AppStore } from '@core/state/selectors';
 import * as httpClient from '@core/net/http/httpClient';
 import { ActiveDBHelperInstance, ServerDBHelperInstance } from '../database';
 import { rocketchatModule } from '../rocketchatModule';
@@ -24,7 +20,7 @@ import { chatPlainHttp } from '../service/chatClient';
 import { startFakeChatServer, type FakeChatServer } from '../service/testing/fakeChatServer';
 import { resetChatService } from '../service/testing/resetChatService';
 import { chatTimings, setChatTimings } from '../service/timeouts';
-import { rocketchatReducers } from '../state/reducers';
+import { startWatcherStore } from '../testing/chatFakes';
 import { rocketchatSagas } from '.';
 
 type Action = { type: string; [key: string]: any };
@@ -42,34 +38,17 @@ const dbCalls: string[] = [];
 
 function startStore() {
   actions = [];
-  const saga = createSagaMiddleware();
-  const record = () => (next: (action: Action) => unknown) => (action: Action) => {
-    actions.push(action);
-    return next(action);
-  };
-  const store = createStore(
-    combineReducers({
-      rocketchat: combineReducers(rocketchatReducers as never),
+  return startWatcherStore(
+    rocketchatSagas,
+    {
       network: () => ({ isConnected: online }),
       auth: () => ({ firebaseToken: '', id: signedInSiteMember }),
       user: () => ({ id: 7 }),
       message: (state: unknown = { badge: 0 }, action: Action) =>
         action.type === '@message/SET_BADGE_NUMBER' ? { badge: action.payload } : state,
-    }) as never,
-    applyMiddleware(record as never, saga),
+    },
+    actions,
   );
-  saga.run(function* root() {
-    yield all(
-      rocketchatSagas.map((binding) =>
-        (binding.kind === 'latest' ? takeLatest : takeEvery)(
-          binding.matcher as string,
-          binding.routine as never,
-        ),
-      ),
-    );
-  });
-  setCurrentStore(store as unknown as AppStore);
-  return store;
 }
 
 const types = () => actions.map((action) => action.type);

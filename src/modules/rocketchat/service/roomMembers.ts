@@ -164,12 +164,7 @@ export const roomMembers = {
 
   /** The room's message, typing and deletion streams. */
   subscribeRoom(this: ChatServiceCore, rid: string) {
-    const client = restClient(this);
-    return Promise.all([
-      client.subscribe('stream-room-messages', rid),
-      client.subscribe('stream-notify-room', `${rid}/typing`),
-      client.subscribe('stream-notify-room', `${rid}/deleteMessage`),
-    ]);
+    return restClient(this).subscribeRoom(rid);
   },
 
   // ---- Messages ----
