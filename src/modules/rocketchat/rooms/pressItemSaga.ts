@@ -3,8 +3,9 @@ import { put, select } from 'redux-saga/effects';
 import { isRecord } from '@core/kernel/guards';
 import { NavigatorPort } from '@core/kernel/ports';
 import type { WatcherBinding } from '@core/state/store/types';
-import { ROOM, ROOMS } from '../state/actionTypes';
+import { ROOMS } from '../state/actionTypes';
 import { setSearch } from '../state/actions';
+import { createRoomRequest } from '../state/roomActions';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -37,10 +38,7 @@ export function* handlePressItem(action: { item?: unknown }): SagaIterator {
     });
     return;
   }
-  yield put({
-    type: ROOM.CREATE,
-    data: { type: 'd', username: text(item.username), name: text(item.name) },
-  });
+  yield put(createRoomRequest({ type: 'd', username: text(item.username), name: text(item.name) }));
 }
 
 export const pressItemSaga: readonly WatcherBinding[] = [

@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { View } from 'react-native';
 import { IS_IOS } from '@core/kernel/constants';
 import { concatenateIDs } from '@core/kernel/testIds';
 import { IconName } from '@theme';
@@ -101,11 +102,10 @@ export const CreateChannelHeader = memo(function CreateChannelHeader({
       title={Intl.t('create_group')}
       rights={
         showSubmit && onSubmit ? (
-          <ChatHeaderButton
-            icon={IconName.check}
-            testID="create-channel-submit"
-            onPress={onSubmit}
-          />
+          // The form's test id stands as it is, dashes and all.
+          <View testID="create-channel-submit">
+            <ChatHeaderButton icon={IconName.check} testID="submit" onPress={onSubmit} />
+          </View>
         ) : null
       }
     />
