@@ -20,7 +20,7 @@ let context: BrowserContext;
 let page: Page;
 
 const titles = () =>
-  page.$$eval(TITLES, (nodes) => nodes.map((node) => node.textContent ?? '')).catch(() => []);
+  page.$$eval(TITLES, (nodes) => nodes.map((node) => node.textContent ?? '')).catch((): string[] => []);
 
 const firstTitle = async () => (await titles())[0];
 
