@@ -20,7 +20,9 @@ let context: BrowserContext;
 let page: Page;
 
 const titles = () =>
-  page.$$eval(TITLES, (nodes) => nodes.map((node) => node.textContent ?? '')).catch((): string[] => []);
+  page
+    .$$eval(TITLES, (nodes) => nodes.map((node) => node.textContent ?? ''))
+    .catch((): string[] => []);
 
 const firstTitle = async () => (await titles())[0];
 
@@ -60,12 +62,15 @@ async function listsAndReloads(): Promise<void> {
   expect(await titles()).toEqual(FIXTURE_ORDER);
 }
 
-/** A pushed message moves its room to the top; one sent while offline does after it. */
+/** A pushed message moves its room to the top. */
 async function movesOnMessages(): Promise<void> {
   await expect.poll(streamReady, { timeout: 30000 }).toBe(true);
   env.site.chat.controls.pushMessage('room-general', 'chat-hana', 'Lunch at noon?');
   await expect.poll(firstTitle, { timeout: 10000 }).toBe('General');
+}
 
+/** Offline the offline view; back online, a room changed meanwhile is on top. */
+async function offlineAndBack(): Promise<void> {
   await context.setOffline(true);
   await page.waitForSelector(testId('chat_message/offline/find'), { timeout: 10000 });
   expect(await titles()).toEqual([]);
@@ -134,6 +139,7 @@ test('the room list: order, reload, pushes, offline, search and sort', async () 
     await movesOnMessages();
     await searchesAndStartsADirectRoom();
     await sortsAlphabetically();
+    await offlineAndBack();
   } finally {
     await context.close();
   }
@@ -150,7 +156,7 @@ test('a refused chat sign-in offers to try again; a member without rooms sees th
     await page.click(testId('tab/messages'));
     await page.waitForSelector(testId('chat_message/failed/find'), { timeout: 30000 });
     expect(await page.textContent(testId('chat_message'))).toMatch(
-      /can not connect to chat server/i,
+      /cannot connect to the chat server/i,
     );
     await page.click(testId('chat_message/failed/find'));
     await page.waitForSelector(testId('chat_message/empty/find'), { timeout: 30000 });
