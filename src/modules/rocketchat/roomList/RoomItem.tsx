@@ -40,6 +40,8 @@ export interface RoomItemProps {
   _id?: string;
   name?: string;
   fname?: string;
+  /** A person found on the server: the user name a new direct room is asked for by. */
+  username?: string;
   title: string;
   type?: string;
   alert?: boolean;

@@ -362,6 +362,7 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
         _id={entry._id}
         name={entry.name}
         fname={entry.fname}
+        username={typeof entry.username === 'string' ? entry.username : undefined}
         title={title}
         type={entry.t}
         alert={entry.alert}
