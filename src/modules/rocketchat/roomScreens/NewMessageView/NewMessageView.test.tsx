@@ -92,12 +92,15 @@ describe('the new message screen', () => {
     });
   });
 
-  it('shows the site’s empty state and no group entry when nothing is found', async () => {
+  it('shows the empty state and no group entry when nothing is found', async () => {
     chat.search.mockResolvedValue({ data: [] });
     open();
     await waitFor(() => expect(listed()).toHaveLength(2));
     type('zzz');
-    await waitFor(() => expect(listed()).toEqual([]), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByText(/no.results.found/i)).toBeTruthy(), {
+      timeout: 2000,
+    });
+    expect(listed()).toEqual([]);
     expect(screen.queryByTestId('new_message/action_group/create_group')).toBeNull();
   });
 
