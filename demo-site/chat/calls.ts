@@ -563,7 +563,9 @@ function historyPage(
   if (latest === 'bad') return badDate('latest');
   const asked = Number(query.count ?? 20);
   const count = Number.isInteger(asked) && asked > 0 ? Math.min(asked, 100) : 20;
-  const messages = (ctx.data.messages.get(room._id) ?? [])
+  // Newest first; of two with the same time, the one posted later.
+  const messages = [...(ctx.data.messages.get(room._id) ?? [])]
+    .reverse()
     .filter((message) => !latest || message.ts < latest)
     .sort((a, b) => b.ts.getTime() - a.ts.getTime())
     .slice(0, count);

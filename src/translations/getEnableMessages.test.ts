@@ -27,7 +27,7 @@ const TABLE_SIZES: Record<string, number> = {
   qreaction: 6,
   qstatusbg: 2,
   qlivevideo: 23,
-  rocketchat: 554,
+  rocketchat: 559,
 };
 
 describe('the built-in English tables', () => {
