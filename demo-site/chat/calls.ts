@@ -18,6 +18,7 @@ import type {
   ChatSubscriptionRecord,
   ChatUserRecord,
   Removal,
+  RoomType,
 } from './types';
 
 /** How the calls reach the sockets: stream events go to the sockets subscribed to them. */
@@ -305,6 +306,516 @@ const stream = (name: string, check: StreamCall['check']): StreamCall => ({
   name,
   check,
 });
+
+// ---- Room operations -------------------------------------------------------------------------
+
+/** Messages removed from each room, so that a catch-up since a date learns of them. */
+const removedMessages = new WeakMap<ChatData, Map<string, Removal[]>>();
+
+function removedMessagesOf(data: ChatData, rid: string): Removal[] {
+  let byRoom = removedMessages.get(data);
+  if (!byRoom) removedMessages.set(data, (byRoom = new Map()));
+  let list = byRoom.get(rid);
+  if (!list) byRoom.set(rid, (list = []));
+  return list;
+}
+
+/** The REST prefixes of the room types. */
+const ROOM_PREFIXES: ReadonlyArray<readonly [string, RoomType]> = [
+  ['channels', 'c'],
+  ['groups', 'p'],
+  ['im', 'd'],
+];
+
+/** A group's internal name as the server takes it. */
+const ROOM_NAME_PATTERN = /^[0-9a-zA-Z-_.]+$/;
+
+const roomNotFound = () => restError(400, 'The room could not be found.', 'error-room-not-found');
+
+/** The room of a REST call by its `roomId`, of the type the path names, with the caller in it. */
+function memberRoomOfType(
+  ctx: CallContext,
+  body: unknown,
+  t: RoomType,
+): ChatRoomRecord | ChatAnswer {
+  const rid = field(body, 'roomId');
+  if (!nonEmptyText(rid))
+    return restError(400, 'The "roomId" parameter is required.', 'error-room-param-not-provided');
+  const room = ctx.data.rooms.get(rid);
+  if (!room || room.t !== t) return roomNotFound();
+  if (!ctx.userId || !room.members.includes(ctx.userId))
+    return restError(403, 'Not allowed', 'error-not-allowed');
+  return room;
+}
+
+/** The caller's subscription of a room they are in. */
+function ownSubscription(ctx: CallContext, rid: unknown): ChatSubscriptionRecord | undefined {
+  if (!nonEmptyText(rid) || !ctx.userId) return undefined;
+  return subscriptionsOf(ctx.data, ctx.userId).get(rid);
+}
+
+/** Whether the caller may run an owner's operation (delete, archive) on the room. */
+function mayManage(ctx: CallContext, room: ChatRoomRecord): boolean {
+  const user = ctx.data.users.get(ctx.userId as string);
+  if (user?.roles.includes('admin')) return true;
+  return !!ownSubscription(ctx, room._id)?.roles?.includes('owner');
+}
+
+/** Tells a member their subscription of the room changed (or was added). */
+function subscriptionChanged(
+  ctx: CallContext,
+  subscription: ChatSubscriptionRecord,
+  kind = 'updated',
+): void {
+  subscription._updatedAt = new Date();
+  ctx.emit.toUser(subscription.u._id, 'subscriptions-changed', [kind, subscription]);
+}
+
+/** A member's subscription of a room, told to the member as new. */
+function subscribe(
+  ctx: CallContext,
+  room: ChatRoomRecord,
+  memberId: string,
+  extra: Partial<ChatSubscriptionRecord> = {},
+): ChatSubscriptionRecord | undefined {
+  const member = ctx.data.users.get(memberId);
+  if (!member) return undefined;
+  const now = new Date();
+  const other =
+    room.t === 'd'
+      ? ctx.data.users.get(room.members.find((id) => id !== memberId) ?? memberId)
+      : undefined;
+  const subscription: ChatSubscriptionRecord = {
+    _id: newId(),
+    rid: room._id,
+    u: { _id: member._id, username: member.username },
+    t: room.t,
+    name: other?.username ?? room.name ?? '',
+    fname: other?.name ?? room.fname ?? room.name ?? '',
+    ts: now,
+    ls: now,
+    open: true,
+    alert: false,
+    unread: 0,
+    userMentions: 0,
+    groupMentions: 0,
+    mobilePushNotifications: 'default',
+    _updatedAt: now,
+    ...extra,
+  };
+  subscriptionsOf(ctx.data, memberId).set(room._id, subscription);
+  ctx.emit.toUser(memberId, 'rooms-changed', ['inserted', publicRoom(room)]);
+  ctx.emit.toUser(memberId, 'subscriptions-changed', ['inserted', subscription]);
+  return subscription;
+}
+
+/** A member leaves the room: their subscription goes, and a later sync learns of it. */
+function unsubscribe(ctx: CallContext, room: ChatRoomRecord, memberId: string): void {
+  const own = subscriptionsOf(ctx.data, memberId);
+  const subscription = own.get(room._id);
+  room.members = room.members.filter((id) => id !== memberId);
+  room.usersCount = room.members.length;
+  room._updatedAt = new Date();
+  if (!subscription) return;
+  own.delete(room._id);
+  let removed = ctx.data.removedSubscriptions.get(memberId);
+  if (!removed) ctx.data.removedSubscriptions.set(memberId, (removed = []));
+  removed.push({ _id: subscription._id, _deletedAt: new Date() });
+  ctx.emit.toUser(memberId, 'subscriptions-changed', [
+    'removed',
+    { _id: subscription._id, rid: room._id },
+  ]);
+}
+
+/** The room goes for everybody, its messages with it. */
+function deleteRoom(ctx: CallContext, room: ChatRoomRecord): void {
+  for (const memberId of [...room.members]) unsubscribe(ctx, room, memberId);
+  ctx.data.rooms.delete(room._id);
+  ctx.data.messages.delete(room._id);
+  ctx.data.removedRooms.push({ _id: room._id, _deletedAt: new Date() });
+}
+
+/** A new group of the caller and the named users; the name is refused as the server does. */
+function createGroup(ctx: CallContext, t: 'c' | 'p', params: unknown[]): Record<string, unknown> {
+  const [name, usernames, readOnly, _customFields, extra] = params;
+  if (!nonEmptyText(name))
+    throw new MethodError('error-invalid-name', 'Invalid name', { method: 'createChannel' });
+  if (!ROOM_NAME_PATTERN.test(name)) {
+    throw new MethodError('error-invalid-room-name', `${name} is not a valid room name`, {
+      channel_name: name,
+    });
+  }
+  if ([...ctx.data.rooms.values()].some((room) => room.name === name)) {
+    throw new MethodError('error-duplicate-channel-name', `A channel with name '${name}' exists`, {
+      channel_name: name,
+    });
+  }
+  const names = Array.isArray(usernames) ? usernames : [];
+  const memberIds = [ctx.userId as string];
+  for (const each of names) {
+    if (typeof each !== 'string') throw invalidParams('The users must be user names.');
+    const found = [...ctx.data.users.values()].find((user) => user.username === each);
+    if (!found) throw new MethodError('error-invalid-user', 'Invalid user', { username: each });
+    if (!memberIds.includes(found._id)) memberIds.push(found._id);
+  }
+  const fname = field(extra, 'fname');
+  const now = new Date();
+  const room: ChatRoomRecord = {
+    _id: newId(),
+    t,
+    name,
+    fname: nonEmptyText(fname) ? fname : name,
+    members: memberIds,
+    ro: readOnly === true,
+    broadcast: field(extra, 'broadcast') === true,
+    usersCount: memberIds.length,
+    msgs: 0,
+    ts: now,
+    _updatedAt: now,
+  };
+  ctx.data.rooms.set(room._id, room);
+  for (const memberId of memberIds) {
+    subscribe(ctx, room, memberId, memberId === ctx.userId ? { roles: ['owner'] } : {});
+  }
+  return { rid: room._id, t, name, fname: room.fname };
+}
+
+/** The direct room of the caller and a user: the one there is, else a new one. */
+function directRoomWith(ctx: CallContext, username: unknown): Record<string, unknown> {
+  const own = ctx.userId as string;
+  const other = nonEmptyText(username)
+    ? [...ctx.data.users.values()].find((user) => user.username === username)
+    : undefined;
+  if (!other)
+    throw new MethodError('error-invalid-user', 'Invalid user', { method: 'createDirectMessage' });
+  const pair = [own, other._id].sort();
+  let room = [...ctx.data.rooms.values()].find(
+    (each) =>
+      each.t === 'd' && [...each.members].sort().join('\n') === [...new Set(pair)].join('\n'),
+  );
+  if (!room) {
+    const now = new Date();
+    room = {
+      _id: pair.join(''),
+      t: 'd',
+      members: [...new Set(pair)],
+      usernames: [...new Set(pair)].map((id) => ctx.data.users.get(id)?.username ?? ''),
+      ro: false,
+      usersCount: new Set(pair).size,
+      msgs: 0,
+      ts: now,
+      _updatedAt: now,
+    };
+    ctx.data.rooms.set(room._id, room);
+  }
+  for (const memberId of room.members) {
+    const subscription = subscriptionsOf(ctx.data, memberId).get(room._id);
+    if (!subscription) subscribe(ctx, room, memberId);
+    else if (memberId === own && !subscription.open) {
+      subscription.open = true;
+      subscriptionChanged(ctx, subscription);
+    }
+  }
+  const subscription = subscriptionsOf(ctx.data, own).get(room._id) as ChatSubscriptionRecord;
+  return {
+    rid: room._id,
+    t: 'd',
+    room: { rid: room._id, _id: room._id, t: 'd' },
+    subscription: { rid: room._id, t: 'd', name: subscription.name, fname: subscription.fname },
+  };
+}
+
+/** A room of the caller for a method's room id, or the server's refusal. */
+function methodRoom(ctx: CallContext, rid: unknown): ChatRoomRecord {
+  if (!nonEmptyText(rid)) throw invalidParams('The room id must be given.');
+  const room = ctx.data.rooms.get(rid);
+  if (!room || !room.members.includes(ctx.userId as string)) throw notAllowed();
+  return room;
+}
+
+/** The settings "saveRoomSettings" takes, and how each changes the room. */
+const ROOM_SETTINGS: Record<string, (room: ChatRoomRecord, value: unknown) => void> = {
+  roomName: (room, value) => {
+    if (!nonEmptyText(value))
+      throw new MethodError('error-invalid-room-name', 'Invalid room name', {
+        channel_name: String(value),
+      });
+    room.fname = value;
+  },
+  roomTopic: (room, value) => void (room.topic = String(value ?? '')),
+  roomAnnouncement: (room, value) => void (room.announcement = String(value ?? '')),
+  roomDescription: (room, value) => void (room.description = String(value ?? '')),
+  readOnly: (room, value) => void (room.ro = value === true),
+  reactWhenReadOnly: (room, value) => void (room.reactWhenReadOnly = value === true),
+  joinCode: (room, value) => void (room.joinCodeRequired = nonEmptyText(value)),
+};
+
+/** The join codes set through the room settings, by room. */
+const joinCodes = new WeakMap<ChatRoomRecord, string>();
+
+/** The history a page asks for: the room's messages before `latest`, newest first. */
+function historyPage(
+  ctx: CallContext,
+  room: ChatRoomRecord,
+  query: Record<string, string>,
+): ChatAnswer {
+  const latest = sinceOf(query, 'latest');
+  if (latest === 'bad') return badDate('latest');
+  const asked = Number(query.count ?? 20);
+  const count = Number.isInteger(asked) && asked > 0 ? Math.min(asked, 100) : 20;
+  // Newest first; of two with the same time, the one posted later.
+  const messages = [...(ctx.data.messages.get(room._id) ?? [])]
+    .reverse()
+    .filter((message) => !latest || message.ts < latest)
+    .sort((a, b) => b.ts.getTime() - a.ts.getTime())
+    .slice(0, count);
+  return okAnswer({ messages, count: messages.length, offset: 0, total: messages.length });
+}
+
+const ROOM_CALLS: ChatCall[] = [
+  method('createChannel', true, (ctx, params) => createGroup(ctx, 'c', params)),
+  method('createPrivateGroup', true, (ctx, params) => createGroup(ctx, 'p', params)),
+  method('__createDirectMessage', true, (ctx, params) => {
+    const [kind, username] = params;
+    if (kind !== 'username') throw invalidParams('Direct rooms are asked for by user name.');
+    return directRoomWith(ctx, username);
+  }),
+  method('eraseDirectRoom', true, (ctx, params) => {
+    const room = methodRoom(ctx, params[0]);
+    if (room.t !== 'd') throw notAllowed();
+    deleteRoom(ctx, room);
+    return true;
+  }),
+  ...(['openRoom', 'hideRoom'] as const).map((name) =>
+    method(name, true, (ctx, params) => {
+      const room = methodRoom(ctx, params[0]);
+      const subscription = ownSubscription(ctx, room._id);
+      if (!subscription) throw notAllowed();
+      subscription.open = name === 'openRoom';
+      subscriptionChanged(ctx, subscription);
+      return 1;
+    }),
+  ),
+  method('saveRoomSettings', true, (ctx, params) => {
+    const [rid, changes] = params;
+    const room = methodRoom(ctx, rid);
+    if (!isRecord(changes)) throw invalidParams('The settings must be a record.');
+    for (const key of Object.keys(changes)) {
+      if (!Object.hasOwn(ROOM_SETTINGS, key)) {
+        throw new MethodError('error-invalid-settings', 'Invalid settings provided', {
+          method: 'saveRoomSettings',
+        });
+      }
+    }
+    if (!mayManage(ctx, room)) {
+      throw new MethodError('error-action-not-allowed', 'Editing room is not allowed', {
+        action: 'Editing_room',
+      });
+    }
+    for (const [key, value] of Object.entries(changes)) {
+      ROOM_SETTINGS[key](room, value);
+      if (key === 'joinCode') joinCodes.set(room, String(value ?? ''));
+    }
+    room._updatedAt = new Date();
+    for (const memberId of room.members) {
+      const subscription = subscriptionsOf(ctx.data, memberId).get(room._id);
+      if (subscription && Object.hasOwn(changes, 'roomName'))
+        subscription.fname = room.fname ?? subscription.fname;
+      ctx.emit.toUser(memberId, 'rooms-changed', ['updated', publicRoom(room)]);
+      if (subscription) subscriptionChanged(ctx, subscription);
+    }
+    return { result: true, rid: room._id };
+  }),
+  ...(['blockUser', 'unblockUser'] as const).map((name) =>
+    method(name, true, (ctx, params) => {
+      const block = name === 'blockUser';
+      const room = methodRoom(ctx, field(params[0], 'rid'));
+      const blocked = field(params[0], 'blocked');
+      if (room.t !== 'd' || !nonEmptyText(blocked) || !room.members.includes(blocked))
+        throw invalidParams('Only the other member of a direct room can be blocked.');
+      const own = ownSubscription(ctx, room._id);
+      const theirs = subscriptionsOf(ctx.data, blocked).get(room._id);
+      if (own) subscriptionChanged(ctx, Object.assign(own, { blocker: block }));
+      if (theirs) subscriptionChanged(ctx, Object.assign(theirs, { blocked: block }));
+      return true;
+    }),
+  ),
+  // The typing notice: a room member's, checked and answered; the double tells nobody.
+  method('stream-notify-room', true, (ctx, params) => {
+    const [eventName, username, typing] = params;
+    if (typeof eventName !== 'string') throw invalidParams('The event name must be a text.');
+    const [rid, event] = eventName.split('/');
+    methodRoom(ctx, rid);
+    const own = ctx.data.users.get(ctx.userId as string);
+    if (event !== 'typing' || username !== own?.username || typeof typing !== 'boolean')
+      throw notAllowed();
+    return true;
+  }),
+  method('addUsersToRoom', true, (ctx, params) => {
+    const room = methodRoom(ctx, field(params[0], 'rid'));
+    const users = field(params[0], 'users');
+    if (room.t === 'd')
+      throw new MethodError(
+        'error-cant-invite-for-direct-room',
+        "Can't invite user to direct rooms",
+      );
+    if (!Array.isArray(users)) throw invalidParams('The users must be a list.');
+    for (const name of users) {
+      const found = [...ctx.data.users.values()].find((user) => user.username === name);
+      if (!found)
+        throw new MethodError('error-invalid-user', 'Invalid user', { username: String(name) });
+      if (room.members.includes(found._id)) continue;
+      room.members.push(found._id);
+      room.usersCount = room.members.length;
+      subscribe(ctx, room, found._id);
+    }
+    return true;
+  }),
+
+  rest('POST', 'channels.join', true, (ctx, { body }) => {
+    const rid = field(body, 'roomId');
+    const room = nonEmptyText(rid) ? ctx.data.rooms.get(rid) : undefined;
+    if (!room || room.t !== 'c') return roomNotFound();
+    const code = joinCodes.get(room);
+    if (room.joinCodeRequired && code && field(body, 'joinCode') !== code) {
+      return restError(400, 'Invalid join code', 'error-code-invalid');
+    }
+    if (!room.members.includes(ctx.userId as string)) {
+      room.members.push(ctx.userId as string);
+      room.usersCount = room.members.length;
+      subscribe(ctx, room, ctx.userId as string);
+    }
+    return okAnswer({ channel: publicRoom(room) });
+  }),
+  rest('GET', 'channels.info', true, (ctx, { query }) => {
+    const room = Object.hasOwn(query, 'roomId') ? ctx.data.rooms.get(query.roomId) : undefined;
+    if (!room || room.t !== 'c') return roomNotFound();
+    return okAnswer({ channel: publicRoom(room) });
+  }),
+  rest('POST', 'rooms.favorite', true, (ctx, { body }) => {
+    const subscription = ownSubscription(ctx, field(body, 'roomId'));
+    const favorite = field(body, 'favorite');
+    if (!subscription)
+      return restError(400, 'The room could not be found.', 'error-invalid-subscription');
+    if (typeof favorite !== 'boolean')
+      return restError(
+        400,
+        'The "favorite" parameter must be true or false.',
+        'error-invalid-params',
+      );
+    subscription.f = favorite;
+    subscriptionChanged(ctx, subscription);
+    return okAnswer();
+  }),
+  rest('POST', 'rooms.saveNotification', true, (ctx, { body }) => {
+    const subscription = ownSubscription(ctx, field(body, 'roomId'));
+    const notifications = field(body, 'notifications');
+    if (!subscription)
+      return restError(400, 'The room could not be found.', 'error-invalid-subscription');
+    const push = field(notifications, 'mobilePushNotifications');
+    if (
+      !isRecord(notifications) ||
+      (push !== undefined && !['all', 'mentions', 'nothing', 'default'].includes(push as string))
+    ) {
+      return restError(400, 'The notification settings are not valid.', 'error-invalid-params');
+    }
+    if (typeof push === 'string') subscription.mobilePushNotifications = push;
+    subscriptionChanged(ctx, subscription);
+    return okAnswer();
+  }),
+  rest('POST', 'subscriptions.unread', true, (ctx, { body }) => {
+    const first = field(field(body, 'firstUnreadMessage'), '_id');
+    let rid = field(body, 'roomId');
+    let from: Date | undefined;
+    if (nonEmptyText(first)) {
+      const found = [...ctx.data.messages.values()].flat().find((message) => message._id === first);
+      if (!found) return restError(400, 'The message could not be found.', 'error-invalid-message');
+      rid = found.rid;
+      from = found.ts;
+    }
+    const subscription = ownSubscription(ctx, rid);
+    if (!subscription)
+      return restError(400, 'The room could not be found.', 'error-invalid-subscription');
+    const messages = ctx.data.messages.get(subscription.rid) ?? [];
+    const unread = from ? messages.filter((message) => message.ts >= (from as Date)).length : 0;
+    Object.assign(subscription, { alert: true, unread, ls: from ?? subscription.ls });
+    subscriptionChanged(ctx, subscription);
+    return okAnswer();
+  }),
+  rest('GET', 'chat.syncMessages', true, (ctx, { query }) => {
+    const since = sinceOf(query, 'lastUpdate');
+    if (since === 'bad' || since === undefined) return badDate('lastUpdate');
+    const room = roomOfMember(ctx, query.roomId);
+    if (isAnswer(room)) return room;
+    return okAnswer({
+      result: {
+        updated: changedSince(ctx.data.messages.get(room._id) ?? [], since),
+        deleted: removedSince(removedMessagesOf(ctx.data, room._id), since),
+      },
+    });
+  }),
+  rest('POST', 'chat.delete', true, (ctx, { body }) => {
+    const room = roomOfMember(ctx, field(body, 'roomId'));
+    if (isAnswer(room)) return room;
+    const id = field(body, 'msgId');
+    const list = ctx.data.messages.get(room._id) ?? [];
+    const index = list.findIndex((message) => message._id === id);
+    if (index < 0) return restError(400, 'No message found with the id.', 'error-invalid-message');
+    if (list[index].u._id !== ctx.userId)
+      return restError(403, 'Not allowed', 'error-action-not-allowed');
+    list.splice(index, 1);
+    removedMessagesOf(ctx.data, room._id).push({ _id: id as string, _deletedAt: new Date() });
+    return okAnswer({ _id: id, ts: Date.now() });
+  }),
+  ...ROOM_PREFIXES.flatMap(([prefix, t]): ChatCall[] => [
+    rest('POST', `${prefix}.leave`, true, (ctx, { body }) => {
+      const room = memberRoomOfType(ctx, body, t);
+      if (isAnswer(room)) return room;
+      const owners = room.members.filter((id) =>
+        subscriptionsOf(ctx.data, id).get(room._id)?.roles?.includes('owner'),
+      );
+      if (t !== 'd' && owners.length === 1 && owners[0] === ctx.userId && room.members.length > 1) {
+        return restError(
+          400,
+          'You are the last owner. Please set new owner before leaving the room.',
+          'error-you-are-last-owner',
+        );
+      }
+      unsubscribe(ctx, room, ctx.userId as string);
+      return okAnswer();
+    }),
+    rest('GET', `${prefix}.history`, true, (ctx, { query }) => {
+      const room = memberRoomOfType(ctx, query, t);
+      return isAnswer(room) ? room : historyPage(ctx, room, query);
+    }),
+    ...(t === 'd'
+      ? []
+      : [
+          rest('POST', `${prefix}.delete`, true, (ctx, { body }) => {
+            const room = memberRoomOfType(ctx, body, t);
+            if (isAnswer(room)) return room;
+            if (!mayManage(ctx, room)) return restError(403, 'Not allowed', 'error-not-allowed');
+            deleteRoom(ctx, room);
+            return okAnswer();
+          }),
+          ...(['archive', 'unarchive'] as const).map((operation) =>
+            rest('POST', `${prefix}.${operation}`, true, (ctx, { body }) => {
+              const room = memberRoomOfType(ctx, body, t);
+              if (isAnswer(room)) return room;
+              if (!mayManage(ctx, room)) return restError(403, 'Not allowed', 'error-not-allowed');
+              room.archived = operation === 'archive';
+              room._updatedAt = new Date();
+              for (const memberId of room.members) {
+                ctx.emit.toUser(memberId, 'rooms-changed', ['updated', publicRoom(room)]);
+                const subscription = subscriptionsOf(ctx.data, memberId).get(room._id);
+                if (subscription) subscriptionChanged(ctx, subscription);
+              }
+              return okAnswer();
+            }),
+          ),
+        ]),
+  ]),
+];
 
 /**
  * Every call the chat double answers: its REST API, its DDP methods and the streams a socket
@@ -720,6 +1231,8 @@ export const CHAT_CALLS: ChatCall[] = [
     const room = ctx.data.rooms.get(rid);
     if (!ctx.userId || !room || !room.members.includes(ctx.userId) || !event) throw notAllowed();
   }),
+  // Room operations, room history and read state.
+  ...ROOM_CALLS,
 ];
 
 export { MethodError };

@@ -534,3 +534,124 @@ describe('hostile names and ids harm nothing', () => {
     expect(await res.text()).toBe(table);
   });
 });
+
+describe('the room operations of the chat double', () => {
+  const username = (id: string) => site.chat.data.users.get(id)?.username as string;
+
+  test('a new group: the creator owns it, every member hears of it, a second of that name is refused', async () => {
+    const { authToken, headers } = await chatSignIn();
+    const client = await streamSignIn(authToken);
+    await client.sub('stream-notify-user', `${ADAM}/subscriptions-changed`, {
+      useCollection: false,
+      args: [],
+    });
+    const name = `T${Date.now()}`;
+    const created = await client.call(
+      'createPrivateGroup',
+      name,
+      [username(BRUNO)],
+      false,
+      {},
+      {
+        broadcast: false,
+        fname: 'Team',
+      },
+    );
+    expect(created.result).toMatchObject({ t: 'p', fname: 'Team' });
+    const rid = (created.result as { rid: string }).rid;
+    const heard = await client.next(
+      (m) =>
+        m.msg === 'changed' &&
+        JSON.stringify(m).includes('"inserted"') &&
+        JSON.stringify(m).includes(rid),
+    );
+    expect(heard).toBeDefined();
+    const subs = (await rest('GET', 'subscriptions.get', { headers })).body.update;
+    expect(subs.find((sub: { rid: string }) => sub.rid === rid)).toMatchObject({
+      fname: 'Team',
+      roles: ['owner'],
+      open: true,
+    });
+    expect(site.chat.data.subscriptions.get(BRUNO)?.has(rid)).toBe(true);
+    const again = await client.call('createChannel', name, [], false, {}, {});
+    expect(again.error).toMatchObject({
+      error: 'error-duplicate-channel-name',
+      errorType: 'Meteor.Error',
+      details: { channel_name: name },
+    });
+    // The last owner may not leave while others remain.
+    const left = await rest('POST', 'groups.leave', { headers, body: { roomId: rid } });
+    expect(left.body).toMatchObject({ errorType: 'error-you-are-last-owner' });
+  });
+
+  test('the direct room with a person is the one there is, else a new one of both ids', async () => {
+    const { authToken } = await chatSignIn();
+    const client = await streamSignIn(authToken);
+    const existing = [...site.chat.data.rooms.values()].find(
+      (room) => room.t === 'd' && room.members.length === 2 && room.members.includes(ADAM),
+    );
+    const other = existing?.members.find((id) => id !== ADAM) as string;
+    const reused = await client.call('__createDirectMessage', 'username', username(other));
+    expect(reused.result).toMatchObject({ rid: existing?._id, subscription: { t: 'd' } });
+    const stranger = [...site.chat.data.users.values()].find(
+      (user) =>
+        user._id !== ADAM &&
+        ![...site.chat.data.rooms.values()].some(
+          (room) =>
+            room.t === 'd' && room.members.includes(ADAM) && room.members.includes(user._id),
+        ),
+    );
+    const made = await client.call('__createDirectMessage', 'username', stranger?.username);
+    expect((made.result as { rid: string }).rid).toBe([ADAM, stranger?._id].sort().join(''));
+  });
+
+  test('hide and show again, history pages, and a catch-up that names edits and deletions', async () => {
+    const { authToken, headers } = await chatSignIn();
+    const client = await streamSignIn(authToken);
+    const rid = 'room-general';
+    const own = () => site.chat.data.subscriptions.get(ADAM)?.get(rid);
+    expect((await client.call('hideRoom', rid)).result).toBe(1);
+    expect(own()?.open).toBe(false);
+    expect((await client.call('openRoom', rid)).result).toBe(1);
+    expect(own()?.open).toBe(true);
+
+    const since = new Date(Date.now() - 1).toISOString();
+    const first = site.chat.controls.pushMessage(rid, ADAM, 'first', { silent: true });
+    const second = site.chat.controls.pushMessage(rid, ADAM, 'second', { silent: true });
+    const page = await rest('GET', `channels.history?roomId=${rid}&count=1`, { headers });
+    expect(page.body.messages.map((m: { _id: string }) => m._id)).toEqual([second._id]);
+    const older = await rest(
+      'GET',
+      `channels.history?roomId=${rid}&count=50&latest=${encodeURIComponent(second.ts.toISOString())}`,
+      { headers },
+    );
+    expect(older.body.messages.map((m: { _id: string }) => m._id)).not.toContain(second._id);
+    await rest('POST', 'chat.delete', { headers, body: { roomId: rid, msgId: first._id } });
+    const sync = await rest(
+      'GET',
+      `chat.syncMessages?roomId=${rid}&lastUpdate=${encodeURIComponent(since)}`,
+      { headers },
+    );
+    expect(sync.body.result.updated.map((m: { _id: string }) => m._id)).toEqual([second._id]);
+    expect(sync.body.result.deleted.map((m: { _id: string }) => m._id)).toEqual([first._id]);
+  });
+
+  test('favourite, notifications and block reach the subscription; a refusal on request', async () => {
+    const { authToken, headers } = await chatSignIn();
+    const client = await streamSignIn(authToken);
+    const rid = 'room-general';
+    await rest('POST', 'rooms.favorite', { headers, body: { roomId: rid, favorite: true } });
+    await rest('POST', 'rooms.saveNotification', {
+      headers,
+      body: { roomId: rid, notifications: { mobilePushNotifications: 'nothing' } },
+    });
+    expect(site.chat.data.subscriptions.get(ADAM)?.get(rid)).toMatchObject({
+      f: true,
+      mobilePushNotifications: 'nothing',
+    });
+    await rest('POST', 'rooms.favorite', { headers, body: { roomId: rid, favorite: false } });
+    site.chat.controls.behave('method hideRoom', { kind: 'fail' }, { times: 1 });
+    expect((await client.call('hideRoom', rid)).error).toBeDefined();
+    expect(site.chat.data.subscriptions.get(ADAM)?.get(rid)?.open).toBe(true);
+  });
+});

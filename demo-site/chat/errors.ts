@@ -34,6 +34,7 @@ export class MethodError extends Error {
   constructor(
     readonly error: string | number,
     readonly reason: string,
+    readonly details?: Record<string, unknown>,
   ) {
     super(`${reason} [${error}]`);
   }
@@ -45,6 +46,7 @@ export class MethodError extends Error {
       reason: this.reason,
       message: this.message,
       errorType: 'Meteor.Error',
+      ...(this.details ? { details: this.details } : {}),
     };
   }
 }

@@ -230,6 +230,8 @@ export function buildChatFixtures(options: ChatFixtureOptions): ChatData {
       statusText: 'In a meeting',
     },
     { _id: 'chat-hana', username: 'hana.sato', name: 'Hana Sato', status: 'offline' },
+    // In no room with the demo member: found only by the server's search.
+    { _id: 'chat-genevieve', username: 'genevieve.roy', name: 'Genevieve Roy', status: 'away' },
     {
       _id: 'chat-visitor',
       username: 'guest-4182',

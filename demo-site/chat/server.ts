@@ -321,6 +321,15 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
       });
     }
     const pathname = parsedUrl.pathname;
+    if (method === 'GET' && pathname.startsWith('/avatar/')) {
+      res.writeHead(200, {
+        ...corsHeaders(req),
+        'Content-Type': 'image/svg+xml',
+        'Cache-Control': 'max-age=3600',
+      });
+      res.end(avatarPicture(pathname.slice('/avatar/'.length)));
+      return undefined;
+    }
     const callPath = pathname.startsWith(CHAT_API_PREFIX)
       ? pathname.slice(CHAT_API_PREFIX.length)
       : pathname;
@@ -678,4 +687,27 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },
   };
+}
+
+/**
+ * The avatar service's picture of a user or room name: its first letter on a colour of its
+ * own. The letter is limited to letters and digits, so the name never reaches the markup.
+ */
+export function avatarPicture(segment: string): string {
+  let name = segment;
+  try {
+    name = decodeURIComponent(segment);
+  } catch {
+    // A segment that is not valid percent-encoding is drawn as it stands.
+  }
+  name = name.replace(/^room\//, '').replace(/^@/, '');
+  const letter = (name.match(/[\p{L}\p{N}]/u)?.[0] ?? '?').toUpperCase();
+  let hash = 0;
+  for (const char of name) hash = (hash * 31 + char.codePointAt(0)!) % 360;
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
+    `<rect width="64" height="64" fill="hsl(${hash},55%,55%)"/>` +
+    '<text x="32" y="42" font-family="sans-serif" font-size="28" fill="#fff" ' +
+    `text-anchor="middle">${letter}</text></svg>`
+  );
 }

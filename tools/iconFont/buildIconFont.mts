@@ -1,7 +1,9 @@
-// Builds the app's icon font from the mapping table in glyphSources.json (glyph name to
-// source icon: "ph:<name>" from @phosphor-icons/core, "mdi:<name>" from @mdi/svg), at the
-// code points of src/theme/GlyphwiseGlyphMap.ts. Run with `npx tsx tools/iconFont/buildIconFont.mts`
-// after changing the table; the font is committed so builds and tests need no network.
+// Builds the app's icon fonts from their mapping tables (glyph name to source icon:
+// "ph:<name>" from @phosphor-icons/core, "mdi:<name>" from @mdi/svg): Glyphwise from
+// glyphSources.json at the code points of src/theme/GlyphwiseGlyphMap.ts, and the chat's
+// "custom" from customGlyphSources.json at those of the chat module's customGlyphMap.ts.
+// Run with `npx tsx tools/iconFont/buildIconFont.mts` after changing a table; the fonts are
+// committed so builds and tests need no network. A glyph name without a source stops the build.
 // The output is deterministic: the font's creation time is fixed.
 import { createRequire } from 'node:module';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -14,6 +16,11 @@ import {
   GLYPHWISE_FONT_FAMILY,
   GlyphwiseGlyphMap,
 } from '../../src/theme/GlyphwiseGlyphMap.ts';
+import {
+  CUSTOM_FALLBACK_CODE_POINT,
+  CUSTOM_FONT_FAMILY,
+  CustomGlyphMap,
+} from '../../src/modules/rocketchat/messageViews/customGlyphMap.ts';
 
 const require = createRequire(import.meta.url);
 const svg2ttf = require('svg2ttf') as (svg: string, options: { ts?: number }) => { buffer: Buffer };
@@ -35,9 +42,34 @@ export function sourceFile(source: string): string {
   throw new Error(`Unknown icon set in "${source}"`);
 }
 
-export function readSources(): Record<string, string> {
-  return JSON.parse(readFileSync(path.join(here, 'glyphSources.json'), 'utf8'));
+export function readSources(file = 'glyphSources.json'): Record<string, string> {
+  return JSON.parse(readFileSync(path.join(here, file), 'utf8'));
 }
+
+interface FontPlan {
+  family: string;
+  glyphs: Readonly<Record<string, number>>;
+  fallbackCodePoint: number;
+  sourcesFile: string;
+  outDir: string;
+}
+
+const FONTS: FontPlan[] = [
+  {
+    family: GLYPHWISE_FONT_FAMILY,
+    glyphs: GlyphwiseGlyphMap,
+    fallbackCodePoint: GLYPHWISE_FALLBACK_CODE_POINT,
+    sourcesFile: 'glyphSources.json',
+    outDir: 'src/theme/fonts',
+  },
+  {
+    family: CUSTOM_FONT_FAMILY,
+    glyphs: CustomGlyphMap,
+    fallbackCodePoint: CUSTOM_FALLBACK_CODE_POINT,
+    sourcesFile: 'customGlyphSources.json',
+    outDir: 'src/modules/rocketchat/messageViews/fonts',
+  },
+];
 
 function glyphStream(source: string, name: string, codePoint: number): Readable {
   const stream = Readable.from([readFileSync(sourceFile(source))]) as Readable & {
@@ -47,9 +79,9 @@ function glyphStream(source: string, name: string, codePoint: number): Readable 
   return stream;
 }
 
-async function buildSvgFont(sources: Record<string, string>): Promise<string> {
+async function buildSvgFont(plan: FontPlan, sources: Record<string, string>): Promise<string> {
   const font = new SVGIcons2SVGFontStream({
-    fontName: GLYPHWISE_FONT_FAMILY,
+    fontName: plan.family,
     fontHeight: 1000,
     descent: 150,
     normalize: true,
@@ -61,8 +93,8 @@ async function buildSvgFont(sources: Record<string, string>): Promise<string> {
     font.on('end', () => resolve());
     font.on('error', reject);
   });
-  font.write(glyphStream(FALLBACK_SOURCE, 'fallback', GLYPHWISE_FALLBACK_CODE_POINT));
-  for (const [name, codePoint] of Object.entries(GlyphwiseGlyphMap)) {
+  font.write(glyphStream(FALLBACK_SOURCE, 'fallback', plan.fallbackCodePoint));
+  for (const [name, codePoint] of Object.entries(plan.glyphs)) {
     const source = sources[name];
     if (!source) throw new Error(`No source icon for glyph "${name}"`);
     font.write(glyphStream(source, name, codePoint));
@@ -72,11 +104,13 @@ async function buildSvgFont(sources: Record<string, string>): Promise<string> {
   return chunks.join('');
 }
 
-const sources = readSources();
-const extra = Object.keys(sources).filter((name) => !(name in GlyphwiseGlyphMap));
-if (extra.length) throw new Error(`Sources for unknown glyphs: ${extra.join(', ')}`);
-const svg = await buildSvgFont(sources);
-const ttf = svg2ttf(svg, { ts: FIXED_TIMESTAMP });
-const out = path.join(root, 'src/theme/fonts', `${GLYPHWISE_FONT_FAMILY}.ttf`);
-writeFileSync(out, Buffer.from(ttf.buffer));
-console.log(`${out}: ${Object.keys(GlyphwiseGlyphMap).length + 1} glyphs`);
+for (const plan of FONTS) {
+  const sources = readSources(plan.sourcesFile);
+  const extra = Object.keys(sources).filter((name) => !(name in plan.glyphs));
+  if (extra.length) throw new Error(`Sources for unknown glyphs: ${extra.join(', ')}`);
+  const svg = await buildSvgFont(plan, sources);
+  const ttf = svg2ttf(svg, { ts: FIXED_TIMESTAMP });
+  const out = path.join(root, plan.outDir, `${plan.family}.ttf`);
+  writeFileSync(out, Buffer.from(ttf.buffer));
+  console.log(`${out}: ${Object.keys(plan.glyphs).length + 1} glyphs`);
+}

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { ErrorHandler } from '@core/kernel/errors';
 
 // The emoji the site's markup names by short name ("<emoji name="smile"/>"). The full name
@@ -43,4 +44,26 @@ export function emojiOf(name: unknown): string {
     return '';
   }
   return lookup(name) ?? `:${name}:`;
+}
+
+const SHORT_CODE = /:([a-z0-9_+-]+):/gi;
+
+/**
+ * A text with each known emoji short code (":smile:") turned into its emoji; unknown codes stay
+ * as written. Before the name table has loaded this starts the load and returns the text as it
+ * is, so nothing is lost while it comes.
+ */
+export function emojifyText(text: string): string {
+  if (!text.includes(':')) return text;
+  if (!lookup) {
+    void loadEmojiNames();
+    return text;
+  }
+  const find = lookup;
+  return text.replace(SHORT_CODE, (code, name: string) => find(name) ?? code);
+}
+
+/** Redraws the caller once the emoji name table has loaded. */
+export function useEmojiNames(): boolean {
+  return useSyncExternalStore(subscribeEmojiNames, emojiNamesLoaded, emojiNamesLoaded);
 }

@@ -1,3 +1,3 @@
 export { EmojiGlyph } from './EmojiGlyph';
 export type { EmojiGlyphProps } from './EmojiGlyph';
-export { emojiOf, loadEmojiNames } from './emojiNames';
+export { emojiOf, emojifyText, loadEmojiNames, useEmojiNames } from './emojiNames';

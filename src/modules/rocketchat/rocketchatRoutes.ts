@@ -1,7 +1,11 @@
 import { chunkLoader } from '@components/lazy/chunkLoader';
 import { lazyScreen } from '@components/lazy/lazyScreen';
 import type { RouteMap } from '@core/state/moduleRegistry/types';
-import { ITEM_SCREEN_PARAMS } from '@core/state/moduleRegistry/routeParams';
+import {
+  CHAT_ROOM_PARAMS,
+  CHAT_USER_PICKER_PARAMS,
+  ITEM_SCREEN_PARAMS,
+} from '@core/state/moduleRegistry/routeParams';
 
 const screens = chunkLoader('rocketchat', () => import('./rocketchatScreens'));
 const SmartScreen = lazyScreen(screens, 'SmartScreen');
@@ -22,14 +26,18 @@ const ShowImagesView = lazyScreen(screens, 'ShowImagesView');
 export const rocketchatRoutes: RouteMap = {
   RoomActionsView,
   quillboxMessage: RoomsListView,
-  RoomView: { screen: RoomView, path: 'RoomView' },
+  RoomView: { screen: RoomView, path: 'RoomView', params: CHAT_ROOM_PARAMS },
   CreateChannelView,
   RoomInfoEditView,
   RoomMembersView,
   NewMessageView: { screen: NewMessageView, mode: 'modal' },
   SearchMessagesView,
-  SelectedUsersViewCreateChannel: { screen: SelectedUsersView, mode: 'modal' },
-  SelectedUsersView: { screen: SelectedUsersView, mode: 'modal' },
+  SelectedUsersViewCreateChannel: {
+    screen: SelectedUsersView,
+    mode: 'modal',
+    params: CHAT_USER_PICKER_PARAMS,
+  },
+  SelectedUsersView: { screen: SelectedUsersView, mode: 'modal', params: CHAT_USER_PICKER_PARAMS },
   RoomSelectedMemberScreen: { screen: RoomSelectedMemberScreen, mode: 'modal' },
   MessagesView,
   MessageFilesView,

@@ -1,17 +1,17 @@
 import { namedScreen } from '@components/GenericScreens/NamedScreen';
 export { SmartScreen } from '@components/SmartScreen/SmartScreen';
+export { CreateChannelView } from './roomScreens/CreateChannelView/CreateChannelView';
+export { NewMessageView } from './roomScreens/NewMessageView/NewMessageView';
+export { SelectedUsersView } from './roomScreens/SelectedUsersView/SelectedUsersView';
+export { RoomsListScreen as RoomsListView } from './roomList/RoomsListScreen';
 
 // Stand-ins under their final names until the screens are built.
-export const CreateChannelView = namedScreen('CreateChannelView');
 export const MessageFilesView = namedScreen('MessageFilesView');
 export const MessagesView = namedScreen('MessagesView');
-export const NewMessageView = namedScreen('NewMessageView');
 export const RoomActionsView = namedScreen('RoomActionsView');
 export const RoomInfoEditView = namedScreen('RoomInfoEditView');
 export const RoomMembersView = namedScreen('RoomMembersView');
 export const RoomSelectedMemberScreen = namedScreen('RoomSelectedMemberScreen');
-export const RoomsListView = namedScreen('RoomsListView');
 export const RoomView = namedScreen('RoomView');
 export const SearchMessagesView = namedScreen('SearchMessagesView');
-export const SelectedUsersView = namedScreen('SelectedUsersView');
 export const ShowImagesView = namedScreen('ShowImagesView');

@@ -30,6 +30,7 @@ const SAMPLE: Record<RouteParamKind, unknown> = {
   path: 'mobile/user/form/:id',
   flag: true,
   link: 'https://site.example/site-pages/help',
+  text: 'Café & Co: "Team" #1?',
 };
 
 /** The params a route declares, each with a value of its kind, nested as the screens read them. */
@@ -114,6 +115,22 @@ describe('a screen after a reload', () => {
     };
     expect(comesBack('formEdit', params)).toBe(true);
   });
+
+  it('brings a chat room and a people picker back with what they show', () => {
+    expect(comesBack('RoomView', { rid: 'r0om1', t: 'p', name: 'Équipe / 日本 & co?' })).toBe(
+      true,
+    );
+    const picker = {
+      rid: 'r0om1',
+      nextActionID: 'ADD_USER',
+      title: 'Add user',
+      chip_label: 'search_colon',
+    };
+    expect(comesBack('SelectedUsersView', picker)).toBe(true);
+    expect(afterReload('RoomView', { rid: 'r1', onPressItem: () => undefined })).toEqual({
+      rid: 'r1',
+    });
+  });
 });
 
 describe('a typed address', () => {
@@ -125,6 +142,9 @@ describe('a typed address', () => {
     ['a protocol-relative form address', '/tab/menu/formEdit?apiUrl=//other.example/x', {}],
     ['a web page of another scheme', '/tab/menu/web?url=javascript:alert(1)', {}],
     ['a name with markup', '/tab/menu/viewItemDetail?module_name=<b>&id=4', { id: 4 }],
+    ['a room name too long', `/tab/menu/RoomView?rid=r1&name=${'a'.repeat(129)}`, { rid: 'r1' }],
+    ['a room name with a line break', '/tab/menu/RoomView?rid=r1&name=a%0Ab', { rid: 'r1' }],
+    ['a room id with a slash', '/tab/menu/RoomView?rid=a%2Fb&name=ok', { name: 'ok' }],
     ['a param no route declares', '/tab/menu/viewItemDetail?onSuccess=x&id=abc', { id: 'abc' }],
     [
       'a yes-or-no as text',

@@ -10,6 +10,11 @@ const PLAIN_NAME = /^[A-Za-z0-9_.:-]{1,64}$/;
 const SITE_PATH = /^[A-Za-z0-9_\-/.:]{1,200}$/;
 const DIGITS = /^-?\d{1,15}$/;
 const LINK = /^https?:\/\/[^\s]{1,2000}$/i;
+// Shown as text only, never used as a name: any letters, no control characters.
+// eslint-disable-next-line no-control-regex
+const TEXT = /^[^\u0000-\u001f\u007f]{1,128}$/u;
+const isText = (value: unknown): value is string =>
+  typeof value === 'string' && TEXT.test(value);
 
 function isSitePath(value: string): boolean {
   return (
@@ -39,6 +44,8 @@ function writeValue(kind: RouteParamKind, value: unknown): string | number | boo
       return typeof value === 'string' && LINK.test(value) ? value : undefined;
     case 'name':
       return typeof value === 'string' && PLAIN_NAME.test(value) ? value : undefined;
+    case 'text':
+      return isText(value) ? value : undefined;
   }
 }
 
@@ -60,6 +67,8 @@ function readValue(kind: RouteParamKind, text: unknown): unknown {
       return LINK.test(text) ? text : undefined;
     case 'name':
       return PLAIN_NAME.test(text) ? text : undefined;
+    case 'text':
+      return isText(text) ? text : undefined;
   }
 }
 

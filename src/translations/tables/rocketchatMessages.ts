@@ -587,4 +587,9 @@ export const rocketchatMessages: MessageTable = Object.freeze({
     'You cannot start call, someone is no longer a member of this group.',
   reconnecting_server: 'Reconnecting server',
   connecting_status: 'Connecting...',
+  block_user_successfully: 'Block user successfully',
+  unblock_user_successfully: 'Unblock user successfully',
+  no_messages: 'No messages',
+  you_dont_have_any_conversations: "You don't have any conversations.",
+  new_conversation: 'New Conversation',
 });

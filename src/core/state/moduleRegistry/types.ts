@@ -85,9 +85,11 @@ export type ScreenComponent = ComponentType<any>;
  * How a param that names what a screen shows is written into the page's address and read back:
  * a short plain name (a module, a resource, a form), a number, an id (a number, or a name when
  * the site's ids are not numbers), a path under the site's REST root (a form's address), or a
- * yes-or-no, or a web address (the page a web view shows, checked again where it opens).
+ * yes-or-no, or a web address (the page a web view shows, checked again where it opens), or a
+ * short text shown as it stands (a room's display name, a title: up to 128 characters, no
+ * control characters).
  */
-export type RouteParamKind = 'name' | 'number' | 'id' | 'path' | 'flag' | 'link';
+export type RouteParamKind = 'name' | 'number' | 'id' | 'path' | 'flag' | 'link' | 'text';
 
 /** The params of a route that come back after a reload, each with its kind. */
 export type RouteParamSpec = Readonly<Record<string, RouteParamKind>>;

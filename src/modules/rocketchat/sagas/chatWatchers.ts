@@ -1,6 +1,8 @@
+import { pressItemSaga } from '../rooms/pressItemSaga';
+import { roomSaga } from '../rooms/roomSaga';
 import { roomsSaga } from '../rooms/roomsSaga';
 import { integrate } from './integrate';
 import { loginSaga } from './loginSaga';
 
 /** The chat watcher lists by topic, in the order they start; loaded with the first chat action. */
-export const chatWatcherLists = { roomsSaga, loginSaga, integrate };
+export const chatWatcherLists = { roomsSaga, roomSaga, loginSaga, integrate, pressItemSaga };

@@ -7,7 +7,7 @@ import {
 } from '@core/kernel/constants';
 import type { WatcherBinding, WatcherKind } from '@core/state/store/types';
 import { SettingManager } from '@core/settings';
-import { LOGIN, MESSAGES, ROOMS, SERVER, SORT_PREFERENCES } from '../state/actionTypes';
+import { LOGIN, MESSAGES, ROOM, ROOMS, SERVER, SORT_PREFERENCES } from '../state/actionTypes';
 import { getChatServer } from '../state/selectors';
 import { NETWORK_CONNECTION_CHANGE } from './networkChange';
 
@@ -31,6 +31,18 @@ export const CHAT_WATCHER_TABLE: ReadonlyArray<readonly [Topic, string, WatcherK
   ['roomsSaga', ROOMS.REQUEST, 'latest'],
   ['roomsSaga', SORT_PREFERENCES.SET, 'latest'],
   ['roomsSaga', LOGIN.SUCCESS, 'latest'],
+  ['roomSaga', ROOM.JOIN, 'latest'],
+  ['roomSaga', ROOM.LEAVE, 'latest'],
+  ['roomSaga', ROOM.ERASE, 'latest'],
+  ['roomSaga', ROOM.ARCHIVE, 'latest'],
+  ['roomSaga', ROOM.BLOCK_USER, 'latest'],
+  ['roomSaga', ROOM.USER_TYPING, 'latest'],
+  ['roomSaga', ROOM.SAVE_INFO, 'latest'],
+  ['roomSaga', ROOM.TOGGLE_HIDE, 'latest'],
+  ['roomSaga', ROOM.TOGGLE_FAV, 'latest'],
+  ['roomSaga', ROOM.TOGGLE_NOTI, 'latest'],
+  ['roomSaga', ROOM.CREATE, 'latest'],
+  ['roomSaga', ROOM.ENTER, 'latest'],
   ['loginSaga', LOGIN.REQUEST, 'latest'],
   ['loginSaga', LOGIN.SUCCESS, 'latest'],
   ['integrate', ACTION_LOGGED_IN, 'latest'],
@@ -45,6 +57,8 @@ export const CHAT_WATCHER_TABLE: ReadonlyArray<readonly [Topic, string, WatcherK
   ['integrate', ACTION_QUILLBOX_INIT_OFFLINE_MODE, 'every'],
   ['integrate', NETWORK_CONNECTION_CHANGE, 'latest'],
   ['integrate', SERVER.RECONNECT, 'latest'],
+  ['integrate', SERVER.REQUEST, 'latest'],
+  ['pressItemSaga', ROOMS.PRESS_ITEM, 'every'],
 ];
 
 function lazyRoutine(topic: Topic, place: number) {

@@ -25,6 +25,7 @@ import { plainChatRequest } from '../service/chatClient';
 import { showMeteorError } from '../showMeteorError';
 import { NETWORK_CONNECTION_CHANGE } from './networkChange';
 import {
+  loginFailure,
   loginRequest,
   logout,
   selectServerRequest,
@@ -168,6 +169,8 @@ export function* handleSelectServerSuccess(): SagaIterator {
     yield put(loginRequest({ resume: authToken }));
   } catch (error) {
     logChatError('handleSelectServerSuccess', error);
+    // A refused token exchange is a failed sign-in: the room list offers to try again.
+    yield put(loginFailure(error instanceof Error ? error.message : 'token exchange refused'));
   }
 }
 
@@ -414,4 +417,6 @@ export const integrate: WatcherBinding[] = [
   },
   // A watcher of its own, so a reconnect and a selection do not cancel each other.
   { matcher: SERVER.RECONNECT, routine: handleSelectServerSuccess, kind: 'latest' },
+  // The room list's "Try again" after a failed chat sign-in starts the chat over.
+  { matcher: SERVER.REQUEST, routine: handleServerInit, kind: 'latest' },
 ];

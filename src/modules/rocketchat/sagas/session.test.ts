@@ -1,7 +1,4 @@
 import axios from 'axios';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-import { all, takeEvery, takeLatest } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { setKeyValueStore } from '@platform/keyValueStore';
@@ -15,7 +12,6 @@ import { SettingManager } from '@core/settings';
 import { registerModule } from '@core/state/moduleRegistry';
 import { setCurrentStore } from '@core/state/selectors';
 import { SnapshotWriter } from '@core/state/store/SnapshotWriter';
-import type { AppStore } from '@core/state/selectors';
 import * as httpClient from '@core/net/http/httpClient';
 import { ActiveDBHelperInstance, ServerDBHelperInstance } from '../database';
 import { rocketchatModule } from '../rocketchatModule';
@@ -24,7 +20,7 @@ import { chatPlainHttp } from '../service/chatClient';
 import { startFakeChatServer, type FakeChatServer } from '../service/testing/fakeChatServer';
 import { resetChatService } from '../service/testing/resetChatService';
 import { chatTimings, setChatTimings } from '../service/timeouts';
-import { rocketchatReducers } from '../state/reducers';
+import { startWatcherStore } from '../testing/chatFakes';
 import { rocketchatSagas } from '.';
 
 type Action = { type: string; [key: string]: any };
@@ -42,34 +38,17 @@ const dbCalls: string[] = [];
 
 function startStore() {
   actions = [];
-  const saga = createSagaMiddleware();
-  const record = () => (next: (action: Action) => unknown) => (action: Action) => {
-    actions.push(action);
-    return next(action);
-  };
-  const store = createStore(
-    combineReducers({
-      rocketchat: combineReducers(rocketchatReducers as never),
+  return startWatcherStore(
+    rocketchatSagas,
+    {
       network: () => ({ isConnected: online }),
       auth: () => ({ firebaseToken: '', id: signedInSiteMember }),
       user: () => ({ id: 7 }),
       message: (state: unknown = { badge: 0 }, action: Action) =>
         action.type === '@message/SET_BADGE_NUMBER' ? { badge: action.payload } : state,
-    }) as never,
-    applyMiddleware(record as never, saga),
+    },
+    actions,
   );
-  saga.run(function* root() {
-    yield all(
-      rocketchatSagas.map((binding) =>
-        (binding.kind === 'latest' ? takeLatest : takeEvery)(
-          binding.matcher as string,
-          binding.routine as never,
-        ),
-      ),
-    );
-  });
-  setCurrentStore(store as unknown as AppStore);
-  return store;
 }
 
 const types = () => actions.map((action) => action.type);
@@ -212,6 +191,8 @@ describe('the chat sign-in through the site session', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(types()).toContain('SERVER_SELECT_SUCCESS');
     expect(types()).not.toContain('LOGIN_REQUEST');
+    // A failed sign-in the room list can offer to try again.
+    expect(types()).toContain('LOGIN_FAILURE');
   });
 
   it('no answer to the server information: one alert, a failure, and the selection still goes on', async () => {
@@ -226,6 +207,8 @@ describe('the chat sign-in through the site session', () => {
       types().indexOf('SERVER_SELECT_REQUEST'),
     );
     expect(actions.find((action) => action.type === 'SERVER_SELECT_REQUEST')?.version).toBe('');
+    // The token exchange with the closed server then fails; the run ends here, not in the next test.
+    await until(() => types().includes('LOGIN_FAILURE'));
   });
 
   it('a chat address that is not https leaves chat off', async () => {

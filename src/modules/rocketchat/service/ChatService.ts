@@ -19,6 +19,8 @@ import type { ChatUser } from '../state/types';
 import { checkChatAddress } from './chatAddress';
 import { ChatClient, plainChatRequest, type SocketConstructor } from './chatClient';
 import { methodCall } from './methodCall';
+import { messageLoadMembers } from './messageLoadMembers';
+import { roomMembers } from './roomMembers';
 import { roomsMembers } from './roomsMembers';
 import { searchMembers } from './searchMembers';
 import { sendMembers } from './sendMembers';
@@ -358,6 +360,8 @@ const ChatService = {
   ...roomsMembers,
   ...streamMembers,
   ...sendMembers,
+  ...roomMembers,
+  ...messageLoadMembers,
 };
 
 export type ChatServiceType = typeof ChatService;

@@ -19,7 +19,7 @@ export const LOGIN = createRequestTypes('LOGIN', [
   'SET_PREFERENCE',
 ]);
 export const USER = createRequestTypes('USER', ['SET', 'SET_ACTIVE_USERS']);
-export const ROOMS = createRequestTypes('ROOMS', [...REQUEST_STATES, 'SET_SEARCH']);
+export const ROOMS = createRequestTypes('ROOMS', [...REQUEST_STATES, 'SET_SEARCH', 'PRESS_ITEM']);
 export const ROOM = createRequestTypes('ROOM', [
   'SUBSCRIBE',
   'UNSUBSCRIBE',

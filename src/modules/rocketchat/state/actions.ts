@@ -132,3 +132,9 @@ export const setOptimisticLastMessageId = (optMsgId: string) => ({
   optMsgId,
 });
 export const updateBadge = () => ({ type: MESSAGES.UPDATE_BADGE });
+
+/**
+ * A conversation or a person picked in the room list or on the new message screen: a room is
+ * opened, a person found on the chat server gets a new direct room.
+ */
+export const onPressItem = (item: Record<string, unknown>) => ({ type: ROOMS.PRESS_ITEM, item });

@@ -43,13 +43,13 @@ describe('chat action types', () => {
     ]);
   });
 
-  it('holds 109 type strings in its tables', () => {
+  it('holds 110 type strings in its tables (a row press among them)', () => {
     const tables = Object.entries(types).filter(
       ([name, value]) =>
         typeof value === 'object' && name === name.toUpperCase() && name !== 'LOGOUT',
     );
     const count = tables.reduce((sum, [, table]) => sum + Object.keys(table as object).length, 0);
-    expect(count).toBe(109);
+    expect(count).toBe(110);
   });
 });
 

@@ -73,3 +73,29 @@ export const getFirebaseToken = (state: AnyState): string => {
     ?.firebaseToken;
   return typeof token === 'string' ? token : '';
 };
+
+/** Where the chat's pictures and files live: the settings' `baseUrl`, else the server's address. */
+export const getChatBaseUrl = (state: AnyState): string => {
+  const base = getChatSettings(state).baseUrl;
+  return typeof base === 'string' && base ? base : getChatServer(state);
+};
+
+/** The sign-in pair for the chat server's own addresses. */
+export const getChatCredentials = (state: AnyState): { userId: string; token: string } => {
+  const user = getChatUser(state);
+  return {
+    userId: typeof user.id === 'string' ? user.id : '',
+    token: typeof user.token === 'string' ? user.token : '',
+  };
+};
+
+/** The presence of a chat user while the connection is up, else "offline". */
+export const getChatPresence = (state: AnyState, id: string): string => {
+  if (!isMeteorConnected(state)) return 'offline';
+  const entry = (getActiveUsers(state) as Record<string, { status?: unknown } | undefined>)[id];
+  return Object.prototype.hasOwnProperty.call(getActiveUsers(state), id) &&
+    typeof entry?.status === 'string' &&
+    entry.status
+    ? entry.status
+    : 'offline';
+};

@@ -1,4 +1,8 @@
-import { runSaga } from 'redux-saga';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import createSagaMiddleware, { runSaga } from 'redux-saga';
+import { all, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { WatcherBinding } from '@core/state/store/types';
+import { rocketchatReducers } from '../state/reducers';
 import { setCurrentStore } from '@core/state/selectors/storeHolder';
 import type { AppStore } from '@core/state/selectors/types';
 import { handleRoomsRequest } from '../rooms/roomsSaga';
@@ -6,6 +10,43 @@ import ChatService from '../service/ChatService';
 import type { ChatClient } from '../service/chatClient';
 
 type Handler = (message: Record<string, unknown>) => void;
+
+type StoreAction = { type: string; [key: string]: any };
+
+/**
+ * A real store with the chat slice beside the given slices, running the watchers as the app
+ * binds them, set as the current store; every dispatched action lands in `actions`.
+ */
+export function startWatcherStore(
+  bindings: readonly WatcherBinding[],
+  slices: Record<string, (state: any, action: StoreAction) => unknown>,
+  actions: StoreAction[],
+) {
+  const saga = createSagaMiddleware();
+  const record = () => (next: (action: StoreAction) => unknown) => (action: StoreAction) => {
+    actions.push(action);
+    return next(action);
+  };
+  const store = createStore(
+    combineReducers({
+      rocketchat: combineReducers(rocketchatReducers as never),
+      ...slices,
+    }) as never,
+    applyMiddleware(record as never, saga),
+  );
+  saga.run(function* root() {
+    yield all(
+      bindings.map((binding) =>
+        (binding.kind === 'latest' ? takeLatest : takeEvery)(
+          binding.matcher as string,
+          binding.routine as never,
+        ),
+      ),
+    );
+  });
+  setCurrentStore(store as unknown as AppStore);
+  return store;
+}
 
 /**
  * A store the chat code reaches through `ChatStoreProxy`: it keeps the state it is given and

@@ -1,0 +1,168 @@
+import path from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { chatUserIdOfMember } from '../demo-site/chat/fixtures';
+import { OUTPUT_DIR } from './browser';
+import { signIn, startBuildSiteForFile, testId } from './buildSite';
+
+// The Messages tab's room list against the chat double: the member's rooms from the browser's
+// chat database in activity order, kept across a reload and offline, moved by pushed messages,
+// searched locally and on the server, sorted, and its failure states. What happens
+// "meanwhile" on the server is done through the double's controls.
+
+const env = startBuildSiteForFile();
+const ADAM = chatUserIdOfMember(1);
+const TITLES = '[data-testid="room_title"]';
+// The navigator drops taps within a second of a push.
+const AFTER_PUSH_MS = 1100;
+
+let context: BrowserContext;
+let page: Page;
+
+const titles = () =>
+  page
+    .$$eval(TITLES, (nodes) => nodes.map((node) => node.textContent ?? ''))
+    .catch((): string[] => []);
+
+const firstTitle = async () => (await titles())[0];
+
+const streamReady = () =>
+  env.site.chat.controls
+    .sockets()
+    .some(
+      (socket) =>
+        socket.userId === ADAM &&
+        socket.subscriptions.includes(`stream-notify-user ${ADAM}/subscriptions-changed`),
+    );
+
+async function openMessages(): Promise<void> {
+  await page.click(testId('tab/messages'));
+  await page.waitForSelector(TITLES, { timeout: 30000 });
+}
+
+const FIXTURE_ORDER = [
+  'Ella Lind',
+  'Design team',
+  'Launch plans',
+  'Bruno Okafor',
+  'General',
+  'Farid Haddad',
+  'Announcements',
+];
+
+/** The fixture rooms newest first, the live-chat room left out; the same after a reload. */
+async function listsAndReloads(): Promise<void> {
+  await signIn(page, env.site);
+  await openMessages();
+  await expect.poll(titles, { timeout: 15000 }).toEqual(FIXTURE_ORDER);
+  expect(await titles()).not.toContain('Visitor 4182');
+  await page.screenshot({ path: path.join(OUTPUT_DIR, 'room-list.png') });
+  await page.reload();
+  await page.waitForSelector(TITLES, { timeout: 30000 });
+  expect(await titles()).toEqual(FIXTURE_ORDER);
+}
+
+/** A pushed message moves its room to the top. */
+async function movesOnMessages(): Promise<void> {
+  await expect.poll(streamReady, { timeout: 30000 }).toBe(true);
+  env.site.chat.controls.pushMessage('room-general', 'chat-hana', 'Lunch at noon?');
+  await expect.poll(firstTitle, { timeout: 10000 }).toBe('General');
+}
+
+/** Offline the offline view; back online, a room changed meanwhile is on top. */
+async function offlineAndBack(): Promise<void> {
+  await context.setOffline(true);
+  await page.waitForSelector(testId('chat_message/offline/find'), { timeout: 10000 });
+  expect(await titles()).toEqual([]);
+  env.site.chat.controls.dropSockets();
+  env.site.chat.controls.pushMessage('room-announcements', 'chat-farid', 'Back up again.', {
+    silent: true,
+  });
+  await context.setOffline(false);
+  await expect.poll(firstTitle, { timeout: 30000 }).toBe('Announcements');
+}
+
+/** "gen" finds the local channel and a person on the server, who gets a new direct room. */
+async function searchesAndStartsADirectRoom(): Promise<void> {
+  await page.fill(testId('chat_message/search/search_content'), 'gen');
+  await expect.poll(titles, { timeout: 10000 }).toContain('Genevieve Roy');
+  const found = await titles();
+  expect(found).toContain('General');
+  expect(found.indexOf('General')).toBeLessThan(found.indexOf('Genevieve Roy'));
+  await page.waitForTimeout(AFTER_PUSH_MS);
+  await page.locator(TITLES, { hasText: 'Genevieve Roy' }).click();
+  await expect
+    .poll(
+      () =>
+        env.site.chat.ddp('method', 'in').some((e) => e.message.method === '__createDirectMessage'),
+      {
+        timeout: 10000,
+      },
+    )
+    .toBe(true);
+  await expect.poll(() => page.url(), { timeout: 10000 }).toMatch(/RoomView/);
+  expect(decodeURIComponent(page.url())).toContain('chat-genevieve');
+  await page.goBack();
+  await page.waitForSelector(TITLES, { timeout: 30000 });
+  await expect.poll(titles, { timeout: 10000 }).toContain('Genevieve Roy');
+}
+
+/** "Alphabetical" orders the rows by name and stays chosen across a reload. */
+async function sortsAlphabetically(): Promise<void> {
+  await page.waitForTimeout(AFTER_PUSH_MS);
+  await page.click(testId('chat_message/sort'));
+  await page.click(testId('bottom_sheet/alphabetical'));
+  const sorted = (list: string[]) => [...list].sort((a, b) => a.localeCompare(b));
+  await expect
+    .poll(
+      async () => {
+        const now = await titles();
+        return now.length > 3 && now.join('|') === sorted(now).join('|');
+      },
+      { timeout: 10000 },
+    )
+    .toBe(true);
+  const before = await titles();
+  await page.reload();
+  await page.waitForSelector(TITLES, { timeout: 30000 });
+  await expect.poll(titles, { timeout: 15000 }).toEqual(before);
+  expect(
+    await page.locator(`${testId('chat_message/sort')} ${testId('sort_filter_active')}`).count(),
+  ).toBe(1);
+}
+
+test('the room list: order, reload, pushes, offline, search and sort', async () => {
+  context = await env.browser.newContext({ viewport: { width: 390, height: 844 } });
+  page = await context.newPage();
+  try {
+    await listsAndReloads();
+    await movesOnMessages();
+    await searchesAndStartsADirectRoom();
+    await sortsAlphabetically();
+    await offlineAndBack();
+  } finally {
+    await context.close();
+  }
+});
+
+test('a refused chat sign-in offers to try again; a member without rooms sees the empty state', async () => {
+  context = await env.browser.newContext({ viewport: { width: 390, height: 844 } });
+  page = await context.newPage();
+  try {
+    env.site.chat.controls.behave('POST wombix.auth', { kind: 'fail', status: 401 }, { times: 1 });
+    // The member's rooms are gone on the server: after trying again the list is empty.
+    env.site.chat.data.subscriptions.set(ADAM, new Map());
+    await signIn(page, env.site);
+    await page.click(testId('tab/messages'));
+    await page.waitForSelector(testId('chat_message/failed/find'), { timeout: 30000 });
+    expect(await page.textContent(testId('chat_message'))).toMatch(
+      /cannot connect to the chat server/i,
+    );
+    await page.click(testId('chat_message/failed/find'));
+    await page.waitForSelector(testId('chat_message/empty/find'), { timeout: 30000 });
+    expect(await page.textContent(testId('chat_message'))).toMatch(/no messages/i);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'room-list-empty.png') });
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,561 @@
+import { Component, createRef, type ReactElement } from 'react';
+import { ActivityIndicator, Keyboard, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { BackButtonHelper } from '@components/BackButtonHelper';
+import { EmptyStateView } from '@components/EmptyStateView';
+import { ProgressBar } from '@components/ProgressController/ProgressBar';
+import { ErrorHandler } from '@core/kernel/errors';
+import { NavigatorPort } from '@core/kernel/ports';
+import { SettingManager } from '@core/settings/SettingManager';
+import { RefreshControl } from '@platform/refreshControl';
+import { WindowedList, type ListRenderItemInfo } from '@platform/windowedList';
+import { BgColor, normalizeText } from '@theme';
+import { Intl } from '@translations';
+import { ActiveDBHelperInstance } from '../database/ActiveDBHelper';
+import { RoomListHeaderView } from '../messageViews/headers/RoomListHeaderView';
+import { ChatService } from '../service/ChatService';
+import { SERVER } from '../state/actionTypes';
+import { onPressItem, setSearch } from '../state/actions';
+import { RoomItem, type RoomRowContext } from './RoomItem';
+import {
+  mergeServerHits,
+  otherMemberIdOf,
+  roomQueryOrder,
+  sectionsOf,
+  splitRooms,
+  titleOf,
+  type RoomEntry,
+  type RoomLists,
+} from './roomListData';
+import { ROW_HEIGHT } from './rowHeight';
+import { SortSheetButton } from './SortSheetButton';
+
+/** What the list reads from the store. */
+export interface RoomsListInputs {
+  isConnected: boolean;
+  server: string;
+  userId: string;
+  username: string;
+  curUserStatus: string;
+  mobileNotifications?: string;
+  allowMessageFrom?: string;
+  sortBy: string;
+  groupByType: boolean;
+  showFavorites: boolean;
+  showArchives: boolean;
+  connecting: boolean;
+  appState: 'foreground' | 'background';
+  StoreLastMessage: boolean;
+  isFetching: boolean;
+  /** The chat sign-in failed and no chat user is known. */
+  signInFailed: boolean;
+  storeSearchText: string;
+  dateFormat: string;
+  timeFormat: string;
+  allowFavorite: boolean;
+}
+
+interface Navigation {
+  addListener?: (event: string, listener: () => void) => (() => void) | undefined;
+  isFocused?: () => boolean;
+}
+
+export interface RoomsListViewProps extends RoomsListInputs {
+  dispatch: (action: { type: string; [field: string]: unknown }) => void;
+  navigation?: Navigation;
+  route?: { name?: string; params?: Record<string, unknown> };
+}
+
+interface RoomsListState extends RoomLists {
+  loading: boolean;
+  fetching: boolean;
+  searching: boolean;
+  searchText: string;
+  search: RoomEntry[];
+  /** Bumps with each emission: the rows draw again. */
+  emission: number;
+}
+
+type Subscription = { unsubscribe(): void };
+
+const PAGE = 5000;
+const SEARCH_DELAY = 400;
+const SCREEN_ID = 'chat_message';
+const RESET_KEYS = [
+  'userId',
+  'sortBy',
+  'groupByType',
+  'showArchives',
+  'showFavorites',
+  'isConnected',
+  'isFetching',
+] as const;
+
+type ListRow =
+  | { kind: 'room'; entry: RoomEntry; index: number; list: RoomEntry[] }
+  | {
+      kind: 'heading';
+      key: string;
+    }
+  | { kind: 'spinner' };
+
+/** The conversation list: the member's rooms from the local chat database, and search. */
+export class RoomsListView extends Component<RoomsListViewProps, RoomsListState> {
+  override state: RoomsListState = {
+    loading: true,
+    fetching: false,
+    searching: false,
+    searchText: '',
+    search: [],
+    chats: [],
+    favorites: [],
+    archived: [],
+    direct: [],
+    channels: [],
+    privateGroup: [],
+    emission: 0,
+  };
+
+  header = createRef<RoomListHeaderView>();
+  observer: Subscription | null = null;
+  count = 0;
+  cancelFetching: (() => void) | undefined;
+  searchTimer: ReturnType<typeof setTimeout> | null = null;
+  mounted = false;
+  focused = false;
+  releaseBack: (() => void) | null = null;
+  unsubscribers: (() => void)[] = [];
+  rowContext: RoomRowContext = this.makeRowContext();
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.getObserver(false);
+    const { navigation } = this.props;
+    const onFocus = navigation?.addListener?.('focus', this.onFocus);
+    const onBlur = navigation?.addListener?.('blur', this.onBlur);
+    for (const off of [onFocus, onBlur])
+      if (typeof off === 'function') this.unsubscribers.push(off);
+    if (navigation?.isFocused?.() ?? true) this.onFocus();
+  }
+
+  override componentDidUpdate(prev: RoomsListViewProps): void {
+    const props = this.props;
+    if (RESET_KEYS.some((key) => prev[key] !== props[key])) this.getObserver(true);
+    else if (prev.appState !== 'foreground' && props.appState === 'foreground') {
+      props.dispatch({ type: 'ROOMS_REQUEST' });
+    }
+    if (
+      prev.username !== props.username ||
+      prev.userId !== props.userId ||
+      prev.dateFormat !== props.dateFormat ||
+      prev.timeFormat !== props.timeFormat ||
+      prev.allowFavorite !== props.allowFavorite ||
+      prev.StoreLastMessage !== props.StoreLastMessage
+    ) {
+      this.rowContext = this.makeRowContext();
+      this.forceUpdate();
+    }
+    // The press watcher ends the search through the store.
+    if (prev.storeSearchText && !props.storeSearchText && this.state.searching) {
+      this.onCancelSearch();
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.observer?.unsubscribe();
+    this.observer = null;
+    for (const off of this.unsubscribers) off();
+    this.unsubscribers = [];
+    this.onBlur();
+    if (this.searchTimer) clearTimeout(this.searchTimer);
+    this.cancelFetching?.();
+    this.cancelFetching = undefined;
+  }
+
+  makeRowContext(): RoomRowContext {
+    const p = this.props;
+    return {
+      dateFormat: p.dateFormat,
+      timeFormat: p.timeFormat,
+      allowFavorite: p.allowFavorite,
+      username: p.username,
+      userId: p.userId,
+      showLastMessage: p.StoreLastMessage,
+      dispatch: p.dispatch,
+    };
+  }
+
+  onFocus = (): void => {
+    this.focused = true;
+    this.props.dispatch({ type: '@message/SET_BADGE_NUMBER', payload: 0 });
+    this.releaseBack ??= BackButtonHelper.on(this.handleBackPress);
+  };
+
+  onBlur = (): void => {
+    this.focused = false;
+    this.releaseBack?.();
+    this.releaseBack = null;
+  };
+
+  /** During a search the back button only ends it. */
+  handleBackPress = (): boolean => {
+    if (this.state.searching) {
+      this.onCancelSearch();
+      return true;
+    }
+    this.releaseBack?.();
+    this.releaseBack = null;
+    const handled = BackButtonHelper.handleBackPress();
+    if (this.focused) this.releaseBack = BackButtonHelper.on(this.handleBackPress);
+    return handled;
+  };
+
+  getObserver(reset: boolean): void {
+    this.observer?.unsubscribe();
+    this.observer = null;
+    if (!this.props.server) return;
+    const { columns, direction } = roomQueryOrder(this.props.sortBy);
+    let limit = PAGE;
+    if (!reset) {
+      this.count += PAGE;
+      limit = this.count;
+    }
+    try {
+      this.observer = ActiveDBHelperInstance.getObservableForMainSubList(
+        columns,
+        direction,
+        limit,
+      ).subscribe((rows) => this.onEmission(rows as unknown as RoomEntry[]));
+    } catch (error) {
+      ErrorHandler.handleError(error);
+    }
+  }
+
+  onEmission(rows: RoomEntry[]): void {
+    if (!this.mounted || !this.props.userId) return;
+    this.setState((state) => ({
+      loading: false,
+      ...splitRooms(rows),
+      emission: state.emission + 1,
+    }));
+  }
+
+  // ---- search ----
+
+  onChangeSearchText = (text: string): void => {
+    if (this.searchTimer) clearTimeout(this.searchTimer);
+    this.searchTimer = setTimeout(() => {
+      this.searchTimer = null;
+      void this.onSearch(text);
+    }, SEARCH_DELAY);
+  };
+
+  onSearch = async (text: string): Promise<void> => {
+    if (!this.mounted) return;
+    if (!text) {
+      this.cancelFetching?.();
+      this.cancelFetching = undefined;
+      this.setState({ searching: false, searchText: '', search: [], fetching: false });
+      this.props.dispatch(setSearch(''));
+      return;
+    }
+    try {
+      const answer = await ChatService.search({
+        text,
+        fetch: true,
+        onFetchStart: this.onFetchStart,
+        onFetchSuccess: this.onFetchSuccess,
+        onFetchError: this.onFetchError,
+      });
+      if (!this.mounted) return;
+      this.cancelFetching = answer.onCancel;
+      this.setState({ searching: true, searchText: text, search: answer.data as RoomEntry[] });
+      this.props.dispatch(setSearch(text));
+    } catch (error) {
+      ErrorHandler.handleError(error);
+    }
+  };
+
+  onFetchStart = (): void => {
+    if (this.mounted) this.setState({ fetching: true });
+  };
+
+  onFetchSuccess = (hits?: RoomEntry[]): void => {
+    this.cancelFetching = undefined;
+    if (!this.mounted) return;
+    this.setState((state) =>
+      state.fetching && Array.isArray(hits)
+        ? { search: mergeServerHits(state.search, hits), fetching: false }
+        : { search: state.search, fetching: false },
+    );
+  };
+
+  onFetchError = (error: unknown): void => {
+    this.cancelFetching = undefined;
+    if (error === 'cancel' || !this.mounted || !this.state.fetching) return;
+    ErrorHandler.handleError(error);
+    this.setState({ fetching: false });
+  };
+
+  updateSearchData = (): void => {
+    if (this.state.searching) this.onChangeSearchText(this.state.searchText);
+  };
+
+  onCancelSearch = (): void => {
+    if (this.searchTimer) clearTimeout(this.searchTimer);
+    this.searchTimer = null;
+    this.cancelFetching?.();
+    this.cancelFetching = undefined;
+    this.header.current?.clearSearchText();
+    Keyboard.dismiss();
+    if (this.mounted)
+      this.setState({ searching: false, searchText: '', search: [], fetching: false });
+    if (this.props.storeSearchText) this.props.dispatch(setSearch(''));
+  };
+
+  // ---- presses ----
+
+  _onPressItem = (item: RoomEntry): void => {
+    if (this.state.searching) this.onCancelSearch();
+    const picked: Record<string, unknown> = {
+      rid: item.rid,
+      t: item.type ?? item.t,
+      name: item.name,
+      fname: item.fname,
+      username: item.username,
+      search: item.isSearch ?? item.search,
+    };
+    this.props.dispatch(onPressItem(picked));
+  };
+
+  openNewMessage = (): void => {
+    NavigatorPort.navigate({ routeName: 'NewMessageView' });
+  };
+
+  retryChat = (): void => {
+    this.props.dispatch({ type: SERVER.REQUEST });
+  };
+
+  onTryAgain = (): void => this.getObserver(false);
+
+  onEndReached = (): void => {
+    if (!this.state.searching) this.getObserver(false);
+  };
+
+  // ---- drawing ----
+
+  isEmpty(): boolean {
+    const { searching, fetching, search, favorites, archived, chats } = this.state;
+    if (searching) return !fetching && search.length === 0;
+    if (this.props.showFavorites) return favorites.length === 0;
+    if (this.props.showArchives) return archived.length === 0;
+    return chats.length === 0;
+  }
+
+  renderRoom(entry: RoomEntry, index: number, list: RoomEntry[]): ReactElement | null {
+    if (!entry.name) return null;
+    const { userId } = this.props;
+    const title = titleOf(entry);
+    return (
+      <RoomItem
+        rid={entry.rid}
+        _id={entry._id}
+        name={entry.name}
+        fname={entry.fname}
+        username={typeof entry.username === 'string' ? entry.username : undefined}
+        title={title}
+        type={entry.t}
+        alert={entry.alert}
+        unread={entry.unread}
+        userMentions={entry.userMentions}
+        archived={entry.archived}
+        notifications={entry.notifications}
+        avatarOrigin={entry.avatarOrigin}
+        roles={entry.roles}
+        muted={entry.muted}
+        blocker={entry.blocker}
+        blocked={entry.blocked}
+        wombixBlocked={entry.wombixBlocked}
+        wombixBlocker={entry.wombixBlocker}
+        lastMessage={entry.lastMessage}
+        favorite={!!entry.f}
+        hide={!entry.open}
+        _updatedAt={entry.roomUpdatedAt}
+        isSearch={!!entry.search}
+        id={otherMemberIdOf(entry.rid, userId)}
+        index={index}
+        dataChat={list}
+        context={this.rowContext}
+        parentID={SCREEN_ID}
+        onPress={this._onPressItem as never}
+        updateSearchData={this.updateSearchData}
+        pinnedTotal={this.state.emission}
+      />
+    );
+  }
+
+  renderRow = ({ item }: ListRenderItemInfo<ListRow>): ReactElement | null => {
+    if (item.kind === 'heading') {
+      return (
+        <Text style={styles.heading} testID={`${SCREEN_ID}/section/${item.key}`}>
+          {translateKey(item.key)}
+        </Text>
+      );
+    }
+    if (item.kind === 'spinner') return <ActivityIndicator style={styles.spinner} />;
+    return this.renderRoom(item.entry, item.index, item.list);
+  };
+
+  rowsOf(list: RoomEntry[], withSpinner: boolean): ListRow[] {
+    const rows: ListRow[] = list.map((entry, index) => ({ kind: 'room', entry, index, list }));
+    if (withSpinner) rows.push({ kind: 'spinner' });
+    return rows;
+  }
+
+  keyOf = (row: ListRow, index: number): string => {
+    if (row.kind === 'heading') return `heading-${row.key}`;
+    if (row.kind === 'spinner') return 'spinner';
+    return row.entry.rid ? String(row.entry.rid) : `item-${index}`;
+  };
+
+  renderList(): ReactElement | null {
+    const { loading, searching, search, chats, fetching } = this.state;
+    const { isConnected, showFavorites, showArchives, groupByType } = this.props;
+    if (loading) return <ProgressBar />;
+    if (this.isEmpty() || !isConnected) return null;
+    const sectioned = showFavorites || showArchives || groupByType;
+    if (sectioned) {
+      let rows: ListRow[];
+      if (searching) rows = this.rowsOf(search, fetching);
+      else {
+        rows = [];
+        for (const section of sectionsOf(this.state, this.props as never)) {
+          rows.push({ kind: 'heading', key: section.key });
+          rows.push(...this.rowsOf(section.rows, false));
+        }
+      }
+      return (
+        <WindowedList
+          key="sections"
+          data={rows}
+          renderItem={this.renderRow}
+          keyExtractor={this.keyOf}
+          extraData={this.state.emission}
+          initialNumToRender={12}
+          windowSize={7}
+          keyboardShouldPersistTaps="always"
+          testID={`${SCREEN_ID}/list`}
+        />
+      );
+    }
+    const list = searching ? search : chats;
+    return (
+      <WindowedList
+        key={searching ? 'search' : 'plain'}
+        data={this.rowsOf(list, searching && fetching)}
+        renderItem={this.renderRow}
+        keyExtractor={this.keyOf}
+        extraData={this.state.emission}
+        initialNumToRender={9}
+        windowSize={9}
+        onEndReached={searching ? null : this.onEndReached}
+        onEndReachedThreshold={10}
+        keyboardShouldPersistTaps="always"
+        refreshControl={
+          searching ? undefined : (
+            <RefreshControl refreshing={false} onRefresh={() => this.getObserver(false)} />
+          )
+        }
+        getItemLayout={(_data: unknown, index: number) => ({
+          length: ROW_HEIGHT,
+          offset: ROW_HEIGHT * index,
+          index,
+        })}
+        testID={`${SCREEN_ID}/list`}
+      />
+    );
+  }
+
+  renderEmpty(): ReactElement | null {
+    const { loading, searching } = this.state;
+    const { isFetching, isConnected, showFavorites, showArchives } = this.props;
+    if (loading || !this.isEmpty() || isFetching || !isConnected) return null;
+    if (searching) {
+      return <EmptyStateView label="no_results_found" parentID={`${SCREEN_ID}/empty`} />;
+    }
+    const image = SettingManager.getEmptyImage('no-conversation');
+    return (
+      <View style={styles.fill} onTouchStart={() => Keyboard.dismiss()}>
+        <EmptyStateView
+          label="no_messages"
+          sub_label="you_dont_have_any_conversations"
+          image={
+            typeof image === 'string' || typeof image === 'number' ? (image as never) : undefined
+          }
+          action={showFavorites || showArchives ? null : { label: 'new_conversation' }}
+          onPress={this.openNewMessage}
+          parentID={`${SCREEN_ID}/empty`}
+        />
+      </View>
+    );
+  }
+
+  override render() {
+    const p = this.props;
+    const { loading, searching } = this.state;
+    const showBar = !p.connecting && !loading && !searching && !p.signInFailed;
+    return (
+      <View style={styles.container} testID={SCREEN_ID}>
+        <RoomListHeaderView
+          ref={this.header}
+          route={p.route}
+          curUserStatus={p.curUserStatus}
+          mobileNotifications={p.mobileNotifications}
+          allowMessageFrom={p.allowMessageFrom}
+          isConnected={p.isConnected}
+          onChangeSearchText={this.onChangeSearchText}
+          onCancelSearch={this.onCancelSearch}
+          parentID={SCREEN_ID}
+        />
+        {!p.isConnected ? (
+          <EmptyStateView
+            label="you_are_offline"
+            sub_label="no_internet_connection"
+            action={{ label: 'try_again', transparent: true }}
+            onPress={this.onTryAgain}
+            style={styles.fill}
+            parentID={`${SCREEN_ID}/offline`}
+          />
+        ) : p.signInFailed && loading ? (
+          <EmptyStateView
+            label="can_not_connect_to_chat_server"
+            action={{ label: 'try_again' }}
+            onPress={this.retryChat}
+            style={styles.fill}
+            parentID={`${SCREEN_ID}/failed`}
+          />
+        ) : (
+          <>
+            {this.renderEmpty()}
+            <View style={styles.fill}>{this.renderList()}</View>
+          </>
+        )}
+        <SortSheetButton enable={showBar} />
+      </View>
+    );
+  }
+}
+
+const translateKey = (key: string) => Intl.t(key);
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: BgColor.first },
+  fill: { flex: 1 },
+  spinner: { padding: 16 },
+  heading: {
+    ...(normalizeText({ fontSize: 'xxxxlarge', fontWeight: 'bold', color: 'dark' }) as TextStyle),
+    lineHeight: 41,
+    paddingHorizontal: 12,
+    paddingTop: 8,
+  },
+});
