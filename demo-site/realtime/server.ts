@@ -57,6 +57,8 @@ export interface RoomDocumentDouble {
   /** Appends entries to a list of a document (the site's comments, a test's watcher). */
   addEntries(path: string, docId: string, field: string, entries: DocumentData[]): boolean;
   deleteDocument(path: string, docId: string): void;
+  /** The access rules of another collection (another feature's double sets its own). */
+  setRules(path: string, collectionRules: CollectionRules): void;
   documents(path: string): Array<{ id: string; data: DocumentData }>;
   /** Cuts every open socket without a close frame, as a lost network does. */
   dropSockets(): void;
@@ -290,6 +292,9 @@ export async function startRoomDocumentDouble(
     },
     deleteDocument(path, docId) {
       writeDocument(path, docId, undefined);
+    },
+    setRules(path, collectionRules) {
+      rules.set(path, collectionRules);
     },
     documents: (path) => [...collection(path)].map(([id, data]) => ({ id, data })),
     dropSockets() {
