@@ -20,7 +20,9 @@ let context: BrowserContext;
 let page: Page;
 
 const titles = () =>
-  page.$$eval(TITLES, (nodes) => nodes.map((node) => node.textContent ?? '')).catch((): string[] => []);
+  page
+    .$$eval(TITLES, (nodes) => nodes.map((node) => node.textContent ?? ''))
+    .catch((): string[] => []);
 
 const firstTitle = async () => (await titles())[0];
 
@@ -60,12 +62,15 @@ async function listsAndReloads(): Promise<void> {
   expect(await titles()).toEqual(FIXTURE_ORDER);
 }
 
-/** A pushed message moves its room to the top; one sent while offline does after it. */
+/** A pushed message moves its room to the top. */
 async function movesOnMessages(): Promise<void> {
   await expect.poll(streamReady, { timeout: 30000 }).toBe(true);
   env.site.chat.controls.pushMessage('room-general', 'chat-hana', 'Lunch at noon?');
   await expect.poll(firstTitle, { timeout: 10000 }).toBe('General');
+}
 
+/** Offline the offline view; back online, a room changed meanwhile is on top. */
+async function offlineAndBack(): Promise<void> {
   await context.setOffline(true);
   await page.waitForSelector(testId('chat_message/offline/find'), { timeout: 10000 });
   expect(await titles()).toEqual([]);
@@ -126,6 +131,59 @@ async function sortsAlphabetically(): Promise<void> {
   ).toBe(1);
 }
 
+/** Holds a row down long enough for its actions. */
+async function longPress(title: string): Promise<void> {
+  const box = await page.locator(TITLES, { hasText: title }).boundingBox();
+  if (!box) throw new Error(`no row ${title}`);
+  await page.mouse.move(box.x + 20, box.y + 10);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+/** A hide the server refuses: the row goes at once and comes back with the server's message. */
+async function refusedHide(): Promise<void> {
+  env.site.chat.controls.behave('method hideRoom', { kind: 'fail' }, { times: 1 });
+  await page.waitForTimeout(AFTER_PUSH_MS);
+  await longPress('Farid Haddad');
+  await page.click(testId('bottom_sheet/hide_conversation'));
+  await page.click(testId('alert/ok'));
+  await expect
+    .poll(() => env.site.chat.ddp('method', 'in').some((e) => e.message.method === 'hideRoom'), {
+      timeout: 10000,
+    })
+    .toBe(true);
+  await page.waitForSelector(testId('alert'), { timeout: 10000 });
+  expect(await page.textContent(testId('alert'))).toMatch(/internal server error|not allowed/i);
+  await page.click(testId('alert/ok'));
+  await expect.poll(titles, { timeout: 10000 }).toContain('Farid Haddad');
+}
+
+/** A status chosen in the header's settings goes to the server. */
+async function setsStatus(): Promise<void> {
+  await page.waitForTimeout(AFTER_PUSH_MS);
+  await page.click(testId('chat_message/settings'));
+  await page.click(testId('bottom_sheet/status'));
+  await page.click(testId('bottom_sheet/busy'));
+  await expect
+    .poll(
+      () =>
+        env.site.chat
+          .ddp('method', 'in')
+          .some(
+            (e) =>
+              e.message.method === 'setUserStatus' &&
+              Array.isArray(e.message.params) &&
+              e.message.params[0] === 'busy',
+          ),
+      { timeout: 10000 },
+    )
+    .toBe(true);
+  await expect
+    .poll(() => env.site.chat.data.users.get(ADAM)?.status, { timeout: 10000 })
+    .toBe('busy');
+}
+
 test('the room list: order, reload, pushes, offline, search and sort', async () => {
   context = await env.browser.newContext({ viewport: { width: 390, height: 844 } });
   page = await context.newPage();
@@ -133,7 +191,10 @@ test('the room list: order, reload, pushes, offline, search and sort', async () 
     await listsAndReloads();
     await movesOnMessages();
     await searchesAndStartsADirectRoom();
+    await refusedHide();
+    await setsStatus();
     await sortsAlphabetically();
+    await offlineAndBack();
   } finally {
     await context.close();
   }
@@ -150,7 +211,7 @@ test('a refused chat sign-in offers to try again; a member without rooms sees th
     await page.click(testId('tab/messages'));
     await page.waitForSelector(testId('chat_message/failed/find'), { timeout: 30000 });
     expect(await page.textContent(testId('chat_message'))).toMatch(
-      /can not connect to chat server/i,
+      /cannot connect to the chat server/i,
     );
     await page.click(testId('chat_message/failed/find'));
     await page.waitForSelector(testId('chat_message/empty/find'), { timeout: 30000 });
