@@ -117,7 +117,8 @@ const styles = StyleSheet.create({
   button: {
     width: 40,
     height: 28,
-    fontSize: 28,
+    lineHeight: 28,
+    fontSize: TextVariable.fontSize.xlarge,
     color: ColorVariable.primary,
     textAlign: 'center',
   },
