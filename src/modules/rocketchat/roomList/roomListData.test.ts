@@ -27,7 +27,7 @@ describe('the room lists of one emission', () => {
     row('p1', { t: 'p' }),
   ];
   const lists = splitRooms(rows);
-  const rids = (list: { rid: string }[]) => list.map((entry) => entry.rid);
+  const rids = (list: Record<string, unknown>[]) => list.map((entry) => entry.rid);
 
   it('leaves hidden and archived rooms out of the plain list, keeping the order', () => {
     expect(rids(lists.chats)).toEqual(['d1', 'discussion', 'c1', 'p1']);
