@@ -131,6 +131,59 @@ async function sortsAlphabetically(): Promise<void> {
   ).toBe(1);
 }
 
+/** Holds a row down long enough for its actions. */
+async function longPress(title: string): Promise<void> {
+  const box = await page.locator(TITLES, { hasText: title }).boundingBox();
+  if (!box) throw new Error(`no row ${title}`);
+  await page.mouse.move(box.x + 20, box.y + 10);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+/** A hide the server refuses: the row goes at once and comes back with the server's message. */
+async function refusedHide(): Promise<void> {
+  env.site.chat.controls.behave('method hideRoom', { kind: 'fail' }, { times: 1 });
+  await page.waitForTimeout(AFTER_PUSH_MS);
+  await longPress('Farid Haddad');
+  await page.click(testId('bottom_sheet/hide_conversation'));
+  await page.click(testId('alert/ok'));
+  await expect
+    .poll(() => env.site.chat.ddp('method', 'in').some((e) => e.message.method === 'hideRoom'), {
+      timeout: 10000,
+    })
+    .toBe(true);
+  await page.waitForSelector(testId('alert'), { timeout: 10000 });
+  expect(await page.textContent(testId('alert'))).toMatch(/internal server error|not allowed/i);
+  await page.click(testId('alert/ok'));
+  await expect.poll(titles, { timeout: 10000 }).toContain('Farid Haddad');
+}
+
+/** A status chosen in the header's settings goes to the server. */
+async function setsStatus(): Promise<void> {
+  await page.waitForTimeout(AFTER_PUSH_MS);
+  await page.click(testId('chat_message/settings'));
+  await page.click(testId('bottom_sheet/status'));
+  await page.click(testId('bottom_sheet/busy'));
+  await expect
+    .poll(
+      () =>
+        env.site.chat
+          .ddp('method', 'in')
+          .some(
+            (e) =>
+              e.message.method === 'setUserStatus' &&
+              Array.isArray(e.message.params) &&
+              e.message.params[0] === 'busy',
+          ),
+      { timeout: 10000 },
+    )
+    .toBe(true);
+  await expect
+    .poll(() => env.site.chat.data.users.get(ADAM)?.status, { timeout: 10000 })
+    .toBe('busy');
+}
+
 test('the room list: order, reload, pushes, offline, search and sort', async () => {
   context = await env.browser.newContext({ viewport: { width: 390, height: 844 } });
   page = await context.newPage();
@@ -138,6 +191,8 @@ test('the room list: order, reload, pushes, offline, search and sort', async () 
     await listsAndReloads();
     await movesOnMessages();
     await searchesAndStartsADirectRoom();
+    await refusedHide();
+    await setsStatus();
     await sortsAlphabetically();
     await offlineAndBack();
   } finally {

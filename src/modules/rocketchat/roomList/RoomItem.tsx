@@ -8,6 +8,7 @@ import { BgColor, BorderVariable, ColorVariable, Icon, normalizeText } from '@th
 import { ChatAvatar } from '../messageViews/avatar/ChatAvatar';
 import { ROOM_TYPE_ICON, RoomTypeIcon } from '../messageViews/avatar/RoomTypeIcon';
 import { areDatesDifferent, formatQuillBoxTimeStamp } from '../messageViews/timeStamp';
+import { easeInEaseOut } from '../messageViews/utils/ChatLayoutAnimation';
 import { ChatService } from '../service/ChatService';
 import { Intl } from '@translations';
 import type { LastMessage } from './formatMsg';
@@ -120,11 +121,18 @@ function RoomItemView(props: RoomItemProps) {
   const latest = useRef(props);
   latest.current = props;
 
+  const hidden = useRef(false);
   const onOptimistic = useCallback(() => {
-    if (mounted.current) setOptimisticHide(true);
+    if (!mounted.current || hidden.current) return;
+    hidden.current = true;
+    easeInEaseOut();
+    setOptimisticHide(true);
   }, []);
   const onDeOptimistic = useCallback(() => {
-    if (mounted.current) setOptimisticHide(false);
+    if (!mounted.current || !hidden.current) return;
+    hidden.current = false;
+    easeInEaseOut();
+    setOptimisticHide(false);
   }, []);
 
   const onLongPress = useCallback(() => {

@@ -12,6 +12,8 @@ import { BgColor, normalizeText } from '@theme';
 import { Intl } from '@translations';
 import { ActiveDBHelperInstance } from '../database/ActiveDBHelper';
 import { RoomListHeaderView } from '../messageViews/headers/RoomListHeaderView';
+import { debounce } from '../messageViews/utils/debounce';
+import { easeInEaseOut } from '../messageViews/utils/ChatLayoutAnimation';
 import { ChatService } from '../service/ChatService';
 import { SERVER } from '../state/actionTypes';
 import { onPressItem, setSearch } from '../state/actions';
@@ -119,7 +121,6 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
   observer: Subscription | null = null;
   count = 0;
   cancelFetching: (() => void) | undefined;
-  searchTimer: ReturnType<typeof setTimeout> | null = null;
   mounted = false;
   focused = false;
   releaseBack: (() => void) | null = null;
@@ -167,7 +168,7 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
     for (const off of this.unsubscribers) off();
     this.unsubscribers = [];
     this.onBlur();
-    if (this.searchTimer) clearTimeout(this.searchTimer);
+    this.debouncedSearch.stop();
     this.cancelFetching?.();
     this.cancelFetching = undefined;
   }
@@ -242,20 +243,24 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
 
   // ---- search ----
 
-  onChangeSearchText = (text: string): void => {
-    if (this.searchTimer) clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = null;
-      void this.onSearch(text);
-    }, SEARCH_DELAY);
-  };
+  debouncedSearch = debounce((text: string) => void this.onSearch(text), SEARCH_DELAY);
+
+  onChangeSearchText = (text: string): void => this.debouncedSearch(text);
+
+  /** Lists, search mode and local hits change with an animation while the screen shows. */
+  internalSetState(
+    change: Partial<RoomsListState> | ((state: RoomsListState) => Partial<RoomsListState>),
+  ): void {
+    if (this.focused) easeInEaseOut(300, true);
+    this.setState(change as never);
+  }
 
   onSearch = async (text: string): Promise<void> => {
     if (!this.mounted) return;
     if (!text) {
       this.cancelFetching?.();
       this.cancelFetching = undefined;
-      this.setState({ searching: false, searchText: '', search: [], fetching: false });
+      this.internalSetState({ searching: false, searchText: '', search: [], fetching: false });
       this.props.dispatch(setSearch(''));
       return;
     }
@@ -269,7 +274,11 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
       });
       if (!this.mounted) return;
       this.cancelFetching = answer.onCancel;
-      this.setState({ searching: true, searchText: text, search: answer.data as RoomEntry[] });
+      this.internalSetState({
+        searching: true,
+        searchText: text,
+        search: answer.data as RoomEntry[],
+      });
       this.props.dispatch(setSearch(text));
     } catch (error) {
       ErrorHandler.handleError(error);
@@ -302,8 +311,7 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
   };
 
   onCancelSearch = (): void => {
-    if (this.searchTimer) clearTimeout(this.searchTimer);
-    this.searchTimer = null;
+    this.debouncedSearch.stop();
     this.cancelFetching?.();
     this.cancelFetching = undefined;
     this.header.current?.clearSearchText();

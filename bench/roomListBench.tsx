@@ -1,0 +1,229 @@
+// The room list benchmark's page: 1,000 rooms stored in the chat database, drawn by the app's
+// room list screen (its header, rows, avatars and the sort bar, bound to a store with the chat
+// slice) or by the floor: the windowed list drawing 1,000 plain rows with the same avatar
+// pictures and texts, from the same records read by the same query. Built and run in Chromium
+// by roomList.ts.
+import { useEffect, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Image, Pressable, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { combineReducers, createStore } from 'redux';
+import { deleteChatDatabaseFile } from '../src/platform/chatDatabase';
+import { WindowedList } from '../src/platform/windowedList';
+import { setCurrentStore } from '../src/core/state/selectors';
+import {
+  ActiveDBHelperInstance as active,
+  chatDatabaseFileName,
+  getChatDatabaseFile,
+} from '../src/modules/rocketchat/database';
+import { getRoomAvatarUri } from '../src/modules/rocketchat/messageViews/avatar/getRoomAvatarUri';
+import { formatQuillBoxTimeStamp } from '../src/modules/rocketchat/messageViews/timeStamp';
+import { formatMsg } from '../src/modules/rocketchat/roomList/formatMsg';
+import { RoomsListView } from '../src/modules/rocketchat/roomList/RoomsListView';
+import { roomsListInputsOf } from '../src/modules/rocketchat/roomList/RoomsListScreen';
+import { ROW_HEIGHT } from '../src/modules/rocketchat/roomList/rowHeight';
+import { rocketchatReducers } from '../src/modules/rocketchat/state/reducers';
+import type { Drawn } from './drawnCheck';
+
+const SERVER = 'http://chat-bench.test';
+const ROOMS = 1000;
+const USER_ID = 'bench-user';
+const BASE = Date.UTC(2025, 0, 1);
+
+type Item = Record<string, any>;
+
+function subscription(room: number): Item {
+  const at = new Date(BASE + room * 60000);
+  return {
+    _id: `sub-${room}`,
+    rid: `room-${room}`,
+    t: ['c', 'p', 'd'][room % 3],
+    name: `room-${room}`,
+    fname: `Room ${room}`,
+    ts: new Date(BASE),
+    ls: at,
+    f: room % 17 === 0,
+    open: true,
+    alert: room % 4 === 0,
+    unread: room % 4 === 0 ? room % 12 : 0,
+    userMentions: 0,
+    roomUpdatedAt: at,
+    ro: false,
+    archived: false,
+    muted: [],
+    lastMessage: {
+      _id: `last-${room}`,
+      rid: `room-${room}`,
+      msg: `The last word in room ${room}`,
+      ts: at,
+      u: { _id: `user-${room % 50}`, username: `member${room % 50}`, name: `Member ${room % 50}` },
+      mentions: [],
+    },
+  };
+}
+
+const chatReducer = combineReducers(rocketchatReducers as any) as (state: any, action: any) => Item;
+const chatState = chatReducer(undefined, { type: '@bench/init' });
+const rootReducer = combineReducers({
+  rocketchat: chatReducer,
+  network: (state: { isConnected: boolean } = { isConnected: true }) => state,
+});
+const store = createStore(rootReducer, {
+  rocketchat: {
+    ...chatState,
+    server: { ...chatState.server, server: SERVER },
+    login: { ...chatState.login, user: { id: USER_ID, username: 'bench' }, isAuthenticated: true },
+  },
+} as never);
+setCurrentStore(store as never);
+
+/** The floor's row: the same picture and texts as the app's row, in plain views. */
+function FloorRow({ entry }: { entry: Item }) {
+  const uri = getRoomAvatarUri({
+    t: entry.t,
+    rid: entry.rid,
+    name: entry.name,
+    fname: entry.fname,
+    baseUrl: SERVER,
+  });
+  return (
+    <View
+      testID="bench-row"
+      style={{
+        height: ROW_HEIGHT,
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: 12,
+      }}
+    >
+      <Image source={{ uri }} style={{ width: 40, height: 40, borderRadius: 20, marginEnd: 12 }} />
+      <View style={{ flex: 1 }}>
+        <View style={{ flexDirection: 'row' }}>
+          <Text numberOfLines={1} style={{ flex: 1, fontWeight: 'bold' }} testID="room_title">
+            {entry.fname || entry.name}
+          </Text>
+          <Text>
+            {formatQuillBoxTimeStamp(entry.roomUpdatedAt, {
+              calenderConfig: { sameDay: 'LT', lastDay: '[Yesterday]', sameElse: 'll' },
+            })}
+          </Text>
+        </View>
+        <View style={{ flexDirection: 'row' }}>
+          <Text numberOfLines={1} style={{ flex: 1 }}>
+            {formatMsg({
+              lastMessage: entry.lastMessage,
+              type: entry.t,
+              username: 'bench',
+              userId: USER_ID,
+            })}
+          </Text>
+          {entry.unread > 0 ? (
+            <Text>{entry.unread > 99 ? '99+' : String(entry.unread)}</Text>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Floor() {
+  const [rows, setRows] = useState<Item[] | null>(null);
+  useEffect(() => {
+    const subscription = active
+      .getObservableForMainSubList(['room_updated_at'], 'desc', 5000)
+      .subscribe((found) =>
+        setRows((found as unknown as Item[]).filter((row) => row.open && !row.archived)),
+      );
+    return () => subscription.unsubscribe();
+  }, []);
+  if (!rows) return null;
+  return (
+    <WindowedList
+      data={rows}
+      keyExtractor={(row) => String(row.rid)}
+      renderItem={({ item }) => <FloorRow entry={item} />}
+      initialNumToRender={9}
+      windowSize={9}
+      testID="floor-list"
+    />
+  );
+}
+
+function App() {
+  const inputs = roomsListInputsOf(store.getState());
+  return <RoomsListView {...inputs} dispatch={store.dispatch as never} />;
+}
+
+type Kind = 'app' | 'floor';
+
+function Screen({ kind }: { kind: Kind | null }) {
+  return (
+    <Provider store={store}>
+      <View style={{ width: 390, height: 844, display: 'flex' }}>
+        <View style={{ flex: 1 }}>
+          {kind === 'app' ? <App /> : kind === 'floor' ? <Floor /> : null}
+        </View>
+        <Pressable testID="tab" style={{ height: 48 }}>
+          <Text>Messages</Text>
+        </Pressable>
+      </View>
+    </Provider>
+  );
+}
+
+let root: Root | null = null;
+const container = document.createElement('div');
+document.body.appendChild(container);
+
+/** The titles of the rooms the first screen shows, newest first. */
+const FIRST_SCREEN = Array.from({ length: 9 }, (_, i) => `Room ${ROOMS - 1 - i}`);
+
+function firstScreenShown(): boolean {
+  const text = container.innerText;
+  return FIRST_SCREEN.every((title) => text.includes(title));
+}
+
+declare global {
+  interface Window {
+    benchStore(): Promise<void>;
+    benchOpen(kind: Kind): Promise<number>;
+    benchDrawn(): Drawn;
+  }
+}
+
+window.benchStore = async () => {
+  await deleteChatDatabaseFile(chatDatabaseFileName(SERVER));
+  active.setActiveDB(SERVER);
+  const file = getChatDatabaseFile(SERVER);
+  const subs = Array.from({ length: ROOMS }, (_, room) => subscription(room));
+  await active.batchAction(active.prepareCreateSubs(subs));
+  await file.flush();
+};
+
+// From the tab press to the frame that holds the first screen's row texts (pictures not awaited).
+window.benchOpen = (kind) =>
+  new Promise((resolve) => {
+    root?.unmount();
+    container.innerHTML = '';
+    root = createRoot(container);
+    root.render(<Screen kind={null} />);
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        const started = performance.now();
+        root!.render(<Screen kind={kind} />);
+        const check = () => {
+          if (firstScreenShown()) resolve(performance.now() - started);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    );
+  });
+
+// The first screen's rows as drawn, for the check that both sides drew the same rooms.
+window.benchDrawn = () => {
+  const titles = [...container.querySelectorAll<HTMLElement>('[data-testid="room_title"]')]
+    .slice(0, FIRST_SCREEN.length)
+    .map((node) => node.innerText);
+  return { rows: titles.length, text: titles.join('\n') };
+};
