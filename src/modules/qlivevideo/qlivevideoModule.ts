@@ -1,12 +1,14 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
+import { LiveVideoSagas } from './audienceWatchers';
 import { LiveVideoStoreSlice } from './currentRoomReducer';
 import { qlivevideoRoutes } from './qlivevideoRoutes';
 
-/** The qlivevideo module's record: its routes and its room slice. */
+/** The qlivevideo module's record: its routes, its room slice and its watchers. */
 export const qlivevideoModule: ModuleRecord = {
   name: 'qlivevideo',
   routes: qlivevideoRoutes,
   reducerParts: LiveVideoStoreSlice,
+  watchers: LiveVideoSagas,
   // A stream key publishes into the stream and the ingest address carries it: both live in
   // memory only, in the broadcaster's room and in the rooms the strip shows.
   snapshotLeftOut: [
