@@ -59,7 +59,7 @@ function plainError(error: unknown): StreamingRequestError {
   const status = e?.response?.status;
   return new StreamingRequestError(
     status ? `The streaming service answered ${status}` : 'The streaming service did not answer',
-    String(e?.code ?? (status ? `HTTP_${status}` : 'E_NETWORK')),
+    status ? `HTTP_${status}` : String(e?.code ?? 'E_NETWORK'),
     status,
   );
 }
