@@ -186,3 +186,13 @@ describe('the snapshot', () => {
     expect(kept.entity.qlivevideo[5]).toEqual({ id: 5, title: 'Old' });
   });
 });
+
+describe('the watcher table', () => {
+  it('listens for what LiveVideoSagas listens for, in its order', async () => {
+    const { LiveVideoSagas } = await import('./audienceWatchers');
+    const { LIVE_VIDEO_WATCHER_TABLE } = await import('./liveVideoWatcherTable');
+    expect(LIVE_VIDEO_WATCHER_TABLE).toEqual(
+      LiveVideoSagas.map((binding) => [binding.matcher, binding.kind]),
+    );
+  });
+});

@@ -1,6 +1,6 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
-import { LiveVideoSagas } from './audienceWatchers';
 import { LiveVideoStoreSlice } from './currentRoomReducer';
+import { lazyLiveVideoSagas } from './liveVideoWatcherTable';
 import { qlivevideoRoutes } from './qlivevideoRoutes';
 
 /** The qlivevideo module's record: its routes, its room slice and its watchers. */
@@ -8,7 +8,7 @@ export const qlivevideoModule: ModuleRecord = {
   name: 'qlivevideo',
   routes: qlivevideoRoutes,
   reducerParts: LiveVideoStoreSlice,
-  watchers: LiveVideoSagas,
+  watchers: lazyLiveVideoSagas,
   // A stream key publishes into the stream and the ingest address carries it: both live in
   // memory only, in the broadcaster's room and in the rooms the strip shows.
   snapshotLeftOut: [
