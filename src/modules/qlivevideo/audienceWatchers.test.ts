@@ -115,6 +115,18 @@ describe('a change of the active rooms', () => {
 });
 
 describe('login', () => {
+  it('keeps the room password and the streaming token in memory only', async () => {
+    const { SettingManager } = await import('@core/settings');
+    const { StorageKey, StorageService } = await import('@core/kernel/storage');
+    expect(SettingManager.getSiteFirebaseSetting('password_hash')).toEqual(expect.any(String));
+    const stored = (await StorageService.getItem(StorageKey.APP_META)) ?? '';
+    const state = JSON.stringify(t.store.getState());
+    for (const text of [stored, state]) {
+      expect(text).toContain('realtime_url');
+      expect(text).not.toMatch(/password_hash|mux_token_secret|demo-streaming-secret/);
+    }
+  });
+
   it('signs in to the room service, then tidies, follows the rooms and restores', async () => {
     t.store.dispatch({ type: '@@logged_in', payload: {} } as never);
     await until(() => types().includes(StreamerAction.RESTORE_LAST_VIDEO));
