@@ -158,6 +158,20 @@ describe('login', () => {
     }
   });
 
+  it('has no realtime part, and no alert, when the site gives no room password', async () => {
+    const handled = vi.spyOn(ErrorHandler, 'handleError').mockImplementation(() => undefined);
+    const { SettingManager } = await import('@core/settings');
+    const real = SettingManager.getSiteFirebaseSetting.bind(SettingManager);
+    vi.spyOn(SettingManager, 'getSiteFirebaseSetting').mockImplementation((key?: string) =>
+      key === 'password_hash' ? '' : real(key),
+    );
+    const signIn = vi.spyOn(createRealtimeService(MEMBER.id), 'setUpCredential');
+    await t.run(onUserLogin);
+    expect(signIn).not.toHaveBeenCalled();
+    expect(handled).not.toHaveBeenCalled();
+    expect(types()).not.toContain(AudienceAction.FOLLOW_LIVE_VIDEOS);
+  });
+
   it('tries the sign-in once more 5 s after it failed', async () => {
     const service = createRealtimeService(MEMBER.id);
     const signIn = vi
