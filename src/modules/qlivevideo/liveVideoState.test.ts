@@ -163,7 +163,7 @@ describe('what a site may name', () => {
 });
 
 describe('the snapshot', () => {
-  it('keeps no stream key or ingest address', async () => {
+  it('keeps no stream key, ingest address nor the broadcaster’s room', async () => {
     const { registerModule } = await import('@core/state/moduleRegistry');
     const { serializeSnapshot } = await import('@core/state/store');
     const { qlivevideoModule } = await import('./qlivevideoModule');
@@ -181,7 +181,7 @@ describe('the snapshot', () => {
     )!;
     expect(text).not.toContain('sk-1');
     const kept = JSON.parse(text).qlivevideo;
-    expect(kept.currentRoom.id).toBe(4);
+    expect(kept.currentRoom).toBeUndefined();
     expect(kept.entity.qlivevideo[4]).toEqual({ id: 4, title: 'Mine' });
     expect(kept.entity.qlivevideo[5]).toEqual({ id: 5, title: 'Old' });
   });

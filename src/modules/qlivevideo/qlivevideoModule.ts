@@ -10,10 +10,8 @@ export const qlivevideoModule: ModuleRecord = {
   reducerParts: LiveVideoStoreSlice,
   watchers: lazyLiveVideoSagas,
   // A stream key publishes into the stream and the ingest address carries it: both live in
-  // memory only, in the broadcaster's room and in the rooms the strip shows.
-  snapshotLeftOut: [
-    'currentRoom.stream_key',
-    'currentRoom.outputUrl',
-    'entity.qlivevideo.*.stream_key',
-  ],
+  // memory only. The broadcaster's room goes whole (no broadcast outlives the app; a restart
+  // that found it "active" would hold back the restore of its recording), the rooms the strip
+  // shows go without their keys.
+  snapshotLeftOut: ['currentRoom', 'entity.qlivevideo.*.stream_key'],
 };
