@@ -26,7 +26,7 @@ const TABLE_SIZES: Record<string, number> = {
   video: 20,
   qreaction: 6,
   qstatusbg: 2,
-  qlivevideo: 23,
+  qlivevideo: 26,
   rocketchat: 554,
 };
 
