@@ -67,6 +67,7 @@ describe('the live-video settings', () => {
   it('give a guest no room password and no broadcasting', async () => {
     const { data } = await siteSettings(guest);
     expect(data.firebase).not.toHaveProperty('password_hash');
+    expect(data.live_stream).not.toHaveProperty('mux_token_secret');
     expect(data.live_stream.can_start_live).toBe(false);
   });
 });
