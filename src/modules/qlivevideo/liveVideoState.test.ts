@@ -160,6 +160,17 @@ describe('what a site may name', () => {
     expect(allowed).toEqual([StreamerAction.GO_LIVE, StreamerAction.SHARE_VIDEO]);
     expect(isSiteActionType(StreamerAction.GO_LIVE, 'menu')).toBe(true);
   });
+
+  it('drops a site-named UPDATE_ROOM and lets GO_LIVE through with its plain payload', async () => {
+    const { toSiteAction } = await import('@core/kernel/actions');
+    expect(toSiteAction(StreamerAction.UPDATE_ROOM, { stream_key: 'x' }, undefined, 'menu')).toBe(
+      undefined,
+    );
+    expect(toSiteAction(StreamerAction.GO_LIVE, {}, undefined, 'headerButton')).toEqual({
+      type: StreamerAction.GO_LIVE,
+      payload: {},
+    });
+  });
 });
 
 describe('the snapshot', () => {
