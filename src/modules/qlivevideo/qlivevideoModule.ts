@@ -1,17 +1,17 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { LiveVideoStoreSlice } from './currentRoomReducer';
+import { lazyLiveVideoSagas } from './liveVideoWatcherTable';
 import { qlivevideoRoutes } from './qlivevideoRoutes';
 
-/** The qlivevideo module's record: its routes and its room slice. */
+/** The qlivevideo module's record: its routes, its room slice and its watchers. */
 export const qlivevideoModule: ModuleRecord = {
   name: 'qlivevideo',
   routes: qlivevideoRoutes,
   reducerParts: LiveVideoStoreSlice,
+  watchers: lazyLiveVideoSagas,
   // A stream key publishes into the stream and the ingest address carries it: both live in
-  // memory only, in the broadcaster's room and in the rooms the strip shows.
-  snapshotLeftOut: [
-    'currentRoom.stream_key',
-    'currentRoom.outputUrl',
-    'entity.qlivevideo.*.stream_key',
-  ],
+  // memory only. The broadcaster's room goes whole (no broadcast outlives the app; a restart
+  // that found it "active" would hold back the restore of its recording), the rooms the strip
+  // shows go without their keys.
+  snapshotLeftOut: ['currentRoom', 'entity.qlivevideo.*.stream_key'],
 };
