@@ -1,3 +1,4 @@
+import { paymentWatchers } from '@items/payments/paymentWatchers';
 import { offlineQueueSupportWatchers } from '@items/actions/offlineQueue/offlineQueueBindings';
 import { reportWatchers } from '@items/actions/moderation/reportBindings';
 import { coreStatusWatchers } from '@core/net/status/coreStatusWatchers';
@@ -16,7 +17,7 @@ export interface CoreWatcherPart {
 
 /**
  * The parts of the core module's watcher list, in order. A part without bindings belongs to
- * an area not built yet (full-screen ads, payments). The privacy settings' saves are here, not
+ * an area not built yet (full-screen ads). The privacy settings' saves are here, not
  * in the user module's list, so that they run whatever modules the site enables.
  */
 export const coreWatcherParts: readonly CoreWatcherPart[] = [
@@ -26,7 +27,7 @@ export const coreWatcherParts: readonly CoreWatcherPart[] = [
   { list: 'coreStatusWatchers', bindings: coreStatusWatchers },
   { list: 'menuTabPressWatchers', bindings: menuTabPressWatchers },
   { list: 'fullscreenAdWatchers' },
-  { list: 'paymentWatchers' },
+  { list: 'paymentWatchers', bindings: paymentWatchers },
   // The other default tabs' presses and the link answers' clearing
   { list: 'navigationSupportWatchers', bindings: navigationSupportWatchers },
   // The offline queue around the session: replayed at an online sign-in, dropped at sign-out
