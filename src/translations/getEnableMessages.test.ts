@@ -14,7 +14,7 @@ const TABLE_SIZES: Record<string, number> = {
   friend: 32,
   groups: 20,
   like: 3,
-  marketplace: 11,
+  marketplace: 13,
   message: 15,
   music: 19,
   notification: 5,

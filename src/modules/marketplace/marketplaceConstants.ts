@@ -1,0 +1,2 @@
+export const MODULE_NAME = 'marketplace';
+export const MARKETPLACE_API_PREFIX = 'mobile/marketplace';
