@@ -9,6 +9,7 @@ import { concatenateIDs } from '@core/kernel/testIds';
 import { SettingManager } from '@core/settings/SettingManager';
 import { BgColor, ThemeBorderColor } from '@theme';
 import { Intl } from '@translations';
+import { buyNowPayment } from './marketplaceConstants';
 
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 
@@ -68,15 +69,7 @@ export function buyNow(item: MarketplaceListing, dispatch: Dispatch | undefined)
   const module_name = item.module_name ?? 'marketplace';
   const resource_name = item.resource_name ?? 'marketplace';
   if (SettingManager.getResourceConfig(module_name, resource_name, 'payment')) {
-    dispatch?.({
-      type: '@payment/init_payment',
-      payload: {
-        pay_type: 'buy_now',
-        module_name,
-        resource_name,
-        params: { quantity: 1, id: item.id },
-      },
-    });
+    dispatch?.(buyNowPayment(module_name, resource_name, item.id));
     return;
   }
   // Only a web page opens: the link is the site's, but the browser must not run another scheme.

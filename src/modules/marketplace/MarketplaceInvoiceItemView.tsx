@@ -8,6 +8,7 @@ import { ActionManager } from '@core/net/ActionManager';
 import { SettingManager } from '@core/settings/SettingManager';
 import { BaseColor, TextColor, normalizeText } from '@theme';
 import { Intl } from '@translations';
+import { buyNowPayment } from './marketplaceConstants';
 
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 
@@ -41,15 +42,7 @@ export function payInvoice(item: MarketplaceInvoiceRecord, dispatch: Dispatch | 
   const { module_name, resource_name } = item;
   if (!module_name || !resource_name) return;
   if (!SettingManager.getResourceConfig(module_name, resource_name, 'payment')) return;
-  dispatch?.({
-    type: '@payment/init_payment',
-    payload: {
-      pay_type: 'buy_now',
-      module_name,
-      resource_name,
-      params: { quantity: 1, id: item.id },
-    },
-  });
+  dispatch?.(buyNowPayment(module_name, resource_name, item.id));
 }
 
 export interface MarketplaceInvoiceItemViewProps {
