@@ -10,6 +10,7 @@ import { listen, readBody } from './nodeHttp';
 import { PAGES_PORT_OFFSET, isLoopbackOrigin } from './origins';
 import { registerRoutes } from './routes';
 import { startChatDouble, type ChatDouble } from './chat/server';
+import { startPaymentDouble, type PaymentDouble } from './paymentDouble';
 import { servicePort, type DemoService } from './servicePorts';
 import type {
   DemoBehaviour,
@@ -80,6 +81,8 @@ export interface DemoSite {
   state: DemoSiteState;
   /** The chat server the site's settings name: its address, what it saw, and its controls. */
   chat: ChatDouble;
+  /** The payment service beside the site. */
+  payment: PaymentDouble;
   /** Every request received so far, oldest first. */
   requests: RecordedRequest[];
   /** Requests whose route (API path after the version word, or full path) matches. */
@@ -482,6 +485,20 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     );
   }
   state.chatOrigin = chat.url;
+  let payment: PaymentDouble;
+  try {
+    payment = await startPaymentDouble({
+      port: servicePort('payment', options.port ? port : 0, options.servicePorts?.payment),
+      host,
+      site: state,
+    });
+  } catch (error) {
+    await Promise.all([closeServer(server), closeServer(pagesServer), chat.close()]);
+    throw new Error(
+      `The demo payment service could not start beside the site on ${port}: ${String(error)}`,
+    );
+  }
+  state.paymentOrigin = payment.url;
 
   return {
     url,
@@ -489,6 +506,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     pagesUrl,
     state,
     chat,
+    payment,
     requests,
     requestsTo: (match, method) =>
       requests.filter(
@@ -505,7 +523,12 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     clearRequests: () => void requests.splice(0),
     close: async () => {
       for (const s of openSockets) s.destroy();
-      await Promise.all([closeServer(server), closeServer(pagesServer), chat.close()]);
+      await Promise.all([
+        closeServer(server),
+        closeServer(pagesServer),
+        chat.close(),
+        payment.close(),
+      ]);
     },
   };
 }

@@ -81,6 +81,8 @@ export interface DemoSiteState {
   origin: string;
   /** Origin of the chat server double its settings name, once it runs. */
   chatOrigin?: string;
+  /** Origin of the payment service double, once it runs. */
+  paymentOrigin?: string;
 }
 
 export interface RouteTable {

@@ -62,12 +62,23 @@ function document(route: string, file: string, checkQuery: boolean): DemoHandler
     const refusal = checkQuery ? checkDeviceQuery(req) : undefined;
     if (refusal) return refusal;
     const { documents } = settingsBag(state);
-    return ok(
-      documents.has(route)
-        ? structuredClone(documents.get(route))
-        : loadFixture(file, state.origin, state.chatOrigin),
-    );
+    if (documents.has(route)) return ok(structuredClone(documents.get(route)));
+    const loaded = loadFixture<Record<string, any>>(file, state.origin, state.chatOrigin);
+    return ok(route === 'core/site-settings' ? withServices(loaded, state) : loaded);
   };
+}
+
+/**
+ * The services beside the site, named as a real site names its payment service: live and
+ * sandbox on the one double here.
+ */
+function withServices(settings: Record<string, any>, state: DemoSiteState) {
+  const general = { ...(settings.general ?? {}) };
+  if (state.paymentOrigin) {
+    general.payment_api_url = state.paymentOrigin;
+    general.payment_sandbox_api_url = state.paymentOrigin;
+  }
+  return { ...settings, general };
 }
 
 export function registerSettingsRoutes(table: RouteTable): void {

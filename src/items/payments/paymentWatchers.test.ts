@@ -20,7 +20,14 @@ import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
 import { installMemorySecureStorage } from '@platform/secureStorage/testing';
 import { PaymentActionTypes } from './PaymentActionTypes';
 import { notePaymentSucceeded, resetPaymentRun } from './parkedLogin';
-import { paymentWatchers, pointsEndpoint, restartApp, restartMessage } from './paymentWatchers';
+import { paymentWatchers, pointsEndpoint } from './paymentWatchers';
+import { restartApp, restartMessage } from './restartApp';
+import {
+  agreementMessage,
+  captureMessage,
+  orderRequest,
+  planRequest,
+} from './paymentServiceWatchers';
 
 let site: DemoSite;
 let t: TestStore;
@@ -64,6 +71,7 @@ beforeAll(async () => {
 afterAll(() => site.close());
 
 beforeEach(async () => {
+  site.payment.requests.splice(0);
   // A sign-out of an earlier case put the guest token on the client.
   updateAccessToken(memberToken);
   update = installFakeUpdateService();
@@ -358,5 +366,169 @@ describe('renewal, resource payment and store record', () => {
     const [sent] = site.requestsTo(/^in-app-purchase\//, 'PUT');
     expect(sent.route).toBe('in-app-purchase/1');
     expect(sent.body).toMatchObject({ user_id: 1, item_number: 'subscribe|81' });
+  });
+});
+
+describe('the payment service road', () => {
+  const gateway = {
+    gateway_id: 'paypal',
+    sandbox: 1,
+    client_id: 'demo-client-id',
+    secret_id: 'demo-client-secret',
+    return_url: 'https://site.test/index.php/mobile/gateway/callback-success/paypal',
+    cancel_url: 'https://site.test/index.php/mobile/gateway/callback-fail/paypal',
+    setting: { paypal_email: 'merchant@example.com', merchant_id: 'M1' },
+  };
+  const item = { price: 8, currency_id: 'USD', item_number: 'subscribe|81', title: 'Silver' };
+
+  function start(recurring: boolean, overrides: Record<string, unknown> = {}) {
+    return dispatchAndWait(PaymentActionTypes.PAY_WITH_PAYPAL, {
+      price: 8,
+      currency: 'USD',
+      item_number: item.item_number,
+      resource_name: 'subscription',
+      sandbox: gateway.sandbox,
+      clientId: gateway.client_id,
+      secretId: gateway.secret_id,
+      recurring,
+      return_url: gateway.return_url,
+      transaction: recurring
+        ? planRequest(
+            {
+              ...item,
+              recurring_period: 1,
+              recurring_cost: 5,
+              frequency: 'MONTH',
+              frequency_interval: 1,
+            },
+            gateway,
+          )
+        : orderRequest(item, gateway),
+      ...overrides,
+    });
+  }
+
+  it.each([
+    [{ paypal_email: 'm@x.test', merchant_id: 'M1' }, true],
+    [{ paypal_email: 'm@x.test' }, false],
+    [{ merchant_id: 'M1' }, false],
+    [undefined, false],
+  ])('an order with the payee setting %j carries a payee: %s', (setting, payee) => {
+    const unit = orderRequest(item, { ...gateway, setting }).purchase_units[0];
+    expect('payee' in unit).toBe(payee);
+  });
+
+  it('creates an order with the service’s token, registers the webhook once, and hands back the links', async () => {
+    const answer = await start(false);
+    expect(answer.outcome).toBe('success');
+    const value = answer.value as {
+      id: string;
+      links: Array<{ rel: string }>;
+      access_token: string;
+    };
+    expect(value.id).toMatch(/^ORDER-/);
+    expect(value.links.map((link) => link.rel)).toContain('approve');
+    const token = site.payment.requests.find((r) => r.path === '/v1/oauth2/token')!;
+    expect(token.headers.authorization).toBe(`Basic ${btoa('demo-client-id:demo-client-secret')}`);
+    expect(token.headers['content-type']).toMatch(/x-www-form-urlencoded/);
+    const order = site.payment.requests.find((r) => r.path === '/v2/checkout/orders')!;
+    expect(order.headers.authorization).toBe(`Bearer ${value.access_token}`);
+    // The site's token and version header never go to the payment service.
+    expect(order.headers['accept-api-version']).toBeUndefined();
+    await start(false);
+    expect(site.payment.webhooks.filter((hook) => hook.url === gateway.return_url)).toHaveLength(1);
+    expect(site.payment.webhooks[0].event_types).toHaveLength(7);
+  });
+
+  it('makes a plan, activates it and agrees to it for a recurring purchase', async () => {
+    const answer = await start(true);
+    expect(answer.outcome).toBe('success');
+    const rels = (answer.value as { links: Array<{ rel: string }> }).links.map((l) => l.rel);
+    expect(rels).toEqual(['approval_url', 'execute']);
+    expect(site.payment.requests.map((r) => `${r.method} ${r.path}`)).toEqual(
+      expect.arrayContaining([
+        'POST /v1/payments/billing-plans/',
+        expect.stringMatching(/^PATCH \/v1\/payments\/billing-plans\/P-/),
+        'POST /v1/payments/billing-agreements/',
+      ]),
+    );
+  });
+
+  it('fails the road for credentials the service refuses', async () => {
+    const answer = await start(false, { secretId: 'wrong' });
+    expect(answer.outcome).toBe('failure');
+    expect(site.payment.requests.some((r) => r.path === '/v2/checkout/orders')).toBe(false);
+    expect(ui.hidden).toBe(ui.shown);
+  });
+
+  it('captures an approved membership order and asks for the restart with the message', async () => {
+    const created = await start(false);
+    const { id, access_token } = created.value as { id: string; access_token: string };
+    site.payment.decide(id, true);
+    const confirm = vi.spyOn(AlertController, 'confirm').mockResolvedValue(false);
+    t.store.dispatch({
+      type: PaymentActionTypes.PAYPAL_PAYMENT_EXECUTE,
+      payload: { access_token, paymentId: id, resource_name: 'subscription', sandbox: 1 },
+    } as never);
+    await until(() => confirm.mock.calls.length > 0);
+    expect(confirm.mock.calls[0][0]!.message).toBe(
+      'Thank you! Your transaction has been completed. It might take several minutes to update your membership. Wombix must be restart to apply your important changes.',
+    );
+    expect(nav.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('captures a listing order with the transaction message and leaves two screens', async () => {
+    const created = await start(false);
+    const { id, access_token } = created.value as { id: string; access_token: string };
+    site.payment.decide(id, true);
+    const alert = vi.spyOn(AlertController, 'alert').mockImplementation(() => undefined);
+    t.store.dispatch({
+      type: PaymentActionTypes.PAYPAL_PAYMENT_EXECUTE,
+      payload: { access_token, paymentId: id, resource_name: 'marketplace', sandbox: 1 },
+    } as never);
+    await until(() => alert.mock.calls.length > 0);
+    expect(alert.mock.calls[0][0]!.message).toMatch(/update your transaction$/);
+    expect(nav.back).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['SAVED', 'x', 'thank_you_your_transaction_is_waiting_for_approve_by_seller'],
+    ['VOIDED', 'x', 'sorry_your_transaction_has_been_denied'],
+    ['ODD', 'x', 'thank_you'],
+  ])('a capture %s reads %s', (status, resource, id) => {
+    expect(captureMessage(status, resource)).toBe(id);
+  });
+
+  it.each([
+    ['Pending', 'thank_you_your_transaction_is_waiting_for_approve_by_seller'],
+    ['Expired', 'sorry_your_transaction_has_been_denied'],
+    ['Other', 'thank_you'],
+  ])('an agreement %s reads %s', (state, id) => {
+    expect(agreementMessage(state)).toBe(id);
+  });
+
+  it('executes an agreement only by a link of the payment service', async () => {
+    const created = await start(true);
+    const { links, access_token } = created.value as {
+      links: Array<{ rel: string; href: string }>;
+      access_token: string;
+    };
+    const execute = links.find((link) => link.rel === 'execute')!.href;
+    const forged = execute.replace(site.payment.url, site.url);
+    t.store.dispatch({
+      type: PaymentActionTypes.PAYPAL_RECURRING_EXECUTE,
+      payload: { execute_agreement: forged, access_token, sandbox: 1 },
+    } as never);
+    await until(() => ui.oops.mock.calls.length > 0);
+    expect(site.requestsTo(/agreement-execute/)).toHaveLength(0);
+
+    site.payment.decide(/agreements\/([^/]+)\//.exec(execute)![1], true);
+    const confirm = vi.spyOn(AlertController, 'confirm').mockResolvedValue(false);
+    t.store.dispatch({
+      type: PaymentActionTypes.PAYPAL_RECURRING_EXECUTE,
+      payload: { execute_agreement: execute, access_token, sandbox: 1 },
+    } as never);
+    // "Active" asks for the restart whatever the item.
+    await until(() => confirm.mock.calls.length > 0);
   });
 });

@@ -5,7 +5,6 @@ import { ACTION_LOGGED_OUT, StorageKey } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
 import { isRecord } from '@core/kernel/guards';
 import { invariant } from '@core/kernel/invariant';
-import { Configs } from '@core/kernel/native';
 import { NavigatorPort, UiPort } from '@core/kernel/ports';
 import { StorageService } from '@core/kernel/storage/StorageService';
 import { requestOrFail } from '@core/net/http';
@@ -14,10 +13,11 @@ import { SettingManager } from '@core/settings/SettingManager';
 import { getCurrentUserIdSelector } from '@core/state/selectors';
 import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
 import type { WatcherBinding } from '@core/state/store/types';
-import { restartApp as restartPlatformApp } from '@platform/codePush';
 import { Intl } from '@translations';
 import { PaymentActionTypes } from './PaymentActionTypes';
-import { hasPaymentSucceeded, parkLogin, promoteParkedLogin } from './parkedLogin';
+import { parkLogin } from './parkedLogin';
+import { paymentServiceWatchers } from './paymentServiceWatchers';
+import { restartApp, restartAppWithInApp } from './restartApp';
 import type { PendingPurchase, PendingPurchaseCarrier } from './types';
 
 type Payload = Record<string, any>;
@@ -258,55 +258,6 @@ export function* inAppPurchase(action: Action): SagaIterator {
   }
 }
 
-/** The restart question's text: the caller's message first, then the restart sentence. */
-export function restartMessage(message?: unknown): string {
-  const sentence = Intl.t('app_name_must_be_restart_to_apply_your_important_change', {
-    app_name: Configs.appName,
-  });
-  if (typeof message !== 'string' || message === '') return sentence;
-  return `${message}${message.endsWith('.') ? ' ' : '. '}${sentence}`;
-}
-
-// A restart promotes the parked login only after a payment of this run went through.
-async function promoteWhenPaid(): Promise<void> {
-  if (hasPaymentSucceeded()) await promoteParkedLogin();
-}
-
-/**
- * Asks to restart after a change of the member's rights ("@@restart_app" too): "ok" restarts
- * (signed in from the parked login when a payment promoted it), "cancel" pops to the top.
- */
-export async function restartApp(options: { message?: unknown } = {}): Promise<true | undefined> {
-  try {
-    const ok = await AlertController.confirm({
-      title: Intl.t('confirm'),
-      message: restartMessage(options?.message),
-      cancelLabel: 'cancel',
-      okLabel: 'ok',
-    });
-    if (ok) {
-      await promoteWhenPaid();
-      restartPlatformApp();
-    } else {
-      NavigatorPort.popToTop();
-    }
-    return true;
-  } catch {
-    return undefined;
-  }
-}
-
-/** "@@restart_in_app": after a store purchase, a restart without a way to decline. */
-export async function restartAppWithInApp(): Promise<void> {
-  try {
-    await AlertController.alertWithPromise({ title: Intl.t('confirm'), message: restartMessage() });
-    await promoteWhenPaid();
-    restartPlatformApp();
-  } catch {
-    // a restart that fails stays silent
-  }
-}
-
 /** "@@go_back": one screen back. */
 export function goBack(): void {
   try {
@@ -320,7 +271,7 @@ function restartAppWatcher(): Promise<true | undefined> {
   return restartApp();
 }
 
-/** The payment watchers of the core module's list. */
+/** The payment watchers of the core module's list, the payment service's road with them. */
 export const paymentWatchers: WatcherBinding[] = [
   { matcher: PaymentActionTypes.GATEWAYS, routine: getGateways, kind: 'every' },
   { matcher: PaymentActionTypes.PAY_WITH_POINTS, routine: payWithPoints, kind: 'every' },
@@ -335,4 +286,5 @@ export const paymentWatchers: WatcherBinding[] = [
   { matcher: PaymentActionTypes.RESTART_APP, routine: restartAppWatcher, kind: 'every' },
   { matcher: PaymentActionTypes.RESTART_IN_APP, routine: restartAppWithInApp, kind: 'every' },
   { matcher: PaymentActionTypes.GO_BACK, routine: goBack, kind: 'every' },
+  ...paymentServiceWatchers,
 ];
