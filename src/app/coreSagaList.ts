@@ -1,3 +1,4 @@
+import { fullscreenAdWatchers } from '@items/ads/fullscreenAdWatchers';
 import { paymentWatchers } from '@items/payments/paymentWatchers';
 import { offlineQueueSupportWatchers } from '@items/actions/offlineQueue/offlineQueueBindings';
 import { reportWatchers } from '@items/actions/moderation/reportBindings';
@@ -17,7 +18,7 @@ export interface CoreWatcherPart {
 
 /**
  * The parts of the core module's watcher list, in order. A part without bindings belongs to
- * an area not built yet (full-screen ads). The privacy settings' saves are here, not
+ * an area not built yet. The privacy settings' saves are here, not
  * in the user module's list, so that they run whatever modules the site enables.
  */
 export const coreWatcherParts: readonly CoreWatcherPart[] = [
@@ -26,7 +27,7 @@ export const coreWatcherParts: readonly CoreWatcherPart[] = [
   // "@core/status/RELOAD" (the modules' status-reload work, the status request), "@shouldRestartApp"
   { list: 'coreStatusWatchers', bindings: coreStatusWatchers },
   { list: 'menuTabPressWatchers', bindings: menuTabPressWatchers },
-  { list: 'fullscreenAdWatchers' },
+  { list: 'fullscreenAdWatchers', bindings: fullscreenAdWatchers },
   { list: 'paymentWatchers', bindings: paymentWatchers },
   // The other default tabs' presses and the link answers' clearing
   { list: 'navigationSupportWatchers', bindings: navigationSupportWatchers },

@@ -40,6 +40,8 @@ export const ItemViewNames: readonly string[] = [
   'poll',
   'quiz',
   'payment_checkout',
+  'banner_ad',
+  'native_ad',
   'membership_packages_detail',
   'membership_detail',
   'stream_profile_menus',

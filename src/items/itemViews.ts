@@ -42,6 +42,7 @@ import { PollItemView, QuizItemView } from './PollQuizItem';
 import { ProfileBlockTable } from './ProfileBlocks/profileBlocks';
 import { MembershipDetailBlock, MembershipPackagesDetailView } from './payments/MembershipViews';
 import { PaymentCheckoutBlock } from './payments/PaymentCheckoutView';
+import { AdmobBanner, AdmobNative } from './ads/AdBlocks';
 
 /** A list entry bound to its stored item that takes part in the screen's mass selection. */
 const selectable = (view: ComponentType<any>) => connectItem(withMassAction(view));
@@ -91,6 +92,8 @@ export const ItemViewTable: Record<string, ComponentType<any>> = {
   poll: selectable(PollItemView),
   quiz: selectable(QuizItemView),
   payment_checkout: PaymentCheckoutBlock,
+  banner_ad: AdmobBanner,
+  native_ad: AdmobNative,
   membership_packages_detail: MembershipPackagesDetailView,
   membership_detail: MembershipDetailBlock,
   ...ProfileBlockTable,
