@@ -11,6 +11,7 @@ import { PAGES_PORT_OFFSET, isLoopbackOrigin } from './origins';
 import { registerRoutes } from './routes';
 import { startChatDouble, type ChatDouble } from './chat/server';
 import { startPaymentDouble, type PaymentDouble } from './paymentDouble';
+import { startAdsDouble, startStoreDouble, type ServiceDouble } from './serviceDoubles';
 import { servicePort, type DemoService } from './servicePorts';
 import type {
   DemoBehaviour,
@@ -83,6 +84,9 @@ export interface DemoSite {
   chat: ChatDouble;
   /** The payment service beside the site. */
   payment: PaymentDouble;
+  /** The store and the ads service beside the site. */
+  store: ServiceDouble;
+  ads: ServiceDouble;
   /** Every request received so far, oldest first. */
   requests: RecordedRequest[];
   /** Requests whose route (API path after the version word, or full path) matches. */
@@ -499,6 +503,18 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     );
   }
   state.paymentOrigin = payment.url;
+  const sitePort = options.port ? port : 0;
+  const store = await startStoreDouble(
+    servicePort('store', sitePort, options.servicePorts?.store),
+    host,
+  );
+  const ads = await startAdsDouble(
+    servicePort('ads', sitePort, options.servicePorts?.ads),
+    host,
+    () => state.origin,
+  );
+  state.storeOrigin = store.url;
+  state.adsOrigin = ads.url;
 
   return {
     url,
@@ -507,6 +523,8 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     state,
     chat,
     payment,
+    store,
+    ads,
     requests,
     requestsTo: (match, method) =>
       requests.filter(
@@ -528,6 +546,8 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
         closeServer(pagesServer),
         chat.close(),
         payment.close(),
+        store.close(),
+        ads.close(),
       ]);
     },
   };

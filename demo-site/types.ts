@@ -83,6 +83,9 @@ export interface DemoSiteState {
   chatOrigin?: string;
   /** Origin of the payment service double, once it runs. */
   paymentOrigin?: string;
+  /** Origins of the store and the ads service doubles, once they run. */
+  storeOrigin?: string;
+  adsOrigin?: string;
 }
 
 export interface RouteTable {

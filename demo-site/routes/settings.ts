@@ -78,7 +78,19 @@ function withServices(settings: Record<string, any>, state: DemoSiteState) {
     general.payment_api_url = state.paymentOrigin;
     general.payment_sandbox_api_url = state.paymentOrigin;
   }
-  return { ...settings, general };
+  if (state.storeOrigin) general.store_url = state.storeOrigin;
+  if (state.adsOrigin) general.ads_url = state.adsOrigin;
+  return {
+    ...settings,
+    general,
+    q_ia_purchase: {
+      enabled_ios: false,
+      enabled_android: false,
+      terms: `${state.origin}/terms`,
+      policy: `${state.origin}/policy`,
+      ...(settings.q_ia_purchase ?? {}),
+    },
+  };
 }
 
 export function registerSettingsRoutes(table: RouteTable): void {
