@@ -1,9 +1,10 @@
 import { fail, ok } from '../envelope';
 import type { DemoRequest, DemoSiteState, RouteTable } from '../types';
-import { isRefusal, requireMember } from './auth';
+import { isRefusal, requireMember, requireToken } from './auth';
 import { bodyFields, textField } from './requestFields';
 import {
   paymentBag,
+  pendingPurchaseOf,
   pointsOf,
   readStoreReceipt,
   settlePendingPurchase,
@@ -57,12 +58,23 @@ export function demoGateways(state: DemoSiteState, allowPoint: boolean, allowGat
 
 const POINT_PRICE_LIMIT = 10000;
 
+/** Whether an item number is the unpaid purchase a sign-in was parked on. */
+function isParkedPurchase(state: DemoSiteState, itemNumber: unknown): boolean {
+  const pending = pendingPurchaseOf(state, PENDING_MEMBER_ID);
+  return !!pending && pending.item_number === text(itemNumber);
+}
+
 /** A points payment: the balance pays the price, and the item it paid is settled. */
 function pointCheckout(resource: string) {
   return (req: DemoRequest, state: DemoSiteState) => {
-    const token = requireMember(req, state);
+    const token = requireToken(req, state);
     if (isRefusal(token)) return token;
     const body = bodyOf(req);
+    // A sign-in parked on its pending purchase asks as a guest: the site takes the payment of
+    // that purchase by its number (and of nothing else).
+    const member =
+      token.user_id ?? (isParkedPurchase(state, body.item_number) ? PENDING_MEMBER_ID : undefined);
+    if (member === undefined) return fail('Please log in to continue.', 'PermissionErrorException');
     if (body.gateway_id !== 'activitypoints') return fail('Unknown gateway');
     const price = Number(body.price);
     if (!Number.isFinite(price) || price <= 0 || price > POINT_PRICE_LIMIT) {
@@ -74,7 +86,7 @@ function pointCheckout(resource: string) {
     const itemNumber = text(body.item_number);
     bag.paid.push({ gateway: 'activitypoints', item_number: itemNumber, resource, price });
     const membership = /subscribe/i.test(itemNumber) || resource === 'subscription';
-    if (membership) settlePendingPurchase(state, token.user_id as number, itemNumber);
+    if (membership) settlePendingPurchase(state, member, itemNumber);
     return ok(membership ? { restart_app: true } : {}, {
       message: `Paid ${price} points. Thank you!`,
     });
@@ -82,8 +94,9 @@ function pointCheckout(resource: string) {
 }
 
 export function registerPaymentRoutes(table: RouteTable): void {
+  // Guests too: a sign-in parked on its pending purchase asks with the guest token.
   table.api('GET', 'core/gateway', (req, state) => {
-    const token = requireMember(req, state);
+    const token = requireToken(req, state);
     if (isRefusal(token)) return token;
     const allowPoint = queryValue(req, 'allow_point') !== '0';
     const allowGateway = queryValue(req, 'allow_gateway') !== '0';
