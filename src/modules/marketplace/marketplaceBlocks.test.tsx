@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { fillNavigatorPort } from '@core/kernel/ports';
+import { ActionManager } from '@core/net/ActionManager';
 import { SettingManager } from '@core/settings/SettingManager';
+import { EmbedListingItemView, MarketplaceInviteItemView } from './MarketplaceEmbedViews';
 import { MarketplaceBottomActionView, type MarketplaceListing } from './MarketplaceBottomAction';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
@@ -172,5 +174,39 @@ describe('the invoice entry', () => {
       type: '@app/showItemDetail',
       payload: { item: detail },
     });
+  });
+});
+
+describe('the invitation entry and the embed card', () => {
+  const member = { id: 8, full_name: 'Hugo Moreau', avatar: 'https://x.test/8.png' };
+
+  it('draws nothing without the invited member’s record', () => {
+    const view = render(<MarketplaceInviteItemView item={{ id: 1 }} user={null} index={0} />);
+    expect(view.container.innerHTML).toBe('');
+  });
+
+  it('opens the member’s profile, and only later entries have a separator', () => {
+    const dispatch = vi.fn();
+    render(
+      <Provider store={createStore(() => ({ _setting: {}, auth: {} }))}>
+        <MarketplaceInviteItemView item={{ id: 1 }} user={member} index={0} dispatch={dispatch} />
+      </Provider>,
+    );
+    const entry = screen.getByTestId('marketplace_invite/8');
+    expect(getComputedStyle(entry).borderTopWidth).not.toBe('1px');
+    fireEvent.click(entry);
+    expect(dispatch).toHaveBeenCalledWith({
+      type: '@app/SHOW_ITEM_AUTHOR',
+      payload: { item: member },
+    });
+  });
+
+  it('draws a listing’s embed card that opens the listing', () => {
+    const show = vi.spyOn(ActionManager, 'showDetail').mockImplementation(() => undefined);
+    const listing = { id: 5, title: 'Bike', price: '$12', tracker: 1 };
+    render(<EmbedListingItemView item={listing} />);
+    fireEvent.click(screen.getByTestId('embed_marketplace/5'));
+    expect(show).toHaveBeenCalledWith({ item: listing });
+    expect(render(<EmbedListingItemView item={null} />).container.innerHTML).toBe('');
   });
 });

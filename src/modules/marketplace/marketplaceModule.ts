@@ -9,8 +9,13 @@ export const marketplaceModule: ModuleRecord = {
   watchers: MarketplaceSagas,
   lazyBlocks: [
     {
-      // The list cards, the embed and the invitation entry still draw as placeholders.
-      names: ['marketplace_bottom_action', 'marketplace_invoice'],
+      // The list cards still draw as placeholders.
+      names: [
+        'embed_marketplace',
+        'marketplace_invite',
+        'marketplace_bottom_action',
+        'marketplace_invoice',
+      ],
       load: () => import('./MarketplaceViews').then((chunk) => chunk.MarketplaceViews),
     },
   ],
