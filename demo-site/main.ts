@@ -24,6 +24,9 @@ startDemoSite({ port, host, staticDir, servicePorts })
     console.log(
       `Streaming service (REST under /video/v1/, ingest under /app/, playback): ${site.streaming.url}/`,
     );
+    console.log(`Payment service (live and sandbox): ${site.payment.url}/`);
+    console.log(`Store (in-app purchases): ${site.store.url}/`);
+    console.log(`Ads service: ${site.ads.url}/`);
     // The demo members' sign-ins and this run's verification codes are public by design: the
     // build's test account is the login form's prefill, and the codes stand for a text message
     // and an authenticator app that a demo has not got.

@@ -12,6 +12,8 @@ import { registerRoutes } from './routes';
 import { startChatDouble, type ChatDouble } from './chat/server';
 import { followStreamStatus, seedLiveRooms } from './realtime/liveRooms';
 import { startRoomDocumentDouble, type RoomDocumentDouble } from './realtime/server';
+import { startPaymentDouble, type PaymentDouble } from './paymentDouble';
+import { startAdsDouble, startStoreDouble, type ServiceDouble } from './serviceDoubles';
 import { servicePort, type DemoService } from './servicePorts';
 import { DEMO_STREAMING_TOKEN } from './streaming/credentials';
 import { startStreamingDouble } from './streaming/server';
@@ -91,6 +93,11 @@ export interface DemoSite {
   realtime: RoomDocumentDouble;
   /** The streaming service the "live_stream" settings name. */
   streaming: DemoStreaming;
+  /** The payment service beside the site. */
+  payment: PaymentDouble;
+  /** The store and the ads service beside the site. */
+  store: ServiceDouble;
+  ads: ServiceDouble;
   /** Every request received so far, oldest first. */
   requests: RecordedRequest[];
   /** Requests whose route (API path after the version word, or full path) matches. */
@@ -525,6 +532,38 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   followStreamStatus(realtime, streaming);
   seedLiveRooms(realtime, streaming, url);
   const partners = { realtime, streaming };
+  let payment: PaymentDouble;
+  try {
+    payment = await startPaymentDouble({
+      port: servicePort('payment', options.port ? port : 0, options.servicePorts?.payment),
+      host,
+      site: state,
+    });
+  } catch (error) {
+    await Promise.all([
+      closeServer(server),
+      closeServer(pagesServer),
+      chat.close(),
+      realtime.close(),
+      streaming.close(),
+    ]);
+    throw new Error(
+      `The demo payment service could not start beside the site on ${port}: ${String(error)}`,
+    );
+  }
+  state.paymentOrigin = payment.url;
+  const sitePort = options.port ? port : 0;
+  const store = await startStoreDouble(
+    servicePort('store', sitePort, options.servicePorts?.store),
+    host,
+  );
+  const ads = await startAdsDouble(
+    servicePort('ads', sitePort, options.servicePorts?.ads),
+    host,
+    () => state.origin,
+  );
+  state.storeOrigin = store.url;
+  state.adsOrigin = ads.url;
 
   return {
     url,
@@ -533,6 +572,9 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     state,
     chat,
     ...partners,
+    payment,
+    store,
+    ads,
     requests,
     requestsTo: (match, method) =>
       requests.filter(
@@ -555,6 +597,9 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
         chat.close(),
         partners.realtime.close(),
         partners.streaming.close(),
+        payment.close(),
+        store.close(),
+        ads.close(),
       ]);
     },
   };

@@ -87,6 +87,11 @@ export interface DemoSiteState {
   realtime?: RoomDocumentDouble;
   /** The streaming service the "live_stream" settings name, once it runs. */
   streaming?: DemoStreaming;
+  /** Origin of the payment service double, once it runs. */
+  paymentOrigin?: string;
+  /** Origins of the store and the ads service doubles, once they run. */
+  storeOrigin?: string;
+  adsOrigin?: string;
 }
 
 /** The streaming double with the API credentials the site's settings hand out. */

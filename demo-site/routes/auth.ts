@@ -4,6 +4,12 @@ import path from 'node:path';
 import { loadFixture } from '../data/fixtures';
 import { fail, ok } from '../envelope';
 import type { DemoRequest, DemoResponse, DemoSiteState, RouteTable } from '../types';
+import {
+  membershipOf,
+  pendingPurchaseOf,
+  PENDING_MEMBER_EMAIL,
+  PENDING_MEMBER_ID,
+} from './paymentState';
 
 export const TOKEN_PATH = '/index.php/mobile/token';
 
@@ -271,6 +277,13 @@ export function demoMembers(): DemoMember[] {
       password: account.password,
       verification: 'two_step',
     },
+    // Signs in to a membership still to pay.
+    {
+      id: PENDING_MEMBER_ID,
+      email: PENDING_MEMBER_EMAIL,
+      user_name: 'dmitriivanov',
+      password: account.password,
+    },
   ];
   return cachedMembers;
 }
@@ -334,11 +347,15 @@ export function memberRecord(
   // The signed-in member's own rights ride along in `extra`; the demo member may search the
   // whole site and browse it invisibly.
   const extra = typeof record.extra === 'object' && record.extra !== null ? record.extra : {};
+  const pending = pendingPurchaseOf(state, id);
+  const membership = membershipOf(state, id);
   return {
     ...record,
     email: member.email,
     is_owner: true,
     extra: { ...extra, can_use_global_search: true, can_use_invisible_mode: true },
+    ...(pending ? { pending_purchase: pending } : {}),
+    ...(membership ? { membership: membership.membership } : {}),
   };
 }
 

@@ -33,6 +33,7 @@ import { registerItemModerationRoutes } from './itemModeration';
 import { registerMapRoutes } from './maps';
 import { registerMediaLinkRoutes } from './mediaLinks';
 import { registerNotificationRoutes } from './notifications';
+import { registerPaymentRoutes } from './payments';
 import { registerPollAndQuizRoutes } from './pollsAndQuizzes';
 import { registerProfileInfoRoutes } from './profileInfo';
 import { registerSearchRoutes } from './search';
@@ -50,6 +51,7 @@ import { registerVideoFormRoutes } from './videoForm';
 /** Every feature adds its routes in a file of its own. */
 export function registerRoutes(table: RouteTable): void {
   registerCoreRoutes(table);
+  registerPaymentRoutes(table);
   registerHttpRoutes(table);
   registerSettingsRoutes(table);
   registerFormsRoutes(table);

@@ -66,13 +66,46 @@ function document(route: string, file: string, checkQuery: boolean): DemoHandler
     const data = documents.has(route)
       ? structuredClone(documents.get(route))
       : loadFixture(file, state.origin, state.chatOrigin);
-    // The live-video groups name the services beside the site and the member's own account.
+    // The site settings name the services beside the site and the member's own live-video account.
     if (route === 'core/site-settings' && typeof data === 'object' && data !== null) {
       return ok(
-        withLiveVideoSettings(data as Record<string, unknown>, state, req, token.user_id as number),
+        withServices(
+          withLiveVideoSettings(
+            data as Record<string, unknown>,
+            state,
+            req,
+            token.user_id as number,
+          ),
+          state,
+        ),
       );
     }
     return ok(data);
+  };
+}
+
+/**
+ * The services beside the site, named as a real site names its payment service: live and
+ * sandbox on the one double here.
+ */
+function withServices(settings: Record<string, any>, state: DemoSiteState) {
+  const general = { ...(settings.general ?? {}) };
+  if (state.paymentOrigin) {
+    general.payment_api_url = state.paymentOrigin;
+    general.payment_sandbox_api_url = state.paymentOrigin;
+  }
+  if (state.storeOrigin) general.store_url = state.storeOrigin;
+  if (state.adsOrigin) general.ads_url = state.adsOrigin;
+  return {
+    ...settings,
+    general,
+    q_ia_purchase: {
+      enabled_ios: false,
+      enabled_android: false,
+      terms: `${state.origin}/terms`,
+      policy: `${state.origin}/policy`,
+      ...(settings.q_ia_purchase ?? {}),
+    },
   };
 }
 

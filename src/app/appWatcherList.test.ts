@@ -10,6 +10,8 @@ import type { WatcherBinding } from '@core/state/store/types';
 import { facebookSignOutWatcher, googleSignOutWatcher } from '@modules/auth';
 import { appWatcherList, appWatcherLists } from './appWatcherList';
 import { composeApp } from './composeApp';
+import { fullscreenAdWatchers } from '@items/ads/fullscreenAdWatchers';
+import { paymentWatchers } from '@items/payments/paymentWatchers';
 import { coreSagaList, unboundCoreWatcherLists } from './coreSagaList';
 import { moduleTable, modulesNotYetBuilt } from './moduleTable';
 import { menuTabPressWatchers, navigationSupportWatchers } from '@navigation';
@@ -66,10 +68,12 @@ describe('the module table', () => {
       ...reportWatchers,
       ...coreStatusWatchers,
       ...menuTabPressWatchers,
+      ...fullscreenAdWatchers,
+      ...paymentWatchers,
       ...navigationSupportWatchers,
       ...offlineQueueSupportWatchers,
     ]);
-    expect(unboundCoreWatcherLists).toEqual(['fullscreenAdWatchers', 'paymentWatchers']);
+    expect(unboundCoreWatcherLists).toEqual([]);
   });
 
   it('registers each record with core, and no module is both built and listed as not built', () => {

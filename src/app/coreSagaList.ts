@@ -1,3 +1,5 @@
+import { fullscreenAdWatchers } from '@items/ads/fullscreenAdWatchers';
+import { paymentWatchers } from '@items/payments/paymentWatchers';
 import { offlineQueueSupportWatchers } from '@items/actions/offlineQueue/offlineQueueBindings';
 import { reportWatchers } from '@items/actions/moderation/reportBindings';
 import { coreStatusWatchers } from '@core/net/status/coreStatusWatchers';
@@ -16,7 +18,7 @@ export interface CoreWatcherPart {
 
 /**
  * The parts of the core module's watcher list, in order. A part without bindings belongs to
- * an area not built yet (full-screen ads, payments). The privacy settings' saves are here, not
+ * an area not built yet. The privacy settings' saves are here, not
  * in the user module's list, so that they run whatever modules the site enables.
  */
 export const coreWatcherParts: readonly CoreWatcherPart[] = [
@@ -25,8 +27,8 @@ export const coreWatcherParts: readonly CoreWatcherPart[] = [
   // "@core/status/RELOAD" (the modules' status-reload work, the status request), "@shouldRestartApp"
   { list: 'coreStatusWatchers', bindings: coreStatusWatchers },
   { list: 'menuTabPressWatchers', bindings: menuTabPressWatchers },
-  { list: 'fullscreenAdWatchers' },
-  { list: 'paymentWatchers' },
+  { list: 'fullscreenAdWatchers', bindings: fullscreenAdWatchers },
+  { list: 'paymentWatchers', bindings: paymentWatchers },
   // The other default tabs' presses and the link answers' clearing
   { list: 'navigationSupportWatchers', bindings: navigationSupportWatchers },
   // The offline queue around the session: replayed at an online sign-in, dropped at sign-out

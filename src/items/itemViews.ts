@@ -40,6 +40,9 @@ import { VerticalScrollContainer } from './ContainerBlocks/VerticalScrollContain
 import { withMassAction } from './ItemCard/withMassAction';
 import { PollItemView, QuizItemView } from './PollQuizItem';
 import { ProfileBlockTable } from './ProfileBlocks/profileBlocks';
+import { MembershipDetailBlock, MembershipPackagesDetailView } from './payments/MembershipViews';
+import { PaymentCheckoutBlock } from './payments/PaymentCheckoutView';
+import { AdmobBanner, AdmobNative } from './ads/AdBlocks';
 
 /** A list entry bound to its stored item that takes part in the screen's mass selection. */
 const selectable = (view: ComponentType<any>) => connectItem(withMassAction(view));
@@ -88,5 +91,10 @@ export const ItemViewTable: Record<string, ComponentType<any>> = {
   embed_link: connectItem(EmbedLinkItemView),
   poll: selectable(PollItemView),
   quiz: selectable(QuizItemView),
+  payment_checkout: PaymentCheckoutBlock,
+  banner_ad: AdmobBanner,
+  native_ad: AdmobNative,
+  membership_packages_detail: MembershipPackagesDetailView,
+  membership_detail: MembershipDetailBlock,
   ...ProfileBlockTable,
 };

@@ -3,7 +3,7 @@ import { isValidMessage } from './fillMessage';
 import { ModuleMessageTables } from './ModuleMessageTables';
 
 const TABLE_SIZES: Record<string, number> = {
-  core: 268,
+  core: 270,
   auth: 46,
   announcement: 2,
   blog: 2,
@@ -14,7 +14,7 @@ const TABLE_SIZES: Record<string, number> = {
   friend: 32,
   groups: 20,
   like: 3,
-  marketplace: 11,
+  marketplace: 13,
   message: 15,
   music: 19,
   notification: 5,
@@ -36,7 +36,7 @@ describe('the built-in English tables', () => {
     for (const [key, size] of Object.entries(TABLE_SIZES)) {
       expect([key, Object.keys(ModuleMessageTables[key]).length]).toEqual([key, size]);
     }
-    expect(Object.keys(EnabledMessages)).toHaveLength(1231);
+    expect(Object.keys(EnabledMessages)).toHaveLength(1232);
   });
 
   it('give every id a well-formed, non-empty English text of its own', () => {

@@ -23,6 +23,25 @@ function topDialog() {
 }
 
 describe('AlertController in a rendered tree', () => {
+  it('alertWhenFree waits for the open alert instead of being dropped', async () => {
+    render(<AlertHost />);
+    let answer: Promise<boolean> | undefined;
+    let shown = false;
+    act(() => {
+      answer = AlertController.confirm({ message: 'First?' });
+      void AlertController.alertWhenFree({ message: 'Then this.' }).then(() => {
+        shown = true;
+      });
+    });
+    expect(dialogs()).toHaveLength(1);
+    expect(topDialog().getByTestId('alert/message').textContent).toBe('First?');
+    fireEvent.click(topDialog().getByTestId('alert/ok'));
+    await expect(answer).resolves.toBe(true);
+    await act(async () => undefined);
+    expect(shown).toBe(true);
+    expect(topDialog().getByTestId('alert/message').textContent).toBe('Then this.');
+  });
+
   it('confirm resolves true for ok, false for cancel and false when dismissed', async () => {
     render(<AlertHost />);
 

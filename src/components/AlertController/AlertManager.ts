@@ -18,6 +18,9 @@ const label = (id: string | undefined, fallback: string): string => Intl.t(id ||
 export class AlertManager {
   private _isShowing = false;
 
+  // Plain alerts that wait for the open one to close, first asked first shown.
+  private readonly waiting: Array<() => void> = [];
+
   readonly alert: (config?: AlertConfig, inDialog?: boolean) => void;
 
   readonly alertWithPromise: (config?: AlertConfig) => Promise<true>;
@@ -29,6 +32,12 @@ export class AlertManager {
   readonly oops: (message?: string, inDialog?: boolean) => void;
 
   readonly confirm: (config?: ConfirmConfig) => Promise<boolean>;
+
+  /**
+   * A plain alert that is not dropped: while another shows it waits for it to close. Resolves
+   * once this one shows.
+   */
+  readonly alertWhenFree: (config?: AlertConfig) => Promise<void>;
 
   constructor() {
     this.alert = (config = {}, inDialog = false) => {
@@ -74,6 +83,16 @@ export class AlertManager {
           [{ text: label(config.okLabel, 'ok'), onPress: done }],
           { onDismiss: done },
         );
+      });
+
+    this.alertWhenFree = (config = {}) =>
+      new Promise<void>((resolve) => {
+        const showNow = () => {
+          this.alert(config);
+          resolve();
+        };
+        if (this._isShowing) this.waiting.push(showNow);
+        else showNow();
       });
 
     this.comingSoon = () => {
@@ -141,5 +160,7 @@ export class AlertManager {
 
   private ready(): void {
     this._isShowing = false;
+    const next = this.waiting.shift();
+    if (next) next();
   }
 }

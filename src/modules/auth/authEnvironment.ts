@@ -1,5 +1,6 @@
 import { NavigatorPort, UiPort } from '@core/kernel/ports';
 import type { OverlayHandle } from '@core/kernel/ports/types';
+import { BannerCapping } from '@items/ads/BannerCapping';
 import { endFacebookSession } from './endFacebookSession';
 
 /**
@@ -17,8 +18,8 @@ import { endFacebookSession } from './endFacebookSession';
  *   share intake once. Not plugged: the stand-in router has no share intake to skip.
  * - `facebookLogout`: `FacebookLogin.logout` of social sign-in; plugged by default. (The
  *   Google sign-out is the "@app/LOG_OUT_GOOGLE" action.)
- * - `resetBannerStatistic`: `BannerCapping.resetStatistic()` of the ads area. Not plugged:
- *   there are no ad statistics to clear yet.
+ * - `resetBannerStatistic`: `BannerCapping.resetStatistic()` of the ads area, so every start
+ *   counts the ad views afresh; plugged by default.
  *
  * The alerts, the error handler, the HTTP client and the settings load are real and are
  * called directly, not through this record.
@@ -43,7 +44,7 @@ const defaults: AuthEnvironment = {
   navigate: (options) => NavigatorPort.navigate(options),
   userLoggedOut: notPluggedYet,
   facebookLogout: endFacebookSession,
-  resetBannerStatistic: notPluggedYet,
+  resetBannerStatistic: () => BannerCapping.resetStatistic(),
 };
 
 export const authEnvironment: AuthEnvironment = { ...defaults };

@@ -1,5 +1,22 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { marketplaceRoutes } from './marketplaceRoutes';
+import { MarketplaceSagas } from './marketplaceSagas';
 
-/** The marketplace module's record: so far its routes. */
-export const marketplaceModule: ModuleRecord = { name: 'marketplace', routes: marketplaceRoutes };
+/** The marketplace module's record: its routes, its listing watchers and its blocks. */
+export const marketplaceModule: ModuleRecord = {
+  name: 'marketplace',
+  routes: marketplaceRoutes,
+  watchers: MarketplaceSagas,
+  lazyBlocks: [
+    {
+      // The list cards still draw as placeholders.
+      names: [
+        'embed_marketplace',
+        'marketplace_invite',
+        'marketplace_bottom_action',
+        'marketplace_invoice',
+      ],
+      load: () => import('./MarketplaceViews').then((chunk) => chunk.MarketplaceViews),
+    },
+  ],
+};

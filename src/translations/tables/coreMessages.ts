@@ -152,6 +152,8 @@ export const coreMessages: MessageTable = Object.freeze({
   app_name_must_be_restart_to_apply_your_important_change:
     '{app_name} must be restart to apply your important changes.',
   no_gateways_found: 'No Gateways Found',
+  confirm: 'Confirm',
+  payment_gateway_not_supported: 'This way to pay is not supported in the app.',
   thank_you_your_transaction_is_waiting_for_approve_by_seller:
     'Thank you! Your transaction is waiting for approve by seller',
   thank_you_your_transaction_has_been_completed_this_might_take_several_minutes_to_update_your_membership:

@@ -14,4 +14,6 @@ export const marketplaceMessages: MessageTable = Object.freeze({
   enter_your_message: 'Enter your message',
   invoice_id: 'ID',
   pay: 'Pay',
+  are_you_sure: 'Are you sure?',
+  draft: 'Draft',
 });

@@ -17,6 +17,10 @@ describe('the site-action rule', () => {
     ['@blog/archived', true],
     ['@feed/tabBarOnPress', true],
     ['@qreaction/LIKE_ITEM', true],
+    // The marketplace's delete, outside that form, and no other dotted name.
+    ['marketplace.delete', true],
+    ['blog.delete', false],
+    ['marketplace.deleted', false],
     // The verification steps, and no other sign-in type.
     ['@auth/verify_sms', true],
     ['@auth/two_step_verification', true],

@@ -62,6 +62,11 @@ const NOT_MODULE_KEYS = new Set([
 
 const MODULE_TYPE = /^@([A-Za-z][A-Za-z0-9_]*)\/\S/;
 
+/** Module types outside the "@<key>/" form, each by the one module whose menus name it. */
+const DOTTED_MODULE_TYPES: Readonly<Record<string, string>> = Object.freeze({
+  'marketplace.delete': 'marketplace',
+});
+
 /**
  * Modules of which a site may name only some types. Live video's other actions carry the
  * broadcast's callbacks and end, save or delete the member's stream: only going live and
@@ -121,7 +126,9 @@ export function isSiteActionType(type: unknown, entry?: SiteActionEntry): type i
   if (APP_FAMILIES.some((family) => type.startsWith(family) && type.length > family.length)) {
     return !APP_LIFE_CYCLE_TYPES.has(type);
   }
-  const key = MODULE_TYPE.exec(type)?.[1];
+  const key = Object.hasOwn(DOTTED_MODULE_TYPES, type)
+    ? DOTTED_MODULE_TYPES[type]
+    : MODULE_TYPE.exec(type)?.[1];
   if (key === undefined || NOT_MODULE_KEYS.has(key)) return false;
   if (Object.hasOwn(MODULE_NAMED_ONLY, key) && !MODULE_NAMED_ONLY[key].has(type)) return false;
   try {

@@ -35,6 +35,8 @@ export const ACTION_LOAD_SETTING = '@@load_setting';
 export const ACTION_LOGGED_IN = '@@logged_in';
 export const ACTION_LOGGED_OUT = '@@logged_out';
 export const ACTION_UPDATE_USER = '@@update_user';
+/** Opens a one-to-one conversation with the member record given as the whole payload. */
+export const ACTION_CHAT_WITH_USER = '@message/chatWithUser';
 /** Asks for the signed-in member's own record to be loaded again. */
 export const ACTION_SHOULD_UPDATE_VIEWER = '@shouldUpdateViewer';
 export const ACTION_LOAD_FORM = '@@load_form';

@@ -1,0 +1,181 @@
+import { fail, ok } from '../envelope';
+import type { DemoRequest, DemoSiteState, RouteTable } from '../types';
+import { isRefusal, requireMember, requireToken } from './auth';
+import { bodyFields, textField } from './requestFields';
+import {
+  paymentBag,
+  pendingPurchaseOf,
+  pointsOf,
+  readStoreReceipt,
+  settlePendingPurchase,
+  PENDING_MEMBER_ID,
+} from './paymentState';
+
+type Values = Record<string, unknown>;
+
+const text = textField;
+const bodyOf = bodyFields;
+
+function queryValue(req: DemoRequest, key: string): string {
+  const value = req.query[key];
+  return text(Array.isArray(value) ? value[value.length - 1] : value);
+}
+
+/**
+ * The gateways the site offers: activity points, the payment service in sandbox (its demo
+ * credentials and the site's callback pages) and one gateway the app does not know.
+ */
+export function demoGateways(state: DemoSiteState, allowPoint: boolean, allowGateway: boolean) {
+  const gateways: Values[] = [];
+  if (allowPoint) {
+    gateways.push({
+      gateway_id: 'activitypoints',
+      title: 'Activity Points',
+      description: `Your balance covers it: ${pointsOf(state)} points.`,
+    });
+  }
+  if (allowGateway) {
+    const bag = paymentBag(state);
+    gateways.push({
+      gateway_id: 'paypal',
+      title: 'PayPal',
+      description: 'Pay through the payment service (sandbox).',
+      sandbox: 1,
+      client_id: bag.gatewayClientId,
+      secret_id: bag.gatewaySecret,
+      return_url: `${state.origin}/index.php/mobile/gateway/callback-success/paypal`,
+      cancel_url: `${state.origin}/index.php/mobile/gateway/callback-fail/paypal`,
+      setting: { paypal_email: 'merchant@example.com', merchant_id: 'DEMO-MERCHANT' },
+    });
+    gateways.push({
+      gateway_id: 'coinpay',
+      title: 'Coin Pay',
+      description: 'A gateway of the site the app has no road for.',
+    });
+  }
+  return gateways;
+}
+
+const POINT_PRICE_LIMIT = 10000;
+
+/** Whether an item number is the unpaid purchase a sign-in was parked on. */
+function isParkedPurchase(state: DemoSiteState, itemNumber: unknown): boolean {
+  const pending = pendingPurchaseOf(state, PENDING_MEMBER_ID);
+  return !!pending && pending.item_number === text(itemNumber);
+}
+
+/** A points payment: the balance pays the price, and the item it paid is settled. */
+function pointCheckout(resource: string) {
+  return (req: DemoRequest, state: DemoSiteState) => {
+    const token = requireToken(req, state);
+    if (isRefusal(token)) return token;
+    const body = bodyOf(req);
+    // A sign-in parked on its pending purchase asks as a guest: the site takes the payment of
+    // that purchase by its number (and of nothing else).
+    const member =
+      token.user_id ?? (isParkedPurchase(state, body.item_number) ? PENDING_MEMBER_ID : undefined);
+    if (member === undefined) return fail('Please log in to continue.', 'PermissionErrorException');
+    if (body.gateway_id !== 'activitypoints') return fail('Unknown gateway');
+    const price = Number(body.price);
+    if (!Number.isFinite(price) || price <= 0 || price > POINT_PRICE_LIMIT) {
+      return fail('Invalid price');
+    }
+    const bag = paymentBag(state);
+    if (bag.points < price) return fail('You do not have enough activity points.');
+    bag.points -= price;
+    const itemNumber = text(body.item_number);
+    bag.paid.push({ gateway: 'activitypoints', item_number: itemNumber, resource, price });
+    const membership = /subscribe/i.test(itemNumber) || resource === 'subscription';
+    if (membership) settlePendingPurchase(state, member, itemNumber);
+    return ok(membership ? { restart_app: true } : {}, {
+      message: `Paid ${price} points. Thank you!`,
+    });
+  };
+}
+
+export function registerPaymentRoutes(table: RouteTable): void {
+  // Guests too: a sign-in parked on its pending purchase asks with the guest token.
+  table.api('GET', 'core/gateway', (req, state) => {
+    const token = requireToken(req, state);
+    if (isRefusal(token)) return token;
+    const allowPoint = queryValue(req, 'allow_point') !== '0';
+    const allowGateway = queryValue(req, 'allow_gateway') !== '0';
+    return ok(demoGateways(state, allowPoint, allowGateway));
+  });
+
+  table.api('POST', 'core/point-checkout', pointCheckout(''));
+  table.api('POST', /^[a-z_-]+\/checkout$/, (req, state) =>
+    pointCheckout(req.route.slice(0, -'/checkout'.length))(req, state),
+  );
+
+  table.api('GET', /^subscription\/renew\/\d+$/, (req, state) => {
+    const token = requireMember(req, state);
+    if (isRefusal(token)) return token;
+    const id = Number(req.route.split('/').pop());
+    const membership = paymentBag(state).memberships.find((entry) => entry.id === id);
+    if (!membership) return fail('Subscription not found', 'NotFoundErrorException');
+    return ok({
+      pending_purchase: {
+        id,
+        user_id: token.user_id,
+        package_id: membership.package_id,
+        module_name: 'subscribe',
+        resource_name: 'subscription',
+        item_number: `subscribe|${id}`,
+        title: `Renew ${text(membership.label)}`,
+        price: 5,
+        price_text: '$5.00',
+        currency_id: 'USD',
+        recurring_period: 0,
+      },
+    });
+  });
+
+  // A store purchase: the site trusts the receipt only once the store's signature holds, and
+  // takes a transaction once.
+  table.api('PUT', /^in-app-purchase\/\d+$/, (req, state) => {
+    const token = requireMember(req, state);
+    if (isRefusal(token)) return token;
+    const body = bodyOf(req);
+    const receipt = readStoreReceipt(body.receipt_id);
+    if (!receipt || receipt.transactionId !== text(body.transaction_id)) {
+      return fail('The store did not confirm this purchase.');
+    }
+    const bag = paymentBag(state);
+    const member = token.user_id as number;
+    if (!bag.paid.some((entry) => entry.transaction_id === receipt.transactionId)) {
+      bag.paid.push({
+        gateway: 'app-purchase',
+        item_number: text(body.item_number),
+        transaction_id: receipt.transactionId,
+        product_id: receipt.productId,
+      });
+      settlePendingPurchase(state, member, text(body.item_number));
+    }
+    return ok({}, { status: 'success' });
+  });
+
+  // The marketplace's "buy now": a listing or an invoice becomes a pending purchase.
+  table.api('POST', 'marketplace-payment', (req, state) => {
+    const token = requireMember(req, state);
+    if (isRefusal(token)) return token;
+    const id = Number(bodyOf(req).id);
+    if (!Number.isFinite(id)) return fail('Missing listing');
+    return ok({
+      pending_purchase: {
+        id,
+        user_id: token.user_id,
+        module_name: 'marketplace',
+        resource_name: 'marketplace',
+        item_number: `marketplace|${id}`,
+        title: `Listing ${id}`,
+        price: 12,
+        price_text: '$12.00',
+        currency_id: 'USD',
+        quantity: 1,
+      },
+    });
+  });
+}
+
+export { PENDING_MEMBER_ID };

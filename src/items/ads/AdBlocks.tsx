@@ -1,0 +1,164 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { EventTypes, IS_IOS } from '@core/kernel/constants';
+import { eventListeners } from '@core/kernel/events';
+import { Configs } from '@core/kernel/native';
+import { NavigatorPort } from '@core/kernel/ports';
+import { SettingManager } from '@core/settings/SettingManager';
+import { getAdsService } from '@platform/ads';
+import type { AdCreative, AdKind } from '@platform/ads/types';
+import { BgColor, HeaderVariable } from '@theme';
+import { BannerCapping, type CappingOptions } from './BannerCapping';
+
+export interface AdBlockProps extends CappingOptions {
+  androidUnitId?: string;
+  iosUnitId?: string;
+  adRepositoryConfig?: Record<string, unknown>;
+  route?: { name?: string; params?: Record<string, unknown> };
+  screenContext?: { getScreenState?: () => { meta?: unknown } | null | undefined };
+  /** The slot of the layout the block sits in ("main", "right", "top", "bottom"). */
+  location?: string;
+}
+
+/** The unit id of the running platform. */
+export function platformUnitId(props: AdBlockProps): string {
+  const id = IS_IOS ? props.iosUnitId : props.androidUnitId;
+  return typeof id === 'string' ? id.trim() : '';
+}
+
+function openAd(url: string): void {
+  if (!/^https?:\/\//i.test(url)) return;
+  NavigatorPort.openLink({ link: url }).catch(() => undefined);
+}
+
+/**
+ * The block's ad: decided once at mount by the capping, then asked for once; counted on its
+ * first load, hidden for good when none comes.
+ */
+function useCappedAd(props: AdBlockProps, kind: AdKind) {
+  const unitId = platformUnitId(props);
+  const enabled = Configs.enableAdmob && unitId !== '';
+  const [decision] = useState(() => {
+    if (!enabled) return false;
+    const options = { capping: props.capping, limit: props.limit, time: props.time };
+    BannerCapping.initStatistic(props.screenContext, options);
+    return BannerCapping.shouldShowAd(props.screenContext, options);
+  });
+  const [creative, setCreative] = useState<AdCreative | undefined>();
+  const [failed, setFailed] = useState(false);
+  const counted = useRef(false);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    if (!decision) return undefined;
+    let live = true;
+    const service = getAdsService();
+    const adsUrl = SettingManager.getSiteGeneralSetting('ads_url');
+    service.configure({ adsUrl: typeof adsUrl === 'string' ? adsUrl : undefined });
+    service
+      .requestAd(unitId, kind, { nonPersonalizedOnly: true })
+      .then((ad) => {
+        if (!live) return;
+        setCreative(ad);
+        if (counted.current) return;
+        counted.current = true;
+        const { screenContext, route, location } = latest.current;
+        BannerCapping.updateStatistic(screenContext);
+        if (route?.name === 'viewItemDetail') {
+          eventListeners.emit(EventTypes.SHOW_ADS, { location });
+        }
+      })
+      .catch(() => {
+        if (live) setFailed(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [decision, kind, unitId]);
+
+  return { shown: decision && !failed, creative };
+}
+
+// Detail screens whose header lies over their media: the banner keeps clear of the status bar.
+function topInset(route: AdBlockProps['route']): number {
+  if (IS_IOS || route?.name !== 'viewItemDetail') return 0;
+  const params = route.params ?? {};
+  const overMedia =
+    params.resource_name === 'event' ||
+    params.resource_name === 'photo_album' ||
+    params.module_name === 'music';
+  return overMedia ? HeaderVariable.STATUS_BAR_HEIGHT : 0;
+}
+
+/** A banner ad where the site's layout places one. */
+export function AdmobBanner(props: AdBlockProps) {
+  const { shown, creative } = useCappedAd(props, 'banner');
+  if (!shown) return null;
+  const side = props.location === 'right' || props.location === 'main';
+  return (
+    <View style={[styles.container, { paddingTop: topInset(props.route) }]} testID="banner_ad">
+      <View style={[styles.banner, side ? null : styles.bannerSpaced]}>
+        {creative ? (
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => openAd(creative.clickUrl)}
+            style={styles.bannerBody}
+            testID={`banner_ad/${creative.id}`}
+          >
+            {creative.image ? (
+              <Image source={{ uri: creative.image }} style={styles.bannerImage} />
+            ) : null}
+            <Text numberOfLines={1} style={styles.headline}>
+              {creative.headline ?? ''}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** A native ad: headline, icon and price, store, tagline, and its picture or video. */
+export function AdmobNative(props: AdBlockProps) {
+  const { shown, creative } = useCappedAd(props, 'native');
+  if (!shown) return null;
+  return (
+    <View style={styles.container} testID="native_ad">
+      {creative ? (
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => openAd(creative.clickUrl)}
+          style={styles.native}
+          testID={`native_ad/${creative.id}`}
+        >
+          <Text style={styles.headline}>{creative.headline ?? ''}</Text>
+          <View style={styles.row}>
+            {creative.icon ? <Image source={{ uri: creative.icon }} style={styles.icon} /> : null}
+            <Text>{creative.price ?? ''}</Text>
+          </View>
+          {creative.store ? <Text>{creative.store}</Text> : null}
+          {creative.tagline ? <Text numberOfLines={2}>{creative.tagline}</Text> : null}
+          {creative.video ? (
+            <View style={styles.media} testID="native_ad/media" />
+          ) : creative.image ? (
+            <Image source={{ uri: creative.image }} style={styles.media} />
+          ) : null}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: BgColor.light },
+  banner: { alignItems: 'center' },
+  bannerSpaced: { marginBottom: 8 },
+  bannerBody: { width: '100%', height: 60, flexDirection: 'row', alignItems: 'center' },
+  bannerImage: { width: 60, height: 60, marginRight: 8 },
+  headline: { fontWeight: 'bold' },
+  native: { padding: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  icon: { width: 20, height: 20, marginRight: 6 },
+  media: { width: '100%', height: 200, marginTop: 8 },
+});

@@ -1,0 +1,546 @@
+import { Component, type ReactElement } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { AlertController } from '@components/AlertController';
+import { Button, LinkButton } from '@components/Button';
+import { HtmlContent } from '@components/HtmlContent';
+import { ItemAction } from '@core/kernel/actions';
+import { IS_IOS, NavigatorKey } from '@core/kernel/constants';
+import { ErrorHandler } from '@core/kernel/errors';
+import { isRecord } from '@core/kernel/guards';
+import { Configs } from '@core/kernel/native';
+import { NavigatorPort } from '@core/kernel/ports';
+import { getStorePurchase } from '@platform/storePurchase';
+import type {
+  ListenerHandle,
+  StoreProduct,
+  StorePurchase,
+  StorePurchaseError,
+} from '@platform/storePurchase/types';
+import { E_STORE_USER_CANCELLED } from '@platform/storePurchase';
+import { BgColor, IndicatorColor, Typo } from '@theme';
+import { Intl } from '@translations';
+import { MembershipDetailStyle as rows } from './MembershipDetailStyle';
+import { PaymentActionTypes } from './PaymentActionTypes';
+import { notePaymentSucceeded } from './parkedLogin';
+import type { PaymentGateway, PendingPurchase } from './types';
+
+type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
+
+export interface PaymentCheckoutProps {
+  route?: { params?: { item?: PendingPurchase } };
+  navigation?: { setParams?: (params: Record<string, unknown>) => void };
+  dispatch?: Dispatch;
+  enable_IAP?: boolean;
+  terms?: string;
+  policy?: string;
+  /** The store service's address, named by the site's settings (the web form needs it). */
+  storeUrl?: string;
+  /** The road of the payment service; it owns the approval page. */
+  paymentServiceRoad?: PaymentServiceRoad;
+  testID?: string;
+}
+
+/** What the payment-service road adds to the checkout: its start and its approval page. */
+export interface PaymentServiceRoad {
+  start(checkout: PaymentCheckoutComponent, gateway: PaymentGateway): void;
+  render(checkout: PaymentCheckoutComponent): ReactElement | null;
+}
+
+export interface PaymentCheckoutState {
+  item: PendingPurchase;
+  loading: boolean;
+  loadFailed: boolean;
+  gateway: PaymentGateway[];
+  submitting: boolean;
+  selected_gateway?: PaymentGateway;
+  products?: StoreProduct[];
+  purchase?: StorePurchase;
+  approval_url: string;
+  execute_agreement: string;
+  payment_id?: string;
+  access_token?: string;
+}
+
+// One checkout at a time owns the store's connection and its listeners.
+let storeOwner: object | undefined;
+let storeListeners: ListenerHandle[] = [];
+
+function dropStoreListeners(): void {
+  for (const handle of storeListeners) handle.remove();
+  storeListeners = [];
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+
+/** Whether an item number names a membership ("subscribe" in any letter case). */
+export function allowsSubscribe(itemNumber: unknown): boolean {
+  return /subscribe/i.test(text(itemNumber));
+}
+
+/** The product id of the running platform. */
+export function platformProductId(item: PendingPurchase): string {
+  return text(IS_IOS ? item.ios_product_id : item.android_product_id);
+}
+
+/** The checkout of a pending purchase: its card, then the store, the gateways or none. */
+export class PaymentCheckoutComponent extends Component<
+  PaymentCheckoutProps,
+  PaymentCheckoutState
+> {
+  private readonly allowSubscribe: boolean;
+
+  private mounted = false;
+
+  // Which checkout holds the store now.
+  private readonly storeClaim = {};
+
+  constructor(props: PaymentCheckoutProps) {
+    super(props);
+    const item = isRecord(props.route?.params?.item) ? props.route!.params!.item! : {};
+    this.allowSubscribe = allowsSubscribe(item.item_number);
+    this.state = {
+      item,
+      loading: true,
+      loadFailed: false,
+      gateway: [],
+      submitting: false,
+      approval_url: '',
+      execute_agreement: '',
+    };
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.props.navigation?.setParams?.({ tabBarVisible: false });
+    if (Configs.enableInAppPurchase) void this.connectStore();
+    this.loadGateways();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    if (storeOwner === this.storeClaim) {
+      storeOwner = undefined;
+      dropStoreListeners();
+      void getStorePurchase()
+        .endConnection()
+        .catch(() => undefined);
+    }
+  }
+
+  private dispatch(action: { type: string; payload?: unknown }): void {
+    this.props.dispatch?.(action);
+  }
+
+  private async connectStore(): Promise<void> {
+    const store = getStorePurchase();
+    // A second checkout over a first takes the store over.
+    dropStoreListeners();
+    storeOwner = this.storeClaim;
+    const productId = platformProductId(this.state.item);
+    storeListeners = [
+      store.purchaseUpdatedListener((purchase) => {
+        if (storeOwner !== this.storeClaim || !productId || purchase?.productId !== productId)
+          return;
+        this.setState({ purchase }, () => this.goNext(purchase));
+      }),
+      store.purchaseErrorListener((error) => this.onPurchaseError(error)),
+    ];
+    try {
+      await store.initConnection({ storeUrl: this.props.storeUrl });
+      if (!IS_IOS) await store.flushFailedPurchasesCachedAsPendingAndroid();
+    } catch {
+      // Without a store the gateways are offered.
+      return;
+    }
+    if (!productId) return;
+    try {
+      const products = await store.getProducts([productId]);
+      if (this.mounted) this.setState({ products });
+    } catch {
+      // No product answer: the gateways are offered.
+    }
+  }
+
+  private onPurchaseError(error: StorePurchaseError | undefined): void {
+    if (storeOwner !== this.storeClaim || !error || error.code === E_STORE_USER_CANCELLED) return;
+    AlertController.alert({ message: Intl.t(error.message || 'oops') });
+  }
+
+  loadGateways = (): void => {
+    const { item } = this.state;
+    this.setState({ loading: true, loadFailed: false });
+    this.dispatch({
+      type: PaymentActionTypes.GATEWAYS,
+      payload: {
+        onSuccess: this.onLoadGatewaySuccess,
+        onFailure: this.onLoadGatewayFailure,
+        price: item.price ?? 0,
+        seller: item.seller_id ?? 0,
+        currency: item.currency_id ?? '',
+        allow_point: item.allow_point ?? true,
+        allow_gateway: item.allow_gateway ?? true,
+        item_number: item.item_number ?? null,
+      },
+    });
+  };
+
+  onLoadGatewaySuccess = (list: unknown): void => {
+    if (!this.mounted) return;
+    this.setState({
+      gateway: Array.isArray(list) ? (list.filter(isRecord) as PaymentGateway[]) : [],
+      loading: false,
+    });
+  };
+
+  onLoadGatewayFailure = (): void => {
+    if (this.mounted) this.setState({ loadFailed: true });
+  };
+
+  onPressPay = (gateway: PaymentGateway): void => {
+    this.setState({ selected_gateway: gateway });
+    switch (gateway.gateway_id) {
+      case 'activitypoints':
+        this.setState({ submitting: true }, this.onPayWithPoints);
+        return;
+      case 'paypal':
+        if (this.props.paymentServiceRoad) {
+          this.props.paymentServiceRoad.start(this, gateway);
+          return;
+        }
+        break;
+      default:
+        this.dispatch({
+          type: PaymentActionTypes.CHECKOUT,
+          payload: { item: this.state.item, gateway },
+        });
+    }
+    // Nothing in the app pays through this gateway.
+    AlertController.alert({ message: Intl.t('payment_gateway_not_supported') });
+  };
+
+  onPayWithPoints = (): void => {
+    const { item } = this.state;
+    this.dispatch({
+      type: PaymentActionTypes.PAY_WITH_POINTS,
+      payload: {
+        price: item.price,
+        currency: item.currency_id,
+        item_number: item.item_number,
+        resource_name: item.resource_name,
+        onSuccess: this.onPaymentSuccess,
+        onFailure: this.onPaymentFailure,
+      },
+    });
+  };
+
+  onPaymentSuccess = (data: unknown): void => {
+    notePaymentSucceeded();
+    if (this.mounted) this.setState({ submitting: false });
+    if (isRecord(data) && data.restart_app) {
+      this.dispatch({ type: PaymentActionTypes.RESTART_APP });
+      return;
+    }
+    NavigatorPort.popToTop();
+    NavigatorPort.navigate({ routeName: NavigatorKey.MAIN, params: {} });
+  };
+
+  onPaymentFailure = (): void => {
+    if (this.mounted) this.setState({ submitting: false, approval_url: '' });
+  };
+
+  requestPurchase = (): void => {
+    const productId = this.state.products?.[0]?.productId;
+    if (!productId) return;
+    getStorePurchase()
+      .requestPurchase(productId, { finishAutomatically: false })
+      .catch(() => undefined);
+  };
+
+  getAvailablePurchase = async (): Promise<void> => {
+    try {
+      const list = await getStorePurchase().getAvailablePurchases();
+      if (!Array.isArray(list) || list.length === 0) {
+        AlertController.alert({ message: Intl.t('no_purchase') });
+        return;
+      }
+      const productId = platformProductId(this.state.item);
+      const purchase = list.find((entry) => entry?.productId === productId);
+      if (purchase) this.setState({ purchase }, () => this.goNext(purchase));
+    } catch (error) {
+      AlertController.alert({ title: (error as Error)?.message ?? '' });
+    }
+  };
+
+  goNext = (purchase: StorePurchase): void => {
+    const { item } = this.state;
+    this.dispatch({
+      type: PaymentActionTypes.IN_APP_PURCHASE,
+      payload: {
+        total_paid: item.price,
+        item_number: item.item_number,
+        userId: item.user_id,
+        gateway: 'app-purchase',
+        transaction_id: purchase.transactionId,
+        receipt_id: purchase.transactionReceipt,
+        original_transaction_id: IS_IOS
+          ? (purchase.originalTransactionIdentifierIOS ?? null)
+          : null,
+        payment_status: 'completed',
+        android_signature: IS_IOS ? null : (purchase.signatureAndroid ?? null),
+        device: IS_IOS ? 'ios' : 'android',
+        onSuccessInApp: this.onSuccessInApp,
+        onFailureInApp: this.onFailureInApp,
+      },
+    });
+  };
+
+  onSuccessInApp = async (status: unknown): Promise<void> => {
+    const { purchase } = this.state;
+    if (status !== 'success' || !purchase) return;
+    try {
+      // The store hears that the purchase is delivered only once the site took it.
+      await getStorePurchase().finishTransaction(purchase);
+    } catch {
+      return;
+    }
+    notePaymentSucceeded();
+    this.dispatch({ type: PaymentActionTypes.RESTART_IN_APP });
+  };
+
+  onFailureInApp = (error: unknown): void => {
+    AlertController.alert({ message: Intl.t(text((error as Error)?.message) || 'oops') });
+  };
+
+  private openLink(link: string | undefined): void {
+    if (!link) return;
+    NavigatorPort.openLink({ link, params: { headerTitle: null } }).catch((error: unknown) =>
+      ErrorHandler.handleError(error),
+    );
+  }
+
+  onPressSubTerms = (): void => this.openLink(this.props.terms);
+
+  onPressSubPolicy = (): void => this.openLink(this.props.policy);
+
+  onPressExtraAction = (): void => {
+    const { item } = this.state;
+    const extra = item.extra_action;
+    if (!extra?.action) return;
+    const query = {
+      user_id: item.user_id,
+      package_id: item.package_id ?? 0,
+      id: item.id,
+      ...(isRecord(extra.params) ? extra.params : {}),
+    };
+    this.dispatch(ItemAction.customAction(extra.action, { query } as never) as never);
+  };
+
+  renderGateway = (gateway: PaymentGateway, key: number): ReactElement => {
+    const { submitting } = this.state;
+    const id = text(gateway.gateway_id) || String(key);
+    return (
+      <View key={`${id}-${key}`} style={rows.gateway}>
+        <Button
+          title={Intl.t(text(gateway.title))}
+          transform="uppercase"
+          color="primary"
+          submitting={submitting}
+          disabled={submitting}
+          testID={`gateway/${id}`}
+          onPress={() => this.onPressPay(gateway)}
+        />
+        {gateway.description ? (
+          <Text style={rows.gatewayLabel}>{text(gateway.description)}</Text>
+        ) : null}
+      </View>
+    );
+  };
+
+  renderSubscriptionInfo(): ReactElement | null {
+    const period = this.state.item.recurring_period;
+    if (!IS_IOS || !period || Number(period) === 0) return null;
+    return <Text style={rows.subInfoText}>{Intl.t('subscription_info')}</Text>;
+  }
+
+  renderSubscriptionTerms(): ReactElement {
+    return (
+      <View style={styles.termsRow}>
+        <LinkButton title={Intl.t('terms_of_service')} onPress={this.onPressSubTerms} />
+        <Text> and </Text>
+        <LinkButton title={Intl.t('privacy_policy')} onPress={this.onPressSubPolicy} />
+      </View>
+    );
+  }
+
+  renderInAppPurchase(): ReactElement {
+    return (
+      <View testID="in_app_purchase">
+        <Button
+          title={Intl.t('subscribe_now')}
+          transform="uppercase"
+          color="primary"
+          testID="subscribe_now"
+          onPress={this.requestPurchase}
+        />
+        <View style={styles.centred}>
+          <LinkButton
+            title={Intl.t('restore_purchase')}
+            testID="restore_purchase"
+            onPress={() => void this.getAvailablePurchase()}
+          />
+        </View>
+        {this.renderSubscriptionInfo()}
+        {this.renderSubscriptionTerms()}
+      </View>
+    );
+  }
+
+  private renderBottom(): ReactElement {
+    const { loading, loadFailed, products, gateway } = this.state;
+    if (loading) {
+      return loadFailed ? (
+        <View style={styles.centred}>
+          <Button
+            title={Intl.t('try_again')}
+            color="normal"
+            testID="gateways_retry"
+            onPress={this.loadGateways}
+          />
+        </View>
+      ) : (
+        <ActivityIndicator
+          color={IndicatorColor}
+          style={styles.indicator}
+          testID="gateways_loading"
+        />
+      );
+    }
+    // The store block needs a product to buy.
+    if (products?.length && this.allowSubscribe && this.props.enable_IAP) {
+      return this.renderInAppPurchase();
+    }
+    if (gateway.length) return <View>{gateway.map(this.renderGateway)}</View>;
+    return (
+      <Text style={styles.none} testID="no_gateways_found">
+        {Intl.t('no_gateways_found')}
+      </Text>
+    );
+  }
+
+  private row(label: string, content: ReactElement | string, testID: string): ReactElement {
+    return (
+      <View style={rows.infoRow} testID={`checkout/${testID}`}>
+        <Text style={rows.label}>{Intl.t(label)}</Text>
+        {typeof content === 'string' ? <Text style={rows.value}>{content}</Text> : content}
+      </View>
+    );
+  }
+
+  renderCard(): ReactElement {
+    const { item } = this.state;
+    const quantity = Number(item.quantity ?? 0);
+    return (
+      <View style={rows.container} testID="checkout/card">
+        {item.image ? (
+          <Image source={{ uri: item.image }} style={styles.image} testID="checkout/image" />
+        ) : null}
+        {item.title ? this.row('title', text(item.title), 'title') : null}
+        {item.sub_description
+          ? this.row(
+              'information',
+              <View style={rows.value}>
+                <HtmlContent html={text(item.sub_description)} />
+              </View>,
+              'information',
+            )
+          : null}
+        {item.description
+          ? this.row(
+              'description',
+              <View style={rows.value}>
+                <HtmlContent html={text(item.description)} />
+              </View>,
+              'description',
+            )
+          : null}
+        {quantity ? this.row('quantity', text(item.quantity), 'quantity') : null}
+        {item.price_text
+          ? this.row('price', <Text style={Typo.textPrice}>{text(item.price_text)}</Text>, 'price')
+          : null}
+        {item.extra_action?.label ? (
+          <View style={styles.centred}>
+            <LinkButton
+              title={text(item.extra_action.label)}
+              testID="checkout/extra_action"
+              onPress={this.onPressExtraAction}
+            />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  override render(): ReactElement | null {
+    if (this.state.approval_url && this.props.paymentServiceRoad) {
+      return this.props.paymentServiceRoad.render(this);
+    }
+    return (
+      <ScrollView
+        style={styles.screen}
+        showsVerticalScrollIndicator={false}
+        testID={this.props.testID ?? 'payment_checkout'}
+      >
+        {this.renderCard()}
+        <View style={styles.bottom}>{this.renderBottom()}</View>
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BgColor.first },
+  image: { width: 120, height: 120, alignSelf: 'center', marginVertical: 8 },
+  bottom: { paddingHorizontal: 12, paddingBottom: 24 },
+  centred: { alignItems: 'center', paddingVertical: 8 },
+  indicator: { marginTop: 16 },
+  none: { textAlign: 'center', marginTop: 16 },
+  termsRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    paddingVertical: 8,
+  },
+});
+
+interface SettingsSlice {
+  _setting?: {
+    q_ia_purchase?: {
+      enabled_ios?: unknown;
+      enabled_android?: unknown;
+      terms?: string;
+      policy?: string;
+    };
+    general?: { store_url?: unknown };
+  };
+}
+
+/** The checkout block: the store settings of the running platform read from the site. */
+export function PaymentCheckoutBlock(props: PaymentCheckoutProps) {
+  const purchase = useSelector((state: SettingsSlice) => state?._setting?.q_ia_purchase);
+  const storeUrl = useSelector((state: SettingsSlice) => state?._setting?.general?.store_url);
+  const dispatch = useDispatch() as Dispatch;
+  const enabled = IS_IOS ? purchase?.enabled_ios : purchase?.enabled_android;
+  return (
+    <PaymentCheckoutComponent
+      dispatch={dispatch}
+      {...props}
+      enable_IAP={!!enabled}
+      terms={purchase?.terms}
+      policy={purchase?.policy}
+      storeUrl={typeof storeUrl === 'string' ? storeUrl : undefined}
+    />
+  );
+}

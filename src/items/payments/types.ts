@@ -1,0 +1,60 @@
+/** A link under the checkout card: a site-defined custom action with its label. */
+export interface PendingPurchaseExtraAction {
+  action?: string;
+  params?: Record<string, unknown>;
+  label?: string;
+}
+
+/**
+ * A payable item as the site sends it: a member's `pending_purchase`, the answer of a renewal,
+ * of a renew-method form or of a resource's payment endpoint. Every field may be missing.
+ */
+export interface PendingPurchase {
+  id?: number | string;
+  user_id?: number | string;
+  package_id?: number | string;
+  module_name?: string;
+  resource_name?: string;
+  item_number?: string | null;
+  title?: string;
+  image?: string;
+  description?: string;
+  sub_description?: string;
+  price?: number | string;
+  price_text?: string;
+  currency_id?: string;
+  seller_id?: number | string;
+  quantity?: number | string;
+  allow_point?: boolean;
+  allow_gateway?: boolean;
+  recurring_period?: number | string | null;
+  recurring_cost?: number | string;
+  frequency?: string;
+  frequency_interval?: number | string;
+  ios_product_id?: string;
+  android_product_id?: string;
+  extra_action?: PendingPurchaseExtraAction;
+  can_update_renew_method?: boolean;
+  [key: string]: unknown;
+}
+
+/** One way to pay that the site offers for an item. */
+export interface PaymentGateway {
+  gateway_id?: string;
+  title?: string;
+  description?: string;
+  sandbox?: unknown;
+  client_id?: string;
+  secret_id?: string;
+  return_url?: string;
+  cancel_url?: string;
+  setting?: { paypal_email?: string; merchant_id?: string; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+/** A record that may carry a pending purchase or the site's wish for a restart. */
+export interface PendingPurchaseCarrier {
+  pending_purchase?: PendingPurchase | null;
+  restart_app?: unknown;
+  [key: string]: unknown;
+}

@@ -1,0 +1,12 @@
+import { connectItem } from '@core/state/selectors/connectItem';
+import { MarketplaceBottomAction } from './MarketplaceBottomAction';
+import { EmbedListingItemView, MarketplaceInviteItemView } from './MarketplaceEmbedViews';
+import { MarketplaceInvoiceItemView } from './MarketplaceInvoiceItemView';
+
+/** The marketplace module's blocks, by the names the site's layouts use. */
+export const MarketplaceViews = {
+  embed_marketplace: connectItem(EmbedListingItemView),
+  marketplace_invite: connectItem(MarketplaceInviteItemView),
+  marketplace_bottom_action: connectItem(MarketplaceBottomAction),
+  marketplace_invoice: connectItem(MarketplaceInvoiceItemView),
+};
