@@ -32,7 +32,7 @@ test("a post's menu opens the editor with its text, and the updated text shows i
             () => false,
           );
         },
-        { timeout: 30000, intervals: [0] },
+        { timeout: 30000, interval: 100 },
       )
       .toBe(true);
     await editItem.click({ timeout: 15000 });
