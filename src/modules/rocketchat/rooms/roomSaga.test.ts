@@ -401,6 +401,21 @@ describe('join', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('a refused join is reported by the server message, with no toast', async () => {
+    startStore();
+    dispatch({ type: 'PERMISSIONS_UPDATE', list: { 'join-without-join-code': ['user'] } });
+    answers({
+      'POST channels.join': {
+        reject: { status: 400, data: { success: false, errorType: 'error-code-invalid' } },
+      },
+    });
+    dispatch(rooms.joinRoom('r1'));
+    await settle();
+    expect(shownErrors).toEqual(['Invalid group join code']);
+    expect(toasts()).toEqual([]);
+    expect(ui.hideOverlay).toHaveBeenCalledWith({ id: 1 });
+  });
+
   it('a subscription that never comes: no onSuccess after 1200 ms, the toast still shows', async () => {
     startStore();
     dispatch({ type: 'PERMISSIONS_UPDATE', list: { 'join-without-join-code': ['user'] } });

@@ -57,18 +57,13 @@ export function SuggestedHeader({ fetching }: { fetching: boolean }) {
   );
 }
 
-/** The site's "nothing found" state of the search list. */
+/** The site's "nothing found" state of the search list; a plain "No results found" without one. */
 export function SearchEmptyState({ parentID }: { parentID: string }) {
-  const config = SettingManager.getResourceListViewConfig('core', 'search');
-  const message = config.noItemMessage;
-  const props = typeof message === 'object' && message !== null ? message : { label: message };
-  return (
-    <EmptyStateView
-      {...(props as Record<string, unknown>)}
-      style={NewMessageStyles.emptyContainer}
-      parentID={parentID}
-    />
-  );
+  const message = SettingManager.getResourceListViewConfig('core', 'search').noItemMessage;
+  let props: Record<string, unknown> = { label: 'no_results_found' };
+  if (typeof message === 'string' && message) props = { label: message };
+  else if (typeof message === 'object' && message !== null) props = message as never;
+  return <EmptyStateView {...props} style={NewMessageStyles.emptyContainer} parentID={parentID} />;
 }
 
 /**

@@ -1,0 +1,24 @@
+import { act, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { Toast, type ChatToastHandle } from './Toast';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('the chat toast', () => {
+  it('shows a text 200 from the bottom of a phone without a notch, goes by itself, takes a newer one', () => {
+    const ref = createRef<ChatToastHandle>();
+    render(<Toast ref={ref} testID="chat_toast" />);
+    expect(screen.queryByTestId('chat_toast')).toBeNull();
+    act(() => ref.current?.show('<b>Saved</b>', 1000));
+    const toast = screen.getByTestId('chat_toast');
+    expect(toast.textContent).toBe('<b>Saved</b>');
+    expect(getComputedStyle(toast).bottom).toBe('200px');
+    act(() => vi.advanceTimersByTime(900));
+    act(() => ref.current?.show('Again'));
+    act(() => vi.advanceTimersByTime(1500));
+    expect(screen.getByTestId('chat_toast').textContent).toBe('Again');
+    act(() => vi.advanceTimersByTime(500));
+    expect(screen.queryByTestId('chat_toast')).toBeNull();
+  });
+});
