@@ -12,6 +12,7 @@ export const rocketchatModule: ModuleRecord = {
   reducerParts: rocketchatReducers,
   watchers: rocketchatSagas,
   // The chat token lives in memory and sealed storage only; the signed-in user's id and names
-  // and the server's address stay, so an offline start draws the stored rooms.
-  snapshotLeftOut: ['login.user.token'],
+  // and the server's address stay, so an offline start draws the stored rooms. People picked
+  // for a group belong to the pickers on screen: a start, offline too, begins with none.
+  snapshotLeftOut: ['login.user.token', 'selectedUsers'],
 };

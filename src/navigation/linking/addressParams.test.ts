@@ -117,9 +117,7 @@ describe('a screen after a reload', () => {
   });
 
   it('brings a chat room and a people picker back with what they show', () => {
-    expect(comesBack('RoomView', { rid: 'r0om1', t: 'p', name: 'Équipe / 日本 & co?' })).toBe(
-      true,
-    );
+    expect(comesBack('RoomView', { rid: 'r0om1', t: 'p', name: 'Équipe / 日本 & co?' })).toBe(true);
     const picker = {
       rid: 'r0om1',
       nextActionID: 'ADD_USER',

@@ -13,8 +13,7 @@ const LINK = /^https?:\/\/[^\s]{1,2000}$/i;
 // Shown as text only, never used as a name: any letters, no control characters.
 // eslint-disable-next-line no-control-regex
 const TEXT = /^[^\u0000-\u001f\u007f]{1,128}$/u;
-const isText = (value: unknown): value is string =>
-  typeof value === 'string' && TEXT.test(value);
+const isText = (value: unknown): value is string => typeof value === 'string' && TEXT.test(value);
 
 function isSitePath(value: string): boolean {
   return (

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HeaderBackButton, HeaderButton } from '@components/Header';
 import { IS_IOS } from '@core/kernel/constants';
 import { createAccessibleProps } from '@core/kernel/testIds';
-import { ColorVariable, HeaderContainerStyle, HeaderVariable } from '@theme';
+import { ColorVariable, HeaderContainerStyle, HeaderVariable, TextVariable } from '@theme';
 
 export interface ChatHeaderBarProps {
   /** The left button's action; the navigator's back when absent. */
@@ -106,8 +106,9 @@ const styles = StyleSheet.create({
   end: { marginLeft: 'auto', justifyContent: 'flex-end', paddingRight: 4 },
   title: {
     position: 'absolute',
-    left: 64,
-    right: 64,
+    // Room for two buttons on either side, so a long title never runs under them.
+    left: 96,
+    right: 96,
     top: 0,
     bottom: 0,
     alignItems: 'center',
@@ -116,7 +117,8 @@ const styles = StyleSheet.create({
   button: {
     width: 40,
     height: 28,
-    fontSize: 28,
+    lineHeight: 28,
+    fontSize: TextVariable.fontSize.xlarge,
     color: ColorVariable.primary,
     textAlign: 'center',
   },

@@ -2,7 +2,7 @@ import { Component, createRef } from 'react';
 import { InteractionManager, StyleSheet } from 'react-native';
 import { SearchBox } from '@components/SearchController/SearchBox';
 import { NavigatorPort } from '@core/kernel/ports';
-import { InputVariable, TextVariable } from '@theme';
+import { SearchInputHeight, TextVariable } from '@theme';
 import { Intl } from '@translations';
 import { ChatService } from '../../service/ChatService';
 import { ChatHeaderBar, ChatHeaderButton } from './ChatHeaderBar';
@@ -102,6 +102,6 @@ export class RoomListHeaderView extends Component<RoomListHeaderViewProps> {
 }
 
 const styles = StyleSheet.create({
-  box: { height: InputVariable.height, marginHorizontal: 12, marginBottom: 8 },
+  box: { height: SearchInputHeight, marginHorizontal: 12, marginBottom: 8 },
   input: { fontSize: TextVariable.fontSize.xsmall },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { InteractionManager, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { EmptyStateView } from '@components/EmptyStateView';
@@ -73,6 +73,9 @@ export function SearchEmptyState({ parentID }: { parentID: string }) {
 export function NewMessageView({ navigation }: Props) {
   const dispatch = useDispatch();
   const ownId = useSelector((state: unknown) => getChatUser(state).id ?? '');
+  // The entries keep their first press handler; it reads the id as it is at the press.
+  const ownIdNow = useRef(ownId);
+  ownIdNow.current = ownId;
   const isConnected = useSelector(NetworkSelector.isNetworkConnected);
   const { state, onSearchText } = useChatSearch({ merge: mergeServerHits });
   const suggestions = state.suggestions;
@@ -100,13 +103,13 @@ export function NewMessageView({ navigation }: Props) {
 
   const onPick = useCallback(
     async (entry: ChatSearchHit) => {
-      const picked = await pickedValue(entry, ownId, findSubscription);
+      const picked = await pickedValue(entry, ownIdNow.current, findSubscription);
       NavigatorPort.back();
       void InteractionManager.runAfterInteractions(() => {
         dispatch(onPressItem(picked));
       });
     },
-    [dispatch, ownId],
+    [dispatch],
   );
 
   const { search, fetching, searching } = state;
