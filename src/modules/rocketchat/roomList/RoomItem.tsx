@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
 import type { ActionSheetOption } from '@components/ActionSheet/types';
 import { emojifyText, useEmojiNames } from '@components/Emoji';
 import { UIController } from '@components/UIController';
@@ -148,17 +148,14 @@ function RoomItemView(props: RoomItemProps) {
 
   return (
     <>
-      <Pressable
-        unstable_pressDelay={100}
+      <TouchableOpacity
+        delayPressIn={100}
+        activeOpacity={0.7}
         onPress={() => latest.current.onPress(latest.current)}
         onLongPress={onLongPress}
         testID={testID}
         accessibilityRole="button"
-        style={({ pressed }) => [
-          styles.row,
-          index > 0 ? styles.rowBorder : null,
-          pressed ? styles.pressed : null,
-        ]}
+        style={index > 0 ? styles.bordered : styles.row}
       >
         <ChatAvatar
           t={type}
@@ -205,7 +202,7 @@ function RoomItemView(props: RoomItemProps) {
             <UnreadBadge unread={unread} />
           </View>
         </View>
-      </Pressable>
+      </TouchableOpacity>
       {isLast ? <View style={styles.tail} /> : null}
     </>
   );
@@ -321,11 +318,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: BgColor.first,
   },
-  rowBorder: {
+  bordered: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: BgColor.first,
     borderTopWidth: BorderVariable.size.normal,
     borderTopColor: BorderVariable.color.normal,
   },
-  pressed: { opacity: 0.7 },
   avatar: { marginEnd: 12 },
   column: { flex: 1, justifyContent: 'center' },
   firstLine: { flexDirection: 'row', alignItems: 'center' },

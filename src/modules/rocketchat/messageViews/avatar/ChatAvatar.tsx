@@ -9,36 +9,44 @@ export interface ChatAvatarProps extends AvatarUriProps, Omit<BaseAvatarProps, '
   type?: string | null;
 }
 
-const originOf = (address: string): string => {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return '';
-  }
-};
-
 interface AvatarSource {
   baseUrl: string;
   userId: string;
   token: string;
 }
 
+// The origin of each address once: every row's avatar asks for the same two.
+const origins = new Map<string, string>();
+function originOf(address: string): string {
+  let origin = origins.get(address);
+  if (origin === undefined) {
+    try {
+      origin = new URL(address).origin;
+    } catch {
+      origin = '';
+    }
+    if (origins.size > 16) origins.clear();
+    origins.set(address, origin);
+  }
+  return origin;
+}
+
 /**
  * The store's address and sign-in pair, which win over properties of the same names. The pair
  * goes only to the chat server's own origin: a settings `baseUrl` elsewhere gets none.
  */
-function useAvatarSource(): AvatarSource {
-  const baseUrl = useSelector(getChatBaseUrl);
-  const server = useSelector(getChatServer);
-  const { userId, token } = useSelector(getChatCredentials, sameCredentials);
-  const trusted = !!baseUrl && originOf(baseUrl) !== '' && originOf(baseUrl) === originOf(server);
-  return trusted ? { baseUrl, userId, token } : { baseUrl, userId: '', token: '' };
+function avatarSourceOf(state: unknown): AvatarSource {
+  const baseUrl = getChatBaseUrl(state);
+  const origin = originOf(baseUrl);
+  const trusted = !!baseUrl && origin !== '' && origin === originOf(getChatServer(state));
+  if (!trusted) return { baseUrl, userId: '', token: '' };
+  return { baseUrl, ...getChatCredentials(state) };
 }
 
-const sameCredentials = (
-  a: ReturnType<typeof getChatCredentials>,
-  b: ReturnType<typeof getChatCredentials>,
-) => a.userId === b.userId && a.token === b.token;
+const sameSource = (a: AvatarSource, b: AvatarSource) =>
+  a.baseUrl === b.baseUrl && a.userId === b.userId && a.token === b.token;
+
+const useAvatarSource = (): AvatarSource => useSelector(avatarSourceOf, sameSource);
 
 function avatarViewProps(props: ChatAvatarProps) {
   const { size, style, badgeId, badgeSize, editable, onEditPress, onPress, parentID } = props;
