@@ -449,7 +449,7 @@ export const rocketchatMessages: MessageTable = Object.freeze({
   please_enter_join_code: 'Please enter join code',
   join_code: 'Join code',
   new_join_code: 'New join code',
-  can_not_connect_to_chat_server: 'Cannot connect to the chat server',
+  can_not_connect_to_chat_server: 'Can not connect to chat server',
   call_ended: 'Call ended',
   call_missed: 'Missed call',
   call_missed_audio: 'Missed audio call',
