@@ -1,5 +1,17 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
+import { LiveVideoStoreSlice } from './currentRoomReducer';
 import { qlivevideoRoutes } from './qlivevideoRoutes';
 
-/** The qlivevideo module's record: so far its routes. */
-export const qlivevideoModule: ModuleRecord = { name: 'qlivevideo', routes: qlivevideoRoutes };
+/** The qlivevideo module's record: its routes and its room slice. */
+export const qlivevideoModule: ModuleRecord = {
+  name: 'qlivevideo',
+  routes: qlivevideoRoutes,
+  reducerParts: LiveVideoStoreSlice,
+  // A stream key publishes into the stream and the ingest address carries it: both live in
+  // memory only, in the broadcaster's room and in the rooms the strip shows.
+  snapshotLeftOut: [
+    'currentRoom.stream_key',
+    'currentRoom.outputUrl',
+    'entity.qlivevideo.*.stream_key',
+  ],
+};

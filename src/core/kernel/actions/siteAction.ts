@@ -63,6 +63,15 @@ const NOT_MODULE_KEYS = new Set([
 const MODULE_TYPE = /^@([A-Za-z][A-Za-z0-9_]*)\/\S/;
 
 /**
+ * Modules of which a site may name only some types. Live video's other actions carry the
+ * broadcast's callbacks and end, save or delete the member's stream: only going live and
+ * sharing the ended broadcast are buttons a site may offer.
+ */
+const MODULE_NAMED_ONLY: Readonly<Record<string, ReadonlySet<string>>> = Object.freeze({
+  qlivevideo: new Set(['@qlivevideo/streamer/GO_LIVE', '@qlivevideo/streamer/SHARE_VIDEO']),
+});
+
+/**
  * The places of the site's settings and documents that start actions on the member's tap, and
  * name fewer types than the answers of the site do: a menu entry, a header button, a template
  * and a tab press.
@@ -114,6 +123,7 @@ export function isSiteActionType(type: unknown, entry?: SiteActionEntry): type i
   }
   const key = MODULE_TYPE.exec(type)?.[1];
   if (key === undefined || NOT_MODULE_KEYS.has(key)) return false;
+  if (Object.hasOwn(MODULE_NAMED_ONLY, key) && !MODULE_NAMED_ONLY[key].has(type)) return false;
   try {
     return isModuleKey(key) === true;
   } catch {

@@ -17,6 +17,9 @@ export const StorageKey = {
   LAST_NOTIFICATION_ID: 'NOTIFICATION_ID',
   BU_STREAM_ID: 'BK_STREAM_ID',
   BU_STREAM_ITEM_ID: 'BU_STREAM_ITEM_ID',
+  // How many times registering the recording of an interrupted broadcast has failed; emptied with
+  // the two ids above.
+  BU_STREAM_RESTORE_COUNT: 'BU_STREAM_RESTORE_COUNT',
   USER_SETTINGS: 'USER_SETTINGS',
   // Likes and reactions made offline, waiting for the network; replayed once, then gone.
   OFFLINE_ACTION_QUEUE: 'OFFLINE_ACTION_QUEUE',

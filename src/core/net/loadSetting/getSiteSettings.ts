@@ -17,6 +17,7 @@ import type { ServerEnvelope } from '../http';
 import { Configs } from '../../kernel/native';
 import { getCurrentUserIdSelector } from '../../state/selectors';
 import { reloadRootReducer } from '../../state/store/reloadRootReducer';
+import { withoutSecretSettings } from '../../state/reducers/withoutSecretSettings';
 import { SettingManager } from '../../settings';
 import { StorageKey, StorageService } from '../../kernel/storage';
 import { registerAppSetting } from './applyAppSetting';
@@ -140,7 +141,12 @@ export function* getSiteSettings() {
     // The copy for offline starts is written in the background, with the site it belongs to.
     // It goes after the module list: the store's writes take turns, and the list would
     // otherwise wait for the whole copy.
-    const copy: StoredSettings = { ...payload, siteUrl: getCurrentBaseUrl() };
+    // The copy keeps no credentials: they are asked again with the next online load.
+    const copy: StoredSettings = {
+      ...payload,
+      siteSetting: withoutSecretSettings(payload.siteSetting),
+      siteUrl: getCurrentBaseUrl(),
+    };
     void StorageService.setItem(StorageKey.APP_META, JSON.stringify(copy));
     SettingManager.setAppSetting(appSetting);
     SettingManager.setSiteSetting(payload.siteSetting);

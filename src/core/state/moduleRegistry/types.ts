@@ -46,8 +46,9 @@ export interface ModuleRecord {
   signOutQuestion?: (state: unknown) => SignOutQuestion | null | undefined;
   /**
    * Fields of the module's slice that the store's snapshot leaves out, each a path of field
-   * names joined by "." ("login.user.token"): credentials that live in memory and in sealed
-   * storage only. The rest of the slice is kept as it is.
+   * names joined by "." ("login.user.token"), where "*" stands for every entry of a record
+   * ("entity.qlivevideo.*.stream_key"): credentials that live in memory and in sealed storage
+   * only. The rest of the slice is kept as it is.
    */
   snapshotLeftOut?: readonly string[];
 }

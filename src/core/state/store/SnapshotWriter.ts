@@ -41,9 +41,32 @@ export function serializeSnapshot(state: unknown, blacklist: unknown): string | 
 // so that an unchanged slice is still the same value to the writer.
 const strippedSlices = new WeakMap<object, Record<string, unknown>>();
 
+// The entries of a record less a path under each of them ("*"), made once per record value, so
+// that a table that did not change stays the same value to the writer.
+const strippedEntries = new WeakMap<object, Map<string, unknown>>();
+
+function withoutPathInEach(value: Record<string, unknown>, rest: readonly string[]): unknown {
+  const key = rest.join('.');
+  const made = strippedEntries.get(value)?.get(key);
+  if (made) return made;
+  let copy: Record<string, unknown> | undefined;
+  for (const [field, entry] of Object.entries(value)) {
+    const stripped = withoutPath(entry, rest);
+    if (stripped === entry) continue;
+    copy ??= { ...value };
+    copy[field] = stripped;
+  }
+  const result = copy ?? value;
+  const byPath = strippedEntries.get(value) ?? new Map<string, unknown>();
+  byPath.set(key, result);
+  strippedEntries.set(value, byPath);
+  return result;
+}
+
 function withoutPath(value: unknown, path: readonly string[]): unknown {
   if (!isRecord(value) || path.length === 0) return value;
   const [field, ...rest] = path;
+  if (field === '*') return rest.length === 0 ? value : withoutPathInEach(value, rest);
   if (!Object.prototype.hasOwnProperty.call(value, field)) return value;
   const copy: Record<string, unknown> = { ...value };
   if (rest.length === 0) delete copy[field];
