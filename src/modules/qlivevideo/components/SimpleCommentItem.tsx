@@ -1,5 +1,12 @@
 import { memo, useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
 import { Avatar } from '@components/Avatar';
 import { SimpleHtml } from '@components/SimpleHtml';
 import { ImageSizes } from '@platform/imageSize';
@@ -38,6 +45,15 @@ function useImageRatio(uri: string | undefined): number {
   return ratio;
 }
 
+/** The picture's box: 100 high, as wide as its ratio asks, never wider than the body. */
+export function commentPictureSize(ratio: number, bodyWidth: number) {
+  const wanted = COMMENT_IMAGE_HEIGHT * ratio;
+  return {
+    width: bodyWidth > 0 ? Math.min(wanted, bodyWidth) : wanted,
+    height: COMMENT_IMAGE_HEIGHT,
+  };
+}
+
 function tagStylesFor(color: string) {
   const text = normalizeText({ fontSize: 'xsmall', fontWeight: 'normal', color }) as TextStyle;
   return { text, a: { ...text, fontWeight: 'bold' as const } };
@@ -71,8 +87,6 @@ export const SimpleCommentItem = memo(function SimpleCommentItem({
   const ratio = useImageRatio(picture);
   const [bodyWidth, setBodyWidth] = useState(0);
   const look = transparent ? light : normal;
-  const wanted = COMMENT_IMAGE_HEIGHT * ratio;
-  const width = bodyWidth > 0 ? Math.min(wanted, bodyWidth) : wanted;
   return (
     <View style={styles.row}>
       <Avatar user={author} size="xsmall" spaceWidth={0} navigate={false} />
@@ -93,7 +107,7 @@ export const SimpleCommentItem = memo(function SimpleCommentItem({
             testID="comment_picture"
             source={{ uri: picture }}
             resizeMode="cover"
-            style={[styles.picture, { width, height: COMMENT_IMAGE_HEIGHT }]}
+            style={[styles.picture, commentPictureSize(ratio, bodyWidth)]}
           />
         ) : null}
       </View>

@@ -87,7 +87,11 @@ export const TopControlStyles = StyleSheet.create({
 export const BottomControlStyles = StyleSheet.create({
   itemContainer: { backgroundColor: BgColor.first, paddingBottom: ifIphoneX(36, 0) },
   timerText: {
-    ...normalizeText({ fontSize: 'xxsmall', fontWeight: 'semibold', color: 'rgba(255,255,255,0.6)' }),
+    ...normalizeText({
+      fontSize: 'xxsmall',
+      fontWeight: 'semibold',
+      color: 'rgba(255,255,255,0.6)',
+    }),
     minWidth: 48,
     textAlign: 'center',
   } as TextStyle,

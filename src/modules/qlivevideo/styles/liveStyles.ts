@@ -224,7 +224,11 @@ export const CompletingStyles = StyleSheet.create({
 
 export const AnimatedItemStyles = StyleSheet.create({
   container: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     alignItems: 'flex-end',
     justifyContent: 'flex-end',
   },
