@@ -1,3 +1,4 @@
+import { KnownBlockNames } from '@components/ViewRegistry/KnownBlockNames';
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { LiveVideoStoreSlice } from './currentRoomReducer';
 import { qlivevideoRoutes } from './qlivevideoRoutes';
@@ -7,6 +8,12 @@ export const qlivevideoModule: ModuleRecord = {
   name: 'qlivevideo',
   routes: qlivevideoRoutes,
   reducerParts: LiveVideoStoreSlice,
+  lazyBlocks: [
+    {
+      names: KnownBlockNames.qlivevideo,
+      load: () => import('./liveVideoViews').then((chunk) => chunk.LiveVideoViews),
+    },
+  ],
   // A stream key publishes into the stream and the ingest address carries it: both live in
   // memory only, in the broadcaster's room and in the rooms the strip shows.
   snapshotLeftOut: [

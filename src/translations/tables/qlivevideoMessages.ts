@@ -28,4 +28,6 @@ export const qlivevideoMessages: MessageTable = Object.freeze({
   continue: 'Continue',
   live_video_comments_will_appear_here: 'Live video comments will appear here',
   thumbnail: 'thumbnail',
+  live_video: 'Live Video',
+  save: 'Save',
 });
