@@ -20,6 +20,10 @@ startDemoSite({ port, host, staticDir, servicePorts })
     console.log(`Demo site and app: ${site.url}/`);
     console.log(`The site's web pages (its second origin): ${site.pagesUrl}/`);
     console.log(`Chat server (REST under /api/v1/, DDP at /websocket): ${site.chat.url}/`);
+    console.log(`Room document service (JSON over a WebSocket): ${site.realtime.url}`);
+    console.log(
+      `Streaming service (REST under /video/v1/, ingest under /app/, playback): ${site.streaming.url}/`,
+    );
     // The demo members' sign-ins and this run's verification codes are public by design: the
     // build's test account is the login form's prefill, and the codes stand for a text message
     // and an authenticator app that a demo has not got.

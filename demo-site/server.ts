@@ -10,13 +10,18 @@ import { listen, readBody } from './nodeHttp';
 import { PAGES_PORT_OFFSET, isLoopbackOrigin } from './origins';
 import { registerRoutes } from './routes';
 import { startChatDouble, type ChatDouble } from './chat/server';
+import { followStreamStatus, seedLiveRooms } from './realtime/liveRooms';
+import { startRoomDocumentDouble, type RoomDocumentDouble } from './realtime/server';
 import { servicePort, type DemoService } from './servicePorts';
+import { DEMO_STREAMING_TOKEN } from './streaming/credentials';
+import { startStreamingDouble } from './streaming/server';
 import type {
   DemoBehaviour,
   DemoHandler,
   DemoRequest,
   DemoResponse,
   DemoSiteState,
+  DemoStreaming,
   RecordedRequest,
   RouteTable,
 } from './types';
@@ -66,6 +71,8 @@ export interface DemoSiteOptions {
    * each defaults to the site's port plus its offset, or a free one when the site's is 0.
    */
   servicePorts?: Partial<Record<DemoService, number>>;
+  /** How long a stream without chunks stays active at the streaming double (10 s by default). */
+  streamIdleAfterMs?: number;
 }
 
 export interface DemoSite {
@@ -80,6 +87,10 @@ export interface DemoSite {
   state: DemoSiteState;
   /** The chat server the site's settings name: its address, what it saw, and its controls. */
   chat: ChatDouble;
+  /** The room document service the "firebase" settings name, with its controls. */
+  realtime: RoomDocumentDouble;
+  /** The streaming service the "live_stream" settings name. */
+  streaming: DemoStreaming;
   /** Every request received so far, oldest first. */
   requests: RecordedRequest[];
   /** Requests whose route (API path after the version word, or full path) matches. */
@@ -482,6 +493,38 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     );
   }
   state.chatOrigin = chat.url;
+  let realtime: RoomDocumentDouble | undefined;
+  let streaming: DemoStreaming | undefined;
+  const partnerPort = (service: DemoService) =>
+    servicePort(service, options.port ? port : 0, options.servicePorts?.[service]);
+  try {
+    realtime = await startRoomDocumentDouble({ port: partnerPort('realtime'), host });
+    streaming = Object.assign(
+      await startStreamingDouble({
+        port: partnerPort('streaming'),
+        host,
+        tokenId: DEMO_STREAMING_TOKEN.id,
+        tokenSecret: DEMO_STREAMING_TOKEN.secret,
+        idleAfterMs: options.streamIdleAfterMs,
+      }),
+      { tokenId: DEMO_STREAMING_TOKEN.id, tokenSecret: DEMO_STREAMING_TOKEN.secret },
+    );
+  } catch (error) {
+    await Promise.all([
+      closeServer(server),
+      closeServer(pagesServer),
+      chat.close(),
+      realtime?.close(),
+    ]);
+    throw new Error(
+      `The demo room and streaming services could not start beside the site on ${port}: ${String(error)}`,
+    );
+  }
+  state.realtime = realtime;
+  state.streaming = streaming;
+  followStreamStatus(realtime, streaming);
+  seedLiveRooms(realtime, streaming, url);
+  const partners = { realtime, streaming };
 
   return {
     url,
@@ -489,6 +532,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     pagesUrl,
     state,
     chat,
+    ...partners,
     requests,
     requestsTo: (match, method) =>
       requests.filter(
@@ -505,7 +549,13 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     clearRequests: () => void requests.splice(0),
     close: async () => {
       for (const s of openSockets) s.destroy();
-      await Promise.all([closeServer(server), closeServer(pagesServer), chat.close()]);
+      await Promise.all([
+        closeServer(server),
+        closeServer(pagesServer),
+        chat.close(),
+        partners.realtime.close(),
+        partners.streaming.close(),
+      ]);
     },
   };
 }

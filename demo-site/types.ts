@@ -1,3 +1,5 @@
+import type { RoomDocumentDouble } from './realtime/server';
+import type { StreamingDouble } from './streaming/server';
 import type { IncomingHttpHeaders } from 'node:http';
 
 /** One request as the demo site received it; kept in order so tests can assert on them. */
@@ -81,7 +83,14 @@ export interface DemoSiteState {
   origin: string;
   /** Origin of the chat server double its settings name, once it runs. */
   chatOrigin?: string;
+  /** The room document service the "firebase" settings name, once it runs. */
+  realtime?: RoomDocumentDouble;
+  /** The streaming service the "live_stream" settings name, once it runs. */
+  streaming?: DemoStreaming;
 }
+
+/** The streaming double with the API credentials the site's settings hand out. */
+export type DemoStreaming = StreamingDouble & { tokenId: string; tokenSecret: string };
 
 export interface RouteTable {
   /** A route of the REST API: `route` is the path after the version word ("core/status"). */

@@ -1,13 +1,15 @@
 import { KnownBlockNames } from '@components/ViewRegistry/KnownBlockNames';
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
+import { LiveVideoSagas } from './audienceWatchers';
 import { LiveVideoStoreSlice } from './currentRoomReducer';
 import { qlivevideoRoutes } from './qlivevideoRoutes';
 
-/** The qlivevideo module's record: its routes and its room slice. */
+/** The qlivevideo module's record: its routes, its room slice and its watchers. */
 export const qlivevideoModule: ModuleRecord = {
   name: 'qlivevideo',
   routes: qlivevideoRoutes,
   reducerParts: LiveVideoStoreSlice,
+  watchers: LiveVideoSagas,
   lazyBlocks: [
     {
       names: KnownBlockNames.qlivevideo,
