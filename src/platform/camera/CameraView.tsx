@@ -1,4 +1,5 @@
-import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { previewVideo } from './previewVideo';
 import { codecOf, pickRecordingType } from './pickRecordingType';
 import type { CameraHandle, CameraViewProps, RecordedVideo, RecordOptions } from './types';
 
@@ -121,19 +122,5 @@ export const WebCameraView = forwardRef<CameraHandle, CameraViewProps>(function 
     [],
   );
 
-  return createElement('video', {
-    ref: video,
-    autoPlay: true,
-    muted: true,
-    playsInline: true,
-    'data-testid': testID,
-    style: {
-      width: '100%',
-      height: '100%',
-      objectFit: 'cover',
-      backgroundColor: '#000',
-      transform: mirrorVideo ? 'scaleX(-1)' : undefined,
-      ...(style && typeof style === 'object' ? style : {}),
-    },
-  });
+  return previewVideo(video, { mirror: mirrorVideo, style, testID });
 });

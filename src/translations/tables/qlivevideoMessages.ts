@@ -30,4 +30,6 @@ export const qlivevideoMessages: MessageTable = Object.freeze({
   thumbnail: 'thumbnail',
   live_video: 'Live Video',
   save: 'Save',
+  live_video_is_not_supported_in_this_browser: 'Live video is not supported in this browser.',
+  rtmp_ingest_is_not_supported: 'This streaming address cannot be reached from this app.',
 });

@@ -96,8 +96,8 @@ export const PrivacyButtonStyle = StyleSheet.create({
     minHeight: 24,
     minWidth: 48,
   },
-  icon: { fontSize: 22, color: WHITE },
-  downIcon: { fontSize: 22, color: WHITE, marginLeft: 2 },
+  privacyIcon: { fontSize: 22, color: WHITE },
+  angleIcon: { fontSize: 22, color: WHITE, marginLeft: 2 },
 });
 
 export const PreparingStyles = StyleSheet.create({
@@ -243,7 +243,7 @@ export const PreparingInputProps = {
   disableFullscreenUI: true,
   placeholderTextColor: '#eeeeee',
   textAlignVertical: 'top',
-  style: [preparingInput, inputAlign],
+  style: [preparingInput, inputAlign] as TextStyle[],
 } as const;
 
 /** The live comment inputs of the broadcaster and the viewer. */
@@ -251,7 +251,7 @@ export const RecordingInputProps = {
   ...MentionInputProps,
   disableFullscreenUI: true,
   placeholderTextColor: BaseColor.gray,
-  style: [recordingInput, inputAlign],
+  style: [recordingInput, inputAlign] as TextStyle[],
 } as const;
 
 /**
