@@ -4,6 +4,7 @@ import type { DemoRequest, DemoResponse, DemoSiteState, RouteTable } from '../ty
 import { isRefusal, memberRecord, requireMember, requireToken, type IssuedToken } from './auth';
 import { fixtureFilesOf } from './fixtureExtensions';
 import { resourceItems } from './items';
+import { appendLiveComment } from './liveVideo';
 import { bodyFields, textField } from './requestFields';
 
 type Item = Record<string, unknown> & { id: number };
@@ -22,6 +23,7 @@ const TARGET_FILES: Record<string, string> = {
   blog: 'items-blog.json',
   feed: 'items-feed.json',
   photo: 'items-photo.json',
+  qlivevideo: 'items-qlivevideo.json',
   video: 'items-video.json',
 };
 
@@ -285,6 +287,7 @@ function addComment(req: DemoRequest, state: DemoSiteState): DemoResponse {
   store.comments.push(comment);
   store.markup.set(id, text ?? '');
   const total_comment = syncTarget(state, item_type, fields.item_id);
+  if (item_type === 'qlivevideo' && !parentId) appendLiveComment(state, fields.item_id, comment);
   return ok(
     {
       item: present(state, comment, token.user_id),

@@ -4,7 +4,8 @@
  */
 export const FIXTURE_EXTENSIONS: Readonly<Record<string, readonly string[]>> = {
   // Feed entries with attachments and shares, opened on their detail with their comments.
-  'items-feed.json': ['items-feed-detail.json', 'items-feed-forum.json'],
+  // Live videos: one on air, one recording.
+  'items-feed.json': ['items-feed-detail.json', 'items-feed-forum.json', 'items-feed-live.json'],
   'items-comment.json': ['items-comment-detail.json'],
 };
 

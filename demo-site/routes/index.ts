@@ -28,6 +28,7 @@ import { registerItemEditRoutes } from './itemEdits';
 import { registerItemDeleteRoutes } from './itemDeletes';
 import { registerItemsRoutes } from './items';
 import { registerLikeRoutes } from './likes';
+import { registerLiveVideoRoutes } from './liveVideo';
 import { registerItemModerationRoutes } from './itemModeration';
 import { registerMapRoutes } from './maps';
 import { registerMediaLinkRoutes } from './mediaLinks';
@@ -63,6 +64,8 @@ export function registerRoutes(table: RouteTable): void {
   registerForumRoutes(table);
   // Before the item lists: the groups' and pages' member actions and forms are their own.
   registerCommunityRoutes(table);
+  // Before the item lists: a live video's detail is for the members it lets see it.
+  registerLiveVideoRoutes(table);
   registerItemsRoutes(table);
   registerFriendListRoutes(table);
   registerFriendListMemberRoutes(table);

@@ -7,6 +7,7 @@ import { isRefusal, requireToken } from './auth';
 import { benchFeedItems } from './benchFeed';
 import { byFeedWall } from './feedWalls';
 import { fixtureFilesOf } from './fixtureExtensions';
+import { mayViewLiveVideo } from './liveVideoAccess';
 import { isBoundsQuery, mapMarkers } from './maps';
 
 type Item = Record<string, unknown> & { id: number };
@@ -286,6 +287,16 @@ const RESOURCES: Resource[] = [
     filter: byForum,
   },
   { route: 'notification', file: 'items-notification.json', cursor: 'last_id' },
+  // Live videos: on air and recorded, each only for the members it lets see it.
+  {
+    route: 'qlivevideo',
+    file: 'items-qlivevideo.json',
+    cursor: 'last_id',
+    source: (state, _query, viewer) =>
+      resourceItems(state, 'items-qlivevideo.json').filter((item) =>
+        mayViewLiveVideo(item, viewer),
+      ),
+  },
   {
     route: 'video',
     file: 'items-video.json',

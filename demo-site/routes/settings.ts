@@ -2,6 +2,7 @@ import { loadFixture } from '../data/fixtures';
 import { fail, ok } from '../envelope';
 import type { DemoHandler, DemoRequest, DemoResponse, DemoSiteState, RouteTable } from '../types';
 import { isRefusal, requireToken } from './auth';
+import { withLiveVideoSettings } from './liveVideo';
 
 /** The settings documents, by the route after the version word. */
 const DOCUMENTS: Record<string, string> = {
@@ -62,11 +63,16 @@ function document(route: string, file: string, checkQuery: boolean): DemoHandler
     const refusal = checkQuery ? checkDeviceQuery(req) : undefined;
     if (refusal) return refusal;
     const { documents } = settingsBag(state);
-    return ok(
-      documents.has(route)
-        ? structuredClone(documents.get(route))
-        : loadFixture(file, state.origin, state.chatOrigin),
-    );
+    const data = documents.has(route)
+      ? structuredClone(documents.get(route))
+      : loadFixture(file, state.origin, state.chatOrigin);
+    // The live-video groups name the services beside the site and the member's own account.
+    if (route === 'core/site-settings' && typeof data === 'object' && data !== null) {
+      return ok(
+        withLiveVideoSettings(data as Record<string, unknown>, state, req, token.user_id as number),
+      );
+    }
+    return ok(data);
   };
 }
 

@@ -148,11 +148,16 @@ export function goLiveWatcher(): void {
 
 /** The picked cover as the create body names it: the uploaded file, or an empty record. */
 function* uploadThumbnail(thumbnail: unknown): SagaIterator<Record<string, unknown>> {
+  const picked = isRecord(thumbnail) ? thumbnail : {};
+  const item = {
+    fileId: text(picked.itemId ?? picked.fileId) || 'thumbnail',
+    file: picked.file ?? thumbnail,
+  };
   try {
     const result: { uploadSuccessItems?: Array<{ temp_file_id?: unknown }> } = yield call(
       upload_files,
       'mobile/file',
-      [thumbnail as never],
+      [item as never],
       { name: 'file', item_type: MODULE_NAME },
       () => undefined,
     );
