@@ -37,8 +37,8 @@ export class EmbedLiveVideo extends Component<EmbedLiveVideoProps, { tracker: un
     const title = typeof item.title === 'string' && item.title ? item.title : undefined;
     return (
       <View testID={parentID ? `${parentID}/live_video` : 'live_video'}>
-        <View style={image ? null : styles.noPicture}>
-          {image ? (
+        {image ? (
+          <View>
             <VideoEmbedView
               image={image}
               resource_name="qlivevideo"
@@ -46,10 +46,15 @@ export class EmbedLiveVideo extends Component<EmbedLiveVideoProps, { tracker: un
               containerWidth={containerWidth}
               onPress={this.open}
             />
-          ) : null}
-          <LiveStatusBadges item={item} style={styles.topStart} />
-          <LiveDurationBadge duration={item.duration} />
-        </View>
+            <LiveStatusBadges item={item} style={styles.topStart} />
+            <LiveDurationBadge duration={item.duration} />
+          </View>
+        ) : (
+          <View style={styles.noPicture}>
+            <LiveStatusBadges item={item} inline />
+            <LiveDurationBadge duration={item.duration} inline />
+          </View>
+        )}
         {title ? (
           <TouchableWithoutFeedback onPress={this.open}>
             <View style={styles.title}>
@@ -64,7 +69,7 @@ export class EmbedLiveVideo extends Component<EmbedLiveVideoProps, { tracker: un
 
 const styles = StyleSheet.create({
   topStart: { top: paddingHorizontal * 2, left: paddingBase },
-  noPicture: { minHeight: 40 },
+  noPicture: { flexDirection: 'row', padding: paddingBase },
   title: {
     paddingHorizontal,
     paddingVertical: paddingBase,

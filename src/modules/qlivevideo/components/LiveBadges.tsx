@@ -24,15 +24,17 @@ const count = (value: unknown): number | string =>
 export const LiveStatusBadges = memo(function LiveStatusBadges({
   item,
   style,
+  inline = false,
 }: {
   item: LiveStateFields;
   style?: StyleProp<ViewStyle>;
+  inline?: boolean;
 }) {
   const live = isLiveVideo(item);
   const counts = live ? { viewer: count(item.total_viewer) } : { view: count(item.total_view) };
   const shown = Object.values(counts)[0];
   return (
-    <View style={[styles.row, style]} pointerEvents="none">
+    <View style={[styles.row, inline ? styles.inline : null, style]} pointerEvents="none">
       {live ? (
         <View style={RecordingStyles.liveBadge} testID="live_badge">
           <Text style={RecordingStyles.liveText} numberOfLines={1}>
@@ -61,12 +63,18 @@ export const LiveStatusBadges = memo(function LiveStatusBadges({
 /** The recording's length as the site wrote it, at the bottom left of the picture. */
 export const LiveDurationBadge = memo(function LiveDurationBadge({
   duration,
+  inline = false,
 }: {
   duration?: unknown;
+  /** In the line of the badges, for a video without a picture to lay it over. */
+  inline?: boolean;
 }) {
   if (duration === undefined || duration === null || duration === '') return null;
   return (
-    <View style={[AudienceOverlayStyles.endedBadge, styles.bottomStart]} pointerEvents="none">
+    <View
+      style={[AudienceOverlayStyles.endedBadge, inline ? null : styles.bottomStart]}
+      pointerEvents="none"
+    >
       <Text style={AudienceOverlayStyles.text}>{String(duration)}</Text>
     </View>
   );
@@ -74,6 +82,7 @@ export const LiveDurationBadge = memo(function LiveDurationBadge({
 
 const styles = StyleSheet.create({
   row: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
+  inline: { position: 'relative' },
   white: { color: '#ffffff' },
   bottomStart: { position: 'absolute', left: 8, bottom: 8 },
 });
