@@ -354,7 +354,7 @@ describe('the screen', () => {
       <Frame>
         <Streamer
           ref={screenRef}
-          dispatch={(action) => void dispatched.push(action)}
+          dispatch={(action) => void dispatched.push(action as Action)}
           navigation={navigation}
         />
       </Frame>,
