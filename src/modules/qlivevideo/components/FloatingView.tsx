@@ -46,6 +46,36 @@ export function floatingPath(height: number, order: number, draws: readonly numb
 }
 
 type Interpolation = ReturnType<Animated.Value['interpolate']>;
+type FloatPath = ReturnType<typeof floatingPath>;
+
+const at = (range: { inputRange: number[]; outputRange: number[] }, p: number) => {
+  const { inputRange: x, outputRange: y } = range;
+  if (p <= x[0]) return y[0];
+  for (let i = 1; i < x.length; i += 1) {
+    if (p <= x[i]) return y[i - 1] + ((p - x[i - 1]) / (x[i] - x[i - 1])) * (y[i] - y[i - 1]);
+  }
+  return y[y.length - 1];
+};
+
+/**
+ * The same float as key frames, for an element that animates itself: the offsets are shares
+ * of the eased travel, at the path's own breaks.
+ */
+export function floatKeyframes(path: FloatPath, height: number) {
+  const stops = [0, -0.6 * height, path.end].filter((p) => p >= path.end).sort((a, b) => b - a);
+  return stops.map((p) => ({
+    offset: path.end === 0 ? 0 : p / path.end,
+    transform: `translateY(${at(path.y, p)}px) translateX(${at(path.x, p)}px) scale(${at(path.scale, p)})`,
+    opacity: at(path.opacity, p),
+  }));
+}
+
+// Quadratic ease-out, as the animated value's own easing.
+const QUAD_OUT = 'cubic-bezier(0.5, 1, 0.89, 1)';
+
+interface SelfAnimating {
+  animate(frames: object[], timing: object): { onfinish: (() => void) | null; cancel(): void };
+}
 
 /**
  * One like or reaction of a live room rising from the bottom of the like layer: it drifts
@@ -79,19 +109,50 @@ export class FloatingView extends Component<FloatingViewProps, FloatingViewState
 
   mounted = false;
 
+  node: unknown = null;
+
+  // Where the drawing layer animates an element by itself (a browser), the float runs there:
+  // dozens of them at once then cost the logic thread nothing per frame.
+  selfAnimation?: { onfinish: (() => void) | null; cancel(): void };
+
+  fallbackTimer?: ReturnType<typeof setTimeout>;
+
+  get selfAnimating(): SelfAnimating | undefined {
+    const node = this.node as Partial<SelfAnimating> | null;
+    return !USE_NATIVE_DRIVER && node && typeof node.animate === 'function'
+      ? (node as SelfAnimating)
+      : undefined;
+  }
+
+  finish = () => {
+    if (!this.mounted) return;
+    this.setState({ complete: true }, () => {
+      if (this.mounted) this.props.onCompleteAnimation?.(this.props.signature);
+    });
+  };
+
   override componentDidMount() {
     this.mounted = true;
+    if (this.selfAnimating || (!this.props.enable && this.canSelfAnimate())) {
+      // Laid out next, where the element's own animation starts; undrawn, only its end.
+      if (!this.props.enable) this.fallbackTimer = setTimeout(this.finish, this.path.duration);
+      return;
+    }
     Animated.timing(this.position, {
       toValue: this.path.end,
       duration: this.path.duration,
       easing: Easing.out(Easing.quad),
       useNativeDriver: USE_NATIVE_DRIVER,
-    }).start(() => {
-      if (!this.mounted) return;
-      this.setState({ complete: true }, () => {
-        if (this.mounted) this.props.onCompleteAnimation?.(this.props.signature);
-      });
-    });
+    }).start(() => this.finish());
+  }
+
+  /** Whether this page's elements animate themselves, asked before any is drawn. */
+  canSelfAnimate() {
+    return (
+      !USE_NATIVE_DRIVER &&
+      typeof document !== 'undefined' &&
+      typeof (document.documentElement as Partial<SelfAnimating> | null)?.animate === 'function'
+    );
   }
 
   override shouldComponentUpdate(nextProps: FloatingViewProps, nextState: FloatingViewState) {
@@ -105,11 +166,25 @@ export class FloatingView extends Component<FloatingViewProps, FloatingViewState
   override componentWillUnmount() {
     this.mounted = false;
     this.position.stopAnimation();
+    this.selfAnimation?.cancel();
+    if (this.fallbackTimer) clearTimeout(this.fallbackTimer);
   }
 
   handleOnLayout = (_event?: LayoutChangeEvent) => {
     if (this.laidOut) return;
     this.laidOut = true;
+    const self = this.selfAnimating;
+    if (self) {
+      const height = this.props.height ?? LiveVideoConstants.ANIMATED_HEIGHT;
+      this.selfAnimation = self.animate(floatKeyframes(this.path, height), {
+        duration: this.path.duration,
+        easing: QUAD_OUT,
+        fill: 'forwards',
+      });
+      this.selfAnimation.onfinish = this.finish;
+      if (this.mounted) this.setState({ ready: true });
+      return;
+    }
     const clamp = { extrapolate: 'clamp' as const };
     this.yAnimation = this.position.interpolate({ ...this.path.y, ...clamp });
     this.xAnimation = this.position.interpolate({ ...this.path.x, ...clamp });
@@ -121,22 +196,27 @@ export class FloatingView extends Component<FloatingViewProps, FloatingViewState
   override render() {
     const { enable, style, signature, children } = this.props;
     if (this.state.complete || !enable) return null;
-    const motion = this.state.ready
-      ? {
-          transform: [
-            { translateY: this.yAnimation! },
-            { translateX: this.xAnimation! },
-            { scale: this.scaleAnimation! },
-          ],
-          opacity: this.opacityAnimation!,
-        }
-      : styles.hidden;
+    const motion = this.selfAnimation
+      ? null
+      : this.state.ready
+        ? {
+            transform: [
+              { translateY: this.yAnimation! },
+              { translateX: this.xAnimation! },
+              { scale: this.scaleAnimation! },
+            ],
+            opacity: this.opacityAnimation!,
+          }
+        : styles.hidden;
     return (
       <Animated.View
         key={String(signature ?? '')}
         testID="floating_like"
         shouldRasterizeIOS
         renderToHardwareTextureAndroid
+        ref={(node: unknown) => {
+          this.node = node;
+        }}
         onLayout={this.handleOnLayout}
         style={[styles.container, style, motion]}
       >

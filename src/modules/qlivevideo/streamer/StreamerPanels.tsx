@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import {
   FlatList,
   Image,
@@ -333,6 +333,14 @@ function LikeIcon({ entry }: { entry: Entry }) {
   );
 }
 
+/**
+ * A like's key: its place in the document's list names it only until the list is trimmed, so
+ * its member and time go with it.
+ */
+const likeKey = (entry: Entry, index: number): string =>
+  `${String(entry.signature ?? index)}-${String(entry.user?.id ?? '')}-${String(entry.creation_date ?? '')}`;
+
+/** The floating likes: every one laid over the same box, rising from its bottom end. */
 function LikeLayer({ control, likes }: { control: PanelControl; likes: Entry[] }) {
   const height = control.landscape
     ? LiveVideoConstants.ANIMATED_CONTAINER_WIDTH
@@ -341,28 +349,20 @@ function LikeLayer({ control, likes }: { control: PanelControl; likes: Entry[] }
     ? LiveVideoConstants.ANIMATED_WIDTH
     : LiveVideoConstants.ANIMATED_HEIGHT;
   return (
-    <FlatList
-      data={likes}
-      scrollEnabled={false}
-      initialNumToRender={10}
-      removeClippedSubviews
-      pointerEvents="none"
-      style={[RecordingStyles.reactionListContainer, { height }]}
-      keyExtractor={(entry, index) => String(entry.signature ?? index)}
-      renderItem={({ item: entry, index }) => (
-        <View style={[AnimatedItemStyles.container, { height }]} pointerEvents="none">
-          <FloatingView
-            enable
-            order={index}
-            height={rise}
-            signature={entry.signature}
-            style={AnimatedItemStyles.inner}
-          >
-            <LikeIcon entry={entry} />
-          </FloatingView>
-        </View>
-      )}
-    />
+    <View pointerEvents="none" style={[RecordingStyles.reactionListContainer, { height }]}>
+      {likes.map((entry, index) => (
+        <FloatingView
+          key={likeKey(entry, index)}
+          enable
+          order={index}
+          height={rise}
+          signature={entry.signature}
+          style={AnimatedItemStyles.inner}
+        >
+          <LikeIcon entry={entry} />
+        </FloatingView>
+      ))}
+    </View>
   );
 }
 
@@ -371,13 +371,14 @@ const userIdOf = (entry: Entry): string | undefined => {
   return id === undefined || id === null || id === '' ? undefined : String(id);
 };
 
-function CommentRow({ entry, ownId }: { entry: Entry; ownId: string }) {
+// A room's entries are kept from one merge to the next: a row draws again only for a new one.
+const CommentRow = memo(function CommentRow({ entry, ownId }: { entry: Entry; ownId: string }) {
   if (!entry?.watching) return <SimpleCommentItem {...entry} transparent />;
   const id = userIdOf(entry);
   // The member's own arrival is never shown to them.
   if (!id || id === ownId) return null;
   return <SimpleWatchingItem {...entry} transparent />;
-}
+});
 
 const commentKey = (entry: Entry, index: number): string => {
   if (entry?.watching) return `w-${userIdOf(entry) ?? index}`;
@@ -469,9 +470,11 @@ export function RecordingPanel({ control }: { control: PanelControl }) {
               onScrollBeginDrag={control.dismissKeyboard}
               keyboardDismissMode={IS_IOS ? 'interactive' : 'on-drag'}
               removeClippedSubviews
+              // The room keeps its lists near 60 rows: all of them are drawn.
+              initialNumToRender={comments.length}
               keyExtractor={commentKey}
               renderItem={({ item: entry }) => (
-                <View style={RecordingStyles.commentRow}>
+                <View style={RecordingStyles.commentRow} testID="streamer/comment_row">
                   <CommentRow entry={entry} ownId={ownId} />
                 </View>
               )}
