@@ -59,7 +59,8 @@ describe('the demo site with its room and streaming services', () => {
       status: 'idle',
       creation_date: new Date().toISOString(),
     });
-    site.realtime.setAccount(1, '127.0.0.1', 'hash-1');
+    const password = site.realtime.ensureAccount(1, '127.0.0.1');
+    expect(site.realtime.ensureAccount(1, '127.0.0.1')).toBe(password);
 
     // The layer runs in Node too, over the ws package's socket.
     const connection = new RoomDocumentConnection({
@@ -67,7 +68,7 @@ describe('the demo site with its room and streaming services', () => {
       openSocket: (url) => new WebSocket(url) as unknown as SocketLike,
     });
     const service = createRoomDocumentService(connection);
-    await service.signIn('user_01@127.0.0.1', 'hash-1');
+    await service.signIn('user_01@127.0.0.1', password);
     const statuses: unknown[] = [];
     service.listenDocument(
       LIVE_ROOMS,

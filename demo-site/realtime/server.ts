@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
@@ -42,6 +43,11 @@ export interface RoomDocumentDouble {
   port: number;
   /** The account "user_0<uid>@<host>" with that password (what the site does at a sign-in). */
   setAccount(uid: string | number, host: string, password: string): void;
+  /**
+   * The member's account, made at the first call with a password of its own (what the site
+   * does when it signs the member in); answers that password, the settings' `password_hash`.
+   */
+  ensureAccount(uid: string | number, host: string): string;
   hasAccount(email: string): boolean;
   getDocument(path: string, docId: string): DocumentData | undefined;
   /** Creates or replaces a document, as the site does, and pushes it to its listeners. */
@@ -51,6 +57,8 @@ export interface RoomDocumentDouble {
   /** Appends entries to a list of a document (the site's comments, a test's watcher). */
   addEntries(path: string, docId: string, field: string, entries: DocumentData[]): boolean;
   deleteDocument(path: string, docId: string): void;
+  /** The access rules of another collection (another feature's double sets its own). */
+  setRules(path: string, collectionRules: CollectionRules): void;
   documents(path: string): Array<{ id: string; data: DocumentData }>;
   /** Cuts every open socket without a close frame, as a lost network does. */
   dropSockets(): void;
@@ -255,6 +263,15 @@ export async function startRoomDocumentDouble(
     setAccount(uid, accountHost, password) {
       accounts.set(`user_0${uid}@${accountHost}`.toLowerCase(), { password, uid: String(uid) });
     },
+    ensureAccount(uid, accountHost) {
+      const email = `user_0${uid}@${accountHost}`.toLowerCase();
+      let account = accounts.get(email);
+      if (!account) {
+        account = { password: randomBytes(18).toString('base64url'), uid: String(uid) };
+        accounts.set(email, account);
+      }
+      return account.password;
+    },
     hasAccount: (email) => accounts.has(email.toLowerCase()),
     getDocument: (path, docId) => collections.get(path)?.get(docId),
     putDocument(path, docId, data) {
@@ -275,6 +292,9 @@ export async function startRoomDocumentDouble(
     },
     deleteDocument(path, docId) {
       writeDocument(path, docId, undefined);
+    },
+    setRules(path, collectionRules) {
+      rules.set(path, collectionRules);
     },
     documents: (path) => [...collection(path)].map(([id, data]) => ({ id, data })),
     dropSockets() {

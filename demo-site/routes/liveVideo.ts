@@ -83,9 +83,12 @@ export function withLiveVideoSettings(
     streaming_provider: 'MUX',
   };
   if (streaming) {
+    // The API token only for a member, who may broadcast; the addresses for everyone.
+    if (userId) {
+      live.mux_token_id = streaming.tokenId;
+      live.mux_token_secret = streaming.tokenSecret;
+    }
     Object.assign(live, {
-      mux_token_id: streaming.tokenId,
-      mux_token_secret: streaming.tokenSecret,
       streaming_api_url: streaming.apiUrl,
       streaming_ingest_url: streaming.ingestUrl,
       video_playback_url: streaming.playbackUrl,

@@ -1,7 +1,8 @@
 /**
  * Splits a fragmented MP4 byte stream, as a camera publisher sends it in chunks, into the init
  * segment (everything before the first "moof" box) and media segments (each "moof" box with the
- * boxes after it up to the next "moof"). Bytes of a box not yet complete wait for the next chunk.
+ * boxes after it up to its "mdat"). Bytes of a box not yet complete wait for the next chunk;
+ * boxes between fragments (a closing index) are left out.
  */
 export class Fmp4Splitter {
   private pending: Buffer = Buffer.alloc(0);
@@ -24,7 +25,12 @@ export class Fmp4Splitter {
         this.current = [box];
       } else if (this.current) {
         this.current.push(box);
-      } else {
+        // A fragment is whole with its media data: served at once, not a chunk later.
+        if (type === 'mdat') {
+          this.segments.push(Buffer.concat(this.current));
+          this.current = undefined;
+        }
+      } else if (!this.init) {
         this.initParts.push(box);
       }
     }

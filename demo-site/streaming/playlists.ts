@@ -1,15 +1,14 @@
 /** Seconds each media segment stands for: the publisher sends a key frame every second. */
 export const SEGMENT_SECONDS = 1;
 /** Segments of a live playlist's sliding window. */
-export const LIVE_WINDOW = 6;
+export const LIVE_WINDOW = 4;
 
-function header(mediaSequence: number, discontinuitySequence = 0): string[] {
+function header(mediaSequence: number): string[] {
   return [
     '#EXTM3U',
     '#EXT-X-VERSION:7',
-    `#EXT-X-TARGETDURATION:${SEGMENT_SECONDS + 1}`,
+    `#EXT-X-TARGETDURATION:${SEGMENT_SECONDS}`,
     `#EXT-X-MEDIA-SEQUENCE:${mediaSequence}`,
-    ...(discontinuitySequence ? [`#EXT-X-DISCONTINUITY-SEQUENCE:${discontinuitySequence}`] : []),
     '#EXT-X-INDEPENDENT-SEGMENTS',
   ];
 }
@@ -36,8 +35,8 @@ export function recordingPlaylist(base: string, count: number): string {
 
 /**
  * A clip of `clipLength` segments played round and round since `startedAt`: the window ends at
- * the segment due now; each turn of the clip starts after a discontinuity (its time stamps
- * begin again).
+ * the segment due now. Each turn's segments carry time stamps moved on by the clip's length, so
+ * the stream runs on without a break.
  */
 export function loopPlaylist(
   base: string,
@@ -46,15 +45,5 @@ export function loopPlaylist(
   now: number,
 ): string {
   const due = Math.floor((now - startedAt) / (SEGMENT_SECONDS * 1000)) + 1;
-  const count = Math.max(due, Math.min(LIVE_WINDOW, clipLength));
-  const first = Math.max(0, count - LIVE_WINDOW);
-  const lines = [
-    ...header(first, Math.floor(first / clipLength)),
-    `#EXT-X-MAP:URI="${base}/init.mp4"`,
-  ];
-  for (let i = first; i < count; i += 1) {
-    if (i > first && i % clipLength === 0) lines.push('#EXT-X-DISCONTINUITY');
-    lines.push(...segmentLines(base, i));
-  }
-  return `${lines.join('\n')}\n`;
+  return livePlaylist(base, Math.max(due, Math.min(LIVE_WINDOW, clipLength)));
 }

@@ -5,6 +5,7 @@ import type { Duplex } from 'node:stream';
 import { listen, readBody } from '../nodeHttp';
 import { isLoopbackOrigin } from '../origins';
 import { Fmp4Splitter } from './fmp4';
+import { clipDurations, shiftSegment } from './fragmentTimes';
 import { livePlaylist, loopPlaylist, recordingPlaylist, SEGMENT_SECONDS } from './playlists';
 
 const HOST = '127.0.0.1';
@@ -51,6 +52,8 @@ interface LoopEntry {
   playback_id: string;
   init: Buffer;
   segments: Buffer[];
+  /** Each track's time over the whole clip, by track id. */
+  durations: Map<number, number>;
   startedAt: number;
 }
 
@@ -321,7 +324,14 @@ export async function startStreamingDouble(
     }
     const index = Number(part?.[3]);
     const segments = loop ? loop.segments : (stream as StreamEntry).splitter.segments;
-    const segment = loop ? segments[index % segments.length] : segments[index];
+    const segment = loop
+      ? shiftSegment(
+          segments[index % segments.length],
+          loop.init,
+          loop.durations,
+          Math.floor(index / segments.length),
+        )
+      : segments[index];
     if (!segment) {
       res.writeHead(404);
       res.end();
@@ -371,7 +381,12 @@ export async function startStreamingDouble(
     },
     addLoop(playbackId, clip) {
       if (!clip.segments.length) return;
-      loops.set(playbackId, { playback_id: playbackId, ...clip, startedAt: Date.now() });
+      loops.set(playbackId, {
+        playback_id: playbackId,
+        ...clip,
+        durations: clipDurations(clip.init, clip.segments),
+        startedAt: Date.now(),
+      });
     },
     stream(streamKey) {
       const s = byKey.get(streamKey);

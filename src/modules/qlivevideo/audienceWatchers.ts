@@ -8,6 +8,7 @@ import { invariant, invariantSetting } from '@core/kernel/invariant';
 import { NavigatorPort } from '@core/kernel/ports';
 import { callHttpClientMethod, type ServerEnvelope } from '@core/net/http';
 import { loadDetail } from '@core/net/itemActions';
+import { SettingManager } from '@core/settings';
 import { getRegisteredSchema, nextTrackerId, normalizeData } from '@core/state/schemas';
 import { getCurrentUserIdSelector, NetworkSelector } from '@core/state/selectors';
 import type { WatcherBinding } from '@core/state/store/types';
@@ -214,6 +215,19 @@ export function* onSignalViewerChanged(action: Action<{ id?: unknown }>): SagaIt
   }
 }
 
+/**
+ * Whether the site gives the member a room service to sign in to: its address and the member's
+ * own password. There is no password of the app's making, so without one there is no realtime
+ * part (and no alert: the site simply has none).
+ */
+function hasRealtimeAccount(): boolean {
+  const filled = (field: string) => {
+    const value = SettingManager.getSiteFirebaseSetting(field);
+    return typeof value === 'string' && value !== '';
+  };
+  return filled('password_hash') && filled('realtime_url');
+}
+
 /** Signs in to the realtime service once, and once more after 5 s. */
 function* signInToRealtime(service: ReturnType<typeof createRealtimeService>): SagaIterator {
   if (service.hasPermission()) return;
@@ -233,7 +247,7 @@ export function* onUserLogin(): SagaIterator {
   try {
     if (!(yield call(connected))) return;
     if (!isSiteSettingReady()) yield take(ACTION_LOAD_SETTING);
-    if (!getEnableSetting()) return;
+    if (!getEnableSetting() || !hasRealtimeAccount()) return;
     const service = yield call(realtimeService);
     yield call(signInToRealtime, service);
     yield put({ type: AudienceAction.CLEAR_UP_DATA });

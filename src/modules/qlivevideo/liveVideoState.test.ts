@@ -160,10 +160,21 @@ describe('what a site may name', () => {
     expect(allowed).toEqual([StreamerAction.GO_LIVE, StreamerAction.SHARE_VIDEO]);
     expect(isSiteActionType(StreamerAction.GO_LIVE, 'menu')).toBe(true);
   });
+
+  it('drops a site-named UPDATE_ROOM and lets GO_LIVE through with its plain payload', async () => {
+    const { toSiteAction } = await import('@core/kernel/actions');
+    expect(toSiteAction(StreamerAction.UPDATE_ROOM, { stream_key: 'x' }, undefined, 'menu')).toBe(
+      undefined,
+    );
+    expect(toSiteAction(StreamerAction.GO_LIVE, {}, undefined, 'headerButton')).toEqual({
+      type: StreamerAction.GO_LIVE,
+      payload: {},
+    });
+  });
 });
 
 describe('the snapshot', () => {
-  it('keeps no stream key or ingest address', async () => {
+  it('keeps no stream key, ingest address nor the broadcaster’s room', async () => {
     const { registerModule } = await import('@core/state/moduleRegistry');
     const { serializeSnapshot } = await import('@core/state/store');
     const { qlivevideoModule } = await import('./qlivevideoModule');
@@ -181,8 +192,18 @@ describe('the snapshot', () => {
     )!;
     expect(text).not.toContain('sk-1');
     const kept = JSON.parse(text).qlivevideo;
-    expect(kept.currentRoom.id).toBe(4);
+    expect(kept.currentRoom).toBeUndefined();
     expect(kept.entity.qlivevideo[4]).toEqual({ id: 4, title: 'Mine' });
     expect(kept.entity.qlivevideo[5]).toEqual({ id: 5, title: 'Old' });
+  });
+});
+
+describe('the watcher table', () => {
+  it('listens for what LiveVideoSagas listens for, in its order', async () => {
+    const { LiveVideoSagas } = await import('./audienceWatchers');
+    const { LIVE_VIDEO_WATCHER_TABLE } = await import('./liveVideoWatcherTable');
+    expect(LIVE_VIDEO_WATCHER_TABLE).toEqual(
+      LiveVideoSagas.map((binding) => [binding.matcher, binding.kind]),
+    );
   });
 });

@@ -103,7 +103,7 @@ export async function createLiveTestStore(
 /** Waits until `check` holds, polling every 10 ms, for at most `ms`. */
 export async function until(check: () => unknown, ms = 4000): Promise<void> {
   const end = Date.now() + ms;
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() > end) throw new Error('timed out waiting');
     await new Promise((resolve) => setTimeout(resolve, 10));
   }

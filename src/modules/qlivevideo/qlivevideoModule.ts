@@ -1,7 +1,7 @@
 import { KnownBlockNames } from '@components/ViewRegistry/KnownBlockNames';
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
-import { LiveVideoSagas } from './audienceWatchers';
 import { LiveVideoStoreSlice } from './currentRoomReducer';
+import { lazyLiveVideoSagas } from './liveVideoWatcherTable';
 import { qlivevideoRoutes } from './qlivevideoRoutes';
 
 /** The qlivevideo module's record: its routes, its room slice and its watchers. */
@@ -9,7 +9,7 @@ export const qlivevideoModule: ModuleRecord = {
   name: 'qlivevideo',
   routes: qlivevideoRoutes,
   reducerParts: LiveVideoStoreSlice,
-  watchers: LiveVideoSagas,
+  watchers: lazyLiveVideoSagas,
   lazyBlocks: [
     {
       names: KnownBlockNames.qlivevideo,
@@ -17,10 +17,8 @@ export const qlivevideoModule: ModuleRecord = {
     },
   ],
   // A stream key publishes into the stream and the ingest address carries it: both live in
-  // memory only, in the broadcaster's room and in the rooms the strip shows.
-  snapshotLeftOut: [
-    'currentRoom.stream_key',
-    'currentRoom.outputUrl',
-    'entity.qlivevideo.*.stream_key',
-  ],
+  // memory only. The broadcaster's room goes whole (no broadcast outlives the app; a restart
+  // that found it "active" would hold back the restore of its recording), the rooms the strip
+  // shows go without their keys.
+  snapshotLeftOut: ['currentRoom', 'entity.qlivevideo.*.stream_key'],
 };

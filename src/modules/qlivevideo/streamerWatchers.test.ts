@@ -197,6 +197,14 @@ describe('going live', () => {
   });
 });
 
+describe('going live from a site button', () => {
+  it('opens the broadcaster screen', async () => {
+    t.store.dispatch({ type: StreamerAction.GO_LIVE } as never);
+    await until(() => ui.navigations.length === 1);
+    expect(ui.navigations).toEqual([{ routeName: 'streamer' }]);
+  });
+});
+
 describe('ending', () => {
   it('asks first; declined, only the cancel runs and nothing is shown', async () => {
     ui.answers.push(false);

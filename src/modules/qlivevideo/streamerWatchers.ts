@@ -439,7 +439,7 @@ export function* saveVideoWatcher(): SagaIterator {
     const { stream_id, id, hasBackup } = yield call(room);
     if (hasBackup) {
       const saved: string | false = yield call(saveVideo, stream_id, id);
-      invariant({ condition: saved, message: 'your_live_video_has_been_processing' });
+      invariant({ condition: saved, message: 'your_live_video_could_not_be_saved_yet' });
       yield call(forgetRecording);
     }
     yield call(clearRoomWatcher);

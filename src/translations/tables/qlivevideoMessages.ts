@@ -32,4 +32,6 @@ export const qlivevideoMessages: MessageTable = Object.freeze({
   save: 'Save',
   live_video_is_not_supported_in_this_browser: 'Live video is not supported in this browser.',
   rtmp_ingest_is_not_supported: 'This streaming address cannot be reached from this app.',
+  your_live_video_could_not_be_saved_yet:
+    'Your live video could not be saved yet. Please try again in a moment.',
 });

@@ -17,6 +17,7 @@ import { SettingManager, SettingManagerClass } from '../../settings';
 import { restartApplicationWatcher } from '../status';
 import { StorageKey } from '../../kernel/storage';
 import { getSiteSettings } from './getSiteSettings';
+import { withoutSecretSettings } from '../../state/reducers/withoutSecretSettings';
 import { restoreSiteSettings } from './restoreSiteSettings';
 import { createTestStore, startGuestSession } from './testing';
 import type { TestStore } from './testing';
@@ -53,6 +54,7 @@ const SITE_MODULES = [
   'event',
   'quiz',
   'announcement',
+  'qlivevideo',
 ];
 
 let site: DemoSite;
@@ -128,12 +130,15 @@ describe('getSiteSettings against the demo site', () => {
     expect(Object.keys(loaded.appSetting as object)).toEqual(SITE_MODULES);
 
     // The copy names the site it came from, so that only this site's copy is used again. It is
-    // written in the background.
+    // written in the background, and without the credentials the settings hand out.
     await vi.waitFor(() => expect(storage.data.get(StorageKey.APP_META)).toBeDefined());
-    expect(JSON.parse(storage.data.get(StorageKey.APP_META)!)).toEqual({
+    const copy = storage.data.get(StorageKey.APP_META)!;
+    expect(JSON.parse(copy)).toEqual({
       ...loaded,
+      siteSetting: withoutSecretSettings(loaded.siteSetting),
       siteUrl: site.url,
     });
+    expect(copy).not.toMatch(/mux_token_secret|password_hash/);
     expect(JSON.parse(storage.data.get(StorageKey.STORE_MODULES)!)).toEqual(SITE_MODULES);
 
     expect(SettingManager.isModuleEnabled('blog')).toBe(true);
