@@ -33,6 +33,28 @@ describe('the demo site with its room and streaming services', () => {
     expect(site.state.streaming?.tokenId).toBeTruthy();
   });
 
+  it("answers the app's preflights, and lets no page of another machine open a socket", async () => {
+    const preflight = await fetch(`${site.streaming.apiUrl}/v1/live-streams/`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: site.url,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type,cache-control',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(site.url);
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(
+      /Authorization, Content-Type, Cache-Control/,
+    );
+    const foreign = new WebSocket(site.realtime.url, { origin: 'https://elsewhere.example' });
+    const refused = await new Promise((resolve) => {
+      foreign.on('open', () => resolve(false));
+      foreign.on('error', () => resolve(true));
+    });
+    expect(refused).toBe(true);
+  });
+
   it('keeps the seeded room on air, looping its clip in a sliding window', async () => {
     const room = site.realtime.getDocument(LIVE_ROOMS, SEEDED_LIVE_ROOM.streamKey);
     expect(room).toMatchObject({ status: 'active', user: { id: SEEDED_LIVE_ROOM.userId } });

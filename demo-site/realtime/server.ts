@@ -158,11 +158,17 @@ export async function startRoomDocumentDouble(
   /** Sends a listen's snapshot when it differs from the last one sent. */
   function pushListen(socket: SocketState, listenId: string, entry: RoomListen): void {
     if (socket.listens.get(listenId) !== entry) return;
+    // A socket signed out since it listened hears nothing more.
+    if (!socket.uid) {
+      socket.listens.delete(listenId);
+      send(socket, { type: 'listenError', listenId, code: 'unauthenticated' });
+      return;
+    }
     let message: Record<string, unknown>;
     if (entry.kind === 'document') {
       const data = collections.get(entry.path)?.get(entry.docId ?? '');
       const rule = rules.get(entry.path);
-      if (data && rule && socket.uid && !rule.mayRead(socket.uid, data)) {
+      if (data && rule && !rule.mayRead(socket.uid, data)) {
         socket.listens.delete(listenId);
         send(socket, { type: 'listenError', listenId, code: 'permission-denied' });
         return;

@@ -16,6 +16,13 @@ function deviceOrientation(): DeviceOrientation {
   return screenOrientation()?.type?.startsWith('landscape') ? 'landscape' : 'portrait';
 }
 
+/** The window's own shape: what the page is drawn in, whatever the device reports. */
+function windowOrientation(): DeviceOrientation {
+  const view = globalThis as { innerWidth?: number; innerHeight?: number };
+  if (!view.innerWidth || !view.innerHeight) return deviceOrientation();
+  return view.innerWidth > view.innerHeight ? 'landscape' : 'portrait';
+}
+
 // On the web the lock is asked of the Screen Orientation API; browsers grant it only to
 // full-screen or installed pages, so a refusal leaves the page as it is. The lock asked is
 // recorded all the same, so that the app's own choice can be read back.
@@ -43,6 +50,8 @@ export function createOrientationService(): OrientationService {
       }
     },
     currentLock: () => lock,
+    getOrientation: windowOrientation,
+    getAutoRotateState: () => Promise.resolve(true),
     addDeviceOrientationListener(handler) {
       const target = screenOrientation();
       if (!target?.addEventListener) return () => undefined;

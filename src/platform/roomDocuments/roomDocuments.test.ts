@@ -135,6 +135,25 @@ describe('room document layer against the service double', () => {
     await service.update(ROOMS, 'key-8', own);
   });
 
+  it('stops telling a socket that signed out', async () => {
+    double.putDocument(ROOMS, 'key-1', room(1));
+    await service.signIn(`user_07@${HOST}`, 'hash-7');
+    const errors: string[] = [];
+    const seen: DocumentSnapshot[] = [];
+    service.listenDocument(
+      ROOMS,
+      'key-1',
+      (s) => seen.push(s),
+      (e) => errors.push(String(e.code)),
+    );
+    await waitFor(() => expect(seen).toHaveLength(1));
+    await service.signOut();
+    double.patchDocument(ROOMS, 'key-1', { title: 'after' });
+    await waitFor(() => expect(errors).toEqual(['unauthenticated']));
+    expect(seen).toHaveLength(1);
+    expect(await codeOf(service.query({ path: ROOMS }))).toBe('unauthenticated');
+  });
+
   it('answers queries with equality, order and limit, and only with rooms the member may see', async () => {
     double.putDocument(ROOMS, 'key-1', room(1, { creation_date: '2026-01-03' }));
     double.putDocument(ROOMS, 'key-2', room(2, { creation_date: '2026-01-01' }));
