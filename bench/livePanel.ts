@@ -151,6 +151,8 @@ async function runOnce(
       busyMs,
       longest: Math.max(result.longest, ...result.frames),
       slowFrames: result.frames.filter((frame) => frame > 16.7).length,
+      // A 60 Hz clock puts a frame at 16.7 ms give or take: the frames that missed a refresh.
+      missed: result.frames.filter((frame) => frame > 20).length,
       frames: result.frames.length,
       drawn,
       parseMergeMs,
@@ -187,7 +189,7 @@ export async function runLivePanelBenchmark(): Promise<void> {
       const live = results.live;
       const floor = results.floor;
       checkDrawn('live panel', live[live.length - 1].drawn, floor[floor.length - 1].drawn, LIMIT);
-      const m = (side: typeof live, key: 'busyMs' | 'longest' | 'slowFrames') =>
+      const m = (side: typeof live, key: 'busyMs' | 'longest' | 'slowFrames' | 'missed') =>
         median(side.map((entry) => entry[key]));
       const busy = m(live, 'busyMs');
       const busyFloor = m(floor, 'busyMs');
@@ -205,7 +207,8 @@ export async function runLivePanelBenchmark(): Promise<void> {
       );
       console.log(
         `live panel: frames over 16.7 ms ${slow}, floor ${slowFloor} (target at most ` +
-          `${(slowFloor * 1.25 + 2).toFixed(1)}); snapshot ${size} characters, parse and merge ` +
+          `${(slowFloor * 1.25 + 2).toFixed(1)}), of which missed a refresh ${m(live, 'missed')}, ` +
+          `floor ${m(floor, 'missed')}; snapshot ${size} characters, parse and merge ` +
           `${median(live.map((entry) => entry.parseMergeMs)).toFixed(3)} ms each`,
       );
     } finally {

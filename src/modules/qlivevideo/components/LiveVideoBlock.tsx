@@ -1,6 +1,7 @@
-import { Component, memo, useMemo } from 'react';
+import { Component, memo, useContext, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { SmartScreenContext } from '@components/SmartScreen/SmartScreenContext';
 import { getSimpleItemContentView } from '@components/ViewRegistry';
 import {
   createScreenStateAccessibleID,
@@ -124,7 +125,9 @@ export const SmartLiveVideoBlock = memo(function SmartLiveVideoBlock(
   const limit = typeof props.limit === 'number' ? props.limit : 5;
   const selector = useMemo(() => getActiveLiveVideos(limit), [limit]);
   const data = useSelector(selector);
-  return <LiveVideoBlock {...props} data={data as never} />;
+  // The block's ids stand under the screen it is placed on.
+  const screenState = useContext(SmartScreenContext)?.screenState as ScreenStateForID | undefined;
+  return <LiveVideoBlock screenState={screenState} {...props} data={data as never} />;
 });
 
 const mirrored = TextDirection.isRTL() ? { transform: [{ scaleX: -1 }] } : {};
