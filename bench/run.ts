@@ -4,8 +4,9 @@
 // (listBench.ts), the photo carousel's swipes (photoCarousel.ts) and the video list's
 // scrolling with autoplay (videoList.ts), typing in the composer (composerInput.ts), the
 // chat's first synchronisation into its local database (chatSync.ts) and the event grid's
-// cards (eventGrid.ts), the blog listing's cards (blogList.ts) and the chat's room list
-// over 1,000 stored rooms (roomList.ts).
+// cards (eventGrid.ts), the blog listing's cards (blogList.ts), the chat's room list over 1,000
+// stored rooms (roomList.ts) and the broadcaster's live panel under a changing room document
+// (livePanel.ts).
 // Run with `npm run bench`.
 // The app's modules import 'react-native', which runs here as react-native-web: the cases
 // are loaded through Vite with the same aliases as the web build and the tests.
@@ -65,6 +66,9 @@ async function main(): Promise<void> {
   // The Messages tab over 1,000 stored rooms, beside plain rows of the same records.
   const { runRoomListBenchmark } = await import('./roomList');
   await runRoomListBenchmark();
+  // The broadcaster's live panel under a room document changing ten times a second.
+  const { runLivePanelBenchmark } = await import('./livePanel');
+  await runLivePanelBenchmark();
 }
 
 main().catch((error: unknown) => {

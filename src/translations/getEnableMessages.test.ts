@@ -26,7 +26,7 @@ const TABLE_SIZES: Record<string, number> = {
   video: 20,
   qreaction: 6,
   qstatusbg: 2,
-  qlivevideo: 26,
+  qlivevideo: 28,
   rocketchat: 559,
 };
 
@@ -36,7 +36,7 @@ describe('the built-in English tables', () => {
     for (const [key, size] of Object.entries(TABLE_SIZES)) {
       expect([key, Object.keys(ModuleMessageTables[key]).length]).toEqual([key, size]);
     }
-    expect(Object.keys(EnabledMessages)).toHaveLength(1232);
+    expect(Object.keys(EnabledMessages)).toHaveLength(1233);
   });
 
   it('give every id a well-formed, non-empty English text of its own', () => {

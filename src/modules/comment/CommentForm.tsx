@@ -52,7 +52,7 @@ import {
 import { CommentAction } from './CommentAction';
 import { CommentFormContext, DEFAULT_COMMENT_FORM_CONTEXT } from './form/CommentFormContext';
 import { CommentFormStyle, maxContentHeight, minContentHeight } from './form/CommentFormStyle';
-import { CurrentUserAvatar } from './form/CurrentUserAvatar';
+import { CurrentUserAvatar } from '@components/CurrentUserAvatar';
 import { StickerKeyboardPanel, STICKER_KEYBOARD } from './form/StickerKeyboardPanel';
 
 type Fields = Record<string, unknown>;

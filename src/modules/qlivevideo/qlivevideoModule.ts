@@ -1,3 +1,4 @@
+import { KnownBlockNames } from '@components/ViewRegistry/KnownBlockNames';
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { LiveVideoStoreSlice } from './currentRoomReducer';
 import { lazyLiveVideoSagas } from './liveVideoWatcherTable';
@@ -9,6 +10,12 @@ export const qlivevideoModule: ModuleRecord = {
   routes: qlivevideoRoutes,
   reducerParts: LiveVideoStoreSlice,
   watchers: lazyLiveVideoSagas,
+  lazyBlocks: [
+    {
+      names: KnownBlockNames.qlivevideo,
+      load: () => import('./liveVideoViews').then((chunk) => chunk.LiveVideoViews),
+    },
+  ],
   // A stream key publishes into the stream and the ingest address carries it: both live in
   // memory only. The broadcaster's room goes whole (no broadcast outlives the app; a restart
   // that found it "active" would hold back the restore of its recording), the rooms the strip

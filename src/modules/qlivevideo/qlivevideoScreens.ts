@@ -1,5 +1,5 @@
 import { namedScreen } from '@components/GenericScreens/NamedScreen';
 
-// Stand-ins under their final names until the screens are built.
+// The viewer's screen stands in under its final name until it is built.
 export const SmartAudienceScreen = namedScreen('SmartAudienceScreen');
-export const SmartStreamerScreen = namedScreen('SmartStreamerScreen');
+export { SmartStreamerScreen } from './streamer/SmartStreamerScreen';

@@ -6,7 +6,7 @@ import { getItemImage } from '@core/kernel/itemHelpers/getItemImage';
 import type { ItemRecord } from '@core/kernel/itemHelpers/types';
 import { ActionManager } from '@core/net/ActionManager';
 import { NavigatorPort } from '@core/kernel/ports';
-import { VideoEmbedView } from './VideoEmbedView';
+import { VideoEmbedView } from '@modules/media/VideoEmbedView';
 
 export interface EmbedVideoItemViewProps {
   item?: ItemRecord | null;

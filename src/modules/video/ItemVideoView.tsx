@@ -8,8 +8,8 @@ import type { ItemRecord } from '@core/kernel/itemHelpers/types';
 import { VideoURLType } from '@core/kernel/itemHelpers/types';
 import { NavigatorPort } from '@core/kernel/ports';
 import { videoAspectRatio } from './EmbedVideoItemView';
-import { embedKind, useImageRatio } from './VideoEmbedView';
-import { YoutubeAndLiveAttachVideo } from './YoutubeAndLiveAttachVideo';
+import { embedKind, useImageRatio } from '@modules/media/VideoEmbedView';
+import { YoutubeAndLiveAttachVideo } from '@modules/media/YoutubeAndLiveAttachVideo';
 
 export interface ItemVideoViewProps {
   item?: ItemRecord | null;

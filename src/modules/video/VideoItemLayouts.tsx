@@ -12,7 +12,7 @@ import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProp
 import { Checkbox } from '@items/ItemCard';
 import { UserCreatedView } from '@items/UserCreated';
 import { paddingHorizontal } from '@theme';
-import { VideoDurationBadge } from './VideoDurationBadge';
+import { VideoDurationBadge } from '@modules/media/VideoDurationBadge';
 
 export interface VideoLayoutProps {
   title?: string;

@@ -28,6 +28,8 @@ export const qlivevideoMessages: MessageTable = Object.freeze({
   continue: 'Continue',
   live_video_comments_will_appear_here: 'Live video comments will appear here',
   thumbnail: 'thumbnail',
+  live_video: 'Live Video',
+  save: 'Save',
   live_video_is_not_supported_in_this_browser: 'Live video is not supported in this browser.',
   rtmp_ingest_is_not_supported: 'This streaming address cannot be reached from this app.',
   your_live_video_could_not_be_saved_yet:

@@ -4,7 +4,7 @@ import { OpacityTouchable } from '@components/Touchable';
 import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
 import { AvatarVariable, BgColor, paddingBase, paddingHorizontal } from '@theme';
 import { Intl } from '@translations';
-import { CurrentUserAvatar } from './CurrentUserAvatar';
+import { CurrentUserAvatar } from '@components/CurrentUserAvatar';
 
 export interface WriteCommentHolderViewProps {
   /** "comment" for a comment, anything else for a reply under a comment's replies. */

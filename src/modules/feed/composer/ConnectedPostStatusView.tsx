@@ -1,4 +1,4 @@
-import type { RemovalNavigation } from './askBeforeRemoval';
+import type { RemovalNavigation } from '@components/RemovalGuard/types';
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { ownEntry } from '@core/kernel/guards';

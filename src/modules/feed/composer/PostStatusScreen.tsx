@@ -4,7 +4,7 @@ import { FeedActions } from '../FeedActions';
 import { IS_TABLET } from '@core/kernel/constants';
 import type { PrivacyValue } from '../types';
 import type { ComposerResult } from './composerState';
-import type { RemovalNavigation } from './askBeforeRemoval';
+import type { RemovalNavigation } from '@components/RemovalGuard/types';
 import { ConnectedPostStatusView } from './ConnectedPostStatusView';
 import type { PrivacyOption } from './types';
 

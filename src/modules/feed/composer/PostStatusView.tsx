@@ -31,7 +31,8 @@ import { BgColor, Icon, IconName, normalizeText, RTLInvertedList, TextColor } fr
 import { Intl } from '@translations';
 import { FeedActions } from '../FeedActions';
 import type { PrivacyValue } from '../types';
-import { askBeforeRemoval, type RemovalNavigation } from './askBeforeRemoval';
+import { askBeforeRemoval } from '@components/RemovalGuard';
+import type { RemovalNavigation } from '@components/RemovalGuard/types';
 import { shouldHideTheme } from './backgroundRule';
 import {
   applyResult,

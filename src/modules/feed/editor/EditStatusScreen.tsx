@@ -1,4 +1,4 @@
-import type { RemovalNavigation } from '../composer/askBeforeRemoval';
+import type { RemovalNavigation } from '@components/RemovalGuard/types';
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { isRecord } from '@core/kernel/guards';

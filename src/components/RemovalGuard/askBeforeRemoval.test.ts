@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { askBeforeRemoval, type BeforeRemoveEvent } from './askBeforeRemoval';
+import { askBeforeRemoval } from './askBeforeRemoval';
+import type { BeforeRemoveEvent } from './types';
 
 function fakeNavigation() {
   let listener: ((event: BeforeRemoveEvent) => void) | undefined;

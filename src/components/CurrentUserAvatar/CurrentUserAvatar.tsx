@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useSelector } from 'react-redux';
-import { Avatar, type AvatarProps, type AvatarUser } from '@components/Avatar';
+import { Avatar, type AvatarProps, type AvatarUser } from '../Avatar';
 import { getCurrentUserSelector } from '@core/state/selectors';
 
 export interface CurrentUserAvatarProps {

@@ -1,0 +1,2 @@
+export { CurrentUserAvatar } from './CurrentUserAvatar';
+export type { CurrentUserAvatarProps } from './CurrentUserAvatar';

@@ -1,0 +1,2 @@
+export { askBeforeRemoval } from './askBeforeRemoval';
+export type { BeforeRemoveEvent, RemovalNavigation, RemovalQuestion } from './types';
