@@ -45,9 +45,7 @@ describe('the records of the module table', () => {
 
   it('leave the store as no record would when they bring routes or blocks alone', async () => {
     // The feature modules whose record holds only their routes.
-    expect(storeFree.map((record) => record.name)).toEqual(
-      expect.arrayContaining(['music']),
-    );
+    expect(storeFree.map((record) => record.name)).toEqual(expect.arrayContaining(['music']));
     const withThem = await storeWith(moduleTable);
     const without = await storeWith(moduleTable.filter((record) => !storeFree.includes(record)));
     expect(withThem.parts).toEqual(without.parts);
