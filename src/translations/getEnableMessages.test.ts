@@ -16,7 +16,7 @@ const TABLE_SIZES: Record<string, number> = {
   like: 3,
   marketplace: 11,
   message: 15,
-  music: 19,
+  music: 21,
   notification: 5,
   pages: 16,
   photo: 21,
