@@ -68,6 +68,6 @@ export function buildTrack(
     album: album === undefined || album === null ? undefined : text(album),
     genre: genreNames(state, module, genreResource, record.genres),
     date: text(record.creation_date),
-    artwork: getItemImage(record as never) ?? MusicConstants.MUSIC_DEFAULT_ARTWORK,
+    artwork: getItemImage(record as never) || MusicConstants.MUSIC_DEFAULT_ARTWORK,
   };
 }
