@@ -137,6 +137,10 @@ export function createWebPlaybackService(
     const created = createAudio();
     if (!created) throw Object.assign(new Error('No audio output.'), { code: 'E_PLAYBACK' });
     audio = created;
+    // In the page, so that its state can be looked at; it has no controls and shows nothing.
+    created.setAttribute('data-testid', 'playback-audio');
+    created.hidden = true;
+    if (typeof document !== 'undefined' && document.body) document.body.appendChild(created);
     created.preload = 'auto';
     created.volume = volume;
     created.addEventListener('waiting', () => setState(PlaybackState.Buffering));
@@ -254,8 +258,11 @@ export function createWebPlaybackService(
     skip: async (position) => {
       if (!Number.isInteger(position) || position < 0 || position >= queue.length)
         throw Object.assign(new Error('No track at this position.'), { code: 'E_PLAYBACK' });
+      // Skipping while a track plays goes on playing, as the phone's player does.
+      const wasPlaying = !!audio && !audio.paused && !audio.ended;
       load(position);
       if (lastError) throw lastError;
+      if (wasPlaying) await startPlaying();
     },
     play: async () => {
       if (index < 0) {
@@ -283,6 +290,7 @@ export function createWebPlaybackService(
     },
     destroy: async () => {
       await service.reset();
+      audio?.remove();
       audio = null;
     },
     setVolume: async (level) => {

@@ -1,7 +1,7 @@
 // The module's two built-in pictures, drawn as vector images and kept as data addresses so
 // that they show with the first frame, with no request of their own.
 const svg = (body: string, width: number, height: number): string =>
-  `data:image/svg+xml;utf8,${encodeURIComponent(
+  `data:image/svg+xml;base64,${btoa(
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">${body}</svg>`,
   )}`;
 

@@ -1,3 +1,4 @@
+import { CAN_USE_NATIVE_DRIVER } from '@components/AnimatedPopupView';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -40,7 +41,7 @@ function Wave({ delay }: { delay: number }) {
           toValue: 1,
           duration: 1000,
           easing: Easing.ease,
-          useNativeDriver: true,
+          useNativeDriver: CAN_USE_NATIVE_DRIVER,
         }),
       ),
     ]);

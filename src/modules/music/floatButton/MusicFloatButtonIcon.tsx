@@ -1,3 +1,4 @@
+import { CAN_USE_NATIVE_DRIVER } from '@components/AnimatedPopupView';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
@@ -17,7 +18,7 @@ export function MusicFloatButtonIcon({ isPlaying, color }: { isPlaying: boolean;
         toValue: 6,
         duration: 1000,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: CAN_USE_NATIVE_DRIVER,
       }),
     );
     loop.start();

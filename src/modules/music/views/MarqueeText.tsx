@@ -1,3 +1,4 @@
+import { CAN_USE_NATIVE_DRIVER } from '@components/AnimatedPopupView';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -36,7 +37,7 @@ export function MarqueeText({
         toValue: -distance,
         duration: (distance / POINTS_PER_SECOND) * 1000,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: CAN_USE_NATIVE_DRIVER,
       }),
     );
     loop.start();
