@@ -1,15 +1,27 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { UIController } from '@components/UIController/UIController';
 import { ErrorHandler } from '@core/kernel/errors';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { getStore } from '@core/state/selectors/storeHolder';
 import { getPlaybackService } from '@platform/playbackService';
 import { Intl } from '@translations';
-import { MusicFloatButton } from './floatButton/MusicFloatButton';
 import { MusicContext } from './player/MusicContext';
 import { MusicPlayerController } from './player/MusicPlayerController';
 import { MusicPlayerHooks } from './player/MusicPlayerHooks';
 import { PlaybackState } from '@platform/playbackService';
+
+// The floating button's code (with its gestures) loads when songs are first queued.
+const MusicFloatButton = lazy(() =>
+  import('./floatButton/MusicFloatButton').then((chunk) => ({ default: chunk.MusicFloatButton })),
+);
 
 export function createMusicPlayerController(): MusicPlayerController {
   return new MusicPlayerController({
@@ -48,13 +60,21 @@ export function MusicProvider({ children }: { children?: ReactNode }) {
     };
   }, [controller]);
   const value = useMemo(() => controller.contextValue(state), [controller, state]);
+  const isVisible = state.queue.length > 0 && state.shouldShowFloatButton;
+  // Once shown, the button stays mounted, so that where it was dragged survives hiding it.
+  const [floatWanted, setFloatWanted] = useState(false);
+  if (isVisible && !floatWanted) setFloatWanted(true);
   return (
     <MusicContext.Provider value={value}>
       {children}
-      <MusicFloatButton
-        isVisible={state.queue.length > 0 && state.shouldShowFloatButton}
-        isPlaying={state.playbackState === PlaybackState.Playing}
-      />
+      {floatWanted ? (
+        <Suspense fallback={null}>
+          <MusicFloatButton
+            isVisible={isVisible}
+            isPlaying={state.playbackState === PlaybackState.Playing}
+          />
+        </Suspense>
+      ) : null}
     </MusicContext.Provider>
   );
 }

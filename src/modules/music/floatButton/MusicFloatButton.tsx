@@ -3,14 +3,15 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  PanResponder,
   Pressable,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
 import { tabBarHeight } from '@components/MainTabBar/tabBarHeight';
 import { NavigatorPort } from '@core/kernel/ports';
+import { followFinger } from '@platform/gestures';
 import {
   BaseColor,
   FIX_IPHONE_X_BOTTOM_SPACE,
@@ -99,40 +100,56 @@ export function MusicFloatButton({
       useNativeDriver: false,
     }).start();
 
-  const responder = useRef(
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => false,
-      onMoveShouldSetPanResponder: (_event, gesture) =>
-        Math.abs(gesture.dx) > 4 || Math.abs(gesture.dy) > 4,
-      onPanResponderGrant: () => {
-        origin.current = { ...offset.current };
-        setGestureActive(true);
-      },
-      onPanResponderMove: (_event, gesture) => {
-        position.setValue({ x: origin.current.x + gesture.dx, y: origin.current.y + gesture.dy });
-        const inside = isInside(removeRect.current, gesture.moveX, gesture.moveY);
+  const drag = useRef<{ x: number; y: number; moved: boolean } | null>(null);
+
+  const release = (at: { x: number; y: number }) => {
+    setGestureActive(false);
+    if (inRemove.current) {
+      inRemove.current = false;
+      setInRemoveArea(false);
+      void destroyRef.current();
+      spring('x', 0);
+      spring('y', 0);
+    }
+    const target = floatButtonSnap({ ...at, maxY: maxY.current, width: deviceWidth });
+    if (target.x !== undefined) spring('x', target.x);
+    if (target.y !== undefined) spring('y', target.y);
+  };
+
+  // The button follows the finger from where it went down; a press that never moved is a tap.
+  const onPressIn = (event: GestureResponderEvent) => {
+    const { pageX, pageY } = event.nativeEvent;
+    origin.current = { ...offset.current };
+    drag.current = { x: pageX, y: pageY, moved: false };
+    followFinger({
+      onMove: (point) => {
+        const start = drag.current;
+        if (!start) return;
+        const dx = point.x - start.x;
+        const dy = point.y - start.y;
+        if (!start.moved && Math.abs(dx) < 4 && Math.abs(dy) < 4) return;
+        if (!start.moved) {
+          start.moved = true;
+          setGestureActive(true);
+        }
+        position.setValue({ x: origin.current.x + dx, y: origin.current.y + dy });
+        const inside = isInside(removeRect.current, point.x, point.y);
         if (inside !== inRemove.current) {
           inRemove.current = inside;
           setInRemoveArea(inside);
         }
       },
-      onPanResponderRelease: (_event, gesture) => {
-        const at = { x: origin.current.x + gesture.dx, y: origin.current.y + gesture.dy };
-        setGestureActive(false);
-        if (inRemove.current) {
-          inRemove.current = false;
-          setInRemoveArea(false);
-          void destroyRef.current();
-          spring('x', 0);
-          spring('y', 0);
-        }
-        const target = floatButtonSnap({ ...at, maxY: maxY.current, width: deviceWidth });
-        if (target.x !== undefined) spring('x', target.x);
-        if (target.y !== undefined) spring('y', target.y);
+      onLift: () => {
+        const start = drag.current;
+        if (!start?.moved) return;
+        release({ ...offset.current });
       },
-      onPanResponderTerminate: () => setGestureActive(false),
-    }),
-  ).current;
+    });
+  };
+  const onPress = () => {
+    if (drag.current?.moved) return;
+    NavigatorPort.navigate({ routeName: 'music/playing' });
+  };
 
   if (!isVisible) return null;
   const onButtonLayout = (event: LayoutChangeEvent) => {
@@ -155,13 +172,13 @@ export function MusicFloatButton({
       <Animated.View
         style={[styles.button, { transform: position.getTranslateTransform() }]}
         onLayout={onButtonLayout}
-        {...responder.panHandlers}
       >
         <Pressable
           style={styles.press}
           testID="music_float_button"
           accessibilityRole="button"
-          onPress={() => NavigatorPort.navigate({ routeName: 'music/playing' })}
+          onPressIn={onPressIn}
+          onPress={onPress}
         >
           <MusicFloatButtonIcon isPlaying={isPlaying} color="white" />
         </Pressable>

@@ -61,7 +61,7 @@ function SwipeRow({
   const open = useRef(false);
   const responder = useRef(
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) =>
+      onMoveShouldSetPanResponderCapture: (_event, gesture) =>
         Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
       onPanResponderMove: (_event, gesture) =>
         offset.setValue(Math.max(-SWIPE, Math.min(0, gesture.dx + (open.current ? -SWIPE : 0)))),

@@ -23,7 +23,7 @@ export function MusicAlbumSongItemView(props: MusicSongManageRowProps) {
   const base = useRef(0);
   const responder = useRef(
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) =>
+      onMoveShouldSetPanResponderCapture: (_event, gesture) =>
         Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
       onPanResponderMove: (_event, gesture) =>
         offset.setValue(rowOffset(gesture.dx + base.current * 2, panel, rtl)),
