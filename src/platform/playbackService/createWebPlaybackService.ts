@@ -140,7 +140,7 @@ export function createWebPlaybackService(
     // In the page, so that its state can be looked at; it has no controls and shows nothing.
     created.setAttribute('data-testid', 'playback-audio');
     created.hidden = true;
-    if (typeof document !== 'undefined' && document.body) document.body.appendChild(created);
+    if (typeof Node !== 'undefined' && created instanceof Node) document.body?.appendChild(created);
     created.preload = 'auto';
     created.volume = volume;
     created.addEventListener('waiting', () => setState(PlaybackState.Buffering));
