@@ -19,8 +19,23 @@ test("a post's menu opens the editor with its text, and the updated text shows i
       .first();
     await card.waitFor({ timeout: 30000 });
     const cardId = (await card.getAttribute('data-testid'))?.replace(/\/container$/, '') ?? '';
-    await page.click(testId(`${cardId}/action`));
-    await page.locator(testId('bottom_sheet/edit_post')).click({ timeout: 15000 });
+    // A press while the feed is still settling after the sign-in can go unheard: press again
+    // until the menu opens.
+    const editItem = page.locator(testId('bottom_sheet/edit_post'));
+    await expect
+      .poll(
+        async () => {
+          if (await editItem.isVisible()) return true;
+          await page.click(testId(`${cardId}/action`));
+          return editItem.waitFor({ timeout: 3000 }).then(
+            () => true,
+            () => false,
+          );
+        },
+        { timeout: 30000, interval: 100 },
+      )
+      .toBe(true);
+    await editItem.click({ timeout: 15000 });
 
     // The editor opens on the post as the site lets it be edited.
     const editor = offHomeTab(page, page.locator(testId('screen/feed/editStatus'))).last();
