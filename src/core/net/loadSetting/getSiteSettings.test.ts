@@ -53,6 +53,7 @@ const SITE_MODULES = [
   'event',
   'quiz',
   'announcement',
+  'music',
 ];
 
 let site: DemoSite;
