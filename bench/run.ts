@@ -5,8 +5,8 @@
 // scrolling with autoplay (videoList.ts), typing in the composer (composerInput.ts), the
 // chat's first synchronisation into its local database (chatSync.ts) and the event grid's
 // cards (eventGrid.ts), the blog listing's cards (blogList.ts), the chat's room list over 1,000
-// stored rooms (roomList.ts) and the broadcaster's live panel under a changing room document
-// (livePanel.ts).
+// stored rooms (roomList.ts), the broadcaster's live panel under a changing room document
+// (livePanel.ts) and the music screens (music.ts).
 // Run with `npm run bench`.
 // The app's modules import 'react-native', which runs here as react-native-web: the cases
 // are loaded through Vite with the same aliases as the web build and the tests.
@@ -57,6 +57,9 @@ async function main(): Promise<void> {
   // A forum thread of 200 posts, beside a plain map of views of the same words.
   const { runForumThreadBenchmark } = await import('./forumThread');
   await runForumThreadBenchmark();
+  // The now-playing screen with its seek bar, and 200 song rows, each beside its floor.
+  const { runMusicBenchmark } = await import('./music');
+  await runMusicBenchmark();
   // Event grid cards in the paged list, beside a plain map of the same cards.
   const { runEventGridBenchmark } = await import('./eventGrid');
   await runEventGridBenchmark();

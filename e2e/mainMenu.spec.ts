@@ -37,7 +37,7 @@ test('the menu tab shows the member header and the site menu; more unfolds the r
     expect(await page.textContent(testId('menu/user/username'))).toContain('@');
     expect(await rowTexts(page)).toEqual([
       'menu/user',
-      ...['members', 'blogs', 'photos', 'forums', 'events'].map(row),
+      ...['members', 'blogs', 'music', 'photos', 'forums', 'events'].map(row),
       ...['help_center', 'terms_of_service', 'privacy_policy', 'log_out'].map(row),
     ]);
     // Site labels are translated; the section title shows as sent.
@@ -49,7 +49,7 @@ test('the menu tab shows the member header and the site menu; more unfolds the r
     await page.waitForSelector(testId('menu/friends'), { state: 'visible' });
     expect(await page.locator(testId('more')).count()).toBe(0);
     const rows = await rowTexts(page);
-    expect(rows.slice(4, 14)).toEqual(
+    expect(rows.slice(5, 15)).toEqual(
       [
         'forums',
         'events',

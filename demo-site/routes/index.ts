@@ -47,6 +47,7 @@ import { registerTempFileRoutes } from './tempFiles';
 import { registerSitePageRoutes, registerTextPageRoutes } from './textPages';
 import { registerUserStatisticRoutes } from './userStatistics';
 import { registerVideoFormRoutes } from './videoForm';
+import { registerMusicRoutes } from './music';
 
 /** Every feature adds its routes in a file of its own. */
 export function registerRoutes(table: RouteTable): void {
@@ -56,6 +57,8 @@ export function registerRoutes(table: RouteTable): void {
   registerSettingsRoutes(table);
   registerFormsRoutes(table);
   registerVideoFormRoutes(table);
+  // Before the item lists: the song form and the play count sit under the songs' paths.
+  registerMusicRoutes(table);
   registerContentFormRoutes(table);
   registerAlbumFormRoutes(table);
   registerAlbumUploadRoutes(table);

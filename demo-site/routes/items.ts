@@ -76,6 +76,18 @@ function friendRecords(state: DemoSiteState, query: Query, viewer: unknown): Ite
   );
 }
 
+/** The songs of the playlist in the query, in the playlist's order of its own (newest first). */
+function playlistSongs(state: DemoSiteState, query: Query): Item[] | undefined {
+  if (!query.playlist_id) return undefined;
+  const playlist = resourceItems(state, 'items-music-playlist.json').find(
+    (entry) => String(entry.id) === query.playlist_id,
+  );
+  const ids = new Set(
+    (Array.isArray(playlist?.songs) ? (playlist.songs as Item[]) : []).map((song) => song.id),
+  );
+  return resourceItems(state, 'items-music-song.json').filter((song) => ids.has(song.id));
+}
+
 /** A friend record belongs to the member in `user_id`; its `user` is the friend it names. */
 function byFriendListOwner(item: Item, query: Query): boolean {
   return !query.user_id || text(item.user_id) === query.user_id;
@@ -304,6 +316,33 @@ const RESOURCES: Resource[] = [
     order: byStatistic,
     filter: (i, q) => byView(i, q) && byUser(i, q) && bySearch(i, q) && byWhen(i, q),
   },
+  {
+    route: 'music-song',
+    file: 'items-music-song.json',
+    cursor: 'last_id',
+    order: byStatistic,
+    source: playlistSongs,
+    filter: (i, q) =>
+      byView(i, q) &&
+      byUser(i, q) &&
+      bySearch(i, q) &&
+      (!q.album_id || text(i.album) === q.album_id) &&
+      (!q.genre ||
+        (Array.isArray(i.genres) ? (i.genres as Item[]) : []).some((g) => text(g) === q.genre)),
+  },
+  {
+    route: 'music-album',
+    file: 'items-music-album.json',
+    cursor: 'last_id',
+    filter: (i, q) => byView(i, q) && byUser(i, q) && bySearch(i, q),
+  },
+  {
+    route: 'music-playlist',
+    file: 'items-music-playlist.json',
+    cursor: 'last_id',
+    filter: (i, q) => byView(i, q) && byUser(i, q) && bySearch(i, q),
+  },
+  { route: 'music-genre', file: 'items-music-genre.json', cursor: 'last_id' },
   { route: 'comment', file: 'items-comment.json', cursor: 'last_id', filter: byTarget },
   { route: 'like', file: 'items-like.json', cursor: 'last_id', filter: byTarget },
 ];

@@ -45,14 +45,14 @@ describe('the records of the module table', () => {
 
   it('leave the store as no record would when they bring routes or blocks alone', async () => {
     // The feature modules whose record holds only their routes.
-    expect(storeFree.map((record) => record.name)).toEqual(expect.arrayContaining(['music']));
+    expect(storeFree.length).toBeGreaterThan(0);
     const withThem = await storeWith(moduleTable);
     const without = await storeWith(moduleTable.filter((record) => !storeFree.includes(record)));
     expect(withThem.parts).toEqual(without.parts);
     expect(withThem.state).toEqual(without.state);
     expect(withThem.watchers).toEqual(without.watchers);
     // Their slices are the generic ones every module gets.
-    expect(withThem.state.music).toEqual(without.state.blog);
+    for (const record of storeFree) expect(withThem.state[record.name]).toEqual(without.state.blog);
   });
 
   it('hand the route table the routes it is built from, the core ones included', () => {

@@ -16,7 +16,7 @@ const TABLE_SIZES: Record<string, number> = {
   like: 3,
   marketplace: 13,
   message: 15,
-  music: 19,
+  music: 21,
   notification: 5,
   pages: 16,
   photo: 21,
@@ -36,7 +36,7 @@ describe('the built-in English tables', () => {
     for (const [key, size] of Object.entries(TABLE_SIZES)) {
       expect([key, Object.keys(ModuleMessageTables[key]).length]).toEqual([key, size]);
     }
-    expect(Object.keys(EnabledMessages)).toHaveLength(1233);
+    expect(Object.keys(EnabledMessages)).toHaveLength(1234);
   });
 
   it('give every id a well-formed, non-empty English text of its own', () => {

@@ -1,9 +1,5 @@
-export {
-  MusicProvider,
-  MusicContext,
-  getMusicPlayer,
-  setMusicPlayer,
-  shutdownMusicPlayer,
-} from './MusicProvider';
-export type { MusicContextValue, MusicPlayerHandle } from './MusicProvider';
+export { MusicProvider, shutdownMusicPlayer } from './MusicProvider';
+export { MusicContext, useMusicPlayer } from './player/MusicContext';
+export type { MusicContextValue } from './player/MusicContext';
+export { MusicPlayerHooks } from './player/MusicPlayerHooks';
 export { registerPlaybackService } from './registerPlaybackService';

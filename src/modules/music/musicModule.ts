@@ -1,5 +1,19 @@
+import { KnownBlockNames } from '@components/ViewRegistry/KnownBlockNames';
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { musicRoutes } from './musicRoutes';
+import { MusicSagas } from './MusicSagas';
+import { MusicStoreSlice } from './state/nowPlayingReducer';
 
-/** The music module's record: so far its routes. */
-export const musicModule: ModuleRecord = { name: 'music', routes: musicRoutes };
+/** The music module's record: its now-playing slice part, watchers, routes and blocks. */
+export const musicModule: ModuleRecord = {
+  name: 'music',
+  reducerParts: { ...MusicStoreSlice },
+  watchers: MusicSagas,
+  routes: musicRoutes,
+  lazyBlocks: [
+    {
+      names: KnownBlockNames.music,
+      load: () => import('./MusicViews').then((chunk) => chunk.MusicViews),
+    },
+  ],
+};

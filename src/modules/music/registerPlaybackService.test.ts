@@ -1,33 +1,30 @@
 import { installFakePlayback, restorePlayback } from '@platform/playbackService/testing';
+import { MusicPlayerHooks } from './player/MusicPlayerHooks';
 
-afterEach(() => restorePlayback());
+afterEach(() => {
+  restorePlayback();
+  MusicPlayerHooks.destroyMusicPlayer = null;
+  MusicPlayerHooks.skipNextMusic = null;
+  MusicPlayerHooks.skipPreviousMusic = null;
+});
 
-test('the remote controls reach the player once it exists, and the registration is made once', async () => {
+test('the remote controls reach the player, and the mounted one for stop, next and previous', async () => {
   const playback = installFakePlayback();
-  const { registerPlaybackService, setMusicPlayer, shutdownMusicPlayer } = await import('./index');
+  const { registerPlaybackService } = await import('./registerPlaybackService');
   registerPlaybackService();
   registerPlaybackService();
   expect(playback.registrations).toBe(1);
-  // No player yet: nothing to reach, nothing fails.
-  expect(() => playback.press('play')).not.toThrow();
-
-  const calls: string[] = [];
-  const record = (name: string) => () => void calls.push(name);
-  setMusicPlayer({
-    play: record('play'),
-    pause: record('pause'),
-    stop: record('stop'),
-    destroy: record('destroy'),
-    skipToNext: record('next'),
-    skipToPrevious: record('previous'),
-  });
+  // No provider yet: next and previous do nothing, stop empties the player.
   for (const command of ['play', 'pause', 'next', 'previous', 'stop'] as const)
     playback.press(command);
-  expect(calls).toEqual(['play', 'pause', 'next', 'previous', 'destroy']);
+  await Promise.resolve();
+  expect(playback.names()).toEqual(['play', 'pause', 'reset']);
 
-  calls.length = 0;
-  shutdownMusicPlayer();
-  expect(calls).toEqual(['stop', 'destroy']);
-  playback.press('play');
-  expect(calls).toEqual(['stop', 'destroy']);
+  const calls: string[] = [];
+  const record = (name: string) => async () => void calls.push(name);
+  MusicPlayerHooks.destroyMusicPlayer = record('destroy');
+  MusicPlayerHooks.skipNextMusic = record('next');
+  MusicPlayerHooks.skipPreviousMusic = record('previous');
+  for (const command of ['next', 'previous', 'stop'] as const) playback.press(command);
+  expect(calls).toEqual(['next', 'previous', 'destroy']);
 });

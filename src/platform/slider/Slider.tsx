@@ -39,6 +39,7 @@ export function Slider({
   testID,
   disabled,
   length,
+  tintColor,
   thumbOnly = false,
 }: SliderProps & { thumbOnly?: boolean }) {
   if (thumbOnly) ensureThumbStyle();
@@ -53,7 +54,7 @@ export function Slider({
     disabled,
     'data-testid': testID,
     className: thumbOnly ? THUMB_CLASS : undefined,
-    style: { width: length ?? '100%' },
+    style: { width: length ?? '100%', accentColor: tintColor },
     onChange: (event: { target: { value: string } }) => onValueChange(Number(event.target.value)),
     onPointerDown: onSlidingStart
       ? (event: { currentTarget: { value: string } }) =>

@@ -14,6 +14,8 @@ export interface SliderProps {
   disabled?: boolean;
   /** Length in points; the full width when not given. */
   length?: number;
+  /** The colour of the thumb and of the track up to it; the platform's own when not given. */
+  tintColor?: string;
 }
 
 /** Two thumbs on one track; the first never passes the second. */

@@ -21,4 +21,6 @@ export const musicMessages: MessageTable = Object.freeze({
   value_tracks: '{value} tracks',
   value_track: '{value} track',
   remove_from_now_playing_list: 'Remove from now playing list',
+  now_playing: 'Now Playing',
+  songs: 'Songs',
 });

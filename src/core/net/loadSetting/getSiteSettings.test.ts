@@ -55,6 +55,7 @@ const SITE_MODULES = [
   'quiz',
   'announcement',
   'qlivevideo',
+  'music',
 ];
 
 let site: DemoSite;

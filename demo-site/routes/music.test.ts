@@ -1,0 +1,75 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoMemberGrant, fetchDemoToken } from '../../src/core/net/loadSetting/testingTokens';
+import { startDemoSite, type DemoSite } from '../server';
+import { byteRange, toneSeconds } from './music';
+
+let site: DemoSite;
+let member = '';
+
+beforeAll(async () => {
+  site = await startDemoSite();
+  member = await fetchDemoToken(site.url, demoMemberGrant());
+});
+afterAll(() => site.close());
+
+async function call(method: string, route: string, body?: unknown) {
+  const answer = await fetch(`${site.url}/index.php/restful_api/mobile/${route}`, {
+    method,
+    headers: { Authorization: `Bearer ${member}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await answer.json()) as { status: string; data: any; message: string; error?: unknown };
+}
+
+describe('the music of the demo site', () => {
+  it('serves each song as a tone of its own, with byte ranges for seeking', async () => {
+    const whole = await fetch(`${site.url}/demo-files/music/501.wav`);
+    const bytes = Buffer.from(await whole.arrayBuffer());
+    expect(whole.headers.get('content-type')).toBe('audio/wav');
+    expect(whole.headers.get('accept-ranges')).toBe('bytes');
+    expect(bytes.subarray(0, 4).toString('ascii')).toBe('RIFF');
+    expect(bytes.length).toBe(44 + 8000 * 2 * toneSeconds(501));
+    const part = await fetch(`${site.url}/demo-files/music/501.wav`, {
+      headers: { Range: 'bytes=100-199' },
+    });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes 100-199/${bytes.length}`);
+    expect(Buffer.from(await part.arrayBuffer())).toEqual(bytes.subarray(100, 200));
+    const other = Buffer.from(
+      await (await fetch(`${site.url}/demo-files/music/502.wav`)).arrayBuffer(),
+    );
+    expect(other.subarray(44, 2044)).not.toEqual(bytes.subarray(44, 2044));
+  });
+
+  it.each([
+    ['bytes=0-9', 100, { start: 0, end: 9 }],
+    ['bytes=90-', 100, { start: 90, end: 99 }],
+    ['bytes=-10', 100, { start: 90, end: 99 }],
+    ['bytes=50-500', 100, { start: 50, end: 99 }],
+    ['bytes=100-', 100, 'unsatisfiable'],
+    ['bytes=1-2,4-5', 100, null],
+    [undefined, 100, null],
+  ])('reads the range %s of %i bytes', (header, size, expected) => {
+    expect(byteRange(header, size)).toEqual(expected);
+  });
+
+  it('counts plays, lists songs by album and playlist, and removes a song from a playlist', async () => {
+    const before = (await call('GET', 'music-song/503')).data.total_play;
+    await call('PUT', 'music-song/play/503', { id: 503 });
+    expect((await call('GET', 'music-song/503')).data.total_play).toBe(before + 1);
+    expect((await call('PUT', 'music-song/play/999', { id: 999 })).error).toBeTruthy();
+
+    const album = await call('GET', 'music-song?album_id=603');
+    expect(album.data.map((song: { id: number }) => song.id).sort()).toEqual([511, 512]);
+    const playlist = await call('GET', 'music-song?playlist_id=701');
+    expect(playlist.data.map((song: { id: number }) => song.id).sort()).toEqual([503, 507, 511]);
+
+    const removed = await call('DELETE', 'music-playlist/song/507?playlist_id=701');
+    expect(removed.status).toBe('success');
+    const after = await call('GET', 'music-playlist/701');
+    expect(after.data.total_track).toBe(2);
+    expect((await call('DELETE', 'music-playlist/song/507?playlist_id=701')).error).toBeTruthy();
+    expect((await call('DELETE', 'music-album/song/501?album_id=x')).error).toBeTruthy();
+  });
+});

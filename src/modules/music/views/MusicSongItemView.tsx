@@ -1,0 +1,130 @@
+import { useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { EditItemButton } from '@components/Button/EditItemButton';
+import { StatisticText } from '@components/StatisticText';
+import { getItemImage } from '@core/kernel/itemHelpers/getItemImage';
+import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
+import { ActionManager } from '@core/net/ActionManager';
+import { Checkbox } from '@items/ItemCard';
+import { UserCreatedView } from '@items/UserCreated';
+import { BaseColor, Icon, IconName, paddingBase, paddingHorizontal, TextColor } from '@theme';
+import { Intl } from '@translations';
+import { useMusicPlayer } from '../player/MusicContext';
+import { showsAsPlaying, songIdOf } from './songPlayState';
+
+type Record_ = Record<string, unknown> & { id?: unknown };
+
+export interface MusicSongItemViewProps {
+  item?: Record_ | null;
+  user?: Record<string, unknown> | null;
+  genres?: Array<{ name?: unknown }> | null;
+  containerWidth?: number;
+  showEditButton?: boolean;
+  selected?: boolean;
+  actionState?: number;
+  onToggle?: () => void;
+  parentID?: string;
+  [prop: string]: unknown;
+}
+
+const HIT = { top: 12, bottom: 12, left: 12, right: 12 };
+
+export const genreLine = (genres: MusicSongItemViewProps['genres']): string =>
+  Array.isArray(genres)
+    ? genres
+        .map((genre) => genre?.name)
+        .filter((name): name is string => typeof name === 'string' && name !== '')
+        .join(', ')
+    : '';
+
+/** A song in a list: picture, title, genres, owner and counts, with its play button. */
+export function MusicSongItemView(props: MusicSongItemViewProps) {
+  const { item, user, genres, containerWidth = 0, showEditButton, actionState = 0 } = props;
+  const { state, playTrack, pause } = useMusicPlayer();
+  const editRef = useRef(null);
+  if (!item) return null;
+  const id = songIdOf(item);
+  const playing = showsAsPlaying(state, id);
+  const image = getItemImage(item as never);
+  const side = Math.min((containerWidth - 2 * paddingHorizontal) / 3, 100) - 2 * paddingBase;
+  const names = genreLine(genres);
+  const parentID = concatenateIDs(`music_song_${String(item.id)}`, props.parentID);
+  const onPlay = () => {
+    if (playing) void pause();
+    else
+      void playTrack(
+        id,
+        typeof item.module_name === 'string' ? item.module_name : undefined,
+        typeof item.resource_name === 'string' ? item.resource_name : undefined,
+      );
+  };
+  return (
+    <Pressable
+      style={styles.row}
+      testID={parentID}
+      onPress={() => (actionState ? props.onToggle?.() : ActionManager.showDetail(props as never))}
+    >
+      {actionState ? <Checkbox selected={props.selected} media="left" /> : null}
+      {image && side > 0 ? (
+        <Image source={{ uri: image }} style={[styles.image, { width: side, height: side }]} />
+      ) : null}
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={2}>
+          {String(item.title ?? '')}
+        </Text>
+        {typeof item.subtitle === 'string' && item.subtitle !== '' ? (
+          <Text style={styles.light} numberOfLines={1}>
+            {item.subtitle}
+          </Text>
+        ) : null}
+        {names ? (
+          <Text style={styles.light} numberOfLines={1}>
+            {Intl.t('genres_colon')}
+            {names}
+          </Text>
+        ) : null}
+        <UserCreatedView
+          user={user as never}
+          isPending={Boolean(item.is_pending)}
+          featured={Boolean(item.is_featured)}
+          sponsor={Boolean(item.is_sponsor)}
+          navigate={false}
+        />
+        <StatisticText value={{ play: item.total_play, like: item.total_like }} />
+      </View>
+      <View style={styles.actions}>
+        <Pressable
+          hitSlop={HIT}
+          onPress={onPlay}
+          testID={`${parentID}/play`}
+          accessibilityRole="button"
+          accessibilityLabel={playing ? 'pause' : 'play'}
+        >
+          <Icon
+            name={playing ? IconName.pauseMusic : IconName.playMusic}
+            size={24}
+            color={BaseColor.primary}
+          />
+        </Pressable>
+        {showEditButton ? (
+          <View ref={editRef} style={styles.edit}>
+            <EditItemButton
+              fontSize={16 as never}
+              onPress={() => ActionManager.showActionMenu(props as never, editRef.current)}
+            />
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', padding: paddingHorizontal, alignItems: 'flex-start' },
+  image: { marginEnd: paddingHorizontal, borderRadius: 4 },
+  body: { flex: 1 },
+  title: { fontSize: 15, fontWeight: 'bold', color: TextColor.normal },
+  light: { fontSize: 13, color: TextColor.light, marginTop: 2 },
+  actions: { marginStart: paddingHorizontal, alignItems: 'center' },
+  edit: { marginTop: paddingHorizontal },
+});
