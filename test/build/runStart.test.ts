@@ -46,7 +46,8 @@ function runStart(args: string[], env: Record<string, string> = {}) {
   let output = '';
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
+  // 'close' comes after the output streams end, so everything printed has been read by then.
+  const exited = new Promise<number | null>((resolve) => child.on('close', resolve));
   const printed = (text: string, timeout: number) =>
     new Promise<void>((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error(`no "${text}" in:\n${output}`)), timeout);
