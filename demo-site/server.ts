@@ -14,7 +14,7 @@ import { followStreamStatus, seedLiveRooms } from './realtime/liveRooms';
 import { startRoomDocumentDouble, type RoomDocumentDouble } from './realtime/server';
 import { startPaymentDouble, type PaymentDouble } from './paymentDouble';
 import { startAdsDouble, startStoreDouble, type ServiceDouble } from './serviceDoubles';
-import { servicePort, type DemoService } from './servicePorts';
+import { startOnServicePort, type DemoService } from './servicePorts';
 import { DEMO_STREAMING_TOKEN } from './streaming/credentials';
 import { startStreamingDouble } from './streaming/server';
 import type {
@@ -484,15 +484,12 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   state.origin = url;
   let chat: ChatDouble;
   try {
-    chat = await startChatDouble({
-      port: servicePort(
-        'chat',
-        options.port ? port : 0,
-        options.chatPort ?? options.servicePorts?.chat,
-      ),
-      host,
-      site: state,
-    });
+    chat = await startOnServicePort(
+      'chat',
+      options.port ? port : 0,
+      options.chatPort ?? options.servicePorts?.chat,
+      (chosen) => startChatDouble({ port: chosen, host, site: state }),
+    );
   } catch (error) {
     await Promise.all([closeServer(server), closeServer(pagesServer)]);
     throw new Error(
@@ -502,18 +499,22 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   state.chatOrigin = chat.url;
   let realtime: RoomDocumentDouble | undefined;
   let streaming: DemoStreaming | undefined;
-  const partnerPort = (service: DemoService) =>
-    servicePort(service, options.port ? port : 0, options.servicePorts?.[service]);
+  const onPartnerPort = <T>(service: DemoService, start: (chosen: number) => Promise<T>) =>
+    startOnServicePort(service, options.port ? port : 0, options.servicePorts?.[service], start);
   try {
-    realtime = await startRoomDocumentDouble({ port: partnerPort('realtime'), host });
+    realtime = await onPartnerPort('realtime', (chosen) =>
+      startRoomDocumentDouble({ port: chosen, host }),
+    );
     streaming = Object.assign(
-      await startStreamingDouble({
-        port: partnerPort('streaming'),
-        host,
-        tokenId: DEMO_STREAMING_TOKEN.id,
-        tokenSecret: DEMO_STREAMING_TOKEN.secret,
-        idleAfterMs: options.streamIdleAfterMs,
-      }),
+      await onPartnerPort('streaming', (chosen) =>
+        startStreamingDouble({
+          port: chosen,
+          host,
+          tokenId: DEMO_STREAMING_TOKEN.id,
+          tokenSecret: DEMO_STREAMING_TOKEN.secret,
+          idleAfterMs: options.streamIdleAfterMs,
+        }),
+      ),
       { tokenId: DEMO_STREAMING_TOKEN.id, tokenSecret: DEMO_STREAMING_TOKEN.secret },
     );
   } catch (error) {
@@ -534,11 +535,9 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   const partners = { realtime, streaming };
   let payment: PaymentDouble;
   try {
-    payment = await startPaymentDouble({
-      port: servicePort('payment', options.port ? port : 0, options.servicePorts?.payment),
-      host,
-      site: state,
-    });
+    payment = await onPartnerPort('payment', (chosen) =>
+      startPaymentDouble({ port: chosen, host, site: state }),
+    );
   } catch (error) {
     await Promise.all([
       closeServer(server),
@@ -552,15 +551,9 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     );
   }
   state.paymentOrigin = payment.url;
-  const sitePort = options.port ? port : 0;
-  const store = await startStoreDouble(
-    servicePort('store', sitePort, options.servicePorts?.store),
-    host,
-  );
-  const ads = await startAdsDouble(
-    servicePort('ads', sitePort, options.servicePorts?.ads),
-    host,
-    () => state.origin,
+  const store = await onPartnerPort('store', (chosen) => startStoreDouble(chosen, host));
+  const ads = await onPartnerPort('ads', (chosen) =>
+    startAdsDouble(chosen, host, () => state.origin),
   );
   state.storeOrigin = store.url;
   state.adsOrigin = ads.url;

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   PARTNER_OFFSETS,
   SERVICE_PORT_OFFSETS,
   servicePort,
   servicePortsFromEnv,
+  startOnServicePort,
 } from './servicePorts';
 
 describe('the demo services’ ports', () => {
@@ -26,5 +27,34 @@ describe('the demo services’ ports', () => {
       servicePortsFromEnv({ DEMO_CHAT_PORT: '9001', DEMO_STREAMING_PORT: '9003', DEMO_PORT: '1' }),
     ).toEqual({ chat: 9001, streaming: 9003 });
     expect(SERVICE_PORT_OFFSETS.pages).toBe(8);
+  });
+
+  describe('a taken port', () => {
+    const taken = Object.assign(new Error('listen EADDRINUSE'), { code: 'EADDRINUSE' });
+    const start = (busy: number) => async (port: number) => {
+      if (port === busy) throw taken;
+      return port;
+    };
+
+    it('moves a service whose port was only derived to a free one', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await expect(startOnServicePort('streaming', 8470, undefined, start(8473))).resolves.toBe(0);
+      expect(warn).toHaveBeenCalledOnce();
+      warn.mockRestore();
+    });
+
+    it.each([
+      ['an asked port', 'streaming', 9000, 9000],
+      ['the pages, which the build finds by their offset', 'pages', undefined, 8478],
+    ] as const)('fails the start for %s', async (_case, service, asked, busy) => {
+      await expect(startOnServicePort(service, 8470, asked, start(busy))).rejects.toBe(taken);
+    });
+
+    it('passes other failures on', async () => {
+      const broken = new Error('no');
+      await expect(
+        startOnServicePort('chat', 8470, undefined, () => Promise.reject(broken)),
+      ).rejects.toBe(broken);
+    });
   });
 });

@@ -40,3 +40,34 @@ export function servicePortsFromEnv(env: NodeJS.ProcessEnv): Partial<Record<Demo
   }
   return ports;
 }
+
+function addressInUse(error: unknown): boolean {
+  return (
+    (error as { code?: unknown } | null)?.code === 'EADDRINUSE' ||
+    String(error).includes('EADDRINUSE')
+  );
+}
+
+/**
+ * Starts a service on its port (as `servicePort` gives it). A port only derived from the
+ * site's, not asked for, may have been taken since the run chose the site's (another program's
+ * free port is anyone's): the service then takes a free one, which the site's settings name as
+ * they name every service's address. An asked port that is taken fails the start.
+ */
+export async function startOnServicePort<T>(
+  service: DemoService,
+  sitePort: number,
+  asked: number | undefined,
+  start: (port: number) => Promise<T>,
+): Promise<T> {
+  const port = servicePort(service, sitePort, asked);
+  try {
+    return await start(port);
+  } catch (error) {
+    if (asked !== undefined || port === 0 || service === 'pages' || !addressInUse(error)) {
+      throw error;
+    }
+    console.warn(`The demo ${service} service found port ${port} taken and took a free one.`);
+    return start(0);
+  }
+}

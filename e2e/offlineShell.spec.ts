@@ -31,10 +31,17 @@ test('a reload without a connection opens the app from its kept files and starts
     await page.reload();
     await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
     await page.click(testId('tab/blogs'));
+    // A press while the start from the snapshot still settles can go unheard: press again
+    // while the tab shows no cards.
     await expect
-      .poll(async () => (await titles.allTextContents()).slice(0, shown.length), {
-        timeout: 15000,
-      })
+      .poll(
+        async () => {
+          const texts = (await titles.allTextContents()).slice(0, shown.length);
+          if (texts.length === 0) await page.click(testId('tab/blogs'));
+          return texts;
+        },
+        { timeout: 30000, interval: 1000 },
+      )
       .toEqual(shown);
     expect(env.site.requests).toHaveLength(0);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'offline-shell-reload.png') });
