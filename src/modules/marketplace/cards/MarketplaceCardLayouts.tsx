@@ -17,7 +17,6 @@ import {
   cardLayoutTables,
   Checkbox,
 } from '@items/ItemCard';
-import type { CardFrame as Frame, CardMedia as Media } from '@items/ItemCard';
 import { UserCreatedView } from '@items/UserCreated';
 import { Typo } from '@theme';
 import { Intl } from '@translations';
@@ -54,6 +53,9 @@ export interface MarketplaceCardProps {
   resource_name?: string;
   parentID?: string;
 }
+
+type Frame = keyof typeof FRAMES;
+type Media = keyof typeof MEDIA;
 
 interface CardShape {
   frame: Frame;
