@@ -69,6 +69,9 @@ interface CardShape {
 }
 
 const MAX_SIDE = 160;
+// A column of a card with no height of its own grows from its content: a zero flex basis
+// would let the text run over the footer below it.
+const TAKES_ITS_HEIGHT: ViewStyle = { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' };
 const MAP_PICTURE = 106;
 
 function pictureBox(media: Media, width: number): ImageStyle {
@@ -168,7 +171,7 @@ function makeCard(name: string, shape: CardShape): ComponentType<MarketplaceCard
       </View>
     );
     const column = (
-      <View style={styles.body}>
+      <View style={[styles.body, side ? null : TAKES_ITS_HEIGHT]}>
         {title}
         {props.subtitle ? (
           <Text numberOfLines={1} style={CommonStyle.subtitleText}>
@@ -214,7 +217,14 @@ function makeCard(name: string, shape: CardShape): ComponentType<MarketplaceCard
             map ? props.cardItem : undefined,
           ]}
         >
-          <View style={[styles.outer, mediaStyles.content, map ? props.cardOuterMarket : null]}>
+          <View
+            style={[
+              styles.outer,
+              mediaStyles.content,
+              side ? null : TAKES_ITS_HEIGHT,
+              map ? props.cardOuterMarket : null,
+            ]}
+          >
             {picture}
             {column}
           </View>
