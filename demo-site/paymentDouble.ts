@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { listen, readBody } from './nodeHttp';
 import { isLoopbackOrigin } from './origins';
+import { PAYMENT_APPROVAL_PATH } from './routes/paymentApproval';
 import { paymentBag, PENDING_MEMBER_ID, settlePendingPurchase } from './routes/paymentState';
 import type { DemoSiteState } from './types';
 
@@ -42,7 +43,7 @@ const HOST = '127.0.0.1';
 /**
  * The payment service beside the demo site: tokens for the site's demo credentials, orders,
  * billing plans and agreements, webhooks, capture and execution. Its approval page is the
- * site's own (see the site's "demo-payment/approve" page), which calls `decide`.
+ * site's own (routes/paymentApproval.ts), which calls `decide`.
  */
 export async function startPaymentDouble(options: {
   port?: number;
@@ -68,7 +69,7 @@ export async function startPaymentDouble(options: {
   };
 
   const approvalLink = (id: string) =>
-    `${site.origin}/demo-payment/approve?token=${encodeURIComponent(id)}`;
+    `${site.origin}${PAYMENT_APPROVAL_PATH}?token=${encodeURIComponent(id)}`;
 
   function decide(id: string, approve: boolean): string | undefined {
     const order = orders.get(id);
@@ -78,6 +79,25 @@ export async function startPaymentDouble(options: {
     target.searchParams.set('token', id);
     return target.toString();
   }
+
+  function describe(id: string): { title: string; amount: string } | undefined {
+    const order = orders.get(id);
+    if (!order || order.status !== 'CREATED') return undefined;
+    if (order.kind === 'agreement') {
+      const setup = plans.get(String(order.body.plan?.id ?? ''))?.merchant_preferences?.setup_fee;
+      return {
+        title: String(order.body.description ?? order.itemNumber),
+        amount: `${String(setup?.value ?? '')} ${String(setup?.currency ?? '')}`.trim(),
+      };
+    }
+    const unit = order.body.purchase_units?.[0] ?? {};
+    return {
+      title: String(unit.description ?? order.itemNumber),
+      amount:
+        `${String(unit.amount?.value ?? '')} ${String(unit.amount?.currency_code ?? '')}`.trim(),
+    };
+  }
+  site.paymentApproval = { describe, decide };
 
   function settle(order: Order): void {
     order.status = 'COMPLETED';

@@ -62,3 +62,60 @@ it('names its services in the site settings', async () => {
     ads_url: site.ads.url,
   });
 });
+
+describe('the payment service’s approval page on the site', () => {
+  const basic = `Basic ${Buffer.from('demo-client-id:demo-client-secret').toString('base64')}`;
+
+  async function createOrder() {
+    const { access_token } = await json(`${site.payment.url}/v1/oauth2/token`, {
+      method: 'POST',
+      headers: { authorization: basic },
+    });
+    const headers = { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' };
+    const order = await json(`${site.payment.url}/v2/checkout/orders`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({
+        purchase_units: [{ amount: { value: 8, currency_code: 'USD' }, description: 'Silver' }],
+        application_context: {
+          return_url: `${site.url}/index.php/mobile/gateway/callback-success/paypal`,
+          cancel_url: `${site.url}/index.php/mobile/gateway/callback-fail/paypal`,
+        },
+      }),
+    });
+    const approve = order.links.find((link: { rel: string }) => link.rel === 'approve').href;
+    return { id: order.id as string, approve: approve as string, headers };
+  }
+
+  const decide = (id: string, approve: boolean) =>
+    fetch(`${site.url}/demo-payment/decide`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token: id, approve }),
+    });
+
+  it('is framed by the app’s origin alone, while the rest of that origin refuses any frame', async () => {
+    const { approve } = await createOrder();
+    expect(new URL(approve).origin).toBe(site.url);
+    const page = await fetch(approve);
+    expect(page.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+    expect(await page.text()).toContain('Silver');
+    const other = await fetch(`${site.url}/index.php/mobile/gateway/callback-success/paypal`);
+    expect(other.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+  });
+
+  it('sends an approval to the return page and lets it be captured once; a cancel to the cancel page', async () => {
+    const { id, headers } = await createOrder();
+    const capture = () =>
+      fetch(`${site.payment.url}/v2/checkout/orders/${id}/capture`, { method: 'POST', headers });
+    expect((await capture()).status).toBe(422);
+    const { next } = await (await decide(id, true)).json();
+    expect(next).toBe(`${site.url}/index.php/mobile/gateway/callback-success/paypal?token=${id}`);
+    expect((await decide(id, false)).status).toBe(409);
+    expect(await (await capture()).json()).toMatchObject({ status: 'COMPLETED' });
+
+    const other = await createOrder();
+    const cancelled = await (await decide(other.id, false)).json();
+    expect(cancelled.next).toContain('/callback-fail/paypal');
+  });
+});

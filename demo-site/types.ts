@@ -89,6 +89,8 @@ export interface DemoSiteState {
   streaming?: DemoStreaming;
   /** Origin of the payment service double, once it runs. */
   paymentOrigin?: string;
+  /** What the site's approval page asks of the payment service double, once it runs. */
+  paymentApproval?: PaymentApproval;
   /** Origins of the store and the ads service doubles, once they run. */
   storeOrigin?: string;
   adsOrigin?: string;
@@ -96,6 +98,14 @@ export interface DemoSiteState {
 
 /** The streaming double with the API credentials the site's settings hand out. */
 export type DemoStreaming = StreamingDouble & { tokenId: string; tokenSecret: string };
+
+/** The payment double's orders as the site's own approval page shows and decides them. */
+export interface PaymentApproval {
+  /** The order still waiting for the member's decision: what it pays. */
+  describe(id: string): { title: string; amount: string } | undefined;
+  /** Approves or cancels it; answers the callback page to go to, or nothing. */
+  decide(id: string, approve: boolean): string | undefined;
+}
 
 export interface RouteTable {
   /** A route of the REST API: `route` is the path after the version word ("core/status"). */

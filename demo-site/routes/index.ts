@@ -33,6 +33,7 @@ import { registerItemModerationRoutes } from './itemModeration';
 import { registerMapRoutes } from './maps';
 import { registerMediaLinkRoutes } from './mediaLinks';
 import { registerNotificationRoutes } from './notifications';
+import { registerPaymentApprovalRoutes } from './paymentApproval';
 import { registerPaymentRoutes } from './payments';
 import { registerPollAndQuizRoutes } from './pollsAndQuizzes';
 import { registerProfileInfoRoutes } from './profileInfo';
@@ -53,6 +54,7 @@ import { registerMusicRoutes } from './music';
 export function registerRoutes(table: RouteTable): void {
   registerCoreRoutes(table);
   registerPaymentRoutes(table);
+  registerPaymentApprovalRoutes(table);
   registerHttpRoutes(table);
   registerSettingsRoutes(table);
   registerFormsRoutes(table);

@@ -343,6 +343,16 @@ const RESOURCES: Resource[] = [
     filter: (i, q) => byView(i, q) && byUser(i, q) && bySearch(i, q),
   },
   { route: 'music-genre', file: 'items-music-genre.json', cursor: 'last_id' },
+  // Listings: the member's own (one a draft), a friend's and strangers', with and without a
+  // buy link; drafts only in the member's own list.
+  {
+    route: 'marketplace',
+    file: 'items-marketplace.json',
+    cursor: 'last_id',
+    filter: (i, q) =>
+      byView(i, q) && byUser(i, q) && bySearch(i, q) && (q.view === 'my' || i.is_draft !== true),
+  },
+  { route: 'marketplace-invoice', file: 'items-marketplace-invoice.json', cursor: 'last_id' },
   { route: 'comment', file: 'items-comment.json', cursor: 'last_id', filter: byTarget },
   { route: 'like', file: 'items-like.json', cursor: 'last_id', filter: byTarget },
 ];

@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { DemoRequest, DemoSiteState, RouteTable } from '../types';
 import { isRefusal, requireMember, requireToken } from './auth';
+import { resourceItems } from './items';
 import { bodyFields, textField } from './requestFields';
 import {
   paymentBag,
@@ -155,22 +156,34 @@ export function registerPaymentRoutes(table: RouteTable): void {
     return ok({}, { status: 'success' });
   });
 
-  // The marketplace's "buy now": a listing or an invoice becomes a pending purchase.
+  // The marketplace's "buy now": a listing or an unpaid invoice becomes a pending purchase.
   table.api('POST', 'marketplace-payment', (req, state) => {
     const token = requireMember(req, state);
     if (isRefusal(token)) return token;
-    const id = Number(bodyOf(req).id);
-    if (!Number.isFinite(id)) return fail('Missing listing');
+    const body = bodyOf(req);
+    const fields = { ...(req.query as Values), ...body };
+    const id = Number(fields.id);
+    const listing = resourceItems(state, 'items-marketplace.json').find((i) => i.id === id);
+    const invoice = resourceItems(state, 'items-marketplace-invoice.json').find((i) => i.id === id);
+    const item = listing ?? invoice;
+    if (!item) return fail('Missing listing', 'NotFoundErrorException');
+    if (listing && listing.can_buy_now !== true) return fail('This listing is not for sale.');
+    if (invoice && invoice.status !== 'pending' && invoice.status !== null) {
+      return fail('This invoice cannot be paid.');
+    }
+    const priceText = text(listing ? listing.price : invoice?.price_text);
+    const price = Number(priceText.replace(/[^\d.]/g, '')) || 0;
     return ok({
       pending_purchase: {
         id,
         user_id: token.user_id,
+        seller_id: (listing?.user as Values | undefined)?.id ?? 0,
         module_name: 'marketplace',
-        resource_name: 'marketplace',
+        resource_name: listing ? 'marketplace' : 'marketplace_invoice',
         item_number: `marketplace|${id}`,
-        title: `Listing ${id}`,
-        price: 12,
-        price_text: '$12.00',
+        title: text(item.title),
+        price,
+        price_text: priceText,
         currency_id: 'USD',
         quantity: 1,
       },

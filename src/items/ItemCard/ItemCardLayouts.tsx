@@ -5,16 +5,7 @@ import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { EditItemButton } from '@components/Button';
 import { Heading } from '@components/Heading';
 import { ItemBadge } from '@components/ItemBadge';
-import {
-  CommonStyle,
-  GridCardItemStyle,
-  GridItemStyle,
-  ListCardItemStyle,
-  ListItemStyle,
-  MediaLeftStyle,
-  MediaRightStyle,
-  MediaTopStyle,
-} from '@components/ItemViewStyles';
+import { CommonStyle, GridItemStyle } from '@components/ItemViewStyles';
 import { StatisticText } from '@components/StatisticText';
 import { SummaryText } from '@forms/components/SummaryText';
 import { isDefaultThumbnail } from '@core/kernel/itemHelpers/isDefaultThumbnail';
@@ -23,6 +14,13 @@ import { paddingBase, paddingHorizontal, Typo } from '@theme';
 import { Intl } from '@translations';
 import { UserCreatedView } from '../UserCreated';
 import { Checkbox } from './Checkbox';
+import {
+  CARD_FRAMES as FRAMES,
+  CARD_MEDIA as MEDIA,
+  cardLayoutTableOf,
+  cardLayoutTables,
+} from './cardTables';
+import type { CardFrame as Frame, CardMedia as Media } from './cardTables';
 
 export interface ItemCardProps {
   title?: string;
@@ -54,20 +52,6 @@ export interface ItemCardProps {
   titleTestID?: string;
   tracker?: unknown;
 }
-
-type Media = 'left' | 'right' | 'top';
-type Frame = 'list' | 'listCard' | 'grid' | 'gridCard';
-
-const FRAMES = {
-  list: ListItemStyle,
-  listCard: ListCardItemStyle,
-  grid: GridItemStyle,
-  gridCard: GridCardItemStyle,
-} as Record<Frame, Record<string, any>>;
-const MEDIA = { left: MediaLeftStyle, right: MediaRightStyle, top: MediaTopStyle } as Record<
-  Media,
-  Record<string, any>
->;
 
 const MAX_SQUARE = 200;
 const CHECKBOX_ROOM = 22 + paddingBase;
@@ -237,42 +221,24 @@ export const ListCardViewPhotoTop = makeLayout('ListCardViewPhotoTop', 'listCard
 export const GridViewPhotoTop = makeLayout('GridViewPhotoTop', 'grid', 'top');
 export const GridCardViewPhotoTop = makeLayout('GridCardViewPhotoTop', 'gridCard', 'top');
 
-type LayoutTable = Record<'MediaLeft' | 'MediaRight' | 'MediaTop', ComponentType<ItemCardProps>>;
-
-export const ListViewLayout: LayoutTable = {
-  MediaLeft: ListViewPhotoLeft,
-  MediaRight: ListViewPhotoRight,
-  MediaTop: ListViewPhotoTop,
-};
-export const ListCardViewLayout: LayoutTable = {
-  MediaLeft: ListCardViewPhotoLeft,
-  MediaRight: ListCardViewPhotoRight,
-  MediaTop: ListCardViewPhotoTop,
-};
-export const GridViewLayout: LayoutTable = {
-  MediaLeft: GridViewPhotoTop,
-  MediaRight: GridViewPhotoTop,
-  MediaTop: GridViewPhotoTop,
-};
-export const GridCardViewLayout: LayoutTable = {
-  MediaLeft: GridCardViewPhotoTop,
-  MediaRight: GridCardViewPhotoTop,
-  MediaTop: GridCardViewPhotoTop,
-};
+const TABLES = cardLayoutTables<ItemCardProps>({
+  ListViewPhotoLeft,
+  ListViewPhotoRight,
+  ListViewPhotoTop,
+  ListCardViewPhotoLeft,
+  ListCardViewPhotoRight,
+  ListCardViewPhotoTop,
+  GridViewPhotoTop,
+  GridCardViewPhotoTop,
+});
+export const { ListViewLayout, ListCardViewLayout, GridViewLayout, GridCardViewLayout } = TABLES;
 
 /** The card layout of a list's layout setting and picture alignment. */
 export function chooseItemCardLayout(
   itemLayout?: unknown,
   alignment?: unknown,
 ): ComponentType<ItemCardProps> {
-  const table =
-    itemLayout === 'grid_card_view'
-      ? GridCardViewLayout
-      : itemLayout === 'grid_view'
-        ? GridViewLayout
-        : itemLayout === 'list_card_view'
-          ? ListCardViewLayout
-          : ListViewLayout;
+  const table = cardLayoutTableOf(TABLES, itemLayout);
   return table[
     alignment === 'top' ? 'MediaTop' : alignment === 'left' ? 'MediaLeft' : 'MediaRight'
   ];

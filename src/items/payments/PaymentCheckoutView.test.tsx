@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { AlertController } from '@components/AlertController';
 import { fillNavigatorPort } from '@core/kernel/ports';
+import { updateBaseUrl } from '@core/net/http';
+import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
 import { installFakeStorePurchase, type FakeStorePurchase } from '@platform/storePurchase/testing';
 import { resetTestBuildConfig, setTestBuildConfig } from '@platform/testing';
 import { PaymentActionTypes } from './PaymentActionTypes';
@@ -238,5 +240,157 @@ describe('the store purchase', () => {
     expect(store.updated.size).toBe(0);
     await act(async () => undefined);
     expect(store.connected).toBe(false);
+  });
+});
+
+describe('the payment service’s approval road', () => {
+  const SITE = window.location.origin;
+  const SUCCESS = `${SITE}/index.php/mobile/gateway/callback-success/paypal`;
+  const FAIL = `${SITE}/index.php/mobile/gateway/callback-fail/paypal`;
+  const service: PaymentGateway = {
+    gateway_id: 'paypal',
+    title: 'Pay Service',
+    sandbox: 1,
+    client_id: 'cid',
+    secret_id: 'sec',
+    return_url: SUCCESS,
+    cancel_url: FAIL,
+  };
+  const order: PendingPurchase = {
+    title: 'Lamp',
+    price: 12,
+    currency_id: 'USD',
+    item_number: 'marketplace|4',
+    resource_name: 'marketplace_invoice',
+  };
+  const plan: PendingPurchase = {
+    ...order,
+    item_number: 'subscribe|2',
+    resource_name: 'subscription',
+    recurring_period: 1,
+    recurring_cost: 5,
+  };
+
+  beforeAll(async () => {
+    installMemoryKeyValueStore();
+    await updateBaseUrl(SITE);
+  });
+
+  /** Presses the service's gateway and answers its creation with `links`. */
+  async function approve(item: PendingPurchase, links: { rel: string; href: string }[]) {
+    await draw(item, [service]);
+    fireEvent.click(screen.getByTestId('gateway/paypal'));
+    const [start] = sentOf(PaymentActionTypes.PAY_WITH_PAYPAL);
+    await act(async () => start.payload!.onSuccess({ id: 'ORDER-1', links, access_token: 'tok' }));
+    return start.payload!;
+  }
+
+  const frame = () => screen.queryByTestId('checkout/approval/frame') as HTMLIFrameElement | null;
+  const approvalLink = { rel: 'approve', href: `${SITE}/demo-payment/approve?token=ORDER-1` };
+
+  it('starts an order or a plan by the item’s recurrence, with the gateway’s credentials', async () => {
+    const one = await approve(order, [approvalLink]);
+    expect(one).toMatchObject({ recurring: false, sandbox: 1, clientId: 'cid', secretId: 'sec' });
+    expect(one.transaction.intent).toBe('CAPTURE');
+    sent = [];
+    const many = await approve(plan, [approvalLink]);
+    expect(many.recurring).toBe(true);
+    expect(many.transaction.type).toBe('INFINITE');
+  });
+
+  it('opens the agreement’s approval link over the order’s, as an opted-in watched frame', async () => {
+    await approve(plan, [
+      { rel: 'approve', href: `${SITE}/wrong` },
+      { rel: 'approval_url', href: approvalLink.href },
+    ]);
+    expect(frame()!.getAttribute('src')).toBe(approvalLink.href);
+    expect(screen.getByTestId('checkout/approval/loading')).toBeTruthy();
+    expect(screen.queryByTestId('checkout/card')).toBeNull();
+  });
+
+  it('stays on the card without an approval link', async () => {
+    await approve(order, [{ rel: 'self', href: 'https://pay.example/v2/x' }]);
+    expect(frame()).toBeNull();
+    expect(screen.getByTestId('checkout/card')).toBeTruthy();
+  });
+
+  // The frame's page starts a navigation to `url`; answers whether it was cancelled.
+  function navigate(url: string): boolean {
+    const listeners: ((event: any) => void)[] = [];
+    Object.defineProperty(frame(), 'contentWindow', {
+      configurable: true,
+      value: {
+        location: { href: approvalLink.href },
+        navigation: {
+          addEventListener: (_: string, fn: (event: any) => void) => listeners.push(fn),
+        },
+      },
+    });
+    fireEvent.load(frame()!);
+    let cancelled = false;
+    act(() => {
+      for (const fn of listeners) {
+        fn({ destination: { url }, cancelable: true, preventDefault: () => (cancelled = true) });
+      }
+    });
+    return cancelled;
+  }
+
+  it.each([
+    [
+      'a look-alike on another host',
+      `https://evil.example/index.php/${'mobile/gateway/callback-success/paypal'}`,
+    ],
+    ['the words in a query', `${SITE}/demo-payment/next?u=mobile/gateway/callback-success/paypal`],
+    ['another port', SUCCESS.replace(SITE, `${SITE}1`)],
+  ])('lets %s go on, with nothing sent', async (_name, url) => {
+    await approve(order, [approvalLink]);
+    expect(navigate(url)).toBe(false);
+    expect(frame()).not.toBeNull();
+    expect(sentOf(PaymentActionTypes.PAYPAL_PAYMENT_EXECUTE)).toHaveLength(0);
+  });
+
+  it('stops the success page, closes the frame and captures the order', async () => {
+    await approve(order, [approvalLink]);
+    expect(navigate(`${SUCCESS}?token=ORDER-1`)).toBe(true);
+    expect(frame()).toBeNull();
+    expect(screen.getByTestId('checkout/card')).toBeTruthy();
+    expect(sentOf(PaymentActionTypes.PAYPAL_PAYMENT_EXECUTE).map((a) => a.payload)).toEqual([
+      {
+        access_token: 'tok',
+        paymentId: 'ORDER-1',
+        resource_name: 'marketplace_invoice',
+        sandbox: 1,
+      },
+    ]);
+  });
+
+  it('executes an agreement by its link, and only with one', async () => {
+    const execute = { rel: 'execute', href: 'http://127.0.0.1:1/v1/x/agreement-execute' };
+    await approve(plan, [approvalLink, execute]);
+    navigate(SUCCESS);
+    expect(sentOf(PaymentActionTypes.PAYPAL_RECURRING_EXECUTE).map((a) => a.payload)).toEqual([
+      { execute_agreement: execute.href, access_token: 'tok', sandbox: 1 },
+    ]);
+    cleanup();
+    sent = [];
+    await approve(plan, [approvalLink]);
+    navigate(SUCCESS);
+    expect(sentOf(PaymentActionTypes.PAYPAL_RECURRING_EXECUTE)).toHaveLength(0);
+  });
+
+  it('stops the cancel page and shows the gateways again, sending nothing', async () => {
+    await approve(order, [approvalLink]);
+    expect(navigate(FAIL)).toBe(true);
+    expect(frame()).toBeNull();
+    expect(screen.getByTestId('gateway/paypal')).toBeTruthy();
+    expect(sentOf(PaymentActionTypes.PAYPAL_PAYMENT_EXECUTE)).toHaveLength(0);
+  });
+
+  it('gives the gateways back when creation fails', async () => {
+    await draw(order, [service]);
+    fireEvent.click(screen.getByTestId('gateway/paypal'));
+    act(() => sentOf(PaymentActionTypes.PAY_WITH_PAYPAL)[0].payload!.onFailure(new Error('x')));
+    expect(screen.getByTestId('gateway/paypal')).toBeTruthy();
   });
 });

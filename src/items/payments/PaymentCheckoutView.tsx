@@ -18,11 +18,14 @@ import type {
   StorePurchaseError,
 } from '@platform/storePurchase/types';
 import { E_STORE_USER_CANCELLED } from '@platform/storePurchase';
+import { WebView } from '@platform/webView';
 import { BgColor, IndicatorColor, Typo } from '@theme';
 import { Intl } from '@translations';
 import { MembershipDetailStyle as rows } from './MembershipDetailStyle';
 import { PaymentActionTypes } from './PaymentActionTypes';
 import { notePaymentSucceeded } from './parkedLogin';
+import { paymentCallbackKind } from './paymentCallback';
+import { isRecurring, orderRequest, planRequest } from './paymentServiceWatchers';
 import type { PaymentGateway, PendingPurchase } from './types';
 
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
@@ -36,15 +39,7 @@ export interface PaymentCheckoutProps {
   policy?: string;
   /** The store service's address, named by the site's settings (the web form needs it). */
   storeUrl?: string;
-  /** The road of the payment service; it owns the approval page. */
-  paymentServiceRoad?: PaymentServiceRoad;
   testID?: string;
-}
-
-/** What the payment-service road adds to the checkout: its start and its approval page. */
-export interface PaymentServiceRoad {
-  start(checkout: PaymentCheckoutComponent, gateway: PaymentGateway): void;
-  render(checkout: PaymentCheckoutComponent): ReactElement | null;
 }
 
 export interface PaymentCheckoutState {
@@ -60,6 +55,8 @@ export interface PaymentCheckoutState {
   execute_agreement: string;
   payment_id?: string;
   access_token?: string;
+  /** Whether the approval page's first page has loaded. */
+  approval_loaded?: boolean;
 }
 
 // One checkout at a time owns the store's connection and its listeners.
@@ -205,11 +202,8 @@ export class PaymentCheckoutComponent extends Component<
         this.setState({ submitting: true }, this.onPayWithPoints);
         return;
       case 'paypal':
-        if (this.props.paymentServiceRoad) {
-          this.props.paymentServiceRoad.start(this, gateway);
-          return;
-        }
-        break;
+        this.onPayWithPaypal(gateway);
+        return;
       default:
         this.dispatch({
           type: PaymentActionTypes.CHECKOUT,
@@ -245,6 +239,111 @@ export class PaymentCheckoutComponent extends Component<
     NavigatorPort.popToTop();
     NavigatorPort.navigate({ routeName: NavigatorKey.MAIN, params: {} });
   };
+
+  /** Starts the payment service's road: an order, or a plan with its agreement. */
+  onPayWithPaypal = (gateway: PaymentGateway): void => {
+    const { item } = this.state;
+    const recurring = isRecurring(item);
+    this.dispatch({
+      type: PaymentActionTypes.PAY_WITH_PAYPAL,
+      payload: {
+        price: item.price,
+        currency: item.currency_id,
+        item_number: item.item_number,
+        resource_name: item.resource_name,
+        sandbox: gateway.sandbox,
+        clientId: gateway.client_id,
+        secretId: gateway.secret_id,
+        onSuccess: this.onPaypalStep1Success,
+        onFailure: this.onPaymentFailure,
+        recurring,
+        return_url: gateway.return_url,
+        transaction: recurring ? planRequest(item, gateway) : orderRequest(item, gateway),
+      },
+    });
+  };
+
+  /** The service's answer: its approval page opens, and the execute link is kept. */
+  onPaypalStep1Success = (result: unknown): void => {
+    if (!this.mounted || !isRecord(result)) return;
+    const links = Array.isArray(result.links) ? result.links.filter(isRecord) : [];
+    const link = (rel: string) => links.find((entry) => entry.rel === rel);
+    const approval = link('approval_url') ?? link('approve');
+    const execute = link('execute');
+    this.setState({
+      payment_id: text(result.id),
+      approval_url: text(approval?.href),
+      execute_agreement: text(execute?.href),
+      access_token: text(result.access_token),
+      approval_loaded: false,
+    });
+  };
+
+  /**
+   * The start-load hook of the approval page: the site's callback pages end the road and are
+   * never loaded; every other page of the service's approval goes on.
+   */
+  onShouldStartLoadWithRequest = ({ url }: { url: string }): boolean => {
+    if (!paymentCallbackKind(url)) return true;
+    this._onNavigationStateChange({ url });
+    return false;
+  };
+
+  /** The return from the approval page: a success settles the payment, a failure does not. */
+  _onNavigationStateChange = ({ url }: { url: string }): void => {
+    const kind = paymentCallbackKind(url);
+    if (!kind || !this.state.approval_url) return;
+    const { payment_id, access_token, execute_agreement, item, selected_gateway } = this.state;
+    this.setState({ approval_url: '' });
+    if (kind !== 'success') return;
+    if (!isRecurring(item)) {
+      this.dispatch({
+        type: PaymentActionTypes.PAYPAL_PAYMENT_EXECUTE,
+        payload: {
+          access_token,
+          paymentId: payment_id,
+          resource_name: item.resource_name,
+          sandbox: selected_gateway?.sandbox,
+        },
+      });
+      return;
+    }
+    if (!execute_agreement) return;
+    this.dispatch({
+      type: PaymentActionTypes.PAYPAL_RECURRING_EXECUTE,
+      payload: { execute_agreement, access_token, sandbox: selected_gateway?.sandbox },
+    });
+  };
+
+  /** The approval page cannot be shown: the road ends and the gateways show again. */
+  onApprovalPageError = (): void => {
+    if (this.mounted) this.setState({ approval_url: '' });
+  };
+
+  renderWebViewCheckout(): ReactElement {
+    const { approval_url, approval_loaded } = this.state;
+    return (
+      <View style={styles.screen} testID="checkout/approval">
+        <WebView
+          source={{ uri: approval_url }}
+          allowAppOrigin
+          onShouldStartLoadWithRequest={this.onShouldStartLoadWithRequest}
+          onNavigationStateChange={this._onNavigationStateChange}
+          onLoadEnd={() => this.setState({ approval_loaded: true })}
+          onError={this.onApprovalPageError}
+          testID="checkout/approval/frame"
+        />
+        {approval_loaded ? null : (
+          <ActivityIndicator
+            size="large"
+            color={IndicatorColor}
+            style={styles.approvalIndicator}
+            testID="checkout/approval/loading"
+          />
+        )}
+      </View>
+    );
+  }
 
   onPaymentFailure = (): void => {
     if (this.mounted) this.setState({ submitting: false, approval_url: '' });
@@ -483,9 +582,7 @@ export class PaymentCheckoutComponent extends Component<
   }
 
   override render(): ReactElement | null {
-    if (this.state.approval_url && this.props.paymentServiceRoad) {
-      return this.props.paymentServiceRoad.render(this);
-    }
+    if (this.state.approval_url) return this.renderWebViewCheckout();
     return (
       <ScrollView
         style={styles.screen}
@@ -505,6 +602,7 @@ const styles = StyleSheet.create({
   bottom: { paddingHorizontal: 12, paddingBottom: 24 },
   centred: { alignItems: 'center', paddingVertical: 8 },
   indicator: { marginTop: 16 },
+  approvalIndicator: { position: 'absolute', top: 48, left: 0, right: 0, alignSelf: 'center' },
   none: { textAlign: 'center', marginTop: 16 },
   termsRow: {
     flexDirection: 'row',

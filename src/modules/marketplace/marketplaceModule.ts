@@ -9,8 +9,8 @@ export const marketplaceModule: ModuleRecord = {
   watchers: MarketplaceSagas,
   lazyBlocks: [
     {
-      // The list cards still draw as placeholders.
       names: [
+        'marketplace',
         'embed_marketplace',
         'marketplace_invite',
         'marketplace_bottom_action',

@@ -20,6 +20,11 @@ export interface WebViewError {
   url: string;
 }
 
+/** A navigation the page is about to start, asked of `onShouldStartLoadWithRequest`. */
+export interface WebViewRequest {
+  url: string;
+}
+
 export interface WebViewProps {
   /** Only http and https addresses load; the member's location is never offered to a page. */
   source: WebViewSource;
@@ -31,5 +36,16 @@ export interface WebViewProps {
   onLoadEnd?: () => void;
   onError?: (error: WebViewError) => void;
   onNavigationStateChange?: (state: WebViewNavigation) => void;
+  /**
+   * Asked before each navigation the page starts; false stops it. On the web only a frame of
+   * the app's own origin can be watched, so only such a frame asks.
+   */
+  onShouldStartLoadWithRequest?: (request: WebViewRequest) => boolean;
+  /**
+   * Lets the view show a page of the app's own origin, which shares the app's storage: taken
+   * only together with `onShouldStartLoadWithRequest`, which then watches every navigation the
+   * page starts. Without both, such a page is refused.
+   */
+  allowAppOrigin?: boolean;
   testID?: string;
 }

@@ -1,0 +1,36 @@
+import path from 'node:path';
+import { expect, test } from 'vitest';
+import { paymentBag } from '../demo-site/routes/paymentState';
+import { OUTPUT_DIR } from './browser';
+import { signIn, startBuildSiteForFile, testId } from './buildSite';
+
+const env = startBuildSiteForFile();
+
+test('a member buys a friend’s listing with points from its Buy Now', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await signIn(page, env.site);
+    await page.goto(`${env.site.url}/marketplace/301`);
+    const buy = page.locator('[data-testid*="buy_now"]').first();
+    await buy.waitFor({ timeout: 30000 });
+    expect(await page.locator('[data-testid*="contact_seller"]').count()).toBe(1);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'marketplace-listing.png') });
+    await buy.click();
+
+    await page.locator(testId('gateway/activitypoints')).waitFor({ timeout: 30000 });
+    expect(await page.textContent(testId('checkout/title'))).toContain('Oak dining table');
+    const [asked] = env.site.requestsTo('marketplace-payment', 'POST');
+    expect(asked.body).toMatchObject({ id: 301 });
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'marketplace-checkout.png') });
+
+    const before = paymentBag(env.site.state).points;
+    await page.click(testId('gateway/activitypoints'));
+    await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
+    expect(paymentBag(env.site.state).paid).toContainEqual(
+      expect.objectContaining({ gateway: 'activitypoints', item_number: 'marketplace|301' }),
+    );
+    expect(paymentBag(env.site.state).points).toBe(before - 40);
+  } finally {
+    await page.close();
+  }
+});

@@ -1,0 +1,34 @@
+import { expect, test } from 'vitest';
+import { demoMember } from '../demo-site/routes/auth';
+import {
+  membershipOf,
+  PENDING_MEMBER_EMAIL,
+  PENDING_MEMBER_ID,
+} from '../demo-site/routes/paymentState';
+import { startBuildSiteForFile, testId } from './buildSite';
+
+const env = startBuildSiteForFile();
+
+test('cancelling on the service’s page charges nothing and shows the gateways again', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await page.goto(`${env.site.url}/`);
+    await page.waitForSelector(testId('auth/login/password'), { timeout: 30000 });
+    await page.fill(testId('auth/login/email'), PENDING_MEMBER_EMAIL);
+    await page.fill(testId('auth/login/password'), demoMember().password);
+    await page.click(testId('auth/login/submit'));
+    await page.click(testId('alert/ok'), { timeout: 30000 });
+    await page.click(testId('gateway/paypal'), { timeout: 30000 });
+
+    const approval = page.frameLocator(testId('checkout/approval/frame'));
+    await approval.locator(testId('approval/cancel')).click({ timeout: 30000 });
+
+    await page.locator(testId('gateway/paypal')).waitFor({ timeout: 30000 });
+    expect(await page.locator(testId('checkout/approval/frame')).count()).toBe(0);
+    expect(env.site.requestsTo(/mobile\/gateway\/callback/)).toHaveLength(0);
+    expect(env.site.payment.requests.filter((r) => /\/capture$/.test(r.path))).toHaveLength(0);
+    expect(membershipOf(env.site.state, PENDING_MEMBER_ID)).toBeUndefined();
+  } finally {
+    await page.close();
+  }
+});
