@@ -59,6 +59,8 @@ export interface RecordedPlayerProps {
   poster?: string;
   resizeMode?: 'cover' | 'contain' | 'stretch';
   paused?: boolean;
+  /** Milliseconds between progress reports; the recorded interval when not given. */
+  progressUpdateInterval?: number;
   is_landscape?: unknown;
   total_view?: unknown;
   has_action?: unknown;
@@ -614,7 +616,9 @@ export class RecordedPlayer extends Component<RecordedPlayerProps, RecordedPlaye
             poster={poster}
             paused={this.state.paused}
             resizeMode={resizeMode}
-            progressUpdateInterval={LiveVideoConstants.RECORDED_PROGRESS_INTERVAL}
+            progressUpdateInterval={
+              this.props.progressUpdateInterval ?? LiveVideoConstants.RECORDED_PROGRESS_INTERVAL
+            }
             style={{ width: '100%', height: '100%' }}
             testID={this.ids('video').testID}
             onProgress={this.onProgress}
