@@ -15,7 +15,9 @@ export interface SliderProps {
   /** Length in points; the full width when not given. */
   length?: number;
   /** The colour of the thumb and of the track up to it; the platform's own when not given. */
-  tintColor?: string;
+  minimumTrackTintColor?: string;
+  /** Runs from right to left (a right-to-left layout). */
+  inverted?: boolean;
 }
 
 /** Two thumbs on one track; the first never passes the second. */

@@ -25,7 +25,7 @@ export function MusicPlayingProgress() {
         minimumValue={0}
         maximumValue={duration}
         step={1}
-        tintColor={BaseColor.primary_darker}
+        minimumTrackTintColor={BaseColor.primary_darker}
         testID="music_progress"
         onValueChange={(value) => setDragged(value)}
         onSlidingComplete={(value) => {

@@ -80,7 +80,7 @@ export class VolumeSliderView extends Component<VolumeSliderViewProps, State> {
               minimumValue={0}
               maximumValue={100}
               step={0.1}
-              tintColor={BaseColor.primary}
+              minimumTrackTintColor={BaseColor.primary}
               testID="volume_slider"
               onValueChange={this.onSlide}
               onSlidingComplete={this.onDone}
