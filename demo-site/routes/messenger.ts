@@ -58,9 +58,27 @@ function attachment(req: DemoRequest, state: DemoSiteState): DemoResponse {
   });
 }
 
-/** The older messenger's lookups: a member's name and picture, chat permission, attachments. */
+/** The bans the site made for banned words, in order: which member, by which rule. */
+export function messengerBans(state: DemoSiteState): Array<{ user_id: number; rule: number }> {
+  state.bags.messengerBans ??= [];
+  return state.bags.messengerBans as Array<{ user_id: number; rule: number }>;
+}
+
+/**
+ * "user/ban-user": the member who wrote a banned word is banned by the rule in the path. The
+ * site decides on its own; the app's call is only how the demo records that it was asked.
+ */
+function banUser(req: DemoRequest, state: DemoSiteState): DemoResponse {
+  const token = requireMember(req, state);
+  if (isRefusal(token)) return token;
+  messengerBans(state).push({ user_id: token.user_id as number, rule: idOf(req) });
+  return ok({ id: idOf(req) }, { message: 'The member was banned.' });
+}
+
+/** The older messenger's routes: a member's name and picture, chat permission, attachments, bans. */
 export function registerMessengerRoutes(table: RouteTable): void {
   table.api('GET', /^user\/simple\/\d+$/, simpleMember);
   table.api('GET', /^user\/extra-permission\/\d+$/, extraPermission);
   table.api('GET', /^attachment\/\d+$/, attachment);
+  table.api('POST', /^user\/ban\/\d+$/, banUser);
 }

@@ -2,6 +2,7 @@ import io from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoMemberGrant, fetchDemoToken } from '../../src/core/net/loadSetting/testingTokens';
 import { boMember } from '../routes/auth';
+import { messengerBans } from '../routes/messenger';
 import { startDemoSite, type DemoSite } from '../server';
 
 let site: DemoSite;
@@ -61,6 +62,12 @@ describe('the demo site on the socket server', () => {
     });
     expect((await api(adaToken, 'attachment/1')).data).toMatchObject({ is_image: true });
     expect((await api('nope', 'user/simple/14')).error).toBe('invalid_token');
+    const ban = await fetch(`${site.url}/index.php/restful_api/v1.8/user/ban/1`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${adaToken}` },
+    });
+    expect(ban.status).toBe(200);
+    expect(messengerBans(site.state)).toEqual([{ user_id: 1, rule: 1 }]);
   });
 
   it("carries a message from the member to Bo, and lists only each member's own threads", async () => {
