@@ -1,6 +1,7 @@
 import path from 'node:path';
-import { authBag, demoMember, smsMember, twoStepMember } from './routes/auth';
+import { authBag, boMember, demoMember, smsMember, twoStepMember } from './routes/auth';
 import { MANY_ROOMS_COUNT, MANY_ROOMS_USER_ID } from './chat/fixtures';
+import { demoChatKindOf } from './routes/messengerSettings';
 import { startDemoSite } from './server';
 import { servicePortsFromEnv } from './servicePorts';
 
@@ -12,8 +13,10 @@ const staticDir = path.resolve(process.env.DEMO_STATIC ?? 'dist');
 // The services the site's settings name, each at its offset above the site's port unless the
 // environment says otherwise (demo-site/servicePorts.json).
 const servicePorts = servicePortsFromEnv(process.env);
+// The chat the site's settings name: DEMO_CHAT=nodejs|firebase|quillbox (the chat server by default).
+const chat = demoChatKindOf(process.env.DEMO_CHAT);
 
-startDemoSite({ port, host, staticDir, servicePorts })
+startDemoSite({ port, host, staticDir, servicePorts, chat })
   .then((site) => {
     const member = demoMember();
     const bag = authBag(site.state);
@@ -21,6 +24,8 @@ startDemoSite({ port, host, staticDir, servicePorts })
     console.log(`The site's web pages (its second origin): ${site.pagesUrl}/`);
     console.log(`Chat server (REST under /api/v1/, DDP at /websocket): ${site.chat.url}/`);
     console.log(`Room document service (JSON over a WebSocket): ${site.realtime.url}`);
+    console.log(`Messenger socket server (socket.io at ${site.socket.path}): ${site.socket.url}`);
+    console.log(`Chat named by the site's settings (DEMO_CHAT): ${chat}`);
     console.log(
       `Streaming service (REST under /video/v1/, ingest under /app/, playback): ${site.streaming.url}/`,
     );
@@ -42,6 +47,7 @@ startDemoSite({ port, host, staticDir, servicePorts })
     if (many?.password) {
       console.log(`Chat user with ${MANY_ROOMS_COUNT} rooms: ${many.username} / ${many.password}`);
     }
+    console.log(`Messenger partner sign-in: ${boMember().email} / ${boMember().password}`);
     /* eslint-enable no-restricted-syntax */
   })
   .catch((e) => {

@@ -10,6 +10,10 @@ import { listen, readBody } from './nodeHttp';
 import { PAGES_PORT_OFFSET, isLoopbackOrigin } from './origins';
 import { registerRoutes } from './routes';
 import { startChatDouble, type ChatDouble } from './chat/server';
+import { authBag } from './routes/auth';
+import type { DemoChatKind } from './routes/messengerSettings';
+import { demoSocketConversations } from './socket/conversations';
+import { startSocketDouble, type SocketDouble } from './socket/server';
 import { followStreamStatus, seedLiveRooms } from './realtime/liveRooms';
 import { startRoomDocumentDouble, type RoomDocumentDouble } from './realtime/server';
 import { startPaymentDouble, type PaymentDouble } from './paymentDouble';
@@ -75,6 +79,11 @@ export interface DemoSiteOptions {
   servicePorts?: Partial<Record<DemoService, number>>;
   /** How long a stream without chunks stays active at the streaming double (10 s by default). */
   streamIdleAfterMs?: number;
+  /**
+   * Which chat the site's settings name: "quillbox" (the chat server, the default), "nodejs"
+   * (the older messenger over the socket server) or "firebase" (over the document database).
+   */
+  chat?: DemoChatKind;
 }
 
 export interface DemoSite {
@@ -89,6 +98,8 @@ export interface DemoSite {
   state: DemoSiteState;
   /** The chat server the site's settings name: its address, what it saw, and its controls. */
   chat: ChatDouble;
+  /** The older messenger's socket server, on its own port, with its controls. */
+  socket: SocketDouble;
   /** The room document service the "firebase" settings name, with its controls. */
   realtime: RoomDocumentDouble;
   /** The streaming service the "live_stream" settings name. */
@@ -201,6 +212,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     bags: {},
     apiVersions: options.apiVersions ?? 'v1.8,v1.7',
     origin: '',
+    chatKind: options.chat ?? 'quillbox',
   };
   const table: RouteTable = {
     api: (method, match, handler) =>
@@ -557,6 +569,17 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   );
   state.storeOrigin = store.url;
   state.adsOrigin = ads.url;
+  // The socket server signs each connection in by the member's access token, as the site's does.
+  const socket = await startSocketDouble({
+    port: servicePort('socket', sitePort, options.servicePorts?.socket),
+    host,
+    memberOfToken: (token) => {
+      const issued = authBag(state).tokens.get(token);
+      return issued && issued.expires_at > Date.now() ? issued.user_id : undefined;
+    },
+    conversations: demoSocketConversations(),
+  });
+  state.socket = socket;
 
   return {
     url,
@@ -568,6 +591,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     payment,
     store,
     ads,
+    socket,
     requests,
     requestsTo: (match, method) =>
       requests.filter(
@@ -593,6 +617,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
         payment.close(),
         store.close(),
         ads.close(),
+        socket.close(),
       ]);
     },
   };

@@ -1,6 +1,8 @@
 import type { RoomDocumentDouble } from './realtime/server';
 import type { StreamingDouble } from './streaming/server';
 import type { IncomingHttpHeaders } from 'node:http';
+import type { DemoChatKind } from './routes/messengerSettings';
+import type { SocketDouble } from './socket/server';
 
 /** One request as the demo site received it; kept in order so tests can assert on them. */
 export interface DemoRequest {
@@ -83,6 +85,10 @@ export interface DemoSiteState {
   origin: string;
   /** Origin of the chat server double its settings name, once it runs. */
   chatOrigin?: string;
+  /** Which chat the settings name (the chat server unless told otherwise). */
+  chatKind?: DemoChatKind;
+  /** The older messenger's socket server, once it runs. */
+  socket?: SocketDouble;
   /** The room document service the "firebase" settings name, once it runs. */
   realtime?: RoomDocumentDouble;
   /** The streaming service the "live_stream" settings name, once it runs. */

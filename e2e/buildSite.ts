@@ -6,6 +6,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { demoMember } from '../demo-site/routes/auth';
 import { startDemoSite, type DemoSite } from '../demo-site/server';
+import type { DemoChatKind } from '../demo-site/routes/messengerSettings';
 import { PARTNER_OFFSETS } from '../demo-site/servicePorts';
 import { FILE_CHOOSER_TEST_ID } from '../src/platform/mediaPicker';
 import { launchBrowser } from './browser';
@@ -34,12 +35,16 @@ export interface BuildSite {
  * that it does not start from what the failed one left on the site.
  */
 export function startBuildSiteForFile(
-  options: { browserArgs?: readonly string[] } = {},
+  options: { browserArgs?: readonly string[]; chat?: DemoChatKind } = {},
 ): BuildSite {
   const handles = {} as BuildSite;
   let spoilt = false;
   beforeAll(async () => {
-    handles.site = await startDemoSite({ port: BUILD_SITE_PORT, staticDir: BUILD_DIR });
+    handles.site = await startDemoSite({
+      port: BUILD_SITE_PORT,
+      staticDir: BUILD_DIR,
+      chat: options.chat,
+    });
     handles.browser = await launchBrowser(options.browserArgs);
   });
   beforeEach(async (context) => {
@@ -50,7 +55,11 @@ export function startBuildSiteForFile(
     spoilt = false;
     await handles.browser?.close();
     await handles.site?.close();
-    handles.site = await startDemoSite({ port: BUILD_SITE_PORT, staticDir: BUILD_DIR });
+    handles.site = await startDemoSite({
+      port: BUILD_SITE_PORT,
+      staticDir: BUILD_DIR,
+      chat: options.chat,
+    });
     handles.browser = await launchBrowser(options.browserArgs);
   });
   afterAll(async () => {

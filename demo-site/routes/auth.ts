@@ -284,8 +284,23 @@ export function demoMembers(): DemoMember[] {
       user_name: 'dmitriivanov',
       password: account.password,
     },
+    // A plain member to chat with from a second browser page.
+    {
+      id: BO_MEMBER_ID,
+      email: 'bo.member@example.com',
+      user_name: 'bo',
+      full_name: 'Bo',
+      password: account.password,
+    },
   ];
   return cachedMembers;
+}
+
+/** The demo member's partner in the older messenger's conversations. */
+export const BO_MEMBER_ID = 14;
+
+export function boMember(): DemoMember {
+  return demoMembers().find((member) => member.id === BO_MEMBER_ID) as DemoMember;
 }
 
 export function demoMember(): DemoMember {

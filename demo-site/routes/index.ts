@@ -49,6 +49,7 @@ import { registerSitePageRoutes, registerTextPageRoutes } from './textPages';
 import { registerUserStatisticRoutes } from './userStatistics';
 import { registerVideoFormRoutes } from './videoForm';
 import { registerMusicRoutes } from './music';
+import { registerMessengerRoutes } from './messenger';
 
 /** Every feature adds its routes in a file of its own. */
 export function registerRoutes(table: RouteTable): void {
@@ -73,6 +74,8 @@ export function registerRoutes(table: RouteTable): void {
   registerCommunityRoutes(table);
   // Before the item lists: a live video's detail is for the members it lets see it.
   registerLiveVideoRoutes(table);
+  // Before the item lists: the messenger's member lookups sit under the members' path.
+  registerMessengerRoutes(table);
   registerItemsRoutes(table);
   registerFriendListRoutes(table);
   registerFriendListMemberRoutes(table);

@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import type { DemoHandler, DemoRequest, DemoResponse, DemoSiteState, RouteTable } from '../types';
 import { isRefusal, requireToken } from './auth';
 import { withLiveVideoSettings } from './liveVideo';
+import { withMessengerSettings } from './messengerSettings';
 
 /** The settings documents, by the route after the version word. */
 const DOCUMENTS: Record<string, string> = {
@@ -69,14 +70,18 @@ function document(route: string, file: string, checkQuery: boolean): DemoHandler
     // The site settings name the services beside the site and the member's own live-video account.
     if (route === 'core/site-settings' && typeof data === 'object' && data !== null) {
       return ok(
-        withServices(
-          withLiveVideoSettings(
-            data as Record<string, unknown>,
+        withMessengerSettings(
+          withServices(
+            withLiveVideoSettings(
+              data as Record<string, unknown>,
+              state,
+              req,
+              token.user_id as number,
+            ),
             state,
-            req,
-            token.user_id as number,
           ),
           state,
+          token.user_id,
         ),
       );
     }

@@ -13,6 +13,7 @@ import {
   ToastOverlay,
 } from '@components/overlays';
 import { OverlayController } from '@components/ProgressController/OverlayController';
+import { EnhanceSocketController } from '@modules/message/socket/SocketController';
 import { AlertHost } from '@platform/alert';
 import { GestureRoot } from '@platform/gestures';
 import { BgColor } from '@theme';
@@ -48,6 +49,8 @@ export const RootContainer = forwardRef<View, RootContainerProps>(function RootC
         <PopupOverlay.Host />
         <DialogController ref={DialogController.setRef} />
         <AlertHost />
+        {/* The older messenger's transports: each works only for the chat the site names. */}
+        <EnhanceSocketController />
       </View>
     </GestureRoot>
   );

@@ -1,10 +1,12 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
-import { badgeReducer } from './MessageActions';
+import { messageReducerParts } from './MessageActions';
 import { messageRoutes } from './messageRoutes';
+import { lazyMessageSagas } from './messageWatcherTable';
 
-/** The message module's record: its routes and the Messages tab's badge. */
+/** The message module's record: its routes, its slice (badge, loading, open conversation) and its watchers. */
 export const messageModule: ModuleRecord = {
   name: 'message',
   routes: messageRoutes,
-  reducerParts: { badge: badgeReducer },
+  reducerParts: messageReducerParts,
+  watchers: lazyMessageSagas,
 };
