@@ -1,10 +1,10 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
-import { badgeReducer } from './MessageActions';
+import { messageReducerParts } from './MessageActions';
 import { messageRoutes } from './messageRoutes';
 
-/** The message module's record: its routes and the Messages tab's badge. */
+/** The message module's record: its routes and its slice (badge, loading, open conversation). */
 export const messageModule: ModuleRecord = {
   name: 'message',
   routes: messageRoutes,
-  reducerParts: { badge: badgeReducer },
+  reducerParts: messageReducerParts,
 };

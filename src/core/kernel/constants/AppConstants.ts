@@ -37,6 +37,10 @@ export const ACTION_LOGGED_OUT = '@@logged_out';
 export const ACTION_UPDATE_USER = '@@update_user';
 /** Opens a one-to-one conversation with the member record given as the whole payload. */
 export const ACTION_CHAT_WITH_USER = '@message/chatWithUser';
+/** The Messages tab's badge, shared by both chats: a count, "99+", "yes" (a dot) or 0. */
+export const ACTION_SET_MESSAGE_BADGE = '@message/SET_BADGE_NUMBER';
+/** The Messages tab was pressed; whichever chat is on answers it. */
+export const ACTION_MESSAGE_TAB_PRESS = '@message/tabBarOnPress';
 /** Asks for the signed-in member's own record to be loaded again. */
 export const ACTION_SHOULD_UPDATE_VIEWER = '@shouldUpdateViewer';
 export const ACTION_LOAD_FORM = '@@load_form';

@@ -1,3 +1,5 @@
+import { ACTION_SET_MESSAGE_BADGE } from '@core/kernel/constants';
+
 /** The four states of a request, in this order, when a table names no states of its own. */
 const REQUEST_STATES = ['REQUEST', 'SUCCESS', 'FAILURE', 'FETCHING'] as const;
 
@@ -130,4 +132,4 @@ export const settingsActionTypes = Object.freeze({
 });
 
 /** The tab badge of the Messages tab, kept by the message module. */
-export const SET_MESSAGES_TAB_BADGE = '@message/SET_BADGE_NUMBER';
+export const SET_MESSAGES_TAB_BADGE = ACTION_SET_MESSAGE_BADGE;
