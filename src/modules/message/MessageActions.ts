@@ -86,9 +86,10 @@ export const MessengerActions = {
     type: MessengerActionTypes.HIDE_THREAD,
     payload,
   }),
-  loadAttachment: (message: MessengerMessage) => ({
+  /** `onFailure` runs when the attachment could not be had, so the item can offer it again. */
+  loadAttachment: (message: MessengerMessage, onFailure?: () => void) => ({
     type: MessengerActionTypes.LOAD_ATTACHMENT,
-    payload: { message },
+    payload: { message, onFailure },
   }),
 };
 

@@ -1,10 +1,12 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { messageReducerParts } from './MessageActions';
 import { messageRoutes } from './messageRoutes';
+import { lazyMessageSagas } from './messageWatcherTable';
 
-/** The message module's record: its routes and its slice (badge, loading, open conversation). */
+/** The message module's record: its routes, its slice (badge, loading, open conversation) and its watchers. */
 export const messageModule: ModuleRecord = {
   name: 'message',
   routes: messageRoutes,
   reducerParts: messageReducerParts,
+  watchers: lazyMessageSagas,
 };

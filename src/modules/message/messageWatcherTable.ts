@@ -1,0 +1,39 @@
+import type { SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+import type { WatcherBinding, WatcherKind } from '@core/state/store/types';
+import { MessengerActionTypes } from './MessageActions';
+
+type Lists = typeof import('./messageWatchers').messageSagas;
+
+let loading: Promise<Lists> | undefined;
+const loadLists = (): Promise<Lists> => {
+  loading ??= import('./messageWatchers').then((chunk) => chunk.messageSagas);
+  return loading;
+};
+
+/**
+ * What `messageSagas` listens for, in its order. Their code (with the overlays and the site
+ * calls they make) loads with the first action one of them takes. A test holds the two in step.
+ */
+export const MESSAGE_WATCHER_TABLE: ReadonlyArray<readonly [string, WatcherKind]> = [
+  [MessengerActionTypes.CHAT_WITH_USER, 'every'],
+  [MessengerActionTypes.TAB_BAR_ON_PRESS, 'every'],
+  [MessengerActionTypes.OPEN_MESSAGE_MENU, 'every'],
+  [MessengerActionTypes.DELETE_MESSAGE, 'every'],
+  [MessengerActionTypes.OPEN_THREAD_MENU, 'every'],
+  [MessengerActionTypes.HIDE_THREAD, 'every'],
+  [MessengerActionTypes.LOAD_ATTACHMENT, 'every'],
+  [MessengerActionTypes.GET_EXTRA_PERMISSION, 'every'],
+];
+
+function lazyRoutine(place: number) {
+  return function* messageWatcher(action: unknown): SagaIterator {
+    const lists: Lists = yield call(loadLists);
+    yield call(lists[place].routine, action);
+  };
+}
+
+/** The module's watchers as the app runs them: each loads the watchers' code on first use. */
+export const lazyMessageSagas: readonly WatcherBinding[] = MESSAGE_WATCHER_TABLE.map(
+  ([matcher, kind], place) => ({ matcher, kind, routine: lazyRoutine(place) }),
+);
