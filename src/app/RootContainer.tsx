@@ -13,6 +13,7 @@ import {
   ToastOverlay,
 } from '@components/overlays';
 import { OverlayController } from '@components/ProgressController/OverlayController';
+import { EnhanceFirebaseController } from '@modules/message/firebase/EnhanceFirebaseController';
 import { AlertHost } from '@platform/alert';
 import { GestureRoot } from '@platform/gestures';
 import { BgColor } from '@theme';
@@ -48,6 +49,7 @@ export const RootContainer = forwardRef<View, RootContainerProps>(function RootC
         <PopupOverlay.Host />
         <DialogController ref={DialogController.setRef} />
         <AlertHost />
+        <EnhanceFirebaseController />
       </View>
     </GestureRoot>
   );

@@ -1,6 +1,7 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { messageReducerParts } from './MessageActions';
 import { messageRoutes } from './messageRoutes';
+import { firebaseMessageSagas } from './firebase/firebaseWatchers';
 import { lazyMessageSagas } from './messageWatcherTable';
 
 /** The message module's record: its routes, its slice (badge, loading, open conversation) and its watchers. */
@@ -8,5 +9,6 @@ export const messageModule: ModuleRecord = {
   name: 'message',
   routes: messageRoutes,
   reducerParts: messageReducerParts,
-  watchers: lazyMessageSagas,
+  // The document transport's watchers come last.
+  watchers: [...lazyMessageSagas, ...firebaseMessageSagas],
 };

@@ -16,6 +16,7 @@ import {
 } from '@platform/roomDocuments';
 import { FireBaseActions, messageThreadActionTypes } from '../MessageActions';
 import { decodeBase64, firebaseUid, memberIdOf } from '../messageIds';
+import { registerMessengerTransport } from '../messengerTransports';
 import type { MessengerMessage, MessengerThread } from '../types';
 
 /** The merged chat and document settings the controller is drawn with. */
@@ -164,6 +165,8 @@ export class FirebaseController extends Component<FirebaseControllerProps> {
           return this.onChat(rest);
         case 'hide_thread':
           return this.onHideThread(rest);
+        case 'sign_out':
+          return this.signOut();
         default:
           return undefined;
       }
@@ -559,3 +562,14 @@ export class FirebaseController extends Component<FirebaseControllerProps> {
     if (FirebaseController.singletonInstance === this) FirebaseController.singletonInstance = null;
   }
 }
+
+// The shared actions reach the document transport through the registry, without drawing it.
+registerMessengerTransport('firebase', {
+  emit(payload) {
+    const instance = FirebaseController.singletonInstance;
+    if (!instance?.isFirebase || !instance.userUID || !isRecord(payload)) return false;
+    void instance.exec(payload);
+    return true;
+  },
+  isConnected: () => Boolean(FirebaseController.singletonInstance?.isConnected),
+});
