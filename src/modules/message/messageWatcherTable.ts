@@ -1,7 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import type { WatcherBinding, WatcherKind } from '@core/state/store/types';
-import { MessengerActionTypes } from './MessageActions';
+import { ACTION_LOGGED_OUT } from '@core/kernel/constants';
+import { MessageActions, MessengerActionTypes } from './MessageActions';
 
 type Lists = typeof import('./messageWatchers').messageSagas;
 
@@ -16,6 +17,15 @@ const loadLists = (): Promise<Lists> => {
  * calls they make) loads with the first action one of them takes. A test holds the two in step.
  */
 export const MESSAGE_WATCHER_TABLE: ReadonlyArray<readonly [string, WatcherKind]> = [
+  [MessageActions.ON_LOAD_THREAD, 'every'],
+  [MessageActions.ON_UPDATE_NEW, 'every'],
+  [MessageActions.ON_LOAD_MESSAGES, 'every'],
+  [MessageActions.ON_LOAD_NEW_CONVERSATION, 'every'],
+  [MessageActions.ON_CHAT, 'every'],
+  [MessageActions.ON_CHAT_DELETE, 'every'],
+  // The socket controller's own: each (re)connection.
+  ['socket/onConnected', 'every'],
+  [ACTION_LOGGED_OUT, 'every'],
   [MessengerActionTypes.CHAT_WITH_USER, 'every'],
   [MessengerActionTypes.TAB_BAR_ON_PRESS, 'every'],
   [MessengerActionTypes.OPEN_MESSAGE_MENU, 'every'],
