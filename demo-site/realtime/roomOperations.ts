@@ -48,16 +48,16 @@ export type RoomOperation = (
   body: Record<string, unknown>,
 ) => Record<string, unknown> | void;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function need(value: unknown, what: string): string {
+export function need(value: unknown, what: string): string {
   if (typeof value !== 'string' || !value) throw new RoomOpError('invalid-argument', what);
   return value;
 }
 
-function signedIn(ctx: RoomContext): string {
+export function signedIn(ctx: RoomContext): string {
   if (!ctx.uid) throw new RoomOpError('unauthenticated', 'Sign in first');
   return ctx.uid;
 }
@@ -88,7 +88,7 @@ export function parseQuery(value: unknown): WireQuery {
   return query;
 }
 
-function compare(a: unknown, b: unknown): number {
+export function compare(a: unknown, b: unknown): number {
   if (typeof a === 'number' && typeof b === 'number') return a - b;
   const left = String(a ?? '');
   const right = String(b ?? '');

@@ -5,7 +5,9 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { listen } from '../nodeHttp';
 import { isLoopbackOrigin } from '../origins';
+import { collectionPattern } from './documentStoreOperations';
 import { defaultMayReadRoom, liveVideoRules } from './liveVideoRules';
+import { installMessengerRules } from './messengerRules';
 import {
   ROOM_OPERATIONS,
   RoomOpError,
@@ -114,6 +116,7 @@ export async function startRoomDocumentDouble(
   const rules = new Map<string, CollectionRules>([
     ['live_video', liveVideoRules(options.mayReadRoom ?? defaultMayReadRoom)],
   ]);
+  installMessengerRules({ setRules: (path, r) => rules.set(path, r) });
   let nextSocket = 1;
   let refusals = 0;
   let muted = false;
@@ -158,7 +161,7 @@ export async function startRoomDocumentDouble(
       getDocument: (path, docId) => collections.get(path)?.get(docId),
       collection,
       writeDocument,
-      rules: (path) => rules.get(path),
+      rules: (path) => rules.get(path) ?? rules.get(collectionPattern(path)),
       refuseWrite() {
         if (refusals === 0) return false;
         if (Number.isFinite(refusals)) refusals -= 1;

@@ -14,6 +14,7 @@ import {
 } from '@components/overlays';
 import { OverlayController } from '@components/ProgressController/OverlayController';
 import { EnhanceSocketController } from '@modules/message/socket/SocketController';
+import { EnhanceFirebaseController } from '@modules/message/firebase/EnhanceFirebaseController';
 import { AlertHost } from '@platform/alert';
 import { GestureRoot } from '@platform/gestures';
 import { BgColor } from '@theme';
@@ -51,6 +52,7 @@ export const RootContainer = forwardRef<View, RootContainerProps>(function RootC
         <AlertHost />
         {/* The older messenger's transports: each works only for the chat the site names. */}
         <EnhanceSocketController />
+        <EnhanceFirebaseController />
       </View>
     </GestureRoot>
   );

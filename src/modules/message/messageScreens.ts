@@ -3,4 +3,4 @@ export { SmartScreen } from '@components/SmartScreen/SmartScreen';
 
 // Stand-ins under their final names until the screens are built.
 export const ChatDetailScreen = namedScreen('ChatDetailScreen');
-export const HomeView = namedScreen('HomeView');
+export { HomeView } from './views/HomeView';

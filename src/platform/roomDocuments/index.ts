@@ -16,6 +16,15 @@ export {
 } from './RoomDocumentConnection';
 export { createRoomDocumentService } from './roomDocumentOperations';
 export { checkRoomServiceUrl } from './roomServiceUrl';
+export {
+  createDocumentStore,
+  cursorOf,
+  type DocumentReadResult,
+  type DocumentStore,
+  type PathChange,
+  type QueryCursor,
+  type WriteOptions,
+} from './documentStore';
 export * from './types';
 export type { WireErrorCode, WireFieldChange } from './protocol';
 

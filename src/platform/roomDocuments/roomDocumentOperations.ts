@@ -2,12 +2,12 @@ import type { DocumentData, WireDocument, WireFieldChange, WireServerMessage } f
 import { RoomDocumentConnection } from './RoomDocumentConnection';
 import { FieldChange, type FieldUpdate, type RoomDocumentService } from './types';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Documents of a server answer; entries without an id or a map of data are dropped. */
-function wireDocuments(value: unknown): WireDocument[] {
+export function wireDocuments(value: unknown): WireDocument[] {
   if (!Array.isArray(value)) return [];
   return value.filter(
     (doc): doc is WireDocument => isRecord(doc) && typeof doc.id === 'string' && isRecord(doc.data),

@@ -5,8 +5,9 @@ import {
   type RoomDocumentDouble,
 } from '../../../demo-site/realtime/server';
 import { FieldValue } from './FieldValue';
-import { RoomDocumentConnection, RoomDocumentError } from './RoomDocumentConnection';
+import { RoomDocumentConnection } from './RoomDocumentConnection';
 import { createRoomDocumentService } from './roomDocumentOperations';
+import { codeOf } from './testing';
 import type { DocumentSnapshot, RoomDocumentService } from './types';
 
 const HOST = 'site.test';
@@ -45,15 +46,6 @@ function follow(docId: string): DocumentSnapshot[] {
     () => undefined,
   );
   return seen;
-}
-
-async function codeOf(promise: Promise<unknown>): Promise<string | undefined> {
-  try {
-    await promise;
-    return undefined;
-  } catch (error) {
-    return (error as RoomDocumentError).code;
-  }
 }
 
 beforeEach(async () => {

@@ -1,0 +1,575 @@
+import { Component } from 'react';
+import { ActionManager } from '@core/net/ActionManager';
+import {
+  checkRoomServiceUrl,
+  createDocumentStore,
+  cursorOf,
+  getRoomDocumentService,
+  roomDocumentConnection,
+  type DocumentData,
+  type DocumentStore,
+  type PathChange,
+  type QueryCursor,
+  type RoomDocumentService,
+  type StopListening,
+  type WireDocument,
+} from '@platform/roomDocuments';
+import { FireBaseActions, messageThreadActionTypes } from '../MessageActions';
+import { decodeBase64, firebaseUid, memberIdOf } from '../messageIds';
+import { registerMessengerTransport } from '../messengerTransports';
+import type { MessengerMessage, MessengerThread } from '../types';
+
+/** The merged chat and document settings the controller is drawn with. */
+export interface FirebaseControllerProps {
+  server_type?: unknown;
+  user_id?: unknown;
+  query?: unknown;
+  password_hash?: unknown;
+  realtime_url?: unknown;
+  enable?: unknown;
+  server?: unknown;
+  [key: string]: unknown;
+}
+
+export const USERS = 'users';
+export const ROOMS = 'rooms';
+/** Messages of one page of a conversation. */
+export const MESSAGE_PAGE_SIZE = 20;
+
+export const messagesPath = (threadId: string): string => `${ROOMS}/${threadId}/messages`;
+
+type Put = (action: { type: string; payload?: unknown }) => void;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The member id a uid stands for; NaN for what is not one. */
+export function idOfUid(uid: unknown): number {
+  const decoded = typeof uid === 'string' && uid ? decodeBase64(uid) : undefined;
+  return decoded === undefined ? Number.NaN : memberIdOf(decoded);
+}
+
+/** A message document as the store takes it: `user` and `receiver` rebuilt from the uids. */
+export function messageFromDocument(doc: WireDocument | DocumentData): MessengerMessage {
+  const data = ('data' in doc && isRecord(doc.data) ? doc.data : doc) as DocumentData;
+  const sender = text(data.sender);
+  const receiver = text(data.receiver);
+  const user = isRecord(data.user) ? data.user : {};
+  return {
+    ...(data as unknown as MessengerMessage),
+    user: { ...user, uid: sender, id: idOfUid(sender) },
+    receiver: { uid: receiver, id: idOfUid(receiver) },
+  };
+}
+
+function hostOf(query: unknown): string {
+  return isRecord(query) ? text(query.host) : '';
+}
+
+/**
+ * The older messenger over the room document service: the member's user document lists the
+ * conversations, each room document holds the unread counters, the messages lie under the
+ * room. It draws nothing; screens and watchers reach it through `FirebaseController.emit`.
+ *
+ * One listener per document or query, all stopped at sign-out with the service's sign-out.
+ * Keys of the push service and of the search index never go into a document from here: the
+ * site sends pushes and indexes messages on its side.
+ */
+export class FirebaseController extends Component<FirebaseControllerProps> {
+  static singletonInstance: FirebaseController | null = null;
+
+  static setRef(instance: FirebaseController | null): void {
+    if (instance) FirebaseController.singletonInstance = instance;
+  }
+
+  /** Runs one operation on the mounted controller; answers whether it was done. */
+  static emit(payload: { execFunction?: unknown; [key: string]: unknown }): Promise<boolean> {
+    const instance = FirebaseController.singletonInstance;
+    if (!instance || !isRecord(payload)) return Promise.resolve(false);
+    return instance.exec(payload);
+  }
+
+  put: Put = (action) => ActionManager.dispatchAction(action);
+  userUID = '';
+  /** Thread ids whose messages are followed, with the rooms entry they were found with. */
+  initThreads = new Map<string, unknown>();
+  /** Per conversation, the oldest message of the latest page read: where older pages start. */
+  lastMessage = new Map<string, QueryCursor>();
+  private readonly listeners = new Map<string, StopListening>();
+  /** Per followed conversation, the messages already handed on, by id and deleted state. */
+  private readonly delivered = new Map<string, Map<string, boolean>>();
+  private signedInAs = '';
+
+  override shouldComponentUpdate(next: FirebaseControllerProps): boolean {
+    const keys = ['enable', 'server', 'user_id', 'query'] as const;
+    return keys.some((key) => next[key] !== this.props[key]);
+  }
+
+  override render(): null {
+    void this.setupChatService();
+    return null;
+  }
+
+  get isFirebase(): boolean {
+    return this.props.server_type === 'firebase';
+  }
+
+  get userId(): string {
+    const id = memberIdOf(this.props.user_id);
+    return Number.isFinite(id) ? String(id) : '';
+  }
+
+  private get url(): string | undefined {
+    return checkRoomServiceUrl(this.props.realtime_url);
+  }
+
+  get service(): RoomDocumentService | undefined {
+    const url = this.url;
+    return url ? getRoomDocumentService(url) : undefined;
+  }
+
+  get store(): DocumentStore | undefined {
+    const url = this.url;
+    return url ? createDocumentStore(roomDocumentConnection(url)) : undefined;
+  }
+
+  /** Whether a write can go now (the socket to the service is open and signed in). */
+  get isConnected(): boolean {
+    const url = this.url;
+    return Boolean(url && this.signedInAs && roomDocumentConnection(url).isOpen);
+  }
+
+  exec(payload: Record<string, unknown>): Promise<boolean> {
+    if (!this.isFirebase || !this.userUID) return Promise.resolve(false);
+    const { execFunction, ...rest } = payload;
+    const run = (): Promise<unknown> | void => {
+      switch (execFunction) {
+        case 'update_new':
+          return this.onUpdateNew(rest);
+        case 'init_snapshot':
+          return this.initSnapShot();
+        case 'load_thread':
+          return this.onLoadThread(rest);
+        case 'show_thread':
+          return this.onShowThread(rest);
+        case 'load_conversation':
+          return this.onLoadMessages(rest);
+        case 'chat_delete':
+          return this.onChatDelete(rest);
+        case 'chat':
+          return this.onChat(rest);
+        case 'hide_thread':
+          return this.onHideThread(rest);
+        case 'sign_out':
+          return this.signOut();
+        default:
+          return undefined;
+      }
+    };
+    return Promise.resolve(run()).then(
+      (done) => done !== false,
+      () => false,
+    );
+  }
+
+  async setupChatService(): Promise<void> {
+    const userId = this.userId;
+    if (!this.isFirebase || !userId) return;
+    if (this.signedInAs && this.signedInAs !== userId) await this.signOut();
+    this.put({ type: messageThreadActionTypes.ACTION_LOADING_MESSAGE_SERVICE });
+    this.userUID = firebaseUid(userId);
+    await this.signInFirebase();
+  }
+
+  /**
+   * Signs in to the member's account, which the site made; an account that does not exist is
+   * not made here, and without the site's password there is no sign-in.
+   */
+  async signInFirebase(): Promise<void> {
+    const endLoading = () =>
+      this.put({ type: messageThreadActionTypes.ACTION_END_LOADING_MESSAGE_SERVICE });
+    const password = text(this.props.password_hash);
+    const service = this.service;
+    const host = hostOf(this.props.query);
+    if (!password || !service || !host) {
+      endLoading();
+      return;
+    }
+    const userId = this.userId;
+    try {
+      await service.signIn(`user_0${userId}@${host}`, password);
+    } catch (error) {
+      if ((error as { code?: string }).code !== 'auth/wrong-password') endLoading();
+      return;
+    }
+    this.signedInAs = userId;
+    await this.initStepTwo(this.userUID);
+  }
+
+  async initStepTwo(uid: string): Promise<void> {
+    const store = this.store;
+    if (!store) return;
+    const user_id = this.props.user_id;
+    let rooms: unknown;
+    try {
+      const own = await store.getDocument(USERS, uid);
+      if (own.exists) {
+        rooms = own.data?.rooms;
+      } else {
+        this.put({ type: messageThreadActionTypes.ACTION_END_LOADING_MESSAGE_SERVICE });
+        await store.setDocument(USERS, uid, { id: Number(this.userId), uid, rooms: {} });
+      }
+    } catch {
+      this.put({ type: messageThreadActionTypes.ACTION_END_LOADING_MESSAGE_SERVICE });
+      return;
+    }
+    this.onLoadThread({ threads: rooms, user_id, is_init: true });
+  }
+
+  onLoadThread(payload: Record<string, unknown>): void {
+    this.put({
+      type: FireBaseActions.ON_LOAD_THREAD,
+      payload: {
+        threads: payload.threads,
+        user_id: payload.user_id,
+        is_init: payload.is_init === true,
+      },
+    });
+  }
+
+  /**
+   * Follows the member's user document, and for each active conversation in it the room's
+   * messages in time order after the latest the list already shows. Calling it again adds no
+   * listener.
+   */
+  initSnapShot(): void {
+    const service = this.service;
+    const key = `${USERS}/${this.userUID}`;
+    if (!service || this.listeners.has(key)) return;
+    const stop = service.listenDocument(
+      USERS,
+      this.userUID,
+      (snapshot) => {
+        const rooms = snapshot.data?.rooms;
+        if (!isRecord(rooms)) return;
+        for (const [threadId, entry] of Object.entries(rooms)) {
+          if (this.initThreads.has(threadId) || !isRecord(entry) || entry.active !== true) continue;
+          this.initThreads.set(threadId, entry);
+          this.followMessages(service, threadId, Number(entry.last_update) || 0);
+        }
+      },
+      () => this.listeners.delete(key),
+    );
+    this.listeners.set(key, stop);
+  }
+
+  private followMessages(service: RoomDocumentService, threadId: string, after: number): void {
+    const key = messagesPath(threadId);
+    if (this.listeners.has(key)) return;
+    const delivered = new Map<string, boolean>();
+    this.delivered.set(threadId, delivered);
+    const stop = service.listenQuery(
+      {
+        path: key,
+        where: [{ field: 'time_stamp', op: '>', value: after }],
+        orderBy: { field: 'time_stamp', direction: 'asc' },
+      },
+      (docs) => {
+        const fresh = docs.filter((doc) => delivered.get(doc.id) !== Boolean(doc.data.deleted));
+        for (const doc of fresh) delivered.set(doc.id, Boolean(doc.data.deleted));
+        if (fresh.length) void this.deliver(threadId, fresh);
+      },
+      () => {
+        this.listeners.delete(key);
+        this.initThreads.delete(threadId);
+      },
+    );
+    this.listeners.set(key, stop);
+  }
+
+  /** Hands new or newly deleted messages on, each with the room's current counters. */
+  private async deliver(threadId: string, docs: WireDocument[]): Promise<void> {
+    let room: DocumentData | undefined;
+    try {
+      room = (await this.store?.getDocument(ROOMS, threadId))?.data;
+    } catch {
+      room = undefined;
+    }
+    const thread = room ?? { id: threadId };
+    for (const doc of docs) {
+      this.put({
+        type: FireBaseActions.ON_CHAT,
+        payload: { item: messageFromDocument(doc), thread },
+      });
+    }
+  }
+
+  async onUpdateNew(payload: Record<string, unknown>): Promise<void> {
+    const data = isRecord(payload.data) ? payload.data : {};
+    const id = text(data.id);
+    if (!id) return;
+    const room = await this.store?.getDocument(ROOMS, id);
+    if (!room?.exists) return;
+    this.put({
+      type: FireBaseActions.ON_UPDATE_NEW,
+      payload: { data: room.data, friendUID: payload.friendUID, userUID: payload.userUID },
+    });
+  }
+
+  async onLoadMessages(payload: Record<string, unknown>): Promise<void> {
+    const threadId = text(payload.thread_id);
+    const store = this.store;
+    if (!threadId || !store) return;
+    const cursor = payload.load_more ? this.lastMessage.get(threadId) : undefined;
+    if (!payload.load_more) this.lastMessage.delete(threadId);
+    const docs = await store.queryPage(
+      {
+        path: messagesPath(threadId),
+        orderBy: { field: 'time_stamp', direction: 'desc' },
+        limit: MESSAGE_PAGE_SIZE,
+      },
+      cursor,
+    );
+    const oldest = docs[docs.length - 1];
+    if (oldest) this.lastMessage.set(threadId, cursorOf(oldest, 'time_stamp'));
+    const unseen = docs.filter(
+      (doc) => doc.data.seen === false && doc.data.receiver === this.userUID,
+    );
+    for (const doc of unseen) {
+      store
+        .setDocument(messagesPath(threadId), doc.id, { seen: true }, { merge: true })
+        .catch(() => undefined);
+    }
+    if (unseen.length) {
+      store
+        .setDocument(
+          ROOMS,
+          threadId,
+          {},
+          { merge: true, changes: [{ field: ['users', this.userUID], kind: 'set', value: 0 }] },
+        )
+        .catch(() => undefined);
+    }
+    this.put({
+      type: FireBaseActions.ON_LOAD_MESSAGES,
+      payload: { thread_id: threadId, data: docs.map(messageFromDocument).reverse() },
+    });
+  }
+
+  /**
+   * Files a message. The member's own new one is written first: its document, then the room
+   * with the receiver's count raised by one on the server (two quick sends count two), then
+   * both members' rooms entries. Answers false when the message document could not be written,
+   * so the composer can show it as waiting or failed.
+   */
+  async onChat(payload: Record<string, unknown>): Promise<boolean> {
+    const item = isRecord(payload.item) ? (payload.item as unknown as MessengerMessage) : undefined;
+    const thread = isRecord(payload.thread)
+      ? (payload.thread as unknown as MessengerThread)
+      : undefined;
+    if (payload.new_submit && item && thread) {
+      const written = await this.writeOwnMessage(item, thread);
+      if (!written) return false;
+    }
+    this.put({ type: FireBaseActions.ON_CHAT, payload });
+    return true;
+  }
+
+  private async writeOwnMessage(item: MessengerMessage, thread: MessengerThread): Promise<boolean> {
+    const store = this.store;
+    const threadId = text(thread.id);
+    const receiverId = memberIdOf(item.receiver?.id);
+    if (!store || !threadId || !item.id || !Number.isFinite(receiverId)) return false;
+    const receiverUid = firebaseUid(receiverId);
+    const me = this.userUID;
+    const { users: _users, active: _active, ...room } = thread;
+    // What only this device knows (the waiting mark) stays out of the document.
+    const { sending: _sending, ...fields } = item;
+    const messageDoc: DocumentData = {
+      ...(fields as unknown as DocumentData),
+      sender: me,
+      receiver: receiverUid,
+    };
+    try {
+      await store.setDocument(messagesPath(threadId), item.id, messageDoc);
+    } catch {
+      return false;
+    }
+    const counters: PathChange[] = [
+      { field: ['users', me], kind: 'set', value: 0 },
+      { field: ['users', receiverUid], kind: 'increment', by: 1 },
+      { field: ['last_message_update'], kind: 'delete' },
+    ];
+    const entry = { ...(room as DocumentData), active: true };
+    await Promise.all([
+      store.setDocument(ROOMS, threadId, room as DocumentData, { merge: true, changes: counters }),
+      store.setDocument(
+        USERS,
+        receiverUid,
+        { id: receiverId, uid: receiverUid, rooms: { [threadId]: entry } },
+        { merge: true },
+      ),
+      store.setDocument(
+        USERS,
+        me,
+        { id: Number(this.userId), uid: me, rooms: { [threadId]: entry } },
+        { merge: true },
+      ),
+    ]).catch(() => undefined);
+    return true;
+  }
+
+  /** Marks the member's message deleted, in the room and in both members' entries. */
+  async onChatDelete(payload: Record<string, unknown>): Promise<boolean> {
+    const store = this.store;
+    const threadId = text(payload.thread_id);
+    const id = text(payload.id);
+    if (!store || !threadId || !id) return false;
+    const partnerUid = threadId.startsWith(this.userUID)
+      ? threadId.slice(this.userUID.length)
+      : threadId.slice(0, threadId.length - this.userUID.length);
+    try {
+      await store.setDocument(messagesPath(threadId), id, { deleted: true }, { merge: true });
+    } catch {
+      return false;
+    }
+    const now = Date.now();
+    const room = await store.getDocument(ROOMS, threadId).catch(() => undefined);
+    const wasPreview = room?.data?.preview_id === id;
+    const change = {
+      last_message_update: id,
+      last_update: now,
+      ...(wasPreview ? { preview_deleted: true } : {}),
+    };
+    const writes: Promise<void>[] = [];
+    if (room?.exists) writes.push(store.setDocument(ROOMS, threadId, change, { merge: true }));
+    const own = await store.getDocument(USERS, this.userUID).catch(() => undefined);
+    const ownRooms = isRecord(own?.data?.rooms) ? own.data.rooms : {};
+    if (isRecord(ownRooms[threadId])) {
+      writes.push(
+        store.setDocument(USERS, this.userUID, { rooms: { [threadId]: change } }, { merge: true }),
+      );
+    }
+    // The partner's document is not readable here: its entry of the thread is merged into,
+    // as the sender's new messages keep it.
+    if (partnerUid && room?.exists) {
+      writes.push(
+        store.setDocument(USERS, partnerUid, { rooms: { [threadId]: change } }, { merge: true }),
+      );
+    }
+    await Promise.all(writes.map((write) => write.catch(() => undefined)));
+    this.put({ type: FireBaseActions.ON_CHAT_DELETE, payload: { thread_id: threadId, id } });
+    return true;
+  }
+
+  /** Hides the conversation from the member's own list; the partner's is not touched. */
+  async onHideThread(payload: Record<string, unknown>): Promise<boolean> {
+    const store = this.store;
+    const threadId = text(payload.thread_id);
+    if (!store || !threadId) return false;
+    try {
+      const own = await store.getDocument(USERS, this.userUID);
+      const rooms = isRecord(own.data?.rooms) ? own.data.rooms : {};
+      if (!own.exists) {
+        await store.setDocument(
+          USERS,
+          this.userUID,
+          { rooms: { [threadId]: false } },
+          { merge: true },
+        );
+      } else if (isRecord(rooms[threadId])) {
+        await store.setDocument(
+          USERS,
+          this.userUID,
+          { rooms: { [threadId]: { active: false } } },
+          { merge: true },
+        );
+      }
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Opening a conversation: the member's entry (and an empty room) exist and are active. */
+  async onShowThread(payload: Record<string, unknown>): Promise<void> {
+    const store = this.store;
+    const threadId = text(payload.threadId);
+    if (!store || !threadId) return;
+    const me = this.userUID;
+    const partnerUid = threadId.startsWith(me)
+      ? threadId.slice(me.length)
+      : threadId.slice(0, threadId.length - me.length);
+    const own = await store.getDocument(USERS, me);
+    if (!own.exists) return;
+    const rooms: DocumentData = isRecord(own.data?.rooms) ? { ...own.data.rooms } : {};
+    const now = Date.now();
+    const current = rooms[threadId];
+    if (current === undefined) {
+      rooms[threadId] = {
+        id: threadId,
+        active: true,
+        messages: false,
+        preview_id: '',
+        preview_text: '',
+        preview_deleted: false,
+        last_update: now,
+      };
+      const existing = await store.getDocument(ROOMS, threadId);
+      // A room the partner already wrote to keeps its messages and counters.
+      if (!existing.exists) {
+        await store.setDocument(ROOMS, threadId, {
+          id: threadId,
+          last_update: now,
+          preview_id: '',
+          preview_text: '',
+          preview_deleted: false,
+          users: { [me]: 0, [partnerUid]: 0 },
+        });
+      }
+    } else {
+      rooms[threadId] = { ...(isRecord(current) ? current : {}), active: true };
+    }
+    // The listener on the member's document then follows the conversation.
+    await store.setDocument(USERS, me, { rooms }, { merge: true });
+    await store.setDocument(
+      USERS,
+      partnerUid,
+      { uid: partnerUid, id: idOfUid(partnerUid), rooms: { [threadId]: rooms[threadId] } },
+      { merge: true },
+    );
+  }
+
+  /** Stops every listener and signs out of the service; the next sign-in starts afresh. */
+  async signOut(): Promise<void> {
+    for (const stop of this.listeners.values()) stop();
+    this.listeners.clear();
+    this.delivered.clear();
+    this.initThreads.clear();
+    this.lastMessage.clear();
+    const wasSignedIn = Boolean(this.signedInAs);
+    this.signedInAs = '';
+    this.userUID = '';
+    if (wasSignedIn) await this.service?.signOut().catch(() => undefined);
+  }
+
+  override componentWillUnmount(): void {
+    if (FirebaseController.singletonInstance === this) FirebaseController.singletonInstance = null;
+  }
+}
+
+// The shared actions reach the document transport through the registry, without drawing it.
+registerMessengerTransport('firebase', {
+  emit(payload) {
+    const instance = FirebaseController.singletonInstance;
+    if (!instance?.isFirebase || !instance.userUID || !isRecord(payload)) return false;
+    void instance.exec(payload);
+    return true;
+  },
+  isConnected: () => Boolean(FirebaseController.singletonInstance?.isConnected),
+});
