@@ -165,6 +165,9 @@ module.exports = {
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
       extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mts', '.mjs', '.js', '.json', '.d.ts'],
+      // Subpath entries of a package ("hls.js/light") are named by its exports table.
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'default'],
     },
   },
 };

@@ -46,7 +46,7 @@ describe('the video player on the web', () => {
     expect(onLoad).toHaveBeenCalledWith({ duration: 12.5 });
     expect(element.currentTime).toBe(0);
     report(element, 'timeupdate');
-    expect(onProgress).toHaveBeenCalledWith({ currentTime: 0 });
+    expect(onProgress).toHaveBeenCalledWith(expect.objectContaining({ currentTime: 0 }));
     report(element, 'durationchange');
     expect(onLoad).toHaveBeenCalledTimes(1);
   });

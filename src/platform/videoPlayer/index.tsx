@@ -1,7 +1,10 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import type { VideoPlayerHandle, VideoPlayerProps } from './types';
+import { attachHlsStream, type HlsStream } from './hlsStream';
+import { hasMediaSource, playableSource } from './playableSource';
+import type { VideoPlayerHandle, VideoPlayerProps, VideoProgress } from './types';
 
 export type * from './types';
+export { playableSource } from './playableSource';
 
 const FIT = { cover: 'cover', contain: 'contain', stretch: 'fill' } as const;
 
@@ -12,6 +15,8 @@ const MEDIA_ERRORS: Record<number, string> = {
   4: 'unsupported',
 };
 
+const HLS_TYPE = 'application/vnd.apple.mpegurl';
+
 function reportError(element: HTMLVideoElement, onError: VideoPlayerProps['onError']): void {
   const code = element.error?.code ?? 0;
   onError?.({
@@ -20,28 +25,62 @@ function reportError(element: HTMLVideoElement, onError: VideoPlayerProps['onErr
   });
 }
 
+/** A buffered range counts as holding the position this much before its start. */
+const RANGE_SLACK = 0.1;
+
+/** The position, the end of the buffered range it is in and the end of what can be sought. */
+export function readProgress(element: HTMLVideoElement): VideoProgress {
+  const currentTime = element.currentTime || 0;
+  let playableDuration = currentTime;
+  const buffered = element.buffered;
+  for (let index = 0; index < (buffered?.length ?? 0); index += 1) {
+    if (buffered.start(index) - RANGE_SLACK <= currentTime && currentTime <= buffered.end(index)) {
+      playableDuration = buffered.end(index);
+      break;
+    }
+  }
+  const seekable = element.seekable;
+  const duration = element.duration;
+  const seekableDuration = seekable?.length
+    ? seekable.end(seekable.length - 1)
+    : Number.isFinite(duration)
+      ? duration
+      : 0;
+  return { currentTime, playableDuration, seekableDuration };
+}
+
 /** Far past the end of any video: a seek there makes the browser read the file to its end. */
 const PAST_THE_END = 1e101;
 
 /**
  * The video player over the browser's own video element. Playing follows `paused`; a refused
  * start (a browser that allows only muted autoplay) is reported as an error rather than left
- * hanging. A phone build puts its native player behind the same properties and handle.
+ * hanging. HLS addresses play through hls.js where the browser has Media Source Extensions and
+ * through the element's own HLS elsewhere, so every browser buffers and reports alike. A phone
+ * build puts its native player behind the same properties and handle.
  */
 export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
   function VideoPlayer(props, handle) {
     const ref = useRef<HTMLVideoElement | null>(null);
     const latest = useRef(props);
     latest.current = props;
-    const { paused = false, muted = false, resizeMode = 'cover' } = props;
+    const { paused = false, muted = false, resizeMode = 'cover', progressUpdateInterval } = props;
+    const uri = props.source.uri;
+    const loaded = useRef(false);
+    const buffering = useRef(false);
+    const pendingSeek = useRef<number | null>(null);
     // A file whose header names no length (a recorded WebM) reports an endless duration. The
     // player then seeks past the end once, which makes the browser find the real length, and
-    // comes back to the start; positions and the end met on the way are not reported.
+    // comes back to the start; positions and the end met on the way are not reported. A stream
+    // is endless by nature and is never probed.
+    const probes = useRef(false);
     const probing = useRef(false);
     const onMetadata = (element: HTMLVideoElement) => {
+      loaded.current = true;
       const duration = element.duration;
-      if (duration !== Infinity) {
-        latest.current.onLoad?.({ duration: duration || 0 });
+      if (duration !== Infinity || !probes.current) {
+        const known = Number.isFinite(duration) ? duration : readProgress(element).seekableDuration;
+        latest.current.onLoad?.({ duration: known || 0 });
         return;
       }
       probing.current = true;
@@ -53,13 +92,83 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
       element.currentTime = 0;
       latest.current.onLoad?.({ duration: element.duration });
     };
+    const setBuffering = (isBuffering: boolean) => {
+      if (buffering.current === isBuffering) return;
+      buffering.current = isBuffering;
+      latest.current.onBuffer?.({ isBuffering });
+    };
+    const start = (element: HTMLVideoElement) => {
+      const started = element.play() as Promise<void> | undefined;
+      started?.catch?.((error: unknown) => {
+        // A pause asked before the start settled, or a source swapped in under it, is no failure.
+        if ((error as { name?: string })?.name === 'AbortError') return;
+        latest.current.onError?.({
+          code: 'video_play_refused',
+          message: (error as Error)?.message ?? 'The video could not start.',
+        });
+      });
+    };
 
     useImperativeHandle(handle, () => ({
       seek(seconds: number) {
         const element = ref.current;
-        if (element && Number.isFinite(seconds)) element.currentTime = Math.max(0, seconds);
+        if (!element || !Number.isFinite(seconds)) return;
+        pendingSeek.current = Math.max(0, seconds);
+        element.currentTime = pendingSeek.current;
       },
     }));
+
+    useEffect(() => {
+      const element = ref.current;
+      if (!element) return;
+      loaded.current = false;
+      buffering.current = false;
+      probing.current = false;
+      const source = playableSource(uri);
+      if (source.kind === 'refused') {
+        probes.current = false;
+        element.removeAttribute('src');
+        latest.current.onError?.({ code: 'video_source_refused', message: source.reason });
+        return;
+      }
+      probes.current = source.kind === 'file';
+      if (source.kind === 'file' || !hasMediaSource()) {
+        if (source.kind === 'hls' && !element.canPlayType(HLS_TYPE)) {
+          latest.current.onError?.({
+            code: 'video_unsupported',
+            message: 'This browser plays no HLS streams.',
+          });
+          return;
+        }
+        element.src = source.uri;
+        if (!latest.current.paused) start(element);
+        return;
+      }
+      let stream: HlsStream | undefined;
+      let cancelled = false;
+      attachHlsStream(element, source.uri, (error) => {
+        if (!cancelled) latest.current.onError?.(error);
+      })
+        .then((attached) => {
+          if (cancelled) {
+            attached.destroy();
+            return;
+          }
+          stream = attached;
+          if (!latest.current.paused) start(element);
+        })
+        .catch((error: unknown) => {
+          if (cancelled) return;
+          latest.current.onError?.({
+            code: 'video_hls_unavailable',
+            message: (error as Error)?.message ?? 'The stream player could not be loaded.',
+          });
+        });
+      return () => {
+        cancelled = true;
+        stream?.destroy();
+      };
+    }, [uri]);
 
     useEffect(() => {
       const element = ref.current;
@@ -70,20 +179,20 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
     useEffect(() => {
       const element = ref.current;
       if (!element) return;
-      if (paused) {
-        element.pause();
-        return;
-      }
-      const started = element.play() as Promise<void> | undefined;
-      started?.catch?.((error: unknown) => {
-        // A pause asked before the start settled is no failure.
-        if ((error as { name?: string })?.name === 'AbortError') return;
-        latest.current.onError?.({
-          code: 'video_play_refused',
-          message: (error as Error)?.message ?? 'The video could not start.',
-        });
-      });
+      if (paused) element.pause();
+      // Before a source is in place the start waits for it (see above).
+      else if (element.getAttribute('src')) start(element);
     }, [paused]);
+
+    useEffect(() => {
+      if (!progressUpdateInterval || progressUpdateInterval <= 0) return;
+      const timer = setInterval(() => {
+        const element = ref.current;
+        if (!element || !loaded.current || probing.current || element.paused) return;
+        latest.current.onProgress?.(readProgress(element));
+      }, progressUpdateInterval);
+      return () => clearInterval(timer);
+    }, [progressUpdateInterval]);
 
     useEffect(() => {
       const element = ref.current;
@@ -95,10 +204,10 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
       };
     }, []);
 
+    const poster = props.poster && playableSource(props.poster).kind !== 'refused';
     return createElement('video', {
       ref,
-      src: props.source.uri,
-      poster: props.poster,
+      poster: poster ? props.poster : undefined,
       muted,
       playsInline: true,
       preload: 'auto',
@@ -106,20 +215,35 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
       disablePictureInPicture: true,
       'data-testid': props.testID,
       style: { display: 'block', objectFit: FIT[resizeMode], ...props.style },
-      onLoadedData: () => latest.current.onReady?.(),
+      onLoadStart: () => latest.current.onLoadStart?.(),
+      onLoadedData: () => {
+        latest.current.onReady?.();
+        latest.current.onReadyForDisplay?.();
+      },
       onLoadedMetadata: (event: { currentTarget: HTMLVideoElement }) =>
         onMetadata(event.currentTarget),
       onDurationChange: (event: { currentTarget: HTMLVideoElement }) =>
         onDurationChange(event.currentTarget),
+      onWaiting: () => setBuffering(true),
+      onPlaying: () => setBuffering(false),
+      onCanPlay: () => setBuffering(false),
       onTimeUpdate: (event: { currentTarget: HTMLVideoElement }) => {
-        if (!probing.current)
-          latest.current.onProgress?.({ currentTime: event.currentTarget.currentTime });
+        if (probing.current || latest.current.progressUpdateInterval) return;
+        latest.current.onProgress?.(readProgress(event.currentTarget));
+      },
+      onSeeked: (event: { currentTarget: HTMLVideoElement }) => {
+        const seekTime = pendingSeek.current;
+        if (seekTime === null || probing.current) return;
+        pendingSeek.current = null;
+        latest.current.onSeek?.({ currentTime: event.currentTarget.currentTime, seekTime });
       },
       onEnded: () => {
         if (!probing.current) latest.current.onEnd?.();
       },
-      onError: (event: { currentTarget: HTMLVideoElement }) =>
-        reportError(event.currentTarget, latest.current.onError),
+      onError: (event: { currentTarget: HTMLVideoElement }) => {
+        if (event.currentTarget.getAttribute('src'))
+          reportError(event.currentTarget, latest.current.onError);
+      },
     });
   },
 );

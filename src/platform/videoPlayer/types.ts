@@ -6,9 +6,22 @@ export interface VideoPlayerError {
   message: string;
 }
 
+/** A progress report, in seconds. */
+export interface VideoProgress {
+  currentTime: number;
+  /** The end of the buffered range the position is in (the position when none holds it). */
+  playableDuration: number;
+  /** The end of what can be sought to: the live edge of a stream, the length of a file. */
+  seekableDuration: number;
+}
+
 /** What the app asks of the platform's video player. */
 export interface VideoPlayerProps {
-  /** The file to play: a site address or a local (blob:, file:) address. */
+  /**
+   * The address to play: an https address (plain http only to a loopback host) or a local blob:
+   * address of this page. An address whose path ends in ".m3u8" plays as HLS. Any other address
+   * is refused and reported through `onError`.
+   */
   source: { uri: string };
   paused?: boolean;
   muted?: boolean;
@@ -16,14 +29,28 @@ export interface VideoPlayerProps {
   resizeMode?: 'cover' | 'contain' | 'stretch';
   /** The box's size; the player fills it. */
   style?: CSSProperties;
+  /** The picture shown until the first frame; the address follows the same rule as `source`. */
   poster?: string;
   testID?: string;
+  /**
+   * Milliseconds between progress reports while playing. Without it the position is reported
+   * each time the browser moves it (about four times a second).
+   */
+  progressUpdateInterval?: number;
+  /** The player starts loading the source. */
+  onLoadStart?: () => void;
   /** The first frame can be shown. */
   onReady?: () => void;
-  /** The length is known, in seconds (fractions kept). */
+  /** The same moment as `onReady`, under the name the live screens use. */
+  onReadyForDisplay?: () => void;
+  /** Playback stalls for data (true) and goes on again (false). */
+  onBuffer?: (info: { isBuffering: boolean }) => void;
+  /** The length is known, in seconds (fractions kept); a live stream reports its live edge. */
   onLoad?: (info: { duration: number }) => void;
   /** The position, reported over and over while playing. */
-  onProgress?: (info: { currentTime: number }) => void;
+  onProgress?: (info: VideoProgress) => void;
+  /** A seek has finished. */
+  onSeek?: (info: { currentTime: number; seekTime: number }) => void;
   onEnd?: () => void;
   onError?: (error: VideoPlayerError) => void;
 }
