@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import { ComposerInput, type ComposerParser } from '@components/ComposerInput';
 import { IS_IOS } from '@core/kernel/constants';
+import { isRecord } from '@core/kernel/guards';
+import { SettingManager } from '@core/settings/SettingManager';
 import { createAccessibleProps } from '@core/kernel/testIds';
 import { LikeButton } from '@items/ItemButtons';
 import { Intl } from '@translations';
@@ -23,7 +25,7 @@ import {
 } from '../streamer/StreamerPanels';
 import { AudienceOverlayStyles as S } from '../styles/audienceStyles';
 import { RecordingInputProps, RecordingStyles } from '../styles/liveStyles';
-import { siteReactions, type AudienceOverlayView } from './AudienceOverlayView';
+import type { OverlayControl } from './overlayTypes';
 
 type Entry = Record<string, any>;
 
@@ -37,7 +39,7 @@ const ids = (id: string) => {
 };
 
 /** Header and footer fade out as the overlay is swiped aside. */
-export function fadeStyle(overlay: AudienceOverlayView) {
+export function fadeStyle(overlay: OverlayControl) {
   return {
     opacity: overlay.animated.interpolate({
       inputRange: [0, 1],
@@ -45,6 +47,12 @@ export function fadeStyle(overlay: AudienceOverlayView) {
       extrapolate: 'clamp',
     }),
   };
+}
+
+/** The site's reactions, when it offers any: each with an id, a title and a picture. */
+export function siteReactions(): Entry[] {
+  const list = SettingManager.getSiteGeneralSetting('qreaction');
+  return Array.isArray(list) ? list.filter((entry): entry is Entry => isRecord(entry)) : [];
 }
 
 let parsers: ComposerParser[] | undefined;
@@ -57,7 +65,7 @@ export const inputParsers = (): ComposerParser[] =>
 export const landscapeComposerMax = (width: number = deviceWidth): number =>
   width <= LiveVideoConstants.DEVICE_WIDTH_BOUND ? width / 9 : MAX_CONTENT_HEIGHT;
 
-function ReactionItem({ overlay, reaction }: { overlay: AudienceOverlayView; reaction: Entry }) {
+function ReactionItem({ overlay, reaction }: { overlay: OverlayControl; reaction: Entry }) {
   const icon = httpImageUri(reaction.icon);
   return (
     <TouchableOpacity
@@ -71,7 +79,7 @@ function ReactionItem({ overlay, reaction }: { overlay: AudienceOverlayView; rea
 }
 
 /** The like buttons: the site's reactions when it has any, else the plain like. */
-export function ReactionList({ overlay }: { overlay: AudienceOverlayView }) {
+export function ReactionList({ overlay }: { overlay: OverlayControl }) {
   const reactions = siteReactions();
   if (reactions.length) {
     return (
@@ -92,7 +100,7 @@ export function ReactionList({ overlay }: { overlay: AudienceOverlayView }) {
   );
 }
 
-function ShareButton({ overlay }: { overlay: AudienceOverlayView }) {
+function ShareButton({ overlay }: { overlay: OverlayControl }) {
   return (
     <TouchableOpacity
       {...ids('share')}
@@ -105,7 +113,7 @@ function ShareButton({ overlay }: { overlay: AudienceOverlayView }) {
   );
 }
 
-function SendButton({ overlay }: { overlay: AudienceOverlayView }) {
+function SendButton({ overlay }: { overlay: OverlayControl }) {
   return (
     <TouchableOpacity {...ids('post_comment')} onPress={overlay.onPostComment}>
       <Icon name={IconName.send} style={RecordingStyles.sendIcon} />
@@ -113,7 +121,7 @@ function SendButton({ overlay }: { overlay: AudienceOverlayView }) {
   );
 }
 
-function Composer({ overlay, landscape }: { overlay: AudienceOverlayView; landscape: boolean }) {
+function Composer({ overlay, landscape }: { overlay: OverlayControl; landscape: boolean }) {
   const editable =
     Boolean(overlay.props.item?.can_comment) &&
     overlay.visible &&
@@ -142,7 +150,7 @@ function Composer({ overlay, landscape }: { overlay: AudienceOverlayView; landsc
 }
 
 /** The footer: composer, share and like buttons, by the screen's way up and the item's rights. */
-export function AudienceOverlayFooter({ overlay }: { overlay: AudienceOverlayView }) {
+export function AudienceOverlayFooter({ overlay }: { overlay: OverlayControl }) {
   const { item, landscape } = overlay.props;
   const canComment = Boolean(item?.can_comment);
   const canLike = Boolean(item?.can_like);

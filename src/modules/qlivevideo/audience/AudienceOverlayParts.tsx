@@ -35,7 +35,7 @@ import { ElapsedTimer } from '../streamer/ElapsedTimer';
 import { AudienceOverlayStyles as S, OverlayModalStyles as M } from '../styles/audienceStyles';
 import { AnimatedItemStyles, RecordingStyles } from '../styles/liveStyles';
 import { AudienceOverlayFooter, PARENT_ID, fadeStyle } from './AudienceOverlayFooter';
-import type { AudienceOverlayView } from './AudienceOverlayView';
+import type { OverlayControl } from './overlayTypes';
 
 type Entry = Record<string, any>;
 
@@ -45,13 +45,13 @@ const userIdOf = (entry: Entry): string | undefined => {
 };
 
 /** Whether the video fills the screen behind the overlay: its way up matches the screen's. */
-const matchesScreen = (overlay: AudienceOverlayView) =>
+const matchesScreen = (overlay: OverlayControl) =>
   Boolean(overlay.props.landscape) === Boolean(overlay.props.item?.is_landscape);
 
-const bandShown = (overlay: AudienceOverlayView) =>
+const bandShown = (overlay: OverlayControl) =>
   Boolean(overlay.props.item?.is_landscape) && !overlay.props.landscape;
 
-function Header({ overlay }: { overlay: AudienceOverlayView }) {
+function Header({ overlay }: { overlay: OverlayControl }) {
   const data = overlay.liveModel.data;
   const watching = overlay.state.tvStatus === 'watching';
   const viewers = Array.isArray(data.watching_user) ? data.watching_user.length : 0;
@@ -94,7 +94,7 @@ function Header({ overlay }: { overlay: AudienceOverlayView }) {
   );
 }
 
-function BandSpacer({ overlay }: { overlay: AudienceOverlayView }) {
+function BandSpacer({ overlay }: { overlay: OverlayControl }) {
   const ratio = overlay.props.ratioLandscapeVideo || 1.5555555555555556;
   const height = Math.max(
     0,
@@ -111,7 +111,7 @@ function BandSpacer({ overlay }: { overlay: AudienceOverlayView }) {
   );
 }
 
-function Title({ overlay, text }: { overlay: AudienceOverlayView; text: string }) {
+function Title({ overlay, text }: { overlay: OverlayControl; text: string }) {
   const color = matchesScreen(overlay) ? BaseColor.white : TextColor.normal;
   return (
     <View style={S.contentContainer}>
@@ -139,7 +139,7 @@ function LikeLayer({
   likes,
   clip,
 }: {
-  overlay: AudienceOverlayView;
+  overlay: OverlayControl;
   likes: Entry[];
   clip: boolean;
 }) {
@@ -177,7 +177,7 @@ const commentKey = (entry: Entry, index: number): string => {
   return String(entry?.signature ?? entry?.id ?? index);
 };
 
-function CommentRow({ overlay, entry }: { overlay: AudienceOverlayView; entry: Entry }) {
+function CommentRow({ overlay, entry }: { overlay: OverlayControl; entry: Entry }) {
   const transparent = matchesScreen(overlay);
   if (!entry?.watching) return <SimpleCommentItem {...entry} transparent={transparent} />;
   const id = userIdOf(entry);
@@ -185,7 +185,7 @@ function CommentRow({ overlay, entry }: { overlay: AudienceOverlayView; entry: E
   return <SimpleWatchingItem {...entry} transparent={transparent} />;
 }
 
-function Watching({ overlay }: { overlay: AudienceOverlayView }) {
+function Watching({ overlay }: { overlay: OverlayControl }) {
   const data = overlay.liveModel.data;
   const serverLikes = Array.isArray(data.like) ? data.like : [];
   const optLikes = overlay.liveModel.optimisticData.like;
@@ -228,7 +228,7 @@ function Watching({ overlay }: { overlay: AudienceOverlayView }) {
   );
 }
 
-function Content({ overlay }: { overlay: AudienceOverlayView }) {
+function Content({ overlay }: { overlay: OverlayControl }) {
   switch (overlay.state.tvStatus) {
     case 'loading':
       return (
@@ -255,7 +255,7 @@ export function menuAllowed(item: Entry | null | undefined): boolean {
   return true;
 }
 
-function ModalBody({ overlay }: { overlay: AudienceOverlayView }) {
+function ModalBody({ overlay }: { overlay: OverlayControl }) {
   const { item, streamer, tagged_friends } = overlay.props;
   const openMenu = (event: unknown) => {
     overlay.onDismissModal();
@@ -300,7 +300,7 @@ function ModalBody({ overlay }: { overlay: AudienceOverlayView }) {
   );
 }
 
-function LiveModal({ overlay }: { overlay: AudienceOverlayView }) {
+function LiveModal({ overlay }: { overlay: OverlayControl }) {
   const landscapeVideo = Boolean(overlay.props.item?.is_landscape);
   return (
     <Modal
@@ -347,7 +347,7 @@ function LiveModal({ overlay }: { overlay: AudienceOverlayView }) {
 }
 
 /** The overlay's layers, top to bottom. */
-export function renderOverlay(overlay: AudienceOverlayView) {
+export function renderOverlay(overlay: OverlayControl) {
   return (
     <SafeAreaView
       style={[styles.fill, overlay.openedInput ? S.containerOverlay : null]}

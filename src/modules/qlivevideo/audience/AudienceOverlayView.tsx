@@ -4,52 +4,32 @@ import { UIController } from '@components/UIController';
 import { ItemAction } from '@core/kernel/actions';
 import { DEVICE_UID, IS_IOS } from '@core/kernel/constants';
 import { isRecord } from '@core/kernel/guards';
-import { SettingManager } from '@core/settings/SettingManager';
 import { nextTrackerId } from '@core/state/schemas';
 import { getKeyboardEvents } from '@platform/keyboardEvents';
-import { ReactionActions } from '@modules/qreaction/ReactionActions';
 import { Intl } from '@translations';
 import { LiveRoomViewModel } from '../LiveRoomViewModel';
 import { AudienceAction } from '../liveVideoActions';
 import { formatCounter } from '../liveVideoUtils';
 import { leadingThrottle } from '../streamer/leadingThrottle';
 import type { ElapsedTimerHandle, LiveComposerHandle } from '../streamer/types';
-import type { LiveVideoRecord } from '../types';
 import { renderOverlay } from './AudienceOverlayParts';
+import type {
+  AudienceOverlayProps,
+  OverlayControl,
+  OverlayState,
+  SwipeHandle,
+  TVStatus,
+} from './overlayTypes';
 
-export type TVStatus = 'loading' | 'watching' | 'error' | 'ended';
+export type { AudienceOverlayProps, TVStatus } from './overlayTypes';
 
 type Entry = Record<string, any>;
-type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
-
-export interface AudienceOverlayProps {
-  item?: LiveVideoRecord | null;
-  curUser?: Entry | null;
-  streamer?: Entry | null;
-  tagged_friends?: unknown;
-  stream_key?: string;
-  landscape?: boolean;
-  ratioLandscapeVideo?: number;
-  onFullscreenMode?: () => void;
-  navigation?: { addListener?: (name: string, fn: () => void) => (() => void) | void };
-  dispatch?: Dispatch;
-  [field: string]: unknown;
-}
-
-interface OverlayState {
-  tvStatus: TVStatus;
-  showContent: boolean;
-  internal: string | number;
-  headerHeight: number;
-}
-
-export interface SwipeHandle {
-  openLeft?: () => void;
-  close?: () => void;
-}
 
 export const ENDED_SOON = 'live_video_has_ended_soon_can_not_post_comments_and_likes';
 const TOAST_DURATION = 250;
+// The reaction module's own action: it sends a new reaction, and answers a repeated one through
+// `onCancel`.
+const SUBMIT_REACTION = '@qreaction/SUBMIT_REACTION';
 const LATE_LEAVE_MS = 10000;
 
 const nextFrame = (fn: () => void) =>
@@ -60,18 +40,15 @@ const nextFrame = (fn: () => void) =>
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && a !== '' && String(a) === String(b);
 
-/** The site's reactions, when it offers any: each with an id, a title and a picture. */
-export function siteReactions(): Entry[] {
-  const list = SettingManager.getSiteGeneralSetting('qreaction');
-  return Array.isArray(list) ? list.filter((entry): entry is Entry => isRecord(entry)) : [];
-}
-
 /**
  * The layer over a live stream for one viewer: the room's state, its comments and likes, the
  * composer and the like buttons. It follows the room's document through a model of its own and
  * keeps the member in the room's watcher list while the stream plays.
  */
-export class AudienceOverlayView extends Component<AudienceOverlayProps, OverlayState> {
+export class AudienceOverlayView
+  extends Component<AudienceOverlayProps, OverlayState>
+  implements OverlayControl
+{
   static defaultProps = { ratioLandscapeVideo: 1.5555555555555556 };
 
   override state: OverlayState = {
@@ -446,11 +423,16 @@ export class AudienceOverlayView extends Component<AudienceOverlayProps, Overlay
     }
     const { item, dispatch } = this.props;
     this.redraw(() =>
-      dispatch?.(
-        ReactionActions.submitReaction({ ...item }, reaction.id, null, null, () =>
-          this.onReactionEngagement(reaction),
-        ),
-      ),
+      dispatch?.({
+        type: SUBMIT_REACTION,
+        payload: {
+          item: { ...item },
+          reaction_id: reaction.id,
+          onSuccess: null,
+          onFailure: null,
+          onCancel: () => this.onReactionEngagement(reaction),
+        },
+      }),
     );
   };
 
