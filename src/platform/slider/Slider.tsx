@@ -39,6 +39,8 @@ export function Slider({
   testID,
   disabled,
   length,
+  minimumTrackTintColor,
+  inverted = false,
   thumbOnly = false,
 }: SliderProps & { thumbOnly?: boolean }) {
   if (thumbOnly) ensureThumbStyle();
@@ -53,7 +55,11 @@ export function Slider({
     disabled,
     'data-testid': testID,
     className: thumbOnly ? THUMB_CLASS : undefined,
-    style: { width: length ?? '100%' },
+    style: {
+      width: length ?? '100%',
+      accentColor: minimumTrackTintColor,
+      direction: inverted ? 'rtl' : undefined,
+    },
     onChange: (event: { target: { value: string } }) => onValueChange(Number(event.target.value)),
     onPointerDown: onSlidingStart
       ? (event: { currentTarget: { value: string } }) =>

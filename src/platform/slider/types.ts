@@ -14,6 +14,10 @@ export interface SliderProps {
   disabled?: boolean;
   /** Length in points; the full width when not given. */
   length?: number;
+  /** The colour of the track up to the thumb. */
+  minimumTrackTintColor?: string;
+  /** Runs from right to left (a right-to-left layout). */
+  inverted?: boolean;
 }
 
 /** Two thumbs on one track; the first never passes the second. */

@@ -2,10 +2,13 @@ import { Component } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 /**
- * The elapsed-time field of a broadcast. Its owner writes the text straight in once a second,
- * which redraws this field alone, never the live panel around it.
+ * A time field (a broadcast's elapsed time, the times beside a recording's seek bar). Its owner
+ * writes the text straight in, which redraws this field alone, never the panel around it.
  */
-export class ElapsedTimer extends Component<{ style?: StyleProp<TextStyle> }, { text: string }> {
+export class ElapsedTimer extends Component<
+  { style?: StyleProp<TextStyle>; testID?: string },
+  { text: string }
+> {
   override state = { text: '' };
 
   setText(text: string) {
@@ -14,7 +17,11 @@ export class ElapsedTimer extends Component<{ style?: StyleProp<TextStyle> }, { 
 
   override render() {
     return (
-      <Text testID="streamer/timer" numberOfLines={1} style={this.props.style}>
+      <Text
+        testID={this.props.testID ?? 'streamer/timer'}
+        numberOfLines={1}
+        style={this.props.style}
+      >
         {this.state.text}
       </Text>
     );
