@@ -138,6 +138,8 @@ describe('the viewer screen', () => {
       },
     });
     expect(screen.queryByTestId('audience/overlay')).toBeNull();
+    expect(byEnd('/elapsed')).toHaveLength(1);
+    expect(byEnd('/remaining')[0]!.textContent).toBe('-00:00');
   });
 
   it('waits without a stored item or its room key', () => {

@@ -8,8 +8,14 @@ import {
 import { LiveVideoConstants } from '../LiveVideoConstants';
 import { getStreamConfig } from '../services/providerFactory';
 import type { AudienceOverlayView } from './AudienceOverlayView';
+import { RecordedPlayer } from './RecordedPlayer';
 
-const { REAL_TIME_PROGRESS_INTERVAL, PREFER_FORWARD_DURATION, TIME_DEVIATION } = LiveVideoConstants;
+const {
+  REAL_TIME_PROGRESS_INTERVAL,
+  RECORDED_PROGRESS_INTERVAL,
+  PREFER_FORWARD_DURATION,
+  TIME_DEVIATION,
+} = LiveVideoConstants;
 
 export interface AudienceTVProps {
   inputUrl?: string;
@@ -72,7 +78,25 @@ export class AudienceTV extends PureComponent<AudienceTVProps> {
   };
 
   override render() {
-    const { inputUrl, poster, videoStyle, parentID } = this.props;
+    const { inputUrl, poster, videoStyle, parentID, realtime, ...rest } = this.props;
+    if (!realtime) {
+      return (
+        <RecordedPlayer
+          {...rest}
+          parentID={parentID}
+          source={{ uri: typeof inputUrl === 'string' ? inputUrl : '' }}
+          poster={typeof poster === 'string' ? poster : undefined}
+          resizeMode="cover"
+          style={videoStyle as never}
+          progressUpdateInterval={RECORDED_PROGRESS_INTERVAL}
+          onLoadStart={this.onLoadStart}
+          onReadyForDisplay={this.onReadyForDisplay}
+          onError={this.onError}
+          onEnd={this.onEnd}
+          onProgress={this.onProgress}
+        />
+      );
+    }
     return (
       <VideoPlayer
         ref={this.player}
