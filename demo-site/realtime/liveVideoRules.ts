@@ -47,6 +47,8 @@ export function liveVideoRules(
       return undefined;
     },
     mayDelete: () => false,
+    // A viewer counts while the viewer's app is connected: a closed page leaves no watcher.
+    connectionBound: new Set(['watching_user']),
   };
 }
 

@@ -39,6 +39,8 @@ export interface RoomContext {
   rules(path: string): CollectionRules | undefined;
   /** Whether the next write is to be refused by the test controls. */
   refuseWrite(): boolean;
+  /** An accepted change of this client's, for the lists bound to its connection. */
+  noteWrite(path: string, docId: string, fields: Record<string, WireFieldChange>): void;
 }
 
 export type RoomOperation = (
@@ -195,6 +197,7 @@ export const ROOM_OPERATIONS = new Map<string, RoomOperation>([
       const refusal = ctx.rules(path)?.checkWrite(uid, { path, docId, before, fields });
       if (refusal) throw new RoomOpError('permission-denied', refusal);
       ctx.writeDocument(path, docId, applyChanges(before, fields));
+      ctx.noteWrite(path, docId, fields);
     },
   ],
   [

@@ -13,7 +13,10 @@ import {
   type RoomContext,
   type RoomListen,
 } from './roomOperations';
-import type { CollectionRules, DocumentData, RoomRecordEntry } from './types';
+import { isDeepEqual } from '../../src/core/kernel/itemHelpers/isDeepEqual';
+import { applyChanges } from './applyChanges';
+import type { DocumentValue } from '../../src/platform/roomDocuments/protocol';
+import type { CollectionRules, DocumentData, RoomRecordEntry, WireFieldChange } from './types';
 
 const HOST = '127.0.0.1';
 
@@ -35,6 +38,15 @@ interface SocketState {
   ws: WebSocket;
   uid?: string;
   listens: Map<string, RoomListen>;
+  /** Entries this connection added to connection-bound lists, still in their documents. */
+  bound: BoundEntry[];
+}
+
+interface BoundEntry {
+  path: string;
+  docId: string;
+  field: string;
+  value: DocumentValue;
 }
 
 export interface RoomDocumentDouble {
@@ -152,7 +164,54 @@ export async function startRoomDocumentDouble(
         if (Number.isFinite(refusals)) refusals -= 1;
         return true;
       },
+      noteWrite: (path, docId, fields) => noteWrite(socket, path, docId, fields),
     };
+  }
+
+  /** Keeps what a connection adds to its bound lists, and forgets what it takes out itself. */
+  function noteWrite(
+    socket: SocketState,
+    path: string,
+    docId: string,
+    fields: Record<string, WireFieldChange>,
+  ): void {
+    const bound = rules.get(path)?.connectionBound;
+    if (!bound) return;
+    for (const [field, change] of Object.entries(fields)) {
+      if (!bound.has(field) || (change.kind !== 'union' && change.kind !== 'remove')) continue;
+      for (const value of change.values) {
+        const same = (entry: BoundEntry) =>
+          entry.path === path &&
+          entry.docId === docId &&
+          entry.field === field &&
+          isDeepEqual(entry.value, value);
+        socket.bound = socket.bound.filter((entry) => !same(entry));
+        if (change.kind === 'union') socket.bound.push({ path, docId, field, value });
+      }
+    }
+  }
+
+  /** A closed connection's bound entries leave their documents, one write per document. */
+  function releaseBound(socket: SocketState): void {
+    const byDocument = new Map<string, BoundEntry[]>();
+    for (const entry of socket.bound) {
+      const key = JSON.stringify([entry.path, entry.docId]);
+      byDocument.set(key, [...(byDocument.get(key) ?? []), entry]);
+    }
+    socket.bound = [];
+    for (const entries of byDocument.values()) {
+      const { path, docId } = entries[0]!;
+      const before = collections.get(path)?.get(docId);
+      if (!before) continue;
+      const fields: Record<string, WireFieldChange> = {};
+      for (const entry of entries) {
+        const change = fields[entry.field];
+        if (change?.kind === 'remove') change.values.push(entry.value);
+        else fields[entry.field] = { kind: 'remove', values: [entry.value] };
+      }
+      const after = applyChanges(before, fields);
+      if (!isDeepEqual(after, before)) writeDocument(path, docId, after);
+    }
   }
 
   /** Sends a listen's snapshot when it differs from the last one sent. */
@@ -251,10 +310,13 @@ export async function startRoomDocumentDouble(
       return;
     }
     wss.handleUpgrade(req, duplex, head, (ws) => {
-      const socket: SocketState = { id: nextSocket++, ws, listens: new Map() };
+      const socket: SocketState = { id: nextSocket++, ws, listens: new Map(), bound: [] };
       sockets.set(socket.id, socket);
       ws.on('message', (data) => onMessage(socket, String(data)));
-      ws.on('close', () => sockets.delete(socket.id));
+      ws.on('close', () => {
+        sockets.delete(socket.id);
+        releaseBound(socket);
+      });
       ws.on('error', () => undefined);
     });
   });

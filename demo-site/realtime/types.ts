@@ -32,6 +32,11 @@ export interface CollectionRules {
   /** Undefined to allow the write, else the reason it is refused. */
   checkWrite(uid: string, write: RoomWrite): string | undefined;
   mayDelete(uid: string, docId: string): boolean;
+  /**
+   * Lists whose entries last only as long as the connection that added them: when it closes
+   * (a page reloaded or shut, a network lost), the service takes them out again.
+   */
+  connectionBound?: ReadonlySet<string>;
 }
 
 export interface RoomRecordEntry {

@@ -57,6 +57,16 @@ interface LoopEntry {
   startedAt: number;
 }
 
+/** A finished broadcast's asset: a clip played over `length` segments, with an end. */
+interface RecordingEntry {
+  asset_id: string;
+  playback_id: string;
+  init: Buffer;
+  segments: Buffer[];
+  durations: Map<number, number>;
+  length: number;
+}
+
 export interface StreamingRequest {
   method: string;
   path: string;
@@ -76,6 +86,16 @@ export interface StreamingDouble {
   onStatus(listener: (streamKey: string, status: StreamStatus) => void): () => void;
   /** A stream of the given key and playback id that loops a clip from now on. */
   addLoop(playbackId: string, clip: { init: Buffer; segments: Buffer[] }): void;
+  /**
+   * The asset of a broadcast that ended before the site started: its playback id plays the clip
+   * round and round for `seconds` (one segment a second) as a recording with an end.
+   */
+  addRecording(
+    assetId: string,
+    playbackId: string,
+    clip: { init: Buffer; segments: Buffer[] },
+    seconds: number,
+  ): void;
   stream(
     streamKey: string,
   ):
@@ -109,6 +129,8 @@ export async function startStreamingDouble(
   const assets = new Map<string, AssetEntry>();
   const assetsByPlayback = new Map<string, AssetEntry>();
   const loops = new Map<string, LoopEntry>();
+  const recordings = new Map<string, RecordingEntry>();
+  const recordingsByAsset = new Map<string, RecordingEntry>();
   const listeners = new Set<(streamKey: string, status: StreamStatus) => void>();
   const requests: StreamingRequest[] = [];
   const openRequests = new Set<Duplex>();
@@ -134,6 +156,9 @@ export async function startStreamingDouble(
       res.setHeader('Vary', 'Origin');
       res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Cache-Control');
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS');
+      // hls.js reads a part's length while it loads and may ask for a byte range of one.
+      res.setHeader('Access-Control-Expose-Headers', 'Content-Length, Content-Range, Age, Date');
+      res.setHeader('Access-Control-Max-Age', '600');
     }
   }
 
@@ -216,6 +241,18 @@ export async function startStreamingDouble(
       }
     }
     if (parts[0] === 'assets' && parts[1] && method === 'GET' && parts.length === 2) {
+      const recorded = recordingsByAsset.get(decodeURIComponent(parts[1]));
+      if (recorded) {
+        json(res, 200, {
+          data: {
+            id: recorded.asset_id,
+            status: 'ready',
+            playback_ids: [{ id: recorded.playback_id, policy: 'public' }],
+            duration: recorded.length * SEGMENT_SECONDS,
+          },
+        });
+        return;
+      }
       const asset = assets.get(decodeURIComponent(parts[1]));
       if (!asset) {
         json(res, 404, { error: { type: 'not_found', messages: ['No such asset'] } });
@@ -281,10 +318,52 @@ export async function startStreamingDouble(
     res.end(body);
   }
 
+  function playRecording(
+    res: http.ServerResponse,
+    recorded: RecordingEntry,
+    playlist: boolean,
+    part: RegExpExecArray | null,
+  ): void {
+    if (playlist) {
+      media(
+        res,
+        'application/vnd.apple.mpegurl',
+        recordingPlaylist(recorded.playback_id, recorded.length),
+      );
+      return;
+    }
+    if (part?.[2] === 'init.mp4') {
+      media(res, 'video/mp4', recorded.init);
+      return;
+    }
+    const index = Number(part?.[3]);
+    const count = recorded.segments.length;
+    const segment =
+      Number.isInteger(index) && index >= 0 && index < recorded.length
+        ? shiftSegment(
+            recorded.segments[index % count],
+            recorded.init,
+            recorded.durations,
+            Math.floor(index / count),
+          )
+        : undefined;
+    if (!segment) {
+      res.writeHead(404);
+      res.end();
+      return;
+    }
+    media(res, 'video/iso.segment', segment);
+  }
+
   function playback(res: http.ServerResponse, path: string): void {
     const playlist = /^\/([\w-]+)\.m3u8$/.exec(path);
     const part = /^\/([\w-]+)\/(init\.mp4|seg-(\d+)\.m4s)$/.exec(path);
     const name = playlist?.[1] ?? part?.[1] ?? '';
+    const recorded = recordings.get(name);
+    if (recorded) {
+      playRecording(res, recorded, playlist !== null, part);
+      return;
+    }
     const loop = loops.get(name);
     const asset = assetsByPlayback.get(name);
     const stream = byPlayback.get(name) ?? asset?.stream;
@@ -387,6 +466,18 @@ export async function startStreamingDouble(
         durations: clipDurations(clip.init, clip.segments),
         startedAt: Date.now(),
       });
+    },
+    addRecording(assetId, playbackId, clip, seconds) {
+      if (!clip.segments.length) return;
+      const entry: RecordingEntry = {
+        asset_id: assetId,
+        playback_id: playbackId,
+        ...clip,
+        durations: clipDurations(clip.init, clip.segments),
+        length: Math.max(1, Math.round(seconds / SEGMENT_SECONDS)),
+      };
+      recordings.set(playbackId, entry);
+      recordingsByAsset.set(assetId, entry);
     },
     stream(streamKey) {
       const s = byKey.get(streamKey);
