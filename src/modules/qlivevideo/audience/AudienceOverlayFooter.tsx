@@ -233,6 +233,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   centred: { alignItems: 'center' },
   grow: { flex: 1 },
-  reactionButton: { paddingHorizontal: 4 },
+  reactionButton: { paddingHorizontal: 4, minWidth: 38, minHeight: 30 },
   placeholder: { color: BaseColor.gray, paddingHorizontal: 12 },
 });

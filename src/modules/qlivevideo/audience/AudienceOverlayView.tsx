@@ -31,6 +31,7 @@ const TOAST_DURATION = 250;
 // `onCancel`.
 const SUBMIT_REACTION = '@qreaction/SUBMIT_REACTION';
 const LATE_LEAVE_MS = 10000;
+const CLOSE_COMPOSER_MS = 300;
 
 const nextFrame = (fn: () => void) =>
   typeof requestAnimationFrame === 'function'
@@ -133,6 +134,7 @@ export class AudienceOverlayView
     this.timerInterval = undefined;
     for (const stop of this.subscriptions) stop();
     this.subscriptions = [];
+    if (this.hideTimer !== undefined) clearTimeout(this.hideTimer);
   }
 
   redraw = (then?: () => void) => {
@@ -336,15 +338,27 @@ export class AudienceOverlayView
       return;
     }
     if (tvStatus !== 'watching') return;
+    if (this.hideTimer !== undefined) clearTimeout(this.hideTimer);
+    this.hideTimer = undefined;
     this.openedInput = true;
     this.redraw();
   };
 
+  /**
+   * The keyboard goes away as soon as a press starts outside the composer: the composer row
+   * closes a moment later, so that a press on its send or like buttons still lands.
+   */
   hideInputHandler = () => {
     if (!this.openedInput) return;
-    this.openedInput = false;
-    this.redraw();
+    if (this.hideTimer !== undefined) clearTimeout(this.hideTimer);
+    this.hideTimer = setTimeout(() => {
+      this.hideTimer = undefined;
+      this.openedInput = false;
+      this.redraw();
+    }, CLOSE_COMPOSER_MS);
   };
+
+  hideTimer: ReturnType<typeof setTimeout> | undefined;
 
   onInputFocus = () => {
     this.inputScroll.current?.scrollTo?.({ x: 0, y: 0, animated: true });
