@@ -12,9 +12,13 @@ export const qlivevideoRoutes: RouteMap = {
     screen: SmartAudienceScreen,
     mode: 'modal',
     path: 'live-video/:id/*',
+    // The id goes into request paths: a link whose id is not a plain number names no room.
     processParam: (params: RouteParams) => ({
       ...params,
-      item: { id: params.id, module_name: 'qlivevideo', resource_name: 'qlivevideo' },
+      item:
+        typeof params.id === 'string' && /^\d+$/.test(params.id)
+          ? { id: params.id, module_name: 'qlivevideo', resource_name: 'qlivevideo' }
+          : undefined,
     }),
   },
 };

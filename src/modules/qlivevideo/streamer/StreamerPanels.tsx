@@ -58,8 +58,8 @@ import type { PanelControl, StreamerEnding } from './types';
 type Entry = Record<string, any>;
 
 /** The least and greatest heights of a live composer, as the comment form has them. */
-const MIN_CONTENT_HEIGHT = IS_IOS ? 19 : 28;
-const MAX_CONTENT_HEIGHT = IS_TABLET ? 95 : 75;
+export const MIN_CONTENT_HEIGHT = IS_IOS ? 19 : 28;
+export const MAX_CONTENT_HEIGHT = IS_TABLET ? 95 : 75;
 const NARROW = deviceWindowWidth <= LiveVideoConstants.DEVICE_WIDTH_BOUND;
 const DOUBLE_TAP_MS = 300;
 
