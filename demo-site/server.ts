@@ -570,15 +570,17 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   state.storeOrigin = store.url;
   state.adsOrigin = ads.url;
   // The socket server signs each connection in by the member's access token, as the site's does.
-  const socket = await startSocketDouble({
-    port: servicePort('socket', sitePort, options.servicePorts?.socket),
-    host,
-    memberOfToken: (token) => {
-      const issued = authBag(state).tokens.get(token);
-      return issued && issued.expires_at > Date.now() ? issued.user_id : undefined;
-    },
-    conversations: demoSocketConversations(),
-  });
+  const socket = await onPartnerPort('socket', (chosen) =>
+    startSocketDouble({
+      port: chosen,
+      host,
+      memberOfToken: (token) => {
+        const issued = authBag(state).tokens.get(token);
+        return issued && issued.expires_at > Date.now() ? issued.user_id : undefined;
+      },
+      conversations: demoSocketConversations(),
+    }),
+  );
   state.socket = socket;
 
   return {
