@@ -6,3 +6,18 @@ export type {
   MessageUrlPreview,
   MessageUser,
 } from './messageItem';
+export {
+  getMessageBody,
+  getMessageFlags,
+  isQuoteMessage,
+  isShownSeenUserOf,
+  sortReactions,
+  totalReactionsOf,
+} from './messageProps';
+export type {
+  MessageFlags,
+  MessageHandlers,
+  MessageMember,
+  MessagePlace,
+  MessageProps,
+} from './messageProps';
