@@ -21,3 +21,20 @@ export type {
   MessagePlace,
   MessageProps,
 } from './messageProps';
+export {
+  CONTENT_HOLDER_MAX_WIDTH,
+  CONTENT_HOLDER_MIN_HEIGHT,
+  GROUP_BORDER_RADIUS,
+  IMAGE_ASPECT_RADIO,
+  MESSAGE_AVATAR_SIZE,
+  MESSAGE_PADDING_START,
+  MessageStyles,
+  NORMAL_BORDER_RADIUS,
+  getContentHolderStyle,
+  getImageContainerStyle,
+  getImageStyle,
+  getMessageContainerStyle,
+  getMessageHolderStyle,
+  getReplyTextHolderStyle,
+} from './messageStyles';
+export type { TileBorder } from './messageStyles';
