@@ -38,3 +38,5 @@ export {
   getReplyTextHolderStyle,
 } from './messageStyles';
 export type { TileBorder } from './messageStyles';
+export { DateSeparator, InfoSeparator } from './Separators';
+export type { DateSeparatorProps, InfoSeparatorProps } from './Separators';
