@@ -40,3 +40,5 @@ export {
 export type { TileBorder } from './messageStyles';
 export { DateSeparator, InfoSeparator } from './Separators';
 export type { DateSeparatorProps, InfoSeparatorProps } from './Separators';
+export { MessageContent, MessageInfo, buildSeenInfo, seenListOf } from './MessageText';
+export type { MessageContentProps, MessageInfoProps, SeenInfo } from './MessageText';
