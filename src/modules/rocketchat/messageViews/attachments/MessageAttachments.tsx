@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { isDeepEqual } from '@core/kernel/itemHelpers';
 import { sameGroupFlags } from './sameGroupFlags';
 import { attachmentKind, type AttachmentKind } from './attachmentKinds';
+import { Audio } from './Audio';
 import { File } from './File';
 import { PhotoAttachments } from './PhotoAttachments';
 import { Reply } from './Reply';
@@ -10,7 +11,10 @@ import type { AttachmentViewProps, MessageAttachment } from './types';
 
 type FileView = ComponentType<AttachmentViewProps & { file: MessageAttachment }>;
 
-const fileViews: Partial<Record<Exclude<AttachmentKind, 'reply'>, FileView>> = { file: File };
+const fileViews: Partial<Record<Exclude<AttachmentKind, 'reply'>, FileView>> = {
+  audio: Audio,
+  file: File,
+};
 
 /**
  * A message's attachments: one photo grid when the first is a photo, else one view each, in

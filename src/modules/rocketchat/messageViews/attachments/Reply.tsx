@@ -5,6 +5,7 @@ import { isDeepEqual } from '@core/kernel/itemHelpers';
 import { Intl } from '@translations';
 import { isRemoveMessage } from '../systemMessages';
 import { attachmentTextStyles, replyBlockStyle } from './bubbleStyles';
+import { Audio } from './Audio';
 import { File } from './File';
 import { PhotoAttachments } from './PhotoAttachments';
 import { quotedMediaKind, type QuotedMediaKind } from './attachmentKinds';
@@ -15,7 +16,7 @@ const QUOTE_MAX_LINES = 6;
 // The views that draw a quote's media other than photos, by its first attachment's kind.
 const quotedMediaViews: Partial<
   Record<QuotedMediaKind, ComponentType<AttachmentViewProps & { file: MessageAttachment }>>
-> = { file: File };
+> = { audio: Audio, file: File };
 
 export interface ReplyTextProps extends AttachmentViewProps {
   text: string;

@@ -17,3 +17,7 @@ export {
   getImageStyle,
 } from './imageStyle';
 export type * from './types';
+export { Audio } from './Audio';
+export { formatAudioTine, audioPlayerKey } from './audioTime';
+export { audioPlaybackReducer, INITIAL_AUDIO_PLAYBACK, tapAnnounces } from './audioPlayback';
+export type { AudioPlaybackState, AudioPlaybackEvent } from './audioPlayback';
