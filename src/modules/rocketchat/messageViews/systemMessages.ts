@@ -10,6 +10,37 @@ export interface CallMessageInfo {
   lastMsgTitle?: string;
 }
 
+/** The message types drawn as a centred info line rather than a bubble. */
+export const SYSTEM_MESSAGES: readonly string[] = Object.freeze([
+  'r',
+  'au',
+  'ru',
+  'ul',
+  'uj',
+  'ut',
+  'bot-message',
+  'user-muted',
+  'user-unmuted',
+  'message_pinned',
+  'message_unpinned',
+  'subscription-role-added',
+  'subscription-role-removed',
+  'room_changed_description',
+  'room_changed_announcement',
+  'room_changed_topic',
+  'room_changed_privacy',
+  'room_changed_avatar',
+  'message_snippeted',
+  'thread-created',
+]);
+
+export const isSystemMessageType = (type: unknown): boolean =>
+  typeof type === 'string' && SYSTEM_MESSAGES.includes(type);
+
+/** The chat server's own bot posts its notices as messages; they are drawn as info lines. */
+export const isBotMessage = (user: { username?: unknown } | null | undefined): boolean =>
+  user?.username === 'rocket.cat';
+
 interface TypedMessage {
   type?: unknown;
   t?: unknown;
