@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { testProps } from '@components/testProps';
-import { BgColor, ColorVariable, Padding, normalizeText } from '@theme';
+import { Padding, normalizeText } from '@theme';
 import { ChatColors } from '../ChatColors';
-import { CONTENT_HOLDER_MAX_WIDTH } from './imageStyle';
+import { getContentHolderStyle } from '../message';
 
 export interface AttachmentsDesProps {
   msg?: string;
@@ -32,19 +32,16 @@ function AttachmentsDesView({
   // Built once, when the bubble is first drawn.
   const [accessible] = useState(() => testProps('attachments', parentID));
   if (!msg) return null;
-  const background = isAuthor
-    ? isSelected
-      ? ColorVariable.primary_dark
-      : ColorVariable.primary
-    : isSelected
-      ? BgColor.second_gray_light
-      : BgColor.second_gray_lighter;
-  const corners = isAuthor
-    ? { borderTopRightRadius: 4, borderBottomRightRadius: hasNextInGroup ? 4 : 12 }
-    : { borderTopLeftRadius: 4, borderBottomLeftRadius: hasNextInGroup ? 4 : 12 };
+  const bubble = getContentHolderStyle({
+    isAuthor,
+    isSelected,
+    hasNextInGroup,
+    // Its corner towards the attachment above stays tight.
+    hasPrevInGroup: true,
+  });
   return (
     <TouchableWithoutFeedback onPress={onPress} onLongPress={onLongPress} {...accessible}>
-      <View style={[styles.bubble, { backgroundColor: background }, corners]}>
+      <View style={[bubble, styles.bubble]}>
         <Text style={[styles.text, isAuthor ? styles.own : null]}>{msg}</Text>
       </View>
     </TouchableWithoutFeedback>
@@ -58,15 +55,7 @@ export const AttachmentsDes = memo(
 );
 
 const styles = StyleSheet.create({
-  bubble: {
-    marginTop: Padding.small,
-    minHeight: 32,
-    maxWidth: CONTENT_HOLDER_MAX_WIDTH - 12,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 12,
-  },
+  bubble: { marginTop: Padding.small },
   text: { ...(normalizeText({ fontSize: 'base', color: 'normal' }) as object) },
   own: { color: ChatColors.COLOR_WHITE },
 });

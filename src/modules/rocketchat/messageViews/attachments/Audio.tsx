@@ -35,8 +35,8 @@ import {
   type AudioPlaybackState,
 } from './audioPlayback';
 import { audioPlayerKey, formatAudioTine } from './audioTime';
-import { attachmentBubbleStyle } from './bubbleStyles';
-import { CONTENT_HOLDER_MAX_WIDTH } from './imageStyle';
+import { getContentHolderStyle } from '../message';
+import { CONTENT_HOLDER_MAX_WIDTH } from '../message';
 import { MessageIconButton } from './MessageIconButton';
 import type { AttachmentViewProps, MessageAttachment } from './types';
 
@@ -134,7 +134,7 @@ function AudioView(props: AudioProps) {
   const fraction = state.duration > 0 ? Math.min(state.currentTime / state.duration, 1) : 0;
 
   const bubble: ViewStyle[] = [
-    attachmentBubbleStyle({
+    getContentHolderStyle({
       isAuthor,
       hasPrevInGroup,
       hasNextInGroup: inner ? hasNextInGroup : hasNextInGroup || !!description,

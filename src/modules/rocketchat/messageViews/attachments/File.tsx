@@ -4,7 +4,8 @@ import { ColorVariable, Icon } from '@theme';
 import { ChatColors } from '../ChatColors';
 import { formatAttachmentUrl } from '../formatAttachmentUrl';
 import { AttachmentsDes } from './AttachmentsDes';
-import { attachmentBubbleStyle, attachmentTextStyles, replyBlockStyle } from './bubbleStyles';
+import { getContentHolderStyle, getReplyTextHolderStyle } from '../message';
+import { attachmentTextStyles } from './bubbleStyles';
 import { openDocument } from './openDocument';
 import type { AttachmentViewProps, MessageAttachment } from './types';
 
@@ -27,8 +28,8 @@ export function File(props: FileProps) {
     void openDocument(address, !link.startsWith('http'), title);
   };
   const bubble = inner
-    ? replyBlockStyle(isAuthor)
-    : attachmentBubbleStyle({
+    ? getReplyTextHolderStyle(!!isAuthor)
+    : getContentHolderStyle({
         isAuthor,
         hasPrevInGroup,
         hasNextInGroup: hasNextInGroup || !!description,

@@ -1,9 +1,19 @@
 import { memo } from 'react';
 import { Image as PictureView, StyleSheet, View } from 'react-native';
-import { getImageContainerStyle, type ImageContainerProps } from './imageStyle';
+import { getImageContainerStyle, type TileBorder } from '../message';
 import { LazyImage } from './LazyImage';
 
-export interface ImageProps extends ImageContainerProps {
+export interface ImageProps {
+  width?: number | null;
+  height?: number | null;
+  isAuthor?: boolean;
+  inner?: boolean;
+  hasPrevInGroup?: boolean;
+  hasNextInGroup?: boolean;
+  columns?: number;
+  hasBorder?: TileBorder;
+  /** The picture is a video's thumbnail: 16:9 unless its size is known. */
+  isVideoAvatar?: boolean;
   /** The address, already encoded: it is loaded as it stands. */
   img: string;
   image_preview?: string;

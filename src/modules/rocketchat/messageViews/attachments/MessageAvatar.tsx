@@ -2,10 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActionManager } from '@core/net/ActionManager';
 import { UserAvatar } from '../avatar';
+import { MESSAGE_AVATAR_SIZE } from '../message';
 import type { ChatLogin, MessageAuthor } from './types';
-
-/** Avatar sizes beside a message. */
-export const MESSAGE_AVATAR_SIZE = Object.freeze({ SMALL: 20, NORMAL: 32 });
 
 export const SHOW_USER_DETAIL = '@rocketchat/user/showDetail';
 

@@ -4,7 +4,8 @@ import { testProps } from '@components/testProps';
 import { isDeepEqual } from '@core/kernel/itemHelpers';
 import { Intl } from '@translations';
 import { isRemoveMessage } from '../systemMessages';
-import { attachmentTextStyles, replyBlockStyle } from './bubbleStyles';
+import { getReplyTextHolderStyle } from '../message';
+import { attachmentTextStyles } from './bubbleStyles';
 import { Audio } from './Audio';
 import { File } from './File';
 import { PhotoAttachments } from './PhotoAttachments';
@@ -39,7 +40,7 @@ export const ReplyText = memo(
         onLongPress={props.onLongPress}
         {...testProps('message_reply', props.parentID)}
       >
-        <View style={replyBlockStyle(isAuthor, haveAttachments)}>
+        <View style={getReplyTextHolderStyle(!!isAuthor, haveAttachments)}>
           <Text
             numberOfLines={QUOTE_MAX_LINES}
             style={[

@@ -5,17 +5,11 @@ export { Image } from './Image';
 export { LazyImage } from './LazyImage';
 export { AttachmentsDes } from './AttachmentsDes';
 export { MessageIconButton } from './MessageIconButton';
-export { MessageAvatar, MESSAGE_AVATAR_SIZE, SHOW_USER_DETAIL } from './MessageAvatar';
+export { MessageAvatar, SHOW_USER_DETAIL } from './MessageAvatar';
 export { File } from './File';
 export { Reply, ReplyText, ReplyAttachments } from './Reply';
 export { onDownloadImage, PHOTO_DOWNLOAD } from './downloadImage';
 export { layoutPhotoGrid, photoColumns, photoItemSize } from './photoGrid';
-export {
-  CONTENT_HOLDER_MAX_WIDTH,
-  contentHolderMaxWidth,
-  getImageContainerStyle,
-  getImageStyle,
-} from './imageStyle';
 export type * from './types';
 export { Audio } from './Audio';
 export { formatAudioTine, audioPlayerKey } from './audioTime';

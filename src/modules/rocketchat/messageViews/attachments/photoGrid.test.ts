@@ -1,16 +1,10 @@
-import {
-  contentHolderMaxWidth,
-  getImageContainerStyle,
-  getImageStyle,
-  imageTileWidth,
-} from './imageStyle';
 import { gridDescription, layoutPhotoGrid } from './photoGrid';
 import type { TileBorder } from './types';
 
 const photos = (n: number) => Array.from({ length: n }, (_, i) => ({ image_url: `/p/${i}` }));
 
 // Each tile's outer corners as letters: a = topLeft, b = topRight, c = bottomLeft, d = bottomRight.
-const corners = (border: TileBorder) =>
+const corners = (border: Required<TileBorder>) =>
   [
     border.topLeft ? 'a' : '',
     border.topRight ? 'b' : '',
@@ -59,51 +53,5 @@ describe('photo grid layout', () => {
       gridDescription([{ description: '' }, { description: 'second' }, { description: 'third' }]),
     ).toBe('second');
     expect(gridDescription([{}])).toBe('');
-  });
-});
-
-describe('tile sizes and corners', () => {
-  it('keeps the content width to the room text width on a phone and five sixths on a tablet', () => {
-    expect(contentHolderMaxWidth(360)).toBe(244);
-    expect(contentHolderMaxWidth(768)).toBe(640);
-  });
-
-  it.each([
-    [1, false, 232],
-    [2, false, 115],
-    [3, false, (244 - 12 - 4) / 3],
-    [2, true, 57.5],
-  ])('a tile of %i columns (inside a quote %s) is %d wide', (columns, inner, width) => {
-    expect(imageTileWidth(columns, inner, 244)).toBeCloseTo(width);
-  });
-
-  it('takes the photo aspect only with one column and both sizes known', () => {
-    const aspect = (props: object) => getImageContainerStyle(props, 244).aspectRatio;
-    expect(aspect({ width: 400, height: 300 })).toBeCloseTo(4 / 3);
-    expect(aspect({ width: 400, height: 0 })).toBe(1);
-    expect(aspect({ width: 400, height: 300, columns: 2 })).toBe(1);
-    expect(aspect({ isVideoAvatar: true })).toBeCloseTo(16 / 9);
-  });
-
-  it('keeps corners tight where the group goes on, on the sender side only', () => {
-    const all = { topLeft: true, topRight: true, bottomLeft: true, bottomRight: true };
-    const radii = (props: object) => {
-      const s = getImageStyle(props);
-      return [
-        s.borderTopLeftRadius,
-        s.borderTopRightRadius,
-        s.borderBottomLeftRadius,
-        s.borderBottomRightRadius,
-      ];
-    };
-    expect(radii({ hasBorder: all })).toEqual([12, 12, 12, 12]);
-    expect(radii({})).toEqual([4, 4, 4, 4]);
-    expect(radii({ hasBorder: all, hasPrevInGroup: true, hasNextInGroup: true })).toEqual([
-      4, 12, 4, 12,
-    ]);
-    expect(
-      radii({ hasBorder: all, isAuthor: true, hasPrevInGroup: true, hasNextInGroup: true }),
-    ).toEqual([12, 4, 12, 4]);
-    expect(radii({ hasBorder: { ...all, topRight: false } })).toEqual([12, 4, 12, 12]);
   });
 });

@@ -13,7 +13,7 @@ export function photoItemSize(columns: number): number {
   return columns === 2 ? ImageSize.GALLERY_THUMBNAIL_RETINA : ImageSize.GALLERY_THUMBNAIL;
 }
 
-const noBorder = (): TileBorder => ({
+const noBorder = (): Required<TileBorder> => ({
   topLeft: false,
   topRight: false,
   bottomLeft: false,

@@ -1,41 +1,12 @@
-/** One attachment of a chat message, with the chat server's field names; every field optional. */
-export interface MessageAttachment {
-  title?: string;
-  title_link?: string;
-  description?: string;
-  text?: string;
-  type?: string;
-  t?: string;
-  size?: number;
-  image_url?: string;
-  image_preview?: string;
-  width?: number | null;
-  height?: number | null;
-  audio_url?: string;
-  video_url?: string;
-  video_type?: string;
-  video_thumb_url?: string;
-  author_name?: string;
-  author_real_name?: string;
-  mentions?: unknown[];
-  attachments?: MessageAttachment[];
-  message_link?: string;
-  ts?: Date | string;
-  fields?: unknown[];
-}
+import type { MessageAttachment } from '../message';
+import type { TileBorder } from '../message';
 
-/** The four corners of a photo tile that are outer corners of its grid. */
-export interface TileBorder {
-  topLeft: boolean;
-  topRight: boolean;
-  bottomLeft: boolean;
-  bottomRight: boolean;
-}
+export type { MessageAttachment, TileBorder };
 
 /** A photo of a grid: the attachment with its place in the message's list and its outer corners. */
 export interface PhotoTile extends MessageAttachment {
   index: number;
-  hasBorder: TileBorder;
+  hasBorder: Required<TileBorder>;
 }
 
 /** The chat login whose id and token go into the addresses of the chat server's own files. */
