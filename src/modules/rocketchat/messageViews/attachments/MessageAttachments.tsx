@@ -5,6 +5,7 @@ import { sameGroupFlags } from './sameGroupFlags';
 import { attachmentKind, type AttachmentKind } from './attachmentKinds';
 import { Audio } from './Audio';
 import { File } from './File';
+import { MessageVideo } from './MessageVideo';
 import { PhotoAttachments } from './PhotoAttachments';
 import { Reply } from './Reply';
 import type { AttachmentViewProps, MessageAttachment } from './types';
@@ -13,6 +14,7 @@ type FileView = ComponentType<AttachmentViewProps & { file: MessageAttachment }>
 
 const fileViews: Partial<Record<Exclude<AttachmentKind, 'reply'>, FileView>> = {
   audio: Audio,
+  video: MessageVideo,
   file: File,
 };
 

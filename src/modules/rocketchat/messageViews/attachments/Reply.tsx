@@ -8,6 +8,7 @@ import { getReplyTextHolderStyle } from '../message';
 import { attachmentTextStyles } from './bubbleStyles';
 import { Audio } from './Audio';
 import { File } from './File';
+import { MessageVideo } from './MessageVideo';
 import { PhotoAttachments } from './PhotoAttachments';
 import { quotedMediaKind, type QuotedMediaKind } from './attachmentKinds';
 import type { AttachmentViewProps, MessageAttachment } from './types';
@@ -17,7 +18,7 @@ const QUOTE_MAX_LINES = 6;
 // The views that draw a quote's media other than photos, by its first attachment's kind.
 const quotedMediaViews: Partial<
   Record<QuotedMediaKind, ComponentType<AttachmentViewProps & { file: MessageAttachment }>>
-> = { audio: Audio, file: File };
+> = { audio: Audio, video: MessageVideo, file: File };
 
 export interface ReplyTextProps extends AttachmentViewProps {
   text: string;

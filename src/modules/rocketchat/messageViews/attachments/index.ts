@@ -15,3 +15,5 @@ export { Audio } from './Audio';
 export { formatAudioTine, audioPlayerKey } from './audioTime';
 export { audioPlaybackReducer, INITIAL_AUDIO_PLAYBACK, tapAnnounces } from './audioPlayback';
 export type { AudioPlaybackState, AudioPlaybackEvent } from './audioPlayback';
+export { MessageVideo, isPlayableVideo, onDownloadVideo } from './MessageVideo';
+export { FileModal, FileModalContent } from './FileModal';
