@@ -99,6 +99,8 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
       ref,
       src: props.source.uri,
       poster: props.poster,
+      loop: props.repeat === true,
+      crossOrigin: props.crossOrigin,
       muted,
       playsInline: true,
       preload: 'auto',

@@ -17,6 +17,10 @@ export interface VideoPlayerProps {
   /** The box's size; the player fills it. */
   style?: CSSProperties;
   poster?: string;
+  /** Plays again from the start at the end. */
+  repeat?: boolean;
+  /** "anonymous" loads the file without cookies, as a picture from it can be drawn then. */
+  crossOrigin?: 'anonymous';
   testID?: string;
   /** The first frame can be shown. */
   onReady?: () => void;
