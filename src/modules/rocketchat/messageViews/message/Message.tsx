@@ -3,6 +3,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { ChatColors } from '../ChatColors';
 import { CustomIcon } from '../CustomIcon';
 import { MessageAttachments, MessageAvatar } from '../attachments';
+import { MessageReactions } from '../reactions';
 import { isCallMessages, isRemoveMessage } from '../systemMessages';
 import type { MessageProps } from './messageProps';
 import { MessageStyles, getMessageContainerStyle, getMessageHolderStyle } from './messageStyles';
@@ -44,6 +45,7 @@ export function MessageInner(props: MessageInnerProps) {
     <>
       <MessageAttachments {...attachmentProps} />
       <MessageContent {...props} />
+      <MessageReactions {...props} />
       <MessageInfo {...props} seenInfo={props.seenInfo} />
     </>
   );
