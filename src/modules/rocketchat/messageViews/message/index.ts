@@ -38,3 +38,9 @@ export {
   getReplyTextHolderStyle,
 } from './messageStyles';
 export type { TileBorder } from './messageStyles';
+export { DateSeparator, InfoSeparator } from './Separators';
+export type { DateSeparatorProps, InfoSeparatorProps } from './Separators';
+export { MessageContent, MessageInfo, buildSeenInfo, seenListOf } from './MessageText';
+export type { MessageContentProps, MessageInfoProps, SeenInfo } from './MessageText';
+// `Message` and `MessageContainer` draw the attachment views, which read this index: import them
+// from their own files so the two folders do not import each other in a circle.
