@@ -2,7 +2,8 @@ import React, { memo } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { ChatColors } from '../ChatColors';
 import { CustomIcon } from '../CustomIcon';
-import { MessageAttachments, MessageAvatar } from '../attachments';
+import { MessageAttachments, MessageAvatar, MessageUrls } from '../attachments';
+import { CallButton } from '../call';
 import { MessageReactions } from '../reactions';
 import { isCallMessages, isRemoveMessage } from '../systemMessages';
 import type { MessageProps } from './messageProps';
@@ -40,11 +41,14 @@ export interface MessageInnerProps extends MessageProps {
 /** The body of a message: a removal note, a call bubble, or attachments and text. */
 export function MessageInner(props: MessageInnerProps) {
   if (isRemoveMessage(props)) return <MessageContent {...props} isRemove />;
+  if (isCallMessages(props))
+    return <CallButton {...(props as unknown as Parameters<typeof CallButton>[0])} />;
   const attachmentProps = props as unknown as Parameters<typeof MessageAttachments>[0];
   return (
     <>
       <MessageAttachments {...attachmentProps} />
       <MessageContent {...props} />
+      <MessageUrls {...(props as unknown as Parameters<typeof MessageUrls>[0])} />
       <MessageReactions {...props} />
       <MessageInfo {...props} seenInfo={props.seenInfo} />
     </>
@@ -64,7 +68,7 @@ function MessageView(props: MessageProps) {
           {hasAvatar ? <MessageAvatar {...avatarProps} /> : null}
           {isAuthor && isError ? <MessageError onErrorPress={props.onErrorPress} /> : null}
           <View style={getMessageHolderStyle(props)}>
-            {isCallMessages(props) ? null : <MessageInner {...props} seenInfo={seenInfo} />}
+            <MessageInner {...props} seenInfo={seenInfo} />
           </View>
           {!isAuthor && isError ? <MessageError onErrorPress={props.onErrorPress} /> : null}
         </View>

@@ -6,7 +6,11 @@ import { messagesReducer, settingsReducer } from '../../state/reducers';
 import type { MessageItem } from './messageItem';
 import { MessageContainer, type MessageContainerProps } from './MessageContainer';
 
-vi.mock('../attachments', () => ({ MessageAttachments: () => null, MessageAvatar: () => null }));
+vi.mock('../attachments', () => ({
+  MessageAttachments: () => null,
+  MessageAvatar: () => null,
+  MessageUrls: () => null,
+}));
 
 const T0 = Date.parse('2026-03-01T10:00:00Z');
 const member = { id: 'me', username: 'me', name: 'Me', token: 't' };
