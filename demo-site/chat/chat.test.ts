@@ -655,3 +655,29 @@ describe('the room operations of the chat double', () => {
     expect(site.chat.data.subscriptions.get(ADAM)?.get(rid)?.open).toBe(true);
   });
 });
+
+describe('stored files', () => {
+  test('serves a file only to the signed-in member, with its type, CORS and a private cache', async () => {
+    const { userId, authToken } = await chatSignIn();
+    const path = '/file-upload/f1/photo%201.jpg';
+    const origin = { Origin: 'http://127.0.0.1:9999' };
+    const refused = await fetch(`${site.chat.url}${path}`, { headers: origin });
+    expect(refused.status).toBe(401);
+    const wrong = await fetch(`${site.chat.url}${path}?rc_uid=${userId}&rc_token=nope`);
+    expect(wrong.status).toBe(401);
+    const shown = await fetch(
+      `${site.chat.url}${path}?rc_uid=${userId}&rc_token=${authToken}&width=150`,
+      { headers: origin },
+    );
+    expect(shown.status).toBe(200);
+    expect(shown.headers.get('content-type')).toBe('image/svg+xml');
+    expect(shown.headers.get('cache-control')).toBe('private, max-age=3600');
+    expect(shown.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:9999');
+    expect(await shown.text()).toContain('width="150"');
+    const byHeaders = await fetch(`${site.chat.url}/file-upload/a1/voice.m4a`, {
+      headers: { 'X-Auth-Token': authToken, 'X-User-Id': userId },
+    });
+    expect(byHeaders.headers.get('content-type')).toBe('audio/wav');
+    expect(site.chat.callsTo(path).map((call) => call.status)).toEqual([401, 401, 200]);
+  });
+});

@@ -257,6 +257,46 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
     return data.tokens.get(token) === userId ? userId : undefined;
   }
 
+  /**
+   * A stored file: pictures, clips, videos and documents under "/file-upload/", for the signed-in
+   * member only (the query pair the app puts into addresses, or the sign-in headers). Pictures
+   * may be kept by the browser for an hour, never by a shared cache.
+   */
+  function serveFile(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    pathname: string,
+    params: URLSearchParams,
+  ): void {
+    const token = params.get('rc_token');
+    const userId = params.get('rc_uid');
+    const fromQuery = !!token && !!userId && data.tokens.get(token) === userId;
+    const allowed = fromQuery || userOfHeaders(req) !== undefined;
+    record.push({
+      kind: 'rest',
+      method: 'GET',
+      call: pathname,
+      query: Object.fromEntries(params),
+      headers: req.headers,
+      body: undefined,
+      status: allowed ? 200 : 401,
+      at: Date.now(),
+    });
+    if (!allowed) {
+      res.writeHead(401, { ...corsHeaders(req), 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ success: false, error: 'You must be logged in to do this.' }));
+      return;
+    }
+    const { type, body } = demoFileContent(pathname, Number(params.get('width')) || 0);
+    res.writeHead(200, {
+      ...corsHeaders(req),
+      'Content-Type': type,
+      'Content-Length': String(body.length),
+      'Cache-Control': 'private, max-age=3600',
+    });
+    res.end(body);
+  }
+
   async function handleRest(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
     const origin = req.headers.origin;
@@ -329,6 +369,9 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
       });
       res.end(avatarPicture(pathname.slice('/avatar/'.length)));
       return undefined;
+    }
+    if (method === 'GET' && pathname.startsWith('/file-upload/')) {
+      return serveFile(req, res, pathname, parsedUrl.searchParams);
     }
     const callPath = pathname.startsWith(CHAT_API_PREFIX)
       ? pathname.slice(CHAT_API_PREFIX.length)
@@ -710,4 +753,47 @@ export function avatarPicture(segment: string): string {
     '<text x="32" y="42" font-family="sans-serif" font-size="28" fill="#fff" ' +
     `text-anchor="middle">${letter}</text></svg>`
   );
+}
+
+const FILE_TYPES: Array<[RegExp, string]> = [
+  [/\.(png|jpe?g|gif|bmp|svg)$/i, 'image/svg+xml'],
+  [/\.(mp3|m4a|ogg|wav|aac)$/i, 'audio/wav'],
+  [/\.(mp4|mov|webm)$/i, 'video/mp4'],
+  [/\.pdf$/i, 'application/pdf'],
+];
+
+/**
+ * What the double serves for a stored file: a drawn picture at the asked width, a second of
+ * silence for a clip, and a few bytes of the right type for other files.
+ */
+export function demoFileContent(pathname: string, width: number): { type: string; body: Buffer } {
+  const name = decodeURIComponent(pathname.split('/').pop() ?? '');
+  const type = FILE_TYPES.find(([pattern]) => pattern.test(name))?.[1] ?? 'text/plain';
+  if (type === 'image/svg+xml') {
+    const side = width > 0 ? Math.min(width, 1024) : 640;
+    const hue = [...name].reduce((sum, char) => sum + char.charCodeAt(0), 0) % 360;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}"><rect width="100%" height="100%" fill="hsl(${hue},60%,55%)"/></svg>`;
+    return { type, body: Buffer.from(svg) };
+  }
+  if (type === 'audio/wav') return { type, body: silentWav(8000) };
+  return { type, body: Buffer.from(`demo file ${name}\n`) };
+}
+
+function silentWav(samples: number): Buffer {
+  const data = Buffer.alloc(samples);
+  data.fill(128);
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0);
+  header.writeUInt32LE(36 + samples, 4);
+  header.write('WAVEfmt ', 8);
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20);
+  header.writeUInt16LE(1, 22);
+  header.writeUInt32LE(8000, 24);
+  header.writeUInt32LE(8000, 28);
+  header.writeUInt16LE(1, 32);
+  header.writeUInt16LE(8, 34);
+  header.write('data', 36);
+  header.writeUInt32LE(samples, 40);
+  return Buffer.concat([header, data]);
 }

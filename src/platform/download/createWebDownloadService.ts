@@ -19,6 +19,34 @@ function browserSaveAs(path: string, name: string): void {
   anchor.remove();
 }
 
+async function fetchToFile(
+  use: WebDownloadDeps,
+  url: string,
+  maxBytes: number,
+  what: string,
+  acceptType: (type: string) => boolean,
+) {
+  checkDownloadAddress(url);
+  let answer: Response;
+  try {
+    answer = await use.fetch(url, { credentials: 'omit', redirect: 'follow' });
+  } catch (cause) {
+    throw Object.assign(downloadError('E_DOWNLOAD_FAILED', `The ${what} could not be downloaded`), {
+      cause,
+    });
+  }
+  if (!answer.ok) throw downloadError('E_DOWNLOAD_FAILED', `The ${what} could not be downloaded`);
+  const type = bareType(answer.headers.get('content-type'));
+  if (!acceptType(type)) throw downloadError('E_DOWNLOAD_TYPE', 'The address is not a picture');
+  const declared = Number(answer.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > maxBytes)
+    throw downloadError('E_DOWNLOAD_SIZE', `The ${what} is too large to download`);
+  const blob = await answer.blob();
+  if (blob.size > maxBytes)
+    throw downloadError('E_DOWNLOAD_SIZE', `The ${what} is too large to download`);
+  return { path: use.createObjectURL(blob), type, size: blob.size };
+}
+
 /**
  * Downloads on the web: the picture is fetched into a blob (the temporary file is its object
  * address) and saved through the browser's download of a link.
@@ -33,28 +61,10 @@ export function createWebDownloadService(deps?: Partial<WebDownloadDeps>): Downl
   };
   return {
     async downloadImage(url, { maxBytes }) {
-      checkDownloadAddress(url);
-      let answer: Response;
-      try {
-        answer = await use.fetch(url, { credentials: 'omit', redirect: 'follow' });
-      } catch (cause) {
-        throw Object.assign(
-          downloadError('E_DOWNLOAD_FAILED', 'The picture could not be downloaded'),
-          { cause },
-        );
-      }
-      if (!answer.ok)
-        throw downloadError('E_DOWNLOAD_FAILED', 'The picture could not be downloaded');
-      const type = bareType(answer.headers.get('content-type'));
-      if (!isSavedImageType(type))
-        throw downloadError('E_DOWNLOAD_TYPE', 'The address is not a picture');
-      const declared = Number(answer.headers.get('content-length'));
-      if (Number.isFinite(declared) && declared > maxBytes)
-        throw downloadError('E_DOWNLOAD_SIZE', 'The picture is too large to download');
-      const blob = await answer.blob();
-      if (blob.size > maxBytes)
-        throw downloadError('E_DOWNLOAD_SIZE', 'The picture is too large to download');
-      return { path: use.createObjectURL(blob), type, size: blob.size };
+      return fetchToFile(use, url, maxBytes, 'picture', isSavedImageType);
+    },
+    async downloadDocument(url, { maxBytes }) {
+      return fetchToFile(use, url, maxBytes, 'file', () => true);
     },
     async saveToLibrary(file, name) {
       use.saveAs(file.path, name);

@@ -13,6 +13,11 @@ export function createFakeDownloads(answer: (url: string) => Promise<DownloadedF
       live.add(file.path);
       return file;
     },
+    async downloadDocument(url) {
+      const file = await answer(url);
+      live.add(file.path);
+      return file;
+    },
     async saveToLibrary(_file, name) {
       saved.push(name);
     },

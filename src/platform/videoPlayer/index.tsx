@@ -208,6 +208,8 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
     return createElement('video', {
       ref,
       poster: poster ? props.poster : undefined,
+      loop: props.repeat === true,
+      crossOrigin: props.crossOrigin,
       muted,
       playsInline: true,
       preload: 'auto',

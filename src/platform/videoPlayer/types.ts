@@ -31,6 +31,10 @@ export interface VideoPlayerProps {
   style?: CSSProperties;
   /** The picture shown until the first frame; the address follows the same rule as `source`. */
   poster?: string;
+  /** Plays again from the start at the end. */
+  repeat?: boolean;
+  /** "anonymous" loads the file without cookies, as a picture from it can be drawn then. */
+  crossOrigin?: 'anonymous';
   testID?: string;
   /**
    * Milliseconds between progress reports while playing. Without it the position is reported

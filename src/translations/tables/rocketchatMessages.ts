@@ -592,4 +592,5 @@ export const rocketchatMessages: MessageTable = Object.freeze({
   no_messages: 'No messages',
   you_dont_have_any_conversations: "You don't have any conversations.",
   new_conversation: 'New Conversation',
+  message_was_deleted: 'Message was deleted',
 });

@@ -1,4 +1,10 @@
 import {
+  SYSTEM_MESSAGES,
+  boldTxt2ByMD,
+  getContextFromBotMsg,
+  haveMediaAttachments,
+  isBotMessage,
+  italicTxtByMD,
   getCallMessageInfo,
   getInfoMessage,
   isAudioCall,
@@ -76,5 +82,52 @@ describe('getCallMessageInfo', () => {
       undefined,
     ]);
     expect(getCallMessageInfo({ type: 'start_video_call_d' }).description).toBe('Join call');
+  });
+});
+
+describe('system sentences', () => {
+  it.each([
+    ['uj', {}, '**Bob** has joined the group'],
+    ['r', { msg: 'lounge' }, 'Group name changed to **Lounge** by **Bob**'],
+    ['au', { msg: 'carl' }, 'User **Carl** added by **Bob**'],
+    [
+      'subscription-role-added',
+      { msg: 'carl', role: 'moderator' },
+      '**Carl** was set _moderator_ by **Bob**',
+    ],
+    ['subscription-role-removed', { msg: 'carl', role: '' }, '**Carl** is no longer `` by **Bob**'],
+    [
+      'room_changed_topic',
+      { msg: '*new* topic' },
+      "Group topic changed to: '_new topic_' by **Bob**",
+    ],
+    ['room_changed_privacy', { msg: 'Private' }, 'Group type changed to: _Private_ by **Bob**'],
+    ['room_changed_avatar', {}, "**Bob** changed group's avatar"],
+    ['message_snippeted', {}, 'Created a snippet'],
+    ['thread-created', { msg: 'x' }, ''],
+    ['bot-message', { msg: 'x' }, ''],
+  ])('%s', (type, extra, expected) => {
+    expect(getInfoMessage({ type, name: 'bob', ...extra })).toBe(expected);
+  });
+
+  it.each([
+    ['a user sentence', '@(carl) missed your call', '**Carl** missed your call'],
+    ['an error', 'Error!', ''],
+    ['an id without a translation', 'Zzz qqq', 'zzz_qqq'],
+  ])('bot text: %s', (_kind, text, expected) => {
+    expect(getContextFromBotMsg(text)).toEqual({ mentions: [], msg: expected });
+  });
+
+  it('marks an empty value with two backticks and strips markdown from values', () => {
+    expect(boldTxt2ByMD('')).toBe('``');
+    expect(italicTxtByMD('**x**')).toBe('_x_');
+    expect(boldTxt2ByMD('![alt](u) rest', false)).toBe('**alt rest**');
+  });
+
+  it('treats the server bot and each system type as info lines', () => {
+    expect(isBotMessage({ username: 'rocket.cat' })).toBe(true);
+    expect(SYSTEM_MESSAGES).toHaveLength(20);
+    expect(haveMediaAttachments({ attachments: [{ type: 'file' }] })).toBe(true);
+    expect(haveMediaAttachments({ attachments: [{ text: 'q' }] })).toBe(false);
   });
 });

@@ -126,7 +126,15 @@ export const toggleReactionPicker = (message: unknown) => ({
 });
 export const tapInit = (id: string) => ({ type: MESSAGES.TAP_INIT, id });
 export const tapCancel = () => ({ type: MESSAGES.TAP_CANCEL });
-export const updateUrlAudio = (url: string) => ({ type: MESSAGES.PLAY_AUDIO, url });
+/**
+ * A clip starts: `url` is the clip's path for the watchers, `player` the key of the one view
+ * that plays it (two views of one clip must not play together); the key becomes current.
+ */
+export const updateUrlAudio = (url: string, player?: string) => ({
+  type: MESSAGES.PLAY_AUDIO,
+  url,
+  player: player ?? url,
+});
 export const setOptimisticLastMessageId = (optMsgId: string) => ({
   type: MESSAGES.SET_OPTIMISTIC_LAST_MESSAGE_ID,
   optMsgId,

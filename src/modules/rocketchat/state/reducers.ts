@@ -177,7 +177,7 @@ export function messagesReducer(state = INITIAL_MESSAGES, action: ChatAction): C
     case MESSAGES.TAP_CANCEL:
       return { ...state, tappedId: '' };
     case MESSAGES.PLAY_AUDIO:
-      return { ...state, currentAudio: action.url };
+      return { ...state, currentAudio: action.player ?? action.url };
     case MESSAGES.SET_OPTIMISTIC_LAST_MESSAGE_ID:
       return { ...state, optMsgId: action.optMsgId };
     case LOGOUT:

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { createAccessibleProps } from '@core/kernel/testIds';
+import { testProps } from '@components/testProps';
 import { BgColor, BorderVariable, GlyphwiseGlyphMap, GLYPHWISE_FONT_FAMILY } from '@theme';
 import { StatusContainer } from './StatusContainer';
 
@@ -58,7 +59,7 @@ function BaseAvatarView({
   );
   if (typeof onPress === 'function') {
     return (
-      <TouchableWithoutFeedback onPress={onPress} {...createAccessibleProps('avatar', parentID)}>
+      <TouchableWithoutFeedback onPress={onPress} {...testProps('avatar', parentID)}>
         <View style={[styles.avatar, style]}>{picture}</View>
       </TouchableWithoutFeedback>
     );

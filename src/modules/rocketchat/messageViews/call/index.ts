@@ -1,0 +1,2 @@
+export { CallButton, getCallIconStyle, getCallTitleStyle, isCallable } from './CallButton';
+export type { CallButtonProps } from './CallButton';

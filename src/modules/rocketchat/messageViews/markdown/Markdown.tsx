@@ -1,0 +1,367 @@
+import React, { memo, useMemo, type ReactNode } from 'react';
+import { ScrollView, Text, View, type TextStyle } from 'react-native';
+import { emojifyText } from '@components/Emoji';
+import { splitParsedText } from '@components/ComposerInput';
+import { parseChatMarkdown, type ChatNode } from './commonMark';
+import {
+  MarkdownStyle,
+  TABLE_MAX_WIDTH,
+  getContextStyle,
+  getCustomStyle,
+  type MarkdownStyles,
+} from './markdownStyles';
+import { mentionAndLinkRules, type ChatMention } from './mentionText';
+import { openLink } from './openLink';
+import { emojiCount, formatMsg, httpRegex, isOnlyEmoji } from './patterns';
+
+export interface MarkdownProps {
+  msg?: string;
+  useMarkdown?: boolean;
+  preview?: boolean;
+  numberOfLines?: number;
+  isAuthor?: boolean;
+  isInfo?: boolean;
+  styles?: MarkdownStyles;
+  mentions?: readonly ChatMention[];
+  onMentionPress?: (mention: ChatMention) => void;
+  onLongPress?: () => void;
+  tmid?: string;
+  baseUrl?: string;
+  getCustomEmoji?: (name: string) => unknown;
+  customEmojis?: boolean;
+  channels?: unknown;
+  username?: string;
+}
+
+const NO_MENTIONS: readonly ChatMention[] = [];
+const nothing = () => {};
+const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+const styleOf = (styles: MarkdownStyles, key: string) =>
+  own(styles, key) ? (styles[key] as TextStyle) : undefined;
+
+interface DrawContext {
+  props: MarkdownProps;
+  styles: MarkdownStyles;
+  onlyEmoji: boolean;
+  lines?: number;
+}
+
+type Builder = (node: ChatNode, context: string[], draw: DrawContext, key: string) => ReactNode;
+
+const childrenOf = (node: ChatNode, context: string[], draw: DrawContext): ReactNode[] => {
+  const inner = [...context, node.type];
+  return (node.children ?? []).map((child, index) => drawNode(child, inner, draw, String(index)));
+};
+
+const textRun: Builder = (node, context, draw, key) => (
+  <Text
+    key={key}
+    numberOfLines={draw.lines}
+    style={[MarkdownStyle.text, getContextStyle(context, draw.styles, draw.props)]}
+  >
+    {node.literal}
+  </Text>
+);
+
+const passThrough: Builder = (node, context, draw) => childrenOf(node, context, draw);
+
+const lineBreak: Builder = (_node, _context, draw, key) => (
+  <Text key={key}>{draw.props.tmid ? ' ' : '\n'}</Text>
+);
+
+const MarkdownLink = memo(function MarkdownLink({
+  link,
+  children,
+  isAuthor,
+  isInfo,
+}: {
+  link: string;
+  children: ReactNode[];
+  isAuthor?: boolean;
+  isInfo?: boolean;
+}) {
+  const shown = children.some((child) => child !== null && child !== '') ? children : link;
+  return (
+    <Text
+      style={[MarkdownStyle.link, getCustomStyle({ isAuthor, isInfo }).link]}
+      onPress={() => {
+        if (httpRegex.test(link)) void openLink(link);
+      }}
+    >
+      {shown}
+    </Text>
+  );
+});
+
+function listItems(node: ChatNode, context: string[], draw: DrawContext, key: string) {
+  const ordered = node.listType !== 'bullet';
+  const start = node.start ?? 1;
+  const level = [...context, node.type].filter((type) => type === 'list').length;
+  let items = node.children ?? [];
+  if (draw.lines) items = items.slice(0, draw.lines);
+  const inner = [...context, node.type];
+  const markerStyle = [MarkdownStyle.text, getCustomStyle(draw.props).text];
+  return (
+    <View key={key} style={{ alignSelf: 'stretch' }}>
+      {items.map((item, position) => {
+        let marker = `${start + position}.`;
+        if (!ordered) marker = level % 2 === 1 ? '•' : '◦';
+        return (
+          <View key={String(position)} style={MarkdownStyle.container}>
+            <Text style={markerStyle}>{`${marker} `}</Text>
+            <View style={MarkdownStyle.childContainer}>{childrenOf(item, inner, draw)}</View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function table(node: ChatNode, context: string[], draw: DrawContext, key: string) {
+  const rows = node.children ?? [];
+  const inner = [...context, node.type, 'table_row', 'table_cell'];
+  return (
+    <ScrollView
+      key={key}
+      style={MarkdownStyle.containerTable}
+      scrollEnabled={false}
+      showsVerticalScrollIndicator={false}
+    >
+      <View style={MarkdownStyle.table}>
+        {rows.map((row, rowIndex) => {
+          const cells = row.children ?? [];
+          const lastRow = rowIndex === rows.length - 1;
+          return (
+            <View
+              key={String(rowIndex)}
+              style={[MarkdownStyle.row, !lastRow && MarkdownStyle.rowBottomBorder]}
+            >
+              {cells.map((cell, cellIndex) => {
+                let align: TextStyle | undefined;
+                if (cell.align === 'center') align = MarkdownStyle.alignCenter;
+                else if (cell.align === 'right') align = MarkdownStyle.alignRight;
+                return (
+                  <View
+                    key={String(cellIndex)}
+                    testID="markdown/table-cell"
+                    style={[
+                      MarkdownStyle.cell,
+                      cellIndex < cells.length - 1 && MarkdownStyle.cellRightBorder,
+                      { width: TABLE_MAX_WIDTH / cells.length },
+                    ]}
+                  >
+                    <Text numberOfLines={1} style={align}>
+                      {(cell.children ?? []).map((child, index) =>
+                        drawNode(child, inner, draw, String(index)),
+                      )}
+                    </Text>
+                  </View>
+                );
+              })}
+            </View>
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+}
+
+// One line in the given styles with the author or info text colour after the first.
+function oneLine(
+  key: string,
+  [base, ...rest]: (TextStyle | undefined)[],
+  content: ReactNode,
+  draw: DrawContext,
+) {
+  return (
+    <Text key={key} numberOfLines={1} style={[base, getCustomStyle(draw.props).text, ...rest]}>
+      {content}
+    </Text>
+  );
+}
+
+const HEADINGS = ['heading1', 'heading2', 'heading3', 'heading4', 'heading5', 'heading6'] as const;
+
+// Node type to view; a type the table lacks draws nothing.
+const NODE_VIEWS: Readonly<Record<string, Builder>> = Object.freeze({
+  text: textRun,
+  htmlBlock: textRun,
+  htmlInline: textRun,
+  emph: passThrough,
+  strong: passThrough,
+  del: passThrough,
+  code: (node, _context, draw, key) =>
+    oneLine(key, [MarkdownStyle.codeBlock, styleOf(draw.styles, 'codeInline')], node.literal, draw),
+  codeBlock: (node, _context, draw, key) => (
+    <Text
+      key={key}
+      numberOfLines={draw.lines}
+      style={[
+        MarkdownStyle.codeBlock,
+        getCustomStyle(draw.props).text,
+        getCustomStyle(draw.props).codeBlock as TextStyle,
+        styleOf(draw.styles, 'codeBlock'),
+      ]}
+    >
+      {node.literal}
+    </Text>
+  ),
+  paragraph: (node, context, draw, key) =>
+    node.children?.length ? (
+      <Text
+        key={key}
+        numberOfLines={draw.lines}
+        style={[MarkdownStyle.paragraph as TextStyle, styleOf(draw.styles, 'paragraph')]}
+      >
+        {childrenOf(node, context, draw)}
+      </Text>
+    ) : null,
+  heading: (node, context, draw, key) => (
+    <Text
+      key={key}
+      numberOfLines={draw.lines}
+      style={MarkdownStyle[HEADINGS[Math.min(Math.max((node.level ?? 1) - 1, 0), 5)]]}
+    >
+      {childrenOf(node, context, draw)}
+    </Text>
+  ),
+  link: (node, context, draw, key) => (
+    <MarkdownLink
+      key={key}
+      link={node.href ?? ''}
+      isAuthor={draw.props.isAuthor}
+      isInfo={draw.props.isInfo}
+    >
+      {childrenOf(node, context, draw)}
+    </MarkdownLink>
+  ),
+  image: () => null,
+  atMention: (node, _context, draw, key) => {
+    const mentions = draw.props.mentions ?? NO_MENTIONS;
+    const mention = mentions.find((entry) => entry?.username === node.mentionName);
+    const style = [
+      MarkdownStyle.mention,
+      getCustomStyle(draw.props).mention,
+      styleOf(draw.styles, 'mention'),
+    ];
+    if (!mention) return <Text key={key} style={style}>{`@${node.mentionName ?? ''}`}</Text>;
+    const press = draw.props.onMentionPress;
+    return (
+      <Text key={key} style={style} onPress={press ? () => press({ ...mention }) : undefined}>
+        {mention.name}
+      </Text>
+    );
+  },
+  emoji: (node, _context, draw, key) => (
+    <Text
+      key={key}
+      style={[
+        draw.onlyEmoji ? MarkdownStyle.textBig : MarkdownStyle.text,
+        styleOf(draw.styles, 'emoji'),
+        getCustomStyle({}).text,
+      ]}
+    >
+      {emojifyText(node.literal ?? '')}
+    </Text>
+  ),
+  hashtag: (node, _context, draw, key) =>
+    oneLine(
+      key,
+      [MarkdownStyle.text, styleOf(draw.styles, 'text'), styleOf(draw.styles, 'hashtag')],
+      `#${node.hashtag ?? ''}`,
+      draw,
+    ),
+  blockQuote: (node, context, draw, key) => (
+    <View key={key} style={[MarkdownStyle.container, { alignSelf: 'stretch' }]}>
+      <View style={MarkdownStyle.quote} />
+      <View style={MarkdownStyle.childContainer}>{childrenOf(node, context, draw)}</View>
+    </View>
+  ),
+  list: listItems,
+  hardBreak: lineBreak,
+  softBreak: lineBreak,
+  thematicBreak: lineBreak,
+  table,
+});
+
+function drawNode(node: ChatNode, context: string[], draw: DrawContext, key: string): ReactNode {
+  if (!own(NODE_VIEWS, node.type)) return null;
+  return NODE_VIEWS[node.type](node, context, draw, key);
+}
+
+/** Chat text drawn as text nodes: the mention-and-link way, CommonMark or a one-line preview. */
+export const Markdown = memo(function Markdown(props: MarkdownProps) {
+  const {
+    msg,
+    useMarkdown = true,
+    preview = false,
+    numberOfLines,
+    isAuthor = false,
+    isInfo = false,
+    styles = {},
+    mentions = NO_MENTIONS,
+    onMentionPress,
+    onLongPress = nothing,
+  } = props;
+  const commonMark = !preview && useMarkdown;
+  const text = useMemo(
+    () => (msg ? formatMsg(msg, { isInfo, commonMark }) : ''),
+    [msg, isInfo, commonMark],
+  );
+  const tree = useMemo(
+    () => (commonMark && text ? parseChatMarkdown(text) : null),
+    [commonMark, text],
+  );
+  if (!msg) return null;
+  const lines = numberOfLines || undefined;
+  const outer = [
+    MarkdownStyle.text,
+    getCustomStyle({ isAuthor, isInfo }).text,
+    styleOf(styles, 'text'),
+  ];
+  if (preview) {
+    const flat = text
+      .split(/\r?\n/)
+      .map((piece) => ` ${piece}`)
+      .join('');
+    return (
+      <Text style={outer} numberOfLines={lines}>
+        {flat}
+      </Text>
+    );
+  }
+  if (!useMarkdown) {
+    const custom = getCustomStyle({ isAuthor, isInfo });
+    const parts = splitParsedText(
+      text,
+      mentionAndLinkRules({
+        mentions,
+        mentionStyle: { ...MarkdownStyle.mention, ...custom.mention },
+        linkStyle: { ...MarkdownStyle.link, ...custom.link },
+        onMentionPress,
+        onLongPress,
+      }),
+    );
+    return (
+      <Text style={outer} numberOfLines={lines}>
+        {parts.map((part, index) =>
+          part.style || part.onPress ? (
+            <Text
+              key={String(index)}
+              style={part.style as TextStyle}
+              onPress={part.onPress as (() => void) | undefined}
+              onLongPress={part.onLongPress as (() => void) | undefined}
+            >
+              {part.children as ReactNode}
+            </Text>
+          ) : (
+            <React.Fragment key={String(index)}>{part.children as ReactNode}</React.Fragment>
+          ),
+        )}
+      </Text>
+    );
+  }
+  const onlyEmoji = isOnlyEmoji(text) && emojiCount(text) <= 3;
+  const draw: DrawContext = { props, styles, onlyEmoji, lines };
+  return <View>{tree ? childrenOf(tree, [], draw) : null}</View>;
+});

@@ -1,0 +1,82 @@
+import React, { memo } from 'react';
+import { TouchableOpacity, View } from 'react-native';
+import { ChatColors } from '../ChatColors';
+import { CustomIcon } from '../CustomIcon';
+import { MessageAttachments, MessageAvatar, MessageUrls } from '../attachments';
+import { CallButton } from '../call';
+import { MessageReactions } from '../reactions';
+import { isCallMessages, isRemoveMessage } from '../systemMessages';
+import type { MessageProps } from './messageProps';
+import { MessageStyles, getMessageContainerStyle, getMessageHolderStyle } from './messageStyles';
+import {
+  MessageContent,
+  MessageInfo,
+  buildSeenInfo,
+  seenListOf,
+  type SeenInfo,
+} from './MessageText';
+import { DateSeparator, InfoSeparator } from './Separators';
+
+/** The red cross of a failed send; a press offers resending or deleting it. */
+export const MessageError = memo(function MessageError({
+  onErrorPress,
+}: {
+  onErrorPress?: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      onPress={onErrorPress}
+      style={MessageStyles.errorButton}
+      testID="message/error"
+    >
+      <CustomIcon name="circle-cross" size={20} color={ChatColors.COLOR_DANGER} />
+    </TouchableOpacity>
+  );
+});
+
+export interface MessageInnerProps extends MessageProps {
+  seenInfo: SeenInfo | null;
+}
+
+/** The body of a message: a removal note, a call bubble, or attachments and text. */
+export function MessageInner(props: MessageInnerProps) {
+  if (isRemoveMessage(props)) return <MessageContent {...props} isRemove />;
+  if (isCallMessages(props))
+    return <CallButton {...(props as unknown as Parameters<typeof CallButton>[0])} />;
+  const attachmentProps = props as unknown as Parameters<typeof MessageAttachments>[0];
+  return (
+    <>
+      <MessageAttachments {...attachmentProps} />
+      <MessageContent {...props} />
+      <MessageUrls {...(props as unknown as Parameters<typeof MessageUrls>[0])} />
+      <MessageReactions {...props} />
+      <MessageInfo {...props} seenInfo={props.seenInfo} />
+    </>
+  );
+}
+
+function MessageView(props: MessageProps) {
+  const { isInfo, isAuthor, isError, hasAvatar, seenUser, hasSeenAll, author, user } = props;
+  if (isInfo) return <InfoSeparator {...props} />;
+  const seen = seenListOf(seenUser, user?.username, author?.username);
+  const seenInfo = buildSeenInfo(seen, hasSeenAll);
+  const avatarProps = props as unknown as Parameters<typeof MessageAvatar>[0];
+  return (
+    <>
+      <View style={getMessageContainerStyle(props)} testID={`message/${props.id}`}>
+        <View style={MessageStyles.flex}>
+          {hasAvatar ? <MessageAvatar {...avatarProps} /> : null}
+          {isAuthor && isError ? <MessageError onErrorPress={props.onErrorPress} /> : null}
+          <View style={getMessageHolderStyle(props)}>
+            <MessageInner {...props} seenInfo={seenInfo} />
+          </View>
+          {!isAuthor && isError ? <MessageError onErrorPress={props.onErrorPress} /> : null}
+        </View>
+      </View>
+      <DateSeparator {...props} />
+    </>
+  );
+}
+
+/** One chat message laid out from the flat properties of its container. */
+export const Message = memo(MessageView);

@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { InteractionManager } from 'react-native';
+import { Provider } from 'react-redux';
+import { combineReducers, createStore } from 'redux';
+import { messagesReducer, settingsReducer } from '../../state/reducers';
+import type { MessageItem } from './messageItem';
+import { MessageContainer, type MessageContainerProps } from './MessageContainer';
+
+vi.mock('../attachments', () => ({
+  MessageAttachments: () => null,
+  MessageAvatar: () => null,
+  MessageUrls: () => null,
+}));
+
+const T0 = Date.parse('2026-03-01T10:00:00Z');
+const member = { id: 'me', username: 'me', name: 'Me', token: 't' };
+const msg = (id: string, extra: Partial<MessageItem> = {}): MessageItem => ({
+  id,
+  msg: `text ${id}`,
+  ts: new Date(T0),
+  u: { _id: 'b1', username: 'bob', name: 'Bob' },
+  ...extra,
+});
+
+function draw(items: MessageItem[], extra: Partial<MessageContainerProps> = {}) {
+  const store = createStore(
+    combineReducers({
+      rocketchat: combineReducers({ messages: messagesReducer, settings: settingsReducer }),
+    }),
+  );
+  render(
+    <Provider store={store}>
+      {items.map((item) => (
+        <MessageContainer
+          key={item.id}
+          item={item}
+          user={member}
+          baseUrl="https://chat.test"
+          roomType="c"
+          {...extra}
+        />
+      ))}
+    </Provider>,
+  );
+  return store;
+}
+
+beforeEach(() => {
+  vi.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
+    if (typeof task === 'function') task();
+    return { then: () => Promise.resolve(), done: () => {}, cancel: () => {} } as never;
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the message container', () => {
+  it('selects by a tap, moves the selection and clears it on a second tap', () => {
+    const store = draw([msg('a'), msg('b')]);
+    const tapped = () => store.getState().rocketchat.messages.tappedId;
+    act(() => fireEvent.click(screen.getByText('text a')));
+    expect(tapped()).toBe('a');
+    act(() => fireEvent.click(screen.getByText('text b')));
+    expect(tapped()).toBe('b');
+    act(() => fireEvent.click(screen.getByText('text b')));
+    expect(tapped()).toBe('');
+  });
+
+  it.each([
+    ['a failed message', msg('f'), { status: 2 }],
+    ['an archived room', msg('z'), { archived: true }],
+  ])('selects nothing on %s', (_kind, item, extra) => {
+    const store = draw([item], extra);
+    act(() => fireEvent.click(screen.getByText(`text ${item.id}`)));
+    expect(store.getState().rocketchat.messages.tappedId).toBe('');
+  });
+
+  it('hands the owner a plain copy when the red cross of a failed send is pressed', () => {
+    const errorActionsShow = vi.fn();
+    draw([msg('f', { u: { _id: 'me', username: 'me' } })], { status: 2, errorActionsShow });
+    fireEvent.click(screen.getByTestId('message/error'));
+    expect(errorActionsShow).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'f', msg: 'text f' }),
+    );
+  });
+
+  it('redraws a stored record when it changes', () => {
+    let push = () => {};
+    const record = {
+      id: 'r',
+      msg: 'before',
+      ts: new Date(T0),
+      u: { _id: 'b1', username: 'bob' },
+      observe: () => ({
+        subscribe: (next: () => void) => {
+          push = next;
+          return { unsubscribe: () => {} };
+        },
+      }),
+    };
+    draw([record as unknown as MessageItem]);
+    expect(screen.getByText('before')).toBeTruthy();
+    record.msg = 'after';
+    act(() => push());
+    expect(screen.getByText('after')).toBeTruthy();
+  });
+});

@@ -1,0 +1,2 @@
+export { CustomEmoji, MessageEmoji, MessageReactions, reactionLines } from './Reactions';
+export type { CustomEmojiRecord, MessageEmojiProps, MessageReactionsProps } from './Reactions';
