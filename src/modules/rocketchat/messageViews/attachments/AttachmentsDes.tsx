@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
-import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { testProps } from '@components/testProps';
-import { Padding, normalizeText } from '@theme';
-import { ChatColors } from '../ChatColors';
+import { Padding } from '@theme';
+import { Markdown } from '../markdown';
 import { getContentHolderStyle } from '../message';
 
 export interface AttachmentsDesProps {
@@ -28,6 +28,7 @@ function AttachmentsDesView({
   onPress,
   onLongPress,
   parentID,
+  ...rest
 }: AttachmentsDesProps) {
   // Built once, when the bubble is first drawn.
   const [accessible] = useState(() => testProps('attachments', parentID));
@@ -42,7 +43,7 @@ function AttachmentsDesView({
   return (
     <TouchableWithoutFeedback onPress={onPress} onLongPress={onLongPress} {...accessible}>
       <View style={[bubble, styles.bubble]}>
-        <Text style={[styles.text, isAuthor ? styles.own : null]}>{msg}</Text>
+        <Markdown {...rest} msg={msg} isAuthor={isAuthor} />
       </View>
     </TouchableWithoutFeedback>
   );
@@ -54,8 +55,4 @@ export const AttachmentsDes = memo(
     a.msg === b.msg && a.isSelected === b.isSelected && a.hasNextInGroup === b.hasNextInGroup,
 );
 
-const styles = StyleSheet.create({
-  bubble: { marginTop: Padding.small },
-  text: { ...(normalizeText({ fontSize: 'base', color: 'normal' }) as object) },
-  own: { color: ChatColors.COLOR_WHITE },
-});
+const styles = StyleSheet.create({ bubble: { marginTop: Padding.small } });

@@ -4,6 +4,7 @@ import { testProps } from '@components/testProps';
 import { isDeepEqual } from '@core/kernel/itemHelpers';
 import { Intl } from '@translations';
 import { isRemoveMessage } from '../systemMessages';
+import { Markdown } from '../markdown';
 import { getReplyTextHolderStyle } from '../message';
 import { attachmentTextStyles } from './bubbleStyles';
 import { Audio } from './Audio';
@@ -42,15 +43,16 @@ export const ReplyText = memo(
         {...testProps('message_reply', props.parentID)}
       >
         <View style={getReplyTextHolderStyle(!!isAuthor, haveAttachments)}>
-          <Text
-            numberOfLines={QUOTE_MAX_LINES}
-            style={[
-              attachmentTextStyles.quote,
-              isDeleteMessage ? attachmentTextStyles.removed : null,
-            ]}
-          >
-            {text}
-          </Text>
+          {isDeleteMessage ? (
+            <Text style={[attachmentTextStyles.quote, attachmentTextStyles.removed]}>{text}</Text>
+          ) : (
+            <Markdown
+              msg={text}
+              mentions={props.mentions as never}
+              numberOfLines={QUOTE_MAX_LINES}
+              baseUrl={props.baseUrl}
+            />
+          )}
         </View>
       </TouchableWithoutFeedback>
     );

@@ -17,4 +17,10 @@ export { audioPlaybackReducer, INITIAL_AUDIO_PLAYBACK, tapAnnounces } from './au
 export type { AudioPlaybackState, AudioPlaybackEvent } from './audioPlayback';
 export { MessageVideo, isPlayableVideo, onDownloadVideo } from './MessageVideo';
 export { FileModal, FileModalContent } from './FileModal';
-export { MessageUrls, UrlContent, UrlImage, getUrlContainerStyle, shownAddress } from './MessageUrls';
+export {
+  MessageUrls,
+  UrlContent,
+  UrlImage,
+  getUrlContainerStyle,
+  shownAddress,
+} from './MessageUrls';
