@@ -157,8 +157,14 @@ export class SocketController extends Component<Props> {
   }
 
   onDisconnect = (reason: unknown): void => {
-    // After the server's own close the client does not try again by itself.
-    if (reason === 'io server disconnect') this.socket?.connect();
+    // After the server's own close the client does not try again by itself. The client closes
+    // its connection right after this event: opening again within it would lose the new
+    // connection to that close, so it opens once the close has run.
+    if (reason !== 'io server disconnect') return;
+    const socket = this.socket;
+    setTimeout(() => {
+      if (socket && socket === this.socket && !socket.connected) socket.connect();
+    }, 0);
   };
 
   onLoadThread = (thread: unknown): void =>

@@ -44,7 +44,10 @@ let controller: SocketController | undefined;
 
 const until = async (check: () => boolean, what: string) => {
   for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
-  if (!check()) throw new Error(`Still waiting for ${what}`);
+  if (!check())
+    throw new Error(
+      `Still waiting for ${what}: ${JSON.stringify(double.received.map((r) => r.event))}`,
+    );
 };
 
 function mount(settings: SocketChatSettings) {
