@@ -211,7 +211,7 @@ test('a refused chat sign-in offers to try again; a member without rooms sees th
     await page.click(testId('tab/messages'));
     await page.waitForSelector(testId('chat_message/failed/find'), { timeout: 30000 });
     expect(await page.textContent(testId('chat_message'))).toMatch(
-      /cannot connect to the chat server/i,
+      /can not connect to chat server/i,
     );
     await page.click(testId('chat_message/failed/find'));
     await page.waitForSelector(testId('chat_message/empty/find'), { timeout: 30000 });

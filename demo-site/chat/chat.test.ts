@@ -1,6 +1,6 @@
 // @vitest-environment node
 import net from 'node:net';
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { issueToken } from '../routes/auth';
 import { startDemoSite, type DemoSite } from '../server';
 import { MANY_ROOMS_COUNT, chatUserIdOfMember } from './fixtures';
@@ -88,13 +88,17 @@ describe('the chat double beside the demo site', () => {
         probe.close(() => resolve(free));
       });
     });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const fixed = await startDemoSite({ port }).catch(() => undefined);
-    // The neighbours of a free port may be taken by another program; then nothing is shown.
-    if (!fixed) return;
+    // The neighbours of a free port may be taken by another program: the site itself then
+    // fails to start (its pages' port), or the chat double says it took a free port.
     try {
-      expect(fixed.chat.port).toBe(port + 1);
+      if (!fixed) return;
+      const movedAside = warn.mock.calls.some((call) => String(call[0]).includes('demo chat'));
+      if (!movedAside) expect(fixed.chat.port).toBe(port + 1);
     } finally {
-      await fixed.close();
+      warn.mockRestore();
+      await fixed?.close();
     }
   });
 });
