@@ -56,6 +56,7 @@ const SITE_MODULES = [
   'announcement',
   'qlivevideo',
   'music',
+  'marketplace',
 ];
 
 let site: DemoSite;
