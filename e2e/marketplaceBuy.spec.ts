@@ -15,9 +15,22 @@ test('a member buys a friend’s listing with points from its Buy Now', async ()
     await buy.waitFor({ timeout: 30000 });
     expect(await page.locator('[data-testid*="contact_seller"]').count()).toBe(1);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'marketplace-listing.png') });
-    await buy.click();
-
-    await page.locator(testId('gateway/activitypoints')).waitFor({ timeout: 30000 });
+    // A press while the listing still settles after its load can go unheard: press again
+    // until the checkout shows its gateways.
+    const gateway = page.locator(testId('gateway/activitypoints'));
+    await expect
+      .poll(
+        async () => {
+          if (await gateway.isVisible()) return true;
+          if (env.site.requestsTo('marketplace-payment', 'POST').length === 0) await buy.click();
+          return gateway.waitFor({ timeout: 5000 }).then(
+            () => true,
+            () => false,
+          );
+        },
+        { timeout: 45000, interval: 100 },
+      )
+      .toBe(true);
     expect(await page.textContent(testId('checkout/title'))).toContain('Oak dining table');
     const [asked] = env.site.requestsTo('marketplace-payment', 'POST');
     expect(asked.body).toMatchObject({ id: 301 });
