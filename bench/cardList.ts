@@ -49,6 +49,12 @@ export interface CardListBenchmark {
   /** The made-up origin the page's pictures come from, answered with one pixel. */
   pictures: string;
   rows: number;
+  /**
+   * A call the page puts on its window that answers what went wrong beside the drawing (say,
+   * services asked more often than the cards need); read once after the runs, and any answer
+   * fails the benchmark.
+   */
+  audit?: string;
 }
 
 export async function runCardListBenchmark(bench: CardListBenchmark): Promise<{ ok: boolean }> {
@@ -80,6 +86,13 @@ export async function runCardListBenchmark(bench: CardListBenchmark): Promise<{ 
         floor.push(await once(page, 'floor'));
       }
       checkDrawn(bench.label, cards[0].drawn, floor[0].drawn, ROWS);
+      if (bench.audit) {
+        const problems: string[] = await page.evaluate(
+          (name) => (window as any)[name](),
+          bench.audit,
+        );
+        if (problems.length) throw new Error(`${bench.label}: ${problems.join('; ')}`);
+      }
       const m = (runs: Run[], key: 'mountMs' | 'scrollMs' | 'slow') =>
         median(runs.map((r) => r[key]));
       const mount = [m(cards, 'mountMs'), m(floor, 'mountMs')];

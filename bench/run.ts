@@ -6,7 +6,8 @@
 // chat's first synchronisation into its local database (chatSync.ts) and the event grid's
 // cards (eventGrid.ts), the blog listing's cards (blogList.ts), the chat's room list over 1,000
 // stored rooms (roomList.ts), the broadcaster's live panel under a changing room document
-// (livePanel.ts) and the music screens (music.ts).
+// (livePanel.ts), the music screens (music.ts) and the marketplace grid with its banner ads
+// (marketplaceGrid.ts).
 // Run with `npm run bench`.
 // The app's modules import 'react-native', which runs here as react-native-web: the cases
 // are loaded through Vite with the same aliases as the web build and the tests.
@@ -72,6 +73,9 @@ async function main(): Promise<void> {
   // The broadcaster's live panel under a room document changing ten times a second.
   const { runLivePanelBenchmark } = await import('./livePanel');
   await runLivePanelBenchmark();
+  // A marketplace grid of 200 listings with a banner every 10 rows, beside the same cards bare.
+  const { runMarketplaceGridBenchmark } = await import('./marketplaceGrid');
+  await runMarketplaceGridBenchmark();
 }
 
 main().catch((error: unknown) => {
