@@ -145,7 +145,11 @@ describe('the gateways', () => {
     fireEvent.click(screen.getByTestId('gateway/activitypoints'));
     act(() => sentOf(PaymentActionTypes.PAY_WITH_POINTS)[0].payload!.onSuccess({}));
     expect(nav.popToTop).toHaveBeenCalledTimes(1);
-    expect(nav.navigate).toHaveBeenCalledWith({ routeName: 'MainStack', params: {} });
+    expect(nav.navigate).toHaveBeenCalledWith({
+      routeName: 'MainStack',
+      params: {},
+      ignoreLock: true,
+    });
   });
 
   it('tells that a gateway the app has no road for is not supported', async () => {

@@ -237,7 +237,9 @@ export class PaymentCheckoutComponent extends Component<
       return;
     }
     NavigatorPort.popToTop();
-    NavigatorPort.navigate({ routeName: NavigatorKey.MAIN, params: {} });
+    // After the gateway's answer, not a tap: a payment soon after the checkout opened still
+    // brings the member home.
+    NavigatorPort.navigate({ routeName: NavigatorKey.MAIN, params: {}, ignoreLock: true });
   };
 
   /** Starts the payment service's road: an order, or a plan with its agreement. */

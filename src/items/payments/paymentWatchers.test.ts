@@ -189,6 +189,7 @@ describe('the pending check', () => {
     expect(nav.navigate).toHaveBeenCalledWith({
       routeName: 'paymentCheckout',
       params: { item: pending },
+      ignoreLock: true,
     });
     expect(await StorageService.getJSON(StorageKey.PENDING_AUTH_DATA)).toEqual(loginData);
     expect(await StorageService.getJSON(StorageKey.AUTH_DATA)).toMatchObject({

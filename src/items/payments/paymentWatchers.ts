@@ -106,8 +106,15 @@ export function* payWithPoints(action: Action): SagaIterator {
   }
 }
 
+// The checkout opens on the site's answer, not on a tap: the navigator's guard against double
+// taps (a second screen within a second of the first) must not drop it, as it would when the
+// member pressed "Buy Now" just after the listing opened.
 function openCheckout(item: PendingPurchase): void {
-  NavigatorPort.navigate({ routeName: 'paymentCheckout', params: { item: { ...item } } });
+  NavigatorPort.navigate({
+    routeName: 'paymentCheckout',
+    params: { item: { ...item } },
+    ignoreLock: true,
+  });
 }
 
 /**
