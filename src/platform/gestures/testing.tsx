@@ -4,6 +4,7 @@ import type {
   FingerHandlers,
   GestureAreaProps,
   GesturePoint,
+  LongPressAreaProps,
   PanUpdate,
   PinchUpdate,
   VerticalSwipeProps,
@@ -15,6 +16,7 @@ import type {
 
 const areas = new Map<string, GestureAreaProps>();
 const swipes = new Map<string, VerticalSwipeProps>();
+const longPresses = new Map<string, LongPressAreaProps>();
 let finger: FingerHandlers | null = null;
 
 /** Records who follows the held finger; `gestures.moveFinger` and `liftFinger` drive it. */
@@ -38,6 +40,15 @@ export function GestureArea(props: GestureAreaProps) {
 
 export function VerticalSwipeArea(props: VerticalSwipeProps) {
   if (props.testID) swipes.set(props.testID, props);
+  return (
+    <View style={props.style} testID={props.testID}>
+      {props.children}
+    </View>
+  );
+}
+
+export function LongPressArea(props: LongPressAreaProps) {
+  if (props.testID) longPresses.set(props.testID, props);
   return (
     <View style={props.style} testID={props.testID}>
       {props.children}
@@ -83,6 +94,26 @@ export const gestures = {
     for (const dy of distances) target.onSwipe?.(dy);
     target.onSwipeEnd?.(distances[distances.length - 1], velocity);
   },
+  /**
+   * A press held `heldMs` on the long-press area drawn last under the id, at a window
+   * position. Held long enough, it activates and its finger is followed until
+   * `liftFinger`; shorter, it does nothing. Answers whether it activated.
+   */
+  longPress(testID: string, point: GesturePoint = { x: 0, y: 0 }, heldMs = 1000): boolean {
+    const target = longPresses.get(testID);
+    if (!target) throw new Error(`No long-press area "${testID}" was drawn`);
+    if (target.enabled === false || heldMs < target.minDurationMs) return false;
+    finger = {
+      onMove: (next) => target.onFingerMove?.(next),
+      onLift: () => target.onFingerLift?.(),
+    };
+    target.onLongPress(point);
+    return true;
+  },
+  /** Test ids of the long-press areas drawn, in the order they were first drawn. */
+  longPressAreas(): string[] {
+    return [...longPresses.keys()];
+  },
   /** The held finger moves to a window position. */
   moveFinger(point: GesturePoint) {
     finger?.onMove(point);
@@ -101,6 +132,7 @@ export const gestures = {
     finger = null;
     areas.clear();
     swipes.clear();
+    longPresses.clear();
   },
 };
 

@@ -59,3 +59,21 @@ export interface FingerHandlers {
   onMove: (point: GesturePoint) => void;
   onLift: () => void;
 }
+
+export interface LongPressAreaProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  enabled?: boolean;
+  /** How long the finger must stay down before the press counts as long. */
+  minDurationMs: number;
+  /**
+   * The press was held long enough, at its window position. The finger may then travel any
+   * distance, also off the area, until it lifts.
+   */
+  onLongPress: (point: GesturePoint) => void;
+  /** The finger of an activated press moved, in window coordinates. */
+  onFingerMove?: (point: GesturePoint) => void;
+  /** The finger of an activated press lifted (or the browser took the touch back). */
+  onFingerLift?: () => void;
+}

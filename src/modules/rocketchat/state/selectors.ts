@@ -99,3 +99,9 @@ export const getChatPresence = (state: AnyState, id: string): string => {
     ? entry.status
     : 'offline';
 };
+
+/** `reactions` of `login`: the chat server's quick-reaction set in its order, or none. */
+export const getChatReactions = (state: AnyState): unknown[] => {
+  const reactions = sliceOf(state).login?.reactions;
+  return Array.isArray(reactions) ? reactions : NONE;
+};

@@ -1,11 +1,12 @@
 import React, { memo } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { ChatColors } from '../ChatColors';
 import { CustomIcon } from '../CustomIcon';
 import { MessageAttachments, MessageAvatar, MessageUrls } from '../attachments';
 import { CallButton } from '../call';
 import { MessageReactions } from '../reactions';
 import { isCallMessages, isRemoveMessage } from '../systemMessages';
+import { LongPressComponent } from './LongPressComponent';
 import type { MessageProps } from './messageProps';
 import { MessageStyles, getMessageContainerStyle, getMessageHolderStyle } from './messageStyles';
 import {
@@ -36,6 +37,7 @@ export const MessageError = memo(function MessageError({
 
 export interface MessageInnerProps extends MessageProps {
   seenInfo: SeenInfo | null;
+  messageHolderStyle?: ViewStyle;
 }
 
 /** The body of a message: a removal note, a call bubble, or attachments and text. */
@@ -46,9 +48,12 @@ export function MessageInner(props: MessageInnerProps) {
   const attachmentProps = props as unknown as Parameters<typeof MessageAttachments>[0];
   return (
     <>
-      <MessageAttachments {...attachmentProps} />
-      <MessageContent {...props} />
-      <MessageUrls {...(props as unknown as Parameters<typeof MessageUrls>[0])} />
+      <LongPressComponent {...props}>
+        <MessageAttachments {...attachmentProps} />
+        {/* The area around takes the long press; the text's own would report it again later. */}
+        <MessageContent {...props} onLongPress={undefined} />
+        <MessageUrls {...(props as unknown as Parameters<typeof MessageUrls>[0])} />
+      </LongPressComponent>
       <MessageReactions {...props} />
       <MessageInfo {...props} seenInfo={props.seenInfo} />
     </>
@@ -61,14 +66,15 @@ function MessageView(props: MessageProps) {
   const seen = seenListOf(seenUser, user?.username, author?.username);
   const seenInfo = buildSeenInfo(seen, hasSeenAll);
   const avatarProps = props as unknown as Parameters<typeof MessageAvatar>[0];
+  const messageHolderStyle = getMessageHolderStyle(props);
   return (
     <>
       <View style={getMessageContainerStyle(props)} testID={`message/${props.id}`}>
         <View style={MessageStyles.flex}>
           {hasAvatar ? <MessageAvatar {...avatarProps} /> : null}
           {isAuthor && isError ? <MessageError onErrorPress={props.onErrorPress} /> : null}
-          <View style={getMessageHolderStyle(props)}>
-            <MessageInner {...props} seenInfo={seenInfo} />
+          <View style={messageHolderStyle}>
+            <MessageInner {...props} seenInfo={seenInfo} messageHolderStyle={messageHolderStyle} />
           </View>
           {!isAuthor && isError ? <MessageError onErrorPress={props.onErrorPress} /> : null}
         </View>

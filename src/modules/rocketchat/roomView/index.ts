@@ -1,0 +1,7 @@
+export { MessageReactionController } from './MessageReactionController';
+export type {
+  ChatSiteReaction,
+  MessageReactionPanel,
+  MessageReactionRequest,
+  PanelGesture,
+} from './MessageReactionController';
