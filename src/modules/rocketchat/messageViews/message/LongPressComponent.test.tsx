@@ -1,6 +1,4 @@
-import { act, render } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { combineReducers, createStore } from 'redux';
+import { act } from '@testing-library/react';
 import { BackButtonHelper } from '@components/BackButtonHelper';
 import { gestures } from '@platform/gestures/testing';
 import { recordHaptics, stopRecordingHaptics, type HapticsCall } from '@platform/haptics/testing';
@@ -8,15 +6,10 @@ import {
   mountFakeMessageReactionPanel,
   type FakeMessageReactionPanel,
 } from '../../roomView/testing';
-import {
-  INITIAL_LOGIN,
-  loginReducer,
-  messagesReducer,
-  settingsReducer,
-} from '../../state/reducers';
 import { LONG_PRESS_MS, offeredReactions } from './LongPressComponent';
 import type { MessageItem } from './messageItem';
-import { MessageContainer, type MessageContainerProps } from './MessageContainer';
+import type { MessageContainerProps } from './MessageContainer';
+import { drawMessages, msg } from './testing';
 
 vi.mock('@platform/gestures', () => import('@platform/gestures/testing'));
 vi.mock('../attachments', () => ({
@@ -28,44 +21,16 @@ vi.mock('../attachments', () => ({
 const reaction = (icon: string, active: unknown) => ({ id: icon, icon, is_active: active });
 const TEN = Array.from({ length: 10 }, (_, i) => reaction(`:r${i}:`, i % 10 < 7 ? 1 : 0));
 
-const member = { id: 'me', username: 'me', name: 'Me', token: 't' };
-const msg = (id: string, extra: Partial<MessageItem> = {}): MessageItem => ({
-  id,
-  msg: `text ${id}`,
-  ts: new Date('2026-03-01T10:00:00Z'),
-  u: { _id: 'b1', username: 'bob', name: 'Bob' },
-  ...extra,
-});
-
 function draw(item: MessageItem, extra: Partial<MessageContainerProps> = {}, reactions = TEN) {
-  const store = createStore(
-    combineReducers({
-      rocketchat: combineReducers({
-        login: loginReducer,
-        messages: messagesReducer,
-        settings: settingsReducer,
-      }),
-    }),
-    { rocketchat: { login: { ...INITIAL_LOGIN, reactions } } } as never,
-  );
   const handlers = {
     onLongPress: vi.fn(),
     errorActionsShow: vi.fn(),
     onReactionPicker: vi.fn(),
   };
-  render(
-    <Provider store={store}>
-      <MessageContainer
-        item={item}
-        user={member}
-        baseUrl="https://chat.test"
-        roomType="c"
-        room={{ _id: 'room1', t: 'c' }}
-        isLimited
-        {...handlers}
-        {...extra}
-      />
-    </Provider>,
+  drawMessages(
+    [item],
+    { room: { _id: 'room1', t: 'c' }, isLimited: true, ...handlers, ...extra },
+    reactions,
   );
   return handlers;
 }

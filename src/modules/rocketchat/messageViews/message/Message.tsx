@@ -16,6 +16,8 @@ import {
   seenListOf,
   type SeenInfo,
 } from './MessageText';
+import { MessageTitle } from './MessageTitle';
+import { SeenUsers } from './SeenUsers';
 import { DateSeparator, InfoSeparator } from './Separators';
 
 /** The red cross of a failed send; a press offers resending or deleting it. */
@@ -70,6 +72,7 @@ function MessageView(props: MessageProps) {
   return (
     <>
       <View style={getMessageContainerStyle(props)} testID={`message/${props.id}`}>
+        <MessageTitle {...props} />
         <View style={MessageStyles.flex}>
           {hasAvatar ? <MessageAvatar {...avatarProps} /> : null}
           {isAuthor && isError ? <MessageError onErrorPress={props.onErrorPress} /> : null}
@@ -78,6 +81,7 @@ function MessageView(props: MessageProps) {
           </View>
           {!isAuthor && isError ? <MessageError onErrorPress={props.onErrorPress} /> : null}
         </View>
+        {props.isShownSeenUser ? <SeenUsers seenUser={seen} onPress={props.onPress} /> : null}
       </View>
       <DateSeparator {...props} />
     </>

@@ -1,10 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { InteractionManager } from 'react-native';
-import { Provider } from 'react-redux';
-import { combineReducers, createStore } from 'redux';
-import { messagesReducer, settingsReducer } from '../../state/reducers';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { MessageItem } from './messageItem';
-import { MessageContainer, type MessageContainerProps } from './MessageContainer';
+import type { MessageContainerProps } from './MessageContainer';
+import { T0, drawMessages, msg, runInteractionsAtOnce } from './testing';
 
 vi.mock('../attachments', () => ({
   MessageAttachments: () => null,
@@ -12,45 +9,10 @@ vi.mock('../attachments', () => ({
   MessageUrls: () => null,
 }));
 
-const T0 = Date.parse('2026-03-01T10:00:00Z');
-const member = { id: 'me', username: 'me', name: 'Me', token: 't' };
-const msg = (id: string, extra: Partial<MessageItem> = {}): MessageItem => ({
-  id,
-  msg: `text ${id}`,
-  ts: new Date(T0),
-  u: { _id: 'b1', username: 'bob', name: 'Bob' },
-  ...extra,
-});
+const draw = (items: MessageItem[], extra: Partial<MessageContainerProps> = {}) =>
+  drawMessages(items, extra);
 
-function draw(items: MessageItem[], extra: Partial<MessageContainerProps> = {}) {
-  const store = createStore(
-    combineReducers({
-      rocketchat: combineReducers({ messages: messagesReducer, settings: settingsReducer }),
-    }),
-  );
-  render(
-    <Provider store={store}>
-      {items.map((item) => (
-        <MessageContainer
-          key={item.id}
-          item={item}
-          user={member}
-          baseUrl="https://chat.test"
-          roomType="c"
-          {...extra}
-        />
-      ))}
-    </Provider>,
-  );
-  return store;
-}
-
-beforeEach(() => {
-  vi.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
-    if (typeof task === 'function') task();
-    return { then: () => Promise.resolve(), done: () => {}, cancel: () => {} } as never;
-  });
-});
+beforeEach(runInteractionsAtOnce);
 afterEach(() => vi.restoreAllMocks());
 
 describe('the message container', () => {

@@ -39,6 +39,12 @@ export {
 } from './messageStyles';
 export type { TileBorder } from './messageStyles';
 export { DateSeparator, InfoSeparator } from './Separators';
+export { MessageTitle, getTitleContent } from './MessageTitle';
+export type { MessageTitleProps, TitleContent } from './MessageTitle';
+export { SEEN_AVATARS_MAX, SEEN_BADGE_MAX, SeenUsers } from './SeenUsers';
+export type { SeenUser, SeenUsersProps } from './SeenUsers';
+export { LONG_PRESS_MS, LongPressComponent, offeredReactions } from './LongPressComponent';
+export type { LongPressComponentProps } from './LongPressComponent';
 export type { DateSeparatorProps, InfoSeparatorProps } from './Separators';
 export { MessageContent, MessageInfo, buildSeenInfo, seenListOf } from './MessageText';
 export type { MessageContentProps, MessageInfoProps, SeenInfo } from './MessageText';
