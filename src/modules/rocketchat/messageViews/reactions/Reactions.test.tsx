@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { loadEmojiNames } from '@components/Emoji';
 import { sortReactions, totalReactionsOf } from '../message';
 import { getCustomEmoji } from '../systemMessages';
-import { MessageReactions, reactionLines } from './Reactions';
+import { MessageEmoji, MessageReactions, reactionLines } from './Reactions';
 
 const users = (n: number) => Array.from({ length: n }, (_, i) => `user${i}`);
 
@@ -55,5 +56,19 @@ describe('reactions', () => {
     ['nobody', { emoji: ':a:', usernames: [] }, '0 people reacted', ''],
   ])('sheet lines for %s', (_kind, reaction, count, names) => {
     expect(reactionLines(reaction, 'me')).toEqual({ count, names });
+  });
+});
+
+describe('a reaction emoji', () => {
+  it('turns from its code into the emoji once the name table has loaded', async () => {
+    render(<MessageEmoji content=":smile:" getCustomEmoji={getCustomEmoji} />);
+    await act(() => loadEmojiNames());
+    expect(screen.getByText('😄')).toBeTruthy();
+  });
+
+  it('keeps a code the table does not know, with its colons', async () => {
+    await loadEmojiNames();
+    render(<MessageEmoji content=":no_such_emoji:" getCustomEmoji={getCustomEmoji} />);
+    expect(screen.getByText(':no_such_emoji:')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Image, Text, TouchableOpacity, View, type ImageStyle, type TextStyle } from 'react-native';
-import { emojifyText } from '@components/Emoji';
+import { emojifyText, useEmojiNames } from '@components/Emoji';
 import { Intl } from '@translations';
 import type { MessageReaction } from '../message';
 import { MessageStyles } from '../message/messageStyles';
@@ -52,6 +52,8 @@ export const MessageEmoji = memo(
     baseUrl = '',
     getCustomEmoji,
   }: MessageEmojiProps) {
+    // The name table loads with the first emoji drawn: redraw once it is in, or the code stays.
+    useEmojiNames();
     const custom = getCustomEmoji(content.replace(/^:/, '').replace(/:$/, ''));
     if (custom) return <CustomEmoji baseUrl={baseUrl} emoji={custom} style={customEmojiStyle} />;
     return <Text style={standardEmojiStyle}>{emojifyText(content)}</Text>;
