@@ -124,7 +124,6 @@ export class MessageItemView extends Component<MessageItemViewProps, MessageItem
       next.user?.full_name !== user?.full_name ||
       next.user?.avatar !== user?.avatar ||
       next.message?.attachment !== message?.attachment ||
-      next.message?.sending !== message?.sending ||
       next.is_my_message !== this.props.is_my_message
     );
   }
@@ -281,16 +280,6 @@ export class MessageItemView extends Component<MessageItemViewProps, MessageItem
     );
   }
 
-  private renderSending(): ReactNode {
-    const sending = this.props.message?.sending;
-    if (sending !== 'waiting' && sending !== 'failed') return null;
-    return (
-      <Text style={[styles.time, sending === 'failed' ? styles.failed : null]}>
-        {Intl.t(sending === 'failed' ? 'message_not_sent' : 'message_waiting_to_send')}
-      </Text>
-    );
-  }
-
   override render() {
     const { message, user, is_my_message, parentID } = this.props;
     if (!message || message.time_stamp === undefined || message.time_stamp === null) return null;
@@ -304,7 +293,6 @@ export class MessageItemView extends Component<MessageItemViewProps, MessageItem
           >
             {this.renderBody(true)}
           </TouchableOpacity>
-          {this.renderSending()}
           {this.renderTime()}
         </View>
       );
@@ -363,5 +351,4 @@ const styles = StyleSheet.create({
   },
   attachmentLink: { fontStyle: 'italic', textDecorationLine: 'underline' },
   time: { fontSize: TextVariable.fontSize.xxxsmall, color: TextColor.light, marginTop: 2 },
-  failed: { color: BaseColor.danger },
 });

@@ -181,7 +181,6 @@ function MessageListBase({
   if (!newestFirst.length) return <View style={styles.fill}>{empty}</View>;
   return (
     <WindowedList
-      testID={parentID}
       data={newestFirst}
       inverted
       keyExtractor={(id: string) => id}
