@@ -1,6 +1,8 @@
 import { bareType, checkDownloadAddress, downloadError, isSavedImageType } from './imageTypes';
 import type { DownloadService } from './types';
 
+const isMediaType = (type: string) => /^(audio|video)\/[a-z0-9.+-]+$/i.test(type);
+
 interface WebDownloadDeps {
   fetch: typeof fetch;
   createObjectURL(blob: Blob): string;
@@ -26,6 +28,7 @@ async function fetchToFile(
   headers: Record<string, string> | undefined,
   what: string,
   acceptType: (type: string) => boolean,
+  typeRefusal = 'The address is not a picture',
 ) {
   checkDownloadAddress(url);
   let answer: Response;
@@ -42,7 +45,7 @@ async function fetchToFile(
   }
   if (!answer.ok) throw downloadError('E_DOWNLOAD_FAILED', `The ${what} could not be downloaded`);
   const type = bareType(answer.headers.get('content-type'));
-  if (!acceptType(type)) throw downloadError('E_DOWNLOAD_TYPE', 'The address is not a picture');
+  if (!acceptType(type)) throw downloadError('E_DOWNLOAD_TYPE', typeRefusal);
   const declared = Number(answer.headers.get('content-length'));
   if (Number.isFinite(declared) && declared > maxBytes)
     throw downloadError('E_DOWNLOAD_SIZE', `The ${what} is too large to download`);
@@ -70,6 +73,16 @@ export function createWebDownloadService(deps?: Partial<WebDownloadDeps>): Downl
     },
     async downloadDocument(url, { maxBytes, headers }) {
       return fetchToFile(use, url, maxBytes, headers, 'file', () => true);
+    },
+    async downloadMedia(url, { maxBytes }) {
+      return fetchToFile(
+        use,
+        url,
+        maxBytes,
+        'file',
+        isMediaType,
+        'The address is not a sound or a video',
+      );
     },
     async saveToLibrary(file, name) {
       use.saveAs(file.path, name);

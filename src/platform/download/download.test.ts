@@ -109,3 +109,35 @@ describe('downloading a picture', () => {
     expect(imageExtension(type, url)).toBe(extension);
   });
 });
+
+describe('downloading a sound or a video', () => {
+  it.each([
+    ['audio/mp4', true],
+    ['video/quicktime', true],
+    ['audio/webm; codecs=opus', true],
+    ['image/png', false],
+    ['text/html', false],
+    ['', false],
+  ])('an answer of type %j is taken: %s', async (type, taken) => {
+    const { downloads, created } = service(answer('media', type));
+    const downloading = downloads.downloadMedia('https://chat.test/file-upload/1/a', {
+      maxBytes: 100,
+    });
+    if (taken) await expect(downloading).resolves.toMatchObject({ size: 5 });
+    else await expect(downloading).rejects.toMatchObject({ code: 'E_DOWNLOAD_TYPE' });
+    expect(created).toHaveLength(taken ? 1 : 0);
+  });
+
+  it('refuses what is over the cap and any address but http and https, leaving nothing', async () => {
+    const big = service(answer('0123456789', 'video/mp4'));
+    await expect(
+      big.downloads.downloadMedia('https://chat.test/v', { maxBytes: 9 }),
+    ).rejects.toMatchObject({ code: 'E_DOWNLOAD_SIZE' });
+    expect(big.created).toEqual([]);
+    const other = service(answer('x', 'video/mp4'));
+    await expect(
+      other.downloads.downloadMedia('file:///etc/passwd', { maxBytes: 9 }),
+    ).rejects.toMatchObject({ code: 'E_DOWNLOAD_SCHEME' });
+    expect(other.fetch).not.toHaveBeenCalled();
+  });
+});

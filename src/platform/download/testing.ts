@@ -18,6 +18,11 @@ export function createFakeDownloads(answer: (url: string) => Promise<DownloadedF
       live.add(file.path);
       return file;
     },
+    async downloadMedia(url) {
+      const file = await answer(url);
+      live.add(file.path);
+      return file;
+    },
     async saveToLibrary(_file, name) {
       saved.push(name);
     },

@@ -34,6 +34,11 @@ export interface DownloadService {
    * up to the size cap. The address may hold the member's credentials; it never leaves the app.
    */
   downloadDocument(url: string, options: DownloadOptions): Promise<DownloadedFile>;
+  /**
+   * Downloads a sound or a video (an audio or video type) to a temporary file: only http and
+   * https addresses, only up to the size cap; a refused or failed download leaves no file.
+   */
+  downloadMedia(url: string, options: DownloadOptions): Promise<DownloadedFile>;
   /** Saves the downloaded file under the app-chosen name where the member keeps pictures. */
   saveToLibrary(file: DownloadedFile, name: string): Promise<void>;
   /** Removes the temporary file; removing one that is gone is no error. */

@@ -593,4 +593,5 @@ export const rocketchatMessages: MessageTable = Object.freeze({
   you_dont_have_any_conversations: "You don't have any conversations.",
   new_conversation: 'New Conversation',
   message_was_deleted: 'Message was deleted',
+  upload_files_no_longer_available: 'Its files are no longer available',
 });

@@ -1,3 +1,4 @@
+import { messageSaga } from '../messages/messageSaga';
 import { pressItemSaga } from '../rooms/pressItemSaga';
 import { roomSaga } from '../rooms/roomSaga';
 import { roomsSaga } from '../rooms/roomsSaga';
@@ -5,4 +6,11 @@ import { integrate } from './integrate';
 import { loginSaga } from './loginSaga';
 
 /** The chat watcher lists by topic, in the order they start; loaded with the first chat action. */
-export const chatWatcherLists = { roomsSaga, roomSaga, loginSaga, integrate, pressItemSaga };
+export const chatWatcherLists = {
+  roomsSaga,
+  roomSaga,
+  loginSaga,
+  integrate,
+  pressItemSaga,
+  messageSaga,
+};

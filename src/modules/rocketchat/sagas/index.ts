@@ -59,6 +59,14 @@ export const CHAT_WATCHER_TABLE: ReadonlyArray<readonly [Topic, string, WatcherK
   ['integrate', SERVER.RECONNECT, 'latest'],
   ['integrate', SERVER.REQUEST, 'latest'],
   ['pressItemSaga', ROOMS.PRESS_ITEM, 'every'],
+  ['messageSaga', MESSAGES.DELETE_REQUEST, 'latest'],
+  ['messageSaga', MESSAGES.EDIT_REQUEST, 'latest'],
+  ['messageSaga', MESSAGES.TOGGLE_STAR_REQUEST, 'latest'],
+  ['messageSaga', MESSAGES.TOGGLE_PIN_REQUEST, 'latest'],
+  ['messageSaga', MESSAGES.REPLY_BROADCAST, 'latest'],
+  ['messageSaga', MESSAGES.SHOW_IMAGE, 'latest'],
+  ['messageSaga', MESSAGES.SAVE_VIDEO, 'every'],
+  ['messageSaga', MESSAGES.SAVE_AUDIO, 'every'],
 ];
 
 function lazyRoutine(topic: Topic, place: number) {

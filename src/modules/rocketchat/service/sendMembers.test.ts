@@ -163,6 +163,8 @@ describe('sendFileMessage', () => {
       await expect(sending).rejects.toEqual({ success: false, error: 'refused' });
       expect((await uploadOf(`f${status}`))?.error).toBe(true);
     }
+    // A refused upload can be sent again from this page; an accepted one is gone.
+    expect(ChatService.holdsUploadFiles(`f${status}`)).toBe(!succeeds);
     expect(ChatService.isUploadActive(`f${status}`)).toBe(false);
     expect(server.sent[0].url).toBe(`http://127.0.0.1:9/api/v1/rooms.upload/${rid}`);
     expect(server.sent[0].headers['X-Auth-Token']).toBe('tok');
@@ -203,7 +205,10 @@ describe('sendFileMessage', () => {
     await expect(sending).rejects.toBeInstanceOf(CanceledError);
     expect(await uploadOf('c1')).toBeNull();
 
+    expect(ChatService.holdsUploadFiles('c1')).toBe(false);
+
     const earlier = await active.createUpload({ id: 'old', name: 'x' }, rid, []);
+    expect(ChatService.holdsUploadFiles('old')).toBe(false);
     await ChatService.cancelUpload(earlier);
     expect(await uploadOf('old')).not.toBeNull();
   });

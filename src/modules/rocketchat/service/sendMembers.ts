@@ -33,6 +33,9 @@ export interface SendMessageArgs {
 
 /** The running uploads by upload record id; an upload leaves it when it settles. */
 const runningUploads = new Map<string, AbortController>();
+// Uploads whose files this page load read: only those can be sent again. A page's picked files
+// (object addresses) are gone after a reload, though the uploads table keeps their records.
+const heldUploads = new Set<string>();
 
 const setOptimisticId = (optMsgId: string) =>
   ChatStoreProxy.dispatch({ type: MESSAGES.SET_OPTIMISTIC_LAST_MESSAGE_ID, optMsgId });
@@ -190,6 +193,7 @@ export const sendMembers = {
     runningUploads.get(id)?.abort();
     const controller = new AbortController();
     runningUploads.set(id, controller);
+    heldUploads.add(id);
     const markFailed = () => ActiveDBHelperInstance.updateUpload(record, { error: true });
     const url = `${address.server}/api/v1/rooms.upload/${encodeURIComponent(rid)}`;
     const onUploadProgress = (event: { loaded?: number; total?: number }) => {
@@ -222,6 +226,7 @@ export const sendMembers = {
       }
       const parsed = parseBody(answer.data);
       if (answer.status >= 200 && answer.status < 300) {
+        heldUploads.delete(id);
         await ActiveDBHelperInstance.deleteUpload(record);
         return parsed;
       }
@@ -238,6 +243,7 @@ export const sendMembers = {
     if (!id) return;
     const controller = runningUploads.get(id);
     runningUploads.delete(id);
+    heldUploads.delete(id);
     if (!controller) return;
     controller.abort();
     try {
@@ -245,6 +251,11 @@ export const sendMembers = {
     } catch (error) {
       logChatError('err_send_file_message_delete_upload', error);
     }
+  },
+
+  /** Whether this page load still holds the files of that upload, so a retry can send them. */
+  holdsUploadFiles(id: unknown): boolean {
+    return typeof id === 'string' && heldUploads.has(id);
   },
 
   /** Whether an upload of that record is running now. */

@@ -110,6 +110,26 @@ export const errorActionsShow = (actionMessage: unknown) => ({
   actionMessage,
 });
 export const errorActionsHide = () => ({ type: MESSAGES.ERROR_ACTIONS_HIDE });
+export const deleteRequest = (message: unknown) => ({ type: MESSAGES.DELETE_REQUEST, message });
+export const deleteSuccess = () => ({ type: MESSAGES.DELETE_SUCCESS });
+export const deleteFailure = () => ({ type: MESSAGES.DELETE_FAILURE });
+export const editRequest = (message: { id: string; msg: string; rid: string }) => ({
+  type: MESSAGES.EDIT_REQUEST,
+  message,
+});
+export const togglePinRequest = (message: unknown) => ({
+  type: MESSAGES.TOGGLE_PIN_REQUEST,
+  message,
+});
+export const togglePinSuccess = () => ({ type: MESSAGES.TOGGLE_PIN_SUCCESS });
+export const togglePinFailure = (err: unknown) => ({ type: MESSAGES.TOGGLE_PIN_FAILURE, err });
+export const toggleStarRequest = (message: unknown) => ({
+  type: MESSAGES.TOGGLE_STAR_REQUEST,
+  message,
+});
+export const toggleStarSuccess = () => ({ type: MESSAGES.TOGGLE_STAR_SUCCESS });
+export const toggleStarFailure = () => ({ type: MESSAGES.TOGGLE_STAR_FAILURE });
+export const replyBroadcast = (message: unknown) => ({ type: MESSAGES.REPLY_BROADCAST, message });
 export const editInit = (message: unknown) => ({ type: MESSAGES.EDIT_INIT, message });
 export const editCancel = () => ({ type: MESSAGES.EDIT_CANCEL });
 export const editSuccess = () => ({ type: MESSAGES.EDIT_SUCCESS });
