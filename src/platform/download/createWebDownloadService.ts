@@ -74,11 +74,12 @@ export function createWebDownloadService(deps?: Partial<WebDownloadDeps>): Downl
     async downloadDocument(url, { maxBytes, headers }) {
       return fetchToFile(use, url, maxBytes, headers, 'file', () => true);
     },
-    async downloadMedia(url, { maxBytes }) {
+    async downloadMedia(url, { maxBytes, headers }) {
       return fetchToFile(
         use,
         url,
         maxBytes,
+        headers,
         'file',
         isMediaType,
         'The address is not a sound or a video',
