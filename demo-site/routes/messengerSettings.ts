@@ -49,6 +49,9 @@ export function withMessengerSettings(
     });
   } else {
     delete chat.server;
+    // The document database's accounts are "user_0<id>@<the site's host name>", which the site
+    // makes when it signs the member in; the query names that host as a real site's does.
+    chat.query = { host: new URL(state.origin).hostname };
   }
   return { ...siteSetting, chat };
 }
