@@ -11,7 +11,12 @@ import type { EntityTables } from '@core/state/schemas/types';
 import type { WatcherBinding } from '@core/state/store/types';
 import { checkBadgeNumber } from '../checkBadgeNumber';
 import { getUserDataById, type FetchedMembers } from '../getUserDataById';
-import { FireBaseActions, MODULE_NAME, messageThreadActionTypes } from '../MessageActions';
+import {
+  FIREBASE_RECONNECTED,
+  FireBaseActions,
+  MODULE_NAME,
+  messageThreadActionTypes,
+} from '../MessageActions';
 import { firebasePartnerId, firebaseUid, memberIdOf } from '../messageIds';
 import { messageListKey, messagePageLoaded } from '../messagePaging';
 import { getCurrentThreadId, threadIdListSelector, userDataSelector } from '../messageSelectors';
@@ -210,6 +215,63 @@ export function* actionChatWatcher(action: Action): SagaIterator {
   }
 }
 
+/** The member's own messages of document threads that wait for the connection. */
+const waitingOwnMessages = (state: unknown): Entry[] => {
+  const own = signedInId(state as { auth?: { id?: unknown } });
+  const slice = isRecord(state) && isRecord(state.message) ? state.message : {};
+  const entity = isRecord(slice.entity) ? slice.entity : {};
+  const table = isRecord(entity.message) ? entity.message : {};
+  return Object.values(table)
+    .filter(isRecord)
+    .filter(
+      (m) =>
+        m.sending === 'waiting' &&
+        isRecord(m.user) &&
+        memberIdOf(m.user.id) === own &&
+        Number.isFinite(firebasePartnerId(m.thread_id, own)),
+    )
+    .sort((a, b) => (Number(a.time_stamp) || 0) - (Number(b.time_stamp) || 0));
+};
+
+/** The room record a new message goes with, as the composer builds it. */
+function threadOfMessage(message: Entry): Entry {
+  return {
+    id: message.thread_id,
+    last_update: message.time_stamp,
+    preview_text: message.text,
+    preview_id: message.id,
+    preview_deleted: false,
+    messages: true,
+  };
+}
+
+/**
+ * "firebase/onReconnected": the open conversation loads its first page again, and what the
+ * member wrote while the connection was away goes now, once each.
+ */
+export function* reconnectedWatcher(): SagaIterator {
+  try {
+    const own: number = yield select(signedInId);
+    const current: string = yield select(getCurrentThreadId);
+    const partner = firebasePartnerId(current, own);
+    if (current && Number.isFinite(partner)) {
+      emit({
+        execFunction: 'load_conversation',
+        user_id: own,
+        partner_id: partner,
+        thread_id: current,
+      });
+    }
+    const waiting: Entry[] = yield select(waitingOwnMessages);
+    for (const message of waiting) {
+      const { attachment: _attachment, ...item } = message;
+      emit({ execFunction: 'chat', item, thread: threadOfMessage(message), new_submit: true });
+    }
+  } catch (error) {
+    ErrorHandler.handleError(error);
+  }
+}
+
 /** Sign-out: forget the fetched members; the transport stops its listeners and signs out. */
 export function actionLoggedOutWatcher(): void {
   fetched.clear();
@@ -223,4 +285,5 @@ export const firebaseMessageSagas: readonly WatcherBinding[] = [
   { matcher: FireBaseActions.ON_LOAD_MESSAGES, kind: 'every', routine: actionLoadMessageWatcher },
   { matcher: FireBaseActions.ON_CHAT, kind: 'every', routine: actionChatWatcher },
   { matcher: ACTION_LOGGED_OUT, kind: 'every', routine: actionLoggedOutWatcher },
+  { matcher: FIREBASE_RECONNECTED, kind: 'every', routine: reconnectedWatcher },
 ];
