@@ -6,9 +6,8 @@ import {
 } from '../../../../demo-site/realtime/server';
 import { closeRoomDocumentServices } from '@platform/roomDocuments';
 import { FireBaseActions, messageThreadActionTypes } from '../MessageActions';
-import { firebaseThreadId } from '../messageIds';
+import { firebaseMessageId, firebaseThreadId } from '../messageIds';
 import { FirebaseController, messagesPath } from './FirebaseController';
-import { composedMessage } from './testing';
 
 const HOST = 'site.test';
 const THREAD = firebaseThreadId(12, 345);
@@ -44,7 +43,18 @@ const BASE = Date.now() + 60000;
 /** The member's own new message, composed `offset` ms after the rooms were opened. */
 function ownMessage(offset: number, text: string) {
   const time = BASE + offset;
-  const item = composedMessage(time, text);
+  const item = {
+    id: firebaseMessageId(time, 12),
+    text,
+    user: { id: 12, name: 'Dee', photo_link: '' },
+    receiver: { id: 345, name: '', photo_link: '' },
+    time_stamp: time,
+    thread_id: THREAD,
+    attachment_id: 0,
+    listing_id: 0,
+    deleted: false,
+    seen: false,
+  };
   const thread = {
     id: THREAD,
     last_update: time,

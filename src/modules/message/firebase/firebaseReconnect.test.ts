@@ -10,11 +10,9 @@ import { guardBinding } from '@core/state/store/guardBinding';
 import { FIREBASE_RECONNECTED, FireBaseActions } from '../MessageActions';
 import { firebaseMessageId, firebaseThreadId, firebaseUid } from '../messageIds';
 import { messageListKey } from '../messagePaging';
-import { MessengerTransports } from '../messengerTransports';
 import { createMessengerStore, type MessengerTestStore } from '../testing';
 import { FirebaseController, messagesPath } from './FirebaseController';
 import { firebaseMessageSagas } from './firebaseWatchers';
-import { composedMessage } from './testing';
 
 vi.mock('@core/net/http', async (original) => ({
   ...(await original<typeof import('@core/net/http')>()),
@@ -105,29 +103,6 @@ describe('the document transport after a lost connection', () => {
     await until(() => reconnections() === 2, 'the second reconnection');
     await new Promise((r) => setTimeout(r, 50));
     expect(loads()).toBe(2);
-  });
-
-  it('sends what waited once the connection is back, once, and it no longer waits', async () => {
-    double.dropSockets();
-    await until(() => !MessengerTransports.isConnected('firebase'), 'the drop');
-    const time = Date.now();
-    const id = firebaseMessageId(time, 12);
-    const waiting = { ...composedMessage(time, 'sent offline'), sending: 'waiting' };
-    t.store.dispatch({
-      type: '@@entity/UPDATE',
-      payload: { entities: { message: { message: { [id]: waiting } } } },
-    });
-    await until(() => reconnections() === 1, 'the reconnection');
-    await until(() => t.state().message.entity.message[id].sending === undefined, 'the send');
-    const stored = double.getDocument(messagesPath(THREAD), id);
-    expect(stored).toMatchObject({ text: 'sent offline', sender: firebaseUid(12) });
-    expect(stored).not.toHaveProperty('sending');
-    expect(double.getDocument('rooms', THREAD)?.users).toMatchObject({ [firebaseUid(345)]: 1 });
-
-    double.dropSockets();
-    await until(() => reconnections() === 2, 'the second reconnection');
-    await new Promise((r) => setTimeout(r, 50));
-    expect(double.getDocument('rooms', THREAD)?.users).toMatchObject({ [firebaseUid(345)]: 1 });
   });
 
   it('hears no more reconnections once signed out', async () => {

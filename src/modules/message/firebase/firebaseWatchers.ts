@@ -215,39 +215,10 @@ export function* actionChatWatcher(action: Action): SagaIterator {
   }
 }
 
-/** The member's own messages of document threads that wait for the connection. */
-const waitingOwnMessages = (state: unknown): Entry[] => {
-  const own = signedInId(state as { auth?: { id?: unknown } });
-  const slice = isRecord(state) && isRecord(state.message) ? state.message : {};
-  const entity = isRecord(slice.entity) ? slice.entity : {};
-  const table = isRecord(entity.message) ? entity.message : {};
-  return Object.values(table)
-    .filter(isRecord)
-    .filter(
-      (m) =>
-        m.sending === 'waiting' &&
-        isRecord(m.user) &&
-        memberIdOf(m.user.id) === own &&
-        Number.isFinite(firebasePartnerId(m.thread_id, own)),
-    )
-    .sort((a, b) => (Number(a.time_stamp) || 0) - (Number(b.time_stamp) || 0));
-};
-
-/** The room record a new message goes with, as the composer builds it. */
-function threadOfMessage(message: Entry): Entry {
-  return {
-    id: message.thread_id,
-    last_update: message.time_stamp,
-    preview_text: message.text,
-    preview_id: message.id,
-    preview_deleted: false,
-    messages: true,
-  };
-}
-
 /**
- * "firebase/onReconnected": the open conversation loads its first page again, and what the
- * member wrote while the connection was away goes now, once each.
+ * "firebase/onReconnected": the open conversation loads its first page again, with what was
+ * written to it while the connection was away. (Own messages that waited go by the composer's
+ * own watcher, which looks for the connection while any wait.)
  */
 export function* reconnectedWatcher(): SagaIterator {
   try {
@@ -261,11 +232,6 @@ export function* reconnectedWatcher(): SagaIterator {
         partner_id: partner,
         thread_id: current,
       });
-    }
-    const waiting: Entry[] = yield select(waitingOwnMessages);
-    for (const message of waiting) {
-      const { attachment: _attachment, ...item } = message;
-      emit({ execFunction: 'chat', item, thread: threadOfMessage(message), new_submit: true });
     }
   } catch (error) {
     ErrorHandler.handleError(error);
