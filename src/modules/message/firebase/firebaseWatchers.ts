@@ -166,6 +166,8 @@ export function* actionLoadMessageWatcher(action: Action): SagaIterator {
     fields.tracker = nextTrackerId();
     const page: number = yield select(pageOf, threadId);
     yield put(messagePageLoaded(threadId, withThread(entities, threadId, fields), ids, page + 1));
+    // Its unread messages are read now: the tab's dot goes when no other conversation has any.
+    yield call(checkBadgeNumber);
   } catch (error) {
     ErrorHandler.handleError(error);
   }

@@ -161,6 +161,8 @@ export function* actionLoadMessageWatcher(action: Action): SagaIterator {
     };
     const page: number = yield select(pageOf, threadId);
     yield put(messagePageLoaded(threadId, all, ids, page + 1));
+    // Its unread messages are read now: the tab's dot goes when no other conversation has any.
+    yield call(checkBadgeNumber);
   } catch (error) {
     ErrorHandler.handleError(error);
   }
