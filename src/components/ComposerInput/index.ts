@@ -35,3 +35,4 @@ export type {
   ParseEntry,
   ParsedPart,
 } from './types';
+export { ComposerBarStyle } from './ComposerBarStyle';

@@ -33,6 +33,8 @@ export interface EmptyStateViewProps {
   imageStyle?: StyleProp<object>;
   label?: string;
   sub_label?: string;
+  /** The values of the sub-label's placeholders ("{value}"), drawn as text. */
+  sub_label_values?: Record<string, string | number>;
   action?: EmptyStateAction | null;
   query?: Record<string, unknown>;
   onPress?: () => void;
@@ -71,6 +73,7 @@ function EmptyStateViewBase({
   imageStyle,
   label,
   sub_label,
+  sub_label_values,
   action,
   query = {},
   onPress,
@@ -119,7 +122,12 @@ function EmptyStateViewBase({
           />
         ) : null}
         {sub_label ? (
-          <TranslateText id={sub_label} style={EmptyStateStyle.message} numberOfLines={2} />
+          <TranslateText
+            id={sub_label}
+            values={sub_label_values}
+            style={EmptyStateStyle.message}
+            numberOfLines={2}
+          />
         ) : null}
         {action && action.label ? (
           <Button

@@ -11,5 +11,11 @@ const HomeView = lazyScreen(screens, 'HomeView');
 export const messageRoutes: RouteMap = {
   messages: { screen: HomeView, path: 'message' },
   mainMessage: { screen: SmartScreen, params: ITEM_SCREEN_PARAMS },
-  chatDetail: { screen: ChatDetailScreen, path: 'chat/:id' },
+  // The partner and the conversation come back after a reload; a thread id the address cannot
+  // hold is built again from the two members.
+  chatDetail: {
+    screen: ChatDetailScreen,
+    path: 'chat/:id',
+    params: { friendId: 'id', threadId: 'name', headerTitle: 'text' },
+  },
 };

@@ -1,6 +1,3 @@
-import { namedScreen } from '@components/GenericScreens/NamedScreen';
 export { SmartScreen } from '@components/SmartScreen/SmartScreen';
-
-// Stand-ins under their final names until the screens are built.
-export const ChatDetailScreen = namedScreen('ChatDetailScreen');
+export { ChatDetailScreen } from './views/ChatDetailScreen';
 export { HomeView } from './views/HomeView';

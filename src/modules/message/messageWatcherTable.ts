@@ -34,6 +34,9 @@ export const MESSAGE_WATCHER_TABLE: ReadonlyArray<readonly [string, WatcherKind]
   [MessengerActionTypes.HIDE_THREAD, 'every'],
   [MessengerActionTypes.LOAD_ATTACHMENT, 'every'],
   [MessengerActionTypes.GET_EXTRA_PERMISSION, 'every'],
+  // The member's messages still to go: waiting for the transport, or retried.
+  ['@message/item/waiting', 'every'],
+  ['@message/item/retry', 'every'],
 ];
 
 function lazyRoutine(place: number) {

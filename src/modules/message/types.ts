@@ -38,6 +38,9 @@ export interface MessengerMessage {
   /** Documents only: false until the receiver has loaded the message. */
   seen?: boolean;
   attachment?: MessengerAttachment;
+  /** Optional: the resource whose date settings format the message's time. */
+  module_name?: string;
+  resource_name?: string;
   /** On this device only: a message of the member's own not yet taken by the server. */
   sending?: 'waiting' | 'failed';
 }

@@ -23,13 +23,18 @@ async function fetchToFile(
   use: WebDownloadDeps,
   url: string,
   maxBytes: number,
+  headers: Record<string, string> | undefined,
   what: string,
   acceptType: (type: string) => boolean,
 ) {
   checkDownloadAddress(url);
   let answer: Response;
   try {
-    answer = await use.fetch(url, { credentials: 'omit', redirect: 'follow' });
+    answer = await use.fetch(url, {
+      credentials: 'omit',
+      redirect: 'follow',
+      ...(headers ? { headers } : {}),
+    });
   } catch (cause) {
     throw Object.assign(downloadError('E_DOWNLOAD_FAILED', `The ${what} could not be downloaded`), {
       cause,
@@ -60,11 +65,11 @@ export function createWebDownloadService(deps?: Partial<WebDownloadDeps>): Downl
     ...deps,
   };
   return {
-    async downloadImage(url, { maxBytes }) {
-      return fetchToFile(use, url, maxBytes, 'picture', isSavedImageType);
+    async downloadImage(url, { maxBytes, headers }) {
+      return fetchToFile(use, url, maxBytes, headers, 'picture', isSavedImageType);
     },
-    async downloadDocument(url, { maxBytes }) {
-      return fetchToFile(use, url, maxBytes, 'file', () => true);
+    async downloadDocument(url, { maxBytes, headers }) {
+      return fetchToFile(use, url, maxBytes, headers, 'file', () => true);
     },
     async saveToLibrary(file, name) {
       use.saveAs(file.path, name);

@@ -11,6 +11,11 @@ export interface DownloadedFile {
 export interface DownloadOptions {
   /** Bytes above which the download is refused. */
   maxBytes: number;
+  /**
+   * Request headers, such as the member's Authorization for a file of the member's site; the
+   * caller decides which host may see them.
+   */
+  headers?: Record<string, string>;
 }
 
 export interface DownloadError extends Error {

@@ -17,4 +17,6 @@ export const messageMessages: MessageTable = Object.freeze({
   new_conversation: 'New Conversation',
   say_hi_to_value_now: 'Say hi to {value} now',
   mobile_view_attachment: 'View Attachment',
+  message_waiting_to_send: 'Waiting for the connection to send',
+  message_not_sent_value: 'Not sent: {value}',
 });

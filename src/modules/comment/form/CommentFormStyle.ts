@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { ComposerBarStyle } from '@components/ComposerInput/ComposerBarStyle';
 import { IS_IOS, IS_TABLET } from '@core/kernel/constants';
 import {
   BgColor,
@@ -16,11 +17,7 @@ export const minContentHeight = IS_IOS ? 19 : 28;
 export const maxContentHeight = IS_TABLET ? 95 : 75;
 
 export const CommentFormStyle = StyleSheet.create({
-  container: {
-    backgroundColor: BgColor.second,
-    borderTopWidth: 1,
-    borderTopColor: ThemeBorderColor.gray_light,
-  },
+  container: ComposerBarStyle.container,
   selectedAssetContainer: {
     paddingHorizontal,
     paddingTop: paddingBase,
@@ -37,34 +34,20 @@ export const CommentFormStyle = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.6)',
   },
-  inner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal,
-    paddingVertical: paddingBase,
-    gap: paddingBase,
-  },
-  left: { alignSelf: 'flex-end' },
-  inputContainer: {
-    flex: 1,
-    borderRadius: 16,
-    paddingHorizontal: paddingBase * 1.5,
-    paddingVertical: 6,
-    backgroundColor: BgColor.second_gray_lightest,
-  },
+  inner: ComposerBarStyle.inner,
+  left: ComposerBarStyle.left,
+  inputContainer: ComposerBarStyle.inputContainer,
   input: {
-    fontSize: TextVariable.fontSize.normal,
-    color: TextColor.normal,
-    paddingVertical: 0,
+    ...ComposerBarStyle.input,
     ...(DefaultLineHeight ? { lineHeight: DefaultLineHeight } : {}),
   },
   transparent: { color: 'transparent' },
   inputMention: { backgroundColor: ColorVariable.primary_lighter },
   buttonGroup: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 4 },
-  sendButton: { padding: 4 },
+  sendButton: ComposerBarStyle.sendButton,
   addPhotoButton: { padding: 4 },
   activityIndicator: { padding: 4 },
-  sendIcon: { fontSize: 20, color: ColorVariable.primary },
+  sendIcon: ComposerBarStyle.sendIcon,
   attachIcon: { fontSize: 20, color: TextColor.lighter },
   selectedAttachIcon: { color: ColorVariable.primary },
   replyContainer: {

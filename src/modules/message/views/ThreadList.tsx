@@ -14,6 +14,7 @@ import { NavigatorPort } from '@core/kernel/ports';
 import { ActionManager } from '@core/net/ActionManager';
 import { BgColor, TextColor, TextVariable } from '@theme';
 import { Intl } from '@translations';
+import { convertMessageEmoji } from '../emoji/convertMessageEmoji';
 import { MessageActions } from '../MessageActions';
 import { threadsListSelectorByProps, userDataSelector } from '../messageSelectors';
 import type { MessengerThreadItem } from '../types';
@@ -51,6 +52,7 @@ function ThreadItemViewBase({ id, index, parentID }: ThreadItemProps) {
     NavigatorPort.push({
       routeName: 'chatDetail',
       params: {
+        id: item.friendId,
         friendId: item.friendId,
         threadId: item.thread_id,
         headerTitle: typeof user?.full_name === 'string' ? user.full_name : '',
@@ -93,7 +95,7 @@ function ThreadItemViewBase({ id, index, parentID }: ThreadItemProps) {
                 item.is_deleted ? styles.italic : null,
               ]}
             >
-              {preview}
+              {item.is_deleted ? preview : convertMessageEmoji(preview)}
             </Text>
             {unread ? <View style={DetailViewStyle.activeDotStyle} testID="unread" /> : null}
           </View>
