@@ -53,5 +53,17 @@ export function withMessengerSettings(
     // makes when it signs the member in; the query names that host as a real site's does.
     chat.query = { host: new URL(state.origin).hostname };
   }
-  return { ...siteSetting, chat };
+  return { ...siteSetting, chat, tab_setting: messengerTabs(siteSetting.tab_setting) };
+}
+
+/** The Messages tab opens the older messenger's conversations instead of the chat server's rooms. */
+function messengerTabs(tabSetting: unknown): unknown {
+  const tabs = tabSetting as { tabList?: Array<Record<string, unknown>> } | undefined;
+  if (!tabs || !Array.isArray(tabs.tabList)) return tabSetting;
+  return {
+    ...tabs,
+    tabList: tabs.tabList.map((tab) =>
+      tab.initialScreen === 'quillboxMessage' ? { ...tab, initialScreen: 'mainMessage' } : tab,
+    ),
+  };
 }

@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { ActionManager } from '@core/net/ActionManager';
+import { SettingManager } from '@core/settings';
 import {
   checkRoomServiceUrl,
   createDocumentStore,
@@ -194,7 +195,11 @@ export class FirebaseController extends Component<FirebaseControllerProps> {
   async signInFirebase(): Promise<void> {
     const endLoading = () =>
       this.put({ type: messageThreadActionTypes.ACTION_END_LOADING_MESSAGE_SERVICE });
-    const password = text(this.props.password_hash);
+    // The site's per-member password stays in the settings manager, in memory: the store's
+    // settings (these props) go without it.
+    const password = text(
+      this.props.password_hash ?? SettingManager.getSiteFirebaseSetting('password_hash'),
+    );
     const service = this.service;
     const host = hostOf(this.props.query);
     if (!password || !service || !host) {
