@@ -15,6 +15,7 @@ import type { DemoChatKind } from './routes/messengerSettings';
 import { demoSocketConversations } from './socket/conversations';
 import { startSocketDouble, type SocketDouble } from './socket/server';
 import { followStreamStatus, seedLiveRooms } from './realtime/liveRooms';
+import { seedMessengerDocuments } from './realtime/messengerSeed';
 import { startRoomDocumentDouble, type RoomDocumentDouble } from './realtime/server';
 import { startPaymentDouble, type PaymentDouble } from './paymentDouble';
 import { startAdsDouble, startStoreDouble, type ServiceDouble } from './serviceDoubles';
@@ -544,6 +545,8 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   state.streaming = streaming;
   followStreamStatus(realtime, streaming);
   seedLiveRooms(realtime, streaming, url);
+  // Over the document database the messenger holds the same conversations as the socket server.
+  if (state.chatKind === 'firebase') seedMessengerDocuments(realtime, demoSocketConversations());
   const partners = { realtime, streaming };
   let payment: PaymentDouble;
   try {

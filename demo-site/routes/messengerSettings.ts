@@ -49,6 +49,21 @@ export function withMessengerSettings(
     });
   } else {
     delete chat.server;
+    // The document database's accounts are "user_0<id>@<the site's host name>", which the site
+    // makes when it signs the member in; the query names that host as a real site's does.
+    chat.query = { host: new URL(state.origin).hostname };
   }
-  return { ...siteSetting, chat };
+  return { ...siteSetting, chat, tab_setting: messengerTabs(siteSetting.tab_setting) };
+}
+
+/** The Messages tab opens the older messenger's conversations instead of the chat server's rooms. */
+function messengerTabs(tabSetting: unknown): unknown {
+  const tabs = tabSetting as { tabList?: Array<Record<string, unknown>> } | undefined;
+  if (!tabs || !Array.isArray(tabs.tabList)) return tabSetting;
+  return {
+    ...tabs,
+    tabList: tabs.tabList.map((tab) =>
+      tab.initialScreen === 'quillboxMessage' ? { ...tab, initialScreen: 'mainMessage' } : tab,
+    ),
+  };
 }

@@ -52,6 +52,8 @@ describe('the demo site on the socket server', () => {
       query: { host: new URL(site.url).host },
       banned_words: { bad: '***' },
     });
+    const messages = data.tab_setting.tabList.find((tab: any) => tab.name === 'MessageStack');
+    expect(messages.initialScreen).toBe('mainMessage');
   });
 
   it('answers the member lookups the messenger makes', async () => {

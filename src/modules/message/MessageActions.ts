@@ -49,6 +49,9 @@ export const FireBaseActions = {
   ON_UPDATE_NEW: 'firebase/onUpdateNew',
 } as const;
 
+/** Put by the document transport each time its connection comes back, signed in again. */
+export const FIREBASE_RECONNECTED = 'firebase/onReconnected';
+
 /** A conversation named to its menu or its hiding. */
 export interface ThreadActionPayload {
   thread_id: string;

@@ -148,7 +148,7 @@ describe('message and conversation menus', () => {
     expect(sheet.mock.calls[0][0]).toMatchObject({
       options: [{ value: 'delete', style: 'danger' }],
     });
-    expect(confirm.mock.calls[0][0]).toMatchObject({ message: 'are_you_sure' });
+    expect(confirm.mock.calls[0][0]).toMatchObject({ message: 'Are you sure?' });
     expect(t.actions.at(-1)).toEqual({
       type: MessengerActionTypes.DELETE_MESSAGE,
       payload: message,

@@ -12,6 +12,7 @@ import { requestOrFail } from '@core/net/http';
 import { removeEntityById, updateSingleEntityById } from '@core/net/itemActions/entityEdits';
 import { SettingManager } from '@core/settings';
 import { getPushService } from '@platform/push';
+import { Intl } from '@translations';
 import { getRegisteredSchema, normalizeData } from '@core/state/schemas';
 import type { WatcherBinding } from '@core/state/store/types';
 import {
@@ -98,7 +99,7 @@ function* confirmMenuChoice(value: string): SagaIterator<boolean> {
   if (!isRecord(chosen) || chosen.value !== value) return false;
   return (yield call([AlertController, AlertController.confirm], {
     title: '',
-    message: 'are_you_sure',
+    message: Intl.t('are_you_sure'),
   })) as boolean;
 }
 

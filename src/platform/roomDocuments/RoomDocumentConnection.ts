@@ -116,6 +116,8 @@ export class RoomDocumentConnection {
   private readonly listeners = new Map<string, Listener>();
   /** The sign-in to repeat on every new socket, once it succeeded. */
   private session: Record<string, unknown> | undefined;
+  private opened = false;
+  private readonly reopenListeners = new Set<() => void>();
 
   constructor(options: RoomDocumentConnectionOptions) {
     this.url = options.url;
@@ -179,6 +181,17 @@ export class RoomDocumentConnection {
     };
   }
 
+  /**
+   * Runs `listener` each time a socket opens after an earlier one was lost, once the sign-in
+   * and the listens went out again: what it then asks for is answered for the signed-in member.
+   */
+  onReopen(listener: () => void): () => void {
+    this.reopenListeners.add(listener);
+    return () => {
+      this.reopenListeners.delete(listener);
+    };
+  }
+
   /** Closes the socket for good: pending requests fail, listeners end silently. */
   close(): void {
     this.closed = true;
@@ -220,6 +233,16 @@ export class RoomDocumentConnection {
     for (const entry of this.pending.values()) {
       if (!entry.sent) this.sendPending(entry);
     }
+    if (this.opened) {
+      for (const listener of [...this.reopenListeners]) {
+        try {
+          listener();
+        } catch {
+          // One caller's failure does not keep the others from hearing of the new socket.
+        }
+      }
+    }
+    this.opened = true;
   }
 
   private onClose(socket: SocketLike): void {

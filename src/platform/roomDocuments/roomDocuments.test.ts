@@ -205,6 +205,10 @@ describe('room document layer against the service double', () => {
 
   it('after a drop, opens again, signs in again and brings each listener its latest snapshot', async () => {
     double.putDocument(ROOMS, 'key-1', room(1));
+    let reopened = 0;
+    const stopHearing = connection!.onReopen(() => {
+      reopened += 1;
+    });
     await service.signIn(`user_07@${HOST}`, 'hash-7');
     const seen = follow('key-1');
     await waitFor(() => expect(seen).toHaveLength(1));
@@ -219,5 +223,13 @@ describe('room document layer against the service double', () => {
     await service.update(ROOMS, 'key-1', {
       watching_user: FieldValue.arrayUnion({ watching: true, user: { id: 7 } }),
     });
+    // The first socket is no reopening; each new one after a drop is, until the caller stops.
+    expect(reopened).toBe(1);
+    stopHearing();
+    const [second] = double.sockets();
+    double.dropSockets();
+    await waitFor(() => expect(double.sockets()[0]?.socket).not.toBe(second.socket));
+    await waitFor(() => expect(double.sockets()[0]?.socket).toBeDefined());
+    expect(reopened).toBe(1);
   });
 });

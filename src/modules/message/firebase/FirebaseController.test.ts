@@ -7,6 +7,7 @@ import {
 import { closeRoomDocumentServices } from '@platform/roomDocuments';
 import { FireBaseActions, messageThreadActionTypes } from '../MessageActions';
 import { firebaseMessageId, firebaseThreadId } from '../messageIds';
+import { SettingManager } from '@core/settings';
 import { FirebaseController, messagesPath } from './FirebaseController';
 
 const HOST = 'site.test';
@@ -90,6 +91,21 @@ describe('the document transport against the service double', () => {
     expect(ofType(dee, messageThreadActionTypes.ACTION_END_LOADING_MESSAGE_SERVICE)).toHaveLength(
       1,
     );
+  });
+
+  it("takes the site's password from the settings manager, which alone keeps it", async () => {
+    SettingManager.setSiteSetting({ firebase: { password_hash: double.ensureAccount(12, HOST) } });
+    const controller = new FirebaseController({
+      server_type: 'firebase',
+      user_id: '12',
+      query: { host: HOST },
+      realtime_url: double.url,
+    });
+    controller.put = () => undefined;
+    controllers.push(controller);
+    await controller.setupChatService();
+    SettingManager.setSiteSetting({});
+    expect(double.sockets()[0].uid).toBe('12');
   });
 
   it.each([

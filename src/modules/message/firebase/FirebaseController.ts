@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { ActionManager } from '@core/net/ActionManager';
+import { SettingManager } from '@core/settings';
 import {
   checkRoomServiceUrl,
   createDocumentStore,
@@ -14,7 +15,7 @@ import {
   type StopListening,
   type WireDocument,
 } from '@platform/roomDocuments';
-import { FireBaseActions, messageThreadActionTypes } from '../MessageActions';
+import { FIREBASE_RECONNECTED, FireBaseActions, messageThreadActionTypes } from '../MessageActions';
 import { decodeBase64, firebaseUid, memberIdOf } from '../messageIds';
 import { registerMessengerTransport } from '../messengerTransports';
 import type { MessengerMessage, MessengerThread } from '../types';
@@ -104,6 +105,7 @@ export class FirebaseController extends Component<FirebaseControllerProps> {
   /** Per followed conversation, the messages already handed on, by id and deleted state. */
   private readonly delivered = new Map<string, Map<string, boolean>>();
   private signedInAs = '';
+  private stopHearingReopen: (() => void) | undefined;
 
   override shouldComponentUpdate(next: FirebaseControllerProps): boolean {
     const keys = ['enable', 'server', 'user_id', 'query'] as const;
@@ -193,7 +195,11 @@ export class FirebaseController extends Component<FirebaseControllerProps> {
   async signInFirebase(): Promise<void> {
     const endLoading = () =>
       this.put({ type: messageThreadActionTypes.ACTION_END_LOADING_MESSAGE_SERVICE });
-    const password = text(this.props.password_hash);
+    // The site's per-member password stays in the settings manager, in memory: the store's
+    // settings (these props) go without it.
+    const password = text(
+      this.props.password_hash ?? SettingManager.getSiteFirebaseSetting('password_hash'),
+    );
     const service = this.service;
     const host = hostOf(this.props.query);
     if (!password || !service || !host) {
@@ -208,7 +214,22 @@ export class FirebaseController extends Component<FirebaseControllerProps> {
       return;
     }
     this.signedInAs = userId;
+    this.hearReconnections();
     await this.initStepTwo(this.userUID);
+  }
+
+  /**
+   * After a lost connection the layer signs in and listens again by itself; what the list on
+   * screen shows and what waited to be sent are the watchers' to catch up on.
+   */
+  private hearReconnections(): void {
+    const url = this.url;
+    this.stopHearingReopen?.();
+    this.stopHearingReopen = url
+      ? roomDocumentConnection(url).onReopen(() => {
+          if (this.signedInAs) this.put({ type: FIREBASE_RECONNECTED });
+        })
+      : undefined;
   }
 
   async initStepTwo(uid: string): Promise<void> {
@@ -375,6 +396,12 @@ export class FirebaseController extends Component<FirebaseControllerProps> {
     if (payload.new_submit && item && thread) {
       const written = await this.writeOwnMessage(item, thread);
       if (!written) return false;
+      // Written: no longer waiting, whether it was sent at once or again after a drop.
+      this.put({
+        type: FireBaseActions.ON_CHAT,
+        payload: { ...payload, item: { ...item, sending: undefined } },
+      });
+      return true;
     }
     this.put({ type: FireBaseActions.ON_CHAT, payload });
     return true;
@@ -547,6 +574,8 @@ export class FirebaseController extends Component<FirebaseControllerProps> {
 
   /** Stops every listener and signs out of the service; the next sign-in starts afresh. */
   async signOut(): Promise<void> {
+    this.stopHearingReopen?.();
+    this.stopHearingReopen = undefined;
     for (const stop of this.listeners.values()) stop();
     this.listeners.clear();
     this.delivered.clear();

@@ -214,6 +214,22 @@ describe('document watchers: counts and messages', () => {
       ids: [],
       loading: false,
     });
+
+    // Unread until opened: the page read clears the conversation's count and the tab's dot.
+    const unread = threadWith(72);
+    t.store.dispatch({
+      type: FrameworkActionType.ENTITY_UPDATE,
+      payload: {
+        entities: { message: { thread: { [unread]: { thread_id: unread, new_message: 2 } } } },
+      },
+    });
+    t.store.dispatch(MessageActions.setBadgeNumber('yes'));
+    await t.run(actionLoadMessageWatcher, {
+      type: FireBaseActions.ON_LOAD_MESSAGES,
+      payload: { thread_id: unread, data: [received(72, 5)] },
+    });
+    expect(threads()[unread]).toMatchObject({ new_message: 0 });
+    expect(t.state().message.badge).toBe(0);
   });
 
   it('asks for a member at most twice, not once filed, and has the transport sign out', async () => {

@@ -11,7 +11,12 @@ import type { EntityTables } from '@core/state/schemas/types';
 import type { WatcherBinding } from '@core/state/store/types';
 import { checkBadgeNumber } from '../checkBadgeNumber';
 import { getUserDataById, type FetchedMembers } from '../getUserDataById';
-import { FireBaseActions, MODULE_NAME, messageThreadActionTypes } from '../MessageActions';
+import {
+  FIREBASE_RECONNECTED,
+  FireBaseActions,
+  MODULE_NAME,
+  messageThreadActionTypes,
+} from '../MessageActions';
 import { firebasePartnerId, firebaseUid, memberIdOf } from '../messageIds';
 import { messageListKey, messagePageLoaded } from '../messagePaging';
 import { getCurrentThreadId, threadIdListSelector, userDataSelector } from '../messageSelectors';
@@ -161,6 +166,8 @@ export function* actionLoadMessageWatcher(action: Action): SagaIterator {
     fields.tracker = nextTrackerId();
     const page: number = yield select(pageOf, threadId);
     yield put(messagePageLoaded(threadId, withThread(entities, threadId, fields), ids, page + 1));
+    // Its unread messages are read now: the tab's dot goes when no other conversation has any.
+    yield call(checkBadgeNumber);
   } catch (error) {
     ErrorHandler.handleError(error);
   }
@@ -210,6 +217,29 @@ export function* actionChatWatcher(action: Action): SagaIterator {
   }
 }
 
+/**
+ * "firebase/onReconnected": the open conversation loads its first page again, with what was
+ * written to it while the connection was away. (Own messages that waited go by the composer's
+ * own watcher, which looks for the connection while any wait.)
+ */
+export function* reconnectedWatcher(): SagaIterator {
+  try {
+    const own: number = yield select(signedInId);
+    const current: string = yield select(getCurrentThreadId);
+    const partner = firebasePartnerId(current, own);
+    if (current && Number.isFinite(partner)) {
+      emit({
+        execFunction: 'load_conversation',
+        user_id: own,
+        partner_id: partner,
+        thread_id: current,
+      });
+    }
+  } catch (error) {
+    ErrorHandler.handleError(error);
+  }
+}
+
 /** Sign-out: forget the fetched members; the transport stops its listeners and signs out. */
 export function actionLoggedOutWatcher(): void {
   fetched.clear();
@@ -223,4 +253,5 @@ export const firebaseMessageSagas: readonly WatcherBinding[] = [
   { matcher: FireBaseActions.ON_LOAD_MESSAGES, kind: 'every', routine: actionLoadMessageWatcher },
   { matcher: FireBaseActions.ON_CHAT, kind: 'every', routine: actionChatWatcher },
   { matcher: ACTION_LOGGED_OUT, kind: 'every', routine: actionLoggedOutWatcher },
+  { matcher: FIREBASE_RECONNECTED, kind: 'every', routine: reconnectedWatcher },
 ];

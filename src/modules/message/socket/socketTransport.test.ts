@@ -113,6 +113,22 @@ describe('the socket transport against the site socket server', () => {
     await until(() => threads()['12:345'].new_message === 1, 'the unread count');
     expect(t.state().message.badge).toBe('yes');
     expect(t.state().message.loading).toBe(false);
+
+    // Reading a conversation clears its count; the tab's dot goes with the last unread one.
+    const read = async (thread: string, partner: number) => {
+      t.store.dispatch(MessageActions.setCurrentThread(thread));
+      SocketController.emit('loadConversation', {
+        user_id: 12,
+        partner_id: partner,
+        thread_id: thread,
+      });
+      await until(() => threads()[thread].new_message === 0, `reading ${thread}`);
+    };
+    await until(() => threads()['7:12'].new_message === 1, 'the other count');
+    await read('12:345', 345);
+    expect(t.state().message.badge).toBe('yes');
+    await read('7:12', 7);
+    await until(() => t.state().message.badge === 0, 'the dot cleared');
   });
 
   it('looks a member up at most twice, and not again once found', async () => {

@@ -1,9 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
-import { ACTION_LOGGED_OUT, HttpMethod } from '@core/kernel/constants';
+import { ACTION_LOGGED_OUT } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
 import { isRecord } from '@core/kernel/guards';
-import { requestOrFail } from '@core/net/http';
 import { updateSingleEntityById } from '@core/net/itemActions/entityEdits';
 import { SettingManager } from '@core/settings';
 import { FrameworkActionType } from '@core/state/reducers/FrameworkActionType';
@@ -12,6 +11,7 @@ import type { EntityTables } from '@core/state/schemas/types';
 import { getCurrentUserIdSelector } from '@core/state/selectors/commonSelectors';
 import type { WatcherBinding } from '@core/state/store/types';
 import { checkBadgeNumber } from '../checkBadgeNumber';
+import { getUserDataById, type FetchedMembers } from '../getUserDataById';
 import { MessageActions, messageThreadActionTypes, MODULE_NAME } from '../MessageActions';
 import {
   memberIdOf,
@@ -51,36 +51,8 @@ const pageOf = (state: State, threadId: string): number => {
   return Number.isFinite(page) && page > 0 ? page : 0;
 };
 
-// Members whose record came, so none is asked for twice; emptied at sign-out.
-const fetchedMembers = new Set<string>();
-
-/** Fetches a member's record, trying once more when the first answer has none. */
-export function* getUserDataById(id: unknown, attempt = 0): SagaIterator {
-  if (id === undefined || id === null || id === '' || attempt >= 2) return;
-  const key = String(id);
-  if (fetchedMembers.has(key)) return;
-  let data: unknown;
-  try {
-    const answer: { data?: unknown } | undefined = yield call(
-      requestOrFail,
-      'mobile/user/simple/:id',
-      HttpMethod.Get,
-      { id },
-    );
-    data = answer?.data;
-  } catch {
-    data = undefined;
-  }
-  if (isRecord(data)) {
-    yield put({
-      type: FrameworkActionType.ENTITY_UPDATE,
-      payload: { entities: { user: { user: { [key]: { ...data, id: data.id ?? id } } } } },
-    });
-    fetchedMembers.add(key);
-    return;
-  }
-  yield call(getUserDataById, id, attempt + 1);
-}
+// Members whose record came, so none is asked for twice; this group's own, emptied at sign-out.
+const fetchedMembers: FetchedMembers = new Set();
 
 function* askForOwnThreads(): SagaIterator {
   const own: number = yield select(signedInId);
@@ -105,7 +77,7 @@ export function* actionLoadThreadWatcher(action: Action): SagaIterator {
       // Only the two members of this thread are looked up, whatever else the list holds.
       if (id === undefined || id === null || ![own, partner].includes(memberIdOf(id))) continue;
       const stored: unknown = yield select(userDataSelector, id);
-      if (!stored) yield call(getUserDataById, id, 0);
+      if (!stored) yield call(getUserDataById, fetchedMembers, id);
     }
     SocketController.emit('update_new', partner, threadId);
     const filed = entities.message?.thread?.[String(threadId)];
@@ -189,6 +161,8 @@ export function* actionLoadMessageWatcher(action: Action): SagaIterator {
     };
     const page: number = yield select(pageOf, threadId);
     yield put(messagePageLoaded(threadId, all, ids, page + 1));
+    // Its unread messages are read now: the tab's dot goes when no other conversation has any.
+    yield call(checkBadgeNumber);
   } catch (error) {
     ErrorHandler.handleError(error);
   }

@@ -7,7 +7,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { IS_IOS } from '@core/kernel/constants';
-import { createAccessibleProps } from '@core/kernel/testIds';
+import { concatenateIDs } from '@core/kernel/testIds';
 import { TextDirection } from '@platform/textDirection';
 
 export interface AutoGrowTextInputProps extends TextInputProps {
@@ -115,7 +115,7 @@ export class AutoGrowTextInput extends Component<AutoGrowTextInputProps, AutoGro
     return (
       <View style={{ height }}>
         <TextInput
-          {...createAccessibleProps('write_message', parentID)}
+          testID={concatenateIDs('write_message', parentID)}
           {...inputProps}
           ref={this.input}
           // The caller's handler replaces the recording one; the text is recorded still.

@@ -93,7 +93,7 @@ export const ChatDetailScreen = memo(function ChatDetailScreen({
     () => [
       {
         icon: IconName.dotMore,
-        testID: concatenateIDs('menu', concatenateIDs('header', PARENT_ID)),
+        testID: 'menu',
         onPress: () =>
           ActionManager.dispatchAction(
             MessengerActions.openThreadMenu({ thread_id: threadId, user_id: userId }),

@@ -5,7 +5,7 @@ import { CurrentUserAvatar } from '@components/CurrentUserAvatar';
 import { ComposerBarStyle, DefaultInputHeight } from '@components/ComposerInput';
 import { OpacityTouchable } from '@components/Touchable';
 import { IS_IOS, IS_TABLET } from '@core/kernel/constants';
-import { concatenateIDs, createAccessibleProps } from '@core/kernel/testIds';
+import { concatenateIDs } from '@core/kernel/testIds';
 import {
   BaseColor,
   ColorVariable,
@@ -123,7 +123,7 @@ export const PendingMessages = memo(function PendingMessages({
   return (
     <View testID={id}>
       {waiting.length ? (
-        <View style={styles.pending} {...createAccessibleProps('waiting', id)}>
+        <View style={styles.pending} testID={concatenateIDs('waiting', id)}>
           <ActivityIndicator size="small" />
           <Text style={styles.pendingText} numberOfLines={1}>
             {Intl.t('message_waiting_to_send')}
@@ -134,7 +134,7 @@ export const PendingMessages = memo(function PendingMessages({
         <View
           key={message.id}
           style={styles.pending}
-          {...createAccessibleProps(`failed/${index + 1}`, id)}
+          testID={concatenateIDs(`failed/${index + 1}`, id)}
         >
           <Text style={[styles.pendingText, styles.failedText]} numberOfLines={1}>
             {Intl.t('message_not_sent_value', { value: message.text })}
@@ -202,7 +202,7 @@ export class ChatFormView extends Component<ChatFormProps, ChatFormState> {
 
   renderBlockedContent() {
     return (
-      <Text style={styles.blocked} {...createAccessibleProps('cannot_reply', this.props.parentID)}>
+      <Text style={styles.blocked} testID={concatenateIDs('cannot_reply', this.props.parentID)}>
         {Intl.t('you_cannot_reply_this_conversation_anymore')}
       </Text>
     );

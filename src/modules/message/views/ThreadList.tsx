@@ -52,6 +52,7 @@ function ThreadItemViewBase({ id, index, parentID }: ThreadItemProps) {
     NavigatorPort.push({
       routeName: 'chatDetail',
       params: {
+        id: item.friendId,
         friendId: item.friendId,
         threadId: item.thread_id,
         headerTitle: typeof user?.full_name === 'string' ? user.full_name : '',
