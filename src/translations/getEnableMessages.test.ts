@@ -15,7 +15,7 @@ const TABLE_SIZES: Record<string, number> = {
   groups: 20,
   like: 3,
   marketplace: 13,
-  message: 15,
+  message: 17,
   music: 21,
   notification: 5,
   pages: 16,
@@ -36,7 +36,7 @@ describe('the built-in English tables', () => {
     for (const [key, size] of Object.entries(TABLE_SIZES)) {
       expect([key, Object.keys(ModuleMessageTables[key]).length]).toEqual([key, size]);
     }
-    expect(Object.keys(EnabledMessages)).toHaveLength(1236);
+    expect(Object.keys(EnabledMessages)).toHaveLength(1238);
   });
 
   it('give every id a well-formed, non-empty English text of its own', () => {
