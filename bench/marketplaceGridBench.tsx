@@ -1,12 +1,13 @@
 // The marketplace grid benchmark's page: 200 listings as two-column grid cards drawn by the
 // marketplace module's "marketplace" view, with a banner ad block after every 10 rows, in the
-// windowed list; beside it a plain map of views of the same titles (the floor). Each side
+// app's windowed list (src/platform/windowedList, which the screens' lists draw with, every row
+// mounted); beside it a plain map of views of the same titles (the floor). Each side
 // is timed from its mount ("bench:start") to the frame after its last row is drawn
 // ("bench:stop"), then scrolled to its end a step a frame. The ads service is a local one that
 // fills every unit and records each request, so that a block asking twice shows. Built and run
 // by marketplaceGrid.ts.
 import { useEffect, type ComponentType } from 'react';
-import { FlatList, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { getItemTitle } from '../src/core/kernel/itemHelpers/getItemTitle';
@@ -14,6 +15,7 @@ import { Configs } from '../src/core/kernel/native';
 import { AdmobBanner } from '../src/items/ads/AdBlocks';
 import { setAdsService } from '../src/platform/ads/adsService';
 import type { AdKind, AdsService } from '../src/platform/ads/types';
+import { WindowedList } from '../src/platform/windowedList';
 import { MarketplaceViews } from '../src/modules/marketplace/MarketplaceViews';
 import { installCardListBench } from './cardListPage';
 
@@ -129,7 +131,7 @@ function Cards() {
   return (
     <Provider store={store}>
       <View testID="cards" style={{ width: WIDTH, height: HEIGHT }}>
-        <FlatList
+        <WindowedList
           data={rows}
           renderItem={renderRow}
           keyExtractor={(row) => row.key}
