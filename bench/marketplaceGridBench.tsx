@@ -1,18 +1,21 @@
 // The marketplace grid benchmark's page: 200 listings as two-column grid cards drawn by the
 // marketplace module's "marketplace" view, with a banner ad block after every 10 rows, in the
-// windowed list; beside it the same cards as a plain map of views, without ads (the floor). Each side
+// app's windowed list (src/platform/windowedList, which the screens' lists draw with, every row
+// mounted); beside it a plain map of views of the same titles (the floor). Each side
 // is timed from its mount ("bench:start") to the frame after its last row is drawn
 // ("bench:stop"), then scrolled to its end a step a frame. The ads service is a local one that
 // fills every unit and records each request, so that a block asking twice shows. Built and run
 // by marketplaceGrid.ts.
 import { useEffect, type ComponentType } from 'react';
-import { FlatList, ScrollView, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
+import { getItemTitle } from '../src/core/kernel/itemHelpers/getItemTitle';
 import { Configs } from '../src/core/kernel/native';
 import { AdmobBanner } from '../src/items/ads/AdBlocks';
 import { setAdsService } from '../src/platform/ads/adsService';
 import type { AdKind, AdsService } from '../src/platform/ads/types';
+import { WindowedList } from '../src/platform/windowedList';
 import { MarketplaceViews } from '../src/modules/marketplace/MarketplaceViews';
 import { installCardListBench } from './cardListPage';
 
@@ -128,7 +131,7 @@ function Cards() {
   return (
     <Provider store={store}>
       <View testID="cards" style={{ width: WIDTH, height: HEIGHT }}>
-        <FlatList
+        <WindowedList
           data={rows}
           renderItem={renderRow}
           keyExtractor={(row) => row.key}
@@ -141,17 +144,23 @@ function Cards() {
   );
 }
 
+// The floor: a plain view per listing holding its title and nothing else, in the grid cell's
+// place and size (a card's cell is 288 px high at this width), so both sides scroll the same
+// length and differ by what the cards draw in their cells.
+const FLOOR_CELL = { ...cell, height: 288 };
+const titles = listings.map((listing) => getItemTitle(listing));
+
 function Floor() {
   return (
-    <Provider store={store}>
-      <ScrollView testID="floor" style={{ width: WIDTH, height: HEIGHT }}>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
-          {ids.map((id) => (
-            <Listing key={id} id={id} />
-          ))}
-        </View>
-      </ScrollView>
-    </Provider>
+    <ScrollView testID="floor" style={{ width: WIDTH, height: HEIGHT }}>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
+        {ids.map((id, index) => (
+          <View key={id} style={FLOOR_CELL}>
+            <Text testID={`floor/${id}/title`}>{titles[index]}</Text>
+          </View>
+        ))}
+      </View>
+    </ScrollView>
   );
 }
 

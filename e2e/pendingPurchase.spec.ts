@@ -27,6 +27,12 @@ test('the pending-purchase member sees only the checkout, pays with points and c
     expect(await page.textContent(testId('checkout/title'))).toContain('Silver Member');
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'pending-checkout.png') });
 
+    // A reload shows the same checkout again, still signed out, the login still parked.
+    await page.reload();
+    await page.locator(testId('gateway/activitypoints')).waitFor({ timeout: 30000 });
+    expect(await page.textContent(testId('checkout/title'))).toContain('Silver Member');
+    expect(await page.locator(testId('tab/home')).count()).toBe(0);
+
     await page.click(testId('gateway/activitypoints'));
     await page
       .getByText('must be restart to apply your important changes', { exact: false })

@@ -62,6 +62,22 @@ describe('card layouts', () => {
     },
   );
 
+  // A cell's height comes from its card: a column squeezed to a zero basis lets its text run
+  // over the statistics below, and a picture as wide as the cell overruns the card's margins.
+  it.each(LAYOUTS.filter((name) => !SIDE.includes(name as never)))(
+    '%s grows from its text, and a grid picture stays inside its card',
+    (name) => {
+      const { container } = draw(name, { containerWidth: 195 });
+      const growing = [...container.querySelectorAll<HTMLElement>('div')].filter(
+        (node) => node.style.flexBasis === 'auto' && node.style.flexShrink === '0',
+      );
+      expect(growing).toHaveLength(2);
+      for (const node of growing) expect(node.textContent).toContain('Boat trip');
+      if (name.startsWith('Grid'))
+        expect(screen.getByTestId('card_image').style.width).toBe('100%');
+    },
+  );
+
   it.each(LAYOUTS.map((name) => [name, SIDE.includes(name as never)] as const))(
     '%s: draft prefix in the own list only (%s)',
     (name, prefixed) => {

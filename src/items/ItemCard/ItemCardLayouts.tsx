@@ -17,6 +17,7 @@ import { Checkbox } from './Checkbox';
 import {
   CARD_FRAMES as FRAMES,
   CARD_MEDIA as MEDIA,
+  CARD_TAKES_ITS_HEIGHT as TAKES_ITS_HEIGHT,
   cardLayoutTableOf,
   cardLayoutTables,
 } from './cardTables';
@@ -61,6 +62,9 @@ function pictureSize(frame: Frame, media: Media, width: number) {
     const side = Math.min(width / 4, MAX_SQUARE);
     return { width: side, height: side };
   }
+  // A grid cell's picture fills the card, whose margins the cell's width includes.
+  if (frame === 'grid' || frame === 'gridCard')
+    return { width: '100%' as const, aspectRatio: 16 / 9 };
   const full = frame === 'list' ? width - 2 * paddingHorizontal : width;
   return { width: full, aspectRatio: 16 / 9 };
 }
@@ -166,7 +170,7 @@ function makeLayout(name: string, frame: Frame, media: Media): ComponentType<Ite
     // picked without showing it.
     const markInColumn = selecting && !sideMedia && !pictureSlot;
     const column = (
-      <View style={styles.body}>
+      <View style={[styles.body, sideMedia ? null : TAKES_ITS_HEIGHT]}>
         {markInColumn ? (
           <Checkbox selected={props.selected} media="left" style={{ marginBottom: paddingBase }} />
         ) : null}
@@ -197,7 +201,7 @@ function makeLayout(name: string, frame: Frame, media: Media): ComponentType<Ite
           onLayout={onLayout}
           style={[grid ? props.itemContainerStyle : undefined, styles.container]}
         >
-          <View style={[styles.outer, mediaStyles.content]}>
+          <View style={[styles.outer, mediaStyles.content, sideMedia ? null : TAKES_ITS_HEIGHT]}>
             {picture}
             {column}
             {selecting && sideMedia ? <Checkbox selected={props.selected} media="left" /> : null}

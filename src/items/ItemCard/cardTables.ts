@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { ViewStyle } from 'react-native';
 import {
   GridCardItemStyle,
   GridItemStyle,
@@ -11,6 +12,13 @@ import {
 
 export type CardMedia = 'left' | 'right' | 'top';
 export type CardFrame = 'list' | 'listCard' | 'grid' | 'gridCard';
+
+/**
+ * The style of a card's column (and of the box holding picture and column) when the picture is
+ * on top: it grows from its content. The frames' `flex: 1` has a zero basis, which in a grid
+ * cell with no height of its own squeezes the column, so its text ran over the footer below it.
+ */
+export const CARD_TAKES_ITS_HEIGHT: ViewStyle = { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' };
 
 /** The frame styles of each card kind, and the content styles of each picture side. */
 export const CARD_FRAMES = {

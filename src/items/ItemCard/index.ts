@@ -19,5 +19,11 @@ export type { ItemCardProps } from './ItemCardLayouts';
 export { addNewItemIntoList, removeItemFromList, withMassAction } from './withMassAction';
 export type { MassActionInjected, MassActionProps } from './withMassAction';
 export { cardFlag, cardText } from './cardFields';
-export { CARD_FRAMES, CARD_MEDIA, cardLayoutTableOf, cardLayoutTables } from './cardTables';
+export {
+  CARD_FRAMES,
+  CARD_MEDIA,
+  CARD_TAKES_ITS_HEIGHT,
+  cardLayoutTableOf,
+  cardLayoutTables,
+} from './cardTables';
 export type { CardClasses, CardFrame, CardLayoutTable, CardMedia } from './cardTables';

@@ -3,10 +3,11 @@ import { AlertController } from '@components/AlertController';
 import { fillNavigatorPort } from '@core/kernel/ports';
 import { updateBaseUrl } from '@core/net/http';
 import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
+import { installMemoryPageSession } from '@platform/pageSession/testing';
 import { installFakeStorePurchase, type FakeStorePurchase } from '@platform/storePurchase/testing';
 import { resetTestBuildConfig, setTestBuildConfig } from '@platform/testing';
 import { PaymentActionTypes } from './PaymentActionTypes';
-import { hasPaymentSucceeded, resetPaymentRun } from './parkedLogin';
+import { hasPaymentSucceeded, notePaymentSucceeded, resetPaymentRun } from './parkedLogin';
 import { PaymentCheckoutComponent, type PaymentCheckoutProps } from './PaymentCheckoutView';
 import type { PaymentGateway, PendingPurchase } from './types';
 
@@ -19,6 +20,7 @@ let sent: Sent[];
 beforeAll(() => fillNavigatorPort(nav as never));
 beforeEach(() => {
   sent = [];
+  installMemoryPageSession();
   resetPaymentRun();
   store = installFakeStorePurchase();
   for (const mock of Object.values(nav)) mock.mockClear();
@@ -158,6 +160,46 @@ describe('the gateways', () => {
     fireEvent.click(screen.getByTestId('gateway/coinpay'));
     expect(sentOf(PaymentActionTypes.CHECKOUT)[0].payload).toEqual({ item, gateway: other });
     expect(alert).toHaveBeenCalledWith({ message: 'This way to pay is not supported in the app.' });
+  });
+});
+
+describe('a reload of the checkout', () => {
+  const item = { title: 'Silver', price: 8, item_number: 'subscribe|81' };
+  const reload = () => {
+    // A reload unmounts nothing: the new page draws the address's checkout, without an item.
+    document.body.innerHTML = '';
+    return draw(undefined as never, [points], { route: { params: {} } });
+  };
+
+  it('shows the item the tab had before, and nothing once its checkout left', async () => {
+    await draw(item, [points]);
+    await reload();
+    expect(screen.getByTestId('checkout/title').textContent).toContain('Silver');
+    expect(sentOf(PaymentActionTypes.GATEWAYS).at(-1)!.payload).toMatchObject({
+      price: 8,
+      item_number: 'subscribe|81',
+    });
+    cleanup();
+    await reload();
+    expect(screen.queryByTestId('checkout/title')).toBeNull();
+  });
+
+  it('forgets the item once a payment went through', async () => {
+    await draw(item, [points]);
+    notePaymentSucceeded();
+    await reload();
+    expect(screen.queryByTestId('checkout/title')).toBeNull();
+  });
+
+  it('keeps an older checkout’s item when another one leaves', async () => {
+    const first = await draw(item, [points]);
+    const second = render(
+      <PaymentCheckoutComponent route={{ params: { item: { title: 'Other', price: 2 } } }} />,
+    );
+    first.unmount();
+    await reload();
+    expect(screen.getByTestId('checkout/title').textContent).toContain('Other');
+    second.unmount();
   });
 });
 
@@ -389,6 +431,36 @@ describe('the payment service’s approval road', () => {
     expect(frame()).toBeNull();
     expect(screen.getByTestId('gateway/paypal')).toBeTruthy();
     expect(sentOf(PaymentActionTypes.PAYPAL_PAYMENT_EXECUTE)).toHaveLength(0);
+  });
+
+  it('leaves the approval page on a back, not the checkout, asking nothing', async () => {
+    const removal: { listener?: (event: { preventDefault(): void }) => void } = {};
+    const navigation = {
+      addListener: (_: 'beforeRemove', fn: (event: { preventDefault(): void }) => void) => {
+        removal.listener = fn;
+        return () => (removal.listener = undefined);
+      },
+    };
+    await draw(order, [service], { navigation });
+    const back = () => {
+      const event = { preventDefault: vi.fn() };
+      act(() => removal.listener?.(event));
+      return event.preventDefault.mock.calls.length > 0;
+    };
+    // On the card a back leaves the checkout.
+    expect(back()).toBe(false);
+    fireEvent.click(screen.getByTestId('gateway/paypal'));
+    const [start] = sentOf(PaymentActionTypes.PAY_WITH_PAYPAL);
+    await act(async () => start.payload!.onSuccess({ id: 'O', links: [approvalLink] }));
+    expect(frame()).not.toBeNull();
+    sent = [];
+    expect(back()).toBe(true);
+    expect(frame()).toBeNull();
+    expect(screen.getByTestId('gateway/paypal')).toBeTruthy();
+    expect((screen.getByTestId('gateway/paypal') as HTMLButtonElement).disabled).toBeFalsy();
+    expect(sent).toEqual([]);
+    cleanup();
+    expect(removal.listener).toBeUndefined();
   });
 
   it('gives the gateways back when creation fails', async () => {

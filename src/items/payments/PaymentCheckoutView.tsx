@@ -23,6 +23,7 @@ import { BgColor, IndicatorColor, Typo } from '@theme';
 import { Intl } from '@translations';
 import { MembershipDetailStyle as rows } from './MembershipDetailStyle';
 import { PaymentActionTypes } from './PaymentActionTypes';
+import { checkoutItemOf, forgetCheckoutItem } from './checkoutItem';
 import { notePaymentSucceeded } from './parkedLogin';
 import { paymentCallbackKind } from './paymentCallback';
 import { isRecurring, orderRequest, planRequest } from './paymentServiceWatchers';
@@ -32,7 +33,13 @@ type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 
 export interface PaymentCheckoutProps {
   route?: { params?: { item?: PendingPurchase } };
-  navigation?: { setParams?: (params: Record<string, unknown>) => void };
+  navigation?: {
+    setParams?: (params: Record<string, unknown>) => void;
+    addListener?: (
+      event: 'beforeRemove',
+      listener: (event: { preventDefault(): void }) => void,
+    ) => (() => void) | undefined;
+  };
   dispatch?: Dispatch;
   enable_IAP?: boolean;
   terms?: string;
@@ -95,7 +102,7 @@ export class PaymentCheckoutComponent extends Component<
 
   constructor(props: PaymentCheckoutProps) {
     super(props);
-    const item = isRecord(props.route?.params?.item) ? props.route!.params!.item! : {};
+    const item = checkoutItemOf(props.route?.params);
     this.allowSubscribe = allowsSubscribe(item.item_number);
     this.state = {
       item,
@@ -108,15 +115,21 @@ export class PaymentCheckoutComponent extends Component<
     };
   }
 
+  // Ends the watch of the screen's removal.
+  private releaseRemoval: (() => void) | undefined;
+
   override componentDidMount(): void {
     this.mounted = true;
     this.props.navigation?.setParams?.({ tabBarVisible: false });
+    this.releaseRemoval = this.props.navigation?.addListener?.('beforeRemove', this.onRemove);
     if (Configs.enableInAppPurchase) void this.connectStore();
     this.loadGateways();
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.releaseRemoval?.();
+    forgetCheckoutItem(this.state.item);
     if (storeOwner === this.storeClaim) {
       storeOwner = undefined;
       dropStoreListeners();
@@ -315,6 +328,16 @@ export class PaymentCheckoutComponent extends Component<
       type: PaymentActionTypes.PAYPAL_RECURRING_EXECUTE,
       payload: { execute_agreement, access_token, sandbox: selected_gateway?.sandbox },
     });
+  };
+
+  /**
+   * A back (the browser's, the header's) while the approval page shows leaves the page, not
+   * the checkout: the road ends with nothing asked of the service, and the gateways show again.
+   */
+  onRemove = (event: { preventDefault(): void }): void => {
+    if (!this.mounted || !this.state.approval_url) return;
+    event.preventDefault();
+    this.setState({ approval_url: '', submitting: false });
   };
 
   /** The approval page cannot be shown: the road ends and the gateways show again. */

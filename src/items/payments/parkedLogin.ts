@@ -1,6 +1,7 @@
 import { isRecord } from '@core/kernel/guards';
 import { StorageKey } from '@core/kernel/constants';
 import { StorageService } from '@core/kernel/storage/StorageService';
+import { forgetCheckoutItem } from './checkoutItem';
 
 // Whether a payment road ended in success in this run of the app. Only then may a restart
 // promote the parked login: a restart the site's settings name on their own must not turn
@@ -10,6 +11,7 @@ let paidThisRun = false;
 /** Marks that a payment of this run went through (points, the payment service, the store). */
 export function notePaymentSucceeded(): void {
   paidThisRun = true;
+  forgetCheckoutItem();
 }
 
 export function hasPaymentSucceeded(): boolean {

@@ -15,6 +15,7 @@ import {
   postPaymentService,
   requestPaymentToken,
 } from './paymentServiceClient';
+import { requireOnline } from './requireOnline';
 import { restartApp } from './restartApp';
 import type { PaymentGateway, PendingPurchase } from './types';
 
@@ -166,8 +167,10 @@ export function* addWebHooks(payload: Payload, token: string): SagaIterator {
 /** "@payment/pay_with_paypal": token, order or plan and agreement, webhook; then the approval. */
 export function* payWithPaypal(action: { payload?: Payload }): SagaIterator {
   const payload = action?.payload ?? {};
-  const overlay = showOverlay();
+  let overlay: ReturnType<typeof showOverlay> | undefined;
   try {
+    yield call(requireOnline);
+    overlay = showOverlay();
     const answer: Body | undefined = yield call(
       requestPaymentToken,
       payload.sandbox,

@@ -335,15 +335,28 @@ describe('renewal, resource payment and store record', () => {
     expect(ui.hidden).toBe(ui.shown);
   });
 
-  it('offline says so before any request', async () => {
+  it.each([
+    [
+      'a resource payment',
+      PaymentActionTypes.INIT_PAYMENT,
+      { module_name: 'marketplace', resource_name: 'marketplace', pay_type: 'buy_now' },
+    ],
+    ['points', PaymentActionTypes.PAY_WITH_POINTS, { price: 8, item_number: 'subscribe|81' }],
+    [
+      'the payment service',
+      PaymentActionTypes.PAY_WITH_PAYPAL,
+      { sandbox: 1, clientId: 'demo-client', secretId: 'demo-secret', price: 8 },
+    ],
+  ])('offline, %s says so before any request and gives the checkout back', async (_n, type, p) => {
     t.setConnected(false);
-    t.store.dispatch({
-      type: PaymentActionTypes.INIT_PAYMENT,
-      payload: { module_name: 'marketplace', resource_name: 'marketplace', pay_type: 'buy_now' },
-    } as never);
+    const onFailure = vi.fn();
+    t.store.dispatch({ type, payload: { ...p, onFailure } } as never);
     await until(() => ui.oops.mock.calls.length > 0);
     expect(ui.oops).toHaveBeenCalledWith('Network is not connected', false);
     expect(site.requestsTo(/.*/)).toHaveLength(0);
+    expect(site.payment.requests).toHaveLength(0);
+    expect(ui.shown).toBe(ui.hidden);
+    if (type !== PaymentActionTypes.INIT_PAYMENT) expect(onFailure).toHaveBeenCalledTimes(1);
   });
 
   it('records a store purchase under the signed-in member when the item names none', async () => {

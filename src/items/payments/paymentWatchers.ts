@@ -11,12 +11,12 @@ import { requestOrFail } from '@core/net/http';
 import { updateAccessToken } from '@core/net/http';
 import { SettingManager } from '@core/settings/SettingManager';
 import { getCurrentUserIdSelector } from '@core/state/selectors';
-import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
 import type { WatcherBinding } from '@core/state/store/types';
 import { Intl } from '@translations';
 import { PaymentActionTypes } from './PaymentActionTypes';
 import { parkLogin } from './parkedLogin';
 import { paymentServiceWatchers } from './paymentServiceWatchers';
+import { requireOnline } from './requireOnline';
 import { restartApp, restartAppWithInApp } from './restartApp';
 import type { PendingPurchase, PendingPurchaseCarrier } from './types';
 
@@ -82,8 +82,10 @@ export function pointsEndpoint(resourceName: unknown): string {
 /** "@payment/pay_with_points": pays with the member's activity points. */
 export function* payWithPoints(action: Action): SagaIterator {
   const payload = payloadOf(action);
-  const overlay = show();
+  let overlay: ReturnType<typeof show>;
   try {
+    yield call(requireOnline);
+    overlay = show();
     const answer: unknown = yield call(
       requestOrFail,
       pointsEndpoint(payload.resource_name),
@@ -222,8 +224,7 @@ export function* initItemPayment(action: Action): SagaIterator {
   const { module_name, resource_name, pay_type, params } = payloadOf(action);
   let overlay: ReturnType<typeof show>;
   try {
-    const online: boolean = yield select(NetworkSelector.isNetworkConnected);
-    invariant({ condition: online, message: Intl.t('network_is_not_connected') });
+    yield call(requireOnline);
     overlay = show();
     const config = SettingManager.getResourceConfig(module_name, resource_name, 'payment');
     const entry = isRecord(config) ? config[pay_type] : undefined;

@@ -446,15 +446,22 @@ export class WindowedList<T>
     if (visible <= 0) return;
     const from = offset - SKIP_MARGIN * visible;
     const to = offset + visible + SKIP_MARGIN * visible;
+    // Every row's place is read before any row's style changes: a read after a change makes
+    // the browser lay the page out again, once per row, which cost a grid of a hundred rows
+    // most of its first drawing.
+    const far: { key: string; cell: HTMLElement; length: number }[] = [];
+    const near: { key: string; cell: HTMLElement }[] = [];
     for (const row of this.drawn) {
       const cell = this.cellNodes.get(row.key);
       if (!cell) continue;
       const length = this.lengths.get(row.key);
       const start = length === undefined || row.sticky ? undefined : this.cellStart(cell);
       if (start === undefined || length === undefined || (start + length > from && start < to))
-        this.drawAlways(row.key, cell);
-      else this.letSkip(row.key, cell, length);
+        near.push({ key: row.key, cell });
+      else far.push({ key: row.key, cell, length });
     }
+    for (const { key, cell } of near) this.drawAlways(key, cell);
+    for (const { key, cell, length } of far) this.letSkip(key, cell, length);
   }
 
   private moveWindow(): void {

@@ -438,6 +438,46 @@ describe('the windowed list', () => {
     expect(skippedRows().filter((id) => id < 20)).toEqual([]);
     expect(held.style.getPropertyValue('contain-intrinsic-height')).toBe('');
   });
+
+  it('reads where the rows are before it changes any row’s drawing, not in turns', () => {
+    vi.useFakeTimers();
+    fakeResizeObserver();
+    render(<List data={rowsOf(200)} initialNumToRender={200} maxToRenderPerBatch={1000} />);
+    restore = layOutWindowedList(screen.getByTestId('list'), { viewport: 500, rowLength: 50 });
+    // Each read of a row's place after a change of a row's drawing lays the page out again.
+    const log: ('read' | 'write')[] = [];
+    const place = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetTop')!;
+    const drawing = Object.getOwnPropertyDescriptor(
+      CSSStyleDeclaration.prototype,
+      'contentVisibility',
+    )!;
+    Object.defineProperty(HTMLElement.prototype, 'offsetTop', {
+      configurable: true,
+      get(this: HTMLElement) {
+        log.push('read');
+        return place.get!.call(this);
+      },
+    });
+    Object.defineProperty(CSSStyleDeclaration.prototype, 'contentVisibility', {
+      configurable: true,
+      get(this: CSSStyleDeclaration) {
+        return drawing.get!.call(this);
+      },
+      set(this: CSSStyleDeclaration, value: string) {
+        log.push('write');
+        drawing.set!.call(this, value);
+      },
+    });
+    try {
+      scrollTo(3000);
+    } finally {
+      Object.defineProperty(HTMLElement.prototype, 'offsetTop', place);
+      Object.defineProperty(CSSStyleDeclaration.prototype, 'contentVisibility', drawing);
+    }
+    const relayouts = log.filter((entry, at) => entry === 'read' && log[at - 1] === 'write');
+    expect(log.filter((entry) => entry === 'write').length).toBeGreaterThan(100);
+    expect(relayouts.length).toBeLessThanOrEqual(2);
+  });
 });
 
 /** A ResizeObserver that reports only what a test hands its callback. */

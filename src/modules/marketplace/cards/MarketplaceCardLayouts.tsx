@@ -13,6 +13,7 @@ import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProp
 import {
   CARD_FRAMES as FRAMES,
   CARD_MEDIA as MEDIA,
+  CARD_TAKES_ITS_HEIGHT as TAKES_ITS_HEIGHT,
   cardLayoutTableOf,
   cardLayoutTables,
   Checkbox,
@@ -69,9 +70,6 @@ interface CardShape {
 }
 
 const MAX_SIDE = 160;
-// A column of a card with no height of its own grows from its content: a zero flex basis
-// would let the text run over the footer below it.
-const TAKES_ITS_HEIGHT: ViewStyle = { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' };
 const MAP_PICTURE = 106;
 
 function pictureBox(media: Media, width: number): ImageStyle {
@@ -158,18 +156,26 @@ function makeCard(name: string, shape: CardShape): ComponentType<MarketplaceCard
         {grid && frame === 'grid' ? null : edit}
       </View>
     );
-    const title = (
-      <View style={frame === 'grid' ? GridItemStyle.bodyRow : undefined}>
-        <Heading
-          title={marketplaceCardTitle(props)}
-          preset="normal"
-          numberOfLines={2}
-          testID="title"
-          parentID={parentID}
-        />
-        {frame === 'grid' ? edit : null}
-      </View>
+    const heading = (
+      <Heading
+        title={marketplaceCardTitle(props)}
+        preset="normal"
+        numberOfLines={2}
+        testID="title"
+        parentID={parentID}
+      />
     );
+    // Only the grid's edit button needs a row beside the title: a lone title goes without one,
+    // a view less in each of a grid's many cards.
+    const title =
+      frame === 'grid' && edit ? (
+        <View style={GridItemStyle.bodyRow}>
+          {heading}
+          {edit}
+        </View>
+      ) : (
+        heading
+      );
     const column = (
       <View style={[styles.body, side ? null : TAKES_ITS_HEIGHT]}>
         {title}
