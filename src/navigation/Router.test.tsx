@@ -128,13 +128,13 @@ describe('Router', () => {
     act(() => {
       Navigator.push({
         routeName: 'chatDetail',
-        params: { id: 12, password: 'secret-typed', headerTitle: 'Ann' },
+        params: { id: 12, password: 'secret-typed', nickname: 'Ann' },
       });
     });
     await waitFor(() => expect(window.location.pathname).toBe('/tab/home/chat/12'));
     expect(window.location.href).not.toContain('secret');
     expect(window.location.href).not.toContain('Ann');
-    expect(screen.getByTestId('screen/chatDetail')).toBeTruthy();
+    expect(screen.getByTestId('chat_detail')).toBeTruthy();
     const tabs = (navigationStateRef.current as { routes: Array<{ state?: unknown }> }).routes;
     expect(tabs).toHaveLength(1);
   });

@@ -75,7 +75,7 @@ describe('the router while its chunks arrive', () => {
       store.dispatch({ type: 'test/auth', auth: { id: 7, user: { id: 7 } } });
       store.dispatch({ type: '@@logged_in' });
     });
-    await waitFor(() => expect(screen.getByTestId('screen/chatDetail')).toBeTruthy(), {
+    await waitFor(() => expect(screen.getByTestId('chat_detail')).toBeTruthy(), {
       timeout: 10000,
     });
     expect(window.location.pathname).toBe('/tab/home/chat/12');
