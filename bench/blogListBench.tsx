@@ -4,16 +4,10 @@
 // frame after its last row is drawn ("bench:stop"), then scrolled to its end a step a frame.
 // Built and run by blogList.ts.
 import type { ComponentType } from 'react';
-import { ScrollView, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
-import { FlatListView } from '../src/components/FlatListView/FlatListView';
 import { addViews } from '../src/components/ViewRegistry/ViewRegistry';
 import { BlogViews } from '../src/modules/blog/BlogViews';
-import { installCardListBench } from './cardListPage';
+import { benchStore, CardsSide, installCardListBench, ScrollSide, WIDTH } from './cardListPage';
 
-const WIDTH = 390;
-const HEIGHT = 844;
 const COUNT = 200;
 const owner = { id: 2, module_name: 'user', resource_name: 'user', full_name: 'Bruno Okafor' };
 const categories = ['Travel', 'Food', 'Baking', 'Music', 'Books'];
@@ -41,65 +35,34 @@ const blogs = Array.from({ length: COUNT }, (_, i) => ({
   tracker: 1,
 }));
 const ids = blogs.map((blog) => blog.id);
-const state = {
-  network: { isConnected: true },
-  blog: { entity: { blog: Object.fromEntries(blogs.map((b) => [String(b.id), b])) } },
-  user: { entity: { user: { [String(owner.id)]: owner } } },
-};
-const store = createStore(() => state);
+const store = benchStore({ blog: { blog: blogs }, user: { user: [owner] } });
 addViews({ blog: BlogViews.blog });
 const BlogView = BlogViews.blog as unknown as ComponentType<Record<string, unknown>>;
-
-function Cards() {
-  return (
-    <Provider store={store}>
-      <View testID="cards" style={{ width: WIDTH, height: HEIGHT }}>
-        <FlatListView
-          ids={ids}
-          page={1}
-          hasMore={false}
-          module_name="blog"
-          resource_name="blog"
-          item_view="blog"
-          layout="list_card_view"
-          pagingName="blog:"
-          parentID="bench"
-          containerWidth={WIDTH}
-          initialNumToRender={COUNT}
-          windowSize={10000}
-          maxToRenderPerBatch={COUNT}
-          canRefresh={false}
-          dispatch={() => undefined}
-        />
-      </View>
-    </Provider>
-  );
-}
-
-function Floor() {
-  return (
-    <Provider store={store}>
-      <ScrollView testID="floor" style={{ width: WIDTH, height: HEIGHT }}>
-        {ids.map((id, index) => (
-          <BlogView
-            key={id}
-            module_name="blog"
-            resource_name="blog"
-            id={id}
-            index={index}
-            parentID="bench"
-            containerWidth={WIDTH}
-          />
-        ))}
-      </ScrollView>
-    </Provider>
-  );
-}
+const list = {
+  module_name: 'blog',
+  resource_name: 'blog',
+  item_view: 'blog',
+  layout: 'list_card_view',
+};
 
 // Each card's title: both sides draw one per entry.
 installCardListBench({
-  cards: () => <Cards />,
-  floor: () => <Floor />,
+  cards: () => <CardsSide store={store} ids={ids} list={list} />,
+  floor: () => (
+    <ScrollSide store={store} side="floor">
+      {ids.map((id, index) => (
+        <BlogView
+          key={id}
+          module_name="blog"
+          resource_name="blog"
+          id={id}
+          index={index}
+          parentID="bench"
+          containerWidth={WIDTH}
+        />
+      ))}
+    </ScrollSide>
+  ),
   rows: '[data-testid$="blog_card/title"]',
   count: COUNT,
 });

@@ -27,9 +27,10 @@ interface Run {
   drawn: Drawn;
 }
 
-async function once(page: Page, kind: Kind): Promise<Run> {
+async function once(page: Page, kind: Kind, pointerOver: boolean): Promise<Run> {
   const mountMs: number = await page.evaluate((k) => (window as any).mountBench(k), kind);
   const drawn: Drawn = await page.evaluate(() => (window as any).drawn());
+  if (pointerOver) await page.mouse.move(195, 400);
   const { scrollMs, slow } = await page.evaluate(
     ([k, step]) => (window as any).scrollThrough(k, step),
     [kind, STEP] as const,
@@ -47,8 +48,12 @@ export interface CardListBenchmark {
   page: string;
   bundleName: string;
   /** The made-up origin the page's pictures come from, answered with one pixel. */
-  pictures: string;
+  pictures?: string;
   rows: number;
+  /** What the printed line calls a row ("cards" when not given). */
+  rowName?: string;
+  /** Scroll with the pointer over the list, as a reader's hand is (hover styles drawn). */
+  pointerOver?: boolean;
   /**
    * A call the page puts on its window that answers what went wrong beside the drawing (say,
    * services asked more often than the cards need); read once after the runs, and any answer
@@ -71,19 +76,21 @@ export async function runCardListBenchmark(bench: CardListBenchmark): Promise<{ 
     const browser = await launchBrowser();
     try {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-      await page.route(`${bench.pictures}/**`, (route) =>
-        route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
-      );
+      if (bench.pictures)
+        await page.route(`${bench.pictures}/**`, (route) =>
+          route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
+        );
       await page.setContent('<!doctype html><html><body style="margin:0"></body></html>');
       await page.addScriptTag({ path: script });
       // A warm-up pair: the first drawing pays for the modules' own set-up.
-      await once(page, 'cards');
-      await once(page, 'floor');
+      const pointerOver = !!bench.pointerOver;
+      await once(page, 'cards', pointerOver);
+      await once(page, 'floor', pointerOver);
       const cards: Run[] = [];
       const floor: Run[] = [];
       for (let run = 0; run < RUNS; run += 1) {
-        cards.push(await once(page, 'cards'));
-        floor.push(await once(page, 'floor'));
+        cards.push(await once(page, 'cards', pointerOver));
+        floor.push(await once(page, 'floor', pointerOver));
       }
       checkDrawn(bench.label, cards[0].drawn, floor[0].drawn, ROWS);
       if (bench.audit) {
@@ -101,7 +108,7 @@ export async function runCardListBenchmark(bench: CardListBenchmark): Promise<{ 
       const ok =
         mount[0] <= 1.5 * mount[1] && scroll[0] <= 1.5 * scroll[1] && slow[0] <= slow[1] * 1.25 + 2;
       console.log(
-        `${bench.label}, ${ROWS} cards (median of ${RUNS}): mount to last row ${mount[0].toFixed(0)} ms, ` +
+        `${bench.label}, ${ROWS} ${bench.rowName ?? 'cards'} (median of ${RUNS}): mount to last row ${mount[0].toFixed(0)} ms, ` +
           `floor ${mount[1].toFixed(0)} ms, ratio ${(mount[0] / mount[1]).toFixed(2)} (target at most 1.5); ` +
           `scroll ${scroll[0].toFixed(0)} ms, floor ${scroll[1].toFixed(0)} ms, ratio ` +
           `${(scroll[0] / scroll[1]).toFixed(2)} (target at most 1.5); frames over 16.7 ms ${slow[0]}, ` +
@@ -114,4 +121,17 @@ export async function runCardListBenchmark(bench: CardListBenchmark): Promise<{ 
   } finally {
     fs.rmSync(outDir, { recursive: true, force: true });
   }
+}
+
+/** Runs a benchmark when its file is the one started (`npx tsx bench/<file>`), failing on OVER. */
+export function runWhenStarted(file: RegExp, run: () => Promise<{ ok: boolean }>): void {
+  if (!process.argv[1] || !file.test(process.argv[1])) return;
+  run()
+    .then(({ ok }) => {
+      if (!ok) process.exitCode = 1;
+    })
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    });
 }

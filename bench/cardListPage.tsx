@@ -1,28 +1,125 @@
-// The page side of the card-list benchmarks: mounts the app's list or its floor, times each
-// from its mount ("bench:start") to the frame after its last row is drawn ("bench:stop"), reads
-// what was drawn, and scrolls a side to its end a step a frame. Used by the benchmark pages
-// (eventGridBench.tsx, blogListBench.tsx); the Node side is cardList.ts.
-import type { ReactElement } from 'react';
+// The page side of the card-list benchmarks: the frame every page shares (a store of fixed
+// records, the app's paged list with the benchmark's settings, the floor's scroll view), and the
+// calls on the window that mount a side or its floor, time each from its mount ("bench:start")
+// to the frame after its last row is drawn ("bench:stop"), read what was drawn, and scroll a
+// side to its end a step a frame. Used by the benchmark pages (eventGridBench.tsx,
+// blogListBench.tsx, forumThreadBench.tsx, marketplaceGridBench.tsx); the Node side is
+// cardList.ts.
+import type { ReactElement, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ScrollView, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { createStore, type Store } from 'redux';
+import { FlatListView } from '../src/components/FlatListView/FlatListView';
 import { drawnRows, type Drawn } from './drawnCheck';
 
 export type CardListKind = 'cards' | 'floor';
 
+/** The phone's screen every page draws in. */
+export const WIDTH = 390;
+export const HEIGHT = 844;
+
+interface BenchRecord {
+  id: number | string;
+  [field: string]: unknown;
+}
+
+/**
+ * A store that answers one state for good: the network up, and each module's records by
+ * resource (`{ blog: { blog: [...] }, user: { user: [...] } }`), keyed by id as the app keeps them.
+ */
+export function benchStore(
+  records: Record<string, Record<string, BenchRecord[]>>,
+  extra: Record<string, unknown> = {},
+): Store {
+  const state: Record<string, unknown> = { network: { isConnected: true }, ...extra };
+  for (const [module, tables] of Object.entries(records)) {
+    const entity = Object.fromEntries(
+      Object.entries(tables).map(([resource, list]) => [
+        resource,
+        Object.fromEntries(list.map((record) => [String(record.id), record])),
+      ]),
+    );
+    state[module] = { entity };
+  }
+  return createStore(() => state);
+}
+
+/** One side drawn as a plain scroll view of the phone's size, under the page's store. */
+export function ScrollSide(props: {
+  store: Store;
+  side: CardListKind;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <Provider store={props.store}>
+      <ScrollView testID={props.side} style={{ width: WIDTH, height: HEIGHT }}>
+        {props.children}
+      </ScrollView>
+    </Provider>
+  );
+}
+
+/**
+ * The app's paged list of `ids` with every card mounted, under the page's store: the list side.
+ * `list` names the module's view and layout (and `numColumns` for a grid).
+ */
+export function CardsSide(props: {
+  store: Store;
+  ids: (number | string)[];
+  list: {
+    module_name: string;
+    resource_name: string;
+    item_view: string;
+    layout: string;
+    numColumns?: number;
+  };
+}): ReactElement {
+  const { ids, list } = props;
+  return (
+    <Provider store={props.store}>
+      <View testID="cards" style={{ width: WIDTH, height: HEIGHT }}>
+        <FlatListView
+          {...list}
+          ids={ids}
+          page={1}
+          hasMore={false}
+          pagingName={`${list.module_name}:`}
+          parentID="bench"
+          containerWidth={WIDTH}
+          initialNumToRender={ids.length}
+          windowSize={10000}
+          maxToRenderPerBatch={ids.length}
+          canRefresh={false}
+          dispatch={() => undefined}
+        />
+      </View>
+    </Provider>
+  );
+}
+
 /**
  * Puts the benchmark's calls on the page's window. `rows` selects one element per drawn row on
- * both sides; the sides carry the test ids "cards" and "floor".
+ * both sides; the sides carry the test ids "cards" and "floor". With `lastRowWords` a side is
+ * drawn only once its last row shows words too (rows whose frame comes before their content).
  */
 export function installCardListBench(options: {
   cards: () => ReactElement;
   floor: () => ReactElement;
   rows: string;
   count: number;
+  lastRowWords?: boolean;
 }): void {
   const { rows, count } = options;
-  const pause = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  // Answers the frame's own start time: a clock read after the callback runs would count a
+  // frame of 16.7 ms as slow whenever the callback started late.
+  const pause = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
   const host = document.createElement('div');
   document.body.appendChild(host);
   let root = createRoot(host);
+  const lastRowEmpty = () =>
+    !!options.lastRowWords &&
+    !(host.querySelectorAll<HTMLElement>(rows)[count - 1].innerText ?? '').trim();
 
   Object.assign(window, {
     /** Mounts one side and answers the time to the frame after its last row is drawn. */
@@ -32,7 +129,8 @@ export function installCardListBench(options: {
       performance.clearMarks();
       performance.mark('bench:start');
       root.render(kind === 'cards' ? options.cards() : options.floor());
-      while (document.querySelectorAll(rows).length < count) await pause();
+      while (host.querySelectorAll(rows).length < count) await pause();
+      while (lastRowEmpty()) await pause();
       await pause();
       performance.mark('bench:stop');
       return performance.measure('bench', 'bench:start', 'bench:stop').duration;
@@ -48,14 +146,13 @@ export function installCardListBench(options: {
           getComputedStyle(element).overflowY !== 'visible',
       ) as HTMLElement;
       const frames: number[] = [];
-      let last = performance.now();
-      const start = last;
+      const start = performance.now();
+      let last = await pause();
       let top = -1;
       while (node.scrollTop !== top) {
         top = node.scrollTop;
         node.scrollTop += step;
-        await pause();
-        const at = performance.now();
+        const at = await pause();
         frames.push(at - last);
         last = at;
       }

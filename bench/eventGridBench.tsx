@@ -4,16 +4,11 @@
 // frame after its last row is drawn ("bench:stop"), then scrolled to its end a step a frame.
 // Built and run by eventGrid.ts.
 import type { ComponentType } from 'react';
-import { ScrollView, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
-import { FlatListView } from '../src/components/FlatListView/FlatListView';
+import { View } from 'react-native';
 import { addViews } from '../src/components/ViewRegistry/ViewRegistry';
 import { EventViews } from '../src/modules/event/eventBlocks';
-import { installCardListBench } from './cardListPage';
+import { benchStore, CardsSide, installCardListBench, ScrollSide, WIDTH } from './cardListPage';
 
-const WIDTH = 390;
-const HEIGHT = 844;
 const COUNT = 200;
 const HOUR = 3_600_000;
 const now = Date.now();
@@ -42,71 +37,40 @@ const events = Array.from({ length: COUNT }, (_, i) => {
   };
 });
 const ids = events.map((event) => event.id);
-const state = {
-  network: { isConnected: true },
-  event: { entity: { event: Object.fromEntries(events.map((e) => [String(e.id), e])) } },
-  user: { entity: { user: { [String(owner.id)]: owner } } },
-};
-const store = createStore(() => state);
+const store = benchStore({ event: { event: events }, user: { user: [owner] } });
 addViews({ event: EventViews.event });
 const EventView = EventViews.event as unknown as ComponentType<Record<string, unknown>>;
 const cell = { width: WIDTH / 2, paddingHorizontal: 6, paddingBottom: 12 };
-
-function Cards() {
-  return (
-    <Provider store={store}>
-      <View testID="cards" style={{ width: WIDTH, height: HEIGHT }}>
-        <FlatListView
-          ids={ids}
-          page={1}
-          hasMore={false}
-          module_name="event"
-          resource_name="event"
-          item_view="event"
-          layout="grid_view"
-          numColumns={2}
-          pagingName="event:"
-          parentID="bench"
-          containerWidth={WIDTH}
-          initialNumToRender={COUNT}
-          windowSize={10000}
-          maxToRenderPerBatch={COUNT}
-          canRefresh={false}
-          dispatch={() => undefined}
-        />
-      </View>
-    </Provider>
-  );
-}
-
-function Floor() {
-  return (
-    <Provider store={store}>
-      <ScrollView testID="floor" style={{ width: WIDTH, height: HEIGHT }}>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
-          {ids.map((id, index) => (
-            <EventView
-              key={id}
-              module_name="event"
-              resource_name="event"
-              id={id}
-              numColumns={2}
-              index={index}
-              parentID="bench"
-              gridItemLayoutStyle={cell}
-              containerWidth={WIDTH / 2}
-            />
-          ))}
-        </View>
-      </ScrollView>
-    </Provider>
-  );
-}
+const list = {
+  module_name: 'event',
+  resource_name: 'event',
+  item_view: 'event',
+  layout: 'grid_view',
+  numColumns: 2,
+};
 
 // Each card's frame; the list names its grid cells by column, the floor by place.
 installCardListBench({
-  cards: () => <Cards />,
-  floor: () => <Floor />,
+  cards: () => <CardsSide store={store} ids={ids} list={list} />,
+  floor: () => (
+    <ScrollSide store={store} side="floor">
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
+        {ids.map((id, index) => (
+          <EventView
+            key={id}
+            module_name="event"
+            resource_name="event"
+            id={id}
+            numColumns={2}
+            index={index}
+            parentID="bench"
+            gridItemLayoutStyle={cell}
+            containerWidth={WIDTH / 2}
+          />
+        ))}
+      </View>
+    </ScrollSide>
+  ),
   rows: '[data-testid$="/container"]',
   count: COUNT,
 });

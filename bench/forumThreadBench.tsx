@@ -1,21 +1,20 @@
 // The forum thread benchmark's page: a thread of 200 posts drawn by the forum's post block
 // (HTML bodies, a third quoting a post that quotes another, the action bar under each), beside
 // the same words drawn as a plain map of views (the floor). Built and run in Chromium by
-// forumThread.ts.
-import { createRoot } from 'react-dom/client';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
-import { ScrollView, Text, View } from 'react-native';
+// forumThread.ts, with the runner in cardList.ts.
+import { Text, View } from 'react-native';
 import { ForumViews } from '../src/modules/forum/ForumViews';
-import { drawnRows } from './drawnCheck';
+import {
+  benchStore,
+  installCardListBench,
+  ScrollSide,
+  WIDTH,
+  type CardListKind,
+} from './cardListPage';
 
-const WIDTH = 390;
-const HEIGHT = 844;
 const COUNT = 200;
 const PIXEL =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaGj4DwAFhgJ/lVBm8AAAAABJRU5ErkJggg==';
-
-type Kind = 'forum' | 'floor';
 
 // A post's words in the order they are drawn: each quote's author and words, then its own.
 interface Quote {
@@ -75,51 +74,34 @@ const userOf = (name: string) => ({
   avatar: PIXEL,
 });
 
-const state = {
-  network: { isConnected: true },
-  user: {
-    entity: {
-      user: Object.fromEntries(NAMES.map((name) => [NAMES.indexOf(name) + 1, userOf(name)])),
-    },
-  },
+const store = benchStore({
+  user: { user: NAMES.map(userOf) },
   forum: {
-    entity: {
-      forum_thread: {
-        600: { id: 600, module_name: 'forum', resource_name: 'forum_thread', can_reply: true },
-      },
-      forum_post: Object.fromEntries(
-        posts.map((post) => [
-          post.id,
-          {
-            id: post.id,
-            module_name: 'forum',
-            resource_name: 'forum_post',
-            thread_id: 600,
-            thread: { module_name: 'forum', resource_name: 'forum_thread', id: 600 },
-            user: {
-              module_name: 'user',
-              resource_name: 'user',
-              id: NAMES.indexOf(post.author) + 1,
-            },
-            text: postHtml(post),
-            count: post.id - 9000,
-            can_quote: true,
-            can_share: true,
-            tracker: 1,
-          },
-        ]),
-      ),
-    },
+    forum_thread: [
+      { id: 600, module_name: 'forum', resource_name: 'forum_thread', can_reply: true },
+    ],
+    forum_post: posts.map((post) => ({
+      id: post.id,
+      module_name: 'forum',
+      resource_name: 'forum_post',
+      thread_id: 600,
+      thread: { module_name: 'forum', resource_name: 'forum_thread', id: 600 },
+      user: { module_name: 'user', resource_name: 'user', id: NAMES.indexOf(post.author) + 1 },
+      text: postHtml(post),
+      count: post.id - 9000,
+      can_quote: true,
+      can_share: true,
+      tracker: 1,
+    })),
   },
-};
-const store = createStore(() => state);
+});
 const PostBlock = ForumViews.forum_post;
 
-function Thread({ kind }: { kind: Kind }) {
+function Thread({ side }: { side: CardListKind }) {
   return (
-    <ScrollView testID={kind} style={{ width: WIDTH, height: HEIGHT }}>
+    <ScrollSide store={store} side={side}>
       {posts.map((post, index) =>
-        kind === 'forum' ? (
+        side === 'cards' ? (
           <View key={post.id} testID="bench-row">
             <PostBlock
               module_name="forum"
@@ -140,68 +122,15 @@ function Thread({ kind }: { kind: Kind }) {
           </View>
         ),
       )}
-    </ScrollView>
+    </ScrollSide>
   );
 }
 
-const frames: number[] = [];
-function watchFrames(): () => number {
-  let last = performance.now();
-  let running = true;
-  const tick = (now: number) => {
-    frames.push(now - last);
-    last = now;
-    if (running) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-  return () => {
-    running = false;
-    return frames.splice(0).filter((ms) => ms > 16.7).length;
-  };
-}
-
-const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-const host = document.createElement('div');
-document.body.appendChild(host);
-const reactRoot = createRoot(host);
-let stop: () => number = () => 0;
-
-Object.assign(window, {
-  /** Mounts one side and answers the time to the frame after its last row is drawn. */
-  mountBench: async (kind: Kind) => {
-    performance.mark('bench:start');
-    reactRoot.render(
-      <Provider store={store}>
-        <Thread key={kind} kind={kind} />
-      </Provider>,
-    );
-    while (document.querySelectorAll('[data-testid="bench-row"]').length < COUNT) await nextFrame();
-    // The last row's own words are in: the drawing is done at the next frame.
-    while (
-      !(
-        document.querySelectorAll<HTMLElement>('[data-testid="bench-row"]')[COUNT - 1].innerText ??
-        ''
-      ).trim()
-    )
-      await nextFrame();
-    await nextFrame();
-    performance.mark('bench:stop');
-    return performance.measure('bench', 'bench:start', 'bench:stop').duration;
-  },
-  /** Scrolls the thread to its end in steps of `step` pixels, one a frame; answers the time. */
-  scrollThrough: async (kind: Kind, step: number) => {
-    const node = document.querySelector(`[data-testid="${kind}"]`) as HTMLElement;
-    stop = watchFrames();
-    const start = performance.now();
-    let last = -1;
-    while (node.scrollTop !== last) {
-      last = node.scrollTop;
-      node.scrollTop += step;
-      await nextFrame();
-    }
-    return performance.now() - start;
-  },
-  stopFrames: () => stop(),
-  drawnPosts: () => drawnRows(document, '[data-testid="bench-row"]'),
-  unmountBench: () => reactRoot.render(<></>),
+// A post's frame is drawn before its HTML body: the last row's own words mark the drawing done.
+installCardListBench({
+  cards: () => <Thread side="cards" />,
+  floor: () => <Thread side="floor" />,
+  rows: '[data-testid="bench-row"]',
+  count: COUNT,
+  lastRowWords: true,
 });

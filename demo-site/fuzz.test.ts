@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoMemberGrant, fetchDemoToken } from '../src/core/net/loadSetting/testingTokens';
+import { describe, expect, it } from 'vitest';
 import { registerRoutes } from './routes';
-import { startDemoSite, type DemoSite } from './server';
+import { siteForTests } from './testSite';
 import type { RouteTable } from './types';
 
 // Every route of the demo site, sent hostile values in every field its file reads: none may
@@ -104,22 +103,15 @@ const HOSTILE_QUERY: ReadonlyArray<readonly [string, string[]]> = [
   ['an empty value', ['']],
 ];
 
-let site: DemoSite;
-let member = '';
+const demo = siteForTests();
 const { routes, unsampled } = allRoutes();
 
-beforeAll(async () => {
-  site = await startDemoSite();
-  member = await fetchDemoToken(site.url, demoMemberGrant());
-});
-afterAll(() => site.close());
-
 async function send(route: RouteEntry, body: unknown, query = ''): Promise<number> {
-  const base = route.api ? `${site.url}/index.php/restful_api/mobile/` : site.url;
+  const base = route.api ? `${demo.site.url}/index.php/restful_api/mobile/` : demo.site.url;
   const withBody = route.method !== 'GET' && route.method !== 'HEAD';
   const answer = await fetch(`${base}${route.path}${query ? `?${query}` : ''}`, {
     method: route.method,
-    headers: { Authorization: `Bearer ${member}`, 'Content-Type': 'application/json' },
+    headers: { Authorization: `Bearer ${demo.member}`, 'Content-Type': 'application/json' },
     body: withBody ? JSON.stringify(body) : undefined,
   });
   await answer.arrayBuffer();
@@ -151,13 +143,9 @@ describe('the demo site given hostile values', () => {
       'user_status.__proto__',
     ],
   ])('refuses %s %s with a 400 naming the field', async (method, route, body, field) => {
-    const answer = await fetch(`${site.url}/index.php/restful_api/mobile/${route}`, {
-      method,
-      headers: { Authorization: `Bearer ${member}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    expect(answer.status).toBe(400);
-    expect(await answer.json()).toMatchObject({
+    const answer = await demo.call(method, route, body);
+    expect(answer.code).toBe(400);
+    expect(answer).toMatchObject({
       status: 'failed',
       error: { type: 'ValidationErrorException', error_data: { field } },
     });

@@ -1,29 +1,21 @@
-import { demoMemberGrant, fetchDemoToken } from '@core/net/loadSetting/testing';
-import { startDemoSite, type DemoSite } from './server';
+import { siteForTests } from './testSite';
 
-let site: DemoSite;
-let token: string;
-beforeAll(async () => {
-  site = await startDemoSite();
-  token = await fetchDemoToken(site.url, demoMemberGrant());
-});
-afterAll(() => site.close());
+const demo = siteForTests();
 
 const json = async (url: string, init?: RequestInit) => (await fetch(url, init)).json();
 
 describe('the store double and the site', () => {
-  async function record(receipt: string, transaction: string) {
-    return json(`${site.url}/index.php/restful_api/mobile/in-app-purchase/1`, {
-      method: 'PUT',
-      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-      body: JSON.stringify({ receipt_id: receipt, transaction_id: transaction, item_number: 'x' }),
+  const record = (receipt: string, transaction: string) =>
+    demo.call('PUT', 'in-app-purchase/1', {
+      receipt_id: receipt,
+      transaction_id: transaction,
+      item_number: 'x',
     });
-  }
 
   it('takes a receipt the store signed and refuses a forged one', async () => {
-    const [product] = await json(`${site.store.url}/products?ids=demo.silver,other`);
+    const [product] = await json(`${demo.site.store.url}/products?ids=demo.silver,other`);
     expect(product.productId).toBe('demo.silver');
-    const purchase = await json(`${site.store.url}/purchases`, {
+    const purchase = await json(`${demo.site.store.url}/purchases`, {
       method: 'POST',
       body: JSON.stringify({ productId: 'demo.silver', account: 'device-1' }),
     });
@@ -34,7 +26,7 @@ describe('the store double and the site', () => {
       c === 'A' ? 'B' : 'A',
     );
     expect((await record(forged, purchase.transactionId)).status).toBe('failed');
-    const restorable = await json(`${site.store.url}/purchases?account=device-1`);
+    const restorable = await json(`${demo.site.store.url}/purchases?account=device-1`);
     expect(restorable.map((p: { transactionId: string }) => p.transactionId)).toEqual([
       purchase.transactionId,
     ]);
@@ -43,23 +35,18 @@ describe('the store double and the site', () => {
 
 describe('the ads double', () => {
   it('answers a creative per unit and kind, and no fill otherwise', async () => {
-    const banner = await json(`${site.ads.url}/ads?unit=demo-banner&kind=banner`);
+    const banner = await json(`${demo.site.ads.url}/ads?unit=demo-banner&kind=banner`);
     expect(banner).toMatchObject({ id: 'ad-banner-1', kind: 'banner' });
-    expect((await fetch(`${site.ads.url}/ads?unit=demo-banner&kind=native`)).status).toBe(204);
+    expect((await fetch(`${demo.site.ads.url}/ads?unit=demo-banner&kind=native`)).status).toBe(204);
   });
 });
 
 it('names its services in the site settings', async () => {
-  const settings = await json(
-    `${site.url}/index.php/restful_api/mobile/core/site-settings?os=android&width=390&height=844`,
-    {
-      headers: { authorization: `Bearer ${token}` },
-    },
-  );
+  const settings = await demo.call('GET', 'core/site-settings?os=android&width=390&height=844');
   expect(settings.data.general).toMatchObject({
-    payment_api_url: site.payment.url,
-    store_url: site.store.url,
-    ads_url: site.ads.url,
+    payment_api_url: demo.site.payment.url,
+    store_url: demo.site.store.url,
+    ads_url: demo.site.ads.url,
   });
 });
 
@@ -67,19 +54,19 @@ describe('the payment service’s approval page on the site', () => {
   const basic = `Basic ${Buffer.from('demo-client-id:demo-client-secret').toString('base64')}`;
 
   async function createOrder() {
-    const { access_token } = await json(`${site.payment.url}/v1/oauth2/token`, {
+    const { access_token } = await json(`${demo.site.payment.url}/v1/oauth2/token`, {
       method: 'POST',
       headers: { authorization: basic },
     });
     const headers = { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' };
-    const order = await json(`${site.payment.url}/v2/checkout/orders`, {
+    const order = await json(`${demo.site.payment.url}/v2/checkout/orders`, {
       method: 'POST',
       headers,
       body: JSON.stringify({
         purchase_units: [{ amount: { value: 8, currency_code: 'USD' }, description: 'Silver' }],
         application_context: {
-          return_url: `${site.url}/index.php/mobile/gateway/callback-success/paypal`,
-          cancel_url: `${site.url}/index.php/mobile/gateway/callback-fail/paypal`,
+          return_url: `${demo.site.url}/index.php/mobile/gateway/callback-success/paypal`,
+          cancel_url: `${demo.site.url}/index.php/mobile/gateway/callback-fail/paypal`,
         },
       }),
     });
@@ -88,7 +75,7 @@ describe('the payment service’s approval page on the site', () => {
   }
 
   const decide = (id: string, approve: boolean) =>
-    fetch(`${site.url}/demo-payment/decide`, {
+    fetch(`${demo.site.url}/demo-payment/decide`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ token: id, approve }),
@@ -96,21 +83,26 @@ describe('the payment service’s approval page on the site', () => {
 
   it('is framed by the app’s origin alone, while the rest of that origin refuses any frame', async () => {
     const { approve } = await createOrder();
-    expect(new URL(approve).origin).toBe(site.url);
+    expect(new URL(approve).origin).toBe(demo.site.url);
     const page = await fetch(approve);
     expect(page.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
     expect(await page.text()).toContain('Silver');
-    const other = await fetch(`${site.url}/index.php/mobile/gateway/callback-success/paypal`);
+    const other = await fetch(`${demo.site.url}/index.php/mobile/gateway/callback-success/paypal`);
     expect(other.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
   });
 
   it('sends an approval to the return page and lets it be captured once; a cancel to the cancel page', async () => {
     const { id, headers } = await createOrder();
     const capture = () =>
-      fetch(`${site.payment.url}/v2/checkout/orders/${id}/capture`, { method: 'POST', headers });
+      fetch(`${demo.site.payment.url}/v2/checkout/orders/${id}/capture`, {
+        method: 'POST',
+        headers,
+      });
     expect((await capture()).status).toBe(422);
     const { next } = await (await decide(id, true)).json();
-    expect(next).toBe(`${site.url}/index.php/mobile/gateway/callback-success/paypal?token=${id}`);
+    expect(next).toBe(
+      `${demo.site.url}/index.php/mobile/gateway/callback-success/paypal?token=${id}`,
+    );
     expect((await decide(id, false)).status).toBe(409);
     expect(await (await capture()).json()).toMatchObject({ status: 'COMPLETED' });
 

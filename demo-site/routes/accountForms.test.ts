@@ -1,30 +1,13 @@
 // @vitest-environment node
 // The account forms behind the member's settings menu: each opens with what was saved and
 // refuses what a site would refuse, field by field.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoMemberGrant, fetchDemoToken } from '../../src/core/net/loadSetting/testingTokens';
+import { describe, expect, it } from 'vitest';
 import { demoMember } from './auth';
-import { startDemoSite, type DemoSite } from '../server';
+import { siteForTests } from '../testSite';
 
-let site: DemoSite;
-let member = '';
+const demo = siteForTests();
 
-type Answer = { status: string; message: string; data: any; error: unknown };
-
-async function api(route: string, method = 'GET', body?: unknown): Promise<Answer> {
-  const answer = await fetch(`${site.url}/index.php/restful_api/mobile/${route}`, {
-    method,
-    body: body === undefined ? undefined : JSON.stringify(body),
-    headers: { Authorization: `Bearer ${member}`, 'Content-Type': 'application/json' },
-  });
-  return (await answer.json()) as Answer;
-}
-
-beforeAll(async () => {
-  site = await startDemoSite();
-  member = await fetchDemoToken(site.url, demoMemberGrant());
-});
-afterAll(() => site?.close());
+const api = (route: string, method = 'GET', body?: unknown) => demo.call(method, route, body);
 
 describe('the account forms', () => {
   it('open with what the member saved', async () => {

@@ -1,31 +1,13 @@
 // @vitest-environment node
 // The member's settings items as the app edits them: each save is checked and kept, so that
 // the next load shows it, and the invisible-mode switch reads back as it was set.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoMemberGrant, fetchDemoToken } from '../../src/core/net/loadSetting/testingTokens';
-import { startDemoSite, type DemoSite } from '../server';
+import { describe, expect, it } from 'vitest';
+import { siteForTests } from '../testSite';
 
-let site: DemoSite;
-let member = '';
-let guest = '';
+const demo = siteForTests({ guest: true });
 
-type Answer = { status: string; message: string; data: any; error: unknown };
-
-async function api(route: string, method = 'GET', body?: unknown, as = member): Promise<Answer> {
-  const answer = await fetch(`${site.url}/index.php/restful_api/mobile/${route}`, {
-    method,
-    body: body === undefined ? undefined : JSON.stringify(body),
-    headers: { Authorization: `Bearer ${as}`, 'Content-Type': 'application/json' },
-  });
-  return (await answer.json()) as Answer;
-}
-
-beforeAll(async () => {
-  site = await startDemoSite();
-  member = await fetchDemoToken(site.url, demoMemberGrant());
-  guest = await fetchDemoToken(site.url);
-});
-afterAll(() => site?.close());
+const api = (route: string, method = 'GET', body?: unknown, as?: string) =>
+  demo.call(method, route, body, as);
 
 describe('the member’s settings items', () => {
   it('names its own save endpoint and keeps a saved switch', async () => {
@@ -70,7 +52,7 @@ describe('the member’s settings items', () => {
     const item = (await api('account/item-privacy/1')).data;
     expect(item.settings.blog_default_privacy.value).toBe(4);
     expect((await api('account/item-privacy/2')).error).toBeTruthy();
-    expect((await api('account/item-privacy/1', 'GET', undefined, guest)).error).toBeTruthy();
+    expect((await api('account/item-privacy/1', 'GET', undefined, demo.guest)).error).toBeTruthy();
   });
 
   it('switches invisible mode on and reads it back', async () => {

@@ -1,24 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoSite, type DemoSite } from '../server';
-import { fetchDemoToken, demoMemberGrant } from '../../src/core/net/loadSetting/testingTokens';
+import { describe, expect, it } from 'vitest';
+import { siteForTests } from '../testSite';
 
-let site: DemoSite;
-let token: string;
+const demo = siteForTests();
 
-beforeAll(async () => {
-  site = await startDemoSite();
-  token = await fetchDemoToken(site.url, demoMemberGrant());
-});
-afterAll(() => site.close());
-
-async function api(path: string, init: RequestInit = {}) {
-  const answer = await fetch(`${site.url}/index.php/restful_api/mobile/${path}`, {
-    ...init,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-  });
-  return (await answer.json()) as { status: string; data?: any; error?: string };
-}
+const api = (path: string, init: RequestInit = {}) =>
+  demo.send(path, { ...init, headers: { 'Content-Type': 'application/json' } });
 
 const save = (body: Record<string, unknown>) =>
   api('photo-album/60', { method: 'PUT', body: JSON.stringify({ title: 'Holidays', ...body }) });

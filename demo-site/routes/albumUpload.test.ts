@@ -1,26 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoMemberGrant, fetchDemoToken } from '../../src/core/net/loadSetting/testingTokens';
-import { startDemoSite, type DemoSite } from '../server';
+import { describe, expect, it } from 'vitest';
+import { siteForTests } from '../testSite';
 
-let site: DemoSite;
-let member = '';
-
-beforeAll(async () => {
-  site = await startDemoSite();
-  member = await fetchDemoToken(site.url, demoMemberGrant());
-});
-afterAll(() => site.close());
+const demo = siteForTests();
 
 const PNG = Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), Buffer.alloc(16)]);
 
-async function api(route: string, init: RequestInit = {}) {
-  const answer = await fetch(`${site.url}/index.php/restful_api/mobile/${route}`, {
-    ...init,
-    headers: { Authorization: `Bearer ${member}`, ...(init.headers ?? {}) },
-  });
-  return (await answer.json()) as { status: string; message?: string; data?: any };
-}
+const api = demo.send;
 
 const json = (method: string, body: unknown): RequestInit => ({
   method,

@@ -1,12 +1,10 @@
 // @vitest-environment node
 // The long feed of the benchmark's hashtag: paged like any feed, apart from the home feed.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoMemberGrant, fetchDemoToken } from '../../src/core/net/loadSetting/testingTokens';
-import { startDemoSite, type DemoSite } from '../server';
+import { describe, expect, it } from 'vitest';
 import { BENCH_FEED_LENGTH, BENCH_HASHTAG } from './benchFeed';
+import { siteForTests } from '../testSite';
 
-let site: DemoSite;
-let token = '';
+const demo = siteForTests();
 
 type Entry = {
   id: number;
@@ -18,17 +16,8 @@ type Answer = { status: string; data: Entry[]; pagination: Record<string, number
 
 async function feed(query: Record<string, string | number> = {}): Promise<Answer> {
   const params = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-  const answer = await fetch(`${site.url}/index.php/restful_api/mobile/feed?${params}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return (await answer.json()) as Answer;
+  return (await demo.send(`feed?${params}`)) as unknown as Answer;
 }
-
-beforeAll(async () => {
-  site = await startDemoSite();
-  token = await fetchDemoToken(site.url, demoMemberGrant());
-});
-afterAll(() => site.close());
 
 describe('the long feed', () => {
   it('pages its entries to the end under the cursor, with photos and two videos', async () => {

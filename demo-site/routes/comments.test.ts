@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoMemberGrant, fetchDemoToken } from '../../src/core/net/loadSetting/testingTokens';
-import { startDemoSite, type DemoSite } from '../server';
+import { describe, expect, it } from 'vitest';
 import { markupToHtml } from './comments';
+import { siteForTests } from '../testSite';
 
-let site: DemoSite;
-let member = '';
+const demo = siteForTests();
 
-async function api(route: string, init: RequestInit = {}) {
-  const answer = await fetch(`${site.url}/index.php/restful_api/mobile/${route}`, {
-    ...init,
-    headers: { Authorization: `Bearer ${member}`, ...(init.headers ?? {}) },
-  });
-  return (await answer.json()) as { status: string; message: string; data: any; pagination?: any };
-}
+const api = demo.send;
 
 const send = (method: string, body: unknown): RequestInit => ({
   method,
@@ -22,12 +14,6 @@ const send = (method: string, body: unknown): RequestInit => ({
 });
 
 const ids = (rows: Array<{ id: number }>) => rows.map((row) => row.id);
-
-beforeAll(async () => {
-  site = await startDemoSite();
-  member = await fetchDemoToken(site.url, demoMemberGrant());
-});
-afterAll(() => site.close());
 
 describe("a blog's comments", () => {
   it('page from the newest back, each page oldest first, with the latest reply', async () => {

@@ -1,25 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoMemberGrant, fetchDemoToken } from '../../src/core/net/loadSetting/testingTokens';
-import { startDemoSite, type DemoSite } from '../server';
+import { describe, expect, it } from 'vitest';
+import { siteForTests } from '../testSite';
 
-let site: DemoSite;
-let member = '';
+const demo = siteForTests();
 
-beforeAll(async () => {
-  site = await startDemoSite();
-  member = await fetchDemoToken(site.url, demoMemberGrant());
-});
-afterAll(() => site.close());
-
-async function call(method: string, route: string, body?: unknown) {
-  const answer = await fetch(`${site.url}/index.php/restful_api/mobile/${route}`, {
-    method,
-    headers: { Authorization: `Bearer ${member}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await answer.json()) as { status: string; data: any; message: string };
-}
+const { call } = demo;
 
 const ids = (answer: { data: Array<{ id: number }> }) => answer.data.map((entry) => entry.id);
 

@@ -1,32 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoMemberGrant, fetchDemoToken } from '../../src/core/net/loadSetting/testingTokens';
-import { startDemoSite, type DemoSite } from '../server';
+import { describe, expect, it } from 'vitest';
+import { siteForTests } from '../testSite';
 
-let site: DemoSite;
-let member = '';
+const demo = siteForTests();
 
-async function post(route: string, body: unknown) {
-  const answer = await fetch(`${site.url}/index.php/restful_api/mobile/${route}`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${member}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await answer.json()) as { status: string; error?: unknown; data?: any };
-}
-
-beforeAll(async () => {
-  site = await startDemoSite();
-  member = await fetchDemoToken(site.url, demoMemberGrant());
-});
-afterAll(() => site.close());
+const post = (route: string, body: unknown) => demo.call('POST', route, body);
 
 describe('the content forms of the demo site', () => {
   it('the sample form holds a field of each of the later field types', async () => {
-    const answer = await fetch(`${site.url}/index.php/restful_api/mobile/demo/more-fields`, {
-      headers: { Authorization: `Bearer ${member}` },
-    });
-    const form = ((await answer.json()) as { data: { fields: Record<string, any> } }).data;
+    const form = (await demo.send('demo/more-fields')).data as { fields: Record<string, any> };
     const types = new Set(Object.values(form.fields).map((field) => field.component_name));
     const later = ['Privacy', 'QuizQuestion', 'PollAnswer', 'VideoUpload', 'File', 'MultiFile'];
     later.push('PhoneNumber', 'Location', 'SubForm', 'FriendPicker', 'RelationshipPicker');

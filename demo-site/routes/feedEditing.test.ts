@@ -1,28 +1,11 @@
 // @vitest-environment node
 // Editing one's own status post on the demo site, and the list of a post's tagged members.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoMemberGrant, fetchDemoToken } from '../../src/core/net/loadSetting/testingTokens';
-import { startDemoSite, type DemoSite } from '../server';
+import { describe, expect, it } from 'vitest';
+import { siteForTests } from '../testSite';
 
-let site: DemoSite;
-let member = '';
+const demo = siteForTests();
 
-type Answer = { status: string; message: string; data: any; error: any };
-
-async function api(route: string, method = 'GET', body?: unknown): Promise<Answer> {
-  const answer = await fetch(`${site.url}/index.php/restful_api/mobile/${route}`, {
-    method,
-    body: body === undefined ? undefined : JSON.stringify(body),
-    headers: { Authorization: `Bearer ${member}`, 'Content-Type': 'application/json' },
-  });
-  return (await answer.json()) as Answer;
-}
-
-beforeAll(async () => {
-  site = await startDemoSite();
-  member = await fetchDemoToken(site.url, demoMemberGrant());
-});
-afterAll(() => site?.close());
+const api = (route: string, method = 'GET', body?: unknown) => demo.call(method, route, body);
 
 const edit = (id: number, module: string, body: Record<string, unknown>) =>
   api(`feed/${id}/?module=${module}`, 'PUT', { id, post_type: module, privacy: 0, ...body });

@@ -1,33 +1,16 @@
 // @vitest-environment node
 // Hiding feed entries on the demo site: one entry, all of a poster's entries, and the undos.
 // A later load of the feed shows what the member chose.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoMemberGrant, fetchDemoToken } from '../../src/core/net/loadSetting/testingTokens';
-import { startDemoSite, type DemoSite } from '../server';
+import { describe, expect, it } from 'vitest';
+import { siteForTests } from '../testSite';
 
-let site: DemoSite;
-let member = '';
+const demo = siteForTests();
 
-type Answer = { status: string; message: string; data: any };
-
-async function api(route: string, method = 'GET', body?: unknown): Promise<Answer> {
-  const answer = await fetch(`${site.url}/index.php/restful_api/mobile/${route}`, {
-    method,
-    body: body === undefined ? undefined : JSON.stringify(body),
-    headers: { Authorization: `Bearer ${member}`, 'Content-Type': 'application/json' },
-  });
-  return (await answer.json()) as Answer;
-}
+const api = (route: string, method = 'GET', body?: unknown) => demo.call(method, route, body);
 
 async function entry(id: number): Promise<Record<string, unknown>> {
   return (await api(`feed/${id}`)).data;
 }
-
-beforeAll(async () => {
-  site = await startDemoSite();
-  member = await fetchDemoToken(site.url, demoMemberGrant());
-});
-afterAll(() => site?.close());
 
 describe('hiding feed entries', () => {
   it('hides one entry as just hidden, and the undo brings it back', async () => {
@@ -72,7 +55,7 @@ describe('hiding feed entries', () => {
 });
 
 describe('the static map picture', () => {
-  const picture = (query: string) => fetch(`${site.url}/demo-files/static-map?${query}`);
+  const picture = (query: string) => fetch(`${demo.site.url}/demo-files/static-map?${query}`);
   const good =
     'center=0,10&zoom=16&size=390x220&scale=2&maptype=roadmap&format=png&markers=0,10&key=k';
 

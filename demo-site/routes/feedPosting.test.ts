@@ -1,18 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoMemberGrant, fetchDemoToken } from '../../src/core/net/loadSetting/testingTokens';
-import { startDemoSite, type DemoSite } from '../server';
+import { describe, expect, it } from 'vitest';
 import { issueToken } from './auth';
 import { postedFeedIds } from './feedPosting';
+import { siteForTests } from '../testSite';
 
-let site: DemoSite;
-let member = '';
-
-beforeAll(async () => {
-  site = await startDemoSite();
-  member = await fetchDemoToken(site.url, demoMemberGrant());
-});
-afterAll(() => site.close());
+const demo = siteForTests();
 
 const PNG = Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), Buffer.alloc(16)]);
 const MP4 = Buffer.concat([
@@ -21,13 +13,7 @@ const MP4 = Buffer.concat([
   Buffer.alloc(16),
 ]);
 
-async function api(route: string, init: RequestInit = {}) {
-  const answer = await fetch(`${site.url}/index.php/restful_api/mobile/${route}`, {
-    ...init,
-    headers: { Authorization: `Bearer ${member}`, ...(init.headers ?? {}) },
-  });
-  return (await answer.json()) as { status: string; message?: string; data?: any };
-}
+const api = demo.send;
 
 const post = (body: Record<string, unknown>) =>
   api('feed', {
@@ -185,29 +171,28 @@ describe('a post of the member’s own', () => {
 });
 
 describe('a post sent again with its idempotency key', () => {
-  const keyed = (key: string, body: Record<string, unknown>, token = member) =>
-    fetch(`${site.url}/index.php/restful_api/mobile/feed`, {
-      method: 'POST',
-      headers: {
-        Authorization: `Bearer ${token}`,
-        'Content-Type': 'application/json',
-        'Idempotency-Key': key,
-      },
-      body: JSON.stringify(body),
-    }).then(async (answer) => ({ status: answer.status, body: (await answer.json()) as any }));
+  const keyed = (key: string, body: Record<string, unknown>, token = demo.member) =>
+    demo
+      .send('feed', {
+        method: 'POST',
+        as: token,
+        headers: { 'Content-Type': 'application/json', 'Idempotency-Key': key },
+        body: JSON.stringify(body),
+      })
+      .then((answer) => ({ status: answer.code, body: answer }));
 
   it('is answered with the first post, made once; another key or member makes its own', async () => {
-    const before = postedFeedIds(site.state).length;
+    const before = postedFeedIds(demo.site.state).length;
     const first = await keyed('k-1', { user_status: 'Once only', privacy: 0 });
     const again = await keyed('k-1', { user_status: 'Once only', privacy: 0 });
     expect(first.body.status).toBe('success');
     expect(again.body.data.id).toBe(first.body.data.id);
-    expect(postedFeedIds(site.state).length).toBe(before + 1);
+    expect(postedFeedIds(demo.site.state).length).toBe(before + 1);
 
     const other = await keyed('k-2', { user_status: 'Once only', privacy: 0 });
     expect(other.body.data.id).not.toBe(first.body.data.id);
     // The same key from another member is that member's own.
-    const second = issueToken(site.state, 'demo', { grant_type: 'password', user_id: 2 });
+    const second = issueToken(demo.site.state, 'demo', { grant_type: 'password', user_id: 2 });
     const theirs = await keyed('k-1', { user_status: 'Theirs', privacy: 0 }, second.access_token);
     expect(theirs.body.status).toBe('success');
     expect(theirs.body.data?.id).not.toBe(first.body.data.id);

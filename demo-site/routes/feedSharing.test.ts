@@ -1,34 +1,16 @@
 // @vitest-environment node
 // Sharing items on walls on the demo site: the share forms, and the shared entries a submit
 // puts on the member's own wall or on friends' walls.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoMemberGrant, fetchDemoToken } from '../../src/core/net/loadSetting/testingTokens';
-import { startDemoSite, type DemoSite } from '../server';
+import { describe, expect, it } from 'vitest';
+import { siteForTests } from '../testSite';
 
-let site: DemoSite;
-let member = '';
-let guest = '';
+const demo = siteForTests({ guest: true });
 
-type Answer = { status: string; message: string; data: any; error: any };
-
-async function api(route: string, method = 'GET', body?: unknown, token = member) {
-  const answer = await fetch(`${site.url}/index.php/restful_api/mobile/${route}`, {
-    method,
-    body: body === undefined ? undefined : JSON.stringify(body),
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-  });
-  return (await answer.json()) as Answer;
-}
+const api = (route: string, method = 'GET', body?: unknown, token?: string) =>
+  demo.call(method, route, body, token);
 
 const wall = async (userId: number) =>
   (await api(`feed?user_id=${userId}&limit=100`)).data as Array<Record<string, any>>;
-
-beforeAll(async () => {
-  site = await startDemoSite();
-  member = await fetchDemoToken(site.url, demoMemberGrant());
-  guest = await fetchDemoToken(site.url);
-});
-afterAll(() => site?.close());
 
 describe('the share forms', () => {
   it('offer a text and a privacy on the own wall, a text alone for friends', async () => {
@@ -48,7 +30,12 @@ describe('the share forms', () => {
   });
 
   it('are for members only', async () => {
-    const answer = await api('feed/share/form?item_type=blog&item_id=199', 'GET', undefined, guest);
+    const answer = await api(
+      'feed/share/form?item_type=blog&item_id=199',
+      'GET',
+      undefined,
+      demo.guest,
+    );
     expect(answer.error?.type).toBe('PermissionErrorException');
   });
 });

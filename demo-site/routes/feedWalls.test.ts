@@ -1,12 +1,10 @@
 // @vitest-environment node
 // The feed lists of the demo site: the home feed in pages under the site's cursor, and the
 // feeds of a member, a group and an event, each holding the entries of its wall.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoMemberGrant, fetchDemoToken } from '../../src/core/net/loadSetting/testingTokens';
-import { startDemoSite, type DemoSite } from '../server';
+import { describe, expect, it } from 'vitest';
+import { siteForTests } from '../testSite';
 
-let site: DemoSite;
-let token = '';
+const demo = siteForTests();
 
 type Entry = {
   id: number;
@@ -17,17 +15,8 @@ type Answer = { status: string; data: Entry[]; pagination: Record<string, number
 
 async function feed(query: Record<string, string | number> = {}): Promise<Answer> {
   const params = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-  const answer = await fetch(`${site.url}/index.php/restful_api/mobile/feed?${params}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return (await answer.json()) as Answer;
+  return (await demo.send(`feed?${params}`)) as unknown as Answer;
 }
-
-beforeAll(async () => {
-  site = await startDemoSite();
-  token = await fetchDemoToken(site.url, demoMemberGrant());
-});
-afterAll(() => site.close());
 
 describe('feed lists', () => {
   it('pages the home feed newest first, each page after the cursor of the one before', async () => {

@@ -1,33 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoMemberGrant, fetchDemoToken } from '../../src/core/net/loadSetting/testingTokens';
-import { startDemoSite, type DemoSite } from '../server';
+import { describe, expect, it } from 'vitest';
+import { siteForTests } from '../testSite';
 
-let site: DemoSite;
-let member = '';
-let guest = '';
+const demo = siteForTests({ guest: true });
+
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70]);
 
-async function api(route: string, init: RequestInit & { as?: string } = {}) {
-  const answer = await fetch(`${site.url}/index.php/restful_api/mobile/${route}`, {
-    ...init,
-    headers: { Authorization: `Bearer ${init.as ?? member}`, ...(init.headers ?? {}) },
-  });
-  return (await answer.json()) as { status: string; message: string; data: any };
-}
+const api = demo.send;
 
 const json = (body: unknown): RequestInit => ({
   method: 'POST',
   headers: { 'Content-Type': 'application/json' },
   body: JSON.stringify(body),
 });
-
-beforeAll(async () => {
-  site = await startDemoSite();
-  member = await fetchDemoToken(site.url, demoMemberGrant());
-  guest = await fetchDemoToken(site.url);
-});
-afterAll(() => site.close());
 
 describe('avatar, cover and location of the member', () => {
   it.each([
@@ -53,9 +38,9 @@ describe('avatar, cover and location of the member', () => {
     expect((await api('user/avatar/4', json(body))).message).toBe(
       'You can only change your own profile.',
     );
-    expect((await api('user/avatar/1', { ...json({ ...body, id: 1 }), as: guest })).status).toBe(
-      'failed',
-    );
+    expect(
+      (await api('user/avatar/1', { ...json({ ...body, id: 1 }), as: demo.guest })).status,
+    ).toBe('failed');
     const answer = await api('user/avatar/1', json({ ...body, id: 1 }));
     expect(answer.status).toBe('success');
     const served = await fetch(answer.data.avatar);

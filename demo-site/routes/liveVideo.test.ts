@@ -1,21 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoMemberGrant, fetchDemoToken } from '../../src/core/net/loadSetting/testingTokens';
+import { describe, expect, it } from 'vitest';
 import { LIVE_ROOMS } from '../realtime/liveRooms';
-import { startDemoSite, type DemoSite } from '../server';
 import { realtimePassword } from './liveVideo';
+import { siteForTests } from '../testSite';
 
-let site: DemoSite;
-let member = '';
-let guest = '';
+const demo = siteForTests({ guest: true });
 
-async function api(route: string, init: RequestInit = {}, token = member) {
-  const answer = await fetch(`${site.url}/index.php/restful_api/mobile/${route}`, {
-    ...init,
-    headers: { Authorization: `Bearer ${token}`, ...(init.headers ?? {}) },
-  });
-  return (await answer.json()) as { status: string; message: string; data: any };
-}
+const api = (route: string, init: RequestInit = {}, token?: string) =>
+  demo.send(route, { ...init, as: token });
 
 const send = (method: string, body: unknown): RequestInit => ({
   method,
@@ -26,10 +18,10 @@ const send = (method: string, body: unknown): RequestInit => ({
 const siteSettings = (token: string) => api('core/site-settings?os=android', {}, token);
 
 async function newStream() {
-  const answer = await fetch(`${site.streaming.apiUrl}/v1/live-streams/`, {
+  const answer = await fetch(`${demo.site.streaming.apiUrl}/v1/live-streams/`, {
     method: 'POST',
     headers: {
-      Authorization: `Basic ${btoa(`${site.streaming.tokenId}:${site.streaming.tokenSecret}`)}`,
+      Authorization: `Basic ${btoa(`${demo.site.streaming.tokenId}:${demo.site.streaming.tokenSecret}`)}`,
       'Content-Type': 'application/json',
     },
     body: '{}',
@@ -37,35 +29,28 @@ async function newStream() {
   return ((await answer.json()) as { data: Record<string, any> }).data;
 }
 
-beforeAll(async () => {
-  site = await startDemoSite();
-  member = await fetchDemoToken(site.url, demoMemberGrant());
-  guest = await fetchDemoToken(site.url);
-});
-afterAll(() => site.close());
-
 describe('the live-video settings', () => {
   it('name the services beside the site and hand the member an own room password', async () => {
-    const { data } = await siteSettings(member);
+    const { data } = await siteSettings(demo.member);
     expect(data.live_stream).toMatchObject({
       can_start_live: true,
-      streaming_api_url: site.streaming.apiUrl,
-      streaming_ingest_url: site.streaming.ingestUrl,
-      video_playback_url: site.streaming.playbackUrl,
-      mux_token_id: site.streaming.tokenId,
+      streaming_api_url: demo.site.streaming.apiUrl,
+      streaming_ingest_url: demo.site.streaming.ingestUrl,
+      video_playback_url: demo.site.streaming.playbackUrl,
+      mux_token_id: demo.site.streaming.tokenId,
     });
     expect(data.firebase).toMatchObject({
-      realtime_url: site.realtime.url,
-      password_hash: realtimePassword(site.state, 1),
+      realtime_url: demo.site.realtime.url,
+      password_hash: realtimePassword(demo.site.state, 1),
       old_password_hash: '',
     });
-    expect(realtimePassword(site.state, 2)).not.toBe(data.firebase.password_hash);
+    expect(realtimePassword(demo.site.state, 2)).not.toBe(data.firebase.password_hash);
     // Handing the password out made the member's account at the room service.
-    expect(site.realtime.hasAccount('user_01@127.0.0.1')).toBe(true);
+    expect(demo.site.realtime.hasAccount('user_01@127.0.0.1')).toBe(true);
   });
 
   it('give a guest no room password and no broadcasting', async () => {
-    const { data } = await siteSettings(guest);
+    const { data } = await siteSettings(demo.guest);
     expect(data.firebase).not.toHaveProperty('password_hash');
     expect(data.live_stream).not.toHaveProperty('mux_token_secret');
     expect(data.live_stream.can_start_live).toBe(false);
@@ -82,7 +67,7 @@ describe('a broadcast at the site', () => {
     expect(created.status).toBe('success');
     const id = created.data.id as number;
     expect(created.data.item).toMatchObject({ id, status: 'active', user: { id: 1 } });
-    expect(site.realtime.getDocument(LIVE_ROOMS, stream.stream_key)).toMatchObject({
+    expect(demo.site.realtime.getDocument(LIVE_ROOMS, stream.stream_key)).toMatchObject({
       id,
       status: 'idle',
       comment: [],
@@ -95,7 +80,7 @@ describe('a broadcast at the site', () => {
       send('POST', { item_type: 'qlivevideo', item_id: id, text: 'First!' }),
     );
     expect(comment.status).toBe('success');
-    const room = site.realtime.getDocument(LIVE_ROOMS, stream.stream_key)!;
+    const room = demo.site.realtime.getDocument(LIVE_ROOMS, stream.stream_key)!;
     expect(room.comment).toEqual([
       expect.objectContaining({
         id: comment.data.item.id,
@@ -108,7 +93,7 @@ describe('a broadcast at the site', () => {
     // Pings, then the end, then the recording with its feed entry.
     expect((await api(`qlivevideo/ping-streaming/${id}?id=${id}`)).status).toBe('success');
     expect((await api(`qlivevideo/${id}`, send('PUT', { status: 'idle' }))).status).toBe('success');
-    expect(site.realtime.getDocument(LIVE_ROOMS, stream.stream_key)?.status).toBe('idle');
+    expect(demo.site.realtime.getDocument(LIVE_ROOMS, stream.stream_key)?.status).toBe('idle');
     expect((await api(`qlivevideo/${id}`, send('PUT', { playback_ids: [] }))).status).toBe(
       'failed',
     );
@@ -130,7 +115,7 @@ describe('a broadcast at the site', () => {
     expect((await api(`qlivevideo/${id}?asset_id=a1`, { method: 'DELETE' })).status).toBe(
       'success',
     );
-    expect(site.realtime.getDocument(LIVE_ROOMS, stream.stream_key)).toBeUndefined();
+    expect(demo.site.realtime.getDocument(LIVE_ROOMS, stream.stream_key)).toBeUndefined();
   });
 
   it('lets a member see only the rooms the room allows', async () => {

@@ -1,27 +1,17 @@
 // @vitest-environment node
 // The demo site keeps its records the way a site does: what a member posts, edits, signs up
 // with and befriends reads back as it was sent, and links between records point at records.
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { demoMemberGrant, fetchDemoToken } from '../../src/core/net/loadSetting/testingTokens';
-import { startDemoSite, type DemoSite } from '../server';
+import { describe, expect, it } from 'vitest';
+import { fetchDemoToken } from '../../src/core/net/loadSetting/testingTokens';
+import { siteForTests } from '../testSite';
 
-let site: DemoSite;
-let member = '';
-let guest = '';
+const demo = siteForTests({ fresh: 'each', guest: true });
 
-type Answer = { status: string; message: string; data: any };
-
-async function api(route: string, init: RequestInit & { as?: string } = {}): Promise<Answer> {
-  const answer = await fetch(`${site.url}/index.php/restful_api/mobile/${route}`, {
+const api = (route: string, init: RequestInit & { as?: string } = {}) =>
+  demo.send(route, {
     ...init,
-    headers: {
-      Authorization: `Bearer ${init.as ?? member}`,
-      'Content-Type': 'application/json',
-      ...(init.headers ?? {}),
-    },
+    headers: { 'Content-Type': 'application/json', ...(init.headers ?? {}) },
   });
-  return (await answer.json()) as Answer;
-}
 
 const send = (method: string, body: unknown = {}): RequestInit => ({
   method,
@@ -33,15 +23,6 @@ const blogValues = {
   text: '<p>Onions first, slowly.</p>',
   spam_question: '5',
 };
-
-// A fresh site per test: the records one test changes never leak into the next.
-beforeEach(async () => {
-  await site?.close();
-  site = await startDemoSite();
-  member = await fetchDemoToken(site.url, demoMemberGrant());
-  guest = await fetchDemoToken(site.url);
-});
-afterAll(() => site?.close());
 
 describe('the member’s records', () => {
   it('lists the member’s friends without the member, and another member’s with her', async () => {
@@ -120,8 +101,8 @@ describe('the member’s records', () => {
       user_name: 'noorh',
       password: 'noor-password',
     };
-    expect((await api('user', { ...send('POST', signUp), as: guest })).status).toBe('success');
-    const token = await fetchDemoToken(site.url, {
+    expect((await api('user', { ...send('POST', signUp), as: demo.guest })).status).toBe('success');
+    const token = await fetchDemoToken(demo.site.url, {
       grant_type: 'password',
       login: signUp.email,
       password: signUp.password,
@@ -165,7 +146,7 @@ describe('friendships through the member menu’s actions', () => {
   });
 
   it('refuses a guest', async () => {
-    expect((await api('friend/2', { ...send('DELETE'), as: guest })).status).toBe('failed');
+    expect((await api('friend/2', { ...send('DELETE'), as: demo.guest })).status).toBe('failed');
   });
 });
 

@@ -1,43 +1,28 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoMemberGrant, fetchDemoToken } from '../../src/core/net/loadSetting/testingTokens';
-import { startDemoSite, type DemoSite } from '../server';
+import { describe, expect, it } from 'vitest';
 import { byteRange, toneSeconds } from './music';
+import { siteForTests } from '../testSite';
 
-let site: DemoSite;
-let member = '';
+const demo = siteForTests();
 
-beforeAll(async () => {
-  site = await startDemoSite();
-  member = await fetchDemoToken(site.url, demoMemberGrant());
-});
-afterAll(() => site.close());
-
-async function call(method: string, route: string, body?: unknown) {
-  const answer = await fetch(`${site.url}/index.php/restful_api/mobile/${route}`, {
-    method,
-    headers: { Authorization: `Bearer ${member}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await answer.json()) as { status: string; data: any; message: string; error?: unknown };
-}
+const { call } = demo;
 
 describe('the music of the demo site', () => {
   it('serves each song as a tone of its own, with byte ranges for seeking', async () => {
-    const whole = await fetch(`${site.url}/demo-files/music/501.wav`);
+    const whole = await fetch(`${demo.site.url}/demo-files/music/501.wav`);
     const bytes = Buffer.from(await whole.arrayBuffer());
     expect(whole.headers.get('content-type')).toBe('audio/wav');
     expect(whole.headers.get('accept-ranges')).toBe('bytes');
     expect(bytes.subarray(0, 4).toString('ascii')).toBe('RIFF');
     expect(bytes.length).toBe(44 + 8000 * 2 * toneSeconds(501));
-    const part = await fetch(`${site.url}/demo-files/music/501.wav`, {
+    const part = await fetch(`${demo.site.url}/demo-files/music/501.wav`, {
       headers: { Range: 'bytes=100-199' },
     });
     expect(part.status).toBe(206);
     expect(part.headers.get('content-range')).toBe(`bytes 100-199/${bytes.length}`);
     expect(Buffer.from(await part.arrayBuffer())).toEqual(bytes.subarray(100, 200));
     const other = Buffer.from(
-      await (await fetch(`${site.url}/demo-files/music/502.wav`)).arrayBuffer(),
+      await (await fetch(`${demo.site.url}/demo-files/music/502.wav`)).arrayBuffer(),
     );
     expect(other.subarray(44, 2044)).not.toEqual(bytes.subarray(44, 2044));
   });

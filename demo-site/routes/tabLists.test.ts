@@ -1,23 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { demoMemberGrant, fetchDemoToken } from '../../src/core/net/loadSetting/testingTokens';
-import { startDemoSite, type DemoSite } from '../server';
+import { expect, it } from 'vitest';
+import { siteForTests } from '../testSite';
 
-let site: DemoSite;
-let member = '';
+const demo = siteForTests();
 
-beforeAll(async () => {
-  site = await startDemoSite();
-  member = await fetchDemoToken(site.url, demoMemberGrant());
-});
-afterAll(() => site.close());
-
-async function tabs(route: string, token = member) {
-  const answer = await fetch(`${site.url}/index.php/restful_api/mobile/${route}`, {
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
-  });
-  return { code: answer.status, ...((await answer.json()) as { status: string; data: unknown }) };
-}
+const tabs = (route: string, token?: string) => demo.send(route, { as: token });
 
 it('answers a listing’s tabs, each a title and the query it selects; nothing for other names', async () => {
   const answer = await tabs('poll/tabs');

@@ -1,16 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoMemberGrant, fetchDemoToken } from '../../src/core/net/loadSetting/testingTokens';
-import { startDemoSite, type DemoSite } from '../server';
+import { describe, expect, it } from 'vitest';
+import { siteForTests } from '../testSite';
 
-let site: DemoSite;
-let member = '';
-
-beforeAll(async () => {
-  site = await startDemoSite();
-  member = await fetchDemoToken(site.url, demoMemberGrant());
-});
-afterAll(() => site.close());
+const demo = siteForTests();
 
 /** The first bytes of a real file of each kind, padded so the checks read past them. */
 const bytes = (...head: (number | string)[]) =>
@@ -33,12 +25,7 @@ async function upload(data: Buffer, type: string, name = 'clip') {
   body.append('name', 'file');
   body.append('type', type.split('/')[0]);
   body.append('file', new Blob([new Uint8Array(data)], { type }), name);
-  const answer = await fetch(`${site.url}/index.php/restful_api/mobile/file`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${member}` },
-    body,
-  });
-  return (await answer.json()) as { status: string; message?: string; data?: any };
+  return demo.call('POST', 'file', body);
 }
 
 describe('a temporary upload', () => {

@@ -1,11 +1,11 @@
 import { memo, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable } from 'react-native';
 import { ErrorHandler } from '@core/kernel/errors';
 import { calculateImageRatio } from '@core/kernel/itemHelpers/calculateImageRatio';
 import { Thumbnail } from '@platform/thumbnail';
-import { Icon, IconName } from '@theme';
 import { UIController } from '../UIController';
 import { ShowPreviewVideoScreen } from './ShowPreviewVideoScreen';
+import { VideoPlayCover } from './VideoPlayCover';
 
 export interface VideoThumbnailViewProps {
   /** The picked video's address. */
@@ -60,24 +60,9 @@ function VideoThumbnail({ uri: given, width: givenWidth }: VideoThumbnailViewPro
   return (
     <Pressable testID="video_thumbnail" onPress={open} style={{ width, height: frame.height }}>
       <Image source={{ uri: frame.uri }} style={{ width, height: frame.height }} />
-      <View style={styles.cover} pointerEvents="none">
-        <Icon name={IconName.playVideo} size={48} color="#fff" />
-      </View>
+      <VideoPlayCover />
     </Pressable>
   );
 }
 
 export const VideoThumbnailView = memo(VideoThumbnail);
-
-const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -1,3 +1,4 @@
+export { VideoPlayCover } from './VideoPlayCover';
 export { VideoThumbnailView } from './VideoThumbnailView';
 export type { VideoThumbnailViewProps } from './VideoThumbnailView';
 export {

@@ -1,12 +1,9 @@
 import { memo } from 'react';
 import { Image, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { Heading } from '@components/Heading';
 import { AttachmentStyle2 } from '@components/ItemViewStyles';
-import { SimpleHtml } from '@components/SimpleHtml';
-import { SimpleHtmlStyle } from '@components/SimpleHtml/SimpleHtmlStyle';
-import { StatisticText } from '@components/StatisticText';
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
 import { BgColor, StylingHelper } from '@theme';
+import { EmbedSummary } from './EmbedSummary';
 import { BreadcrumbsText, CategoriesText } from './EmbedTexts';
 
 type Named = { name?: string }[] | string;
@@ -62,29 +59,21 @@ export const StandardEmbedView = memo(function StandardEmbedView({
           />
         ) : null}
         <View style={AttachmentStyle2.content}>
-          <Heading
+          <EmbedSummary
             title={title}
-            preset="xlarge"
-            numberOfLines={2}
-            testID="title"
-            parentID={testID}
-          />
-          {subtitle ? (
-            <Text {...ids('subtitle', testID)} style={AttachmentStyle2.subtitle}>
-              {subtitle}
-            </Text>
-          ) : null}
-          {breadcrumbs ? <BreadcrumbsText value={breadcrumbs} preset="xxxsmall" /> : null}
-          {categories ? <CategoriesText value={categories} multiple preset="xxxsmall" /> : null}
-          {stats ? <StatisticText value={stats} /> : null}
-          <View style={{ height: 4 }} />
-          <SimpleHtml
-            text={description}
-            tagStyles={SimpleHtmlStyle.embedSummary}
-            numberOfLines={image ? 2 : 5}
-            testID="des"
-            parentID={testID}
-          />
+            stats={stats}
+            description={description}
+            withImage={!!image}
+            testID={testID}
+          >
+            {subtitle ? (
+              <Text {...ids('subtitle', testID)} style={AttachmentStyle2.subtitle}>
+                {subtitle}
+              </Text>
+            ) : null}
+            {breadcrumbs ? <BreadcrumbsText value={breadcrumbs} preset="xxxsmall" /> : null}
+            {categories ? <CategoriesText value={categories} multiple preset="xxxsmall" /> : null}
+          </EmbedSummary>
         </View>
       </View>
     </TouchableWithoutFeedback>

@@ -1,5 +1,7 @@
 export { BreadcrumbsText, CategoriesText, getCategoriesStyle, PricingText } from './EmbedTexts';
 export type { EmbedTextProps, PricingTextProps } from './EmbedTexts';
+export { EmbedSummary } from './EmbedSummary';
+export type { EmbedSummaryProps } from './EmbedSummary';
 export { SmallEmbedView } from './SmallEmbedView';
 export type { SmallEmbedViewProps } from './SmallEmbedView';
 export { StandardEmbedView } from './StandardEmbedView';

@@ -1,14 +1,11 @@
 import { memo, useEffect, useState } from 'react';
 import { Image, InteractionManager, TouchableWithoutFeedback, View } from 'react-native';
-import { Heading } from '@components/Heading';
-import { SimpleHtml } from '@components/SimpleHtml';
-import { SimpleHtmlStyle } from '@components/SimpleHtml/SimpleHtmlStyle';
-import { StatisticText } from '@components/StatisticText';
 import { WebviewAttachVideo } from '@components/WebviewAttachVideo';
 import { DEFAULT_IMAGE_RATIO } from '@core/kernel/constants/AppConstants';
 import { getItemVideoSource } from '@core/kernel/itemHelpers/getItemVideoSource';
 import { getVideoURLType } from '@core/kernel/itemHelpers/getVideoURLType';
 import { VideoURLType } from '@core/kernel/itemHelpers/types';
+import { EmbedSummary } from '@items/Embeds/EmbedSummary';
 import { YoutubeAndLiveAttachVideo } from './YoutubeAndLiveAttachVideo';
 
 export interface VideoEmbedViewProps {
@@ -115,21 +112,12 @@ function VideoEmbed({
       {title || stats || description ? (
         <TouchableWithoutFeedback onPress={() => onPress?.()}>
           <View style={{ paddingHorizontal: 12, paddingVertical: 8 }}>
-            <Heading
+            <EmbedSummary
               title={title}
-              preset="xlarge"
-              numberOfLines={2}
-              testID="title"
-              parentID={testID}
-            />
-            {stats ? <StatisticText value={stats} /> : null}
-            <View style={{ height: 4 }} />
-            <SimpleHtml
-              text={description}
-              tagStyles={SimpleHtmlStyle.embedSummary}
-              numberOfLines={image ? 2 : 5}
-              testID="des"
-              parentID={testID}
+              stats={stats}
+              description={description}
+              withImage={!!image}
+              testID={testID}
             />
           </View>
         </TouchableWithoutFeedback>

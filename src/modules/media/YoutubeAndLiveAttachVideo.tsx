@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { VideoPlayCover } from '@components/VideoThumbnail/VideoPlayCover';
 import { DEFAULT_IMAGE_RATIO } from '@core/kernel/constants/AppConstants';
-import { Icon, IconName } from '@theme';
 import { VideoDurationBadge } from './VideoDurationBadge';
 
 export interface YoutubeAndLiveAttachVideoProps {
@@ -25,24 +25,9 @@ export const YoutubeAndLiveAttachVideo = memo(function YoutubeAndLiveAttachVideo
     <TouchableWithoutFeedback onPress={() => onPress?.()} testID="video_link_card">
       <View style={{ width: containerWidth, aspectRatio: ratio }}>
         {image ? <Image source={{ uri: image }} style={StyleSheet.absoluteFill} /> : null}
-        <View style={styles.cover} pointerEvents="none">
-          <Icon name={IconName.playVideo} size={48} color="#fff" />
-        </View>
+        <VideoPlayCover />
         <VideoDurationBadge duration={duration} />
       </View>
     </TouchableWithoutFeedback>
   );
-});
-
-const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

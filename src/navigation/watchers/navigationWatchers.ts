@@ -13,7 +13,8 @@ function tabBarOnPress(action: { payload?: Parameters<typeof Navigator.tabBarOnP
 }
 
 // The press types of the default tabs. Their modules add their own work (reloading a list,
-// clearing a badge) in their own watchers; the screen in front is told here. The Requests and
+// clearing a badge) in their own watchers; the screen in front is told here, also the Messages
+// tab's whichever messenger runs (neither messenger's watcher tells it). The Requests and
 // Notifications tabs' watchers tell it themselves, first, so they are not listed: the screen
 // hears of each press once.
 const TAB_PRESS_TYPES = ['@feed/tabBarOnPress', '@message/tabBarOnPress'];

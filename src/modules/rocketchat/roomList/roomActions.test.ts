@@ -4,6 +4,7 @@ import {
   permissionsOf,
   roomActionOptions,
   roomActionRecord,
+  type RoomActionKeyValue,
   type RoomActionRow,
   type RoomPermissions,
 } from './roomActions';
@@ -146,38 +147,41 @@ describe('the room actions sheet', () => {
     expect(permissionsOf(undefined, answer)).toEqual(NO_PERMISSIONS);
   });
 
-  it('puts the watcher records with the row state and its undo callbacks', () => {
+  describe('puts the watcher records with the row state and its undo callbacks', () => {
     const callbacks = { otherMemberId: 'u2', onOptimistic: vi.fn(), onDeOptimistic: vi.fn() };
-    const row = { ...group, type: 'p', fname: 'Ops', archived: false };
-    expect(roomActionRecord('hide', row, callbacks)).toMatchObject({
-      type: ROOM.TOGGLE_HIDE,
-      rid: 'r1',
-      hide: false,
-      onOptimistic: callbacks.onOptimistic,
+    const row: RoomActionRow = { ...group, type: 'p', fname: 'Ops', archived: false };
+    // `exact`: the record holds these fields and no others.
+    it.each<[RoomActionKeyValue, RoomActionRow, Record<string, unknown> | null, boolean]>([
+      [
+        'hide',
+        row,
+        { type: ROOM.TOGGLE_HIDE, rid: 'r1', hide: false, onOptimistic: callbacks.onOptimistic },
+        false,
+      ],
+      ['leave', row, { type: ROOM.LEAVE, t: 'p', name: 'Ops', isDetail: false }, false],
+      [
+        'archive',
+        row,
+        {
+          type: ROOM.ARCHIVE,
+          archived: false,
+          isDetail: false,
+          onDeOptimistic: callbacks.onDeOptimistic,
+        },
+        false,
+      ],
+      [
+        'block',
+        { ...direct, blocker: true },
+        { type: ROOM.BLOCK_USER, rid: 'u1u2', _id: 'u2', blocker: true },
+        true,
+      ],
+      ['favorite', row, { type: ROOM.TOGGLE_FAV, rid: 'r1', favorite: false }, true],
+      ['read', row, null, true],
+    ])('%s', (action, subject, expected, exact) => {
+      const record = roomActionRecord(action, subject, callbacks);
+      if (exact) expect(record).toEqual(expected);
+      else expect(record).toMatchObject(expected as Record<string, unknown>);
     });
-    expect(roomActionRecord('leave', row, callbacks)).toMatchObject({
-      type: ROOM.LEAVE,
-      t: 'p',
-      name: 'Ops',
-      isDetail: false,
-    });
-    expect(roomActionRecord('archive', row, callbacks)).toMatchObject({
-      type: ROOM.ARCHIVE,
-      archived: false,
-      isDetail: false,
-      onDeOptimistic: callbacks.onDeOptimistic,
-    });
-    expect(roomActionRecord('block', { ...direct, blocker: true }, callbacks)).toEqual({
-      type: ROOM.BLOCK_USER,
-      rid: 'u1u2',
-      _id: 'u2',
-      blocker: true,
-    });
-    expect(roomActionRecord('favorite', row, callbacks)).toEqual({
-      type: ROOM.TOGGLE_FAV,
-      rid: 'r1',
-      favorite: false,
-    });
-    expect(roomActionRecord('read', row, callbacks)).toBeNull();
   });
 });

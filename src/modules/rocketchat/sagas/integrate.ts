@@ -283,16 +283,11 @@ export function* updateTabBarBadge(): SagaIterator {
 }
 
 /**
- * "@message/tabBarOnPress": the tab's screen hears of the press, its badge clears, and the app
- * icon's number loses what the tab counted ("99+" counts as the rooms it stands for).
+ * "@message/tabBarOnPress": the tab's badge clears, and the app icon's number loses what the tab
+ * counted ("99+" counts as the rooms it stands for). The navigator's own watcher of the press
+ * tells the tab's screen, once, for either messenger.
  */
-export function* tabBarOnPress(action: { payload?: unknown }): SagaIterator {
-  try {
-    const press = isRecord(action.payload) ? action.payload : {};
-    NavigatorPort.tabBarOnPressHandler({ navigation: press.navigation, route: press.route });
-  } catch (error) {
-    ErrorHandler.handleError(error);
-  }
+export function* tabBarOnPress(): SagaIterator {
   try {
     const badge: unknown = yield select(messageTabBadge);
     yield put(setTabBadge(0));

@@ -12,7 +12,10 @@ import { SettingManager } from '@core/settings';
 import { registerModule } from '@core/state/moduleRegistry';
 import { setCurrentStore } from '@core/state/selectors';
 import { SnapshotWriter } from '@core/state/store/SnapshotWriter';
+import type { WatcherBinding } from '@core/state/store/types';
 import * as httpClient from '@core/net/http/httpClient';
+import { Navigator } from '@navigation/Navigator';
+import { navigationSupportWatchers } from '@navigation/watchers/navigationWatchers';
 import { ActiveDBHelperInstance, ServerDBHelperInstance } from '../database';
 import { rocketchatModule } from '../rocketchatModule';
 import ChatService, { setChatSocketClass } from '../service/ChatService';
@@ -36,10 +39,10 @@ let restoreSecure: () => void;
 const oops = vi.fn();
 const dbCalls: string[] = [];
 
-function startStore() {
+function startStore(bindings: readonly WatcherBinding[] = rocketchatSagas) {
   actions = [];
   return startWatcherStore(
-    rocketchatSagas,
+    bindings,
     {
       network: () => ({ isConnected: online }),
       auth: () => ({ firebaseToken: '', id: signedInSiteMember }),
@@ -367,6 +370,21 @@ describe('the Messages tab badge', () => {
     await until(() => types().includes('@core/BADGE/UPDATE'));
     expect((store.getState() as any).message.badge).toBe(0);
     expect(actions.find((action) => action.type === '@core/BADGE/UPDATE')?.payload).toBe(10);
+  });
+
+  it('the screen hears of a press once, from the navigator, beside the chat watchers', async () => {
+    const told = vi.spyOn(Navigator, 'tabBarOnPressHandler').mockImplementation(() => undefined);
+    fillNavigatorPort({
+      getCurrentRouteName: () => route,
+      tabBarOnPressHandler: (press: never) => Navigator.tabBarOnPressHandler(press),
+    } as never);
+    const store = startStore([...rocketchatSagas, ...navigationSupportWatchers]);
+    store.dispatch({ type: '@message/SET_BADGE_NUMBER', payload: 2 });
+    const press = { navigation: { isFocused: () => true }, route: { key: 'MessageStack' } };
+    store.dispatch({ type: '@message/tabBarOnPress', payload: press });
+    await until(() => (store.getState() as any).message.badge === 0);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(told.mock.calls).toEqual([[press]]);
   });
 });
 
