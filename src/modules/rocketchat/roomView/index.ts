@@ -5,3 +5,5 @@ export type {
   MessageReactionRequest,
   PanelGesture,
 } from './MessageReactionController';
+export { copyMessage, ownReactions } from './messageActions';
+export type { MessageActionOption, MessageActionQuery } from './messageActions';
