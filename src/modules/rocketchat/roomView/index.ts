@@ -7,3 +7,5 @@ export type {
 } from './MessageReactionController';
 export { copyMessage, ownReactions } from './messageActions';
 export type { MessageActionOption, MessageActionQuery } from './messageActions';
+export { ReactionPicker, popularReactions } from './ReactionPicker';
+export type { ReactionPickerProps } from './ReactionPicker';
