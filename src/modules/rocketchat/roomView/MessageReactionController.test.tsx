@@ -5,6 +5,7 @@ import { loadEmojiNames } from '@components/Emoji';
 import { FAKE_TIMERS, advance } from '@components/overlayTesting';
 import { UIController } from '@components/UIController';
 import { setCurrentStore } from '@core/state/selectors';
+import { HeaderVariable } from '@theme';
 import { alertTesting } from '@platform/alert/testing';
 import { installMemoryClipboard } from '@platform/clipboard/testing';
 import { recordHaptics, stopRecordingHaptics } from '@platform/haptics/testing';
@@ -138,6 +139,25 @@ describe('the quick reactions', () => {
     expect(dispatched.map((action) => action.type)).toContain(MESSAGES.ACTIONS_HIDE);
     advance(300);
     expect(MessageReactionController.isShowing()).toBe(false);
+  });
+
+  const band = HeaderVariable.APP_BAR_HEIGHT + HeaderVariable.STATUS_BAR_HEIGHT;
+  it.each([
+    ['near the top, below the finger', band + 85, band + 85 + 45],
+    ['lower down, above the finger', band + 86, band + 86 - 85],
+  ])('places the row %s', (_name, y, top) => {
+    press(MESSAGE, { buttonEvent: { x: 100, y } });
+    expect(screen.getByTestId('message_reaction_panel/row').style.top).toBe(`${top}px`);
+  });
+
+  it('keeps a show that arrives while the last one fades out', () => {
+    press(MESSAGE);
+    act(() => MessageReactionController.hide());
+    advance(100);
+    press({ ...MESSAGE, id: 'm2' });
+    advance(300);
+    expect(MessageReactionController.isShowing()).toBe(true);
+    expect(screen.getByTestId('message_reaction_panel/actions')).toBeTruthy();
   });
 
   it('stays open with its actions when the finger lifts on nothing', () => {
