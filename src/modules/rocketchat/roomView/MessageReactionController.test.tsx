@@ -222,6 +222,15 @@ describe('the action bar', () => {
     );
   });
 
+  it("keeps the composer's height for the bar across hides and shows", () => {
+    act(() => MessageReactionController.setActionSheetHeight(80));
+    press(MESSAGE);
+    act(() => MessageReactionController.hide());
+    advance(300);
+    press({ ...MESSAGE, id: 'm2' });
+    expect(screen.getByTestId('message_reaction_panel/actions').style.height).toBe('80px');
+  });
+
   it('asks before unpinning and sends nothing when cancelled', () => {
     for (const answerWith of ['Cancel', 'OK']) {
       press({ ...MESSAGE, pinned: true });

@@ -16,6 +16,7 @@ import { HapticFeedback, measureComponentLayoutInWindow } from '@core/kernel/inv
 import { AlertPlatform } from '@platform/alert';
 import { getClipboard } from '@platform/clipboard';
 import { IS_IOS } from '@platform/device';
+import { getKeyboardEvents } from '@platform/keyboardEvents';
 import {
   BgColor,
   HeaderVariable,
@@ -148,6 +149,8 @@ interface PanelState {
   /** The member's own reactions on the pressed message. */
   own: Array<{ emoji: string }>;
   containerHeight: number;
+  /** The on-screen keyboard's height, which the bar sits on (iOS only). */
+  kbHeight: number;
 }
 
 let mounted: MessageReactionPanel | null = null;
@@ -211,7 +214,10 @@ export class MessageReactionController
     callerList: false,
     own: [],
     containerHeight: 0,
+    kbHeight: 0,
   };
+
+  private stopKeyboard: Array<() => void> = [];
 
   private opacity = new Animated.Value(0);
 
@@ -265,7 +271,20 @@ export class MessageReactionController
     onPanResponderRelease: () => this.onPanResponderRelease(),
   });
 
+  override componentDidMount(): void {
+    if (!IS_IOS) return;
+    const keyboard = getKeyboardEvents();
+    this.stopKeyboard = [
+      keyboard.addListener('keyboardWillShow', ({ height }) =>
+        this.setState({ kbHeight: Number.isFinite(height) ? height : 0 }),
+      ),
+      keyboard.addListener('keyboardWillHide', () => this.setState({ kbHeight: 0 })),
+    ];
+  }
+
   override componentWillUnmount(): void {
+    for (const stop of this.stopKeyboard) stop();
+    this.stopKeyboard = [];
     this.settle(null);
     if (mounted === this) mounted = null;
   }
@@ -629,7 +648,7 @@ export class MessageReactionController
   }
 
   private renderBar() {
-    const { actionOptions, showSeeMore, containerHeight } = this.state;
+    const { actionOptions, showSeeMore, containerHeight, kbHeight } = this.state;
     if (actionOptions.length === 0) return null;
     const cells: Array<{ label: string; query: unknown; style?: string; onPress: () => void }> =
       actionOptions.slice(0, 3).map((option) => ({
@@ -641,7 +660,11 @@ export class MessageReactionController
       <View
         testID="message_reaction_panel/actions"
         onLayout={this.onBarLayout}
-        style={[styles.bar, containerHeight > 0 ? { height: containerHeight } : null]}
+        style={[
+          styles.bar,
+          containerHeight > 0 ? { height: containerHeight } : null,
+          kbHeight > 0 ? { bottom: kbHeight } : null,
+        ]}
       >
         {cells.map((cell, index) => {
           const icon = typeof cell.query === 'string' ? ACTION_ICONS[cell.query] : undefined;
