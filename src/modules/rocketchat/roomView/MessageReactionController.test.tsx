@@ -222,6 +222,23 @@ describe('the action bar', () => {
     );
   });
 
+  it("acts on the See more press's message though another press came meanwhile", async () => {
+    let choose!: (option: unknown) => void;
+    vi.mocked(UIController.showActionSheet).mockImplementation(
+      () => new Promise((resolve) => (choose = resolve)),
+    );
+    press(MESSAGE);
+    fireEvent.click(screen.getByTestId('message_reaction_panel/action/see_more'));
+    advance(300);
+    press({ ...MESSAGE, id: 'm2' });
+    await act(async () => {
+      choose({ value: { label: 'star', query: 'star' } });
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    const star = dispatched.find((action) => action.type === MESSAGES.TOGGLE_STAR_REQUEST);
+    expect(star?.message).toMatchObject({ id: 'm1' });
+  });
+
   it("keeps the composer's height for the bar across hides and shows", () => {
     act(() => MessageReactionController.setActionSheetHeight(80));
     press(MESSAGE);

@@ -481,11 +481,18 @@ export class MessageReactionController
       });
   }
 
-  handleActionPress = (query: unknown): void => {
-    const message = this.message;
-    const request = this.request;
+  handleActionPress = (query: unknown): void =>
+    this.performFor(query, this.message, this.request, this.state.callerList);
+
+  /** Carries out one query for the press it belongs to, then closes the panel. */
+  private performFor(
+    query: unknown,
+    message: AnyRecord,
+    request: MessageReactionRequest | null,
+    callerList: boolean,
+  ): void {
     try {
-      if (this.state.callerList && request?.onHandleActionPress) {
+      if (callerList && request?.onHandleActionPress) {
         request.onHandleActionPress(query);
         return;
       }
@@ -495,7 +502,7 @@ export class MessageReactionController
     } finally {
       this.hide();
     }
-  };
+  }
 
   private perform(query: unknown, message: AnyRecord): void {
     const dispatch = ChatStoreProxy.dispatch;
@@ -544,7 +551,10 @@ export class MessageReactionController
 
   private seeMore = (): void => {
     const rest = this.state.actionOptions.slice(3);
-    const onChosen = this.handleActionPress;
+    // The sheet's choice acts on this press's message, even if another press came meanwhile.
+    const { message, request } = this;
+    const { callerList } = this.state;
+    const onChosen = (query: unknown) => this.performFor(query, message, request, callerList);
     easeInEaseOut();
     this.hide();
     void UIController.showActionSheet({
