@@ -15,6 +15,7 @@ import {
 import { OverlayController } from '@components/ProgressController/OverlayController';
 import { EnhanceSocketController } from '@modules/message/socket/SocketController';
 import { EnhanceFirebaseController } from '@modules/message/firebase/EnhanceFirebaseController';
+import { MessageReactionController } from '@modules/rocketchat/roomView/MessageReactionController';
 import { AlertHost } from '@platform/alert';
 import { GestureRoot } from '@platform/gestures';
 import { BgColor } from '@theme';
@@ -48,6 +49,7 @@ export const RootContainer = forwardRef<View, RootContainerProps>(function RootC
         <ReactionOverlay.Host />
         <SuggestionOverlay.Host />
         <PopupOverlay.Host />
+        <MessageReactionController ref={MessageReactionController.setRef} />
         <DialogController ref={DialogController.setRef} />
         <AlertHost />
         {/* The older messenger's transports: each works only for the chat the site names. */}

@@ -5,3 +5,7 @@ export type {
   MessageReactionRequest,
   PanelGesture,
 } from './MessageReactionController';
+export { copyMessage, ownReactions } from './messageActions';
+export type { MessageActionOption, MessageActionQuery } from './messageActions';
+export { ReactionPicker, popularReactions } from './ReactionPicker';
+export type { ReactionPickerProps } from './ReactionPicker';

@@ -7,6 +7,8 @@ import {
 } from '@core/kernel/constants';
 import type { WatcherBinding, WatcherKind } from '@core/state/store/types';
 import { SettingManager } from '@core/settings';
+import { AppAction } from '@core/kernel/actions';
+import { MessageReactionController } from '../roomView/MessageReactionController';
 import { LOGIN, MESSAGES, ROOM, ROOMS, SERVER, SORT_PREFERENCES } from '../state/actionTypes';
 import { getChatServer } from '../state/selectors';
 import { NETWORK_CONNECTION_CHANGE } from './networkChange';
@@ -83,10 +85,17 @@ function lazyRoutine(topic: Topic, place: number) {
 
 const places = new Map<Topic, number>();
 
-export const rocketchatSagas: WatcherBinding[] = CHAT_WATCHER_TABLE.map(
-  ([topic, matcher, kind]) => {
+/** "@app/HIDE_ALL_OVERLAYS" closes the message panel too; it needs none of the chat code. */
+export function* hideMessagePanel(): SagaIterator {
+  if (MessageReactionController.isShowing()) MessageReactionController.hide();
+  yield* [];
+}
+
+export const rocketchatSagas: WatcherBinding[] = [
+  ...CHAT_WATCHER_TABLE.map(([topic, matcher, kind]) => {
     const place = places.get(topic) ?? 0;
     places.set(topic, place + 1);
     return { matcher, kind, routine: lazyRoutine(topic, place) };
-  },
-);
+  }),
+  { matcher: AppAction.HIDE_ALL_OVERLAYS, kind: 'every', routine: hideMessagePanel },
+];

@@ -166,3 +166,14 @@ export const updateBadge = () => ({ type: MESSAGES.UPDATE_BADGE });
  * opened, a person found on the chat server gets a new direct room.
  */
 export const onPressItem = (item: Record<string, unknown>) => ({ type: ROOMS.PRESS_ITEM, item });
+
+/** The member's requests on one message; the message watchers carry them out on the server. */
+export const deleteRequest = (message: unknown) => ({ type: MESSAGES.DELETE_REQUEST, message });
+export const togglePinRequest = (message: unknown) => ({
+  type: MESSAGES.TOGGLE_PIN_REQUEST,
+  message,
+});
+export const toggleStarRequest = (message: unknown) => ({
+  type: MESSAGES.TOGGLE_STAR_REQUEST,
+  message,
+});
