@@ -110,6 +110,7 @@ export const errorActionsShow = (actionMessage: unknown) => ({
   actionMessage,
 });
 export const errorActionsHide = () => ({ type: MESSAGES.ERROR_ACTIONS_HIDE });
+/** The member's requests on one message; the message watchers carry them out on the server. */
 export const deleteRequest = (message: unknown) => ({ type: MESSAGES.DELETE_REQUEST, message });
 export const deleteSuccess = () => ({ type: MESSAGES.DELETE_SUCCESS });
 export const deleteFailure = () => ({ type: MESSAGES.DELETE_FAILURE });
@@ -166,14 +167,3 @@ export const updateBadge = () => ({ type: MESSAGES.UPDATE_BADGE });
  * opened, a person found on the chat server gets a new direct room.
  */
 export const onPressItem = (item: Record<string, unknown>) => ({ type: ROOMS.PRESS_ITEM, item });
-
-/** The member's requests on one message; the message watchers carry them out on the server. */
-export const deleteRequest = (message: unknown) => ({ type: MESSAGES.DELETE_REQUEST, message });
-export const togglePinRequest = (message: unknown) => ({
-  type: MESSAGES.TOGGLE_PIN_REQUEST,
-  message,
-});
-export const toggleStarRequest = (message: unknown) => ({
-  type: MESSAGES.TOGGLE_STAR_REQUEST,
-  message,
-});
