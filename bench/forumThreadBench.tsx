@@ -8,6 +8,7 @@ import { createStore } from 'redux';
 import { ScrollView, Text, View } from 'react-native';
 import { ForumViews } from '../src/modules/forum/ForumViews';
 import { drawnRows } from './drawnCheck';
+import { scrollToEnd } from './scrollToEnd';
 
 const WIDTH = 390;
 const HEIGHT = 844;
@@ -192,14 +193,7 @@ Object.assign(window, {
   scrollThrough: async (kind: Kind, step: number) => {
     const node = document.querySelector(`[data-testid="${kind}"]`) as HTMLElement;
     stop = watchFrames();
-    const start = performance.now();
-    let last = -1;
-    while (node.scrollTop !== last) {
-      last = node.scrollTop;
-      node.scrollTop += step;
-      await nextFrame();
-    }
-    return performance.now() - start;
+    return scrollToEnd(node, step);
   },
   stopFrames: () => stop(),
   drawnPosts: () => drawnRows(document, '[data-testid="bench-row"]'),
