@@ -13,12 +13,9 @@ describe('the banned-word filter', () => {
     ['a plain word stays a plain word', 'a.b axb', { 'a.b': 'X' }, 'X axb'],
     ['a second star repeats the letter before it', 'baaad bd', { 'b*a*d': 'Y' }, 'Y Y'],
     ['the replacement is plain text', 'bad', { bad: '$& $1 $$' }, '$& $1 $$'],
-    [
-      'the keys in their order, each over what the last left',
-      'cat',
-      { cat: 'dog', dog: 'cow' },
-      'cow',
-    ],
+    ['the longest word where two start', 'bad badly', { bad: '#', 'bad&#42;': '***' }, '# ***'],
+    ['the first key of two equal words', 'cat', { cat: 'dog', 'c&#42;t': 'cow' }, 'dog'],
+    ['never a replacement again', 'cat', { cat: 'dog', dog: 'cow' }, 'dog'],
     ['a key that matches nothing at all is left out', 'keep', { '&#42;': 'x' }, 'keep'],
     ['a missing setting changes nothing', ' as is ', undefined, ' as is '],
     ['a list instead of a record changes nothing', 'bad', ['bad'], 'bad'],
@@ -34,7 +31,11 @@ describe('the banned-word filter', () => {
     expect(filterBannedWords('see (a+)+$ and [ x{2,', words, undefined).text).toBe(
       'see nope and bracket brace',
     );
-    expect(Date.now() - started).toBeLessThan(500);
+    // Wildcards at the start of a key, or several, stay cheap over a long run of letters.
+    const letters = 'a'.repeat(5000);
+    const costly = { '&#42;x': '#', 'a*a*a*a*a*b': '#', '&#42;a&#42;b': '#' };
+    expect(filterBannedWords(letters, costly, undefined).text).toBe(letters);
+    expect(Date.now() - started).toBeLessThan(2000);
     expect(bannedWordSource('(a+)+$')).toBe('\\(a\\+\\)\\+\\$');
   });
 
@@ -46,9 +47,10 @@ describe('the banned-word filter', () => {
   });
 
   it('names each banning word once per send, and only when it matched', () => {
-    const words = { 'bad&#42;': '***', ugly: '#', fine: 'ok' };
+    const words = { bad: '***', 'bad&#42;': '***', ugly: '#', fine: 'ok' };
     const bans = { 'bad&#42;': 77, ugly: 78 };
-    expect(filterBannedWords('bad badder', words, bans)).toEqual({ text: '*** ***', banIds: [77] });
+    expect(filterBannedWords('Bad badly', words, bans)).toEqual({ text: '*** ***', banIds: [77] });
+    expect(filterBannedWords('bad', words, bans)).toEqual({ text: '***', banIds: [77] });
     expect(filterBannedWords('nothing here', words, bans).banIds).toEqual([]);
   });
 });

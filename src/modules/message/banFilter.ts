@@ -4,12 +4,19 @@
 // on its side as well: this only spares the member a message the site would censor anyway.
 
 const ENTITY = '&#42;';
-/** What a wildcard matches: any run, possibly empty, of ASCII letters and "@". */
-const WILDCARD = '[a-zA-Z@]*';
+/**
+ * What a wildcard matches: a run, possibly empty, of ASCII letters and "@". Runs are bounded,
+ * so that a long message costs a bounded try at each place whatever the key.
+ */
+const WILDCARD = '[a-zA-Z@]{0,64}';
+const REPEAT = '{0,64}';
 
 export interface BannedWordRule {
   key: string;
-  pattern: RegExp;
+  /** Matches the word only where it is tried ("y"). */
+  sticky: RegExp;
+  /** Finds the word anywhere. */
+  anywhere: RegExp;
   replacement: string;
 }
 
@@ -17,27 +24,24 @@ const escapeLiteral = (char: string): string => char.replace(/[\\^$.*+?()[\]{}|/
 
 /**
  * The expression a banned-word key stands for, or undefined for a key that makes none. The
- * first two "&#42;" are read as "*"; the first "*" is the wildcard, a later one repeats the
- * letter before it (zero or more times); every other character matches itself.
+ * first two "&#42;" are read as "*"; the first "*" is the wildcard, the second repeats the
+ * letter before it (zero or more times), any further one adds nothing; every other character
+ * matches itself.
  */
 export function bannedWordSource(key: string): string | undefined {
   if (!key) return undefined;
   const text = key.replace(ENTITY, '*').replace(ENTITY, '*');
   let source = '';
-  let wildcardUsed = false;
-  // Whether the last token is a single literal character, which a later "*" may repeat.
+  let stars = 0;
+  // Whether the last token is a single literal character, which the second "*" may repeat.
   let canRepeat = false;
   for (const char of text) {
     if (char === '*') {
-      if (!wildcardUsed) {
-        wildcardUsed = true;
-        source += WILDCARD;
-        canRepeat = false;
-      } else if (canRepeat) {
-        source += '*';
-        canRepeat = false;
-      }
-      // A "*" with nothing to repeat adds nothing: it would only repeat a repetition.
+      stars += 1;
+      if (stars === 1) source += WILDCARD;
+      else if (stars === 2 && canRepeat) source += REPEAT;
+      // Any other "*" adds nothing: a repetition of a repetition only costs time.
+      canRepeat = false;
       continue;
     }
     source += escapeLiteral(char);
@@ -60,12 +64,13 @@ export function bannedWordRules(bannedWords: unknown): BannedWordRule[] {
     const source = bannedWordSource(key);
     if (!source) continue;
     try {
-      const pattern = new RegExp(source, 'gi');
+      const sticky = new RegExp(source, 'iy');
       // A key that matches nothing at all ("*" alone) would put its replacement everywhere.
       if (new RegExp(`^(?:${source})$`).test('')) continue;
       rules.push({
         key,
-        pattern,
+        sticky,
+        anywhere: new RegExp(source, 'i'),
         replacement: typeof value === 'string' || typeof value === 'number' ? String(value) : '',
       });
     } catch {
@@ -88,8 +93,8 @@ export interface BanFilterResult {
 }
 
 /**
- * Censors every occurrence of each banned word with the word's replacement (taken as plain
- * text, never as a replacement pattern) and defuses script tags, also in the replacements.
+ * Censors every occurrence of the banned words with their replacements (taken as plain text,
+ * never as replacement patterns) and defuses script tags, also in the replacements.
  */
 export function filterBannedWords(
   text: string,
@@ -100,14 +105,35 @@ export function filterBannedWords(
     typeof banUsers === 'object' && banUsers !== null && !Array.isArray(banUsers)
       ? (banUsers as Record<string, unknown>)
       : {};
-  const banIds: unknown[] = [];
-  let result = text;
-  for (const rule of bannedWordRules(bannedWords)) {
-    rule.pattern.lastIndex = 0;
-    if (!rule.pattern.test(result)) continue;
-    rule.pattern.lastIndex = 0;
-    if (Object.prototype.hasOwnProperty.call(bans, rule.key)) banIds.push(bans[rule.key]);
-    result = result.replace(rule.pattern, () => rule.replacement);
+  const rules = bannedWordRules(bannedWords);
+  let result = '';
+  let at = 0;
+  // One pass over what was written: at each place the longest banned word there (the first
+  // key of equal ones) is censored, so "bad" and "bad*" together censor "badly" whole, and a
+  // replacement is never taken for a word of its own.
+  while (at < text.length) {
+    let best: BannedWordRule | undefined;
+    let length = 0;
+    for (const rule of rules) {
+      rule.sticky.lastIndex = at;
+      const match = rule.sticky.exec(text);
+      if (match && match[0].length > length) {
+        best = rule;
+        length = match[0].length;
+      }
+    }
+    if (!best) {
+      result += text[at];
+      at += 1;
+      continue;
+    }
+    result += best.replacement;
+    at += length;
   }
+  // A word that earns a ban does so wherever it was written, whichever key censored it.
+  const banIds = rules
+    .filter((rule) => Object.prototype.hasOwnProperty.call(bans, rule.key))
+    .filter((rule) => rule.anywhere.test(text))
+    .map((rule) => bans[rule.key]);
   return { text: defuseScriptTags(result), banIds };
 }

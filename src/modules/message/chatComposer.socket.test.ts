@@ -121,8 +121,11 @@ describe('a conversation over the socket server', () => {
   it('opens with "showThread" and then "loadConversation", and the messages come', async () => {
     double.received.length = 0;
     openConversation({ serverType: 'nodejs', threadId: THREAD, userId: 12, friendId: 345 });
-    await until(() => double.received.length >= 2, 'the emits');
-    expect(double.received.slice(0, 2).map((r) => [r.event, r.args])).toEqual([
+    // The connection's own requests (the counts of the threads it loaded) may come between.
+    const opening = () =>
+      double.received.filter((r) => ['showThread', 'loadConversation'].includes(r.event));
+    await until(() => opening().length >= 2, 'the emits');
+    expect(opening().map((r) => [r.event, r.args])).toEqual([
       ['showThread', [THREAD, 12]],
       ['loadConversation', [{ user_id: 12, partner_id: 345, thread_id: THREAD }]],
     ]);

@@ -210,6 +210,10 @@ export class MessageItemView extends Component<MessageItemViewProps, MessageItem
     return <Text style={style}>{parts}</Text>;
   }
 
+  private attachmentLinkStyle(): StyleProp<TextStyle> {
+    return [styles.attachmentLink, this.props.is_my_message ? styles.ownText : styles.friendLink];
+  }
+
   renderAttachment(): ReactNode {
     const { attachment } = this.state;
     if (!attachment) return null;
@@ -228,7 +232,7 @@ export class MessageItemView extends Component<MessageItemViewProps, MessageItem
       );
     }
     return (
-      <Text style={styles.attachmentLink} onPress={() => this.onAttachmentPress(address)}>
+      <Text style={this.attachmentLinkStyle()} onPress={() => this.onAttachmentPress(address)}>
         {address}
       </Text>
     );
@@ -242,7 +246,7 @@ export class MessageItemView extends Component<MessageItemViewProps, MessageItem
     else if (loadingAttachment) body = <ActivityIndicator size="small" />;
     else
       body = (
-        <Text style={styles.attachmentLink} onPress={() => this.onAttachmentPress()}>
+        <Text style={this.attachmentLinkStyle()} onPress={() => this.onAttachmentPress()}>
           {Intl.t('mobile_view_attachment')}
         </Text>
       );
@@ -349,6 +353,11 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: BaseColor.gray,
   },
-  attachmentLink: { fontStyle: 'italic', textDecorationLine: 'underline' },
+  attachmentLink: {
+    fontStyle: 'italic',
+    textDecorationLine: 'underline',
+    fontSize: TextVariable.fontSize.small,
+  },
+  friendLink: { color: TextColor.normal },
   time: { fontSize: TextVariable.fontSize.xxxsmall, color: TextColor.light, marginTop: 2 },
 });

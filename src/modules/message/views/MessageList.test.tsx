@@ -13,6 +13,7 @@ import { SmartMessageItem, withinDeleteWindow } from './MessageItemView';
 import {
   askForOlderMessages,
   FIRST_PAGE_GIVE_UP_MS,
+  MessageList,
   olderMessagesAsked,
   SmartMessageList,
 } from './MessageList';
@@ -432,4 +433,36 @@ describe('the message list', () => {
       expect(screen.getByText('late')).toBeTruthy();
     },
   );
+
+  it('waits for the first page afresh when the connection comes back', () => {
+    vi.useFakeTimers();
+    const t = setUp({});
+    const props = {
+      pagingName,
+      threadId: THREAD,
+      userName: 'Bo Park',
+      ids: [],
+      bLoading: true,
+      dispatch: t.store.dispatch,
+    };
+    const { rerender } = render(
+      <Provider store={t.store}>
+        <MessageList {...props} isConnected={false} />
+      </Provider>,
+    );
+    act(() => {
+      vi.advanceTimersByTime(FIRST_PAGE_GIVE_UP_MS);
+    });
+    expect(screen.getByText(/offline/i)).toBeTruthy();
+    rerender(
+      <Provider store={t.store}>
+        <MessageList {...props} isConnected />
+      </Provider>,
+    );
+    expect(screen.queryByText(/offline|Say hi/i)).toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(FIRST_PAGE_GIVE_UP_MS);
+    });
+    expect(screen.getByText('Say hi to Bo Park now')).toBeTruthy();
+  });
 });

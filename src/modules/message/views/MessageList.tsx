@@ -104,15 +104,14 @@ function MessageListBase({
   }, [dispatch, threadId]);
 
   // A first page that never comes (no connection, the transport not signed in) gives way to the
-  // offline or the empty state; the page still shows if it comes later.
+  // offline or the empty state; the page still shows if it comes later. A connection that comes
+  // back waits for the page afresh.
   useEffect(() => {
-    if (!bLoading) {
-      setGaveUp(false);
-      return undefined;
-    }
+    setGaveUp(false);
+    if (!bLoading) return undefined;
     const timer = setTimeout(() => setGaveUp(true), FIRST_PAGE_GIVE_UP_MS);
     return () => clearTimeout(timer);
-  }, [bLoading, threadId]);
+  }, [bLoading, threadId, isConnected]);
 
   useEffect(() => () => clearTimeout(restTimer.current), []);
 

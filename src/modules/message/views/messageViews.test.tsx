@@ -71,6 +71,37 @@ describe('the conversation list', () => {
     expect(screen.queryByText(/offline/i)).toBeNull();
   });
 
+  it('draws short-name emoji in a preview, and a deleted preview as it stands', () => {
+    const t = setUp();
+    t.store.dispatch({
+      type: FrameworkActionType.ENTITY_UPDATE,
+      payload: {
+        entities: {
+          message: {
+            thread: {
+              a: { thread_id: 'a', friendId: 20, preview: ':smile: see you', updated: 3000 },
+              b: {
+                thread_id: 'b',
+                friendId: 21,
+                preview: ':smile:',
+                updated: 2000,
+                is_deleted: true,
+              },
+            },
+          },
+        },
+      },
+    });
+    render(
+      <Provider store={t.store}>
+        <SmartThreadList />
+      </Provider>,
+    );
+    expect(screen.getByText('😄')).toBeTruthy();
+    expect(screen.getByText('😄').parentElement?.textContent).toBe('😄 see you');
+    expect(screen.getByText('This message has been deleted.')).toBeTruthy();
+  });
+
   it('says "No conversations" when empty outside a laid-out screen', () => {
     const t = createMessengerStore();
     render(
