@@ -7,7 +7,6 @@
 // (the median of 5 runs, `BENCH_LIVE_RUNS` for fewer), the snapshot's size and the time to
 // parse and merge one.
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -17,6 +16,7 @@ import { launchBrowser } from '../e2e/browser';
 import { bundlePage } from '../e2e/bundlePage';
 import { checkDrawn, type Drawn } from './drawnCheck';
 import { findChromium } from './findChromium';
+import { servePage } from './servePage';
 
 const PATH = 'live_video';
 const KEY = 'bench-room';
@@ -75,30 +75,6 @@ async function metric(page: Page, cdp: { send: Page['evaluate'] } | any, name: s
     metrics: Array<{ name: string; value: number }>;
   };
   return metrics.find((entry) => entry.name === name)?.value ?? 0;
-}
-
-/** The page from a loopback origin, as the app's is: the room service takes no other. */
-function servePage(script: string): Promise<{ url: string; close: () => Promise<void> }> {
-  const server = http.createServer((req, res) => {
-    if (req.url === '/bench.js') {
-      res.writeHead(200, { 'Content-Type': 'text/javascript' });
-      res.end(fs.readFileSync(script));
-      return;
-    }
-    res.writeHead(200, { 'Content-Type': 'text/html' });
-    res.end(
-      '<!doctype html><html><body style="margin:0"><script src="/bench.js"></script></body></html>',
-    );
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      resolve({
-        url: `http://127.0.0.1:${port}/`,
-        close: () => new Promise<void>((done) => server.close(() => done())),
-      });
-    }),
-  );
 }
 
 async function runOnce(

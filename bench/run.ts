@@ -7,7 +7,7 @@
 // cards (eventGrid.ts), the blog listing's cards (blogList.ts), the chat's room list over 1,000
 // stored rooms (roomList.ts), the broadcaster's live panel under a changing room document
 // (livePanel.ts), the music screens (music.ts) and the marketplace grid with its banner ads
-// (marketplaceGrid.ts).
+// (marketplaceGrid.ts) and the older messenger's conversation (messengerList.ts).
 // Run with `npm run bench`.
 // The app's modules import 'react-native', which runs here as react-native-web: the cases
 // are loaded through Vite with the same aliases as the web build and the tests.
@@ -76,6 +76,10 @@ async function main(): Promise<void> {
   // A marketplace grid of 200 listings with a banner every 10 rows, beside the same cards bare.
   const { runMarketplaceGridBenchmark } = await import('./marketplaceGrid');
   await runMarketplaceGridBenchmark();
+  // The older messenger's conversation of 1,000 messages with 20 incoming a second, beside a
+  // plain inverted map of views of the same texts.
+  const { runMessengerListBenchmark } = await import('./messengerList');
+  await runMessengerListBenchmark();
 }
 
 main().catch((error: unknown) => {

@@ -152,10 +152,13 @@ describe('document watchers: counts and messages', () => {
   });
 
   it.each([
-    ['received in a closed conversation takes the room count', 50, false, 4],
-    ['received in the open conversation stays 0', 51, true, 0],
-    ['sent by the member gives 0', 52, false, 0],
-  ])('a message %s', async (name, partner, open, expected) => {
+    ['received in a closed conversation takes the room count', 50, false, 4, 4],
+    ['received in the open conversation stays 0', 51, true, 4, 0],
+    ['sent by the member gives 0', 52, false, 4, 0],
+    // The sender raises the room's counter after writing the message: read before that, the
+    // unseen message still counts.
+    ['received before the room counts it counts 1', 53, false, 0, 1],
+  ])('a message %s', async (name, partner, open, roomCount, expected) => {
     const own = name.startsWith('sent');
     const item = own
       ? {
@@ -163,12 +166,15 @@ describe('document watchers: counts and messages', () => {
           user: { id: ME, uid: uid(ME) },
           receiver: { id: partner, uid: uid(partner) },
         }
-      : received(partner, 9);
+      : { ...received(partner, 9), seen: false };
     const threadId = threadWith(partner);
     if (open) t.store.dispatch(MessageActions.setCurrentThread(threadId));
     await t.run(actionChatWatcher, {
       type: FireBaseActions.ON_CHAT,
-      payload: { item, thread: { id: threadId, users: { [uid(ME)]: 4, [uid(partner)]: 4 } } },
+      payload: {
+        item,
+        thread: { id: threadId, users: { [uid(ME)]: roomCount, [uid(partner)]: roomCount } },
+      },
     });
     expect(threads()[threadId]).toMatchObject({
       friendId: partner,

@@ -173,6 +173,16 @@ export function* actionLoadMessageWatcher(action: Action): SagaIterator {
   }
 }
 
+/**
+ * The member's unread count after a received message: the room's, and at least 1 for a message
+ * not seen yet. The sender writes the message before it raises the room's counter, so the room
+ * read with the message may not count it yet.
+ */
+function receivedCount(item: Entry, count: number): number {
+  const counted = Number.isFinite(count) ? count : 0;
+  return item.seen === false && item.deleted !== true ? Math.max(counted, 1) : counted;
+}
+
 /** "firebase/onChat": one message of the member's, sent or received. */
 export function* actionChatWatcher(action: Action): SagaIterator {
   try {
@@ -207,8 +217,7 @@ export function* actionChatWatcher(action: Action): SagaIterator {
       friendId: partner,
       user: userSpec(partner),
       tracker: nextTrackerId(),
-      new_message:
-        threadId === current || receiver !== own ? 0 : Number.isFinite(count) ? count : 0,
+      new_message: threadId === current || receiver !== own ? 0 : receivedCount(item, count),
     };
     yield put(messagePageLoaded(threadId, withThread(entities, threadId, fields), ids, 1));
     yield call(checkBadgeNumber);

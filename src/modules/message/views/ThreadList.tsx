@@ -178,7 +178,15 @@ export const SmartThreadList = connectScreenState(
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: BgColor.first },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
-  body: { flex: 1, marginLeft: 12, paddingVertical: 12, paddingRight: 16 },
+  // The entry's row style lays its children side by side: the name line and the preview stack.
+  body: {
+    flex: 1,
+    marginLeft: 12,
+    paddingVertical: 12,
+    paddingRight: 16,
+    flexDirection: 'column',
+    alignItems: 'stretch',
+  },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1, fontWeight: 'bold', fontSize: TextVariable.fontSize.small },
   preview: { flex: 1, fontSize: TextVariable.fontSize.xsmall },

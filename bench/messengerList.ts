@@ -1,0 +1,204 @@
+// The older messenger's benchmark in Chromium: a conversation of 1,000 messages drawn by the
+// message list and scrolled back to its oldest message, then 20 incoming messages a second for
+// 10 s that the socket double sends; beside the floor, a plain inverted map of views of the
+// same texts fed by a bare socket client from the same double. It prints the time from
+// "bench:start" (the mount) to "bench:stop" (the last incoming message drawn), the scroll's
+// total time and the frames over 16.7 ms of each side, the median of 5 runs
+// (`BENCH_MESSENGER_RUNS` for fewer).
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Browser } from 'playwright-core';
+import { startSocketDouble, type SocketDouble } from '../demo-site/socket/server';
+import type { SocketConversation, SocketMessage } from '../demo-site/socket/types';
+import { launchBrowser } from '../e2e/browser';
+import { bundlePage } from '../e2e/bundlePage';
+import { checkDrawn, type Drawn } from './drawnCheck';
+import { findChromium } from './findChromium';
+import { servePage } from './servePage';
+
+const COUNT = 1000;
+const INCOMING = 200;
+const EVERY_MS = 50;
+const STEP = 40;
+const THREAD = '1:14';
+const TOKEN = 'bench-member-1';
+const BASE = Date.UTC(2026, 0, 1, 9);
+
+type Kind = 'messenger' | 'floor';
+
+interface Run {
+  drawnMs: number;
+  scrollMs: number;
+  totalMs: number;
+  slow: number;
+  drawn: Drawn;
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function message(n: number, from: number, text: string): SocketMessage {
+  return {
+    text,
+    user: { id: from, name: from === 1 ? 'Ada Marin' : 'Bo', photo_link: '' },
+    receiver: { id: from === 1 ? 14 : 1, name: '', photo_link: '' },
+    time_stamp: BASE + n * 1000,
+    thread_id: THREAD,
+    attachment_id: null,
+    listing_id: 0,
+  };
+}
+
+const conversationText = (n: number) =>
+  `Message ${n} about the harbour swim${n % 3 === 0 ? ', the photos and the boat on Sunday morning' : ''}`;
+
+function conversation(): SocketConversation {
+  return {
+    thread_id: THREAD,
+    users: [1, 14],
+    messages: Array.from({ length: COUNT }, (_, i) =>
+      message(i + 1, i % 2 ? 1 : 14, conversationText(i + 1)),
+    ),
+    unread: {},
+    hiddenBy: [],
+  };
+}
+
+interface Profile {
+  nodes: Array<{
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  }>;
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** The functions that took the most of a profile's time themselves. */
+function printProfile(profile: Profile): void {
+  const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map<string, number>();
+  profile.samples.forEach((id, at) => {
+    const frame = byNode.get(id)?.callFrame;
+    const key = frame
+      ? `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}:${frame.columnNumber}`
+      : '?';
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[at] ?? 0) / 1000);
+  });
+  const total = [...self.values()].reduce((sum, ms) => sum + ms, 0);
+  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
+  console.log(`messenger scroll profile, ${total.toFixed(0)} ms sampled:`);
+  for (const [key, ms] of top) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${key}`);
+}
+
+async function runOnce(browser: Browser, pageUrl: string, double: SocketDouble, kind: Kind) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await page.goto(pageUrl);
+    await page.waitForFunction(() => typeof (window as any).mountBench === 'function');
+    const held = conversation();
+    const lastText = `Incoming ${INCOMING} from Bo`;
+    const setup = {
+      server: double.url,
+      path: double.path,
+      token: TOKEN,
+      threadId: THREAD,
+      messages: held.messages,
+      lastText,
+    };
+    const drawnMs = (await page.evaluate(([k, s]) => (window as any).mountBench(k, s), [
+      kind,
+      setup,
+    ] as const)) as number;
+    await page.mouse.move(195, 400);
+    // BENCH_PROFILE=1: where the scroll's time goes, by function, for the messenger side.
+    const profiling = process.env.BENCH_PROFILE === '1' && kind === 'messenger';
+    const cdp = profiling ? await page.context().newCDPSession(page) : undefined;
+    if (cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    const scrollMs = (await page.evaluate(
+      (step) => (window as any).scrollBack(step),
+      STEP,
+    )) as number;
+    if (cdp) printProfile((await cdp.send('Profiler.stop')).profile as Profile);
+    const ended = page.evaluate((text) => (window as any).untilLastDrawn(text), lastText);
+    for (let n = 1; n <= INCOMING; n += 1) {
+      const incoming = message(COUNT + n, 14, `Incoming ${n} from Bo`);
+      double.sendTo(1, 'chat', { ...incoming, new: 0 });
+      await new Promise((resolve) => setTimeout(resolve, EVERY_MS));
+    }
+    const { total, slow } = (await ended) as { total: number; slow: number };
+    const drawn = (await page.evaluate(([k, c]) => (window as any).drawnNewest(k, c), [
+      kind,
+      20,
+    ] as const)) as Drawn;
+    await page.evaluate(() => (window as any).unmountBench());
+    return { drawnMs, scrollMs, totalMs: total, slow, drawn };
+  } finally {
+    await page.close();
+  }
+}
+
+export async function runMessengerListBenchmark(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('messenger: skipped, no Chromium found (set CHROMIUM_PATH)');
+    return;
+  }
+  process.env.CHROMIUM_PATH = executablePath;
+  const runs = Math.max(1, Number(process.env.BENCH_MESSENGER_RUNS ?? 5) || 5);
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'messenger-bench-'));
+  const double = await startSocketDouble({
+    port: 0,
+    host: '127.0.0.1',
+    memberOfToken: (token) => (token === TOKEN ? 1 : undefined),
+    conversations: [conversation()],
+  });
+  try {
+    const script = await bundlePage('bench/messengerListBench.tsx', outDir, 'MessengerListBench');
+    const served = await servePage(script);
+    const browser = await launchBrowser();
+    try {
+      const results: Record<Kind, Run[]> = { messenger: [], floor: [] };
+      for (let run = 0; run < runs; run += 1) {
+        // Alternate which side goes first, so neither always meets a warmer machine.
+        const order: Kind[] = run % 2 === 0 ? ['floor', 'messenger'] : ['messenger', 'floor'];
+        for (const kind of order)
+          results[kind].push(await runOnce(browser, served.url, double, kind));
+      }
+      const { messenger, floor } = results;
+      checkDrawn('messenger', messenger[0].drawn, floor[0].drawn, 20);
+      const pick = (side: Run[], key: 'drawnMs' | 'scrollMs' | 'totalMs' | 'slow') =>
+        median(side.map((entry) => entry[key]));
+      const [total, totalFloor] = [pick(messenger, 'totalMs'), pick(floor, 'totalMs')];
+      const [scroll, scrollFloor] = [pick(messenger, 'scrollMs'), pick(floor, 'scrollMs')];
+      const [slow, slowFloor] = [pick(messenger, 'slow'), pick(floor, 'slow')];
+      const [drawnMs, drawnFloor] = [pick(messenger, 'drawnMs'), pick(floor, 'drawnMs')];
+      console.log(
+        `messenger, ${COUNT} messages then ${INCOMING} incoming at ${1000 / EVERY_MS} a second ` +
+          `(median of ${runs}): start to last message drawn ${total.toFixed(0)} ms, floor ` +
+          `${totalFloor.toFixed(0)} ms, ratio ${(total / totalFloor).toFixed(2)} (target at most 1.5); ` +
+          `scroll back ${scroll.toFixed(0)} ms, floor ${scrollFloor.toFixed(0)} ms, ratio ` +
+          `${(scroll / scrollFloor).toFixed(2)} (target at most 1.5); frames over 16.7 ms ${slow}, ` +
+          `floor ${slowFloor} (target at most ${(slowFloor * 1.25 + 2).toFixed(1)}); first rows ` +
+          `drawn ${drawnMs.toFixed(0)} ms, floor ${drawnFloor.toFixed(0)} ms`,
+      );
+    } finally {
+      await browser.close();
+      await served.close();
+    }
+  } finally {
+    await double.close();
+    fs.rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+// Run alone with `npx tsx bench/messengerList.ts`.
+if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(__filename)) {
+  runMessengerListBenchmark().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
