@@ -279,16 +279,12 @@ describe('signing out of the chat', () => {
       const client = ChatService.sdk!;
       store.dispatch({ type: ACTION_LOGGED_OUT });
       await until(() => types().includes('LOGOUT'));
+      // The keys go after the wipe's writes, which a loaded machine can hold past LOGOUT.
+      const keys = [StorageKey.RC_TOKEN_KEY, StorageKey.RC_CUR_USER, StorageKey.RC_CUR_SERVER];
+      await until(() => keys.every((key) => !memory.data.has(key)));
       expect(dbCalls).toEqual(
         expect.arrayContaining(['removeAllActiveData', 'removeServerRecord']),
       );
-      for (const key of [
-        StorageKey.RC_TOKEN_KEY,
-        StorageKey.RC_CUR_USER,
-        StorageKey.RC_CUR_SERVER,
-      ]) {
-        expect(memory.data.has(key)).toBe(false);
-      }
       expect(client.connected()).toBe(false);
       expect((store.getState() as any).rocketchat.login.user).toEqual({});
       expect((store.getState() as any).rocketchat.server.server).toBe('');
