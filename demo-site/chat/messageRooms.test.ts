@@ -48,13 +48,14 @@ describe('the message rooms', () => {
   });
 
   test('the newest texts hold every text kind; the media room every attachment kind', () => {
-    const newest = messagesOf(TEXT_ROOM_ID).slice(-12);
+    const newest = messagesOf(TEXT_ROOM_ID).slice(-13);
     const texts = newest.map((m) => m.msg).join('\n');
     expect(texts).toMatch(/@ella\.lind/);
     expect(texts).toMatch(/https:\/\/notes\.example\.com/);
     expect(texts).toMatch(/<https:\/\/docs\.example\.com\/guide-\d+\|the guide>/);
     expect(texts).toContain('javascript:alert(1)//https://x.test');
-    expect(newest.some((m) => m.u.username === 'rocket.cat' && m.msg.includes('**'))).toBe(true);
+    expect(texts).toContain('<javascript:alert(1)|the script>');
+    expect(newest.some((m) => m.u.username === 'rocket.cat' && m.msg.startsWith('@('))).toBe(true);
     expect(newest.some((m) => m.reactions && Object.keys(m.reactions).length === 2)).toBe(true);
     expect(newest.some((m) => m.editedBy && m.editedAt)).toBe(true);
     expect(newest.filter((m) => m.t).map((m) => m.t)).toEqual(['uj', 'au', 'room_changed_topic']);

@@ -49,11 +49,10 @@ const TEXT_KINDS: Array<(n: number) => Draft> = [
   }),
   (n) => ({ msg: `The notes are at https://notes.example.com/page-${n} for everyone`, u: FARID }),
   (n) => ({ msg: `See <https://docs.example.com/guide-${n}|the guide> before Friday`, u: ELLA }),
+  () => ({ msg: 'Do not open <javascript:alert(1)|the script> here', u: FARID }),
   () => ({ msg: 'Do not open javascript:alert(1)//https://x.test at all', u: GRACE }),
-  (n) => ({
-    msg: `**Reminder ${n}:** the _weekly_ review is at [noon](https://calendar.example.com/noon)\n- bring notes\n- bring :smile:`,
-    u: BOT,
-  }),
+  // The bot posts sentences the app translates, the name in bold.
+  () => ({ msg: '@(grace.obi) is already in here', u: BOT }),
   (n) => ({
     msg: `Reacted line ${n}`,
     u: FARID,
