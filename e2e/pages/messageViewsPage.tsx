@@ -31,19 +31,27 @@ export interface MessageViewsSettings {
   roomKind?: 'groups' | 'channels' | 'im';
 }
 
-interface Probe {
+/** What the page records, for the spec to read. */
+export interface MessageViewsProbe {
   ready: boolean;
   error?: string;
   count: number;
-  actions: Array<{ type: string; payload?: unknown }>;
+  actions: Array<{ type: string; payload?: any }>;
   links: string[];
   toasts: string[];
-  handlers: Array<{ name: string; args: unknown }>;
+  handlers: Array<{ name: string; args: any }>;
 }
 
 const settings = (window as unknown as { messageViews: MessageViewsSettings }).messageViews;
-const probe: Probe = { ready: false, count: 0, actions: [], links: [], toasts: [], handlers: [] };
-(window as unknown as { messageViewsProbe: Probe }).messageViewsProbe = probe;
+const probe: MessageViewsProbe = {
+  ready: false,
+  count: 0,
+  actions: [],
+  links: [],
+  toasts: [],
+  handlers: [],
+};
+(window as unknown as { messageViewsProbe: MessageViewsProbe }).messageViewsProbe = probe;
 
 const GROUPING_PERIOD = 300;
 const ROOM_TYPES = { groups: 'p', channels: 'c', im: 'd' } as const;
