@@ -8,28 +8,20 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, createStore, type Middleware } from 'redux';
+import type { Middleware } from 'redux';
 import { fillNavigatorPort, fillUiPort } from '../../src/core/kernel/ports';
-import { setCurrentStore } from '../../src/core/state/selectors';
 import { savePicture } from '../../src/modules/photo/photoSagas';
 import { FileModal, PHOTO_DOWNLOAD } from '../../src/modules/rocketchat/messageViews/attachments';
 import type { MessageAttachment } from '../../src/modules/rocketchat/messageViews/attachments/types';
-import {
-  sanitizeMessageItem,
-  type MessageItem,
-} from '../../src/modules/rocketchat/messageViews/message';
-import { MessageContainer } from '../../src/modules/rocketchat/messageViews/message/MessageContainer';
-import { rocketchatReducers } from '../../src/modules/rocketchat/state/reducers';
+import type { MessageItem } from '../../src/modules/rocketchat/messageViews/message';
 import { WindowedList } from '../../src/platform/windowedList';
-
-export interface MessageViewsSettings {
-  chatUrl: string;
-  username: string;
-  password: string;
-  roomId: string;
-  /** The history call's prefix: "groups" for a private room. */
-  roomKind?: 'groups' | 'channels' | 'im';
-}
+import {
+  RoomMessage,
+  openChatRoom,
+  roomTypeOf,
+  type ChatReader,
+  type ChatRoomSettings,
+} from './chatRoom';
 
 /** What the page records, for the spec to read. */
 export interface MessageViewsProbe {
@@ -42,7 +34,7 @@ export interface MessageViewsProbe {
   handlers: Array<{ name: string; args: any }>;
 }
 
-const settings = (window as unknown as { messageViews: MessageViewsSettings }).messageViews;
+const settings = (window as unknown as { messageViews: ChatRoomSettings }).messageViews;
 const probe: MessageViewsProbe = {
   ready: false,
   count: 0,
@@ -52,9 +44,6 @@ const probe: MessageViewsProbe = {
   handlers: [],
 };
 (window as unknown as { messageViewsProbe: MessageViewsProbe }).messageViewsProbe = probe;
-
-const GROUPING_PERIOD = 300;
-const ROOM_TYPES = { groups: 'p', channels: 'c', im: 'd' } as const;
 
 /** A copy the spec can read: functions and cycles left out, at most a few levels deep. */
 function plainOf(value: unknown, depth = 0): unknown {
@@ -79,12 +68,6 @@ const recorder: Middleware = () => (next) => (action) => {
   return next(action);
 };
 
-const chatReducer = combineReducers(rocketchatReducers as any) as (
-  state: unknown,
-  action: { type: string },
-) => Record<string, any>;
-const initial = chatReducer(undefined, { type: '@page/init' });
-
 fillNavigatorPort({
   openLink: async ({ link }) => {
     probe.links.push(String(link));
@@ -105,37 +88,9 @@ fillUiPort({
   oops: (...args: unknown[]) => void probe.toasts.push(`oops ${JSON.stringify(plainOf(args))}`),
 } as never);
 
-async function signIn(): Promise<{ userId: string; authToken: string }> {
-  const answer = await fetch(`${settings.chatUrl}/api/v1/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ user: settings.username, password: settings.password }),
-  });
-  const body = await answer.json();
-  if (!body?.data?.authToken) throw new Error(`sign-in refused: ${answer.status}`);
-  return body.data;
-}
-
-/** The room's whole history, newest first, a hundred at a time. */
-async function history(headers: Record<string, string>): Promise<unknown[]> {
-  const kind = settings.roomKind ?? 'groups';
-  const all: Array<{ ts: string }> = [];
-  for (;;) {
-    const latest = all.length ? `&latest=${encodeURIComponent(all[all.length - 1].ts)}` : '';
-    const answer = await fetch(
-      `${settings.chatUrl}/api/v1/${kind}.history?roomId=${encodeURIComponent(settings.roomId)}&count=100${latest}`,
-      { headers },
-    );
-    const body = await answer.json();
-    const page = Array.isArray(body?.messages) ? body.messages : [];
-    all.push(...page);
-    if (page.length < 100) return all;
-  }
-}
-
 interface RoomProps {
   messages: MessageItem[];
-  user: { id: string; username: string; name: string; token: string };
+  user: ChatReader;
 }
 
 function Room({ messages, user }: RoomProps) {
@@ -167,7 +122,7 @@ function Room({ messages, user }: RoomProps) {
     },
   };
   const baseUrl = settings.chatUrl;
-  const roomType = ROOM_TYPES[settings.roomKind ?? 'groups'];
+  const roomType = roomTypeOf(settings);
   return (
     <View style={{ flex: 1 }}>
       <WindowedList<MessageItem>
@@ -178,28 +133,16 @@ function Room({ messages, user }: RoomProps) {
         keyExtractor={(message) => String(message.id)}
         initialNumToRender={12}
         scrollEventThrottle={16}
-        renderItem={({ item, index }) => {
-          const previousItem = messages[index + 1] ?? null;
-          const nextItem = messages[index - 1] ?? null;
-          return (
-            <MessageContainer
-              item={item}
-              previousItem={previousItem}
-              nextItem={nextItem}
-              _updatedAt={item._updatedAt}
-              _prevUpdatedAt={previousItem?._updatedAt}
-              _nextUpdatedAt={nextItem?._updatedAt}
-              user={user}
-              baseUrl={baseUrl}
-              roomType={roomType}
-              Message_GroupingPeriod={GROUPING_PERIOD}
-              lastMessageId={messages[0]?.id}
-              canAudioCall
-              canVideoCall
-              {...handlers}
-            />
-          );
-        }}
+        renderItem={({ index }) => (
+          <RoomMessage
+            messages={messages}
+            index={index}
+            user={user}
+            baseUrl={baseUrl}
+            roomType={roomType}
+            handlers={handlers}
+          />
+        )}
       />
       <FileModal
         isVisible={!!video}
@@ -216,29 +159,7 @@ function Room({ messages, user }: RoomProps) {
 }
 
 async function start(): Promise<void> {
-  const { userId, authToken } = await signIn();
-  const records = await history({ 'X-Auth-Token': authToken, 'X-User-Id': userId });
-  const roomType = ROOM_TYPES[settings.roomKind ?? 'groups'];
-  // Shaped once, as the room screen does on a record's change; never on a draw.
-  const messages = records.map((record) => sanitizeMessageItem(record, roomType));
-  const user = {
-    id: userId,
-    username: settings.username,
-    name: settings.username,
-    token: authToken,
-  };
-  const store = createStore(
-    combineReducers({ rocketchat: chatReducer }),
-    {
-      rocketchat: {
-        ...initial,
-        server: { ...initial.server, server: settings.chatUrl },
-        login: { ...initial.login, user, isAuthenticated: true },
-      },
-    } as never,
-    applyMiddleware(recorder),
-  );
-  setCurrentStore(store as never);
+  const { reader: user, messages, store } = await openChatRoom(settings, [recorder]);
   probe.count = messages.length;
   const host = document.createElement('div');
   host.style.cssText =
