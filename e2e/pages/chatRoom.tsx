@@ -1,6 +1,9 @@
 // What a page drawing one room of the chat double needs before it draws: the reader's sign-in,
 // the room's stored messages shaped once for the views, and a store with the chat slice bound
 // to the double and the signed-in reader.
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore, type Middleware } from 'redux';
 import { setCurrentStore } from '../../src/core/state/selectors';
 import {
@@ -9,6 +12,7 @@ import {
   type MessageItem,
 } from '../../src/modules/rocketchat/messageViews/message';
 import { MessageContainer } from '../../src/modules/rocketchat/messageViews/message/MessageContainer';
+import { WindowedList } from '../../src/platform/windowedList';
 import { rocketchatReducers } from '../../src/modules/rocketchat/state/reducers';
 
 export interface ChatRoomSettings {
@@ -136,6 +140,37 @@ export function RoomMessage({
       canAudioCall
       canVideoCall
       {...handlers}
+    />
+  );
+}
+
+/** Draws `content` with the store on a phone-sized box of an empty page. */
+export function drawAtPhoneSize(store: ReturnType<typeof createStore>, content: ReactNode): void {
+  const host = document.createElement('div');
+  host.style.cssText =
+    'position:absolute;left:0;top:0;width:390px;height:844px;display:flex;flex-direction:column';
+  document.body.appendChild(host);
+  createRoot(host).render(<Provider store={store}>{content}</Provider>);
+}
+
+/** The room's messages, newest first, on the inverted windowed list as the room screen has it. */
+export function RoomList({
+  messages,
+  renderRow,
+}: {
+  messages: MessageItem[];
+  renderRow: (item: MessageItem, index: number) => ReactNode;
+}) {
+  return (
+    <WindowedList<MessageItem>
+      data={messages}
+      inverted
+      testID="room/messages"
+      style={{ flex: 1 }}
+      keyExtractor={(message) => String(message.id)}
+      initialNumToRender={12}
+      scrollEventThrottle={16}
+      renderItem={({ item, index }) => <>{renderRow(item, index)}</>}
     />
   );
 }

@@ -5,18 +5,17 @@
 // navigator and the toasts were called with is kept in `window.messageViewsProbe`, for the
 // browser spec to read; a video opens in the screen's video modal.
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { View } from 'react-native';
-import { Provider } from 'react-redux';
 import type { Middleware } from 'redux';
 import { fillNavigatorPort, fillUiPort } from '../../src/core/kernel/ports';
 import { savePicture } from '../../src/modules/photo/photoSagas';
 import { FileModal, PHOTO_DOWNLOAD } from '../../src/modules/rocketchat/messageViews/attachments';
 import type { MessageAttachment } from '../../src/modules/rocketchat/messageViews/attachments/types';
 import type { MessageItem } from '../../src/modules/rocketchat/messageViews/message';
-import { WindowedList } from '../../src/platform/windowedList';
 import {
+  RoomList,
   RoomMessage,
+  drawAtPhoneSize,
   openChatRoom,
   roomTypeOf,
   type ChatReader,
@@ -125,15 +124,9 @@ function Room({ messages, user }: RoomProps) {
   const roomType = roomTypeOf(settings);
   return (
     <View style={{ flex: 1 }}>
-      <WindowedList<MessageItem>
-        data={messages}
-        inverted
-        testID="room/messages"
-        style={{ flex: 1 }}
-        keyExtractor={(message) => String(message.id)}
-        initialNumToRender={12}
-        scrollEventThrottle={16}
-        renderItem={({ index }) => (
+      <RoomList
+        messages={messages}
+        renderRow={(_item, index) => (
           <RoomMessage
             messages={messages}
             index={index}
@@ -161,15 +154,7 @@ function Room({ messages, user }: RoomProps) {
 async function start(): Promise<void> {
   const { reader: user, messages, store } = await openChatRoom(settings, [recorder]);
   probe.count = messages.length;
-  const host = document.createElement('div');
-  host.style.cssText =
-    'position:absolute;left:0;top:0;width:390px;height:844px;display:flex;flex-direction:column';
-  document.body.appendChild(host);
-  createRoot(host).render(
-    <Provider store={store}>
-      <Room messages={messages} user={user} />
-    </Provider>,
-  );
+  drawAtPhoneSize(store, <Room messages={messages} user={user} />);
   probe.ready = true;
 }
 
