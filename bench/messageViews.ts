@@ -5,7 +5,8 @@
 // calls). Both sides alternate, each run in a fresh browser context (so each asks for its
 // pictures anew), and each figure is the median of 5 runs. The timer runs from the first
 // `page.mouse.wheel` step to the frame after the last; frames over 16.7 ms are counted in that
-// time (`wheelFrames`). The double's record then shows that each tile asked for its picture once, at its
+// time (`wheelFrames`). `BENCH_PROFILE=DIR` writes a CPU profile of each side's first scroll
+// (read it with `npx tsx bench/startTrace.mts FILE`). The double's record then shows that each tile asked for its picture once, at its
 // width, and that scrolling back asked for none again; otherwise the benchmark fails.
 import fs from 'node:fs';
 import http from 'node:http';
@@ -25,7 +26,10 @@ import { findChromium } from './findChromium';
 import type { BenchKind, RowShape } from './messageViewsBench';
 import { wheelFrames } from './scrollFrames.mts';
 
-const RUNS = 5;
+// `BENCH_RUNS=N` for a shorter look; the figures are the median of 5.
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
+/** A folder for a CPU profile of each side's first scroll: `BENCH_PROFILE=DIR`. */
+const PROFILE_DIR = process.env.BENCH_PROFILE;
 const WHEEL_STEP = 400;
 /** The picture widths the grids ask for, by their column count (one, two, three). */
 const GRID_WIDTHS = [480, 300, 150];
@@ -173,7 +177,18 @@ export async function runMessageViewsBenchmark(): Promise<void> {
         const page = await openSide(browser, served.url, { ...base, kind, shapes });
         chat.clearRecord();
         // Up to the oldest first: the wheel scrolls an inverted list the way it is seen.
+        const profiled = PROFILE_DIR && i === 0 ? await page.context().newCDPSession(page) : null;
+        if (profiled) {
+          await profiled.send('Profiler.enable');
+          await profiled.send('Profiler.start');
+        }
         const { long, ms } = await wheelFrames(page, steps, -WHEEL_STEP);
+        if (profiled && PROFILE_DIR) {
+          const { profile } = await profiled.send('Profiler.stop');
+          fs.mkdirSync(PROFILE_DIR, { recursive: true });
+          const file = path.join(PROFILE_DIR, `message-views-${kind}.cpuprofile`);
+          fs.writeFileSync(file, JSON.stringify(profile));
+        }
         frames[kind].push(long);
         times[kind].push(ms);
         if (kind === 'app') {
