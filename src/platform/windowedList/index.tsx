@@ -446,14 +446,20 @@ export class WindowedList<T>
     if (visible <= 0) return;
     const from = offset - SKIP_MARGIN * visible;
     const to = offset + visible + SKIP_MARGIN * visible;
+    // Every place is read before any row's style changes: a read after a change lays the
+    // page out again, once per changed row.
+    const places: Array<[string, HTMLElement, number | undefined, number | undefined]> = [];
     for (const row of this.drawn) {
       const cell = this.cellNodes.get(row.key);
       if (!cell) continue;
       const length = this.lengths.get(row.key);
       const start = length === undefined || row.sticky ? undefined : this.cellStart(cell);
+      places.push([row.key, cell, start, length]);
+    }
+    for (const [key, cell, start, length] of places) {
       if (start === undefined || length === undefined || (start + length > from && start < to))
-        this.drawAlways(row.key, cell);
-      else this.letSkip(row.key, cell, length);
+        this.drawAlways(key, cell);
+      else this.letSkip(key, cell, length);
     }
   }
 
