@@ -7,12 +7,11 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { bundlePage } from '../e2e/bundlePage';
 import { checkDrawn } from './drawnCheck';
 import { findChromium } from './findChromium';
-import { LONG_FRAME_MS } from './scrollFrames.mts';
+import { wheelFrames } from './scrollFrames.mts';
 
 const RUNS = 5;
 const ROOMS = 1000;
@@ -26,36 +25,6 @@ type Kind = 'app' | 'floor';
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/** Wheel steps down until the list's last room shows, as many back up: frames over 16.7 ms. */
-async function scrollFrames(page: Page, steps: number): Promise<{ long: number; steps: number }> {
-  await page.mouse.move(195, 400);
-  // A text, not a function: the runner's compiled helpers do not exist in the page.
-  await page.evaluate(`(() => {
-    const times = [];
-    window.__times = times;
-    const tick = (time) => {
-      times.push(time);
-      if (window.__times === times) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
-  let taken = 0;
-  for (; taken < steps; taken += 1) {
-    await page.mouse.wheel(0, WHEEL_STEP);
-    await page.waitForTimeout(16);
-  }
-  for (let back = 0; back < taken; back += 1) {
-    await page.mouse.wheel(0, -WHEEL_STEP);
-    await page.waitForTimeout(16);
-  }
-  const times = (await page.evaluate(
-    '(() => { const t = window.__times || []; window.__times = undefined; return t; })()',
-  )) as number[];
-  let long = 0;
-  for (let i = 1; i < times.length; i += 1) if (times[i] - times[i - 1] > LONG_FRAME_MS) long += 1;
-  return { long, steps: taken };
-}
 
 export async function runRoomListBenchmark(): Promise<void> {
   const executablePath = findChromium();
@@ -105,7 +74,7 @@ export async function runRoomListBenchmark(): Promise<void> {
       for (let i = 0; i < RUNS; i += 1) {
         for (const kind of ['app', 'floor'] as const) {
           await open(kind);
-          frames[kind].push((await scrollFrames(page, steps)).long);
+          frames[kind].push((await wheelFrames(page, steps, WHEEL_STEP)).long);
         }
       }
       const [app, floor] = [median(times.app), median(times.floor)];

@@ -6,8 +6,9 @@
 // chat's first synchronisation into its local database (chatSync.ts) and the event grid's
 // cards (eventGrid.ts), the blog listing's cards (blogList.ts), the chat's room list over 1,000
 // stored rooms (roomList.ts), the broadcaster's live panel under a changing room document
-// (livePanel.ts), the music screens (music.ts) and the marketplace grid with its banner ads
-// (marketplaceGrid.ts) and the older messenger's conversation (messengerList.ts).
+// (livePanel.ts), the music screens (music.ts), the marketplace grid with its banner ads
+// (marketplaceGrid.ts), the older messenger's conversation (messengerList.ts) and the chat's
+// message views over 500 stored messages (messageViews.ts).
 // Run with `npm run bench`.
 // The app's modules import 'react-native', which runs here as react-native-web: the cases
 // are loaded through Vite with the same aliases as the web build and the tests.
@@ -80,6 +81,9 @@ async function main(): Promise<void> {
   // plain inverted map of views of the same texts.
   const { runMessengerListBenchmark } = await import('./messengerList');
   await runMessengerListBenchmark();
+  // 500 chat messages with photo grids, clips, videos, previews and quotes, beside plain boxes.
+  const { runMessageViewsBenchmark } = await import('./messageViews');
+  await runMessageViewsBenchmark();
 }
 
 main().catch((error: unknown) => {

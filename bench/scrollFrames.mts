@@ -157,6 +157,48 @@ export function drive(
   );
 }
 
+/**
+ * Turns the mouse wheel `steps` times by `step` pixels and as many times back, a frame's wait
+ * apart, over the middle of the screen: the frames over 16.7 ms from the first turn to the
+ * frame after the last, and how long that took.
+ */
+export async function wheelFrames(
+  page: Page,
+  steps: number,
+  step: number,
+): Promise<{ long: number; ms: number }> {
+  await page.mouse.move(195, 420);
+  // A text, not a function: the runner's compiled helpers do not exist in the page.
+  await page.evaluate(`(() => {
+    const times = [];
+    window.__times = times;
+    const tick = (time) => {
+      times.push(time);
+      if (window.__times === times) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  const started = (await page.evaluate('performance.now()')) as number;
+  for (let taken = 0; taken < steps; taken += 1) {
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(16);
+  }
+  for (let back = 0; back < steps; back += 1) {
+    await page.mouse.wheel(0, -step);
+    await page.waitForTimeout(16);
+  }
+  const ended = (await page.evaluate(
+    'new Promise((resolve) => requestAnimationFrame((time) => resolve(time)))',
+  )) as number;
+  const all = (await page.evaluate(
+    '(() => { const t = window.__times || []; window.__times = undefined; return t; })()',
+  )) as number[];
+  const times = all.filter((time) => time >= started && time <= ended);
+  let long = 0;
+  for (let i = 1; i < times.length; i += 1) if (times[i] - times[i - 1] > LONG_FRAME_MS) long += 1;
+  return { long, ms: ended - started };
+}
+
 export interface LongFrame {
   duration: number;
   scripts: { url: string; invoker: string; duration: number }[];

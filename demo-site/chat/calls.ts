@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { authBag } from '../routes/auth';
+import { avatarPicture, demoFileContent } from './files';
 import type { DemoFile, DemoSiteState } from '../types';
 import {
   MethodError,
@@ -79,7 +80,21 @@ export interface StreamCall {
   check(ctx: CallContext, eventName: string): void;
 }
 
-export type ChatCall = RestCall | MethodCall | StreamCall;
+/**
+ * Files the server keeps under a path of its own (uploads and their thumbnails, avatars): for a
+ * signed-in user only, by the query pair "rc_uid" and "rc_token" or the sign-in headers.
+ */
+export interface FileCall {
+  kind: 'file';
+  /** "GET /file-upload/": the key tests misbehave by. */
+  name: string;
+  /** The path every address of these files starts with. */
+  prefix: string;
+  /** The bytes of the file at a path, at the asked picture width (0 when none was asked). */
+  content(pathname: string, width: number): { type: string; body: Buffer };
+}
+
+export type ChatCall = RestCall | MethodCall | StreamCall | FileCall;
 
 /** What a DDP method may change on its socket. */
 export interface SocketSession {
@@ -299,6 +314,13 @@ const method = (name: string, signedIn: boolean, run: MethodCall['run']): Method
   name,
   signedIn,
   run,
+});
+
+const file = (prefix: string, content: FileCall['content']): FileCall => ({
+  kind: 'file',
+  name: `GET ${prefix}`,
+  prefix,
+  content,
 });
 
 const stream = (name: string, check: StreamCall['check']): StreamCall => ({
@@ -1233,6 +1255,12 @@ export const CHAT_CALLS: ChatCall[] = [
   }),
   // Room operations, room history and read state.
   ...ROOM_CALLS,
+  // Stored files: uploads with the thumbnails of their videos, and avatars.
+  file('/file-upload/', demoFileContent),
+  file('/avatar/', (pathname) => ({
+    type: 'image/svg+xml',
+    body: Buffer.from(avatarPicture(pathname.slice('/avatar/'.length))),
+  })),
 ];
 
 export { MethodError };

@@ -674,10 +674,11 @@ describe('stored files', () => {
       { headers: origin },
     );
     expect(shown.status).toBe(200);
-    expect(shown.headers.get('content-type')).toBe('image/svg+xml');
+    expect(shown.headers.get('content-type')).toBe('image/png');
     expect(shown.headers.get('cache-control')).toBe('private, max-age=3600');
     expect(shown.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:9999');
-    expect(await shown.text()).toContain('width="150"');
+    // The picture is drawn at the asked width: the PNG header's width field.
+    expect(Buffer.from(await shown.arrayBuffer()).readUInt32BE(16)).toBe(150);
     const byHeaders = await fetch(`${site.chat.url}/file-upload/a1/voice.m4a`, {
       headers: { 'X-Auth-Token': authToken, 'X-User-Id': userId },
     });

@@ -1,4 +1,5 @@
 import { demoMembers } from '../routes/auth';
+import { VIEWS_READER, VIEWS_READER_ID, viewsRooms } from './messageRooms';
 import type {
   ChatData,
   ChatMessageRecord,
@@ -245,13 +246,18 @@ export function buildChatFixtures(options: ChatFixtureOptions): ChatData {
       name: 'Many Rooms',
       status: 'online',
     },
+    VIEWS_READER,
   );
   const password = members[0]?.password;
   const users = new Map<string, ChatUserRecord>();
   for (const seed of seeds) {
     users.set(
       seed._id,
-      user(seed, at(600), seed._id === MANY_ROOMS_USER_ID ? password : undefined),
+      user(
+        seed,
+        at(600),
+        seed._id === MANY_ROOMS_USER_ID || seed._id === VIEWS_READER_ID ? password : undefined,
+      ),
     );
   }
   const [adam, bruno, chiara] = seeds.map((s) => s._id);
@@ -444,6 +450,31 @@ export function buildChatFixtures(options: ChatFixtureOptions): ChatData {
       if (!own) subscriptions.set(memberId, (own = new Map()));
       own.set(room._id, subscription);
     }
+  }
+
+  // The reader of the message rooms: its own rooms only, on fixed times.
+  const readerRooms = new Map<string, ChatSubscriptionRecord>();
+  subscriptions.set(VIEWS_READER_ID, readerRooms);
+  for (const { room, messages: list } of viewsRooms()) {
+    rooms.set(room._id, room);
+    messages.set(room._id, list);
+    readerRooms.set(room._id, {
+      _id: `sub-${VIEWS_READER_ID}-${room._id}`,
+      rid: room._id,
+      u: { _id: VIEWS_READER_ID, username: users.get(VIEWS_READER_ID)!.username },
+      t: room.t,
+      name: room.name ?? '',
+      fname: room.fname ?? '',
+      ts: room.ts,
+      ls: room._updatedAt,
+      lr: room._updatedAt,
+      open: true,
+      alert: false,
+      unread: 0,
+      userMentions: 0,
+      groupMentions: 0,
+      _updatedAt: room._updatedAt,
+    });
   }
 
   const settingsAt = at(10_000);

@@ -15,6 +15,7 @@ import {
   setPresence,
   type CallContext,
   type ChatEmitter,
+  type FileCall,
   type MethodCall,
   type RestCall,
   type StreamCall,
@@ -158,6 +159,7 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
   let muted = false;
 
   const restCalls = CHAT_CALLS.filter((c): c is RestCall => c.kind === 'rest');
+  const fileCalls = CHAT_CALLS.filter((c): c is FileCall => c.kind === 'file');
   const methodCalls = new Map(
     CHAT_CALLS.filter((c): c is MethodCall => c.kind === 'method').map((c) => [c.name, c]),
   );
@@ -258,20 +260,24 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
   }
 
   /**
-   * A stored file: pictures, clips, videos and documents under "/file-upload/", for the signed-in
-   * member only (the query pair the app puts into addresses, or the sign-in headers). Pictures
-   * may be kept by the browser for an hour, never by a shared cache.
+   * A stored file of one of the table's file paths, for the signed-in member only (the query
+   * pair the app puts into addresses, or the sign-in headers). Pictures may be kept by the
+   * browser for an hour, never by a shared cache.
    */
-  function serveFile(
+  async function serveFile(
     req: http.IncomingMessage,
     res: http.ServerResponse,
+    call: FileCall,
     pathname: string,
     params: URLSearchParams,
-  ): void {
+  ): Promise<void> {
     const token = params.get('rc_token');
     const userId = params.get('rc_uid');
     const fromQuery = !!token && !!userId && data.tokens.get(token) === userId;
     const allowed = fromQuery || userOfHeaders(req) !== undefined;
+    const behaviour = await misbehaviour(call.name);
+    const failed = behaviour !== undefined && behaviour !== 'never' && behaviour.kind === 'fail';
+    const status = !allowed ? 401 : failed ? (behaviour.status ?? 500) : 200;
     record.push({
       kind: 'rest',
       method: 'GET',
@@ -279,15 +285,20 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
       query: Object.fromEntries(params),
       headers: req.headers,
       body: undefined,
-      status: allowed ? 200 : 401,
+      status,
       at: Date.now(),
     });
-    if (!allowed) {
-      res.writeHead(401, { ...corsHeaders(req), 'Content-Type': 'application/json' });
-      res.end(JSON.stringify({ success: false, error: 'You must be logged in to do this.' }));
+    if (status !== 200) {
+      res.writeHead(status, { ...corsHeaders(req), 'Content-Type': 'application/json' });
+      res.end(
+        JSON.stringify({
+          success: false,
+          error: allowed ? 'The file could not be read.' : 'You must be logged in to do this.',
+        }),
+      );
       return;
     }
-    const { type, body } = demoFileContent(pathname, Number(params.get('width')) || 0);
+    const { type, body } = call.content(pathname, Number(params.get('width')) || 0);
     res.writeHead(200, {
       ...corsHeaders(req),
       'Content-Type': type,
@@ -361,18 +372,9 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
       });
     }
     const pathname = parsedUrl.pathname;
-    if (method === 'GET' && pathname.startsWith('/avatar/')) {
-      res.writeHead(200, {
-        ...corsHeaders(req),
-        'Content-Type': 'image/svg+xml',
-        'Cache-Control': 'max-age=3600',
-      });
-      res.end(avatarPicture(pathname.slice('/avatar/'.length)));
-      return undefined;
-    }
-    if (method === 'GET' && pathname.startsWith('/file-upload/')) {
-      return serveFile(req, res, pathname, parsedUrl.searchParams);
-    }
+    const fileCall =
+      method === 'GET' ? fileCalls.find((call) => pathname.startsWith(call.prefix)) : undefined;
+    if (fileCall) return serveFile(req, res, fileCall, pathname, parsedUrl.searchParams);
     const callPath = pathname.startsWith(CHAT_API_PREFIX)
       ? pathname.slice(CHAT_API_PREFIX.length)
       : pathname;
@@ -730,70 +732,4 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },
   };
-}
-
-/**
- * The avatar service's picture of a user or room name: its first letter on a colour of its
- * own. The letter is limited to letters and digits, so the name never reaches the markup.
- */
-export function avatarPicture(segment: string): string {
-  let name = segment;
-  try {
-    name = decodeURIComponent(segment);
-  } catch {
-    // A segment that is not valid percent-encoding is drawn as it stands.
-  }
-  name = name.replace(/^room\//, '').replace(/^@/, '');
-  const letter = (name.match(/[\p{L}\p{N}]/u)?.[0] ?? '?').toUpperCase();
-  let hash = 0;
-  for (const char of name) hash = (hash * 31 + char.codePointAt(0)!) % 360;
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
-    `<rect width="64" height="64" fill="hsl(${hash},55%,55%)"/>` +
-    '<text x="32" y="42" font-family="sans-serif" font-size="28" fill="#fff" ' +
-    `text-anchor="middle">${letter}</text></svg>`
-  );
-}
-
-const FILE_TYPES: Array<[RegExp, string]> = [
-  [/\.(png|jpe?g|gif|bmp|svg)$/i, 'image/svg+xml'],
-  [/\.(mp3|m4a|ogg|wav|aac)$/i, 'audio/wav'],
-  [/\.(mp4|mov|webm)$/i, 'video/mp4'],
-  [/\.pdf$/i, 'application/pdf'],
-];
-
-/**
- * What the double serves for a stored file: a drawn picture at the asked width, a second of
- * silence for a clip, and a few bytes of the right type for other files.
- */
-export function demoFileContent(pathname: string, width: number): { type: string; body: Buffer } {
-  const name = decodeURIComponent(pathname.split('/').pop() ?? '');
-  const type = FILE_TYPES.find(([pattern]) => pattern.test(name))?.[1] ?? 'text/plain';
-  if (type === 'image/svg+xml') {
-    const side = width > 0 ? Math.min(width, 1024) : 640;
-    const hue = [...name].reduce((sum, char) => sum + char.charCodeAt(0), 0) % 360;
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}"><rect width="100%" height="100%" fill="hsl(${hue},60%,55%)"/></svg>`;
-    return { type, body: Buffer.from(svg) };
-  }
-  if (type === 'audio/wav') return { type, body: silentWav(8000) };
-  return { type, body: Buffer.from(`demo file ${name}\n`) };
-}
-
-function silentWav(samples: number): Buffer {
-  const data = Buffer.alloc(samples);
-  data.fill(128);
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0);
-  header.writeUInt32LE(36 + samples, 4);
-  header.write('WAVEfmt ', 8);
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(8000, 24);
-  header.writeUInt32LE(8000, 28);
-  header.writeUInt16LE(1, 32);
-  header.writeUInt16LE(8, 34);
-  header.write('data', 36);
-  header.writeUInt32LE(samples, 40);
-  return Buffer.concat([header, data]);
 }

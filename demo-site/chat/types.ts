@@ -33,6 +33,11 @@ export interface ChatMessageRecord {
   mentions?: unknown[];
   channels?: unknown[];
   urls?: unknown[];
+  editedAt?: Date;
+  editedBy?: { _id: string; username: string };
+  /** A call message's call. */
+  callId?: string;
+  audioOnly?: boolean;
 }
 
 /** Room types: direct, private group, public channel, live chat. */
