@@ -71,9 +71,15 @@ export function startBuildSiteForFile(
 
 export const testId = (id: string) => `[data-testid="${id}"]`;
 
-/** Signs the demo member in through the sign-in form and waits for the main tabs. */
-export async function signIn(page: Page, site: DemoSite): Promise<void> {
-  const member = demoMember();
+/**
+ * Signs the demo member (or another member without a second step) in through the sign-in
+ * form and waits for the main tabs.
+ */
+export async function signIn(
+  page: Page,
+  site: DemoSite,
+  member: { email: string; password: string } = demoMember(),
+): Promise<void> {
   await page.goto(`${site.url}/`);
   await page.waitForSelector(testId('auth/login/password'), { timeout: 30000 });
   await page.fill(testId('auth/login/email'), member.email);

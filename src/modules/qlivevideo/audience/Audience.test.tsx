@@ -115,6 +115,20 @@ describe('the deep link', () => {
     }
     expect(AUDIENCE.processParam!({ id: '5/../x' } as never).item).toBeUndefined();
   });
+
+  it('joins the same room after a reload, when the address brought back the id alone', () => {
+    for (const [params, joined] of [
+      [{ id: 9001 }, { id: 9001, ...LIVE_SPEC }],
+      [{ id: '9001' }, { id: '9001', ...LIVE_SPEC }],
+      [{ id: '5/../x' }, undefined],
+      [{}, undefined],
+    ] as const) {
+      const { dispatched, view } = mount({ route: { name: 'audience', params } });
+      const joins = dispatched.filter((action) => action.type === AudienceAction.JOIN_ROOM);
+      expect(joins.map((action) => action.payload)).toEqual(joined ? [joined] : []);
+      view.unmount();
+    }
+  });
 });
 
 describe('the viewer screen', () => {
