@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { DemoSite } from '../demo-site/server';
 import { signIn, testId } from './buildSite';
 
@@ -16,4 +17,21 @@ export async function goLive(page: Page, site: DemoSite, description: string): P
   await page.fill(testId('streamer/description'), description);
   await page.click(testId('streamer/start_live'));
   await page.locator(testId('streamer/stop_live')).waitFor({ timeout: 30000 });
+}
+
+/** The position of the page's video element, and whether a picture is drawn in it. */
+export function videoState(page: Page) {
+  return page.evaluate(() => {
+    const video = document.querySelector('video');
+    return { time: video?.currentTime ?? 0, width: video?.videoWidth ?? 0 };
+  });
+}
+
+/** Waits for the page's video to move on from where it is now, with a picture drawn. */
+export async function expectVideoAdvancing(page: Page, timeout = 15000): Promise<void> {
+  const first = await videoState(page);
+  await expect
+    .poll(async () => (await videoState(page)).time, { timeout })
+    .toBeGreaterThan(first.time);
+  expect((await videoState(page)).width).toBeGreaterThan(0);
 }

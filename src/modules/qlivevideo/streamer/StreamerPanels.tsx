@@ -27,6 +27,7 @@ import { createAccessibleProps } from '@core/kernel/testIds';
 import { PrivacyButton } from '@forms/privacy';
 import { LIMIT_DISPLAYED_TAGGED_FRIEND } from '@items/FeedItemInfo/taggedFriendLimit';
 import { ConnectedUserLinks } from '@items/UserLinks';
+import { keepInputFocusProps } from '@platform/keyboardEvents';
 import { Intl } from '@translations';
 import {
   HitSlop,
@@ -421,9 +422,11 @@ export function RecordingPanel({ control }: { control: PanelControl }) {
           }}
         />
       </View>
-      <TouchableOpacity {...ids('post_comment')} onPress={control.onPostComment}>
-        <Icon name={IconName.send} style={RecordingStyles.sendIcon} />
-      </TouchableOpacity>
+      <View {...(keepInputFocusProps as object)}>
+        <TouchableOpacity {...ids('post_comment')} onPress={control.onPostComment}>
+          <Icon name={IconName.send} style={RecordingStyles.sendIcon} />
+        </TouchableOpacity>
+      </View>
     </View>
   );
   return (
