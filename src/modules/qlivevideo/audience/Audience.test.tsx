@@ -156,6 +156,25 @@ describe('the viewer screen', () => {
     expect(byEnd('/remaining')[0]!.textContent).toBe('-00:00');
   });
 
+  it('waits for the key of a live room, and plays a recording that has none', () => {
+    const { stream_key: _key, ...keyless } = LIVE;
+    const { redraw } = mount({ item: { ...keyless, inputUrl: 'https://stream.test/p.m3u8' } });
+    expect(byEnd('/waiting')).toHaveLength(1);
+    expect(document.querySelector('video')).toBeNull();
+    redraw({
+      item: {
+        ...keyless,
+        inputUrl: 'https://stream.test/rec.m3u8',
+        status: 'idle',
+        is_streaming: false,
+        tracker: 't2',
+      },
+    });
+    expect(byEnd('/waiting')).toHaveLength(0);
+    expect(byEnd('/elapsed')).toHaveLength(1);
+    expect(document.querySelector('video')).toBeTruthy();
+  });
+
   it('waits without a stored item or its room key', () => {
     mount({ item: null });
     expect(byEnd('/waiting')).toHaveLength(1);

@@ -200,14 +200,16 @@ export class Audience extends Component<AudienceProps, AudienceState> {
       spec.resource_name,
       route?.name ?? 'audience',
     );
-    if (!item || !item.stream_key) {
+    const realtime = Boolean(item?.is_streaming) || item?.status === 'active';
+    // The room's key names its live document; a recording plays without one (the site keeps
+    // no key for a broadcast that has ended).
+    if (!item || (realtime && !item.stream_key)) {
       return (
         <View style={styles.centre} testID={`${parentID}/waiting`}>
           <ProgressBar />
         </View>
       );
     }
-    const realtime = Boolean(item.is_streaming) || item.status === 'active';
     return (
       <View
         style={[styles.fill, { backgroundColor: realtime ? BgColor.first : BgColor.ground }]}
