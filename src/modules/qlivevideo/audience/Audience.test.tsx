@@ -63,6 +63,14 @@ function mount(props: Record<string, unknown>) {
   const view = render(draw());
   return { view, dispatched, redraw: (more: Record<string, unknown>) => view.rerender(draw(more)) };
 }
+/** The item as the watchers store it once its room ended: idle, with a new tracker. */
+const ended = (item: Record<string, unknown>, tracker: string) => ({
+  ...item,
+  inputUrl: 'https://stream.test/p.m3u8',
+  status: 'idle',
+  is_streaming: false,
+  tracker,
+});
 const AUDIENCE = qlivevideoRoutes.audience as RouteEntry;
 const LIVE_SPEC = { module_name: 'qlivevideo', resource_name: 'qlivevideo' };
 
@@ -142,15 +150,7 @@ describe('the viewer screen', () => {
     expect(byEnd('/loading_video')).toHaveLength(0);
     expect(document.querySelector('video')).toBeTruthy();
     // The room goes idle: the overlay goes, the same screen stays.
-    redraw({
-      item: {
-        ...LIVE,
-        inputUrl: 'https://stream.test/p.m3u8',
-        status: 'idle',
-        is_streaming: false,
-        tracker: 't3',
-      },
-    });
+    redraw({ item: ended(LIVE, 't3') });
     expect(screen.queryByTestId('audience/overlay')).toBeNull();
     expect(byEnd('/elapsed')).toHaveLength(1);
     expect(byEnd('/remaining')[0]!.textContent).toBe('-00:00');
@@ -161,15 +161,7 @@ describe('the viewer screen', () => {
     const { redraw } = mount({ item: { ...keyless, inputUrl: 'https://stream.test/p.m3u8' } });
     expect(byEnd('/waiting')).toHaveLength(1);
     expect(document.querySelector('video')).toBeNull();
-    redraw({
-      item: {
-        ...keyless,
-        inputUrl: 'https://stream.test/rec.m3u8',
-        status: 'idle',
-        is_streaming: false,
-        tracker: 't2',
-      },
-    });
+    redraw({ item: ended(keyless, 't2') });
     expect(byEnd('/waiting')).toHaveLength(0);
     expect(byEnd('/elapsed')).toHaveLength(1);
     expect(document.querySelector('video')).toBeTruthy();
