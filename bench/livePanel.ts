@@ -77,12 +77,24 @@ async function metric(page: Page, cdp: { send: Page['evaluate'] } | any, name: s
   return metrics.find((entry) => entry.name === name)?.value ?? 0;
 }
 
+/** One of the live room benchmarks: its page, and what its page plays besides the room. */
+export interface LiveRoomBench {
+  /** The name its lines start with. */
+  name: string;
+  entry: string;
+  globalName: string;
+  browserArgs?: readonly string[];
+  /** The live stream the page plays under the room, when it plays one. */
+  streamUrl?: string;
+}
+
 async function runOnce(
   browser: Awaited<ReturnType<typeof launchBrowser>>,
   pageUrl: string,
   realtime: RoomDocumentDouble,
   kind: Kind,
   docs: Entry[],
+  streamUrl: string | undefined,
 ) {
   realtime.putDocument(PATH, KEY, {
     ...docs[0],
@@ -100,6 +112,7 @@ async function runOnce(
       userId: 1,
       streamKey: KEY,
       lastSeq: SNAPSHOTS,
+      streamUrl,
     };
     await page.evaluate(([k, s]) => (window as any).mountLiveBench(k, s), [kind, setup] as const);
     await page.waitForTimeout(1000);
@@ -115,12 +128,15 @@ async function runOnce(
     const busyMs = ((await metric(page, cdp, 'TaskDuration')) - busyBefore) * 1000;
     const drawn = (await page.evaluate((k) => (window as any).drawnLiveBench(k), kind)) as Drawn;
     let parseMergeMs = 0;
+    let parseMs = 0;
     if (kind === 'live') {
       const texts = docs.map((doc) => JSON.stringify(doc));
-      parseMergeMs = (await page.evaluate(
-        (t) => (window as any).parseMergeLiveBench(t),
-        texts,
-      )) as number;
+      const timed = (await page.evaluate((t) => (window as any).parseMergeLiveBench(t), texts)) as {
+        each: number;
+        parseOnly: number;
+      };
+      parseMergeMs = timed.each;
+      parseMs = timed.parseOnly;
     }
     await page.evaluate(() => (window as any).unmountLiveBench());
     return {
@@ -132,39 +148,55 @@ async function runOnce(
       frames: result.frames.length,
       drawn,
       parseMergeMs,
+      parseMs,
     };
   } finally {
     await page.close();
   }
 }
 
-export async function runLivePanelBenchmark(): Promise<void> {
+export function runLivePanelBenchmark(): Promise<void> {
+  return runLiveRoomBenchmark({
+    name: 'live panel',
+    entry: 'bench/livePanelBench.tsx',
+    globalName: 'LivePanelBench',
+  });
+}
+
+/**
+ * Runs a live room benchmark: its page beside the floor, each following the same room document
+ * as it changes ten times a second, and prints the figures against the targets.
+ */
+export async function runLiveRoomBenchmark(bench: LiveRoomBench): Promise<void> {
+  const { name } = bench;
   const executablePath = findChromium();
   if (!executablePath) {
-    console.log('live panel: skipped, no Chromium found (set CHROMIUM_PATH)');
+    console.log(`${name}: skipped, no Chromium found (set CHROMIUM_PATH)`);
     return;
   }
   process.env.CHROMIUM_PATH = executablePath;
   const runs = Math.max(1, Number(process.env.BENCH_LIVE_RUNS ?? 5) || 5);
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'live-panel-bench-'));
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'live-room-bench-'));
   const realtime = await startRoomDocumentDouble({ port: 0 });
   try {
     realtime.setAccount(1, '127.0.0.1', PASSWORD);
-    const script = await bundlePage('bench/livePanelBench.tsx', outDir, 'LivePanelBench');
+    const script = await bundlePage(bench.entry, outDir, bench.globalName);
     const docs = roomDocuments();
     const served = await servePage(script);
-    const browser = await launchBrowser();
+    const browser = await launchBrowser(bench.browserArgs);
     try {
       const results: Record<Kind, Awaited<ReturnType<typeof runOnce>>[]> = { live: [], floor: [] };
       for (let run = 0; run < runs; run += 1) {
         // Alternate which side goes first, so neither always meets a warmer machine.
         const order: Kind[] = run % 2 === 0 ? ['floor', 'live'] : ['live', 'floor'];
         for (const kind of order)
-          results[kind].push(await runOnce(browser, served.url, realtime, kind, docs));
+          results[kind].push(
+            await runOnce(browser, served.url, realtime, kind, docs, bench.streamUrl),
+          );
       }
       const live = results.live;
       const floor = results.floor;
-      checkDrawn('live panel', live[live.length - 1].drawn, floor[floor.length - 1].drawn, LIMIT);
+      checkDrawn(name, live[live.length - 1].drawn, floor[floor.length - 1].drawn, LIMIT);
       const m = (side: typeof live, key: 'busyMs' | 'longest' | 'slowFrames' | 'missed') =>
         median(side.map((entry) => entry[key]));
       const busy = m(live, 'busyMs');
@@ -175,17 +207,18 @@ export async function runLivePanelBenchmark(): Promise<void> {
       const slowFloor = m(floor, 'slowFrames');
       const size = JSON.stringify(docs[docs.length - 1]).length;
       console.log(
-        `live panel, ${SNAPSHOTS} room documents at ${1000 / EVERY_MS} a second (median of ${runs}): ` +
+        `${name}, ${SNAPSHOTS} room documents at ${1000 / EVERY_MS} a second (median of ${runs}): ` +
           `main thread busy ${busy.toFixed(0)} ms, floor ${busyFloor.toFixed(0)} ms, ratio ` +
           `${(busy / busyFloor).toFixed(2)} (target at most 1.5); longest task or frame ` +
           `${longest.toFixed(1)} ms, floor ${longestFloor.toFixed(1)} ms, ratio ` +
           `${(longest / longestFloor).toFixed(2)} (target at most 1.5)`,
       );
       console.log(
-        `live panel: frames over 16.7 ms ${slow}, floor ${slowFloor} (target at most ` +
+        `${name}: frames over 16.7 ms ${slow}, floor ${slowFloor} (target at most ` +
           `${(slowFloor * 1.25 + 2).toFixed(1)}), of which missed a refresh ${m(live, 'missed')}, ` +
           `floor ${m(floor, 'missed')}; snapshot ${size} characters, parse and merge ` +
-          `${median(live.map((entry) => entry.parseMergeMs)).toFixed(3)} ms each`,
+          `${median(live.map((entry) => entry.parseMergeMs)).toFixed(3)} ms each, a plain JSON.parse ` +
+          `${median(live.map((entry) => entry.parseMs)).toFixed(3)} ms`,
       );
     } finally {
       await browser.close();

@@ -74,6 +74,9 @@ async function main(): Promise<void> {
   // The broadcaster's live panel under a room document changing ten times a second.
   const { runLivePanelBenchmark } = await import('./livePanel');
   await runLivePanelBenchmark();
+  // The viewer overlay over a playing live stream under the same room documents.
+  const { runLiveViewerBenchmark } = await import('./liveViewer');
+  await runLiveViewerBenchmark();
   // A marketplace grid of 200 listings with a banner every 10 rows, beside the same cards bare.
   const { runMarketplaceGridBenchmark } = await import('./marketplaceGrid');
   await runMarketplaceGridBenchmark();

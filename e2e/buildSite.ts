@@ -71,7 +71,10 @@ export function startBuildSiteForFile(
 
 export const testId = (id: string) => `[data-testid="${id}"]`;
 
-/** Signs the demo member (or `member`) in through the sign-in form and waits for the main tabs. */
+/**
+ * Signs the demo member (or another member without a second step) in through the sign-in
+ * form and waits for the main tabs.
+ */
 export async function signIn(
   page: Page,
   site: DemoSite,

@@ -1,10 +1,10 @@
 import path from 'node:path';
 import { expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
 import { issueToken } from '../demo-site/routes/auth';
 import { LIVE_ROOMS } from '../demo-site/realtime/liveRooms';
 import { FAKE_MEDIA_ARGS, OUTPUT_DIR } from './browser';
-import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { startBuildSiteForFile, testId } from './buildSite';
+import { goLive } from './liveBroadcaster';
 
 // Chromium's fake camera and microphone publish the broadcast.
 const env = startBuildSiteForFile({ browserArgs: FAKE_MEDIA_ARGS });
@@ -32,18 +32,6 @@ async function commentAsAnotherMember(itemId: unknown, text: string): Promise<vo
   expect(answer.status).toBe(200);
 }
 
-async function goLive(page: Page): Promise<void> {
-  await signIn(page, env.site);
-  const cell = page.locator('[data-testid$="live_video/1/go_live"]').first();
-  await cell.waitFor({ timeout: 30000 });
-  await cell.click();
-  await page.locator(testId('streamer/start_live')).waitFor({ timeout: 15000 });
-  await page.locator(testId('streamer/camera')).waitFor({ timeout: 15000 });
-  await page.fill(testId('streamer/description'), DESCRIPTION);
-  await page.click(testId('streamer/start_live'));
-  await page.locator(testId('streamer/stop_live')).waitFor({ timeout: 30000 });
-}
-
 test('GO LIVE on the home strip starts a broadcast that goes live, counts a viewer, shows a comment and saves its recording', async () => {
   const context = await env.browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -51,7 +39,7 @@ test('GO LIVE on the home strip starts a broadcast that goes live, counts a view
   });
   const page = await context.newPage();
   try {
-    await goLive(page);
+    await goLive(page, env.site, DESCRIPTION);
     // The first chunk at the streaming service turns the room active: CONNECTING becomes LIVE.
     await expect
       .poll(() => page.textContent(testId('streamer/live_badge')), { timeout: 20000 })

@@ -1,19 +1,11 @@
 import path from 'node:path';
 import { expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
 import { LIVE_ROOMS, SEEDED_LIVE_ROOM } from '../demo-site/realtime/liveRooms';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { expectVideoAdvancing } from './liveBroadcaster';
 
 const env = startBuildSiteForFile();
-
-/** The position of the page's video element, and whether a picture is drawn in it. */
-function videoState(page: Page) {
-  return page.evaluate(() => {
-    const video = document.querySelector('video');
-    return { time: video?.currentTime ?? 0, width: video?.videoWidth ?? 0 };
-  });
-}
 
 /** This member's watcher entries in Bruno's room. */
 function ownWatchers(): unknown[] {
@@ -33,11 +25,7 @@ test("Bruno's room by its link: the stream plays, the member counts once, commen
 
     // The stream plays: the position grows and a picture is drawn; LIVE shows.
     await page.locator(testId('audience/live_badge')).waitFor({ timeout: 20000 });
-    const first = await videoState(page);
-    await expect
-      .poll(async () => (await videoState(page)).time, { timeout: 10000 })
-      .toBeGreaterThan(first.time);
-    expect((await videoState(page)).width).toBeGreaterThan(0);
+    await expectVideoAdvancing(page, 10000);
     await expect.poll(() => ownWatchers().length, { timeout: 10000 }).toBe(1);
 
     // A comment goes through the site into the room and comes back as a row.

@@ -254,6 +254,22 @@ describe('watching', () => {
     expect(site.requestsTo('qlivevideo/update-viewer/9001')[0].body).toEqual({ id: 9001 });
   });
 
+  it('follows the active rooms only once the room is left, when asked while in it', async () => {
+    const listening = () => site.realtime.sockets().some((socket) => socket.listens > 0);
+    t.store.dispatch({ type: AudienceAction.JOIN_ROOM, payload: { id: 9001 } } as never);
+    await until(() => stored()[9001]?.inputUrl);
+    // The sign-in of a start opened on the room's address comes after the join.
+    t.store.dispatch({ type: '@@logged_in', payload: {} } as never);
+    await until(() => types().includes(StreamerAction.RESTORE_LAST_VIDEO));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(types()).toContain(AudienceAction.FOLLOW_LIVE_VIDEOS);
+    expect(listening()).toBe(false);
+    t.store.dispatch({ type: AudienceAction.LEAVE_ROOM } as never);
+    await until(listening);
+    t.store.dispatch({ type: '@@logged_out' } as never);
+    await until(() => !listening());
+  });
+
   it('follows nothing offline; the next request tries again', async () => {
     t.setConnected(false);
     t.store.dispatch({ type: AudienceAction.FOLLOW_LIVE_VIDEOS } as never);

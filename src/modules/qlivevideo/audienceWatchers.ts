@@ -127,11 +127,19 @@ export function* onVideoDataChangedWatcher(documents: unknown): SagaIterator {
   }
 }
 
+/**
+ * Whether a viewer screen is in a room, from its JOIN_ROOM to its LEAVE_ROOM. A start opened
+ * on a live video's address joins the room before the sign-in has followed the active rooms;
+ * that follow must wait for the leave too, or the room's end would turn the stored item idle
+ * under the open screen.
+ */
+let inRoom = false;
+
 /** Follows the active rooms while the member browses; stops on joining or going live. */
 export function* onSubscribeVideoDataWatcher(): SagaIterator {
   let channel: EventChannel<unknown[]> | undefined;
   try {
-    if (!(yield call(connected))) return;
+    if (inRoom || !(yield call(connected))) return;
     channel = (yield call(setupRealtimeChannel, { path: COLLECTION_NAME })) as EventChannel<
       unknown[]
     >;
@@ -158,6 +166,7 @@ export function* onClearUpServerDataWatcher(): SagaIterator {
 }
 
 export function* onJoinRoomWatcher(action: Action<Record<string, unknown>>): SagaIterator {
+  inRoom = true;
   try {
     const item = isRecord(action?.payload) ? action.payload : {};
     invariant({ condition: yield call(connected), message: 'network_is_not_connected' });
@@ -197,6 +206,7 @@ export function* onJoinRoomWatcher(action: Action<Record<string, unknown>>): Sag
 }
 
 export function* onLeaveRoomWatcher(): SagaIterator {
+  inRoom = false;
   try {
     yield put({ type: AudienceAction.FOLLOW_LIVE_VIDEOS });
   } catch (error) {
@@ -259,6 +269,7 @@ export function* onUserLogin(): SagaIterator {
 }
 
 export function* onUserLogout(): SagaIterator {
+  inRoom = false;
   try {
     const service = yield call(realtimeService);
     if (!service.hasPermission()) return;

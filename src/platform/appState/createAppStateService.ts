@@ -20,5 +20,15 @@ export function createAppStateService(): AppStateService {
       );
       return () => subscription.remove();
     },
+    addPageExitListener: (handler) => {
+      const page = globalThis as {
+        addEventListener?: (name: string, fn: () => void) => void;
+        removeEventListener?: (name: string, fn: () => void) => void;
+      };
+      if (typeof page.addEventListener !== 'function') return () => undefined;
+      const listener = () => handler();
+      page.addEventListener('pagehide', listener);
+      return () => page.removeEventListener?.('pagehide', listener);
+    },
   };
 }

@@ -6,6 +6,7 @@ export class FakeAppState implements AppStateService {
   state: AppStateName = 'active';
   private changeHandlers = new Set<(next: AppStateName) => void>();
   private fontHandlers = new Set<(changed: boolean) => void>();
+  private exitHandlers = new Set<() => void>();
 
   currentState = () => this.state;
   addChangeListener = (handler: (next: AppStateName) => void) => {
@@ -17,8 +18,17 @@ export class FakeAppState implements AppStateService {
     return () => void this.fontHandlers.delete(handler);
   };
 
+  addPageExitListener = (handler: () => void) => {
+    this.exitHandlers.add(handler);
+    return () => void this.exitHandlers.delete(handler);
+  };
+
   get listenerCount(): number {
-    return this.changeHandlers.size + this.fontHandlers.size;
+    return this.changeHandlers.size + this.fontHandlers.size + this.exitHandlers.size;
+  }
+
+  exitPage(): void {
+    for (const handler of [...this.exitHandlers]) handler();
   }
 
   change(next: AppStateName): void {

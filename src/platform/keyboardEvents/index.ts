@@ -1,2 +1,3 @@
 export type * from './types';
 export { getKeyboardEvents } from './keyboardEventsService';
+export { keepInputFocusProps } from './keepInputFocus';

@@ -17,6 +17,12 @@ const MEDIA_ERRORS: Record<number, string> = {
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
+/**
+ * The error code of a start the browser refused: an address opened or reloaded without a tap
+ * may not start with sound. The video itself is fine; a press on play starts it.
+ */
+export const PLAY_REFUSED = 'video_play_refused';
+
 function reportError(element: HTMLVideoElement, onError: VideoPlayerProps['onError']): void {
   const code = element.error?.code ?? 0;
   onError?.({
@@ -103,7 +109,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
         // A pause asked before the start settled, or a source swapped in under it, is no failure.
         if ((error as { name?: string })?.name === 'AbortError') return;
         latest.current.onError?.({
-          code: 'video_play_refused',
+          code: PLAY_REFUSED,
           message: (error as Error)?.message ?? 'The video could not start.',
         });
       });

@@ -63,6 +63,14 @@ function mount(props: Record<string, unknown>) {
   const view = render(draw());
   return { view, dispatched, redraw: (more: Record<string, unknown>) => view.rerender(draw(more)) };
 }
+/** The item as the watchers store it once its room ended: idle, with a new tracker. */
+const ended = (item: Record<string, unknown>, tracker: string) => ({
+  ...item,
+  inputUrl: 'https://stream.test/p.m3u8',
+  status: 'idle',
+  is_streaming: false,
+  tracker,
+});
 const AUDIENCE = qlivevideoRoutes.audience as RouteEntry;
 const LIVE_SPEC = { module_name: 'qlivevideo', resource_name: 'qlivevideo' };
 
@@ -115,6 +123,20 @@ describe('the deep link', () => {
     }
     expect(AUDIENCE.processParam!({ id: '5/../x' } as never).item).toBeUndefined();
   });
+
+  it('joins the same room after a reload, when the address brought back the id alone', () => {
+    for (const [params, joined] of [
+      [{ id: 9001 }, { id: 9001, ...LIVE_SPEC }],
+      [{ id: '9001' }, { id: '9001', ...LIVE_SPEC }],
+      [{ id: '5/../x' }, undefined],
+      [{}, undefined],
+    ] as const) {
+      const { dispatched, view } = mount({ route: { name: 'audience', params } });
+      const joins = dispatched.filter((action) => action.type === AudienceAction.JOIN_ROOM);
+      expect(joins.map((action) => action.payload)).toEqual(joined ? [joined] : []);
+      view.unmount();
+    }
+  });
 });
 
 describe('the viewer screen', () => {
@@ -128,18 +150,21 @@ describe('the viewer screen', () => {
     expect(byEnd('/loading_video')).toHaveLength(0);
     expect(document.querySelector('video')).toBeTruthy();
     // The room goes idle: the overlay goes, the same screen stays.
-    redraw({
-      item: {
-        ...LIVE,
-        inputUrl: 'https://stream.test/p.m3u8',
-        status: 'idle',
-        is_streaming: false,
-        tracker: 't3',
-      },
-    });
+    redraw({ item: ended(LIVE, 't3') });
     expect(screen.queryByTestId('audience/overlay')).toBeNull();
     expect(byEnd('/elapsed')).toHaveLength(1);
     expect(byEnd('/remaining')[0]!.textContent).toBe('-00:00');
+  });
+
+  it('waits for the key of a live room, and plays a recording that has none', () => {
+    const { stream_key: _key, ...keyless } = LIVE;
+    const { redraw } = mount({ item: { ...keyless, inputUrl: 'https://stream.test/p.m3u8' } });
+    expect(byEnd('/waiting')).toHaveLength(1);
+    expect(document.querySelector('video')).toBeNull();
+    redraw({ item: ended(keyless, 't2') });
+    expect(byEnd('/waiting')).toHaveLength(0);
+    expect(byEnd('/elapsed')).toHaveLength(1);
+    expect(document.querySelector('video')).toBeTruthy();
   });
 
   it('waits without a stored item or its room key', () => {

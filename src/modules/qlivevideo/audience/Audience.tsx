@@ -8,11 +8,14 @@ import { getKeyboardEvents } from '@platform/keyboardEvents';
 import { Orientation } from '@platform/orientation';
 import { BgColor } from '@theme';
 import { AudienceAction } from '../liveVideoActions';
+import { LiveVideoConstants } from '../LiveVideoConstants';
+import { isItemId } from '../liveVideoPaths';
 import type { LiveVideoRecord } from '../types';
 import { AudienceOverlayView } from './AudienceOverlayView';
 import { AudienceTV } from './AudienceTV';
 
 type Entry = Record<string, any>;
+const { MODULE_NAME, RESOURCE_NAME } = LiveVideoConstants;
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 
 /** The band a landscape broadcast takes on an upright phone: 14 wide to 9 high. */
@@ -31,7 +34,7 @@ export interface AudienceProps {
     addListener?: (name: string, fn: () => void) => (() => void) | void;
     setParams?: (params: Record<string, unknown>) => void;
   };
-  route?: { name?: string; params?: { item?: Entry } };
+  route?: { name?: string; params?: { item?: Entry; id?: unknown } };
 }
 
 interface AudienceState {
@@ -46,6 +49,18 @@ export function roomSpec(item: unknown): Entry | undefined {
   const id = spec.id;
   const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id : '';
   return /^\d+$/.test(text) ? { ...spec } : undefined;
+}
+
+/**
+ * The room a viewer screen's route names: the record it was opened with, or, after a reload,
+ * the id its address brought back (the address carries the id alone).
+ */
+export function audienceRouteItem(params: { item?: unknown; id?: unknown } | undefined) {
+  const given = params?.item;
+  if (given && typeof given === 'object') return given as Entry;
+  const id = params?.id;
+  if (!isItemId(id)) return undefined;
+  return { id, module_name: MODULE_NAME, resource_name: RESOURCE_NAME } as Entry;
 }
 
 const landscapeOf = (item: unknown) => Boolean((item as Entry | null | undefined)?.is_landscape);
@@ -71,8 +86,9 @@ export class Audience extends Component<AudienceProps, AudienceState> {
 
   override componentDidMount() {
     this.mounted = true;
-    const spec = roomSpec(this.props.route?.params?.item);
-    const isLandscape = landscapeOf(this.props.route?.params?.item);
+    const routeItem = audienceRouteItem(this.props.route?.params);
+    const spec = roomSpec(routeItem);
+    const isLandscape = landscapeOf(routeItem);
     this.props.navigation?.setParams?.({ tabBarVisible: false });
     for (const [name, fn] of [
       ['focus', this.screenWillFocus],
@@ -178,20 +194,22 @@ export class Audience extends Component<AudienceProps, AudienceState> {
   override render() {
     const { item, audience, streamer, dispatch, navigation, route } = this.props;
     const { landscape } = this.state;
-    const spec = route?.params?.item ?? {};
+    const spec = audienceRouteItem(route?.params) ?? {};
     const parentID = createIDByResourceRouteName(
       spec.module_name,
       spec.resource_name,
       route?.name ?? 'audience',
     );
-    if (!item || !item.stream_key) {
+    const realtime = Boolean(item?.is_streaming) || item?.status === 'active';
+    // The room's key names its live document; a recording plays without one (the site keeps
+    // no key for a broadcast that has ended).
+    if (!item || (realtime && !item.stream_key)) {
       return (
         <View style={styles.centre} testID={`${parentID}/waiting`}>
           <ProgressBar />
         </View>
       );
     }
-    const realtime = Boolean(item.is_streaming) || item.status === 'active';
     return (
       <View
         style={[styles.fill, { backgroundColor: realtime ? BgColor.first : BgColor.ground }]}

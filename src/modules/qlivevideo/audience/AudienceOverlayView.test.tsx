@@ -186,6 +186,36 @@ describe('viewer registration', () => {
     expect(signals(own.dispatched)).toHaveLength(0);
   });
 
+  it('takes its entry out as the page goes away, and counts again if the page comes back', async () => {
+    const { model, overlay } = mount();
+    await setStatus(overlay(), 'watching');
+    // Before the entry is in the document there is nothing to take back.
+    window.dispatchEvent(new Event('pagehide'));
+    act(() => model.writes[0]!.args.onSuccess!());
+    const stored = { ...model.writes[0]!.args.data, created_at: 'x' };
+    act(() => model.showWatchers([stored]));
+    expect(model.removeWatchingUser).not.toHaveBeenCalled();
+    window.dispatchEvent(new Event('pagehide'));
+    expect(model.removeWatchingUser).toHaveBeenCalledTimes(1);
+    const remove = model.writes.find((write) => write.kind === 'remove')!;
+    expect(remove.args.data).toBe(stored);
+    // Kept in the back-forward cache and shown again: the next update registers anew.
+    act(() => remove.args.onSuccess!());
+    act(() => model.showWatchers([]));
+    expect(model.addWatchingUser).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops listening for the page going away once it is gone', async () => {
+    const { model, overlay, view } = mount();
+    await setStatus(overlay(), 'watching');
+    act(() => model.writes[0]!.args.onSuccess!());
+    act(() => model.showWatchers([{ ...model.writes[0]!.args.data }]));
+    view.unmount();
+    const removes = model.removeWatchingUser.mock.calls.length;
+    window.dispatchEvent(new Event('pagehide'));
+    expect(model.removeWatchingUser.mock.calls.length).toBe(removes);
+  });
+
   it('takes back an entry whose write was accepted after the overlay went', async () => {
     const { model, overlay, view } = mount();
     await setStatus(overlay(), 'watching');

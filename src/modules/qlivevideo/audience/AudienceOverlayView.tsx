@@ -5,6 +5,7 @@ import { ItemAction } from '@core/kernel/actions';
 import { DEVICE_UID, IS_IOS } from '@core/kernel/constants';
 import { isRecord } from '@core/kernel/guards';
 import { nextTrackerId } from '@core/state/schemas';
+import { getAppStateService } from '@platform/appState';
 import { getKeyboardEvents } from '@platform/keyboardEvents';
 import { Intl } from '@translations';
 import { LiveRoomViewModel } from '../LiveRoomViewModel';
@@ -117,8 +118,15 @@ export class AudienceOverlayView
     );
     const stop = this.props.navigation?.addListener?.('blur', this.onDismissModal);
     if (typeof stop === 'function') this.subscriptions.push(stop);
+    // A page closed or reloaded never unmounts: its entry goes as the page goes, at best;
+    // the document service drops what a closed connection added in any case.
+    this.subscriptions.push(getAppStateService().addPageExitListener(this.onPageExit));
     this.afterUpdate();
   }
+
+  onPageExit = () => {
+    this.leaveWatchers();
+  };
 
   override componentDidUpdate() {
     this.afterUpdate();

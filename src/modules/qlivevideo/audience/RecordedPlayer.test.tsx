@@ -167,6 +167,21 @@ describe('the recorded player', () => {
     expect(player().showControls).toBe(false);
   });
 
+  it('waits paused with its controls when the browser refuses to start it, and plays on a press', async () => {
+    const refused = Object.assign(new Error('play() failed'), { name: 'NotAllowedError' });
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockRejectedValueOnce(refused);
+    const { video, player, labels } = mount();
+    await act(async () => undefined);
+    expect(play).toHaveBeenCalled();
+    expect(player().state).toMatchObject({ error: false, paused: true, loading: false });
+    expect(screen.queryByText('Video Unavailable To Play')).toBeNull();
+    expect(player().showControls).toBe(true);
+    expect(labels()).toEqual(['00:00', '-00:00']);
+    act(() => player().togglePlayPause());
+    expect(player().state.paused).toBe(false);
+    expect(video.paused).toBe(false);
+  });
+
   it('ends when the thumb is let go at the end, and resumes when dragged while paused', () => {
     const onEnd = vi.fn();
     const { video, player, slider, play, tick } = mount({ onEnd });

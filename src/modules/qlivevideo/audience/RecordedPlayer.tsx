@@ -34,6 +34,7 @@ import { Slider } from '@platform/slider';
 import { AppStatusBar } from '@platform/statusBar';
 import { TextDirection } from '@platform/textDirection';
 import {
+  PLAY_REFUSED,
   VideoPlayer,
   type VideoPlayerError,
   type VideoPlayerHandle,
@@ -324,6 +325,16 @@ export class RecordedPlayer extends Component<RecordedPlayerProps, RecordedPlaye
   };
 
   onError = (error: VideoPlayerError) => {
+    if (error.code === PLAY_REFUSED) {
+      // Not started, though playable: it waits, paused, for a press on play.
+      this.clearControlTimeout();
+      if (!this.showControls) {
+        this.showControlAnimation();
+        this.showControls = true;
+      }
+      this.setState({ paused: true, loading: false });
+      return;
+    }
     this.setState({ error: true, loading: false });
     this.props.onError?.(error);
   };

@@ -1,7 +1,7 @@
 import { connect } from 'react-redux';
 import { getCurrentUserSelector } from '@core/state/selectors';
 import { ItemSelector } from '@core/state/selectors/ItemSelector';
-import { Audience, type AudienceProps } from './Audience';
+import { Audience, audienceRouteItem, type AudienceProps } from './Audience';
 
 type Entry = Record<string, any>;
 type OwnProps = Pick<AudienceProps, 'navigation' | 'route'>;
@@ -10,7 +10,7 @@ const EMPTY: Entry = {};
 
 /** One selector per screen: the stored item of its route and the people around it. */
 function makeMapStateToProps(_state: unknown, own: OwnProps) {
-  const spec: Entry = own.route?.params?.item ?? EMPTY;
+  const spec: Entry = audienceRouteItem(own.route?.params) ?? EMPTY;
   const select =
     spec.module_name && spec.resource_name && spec.id !== undefined
       ? ItemSelector.createItemSelector(spec.module_name, spec.resource_name, spec.id)

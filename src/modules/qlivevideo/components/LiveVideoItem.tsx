@@ -105,24 +105,28 @@ export class LiveVideoItem extends Component<LiveVideoItemProps> {
         testID={this.testID()}
         onPress={() => openLiveVideo(props.item ?? (props as never))}
       >
-        <ImageBackground
-          source={image ? { uri: image } : undefined}
-          style={[styles.cell, { width, height: width / RATIO }]}
-          imageStyle={styles.cellImage}
-        >
-          <View style={styles.cellInner}>
-            <Avatar
-              user={owner}
-              size="xsmall"
-              navigate={false}
-              borderColor={BaseColor.red}
-              borderWidth={2}
-            />
-            <Text style={styles.cellName} numberOfLines={1}>
-              {text(owner?.full_name)}
-            </Text>
-          </View>
-        </ImageBackground>
+        {/* The press goes to a plain view: on web an image background hands the props it is
+            given to its picture, which lies under the avatar and the name. */}
+        <View style={[styles.cell, { width, height: width / RATIO }]}>
+          <ImageBackground
+            source={image ? { uri: image } : undefined}
+            style={styles.cellPicture}
+            imageStyle={styles.cellImage}
+          >
+            <View style={styles.cellInner}>
+              <Avatar
+                user={owner}
+                size="xsmall"
+                navigate={false}
+                borderColor={BaseColor.red}
+                borderWidth={2}
+              />
+              <Text style={styles.cellName} numberOfLines={1}>
+                {text(owner?.full_name)}
+              </Text>
+            </View>
+          </ImageBackground>
+        </View>
       </TouchableWithoutFeedback>
     );
   }
@@ -204,6 +208,7 @@ const mirrored = TextDirection.isRTL() ? { transform: [{ scaleX: -1 }] } : null;
 
 const styles = StyleSheet.create({
   cell: { borderRadius: 2, overflow: 'hidden', marginRight: paddingBase },
+  cellPicture: { flex: 1 },
   cellImage: { borderRadius: 2 },
   initCell: {
     backgroundColor: BaseColor.gray_lighter,

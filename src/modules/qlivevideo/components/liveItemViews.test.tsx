@@ -75,7 +75,7 @@ describe('the live and ended badges', () => {
 describe('LiveVideoItem', () => {
   const audience = {
     routeName: 'audience',
-    params: { item: { module_name: 'qlivevideo', resource_name: 'qlivevideo', id: 7 } },
+    params: { id: '7', item: { module_name: 'qlivevideo', resource_name: 'qlivevideo', id: 7 } },
   };
 
   it('opens the viewer screen on a tap, and toggles the selection in mass selection instead', () => {
@@ -183,6 +183,21 @@ describe('the live strip', () => {
       routeName: 'module/home',
       params: { module_name: 'qlivevideo', resource_name: 'qlivevideo', headerTitle: 'live_video' },
     });
+  });
+
+  it("opens the viewer from a press anywhere on a room's cell, its owner's name included", () => {
+    mayGoLive(true);
+    strip([live({ id: 1, status: 'active', user: { full_name: 'Bo' } })]);
+    const opened = {
+      routeName: 'audience',
+      // The id in the params is what the page's address carries, for a reload.
+      params: { id: '1', item: { module_name: 'qlivevideo', resource_name: 'qlivevideo', id: 1 } },
+    };
+    fireEvent.click(screen.getByText('Bo'));
+    expect(navigate).toHaveBeenCalledWith(opened);
+    navigate.mockClear();
+    fireEvent.click(screen.getByTestId(/live_video\/2$/));
+    expect(navigate).toHaveBeenCalledWith(opened);
   });
 
   it.each([

@@ -292,6 +292,14 @@ describe('live comments', () => {
     expect(toast).toHaveBeenCalledWith({ message: 'Too fast' });
   });
 
+  it('keeps the focus in the composer when send is pressed, so the composer stays for the press', async () => {
+    const { control, of } = mount();
+    await goLive(control, of);
+    act(() => control.openInputHandler());
+    // A default-prevented mouse-down moves no focus: the field is not left before the press.
+    expect(fireEvent.mouseDown(screen.getByTestId('streamer/post_comment'))).toBe(false);
+  });
+
   it('keeps the comment button grey while the room is not active', async () => {
     const { control, of } = mount();
     await goLive(control, of, 'idle');

@@ -27,6 +27,7 @@ import { createAccessibleProps } from '@core/kernel/testIds';
 import { PrivacyButton } from '@forms/privacy';
 import { LIMIT_DISPLAYED_TAGGED_FRIEND } from '@items/FeedItemInfo/taggedFriendLimit';
 import { ConnectedUserLinks } from '@items/UserLinks';
+import { keepInputFocusProps } from '@platform/keyboardEvents';
 import { Intl } from '@translations';
 import {
   HitSlop,
@@ -155,6 +156,47 @@ function TouchScreen({ control }: { control: PanelControl }) {
   );
 }
 
+/** The styles a button bar takes from its panel's style set. */
+type ButtonBarSheet = Record<
+  'buttonBar' | 'supButton' | 'disableSupButton' | 'supIcon' | 'mainButton' | 'centerIcon',
+  unknown
+>;
+
+/**
+ * The bar under the set-up and the live panels: flip the camera, the panel's own main button
+ * (record, or stop), and comment, grey and dead without `onComment`.
+ */
+function ButtonBar({
+  control,
+  sheet,
+  main,
+  onComment,
+}: {
+  control: PanelControl;
+  sheet: ButtonBarSheet;
+  main: { id: string; icon: string; onPress: () => void };
+  onComment?: () => void;
+}) {
+  return (
+    <View style={sheet.buttonBar as never}>
+      <RoundButton id="switch_camera" style={sheet.supButton} onPress={control.onSwitchCamera}>
+        <Icon name="flip-h" style={sheet.supIcon as never} />
+      </RoundButton>
+      <RoundButton id={main.id} style={sheet.mainButton} onPress={main.onPress}>
+        <Icon name={main.icon} style={sheet.centerIcon as never} />
+      </RoundButton>
+      <RoundButton
+        id="comment"
+        style={onComment ? sheet.supButton : sheet.disableSupButton}
+        onPress={onComment}
+        disabled={!onComment}
+      >
+        <Icon name="comment-square-empty" style={sheet.supIcon as never} />
+      </RoundButton>
+    </View>
+  );
+}
+
 function FriendsAndPlace({ control }: { control: PanelControl }) {
   const friends = control.mention && control.tagUsers.length > 0;
   const address = typeof control.location?.address === 'string' ? control.location.address : '';
@@ -214,25 +256,11 @@ export function PreparingPanel({ control }: { control: PanelControl }) {
       </View>
       {landscape && openedInput ? null : (
         <>
-          <View style={PreparingStyles.buttonBar}>
-            <RoundButton
-              id="switch_camera"
-              style={PreparingStyles.supButton}
-              onPress={control.onSwitchCamera}
-            >
-              <Icon name="flip-h" style={PreparingStyles.supIcon} />
-            </RoundButton>
-            <RoundButton
-              id="start_live"
-              style={PreparingStyles.mainButton}
-              onPress={control.onStartBroadcast}
-            >
-              <Icon name="videocam" style={PreparingStyles.centerIcon} />
-            </RoundButton>
-            <RoundButton id="comment" style={PreparingStyles.disableSupButton} disabled>
-              <Icon name="comment-square-empty" style={PreparingStyles.supIcon} />
-            </RoundButton>
-          </View>
+          <ButtonBar
+            control={control}
+            sheet={PreparingStyles}
+            main={{ id: 'start_live', icon: 'videocam', onPress: control.onStartBroadcast }}
+          />
           <Text style={PreparingStyles.caption} numberOfLines={1}>
             {Intl.t('go_live').toUpperCase()}
           </Text>
@@ -421,9 +449,11 @@ export function RecordingPanel({ control }: { control: PanelControl }) {
           }}
         />
       </View>
-      <TouchableOpacity {...ids('post_comment')} onPress={control.onPostComment}>
-        <Icon name={IconName.send} style={RecordingStyles.sendIcon} />
-      </TouchableOpacity>
+      <View {...(keepInputFocusProps as object)}>
+        <TouchableOpacity {...ids('post_comment')} onPress={control.onPostComment}>
+          <Icon name={IconName.send} style={RecordingStyles.sendIcon} />
+        </TouchableOpacity>
+      </View>
     </View>
   );
   return (
@@ -490,30 +520,12 @@ export function RecordingPanel({ control }: { control: PanelControl }) {
         )
       ) : (
         <View style={RecordingStyles.footer}>
-          <View style={RecordingStyles.buttonBar}>
-            <RoundButton
-              id="switch_camera"
-              style={RecordingStyles.supButton}
-              onPress={control.onSwitchCamera}
-            >
-              <Icon name="flip-h" style={RecordingStyles.supIcon} />
-            </RoundButton>
-            <RoundButton
-              id="stop_live"
-              style={RecordingStyles.mainButton}
-              onPress={control.onPressEnd}
-            >
-              <Icon name="square" style={RecordingStyles.centerIcon} />
-            </RoundButton>
-            <RoundButton
-              id="comment"
-              style={canComment ? RecordingStyles.supButton : RecordingStyles.disableSupButton}
-              onPress={control.openInputHandler}
-              disabled={!canComment}
-            >
-              <Icon name="comment-square-empty" style={RecordingStyles.supIcon} />
-            </RoundButton>
-          </View>
+          <ButtonBar
+            control={control}
+            sheet={RecordingStyles}
+            main={{ id: 'stop_live', icon: 'square', onPress: control.onPressEnd }}
+            onComment={canComment ? control.openInputHandler : undefined}
+          />
           <ElapsedTimer ref={control.timer as never} style={RecordingStyles.timerText} />
         </View>
       )}
