@@ -141,6 +141,11 @@ describe('the text room', () => {
       .evaluate((node) => getComputedStyle(node).fontFamily);
     expect(face).not.toBe(plainFace);
     expect(face).toBe('Roboto-Medium');
+    // The name runs on in the sentence's line, not on a line of its own.
+    const nameBox = await bot.getByText('Grace.obi', { exact: true }).boundingBox();
+    const restBox = await bot.getByText('is already in here').boundingBox();
+    expect(Math.abs((nameBox?.y ?? 0) - (restBox?.y ?? 100))).toBeLessThan(4);
+    expect(restBox!.x).toBeGreaterThan(nameBox!.x + nameBox!.width - 1);
     // A topic change: the value in italics.
     const topic = page.getByText('Topic 299: the spring launch', { exact: true });
     expect(await topic.evaluate((node) => getComputedStyle(node).fontStyle)).toBe('italic');

@@ -1,6 +1,6 @@
 import React, { memo, useMemo, type ReactNode } from 'react';
 import { ScrollView, Text, View, type TextStyle } from 'react-native';
-import { emojifyText } from '@components/Emoji';
+import { emojifyText, useEmojiNames } from '@components/Emoji';
 import { splitParsedText } from '@components/ComposerInput';
 import { parseChatMarkdown, type ChatNode } from './commonMark';
 import {
@@ -59,6 +59,14 @@ const textRun: Builder = (node, context, draw, key) => (
     numberOfLines={draw.lines}
     style={[MarkdownStyle.text, getContextStyle(context, draw.styles, draw.props)]}
   >
+    {node.literal}
+  </Text>
+);
+
+// A run inside its block's text: the block holds the line limit. A limit on the run itself
+// would make it a box of its own on the web, and break the line before and after it.
+const inlineRun: Builder = (node, context, draw, key) => (
+  <Text key={key} style={[MarkdownStyle.text, getContextStyle(context, draw.styles, draw.props)]}>
     {node.literal}
   </Text>
 );
@@ -184,9 +192,9 @@ const HEADINGS = ['heading1', 'heading2', 'heading3', 'heading4', 'heading5', 'h
 
 // Node type to view; a type the table lacks draws nothing.
 const NODE_VIEWS: Readonly<Record<string, Builder>> = Object.freeze({
-  text: textRun,
+  text: inlineRun,
   htmlBlock: textRun,
-  htmlInline: textRun,
+  htmlInline: inlineRun,
   emph: passThrough,
   strong: passThrough,
   del: passThrough,
@@ -291,6 +299,8 @@ function drawNode(node: ChatNode, context: string[], draw: DrawContext, key: str
 
 /** Chat text drawn as text nodes: the mention-and-link way, CommonMark or a one-line preview. */
 export const Markdown = memo(function Markdown(props: MarkdownProps) {
+  // Emoji codes drawn before the name table came redraw as emoji once it has.
+  const emojiReady = useEmojiNames();
   const {
     msg,
     useMarkdown = true,
@@ -306,7 +316,8 @@ export const Markdown = memo(function Markdown(props: MarkdownProps) {
   const commonMark = !preview && useMarkdown;
   const text = useMemo(
     () => (msg ? formatMsg(msg, { isInfo, commonMark }) : ''),
-    [msg, isInfo, commonMark],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the table's arrival changes the text
+    [msg, isInfo, commonMark, emojiReady],
   );
   const tree = useMemo(
     () => (commonMark && text ? parseChatMarkdown(text) : null),
