@@ -46,6 +46,24 @@ test("Bruno's room by its link: the stream plays, the member counts once, commen
     expect(likesAfter.length - likesBefore.length).toBeLessThanOrEqual(2);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'live-watch-overlay.png') });
 
+    // A tap on the stream opens the live modal: the author, the text and the item's menu,
+    // whose sheet (another member's live video: Report) takes the modal's place.
+    await page.mouse.click(195, 420);
+    const modal = page.locator(testId('audience/live_modal'));
+    await modal.waitFor({ timeout: 10000 });
+    expect(await modal.innerText()).toContain(SEEDED_LIVE_ROOM.fullName);
+    await page.click(testId('audience/item_menu'));
+    await page.locator(testId('bottom_sheet/popup')).waitFor({ timeout: 10000 });
+    const sheet = page.locator(testId('bottom_sheet/popup'));
+    await sheet.getByText('Report').waitFor({ timeout: 10000 });
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'live-watch-modal-menu.png') });
+    await sheet.getByText('Cancel').click();
+    await page.locator(testId('bottom_sheet/popup')).waitFor({ state: 'detached', timeout: 10000 });
+    if (await modal.isVisible()) {
+      await page.click(testId('audience/modal_backdrop'), { position: { x: 10, y: 10 } });
+      await modal.waitFor({ state: 'detached', timeout: 10000 });
+    }
+
     // Leaving takes the member out of the watcher list.
     await page.click(testId('audience/back'));
     await page.locator(testId('audience/overlay')).waitFor({ state: 'detached', timeout: 10000 });
