@@ -232,6 +232,9 @@ class FriendSelectionScreen extends Component<ConnectedProps, State> {
           apiUrl={p.apiUrl}
           query={this.listQuery()}
           item_view={p.item_view}
+          // A resource's own card template (the site's member listing has one) would stand in
+          // for the choice rows: the picker's rows are always its own.
+          item_template={null}
           selectName={p.selectName}
           selectKey={p.selectKey}
           multiple={p.multiple}

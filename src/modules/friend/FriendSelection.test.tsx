@@ -76,6 +76,19 @@ describe('the select screen', () => {
     expect((t.store.getState() as any).core.deferSelect['defer-7']).toBeUndefined();
   });
 
+  it('over every member draws choice rows, not the member listing’s own card, and answers the tapped one', async () => {
+    // The site gives member lists a card template; the picker's rows must stay choices.
+    const defer = open(SelectFriendsContentView, {
+      module_name: 'user',
+      resource_name: 'user',
+      selectKey: 'id',
+      apiUrl: 'mobile/user',
+    });
+    fireEvent.click(await row('select_friends/list', 13));
+    await waitFor(() => expect(defer.resolve).toHaveBeenCalledWith([13]));
+    defer.unmount();
+  });
+
   it('in multiple choice toggles marks and answers the choice on submit, an empty one too', async () => {
     const defer = open(SelectFriendsContentView, { multiple: true });
     fireEvent.click(await row('select_friends/list', 2));
