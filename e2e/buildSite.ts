@@ -80,12 +80,21 @@ export async function signIn(
   site: DemoSite,
   member: { email: string; password: string } = demoMember(),
 ): Promise<void> {
+  await submitSignIn(page, site, member);
+  await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
+}
+
+/** Fills the sign-in form with the member's details and submits it; what follows is the caller's. */
+export async function submitSignIn(
+  page: Page,
+  site: DemoSite,
+  member: { email: string; password: string },
+): Promise<void> {
   await page.goto(`${site.url}/`);
   await page.waitForSelector(testId('auth/login/password'), { timeout: 30000 });
   await page.fill(testId('auth/login/email'), member.email);
   await page.fill(testId('auth/login/password'), member.password);
   await page.click(testId('auth/login/submit'));
-  await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
 }
 
 /**

@@ -7,18 +7,17 @@ import {
   PENDING_MEMBER_ID,
 } from '../demo-site/routes/paymentState';
 import { OUTPUT_DIR } from './browser';
-import { startBuildSiteForFile, testId } from './buildSite';
+import { startBuildSiteForFile, submitSignIn, testId } from './buildSite';
 
 const env = startBuildSiteForFile();
 
 test('the member approves on the service’s page, the site settles it and the restart signs the member in with it', async () => {
   const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
-    await page.goto(`${env.site.url}/`);
-    await page.waitForSelector(testId('auth/login/password'), { timeout: 30000 });
-    await page.fill(testId('auth/login/email'), PENDING_MEMBER_EMAIL);
-    await page.fill(testId('auth/login/password'), demoMember().password);
-    await page.click(testId('auth/login/submit'));
+    await submitSignIn(page, env.site, {
+      email: PENDING_MEMBER_EMAIL,
+      password: demoMember().password,
+    });
     await page.getByText('Your membership is still pending purchase', { exact: false }).waitFor({
       timeout: 30000,
     });

@@ -5,18 +5,17 @@ import {
   PENDING_MEMBER_EMAIL,
   PENDING_MEMBER_ID,
 } from '../demo-site/routes/paymentState';
-import { startBuildSiteForFile, testId } from './buildSite';
+import { startBuildSiteForFile, submitSignIn, testId } from './buildSite';
 
 const env = startBuildSiteForFile();
 
 test('cancelling on the service’s page charges nothing and shows the gateways again', async () => {
   const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
-    await page.goto(`${env.site.url}/`);
-    await page.waitForSelector(testId('auth/login/password'), { timeout: 30000 });
-    await page.fill(testId('auth/login/email'), PENDING_MEMBER_EMAIL);
-    await page.fill(testId('auth/login/password'), demoMember().password);
-    await page.click(testId('auth/login/submit'));
+    await submitSignIn(page, env.site, {
+      email: PENDING_MEMBER_EMAIL,
+      password: demoMember().password,
+    });
     await page.click(testId('alert/ok'), { timeout: 30000 });
     const cancelButton = page
       .frameLocator(testId('checkout/approval/frame'))

@@ -3,18 +3,17 @@ import { expect, test } from 'vitest';
 import { demoMember } from '../demo-site/routes/auth';
 import { PENDING_MEMBER_EMAIL } from '../demo-site/routes/paymentState';
 import { OUTPUT_DIR } from './browser';
-import { startBuildSiteForFile, testId } from './buildSite';
+import { startBuildSiteForFile, submitSignIn, testId } from './buildSite';
 
 const env = startBuildSiteForFile();
 
 test('the pending-purchase member sees only the checkout, pays with points and comes back signed in after the restart', async () => {
   const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
-    await page.goto(`${env.site.url}/`);
-    await page.waitForSelector(testId('auth/login/password'), { timeout: 30000 });
-    await page.fill(testId('auth/login/email'), PENDING_MEMBER_EMAIL);
-    await page.fill(testId('auth/login/password'), demoMember().password);
-    await page.click(testId('auth/login/submit'));
+    await submitSignIn(page, env.site, {
+      email: PENDING_MEMBER_EMAIL,
+      password: demoMember().password,
+    });
 
     // The notice, then the checkout over the signed-out stack: no tabs of a signed-in app.
     await page.getByText('Your membership is still pending purchase', { exact: false }).waitFor({
