@@ -117,10 +117,12 @@ describe('member suggestions', () => {
     expect(rows()).toEqual([]);
   });
 
-  it('hands the pressed entry to the composer, the fixed ones as their records', () => {
+  it('hands the pressed entry to the composer, the fixed ones as their records, keeping the focus', () => {
     const { report, onTrackingItemPressed } = draw({ roles: ['admin'] });
     report(users('carl'));
     const [here, , carl] = screen.getAllByRole('button');
+    // The pointer's down is refused, so the browser leaves the focus in the composer's input.
+    expect(fireEvent.mouseDown(here)).toBe(false);
     fireEvent.click(here);
     fireEvent.click(carl);
     expect(onTrackingItemPressed.mock.calls).toEqual([
