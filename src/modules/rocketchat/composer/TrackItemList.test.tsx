@@ -173,3 +173,35 @@ describe('tracking', () => {
     expect(rows()).toEqual([]);
   });
 });
+
+describe('emoji suggestions before the emoji set has loaded', () => {
+  it('fill in for the query still typed once it loads, and not after the tracking stopped', async () => {
+    const data = await import('../emoji/emojiData');
+    const loaded = data.getEmojiSet()!;
+    let finish: (set: typeof loaded) => void = () => undefined;
+    const early = vi.spyOn(data, 'getEmojiSet').mockReturnValue(null);
+    const load = vi
+      .spyOn(data, 'loadEmojiSet')
+      .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    try {
+      const { report, list } = draw();
+      report(emojis('smi'));
+      report(emojis('smile_c'));
+      expect(rows()).toEqual([]);
+      early.mockReturnValue(loaded);
+      await act(async () => finish(loaded));
+      expect(rows()).toEqual(['😸:smile_cat:']);
+
+      act(() => list.current!.stopTrackingType());
+      early.mockReturnValue(null);
+      report(emojis('heart'));
+      act(() => list.current!.stopTrackingType());
+      await act(async () => finish(loaded));
+      expect(rows()).toEqual([]);
+      expect(load).toHaveBeenCalled();
+    } finally {
+      early.mockRestore();
+      load.mockRestore();
+    }
+  });
+});
