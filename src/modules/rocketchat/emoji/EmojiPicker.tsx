@@ -291,7 +291,13 @@ function EmojiPickerInner({
               <Tab
                 key={tab.category}
                 heading={tab.tabLabel}
-                tabStyle={{ width: pageWidth, height: pageHeight, flexGrow: 0, flexShrink: 0 }}
+                tabStyle={{
+                  width: pageWidth,
+                  height: pageHeight,
+                  flexGrow: 0,
+                  flexShrink: 0,
+                  flexBasis: 'auto',
+                }}
               >
                 {built.has(index) ? (
                   <EmojiCategory
