@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { Tab } from '@components/TabView';
 import { concatenateIDs } from '@core/kernel/testIds';
 import { PagingScrollView, type PagingScrollHandle } from '@platform/pagingScroll';
+import { renderNow } from '@platform/synchronousRender';
 import { BgColor, RTLInvertedList, deviceWindowWidth, normalizeText } from '@theme';
 import { Intl } from '@translations';
 import { ActiveDBHelperInstance, type FrequentlyUsedEmoji } from '../database';
@@ -180,7 +180,7 @@ function EmojiPickerInner({
       // Drawn within the frame callback itself, so the grid is painted in that very frame
       // rather than a frame later.
       frame = requestAnimationFrame(() => {
-        if (live) flushSync(() => setShow(true));
+        if (live) renderNow(() => setShow(true));
       });
     });
     return () => {

@@ -1,0 +1,2 @@
+/** Runs a state change and draws its result before returning. */
+export type RenderNow = (update: () => void) => void;
