@@ -30,7 +30,7 @@ export async function withBundledPage(
     const browser = await launchBrowser(['--js-flags=--expose-gc']);
     try {
       const page = await browser.newPage();
-      const html = `<!doctype html><html><body><script>${script.replace(/<\/script/gi, '<\\/script')}</script></body></html>`;
+      const html = `<!doctype html><html><head><meta charset="utf-8"></head><body><script>${script.replace(/<\/script/gi, '<\\/script')}</script></body></html>`;
       await page.route(`${origin}/**`, (route) =>
         route.fulfill({ contentType: 'text/html', body: html }),
       );

@@ -8,11 +8,11 @@ import http from 'node:http';
 export function servePage(script: string): Promise<{ url: string; close: () => Promise<void> }> {
   const server = http.createServer((req, res) => {
     if (req.url === '/bench.js') {
-      res.writeHead(200, { 'Content-Type': 'text/javascript' });
+      res.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8' });
       res.end(fs.readFileSync(script));
       return;
     }
-    res.writeHead(200, { 'Content-Type': 'text/html' });
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
     res.end(
       '<!doctype html><html><body style="margin:0"><script src="/bench.js"></script></body></html>',
     );
