@@ -12,6 +12,7 @@ import {
   SERVER,
   settingsActionTypes,
   USER,
+  USERS_TYPING,
 } from './actionTypes';
 
 // Chat action records carry their data in named fields beside `type`.
@@ -167,3 +168,11 @@ export const updateBadge = () => ({ type: MESSAGES.UPDATE_BADGE });
  * opened, a person found on the chat server gets a new direct room.
  */
 export const onPressItem = (item: Record<string, unknown>) => ({ type: ROOMS.PRESS_ITEM, item });
+
+/** Who is typing in the open room: one entry per username, emptied when the room's stream ends. */
+export const addUserTyping = (payload: { username: string; [key: string]: unknown }) => ({
+  type: USERS_TYPING.ADD,
+  payload,
+});
+export const removeUserTyping = (username: string) => ({ type: USERS_TYPING.REMOVE, username });
+export const clearUserTyping = () => ({ type: USERS_TYPING.CLEAR });
