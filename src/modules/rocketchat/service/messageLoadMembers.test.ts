@@ -4,6 +4,7 @@ import { ActiveDBHelperInstance as active, type Message, type Subscription } fro
 import { MessageStatus } from '../messages';
 import { installChatClient, installChatStore, type FakeChatClient } from '../testing/chatFakes';
 import ChatService from './ChatService';
+import { PageRequestFailed } from './messageLoadMembers';
 
 let serial = 0;
 let store: ReturnType<typeof installChatStore>;
@@ -81,10 +82,21 @@ describe('loadMessagesForRoom', () => {
   it.each([
     ['a failed request', () => Promise.reject({ status: 500 })],
     ['an error status', () => ({ status: 'error', messages: [serverMessage('m1', '2024-01-01')] })],
-  ])('%s gives an empty page', async (_name, answer) => {
+  ])('%s gives an empty page, and rejects the paging variant', async (_name, answer) => {
     fake.answer = answer;
     await expect(ChatService.loadMessagesForRoom({ rid, t: 'c' })).resolves.toEqual([]);
+    await expect(ChatService.loadMessagesPage({ rid, t: 'c' })).rejects.toBeInstanceOf(
+      PageRequestFailed,
+    );
     expect(await stored()).toEqual([]);
+  });
+
+  it('without a client the page is empty, and the paging variant rejects', async () => {
+    ChatService.sdk = undefined;
+    await expect(ChatService.loadMessagesForRoom({ rid, t: 'c' })).resolves.toEqual([]);
+    await expect(ChatService.loadMessagesPage({ rid, t: 'c' })).rejects.toBeInstanceOf(
+      PageRequestFailed,
+    );
   });
 
   it('updates a stored message instead of making a second; a starred one the member starred stays starred', async () => {

@@ -48,6 +48,16 @@ async function newestStoredMessageTime(rid: string): Promise<Date | undefined> {
   return newest;
 }
 
+/** A history page that the chat server did not give (no client, no answer, an error answer). */
+export class PageRequestFailed extends Error {
+  readonly reason: unknown;
+  constructor(reason: unknown) {
+    super('The history page could not be loaded');
+    this.name = 'PageRequestFailed';
+    this.reason = reason;
+  }
+}
+
 /** A page of a thread's messages, newest first, hidden ones left out; empty on any failure. */
 async function threadPage(client: ChatClient, tmid: string, offset: number) {
   try {
@@ -73,10 +83,26 @@ export const messageLoadMembers = {
    */
   async loadMessagesForRoom(
     this: LoadService,
+    args: { rid: string; latest?: unknown; t: string },
+  ): Promise<ChatMessage[]> {
+    try {
+      return await messageLoadMembers.loadMessagesPage.call(this, args);
+    } catch (error) {
+      if (error instanceof PageRequestFailed) return [];
+      throw error;
+    }
+  },
+
+  /**
+   * The same page, but a request that failed rejects (with `PageRequestFailed`) instead of
+   * answering an empty page: a list that pages takes only a page that came for its end.
+   */
+  async loadMessagesPage(
+    this: LoadService,
     { rid, latest = null, t }: { rid: string; latest?: unknown; t: string },
   ): Promise<ChatMessage[]> {
     const client = this.sdk;
-    if (!client) return [];
+    if (!client) throw new PageRequestFailed(new Error('The chat server is not connected'));
     let page: ChatMessage[];
     try {
       let answer: unknown;
@@ -90,10 +116,13 @@ export const messageLoadMembers = {
         if (since) query.latest = since;
         answer = await client.get(`${prefix}.history`, query);
       }
-      page = !isRecord(answer) || answer.status === 'error' ? [] : listOf(answer, 'messages');
+      if (!isRecord(answer) || answer.status === 'error') {
+        throw new Error('The chat server answered the history with an error');
+      }
+      page = listOf(answer, 'messages');
     } catch (error) {
       logChatError('loadMessagesForRoom', error, { rid, latest, t });
-      return [];
+      throw new PageRequestFailed(error);
     }
     if (page.length === 0) return [];
     try {

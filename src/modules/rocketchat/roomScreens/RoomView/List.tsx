@@ -1,0 +1,269 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from '@components/Button/Button';
+import { EmptyStateView } from '@components/EmptyStateView';
+import { ProgressBar } from '@components/ProgressController';
+import { DEBOUNCE_TIME, IS_IOS } from '@core/kernel/constants';
+import {
+  WindowedList,
+  type ListRenderItemInfo,
+  type WindowedListHandle,
+} from '@platform/windowedList';
+import { ActiveDBHelperInstance, type Message } from '../../database';
+import { logChatError } from '../../logChatError';
+import { easeInEaseOut } from '../../messageViews/utils/ChatLayoutAnimation';
+import { debounce } from '../../messageViews/utils/debounce';
+import ChatService from '../../service/ChatService';
+import { MESSAGE_PAGE_SIZE } from '../../service/messageLoadMembers';
+import type { ChatTypingUser } from '../../state/types';
+import { MessageTyping } from './MessageTyping';
+import emptyConversationPicture from './images/empty_conversation.png?inline';
+
+/** Draws one message with its neighbours: the room screen's `renderItem`. */
+export type RenderRow = (
+  item: Message,
+  previousItem: Message | undefined,
+  nextItem: Message | undefined,
+  lastMessageId: string,
+  index: number,
+) => ReactElement | null;
+
+export interface ListProps {
+  rid: string;
+  t: string;
+  /** The screen's navigation handle; asked whether the screen is in front. */
+  navigation?: { isFocused?: () => boolean };
+  /** The screen's route, whose `name` the empty conversation greets. */
+  route?: { params?: { name?: unknown } };
+  renderRow: RenderRow;
+  usersTyping: readonly ChatTypingUser[];
+  baseUrl?: string;
+  token?: string;
+  userId?: string;
+  canAudioCall?: boolean;
+  canVideoCall?: boolean;
+  setListMessageRef?: (ref: WindowedListHandle | null) => void;
+  /**
+   * The room's first history page failed and nothing is stored: in place of the greeting a
+   * "Try again" button, which calls `onRetryFirstPage`.
+   */
+  firstPageFailed?: boolean;
+  onRetryFirstPage?: () => void;
+}
+
+/** The list's scroll settings by platform. */
+const SCROLL_PROPS = IS_IOS
+  ? { keyboardDismissMode: 'interactive', decelerationRate: 0.995, updateCellsBatchingPeriod: 10 }
+  : {
+      keyboardDismissMode: 'on-drag',
+      decelerationRate: 0.985,
+      maxToRenderPerBatch: 20,
+      updateCellsBatchingPeriod: 15,
+      removeClippedSubviews: true,
+    };
+
+/** Whether a message may carry the seen-by line: a regular message or a call, not a system line. */
+export function canBeLastMessage(message: { id?: unknown; t?: unknown } | undefined): boolean {
+  if (!message || !message.id) return false;
+  return !message.t || (typeof message.t === 'string' && message.t.includes('call'));
+}
+
+const keyOf = (item: Message, index: number): string =>
+  typeof item.id === 'string' && item.id ? item.id : `item-${index}`;
+
+/**
+ * Applies the first value of a burst at once and, when more come within `wait` ms, the latest
+ * of them `wait` ms after the last one.
+ */
+function bothEdges<T>(apply: (value: T) => void, wait: number) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let pending: { value: T } | undefined;
+  const run = (value: T) => {
+    if (timer === undefined) apply(value);
+    else pending = { value };
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timer = undefined;
+      const last = pending;
+      pending = undefined;
+      if (last) apply(last.value);
+    }, wait);
+  };
+  run.stop = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    pending = undefined;
+  };
+  return run;
+}
+
+/**
+ * One room's messages from the local database, newest at the bottom: older pages fetched as the
+ * member scrolls up, who is typing under the newest message, a spinner over the oldest while a
+ * page loads, and a greeting when the room has no messages.
+ */
+export const List = memo(function List({
+  rid,
+  t,
+  navigation,
+  route,
+  renderRow,
+  usersTyping,
+  baseUrl,
+  token,
+  userId,
+  canAudioCall,
+  canVideoCall,
+  setListMessageRef,
+  firstPageFailed = false,
+  onRetryFirstPage,
+}: ListProps) {
+  const [messages, setMessages] = useState<Message[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [end, setEnd] = useState(false);
+  // The paging guard reads these between renders.
+  const state = useRef({ messages, loading, end, alive: true });
+  state.current.messages = messages;
+  state.current.loading = loading;
+  state.current.end = end;
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
+
+  useEffect(() => {
+    if (!rid) return undefined;
+    const flags = state.current;
+    flags.alive = true;
+    let shown = false;
+    const apply = bothEdges((result: Message[]) => {
+      if (!flags.alive) return;
+      if (navigationRef.current?.isFocused?.()) easeInEaseOut(300);
+      setLoading(false);
+      setMessages(result);
+    }, DEBOUNCE_TIME.FASTEST);
+    const observable = ActiveDBHelperInstance.getMsgsObservableByRid(rid);
+    const subscription = observable?.subscribe((result) => {
+      if (!Array.isArray(result) || !flags.alive) return;
+      if (!shown) {
+        // The stored messages are what the list opens with; later changes come in bursts.
+        shown = true;
+        setMessages(result);
+        setLoaded(true);
+        return;
+      }
+      apply(result);
+    });
+    return () => {
+      flags.alive = false;
+      apply.stop();
+      subscription?.unsubscribe();
+    };
+  }, [rid]);
+
+  const loadOlder = useCallback(async () => {
+    const { loading: busy, end: done, messages: listed } = state.current;
+    if (busy || done || listed.length < MESSAGE_PAGE_SIZE) return;
+    state.current.loading = true;
+    setLoading(true);
+    const oldest = listed[listed.length - 1] as unknown as { ts?: unknown };
+    try {
+      const page = await ChatService.loadMessagesPage({ rid, t, latest: oldest?.ts ?? null });
+      if (!state.current.alive) return;
+      // Only a page that came, and came short, is the start of the room's history.
+      if (page.length < MESSAGE_PAGE_SIZE) setEnd(true);
+      setLoading(false);
+    } catch (error) {
+      // A failed page leaves paging open: the next scroll towards the oldest asks again.
+      logChatError('message list onEndReached', error, { rid });
+      if (state.current.alive) setLoading(false);
+    } finally {
+      state.current.loading = false;
+    }
+  }, [rid, t]);
+
+  const onEndReached = useMemo(
+    () => debounce(() => void loadOlder(), DEBOUNCE_TIME.FASTEST),
+    [loadOlder],
+  );
+  useEffect(() => () => onEndReached.stop(), [onEndReached]);
+
+  const lastMessageId = canBeLastMessage(messages[0] as never) ? (messages[0]?.id ?? '') : '';
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Message>) =>
+      renderRow(item, messages[index + 1], messages[index - 1], lastMessageId, index),
+    [renderRow, messages, lastMessageId],
+  );
+
+  const extraData = useMemo(
+    () => ({ canAudioCall, canVideoCall, loading, end }),
+    [canAudioCall, canVideoCall, loading, end],
+  );
+
+  const typing =
+    usersTyping.length > 0 ? (
+      <MessageTyping
+        usersTyping={usersTyping}
+        t={t}
+        token={token}
+        baseUrl={baseUrl}
+        userId={userId}
+      />
+    ) : null;
+  const footer = loading ? <ProgressBar /> : null;
+
+  const name = typeof route?.params?.name === 'string' ? route.params.name : '';
+  let empty: ReactElement | null = null;
+  if (loaded && !loading && messages.length === 0) {
+    empty = firstPageFailed ? (
+      <View style={styles.retry}>
+        <Button
+          title="try_again"
+          color="primary"
+          onPress={onRetryFirstPage}
+          testID="room-view-messages/try_again"
+        />
+      </View>
+    ) : (
+      <EmptyStateView
+        image={emptyConversationPicture}
+        imageStyle={styles.emptyImage}
+        sub_label={name ? 'say_hi_to_value_now' : undefined}
+        sub_label_values={name ? { value: name } : undefined}
+        style={styles.empty}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.container}>
+      {empty ? <View style={styles.emptyHolder}>{empty}</View> : null}
+      <WindowedList
+        ref={setListMessageRef}
+        testID="room-view-messages"
+        style={styles.list}
+        data={messages}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        extraData={extraData}
+        inverted
+        ListHeaderComponent={typing}
+        ListFooterComponent={footer}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        keyboardShouldPersistTaps="handled"
+        windowSize={20}
+        showsVerticalScrollIndicator={false}
+        {...SCROLL_PROPS}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  list: { flex: 1 },
+  emptyHolder: { position: 'absolute', top: 0, left: 0, right: 0 },
+  empty: { backgroundColor: 'transparent' },
+  emptyImage: { width: 80, height: 80, marginTop: 20 },
+  retry: { alignItems: 'center', paddingTop: 40 },
+});
