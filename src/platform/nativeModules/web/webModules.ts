@@ -99,35 +99,12 @@ export const RNWombixMobile: RNWombixMobileModule = {
   },
 };
 
-type AudioContextClass = new () => {
-  currentTime: number;
-  destination: unknown;
-  createOscillator(): {
-    frequency: { value: number };
-    connect(node: unknown): void;
-    start(): void;
-    stop(at: number): void;
-  };
-};
-
-let audioContext: InstanceType<AudioContextClass> | undefined;
-
-// A short, quiet click through Web Audio; answers whether a sound was played.
+// A browser tab has no notification-sound channel of its own, and a click from a page the
+// member is not looking at would be a surprise: on the web the typing sound stays silent and
+// answers that nothing was played.
 export const RNWombixPlayNotificationSound: RNWombixPlayNotificationSoundModule = {
   async playTypingSound() {
-    const Context = (globalThis as { AudioContext?: AudioContextClass }).AudioContext;
-    if (!Context) return false;
-    try {
-      audioContext ??= new Context();
-      const oscillator = audioContext.createOscillator();
-      oscillator.frequency.value = 1200;
-      oscillator.connect(audioContext.destination);
-      oscillator.start();
-      oscillator.stop(audioContext.currentTime + 0.03);
-      return true;
-    } catch (_error) {
-      return false;
-    }
+    return false;
   },
 };
 
