@@ -30,6 +30,8 @@ export interface ChatEmitter {
   logged(event: string, args: unknown[]): void;
   /** "stream-room-messages" of a room. */
   roomMessage(message: ChatMessageRecord): void;
+  /** "stream-notify-room" with the event `${rid}/${event}` ("typing", "deleteMessage"). */
+  notifyRoom(rid: string, event: string, args: unknown[]): void;
   /** A change of the "users" collection, to the user's own sockets. */
   userFields(userId: string, fields: Record<string, unknown>): void;
 }
@@ -233,6 +235,57 @@ export function postMessage(
   }
   if (!silent) ctx.emit.roomMessage(message);
   return message;
+}
+
+// ---- An open room's live stream: edits, deletions and typing as a live server sends them ----
+
+/** A message's new text, as its author's edit: the stream carries the new version. */
+export function editMessage(
+  ctx: CallContext,
+  rid: string,
+  messageId: string,
+  msg: string,
+  silent = false,
+): ChatMessageRecord {
+  const message = ctx.data.messages.get(rid)?.find((each) => each._id === messageId);
+  if (!message) throw new Error(`No message ${messageId} in ${rid}`);
+  const now = new Date();
+  Object.assign(message, {
+    msg,
+    editedAt: now,
+    editedBy: { _id: message.u._id, username: message.u.username },
+    _updatedAt: now,
+  });
+  if (!silent) ctx.emit.roomMessage(message);
+  return message;
+}
+
+/** A message removed from its room: a catch-up names it, and the room's stream tells it. */
+export function removeMessage(
+  ctx: CallContext,
+  rid: string,
+  messageId: string,
+  silent = false,
+): boolean {
+  const list = ctx.data.messages.get(rid) ?? [];
+  const index = list.findIndex((message) => message._id === messageId);
+  if (index < 0) return false;
+  list.splice(index, 1);
+  removedMessagesOf(ctx.data, rid).push({ _id: messageId, _deletedAt: new Date() });
+  if (!silent) ctx.emit.notifyRoom(rid, 'deleteMessage', [{ _id: messageId }]);
+  return true;
+}
+
+/** A member starting or stopping to type, as their client announces it to the room. */
+export function announceTyping(
+  ctx: CallContext,
+  rid: string,
+  userId: string,
+  typing: boolean,
+): void {
+  const user = ctx.data.users.get(userId);
+  if (!user) throw new Error(`No chat user ${userId}`);
+  ctx.emit.notifyRoom(rid, 'typing', [user.username, typing, { typingUser: { name: user.name } }]);
 }
 
 /** Sets a user's presence and tells every signed-in socket. */
@@ -594,6 +647,21 @@ function historyPage(
   return okAnswer({ messages, count: messages.length, offset: 0, total: messages.length });
 }
 
+/** "<prefix>.open": the room shows in the member's list again; an open one stays open. */
+const ROOM_OPEN_CALLS: ChatCall[] = ROOM_PREFIXES.map(([prefix, t]) =>
+  rest('POST', `${prefix}.open`, true, (ctx, { body }) => {
+    const room = memberRoomOfType(ctx, body, t);
+    if (isAnswer(room)) return room;
+    const subscription = ownSubscription(ctx, room._id);
+    if (!subscription) return restError(403, 'Not allowed', 'error-not-allowed');
+    if (!subscription.open) {
+      subscription.open = true;
+      subscriptionChanged(ctx, subscription);
+    }
+    return okAnswer();
+  }),
+);
+
 const ROOM_CALLS: ChatCall[] = [
   method('createChannel', true, (ctx, params) => createGroup(ctx, 'c', params)),
   method('createPrivateGroup', true, (ctx, params) => createGroup(ctx, 'p', params)),
@@ -785,8 +853,7 @@ const ROOM_CALLS: ChatCall[] = [
     if (index < 0) return restError(400, 'No message found with the id.', 'error-invalid-message');
     if (list[index].u._id !== ctx.userId)
       return restError(403, 'Not allowed', 'error-action-not-allowed');
-    list.splice(index, 1);
-    removedMessagesOf(ctx.data, room._id).push({ _id: id as string, _deletedAt: new Date() });
+    removeMessage(ctx, room._id, id as string);
     return okAnswer({ _id: id, ts: Date.now() });
   }),
   ...ROOM_PREFIXES.flatMap(([prefix, t]): ChatCall[] => [
@@ -1255,6 +1322,8 @@ export const CHAT_CALLS: ChatCall[] = [
   }),
   // Room operations, room history and read state.
   ...ROOM_CALLS,
+  // Opening a room for the member (a notification or a link opens one not listed).
+  ...ROOM_OPEN_CALLS,
   // Stored files: uploads with the thumbnails of their videos, and avatars.
   file('/file-upload/', demoFileContent),
   file('/avatar/', (pathname) => ({

@@ -640,6 +640,61 @@ describe('the room operations of the chat double', () => {
     expect(sync.body.result.deleted.map((m: { _id: string }) => m._id)).toEqual([first._id]);
   });
 
+  test('an open room hears edits, deletions and typing; a silent edit waits for the catch-up; ".open" shows a hidden room', async () => {
+    const { authToken, headers } = await chatSignIn();
+    const client = await streamSignIn(authToken);
+    const rid = 'room-general';
+    const streamArgs = { useCollection: false, args: [] };
+    expect((await client.sub('stream-room-messages', rid, streamArgs)).msg).toBe('ready');
+    expect((await client.sub('stream-notify-room', `${rid}/typing`, streamArgs)).msg).toBe('ready');
+    expect((await client.sub('stream-notify-room', `${rid}/deleteMessage`, streamArgs)).msg).toBe(
+      'ready',
+    );
+    const heard = (collection: string, test: (args: any[]) => boolean) =>
+      client.next(
+        (m) =>
+          m.msg === 'changed' &&
+          m.collection === collection &&
+          test((m.fields as { args: any[] }).args),
+      );
+    const message = site.chat.controls.pushMessage(rid, BRUNO, 'first words');
+    await heard('stream-room-messages', (args) => args[0]?._id === message._id);
+    site.chat.controls.editMessage(rid, message._id, 'better words');
+    const edit = await heard('stream-room-messages', (args) => args[0]?.msg === 'better words');
+    expect((edit.fields as { args: any[] }).args[0].editedAt).toBeDefined();
+    site.chat.controls.typing(rid, BRUNO, true);
+    const typing = await heard('stream-notify-room', (args) => args[1] === true);
+    expect((typing.fields as { eventName: string; args: any[] }).eventName).toBe(`${rid}/typing`);
+    expect((typing.fields as { args: any[] }).args[2]).toEqual({
+      typingUser: { name: site.chat.data.users.get(BRUNO)?.name },
+    });
+    expect(site.chat.controls.deleteMessage(rid, message._id)).toBe(true);
+    await heard('stream-notify-room', (args) => args[0]?._id === message._id);
+    // The member's own deletion is told to the room too.
+    const own = site.chat.controls.pushMessage(rid, ADAM, 'mine', { silent: true });
+    await rest('POST', 'chat.delete', { headers, body: { roomId: rid, msgId: own._id } });
+    await heard('stream-notify-room', (args) => args[0]?._id === own._id);
+
+    const since = new Date(Date.now() - 1).toISOString();
+    const quiet = site.chat.controls.pushMessage(rid, BRUNO, 'while away', { silent: true });
+    site.chat.controls.editMessage(rid, quiet._id, 'edited while away', { silent: true });
+    const sync = await rest(
+      'GET',
+      `chat.syncMessages?roomId=${rid}&lastUpdate=${encodeURIComponent(since)}`,
+      { headers },
+    );
+    expect(sync.body.result.updated.map((m: { msg: string }) => m.msg)).toEqual([
+      'edited while away',
+    ]);
+
+    await client.call('hideRoom', rid);
+    const opened = await rest('POST', 'channels.open', { headers, body: { roomId: rid } });
+    expect(opened.status).toBe(200);
+    expect(site.chat.data.subscriptions.get(ADAM)?.get(rid)?.open).toBe(true);
+    const wrongType = await rest('POST', 'im.open', { headers, body: { roomId: rid } });
+    expect(wrongType.status).toBe(400);
+  });
+
   test('favourite, notifications and block reach the subscription; a refusal on request', async () => {
     const { authToken, headers } = await chatSignIn();
     const client = await streamSignIn(authToken);

@@ -11,7 +11,10 @@ import {
   MethodError,
   field,
   isRecord,
+  announceTyping,
+  editMessage,
   postMessage,
+  removeMessage,
   setPresence,
   type CallContext,
   type ChatEmitter,
@@ -68,6 +71,17 @@ export interface ChatDoubleControls {
     msg: string,
     opts?: { silent?: boolean },
   ): ChatMessageRecord;
+  /** A new text for a stored message, streamed to the room unless `silent` (a catch-up finds it). */
+  editMessage(
+    rid: string,
+    messageId: string,
+    msg: string,
+    opts?: { silent?: boolean },
+  ): ChatMessageRecord;
+  /** Removes a stored message, told to the room unless `silent`; answers whether it was there. */
+  deleteMessage(rid: string, messageId: string, opts?: { silent?: boolean }): boolean;
+  /** A room member's typing notice ("typing" of "stream-notify-room"), with their name. */
+  typing(rid: string, userId: string, typing: boolean): void;
   /** Any stream event: to the sockets subscribed to `stream` with `eventName`. Answers how many. */
   pushStream(stream: string, eventName: string, args: unknown[]): number;
   setPresence(userId: string, status: string, statusText?: string): void;
@@ -197,6 +211,7 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
     toUser: (userId, event, args) => void deliver('stream-notify-user', `${userId}/${event}`, args),
     logged: (event, args) => void deliver('stream-notify-logged', event, args),
     roomMessage: (message) => void deliver('stream-room-messages', message.rid, [message]),
+    notifyRoom: (rid, event, args) => void deliver('stream-notify-room', `${rid}/${event}`, args),
     userFields: (userId, fields) => {
       for (const socket of sockets.values()) {
         if (socket.userId === userId)
@@ -679,6 +694,11 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
     pushMessage: (rid, fromUserId, msg, opts = {}) =>
       postMessage(context(), rid, fromUserId, msg, {}, opts.silent ?? false),
     pushStream: (stream, eventName, args) => deliver(stream, eventName, args),
+    editMessage: (rid, messageId, msg, opts = {}) =>
+      editMessage(context(), rid, messageId, msg, opts.silent ?? false),
+    deleteMessage: (rid, messageId, opts = {}) =>
+      removeMessage(context(), rid, messageId, opts.silent ?? false),
+    typing: (rid, userId, typing) => announceTyping(context(), rid, userId, typing),
     setPresence: (userId, status, statusText) => setPresence(context(), userId, status, statusText),
     dropSockets: () => {
       for (const socket of sockets.values()) {
