@@ -92,6 +92,16 @@ describe('the live stream of an open room', () => {
     expect(await storedTexts()).toEqual([]);
   });
 
+  it('a second subscribe replaces the first: one write and one typing entry per event', async () => {
+    await room.subscribe();
+    fake.emit('stream-notify-room', notify('typing', ['bob', true, {}]));
+    fake.emit('stream-room-messages', streamed('m1'));
+    await vi.advanceTimersByTimeAsync(300);
+    expect(store.types().filter((type) => type === USERS_TYPING.ADD)).toHaveLength(1);
+    expect(batchWrites).toHaveBeenCalledTimes(1);
+    expect(fake.ended).toEqual([`messages:${RID}`, `deleteMessage:${RID}`]);
+  });
+
   it('writes a burst in one action 300 ms after its first message, the last version of an edit, and one read mark', async () => {
     fake.emit('stream-room-messages', streamed('m1'));
     await vi.advanceTimersByTimeAsync(100);

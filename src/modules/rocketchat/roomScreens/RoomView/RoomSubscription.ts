@@ -78,7 +78,9 @@ export class RoomSubscription {
 
   /** Starts the room's streams and listeners; nothing here is awaited but the release below. */
   async subscribe(): Promise<void> {
+    // A second subscribe replaces what the first set up, so no event is heard twice.
     if (this.promises) await this.endStreams();
+    await this.stopListeners();
     try {
       this.promises = ChatService.subscribeRoom(this.rid) as unknown as StreamSubscriptions;
       // An unanswered subscription must not surface as an unhandled rejection.
@@ -110,18 +112,7 @@ export class RoomSubscription {
       this.isAlive = false;
       await this.endStreams();
       ChatStoreProxy.dispatch(clearUserTyping());
-      await Promise.all(
-        [
-          this.connectedListener,
-          this.disconnectedListener,
-          this.notifyRoomListener,
-          this.messageReceivedListener,
-        ].map((handle) => this.removeListener(handle)),
-      );
-      this.connectedListener = undefined;
-      this.disconnectedListener = undefined;
-      this.notifyRoomListener = undefined;
-      this.messageReceivedListener = undefined;
+      await this.stopListeners();
       if (this.timer) clearTimeout(this.timer);
       this.timer = null;
       this.queue.clear();
@@ -149,6 +140,20 @@ export class RoomSubscription {
     } catch {
       // Subscriptions that never started need no ending.
     }
+  }
+
+  private async stopListeners(): Promise<void> {
+    const handles = [
+      this.connectedListener,
+      this.disconnectedListener,
+      this.notifyRoomListener,
+      this.messageReceivedListener,
+    ];
+    this.connectedListener = undefined;
+    this.disconnectedListener = undefined;
+    this.notifyRoomListener = undefined;
+    this.messageReceivedListener = undefined;
+    await Promise.all(handles.map((handle) => this.removeListener(handle)));
   }
 
   /** Waits for a listener handle and stops it; a failed one is let go. */
