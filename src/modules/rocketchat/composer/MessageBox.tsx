@@ -400,11 +400,9 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
   // ---- custom keyboards ----
 
   setKBRef(component?: string, props?: AnyRecord): void {
-    if (component === undefined) {
-      this.kbRef = { component: undefined, initialProps: this.kbRef.initialProps };
-    } else {
-      this.kbRef = { component, initialProps: { ...this.kbRef.initialProps, ...props } };
-    }
+    // One properties object for the keyboards, kept between redraws and merged into.
+    if (component !== undefined) Object.assign(this.kbRef.initialProps, props);
+    this.kbRef.component = component;
     this.setState({ tracker: nextTrackerId() });
   }
 
@@ -686,7 +684,7 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
       outputRange: rtl ? [...layout.expandWidth].reverse() : layout.expandWidth,
     });
     return (
-      <View style={MessageBoxStyles.textArea} {...testProps('container', id)}>
+      <View style={[MessageBoxStyles.textArea, styles.line]} {...testProps('container', id)}>
         <Animated.View
           style={[styles.sliding, { transform: [{ translateX: this.translateInput }] }]}
         >
@@ -713,7 +711,9 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
               />
             </Animated.View>
           </View>
-          <Animated.View style={[MessageBoxStyles.textBoxContainer, { width: inputWidth }]}>
+          <Animated.View
+            style={[MessageBoxStyles.textBoxContainer, styles.box, { width: inputWidth }]}
+          >
             <View style={styles.input}>
               <ComposerInput
                 ref={this.inputRef}
@@ -800,9 +800,13 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
 }
 
 const styles = StyleSheet.create({
+  // The options and the input box slide together; what slides out of the line is clipped.
+  line: { overflow: 'hidden' },
   sliding: { flexDirection: 'row', alignItems: 'center' },
+  // The box takes the width the menu's offset gives it, not the free space.
+  box: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   input: { flex: 1 },
-  send: { position: 'absolute', end: 0 },
+  send: { position: 'absolute', top: 0, bottom: 0, end: 0, justifyContent: 'center' },
 });
 
 const NO_RECORD: AnyRecord = Object.freeze({}) as AnyRecord;
