@@ -7,6 +7,7 @@ import { fillUiPort } from '@core/kernel/ports';
 import { UIController } from '@components/UIController/UIController';
 import { scriptAudioRecorder } from '@platform/audioRecorder/testing';
 import { scriptDocumentPicker } from '@platform/documentPicker/testing';
+import { installMediaPickerDouble } from '@platform/mediaPicker/testing';
 import { KeyboardRegistry } from '@platform/customKeyboard';
 import { scriptMimeInput } from '@platform/mimeInput/testing';
 import { ActiveDBHelperInstance } from '../database';
@@ -408,6 +409,45 @@ describe('photos and documents', () => {
       ]);
     } finally {
       documents.restore();
+    }
+  });
+});
+
+describe('videos', () => {
+  it('offers the video sheet and sends the video chosen from the library; a closed one sends nothing', async () => {
+    const picker = installMediaPickerDouble();
+    try {
+      draw();
+      const clip = {
+        path: 'blob:http://app.test/v',
+        mime: 'video/mp4',
+        filename: 'v.mp4',
+        filesize: 99,
+      };
+      picker.answerNext([clip]);
+      picker.answerNext('cancel');
+      vi.mocked(UIController.showActionSheet).mockResolvedValue({ value: 'choose_from_library' });
+      press('video');
+      await flush();
+      expect(vi.mocked(UIController.showActionSheet).mock.calls[0][0]).toMatchObject({
+        title: 'Video',
+        options: [{ value: 'take_video' }, { value: 'choose_from_library' }],
+      });
+      expect(vi.mocked(ChatService.sendFileMessage).mock.calls[0][1]).toEqual([
+        {
+          file: expect.objectContaining({
+            uri: 'blob:http://app.test/v',
+            name: 'v.mp4',
+            type: 'video/mp4',
+            size: 99,
+          }),
+        },
+      ]);
+      press('video');
+      await flush();
+      expect(ChatService.sendFileMessage).toHaveBeenCalledTimes(1);
+    } finally {
+      picker.restore();
     }
   });
 });
