@@ -503,6 +503,24 @@ describe('the voice recorder', () => {
     expect(ChatService.sendFileMessage).not.toHaveBeenCalled();
   });
 
+  it('comes back with nothing sent when the recording cannot be read, or the room is left', async () => {
+    vi.spyOn(AudioRecorderView, 'permission').mockResolvedValue(true);
+    recorder.recorder.sizes = {};
+    const box = draw();
+    press('audio');
+    await flush();
+    fireEvent.click(screen.getByTestId('messagebox-send-recording'));
+    await flush();
+    expect(screen.queryByTestId('messagebox-recording')).toBeNull();
+    expect(screen.getByTestId(INPUT)).toBeTruthy();
+    press('audio');
+    await flush();
+    box.view.unmount();
+    await flush();
+    expect(recorder.recorder.calls.filter((call) => call === 'stop')).toHaveLength(2);
+    expect(ChatService.sendFileMessage).not.toHaveBeenCalled();
+  });
+
   it('sends a finished recording and drops its file once it is sent', async () => {
     vi.spyOn(AudioRecorderView, 'permission').mockResolvedValue(true);
     draw();
