@@ -7,7 +7,7 @@ import { fillUiPort } from '@core/kernel/ports';
 import { UIController } from '@components/UIController/UIController';
 import { scriptAudioRecorder } from '@platform/audioRecorder/testing';
 import { scriptDocumentPicker } from '@platform/documentPicker/testing';
-import { installMediaPickerDouble } from '@platform/mediaPicker/testing';
+import { fixturePictures, installMediaPickerDouble } from '@platform/mediaPicker/testing';
 import { KeyboardRegistry } from '@platform/customKeyboard';
 import { scriptMimeInput } from '@platform/mimeInput/testing';
 import { ActiveDBHelperInstance } from '../database';
@@ -379,6 +379,27 @@ describe('photos and documents', () => {
     );
     expect(screen.getByTestId('kb-photos')).toBeTruthy();
     expect(box.ref.current!.kbRef.initialProps.selectedItems).toEqual(PHOTOS);
+  });
+
+  it('sends a photo taken from the camera tile as one item of its own', async () => {
+    const picker = installMediaPickerDouble();
+    try {
+      picker.answerNext([fixturePictures.pngScreenshot()]);
+      await openPictures();
+      report({ action: 'TakePhoto' });
+      await flush();
+      expect(picker.calls.map((call) => call.operation)).toContain('openCamera');
+      const [[, items]] = vi.mocked(ChatService.sendFileMessage).mock.calls;
+      expect(items).toEqual([
+        {
+          itemId: expect.any(String),
+          creation_date: expect.any(Number),
+          file: expect.objectContaining({ type: 'image/png', itemId: expect.any(String) }),
+        },
+      ]);
+    } finally {
+      picker.restore();
+    }
   });
 
   it('uploads a picked document of the offered types; a closed picker is silent', async () => {
