@@ -185,7 +185,8 @@ describe('opening a room from a chat notification', () => {
     ['no host', { host: undefined }],
     ['an empty host', { host: '' }],
     ['another chat server', { host: 'https://other-chat.example' }],
-    ['the same host over plain http', { host: 'http://chat.example' }],
+    ['another path on the same host', { host: 'https://chat.example/team' }],
+    ['an address of another scheme', { host: 'wss://chat.example' }],
     ['another port of the same host', { host: 'https://chat.example:8443' }],
   ])(
     'ignores a notification with %s: no overlay, nothing asked, nothing opened',
@@ -206,6 +207,7 @@ describe('opening a room from a chat notification', () => {
     ['an upper-case host', 'https://CHAT.Example'],
     ['the default port', 'https://chat.example:443'],
     ['no scheme', 'chat.example'],
+    ['plain http, as a server behind a proxy may name itself', 'http://chat.example'],
   ])('takes the selected server written with %s', async (_what, host) => {
     stored.set('r1', { rid: 'r1', t: 'c' });
     startStore();
