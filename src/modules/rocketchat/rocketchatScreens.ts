@@ -14,4 +14,3 @@ export const RoomMembersView = namedScreen('RoomMembersView');
 export const RoomSelectedMemberScreen = namedScreen('RoomSelectedMemberScreen');
 export const RoomView = namedScreen('RoomView');
 export const SearchMessagesView = namedScreen('SearchMessagesView');
-export const ShowImagesView = namedScreen('ShowImagesView');

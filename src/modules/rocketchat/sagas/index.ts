@@ -9,7 +9,15 @@ import type { WatcherBinding, WatcherKind } from '@core/state/store/types';
 import { SettingManager } from '@core/settings';
 import { AppAction } from '@core/kernel/actions';
 import { MessageReactionController } from '../roomView/MessageReactionController';
-import { LOGIN, MESSAGES, ROOM, ROOMS, SERVER, SORT_PREFERENCES } from '../state/actionTypes';
+import {
+  DEEP_LINKING,
+  LOGIN,
+  MESSAGES,
+  ROOM,
+  ROOMS,
+  SERVER,
+  SORT_PREFERENCES,
+} from '../state/actionTypes';
 import { getChatServer } from '../state/selectors';
 import { NETWORK_CONNECTION_CHANGE } from './networkChange';
 
@@ -30,6 +38,7 @@ const loadLists = (): Promise<Lists> => {
  * a test holds the two in step.
  */
 export const CHAT_WATCHER_TABLE: ReadonlyArray<readonly [Topic, string, WatcherKind]> = [
+  ['deepLinkingSaga', DEEP_LINKING.OPEN, 'latest'],
   ['roomsSaga', ROOMS.REQUEST, 'latest'],
   ['roomsSaga', SORT_PREFERENCES.SET, 'latest'],
   ['roomsSaga', LOGIN.SUCCESS, 'latest'],
