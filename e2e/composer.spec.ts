@@ -74,6 +74,7 @@ async function openComposer(
   roomId = ROOM,
 ): Promise<{ page: Page; settings: ComposerPageSettings }> {
   const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  page.setDefaultTimeout(10000);
   const settings: ComposerPageSettings = {
     chatUrl: env.site.chat.url,
     authToken: await chatToken(),
@@ -95,7 +96,65 @@ describe('the composer page', () => {
     await page.waitForSelector(testId('room/messages'));
     await page.getByText('Good morning, everyone!').waitFor();
     expect(sentTexts()).toEqual([]);
-    await page.screenshot({ path: 'test-results/composer-frame.png' });
+    await page.close();
+  });
+});
+
+/** Holds the finger on a message until the panel opens, then lifts it on nothing. */
+async function longPress(page: Page, id: string): Promise<void> {
+  const target = page.locator(testId(`message/${id}/long_press/1`));
+  await target.waitFor();
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForSelector(testId('message_reaction_panel/actions'));
+  await page.mouse.up();
+}
+
+/** Chooses one of the panel's actions, from its bar or from the sheet behind "See more". */
+async function panelAction(page: Page, query: string, label: string): Promise<void> {
+  const cell = page.locator(testId(`message_reaction_panel/action/${query}`));
+  if (await cell.count()) {
+    await cell.click();
+    return;
+  }
+  await page.locator(testId('message_reaction_panel/action/see_more')).click();
+  await page.getByText(label, { exact: true }).click();
+}
+
+describe('the long-press panel over the room', () => {
+  it('stars, unstars, pins, unpins and deletes a message on the server, with toasts and confirmations', async () => {
+    const { page } = await openComposer('room-design-team');
+    const message = env.site.chat.controls.pushMessage('room-design-team', ADAM, 'pin me');
+    await page.getByText('pin me').waitFor();
+    const calls = (name: string) => env.site.chat.callsTo(`POST ${name}`).length;
+
+    await longPress(page, message._id);
+    await panelAction(page, 'star', 'Star');
+    await expect.poll(() => calls('chat.starMessage')).toBe(1);
+    await page.getByText('Star successfully').waitFor();
+    await expect.poll(() => message.starred?.map((each) => each._id)).toEqual([ADAM]);
+
+    await longPress(page, message._id);
+    await panelAction(page, 'pin', 'Pin');
+    await expect.poll(() => message.pinned).toBe(true);
+
+    // Unpinning asks first; starring again unstars.
+    await longPress(page, message._id);
+    await panelAction(page, 'pin', 'Unpin');
+    await page.getByText('OK', { exact: true }).click();
+    await expect.poll(() => message.pinned).toBe(false);
+    await longPress(page, message._id);
+    await panelAction(page, 'star', 'Unstar');
+    await expect.poll(() => calls('chat.unStarMessage')).toBe(1);
+    expect(message.starred).toEqual([]);
+
+    // Deleting asks too; the room drops the message when the server tells it.
+    await longPress(page, message._id);
+    await panelAction(page, 'delete', 'Delete');
+    await page.getByText('Yes, delete it!').click();
+    await page.locator(testId(`message/${message._id}`)).waitFor({ state: 'detached' });
+    expect(env.site.chat.data.messages.get('room-design-team')).not.toContain(message);
     await page.close();
   });
 });
