@@ -21,6 +21,7 @@ import { setCurrentStore } from '../../src/core/state/selectors';
 import { guardBinding } from '../../src/core/state/store/guardBinding';
 import {
   ActiveDBHelperInstance,
+  getChatDatabaseFile,
   ServerDBHelperInstance,
   type Message,
   type Subscription,
@@ -45,7 +46,7 @@ import { rocketchatReducers } from '../../src/modules/rocketchat/state/reducers'
 import { AlertHost } from '../../src/platform/alert';
 import { GestureRoot } from '../../src/platform/gestures';
 import { WindowedList } from '../../src/platform/windowedList';
-// import { MessageBox } from '../../src/modules/rocketchat/composer/MessageBox';
+import { MessageBox } from '../../src/modules/rocketchat/composer/MessageBox';
 import { drawAtPhoneSize } from './chatRoom';
 
 export interface ComposerPageSettings {
@@ -63,11 +64,19 @@ export interface ComposerProbe {
   rid: string;
   actions: Array<{ type: string }>;
   errors: string[];
+  /** Writes the chat database to the browser's storage now, as the autosave does soon after. */
+  flush(): Promise<void>;
 }
 
 const settings = (window as unknown as { composerPage: ComposerPageSettings }).composerPage;
 const rid = new URLSearchParams(location.search).get('room') || settings.roomId || '';
-const probe: ComposerProbe = { ready: false, rid, actions: [], errors: [] };
+const probe: ComposerProbe = {
+  ready: false,
+  rid,
+  actions: [],
+  errors: [],
+  flush: () => getChatDatabaseFile(settings.chatUrl).flush(),
+};
 (window as unknown as { composerProbe: ComposerProbe }).composerProbe = probe;
 
 const recorder: Middleware = () => (next) => (action) => {
@@ -142,7 +151,9 @@ async function signIn(): Promise<void> {
   const synced = Promise.race([
     nextAction(ROOMS.SUCCESS),
     nextAction(ROOMS.FAILURE).then(() => Promise.reject(new Error('the room sync failed'))),
-    nextAction(LOGIN.FAILURE).then(() => Promise.reject(new Error(`the chat sign-in failed: ${probe.errors.join('; ')}`))),
+    nextAction(LOGIN.FAILURE).then(() =>
+      Promise.reject(new Error(`the chat sign-in failed: ${probe.errors.join('; ')}`)),
+    ),
   ]);
   store.dispatch(loginRequest({ resume: settings.authToken }));
   await synced;
@@ -221,7 +232,17 @@ function RoomScreen({ members }: { members: unknown[] }) {
         )}
       />
       <UploadProgress rid={rid} isConnected />
-      {/*MESSAGEBOX*/}
+      <MessageBox
+        rid={rid}
+        room={room}
+        draftMessage={room.draftMessage}
+        roomMembers={members as never}
+        onSubmit={({ message, mentions }) =>
+          void ChatService.sendMessage({ rid, msg: message, mentions: mentions ?? '' })
+        }
+        onScrollListToOffset={() => undefined}
+        parentID="room"
+      />
       <ReactionPicker
         user={user}
         onEmojiSelected={(emoji: string) => {
