@@ -79,13 +79,19 @@ async function openComposer(
     chatUrl: env.site.chat.url,
     authToken: await chatToken(),
   };
-  // Which recorders have started, so that a spec stops one only once it records.
+  // How many recorders have recorded something, so that a spec stops one only once it holds
+  // sound: a recording stopped before its first data is empty, and is never sent.
   await page.addInitScript(() => {
-    const started: MediaRecorder[] = [];
-    (window as unknown as { recorders: MediaRecorder[] }).recorders = started;
+    const holder = window as unknown as { recordedSound: number };
+    holder.recordedSound = 0;
     const start = MediaRecorder.prototype.start;
     MediaRecorder.prototype.start = function (this: MediaRecorder, ...args) {
-      started.push(this);
+      let counted = false;
+      this.addEventListener('dataavailable', (event) => {
+        if (counted || event.data.size === 0) return;
+        counted = true;
+        holder.recordedSound += 1;
+      });
       return start.apply(this, args);
     };
   });
@@ -375,10 +381,8 @@ describe("the composer's uploads", () => {
     const { page } = await openComposer();
     await page.locator(composer('audio')).click();
     await page.locator(testId('messagebox-recording')).waitFor();
-    await page.waitForFunction(() =>
-      (window as unknown as { recorders: MediaRecorder[] }).recorders.some(
-        (recorder) => recorder.state === 'recording',
-      ),
+    await page.waitForFunction(
+      () => (window as unknown as { recordedSound: number }).recordedSound > 0,
     );
     await page.locator(testId('messagebox-send-recording')).click();
     await expect.poll(() => lastUpload()?.types?.[0]).toMatch(/^audio\/(webm|ogg)/);
