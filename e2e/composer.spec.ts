@@ -266,6 +266,36 @@ describe('the composer', () => {
     await page.close();
   });
 
+  it('replies to a message, the text led by the link of the message it quotes', async () => {
+    const { page } = await openComposer();
+    const quoted = env.site.chat.controls.pushMessage(ROOM, 'chat-hana', 'who brings the cake?');
+    await page.getByText('who brings the cake?').waitFor();
+    await longPress(page, quoted._id);
+    await panelAction(page, 'reply', 'Reply');
+    await page.locator(testId('messagebox/reply_preview')).waitFor();
+    await page.keyboard.type('I do');
+    await page.locator(composer('send')).click();
+    await expect
+      .poll(() => sentTexts().at(-1))
+      .toMatch(new RegExp(`^\\[ \\]\\([^)]*msg=${quoted._id}\\)  I do$`));
+    await page.locator(testId('messagebox/reply_preview')).waitFor({ state: 'detached' });
+    await page.close();
+  });
+
+  it('adds an emoji from the emoji keyboard to the text it sends', async () => {
+    const { page } = await openComposer();
+    await typeInComposer(page, 'cake ');
+    await page.locator(composer('emoji')).click();
+    const cell = page.locator('[data-testid="messagebox-keyboard-emoji"] [aria-label]').first();
+    await cell.waitFor();
+    await cell.click();
+    const text = await composerText(page);
+    expect(text).toMatch(/^cake .+/u);
+    await page.locator(composer('send')).click();
+    await expect.poll(() => sentTexts().at(-1)).toBe(text);
+    await page.close();
+  });
+
   it('keeps the unsent text of a room left as its draft, across a reload', async () => {
     const { page, settings } = await openComposer();
     await typeInComposer(page, 'not sent yet');
