@@ -56,9 +56,9 @@ async function ready(page: Page): Promise<void> {
 }
 
 /**
- * Draws the composer page of the room named in the address over a page of the site's own
- * origin, as the app stands there (the app drawn there is cleared away); after a reload the
- * same address draws the same room again.
+ * Draws the composer page of the room named in the address over an empty page of the site's
+ * pages origin (the app's own origin would start the app there, which takes the address over);
+ * after a reload the same address draws the same room again.
  */
 async function drawComposer(page: Page, settings: ComposerPageSettings): Promise<void> {
   await page.evaluate((value) => {
@@ -95,7 +95,7 @@ async function openComposer(
       return start.apply(this, args);
     };
   });
-  await page.goto(`${env.site.url}/?room=${encodeURIComponent(roomId)}`);
+  await page.goto(`${env.site.pagesUrl}/composer?room=${encodeURIComponent(roomId)}`);
   await drawComposer(page, settings);
   return { page, settings };
 }
