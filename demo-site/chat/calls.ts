@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { authBag } from '../routes/auth';
 import { avatarPicture, demoFileContent } from './files';
+import { typeMismatch } from './fileKinds';
 import type { DemoFile, DemoSiteState } from '../types';
 import {
   MethodError,
@@ -272,6 +273,8 @@ export function removeMessage(
   if (index < 0) return false;
   list.splice(index, 1);
   removedMessagesOf(ctx.data, rid).push({ _id: messageId, _deletedAt: new Date() });
+  const room = ctx.data.rooms.get(rid);
+  if (room?.lastMessage?._id === messageId) room.lastMessage = list[list.length - 1];
   if (!silent) ctx.emit.notifyRoom(rid, 'deleteMessage', [{ _id: messageId }]);
   return true;
 }
@@ -662,6 +665,48 @@ const ROOM_OPEN_CALLS: ChatCall[] = ROOM_PREFIXES.map(([prefix, t]) =>
   }),
 );
 
+/** A server setting's value. */
+const settingOf = (ctx: CallContext, id: string): unknown => ctx.data.settings.get(id)?.value;
+
+/**
+ * Whether the caller holds a permission in the room: one of their own roles or of their roles
+ * in the room is listed for it.
+ */
+function holdsPermission(ctx: CallContext, room: ChatRoomRecord, permission: string): boolean {
+  const allowed = ctx.data.permissions.get(permission)?.roles ?? [];
+  const roles = [
+    ...(ctx.data.users.get(ctx.userId as string)?.roles ?? []),
+    ...(ownSubscription(ctx, room._id)?.roles ?? []),
+  ];
+  return roles.some((role) => allowed.includes(role));
+}
+
+/** A message of the room by its id. */
+function messageOf(
+  ctx: CallContext,
+  room: ChatRoomRecord,
+  id: unknown,
+): ChatMessageRecord | undefined {
+  if (!nonEmptyText(id)) return undefined;
+  return (ctx.data.messages.get(room._id) ?? []).find((message) => message._id === id);
+}
+
+/** A message by its id alone, in a room the caller is a member of. */
+function memberMessage(
+  ctx: CallContext,
+  id: unknown,
+): { room: ChatRoomRecord; message: ChatMessageRecord } | ChatAnswer {
+  const missing = () => restError(400, 'No message found with the id.', 'error-invalid-message');
+  if (!nonEmptyText(id)) return missing();
+  for (const [rid, list] of ctx.data.messages) {
+    const message = list.find((each) => each._id === id);
+    if (!message) continue;
+    const room = roomOfMember(ctx, rid);
+    return isAnswer(room) ? room : { room, message };
+  }
+  return missing();
+}
+
 const ROOM_CALLS: ChatCall[] = [
   method('createChannel', true, (ctx, params) => createGroup(ctx, 'c', params)),
   method('createPrivateGroup', true, (ctx, params) => createGroup(ctx, 'p', params)),
@@ -740,6 +785,15 @@ const ROOM_CALLS: ChatCall[] = [
     if (event !== 'typing' || username !== own?.username || typeof typing !== 'boolean')
       throw notAllowed();
     return true;
+  }),
+  // The room's members, for the composer's mention suggestions.
+  method('quillbox/getRoomMembers', true, (ctx, params) => {
+    const room = methodRoom(ctx, params[0]);
+    const users = room.members
+      .map((id) => ctx.data.users.get(id))
+      .filter((user): user is ChatUserRecord => user !== undefined)
+      .map(({ _id, username, name, status }) => ({ _id, username, name, status }));
+    return { users };
   }),
   method('addUsersToRoom', true, (ctx, params) => {
     const room = methodRoom(ctx, field(params[0], 'rid'));
@@ -851,10 +905,108 @@ const ROOM_CALLS: ChatCall[] = [
     const list = ctx.data.messages.get(room._id) ?? [];
     const index = list.findIndex((message) => message._id === id);
     if (index < 0) return restError(400, 'No message found with the id.', 'error-invalid-message');
-    if (list[index].u._id !== ctx.userId)
+    const own = list[index].u._id === ctx.userId;
+    if (!own && !holdsPermission(ctx, room, 'force-delete-message'))
       return restError(403, 'Not allowed', 'error-action-not-allowed');
     removeMessage(ctx, room._id, id as string);
     return okAnswer({ _id: id, ts: Date.now() });
+  }),
+  rest('POST', 'chat.update', true, (ctx, { body }) => {
+    const room = roomOfMember(ctx, field(body, 'roomId'));
+    if (isAnswer(room)) return room;
+    const text = field(body, 'text');
+    if (typeof text !== 'string')
+      return restError(400, 'The "text" parameter must be a text.', 'error-invalid-params');
+    const message = messageOf(ctx, room, field(body, 'msgId'));
+    if (!message) return restError(400, 'No message found with the id.', 'error-invalid-message');
+    if (message.u._id !== ctx.userId && !holdsPermission(ctx, room, 'edit-message'))
+      return restError(403, 'Not allowed', 'error-action-not-allowed');
+    if (settingOf(ctx, 'Message_AllowEditing') !== true)
+      return restError(400, 'Message editing not allowed', 'error-action-not-allowed');
+    const limit = Number(settingOf(ctx, 'Message_AllowEditing_BlockEditInMinutes') ?? 0);
+    if (limit > 0 && Date.now() - message.ts.getTime() > limit * 60_000)
+      return restError(400, 'Message editing is blocked', 'error-message-editing-blocked');
+    const editor = ctx.data.users.get(ctx.userId as string);
+    const now = new Date();
+    Object.assign(message, {
+      msg: text,
+      editedAt: now,
+      editedBy: { _id: ctx.userId as string, username: editor?.username ?? '' },
+      _updatedAt: now,
+    });
+    ctx.emit.roomMessage(message);
+    return okAnswer({ message });
+  }),
+  ...(['chat.starMessage', 'chat.unStarMessage'] as const).map((name) =>
+    rest('POST', name, true, (ctx, { body }) => {
+      const found = memberMessage(ctx, field(body, 'messageId'));
+      if (isAnswer(found)) return found;
+      const { message } = found;
+      if (settingOf(ctx, 'Message_AllowStarring') !== true)
+        return restError(400, 'Message starring not allowed', 'error-action-not-allowed');
+      const others = (message.starred ?? []).filter((each) => each._id !== ctx.userId);
+      message.starred =
+        name === 'chat.starMessage' ? [...others, { _id: ctx.userId as string }] : others;
+      message._updatedAt = new Date();
+      ctx.emit.roomMessage(message);
+      return okAnswer();
+    }),
+  ),
+  ...(['chat.pinMessage', 'chat.unPinMessage'] as const).map((name) =>
+    rest('POST', name, true, (ctx, { body }) => {
+      const found = memberMessage(ctx, field(body, 'messageId'));
+      if (isAnswer(found)) return found;
+      const { room, message } = found;
+      if (settingOf(ctx, 'Message_AllowPinning') !== true)
+        return restError(400, 'Message pinning not allowed', 'error-action-not-allowed');
+      if (!holdsPermission(ctx, room, 'pin-message'))
+        return restError(403, 'Not allowed', 'error-action-not-allowed');
+      const pin = name === 'chat.pinMessage';
+      const pinner = ctx.data.users.get(ctx.userId as string);
+      const now = new Date();
+      message.pinned = pin;
+      message.pinnedAt = pin ? now : undefined;
+      message.pinnedBy = pin
+        ? { _id: ctx.userId as string, username: pinner?.username ?? '' }
+        : undefined;
+      message._updatedAt = now;
+      ctx.emit.roomMessage(message);
+      if (!pin) return okAnswer();
+      // As the server does: a line in the room that quotes the pinned message.
+      const notice = postMessage(ctx, room._id, ctx.userId as string, '', {
+        t: 'message_pinned',
+        attachments: [
+          { text: message.msg, author_name: message.u.username, author_icon: '', ts: message.ts },
+        ],
+      });
+      return okAnswer({ message: notice });
+    }),
+  ),
+  rest('POST', 'chat.react', true, (ctx, { body }) => {
+    const found = memberMessage(ctx, field(body, 'messageId'));
+    if (isAnswer(found)) return found;
+    const { message } = found;
+    const asked = field(body, 'emoji');
+    const name = typeof asked === 'string' ? asked.replace(/^:|:$/g, '') : '';
+    if (!/^[\w+-]+$/.test(name))
+      return restError(400, 'The emoji is not valid.', 'error-not-allowed');
+    const user = ctx.data.users.get(ctx.userId as string);
+    const username = user?.username ?? '';
+    const key = `:${name}:`;
+    const reactions = message.reactions ?? {};
+    const entry = Object.hasOwn(reactions, key) ? reactions[key] : { usernames: [] };
+    const had = entry.usernames.includes(username);
+    const wanted = field(body, 'shouldReact');
+    const react = typeof wanted === 'boolean' ? wanted : !had;
+    const usernames = entry.usernames.filter((each) => each !== username);
+    if (react) usernames.push(username);
+    const next = { ...reactions };
+    if (usernames.length) next[key] = { usernames };
+    else delete next[key];
+    message.reactions = next;
+    message._updatedAt = new Date();
+    ctx.emit.roomMessage(message);
+    return okAnswer();
   }),
   ...ROOM_PREFIXES.flatMap(([prefix, t]): ChatCall[] => [
     rest('POST', `${prefix}.leave`, true, (ctx, { body }) => {
@@ -1183,11 +1335,16 @@ export const CHAT_CALLS: ChatCall[] = [
           'error-file-too-large',
         );
       }
+      for (const file of list) {
+        const mismatch = typeMismatch(file);
+        if (mismatch) return restError(400, mismatch, 'error-invalid-file-type');
+      }
       ctx.data.uploads.push({
         rid: room._id,
         userId: ctx.userId as string,
         names: list.map((file) => file.filename),
         sizes: list.map((file) => file.size),
+        types: list.map((file) => file.contentType),
       });
       const description = field(body, 'description');
       const posted = postMessage(

@@ -741,3 +741,173 @@ describe('stored files', () => {
     expect(site.chat.callsTo(path).map((call) => call.status)).toEqual([401, 401, 200]);
   });
 });
+
+describe('the message operations of the composer and the long-press panel', () => {
+  const ownMessage = async (headers: Record<string, string>, rid = 'room-general') =>
+    (await rest('POST', 'chat.sendMessage', { headers, body: { message: { rid, msg: 'first' } } }))
+      .body.message as { _id: string };
+
+  test('edit, star, pin and react change the message and tell the room; deleting tells it too', async () => {
+    const { authToken, headers } = await chatSignIn();
+    const client = await streamSignIn(authToken);
+    await client.sub('stream-room-messages', 'room-design-team', {
+      useCollection: false,
+      args: [],
+    });
+    await client.sub('stream-notify-room', 'room-design-team/deleteMessage', {
+      useCollection: false,
+      args: [],
+    });
+    const { _id } = await ownMessage(headers, 'room-design-team');
+    const heard = (check: (message: any) => boolean) =>
+      client.next(
+        (m) =>
+          (m.fields as any)?.eventName === 'room-design-team' && check((m.fields as any).args[0]),
+      );
+
+    const edited = await rest('POST', 'chat.update', {
+      headers,
+      body: { roomId: 'room-design-team', msgId: _id, text: 'second' },
+    });
+    expect(edited.body.message).toMatchObject({ msg: 'second', editedBy: { _id: ADAM } });
+    await heard((m) => m._id === _id && m.msg === 'second');
+
+    await rest('POST', 'chat.starMessage', { headers, body: { messageId: _id } });
+    await heard((m) => m._id === _id && m.starred?.[0]?._id === ADAM);
+    await rest('POST', 'chat.unStarMessage', { headers, body: { messageId: _id } });
+    await heard((m) => m._id === _id && m.starred?.length === 0);
+
+    const pinned = await rest('POST', 'chat.pinMessage', { headers, body: { messageId: _id } });
+    expect(pinned.body.message).toMatchObject({ t: 'message_pinned' });
+    await heard((m) => m._id === _id && m.pinned === true);
+    await rest('POST', 'chat.unPinMessage', { headers, body: { messageId: _id } });
+    await heard((m) => m._id === _id && m.pinned === false);
+
+    await rest('POST', 'chat.react', { headers, body: { messageId: _id, emoji: ':tada:' } });
+    await heard((m) => m._id === _id && m.reactions?.[':tada:']?.usernames?.[0] === 'adamarin');
+    await rest('POST', 'chat.react', { headers, body: { messageId: _id, emoji: 'tada' } });
+    await heard((m) => m._id === _id && m.reactions?.[':tada:'] === undefined);
+
+    await rest('POST', 'chat.delete', {
+      headers,
+      body: { roomId: 'room-design-team', msgId: _id },
+    });
+    const gone = await client.next(
+      (m) => (m.fields as any)?.eventName === 'room-design-team/deleteMessage',
+    );
+    expect((gone.fields as any).args).toEqual([{ _id }]);
+  });
+
+  test('what a member may not do is refused', async () => {
+    const { headers } = await chatSignIn();
+    const { headers: bruno } = await chatSignIn(2);
+    const { _id } = await ownMessage(headers);
+    const cases: Array<[string, string, Record<string, unknown>, Record<string, string>]> = [
+      [
+        "another's message edited",
+        'chat.update',
+        { roomId: 'room-general', msgId: _id, text: 'x' },
+        bruno,
+      ],
+      ["another's message deleted", 'chat.delete', { roomId: 'room-general', msgId: _id }, bruno],
+      ['a pin without the permission', 'chat.pinMessage', { messageId: _id }, headers],
+      ['a message of no room', 'chat.starMessage', { messageId: 'nothing' }, headers],
+      ['an emoji that is no name', 'chat.react', { messageId: _id, emoji: ':a b:' }, headers],
+    ];
+    for (const [name, call, body, who] of cases) {
+      const answer = await rest('POST', call, { headers: who, body });
+      expect({ name, success: answer.body.success }).toEqual({ name, success: false });
+    }
+    site.chat.data.settings.get('Message_AllowEditing_BlockEditInMinutes')!.value = 1;
+    const old = site.chat.data.messages.get('room-general')!.find((m) => m._id === _id)!;
+    old.ts = new Date(Date.now() - 61_000);
+    try {
+      const late = await rest('POST', 'chat.update', {
+        headers,
+        body: { roomId: 'room-general', msgId: _id, text: 'late' },
+      });
+      expect(late.body.errorType).toBe('error-message-editing-blocked');
+    } finally {
+      site.chat.data.settings.get('Message_AllowEditing_BlockEditInMinutes')!.value = 0;
+    }
+  });
+
+  test('the room members and the typing notice are answered over the stream', async () => {
+    const { authToken } = await chatSignIn();
+    const client = await streamSignIn(authToken);
+    const members = await client.call('quillbox/getRoomMembers', 'room-general');
+    expect((members.result as any).users.map((u: any) => u.username)).toContain('hana.sato');
+    expect(
+      (await client.call('quillbox/getRoomMembers', 'room-direct-chiara-grace')).error,
+    ).toMatchObject({ error: 'not-allowed' });
+    const typing = await client.call(
+      'stream-notify-room',
+      'room-general/typing',
+      'adamarin',
+      true,
+      { typingUser: { name: 'Adam Marin' } },
+    );
+    expect(typing.result).toBe(true);
+  });
+
+  const upload = (
+    headers: Record<string, string>,
+    bytes: Uint8Array<ArrayBuffer>,
+    type: string,
+    name: string,
+  ) => {
+    const form = new FormData();
+    form.append('file', new Blob([bytes], { type }), name);
+    return fetch(`${site.chat.url}/api/v1/rooms.upload/room-general`, {
+      method: 'POST',
+      headers,
+      body: form,
+    }).then(async (res) => ({ status: res.status, body: await res.json() }));
+  };
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0];
+  const WEBM = [0x1a, 0x45, 0xdf, 0xa3, 0, 0];
+  const OGG = [...Buffer.from('OggS'), 0, 0];
+  const MP4_OPUS = [0, 0, 0, 0x18, ...Buffer.from('ftypisomOpus')];
+
+  test.each([
+    ['a PNG declared a PNG', PNG, 'image/png', 'shot.png', true],
+    ['WebM with its codecs', WEBM, 'audio/webm;codecs=opus', 'voice.webm', true],
+    ['Ogg as Ogg', OGG, 'audio/ogg', 'voice.ogg', true],
+    ['a document of no known kind', [1, 2, 3], 'application/pdf', 'notes.pdf', true],
+    ['WebM declared a PNG', WEBM, 'image/png', 'shot.png', false],
+    ['a PNG declared JPEG', PNG, 'image/jpeg', 'shot.jpg', false],
+    ['Ogg named .webm', OGG, 'audio/ogg', 'voice.webm', false],
+    ['Opus in MP4 called m4a', MP4_OPUS, 'audio/m4a', 'voice.m4a', false],
+    ['zeros declared WebM', [0, 0, 0, 0], 'audio/webm', 'voice.webm', false],
+  ])('an upload of %s is judged by its bytes', async (_name, bytes, type, name, taken) => {
+    const { headers } = await chatSignIn();
+    const answer = await upload(
+      headers,
+      new Uint8Array(bytes as number[]),
+      type as string,
+      name as string,
+    );
+    if (taken) {
+      expect(answer.body.message.attachments[0]).toMatchObject({ title: name, format: type });
+      expect(site.chat.data.uploads.at(-1)).toMatchObject({ names: [name], types: [type] });
+    } else {
+      expect(answer).toMatchObject({ status: 400, body: { errorType: 'error-invalid-file-type' } });
+    }
+  });
+
+  test('a slowed upload is read in steps, then at full speed again', async () => {
+    const { headers } = await chatSignIn();
+    site.chat.controls.slowUploads(400_000);
+    try {
+      const started = Date.now();
+      const answer = await upload(headers, new Uint8Array(200_000), 'application/pdf', 'big.pdf');
+      expect(answer.status).toBe(200);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(400);
+    } finally {
+      site.chat.controls.slowUploads();
+    }
+    const started = Date.now();
+    await upload(headers, new Uint8Array(200_000), 'application/pdf', 'big.pdf');
+    expect(Date.now() - started).toBeLessThan(400);
+  });
+});

@@ -94,6 +94,11 @@ export interface ChatDoubleControls {
   mute(on: boolean): void;
   /** The sockets open now, and the users they signed in as. */
   sockets(): Array<{ id: number; userId?: string; subscriptions: string[] }>;
+  /**
+   * Reads the bodies of later uploads ("rooms.upload") at about `bytesPerSecond`, so that a
+   * client's progress shows its steps; 0 (or none) reads them at full speed again.
+   */
+  slowUploads(bytesPerSecond?: number): void;
 }
 
 export interface ChatDouble {
@@ -159,6 +164,34 @@ function fromEjson(value: unknown, depth = 0): unknown {
 }
 
 /**
+ * A request body read at about `rate` bytes a second: after each chunk the request pauses for
+ * the time that chunk is worth, so the sender's buffers fill and its progress moves in steps.
+ */
+function readBodySlowly(
+  req: http.IncomingMessage,
+  limit: number,
+  rate: number,
+): Promise<Buffer | undefined> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        req.pause();
+        resolve(undefined);
+        return;
+      }
+      chunks.push(chunk);
+      req.pause();
+      setTimeout(() => req.resume(), (chunk.length * 1000) / rate);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/**
  * The chat server double: the chat server's REST API and its DDP stream over a WebSocket, on a
  * port of its own (another origin, as in real use), answering the calls of `CHAT_CALLS`.
  */
@@ -171,6 +204,8 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
   let nextSocket = 1;
   let refusals = 0;
   let muted = false;
+  /** Bytes a second the double reads an upload's body at; 0 reads it as fast as it comes. */
+  let uploadRate = 0;
 
   const restCalls = CHAT_CALLS.filter((c): c is RestCall => c.kind === 'rest');
   const fileCalls = CHAT_CALLS.filter((c): c is FileCall => c.kind === 'file');
@@ -393,7 +428,10 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
     const callPath = pathname.startsWith(CHAT_API_PREFIX)
       ? pathname.slice(CHAT_API_PREFIX.length)
       : pathname;
-    const raw = await readBody(req, MAX_BODY_BYTES);
+    const raw =
+      uploadRate > 0 && callPath.startsWith('rooms.upload/')
+        ? await readBodySlowly(req, MAX_BODY_BYTES, uploadRate)
+        : await readBody(req, MAX_BODY_BYTES);
     if (raw === undefined) {
       res.setHeader('Connection', 'close');
       const big = restError(413, 'The body is too large', 'error-body-too-large');
@@ -714,6 +752,9 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
     },
     mute: (on) => {
       muted = on;
+    },
+    slowUploads: (bytesPerSecond = 0) => {
+      uploadRate = Math.max(0, bytesPerSecond);
     },
     sockets: () =>
       [...sockets.values()].map((socket) => ({

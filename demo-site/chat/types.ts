@@ -35,6 +35,11 @@ export interface ChatMessageRecord {
   urls?: unknown[];
   editedAt?: Date;
   editedBy?: { _id: string; username: string };
+  /** The users who starred the message. */
+  starred?: Array<{ _id: string }>;
+  pinned?: boolean;
+  pinnedAt?: Date;
+  pinnedBy?: { _id: string; username: string };
   /** A call message's call. */
   callId?: string;
   audioOnly?: boolean;
@@ -157,7 +162,14 @@ export interface ChatData {
   /** Devices registered for pushes and calls, by user id. */
   devices: Map<string, Map<string, Record<string, unknown>>>;
   /** Files uploaded into rooms, oldest first. */
-  uploads: Array<{ rid: string; userId: string; names: string[]; sizes: number[] }>;
+  uploads: Array<{
+    rid: string;
+    userId: string;
+    names: string[];
+    sizes: number[];
+    /** The declared types, as the multipart parts carried them. */
+    types: string[];
+  }>;
 }
 
 /** One exchange the double saw, kept in order for tests to assert on. */
