@@ -1,3 +1,4 @@
+import { jitsi } from '../calls/callWatchers';
 import { messageSaga } from '../messages/messageSaga';
 import { pressItemSaga } from '../rooms/pressItemSaga';
 import { roomSaga } from '../rooms/roomSaga';
@@ -10,6 +11,7 @@ export const chatWatcherLists = {
   roomsSaga,
   roomSaga,
   loginSaga,
+  jitsi,
   integrate,
   pressItemSaga,
   messageSaga,

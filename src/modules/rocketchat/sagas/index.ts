@@ -9,7 +9,16 @@ import type { WatcherBinding, WatcherKind } from '@core/state/store/types';
 import { SettingManager } from '@core/settings';
 import { AppAction } from '@core/kernel/actions';
 import { MessageReactionController } from '../roomView/MessageReactionController';
-import { LOGIN, MESSAGES, ROOM, ROOMS, SERVER, SORT_PREFERENCES } from '../state/actionTypes';
+import {
+  JITSI,
+  LOGIN,
+  MESSAGES,
+  ROOM,
+  ROOMS,
+  SELECTED_USERS,
+  SERVER,
+  SORT_PREFERENCES,
+} from '../state/actionTypes';
 import { getChatServer } from '../state/selectors';
 import { NETWORK_CONNECTION_CHANGE } from './networkChange';
 
@@ -47,6 +56,10 @@ export const CHAT_WATCHER_TABLE: ReadonlyArray<readonly [Topic, string, WatcherK
   ['roomSaga', ROOM.ENTER, 'latest'],
   ['loginSaga', LOGIN.REQUEST, 'latest'],
   ['loginSaga', LOGIN.SUCCESS, 'latest'],
+  ['jitsi', JITSI.CALL_START, 'latest'],
+  ['jitsi', JITSI.CALL_SUBMIT, 'latest'],
+  ['jitsi', JITSI.CALL_ACCEPT, 'latest'],
+  ['jitsi', SELECTED_USERS.ADD_USER, 'latest'],
   ['integrate', ACTION_LOGGED_IN, 'latest'],
   ['integrate', SERVER.SELECT_REQUEST, 'latest'],
   ['integrate', SERVER.SELECT_SUCCESS, 'latest'],
