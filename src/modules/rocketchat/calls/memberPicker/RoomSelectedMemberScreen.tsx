@@ -121,7 +121,8 @@ interface SmartUserItemProps {
 
 /** A member line that follows the selection through its own store connection. */
 export const SmartUserItem = memo(function SmartUserItem(props: SmartUserItemProps) {
-  const { selected } = useSelector((state: AnyState) => mapSelectedToProps(state, props));
+  // A plain value, so the line draws again only when its own mark changes.
+  const selected = useSelector((state: AnyState) => mapSelectedToProps(state, props).selected);
   const dispatch = useDispatch();
   const { onPress } = useMemo(() => mapSelectedDispatchToProps(dispatch), [dispatch]);
   return (
@@ -154,7 +155,9 @@ export function SmartChipSearch({
   showSearchIcon = false,
   parentID = '',
 }: SmartChipSearchProps) {
-  const { selectedUsers } = useSelector(mapSelectedUserToProps);
+  const selectedUsers = useSelector(
+    (state: AnyState) => mapSelectedUserToProps(state).selectedUsers,
+  );
   const dispatch = useDispatch();
   const { onPress } = useMemo(() => mapSelectedDispatchToProps(dispatch), [dispatch]);
   const stateNow = useRef(state);
@@ -352,6 +355,7 @@ export function MemberList({
       onEndReachedThreshold={5}
       keyboardShouldPersistTaps="always"
       keyboardDismissMode={IS_IOS ? 'interactive' : 'on-drag'}
+      testID={`${parentID}/members`}
       contentContainerStyle={NewMessageStyles.listContentContainer}
     />
   );
