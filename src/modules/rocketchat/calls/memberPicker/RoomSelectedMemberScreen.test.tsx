@@ -126,6 +126,17 @@ describe('the group-call member picker', () => {
     expect(sent.at(-1)).toEqual({ type: SELECTED_USERS.RESET });
   });
 
+  it.each([
+    ['an action of no table of its own', { nextAction: 'LOGOUT' }, false],
+    ['none, as after a reload', { nextAction: undefined }, true],
+  ])('with %s as the next action the continue button shows: %s', async (_c, params, shows) => {
+    roomOf([member(1, 'Ann')]);
+    open(5, params);
+    await waitFor(() => expect(listed()).toHaveLength(1));
+    fireEvent.click(entry(1));
+    expect(!!query('continue')).toBe(shows);
+  });
+
   it('selects all when they fit, a second time alike; a chip removed unmarks its line', async () => {
     roomOf([member(1, 'Ann'), member(2, 'Bo')]);
     const { store } = open(5);
