@@ -56,7 +56,7 @@ test('signed out, the form shows before the signed-in tree and the other screens
 test('a screen whose code fails to arrive shows a retry, and the retry brings the screen', async () => {
   const page = await env.browser.newPage();
   let refused = 0;
-  await page.route(/\/assets\/feedScreens-[\w-]+\.js$/, (route) => {
+  await page.route(/\/assets\/feedScreens-[\w-]+\.js(\?[^/]*)?$/, (route) => {
     refused += 1;
     return refused === 1 ? route.abort('internetdisconnected') : route.continue();
   });

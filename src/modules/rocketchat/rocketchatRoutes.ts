@@ -6,6 +6,7 @@ import {
   CHAT_USER_PICKER_PARAMS,
   ITEM_SCREEN_PARAMS,
 } from '@core/state/moduleRegistry/routeParams';
+import { roomLinkParams } from './roomLinkParams';
 
 const screens = chunkLoader('rocketchat', () => import('./rocketchatScreens'));
 const SmartScreen = lazyScreen(screens, 'SmartScreen');
@@ -21,12 +22,20 @@ const RoomsListView = lazyScreen(screens, 'RoomsListView');
 const RoomView = lazyScreen(screens, 'RoomView');
 const SearchMessagesView = lazyScreen(screens, 'SearchMessagesView');
 const SelectedUsersView = lazyScreen(screens, 'SelectedUsersView');
-const ShowImagesView = lazyScreen(screens, 'ShowImagesView');
+// The picture viewer comes on its own, so the room list and the room do not load its gestures.
+const viewer = chunkLoader('rocketchatImageScreen', () => import('./rocketchatImageScreen'));
+const ShowImagesView = lazyScreen(viewer, 'ShowImagesView');
 
 export const rocketchatRoutes: RouteMap = {
   RoomActionsView,
   quillboxMessage: RoomsListView,
-  RoomView: { screen: RoomView, path: 'RoomView', params: CHAT_ROOM_PARAMS },
+  // The one chat route a link opens.
+  RoomView: {
+    screen: RoomView,
+    path: 'RoomView',
+    processParam: roomLinkParams,
+    params: CHAT_ROOM_PARAMS,
+  },
   CreateChannelView,
   RoomInfoEditView,
   RoomMembersView,
@@ -47,7 +56,8 @@ export const rocketchatRoutes: RouteMap = {
   },
   MessagesView,
   MessageFilesView,
-  ImageScreen: { screen: ShowImagesView, mode: 'modal' },
+  // Drawn from the pictures its opener held: a reload cannot bring it back.
+  ImageScreen: { screen: ShowImagesView, mode: 'modal', comesBack: false },
   // The room's auto-translate action opens this one.
   AutoTranslateView: { screen: SmartScreen, params: ITEM_SCREEN_PARAMS },
 };

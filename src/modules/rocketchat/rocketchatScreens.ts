@@ -14,4 +14,3 @@ export const RoomInfoEditView = namedScreen('RoomInfoEditView');
 export const RoomMembersView = namedScreen('RoomMembersView');
 export const RoomView = namedScreen('RoomView');
 export const SearchMessagesView = namedScreen('SearchMessagesView');
-export const ShowImagesView = namedScreen('ShowImagesView');

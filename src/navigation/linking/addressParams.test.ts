@@ -37,9 +37,11 @@ const SAMPLE: Record<RouteParamKind, unknown> = {
 function sampleParams(routeName: string): Params {
   const params: Params = {};
   for (const [name, kind] of Object.entries(declaredRouteParams(routeName))) {
+    // A param of a fixed list of words takes its last word.
+    const value = typeof kind === 'string' ? SAMPLE[kind] : kind.at(-1);
     const [head, tail] = name.split('.');
-    if (tail) params[head] = { ...((params[head] as Params) ?? {}), [tail]: SAMPLE[kind] };
-    else params[name] = SAMPLE[kind];
+    if (tail) params[head] = { ...((params[head] as Params) ?? {}), [tail]: value };
+    else params[name] = value;
   }
   return params;
 }
@@ -118,6 +120,11 @@ describe('a screen after a reload', () => {
 
   it('brings a chat room and a people picker back with what they show', () => {
     expect(comesBack('RoomView', { rid: 'r0om1', t: 'p', name: 'Équipe / 日本 & co?' })).toBe(true);
+    // A room opened from a notification.
+    expect(comesBack('RoomView', { rid: 'r1', t: 'd', name: 'bo', ignoreLock: true })).toBe(true);
+    expect(
+      afterReload('RoomView', { rid: 'r1', t: 'x', name: 'bo', tabBarVisible: false }),
+    ).toEqual({ rid: 'r1', name: 'bo' });
     const picker = {
       rid: 'r0om1',
       nextActionID: 'ADD_USER',
@@ -160,6 +167,13 @@ describe('a typed address', () => {
     ['a room name too long', `/tab/menu/RoomView?rid=r1&name=${'a'.repeat(129)}`, { rid: 'r1' }],
     ['a room name with a line break', '/tab/menu/RoomView?rid=r1&name=a%0Ab', { rid: 'r1' }],
     ['a room id with a slash', '/tab/menu/RoomView?rid=a%2Fb&name=ok', { name: 'ok' }],
+    ['a room type of its own', '/tab/menu/RoomView?rid=r1&t=cp&name=ok', { rid: 'r1', name: 'ok' }],
+    ['a room type in capitals', '/tab/menu/RoomView?rid=r1&t=D', { rid: 'r1' }],
+    [
+      'a room opened from a notification',
+      '/tab/menu/RoomView?rid=r1&t=l&name=Visitor&ignoreLock=true',
+      { rid: 'r1', t: 'l', name: 'Visitor', ignoreLock: true },
+    ],
     ['a param no route declares', '/tab/menu/viewItemDetail?onSuccess=x&id=abc', { id: 'abc' }],
     [
       'a yes-or-no as text',

@@ -1,8 +1,11 @@
 import { hasOwnEntry } from '@core/kernel/guards';
-import type { RouteParamKind } from '@core/state/moduleRegistry/types';
+import type { RouteParamChoice, RouteParamKind } from '@core/state/moduleRegistry/types';
 import { AllRoutes } from '../routes/AllRoutes';
 
 type Params = Record<string, unknown>;
+type Kind = RouteParamKind | RouteParamChoice;
+
+const isChoice = (kind: Kind): kind is RouteParamChoice => typeof kind !== 'string';
 
 const PLAIN_NAME = /^[A-Za-z0-9_.:-]{1,64}$/;
 // A path under the site's REST root, as the site's settings name a form: relative, no scheme,
@@ -26,7 +29,8 @@ function isSitePath(value: string): boolean {
 }
 
 /** A param's value as its address writes it, or nothing when it cannot go into an address. */
-function writeValue(kind: RouteParamKind, value: unknown): string | number | boolean | undefined {
+function writeValue(kind: Kind, value: unknown): string | number | boolean | undefined {
+  if (isChoice(kind)) return typeof value === 'string' && kind.includes(value) ? value : undefined;
   switch (kind) {
     case 'number':
       if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
@@ -49,8 +53,8 @@ function writeValue(kind: RouteParamKind, value: unknown): string | number | boo
 }
 
 /** A param's value read back from an address's text (a typed address is outside input). */
-function readValue(kind: RouteParamKind, text: unknown): unknown {
-  if (typeof text !== 'string') return writeValue(kind, text);
+function readValue(kind: Kind, text: unknown): unknown {
+  if (typeof text !== 'string' || isChoice(kind)) return writeValue(kind, text);
   switch (kind) {
     case 'number':
       return DIGITS.test(text) ? Number(text) : undefined;
@@ -81,9 +85,9 @@ export function pathParamNames(routeName: string): string[] {
  * The params a route brings back after a reload, each with its kind: those it declares, and its
  * path's own (read as names when it does not say otherwise).
  */
-export function declaredRouteParams(routeName: string): Record<string, RouteParamKind> {
+export function declaredRouteParams(routeName: string): Record<string, Kind> {
   if (!hasOwnEntry(AllRoutes, routeName)) return {};
-  const declared: Record<string, RouteParamKind> = {};
+  const declared: Record<string, Kind> = {};
   for (const name of pathParamNames(routeName)) declared[name] = 'id';
   return Object.assign(declared, AllRoutes[routeName]?.params ?? {});
 }

@@ -10,6 +10,7 @@ export type {
   PartReducer,
   RouteEntry,
   RouteMap,
+  RouteParamChoice,
   RouteParamKind,
   RouteParamSpec,
   SignOutQuestion,

@@ -13,11 +13,18 @@ export const ITEM_QUERY_PARAMS: RouteParamSpec = Object.freeze({
   'query.item_id': 'id',
 });
 
-/** A chat room on screen: its id, its type and the name its header shows. */
+/** The chat's room types: public channel, private group, direct room, live-chat room. */
+export const CHAT_ROOM_TYPES: readonly string[] = Object.freeze(['c', 'p', 'd', 'l']);
+
+/**
+ * A chat room on screen: its id, its type and the name its header shows until the room's record
+ * is read; a room opened from a notification also keeps that it skipped the navigation lock.
+ */
 export const CHAT_ROOM_PARAMS: RouteParamSpec = Object.freeze({
   rid: 'name',
-  t: 'name',
+  t: CHAT_ROOM_TYPES,
   name: 'text',
+  ignoreLock: 'flag',
 });
 
 /** The chat's people pickers: what they pick for, the room, the header's title, the label. */

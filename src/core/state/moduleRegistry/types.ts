@@ -92,8 +92,11 @@ export type ScreenComponent = ComponentType<any>;
  */
 export type RouteParamKind = 'name' | 'number' | 'id' | 'path' | 'flag' | 'link' | 'text';
 
-/** The params of a route that come back after a reload, each with its kind. */
-export type RouteParamSpec = Readonly<Record<string, RouteParamKind>>;
+/** A param that is one word of a fixed list (a chat room's type): any other value is left out. */
+export type RouteParamChoice = readonly string[];
+
+/** The params of a route that come back after a reload, each with its kind or its words. */
+export type RouteParamSpec = Readonly<Record<string, RouteParamKind | RouteParamChoice>>;
 
 /** One route of a module. */
 export interface RouteEntry {

@@ -16,14 +16,21 @@ export function EditPreview({ close }: EditPreviewProps) {
       <Text style={[PreviewBoxStyle.title, PreviewBoxStyle.messageContainer]}>
         {Intl.t('editing_message')}
       </Text>
-      <CustomIcon
-        name="cross"
-        size={20}
-        color={TextVariable.color.lighter}
-        style={PreviewBoxStyle.close}
-        onPress={close}
-        testID="messagebox/edit_preview/close"
-      />
+      <PreviewClose close={close} testID="messagebox/edit_preview/close" />
     </View>
+  );
+}
+
+/** The cross at the end of the edit and reply bars. */
+export function PreviewClose({ close, testID }: { close?: () => void; testID: string }) {
+  return (
+    <CustomIcon
+      name="cross"
+      size={20}
+      color={TextVariable.color.lighter}
+      style={PreviewBoxStyle.close}
+      onPress={close}
+      testID={testID}
+    />
   );
 }

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Icon, TextVariable } from '@theme';
+import { Icon } from '@theme';
 import { Intl } from '@translations';
-import { CustomIcon } from '../messageViews/CustomIcon';
 import { Markdown } from '../messageViews/markdown';
 import type { ChatMention } from '../messageViews/markdown';
 import { getCustomEmoji, haveMediaAttachments } from '../messageViews/systemMessages';
 import { formatQuillBoxTimeStamp } from '../messageViews/timeStamp';
 import { getChatServer, getChatSettings } from '../state/selectors';
+import { PreviewClose } from './EditPreview';
 import { PreviewBoxStyle, PreviewBoxTagStyles } from './MessageBoxStyles';
 
 /** The message being replied to, as the store holds it; any field may be missing. */
@@ -78,14 +78,7 @@ export const ReplyPreview = memo(function ReplyPreview({
           />
         ) : null}
       </View>
-      <CustomIcon
-        name="cross"
-        size={20}
-        color={TextVariable.color.lighter}
-        style={PreviewBoxStyle.close}
-        onPress={close}
-        testID="messagebox/reply_preview/close"
-      />
+      <PreviewClose close={close} testID="messagebox/reply_preview/close" />
     </View>
   );
 });

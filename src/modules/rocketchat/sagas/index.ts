@@ -10,6 +10,7 @@ import { SettingManager } from '@core/settings';
 import { AppAction } from '@core/kernel/actions';
 import { MessageReactionController } from '../roomView/MessageReactionController';
 import {
+  DEEP_LINKING,
   JITSI,
   LOGIN,
   MESSAGES,
@@ -39,6 +40,7 @@ const loadLists = (): Promise<Lists> => {
  * a test holds the two in step.
  */
 export const CHAT_WATCHER_TABLE: ReadonlyArray<readonly [Topic, string, WatcherKind]> = [
+  ['deepLinkingSaga', DEEP_LINKING.OPEN, 'latest'],
   ['roomsSaga', ROOMS.REQUEST, 'latest'],
   ['roomsSaga', SORT_PREFERENCES.SET, 'latest'],
   ['roomsSaga', LOGIN.SUCCESS, 'latest'],

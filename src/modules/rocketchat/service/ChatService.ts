@@ -19,6 +19,7 @@ import type { ChatUser } from '../state/types';
 import { checkChatAddress } from './chatAddress';
 import { ChatClient, plainChatRequest, type SocketConstructor } from './chatClient';
 import { methodCall } from './methodCall';
+import { deepLinkingMembers } from './deepLinkingMembers';
 import { messageLoadMembers } from './messageLoadMembers';
 import { roomMembers } from './roomMembers';
 import { roomsMembers } from './roomsMembers';
@@ -362,6 +363,7 @@ const ChatService = {
   ...sendMembers,
   ...roomMembers,
   ...messageLoadMembers,
+  ...deepLinkingMembers,
 };
 
 export type ChatServiceType = typeof ChatService;

@@ -1,0 +1,1 @@
+export { ShowImagesView } from '@items/ImageGallery';
