@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { authBag } from '../routes/auth';
 import { avatarPicture, demoFileContent } from './files';
+import { CONFERENCE_CALLS } from './conferenceCalls';
 import type { DemoFile, DemoSiteState } from '../types';
 import {
   MethodError,
@@ -96,7 +97,19 @@ export interface FileCall {
   content(pathname: string, width: number): { type: string; body: Buffer };
 }
 
-export type ChatCall = RestCall | MethodCall | StreamCall | FileCall;
+/**
+ * A page of the double's own for a browser tab (a call's conference page): no sign-in, since
+ * a tab opened from the app carries none of its credentials.
+ */
+export interface PageCall {
+  kind: 'page';
+  /** "GET /conference/": the key tests misbehave by. */
+  name: string;
+  prefix: string;
+  page(ctx: CallContext, pathname: string): { status: number; html: string };
+}
+
+export type ChatCall = RestCall | MethodCall | StreamCall | FileCall | PageCall;
 
 /** What a DDP method may change on its socket. */
 export interface SocketSession {
@@ -1324,6 +1337,8 @@ export const CHAT_CALLS: ChatCall[] = [
   ...ROOM_CALLS,
   // Opening a room for the member (a notification or a link opens one not listed).
   ...ROOM_OPEN_CALLS,
+  // Calls: the site's call extension, the rooms' member pages and the conference pages.
+  ...CONFERENCE_CALLS,
   // Stored files: uploads with the thumbnails of their videos, and avatars.
   file('/file-upload/', demoFileContent),
   file('/avatar/', (pathname) => ({

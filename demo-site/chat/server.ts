@@ -20,6 +20,7 @@ import {
   type ChatEmitter,
   type FileCall,
   type MethodCall,
+  type PageCall,
   type RestCall,
   type StreamCall,
 } from './calls';
@@ -174,6 +175,7 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
 
   const restCalls = CHAT_CALLS.filter((c): c is RestCall => c.kind === 'rest');
   const fileCalls = CHAT_CALLS.filter((c): c is FileCall => c.kind === 'file');
+  const pageCalls = CHAT_CALLS.filter((c): c is PageCall => c.kind === 'page');
   const methodCalls = new Map(
     CHAT_CALLS.filter((c): c is MethodCall => c.kind === 'method').map((c) => [c.name, c]),
   );
@@ -390,6 +392,28 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
     const fileCall =
       method === 'GET' ? fileCalls.find((call) => pathname.startsWith(call.prefix)) : undefined;
     if (fileCall) return serveFile(req, res, fileCall, pathname, parsedUrl.searchParams);
+    const pageCall =
+      method === 'GET' ? pageCalls.find((call) => pathname.startsWith(call.prefix)) : undefined;
+    if (pageCall) {
+      const { status, html } = pageCall.page(context(), pathname);
+      record.push({
+        kind: 'rest',
+        method,
+        call: pathname,
+        query,
+        headers: req.headers,
+        body: undefined,
+        status,
+        at: Date.now(),
+      });
+      res.writeHead(status, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Cache-Control': 'no-store',
+        'Content-Security-Policy': "default-src 'none'",
+      });
+      res.end(html);
+      return;
+    }
     const callPath = pathname.startsWith(CHAT_API_PREFIX)
       ? pathname.slice(CHAT_API_PREFIX.length)
       : pathname;

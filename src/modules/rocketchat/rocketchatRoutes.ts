@@ -47,7 +47,13 @@ export const rocketchatRoutes: RouteMap = {
     params: CHAT_USER_PICKER_PARAMS,
   },
   SelectedUsersView: { screen: SelectedUsersView, mode: 'modal', params: CHAT_USER_PICKER_PARAMS },
-  RoomSelectedMemberScreen: { screen: RoomSelectedMemberScreen, mode: 'modal' },
+  // The group-call member picker comes back with its room and call kind; its continue is
+  // the call submit of its own table, never an action an address names.
+  RoomSelectedMemberScreen: {
+    screen: RoomSelectedMemberScreen,
+    mode: 'modal',
+    params: { rid: 'name', roomType: 'name', audioOnly: 'flag' },
+  },
   MessagesView,
   MessageFilesView,
   // Drawn from the pictures its opener held: a reload cannot bring it back.

@@ -4,6 +4,7 @@ export { CreateChannelView } from './roomScreens/CreateChannelView/CreateChannel
 export { NewMessageView } from './roomScreens/NewMessageView/NewMessageView';
 export { SelectedUsersView } from './roomScreens/SelectedUsersView/SelectedUsersView';
 export { RoomsListScreen as RoomsListView } from './roomList/RoomsListScreen';
+export { RoomSelectedMemberScreen } from './calls/memberPicker/RoomSelectedMemberScreen';
 
 // Stand-ins under their final names until the screens are built.
 export const MessageFilesView = namedScreen('MessageFilesView');
@@ -11,6 +12,5 @@ export const MessagesView = namedScreen('MessagesView');
 export const RoomActionsView = namedScreen('RoomActionsView');
 export const RoomInfoEditView = namedScreen('RoomInfoEditView');
 export const RoomMembersView = namedScreen('RoomMembersView');
-export const RoomSelectedMemberScreen = namedScreen('RoomSelectedMemberScreen');
 export const RoomView = namedScreen('RoomView');
 export const SearchMessagesView = namedScreen('SearchMessagesView');

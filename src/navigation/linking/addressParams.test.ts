@@ -138,6 +138,23 @@ describe('a screen after a reload', () => {
   });
 });
 
+describe('the group-call member picker after a reload', () => {
+  it('comes back with its room, room type and call kind, never with an action to take', () => {
+    const params = {
+      rid: 'r0om1',
+      roomType: 'p',
+      audioOnly: true,
+      tabBarVisible: false,
+      nextAction: 'JITSI_CALL_SUBMIT',
+    };
+    expect(afterReload('RoomSelectedMemberScreen', params)).toEqual({
+      rid: 'r0om1',
+      roomType: 'p',
+      audioOnly: true,
+    });
+  });
+});
+
 describe('a typed address', () => {
   const frontParams = (path: string) => frontStack(path).at(-1)?.params;
 

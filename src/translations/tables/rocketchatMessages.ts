@@ -485,6 +485,10 @@ export const rocketchatMessages: MessageTable = Object.freeze({
   not_authorized: 'Not authorized',
   can_not_direct_chat_this_user: 'You cannot chat directly with this user',
   can_not_join_call_room_now: 'Can not join call room now',
+  the_call_did_not_open: 'The call did not open',
+  the_call_did_not_open_in_a_new_tab_value:
+    'The browser did not open the call in a new tab. Open it from here: {value}',
+  open_the_call: 'Open the call',
   display_over_other_apps_is_disabled: 'Display over other apps is disabled',
   open_settings: 'Open settings',
   please_allow_display_over_other_apps_to_show_incoming_call_next_time_when_app_is_in_background:

@@ -1,3 +1,4 @@
+import { jitsi } from '../calls/callWatchers';
 import { deepLinkingSaga } from '../deepLinking/deepLinkingSaga';
 import { messageSaga } from '../messages/messageSaga';
 import { pressItemSaga } from '../rooms/pressItemSaga';
@@ -12,6 +13,7 @@ export const chatWatcherLists = {
   roomsSaga,
   roomSaga,
   loginSaga,
+  jitsi,
   integrate,
   pressItemSaga,
   messageSaga,

@@ -11,10 +11,12 @@ import { AppAction } from '@core/kernel/actions';
 import { MessageReactionController } from '../roomView/MessageReactionController';
 import {
   DEEP_LINKING,
+  JITSI,
   LOGIN,
   MESSAGES,
   ROOM,
   ROOMS,
+  SELECTED_USERS,
   SERVER,
   SORT_PREFERENCES,
 } from '../state/actionTypes';
@@ -56,6 +58,10 @@ export const CHAT_WATCHER_TABLE: ReadonlyArray<readonly [Topic, string, WatcherK
   ['roomSaga', ROOM.ENTER, 'latest'],
   ['loginSaga', LOGIN.REQUEST, 'latest'],
   ['loginSaga', LOGIN.SUCCESS, 'latest'],
+  ['jitsi', JITSI.CALL_START, 'latest'],
+  ['jitsi', JITSI.CALL_SUBMIT, 'latest'],
+  ['jitsi', JITSI.CALL_ACCEPT, 'latest'],
+  ['jitsi', SELECTED_USERS.ADD_USER, 'latest'],
   ['integrate', ACTION_LOGGED_IN, 'latest'],
   ['integrate', SERVER.SELECT_REQUEST, 'latest'],
   ['integrate', SERVER.SELECT_SUCCESS, 'latest'],

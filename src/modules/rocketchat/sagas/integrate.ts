@@ -18,6 +18,7 @@ import { SettingManager } from '@core/settings';
 import { getCurrentAccessToken } from '@core/net/http/httpClient';
 import { Intl } from '@translations';
 import { ActiveDBHelperInstance, ServerDBHelperInstance } from '../database';
+import { getCallBinding, handOverChatSignIn } from '../calls/callBinding';
 import { logChatError } from '../logChatError';
 import ChatService from '../service/ChatService';
 import { checkChatAddress, parseChatAddress } from '../service/chatAddress';
@@ -158,6 +159,7 @@ export function* handleSelectServerSuccess(): SagaIterator {
     if (typeof authToken !== 'string' || !authToken) {
       throw new Error('The chat server answered the token exchange without a token');
     }
+    handOverChatSignIn(data);
     const stored: unknown = yield call(
       [StorageService, StorageService.getJSON],
       StorageKey.RC_CUR_USER,
@@ -186,7 +188,18 @@ export function* handleExtraAndroidPermission(): SagaIterator {
     yield call([StorageService, StorageService.mergeItem], StorageKey.EXTRA_DATA, {
       jitsiAskedPermission: true,
     });
-    // No call manager on this platform yet: there is nothing to ask for.
+    const manager = getCallBinding();
+    if (!manager) return;
+    const missing: boolean = yield call([manager, manager.shouldAskDrawOverlayPermission]);
+    if (!missing) return;
+    const open: boolean = yield call([UiPort, UiPort.confirm], {
+      title: Intl.t('display_over_other_apps_is_disabled'),
+      message: Intl.t(
+        'please_allow_display_over_other_apps_to_show_incoming_call_next_time_when_app_is_in_background',
+      ),
+      okLabel: 'open_settings',
+    });
+    if (open) yield call([manager, manager.openDrawOverlaySetting]);
   } catch (error) {
     ErrorHandler.handleError(error);
   }

@@ -1,0 +1,3 @@
+export type * from './types';
+export { getCallManager } from './callManager';
+export { conferenceAddress } from './conferenceAddress';
