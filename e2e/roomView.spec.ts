@@ -99,18 +99,19 @@ describe('room screen', () => {
     await leaveRoom();
   });
 
-  it('says why the member cannot write in a read-only channel and in a blocked conversation', async () => {
+  it('keeps the composer in a broadcast channel and says why not in a blocked conversation', async () => {
+    // "Announcements" is read only but a broadcast room: everybody may write there.
     await openRoom('Announcements');
-    await expect
-      .poll(() => roomScreen().locator(testId('room/read_only')).first().textContent())
-      .toBe('This group is read only');
-    expect(await roomScreen().locator(testId('room/message_action')).count()).toBe(0);
+    await roomScreen().locator(testId('room/message_action')).first().waitFor({ timeout: 15000 });
+    expect(await roomScreen().locator(testId('room/read_only')).count()).toBe(0);
     await leaveRoom();
 
+    // The member blocked Farid on the site.
     await openRoom('Farid Haddad');
     await expect
       .poll(() => roomScreen().locator(testId('room/read_only')).first().textContent())
       .toBe('You can not send message in this conversation');
+    expect(await roomScreen().locator(testId('room/message_action')).count()).toBe(0);
     await leaveRoom();
   });
 
