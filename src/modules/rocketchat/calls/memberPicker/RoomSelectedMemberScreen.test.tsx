@@ -39,6 +39,7 @@ function roomOf(others: RoomMember[], total = others.length + 1) {
   );
 }
 
+let signedInUser: Record<string, unknown> = { id: 'me', token: 't' };
 let sent: Array<{ type: string; [key: string]: unknown }>;
 
 function open(limit: unknown = 5, params: Record<string, unknown> = {}) {
@@ -47,7 +48,10 @@ function open(limit: unknown = 5, params: Record<string, unknown> = {}) {
       rocketchat: combineReducers({
         selectedUsers: selectedUsersReducer,
         settings: (state: Record<string, unknown> = { Wombix_User_Per_Call_Limit: limit }) => state,
-        login: (state = { user: { id: 'me', token: 't' } }) => state,
+        login: (
+          state: { user: Record<string, unknown> } = { user: signedInUser },
+          action: { type: string; user?: Record<string, unknown> },
+        ) => (action.type === 'test/signedIn' ? { user: action.user ?? {} } : state),
       }),
     }),
   );
@@ -81,6 +85,7 @@ const type = (text: string) =>
   fireEvent.change(screen.getByTestId('room_selected/search/input'), { target: { value: text } });
 
 beforeEach(() => {
+  signedInUser = { id: 'me', token: 't' };
   fillUiPort(ui as never);
   fillNavigatorPort(nav as never);
   vi.spyOn(ErrorHandler, 'handleError').mockImplementation(() => undefined);
@@ -135,6 +140,18 @@ describe('the group-call member picker', () => {
     await waitFor(() => expect(listed()).toHaveLength(1));
     fireEvent.click(entry(1));
     expect(!!query('continue')).toBe(shows);
+  });
+
+  it('after a reload, waits for the chat user before the first page, so the caller is left out', async () => {
+    roomOf([member(1, 'Ann')]);
+    signedInUser = {};
+    const { store } = open(5);
+    await act(async () => undefined);
+    expect(chat.getRoomMembers).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch({ type: 'test/signedIn', user: { id: 'me' } } as never);
+    });
+    await waitFor(() => expect(listed()).toEqual(['Ann']));
   });
 
   it('selects all when they fit, a second time alike; a chip removed unmarks its line', async () => {

@@ -299,7 +299,8 @@ export function MemberList({
 
   const load = useCallback(async () => {
     const { loading, end, totalMembers } = stateNow.current;
-    if (loading || end) return;
+    // Until the chat user is known (a reload signing in again) the caller could not be left out.
+    if (loading || end || !user.id) return;
     // Marked at once, so a second end-reach before the state is drawn asks nothing twice.
     stateNow.current = { ...stateNow.current, loading: true };
     dispatch({ type: 'start_loading' });
@@ -321,10 +322,9 @@ export function MemberList({
   }, [dispatch, rid, roomType, user.id]);
 
   useEffect(() => {
+    // The first page, when the list shows and the chat user is known.
     void load();
-    // The first page, once, when the list shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [load]);
 
   const shown = state.filtering ? state.filteredMembers : state.otherMembers;
   const footer = useMemo(
@@ -369,7 +369,7 @@ interface ScreenProps {
 }
 
 /** The group-call member picker: whom to ring, up to the call size less the caller. */
-export function RoomSelectedMemberView({ route }: ScreenProps) {
+export function RoomSelectedMemberView({ route, navigation }: ScreenProps) {
   const params = route?.params ?? {};
   const rid = text(params.rid);
   const roomType = params.roomType === 'p' ? 'p' : 'c';
@@ -386,12 +386,14 @@ export function RoomSelectedMemberView({ route }: ScreenProps) {
   useEffect(() => {
     if (limit > 0) dispatch({ type: SELECTED_USERS.INIT, limit });
   }, [dispatch, limit]);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // Also when the address brought the picker back, which holds no tab bar setting.
+    navigation?.setParams?.({ tabBarVisible: false });
+    return () => {
       dispatch(reset());
-    },
-    [dispatch],
-  );
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const onContinue = useCallback(() => {
     if (next) dispatch(next({ rid, audioOnly }));
