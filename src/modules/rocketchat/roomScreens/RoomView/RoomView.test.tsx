@@ -258,6 +258,31 @@ describe('opening a room', () => {
     expect(spies.read).not.toHaveBeenCalled();
   });
 
+  it('catches up back in the foreground, and marks read only after a catch-up that worked', async () => {
+    await storeSub('room-b', { lastOpen: new Date('2024-01-01T00:00:00Z') });
+    const store = makeStore();
+    const comeBack = async () => {
+      act(() => {
+        store.dispatch({ type: '@app/STATE_CHANGED', payload: { next: 'background' } });
+      });
+      await act(async () => {
+        store.dispatch({ type: '@app/STATE_CHANGED', payload: { next: 'active' } });
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    };
+    await drawRoom({ rid: 'room-b', t: 'c' }, store);
+    await vi.waitFor(() => expect(spies.read).toHaveBeenCalledTimes(1));
+
+    await comeBack();
+    expect(spies.loadMissed).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(spies.read).toHaveBeenCalledTimes(2));
+
+    spies.loadMissed.mockRejectedValueOnce(new Error('sync failed'));
+    await comeBack();
+    expect(spies.loadMissed).toHaveBeenCalledTimes(3);
+    expect(spies.read).toHaveBeenCalledTimes(2);
+  });
+
   it('offers to try again when the first page failed, and loads it again on the press', async () => {
     await storeSub('room-e');
     spies.loadPage.mockImplementationOnce(async () => {
