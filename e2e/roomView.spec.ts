@@ -29,7 +29,26 @@ function seedOlderMessages(): void {
     return { ...last, _id: `older-${at + 1}`, msg: `older ${at + 1}`, ts, _updatedAt: ts };
   });
   for (const message of older) delete (message as { reactions?: unknown }).reactions;
-  env.site.chat.data.messages.set(GENERAL, [...older, ...stored]);
+  // The newest: three photos, after the room's last message.
+  const photoAt = new Date(last.ts.getTime() + 60_000);
+  const photos = {
+    ...last,
+    _id: 'photos-1',
+    msg: '',
+    ts: photoAt,
+    _updatedAt: photoAt,
+    attachments: [1, 2, 3].map((index) => ({
+      type: 'file',
+      title: `photo ${index}.png`,
+      image_url: `/file-upload/general-photo-${index}/photo ${index}.png`,
+      image_type: 'image/png',
+      image_size: 2048,
+      width: 640,
+      height: 480,
+    })),
+  };
+  delete (photos as { reactions?: unknown }).reactions;
+  env.site.chat.data.messages.set(GENERAL, [...older, ...stored, photos]);
 }
 
 async function openRoom(title: string): Promise<void> {
@@ -96,6 +115,24 @@ describe('room screen', () => {
           .map((entry) => (entry.body as { message?: { msg?: unknown; rid?: unknown } }).message),
       )
       .toContainEqual(expect.objectContaining({ msg: 'hello', rid: GENERAL }));
+    await leaveRoom();
+  });
+
+  it('opens the image viewer at the photo tapped', async () => {
+    await openRoom('General');
+    const tile = roomScreen().locator('[data-testid$="photo/2"]').first();
+    await tile.waitFor({ timeout: 15000 });
+    await tile.click();
+    const viewer = page.locator(testId('ImageScreen')).filter({ visible: true }).first();
+    await viewer.locator(testId('gallery/2')).first().waitFor({ timeout: 15000 });
+    await expect
+      .poll(async () => {
+        const box = await viewer.locator(testId('gallery/2')).first().boundingBox();
+        return box ? Math.round(box.x) : undefined;
+      })
+      .toBe(0);
+    await viewer.locator(testId('ImageScreen/close')).first().click();
+    await roomScreen().waitFor({ timeout: 15000 });
     await leaveRoom();
   });
 
