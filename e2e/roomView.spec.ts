@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chatUserIdOfMember } from '../demo-site/chat/fixtures';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
 
 // The chat room screen against the chat double, at phone size: a room opens with its newest
@@ -161,5 +162,40 @@ describe('room screen', () => {
     expect(await roomScreen().locator(testId('room_header/title')).first().textContent()).toBe(
       'General',
     );
+  });
+
+  it('previews a public channel the member has not joined, and Join ends the preview', async () => {
+    const general = env.site.chat.data.rooms.get(GENERAL);
+    if (!general) throw new Error('no general room');
+    const adam = chatUserIdOfMember(1);
+    const members = general.members.filter((member) => member !== adam);
+    env.site.chat.data.rooms.set('room-town', {
+      ...general,
+      _id: 'room-town',
+      name: 'town-square',
+      fname: 'Town square',
+      members,
+      usernames: undefined,
+      usersCount: members.length,
+      lastMessage: undefined,
+    });
+    env.site.chat.data.messages.set('room-town', []);
+    const address = new URL(page.url());
+    address.pathname = '/RoomView';
+    address.search = new URLSearchParams({
+      rid: 'room-town',
+      t: 'c',
+      name: 'Town square',
+    }).toString();
+    await page.goto(address.href);
+    await roomScreen().locator(testId('room/preview')).first().waitFor({ timeout: 30000 });
+    expect(await roomScreen().locator(testId('room/message_action')).count()).toBe(0);
+    // Opened before the chat database after the page load, the room waits for it.
+    expect(await page.getByText('no active chat database').count()).toBe(0);
+
+    await roomScreen().locator(testId('room/join')).first().click();
+    await roomScreen().locator(testId('room/message_action')).first().waitFor({ timeout: 15000 });
+    expect(await roomScreen().locator(testId('room/preview')).count()).toBe(0);
+    expect(env.site.chat.callsTo('POST channels.join')).toHaveLength(1);
   });
 });

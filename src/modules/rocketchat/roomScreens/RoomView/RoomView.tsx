@@ -138,6 +138,14 @@ function observeRecord(record: Subscription, onChange: (copy: RoomCopy) => void)
 }
 
 /**
+ * Whether the room can be read: the chat database of the server is open and the chat user is
+ * known. After a reload the screen comes back before either; every store change asks again,
+ * and opening the database is followed by the chat watchers' own records.
+ */
+const chatDatabaseReady = (state: unknown): boolean =>
+  !!ActiveDBHelperInstance.activeDB && !!roomViewInputsOf(state).userId;
+
+/**
  * One chat conversation: the header, the offline bar, the messages, and the composer or the
  * reason the member cannot write, with the sheets and viewers over them. The room's record is
  * observed, its live stream runs while the screen is open, and what it lacks is fetched.
@@ -148,6 +156,7 @@ export function RoomView({ navigation, route }: RoomViewProps) {
   const t = text(params.t);
   const routeName = text(params.name);
   const inputs = useSelector(roomViewInputsOf, shallowEqual);
+  const ready = useSelector(chatDatabaseReady);
   const dispatch = useDispatch();
 
   const [room, setRoom] = useState<RoomCopy>(() => ({ rid, t }));
@@ -307,7 +316,6 @@ export function RoomView({ navigation, route }: RoomViewProps) {
 
   useEffect(() => {
     alive.current = true;
-    void onRoomInit();
     return () => {
       alive.current = false;
       void onUnSubscribe();
@@ -315,9 +323,18 @@ export function RoomView({ navigation, route }: RoomViewProps) {
       if (editing) dispatch(editCancel());
       if (replying) dispatch(replyCancel());
     };
-    // Opened once per screen; the room of a screen never changes.
+    // Closed once per screen; the room of a screen never changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Opened once the room can be read, and only once: a database closed later (a sign-out)
+  // closes the screen too.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (!ready || opened.current) return;
+    opened.current = true;
+    void onRoomInit();
+  }, [ready, onRoomInit]);
 
   // Permission check: again whenever a field it reads changes.
   const checkKey = permissionCheckKey(room);
@@ -626,30 +643,36 @@ export function RoomView({ navigation, route }: RoomViewProps) {
         </View>
       )}
       <View style={styles.body}>
-        <List
-          rid={rid}
-          t={roomType}
-          navigation={navigation}
-          route={route}
-          canAudioCall={abilities.canAudioCall}
-          canVideoCall={abilities.canVideoCall}
-          renderRow={renderItem}
-          usersTyping={inputs.usersTyping}
-          baseUrl={inputs.baseUrl}
-          token={inputs.token}
-          userId={inputs.userId}
-          setListMessageRef={setListMessageRef}
-          firstPageFailed={firstPageFailed}
-          onRetryFirstPage={onRetryFirstPage}
-        />
-        <UploadProgress rid={rid} isConnected={inputs.isConnected} />
+        {ready ? (
+          <>
+            <List
+              rid={rid}
+              t={roomType}
+              navigation={navigation}
+              route={route}
+              canAudioCall={abilities.canAudioCall}
+              canVideoCall={abilities.canVideoCall}
+              renderRow={renderItem}
+              usersTyping={inputs.usersTyping}
+              baseUrl={inputs.baseUrl}
+              token={inputs.token}
+              userId={inputs.userId}
+              setListMessageRef={setListMessageRef}
+              firstPageFailed={firstPageFailed}
+              onRetryFirstPage={onRetryFirstPage}
+            />
+            <UploadProgress rid={rid} isConnected={inputs.isConnected} />
+          </>
+        ) : null}
       </View>
-      <RoomFooter
-        conditions={conditions}
-        renderComposer={renderComposer}
-        joinRoom={joinRoom}
-        parentID={SCREEN_ID}
-      />
+      {ready ? (
+        <RoomFooter
+          conditions={conditions}
+          renderComposer={renderComposer}
+          joinRoom={joinRoom}
+          parentID={SCREEN_ID}
+        />
+      ) : null}
       {inputs.showErrorActions && focused ? (
         <MessageErrorActions actionMessage={inputs.actionMessage} />
       ) : null}
