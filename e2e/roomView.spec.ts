@@ -164,6 +164,26 @@ describe('room screen', () => {
     );
   });
 
+  it('stays readable offline under its bar, and back online what came meanwhile arrives', async () => {
+    // Still in "general" after the reload.
+    const room = roomScreen();
+    await context.setOffline(true);
+    await room.locator(testId('room/offline')).first().waitFor({ timeout: 10000 });
+    expect(await room.locator(testId('room/offline')).first().textContent()).toBe(
+      'No internet connection',
+    );
+    expect(await room.getByText(`older ${OLDER}`, { exact: true }).count()).toBe(1);
+    env.site.chat.controls.dropSockets();
+    env.site.chat.controls.pushMessage(GENERAL, 'chat-hana', 'First while away', { silent: true });
+    env.site.chat.controls.pushMessage(GENERAL, 'chat-hana', 'Second while away', {
+      silent: true,
+    });
+    await context.setOffline(false);
+    await room.getByText('First while away', { exact: true }).waitFor({ timeout: 30000 });
+    await room.getByText('Second while away', { exact: true }).waitFor({ timeout: 30000 });
+    expect(await room.locator(testId('room/offline')).count()).toBe(0);
+  });
+
   it('previews a public channel the member has not joined, and Join ends the preview', async () => {
     const general = env.site.chat.data.rooms.get(GENERAL);
     if (!general) throw new Error('no general room');
