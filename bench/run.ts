@@ -8,7 +8,8 @@
 // stored rooms (roomList.ts), the broadcaster's live panel under a changing room document
 // (livePanel.ts), the music screens (music.ts), the marketplace grid with its banner ads
 // (marketplaceGrid.ts), the older messenger's conversation (messengerList.ts) and the chat's
-// message views over 500 stored messages (messageViews.ts).
+// message views over 500 stored messages (messageViews.ts), and typing a mention in the chat
+// composer (messageBox.ts).
 // Run with `npm run bench`.
 // The app's modules import 'react-native', which runs here as react-native-web: the cases
 // are loaded through Vite with the same aliases as the web build and the tests.
@@ -87,6 +88,9 @@ async function main(): Promise<void> {
   // 500 chat messages with photo grids, clips, videos, previews and quotes, beside plain boxes.
   const { runMessageViewsBenchmark } = await import('./messageViews');
   await runMessageViewsBenchmark();
+  // Typing a mention in the chat composer under a reply preview, beside a bare text input.
+  const { runMessageBoxBenchmark } = await import('./messageBox');
+  await runMessageBoxBenchmark();
 }
 
 main().catch((error: unknown) => {
