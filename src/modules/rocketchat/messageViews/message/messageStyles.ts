@@ -1,4 +1,4 @@
-import { Dimensions, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import {
   BgColor,
   BorderVariable,
@@ -8,10 +8,9 @@ import {
   paddingBase,
   paddingHorizontal,
 } from '@theme';
+import { deviceWidth } from '@theme/deviceMetrics';
+import { TEXT_CONTENT_WIDTH, textContentWidth } from '../../composer/MessageBoxStyles';
 import { ChatColors } from '../ChatColors';
-
-/** The widest a message's text may be on a screen whose shorter side is `shorter`. */
-export const textContentWidth = (shorter: number): number => shorter - 2 * (32 + 12) - 3.5 * 8;
 
 /** The widest a bubble may be: the text width, at most five sixths of the shorter side. */
 export function contentHolderMaxWidth(width: number, height: number): number {
@@ -19,9 +18,9 @@ export function contentHolderMaxWidth(width: number, height: number): number {
   return Math.min(textContentWidth(shorter), (shorter * 5) / 6);
 }
 
-const screen = Dimensions.get('window');
-
-export const CONTENT_HOLDER_MAX_WIDTH = contentHolderMaxWidth(screen.width, screen.height);
+// The composer's text width (the screen's shorter side against the window's longer one), at most
+// five sixths of the shorter screen side.
+export const CONTENT_HOLDER_MAX_WIDTH = Math.min(TEXT_CONTENT_WIDTH, (deviceWidth * 5) / 6);
 export const CONTENT_HOLDER_MIN_HEIGHT = 32;
 export const NORMAL_BORDER_RADIUS = 12;
 export const GROUP_BORDER_RADIUS = 4;
