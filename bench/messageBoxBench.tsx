@@ -264,7 +264,7 @@ async function start(): Promise<void> {
   bench.finishBench = () => {
     watching = false;
     document.removeEventListener('keydown', onKeyDown, true);
-    const listShown = !!document.querySelector('[data-testid$="mention-list"], [data-bench-list]');
+    const listShown = !!document.querySelector('[data-testid="messagebox/mentions"]');
     const result = {
       delays: delays.splice(0),
       frames: frames.splice(0),

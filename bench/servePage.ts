@@ -8,7 +8,7 @@ import http from 'node:http';
 export function servePage(script: string): Promise<{ url: string; close: () => Promise<void> }> {
   const server = http.createServer((req, res) => {
     if (req.url === '/bench.js') {
-      res.writeHead(200, { 'Content-Type': 'text/javascript' });
+      res.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8' });
       res.end(fs.readFileSync(script));
       return;
     }
