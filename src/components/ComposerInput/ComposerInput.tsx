@@ -16,6 +16,8 @@ import {
 } from 'react-native';
 import { IS_TABLET } from '@core/kernel/constants';
 import { IS_WEB } from '@platform/device';
+import { getMimeInput } from '@platform/mimeInput';
+import type { MimeInputEvent } from '@platform/mimeInput/types';
 import { createAccessibleProps } from '@core/kernel/testIds';
 import { NetworkSelector } from '@core/state/selectors';
 import { nextTrackerId } from '@core/state/schemas';
@@ -39,7 +41,21 @@ import {
   type TextEdit,
 } from './composerText';
 import { splitParsedText } from './splitParsedText';
-import type { ComposerParser, MarkupSpan, ParseEntry } from './types';
+import {
+  findTrackedQuery,
+  plainValueOf,
+  queriesOf,
+  sameQueries,
+  type TrackedQuery,
+} from './trackedQuery';
+import type {
+  ComposerItem,
+  ComposerParser,
+  ComposerQueries,
+  ComposerValue,
+  MarkupSpan,
+  ParseEntry,
+} from './types';
 
 export const DefaultInputHeight = 19;
 export const COMPOSER_CONTAINER_WIDTH = deviceWidth - 2 * paddingBase;
@@ -60,6 +76,8 @@ export interface ComposerInputProps {
   minContentHeight?: number;
   maxContentHeight?: number;
   parentID?: string;
+  /** The input's own id under `parentID`; "description" unless given. */
+  inputID?: string;
   /** Switches suggestions off; follows the store's connectivity when not given. */
   disable?: boolean;
   /**
@@ -67,6 +85,13 @@ export interface ComposerInputProps {
    * composer's back press never reaches work another screen started.
    */
   onHardwareBack?: () => void;
+  /**
+   * The queries of the tracked parsers (those with a `trackingType`), on every change of the
+   * text or the caret that changes them: the owner draws their suggestions itself.
+   */
+  onChangeQuery?: (queries: ComposerQueries) => void;
+  /** Content pasted or inserted into the input besides text (a picture, a file). */
+  onMimeInput?: (event: MimeInputEvent) => void;
 }
 
 export interface ComposerInputHandle {
@@ -74,6 +99,10 @@ export interface ComposerInputHandle {
   focus(): void;
   blur(): void;
   isFocused(): boolean;
+  /** Puts a picked suggestion in place of the tracked query, as an item showing its name. */
+  onSuggestionPress(item: ComposerItem): void;
+  /** The plain text (every item in its plain form) and the mentions in it. */
+  getValue(): ComposerValue;
 }
 
 interface ComposerInputState {
@@ -154,6 +183,12 @@ export class ComposerInputView
 
   private patternEntries: ParseEntry[];
 
+  private tracked: TrackedQuery | null = null;
+
+  private lastQueries: ComposerQueries | null = null;
+
+  private stopMimeInput: (() => void) | null = null;
+
   constructor(props: ComposerInputProps) {
     super(props);
     const { displayText, spans } = markupToDisplay(initialTextOf(props.inputProps), this.parsers());
@@ -233,6 +268,7 @@ export class ComposerInputView
     const { displayText, spans } = markupToDisplay(initialTextOf(b), this.parsers());
     this.posParsers = spans;
     this.syncText(displayText);
+    this.reportQueries();
   }
 
   override componentWillUnmount(): void {
@@ -240,6 +276,8 @@ export class ComposerInputView
     for (const listener of this.listeners.splice(0)) listener.remove();
     this.releaseBack?.();
     this.releaseBack = null;
+    this.stopMimeInput?.();
+    this.stopMimeInput = null;
     this.hidePanel();
   }
 
@@ -250,6 +288,7 @@ export class ComposerInputView
     this.posParsers = [];
     this.forgetQuery();
     this.syncText('');
+    this.reportQueries();
   };
 
   focus = (): void => this.input?.focus();
@@ -257,6 +296,48 @@ export class ComposerInputView
   blur = (): void => this.input?.blur();
 
   isFocused = (): boolean => (this.input ? this.input.isFocused() : false);
+
+  onSuggestionPress = (item: ComposerItem): void => {
+    const parsers = this.parsers();
+    const tracked =
+      this.tracked ??
+      findTrackedQuery(this.displayText, this.curCaretIndex, this.posParsers, parsers);
+    if (!tracked) return;
+    const picked = applyPick(
+      this.displayText,
+      this.posParsers,
+      parsers,
+      tracked.ref,
+      tracked,
+      item,
+    );
+    let { displayText, spans } = picked;
+    // A blank after the picked name, so that typing goes on beside it and not inside it.
+    if (!/\s/.test(displayText[picked.caret] ?? '')) {
+      displayText = `${displayText.slice(0, picked.caret)} ${displayText.slice(picked.caret)}`;
+      spans = applyEditToSpans(spans, { from: picked.caret, to: picked.caret, inserted: 1 });
+    }
+    const caret = picked.caret + 1;
+    this.posParsers = spans;
+    this.curCaretIndex = caret;
+    this.setState({ selection: { start: caret, end: caret } });
+    this.syncText(displayText);
+    this.reportQueries();
+  };
+
+  getValue = (): ComposerValue => plainValueOf(this.displayText, this.posParsers, this.parsers());
+
+  /** Tells the owner the tracked queries under the caret when they changed. */
+  private reportQueries(): void {
+    const onChangeQuery = this.props.onChangeQuery;
+    if (typeof onChangeQuery !== 'function') return;
+    const parsers = this.parsers();
+    this.tracked = findTrackedQuery(this.displayText, this.curCaretIndex, this.posParsers, parsers);
+    const queries = queriesOf(parsers, this.tracked);
+    if (sameQueries(this.lastQueries, queries)) return;
+    this.lastQueries = queries;
+    onChangeQuery(queries);
+  }
 
   // ---- text ----
 
@@ -277,6 +358,7 @@ export class ComposerInputView
     this.curCaretIndex = edit.from + edit.inserted;
     this.syncText(text);
     if (!this.props.disable) this.suggest(edit, text);
+    this.reportQueries();
   };
 
   onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>): void => {
@@ -284,6 +366,7 @@ export class ComposerInputView
     if (typeof start === 'number') this.curCaretIndex = start;
     if (this.state.selection) this.setState({ selection: undefined });
     this.props.inputProps?.onSelectionChange?.(event);
+    this.reportQueries();
   };
 
   onContentSizeChange = (
@@ -446,6 +529,14 @@ export class ComposerInputView
   // ---- drawing ----
 
   private setInput = (input: TextInput | null): void => {
+    if (input !== this.input) {
+      this.stopMimeInput?.();
+      this.stopMimeInput = null;
+      if (input && this.props.onMimeInput)
+        this.stopMimeInput = getMimeInput().listen(input, (event) =>
+          this.props.onMimeInput?.(event),
+        );
+    }
     this.input = input;
     const ref = this.props.inputProps?.ref;
     if (typeof ref === 'function') ref(input);
@@ -493,7 +584,10 @@ export class ComposerInputView
     const { wrappedInScroll, parentID, inputProps } = this.props;
     const { contentHeight, textHeight, selection } = this.state;
     const { backgroundColor, ...textStyle } = textStyleOf(inputProps?.style);
-    const { key: _key, ...ids } = createAccessibleProps('description', parentID);
+    const { key: _key, ...ids } = createAccessibleProps(
+      this.props.inputID ?? 'description',
+      parentID,
+    );
     const layers = (
       <View style={[ComposerInputStyles.container, { height: textHeight }]}>
         {this.renderParsed(textStyle)}

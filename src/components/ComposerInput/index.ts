@@ -26,9 +26,13 @@ export {
 } from './composerText';
 export { calculateQueryInfo } from './calculateQueryInfo';
 export { splitParsedText } from './splitParsedText';
+export { findTrackedQuery, plainValueOf } from './trackedQuery';
 export type {
   ComposerItem,
+  ComposerMention,
   ComposerParser,
+  ComposerQueries,
+  ComposerValue,
   ComposerSearchContext,
   MarkupAttribute,
   MarkupSpan,

@@ -39,6 +39,29 @@ export interface ComposerParser {
   matchedRemoveMode?: MatchedRemoveMode;
   queryTextStyle?: StyleProp<TextStyle>;
   matchedTextStyle?: StyleProp<TextStyle>;
+  /**
+   * Queries of this kind go to the owner's `onChangeQuery` under this key, in place of the
+   * suggestion panel: the text typed after `trigger` in the word under the caret.
+   */
+  trackingType?: string;
+  /** The character that starts a tracked query at the start of a word. */
+  trigger?: string;
+  /** How a picked item reads in the plain text of `getValue`; its shown name otherwise. */
+  toPlainText?: (item: ComposerItem, name: string) => string;
+  /** The mention a picked item stands for in `getValue`'s list; none without it. */
+  toMention?: (item: ComposerItem, name: string) => ComposerMention | null;
+}
+
+/** One mention of the plain text `getValue` answers. */
+export type ComposerMention = Record<string, unknown> & { username: string };
+
+/** Each tracking type's query under the caret; no value while none is typed. */
+export type ComposerQueries = Record<string, string | undefined>;
+
+/** What the owner's text input answers for sending: the plain text and its mentions. */
+export interface ComposerValue {
+  values: string;
+  mentions: ComposerMention[];
 }
 
 /** One picked mention in the display text; `end` is inclusive. */

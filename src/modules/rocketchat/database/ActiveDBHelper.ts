@@ -794,6 +794,45 @@ export class ActiveDBHelper {
     }
   }
 
+  /**
+   * Counts one pick of an emoji: adds one to its record, or creates it with the count given,
+   * in one write action. Write actions run one after another, so quick repeated picks of the
+   * same emoji never both create it and each adds exactly one.
+   */
+  async addFrequentlyEmoji(emoji: unknown): Promise<FrequentlyUsedEmoji | null> {
+    const item = emoji as ChatItem | null;
+    const id = idOf(item?.content);
+    if (!id) return null;
+    try {
+      const database = this.db();
+      return await database.write(async () => {
+        let record: FrequentlyUsedEmoji | null = null;
+        try {
+          record = await this.getCollection<FrequentlyUsedEmoji>('frequently_used_emojis').find(id);
+        } catch {
+          // Not counted yet: created below.
+        }
+        const prepared = record
+          ? prepareUpdateOf(record, { count: (record.count ?? 0) + 1 })
+          : this.prepareCreate(
+              'addFrequentlyEmoji',
+              'frequently_used_emojis',
+              item,
+              id,
+              (data) => ({
+                count: 1,
+                ...getSafeObject(data),
+              }),
+            );
+        const [written] = await writePrepared(database, [prepared], 'addFrequentlyEmoji');
+        return (written as FrequentlyUsedEmoji | undefined) ?? null;
+      });
+    } catch (error) {
+      logChatError('addFrequentlyEmoji', error);
+      return null;
+    }
+  }
+
   async updateFieldFrequentlyEmoji(
     record?: FrequentlyUsedEmoji | null,
   ): Promise<FrequentlyUsedEmoji | null> {

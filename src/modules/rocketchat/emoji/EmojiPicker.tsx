@@ -1,39 +1,21 @@
-import { memo, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-  type TextStyle,
-} from 'react-native';
-import {
-  BgColor,
-  IS_DARK_THEME,
-  deviceWindowHeight,
-  deviceWindowWidth,
-  normalizeText,
-} from '@theme';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { Tab } from '@components/TabView';
+import { concatenateIDs } from '@core/kernel/testIds';
+import { PagingScrollView, type PagingScrollHandle } from '@platform/pagingScroll';
+import { BgColor, RTLInvertedList, deviceWindowWidth, normalizeText } from '@theme';
 import { Intl } from '@translations';
-import { EMOJI_CATEGORIES, useEmojiSet, type EmojiCategoryKey } from './emojiData';
-
-// The tab glyph of each data-set category.
-const TAB_LABELS: Record<EmojiCategoryKey, string> = {
-  smileys_people: '😃',
-  animals_nature: '🐶',
-  foods_drink: '🍔',
-  activity: '⚽',
-  travel_places: '🚌',
-  objects: '💡',
-  symbols: '💛',
-  flags: '🏁',
-};
+import { ActiveDBHelperInstance, type FrequentlyUsedEmoji } from '../database';
+import { EmojiCategory } from './EmojiCategory';
+import { TabBar } from './TabBar';
+import { loadEmojiSet, useEmojiSet, type EmojiCategoryKey, type EmojiSet } from './emojiData';
+import { tabs, type EmojiTabKey } from './tabs';
+import { entryName, isCustomEntry, type EmojiEntry, type ReactionLike } from './types';
 
 export interface EmojiPickerProps {
   /** The chat server's address, for custom emoji images. */
   baseUrl: string;
-  /** Every pick: the emoji's character, then its code (":name:"). */
+  /** Every pick: a data-set emoji as (character, code), a custom emoji as (code). */
   onEmojiSelected?: (emoji: string, code?: string) => void;
   tabBarPosition?: 'top' | 'bottom';
   tabEmojiStyle?: TextStyle;
@@ -43,215 +25,312 @@ export interface EmojiPickerProps {
   shouldShowTitle?: boolean;
   /** When not empty, the matching emoji replace the tabs. */
   searchText?: string;
-  /** Reactions whose emoji are marked. */
-  oldReactions?: ReadonlyArray<{ emoji?: string }>;
+  /** Reactions whose emoji are highlighted. */
+  oldReactions?: readonly ReactionLike[];
   parentID?: string;
 }
 
-const highlight = IS_DARK_THEME ? BgColor.fourth : BgColor.second_gray_light;
-const activeTab = IS_DARK_THEME ? BgColor.fifth : BgColor.second_gray_lighter;
-
-interface GridProps {
-  names: string[];
-  charOf: (name: string) => string | undefined;
-  perRow: number;
-  size: number;
-  margin: number;
-  marked: ReadonlySet<string>;
-  title?: string;
-  testID: string;
-  onPick: (name: string) => void;
+interface Lists {
+  frequentlyUsed: EmojiEntry[];
+  customEmojis: EmojiEntry[];
 }
 
-/** One page: the emoji in lines of `perRow`, each line laid out without measuring. */
-const EmojiGrid = memo(function EmojiGrid({
-  names,
-  charOf,
-  perRow,
-  size,
-  margin,
-  marked,
-  title,
-  testID,
-  onPick,
-}: GridProps) {
-  const lines = useMemo(() => {
-    const out: string[][] = [];
-    for (let at = 0; at < names.length; at += perRow) out.push(names.slice(at, at + perRow));
-    return out;
-  }, [names, perRow]);
-  const lineHeight = size + 2.5;
-  const renderLine = ({ item, index: line }: ListRenderItemInfo<string[]>) => (
-    <View style={styles.line}>
-      {item.map((name, at) => (
-        <Pressable
-          key={name}
-          testID={`${testID}/${line * perRow + at + 1}`}
-          accessibilityLabel={name}
-          onPress={() => onPick(name)}
-          style={({ pressed }) => [
-            styles.cell,
-            { width: size, height: size, marginHorizontal: margin },
-            marked.has(`:${name}:`) ? styles.marked : null,
-            pressed ? styles.pressed : null,
-          ]}
-        >
-          <Text allowFontScaling={false} style={[styles.glyph, { fontSize: size - 14 }]}>
-            {charOf(name)}
-          </Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-  return (
-    <View style={styles.page} testID={testID}>
-      {title ? <Text style={styles.title}>{title}</Text> : null}
-      <FlatList
-        data={lines}
-        keyExtractor={(line) => line[0] ?? ''}
-        renderItem={renderLine}
-        getItemLayout={(_data, index) => ({
-          length: lineHeight,
-          offset: lineHeight * index,
-          index,
-        })}
-        keyboardShouldPersistTaps="always"
-        showsVerticalScrollIndicator={false}
-        initialNumToRender={8}
-      />
-    </View>
-  );
-});
+export interface VisibleTab {
+  tabLabel: string;
+  category: EmojiTabKey;
+  emojis: readonly EmojiEntry[];
+}
+
+/** The picks counted so far, most picked first; equal counts keep the database's order. */
+export function orderFrequentlyUsed(
+  records: readonly FrequentlyUsedEmoji[],
+): FrequentlyUsedEmoji[] {
+  return records
+    .map((record, at) => ({ record, at }))
+    .sort((a, b) => (b.record.count ?? 0) - (a.record.count ?? 0) || a.at - b.at)
+    .map(({ record }) => record);
+}
+
+/** The Recent page: a custom pick stands as its record, a data-set pick as its short name. */
+export function recentEntries(
+  records: readonly FrequentlyUsedEmoji[],
+  set: EmojiSet | null,
+): EmojiEntry[] {
+  const out: EmojiEntry[] = [];
+  for (const record of records) {
+    const content = record.content;
+    if (!content) continue;
+    if (record.isCustom)
+      out.push({ content, extension: record.extension ?? undefined, isCustom: true });
+    // A name the emoji set does not know would be a blank cell.
+    else if (!set || set.charOf(content)) out.push(content);
+  }
+  return out;
+}
+
+/** The pages shown: Recent and Custom when they hold something, then the set's categories. */
+export function tabCategories(lists: Lists, set: EmojiSet | null): VisibleTab[] {
+  const out: VisibleTab[] = [];
+  for (const { tabLabel, category } of tabs) {
+    const emojis =
+      category === 'frequentlyUsed'
+        ? lists.frequentlyUsed
+        : category === 'custom'
+          ? lists.customEmojis
+          : (set?.categories[category as EmojiCategoryKey] ?? []);
+    if (emojis.length > 0) out.push({ tabLabel, category, emojis });
+  }
+  return out;
+}
 
 /**
- * The emoji grid of the chat: one page per category of the emoji set with a tab bar, or the
- * emoji whose names contain the search text. Draws nothing until the set has loaded.
+ * The entries whose names hold the search text, in tab order, each emoji at its first place
+ * only (so a Recent one stands once, ahead of the categories).
  */
-export function EmojiPicker({
+export function searchEntries(visible: readonly VisibleTab[], text: string): EmojiEntry[] {
+  const seen = new Set<string>();
+  const out: EmojiEntry[] = [];
+  for (const tab of visible) {
+    for (const entry of tab.emojis) {
+      const name = entryName(entry);
+      if (!name.includes(text)) continue;
+      const key = isCustomEntry(entry) ? `custom:${name}` : name;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      out.push(entry);
+    }
+  }
+  return out;
+}
+
+/** The count a pick stores when its emoji has no record yet: the loaded count plus one. */
+export function getFrequentlyUsedCount(
+  records: readonly FrequentlyUsedEmoji[],
+  name: string,
+): number {
+  const found = records.find((record) => record.content === name);
+  return (found?.count ?? 0) + 1;
+}
+
+async function readLists(): Promise<{ records: FrequentlyUsedEmoji[]; custom: EmojiEntry[] }> {
+  // An unreadable database (none open yet, say) leaves the set's own categories to pick from.
+  const safely = async <T,>(read: () => Promise<T[]>): Promise<T[]> => {
+    try {
+      return (await read()) ?? [];
+    } catch {
+      return [];
+    }
+  };
+  const [records, custom] = await Promise.all([
+    safely(() => ActiveDBHelperInstance.getAllFrequentlyUsedEmojis()),
+    safely(() => ActiveDBHelperInstance.getCustomEmojisSortCount()),
+  ]);
+  return {
+    records: orderFrequentlyUsed(records),
+    custom: custom
+      .filter((emoji) => typeof emoji.name === 'string' && emoji.name)
+      .map((emoji) => ({
+        content: emoji.name as string,
+        extension: emoji.extension,
+        isCustom: true,
+      })),
+  };
+}
+
+const EMPTY: readonly ReactionLike[] = [];
+const UNMEASURED_PAGE_HEIGHT = 215;
+
+function EmojiPickerInner({
+  baseUrl,
   onEmojiSelected,
   tabBarPosition = 'top',
   tabEmojiStyle,
-  emojisPerRow = 9,
+  emojisPerRow,
   width,
   itemMargin = 0,
   shouldShowTitle = false,
   searchText,
-  oldReactions,
-  parentID = 'emoji_picker',
+  oldReactions = EMPTY,
+  parentID,
 }: EmojiPickerProps) {
   const set = useEmojiSet();
+  const [lists, setLists] = useState<Lists>({ frequentlyUsed: [], customEmojis: [] });
+  const [show, setShow] = useState(false);
+  const [height, setHeight] = useState(0);
   const [page, setPage] = useState(0);
-  const marked = useMemo(
-    () =>
-      new Set(
-        (oldReactions ?? [])
-          .map((reaction) => reaction?.emoji)
-          .filter((emoji): emoji is string => typeof emoji === 'string'),
-      ),
-    [oldReactions],
-  );
-  const tabs = useMemo(
-    () => (set ? EMOJI_CATEGORIES.filter((key) => set.categories[key].length > 0) : []),
-    [set],
-  );
-  const found = useMemo(() => {
-    if (!set || !searchText) return [];
-    const seen = new Set<string>();
-    for (const key of tabs) {
-      for (const name of set.categories[key]) if (name.includes(searchText)) seen.add(name);
-    }
-    return [...seen];
-  }, [set, tabs, searchText]);
-  if (!set) return null;
-  const span = Math.min(width ?? deviceWindowWidth, deviceWindowHeight);
-  const size = (span - itemMargin * 2 * emojisPerRow) / emojisPerRow;
-  const pick = (name: string) => onEmojiSelected?.(set.charOf(name) ?? `:${name}:`, `:${name}:`);
-  const common = {
-    charOf: set.charOf,
-    perRow: emojisPerRow,
-    size,
-    margin: itemMargin,
-    marked,
-    onPick: pick,
-  };
+  // The loaded records, ordered: the counting reads them; picks while open do not reorder.
+  const loaded = useRef<FrequentlyUsedEmoji[]>([]);
+  const latest = useRef({ onEmojiSelected, set });
+  latest.current = { onEmojiSelected, set };
+  const pager = useRef<PagingScrollHandle>(null);
+  // Pages are built once reached (the first at once): building all ten would hold up the first.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
 
-  if (searchText) {
-    if (found.length === 0) {
-      return (
-        <View style={styles.page} testID={`${parentID}/no_results`}>
-          <Text style={styles.title}>{Intl.t('no_results_found')}</Text>
-        </View>
-      );
+  useEffect(() => {
+    let live = true;
+    let frame = 0;
+    void Promise.all([readLists(), loadEmojiSet()]).then(([read, emojiSet]) => {
+      if (!live) return;
+      loaded.current = read.records;
+      setLists({
+        frequentlyUsed: recentEntries(read.records, emojiSet),
+        customEmojis: read.custom,
+      });
+      frame = requestAnimationFrame(() => live && setShow(true));
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  const pick = useCallback((entry: EmojiEntry) => {
+    const name = entryName(entry);
+    const custom = isCustomEntry(entry);
+    const count = getFrequentlyUsedCount(loaded.current, name);
+    // The count is written in the background; a failure loses only that count.
+    try {
+      void ActiveDBHelperInstance.addFrequentlyEmoji({
+        content: name,
+        ...(custom ? { extension: entry.extension } : {}),
+        count,
+        isCustom: custom,
+      }).catch(() => null);
+    } catch {
+      // No chat database open.
     }
-    return (
-      <EmojiGrid
-        key={searchText}
-        {...common}
-        names={found}
-        title={Intl.t('search_result')}
-        testID={`${parentID}/${searchText}`}
+    const code = `:${name}:`;
+    if (custom) latest.current.onEmojiSelected?.(code);
+    else latest.current.onEmojiSelected?.(latest.current.set?.charOf(name) ?? code, code);
+  }, []);
+
+  const visible = useMemo(() => tabCategories(lists, set), [lists, set]);
+  const pageWidth = width ?? deviceWindowWidth;
+
+  const goToPage = useCallback((index: number) => {
+    setBuilt((before) => (before.has(index) ? before : new Set(before).add(index)));
+    setPage(index);
+    pager.current?.scrollToPage(index, false);
+  }, []);
+  const settled = useCallback((index: number) => {
+    setBuilt((before) => (before.has(index) ? before : new Set(before).add(index)));
+    setPage(index);
+  }, []);
+  // A swipe shows the neighbour pages on its way: build them as soon as it starts.
+  const scrolling = useCallback((pages: number) => {
+    const near = [Math.floor(pages), Math.ceil(pages)];
+    setBuilt((before) =>
+      near.every((index) => before.has(index)) ? before : new Set([...before, ...near]),
+    );
+  }, []);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.height;
+    setHeight((before) => (Math.abs(before - next) < 0.5 ? before : next));
+  }, []);
+
+  const searching = !!searchText;
+  const found = useMemo(
+    () => (searchText ? searchEntries(visible, searchText) : []),
+    [visible, searchText],
+  );
+
+  let content: React.ReactNode = null;
+  if (show && set && searching) {
+    content =
+      found.length === 0 ? (
+        <Text style={styles.title}>{Intl.t('no_results_found')}</Text>
+      ) : (
+        <EmojiCategory
+          key={searchText}
+          emojis={found}
+          onEmojiSelected={pick}
+          baseUrl={baseUrl}
+          emojisPerRow={emojisPerRow}
+          itemMargin={itemMargin}
+          width={width}
+          oldReactions={oldReactions}
+          tabTitle="search_result"
+          shouldShowTitle
+          parentID={concatenateIDs(searchText, parentID)}
+        />
+      );
+  } else if (show && set) {
+    // Until the picker's area has been measured, pages take a keyboard's usual height.
+    const pageHeight =
+      height > 0 ? Math.max(0, height - (visible.length > 0 ? 45 : 0)) : UNMEASURED_PAGE_HEIGHT;
+    const bar = (
+      <TabBar
+        tabs={visible.map((tab) => ({ tabLabel: tab.tabLabel, heading: Intl.t(tab.category) }))}
+        activeTab={page}
+        goToPage={goToPage}
+        tabEmojiStyle={tabEmojiStyle}
+        width={width}
+        parentID={concatenateIDs('tabs', parentID)}
       />
     );
+    content = (
+      <>
+        {tabBarPosition === 'top' ? bar : null}
+        {pageHeight > 0 ? (
+          <PagingScrollView
+            ref={pager}
+            pageWidth={pageWidth}
+            pageHeight={pageHeight}
+            pageCount={visible.length}
+            inverted={RTLInvertedList}
+            onPageSettled={settled}
+            onScrollPages={scrolling}
+            style={styles.pager}
+          >
+            {visible.map((tab, index) => (
+              <Tab
+                key={tab.category}
+                heading={tab.tabLabel}
+                tabStyle={{ width: pageWidth, height: pageHeight, flexGrow: 0, flexShrink: 0 }}
+              >
+                {built.has(index) ? (
+                  <EmojiCategory
+                    emojis={tab.emojis}
+                    onEmojiSelected={pick}
+                    baseUrl={baseUrl}
+                    emojisPerRow={emojisPerRow}
+                    itemMargin={itemMargin}
+                    width={width}
+                    oldReactions={oldReactions}
+                    tabTitle={tab.category}
+                    shouldShowTitle={shouldShowTitle}
+                    parentID={concatenateIDs(index + 1, parentID)}
+                  />
+                ) : null}
+              </Tab>
+            ))}
+          </PagingScrollView>
+        ) : null}
+        {tabBarPosition === 'bottom' ? bar : null}
+      </>
+    );
   }
-
-  const current = tabs[Math.min(page, tabs.length - 1)];
-  const bar = (
-    <View style={[styles.tabBar, width ? { width } : null]} testID={`${parentID}/tabs`}>
-      {tabs.map((key, index) => (
-        <Pressable
-          key={key}
-          testID={`${parentID}/tab/${index + 1}`}
-          accessibilityLabel={Intl.t(key)}
-          onPress={() => setPage(index)}
-          style={[styles.tab, key === current ? styles.activeTab : null]}
-        >
-          <Text allowFontScaling={false} style={[styles.tabLabel, tabEmojiStyle]}>
-            {TAB_LABELS[key]}
-          </Text>
-        </Pressable>
-      ))}
-    </View>
-  );
   return (
-    <View style={styles.picker}>
-      {tabBarPosition === 'top' ? bar : null}
-      {current ? (
-        <EmojiGrid
-          key={current}
-          {...common}
-          names={set.categories[current]}
-          title={shouldShowTitle ? Intl.t(current) : undefined}
-          testID={`${parentID}/${tabs.indexOf(current) + 1}`}
-        />
-      ) : null}
-      {tabBarPosition === 'bottom' ? bar : null}
+    <View style={styles.picker} onLayout={onLayout}>
+      {content}
     </View>
   );
 }
 
+/**
+ * The chat's emoji grid: a page per tab (Recent, Custom, the emoji set's categories) under a
+ * tab strip, or the search results. Every pick is counted in the chat server's database and
+ * reported at once, without waiting for the count. Draws nothing until its lists have loaded.
+ */
+export const EmojiPicker = memo(EmojiPickerInner);
+
 const styles = StyleSheet.create({
   picker: { flex: 1, backgroundColor: BgColor.second_gray_lightest },
-  page: { flex: 1, backgroundColor: BgColor.first },
+  pager: { flexGrow: 0, backgroundColor: BgColor.second_gray_lightest },
   title: {
     ...normalizeText({ fontSize: 'large', color: 'normal' }),
+    backgroundColor: BgColor.first,
     marginBottom: 10,
     marginHorizontal: 10,
   },
-  line: { flexDirection: 'row' },
-  cell: { alignItems: 'center', justifyContent: 'center', marginVertical: 1.25 },
-  marked: { backgroundColor: highlight, borderWidth: 1, borderRadius: 12 },
-  pressed: { opacity: 0.7 },
-  glyph: { color: '#000', textAlign: 'center' },
-  tabBar: {
-    height: 45,
-    flexDirection: 'row',
-    backgroundColor: BgColor.second_gray_lightest,
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  activeTab: {
-    backgroundColor: activeTab,
-    borderTopWidth: 2,
-    borderTopColor: IS_DARK_THEME ? '#fff' : '#000',
-  },
-  tabLabel: { fontSize: 20, color: '#000' },
 });

@@ -28,6 +28,7 @@ import {
 } from '@theme';
 import { Intl } from '@translations';
 import { ChatStoreProxy } from '../ChatStoreProxy';
+import { toComposerValue } from '../composer/composerValue';
 import { logChatError } from '../logChatError';
 import { CustomIcon } from '../messageViews/CustomIcon';
 import { easeInEaseOut } from '../messageViews/utils/ChatLayoutAnimation';
@@ -514,13 +515,12 @@ export class MessageReactionController
         dispatch(replyInit(message, true));
         break;
       case 'edit':
-        // The composer turns the text and its mentions into its own mention form.
+        // The composer's input takes the text in its own form, mentions as its mention parts.
         dispatch(
           editInit({
             id: message.id,
-            msg: message.msg,
+            msg: toComposerValue(message.msg, message.mentions),
             rid: message.rid,
-            mentions: message.mentions,
           }),
         );
         break;

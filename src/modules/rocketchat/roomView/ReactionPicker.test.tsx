@@ -63,7 +63,7 @@ describe('popular reactions', () => {
     expect(popularReactions(list).map((entry) => entry.id)).toEqual(ids);
   });
 
-  it("draws the row, marks the member's own by a text id, and picks the icon", () => {
+  it("draws the row, marks the member's own by a text id, and picks the icon", async () => {
     const { onEmojiSelected } = draw(SITE, {
       reactions: [
         { emoji: ':heart:', usernames: ['me'] },
@@ -78,39 +78,41 @@ describe('popular reactions', () => {
     expect(background(cells[2])).toBe(background(cells[0]));
     fireEvent.click(cells[1]);
     expect(onEmojiSelected).toHaveBeenCalledWith(':heart:');
+    // The emoji grid below loads its lists on its own.
+    await screen.findByTestId('reaction_picker/emoji/tabs');
   });
 
-  it('shows the emoji picker alone when fewer than two are popular', () => {
+  it('shows the emoji picker alone when fewer than two are popular', async () => {
     draw([SITE[0], SITE[3]]);
     expect(screen.queryByTestId('reaction_picker/popular')).toBeNull();
-    expect(screen.getByTestId('reaction_picker/emoji/tabs')).toBeTruthy();
+    expect(await screen.findByTestId('reaction_picker/emoji/tabs')).toBeTruthy();
   });
 });
 
 describe('searching', () => {
-  it('searches the trimmed lower-case text and gives the picked emoji as its code', () => {
+  it('searches the trimmed lower-case text and gives the picked emoji as its code', async () => {
     const { onEmojiSelected } = draw();
     const input = screen.getByTestId('reaction_picker/search');
     fireEvent.change(input, { target: { value: '  SMILEY_C ' } });
     expect(screen.queryByTestId('reaction_picker/popular')).toBeNull();
-    const page = screen.getByTestId('reaction_picker/emoji/smiley_c');
+    const page = await screen.findByTestId('reaction_picker/emoji/smiley_c');
     expect(page.textContent).toContain('Search Results');
     fireEvent.click(screen.getByTestId('reaction_picker/emoji/smiley_c/1'));
     expect(onEmojiSelected).toHaveBeenCalledWith(':smiley_cat:');
   });
 
-  it('keeps the popular row and categories for blanks, and says when nothing matches', () => {
+  it('keeps the popular row and categories for blanks, and says when nothing matches', async () => {
     draw();
     const input = screen.getByTestId('reaction_picker/search');
     fireEvent.change(input, { target: { value: '   ' } });
     expect(popularCells()).toHaveLength(3);
     fireEvent.change(input, { target: { value: 'zzzz' } });
-    expect(screen.getByText('No results found')).toBeTruthy();
+    expect(await screen.findByText('No results found')).toBeTruthy();
   });
 });
 
 describe('closing', () => {
-  it('closes on a swipe down with an empty message, and opens again without the last search', () => {
+  it('closes on a swipe down with an empty message, and opens again without the last search', async () => {
     const { store } = draw();
     fireEvent.change(screen.getByTestId('reaction_picker/search'), {
       target: { value: 'cat' },
@@ -121,7 +123,7 @@ describe('closing', () => {
     act(() => {
       store.dispatch(toggleReactionPicker({ id: 'm1' }));
     });
-    expect(screen.getByTestId('reaction_picker/emoji/tabs')).toBeTruthy();
+    expect(await screen.findByTestId('reaction_picker/emoji/tabs')).toBeTruthy();
   });
 
   it('closes on a tap on the backdrop; an upward swipe does nothing', () => {

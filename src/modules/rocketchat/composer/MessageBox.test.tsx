@@ -1,0 +1,373 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createRef, type ComponentProps } from 'react';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+import { scriptAudioRecorder } from '@platform/audioRecorder/testing';
+import { KeyboardRegistry } from '@platform/customKeyboard';
+import { scriptMimeInput } from '@platform/mimeInput/testing';
+import { ActiveDBHelperInstance } from '../database';
+import ChatService from '../service/ChatService';
+import { MESSAGES, ROOM as ROOM_TYPES } from '../state/actionTypes';
+import { AudioRecorderView } from './AudioRecorderView';
+import { MessageBoxView, type MessageBoxProps } from './MessageBox';
+
+vi.mock('../service/ChatService', () => ({
+  default: {
+    sendFileMessage: vi.fn(async () => ({})),
+    getPermalinkMessage: vi.fn(async () => 'https://chat.test/channel/general?msg=m1'),
+    getPermalinkChannel: vi.fn(() => 'https://chat.test/channel/general'),
+    holdsUploadFiles: vi.fn(() => false),
+    hasBulkPermission: vi.fn(async () => ({})),
+  },
+}));
+
+vi.mock('../database', () => ({
+  ActiveDBHelperInstance: { updateSubscription: vi.fn(async () => null) },
+}));
+
+// Stand-ins for the two keyboards: the composer only hears what they report.
+KeyboardRegistry.registerKeyboard('EmojiKeyboard', () => () => <div data-testid="kb-emoji" />);
+KeyboardRegistry.registerKeyboard('MediaPickerView', () => () => <div data-testid="kb-photos" />);
+
+const ROOM = { rid: 'r1', t: 'c', name: 'general', draftMessage: '' };
+const INPUT = 'message_action/enter_messages';
+const store = createStore(() => ({ rocketchat: { server: { server: 'https://chat.test' } } }));
+
+let dispatched: { type: string; [key: string]: unknown }[];
+let mime: ReturnType<typeof scriptMimeInput>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  dispatched = [];
+  mime = scriptMimeInput();
+  vi.mocked(ChatService.sendFileMessage).mockClear();
+  vi.mocked(ActiveDBHelperInstance.updateSubscription).mockClear();
+});
+
+afterEach(() => {
+  cleanup();
+  mime.restore();
+  vi.useRealTimers();
+});
+
+function propsOf(over: Partial<MessageBoxProps> = {}): MessageBoxProps {
+  return {
+    rid: 'r1',
+    room: ROOM,
+    draftMessage: ROOM.draftMessage,
+    roomMembers: [{ _id: 'u1', username: 'ann', name: 'Ann Lee' }],
+    onSubmit: vi.fn(),
+    onScrollListToOffset: vi.fn(),
+    replyMessage: {},
+    replying: false,
+    message: {},
+    editing: false,
+    baseUrl: 'https://chat.test',
+    user: 'me',
+    maxFileSize: 104857600,
+    maxFileSizeMultiImages: 20971520,
+    maxFileCountMultiImages: 10,
+    dispatch: (action) => {
+      dispatched.push(action as never);
+      return action;
+    },
+    ...over,
+  };
+}
+
+function draw(over: Partial<MessageBoxProps> = {}) {
+  let props = propsOf(over);
+  const ref = createRef<MessageBoxView>();
+  const view = render(
+    <Provider store={store}>
+      <MessageBoxView ref={ref} {...props} />
+    </Provider>,
+  );
+  const rerender = (next: Partial<MessageBoxProps>) => {
+    props = { ...props, ...next };
+    view.rerender(
+      <Provider store={store}>
+        <MessageBoxView ref={ref} {...(props as ComponentProps<typeof MessageBoxView>)} />
+      </Provider>,
+    );
+  };
+  return { props: () => props, ref, view, rerender };
+}
+
+const input = () => screen.getByTestId(INPUT) as HTMLTextAreaElement;
+const type = (value: string) => fireEvent.change(input(), { target: { value } });
+const press = (id: string) => fireEvent.click(screen.getByTestId(`message_action/${id}`));
+const typing = () =>
+  dispatched.filter((a) => a.type === ROOM_TYPES.USER_TYPING).map((a) => a.status);
+const touch = () => {
+  const point = { identifier: 0, clientX: 1, clientY: 1, force: 1 };
+  fireEvent.touchStart(input(), { touches: [point], changedTouches: [point] });
+};
+const flush = () => act(async () => undefined);
+
+describe('sending', () => {
+  it('signals typing once for a burst and turns it off at once when the text is cleared', () => {
+    draw();
+    type('h');
+    act(() => void vi.advanceTimersByTime(400));
+    type('he');
+    act(() => void vi.advanceTimersByTime(400));
+    type('hey');
+    expect(typing()).toEqual([]);
+    act(() => void vi.advanceTimersByTime(200));
+    expect(typing()).toEqual([true]);
+    type('');
+    expect(typing()).toEqual([true, false]);
+    // Off also when nothing was told yet.
+    type('x');
+    type('');
+    expect(typing()).toEqual([true, false, false]);
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(typing()).toEqual([true, false, false]);
+  });
+
+  it.each([
+    ['blank text', '   ', null],
+    ['plain text', 'hello', { message: 'hello', mentions: null }],
+  ])('%s: clears the input, turns typing off and sends what it holds', async (_c, value, sent) => {
+    const box = draw();
+    type(value);
+    press('send');
+    await flush();
+    expect(input().value).toBe('');
+    expect(typing()).toEqual([false]);
+    if (sent) {
+      expect(box.props().onSubmit).toHaveBeenCalledWith(sent);
+      expect(box.props().onScrollListToOffset).toHaveBeenCalledWith({ animated: true, offset: 0 });
+    } else expect(box.props().onSubmit).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(typing()).toEqual([false]);
+  });
+
+  it('puts a picked member in place of the query and sends the mention by user name', async () => {
+    const box = draw();
+    type('hi @an');
+    act(() =>
+      box.ref.current!.onTrackingItemPressed({ _id: 'u1', username: 'ann', name: 'Ann Lee' }),
+    );
+    expect(input().value).toBe('hi @Ann Lee ');
+    type('hi @Ann Lee :)');
+    press('send');
+    await flush();
+    expect(box.props().onSubmit).toHaveBeenCalledWith({
+      message: 'hi @ann :)',
+      mentions: [{ _id: 'u1', username: 'ann', name: 'Ann Lee' }],
+    });
+  });
+
+  it('quotes the replied message and ends the reply', async () => {
+    const target = { id: 'm1', rid: 'r1', msg: 'first', u: { name: 'Bo' }, ts: new Date() };
+    const box = draw();
+    box.rerender({ replying: true, replyMessage: target });
+    type('sure');
+    press('send');
+    await flush();
+    expect(box.props().onSubmit).toHaveBeenCalledWith({
+      message: '[ ](https://chat.test/channel/general?msg=m1)  sure',
+      mentions: null,
+    });
+    expect(dispatched.map((a) => a.type)).toContain(MESSAGES.REPLY_CANCEL);
+  });
+});
+
+describe('edits and replies', () => {
+  const EDIT = { id: 'm7', rid: 'r1', msg: 'see [@Ann Lee](@ann)' };
+
+  it('loads the edited text, saves it as plain text and empties the input when it ends', async () => {
+    const box = draw();
+    type('draft words');
+    box.rerender({ editing: true, message: EDIT });
+    expect(input().value).toBe('see @Ann Lee');
+    // Another message to edit loads its text.
+    box.rerender({ message: { ...EDIT, id: 'm8', msg: 'other' } });
+    expect(input().value).toBe('other');
+    type('other, changed');
+    press('send');
+    await flush();
+    expect(dispatched.filter((a) => a.type.startsWith('MESSAGES_EDIT'))).toEqual([
+      { type: MESSAGES.EDIT_REQUEST, message: { id: 'm8', msg: 'other, changed', rid: 'r1' } },
+      { type: MESSAGES.EDIT_CANCEL },
+    ]);
+    expect(box.props().onScrollListToOffset).not.toHaveBeenCalled();
+    box.rerender({ editing: true, message: EDIT });
+    box.rerender({ editing: false, message: {} });
+    expect(input().value).toBe('');
+  });
+
+  it('empties the input when a reply starts during an edit, and keeps it when a reply ends', () => {
+    const box = draw();
+    box.rerender({ editing: true, message: EDIT });
+    box.rerender({ editing: false, message: {}, replying: true, replyMessage: { id: 'm1' } });
+    expect(input().value).toBe('');
+    type('my answer');
+    box.rerender({ replying: false, replyMessage: {} });
+    expect(input().value).toBe('my answer');
+  });
+
+  it('loads an edit under way at creation only in a room closed to messages', () => {
+    draw({ editing: true, message: EDIT, room: { ...ROOM, allowMessageFrom: 'noone' } });
+    expect(input().value).toBe('see @Ann Lee');
+    cleanup();
+    draw({ editing: true, message: EDIT });
+    expect(input().value).toBe('');
+  });
+});
+
+describe('drafts', () => {
+  const stored = () => vi.mocked(ActiveDBHelperInstance.updateSubscription).mock.calls;
+
+  it.each([
+    [
+      'with text',
+      'half [@Ann Lee](@ann)',
+      false,
+      [['r1', { draftMessage: 'half [@Ann Lee](@ann)' }]],
+    ],
+    ['empty', '', false, [['r1', { draftMessage: '' }]]],
+    ['during an edit', 'edited', true, []],
+  ])('closing %s', (_case, draft, editing, calls) => {
+    const box = draw({ room: { ...ROOM, draftMessage: draft }, draftMessage: draft });
+    expect(input().value).toBe(draft.replace('[@Ann Lee](@ann)', '@Ann Lee'));
+    if (editing) box.rerender({ editing: true, message: { id: 'm1', rid: 'r1', msg: draft } });
+    box.view.unmount();
+    expect(stored()).toEqual(calls);
+  });
+
+  it('takes a late draft only while the input is empty', () => {
+    const box = draw();
+    box.rerender({ draftMessage: 'came late' });
+    expect(input().value).toBe('came late');
+    type('mine');
+    box.rerender({ draftMessage: 'later still' });
+    expect(input().value).toBe('mine');
+  });
+});
+
+describe('the attachment menu', () => {
+  it('expands 5000 ms after the latest touch while the text is empty', () => {
+    const box = draw();
+    const run = vi.spyOn(box.ref.current!, 'runAnimation');
+    touch();
+    expect(run.mock.calls).toEqual([[-132]]);
+    act(() => void vi.advanceTimersByTime(3000));
+    touch();
+    act(() => void vi.advanceTimersByTime(4999));
+    expect(run.mock.calls).toEqual([[-132]]);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(run.mock.calls).toEqual([[-132], [0]]);
+    touch();
+    type('words');
+    act(() => void vi.advanceTimersByTime(6000));
+    expect(run.mock.calls).toEqual([[-132], [0], [-132]]);
+  });
+});
+
+describe('keyboards', () => {
+  it('appends an emoji at the end whatever the caret, without a typing signal', () => {
+    const box = draw({ room: { ...ROOM, draftMessage: 'hi there' }, draftMessage: 'hi there' });
+    press('emoji');
+    expect(screen.getByTestId('kb-emoji')).toBeTruthy();
+    act(() => KeyboardRegistry.onItemSelected('EmojiKeyboard', { emoji: '😀' }));
+    act(() => KeyboardRegistry.onItemSelected('EmojiKeyboard', { emoji: ':party:' }));
+    expect(input().value).toBe('hi there😀:party:');
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(typing()).toEqual([]);
+    press('emoji');
+    expect(screen.queryByTestId('kb-emoji')).toBeNull();
+    expect(box.ref.current!.kbRef.initialProps.reset).toBe(true);
+  });
+
+  it('shows the photo bar while photos are selected, and hides it when a reply starts', async () => {
+    const box = draw();
+    press('picture');
+    await flush();
+    expect(screen.getByTestId('kb-photos')).toBeTruthy();
+    const photo = { image: { uri: 'blob:http://app.test/p1', filename: 'p1.jpg' } };
+    const report = (params: unknown) =>
+      act(() => KeyboardRegistry.onItemSelected('MediaPickerView', params));
+    report({ selectedItems: [photo] });
+    expect(screen.getByTestId('message_action/photo_bar')).toBeTruthy();
+    report({ selectedItems: [] });
+    expect(screen.queryByTestId('message_action/photo_bar')).toBeNull();
+    report({ selectedItems: [photo] });
+    box.rerender({ replying: true, replyMessage: { id: 'm1' } });
+    expect(screen.queryByTestId('message_action/photo_bar')).toBeNull();
+  });
+});
+
+describe('pasted content', () => {
+  it('uploads a pasted file with its real size and ignores one without a type', async () => {
+    const box = draw();
+    mime.insert({ uri: 'blob:http://app.test/x', mime: 'image/png', size: 523004, name: 'a.png' });
+    mime.insert({ uri: 'blob:http://app.test/y', mime: '' });
+    await flush();
+    expect(ChatService.sendFileMessage).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(ChatService.sendFileMessage).mock.calls[0]).toEqual([
+      'r1',
+      [
+        {
+          itemId: expect.any(String),
+          file: expect.objectContaining({ uri: 'blob:http://app.test/x', size: 523004 }),
+        },
+      ],
+    ]);
+    expect(box.props().onScrollListToOffset).toHaveBeenCalledWith({ animated: true, offset: 0 });
+  });
+});
+
+describe('the voice recorder', () => {
+  let recorder: ReturnType<typeof scriptAudioRecorder>;
+  beforeEach(() => {
+    recorder = scriptAudioRecorder();
+  });
+  afterEach(() => {
+    recorder.restore();
+    vi.restoreAllMocks();
+  });
+
+  it('stays away when the microphone is refused', async () => {
+    vi.spyOn(AudioRecorderView, 'permission').mockResolvedValue(false);
+    draw();
+    press('audio');
+    await flush();
+    expect(screen.queryByTestId('messagebox-recording')).toBeNull();
+    expect(screen.getByTestId(INPUT)).toBeTruthy();
+  });
+
+  it('sends nothing after a cancel and brings the composer back', async () => {
+    vi.spyOn(AudioRecorderView, 'permission').mockResolvedValue(true);
+    draw();
+    press('audio');
+    await flush();
+    fireEvent.click(screen.getByTestId('messagebox-cancel-recording'));
+    await flush();
+    expect(screen.queryByTestId('messagebox-recording')).toBeNull();
+    expect(screen.getByTestId(INPUT)).toBeTruthy();
+    expect(ChatService.sendFileMessage).not.toHaveBeenCalled();
+  });
+
+  it('sends a finished recording and drops its file once it is sent', async () => {
+    vi.spyOn(AudioRecorderView, 'permission').mockResolvedValue(true);
+    draw();
+    press('audio');
+    await flush();
+    fireEvent.click(screen.getByTestId('messagebox-send-recording'));
+    await flush();
+    const [[rid, items]] = vi.mocked(ChatService.sendFileMessage).mock.calls;
+    expect(rid).toBe('r1');
+    expect(items).toEqual([
+      {
+        file: expect.objectContaining({
+          type: 'audio/webm',
+          name: expect.stringMatching(/\.webm$/),
+        }),
+      },
+    ]);
+    expect(recorder.recorder.deleted).toEqual(['file:///caches/recorded.webm']);
+  });
+});
