@@ -53,8 +53,16 @@ async function typeInto(page: Page, side: BenchSide): Promise<Run> {
     throw new Error(`the ${side} showed ${result.delays.length} of ${TYPED.length} keys`);
   if (!result.text.endsWith(TYPED))
     throw new Error(`the ${side} lost typed text: ${JSON.stringify(result.text.slice(-40))}`);
-  if (side === 'composer' && !result.listShown)
-    throw new Error('the mention list closed while the mention was typed');
+  // "@" alone lists the fixed entries and then the members, as many as the list draws at once.
+  const first = result.firstListed;
+  if (
+    side === 'composer' &&
+    (first.slice(0, 3).join() !== 'Here,All,Vera Reed' || first.length < 10)
+  )
+    throw new Error(`after "@" the mention list showed ${JSON.stringify(first)}`);
+  // No member's name holds the query by its end: the fixed entries alone stay, in their order.
+  if (side === 'composer' && result.listed.join() !== 'Here,All')
+    throw new Error(`the mention list showed ${JSON.stringify(result.listed)}, not Here and All`);
   return {
     keyMs: median(result.delays),
     long: result.frames.filter((ms) => ms > LONG_FRAME_MS).length,

@@ -22,8 +22,9 @@ export interface BenchResult {
   /** Every frame's length while the side was typed into, in ms. */
   frames: number[];
   text: string;
-  /** Whether the suggestion list still showed its entries after the last key. */
-  listShown: boolean;
+  /** The suggestion list's entries in the frame after the first key ("@") and after the last. */
+  firstListed: string[];
+  listed: string[];
 }
 
 /** What the page puts on its window for the runner. */
@@ -163,6 +164,15 @@ const delays: number[] = [];
 const frames: number[] = [];
 let watching = false;
 let pending: Promise<void> = Promise.resolve();
+let firstListed: string[] = [];
+
+/** The suggestion list's entries as drawn, the first line of each. */
+function listedEntries(): string[] {
+  const list = document.querySelector('[data-testid="messagebox/mentions"]');
+  return [...(list?.querySelectorAll<HTMLElement>('[role="button"]') ?? [])].map((row) =>
+    row.innerText.split('\n')[0].trim(),
+  );
+}
 
 // From the key-down to the first frame after the text grew.
 function onKeyDown(): void {
@@ -173,6 +183,7 @@ function onKeyDown(): void {
     const check = () => {
       if (target && target.value.length > length) {
         delays.push(performance.now() - start);
+        if (delays.length === 1) firstListed = listedEntries();
         resolve();
       } else requestAnimationFrame(check);
     };
@@ -264,12 +275,16 @@ async function start(): Promise<void> {
   bench.finishBench = () => {
     watching = false;
     document.removeEventListener('keydown', onKeyDown, true);
-    const listShown = !!document.querySelector('[data-testid="messagebox/mentions"]');
+    const list = document.querySelector('[data-testid="messagebox/mentions"]');
+    const listed = [...(list?.querySelectorAll<HTMLElement>('[role="button"]') ?? [])].map((row) =>
+      row.innerText.split('\n')[0].trim(),
+    );
     const result = {
       delays: delays.splice(0),
       frames: frames.splice(0),
       text: target?.value ?? '',
-      listShown,
+      firstListed,
+      listed,
     };
     root.render(<></>);
     target = null;
