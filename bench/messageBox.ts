@@ -110,6 +110,9 @@ export async function runMessageBoxBenchmark(): Promise<void> {
       (window as unknown as BenchWindow).benchSettings = given as never;
     }, settings);
     const page = await context.newPage();
+    // A side that throws while it is typed into times a broken page: the benchmark fails.
+    const thrown: string[] = [];
+    page.on('pageerror', (error) => thrown.push(error.message));
     await page.goto(served.url);
     await page.waitForFunction(
       () => {
@@ -135,6 +138,8 @@ export async function runMessageBoxBenchmark(): Promise<void> {
       if (file) fs.mkdirSync(PROFILE_DIR!, { recursive: true });
       runs.composer.push(await profiled(page, file, () => typeInto(page, 'composer')));
     }
+    if (thrown.length)
+      throw new Error(`the benchmark page threw: ${thrown.slice(0, 3).join('; ')}`);
     const sum = (side: BenchSide) => ({
       keyMs: median(runs[side].map((run) => run.keyMs)),
       long: median(runs[side].map((run) => run.long)),
