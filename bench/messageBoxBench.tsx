@@ -174,17 +174,29 @@ function listedEntries(): string[] {
   );
 }
 
-// From the key-down to the first frame after the text grew.
-function onKeyDown(): void {
+// From the key-down to the first frame after the text grew. A key that shows nothing within
+// 5 s fails the run with what the page holds, instead of leaving the runner waiting.
+const KEY_LIMIT_MS = 5000;
+
+function onKeyDown(event: KeyboardEvent): void {
   if (!target) return;
   const start = performance.now();
   const length = target.value.length;
-  pending = new Promise((resolve) => {
+  pending = new Promise((resolve, reject) => {
     const check = () => {
       if (target && target.value.length > length) {
         delays.push(performance.now() - start);
         if (delays.length === 1) firstListed = listedEntries();
         resolve();
+      } else if (performance.now() - start > KEY_LIMIT_MS) {
+        const focused = document.activeElement;
+        reject(
+          new Error(
+            `key ${delays.length + 1} ("${event.key}") showed nothing in ${KEY_LIMIT_MS} ms: ` +
+              `the input holds ${target?.value.length ?? 0} characters, the focus is on ` +
+              `${focused === target ? 'the input' : (focused?.tagName ?? 'nothing')}`,
+          ),
+        );
       } else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
