@@ -8,7 +8,8 @@
 // the character, their ratio (target at most 2.0), and the frames over 16.7 ms while typing
 // (past the timer's jitter, as the other chat benchmarks count them; target at most the floor's
 // × 1.2 + 2). `BENCH_RUNS=N` for fewer runs; `BENCH_PROFILE=DIR` writes a CPU profile of the
-// composer's first timed run (read it with `npx tsx bench/startTrace.mts FILE`).
+// composer's first timed run (read it with `npx tsx bench/startTrace.mts FILE`);
+// `BENCH_THROTTLE=N` slows the page's processor N times, for a look at a slower phone.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -114,6 +115,12 @@ export async function runMessageBoxBenchmark(): Promise<void> {
     const thrown: string[] = [];
     page.on('pageerror', (error) => thrown.push(error.message));
     await page.goto(served.url);
+    if (process.env.BENCH_THROTTLE) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', {
+        rate: Number(process.env.BENCH_THROTTLE),
+      });
+    }
     await page.waitForFunction(
       () => {
         const bench = window as unknown as BenchWindow;
