@@ -267,6 +267,8 @@ export class ComposerInputView
     if (!changed || this.markupText === (b.defaultValue ?? '')) return;
     const { displayText, spans } = markupToDisplay(initialTextOf(b), this.parsers());
     this.posParsers = spans;
+    // A text set from outside puts the caret at its end, as the input itself does.
+    this.curCaretIndex = displayText.length;
     this.syncText(displayText);
     this.reportQueries();
   }

@@ -2,7 +2,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef, type ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
+import { UserCancelledError } from '@core/kernel/errors';
+import { fillUiPort } from '@core/kernel/ports';
+import { UIController } from '@components/UIController/UIController';
 import { scriptAudioRecorder } from '@platform/audioRecorder/testing';
+import { scriptDocumentPicker } from '@platform/documentPicker/testing';
+import { fixturePictures, installMediaPickerDouble } from '@platform/mediaPicker/testing';
 import { KeyboardRegistry } from '@platform/customKeyboard';
 import { scriptMimeInput } from '@platform/mimeInput/testing';
 import { ActiveDBHelperInstance } from '../database';
@@ -20,6 +25,15 @@ vi.mock('../service/ChatService', () => ({
     hasBulkPermission: vi.fn(async () => ({})),
   },
 }));
+
+vi.mock('@components/UIController/UIController', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@components/UIController/UIController')>();
+  const UIController = Object.assign(Object.create(actual.UIController), {
+    showDeferScreen: vi.fn(),
+    showActionSheet: vi.fn(),
+  });
+  return { ...actual, UIController };
+});
 
 vi.mock('../database', () => ({
   ActiveDBHelperInstance: { updateSubscription: vi.fn(async () => null) },
@@ -300,6 +314,165 @@ describe('keyboards', () => {
   });
 });
 
+describe('photos and documents', () => {
+  const PHOTOS = [1, 2].map((n) => ({
+    image: { uri: `blob:http://app.test/p${n}`, filename: `p${n}.png`, width: 10, height: 10 },
+    type: 'image/png',
+  }));
+  const report = (params: unknown) =>
+    act(() => KeyboardRegistry.onItemSelected('MediaPickerView', params));
+
+  let restoreUi: () => void;
+  beforeEach(() => {
+    restoreUi = fillUiPort({
+      showOverlay: () => 1,
+      hideOverlay: () => undefined,
+      toast: vi.fn(),
+    } as never);
+  });
+  afterEach(() => restoreUi());
+
+  async function openPictures() {
+    const box = draw({ maxFileSize: undefined, maxFileSizeMultiImages: undefined });
+    press('picture');
+    await flush();
+    const clear = vi.fn();
+    report({ action: 'ResetAllItems', resetSelectedItems: clear });
+    report({ selectedItems: PHOTOS });
+    return { box, clear };
+  }
+
+  it('sends the selected photos in one upload and clears the keyboard’s selection', async () => {
+    const { box, clear } = await openPictures();
+    fireEvent.click(screen.getByTestId('message_action/photo_bar/send'));
+    await flush();
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('message_action/photo_bar')).toBeNull();
+    const [[rid, items]] = vi.mocked(ChatService.sendFileMessage).mock.calls;
+    expect(rid).toBe('r1');
+    expect((items as { file: { uri: string } }[]).map((item) => item.file.uri)).toEqual([
+      'blob:http://app.test/p1',
+      'blob:http://app.test/p2',
+    ]);
+    expect(box.props().onScrollListToOffset).toHaveBeenCalled();
+  });
+
+  it('goes back to the menu without sending', async () => {
+    const { clear } = await openPictures();
+    fireEvent.click(screen.getByTestId('message_action/photo_bar/back'));
+    await flush();
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('message_action/photo_bar')).toBeNull();
+    expect(ChatService.sendFileMessage).not.toHaveBeenCalled();
+  });
+
+  it('brings the picture keyboard back with the same selection when the full picker is left', async () => {
+    vi.mocked(UIController.showDeferScreen).mockRejectedValueOnce(new UserCancelledError('back'));
+    const { box } = await openPictures();
+    report({ action: 'ShowAllPhotos' });
+    await flush();
+    expect(UIController.showDeferScreen).toHaveBeenCalledWith(
+      expect.objectContaining({
+        headerMode: 'none',
+        ContentProps: expect.objectContaining({ isHeadless: false, selectedItems: PHOTOS }),
+      }),
+    );
+    expect(screen.getByTestId('kb-photos')).toBeTruthy();
+    expect(box.ref.current!.kbRef.initialProps.selectedItems).toEqual(PHOTOS);
+  });
+
+  it('sends a photo taken from the camera tile as one item of its own', async () => {
+    const picker = installMediaPickerDouble();
+    try {
+      picker.answerNext([fixturePictures.pngScreenshot()]);
+      await openPictures();
+      report({ action: 'TakePhoto' });
+      await flush();
+      expect(picker.calls.map((call) => call.operation)).toContain('openCamera');
+      const [[, items]] = vi.mocked(ChatService.sendFileMessage).mock.calls;
+      expect(items).toEqual([
+        {
+          itemId: expect.any(String),
+          creation_date: expect.any(Number),
+          file: expect.objectContaining({ type: 'image/png', itemId: expect.any(String) }),
+        },
+      ]);
+    } finally {
+      picker.restore();
+    }
+  });
+
+  it('uploads a picked document of the offered types; a closed picker is silent', async () => {
+    const documents = scriptDocumentPicker();
+    try {
+      draw();
+      press('files');
+      await flush();
+      expect(ChatService.sendFileMessage).not.toHaveBeenCalled();
+      documents.next = {
+        uri: 'blob:http://app.test/d',
+        name: 'a.pdf',
+        type: 'application/pdf',
+        size: 9,
+      };
+      press('files');
+      await flush();
+      expect(documents.asked[0].type).toContain('application/pdf');
+      expect(vi.mocked(ChatService.sendFileMessage).mock.calls[0][1]).toEqual([
+        {
+          file: expect.objectContaining({
+            name: 'a.pdf',
+            size: 9,
+            mime: 'application/pdf',
+            path: 'blob:http://app.test/d',
+          }),
+        },
+      ]);
+    } finally {
+      documents.restore();
+    }
+  });
+});
+
+describe('videos', () => {
+  it('offers the video sheet and sends the video chosen from the library; a closed one sends nothing', async () => {
+    const picker = installMediaPickerDouble();
+    try {
+      draw();
+      const clip = {
+        path: 'blob:http://app.test/v',
+        mime: 'video/mp4',
+        filename: 'v.mp4',
+        filesize: 99,
+      };
+      picker.answerNext([clip]);
+      picker.answerNext('cancel');
+      vi.mocked(UIController.showActionSheet).mockResolvedValue({ value: 'choose_from_library' });
+      press('video');
+      await flush();
+      expect(vi.mocked(UIController.showActionSheet).mock.calls[0][0]).toMatchObject({
+        title: 'Video',
+        options: [{ value: 'take_video' }, { value: 'choose_from_library' }],
+      });
+      expect(vi.mocked(ChatService.sendFileMessage).mock.calls[0][1]).toEqual([
+        {
+          file: expect.objectContaining({
+            uri: 'blob:http://app.test/v',
+            name: 'v.mp4',
+            type: 'video/mp4',
+            size: 99,
+          }),
+        },
+      ]);
+      press('video');
+      await flush();
+      expect(ChatService.sendFileMessage).toHaveBeenCalledTimes(1);
+    } finally {
+      picker.restore();
+    }
+  });
+});
+
 describe('pasted content', () => {
   it('uploads a pasted file with its real size and ignores one without a type', async () => {
     const box = draw();
@@ -348,6 +521,24 @@ describe('the voice recorder', () => {
     await flush();
     expect(screen.queryByTestId('messagebox-recording')).toBeNull();
     expect(screen.getByTestId(INPUT)).toBeTruthy();
+    expect(ChatService.sendFileMessage).not.toHaveBeenCalled();
+  });
+
+  it('comes back with nothing sent when the recording cannot be read, or the room is left', async () => {
+    vi.spyOn(AudioRecorderView, 'permission').mockResolvedValue(true);
+    recorder.recorder.sizes = {};
+    const box = draw();
+    press('audio');
+    await flush();
+    fireEvent.click(screen.getByTestId('messagebox-send-recording'));
+    await flush();
+    expect(screen.queryByTestId('messagebox-recording')).toBeNull();
+    expect(screen.getByTestId(INPUT)).toBeTruthy();
+    press('audio');
+    await flush();
+    box.view.unmount();
+    await flush();
+    expect(recorder.recorder.calls.filter((call) => call === 'stop')).toHaveLength(2);
     expect(ChatService.sendFileMessage).not.toHaveBeenCalled();
   });
 

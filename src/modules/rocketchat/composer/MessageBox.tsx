@@ -6,7 +6,6 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { connect } from 'react-redux';
 import { IS_IOS } from '@core/kernel/constants';
@@ -400,11 +399,9 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
   // ---- custom keyboards ----
 
   setKBRef(component?: string, props?: AnyRecord): void {
-    if (component === undefined) {
-      this.kbRef = { component: undefined, initialProps: this.kbRef.initialProps };
-    } else {
-      this.kbRef = { component, initialProps: { ...this.kbRef.initialProps, ...props } };
-    }
+    // One properties object for the keyboards, kept between redraws and merged into.
+    if (component !== undefined) Object.assign(this.kbRef.initialProps, props);
+    this.kbRef.component = component;
     this.setState({ tracker: nextTrackerId() });
   }
 
@@ -540,6 +537,8 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
     }
   };
 
+  private readonly sendPhotos = (): void => void this.onSendPhotos();
+
   onBackToDefaultMenu = (): void => {
     this.resetSelectedItems?.();
     this.selectedPhotos = [];
@@ -615,29 +614,32 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
     return concatenateIDs('message_action', this.props.parentID);
   }
 
+  /** The widths that follow the menu's offset, made once: the offset is the one animated value. */
+  private readonly menuWidths = (() => {
+    const layout = menuLayout(deviceWidth);
+    const rtl = I18nManager.isRTL;
+    const inputRange = rtl ? [0, -MENU_COLLAPSED_OFFSET] : layout.inputRange;
+    const widths = (outputRange: number[]) =>
+      this.translateInput.interpolate({
+        inputRange,
+        outputRange: rtl ? [...outputRange].reverse() : outputRange,
+      });
+    return { inputWidth: widths(layout.inputWidth), expandWidth: widths(layout.expandWidth) };
+  })();
+
+  /** Each option's handler, made once so that the buttons redraw only when their look changes. */
+  private readonly optionPresses: Record<AttachmentOption['action'], () => void> = {
+    chooseFile: () => void this.chooseFile(),
+    handleVideoOptionsSelected: () => void this.handleVideoOptionsSelected(),
+    handlePictureOptionSelected: () => void this.handlePictureOptionSelected(),
+    handleAudioOptionSelected: () => void this.handleAudioOptionSelected(),
+  };
+
   private optionActive(option: AttachmentOption): boolean {
     const keyboard = this.kbRef.component;
     if (keyboard === EMOJI_KEYBOARD) return false;
     if (keyboard === IMAGE_KEYBOARD_NAME) return option.query === 'picture';
     return true;
-  }
-
-  private pressOption(option: AttachmentOption, event?: NativeSyntheticEvent<unknown>): void {
-    switch (option.action) {
-      case 'chooseFile':
-        void this.chooseFile();
-        break;
-      case 'handleVideoOptionsSelected':
-        void this.handleVideoOptionsSelected(event?.currentTarget);
-        break;
-      case 'handlePictureOptionSelected':
-        void this.handlePictureOptionSelected();
-        break;
-      case 'handleAudioOptionSelected':
-        void this.handleAudioOptionSelected();
-        break;
-      default:
-    }
   }
 
   private renderSendPhotoBar(id: string): ReactElement {
@@ -652,7 +654,7 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
           parentID={concatenateIDs('back', barID)}
         />
         <MessageBoxButton
-          onPress={() => void this.onSendPhotos()}
+          onPress={this.sendPhotos}
           iconType="glyphwise"
           icon="paperplane"
           iconStyle={MessageBoxStyles.endActionActiveIcon}
@@ -674,19 +676,9 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
     const { showSend } = this.state;
     const keyboard = this.kbRef.component;
     const sendActive = showSend || this.lateDraftLoaded || this.text !== '';
-    const layout = menuLayout(deviceWidth);
-    const rtl = I18nManager.isRTL;
-    const range = rtl ? [0, -MENU_COLLAPSED_OFFSET] : layout.inputRange;
-    const inputWidth = this.translateInput.interpolate({
-      inputRange: range,
-      outputRange: rtl ? [...layout.inputWidth].reverse() : layout.inputWidth,
-    });
-    const expandWidth = this.translateInput.interpolate({
-      inputRange: range,
-      outputRange: rtl ? [...layout.expandWidth].reverse() : layout.expandWidth,
-    });
+    const { inputWidth, expandWidth } = this.menuWidths;
     return (
-      <View style={MessageBoxStyles.textArea} {...testProps('container', id)}>
+      <View style={[MessageBoxStyles.textArea, styles.line]} {...testProps('container', id)}>
         <Animated.View
           style={[styles.sliding, { transform: [{ translateX: this.translateInput }] }]}
         >
@@ -694,10 +686,10 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
             {ATTACHMENT_OPTIONS.map((option) => (
               <MessageBoxButton
                 key={option.query}
-                onPress={() => this.pressOption(option)}
+                onPress={this.optionPresses[option.action]}
                 iconType="glyphwise"
                 icon={option.icon}
-                iconStyle={getAttachmentIconStyle({ isActive: this.optionActive(option) })}
+                iconStyle={this.optionActive(option) ? ACTIVE_OPTION_ICON : INACTIVE_OPTION_ICON}
                 buttonStyle={MessageBoxStyles.button}
                 parentID={concatenateIDs(option.label, id)}
               />
@@ -713,7 +705,9 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
               />
             </Animated.View>
           </View>
-          <Animated.View style={[MessageBoxStyles.textBoxContainer, { width: inputWidth }]}>
+          <Animated.View
+            style={[MessageBoxStyles.textBoxContainer, styles.box, { width: inputWidth }]}
+          >
             <View style={styles.input}>
               <ComposerInput
                 ref={this.inputRef}
@@ -740,7 +734,7 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
               onPress={this.onEmojiButtonPressed}
               iconType="glyphwise"
               icon="smile-o"
-              iconStyle={getEmojiIconStyle({ isActive: keyboard !== IMAGE_KEYBOARD_NAME })}
+              iconStyle={keyboard !== IMAGE_KEYBOARD_NAME ? ACTIVE_EMOJI_ICON : INACTIVE_EMOJI_ICON}
               buttonStyle={MessageBoxStyles.inlineButton}
               parentID={concatenateIDs('emoji', id)}
             />
@@ -800,10 +794,19 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
 }
 
 const styles = StyleSheet.create({
+  // The options and the input box slide together; what slides out of the line is clipped.
+  line: { overflow: 'hidden' },
   sliding: { flexDirection: 'row', alignItems: 'center' },
+  // The box takes the width the menu's offset gives it, not the free space.
+  box: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   input: { flex: 1 },
-  send: { position: 'absolute', end: 0 },
+  send: { position: 'absolute', top: 0, bottom: 0, end: 0, justifyContent: 'center' },
 });
+
+const ACTIVE_OPTION_ICON = getAttachmentIconStyle({ isActive: true });
+const INACTIVE_OPTION_ICON = getAttachmentIconStyle({ isActive: false });
+const ACTIVE_EMOJI_ICON = getEmojiIconStyle({ isActive: true });
+const INACTIVE_EMOJI_ICON = getEmojiIconStyle({ isActive: false });
 
 const NO_RECORD: AnyRecord = Object.freeze({}) as AnyRecord;
 

@@ -1,5 +1,13 @@
-import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { Intl } from '@translations';
 import { getEmojiSet, loadEmojiSet, EMOJI_CATEGORIES, type EmojiSet } from '../emoji/emojiData';
 import { UserAvatar } from '../messageViews/avatar';
@@ -84,6 +92,17 @@ export function matchEmojis(set: EmojiSet, query: string): string[] {
   return found;
 }
 
+// Two lists of the same entries in the same order: a keystroke that changes nothing shown
+// redraws nothing.
+const sameEntries = (a: readonly TrackedEntry[], b: readonly TrackedEntry[]) =>
+  a.length === b.length && a.every((entry, index) => entry === b[index]);
+
+// A row takes the press without taking the focus from the composer's input: on the web the
+// browser moves the focus on the pointer's down, so that default is refused.
+const keepInputFocus = {
+  onMouseDown: (event: { preventDefault(): void }) => event.preventDefault(),
+};
+
 const isFixed = (entry: TrackedEntry): entry is FixedMention =>
   typeof entry === 'object' && (entry.username === 'all' || entry.username === 'here');
 
@@ -102,7 +121,11 @@ function keyOf(entry: TrackedEntry, index: number): string {
 export const TrackItemList = forwardRef<TrackItemListHandle, TrackItemListProps>(
   function TrackItemList({ roomMembers, room, onTrackingItemPressed }, ref) {
     const [trackingType, setTrackingType] = useState<string>('');
-    const [data, setData] = useState<TrackedEntry[]>([]);
+    const [data, setEntries] = useState<TrackedEntry[]>([]);
+    const setData = useCallback(
+      (next: TrackedEntry[]) => setEntries((shown) => (sameEntries(shown, next) ? shown : next)),
+      [],
+    );
     // Once offered, a fixed entry stays for the life of the list.
     const fixedMentions = useRef<FixedMention[]>([]);
     const trackingRef = useRef('');
@@ -137,27 +160,30 @@ export const TrackItemList = forwardRef<TrackItemListHandle, TrackItemListProps>
         if (!Array.isArray(members) || members.length === 0) return;
         setData([...fixed, ...matchMembers(members, query)]);
       },
-      [getFixedMentions],
+      [getFixedMentions, setData],
     );
 
-    const getEmojis = useCallback((query: string) => {
-      emojiQuery.current = query;
-      if (!query) return;
-      const set = getEmojiSet();
-      if (set) {
-        setData(matchEmojis(set, query));
-        return;
-      }
-      void loadEmojiSet().then((loaded) => {
-        if (
-          loaded &&
-          emojiQuery.current === query &&
-          trackingRef.current === MENTIONS_TRACKING_TYPE_EMOJIS
-        ) {
-          setData(matchEmojis(loaded, query));
+    const getEmojis = useCallback(
+      (query: string) => {
+        emojiQuery.current = query;
+        if (!query) return;
+        const set = getEmojiSet();
+        if (set) {
+          setData(matchEmojis(set, query));
+          return;
         }
-      });
-    }, []);
+        void loadEmojiSet().then((loaded) => {
+          if (
+            loaded &&
+            emojiQuery.current === query &&
+            trackingRef.current === MENTIONS_TRACKING_TYPE_EMOJIS
+          ) {
+            setData(matchEmojis(loaded, query));
+          }
+        });
+      },
+      [setData],
+    );
 
     const stopTrackingType = useCallback(() => {
       emojiQuery.current = null;
@@ -165,7 +191,7 @@ export const TrackItemList = forwardRef<TrackItemListHandle, TrackItemListProps>
       trackingRef.current = '';
       setData([]);
       setTrackingType('');
-    }, []);
+    }, [setData]);
 
     const updateMentionsQueries = useCallback(
       (queries: MentionQueries | null | undefined) => {
@@ -220,17 +246,18 @@ interface SuggestionRowProps {
   onPress?: (entry: TrackedEntry) => void;
 }
 
-function SuggestionRow({ entry, emoji, onPress }: SuggestionRowProps) {
+const SuggestionRow = memo(function SuggestionRow({ entry, emoji, onPress }: SuggestionRowProps) {
   return (
     <Pressable
       style={MessageBoxStyles.mentionItem}
       onPress={() => onPress?.(entry)}
       accessibilityRole="button"
+      {...(keepInputFocus as object)}
     >
       {rowContent(entry, emoji)}
     </Pressable>
   );
-}
+});
 
 function rowContent(entry: TrackedEntry, emoji: boolean) {
   if (typeof entry === 'object' && isFixed(entry)) {
@@ -249,7 +276,7 @@ function rowContent(entry: TrackedEntry, emoji: boolean) {
     const name = typeof entry === 'string' ? entry : String(entry.name ?? '');
     return (
       <>
-        <View style={{ width: 36, height: 36, alignItems: 'center', justifyContent: 'center' }}>
+        <View style={styles.emojiBox}>
           <Text style={MessageBoxStyles.mentionItemEmoji}>{getEmojiSet()?.charOf(name) ?? ''}</Text>
         </View>
         <Text style={MessageBoxStyles.mentionText}>{`:${name}:`}</Text>
@@ -264,3 +291,7 @@ function rowContent(entry: TrackedEntry, emoji: boolean) {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  emojiBox: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KeyboardRegistry } from '@platform/customKeyboard';
 import { deviceWidth, deviceWindowHeight } from '@theme';
@@ -25,7 +26,8 @@ const report = (emoji: string) => KeyboardRegistry.onItemSelected(EMOJI_KEYBOARD
  * as its code.
  */
 export function EmojiKeyboard() {
-  const baseUrl = readBaseUrl();
+  // Read once, when the keyboard opens.
+  const [baseUrl] = useState(readBaseUrl);
   return (
     <View style={styles.keyboard} testID={KEYBOARD_ID}>
       <EmojiPicker

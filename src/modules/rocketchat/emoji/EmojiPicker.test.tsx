@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { KeyboardRegistry } from '@platform/customKeyboard';
 import { ActiveDBHelperInstance as active, type FrequentlyUsedEmoji } from '../database';
 import { EmojiKeyboard, registerEmojiKeyboard } from './EmojiKeyboard';
-import { EmojiPicker } from './EmojiPicker';
+import { EmojiPicker, orderFrequentlyUsed } from './EmojiPicker';
 import { loadEmojiSet } from './emojiData';
 
 let serial = 0;
@@ -68,15 +68,13 @@ describe('EmojiPicker tabs', () => {
 
   it('opens with Recent first, most picked first, after earlier picks', async () => {
     const first = await drawPicker();
-    const smileys = screen.getByTestId('picker/1');
-    const [grin, second] = [...smileys.querySelectorAll('[data-testid="picker/1/1"]')].slice(0, 2);
-    void second;
-    fireEvent.click(grin!);
-    const grinName = grin!.getAttribute('aria-label')!;
+    // The first two cells of the first line of the smileys page.
+    const grin = screen.getAllByTestId('picker/1/1')[0]!;
     const beam = screen.getAllByTestId('picker/1/2')[0]!;
-    const beamName = beam.getAttribute('aria-label')!;
+    const [grinName, beamName] = [grin, beam].map((cell) => cell.getAttribute('aria-label')!);
+    fireEvent.click(grin);
     for (let i = 0; i < 3; i += 1) fireEvent.click(beam);
-    fireEvent.click(grin!);
+    fireEvent.click(grin);
     // The page keeps its order while open: no Recent tab appears.
     expect(tabLabels()[0]).toBe('😃');
     await waitFor(async () =>
@@ -97,6 +95,23 @@ describe('EmojiPicker tabs', () => {
 });
 
 describe('EmojiPicker counting', () => {
+  it('orders the Recent page by count, equal counts in the order the database gave', () => {
+    const records = [
+      ['a', 1],
+      ['b', 3],
+      ['c', 1],
+      ['d', 3],
+      ['e', 2],
+    ].map(([content, count]) => ({ content, count }) as unknown as FrequentlyUsedEmoji);
+    expect(orderFrequentlyUsed(records).map((record) => record.content)).toEqual([
+      'b',
+      'd',
+      'e',
+      'a',
+      'c',
+    ]);
+  });
+
   it('adds exactly one per pick when a new emoji is picked quickly many times', async () => {
     const { onEmojiSelected } = await drawPicker();
     const cell = screen.getAllByTestId('picker/1/1')[0]!;

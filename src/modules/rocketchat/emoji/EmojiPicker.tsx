@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { Tab } from '@components/TabView';
 import { concatenateIDs } from '@core/kernel/testIds';
@@ -176,7 +177,11 @@ function EmojiPickerInner({
         frequentlyUsed: recentEntries(read.records, emojiSet),
         customEmojis: read.custom,
       });
-      frame = requestAnimationFrame(() => live && setShow(true));
+      // Drawn within the frame callback itself, so the grid is painted in that very frame
+      // rather than a frame later.
+      frame = requestAnimationFrame(() => {
+        if (live) flushSync(() => setShow(true));
+      });
     });
     return () => {
       live = false;
@@ -286,7 +291,13 @@ function EmojiPickerInner({
               <Tab
                 key={tab.category}
                 heading={tab.tabLabel}
-                tabStyle={{ width: pageWidth, height: pageHeight, flexGrow: 0, flexShrink: 0 }}
+                tabStyle={{
+                  width: pageWidth,
+                  height: pageHeight,
+                  flexGrow: 0,
+                  flexShrink: 0,
+                  flexBasis: 'auto',
+                }}
               >
                 {built.has(index) ? (
                   <EmojiCategory

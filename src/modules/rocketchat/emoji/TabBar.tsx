@@ -58,7 +58,6 @@ export const TabBar = memo(function TabBar({
       keyExtractor={(tab) => (tab as TabBarTab).tabLabel}
       renderItem={renderTab}
       bounces={false}
-      scrollEnabled={false}
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="always"
       style={[styles.strip, { width }]}

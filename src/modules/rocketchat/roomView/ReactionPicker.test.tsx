@@ -101,6 +101,21 @@ describe('searching', () => {
     expect(onEmojiSelected).toHaveBeenCalledWith(':smiley_cat:');
   });
 
+  it("marks in the grid the emoji the member already reacted with, not another's", async () => {
+    draw(SITE, {
+      reactions: [
+        { emoji: ':smile:', usernames: ['me'] },
+        { emoji: ':smiley:', usernames: ['ann'] },
+      ],
+    });
+    fireEvent.change(screen.getByTestId('reaction_picker/search'), { target: { value: 'smile' } });
+    const page = await screen.findByTestId('reaction_picker/emoji/smile');
+    const cell = (name: string) => page.querySelector(`[aria-label="${name}"]`)!;
+    const background = (name: string) => getComputedStyle(cell(name)).backgroundColor;
+    expect(background('smile')).not.toBe(background('smiley'));
+    expect(background('smiley')).toBe(background('smiley_cat'));
+  });
+
   it('keeps the popular row and categories for blanks, and says when nothing matches', async () => {
     draw();
     const input = screen.getByTestId('reaction_picker/search');
