@@ -8,8 +8,8 @@
 // stored rooms (roomList.ts), the broadcaster's live panel under a changing room document
 // (livePanel.ts), the music screens (music.ts), the marketplace grid with its banner ads
 // (marketplaceGrid.ts), the older messenger's conversation (messengerList.ts) and the chat's
-// message views over 500 stored messages (messageViews.ts) and the chat's emoji keyboard
-// (emojiKeyboard.ts).
+// message views over 500 stored messages (messageViews.ts), the chat's emoji keyboard
+// (emojiKeyboard.ts) and typing a mention in the chat composer (messageBox.ts).
 // Run with `npm run bench`.
 // The app's modules import 'react-native', which runs here as react-native-web: the cases
 // are loaded through Vite with the same aliases as the web build and the tests.
@@ -91,6 +91,9 @@ async function main(): Promise<void> {
   // The composer's emoji keyboard from its button's press to its first page, beside a plain grid.
   const { runEmojiKeyboardBenchmark } = await import('./emojiKeyboard');
   await runEmojiKeyboardBenchmark();
+  // Typing a mention in the chat composer under a reply preview, beside a bare text input.
+  const { runMessageBoxBenchmark } = await import('./messageBox');
+  await runMessageBoxBenchmark();
 }
 
 main().catch((error: unknown) => {
