@@ -252,6 +252,27 @@ describe('drafts', () => {
     expect(stored()).toEqual(calls);
   });
 
+  it('keeps the text as the draft once it rests, as it stands then, while the room stays open', () => {
+    const box = draw();
+    type('first');
+    act(() => void vi.advanceTimersByTime(999));
+    type('first words');
+    act(() => void vi.advanceTimersByTime(999));
+    expect(stored()).toEqual([]);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(stored()).toEqual([['r1', { draftMessage: 'first words' }]]);
+    // A send before the text rested leaves an empty draft, not the sent text.
+    type('sent soon');
+    press('send');
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(stored().at(-1)).toEqual(['r1', { draftMessage: '' }]);
+    // While an edit is under way the stored draft stays as it was.
+    box.rerender({ editing: true, message: { id: 'm1', rid: 'r1', msg: 'old' } });
+    type('old and new');
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(stored()).toHaveLength(2);
+  });
+
   it('takes a late draft only while the input is empty', () => {
     const box = draw();
     box.rerender({ draftMessage: 'came late' });

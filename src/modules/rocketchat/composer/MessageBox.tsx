@@ -40,7 +40,7 @@ import {
 } from './attachmentMenu';
 import type { AttachmentOption } from './attachmentMenu';
 import { AudioRecorderView, type RecordedAudioEntry } from './AudioRecorderView';
-import { draftOf, lateDraft, storeDraft } from './composerDraft';
+import { DraftKeeper, draftOf, lateDraft, storeDraft } from './composerDraft';
 import {
   chooseDocument,
   chooseVideo,
@@ -163,6 +163,11 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
   private readonly typing: TypingSignal;
 
   private readonly menuTimer = new MenuTimer();
+  private readonly draftKeeper = new DraftKeeper(() => ({
+    rid: this.props.rid,
+    text: this.text,
+    editing: this.props.editing,
+  }));
 
   private readonly inputRef = createRef<ComposerInputView>();
 
@@ -256,6 +261,7 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.draftKeeper.cancel();
     void storeDraft(this.props.rid, this.text, this.props.editing);
     this.typing.cancel();
     this.menuTimer.clear();
@@ -285,6 +291,7 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
     if (this.inputRef.current?.isFocused()) this.onShowMenuAttachment();
     this.typing.handleTyping(value !== '');
     if (value === '') this.onShowAttachmentOptions();
+    this.draftKeeper.textChanged();
   };
 
   /** Edit and reply modes as the store changes them. */
@@ -459,6 +466,7 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
     const emoji = text(params.emoji);
     this.kbRef.initialProps.reset = false;
     if (emoji) this.setText(`${this.text}${emoji}`);
+    if (emoji) this.draftKeeper.textChanged();
     this.onShowMenuAttachment();
   }
 

@@ -25,3 +25,31 @@ export function storeDraft(rid: unknown, text: string, editing: boolean): Promis
   if (editing || typeof rid !== 'string' || !rid) return Promise.resolve(null);
   return ActiveDBHelperInstance.updateSubscription(rid, { draftMessage: text });
 }
+
+/** How long the text rests after the last change before it is kept as the draft. */
+export const DRAFT_IDLE_MS = 1000;
+
+/**
+ * Keeps the draft while the composer stays open, once the text has rested: a page that goes
+ * away (a reload, a closed tab) never closes the composer, so its text would otherwise be lost.
+ * The write takes the text of that moment, so a send in between leaves no old draft behind.
+ */
+export class DraftKeeper {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly current: () => { rid: unknown; text: string; editing: boolean }) {}
+
+  textChanged(): void {
+    this.cancel();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      const { rid, text, editing } = this.current();
+      void storeDraft(rid, text, editing);
+    }, DRAFT_IDLE_MS);
+  }
+
+  cancel(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
