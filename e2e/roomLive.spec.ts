@@ -1,0 +1,81 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { signIn, startBuildSiteForFile, testId } from './buildSite';
+
+// An open chat room follows its live stream at phone size: a message, an edit and a deletion
+// pushed by the chat server show within a second, and another member's typing shows under the
+// newest message and goes when they stop.
+
+const env = startBuildSiteForFile();
+const TITLES = '[data-testid="room_title"]';
+const GENERAL = 'room-general';
+// The navigator drops taps within a second of a push.
+const AFTER_PUSH_MS = 1100;
+// The stream draws in 300 ms batches; a second is the most a member should wait.
+const LIVE_MS = 1000;
+
+let context: BrowserContext;
+let page: Page;
+
+const roomScreen = () => page.locator(testId('room')).filter({ visible: true }).first();
+
+/** Waits until the room has subscribed to its stream, so pushed events reach it. */
+async function untilStreaming(): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        env.site.chat.controls
+          .sockets()
+          .some((socket) => socket.subscriptions.some((name) => name.includes(GENERAL))),
+      { timeout: 15000, interval: 100 },
+    )
+    .toBe(true);
+}
+
+beforeAll(async () => {
+  context = await env.browser.newContext({ viewport: { width: 390, height: 844 } });
+  page = await context.newPage();
+  await signIn(page, env.site);
+});
+afterAll(async () => {
+  await context?.close();
+});
+
+describe('live room', () => {
+  it('opens "general" and subscribes to its stream', async () => {
+    await page.click(testId('tab/messages'));
+    await page.waitForSelector(TITLES, { timeout: 30000 });
+    await page.waitForTimeout(AFTER_PUSH_MS);
+    await page.locator(TITLES, { hasText: 'General' }).first().click();
+    await roomScreen().waitFor({ timeout: 30000 });
+    await roomScreen().getByText('Good morning, everyone!').first().waitFor({ timeout: 15000 });
+    await untilStreaming();
+  });
+
+  it('shows a pushed message, its edit and its deletion within a second each', async () => {
+    const room = roomScreen();
+    const pushed = env.site.chat.controls.pushMessage(GENERAL, 'chat-hana', 'Live from the double');
+    await room.getByText('Live from the double', { exact: true }).waitFor({ timeout: LIVE_MS });
+
+    env.site.chat.controls.editMessage(GENERAL, pushed._id, 'Edited by the double');
+    await room.getByText('Edited by the double', { exact: true }).waitFor({ timeout: LIVE_MS });
+    expect(await room.getByText('Live from the double', { exact: true }).count()).toBe(0);
+
+    expect(env.site.chat.controls.deleteMessage(GENERAL, pushed._id)).toBe(true);
+    await room
+      .getByText('Edited by the double', { exact: true })
+      .waitFor({ state: 'detached', timeout: LIVE_MS });
+  });
+
+  it("shows another member's typing under the newest message, and hides it when they stop", async () => {
+    const room = roomScreen();
+    env.site.chat.controls.typing(GENERAL, 'chat-hana', true);
+    const typing = room.locator(testId('message_typing')).first();
+    await typing.waitFor({ timeout: LIVE_MS });
+    await expect
+      .poll(() => room.locator(testId('message_typing/name')).first().textContent())
+      .toMatch(/\S/);
+    env.site.chat.controls.typing(GENERAL, 'chat-hana', false);
+    await typing.waitFor({ state: 'detached', timeout: LIVE_MS });
+  });
+});
