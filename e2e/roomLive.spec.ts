@@ -4,7 +4,8 @@ import { signIn, startBuildSiteForFile, testId } from './buildSite';
 
 // An open chat room follows its live stream at phone size: a message, an edit and a deletion
 // pushed by the chat server show within a second, and another member's typing shows under the
-// newest message and goes when they stop.
+// newest message and goes when they stop; a missed call in a direct room calls again from its
+// bubble and opens the conference in a tab of its own.
 
 const env = startBuildSiteForFile();
 const TITLES = '[data-testid="room_title"]';
@@ -77,5 +78,45 @@ describe('live room', () => {
       .toMatch(/\S/);
     env.site.chat.controls.typing(GENERAL, 'chat-hana', false);
     await typing.waitFor({ state: 'detached', timeout: LIVE_MS });
+  });
+
+  it('calls again from a missed call in a direct room and opens the conference tab', async () => {
+    const DIRECT = 'room-direct-ella';
+    const stored = env.site.chat.data.messages.get(DIRECT) ?? [];
+    const last = stored[stored.length - 1];
+    if (!last) throw new Error('the direct room has no message');
+    const ts = new Date(last.ts.getTime() + 60_000);
+    env.site.chat.data.messages.set(DIRECT, [
+      ...stored,
+      {
+        _id: 'missed-call-ella',
+        rid: DIRECT,
+        msg: '',
+        t: 'miss_audio_call_d',
+        callId: 'call-missed-ella',
+        ts,
+        _updatedAt: ts,
+        u: { _id: 'chat-ella', username: 'ella.lind', name: 'Ella Lind' },
+      },
+    ]);
+    await roomScreen().locator(testId('room/header/back')).first().click();
+    await page.locator(TITLES).first().waitFor({ timeout: 15000 });
+    await page.waitForTimeout(AFTER_PUSH_MS);
+    await page.locator(TITLES, { hasText: 'Ella Lind' }).first().click();
+    await roomScreen().waitFor({ timeout: 30000 });
+    const again = roomScreen().getByText('Tap to call again', { exact: true }).first();
+    await again.waitFor({ timeout: 15000 });
+    await page.waitForTimeout(AFTER_PUSH_MS);
+
+    const tab = context.waitForEvent('page', { timeout: 15000 });
+    await again.click();
+    const conference = await tab;
+    await conference.waitForLoadState();
+    expect(await conference.title()).toMatch(/call/i);
+    const [start] = env.site.chat.callsTo('POST wombix/call/start');
+    expect(start?.body).toMatchObject({ rid: DIRECT, audioOnly: true });
+    // A direct call rings the other member without a picker: no member list is sent.
+    expect((start?.body as { users?: unknown }).users).toBeUndefined();
+    await conference.close();
   });
 });
