@@ -1,10 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chatUserIdOfMember } from '../demo-site/chat/fixtures';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
 
 // An open chat room follows its live stream at phone size: a message, an edit and a deletion
 // pushed by the chat server show within a second, and another member's typing shows under the
-// newest message and goes when they stop; a missed call in a direct room calls again from its
+// newest message and goes when they stop; a mention opens the member's site profile; a missed call in a direct room calls again from its
 // bubble and opens the conference in a tab of its own.
 
 const env = startBuildSiteForFile();
@@ -78,6 +79,31 @@ describe('live room', () => {
       .toMatch(/\S/);
     env.site.chat.controls.typing(GENERAL, 'chat-hana', false);
     await typing.waitFor({ state: 'detached', timeout: LIVE_MS });
+  });
+
+  it("opens the mentioned member's site profile from a mention", async () => {
+    const bruno = env.site.chat.data.users.get(chatUserIdOfMember(2));
+    if (!bruno) throw new Error('no chat user for the second member');
+    const text = `@${bruno.username} see the plan`;
+    const message = env.site.chat.controls.pushMessage(GENERAL, 'chat-hana', text, {
+      silent: true,
+    });
+    message.mentions = [{ _id: bruno._id, username: bruno.username, name: bruno.name }];
+    // The edit streams the stored message, mentions and all.
+    env.site.chat.controls.editMessage(GENERAL, message._id, text);
+    const room = roomScreen();
+    const mention = room.getByText(bruno.name ?? bruno.username, { exact: true }).first();
+    await mention.waitFor({ timeout: 5000 });
+    await page.waitForTimeout(AFTER_PUSH_MS);
+    await mention.click();
+    await page
+      .locator('[data-testid^="screen/viewItemDetail"]')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 15000 });
+    expect(env.site.chat.callsTo('GET wombix.findUser/username/')).toHaveLength(1);
+    await page.goBack();
+    await roomScreen().waitFor({ timeout: 15000 });
   });
 
   it('calls again from a missed call in a direct room and opens the conference tab', async () => {
