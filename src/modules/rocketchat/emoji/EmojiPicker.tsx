@@ -239,6 +239,8 @@ function EmojiPickerInner({
     [visible, searchText],
   );
 
+  // What every grid of the picker, a category's page or the search results, is drawn with.
+  const grid = { onEmojiSelected: pick, baseUrl, emojisPerRow, itemMargin, width, oldReactions };
   let content: React.ReactNode = null;
   if (show && set && searching) {
     content =
@@ -248,12 +250,7 @@ function EmojiPickerInner({
         <EmojiCategory
           key={searchText}
           emojis={found}
-          onEmojiSelected={pick}
-          baseUrl={baseUrl}
-          emojisPerRow={emojisPerRow}
-          itemMargin={itemMargin}
-          width={width}
-          oldReactions={oldReactions}
+          {...grid}
           tabTitle="search_result"
           shouldShowTitle
           parentID={concatenateIDs(searchText, parentID)}
@@ -302,12 +299,7 @@ function EmojiPickerInner({
                 {built.has(index) ? (
                   <EmojiCategory
                     emojis={tab.emojis}
-                    onEmojiSelected={pick}
-                    baseUrl={baseUrl}
-                    emojisPerRow={emojisPerRow}
-                    itemMargin={itemMargin}
-                    width={width}
-                    oldReactions={oldReactions}
+                    {...grid}
                     tabTitle={tab.category}
                     shouldShowTitle={shouldShowTitle}
                     parentID={concatenateIDs(index + 1, parentID)}
