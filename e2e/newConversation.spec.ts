@@ -62,7 +62,7 @@ test('compose, pick two people, name the group "Team", create: the new room open
     await settle(page);
     await page.click(testId('create-channel-submit'));
 
-    await page.waitForSelector(testId('screen/RoomView'), { timeout: 30000 });
+    await page.waitForSelector(testId('room'), { timeout: 30000 });
     const team = [...env.site.chat.data.rooms.values()].find((room) => room.fname === 'Team');
     expect(team?.t).toBe('p');
     expect(team?.members).toHaveLength(3);
@@ -81,7 +81,7 @@ test('"Message" on a profile opens the direct room with that member', async () =
     await message.waitFor({ timeout: 30000 });
     await settle(page);
     await message.click();
-    await page.waitForSelector(testId('screen/RoomView'), { timeout: 30000 });
+    await page.waitForSelector(testId('room'), { timeout: 30000 });
     const rid = addressParams(page).get('rid') ?? '';
     const room = env.site.chat.data.rooms.get(rid);
     expect(room?.t).toBe('d');

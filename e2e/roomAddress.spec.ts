@@ -8,8 +8,7 @@ import { signIn, startBuildSiteForFile, testId } from './buildSite';
 const env = startBuildSiteForFile();
 const TITLES = '[data-testid="room_title"]';
 
-const roomScreen = (page: Page) =>
-  page.locator(testId('screen/RoomView')).filter({ visible: true }).first();
+const roomScreen = (page: Page) => page.locator(testId('room')).filter({ visible: true }).first();
 
 const addressParams = (page: Page) =>
   Object.fromEntries(new URL(page.url()).searchParams.entries());

@@ -199,7 +199,7 @@ describe('tabs from the site', () => {
     mount(signedIn());
     await waitFor(() => expect(screen.getByTestId('tab/home')).toBeTruthy());
     act(() => Navigator.push({ routeName: 'RoomView', params: { tabBarVisible: false } }));
-    await waitFor(() => expect(screen.getByTestId('screen/RoomView')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('room')).toBeTruthy());
     const bar = () => screen.queryByTestId('tab/home');
     await waitFor(() => expect(!bar() || bar()?.closest('[style*="display: none"]')).toBeTruthy());
     act(() => Navigator.back());

@@ -84,7 +84,7 @@ describe('a tapped chat notification', () => {
     const dispatch = mount();
     await waitFor(() => expect(screen.getByTestId('tab/home')).toBeTruthy());
     dispatch(chatPush('GENERAL', 'c', 'general'));
-    await waitFor(() => expect(screen.getByTestId('screen/RoomView')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('room')).toBeTruthy());
     expect(Navigator.getCurrentParam('rid')).toBe('GENERAL');
     await waitFor(() =>
       expect(new URLSearchParams(window.location.search)).toEqual(
@@ -108,6 +108,6 @@ describe('a tapped chat notification', () => {
     dispatch(chatPush('GENERAL', 'c', 'general', 'https://elsewhere.example'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(Navigator.getCurrentRouteName()).toBe(before);
-    expect(screen.queryByTestId('screen/RoomView')).toBeNull();
+    expect(screen.queryByTestId('room')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ export { CreateChannelView } from './roomScreens/CreateChannelView/CreateChannel
 export { NewMessageView } from './roomScreens/NewMessageView/NewMessageView';
 export { SelectedUsersView } from './roomScreens/SelectedUsersView/SelectedUsersView';
 export { RoomsListScreen as RoomsListView } from './roomList/RoomsListScreen';
+export { RoomView } from './roomScreens/RoomView/RoomView';
 export { RoomSelectedMemberScreen } from './calls/memberPicker/RoomSelectedMemberScreen';
 
 // Stand-ins under their final names until the screens are built.
@@ -12,5 +13,4 @@ export const MessagesView = namedScreen('MessagesView');
 export const RoomActionsView = namedScreen('RoomActionsView');
 export const RoomInfoEditView = namedScreen('RoomInfoEditView');
 export const RoomMembersView = namedScreen('RoomMembersView');
-export const RoomView = namedScreen('RoomView');
 export const SearchMessagesView = namedScreen('SearchMessagesView');
