@@ -8,8 +8,8 @@
 // stored rooms (roomList.ts), the broadcaster's live panel under a changing room document
 // (livePanel.ts), the music screens (music.ts), the marketplace grid with its banner ads
 // (marketplaceGrid.ts), the older messenger's conversation (messengerList.ts) and the chat's
-// message views over 500 stored messages (messageViews.ts) and the chat's emoji keyboard
-// (emojiKeyboard.ts).
+// message views over 500 stored messages (messageViews.ts), the chat's emoji keyboard (emojiKeyboard.ts) and the chat's room screen
+// over 5,000 stored messages (roomView.ts).
 // Run with `npm run bench`.
 // The app's modules import 'react-native', which runs here as react-native-web: the cases
 // are loaded through Vite with the same aliases as the web build and the tests.
@@ -91,6 +91,10 @@ async function main(): Promise<void> {
   // The composer's emoji keyboard from its button's press to its first page, beside a plain grid.
   const { runEmojiKeyboardBenchmark } = await import('./emojiKeyboard');
   await runEmojiKeyboardBenchmark();
+  // The room screen over 5,000 stored messages: the open, the scroll and a burst of 50,
+  // beside the windowed list drawing plain rows of the same texts.
+  const { runRoomViewBenchmark } = await import('./roomView');
+  await runRoomViewBenchmark();
 }
 
 main().catch((error: unknown) => {
