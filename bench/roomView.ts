@@ -20,6 +20,8 @@ import { wheelFrames } from './scrollFrames.mts';
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const PROFILE_DIR = process.env.BENCH_PROFILE;
 const WHEEL_STEP = 1000;
+/** The parts to run, for a shorter look: `BENCH_ROOM_PARTS=open,scroll,burst` (all by default). */
+const PARTS = new Set((process.env.BENCH_ROOM_PARTS || 'open,scroll,burst').split(','));
 
 type Kind = 'app' | 'floor';
 
@@ -65,6 +67,7 @@ export async function runRoomViewBenchmark(): Promise<void> {
       );
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error(`room screen page: ${error.message}`));
+      page.on('crash', () => console.error('room screen page: the page crashed'));
       await page.goto('http://room-view.bench/');
       await page.waitForFunction(() => typeof window.benchStore === 'function');
       await page.evaluate(() => window.benchStore(), undefined);
@@ -77,7 +80,7 @@ export async function runRoomViewBenchmark(): Promise<void> {
       checkDrawn('room screen', await page.evaluate(() => window.benchDrawn()), drawn, 3);
 
       const times: Record<Kind, number[]> = { app: [], floor: [] };
-      for (let i = 0; i < RUNS; i += 1) {
+      for (let i = 0; PARTS.has('open') && i < RUNS; i += 1) {
         for (const kind of ['app', 'floor'] as const)
           times[kind].push(
             await profiled(page, i === 0 && kind === 'app' ? 'open' : null, () => open(kind)),
@@ -85,7 +88,7 @@ export async function runRoomViewBenchmark(): Promise<void> {
       }
       const frames: Record<Kind, number[]> = { app: [], floor: [] };
       const heights: Record<Kind, number> = { app: 0, floor: 0 };
-      for (let i = 0; i < RUNS; i += 1) {
+      for (let i = 0; PARTS.has('scroll') && i < RUNS; i += 1) {
         for (const kind of ['app', 'floor'] as const) {
           await open(kind);
           heights[kind] = await page.evaluate(() => window.benchScrollHeight());
@@ -102,7 +105,7 @@ export async function runRoomViewBenchmark(): Promise<void> {
       }
       const burst: Record<Kind, number[]> = { app: [], floor: [] };
       const burstMs: Record<Kind, number[]> = { app: [], floor: [] };
-      for (let i = 0; i < RUNS; i += 1) {
+      for (let i = 0; PARTS.has('burst') && i < RUNS; i += 1) {
         for (const kind of ['app', 'floor'] as const) {
           await open(kind);
           const result = await profiled(page, i === 0 && kind === 'app' ? 'burst' : null, () =>

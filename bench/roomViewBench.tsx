@@ -139,10 +139,10 @@ let root: Root | null = null;
 const container = document.createElement('div');
 document.body.appendChild(container);
 
+let stored = ROOM_MESSAGES;
+
 /** The newest messages' distinctive words: what the first screen must show. */
-const FIRST_SCREEN = [ROOM_MESSAGES - 1, ROOM_MESSAGES - 2, ROOM_MESSAGES - 4].map(
-  (n) => `message ${n} `,
-);
+const firstScreen = () => [stored - 1, stored - 2, stored - 4].map((n) => `message ${n} `);
 
 function shown(words: string[]): boolean {
   const text = container.innerText;
@@ -158,8 +158,6 @@ declare global {
     benchDrawn(): Drawn;
   }
 }
-
-let stored = ROOM_MESSAGES;
 
 window.benchStore = async () => {
   await deleteChatDatabaseFile(chatDatabaseFileName(SERVER));
@@ -202,10 +200,11 @@ window.benchOpen = (kind) =>
     root.render(<Screen kind={null} />);
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
+        const words = firstScreen();
         const started = performance.now();
         root!.render(<Screen kind={kind} />);
         const check = () => {
-          if (shown(FIRST_SCREEN)) resolve(performance.now() - started);
+          if (shown(words)) resolve(performance.now() - started);
           else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
@@ -256,6 +255,6 @@ window.benchScrollHeight = () =>
 
 // The first screen's texts as drawn, for the check that both sides drew the same messages.
 window.benchDrawn = () => {
-  const words = FIRST_SCREEN.filter((word) => container.innerText.includes(word));
+  const words = firstScreen().filter((word) => container.innerText.includes(word));
   return { rows: words.length, text: words.join('\n') };
 };
