@@ -9,7 +9,8 @@
 // (livePanel.ts), the music screens (music.ts), the marketplace grid with its banner ads
 // (marketplaceGrid.ts), the older messenger's conversation (messengerList.ts) and the chat's
 // message views over 500 stored messages (messageViews.ts), the chat's emoji keyboard
-// (emojiKeyboard.ts) and typing a mention in the chat composer (messageBox.ts).
+// (emojiKeyboard.ts), typing a mention in the chat composer (messageBox.ts) and the chat's room
+// screen over 5,000 stored messages (roomView.ts).
 // Run with `npm run bench`.
 // The app's modules import 'react-native', which runs here as react-native-web: the cases
 // are loaded through Vite with the same aliases as the web build and the tests.
@@ -94,6 +95,10 @@ async function main(): Promise<void> {
   // Typing a mention in the chat composer under a reply preview, beside a bare text input.
   const { runMessageBoxBenchmark } = await import('./messageBox');
   await runMessageBoxBenchmark();
+  // The room screen over 5,000 stored messages: the open, the scroll and a burst of 50,
+  // beside the windowed list drawing plain rows of the same texts.
+  const { runRoomViewBenchmark } = await import('./roomView');
+  await runRoomViewBenchmark();
 }
 
 main().catch((error: unknown) => {

@@ -1,0 +1,144 @@
+// The room screen benchmark in Chromium: a room of 5,000 stored messages (texts with mentions,
+// links and system lines) opened by the room screen, beside the floor (the windowed list
+// drawing the same 5,000 texts as plain rows, read by the same query of the same database).
+// Both sides alternate; each figure is the median of 5 runs. The open's timer runs from the
+// navigation to the room to the frame that holds the first screen's texts; then both are
+// scrolled to the oldest message and back by the same wheel steps, and take a burst of 50 new
+// messages in one window (the app's through the room stream, the floor's as one update),
+// counting frames over 16.7 ms. `BENCH_PROFILE=DIR` writes a CPU profile of the app's first
+// open, scroll and burst.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
+import { launchBrowser } from '../e2e/browser';
+import { bundlePage } from '../e2e/bundlePage';
+import { checkDrawn } from './drawnCheck';
+import { findChromium } from './findChromium';
+import { wheelFrames } from './scrollFrames.mts';
+
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
+const PROFILE_DIR = process.env.BENCH_PROFILE;
+const WHEEL_STEP = 1000;
+/** The parts to run, for a shorter look: `BENCH_ROOM_PARTS=open,scroll,burst` (all by default). */
+const PARTS = new Set((process.env.BENCH_ROOM_PARTS || 'open,scroll,burst').split(','));
+
+type Kind = 'app' | 'floor';
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function profiled<T>(page: Page, name: string | null, run: () => Promise<T>): Promise<T> {
+  if (!name || !PROFILE_DIR) return run();
+  const session: CDPSession = await page.context().newCDPSession(page);
+  await session.send('Profiler.enable');
+  await session.send('Profiler.start');
+  const result = await run();
+  const { profile } = await session.send('Profiler.stop');
+  fs.mkdirSync(PROFILE_DIR, { recursive: true });
+  fs.writeFileSync(path.join(PROFILE_DIR, `room-view-${name}.cpuprofile`), JSON.stringify(profile));
+  await session.detach();
+  return result;
+}
+
+export async function runRoomViewBenchmark(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('room screen: skipped, no Chromium found (set CHROMIUM_PATH)');
+    return;
+  }
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'room-view-bench-'));
+  try {
+    const script = await bundlePage('bench/roomViewBench.tsx', outDir, 'RoomViewBench');
+    process.env.CHROMIUM_PATH = executablePath;
+    const browser = await launchBrowser();
+    try {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.route('http://chat-bench.test/**', (route) => route.abort());
+      // The page has an origin of its own: the chat database lives in its IndexedDB.
+      const code = fs.readFileSync(script, 'utf8');
+      await context.route('http://room-view.bench/**', (route) =>
+        new URL(route.request().url()).pathname === '/bench.js'
+          ? route.fulfill({ body: code, contentType: 'text/javascript' })
+          : route.fulfill({
+              body: '<!doctype html><html><body style="margin:0"><script src="/bench.js"></script></body></html>',
+              contentType: 'text/html',
+            }),
+      );
+      const page = await context.newPage();
+      page.on('pageerror', (error) => console.error(`room screen page: ${error.message}`));
+      page.on('crash', () => console.error('room screen page: the page crashed'));
+      await page.goto('http://room-view.bench/');
+      await page.waitForFunction(() => typeof window.benchStore === 'function');
+      await page.evaluate(() => window.benchStore(), undefined);
+      const open = (kind: Kind) => page.evaluate((k) => window.benchOpen(k), kind);
+      // A warm-up pair: the first drawing pays for the modules' own set-up.
+      await open('app');
+      await open('floor');
+      const drawn = await page.evaluate(() => window.benchDrawn());
+      await open('app');
+      checkDrawn('room screen', await page.evaluate(() => window.benchDrawn()), drawn, 3);
+
+      const times: Record<Kind, number[]> = { app: [], floor: [] };
+      for (let i = 0; PARTS.has('open') && i < RUNS; i += 1) {
+        for (const kind of ['app', 'floor'] as const)
+          times[kind].push(
+            await profiled(page, i === 0 && kind === 'app' ? 'open' : null, () => open(kind)),
+          );
+      }
+      const frames: Record<Kind, number[]> = { app: [], floor: [] };
+      const heights: Record<Kind, number> = { app: 0, floor: 0 };
+      for (let i = 0; PARTS.has('scroll') && i < RUNS; i += 1) {
+        for (const kind of ['app', 'floor'] as const) {
+          await open(kind);
+          heights[kind] = await page.evaluate(() => window.benchScrollHeight());
+          // The same steps on both sides: enough to pass the taller side's oldest message.
+          const steps = Math.ceil(Math.max(heights.app, heights.floor, 844) / WHEEL_STEP) + 5;
+          const { long } = await profiled(
+            page,
+            i === 0 && kind === 'app' ? 'scroll' : null,
+            // Up to the oldest first: the wheel scrolls an inverted list the way it is seen.
+            () => wheelFrames(page, steps, -WHEEL_STEP),
+          );
+          frames[kind].push(long);
+        }
+      }
+      const burst: Record<Kind, number[]> = { app: [], floor: [] };
+      const burstMs: Record<Kind, number[]> = { app: [], floor: [] };
+      for (let i = 0; PARTS.has('burst') && i < RUNS; i += 1) {
+        for (const kind of ['app', 'floor'] as const) {
+          await open(kind);
+          const result = await profiled(page, i === 0 && kind === 'app' ? 'burst' : null, () =>
+            page.evaluate((k) => window.benchBurst(k), kind),
+          );
+          burst[kind].push(result.long);
+          burstMs[kind].push(result.ms);
+        }
+      }
+      const [app, floor] = [median(times.app), median(times.floor)];
+      const [appLong, floorLong] = [median(frames.app), median(frames.floor)];
+      const [appBurst, floorBurst] = [median(burst.app), median(burst.floor)];
+      console.log(
+        `room screen, 5,000 stored messages: navigation to the first screen ${app.toFixed(0)} ms, ` +
+          `floor ${floor.toFixed(0)} ms, ratio ${(app / floor).toFixed(2)} (target at most 1.5); ` +
+          `frames over 16.7 ms scrolling to the oldest and back (${heights.app.toFixed(0)} px, ` +
+          `floor ${heights.floor.toFixed(0)} px) ${appLong}, floor ${floorLong} (target at most ` +
+          `${(floorLong * 1.2 + 2).toFixed(1)}); a burst of 50 streamed messages: frames over ` +
+          `16.7 ms ${appBurst}, floor ${floorBurst} (target at most ${(floorBurst * 1.2 + 2).toFixed(1)}), ` +
+          `drawn in ${median(burstMs.app).toFixed(0)} ms, floor ${median(burstMs.floor).toFixed(0)} ms`,
+      );
+      await context.close();
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    fs.rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] && /roomView\.ts$/.test(process.argv[1])) {
+  runRoomViewBenchmark().catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

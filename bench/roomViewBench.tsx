@@ -1,0 +1,260 @@
+// The room screen benchmark's page: a room of 5,000 messages (texts with mentions, links and
+// system lines) stored in the chat database, opened by the app's room screen ("RoomView" with
+// its header, list, message views and composer, bound to a store with the chat slice), or by
+// the floor: the windowed list drawing the same 5,000 texts as plain rows, read by the same
+// query of the same database. A burst of 50 streamed messages goes through the room stream's
+// own window (one database write); the floor's burst writes 50 records in one update too.
+// Built and run in Chromium by roomView.ts.
+import { useEffect, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { combineReducers, createStore } from 'redux';
+import { deleteChatDatabaseFile } from '../src/platform/chatDatabase';
+import { WindowedList } from '../src/platform/windowedList';
+import { setCurrentStore } from '../src/core/state/selectors';
+import {
+  ActiveDBHelperInstance as active,
+  chatDatabaseFileName,
+  getChatDatabaseFile,
+  type Message,
+} from '../src/modules/rocketchat/database';
+import { RoomView } from '../src/modules/rocketchat/roomScreens/RoomView/RoomView';
+import { RoomSubscription } from '../src/modules/rocketchat/roomScreens/RoomView/RoomSubscription';
+import { rocketchatReducers } from '../src/modules/rocketchat/state/reducers';
+import type { Drawn } from './drawnCheck';
+
+const SERVER = 'http://chat-bench.test';
+export const ROOM_MESSAGES = 5000;
+export const BURST = 50;
+const RID = 'bench-room';
+const USER_ID = 'bench-user';
+const BASE = Date.UTC(2026, 0, 5, 8, 0, 0);
+const MEMBERS = 20;
+
+type Item = Record<string, any>;
+
+const member = (n: number) => ({
+  _id: `member-${n}`,
+  username: `member${n}`,
+  name: `Member ${n}`,
+});
+
+/** Message `n` of the room: mostly texts, every 7th with a mention, every 11th a link, every 23rd a system line. */
+function roomMessage(n: number, at = BASE + n * 60000): Item {
+  const sender = member(n % MEMBERS);
+  const base = {
+    _id: `bench-msg-${n}`,
+    rid: RID,
+    ts: new Date(at).toISOString(),
+    _updatedAt: new Date(at).toISOString(),
+    u: sender,
+  };
+  if (n % 23 === 0) return { ...base, t: 'uj', msg: sender.username };
+  const mentioned = member((n + 3) % MEMBERS);
+  if (n % 7 === 0)
+    return {
+      ...base,
+      msg: `@${mentioned.username} message ${n} asks you about the plan`,
+      mentions: [mentioned],
+    };
+  if (n % 11 === 0)
+    return {
+      ...base,
+      msg: `message ${n} see https://example.org/page/${n} for more`,
+      urls: [{ url: `https://example.org/page/${n}` }],
+    };
+  return { ...base, msg: `message ${n} of the bench room, a plain line of text` };
+}
+
+const chatReducer = combineReducers(rocketchatReducers as any) as (state: any, action: any) => Item;
+const chatState = chatReducer(undefined, { type: '@bench/init' });
+const rootReducer = combineReducers({
+  rocketchat: chatReducer,
+  network: (state: { isConnected: boolean } = { isConnected: false }) => state,
+});
+const store = createStore(rootReducer, {
+  rocketchat: {
+    ...chatState,
+    server: { ...chatState.server, server: SERVER },
+    login: {
+      ...chatState.login,
+      user: { id: USER_ID, username: 'bench', name: 'Bench', token: 'bench-token' },
+      isAuthenticated: true,
+    },
+  },
+} as never);
+setCurrentStore(store as never);
+
+/** The floor's row: the message's text in a plain view. */
+function FloorRow({ entry }: { entry: Message }) {
+  return (
+    <View style={{ paddingHorizontal: 12, paddingVertical: 6 }}>
+      <Text testID="bench-text">{String((entry as Item).msg ?? '')}</Text>
+    </View>
+  );
+}
+
+function Floor() {
+  const [rows, setRows] = useState<Message[] | null>(null);
+  useEffect(() => {
+    const subscription = active
+      .getMsgsObservableByRid(RID)
+      ?.subscribe((found) => setRows(found as Message[]));
+    return () => subscription?.unsubscribe();
+  }, []);
+  if (!rows) return null;
+  return (
+    <WindowedList
+      data={rows}
+      keyExtractor={(row) => String(row.id)}
+      renderItem={({ item }) => <FloorRow entry={item} />}
+      inverted
+      windowSize={20}
+      testID="floor-list"
+    />
+  );
+}
+
+type Kind = 'app' | 'floor';
+
+const ROUTE = { params: { rid: RID, t: 'c', name: 'bench-room' } };
+const NAVIGATION = { isFocused: () => true, setParams: () => undefined };
+
+function Screen({ kind }: { kind: Kind | null }) {
+  return (
+    <Provider store={store}>
+      <View style={{ width: 390, height: 844, display: 'flex' }}>
+        {kind === 'app' ? (
+          <RoomView route={ROUTE} navigation={NAVIGATION} />
+        ) : kind === 'floor' ? (
+          <Floor />
+        ) : null}
+      </View>
+    </Provider>
+  );
+}
+
+let root: Root | null = null;
+const container = document.createElement('div');
+document.body.appendChild(container);
+
+let stored = ROOM_MESSAGES;
+
+/** The newest messages' distinctive words: what the first screen must show. */
+const firstScreen = () => [stored - 1, stored - 2, stored - 4].map((n) => `message ${n} `);
+
+function shown(words: string[]): boolean {
+  const text = container.innerText;
+  return words.every((word) => text.includes(word));
+}
+
+declare global {
+  interface Window {
+    benchStore(): Promise<void>;
+    benchOpen(kind: Kind): Promise<number>;
+    benchBurst(kind: Kind): Promise<{ ms: number; long: number }>;
+    benchScrollHeight(): number;
+    benchDrawn(): Drawn;
+  }
+}
+
+window.benchStore = async () => {
+  await deleteChatDatabaseFile(chatDatabaseFileName(SERVER));
+  active.setActiveDB(SERVER);
+  const file = getChatDatabaseFile(SERVER);
+  await active.batchAction(
+    active.prepareCreateSubs([
+      {
+        _id: `sub-${RID}`,
+        rid: RID,
+        t: 'c',
+        name: 'bench-room',
+        fname: 'Bench room',
+        ts: new Date(BASE),
+        ls: new Date(BASE + ROOM_MESSAGES * 60000),
+        open: true,
+        unread: 0,
+        roomUpdatedAt: new Date(BASE + ROOM_MESSAGES * 60000),
+      },
+    ]),
+  );
+  const messages = Array.from({ length: ROOM_MESSAGES }, (_, n) => roomMessage(n));
+  await active.batchAction(active.prepareCreateMsgs(messages, RID));
+  await file.flush();
+};
+
+const afterFrames = (count: number) =>
+  new Promise<void>((resolve) => {
+    const step = (left: number) =>
+      left <= 0 ? resolve() : requestAnimationFrame(() => step(left - 1));
+    step(count);
+  });
+
+// From the navigation to the room to the frame that holds the first screen's texts.
+window.benchOpen = (kind) =>
+  new Promise((resolve) => {
+    root?.unmount();
+    container.innerHTML = '';
+    root = createRoot(container);
+    root.render(<Screen kind={null} />);
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        const words = firstScreen();
+        const started = performance.now();
+        root!.render(<Screen kind={kind} />);
+        const check = () => {
+          if (shown(words)) resolve(performance.now() - started);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    );
+  });
+
+/**
+ * 50 new messages at once. The app's arrive as stream events through the room stream's own
+ * window (one write for the window); the floor's are the same records written in one update.
+ * Answers the time until the newest of them is drawn.
+ */
+window.benchBurst = async (kind) => {
+  const first = stored;
+  const messages = Array.from({ length: BURST }, (_, i) => roomMessage(first + i, Date.now() + i));
+  stored += BURST;
+  const newest = `message ${first + BURST - 1} `;
+  const times: number[] = [];
+  let on = true;
+  const tick = (time: number) => {
+    times.push(time);
+    if (on) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  await afterFrames(2);
+  const started = performance.now();
+  if (kind === 'app') {
+    const stream = new RoomSubscription(RID);
+    for (const message of messages) stream.handleMessageReceived({ fields: { args: [message] } });
+  } else {
+    await active.batchAction(active.prepareCreateMsgs(messages, RID));
+  }
+  while (!shown([newest])) await afterFrames(1);
+  const ms = performance.now() - started;
+  await afterFrames(3);
+  on = false;
+  let long = 0;
+  for (let i = 1; i < times.length; i += 1) if (times[i] - times[i - 1] > 16.7 + 1) long += 1;
+  return { ms, long };
+};
+
+// The height of the drawn list's scrolling box, for the number of wheel steps.
+window.benchScrollHeight = () =>
+  Math.max(
+    0,
+    ...[...container.querySelectorAll<HTMLElement>('*')].map((node) => node.scrollHeight),
+  );
+
+// The first screen's texts as drawn, for the check that both sides drew the same messages.
+window.benchDrawn = () => {
+  const words = firstScreen().filter((word) => container.innerText.includes(word));
+  return { rows: words.length, text: words.join('\n') };
+};
