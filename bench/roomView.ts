@@ -16,6 +16,7 @@ import { bundlePage } from '../e2e/bundlePage';
 import { checkDrawn } from './drawnCheck';
 import { findChromium } from './findChromium';
 import { wheelFrames } from './scrollFrames.mts';
+import { routePage } from './servePage';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const PROFILE_DIR = process.env.BENCH_PROFILE;
@@ -56,15 +57,7 @@ export async function runRoomViewBenchmark(): Promise<void> {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       await context.route('http://chat-bench.test/**', (route) => route.abort());
       // The page has an origin of its own: the chat database lives in its IndexedDB.
-      const code = fs.readFileSync(script, 'utf8');
-      await context.route('http://room-view.bench/**', (route) =>
-        new URL(route.request().url()).pathname === '/bench.js'
-          ? route.fulfill({ body: code, contentType: 'text/javascript' })
-          : route.fulfill({
-              body: '<!doctype html><html><body style="margin:0"><script src="/bench.js"></script></body></html>',
-              contentType: 'text/html',
-            }),
-      );
+      await routePage(context, 'http://room-view.bench', script);
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error(`room screen page: ${error.message}`));
       page.on('crash', () => console.error('room screen page: the page crashed'));
@@ -118,15 +111,26 @@ export async function runRoomViewBenchmark(): Promise<void> {
       const [app, floor] = [median(times.app), median(times.floor)];
       const [appLong, floorLong] = [median(frames.app), median(frames.floor)];
       const [appBurst, floorBurst] = [median(burst.app), median(burst.floor)];
-      console.log(
-        `room screen, 5,000 stored messages: navigation to the first screen ${app.toFixed(0)} ms, ` +
-          `floor ${floor.toFixed(0)} ms, ratio ${(app / floor).toFixed(2)} (target at most 1.5); ` +
+      // Only the parts that ran are reported.
+      const report: string[] = [];
+      if (PARTS.has('open'))
+        report.push(
+          `navigation to the first screen ${app.toFixed(0)} ms, floor ${floor.toFixed(0)} ms, ` +
+            `ratio ${(app / floor).toFixed(2)} (target at most 1.5)`,
+        );
+      if (PARTS.has('scroll'))
+        report.push(
           `frames over 16.7 ms scrolling to the oldest and back (${heights.app.toFixed(0)} px, ` +
-          `floor ${heights.floor.toFixed(0)} px) ${appLong}, floor ${floorLong} (target at most ` +
-          `${(floorLong * 1.2 + 2).toFixed(1)}); a burst of 50 streamed messages: frames over ` +
-          `16.7 ms ${appBurst}, floor ${floorBurst} (target at most ${(floorBurst * 1.2 + 2).toFixed(1)}), ` +
-          `drawn in ${median(burstMs.app).toFixed(0)} ms, floor ${median(burstMs.floor).toFixed(0)} ms`,
-      );
+            `floor ${heights.floor.toFixed(0)} px) ${appLong}, floor ${floorLong} (target at most ` +
+            `${(floorLong * 1.2 + 2).toFixed(1)})`,
+        );
+      if (PARTS.has('burst'))
+        report.push(
+          `a burst of 50 streamed messages: frames over 16.7 ms ${appBurst}, floor ${floorBurst} ` +
+            `(target at most ${(floorBurst * 1.2 + 2).toFixed(1)}), drawn in ` +
+            `${median(burstMs.app).toFixed(0)} ms, floor ${median(burstMs.floor).toFixed(0)} ms`,
+        );
+      console.log(`room screen, 5,000 stored messages: ${report.join('; ')}`);
       await context.close();
     } finally {
       await browser.close();
