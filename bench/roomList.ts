@@ -12,6 +12,7 @@ import { bundlePage } from '../e2e/bundlePage';
 import { checkDrawn } from './drawnCheck';
 import { findChromium } from './findChromium';
 import { wheelFrames } from './scrollFrames.mts';
+import { routePage } from './servePage';
 
 const RUNS = 5;
 const ROOMS = 1000;
@@ -44,15 +45,7 @@ export async function runRoomListBenchmark(): Promise<void> {
         route.fulfill({ body: PICTURE, contentType: 'image/png' }),
       );
       // The page has an origin of its own: the chat database lives in its IndexedDB.
-      const code = fs.readFileSync(script, 'utf8');
-      await context.route('http://room-list.bench/**', (route) =>
-        new URL(route.request().url()).pathname === '/bench.js'
-          ? route.fulfill({ body: code, contentType: 'text/javascript' })
-          : route.fulfill({
-              body: '<!doctype html><html><body style="margin:0"><script src="/bench.js"></script></body></html>',
-              contentType: 'text/html',
-            }),
-      );
+      await routePage(context, 'http://room-list.bench', script);
       const page = await context.newPage();
       await page.goto('http://room-list.bench/');
       await page.waitForFunction(() => typeof window.benchStore === 'function');

@@ -7,10 +7,8 @@ import { useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Image, Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { combineReducers, createStore } from 'redux';
 import { deleteChatDatabaseFile } from '../src/platform/chatDatabase';
 import { WindowedList } from '../src/platform/windowedList';
-import { setCurrentStore } from '../src/core/state/selectors';
 import {
   ActiveDBHelperInstance as active,
   chatDatabaseFileName,
@@ -22,7 +20,7 @@ import { formatMsg } from '../src/modules/rocketchat/roomList/formatMsg';
 import { RoomsListView } from '../src/modules/rocketchat/roomList/RoomsListView';
 import { roomsListInputsOf } from '../src/modules/rocketchat/roomList/RoomsListScreen';
 import { ROW_HEIGHT } from '../src/modules/rocketchat/roomList/rowHeight';
-import { rocketchatReducers } from '../src/modules/rocketchat/state/reducers';
+import { createChatBenchStore } from './chatBenchStore';
 import type { Drawn } from './drawnCheck';
 
 const SERVER = 'http://chat-bench.test';
@@ -62,20 +60,11 @@ function subscription(room: number): Item {
   };
 }
 
-const chatReducer = combineReducers(rocketchatReducers as any) as (state: any, action: any) => Item;
-const chatState = chatReducer(undefined, { type: '@bench/init' });
-const rootReducer = combineReducers({
-  rocketchat: chatReducer,
-  network: (state: { isConnected: boolean } = { isConnected: true }) => state,
+const store = createChatBenchStore({
+  server: SERVER,
+  user: { id: USER_ID, username: 'bench' },
+  isConnected: true,
 });
-const store = createStore(rootReducer, {
-  rocketchat: {
-    ...chatState,
-    server: { ...chatState.server, server: SERVER },
-    login: { ...chatState.login, user: { id: USER_ID, username: 'bench' }, isAuthenticated: true },
-  },
-} as never);
-setCurrentStore(store as never);
 
 /** The floor's row: the same picture and texts as the app's row, in plain views. */
 function FloorRow({ entry }: { entry: Item }) {

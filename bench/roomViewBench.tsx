@@ -9,10 +9,8 @@ import { useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { combineReducers, createStore } from 'redux';
 import { deleteChatDatabaseFile } from '../src/platform/chatDatabase';
 import { WindowedList } from '../src/platform/windowedList';
-import { setCurrentStore } from '../src/core/state/selectors';
 import {
   ActiveDBHelperInstance as active,
   chatDatabaseFileName,
@@ -21,7 +19,7 @@ import {
 } from '../src/modules/rocketchat/database';
 import { RoomView } from '../src/modules/rocketchat/roomScreens/RoomView/RoomView';
 import { RoomSubscription } from '../src/modules/rocketchat/roomScreens/RoomView/RoomSubscription';
-import { rocketchatReducers } from '../src/modules/rocketchat/state/reducers';
+import { createChatBenchStore } from './chatBenchStore';
 import type { Drawn } from './drawnCheck';
 
 const SERVER = 'http://chat-bench.test';
@@ -67,24 +65,11 @@ function roomMessage(n: number, at = BASE + n * 60000): Item {
   return { ...base, msg: `message ${n} of the bench room, a plain line of text` };
 }
 
-const chatReducer = combineReducers(rocketchatReducers as any) as (state: any, action: any) => Item;
-const chatState = chatReducer(undefined, { type: '@bench/init' });
-const rootReducer = combineReducers({
-  rocketchat: chatReducer,
-  network: (state: { isConnected: boolean } = { isConnected: false }) => state,
+const store = createChatBenchStore({
+  server: SERVER,
+  user: { id: USER_ID, username: 'bench', name: 'Bench', token: 'bench-token' },
+  isConnected: false,
 });
-const store = createStore(rootReducer, {
-  rocketchat: {
-    ...chatState,
-    server: { ...chatState.server, server: SERVER },
-    login: {
-      ...chatState.login,
-      user: { id: USER_ID, username: 'bench', name: 'Bench', token: 'bench-token' },
-      isAuthenticated: true,
-    },
-  },
-} as never);
-setCurrentStore(store as never);
 
 /** The floor's row: the message's text in a plain view. */
 function FloorRow({ entry }: { entry: Message }) {
