@@ -7,6 +7,7 @@ import {
   ITEM_SCREEN_PARAMS,
 } from '@core/state/moduleRegistry/routeParams';
 import { roomLinkParams } from './roomLinkParams';
+import { MESSAGES_VIEW_PARAMS } from './roomScreens/MessagesView/messagesViewParams';
 
 const screens = chunkLoader('rocketchat', () => import('./rocketchatScreens'));
 const SmartScreen = lazyScreen(screens, 'SmartScreen');
@@ -54,7 +55,8 @@ export const rocketchatRoutes: RouteMap = {
     mode: 'modal',
     params: { rid: 'name', roomType: 'name', audioOnly: 'flag' },
   },
-  MessagesView,
+  // Mentions, starred or pinned messages of a room: the list comes back after a reload.
+  MessagesView: { screen: MessagesView, params: MESSAGES_VIEW_PARAMS },
   MessageFilesView,
   // Drawn from the pictures its opener held: a reload cannot bring it back.
   ImageScreen: { screen: ShowImagesView, mode: 'modal', comesBack: false },
