@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { EmptyStateView } from '@components/EmptyStateView';
 import { FixIPhoneXBottomSpace } from '@components/Layout/FixIPhoneXBottomSpace';
 import { ProgressBar } from '@components/ProgressController/ProgressBar';
@@ -40,7 +40,6 @@ export interface MessagesViewInputs {
   token: string;
   groupingPeriod: number | undefined;
   timeFormat: string | undefined;
-  actionMessage: Record<string, unknown> | undefined;
   isConnected: boolean;
   isFetching: boolean;
 }
@@ -54,7 +53,6 @@ export function messagesViewInputsOf(state: unknown): MessagesViewInputs {
   const user = (chat.login?.user ?? {}) as Record<string, unknown>;
   const settings = (chat.settings ?? {}) as Record<string, unknown>;
   const grouping = settings.Message_GroupingPeriod;
-  const action = (chat.messages as Partial<ChatState['messages']> | undefined)?.actionMessage;
   return {
     baseUrl: text(chat.server?.server) || text(settings.Site_Url),
     userId: text(user.id),
@@ -62,10 +60,16 @@ export function messagesViewInputsOf(state: unknown): MessagesViewInputs {
     token: text(user.token),
     groupingPeriod: typeof grouping === 'number' ? grouping : undefined,
     timeFormat: text(settings.Message_TimeFormat) || undefined,
-    actionMessage: isRecord(action) ? action : undefined,
     isConnected: root.network?.isConnected === true,
     isFetching: chat.login?.isFetching === true,
   };
+}
+
+/** The message last long-pressed, as the long-press panel acts on it. */
+function actionMessageOf(state: unknown): Record<string, unknown> | undefined {
+  const chat = (state as { rocketchat?: Partial<ChatState> } | undefined)?.rocketchat;
+  const message = (chat?.messages as Partial<ChatState['messages']> | undefined)?.actionMessage;
+  return isRecord(message) ? message : undefined;
 }
 
 interface MessagesViewNavigation {
@@ -112,6 +116,7 @@ export function MessagesView({ navigation, route }: MessagesViewProps) {
   const title = text(params.name);
   const inputs = useSelector(messagesViewInputsOf, shallowEqual);
   const dispatch = useDispatch();
+  const store = useStore();
 
   const [selectedAttachment, setSelectedAttachment] = useState<MessageAttachment | undefined>();
   const [modalVisible, setModalVisible] = useState(false);
@@ -175,8 +180,9 @@ export function MessagesView({ navigation, route }: MessagesViewProps) {
     async (query: unknown) => {
       if (typeof query !== 'string' || query === '') return;
       const current = getContent();
-      const message = latest.current.actionMessage;
-      if (!current?.handleActionPress || !message) return;
+      // The message of the press under way, as the store holds it now.
+      const message = actionMessageOf(store.getState());
+      if (!current?.handleActionPress || !message || !message.id) return;
       let result: unknown;
       try {
         result = await current.handleActionPress(message, query);
@@ -192,7 +198,7 @@ export function MessagesView({ navigation, route }: MessagesViewProps) {
         UiPort.toast({ message: result.message });
       }
     },
-    [getContent, reload],
+    [getContent, reload, store],
   );
 
   const onOpenFileModal = useCallback(
