@@ -1071,6 +1071,72 @@ const ROOM_CALLS: ChatCall[] = [
   ]),
 ];
 
+// ---- A room's mentioned, starred and pinned messages --------------------------------------
+
+/** The server's default page of "<prefix>.messages" when the client names no `count`. */
+const MESSAGE_LIST_DEFAULT_COUNT = 50;
+
+type MessageMatch = (message: ChatMessageRecord) => boolean;
+
+/**
+ * The `query` of "<prefix>.messages", of the three forms the app sends: the messages that
+ * mention a user, those a user starred (`{"mentions._id" | "starred._id": {"$in": [ids]}}`),
+ * and the pinned ones (`{"pinned": true}`). Anything else is refused, as the double keeps no
+ * query engine.
+ */
+function messageListMatch(text: string | undefined): MessageMatch | undefined {
+  let query: unknown;
+  try {
+    query = text === undefined ? {} : JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(query)) return undefined;
+  const keys = Object.keys(query);
+  if (keys.length === 0) return () => true;
+  if (keys.length !== 1) return undefined;
+  const [key] = keys;
+  if (key === 'pinned')
+    return query.pinned === true ? (message) => message.pinned === true : undefined;
+  if (key !== 'mentions._id' && key !== 'starred._id') return undefined;
+  const ids = field(query[key], '$in');
+  if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) return undefined;
+  const listed = (entries: unknown) =>
+    Array.isArray(entries) && entries.some((entry) => ids.includes(field(entry, '_id') as string));
+  return key === 'mentions._id'
+    ? (message) => listed(message.mentions)
+    : (message) => listed(message.starred);
+}
+
+/** A whole number of a query, or the default when absent; `undefined` for a bad one. */
+function countOf(value: string | undefined, fallback: number): number | undefined {
+  if (value === undefined) return fallback;
+  const number = Number(value);
+  return Number.isInteger(number) && number >= 0 ? number : undefined;
+}
+
+/** "<prefix>.messages": a page of the room's messages matching the query, newest first. */
+const MESSAGE_LIST_CALLS: ChatCall[] = ROOM_PREFIXES.map(([prefix, t]) =>
+  rest('GET', `${prefix}.messages`, true, (ctx, { query }) => {
+    const room = memberRoomOfType(ctx, query, t);
+    if (isAnswer(room)) return room;
+    const match = messageListMatch(query.query);
+    if (!match) return restError(400, 'The query is not supported.', 'error-invalid-query');
+    if (query.sort !== undefined && query.sort !== '{"ts":-1}')
+      return restError(400, 'Only the newest first is sorted.', 'error-invalid-sort');
+    const offset = countOf(query.offset, 0);
+    const asked = countOf(query.count, MESSAGE_LIST_DEFAULT_COUNT);
+    if (offset === undefined || asked === undefined)
+      return restError(400, 'The offset and count must be whole numbers.', 'error-invalid-params');
+    const count = Math.min(asked || MESSAGE_LIST_DEFAULT_COUNT, 100);
+    const matching = (ctx.data.messages.get(room._id) ?? [])
+      .filter((message) => !message.t && !message.tmid && match(message))
+      .sort((a, b) => b.ts.getTime() - a.ts.getTime());
+    const messages = matching.slice(offset, offset + count);
+    return okAnswer({ messages, count: messages.length, offset, total: matching.length });
+  }),
+);
+
 /**
  * Every call the chat double answers: its REST API, its DDP methods and the streams a socket
  * may subscribe to. A call outside this table gets the server's not-found answer.
@@ -1492,6 +1558,8 @@ export const CHAT_CALLS: ChatCall[] = [
   }),
   // Room operations, room history and read state.
   ...ROOM_CALLS,
+  // A room's mentioned, starred and pinned messages.
+  ...MESSAGE_LIST_CALLS,
   // Opening a room for the member (a notification or a link opens one not listed).
   ...ROOM_OPEN_CALLS,
   // Calls: the site's call extension, the rooms' member pages and the conference pages.

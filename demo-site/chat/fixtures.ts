@@ -11,6 +11,7 @@ import type {
   ChatUserRecord,
   RoomType,
 } from './types';
+import { MESSAGE_LISTS_ROOM_ID, messageListFixtures } from './messageListFixtures';
 
 /** How many rooms the member with many rooms has. */
 export const MANY_ROOMS_COUNT = 1000;
@@ -451,6 +452,9 @@ export function buildChatFixtures(options: ChatFixtureOptions): ChatData {
       own.set(room._id, subscription);
     }
   }
+
+  // Older messages of the design team for its mentioned, starred and pinned lists.
+  messages.get(MESSAGE_LISTS_ROOM_ID)?.unshift(...messageListFixtures(adam, users, at));
 
   // The reader of the message rooms: its own rooms only, on fixed times.
   const readerRooms = new Map<string, ChatSubscriptionRecord>();
