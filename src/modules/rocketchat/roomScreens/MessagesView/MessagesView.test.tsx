@@ -4,6 +4,7 @@ import { combineReducers, createStore, type Reducer } from 'redux';
 import { fillUiPort } from '@core/kernel/ports';
 import { alertTesting } from '@platform/alert/testing';
 import { gestures } from '@platform/gestures/testing';
+import { deferred } from '@platform/testing/deferred';
 import { Intl } from '@translations';
 import { LONG_PRESS_MS } from '../../messageViews/message/LongPressComponent';
 import {
@@ -67,17 +68,6 @@ const page = (from: number, count: number, total: number) => ({
   total,
   messages: Array.from({ length: count }, (_, i) => serverMessage(from + i)),
 });
-
-/** A request the test answers when it likes. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 interface Env {
   isConnected: boolean;

@@ -100,6 +100,19 @@ function fullWidthCopy(
   return copy;
 }
 
+const TRY_AGAIN = Object.freeze({ label: 'try_again', transparent: true });
+
+/** A state in the list's place (or at its oldest end) whose one button tries again. */
+function RetryState(props: {
+  label: string;
+  sub_label?: string;
+  type?: string;
+  onPress: () => void;
+  parentID: string;
+}) {
+  return <EmptyStateView {...props} action={TRY_AGAIN} />;
+}
+
 const firstHasPicture = (images: unknown): images is unknown[] =>
   Array.isArray(images) && isRecord(images[0]) && !!images[0].image_url;
 
@@ -287,17 +300,15 @@ export function MessagesView({ navigation, route }: MessagesViewProps) {
     ],
   );
 
-  const onEndReached = useCallback(() => void load(), [load]);
+  const onLoadMore = useCallback(() => void load(), [load]);
   const onTryAgain = useCallback(() => void reload(), [reload]);
-  const onLoadMoreAgain = useCallback(() => void load(), [load]);
 
   const renderList = () => {
     if (!inputs.isConnected) {
       return (
-        <EmptyStateView
+        <RetryState
           label="you_are_offline"
           sub_label="no_internet_connection"
-          action={{ label: 'try_again', transparent: true }}
           onPress={onTryAgain}
           parentID={`${SCREEN_ID}/offline`}
         />
@@ -326,15 +337,14 @@ export function MessagesView({ navigation, route }: MessagesViewProps) {
           decelerationRate={IS_IOS ? 0.995 : 0.99}
           maxToRenderPerBatch={IS_IOS ? undefined : 20}
           updateCellsBatchingPeriod={IS_IOS ? 10 : 15}
-          onEndReached={onEndReached}
+          onEndReached={onLoadMore}
           onEndReachedThreshold={10}
           ListFooterComponent={
             state.failed ? (
-              <EmptyStateView
+              <RetryState
                 type="small"
                 label="list_could_not_be_loaded"
-                action={{ label: 'try_again', transparent: true }}
-                onPress={onLoadMoreAgain}
+                onPress={onLoadMore}
                 parentID={`${SCREEN_ID}/page_error`}
               />
             ) : null
@@ -345,9 +355,8 @@ export function MessagesView({ navigation, route }: MessagesViewProps) {
     // A list that could not be read is no empty list: it offers to try again.
     if (state.failed) {
       return (
-        <EmptyStateView
+        <RetryState
           label="list_could_not_be_loaded"
-          action={{ label: 'try_again', transparent: true }}
           onPress={onTryAgain}
           parentID={`${SCREEN_ID}/error`}
         />
