@@ -12,7 +12,6 @@ import type { ListRenderItemInfo } from '@platform/windowedList/types';
 import { ChatColors } from '../../messageViews/ChatColors';
 import { FileModal } from '../../messageViews/attachments/FileModal';
 import type { MessageAttachment } from '../../messageViews/attachments/types';
-import { formatAttachmentUrl, ImageSize } from '../../messageViews/formatAttachmentUrl';
 import { SimpleChatHeaderView } from '../../messageViews/headers/ChatHeaders';
 import { MessageContainer } from '../../messageViews/message/MessageContainer';
 import type { MessageItem } from '../../messageViews/message/messageItem';
@@ -24,6 +23,7 @@ import { MESSAGES } from '../../state/actionTypes';
 import type { ChatState } from '../../state/types';
 import { ACTION_CANCELLED, contentFactory, type MessageListContent } from './contentFactory';
 import { useMessageList } from './useMessageList';
+import { viewerPayload } from './viewerPayload';
 
 const SCREEN_ID = 'chat_message';
 
@@ -84,22 +84,6 @@ export interface MessagesViewProps {
 const keyExtractor = (item: MessageItem, index: number): string =>
   item.id || item._id || `msg-${index}`;
 
-/** A copy of a picture attachment whose address is the full-width one, with the chat sign-in. */
-function fullWidthCopy(
-  attachment: unknown,
-  inputs: Pick<MessagesViewInputs, 'userId' | 'token' | 'baseUrl'>,
-): Record<string, unknown> {
-  const copy = isRecord(attachment) ? { ...attachment } : {};
-  copy.image_url = formatAttachmentUrl(
-    copy.image_url,
-    inputs.userId,
-    inputs.token,
-    inputs.baseUrl,
-    ImageSize.FULL,
-  );
-  return copy;
-}
-
 const TRY_AGAIN = Object.freeze({ label: 'try_again', transparent: true });
 
 /** A state in the list's place (or at its oldest end) whose one button tries again. */
@@ -112,9 +96,6 @@ function RetryState(props: {
 }) {
   return <EmptyStateView {...props} action={TRY_AGAIN} />;
 }
-
-const firstHasPicture = (images: unknown): images is unknown[] =>
-  Array.isArray(images) && isRecord(images[0]) && !!images[0].image_url;
 
 /**
  * One of three server lists of a room's messages: those that mention the member, those the
@@ -216,29 +197,13 @@ export function MessagesView({ navigation, route }: MessagesViewProps) {
 
   const onOpenFileModal = useCallback(
     (images: unknown, firstIndex?: number) => {
-      const current = latest.current;
-      if (Array.isArray(images) && images.length > 1 && firstHasPicture(images)) {
-        dispatch({
-          type: MESSAGES.SHOW_IMAGE,
-          payload: { images: images.map((each) => fullWidthCopy(each, current)), firstIndex },
-        });
+      const payload = viewerPayload(images, firstIndex, latest.current);
+      if (payload) {
+        dispatch({ type: MESSAGES.SHOW_IMAGE, payload });
         return;
       }
-      if (!firstHasPicture(images)) {
-        setSelectedAttachment(images as MessageAttachment | undefined);
-        setModalVisible(true);
-        return;
-      }
-      const [only] = images as Record<string, unknown>[];
-      dispatch({
-        type: MESSAGES.SHOW_IMAGE,
-        payload: {
-          images: [fullWidthCopy(only, current)],
-          firstIndex: 0,
-          title: only.title,
-          description: only.description,
-        },
-      });
+      setSelectedAttachment(images as MessageAttachment | undefined);
+      setModalVisible(true);
     },
     [dispatch],
   );
