@@ -150,6 +150,13 @@ describe('the three lists', () => {
     },
   );
 
+  it('asks nothing for a list it does not know (an address that lost its key)', async () => {
+    open('all');
+    await screen.findByText(textOf('screen_could_not_be_loaded'));
+    await settle();
+    expect(chat.getMessages).not.toHaveBeenCalled();
+  });
+
   it('waits for the chat user (as after a reload) and asks again when a sign-in ends', async () => {
     chat.getMessages.mockReturnValueOnce(undefined);
     const { store } = open('star', { user: {}, isFetching: true });
