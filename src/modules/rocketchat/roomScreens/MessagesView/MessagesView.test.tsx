@@ -144,6 +144,8 @@ describe('the three lists', () => {
     async (key, query, empty) => {
       chat.getMessages.mockResolvedValue({ success: true, total: 0, messages: [] });
       const { navigation } = open(key);
+      // Until the server answers, the list is not known to be empty.
+      expect(screen.queryByText(textOf(empty))).toBeNull();
       await screen.findByText(textOf(empty));
       expect(chat.getMessages).toHaveBeenCalledExactlyOnceWith('room1', 'p', query, 0);
       expect(navigation.setParams).toHaveBeenCalledWith({ tabBarVisible: false });

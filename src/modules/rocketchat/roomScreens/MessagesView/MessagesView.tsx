@@ -284,8 +284,12 @@ export function MessagesView({ navigation, route }: MessagesViewProps) {
         <EmptyStateView label="screen_could_not_be_loaded" parentID={`${SCREEN_ID}/invalid`} />
       );
     }
-    // Waiting for the chat user, a sign-in, or a page: the progress indicator in the list's place.
-    const waiting = !hasUser || (state.failed && inputs.isFetching && messages.length === 0);
+    // Waiting for the chat user, a sign-in, or the first answer: the progress indicator in the
+    // list's place, never the empty text before the server has said the list is empty.
+    const waiting =
+      !hasUser ||
+      (!state.answered && !state.failed) ||
+      (state.failed && inputs.isFetching && messages.length === 0);
     if (state.loading || waiting) return <ProgressBar />;
     if (messages.length > 0) {
       return (

@@ -11,6 +11,8 @@ export interface MessageListState {
   loading: boolean;
   /** The last fetch brought no page (a failure, or no client to ask). */
   failed: boolean;
+  /** A page has come: before that nothing, not even an empty list, is known. */
+  answered: boolean;
 }
 
 const INITIAL: MessageListState = {
@@ -18,6 +20,7 @@ const INITIAL: MessageListState = {
   total: undefined,
   loading: false,
   failed: false,
+  answered: false,
 };
 
 const keyOf = (message: MessageItem): string => message._id ?? message.id ?? '';
@@ -100,7 +103,7 @@ export function useMessageList(getContent: () => MessageListContent | null) {
     const short = page.messages.length === 0 || page.messages.length < pageSize.current;
     pageSize.current = Math.max(pageSize.current, page.messages.length);
     if (short || messages === now.messages) ended.current = true;
-    commit({ messages, total: page.total, loading: false, failed: false });
+    commit({ messages, total: page.total, loading: false, failed: false, answered: true });
   }, []);
 
   const reload = useCallback(async () => {
@@ -125,6 +128,7 @@ export function useMessageList(getContent: () => MessageListContent | null) {
       total: page.total,
       loading: false,
       failed: false,
+      answered: true,
     });
   }, []);
 
