@@ -3,6 +3,7 @@ import { lazyScreen } from '@components/lazy/lazyScreen';
 import type { RouteMap } from '@core/state/moduleRegistry/types';
 import {
   CHAT_ROOM_PARAMS,
+  CHAT_ROOM_TYPES,
   CHAT_USER_PICKER_PARAMS,
   ITEM_SCREEN_PARAMS,
 } from '@core/state/moduleRegistry/routeParams';
@@ -37,7 +38,8 @@ export const rocketchatRoutes: RouteMap = {
     params: CHAT_ROOM_PARAMS,
   },
   CreateChannelView,
-  RoomInfoEditView,
+  // A group's information comes back with its room after a reload.
+  RoomInfoEditView: { screen: RoomInfoEditView, params: { rid: 'name', t: CHAT_ROOM_TYPES } },
   RoomMembersView,
   NewMessageView: { screen: NewMessageView, mode: 'modal' },
   SearchMessagesView,
