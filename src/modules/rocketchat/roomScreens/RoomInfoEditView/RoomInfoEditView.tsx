@@ -26,7 +26,7 @@ import ChatService from '../../service/ChatService';
 import { saveRoomInfo } from '../../state/roomActions';
 import { whenSubscriptionArrives } from '../RoomView/whenSubscriptionArrives';
 import { pickRoomAvatar } from './pickRoomAvatar';
-import { RCTextInput } from './RCTextInputPending';
+import { RCTextInput } from '../RCTextInput';
 import {
   isFormChanged,
   maxAvatarSize,
