@@ -184,6 +184,17 @@ describe('the room information screen', () => {
     expect(screen.getByTestId('room-info-edit-view-submit')).toBeTruthy();
   });
 
+  it('a save the chat service cannot answer (no chat client) is no success', async () => {
+    await open(DESIGN, EVERY_RIGHT);
+    await press('room_info/edit');
+    type('topic', 'Launch day');
+    ChatService.sdk = undefined;
+    await press('room-info-edit-view-submit');
+    expect(nav.back).not.toHaveBeenCalled();
+    expect(ui.toast).not.toHaveBeenCalled();
+    expect(field('topic').value).toBe('Launch day');
+  });
+
   it('a picked picture is saved as picked; leaving editing drops it', async () => {
     await open(DESIGN, EVERY_RIGHT);
     fake.answer = () => ({ result: true });
