@@ -13,6 +13,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { emojifyText } from '@components/Emoji';
 import { FixIPhoneXBottomSpace } from '@forms';
 import { NavigatorPort } from '@core/kernel/ports';
+import { createIDByResourceRouteName } from '@core/kernel/testIds';
 import { BgColor, BorderVariable, normalizeText, paddingBase } from '@theme';
 import { Intl } from '@translations';
 import { ActiveDBHelperInstance, sanitizeSubObject, type Subscription } from '../../database';
@@ -36,7 +37,7 @@ import {
 } from './RoomSettingsChanges';
 import { SwitchContainer } from './SwitchContainer';
 
-const SCREEN_ID = 'room_info';
+const SCREEN_ID = createIDByResourceRouteName('', '', 'RoomInfoEditView');
 const PERMISSIONS = ['edit-room', 'set-readonly', 'edit-room-avatar', 'set-react-when-readonly'];
 const NAME_MAX_LENGTH = 250;
 
