@@ -10,8 +10,6 @@ import { pickInChooser, signIn, startBuildSiteForFile, testId } from './buildSit
 
 const env = startBuildSiteForFile();
 const DESIGN = 'room-design-team';
-// The navigator drops taps within a second of a push.
-const AFTER_PUSH_MS = 1100;
 
 let context: BrowserContext;
 let page: Page;
@@ -58,7 +56,6 @@ describe('room information', () => {
   it('a topic edited and saved is recorded by the double and shown', async () => {
     await openInfo();
     expect(await field('topic').inputValue()).toBe('New feed cards');
-    await page.waitForTimeout(AFTER_PUSH_MS);
     await infoScreen().locator(testId('room_info/edit')).first().click();
     await field('submit').waitFor({ timeout: 10000 });
     await field('topic').fill('Cards ship on Friday');
@@ -78,7 +75,6 @@ describe('room information', () => {
 
   it('a picture above the limit is refused with its size and nothing is sent', async () => {
     await openInfo();
-    await page.waitForTimeout(AFTER_PUSH_MS);
     await infoScreen().locator(testId('room_info/edit')).first().click();
     await infoScreen().locator(testId('room_info/edit_avatar')).first().click();
     await page.locator(testId('bottom_sheet/choose_from_library')).waitFor({ timeout: 15000 });
