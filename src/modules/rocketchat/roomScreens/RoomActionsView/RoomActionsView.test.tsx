@@ -268,6 +268,9 @@ describe('create a group with the other member', () => {
       routeName: 'SelectedUsersViewCreateChannel',
       params: { nextActionID: 'CREATE_ROOM', title: 'Select Users' },
     });
+    // A second press (the navigator drops a move just after another) adds nobody twice.
+    press('create-channel');
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledTimes(2));
     expect(store.getState().rocketchat.selectedUsers.users).toEqual([
       { _id: 'sub-meella', name: 'ella.lind', fname: 'Ella Lind', search: true, rid: '' },
     ]);

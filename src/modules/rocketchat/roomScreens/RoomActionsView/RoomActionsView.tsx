@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { NavigatorPort } from '@core/kernel/ports';
 import { createAccessibleProps } from '@core/kernel/testIds';
 import { paddingVertical } from '@theme';
@@ -20,7 +20,8 @@ import {
   toggleHide,
   toggleNoti,
 } from '../../state/roomActions';
-import type { ChatState } from '../../state/types';
+import { getSelectedUsers } from '../../state/selectors';
+import type { ChatState, SelectedUser } from '../../state/types';
 import { createGroupWith } from './createGroupWith';
 import { RoomActionRow, RoomInfoRow } from './RoomActionRows';
 import {
@@ -109,6 +110,7 @@ export function RoomActionsView({ navigation, route }: RoomActionsViewProps) {
   const routeType = text(params.t);
   const inputs = useSelector(roomActionsInputsOf, shallowEqual);
   const dispatch = useDispatch();
+  const store = useStore();
 
   const [room, setRoom] = useState<RoomActionsRoom>(() => ({ rid, t: routeType }));
   const [joined, setJoined] = useState(false);
@@ -249,6 +251,10 @@ export function RoomActionsView({ navigation, route }: RoomActionsViewProps) {
         void createGroupWith({
           room: now(),
           isNetworkConnected: latest.current.inputs.isNetworkConnected,
+          isSelected: (name) =>
+            (getSelectedUsers(store.getState()) as SelectedUser[]).some(
+              (user) => user.name === name,
+            ),
           dispatch,
         }),
       navigateToWombixUser: () =>
@@ -259,7 +265,7 @@ export function RoomActionsView({ navigation, route }: RoomActionsViewProps) {
           curToken: latest.current.inputs.token,
         }),
     };
-  }, [dispatch, rid, routeType, roomUserId]);
+  }, [dispatch, store, rid, routeType, roomUserId]);
 
   const onItemPress = useCallback(
     (item: RoomActionItem) => {

@@ -18,15 +18,19 @@ export function countFoundUsers(answer: unknown): number {
  * Starts a group from a direct room: when the member has at least two people to choose from,
  * the other member goes into the selection, under their user name as its `name` (the picker
  * matches its own entries by that key, so a press on their entry in the picker removes the
- * chip), and the user picker opens.
+ * chip), and the user picker opens. A second press before the picker showed (the navigator
+ * drops a move made just after another) does not put them in twice.
  */
 export async function createGroupWith({
   room,
   isNetworkConnected,
+  isSelected,
   dispatch,
 }: {
   room: RoomActionsRoom;
   isNetworkConnected: boolean;
+  /** Whether the selection holds someone under this `name` already. */
+  isSelected: (name: string) => boolean;
   dispatch: (action: { type: string; [key: string]: unknown }) => unknown;
 }): Promise<void> {
   if (!isNetworkConnected) {
@@ -47,15 +51,12 @@ export async function createGroupWith({
     UiPort.alert({ message: Intl.t('you_need_to_have_at_least_2_friends') });
     return;
   }
-  dispatch(
-    addUser({
-      _id: text(room._id),
-      name: text(room.name),
-      fname: text(room.fname),
-      search: true,
-      rid: '',
-    }),
-  );
+  const name = text(room.name);
+  if (!isSelected(name)) {
+    dispatch(
+      addUser({ _id: text(room._id), name, fname: text(room.fname), search: true, rid: '' }),
+    );
+  }
   NavigatorPort.navigate({
     routeName: 'SelectedUsersViewCreateChannel',
     params: { nextActionID: 'CREATE_ROOM', title: Intl.t('select_users') },
