@@ -28,7 +28,8 @@ const viewer = chunkLoader('rocketchatImageScreen', () => import('./rocketchatIm
 const ShowImagesView = lazyScreen(viewer, 'ShowImagesView');
 
 export const rocketchatRoutes: RouteMap = {
-  RoomActionsView,
+  // The room's actions come back with their room and type, checked against the room kinds.
+  RoomActionsView: { screen: RoomActionsView, params: { rid: 'name', t: CHAT_ROOM_TYPES } },
   quillboxMessage: RoomsListView,
   // The one chat route a link opens.
   RoomView: {

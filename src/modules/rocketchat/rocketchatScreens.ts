@@ -11,6 +11,6 @@ export { RoomSelectedMemberScreen } from './calls/memberPicker/RoomSelectedMembe
 // Stand-ins under their final names until the screens are built.
 export const MessageFilesView = namedScreen('MessageFilesView');
 export const MessagesView = namedScreen('MessagesView');
-export const RoomActionsView = namedScreen('RoomActionsView');
+export { RoomActionsView } from './roomScreens/RoomActionsView/RoomActionsView';
 export const RoomMembersView = namedScreen('RoomMembersView');
 export const SearchMessagesView = namedScreen('SearchMessagesView');
