@@ -70,7 +70,7 @@ async function longPress(page: Page, text: string): Promise<void> {
           box = await body.boundingBox();
           return !!box && before?.x === box.x && before?.y === box.y;
         },
-        { timeout: 5000, intervals: [100] },
+        { timeout: 5000, interval: 100 },
       )
       .toBe(true);
     await page.mouse.move(box!.x + 10, box!.y + box!.height / 2);
