@@ -20,6 +20,12 @@ import { reportChatFailure } from '../../reportChatFailure';
 import { MessageReactionController } from '../../roomView';
 import { actionsShow } from '../../state/actions';
 import { MESSAGES } from '../../state/actionTypes';
+import {
+  getChatServer,
+  getChatSettings,
+  getChatUser,
+  isChatLoginInProgress,
+} from '../../state/selectors';
 import type { ChatState } from '../../state/types';
 import { ACTION_CANCELLED, contentFactory, type MessageListContent } from './contentFactory';
 import { useMessageList } from './useMessageList';
@@ -45,23 +51,19 @@ export interface MessagesViewInputs {
 }
 
 export function messagesViewInputsOf(state: unknown): MessagesViewInputs {
-  const root = (state ?? {}) as {
-    rocketchat?: Partial<ChatState>;
-    network?: { isConnected?: unknown };
-  };
-  const chat = root.rocketchat ?? {};
-  const user = (chat.login?.user ?? {}) as Record<string, unknown>;
-  const settings = (chat.settings ?? {}) as Record<string, unknown>;
+  const user = getChatUser(state) as Record<string, unknown>;
+  const settings = getChatSettings(state);
   const grouping = settings.Message_GroupingPeriod;
   return {
-    baseUrl: text(chat.server?.server) || text(settings.Site_Url),
+    baseUrl: getChatServer(state) || text(settings.Site_Url),
     userId: text(user.id),
     username: text(user.username),
     token: text(user.token),
     groupingPeriod: typeof grouping === 'number' ? grouping : undefined,
     timeFormat: text(settings.Message_TimeFormat) || undefined,
-    isConnected: root.network?.isConnected === true,
-    isFetching: chat.login?.isFetching === true,
+    isConnected:
+      (state as { network?: { isConnected?: unknown } } | undefined)?.network?.isConnected === true,
+    isFetching: isChatLoginInProgress(state),
   };
 }
 
