@@ -40,7 +40,11 @@ export const rocketchatRoutes: RouteMap = {
   RoomInfoEditView,
   RoomMembersView,
   NewMessageView: { screen: NewMessageView, mode: 'modal' },
-  SearchMessagesView,
+  // A room's message search comes back with its room and what its hits may offer.
+  SearchMessagesView: {
+    screen: SearchMessagesView,
+    params: { rid: 'name', isOwner: 'flag', isReadOnly: 'flag', isLimited: 'flag' },
+  },
   SelectedUsersViewCreateChannel: {
     screen: SelectedUsersView,
     mode: 'modal',

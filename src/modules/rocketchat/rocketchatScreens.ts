@@ -6,6 +6,7 @@ export { SelectedUsersView } from './roomScreens/SelectedUsersView/SelectedUsers
 export { RoomsListScreen as RoomsListView } from './roomList/RoomsListScreen';
 export { RoomView } from './roomScreens/RoomView/RoomView';
 export { RoomSelectedMemberScreen } from './calls/memberPicker/RoomSelectedMemberScreen';
+export { SearchMessagesView } from './roomScreens/SearchMessagesView';
 
 // Stand-ins under their final names until the screens are built.
 export const MessageFilesView = namedScreen('MessageFilesView');
@@ -13,4 +14,3 @@ export const MessagesView = namedScreen('MessagesView');
 export const RoomActionsView = namedScreen('RoomActionsView');
 export const RoomInfoEditView = namedScreen('RoomInfoEditView');
 export const RoomMembersView = namedScreen('RoomMembersView');
-export const SearchMessagesView = namedScreen('SearchMessagesView');
