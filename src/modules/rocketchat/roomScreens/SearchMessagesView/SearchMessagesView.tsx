@@ -1,15 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { InteractionManager, Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import { loadEmojiNames } from '@components/Emoji';
 import { EmptyStateView } from '@components/EmptyStateView';
 import { FixIPhoneXBottomSpace } from '@components/Layout/FixIPhoneXBottomSpace';
 import { ProgressBar } from '@components/ProgressController';
-import { UIController } from '@components/UIController';
 import { ErrorHandler } from '@core/kernel/errors';
 import { NavigatorPort } from '@core/kernel/ports';
 import { SettingManager } from '@core/settings';
-import { getClipboard } from '@platform/clipboard';
 import { WindowedList } from '@platform/windowedList';
 import { Intl } from '@translations';
 import { ChatColors } from '../../messageViews/ChatColors';
@@ -18,11 +15,10 @@ import type { MessageAttachment } from '../../messageViews/attachments/types';
 import { SimpleChatHeaderView } from '../../messageViews/headers';
 import { MessageContainer } from '../../messageViews/message/MessageContainer';
 import type { MessageItem } from '../../messageViews/message/messageItem';
-import { copyMessage } from '../../roomView/messageActions';
+import { copyMessageToClipboard } from '../../roomView/copyMessageToClipboard';
 import { actionsShow, replyInit } from '../../state/actions';
-import { MESSAGES } from '../../state/actionTypes';
 import { RCTextInput } from '../RCTextInput';
-import { isPhotoList, viewerImages } from '../RoomView/fileModal';
+import { isPhotoList, showImageAction } from '../RoomView/fileModal';
 import { getMsgItemActions, searchRouteParams } from './searchHits';
 import { useMessageSearch } from './useMessageSearch';
 
@@ -32,6 +28,7 @@ const INPUT_ID = 'search-message-view-input';
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export interface SearchMessagesViewProps {
+  navigation?: { setParams?: (params: Record<string, unknown>) => void };
   route?: { params?: Record<string, unknown> };
 }
 
@@ -78,25 +75,11 @@ function emptyImage(kind: string) {
   return typeof image === 'string' || typeof image === 'number' ? (image as never) : undefined;
 }
 
-async function copyToClipboard(message: unknown): Promise<void> {
-  // The emoji names turn ":smile:" into its emoji; the rows drawn have usually loaded them.
-  await loadEmojiNames();
-  const copied = copyMessage(message);
-  if (!copied) return;
-  try {
-    await getClipboard().setString(copied);
-  } catch {
-    // A clipboard the page may not write to: nothing was copied, so nothing is said.
-    return;
-  }
-  UIController.showToast({ message: Intl.t('copied_to_clipboard') });
-}
-
 /**
  * A room's messages searched on the chat server: each hit drawn as in the room, with a reply
  * (back in the room) and a copy of its text on a long press, and its pictures and videos.
  */
-export function SearchMessagesView({ route }: SearchMessagesViewProps) {
+export function SearchMessagesView({ navigation, route }: SearchMessagesViewProps) {
   const { rid, isReadOnly, isLimited } = searchRouteParams(route?.params);
   const inputs = useSelector(searchMessagesInputsOf, shallowEqual);
   const dispatch = useDispatch();
@@ -108,8 +91,12 @@ export function SearchMessagesView({ route }: SearchMessagesViewProps) {
   latest.current = inputs;
 
   useEffect(() => {
+    // After a reload the address does not bring the hidden tab bar back: ask for it again.
+    navigation?.setParams?.({ tabBarVisible: false });
     const task = InteractionManager.runAfterInteractions(() => inputRef.current?.focus());
     return () => task.cancel?.();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const user = useMemo(
@@ -129,7 +116,7 @@ export function SearchMessagesView({ route }: SearchMessagesViewProps) {
     (query: unknown) => {
       const message = latest.current.actionMessage;
       if (query === 'copy') {
-        void copyToClipboard(message);
+        void copyMessageToClipboard(message);
         return;
       }
       if (query !== 'reply') return;
@@ -148,14 +135,9 @@ export function SearchMessagesView({ route }: SearchMessagesViewProps) {
     (selected: unknown, firstIndex?: number, onDownloadImage?: unknown) => {
       const { userId, token, baseUrl } = latest.current;
       if (isPhotoList(selected)) {
-        dispatch({
-          type: MESSAGES.SHOW_IMAGE,
-          payload: {
-            images: viewerImages(selected, { id: userId, token }, baseUrl),
-            firstIndex,
-            onDownloadImage,
-          },
-        });
+        dispatch(
+          showImageAction(selected, { id: userId, token }, baseUrl, firstIndex, onDownloadImage),
+        );
         return;
       }
       setSelectedAttachment(selected as MessageAttachment);
