@@ -1,13 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { UIController } from '@components/UIController';
 import { ErrorHandler } from '@core/kernel/errors';
 import { fillNavigatorPort, fillUiPort } from '@core/kernel/ports';
 import { installMemoryClipboard } from '@platform/clipboard/testing';
 import ChatService from '../../service/ChatService';
 import { MESSAGES } from '../../state/actionTypes';
-import { rocketchatReducers } from '../../state/reducers';
+import { startWatcherStore } from '../../testing/chatFakes';
 import { SearchMessagesView } from './SearchMessagesView';
 
 // The hits' own drawing has tests of its own: here each hit shows its text and hands over
@@ -54,25 +53,18 @@ const answer = (...messages: unknown[]) => ({ success: true, messages });
 
 function makeStore(isConnected = true) {
   actions = [];
-  const store = createStore(
-    combineReducers({
-      rocketchat: combineReducers(rocketchatReducers),
-      network: (state = { isConnected }) => state,
-    }),
-    applyMiddleware(() => (next) => (action: any) => {
-      actions.push(action);
-      return next(action);
-    }),
-  );
+  const store = startWatcherStore([], { network: (state = { isConnected }) => state }, actions);
   store.dispatch({ type: 'USER_SET', user: ME });
   store.dispatch({ type: 'SERVER_SELECT_SUCCESS', server: BASE });
   return store;
 }
 
+const navigation = { setParams: vi.fn() };
+
 function open(params: Record<string, unknown> = {}, store = makeStore()) {
   render(
     <Provider store={store}>
-      <SearchMessagesView route={{ params: { rid: RID, ...params } }} />
+      <SearchMessagesView navigation={navigation} route={{ params: { rid: RID, ...params } }} />
     </Provider>,
   );
   return store;
@@ -193,6 +185,20 @@ describe('searching a room', () => {
     await searchFor('launch');
     expect(handle).toHaveBeenCalledTimes(1);
     expect((handle.mock.calls[0][0] as Error).message).toBe('Not allowed');
+    expect(screen.getByText(/search could not be finished/i)).toBeTruthy();
+  });
+
+  it('opens without the tab bar, its search taking the focus', async () => {
+    open();
+    expect(navigation.setParams).toHaveBeenCalledWith({ tabBarVisible: false });
+    await vi.waitFor(() => expect(document.activeElement).toBe(screen.getByTestId(INPUT)));
+  });
+
+  it('searches no room an address names with a room id that is not plain', async () => {
+    search.mockResolvedValue(answer() as never);
+    open({ rid: '../room?x=1' });
+    await searchFor('launch');
+    expect(search).not.toHaveBeenCalled();
     expect(screen.getByText(/search could not be finished/i)).toBeTruthy();
   });
 

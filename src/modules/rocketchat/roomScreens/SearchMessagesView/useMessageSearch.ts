@@ -62,6 +62,11 @@ export function useMessageSearch(rid: string) {
         update({ searchText: '', loading: false, messages: [], failed: false });
         return;
       }
+      if (rid === '') {
+        // An address without a plain room id names no room to search.
+        update({ searchText: text, loading: false, messages: [], failed: true });
+        return;
+      }
       update({ searchText: text, loading: true, messages: [], failed: false });
       let answer: unknown;
       try {
