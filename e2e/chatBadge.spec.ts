@@ -7,6 +7,7 @@ import { sanitizeID } from '../src/core/kernel/testIds/sanitizeID';
 import { storedSnapshotText } from './appStorage';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { chatStreamReady } from './chatStream';
 
 // The Messages tab's badge counts the rooms with unread messages of the member's chat server,
 // from the browser's chat database: filled by the chat sign-in's room sync, raised by the
@@ -29,15 +30,7 @@ const badgeText = () =>
     .textContent({ timeout: 0 })
     .catch(() => null);
 
-/** Whether the member's stream listens to its room and subscription changes. */
-const streamReady = (userId: string) =>
-  env.site.chat.controls
-    .sockets()
-    .some(
-      (socket) =>
-        socket.userId === userId &&
-        socket.subscriptions.includes(`stream-notify-user ${userId}/subscriptions-changed`),
-    );
+const streamReady = (userId: string) => chatStreamReady(env.site, userId);
 
 /** Signed in, the badge counts the unread rooms; a pushed message raises it. */
 async function signedInAndPushed(): Promise<void> {

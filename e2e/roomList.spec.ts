@@ -4,6 +4,7 @@ import { expect, test } from 'vitest';
 import { chatUserIdOfMember } from '../demo-site/chat/fixtures';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { chatStreamReady } from './chatStream';
 
 // The Messages tab's room list against the chat double: the member's rooms from the browser's
 // chat database in activity order, kept across a reload and offline, moved by pushed messages,
@@ -26,14 +27,7 @@ const titles = () =>
 
 const firstTitle = async () => (await titles())[0];
 
-const streamReady = () =>
-  env.site.chat.controls
-    .sockets()
-    .some(
-      (socket) =>
-        socket.userId === ADAM &&
-        socket.subscriptions.includes(`stream-notify-user ${ADAM}/subscriptions-changed`),
-    );
+const streamReady = () => chatStreamReady(env.site, ADAM);
 
 async function openMessages(): Promise<void> {
   await page.click(testId('tab/messages'));

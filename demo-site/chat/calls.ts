@@ -640,7 +640,37 @@ const ROOM_SETTINGS: Record<string, (room: ChatRoomRecord, value: unknown) => vo
   readOnly: (room, value) => void (room.ro = value === true),
   reactWhenReadOnly: (room, value) => void (room.reactWhenReadOnly = value === true),
   joinCode: (room, value) => void (room.joinCodeRequired = nonEmptyText(value)),
+  // The room information screen's type switch and picture.
+  roomType: (room, value) => {
+    if ((value !== 'c' && value !== 'p') || room.t === 'd')
+      throw invalidParams('A group is public ("c") or private ("p").');
+    room.t = value;
+  },
+  roomAvatar: (room, value) => void roomAvatars.set(room, roomPicture(value)),
 };
+
+/** The pictures set through the room settings, by room. */
+const roomAvatars = new WeakMap<ChatRoomRecord, DemoFile>();
+
+/**
+ * A room picture sent as a data address: a picture type whose bytes are that picture, as the
+ * uploads are checked; anything else is refused as the server refuses a bad image.
+ */
+function roomPicture(value: unknown): DemoFile {
+  const parts =
+    typeof value === 'string' ? /^data:(image\/[\w.+-]+);base64,([\w+/=]+)$/.exec(value) : null;
+  const data = Buffer.from(parts?.[2] ?? '', 'base64');
+  const picture: DemoFile = {
+    filename: '',
+    contentType: parts?.[1] ?? '',
+    data,
+    size: data.length,
+    sha256: '',
+  };
+  if (!parts || data.length === 0 || typeMismatch(picture))
+    throw new MethodError('error-invalid-image', 'Invalid image', { method: 'saveRoomSettings' });
+  return picture;
+}
 
 /** The join codes set through the room settings, by room. */
 const joinCodes = new WeakMap<ChatRoomRecord, string>();
@@ -770,6 +800,7 @@ const ROOM_CALLS: ChatCall[] = [
       const subscription = subscriptionsOf(ctx.data, memberId).get(room._id);
       if (subscription && Object.hasOwn(changes, 'roomName'))
         subscription.fname = room.fname ?? subscription.fname;
+      if (subscription && Object.hasOwn(changes, 'roomType')) subscription.t = room.t;
       ctx.emit.toUser(memberId, 'rooms-changed', ['updated', publicRoom(room)]);
       if (subscription) subscriptionChanged(ctx, subscription);
     }

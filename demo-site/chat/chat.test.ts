@@ -911,3 +911,56 @@ describe('the message operations of the composer and the long-press panel', () =
     expect(Date.now() - started).toBeLessThan(400);
   });
 });
+
+describe('the room information settings of the chat double', () => {
+  const PNG =
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+  test('the owner changes the type, the topic and the picture; the members hear of it', async () => {
+    const { authToken } = await chatSignIn();
+    const client = await streamSignIn(authToken);
+    const room = site.chat.data.rooms.get('room-design-team');
+    const before = { t: room?.t, topic: room?.topic };
+    try {
+      const saved = await client.call('saveRoomSettings', 'room-design-team', {
+        roomType: 'c',
+        roomTopic: 'Launch day',
+        roomAvatar: `data:image/png;base64,${PNG}`,
+      });
+      expect(saved.result).toEqual({ result: true, rid: 'room-design-team' });
+      expect(room).toMatchObject({ t: 'c', topic: 'Launch day' });
+      expect(site.chat.data.subscriptions.get(ADAM)?.get('room-design-team')?.t).toBe('c');
+    } finally {
+      Object.assign(room ?? {}, before);
+      const own = site.chat.data.subscriptions.get(ADAM)?.get('room-design-team');
+      if (own && before.t) own.t = before.t;
+    }
+  });
+
+  test.each([
+    [
+      'a picture whose bytes are not its type',
+      { roomAvatar: `data:image/jpeg;base64,${PNG}` },
+      'error-invalid-image',
+    ],
+    [
+      'a picture that is no data address',
+      { roomAvatar: 'https://example.com/a.png' },
+      'error-invalid-image',
+    ],
+    ['a type that is no group type', { roomType: 'd' }, 'error-invalid-params'],
+  ])('refuses %s', async (_case, changes, error) => {
+    const { authToken } = await chatSignIn();
+    const client = await streamSignIn(authToken);
+    const refused = await client.call('saveRoomSettings', 'room-design-team', changes);
+    expect(refused.error).toMatchObject({ error });
+    expect(site.chat.data.rooms.get('room-design-team')?.t).toBe('p');
+  });
+
+  test('a member who does not own the room may not change it', async () => {
+    const { authToken } = await chatSignIn();
+    const client = await streamSignIn(authToken);
+    const refused = await client.call('saveRoomSettings', 'room-general', { roomTopic: 'Mine' });
+    expect(refused.error).toMatchObject({ error: 'error-action-not-allowed' });
+  });
+});

@@ -24,11 +24,12 @@ const FOREGROUND_PRESENTATION: NotificationPresentation = {
 };
 
 /**
- * Switches crash reports and analytics on, asks for the notification permission, and listens
- * for push messages, token changes and notification taps. A chat push that arrives while the
- * app is in the foreground is posted again as a local notification, unless its room is on
- * screen (the foreground rule of `chatPushRule`). The unsubscribe ends every listener, also
- * those a set-up still under way would add later.
+ * Listens for notification taps at once, switches crash reports and analytics on, asks for the
+ * notification permission, and with it listens for push messages and token changes and hands
+ * the device's token over when it has one. A chat push that arrives while the app is in the
+ * foreground is posted again as a local notification, unless its room is on screen (the
+ * foreground rule of `chatPushRule`). The unsubscribe ends every listener, also those a set-up
+ * still under way would add later.
  */
 export function startPushSetup(host: AppHost): Unsubscribe {
   const push = getPushService();
@@ -120,10 +121,27 @@ export function startPushSetup(host: AppHost): Unsubscribe {
     }
   };
 
+  // A tap needs neither a token nor the permission: a notification shown earlier (or posted by
+  // the app itself, as on the web, where no token is ever issued) still opens its target.
+  subscriptions.push(
+    push.setNotificationHandlers({
+      onForeground,
+      onOpened: (notification, complete) => {
+        try {
+          host.dispatch({
+            type: AppAction.OPEN_APP_FROM_NOTIFICATION,
+            payload: notification?.payload,
+          });
+        } finally {
+          complete();
+        }
+      },
+    }),
+  );
+
+  // The push-message side: the channel and the listeners, then the token. The listeners do not
+  // wait for a token either, so a token issued later still reaches the app through the refresh.
   const listen = async (): Promise<void> => {
-    const token = await push.getToken();
-    if (!token || stopped) return;
-    tokenDidChange(token);
     await push.createChannel({
       channelId: NOTIFICATION_CHANNEL_ID,
       channelName: 'Chat & calls',
@@ -139,21 +157,8 @@ export function startPushSetup(host: AppHost): Unsubscribe {
     if (stopped) return;
     subscriptions.push(push.onMessage(onMessage));
     subscriptions.push(push.onTokenRefresh(tokenDidChange));
-    subscriptions.push(
-      push.setNotificationHandlers({
-        onForeground,
-        onOpened: (notification, complete) => {
-          try {
-            host.dispatch({
-              type: AppAction.OPEN_APP_FROM_NOTIFICATION,
-              payload: notification?.payload,
-            });
-          } finally {
-            complete();
-          }
-        },
-      }),
-    );
+    const token = await push.getToken();
+    if (token && !stopped) tokenDidChange(token);
   };
 
   void (async () => {
@@ -162,6 +167,7 @@ export function startPushSetup(host: AppHost): Unsubscribe {
       await getAnalyticsService().setAnalyticsCollectionEnabled(
         Configs.firebaseEnabledAnalytic === true,
       );
+      if (stopped) return;
       if (await hasPermission()) await listen();
     } catch (error) {
       ErrorHandler.handleError(error);

@@ -7,13 +7,28 @@ import { ErrorHandler } from '@core/kernel/errors';
 type Lookup = (name: string) => string | undefined;
 
 let lookup: Lookup | null = null;
+
+// Chat servers name some common emoji otherwise than the name table does (a reaction arrives
+// as ":thumbsup:"); without these the member would see the code instead of the emoji.
+const OTHER_SPELLINGS: Record<string, string> = Object.assign(Object.create(null), {
+  thumbsup: '+1',
+  thumbsdown: '-1',
+  slight_smile: 'slightly_smiling_face',
+  slight_frown: 'slightly_frowning_face',
+  upside_down: 'upside_down_face',
+  hugging: 'hugs',
+  nerd: 'nerd_face',
+  rolling_eyes: 'roll_eyes',
+  zipper_mouth: 'zipper_mouth_face',
+  call_me: 'call_me_hand',
+});
 let loading: Promise<void> | null = null;
 const listeners = new Set<() => void>();
 
 export function loadEmojiNames(): Promise<void> {
   loading ??= import('node-emoji')
     .then((table) => {
-      lookup = (name) => table.get(name);
+      lookup = (name) => table.get(name) ?? table.get(OTHER_SPELLINGS[name] ?? '');
       for (const listener of [...listeners]) listener();
     })
     .catch((error: unknown) => {

@@ -3,6 +3,7 @@ import { lazyScreen } from '@components/lazy/lazyScreen';
 import type { RouteMap } from '@core/state/moduleRegistry/types';
 import {
   CHAT_ROOM_PARAMS,
+  CHAT_ROOM_TYPES,
   CHAT_USER_PICKER_PARAMS,
   ITEM_SCREEN_PARAMS,
 } from '@core/state/moduleRegistry/routeParams';
@@ -27,7 +28,8 @@ const viewer = chunkLoader('rocketchatImageScreen', () => import('./rocketchatIm
 const ShowImagesView = lazyScreen(viewer, 'ShowImagesView');
 
 export const rocketchatRoutes: RouteMap = {
-  RoomActionsView,
+  // The room's actions come back with their room and type, checked against the room kinds.
+  RoomActionsView: { screen: RoomActionsView, params: { rid: 'name', t: CHAT_ROOM_TYPES } },
   quillboxMessage: RoomsListView,
   // The one chat route a link opens.
   RoomView: {
@@ -37,7 +39,8 @@ export const rocketchatRoutes: RouteMap = {
     params: CHAT_ROOM_PARAMS,
   },
   CreateChannelView,
-  RoomInfoEditView,
+  // A group's information comes back with its room after a reload.
+  RoomInfoEditView: { screen: RoomInfoEditView, params: { rid: 'name', t: CHAT_ROOM_TYPES } },
   RoomMembersView,
   NewMessageView: { screen: NewMessageView, mode: 'modal' },
   // A room's message search comes back with its room and what its hits may offer.

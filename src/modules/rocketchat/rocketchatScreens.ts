@@ -5,12 +5,12 @@ export { NewMessageView } from './roomScreens/NewMessageView/NewMessageView';
 export { SelectedUsersView } from './roomScreens/SelectedUsersView/SelectedUsersView';
 export { RoomsListScreen as RoomsListView } from './roomList/RoomsListScreen';
 export { RoomView } from './roomScreens/RoomView/RoomView';
+export { RoomInfoEditView } from './roomScreens/RoomInfoEditView/RoomInfoEditView';
 export { RoomSelectedMemberScreen } from './calls/memberPicker/RoomSelectedMemberScreen';
 export { SearchMessagesView } from './roomScreens/SearchMessagesView';
 
 // Stand-ins under their final names until the screens are built.
 export const MessageFilesView = namedScreen('MessageFilesView');
 export const MessagesView = namedScreen('MessagesView');
-export const RoomActionsView = namedScreen('RoomActionsView');
-export const RoomInfoEditView = namedScreen('RoomInfoEditView');
+export { RoomActionsView } from './roomScreens/RoomActionsView/RoomActionsView';
 export const RoomMembersView = namedScreen('RoomMembersView');

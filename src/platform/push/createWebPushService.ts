@@ -1,3 +1,4 @@
+import { installDemoTapEntry } from './demoTapEntry';
 import type {
   IncomingNotification,
   LocalNotificationRecord,
@@ -38,11 +39,6 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/**
- * The browser has no push-message service for this app (no push token is ever issued here), so
- * the push set-up stops at the token step. Local notifications use the page's Notification API
- * when the member allowed it, and the badge the app-badge API where the browser has one.
- */
 /** A notification the app posted, in the form the push package hands it back to the app. */
 export function incomingFromLocal(record: LocalNotificationRecord): IncomingNotification {
   return {
@@ -56,6 +52,13 @@ export function incomingFromLocal(record: LocalNotificationRecord): IncomingNoti
   };
 }
 
+/**
+ * The browser has no push-message service for this app (no push token is ever issued here), so
+ * no push message ever arrives. Local notifications use the page's Notification API when the
+ * member allowed it, and a click on one is delivered as its tap; the badge uses the app-badge
+ * API where the browser has one. The demo build lets the page tap a notification itself
+ * (`installDemoTapEntry`), as a spec cannot click the system's.
+ */
 export function createWebPushService(): PushService {
   let handlers: NotificationHandlers | null = null;
   let badge = 0;
@@ -65,6 +68,7 @@ export function createWebPushService(): PushService {
   const deliverTap = (record: LocalNotificationRecord) => {
     handlers?.onOpened(incomingFromLocal(record), () => undefined);
   };
+  installDemoTapEntry(deliverTap);
 
   return {
     hasPermission: async () => statusOf(browserNotifications()?.permission),

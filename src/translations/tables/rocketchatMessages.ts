@@ -305,6 +305,8 @@ export const rocketchatMessages: MessageTable = Object.freeze({
   group_files: 'Group files',
   group_info_edit: 'Edit group info',
   group_info: 'Group Info',
+  // The room information screen.
+  announcement: 'Announcement',
   group_members: 'Group members',
   group_name_changed: 'Group name changed to {name} by {userBy}',
   save_changes: 'Save changes',

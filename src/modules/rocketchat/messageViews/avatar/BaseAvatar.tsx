@@ -26,6 +26,12 @@ export interface BaseAvatarProps {
   parentID?: string;
 }
 
+// The edit control's ids; React takes a key only as its own attribute, never spread.
+function editControlIds(parentID?: string) {
+  const { key: _key, ...ids } = createAccessibleProps('edit_avatar', parentID);
+  return ids;
+}
+
 // Puts the badge's centre on the rim, half-way between the bottom and the right side.
 export const badgeOffset = (size: number, badge: number) =>
   (size / 2) * (1 + Math.SQRT1_2) - badge / 2;
@@ -71,7 +77,7 @@ function BaseAvatarView({
         <TouchableOpacity
           onPress={onEditPress}
           style={StyleSheet.absoluteFill}
-          {...createAccessibleProps('edit_avatar', parentID)}
+          {...editControlIds(parentID)}
         >
           <View style={[styles.editCircle, circle]}>
             <View
