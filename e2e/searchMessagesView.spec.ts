@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
 
@@ -16,9 +16,25 @@ const ROADMAP = testId('message/search-roadmap/long_press/1');
 let context: BrowserContext | undefined;
 let page: Page;
 
-const searchScreen = () => page.locator(testId(SCREEN)).filter({ visible: true }).first();
+const TITLES = '[data-testid="room_title"]';
+
+const visibleScreen = (id: string) => page.locator(testId(id)).filter({ visible: true }).first();
+const searchScreen = () => visibleScreen(SCREEN);
 const searches = () => env.site.chat.callsTo('GET chat.search');
 const addressParams = () => Object.fromEntries(new URL(page.url()).searchParams.entries());
+
+/**
+ * Presses until the target shows: the navigator drops presses for a moment after a screen was
+ * pushed, so a press made then is made again instead of waiting that moment out.
+ */
+async function pressUntil(control: Locator, target: Locator): Promise<void> {
+  const until = Date.now() + 20000;
+  while (!(await target.isVisible())) {
+    if (Date.now() > until) throw new Error('the pressed control opened nothing');
+    await control.click({ timeout: 1000 }).catch(() => undefined);
+    await target.waitFor({ timeout: 1500 }).catch(() => undefined);
+  }
+}
 
 async function openSearch(): Promise<void> {
   await page.click(testId('tab/messages'));
@@ -84,6 +100,42 @@ describe('message search', () => {
     await searchScreen()
       .getByText(/Launch checklist in/)
       .waitFor({ timeout: 15000 });
+  });
+
+  it('opens from the room’s actions and replies to a hit back in the room', async () => {
+    await searchPage();
+    // Back from the search, opened from its address, to the conversations of its tab.
+    const list = page.locator(TITLES).filter({ visible: true }).first();
+    await pressUntil(searchScreen().locator(testId('search_messages/header/back')), list);
+    const room = visibleScreen('room');
+    await pressUntil(page.locator(TITLES, { hasText: 'General' }).first(), room);
+    await pressUntil(
+      room.locator(testId('room/header/more')).first(),
+      visibleScreen('rooms_action'),
+    );
+    await pressUntil(
+      visibleScreen('rooms_action').locator(testId('rooms_action/room_actions_search')),
+      searchScreen().locator(INPUT),
+    );
+    await searchScreen().locator(INPUT).fill('checklist');
+    const launch = searchScreen().locator(testId('message/search-launch/long_press/1'));
+    await launch.waitFor({ timeout: 15000 });
+    const box = (await launch.boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForSelector(testId('message_reaction_panel/actions'));
+    await page.mouse.up();
+    await page.locator(testId('message_reaction_panel/action/reply')).click();
+    // Two screens back: the search and the actions give way to the room, replying.
+    await room.locator(testId('messagebox/reply_preview')).waitFor({ timeout: 10000 });
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/\/RoomView$/);
+    expect(await room.locator(testId('messagebox/reply_preview')).textContent()).toContain(
+      'Launch checklist',
+    );
+    await room.locator(testId('messagebox/reply_preview/close')).click();
+    // The next case starts on the search again.
+    await page.goto(`${env.site.url}${ADDRESS}`);
+    await searchScreen().locator(INPUT).waitFor({ timeout: 30000 });
   });
 
   it('says it is offline in place of the search, and comes back online', async () => {
