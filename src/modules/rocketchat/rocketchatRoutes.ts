@@ -3,6 +3,7 @@ import { lazyScreen } from '@components/lazy/lazyScreen';
 import type { RouteMap } from '@core/state/moduleRegistry/types';
 import {
   CHAT_ROOM_PARAMS,
+  CHAT_ROOM_TYPES,
   CHAT_USER_PICKER_PARAMS,
   ITEM_SCREEN_PARAMS,
 } from '@core/state/moduleRegistry/routeParams';
@@ -38,7 +39,8 @@ export const rocketchatRoutes: RouteMap = {
   },
   CreateChannelView,
   RoomInfoEditView,
-  RoomMembersView,
+  // Comes back after a reload with its room, checked as it enters.
+  RoomMembersView: { screen: RoomMembersView, params: { rid: 'name', t: CHAT_ROOM_TYPES } },
   NewMessageView: { screen: NewMessageView, mode: 'modal' },
   SearchMessagesView,
   SelectedUsersViewCreateChannel: {

@@ -6,11 +6,11 @@ export { SelectedUsersView } from './roomScreens/SelectedUsersView/SelectedUsers
 export { RoomsListScreen as RoomsListView } from './roomList/RoomsListScreen';
 export { RoomView } from './roomScreens/RoomView/RoomView';
 export { RoomSelectedMemberScreen } from './calls/memberPicker/RoomSelectedMemberScreen';
+export { RoomMembersView } from './roomScreens/RoomMembersView/RoomMembersView';
 
 // Stand-ins under their final names until the screens are built.
 export const MessageFilesView = namedScreen('MessageFilesView');
 export const MessagesView = namedScreen('MessagesView');
 export const RoomActionsView = namedScreen('RoomActionsView');
 export const RoomInfoEditView = namedScreen('RoomInfoEditView');
-export const RoomMembersView = namedScreen('RoomMembersView');
 export const SearchMessagesView = namedScreen('SearchMessagesView');
