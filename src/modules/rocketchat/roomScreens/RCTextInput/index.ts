@@ -1,0 +1,2 @@
+export { RCTextInput } from './RCTextInput';
+export type { RCTextInputProps } from './RCTextInput';
