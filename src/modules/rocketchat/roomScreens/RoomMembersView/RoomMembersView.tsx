@@ -3,8 +3,8 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   StyleSheet,
-  TextInput,
   View,
+  type TextInput,
   type LayoutChangeEvent,
 } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
@@ -29,6 +29,7 @@ import { debounce } from '../../messageViews/utils/debounce';
 import { isServerAnswer, reportChatFailure } from '../../reportChatFailure';
 import ChatService from '../../service/ChatService';
 import { enterRoom } from '../../state/roomActions';
+import { RCTextInput } from '../RCTextInput/RCTextInput';
 import { GroupMemberViewCategory } from './GroupMemberViewCategory';
 import {
   MEMBER_ACTIONS,
@@ -109,7 +110,6 @@ function observeRecord(record: Subscription, onChange: (copy: RoomCopy) => void)
     if (Object.keys(copy).length > 0) onChange(copy as RoomCopy);
   });
 }
-
 
 /** The site's empty state of the user list, shown for a filter that matches nobody. */
 function NoMatch() {
@@ -499,12 +499,12 @@ export function RoomMembersView({ route, navigation }: RoomMembersViewProps) {
         parentID={SCREEN_ID}
       />
       <View style={styles.body}>
-        <TextInput
-          ref={searchInput}
+        <RCTextInput
+          inputRef={searchInput}
+          iconLeft="magnifier"
+          showSeparator={false}
           placeholder={Intl.t('search')}
           onChangeText={onSearchChangeText}
-          autoCorrect={false}
-          autoCapitalize="none"
           testID="room-members-view-search"
         />
         <TabBar
