@@ -467,7 +467,7 @@ export function RoomMembersView({ route, navigation }: RoomMembersViewProps) {
                 onPressUser={onPressUser}
                 onLongPressUser={onLongPressUser}
                 renderListEmpty={renderListEmpty}
-                parentID={`${SCREEN_ID}${index + 1}`}
+                parentID={`${SCREEN_ID}/${index + 1}`}
               />
             </Tab>
           ))}
