@@ -30,6 +30,7 @@ import { isServerAnswer, reportChatFailure } from '../../reportChatFailure';
 import ChatService from '../../service/ChatService';
 import { enterRoom } from '../../state/roomActions';
 import { RCTextInput } from '../RCTextInput/RCTextInput';
+import { whenSubscriptionArrives } from '../RoomView/whenSubscriptionArrives';
 import { GroupMemberViewCategory } from './GroupMemberViewCategory';
 import {
   MEMBER_ACTIONS,
@@ -213,6 +214,16 @@ export function RoomMembersView({ route, navigation }: RoomMembersViewProps) {
   useEffect(() => {
     if (!ready || !rid) return undefined;
     let live = true;
+    let stopWaiting: (() => void) | undefined;
+    const applyRecord = (record: Subscription) => {
+      const copy = sanitizeSubObject(record) as RoomCopy;
+      setRoom(copy);
+      checkPermission(copy);
+      observer.current?.unsubscribe();
+      observer.current = observeRecord(record, (next) => {
+        if (alive.current) setRoom(next);
+      });
+    };
     void (async () => {
       let record: Subscription | null = null;
       try {
@@ -222,20 +233,21 @@ export function RoomMembersView({ route, navigation }: RoomMembersViewProps) {
       }
       if (!live || !alive.current) return;
       if (record) {
-        const copy = sanitizeSubObject(record) as RoomCopy;
-        setRoom(copy);
-        checkPermission(copy);
-        observer.current?.unsubscribe();
-        observer.current = observeRecord(record, (next) => {
-          if (alive.current) setRoom(next);
-        });
+        applyRecord(record);
       } else {
         checkPermission({ rid, t });
+        // Opened before the room list stored the room (a reload, a fresh sign-in): the record
+        // and its permissions once it is stored.
+        stopWaiting = whenSubscriptionArrives(rid, (arrived) => {
+          stopWaiting = undefined;
+          if (live && alive.current) applyRecord(arrived);
+        });
       }
       void onLoadRoomMembers(true);
     })();
     return () => {
       live = false;
+      stopWaiting?.();
     };
   }, [ready, rid, t, checkPermission, onLoadRoomMembers]);
 
@@ -453,7 +465,13 @@ export function RoomMembersView({ route, navigation }: RoomMembersViewProps) {
             <Tab
               key={tab.tabLabel}
               heading={tab.tabLabel}
-              tabStyle={{ width: pageWidth, height: pageHeight, flexGrow: 0, flexShrink: 0 }}
+              tabStyle={{
+                width: pageWidth,
+                height: pageHeight,
+                flexGrow: 0,
+                flexShrink: 0,
+                flexBasis: 'auto',
+              }}
               {...ids(index + 1, SCREEN_ID)}
             >
               <GroupMemberViewCategory
