@@ -140,7 +140,8 @@ describe('the member list', () => {
       'Bo OkaforModerator',
       'Cy HannaAdded by Me',
     ]);
-    expect(names(2)).toEqual(['MeYou: Owner', 'Bo OkaforModerator']);
+    // The other tab is drawn once the first has its members.
+    await waitFor(() => expect(names(2)).toEqual(['MeYou: Owner', 'Bo OkaforModerator']));
     expect(screen.queryByTestId('room_member/1/loading')).toBeNull();
   });
 
@@ -169,6 +170,7 @@ describe('the member list', () => {
   it('shows the offline state in each tab', async () => {
     await open(undefined, false);
     expect(page(1).getByText(/you are offline/i)).toBeTruthy();
+    fireEvent.click(screen.getByTestId('room_member/tab_2'));
     expect(page(2).getByText(/no internet connection/i)).toBeTruthy();
   });
 
@@ -203,6 +205,17 @@ describe('the sheet and the add button by permission', () => {
     await longPress(1, 2);
     expect(sheet()).not.toHaveBeenCalled();
     expect(screen.queryByTestId('room_member/add_user')).toBeNull();
+  });
+
+  it('takes the room and its permissions once the room list stores it', async () => {
+    granted = new Set(['add-user-to-any-p-room']);
+    await open();
+    await waitFor(() => expect(names(1)).toHaveLength(4));
+    expect(screen.queryByTestId('room_member/add_user')).toBeNull();
+    await act(async () => {
+      await storeSub('g1');
+    });
+    await waitFor(() => expect(screen.queryByTestId('room_member/add_user')).not.toBeNull());
   });
 
   it.each([

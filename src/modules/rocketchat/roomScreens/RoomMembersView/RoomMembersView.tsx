@@ -143,6 +143,9 @@ export function RoomMembersView({ route, navigation }: RoomMembersViewProps) {
   const [loadFailed, setLoadFailed] = useState(false);
   const [permissions, setPermissions] = useState<MemberPermissions>(NO_PERMISSIONS);
   const [page, setPage] = useState(0);
+  // The page shown is drawn first; the other once the first has been drawn with its members,
+  // or as soon as it is reached.
+  const [allBuilt, setAllBuilt] = useState(false);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
 
   const alive = useRef(true);
@@ -418,9 +421,24 @@ export function RoomMembersView({ route, navigation }: RoomMembersViewProps) {
   }, [rid]);
 
   const goToPage = useCallback((index: number) => {
+    setAllBuilt(true);
     setPage(index);
     pager.current?.scrollToPage(index, false);
   }, []);
+  const onScrollPages = useCallback(() => setAllBuilt(true), []);
+
+  const hasMembers = members.length > 0;
+  useEffect(() => {
+    if (!hasMembers || allBuilt) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAllBuilt(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [hasMembers, allBuilt]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -459,6 +477,7 @@ export function RoomMembersView({ route, navigation }: RoomMembersViewProps) {
           pageCount={MEMBER_TABS.length}
           inverted={RTLInvertedList}
           onPageSettled={setPage}
+          onScrollPages={onScrollPages}
           testID={`${SCREEN_ID}/pages`}
         >
           {MEMBER_TABS.map((tab, index) => (
@@ -474,19 +493,21 @@ export function RoomMembersView({ route, navigation }: RoomMembersViewProps) {
               }}
               {...ids(index + 1, SCREEN_ID)}
             >
-              <GroupMemberViewCategory
-                query={tab.query}
-                members={members}
-                filteredMembers={filteredMembers}
-                filtering={filtering}
-                loading={loading}
-                baseUrl={inputs.baseUrl}
-                user={user}
-                onPressUser={onPressUser}
-                onLongPressUser={onLongPressUser}
-                renderListEmpty={renderListEmpty}
-                parentID={`${SCREEN_ID}/${index + 1}`}
-              />
+              {allBuilt || index === page ? (
+                <GroupMemberViewCategory
+                  query={tab.query}
+                  members={members}
+                  filteredMembers={filteredMembers}
+                  filtering={filtering}
+                  loading={loading}
+                  baseUrl={inputs.baseUrl}
+                  user={user}
+                  onPressUser={onPressUser}
+                  onLongPressUser={onLongPressUser}
+                  renderListEmpty={renderListEmpty}
+                  parentID={`${SCREEN_ID}/${index + 1}`}
+                />
+              ) : null}
             </Tab>
           ))}
         </PagingScrollView>
