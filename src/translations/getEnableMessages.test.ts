@@ -27,7 +27,7 @@ const TABLE_SIZES: Record<string, number> = {
   qreaction: 6,
   qstatusbg: 2,
   qlivevideo: 28,
-  rocketchat: 566,
+  rocketchat: 569,
 };
 
 describe('the built-in English tables', () => {

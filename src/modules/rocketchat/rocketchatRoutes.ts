@@ -41,7 +41,8 @@ export const rocketchatRoutes: RouteMap = {
   CreateChannelView,
   // A group's information comes back with its room after a reload.
   RoomInfoEditView: { screen: RoomInfoEditView, params: { rid: 'name', t: CHAT_ROOM_TYPES } },
-  RoomMembersView,
+  // Comes back after a reload with its room, checked as it enters.
+  RoomMembersView: { screen: RoomMembersView, params: { rid: 'name', t: CHAT_ROOM_TYPES } },
   NewMessageView: { screen: NewMessageView, mode: 'modal' },
   // A room's message search comes back with its room and what its hits may offer.
   SearchMessagesView: {

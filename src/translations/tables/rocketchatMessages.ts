@@ -602,4 +602,8 @@ export const rocketchatMessages: MessageTable = Object.freeze({
   upload_files_no_longer_available: 'Its files are no longer available',
   // Message search
   search_messages_failed: 'The search could not be finished',
+  // The room's member list, also where the member and group modules are off.
+  members: 'Members',
+  all: 'All',
+  admins: 'Admins',
 });
