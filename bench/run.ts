@@ -10,7 +10,8 @@
 // (marketplaceGrid.ts), the older messenger's conversation (messengerList.ts) and the chat's
 // message views over 500 stored messages (messageViews.ts), the chat's emoji keyboard
 // (emojiKeyboard.ts), typing a mention in the chat composer (messageBox.ts) and the chat's room
-// screen over 5,000 stored messages (roomView.ts).
+// screen over 5,000 stored messages (roomView.ts), and the chat's members screen of a group
+// of 2,000 (roomMembers.ts).
 // Run with `npm run bench`.
 // The app's modules import 'react-native', which runs here as react-native-web: the cases
 // are loaded through Vite with the same aliases as the web build and the tests.
@@ -99,6 +100,10 @@ async function main(): Promise<void> {
   // beside the windowed list drawing plain rows of the same texts.
   const { runRoomViewBenchmark } = await import('./roomView');
   await runRoomViewBenchmark();
+  // The members screen of a group of 2,000: its first screen and a filter keystroke, beside
+  // the windowed list drawing plain rows with the same avatars and names.
+  const { runRoomMembersBenchmark } = await import('./roomMembers');
+  await runRoomMembersBenchmark();
 }
 
 main().catch((error: unknown) => {

@@ -3,6 +3,7 @@ import { authBag } from '../routes/auth';
 import { avatarPicture, demoFileContent } from './files';
 import { typeMismatch } from './fileKinds';
 import { CONFERENCE_CALLS } from './conferenceCalls';
+import { MESSAGE_SEARCH_CALLS } from './messageSearch';
 import type { DemoFile, DemoSiteState } from '../types';
 import {
   MethodError,
@@ -750,6 +751,124 @@ function memberMessage(
   return missing();
 }
 
+// ---- Room members: mute, room roles, removal -------------------------------------------------
+
+/** Who added each member to a room, by member id: the member list shows it. */
+const roomInviters = new WeakMap<ChatRoomRecord, Map<string, string>>();
+
+function invitersOf(room: ChatRoomRecord): Map<string, string> {
+  let inviters = roomInviters.get(room);
+  if (!inviters) roomInviters.set(room, (inviters = new Map()));
+  return inviters;
+}
+
+/** Tells every member of the room that its record changed (its muted list, its count). */
+function roomChanged(ctx: CallContext, room: ChatRoomRecord): void {
+  room._updatedAt = new Date();
+  for (const memberId of room.members)
+    ctx.emit.toUser(memberId, 'rooms-changed', ['updated', publicRoom(room)]);
+}
+
+/** The room roles the REST calls set and remove, by the role part of their path. */
+const MEMBER_ROLES: ReadonlyArray<readonly [string, string, string]> = [
+  ['Owner', 'owner', 'set-owner'],
+  ['Leader', 'leader', 'set-leader'],
+  ['Moderator', 'moderator', 'set-moderator'],
+];
+
+/** The member a REST call names by `userId`, who must be in the room. */
+function roomMemberOf(
+  ctx: CallContext,
+  room: ChatRoomRecord,
+  body: unknown,
+): ChatSubscriptionRecord | ChatAnswer {
+  const userId = field(body, 'userId');
+  if (!nonEmptyText(userId))
+    return restError(400, 'The "userId" parameter is required.', 'error-user-param-not-provided');
+  const subscription = subscriptionsOf(ctx.data, userId).get(room._id);
+  if (!subscription || !room.members.includes(userId))
+    return restError(400, 'User is not in this room', 'error-user-not-in-room');
+  return subscription;
+}
+
+const MEMBER_CALLS: ChatCall[] = [
+  ...(['muteUserInRoom', 'unmuteUserInRoom'] as const).map((name) =>
+    method(name, true, (ctx, params) => {
+      const room = methodRoom(ctx, field(params[0], 'rid'));
+      const username = field(params[0], 'username');
+      if (room.t === 'd') throw notAllowed();
+      if (!holdsPermission(ctx, room, 'mute-user'))
+        throw new MethodError('error-not-allowed', 'Not allowed', { method: name });
+      const target = [...ctx.data.users.values()].find((each) => each.username === username);
+      if (!target || !room.members.includes(target._id))
+        throw new MethodError('error-user-not-in-room', 'User is not in this room');
+      const muted = new Set(room.muted ?? []);
+      if (name === 'muteUserInRoom') muted.add(target.username);
+      else muted.delete(target.username);
+      room.muted = [...muted];
+      roomChanged(ctx, room);
+      return true;
+    }),
+  ),
+  ...ROOM_PREFIXES.filter(([, t]) => t !== 'd').flatMap(([prefix, t]) => [
+    ...MEMBER_ROLES.flatMap(([part, role, permission]) =>
+      (['add', 'remove'] as const).map((change) =>
+        rest('POST', `${prefix}.${change}${part}`, true, (ctx, { body }) => {
+          const room = memberRoomOfType(ctx, body, t);
+          if (isAnswer(room)) return room;
+          if (!holdsPermission(ctx, room, permission))
+            return restError(403, 'Not allowed', 'error-not-allowed');
+          const subscription = roomMemberOf(ctx, room, body);
+          if (isAnswer(subscription)) return subscription;
+          const roles = subscription.roles ?? [];
+          if (change === 'add') {
+            if (roles.includes(role))
+              return restError(400, `User is already a ${role}`, `error-user-already-${role}`);
+            subscription.roles = [...roles, role];
+          } else {
+            if (!roles.includes(role))
+              return restError(400, `User is not a ${role}`, `error-user-not-${role}`);
+            if (role === 'owner' && ownersOf(ctx, room).length === 1)
+              return restError(
+                400,
+                'This is the last owner. Please set a new owner before removing this one.',
+                'error-remove-last-owner',
+              );
+            subscription.roles = roles.filter((each) => each !== role);
+          }
+          subscriptionChanged(ctx, subscription);
+          return okAnswer();
+        }),
+      ),
+    ),
+    rest('POST', `${prefix}.kick`, true, (ctx, { body }) => {
+      const room = memberRoomOfType(ctx, body, t);
+      if (isAnswer(room)) return room;
+      if (!holdsPermission(ctx, room, 'remove-user'))
+        return restError(403, 'Not allowed', 'error-not-allowed');
+      const subscription = roomMemberOf(ctx, room, body);
+      if (isAnswer(subscription)) return subscription;
+      if (subscription.roles?.includes('owner') && ownersOf(ctx, room).length === 1)
+        return restError(
+          400,
+          'This is the last owner. Please set a new owner before removing this one.',
+          'error-you-are-last-owner',
+        );
+      unsubscribe(ctx, room, subscription.u._id);
+      invitersOf(room).delete(subscription.u._id);
+      roomChanged(ctx, room);
+      return okAnswer();
+    }),
+  ]),
+];
+
+/** The room's owners, by their subscriptions. */
+function ownersOf(ctx: CallContext, room: ChatRoomRecord): string[] {
+  return room.members.filter((id) =>
+    subscriptionsOf(ctx.data, id).get(room._id)?.roles?.includes('owner'),
+  );
+}
+
 const ROOM_CALLS: ChatCall[] = [
   method('createChannel', true, (ctx, params) => createGroup(ctx, 'c', params)),
   method('createPrivateGroup', true, (ctx, params) => createGroup(ctx, 'p', params)),
@@ -830,15 +949,28 @@ const ROOM_CALLS: ChatCall[] = [
       throw notAllowed();
     return true;
   }),
-  // The room's members, for the composer's mention suggestions.
+  // The room's members with their roles in it, for the member list and the composer's mentions.
   method('quillbox/getRoomMembers', true, (ctx, params) => {
     const room = methodRoom(ctx, params[0]);
     const users = room.members
       .map((id) => ctx.data.users.get(id))
       .filter((user): user is ChatUserRecord => user !== undefined)
-      .map(({ _id, username, name, status }) => ({ _id, username, name, status }));
+      .map(({ _id, username, name, status }) => {
+        const subscription = subscriptionsOf(ctx.data, _id).get(room._id);
+        const inviter = invitersOf(room).get(_id);
+        return {
+          _id,
+          username,
+          name,
+          status,
+          ...(subscription?.roles?.length ? { roles: [...subscription.roles] } : {}),
+          ...(inviter ? { inviter: { name: inviter } } : {}),
+        };
+      });
     return { users };
   }),
+  // The member list's changes: mute, the room roles, removal.
+  ...MEMBER_CALLS,
   method('addUsersToRoom', true, (ctx, params) => {
     const room = methodRoom(ctx, field(params[0], 'rid'));
     const users = field(params[0], 'users');
@@ -853,6 +985,8 @@ const ROOM_CALLS: ChatCall[] = [
       if (!found)
         throw new MethodError('error-invalid-user', 'Invalid user', { username: String(name) });
       if (room.members.includes(found._id)) continue;
+      const adder = ctx.data.users.get(ctx.userId as string);
+      if (adder) invitersOf(room).set(found._id, adder.name);
       room.members.push(found._id);
       room.usersCount = room.members.length;
       subscribe(ctx, room, found._id);
@@ -1595,6 +1729,8 @@ export const CHAT_CALLS: ChatCall[] = [
   ...ROOM_OPEN_CALLS,
   // Calls: the site's call extension, the rooms' member pages and the conference pages.
   ...CONFERENCE_CALLS,
+  // A room's message search, with fixture hits holding links.
+  ...MESSAGE_SEARCH_CALLS,
   // Stored files: uploads with the thumbnails of their videos, and avatars.
   file('/file-upload/', demoFileContent),
   file('/avatar/', (pathname) => ({

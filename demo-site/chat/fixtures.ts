@@ -548,3 +548,69 @@ export function buildChatFixtures(options: ChatFixtureOptions): ChatData {
     uploads: [],
   };
 }
+
+/** The room of the member list benchmark, and how many people are in it. */
+export const LARGE_MEMBERS_ROOM_ID = 'room-large-members';
+export const LARGE_MEMBERS_COUNT = 2000;
+
+const GIVEN_NAMES = ['Ada', 'Bea', 'Cai', 'Dev', 'Eli', 'Fay', 'Gus', 'Hal', 'Ivy', 'Jon'];
+const FAMILY_NAMES = ['Lind', 'Obi', 'Sato', 'Rossi', 'Marin', 'Haddad', 'Okafor', 'Roy'];
+
+/**
+ * Adds a private group of `count` people to the chat's world, the demo member its owner and
+ * every tenth person a moderator: the member list's benchmark. Kept out of the usual fixtures,
+ * whose people every presence fetch and search goes over.
+ */
+export function addLargeMembersRoom(data: ChatData, count = LARGE_MEMBERS_COUNT): string {
+  const owner = data.users.get(chatUserIdOfMember(demoMembers()[0].id));
+  if (!owner) throw new Error('No demo member in the chat fixtures');
+  const at = new Date();
+  const members = [owner._id];
+  for (let i = 1; i < count; i += 1) {
+    const number = String(i).padStart(4, '0');
+    const id = `chat-crowd-${number}`;
+    const name = `${GIVEN_NAMES[i % GIVEN_NAMES.length]} ${FAMILY_NAMES[i % FAMILY_NAMES.length]} ${number}`;
+    data.users.set(id, user({ _id: id, username: `crowd.${number}`, name, status: 'offline' }, at));
+    members.push(id);
+  }
+  const room: ChatRoomRecord = {
+    _id: LARGE_MEMBERS_ROOM_ID,
+    t: 'p',
+    name: 'large-members',
+    fname: 'Large members room',
+    members,
+    ro: false,
+    archived: false,
+    broadcast: false,
+    usersCount: members.length,
+    msgs: 0,
+    ts: at,
+    _updatedAt: at,
+  };
+  data.rooms.set(room._id, room);
+  data.messages.set(room._id, []);
+  members.forEach((memberId, index) => {
+    const member = data.users.get(memberId) as ChatUserRecord;
+    let own = data.subscriptions.get(memberId);
+    if (!own) data.subscriptions.set(memberId, (own = new Map()));
+    own.set(room._id, {
+      _id: `sub-${memberId}-${room._id}`,
+      rid: room._id,
+      u: { _id: memberId, username: member.username },
+      t: 'p',
+      name: room.name ?? '',
+      fname: room.fname ?? '',
+      ts: at,
+      ls: at,
+      lr: at,
+      open: true,
+      alert: false,
+      unread: 0,
+      userMentions: 0,
+      groupMentions: 0,
+      roles: index === 0 ? ['owner'] : index % 10 === 0 ? ['moderator'] : undefined,
+      _updatedAt: at,
+    });
+  });
+  return room._id;
+}

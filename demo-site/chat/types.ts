@@ -66,6 +66,8 @@ export interface ChatRoomRecord {
   archived?: boolean;
   joinCodeRequired?: boolean;
   broadcast?: boolean;
+  /** The user names muted in the room. */
+  muted?: string[];
   usersCount: number;
   msgs: number;
   lastMessage?: ChatMessageRecord;

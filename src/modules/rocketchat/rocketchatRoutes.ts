@@ -42,9 +42,14 @@ export const rocketchatRoutes: RouteMap = {
   CreateChannelView,
   // A group's information comes back with its room after a reload.
   RoomInfoEditView: { screen: RoomInfoEditView, params: { rid: 'name', t: CHAT_ROOM_TYPES } },
-  RoomMembersView,
+  // Comes back after a reload with its room, checked as it enters.
+  RoomMembersView: { screen: RoomMembersView, params: { rid: 'name', t: CHAT_ROOM_TYPES } },
   NewMessageView: { screen: NewMessageView, mode: 'modal' },
-  SearchMessagesView,
+  // A room's message search comes back with its room and what its hits may offer.
+  SearchMessagesView: {
+    screen: SearchMessagesView,
+    params: { rid: 'name', isOwner: 'flag', isReadOnly: 'flag', isLimited: 'flag' },
+  },
   SelectedUsersViewCreateChannel: {
     screen: SelectedUsersView,
     mode: 'modal',

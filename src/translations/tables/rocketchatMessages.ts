@@ -600,4 +600,10 @@ export const rocketchatMessages: MessageTable = Object.freeze({
   new_conversation: 'New Conversation',
   message_was_deleted: 'Message was deleted',
   upload_files_no_longer_available: 'Its files are no longer available',
+  // Message search
+  search_messages_failed: 'The search could not be finished',
+  // The room's member list, also where the member and group modules are off.
+  members: 'Members',
+  all: 'All',
+  admins: 'Admins',
 });

@@ -9,12 +9,11 @@ import {
   type LayoutChangeEvent,
   type PanResponderInstance,
 } from 'react-native';
-import { emojifyText, loadEmojiNames } from '@components/Emoji';
+import { emojifyText } from '@components/Emoji';
 import { UIController } from '@components/UIController';
 import { ErrorHandler } from '@core/kernel/errors';
 import { HapticFeedback, measureComponentLayoutInWindow } from '@core/kernel/invariant';
 import { AlertPlatform } from '@platform/alert';
-import { getClipboard } from '@platform/clipboard';
 import { IS_IOS } from '@platform/device';
 import { getKeyboardEvents } from '@platform/keyboardEvents';
 import {
@@ -30,6 +29,7 @@ import { Intl } from '@translations';
 import { ChatStoreProxy } from '../ChatStoreProxy';
 import { toComposerValue } from '../composer/composerValue';
 import { logChatError } from '../logChatError';
+import { copyMessageToClipboard } from './copyMessageToClipboard';
 import { CustomIcon } from '../messageViews/CustomIcon';
 import { easeInEaseOut } from '../messageViews/utils/ChatLayoutAnimation';
 import { checkBulkPermission } from '../search/permissions';
@@ -46,7 +46,6 @@ import { getChatSettings, getChatUser, getPermissionsList } from '../state/selec
 import {
   ACTION_PERMISSIONS,
   buildMessageActions,
-  copyMessage,
   isOwnSiteReaction,
   isReactionAllowed,
   ownReactions,
@@ -525,7 +524,7 @@ export class MessageReactionController
         );
         break;
       case 'copy':
-        void copyToClipboard(message);
+        void copyMessageToClipboard(message);
         break;
       case 'pin':
         if (message.pinned) {
@@ -728,20 +727,6 @@ function confirm(messageId: string, okText: string, onConfirm: () => void): void
     { text: Intl.t('cancel'), style: 'cancel' },
     { text: okText, style: 'destructive', onPress: onConfirm },
   ]);
-}
-
-async function copyToClipboard(message: AnyRecord): Promise<void> {
-  // The emoji name table turns codes into emoji; it is usually in by now, as the row draws it.
-  await loadEmojiNames();
-  const text = copyMessage(message);
-  if (!text) return;
-  try {
-    await getClipboard().setString(text);
-  } catch {
-    // A clipboard the page may not write to: no toast, nothing else to tell.
-    return;
-  }
-  UIController.showToast({ message: Intl.t('copied_to_clipboard') });
 }
 
 const styles = StyleSheet.create({

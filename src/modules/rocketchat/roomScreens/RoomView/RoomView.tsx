@@ -31,7 +31,6 @@ import {
   replyCancel,
   toggleReactionPicker,
 } from '../../state/actions';
-import { MESSAGES } from '../../state/actionTypes';
 import { joinRoom as joinRoomAction } from '../../state/roomActions';
 import type { ChatState, ChatTypingUser } from '../../state/types';
 import { WrapRoomViewHeader } from './Header/WrapRoomViewHeader';
@@ -40,7 +39,7 @@ import { MessageErrorActions } from './MessageErrorActions';
 import { RoomFooter } from './RoomFooter';
 import { RoomSubscription } from './RoomSubscription';
 import { UploadProgress } from './UploadProgress';
-import { isPhotoList, viewerImages } from './fileModal';
+import { isPhotoList, showImageAction } from './fileModal';
 import {
   abilityPermissions,
   permissionCheckKey,
@@ -489,14 +488,9 @@ export function RoomView({ navigation, route }: RoomViewProps) {
     (attachment: unknown, firstIndex?: number, onDownloadImage?: unknown) => {
       const { userId, token, baseUrl } = latest.current.inputs;
       if (isPhotoList(attachment)) {
-        dispatch({
-          type: MESSAGES.SHOW_IMAGE,
-          payload: {
-            images: viewerImages(attachment, { id: userId, token }, baseUrl),
-            firstIndex,
-            onDownloadImage,
-          },
-        });
+        dispatch(
+          showImageAction(attachment, { id: userId, token }, baseUrl, firstIndex, onDownloadImage),
+        );
         return;
       }
       setSelectedAttachment(attachment as MessageAttachment);

@@ -1,4 +1,5 @@
 import { formatAttachmentUrl, ImageSize } from '../../messageViews/formatAttachmentUrl';
+import { MESSAGES } from '../../state/actionTypes';
 
 export interface ViewerImage {
   image_url: string;
@@ -36,4 +37,21 @@ export function viewerImages(list: unknown[], member: Member, baseUrl: string): 
     title: entry.title,
     origin_url: formatAttachmentUrl(entry.image_url, member.id, member.token, baseUrl),
   }));
+}
+
+/**
+ * The action that opens the full-screen viewer on a message's photos at the pressed one; the
+ * download, when given, saves the photo on screen.
+ */
+export function showImageAction(
+  photos: unknown[],
+  member: Member,
+  baseUrl: string,
+  firstIndex?: number,
+  onDownloadImage?: unknown,
+) {
+  return {
+    type: MESSAGES.SHOW_IMAGE,
+    payload: { images: viewerImages(photos, member, baseUrl), firstIndex, onDownloadImage },
+  };
 }

@@ -1,0 +1,1 @@
+export { SearchMessagesView } from './SearchMessagesView';
