@@ -3,6 +3,7 @@ import { authBag } from '../routes/auth';
 import { avatarPicture, demoFileContent } from './files';
 import { typeMismatch } from './fileKinds';
 import { CONFERENCE_CALLS } from './conferenceCalls';
+import { ROOM_FILE_CALLS } from './roomFiles';
 import type { DemoFile, DemoSiteState } from '../types';
 import {
   MethodError,
@@ -1496,6 +1497,8 @@ export const CHAT_CALLS: ChatCall[] = [
   ...ROOM_OPEN_CALLS,
   // Calls: the site's call extension, the rooms' member pages and the conference pages.
   ...CONFERENCE_CALLS,
+  // A room's media and files.
+  ...ROOM_FILE_CALLS,
   // Stored files: uploads with the thumbnails of their videos, and avatars.
   file('/file-upload/', demoFileContent),
   file('/avatar/', (pathname) => ({

@@ -3,6 +3,7 @@ import { lazyScreen } from '@components/lazy/lazyScreen';
 import type { RouteMap } from '@core/state/moduleRegistry/types';
 import {
   CHAT_ROOM_PARAMS,
+  CHAT_ROOM_TYPES,
   CHAT_USER_PICKER_PARAMS,
   ITEM_SCREEN_PARAMS,
 } from '@core/state/moduleRegistry/routeParams';
@@ -55,7 +56,11 @@ export const rocketchatRoutes: RouteMap = {
     params: { rid: 'name', roomType: 'name', audioOnly: 'flag' },
   },
   MessagesView,
-  MessageFilesView,
+  // A room's media and files come back with their room, its type and the header's title.
+  MessageFilesView: {
+    screen: MessageFilesView,
+    params: { rid: 'name', t: CHAT_ROOM_TYPES, fname: 'text', name: 'text', key: 'name' },
+  },
   // Drawn from the pictures its opener held: a reload cannot bring it back.
   ImageScreen: { screen: ShowImagesView, mode: 'modal', comesBack: false },
   // The room's auto-translate action opens this one.

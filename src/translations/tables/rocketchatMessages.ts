@@ -598,4 +598,8 @@ export const rocketchatMessages: MessageTable = Object.freeze({
   new_conversation: 'New Conversation',
   message_was_deleted: 'Message was deleted',
   upload_files_no_longer_available: 'Its files are no longer available',
+  // A room's media and files.
+  photos: 'Photos',
+  videos: 'Videos',
+  can_not_load_files: 'The files could not be loaded.',
 });
