@@ -41,7 +41,10 @@ let sent: Array<{ type: string; payload?: any }>;
 function storeOf(isConnected = true) {
   sent = [];
   const reducer = combineReducers({
-    rocketchat: combineReducers({ messages: messagesReducer }),
+    rocketchat: combineReducers({
+      messages: messagesReducer,
+      login: (state = { isAuthenticated: true, user: { id: 'u1', token: 'tk' } }) => state,
+    }),
     network: (state = { isConnected }) => state,
   });
   return createStore((state: any, action: any) => {
@@ -134,16 +137,14 @@ describe('a tab of the media screen', () => {
     expect(await screen.findByText(/Photos that you exchange/)).toBeTruthy();
   });
 
-  it('loads on when the sign-in to the chat server ends', async () => {
-    chat.getFiles
-      .mockReturnValueOnce(undefined)
-      .mockResolvedValueOnce(answer([upload('p1', 'image/png')]));
+  it('waits for the chat sign-in to end before asking, then loads', async () => {
+    chat.getFiles.mockResolvedValueOnce(answer([upload('p1', 'image/png')]));
     const page = drawPage({ isFetching: true });
-    // The sign-in is still running: the facade answered nothing.
     await act(async () => undefined);
+    expect(chat.getFiles).not.toHaveBeenCalled();
     page.rerender({ isFetching: false });
     await screen.findByTestId('message_files/1/1');
-    expect(chat.getFiles).toHaveBeenCalledTimes(2);
+    expect(chat.getFiles).toHaveBeenCalledTimes(1);
   });
 
   it('opens the viewer on the tapped one of three photos, and a lone photo with its title', async () => {
@@ -221,14 +222,24 @@ describe('a tab of the media screen', () => {
 describe('the media screen', () => {
   it('draws three tabs and a page per tab for the room of its address', async () => {
     chat.getFiles.mockResolvedValue(answer([]));
+    const setParams = vi.fn();
     render(
       <Provider store={storeOf()}>
-        <MessageFilesView route={{ params: { rid: 'r1', t: 'p', name: 'Media & Files' } }} />
+        <MessageFilesView
+          navigation={{ setParams }}
+          route={{ params: { rid: 'r1', t: 'p', name: 'Media & Files' } }}
+        />
       </Provider>,
     );
     expect(screen.getByText('Media & Files')).toBeTruthy();
     expect(['Photos', 'Videos', 'Files'].map((label) => screen.getByText(label))).toHaveLength(3);
     await waitFor(() => expect(chat.getFiles).toHaveBeenCalledTimes(3));
-    expect(sent.some((action) => action.type === MESSAGES.SHOW_IMAGE)).toBe(false);
+    expect(chat.getFiles.mock.calls.map(([call]) => call.query.typeGroup)).toEqual([
+      'image',
+      'video',
+      { $nin: ['image', 'video'] },
+    ]);
+    // Opened from an address, it hides the tab bar as its opener does.
+    expect(setParams).toHaveBeenCalledWith({ tabBarVisible: false });
   });
 });

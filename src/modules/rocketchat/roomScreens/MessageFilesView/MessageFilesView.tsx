@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { EmptyStateView } from '@components/EmptyStateView';
@@ -13,6 +13,7 @@ import {
   getChatServer,
   getChatSettings,
   getChatUser,
+  isChatAuthenticated,
   isChatLoginInProgress,
 } from '../../state/selectors';
 import { FilesTabBar } from './FilesTabBar';
@@ -24,6 +25,7 @@ const TAB_BAR_HEIGHT = 45;
 const HEADER_HEIGHT = 56;
 
 export interface MessageFilesViewProps {
+  navigation?: { setParams?: (params: Record<string, unknown>) => void };
   route?: { params?: Record<string, unknown> };
 }
 
@@ -39,7 +41,8 @@ export function messageFilesInputsOf(state: unknown) {
     username: text(user.username),
     baseUrl: getChatServer(state) || text(getChatSettings(state).Site_Url),
     isConnected: root.network?.isConnected === true,
-    isFetching: isChatLoginInProgress(state),
+    // Until the chat sign-in has succeeded the server is not asked.
+    isFetching: isChatLoginInProgress(state) || !isChatAuthenticated(state),
   };
 }
 
@@ -47,7 +50,7 @@ export function messageFilesInputsOf(state: unknown) {
  * What a room's members uploaded, in three tabs paged sideways: photos, videos and every other
  * file by day. The room comes from the address, so a reload shows the same room's files.
  */
-export function MessageFilesView({ route }: MessageFilesViewProps) {
+export function MessageFilesView({ navigation, route }: MessageFilesViewProps) {
   const params = route?.params ?? {};
   const rid = text(params.rid);
   const t = CHAT_ROOM_TYPES.includes(text(params.t)) ? text(params.t) : '';
@@ -60,6 +63,11 @@ export function MessageFilesView({ route }: MessageFilesViewProps) {
   const [page, setPage] = useState(0);
   const [height, setHeight] = useState(0);
   const pager = useRef<PagingScrollHandle>(null);
+  // Opened from an address (a reload) the screen hides the tab bar as its opener does.
+  const tabBarVisible = params.tabBarVisible;
+  useEffect(() => {
+    if (tabBarVisible !== false) navigation?.setParams?.({ tabBarVisible: false });
+  }, [navigation, tabBarVisible]);
   const user = useMemo(
     () => ({ id: inputs.userId, token: inputs.token, username: inputs.username }),
     [inputs.userId, inputs.token, inputs.username],

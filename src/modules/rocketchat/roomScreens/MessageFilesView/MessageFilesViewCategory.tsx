@@ -51,6 +51,7 @@ export interface MessageFilesViewCategoryProps {
   user: ChatLogin;
   baseUrl: string;
   isConnected: boolean;
+  /** The chat sign-in runs (or has not run yet): the page waits for it. */
   isFetching: boolean;
   showImage: (payload: ShowImagePayload) => void;
   /** The page's width: three tiles and two gaps fill it. */
@@ -108,8 +109,12 @@ export const MessageFilesViewCategory = memo(function MessageFilesViewCategory(
     [rid, t, tab],
   );
   const state = useSyncExternalStore(page.subscribe, page.getState);
+  // Nothing is asked while the chat sign-in runs (the facade would only say it is connecting);
+  // the first page comes when it ends.
+  const fetchingNow = useRef(isFetching);
+  fetchingNow.current = isFetching;
   useEffect(() => {
-    void page.load();
+    if (!fetchingNow.current) void page.load();
     return () => page.dispose();
   }, [page]);
   // The sign-in to the chat server has ended: go on from what is loaded.
