@@ -96,6 +96,18 @@ describe('paging a tab', () => {
     expect(ids(page)).toHaveLength(20);
   });
 
+  it('asks once for a pull repeated while the reload is on its way', async () => {
+    const server = pendingServer();
+    const page = new FilesPage(server.fetch, 'p', vi.fn());
+    const first = page.reload();
+    void page.reload();
+    expect(server.asked).toHaveLength(1);
+    server.asked[0].resolve(answer(uploads(0, 20), 30));
+    await first;
+    void page.reload();
+    expect(server.asked.map((call) => call.offset)).toEqual([0, 0]);
+  });
+
   it('says a failed request failed, keeps the list, and goes on after a retry', async () => {
     const onFailure = vi.fn();
     const refusal = { errorType: 'Meteor.Error', error: 'not-allowed' };

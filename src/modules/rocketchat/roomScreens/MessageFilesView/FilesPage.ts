@@ -92,6 +92,7 @@ export class FilesPage {
   private state: FilesPageState = INITIAL_FILES_PAGE;
   private generation = 0;
   private disposed = false;
+  private reloading = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -122,10 +123,16 @@ export class FilesPage {
     return this.request(entries.length, false);
   };
 
-  /** The first page again, replacing what is shown once it comes. */
+  /**
+   * The first page again, replacing what is shown once it comes. A pull repeated while the
+   * reload is on its way (a wheel turned on past the top) asks nothing more.
+   */
   reload = (): Promise<void> => {
-    if (this.disposed) return Promise.resolve();
-    return this.request(0, true);
+    if (this.disposed || this.reloading) return Promise.resolve();
+    this.reloading = true;
+    return this.request(0, true).finally(() => {
+      this.reloading = false;
+    });
   };
 
   private set(change: Partial<FilesPageState>): void {

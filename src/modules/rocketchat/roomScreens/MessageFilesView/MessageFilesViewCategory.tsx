@@ -7,7 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@components/Button/Button';
 import { EmptyStateView } from '@components/EmptyStateView';
 import { ProgressBar } from '@components/ProgressController/ProgressBar';
@@ -27,7 +27,7 @@ import { ChatLayoutAnimation } from '../../messageViews/utils';
 import type { ChatLogin, MessageAttachment } from '../../messageViews/attachments/types';
 import { AudioItem } from './AudioItem';
 import { FileItem } from './FileItem';
-import { FilesPage, daySections, entryKey, type FileEntry } from './FilesPage';
+import { FilesPage, daySections, entryKey, type DaySection, type FileEntry } from './FilesPage';
 import type { FileTab } from './fileTabs';
 
 export const COUNT_PER_ROW = 3;
@@ -60,11 +60,17 @@ export interface MessageFilesViewCategoryProps {
 }
 
 type GridRow = { key: string; entries: FileEntry[]; first: number };
-type DayRow =
-  | { kind: 'header'; key: string; title: string }
-  | { kind: 'entry'; key: string; entry: FileEntry; index: number }
-  | { kind: 'end'; key: string };
 
+/** Day sections whose entries know their place in the whole list (for keys and test ids). */
+type NumberedSection = DaySection & { data: Array<FileEntry & { index: number }> };
+
+function numberedSections(entries: readonly FileEntry[]): NumberedSection[] {
+  let index = 0;
+  return daySections(entries).map((section) => ({
+    title: section.title,
+    data: section.data.map((entry) => ({ ...entry, index: index++ })),
+  }));
+}
 function gridRows(entries: readonly FileEntry[]): GridRow[] {
   const rows: GridRow[] = [];
   for (let i = 0; i < entries.length; i += COUNT_PER_ROW) {
@@ -74,21 +80,12 @@ function gridRows(entries: readonly FileEntry[]): GridRow[] {
   return rows;
 }
 
-function dayRows(entries: readonly FileEntry[]): DayRow[] {
-  const rows: DayRow[] = [];
-  let index = 0;
-  daySections(entries).forEach((section, number) => {
-    rows.push({ kind: 'header', key: `day-${number}`, title: section.title });
-    for (const entry of section.data) {
-      rows.push({ kind: 'entry', key: entryKey(entry.item, index), entry, index });
-      index += 1;
-    }
-    rows.push({ kind: 'end', key: `end-${number}` });
-  });
-  return rows;
-}
-
 const firstAttachment = (entry: FileEntry): MessageAttachment => entry.item.attachments?.[0] ?? {};
+
+const renderDayHeader = ({ section }: { section: DaySection }) => (
+  <Text style={styles.dayTitle}>{section.title}</Text>
+);
+const renderSectionEnd = () => <View style={styles.sectionEnd} />;
 
 /**
  * One tab of a room's media screen: the room's uploads of its kind, twenty at a time, as a
@@ -218,10 +215,8 @@ export const MessageFilesViewCategory = memo(function MessageFilesViewCategory(
     [baseUrl, onOpenFileModal, parentID, tab.tabLabel, tileSide, user.id, user.token],
   );
   const renderDayRow = useCallback(
-    ({ item }: ListRenderItemInfo<DayRow>) => {
-      if (item.kind === 'header') return <Text style={styles.dayTitle}>{item.title}</Text>;
-      if (item.kind === 'end') return <View style={styles.sectionEnd} />;
-      const file = firstAttachment(item.entry);
+    ({ item }: { item: FileEntry & { index: number } }) => {
+      const file = firstAttachment(item);
       const rowID = concatenateIDs(item.index + 1, parentID);
       const isAudio = (file.type ?? '').split('/')[0] === 'audio';
       return (
@@ -229,8 +224,8 @@ export const MessageFilesViewCategory = memo(function MessageFilesViewCategory(
           {isAudio ? (
             <AudioItem
               file={file}
-              author={item.entry.item.u}
-              id={item.entry.item._id}
+              author={item.item.u}
+              id={item.item._id}
               user={user}
               baseUrl={baseUrl}
               parentID={rowID}
@@ -238,7 +233,7 @@ export const MessageFilesViewCategory = memo(function MessageFilesViewCategory(
           ) : (
             <FileItem
               file={file}
-              author={item.entry.item.u}
+              author={item.item.u}
               user={user}
               baseUrl={baseUrl}
               parentID={rowID}
@@ -250,10 +245,15 @@ export const MessageFilesViewCategory = memo(function MessageFilesViewCategory(
     [baseUrl, parentID, user],
   );
 
-  const rows = useMemo(
-    () => (tab.kind === 'grid' ? gridRows(state.entries) : dayRows(state.entries)),
+  const grid = useMemo(
+    () => (tab.kind === 'grid' ? gridRows(state.entries) : []),
     [state.entries, tab.kind],
   );
+  const sections = useMemo(
+    () => (tab.kind === 'days' ? numberedSections(state.entries) : []),
+    [state.entries, tab.kind],
+  );
+  const loadMore = useCallback(() => void page.load(), [page]);
 
   if (!isConnected) {
     return (
@@ -313,24 +313,46 @@ export const MessageFilesViewCategory = memo(function MessageFilesViewCategory(
       testID={concatenateIDs('load_more', parentID)}
     />
   ) : null;
+  const refresh = <RefreshControl refreshing={false} onRefresh={reload} />;
   return (
     <View style={styles.fill}>
-      <WindowedList
-        data={rows as never[]}
-        renderItem={(tab.kind === 'grid' ? renderGridRow : renderDayRow) as never}
-        keyExtractor={(row: { key: string }) => row.key}
-        initialNumToRender={10}
-        windowSize={tab.kind === 'grid' ? 21 : 10}
-        maxToRenderPerBatch={20}
-        updateCellsBatchingPeriod={15}
-        scrollEventThrottle={64}
-        decelerationRate={0.99}
-        onEndReached={() => void page.load()}
-        onEndReachedThreshold={0.5}
-        ListFooterComponent={footer}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
-        testID={concatenateIDs('list', parentID)}
-      />
+      {tab.kind === 'grid' ? (
+        <WindowedList
+          data={grid}
+          renderItem={renderGridRow}
+          keyExtractor={(row: GridRow) => row.key}
+          initialNumToRender={10}
+          maxToRenderPerBatch={20}
+          updateCellsBatchingPeriod={15}
+          scrollEventThrottle={64}
+          decelerationRate={0.99}
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={footer}
+          refreshControl={refresh}
+          testID={concatenateIDs('list', parentID)}
+        />
+      ) : (
+        <SectionList
+          sections={sections}
+          renderItem={renderDayRow}
+          renderSectionHeader={renderDayHeader}
+          renderSectionFooter={renderSectionEnd}
+          keyExtractor={(entry: FileEntry & { index: number }) => entryKey(entry.item, entry.index)}
+          stickySectionHeadersEnabled={false}
+          initialNumToRender={10}
+          windowSize={10}
+          maxToRenderPerBatch={20}
+          updateCellsBatchingPeriod={15}
+          removeClippedSubviews
+          decelerationRate={0.99}
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={footer}
+          refreshControl={refresh}
+          testID={concatenateIDs('list', parentID)}
+        />
+      )}
       <FileModal
         user={user}
         baseUrl={baseUrl}
