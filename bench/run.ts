@@ -10,7 +10,8 @@
 // (marketplaceGrid.ts), the older messenger's conversation (messengerList.ts) and the chat's
 // message views over 500 stored messages (messageViews.ts), the chat's emoji keyboard
 // (emojiKeyboard.ts), typing a mention in the chat composer (messageBox.ts) and the chat's room
-// screen over 5,000 stored messages (roomView.ts).
+// screen over 5,000 stored messages (roomView.ts), and the Files tab of a room's media screen
+// over 200 uploads (messageFiles.ts).
 // Run with `npm run bench`.
 // The app's modules import 'react-native', which runs here as react-native-web: the cases
 // are loaded through Vite with the same aliases as the web build and the tests.
@@ -99,6 +100,9 @@ async function main(): Promise<void> {
   // beside the windowed list drawing plain rows of the same texts.
   const { runRoomViewBenchmark } = await import('./roomView');
   await runRoomViewBenchmark();
+  // A room's Files tab over 200 uploads under day headers, beside a plain sectioned list.
+  const { runMessageFilesBenchmark } = await import('./messageFiles');
+  await runMessageFilesBenchmark();
 }
 
 main().catch((error: unknown) => {
