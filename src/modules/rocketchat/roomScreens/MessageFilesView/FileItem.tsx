@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { testProps } from '@components/testProps';
 import { Icon, TextColor, normalizeText } from '@theme';
 import { formatAttachmentUrl } from '../../messageViews/formatAttachmentUrl';
@@ -48,7 +48,7 @@ export const FileItem = memo(function FileItem({
     void openDocument(address, !link.startsWith('http'), file.title);
   };
   return (
-    <TouchableOpacity style={styles.line} onPress={onPress} {...testProps('file_action', parentID)}>
+    <Pressable style={styles.line} onPress={onPress} {...testProps('file_action', parentID)}>
       <Icon name={fileGlyphOf(file.type)} style={styles.glyph} />
       <View style={styles.texts}>
         <Text style={styles.text} numberOfLines={1}>
@@ -58,7 +58,7 @@ export const FileItem = memo(function FileItem({
           {fileSizeLine(file.size, author)}
         </Text>
       </View>
-    </TouchableOpacity>
+    </Pressable>
   );
 });
 
