@@ -10,8 +10,9 @@
 // (marketplaceGrid.ts), the older messenger's conversation (messengerList.ts) and the chat's
 // message views over 500 stored messages (messageViews.ts), the chat's emoji keyboard
 // (emojiKeyboard.ts), typing a mention in the chat composer (messageBox.ts) and the chat's room
-// screen over 5,000 stored messages (roomView.ts), and the chat's members screen of a group
-// of 2,000 (roomMembers.ts).
+// screen over 5,000 stored messages (roomView.ts), the chat's members screen of a group of
+// 2,000 (roomMembers.ts) and the Files tab of a room's media screen over 200 uploads
+// (messageFiles.ts).
 // Run with `npm run bench`.
 // The app's modules import 'react-native', which runs here as react-native-web: the cases
 // are loaded through Vite with the same aliases as the web build and the tests.
@@ -104,6 +105,9 @@ async function main(): Promise<void> {
   // the windowed list drawing plain rows with the same avatars and names.
   const { runRoomMembersBenchmark } = await import('./roomMembers');
   await runRoomMembersBenchmark();
+  // A room's Files tab over 200 uploads under day headers, beside a plain sectioned list.
+  const { runMessageFilesBenchmark } = await import('./messageFiles');
+  await runMessageFilesBenchmark();
 }
 
 main().catch((error: unknown) => {

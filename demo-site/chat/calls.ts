@@ -4,6 +4,7 @@ import { avatarPicture, demoFileContent } from './files';
 import { typeMismatch } from './fileKinds';
 import { CONFERENCE_CALLS } from './conferenceCalls';
 import { MESSAGE_SEARCH_CALLS } from './messageSearch';
+import { ROOM_FILE_CALLS } from './roomFiles';
 import type { DemoFile, DemoSiteState } from '../types';
 import {
   MethodError,
@@ -1731,6 +1732,8 @@ export const CHAT_CALLS: ChatCall[] = [
   ...CONFERENCE_CALLS,
   // A room's message search, with fixture hits holding links.
   ...MESSAGE_SEARCH_CALLS,
+  // A room's media and files.
+  ...ROOM_FILE_CALLS,
   // Stored files: uploads with the thumbnails of their videos, and avatars.
   file('/file-upload/', demoFileContent),
   file('/avatar/', (pathname) => ({

@@ -65,7 +65,11 @@ export const rocketchatRoutes: RouteMap = {
   },
   // Mentions, starred or pinned messages of a room: the list comes back after a reload.
   MessagesView: { screen: MessagesView, params: MESSAGES_VIEW_PARAMS },
-  MessageFilesView,
+  // A room's media and files come back with their room, its type and the header's title.
+  MessageFilesView: {
+    screen: MessageFilesView,
+    params: { rid: 'name', t: CHAT_ROOM_TYPES, fname: 'text', name: 'text', key: 'name' },
+  },
   // Drawn from the pictures its opener held: a reload cannot bring it back.
   ImageScreen: { screen: ShowImagesView, mode: 'modal', comesBack: false },
   // The room's auto-translate action opens this one.

@@ -1,4 +1,3 @@
-import { namedScreen } from '@components/GenericScreens/NamedScreen';
 export { SmartScreen } from '@components/SmartScreen/SmartScreen';
 export { CreateChannelView } from './roomScreens/CreateChannelView/CreateChannelView';
 export { NewMessageView } from './roomScreens/NewMessageView/NewMessageView';
@@ -6,11 +5,9 @@ export { SelectedUsersView } from './roomScreens/SelectedUsersView/SelectedUsers
 export { RoomsListScreen as RoomsListView } from './roomList/RoomsListScreen';
 export { RoomView } from './roomScreens/RoomView/RoomView';
 export { RoomInfoEditView } from './roomScreens/RoomInfoEditView/RoomInfoEditView';
+export { MessageFilesView } from './roomScreens/MessageFilesView/MessageFilesView';
 export { RoomSelectedMemberScreen } from './calls/memberPicker/RoomSelectedMemberScreen';
 export { RoomActionsView } from './roomScreens/RoomActionsView/RoomActionsView';
 export { RoomMembersView } from './roomScreens/RoomMembersView/RoomMembersView';
 export { SearchMessagesView } from './roomScreens/SearchMessagesView';
 export { MessagesView } from './roomScreens/MessagesView/MessagesView';
-
-// Stand-ins under their final names until the screens are built.
-export const MessageFilesView = namedScreen('MessageFilesView');

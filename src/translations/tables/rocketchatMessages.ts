@@ -606,4 +606,8 @@ export const rocketchatMessages: MessageTable = Object.freeze({
   members: 'Members',
   all: 'All',
   admins: 'Admins',
+  // A room's media and files.
+  photos: 'Photos',
+  videos: 'Videos',
+  can_not_load_files: 'The files could not be loaded.',
 });

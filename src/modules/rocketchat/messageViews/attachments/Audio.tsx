@@ -46,16 +46,19 @@ export interface AudioProps extends AttachmentViewProps {
   id?: string;
 }
 
-const currentAudioOf = (state: { rocketchat?: { messages?: { currentAudio?: unknown } } }) => {
+export const currentAudioOf = (state: {
+  rocketchat?: { messages?: { currentAudio?: unknown } };
+}) => {
   const value = state.rocketchat?.messages?.currentAudio;
   return typeof value === 'string' ? value : '';
 };
 
 /**
  * The player of one clip and the events it reports, kept while the view shows the clip and
- * not in the warning state; a new generation (a retry after an error) makes a new one.
+ * not in the warning state; a new generation (a retry after an error) makes a new one. The
+ * media screen's audio rows play through it too.
  */
-function useClipPlayer(
+export function useClipPlayer(
   uri: string,
   state: AudioPlaybackState,
   send: (event: Parameters<typeof audioPlaybackReducer>[1]) => void,

@@ -63,6 +63,13 @@ function open(params: Record<string, unknown>, store = makeStore()) {
 // Ids are written with underscores.
 const entry = (id: string) =>
   screen.queryByTestId(`rooms_action/room_actions_${id.replace(/-/g, '_')}`);
+// A direct room's entries show from the address's type at once; its stored record (and with it
+// the other member's user name under the title) comes a moment later.
+const directRoomLoaded = (id: string) =>
+  waitFor(() => {
+    expect(screen.queryByText('@ella.lind')).not.toBeNull();
+    expect(entry(id)).not.toBeNull();
+  });
 const press = (id: string) => fireEvent.click(entry(id)!);
 const roomActions = () => actions.filter((action) => action.type.startsWith('ROOM_'));
 
@@ -140,8 +147,7 @@ describe('the room actions screen', () => {
   it('blocks the other member of a direct room and opens their profile from its entry', async () => {
     await storeSub('meella', { _id: 'sub-meella', t: 'd', name: 'ella.lind', fname: 'Ella' });
     open({ rid: 'meella', t: 'd' });
-    await waitFor(() => expect(entry('block-user')).not.toBeNull());
-    expect(screen.getByText('@ella.lind')).toBeTruthy();
+    await directRoomLoaded('block-user');
     press('block-user');
     press('info');
     expect(actions.filter((a) => a.type !== 'ADD_SETTINGS' && a.type !== 'USER_SET')).toEqual([
@@ -228,7 +234,7 @@ describe('create a group with the other member', () => {
     await storeSub('meella', direct);
     vi.spyOn(ChatService, 'spotlight').mockResolvedValue(answer as never);
     open({ rid: 'meella', t: 'd' });
-    await waitFor(() => expect(entry('create-channel')).not.toBeNull());
+    await directRoomLoaded('create-channel');
     press('create-channel');
     await waitFor(() => expect(ui.alert).toHaveBeenCalledTimes(1));
     expect(ui.alert.mock.calls[0][0].message).toContain(alert);
@@ -240,7 +246,7 @@ describe('create a group with the other member', () => {
     await storeSub('meella', direct);
     const spotlight = vi.spyOn(ChatService, 'spotlight').mockReturnValue(undefined);
     open({ rid: 'meella', t: 'd' });
-    await waitFor(() => expect(entry('create-channel')).not.toBeNull());
+    await directRoomLoaded('create-channel');
     press('create-channel');
     await waitFor(() => expect(spotlight).toHaveBeenCalledWith('', [], { users: true }));
     await act(async () => undefined);
@@ -250,7 +256,7 @@ describe('create a group with the other member', () => {
 
     spotlight.mockClear();
     open({ rid: 'meella', t: 'd' }, makeStore(false));
-    await waitFor(() => expect(entry('create-channel')).not.toBeNull());
+    await directRoomLoaded('create-channel');
     press('create-channel');
     expect(ui.alert).toHaveBeenCalledWith({ message: 'Network is not connected' });
     expect(spotlight).not.toHaveBeenCalled();
@@ -261,7 +267,7 @@ describe('create a group with the other member', () => {
     const ella = { _id: 'ella', username: 'ella.lind', name: 'Ella Lind' };
     vi.spyOn(ChatService, 'spotlight').mockResolvedValue({ users: [ella, people(1)[0]] } as never);
     const store = open({ rid: 'meella', t: 'd' });
-    await waitFor(() => expect(entry('create-channel')).not.toBeNull());
+    await directRoomLoaded('create-channel');
     press('create-channel');
     await waitFor(() => expect(nav.navigate).toHaveBeenCalledTimes(1));
     expect(nav.navigate).toHaveBeenCalledWith({
