@@ -1,5 +1,6 @@
 import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { pressUntil } from './pressUntil';
 import { expect, test } from 'vitest';
 import { MESSAGE_LISTS_ROOM_ID, STARRED_FIXTURE_TEXT } from '../demo-site/chat/messageListFixtures';
 import { OUTPUT_DIR } from './browser';
@@ -14,16 +15,6 @@ const OTHER_STARRED = 'Review on Thursday at 10:00';
 
 const visible = (page: Page, id: string) =>
   page.locator(testId(id)).filter({ visible: true }).first();
-
-/** Presses until the target shows: the navigator drops presses just after a push. */
-async function pressUntil(control: Locator, target: Locator): Promise<void> {
-  const until = Date.now() + 20000;
-  while (!(await target.isVisible())) {
-    if (Date.now() > until) throw new Error('the pressed control opened nothing');
-    await control.click({ timeout: 1000 }).catch(() => undefined);
-    await target.waitFor({ timeout: 1500 }).catch(() => undefined);
-  }
-}
 
 /**
  * This screen: the room list and the room under it draw the same messages and name their parts

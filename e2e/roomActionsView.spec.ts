@@ -1,4 +1,5 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+import { pressUntil } from './pressUntil';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
 
@@ -17,20 +18,6 @@ const actionsScreen = () => visible('rooms_action');
 const entry = (id: string) => actionsScreen().locator(testId(`rooms_action/room_actions_${id}`));
 
 const addressParams = () => Object.fromEntries(new URL(page.url()).searchParams.entries());
-
-/**
- * Presses until the target shows: the navigator drops presses for a moment after a screen was
- * pushed, so a press made during that moment is made again instead of waiting it out. A press
- * that cannot land (the next screen already covers the control) is not waited for.
- */
-async function pressUntil(control: Locator, target: Locator): Promise<void> {
-  const until = Date.now() + 20000;
-  while (!(await target.isVisible())) {
-    if (Date.now() > until) throw new Error('the pressed control opened nothing');
-    await control.click({ timeout: 1000 }).catch(() => undefined);
-    await target.waitFor({ timeout: 1500 }).catch(() => undefined);
-  }
-}
 
 async function openActionsOf(title: string): Promise<void> {
   const list = page.locator(TITLES).filter({ visible: true }).first();

@@ -1,4 +1,5 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+import { pressUntil } from './pressUntil';
 import { afterAll, describe, expect, it } from 'vitest';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
 
@@ -22,19 +23,6 @@ const visibleScreen = (id: string) => page.locator(testId(id)).filter({ visible:
 const searchScreen = () => visibleScreen(SCREEN);
 const searches = () => env.site.chat.callsTo('GET chat.search');
 const addressParams = () => Object.fromEntries(new URL(page.url()).searchParams.entries());
-
-/**
- * Presses until the target shows: the navigator drops presses for a moment after a screen was
- * pushed, so a press made then is made again instead of waiting that moment out.
- */
-async function pressUntil(control: Locator, target: Locator): Promise<void> {
-  const until = Date.now() + 20000;
-  while (!(await target.isVisible())) {
-    if (Date.now() > until) throw new Error('the pressed control opened nothing');
-    await control.click({ timeout: 1000 }).catch(() => undefined);
-    await target.waitFor({ timeout: 1500 }).catch(() => undefined);
-  }
-}
 
 async function openSearch(): Promise<void> {
   await page.click(testId('tab/messages'));
