@@ -20,7 +20,7 @@ import { routePage } from './servePage';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const PROFILE_DIR = process.env.BENCH_PROFILE;
-const WHEEL_STEP = 1000;
+const WHEEL_STEP = Number(process.env.BENCH_WHEEL_STEP) || 1000;
 /** The parts to run, for a shorter look: `BENCH_ROOM_PARTS=open,scroll,burst` (all by default). */
 const PARTS = new Set((process.env.BENCH_ROOM_PARTS || 'open,scroll,burst').split(','));
 
