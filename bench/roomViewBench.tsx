@@ -150,6 +150,7 @@ declare global {
     benchOpen(kind: Kind): Promise<number>;
     benchBurst(kind: Kind): Promise<{ ms: number; long: number }>;
     benchScrollHeight(): number;
+    benchSettled(): Promise<void>;
     benchDrawn(): Drawn;
   }
 }
@@ -242,6 +243,28 @@ window.benchBurst = async (kind) => {
   for (let i = 1; i < times.length; i += 1) if (times[i] - times[i - 1] > 16.7 + 1) long += 1;
   return { ms, long };
 };
+
+/**
+ * Waits until the drawn screen has rested (no change to its markup for 300 ms, at most 5 s):
+ * a list goes on mounting its window after the first screen shows, and the scroll and the
+ * burst measure their own frames, not the end of the open before them.
+ */
+window.benchSettled = () =>
+  new Promise<void>((resolve) => {
+    let timer = setTimeout(done, 300);
+    const limit = setTimeout(done, 5000);
+    const observer = new MutationObserver(() => {
+      clearTimeout(timer);
+      timer = setTimeout(done, 300);
+    });
+    observer.observe(container, { childList: true, subtree: true, characterData: true });
+    function done() {
+      observer.disconnect();
+      clearTimeout(timer);
+      clearTimeout(limit);
+      resolve();
+    }
+  });
 
 // The height of the drawn list's scrolling box, for the number of wheel steps.
 window.benchScrollHeight = () =>
