@@ -5,8 +5,8 @@
 // navigation to the room to the frame that holds the first screen's texts; then both are
 // scrolled to the oldest message and back by the same wheel steps, and take a burst of 50 new
 // messages in one window (the app's through the room stream, the floor's as one update),
-// counting frames over 16.7 ms. `BENCH_PROFILE=DIR` writes a CPU profile of the app's first
-// open, scroll and burst.
+// counting frames over 16.7 ms, each once the opened screen has rested. `BENCH_PROFILE=DIR`
+// writes a CPU profile of the app's first open, scroll and burst.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,7 +20,7 @@ import { routePage } from './servePage';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const PROFILE_DIR = process.env.BENCH_PROFILE;
-const WHEEL_STEP = 1000;
+const WHEEL_STEP = Number(process.env.BENCH_WHEEL_STEP) || 1000;
 /** The parts to run, for a shorter look: `BENCH_ROOM_PARTS=open,scroll,burst` (all by default). */
 const PARTS = new Set((process.env.BENCH_ROOM_PARTS || 'open,scroll,burst').split(','));
 
@@ -84,6 +84,7 @@ export async function runRoomViewBenchmark(): Promise<void> {
       for (let i = 0; PARTS.has('scroll') && i < RUNS; i += 1) {
         for (const kind of ['app', 'floor'] as const) {
           await open(kind);
+          await page.evaluate(() => window.benchSettled());
           heights[kind] = await page.evaluate(() => window.benchScrollHeight());
           // The same steps on both sides: enough to pass the taller side's oldest message.
           const steps = Math.ceil(Math.max(heights.app, heights.floor, 844) / WHEEL_STEP) + 5;
@@ -101,6 +102,7 @@ export async function runRoomViewBenchmark(): Promise<void> {
       for (let i = 0; PARTS.has('burst') && i < RUNS; i += 1) {
         for (const kind of ['app', 'floor'] as const) {
           await open(kind);
+          await page.evaluate(() => window.benchSettled());
           const result = await profiled(page, i === 0 && kind === 'app' ? 'burst' : null, () =>
             page.evaluate((k) => window.benchBurst(k), kind),
           );

@@ -38,6 +38,9 @@ const member = (n: number) => ({
   name: `Member ${n}`,
 });
 
+/** Whether message `n` is a system line, which draws no "message n" text. */
+const isSystemLine = (n: number) => n % 23 === 0;
+
 /** Message `n` of the room: mostly texts, every 7th with a mention, every 11th a link, every 23rd a system line. */
 function roomMessage(n: number, at = BASE + n * 60000): Item {
   const sender = member(n % MEMBERS);
@@ -48,7 +51,7 @@ function roomMessage(n: number, at = BASE + n * 60000): Item {
     _updatedAt: new Date(at).toISOString(),
     u: sender,
   };
-  if (n % 23 === 0) return { ...base, t: 'uj', msg: sender.username };
+  if (isSystemLine(n)) return { ...base, t: 'uj', msg: sender.username };
   const mentioned = member((n + 3) % MEMBERS);
   if (n % 7 === 0)
     return {
@@ -126,8 +129,15 @@ document.body.appendChild(container);
 
 let stored = ROOM_MESSAGES;
 
-/** The newest messages' distinctive words: what the first screen must show. */
-const firstScreen = () => [stored - 1, stored - 2, stored - 4].map((n) => `message ${n} `);
+/**
+ * The distinctive words of the newest messages' first, second and fourth texts: what the first
+ * screen must show. System lines are passed over, as they draw a sentence of their own.
+ */
+function firstScreen(): string[] {
+  const texts: number[] = [];
+  for (let n = stored - 1; n >= 0 && texts.length < 4; n -= 1) if (!isSystemLine(n)) texts.push(n);
+  return [texts[0], texts[1], texts[3]].map((n) => `message ${n} `);
+}
 
 function shown(words: string[]): boolean {
   const text = container.innerText;
@@ -140,6 +150,7 @@ declare global {
     benchOpen(kind: Kind): Promise<number>;
     benchBurst(kind: Kind): Promise<{ ms: number; long: number }>;
     benchScrollHeight(): number;
+    benchSettled(): Promise<void>;
     benchDrawn(): Drawn;
   }
 }
@@ -206,7 +217,9 @@ window.benchBurst = async (kind) => {
   const first = stored;
   const messages = Array.from({ length: BURST }, (_, i) => roomMessage(first + i, Date.now() + i));
   stored += BURST;
-  const newest = `message ${first + BURST - 1} `;
+  let last = first + BURST - 1;
+  while (isSystemLine(last)) last -= 1;
+  const newest = `message ${last} `;
   const times: number[] = [];
   let on = true;
   const tick = (time: number) => {
@@ -230,6 +243,28 @@ window.benchBurst = async (kind) => {
   for (let i = 1; i < times.length; i += 1) if (times[i] - times[i - 1] > 16.7 + 1) long += 1;
   return { ms, long };
 };
+
+/**
+ * Waits until the drawn screen has rested (no change to its markup for 300 ms, at most 5 s):
+ * a list goes on mounting its window after the first screen shows, and the scroll and the
+ * burst measure their own frames, not the end of the open before them.
+ */
+window.benchSettled = () =>
+  new Promise<void>((resolve) => {
+    let timer = setTimeout(done, 300);
+    const limit = setTimeout(done, 5000);
+    const observer = new MutationObserver(() => {
+      clearTimeout(timer);
+      timer = setTimeout(done, 300);
+    });
+    observer.observe(container, { childList: true, subtree: true, characterData: true });
+    function done() {
+      observer.disconnect();
+      clearTimeout(timer);
+      clearTimeout(limit);
+      resolve();
+    }
+  });
 
 // The height of the drawn list's scrolling box, for the number of wheel steps.
 window.benchScrollHeight = () =>

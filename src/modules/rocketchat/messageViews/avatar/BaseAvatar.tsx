@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -9,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { PlainPicture } from '@platform/plainPicture';
 import { createAccessibleProps } from '@core/kernel/testIds';
 import { testProps } from '@components/testProps';
 import { BgColor, BorderVariable, GlyphwiseGlyphMap, GLYPHWISE_FONT_FAMILY } from '@theme';
@@ -52,7 +52,16 @@ function BaseAvatarView({
   const offset = badgeOffset(size, badgeSize);
   const picture = (
     <>
-      <Image source={{ uri }} style={[styles.picture, circle]} accessibilityIgnoresInvertColors />
+      {/* A plain picture: every chat row has avatars, and the toolkit's image measures each. */}
+      <PlainPicture
+        uri={uri}
+        width={size}
+        height={size}
+        borderRadius={size / 2}
+        borderWidth={BorderVariable.size.normal}
+        borderColor={BorderVariable.color.normal}
+        backgroundColor={BgColor.image}
+      />
       {badgeId ? (
         <StatusContainer
           id={badgeId}
@@ -121,11 +130,6 @@ export const BaseAvatar = memo(
 
 const styles = StyleSheet.create({
   avatar: { position: 'relative' },
-  picture: {
-    borderWidth: BorderVariable.size.normal,
-    borderColor: BorderVariable.color.normal,
-    backgroundColor: BgColor.image,
-  },
   badge: {
     position: 'absolute',
     borderWidth: BorderVariable.size.heavy,

@@ -7,7 +7,7 @@ import { ActiveDBHelperInstance as db } from '../../database';
 import ChatService from '../../service/ChatService';
 import { PageRequestFailed } from '../../service/messageLoadMembers';
 import { rocketchatReducers } from '../../state/reducers';
-import { List, canBeLastMessage, type ListProps } from './List';
+import { List, canBeLastMessage, rowsOf, type ListProps, type Row } from './List';
 
 // The list engine has tests of its own; here it draws every row and hands its props over, so a
 // test can reach the end as a scroll would.
@@ -252,5 +252,49 @@ describe('the row drawing', () => {
     view.redraw({ canAudioCall: true });
     expect(engine.props?.extraData).not.toBe(before);
     expect(engine.props?.extraData).toMatchObject({ canAudioCall: true });
+  });
+});
+
+describe('the rows handed to the list', () => {
+  // Stored records change in place: the same object with a new version.
+  const record = (id: string, updated: number, status?: number) =>
+    ({ id, _updatedAt: new Date(updated), status }) as unknown as Parameters<typeof rowsOf>[0][0];
+  const byKey = (rows: Row[]) => new Map(rows.map((row) => [row.key, row]));
+  const kept = (before: Row[], after: Row[]) =>
+    after.map((row) => before.some((earlier) => earlier === row));
+
+  it('keeps a row only while its message, its neighbours and their versions stay', () => {
+    const [m4, m3, m2, m1] = ['m4', 'm3', 'm2', 'm1'].map((id, at) => record(id, 10 - at));
+    const first = rowsOf([m4, m3, m2, m1], new Map());
+    expect(first.map((row) => [row.key, row.previous?.id, row.next?.id])).toEqual([
+      ['m4', 'm3', undefined],
+      ['m3', 'm2', 'm4'],
+      ['m2', 'm1', 'm3'],
+      ['m1', undefined, 'm2'],
+    ]);
+    // An edit of m2 in place: m2 and both neighbours draw again, m4 does not.
+    (m2 as unknown as { _updatedAt: Date })._updatedAt = new Date(50);
+    const edited = rowsOf([m4, m3, m2, m1], byKey(first));
+    expect(kept(first, edited)).toEqual([true, false, false, false]);
+    // A status change alone (a sent message) counts too.
+    (m4 as unknown as { status: number }).status = 0;
+    expect(kept(edited, rowsOf([m4, m3, m2, m1], byKey(edited)))).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ]);
+    // A new newest message: only the row that gained it as a neighbour changes.
+    const again = rowsOf([m4, m3, m2, m1], byKey(edited));
+    const m5 = record('m5', 20);
+    expect(kept(again, rowsOf([m5, m4, m3, m2, m1], byKey(again)))).toEqual([
+      false,
+      false,
+      true,
+      true,
+      true,
+    ]);
+    // A deleted neighbour: the rows around it change.
+    expect(kept(again, rowsOf([m4, m2, m1], byKey(again)))).toEqual([false, false, true]);
   });
 });

@@ -72,6 +72,51 @@ const keyOf = (item: Message, index: number): string =>
   typeof item.id === 'string' && item.id ? item.id : `item-${index}`;
 
 /**
+ * One drawn row: a message with its neighbours, and the versions it was drawn for. A row is
+ * kept as the same object while none of them changed, so the list draws again only the rows
+ * whose message or neighbours did; a stored record changes in place, so its version and status
+ * are what tell.
+ */
+export interface Row {
+  key: string;
+  message: Message;
+  previous: Message | undefined;
+  next: Message | undefined;
+  versions: unknown[];
+}
+
+const versionOf = (message: Message | undefined) => {
+  const plain = message as unknown as { _updatedAt?: unknown; status?: unknown } | undefined;
+  const updated = plain?._updatedAt;
+  return [updated instanceof Date ? updated.getTime() : updated, plain?.status];
+};
+
+const sameVersions = (a: unknown[], b: unknown[]) =>
+  a.length === b.length && a.every((value, at) => value === b[at]);
+
+/** The rows of `messages` (newest first), reusing the earlier rows that did not change. */
+export function rowsOf(messages: Message[], earlier: Map<string, Row>): Row[] {
+  return messages.map((message, index) => {
+    const key = keyOf(message, index);
+    const previous = messages[index + 1];
+    const next = messages[index - 1];
+    const versions = [...versionOf(message), ...versionOf(previous), ...versionOf(next)];
+    const kept = earlier.get(key);
+    if (
+      kept &&
+      kept.message === message &&
+      kept.previous === previous &&
+      kept.next === next &&
+      sameVersions(kept.versions, versions)
+    )
+      return kept;
+    return { key, message, previous, next, versions };
+  });
+}
+
+const rowKey = (row: Row): string => row.key;
+
+/**
  * Applies the first value of a burst at once and, when more come within `wait` ms, the latest
  * of them `wait` ms after the last one.
  */
@@ -188,16 +233,21 @@ export const List = memo(function List({
   useEffect(() => () => onEndReached.stop(), [onEndReached]);
 
   const lastMessageId = canBeLastMessage(messages[0] as never) ? (messages[0]?.id ?? '') : '';
+  const earlierRows = useRef(new Map<string, Row>());
+  const rows = useMemo(() => {
+    const built = rowsOf(messages, earlierRows.current);
+    earlierRows.current = new Map(built.map((row) => [row.key, row]));
+    return built;
+  }, [messages]);
+  // The same renderer while the messages change: a row draws again when its own row does.
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<Message>) =>
-      renderRow(item, messages[index + 1], messages[index - 1], lastMessageId, index),
-    [renderRow, messages, lastMessageId],
+    ({ item, index }: ListRenderItemInfo<Row>) =>
+      renderRow(item.message, item.previous, item.next, lastMessageId, index),
+    [renderRow, lastMessageId],
   );
 
-  const extraData = useMemo(
-    () => ({ canAudioCall, canVideoCall, loading, end }),
-    [canAudioCall, canVideoCall, loading, end],
-  );
+  // What the rows draw from besides their messages; paging's state is the footer's alone.
+  const extraData = useMemo(() => ({ canAudioCall, canVideoCall }), [canAudioCall, canVideoCall]);
 
   const typing =
     usersTyping.length > 0 ? (
@@ -241,9 +291,9 @@ export const List = memo(function List({
         ref={setListMessageRef}
         testID="room-view-messages"
         style={styles.list}
-        data={messages}
+        data={rows}
         renderItem={renderItem}
-        keyExtractor={keyOf}
+        keyExtractor={rowKey}
         extraData={extraData}
         inverted
         ListHeaderComponent={typing}

@@ -136,6 +136,32 @@ describe('the live stream of an open room', () => {
     ]);
   });
 
+  it("reads a window's stored records once per table, updating stored messages and threads in place", async () => {
+    fake.emit('stream-room-messages', streamed('m1', { tlm: { $date: 1_700_000_000_000 } }));
+    fake.emit('stream-room-messages', streamed('m2'));
+    await vi.advanceTimersByTimeAsync(300);
+    const reads = vi.spyOn(db, 'getRecordByIds');
+    fake.emit('stream-room-messages', streamed('m1', { msg: 'edited', tlm: { $date: 1 } }));
+    fake.emit('stream-room-messages', streamed('m2', { msg: 'edited too' }));
+    for (const id of ['m3', 'm4', 'm5']) fake.emit('stream-room-messages', streamed(id));
+    await vi.advanceTimersByTimeAsync(300);
+    expect(reads.mock.calls.map(([table]) => table).sort()).toEqual([
+      'messages',
+      'thread_messages',
+      'threads',
+    ]);
+    reads.mockRestore();
+    expect((await storedTexts()).sort()).toEqual([
+      'edited',
+      'edited too',
+      'text of m3',
+      'text of m4',
+      'text of m5',
+    ]);
+    const threads = await db.getCollection('threads').query().fetch();
+    expect(threads.map((record) => [record.id, (record as any).msg])).toEqual([['m1', 'edited']]);
+  });
+
   it('"deleteMessage" removes the stored message and nothing else', async () => {
     fake.emit('stream-room-messages', streamed('m1'));
     fake.emit('stream-room-messages', streamed('m2'));

@@ -26,6 +26,13 @@ export interface RoomBatch {
   threadMessages: Map<string, Prepared>;
 }
 
+/** The stored records of one window's messages, by id, read before it is prepared. */
+interface StoredRecords {
+  messages: Map<string, { id: string }>;
+  threads: Map<string, { id: string }>;
+  threadMessages: Map<string, { id: string }>;
+}
+
 const newBatch = (): RoomBatch => ({
   messages: new Map(),
   threads: new Map(),
@@ -228,7 +235,8 @@ export class RoomSubscription {
     this._threadsBatch = batch.threads;
     this._threadMessagesBatch = batch.threadMessages;
     try {
-      for (const message of messages) await this.updateMessage(message, batch);
+      const stored = await this.storedRecordsOf(messages);
+      for (const message of messages) await this.updateMessage(message, batch, stored);
       await ActiveDBHelperInstance.batchAction([
         ...batch.threads.values(),
         ...batch.messages.values(),
@@ -244,7 +252,37 @@ export class RoomSubscription {
     }
   }
 
-  /** Prepares the writes of one streamed message into the batch (the current one by default). */
+  /**
+   * The stored records a window's messages update, read with one query per table: a window of
+   * 50 messages otherwise asked the database 50 times before its one write.
+   */
+  private async storedRecordsOf(messages: ChatMessage[]): Promise<StoredRecords> {
+    const ids = (wanted: (message: ChatMessage) => boolean) =>
+      messages
+        .filter((message) => isRecord(message) && message.rid === this.rid && wanted(message))
+        .map((message) => message._id)
+        .filter(isChatId);
+    const db = ActiveDBHelperInstance;
+    const byId = <T extends { id: string }>(records: T[]) =>
+      new Map(records.map((record) => [record.id, record]));
+    const [stored, threads, threadMessages] = await Promise.all([
+      db.getMsgByIds(ids(() => true)),
+      db.getRecordByIds(
+        'threads',
+        ids((message) => !!message.tlm),
+      ),
+      db.getRecordByIds(
+        'thread_messages',
+        ids((message) => !!message.tmid),
+      ),
+    ]);
+    return { messages: byId(stored), threads: byId(threads), threadMessages: byId(threadMessages) };
+  }
+
+  /**
+   * Prepares the writes of one streamed message into the batch (the current one by default).
+   * `stored` holds the window's records read beforehand; without it each is looked up here.
+   */
   async updateMessage(
     message: ChatMessage,
     batch: RoomBatch = {
@@ -252,6 +290,7 @@ export class RoomSubscription {
       threads: this._threadsBatch,
       threadMessages: this._threadMessagesBatch,
     },
+    stored?: StoredRecords,
   ): Promise<void> {
     try {
       // Other rooms' messages come too when several rooms are subscribed, and a message
@@ -259,15 +298,17 @@ export class RoomSubscription {
       if (!isRecord(message) || message.rid !== this.rid || !isChatId(message._id)) return;
       const id = message._id;
       const db = ActiveDBHelperInstance;
-      const [stored] = await db.getMsgByIds([id]);
+      const find = async (table: keyof StoredRecords, name: string) =>
+        stored ? stored[table].get(id) : (await db.getRecordByIds(name, [id]))[0];
+      const record = await find('messages', 'messages');
       batch.messages.set(
         id,
-        stored
-          ? db.prepareUpdateRecord(stored, message)
+        record
+          ? db.prepareUpdateRecord(record, message)
           : db.prepareCreateMsg(message, id, this.rid),
       );
       if (message.tlm) {
-        const [thread] = await db.getRecordByIds('threads', [id]);
+        const thread = await find('threads', 'threads');
         batch.threads.set(
           id,
           thread
@@ -276,7 +317,7 @@ export class RoomSubscription {
         );
       }
       if (message.tmid) {
-        const [threadMessage] = await db.getRecordByIds('thread_messages', [id]);
+        const threadMessage = await find('threadMessages', 'thread_messages');
         batch.threadMessages.set(
           id,
           threadMessage

@@ -1,0 +1,47 @@
+import { render } from '@testing-library/react';
+import { PlainPicture } from './index';
+
+describe('the plain picture', () => {
+  it('draws an image element whose look is one shared class per size and colour', () => {
+    const { container } = render(
+      <>
+        <PlainPicture
+          uri="https://chat.example/avatar/a"
+          width={32}
+          height={32}
+          borderRadius={16}
+        />
+        <PlainPicture
+          uri="https://chat.example/avatar/b"
+          width={32}
+          height={32}
+          borderRadius={16}
+        />
+        <PlainPicture
+          uri="https://chat.example/avatar/c"
+          width={40}
+          height={40}
+          borderWidth={1}
+          borderColor="#ccc"
+          backgroundColor="#ddd"
+          testID="pic"
+        />
+      </>,
+    );
+    const [a, b, c] = [...container.querySelectorAll('img')];
+    expect([a.getAttribute('src'), a.getAttribute('alt'), a.getAttribute('style')]).toEqual([
+      'https://chat.example/avatar/a',
+      '',
+      null,
+    ]);
+    expect(a.className).toBe(b.className);
+    expect(c.className).not.toBe(a.className);
+    expect(c.dataset.testid).toBe('pic');
+    const rules = document.getElementById('app-plain-pictures')?.textContent ?? '';
+    expect(rules.split('\n').filter(Boolean)).toHaveLength(2);
+    expect(rules).toContain(
+      `.${c.className}{display:block;box-sizing:border-box;object-fit:cover;flex-shrink:0;` +
+        'width:40px;height:40px;border:1px solid;border-color:#ccc;background-color:#ddd}',
+    );
+  });
+});
