@@ -50,7 +50,8 @@ function AudioItemView({ file, author, id, user, baseUrl, parentID, onLongPress 
   const dispatch = useDispatch();
   const [state, send] = useReducer(audioPlaybackReducer, INITIAL_AUDIO_PLAYBACK);
   const announce = () => dispatch(updateUrlAudio(rawUrl, key));
-  useClipPlayer(uri, state, send, announce);
+  // A page brings its rows in one batch: their players come after the frame that draws them.
+  useClipPlayer(uri, state, send, announce, true);
 
   const previousCurrent = useRef(currentAudio);
   useEffect(() => {
