@@ -56,13 +56,16 @@ export const currentAudioOf = (state: {
 /**
  * The player of one clip and the events it reports, kept while the view shows the clip and
  * not in the warning state; a new generation (a retry after an error) makes a new one. The
- * media screen's audio rows play through it too.
+ * media screen's audio rows play through it too, each row's first player made a tick after it
+ * is drawn; until then the clip has no length, so a tap does nothing, as before it loads.
  */
 export function useClipPlayer(
   uri: string,
   state: AudioPlaybackState,
   send: (event: Parameters<typeof audioPlaybackReducer>[1]) => void,
   onStart: () => void,
+  /** Make the first player after the frame that draws the view (rows drawn a page at a time). */
+  afterDraw = false,
 ) {
   const playerRef = useRef<AudioPlayer | null>(null);
   const stateRef = useRef(state);
@@ -72,27 +75,39 @@ export function useClipPlayer(
   const exists = !state.warning;
   useEffect(() => {
     if (!exists) return undefined;
-    const player = AudioPlayers.create(uri, {
-      onLoadStart: () => handlers.current.send({ type: 'loadStart' }),
-      onLoad: ({ duration }) => {
-        if (stateRef.current.lastWarning && duration > 0) handlers.current.onStart();
-        handlers.current.send({ type: 'load', duration });
-      },
-      onProgress: ({ currentTime }) => handlers.current.send({ type: 'progress', currentTime }),
-      onEnd: () => {
-        handlers.current.send({ type: 'end' });
-        requestAnimationFrame(() => playerRef.current?.seek(0));
-      },
-      onError: () => handlers.current.send({ type: 'error' }),
-    });
-    playerRef.current = player;
-    if (!stateRef.current.paused) player.play();
+    let player: AudioPlayer | null = null;
+    const make = () => {
+      const made = AudioPlayers.create(uri, {
+        onLoadStart: () => handlers.current.send({ type: 'loadStart' }),
+        onLoad: ({ duration }) => {
+          if (stateRef.current.lastWarning && duration > 0) handlers.current.onStart();
+          handlers.current.send({ type: 'load', duration });
+        },
+        onProgress: ({ currentTime }) => handlers.current.send({ type: 'progress', currentTime }),
+        onEnd: () => {
+          handlers.current.send({ type: 'end' });
+          requestAnimationFrame(() => playerRef.current?.seek(0));
+        },
+        onError: () => handlers.current.send({ type: 'error' }),
+      });
+      player = made;
+      playerRef.current = made;
+      if (!stateRef.current.paused) made.play();
+    };
+    // With `afterDraw`, a clip nobody is waiting for gets its player after the frame that draws
+    // its view: a page of rows that each made an audio element at once held that frame up. A
+    // retry or a tap in the warning state waits for this player, so it comes at once.
+    const waitedFor = !stateRef.current.paused || stateRef.current.lastWarning;
+    let later: ReturnType<typeof setTimeout> | undefined;
+    if (!afterDraw || waitedFor) make();
+    else later = setTimeout(make, 0);
     return () => {
-      player.release();
+      if (later !== undefined) clearTimeout(later);
+      player?.release();
       if (playerRef.current === player) playerRef.current = null;
     };
     // The player is made anew only for another address, a retry or the end of a warning.
-  }, [uri, exists, state.generation]);
+  }, [uri, exists, state.generation, afterDraw]);
   useEffect(() => {
     if (state.paused) playerRef.current?.pause();
     else playerRef.current?.play();

@@ -1,4 +1,4 @@
-import { memo, useEffect, useReducer, useRef } from 'react';
+import { memo, useEffect, useMemo, useReducer, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { testProps } from '@components/testProps';
@@ -44,13 +44,20 @@ export interface AudioItemProps {
  */
 function AudioItemView({ file, author, id, user, baseUrl, parentID, onLongPress }: AudioItemProps) {
   const rawUrl = file.audio_url ?? '';
-  const uri = formatAttachmentUrl(rawUrl, user?.id ?? '', user?.token ?? '', baseUrl ?? '');
+  const userId = user?.id ?? '';
+  const token = user?.token ?? '';
+  // Every playback event draws the row again; the address only changes with its parts.
+  const uri = useMemo(
+    () => formatAttachmentUrl(rawUrl, userId, token, baseUrl ?? ''),
+    [rawUrl, userId, token, baseUrl],
+  );
   const key = audioPlayerKey(id, rawUrl);
   const currentAudio = useSelector(currentAudioOf);
   const dispatch = useDispatch();
   const [state, send] = useReducer(audioPlaybackReducer, INITIAL_AUDIO_PLAYBACK);
   const announce = () => dispatch(updateUrlAudio(rawUrl, key));
-  useClipPlayer(uri, state, send, announce);
+  // A page brings its rows in one batch: their players come after the frame that draws them.
+  useClipPlayer(uri, state, send, announce, true);
 
   const previousCurrent = useRef(currentAudio);
   useEffect(() => {
@@ -64,6 +71,22 @@ function AudioItemView({ file, author, id, user, baseUrl, parentID, onLongPress 
     if (!state.warning && !state.error && state.duration !== 0) ChatLayoutAnimation.easeInEaseOut();
     send({ type: 'toggle' });
   };
+  // The name and size lines stay as drawn while the clip loads and plays.
+  const title = file.title ?? '';
+  const sizeLine = fileSizeLine(file.size, author);
+  const texts = useMemo(
+    () => (
+      <View style={styles.texts}>
+        <Text style={styles.text} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.text} numberOfLines={1}>
+          {sizeLine}
+        </Text>
+      </View>
+    ),
+    [title, sizeLine],
+  );
   const glyph = state.error ? 'close-circle' : state.paused ? 'play-circle' : 'pause-circle';
   const remaining = Math.max(state.duration - state.currentTime, 0);
   const time = formatAudioTine(state.currentTime > 0 ? remaining : state.duration);
@@ -82,14 +105,7 @@ function AudioItemView({ file, author, id, user, baseUrl, parentID, onLongPress 
               <Icon name={glyph} style={styles.glyph} />
             )}
           </View>
-          <View style={styles.texts}>
-            <Text style={styles.text} numberOfLines={1}>
-              {file.title ?? ''}
-            </Text>
-            <Text style={styles.text} numberOfLines={1}>
-              {fileSizeLine(file.size, author)}
-            </Text>
-          </View>
+          {texts}
           <Text style={styles.time} {...testProps('audio_time', parentID)}>
             {time}
           </Text>

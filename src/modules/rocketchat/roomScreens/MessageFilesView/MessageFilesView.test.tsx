@@ -6,6 +6,7 @@ import { scriptAudioPlayers } from '@platform/audioPlayer/testing';
 import { messagesReducer } from '../../state/reducers';
 import { MESSAGES } from '../../state/actionTypes';
 import { audioPlayerKey } from '../../messageViews/attachments/audioTime';
+import { AudioItem } from './AudioItem';
 import { MessageFilesView } from './MessageFilesView';
 import {
   MessageFilesViewCategory,
@@ -216,6 +217,31 @@ describe('a tab of the media screen', () => {
     act(() => script.of(address)[0].emit.onError(new Error('gone')));
     act(() => fireEvent.click(screen.getByTestId('message_files/1/1/action')));
     expect(script.players.filter((p) => p.uri === address)).toHaveLength(2);
+  });
+
+  it("makes an audio row's player after the frame that draws it, and none for a row gone by then", () => {
+    vi.useFakeTimers();
+    try {
+      const file = { audio_url: '/file-upload/a1/a1.mpeg', type: 'audio/mpeg', title: 'a1.mpeg' };
+      const address = `${BASE}/file-upload/a1/a1.mpeg?rc_uid=u1&rc_token=tk`;
+      const row = () => (
+        <Provider store={storeOf()}>
+          <AudioItem file={file} id="a1" user={user} baseUrl={BASE} parentID="row" />
+        </Provider>
+      );
+      const drawn = render(row());
+      expect(script.players).toHaveLength(0);
+      act(() => vi.runOnlyPendingTimers());
+      expect(script.of(address)).toHaveLength(1);
+      drawn.unmount();
+      expect(script.players[0].released).toBe(true);
+      // Drawn and gone within one frame (scrolled past): no player is ever made.
+      render(row()).unmount();
+      act(() => vi.runOnlyPendingTimers());
+      expect(script.players).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -61,8 +61,13 @@ export interface MessageFilesViewCategoryProps {
 
 type GridRow = { key: string; entries: FileEntry[]; first: number };
 
-/** Day sections whose entries know their place in the whole list (for keys and test ids). */
-type NumberedSection = DaySection & { data: Array<FileEntry & { index: number }> };
+/** An entry that knows its place in the whole list (for keys and test ids). */
+type NumberedEntry = FileEntry & { index: number };
+
+/** Day sections whose entries know their place in the whole list. */
+type NumberedSection = DaySection & { data: NumberedEntry[] };
+
+const dayRowKey = (entry: NumberedEntry) => entryKey(entry.item, entry.index);
 
 function numberedSections(entries: readonly FileEntry[]): NumberedSection[] {
   let index = 0;
@@ -86,6 +91,56 @@ const renderDayHeader = ({ section }: { section: DaySection }) => (
   <Text style={styles.dayTitle}>{section.title}</Text>
 );
 const renderSectionEnd = () => <View style={styles.sectionEnd} />;
+
+interface DayRowProps {
+  upload: FileEntry['item'];
+  index: number;
+  user: ChatLogin;
+  baseUrl: string;
+  parentID: string;
+}
+
+/**
+ * One upload under its day header. The list redraws every drawn cell when a page comes in, so
+ * a row whose upload and place are unchanged keeps what it drew.
+ */
+const DayRow = memo(function DayRow({ upload, index, user, baseUrl, parentID }: DayRowProps) {
+  const file = upload.attachments?.[0] ?? {};
+  const rowID = concatenateIDs(index + 1, parentID);
+  const isAudio = (file.type ?? '').split('/')[0] === 'audio';
+  return (
+    <View style={styles.fileLine}>
+      {isAudio ? (
+        <AudioItem
+          file={file}
+          author={upload.u}
+          id={upload._id}
+          user={user}
+          baseUrl={baseUrl}
+          parentID={rowID}
+        />
+      ) : (
+        <FileItem file={file} author={upload.u} user={user} baseUrl={baseUrl} parentID={rowID} />
+      )}
+    </View>
+  );
+});
+
+/** Under the list: a spinner while the next page comes, "Try again" after it failed. */
+function PagingFooter({ page, parentID }: { page: FilesPage; parentID: string }) {
+  const { loading, failed } = useSyncExternalStore(page.subscribe, page.getState);
+  if (loading) return <ProgressBar />;
+  if (!failed) return null;
+  return (
+    <Button
+      title="try_again"
+      transparent
+      color="primary"
+      onPress={() => void page.load()}
+      testID={concatenateIDs('load_more', parentID)}
+    />
+  );
+}
 
 /**
  * One tab of a room's media screen: the room's uploads of its kind, twenty at a time, as a
@@ -215,33 +270,15 @@ export const MessageFilesViewCategory = memo(function MessageFilesViewCategory(
     [baseUrl, onOpenFileModal, parentID, tab.tabLabel, tileSide, user.id, user.token],
   );
   const renderDayRow = useCallback(
-    ({ item }: { item: FileEntry & { index: number } }) => {
-      const file = firstAttachment(item);
-      const rowID = concatenateIDs(item.index + 1, parentID);
-      const isAudio = (file.type ?? '').split('/')[0] === 'audio';
-      return (
-        <View style={styles.fileLine}>
-          {isAudio ? (
-            <AudioItem
-              file={file}
-              author={item.item.u}
-              id={item.item._id}
-              user={user}
-              baseUrl={baseUrl}
-              parentID={rowID}
-            />
-          ) : (
-            <FileItem
-              file={file}
-              author={item.item.u}
-              user={user}
-              baseUrl={baseUrl}
-              parentID={rowID}
-            />
-          )}
-        </View>
-      );
-    },
+    ({ item }: { item: NumberedEntry }) => (
+      <DayRow
+        upload={item.item}
+        index={item.index}
+        user={user}
+        baseUrl={baseUrl}
+        parentID={parentID}
+      />
+    ),
     [baseUrl, parentID, user],
   );
 
@@ -254,6 +291,10 @@ export const MessageFilesViewCategory = memo(function MessageFilesViewCategory(
     [state.entries, tab.kind],
   );
   const loadMore = useCallback(() => void page.load(), [page]);
+  // The footer follows the paging by itself and the pull control never changes, so a page
+  // that starts loading redraws the footer alone, not every row of the list.
+  const footer = useMemo(() => <PagingFooter page={page} parentID={parentID} />, [page, parentID]);
+  const refresh = useMemo(() => <RefreshControl refreshing={false} onRefresh={reload} />, [reload]);
 
   if (!isConnected) {
     return (
@@ -302,18 +343,6 @@ export const MessageFilesViewCategory = memo(function MessageFilesViewCategory(
       />
     );
   }
-  const footer = state.loading ? (
-    <ProgressBar />
-  ) : state.failed ? (
-    <Button
-      title="try_again"
-      transparent
-      color="primary"
-      onPress={() => void page.load()}
-      testID={concatenateIDs('load_more', parentID)}
-    />
-  ) : null;
-  const refresh = <RefreshControl refreshing={false} onRefresh={reload} />;
   return (
     <View style={styles.fill}>
       {tab.kind === 'grid' ? (
@@ -338,7 +367,7 @@ export const MessageFilesViewCategory = memo(function MessageFilesViewCategory(
           renderItem={renderDayRow}
           renderSectionHeader={renderDayHeader}
           renderSectionFooter={renderSectionEnd}
-          keyExtractor={(entry: FileEntry & { index: number }) => entryKey(entry.item, entry.index)}
+          keyExtractor={dayRowKey}
           stickySectionHeadersEnabled={false}
           initialNumToRender={10}
           windowSize={10}
