@@ -114,17 +114,23 @@ export function useClipPlayer(
   }, [state.paused]);
 }
 
-/** A voice or audio clip: a play button, its track and its time; one clip plays at a time. */
-function AudioView(props: AudioProps) {
-  const { file, user, baseUrl, isAuthor, inner, hasText, hasPrevInGroup, hasNextInGroup } = props;
-  const rawUrl = file.audio_url ?? '';
-  const uri = formatAttachmentUrl(rawUrl, user?.id ?? '', user?.token ?? '', baseUrl ?? '');
-  const key = audioPlayerKey(props.id, rawUrl);
+/**
+ * One clip of a message: its playback state, its player, and a tap that plays or pauses it.
+ * Playing one clip pauses any other, across every screen that draws clips, by the message's
+ * own key (two messages may carry the same clip).
+ */
+export function useAudioClip(
+  messageId: string | undefined,
+  rawUrl: string,
+  uri: string,
+  afterDraw = false,
+): { state: AudioPlaybackState; onTap: () => void; save: () => void } {
+  const key = audioPlayerKey(messageId, rawUrl);
   const currentAudio = useSelector(currentAudioOf);
   const dispatch = useDispatch();
   const [state, send] = useReducer(audioPlaybackReducer, INITIAL_AUDIO_PLAYBACK);
   const announce = () => dispatch(updateUrlAudio(rawUrl, key));
-  useClipPlayer(uri, state, send, announce);
+  useClipPlayer(uri, state, send, announce, afterDraw);
 
   const previousCurrent = useRef(currentAudio);
   useEffect(() => {
@@ -138,6 +144,21 @@ function AudioView(props: AudioProps) {
     if (!state.warning && !state.error && state.duration !== 0) ChatLayoutAnimation.easeInEaseOut();
     send({ type: 'toggle' });
   };
+  // The watcher saves under a safe base name of the path, never the path itself.
+  const save = () =>
+    dispatch({
+      type: MESSAGES.SAVE_AUDIO,
+      payload: { audio: { audio_url: uri, audio_name: rawUrl.split('/').pop() ?? '' } },
+    });
+  return { state, onTap, save };
+}
+
+/** A voice or audio clip: a play button, its track and its time; one clip plays at a time. */
+function AudioView(props: AudioProps) {
+  const { file, user, baseUrl, isAuthor, inner, hasText, hasPrevInGroup, hasNextInGroup } = props;
+  const rawUrl = file.audio_url ?? '';
+  const uri = formatAttachmentUrl(rawUrl, user?.id ?? '', user?.token ?? '', baseUrl ?? '');
+  const { state, onTap, save } = useAudioClip(props.id, rawUrl, uri);
 
   const description = inner ? '' : (file.description ?? '');
   const ownLook = isAuthor && !inner;
@@ -185,12 +206,7 @@ function AudioView(props: AudioProps) {
         iconType="glyphwise"
         buttonStyle={styles.download}
         parentID={concatenateIDs('download_audio', props.parentID)}
-        onPress={() =>
-          dispatch({
-            type: MESSAGES.SAVE_AUDIO,
-            payload: { audio: { audio_url: uri, audio_name: rawUrl.split('/').pop() ?? '' } },
-          })
-        }
+        onPress={save}
       />
     ) : null;
   return (

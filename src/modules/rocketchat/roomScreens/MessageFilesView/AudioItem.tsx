@@ -1,22 +1,13 @@
-import { memo, useEffect, useMemo, useReducer, useRef } from 'react';
+import { memo, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { testProps } from '@components/testProps';
 import { isDeepEqual } from '@core/kernel/itemHelpers';
 import { concatenateIDs } from '@core/kernel/testIds';
 import { IS_ANDROID } from '@platform/device';
 import { ColorVariable, Icon, Padding, TextColor, normalizeText } from '@theme';
-import { MESSAGES } from '../../state/actionTypes';
-import { updateUrlAudio } from '../../state/actions';
 import { formatAttachmentUrl } from '../../messageViews/formatAttachmentUrl';
-import { ChatLayoutAnimation } from '../../messageViews/utils';
-import { currentAudioOf, useClipPlayer } from '../../messageViews/attachments/Audio';
-import {
-  INITIAL_AUDIO_PLAYBACK,
-  audioPlaybackReducer,
-  tapAnnounces,
-} from '../../messageViews/attachments/audioPlayback';
-import { audioPlayerKey, formatAudioTine } from '../../messageViews/attachments/audioTime';
+import { useAudioClip } from '../../messageViews/attachments/Audio';
+import { formatAudioTine } from '../../messageViews/attachments/audioTime';
 import { MessageIconButton } from '../../messageViews/attachments/MessageIconButton';
 import { CONTENT_HOLDER_MAX_WIDTH } from '../../messageViews/message';
 import type {
@@ -51,26 +42,8 @@ function AudioItemView({ file, author, id, user, baseUrl, parentID, onLongPress 
     () => formatAttachmentUrl(rawUrl, userId, token, baseUrl ?? ''),
     [rawUrl, userId, token, baseUrl],
   );
-  const key = audioPlayerKey(id, rawUrl);
-  const currentAudio = useSelector(currentAudioOf);
-  const dispatch = useDispatch();
-  const [state, send] = useReducer(audioPlaybackReducer, INITIAL_AUDIO_PLAYBACK);
-  const announce = () => dispatch(updateUrlAudio(rawUrl, key));
   // A page brings its rows in one batch: their players come after the frame that draws them.
-  useClipPlayer(uri, state, send, announce, true);
-
-  const previousCurrent = useRef(currentAudio);
-  useEffect(() => {
-    const changed = previousCurrent.current !== currentAudio;
-    previousCurrent.current = currentAudio;
-    if (changed && currentAudio !== key) send({ type: 'pausedByOther' });
-  }, [currentAudio, key]);
-
-  const onTap = () => {
-    if (tapAnnounces(state)) announce();
-    if (!state.warning && !state.error && state.duration !== 0) ChatLayoutAnimation.easeInEaseOut();
-    send({ type: 'toggle' });
-  };
+  const { state, onTap, save } = useAudioClip(id, rawUrl, uri, true);
   // The name and size lines stay as drawn while the clip loads and plays.
   const title = file.title ?? '';
   const sizeLine = fileSizeLine(file.size, author);
@@ -117,13 +90,7 @@ function AudioItemView({ file, author, id, user, baseUrl, parentID, onLongPress 
           iconType="glyphwise"
           buttonStyle={styles.download}
           parentID={concatenateIDs('download_audio', parentID)}
-          onPress={() =>
-            // The watcher saves under a safe base name of the path, never the path itself.
-            dispatch({
-              type: MESSAGES.SAVE_AUDIO,
-              payload: { audio: { audio_url: uri, audio_name: rawUrl.split('/').pop() ?? '' } },
-            })
-          }
+          onPress={save}
         />
       ) : null}
     </View>
