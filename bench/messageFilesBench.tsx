@@ -5,7 +5,6 @@
 // the same day headers. The app's media calls are answered from the list handed in, at once.
 // Built and run in Chromium by messageFiles.ts.
 import { useMemo } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { SectionList, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { ChatService } from '../src/modules/rocketchat/service/ChatService';
@@ -14,6 +13,7 @@ import { FILE_TABS } from '../src/modules/rocketchat/roomScreens/MessageFilesVie
 import { dayTitleOf } from '../src/modules/rocketchat/roomScreens/MessageFilesView/dayTitle';
 import { fileSizeLine } from '../src/modules/rocketchat/roomScreens/MessageFilesView/fileSize';
 import { createChatBenchStore } from './chatBenchStore';
+import { createBenchMount } from './benchMount';
 
 const SERVER = 'http://chat-bench.test';
 const USER = { id: 'bench-user', username: 'bench', name: 'Bench', token: 'bench-token' };
@@ -99,9 +99,7 @@ function Screen({ kind }: { kind: Kind | null }) {
   );
 }
 
-let root: Root | null = null;
-const container = document.createElement('div');
-document.body.appendChild(container);
+const { container, timeOpen } = createBenchMount();
 
 declare global {
   interface Window {
@@ -132,27 +130,21 @@ window.filesBenchStore = (list) => {
 
 // From the mount to the frame that holds the first uploads' titles.
 window.filesBenchOpen = (kind) =>
-  new Promise((resolve) => {
-    root?.unmount();
-    container.innerHTML = '';
-    served.length = 0;
-    scrollBox = null;
-    root = createRoot(container);
-    root.render(<Screen kind={null} />);
-    const words = files.slice(0, 5).map((file) => file.name as string);
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        const started = performance.now();
-        root!.render(<Screen kind={kind} />);
-        const check = () => {
-          const text = container.innerText;
-          if (words.every((word) => text.includes(word))) resolve(performance.now() - started);
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-    );
-  });
+  timeOpen(
+    <Screen kind={null} />,
+    <Screen kind={kind} />,
+    () => {
+      const words = files.slice(0, 5).map((file) => file.name as string);
+      return () => {
+        const text = container.innerText;
+        return words.every((word) => text.includes(word));
+      };
+    },
+    () => {
+      served.length = 0;
+      scrollBox = null;
+    },
+  );
 
 window.filesBenchScrollHeight = () =>
   Math.max(

@@ -4,7 +4,6 @@
 // pictures and texts, from the same records read by the same query. Built and run in Chromium
 // by roomList.ts.
 import { useEffect, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Image, Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { deleteChatDatabaseFile } from '../src/platform/chatDatabase';
@@ -22,6 +21,7 @@ import { roomsListInputsOf } from '../src/modules/rocketchat/roomList/RoomsListS
 import { ROW_HEIGHT } from '../src/modules/rocketchat/roomList/rowHeight';
 import { createChatBenchStore } from './chatBenchStore';
 import type { Drawn } from './drawnCheck';
+import { createBenchMount } from './benchMount';
 
 const SERVER = 'http://chat-bench.test';
 const ROOMS = 1000;
@@ -160,9 +160,7 @@ function Screen({ kind }: { kind: Kind | null }) {
   );
 }
 
-let root: Root | null = null;
-const container = document.createElement('div');
-document.body.appendChild(container);
+const { container, timeOpen } = createBenchMount();
 
 /** The titles of the rooms the first screen shows, newest first. */
 const FIRST_SCREEN = Array.from({ length: 9 }, (_, i) => `Room ${ROOMS - 1 - i}`);
@@ -191,23 +189,7 @@ window.benchStore = async () => {
 
 // From the tab press to the frame that holds the first screen's row texts (pictures not awaited).
 window.benchOpen = (kind) =>
-  new Promise((resolve) => {
-    root?.unmount();
-    container.innerHTML = '';
-    root = createRoot(container);
-    root.render(<Screen kind={null} />);
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        const started = performance.now();
-        root!.render(<Screen kind={kind} />);
-        const check = () => {
-          if (firstScreenShown()) resolve(performance.now() - started);
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-    );
-  });
+  timeOpen(<Screen kind={null} />, <Screen kind={kind} />, () => firstScreenShown);
 
 // The first screen's rows as drawn, for the check that both sides drew the same rooms.
 window.benchDrawn = () => {

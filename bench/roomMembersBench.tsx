@@ -5,7 +5,6 @@
 // database and take the members from the same facade call, answered by the list the runner
 // fetched once from the chat double. Built and run in Chromium by roomMembers.ts.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Text, TextInput, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { deleteChatDatabaseFile } from '../src/platform/chatDatabase';
@@ -20,6 +19,7 @@ import { RoomMembersView } from '../src/modules/rocketchat/roomScreens/RoomMembe
 import ChatService from '../src/modules/rocketchat/service/ChatService';
 import { createChatBenchStore } from './chatBenchStore';
 import type { Drawn } from './drawnCheck';
+import { createBenchMount } from './benchMount';
 
 const SERVER = 'http://chat-bench.test';
 const RID = 'room-large-members';
@@ -118,9 +118,7 @@ function Screen({ kind }: { kind: Kind | null }) {
   );
 }
 
-let root: Root | null = null;
-const container = document.createElement('div');
-document.body.appendChild(container);
+const { container, timeOpen } = createBenchMount();
 
 /** The first entries' names: what the first screen must show. */
 const firstScreen = () => members.slice(0, 4).map((m) => m.name);
@@ -171,23 +169,9 @@ window.benchMembersStore = async (list) => {
 
 // From the navigation to the screen to the frame that holds the first entries' names.
 window.benchOpen = (kind) =>
-  new Promise((resolve) => {
-    root?.unmount();
-    container.innerHTML = '';
-    root = createRoot(container);
-    root.render(<Screen kind={null} />);
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        const words = firstScreen();
-        const started = performance.now();
-        root!.render(<Screen kind={kind} />);
-        const check = () => {
-          if (shown(words)) resolve(performance.now() - started);
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-    );
+  timeOpen(<Screen kind={null} />, <Screen kind={kind} />, () => {
+    const words = firstScreen();
+    return () => shown(words);
   });
 
 /**

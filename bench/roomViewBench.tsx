@@ -6,7 +6,6 @@
 // own window (one database write); the floor's burst writes 50 records in one update too.
 // Built and run in Chromium by roomView.ts.
 import { useEffect, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { deleteChatDatabaseFile } from '../src/platform/chatDatabase';
@@ -21,6 +20,7 @@ import { RoomView } from '../src/modules/rocketchat/roomScreens/RoomView/RoomVie
 import { RoomSubscription } from '../src/modules/rocketchat/roomScreens/RoomView/RoomSubscription';
 import { createChatBenchStore } from './chatBenchStore';
 import type { Drawn } from './drawnCheck';
+import { createBenchMount } from './benchMount';
 
 const SERVER = 'http://chat-bench.test';
 export const ROOM_MESSAGES = 5000;
@@ -123,9 +123,7 @@ function Screen({ kind }: { kind: Kind | null }) {
   );
 }
 
-let root: Root | null = null;
-const container = document.createElement('div');
-document.body.appendChild(container);
+const { container, timeOpen } = createBenchMount();
 
 let stored = ROOM_MESSAGES;
 
@@ -189,23 +187,9 @@ const afterFrames = (count: number) =>
 
 // From the navigation to the room to the frame that holds the first screen's texts.
 window.benchOpen = (kind) =>
-  new Promise((resolve) => {
-    root?.unmount();
-    container.innerHTML = '';
-    root = createRoot(container);
-    root.render(<Screen kind={null} />);
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        const words = firstScreen();
-        const started = performance.now();
-        root!.render(<Screen kind={kind} />);
-        const check = () => {
-          if (shown(words)) resolve(performance.now() - started);
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-    );
+  timeOpen(<Screen kind={null} />, <Screen kind={kind} />, () => {
+    const words = firstScreen();
+    return () => shown(words);
   });
 
 /**
