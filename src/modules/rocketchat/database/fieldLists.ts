@@ -95,3 +95,26 @@ export function sanitizeSubObject(record: unknown = {}): Record<string, unknown>
 export function sanitizeMsgObject(record: unknown = {}): Record<string, unknown> {
   return copyOf(record, msgFieldsList);
 }
+
+/** What observing a stored record hands back: the way to stop. */
+export interface RecordObservation {
+  unsubscribe(): void;
+}
+
+/**
+ * Watches a stored subscription and hands each change on as a plain copy, for screens that
+ * keep one. A copy with no field set (the record was taken away) is not handed on. Null when
+ * the record cannot be observed.
+ */
+export function observeSubscription(
+  record: unknown,
+  onChange: (copy: Record<string, unknown>) => void,
+): RecordObservation | null {
+  const observable = (record as { observe?: () => unknown } | null)?.observe?.() as
+    { subscribe: (next: (value: unknown) => void) => RecordObservation } | undefined;
+  if (!observable) return null;
+  return observable.subscribe((value) => {
+    const copy = sanitizeSubObject(value);
+    if (Object.values(copy).some((field) => field !== undefined)) onChange(copy);
+  });
+}

@@ -3,7 +3,14 @@ export type { ChatItem, Prepared, PrepareUpdateOptions } from './ActiveDBHelper'
 export { BATCH_CHUNK_SIZE, BATCH_PASS_MS, batchPassPause, setBatchPassPause } from './batchPass';
 export { DB, getChatDatabaseFile, getDatabase, getServersDatabaseFile } from './DB';
 export type { ChatDatabases } from './DB';
-export { msgFieldsList, sanitizeMsgObject, sanitizeSubObject, subFieldsList } from './fieldLists';
+export {
+  msgFieldsList,
+  observeSubscription,
+  sanitizeMsgObject,
+  sanitizeSubObject,
+  subFieldsList,
+} from './fieldLists';
+export type { RecordObservation } from './fieldLists';
 export { chatDatabaseFileName, SERVERS_DATABASE_NAME } from './fileName';
 export { getSafeObject } from './getSafeObject';
 export type { SafeObjectOptions } from './getSafeObject';

@@ -5,7 +5,13 @@ import { NavigatorPort } from '@core/kernel/ports';
 import { createAccessibleProps } from '@core/kernel/testIds';
 import { paddingVertical } from '@theme';
 import { Intl } from '@translations';
-import { ActiveDBHelperInstance, sanitizeSubObject, type Subscription } from '../../database';
+import {
+  ActiveDBHelperInstance,
+  observeSubscription,
+  sanitizeSubObject,
+  type Subscription,
+  type RecordObservation,
+} from '../../database';
 import { logChatError } from '../../logChatError';
 import { ChatColors } from '../../messageViews/ChatColors';
 import { RoomActionsHeader } from '../../messageViews/headers';
@@ -74,21 +80,8 @@ export function roomActionsInputsOf(state: unknown): RoomActionsInputs {
   };
 }
 
-interface Observed {
-  unsubscribe(): void;
-}
-
-function observeRecord(record: Subscription, onChange: (copy: RoomActionsRoom) => void) {
-  const observable = (record as unknown as { observe?: () => unknown }).observe?.() as
-    { subscribe: (next: (value: unknown) => void) => Observed } | undefined;
-  if (!observable) return null;
-  return observable.subscribe((value) => {
-    const copy = sanitizeSubObject(value);
-    if (Object.values(copy).some((field) => field !== undefined)) {
-      onChange(copy as RoomActionsRoom);
-    }
-  });
-}
+const observeRecord = (record: Subscription, onChange: (copy: RoomActionsRoom) => void) =>
+  observeSubscription(record, (copy) => onChange(copy as RoomActionsRoom));
 
 interface ActionsNavigation {
   setParams?: (params: Record<string, unknown>) => void;
@@ -120,7 +113,7 @@ export function RoomActionsView({ navigation, route }: RoomActionsViewProps) {
   const [, setOptimisticHide] = useState(false);
 
   const alive = useRef(true);
-  const observer = useRef<Observed | null>(null);
+  const observer = useRef<RecordObservation | null>(null);
   const latest = useRef({ room, joined, inputs });
   latest.current = { room, joined, inputs };
 

@@ -16,7 +16,12 @@ import { NavigatorPort } from '@core/kernel/ports';
 import { createIDByResourceRouteName } from '@core/kernel/testIds';
 import { BgColor, BorderVariable, normalizeText, paddingBase } from '@theme';
 import { Intl } from '@translations';
-import { ActiveDBHelperInstance, sanitizeSubObject, type Subscription } from '../../database';
+import {
+  ActiveDBHelperInstance,
+  observeSubscription,
+  sanitizeSubObject,
+  type Subscription,
+} from '../../database';
 import { logChatError } from '../../logChatError';
 import { ChatColors } from '../../messageViews/ChatColors';
 import ChatCommonStyles from '../../messageViews/chatStyles';
@@ -119,16 +124,8 @@ const switchesOf = (room: RoomCopy): RoomInfoSwitches => ({
   reactWhenReadOnly: room.reactWhenReadOnly as RoomInfoSwitches['reactWhenReadOnly'],
 });
 
-function observeRecord(record: Subscription, onChange: (copy: RoomCopy) => void) {
-  const observable = (record as unknown as { observe?: () => unknown }).observe?.() as
-    { subscribe: (next: (value: unknown) => void) => { unsubscribe(): void } } | undefined;
-  return (
-    observable?.subscribe((value) => {
-      const copy = sanitizeSubObject(value);
-      if (Object.values(copy).some((field) => field !== undefined)) onChange(copy);
-    }) ?? null
-  );
-}
+const observeRecord = (record: Subscription, onChange: (copy: RoomCopy) => void) =>
+  observeSubscription(record, (copy) => onChange(copy as RoomCopy));
 
 /**
  * A group's information: its picture, name, topic, description and announcement, read-only at

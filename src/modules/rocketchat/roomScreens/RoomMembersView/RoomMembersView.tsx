@@ -21,7 +21,13 @@ import { NetworkSelector } from '@core/state/selectors';
 import { PagingScrollView, type PagingScrollHandle } from '@platform/pagingScroll';
 import { BgColor, IconName, RTLInvertedList, deviceWindowHeight, deviceWindowWidth } from '@theme';
 import { Intl } from '@translations';
-import { ActiveDBHelperInstance, sanitizeSubObject, type Subscription } from '../../database';
+import {
+  ActiveDBHelperInstance,
+  observeSubscription,
+  sanitizeSubObject,
+  type Subscription,
+  type RecordObservation,
+} from '../../database';
 import { logChatError } from '../../logChatError';
 import { ChatHeaderButton, SimpleChatHeaderView } from '../../messageViews/headers';
 import { ChatLayoutAnimation } from '../../messageViews/utils/ChatLayoutAnimation';
@@ -69,10 +75,6 @@ export interface RoomMembersViewProps {
   navigation?: { setParams?: (params: Record<string, unknown>) => void };
 }
 
-interface Observed {
-  unsubscribe(): void;
-}
-
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function ids(id: string | number, parentID = '') {
@@ -102,15 +104,8 @@ function inputsOf(state: unknown) {
 const chatReady = (state: unknown): boolean =>
   !!ActiveDBHelperInstance.activeDB && !!inputsOf(state).userId;
 
-function observeRecord(record: Subscription, onChange: (copy: RoomCopy) => void): Observed | null {
-  const observable = (record as unknown as { observe?: () => unknown }).observe?.() as
-    { subscribe: (next: (value: unknown) => void) => Observed } | undefined;
-  if (!observable) return null;
-  return observable.subscribe((value) => {
-    const copy = sanitizeSubObject(value);
-    if (Object.keys(copy).length > 0) onChange(copy as RoomCopy);
-  });
-}
+const observeRecord = (record: Subscription, onChange: (copy: RoomCopy) => void) =>
+  observeSubscription(record, (copy) => onChange(copy as RoomCopy));
 
 /** The site's empty state of the user list, shown for a filter that matches nobody. */
 function NoMatch() {
@@ -150,7 +145,7 @@ export function RoomMembersView({ route, navigation }: RoomMembersViewProps) {
 
   const alive = useRef(true);
   const loadMark = useRef(false);
-  const observer = useRef<Observed | null>(null);
+  const observer = useRef<RecordObservation | null>(null);
   const searchInput = useRef<TextInput | null>(null);
   const pager = useRef<PagingScrollHandle>(null);
   const latest = useRef({ room, members, filtering });

@@ -10,8 +10,10 @@ import { callAccept, callStart } from '../../calls/callActions';
 import { MessageBox } from '../../composer/MessageBox';
 import {
   ActiveDBHelperInstance,
+  observeSubscription,
   sanitizeSubObject,
   type Message,
+  type RecordObservation,
   type Subscription,
 } from '../../database';
 import { logChatError } from '../../logChatError';
@@ -122,19 +124,8 @@ export function roomViewInputsOf(state: unknown): RoomViewInputs {
   };
 }
 
-interface Observed {
-  unsubscribe(): void;
-}
-
-function observeRecord(record: Subscription, onChange: (copy: RoomCopy) => void): Observed | null {
-  const observable = (record as unknown as { observe?: () => unknown }).observe?.() as
-    { subscribe: (next: (value: unknown) => void) => Observed } | undefined;
-  if (!observable) return null;
-  return observable.subscribe((value) => {
-    const copy = sanitizeSubObject(value);
-    if (Object.keys(copy).length > 0) onChange(copy as RoomCopy);
-  });
-}
+const observeRecord = (record: Subscription, onChange: (copy: RoomCopy) => void) =>
+  observeSubscription(record, (copy) => onChange(copy as RoomCopy));
 
 /**
  * Whether the room can be read: the chat database of the server is open and the chat user is
@@ -174,7 +165,7 @@ export function RoomView({ navigation, route }: RoomViewProps) {
   const [focused, setFocused] = useState(() => navigation?.isFocused?.() ?? true);
 
   const alive = useRef(true);
-  const observer = useRef<Observed | null>(null);
+  const observer = useRef<RecordObservation | null>(null);
   const stopWaiting = useRef<(() => void) | null>(null);
   const streamStarted = useRef(false);
   const membersLoading = useRef(false);
