@@ -6,6 +6,9 @@ export interface HitRestrictions {
   isReadOnly?: boolean;
 }
 
+/** A hit's clipboard text: the room's own copy rule, so a hit copies as the message does there. */
+export const getCopyMessage = copyMessage;
+
 const REPLY: MessageActionOption = { label: 'reply', query: 'reply' };
 const COPY: MessageActionOption = { label: 'copy', query: 'copy' };
 
@@ -19,7 +22,7 @@ export function getMsgItemActions(
 ): MessageActionOption[] {
   const options: MessageActionOption[] = [];
   if (!isLimited && !isReadOnly) options.push(REPLY);
-  if (copyMessage(message)) options.push(COPY);
+  if (getCopyMessage(message)) options.push(COPY);
   return options;
 }
 
