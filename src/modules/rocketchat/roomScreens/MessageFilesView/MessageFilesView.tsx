@@ -16,12 +16,13 @@ import {
   isChatAuthenticated,
   isChatLoginInProgress,
 } from '../../state/selectors';
-import { FilesTabBar } from './FilesTabBar';
+import { TabBar } from '../TabBar';
 import { MessageFilesViewCategory, type ShowImagePayload } from './MessageFilesViewCategory';
 import { FILE_TABS } from './fileTabs';
 
 const SCREEN_ID = 'message_files';
 const TAB_BAR_HEIGHT = 45;
+const filesTabID = (page: number) => `tabs/${page + 1}`;
 const HEADER_HEIGHT = 56;
 
 export interface MessageFilesViewProps {
@@ -93,12 +94,14 @@ export function MessageFilesView({ navigation, route }: MessageFilesViewProps) {
       <SimpleChatHeaderView headerTitle={title} parentID={concatenateIDs('header', SCREEN_ID)} />
       {rid ? (
         <>
-          <FilesTabBar
+          <TabBar
             tabs={FILE_TABS}
             activeTab={page}
             goToPage={goToPage}
             width={width}
             parentID={SCREEN_ID}
+            tabID={filesTabID}
+            style={styles.tabStrip}
           />
           <View style={styles.pages} onLayout={onLayout}>
             <PagingScrollView
@@ -146,4 +149,5 @@ export function MessageFilesView({ navigation, route }: MessageFilesViewProps) {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: BgColor.first },
   pages: { flex: 1, overflow: 'hidden' },
+  tabStrip: { backgroundColor: BgColor.first },
 });

@@ -57,7 +57,7 @@ import {
   type MemberRole,
   type RoomMember,
 } from './roomMembers';
-import { TabBar } from './TabBar';
+import { TabBar } from '../TabBar';
 
 const SCREEN_ID = 'room_member';
 /** The pager's height until the screen has been measured (jsdom measures nothing). */
@@ -547,6 +547,7 @@ export function RoomMembersView({ route, navigation }: RoomMembersViewProps) {
           goToPage={goToPage}
           clearSearchInput={clearSearchInputText}
           parentID={SCREEN_ID}
+          activeGround
         />
         {pages}
       </View>

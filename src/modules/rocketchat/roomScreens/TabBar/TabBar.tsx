@@ -1,5 +1,11 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, type ListRenderItemInfo, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  type ListRenderItemInfo,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { InvertibleHorizontalList, TabButton } from '@components/TabView';
 import { concatenateIDs } from '@core/kernel/testIds';
 import {
@@ -13,27 +19,35 @@ import {
 } from '@theme';
 import { Intl } from '@translations';
 
-export interface MemberTabEntry {
+export interface TabEntry {
   tabLabel: string;
   heading?: string;
 }
 
 export interface TabBarProps {
-  tabs: readonly MemberTabEntry[];
+  tabs: readonly TabEntry[];
   activeTab: number;
   goToPage: (page: number) => void;
-  /** Empties the search before a press changes the page. */
+  /** Runs before a press changes the page (the members screen empties its search). */
   clearSearchInput?: () => void;
   width?: number;
   parentID?: string;
+  /** The test id of a page's tab, under `parentID`. */
+  tabID?: (page: number) => string;
+  /** The members screen's look: the active tab on the first ground colour. */
+  activeGround?: boolean;
+  style?: ViewStyle;
 }
 
 /** The narrower of the screen's sides, so the bar keeps its size when the phone turns. */
 export const TAB_BAR_WIDTH = Math.min(deviceWidth, deviceWindowHeight);
 
+const defaultTabID = (page: number) => `tab_${page + 1}`;
+
 /**
- * The member screen's tabs, each an equal share of the width. Where a right-to-left list is
- * drawn inverted by hand, entry i stands for the page counted from the other end.
+ * The tab strip of the room screens with swipeable pages, each tab an equal share of the width.
+ * Where right-to-left strips are drawn inverted by hand, the entries are handed over in reverse
+ * as well, so entry i stands for page n - 1 - i for its label, its mark and its press.
  */
 export const TabBar = memo(function TabBar({
   tabs,
@@ -42,6 +56,9 @@ export const TabBar = memo(function TabBar({
   clearSearchInput,
   width = TAB_BAR_WIDTH,
   parentID = '',
+  tabID = defaultTabID,
+  activeGround = false,
+  style,
 }: TabBarProps) {
   const count = tabs.length;
   const tabWidth = count > 0 ? width / count : 0;
@@ -51,40 +68,45 @@ export const TabBar = memo(function TabBar({
   );
   const renderTab = useCallback(
     ({ item, index }: ListRenderItemInfo<unknown>) => {
-      const tab = item as MemberTabEntry;
       const page = pageOf(index);
       const active = page === activeTab;
       return (
         <TabButton
-          testID={concatenateIDs(`tab_${index + 1}`, parentID)}
+          testID={concatenateIDs(tabID(page), parentID)}
           accessibilityRole="tab"
           accessibilityState={{ selected: active }}
           onPress={() => {
             clearSearchInput?.();
             goToPage(page);
           }}
-          style={[styles.tab, { width: tabWidth }, active ? styles.active : styles.inactive]}
+          style={[
+            styles.tab,
+            { width: tabWidth },
+            active ? styles.active : styles.inactive,
+            active && activeGround ? styles.activeGround : null,
+          ]}
         >
           <Text style={[styles.label, active ? styles.activeLabel : null]}>
-            {Intl.t(tab.tabLabel)}
+            {Intl.t((item as TabEntry).tabLabel)}
           </Text>
         </TabButton>
       );
     },
-    [activeTab, clearSearchInput, goToPage, pageOf, parentID, tabWidth],
+    [activeGround, activeTab, clearSearchInput, goToPage, pageOf, parentID, tabID, tabWidth],
   );
   if (count === 0) return null;
+  const shown = RTLInvertedList ? [...tabs].reverse() : tabs;
   return (
     <InvertibleHorizontalList
       testID={concatenateIDs('tabs', parentID)}
-      data={tabs as MemberTabEntry[]}
+      data={shown as TabEntry[]}
       extraData={activeTab}
-      keyExtractor={(tab) => (tab as MemberTabEntry).tabLabel}
+      keyExtractor={(tab) => (tab as TabEntry).tabLabel}
       renderItem={renderTab}
       bounces={false}
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="always"
-      style={[styles.strip, { width }]}
+      style={[styles.strip, { width }, style]}
     />
   );
 });
@@ -92,10 +114,8 @@ export const TabBar = memo(function TabBar({
 const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
   tab: { height: 44, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 1 },
-  active: {
-    backgroundColor: IS_DARK_THEME ? BgColor.fifth : BgColor.first,
-    borderBottomColor: ColorVariable.primary,
-  },
+  active: { borderBottomColor: ColorVariable.primary },
+  activeGround: { backgroundColor: IS_DARK_THEME ? BgColor.fifth : BgColor.first },
   inactive: { borderBottomColor: BgColor.second_gray_lighter },
   label: normalizeText({
     fontSize: 'normal',
