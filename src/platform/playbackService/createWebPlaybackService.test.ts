@@ -12,6 +12,8 @@ class StandInAudio extends EventTarget {
   hidden = false;
   error: { code: number } | null = null;
   playFails: Error | null = null;
+  /** The file never answers: play stays pending until the element is paused. */
+  hangs = false;
   private attrs = new Map<string, string>();
   setAttribute(name: string, value: string) {
     this.attrs.set(name, value);
@@ -28,6 +30,15 @@ class StandInAudio extends EventTarget {
   }
   async play() {
     if (this.playFails) throw this.playFails;
+    if (this.hangs) {
+      this.paused = false;
+      this.dispatchEvent(new Event('waiting'));
+      return new Promise<void>((_resolve, reject) => {
+        this.addEventListener('pause', () =>
+          reject(Object.assign(new Error('interrupted'), { name: 'AbortError' })),
+        );
+      });
+    }
     this.paused = false;
     this.dispatchEvent(new Event('playing'));
   }
@@ -47,9 +58,9 @@ const track = (id: number): PlaybackTrack => ({
   artist: '',
 });
 
-function setup() {
+function setup(options?: { loadTimeoutMs?: number }) {
   const audio = new StandInAudio();
-  const service = createWebPlaybackService(() => audio as unknown as HTMLAudioElement);
+  const service = createWebPlaybackService(() => audio as unknown as HTMLAudioElement, options);
   const events: unknown[] = [];
   service.addEventListener('playback-state', (e) => events.push(e.state));
   service.addEventListener('track-changed', (e) => events.push(['changed', e.track, e.nextTrack]));
@@ -63,7 +74,7 @@ test('walks its queue in order, reporting each track change and the end of the q
   await service.skip(0);
   await service.play();
   expect(audio.getAttribute('src')).toBe('http://127.0.0.1/1.wav');
-  expect(events).toEqual([PlaybackState.Buffering, ['changed', null, 0], PlaybackState.Playing]);
+  expect(events).toEqual([['changed', null, 0], PlaybackState.Playing]);
   events.length = 0;
   audio.ended = true;
   audio.fire('ended');
@@ -123,4 +134,51 @@ test('volume is kept between 0 and 1, and reset empties the queue', async () => 
   expect(audio.getAttribute('src')).toBeNull();
   expect(service.getProgress()).toEqual({ position: 0, duration: 0 });
   await expect(service.skip(0)).rejects.toBeTruthy();
+});
+
+test('reports Buffering only while playback waits for data, not for a track loaded paused', async () => {
+  const { audio, service, events } = setup();
+  await service.add([track(1), track(2)]);
+  // The end of the queue makes the first track current again, paused: no Buffering.
+  await service.skip(1);
+  audio.fire('waiting');
+  expect(events).toEqual([['changed', null, 1]]);
+  await service.play();
+  audio.fire('waiting');
+  expect(events.slice(1)).toEqual([PlaybackState.Playing, PlaybackState.Buffering]);
+});
+
+test('a file that never answers fails its play after the limit, and the next play loads it again', async () => {
+  vi.useFakeTimers();
+  try {
+    const { audio, service, events } = setup({ loadTimeoutMs: 15000 });
+    await service.add([track(1), track(2)]);
+    await service.skip(0);
+    audio.hangs = true;
+    const played = service.play();
+    const outcome = played.then(
+      () => 'played',
+      (error: unknown) => error,
+    );
+    await vi.advanceTimersByTimeAsync(14999);
+    expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toMatchObject({
+      code: 'E_PLAYBACK',
+      messageId: 'the_song_could_not_be_loaded',
+      message: 'The song could not be loaded.',
+    });
+    // The element let go of the file, and the player reads as paused.
+    expect(audio.getAttribute('src')).toBeNull();
+    expect(events.at(-1)).toBe(PlaybackState.Paused);
+    // Pressing play again asks for the file again; another track plays at once.
+    audio.hangs = false;
+    await service.play();
+    expect(audio.getAttribute('src')).toBe('http://127.0.0.1/1.wav');
+    expect(audio.paused).toBe(false);
+    await service.skip(1);
+    expect(audio.getAttribute('src')).toBe('http://127.0.0.1/2.wav');
+  } finally {
+    vi.useRealTimers();
+  }
 });

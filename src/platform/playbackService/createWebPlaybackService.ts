@@ -72,6 +72,23 @@ function showMetadata(track: PlaybackTrack | undefined): void {
 
 type Listener = (payload: never) => void;
 
+/** How long a track may take to start playing before its load counts as failed. */
+export const LOAD_TIMEOUT_MS = 15000;
+
+/**
+ * A failure of the player: "E_PLAYBACK", with the English text and, in `messageId`, the id of
+ * the text the app shows in the member's language.
+ */
+export function playbackError(kind: 'load' | 'play'): Error & { code: string; messageId: string } {
+  const error = new Error(
+    kind === 'load' ? 'The song could not be loaded.' : 'The song could not be played.',
+  ) as Error & { code: string; messageId: string };
+  error.code = 'E_PLAYBACK';
+  error.messageId =
+    kind === 'load' ? 'the_song_could_not_be_loaded' : 'the_song_could_not_be_played';
+  return error;
+}
+
 // Code that a failing media element gives for "the browser replaced this play by a newer one".
 const isInterrupted = (error: unknown) =>
   (error as { name?: string } | null)?.name === 'AbortError';
@@ -84,6 +101,7 @@ const isInterrupted = (error: unknown) =>
 export function createWebPlaybackService(
   createAudio: () => HTMLAudioElement | null = () =>
     typeof Audio === 'function' ? new Audio() : null,
+  { loadTimeoutMs = LOAD_TIMEOUT_MS }: { loadTimeoutMs?: number } = {},
 ): PlaybackService {
   let audio: HTMLAudioElement | null = null;
   let queue: PlaybackTrack[] = [];
@@ -92,6 +110,8 @@ export function createWebPlaybackService(
   let volume = 1;
   let state: PlaybackStateValue = PlaybackState.None;
   let lastError: Error | null = null;
+  // The current track's file was let go after it took too long to start.
+  let gaveUp = false;
   const listeners = new Map<PlaybackEventName, Set<Listener>>();
   const remote = new Map<RemoteCommand, Set<() => void>>();
 
@@ -125,11 +145,7 @@ export function createWebPlaybackService(
 
   const elementError = (element: HTMLAudioElement): Error => {
     const code = element.error?.code;
-    const error = new Error(
-      code === 2 || code === 4 ? 'The song could not be loaded.' : 'The song could not be played.',
-    ) as Error & { code: string };
-    error.code = 'E_PLAYBACK';
-    return error;
+    return code === 2 || code === 4 ? playbackError('load') : playbackError('play');
   };
 
   const element = (): HTMLAudioElement => {
@@ -143,9 +159,10 @@ export function createWebPlaybackService(
     if (typeof Node !== 'undefined' && created instanceof Node) document.body?.appendChild(created);
     created.preload = 'auto';
     created.volume = volume;
-    created.addEventListener('waiting', () => setState(PlaybackState.Buffering));
-    created.addEventListener('loadstart', () => {
-      if (state !== PlaybackState.Playing) setState(PlaybackState.Buffering);
+    // Buffering is reported only while playback waits for data, never for a load alone: a
+    // track made current but left paused (the queue's end) must not read as playing.
+    created.addEventListener('waiting', () => {
+      if (!created.paused) setState(PlaybackState.Buffering);
     });
     created.addEventListener('canplay', () => {
       if (created.paused) setState(PlaybackState.Ready);
@@ -168,6 +185,7 @@ export function createWebPlaybackService(
     const previous = index;
     index = position;
     lastError = null;
+    gaveUp = false;
     const track = queue[position];
     media.setAttribute('src', track.url);
     media.load();
@@ -176,18 +194,34 @@ export function createWebPlaybackService(
       emit('track-changed', { track: previous < 0 ? null : previous, nextTrack: position });
   };
 
+  // A file that never answers would keep the play pending for good: past the limit the load
+  // fails, the element lets go of the file, and the next play loads it again.
   const startPlaying = async () => {
     const media = element();
     if (lastError) throw lastError;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<'timeout'>((resolve) => {
+      timer = setTimeout(() => resolve('timeout'), loadTimeoutMs);
+    });
+    const playing = media.play();
+    // A play given up below rejects later, as interrupted: nobody waits for it then.
+    playing.catch(() => undefined);
     try {
-      await media.play();
+      const outcome = await Promise.race([playing.then(() => 'playing' as const), timedOut]);
+      if (outcome === 'timeout') {
+        stopElement();
+        gaveUp = true;
+        lastError = playbackError('load');
+        setState(PlaybackState.Paused);
+        throw lastError;
+      }
     } catch (error) {
+      if (error === lastError) throw error;
       if (isInterrupted(error)) return;
       setState(PlaybackState.Paused);
-      throw (
-        lastError ??
-        Object.assign(new Error('The song could not be played.'), { code: 'E_PLAYBACK' })
-      );
+      throw lastError ?? playbackError('play');
+    } finally {
+      clearTimeout(timer);
     }
   };
 
@@ -268,6 +302,9 @@ export function createWebPlaybackService(
       if (index < 0) {
         if (queue.length === 0) return;
         load(0);
+      } else if (gaveUp) {
+        // A press after a load that timed out asks for the file again.
+        load(index);
       }
       await startPlaying();
     },

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useRef } from 'react';
 import type { SliderProps } from './types';
 
 const THUMB_CLASS = 'app-slider-thumb-only';
@@ -27,6 +27,10 @@ function ensureThumbStyle(): void {
 /**
  * The slider. A browser has one built in, the range input, drawn here through the DOM that
  * the web views run on; a phone build puts its native slider behind the same properties.
+ *
+ * A browser tells of one letting go several times over (pointer, mouse and touch events, and
+ * a key), and the first of them redraws the input at the caller's value: the release is
+ * reported once per touch, at the last value the member moved it to.
  */
 export function Slider({
   value,
@@ -44,8 +48,18 @@ export function Slider({
   thumbOnly = false,
 }: SliderProps & { thumbOnly?: boolean }) {
   if (thumbOnly) ensureThumbStyle();
-  const finish = (event: { currentTarget: { value: string } }) =>
-    onSlidingComplete?.(Number(event.currentTarget.value));
+  const gesture = useRef<{ value: number | null } | null>(null);
+  const begin = (event: { currentTarget: { value: string } }) => {
+    if (gesture.current) return;
+    gesture.current = { value: null };
+    onSlidingStart?.(Number(event.currentTarget.value));
+  };
+  const finish = (event: { currentTarget: { value: string } }) => {
+    const held = gesture.current;
+    if (!held) return;
+    gesture.current = null;
+    onSlidingComplete?.(held.value ?? Number(event.currentTarget.value));
+  };
   return createElement('input', {
     type: 'range',
     min: minimumValue,
@@ -60,15 +74,25 @@ export function Slider({
       accentColor: minimumTrackTintColor,
       direction: inverted ? 'rtl' : undefined,
     },
-    onChange: (event: { target: { value: string } }) => onValueChange(Number(event.target.value)),
-    onPointerDown: onSlidingStart
-      ? (event: { currentTarget: { value: string } }) =>
-          onSlidingStart(Number(event.currentTarget.value))
-      : undefined,
-    // Letting go: the pointer leaves the thumb, or a key moved it.
+    onChange: (event: { target: { value: string } }) => {
+      const next = Number(event.target.value);
+      onValueChange(next);
+      if (gesture.current) gesture.current.value = next;
+      // A move no touch holds (a tap the browser applied after the finger lifted) is let go
+      // at once.
+      else onSlidingComplete?.(next);
+    },
+    onPointerDown: begin,
+    onTouchStart: begin,
+    onMouseDown: begin,
+    onKeyDown: begin,
+    // Letting go: the pointer leaves the thumb, the browser takes the touch over, or a key
+    // moved it.
     onPointerUp: finish,
+    onPointerCancel: finish,
     onMouseUp: finish,
     onTouchEnd: finish,
+    onTouchCancel: finish,
     onKeyUp: finish,
   });
 }

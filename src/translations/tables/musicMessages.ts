@@ -9,6 +9,8 @@ export const musicMessages: MessageTable = Object.freeze({
   genres_colon_value: 'Genres: {value}',
   remove: 'Remove',
   there_is_no_song_to_play: 'There is no song to play',
+  the_song_could_not_be_loaded: 'The song could not be loaded.',
+  the_song_could_not_be_played: 'The song could not be played.',
   this_album_has_no_songs: 'This album has no songs',
   this_playlist_has_no_songs: 'This playlist has no songs',
   value_play: '{value} play',

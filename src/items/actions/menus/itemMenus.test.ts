@@ -212,6 +212,47 @@ describe('the detail menu', () => {
     expect(dispatched('@app/showItemDetail')[0].payload).toEqual({ item: own });
   });
 
+  it("hands the view's callbacks to a site entry's action beside the item's plain data", async () => {
+    const removeTrackFromPlaylist = vi.fn();
+    for (const label of ['edit', 'delete']) {
+      answerSheet(label);
+      await ctx.t.run(openItemDetailMenuWatcher, {
+        payload: { item: { ...own, removeTrackFromPlaylist } },
+      });
+    }
+    const [edit] = dispatched('@app/EDIT_ITEM');
+    const [remove] = dispatched('@app/DELETE_ITEM');
+    for (const action of [edit, remove]) {
+      expect(action.payload).toMatchObject({ ...own, IS_DETAIL_VIEW: true });
+      expect((action.payload as Record<string, unknown>).removeTrackFromPlaylist).toBe(
+        removeTrackFromPlaylist,
+      );
+    }
+  });
+
+  it("puts the view's own entries as they are, types a site may not name included", async () => {
+    // Live video's stream actions are refused from the site; a view may still offer its own.
+    const own_entry = { label: 'end', value: '@qlivevideo/streamer/DELETE_ROOM' };
+    const site_like = { label: 'mounted', value: '@app/MOUNTED' };
+    const onEnd = vi.fn();
+    answerSheet('end');
+    await ctx.t.run(openItemDetailMenuWatcher, {
+      payload: { item: { ...own, onEnd }, extraOptions: [own_entry] },
+    });
+    expect(dispatched('@qlivevideo/streamer/DELETE_ROOM')[0].payload).toEqual({
+      label: 'end',
+      ...own,
+      onEnd,
+      IS_DETAIL_VIEW: true,
+    });
+    // A copy of an entry is no entry of the view's: it goes through the site's list.
+    vi.spyOn(UIController, 'showActionSheet').mockResolvedValue({ ...site_like } as never);
+    await ctx.t.run(openItemDetailMenuWatcher, {
+      payload: { item: own, extraOptions: [site_like] },
+    });
+    expect(dispatched('@app/MOUNTED')).toHaveLength(0);
+  });
+
   it('reads a stored item when asked to, and opens nothing for an item the store lacks', async () => {
     ctx.t.store.dispatch({
       type: '@@entity/UPDATE',

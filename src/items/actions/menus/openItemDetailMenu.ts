@@ -11,7 +11,7 @@ import { getSimpleItem } from '@core/state/selectors';
 import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
 import { SettingManager } from '@core/settings';
 import type { MenuConfig } from '@core/settings/types';
-import { chooseFromSheet, isActionType, runCustomAction } from './openItemMenu';
+import { chooseFromSheet, isActionType, runCustomAction, splitViewCallbacks } from './openItemMenu';
 import type { ItemMenuRequest } from './types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -56,11 +56,9 @@ export function* openItemDetailMenu(
     const lookup = (menu_name: string) =>
       SettingManager.getResourceMenuConfig({ module_name, resource_name, menu_name });
     const detailMenu = lookup('detail_menu');
-    const options = [
-      ...optionsOf(detailMenu),
-      ...optionsOf(lookup('action_menu')),
-      ...(Array.isArray(extraOptions) ? extraOptions : []),
-    ];
+    // The view's own entries are the app's, not the site's: their types are put as they are.
+    const ownOptions: unknown[] = Array.isArray(extraOptions) ? extraOptions : [];
+    const options = [...optionsOf(detailMenu), ...optionsOf(lookup('action_menu')), ...ownOptions];
     if (options.length === 0) return;
     const chosen: MenuOption = yield* chooseFromSheet(
       (isRecord(detailMenu) ? detailMenu : {}) as MenuConfig,
@@ -71,12 +69,20 @@ export function* openItemDetailMenu(
     if (chosen.value === ItemAction.SHOW_ITEM_DETAIL) {
       dispatched = true;
       yield put({ type: ItemAction.SHOW_ITEM_DETAIL, payload: { item } });
+    } else if (isActionType(chosen.value) && ownOptions.includes(chosen)) {
+      dispatched = true;
+      yield put({
+        type: chosen.value,
+        payload: { label: chosen.label, ...item, IS_DETAIL_VIEW: true },
+      });
     } else if (isActionType(chosen.value)) {
-      // The entry's value comes from the site: only a type the site may name is put.
+      // The entry's value comes from the site: only a type the site may name is put, and the
+      // item's data must be plain; the callbacks the view added reach the watcher as they are.
+      const { data, callbacks } = splitViewCallbacks(item);
       const action = toSiteAction(
         chosen.value,
-        { label: chosen.label, ...item },
-        { IS_DETAIL_VIEW: true },
+        { label: chosen.label, ...data },
+        { ...callbacks, IS_DETAIL_VIEW: true },
         'menu',
       );
       if (action) {

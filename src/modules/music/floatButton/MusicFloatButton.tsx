@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { tabBarHeight } from '@components/MainTabBar/tabBarHeight';
 import { NavigatorPort } from '@core/kernel/ports';
-import { followFinger } from '@platform/gestures';
+import { CLAIM_EVERY_PAN, followFinger } from '@platform/gestures';
 import {
   BaseColor,
   FIX_IPHONE_X_BOTTOM_SPACE,
@@ -170,7 +170,8 @@ export function MusicFloatButton({
         <Icon name="close" size={24} color="white" />
       </View>
       <Animated.View
-        style={[styles.button, { transform: position.getTranslateTransform() }]}
+        // The finger drags the button: a browser must not take the movement for a scroll.
+        style={[styles.button, CLAIM_EVERY_PAN, { transform: position.getTranslateTransform() }]}
         onLayout={onButtonLayout}
       >
         <Pressable

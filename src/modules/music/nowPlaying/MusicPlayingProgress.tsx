@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { toMMSS } from '@core/kernel/itemHelpers/toMMSS';
 import { useProgress } from '@platform/playbackService';
@@ -15,8 +15,15 @@ export function progressLabels(position: number, duration: number) {
 export function MusicPlayingProgress() {
   const { position, duration } = useProgress();
   const { seekTo } = useMusicPlayer();
-  // While the thumb is held it stays under the finger; the player is sought on release only.
+  // While the thumb is held it stays under the finger; the player is sought on release only,
+  // and the thumb stays where it was let go until the player reports from the new place.
   const [dragged, setDragged] = useState<number | null>(null);
+  const sought = useRef(false);
+  useEffect(() => {
+    if (!sought.current) return;
+    sought.current = false;
+    setDragged(null);
+  }, [position]);
   const { elapsed, total } = progressLabels(position, duration);
   return (
     <View style={styles.container}>
@@ -29,8 +36,11 @@ export function MusicPlayingProgress() {
         testID="music_progress"
         onValueChange={(value) => setDragged(value)}
         onSlidingComplete={(value) => {
-          setDragged(null);
-          void seekTo(value);
+          setDragged(value);
+          sought.current = false;
+          void seekTo(value).then(() => {
+            sought.current = true;
+          });
         }}
       />
       <View style={styles.times}>

@@ -1,4 +1,6 @@
+import { createWebPlaybackService } from '@platform/playbackService/createWebPlaybackService';
 import { FakePlaybackService, PlaybackState, RepeatMode } from '@platform/playbackService/testing';
+import type { PlaybackService } from '@platform/playbackService';
 import { MusicAction } from '../state/MusicAction';
 import { MusicPlayerController } from './MusicPlayerController';
 
@@ -16,6 +18,7 @@ const song = (id: number, extra: Record<string, unknown> = {}) => ({
 async function setup(
   songs = [1, 2, 3].map((id) => song(id)),
   albums: Record<string, unknown> = {},
+  service?: PlaybackService,
 ) {
   const player = new FakePlaybackService();
   const entity = {
@@ -27,7 +30,7 @@ async function setup(
   const reported: unknown[] = [];
   const toasts: string[] = [];
   const controller = new MusicPlayerController({
-    service: () => player,
+    service: () => service ?? player,
     getState: () => ({ music: { entity } }),
     dispatch: (action) => dispatched.push(action),
     report: (error) => reported.push(error),
@@ -297,5 +300,114 @@ describe('moving through the queue', () => {
     player.failing.clear();
     await controller.destroyPlayer();
     expect(ids()).toEqual([]);
+  });
+});
+
+// An audio element as a browser drives it: a load starts, then the file is ready (paused); a
+// play resolves once the file answers, which a file that never answers does not.
+class BrowserAudio extends EventTarget {
+  paused = true;
+  ended = false;
+  currentTime = 0;
+  duration = 25;
+  volume = 1;
+  preload = '';
+  hidden = false;
+  error = null;
+  neverAnswers = new Set<string>();
+  private src: string | null = null;
+  setAttribute(_name: string, value: string) {
+    this.src = value;
+  }
+  getAttribute() {
+    return this.src;
+  }
+  removeAttribute() {
+    this.src = null;
+  }
+  remove() {}
+  load() {
+    this.paused = true;
+    this.ended = false;
+    const src = this.src;
+    setTimeout(() => this.dispatchEvent(new Event('loadstart')), 0);
+    if (src && !this.neverAnswers.has(src))
+      setTimeout(() => this.dispatchEvent(new Event('canplay')), 1);
+  }
+  play(): Promise<void> {
+    this.paused = false;
+    this.dispatchEvent(new Event('play'));
+    if (this.src && this.neverAnswers.has(this.src)) {
+      this.dispatchEvent(new Event('waiting'));
+      return new Promise((_resolve, reject) => {
+        this.addEventListener('pause', () =>
+          reject(Object.assign(new Error('interrupted'), { name: 'AbortError' })),
+        );
+      });
+    }
+    this.dispatchEvent(new Event('playing'));
+    return Promise.resolve();
+  }
+  pause() {
+    if (this.paused) return;
+    this.paused = true;
+    this.dispatchEvent(new Event('pause'));
+  }
+  finish() {
+    this.paused = true;
+    this.ended = true;
+    this.dispatchEvent(new Event('ended'));
+  }
+}
+
+describe('over the web player', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+  async function onWeb(loadTimeoutMs = 15000) {
+    const audio = new BrowserAudio();
+    const service = createWebPlaybackService(() => audio as unknown as HTMLAudioElement, {
+      loadTimeoutMs,
+    });
+    const context = await setup(undefined, undefined, service);
+    return { ...context, audio };
+  }
+
+  test('the end of the queue with repeat off stops, paused on the first track', async () => {
+    const { controller, audio } = await onWeb();
+    await controller.playTrack(1);
+    await controller.playTrack(2);
+    await settle();
+    audio.finish();
+    await settle();
+    expect(controller.state).toMatchObject({
+      currentTrackId: 1,
+      playbackState: PlaybackState.Paused,
+    });
+    expect(audio.getAttribute()).toBe(song(1).song_path);
+    // The first track's file came ready meanwhile: it is not started.
+    expect(audio.paused).toBe(true);
+  });
+
+  test('a song whose file never answers fails in its language and frees the player', async () => {
+    const { controller, audio, reported, ids } = await onWeb(60);
+    await controller.playTrack(1);
+    audio.neverAnswers.add(song(2).song_path);
+    const stuck = controller.playTrack(2);
+    // While the load is pending, a press is dropped, as any press during another.
+    await controller.playTrack(3);
+    await stuck;
+    expect(reported).toHaveLength(1);
+    expect(reported[0]).toMatchObject({
+      code: 'E_PLAYBACK',
+      message: 'the_song_could_not_be_loaded',
+    });
+    expect(controller.state.playbackState).toBe(PlaybackState.Paused);
+    // The next press plays the next song.
+    await controller.playTrack(3);
+    expect(ids()).toEqual([1, 3]);
+    expect(controller.state).toMatchObject({
+      currentTrackId: 3,
+      playbackState: PlaybackState.Playing,
+    });
+    expect(audio.paused).toBe(false);
   });
 });

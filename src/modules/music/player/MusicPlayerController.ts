@@ -107,6 +107,19 @@ export class MusicPlayerController {
     for (const listener of [...this.listeners]) listener();
   }
 
+  // The player's own failures name the text to show in the member's language.
+  private report(error: unknown): void {
+    const messageId = (error as { messageId?: unknown } | null)?.messageId;
+    if (typeof messageId === 'string' && error instanceof Error) {
+      const shown = Object.assign(new Error(this.deps.t(messageId)), error, {
+        message: this.deps.t(messageId),
+      });
+      this.deps.report(shown);
+      return;
+    }
+    this.deps.report(error);
+  }
+
   private async guarded(steps: () => Promise<void> | void): Promise<void> {
     if (this.busy) return;
     const token = Symbol('busy');
@@ -114,7 +127,7 @@ export class MusicPlayerController {
     try {
       await steps();
     } catch (error) {
-      this.deps.report(error);
+      this.report(error);
     } finally {
       if (this.busy === token) this.busy = null;
     }
@@ -124,7 +137,7 @@ export class MusicPlayerController {
     try {
       await steps();
     } catch (error) {
-      this.deps.report(error);
+      this.report(error);
     }
   }
 
@@ -179,7 +192,7 @@ export class MusicPlayerController {
         this.apply({ type: 'PLAY', payload: { trackId: id } });
         if (!wasPlaying) await player.play();
       } catch (error) {
-        this.deps.report(error);
+        this.report(error);
         this.apply({ type: 'PAUSE' });
       }
       return;
@@ -195,7 +208,7 @@ export class MusicPlayerController {
       if (!wasPlaying) await player.play();
     } catch (error) {
       if (added) await player.remove(at).catch(() => undefined);
-      this.deps.report(error);
+      this.report(error);
       this.apply({ type: 'PAUSE' });
       return;
     }
