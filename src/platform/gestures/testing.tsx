@@ -136,4 +136,5 @@ export const gestures = {
   },
 };
 
+export { CLAIM_EVERY_PAN, CLAIM_SIDEWAYS_PAN } from './touchClaim';
 export type * from './types';

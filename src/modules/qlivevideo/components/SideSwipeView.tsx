@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { USE_NATIVE_DRIVER } from '@core/kernel/constants';
+import { CLAIM_SIDEWAYS_PAN } from '@platform/gestures';
 import { deviceWindowWidth } from '@theme';
 
 /** What a swipe container offers its owner through the `handler` object. */
@@ -115,7 +116,13 @@ export class SideSwipeView extends Component<SideSwipeViewProps> implements Side
     return (
       <Animated.View
         testID="side_swipe"
-        style={[styles.container, containerStyle, { transform: [{ translateX: this.offset }] }]}
+        // A sideways swipe moves the panel; a browser would take it for going back.
+        style={[
+          styles.container,
+          CLAIM_SIDEWAYS_PAN,
+          containerStyle,
+          { transform: [{ translateX: this.offset }] },
+        ]}
         onLayout={(event) => {
           this.width = event.nativeEvent.layout.width || deviceWindowWidth;
         }}
