@@ -114,5 +114,7 @@ export function failVideo(element: HTMLVideoElement, code = 2, message = ''): vo
 }
 
 export function endVideo(element: HTMLVideoElement): void {
+  // A browser's element stops at the end: it reads as paused until it is played again.
+  element.pause();
   fireEvent(element, new Event('ended'));
 }

@@ -51,6 +51,8 @@ afterEach(() => {
   AppStatusBar.setHidden(false);
 });
 
+let latestPlayer: RecordedPlayer | null = null;
+
 function mount(props: Partial<RecordedPlayerProps> = {}, focus = true) {
   const navigation = screenEvents();
   const ref = createRef<RecordedPlayer>();
@@ -136,6 +138,25 @@ describe('the recorded player', () => {
     navigation.emit('blur');
     tick(10000);
     expect(player().showControls).toBe(true);
+  });
+
+  it('hides its controls on a screen that had the focus when it opened, without a focus event', () => {
+    const navigation = { ...screenEvents(), isFocused: () => true };
+    render(
+      <Frame>
+        <RecordedPlayer
+          source="https://stream.example/rec/8.m3u8"
+          navigation={navigation}
+          parentID="audience"
+          ref={(player) => {
+            latestPlayer = player;
+          }}
+        />
+      </Frame>,
+    );
+    loadVideo(screen.getByTestId('audience/video') as HTMLVideoElement, 60);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(latestPlayer?.showControls).toBe(false);
   });
 
   it('keeps its controls on a screen that was never focused', () => {

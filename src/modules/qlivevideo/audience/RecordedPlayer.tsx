@@ -40,7 +40,7 @@ import {
   type VideoPlayerHandle,
   type VideoProgress,
 } from '@platform/videoPlayer';
-import { BaseColor, HitSlop, Icon, IconName, deviceWindowHeight } from '@theme';
+import { BaseColor, HitSlop, Icon, IconName, deviceWindowHeight, paddingHorizontal } from '@theme';
 import { LiveVideoConstants } from '../LiveVideoConstants';
 import { ElapsedTimer } from '../streamer/ElapsedTimer';
 import {
@@ -52,7 +52,10 @@ import {
 
 type Fields = Record<string, unknown>;
 type Dispatch = (action: { type: string; [key: string]: unknown }) => unknown;
-type Navigation = { addListener?: (event: string, listener: () => void) => unknown };
+type Navigation = {
+  addListener?: (event: string, listener: () => void) => unknown;
+  isFocused?: () => boolean;
+};
 
 export interface RecordedPlayerProps {
   /** The recording's address (the item's `inputUrl`), bare or as a player source. */
@@ -164,6 +167,8 @@ export class RecordedPlayer extends Component<RecordedPlayerProps, RecordedPlaye
       const off = navigation?.addListener?.(event, listener);
       if (typeof off === 'function') this.unsubscribe.push(off as () => void);
     };
+    // Opened on a screen that has the focus already: no focus event follows.
+    this.active = navigation?.isFocused?.() === true;
     listen('focus', () => {
       this.active = true;
     });
@@ -309,7 +314,8 @@ export class RecordedPlayer extends Component<RecordedPlayerProps, RecordedPlaye
       this.showControlAnimation();
       this.showControls = true;
     }
-    this.setState({ end: true });
+    // The player stopped by itself: play is a change of `paused` again, which starts it.
+    this.setState({ end: true, paused: true });
     this.props.onEnd?.();
   };
 
@@ -600,8 +606,10 @@ export class RecordedPlayer extends Component<RecordedPlayerProps, RecordedPlaye
             most_reactions={most_reactions as never}
             parentID={parentID}
           />
-          {title ? <Heading title={title} preset="h3" fontWeight="bold" testID="title" /> : null}
-          <HtmlContent html={text ?? ''} />
+          <View style={styles.bottomText}>
+            {title ? <Heading title={title} preset="h3" fontWeight="bold" testID="title" /> : null}
+            <HtmlContent html={text ?? ''} />
+          </View>
         </ScrollView>
         {this.renderActionBar()}
       </View>
@@ -618,7 +626,9 @@ export class RecordedPlayer extends Component<RecordedPlayerProps, RecordedPlaye
           style={
             bottomOverlay
               ? [StyleSheet.absoluteFill, styles.black, style]
-              : [RecordedControlStyles.content, style]
+              : // In the flow at the top, with the details below it: the screen's box is
+                // placed absolutely for the picture over the whole screen.
+                [style, RecordedControlStyles.content]
           }
         >
           <VideoPlayer
@@ -664,4 +674,5 @@ const styles = StyleSheet.create({
   headerBody: { flex: 1, paddingHorizontal: 8 },
   detailScroll: { maxHeight: deviceWindowHeight / 5, paddingHorizontal: 12 },
   actionBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  bottomText: { paddingHorizontal },
 });
