@@ -160,6 +160,33 @@ describe('the privacy button', () => {
     expect(withCustom.titles()).toEqual(['Everyone', 'Work', 'Family']);
   });
 
+  it("takes the form's levels that arrive after it is drawn, and keeps them after that", () => {
+    const LIVE = [
+      { label: 'everyone', value: 0 },
+      { label: 'friends', value: 2 },
+      { label: 'only_me', value: 3 },
+    ];
+    const button = drawButton({ value: 0, options: [] });
+    button.view.rerender(
+      <PrivacyButton onChange={button.onChange} testID="composer" value={0} options={LIVE} />,
+    );
+    const chooser = button.showChooser(button.tap());
+    expect(chooser.titles()).toEqual(['Everyone', 'Friends', 'Only Me']);
+    expect(button.open.mock.calls[0][0]).toMatchObject({ ContentProps: { options: LIVE } });
+    chooser.chooser.unmount();
+    // A reload of the form while the chooser may be open changes nothing.
+    button.view.rerender(
+      <PrivacyButton
+        onChange={button.onChange}
+        testID="composer"
+        value={0}
+        options={[{ label: 'everyone', value: 0 }]}
+      />,
+    );
+    button.tap();
+    expect(button.open.mock.calls[1][0]).toMatchObject({ ContentProps: { options: LIVE } });
+  });
+
   it('opens a custom value with its lists checked, keeps the last one, and reports the lists', async () => {
     const button = drawButton({ value: [8] });
     const chooser = button.showChooser(button.tap());

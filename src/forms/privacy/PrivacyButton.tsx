@@ -53,6 +53,18 @@ const optionsInUse = (given: unknown): PrivacyOption[] => {
 
 const isReportable = (value: unknown): boolean => value !== undefined && value !== null;
 
+const hasOptions = (given: unknown): boolean =>
+  Array.isArray(given) && given.some((entry) => !!entry && typeof entry === 'object');
+
+function setupOf(given: unknown) {
+  const list = optionsInUse(given);
+  return {
+    options: list,
+    custom: list.some((option) => sameLevel(option.value, CUSTOM_PRIVACY)),
+    fallback: !hasOptions(given),
+  };
+}
+
 /** Shows the icon of the current privacy and opens the chooser on a tap. */
 export function PrivacyButton<V = unknown>({
   value,
@@ -62,15 +74,15 @@ export function PrivacyButton<V = unknown>({
   iconDown = IconName.angleDown,
   testID,
 }: PrivacyButtonProps<V>) {
-  // The levels and whether friend lists are offered are fixed when the button is made, so a
+  // The levels and whether friend lists are offered are fixed once the owner gives them, so a
   // site form that reloads while the chooser is open does not change what it was opened with.
-  const [setup] = useState(() => {
-    const list = optionsInUse(options);
-    return {
-      options: list,
-      custom: list.some((option) => sameLevel(option.value, CUSTOM_PRIVACY)),
-    };
-  });
+  // Until then the app's default levels stand in, and the first list given replaces them (a
+  // form whose choices arrive after the button is drawn).
+  const [setup, setSetup] = useState(() => setupOf(options));
+  const given = hasOptions(options);
+  useEffect(() => {
+    if (given && setup.fallback) setSetup(setupOf(options));
+  }, [given, setup.fallback, options]);
   const report = useRef(onChange);
   report.current = onChange;
   const current = useRef(value);

@@ -40,6 +40,7 @@ export const WebCameraPublisher = forwardRef<CameraPublisherHandle, CameraPublis
     settings.current = { outputUrl, video, audio };
 
     const report = (event: PublisherStatusEvent) => status.current?.(event);
+    const failed = useRef(false);
 
     const endRecording = (code: 2002 | 2004 | 2005) => {
       const running = recorder.current;
@@ -55,7 +56,10 @@ export const WebCameraPublisher = forwardRef<CameraPublisherHandle, CameraPublis
 
     const openCamera = (): Promise<void> => {
       const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
-      if (!media?.getUserMedia) return Promise.resolve();
+      if (!media?.getUserMedia) {
+        failed.current = true;
+        return Promise.resolve();
+      }
       const v = { ...DEFAULT_VIDEO, ...settings.current.video };
       const a = { ...DEFAULT_AUDIO, ...settings.current.audio };
       return media
@@ -67,6 +71,7 @@ export const WebCameraPublisher = forwardRef<CameraPublisherHandle, CameraPublis
           audio: { sampleRate: a.sampleRate },
         })
         .then((opened) => {
+          failed.current = false;
           stopTracks(stream.current);
           stream.current = opened;
           for (const track of opened.getTracks()) {
@@ -80,7 +85,10 @@ export const WebCameraPublisher = forwardRef<CameraPublisherHandle, CameraPublis
             void element.current.play?.().catch(() => undefined);
           }
         })
-        .catch(() => undefined);
+        .catch(() => {
+          // The preview stays dark; the broadcaster learns of it before a room is made.
+          if (!stream.current) failed.current = true;
+        });
     };
 
     useEffect(() => {
@@ -100,6 +108,7 @@ export const WebCameraPublisher = forwardRef<CameraPublisherHandle, CameraPublis
     useImperativeHandle(
       ref,
       () => ({
+        cameraFailed: () => failed.current,
         start() {
           const url = settings.current.outputUrl;
           if (!url || recorder.current) return;

@@ -12,6 +12,8 @@ export interface CameraPublisherDouble {
   /** Sends a status event as the publisher would. */
   emit(event: PublisherStatusEvent): void;
   mounted: boolean;
+  /** What the publisher answers when asked whether its camera failed to open. */
+  cameraFailed: boolean;
   restore(): void;
 }
 
@@ -20,6 +22,7 @@ export function installCameraPublisherDouble(): CameraPublisherDouble {
     lastProps: null,
     calls: [],
     mounted: false,
+    cameraFailed: false,
     emit: (event) => double.lastProps?.onStatus?.(event),
     restore: () => undefined,
   };
@@ -37,6 +40,7 @@ export function installCameraPublisherDouble(): CameraPublisherDouble {
         stop: () => void double.calls.push('stop'),
         switchCamera: () => void double.calls.push('switchCamera'),
         setTorch: (on: boolean) => void double.calls.push(`torch:${on ? 'on' : 'off'}`),
+        cameraFailed: () => double.cameraFailed,
       }));
       return <View testID={props.testID ?? 'camera-publisher'} />;
     },

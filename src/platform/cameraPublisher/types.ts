@@ -44,4 +44,6 @@ export interface CameraPublisherHandle {
   stop(): void;
   switchCamera(): void;
   setTorch(on: boolean): void;
+  /** The camera could not be opened (refused, missing, busy): nothing can be published. */
+  cameraFailed?(): boolean;
 }

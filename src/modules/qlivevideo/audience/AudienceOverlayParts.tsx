@@ -153,7 +153,7 @@ function LikeLayer({
       pointerEvents="none"
       style={[RecordingStyles.reactionListContainer, { height }, clip ? styles.clip : null]}
     >
-      {likes.slice(0, 10).map((entry, index) => (
+      {likes.map((entry, index) => (
         <FloatingView
           key={String(entry.signature)}
           enable={!entry.finish}

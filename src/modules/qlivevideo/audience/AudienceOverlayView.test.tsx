@@ -55,6 +55,14 @@ const { models, FakeModel } = vi.hoisted(() => {
 type FakeModel = InstanceType<typeof FakeModel>;
 
 vi.mock('../LiveRoomViewModel', () => ({ LiveRoomViewModel: FakeModel }));
+// A float that stays drawn, so that the tests count what the overlay hands to it.
+vi.mock('../components/FloatingView', async () => {
+  const { View } = await import('react-native');
+  return {
+    FloatingView: ({ enable }: { enable?: boolean }) =>
+      enable ? <View testID="floating_like" /> : null,
+  };
+});
 
 const store = createStore(() => ({ auth: { id: 7 }, user: { entity: {} } }));
 const METRICS = {
@@ -253,6 +261,26 @@ describe('footer likes and reactions', () => {
     expect(likes(dispatched)).toHaveLength(1);
     expect(likes(dispatched)[0]!.payload).toMatchObject({ id: 8, item_id: 8 });
     expect(model.addLike).not.toHaveBeenCalled();
+  });
+
+  it('floats every like of the room past the first ten, of others and its own', async () => {
+    const { model, overlay } = mount({ item: { ...ITEM, is_liked: true } });
+    await setStatus(overlay(), 'watching');
+    const others = Array.from({ length: 12 }, (_, index) => ({
+      user: { id: 20 + index, full_name: `Viewer ${index}` },
+      signature: index,
+      server: true,
+      finish: false,
+    }));
+    act(() => {
+      model.data = { ...model.data, like: others };
+      model.callback();
+    });
+    await frame();
+    expect(screen.getAllByTestId('floating_like')).toHaveLength(12);
+    for (let press = 0; press < 11; press += 1) act(() => overlay().onPostLike());
+    await frame();
+    expect(screen.getAllByTestId('floating_like')).toHaveLength(23);
   });
 
   it('ten presses on a liked item float ten likes and write one engagement like a second', async () => {

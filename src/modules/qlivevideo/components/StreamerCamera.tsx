@@ -48,6 +48,9 @@ export class StreamerCamera extends Component<StreamerCameraProps> {
     this.stream?.stop();
   }
 
+  /** The camera could not be opened: a room made now would never go on the air. */
+  cameraFailed = (): boolean => this.stream?.cameraFailed?.() === true;
+
   startStreaming = (): void => {
     if (!this.props.outputUrl || !this.stream) return;
     this.stream.start();

@@ -168,6 +168,31 @@ describe('the broadcast phases', () => {
   });
 });
 
+describe('a camera that cannot start', () => {
+  it('makes no room at all when the camera could not be opened', () => {
+    const { control, of, cam } = mount();
+    cam.cameraFailed = vi.fn(() => true);
+    act(() => control.onStartBroadcast());
+    expect(of(StreamerAction.CREATE_ROOM)).toHaveLength(0);
+    expect(screen.getByTestId('streamer/start_live')).toBeTruthy();
+    expect(screen.getByTestId('streamer/unavailable').textContent).toBe('The camera is not ready.');
+  });
+
+  it('ends the room made when publishing refuses to start, and stays in the set-up', async () => {
+    const { control, of, cam } = mount();
+    cam.startStreaming = vi.fn(() => control.onPublisherUnavailable('the_camera_is_not_ready'));
+    act(() => control.onStartBroadcast());
+    await act(async () => {
+      await of(StreamerAction.CREATE_ROOM)[0].payload!.onSuccess();
+    });
+    expect(of(StreamerAction.DELETE_ROOM)).toEqual([
+      { type: StreamerAction.DELETE_ROOM, payload: { confirm: false } },
+    ]);
+    expect(control.state.streaming).toBe('preparing');
+    expect(screen.queryByTestId('streamer/live_badge')).toBeNull();
+  });
+});
+
 describe('ending a broadcast', () => {
   it.each([
     ['2002', 'connection_interrupting'],

@@ -33,6 +33,8 @@ import type {
 
 /** The camera view's operations, as the control layer calls them. */
 export interface StreamerCameraRef {
+  /** The camera could not be opened. */
+  cameraFailed?(): boolean;
   startStreaming(): void;
   stopStreaming(): void;
   switchCamera(): void;
@@ -234,6 +236,11 @@ export class StreamerControlView
   onStartBroadcast = leadingThrottle(() => {
     const { dispatch } = this.props;
     if (!dispatch) return;
+    // No camera, no stream: nothing is made at the streaming service or the site.
+    if (this.props.cameraRef?.current?.cameraFailed?.() === true) {
+      this.onPublisherUnavailable('the_camera_is_not_ready');
+      return;
+    }
     this.openedInput = false;
     this.unavailable = '';
     if (this.landscape) Orientation.lockToLandscape();
@@ -282,6 +289,11 @@ export class StreamerControlView
       return;
     }
     camera.startStreaming();
+    // The publisher said at once that it cannot publish: the room made for it is ended.
+    if (this.unavailable) {
+      this.abandonRoom();
+      return;
+    }
     this.setState({ streaming: 'recording' }, () => {
       this.releaseBackHook = BackButtonHelper.on(this.onPressEnd);
       this.releaseRemovalGuard = askBeforeRemoval(this.props.navigation, {

@@ -64,7 +64,8 @@ export const AudienceOverlayStyles = StyleSheet.create({
 export const OverlayModalStyles = StyleSheet.create({
   container: { justifyContent: 'flex-end', margin: 0 },
   inner: { flexDirection: 'row', paddingHorizontal, paddingTop: paddingHorizontal, flexGrow: 0 },
-  headerBody: { flex: 1, justifyContent: 'center', flexGrow: 0 },
+  // Beside the avatar in a row: the body takes the free width (it grows sideways only).
+  headerBody: { flex: 1, justifyContent: 'center' },
   bottomContainer: { flexDirection: 'row', flexGrow: 0 },
   statusContent: { width: '100%', maxHeight: deviceWindowHeight / 5 },
 });
