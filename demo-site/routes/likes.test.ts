@@ -25,6 +25,19 @@ describe('likes and reactions of the demo site', () => {
     expect(gone.data).toMatchObject({ is_liked: false, total_like: total - 1, user_reacted: null });
   });
 
+  it('a live video takes a like and a reaction, and its record shows them', async () => {
+    const liked = await call('POST', 'like', { item_id: 9001, item_type: 'qlivevideo' });
+    expect(liked.status).not.toBe('failed');
+    expect(liked.data).toMatchObject({ is_liked: true });
+    const reacted = await call('POST', 'like', {
+      item_id: 9001,
+      item_type: 'qlivevideo',
+      reaction_id: 3,
+    });
+    expect(reacted.data).toMatchObject({ is_liked: true, user_reacted: { id: 3 } });
+    await call('DELETE', 'like?item_id=9001&item_type=qlivevideo');
+  });
+
   it('a comment is liked as itself: its list keeps the like and the post it is on does not', async () => {
     const post = (await call('GET', 'blog/199')).data;
     const listed = await call('GET', 'comment?item_type=blog&item_id=199&limit=50');

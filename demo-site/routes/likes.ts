@@ -16,6 +16,7 @@ const LIKEABLE: Readonly<Record<string, string>> = {
   poll: 'items-poll.json',
   feed: 'items-feed.json',
   comment: 'items-comment.json',
+  qlivevideo: 'items-qlivevideo.json',
 };
 
 interface Reaction {

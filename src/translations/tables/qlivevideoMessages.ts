@@ -32,6 +32,8 @@ export const qlivevideoMessages: MessageTable = Object.freeze({
   save: 'Save',
   live_video_is_not_supported_in_this_browser: 'Live video is not supported in this browser.',
   rtmp_ingest_is_not_supported: 'This streaming address cannot be reached from this app.',
+  the_streaming_service_did_not_answer: 'The streaming service did not answer.',
+  the_streaming_service_answered_value: 'The streaming service answered {value}.',
   your_live_video_could_not_be_saved_yet:
     'Your live video could not be saved yet. Please try again in a moment.',
 });

@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { SettingManager } from '@core/settings';
+import { Intl } from '@translations';
 import { splitFmp4 } from '../../../../demo-site/streaming/fmp4';
 import { startStreamingDouble, type StreamingDouble } from '../../../../demo-site/streaming/server';
 import { CATEGORY, DEFAULT_STREAMING_BASES, Mux } from './Mux';
@@ -163,5 +164,24 @@ describe('the streaming client', () => {
     expect(error).toMatchObject({ status: 401, code: 'HTTP_401' });
     expect(JSON.stringify(error)).not.toContain('not-it');
     expect(Object.keys(error as object)).not.toContain('config');
+  });
+
+  it.each([
+    ['refuses', {}, 'the_streaming_service_answered_value 401'],
+    [
+      'does not answer',
+      { streaming_api_url: 'http://127.0.0.1:1' },
+      'the_streaming_service_did_not_answer',
+    ],
+  ])("says in the member's language that the service %s", async (_case, extra, text) => {
+    vi.spyOn(Intl, 't').mockImplementation((id, values) =>
+      values ? `${id} ${String(values.value)}` : id,
+    );
+    demoSettings({ mux_token_secret: 'not-it', ...extra });
+    const error = await createStreamProvider()
+      .createRoom(getStreamConfig())
+      .catch((e: unknown) => e);
+    vi.restoreAllMocks();
+    expect((error as Error).message).toBe(text);
   });
 });

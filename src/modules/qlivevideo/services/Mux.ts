@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
+import { Intl } from '@translations';
 import { LiveVideoConstants } from '../LiveVideoConstants';
 import { StreamingProvider } from './StreamingProvider';
 
@@ -58,7 +59,10 @@ function plainError(error: unknown): StreamingRequestError {
   const e = error as { message?: string; code?: string; response?: { status?: number } };
   const status = e?.response?.status;
   return new StreamingRequestError(
-    status ? `The streaming service answered ${status}` : 'The streaming service did not answer',
+    // The member reads it: in their language.
+    status
+      ? Intl.t('the_streaming_service_answered_value', { value: status })
+      : Intl.t('the_streaming_service_did_not_answer'),
     status ? `HTTP_${status}` : String(e?.code ?? 'E_NETWORK'),
     status,
   );
