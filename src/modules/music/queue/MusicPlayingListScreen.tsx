@@ -122,7 +122,8 @@ export function MusicPlayingListScreen({
   const count = queue.length;
   return (
     <View style={styles.screen} testID="music_playing_list">
-      <View style={[styles.header, { paddingTop: 2 * getStatusBarHeight() }]}>
+      {/* Twice the status bar; where there is none (a browser), the header's own inset. */}
+      <View style={[styles.header, { paddingTop: 2 * getStatusBarHeight() || paddingHorizontal }]}>
         <View style={styles.titleLine}>
           <Text style={styles.title} numberOfLines={1}>
             {Intl.t('now_playing_list')}

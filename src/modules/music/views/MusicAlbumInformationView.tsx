@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { makeComponents } from '@components/ViewRegistry/makeComponents';
+import { paddingHorizontal } from '@theme';
 
 type Album = { id?: unknown; module_name?: unknown; resource_name?: unknown };
 
@@ -35,4 +36,5 @@ export const MusicAlbumInformationView = memo(function MusicAlbumInformationView
   );
 });
 
-const styles = StyleSheet.create({ panel: { paddingVertical: 8 } });
+// The detail blocks sit flush with the tab's edges: the panel keeps them off the sides.
+const styles = StyleSheet.create({ panel: { paddingVertical: 8, paddingHorizontal } });

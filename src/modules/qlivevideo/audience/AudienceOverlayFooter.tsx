@@ -15,7 +15,7 @@ import { SettingManager } from '@core/settings/SettingManager';
 import { createAccessibleProps } from '@core/kernel/testIds';
 import { LikeButton } from '@items/ItemButtons';
 import { Intl } from '@translations';
-import { BaseColor, Icon, IconName, deviceWidth } from '@theme';
+import { BaseColor, Icon, IconName, TextColor, deviceWidth } from '@theme';
 import { httpImageUri } from '../liveUser';
 import { LiveVideoConstants } from '../LiveVideoConstants';
 import {
@@ -65,10 +65,12 @@ export const inputParsers = (): ComposerParser[] =>
 export const landscapeComposerMax = (width: number = deviceWidth): number =>
   width <= LiveVideoConstants.DEVICE_WIDTH_BOUND ? width / 9 : MAX_CONTENT_HEIGHT;
 
-function ReactionItem({ overlay, reaction }: { overlay: OverlayControl; reaction: Entry }) {
+/** One reaction button: the reaction's picture. */
+export function renderReactionItem(overlay: OverlayControl, reaction: Entry) {
   const icon = httpImageUri(reaction.icon);
   return (
     <TouchableOpacity
+      key={String(reaction.id)}
       {...ids(`reaction_${String(reaction.id)}`)}
       onPress={() => overlay.onPostReaction(reaction)}
       style={styles.reactionButton}
@@ -79,14 +81,12 @@ function ReactionItem({ overlay, reaction }: { overlay: OverlayControl; reaction
 }
 
 /** The like buttons: the site's reactions when it has any, else the plain like. */
-export function ReactionList({ overlay }: { overlay: OverlayControl }) {
+export function renderReactionList(overlay: OverlayControl) {
   const reactions = siteReactions();
   if (reactions.length) {
     return (
       <View style={styles.row}>
-        {reactions.map((reaction) => (
-          <ReactionItem key={String(reaction.id)} overlay={overlay} reaction={reaction} />
-        ))}
+        {reactions.map((reaction) => renderReactionItem(overlay, reaction))}
       </View>
     );
   }
@@ -100,6 +100,9 @@ export function ReactionList({ overlay }: { overlay: OverlayControl }) {
   );
 }
 
+const overVideo = (overlay: OverlayControl) =>
+  Boolean(overlay.props.landscape) === Boolean(overlay.props.item?.is_landscape);
+
 function ShareButton({ overlay }: { overlay: OverlayControl }) {
   return (
     <TouchableOpacity
@@ -108,7 +111,12 @@ function ShareButton({ overlay }: { overlay: OverlayControl }) {
       style={S.buttonShareLive}
       onPress={() => overlay.onShare(overlay.props.item)}
     >
-      <Icon name={IconName.share} size={20} color={BaseColor.white} />
+      {/* White over the picture; over the page below a landscape band, the page's text colour. */}
+      <Icon
+        name={IconName.share}
+        size={20}
+        color={overVideo(overlay) ? BaseColor.white : TextColor.normal}
+      />
     </TouchableOpacity>
   );
 }
@@ -150,7 +158,7 @@ function Composer({ overlay, landscape }: { overlay: OverlayControl; landscape: 
 }
 
 /** The footer: composer, share and like buttons, by the screen's way up and the item's rights. */
-export function AudienceOverlayFooter({ overlay }: { overlay: OverlayControl }) {
+export function renderFooter(overlay: OverlayControl) {
   const { item, landscape } = overlay.props;
   const canComment = Boolean(item?.can_comment);
   const canLike = Boolean(item?.can_like);
@@ -161,9 +169,7 @@ export function AudienceOverlayFooter({ overlay }: { overlay: OverlayControl }) 
   if (!canComment) {
     body = (
       <View style={styles.centred}>
-        <View style={S.reactionContainerWithoutComment}>
-          <ReactionList overlay={overlay} />
-        </View>
+        <View style={S.reactionContainerWithoutComment}>{renderReactionList(overlay)}</View>
       </View>
     );
   } else if (landscape) {
@@ -175,7 +181,7 @@ export function AudienceOverlayFooter({ overlay }: { overlay: OverlayControl }) 
             <Composer overlay={overlay} landscape />
           </View>
           <SendButton overlay={overlay} />
-          <ReactionList overlay={overlay} />
+          {renderReactionList(overlay)}
         </View>
       </View>
     );
@@ -194,7 +200,7 @@ export function AudienceOverlayFooter({ overlay }: { overlay: OverlayControl }) 
           </View>
           <SendButton overlay={overlay} />
         </View>
-        <ReactionList overlay={overlay} />
+        {renderReactionList(overlay)}
       </ScrollView>
     );
     body = IS_IOS ? <KeyboardAvoidingView behavior="padding">{row}</KeyboardAvoidingView> : row;
@@ -202,7 +208,8 @@ export function AudienceOverlayFooter({ overlay }: { overlay: OverlayControl }) 
     body = (
       <View style={styles.row}>
         <ShareButton overlay={overlay} />
-        <View style={[S.footerContainer, styles.grow]}>
+        {/* The pill holds the comment line alone; the reactions follow it, over the picture. */}
+        <View style={[S.footerContainer, styles.grow]} testID={`${PARENT_ID}/comment_bar`}>
           <TouchableOpacity
             {...ids('open_comment')}
             style={[S.commentBox, styles.grow]}
@@ -212,8 +219,8 @@ export function AudienceOverlayFooter({ overlay }: { overlay: OverlayControl }) 
               {Intl.t('write_a_comment')}
             </Text>
           </TouchableOpacity>
-          <ReactionList overlay={overlay} />
         </View>
+        {renderReactionList(overlay)}
       </View>
     );
   }

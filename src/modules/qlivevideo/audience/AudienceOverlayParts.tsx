@@ -34,7 +34,7 @@ import { SimpleWatchingItem } from '../components/SimpleWatchingItem';
 import { ElapsedTimer } from '../streamer/ElapsedTimer';
 import { AudienceOverlayStyles as S, OverlayModalStyles as M } from '../styles/audienceStyles';
 import { AnimatedItemStyles, RecordingStyles } from '../styles/liveStyles';
-import { AudienceOverlayFooter, PARENT_ID, fadeStyle } from './AudienceOverlayFooter';
+import { PARENT_ID, fadeStyle, renderFooter } from './AudienceOverlayFooter';
 import type { OverlayControl } from './overlayTypes';
 
 type Entry = Record<string, any>;
@@ -51,7 +51,8 @@ const matchesScreen = (overlay: OverlayControl) =>
 const bandShown = (overlay: OverlayControl) =>
   Boolean(overlay.props.item?.is_landscape) && !overlay.props.landscape;
 
-function Header({ overlay }: { overlay: OverlayControl }) {
+/** The top row: close, and while watching the live, timer and viewer badges. */
+export function renderHeader(overlay: OverlayControl) {
   const data = overlay.liveModel.data;
   const watching = overlay.state.tvStatus === 'watching';
   const viewers = Array.isArray(data.watching_user) ? data.watching_user.length : 0;
@@ -134,40 +135,41 @@ function LikeIcon({ entry }: { entry: Entry }) {
   );
 }
 
-function LikeLayer({
-  overlay,
-  likes,
-  clip,
-}: {
-  overlay: OverlayControl;
-  likes: Entry[];
-  clip: boolean;
-}) {
+/** One like floating up: its picture, or the liked badge, from the layer's corner. */
+export function renderAnimatedItem(overlay: OverlayControl, entry: Entry, index: number) {
   const landscape = Boolean(overlay.props.landscape);
-  const height = landscape
+  const rise = landscape ? LiveVideoConstants.ANIMATED_WIDTH : LiveVideoConstants.ANIMATED_HEIGHT;
+  return (
+    <FloatingView
+      key={String(entry.signature)}
+      enable={!entry.finish}
+      order={index}
+      height={rise}
+      signature={entry.signature}
+      style={AnimatedItemStyles.inner}
+      onCompleteAnimation={
+        entry.icon && entry.server ? undefined : overlay.onReactionAnimationFinish
+      }
+    >
+      <LikeIcon entry={entry} />
+    </FloatingView>
+  );
+}
+
+/**
+ * The full-width layer at the bottom of the body that a like list floats in: every entry is
+ * anchored at its bottom right, so that all of them start from the same corner.
+ */
+export function renderAnimatedCell(overlay: OverlayControl, likes: Entry[], clip: boolean) {
+  const height = overlay.props.landscape
     ? LiveVideoConstants.ANIMATED_CONTAINER_WIDTH
     : LiveVideoConstants.ANIMATED_CONTAINER_HEIGHT;
-  const rise = landscape ? LiveVideoConstants.ANIMATED_WIDTH : LiveVideoConstants.ANIMATED_HEIGHT;
   return (
     <View
       pointerEvents="none"
       style={[RecordingStyles.reactionListContainer, { height }, clip ? styles.clip : null]}
     >
-      {likes.map((entry, index) => (
-        <FloatingView
-          key={String(entry.signature)}
-          enable={!entry.finish}
-          order={index}
-          height={rise}
-          signature={entry.signature}
-          style={AnimatedItemStyles.inner}
-          onCompleteAnimation={
-            entry.icon && entry.server ? undefined : overlay.onReactionAnimationFinish
-          }
-        >
-          <LikeIcon entry={entry} />
-        </FloatingView>
-      ))}
+      {likes.map((entry, index) => renderAnimatedItem(overlay, entry, index))}
     </View>
   );
 }
@@ -177,7 +179,8 @@ const commentKey = (entry: Entry, index: number): string => {
   return String(entry?.signature ?? entry?.id ?? index);
 };
 
-function CommentRow({ overlay, entry }: { overlay: OverlayControl; entry: Entry }) {
+/** One row of the comment list: a comment, or another viewer's arrival. */
+export function renderCommentItem(overlay: OverlayControl, entry: Entry) {
   const transparent = matchesScreen(overlay);
   if (!entry?.watching) return <SimpleCommentItem {...entry} transparent={transparent} />;
   const id = userIdOf(entry);
@@ -185,7 +188,8 @@ function CommentRow({ overlay, entry }: { overlay: OverlayControl; entry: Entry 
   return <SimpleWatchingItem {...entry} transparent={transparent} />;
 }
 
-function Watching({ overlay }: { overlay: OverlayControl }) {
+/** The body while the video plays: floating likes and the comments, in the swipe container. */
+export function renderWatching(overlay: OverlayControl) {
   const data = overlay.liveModel.data;
   const serverLikes = Array.isArray(data.like) ? data.like : [];
   const optLikes = overlay.liveModel.optimisticData.like;
@@ -198,8 +202,8 @@ function Watching({ overlay }: { overlay: OverlayControl }) {
       onSwipeableOpened={overlay.onSwipeableOpened}
       onSwipeableClosed={overlay.onSwipeableClosed}
     >
-      {serverLikes.length ? <LikeLayer overlay={overlay} likes={serverLikes} clip /> : null}
-      {optLikes.length ? <LikeLayer overlay={overlay} likes={optLikes} clip={false} /> : null}
+      {serverLikes.length ? renderAnimatedCell(overlay, serverLikes, true) : null}
+      {optLikes.length ? renderAnimatedCell(overlay, optLikes, false) : null}
       {overlay.openedInput ? (
         <Pressable style={RecordingStyles.pressArea} onPress={overlay.dismissKeyboard} />
       ) : null}
@@ -215,20 +219,29 @@ function Watching({ overlay }: { overlay: OverlayControl }) {
           keyExtractor={commentKey}
           renderItem={({ item: entry }) => (
             <View style={RecordingStyles.commentRow} testID={`${PARENT_ID}/comment_row`}>
-              <CommentRow overlay={overlay} entry={entry} />
+              {renderCommentItem(overlay, entry)}
             </View>
           )}
         />
-      ) : matchesScreen(overlay) ? null : (
-        <View style={S.contentContainer}>
-          <Text style={styles.emptyHint}>{Intl.t('live_video_comments_will_appear_here')}</Text>
-        </View>
+      ) : (
+        renderCommentEmpty(overlay)
       )}
     </SideSwipeView>
   );
 }
 
-function Content({ overlay }: { overlay: OverlayControl }) {
+/** Where the comments will show: a hint on the page below a landscape band, else nothing. */
+export function renderCommentEmpty(overlay: OverlayControl) {
+  if (matchesScreen(overlay)) return null;
+  return (
+    <View style={S.contentContainer}>
+      <Text style={styles.emptyHint}>{Intl.t('live_video_comments_will_appear_here')}</Text>
+    </View>
+  );
+}
+
+/** The body by the playback status. */
+export function renderContent(overlay: OverlayControl) {
   switch (overlay.state.tvStatus) {
     case 'loading':
       return (
@@ -241,7 +254,7 @@ function Content({ overlay }: { overlay: OverlayControl }) {
     case 'ended':
       return <Title overlay={overlay} text="live_video_had_ended" />;
     default:
-      return <Watching overlay={overlay} />;
+      return renderWatching(overlay);
   }
 }
 
@@ -255,9 +268,10 @@ export function menuAllowed(item: Entry | null | undefined): boolean {
   return true;
 }
 
-function ModalBody({ overlay }: { overlay: OverlayControl }) {
+/** The live modal's body: the author, the item's menu, the title and the text. */
+export function renderModalContent(overlay: OverlayControl) {
   const { item, streamer, tagged_friends } = overlay.props;
-  const openMenu = (event: unknown) => {
+  const openDetailMenu = (event: unknown) => {
     overlay.onDismissModal();
     ActionManager.showDetailMenu({ item, query: item?.query ?? {} } as never, event);
   };
@@ -281,7 +295,7 @@ function ModalBody({ overlay }: { overlay: OverlayControl }) {
         {menuAllowed(item) ? (
           <TouchableOpacity
             testID={`${PARENT_ID}/item_menu`}
-            onPress={(event) => openMenu(event?.currentTarget)}
+            onPress={(event) => openDetailMenu(event?.currentTarget)}
           >
             <Icon name={IconName.editItemIcon} size={20} />
           </TouchableOpacity>
@@ -300,7 +314,8 @@ function ModalBody({ overlay }: { overlay: OverlayControl }) {
   );
 }
 
-function LiveModal({ overlay }: { overlay: OverlayControl }) {
+/** The bottom sheet a tap on the body opens. */
+export function renderLiveModal(overlay: OverlayControl) {
   const landscapeVideo = Boolean(overlay.props.item?.is_landscape);
   return (
     <Modal
@@ -339,7 +354,7 @@ function LiveModal({ overlay }: { overlay: OverlayControl }) {
           ) : null}
         </View>
         <View style={styles.sheet} testID={`${PARENT_ID}/live_modal`}>
-          <ModalBody overlay={overlay} />
+          {renderModalContent(overlay)}
         </View>
       </View>
     </Modal>
@@ -353,13 +368,11 @@ export function renderOverlay(overlay: OverlayControl) {
       style={[styles.fill, overlay.openedInput ? S.containerOverlay : null]}
       testID={`${PARENT_ID}/overlay`}
     >
-      <Header overlay={overlay} />
+      {renderHeader(overlay)}
       {bandShown(overlay) ? <BandSpacer overlay={overlay} /> : null}
-      <View style={styles.fill}>
-        <Content overlay={overlay} />
-      </View>
-      <AudienceOverlayFooter overlay={overlay} />
-      <LiveModal overlay={overlay} />
+      <View style={styles.fill}>{renderContent(overlay)}</View>
+      {renderFooter(overlay)}
+      {renderLiveModal(overlay)}
     </SafeAreaView>
   );
 }

@@ -113,7 +113,7 @@ export class LiveVideoItem extends Component<LiveVideoItemProps> {
             style={styles.cellPicture}
             imageStyle={styles.cellImage}
           >
-            <View style={styles.cellInner}>
+            <View style={[styles.cellInner, image ? styles.cellVeil : null]}>
               <Avatar
                 user={owner}
                 size="xsmall"
@@ -207,7 +207,14 @@ export class LiveVideoItem extends Component<LiveVideoItemProps> {
 const mirrored = TextDirection.isRTL() ? { transform: [{ scaleX: -1 }] } : null;
 
 const styles = StyleSheet.create({
-  cell: { borderRadius: 2, overflow: 'hidden', marginRight: paddingBase },
+  // A dark ground for a cell without a picture, and a veil over a light one: the name is white.
+  cell: {
+    borderRadius: 2,
+    overflow: 'hidden',
+    marginRight: paddingBase,
+    backgroundColor: BaseColor.gray_darker,
+  },
+  cellVeil: { backgroundColor: 'rgba(0,0,0,0.35)' },
   cellPicture: { flex: 1 },
   cellImage: { borderRadius: 2 },
   initCell: {

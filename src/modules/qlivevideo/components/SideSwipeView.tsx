@@ -3,6 +3,7 @@ import {
   Animated,
   PanResponder,
   StyleSheet,
+  View,
   type PanResponderGestureState,
   type StyleProp,
   type ViewStyle,
@@ -113,27 +114,31 @@ export class SideSwipeView extends Component<SideSwipeViewProps> implements Side
 
   override render() {
     const { containerStyle, children } = this.props;
+    // The touch area stays in place while the content slides, so that a swipe back can start
+    // anywhere over the body once the content is aside.
     return (
-      <Animated.View
+      <View
         testID="side_swipe"
         // A sideways swipe moves the panel; a browser would take it for going back.
-        style={[
-          styles.container,
-          CLAIM_SIDEWAYS_PAN,
-          containerStyle,
-          { transform: [{ translateX: this.offset }] },
-        ]}
+        style={[styles.container, CLAIM_SIDEWAYS_PAN, containerStyle]}
         onLayout={(event) => {
           this.width = event.nativeEvent.layout.width || deviceWindowWidth;
         }}
         {...this.responder.panHandlers}
       >
-        {children}
-      </Animated.View>
+        <Animated.View
+          testID="side_swipe/content"
+          style={[styles.content, { transform: [{ translateX: this.offset }] }]}
+          pointerEvents="box-none"
+        >
+          {children}
+        </Animated.View>
+      </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, justifyContent: 'flex-end' },
+  container: { flex: 1 },
+  content: { flex: 1, justifyContent: 'flex-end' },
 });

@@ -32,7 +32,8 @@ export const AudienceOverlayStyles = StyleSheet.create({
     ...normalizeText({ fontSize: 'xxxsmall', fontWeight: 'semibold', color: BaseColor.white }),
     textTransform: 'uppercase',
   } as TextStyle,
-  backIcon: { color: BaseColor.white },
+  // The close glyph at the size of the live panels' back glyph, apart from the badge after it.
+  backIcon: { color: BaseColor.white, fontSize: 18, marginRight: paddingBase },
   contentContainer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: normalizeText({ fontSize: 'xxlarge', color: BaseColor.white }) as TextStyle,
   centerIcon: { fontSize: 48, color: 'rgba(255,255,255,0.8)' },
