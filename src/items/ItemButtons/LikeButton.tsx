@@ -56,6 +56,8 @@ export const LikeButtonStyle = StyleSheet.create({
     backgroundColor: BgColor.second_gray_lighter,
   },
   likedButton: { backgroundColor: ColorVariable.primary },
+  /** The liked glyph on the liked disc, as the live rooms float it. */
+  likedIcon: { fontSize: 16, color: 'white' },
   likedButtonShadow: {
     shadowColor: ColorVariable.primary,
     shadowOffset: { width: 0, height: 2 },

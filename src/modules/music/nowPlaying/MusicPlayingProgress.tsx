@@ -25,6 +25,14 @@ export function MusicPlayingProgress() {
     setDragged(null);
   }, [position]);
   const { elapsed, total } = progressLabels(position, duration);
+  // The drag ended: the player seeks there.
+  const onValueChanged = (value: number) => {
+    setDragged(value);
+    sought.current = false;
+    void seekTo(value).then(() => {
+      sought.current = true;
+    });
+  };
   return (
     <View style={styles.container}>
       <Slider
@@ -35,13 +43,7 @@ export function MusicPlayingProgress() {
         minimumTrackTintColor={BaseColor.primary_darker}
         testID="music_progress"
         onValueChange={(value) => setDragged(value)}
-        onSlidingComplete={(value) => {
-          setDragged(value);
-          sought.current = false;
-          void seekTo(value).then(() => {
-            sought.current = true;
-          });
-        }}
+        onSlidingComplete={onValueChanged}
       />
       <View style={styles.times}>
         <Text style={styles.time} testID="music_progress_elapsed">

@@ -120,7 +120,7 @@ export class MusicPlayerController {
     this.deps.report(error);
   }
 
-  private async guarded(steps: () => Promise<void> | void): Promise<void> {
+  private async handleMusicAction(steps: () => Promise<void> | void): Promise<void> {
     if (this.busy) return;
     const token = Symbol('busy');
     this.busy = token;
@@ -218,7 +218,7 @@ export class MusicPlayerController {
   }
 
   playTrack = (id: number, module?: string, resource?: string, genreResource?: string) =>
-    this.guarded(() => this.playTrackSteps(id, module, resource, genreResource));
+    this.handleMusicAction(() => this.playTrackSteps(id, module, resource, genreResource));
 
   playTrackList = async (id: number, module = 'music', resource = 'music_album') => {
     const record = (
@@ -233,36 +233,49 @@ export class MusicPlayerController {
       return;
     }
     let first: number | null = null;
-    await this.guarded(async () => {
-      const state = this.deps.getState();
-      const tracks: MusicTrack[] = [];
-      for (const songId of ids) {
-        try {
-          tracks.push(buildTrack(state, songId));
-        } catch {
-          // A song the store lacks is left out of the list.
-        }
-      }
-      // Nothing to play: the queue stays as it was.
-      if (tracks.length === 0) buildTrack(state, ids[0]);
+    await this.handleMusicAction(async () => {
+      const tracks = this.tracksFromIds(ids);
       await this.player.reset();
       this.apply({ type: 'RESET' });
-      await this.player.add(tracks);
-      for (const track of tracks) this.apply({ type: 'ADD', payload: { track } });
-      first = tracks[0].id;
+      first = await this.addTrackFromIds(tracks);
     });
     if (first !== null) await this.playTrack(first);
   };
 
+  /**
+   * The tracks of these songs, those the store lacks left out; with none stored the call fails
+   * with the song's own message before anything changed.
+   */
+  private tracksFromIds(ids: readonly number[]): MusicTrack[] {
+    const state = this.deps.getState();
+    const tracks: MusicTrack[] = [];
+    for (const songId of ids) {
+      try {
+        tracks.push(buildTrack(state, songId));
+      } catch {
+        // A song the store lacks is left out of the list.
+      }
+    }
+    if (tracks.length === 0) buildTrack(state, ids[0]);
+    return tracks;
+  }
+
+  /** Queues the tracks in one call to the player, then in the state; answers the first id. */
+  private async addTrackFromIds(tracks: readonly MusicTrack[]): Promise<number> {
+    await this.player.add(tracks);
+    for (const track of tracks) this.apply({ type: 'ADD', payload: { track } });
+    return tracks[0].id;
+  }
+
   pause = () =>
-    this.guarded(async () => {
+    this.handleMusicAction(async () => {
       this.apply({ type: 'PAUSE' });
       await this.player.pause();
     });
 
-  toggleRepeat = () => this.guarded(() => this.apply({ type: 'REPEAT' }));
+  toggleRepeat = () => this.handleMusicAction(() => this.apply({ type: 'REPEAT' }));
 
-  toggleShuffle = () => this.guarded(() => this.apply({ type: 'SHUFFLE' }));
+  toggleShuffle = () => this.handleMusicAction(() => this.apply({ type: 'SHUFFLE' }));
 
   updateMusicState = (data: Partial<MusicPlayerState>) =>
     this.apply({ type: 'UPDATE', payload: { data } });

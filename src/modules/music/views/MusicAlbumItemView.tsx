@@ -18,8 +18,9 @@ import { AutoHeightImageViewStyle } from '@items/AutoHeightImageViewStyle';
 import { Checkbox } from '@items/ItemCard';
 import { UserCreatedView } from '@items/UserCreated';
 import { BgColor, paddingBase, TextColor } from '@theme';
+import type { MusicAlbumRecord } from '../state/musicRecords';
 
-type Album = Record<string, unknown> & { id?: unknown };
+type Album = MusicAlbumRecord;
 
 export interface MusicAlbumItemViewProps {
   item?: Album | null;

@@ -11,8 +11,9 @@ import { BaseColor, Icon, IconName, paddingBase, paddingHorizontal, TextColor } 
 import { Intl } from '@translations';
 import { useMusicPlayer } from '../player/MusicContext';
 import { showsAsPlaying, songIdOf } from './songPlayState';
+import type { MusicSongRecord } from '../state/musicRecords';
 
-type Record_ = Record<string, unknown> & { id?: unknown };
+type Record_ = MusicSongRecord;
 
 export interface MusicSongItemViewProps {
   item?: Record_ | null;

@@ -19,8 +19,8 @@ import { BaseColor, Icon, IconName, TextColor, deviceWidth } from '@theme';
 import { httpImageUri } from '../liveUser';
 import { LiveVideoConstants } from '../LiveVideoConstants';
 import {
-  MAX_CONTENT_HEIGHT,
-  MIN_CONTENT_HEIGHT,
+  maxContentHeight,
+  minContentHeight,
   inputParsers as buildParsers,
 } from '../streamer/StreamerPanels';
 import { AudienceOverlayStyles as S } from '../styles/audienceStyles';
@@ -63,7 +63,7 @@ export const inputParsers = (): ComposerParser[] =>
 
 /** The composer's greatest height in landscape: one ninth of a narrow screen's short side. */
 export const landscapeComposerMax = (width: number = deviceWidth): number =>
-  width <= LiveVideoConstants.DEVICE_WIDTH_BOUND ? width / 9 : MAX_CONTENT_HEIGHT;
+  width <= LiveVideoConstants.DEVICE_WIDTH_BOUND ? width / 9 : maxContentHeight;
 
 /** One reaction button: the reaction's picture. */
 export function renderReactionItem(overlay: OverlayControl, reaction: Entry) {
@@ -138,8 +138,8 @@ function Composer({ overlay, landscape }: { overlay: OverlayControl; landscape: 
     <ComposerInput
       ref={overlay.input as never}
       parsers={inputParsers()}
-      minContentHeight={MIN_CONTENT_HEIGHT}
-      maxContentHeight={landscape ? landscapeComposerMax() : MAX_CONTENT_HEIGHT}
+      minContentHeight={minContentHeight}
+      maxContentHeight={landscape ? landscapeComposerMax() : maxContentHeight}
       wrappedInScroll={false}
       parentID={PARENT_ID}
       inputProps={{

@@ -36,6 +36,7 @@ import { AudienceOverlayStyles as S, OverlayModalStyles as M } from '../styles/a
 import { AnimatedItemStyles, RecordingStyles } from '../styles/liveStyles';
 import { PARENT_ID, fadeStyle, renderFooter } from './AudienceOverlayFooter';
 import type { OverlayControl } from './overlayTypes';
+import { LikeButtonStyle } from '@items/ItemButtons/LikeButton';
 
 type Entry = Record<string, any>;
 
@@ -130,7 +131,7 @@ function LikeIcon({ entry }: { entry: Entry }) {
   }
   return (
     <View style={styles.likeBubble}>
-      <Icon name={IconName.liked} style={RecordingStyles.likeIcon} />
+      <Icon name={IconName.liked} style={LikeButtonStyle.likedIcon} />
     </View>
   );
 }

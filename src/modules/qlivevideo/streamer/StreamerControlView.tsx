@@ -221,14 +221,18 @@ export class StreamerControlView
         LiveVideoConstants.REAL_TIME_OPTIMIZE_INTERVAL,
       );
     }
-    if (data?.status === 'active' && !this.hasBecomeLive) {
-      this.hasBecomeLive = true;
-      this.props.dispatch?.({
-        type: StreamerAction.BECOME_LIVE,
-        payload: { onLimit: this.onRoomAtLimitTime },
-      });
-    }
+    this.handleBecomeLive();
     if (this.liveModel?.realtimeIdle) this.onReceiveCommand('9999');
+  }
+
+  /** The room document turned "active": the broadcast is live, once; the limit watch starts. */
+  handleBecomeLive() {
+    if (this.data?.status !== 'active' || this.hasBecomeLive) return;
+    this.hasBecomeLive = true;
+    this.props.dispatch?.({
+      type: StreamerAction.BECOME_LIVE,
+      payload: { onLimit: this.onRoomAtLimitTime },
+    });
   }
 
   // Start

@@ -55,12 +55,13 @@ import {
 } from '../styles/liveStyles';
 import { ElapsedTimer } from './ElapsedTimer';
 import type { PanelControl, StreamerEnding } from './types';
+import { LikeButtonStyle } from '@items/ItemButtons/LikeButton';
 
 type Entry = Record<string, any>;
 
 /** The least and greatest heights of a live composer, as the comment form has them. */
-export const MIN_CONTENT_HEIGHT = IS_IOS ? 19 : 28;
-export const MAX_CONTENT_HEIGHT = IS_TABLET ? 95 : 75;
+export const minContentHeight = IS_IOS ? 19 : 28;
+export const maxContentHeight = IS_TABLET ? 95 : 75;
 const NARROW = deviceWindowWidth <= LiveVideoConstants.DEVICE_WIDTH_BOUND;
 const DOUBLE_TAP_MS = 300;
 
@@ -242,7 +243,7 @@ export function PreparingPanel({ control }: { control: PanelControl }) {
       <View style={PreparingStyles.inputContainer}>
         <ComposerInput
           parsers={preparingParsers}
-          minContentHeight={MIN_CONTENT_HEIGHT}
+          minContentHeight={minContentHeight}
           maxContentHeight={maxHeight}
           parentID="streamer"
           inputProps={{
@@ -356,7 +357,7 @@ function LikeIcon({ entry }: { entry: Entry }) {
   if (icon) return <Image source={{ uri: icon }} style={RecordingStyles.reactionIcon} />;
   return (
     <View style={RecordingStyles.likeBubble}>
-      <Icon name={IconName.liked} style={RecordingStyles.likeIcon} />
+      <Icon name={IconName.liked} style={LikeButtonStyle.likedIcon} />
     </View>
   );
 }
@@ -425,7 +426,7 @@ export function RecordingPanel({ control }: { control: PanelControl }) {
   const comments = Array.isArray(data?.comment) ? data.comment : [];
   const canComment = Boolean(item?.can_comment) && active;
   recordingParsers ??= inputParsers(RecordingStyles.inputMention, RecordingStyles.input);
-  const composerMax = landscape && NARROW ? deviceWindowWidth / 9 : MAX_CONTENT_HEIGHT;
+  const composerMax = landscape && NARROW ? deviceWindowWidth / 9 : maxContentHeight;
   const composer = (
     <View style={RecordingStyles.composerBar}>
       <CurrentUserAvatar size="xsmall" navigate={false} />
@@ -433,7 +434,7 @@ export function RecordingPanel({ control }: { control: PanelControl }) {
         <ComposerInput
           ref={control.input as never}
           parsers={recordingParsers}
-          minContentHeight={MIN_CONTENT_HEIGHT}
+          minContentHeight={minContentHeight}
           maxContentHeight={composerMax}
           wrappedInScroll={false}
           parentID="streamer"

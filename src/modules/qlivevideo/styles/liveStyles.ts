@@ -192,7 +192,6 @@ export const RecordingStyles = StyleSheet.create({
   } as TextStyle,
   backIcon: buttonParts.backIcon,
   likeBubble: circle(32, BaseColor.primary),
-  likeIcon: { fontSize: 16, color: WHITE },
   reactionIcon: { width: 32, height: 32, resizeMode: 'contain' } as never,
 });
 
