@@ -3,15 +3,12 @@ import { expect, test } from 'vitest';
 import { SEEDED_LIVE_ROOM } from '../demo-site/realtime/liveRooms';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { PHONE_TOUCH, fingerSwipe } from './fingerSwipe';
 
 const env = startBuildSiteForFile();
 
 test("a finger swipe pushes the viewer's overlay aside and back, and the room stays", async () => {
-  const page = await env.browser.newPage({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const page = await env.browser.newPage(PHONE_TOUCH);
   try {
     await signIn(page, env.site);
     // From the feed into the room, so that going back would leave it.
@@ -28,18 +25,8 @@ test("a finger swipe pushes the viewer's overlay aside and back, and the room st
         .evaluate((element) => getComputedStyle(element).opacity);
 
     const cdp = await page.context().newCDPSession(page);
-    const swipe = async (fromX: number, toX: number) => {
-      const y = 560;
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchStart',
-        touchPoints: [{ x: fromX, y }],
-      });
-      for (let step = 1; step <= 12; step += 1) {
-        const x = fromX + ((toX - fromX) * step) / 12;
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    };
+    const swipe = (fromX: number, toX: number) =>
+      fingerSwipe(cdp, { x: fromX, y: 560 }, { x: toX, y: 560 }, 12);
 
     await swipe(60, 340);
     await expect.poll(footerOpacity, { timeout: 10000 }).toBe('0');

@@ -3,6 +3,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { afterEach, expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { PHONE_TOUCH, fingerSwipe } from './fingerSwipe';
 
 // The music player as a phone's browser drives it: by finger, on a page of a phone's size.
 const env = startBuildSiteForFile();
@@ -10,11 +11,7 @@ let page: Page;
 let cdp: CDPSession;
 
 async function openPage(): Promise<void> {
-  page = await env.browser.newPage({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  page = await env.browser.newPage(PHONE_TOUCH);
   cdp = await page.context().newCDPSession(page);
   await signIn(page, env.site);
 }
@@ -36,19 +33,6 @@ const audio = () =>
         }
       : { time: -1, duration: 0, paused: true, src: '' };
   });
-
-/** A finger drawn from one point to another, as the phone's browser reports it. */
-async function swipe(from: { x: number; y: number }, to: { x: number; y: number }) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let step = 1; step <= 15; step += 1) {
-    const point = {
-      x: from.x + ((to.x - from.x) * step) / 15,
-      y: from.y + ((to.y - from.y) * step) / 15,
-    };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 async function centre(selector: string) {
   const box = await page.locator(selector).boundingBox();
@@ -114,7 +98,7 @@ test('the float button dragged by finger onto the remove circle stops the player
     .locator(button)
     .evaluate((element) => getComputedStyle(element.parentElement!).touchAction);
   expect(touchAction).toBe('none');
-  await swipe(await centre(button), await centre(testId('music_float_remove')));
+  await fingerSwipe(cdp, await centre(button), await centre(testId('music_float_remove')));
   await page.locator(button).waitFor({ state: 'detached', timeout: 10000 });
   expect((await audio()).paused).toBe(true);
 });

@@ -1,30 +1,12 @@
 import { createWebPlaybackService } from './createWebPlaybackService';
+import { AudioElementDouble } from './testing';
 import { PlaybackState, RepeatMode, type PlaybackTrack } from './types';
 
 // An audio element that plays nothing: it records what it is asked and fires what the test says.
-class StandInAudio extends EventTarget {
-  paused = true;
-  ended = false;
-  currentTime = 0;
-  duration = 25;
-  volume = 1;
-  preload = '';
-  hidden = false;
-  error: { code: number } | null = null;
+class StandInAudio extends AudioElementDouble {
   playFails: Error | null = null;
   /** The file never answers: play stays pending until the element is paused. */
   hangs = false;
-  private attrs = new Map<string, string>();
-  setAttribute(name: string, value: string) {
-    this.attrs.set(name, value);
-  }
-  getAttribute(name: string) {
-    return this.attrs.get(name) ?? null;
-  }
-  removeAttribute(name: string) {
-    this.attrs.delete(name);
-  }
-  remove() {}
   load() {
     this.dispatchEvent(new Event('loadstart'));
   }
@@ -45,9 +27,6 @@ class StandInAudio extends EventTarget {
   pause() {
     this.paused = true;
     this.dispatchEvent(new Event('pause'));
-  }
-  fire(name: string) {
-    this.dispatchEvent(new Event(name));
   }
 }
 

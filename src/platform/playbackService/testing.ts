@@ -159,6 +159,39 @@ export class FakePlaybackService implements PlaybackService {
 
 export { PlaybackState, RepeatMode };
 
+/**
+ * The part of an audio element the web player reads and writes, for the tests' own elements
+ * to build on: its fields, its attributes and its events. What loading and playing do is each
+ * test's own (`load`, `play`, `pause`).
+ */
+export abstract class AudioElementDouble extends EventTarget {
+  paused = true;
+  ended = false;
+  currentTime = 0;
+  duration = 25;
+  volume = 1;
+  preload = '';
+  hidden = false;
+  error: { code: number } | null = null;
+  private attrs = new Map<string, string>();
+  setAttribute(name: string, value: string) {
+    this.attrs.set(name, value);
+  }
+  getAttribute(name: string) {
+    return this.attrs.get(name) ?? null;
+  }
+  removeAttribute(name: string) {
+    this.attrs.delete(name);
+  }
+  remove() {}
+  fire(name: string) {
+    this.dispatchEvent(new Event(name));
+  }
+  abstract load(): void;
+  abstract play(): Promise<void>;
+  abstract pause(): void;
+}
+
 export function installFakePlayback(): FakePlaybackService {
   const fake = new FakePlaybackService();
   setPlaybackService(fake);

@@ -1,5 +1,10 @@
 import { createWebPlaybackService } from '@platform/playbackService/createWebPlaybackService';
-import { FakePlaybackService, PlaybackState, RepeatMode } from '@platform/playbackService/testing';
+import {
+  AudioElementDouble,
+  FakePlaybackService,
+  PlaybackState,
+  RepeatMode,
+} from '@platform/playbackService/testing';
 import type { PlaybackService } from '@platform/playbackService';
 import { MusicAction } from '../state/MusicAction';
 import { MusicPlayerController } from './MusicPlayerController';
@@ -305,31 +310,12 @@ describe('moving through the queue', () => {
 
 // An audio element as a browser drives it: a load starts, then the file is ready (paused); a
 // play resolves once the file answers, which a file that never answers does not.
-class BrowserAudio extends EventTarget {
-  paused = true;
-  ended = false;
-  currentTime = 0;
-  duration = 25;
-  volume = 1;
-  preload = '';
-  hidden = false;
-  error = null;
+class BrowserAudio extends AudioElementDouble {
   neverAnswers = new Set<string>();
-  private src: string | null = null;
-  setAttribute(_name: string, value: string) {
-    this.src = value;
-  }
-  getAttribute() {
-    return this.src;
-  }
-  removeAttribute() {
-    this.src = null;
-  }
-  remove() {}
   load() {
     this.paused = true;
     this.ended = false;
-    const src = this.src;
+    const src = this.getAttribute('src');
     setTimeout(() => this.dispatchEvent(new Event('loadstart')), 0);
     if (src && !this.neverAnswers.has(src))
       setTimeout(() => this.dispatchEvent(new Event('canplay')), 1);
@@ -337,7 +323,8 @@ class BrowserAudio extends EventTarget {
   play(): Promise<void> {
     this.paused = false;
     this.dispatchEvent(new Event('play'));
-    if (this.src && this.neverAnswers.has(this.src)) {
+    const src = this.getAttribute('src');
+    if (src && this.neverAnswers.has(src)) {
       this.dispatchEvent(new Event('waiting'));
       return new Promise((_resolve, reject) => {
         this.addEventListener('pause', () =>
@@ -382,7 +369,7 @@ describe('over the web player', () => {
       currentTrackId: 1,
       playbackState: PlaybackState.Paused,
     });
-    expect(audio.getAttribute()).toBe(song(1).song_path);
+    expect(audio.getAttribute('src')).toBe(song(1).song_path);
     // The first track's file came ready meanwhile: it is not started.
     expect(audio.paused).toBe(true);
   });

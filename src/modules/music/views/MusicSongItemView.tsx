@@ -28,8 +28,6 @@ export interface MusicSongItemViewProps {
   [prop: string]: unknown;
 }
 
-const HIT = { top: 12, bottom: 12, left: 12, right: 12 };
-
 export const genreLine = (genres: MusicSongItemViewProps['genres']): string =>
   Array.isArray(genres)
     ? genres
@@ -94,19 +92,18 @@ export function MusicSongItemView(props: MusicSongItemViewProps) {
         <StatisticText value={{ play: item.total_play, like: item.total_like }} />
       </View>
       <View style={styles.actions}>
-        <Pressable
-          hitSlop={HIT}
+        {/* A pressable glyph, its touch area widened by padding: a list draws hundreds of
+            these, and a glyph's own press costs far less to mount than a press area's. */}
+        <Icon
+          name={playing ? IconName.pauseMusic : IconName.playMusic}
+          size={24}
+          color={BaseColor.primary}
+          style={styles.play}
           onPress={onPlay}
           testID={`${parentID}/play`}
           accessibilityRole="button"
           accessibilityLabel={playing ? 'pause' : 'play'}
-        >
-          <Icon
-            name={playing ? IconName.pauseMusic : IconName.playMusic}
-            size={24}
-            color={BaseColor.primary}
-          />
-        </Pressable>
+        />
         {showEditButton ? (
           <View ref={editRef} style={styles.edit}>
             <EditItemButton
@@ -127,5 +124,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: 'bold', color: TextColor.normal },
   light: { fontSize: 13, color: TextColor.light, marginTop: 2 },
   actions: { marginStart: paddingHorizontal, alignItems: 'center' },
+  // The glyph's touch area reaches 12 past it on every side, where the row's padding is.
+  play: { padding: 12, margin: -12 },
   edit: { marginTop: paddingHorizontal },
 });
