@@ -16,7 +16,7 @@ const TABLE_SIZES: Record<string, number> = {
   like: 3,
   marketplace: 13,
   message: 17,
-  music: 21,
+  music: 23,
   notification: 5,
   pages: 16,
   photo: 21,
@@ -26,7 +26,7 @@ const TABLE_SIZES: Record<string, number> = {
   video: 20,
   qreaction: 6,
   qstatusbg: 2,
-  qlivevideo: 28,
+  qlivevideo: 30,
   rocketchat: 572,
 };
 
@@ -36,7 +36,7 @@ describe('the built-in English tables', () => {
     for (const [key, size] of Object.entries(TABLE_SIZES)) {
       expect([key, Object.keys(ModuleMessageTables[key]).length]).toEqual([key, size]);
     }
-    expect(Object.keys(EnabledMessages)).toHaveLength(1244);
+    expect(Object.keys(EnabledMessages)).toHaveLength(1248);
   });
 
   it('give every id a well-formed, non-empty English text of its own', () => {
