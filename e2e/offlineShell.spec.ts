@@ -104,6 +104,59 @@ test('a second-long drop while the idle preload runs leaves toasts, item menus a
   }
 });
 
+test("an item menu whose code did not arrive opens on 'Try again' once the files come through", async () => {
+  const context = await env.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  try {
+    // The sheet's files (the sheet and the action list it draws) meet a dropped connection
+    // until the member tries again, under any address; everything else gets through.
+    let dropping = true;
+    const dropped: string[] = [];
+    await context.route(
+      /\/assets\/(BottomSheetController|ActionSheet)-[\w-]+\.js(\?|$)/,
+      (route) => {
+        if (!dropping) return route.continue();
+        dropped.push(route.request().url());
+        return route.abort('internetdisconnected');
+      },
+    );
+    await signIn(page, env.site);
+    const menu = page.locator(testId('home/1/action'));
+    await menu.waitFor({ timeout: 30000 });
+    await menu.click();
+    const tryAgain = page.getByText('Try again', { exact: true });
+    await tryAgain.waitFor({ timeout: 30000 });
+    expect(dropped.length).toBeGreaterThan(0);
+    expect(await page.locator(testId('bottom_sheet/cancel')).count()).toBe(0);
+
+    dropping = false;
+    await page.evaluate(() => Object.assign(window, { samePage: true }));
+    await tryAgain.click();
+    await page.locator(testId('bottom_sheet/cancel')).waitFor({ timeout: 15000 });
+    expect(await page.getByText('Oops!').count()).toBe(0);
+    // The same page, not a reload: the sheet came from its files fetched again.
+    expect(await page.evaluate(() => 'samePage' in window)).toBe(true);
+    // A press while the sheet still slides in can go unheard: press until it has closed.
+    const cancel = page.locator(testId('bottom_sheet/cancel'));
+    await expect
+      .poll(
+        async () => {
+          if ((await cancel.count()) > 0) await cancel.click().catch(() => undefined);
+          return cancel.count();
+        },
+        { timeout: 15000, interval: 500 },
+      )
+      .toBe(0);
+    await menu.click();
+    await cancel.waitFor({ timeout: 15000 });
+  } finally {
+    await context.close();
+  }
+});
+
 test('going offline keeps the terms page and an open blog article as they were, with the offline notice', async () => {
   const context = await env.browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
