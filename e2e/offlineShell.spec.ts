@@ -1,11 +1,34 @@
 import path from 'node:path';
+import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { sanitizeID } from '../src/core/kernel/testIds/sanitizeID';
 import { OUTPUT_DIR } from './browser';
-import { storedSnapshotText } from './appStorage';
+import { storedValues } from './appStorage';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
 
 const env = startBuildSiteForFile();
+
+/**
+ * The snapshot a start would read now: the texts its stored index names. A text written but
+ * not yet named (the index is written after its texts) is not in it, nor would a reload see it.
+ */
+async function indexedSnapshotText(page: Page): Promise<string> {
+  const texts = await storedValues(page, 'OFFLINE_DATA');
+  const index = texts['OFFLINE_DATA/index'];
+  if (!index) return '';
+  const named = (value: unknown): string[] =>
+    typeof value === 'string'
+      ? [value]
+      : Array.isArray(value)
+        ? value.flatMap(named)
+        : value && typeof value === 'object'
+          ? Object.values(value).flatMap(named)
+          : [];
+  const { slices } = JSON.parse(index) as { slices?: unknown };
+  return named(slices)
+    .map((key) => texts[key] ?? '')
+    .join('\n');
+}
 
 test('a reload without a connection opens the app from its kept files and starts from the snapshot', async () => {
   const context = await env.browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -21,7 +44,7 @@ test('a reload without a connection opens the app from its kept files and starts
       timeout: 30000,
     });
     await expect
-      .poll(() => storedSnapshotText(page), { timeout: 20000 })
+      .poll(() => indexedSnapshotText(page), { timeout: 20000 })
       .toContain(JSON.stringify(shown[shown.length - 1]));
 
     // Nothing reaches the network, the worker's own requests included.
