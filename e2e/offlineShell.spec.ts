@@ -5,6 +5,7 @@ import { sanitizeID } from '../src/core/kernel/testIds/sanitizeID';
 import { OUTPUT_DIR } from './browser';
 import { storedValues } from './appStorage';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { resourceItems } from '../demo-site/routes/items';
 
 const env = startBuildSiteForFile();
 
@@ -37,8 +38,17 @@ test('a reload without a connection opens the app from its kept files and starts
     await signIn(page, env.site);
     await page.click(testId('tab/blogs'));
     const titles = page.locator(testId('blog_card/title'));
-    await titles.first().waitFor({ timeout: 30000 });
-    const shown = (await titles.allTextContents()).slice(0, 5);
+    // The listing's first page as the site answers it, newest first: the tab may first draw
+    // the blogs the store holds already, before the answer replaces them.
+    const shown = resourceItems(env.site.state, 'items-blog.json')
+      .sort((a, b) => Number(b.id) - Number(a.id))
+      .slice(0, 5)
+      .map((blog) => String(blog.title));
+    await expect
+      .poll(async () => (await titles.allTextContents()).slice(0, shown.length), {
+        timeout: 30000,
+      })
+      .toEqual(shown);
     // The worker has kept the app's files once it is active, and answers this page's loads.
     await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, {
       timeout: 30000,

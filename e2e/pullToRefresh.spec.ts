@@ -39,14 +39,21 @@ async function touchDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-test('a touch drag down at the top of Home shows the indicator, asks for the feed again and draws what came', async () => {
+/** Signs in on a touch phone and runs `steps` once Home shows its cards. */
+async function onHome(steps: (page: Page, cdp: CDPSession) => Promise<void>) {
   const context = await env.browser.newContext(PHONE);
   const page = await context.newPage();
   try {
     await signIn(page, env.site);
     await page.locator(testId('home/1/action')).waitFor({ timeout: 30000 });
-    const cdp = await context.newCDPSession(page);
+    await steps(page, await context.newCDPSession(page));
+  } finally {
+    await context.close();
+  }
+}
 
+test('a touch drag down at the top of Home shows the indicator, asks for the feed again and draws what came', async () => {
+  await onHome(async (page, cdp) => {
     // Something new on the site since the list was drawn.
     const feed = resourceItems(env.site.state, 'items-feed.json');
     const newest = Math.max(...feed.map((item) => Number(item.id)));
@@ -66,18 +73,11 @@ test('a touch drag down at the top of Home shows the indicator, asks for the fee
     await fresh.first().waitFor({ timeout: 15000 });
     await expect.poll(() => indicator.count(), { timeout: 15000 }).toBe(0);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'pull-to-refresh-redrawn.png') });
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 test('a touch drag still scrolls the list, and a drag down below its top refreshes nothing', async () => {
-  const context = await env.browser.newContext(PHONE);
-  const page = await context.newPage();
-  try {
-    await signIn(page, env.site);
-    await page.locator(testId('home/1/action')).waitFor({ timeout: 30000 });
-    const cdp = await context.newCDPSession(page);
+  await onHome(async (page, cdp) => {
     // How far the feed list is scrolled.
     const scroller = page.locator(testId('home/container'));
     const scrolled = () => scroller.evaluate((list) => list.scrollTop);
@@ -96,7 +96,5 @@ test('a touch drag still scrolls the list, and a drag down below its top refresh
     expect(await page.locator('[data-testid$="refresh/indicator"] >> visible=true').count()).toBe(
       0,
     );
-  } finally {
-    await context.close();
-  }
+  });
 });
