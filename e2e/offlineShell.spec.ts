@@ -31,6 +31,21 @@ async function indexedSnapshotText(page: Page): Promise<string> {
     .join('\n');
 }
 
+/** Closes the bottom sheet with its cancel button. */
+async function closeSheet(page: Page): Promise<void> {
+  // A press while the sheet still slides in can go unheard: press until it has closed.
+  const cancel = page.locator(testId('bottom_sheet/cancel'));
+  await expect
+    .poll(
+      async () => {
+        if ((await cancel.count()) > 0) await cancel.click().catch(() => undefined);
+        return cancel.count();
+      },
+      { timeout: 15000, interval: 500 },
+    )
+    .toBe(0);
+}
+
 test('a reload without a connection opens the app from its kept files and starts from the snapshot', async () => {
   const context = await env.browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -115,10 +130,7 @@ test('a second-long drop while the idle preload runs leaves toasts, item menus a
     await page.click(testId('home/1/action'));
     await page.locator(testId('bottom_sheet/cancel')).waitFor({ timeout: 15000 });
     expect(await page.getByText('Oops!').count()).toBe(0);
-    await page.click(testId('bottom_sheet/cancel'));
-    await page
-      .locator(testId('bottom_sheet/cancel'))
-      .waitFor({ state: 'detached', timeout: 15000 });
+    await closeSheet(page);
 
     await page
       .locator(`${testId('home/header/post_status')} >> visible=true`)
@@ -172,19 +184,9 @@ test("an item menu whose code did not arrive opens on 'Try again' once the files
     expect(await page.getByText('Oops!').count()).toBe(0);
     // The same page, not a reload: the sheet came from its files fetched again.
     expect(await page.evaluate(() => 'samePage' in window)).toBe(true);
-    // A press while the sheet still slides in can go unheard: press until it has closed.
-    const cancel = page.locator(testId('bottom_sheet/cancel'));
-    await expect
-      .poll(
-        async () => {
-          if ((await cancel.count()) > 0) await cancel.click().catch(() => undefined);
-          return cancel.count();
-        },
-        { timeout: 15000, interval: 500 },
-      )
-      .toBe(0);
+    await closeSheet(page);
     await menu.click();
-    await cancel.waitFor({ timeout: 15000 });
+    await page.locator(testId('bottom_sheet/cancel')).waitFor({ timeout: 15000 });
   } finally {
     await context.close();
   }
