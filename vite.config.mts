@@ -15,6 +15,7 @@ import { namedImportPatches } from './vite.namedImports.mts';
 import { quietStartPatches } from './vite.quietStart.mts';
 import { noTestCodeInBundle } from './vite.testCode.mts';
 import { appShellServiceWorker } from './vite.serviceWorker.mts';
+import { wholeChunkPreloads } from './vite.chunkPreload.mts';
 import { FIRST_SCREEN_ICON_FACE } from './src/theme/firstScreenFaces.mts';
 
 /**
@@ -39,6 +40,7 @@ function askForIconFont(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [
+    wholeChunkPreloads(),
     demoOnlyTestAccount(),
     lazyStyleSheets(),
     lazyAnimatedLists(),

@@ -2,11 +2,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { createHash } from 'node:crypto';
 import http from 'node:http';
+import path from 'node:path';
 import {
   isLoopbackOrigin,
   MAX_BODY_BYTES,
   RECORDED_WHOLE_LIMIT,
   startDemoSite,
+  staticCaching,
   type DemoSite,
 } from './server';
 
@@ -328,5 +330,19 @@ describe('demo site on hostile requests', () => {
       expect(call.headers['access-control-allow-origin']).toBeUndefined();
       expect(site.requests).toHaveLength(0);
     }
+  });
+});
+
+describe('the built app it serves', () => {
+  test.each([
+    ['assets/index-a1b2.js', 'public, max-age=31536000, immutable'],
+    ['assets/fonts/icons-c3d4.ttf', 'public, max-age=31536000, immutable'],
+    ['index.html', 'no-store'],
+    ['app-shell-sw.js', 'no-store'],
+    // A file named like the folder, outside it, is no built file.
+    ['assets-list.json', 'no-store'],
+  ])('keeps %s for %s', (file, caching) => {
+    const root = path.resolve('dist');
+    expect(staticCaching(root, path.join(root, file))).toBe(caching);
   });
 });

@@ -133,6 +133,18 @@ const MIME: Record<string, string> = {
   '.map': 'application/json',
 };
 
+/**
+ * How long the browser may keep a file of the built app: the build's own files (under
+ * assets/) carry their content's hash in their names and never change, as a static host
+ * serves them; the page, the service worker and the rest are asked for fresh every time.
+ */
+export function staticCaching(root: string, file: string): string {
+  const relative = path.relative(root, file).split(path.sep);
+  return relative.length > 1 && relative[0] === 'assets'
+    ? 'public, max-age=31536000, immutable'
+    : 'no-store';
+}
+
 function matches(pattern: string | RegExp, value: string): boolean {
   return typeof pattern === 'string' ? pattern === value : pattern.test(value);
 }
@@ -278,7 +290,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     if (!file) file = path.join(root, 'index.html');
     if (!fs.existsSync(file)) return send(res, req, { status: 404, body: 'not built' }, false);
     const type = MIME[path.extname(file)] ?? 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': staticCaching(root, file) });
     res.end(fs.readFileSync(file));
   }
 

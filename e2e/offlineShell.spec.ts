@@ -1,11 +1,50 @@
 import path from 'node:path';
+import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { sanitizeID } from '../src/core/kernel/testIds/sanitizeID';
 import { OUTPUT_DIR } from './browser';
-import { storedSnapshotText } from './appStorage';
+import { storedValues } from './appStorage';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { resourceItems } from '../demo-site/routes/items';
 
 const env = startBuildSiteForFile();
+
+/**
+ * The snapshot a start would read now: the texts its stored index names. A text written but
+ * not yet named (the index is written after its texts) is not in it, nor would a reload see it.
+ */
+async function indexedSnapshotText(page: Page): Promise<string> {
+  const texts = await storedValues(page, 'OFFLINE_DATA');
+  const index = texts['OFFLINE_DATA/index'];
+  if (!index) return '';
+  const named = (value: unknown): string[] =>
+    typeof value === 'string'
+      ? [value]
+      : Array.isArray(value)
+        ? value.flatMap(named)
+        : value && typeof value === 'object'
+          ? Object.values(value).flatMap(named)
+          : [];
+  const { slices } = JSON.parse(index) as { slices?: unknown };
+  return named(slices)
+    .map((key) => texts[key] ?? '')
+    .join('\n');
+}
+
+/** Closes the bottom sheet with its cancel button. */
+async function closeSheet(page: Page): Promise<void> {
+  // A press while the sheet still slides in can go unheard: press until it has closed.
+  const cancel = page.locator(testId('bottom_sheet/cancel'));
+  await expect
+    .poll(
+      async () => {
+        if ((await cancel.count()) > 0) await cancel.click().catch(() => undefined);
+        return cancel.count();
+      },
+      { timeout: 15000, interval: 500 },
+    )
+    .toBe(0);
+}
 
 test('a reload without a connection opens the app from its kept files and starts from the snapshot', async () => {
   const context = await env.browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -14,14 +53,23 @@ test('a reload without a connection opens the app from its kept files and starts
     await signIn(page, env.site);
     await page.click(testId('tab/blogs'));
     const titles = page.locator(testId('blog_card/title'));
-    await titles.first().waitFor({ timeout: 30000 });
-    const shown = (await titles.allTextContents()).slice(0, 5);
+    // The listing's first page as the site answers it, newest first: the tab may first draw
+    // the blogs the store holds already, before the answer replaces them.
+    const shown = resourceItems(env.site.state, 'items-blog.json')
+      .sort((a, b) => Number(b.id) - Number(a.id))
+      .slice(0, 5)
+      .map((blog) => String(blog.title));
+    await expect
+      .poll(async () => (await titles.allTextContents()).slice(0, shown.length), {
+        timeout: 30000,
+      })
+      .toEqual(shown);
     // The worker has kept the app's files once it is active, and answers this page's loads.
     await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, {
       timeout: 30000,
     });
     await expect
-      .poll(() => storedSnapshotText(page), { timeout: 20000 })
+      .poll(() => indexedSnapshotText(page), { timeout: 20000 })
       .toContain(JSON.stringify(shown[shown.length - 1]));
 
     // Nothing reaches the network, the worker's own requests included.
@@ -82,10 +130,7 @@ test('a second-long drop while the idle preload runs leaves toasts, item menus a
     await page.click(testId('home/1/action'));
     await page.locator(testId('bottom_sheet/cancel')).waitFor({ timeout: 15000 });
     expect(await page.getByText('Oops!').count()).toBe(0);
-    await page.click(testId('bottom_sheet/cancel'));
-    await page
-      .locator(testId('bottom_sheet/cancel'))
-      .waitFor({ state: 'detached', timeout: 15000 });
+    await closeSheet(page);
 
     await page
       .locator(`${testId('home/header/post_status')} >> visible=true`)
@@ -99,6 +144,49 @@ test('a second-long drop while the idle preload runs leaves toasts, item menus a
         .waitFor({ timeout: 15000 });
     }
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'network-drop-composer.png') });
+  } finally {
+    await context.close();
+  }
+});
+
+test("an item menu whose code did not arrive opens on 'Try again' once the files come through", async () => {
+  const context = await env.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  try {
+    // The sheet's files (the sheet and the action list it draws) meet a dropped connection
+    // until the member tries again, under any address; everything else gets through.
+    let dropping = true;
+    const dropped: string[] = [];
+    await context.route(
+      /\/assets\/(BottomSheetController|ActionSheet)-[\w-]+\.js(\?|$)/,
+      (route) => {
+        if (!dropping) return route.continue();
+        dropped.push(route.request().url());
+        return route.abort('internetdisconnected');
+      },
+    );
+    await signIn(page, env.site);
+    const menu = page.locator(testId('home/1/action'));
+    await menu.waitFor({ timeout: 30000 });
+    await menu.click();
+    const tryAgain = page.getByText('Try again', { exact: true });
+    await tryAgain.waitFor({ timeout: 30000 });
+    expect(dropped.length).toBeGreaterThan(0);
+    expect(await page.locator(testId('bottom_sheet/cancel')).count()).toBe(0);
+
+    dropping = false;
+    await page.evaluate(() => Object.assign(window, { samePage: true }));
+    await tryAgain.click();
+    await page.locator(testId('bottom_sheet/cancel')).waitFor({ timeout: 15000 });
+    expect(await page.getByText('Oops!').count()).toBe(0);
+    // The same page, not a reload: the sheet came from its files fetched again.
+    expect(await page.evaluate(() => 'samePage' in window)).toBe(true);
+    await closeSheet(page);
+    await menu.click();
+    await page.locator(testId('bottom_sheet/cancel')).waitFor({ timeout: 15000 });
   } finally {
     await context.close();
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createChunkSlot, E_CHUNK_LOAD } from './createChunkSlot';
+import { PartFilesMissing } from '@platform/lazyFiles';
 import { failedModuleAddress, freshAddress } from './importAgain';
 
 const fresh = vi.hoisted(() => ({ load: vi.fn<(address: string) => Promise<unknown>>() }));
@@ -64,6 +65,25 @@ describe('the slot of a part that loads on first use', () => {
     expect(fresh.load).not.toHaveBeenCalled();
   });
 
+  it('loads again with the plain import when only the files fetched ahead of it were missing', async () => {
+    const slot = createChunkSlot<string>('menu');
+    fresh.load.mockReset();
+    // Nothing was imported: the browser holds no failed module, and the same import works.
+    const missing = () => new PartFilesMissing([chunkAddress()], new TypeError('Failed to fetch'));
+    const importer = vi
+      .fn<() => Promise<unknown>>()
+      .mockRejectedValueOnce(missing())
+      .mockRejectedValueOnce(missing())
+      .mockImplementation(() => {
+        slot.provide('menu part');
+        return Promise.resolve({});
+      });
+    await expect(slot.load(importer)).rejects.toMatchObject({ code: E_CHUNK_LOAD });
+    await expect(slot.load(importer)).rejects.toMatchObject({ code: E_CHUNK_LOAD });
+    await expect(slot.load(importer)).resolves.toBe('menu part');
+    expect(fresh.load).not.toHaveBeenCalled();
+  });
+
   it('never asks a fresh address for a module that ran without providing its part', async () => {
     const slot = createChunkSlot<string>('silent');
     fresh.load.mockReset();
@@ -94,6 +114,11 @@ describe('the address asked for again', () => {
       undefined,
     ],
     ['no failure at all', undefined, undefined],
+    [
+      'files fetched ahead of the import that did not arrive',
+      new PartFilesMissing([chunkAddress()], new TypeError('Failed to fetch')),
+      undefined,
+    ],
   ])('%s', (_case, error, expected) => {
     expect(failedModuleAddress(error)).toBe(expected);
   });

@@ -1,7 +1,11 @@
+import { pagePartFiles, PartFilesMissing } from '@platform/lazyFiles';
+
 /**
- * Asking again for a part of the app whose file did not arrive. A browser may keep a module
- * address that failed to load as failed for the page's life, so asking again under the same
- * address fails at once; the same built file under a fresh query is a new address to it.
+ * Asking again for a part of the app whose file did not arrive. The page fetches a part's
+ * files before importing it, so a drop normally leaves nothing failed behind and the plain
+ * import works again; but where the import itself failed, a browser may keep that module
+ * address failed for the page's life, so asking again under the same address fails at once.
+ * The same built file under a fresh query is a new address to it.
  */
 
 // The address of the module the browser failed to load, as its import failure names it
@@ -13,6 +17,8 @@ const MODULE_ADDRESS = /\b(https?:\/\/[^\s'"<>]+?\.m?js)(?=[?#\s'"]|$)/;
  * failure, or for a file of another origin: only the app's own files are asked for again.
  */
 export function failedModuleAddress(error: unknown, origin = pageOrigin()): string | undefined {
+  // Files that were only fetched left no failed module behind: nothing to go around.
+  if (error instanceof PartFilesMissing) return undefined;
   const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
   const found = MODULE_ADDRESS.exec(message)?.[1];
   if (!found || !origin) return undefined;
@@ -39,9 +45,13 @@ export function freshAddress(address: string, attempt: number): string {
 type ModuleImport = (address: string) => Promise<unknown>;
 
 // The built file is one the bundler made and listed already; only its address is new, so
-// no module goes past the import rules' sight.
-// eslint-disable-next-line no-restricted-syntax -- the app's own built file under a fresh query
-const importAddress: ModuleImport = (address) => import(/* @vite-ignore */ address);
+// no module goes past the import rules' sight. It is fetched first, as every part is, so that
+// a failure here leaves its fresh address unspoilt too.
+const importAddress: ModuleImport = (address) =>
+  pagePartFiles()
+    .fetchAll([address])
+    // eslint-disable-next-line no-restricted-syntax -- the app's own built file under a fresh query
+    .then(() => import(/* @vite-ignore */ address));
 
 /**
  * Loads the file that `error` says failed, under a fresh address; nothing when the failure

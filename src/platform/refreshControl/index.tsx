@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { isAtTop, PULL_THRESHOLD, WHEEL_PAUSE_MS } from './pullGesture';
+import { isAtTop, PULL_THRESHOLD, touchPull, WHEEL_PAUSE_MS } from './pullGesture';
 import type { RefreshControlProps } from './types';
 
 export type { RefreshControlProps } from './types';
@@ -15,8 +15,9 @@ const listen: Listen = (node, name, handler) => {
 
 /**
  * Pull-to-refresh for a browser, where the list's own control draws nothing: a drag down that
- * starts at the top of the list, or wheeling up past the top, calls `onRefresh`; a spinner shows
- * at the top while `refreshing` is set.
+ * starts at the top of the list, by finger or mouse, or wheeling up past the top, calls
+ * `onRefresh`; a spinner shows at the top while pulled and while `refreshing` is set. The
+ * listeners are passive: the list scrolls and taps reach its rows as they would without them.
  */
 export function RefreshControl(props: RefreshControlProps) {
   const { refreshing, enabled = true, colors, tintColor, progressBackgroundColor } = props;
@@ -51,10 +52,35 @@ export function RefreshControl(props: RefreshControlProps) {
       }
     };
 
+    // A finger: the browser takes a touch drag over for its own scrolling and cancels its
+    // pointer then, even at the top where nothing scrolls, so the touch's own events follow it.
+    const finger = touchPull();
+    const show = (state: { kind: string; distance?: number }) =>
+      setPulled(state.kind === 'pulling' ? Math.min(state.distance ?? 0, PULL_THRESHOLD * 2) : 0);
+    const onTouchStart = (event: TouchEvent) => {
+      if (event.touches.length !== 1) {
+        finger.end(true);
+        show({ kind: 'idle' });
+        return;
+      }
+      const touch = event.touches[0];
+      finger.begin(touch.clientX, touch.clientY, isAtTop(node, event.target));
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!touch) return;
+      show(finger.move(touch.clientX, touch.clientY, isAtTop(node, event.target)));
+    };
+    const onTouchEnd = (event: TouchEvent) => {
+      if (finger.end(event.type === 'touchcancel')) trigger();
+      show({ kind: 'idle' });
+    };
+
+    // A mouse or a pen, whose pointer the browser leaves to the page.
     let startY: number | null = null;
     let distance = 0;
     const onDown = (event: PointerEvent) => {
-      startY = isAtTop(node, event.target) ? event.clientY : null;
+      startY = event.pointerType !== 'touch' && isAtTop(node, event.target) ? event.clientY : null;
       distance = 0;
     };
     const onMove = (event: PointerEvent) => {
@@ -63,7 +89,8 @@ export function RefreshControl(props: RefreshControlProps) {
       setPulled(Math.min(distance, PULL_THRESHOLD * 2));
     };
     const onUp = () => {
-      if (startY !== null && distance >= PULL_THRESHOLD) trigger();
+      if (startY === null) return;
+      if (distance >= PULL_THRESHOLD) trigger();
       startY = null;
       distance = 0;
       setPulled(0);
@@ -76,6 +103,10 @@ export function RefreshControl(props: RefreshControlProps) {
       listen(node, 'pointerup', onUp),
       listen(node, 'pointercancel', onUp),
       listen(node, 'pointerleave', onUp),
+      listen(node, 'touchstart', onTouchStart),
+      listen(node, 'touchmove', onTouchMove),
+      listen(node, 'touchend', onTouchEnd),
+      listen(node, 'touchcancel', onTouchEnd),
     ];
     return () => removers.forEach((remove) => remove());
   }, []);

@@ -30,3 +30,59 @@ export function isAtTop(control: unknown, target: unknown): boolean {
   }
   return true;
 }
+
+// A finger moves this far before its drag counts as a pull, so that a tap that shakes a little
+// shows no indicator.
+export const TOUCH_SLOP = 10;
+
+/** What one finger's drag has come to. */
+export type PullState =
+  /** Nothing is being pulled: the drag began below the top, went up, sideways, or ended. */
+  | { kind: 'idle' }
+  /** A pull of `distance` pixels is under way. */
+  | { kind: 'pulling'; distance: number };
+
+/**
+ * One finger's pull down at the top of a list. A drag counts only when it begins with the list
+ * at its top and goes down more than sideways; it stops counting for good once the list has
+ * left its top or the finger went up past where it began, so that a drag that scrolls the list
+ * never refreshes it. `end` tells whether the pull went past the threshold.
+ */
+export function touchPull(threshold = PULL_THRESHOLD) {
+  let start: { x: number; y: number } | null = null;
+  let distance = 0;
+  let pulling = false;
+  const stop = (): PullState => {
+    start = null;
+    distance = 0;
+    pulling = false;
+    return { kind: 'idle' };
+  };
+  return {
+    begin(x: number, y: number, atTop: boolean): PullState {
+      stop();
+      if (atTop) start = { x, y };
+      return { kind: 'idle' };
+    },
+    move(x: number, y: number, atTop: boolean): PullState {
+      if (!start) return { kind: 'idle' };
+      const down = y - start.y;
+      const across = Math.abs(x - start.x);
+      if (!atTop || down < 0) return stop();
+      if (!pulling) {
+        if (down <= TOUCH_SLOP && across <= TOUCH_SLOP) return { kind: 'idle' };
+        // A drag that is first of all sideways belongs to a swipe, not to the list.
+        if (across >= down) return stop();
+        pulling = true;
+      }
+      distance = down;
+      return { kind: 'pulling', distance };
+    },
+    /** Whether the pull that ends here refreshes; a cancelled touch passes `cancelled`. */
+    end(cancelled = false): boolean {
+      const refresh = pulling && !cancelled && distance >= threshold;
+      stop();
+      return refresh;
+    },
+  };
+}
