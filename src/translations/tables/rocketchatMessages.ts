@@ -541,6 +541,7 @@ export const rocketchatMessages: MessageTable = Object.freeze({
   symbols: 'Symbols',
   flags: 'Flags',
   popular_reactions: 'Popular Reactions',
+  reaction_not_added: 'Your reaction could not be added',
   search_result: 'Search Results',
   you_deleted_a_message: 'You deleted a message',
   username_deleted_a_message: '{username} deleted a message',

@@ -9,7 +9,7 @@ import {
   type LayoutChangeEvent,
   type PanResponderInstance,
 } from 'react-native';
-import { emojifyText } from '@components/Emoji';
+import { emojifyText, subscribeEmojiNames } from '@components/Emoji';
 import { UIController } from '@components/UIController';
 import { ErrorHandler } from '@core/kernel/errors';
 import { HapticFeedback, measureComponentLayoutInWindow } from '@core/kernel/invariant';
@@ -272,14 +272,16 @@ export class MessageReactionController
   });
 
   override componentDidMount(): void {
+    // The row draws shortcodes as emoji; the name table may come after the first show.
+    this.stopKeyboard.push(subscribeEmojiNames(() => this.forceUpdate()));
     if (!IS_IOS) return;
     const keyboard = getKeyboardEvents();
-    this.stopKeyboard = [
+    this.stopKeyboard.push(
       keyboard.addListener('keyboardWillShow', ({ height }) =>
         this.setState({ kbHeight: Number.isFinite(height) ? height : 0 }),
       ),
       keyboard.addListener('keyboardWillHide', () => this.setState({ kbHeight: 0 })),
-    ];
+    );
   }
 
   override componentWillUnmount(): void {

@@ -16,6 +16,7 @@ import {
 } from '@theme';
 import { Intl } from '@translations';
 import { EmojiPicker } from '../emoji/EmojiPicker';
+import { emojiReactions } from '../siteReactions';
 import { toggleReactionPicker } from '../state/actions';
 import { getChatReactions, getChatServer, getChatSettings } from '../state/selectors';
 import type { ChatSiteReaction } from './MessageReactionController';
@@ -35,14 +36,17 @@ const CLOSE_VELOCITY = 600;
 const handleColor = IS_DARK_THEME ? BgColor.fourth : BgColor.second_gray_light;
 
 /**
- * The popular reactions of the site's set: only with more than one entry in the set, those
- * whose `is_active` is the number 1, and only when at least two remain.
+ * The popular reactions of the site's set, of its entries whose icon is emoji text: only with
+ * more than one such entry, those whose `is_active` is the number 1, and only when at least two
+ * remain.
  */
 export function popularReactions(list: unknown): ChatSiteReaction[] {
-  if (!Array.isArray(list) || list.length <= 1) return [];
-  const active = (list as ChatSiteReaction[]).filter(
-    (entry) => !!entry && typeof entry === 'object' && entry.is_active === 1,
+  if (!Array.isArray(list)) return [];
+  const usable = emojiReactions(
+    (list as ChatSiteReaction[]).filter((entry) => !!entry && typeof entry === 'object'),
   );
+  if (usable.length <= 1) return [];
+  const active = usable.filter((entry) => entry.is_active === 1);
   return active.length >= 2 ? active : [];
 }
 

@@ -6,6 +6,7 @@ import { HapticFeedback } from '@core/kernel/invariant/HapticFeedback';
 import { IS_IOS } from '@platform/device';
 import { LongPressArea } from '@platform/gestures';
 import { MessageReactionController, type ChatSiteReaction } from '../../roomView';
+import { emojiReactions } from '../../siteReactions';
 import { getChatReactions } from '../../state/selectors';
 import { ChatLayoutAnimation } from '../utils';
 
@@ -16,12 +17,14 @@ const isActive = (value: unknown) => value === true || value === 1 || value === 
 
 /**
  * The quick reactions a long press offers: the entries of the server's set that are switched
- * on, in its order. A set of a single active entry offers that one.
+ * on and whose icon is emoji text, in its order. A set of a single such entry offers that one.
  */
 export function offeredReactions(reactions: unknown): ChatSiteReaction[] {
   if (!Array.isArray(reactions)) return [];
-  return (reactions as ChatSiteReaction[]).filter(
-    (entry) => !!entry && typeof entry === 'object' && isActive(entry.is_active),
+  return emojiReactions(
+    (reactions as ChatSiteReaction[]).filter(
+      (entry) => !!entry && typeof entry === 'object' && isActive(entry.is_active),
+    ),
   );
 }
 
