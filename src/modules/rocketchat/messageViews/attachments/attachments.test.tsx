@@ -192,7 +192,7 @@ describe('LazyImage', () => {
 });
 
 describe('MessageAvatar', () => {
-  it('opens the sender profile with the chat login, an empty name when there is none', () => {
+  it('opens the sender profile by the user name alone, never with the chat token', () => {
     const dispatch = vi.spyOn(ActionManager, 'dispatchAction').mockImplementation(() => undefined);
     render(
       <Provider store={store}>
@@ -202,7 +202,7 @@ describe('MessageAvatar', () => {
     fireEvent.click(screen.getByTestId('m/avatar'));
     expect(dispatch).toHaveBeenCalledWith({
       type: '@rocketchat/user/showDetail',
-      payload: { curId: 'u1', curToken: 'tk', username: 'bob' },
+      payload: { username: 'bob' },
     });
   });
 });
