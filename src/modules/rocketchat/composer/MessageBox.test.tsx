@@ -514,6 +514,23 @@ describe('pasted content', () => {
   });
 });
 
+describe('a composer without the attachments menu', () => {
+  it('offers no attachment option and sends no pasted file; the emoji button stays', async () => {
+    draw({
+      allowAttachmentsMenu: false,
+      editing: true,
+      message: { id: 'm9', msg: 'hi', rid: 'r1' },
+    });
+    for (const option of ['files', 'video', 'picture', 'audio', 'menus']) {
+      expect(screen.queryByTestId(`message_action/${option}`)).toBeNull();
+    }
+    expect(screen.queryByTestId('message_action/emoji')).not.toBeNull();
+    mime.insert({ uri: 'blob:http://app.test/x', mime: 'image/png', size: 9, name: 'a.png' });
+    await flush();
+    expect(ChatService.sendFileMessage).not.toHaveBeenCalled();
+  });
+});
+
 describe('the voice recorder', () => {
   let recorder: ReturnType<typeof scriptAudioRecorder>;
   beforeEach(() => {

@@ -594,6 +594,7 @@ export function RoomView({ navigation, route }: RoomViewProps) {
         roomMembers={roomMembers}
         onSubmit={sendMessage as never}
         onScrollListToOffset={onScrollListToOffset}
+        allowAttachmentsMenu={room.allowMessageFrom !== 'noone'}
         parentID={SCREEN_ID}
       />
     ),
