@@ -9,6 +9,7 @@ import { HeaderVariable } from '@theme';
 import { alertTesting } from '@platform/alert/testing';
 import { installMemoryClipboard } from '@platform/clipboard/testing';
 import { recordHaptics, stopRecordingHaptics } from '@platform/haptics/testing';
+import { ChatToast } from '../messageViews/Toast';
 import { hideMessagePanel } from '../sagas';
 import { MESSAGES } from '../state/actionTypes';
 import { actionsShow } from '../state/actions';
@@ -290,13 +291,18 @@ describe('the action bar', () => {
 
   it('copies the text and tells so', async () => {
     const clipboard = installMemoryClipboard();
+    const chatToast = { show: vi.fn(), close: vi.fn() };
+    ChatToast.setRef(chatToast);
+    onTestFinished(() => ChatToast.setRef(null));
     press({ ...MESSAGE, msg: 'a\nb' });
     fireEvent.click(screen.getByTestId('message_reaction_panel/action/copy'));
     await act(() => loadEmojiNames());
     await act(async () => {
       for (let i = 0; i < 5; i += 1) await Promise.resolve();
     });
-    expect(UIController.showToast).toHaveBeenCalledWith({ message: 'Copied to clipboard!' });
+    // Through the chat's own toast, shown over the chat screens.
+    expect(chatToast.show).toHaveBeenCalledWith('Copied to clipboard!', 2000);
+    expect(UIController.showToast).not.toHaveBeenCalled();
     expect(clipboard.copies).toEqual(['a b']);
   });
 
