@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useBrowserBack } from '@components/BackButtonHelper';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { emojifyText, useEmojiNames } from '@components/Emoji';
@@ -76,6 +77,11 @@ export function ReactionPicker({ user, onEmojiSelected }: ReactionPickerProps) {
   const [searchText, setSearchText] = useState('');
   const [isSearching, setIsSearching] = useState(false);
   useEmojiNames();
+  useBrowserBack(open, () => {
+    setSearchText('');
+    setIsSearching(false);
+    dispatch(toggleReactionPicker({}));
+  });
   if (!open) return null;
 
   const reset = () => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useBrowserBack } from '@components/BackButtonHelper';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { VideoPlayerHeader, VideoPlayerSeekBar } from '@components/VideoPlayerControls';
 import { VerticalSwipeArea } from '@platform/gestures';
@@ -97,6 +98,7 @@ export interface FileModalProps {
 /** The video modal a listing screen keeps; the content lives only while it is shown. */
 export function FileModal({ isVisible, onClose, attachment, user, baseUrl }: FileModalProps) {
   const close = () => onClose?.();
+  useBrowserBack(isVisible, close);
   return (
     <Modal visible={isVisible} transparent animationType="none" onRequestClose={close}>
       <Pressable style={styles.backdrop} onPress={close} testID="file_modal/backdrop" />

@@ -1,7 +1,7 @@
 import React, { Children, useMemo, useRef, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { BackButtonHelper } from '@components/BackButtonHelper';
+import { holdBack } from '@components/BackButtonHelper';
 import { HapticFeedback } from '@core/kernel/invariant/HapticFeedback';
 import { IS_IOS } from '@platform/device';
 import { LongPressArea } from '@platform/gestures';
@@ -67,7 +67,7 @@ export function LongPressComponent(props: LongPressComponentProps) {
       return;
     }
     HapticFeedback.triggerStrong();
-    const releaseBack = BackButtonHelper.on(() => MessageReactionController.hide());
+    const releaseBack = holdBack(() => MessageReactionController.hide());
     current.onLongPress?.();
     if (IS_IOS) ChatLayoutAnimation.easeInEaseOut();
     onReaction.current = false;

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useBrowserBack } from '@components/BackButtonHelper';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { VerticalSwipeArea } from '@platform/gestures';
 import {
@@ -83,6 +84,7 @@ export function ReactionsModal({
   baseUrl,
 }: ReactionsModalProps) {
   const reactions = isVisible ? sortReactions(message?.reactions) : [];
+  useBrowserBack(isVisible, onClose);
   return (
     <Modal visible={isVisible} transparent animationType="none" onRequestClose={onClose}>
       <Pressable
