@@ -281,6 +281,20 @@ describe('drafts', () => {
     box.rerender({ draftMessage: 'later still' });
     expect(input().value).toBe('mine');
   });
+
+  it('leaves an emptied input empty when its own kept draft comes back, and keeps it empty', () => {
+    const box = draw();
+    type('hello there');
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(stored().at(-1)).toEqual(['r1', { draftMessage: 'hello there' }]);
+    // The member empties the field; the keeping of a moment ago reaches the record only now.
+    type('');
+    box.rerender({ room: { ...ROOM, draftMessage: 'hello there' }, draftMessage: 'hello there' });
+    expect(input().value).toBe('');
+    // Leaving within the second: the emptied text is what is kept.
+    cleanup();
+    expect(stored().at(-1)).toEqual(['r1', { draftMessage: '' }]);
+  });
 });
 
 describe('the attachment menu', () => {

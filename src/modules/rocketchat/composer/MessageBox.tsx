@@ -159,6 +159,12 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
   /** A late draft went into the input ahead of the drawn state. */
   private lateDraftLoaded = false;
 
+  /**
+   * The member has changed the text. From then on a draft arriving from the record is the
+   * composer's own keeping coming back (or older), never one to fill an emptied input with.
+   */
+  private edited = false;
+
   private mounted = false;
 
   private readonly typing: TypingSignal;
@@ -231,7 +237,7 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
     const state = this.state;
     // A draft that came after the composer fills it while it is empty; this check runs on
     // every change, whatever the redraw decision.
-    const draft = lateDraft(this.text, next.draftMessage, props.draftMessage);
+    const draft = this.edited ? null : lateDraft(this.text, next.draftMessage, props.draftMessage);
     if (draft !== null) {
       this.text = draft;
       this.lateDraftLoaded = true;
@@ -288,6 +294,7 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
 
   onChangeText = (value: string): void => {
     if (typeof value !== 'string' || value === this.text) return;
+    this.edited = true;
     this.setText(value);
     if (this.inputRef.current?.isFocused()) this.onShowMenuAttachment();
     this.typing.handleTyping(value !== '');
