@@ -4,6 +4,7 @@ import { applyMiddleware, combineReducers, createStore, type Middleware } from '
 import { loadEmojiNames } from '@components/Emoji';
 import { FAKE_TIMERS, advance } from '@components/overlayTesting';
 import { UIController } from '@components/UIController';
+import { ErrorHandler, UserCancelledError } from '@core/kernel/errors';
 import { setCurrentStore } from '@core/state/selectors';
 import { HeaderVariable } from '@theme';
 import { alertTesting } from '@platform/alert/testing';
@@ -238,6 +239,27 @@ describe('the action bar', () => {
     });
     const star = dispatched.find((action) => action.type === MESSAGES.TOGGLE_STAR_REQUEST);
     expect(star?.message).toMatchObject({ id: 'm1' });
+  });
+
+  it('takes a closed See more sheet as no choice, with nothing left unhandled', async () => {
+    const handled = vi.spyOn(ErrorHandler, 'handleError').mockImplementation(() => undefined);
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const cancelled = new UserCancelledError('User cancelled selection');
+      vi.mocked(UIController.showActionSheet).mockRejectedValue(cancelled);
+      press(MESSAGE);
+      fireEvent.click(screen.getByTestId('message_reaction_panel/action/see_more'));
+      await act(async () => {
+        for (let i = 0; i < 5; i += 1) await Promise.resolve();
+      });
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(handled).toHaveBeenCalledWith(cancelled);
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(dispatched.some((action) => action.type === MESSAGES.TOGGLE_STAR_REQUEST)).toBe(false);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 
   it("keeps the composer's height for the bar across hides and shows", () => {

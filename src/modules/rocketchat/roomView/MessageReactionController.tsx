@@ -10,6 +10,7 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 import { emojifyText, subscribeEmojiNames } from '@components/Emoji';
+import { BottomSheetOverlay } from '@components/overlays';
 import { UIController } from '@components/UIController';
 import { ErrorHandler } from '@core/kernel/errors';
 import { HapticFeedback, measureComponentLayoutInWindow } from '@core/kernel/invariant';
@@ -380,6 +381,8 @@ export class MessageReactionController
       callerList,
       own: ownReactions(message.reactions, request.user?.username),
     });
+    // The sheet behind "See more" loads its code on first use: fetched now, it opens at once.
+    if (actionOptions.length >= 4) BottomSheetOverlay.prefetch();
     if (!wasShowing) this.opacity.setValue(0);
     for (const scale of this.scales) scale.setValue(1);
     Animated.parallel([
@@ -558,12 +561,16 @@ export class MessageReactionController
     const onChosen = (query: unknown) => this.performFor(query, message, request, callerList);
     easeInEaseOut();
     this.hide();
-    void UIController.showActionSheet({
+    UIController.showActionSheet({
       options: rest.map((option) => ({ label: option.label, style: option.style, value: option })),
-    }).then((chosen) => {
-      const option = isRecord(chosen) && isRecord(chosen.value) ? chosen.value : null;
-      if (option) onChosen(option.query);
-    });
+    })
+      .then((chosen) => {
+        const option = isRecord(chosen) && isRecord(chosen.value) ? chosen.value : null;
+        if (option) onChosen(option.query);
+      })
+      // A closed sheet chose nothing; anything else goes to the error handler, which ignores a
+      // cancelled choice.
+      .catch((error: unknown) => ErrorHandler.handleError(error));
   };
 
   private onBarLayout = (event: LayoutChangeEvent): void => {
