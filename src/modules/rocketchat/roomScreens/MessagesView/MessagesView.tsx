@@ -314,7 +314,8 @@ export function MessagesView({ navigation, route }: MessagesViewProps) {
             state.failed ? (
               <RetryState
                 type="small"
-                label="list_could_not_be_loaded"
+                label="oops"
+                sub_label="list_could_not_be_loaded"
                 onPress={onLoadMore}
                 parentID={`${SCREEN_ID}/page_error`}
               />
@@ -327,7 +328,8 @@ export function MessagesView({ navigation, route }: MessagesViewProps) {
     if (state.failed) {
       return (
         <RetryState
-          label="list_could_not_be_loaded"
+          label="oops"
+          sub_label="list_could_not_be_loaded"
           onPress={onTryAgain}
           parentID={`${SCREEN_ID}/error`}
         />
