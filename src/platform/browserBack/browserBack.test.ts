@@ -4,11 +4,11 @@ import { holdBrowserBack, resetBrowserBack } from './index';
 // guard stops the event, so the tests wait for its effect.
 const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
 
-let navigator: ReturnType<typeof vi.fn>;
+let navigator: (event: PopStateEvent) => void;
 beforeEach(() => {
   resetBrowserBack();
   window.history.replaceState({ id: 'room' }, '', '/RoomView');
-  navigator = vi.fn();
+  navigator = vi.fn<(event: PopStateEvent) => void>();
   window.addEventListener('popstate', navigator);
 });
 afterEach(() => window.removeEventListener('popstate', navigator));

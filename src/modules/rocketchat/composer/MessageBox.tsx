@@ -80,6 +80,8 @@ export interface MessageBoxOwnProps {
   roomMembers?: readonly AnyRecord[];
   onSubmit: (args: { message: string; mentions: ComposerMention[] | null }) => void;
   onScrollListToOffset: (args: { animated: boolean; offset: number }) => void;
+  /** False where the room takes no messages from the member: no attachments, only text edits. */
+  allowAttachmentsMenu?: boolean;
   parentID?: string;
 }
 

@@ -143,10 +143,9 @@ describe('documents', () => {
     const title = screen.getByText('notes @x.txt');
     const look = getComputedStyle(title);
     // A size the theme knows (an unknown name gives none at all).
-    expect(attachmentTextStyles.message.fontSize).toBeGreaterThan(0);
-    expect(attachmentTextStyles.quote.fontSize).toBeLessThan(
-      attachmentTextStyles.message.fontSize!,
-    );
+    const size = (look: object) => (look as { fontSize?: number }).fontSize ?? 0;
+    expect(size(attachmentTextStyles.message)).toBeGreaterThan(0);
+    expect(size(attachmentTextStyles.quote)).toBeLessThan(size(attachmentTextStyles.message));
     expect(look.textDecorationLine || look.textDecoration).toContain('underline');
   });
 
