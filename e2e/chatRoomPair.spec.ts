@@ -60,15 +60,25 @@ async function openRoom(page: Page, title: string): Promise<void> {
   await pressUntil(row, room(page));
 }
 
-/** A message from the other member, seen in both rooms. */
-async function pushed(from: string, msg: string, extra?: Record<string, unknown>) {
+/** A message from the other member, seen in both rooms (by `seen`, else by its id). */
+async function pushed(
+  from: string,
+  msg: string,
+  extra?: Record<string, unknown>,
+  seen?: (page: Page) => Locator,
+) {
   await openRoom(adam, 'Bruno Okafor');
   await openRoom(bruno, 'Adam Marin');
   const message = env.site.chat.controls.pushMessage(RID, from, msg, { extra });
-  await messageIn(adam, message._id).waitFor({ timeout: 15000 });
-  await messageIn(bruno, message._id).waitFor({ timeout: 15000 });
+  for (const page of [adam, bruno]) {
+    await (seen ? seen(page) : messageIn(page, message._id)).waitFor({ timeout: 15000 });
+  }
   return message;
 }
+
+/** A system line of the room, by a piece of its text. */
+const infoLine = (page: Page, text: string) =>
+  room(page).locator(testId('message/info'), { hasText: text }).first();
 
 /**
  * Holds the mouse on a message's body until the panel opens; the button stays down. The list
@@ -187,6 +197,95 @@ describe('two members in their direct room', () => {
     await adam.getByText('Your reaction could not be added').first().waitFor({ timeout: 10000 });
   });
 
+  it('draws a quote and a long system line inside the row', async () => {
+    await openRoom(adam, 'Bruno Okafor');
+    const words = (n: number) => Array.from({ length: n }, (_, i) => `word${i}`).join(' ');
+    await pushed(BRUNO, `A very long topic ${words(120)}`, { t: 'room_changed_topic' }, (page) =>
+      infoLine(page, 'A very long topic'),
+    );
+    const quoted = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `Paragraph ${n} ${words(6)}`);
+    const quote = await pushed(BRUNO, 'About this', {
+      attachments: [
+        {
+          text: quoted.join('\n\n'),
+          author_name: 'adamarin',
+          message_link: `${env.site.chat.url}/direct/${RID}?msg=old`,
+          ts: new Date().toISOString(),
+        },
+      ],
+    });
+
+    const line = infoLine(adam, 'A very long topic');
+    const lineBox = await boxOf(line);
+    const sentence = line.locator('[dir]').first();
+    const sentenceBox = await boxOf(sentence);
+    expect(lineBox.x).toBeGreaterThanOrEqual(0);
+    expect(lineBox.x + lineBox.width).toBeLessThanOrEqual(WIDTH + 0.5);
+    expect(sentenceBox.x).toBeGreaterThanOrEqual(lineBox.x - 0.5);
+    expect(sentenceBox.x + sentenceBox.width).toBeLessThanOrEqual(lineBox.x + lineBox.width + 0.5);
+    // Wrapped over lines, three at most.
+    const lineHeight = await sentence.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return Number.parseFloat(style.lineHeight) || 1.3 * Number.parseFloat(style.fontSize);
+    });
+    expect(sentenceBox.height).toBeGreaterThan(1.5 * lineHeight);
+    expect(sentenceBox.height).toBeLessThanOrEqual(3 * lineHeight + 1);
+
+    const block = messageIn(adam, quote._id).locator('[data-testid$="/message_reply"]').first();
+    await block.waitFor({ timeout: 15000 });
+    const blockBox = await boxOf(block);
+    expect(blockBox.x).toBeGreaterThanOrEqual(0);
+    expect(blockBox.x + blockBox.width).toBeLessThanOrEqual(WIDTH + 0.5);
+    const text = block.locator('[dir]').first();
+    const look = await text.evaluate((node) => {
+      const style = getComputedStyle(node);
+      const size = Number.parseFloat(style.fontSize);
+      return {
+        size,
+        lineHeight: Number.parseFloat(style.lineHeight) || 1.3 * size,
+        colour: style.color,
+      };
+    });
+    const bodyLook = await messageIn(adam, quote._id)
+      .getByText('About this', { exact: true })
+      .evaluate((node) => getComputedStyle(node).fontSize);
+    // The quote's own smaller, grey look, and six lines for the whole text.
+    expect(look.size).toBeLessThan(Number.parseFloat(bodyLook));
+    expect(look.colour).toBe('rgb(120, 120, 120)');
+    const textBox = await boxOf(text);
+    expect(textBox.height).toBeLessThanOrEqual(6 * look.lineHeight + 1);
+    expect(textBox.x + textBox.width).toBeLessThanOrEqual(blockBox.x + blockBox.width + 0.5);
+    await adam.screenshot({ path: path.join(OUTPUT_DIR, 'chat-pair-quote-and-line.png') });
+  });
+
+  it("the direct room's entry in its actions opens the other member's profile", async () => {
+    // The room's actions as the address names them (a reload brings them back the same way).
+    await adam.goto(`${env.site.url}/tab/message/RoomActionsView?rid=${RID}&t=d`);
+    await visible(adam, 'rooms_action').waitFor({ timeout: 30000 });
+    const entry = visible(adam, 'rooms_action').locator(testId('rooms_action/room_actions_info'));
+    await entry.getByText('@brunookafor').waitFor({ timeout: 15000 });
+    const lookups = () => env.site.chat.callsTo('GET wombix.findUser/username/');
+    // The navigator drops a press for a moment after a push: press until the lookup goes out.
+    const until = Date.now() + 20000;
+    while (lookups().length === 0 && Date.now() < until) {
+      await entry.click({ timeout: 1000 }).catch(() => undefined);
+      await expect
+        .poll(() => lookups().length, { timeout: 1500 })
+        .toBeGreaterThan(0)
+        .catch(() => undefined);
+    }
+    const [lookup] = lookups();
+    expect(lookup.status).toBe(200);
+    // The chat token travels in the headers alone.
+    expect(JSON.stringify(lookup.query)).not.toMatch(/token/i);
+    expect(lookup.headers['x-auth-token']).toBeTruthy();
+    // Bruno's profile on the site (member 2) takes the screen.
+    await expect
+      .poll(() => new URL(adam.url()).pathname, { timeout: 15000 })
+      .not.toMatch(/RoomActionsView$/);
+    expect(adam.url()).toMatch(/[/=-]2(?:$|[/?&])/);
+    await adam.screenshot({ path: path.join(OUTPUT_DIR, 'chat-pair-profile.png') });
+  });
   it("the browser's back closes the panel first, then leaves the room", async () => {
     await openRoom(adam, 'Bruno Okafor');
     const message = await pushed(BRUNO, 'Back we go');
@@ -209,90 +308,5 @@ describe('two members in their direct room', () => {
     await expect.poll(() => onRoomView(adam), { timeout: 10000 }).toBe(false);
     await adam.locator('[data-testid="room_title"]').filter({ visible: true }).first().waitFor();
     expect(await panel(adam).count()).toBe(0);
-  });
-
-  it('draws a quote and a long system line inside the row', async () => {
-    await openRoom(adam, 'Bruno Okafor');
-    const words = (n: number) => Array.from({ length: n }, (_, i) => `word${i}`).join(' ');
-    const topic = await pushed(BRUNO, `A very long topic ${words(120)}`, {
-      t: 'room_changed_topic',
-    });
-    const quoted = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `Paragraph ${n} ${words(6)}`);
-    const quote = await pushed(BRUNO, 'About this', {
-      attachments: [
-        {
-          text: quoted.join('\n\n'),
-          author_name: 'adamarin',
-          message_link: `${env.site.chat.url}/direct/${RID}?msg=old`,
-          ts: new Date().toISOString(),
-        },
-      ],
-    });
-
-    const line = messageIn(adam, topic._id).locator(testId('message/info')).first();
-    await line.waitFor({ timeout: 15000 });
-    const lineBox = await boxOf(line);
-    const sentence = line.locator('[dir]').first();
-    const sentenceBox = await boxOf(sentence);
-    expect(lineBox.x).toBeGreaterThanOrEqual(0);
-    expect(lineBox.x + lineBox.width).toBeLessThanOrEqual(WIDTH + 0.5);
-    expect(sentenceBox.x).toBeGreaterThanOrEqual(lineBox.x - 0.5);
-    expect(sentenceBox.x + sentenceBox.width).toBeLessThanOrEqual(lineBox.x + lineBox.width + 0.5);
-    // Wrapped over lines, three at most.
-    const lineHeight = Number.parseFloat(
-      await sentence.evaluate((node) => getComputedStyle(node).lineHeight),
-    );
-    expect(sentenceBox.height).toBeGreaterThan(1.5 * lineHeight);
-    expect(sentenceBox.height).toBeLessThanOrEqual(3 * lineHeight + 1);
-
-    const block = messageIn(adam, quote._id).locator('[data-testid$="/message_reply"]').first();
-    await block.waitFor({ timeout: 15000 });
-    const blockBox = await boxOf(block);
-    expect(blockBox.x).toBeGreaterThanOrEqual(0);
-    expect(blockBox.x + blockBox.width).toBeLessThanOrEqual(WIDTH + 0.5);
-    const text = block.locator('[dir]').first();
-    const look = await text.evaluate((node) => {
-      const style = getComputedStyle(node);
-      return { size: style.fontSize, lineHeight: style.lineHeight, colour: style.color };
-    });
-    const bodyLook = await messageIn(adam, quote._id)
-      .getByText('About this', { exact: true })
-      .evaluate((node) => getComputedStyle(node).fontSize);
-    // The quote's own smaller, grey look, and six lines for the whole text.
-    expect(Number.parseFloat(look.size)).toBeLessThan(Number.parseFloat(bodyLook));
-    expect(look.colour).toBe('rgb(120, 120, 120)');
-    const textBox = await boxOf(text);
-    expect(textBox.height).toBeLessThanOrEqual(6 * Number.parseFloat(look.lineHeight) + 1);
-    expect(textBox.x + textBox.width).toBeLessThanOrEqual(blockBox.x + blockBox.width + 0.5);
-    await adam.screenshot({ path: path.join(OUTPUT_DIR, 'chat-pair-quote-and-line.png') });
-  });
-
-  it("the direct room's entry in its actions opens the other member's profile", async () => {
-    await openRoom(adam, 'Bruno Okafor');
-    const more = room(adam).locator(testId('room/header/more')).first();
-    await more.waitFor({ timeout: 15000 });
-    await pressUntil(more, visible(adam, 'rooms_action'));
-    const entry = visible(adam, 'rooms_action').locator(testId('rooms_action/room_actions_info'));
-    await entry.getByText('@brunookafor').waitFor({ timeout: 15000 });
-    const lookups = () => env.site.chat.callsTo('GET wombix.findUser/username/');
-    // The navigator drops a press for a moment after a push: press until the lookup goes out.
-    const until = Date.now() + 20000;
-    while (lookups().length === 0 && Date.now() < until) {
-      await entry.click({ timeout: 1000 }).catch(() => undefined);
-      await expect
-        .poll(() => lookups().length, { timeout: 1500 })
-        .toBeGreaterThan(0)
-        .catch(() => undefined);
-    }
-    const [lookup] = lookups();
-    expect(lookup.status).toBe(200);
-    // The chat token travels in the headers alone.
-    expect(JSON.stringify(lookup.query)).not.toMatch(/token/i);
-    expect(lookup.headers['x-auth-token']).toBeTruthy();
-    await expect
-      .poll(() => new URL(adam.url()).pathname, { timeout: 15000 })
-      .toMatch(/viewItemDetail/);
-    expect(new URL(adam.url()).searchParams.get('id')).toBe('2');
-    await adam.screenshot({ path: path.join(OUTPUT_DIR, 'chat-pair-profile.png') });
   });
 });

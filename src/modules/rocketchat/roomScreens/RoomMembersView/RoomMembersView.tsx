@@ -538,6 +538,7 @@ export function RoomMembersView({ route, navigation }: RoomMembersViewProps) {
           inputRef={searchInput}
           iconLeft="magnifier"
           showSeparator={false}
+          containerStyle={styles.searchBox}
           placeholder={Intl.t('search')}
           onChangeText={onSearchChangeText}
           testID="room-members-view-search"
@@ -557,6 +558,8 @@ export function RoomMembersView({ route, navigation }: RoomMembersViewProps) {
 }
 
 const styles = StyleSheet.create({
+  // Inside the field's padding, as in the other chat search fields.
+  searchBox: { paddingHorizontal: 16 },
   container: { flex: 1, backgroundColor: BgColor.first },
   body: { flex: 1, backgroundColor: BgColor.ground },
   fill: { flex: 1 },

@@ -129,14 +129,19 @@ describe('searching a room', () => {
     expect(search).toHaveBeenCalledWith(RID, ' a.*(b ');
   });
 
-  it('clears the list at once for an empty text, without a request', async () => {
+  it('clears the list at once for an empty text, without a request, and says nothing', async () => {
     search.mockResolvedValue(answer(hit('m1', 'first')) as never);
     open();
+    // Nothing typed yet: no "No results found".
+    expect(screen.queryByText(/no results found/i)).toBeNull();
     await searchFor('fi');
     expect(shown()).toEqual(['first']);
     await searchFor('');
     expect(search).toHaveBeenCalledTimes(1);
     expect(shown()).toEqual([]);
+    expect(screen.queryByText(/no results found/i)).toBeNull();
+    search.mockResolvedValue(answer() as never);
+    await searchFor('zzz');
     expect(screen.getByText(/no results found/i)).toBeTruthy();
   });
 
