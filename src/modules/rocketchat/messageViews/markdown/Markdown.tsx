@@ -127,7 +127,9 @@ function listItems(node: ChatNode, context: string[], draw: DrawContext, key: st
 
 function table(node: ChatNode, context: string[], draw: DrawContext, key: string) {
   const rows = node.children ?? [];
-  const inner = [...context, node.type, 'table_row', 'table_cell'];
+  // The cells' text takes no look of the table itself: the table's border style on every
+  // run of text drew grey ticks inside the cells.
+  const inner = [...context, 'table_row', 'table_cell'];
   return (
     <ScrollView
       key={key}
