@@ -236,9 +236,9 @@ export class MessageReactionController
 
   private request: MessageReactionRequest | null = null;
 
-  private started = false;
+  private panResponderStart = false;
 
-  private topOffset = -85;
+  private positionTopOffset = -85;
 
   private boxes: Array<Box | undefined> = [];
 
@@ -355,11 +355,11 @@ export class MessageReactionController
       x: Number.isFinite(request.buttonEvent?.x) ? request.buttonEvent.x : 0,
       y: Number.isFinite(request.buttonEvent?.y) ? request.buttonEvent.y : 0,
     };
-    this.topOffset = rowTopOffset(
+    this.positionTopOffset = rowTopOffset(
       press.y,
       HeaderVariable.APP_BAR_HEIGHT + HeaderVariable.STATUS_BAR_HEIGHT,
     );
-    this.started = false;
+    this.panResponderStart = false;
     this.selected = null;
     this.generation += 1;
     const wasShowing = this.showing;
@@ -448,9 +448,9 @@ export class MessageReactionController
       press: this.state.buttonEvent,
       boxes: this.boxes,
       count,
-      started: this.started,
+      started: this.panResponderStart,
     });
-    this.started = started;
+    this.panResponderStart = started;
     if (index === this.selected) return;
     if (index !== null) {
       if (this.selected === null) this.request?.onMoveIn?.();
@@ -590,7 +590,7 @@ export class MessageReactionController
     const shown = reactionList.slice(0, MAX_QUICK_REACTIONS);
     const width = deviceWindowWidth;
     const b = cellBase(width);
-    const placement = rowPlacement(width, shown.length, buttonEvent, this.topOffset);
+    const placement = rowPlacement(width, shown.length, buttonEvent, this.positionTopOffset);
     const margin = width > 340 ? 1.25 : 0.75;
     const fontSize = (IS_IOS ? b : b - 2) * 1.5;
     const grow = IS_IOS ? 1.75 : 1.5;

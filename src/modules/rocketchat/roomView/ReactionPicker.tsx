@@ -70,7 +70,7 @@ const selectBaseUrl = (state: unknown) => {
  */
 export function ReactionPicker({ user, onEmojiSelected }: ReactionPickerProps) {
   const open = useSelector(selectOpen);
-  const reactions = useSelector(selectReactions);
+  const currentReaction = useSelector(selectReactions);
   const siteList = useSelector(getChatReactions);
   const baseUrl = useSelector(selectBaseUrl);
   const dispatch = useDispatch();
@@ -97,7 +97,7 @@ export function ReactionPicker({ user, onEmojiSelected }: ReactionPickerProps) {
     onEmojiSelected(reaction);
   };
 
-  const own = ownReactions(reactions, user?.username);
+  const currentSelectedReaction = ownReactions(currentReaction, user?.username);
   const popular = popularReactions(siteList);
   const side = (Math.min(deviceWindowWidth, deviceWindowHeight) - 70) / 7;
   const top = isSearching ? 2 * getStatusBarHeight(true) : deviceWindowHeight / 2.5;
@@ -146,7 +146,7 @@ export function ReactionPicker({ user, onEmojiSelected }: ReactionPickerProps) {
                   style={[
                     styles.popularCell,
                     { width: side, height: side },
-                    isOwnSiteReaction(entry, own) ? styles.own : null,
+                    isOwnSiteReaction(entry, currentSelectedReaction) ? styles.own : null,
                   ]}
                 >
                   <Text allowFontScaling={false} style={[styles.glyph, { fontSize: side - 14 }]}>
@@ -167,7 +167,7 @@ export function ReactionPicker({ user, onEmojiSelected }: ReactionPickerProps) {
             width={deviceWindowWidth}
             shouldShowTitle
             searchText={searchText}
-            oldReactions={own}
+            oldReactions={currentSelectedReaction}
             parentID="reaction_picker/emoji"
             onEmojiSelected={(first, code) => pick(code ?? first)}
           />

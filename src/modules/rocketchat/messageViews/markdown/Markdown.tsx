@@ -12,7 +12,7 @@ import {
 } from './markdownStyles';
 import { mentionAndLinkRules, type ChatMention } from './mentionText';
 import { openLink } from './openLink';
-import { emojiCount, formatMsg, httpRegex, isOnlyEmoji } from './patterns';
+import { emojiCount, formatMsg, httpRegex, isMessageContainsOnlyEmoji } from './patterns';
 
 export interface MarkdownProps {
   msg?: string;
@@ -374,7 +374,7 @@ export const Markdown = memo(function Markdown(props: MarkdownProps) {
       </Text>
     );
   }
-  const onlyEmoji = isOnlyEmoji(text) && emojiCount(text) <= 3;
+  const onlyEmoji = isMessageContainsOnlyEmoji(text) && emojiCount(text) <= 3;
   const draw: DrawContext = { props, styles, onlyEmoji, lines };
   return <View>{tree ? childrenOf(tree, [], draw) : null}</View>;
 });

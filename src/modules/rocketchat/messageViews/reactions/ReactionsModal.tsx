@@ -13,7 +13,7 @@ import {
   normalizeText,
 } from '@theme';
 import { Intl } from '@translations';
-import { sortReactions, type MessageReaction } from '../message';
+import { sortReaction, type MessageReaction } from '../message';
 import { getCustomEmoji } from '../systemMessages';
 import { MessageEmoji, reactionLines } from './Reactions';
 
@@ -83,7 +83,7 @@ export function ReactionsModal({
   user,
   baseUrl,
 }: ReactionsModalProps) {
-  const reactions = isVisible ? sortReactions(message?.reactions) : [];
+  const reactions = isVisible ? sortReaction(message?.reactions) : [];
   useBrowserBack(isVisible, onClose);
   return (
     <Modal visible={isVisible} transparent animationType="none" onRequestClose={onClose}>

@@ -507,9 +507,11 @@ export function RoomView({ navigation, route }: RoomViewProps) {
     [rid],
   );
 
+  /** The join flow's success: the room is known now, so the screen starts again with it. */
+  const joinRoomSuccess = useCallback(() => void onRoomInit(), [onRoomInit]);
   const joinRoom = useCallback(() => {
-    dispatch(joinRoomAction(rid, () => void onRoomInit()));
-  }, [dispatch, rid, onRoomInit]);
+    dispatch(joinRoomAction(rid, joinRoomSuccess));
+  }, [dispatch, rid, joinRoomSuccess]);
 
   const onScrollListToOffset = useCallback(
     ({ animated, offset }: { animated: boolean; offset: number }) => {
