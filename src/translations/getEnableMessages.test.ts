@@ -27,7 +27,7 @@ const TABLE_SIZES: Record<string, number> = {
   qreaction: 6,
   qstatusbg: 2,
   qlivevideo: 28,
-  rocketchat: 572,
+  rocketchat: 576,
 };
 
 describe('the built-in English tables', () => {
