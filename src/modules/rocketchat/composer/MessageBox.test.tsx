@@ -14,6 +14,7 @@ import { ActiveDBHelperInstance } from '../database';
 import ChatService from '../service/ChatService';
 import { MESSAGES, ROOM as ROOM_TYPES } from '../state/actionTypes';
 import { AudioRecorderView } from './AudioRecorderView';
+import { COMPOSER_MIN_HEIGHT } from './MessageBoxStyles';
 import { MessageBoxView, type MessageBoxProps } from './MessageBox';
 
 vi.mock('../service/ChatService', () => ({
@@ -525,6 +526,16 @@ describe('pasted content', () => {
       ],
     ]);
     expect(box.props().onScrollListToOffset).toHaveBeenCalledWith({ animated: true, offset: 0 });
+  });
+});
+
+describe('the empty input', () => {
+  it('holds one whole line and its padding, so that the placeholder is not cut', () => {
+    draw();
+    const height = Number.parseFloat(input().style.height);
+    expect(height).toBeGreaterThanOrEqual(COMPOSER_MIN_HEIGHT);
+    // The bare input height of the shared field (19) cut the text.
+    expect(COMPOSER_MIN_HEIGHT).toBeGreaterThan(19);
   });
 });
 

@@ -59,6 +59,7 @@ import { MessageBoxButton } from './MessageBoxButton';
 import {
   getAttachmentIconStyle,
   getEmojiIconStyle,
+  COMPOSER_MIN_HEIGHT,
   maxContentHeight,
   MessageBoxStyles,
 } from './MessageBoxStyles';
@@ -706,6 +707,7 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
             parsers={CHAT_COMPOSER_PARSERS}
             parentID={id}
             inputID="enter_messages"
+            minContentHeight={COMPOSER_MIN_HEIGHT}
             maxContentHeight={maxContentHeight}
             onChangeQuery={this.onChangeQuery}
             onMimeInput={this.onMimeInput}

@@ -57,6 +57,9 @@ const INPUT_LINE =
     ? INPUT_TEXT.lineHeight
     : Math.ceil(1.35 * (typeof INPUT_TEXT.fontSize === 'number' ? INPUT_TEXT.fontSize : 15));
 
+/** The empty input's height: one whole line and its padding, so that "Aa" is never cut. */
+export const COMPOSER_MIN_HEIGHT = INPUT_LINE + 2 * 6;
+
 export const MessageBoxStyles = StyleSheet.create({
   /** The bar the audio recorder draws in, above the message list. */
   textBox: {
@@ -85,8 +88,6 @@ export const MessageBoxStyles = StyleSheet.create({
   textBoxInput: {
     ...INPUT_TEXT,
     textAlignVertical: 'center',
-    // One whole line of text and its padding even while empty, so that "Aa" is never cut.
-    minHeight: INPUT_LINE + 2 * 6,
     // The box's own border marks the focus; the browser draws no ring of its own.
     outlineWidth: 0,
     paddingVertical: 6,
