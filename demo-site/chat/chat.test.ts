@@ -252,7 +252,15 @@ describe('the calls of a session', () => {
     const reactions = Object.values(
       (await rest('GET', 'reactions.get', { headers })).body.reactions,
     );
-    expect(reactions[0]).toMatchObject({ id: 1, title: 'like', is_active: 1, ordering: 2 });
+    expect(reactions[0]).toMatchObject({
+      id: 1,
+      title: 'like',
+      icon: ':thumbsup:',
+      is_active: 1,
+      ordering: 2,
+    });
+    // Every icon is emoji text, which "chat.react" takes back as the reaction.
+    for (const reaction of reactions as any[]) expect(reaction.icon).toMatch(/^:[\w+-]+:$/);
     expect((await rest('GET', 'emoji-custom.list', { headers })).body.emojis.update).toHaveLength(
       2,
     );

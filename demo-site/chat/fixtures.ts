@@ -494,14 +494,16 @@ export function buildChatFixtures(options: ChatFixtureOptions): ChatData {
   const permissions = new Map<string, ChatPermission>();
   for (const [id, roles] of PERMISSIONS)
     permissions.set(id, { _id: id, roles, _updatedAt: settingsAt });
+  // A reaction's icon is its emoji as text, which is also what the app sends back as the
+  // reaction ("chat.react" takes the shortcode).
   const reactions: ChatReaction[] = [
-    ['like', 1],
-    ['love', 2],
-    ['haha', 3],
-  ].map(([title, id], index) => ({
+    ['like', 1, ':thumbsup:'],
+    ['love', 2, ':heart:'],
+    ['haha', 3, ':joy:'],
+  ].map(([title, id, icon], index) => ({
     id: id as number,
     title: title as string,
-    icon: `${options.siteOrigin}/demo-files/reaction/${id}.svg`,
+    icon: icon as string,
     is_active: 1,
     // Listed out of order: the app sorts by `ordering`.
     ordering: [2, 1, 3][index],
@@ -509,7 +511,7 @@ export function buildChatFixtures(options: ChatFixtureOptions): ChatData {
   reactions.push({
     id: 4,
     title: 'wow',
-    icon: `${options.siteOrigin}/demo-files/reaction/1.svg`,
+    icon: ':open_mouth:',
     is_active: 0,
     ordering: 4,
   });

@@ -64,13 +64,14 @@ export interface ChatDoubleControls {
   clearBehaviours(): void;
   /**
    * A new message in a room from one of its members, with the stream events about it; with
-   * `silent` only the server's state changes (as while a client is away).
+   * `silent` only the server's state changes (as while a client is away); `extra` fields
+   * (a type, attachments) go into the message.
    */
   pushMessage(
     rid: string,
     fromUserId: string,
     msg: string,
-    opts?: { silent?: boolean },
+    opts?: { silent?: boolean; extra?: Partial<ChatMessageRecord> },
   ): ChatMessageRecord;
   /** A new text for a stored message, streamed to the room unless `silent` (a catch-up finds it). */
   editMessage(
@@ -754,7 +755,7 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
       void behaviours.push({ call, behaviour, times: opts.times ?? Number.POSITIVE_INFINITY }),
     clearBehaviours: () => void behaviours.splice(0),
     pushMessage: (rid, fromUserId, msg, opts = {}) =>
-      postMessage(context(), rid, fromUserId, msg, {}, opts.silent ?? false),
+      postMessage(context(), rid, fromUserId, msg, opts.extra ?? {}, opts.silent ?? false),
     pushStream: (stream, eventName, args) => deliver(stream, eventName, args),
     editMessage: (rid, messageId, msg, opts = {}) =>
       editMessage(context(), rid, messageId, msg, opts.silent ?? false),

@@ -15,6 +15,7 @@ import {
 import { OverlayController } from '@components/ProgressController/OverlayController';
 import { EnhanceSocketController } from '@modules/message/socket/SocketController';
 import { EnhanceFirebaseController } from '@modules/message/firebase/EnhanceFirebaseController';
+import { ChatToast, Toast as ChatToastView } from '@modules/rocketchat/messageViews/Toast';
 import { MessageReactionController } from '@modules/rocketchat/roomView/MessageReactionController';
 import { AlertHost } from '@platform/alert';
 import { GestureRoot } from '@platform/gestures';
@@ -50,6 +51,8 @@ export const RootContainer = forwardRef<View, RootContainerProps>(function RootC
         <SuggestionOverlay.Host />
         <PopupOverlay.Host />
         <MessageReactionController ref={MessageReactionController.setRef} />
+        {/* The chat screens' toasts, above the chat's panel and under dialogs. */}
+        <ChatToastView ref={ChatToast.setRef} testID="chat_toast" />
         <DialogController ref={DialogController.setRef} />
         <AlertHost />
         {/* The older messenger's transports: each works only for the chat the site names. */}

@@ -1,4 +1,6 @@
+import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
+import { holdBrowserBack } from '@platform/browserBack';
 import { IS_WEB } from '@platform/device';
 
 type BackHandlerFn = () => void;
@@ -89,3 +91,26 @@ export const BackButtonHelper = {
     stopListening();
   },
 };
+
+/**
+ * Takes the phone's back button and, in a browser, the browser's back for what is drawn over a
+ * screen: either press runs `handler` instead of leaving the screen. The answer ends both.
+ */
+export function holdBack(handler: BackHandlerFn): () => void {
+  const releasePhone = BackButtonHelper.on(handler);
+  const releaseBrowser = holdBrowserBack(handler);
+  return () => {
+    releasePhone();
+    releaseBrowser();
+  };
+}
+
+/**
+ * For a modal, which the phone's back button closes through its own request: while `active`,
+ * the browser's back runs `handler` instead of leaving the screen.
+ */
+export function useBrowserBack(active: boolean, handler: BackHandlerFn): void {
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => (active ? holdBrowserBack(() => latest.current()) : undefined), [active]);
+}

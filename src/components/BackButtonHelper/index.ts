@@ -1,1 +1,1 @@
-export { BackButtonHelper } from './BackButtonHelper';
+export { BackButtonHelper, holdBack, useBrowserBack } from './BackButtonHelper';

@@ -1,3 +1,9 @@
 export { EmojiGlyph } from './EmojiGlyph';
 export type { EmojiGlyphProps } from './EmojiGlyph';
-export { emojiOf, emojifyText, loadEmojiNames, useEmojiNames } from './emojiNames';
+export {
+  emojiOf,
+  emojifyText,
+  loadEmojiNames,
+  subscribeEmojiNames,
+  useEmojiNames,
+} from './emojiNames';

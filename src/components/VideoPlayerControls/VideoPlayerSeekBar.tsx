@@ -1,4 +1,4 @@
-import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Slider } from '@platform/slider';
 import { normalizeText } from '@theme';
@@ -39,6 +39,17 @@ const SeekBar = forwardRef<VideoPlayerSeekBarHandle, VideoPlayerSeekBarProps>(fu
   const clamp = (t: number) => Math.min(Number.isFinite(t) ? t : 0, duration);
   const remembered = useRef(clamp(currentTime));
   const [shown, setShown] = useState(remembered.current);
+
+  // An owner that hands the position down as a property (rather than through the handle)
+  // moves the bar with it; owners that drive the handle keep a fixed property and are left be.
+  const handed = useRef(currentTime);
+  useEffect(() => {
+    if (handed.current === currentTime) return;
+    handed.current = currentTime;
+    remembered.current = clamp(currentTime);
+    setShown(remembered.current);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- clamp reads the current length
+  }, [currentTime]);
 
   useImperativeHandle(
     handle,

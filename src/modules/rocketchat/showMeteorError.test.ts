@@ -36,6 +36,16 @@ describe('showMeteorError', () => {
       'Pinning is not allowed',
     ],
     [
+      'an action named as an id, in words',
+      method('error-action-not-allowed', { details: { action: 'Hiding_room' } }),
+      'Hiding room is not allowed',
+    ],
+    [
+      'a REST refusal of a room that is not there',
+      { status: 400, data: { success: false, errorType: 'error-room-not-found', error: 'x' } },
+      'The room could not be found',
+    ],
+    [
       'the action-specific text when the id has none of its own',
       method('error-user-not', { details: { action: 'OWNER' } }),
       'User is not an owner',

@@ -50,5 +50,5 @@ export function checkDownloadAddress(url: string): void {
     scheme = '';
   }
   if (scheme !== 'http:' && scheme !== 'https:')
-    throw downloadError('E_DOWNLOAD_SCHEME', 'Only web addresses can be downloaded');
+    throw downloadError('E_DOWNLOAD_SCHEME', 'This file cannot be downloaded');
 }

@@ -14,6 +14,7 @@ import { ActiveDBHelperInstance } from '../database';
 import ChatService from '../service/ChatService';
 import { MESSAGES, ROOM as ROOM_TYPES } from '../state/actionTypes';
 import { AudioRecorderView } from './AudioRecorderView';
+import { COMPOSER_MIN_HEIGHT } from './MessageBoxStyles';
 import { MessageBoxView, type MessageBoxProps } from './MessageBox';
 
 vi.mock('../service/ChatService', () => ({
@@ -281,6 +282,20 @@ describe('drafts', () => {
     box.rerender({ draftMessage: 'later still' });
     expect(input().value).toBe('mine');
   });
+
+  it('leaves an emptied input empty when its own kept draft comes back, and keeps it empty', () => {
+    const box = draw();
+    type('hello there');
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(stored().at(-1)).toEqual(['r1', { draftMessage: 'hello there' }]);
+    // The member empties the field; the keeping of a moment ago reaches the record only now.
+    type('');
+    box.rerender({ room: { ...ROOM, draftMessage: 'hello there' }, draftMessage: 'hello there' });
+    expect(input().value).toBe('');
+    // Leaving within the second: the emptied text is what is kept.
+    cleanup();
+    expect(stored().at(-1)).toEqual(['r1', { draftMessage: '' }]);
+  });
 });
 
 describe('the attachment menu', () => {
@@ -511,6 +526,33 @@ describe('pasted content', () => {
       ],
     ]);
     expect(box.props().onScrollListToOffset).toHaveBeenCalledWith({ animated: true, offset: 0 });
+  });
+});
+
+describe('the empty input', () => {
+  it('holds one whole line and its padding, so that the placeholder is not cut', () => {
+    draw();
+    const height = Number.parseFloat(input().style.height);
+    expect(height).toBeGreaterThanOrEqual(COMPOSER_MIN_HEIGHT);
+    // The bare input height of the shared field (19) cut the text.
+    expect(COMPOSER_MIN_HEIGHT).toBeGreaterThan(19);
+  });
+});
+
+describe('a composer without the attachments menu', () => {
+  it('offers no attachment option and sends no pasted file; the emoji button stays', async () => {
+    draw({
+      allowAttachmentsMenu: false,
+      editing: true,
+      message: { id: 'm9', msg: 'hi', rid: 'r1' },
+    });
+    for (const option of ['files', 'video', 'picture', 'audio', 'menus']) {
+      expect(screen.queryByTestId(`message_action/${option}`)).toBeNull();
+    }
+    expect(screen.queryByTestId('message_action/emoji')).not.toBeNull();
+    mime.insert({ uri: 'blob:http://app.test/x', mime: 'image/png', size: 9, name: 'a.png' });
+    await flush();
+    expect(ChatService.sendFileMessage).not.toHaveBeenCalled();
   });
 });
 

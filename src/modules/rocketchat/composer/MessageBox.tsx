@@ -33,6 +33,7 @@ import { userTyping } from '../state/roomActions';
 import { getChatSettings, getChatUser } from '../state/selectors';
 import {
   ATTACHMENT_OPTIONS,
+  MENU_BUTTON_WIDTH,
   MENU_COLLAPSED_OFFSET,
   MENU_SLIDE_MS,
   MenuTimer,
@@ -58,6 +59,7 @@ import { MessageBoxButton } from './MessageBoxButton';
 import {
   getAttachmentIconStyle,
   getEmojiIconStyle,
+  COMPOSER_MIN_HEIGHT,
   maxContentHeight,
   MessageBoxStyles,
 } from './MessageBoxStyles';
@@ -79,6 +81,8 @@ export interface MessageBoxOwnProps {
   roomMembers?: readonly AnyRecord[];
   onSubmit: (args: { message: string; mentions: ComposerMention[] | null }) => void;
   onScrollListToOffset: (args: { animated: boolean; offset: number }) => void;
+  /** False where the room takes no messages from the member: no attachments, only text edits. */
+  allowAttachmentsMenu?: boolean;
   parentID?: string;
 }
 
@@ -158,6 +162,12 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
   /** A late draft went into the input ahead of the drawn state. */
   private lateDraftLoaded = false;
 
+  /**
+   * The member has changed the text. From then on a draft arriving from the record is the
+   * composer's own keeping coming back (or older), never one to fill an emptied input with.
+   */
+  private edited = false;
+
   private mounted = false;
 
   private readonly typing: TypingSignal;
@@ -230,7 +240,7 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
     const state = this.state;
     // A draft that came after the composer fills it while it is empty; this check runs on
     // every change, whatever the redraw decision.
-    const draft = lateDraft(this.text, next.draftMessage, props.draftMessage);
+    const draft = this.edited ? null : lateDraft(this.text, next.draftMessage, props.draftMessage);
     if (draft !== null) {
       this.text = draft;
       this.lateDraftLoaded = true;
@@ -287,6 +297,7 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
 
   onChangeText = (value: string): void => {
     if (typeof value !== 'string' || value === this.text) return;
+    this.edited = true;
     this.setText(value);
     if (this.inputRef.current?.isFocused()) this.onShowMenuAttachment();
     this.typing.handleTyping(value !== '');
@@ -601,6 +612,8 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
   };
 
   onMimeInput = (event: MimeInputEvent): void => {
+    // A pasted file is an attachment too.
+    if (!this.attachmentsAllowed()) return;
     const item = pastedFileItem(event?.nativeEvent, String(nextTrackerId()));
     if (item) void this.sendItems([item as unknown as UploadItem]);
   };
@@ -680,74 +693,93 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
     return null;
   }
 
+  /** The input box with its emoji button, as wide as the menu's offset (or the line) gives. */
+  private renderTextBox(
+    id: string,
+    width: Animated.AnimatedInterpolation<number> | number,
+  ): ReactElement {
+    const keyboard = this.kbRef.component;
+    return (
+      <Animated.View style={[MessageBoxStyles.textBoxContainer, styles.box, { width }]}>
+        <View style={styles.input}>
+          <ComposerInput
+            ref={this.inputRef}
+            parsers={CHAT_COMPOSER_PARSERS}
+            parentID={id}
+            inputID="enter_messages"
+            minContentHeight={COMPOSER_MIN_HEIGHT}
+            maxContentHeight={maxContentHeight}
+            onChangeQuery={this.onChangeQuery}
+            onMimeInput={this.onMimeInput}
+            inputProps={{
+              defaultValue: this.text,
+              style: MessageBoxStyles.textBoxInput,
+              placeholder: Intl.t('message_blur_placeholder'),
+              placeholderTextColor: TextVariable.color.lightest,
+              multiline: true,
+              blurOnSubmit: false,
+              onChangeText: this.onChangeText,
+              onTouchStart: this.onTouchStart,
+              onBlur: this.onBlur,
+            }}
+          />
+        </View>
+        <MessageBoxButton
+          onPress={this.onEmojiButtonPressed}
+          iconType="glyphwise"
+          icon="smile-o"
+          iconStyle={keyboard !== IMAGE_KEYBOARD_NAME ? ACTIVE_EMOJI_ICON : INACTIVE_EMOJI_ICON}
+          buttonStyle={MessageBoxStyles.inlineButton}
+          parentID={concatenateIDs('emoji', id)}
+        />
+      </Animated.View>
+    );
+  }
+
+  private attachmentsAllowed(): boolean {
+    return this.props.allowAttachmentsMenu !== false;
+  }
+
   private renderInputLine(id: string): ReactElement {
     const { showSend } = this.state;
-    const keyboard = this.kbRef.component;
     const sendActive = showSend || this.lateDraftLoaded || this.text !== '';
     const { inputWidth, expandWidth } = this.menuWidths;
     return (
       <View style={[MessageBoxStyles.textArea, styles.line]} {...testProps('container', id)}>
-        <Animated.View
-          style={[styles.sliding, { transform: [{ translateX: this.translateInput }] }]}
-        >
-          <View style={MessageBoxStyles.attachmentOptions}>
-            {ATTACHMENT_OPTIONS.map((option) => (
-              <MessageBoxButton
-                key={option.query}
-                onPress={this.optionPresses[option.action]}
-                iconType="glyphwise"
-                icon={option.icon}
-                iconStyle={this.optionActive(option) ? ACTIVE_OPTION_ICON : INACTIVE_OPTION_ICON}
-                buttonStyle={MessageBoxStyles.button}
-                parentID={concatenateIDs(option.label, id)}
-              />
-            ))}
-            <Animated.View style={[MessageBoxStyles.buttonMenu, { width: expandWidth }]}>
-              <MessageBoxButton
-                onPress={this.onShowAttachmentOptions}
-                iconType="glyphwise"
-                icon="angle-right"
-                iconStyle={MessageBoxStyles.attachmentOptionsIcon}
-                buttonStyle={MessageBoxStyles.button}
-                parentID={concatenateIDs('menus', id)}
-              />
-            </Animated.View>
-          </View>
+        {this.attachmentsAllowed() ? (
           <Animated.View
-            style={[MessageBoxStyles.textBoxContainer, styles.box, { width: inputWidth }]}
+            style={[styles.sliding, { transform: [{ translateX: this.translateInput }] }]}
           >
-            <View style={styles.input}>
-              <ComposerInput
-                ref={this.inputRef}
-                parsers={CHAT_COMPOSER_PARSERS}
-                parentID={id}
-                inputID="enter_messages"
-                maxContentHeight={maxContentHeight}
-                onChangeQuery={this.onChangeQuery}
-                onMimeInput={this.onMimeInput}
-                inputProps={{
-                  defaultValue: this.text,
-                  style: MessageBoxStyles.textBoxInput,
-                  placeholder: Intl.t('message_blur_placeholder'),
-                  placeholderTextColor: TextVariable.color.lightest,
-                  multiline: true,
-                  blurOnSubmit: false,
-                  onChangeText: this.onChangeText,
-                  onTouchStart: this.onTouchStart,
-                  onBlur: this.onBlur,
-                }}
-              />
+            <View style={MessageBoxStyles.attachmentOptions}>
+              {ATTACHMENT_OPTIONS.map((option) => (
+                <MessageBoxButton
+                  key={option.query}
+                  onPress={this.optionPresses[option.action]}
+                  iconType="glyphwise"
+                  icon={option.icon}
+                  iconStyle={this.optionActive(option) ? ACTIVE_OPTION_ICON : INACTIVE_OPTION_ICON}
+                  buttonStyle={MessageBoxStyles.button}
+                  parentID={concatenateIDs(option.label, id)}
+                />
+              ))}
+              <Animated.View style={[MessageBoxStyles.buttonMenu, { width: expandWidth }]}>
+                <MessageBoxButton
+                  onPress={this.onShowAttachmentOptions}
+                  iconType="glyphwise"
+                  icon="angle-right"
+                  iconStyle={MessageBoxStyles.attachmentOptionsIcon}
+                  buttonStyle={MessageBoxStyles.button}
+                  parentID={concatenateIDs('menus', id)}
+                />
+              </Animated.View>
             </View>
-            <MessageBoxButton
-              onPress={this.onEmojiButtonPressed}
-              iconType="glyphwise"
-              icon="smile-o"
-              iconStyle={keyboard !== IMAGE_KEYBOARD_NAME ? ACTIVE_EMOJI_ICON : INACTIVE_EMOJI_ICON}
-              buttonStyle={MessageBoxStyles.inlineButton}
-              parentID={concatenateIDs('emoji', id)}
-            />
+            {this.renderTextBox(id, inputWidth)}
           </Animated.View>
-        </Animated.View>
+        ) : (
+          <View style={styles.sliding}>
+            {this.renderTextBox(id, deviceWidth - MENU_BUTTON_WIDTH)}
+          </View>
+        )}
         <View style={styles.send}>
           <MessageBoxButton
             onPress={this.onSubmit}

@@ -51,6 +51,15 @@ export const getEmojiIconStyle = ({ isActive }: { isActive: boolean }): TextStyl
 const boldBorder = BorderVariable.size.bold;
 const borderColour = ChatColors.COLOR_SEPARATOR;
 
+const INPUT_TEXT = normalizeText({ fontSize: 'small', color: 'normal' }) as TextStyle;
+const INPUT_LINE =
+  typeof INPUT_TEXT.lineHeight === 'number'
+    ? INPUT_TEXT.lineHeight
+    : Math.ceil(1.35 * (typeof INPUT_TEXT.fontSize === 'number' ? INPUT_TEXT.fontSize : 15));
+
+/** The empty input's height: one whole line and its padding, so that "Aa" is never cut. */
+export const COMPOSER_MIN_HEIGHT = INPUT_LINE + 2 * 6;
+
 export const MessageBoxStyles = StyleSheet.create({
   /** The bar the audio recorder draws in, above the message list. */
   textBox: {
@@ -77,8 +86,10 @@ export const MessageBoxStyles = StyleSheet.create({
     borderColor: borderColour,
   },
   textBoxInput: {
-    ...(normalizeText({ fontSize: 'small', color: 'normal' }) as TextStyle),
+    ...INPUT_TEXT,
     textAlignVertical: 'center',
+    // The box's own border marks the focus; the browser draws no ring of its own.
+    outlineWidth: 0,
     paddingVertical: 6,
     paddingStart: 8,
     paddingEnd: 8,

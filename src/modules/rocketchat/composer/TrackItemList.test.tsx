@@ -79,7 +79,7 @@ describe('member suggestions', () => {
       'with both permissions: Here, All, then the matching members',
       ['admin'],
       'an',
-      ['Herenotify_active_in_this_room', 'Allnotify_all_in_this_room', 'Anna (Ops)'],
+      ['HereNotify active users in this room', 'AllNotify all in this room', 'Anna (Ops)'],
     ],
     ['without them: only the members', ['user'], 'an', ['Anna (Ops)']],
     [
@@ -87,8 +87,8 @@ describe('member suggestions', () => {
       ['admin'],
       '',
       [
-        'Herenotify_active_in_this_room',
-        'Allnotify_all_in_this_room',
+        'HereNotify active users in this room',
+        'AllNotify all in this room',
         'Anna (Ops)',
         'Bob [K]',
         'Carl',
@@ -99,7 +99,7 @@ describe('member suggestions', () => {
       'a query nobody matches keeps the fixed entries on top',
       ['admin'],
       'zzz',
-      ['Herenotify_active_in_this_room', 'Allnotify_all_in_this_room'],
+      ['HereNotify active users in this room', 'AllNotify all in this room'],
     ],
     ['"(" is matched as typed', ['user'], '(', ['Anna (Ops)']],
     ['"[" is matched as typed', ['user'], '[k', ['Bob [K]']],

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { Toast, type ChatToastHandle } from './Toast';
+import { fillUiPort } from '@core/kernel/ports';
+import { ChatToast, Toast, type ChatToastHandle } from './Toast';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -20,5 +21,29 @@ describe('the chat toast', () => {
     expect(screen.getByTestId('chat_toast').textContent).toBe('Again');
     act(() => vi.advanceTimersByTime(500));
     expect(screen.queryByTestId('chat_toast')).toBeNull();
+  });
+
+  it('carries the chat toasts once mounted, the app-wide toast before that', () => {
+    const appToast = vi.fn();
+    const restore = fillUiPort({ toast: appToast });
+    try {
+      ChatToast.show({ message: 'early', duration: 300 });
+      expect(appToast).toHaveBeenCalledWith({ message: 'early', duration: 300 });
+      const { unmount } = render(<Toast ref={ChatToast.setRef} testID="chat_toast" />);
+      act(() => ChatToast.show({ message: 'Settings successfully changed!', duration: 300 }));
+      expect(screen.getByTestId('chat_toast').textContent).toBe('Settings successfully changed!');
+      act(() => vi.advanceTimersByTime(300));
+      expect(screen.queryByTestId('chat_toast')).toBeNull();
+      act(() => ChatToast.show({ message: 'long one', duration: 'long' }));
+      act(() => vi.advanceTimersByTime(3000));
+      expect(screen.getByTestId('chat_toast').textContent).toBe('long one');
+      // Nothing to say shows nothing.
+      act(() => ChatToast.show({ message: '' }));
+      expect(appToast).toHaveBeenCalledTimes(1);
+      unmount();
+    } finally {
+      ChatToast.setRef(null);
+      restore();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { UiPort } from '@core/kernel/ports';
 import { DEVICE_HAS_NOTCH } from '@platform/device';
 import { ChatColors } from './ChatColors';
 import ChatCommonStyles from './chatStyles';
@@ -70,3 +71,30 @@ export const Toast = forwardRef<ChatToastHandle, ViewProps>(function Toast(props
     </View>
   );
 });
+
+let mounted: ChatToastHandle | null = null;
+
+/** The named lengths of the app-wide toast, for a chat toast that names one. */
+const NAMED_MS: Record<string, number> = { short: 1500, medium: CHAT_TOAST_MS, long: 3500 };
+
+/**
+ * The chat's toasts: through the chat toast mounted over the screens (registered by its ref),
+ * or, before one is mounted, through the app-wide toast.
+ */
+export const ChatToast = {
+  setRef(handle: ChatToastHandle | null): void {
+    mounted = handle;
+  },
+  show({ message, duration }: { message?: string; duration?: number | string }): void {
+    if (!message) return;
+    if (!mounted) {
+      UiPort.toast(duration === undefined ? { message } : { message, duration });
+      return;
+    }
+    const ms =
+      typeof duration === 'number' && duration > 0
+        ? duration
+        : ((typeof duration === 'string' ? NAMED_MS[duration] : undefined) ?? CHAT_TOAST_MS);
+    mounted.show(message, ms);
+  },
+};

@@ -29,6 +29,7 @@ import {
 import { MESSAGES } from '../state/actionTypes';
 import { getChatSettings } from '../state/selectors';
 import { safeBaseName, unusedName } from './savedFileName';
+import { ChatToast } from '../messageViews/Toast';
 
 /** How long after opening the direct room the composer starts the private reply. */
 export const REPLY_BROADCAST_DELAY_MS = 500;
@@ -59,7 +60,7 @@ const messageOf = (action: { message?: unknown }): ActedMessage | null => {
 };
 
 const toast = (id: string, values?: Record<string, string>) =>
-  UiPort.toast({ message: Intl.t(id, values) });
+  ChatToast.show({ message: Intl.t(id, values) });
 
 interface MessageOperation {
   /** The server call; it must answer. */

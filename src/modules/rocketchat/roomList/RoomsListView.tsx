@@ -101,6 +101,9 @@ type ListRow =
   | { kind: 'spinner' };
 
 /** The conversation list: the member's rooms from the local chat database, and search. */
+/** A row's list that ends nowhere: the row is never the list's last one. */
+const NO_TAIL: RoomEntry[] = [];
+
 export class RoomsListView extends Component<RoomsListViewProps, RoomsListState> {
   override state: RoomsListState = {
     loading: true,
@@ -414,8 +417,15 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
     return this.renderRoom(item.entry, item.index, item.list);
   };
 
-  rowsOf(list: RoomEntry[], withSpinner: boolean): ListRow[] {
-    const rows: ListRow[] = list.map((entry, index) => ({ kind: 'room', entry, index, list }));
+  /** Rows of rooms; with `tail` false the last one leaves no empty block below it. */
+  rowsOf(list: RoomEntry[], withSpinner: boolean, tail = true): ListRow[] {
+    const owner = tail ? list : NO_TAIL;
+    const rows: ListRow[] = list.map((entry, index) => ({
+      kind: 'room',
+      entry,
+      index,
+      list: owner,
+    }));
     if (withSpinner) rows.push({ kind: 'spinner' });
     return rows;
   }
@@ -437,10 +447,13 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
       if (searching) rows = this.rowsOf(search, fetching);
       else {
         rows = [];
-        for (const section of sectionsOf(this.state, this.props as never)) {
+        const sections = sectionsOf(this.state, this.props as never);
+        sections.forEach((section, at) => {
           rows.push({ kind: 'heading', key: section.key });
-          rows.push(...this.rowsOf(section.rows, false));
-        }
+          // The block under the last row keeps it clear of the floating bar: it belongs
+          // below the whole list, not after each section.
+          rows.push(...this.rowsOf(section.rows, false, at === sections.length - 1));
+        });
       }
       return (
         <WindowedList

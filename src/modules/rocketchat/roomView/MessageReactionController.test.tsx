@@ -4,11 +4,13 @@ import { applyMiddleware, combineReducers, createStore, type Middleware } from '
 import { loadEmojiNames } from '@components/Emoji';
 import { FAKE_TIMERS, advance } from '@components/overlayTesting';
 import { UIController } from '@components/UIController';
+import { ErrorHandler, UserCancelledError } from '@core/kernel/errors';
 import { setCurrentStore } from '@core/state/selectors';
 import { HeaderVariable } from '@theme';
 import { alertTesting } from '@platform/alert/testing';
 import { installMemoryClipboard } from '@platform/clipboard/testing';
 import { recordHaptics, stopRecordingHaptics } from '@platform/haptics/testing';
+import { ChatToast } from '../messageViews/Toast';
 import { hideMessagePanel } from '../sagas';
 import { MESSAGES } from '../state/actionTypes';
 import { actionsShow } from '../state/actions';
@@ -239,6 +241,27 @@ describe('the action bar', () => {
     expect(star?.message).toMatchObject({ id: 'm1' });
   });
 
+  it('takes a closed See more sheet as no choice, with nothing left unhandled', async () => {
+    const handled = vi.spyOn(ErrorHandler, 'handleError').mockImplementation(() => undefined);
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const cancelled = new UserCancelledError('User cancelled selection');
+      vi.mocked(UIController.showActionSheet).mockRejectedValue(cancelled);
+      press(MESSAGE);
+      fireEvent.click(screen.getByTestId('message_reaction_panel/action/see_more'));
+      await act(async () => {
+        for (let i = 0; i < 5; i += 1) await Promise.resolve();
+      });
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(handled).toHaveBeenCalledWith(cancelled);
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(dispatched.some((action) => action.type === MESSAGES.TOGGLE_STAR_REQUEST)).toBe(false);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   it("keeps the composer's height for the bar across hides and shows", () => {
     act(() => MessageReactionController.setActionSheetHeight(80));
     press(MESSAGE);
@@ -290,13 +313,18 @@ describe('the action bar', () => {
 
   it('copies the text and tells so', async () => {
     const clipboard = installMemoryClipboard();
+    const chatToast = { show: vi.fn(), close: vi.fn() };
+    ChatToast.setRef(chatToast);
+    onTestFinished(() => ChatToast.setRef(null));
     press({ ...MESSAGE, msg: 'a\nb' });
     fireEvent.click(screen.getByTestId('message_reaction_panel/action/copy'));
     await act(() => loadEmojiNames());
     await act(async () => {
       for (let i = 0; i < 5; i += 1) await Promise.resolve();
     });
-    expect(UIController.showToast).toHaveBeenCalledWith({ message: 'Copied to clipboard!' });
+    // Through the chat's own toast, shown over the chat screens.
+    expect(chatToast.show).toHaveBeenCalledWith('Copied to clipboard!', 2000);
+    expect(UIController.showToast).not.toHaveBeenCalled();
     expect(clipboard.copies).toEqual(['a b']);
   });
 

@@ -9,7 +9,8 @@ import {
   type LayoutChangeEvent,
   type PanResponderInstance,
 } from 'react-native';
-import { emojifyText } from '@components/Emoji';
+import { emojifyText, subscribeEmojiNames } from '@components/Emoji';
+import { BottomSheetOverlay } from '@components/overlays';
 import { UIController } from '@components/UIController';
 import { ErrorHandler } from '@core/kernel/errors';
 import { HapticFeedback, measureComponentLayoutInWindow } from '@core/kernel/invariant';
@@ -235,9 +236,9 @@ export class MessageReactionController
 
   private request: MessageReactionRequest | null = null;
 
-  private started = false;
+  private panResponderStart = false;
 
-  private topOffset = -85;
+  private positionTopOffset = -85;
 
   private boxes: Array<Box | undefined> = [];
 
@@ -272,14 +273,16 @@ export class MessageReactionController
   });
 
   override componentDidMount(): void {
+    // The row draws shortcodes as emoji; the name table may come after the first show.
+    this.stopKeyboard.push(subscribeEmojiNames(() => this.forceUpdate()));
     if (!IS_IOS) return;
     const keyboard = getKeyboardEvents();
-    this.stopKeyboard = [
+    this.stopKeyboard.push(
       keyboard.addListener('keyboardWillShow', ({ height }) =>
         this.setState({ kbHeight: Number.isFinite(height) ? height : 0 }),
       ),
       keyboard.addListener('keyboardWillHide', () => this.setState({ kbHeight: 0 })),
-    ];
+    );
   }
 
   override componentWillUnmount(): void {
@@ -352,11 +355,11 @@ export class MessageReactionController
       x: Number.isFinite(request.buttonEvent?.x) ? request.buttonEvent.x : 0,
       y: Number.isFinite(request.buttonEvent?.y) ? request.buttonEvent.y : 0,
     };
-    this.topOffset = rowTopOffset(
+    this.positionTopOffset = rowTopOffset(
       press.y,
       HeaderVariable.APP_BAR_HEIGHT + HeaderVariable.STATUS_BAR_HEIGHT,
     );
-    this.started = false;
+    this.panResponderStart = false;
     this.selected = null;
     this.generation += 1;
     const wasShowing = this.showing;
@@ -378,6 +381,8 @@ export class MessageReactionController
       callerList,
       own: ownReactions(message.reactions, request.user?.username),
     });
+    // The sheet behind "See more" loads its code on first use: fetched now, it opens at once.
+    if (actionOptions.length >= 4) BottomSheetOverlay.prefetch();
     if (!wasShowing) this.opacity.setValue(0);
     for (const scale of this.scales) scale.setValue(1);
     Animated.parallel([
@@ -443,9 +448,9 @@ export class MessageReactionController
       press: this.state.buttonEvent,
       boxes: this.boxes,
       count,
-      started: this.started,
+      started: this.panResponderStart,
     });
-    this.started = started;
+    this.panResponderStart = started;
     if (index === this.selected) return;
     if (index !== null) {
       if (this.selected === null) this.request?.onMoveIn?.();
@@ -556,12 +561,16 @@ export class MessageReactionController
     const onChosen = (query: unknown) => this.performFor(query, message, request, callerList);
     easeInEaseOut();
     this.hide();
-    void UIController.showActionSheet({
+    UIController.showActionSheet({
       options: rest.map((option) => ({ label: option.label, style: option.style, value: option })),
-    }).then((chosen) => {
-      const option = isRecord(chosen) && isRecord(chosen.value) ? chosen.value : null;
-      if (option) onChosen(option.query);
-    });
+    })
+      .then((chosen) => {
+        const option = isRecord(chosen) && isRecord(chosen.value) ? chosen.value : null;
+        if (option) onChosen(option.query);
+      })
+      // A closed sheet chose nothing; anything else goes to the error handler, which ignores a
+      // cancelled choice.
+      .catch((error: unknown) => ErrorHandler.handleError(error));
   };
 
   private onBarLayout = (event: LayoutChangeEvent): void => {
@@ -581,7 +590,7 @@ export class MessageReactionController
     const shown = reactionList.slice(0, MAX_QUICK_REACTIONS);
     const width = deviceWindowWidth;
     const b = cellBase(width);
-    const placement = rowPlacement(width, shown.length, buttonEvent, this.topOffset);
+    const placement = rowPlacement(width, shown.length, buttonEvent, this.positionTopOffset);
     const margin = width > 340 ? 1.25 : 0.75;
     const fontSize = (IS_IOS ? b : b - 2) * 1.5;
     const grow = IS_IOS ? 1.75 : 1.5;

@@ -59,6 +59,16 @@ describe('popular reactions', () => {
     ['counts only the number 1 as active', SITE, ['like', 'love', 3]],
     ['needs more than one entry in the set', [SITE[0]], []],
     ['needs two active ones', [SITE[0], SITE[3], SITE[4]], []],
+    [
+      'leaves out icons that are no emoji text',
+      [SITE[0], { id: 'pic', icon: 'https://x.example/1.svg', is_active: 1 }, SITE[1]],
+      ['like', 'love'],
+    ],
+    [
+      'counts only emoji entries toward the two',
+      [SITE[0], { id: 'pic', icon: '', is_active: 1 }],
+      [],
+    ],
   ])('%s', (_name, list, ids) => {
     expect(popularReactions(list).map((entry) => entry.id)).toEqual(ids);
   });

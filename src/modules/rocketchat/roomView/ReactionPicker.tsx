@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useBrowserBack } from '@components/BackButtonHelper';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { emojifyText, useEmojiNames } from '@components/Emoji';
@@ -16,6 +17,7 @@ import {
 } from '@theme';
 import { Intl } from '@translations';
 import { EmojiPicker } from '../emoji/EmojiPicker';
+import { emojiReactions } from '../siteReactions';
 import { toggleReactionPicker } from '../state/actions';
 import { getChatReactions, getChatServer, getChatSettings } from '../state/selectors';
 import type { ChatSiteReaction } from './MessageReactionController';
@@ -35,14 +37,17 @@ const CLOSE_VELOCITY = 600;
 const handleColor = IS_DARK_THEME ? BgColor.fourth : BgColor.second_gray_light;
 
 /**
- * The popular reactions of the site's set: only with more than one entry in the set, those
- * whose `is_active` is the number 1, and only when at least two remain.
+ * The popular reactions of the site's set, of its entries whose icon is emoji text: only with
+ * more than one such entry, those whose `is_active` is the number 1, and only when at least two
+ * remain.
  */
 export function popularReactions(list: unknown): ChatSiteReaction[] {
-  if (!Array.isArray(list) || list.length <= 1) return [];
-  const active = (list as ChatSiteReaction[]).filter(
-    (entry) => !!entry && typeof entry === 'object' && entry.is_active === 1,
+  if (!Array.isArray(list)) return [];
+  const usable = emojiReactions(
+    (list as ChatSiteReaction[]).filter((entry) => !!entry && typeof entry === 'object'),
   );
+  if (usable.length <= 1) return [];
+  const active = usable.filter((entry) => entry.is_active === 1);
   return active.length >= 2 ? active : [];
 }
 
@@ -65,13 +70,18 @@ const selectBaseUrl = (state: unknown) => {
  */
 export function ReactionPicker({ user, onEmojiSelected }: ReactionPickerProps) {
   const open = useSelector(selectOpen);
-  const reactions = useSelector(selectReactions);
+  const currentReaction = useSelector(selectReactions);
   const siteList = useSelector(getChatReactions);
   const baseUrl = useSelector(selectBaseUrl);
   const dispatch = useDispatch();
   const [searchText, setSearchText] = useState('');
   const [isSearching, setIsSearching] = useState(false);
   useEmojiNames();
+  useBrowserBack(open, () => {
+    setSearchText('');
+    setIsSearching(false);
+    dispatch(toggleReactionPicker({}));
+  });
   if (!open) return null;
 
   const reset = () => {
@@ -87,7 +97,7 @@ export function ReactionPicker({ user, onEmojiSelected }: ReactionPickerProps) {
     onEmojiSelected(reaction);
   };
 
-  const own = ownReactions(reactions, user?.username);
+  const currentSelectedReaction = ownReactions(currentReaction, user?.username);
   const popular = popularReactions(siteList);
   const side = (Math.min(deviceWindowWidth, deviceWindowHeight) - 70) / 7;
   const top = isSearching ? 2 * getStatusBarHeight(true) : deviceWindowHeight / 2.5;
@@ -136,7 +146,7 @@ export function ReactionPicker({ user, onEmojiSelected }: ReactionPickerProps) {
                   style={[
                     styles.popularCell,
                     { width: side, height: side },
-                    isOwnSiteReaction(entry, own) ? styles.own : null,
+                    isOwnSiteReaction(entry, currentSelectedReaction) ? styles.own : null,
                   ]}
                 >
                   <Text allowFontScaling={false} style={[styles.glyph, { fontSize: side - 14 }]}>
@@ -157,7 +167,7 @@ export function ReactionPicker({ user, onEmojiSelected }: ReactionPickerProps) {
             width={deviceWindowWidth}
             shouldShowTitle
             searchText={searchText}
-            oldReactions={own}
+            oldReactions={currentSelectedReaction}
             parentID="reaction_picker/emoji"
             onEmojiSelected={(first, code) => pick(code ?? first)}
           />

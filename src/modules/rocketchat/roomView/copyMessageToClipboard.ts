@@ -1,8 +1,8 @@
 import { loadEmojiNames } from '@components/Emoji';
-import { UIController } from '@components/UIController';
 import { getClipboard } from '@platform/clipboard';
 import { Intl } from '@translations';
 import { copyMessage } from './messageActions';
+import { ChatToast } from '../messageViews/Toast';
 
 /**
  * Puts a message's copy text on the clipboard and says so; a message with nothing to copy, or
@@ -19,5 +19,5 @@ export async function copyMessageToClipboard(message: unknown): Promise<void> {
     // A clipboard the page may not write to: no toast, nothing else to tell.
     return;
   }
-  UIController.showToast({ message: Intl.t('copied_to_clipboard') });
+  ChatToast.show({ message: Intl.t('copied_to_clipboard') });
 }

@@ -14,6 +14,7 @@ import { showMeteorError } from '../showMeteorError';
 import { LOGIN, ROOM } from '../state/actionTypes';
 import type { CreateRoomData, EnterRoomData, RoomSettingsChanges } from '../state/roomActions';
 import { getChatUser, isChatAuthenticated } from '../state/selectors';
+import { ChatToast } from '../messageViews/Toast';
 
 /** How long one wait for a new room's subscription lasts before it is given up. */
 export const ROOM_SUBSCRIPTION_WAIT_MS = 1200;
@@ -51,7 +52,7 @@ function requireSuccess(answer: unknown): void {
 }
 
 const toast = (id: string, values?: Record<string, string>, duration?: number) =>
-  UiPort.toast({ message: Intl.t(id, values), ...(duration ? { duration } : {}) });
+  ChatToast.show({ message: Intl.t(id, values), ...(duration ? { duration } : {}) });
 
 function* confirm(title: string, message: string, okLabel: string): SagaIterator<boolean> {
   const yes: boolean = yield call([UiPort, UiPort.confirm], {

@@ -5,6 +5,7 @@ import {
   type Permission,
   type Setting,
 } from '../database';
+import { chatErrorLog, clearChatErrorLog } from '../logChatError';
 import { installChatClient, installChatStore, type FakeChatClient } from '../testing/chatFakes';
 import ChatService from './ChatService';
 import { chatPlainHttp } from './chatClient';
@@ -130,6 +131,19 @@ describe('getPermissions, getRoles and getReactions', () => {
       id: string;
     }[];
     expect(reactions.map((r) => r.id)).toEqual(['a', 'c', 'b']);
+
+    fake.answer = () => ({
+      success: true,
+      reactions: {
+        1: { id: 1, icon: ':joy:', ordering: 1 },
+        2: { id: 2, icon: 'https://x.example/2.svg', ordering: 2 },
+      },
+    });
+    clearChatErrorLog();
+    await ChatService.getReactions();
+    expect(chatErrorLog()).toEqual([
+      expect.objectContaining({ tag: 'err_reaction_icon_not_emoji', context: { ids: '2' } }),
+    ]);
 
     fake.answer = () => ({ success: true });
     await ChatService.getReactions();

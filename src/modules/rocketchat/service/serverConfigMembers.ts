@@ -5,6 +5,7 @@ import { asChatDate, isChatId } from '../chatValues';
 import { chatPermissionIds, chatSettingsTypes } from '../config/chatConfigTables';
 import { ActiveDBHelperInstance, ServerDBHelperInstance } from '../database';
 import { logChatError } from '../logChatError';
+import { refusedReactions } from '../siteReactions';
 import { addSettings, setReactions, updatePermissionsList } from '../state/actions';
 import { getChatServer } from '../state/selectors';
 import { plainChatRequest } from './chatClient';
@@ -235,6 +236,13 @@ export const serverConfigMembers = {
         .map((key) => reactions[key])
         .filter(isRecord)
         .sort((a, b) => order(a) - order(b));
+      // An entry that is no emoji text cannot be drawn nor sent; the views leave it out.
+      const refused = refusedReactions(list);
+      if (refused.length > 0) {
+        logChatError('err_reaction_icon_not_emoji', new Error('reaction icon is not emoji text'), {
+          ids: refused.map((reaction) => String(reaction.id)).join(','),
+        });
+      }
       ChatStoreProxy.dispatch(setReactions(list));
     } catch (error) {
       logChatError('err_get_reactions', error);

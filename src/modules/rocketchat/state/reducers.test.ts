@@ -140,6 +140,23 @@ describe('chat slice reducers', () => {
     ).toHaveLength(1);
   });
 
+  it('selected users: call-picker members are keyed by user id, so two of one name are two', () => {
+    const annA = { id: 'u-a', username: 'ann.a', name: 'Ann' };
+    const annB = { _id: 'u-b', username: 'ann.b', name: 'Ann' };
+    const both = run('selectedUsers', [addUser(annA), addUser(annB), addUser({ ...annA })]);
+    expect(both.users.map((u: { username: string }) => u.username)).toEqual(['ann.a', 'ann.b']);
+    // Dropping one Ann (as the chip hands it back) keeps the other.
+    const one = run('selectedUsers', [addUser(annA), addUser(annB), removeUser(annA)]);
+    expect(one.users.map((u: { username: string }) => u.username)).toEqual(['ann.b']);
+    // Without an id the user name tells them apart.
+    const byName = run('selectedUsers', [
+      addUser({ username: 'x', name: 'Ann' }),
+      addUser({ username: 'y', name: 'Ann' }),
+      removeUser({ username: 'x', name: 'Ann' }),
+    ]);
+    expect(byName.users.map((u: { username: string }) => u.username)).toEqual(['y']);
+  });
+
   it.each([
     ['four under a limit of 3 changes nothing', 3, 4, 0],
     ['an empty list under a limit changes nothing', 3, 0, 0],

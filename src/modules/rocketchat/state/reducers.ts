@@ -244,7 +244,19 @@ export const INITIAL_SELECTED_USERS: ChatSelectedUsersState = {
   loading: false,
 };
 
-const nameOf = (user: unknown) => (isRecord(user) ? user.name : undefined);
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * Who an entry of the selection is. A member of the call picker carries a `username` and is
+ * known by its user id (`id`, else `_id`), so that two members of one display name are two
+ * people. An entry of the user picker carries the user name in `name`, and its `_id` may be a
+ * room's, so it is known by that name.
+ */
+export function selectedUserKey(user: unknown): string {
+  if (!isRecord(user)) return '';
+  if (!('username' in user)) return textOf(user.id) || textOf(user.name);
+  return textOf(user.id) || textOf(user._id) || textOf(user.username);
+}
 
 export function selectedUsersReducer(
   state = INITIAL_SELECTED_USERS,
@@ -255,16 +267,18 @@ export function selectedUsersReducer(
     case SELECTED_USERS.INIT:
       return { ...state, users: [], atLimit: false, limit: action.limit ?? null };
     case SELECTED_USERS.ADD_USER: {
-      // One entry per name: the selection is keyed by it, and a second press adds nothing.
-      if (state.users.some((user) => user.name === nameOf(action.user))) return state;
+      // One entry per person: a second press adds nothing.
+      const key = selectedUserKey(action.user);
+      if (!key || state.users.some((user) => selectedUserKey(user) === key)) return state;
       if (!limited || state.users.length < (state.limit as number)) {
         return { ...state, users: [...state.users, action.user as SelectedUser] };
       }
       return { ...state, atLimit: true };
     }
     case SELECTED_USERS.REMOVE_USER: {
-      const name = nameOf(action.user);
-      return { ...state, users: state.users.filter((user) => user.name !== name), atLimit: false };
+      const key = selectedUserKey(action.user);
+      const users = state.users.filter((user) => selectedUserKey(user) !== key);
+      return { ...state, users, atLimit: false };
     }
     case SELECTED_USERS.REMOVE_ALL_USER:
       return { ...state, users: [], atLimit: false };

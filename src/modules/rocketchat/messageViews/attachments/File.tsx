@@ -1,8 +1,9 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { testProps } from '@components/testProps';
 import { ColorVariable, Icon } from '@theme';
 import { ChatColors } from '../ChatColors';
 import { formatAttachmentUrl } from '../formatAttachmentUrl';
+import { Markdown } from '../markdown';
 import { AttachmentsDes } from './AttachmentsDes';
 import { getContentHolderStyle, getReplyTextHolderStyle } from '../message';
 import { attachmentTextStyles } from './bubbleStyles';
@@ -44,15 +45,15 @@ export function File(props: FileProps) {
         {...testProps('file', props.parentID)}
       >
         <Icon name="file-text-alt" size={15} color={glyphColour} style={styles.glyph} />
-        <Text
-          style={[
-            inner ? attachmentTextStyles.quote : attachmentTextStyles.message,
-            !inner && isAuthor ? attachmentTextStyles.own : null,
-            styles.title,
-          ]}
-        >
-          {title}
-        </Text>
+        <View style={styles.title}>
+          <Markdown
+            msg={title}
+            useMarkdown={false}
+            isAuthor={isAuthor}
+            baseUrl={baseUrl}
+            styles={inner ? QUOTED_TITLE : isAuthor ? OWN_TITLE : TITLE}
+          />
+        </View>
       </TouchableOpacity>
       {description ? (
         <AttachmentsDes
@@ -71,5 +72,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   beforeDescription: { marginBottom: 4 },
   glyph: { marginRight: 4 },
-  title: { textDecorationLine: 'underline', flexShrink: 1 },
+  title: { flexShrink: 1 },
 });
+
+const underlined = (...looks: object[]) => ({
+  text: StyleSheet.flatten([...looks, { textDecorationLine: 'underline' as const }]),
+});
+const TITLE = Object.freeze(underlined(attachmentTextStyles.message));
+const OWN_TITLE = Object.freeze(underlined(attachmentTextStyles.message, attachmentTextStyles.own));
+const QUOTED_TITLE = Object.freeze(underlined(attachmentTextStyles.quote));

@@ -1,11 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
+import { useBrowserBack } from '@components/BackButtonHelper';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { VideoPlayerHeader, VideoPlayerSeekBar } from '@components/VideoPlayerControls';
+import { VerticalSwipeArea } from '@platform/gestures';
 import { Orientation } from '@platform/orientation';
 import { VideoPlayer, type VideoPlayerHandle } from '@platform/videoPlayer';
 import { Icon } from '@theme';
 import { formatAttachmentUrl } from '../formatAttachmentUrl';
 import type { ChatLogin, MessageAttachment } from './types';
+
+/** A drag up or down over the video past this distance, or a quick flick, closes the modal. */
+const CLOSE_DISTANCE = 80;
+const CLOSE_VELOCITY = 800;
 
 export interface FileModalContentProps {
   attachment?: MessageAttachment;
@@ -35,7 +41,13 @@ export function FileModalContent({ attachment, user, baseUrl, onClose }: FileMod
   return (
     <View style={styles.content} testID="file_modal">
       <VideoPlayerHeader onClose={onClose} moreAction={false} />
-      <View style={styles.player}>
+      <VerticalSwipeArea
+        style={styles.player}
+        testID="file_modal/swipe"
+        onSwipeEnd={(dy, velocity) => {
+          if (Math.abs(dy) > CLOSE_DISTANCE || Math.abs(velocity) > CLOSE_VELOCITY) onClose();
+        }}
+      >
         <VideoPlayer
           ref={player}
           source={{ uri }}
@@ -46,10 +58,15 @@ export function FileModalContent({ attachment, user, baseUrl, onClose }: FileMod
           style={{ width: '100%', height: '100%' }}
           testID="file_modal/video"
           onLoad={({ duration: length }) => setDuration(length)}
-          onProgress={({ currentTime: at }) => setCurrentTime(at)}
+          onProgress={({ currentTime: at, seekableDuration }) => {
+            setCurrentTime(at);
+            // A file may name a shorter length in its header than it turns out to have: the
+            // bar follows what can be sought to, so that the whole video can be reached.
+            setDuration((known) => (seekableDuration > known ? seekableDuration : known));
+          }}
           onEnd={() => setPaused(true)}
         />
-      </View>
+      </VerticalSwipeArea>
       <View style={styles.controls}>
         <Pressable testID="file_modal/play" hitSlop={8} onPress={() => setPaused(!paused)}>
           <Icon name={paused ? 'play' : 'pause'} size={24} color="#fff" />
@@ -81,6 +98,7 @@ export interface FileModalProps {
 /** The video modal a listing screen keeps; the content lives only while it is shown. */
 export function FileModal({ isVisible, onClose, attachment, user, baseUrl }: FileModalProps) {
   const close = () => onClose?.();
+  useBrowserBack(isVisible, close);
   return (
     <Modal visible={isVisible} transparent animationType="none" onRequestClose={close}>
       <Pressable style={styles.backdrop} onPress={close} testID="file_modal/backdrop" />

@@ -15,13 +15,11 @@ export interface MessageAvatarProps {
 }
 
 /** The sender's avatar; a tap opens the sender's profile on the site. */
-function MessageAvatarView({ author, small, user, parentID }: MessageAvatarProps) {
+function MessageAvatarView({ author, small, parentID }: MessageAvatarProps) {
   const username = author?.username ?? '';
   const onPress = () =>
-    ActionManager.dispatchAction({
-      type: SHOW_USER_DETAIL,
-      payload: { curId: user?.id, curToken: user?.token, username },
-    });
+    // The profile lookup reads the session from the store: no credentials in the action.
+    ActionManager.dispatchAction({ type: SHOW_USER_DETAIL, payload: { username } });
   return (
     <View style={small ? styles.small : styles.normal}>
       <UserAvatar

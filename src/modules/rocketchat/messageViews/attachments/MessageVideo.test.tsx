@@ -2,11 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ActionManager } from '@core/net/ActionManager';
 import { Downloads } from '@platform/download';
 import { Orientation } from '@platform/orientation';
+import { gestures } from '@platform/gestures/testing';
 import { FileModal } from './FileModal';
 import { MessageVideo, isPlayableVideo } from './MessageVideo';
 
 const base = { user: { id: 'u1', token: 'tk' }, baseUrl: 'https://chat.test', parentID: 'm' };
 const mp4 = { video_url: '/file-upload/v1/clip.mp4', video_type: 'video/mp4' };
+
+vi.mock('@platform/gestures', () => import('@platform/gestures/testing'));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -101,6 +104,38 @@ describe('FileModal', () => {
     rerender(<FileModal isVisible={false} attachment={mp4} {...base} onClose={onClose} />);
     expect(screen.queryByTestId('file_modal/video')).toBeNull();
     expect(portrait).toHaveBeenCalled();
+  });
+
+  it('moves the seek bar with the playing video, as far as the length it turns out to have', () => {
+    render(<FileModal isVisible attachment={mp4} {...base} />);
+    const video = screen.getByTestId('file_modal/video') as HTMLVideoElement;
+    // The header names 2.1 s; the file turns out to hold 5.9 s.
+    const report = (at: number, duration: number) => {
+      Object.defineProperty(video, 'duration', { configurable: true, value: duration });
+      Object.defineProperty(video, 'currentTime', { configurable: true, value: at });
+      fireEvent(video, new Event('loadedmetadata'));
+    };
+    report(0, 2.1);
+    const played = () => screen.getByTestId('seek_played').textContent;
+    const remaining = () => screen.getByTestId('seek_remaining').textContent;
+    expect(remaining()).toBe('-00:02');
+    Object.defineProperty(video, 'duration', { configurable: true, value: 5.9 });
+    Object.defineProperty(video, 'currentTime', { configurable: true, value: 4 });
+    fireEvent(video, new Event('timeupdate'));
+    expect(played()).toBe('00:04');
+    expect(remaining()).toBe('-00:01');
+  });
+
+  it.each([
+    ['down', [30, 120], 0, 1],
+    ['up', [-30, -120], 0, 1],
+    ['a quick flick', [-20, -40], -1200, 1],
+    ['a short drag', [20, 50], 100, 0],
+  ])('closes on a swipe %s over the video (%#)', (_kind, distances, velocity, closes) => {
+    const onClose = vi.fn();
+    render(<FileModal isVisible attachment={mp4} {...base} onClose={onClose} />);
+    act(() => gestures.swipe('file_modal/swipe', distances, velocity));
+    expect(onClose).toHaveBeenCalledTimes(closes);
   });
 
   it('draws no player for an attachment without a video', () => {

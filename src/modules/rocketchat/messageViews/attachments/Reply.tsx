@@ -1,5 +1,5 @@
 import { memo, type ComponentType } from 'react';
-import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { testProps } from '@components/testProps';
 import { isDeepEqual } from '@core/kernel/itemHelpers';
 import { Intl } from '@translations';
@@ -15,6 +15,11 @@ import { quotedMediaKind, type QuotedMediaKind } from './attachmentKinds';
 import type { AttachmentViewProps, MessageAttachment } from './types';
 
 const QUOTE_MAX_LINES = 6;
+
+const QUOTE_STYLES = Object.freeze({ text: attachmentTextStyles.quote });
+const REMOVED_QUOTE_STYLES = Object.freeze({
+  text: StyleSheet.flatten([attachmentTextStyles.quote, attachmentTextStyles.removed]),
+});
 
 // The views that draw a quote's media other than photos, by its first attachment's kind.
 const quotedMediaViews: Partial<
@@ -43,16 +48,16 @@ export const ReplyText = memo(
         {...testProps('message_reply', props.parentID)}
       >
         <View style={getReplyTextHolderStyle(!!isAuthor, haveAttachments)}>
-          {isDeleteMessage ? (
-            <Text style={[attachmentTextStyles.quote, attachmentTextStyles.removed]}>{text}</Text>
-          ) : (
-            <Markdown
-              msg={text}
-              mentions={props.mentions as never}
-              numberOfLines={QUOTE_MAX_LINES}
-              baseUrl={props.baseUrl}
-            />
-          )}
+          {/* Mentions and links, in the quote's look; the six lines hold for the whole text. */}
+          <Markdown
+            msg={text}
+            useMarkdown={false}
+            isAuthor={false}
+            mentions={isDeleteMessage ? [] : (props.mentions as never)}
+            numberOfLines={QUOTE_MAX_LINES}
+            baseUrl={props.baseUrl}
+            styles={isDeleteMessage ? REMOVED_QUOTE_STYLES : QUOTE_STYLES}
+          />
         </View>
       </TouchableWithoutFeedback>
     );

@@ -6,6 +6,7 @@ import { fillNavigatorPort } from '@core/kernel/ports';
 import { Downloads } from '@platform/download';
 import { MessageAttachments } from './MessageAttachments';
 import { MessageAvatar } from './MessageAvatar';
+import { attachmentTextStyles } from './bubbleStyles';
 import { LazyImage } from './LazyImage';
 import { safeDocumentName } from './openDocument';
 import type { AttachmentViewProps, MessageAttachment } from './types';
@@ -137,6 +138,17 @@ describe('documents', () => {
     restore();
   });
 
+  it('draws the title as chat text, underlined, in a size the theme knows', () => {
+    draw([{ type: 'file', title: 'notes @x.txt' }]);
+    const title = screen.getByText('notes @x.txt');
+    const look = getComputedStyle(title);
+    // A size the theme knows (an unknown name gives none at all).
+    const size = (look: object) => (look as { fontSize?: number }).fontSize ?? 0;
+    expect(size(attachmentTextStyles.message)).toBeGreaterThan(0);
+    expect(size(attachmentTextStyles.quote)).toBeLessThan(size(attachmentTextStyles.message));
+    expect(look.textDecorationLine || look.textDecoration).toContain('underline');
+  });
+
   it.each([
     ['a/b\\c.pdf', 'c.pdf'],
     ['..', 'file-5'],
@@ -161,6 +173,19 @@ describe('quotes', () => {
     expect(screen.queryByTestId('msg/download_photo')).toBeNull();
     expect(imageSources()[0]).toMatch(/width=480$/);
     expect(screen.getByTestId('msg/message_reply').textContent).toBe('one\ntwo');
+  });
+
+  it('draws the quoted text as one text in the quote look, cut after six lines as a whole', () => {
+    const text = ['# one', '', '**two**', '', 'three', '', 'four', 'five', 'six', 'seven'];
+    draw([{ text: text.join('\n') }]);
+    const block = screen.getByTestId('msg/message_reply');
+    // The mention-and-link way: no headings or bold, one text node holding every paragraph.
+    expect(block.textContent).toBe(text.join('\n'));
+    const texts = block.querySelectorAll('[dir]');
+    expect(texts).toHaveLength(1);
+    const look = getComputedStyle(texts[0] as HTMLElement);
+    expect(look.getPropertyValue('-webkit-line-clamp')).toBe('6');
+    expect(look.fontStyle).not.toBe('italic');
   });
 
   it('shows only the media of a quote without text and nothing for a quote without either', () => {
@@ -192,7 +217,7 @@ describe('LazyImage', () => {
 });
 
 describe('MessageAvatar', () => {
-  it('opens the sender profile with the chat login, an empty name when there is none', () => {
+  it('opens the sender profile by the user name alone, never with the chat token', () => {
     const dispatch = vi.spyOn(ActionManager, 'dispatchAction').mockImplementation(() => undefined);
     render(
       <Provider store={store}>
@@ -202,7 +227,7 @@ describe('MessageAvatar', () => {
     fireEvent.click(screen.getByTestId('m/avatar'));
     expect(dispatch).toHaveBeenCalledWith({
       type: '@rocketchat/user/showDetail',
-      payload: { curId: 'u1', curToken: 'tk', username: 'bob' },
+      payload: { username: 'bob' },
     });
   });
 });

@@ -3,10 +3,13 @@ import { ColorVariable, normalizeText } from '@theme';
 import { ChatColors } from '../ChatColors';
 
 export const attachmentTextStyles = StyleSheet.create({
-  message: { ...(normalizeText({ fontSize: 'base', color: 'normal' }) as object) },
+  // The message text's own look: a file title reads as the words of the message.
+  message: {
+    ...(normalizeText({ fontSize: 'xsmall', fontFamily: 'normal', color: 'normal' }) as object),
+  },
   own: { color: ChatColors.COLOR_WHITE },
   quote: {
-    ...(normalizeText({ fontSize: 'xxsmall' }) as object),
+    ...(normalizeText({ fontSize: 'xxsmall', fontFamily: 'normal' }) as object),
     color: ColorVariable.gray_dark,
   },
   removed: { fontStyle: 'italic' },

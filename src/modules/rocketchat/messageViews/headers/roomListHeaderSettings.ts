@@ -3,6 +3,7 @@ import type { ActionSheetOption } from '@components/ActionSheet/types';
 import { UIController } from '@components/UIController';
 import { Intl } from '@translations';
 import { isServerAnswer, reportChatFailure } from '../../reportChatFailure';
+import { ChatToast } from '../Toast';
 
 /** The statuses the member may set; `query` is the status sent. */
 export const USER_STATUS_OPTIONS = Object.freeze([
@@ -106,7 +107,8 @@ export async function openRoomListSettings(
         : await service.saveUserPreferences({ ...chosen.params });
     UiPort.hideOverlay(overlay);
     overlay = undefined;
-    if (isServerAnswer(answer)) UiPort.toast({ message: Intl.t('settings_successfully_changed') });
+    if (isServerAnswer(answer))
+      ChatToast.show({ message: Intl.t('settings_successfully_changed') });
   } catch (error) {
     UiPort.hideOverlay(overlay);
     reportChatFailure(error);

@@ -123,6 +123,13 @@ describe('system lines, the CommonMark way', () => {
     expect(cells).toHaveLength(6);
     const widths = new Set(cells.map((cell) => getComputedStyle(cell).width));
     expect(widths.size).toBe(1);
+    // The cells' text draws no borders of its own (they showed as grey ticks).
+    for (const cell of cells) {
+      for (const run of Array.from(cell.querySelectorAll<HTMLElement>('[dir], span'))) {
+        expect(run.className).not.toMatch(/border(Left|Top)Width/);
+        expect([run.style.borderLeftWidth, run.style.borderTopWidth]).toEqual(['', '']);
+      }
+    }
   });
 
   it('draws a mention with and without its record, and an unknown emoji code as its text', () => {

@@ -12,7 +12,7 @@ import {
 } from './markdownStyles';
 import { mentionAndLinkRules, type ChatMention } from './mentionText';
 import { openLink } from './openLink';
-import { emojiCount, formatMsg, httpRegex, isOnlyEmoji } from './patterns';
+import { emojiCount, formatMsg, httpRegex, isMessageContainsOnlyEmoji } from './patterns';
 
 export interface MarkdownProps {
   msg?: string;
@@ -101,7 +101,8 @@ const MarkdownLink = memo(function MarkdownLink({
   );
 });
 
-function listItems(node: ChatNode, context: string[], draw: DrawContext, key: string) {
+/** A list: its items one under the other; with a line limit only that many items. */
+function MarkdownList(node: ChatNode, context: string[], draw: DrawContext, key: string) {
   const ordered = node.listType !== 'bullet';
   const start = node.start ?? 1;
   const level = [...context, node.type].filter((type) => type === 'list').length;
@@ -125,9 +126,12 @@ function listItems(node: ChatNode, context: string[], draw: DrawContext, key: st
   );
 }
 
-function table(node: ChatNode, context: string[], draw: DrawContext, key: string) {
+/** A table: rows of cells of equal width, each one line. */
+function MarkdownTable(node: ChatNode, context: string[], draw: DrawContext, key: string) {
   const rows = node.children ?? [];
-  const inner = [...context, node.type, 'table_row', 'table_cell'];
+  // The cells' text takes no look of the table itself: the table's border style on every
+  // run of text drew grey ticks inside the cells.
+  const inner = [...context, 'table_row', 'table_cell'];
   return (
     <ScrollView
       key={key}
@@ -191,6 +195,14 @@ function oneLine(
 const HEADINGS = ['heading1', 'heading2', 'heading3', 'heading4', 'heading5', 'heading6'] as const;
 
 // Node type to view; a type the table lacks draws nothing.
+/** A block quote: a bar at the start, the quoted blocks beside it. */
+const MarkdownBlockQuote: Builder = (node, context, draw, key) => (
+  <View key={key} style={[MarkdownStyle.container, { alignSelf: 'stretch' }]}>
+    <View style={MarkdownStyle.quote} />
+    <View style={MarkdownStyle.childContainer}>{childrenOf(node, context, draw)}</View>
+  </View>
+);
+
 const NODE_VIEWS: Readonly<Record<string, Builder>> = Object.freeze({
   text: inlineRun,
   htmlBlock: textRun,
@@ -279,17 +291,12 @@ const NODE_VIEWS: Readonly<Record<string, Builder>> = Object.freeze({
       `#${node.hashtag ?? ''}`,
       draw,
     ),
-  blockQuote: (node, context, draw, key) => (
-    <View key={key} style={[MarkdownStyle.container, { alignSelf: 'stretch' }]}>
-      <View style={MarkdownStyle.quote} />
-      <View style={MarkdownStyle.childContainer}>{childrenOf(node, context, draw)}</View>
-    </View>
-  ),
-  list: listItems,
+  blockQuote: MarkdownBlockQuote,
+  list: MarkdownList,
   hardBreak: lineBreak,
   softBreak: lineBreak,
   thematicBreak: lineBreak,
-  table,
+  table: MarkdownTable,
 });
 
 function drawNode(node: ChatNode, context: string[], draw: DrawContext, key: string): ReactNode {
@@ -372,7 +379,7 @@ export const Markdown = memo(function Markdown(props: MarkdownProps) {
       </Text>
     );
   }
-  const onlyEmoji = isOnlyEmoji(text) && emojiCount(text) <= 3;
+  const onlyEmoji = isMessageContainsOnlyEmoji(text) && emojiCount(text) <= 3;
   const draw: DrawContext = { props, styles, onlyEmoji, lines };
   return <View>{tree ? childrenOf(tree, [], draw) : null}</View>;
 });

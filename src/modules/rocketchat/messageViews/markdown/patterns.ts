@@ -53,7 +53,8 @@ export function chatLinkTarget(link: unknown): string | null {
 const EMOJI_UNIT = () =>
   /(\u00a9|\u00ae|[\u2000-\u3300]|\ud83c[\ud000-\udfff]|\ud83d[\ud000-\udfff]|\ud83e[\ud000-\udfff]|:.{1,40}?:| |\n)/g;
 
-export const isOnlyEmoji = (text: string): boolean => text.replace(EMOJI_UNIT(), '') === '';
+export const isMessageContainsOnlyEmoji = (text: string): boolean =>
+  text.replace(EMOJI_UNIT(), '') === '';
 
 export function emojiCount(text: string): number {
   let count = 0;

@@ -62,6 +62,16 @@ describe('quick reactions', () => {
       [':a:', ':b:'],
     ],
     ['no list', null, []],
+    [
+      'icons that are no emoji text left out',
+      [
+        reaction('https://site.example/demo-files/reaction/1.svg', 1),
+        reaction('', 1),
+        reaction('👍', 1),
+        reaction(':joy:', 1),
+      ],
+      ['👍', ':joy:'],
+    ],
   ])('%s', (_kind, list, icons) => {
     expect(offeredReactions(list).map((entry) => entry.icon)).toEqual(icons);
   });

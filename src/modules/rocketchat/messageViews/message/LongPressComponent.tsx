@@ -1,11 +1,12 @@
 import React, { Children, useMemo, useRef, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { BackButtonHelper } from '@components/BackButtonHelper';
+import { holdBack } from '@components/BackButtonHelper';
 import { HapticFeedback } from '@core/kernel/invariant/HapticFeedback';
 import { IS_IOS } from '@platform/device';
 import { LongPressArea } from '@platform/gestures';
 import { MessageReactionController, type ChatSiteReaction } from '../../roomView';
+import { emojiReactions } from '../../siteReactions';
 import { getChatReactions } from '../../state/selectors';
 import { ChatLayoutAnimation } from '../utils';
 
@@ -16,12 +17,14 @@ const isActive = (value: unknown) => value === true || value === 1 || value === 
 
 /**
  * The quick reactions a long press offers: the entries of the server's set that are switched
- * on, in its order. A set of a single active entry offers that one.
+ * on and whose icon is emoji text, in its order. A set of a single such entry offers that one.
  */
 export function offeredReactions(reactions: unknown): ChatSiteReaction[] {
   if (!Array.isArray(reactions)) return [];
-  return (reactions as ChatSiteReaction[]).filter(
-    (entry) => !!entry && typeof entry === 'object' && isActive(entry.is_active),
+  return emojiReactions(
+    (reactions as ChatSiteReaction[]).filter(
+      (entry) => !!entry && typeof entry === 'object' && isActive(entry.is_active),
+    ),
   );
 }
 
@@ -64,7 +67,7 @@ export function LongPressComponent(props: LongPressComponentProps) {
       return;
     }
     HapticFeedback.triggerStrong();
-    const releaseBack = BackButtonHelper.on(() => MessageReactionController.hide());
+    const releaseBack = holdBack(() => MessageReactionController.hide());
     current.onLongPress?.();
     if (IS_IOS) ChatLayoutAnimation.easeInEaseOut();
     onReaction.current = false;

@@ -13,7 +13,7 @@ import {
   getMessageBody,
   getMessageFlags,
   isShownSeenUserOf,
-  sortReactions,
+  sortReaction,
   totalReactionsOf,
   type MessageHandlers,
   type MessageMember,
@@ -109,7 +109,7 @@ function MessageContainerView(props: MessageContainerProps) {
 
   const copy = message as unknown as Record<string, unknown>;
   const { msg, attachments } = getMessageBody(message, flags.isAttachFile);
-  const reactions = sortReactions(message.reactions);
+  const reactions = sortReaction(message.reactions);
   const owner = props;
   const messageProps: MessageProps = {
     ...flags,

@@ -18,9 +18,10 @@ const lineText = normalizeText({
 }) as TextStyle;
 
 const styles = StyleSheet.create({
+  // A column, so that a long line is as wide as the row at most and wraps inside it.
   line: {
     width: '100%',
-    flexDirection: 'row',
+    flexDirection: 'column',
     justifyContent: 'center',
     alignItems: 'center',
     marginBottom: 16,

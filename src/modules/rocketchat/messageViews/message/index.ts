@@ -11,7 +11,7 @@ export {
   getMessageFlags,
   isQuoteMessage,
   isShownSeenUserOf,
-  sortReactions,
+  sortReaction,
   totalReactionsOf,
 } from './messageProps';
 export type {

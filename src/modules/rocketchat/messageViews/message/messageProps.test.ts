@@ -4,7 +4,7 @@ import {
   getMessageBody,
   getMessageFlags,
   isShownSeenUserOf,
-  sortReactions,
+  sortReaction,
   totalReactionsOf,
 } from './messageProps';
 
@@ -120,7 +120,7 @@ describe('seen-by placement', () => {
 
 describe('reactions and file captions', () => {
   it('orders by count, then by the last change', () => {
-    const sorted = sortReactions([
+    const sorted = sortReaction([
       { emoji: 'a', usernames: ['1', '2', '3'] },
       { emoji: 'b', usernames: ['1', '2', '3', '4', '5'] },
       { emoji: 'c', usernames: ['1', '2', '3'], updatedAt: new Date(T0 + 5) },

@@ -143,7 +143,7 @@ export function getMessageFlags(place: MessagePlace): MessageFlags {
 const updatedTime = (reaction: MessageReaction): number => timeOf(reaction.updatedAt) ?? 0;
 
 /** Reactions with the most users first; on a tie the one changed last first. */
-export function sortReactions(reactions: unknown): MessageReaction[] {
+export function sortReaction(reactions: unknown): MessageReaction[] {
   if (!Array.isArray(reactions)) return [];
   const count = (reaction: MessageReaction) =>
     Array.isArray(reaction.usernames) ? reaction.usernames.length : 0;

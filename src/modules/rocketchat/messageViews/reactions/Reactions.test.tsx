@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { loadEmojiNames } from '@components/Emoji';
-import { sortReactions, totalReactionsOf } from '../message';
+import { sortReaction, totalReactionsOf } from '../message';
 import { getCustomEmoji } from '../systemMessages';
 import { MessageEmoji, MessageReactions, reactionLines } from './Reactions';
 
@@ -8,7 +8,7 @@ const users = (n: number) => Array.from({ length: n }, (_, i) => `user${i}`);
 
 describe('reactions', () => {
   it('shows the first three emoji by count and the total', () => {
-    const reactions = sortReactions([
+    const reactions = sortReaction([
       { emoji: ':one:', usernames: users(1) },
       { emoji: ':smile:', usernames: users(4) },
       { emoji: ':x_old:', usernames: users(2), updatedAt: '2026-01-01T00:00:00Z' },

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useBrowserBack } from '@components/BackButtonHelper';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { VerticalSwipeArea } from '@platform/gestures';
 import {
@@ -12,7 +13,7 @@ import {
   normalizeText,
 } from '@theme';
 import { Intl } from '@translations';
-import { sortReactions, type MessageReaction } from '../message';
+import { sortReaction, type MessageReaction } from '../message';
 import { getCustomEmoji } from '../systemMessages';
 import { MessageEmoji, reactionLines } from './Reactions';
 
@@ -82,7 +83,8 @@ export function ReactionsModal({
   user,
   baseUrl,
 }: ReactionsModalProps) {
-  const reactions = isVisible ? sortReactions(message?.reactions) : [];
+  const reactions = isVisible ? sortReaction(message?.reactions) : [];
+  useBrowserBack(isVisible, onClose);
   return (
     <Modal visible={isVisible} transparent animationType="none" onRequestClose={onClose}>
       <Pressable

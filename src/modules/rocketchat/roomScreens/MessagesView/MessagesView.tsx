@@ -4,7 +4,6 @@ import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { EmptyStateView } from '@components/EmptyStateView';
 import { FixIPhoneXBottomSpace } from '@components/Layout/FixIPhoneXBottomSpace';
 import { ProgressBar } from '@components/ProgressController/ProgressBar';
-import { UiPort } from '@core/kernel/ports';
 import { SettingManager } from '@core/settings/SettingManager';
 import { IS_IOS } from '@platform/device';
 import { WindowedList } from '@platform/windowedList';
@@ -30,6 +29,7 @@ import type { ChatState } from '../../state/types';
 import { ACTION_CANCELLED, contentFactory, type MessageListContent } from './contentFactory';
 import { useMessageList } from './useMessageList';
 import { viewerPayload } from './viewerPayload';
+import { ChatToast } from '../../messageViews/Toast';
 
 const SCREEN_ID = 'chat_message';
 
@@ -188,10 +188,10 @@ export function MessagesView({ navigation, route }: MessagesViewProps) {
       }
       if (result === ACTION_CANCELLED || !isRecord(result)) return;
       if (result.success) {
-        if (current.actionSuccessMsg) UiPort.toast({ message: current.actionSuccessMsg });
+        if (current.actionSuccessMsg) ChatToast.show({ message: current.actionSuccessMsg });
         if (current.actionSuccessReload) void reload();
       } else if (typeof result.message === 'string' && result.message) {
-        UiPort.toast({ message: result.message });
+        ChatToast.show({ message: result.message });
       }
     },
     [getContent, reload, store],
@@ -314,7 +314,8 @@ export function MessagesView({ navigation, route }: MessagesViewProps) {
             state.failed ? (
               <RetryState
                 type="small"
-                label="list_could_not_be_loaded"
+                label="oops"
+                sub_label="list_could_not_be_loaded"
                 onPress={onLoadMore}
                 parentID={`${SCREEN_ID}/page_error`}
               />
@@ -327,7 +328,8 @@ export function MessagesView({ navigation, route }: MessagesViewProps) {
     if (state.failed) {
       return (
         <RetryState
-          label="list_could_not_be_loaded"
+          label="oops"
+          sub_label="list_could_not_be_loaded"
           onPress={onTryAgain}
           parentID={`${SCREEN_ID}/error`}
         />

@@ -152,12 +152,7 @@ describe('the room actions screen', () => {
     press('info');
     expect(actions.filter((a) => a.type !== 'ADD_SETTINGS' && a.type !== 'USER_SET')).toEqual([
       { type: ROOM.BLOCK_USER, rid: 'meella', _id: 'ella', blocker: false },
-      {
-        type: '@rocketchat/user/showDetail',
-        username: 'ella.lind',
-        curId: 'me',
-        curToken: 'secret-token',
-      },
+      { type: '@rocketchat/user/showDetail', payload: { username: 'ella.lind' } },
     ]);
     expect(nav.navigate).not.toHaveBeenCalled();
   });

@@ -14,6 +14,7 @@ import {
 } from '../../database';
 import { logChatError } from '../../logChatError';
 import { ChatColors } from '../../messageViews/ChatColors';
+import { SHOW_USER_DETAIL } from '../../messageViews/attachments/MessageAvatar';
 import { RoomActionsHeader } from '../../messageViews/headers';
 import { ChatLayoutAnimation, ChatScrollPersistProps } from '../../messageViews/utils';
 import ChatService from '../../service/ChatService';
@@ -50,7 +51,6 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export interface RoomActionsInputs {
   userId: string;
   username: string;
-  token: string;
   allowFavorite: boolean;
   permissionTracker: string;
   isNetworkConnected: boolean;
@@ -71,7 +71,6 @@ export function roomActionsInputsOf(state: unknown): RoomActionsInputs {
   return {
     userId,
     username: text(user.username),
-    token: text(user.token),
     allowFavorite: settings.Favorite_Rooms === true,
     permissionTracker: text(chat.permissions?.tracker),
     isNetworkConnected: root.network?.isConnected === true,
@@ -251,12 +250,8 @@ export function RoomActionsView({ navigation, route }: RoomActionsViewProps) {
           dispatch,
         }),
       navigateToWombixUser: () =>
-        dispatch({
-          type: '@rocketchat/user/showDetail',
-          username: text(now().name),
-          curId: latest.current.inputs.userId,
-          curToken: latest.current.inputs.token,
-        }),
+        // The profile lookup reads the session from the store: no credentials in the action.
+        dispatch({ type: SHOW_USER_DETAIL, payload: { username: text(now().name) } }),
     };
   }, [dispatch, store, rid, routeType, roomUserId]);
 

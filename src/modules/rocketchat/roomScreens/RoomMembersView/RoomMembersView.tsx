@@ -14,7 +14,7 @@ import { EmptyStateView } from '@components/EmptyStateView';
 import { Tab } from '@components/TabView';
 import { DEBOUNCE_TIME, IS_IOS } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
-import { NavigatorPort, UiPort } from '@core/kernel/ports';
+import { NavigatorPort } from '@core/kernel/ports';
 import { createAccessibleProps } from '@core/kernel/testIds';
 import { SettingManager } from '@core/settings';
 import { NetworkSelector } from '@core/state/selectors';
@@ -58,6 +58,7 @@ import {
   type RoomMember,
 } from './roomMembers';
 import { TabBar } from '../TabBar';
+import { ChatToast } from '../../messageViews/Toast';
 
 const SCREEN_ID = 'room_member';
 /** The pager's height until the screen has been measured (jsdom measures nothing). */
@@ -314,7 +315,7 @@ export function RoomMembersView({ route, navigation }: RoomMembersViewProps) {
         !muted,
       );
       if (!isServerAnswer(answer)) return;
-      UiPort.toast({
+      ChatToast.show({
         message: Intl.t('user_has_been_key', {
           user: text(member.name),
           key: Intl.t(muted ? 'unmuted' : 'muted'),
@@ -334,7 +335,7 @@ export function RoomMembersView({ route, navigation }: RoomMembersViewProps) {
         : ChatService.setRoomRole(rid, id, type, role))) as { success?: unknown } | undefined;
       if (answer?.success !== true || !alive.current) return;
       const user = text(member.name);
-      UiPort.toast({
+      ChatToast.show({
         message: removing
           ? Intl.t('role_of_user_was_removed', { role, user })
           : Intl.t('user_was_set_as_role', { user, role }),
@@ -353,7 +354,7 @@ export function RoomMembersView({ route, navigation }: RoomMembersViewProps) {
       const answer = (await ChatService.removeRoomUser(rid, memberIdOf(member), type)) as
         { success?: unknown } | undefined;
       if (answer?.success !== true) return;
-      UiPort.toast({ message: Intl.t('user_was_removed', { user: text(member.name) }) });
+      ChatToast.show({ message: Intl.t('user_was_removed', { user: text(member.name) }) });
     },
     [rid, t],
   );
@@ -537,6 +538,7 @@ export function RoomMembersView({ route, navigation }: RoomMembersViewProps) {
           inputRef={searchInput}
           iconLeft="magnifier"
           showSeparator={false}
+          containerStyle={styles.searchBox}
           placeholder={Intl.t('search')}
           onChangeText={onSearchChangeText}
           testID="room-members-view-search"
@@ -556,6 +558,8 @@ export function RoomMembersView({ route, navigation }: RoomMembersViewProps) {
 }
 
 const styles = StyleSheet.create({
+  // Inside the field's padding, as in the other chat search fields.
+  searchBox: { paddingHorizontal: 16 },
   container: { flex: 1, backgroundColor: BgColor.first },
   body: { flex: 1, backgroundColor: BgColor.ground },
   fill: { flex: 1 },

@@ -291,6 +291,7 @@ export const List = memo(function List({
         ref={setListMessageRef}
         testID="room-view-messages"
         style={styles.list}
+        contentContainerStyle={styles.content}
         data={rows}
         renderItem={renderItem}
         keyExtractor={rowKey}
@@ -312,6 +313,8 @@ export const List = memo(function List({
 const styles = StyleSheet.create({
   container: { flex: 1 },
   list: { flex: 1 },
+  // The list is turned over: this is the room below the newest message, above the composer.
+  content: { paddingTop: 12 },
   emptyHolder: { position: 'absolute', top: 0, left: 0, right: 0 },
   empty: { backgroundColor: 'transparent' },
   emptyImage: { width: 80, height: 80, marginTop: 20 },

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { ErrorHandler } from '@core/kernel/errors';
 import { NavigatorPort } from '@core/kernel/ports';
 import { KeyboardRegistry } from '@platform/customKeyboard';
 import { getKeyboardEvents } from '@platform/keyboardEvents';
@@ -455,11 +456,16 @@ export function RoomView({ navigation, route }: RoomViewProps) {
   const onReactionPicker = useCallback(
     (emoji: string, messageId?: string) => {
       const id = messageId || text(latest.current.inputs.actionMessage?.id);
+      // A refused reaction is told: the member would otherwise see nothing happen.
+      const refused = (error: unknown) => {
+        logChatError('err_room_on_reaction_press', error, { rid });
+        ErrorHandler.handleError(new Error(Intl.t('reaction_not_added')));
+      };
       try {
         const request = ChatService.setReaction(emoji, id) as Promise<unknown> | undefined;
-        request?.catch?.(() => undefined);
+        request?.catch?.(refused);
       } catch (error) {
-        logChatError('err_room_on_reaction_press', error, { rid });
+        refused(error);
       }
       if (!messageId) dispatch(toggleReactionPicker(undefined));
     },
@@ -501,9 +507,11 @@ export function RoomView({ navigation, route }: RoomViewProps) {
     [rid],
   );
 
+  /** The join flow's success: the room is known now, so the screen starts again with it. */
+  const joinRoomSuccess = useCallback(() => void onRoomInit(), [onRoomInit]);
   const joinRoom = useCallback(() => {
-    dispatch(joinRoomAction(rid, () => void onRoomInit()));
-  }, [dispatch, rid, onRoomInit]);
+    dispatch(joinRoomAction(rid, joinRoomSuccess));
+  }, [dispatch, rid, joinRoomSuccess]);
 
   const onScrollListToOffset = useCallback(
     ({ animated, offset }: { animated: boolean; offset: number }) => {
@@ -588,6 +596,7 @@ export function RoomView({ navigation, route }: RoomViewProps) {
         roomMembers={roomMembers}
         onSubmit={sendMessage as never}
         onScrollListToOffset={onScrollListToOffset}
+        allowAttachmentsMenu={room.allowMessageFrom !== 'noone'}
         parentID={SCREEN_ID}
       />
     ),

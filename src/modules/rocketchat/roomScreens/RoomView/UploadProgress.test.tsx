@@ -48,7 +48,8 @@ describe('the uploads panel', () => {
     expect(screen.queryByTestId('upload/old/retry')).toBeNull();
     expect(text('run')).toContain('Uploading 3 attachments');
     const bar = screen.getByTestId('upload/run/progress');
-    expect(bar.style.width).toBe('160px');
+    // A share of the row inside its padding, never the window's width past it.
+    expect(bar.style.width).toBe('40%');
   });
 
   it('names a single running file', async () => {
@@ -88,7 +89,7 @@ describe('the uploads panel', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
-  it('sits 32 lower while offline, and shows nothing without uploads', async () => {
+  it('stands at the top of the room body online and offline, and shows nothing without uploads', async () => {
     vi.spyOn(ChatService, 'isUploadActive').mockReturnValue(true);
     const empty = render(<UploadProgress rid={rid} isConnected />);
     await settle();
@@ -97,8 +98,9 @@ describe('the uploads panel', () => {
     await upload('u', ['a.png']);
     const online = render(<UploadProgress rid={rid} isConnected />);
     await settle();
-    const top = parseFloat(screen.getByTestId('room/uploads').style.top);
+    // The body starts below the header and the offline bar already.
+    expect(getComputedStyle(screen.getByTestId('room/uploads')).top).toBe('0px');
     online.rerender(<UploadProgress rid={rid} isConnected={false} />);
-    expect(parseFloat(screen.getByTestId('room/uploads').style.top)).toBe(top + 32);
+    expect(getComputedStyle(screen.getByTestId('room/uploads')).top).toBe('0px');
   });
 });

@@ -1,7 +1,7 @@
 import { Component, type ReactElement } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ErrorHandler } from '@core/kernel/errors';
-import { getStatusBarHeight, HeaderVariable, paddingHorizontal, paddingVertical } from '@theme';
+import { paddingHorizontal, paddingVertical } from '@theme';
 import { Intl } from '@translations';
 import { ActiveDBHelperInstance, uploadFilesOf, type Upload } from '../../database';
 import { ChatColors } from '../../messageViews/ChatColors';
@@ -17,7 +17,6 @@ interface UploadProgressState {
   uploads: Upload[];
 }
 
-const OFFLINE_BANNER_HEIGHT = 32;
 const MAX_HEIGHT = 246;
 
 const ignore = () => undefined;
@@ -116,7 +115,7 @@ export class UploadProgress extends Component<UploadProgressProps, UploadProgres
             />
           </View>
           <View
-            style={[styles.progress, { width: (Dimensions.get('window').width * progress) / 100 }]}
+            style={[styles.progress, { width: `${Math.min(100, Math.max(0, progress))}%` }]}
             testID={`upload/${upload.id}/progress`}
           />
         </>
@@ -165,12 +164,10 @@ export class UploadProgress extends Component<UploadProgressProps, UploadProgres
   override render(): ReactElement | null {
     const { uploads } = this.state;
     if (!uploads.length) return null;
-    const top =
-      HeaderVariable.APP_BAR_HEIGHT +
-      getStatusBarHeight() +
-      (this.props.isConnected ? 0 : OFFLINE_BANNER_HEIGHT);
+    // The panel lies in the room's body, which starts below the header and the offline bar:
+    // it stands at the body's top.
     return (
-      <ScrollView style={[styles.container, { top }]} testID="room/uploads">
+      <ScrollView style={styles.container} testID="room/uploads">
         {uploads.map(this.renderItem)}
       </ScrollView>
     );
@@ -178,7 +175,7 @@ export class UploadProgress extends Component<UploadProgressProps, UploadProgres
 }
 
 const styles = StyleSheet.create({
-  container: { position: 'absolute', width: '100%', maxHeight: MAX_HEIGHT, zIndex: 3 },
+  container: { position: 'absolute', top: 0, width: '100%', maxHeight: MAX_HEIGHT, zIndex: 3 },
   item: {
     backgroundColor: ChatColors.COLOR_BACKGROUND_ITEM,
     borderBottomWidth: StyleSheet.hairlineWidth,

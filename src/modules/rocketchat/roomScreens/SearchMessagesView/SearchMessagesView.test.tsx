@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { UIController } from '@components/UIController';
 import { ErrorHandler } from '@core/kernel/errors';
 import { fillNavigatorPort, fillUiPort } from '@core/kernel/ports';
 import { installMemoryClipboard } from '@platform/clipboard/testing';
@@ -8,6 +7,7 @@ import ChatService from '../../service/ChatService';
 import { MESSAGES } from '../../state/actionTypes';
 import { startWatcherStore } from '../../testing/chatFakes';
 import { SearchMessagesView } from './SearchMessagesView';
+import { ChatToast } from '../../messageViews/Toast';
 
 // The hits' own drawing has tests of its own: here each hit shows its text and hands over
 // what the screen gives it.
@@ -129,14 +129,19 @@ describe('searching a room', () => {
     expect(search).toHaveBeenCalledWith(RID, ' a.*(b ');
   });
 
-  it('clears the list at once for an empty text, without a request', async () => {
+  it('clears the list at once for an empty text, without a request, and says nothing', async () => {
     search.mockResolvedValue(answer(hit('m1', 'first')) as never);
     open();
+    // Nothing typed yet: no "No results found".
+    expect(screen.queryByText(/no results found/i)).toBeNull();
     await searchFor('fi');
     expect(shown()).toEqual(['first']);
     await searchFor('');
     expect(search).toHaveBeenCalledTimes(1);
     expect(shown()).toEqual([]);
+    expect(screen.queryByText(/no results found/i)).toBeNull();
+    search.mockResolvedValue(answer() as never);
+    await searchFor('zzz');
     expect(screen.getByText(/no results found/i)).toBeTruthy();
   });
 
@@ -255,11 +260,15 @@ describe('acting on a hit', () => {
     ['attachments', 'see [the plan](https://a.test/plan) now', [{ title: 'f' }], 'see  now'],
   ])('copies a hit with %s, links as their addresses', async (_name, msg, attachments, copied) => {
     const clipboard = installMemoryClipboard();
-    const toast = vi.spyOn(UIController, 'showToast').mockImplementation(() => undefined);
+    const chatToast = { show: vi.fn(), close: vi.fn() };
+    ChatToast.setRef(chatToast);
+    onTestFinished(() => ChatToast.setRef(null));
     await pressLong(hit('m1', msg, { attachments }));
     act(() => parts.hits.get('m1')?.onHandleActionPress('copy'));
     await vi.waitFor(() => expect(clipboard.copies).toEqual([copied]));
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ message: 'Copied to clipboard!' }));
+    await vi.waitFor(() =>
+      expect(chatToast.show).toHaveBeenCalledWith('Copied to clipboard!', 2000),
+    );
   });
 
   it('opens the viewer on the second of three photos, each with its original', async () => {

@@ -230,6 +230,10 @@ export function SearchMessagesView({ navigation, route }: SearchMessagesViewProp
         />
       );
     }
+    // Before anything is searched for there is nothing to say "no results" about.
+    if (state.searchText.trim() === '') {
+      return <View style={styles.fill} onTouchStart={blurInput} testID={`${SCREEN_ID}/idle`} />;
+    }
     return (
       <View style={styles.fill} onTouchStart={blurInput}>
         <EmptyStateView

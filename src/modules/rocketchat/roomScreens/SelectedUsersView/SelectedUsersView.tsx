@@ -24,6 +24,7 @@ import { useChatSearch } from '../NewMessageView/useChatSearch';
 import { ChatUserItem } from '../NewMessageView/ChatUserItem';
 import { SearchEmptyState, SuggestedHeader } from '../NewMessageView/NewMessageView';
 import { canContinue, isPicked, toSelectedUser, type SelectedUser } from './selectedUser';
+import { ChatToast } from '../../messageViews/Toast';
 
 interface Props {
   route?: { name?: string; params?: Record<string, unknown> };
@@ -86,7 +87,7 @@ export function SelectedUsersView({ route, navigation }: Props) {
       UiPort.hideOverlay(overlay);
       // Nothing answered (no client, a sign-in running) is no success; the service said so.
       if (!isServerAnswer(answer)) return;
-      UiPort.toast({ message: Intl.t('add_users_to_group_successfully') });
+      ChatToast.show({ message: Intl.t('add_users_to_group_successfully') });
       void InteractionManager.runAfterInteractions(() => NavigatorPort.pop());
     } catch (error) {
       UiPort.hideOverlay(overlay);
