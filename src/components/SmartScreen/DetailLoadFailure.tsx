@@ -18,7 +18,7 @@ export function DetailLoadFailure({
   onBack?: () => void;
   offline?: boolean;
 }) {
-  const testID = offline ? 'screen/detail_offline' : 'screen/detail_failure';
+  const testID = offline ? 'screen/offline_detail' : 'screen/detail_failure';
   return (
     <View style={styles.fill} testID={testID}>
       <HeaderContainer>

@@ -104,14 +104,14 @@ describe('a smart detail screen', () => {
       expect(screen.getByTestId('placeholder/item_title/title').textContent).toBe(
         'A week in Lisbon',
       );
-      expect(screen.queryByTestId('screen/detail_offline')).toBeNull();
+      expect(screen.queryByTestId('screen/offline_detail')).toBeNull();
       expect(view.navigation.backCount()).toBe(0);
     });
 
     it('stays on an item it never had, offline with a retry that loads it once online', async () => {
       t.setConnected(false);
       const view = renderSmartScreen(SmartScreen, t.store, blogDetail(200));
-      await waitFor(() => expect(screen.getByTestId('screen/detail_offline')).toBeTruthy());
+      await waitFor(() => expect(screen.getByTestId('screen/offline_detail')).toBeTruthy());
       expect(screen.getByText(/^you are offline$/i)).toBeTruthy();
       alertTesting.dismiss();
 
@@ -119,7 +119,7 @@ describe('a smart detail screen', () => {
       act(() => fireEvent.click(screen.getByText(/^try again$/i)));
       expect(alertTesting.current()?.message).toBe('Network is not connected');
       alertTesting.dismiss();
-      expect(screen.getByTestId('screen/detail_offline')).toBeTruthy();
+      expect(screen.getByTestId('screen/offline_detail')).toBeTruthy();
       expect(site.requestsTo('blog/200', 'GET')).toHaveLength(0);
 
       t.setConnected(true);
@@ -129,7 +129,7 @@ describe('a smart detail screen', () => {
           'A week in Lisbon',
         ),
       );
-      expect(screen.queryByTestId('screen/detail_offline')).toBeNull();
+      expect(screen.queryByTestId('screen/offline_detail')).toBeNull();
       expect(view.navigation.backCount()).toBe(0);
     });
   });
