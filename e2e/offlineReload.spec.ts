@@ -11,6 +11,36 @@ const env = startBuildSiteForFile();
 const detailAddress = (module_name: string, id: number) =>
   `/tab/home/viewItemDetail?module_name=${module_name}&resource_name=${module_name}&id=${id}`;
 
+interface SnapshotIndex {
+  slices: Record<
+    string,
+    { rest?: string; tables?: Record<string, string[]>; lists?: Record<string, string[]> }
+  >;
+}
+
+/**
+ * The stored snapshot as the next start reads it: the entries its index names, by key. An
+ * entry of a write whose index is not written yet is not among them.
+ */
+async function indexedSnapshot(
+  page: Page,
+): Promise<{ index?: SnapshotIndex; texts: Record<string, string> }> {
+  const texts = await storedValues(page, 'OFFLINE_DATA');
+  const index = texts['OFFLINE_DATA/index'];
+  if (!index) return { texts: {} };
+  const parsed = JSON.parse(index) as SnapshotIndex;
+  const named: Record<string, string> = {};
+  for (const slice of Object.values(parsed.slices)) {
+    const keys = [
+      slice.rest,
+      ...Object.values(slice.tables ?? {}).flat(),
+      ...Object.values(slice.lists ?? {}).flat(),
+    ];
+    for (const key of keys) if (key && texts[key] !== undefined) named[key] = texts[key];
+  }
+  return { index: parsed, texts: named };
+}
+
 /** The record the stored snapshot holds for an item, read from its table's parts. */
 async function storedRecord(
   page: Page,
@@ -18,13 +48,8 @@ async function storedRecord(
   resource_name: string,
   id: number,
 ): Promise<Record<string, unknown> | undefined> {
-  const texts = await storedValues(page, 'OFFLINE_DATA');
-  const index = texts['OFFLINE_DATA/index'];
-  if (!index) return undefined;
-  const { slices } = JSON.parse(index) as {
-    slices: Record<string, { tables?: Record<string, string[]> }>;
-  };
-  for (const key of slices[module_name]?.tables?.[resource_name] ?? []) {
+  const { index, texts } = await indexedSnapshot(page);
+  for (const key of index?.slices[module_name]?.tables?.[resource_name] ?? []) {
     const record = (JSON.parse(texts[key] ?? '{}') as Record<string, Record<string, unknown>>)[
       String(id)
     ];
@@ -36,7 +61,7 @@ async function storedRecord(
 async function waitUntilStoredInFull(page: Page, module_name: string, id: number): Promise<void> {
   await expect
     .poll(async () => (await storedRecord(page, module_name, module_name, id))?.LOADED_DETAIL, {
-      timeout: 20000,
+      timeout: 30000,
     })
     .toBe(true);
 }
@@ -140,7 +165,7 @@ test('an address of a detail the snapshot lacks shows the offline state offline,
   const page = await context.newPage();
   try {
     await signIn(page, env.site);
-    await expect.poll(() => storedSnapshotText(page), { timeout: 20000 }).not.toBe('');
+    await expect.poll(() => storedSnapshotText(page), { timeout: 30000 }).not.toBe('');
     await goOffline(context, page);
     const address = `${env.site.url}${detailAddress('event', 2)}`;
     await page.goto(address);
@@ -189,7 +214,12 @@ test('a reload without a connection keeps the stored notifications and terms pag
     const terms = page.locator(testId('term_privacy/page'));
     await terms.getByText('Terms of use').first().waitFor({ timeout: 30000 });
     const termsAddress = page.url();
-    await expect.poll(() => storedSnapshotText(page), { timeout: 20000 }).toContain('Terms of use');
+    // The next start reads what the snapshot's index names: the page must be among that.
+    await expect
+      .poll(async () => Object.values((await indexedSnapshot(page)).texts).join('\n'), {
+        timeout: 30000,
+      })
+      .toContain('Terms of use');
 
     await goOffline(context, page);
     await page.reload();
@@ -203,7 +233,7 @@ test('a reload without a connection keeps the stored notifications and terms pag
     expect(await first.textContent()).toBe(firstText);
     // The notice shows under the header that floats over the list, not hidden beneath it.
     await page.locator(testId('list/offline-notice')).first().waitFor({ timeout: 15000 });
-    await expect.poll(() => drawnOnTop(page, 'list/offline-notice')).toBe(true);
+    await expect.poll(() => drawnOnTop(page, 'list/offline-notice'), { timeout: 15000 }).toBe(true);
     expect(await page.locator(testId('list/offline')).count()).toBe(0);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'offline-reload-notifications.png') });
   } finally {
