@@ -767,7 +767,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
         testID={p.testID ? `${p.testID}/frame` : undefined}
       >
         {this.renderTop()}
-        {this.renderOfflineNotice(!!p.ids?.length)}
+        {this.renderOfflineNotice(!!p.ids?.length, this.mainScrollSpacer()?.paddingTop)}
         <ErrorBoundary part="block">
           <WindowedList<ListRow>
             {...this.passThrough()}

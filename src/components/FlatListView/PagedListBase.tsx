@@ -269,11 +269,14 @@ export abstract class PagedListBase<P extends Props, S> extends Component<P, S> 
 
   /**
    * The line above a list's rows while offline: the rows stay, and the member sees why they
-   * may be old.
+   * may be old. `headerSpace`: the height of a header that floats over the list's top (the
+   * list leaves that much room above its first row); the line is drawn just under it, over
+   * that room, where the header does not hide it.
    */
-  protected renderOfflineNotice(hasRows: boolean): ReactNode {
+  protected renderOfflineNotice(hasRows: boolean, headerSpace = 0): ReactNode {
     if (this.props.isConnected !== false || !hasRows) return null;
-    return <OfflineNotice testID="list/offline-notice" />;
+    const style = headerSpace > 0 ? { top: headerSpace, zIndex: 1 } : undefined;
+    return <OfflineNotice testID="list/offline-notice" style={style} />;
   }
 
   /** The offline state, with a button that tries again. */

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BgColor, TextColor } from '@theme';
 import { Intl } from '@translations';
 
@@ -6,9 +6,9 @@ import { Intl } from '@translations';
  * The line above what a screen loaded before the connection went: the content stays, and the
  * member sees why it may be old.
  */
-export function OfflineNotice({ testID }: { testID: string }) {
+export function OfflineNotice({ testID, style }: { testID: string; style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={styles.notice} testID={testID} accessibilityRole="alert">
+    <View style={[styles.notice, style]} testID={testID} accessibilityRole="alert">
       <Text style={styles.text} numberOfLines={1}>
         {Intl.t('you_are_offline')}
       </Text>

@@ -78,6 +78,62 @@ describe('a smart detail screen', () => {
     expect(goBack).not.toHaveBeenCalled();
   });
 
+  describe('offline (a reload without a connection starts from the stored snapshot)', () => {
+    // The blog as a list page or an earlier detail stored it.
+    const storeBlog = async () => {
+      const stored = renderSmartScreen(SmartScreen, t.store, blogDetail(200));
+      await waitFor(() =>
+        expect(screen.getByTestId('placeholder/item_title/title').textContent).toBe(
+          'A week in Lisbon',
+        ),
+      );
+      stored.unmount();
+      while (alertTesting.current()) alertTesting.dismiss();
+    };
+
+    it("stays on a stored item and draws it, after the watcher's alert", async () => {
+      await storeBlog();
+      t.setConnected(false);
+      const view = renderSmartScreen(SmartScreen, t.store, blogDetail(200));
+      await waitFor(() => expect(alertTesting.current()).toBeTruthy());
+      expect(alertTesting.current()).toMatchObject({
+        title: 'Oops!',
+        message: 'Network is not connected',
+      });
+      alertTesting.dismiss();
+      expect(screen.getByTestId('placeholder/item_title/title').textContent).toBe(
+        'A week in Lisbon',
+      );
+      expect(screen.queryByTestId('screen/offline_detail')).toBeNull();
+      expect(view.navigation.backCount()).toBe(0);
+    });
+
+    it('stays on an item it never had, offline with a retry that loads it once online', async () => {
+      t.setConnected(false);
+      const view = renderSmartScreen(SmartScreen, t.store, blogDetail(200));
+      await waitFor(() => expect(screen.getByTestId('screen/offline_detail')).toBeTruthy());
+      expect(screen.getByText(/^you are offline$/i)).toBeTruthy();
+      alertTesting.dismiss();
+
+      // Still offline: the retry asks again, and the screen stays as it was.
+      act(() => fireEvent.click(screen.getByText(/^try again$/i)));
+      expect(alertTesting.current()?.message).toBe('Network is not connected');
+      alertTesting.dismiss();
+      expect(screen.getByTestId('screen/offline_detail')).toBeTruthy();
+      expect(site.requestsTo('blog/200', 'GET')).toHaveLength(0);
+
+      t.setConnected(true);
+      act(() => fireEvent.click(screen.getByText(/^try again$/i)));
+      await waitFor(() =>
+        expect(screen.getByTestId('placeholder/item_title/title').textContent).toBe(
+          'A week in Lisbon',
+        ),
+      );
+      expect(screen.queryByTestId('screen/offline_detail')).toBeNull();
+      expect(view.navigation.backCount()).toBe(0);
+    });
+  });
+
   it('alerts and goes back when the site has no such item', async () => {
     const view = renderSmartScreen(SmartScreen, t.store, blogDetail(999999));
     const goBack = vi.spyOn(view.navigation, 'goBack');

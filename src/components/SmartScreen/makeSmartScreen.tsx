@@ -6,7 +6,13 @@ import { ItemAction } from '@core/kernel/actions';
 import { E_ITEM_NOT_FOUND, IS_ANDROID, IS_TABLET } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
 import { EventEmitter, EventTypes, SET_MAIN_SCROLLER, TAB_BAR_ON_PRESS } from '@core/kernel/events';
-import { ScreenContext, type ScreenContextRecord } from '@core/state/selectors';
+import {
+  getSimpleItem,
+  getStore,
+  NetworkSelector,
+  ScreenContext,
+  type ScreenContextRecord,
+} from '@core/state/selectors';
 import { SettingManager } from '@core/settings';
 import type { ScreenLayout } from '@core/settings/types';
 import { Intl } from '@translations';
@@ -31,10 +37,15 @@ export interface SmartContentProps extends SmartScreenProps {
   components: ScreenLayout | undefined;
 }
 
+/**
+ * Why the subject's detail is not drawn: it got no answer the screen can use ("failed"), or the
+ * network is down and the store holds nothing of it ("offline"). Either shows so, with a retry.
+ */
+type DetailFailure = 'failed' | 'offline' | null;
+
 interface EnhancerState {
   screenState: ScreenState;
-  /** The subject's detail got no answer the screen can use: it shows so, with a retry. */
-  detailFailed: boolean;
+  detailFailure: DetailFailure;
 }
 
 // Details of these resources keep the bottom tabs: their own tabs live in the detail.
@@ -86,7 +97,7 @@ export function makeSmartScreen<P extends SmartContentProps>(
 
     constructor(props: SmartScreenProps) {
       super(props);
-      this.state = { screenState: deriveState(props) ?? emptyState(props), detailFailed: false };
+      this.state = { screenState: deriveState(props) ?? emptyState(props), detailFailure: null };
       const operations = {
         getScreenState: () => ({ ...this.state.screenState }),
         setScreenState: (changes: Record<string, unknown>) =>
@@ -115,7 +126,7 @@ export function makeSmartScreen<P extends SmartContentProps>(
     }
 
     override shouldComponentUpdate(_next: SmartScreenProps, nextState: EnhancerState): boolean {
-      if (nextState.detailFailed !== this.state.detailFailed) return true;
+      if (nextState.detailFailure !== this.state.detailFailure) return true;
       const changed = nextState.screenState !== this.state.screenState;
       if (changed && this._componentMounted) {
         if (IS_ANDROID) {
@@ -175,12 +186,25 @@ export function makeSmartScreen<P extends SmartContentProps>(
 
     onLoadDetailFailure = (error: unknown): void => {
       if (!this._componentMounted) return;
-      // No answer (no network, a time-out, a broken site) says nothing about the item: the
-      // screen stays and offers to ask again, instead of a message about the request.
-      if (isTransportError(error)) {
-        this.setState({ detailFailed: true });
+      // Offline the item is as the store holds it (an offline start restores the snapshot): the
+      // screen stays and draws the stored copy, or says it is offline with a retry. Leaving it
+      // would lose the screen for good, since nothing brings it back once the network returns.
+      if (this.isOffline()) {
+        if (!isTransportError(error)) this.alertFailure(error);
+        if (!this.subjectIsStored()) this.setState({ detailFailure: 'offline' });
         return;
       }
+      // No answer (a time-out, a broken site) says nothing about the item: the screen stays and
+      // offers to ask again, instead of a message about the request.
+      if (isTransportError(error)) {
+        this.setState({ detailFailure: 'failed' });
+        return;
+      }
+      this.alertFailure(error);
+      this.props.navigation?.goBack?.();
+    };
+
+    alertFailure(error: unknown): void {
       const failure = (error ?? {}) as { code?: unknown; message?: unknown; title?: unknown };
       try {
         if (failure.code === E_ITEM_NOT_FOUND) {
@@ -194,11 +218,22 @@ export function makeSmartScreen<P extends SmartContentProps>(
       } catch (alertError) {
         ErrorHandler.handleError(alertError);
       }
-      this.props.navigation?.goBack?.();
-    };
+    }
+
+    isOffline(): boolean {
+      const state = getStore()?.getState() as Record<string, unknown> | undefined;
+      return !!state && !NetworkSelector.isNetworkConnected(state);
+    }
+
+    subjectIsStored(): boolean {
+      const { module_name, resource_name, id } = this.state.screenState;
+      const state = getStore()?.getState() as Record<string, unknown> | undefined;
+      if (!state || !module_name || id === undefined || id === null) return false;
+      return !!getSimpleItem(state, module_name, resource_name || module_name, id);
+    }
 
     retryDetail = (): void => {
-      this.setState({ detailFailed: false });
+      this.setState({ detailFailure: null });
       this.prefetch();
     };
 
@@ -254,8 +289,9 @@ export function makeSmartScreen<P extends SmartContentProps>(
           {/* One inline video of the screen's lists plays at a time. */}
           <AutoplayVideoProvider>
             <View style={styles.screen} testID={`screen/${this.props.route?.name ?? ''}`}>
-              {this.state.detailFailed ? (
+              {this.state.detailFailure ? (
                 <DetailLoadFailure
+                  offline={this.state.detailFailure === 'offline'}
                   onRetry={this.retryDetail}
                   onBack={
                     this.props.navigation?.goBack

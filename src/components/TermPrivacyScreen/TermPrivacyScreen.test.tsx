@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { DemoSite } from '../../../demo-site/server';
+import { UNACCEPTED_ANSWERS } from '../../../demo-site/failingAnswers';
 import { ErrorHandler } from '@core/kernel/errors';
 import { createTestStore, startGuestSession } from '@core/net/loadSetting/testing';
 import type { TestStore } from '@core/net/loadSetting/testing';
@@ -99,6 +100,41 @@ describe('TermPrivacyScreen', () => {
     expect(screen.queryByTestId('term_privacy/offline-notice')).toBeNull();
     expect(screen.getByTestId('term_privacy/page')).toBe(page);
   });
+
+  it('opened offline, shows the copy an earlier visit kept, and only that page', async () => {
+    const first = open({ $path: '@core/terms-policies' });
+    await waitFor(() =>
+      expect(screen.getByTestId('term_privacy/page').textContent).toContain('Terms of use'),
+    );
+    first.unmount();
+    // The start without a connection: the store is the snapshot the earlier visit left.
+    act(() => test.setConnected(false));
+    const again = open({}, '/tab/menu/%40core/terms-policies');
+    expect(screen.getByTestId('term_privacy/page').textContent).toContain('Terms of use');
+    expect(screen.getByTestId('term_privacy/offline-notice')).toBeTruthy();
+    again.unmount();
+    open({ $path: '@core/privacy' });
+    expect(screen.getByTestId('term_privacy/offline/find')).toBeTruthy();
+    expect(screen.queryByTestId('term_privacy/page')).toBeNull();
+    // The request of an opening is made offline too; it settles here, not in the next test.
+    await waitFor(() => expect(screen.queryByTestId('term_privacy/page')).toBeTruthy());
+  });
+
+  it.each(UNACCEPTED_ANSWERS)(
+    'takes %s for a failure, keeping the copy kept before',
+    async (_name, answer) => {
+      const first = open({ $path: '@core/terms-policies' });
+      await waitFor(() =>
+        expect(screen.getByTestId('term_privacy/page').textContent).toContain('Terms of use'),
+      );
+      first.unmount();
+      site.behave('core/terms-policies', answer, { times: 1 });
+      act(() => test.setConnected(false));
+      open({ $path: '@core/terms-policies' });
+      await waitFor(() => expect(ErrorHandler.handleError).toHaveBeenCalledTimes(1));
+      expect(screen.getByTestId('term_privacy/page').textContent).toContain('Terms of use');
+    },
+  );
 
   it('drops an answer that arrives after the screen is gone', async () => {
     site.behave('core/privacy', { kind: 'envelope', message: 'Not now' }, { times: 1 });

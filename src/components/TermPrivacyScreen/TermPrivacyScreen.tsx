@@ -1,15 +1,17 @@
 import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { ErrorHandler } from '@core/kernel/errors';
-import { callHttpClientMethod } from '@core/net/http';
+import { requestOrFail } from '@core/net/http';
 import type { ServerEnvelope } from '@core/net/http/types';
-import { NetworkSelector } from '@core/state/selectors';
+import { CacheActionType } from '@core/state/reducers/cacheReducer';
+import { CacheSelector, NetworkSelector } from '@core/state/selectors';
 import { BgColor } from '@theme';
 import { EmptyStateView } from '../EmptyStateView/EmptyStateView';
 import { HeaderView } from '../Header/HeaderView';
 import { HtmlContent } from '../HtmlContent/HtmlContent';
 import { OfflineNotice } from '../OfflineNotice/OfflineNotice';
+import { OfflineState } from '../OfflineNotice/OfflineState';
 import { FixIPhoneXBottomSpace } from '../Layout/FixIPhoneXBottomSpace';
 import { ProgressBar } from '../ProgressController/ProgressBar';
 
@@ -68,26 +70,40 @@ export function fetchReducer(state: FetchState, action: FetchAction): FetchState
 const refused = () =>
   Object.assign(new Error('This page is not one of the site pages'), { code: 'E_PAGE_UNKNOWN' });
 
+// The store keeps the last copy of each page, so that a start without a connection (which
+// begins from the stored snapshot) still has it.
+const storedPageKey = (endpoint: string) => `page/${endpoint}`;
+
 /**
- * Fetches one text page of the site. Answers that arrive after the screen is gone are dropped
- * (success and failure alike); `reload` asks again.
+ * Fetches one text page of the site and keeps it in the store. Answers that arrive after the
+ * screen is gone are dropped (success and failure alike); `reload` asks again.
  */
 export function useFetchMessageFromApi(endpoint: string | undefined) {
   const [state, dispatch] = useReducer(fetchReducer, initialFetchState);
+  const keep = useDispatch();
   const mounted = useRef(true);
   const attempt = useRef(0);
   const load = useCallback(() => {
     const mine = ++attempt.current;
     const current = () => mounted.current && mine === attempt.current;
     dispatch({ type: 'FETCH_INIT' });
+    // Only the site's own answer counts: a request that got none (no network) must not pass
+    // for an empty page, which would replace the copy the store kept.
     const request = endpoint
-      ? (callHttpClientMethod(endpoint, 'get') as Promise<ServerEnvelope | undefined>)
+      ? (requestOrFail(endpoint, 'get') as Promise<ServerEnvelope | undefined>)
       : Promise.reject(refused());
     request.then(
       (answer) => {
         if (!current()) return;
         const content = (answer?.data as { content?: unknown } | undefined)?.content;
-        dispatch({ type: 'FETCH_SUCCESS', message: typeof content === 'string' ? content : '' });
+        const message = typeof content === 'string' ? content : '';
+        dispatch({ type: 'FETCH_SUCCESS', message });
+        if (endpoint) {
+          keep({
+            type: CacheActionType.UPDATE,
+            payload: { key: storedPageKey(endpoint), data: message },
+          });
+        }
       },
       (error) => {
         if (!current()) return;
@@ -95,7 +111,7 @@ export function useFetchMessageFromApi(endpoint: string | undefined) {
         ErrorHandler.handleError(error);
       },
     );
-  }, [endpoint]);
+  }, [endpoint, keep]);
   useEffect(() => {
     mounted.current = true;
     load();
@@ -104,6 +120,15 @@ export function useFetchMessageFromApi(endpoint: string | undefined) {
     };
   }, [load]);
   return [state, load] as const;
+}
+
+/** The page's copy the store kept from an earlier visit; '' when there is none. */
+function useStoredPage(endpoint: string | undefined): string {
+  return useSelector((state: Record<string, unknown>) => {
+    if (!endpoint) return '';
+    const stored = CacheSelector(state, { key: storedPageKey(endpoint) })?.cache;
+    return typeof stored === 'string' ? stored : '';
+  });
 }
 
 export interface TermPrivacyScreenProps {
@@ -117,9 +142,11 @@ function TermPrivacyScreenView({ navigation, route }: TermPrivacyScreenProps) {
   const title = String(params.headerTitle || params.headertitle || '');
   // A screen opened from the browser's address (a reload) has no link path: its address
   // names the page.
-  const [{ isLoading, isError, message }, reload] = useFetchMessageFromApi(
-    pageEndpoint(params.$path, route?.path),
-  );
+  const endpoint = pageEndpoint(params.$path, route?.path);
+  const [{ isLoading, isError, message: fetched }, reload] = useFetchMessageFromApi(endpoint);
+  // Offline, what this visit did not load is the copy an earlier one kept.
+  const stored = useStoredPage(endpoint);
+  const message = fetched !== '' ? fetched : stored;
   const isConnected = useSelector(NetworkSelector.isNetworkConnected);
   const wasConnected = useRef(isConnected);
 
@@ -133,7 +160,8 @@ function TermPrivacyScreenView({ navigation, route }: TermPrivacyScreenProps) {
     wasConnected.current = isConnected;
   }, [isConnected, isError, reload]);
 
-  // A page once loaded stays while offline (a retry keeps its text), under the offline notice.
+  // A page once loaded (in this visit or an earlier one) stays while offline (a retry keeps its
+  // text), under the offline notice.
   const page = (
     <ScrollView style={styles.page} testID="term_privacy/page">
       <View style={styles.inner}>
@@ -153,16 +181,7 @@ function TermPrivacyScreenView({ navigation, route }: TermPrivacyScreenProps) {
       </>
     );
   } else if (!isConnected) {
-    body = (
-      <EmptyStateView
-        label="you_are_offline"
-        sub_label="no_internet_connection"
-        type="normal"
-        action={{ label: 'try_again', transparent: true }}
-        onPress={reload}
-        parentID="term_privacy/offline"
-      />
-    );
+    body = <OfflineState onRetry={reload} parentID="term_privacy/offline" />;
   } else if (isLoading) {
     body = <ProgressBar />;
   } else if (isError) {

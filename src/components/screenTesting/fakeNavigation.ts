@@ -4,6 +4,8 @@ export interface FakeNavigation extends ScreenNavigation {
   /** Delivers a navigation event ("focus", "blur") to the screen's listeners. */
   emit(event: string): void;
   goBack: () => void;
+  /** How often the screen went back, also from inside its mount. */
+  backCount(): number;
   listenerCount(event: string): number;
 }
 
@@ -17,7 +19,10 @@ export function fakeNavigation(
 ): FakeNavigation {
   let current = route;
   const listeners = new Map<string, Set<() => void>>();
-  const goBack = () => undefined;
+  let backs = 0;
+  const goBack = () => {
+    backs += 1;
+  };
   const navigation: FakeNavigation = {
     setParams(params) {
       current = { ...current, params: { ...(current.params ?? {}), ...params } };
@@ -34,6 +39,7 @@ export function fakeNavigation(
     },
     listenerCount: (event) => listeners.get(event)?.size ?? 0,
     goBack,
+    backCount: () => backs,
     navigate: () => undefined,
     isFocused: () => true,
   };

@@ -18,8 +18,8 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import { ContentLayoutContext, type ContentLayout } from '@components/Layout';
-import { EmptyStateView } from '@components/EmptyStateView';
 import { OfflineNotice } from '@components/OfflineNotice/OfflineNotice';
+import { OfflineState } from '@components/OfflineNotice/OfflineState';
 import { ProgressBar } from '@components/ProgressController';
 import { connectSubjectItem } from '@components/MassActionView/connectSubjectItem';
 import type { ScreenEmitter, ScreenState } from '@components/SmartScreen/types';
@@ -189,14 +189,7 @@ export class ItemDetail extends Component<ItemDetailProps, ItemDetailState> {
     const offline = this.props.isConnected === false;
     if (offline && !this.props.item) {
       return (
-        <EmptyStateView
-          label="you_are_offline"
-          sub_label="no_internet_connection"
-          type="normal"
-          action={{ label: 'try_again', transparent: true }}
-          onPress={this.onTryAgain}
-          parentID={concatenateIDs('offline', testID)}
-        />
+        <OfflineState onRetry={this.onTryAgain} parentID={concatenateIDs('offline', testID)} />
       );
     }
     const {

@@ -1,4 +1,5 @@
 import { call, select } from 'redux-saga/effects';
+import { Intl } from '@translations';
 import { ErrorHandler } from '../../kernel/errors';
 import { invariant } from '../../kernel/invariant';
 import type { ItemRecord } from '../../state/schemas/types';
@@ -29,7 +30,11 @@ export function* loadDetailActionWatcher(action: Action) {
   if (id === undefined || id === null || id === '' || !module_name) return;
   try {
     const isConnected: boolean = yield select(NetworkSelector.isNetworkConnected);
-    invariant({ condition: isConnected, message: 'network_is_not_connected', title: 'oops' });
+    invariant({
+      condition: isConnected,
+      message: 'network_is_not_connected',
+      title: Intl.t('oops'),
+    });
     const item: ItemRecord | undefined = yield call(
       loadDetail,
       module_name,
