@@ -1,9 +1,11 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { Component, memo, useContext } from 'react';
+import { Component, memo, useContext, type ContextType } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { ProgressBar } from '@components/ProgressController/ProgressBar';
+import { SmartScreenContext } from '@components/SmartScreen/SmartScreenContext';
 import type { ItemRecord } from '@core/kernel/itemHelpers/types';
 import { NavigatorPort } from '@core/kernel/ports';
+import { getEntity, isSpec } from '@core/state/selectors';
 import { ConnectItem } from '@forms/range/ConnectItem';
 import {
   MemberResultRow,
@@ -90,7 +92,30 @@ export class AnswerResultDetailView extends Component<
   AnswerResultDetailViewProps,
   { quiz?: QuizRecord }
 > {
+  static override contextType = SmartScreenContext;
+  declare context: ContextType<typeof SmartScreenContext>;
   override state: { quiz?: QuizRecord } = {};
+
+  override componentDidMount() {
+    this.titleByMember();
+  }
+
+  override componentDidUpdate() {
+    this.titleByMember();
+  }
+
+  // The member's name heads the screen. A tap on the member hands it over; a reload or a typed
+  // address keeps only the ids, so it is read from the result's own member then.
+  titleByMember() {
+    const screen = this.context;
+    if (!screen || (screen.screenState as { headerTitle?: unknown } | undefined)?.headerTitle)
+      return;
+    const user = this.props.item?.user;
+    const member = (isSpec(user) ? getEntity(user) : user) as { full_name?: unknown } | undefined;
+    const name = member?.full_name;
+    if (typeof name === 'string' && name)
+      screen.screenContext.setScreenState({ headerTitle: name });
+  }
 
   onQuiz = (quiz: Record<string, unknown>) => {
     if (!this.state.quiz) this.setState({ quiz: quiz as QuizRecord });
