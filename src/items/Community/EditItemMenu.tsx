@@ -6,7 +6,7 @@ import { MenuItem } from '@components/MainMenu';
 import type { MenuEntry } from '@components/MainMenu/types';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { ActionManager } from '@core/net/ActionManager';
-import type { EntityId } from '@core/state/schemas';
+import type { EntityId } from '@core/state/schemas/types';
 import { getSimpleItem } from '@core/state/selectors';
 import { IconName } from '@theme';
 import { isOn } from './fields';
