@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { Component, memo, useContext, type ContextType } from 'react';
+import { Component, memo, useContext, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { ProgressBar } from '@components/ProgressController/ProgressBar';
 import { SmartScreenContext } from '@components/SmartScreen/SmartScreenContext';
@@ -82,6 +82,22 @@ export function QuizResultItemView(props: QuizResultItemViewProps) {
   return <QuizResultRow {...props} canViewOtherResult={params.can_view_other_result === true} />;
 }
 
+/**
+ * Heads a member's result with the member's name. A tap on the member hands it over; a reload
+ * or a typed address keeps only the ids, so it is then read from the result's own member.
+ */
+function MemberResultTitle({ user }: { user: unknown }) {
+  const route = useContext(NavigationRouteContext);
+  const screen = useContext(SmartScreenContext);
+  const given = (route?.params as { headerTitle?: unknown } | undefined)?.headerTitle;
+  const member = (isSpec(user) ? getEntity(user) : user) as { full_name?: unknown } | undefined;
+  const name = typeof member?.full_name === 'string' ? member.full_name : '';
+  useEffect(() => {
+    if (!given && name) screen?.screenContext.setScreenState({ headerTitle: name });
+  }, [given, name, screen]);
+  return null;
+}
+
 export interface AnswerResultDetailViewProps {
   item?: (ItemRecord & { user_result?: QuizQuestionResult[] }) | null;
   parentID?: string;
@@ -92,30 +108,7 @@ export class AnswerResultDetailView extends Component<
   AnswerResultDetailViewProps,
   { quiz?: QuizRecord }
 > {
-  static override contextType = SmartScreenContext;
-  declare context: ContextType<typeof SmartScreenContext>;
   override state: { quiz?: QuizRecord } = {};
-
-  override componentDidMount() {
-    this.titleByMember();
-  }
-
-  override componentDidUpdate() {
-    this.titleByMember();
-  }
-
-  // The member's name heads the screen. A tap on the member hands it over; a reload or a typed
-  // address keeps only the ids, so it is read from the result's own member then.
-  titleByMember() {
-    const screen = this.context;
-    if (!screen || (screen.screenState as { headerTitle?: unknown } | undefined)?.headerTitle)
-      return;
-    const user = this.props.item?.user;
-    const member = (isSpec(user) ? getEntity(user) : user) as { full_name?: unknown } | undefined;
-    const name = member?.full_name;
-    if (typeof name === 'string' && name)
-      screen.screenContext.setScreenState({ headerTitle: name });
-  }
 
   onQuiz = (quiz: Record<string, unknown>) => {
     if (!this.state.quiz) this.setState({ quiz: quiz as QuizRecord });
@@ -125,17 +118,22 @@ export class AnswerResultDetailView extends Component<
     const result = this.props.item;
     if (!result || result.id === undefined) return <ProgressBar />;
     const { quiz } = this.state;
+    const title = <MemberResultTitle user={result.user} />;
     if (!quiz)
       return (
-        <ConnectItem
-          module_name="quiz"
-          resource_name="quiz"
-          id={result.id}
-          onConnected={this.onQuiz}
-        />
+        <>
+          {title}
+          <ConnectItem
+            module_name="quiz"
+            resource_name="quiz"
+            id={result.id}
+            onConnected={this.onQuiz}
+          />
+        </>
       );
     return (
       <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll}>
+        {title}
         <QuizParticularUserResultView
           questions={quiz.questions}
           user_results={result.user_result}
