@@ -134,6 +134,18 @@ describe('the demo site serves what its settings describe', () => {
     }
   });
 
+  it('every module lists its main resource in its parameters, which a link to an item must name', () => {
+    const unlisted = Object.entries(app)
+      .filter(([module_name, entry]) => {
+        const main = manager.getModuleMainResource(module_name);
+        if (!entry.setting.resources[main]) return false;
+        const names = manager.getModuleParameterValue(module_name, 'resourceNames');
+        return !Array.isArray(names) || !names.includes(main);
+      })
+      .map(([module_name]) => module_name);
+    expect(unlisted).toEqual([]);
+  });
+
   it('answers the endpoints and page sizes by the settings and the fixed conventions', () => {
     expect(manager.getResourceListViewConfig('blog', 'blog')).toMatchObject({
       apiUrl: 'mobile/blog',

@@ -1,10 +1,8 @@
-import { loadFixture } from '../data/fixtures';
 import { fail, ok } from '../envelope';
 import type { DemoRequest, DemoResponse, DemoSiteState, RouteTable } from '../types';
 import { isRefusal, requireMember } from './auth';
 import { resourceItems } from './items';
 import { bodyFields } from './requestFields';
-import { overrideSettingsDocument } from './settings';
 
 type Item = Record<string, unknown> & { id: number };
 
@@ -30,12 +28,6 @@ function single(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[value.length - 1] : value;
 }
 
-/** Once the member has dealt with all of them, the counter of new ones in the status is 0. */
-function noNewNotifications(state: DemoSiteState): void {
-  const status = loadFixture<Record<string, unknown>>('status.json', state.origin);
-  overrideSettingsDocument(state, 'core/status', { ...status, new_notification: 0 });
-}
-
 /** One notification read: the body names it again and says `is_read` true. */
 function markRead(req: DemoRequest, state: DemoSiteState): DemoResponse {
   const id = pathId(req);
@@ -52,13 +44,11 @@ function markRead(req: DemoRequest, state: DemoSiteState): DemoResponse {
 
 function markAllRead(_req: DemoRequest, state: DemoSiteState): DemoResponse {
   for (const item of resourceItems(state, NOTIFICATIONS)) item.is_read = true;
-  noNewNotifications(state);
   return ok({}, { message: 'All notifications are marked as read.' });
 }
 
 function deleteAll(_req: DemoRequest, state: DemoSiteState): DemoResponse {
   resourceItems(state, NOTIFICATIONS).splice(0);
-  noNewNotifications(state);
   return ok({}, { message: 'All notifications were deleted.' });
 }
 

@@ -4,6 +4,7 @@ import type { DemoHandler, DemoRequest, DemoResponse, DemoSiteState, RouteTable 
 import { isRefusal, requireToken } from './auth';
 import { withLiveVideoSettings } from './liveVideo';
 import { withMessengerSettings } from './messengerSettings';
+import { memberStatus } from './memberStatus';
 
 /** The settings documents, by the route after the version word. */
 const DOCUMENTS: Record<string, string> = {
@@ -64,6 +65,9 @@ function document(route: string, file: string, checkQuery: boolean): DemoHandler
     const refusal = checkQuery ? checkDeviceQuery(req) : undefined;
     if (refusal) return refusal;
     const { documents } = settingsBag(state);
+    if (route === STATUS_DOCUMENT && !documents.has(route)) {
+      return ok(memberStatus(state, token.user_id as number | undefined));
+    }
     const data = documents.has(route)
       ? structuredClone(documents.get(route))
       : loadFixture(file, state.origin, state.chatOrigin);
@@ -117,6 +121,6 @@ function withServices(settings: Record<string, any>, state: DemoSiteState) {
 export function registerSettingsRoutes(table: RouteTable): void {
   for (const [route, file] of Object.entries(DOCUMENTS))
     table.api('GET', route, document(route, file, true));
-  // The member's counters of news.
+  // The member's counters of news (see memberStatus), unless a test has set others.
   table.api('GET', STATUS_DOCUMENT, document(STATUS_DOCUMENT, 'status.json', false));
 }

@@ -5,6 +5,7 @@ import { EventTypes } from '@core/kernel/events';
 import { createAccessibleProps } from '@core/kernel/testIds';
 import { ActionManager } from '@core/net/ActionManager';
 import { getMassActionMenu } from '@core/settings/getMassActionMenu';
+import { SettingManager } from '@core/settings';
 import { HeaderContainerStyle, HeaderFilterTitleStyle, IconName, Timing } from '@theme';
 import { Intl } from '@translations';
 import { SearchOverlay } from '../overlays';
@@ -277,9 +278,13 @@ export class HeaderViewSimple extends Component<HeaderViewProps, State> {
     } = this.props;
     const params = this.routeParams();
     const showBack = headerShowsBack({ back, route: this.props.route });
-    const shownTitle = [title, headerTitle, params.headerTitle].find(
-      (value) => typeof value === 'string' && value !== '',
-    ) as string | undefined;
+    // A screen the menu names keeps the menu's title when it is reloaded or typed: the title
+    // the menu's tap handed it is not part of its address.
+    const shownTitle =
+      ([title, headerTitle, params.headerTitle].find(
+        (value) => typeof value === 'string' && value !== '',
+      ) as string | undefined) ??
+      SettingManager.getMenuLabelOfRoute(this.props.route?.name, params);
     const massMode = this.props.screenState?.enableMassAction;
     const massOn = massMode !== undefined && massMode !== MASS_ACTION_STATE.UN_ACTIVE;
     return (

@@ -14,6 +14,7 @@ import { getEnableScreens } from './getEnableScreens';
 import { asRecord, isRecord } from '../kernel/guards/isRecord';
 import { hasOwnEntry, ownEntry, setOwnEntry } from '../kernel/guards/ownEntry';
 import { mergeScreenConfig } from './mergeScreenConfig';
+import { menuLabelOfRoute } from './menuLabelOfRoute';
 import type {
   ActionItemConfig,
   ActionSettingDocument,
@@ -194,6 +195,11 @@ export class SettingManagerClass {
 
   getSiteSettingByField(group = 'chat', field = 'enable'): unknown {
     return own(this.siteGroup(group), field);
+  }
+
+  /** The main menu's label for a route and its params (see `menuLabelOfRoute`). */
+  getMenuLabelOfRoute(routeName: unknown, params?: Record<string, unknown>): string | undefined {
+    return menuLabelOfRoute(this.siteGroup('mainMenu'), routeName, params);
   }
 
   getModuleParameterValue(module: string, key: string): unknown {

@@ -1,9 +1,13 @@
+import { useMemo } from 'react';
 import { ScrollView } from 'react-native';
+import { useSelector } from 'react-redux';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { MenuItem } from '@components/MainMenu';
 import type { MenuEntry } from '@components/MainMenu/types';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { ActionManager } from '@core/net/ActionManager';
+import type { EntityId } from '@core/state/schemas/types';
+import { getSimpleItem } from '@core/state/selectors';
 import { IconName } from '@theme';
 import { isOn } from './fields';
 
@@ -31,6 +35,30 @@ export function EditItemMenu({ entries, contentStyle, parentID }: EditItemMenuPr
         <MenuItem key={entry.label} {...entry} size="small" index={index} parentID={parentID} />
       ))}
     </ScrollView>
+  );
+}
+
+/**
+ * The params an edit menu is built from: the route's, and where the route no longer carries
+ * it (its address holds the item's id only, so a reload or a typed address loses the rest)
+ * whether the item takes a cover, as its stored record says.
+ */
+export function useEditMenuParams(
+  module_name: string,
+  resource_name: string,
+  params: Record<string, unknown> | null | undefined,
+): Record<string, unknown> {
+  const id = params?.id as EntityId | undefined;
+  const storedCover = useSelector(
+    (state: Record<string, unknown>) =>
+      getSimpleItem(state, module_name, resource_name, id)?.can_add_cover,
+  );
+  return useMemo(
+    () =>
+      params?.can_add_cover !== undefined
+        ? params
+        : { ...(params ?? {}), can_add_cover: storedCover },
+    [params, storedCover],
   );
 }
 

@@ -10,7 +10,7 @@ export {
   sameFields,
   sameTracker,
 } from './CommunityStrip';
-export { EditItemMenu, editMenuKit } from './EditItemMenu';
+export { EditItemMenu, editMenuKit, useEditMenuParams } from './EditItemMenu';
 export type { EditMenuEntry } from './EditItemMenu';
 export { anchorOf, codeOf, countOf, idOf, isOn, textOf } from './fields';
 export { hasPostTypes, headerCoverOf, headerOperations } from './headerOperations';

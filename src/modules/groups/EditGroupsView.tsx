@@ -1,6 +1,6 @@
-import { useContext, useState } from 'react';
+import { useContext, useMemo } from 'react';
 import { ContentLayoutContext } from '@components/Layout/ContentLayoutContext';
-import { EditItemMenu, editMenuKit } from '@items/Community';
+import { EditItemMenu, editMenuKit, useEditMenuParams } from '@items/Community';
 import { isSiteGeneralSettingOn } from '@core/settings/isSettingOn';
 import { IconName } from '@theme';
 import { GROUP_INVITE } from './groupsActions';
@@ -23,9 +23,10 @@ export function groupEditEntries(params: Record<string, unknown> | null | undefi
   return entries;
 }
 
-/** What an administrator may change on a group; built once, from the route it opened on. */
+/** What an administrator may change on a group; from the route it opened on and the stored item. */
 export function EditGroupsView({ route }: EditGroupsViewProps) {
-  const [entries] = useState(() => groupEditEntries(route?.params));
+  const params = useEditMenuParams('groups', 'groups', route?.params);
+  const entries = useMemo(() => groupEditEntries(params), [params]);
   const layout = useContext(ContentLayoutContext);
   return (
     <EditItemMenu

@@ -7,7 +7,7 @@ import { fillNavigatorPort } from '@core/kernel/ports';
 import { ActionManager } from '@core/net/ActionManager';
 import { SettingManager } from '@core/settings/SettingManager';
 import { translateText } from '@components/TranslateText';
-import { groupEditEntries } from './EditGroupsView';
+import { EditGroupsView, groupEditEntries } from './EditGroupsView';
 import { GroupDetailView } from './GroupDetailView';
 import { GroupItemView, GroupsItemCardView } from './GroupItemViews';
 import { GroupsPendingMembersBlock, viewGroupMembers } from './GroupMemberBlocks';
@@ -27,6 +27,27 @@ function phoneSetting(on: boolean) {
 }
 
 describe('the edit menus', () => {
+  it.each([
+    ['the stored group takes a cover', { can_add_cover: 1 }, true],
+    ['the stored group takes none', { can_add_cover: 0 }, false],
+    ['no group is stored', undefined, false],
+  ])('reopened by its address (id only): %s', (_what, stored, shown) => {
+    const state = {
+      network: { isConnected: true },
+      groups: { entity: { groups: stored ? { 3: { ...group, ...stored } } : {} } },
+    };
+    render(
+      <Provider store={createStore(() => state)}>
+        <EditGroupsView
+          route={{ params: { module_name: 'groups', resource_name: 'groups', id: 3 } }}
+        />
+      </Provider>,
+    );
+    expect(screen.queryByText(translateText({ id: 'edit_cover' }))).toBe(
+      shown ? screen.getByText(translateText({ id: 'edit_cover' })) : null,
+    );
+  });
+
   it.each<[boolean, boolean, number]>([
     [true, true, 9],
     [true, false, 8],

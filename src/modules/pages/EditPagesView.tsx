@@ -1,6 +1,6 @@
-import { useContext, useState } from 'react';
+import { useContext, useMemo } from 'react';
 import { ContentLayoutContext } from '@components/Layout/ContentLayoutContext';
-import { EditItemMenu, editMenuKit } from '@items/Community';
+import { EditItemMenu, editMenuKit, useEditMenuParams } from '@items/Community';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { IconName } from '@theme';
 import { PAGE_INVITE } from './pagesActions';
@@ -20,9 +20,10 @@ export function pageEditEntries(params: Record<string, unknown> | null | undefin
   ];
 }
 
-/** What an administrator may change on a page; built once, from the route it opened on. */
+/** What an administrator may change on a page; from the route it opened on and the stored item. */
 export function EditPagesView({ route }: EditPagesViewProps) {
-  const [entries] = useState(() => pageEditEntries(route?.params));
+  const params = useEditMenuParams('pages', 'pages', route?.params);
+  const entries = useMemo(() => pageEditEntries(params), [params]);
   const layout = useContext(ContentLayoutContext);
   return (
     <EditItemMenu

@@ -1,9 +1,11 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { Component, memo, useContext } from 'react';
+import { Component, memo, useContext, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { ProgressBar } from '@components/ProgressController/ProgressBar';
+import { SmartScreenContext } from '@components/SmartScreen/SmartScreenContext';
 import type { ItemRecord } from '@core/kernel/itemHelpers/types';
 import { NavigatorPort } from '@core/kernel/ports';
+import { getEntity, isSpec } from '@core/state/selectors';
 import { ConnectItem } from '@forms/range/ConnectItem';
 import {
   MemberResultRow,
@@ -80,6 +82,22 @@ export function QuizResultItemView(props: QuizResultItemViewProps) {
   return <QuizResultRow {...props} canViewOtherResult={params.can_view_other_result === true} />;
 }
 
+/**
+ * Heads a member's result with the member's name. A tap on the member hands it over; a reload
+ * or a typed address keeps only the ids, so it is then read from the result's own member.
+ */
+function MemberResultTitle({ user }: { user: unknown }) {
+  const route = useContext(NavigationRouteContext);
+  const screen = useContext(SmartScreenContext);
+  const given = (route?.params as { headerTitle?: unknown } | undefined)?.headerTitle;
+  const member = (isSpec(user) ? getEntity(user) : user) as { full_name?: unknown } | undefined;
+  const name = typeof member?.full_name === 'string' ? member.full_name : '';
+  useEffect(() => {
+    if (!given && name) screen?.screenContext.setScreenState({ headerTitle: name });
+  }, [given, name, screen]);
+  return null;
+}
+
 export interface AnswerResultDetailViewProps {
   item?: (ItemRecord & { user_result?: QuizQuestionResult[] }) | null;
   parentID?: string;
@@ -100,17 +118,22 @@ export class AnswerResultDetailView extends Component<
     const result = this.props.item;
     if (!result || result.id === undefined) return <ProgressBar />;
     const { quiz } = this.state;
+    const title = <MemberResultTitle user={result.user} />;
     if (!quiz)
       return (
-        <ConnectItem
-          module_name="quiz"
-          resource_name="quiz"
-          id={result.id}
-          onConnected={this.onQuiz}
-        />
+        <>
+          {title}
+          <ConnectItem
+            module_name="quiz"
+            resource_name="quiz"
+            id={result.id}
+            onConnected={this.onQuiz}
+          />
+        </>
       );
     return (
       <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll}>
+        {title}
         <QuizParticularUserResultView
           questions={quiz.questions}
           user_results={result.user_result}

@@ -238,16 +238,21 @@ export const PathLink = {
   },
 
   /** The route of a link, or nothing; asks the site when no local pattern fits. */
-  async match(url: unknown, params: RouteParams = {}): Promise<RouteMatch | undefined> {
+  /** The route the local patterns give a link of the site, without asking the site. */
+  matchLocal(url: unknown, params: RouteParams = {}): RouteMatch | undefined {
     if (typeof url !== 'string' || !url || !PathLink.isInternal(url)) return undefined;
-    let local: RouteMatch | undefined;
     const internal = WEB_LINK.test(url) ? PathLink.toInternalLink(url) : false;
     if (internal) {
-      local = PathLink.matchPath(internal.path || '/', { ...params, ...internal.query });
-    } else if (!WEB_LINK.test(url) || !parseLink(url).hostname) {
-      // A site path that merely mentions "http:" (in its query, say) is still a path.
-      local = PathLink.matchPath(url, params);
+      return PathLink.matchPath(internal.path || '/', { ...params, ...internal.query });
     }
+    // A site path that merely mentions "http:" (in its query, say) is still a path.
+    if (!WEB_LINK.test(url) || !parseLink(url).hostname) return PathLink.matchPath(url, params);
+    return undefined;
+  },
+
+  async match(url: unknown, params: RouteParams = {}): Promise<RouteMatch | undefined> {
+    if (typeof url !== 'string' || !url || !PathLink.isInternal(url)) return undefined;
+    const local = PathLink.matchLocal(url, params);
     const cache = cacheForCurrentSite();
     const cached = cache.get(url);
     if (cached) return cached;

@@ -1,3 +1,4 @@
+import { getActionFromState, type NavigationAction } from '@react-navigation/native';
 import { NavigatorKey } from '@core/kernel/constants';
 import { isAppOrigin, isAppStartPage } from '@platform/webView';
 import type { TabSetting } from '../types';
@@ -43,6 +44,23 @@ export function treeOfAppPage(link: unknown, tabs: TabSetting): string | undefin
   const state = stateFromAddress(path, tableOf(tabs));
   const name = state?.routes?.[0]?.name;
   return typeof name === 'string' ? name : undefined;
+}
+
+/**
+ * The navigation action that opens the signed-in screen an address of the app's own page
+ * names ("/tab/message/RoomView?rid=…"), with the screens its address puts under it; nothing
+ * for an address of the sign-in stack, of no screen, or of another page.
+ */
+export function signedInActionOfAppPage(
+  link: unknown,
+  tabs: TabSetting,
+): NavigationAction | undefined {
+  const path = appPagePath(link);
+  if (path === undefined || isBarePath(path)) return undefined;
+  const table = tableOf(tabs);
+  const state = stateFromAddress(path, table);
+  if (state?.routes?.[0]?.name !== NavigatorKey.MAIN) return undefined;
+  return getActionFromState(state, table as Parameters<typeof getActionFromState>[1]);
 }
 
 /**

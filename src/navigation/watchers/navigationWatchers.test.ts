@@ -249,6 +249,38 @@ describe('an address of the app itself at launch', () => {
     },
   );
 
+  it('signed out, opens the signed-in screen of a typed address once the tabs are up, once', async () => {
+    const listing = own('/tab/menu/viewItemListing?module_name=poll&resource_name=poll');
+    await launch(listing);
+    expect(store.getState().core.cache).toEqual({ deepLink: listing });
+    store.dispatch({ type: 'test/signIn' });
+    store.dispatch({ type: '@@logged_in' });
+    await settle();
+    // The signed-in tree is still loading: nothing opens before it is there.
+    expect(shown).toEqual([]);
+    setMainStackMounted(true);
+    await settle();
+    await settle();
+    expect(shown).toEqual([
+      ['NAVIGATE', 'MainStack', expect.objectContaining({ screen: 'MainTab' })],
+    ]);
+    expect(JSON.stringify(shown)).toContain('"screen":"viewItemListing"');
+    expect(JSON.stringify(shown)).toContain('"module_name":"poll"');
+    expect(match).not.toHaveBeenCalled();
+    expect(store.getState().core.cache).toEqual({});
+    // A later sign-in finds nothing waiting.
+    store.dispatch({ type: '@@logged_in' });
+    await settle();
+    expect(shown).toHaveLength(1);
+  });
+
+  it('signed out, does not keep a link to the sign-in screens themselves', async () => {
+    for (const link of [own('/register'), 'register', 'site_address', own('/verifySms')]) {
+      await launch(link);
+    }
+    expect(store.getState().core.cache).toEqual({});
+  });
+
   it('signed out, keeps an address of no route for the sign-in and then shows no page for it', async () => {
     await launch(own('/no/such/page'));
     expect(store.getState().core.cache).toEqual({ deepLink: own('/no/such/page') });

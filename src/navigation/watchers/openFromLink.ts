@@ -6,10 +6,11 @@ import { ErrorHandler } from '@core/kernel/errors';
 import { isDroppedLink, openWithSystem } from '@core/kernel/links';
 import { CacheActionType } from '@core/state/reducers';
 import { AuthSelector } from '@core/state/selectors';
-import { appPagePath, isRestoredAppPage } from '../linking/appAddress';
+import { appPagePath, isRestoredAppPage, signedInActionOfAppPage } from '../linking/appAddress';
+import { waitsForSignIn } from '../linking/signInLink';
 import { isInAppPage } from '../linking/webAddress';
 import { getTabSettingInUse } from '../tabs/tabSelectors';
-import { isNavigationMountedRef, NavigationHelper } from '../NavigationHelper';
+import { dispatch, isNavigationMountedRef, NavigationHelper } from '../NavigationHelper';
 import { isMainStackMounted, whenMainStackMounted } from '../tree/mainStackFlags';
 import { Navigator } from '../Navigator';
 
@@ -59,25 +60,37 @@ export function* openApplicationFromDeepLinkWatcher(action: {
       else yield call(openWithSystem, link);
       return;
     }
+    const tabs = (yield select(getTabSettingInUse)) as ReturnType<typeof getTabSettingInUse>;
+    if (!waitsForSignIn(link, tabs)) return;
     yield put({ type: CacheActionType.UPDATE, payload: { key: DEEP_LINK_KEY, data: link } });
   } catch (error) {
     ErrorHandler.handleError(error);
   }
 }
 
-/** The link that waited for the sign-in opens right after it, then leaves the cache. */
+/**
+ * The link that waited for the sign-in opens right after it, once the tabs are up, then leaves
+ * the cache. An address of the app's own page that names a signed-in screen opens that screen
+ * as a reload of the address would; any other link opens the route it matches, if any.
+ */
 export function* openDeepLinkAfterLogin(): SagaIterator {
   try {
     const link: unknown = yield select(waitingLink);
     if (typeof link !== 'string' || !link) return;
     // The signed-in tree may still be on its way: the link opens in it once it is there.
     if (isNavigationMountedRef.current && !isMainStackMounted()) yield call(whenMainStackMounted);
-    yield call([Navigator, Navigator.openLink], {
-      link,
-      mode: 'push',
-      ignoreLock: true,
-      ...(appPagePath(link) !== undefined ? { routesOnly: true } : {}),
-    });
+    const tabs = (yield select(getTabSettingInUse)) as ReturnType<typeof getTabSettingInUse>;
+    const screen = signedInActionOfAppPage(link, tabs);
+    if (screen) {
+      dispatch(screen);
+    } else {
+      yield call([Navigator, Navigator.openLink], {
+        link,
+        mode: 'push',
+        ignoreLock: true,
+        ...(appPagePath(link) !== undefined ? { routesOnly: true } : {}),
+      });
+    }
     yield put({ type: CacheActionType.REMOVE, payload: { key: DEEP_LINK_KEY } });
   } catch (error) {
     ErrorHandler.handleError(error);

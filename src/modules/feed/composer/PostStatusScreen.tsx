@@ -26,8 +26,14 @@ const recordOf = <T,>(value: unknown): T | undefined =>
 export function PostStatusScreen({ route, navigation }: PostStatusScreenProps) {
   const params = route?.params ?? {};
   const dispatch = useDispatch();
+  // The composer covers the tabs, also once its params are replaced: restored from the page's
+  // address, it is opened again with the form it asked for, and those params say nothing of
+  // the tab bar.
+  const tabBarVisible = params.tabBarVisible;
   useEffect(() => {
-    if (!IS_TABLET) navigation?.setParams?.({ tabBarVisible: false });
+    if (!IS_TABLET && tabBarVisible !== false) navigation?.setParams?.({ tabBarVisible: false });
+  }, [navigation, tabBarVisible]);
+  useEffect(() => {
     // Restored from the page's address, the composer knows only where it posts: the form it
     // was opened with (its privacy choices) is asked for again, for the same wall.
     if (!Array.isArray(params.privacy_options)) {

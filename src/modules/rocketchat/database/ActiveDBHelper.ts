@@ -39,6 +39,12 @@ export interface PrepareUpdateOptions extends SafeObjectOptions {
   checkNewData?: boolean;
 }
 
+/**
+ * The rooms the room list can show: a live-chat room is not among them. The Messages tab's
+ * badge counts the same rooms, so it never counts one the member cannot find in the list.
+ */
+const listedRooms = () => Q.where('t', Q.notEq('l'));
+
 /** The columns the room list redraws on. */
 const MAIN_LIST_COLUMNS = [
   't',
@@ -295,7 +301,7 @@ export class ActiveDBHelper {
   async getUnreadSubCount(): Promise<number> {
     try {
       return await this.getCollection('subscriptions')
-        .query(Q.where('unread', Q.gt(0)))
+        .query(listedRooms(), Q.where('unread', Q.gt(0)))
         .fetchCount();
     } catch (error) {
       logChatError('getUnreadSubCount', error);
@@ -857,11 +863,7 @@ export class ActiveDBHelper {
   ): Observable<Subscription[]> {
     const direction = order === 'asc' ? Q.asc : Q.desc;
     return this.getCollection<Subscription>('subscriptions')
-      .query(
-        Q.where('t', Q.notEq('l')),
-        ...sortFields.map((field) => Q.sortBy(field, direction)),
-        Q.take(limit),
-      )
+      .query(listedRooms(), ...sortFields.map((field) => Q.sortBy(field, direction)), Q.take(limit))
       .observeWithColumns(MAIN_LIST_COLUMNS);
   }
 

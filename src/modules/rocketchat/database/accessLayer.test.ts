@@ -358,12 +358,14 @@ describe('reads and their fallbacks', () => {
     expect(await ids('a-b')).toEqual(['r3']);
   });
 
-  it('counts unread rooms, and answers 0 when the query fails', async () => {
+  it('counts unread rooms the room list shows, and answers 0 when the query fails', async () => {
     await active.batchAction(
       active.prepareCreateSubs([
         sub('r1', { unread: 2 }),
         sub('r2', { unread: 0 }),
         sub('r3', { unread: 120 }),
+        // A live-chat room, which the list leaves out.
+        sub('l1', { t: 'l', unread: 1 }),
       ]),
     );
     expect(await active.getUnreadSubCount()).toBe(2);
