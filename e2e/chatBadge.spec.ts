@@ -35,9 +35,9 @@ const streamReady = (userId: string) => chatStreamReady(env.site, userId);
 /** Signed in, the badge counts the unread rooms; a pushed message raises it. */
 async function signedInAndPushed(): Promise<void> {
   await signIn(page, env.site);
-  // Four of the demo member's rooms hold unread messages: a direct one, a private group, a
-  // discussion and a live chat.
-  await expect.poll(badgeText, { timeout: 30000 }).toBe('4');
+  // Three of the rooms the demo member's list shows hold unread messages: a direct one, a
+  // private group and a discussion (the unread live chat is not among the listed rooms).
+  await expect.poll(badgeText, { timeout: 30000 }).toBe('3');
   await expect.poll(() => streamReady(ADAM), { timeout: 15000 }).toBe(true);
   const login = env.site.chat.callsTo('POST wombix.auth');
   expect(login).toHaveLength(1);
@@ -49,7 +49,7 @@ async function signedInAndPushed(): Promise<void> {
   const pushedAt = Date.now();
   env.site.chat.controls.pushMessage('room-direct-farid', 'chat-farid', 'Are you there?');
   await page.waitForFunction(
-    ({ badge }) => document.querySelector(badge)?.textContent === '5',
+    ({ badge }) => document.querySelector(badge)?.textContent === '4',
     { badge: BADGE },
     { timeout: 10000 },
   );
@@ -63,12 +63,12 @@ async function reloadsOfflineAndOnline(): Promise<void> {
     timeout: 30000,
   });
   // The snapshot an offline start draws from has the raised count.
-  await expect.poll(() => storedSnapshotText(page), { timeout: 20000 }).toMatch(/"badge":5[,}]/);
+  await expect.poll(() => storedSnapshotText(page), { timeout: 20000 }).toMatch(/"badge":4[,}]/);
   await context.setOffline(true);
   await page.reload();
   await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
   // From the snapshot: already there when the tabs first show.
-  expect(await badgeText()).toBe('5');
+  expect(await badgeText()).toBe('4');
 
   await context.setOffline(false);
   env.site.chat.clearRecord();
@@ -77,7 +77,7 @@ async function reloadsOfflineAndOnline(): Promise<void> {
   await expect
     .poll(() => env.site.chat.callsTo('GET subscriptions.get').length, { timeout: 30000 })
     .toBeGreaterThan(0);
-  await expect.poll(badgeText, { timeout: 15000 }).toBe('5');
+  await expect.poll(badgeText, { timeout: 15000 }).toBe('4');
 }
 
 /** Offline, then online: a room that changed meanwhile counts. */
@@ -89,9 +89,9 @@ async function changedWhileOffline(): Promise<void> {
   env.site.chat.controls.pushMessage('room-direct-bruno', BRUNO, 'Did you see the album?', {
     silent: true,
   });
-  expect(await badgeText()).toBe('5');
+  expect(await badgeText()).toBe('4');
   await context.setOffline(false);
-  await expect.poll(badgeText, { timeout: 30000 }).toBe('6');
+  await expect.poll(badgeText, { timeout: 30000 }).toBe('5');
 }
 
 /** Signed out offline, another member signs in and sees only their own badge. */
