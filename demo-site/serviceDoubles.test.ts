@@ -1,6 +1,7 @@
+import { membershipOf, PENDING_MEMBER_ID } from './routes/paymentState';
 import { siteForTests } from './testSite';
 
-const demo = siteForTests();
+const demo = siteForTests({ guest: true });
 
 const json = async (url: string, init?: RequestInit) => (await fetch(url, init)).json();
 
@@ -30,6 +31,31 @@ describe('the store double and the site', () => {
     expect(restorable.map((p: { transactionId: string }) => p.transactionId)).toEqual([
       purchase.transactionId,
     ]);
+  });
+
+  it('records a guest’s store purchase of the membership its sign-in was parked on, and no other', async () => {
+    const buy = () =>
+      json(`${demo.site.store.url}/purchases`, {
+        method: 'POST',
+        body: JSON.stringify({ productId: 'demo.silver', account: 'device-2' }),
+      });
+    const asGuest = async (itemNumber: string) => {
+      const purchase = await buy();
+      const body = {
+        receipt_id: purchase.transactionReceipt,
+        transaction_id: purchase.transactionId,
+        item_number: itemNumber,
+      };
+      return demo.call('PUT', 'in-app-purchase/1', body, demo.guest);
+    };
+    expect(await asGuest('subscribe|99')).toMatchObject({
+      status: 'failed',
+      error: { message: 'Please log in to continue.' },
+    });
+    expect((await asGuest('subscribe|81')).status).toBe('success');
+    expect(membershipOf(demo.site.state, PENDING_MEMBER_ID)).toMatchObject({
+      membership: 'Silver',
+    });
   });
 });
 
