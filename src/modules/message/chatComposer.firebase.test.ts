@@ -142,4 +142,13 @@ describe('a conversation over the document database', () => {
     await until(() => stored('7000MTI=').sending === undefined, 'the retry');
     expect(messageDocs().map((d) => d.id)).toEqual(['7000MTI=']);
   });
+
+  it('shows a message at once as waiting while the service has not answered its write', async () => {
+    double.mute(true);
+    send('unanswered yet', 8000);
+    expect(stored('8000MTI=')).toMatchObject({ text: 'unanswered yet', sending: 'waiting' });
+    double.mute(false);
+    double.dropSockets();
+    await until(() => stored('8000MTI=')?.sending !== 'waiting', 'the answer');
+  });
 });
