@@ -137,3 +137,14 @@ describe('the payment service’s approval page on the site', () => {
     expect(cancelled.next).toContain('/callback-fail/paypal');
   });
 });
+
+describe('the marketplace’s buy now', () => {
+  it('offers no buying of the member’s own listing, and refuses it', async () => {
+    const own = (await demo.call('GET', 'marketplace/304')).data;
+    expect(own).toMatchObject({ is_owner: true, can_buy_now: false });
+    expect((await demo.call('POST', 'marketplace-payment', { id: 304 })).status).toBe('failed');
+    expect((await demo.call('POST', 'marketplace-payment', { id: 301 })).data).toMatchObject({
+      pending_purchase: { item_number: 'marketplace|301' },
+    });
+  });
+});

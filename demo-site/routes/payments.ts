@@ -172,6 +172,9 @@ export function registerPaymentRoutes(table: RouteTable): void {
     const item = listing ?? invoice;
     if (!item) return fail('Missing listing', 'NotFoundErrorException');
     if (listing && listing.can_buy_now !== true) return fail('This listing is not for sale.');
+    if (listing && (listing.user as Values | undefined)?.id === token.user_id) {
+      return fail('You cannot buy your own listing.');
+    }
     if (invoice && invoice.status !== 'pending' && invoice.status !== null) {
       return fail('This invoice cannot be paid.');
     }
