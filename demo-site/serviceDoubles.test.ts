@@ -67,6 +67,17 @@ describe('the ads double', () => {
   });
 });
 
+it('links the store’s terms and policy to pages of the site, not to the app’s origin', async () => {
+  const settings = await demo.call('GET', 'core/site-settings?os=android&width=390&height=844');
+  const { terms, policy } = settings.data.q_ia_purchase;
+  for (const link of [terms, policy]) {
+    expect(new URL(link).origin).not.toBe(demo.site.url);
+    const page = await fetch(link);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toMatch(/<h1>(Terms of purchase|Privacy policy)<\/h1>/);
+  }
+});
+
 it('names its services in the site settings', async () => {
   const settings = await demo.call('GET', 'core/site-settings?os=android&width=390&height=844');
   expect(settings.data.general).toMatchObject({
