@@ -115,9 +115,9 @@ describe('a conversation over the document database', () => {
       preview_deleted: false,
       messages: true,
     });
-    await until(() => !!stored(id), 'the filed message');
+    // Waiting until the service has answered the write, then an ordinary message.
+    await until(() => !!stored(id) && stored(id).sending === undefined, 'the filed message');
     expect(stored(id)).toMatchObject({ text: 'hello' });
-    expect(stored(id).sending).toBeUndefined();
   });
 
   it('waits while the service is away and writes the message once it is back', async () => {
