@@ -2,6 +2,7 @@ import path from 'node:path';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { pressUntil } from './pressUntil';
 
 const env = startBuildSiteForFile();
 
@@ -16,12 +17,10 @@ test('a tap on the words of a forum post embedded in a feed entry opens the post
       .locator(testId('feed/detail/item/embed_forum_post'))
       .getByText('third line', { exact: false });
     await words.waitFor({ timeout: 30000 });
-    await words.click();
-    await page.waitForURL((url) => url.searchParams.get('resource_name') === 'forum_post', {
-      timeout: 30000,
-    });
+    // The navigator drops a press made just after the entry's screen was pushed.
+    await pressUntil(words, page.getByText('View post'));
+    expect(new URL(page.url()).searchParams.get('resource_name')).toBe('forum_post');
     expect(new URL(page.url()).searchParams.get('id')).toBe('6003');
-    await page.getByText('View post').waitFor({ timeout: 30000 });
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'forum-post-embed-opened.png') });
   } finally {
     await page.close();
