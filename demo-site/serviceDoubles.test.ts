@@ -1,6 +1,7 @@
+import { membershipOf, PENDING_MEMBER_ID } from './routes/paymentState';
 import { siteForTests } from './testSite';
 
-const demo = siteForTests();
+const demo = siteForTests({ guest: true });
 
 const json = async (url: string, init?: RequestInit) => (await fetch(url, init)).json();
 
@@ -31,6 +32,31 @@ describe('the store double and the site', () => {
       purchase.transactionId,
     ]);
   });
+
+  it('records a guest’s store purchase of the membership its sign-in was parked on, and no other', async () => {
+    const buy = () =>
+      json(`${demo.site.store.url}/purchases`, {
+        method: 'POST',
+        body: JSON.stringify({ productId: 'demo.silver', account: 'device-2' }),
+      });
+    const asGuest = async (itemNumber: string) => {
+      const purchase = await buy();
+      const body = {
+        receipt_id: purchase.transactionReceipt,
+        transaction_id: purchase.transactionId,
+        item_number: itemNumber,
+      };
+      return demo.call('PUT', 'in-app-purchase/1', body, demo.guest);
+    };
+    expect(await asGuest('subscribe|99')).toMatchObject({
+      status: 'failed',
+      error: { message: 'Please log in to continue.' },
+    });
+    expect((await asGuest('subscribe|81')).status).toBe('success');
+    expect(membershipOf(demo.site.state, PENDING_MEMBER_ID)).toMatchObject({
+      membership: 'Silver',
+    });
+  });
 });
 
 describe('the ads double', () => {
@@ -39,6 +65,17 @@ describe('the ads double', () => {
     expect(banner).toMatchObject({ id: 'ad-banner-1', kind: 'banner' });
     expect((await fetch(`${demo.site.ads.url}/ads?unit=demo-banner&kind=native`)).status).toBe(204);
   });
+});
+
+it('links the store’s terms and policy to pages of the site, not to the app’s origin', async () => {
+  const settings = await demo.call('GET', 'core/site-settings?os=android&width=390&height=844');
+  const { terms, policy } = settings.data.q_ia_purchase;
+  for (const link of [terms, policy]) {
+    expect(new URL(link).origin).not.toBe(demo.site.url);
+    const page = await fetch(link);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toMatch(/<h1>(Terms of purchase|Privacy policy)<\/h1>/);
+  }
 });
 
 it('names its services in the site settings', async () => {
@@ -109,5 +146,16 @@ describe('the payment service’s approval page on the site', () => {
     const other = await createOrder();
     const cancelled = await (await decide(other.id, false)).json();
     expect(cancelled.next).toContain('/callback-fail/paypal');
+  });
+});
+
+describe('the marketplace’s buy now', () => {
+  it('offers no buying of the member’s own listing, and refuses it', async () => {
+    const own = (await demo.call('GET', 'marketplace/304')).data;
+    expect(own).toMatchObject({ is_owner: true, can_buy_now: false });
+    expect((await demo.call('POST', 'marketplace-payment', { id: 304 })).status).toBe('failed');
+    expect((await demo.call('POST', 'marketplace-payment', { id: 301 })).data).toMatchObject({
+      pending_purchase: { item_number: 'marketplace|301' },
+    });
   });
 });

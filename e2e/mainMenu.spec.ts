@@ -49,7 +49,7 @@ test('the menu tab shows the member header and the site menu; more unfolds the r
     await page.waitForSelector(testId('menu/friends'), { state: 'visible' });
     expect(await page.locator(testId('more')).count()).toBe(0);
     const rows = await rowTexts(page);
-    expect(rows.slice(5, 15)).toEqual(
+    expect(rows.slice(5, 18)).toEqual(
       [
         'forums',
         'events',
@@ -60,6 +60,9 @@ test('the menu tab shows the member header and the site menu; more unfolds the r
         'pages',
         'quizzes',
         'announcements',
+        'marketplace',
+        'invoices',
+        'settings',
         'help_center',
       ].map(row),
     );

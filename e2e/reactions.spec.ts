@@ -60,7 +60,7 @@ test('holding the reaction button and letting go on a reaction sends it, and the
 
     await expect
       .poll(() => env.site.requestsTo('like', 'POST').map((r) => r.body), { timeout: 10000 })
-      .toEqual([{ item_id: 199, reaction_id: 2, parent_id: null }]);
+      .toEqual([{ item_id: 199, item_type: 'blog', reaction_id: 2, parent_id: null }]);
     const title = bar.locator(testId('reaction_button/title'));
     await expect.poll(() => title.textContent(), { timeout: 10000 }).toBe('love');
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'reactions-picked.png') });

@@ -67,7 +67,11 @@ describe('groups and pages of the demo site', () => {
     expect(ids(await call('GET', 'pages?type=type_2&sort=most_liked'))).toEqual([3, 4]);
 
     const form = await call('GET', 'pages/form/editProfile?id=3');
-    expect(form.data).toMatchObject({ action: 'mobile/pages/form/editProfile/3' });
+    expect(form.data).toMatchObject({
+      action: 'mobile/pages/form/editProfile/3',
+      title: 'Edit Profile',
+      fields: { summary: { label: 'Summary' } },
+    });
     expect((await call('GET', 'pages/form/editProfile?id=1')).status).toBe('failed');
     const saved = await call('POST', 'pages/form/editProfile/3', { title: 'Jazz cellar' });
     expect(saved.data).toMatchObject({ title: 'Jazz cellar' });

@@ -154,7 +154,7 @@ function formOf(kind: string, record: Item, module: string): Record<string, unkn
   const tables: Record<string, Fields> = {
     editProfile: {
       ...text('title', 'title', record.title),
-      ...text('summary', 'summary', record.summary),
+      ...text('summary', 'Summary', record.summary),
     },
     editInfo: { ...text('text', 'description', record.description ?? record.text) },
     editPermission: {
@@ -173,8 +173,17 @@ function formOf(kind: string, record: Item, module: string): Record<string, unkn
     invite: { ...text('emails', 'email', '') },
   };
   if (!Object.hasOwn(tables, kind)) return undefined;
+  // A site titles its forms in the member's words, not by the form's name.
+  const titles: Record<string, string> = {
+    editProfile: 'Edit Profile',
+    editInfo: 'Edit Info',
+    editPermission: 'Permissions',
+    emailNotifications: 'Email Notifications',
+    smsNotifications: 'SMS Notifications',
+    invite: 'Invite',
+  };
   return {
-    title: kind,
+    title: titles[kind] ?? kind,
     action: `mobile/${module}/form/${kind}/${record.id}`,
     method: 'post',
     submitButton: { position: 'header', label: kind === 'invite' ? 'invite' : 'save' },

@@ -21,6 +21,15 @@ describe('the demo forum', () => {
     expect(tree[0].statistic).toEqual({ total_thread: 30, total_post: 214 });
   });
 
+  it('a thread counts no more replies than it lists', async () => {
+    for (const id of [595, 600]) {
+      const thread = (await call('GET', `forum-thread/${id}`)).data;
+      const posts = (await call('GET', `forum-post?thread_id=${id}&limit=50`)).data;
+      const replies = posts.filter((post: { id: number }) => post.id !== thread.post_starter?.id);
+      expect(thread.total_post).toBeLessThanOrEqual(replies.length);
+    }
+  });
+
   it('a thank and its removal change the post and its thanks list', async () => {
     const thanked = await call('POST', 'forum-thank', { id: 6003, post_id: 6003 });
     expect(thanked.data).toMatchObject({ total_thank: 1, thank_data: { post_id: 6003 } });

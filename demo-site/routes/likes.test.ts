@@ -58,6 +58,21 @@ describe('likes and reactions of the demo site', () => {
   });
 
   it.each([
+    ['an event', 'event', 1, 'event/1'],
+    ['a quiz', 'quiz', 404, 'quiz/404'],
+  ])('likes and unlikes %s by its type', async (_name, type, id, detail) => {
+    const before = (await call('GET', detail)).data;
+    const liked = await call('POST', 'like', { item_id: id, item_type: type });
+    expect(liked.data).toMatchObject({ is_liked: true });
+    expect((await call('GET', detail)).data).toMatchObject({ is_liked: true });
+    const gone = await call('DELETE', `like?item_id=${id}&item_type=${type}`);
+    expect(gone.data).toMatchObject({
+      is_liked: false,
+      total_like: Number(before.total_like ?? 0),
+    });
+  });
+
+  it.each([
     ['no item', 'POST', 'like', {}],
     ['an item that is none', 'POST', 'like', { item_id: 'x' }],
     ['an unknown item', 'POST', 'like', { item_id: 99999 }],

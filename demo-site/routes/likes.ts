@@ -14,6 +14,8 @@ const LIKEABLE: Readonly<Record<string, string>> = {
   photo: 'items-photo.json',
   video: 'items-video.json',
   poll: 'items-poll.json',
+  quiz: 'items-quiz.json',
+  event: 'items-event.json',
   feed: 'items-feed.json',
   comment: 'items-comment.json',
   qlivevideo: 'items-qlivevideo.json',

@@ -135,15 +135,19 @@ export function registerPaymentRoutes(table: RouteTable): void {
   // A store purchase: the site trusts the receipt only once the store's signature holds, and
   // takes a transaction once.
   table.api('PUT', /^in-app-purchase\/\d+$/, (req, state) => {
-    const token = requireMember(req, state);
+    const token = requireToken(req, state);
     if (isRefusal(token)) return token;
     const body = bodyOf(req);
+    // As with points: a sign-in parked on its unpaid membership records the store purchase of
+    // that membership (and of nothing else) with the guest token.
+    const member =
+      token.user_id ?? (isParkedPurchase(state, body.item_number) ? PENDING_MEMBER_ID : undefined);
+    if (member === undefined) return fail('Please log in to continue.', 'PermissionErrorException');
     const receipt = readStoreReceipt(body.receipt_id);
     if (!receipt || receipt.transactionId !== text(body.transaction_id)) {
       return fail('The store did not confirm this purchase.');
     }
     const bag = paymentBag(state);
-    const member = token.user_id as number;
     if (!bag.paid.some((entry) => entry.transaction_id === receipt.transactionId)) {
       bag.paid.push({
         gateway: 'app-purchase',
@@ -168,6 +172,9 @@ export function registerPaymentRoutes(table: RouteTable): void {
     const item = listing ?? invoice;
     if (!item) return fail('Missing listing', 'NotFoundErrorException');
     if (listing && listing.can_buy_now !== true) return fail('This listing is not for sale.');
+    if (listing && (listing.user as Values | undefined)?.id === token.user_id) {
+      return fail('You cannot buy your own listing.');
+    }
     if (invoice && invoice.status !== 'pending' && invoice.status !== null) {
       return fail('This invoice cannot be paid.');
     }

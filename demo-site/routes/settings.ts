@@ -1,6 +1,7 @@
 import { loadFixture } from '../data/fixtures';
 import { fail, ok } from '../envelope';
 import type { DemoHandler, DemoRequest, DemoResponse, DemoSiteState, RouteTable } from '../types';
+import { pagesOriginOf } from '../origins';
 import { isRefusal, requireToken } from './auth';
 import { withLiveVideoSettings } from './liveVideo';
 import { withMessengerSettings } from './messengerSettings';
@@ -111,8 +112,9 @@ function withServices(settings: Record<string, any>, state: DemoSiteState) {
     q_ia_purchase: {
       enabled_ios: false,
       enabled_android: false,
-      terms: `${state.origin}/terms`,
-      policy: `${state.origin}/policy`,
+      // Pages of the site, on its pages origin (the app's own origin serves only the app).
+      terms: `${pagesOriginOf(state.origin)}/site-pages/store-terms`,
+      policy: `${pagesOriginOf(state.origin)}/site-pages/store-policy`,
       ...(settings.q_ia_purchase ?? {}),
     },
   };

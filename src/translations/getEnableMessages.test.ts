@@ -3,14 +3,14 @@ import { isValidMessage } from './fillMessage';
 import { ModuleMessageTables } from './ModuleMessageTables';
 
 const TABLE_SIZES: Record<string, number> = {
-  core: 270,
+  core: 273,
   auth: 46,
   announcement: 2,
   blog: 2,
   comment: 23,
   event: 20,
   feed: 57,
-  forum: 25,
+  forum: 27,
   friend: 32,
   groups: 20,
   like: 3,
@@ -20,7 +20,7 @@ const TABLE_SIZES: Record<string, number> = {
   notification: 5,
   pages: 16,
   photo: 21,
-  poll: 19,
+  poll: 20,
   quiz: 36,
   user: 35,
   video: 20,
@@ -36,7 +36,7 @@ describe('the built-in English tables', () => {
     for (const [key, size] of Object.entries(TABLE_SIZES)) {
       expect([key, Object.keys(ModuleMessageTables[key]).length]).toEqual([key, size]);
     }
-    expect(Object.keys(EnabledMessages)).toHaveLength(1252);
+    expect(Object.keys(EnabledMessages)).toHaveLength(1258);
   });
 
   it('give every id a well-formed, non-empty English text of its own', () => {

@@ -126,7 +126,11 @@ export class HeaderViewSimple extends Component<HeaderViewProps, State> {
     if (searchInput.search_form) {
       this.dispatch({
         type: SEARCH_FORM_START,
-        payload: { ...searchInput, isSearchController: true, search_query: this.screenQuery() },
+        payload: {
+          ...searchInput,
+          isSearchController: true,
+          search_query: searchInput.search_query ?? this.screenQuery(),
+        },
       });
       return;
     }

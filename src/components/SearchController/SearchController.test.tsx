@@ -71,6 +71,15 @@ describe('SearchController', () => {
       },
     ],
     [
+      'a header naming its own query (a forum: search inside it), not the screen query',
+      { module_name: 'forum', resource_name: 'forum', search_query: { forum: 1 } },
+      'forum/forum',
+      {
+        type: '@@app/submitGlobalSearch',
+        payload: { module_name: 'forum', resource_name: 'forum', query: { forum: 1, q: 'cats' } },
+      },
+    ],
+    [
       'a resource with unNewScreen: the list in front',
       { module_name: 'blog', resource_name: 'blog', unNewScreen: true },
       'blog/blog',

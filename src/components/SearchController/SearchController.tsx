@@ -28,6 +28,11 @@ function overlayId(config: SearchControllerConfig): string {
   return module_name && resource_name ? concatenateIDs(resource_name, module_name) : 'global';
 }
 
+function searchQueryOf(config: SearchControllerConfig): Record<string, unknown> | undefined {
+  const query = config.search_query;
+  return query && typeof query === 'object' && !Array.isArray(query) ? { ...query } : undefined;
+}
+
 /** The full-screen search overlay with a focused search box; mounted once at the root. */
 export class SearchController extends Component<object, SearchControllerState> {
   static searchControllerInstance: SearchController | null = null;
@@ -98,7 +103,9 @@ export class SearchController extends Component<object, SearchControllerState> {
       payload: {
         module_name: module_name || 'core',
         resource_name: resource_name || 'search',
-        query: { ...frontScreenQuery(), q: text },
+        // A header that names its own search query (a forum's: search inside this forum) asks
+        // with it; the screen's own query names the screen, not what to search.
+        query: { ...(searchQueryOf(config) ?? frontScreenQuery()), q: text },
       },
     });
   };

@@ -4,6 +4,7 @@ import { Clipboard } from 'react-native';
 import { fillNavigatorPort } from '@core/kernel/ports';
 import { getLinkingService } from '@platform/linking';
 import { PopupController } from '../PopupController/PopupController';
+import { TouchableView } from '../Touchable/TouchableView';
 import { SimpleHtml } from './SimpleHtml';
 
 const openLink = vi.fn(() => Promise.resolve());
@@ -132,5 +133,23 @@ describe('SimpleHtml see more', () => {
     fireEvent.click(screen.getByTestId('s/see_more'));
     expect(ref.current!.state.allTextMode).toBe(true);
     expect(screen.getByTestId('s/see_more').textContent).toBe('Hide');
+  });
+});
+
+describe('SimpleHtml inside a card', () => {
+  it.each([
+    ['plain text opens the card', 'the <b>words</b> of a post', 'words', 1, 0],
+    ['a link opens the link, not the card', 'see <a href="/blog/1">the blog</a>', 'the blog', 0, 1],
+  ])('%s', async (_case, markup, target, cardPresses, links) => {
+    const onPress = vi.fn();
+    render(
+      <TouchableView onPress={onPress} testID="card">
+        <SimpleHtml text={markup} />
+      </TouchableView>,
+    );
+    press(target);
+    await Promise.resolve();
+    expect(onPress).toHaveBeenCalledTimes(cardPresses);
+    expect(openLink).toHaveBeenCalledTimes(links);
   });
 });

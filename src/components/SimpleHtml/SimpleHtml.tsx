@@ -1,4 +1,4 @@
-import { PureComponent, createRef, type ReactNode } from 'react';
+import { PureComponent, createRef, type ContextType, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -16,6 +16,7 @@ import { IS_WEB } from '@platform/device';
 import { parseDOM, type HtmlNode } from '@core/kernel/itemHelpers/parseDOM';
 import { nextTrackerId } from '@core/state/schemas/nextTrackerId';
 import { testProps } from '../testProps';
+import { ContainerPress } from '../Touchable/ContainerPress';
 import { TranslateText } from '../TranslateText/TranslateText';
 import { copyText, showCopyPopup } from './CopyPopup';
 import { openMarkupLink } from './openMarkupLink';
@@ -64,6 +65,10 @@ export class SimpleHtml
   extends PureComponent<SimpleHtmlProps, SimpleHtmlState>
   implements MarkupOwner
 {
+  // A plain press on the text (not on a link, which takes its own) is the press of the card
+  // the text is drawn in.
+  static override contextType = ContainerPress;
+  declare context: ContextType<typeof ContainerPress>;
   override state: SimpleHtmlState = { allTextMode: false };
   componentMounted = false;
   simplifiedStr = '';
@@ -224,7 +229,7 @@ export class SimpleHtml
     this.simplifiedStr = plainTextOf(nodes);
     const measuresApart = IS_IOS || IS_WEB;
     return (
-      <TouchableWithoutFeedback onLongPress={this.onLongPress}>
+      <TouchableWithoutFeedback onLongPress={this.onLongPress} onPress={this.context}>
         <View>
           <Text
             {...textProps}

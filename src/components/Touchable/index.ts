@@ -4,3 +4,4 @@ export type { TouchableViewProps } from './TouchableView';
 export { RippleFeedback } from './RippleFeedback';
 export type { RippleFeedbackProps } from './RippleFeedback';
 export { IconAngleRight } from './IconAngleRight';
+export { ContainerPress } from './ContainerPress';

@@ -162,6 +162,16 @@ const blog: ScreenLayoutTable = {
   },
 };
 
+// An announcement's words are its description: it has no text of its own.
+const announcement: ScreenLayoutTable = {
+  detailAnnouncement: {
+    header: 'item_header',
+    content: block('item_simple_detail', {
+      embedComponents: ['item_image', 'item_title', 'item_author', 'item_description'],
+    }),
+  },
+};
+
 const comment: ScreenLayoutTable = {
   detailCommentCommentStickerSet: {
     header: 'item_header',
@@ -709,6 +719,7 @@ const rocketchat: ScreenLayoutTable = {
 /** Module name to that module's built-in layout table. */
 export const DefaultScreenLayouts: ScreenLayoutTables = {
   core,
+  announcement,
   blog,
   comment,
   event,

@@ -350,7 +350,8 @@ describe('SettingManager screen layouts', () => {
     ['forum', 'forum_thread', 'forum', 'detailForumThread'],
     ['forum', 'forum', 'forum', 'detailForum'],
     ['forum', 'forum_post', 'forum', 'detailForumPost'],
-    ['announcement', 'announcement', 'core', 'detailStandard'],
+    ['announcement', 'announcement', 'announcement', 'detailAnnouncement'],
+    ['qlivevideo', 'qlivevideo', 'core', 'detailStandard'],
     ['feed', 'feed', 'feed', 'detailFeed'],
     ['groups', 'groups', 'groups', 'detailGroups'],
     ['groups', 'feed', 'groups', 'detailGroupsFeed'],
@@ -415,10 +416,10 @@ describe('SettingManager screen layouts', () => {
     );
   });
 
-  it('holds the 74 built-in layouts of the enabled modules', () => {
+  it('holds the 75 built-in layouts of the enabled modules', () => {
     const names = Object.values(DefaultScreenLayouts).flatMap((table) => Object.keys(table));
-    expect(names).toHaveLength(74);
-    expect(Object.keys(DefaultScreenLayouts)).toHaveLength(21);
+    expect(names).toHaveLength(75);
+    expect(Object.keys(DefaultScreenLayouts)).toHaveLength(22);
     const held = new SettingManagerClass()._screenSetting;
     expect(Object.keys(held).sort()).toEqual([...new Set(names)].sort());
     // Each name holds the built-in layout itself, from the last enabled module that names it.
@@ -465,7 +466,7 @@ describe('SettingManager screen layouts', () => {
           },
         }),
       );
-      expect(detailOf(manager, 'announcement')).toBe(DefaultScreenLayouts.core.detailStandard);
+      expect(detailOf(manager, 'qlivevideo')).toBe(DefaultScreenLayouts.core.detailStandard);
       expect(manager.getScreenComponents('detailRecipe')).toBeUndefined();
     });
 
@@ -489,7 +490,7 @@ describe('SettingManager screen layouts', () => {
       const manager = managerWithSite(
         siteWith({ core: { detailStandardAndroid: { content: 'android_detail' } } }),
       );
-      expect(detailOf(manager, 'announcement')).toEqual({ content: 'android_detail' });
+      expect(detailOf(manager, 'qlivevideo')).toEqual({ content: 'android_detail' });
     });
 
     it('lets the later enabled module win a name that two modules define', () => {

@@ -66,6 +66,13 @@ describe('the video field', () => {
     expect(form.values()).toMatchObject({ title: 'Mine', text: '', file: null });
   });
 
+  it('shows a duration the link check answers in seconds', async () => {
+    pickerAnswers({ mediaType: 'attach_video', items: [{ ...LINK, duration: 125 }] });
+    const form = await renderForm(videoForm, { form: 'addVideo' });
+    await choose(form);
+    await waitFor(() => expect(screen.getByText('2:05')).toBeTruthy());
+  });
+
   it('keeps text the member typed after the link filled it', async () => {
     pickerAnswers({ mediaType: 'attach_video', items: [LINK] });
     const form = await renderForm(videoForm, { form: 'addVideo' });

@@ -23,6 +23,7 @@ import { SummaryText } from '../components/SummaryText';
 import { fieldTestId } from '../fields/fieldTestId';
 import { FormActions } from '../formStore/FormActions';
 import type { FieldProps } from '../types';
+import { formatVideoDuration } from '@core/kernel/itemHelpers/formatVideoDuration';
 
 type Record_ = Record<string, unknown>;
 
@@ -202,7 +203,8 @@ export class SelectVideoField extends Component<FieldProps, State> {
   private renderLink(value: Record_) {
     const width = previewWidth();
     const image = videoImageUri(value.default_image);
-    const duration = text(value.duration);
+    // The link check answers the length as the site's time text or as a number of seconds.
+    const duration = formatVideoDuration(value.duration);
     return (
       <View style={styles.card} testID={`${this.id}/link`}>
         {image ? (

@@ -3,6 +3,7 @@ import { Image, TouchableWithoutFeedback, View } from 'react-native';
 import { Heading } from '@components/Heading';
 import { AttachmentStyle1 } from '@components/ItemViewStyles';
 import { SimpleHtml } from '@components/SimpleHtml';
+import { ContainerPress } from '@components/Touchable';
 import { SimpleHtmlStyle } from '@components/SimpleHtml/SimpleHtmlStyle';
 import { StatisticText } from '@components/StatisticText';
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
@@ -43,43 +44,45 @@ export const SmallEmbedView = memo(function SmallEmbedView({
   const side = Math.min(containerWidth / 2.5, MAX_SIDE);
   return (
     <TouchableWithoutFeedback onPress={onPress}>
-      <View {...ids} style={AttachmentStyle1.container}>
-        {showImage ? (
-          <Image
-            testID="embed_image"
-            source={{ uri: image }}
-            style={{ width: side, height: side, ...StylingHelper.fillBorderEnd({}) }}
-          />
-        ) : null}
-        <View style={AttachmentStyle1.content}>
-          <Heading
-            title={title}
-            preset="xlarge"
-            numberOfLines={2}
-            testID="title"
-            parentID={testID}
-          />
-          {price ? <PricingText text={price} /> : null}
-          {breadcrumbs ? <BreadcrumbsText value={breadcrumbs} preset="xxxsmall" /> : null}
-          <CategoriesText value={categories} preset="xxxsmall" />
-          <View style={{ height: 4 }} />
-          <SimpleHtml
-            text={description}
-            tagStyles={SimpleHtmlStyle.embedSummary}
-            numberOfLines={image ? 2 : 5}
-            testID="description"
-            parentID={testID}
-          />
-          {stats ? (
-            <StatisticText
-              value={stats}
-              fontWeight="semibold"
-              preset="xxxsmall_bold"
-              paddingTop={8}
+      <ContainerPress.Provider value={onPress}>
+        <View {...ids} style={AttachmentStyle1.container}>
+          {showImage ? (
+            <Image
+              testID="embed_image"
+              source={{ uri: image }}
+              style={{ width: side, height: side, ...StylingHelper.fillBorderEnd({}) }}
             />
           ) : null}
+          <View style={AttachmentStyle1.content}>
+            <Heading
+              title={title}
+              preset="xlarge"
+              numberOfLines={2}
+              testID="title"
+              parentID={testID}
+            />
+            {price ? <PricingText text={price} /> : null}
+            {breadcrumbs ? <BreadcrumbsText value={breadcrumbs} preset="xxxsmall" /> : null}
+            <CategoriesText value={categories} preset="xxxsmall" />
+            <View style={{ height: 4 }} />
+            <SimpleHtml
+              text={description}
+              tagStyles={SimpleHtmlStyle.embedSummary}
+              numberOfLines={image ? 2 : 5}
+              testID="description"
+              parentID={testID}
+            />
+            {stats ? (
+              <StatisticText
+                value={stats}
+                fontWeight="semibold"
+                preset="xxxsmall_bold"
+                paddingTop={8}
+              />
+            ) : null}
+          </View>
         </View>
-      </View>
+      </ContainerPress.Provider>
     </TouchableWithoutFeedback>
   );
 });

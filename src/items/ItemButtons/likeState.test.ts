@@ -34,6 +34,12 @@ describe('what a like is sent about', () => {
       { item_id: 40, item_type: 'photo' },
       77,
     ],
+    [
+      'an event without a like type, by its resource',
+      { id: 1, module_name: 'event', resource_name: 'event' },
+      { item_id: 1, item_type: 'event' },
+      1,
+    ],
   ])('%s', (_case, item, fields, feedEntry) => {
     expect(likeRequestFields(item)).toEqual(fields);
     expect(feedEntryId(item)).toBe(feedEntry);

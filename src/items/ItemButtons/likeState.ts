@@ -61,10 +61,13 @@ export function feedEntryId(item: LikeItem): unknown {
   return present(item.feed_id) ? item.feed_id : item.id;
 }
 
-/** The like type sent as `item_type`: a comment without one is still a comment. */
+/**
+ * The like type sent as `item_type`: the item's like type, else its resource (an event or a
+ * quiz names none, and the site cannot find an item without a type).
+ */
 function likeTypeOf(item: LikeItem): unknown {
   if (present(item.like_type_id)) return item.like_type_id;
-  return isCommentLike(item) ? 'comment' : undefined;
+  return present(item.resource_name) ? item.resource_name : undefined;
 }
 
 /** The request fields; `parent_id` only for the reaction module, which names feed entries. */

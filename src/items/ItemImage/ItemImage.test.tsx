@@ -66,6 +66,17 @@ describe('the picture block', () => {
     expect(container.innerHTML).toBe('');
   });
 
+  it('pulls the cover out to the screen edges once, not once more inside its frame', () => {
+    render(
+      <ItemImageView item={{ id: 1, image: 'https://site/cover.png' }} parentID="event/detail" />,
+    );
+    const cover = screen.getByTestId('event/detail/cover');
+    const pulled = [cover, ...cover.querySelectorAll('div')].filter((element) =>
+      getComputedStyle(element).marginLeft.startsWith('-'),
+    );
+    expect(pulled).toEqual([cover]);
+  });
+
   it('draws nothing for a hidden picture', () => {
     const { container } = render(
       <ItemImageView item={{ id: 1, image: 'a.png', imageHidden: true }} />,

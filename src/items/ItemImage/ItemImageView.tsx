@@ -174,8 +174,8 @@ function ItemImageViewBase({
   return (
     <TouchableImageContainer
       {...ids}
+      // The frame's margins once: on the inner view as well they would push the picture in twice.
       style={frame}
-      containerStyle={frame}
       allowBlur={!placeholder}
       onPress={() => open(0)}
     >

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DeviceEventEmitter, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { EventTypes, IS_IOS } from '@core/kernel/constants';
-import { eventListeners } from '@core/kernel/events';
 import { Configs } from '@core/kernel/native';
 import { NavigatorPort } from '@core/kernel/ports';
 import { SettingManager } from '@core/settings/SettingManager';
@@ -66,7 +65,8 @@ function useCappedAd(props: AdBlockProps, kind: AdKind) {
         const { screenContext, route, location } = latest.current;
         BannerCapping.updateStatistic(screenContext);
         if (route?.name === 'viewItemDetail') {
-          eventListeners.emit(EventTypes.SHOW_ADS, { location });
+          // On the device-wide emitter, where the transparent detail header listens.
+          DeviceEventEmitter.emit(EventTypes.SHOW_ADS, { location });
         }
       })
       .catch(() => {

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { DeviceEventEmitter } from 'react-native';
 import { runSaga } from 'redux-saga';
+import { HeaderViewTransparent } from '@components/Header/HeaderViewTransparent';
 import { EventTypes } from '@core/kernel/constants';
-import { eventListeners } from '@core/kernel/events';
 import { fillNavigatorPort } from '@core/kernel/ports';
 import { SettingManager } from '@core/settings/SettingManager';
 import { installFakeAds, type FakeAds } from '@platform/ads/testing';
 import { getAnalyticsService } from '@platform/analytics';
 import { resetTestBuildConfig, setTestBuildConfig } from '@platform/testing';
+import { HeaderVariable } from '@theme';
 import { AdmobBanner, AdmobNative } from './AdBlocks';
 import { BannerCapping } from './BannerCapping';
 import { showFullScreenAd } from './fullscreenAdWatchers';
@@ -133,21 +135,28 @@ describe('the ad blocks', () => {
 
   it('opens a tapped ad through the app’s links and tells the detail screen once', async () => {
     const heard = vi.fn();
-    eventListeners.addListener(EventTypes.SHOW_ADS, heard);
+    const hearing = DeviceEventEmitter.addListener(EventTypes.SHOW_ADS, heard);
     render(
-      <AdmobBanner
-        {...banner}
-        location="top"
-        route={{ name: 'viewItemDetail', params: {} }}
-        screenContext={screenOf('detail')}
-      />,
+      <>
+        <HeaderViewTransparent testID="detail/header" />
+        <AdmobBanner
+          {...banner}
+          location="top"
+          route={{ name: 'viewItemDetail', params: {} }}
+          screenContext={screenOf('detail')}
+        />
+      </>,
     );
     await act(async () => undefined);
     fireEvent.click(screen.getByTestId('banner_ad/b1'));
     expect(nav.openLink).toHaveBeenCalledWith({ link: 'https://ads.test/b1' });
     expect(heard).toHaveBeenCalledTimes(1);
     expect(heard).toHaveBeenCalledWith({ location: 'top' });
-    eventListeners.removeListener(EventTypes.SHOW_ADS, heard);
+    // The transparent header hears it and moves below the banner.
+    expect(getComputedStyle(screen.getByTestId('detail/header')).top).toBe(
+      `${HeaderVariable.STATUS_BAR_HEIGHT + 50}px`,
+    );
+    hearing.remove();
   });
 });
 

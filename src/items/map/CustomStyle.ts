@@ -1,3 +1,5 @@
+import { DarkMapColor, IS_DARK_THEME } from '@theme';
+
 /** The dark theme's map colours, as the theme's `DarkMapColor` holds them. */
 type DarkMapColorType = Record<
   | 'geometry'
@@ -75,3 +77,9 @@ export function darkMapStyle(c: DarkMapColorType): MapStyleRule[] {
     { featureType: 'water', elementType: 'labels.text.stroke', stylers: colour(c.water_geometry) },
   ];
 }
+
+/** The app's theme as the map takes it, and that theme's styling rules. */
+export const mapTheme: 'light' | 'dark' = IS_DARK_THEME ? 'dark' : 'light';
+export const themeMapStyle: MapStyleRule[] = IS_DARK_THEME
+  ? darkMapStyle(DarkMapColor as DarkMapColorType)
+  : lightMapStyle;

@@ -5,11 +5,15 @@ import type { MapBoundaries, MapMarkerSpec, MapViewHandle, Region } from '@platf
 import { BgColor, Icon, IconName, TextColor, TextVariable } from '@theme';
 import { Intl } from '@translations';
 import { ContentMapView } from './ContentMapView';
+import { mapTheme, themeMapStyle } from './CustomStyle';
 import { regionAround } from './mapValues';
 import type { MapMarkerRecord, SearchLocation } from './types';
 
 export interface MapViewScreenProps {
+  /** Where the map opens: the member's position, else the default region. */
   userLocation: Region;
+  /** The member's own position, drawn as a dot; none when the device gave none. */
+  ownPosition?: Region | null;
   listMarker: readonly MapMarkerRecord[];
   contentLoading: boolean;
   searchLocation: SearchLocation;
@@ -130,7 +134,9 @@ export class MapViewScreen extends Component<MapViewScreenProps, State> {
         <MapView
           ref={this.map}
           initialRegion={userLocation}
-          userLocation={userLocation}
+          userLocation={this.props.ownPosition ?? null}
+          theme={mapTheme}
+          customMapStyle={themeMapStyle as unknown as ReadonlyArray<Record<string, unknown>>}
           markers={this.markers()}
           onRegionChangeComplete={this.onRegionChangeComplete}
           onPanDrag={this.onPanDrag}

@@ -13,6 +13,7 @@ import {
 import { installGeolocationDouble, type GeolocationDouble } from '@platform/geolocation/testing';
 import { installMapDouble, type MapDouble } from '@platform/map/testing';
 import { SmartMapScreen } from './SmartMapScreen';
+import { lightMapStyle } from './CustomStyle';
 import { DEFAULT_REGION, pickCardIndex, regionAround } from './mapValues';
 
 let site: DemoSite;
@@ -59,6 +60,9 @@ describe('the map of a resource', () => {
   it('asks for the visible rectangle once settled, and not again on a gesture until reload', async () => {
     renderMap({ when: 'this_week', sort: 'latest' });
     await screen.findByTestId('map', {}, { timeout: 5000 });
+    expect(map.ownPosition()).toMatchObject({ latitude: 38.72, longitude: -9.14 });
+    // The app's theme reaches the map: its base colours on the web, its rules on a phone.
+    expect(map.drawnWith()).toMatchObject({ theme: 'light', customMapStyle: lightMapStyle });
     expect(screen.getByTestId('map/loading')).toBeTruthy();
     await act(async () => map.settle());
     await waitFor(() => expect(markerRequests()).toHaveLength(1));
@@ -97,6 +101,8 @@ describe('the map of a resource', () => {
     renderMap();
     await screen.findByTestId('map', {}, { timeout: 5000 });
     expect(map.region()).toEqual(DEFAULT_REGION);
+    // No dot at the default place: the member's position is unknown.
+    expect(map.ownPosition()).toBeNull();
     expect(geolocation.requests[0]).toEqual({
       enableHighAccuracy: true,
       timeout: 20000,

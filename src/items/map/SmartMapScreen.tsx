@@ -28,6 +28,8 @@ export interface SmartMapScreenProps {
 
 interface State {
   userLocation: Region | null;
+  /** Where the member is, when the device told: no dot is drawn without it. */
+  ownPosition: Region | null;
   listMarker: MapMarkerRecord[];
   contentLoading: boolean;
   query: Record<string, unknown>;
@@ -55,6 +57,7 @@ export class SmartMapScreen extends Component<SmartMapScreenProps, State> {
     const query = props.route?.params?.query;
     this.state = {
       userLocation: null,
+      ownPosition: null,
       listMarker: [],
       contentLoading: true,
       query: isRecord(query) ? { ...query } : {},
@@ -80,9 +83,9 @@ export class SmartMapScreen extends Component<SmartMapScreenProps, State> {
     if (this.timer) clearTimeout(this.timer);
   }
 
-  private setLater(userLocation: Region) {
+  private setLater(userLocation: Region, own = false) {
     this.timer = setTimeout(() => {
-      if (!this.unmounted) this.setState({ userLocation });
+      if (!this.unmounted) this.setState({ userLocation, ownPosition: own ? userLocation : null });
     }, POSITION_SETTLE_DELAY);
   }
 
@@ -100,7 +103,7 @@ export class SmartMapScreen extends Component<SmartMapScreenProps, State> {
         timeout: 20000,
         maximumAge: 10000,
       });
-      this.setLater(regionAround(position.coords.latitude, position.coords.longitude));
+      this.setLater(regionAround(position.coords.latitude, position.coords.longitude), true);
     } catch {
       this.setLater(DEFAULT_REGION);
     }
@@ -242,6 +245,7 @@ export class SmartMapScreen extends Component<SmartMapScreenProps, State> {
         <View style={styles.body}>
           <MapViewScreen
             userLocation={userLocation}
+            ownPosition={this.state.ownPosition}
             listMarker={this.state.listMarker}
             contentLoading={this.state.contentLoading}
             searchLocation={this.state.searchLocation}

@@ -1,5 +1,6 @@
-import axios, { type AxiosResponse } from 'axios';
+import axios, { isAxiosError, type AxiosResponse } from 'axios';
 import { SettingManager } from '@core/settings/SettingManager';
+import { Intl } from '@translations';
 
 /**
  * The payment service's own client: none of the site's token, version header or envelope
@@ -7,9 +8,16 @@ import { SettingManager } from '@core/settings/SettingManager';
  */
 export const paymentServiceHttp = axios.create({ timeout: 30000 });
 
-type Body = Record<string, any>;
+// Without an answer (no connection, the time limit) the client's own "Network Error" would
+// reach the member: the error says so in the member's words, keeping its code.
+paymentServiceHttp.interceptors.response.use(undefined, (error: unknown) => {
+  if (isAxiosError(error) && !error.response) {
+    error.message = Intl.t('the_payment_service_could_not_be_reached');
+  }
+  return Promise.reject(error);
+});
 
-const SERVICE_MISSING = 'The payment service is not available.';
+type Body = Record<string, any>;
 
 /** The service's address, live or sandbox, as the site's settings name it ("" when none). */
 export function paymentServiceEndpoint(sandbox: unknown): string {
@@ -21,7 +29,7 @@ export function paymentServiceEndpoint(sandbox: unknown): string {
 
 function endpointOrFail(sandbox: unknown): string {
   const endpoint = paymentServiceEndpoint(sandbox);
-  if (!endpoint) throw new Error(SERVICE_MISSING);
+  if (!endpoint) throw new Error(Intl.t('the_payment_service_is_not_available'));
   return endpoint;
 }
 
@@ -119,7 +127,7 @@ export async function executeAgreementLink(
   sandbox: unknown,
 ): Promise<{ status: number; body: Body | undefined }> {
   if (!isPaymentServiceLink(link, sandbox)) {
-    throw new Error('The agreement link is not the payment service’s.');
+    throw new Error(Intl.t('the_agreement_link_is_not_the_payment_services'));
   }
   const answer = await paymentServiceHttp.post(link, {}, { headers: bearer(accessToken) });
   return { status: answer.status, body: bodyOf(answer) };

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { FormattedDate } from '@components/DateText';
 import { SimpleHtml } from '@components/SimpleHtml';
+import { ContainerPress } from '@components/Touchable';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { IS_ANDROID } from '@core/kernel/constants';
 import type { ItemRecord } from '@core/kernel/itemHelpers/types';
@@ -166,11 +167,13 @@ export class AnnouncementItemView extends Component<AnnouncementItemViewProps, S
           </View>
           {lines >= 1 && item.description ? (
             <View style={styles.description}>
-              <SimpleHtml
-                text={String(item.description)}
-                numberOfLines={lines}
-                tagStyles={descriptionTags}
-              />
+              <ContainerPress.Provider value={this.onPress}>
+                <SimpleHtml
+                  text={String(item.description)}
+                  numberOfLines={lines}
+                  tagStyles={descriptionTags}
+                />
+              </ContainerPress.Provider>
             </View>
           ) : null}
         </View>

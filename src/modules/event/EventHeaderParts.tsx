@@ -228,6 +228,7 @@ export const EventHeaderInfo = memo(function EventHeaderInfo(props: EventHeaderI
           user_reacted={(props.user_reacted ?? {}) as never}
           type={ReactionButtonType.ICON_ONLY}
           dispatch={props.dispatch as never}
+          parentID={parentID}
         />
         {item.can_share ? (
           <TouchableOpacity

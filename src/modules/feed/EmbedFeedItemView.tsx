@@ -10,7 +10,7 @@ import { EmbedUnavailableView } from './EmbedUnavailableView';
 import { FeedAttachment } from './FeedAttachment';
 import type { FeedItem } from './FeedItem';
 import { FeedItemStyle } from '@items/FeedItemInfo/FeedItemStyle';
-import { FeedStatus } from './FeedStatus';
+import { FeedStatus } from '@items/FeedStatus/FeedStatus';
 
 type Fields = Record<string, any>;
 

@@ -14,7 +14,7 @@ import { UserCreatedView } from '@items/UserCreated';
 import { FeedAttachment } from './FeedAttachment';
 import type { FeedItem } from './FeedItem';
 import { FeedItemStyle } from '@items/FeedItemInfo/FeedItemStyle';
-import { FeedStatus } from './FeedStatus';
+import { FeedStatus } from '@items/FeedStatus/FeedStatus';
 
 type Fields = Record<string, any>;
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;

@@ -23,7 +23,7 @@ import { BgColor, IconName, paddingHorizontal, ThemeBorderColor } from '@theme';
 import { FeedAttachment } from './FeedAttachment';
 import { FeedHiddenView } from './FeedHiddenView';
 import type { FeedItem, FeedPoster } from './FeedItem';
-import { FeedStatus } from './FeedStatus';
+import { FeedStatus } from '@items/FeedStatus/FeedStatus';
 import { WriteCommentHolder } from './WriteCommentHolder';
 
 type Entity = Record<string, unknown> & { id?: unknown };

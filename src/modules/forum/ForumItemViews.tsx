@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { Heading } from '@components/Heading';
-import { SimpleHtml } from '@components/SimpleHtml/SimpleHtml';
+import { FeedStatus } from '@items/FeedStatus/FeedStatus';
 import { StatisticText } from '@components/StatisticText';
 import { TouchableView } from '@components/Touchable';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
@@ -221,10 +221,12 @@ function EmbedForumPostItemViewBase(props: EmbedProps) {
       testID={concatenateIDs('embed_forum_post', props.parentID)}
     >
       <View style={embed_feed_attachment_level ? styles.inset : undefined}>
-        <SimpleHtml
+        <FeedStatus
           text={embedPostText(item, feedDetail)}
           numberOfLines={feedDetail ? undefined : 6}
           useLessMore={!feedDetail}
+          toggle
+          parentID={concatenateIDs('embed_forum_post', props.parentID)}
         />
       </View>
     </TouchableView>

@@ -7,6 +7,7 @@ import { FrameworkActionType } from '@core/state/reducers/FrameworkActionType';
 import { getRegisteredSchema } from '@core/state/schemas/SchemaRegistry';
 import { normalizeData } from '@core/state/schemas/normalizeData';
 import { getStore } from '@core/state/selectors/storeHolder';
+import { Intl } from '@translations';
 
 type Forum = Record<string, unknown>;
 
@@ -23,8 +24,13 @@ export interface ForumFilterTree extends CategoryMenuSetting {
   items: Record<string, Forum>;
 }
 
-function codedError(message: string): Error & { code: string } {
-  return Object.assign(new Error(message), { code: 'E_FORUM_TREE' });
+// The member reads that the forums did not load; what was wrong with the answer stays in
+// `detail` for the error record.
+function codedError(detail: string): Error & { code: string; detail: string } {
+  return Object.assign(new Error(Intl.t('the_forums_could_not_be_loaded')), {
+    code: 'E_FORUM_TREE',
+    detail,
+  });
 }
 
 /**

@@ -6,6 +6,7 @@ import {
   type TestStore,
 } from '@components/screenTesting/screenTestSite';
 import { ErrorHandler, UserCancelledError } from '@core/kernel/errors';
+import { fillUiPort } from '@core/kernel/ports';
 import { fillFriendPicker } from '@forms/FriendPicker';
 import { alertTesting } from '@platform/alert/testing';
 import {
@@ -206,4 +207,39 @@ describe('friend lists from site menus', () => {
       refreshing: true,
     });
   });
+
+  it.each([
+    ['answered', false],
+    ['refused', true],
+  ])(
+    'the progress overlay covers the adding of friends to a list while the site is asked: %s',
+    async (_case, refused) => {
+      invitesAnswer([5]);
+      if (refused) {
+        site.behave(
+          'friend/list/item',
+          { kind: 'status', status: 500, body: {} },
+          { method: 'POST' },
+        );
+        vi.spyOn(ErrorHandler, 'handleError').mockImplementation(() => undefined);
+      }
+      const shown: unknown[] = [];
+      const handle = { id: 'overlay' };
+      const show = vi.fn(() => {
+        shown.push(site.requestsTo('friend/list/item', 'POST').length);
+        return handle as never;
+      });
+      const hide = vi.fn();
+      const restore = fillUiPort({ showOverlay: show, hideOverlay: hide });
+      try {
+        await t.run(addFriendToListWatcher, { payload: { id: 1 } });
+      } finally {
+        restore();
+      }
+      // Shown after the picker, before the request; hidden at the end either way.
+      expect(show).toHaveBeenCalledTimes(1);
+      expect(shown).toEqual([0]);
+      expect(hide.mock.calls).toEqual([[handle]]);
+    },
+  );
 });

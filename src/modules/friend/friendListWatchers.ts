@@ -7,6 +7,8 @@ import { ItemAction } from '@core/kernel/actions';
 import { ErrorHandler } from '@core/kernel/errors';
 import { isRecord } from '@core/kernel/guards/isRecord';
 import { invariant } from '@core/kernel/invariant';
+import { UiPort } from '@core/kernel/ports';
+import type { OverlayHandle } from '@core/kernel/ports/types';
 import { requestOrFail } from '@core/net/http';
 import type { ServerEnvelope } from '@core/net/http/types';
 import { getRegisteredSchema } from '@core/state/schemas';
@@ -180,6 +182,7 @@ export function* addFriendToListWatcher(action: { payload?: unknown }): SagaIter
   const payload = recordOf(action?.payload);
   const query = isRecord(payload.query) ? recordOf(payload.query) : undefined;
   const listId = payload.id ?? query?.list_id;
+  let overlay: OverlayHandle | undefined;
   try {
     let pickerQuery: Record<string, unknown>;
     if (query) {
@@ -197,6 +200,7 @@ export function* addFriendToListWatcher(action: { payload?: unknown }): SagaIter
         query: pickerQuery,
       },
     });
+    overlay = UiPort.showOverlay();
     const answer: ServerEnvelope | undefined = yield call(
       requestOrFail,
       'mobile/friend/list/item',
@@ -217,6 +221,8 @@ export function* addFriendToListWatcher(action: { payload?: unknown }): SagaIter
     });
   } catch (error) {
     ErrorHandler.handleError(error);
+  } finally {
+    UiPort.hideOverlay(overlay);
   }
 }
 

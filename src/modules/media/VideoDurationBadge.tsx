@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StatisticBadge } from '@components/StatisticBadge';
-import { formatVideoDuration } from './formatVideoDuration';
+import { formatVideoDuration } from '@core/kernel/itemHelpers/formatVideoDuration';
 
 const POSITION = { position: 'absolute', bottom: 8, right: 8 } as const;
 

@@ -115,9 +115,9 @@ describe('a conversation over the document database', () => {
       preview_deleted: false,
       messages: true,
     });
-    await until(() => !!stored(id), 'the filed message');
+    // Waiting until the service has answered the write, then an ordinary message.
+    await until(() => !!stored(id) && stored(id).sending === undefined, 'the filed message');
     expect(stored(id)).toMatchObject({ text: 'hello' });
-    expect(stored(id).sending).toBeUndefined();
   });
 
   it('waits while the service is away and writes the message once it is back', async () => {
@@ -141,5 +141,14 @@ describe('a conversation over the document database', () => {
     t.store.dispatch(retryMessage({ id: '7000MTI=' }));
     await until(() => stored('7000MTI=').sending === undefined, 'the retry');
     expect(messageDocs().map((d) => d.id)).toEqual(['7000MTI=']);
+  });
+
+  it('shows a message at once as waiting while the service has not answered its write', async () => {
+    double.mute(true);
+    send('unanswered yet', 8000);
+    expect(stored('8000MTI=')).toMatchObject({ text: 'unanswered yet', sending: 'waiting' });
+    double.mute(false);
+    double.dropSockets();
+    await until(() => stored('8000MTI=')?.sending !== 'waiting', 'the answer');
   });
 });

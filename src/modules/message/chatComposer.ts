@@ -234,9 +234,11 @@ export function sendChatMessage(input: string, options: SendOptions): MessengerM
     return message;
   }
   if (isFirebaseServer(serverType)) {
-    // The transport files the message itself once it is written.
+    // Shown at once as waiting: the service may take its time (or never answer) before the
+    // write is done. Written, it is an ordinary message; refused or unanswered, a failed one.
+    fileOwnMessage(serverType, { ...message, sending: 'waiting' }, put);
     void deliverMessage(serverType, message).then((done) => {
-      if (!done) fileOwnMessage(serverType, { ...message, sending: 'failed' }, put);
+      fileOwnMessage(serverType, { ...message, sending: done ? undefined : 'failed' }, put);
     });
     return message;
   }

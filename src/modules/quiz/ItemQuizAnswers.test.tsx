@@ -157,10 +157,10 @@ describe('a member’s result', () => {
         parentID="r"
       />,
     );
-    expect(screen.getByTestId('r/result/1').textContent).toContain('1 . Question 1?');
+    expect(screen.getByTestId('r/result/1').textContent).toContain('1. Question 1?');
     expect(screen.getByTestId('r/result/1/2')).toBeTruthy();
     expect(screen.queryByTestId('r/result/2/1')).toBeNull();
-    expect(screen.getByTestId('r/result/2').textContent).toContain('2 . Question 2?');
+    expect(screen.getByTestId('r/result/2').textContent).toContain('2. Question 2?');
   });
 
   it.each([

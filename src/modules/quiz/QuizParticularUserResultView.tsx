@@ -164,7 +164,7 @@ export const QuizParticularUserResultView = memo(function QuizParticularUserResu
             testID={id}
           >
             <Text style={AnswerResultStyle.heading}>
-              {`${at + 1} . `}
+              {`${at + 1}. `}
               {String(question.question ?? '')}
             </Text>
             {rows.map((row, index) => (

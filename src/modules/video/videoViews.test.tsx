@@ -8,7 +8,7 @@ import { fillNavigatorPort } from '@core/kernel/ports';
 import { ActionManager } from '@core/net/ActionManager';
 import { installFakeMediaElement } from '@platform/videoPlayer/testing';
 import { EmbedVideoItemView, videoAspectRatio, videoFeedId } from './EmbedVideoItemView';
-import { formatVideoDuration } from '@modules/media/formatVideoDuration';
+import { formatVideoDuration } from '@core/kernel/itemHelpers/formatVideoDuration';
 import { ItemVideoView } from './ItemVideoView';
 import { videoBlocks } from './videoBlocks';
 import { chooseVideoLayout, VideoItemView } from './VideoItemView';

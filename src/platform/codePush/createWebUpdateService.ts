@@ -8,8 +8,12 @@ function notAvailable(): Error {
 
 /**
  * The web serves the newest build on every load, so there is never a newer package to fetch:
- * the check answers "up to date". A restart reloads the page.
+ * the check answers "up to date". A restart loads the app's start page, as a phone's restart opens
+ * the app afresh: reloading the current address would bring back the screen the restart is meant
+ * to leave (a checkout, or the sign-in form of a session that has since been signed in).
  */
+type WebLocation = { origin?: string; replace?: (url: string) => void; reload?: () => void };
+
 export function createWebUpdateService(): UpdateService {
   return {
     checkForUpdate: async () => null,
@@ -25,8 +29,13 @@ export function createWebUpdateService(): UpdateService {
       return ask(`${options.title}\n\n${options.optionalUpdateMessage}`);
     },
     restartApp: () => {
-      const location = (globalThis as { location?: { reload?: () => void } }).location;
-      location?.reload?.();
+      const location = (globalThis as { location?: WebLocation }).location;
+      if (!location) return;
+      if (typeof location.replace === 'function' && typeof location.origin === 'string') {
+        location.replace(`${location.origin}/`);
+      } else {
+        location.reload?.();
+      }
     },
   };
 }

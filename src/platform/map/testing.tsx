@@ -9,6 +9,10 @@ import { regionBoundaries } from './types';
 export interface MapDouble {
   /** The region the map shows now. */
   region(): Region | undefined;
+  /** The member's own position as the map draws it (none without one). */
+  ownPosition(): MapViewProps['userLocation'];
+  /** The properties the map was last drawn with. */
+  drawnWith(): MapViewProps | undefined;
   /** The moves the app asked for, in order. */
   moves: Region[];
   /** Ends a move: by the member's gesture, or (by default) as the map's own first settle. */
@@ -59,6 +63,8 @@ export function installMapDouble(): MapDouble {
 
   const double: MapDouble = {
     region: () => shown,
+    ownPosition: () => props?.userLocation ?? null,
+    drawnWith: () => props,
     moves,
     settle(region, isGesture = false) {
       if (region) shown = region;

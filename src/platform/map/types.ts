@@ -39,7 +39,10 @@ export interface MapViewProps {
   markers: readonly MapMarkerSpec[];
   /** The device's position, drawn as a dot. */
   userLocation?: LatLng | null;
+  /** The app's theme: the web map draws its base in that theme's colours. */
   theme?: 'light' | 'dark';
+  /** Styling rules for a map view that takes them (a phone's native map); the web draws by `theme`. */
+  customMapStyle?: ReadonlyArray<Record<string, unknown>>;
   onRegionChangeComplete?: (region: Region, details: RegionChangeDetails) => void;
   /** The member started dragging the map. */
   onPanDrag?: () => void;

@@ -225,11 +225,19 @@ export class RoomDocumentConnection {
 
   private onOpen(): void {
     this.attempts = 0;
+    const socket = this.socket;
+    const resumed = this.opened;
     // The one ordered channel: the sign-in goes first, then the listens, then what waited.
     if (this.session) {
-      this.request('signIn', this.session).catch(() => undefined);
+      this.request('signIn', this.session).catch((error: unknown) => {
+        // A new socket the service leaves unanswered would stay signed out for good: give it
+        // up and open another, which signs in and listens again.
+        if ((error as RoomDocumentError)?.code === 'deadline-exceeded') this.dropSocket(socket);
+      });
     }
-    for (const [listenId, listener] of this.listeners) this.sendListen(listenId, listener);
+    for (const [listenId, listener] of this.listeners) {
+      this.sendListen(listenId, listener, resumed);
+    }
     for (const entry of this.pending.values()) {
       if (!entry.sent) this.sendPending(entry);
     }
@@ -252,6 +260,19 @@ export class RoomDocumentConnection {
     // What was sent may or may not have been done: its answer is lost with the socket.
     this.failPending((entry) => entry.sent, 'Connection lost');
     if (this.listeners.size || this.session || this.pending.size) this.scheduleReconnect();
+  }
+
+  /** Gives up a socket that stays silent: as after a drop, the next one repeats the listens. */
+  private dropSocket(socket: SocketLike | undefined): void {
+    if (!socket || this.socket !== socket) return;
+    socket.onclose = null;
+    socket.onmessage = null;
+    try {
+      socket.close();
+    } catch {
+      // closing a socket that is already going
+    }
+    this.onClose(socket);
   }
 
   private scheduleReconnect(): void {
@@ -279,9 +300,18 @@ export class RoomDocumentConnection {
     this.send(entry.message);
   }
 
-  private sendListen(listenId: string, listener: Listener): void {
+  /**
+   * A listen sent again on a new socket that goes unanswered keeps its listener: the socket is
+   * given up and the next one listens again. A first listen left unanswered ends with an error.
+   */
+  private sendListen(listenId: string, listener: Listener, resumed = false): void {
     clearTimeout(listener.ackTimer);
+    const socket = this.socket;
     listener.ackTimer = setTimeout(() => {
+      if (resumed && socket && this.socket === socket) {
+        this.dropSocket(socket);
+        return;
+      }
       this.endListener(listenId, new RoomDocumentError('deadline-exceeded', 'No answer to listen'));
     }, this.timeoutMs);
     this.send({ ...listener.body, id: listenId, op: listener.op });

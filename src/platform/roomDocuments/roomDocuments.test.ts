@@ -232,4 +232,33 @@ describe('room document layer against the service double', () => {
     await waitFor(() => expect(double.sockets()[0]?.socket).toBeDefined());
     expect(reopened).toBe(1);
   });
+
+  it('a service silent while the socket reopens: the socket is given up, and the next signs in and listens again', async () => {
+    connect(150, [20]);
+    double.putDocument(ROOMS, 'key-1', room(1));
+    await service.signIn(`user_07@${HOST}`, 'hash-7');
+    const errors: string[] = [];
+    const seen: DocumentSnapshot[] = [];
+    service.listenDocument(
+      ROOMS,
+      'key-1',
+      (snapshot) => seen.push(snapshot),
+      (error) => errors.push(String(error.code)),
+    );
+    await waitFor(() => expect(seen).toHaveLength(1));
+
+    const newest = () => Math.max(0, ...double.sockets().map((entry) => entry.socket));
+    const first = newest();
+    double.mute(true);
+    double.dropSockets();
+    // The new socket's sign-in and listen go unanswered past the deadline: it is given up.
+    await waitFor(() => expect(newest()).toBeGreaterThan(first));
+    const silent = newest();
+    await waitFor(() => expect(newest()).toBeGreaterThan(silent), { timeout: 3000 });
+    double.mute(false);
+    double.patchDocument(ROOMS, 'key-1', { status: 'idle' });
+    await waitFor(() => expect(seen.at(-1)?.data?.status).toBe('idle'), { timeout: 3000 });
+    await waitFor(() => expect(double.sockets()).toEqual([expect.objectContaining({ uid: '7' })]));
+    expect(errors).toEqual([]);
+  });
 });

@@ -154,6 +154,11 @@ export const coreMessages: MessageTable = Object.freeze({
   no_gateways_found: 'No Gateways Found',
   confirm: 'Confirm',
   payment_gateway_not_supported: 'This way to pay is not supported in the app.',
+  the_payment_service_is_not_available: 'The payment service is not available.',
+  the_payment_service_could_not_be_reached:
+    'The payment service could not be reached. Check your connection and try again.',
+  the_agreement_link_is_not_the_payment_services:
+    'The agreement link does not lead to the payment service.',
   thank_you_your_transaction_is_waiting_for_approve_by_seller:
     'Thank you! Your transaction is waiting for approve by seller',
   thank_you_your_transaction_has_been_completed_this_might_take_several_minutes_to_update_your_membership:

@@ -5,6 +5,8 @@ export const forumMessages: MessageTable = Object.freeze({
   closed: 'Closed',
   sticky: 'Sticky',
   sponsored: 'Sponsored',
+  new_thread: 'New Thread',
+  the_forums_could_not_be_loaded: 'The forums could not be loaded.',
   topics_colon_: 'Topics: ',
   please_answer_all_questions: 'Please answer all questions.',
   value_thread: '{value} thread',

@@ -19,6 +19,8 @@ export const pollMessages: MessageTable = Object.freeze({
   voting_for_this_poll_was_closed: 'Voting for this poll was closed.',
   this_poll_is_being_moderated_and_no_votes_can_be_added_until_it_has_been_approved:
     'This poll is being moderated and no votes can be added until it has been approved.',
+  this_poll_is_being_moderated_and_no_votes_can_be_added_yet:
+    'This poll is being moderated and no votes can be added yet.',
   poll_results: 'Poll Results',
   please_vote_an_option: 'Please vote an option',
   polls: 'Polls',

@@ -28,7 +28,7 @@ import {
 } from '@theme';
 import { Intl } from '@translations';
 import { FeedActions } from '../FeedActions';
-import { FeedStatus } from '../FeedStatus';
+import { FeedStatus } from '@items/FeedStatus/FeedStatus';
 import type { PendingStatus } from '../types';
 import { backgroundImageOf, PendingStatusItemSelector } from './PendingStatusSelector';
 

@@ -1,4 +1,4 @@
-import { denormalizeVideoDuration } from '@core/kernel/itemHelpers/denormalizeVideoDuration';
+import { denormalizeVideoDuration } from './denormalizeVideoDuration';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
