@@ -1,21 +1,11 @@
 import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { settledBox } from './settled';
 
 const env = startBuildSiteForFile();
-
-/** Where a control is once its screen has finished sliding in. */
-async function settledBox(locator: Locator) {
-  let last = (await locator.boundingBox())!;
-  for (;;) {
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    const next = (await locator.boundingBox())!;
-    if (Math.abs(next.y - last.y) < 0.5 && Math.abs(next.x - last.x) < 0.5) return next;
-    last = next;
-  }
-}
 
 /** Signs in and opens the detail of the blog "Sourdough for beginners" (199). */
 async function openBlog(page: Page) {
