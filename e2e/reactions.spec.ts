@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { pressUntil } from './pressUntil';
 import { settledBox } from './settled';
 
 const env = startBuildSiteForFile();
@@ -11,11 +12,14 @@ const env = startBuildSiteForFile();
 async function openBlog(page: Page) {
   await signIn(page, env.site);
   await page.click(testId('tab/blogs'));
-  const second = page.locator(testId('blog_card/title')).nth(1);
-  await second.waitFor({ timeout: 30000 });
-  await second.click();
+  const card = page.locator(testId('blog_card/title'), {
+    hasText: /^Sourdough for beginners$/,
+  });
   const bar = page.locator(testId('blog/detail/like_bar'));
-  await bar.waitFor({ timeout: 30000 });
+  // Pressed where the list has come to rest: a press on a list still laying itself out has
+  // opened another blog.
+  await settledBox(card, 30000);
+  await pressUntil(card, bar);
   return bar;
 }
 

@@ -57,21 +57,19 @@ test("another member's Friend button without the site's menu says so and sends n
     const friend = page.locator(testId('user/detail/profile_header/friend'));
     await friend.waitFor({ timeout: 30000 });
     // The opening's requests are all in before the press's are counted: the profile's friend
-    // strip, and the check of the live rooms each load of the app sends once the realtime
-    // rooms come in (this load is the second).
+    // strip is the last of them.
     await expect
-      .poll(
-        () =>
-          env.site.requestsTo('friend', 'GET').length > 0 &&
-          env.site.requestsTo('qlivevideo/check-view', 'POST').length >= 2,
-        { timeout: 15000 },
-      )
-      .toBe(true);
+      .poll(() => env.site.requestsTo('friend', 'GET').length, { timeout: 15000 })
+      .toBeGreaterThan(0);
     env.site.clearRequests();
     await friend.click();
     expect(await alertText(page)).toBe('This is not available on this site.');
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'site-messages-friend.png') });
-    expect(apiRequests()).toEqual([]);
+    // The app checks which live rooms it may show whenever the realtime rooms come in, press
+    // or no press.
+    expect(apiRequests().filter((request) => request.route !== 'qlivevideo/check-view')).toEqual(
+      [],
+    );
   } finally {
     await page.close();
   }
