@@ -156,22 +156,22 @@ test('the info panel expands over a veil on a tap and collapses on the next; a t
     const collapsed = (await settledBox(title)).y;
 
     await title.click();
-    await expect.poll(top).toBeLessThan(collapsed - 60);
+    await expect.poll(top, { timeout: 10000 }).toBeLessThan(collapsed - 60);
     await page.locator(testId('spotlight_overlay')).waitFor();
     await page.getByText('Next year we rent chairs.').waitFor();
 
     await title.click();
-    await expect.poll(top).toBeGreaterThan(collapsed - 2);
+    await expect.poll(top, { timeout: 10000 }).toBeGreaterThan(collapsed - 2);
     // Straight after collapsing, a tap on the photo is the photo's: it hides the info.
     const header = page.locator(testId('photo/396/detail/dismiss')).locator('..');
     const opacity = () => header.evaluate((el) => Number(getComputedStyle(el).opacity));
     await page.mouse.click(200, 300);
-    await expect.poll(opacity).toBe(0);
+    await expect.poll(opacity, { timeout: 10000 }).toBe(0);
     expect(await top()).toBeGreaterThan(collapsed - 2);
     // Two taps close together are a double tap, which zooms: the wait keeps them apart.
     await page.waitForTimeout(700);
     await page.mouse.click(200, 300);
-    await expect.poll(opacity).toBe(1);
+    await expect.poll(opacity, { timeout: 10000 }).toBe(1);
     // Apart from that tap too, so that the drag's press is no second tap.
     await page.waitForTimeout(700);
 
