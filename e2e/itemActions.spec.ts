@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
-import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { pressBlogCard, signIn, startBuildSiteForFile, testId } from './buildSite';
 import { pressUntil } from './pressUntil';
 import { settledBox } from './settled';
 
@@ -33,12 +33,11 @@ test('tapping an item of a listing opens its detail', async () => {
   const page = await env.browser.newPage({ viewport: { width: 390, height: 640 } });
   try {
     await openBlogs(page);
-    await page.locator(testId('blog_card/title')).nth(2).click();
     // The header over the picture names the item too; the body's title block is the one read.
     const title = page
       .locator(testId('blog/detail/container'))
       .locator(testId('blog/detail/title'));
-    await title.waitFor({ timeout: 30000 });
+    await pressBlogCard(page, 'Why I switched to a mechanical keyboard', title);
     expect(await title.textContent()).toBe('Why I switched to a mechanical keyboard');
     expect(env.site.requestsTo('blog/198', 'GET').length).toBeGreaterThan(0);
   } finally {

@@ -2,8 +2,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
-import { signIn, startBuildSiteForFile, testId } from './buildSite';
-import { pressUntil } from './pressUntil';
+import { pressBlogCard, signIn, startBuildSiteForFile, testId } from './buildSite';
 import { settledBox } from './settled';
 
 const env = startBuildSiteForFile();
@@ -12,14 +11,8 @@ const env = startBuildSiteForFile();
 async function openBlog(page: Page) {
   await signIn(page, env.site);
   await page.click(testId('tab/blogs'));
-  const card = page.locator(testId('blog_card/title'), {
-    hasText: /^Sourdough for beginners$/,
-  });
   const bar = page.locator(testId('blog/detail/like_bar'));
-  // Pressed where the list has come to rest: a press on a list still laying itself out has
-  // opened another blog.
-  await settledBox(card, 30000);
-  await pressUntil(card, bar);
+  await pressBlogCard(page, 'Sourdough for beginners', bar);
   return bar;
 }
 
