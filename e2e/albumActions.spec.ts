@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { pressUntil } from './pressUntil';
 
 const env = startBuildSiteForFile();
 
@@ -50,14 +51,11 @@ test("reporting another member's album opens the site's report form and sends th
     // The navigator drops a push within 1000 ms of the last navigation (this page's opening,
     // which a loaded machine can bring late): a report whose form did not open is asked again.
     const reason = page.getByText('Spam', { exact: true });
-    for (let attempt = 0; attempt < 4 && !(await reason.isVisible()); attempt += 1) {
-      await page.waitForTimeout(1200);
-      if (!(await page.locator(`${testId('bottom_sheet/report')} >> visible=true`).count()))
-        await openAlbumMenu(page, 'Family');
-      await page.click(testId('bottom_sheet/report'));
-      await reason.waitFor({ timeout: 10000 }).catch(() => undefined);
-    }
-    await reason.waitFor({ timeout: 15000 });
+    const report = page.locator(`${testId('bottom_sheet/report')} >> visible=true`);
+    await pressUntil(async () => {
+      if (!(await report.count())) await openAlbumMenu(page, 'Family');
+      await report.click({ timeout: 5000 });
+    }, reason);
     expect(env.site.requestsTo('report/form', 'GET')[0].query).toMatchObject({
       item_id: '59',
       item_type: 'photo_album',

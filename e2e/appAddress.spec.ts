@@ -7,7 +7,8 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 // The app loads once: a second copy would show as a frame, and each copy loads its code.
 async function expectOneApp(page: Page): Promise<void> {
-  // Long enough for a launch link to have gone anywhere it was going to.
+  // What is checked is that nothing more happens: the wait is the time a launch link had to
+  // go anywhere it was going to.
   await page.waitForTimeout(1500);
   expect(await page.locator('iframe').count()).toBe(0);
   expect(page.frames()).toHaveLength(1);

@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { pressUntil } from './pressUntil';
+import { settledBox } from './settled';
 
 const env = startBuildSiteForFile();
 
@@ -29,19 +31,8 @@ test("a listing drawn through the site's template shows its items, and a row ope
     // second opening within a second of the first: press the shown row until the profile opens.
     const bruno = names.filter({ hasText: 'Bruno Okafor', visible: true }).first();
     const header = page.locator('[data-testid$="profile_header"]').last();
-    for (let attempt = 0; attempt < 5; attempt += 1) {
-      await bruno.waitFor({ state: 'visible', timeout: 30000 });
-      await page.waitForTimeout(1200);
-      await bruno.click();
-      if (
-        await header.waitFor({ timeout: 5000 }).then(
-          () => true,
-          () => false,
-        )
-      )
-        break;
-    }
-    await header.waitFor({ timeout: 30000 });
+    await settledBox(bruno, 30000);
+    await pressUntil(bruno, header);
     // A visitor who is a friend: friend, post and more, and no edit band.
     for (const title of ['friend', 'post', 'more']) {
       expect(await header.locator(`[data-testid$="profile_header/${title}"]`).count()).toBe(1);
@@ -49,7 +40,7 @@ test("a listing drawn through the site's template shows its items, and a row ope
     expect(await page.locator('[data-testid$="edit_avatar"]').count()).toBe(0);
     await page.getByText('Friends (3)', { exact: true }).last().waitFor({ timeout: 30000 });
     expect(env.site.requestsTo('user/2', 'GET')).toHaveLength(1);
-    await page.waitForTimeout(600);
+    await settledBox(header);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'blocks-profile-visitor.png') });
   } finally {
     await page.close();
@@ -72,7 +63,7 @@ test("a profile shows its header kit and a strip of the member's friends", async
     // The strip drew the tiles of the friends list it asked for.
     await page.locator('[data-testid$="friend/5"]').last().waitFor({ timeout: 30000 });
     expect(env.site.requestsTo('friend', 'GET')[0]?.query).toMatchObject({ user_id: '1' });
-    await page.waitForTimeout(600);
+    await settledBox(header);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'blocks-profile.png') });
   } finally {
     await page.close();

@@ -10,6 +10,8 @@ import type { DemoChatKind } from '../demo-site/routes/messengerSettings';
 import { PARTNER_OFFSETS } from '../demo-site/servicePorts';
 import { FILE_CHOOSER_TEST_ID } from '../src/platform/mediaPicker';
 import { launchBrowser } from './browser';
+import { pressUntil } from './pressUntil';
+import { settledBox } from './settled';
 
 // The web build talks to the site address of its configuration, so the site runs on that
 // port: the one `./run test` chose for the specs' build, else the checked-in 8470. When the
@@ -112,6 +114,18 @@ export async function openBlogAddForm(page: Page, site: DemoSite, form?: unknown
   await signIn(page, site);
   await page.goto(`${site.url}/blog/add`);
   await page.waitForSelector(testId('formadditem/title'), { timeout: 30000 });
+}
+
+/**
+ * Presses the card of the blog of this title in the listing on screen until `opened` shows. The
+ * press waits for the list to stand still: cards move as their pictures and the next page come
+ * in, and a press on a moving list has opened another blog.
+ */
+export async function pressBlogCard(page: Page, title: string, opened: Locator): Promise<void> {
+  const exact = new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  const card = page.locator(testId('blog_card/title'), { hasText: exact });
+  await settledBox(card, 30000);
+  await pressUntil(card, opened);
 }
 
 function holdPort(port: number): Promise<net.Server | undefined> {

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { FIXTURE_PNG_BASE64 } from '../src/platform/mediaPicker/testing';
 import { OUTPUT_DIR } from './browser';
-import { signIn, startBuildSiteForFile, testId, pickInChooser } from './buildSite';
+import { pickInChooser, pressBlogCard, signIn, startBuildSiteForFile, testId } from './buildSite';
 
 const env = startBuildSiteForFile();
 const PHONE = { viewport: { width: 390, height: 844 } };
@@ -15,11 +15,8 @@ const SEND = ends('footer/submit');
 /** Opens the comments of the blog "Sourdough for beginners" from its detail screen. */
 async function openComments(page: Page) {
   await page.click(testId('tab/blogs'));
-  const second = page.locator(testId('blog_card/title')).nth(1);
-  await second.waitFor({ timeout: 30000 });
-  await second.click();
   const button = page.locator(testId('blog/detail/comment_button'));
-  await button.waitFor({ timeout: 30000 });
+  await pressBlogCard(page, 'Sourdough for beginners', button);
   // A press while the detail screen still settles can be lost: press again until it opens.
   for (let attempt = 0; ; attempt += 1) {
     await button.click();

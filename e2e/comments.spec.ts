@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
-import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { pressBlogCard, signIn, startBuildSiteForFile, testId } from './buildSite';
 
 const env = startBuildSiteForFile();
 
@@ -10,11 +10,8 @@ const env = startBuildSiteForFile();
 async function openBlogComments(page: Page) {
   await signIn(page, env.site);
   await page.click(testId('tab/blogs'));
-  const second = page.locator(testId('blog_card/title')).nth(1);
-  await second.waitFor({ timeout: 30000 });
-  await second.click();
   const count = page.locator(testId('blog/detail/comment_button/title'));
-  await count.waitFor({ timeout: 30000 });
+  await pressBlogCard(page, 'Sourdough for beginners', count);
   env.site.clearRequests();
   await count.click();
   await page.locator(testId('comments')).waitFor({ timeout: 30000 });

@@ -2,6 +2,7 @@ import path from 'node:path';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { pressUntil } from './pressUntil';
 
 const env = startBuildSiteForFile();
 
@@ -21,9 +22,7 @@ test("an event's maybe button toggles, its maybe count opens the guests on the m
     const maybe = page.locator(testId(`${HEADER}/rsvp/maybe_attending`));
     const maybeCount = page.locator(testId(`${HEADER}/maybe_attending`));
     // A tap within a second of the list's opening is held back by the navigation lock.
-    await page.waitForTimeout(1100);
-    await page.getByText('Harbour night swim').first().click();
-    await maybe.waitFor({ timeout: 30000 });
+    await pressUntil(page.getByText('Harbour night swim').first(), maybe);
     expect(await maybeCount.textContent()).toMatch(/^1/);
 
     env.site.clearRequests();
@@ -49,9 +48,6 @@ test("an event's maybe button toggles, its maybe count opens the guests on the m
       (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent?.startsWith('2'),
       `${HEADER}/maybe_attending`,
     );
-    // The detail opened less than the navigation lock's second ago when the answers are quick.
-    await page.waitForTimeout(1100);
-    await maybeCount.click();
     // The maybe tab is the one in view: its guests show on the screen, the attending ones
     // lie on a tab beside it.
     const onScreen = (name: string) =>
@@ -66,6 +62,8 @@ test("an event's maybe button toggles, its maybe count opens the guests on the m
           );
         });
       }, name);
+    // The detail opened less than the navigation lock's second ago when the answers are quick.
+    await pressUntil(maybeCount, () => onScreen('Ada Marin'));
     await expect.poll(() => onScreen('Ada Marin'), { timeout: 30000 }).toBe(true);
     expect(await onScreen('Farid Haddad')).toBe(true);
     expect(await onScreen('Chiara Rossi')).toBe(false);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { settledAtTop } from './settled';
 import { byFeedWall } from '../demo-site/routes/feedWalls';
 import { resourceItems } from '../demo-site/routes/items';
 
@@ -70,7 +71,7 @@ test('the home tab lists the feed under the post-status and pending-post blocks,
 
     // Back at the top, a pull past it asks for the first page again.
     await page.mouse.wheel(0, -100000);
-    await page.waitForTimeout(300);
+    await settledAtTop(entries(page));
     env.site.clearRequests();
     await expect
       .poll(

@@ -2,6 +2,7 @@ import path from 'node:path';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { pressUntil } from './pressUntil';
 
 const env = startBuildSiteForFile();
 
@@ -230,10 +231,8 @@ test('the hidden-feed list shows the members whose posts are hidden, and "Unhide
     await page.goto(`${env.site.url}/settings`);
     await page.locator(testId('system_settings')).waitFor({ timeout: 30000 });
     // The navigator ignores a push within a second of the navigation that opened the screen.
-    await page.waitForTimeout(1100);
-    await page.getByText('Manage Hidden', { exact: false }).click();
     const row = page.locator('[data-testid$="/1"]', { hasText: 'Grace Lee' });
-    await row.waitFor({ timeout: 30000 });
+    await pressUntil(page.getByText('Manage Hidden', { exact: false }).first(), row);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'feed-hidden-list.png') });
     expect(await page.getByText('Unhide', { exact: true }).filter({ visible: true }).count()).toBe(
       3,

@@ -4,14 +4,16 @@ import { expect, test } from 'vitest';
 import { chatUserIdOfMember } from '../demo-site/chat/fixtures';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { settledBox } from './settled';
 
 // The group-call member picker against the chat double: it lists the room's members but the
 // caller, refuses one over the call size, and the call rings the picked ones, whose conference
 // opens in a tab of its own.
 
 const env = startBuildSiteForFile();
-// The navigator drops a press within a second of a push.
-const settle = (page: Page) => page.waitForTimeout(1100);
+// The picker's list lays itself out as its members and its limit line come in: a press on a
+// row still moving can land on its neighbour.
+const settle = (page: Page) => settledBox(page.locator(testId('room_selected/1')));
 
 test('a group call picks up to the call size less the caller, then opens the conference', async () => {
   // A call of three: the caller and two more.

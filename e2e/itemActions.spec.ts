@@ -3,7 +3,9 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
-import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { pressBlogCard, signIn, startBuildSiteForFile, testId } from './buildSite';
+import { pressUntil } from './pressUntil';
+import { settledBox } from './settled';
 
 const env = startBuildSiteForFile();
 
@@ -31,12 +33,11 @@ test('tapping an item of a listing opens its detail', async () => {
   const page = await env.browser.newPage({ viewport: { width: 390, height: 640 } });
   try {
     await openBlogs(page);
-    await page.locator(testId('blog_card/title')).nth(2).click();
     // The header over the picture names the item too; the body's title block is the one read.
     const title = page
       .locator(testId('blog/detail/container'))
       .locator(testId('blog/detail/title'));
-    await title.waitFor({ timeout: 30000 });
+    await pressBlogCard(page, 'Why I switched to a mechanical keyboard', title);
     expect(await title.textContent()).toBe('Why I switched to a mechanical keyboard');
     expect(env.site.requestsTo('blog/198', 'GET').length).toBeGreaterThan(0);
   } finally {
@@ -52,9 +53,8 @@ test('the filter pill opens the filter sheet; a choice makes the next list reque
     await pill.getByText('FILTER', { exact: true }).waitFor({ timeout: 30000 });
     env.site.clearRequests();
     await pill.getByText('FILTER', { exact: true }).click();
-    await page.getByText('Filter By', { exact: true }).waitFor({ timeout: 10000 });
     // Once it has faded in.
-    await page.waitForTimeout(400);
+    await settledBox(page.getByText('Filter By', { exact: true }));
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'items-filter-sheet.png') });
     await page.getByText('All Time', { exact: true }).click();
     await expect
@@ -102,9 +102,8 @@ test('the home header’s search box, typed and submitted, opens the search scre
         timeout: 15000,
       })
       .toContain('lisbon');
-    await searchScreen.getByText('A week in Lisbon').first().waitFor({ timeout: 15000 });
     // Once the modal screen has slid in.
-    await page.waitForTimeout(600);
+    await settledBox(searchScreen.getByText('A week in Lisbon').first());
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'items-global-search.png') });
     // Searching again from the screen's own bar rewrites the query of this screen.
     const bar = searchScreen.locator('input').first();
@@ -119,11 +118,7 @@ test('the home header’s search box, typed and submitted, opens the search scre
     await found.waitFor({ timeout: 15000 });
     expect(await page.locator(testId('screen/module/search-item')).count()).toBe(1);
     // A result opens the item it found (after the navigator's lock from opening this screen).
-    await page.waitForTimeout(1000);
-    await found.click();
-    await page
-      .getByText('A short story about sourdough for beginners.')
-      .waitFor({ timeout: 30000 });
+    await pressUntil(found, page.getByText('A short story about sourdough for beginners.'));
     expect(env.site.requestsTo('blog/199', 'GET').length).toBeGreaterThan(0);
   } finally {
     await page.close();
@@ -137,8 +132,7 @@ test('the category filter loads the tree once for two openings; a category makes
     env.site.clearRequests();
     const button = page.locator('[data-testid$="categories"]').first();
     await button.click();
-    await page.getByText('Travel', { exact: true }).waitFor({ timeout: 15000 });
-    await page.waitForTimeout(400);
+    await settledBox(page.getByText('Travel', { exact: true }));
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'items-category-sheet.png') });
     // Closed without a choice, then opened again: the tree comes from the first answer.
     await page.keyboard.press('Escape');

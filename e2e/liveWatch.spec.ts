@@ -39,7 +39,8 @@ test("Bruno's room by its link: the stream plays, the member counts once, commen
       ?.like ?? []) as unknown[];
     const reaction = page.locator('[data-testid^="audience/reaction_"]').first();
     for (let press = 0; press < 4; press += 1) await reaction.click({ force: true });
-    // Four quick presses write at most two likes into the room: one a second at most.
+    // Four quick presses write at most two likes into the room: one a second at most. The
+    // wait is the time for any further like to arrive.
     await page.waitForTimeout(1200);
     const likesAfter = (env.site.realtime.getDocument(LIVE_ROOMS, SEEDED_LIVE_ROOM.streamKey)
       ?.like ?? []) as unknown[];
@@ -83,7 +84,8 @@ test('a link whose id is not a plain number opens no room', async () => {
       if (request.url().includes('qlivevideo')) asked.push(request.url());
     });
     await page.goto(`${env.site.url}/live-video/abc/x`);
-    await page.waitForTimeout(1500);
+    // The link is dealt with once it has given way to the first tab.
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 30000 }).toBe('/tab/home');
     expect(await page.locator(testId('audience/overlay')).count()).toBe(0);
     expect(asked.filter((url) => /qlivevideo\/abc/.test(url))).toEqual([]);
   } finally {

@@ -33,7 +33,7 @@ async function openMap(page: Page): Promise<void> {
           .locator(testId('blog/map'))
           .click({ timeout: 2000 })
           .catch(() => undefined);
-        await page.waitForTimeout(500);
+        await page.waitForURL(/smartMapView$/, { timeout: 500 }).catch(() => undefined);
         return new URL(page.url()).pathname;
       },
       // The navigator drops a push within a second of the last one: press no faster.

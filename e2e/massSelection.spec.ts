@@ -4,6 +4,7 @@ import { expect, test } from 'vitest';
 import { loadFixture } from '../demo-site/data/fixtures';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { pressUntil } from './pressUntil';
 
 const env = startBuildSiteForFile();
 
@@ -91,14 +92,12 @@ test('"cancel" leaves selection mode and a tap opens the item again', async () =
     expect(await marks(page)).toBe(0);
     expect(await marked(page)).toBe(0);
 
-    // Past the navigator's lock from opening the listing.
-    await page.waitForTimeout(1000);
+    // The listing opened less than the navigator's lock ago when the answers are quick.
     const second = polls()[1];
-    await page.click(entry(2));
+    await pressUntil(page.locator(entry(2)), page.locator(testId('screen/viewItemDetail')));
     await expect
       .poll(() => env.site.requestsTo(`poll/${second.id}`, 'GET').length, { timeout: 30000 })
       .toBeGreaterThan(0);
-    await page.locator(testId('screen/viewItemDetail')).waitFor({ timeout: 30000 });
   } finally {
     await page.close();
   }

@@ -124,6 +124,7 @@ test('a tap where the hidden filter bar sits reaches the member row under it', a
     const under = await rowDrawnAt(page, at, 4);
     expect(under).toBeTruthy();
     expect(await tapRow(page, at)).toBe(under);
+    // No sheet may follow the tap: the wait is the time one had to open.
     await page.waitForTimeout(500);
     expect(await sheet.count()).toBe(0);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'members-hidden-bar-tap.png') });

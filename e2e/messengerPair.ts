@@ -6,6 +6,8 @@ import { expect } from 'vitest';
 import { boMember } from '../demo-site/routes/auth';
 import { OUTPUT_DIR } from './browser';
 import { signIn, testId, type BuildSite } from './buildSite';
+import { pressUntil } from './pressUntil';
+import { settledBox } from './settled';
 
 export interface Member {
   context: BrowserContext;
@@ -18,8 +20,6 @@ const SEND = testId('chat_detail/send');
 export const WAITING = testId('chat_detail/pending/waiting');
 const TAB_DOT = testId('tab/messages/dot');
 const UNREAD = `${testId('message/1')} ${testId('unread')}`;
-// The navigator drops a press within a second of a push.
-const settle = (page: Page) => page.waitForTimeout(1100);
 
 async function member(env: BuildSite, who?: { email: string; password: string }) {
   const context = await env.browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -49,9 +49,8 @@ export const bubble = (page: Page, text: string) =>
 
 /** Opens the first conversation of the list, the one most recently written to. */
 export async function openFirstThread(page: Page): Promise<void> {
-  await settle(page);
-  await page.click(testId('message/1'));
-  await page.waitForSelector(COMPOSER, { timeout: 30000 });
+  // The navigator drops a press within a second of a push.
+  await pressUntil(page.locator(testId('message/1')), page.locator(COMPOSER));
 }
 
 export async function send(page: Page, text: string): Promise<void> {
@@ -83,7 +82,8 @@ export async function helloReachesBo(
   await bubble(bo.page, 'hello').waitFor({ timeout: 15000 });
   await expect.poll(() => bo.page.locator(TAB_DOT).count(), { timeout: 15000 }).toBe(0);
   await bo.page.screenshot({ path: path.join(OUTPUT_DIR, `messenger-${name}-opened.png`) });
-  await settle(bo.page);
+  // Back once the conversation has slid in, as a member would.
+  await settledBox(bo.page.locator(COMPOSER));
   await bo.page.goBack();
   await bo.page.waitForSelector(testId('message/1'), { timeout: 30000 });
   expect(await bo.page.locator(UNREAD).count()).toBe(0);

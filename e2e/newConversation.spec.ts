@@ -4,13 +4,13 @@ import { expect, test } from 'vitest';
 import { chatUserIdOfMember } from '../demo-site/chat/fixtures';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { navigatorLockPassed, pressUntil } from './pressUntil';
+import { settledBox } from './settled';
 
 // New conversations: the people picker of a new group, the group form, and a member's
 // profile's "Message". The chat server is the demo site's chat double.
 
 const env = startBuildSiteForFile();
-// The navigator drops a press within a second of a push.
-const settle = (page: Page) => page.waitForTimeout(1100);
 
 /** The params of the address in the page's bar. */
 const addressParams = (page: Page) => new URL(page.url()).searchParams;
@@ -32,12 +32,17 @@ test('compose, pick two people, name the group "Team", create: the new room open
   try {
     await page.click(testId('tab/messages'));
     await page.waitForSelector(testId('chat_message/new'), { timeout: 30000 });
-    await settle(page);
-    await page.click(testId('chat_message/new'));
-    await page.waitForSelector(testId('new_message'), { timeout: 30000 });
+    // The navigator drops a press within a second of a push: each opening is pressed until
+    // its screen shows.
+    await pressUntil(
+      page.locator(testId('chat_message/new')),
+      page.locator(testId('new_message')).first(),
+    );
     await page.waitForSelector(testId('new_message/1'), { timeout: 30000 });
-    await settle(page);
-    await page.click(testId('new_message/action_group/create_group'));
+    await pressUntil(
+      page.locator(testId('new_message/action_group/create_group')),
+      page.locator(testId('select_users')).first(),
+    );
     await pickerReady(page);
     expect(addressParams(page).get('nextActionID')).toBe('CREATE_ROOM');
 
@@ -47,7 +52,8 @@ test('compose, pick two people, name the group "Team", create: the new room open
     expect(await page.textContent(testId('select_users/title'))).toBe('Select Users');
     expect(await page.locator(testId('select_users/continue')).count()).toBe(0);
 
-    await settle(page);
+    // A pick toggles: pressed once, where the row has come to rest.
+    await settledBox(page.locator(testId('select_users/1')));
     await page.click(testId('select_users/1'));
     expect(await page.locator(testId('select_users/continue')).count()).toBe(0);
     await page.click(testId('select_users/2'));
@@ -59,7 +65,9 @@ test('compose, pick two people, name the group "Team", create: the new room open
     expect(await page.locator(testId('create-channel-submit')).count()).toBe(0);
     await page.fill(testId('create-channel-name'), '  Team ');
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'new-group-form.png') });
-    await settle(page);
+    // Created once: the press waits out the lock from the form's opening, which would drop
+    // the opening of the new room.
+    await navigatorLockPassed(page);
     await page.click(testId('create-channel-submit'));
 
     await page.waitForSelector(testId('room'), { timeout: 30000 });
@@ -79,9 +87,7 @@ test('"Message" on a profile opens the direct room with that member', async () =
     await page.goto(`${env.site.url}/user/2`);
     const message = page.locator('[data-testid$="profile_header/messages"]').last();
     await message.waitFor({ timeout: 30000 });
-    await settle(page);
-    await message.click();
-    await page.waitForSelector(testId('room'), { timeout: 30000 });
+    await pressUntil(message, page.locator(testId('room')).first());
     const rid = addressParams(page).get('rid') ?? '';
     const room = env.site.chat.data.rooms.get(rid);
     expect(room?.t).toBe('d');

@@ -2,6 +2,8 @@ import path from 'node:path';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { pressUntil } from './pressUntil';
+import { settledBox } from './settled';
 
 const env = startBuildSiteForFile();
 
@@ -12,10 +14,10 @@ test('a photo of the listing opens the viewer; a swipe shows the next photo with
     await page.goto(`${env.site.url}/photo`);
     await page.locator(testId('photo/398')).waitFor({ timeout: 30000 });
     // The navigator drops a push within 1000 ms of the last navigation (this page's opening).
-    await page.waitForTimeout(1200);
-    await page.click(testId('photo/398'));
-
-    await page.locator(testId('photo/398/detail/title'), { hasText: 'Photo 3' }).waitFor();
+    await pressUntil(
+      page.locator(testId('photo/398')),
+      page.locator(testId('photo/398/detail/title'), { hasText: 'Photo 3' }),
+    );
     await expect
       .poll(() => page.locator(testId('photo/398/detail/text')).textContent())
       .toContain('Snow on the ridge');
@@ -49,9 +51,10 @@ test('a sideways touch swipe pages the carousel while the photo is at rest', asy
     await signIn(page, env.site);
     await page.goto(`${env.site.url}/photo`);
     await page.locator(testId('photo/398')).waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1200);
-    await page.locator(testId('photo/398')).tap();
-    await page.locator(testId('photo/398/detail/title'), { hasText: 'Photo 3' }).waitFor();
+    await pressUntil(
+      () => page.locator(testId('photo/398')).tap({ timeout: 1000 }),
+      page.locator(testId('photo/398/detail/title'), { hasText: 'Photo 3' }),
+    );
     await page.locator(`${testId('photo_carousel/photo/398')} img`).waitFor();
 
     // A finger drawn sideways over the picture, as the phone's browser reports it.
@@ -65,6 +68,7 @@ test('a sideways touch swipe pages the carousel while the photo is at rest', asy
       for (let step = 1; step <= 12; step += 1) {
         const x = fromX + ((toX - fromX) * step) / 12;
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+        // A finger's pace, a frame a step: the pager reads the swipe's speed from it.
         await page.waitForTimeout(16);
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -85,9 +89,10 @@ test("another member's adult photo is withheld from a member under the age limit
     await signIn(page, env.site);
     await page.goto(`${env.site.url}/photo`);
     await page.locator(testId('photo/391')).waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1200);
-    await page.click(testId('photo/391'));
-    await page.locator(testId('photo/391/detail/title')).waitFor();
+    await pressUntil(
+      page.locator(testId('photo/391')),
+      page.locator(testId('photo/391/detail/title')),
+    );
 
     // The photo before it in the list is rated for adults and the demo member is 17.
     await page.mouse.move(200, 400);
@@ -120,9 +125,7 @@ test('an album shows its header and its photos', async () => {
     await page.goto(`${env.site.url}/photo/my-albums`);
     const name = page.locator(testId('album_card/name'), { hasText: 'Street' });
     await name.waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1200);
-    await name.click();
-    await page.getByText('Doors, windows and corners of the old town.').waitFor({ timeout: 15000 });
+    await pressUntil(name, page.getByText('Doors, windows and corners of the old town.'));
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'photo-album.png') });
     await page.locator(testId('photo_album/detail/album_name'), { hasText: 'Street' }).waitFor();
     // The album's six photos, and no other.
@@ -145,33 +148,31 @@ test('the info panel expands over a veil on a tap and collapses on the next; a t
     await signIn(page, env.site);
     await page.goto(`${env.site.url}/photo`);
     await page.locator(testId('photo/396')).waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1200);
-    await page.click(testId('photo/396'));
     const title = page.locator(testId('photo/396/detail/title'));
-    await title.waitFor();
+    await pressUntil(page.locator(testId('photo/396')), title);
     const top = async () => (await title.boundingBox())?.y ?? 0;
     // The panel measures itself before it knows there is more to show.
     await page.locator(testId('photo/396/detail'), { hasText: 'See more' }).waitFor();
-    await page.waitForTimeout(300);
-    const collapsed = await top();
+    const collapsed = (await settledBox(title)).y;
 
     await title.click();
-    await expect.poll(top).toBeLessThan(collapsed - 60);
+    await expect.poll(top, { timeout: 10000 }).toBeLessThan(collapsed - 60);
     await page.locator(testId('spotlight_overlay')).waitFor();
     await page.getByText('Next year we rent chairs.').waitFor();
 
     await title.click();
-    await expect.poll(top).toBeGreaterThan(collapsed - 2);
+    await expect.poll(top, { timeout: 10000 }).toBeGreaterThan(collapsed - 2);
     // Straight after collapsing, a tap on the photo is the photo's: it hides the info.
     const header = page.locator(testId('photo/396/detail/dismiss')).locator('..');
     const opacity = () => header.evaluate((el) => Number(getComputedStyle(el).opacity));
     await page.mouse.click(200, 300);
-    await expect.poll(opacity).toBe(0);
+    await expect.poll(opacity, { timeout: 10000 }).toBe(0);
     expect(await top()).toBeGreaterThan(collapsed - 2);
-    // Two taps close together are a double tap, which zooms.
+    // Two taps close together are a double tap, which zooms: the wait keeps them apart.
     await page.waitForTimeout(700);
     await page.mouse.click(200, 300);
-    await expect.poll(opacity).toBe(1);
+    await expect.poll(opacity, { timeout: 10000 }).toBe(1);
+    // Apart from that tap too, so that the drag's press is no second tap.
     await page.waitForTimeout(700);
 
     // A drag released short springs back; one dragged far enough closes the viewer.

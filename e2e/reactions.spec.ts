@@ -1,31 +1,18 @@
 import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
-import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { pressBlogCard, signIn, startBuildSiteForFile, testId } from './buildSite';
+import { settledBox } from './settled';
 
 const env = startBuildSiteForFile();
-
-/** Where a control is once its screen has finished sliding in. */
-async function settledBox(locator: Locator) {
-  let last = (await locator.boundingBox())!;
-  for (;;) {
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    const next = (await locator.boundingBox())!;
-    if (Math.abs(next.y - last.y) < 0.5 && Math.abs(next.x - last.x) < 0.5) return next;
-    last = next;
-  }
-}
 
 /** Signs in and opens the detail of the blog "Sourdough for beginners" (199). */
 async function openBlog(page: Page) {
   await signIn(page, env.site);
   await page.click(testId('tab/blogs'));
-  const second = page.locator(testId('blog_card/title')).nth(1);
-  await second.waitFor({ timeout: 30000 });
-  await second.click();
   const bar = page.locator(testId('blog/detail/like_bar'));
-  await bar.waitFor({ timeout: 30000 });
+  await pressBlogCard(page, 'Sourdough for beginners', bar);
   return bar;
 }
 

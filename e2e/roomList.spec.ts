@@ -5,6 +5,8 @@ import { chatUserIdOfMember } from '../demo-site/chat/fixtures';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
 import { chatStreamReady } from './chatStream';
+import { pressUntil } from './pressUntil';
+import { settledBox } from './settled';
 
 // The Messages tab's room list against the chat double: the member's rooms from the browser's
 // chat database in activity order, kept across a reload and offline, moved by pushed messages,
@@ -14,8 +16,6 @@ import { chatStreamReady } from './chatStream';
 const env = startBuildSiteForFile();
 const ADAM = chatUserIdOfMember(1);
 const TITLES = '[data-testid="room_title"]';
-// The navigator drops taps within a second of a push.
-const AFTER_PUSH_MS = 1100;
 
 let context: BrowserContext;
 let page: Page;
@@ -83,8 +83,11 @@ async function searchesAndStartsADirectRoom(): Promise<void> {
   const found = await titles();
   expect(found).toContain('General');
   expect(found.indexOf('General')).toBeLessThan(found.indexOf('Genevieve Roy'));
-  await page.waitForTimeout(AFTER_PUSH_MS);
-  await page.locator(TITLES, { hasText: 'Genevieve Roy' }).click();
+  // The navigator drops the room's opening within a second of a push: pressed again until it
+  // opens (the direct room is the same one each time).
+  await pressUntil(page.locator(TITLES, { hasText: 'Genevieve Roy' }), () =>
+    /RoomView/.test(page.url()),
+  );
   await expect
     .poll(
       () =>
@@ -103,7 +106,7 @@ async function searchesAndStartsADirectRoom(): Promise<void> {
 
 /** "Alphabetical" orders the rows by name and stays chosen across a reload. */
 async function sortsAlphabetically(): Promise<void> {
-  await page.waitForTimeout(AFTER_PUSH_MS);
+  await settledBox(page.locator(testId('chat_message/sort')));
   await page.click(testId('chat_message/sort'));
   await page.click(testId('bottom_sheet/alphabetical'));
   const sorted = (list: string[]) => [...list].sort((a, b) => a.localeCompare(b));
@@ -125,12 +128,12 @@ async function sortsAlphabetically(): Promise<void> {
   ).toBe(1);
 }
 
-/** Holds a row down long enough for its actions. */
+/** Holds a row down long enough for its actions, once the list has come to rest. */
 async function longPress(title: string): Promise<void> {
-  const box = await page.locator(TITLES, { hasText: title }).boundingBox();
-  if (!box) throw new Error(`no row ${title}`);
+  const box = await settledBox(page.locator(TITLES, { hasText: title }));
   await page.mouse.move(box.x + 20, box.y + 10);
   await page.mouse.down();
+  // A long press is a press held for a while: the wait is the holding.
   await page.waitForTimeout(700);
   await page.mouse.up();
 }
@@ -138,7 +141,6 @@ async function longPress(title: string): Promise<void> {
 /** A hide the server refuses: the row goes at once and comes back with the server's message. */
 async function refusedHide(): Promise<void> {
   env.site.chat.controls.behave('method hideRoom', { kind: 'fail' }, { times: 1 });
-  await page.waitForTimeout(AFTER_PUSH_MS);
   await longPress('Farid Haddad');
   await page.click(testId('bottom_sheet/hide_conversation'));
   await page.click(testId('alert/ok'));
@@ -155,7 +157,7 @@ async function refusedHide(): Promise<void> {
 
 /** A status chosen in the header's settings goes to the server. */
 async function setsStatus(): Promise<void> {
-  await page.waitForTimeout(AFTER_PUSH_MS);
+  await settledBox(page.locator(testId('chat_message/settings')));
   await page.click(testId('chat_message/settings'));
   await page.click(testId('bottom_sheet/status'));
   await page.click(testId('bottom_sheet/busy'));

@@ -2,6 +2,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chatUserIdOfMember } from '../demo-site/chat/fixtures';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { pressUntil } from './pressUntil';
+import { settledBox } from './settled';
 
 // An open chat room follows its live stream at phone size: a message, an edit and a deletion
 // pushed by the chat server show within a second, and another member's typing shows under the
@@ -11,8 +13,6 @@ import { signIn, startBuildSiteForFile, testId } from './buildSite';
 const env = startBuildSiteForFile();
 const TITLES = '[data-testid="room_title"]';
 const GENERAL = 'room-general';
-// The navigator drops taps within a second of a push.
-const AFTER_PUSH_MS = 1100;
 // The stream draws in 300 ms batches; a second is the most a member should wait.
 const LIVE_MS = 1000;
 
@@ -47,9 +47,8 @@ describe('live room', () => {
   it('opens "general" and subscribes to its stream', async () => {
     await page.click(testId('tab/messages'));
     await page.waitForSelector(TITLES, { timeout: 30000 });
-    await page.waitForTimeout(AFTER_PUSH_MS);
-    await page.locator(TITLES, { hasText: 'General' }).first().click();
-    await roomScreen().waitFor({ timeout: 30000 });
+    // The navigator drops taps within a second of a push: pressed until the room opens.
+    await pressUntil(page.locator(TITLES, { hasText: 'General' }).first(), roomScreen());
     await roomScreen().getByText('Good morning, everyone!').first().waitFor({ timeout: 15000 });
     await untilStreaming();
   });
@@ -94,13 +93,11 @@ describe('live room', () => {
     const room = roomScreen();
     const mention = room.getByText(bruno.name ?? bruno.username, { exact: true }).first();
     await mention.waitFor({ timeout: 5000 });
-    await page.waitForTimeout(AFTER_PUSH_MS);
-    await mention.click();
-    await page
-      .locator('[data-testid^="screen/viewItemDetail"]')
-      .filter({ visible: true })
-      .first()
-      .waitFor({ timeout: 15000 });
+    // The member's site record is asked once and kept, however often the mention is pressed.
+    await pressUntil(
+      mention,
+      page.locator('[data-testid^="screen/viewItemDetail"]').filter({ visible: true }).first(),
+    );
     expect(env.site.chat.callsTo('GET wombix.findUser/username/')).toHaveLength(1);
     await page.goBack();
     await roomScreen().waitFor({ timeout: 15000 });
@@ -127,12 +124,16 @@ describe('live room', () => {
     ]);
     await roomScreen().locator(testId('room/header/back')).first().click();
     await page.locator(TITLES).first().waitFor({ timeout: 15000 });
-    await page.waitForTimeout(AFTER_PUSH_MS);
-    await page.locator(TITLES, { hasText: 'Ella Lind' }).first().click();
-    await roomScreen().waitFor({ timeout: 30000 });
+    // The room left has gone, so that the one shown next is Ella's.
+    await expect
+      .poll(() => page.locator(testId('room')).filter({ visible: true }).count(), {
+        timeout: 15000,
+      })
+      .toBe(0);
+    await pressUntil(page.locator(TITLES, { hasText: 'Ella Lind' }).first(), roomScreen());
     const again = roomScreen().getByText('Tap to call again', { exact: true }).first();
-    await again.waitFor({ timeout: 15000 });
-    await page.waitForTimeout(AFTER_PUSH_MS);
+    // The newest messages settle at the foot of the room as it lays itself out.
+    await settledBox(again);
 
     const tab = context.waitForEvent('page', { timeout: 15000 });
     await again.click();

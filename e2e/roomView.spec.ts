@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chatUserIdOfMember } from '../demo-site/chat/fixtures';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { pressUntil } from './pressUntil';
 
 // The chat room screen against the chat double, at phone size: a room opens with its newest
 // messages and pages older ones as the member scrolls up, a text from the composer shows and
@@ -11,8 +12,6 @@ const env = startBuildSiteForFile();
 const TITLES = '[data-testid="room_title"]';
 const GENERAL = 'room-general';
 const OLDER = 60;
-// The navigator drops taps within a second of a push.
-const AFTER_PUSH_MS = 1100;
 
 let context: BrowserContext;
 let page: Page;
@@ -55,14 +54,19 @@ function seedOlderMessages(): void {
 async function openRoom(title: string): Promise<void> {
   await page.click(testId('tab/messages'));
   await page.waitForSelector(TITLES, { timeout: 30000 });
-  await page.waitForTimeout(AFTER_PUSH_MS);
-  await page.locator(TITLES, { hasText: title }).first().click();
-  await roomScreen().waitFor({ timeout: 30000 });
+  // The navigator drops taps within a second of a push: pressed until the room opens.
+  await pressUntil(page.locator(TITLES, { hasText: title }).first(), roomScreen());
 }
 
 async function leaveRoom(): Promise<void> {
   await roomScreen().locator(testId('room/header/back')).first().click();
   await page.locator(TITLES).first().waitFor({ timeout: 15000 });
+  // Gone, not sliding out: the next room's opening waits for a room to show.
+  await expect
+    .poll(() => page.locator(testId('room')).filter({ visible: true }).count(), {
+      timeout: 15000,
+    })
+    .toBe(0);
 }
 
 beforeAll(async () => {

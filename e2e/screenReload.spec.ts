@@ -1,7 +1,8 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { twoStepMember } from '../demo-site/routes/auth';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { appTimersPassed, pressUntil } from './pressUntil';
 
 const env = startBuildSiteForFile();
 const VIEWPORT = { width: 390, height: 844 };
@@ -34,14 +35,21 @@ interface ScreenCase {
   tabRoot: string;
 }
 
-const press = async (page: Page, id: string) => visible(page, id).click({ timeout: 30000 });
+/**
+ * Presses the control of this id until the screen it opens shows what `shown` names: the
+ * navigator drops a move within a second of the last one (the screen's own opening).
+ */
+const press = (page: Page, control: string | Locator, shown: string) =>
+  pressUntil(typeof control === 'string' ? visible(page, control) : control, visible(page, shown));
+const sourdough = (page: Page) =>
+  page.getByText('Sourdough for beginners', { exact: true }).first();
 
 const cases: Array<[string, string, ScreenCase]> = [
   [
     'a listing',
     '/tab/menu',
     {
-      open: (page) => press(page, 'menu/blogs'),
+      open: (page) => press(page, 'menu/blogs', 'blog_card/title'),
       whole: 'blog_card/title',
       back: 'blog/header/back',
       tabRoot: '/tab/menu',
@@ -51,10 +59,7 @@ const cases: Array<[string, string, ScreenCase]> = [
     'a detail',
     '/tab/blogstack',
     {
-      open: async (page) => {
-        await visible(page, 'blog_card/title').waitFor({ timeout: 30000 });
-        await page.getByText('Sourdough for beginners', { exact: true }).first().click();
-      },
+      open: (page) => press(page, sourdough(page), 'blog/detail/comment_button/title'),
       whole: 'blog/detail/comment_button/title',
       back: 'blog/detail/header/back',
       tabRoot: '/tab/blogstack',
@@ -64,7 +69,7 @@ const cases: Array<[string, string, ScreenCase]> = [
     'a form',
     '/tab/menu/settings',
     {
-      open: (page) => press(page, 'system_settings/edit_account'),
+      open: (page) => press(page, 'system_settings/edit_account', 'formadditem/header/cancel'),
       whole: 'formadditem/header/cancel',
       back: 'formadditem/header/cancel',
       tabRoot: '/tab/menu',
@@ -85,9 +90,8 @@ const cases: Array<[string, string, ScreenCase]> = [
     '/tab/blogstack',
     {
       open: async (page) => {
-        await visible(page, 'blog_card/title').waitFor({ timeout: 30000 });
-        await page.getByText('Sourdough for beginners', { exact: true }).first().click();
-        await press(page, 'blog/detail/comment_button/title');
+        await press(page, sourdough(page), 'blog/detail/comment_button/title');
+        await press(page, 'blog/detail/comment_button/title', 'comments/footer/description');
       },
       whole: 'comments/footer/description',
       back: 'comment/header/back',
@@ -98,7 +102,7 @@ const cases: Array<[string, string, ScreenCase]> = [
     'the composer',
     '/tab/home',
     {
-      open: (page) => press(page, 'home/share_something'),
+      open: (page) => press(page, 'home/share_something', 'create_post/footer/privacy'),
       whole: 'create_post/footer/privacy',
       back: 'create_post/header/back',
       tabRoot: '/tab/home',
@@ -111,14 +115,15 @@ async function expectWhole(page: Page, screen: ScreenCase): Promise<void> {
   await visible(page, screen.whole).waitFor({ timeout: 30000 });
   if (screen.whole.startsWith('formadditem')) {
     await expect.poll(() => page.locator('input[value="Ada Marin"]').count()).toBe(1);
+    // Right after it draws, the form takes what its fields report as its initial values, 200 ms
+    // on: a cancel before then asks whether to leave a changed form.
+    await appTimersPassed(page, 0, 200);
   }
 }
 
 async function expectBackToTabRoot(page: Page, screen: ScreenCase): Promise<void> {
   // The navigator drops a move within a second of the last one (the screen's own opening).
-  await page.waitForTimeout(1100);
-  await press(page, screen.back);
-  await expect.poll(() => pathOf(page), { timeout: 15000 }).toBe(screen.tabRoot);
+  await pressUntil(visible(page, screen.back), () => pathOf(page) === screen.tabRoot);
 }
 
 test.each(cases)(
@@ -130,7 +135,6 @@ test.each(cases)(
     try {
       await page.goto(`${env.site.url}${start}`);
       await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
-      await page.waitForTimeout(1100);
       await screen.open(page);
       await expectWhole(page, screen);
       address = page.url();
@@ -158,13 +162,9 @@ test('a picker over the composer closes itself after a reload and from its addre
   const page = await (await signedIn()).newPage();
   try {
     await page.goto(`${env.site.url}/tab/home`);
-    await page.waitForTimeout(1100);
-    await press(page, 'home/share_something');
+    await press(page, 'home/share_something', 'create_post/footer/add_friends');
     // The navigator drops a move within a second of the composer's opening.
-    await visible(page, 'create_post/footer/add_friends').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1100);
-    await press(page, 'create_post/footer/add_friends');
-    await visible(page, 'defer_screen').waitFor({ timeout: 30000 });
+    await press(page, 'create_post/footer/add_friends', 'defer_screen');
     const address = page.url();
 
     await page.reload();

@@ -4,6 +4,7 @@ import { expect, test } from 'vitest';
 import { demoMember } from '../demo-site/routes/auth';
 import { OUTPUT_DIR } from './browser';
 import { startBuildSiteForFile, testId } from './buildSite';
+import { settledAtTop } from './settled';
 
 const env = startBuildSiteForFile();
 
@@ -52,7 +53,7 @@ test('a blog listing shows its first items, loads page 2 at its end and page 1 a
 
     // Back at the top, a pull past it reloads the first page.
     await page.mouse.wheel(0, -100000);
-    await page.waitForTimeout(300);
+    await settledAtTop(page.locator(testId('blog_card/title')));
     env.site.clearRequests();
     await expect
       .poll(

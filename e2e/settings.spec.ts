@@ -1,8 +1,10 @@
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { pressUntil } from './pressUntil';
+import { settledBox } from './settled';
 
 const env = startBuildSiteForFile();
 
@@ -11,15 +13,25 @@ const switchInput = (page: Page, id: string) => page.locator(`${testId(id)} inpu
 async function openSettings(page: Page): Promise<void> {
   await page.goto(`${env.site.url}/settings`);
   await page.locator(testId('system_settings')).waitFor({ timeout: 30000 });
-  // The navigator ignores a push within a second of the navigation that opened the screen.
-  await page.waitForTimeout(1100);
+  // Its switches are pressed and its colours read once it stands still.
+  await settledBox(page.locator(testId('system_settings')));
 }
+
+/**
+ * Presses a menu entry until its screen shows: the navigator ignores a push within a second
+ * of the navigation that opened the menu.
+ */
+const openEntry = (page: Page, id: string, shown: Locator) =>
+  pressUntil(page.locator(testId(id)), shown);
 
 async function openPushSettings(page: Page): Promise<void> {
   await openSettings(page);
   // The test id helper drops the "on" of the label's words.
-  await page.click(testId('system_settings/pushing_notificationsn_app'));
-  await page.locator(testId('email_notifications/1/switch')).waitFor({ timeout: 30000 });
+  await openEntry(
+    page,
+    'system_settings/pushing_notificationsn_app',
+    page.locator(testId('email_notifications/1/switch')),
+  );
 }
 
 test('a push notification switch saves at once and stays saved across a reload', async () => {
@@ -118,9 +130,8 @@ test('a privacy choice and invisible mode are saved from their sections', async 
     await expect.poll(loads).toBe(loaded + 1);
     expect(await invisible.isChecked()).toBe(true);
 
-    await page.click(testId('system_settings/profile_privacy'));
     const line = page.locator(testId('profile_privacy/1'));
-    await line.waitFor({ timeout: 30000 });
+    await openEntry(page, 'system_settings/profile_privacy', line);
     expect(await page.textContent(testId('profile_privacy/1/label'))).toBe('Everyone');
     // A value sent as text still names its option.
     expect(await page.textContent(testId('profile_privacy/3/label'))).toBe('Community');
@@ -145,9 +156,8 @@ test('the account entries open their forms: a new name and a language are saved'
   try {
     await signIn(page, env.site);
     await openSettings(page);
-    await page.click(testId('system_settings/edit_account'));
     const name = page.locator(testId('formadditem/full_name'));
-    await name.waitFor({ timeout: 30000 });
+    await openEntry(page, 'system_settings/edit_account', name);
     expect(env.site.requestsTo('account/form/edit-account', 'GET')[0].query).toMatchObject({
       id: '1',
     });
@@ -160,13 +170,12 @@ test('the account entries open their forms: a new name and a language are saved'
     await name.waitFor({ state: 'detached', timeout: 15000 });
 
     // Back on the menu, which takes a push again once the navigation lock has passed.
-    await page.waitForTimeout(1100);
-    await page.click(testId('system_settings/language'));
     const language = page.locator(testId('formadditem/language_id'));
-    await language.waitFor({ timeout: 30000 });
+    await openEntry(page, 'system_settings/language', language);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'settings-language.png') });
-    await language.click();
+    // The choice screen opens within a second of the form's opening when the form is quick.
     const french = page.getByText('Français', { exact: true });
+    await pressUntil(language, french);
     await french.click({ timeout: 10000 });
     // The choice screen takes the choice with its own submit, then the form saves it.
     await page.click(testId('language/submit'));

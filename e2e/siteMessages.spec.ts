@@ -38,7 +38,7 @@ test('a forum thread opens with its replies and no alert', async () => {
     );
     await replies.first().waitFor({ timeout: 15000 });
     expect(await replies.count()).toBe(5);
-    // Let any late failure of the screen's requests show itself.
+    // No alert may come: the wait lets any late failure of the screen's requests show itself.
     await page.waitForTimeout(500);
     expect(await page.locator(testId('alert')).count()).toBe(0);
   } finally {
@@ -56,12 +56,20 @@ test("another member's Friend button without the site's menu says so and sends n
     await page.goto(`${env.site.url}/user/2`);
     const friend = page.locator(testId('user/detail/profile_header/friend'));
     await friend.waitFor({ timeout: 30000 });
-    await page.waitForTimeout(500);
+    // The opening's requests are all in before the press's are counted: the profile's friend
+    // strip is the last of them.
+    await expect
+      .poll(() => env.site.requestsTo('friend', 'GET').length, { timeout: 15000 })
+      .toBeGreaterThan(0);
     env.site.clearRequests();
     await friend.click();
     expect(await alertText(page)).toBe('This is not available on this site.');
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'site-messages-friend.png') });
-    expect(apiRequests()).toEqual([]);
+    // The app checks which live rooms it may show whenever the realtime rooms come in, press
+    // or no press.
+    expect(apiRequests().filter((request) => request.route !== 'qlivevideo/check-view')).toEqual(
+      [],
+    );
   } finally {
     await page.close();
   }

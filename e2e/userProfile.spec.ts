@@ -4,6 +4,8 @@ import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
 import { demoMember } from '../demo-site/routes/auth';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { pressUntil } from './pressUntil';
+import { settledBox } from './settled';
 
 const env = startBuildSiteForFile();
 
@@ -84,11 +86,10 @@ test("another member's profile shows cover, avatar, name and add friend, and a p
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'user-profile-request-sent.png') });
 
     // A visitor's press on a cover with no photo behind it opens the picture full screen.
-    await page.waitForTimeout(1200);
-    await header(page).locator('[data-testid$="/cover"]').first().click();
-    await expect
-      .poll(() => new URL(page.url()).pathname, { timeout: 15000 })
-      .toMatch(/showImages$/);
+    // The navigator drops a push within a second of the reload's opening of the profile.
+    await pressUntil(header(page).locator('[data-testid$="/cover"]').first(), () =>
+      /showImages$/.test(new URL(page.url()).pathname),
+    );
     await page
       .locator('img[src$="/demo-files/cover/12.svg"]')
       .last()
@@ -163,9 +164,9 @@ test("the owner's about link opens the member's about screen", async () => {
     // Back on the profile, the avatar's camera band starts the avatar change.
     await page.goBack();
     const band = page.locator('[data-testid$="avatar/edit_avatar/band"]').last();
-    await band.waitFor({ state: 'visible', timeout: 30000 });
-    await page.waitForTimeout(1200);
-    await band.click();
+    // Pressed once the profile has slid back in, until its sheet opens.
+    await settledBox(band, 30000);
+    await pressUntil(band, page.locator(testId('bottom_sheet/choose_from_photos')));
     await slidUp(page.locator(testId('bottom_sheet/choose_from_photos')));
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'user-profile-avatar-sources.png') });
   } finally {

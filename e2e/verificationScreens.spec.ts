@@ -38,7 +38,8 @@ test.each([
       await submitPassword(page, member.email, member.password);
       await page.locator(testId('one_time_code')).waitFor({ state: 'attached', timeout: 30000 });
       await page.locator(testId(screenId)).waitFor({ timeout: 30000 });
-      // A normal step of the sign-in: nothing failed, so nothing says so.
+      // A normal step of the sign-in: nothing failed, so nothing says so. No alert may come:
+      // the wait is the time one had to show.
       await page.waitForTimeout(1000);
       expect(await page.locator(testId('alert')).count()).toBe(0);
       expect(await pageHeight(page)).toBeLessThanOrEqual(HEIGHT);

@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId, pickInChooser } from './buildSite';
+import { pressUntil } from './pressUntil';
+import { settledBox } from './settled';
 
 const env = startBuildSiteForFile();
 
@@ -25,13 +27,19 @@ function pageInView(page: Page) {
   });
 }
 
+/** The page in view once it passes `check`; after 15 s, the one in view then, for the caller to judge. */
 async function waitForPage(page: Page, check: (shown: { id: string; title: string }) => boolean) {
-  const deadline = Date.now() + 15000;
   let shown = await pageInView(page);
-  while (!(shown && check(shown)) && Date.now() < deadline) {
-    await page.waitForTimeout(150);
-    shown = await pageInView(page);
-  }
+  await expect
+    .poll(
+      async () => {
+        shown = await pageInView(page);
+        return !!shown && check(shown);
+      },
+      { timeout: 15000, interval: 150 },
+    )
+    .toBe(true)
+    .catch(() => undefined);
   return shown;
 }
 
@@ -40,7 +48,8 @@ test('the full-screen player opens from a list, goes on to the next video, and r
   try {
     await signIn(page, env.site);
     await page.goto(`${env.site.url}/video`);
-    const cards = page.locator('[data-testid$="/video"]');
+    // The cards of the video list (the home tab's, kept drawn behind it, are hidden).
+    const cards = page.locator('[data-testid$="/video"] >> visible=true');
     await page
       .locator(`${testId('inline_video_press')} >> visible=true`)
       .nth(1)
@@ -48,13 +57,13 @@ test('the full-screen player opens from a list, goes on to the next video, and r
     const openedTitle =
       (await cards.first().locator('[data-testid$="/title"]').first().textContent()) ?? '';
 
-    await page.waitForTimeout(500);
-    const listTop = await cards.first().evaluate((node) => node.getBoundingClientRect().top);
-    await page
-      .locator(`${testId('inline_video_press')} >> visible=true`)
-      .first()
-      .click();
-    await page.locator(testId('vertical_video_list')).waitFor({ timeout: 15000 });
+    // Where the list has come to rest, and pressed until the player opens: the navigator
+    // drops a push within a second of the list's opening.
+    const listTop = (await settledBox(cards.first())).y;
+    await pressUntil(
+      page.locator(`${testId('inline_video_press')} >> visible=true`).first(),
+      page.locator(testId('vertical_video_list')),
+    );
     let shown = await waitForPage(page, (s) => s.id === 'vertical_video/0' && s.title !== '');
     expect(shown).toEqual({ id: 'vertical_video/0', title: openedTitle });
     // The list of uploaded videos arrives behind the opened one.
@@ -153,12 +162,10 @@ test('the full-screen video pauses for its item menu and plays on when the menu 
       .locator(`${testId('inline_video_press')} >> visible=true`)
       .first()
       .waitFor({ timeout: 30000 });
-    await page.waitForTimeout(500);
-    await page
-      .locator(`${testId('inline_video_press')} >> visible=true`)
-      .first()
-      .click();
-    await page.locator(firstVideo).waitFor({ timeout: 15000 });
+    await pressUntil(
+      page.locator(`${testId('inline_video_press')} >> visible=true`).first(),
+      page.locator(firstVideo),
+    );
     await expect.poll(playing, { timeout: 15000 }).toBe(true);
 
     await page.locator(`${testId('vertical_video/0')} ${testId('video_player/menu')}`).click();

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { storedValues } from './appStorage';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
 
@@ -35,12 +36,18 @@ async function waitForCards(
   page: Page,
   check: (cards: CardState[]) => boolean,
 ): Promise<CardState[]> {
-  const deadline = Date.now() + 20000;
   let cards = await cardStates(page);
-  while (!check(cards) && Date.now() < deadline) {
-    await page.waitForTimeout(200);
-    cards = await cardStates(page);
-  }
+  // After 20 s the cards as they are then, for the caller's expectations to judge.
+  await expect
+    .poll(
+      async () => {
+        cards = await cardStates(page);
+        return check(cards);
+      },
+      { timeout: 20000, interval: 200 },
+    )
+    .toBe(true)
+    .catch(() => undefined);
   return cards;
 }
 
@@ -53,7 +60,8 @@ test('two uploaded videos in a list: after the first scroll one plays, and scrol
       .locator(`${testId('inline_video_press')} >> visible=true`)
       .nth(1)
       .waitFor({ timeout: 30000 });
-    // Nothing plays before the member has touched the list.
+    // Nothing plays before the member has touched the list: the wait is the time a video had
+    // to start.
     await page.waitForTimeout(1000);
     expect(await page.locator('video').count()).toBe(0);
     // The list reports its rows in view only after the member's first interaction.
@@ -99,7 +107,11 @@ test('"Never autoplay" chosen on the media settings screen is kept across a relo
           ?.getAttribute('aria-checked') === 'true',
     );
     // The choice is written to the device's store before the page goes.
-    await page.waitForTimeout(500);
+    await expect
+      .poll(async () => (await storedValues(page, 'USER_SETTINGS')).USER_SETTINGS ?? '', {
+        timeout: 15000,
+      })
+      .toContain('"Never"');
     await page.reload();
     await page.locator(testId('media_settings/type/Never')).waitFor({ timeout: 30000 });
     await page.waitForFunction(

@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser';
 import { bundlePage } from './bundlePage';
+import { steady } from './settled';
 
 // The windowed list in a real layout: measured rows, spacers, pinning and the end of the list.
 let browser: Browser;
@@ -56,11 +57,12 @@ describe('the windowed list in a browser', () => {
     await page.mouse.move(200, 300);
     for (let step = 0; step < 30; step += 1) {
       await page.mouse.wheel(0, 400);
+      // A scroll's pace: the wheel turned in steps, as a member turns it.
       await page.waitForTimeout(20);
     }
     await expect.poll(async () => (await drawn(page)).scrollTop).toBeGreaterThan(10000);
-    await page.waitForTimeout(300);
-    const far = await drawn(page);
+    // Once the scroll has ended and the window has followed it.
+    const far = await steady(page, () => drawn(page));
     const atTop = Math.floor((far.scrollTop - 30) / 50);
     // The first rows stay; the rows far behind are gone; the rows on screen are there.
     expect(far.ids.slice(0, 10)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
@@ -104,20 +106,23 @@ describe('the windowed list in a browser', () => {
   it('draws the last rows at the end and reports the end', async () => {
     const page = await open();
     await page.mouse.move(200, 300);
-    for (let step = 0; step < 10; step += 1) {
-      await page.evaluate(() => {
-        const list = document.querySelector('[data-testid="list"]') as HTMLElement;
-        list.scrollTop = list.scrollHeight;
-      });
-      await page.waitForTimeout(100);
-    }
-    const end = await drawn(page);
+    // Each drawing of more rows makes the list longer: scrolled to its end until the last row
+    // is drawn.
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => {
+          const list = document.querySelector('[data-testid="list"]') as HTMLElement;
+          list.scrollTop = list.scrollHeight;
+        });
+        return (await drawn(page)).ids.includes(999);
+      })
+      .toBe(true);
+    const end = await steady(page, () => drawn(page));
     expect(end.ids).toContain(999);
     expect(end.ids).not.toContain(500);
-    const ends = await page.evaluate(
-      () => (window as unknown as { listProbe: { ends: number } }).listProbe.ends,
-    );
-    expect(ends).toBeGreaterThanOrEqual(1);
+    const ends = () =>
+      page.evaluate(() => (window as unknown as { listProbe: { ends: number } }).listProbe.ends);
+    await expect.poll(ends).toBeGreaterThanOrEqual(1);
     await page.close();
   });
 });
