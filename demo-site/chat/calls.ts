@@ -503,7 +503,7 @@ function subscribe(
 }
 
 /** A member leaves the room: their subscription goes, and a later sync learns of it. */
-function unsubscribe(ctx: CallContext, room: ChatRoomRecord, memberId: string): void {
+export function unsubscribe(ctx: CallContext, room: ChatRoomRecord, memberId: string): void {
   const own = subscriptionsOf(ctx.data, memberId);
   const subscription = own.get(room._id);
   room.members = room.members.filter((id) => id !== memberId);
@@ -764,7 +764,7 @@ function invitersOf(room: ChatRoomRecord): Map<string, string> {
 }
 
 /** Tells every member of the room that its record changed (its muted list, its count). */
-function roomChanged(ctx: CallContext, room: ChatRoomRecord): void {
+export function roomChanged(ctx: CallContext, room: ChatRoomRecord): void {
   room._updatedAt = new Date();
   for (const memberId of room.members)
     ctx.emit.toUser(memberId, 'rooms-changed', ['updated', publicRoom(room)]);

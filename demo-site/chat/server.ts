@@ -15,7 +15,9 @@ import {
   editMessage,
   postMessage,
   removeMessage,
+  roomChanged,
   setPresence,
+  unsubscribe,
   type CallContext,
   type ChatEmitter,
   type FileCall,
@@ -81,6 +83,8 @@ export interface ChatDoubleControls {
   ): ChatMessageRecord;
   /** Removes a stored message, told to the room unless `silent`; answers whether it was there. */
   deleteMessage(rid: string, messageId: string, opts?: { silent?: boolean }): boolean;
+  /** Takes a member out of a room, as an owner's removal does; answers whether they were in it. */
+  removeMember(rid: string, userId: string): boolean;
   /** A room member's typing notice ("typing" of "stream-notify-room"), with their name. */
   typing(rid: string, userId: string, typing: boolean): void;
   /** Any stream event: to the sockets subscribed to `stream` with `eventName`. Answers how many. */
@@ -618,7 +622,11 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
       case 'sub':
         return subscribe(socket, message);
       case 'unsub':
-        if (typeof id === 'string' && socket.subs.delete(id)) send(socket, { msg: 'nosub', id });
+        // A DDP server answers every "unsub", whether it held that id on this socket or not.
+        if (typeof id === 'string') {
+          socket.subs.delete(id);
+          send(socket, { msg: 'nosub', id });
+        }
         return;
       default:
         send(socket, { msg: 'error', reason: 'Bad request', offendingMessage: message });
@@ -760,6 +768,13 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
       editMessage(context(), rid, messageId, msg, opts.silent ?? false),
     deleteMessage: (rid, messageId, opts = {}) =>
       removeMessage(context(), rid, messageId, opts.silent ?? false),
+    removeMember: (rid, userId) => {
+      const room = data.rooms.get(rid);
+      if (!room || !room.members.includes(userId)) return false;
+      unsubscribe(context(), room, userId);
+      roomChanged(context(), room);
+      return true;
+    },
     typing: (rid, userId, typing) => announceTyping(context(), rid, userId, typing),
     setPresence: (userId, status, statusText) => setPresence(context(), userId, status, statusText),
     dropSockets: () => {

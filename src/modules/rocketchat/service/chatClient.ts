@@ -52,6 +52,14 @@ export interface ChatListenerHandle {
   stop(): void;
 }
 
+/** simpleddp's subscription with the state flags its own renewal resets. */
+type RenewableSubscription = DdpSubscription & {
+  _started: boolean;
+  _ready: boolean;
+  _nosub: boolean;
+  start(): Promise<void>;
+};
+
 /** A WebSocket class as the browser (or `ws` in Node) has it. */
 export type SocketConstructor = new (url: string) => unknown;
 
@@ -105,6 +113,9 @@ export class ChatClient {
   private silenceTimer: ReturnType<typeof setTimeout> | undefined;
   private reopenTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Map<string, Set<ChatMessageHandler>>();
+  /** Subscription ids sent on the current socket, and those sent on the sockets before it. */
+  private sentSubIds = new Set<string>();
+  private earlierSocketSubIds = new Set<string>();
 
   private readonly callTimeoutMs: number;
 
@@ -142,9 +153,18 @@ export class ChatClient {
         },
       ],
     );
+    // A new socket holds none of the old socket's subscriptions, so the server knows their ids
+    // no more: each is started afresh at once, with no "unsub" for the old id and no wait for
+    // its "nosub" (simpleddp's own renewal waits on that answer before it subscribes again).
+    this.ddp.restartSubs = () => this.renewSubscriptions();
     const socket = this.ddp.ddpConnection.socket;
     socket.on('message:in', (message: Record<string, any>) => this.heard(message));
+    socket.on('message:out', (message: Record<string, any>) => {
+      if (message?.msg === 'sub' && typeof message.id === 'string') this.sentSubIds.add(message.id);
+    });
     socket.on('open', () => {
+      this.earlierSocketSubIds = this.sentSubIds;
+      this.sentSubIds = new Set();
       this.socketOpen = true;
       this.lastHeard = Date.now();
       this.startPing();
@@ -324,6 +344,22 @@ export class ChatClient {
     this.stopPing();
     if (raw) raw.close();
     else this.closed();
+  }
+
+  /**
+   * Subscribes again, on the socket just opened, every live subscription the server heard on an
+   * earlier socket. Those still queued for this socket go out with the queue on their own.
+   */
+  private renewSubscriptions(): void {
+    const stale = this.earlierSocketSubIds;
+    this.earlierSocketSubIds = new Set();
+    for (const sub of [...this.ddp.subs] as RenewableSubscription[]) {
+      if (!sub.isOn() || !stale.has(sub.subscriptionId)) continue;
+      sub._started = false;
+      sub._ready = false;
+      sub._nosub = false;
+      sub.start();
+    }
   }
 
   private signInAfterReopen(): void {
