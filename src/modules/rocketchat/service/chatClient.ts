@@ -116,6 +116,8 @@ export class ChatClient {
   /** Subscription ids sent on the current socket, and those sent on the sockets before it. */
   private sentSubIds = new Set<string>();
   private earlierSocketSubIds = new Set<string>();
+  /** Whoever waits for the stream to open, told when the app closes the client instead. */
+  private readonly closeWaiters = new Set<() => void>();
 
   private readonly callTimeoutMs: number;
 
@@ -203,6 +205,27 @@ export class ChatClient {
     });
   }
 
+  /** Resolves once the DDP handshake is done; rejects when the client is closed by the app. */
+  private streamOpen(): Promise<void> {
+    if (this.ddp.ddpConnection.status === 'connected') return Promise.resolve();
+    return new Promise<void>((resolve, reject) => {
+      const onConnected = () => {
+        connected.stop();
+        resolve();
+      };
+      const onClose = () => {
+        connected.stop();
+        this.closeWaiters.delete(onClose);
+        reject(new ChatClientError(E_CHAT_SOCKET, 'The chat stream was closed'));
+      };
+      const connected = this.on('connected', () => {
+        this.closeWaiters.delete(onClose);
+        onConnected();
+      });
+      this.closeWaiters.add(onClose);
+    });
+  }
+
   /** True while the socket is open and something arrived within the silence limit. */
   connected(): boolean {
     return this.socketOpen && Date.now() - this.lastHeard <= chatTimings.silenceLimitMs;
@@ -224,6 +247,7 @@ export class ChatClient {
   /** Ends every subscription and closes the socket with our own code: no reopen follows. */
   close(): void {
     this.ownClose = true;
+    for (const waiter of [...this.closeWaiters]) waiter();
     this.clearReopen();
     this.stopPing();
     for (const sub of [...this.ddp.subs]) {
@@ -451,6 +475,9 @@ export class ChatClient {
       data?.me && typeof data.me === 'object' ? (data.me as Record<string, unknown>) : undefined;
     this.currentLogin = { userId, authToken, me };
     try {
+      // The stream may still be refused (the server coming back): the method's own 30 s
+      // limit starts once the stream is there to carry it.
+      await this.streamOpen();
       await this.methodCall('login', { resume: authToken });
     } catch (error) {
       this.currentLogin = undefined;
