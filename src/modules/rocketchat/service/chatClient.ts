@@ -1,6 +1,7 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import SimpleDDP, { type DdpSubscription } from 'simpleddp';
 import { ddpSubscription } from 'simpleddp/lib/classes/ddpSubscription';
+import { Intl } from '@translations';
 import type { ChatAddress } from './chatAddress';
 import { CHAT_CALL_TIMEOUT_MS, chatTimings, E_CHAT_TIMEOUT, OWN_CLOSE_CODE } from './timeouts';
 
@@ -75,11 +76,10 @@ export const USER_EVENTS = [
   'userData',
 ] as const;
 
-function timeoutError(what: string, limitMs: number): ChatClientError {
-  return new ChatClientError(
-    E_CHAT_TIMEOUT,
-    `The chat server did not answer ${what} within ${limitMs / 1000} s`,
-  );
+/** The time-out as the member reads it, in the app's language. */
+function timeoutError(kind: 'method' | 'request', name: string, limitMs: number): ChatClientError {
+  const key = kind === 'method' ? 'chat_method_timed_out' : 'chat_request_timed_out';
+  return new ChatClientError(E_CHAT_TIMEOUT, Intl.t(key, { name, seconds: limitMs / 1000 }));
 }
 
 /** Query values that are records travel as JSON text. */
@@ -403,7 +403,7 @@ export class ChatClient {
     } catch (error) {
       // simpleddp's time-out rejects with a bare Error; everything else is the server's error.
       if (error instanceof Error && !error.message && !(error as { error?: unknown }).error) {
-        throw timeoutError(`the method "${method}"`, this.callTimeoutMs);
+        throw timeoutError('method', method, this.callTimeoutMs);
       }
       throw error;
     }
@@ -533,7 +533,7 @@ export function restRejection(
 ): ChatRestRejection | ChatClientError {
   if (error instanceof AxiosError) {
     if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
-      return timeoutError(`the request ${what}`, limitMs);
+      return timeoutError('request', what, limitMs);
     }
     if (error.response) return { status: error.response.status, data: error.response.data };
     return new ChatClientError(error.code ?? 'E_CHAT_NETWORK', error.message || 'Network Error');
