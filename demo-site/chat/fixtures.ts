@@ -201,7 +201,7 @@ export function buildChatFixtures(options: ChatFixtureOptions): ChatData {
   const now = options.now ?? Date.now();
   const at = (minutesAgo: number) => new Date(now - minutesAgo * MINUTE);
   const members = demoMembers();
-  const memberName = ['Adam Marin', 'Bruno Okafor', 'Chiara Rossi'];
+  const memberName = ['Ada Marin', 'Bruno Okafor', 'Chiara Rossi'];
   const seeds: UserSeed[] = members.map((member, index) => ({
     _id: chatUserIdOfMember(member.id),
     username: member.user_name,
@@ -232,6 +232,14 @@ export function buildChatFixtures(options: ChatFixtureOptions): ChatData {
       statusText: 'In a meeting',
     },
     { _id: 'chat-hana', username: 'hana.sato', name: 'Hana Sato', status: 'offline' },
+    // The marketplace's seller 9: "Contact Seller" opens a direct chat with her.
+    {
+      _id: 'chat-zoe',
+      username: 'zoelindqvist',
+      name: 'Zoe Lindqvist',
+      status: 'away',
+      wombixUserId: 9,
+    },
     // In no room with the demo member: found only by the server's search.
     { _id: 'chat-genevieve', username: 'genevieve.roy', name: 'Genevieve Roy', status: 'away' },
     {

@@ -236,9 +236,15 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
     socket.ws.send(JSON.stringify(wire));
   }
 
-  function deliver(stream: string, eventName: string, args: unknown[]): number {
+  function deliver(
+    stream: string,
+    eventName: string,
+    args: unknown[],
+    exceptUserId?: string,
+  ): number {
     let count = 0;
     for (const socket of sockets.values()) {
+      if (exceptUserId !== undefined && socket.userId === exceptUserId) continue;
       for (const sub of socket.subs.values()) {
         if (sub.stream !== stream || sub.eventName !== eventName) continue;
         send(socket, { msg: 'changed', collection: stream, id: 'id', fields: { eventName, args } });
@@ -252,7 +258,8 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
     toUser: (userId, event, args) => void deliver('stream-notify-user', `${userId}/${event}`, args),
     logged: (event, args) => void deliver('stream-notify-logged', event, args),
     roomMessage: (message) => void deliver('stream-room-messages', message.rid, [message]),
-    notifyRoom: (rid, event, args) => void deliver('stream-notify-room', `${rid}/${event}`, args),
+    notifyRoom: (rid, event, args, exceptUserId) =>
+      void deliver('stream-notify-room', `${rid}/${event}`, args, exceptUserId),
     userFields: (userId, fields) => {
       for (const socket of sockets.values()) {
         if (socket.userId === userId)
@@ -354,7 +361,7 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
       );
       return;
     }
-    const { type, body } = call.content(pathname, Number(params.get('width')) || 0);
+    const { type, body } = call.content(pathname, Number(params.get('width')) || 0, context());
     res.writeHead(200, {
       ...corsHeaders(req),
       'Content-Type': type,
