@@ -1,17 +1,17 @@
 import { ErrorHandler } from '@core/kernel/errors';
 import { getStore } from '@core/state/selectors';
 import { ChatStoreProxy } from '../ChatStoreProxy';
-import { isChatLoginInProgress } from '../state/selectors';
+import { isChatAuthenticated, isChatLoginInProgress } from '../state/selectors';
 import type { ChatClient } from './chatClient';
 import { CHAT_CALL_TIMEOUT_MS } from './timeouts';
 import type { ChatServiceCore } from './types';
 
 const signingIn = () => isChatLoginInProgress(ChatStoreProxy.getState());
 
-/** Resolves once no sign-in runs any more, or after `limitMs` with one still running. */
-function signInSettled(limitMs: number): Promise<void> {
+/** Resolves once `ready` holds for the store's state, or after `limitMs` without it. */
+function whenState(ready: () => boolean, limitMs: number): Promise<void> {
   const store = getStore();
-  if (!store || !signingIn()) return Promise.resolve();
+  if (!store || ready()) return Promise.resolve();
   return new Promise((resolve) => {
     const done = () => {
       clearTimeout(timer);
@@ -20,10 +20,24 @@ function signInSettled(limitMs: number): Promise<void> {
     };
     const timer = setTimeout(done, limitMs);
     const unsubscribe = store.subscribe(() => {
-      if (!signingIn()) done();
+      if (ready()) done();
     });
   });
 }
+
+/** Resolves once no sign-in runs any more, or after `limitMs` with one still running. */
+const signInSettled = (limitMs: number) => whenState(() => !signingIn(), limitMs);
+
+/**
+ * Resolves once the member is signed in to the chat server (at once when they are), or after
+ * a call's time limit: what a screen asks right after a reload waits for the sign-in, since
+ * the server refuses it before.
+ */
+export const chatSignedIn = (limitMs = CHAT_CALL_TIMEOUT_MS): Promise<void> =>
+  whenState(() => {
+    const state = ChatStoreProxy.getState();
+    return isChatAuthenticated(state) && !isChatLoginInProgress(state);
+  }, limitMs);
 
 function runGuarded<T>(
   service: ChatServiceCore,
