@@ -1,4 +1,4 @@
-import { demoMembers } from '../routes/auth';
+import { MANY_ROOMS_MEMBER_ID, demoMembers } from '../routes/auth';
 import { VIEWS_READER, VIEWS_READER_ID, viewsRooms } from './messageRooms';
 import type {
   ChatData,
@@ -200,7 +200,8 @@ export interface ChatFixtureOptions {
 export function buildChatFixtures(options: ChatFixtureOptions): ChatData {
   const now = options.now ?? Date.now();
   const at = (minutesAgo: number) => new Date(now - minutesAgo * MINUTE);
-  const members = demoMembers();
+  // The thousand-room member has a chat user of their own below.
+  const members = demoMembers().filter((member) => member.id !== MANY_ROOMS_MEMBER_ID);
   const memberName = ['Ada Marin', 'Bruno Okafor', 'Chiara Rossi'];
   const seeds: UserSeed[] = members.map((member, index) => ({
     _id: chatUserIdOfMember(member.id),
@@ -254,6 +255,7 @@ export function buildChatFixtures(options: ChatFixtureOptions): ChatData {
       username: MANY_ROOMS_USERNAME,
       name: 'Many Rooms',
       status: 'online',
+      wombixUserId: MANY_ROOMS_MEMBER_ID,
     },
     VIEWS_READER,
   );

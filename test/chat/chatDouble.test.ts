@@ -3,6 +3,7 @@ import WebSocket from 'ws';
 import { expect, test } from 'vitest';
 import { startDemoSite } from '../../demo-site/server';
 import { chatDoubleToken } from './chatDoubleToken';
+import { MANY_ROOMS_MEMBER_ID } from '../../demo-site/routes/auth';
 import { ChatClient } from '../../src/modules/rocketchat/service/chatClient';
 import { parseChatAddress } from '../../src/modules/rocketchat/service/chatAddress';
 
@@ -89,6 +90,16 @@ test('the chat double relays typing to the others, sets read marks and quotes a 
     });
   } finally {
     for (const client of clients) client.close();
+    await site.close();
+  }
+});
+
+test('the member in a thousand rooms signs in to chat through the site', async () => {
+  const site = await startDemoSite();
+  try {
+    const authToken = await chatDoubleToken(site, MANY_ROOMS_MEMBER_ID);
+    expect(site.chat.data.tokens.get(authToken)).toBe('chat-many');
+  } finally {
     await site.close();
   }
 });
