@@ -7,7 +7,6 @@ import { installMemorySecureStorage } from '@platform/secureStorage/testing';
 import { ACTION_LOGGED_IN } from '@core/kernel/constants';
 import { fillNavigatorPort, fillUiPort } from '@core/kernel/ports';
 import { SettingManager } from '@core/settings';
-import { setCurrentStore } from '@core/state/selectors';
 import * as httpClient from '@core/net/http/httpClient';
 import { issueToken } from '../../demo-site/routes/auth';
 import { startDemoSite } from '../../demo-site/server';
@@ -19,7 +18,7 @@ import { RoomSubscription } from '../../src/modules/rocketchat/roomScreens/RoomV
 import { rocketchatSagas } from '../../src/modules/rocketchat/sagas';
 import { setChatSocketClass } from '../../src/modules/rocketchat/service/ChatService';
 import { chatPlainHttp } from '../../src/modules/rocketchat/service/chatClient';
-import { resetChatService } from '../../src/modules/rocketchat/service/testing/resetChatService';
+import { endChatSessionTest } from '../../src/modules/rocketchat/service/testing/resetChatService';
 import { chatTimings, setChatTimings } from '../../src/modules/rocketchat/service/timeouts';
 import { startWatcherStore } from '../../src/modules/rocketchat/testing/chatFakes';
 
@@ -94,11 +93,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  resetChatService();
-  setChatTimings(savedTimings);
-  setCurrentStore(null);
-  restoreSecure();
-  vi.restoreAllMocks();
+  endChatSessionTest(savedTimings, restoreSecure);
   await active.removeAllActiveData().catch(() => undefined);
   await servers.removeServerRecord(site.chat.url).catch(() => undefined);
   await site.close();
