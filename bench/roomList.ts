@@ -70,13 +70,21 @@ export async function runRoomListBenchmark(): Promise<void> {
           frames[kind].push((await wheelFrames(page, steps, WHEEL_STEP)).long);
         }
       }
+      // The same fling while a sync writes every room, and after it.
+      const duringSync: number[] = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        await open('app');
+        await page.evaluate(() => window.benchSync());
+        duringSync.push((await wheelFrames(page, steps, WHEEL_STEP)).long);
+      }
       const [app, floor] = [median(times.app), median(times.floor)];
       const [appLong, floorLong] = [median(frames.app), median(frames.floor)];
       console.log(
         `room list, ${ROOMS} stored rooms: tab press to the first screen ${app.toFixed(0)} ms, ` +
           `floor ${floor.toFixed(0)} ms, ratio ${(app / floor).toFixed(2)} (target at most 1.5); ` +
           `frames over 16.7 ms scrolling to the end and back ${appLong}, floor ${floorLong} ` +
-          `(target at most ${(floorLong * 1.2 + 2).toFixed(1)})`,
+          `(target at most ${(floorLong * 1.2 + 2).toFixed(1)}); ` +
+          `while a sync writes every room ${median(duringSync)} (target at most ${appLong})`,
       );
       await context.close();
     } finally {

@@ -175,6 +175,7 @@ declare global {
     benchStore(): Promise<void>;
     benchOpen(kind: Kind): Promise<number>;
     benchDrawn(): Drawn;
+    benchSync(): void;
   }
 }
 
@@ -197,4 +198,21 @@ window.benchDrawn = () => {
     .slice(0, FIRST_SCREEN.length)
     .map((node) => node.innerText);
   return { rows: titles.length, text: titles.join('\n') };
+};
+
+// A first sync's writes while the list shows: every stored room gets a new count and topic, in
+// the database's batched passes, the same amount of work a 1,000-room sync writes. Answers at
+// once; the writes go on while the benchmark scrolls.
+window.benchSync = () => {
+  void (async () => {
+    const stored = await active.getSubsByIds(
+      Array.from({ length: ROOMS }, (_, room) => `room-${room}`),
+    );
+    const changes = stored.map((record) => ({
+      rid: record.id,
+      unread: 3,
+      topic: `topic ${Date.now()}`,
+    }));
+    await active.batchAction(active.prepareUpdateSubs(stored, changes));
+  })();
 };

@@ -38,7 +38,7 @@ let members: Member[] = [];
 
 const store = createChatBenchStore({
   server: SERVER,
-  user: { id: USER_ID, username: 'adamarin', name: 'Adam Marin', token: 'bench-token' },
+  user: { id: USER_ID, username: 'adamarin', name: 'Ada Marin', token: 'bench-token' },
   isConnected: true,
 });
 

@@ -1,5 +1,12 @@
 import path from 'node:path';
-import { authBag, boMember, demoMember, smsMember, twoStepMember } from './routes/auth';
+import {
+  authBag,
+  boMember,
+  demoMember,
+  manyRoomsMember,
+  smsMember,
+  twoStepMember,
+} from './routes/auth';
 import { MANY_ROOMS_COUNT, MANY_ROOMS_USER_ID } from './chat/fixtures';
 import { demoChatKindOf } from './routes/messengerSettings';
 import { startDemoSite } from './server';
@@ -44,8 +51,10 @@ startDemoSite({ port, host, staticDir, servicePorts, chat })
       `Member with 2-step verification: ${twoStepMember().email} / ${twoStepMember().password}, authenticator code ${bag.twoStepCode}`,
     );
     const many = site.chat.data.users.get(MANY_ROOMS_USER_ID);
-    if (many?.password) {
-      console.log(`Chat user with ${MANY_ROOMS_COUNT} rooms: ${many.username} / ${many.password}`);
+    if (many) {
+      console.log(
+        `Member in ${MANY_ROOMS_COUNT} chat rooms: ${manyRoomsMember().email} / ${manyRoomsMember().password} (chat user ${many.username})`,
+      );
     }
     console.log(`Messenger partner sign-in: ${boMember().email} / ${boMember().password}`);
     /* eslint-enable no-restricted-syntax */

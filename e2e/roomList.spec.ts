@@ -63,11 +63,12 @@ async function movesOnMessages(): Promise<void> {
   await expect.poll(firstTitle, { timeout: 10000 }).toBe('General');
 }
 
-/** Offline the offline view; back online, a room changed meanwhile is on top. */
+/** Offline the stored rooms under the offline notice; back online, a changed room is on top. */
 async function offlineAndBack(): Promise<void> {
+  const stored = await titles();
   await context.setOffline(true);
-  await page.waitForSelector(testId('chat_message/offline/find'), { timeout: 10000 });
-  expect(await titles()).toEqual([]);
+  await page.waitForSelector(testId('chat_message/offline_notice'), { timeout: 10000 });
+  expect(await titles()).toEqual(stored);
   env.site.chat.controls.dropSockets();
   env.site.chat.controls.pushMessage('room-announcements', 'chat-farid', 'Back up again.', {
     silent: true,

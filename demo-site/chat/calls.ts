@@ -4,7 +4,7 @@ import { avatarPicture, demoFileContent } from './files';
 import { typeMismatch } from './fileKinds';
 import { CONFERENCE_CALLS } from './conferenceCalls';
 import { MESSAGE_SEARCH_CALLS } from './messageSearch';
-import { ROOM_FILE_CALLS } from './roomFiles';
+import { ROOM_FILE_CALLS, roomFilesOf } from './roomFiles';
 import type { DemoFile, DemoSiteState } from '../types';
 import {
   MethodError,
@@ -34,8 +34,11 @@ export interface ChatEmitter {
   logged(event: string, args: unknown[]): void;
   /** "stream-room-messages" of a room. */
   roomMessage(message: ChatMessageRecord): void;
-  /** "stream-notify-room" with the event `${rid}/${event}` ("typing", "deleteMessage"). */
-  notifyRoom(rid: string, event: string, args: unknown[]): void;
+  /**
+   * "stream-notify-room" with the event `${rid}/${event}` ("typing", "deleteMessage"); with
+   * `exceptUserId`, not to that user's own sockets (a typing notice goes to the others).
+   */
+  notifyRoom(rid: string, event: string, args: unknown[], exceptUserId?: string): void;
   /** A change of the "users" collection, to the user's own sockets. */
   userFields(userId: string, fields: Record<string, unknown>): void;
 }
@@ -97,7 +100,7 @@ export interface FileCall {
   /** The path every address of these files starts with. */
   prefix: string;
   /** The bytes of the file at a path, at the asked picture width (0 when none was asked). */
-  content(pathname: string, width: number): { type: string; body: Buffer };
+  content(pathname: string, width: number, ctx: CallContext): { type: string; body: Buffer };
 }
 
 /**
@@ -200,6 +203,30 @@ export function newId(): string {
   return [...randomBytes(17)].map((byte) => alphabet[byte % alphabet.length]).join('');
 }
 
+/** A quote's link as the app writes it at the head of a reply: `[ ](…?msg=ID)`. */
+const QUOTE_LINK = /\[ \]\(([^)\s]*[?&]msg=([^)&#\s]+)[^)\s]*)\)/g;
+
+/**
+ * The quoted messages of a reply as a server attaches them: the link, the quoted text, its
+ * author and time. Links to messages of other rooms, or to none, quote nothing.
+ */
+function quotedAttachments(ctx: CallContext, rid: string, msg: string): Record<string, unknown>[] {
+  const quotes: Record<string, unknown>[] = [];
+  for (const [, link, id] of msg.matchAll(QUOTE_LINK)) {
+    const quoted = ctx.data.messages.get(rid)?.find((each) => each._id === decodeURIComponent(id));
+    if (!quoted) continue;
+    quotes.push({
+      text: quoted.msg,
+      message_link: link,
+      author_name: quoted.u.name || quoted.u.username,
+      author_icon: `/avatar/${encodeURIComponent(quoted.u.username)}`,
+      ts: quoted.ts,
+      ...(quoted.attachments?.length ? { attachments: quoted.attachments } : {}),
+    });
+  }
+  return quotes;
+}
+
 /**
  * A new message in a room: the room's last message, one more unread for every other member,
  * and, unless `silent`, the stream events a live server sends about it.
@@ -217,6 +244,7 @@ export function postMessage(
   if (!room) throw new Error(`No chat room ${rid}`);
   if (!sender) throw new Error(`No chat user ${fromUserId}`);
   const now = new Date();
+  const quotes = quotedAttachments(ctx, rid, msg);
   const message: ChatMessageRecord = {
     _id: newId(),
     ...extra,
@@ -228,6 +256,7 @@ export function postMessage(
     mentions: [],
     channels: [],
   };
+  if (quotes.length > 0) message.attachments = [...quotes, ...(message.attachments ?? [])];
   let list = ctx.data.messages.get(rid);
   if (!list) ctx.data.messages.set(rid, (list = []));
   list.push(message);
@@ -303,7 +332,41 @@ export function announceTyping(
 ): void {
   const user = ctx.data.users.get(userId);
   if (!user) throw new Error(`No chat user ${userId}`);
-  ctx.emit.notifyRoom(rid, 'typing', [user.username, typing, { typingUser: { name: user.name } }]);
+  ctx.emit.notifyRoom(
+    rid,
+    'typing',
+    [user.username, typing, { typingUser: { name: user.name } }],
+    userId,
+  );
+}
+
+/**
+ * A member read the room: each message of the others since their last read gets them as a reader
+ * (`unread` false, `seenUser`, `haveSeenAll` once every other member has), and the changed
+ * messages stream to the room so that their senders see the marks.
+ */
+export function markRead(
+  ctx: CallContext,
+  room: ChatRoomRecord,
+  readerId: string,
+  lastSeen?: Date,
+): void {
+  const reader = ctx.data.users.get(readerId);
+  if (!reader) return;
+  const now = new Date();
+  for (const message of ctx.data.messages.get(room._id) ?? []) {
+    if (message.u._id === readerId || message.t !== undefined) continue;
+    // What the reader saw before their last read is marked already.
+    if (lastSeen && message.ts <= lastSeen) continue;
+    const seen = message.seenUser ?? [];
+    if (seen.some((each) => each._id === readerId)) continue;
+    message.seenUser = [...seen, { _id: reader._id, username: reader.username, name: reader.name }];
+    message.unread = false;
+    const others = room.members.filter((id) => id !== message.u._id);
+    message.haveSeenAll = others.every((id) => message.seenUser!.some((each) => each._id === id));
+    message._updatedAt = now;
+    ctx.emit.roomMessage(message);
+  }
 }
 
 /** Sets a user's presence and tells every signed-in socket. */
@@ -503,7 +566,7 @@ function subscribe(
 }
 
 /** A member leaves the room: their subscription goes, and a later sync learns of it. */
-function unsubscribe(ctx: CallContext, room: ChatRoomRecord, memberId: string): void {
+export function unsubscribe(ctx: CallContext, room: ChatRoomRecord, memberId: string): void {
   const own = subscriptionsOf(ctx.data, memberId);
   const subscription = own.get(room._id);
   room.members = room.members.filter((id) => id !== memberId);
@@ -764,7 +827,7 @@ function invitersOf(room: ChatRoomRecord): Map<string, string> {
 }
 
 /** Tells every member of the room that its record changed (its muted list, its count). */
-function roomChanged(ctx: CallContext, room: ChatRoomRecord): void {
+export function roomChanged(ctx: CallContext, room: ChatRoomRecord): void {
   room._updatedAt = new Date();
   for (const memberId of room.members)
     ctx.emit.toUser(memberId, 'rooms-changed', ['updated', publicRoom(room)]);
@@ -939,7 +1002,7 @@ const ROOM_CALLS: ChatCall[] = [
       return true;
     }),
   ),
-  // The typing notice: a room member's, checked and answered; the double tells nobody.
+  // The typing notice: a room member's, checked, and relayed to the room's other members.
   method('stream-notify-room', true, (ctx, params) => {
     const [eventName, username, typing] = params;
     if (typeof eventName !== 'string') throw invalidParams('The event name must be a text.');
@@ -948,6 +1011,7 @@ const ROOM_CALLS: ChatCall[] = [
     const own = ctx.data.users.get(ctx.userId as string);
     if (event !== 'typing' || username !== own?.username || typeof typing !== 'boolean')
       throw notAllowed();
+    announceTyping(ctx, rid, ctx.userId as string, typing);
     return true;
   }),
   // The room's members with their roles in it, for the member list and the composer's mentions.
@@ -992,6 +1056,8 @@ const ROOM_CALLS: ChatCall[] = [
       room.usersCount = room.members.length;
       subscribe(ctx, room, found._id);
     }
+    // The member count changed for everyone in the room.
+    roomChanged(ctx, room);
     return true;
   }),
 
@@ -1007,6 +1073,7 @@ const ROOM_CALLS: ChatCall[] = [
       room.members.push(ctx.userId as string);
       room.usersCount = room.members.length;
       subscribe(ctx, room, ctx.userId as string);
+      roomChanged(ctx, room);
     }
     return okAnswer({ channel: publicRoom(room) });
   }),
@@ -1202,6 +1269,8 @@ const ROOM_CALLS: ChatCall[] = [
         );
       }
       unsubscribe(ctx, room, ctx.userId as string);
+      // Those who stay hear of the new member count.
+      roomChanged(ctx, room);
       return okAnswer();
     }),
     rest('GET', `${prefix}.history`, true, (ctx, { query }) => {
@@ -1541,6 +1610,7 @@ export const CHAT_CALLS: ChatCall[] = [
     const room = roomOfMember(ctx, field(body, 'rid') ?? field(body, 'roomId'));
     if (isAnswer(room)) return room;
     const subscription = subscriptionsOf(ctx.data, ctx.userId as string).get(room._id);
+    const lastSeen = subscription?.ls;
     if (subscription) {
       const now = new Date();
       Object.assign(subscription, {
@@ -1554,6 +1624,7 @@ export const CHAT_CALLS: ChatCall[] = [
       });
       ctx.emit.toUser(ctx.userId as string, 'subscriptions-changed', ['updated', subscription]);
     }
+    markRead(ctx, room, ctx.userId as string, lastSeen);
     return okAnswer();
   }),
   rest(
@@ -1592,21 +1663,64 @@ export const CHAT_CALLS: ChatCall[] = [
         types: list.map((file) => file.contentType),
       });
       const description = field(body, 'description');
-      const posted = postMessage(
-        ctx,
-        room._id,
-        ctx.userId as string,
-        typeof description === 'string' ? description : '',
-        {
-          attachments: list.map((file) => ({
-            title: file.filename,
-            type: 'file',
-            title_link: `/file-upload/${newId()}/${encodeURIComponent(file.filename)}`,
-            size: file.size,
-            format: file.contentType,
-          })),
-        },
-      );
+      const text = typeof description === 'string' ? description : '';
+      const stored = list.map((file) => {
+        const id = newId();
+        return { file, id, url: `/file-upload/${id}/${encodeURIComponent(file.filename)}` };
+      });
+      const posted = postMessage(ctx, room._id, ctx.userId as string, text, {
+        // A picture is an image attachment under the member's file name; anything else a file.
+        attachments: stored.map(({ file, url }) =>
+          file.contentType.startsWith('image/')
+            ? {
+                title: file.filename,
+                type: 'file',
+                title_link: url,
+                title_link_download: true,
+                image_url: url,
+                image_type: file.contentType,
+                image_size: file.size,
+                image_dimensions: { width: 640, height: 480 },
+                description: text || undefined,
+              }
+            : {
+                title: file.filename,
+                type: 'file',
+                title_link: url,
+                title_link_download: true,
+                size: file.size,
+                format: file.contentType,
+                description: text || undefined,
+              },
+        ),
+      });
+      // Media & Files lists every upload, newest last.
+      const uploader = ctx.data.users.get(ctx.userId as string);
+      const fileTable = roomFilesOf(ctx.data);
+      let roomList = fileTable.get(room._id);
+      if (!roomList) fileTable.set(room._id, (roomList = []));
+      for (const { file, id, url } of stored) {
+        roomList.push({
+          _id: id,
+          rid: room._id,
+          name: file.filename,
+          type: file.contentType,
+          size: file.size,
+          description: text,
+          url,
+          userId: ctx.userId as string,
+          user: {
+            _id: ctx.userId as string,
+            username: uploader?.username ?? '',
+            name: uploader?.name ?? '',
+          },
+          uploadedAt: posted.ts,
+          _updatedAt: posted.ts,
+          ...(file.contentType.startsWith('image/')
+            ? { identify: { size: { width: 640, height: 480 } } }
+            : {}),
+        });
+      }
       return okAnswer({ message: posted });
     },
     'POST rooms.upload/',
@@ -1736,10 +1850,28 @@ export const CHAT_CALLS: ChatCall[] = [
   ...ROOM_FILE_CALLS,
   // Stored files: uploads with the thumbnails of their videos, and avatars.
   file('/file-upload/', demoFileContent),
-  file('/avatar/', (pathname) => ({
+  file('/avatar/', (pathname, _width, ctx) => ({
     type: 'image/svg+xml',
-    body: Buffer.from(avatarPicture(pathname.slice('/avatar/'.length))),
+    body: Buffer.from(avatarPicture(avatarNameOf(ctx, pathname.slice('/avatar/'.length)))),
   })),
 ];
+
+/**
+ * The name a room avatar is drawn from: a room asked for by its id ("room/room-general") shows
+ * its own name's letter, not the id's; users and names pass as they are.
+ */
+function avatarNameOf(ctx: CallContext, segment: string): string {
+  const match = /^room\/([^/?]+)/.exec(segment);
+  if (!match) return segment;
+  let rid = match[1];
+  try {
+    rid = decodeURIComponent(rid);
+  } catch {
+    return segment;
+  }
+  const room = ctx.data.rooms.get(rid);
+  const name = room ? room.fname || room.name : undefined;
+  return name ? `room/${encodeURIComponent(name)}` : segment;
+}
 
 export { MethodError };

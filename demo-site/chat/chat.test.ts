@@ -853,7 +853,7 @@ describe('the message operations of the composer and the long-press panel', () =
       'room-general/typing',
       'adamarin',
       true,
-      { typingUser: { name: 'Adam Marin' } },
+      { typingUser: { name: 'Ada Marin' } },
     );
     expect(typing.result).toBe(true);
   });
@@ -896,7 +896,12 @@ describe('the message operations of the composer and the long-press panel', () =
       name as string,
     );
     if (taken) {
-      expect(answer.body.message.attachments[0]).toMatchObject({ title: name, format: type });
+      // A picture is an image under the member's file name; anything else a file.
+      expect(answer.body.message.attachments[0]).toMatchObject(
+        (type as string).startsWith('image/')
+          ? { title: name, image_type: type, image_url: expect.stringMatching(/^\/file-upload\//) }
+          : { title: name, format: type },
+      );
       expect(site.chat.data.uploads.at(-1)).toMatchObject({ names: [name], types: [type] });
     } else {
       expect(answer).toMatchObject({ status: 400, body: { errorType: 'error-invalid-file-type' } });

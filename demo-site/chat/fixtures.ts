@@ -1,4 +1,4 @@
-import { demoMembers } from '../routes/auth';
+import { MANY_ROOMS_MEMBER_ID, demoMembers } from '../routes/auth';
 import { VIEWS_READER, VIEWS_READER_ID, viewsRooms } from './messageRooms';
 import type {
   ChatData,
@@ -200,8 +200,9 @@ export interface ChatFixtureOptions {
 export function buildChatFixtures(options: ChatFixtureOptions): ChatData {
   const now = options.now ?? Date.now();
   const at = (minutesAgo: number) => new Date(now - minutesAgo * MINUTE);
-  const members = demoMembers();
-  const memberName = ['Adam Marin', 'Bruno Okafor', 'Chiara Rossi'];
+  // The thousand-room member has a chat user of their own below.
+  const members = demoMembers().filter((member) => member.id !== MANY_ROOMS_MEMBER_ID);
+  const memberName = ['Ada Marin', 'Bruno Okafor', 'Chiara Rossi'];
   const seeds: UserSeed[] = members.map((member, index) => ({
     _id: chatUserIdOfMember(member.id),
     username: member.user_name,
@@ -232,6 +233,14 @@ export function buildChatFixtures(options: ChatFixtureOptions): ChatData {
       statusText: 'In a meeting',
     },
     { _id: 'chat-hana', username: 'hana.sato', name: 'Hana Sato', status: 'offline' },
+    // The marketplace's seller 9: "Contact Seller" opens a direct chat with her.
+    {
+      _id: 'chat-zoe',
+      username: 'zoelindqvist',
+      name: 'Zoe Lindqvist',
+      status: 'away',
+      wombixUserId: 9,
+    },
     // In no room with the demo member: found only by the server's search.
     { _id: 'chat-genevieve', username: 'genevieve.roy', name: 'Genevieve Roy', status: 'away' },
     {
@@ -246,6 +255,7 @@ export function buildChatFixtures(options: ChatFixtureOptions): ChatData {
       username: MANY_ROOMS_USERNAME,
       name: 'Many Rooms',
       status: 'online',
+      wombixUserId: MANY_ROOMS_MEMBER_ID,
     },
     VIEWS_READER,
   );

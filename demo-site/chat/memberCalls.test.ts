@@ -66,7 +66,7 @@ describe('the member list calls of the chat double', () => {
     runMethod('addUsersToRoom', [{ rid: GROUP, users: ['hana.sato'] }]);
     expect(membersOf(GROUP).find((m) => m._id === 'chat-hana')).toMatchObject({
       username: 'hana.sato',
-      inviter: { name: 'Adam Marin' },
+      inviter: { name: 'Ada Marin' },
     });
   });
 

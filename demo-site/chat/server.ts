@@ -15,7 +15,9 @@ import {
   editMessage,
   postMessage,
   removeMessage,
+  roomChanged,
   setPresence,
+  unsubscribe,
   type CallContext,
   type ChatEmitter,
   type FileCall,
@@ -82,6 +84,8 @@ export interface ChatDoubleControls {
   ): ChatMessageRecord;
   /** Removes a stored message, told to the room unless `silent`; answers whether it was there. */
   deleteMessage(rid: string, messageId: string, opts?: { silent?: boolean }): boolean;
+  /** Takes a member out of a room, as an owner's removal does; answers whether they were in it. */
+  removeMember(rid: string, userId: string): boolean;
   /** A room member's typing notice ("typing" of "stream-notify-room"), with their name. */
   typing(rid: string, userId: string, typing: boolean): void;
   /** Any stream event: to the sockets subscribed to `stream` with `eventName`. Answers how many. */
@@ -233,9 +237,15 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
     socket.ws.send(JSON.stringify(wire));
   }
 
-  function deliver(stream: string, eventName: string, args: unknown[]): number {
+  function deliver(
+    stream: string,
+    eventName: string,
+    args: unknown[],
+    exceptUserId?: string,
+  ): number {
     let count = 0;
     for (const socket of sockets.values()) {
+      if (exceptUserId !== undefined && socket.userId === exceptUserId) continue;
       for (const sub of socket.subs.values()) {
         if (sub.stream !== stream || sub.eventName !== eventName) continue;
         send(socket, { msg: 'changed', collection: stream, id: 'id', fields: { eventName, args } });
@@ -249,7 +259,8 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
     toUser: (userId, event, args) => void deliver('stream-notify-user', `${userId}/${event}`, args),
     logged: (event, args) => void deliver('stream-notify-logged', event, args),
     roomMessage: (message) => void deliver('stream-room-messages', message.rid, [message]),
-    notifyRoom: (rid, event, args) => void deliver('stream-notify-room', `${rid}/${event}`, args),
+    notifyRoom: (rid, event, args, exceptUserId) =>
+      void deliver('stream-notify-room', `${rid}/${event}`, args, exceptUserId),
     userFields: (userId, fields) => {
       for (const socket of sockets.values()) {
         if (socket.userId === userId)
@@ -351,7 +362,7 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
       );
       return;
     }
-    const { type, body } = call.content(pathname, Number(params.get('width')) || 0);
+    const { type, body } = call.content(pathname, Number(params.get('width')) || 0, context());
     res.writeHead(200, {
       ...corsHeaders(req),
       'Content-Type': type,
@@ -619,7 +630,11 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
       case 'sub':
         return subscribe(socket, message);
       case 'unsub':
-        if (typeof id === 'string' && socket.subs.delete(id)) send(socket, { msg: 'nosub', id });
+        // A DDP server answers every "unsub", whether it held that id on this socket or not.
+        if (typeof id === 'string') {
+          socket.subs.delete(id);
+          send(socket, { msg: 'nosub', id });
+        }
         return;
       default:
         send(socket, { msg: 'error', reason: 'Bad request', offendingMessage: message });
@@ -761,6 +776,13 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
       editMessage(context(), rid, messageId, msg, opts.silent ?? false),
     deleteMessage: (rid, messageId, opts = {}) =>
       removeMessage(context(), rid, messageId, opts.silent ?? false),
+    removeMember: (rid, userId) => {
+      const room = data.rooms.get(rid);
+      if (!room || !room.members.includes(userId)) return false;
+      unsubscribe(context(), room, userId);
+      roomChanged(context(), room);
+      return true;
+    },
     typing: (rid, userId, typing) => announceTyping(context(), rid, userId, typing),
     setPresence: (userId, status, statusText) => setPresence(context(), userId, status, statusText),
     dropSockets: () => {

@@ -43,6 +43,10 @@ export interface ChatMessageRecord {
   /** A call message's call. */
   callId?: string;
   audioOnly?: boolean;
+  /** Read marks: false once another member read it; who did; whether every member did. */
+  unread?: boolean;
+  seenUser?: Array<{ _id: string; username: string; name: string }>;
+  haveSeenAll?: boolean;
 }
 
 /** Room types: direct, private group, public channel, live chat. */

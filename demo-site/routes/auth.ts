@@ -292,12 +292,28 @@ export function demoMembers(): DemoMember[] {
       full_name: 'Bo',
       password: account.password,
     },
+    // The site member behind the chat user in a thousand rooms: the app reaches chat only
+    // through a site sign-in.
+    {
+      id: MANY_ROOMS_MEMBER_ID,
+      email: 'many.rooms@example.com',
+      user_name: 'manyrooms',
+      full_name: 'Many Rooms',
+      password: account.password,
+    },
   ];
   return cachedMembers;
 }
 
 /** The demo member's partner in the older messenger's conversations. */
 export const BO_MEMBER_ID = 14;
+
+/** The member whose chat user sits in a thousand rooms. */
+export const MANY_ROOMS_MEMBER_ID = 15;
+
+export function manyRoomsMember(): DemoMember {
+  return demoMembers().find((member) => member.id === MANY_ROOMS_MEMBER_ID) as DemoMember;
+}
 
 export function boMember(): DemoMember {
   return demoMembers().find((member) => member.id === BO_MEMBER_ID) as DemoMember;

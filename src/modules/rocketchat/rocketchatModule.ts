@@ -5,10 +5,14 @@ import { rocketchatReducers } from './state/reducers';
 
 export { rocketchatReducers };
 
+/** The chat module's blocks in the view registry: it draws none of the site's blocks. */
+export const RocketchatViews: Readonly<Record<string, unknown>> = Object.freeze({});
+
 /** The chat module as the app registers it. */
 export const rocketchatModule: ModuleRecord = {
   name: 'rocketchat',
   routes: rocketchatRoutes,
+  blocks: RocketchatViews,
   reducerParts: rocketchatReducers,
   watchers: rocketchatSagas,
   // The chat token lives in memory and sealed storage only; the signed-in user's id and names

@@ -39,6 +39,18 @@ function nowInSeconds(): string {
 }
 
 /**
+ * The member's own file name for a re-encoded copy, with the copy's extension (the format may
+ * have changed); the copy's name only when the picked file had none.
+ */
+export function keptName(picked: unknown, copy: string | undefined): string | undefined {
+  if (typeof picked !== 'string' || !picked.trim()) return copy || undefined;
+  const extension = copy?.match(/\.([A-Za-z0-9]+)$/)?.[1];
+  if (!extension) return picked;
+  const stem = picked.replace(/\.[A-Za-z0-9]+$/, '');
+  return `${stem}.${extension}`;
+}
+
+/**
  * Turns one picked file into a file ready for upload: re-encoded into a smaller picture when
  * `shouldReencode` says so, its content read as base64 when asked for. Shows the blocking
  * overlay meanwhile. Answers nothing when the file could not be prepared.
@@ -76,7 +88,7 @@ export async function createSanitizeSelectedFileItem(
         });
         uri = copy.uri;
         type = copy.type || type;
-        name = copy.name || name;
+        name = keptName(name, copy.name);
         size = Number(copy.size) || 0;
         width = box.width;
         height = box.height;

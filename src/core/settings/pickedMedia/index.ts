@@ -3,6 +3,7 @@ export { calculateResizeImage, DEFAULT_IMAGE_CAP } from './calculateResizeImage'
 export { getFileTypeFromPath } from './getFileTypeFromPath';
 export {
   createSanitizeSelectedFileItem,
+  keptName,
   resizeFormatFor,
   shouldReencode,
 } from './createSanitizeSelectedFileItem';

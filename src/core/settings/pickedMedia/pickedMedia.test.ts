@@ -11,6 +11,7 @@ import {
   calculateResizeImage,
   createSanitizeSelectedFileItem,
   getFileTypeFromPath,
+  keptName,
   resizeFormatFor,
   sanitizeCameraRollResult,
   sanitizeFilePickerResult,
@@ -88,7 +89,17 @@ describe('preparing a picked file', () => {
   it('re-encodes into the box of the size the loader reads, at quality 75', async () => {
     const item = await createSanitizeSelectedFileItem(fixturePictures.jpegPhoto(), LIMIT);
     expect(resizes()).toEqual([{ width: 1080, height: 810, format: 'JPEG', quality: 75 }]);
-    expect(item?.file).toMatchObject({ width: 1080, height: 810, name: 'resized.jpg' });
+    // The copy keeps the member's file name, with the copy's extension.
+    expect(item?.file).toMatchObject({ width: 1080, height: 810, name: 'lisbon.jpg' });
+  });
+
+  it.each([
+    ['the picked name with the copy’s extension', 'holiday.heic', 'resized-1.jpg', 'holiday.jpg'],
+    ['a name without an extension', 'holiday', 'resized-1.jpg', 'holiday.jpg'],
+    ['no picked name: the copy’s', undefined, 'resized-1.jpg', 'resized-1.jpg'],
+    ['a copy without a name: the picked one', 'holiday.png', undefined, 'holiday.png'],
+  ])('a re-encoded copy is named by %s', (_case, picked, copy, named) => {
+    expect(keptName(picked, copy)).toBe(named);
   });
 
   it('a video is never re-encoded, and a picture the loader cannot read gets the square box', async () => {
@@ -180,7 +191,7 @@ describe('preparing a pick', () => {
     release();
     const items = await pending;
     expect(ui.hideOverlay).toHaveBeenLastCalledWith(first);
-    expect(items.map((item) => item.file.name)).toEqual(['resized.jpg', 'wave.gif']);
+    expect(items.map((item) => item.file.name)).toEqual(['lisbon.jpg', 'wave.gif']);
   });
 
   it('leaves out a file that could not be prepared and tells the member', async () => {

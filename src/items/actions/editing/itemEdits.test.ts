@@ -319,7 +319,7 @@ describe('changing the cover', () => {
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data/);
     expect(request.body).toEqual({ id: '1' });
     expect(request.files.image).toEqual([
-      expect.objectContaining({ filename: 'resized.jpg', contentType: 'image/jpeg' }),
+      expect.objectContaining({ filename: 'lisbon.jpg', contentType: 'image/jpeg' }),
     ]);
     expect(requests('user/1', 'GET')).toHaveLength(1);
     const stored = getSimpleItem(t.store.getState() as never, 'user', 'user', 1) as {

@@ -265,6 +265,15 @@ export class ActiveDBHelper {
     return this.getRecordByIds<Subscription>('subscriptions', rids);
   }
 
+  /** Stored subscriptions by the server's subscription id (`_id`), not by room id. */
+  async getSubsByServerIds(ids: unknown): Promise<Subscription[]> {
+    const wanted = list<unknown>(ids).filter((id): id is string => typeof id === 'string');
+    if (wanted.length === 0) return [];
+    return this.getCollection<Subscription>('subscriptions')
+      .query(Q.where('_id', Q.oneOf(wanted)))
+      .fetch();
+  }
+
   /**
    * Rooms whose name or display name holds the text, in any case. The text is matched as it
    * is: "%" and "_" typed by the member are no wildcards.

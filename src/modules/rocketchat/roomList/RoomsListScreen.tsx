@@ -39,6 +39,8 @@ export function roomsListInputsOf(state: unknown): RoomsListInputs {
     appState: chat.app?.foreground ? 'foreground' : 'background',
     StoreLastMessage: settings.Store_Last_Message !== false,
     isFetching: chat.rooms?.isFetching === true,
+    syncFailed: chat.rooms?.failure === true,
+    signingIn: chat.login?.isFetching === true,
     signInFailed: !userId && (chat.login?.failure === true || chat.server?.failure === true),
     storeSearchText: text(chat.rooms?.searchText),
     dateFormat: text(settings.Message_DateFormat) || 'LL',

@@ -48,6 +48,10 @@ export interface RoomsListInputs {
   appState: 'foreground' | 'background';
   StoreLastMessage: boolean;
   isFetching: boolean;
+  /** The last room sync failed (it is tried again on its own for a while). */
+  syncFailed: boolean;
+  /** A chat sign-in is under way. */
+  signingIn: boolean;
   /** The chat sign-in failed and no chat user is known. */
   signInFailed: boolean;
   storeSearchText: string;
@@ -343,6 +347,19 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
     NavigatorPort.navigate({ routeName: 'NewMessageView' });
   };
 
+  retrySync = (): void => {
+    this.props.dispatch({ type: 'ROOMS_REQUEST' });
+  };
+
+  renderConnecting(): ReactElement {
+    return (
+      <View style={styles.connecting} testID={`${SCREEN_ID}/connecting`}>
+        <ActivityIndicator />
+        <Text style={styles.connectingText}>{Intl.t('connecting_status')}</Text>
+      </View>
+    );
+  }
+
   retryChat = (): void => {
     this.props.dispatch({ type: SERVER.REQUEST });
   };
@@ -438,9 +455,10 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
 
   renderList(): ReactElement | null {
     const { loading, searching, search, chats, fetching } = this.state;
-    const { isConnected, showFavorites, showArchives, groupByType } = this.props;
+    const { showFavorites, showArchives, groupByType } = this.props;
     if (loading) return <ProgressBar />;
-    if (this.isEmpty() || !isConnected) return null;
+    // Offline the stored rooms still show, under the offline notice.
+    if (this.isEmpty()) return null;
     const sectioned = showFavorites || showArchives || groupByType;
     if (sectioned) {
       let rows: ListRow[];
@@ -499,11 +517,25 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
 
   renderEmpty(): ReactElement | null {
     const { loading, searching } = this.state;
-    const { isFetching, isConnected, showFavorites, showArchives } = this.props;
-    if (loading || !this.isEmpty() || isFetching || !isConnected) return null;
+    const { isFetching, isConnected, showFavorites, showArchives, syncFailed } = this.props;
+    if (loading || !this.isEmpty() || !isConnected) return null;
     if (searching) {
+      if (isFetching) return null;
       return <EmptyStateView label="no_results_found" parentID={`${SCREEN_ID}/empty`} />;
     }
+    // Nothing stored and the sync failed: "no conversations" would not be true.
+    if (syncFailed) {
+      return (
+        <EmptyStateView
+          label="rooms_sync_failed"
+          action={{ label: 'try_again' }}
+          onPress={this.retrySync}
+          style={styles.fill}
+          parentID={`${SCREEN_ID}/sync_failed`}
+        />
+      );
+    }
+    if (isFetching || this.props.signingIn || this.props.connecting) return this.renderConnecting();
     const image = SettingManager.getEmptyImage('no-conversation');
     return (
       <View style={styles.fill} onTouchStart={() => Keyboard.dismiss()}>
@@ -538,7 +570,7 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
           onCancelSearch={this.onCancelSearch}
           parentID={SCREEN_ID}
         />
-        {!p.isConnected ? (
+        {!p.isConnected && (loading || this.isEmpty()) ? (
           <EmptyStateView
             label="you_are_offline"
             sub_label="no_internet_connection"
@@ -547,6 +579,20 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
             style={styles.fill}
             parentID={`${SCREEN_ID}/offline`}
           />
+        ) : !p.isConnected ? (
+          <>
+            <View style={styles.offlineBar} testID={`${SCREEN_ID}/offline_notice`}>
+              <Text style={styles.offlineText}>{Intl.t('you_are_offline')}</Text>
+              <Text
+                style={styles.offlineAction}
+                onPress={this.onTryAgain}
+                accessibilityRole="button"
+              >
+                {Intl.t('try_again')}
+              </Text>
+            </View>
+            <View style={styles.fill}>{this.renderList()}</View>
+          </>
         ) : p.signInFailed && loading ? (
           <EmptyStateView
             label="can_not_connect_to_chat_server"
@@ -555,6 +601,8 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
             style={styles.fill}
             parentID={`${SCREEN_ID}/failed`}
           />
+        ) : loading && (p.signingIn || p.connecting) ? (
+          this.renderConnecting()
         ) : (
           <>
             {this.renderEmpty()}
@@ -573,6 +621,18 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: BgColor.first },
   fill: { flex: 1 },
   spinner: { padding: 16 },
+  connecting: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  connectingText: normalizeText({ fontSize: 'normal', color: 'gray' }) as TextStyle,
+  offlineBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: BgColor.second,
+  },
+  offlineText: normalizeText({ fontSize: 'normal', color: 'dark' }) as TextStyle,
+  offlineAction: normalizeText({ fontSize: 'normal', color: 'primary' }) as TextStyle,
   heading: {
     ...(normalizeText({ fontSize: 'xxxxlarge', fontWeight: 'bold', color: 'dark' }) as TextStyle),
     lineHeight: 41,

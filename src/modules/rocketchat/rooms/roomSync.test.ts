@@ -1,5 +1,11 @@
 import { merge } from './merge';
-import { mergeSubscriptionsRooms, newestChange, planRoomSync, removedIds } from './roomSync';
+import {
+  mergeSubscriptionsRooms,
+  newestChange,
+  planRoomSync,
+  removedIds,
+  syncPointOf,
+} from './roomSync';
 
 const sub = (rid: string, fields: Record<string, unknown> = {}) => ({
   _id: `s-${rid}`,
@@ -203,7 +209,25 @@ describe('the sync point', () => {
   });
 
   it('names removed rooms and subscriptions by their ids', () => {
-    expect(removedIds({ remove: [{ _id: 'a' }, { _id: 3 }, 'x'] }, '_id')).toEqual(['a']);
-    expect(removedIds({ remove: { rid: 'a' } }, 'rid')).toEqual([]);
+    expect(removedIds({ remove: [{ _id: 'a' }, { _id: 3 }, 'x'] })).toEqual(['a']);
+    // A subscription's removal carries its own id and no room id.
+    expect(removedIds({ remove: [{ _id: 'sub-1', _deletedAt: { $date: 1 } }] })).toEqual(['sub-1']);
+    expect(removedIds({ remove: { rid: 'a' } })).toEqual([]);
+  });
+
+  it('moves the sync point only over what was applied', () => {
+    const at = (day: number) => ({ $date: Date.UTC(2024, 0, day) });
+    const kept = { _id: 'bad', _updatedAt: at(3) };
+    const answer = {
+      update: [{ _id: 's1', _updatedAt: at(2) }, kept, { _id: 's2', _updatedAt: at(5) }],
+      remove: [{ _id: 's3', _deletedAt: at(4) }],
+    };
+    // Everything applied: the newest change.
+    expect(syncPointOf([answer], () => true)).toEqual(new Date(Date.UTC(2024, 0, 5)));
+    // One entry left unapplied: the point stays before it, so the next run asks for it again.
+    expect(syncPointOf([answer], (entry) => entry !== kept)).toEqual(
+      new Date(Date.UTC(2024, 0, 2)),
+    );
+    expect(syncPointOf([{ update: [kept] }], (entry) => entry !== kept)).toBeUndefined();
   });
 });

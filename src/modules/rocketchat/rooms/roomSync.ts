@@ -59,10 +59,13 @@ export async function mergeSubscriptionsRooms(
   return { subscriptions: merged, rooms: candidates };
 }
 
-/** The ids of the removed entries of an answer (rooms by `_id`, subscriptions by `rid`). */
-export function removedIds(answer: ChangesAnswer | undefined, field: '_id' | 'rid'): string[] {
+/**
+ * The ids of the removed entries of an answer: a room's id for "rooms.get", the subscription's
+ * own id for "subscriptions.get" (its removals carry `_id` and `_deletedAt`, no room id).
+ */
+export function removedIds(answer: ChangesAnswer | undefined): string[] {
   return records(answer?.remove)
-    .map((entry) => entry[field])
+    .map((entry) => entry._id)
     .filter(isChatId);
 }
 
@@ -126,14 +129,41 @@ export function planRoomSync<S extends StoredSubscription>(
  * the answers report nothing, so the previous point stays.
  */
 export function newestChange(...answers: (ChangesAnswer | undefined)[]): Date | undefined {
+  return syncPointOf(answers, () => true);
+}
+
+const changeDateOf = (entry: ChatRecord): Date | undefined => {
   let newest: Date | undefined;
+  for (const field of ['_updatedAt', '_deletedAt']) {
+    const date = asChatDate(entry[field]);
+    if (date && (!newest || date > newest)) newest = date;
+  }
+  return newest;
+};
+
+/**
+ * The sync point over what was applied: the newest change of the applied entries that is older
+ * than every entry left unapplied, so that the next run asks for those again. Undefined when
+ * nothing applied counts, and the previous point stays.
+ */
+export function syncPointOf(
+  answers: (ChangesAnswer | undefined)[],
+  applied: (entry: ChatRecord) => boolean,
+): Date | undefined {
+  const done: Date[] = [];
+  let oldestLeft: Date | undefined;
   for (const answer of answers) {
     for (const entry of [...records(answer?.update), ...records(answer?.remove)]) {
-      for (const field of ['_updatedAt', '_deletedAt']) {
-        const date = asChatDate(entry[field]);
-        if (date && (!newest || date > newest)) newest = date;
-      }
+      const date = changeDateOf(entry);
+      if (!date) continue;
+      if (applied(entry)) done.push(date);
+      else if (!oldestLeft || date < oldestLeft) oldestLeft = date;
     }
+  }
+  let newest: Date | undefined;
+  for (const date of done) {
+    if (oldestLeft && date >= oldestLeft) continue;
+    if (!newest || date > newest) newest = date;
   }
   return newest;
 }

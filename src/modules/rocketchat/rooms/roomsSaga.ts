@@ -1,20 +1,21 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { ErrorHandler } from '@core/kernel/errors';
 import type { WatcherBinding } from '@core/state/store/types';
 import { asChatDate } from '../chatValues';
 import { ActiveDBHelperInstance, ServerDBHelperInstance, sanitizeSubObject } from '../database';
 import { logChatError } from '../logChatError';
 import ChatService from '../service/ChatService';
-import { LOGIN, MESSAGES, ROOMS, SORT_PREFERENCES } from '../state/actionTypes';
-import { roomsFailure, roomsSuccess } from '../state/actions';
+import { chatTimings } from '../service/timeouts';
+import { LOGIN, MESSAGES, METEOR, ROOMS, SORT_PREFERENCES } from '../state/actionTypes';
+import { roomsFailure, roomsRequest, roomsSuccess } from '../state/actions';
 import { getChatServer } from '../state/selectors';
 import type { ChatRecord } from './merge';
 import {
   mergeSubscriptionsRooms,
-  newestChange,
   planRoomSync,
   removedIds,
+  syncPointOf,
   type ChangesAnswer,
 } from './roomSync';
 
@@ -34,7 +35,8 @@ async function readStoredPlain(rids: string[]): Promise<ChatRecord[]> {
 export function* handleRoomsRequest(): SagaIterator {
   try {
     const server: string = yield select(getChatServer);
-    const record = yield call([ServerDBHelperInstance, 'getServerRecord'], server);
+    let record = yield call([ServerDBHelperInstance, 'getServerRecord'], server);
+    if (!record && server) record = yield call(recordServerInfo, server);
     if (!record) {
       // Without a record the run cannot keep its point; the list must not wait for it.
       yield put(roomsFailure());
@@ -55,11 +57,21 @@ export function* handleRoomsRequest(): SagaIterator {
     );
     const ids: string[] = [
       ...(subscriptions as ChatRecord[]).map((subscription) => subscription.rid as string),
-      ...removedIds(roomsAnswer, '_id'),
-      ...removedIds(subscriptionsAnswer, 'rid'),
+      ...removedIds(roomsAnswer),
     ];
-    if (ids.length > 0) {
-      const stored: StoredSub[] = yield call([ActiveDBHelperInstance, 'getSubsByIds'], ids);
+    const removedSubscriptionIds = removedIds(subscriptionsAnswer);
+    if (ids.length > 0 || removedSubscriptionIds.length > 0) {
+      const byRoom: StoredSub[] = yield call([ActiveDBHelperInstance, 'getSubsByIds'], ids);
+      // A left or removed room is named by its subscription's id: its stored record matches no
+      // merged subscription, so the plan deletes it with its messages.
+      const bySubscription: StoredSub[] = yield call(
+        [ActiveDBHelperInstance, 'getSubsByServerIds'],
+        removedSubscriptionIds,
+      );
+      const stored = [...byRoom];
+      for (const record of bySubscription) {
+        if (!stored.some((each) => each.id === record.id)) stored.push(record);
+      }
       const plan = planRoomSync(subscriptions as ChatRecord[], stored);
       const storedMessages = yield call(
         [ActiveDBHelperInstance, 'getMsgByIds'],
@@ -92,7 +104,15 @@ export function* handleRoomsRequest(): SagaIterator {
       );
     }
     yield put({ type: MESSAGES.UPDATE_BADGE });
-    const newest = newestChange(subscriptionsAnswer, roomsAnswer);
+    // Subscriptions the merge refused were not applied: the point stays before them.
+    const mergedIds = new Set((subscriptions as ChatRecord[]).map((each) => each._id));
+    const updatedSubs = new Set(
+      Array.isArray(subscriptionsAnswer?.update) ? subscriptionsAnswer.update : [],
+    );
+    const newest = syncPointOf(
+      [subscriptionsAnswer, roomsAnswer],
+      (entry) => !updatedSubs.has(entry) || mergedIds.has(entry._id),
+    );
     if (newest && (!since || newest > since)) {
       yield call([ServerDBHelperInstance, 'updateServer'], { id: server, roomsUpdatedAt: newest });
     }
@@ -101,6 +121,48 @@ export function* handleRoomsRequest(): SagaIterator {
     logChatError('handleRoomsRequest', error);
     yield put(roomsFailure());
   }
+}
+
+/**
+ * The server's record when the information the sign-in asked for never came (a failed
+ * "/api/info"): asked again, and written once it arrives.
+ */
+export function* recordServerInfo(server: string): SagaIterator {
+  const answer: Record<string, unknown> = yield call(
+    [ChatService, ChatService.getServerInfo],
+    server,
+  );
+  if (!answer?.success) return null;
+  const version = typeof answer.version === 'string' ? answer.version : '';
+  yield call([ServerDBHelperInstance, 'addNewServer'], { id: server, version });
+  return yield call([ServerDBHelperInstance, 'getServerRecord'], server);
+}
+
+/** Failed syncs in a row that were tried again on their own; reset by a success or a reopen. */
+let syncRetries = 0;
+const SYNC_RETRY_LIMIT = 5;
+
+/**
+ * "ROOMS_FAILURE": while the stream is up, the sync is tried again after 2, 4, 8, 16 and 32 s;
+ * after that only the list's "Try again", another request or the next reopen tries it. A
+ * request from elsewhere during the wait takes the retry's place.
+ */
+export function* retryRoomsSync(): SagaIterator {
+  if (syncRetries >= SYNC_RETRY_LIMIT || !ChatService.sdk?.connected()) return;
+  const wait = chatTimings.syncRetryBaseMs * 2 ** syncRetries;
+  const { elapsed } = yield race({
+    elapsed: delay(wait),
+    asked: take((action: { type?: unknown; retry?: unknown }) => action.type === ROOMS.REQUEST),
+  });
+  if (!elapsed || !ChatService.sdk?.connected()) return;
+  syncRetries += 1;
+  yield put({ ...roomsRequest(), retry: true });
+}
+
+/** A sync that worked, a reopened stream or a request of the member's starts the count anew. */
+export function resetRoomsRetries(action: { type?: unknown; retry?: unknown }): void {
+  if (action.type === ROOMS.REQUEST && action.retry) return;
+  syncRetries = 0;
 }
 
 /** Keeps the room list's sort choice for the next start. */
@@ -122,4 +184,8 @@ export const roomsSaga: readonly WatcherBinding[] = [
   { matcher: ROOMS.REQUEST, routine: handleRoomsRequest, kind: 'latest' },
   { matcher: SORT_PREFERENCES.SET, routine: handleSortPreferencesSet, kind: 'latest' },
   { matcher: LOGIN.SUCCESS, routine: loadSortPreferences, kind: 'latest' },
+  { matcher: ROOMS.FAILURE, routine: retryRoomsSync, kind: 'latest' },
+  { matcher: ROOMS.SUCCESS, routine: resetRoomsRetries, kind: 'every' },
+  { matcher: ROOMS.REQUEST, routine: resetRoomsRetries, kind: 'every' },
+  { matcher: METEOR.SUCCESS, routine: resetRoomsRetries, kind: 'every' },
 ];

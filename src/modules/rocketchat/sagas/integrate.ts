@@ -149,12 +149,7 @@ export function* handleSelectServerSuccess(): SagaIterator {
     const server = chatServerAddress();
     const accessToken = getCurrentAccessToken();
     if (!server || !accessToken) throw new Error('no chat server or no site session');
-    const body: unknown = yield call(plainChatRequest, {
-      method: 'POST',
-      url: `${server}/api/v1/wombix.auth`,
-      data: { access_token: accessToken },
-    });
-    const data = isRecord(body) && isRecord(body.data) ? body.data : undefined;
+    const data: ChatAuthUser | undefined = yield call(fetchRocketChatAuthUser, server, accessToken);
     const authToken = data?.authToken;
     if (typeof authToken !== 'string' || !authToken) {
       throw new Error('The chat server answered the token exchange without a token');
@@ -316,6 +311,42 @@ export function* tabBarOnPress(): SagaIterator {
   }
 }
 
+/** The `data` of "wombix.auth": `authToken` is the chat token for the resume sign-in. */
+export type ChatAuthUser = Record<string, unknown> & { authToken?: unknown };
+
+/** The `data` of "wombix.user": the chat account of a site member. */
+export type ChatPeerUser = Record<string, unknown> & { username: string; name?: unknown };
+
+/** Trades the site's access token for the chat sign-in; answers the answer's `data`. */
+export async function fetchRocketChatAuthUser(
+  server: string,
+  accessToken: string,
+): Promise<ChatAuthUser | undefined> {
+  const body: unknown = await plainChatRequest({
+    method: 'POST',
+    url: `${server}/api/v1/wombix.auth`,
+    data: { access_token: accessToken },
+  });
+  return isRecord(body) && isRecord(body.data) ? body.data : undefined;
+}
+
+/** The chat account of a site member; rejects with the answer when it names none. */
+export async function fetchRocketChatUser(server: string, userId: number): Promise<ChatPeerUser> {
+  const body: unknown = await plainChatRequest({
+    method: 'POST',
+    url: `${server}/api/v1/wombix.user`,
+    data: { user_id: userId, access_token: getCurrentAccessToken() },
+  });
+  const rcUser = isRecord(body) && isRecord(body.data) ? body.data : undefined;
+  if (!rcUser || typeof rcUser.username !== 'string') throw body;
+  return rcUser as ChatPeerUser;
+}
+
+/** Enters the direct room with the chat account of a site member. */
+export function* startChatWithUser(action: { payload: { rcUser: ChatPeerUser } }): SagaIterator {
+  yield put({ type: ROOM.ENTER, data: { ...action.payload.rcUser, shouldPopToTop: false } });
+}
+
 /** The site user a "@message/chatWithUser" payload names, read without changing it. */
 export function siteUserIdOf(payload: unknown): unknown {
   let found: unknown = payload;
@@ -336,14 +367,8 @@ export function* wombixStartChatWatcher(action: { payload?: unknown }): SagaIter
     const server = chatServerAddress();
     if (!server) throw new Error('The chat server is not reachable from here');
     overlay = UiPort.showOverlay();
-    const body: unknown = yield call(plainChatRequest, {
-      method: 'POST',
-      url: `${server}/api/v1/wombix.user`,
-      data: { user_id: userId, access_token: getCurrentAccessToken() },
-    });
-    const rcUser = isRecord(body) && isRecord(body.data) ? body.data : undefined;
-    if (!rcUser || typeof rcUser.username !== 'string') throw body;
-    yield put({ type: ROOM.ENTER, data: { ...rcUser, shouldPopToTop: false } });
+    const rcUser: ChatPeerUser = yield call(fetchRocketChatUser, server, userId);
+    yield call(startChatWithUser, { payload: { rcUser } });
   } catch (error) {
     showMeteorError(error);
   } finally {

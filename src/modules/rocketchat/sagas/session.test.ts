@@ -10,7 +10,6 @@ import { fillNavigatorPort, fillUiPort } from '@core/kernel/ports';
 import { StorageKey } from '@core/kernel/storage';
 import { SettingManager } from '@core/settings';
 import { registerModule } from '@core/state/moduleRegistry';
-import { setCurrentStore } from '@core/state/selectors';
 import { SnapshotWriter } from '@core/state/store/SnapshotWriter';
 import type { WatcherBinding } from '@core/state/store/types';
 import * as httpClient from '@core/net/http/httpClient';
@@ -21,7 +20,7 @@ import { rocketchatModule } from '../rocketchatModule';
 import ChatService, { setChatSocketClass } from '../service/ChatService';
 import { chatPlainHttp } from '../service/chatClient';
 import { startFakeChatServer, type FakeChatServer } from '../service/testing/fakeChatServer';
-import { resetChatService } from '../service/testing/resetChatService';
+import { endChatSessionTest } from '../service/testing/resetChatService';
 import { chatTimings, setChatTimings } from '../service/timeouts';
 import { startWatcherStore } from '../testing/chatFakes';
 import { rocketchatSagas } from '.';
@@ -99,11 +98,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  resetChatService();
-  setChatTimings(savedTimings);
-  setCurrentStore(null);
-  restoreSecure();
-  vi.restoreAllMocks();
+  endChatSessionTest(savedTimings, restoreSecure);
   await server.close();
 });
 

@@ -119,7 +119,8 @@ const connectionMembers = {
   /**
    * Builds a new client for the server (closing the one before, whose stream would otherwise
    * deliver every event twice), starts the settings and stored permissions, and opens the
-   * stream, trying again every 10 s until it opens. Resolves before the stream is open.
+   * stream, trying again on the same client every 10 s until it opens. Resolves before the
+   * stream is open.
    */
   async connect(this: ChatServiceCore & ConnectionExtras, { server }: { server: string }) {
     const address = checkChatAddress(server);
@@ -155,13 +156,20 @@ const connectionMembers = {
         logChatError('err_rc_onSdkUsersListener', error);
       }
     });
-    client.open().catch(() => {
-      if (this.sdk !== client) return;
-      this.connectTimeout = setTimeout(() => {
-        this.connectTimeout = false;
-        void this.connect({ server });
-      }, chatTimings.connectRetryMs);
-    });
+    // A refused socket is tried again on this same client: the sign-in under way waits on it,
+    // and a new client would leave that sign-in waiting on a stream that never opens.
+    const attempt = () => {
+      client.open().catch(() => {
+        if (this.sdk !== client) return;
+        this.connectTimeout = setTimeout(() => {
+          this.connectTimeout = false;
+          if (this.sdk !== client) return;
+          ChatStoreProxy.dispatch(meteorConnectRequest());
+          attempt();
+        }, chatTimings.connectRetryMs);
+      });
+    };
+    attempt();
   },
 
   /** Registers a chat account (no caller). */

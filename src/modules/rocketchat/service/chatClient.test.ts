@@ -98,7 +98,7 @@ describe('the chat client against a chat server', () => {
     await expect(newClient().open()).rejects.toMatchObject({ code: 'E_CHAT_SOCKET' });
   });
 
-  it('after a dropped socket it reopens, and signs in before it renews its subscriptions', async () => {
+  it('after a dropped socket it reopens, signs in, and subscribes afresh on the new socket', async () => {
     const token = server.issueChatToken();
     const chat = newClient();
     await chat.open();
@@ -115,6 +115,8 @@ describe('the chat client against a chat server', () => {
       params: [{ resume: token }],
     });
     expect(second[1]).toMatchObject({ msg: 'sub', name: 'stream-notify-user' });
+    // The new socket never held the old id: no "unsub" for it, no wait for its "nosub".
+    expect(server.messagesOf(2).some((m) => m.msg === 'unsub')).toBe(false);
   });
 
   it('a stream that falls silent is closed and opened again', async () => {

@@ -1,6 +1,7 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import SimpleDDP, { type DdpSubscription } from 'simpleddp';
 import { ddpSubscription } from 'simpleddp/lib/classes/ddpSubscription';
+import { Intl } from '@translations';
 import type { ChatAddress } from './chatAddress';
 import { CHAT_CALL_TIMEOUT_MS, chatTimings, E_CHAT_TIMEOUT, OWN_CLOSE_CODE } from './timeouts';
 
@@ -52,6 +53,14 @@ export interface ChatListenerHandle {
   stop(): void;
 }
 
+/** simpleddp's subscription with the state flags its own renewal resets. */
+type RenewableSubscription = DdpSubscription & {
+  _started: boolean;
+  _ready: boolean;
+  _nosub: boolean;
+  start(): Promise<void>;
+};
+
 /** A WebSocket class as the browser (or `ws` in Node) has it. */
 export type SocketConstructor = new (url: string) => unknown;
 
@@ -67,11 +76,10 @@ export const USER_EVENTS = [
   'userData',
 ] as const;
 
-function timeoutError(what: string, limitMs: number): ChatClientError {
-  return new ChatClientError(
-    E_CHAT_TIMEOUT,
-    `The chat server did not answer ${what} within ${limitMs / 1000} s`,
-  );
+/** The time-out as the member reads it, in the app's language. */
+function timeoutError(kind: 'method' | 'request', name: string, limitMs: number): ChatClientError {
+  const key = kind === 'method' ? 'chat_method_timed_out' : 'chat_request_timed_out';
+  return new ChatClientError(E_CHAT_TIMEOUT, Intl.t(key, { name, seconds: limitMs / 1000 }));
 }
 
 /** Query values that are records travel as JSON text. */
@@ -105,6 +113,11 @@ export class ChatClient {
   private silenceTimer: ReturnType<typeof setTimeout> | undefined;
   private reopenTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Map<string, Set<ChatMessageHandler>>();
+  /** Subscription ids sent on the current socket, and those sent on the sockets before it. */
+  private sentSubIds = new Set<string>();
+  private earlierSocketSubIds = new Set<string>();
+  /** Whoever waits for the stream to open, told when the app closes the client instead. */
+  private readonly closeWaiters = new Set<() => void>();
 
   private readonly callTimeoutMs: number;
 
@@ -142,9 +155,18 @@ export class ChatClient {
         },
       ],
     );
+    // A new socket holds none of the old socket's subscriptions, so the server knows their ids
+    // no more: each is started afresh at once, with no "unsub" for the old id and no wait for
+    // its "nosub" (simpleddp's own renewal waits on that answer before it subscribes again).
+    this.ddp.restartSubs = () => this.renewSubscriptions();
     const socket = this.ddp.ddpConnection.socket;
     socket.on('message:in', (message: Record<string, any>) => this.heard(message));
+    socket.on('message:out', (message: Record<string, any>) => {
+      if (message?.msg === 'sub' && typeof message.id === 'string') this.sentSubIds.add(message.id);
+    });
     socket.on('open', () => {
+      this.earlierSocketSubIds = this.sentSubIds;
+      this.sentSubIds = new Set();
       this.socketOpen = true;
       this.lastHeard = Date.now();
       this.startPing();
@@ -183,6 +205,27 @@ export class ChatClient {
     });
   }
 
+  /** Resolves once the DDP handshake is done; rejects when the client is closed by the app. */
+  private streamOpen(): Promise<void> {
+    if (this.ddp.ddpConnection.status === 'connected') return Promise.resolve();
+    return new Promise<void>((resolve, reject) => {
+      const onConnected = () => {
+        connected.stop();
+        resolve();
+      };
+      const onClose = () => {
+        connected.stop();
+        this.closeWaiters.delete(onClose);
+        reject(new ChatClientError(E_CHAT_SOCKET, 'The chat stream was closed'));
+      };
+      const connected = this.on('connected', () => {
+        this.closeWaiters.delete(onClose);
+        onConnected();
+      });
+      this.closeWaiters.add(onClose);
+    });
+  }
+
   /** True while the socket is open and something arrived within the silence limit. */
   connected(): boolean {
     return this.socketOpen && Date.now() - this.lastHeard <= chatTimings.silenceLimitMs;
@@ -204,6 +247,7 @@ export class ChatClient {
   /** Ends every subscription and closes the socket with our own code: no reopen follows. */
   close(): void {
     this.ownClose = true;
+    for (const waiter of [...this.closeWaiters]) waiter();
     this.clearReopen();
     this.stopPing();
     for (const sub of [...this.ddp.subs]) {
@@ -326,6 +370,22 @@ export class ChatClient {
     else this.closed();
   }
 
+  /**
+   * Subscribes again, on the socket just opened, every live subscription the server heard on an
+   * earlier socket. Those still queued for this socket go out with the queue on their own.
+   */
+  private renewSubscriptions(): void {
+    const stale = this.earlierSocketSubIds;
+    this.earlierSocketSubIds = new Set();
+    for (const sub of [...this.ddp.subs] as RenewableSubscription[]) {
+      if (!sub.isOn() || !stale.has(sub.subscriptionId)) continue;
+      sub._started = false;
+      sub._ready = false;
+      sub._nosub = false;
+      sub.start();
+    }
+  }
+
   private signInAfterReopen(): void {
     const login = this.currentLogin;
     if (!login || !this.streamSignedIn) return;
@@ -343,7 +403,7 @@ export class ChatClient {
     } catch (error) {
       // simpleddp's time-out rejects with a bare Error; everything else is the server's error.
       if (error instanceof Error && !error.message && !(error as { error?: unknown }).error) {
-        throw timeoutError(`the method "${method}"`, this.callTimeoutMs);
+        throw timeoutError('method', method, this.callTimeoutMs);
       }
       throw error;
     }
@@ -415,6 +475,9 @@ export class ChatClient {
       data?.me && typeof data.me === 'object' ? (data.me as Record<string, unknown>) : undefined;
     this.currentLogin = { userId, authToken, me };
     try {
+      // The stream may still be refused (the server coming back): the method's own 30 s
+      // limit starts once the stream is there to carry it.
+      await this.streamOpen();
       await this.methodCall('login', { resume: authToken });
     } catch (error) {
       this.currentLogin = undefined;
@@ -470,7 +533,7 @@ export function restRejection(
 ): ChatRestRejection | ChatClientError {
   if (error instanceof AxiosError) {
     if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
-      return timeoutError(`the request ${what}`, limitMs);
+      return timeoutError('request', what, limitMs);
     }
     if (error.response) return { status: error.response.status, data: error.response.data };
     return new ChatClientError(error.code ?? 'E_CHAT_NETWORK', error.message || 'Network Error');

@@ -159,11 +159,21 @@ describe('the requests of the room, message and member operations', () => {
     expect(() => ChatService.leaveRoom('r', 'c')).toThrow();
   });
 
-  it('refuses method calls while a chat sign-in runs', () => {
-    store.setChat({ login: { isFetching: true, user: { id: 'me' } } });
-    expect(ChatService.toggleHide('r', false)).toBeUndefined();
-    expect(ChatService.eraseRoom('r', 'p')).toBeUndefined();
-    expect(sent()).toEqual([]);
+  it('a call during a sign-in waits for it, and is refused when it outlasts the call limit', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      store.setChat({ login: { isFetching: true, user: { id: 'me' } } });
+      const hide = ChatService.toggleHide('r', false);
+      const erase = ChatService.eraseRoom('r', 'p');
+      await vi.advanceTimersByTimeAsync(29_000);
+      expect(sent()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1_000);
+      await expect(hide).resolves.toBeUndefined();
+      await expect(erase).resolves.toBeUndefined();
+      expect(sent()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,4 +1,3 @@
-import { ErrorHandler } from '@core/kernel/errors';
 import { isRecord } from '@core/kernel/guards';
 import { ChatStoreProxy } from '../ChatStoreProxy';
 import { ActiveDBHelperInstance, type Message, type Subscription } from '../database';
@@ -6,7 +5,7 @@ import { logChatError } from '../logChatError';
 import { MessageStatus, random } from '../messages';
 import { getChatServer, getChatUser, getSelectedUsers } from '../state/selectors';
 import type { ChatClient } from './chatClient';
-import { methodCall } from './methodCall';
+import { guardedCall, methodCall } from './methodCall';
 import type { sendMembers } from './sendMembers';
 import type { ChatServiceCore } from './types';
 
@@ -44,18 +43,6 @@ const roleSegment = (role: unknown): string =>
 /** A REST operation that needs a client: without one it fails at once. */
 function restClient(service: ChatServiceCore): ChatClient {
   if (!service.sdk) throw new Error('The chat server is not connected');
-  return service.sdk;
-}
-
-/** A REST request under the method rules: nothing without a client or while a sign-in runs. */
-function guardedClient(service: ChatServiceCore): ChatClient | undefined {
-  if (!service.sdk) return undefined;
-  try {
-    service.checkLoginStatus();
-  } catch (error) {
-    ErrorHandler.handleError(error);
-    return undefined;
-  }
   return service.sdk;
 }
 
@@ -115,7 +102,8 @@ export const roomMembers = {
   /** A direct room by the server method, any other by its REST delete. */
   eraseRoom(this: ChatServiceCore, roomId: string, t: string) {
     if (t === 'd') return methodCall(this, 'eraseDirectRoom', roomId);
-    return guardedClient(this)?.post(roomPath(this, t, 'delete'), { roomId });
+    const path = roomPath(this, t, 'delete');
+    return guardedCall(this, (client) => client.post(path, { roomId }));
   },
 
   toggleArchiveRoom(this: ChatServiceCore, roomId: string, t: string, archive: unknown) {

@@ -44,6 +44,7 @@ declare module 'simpleddp' {
     ddpConnection: DdpCore;
     connected: boolean;
     subs: DdpSubscription[];
+    restartSubs(): void;
     on(event: string, handler: (message: any) => void): DdpListener;
     apply(method: string, params?: unknown[], atBeginning?: boolean): Promise<any>;
     call(method: string, ...params: unknown[]): Promise<any>;

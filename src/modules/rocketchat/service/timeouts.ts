@@ -18,6 +18,8 @@ export const chatTimings = {
   connectRetryMs: 10000,
   /** While the stream is down, the room list is fetched over REST this often. */
   roomPollMs: 3000,
+  /** A failed room sync is tried again after this long, then twice as long each time. */
+  syncRetryBaseMs: 2000,
 };
 
 export function setChatTimings(changes: Partial<typeof chatTimings>): typeof chatTimings {

@@ -1,10 +1,11 @@
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { EmptyStateView } from '@components/EmptyStateView';
 import { NetworkSelector } from '@core/state/selectors';
 import { WindowedList } from '@platform/windowedList';
-import { paddingVertical } from '@theme';
+import { normalizeText, paddingVertical } from '@theme';
+import { Intl } from '@translations';
 import { ChatUserItem } from '../NewMessageView/ChatUserItem';
 import { ChatScrollPersistProps } from '../../messageViews/utils/ChatScrollPersistProps';
 import {
@@ -80,7 +81,9 @@ export const GroupMemberViewCategory = memo(function GroupMemberViewCategory({
     [loading, parentID],
   );
 
-  if (!isConnected)
+  // Offline the members already loaded stay, under the offline notice; only an empty tab
+  // shows the offline state in their place.
+  if (!isConnected && shown.length === 0)
     return (
       <EmptyStateView
         label="you_are_offline"
@@ -89,7 +92,7 @@ export const GroupMemberViewCategory = memo(function GroupMemberViewCategory({
         parentID={`${parentID}/offline`}
       />
     );
-  return (
+  const list = (
     <WindowedList
       {...ChatScrollPersistProps}
       style={styles.list}
@@ -101,10 +104,24 @@ export const GroupMemberViewCategory = memo(function GroupMemberViewCategory({
       testID={`${parentID}/members`}
     />
   );
+  if (isConnected) return list;
+  return (
+    <View style={styles.list}>
+      <Text style={styles.offline} testID={`${parentID}/offline_notice`}>
+        {Intl.t('you_are_offline')}
+      </Text>
+      {list}
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
   row: { height: MEMBER_ROW_HEIGHT },
   spinner: { paddingVertical },
+  offline: {
+    ...(normalizeText({ fontSize: 'normal', color: 'dark' }) as TextStyle),
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
 });

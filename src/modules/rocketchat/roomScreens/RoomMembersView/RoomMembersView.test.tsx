@@ -35,7 +35,8 @@ function makeStore(isConnected = true) {
   const store = createStore(
     combineReducers({
       rocketchat: combineReducers(rocketchatReducers),
-      network: (state = { isConnected }) => state,
+      network: (state = { isConnected }, action: { type: string; isConnected?: boolean }) =>
+        action.type === 'test/network' ? { isConnected: !!action.isConnected } : state,
     }),
     applyMiddleware(() => (next) => (action: any) => {
       actions.push(action);
@@ -172,6 +173,16 @@ describe('the member list', () => {
     expect(page(1).getByText(/you are offline/i)).toBeTruthy();
     fireEvent.click(screen.getByTestId('room_member/tab_2'));
     expect(page(2).getByText(/no internet connection/i)).toBeTruthy();
+  });
+
+  it('keeps the loaded members when the phone goes offline, under the offline notice', async () => {
+    const { store } = await open();
+    await waitFor(() => expect(names(1)).toHaveLength(4));
+    act(() => {
+      store.dispatch({ type: 'test/network', isConnected: false });
+    });
+    expect(names(1)).toHaveLength(4);
+    expect(page(1).getByTestId('room_member/1/offline_notice')).toBeTruthy();
   });
 
   it('says a failed load failed, clears the spinner and loads again on "Try again"', async () => {

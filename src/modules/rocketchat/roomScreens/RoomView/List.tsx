@@ -286,7 +286,6 @@ export const List = memo(function List({
 
   return (
     <View style={styles.container}>
-      {empty ? <View style={styles.emptyHolder}>{empty}</View> : null}
       <WindowedList
         ref={setListMessageRef}
         testID="room-view-messages"
@@ -306,6 +305,12 @@ export const List = memo(function List({
         showsVerticalScrollIndicator={false}
         {...SCROLL_PROPS}
       />
+      {/* Over the list, so that its "Try again" takes the press; elsewhere touches pass on. */}
+      {empty ? (
+        <View style={styles.emptyHolder} pointerEvents="box-none">
+          {empty}
+        </View>
+      ) : null}
     </View>
   );
 });

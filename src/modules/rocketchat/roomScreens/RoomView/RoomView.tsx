@@ -27,6 +27,7 @@ import { ReactionsModal } from '../../messageViews/reactions/ReactionsModal';
 import { isAudioCall, isCallStarted, isVideoCall } from '../../messageViews/systemMessages';
 import { ReactionPicker } from '../../roomView/ReactionPicker';
 import ChatService from '../../service/ChatService';
+import { chatSignedIn } from '../../service/methodCall';
 import {
   actionsShow,
   editCancel,
@@ -243,6 +244,9 @@ export function RoomView({ navigation, route }: RoomViewProps) {
   const loadFirstPage = useCallback(
     async (source: RoomCopy): Promise<boolean> => {
       try {
+        // After a reload the page waits for the chat sign-in, which the server asks of it.
+        await chatSignedIn();
+        if (!alive.current) return false;
         await ChatService.loadMessagesPage({ rid, t: text(source.t) || t });
         if (alive.current) setFirstPageFailed(false);
         return true;

@@ -1,0 +1,167 @@
+import axios from 'axios';
+import WebSocket from 'ws';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setKeyValueStore } from '@platform/keyValueStore';
+import { MemoryKeyValueStore } from '@platform/keyValueStore/testing';
+import { installMemorySecureStorage } from '@platform/secureStorage/testing';
+import { ACTION_LOGGED_IN } from '@core/kernel/constants';
+import { fillNavigatorPort, fillUiPort } from '@core/kernel/ports';
+import { SettingManager } from '@core/settings';
+import * as httpClient from '@core/net/http/httpClient';
+import { issueToken } from '../../demo-site/routes/auth';
+import { startDemoSite } from '../../demo-site/server';
+import {
+  ActiveDBHelperInstance as active,
+  ServerDBHelperInstance as servers,
+} from '../../src/modules/rocketchat/database';
+import { RoomSubscription } from '../../src/modules/rocketchat/roomScreens/RoomView/RoomSubscription';
+import { rocketchatSagas } from '../../src/modules/rocketchat/sagas';
+import { setChatSocketClass } from '../../src/modules/rocketchat/service/ChatService';
+import { chatPlainHttp } from '../../src/modules/rocketchat/service/chatClient';
+import { endChatSessionTest } from '../../src/modules/rocketchat/service/testing/resetChatService';
+import { chatTimings, setChatTimings } from '../../src/modules/rocketchat/service/timeouts';
+import { startWatcherStore } from '../../src/modules/rocketchat/testing/chatFakes';
+
+// The whole chat session (watchers, service, client, local database) against the demo site's
+// chat double, with the double made to drop, refuse and fail.
+
+type Action = { type: string; [key: string]: any };
+type Site = Awaited<ReturnType<typeof startDemoSite>>;
+
+let site: Site;
+let actions: Action[];
+let savedTimings: typeof chatTimings;
+let restoreSecure: () => void;
+const oops = vi.fn();
+
+axios.defaults.adapter = 'fetch';
+chatPlainHttp.defaults.adapter = 'fetch';
+
+const types = () => actions.map((action) => action.type);
+const until = (check: () => boolean | Promise<boolean>, timeout = 8000) =>
+  vi.waitFor(async () => expect(await check()).toBe(true), { timeout, interval: 20 });
+
+function startSession() {
+  actions = [];
+  const store = startWatcherStore(
+    rocketchatSagas,
+    {
+      network: () => ({ isConnected: true }),
+      auth: () => ({ firebaseToken: '', id: 1 }),
+      user: () => ({ id: 1 }),
+      message: (state: unknown = { badge: 0 }) => state,
+    },
+    actions,
+  );
+  store.dispatch({ type: ACTION_LOGGED_IN, payload: {} });
+  return store;
+}
+
+const lastMessageOf = async (rid: string) =>
+  ((await active.getSubById(rid)) as unknown as { lastMessage?: { msg?: string } } | null)
+    ?.lastMessage?.msg;
+const storedMessage = async (rid: string, text: string) => {
+  const sub = await active.getSubById(rid);
+  const messages = await active.getMsgBySub(sub);
+  return messages.some((message) => (message as unknown as { msg?: string }).msg === text);
+};
+
+async function signedIn() {
+  const store = startSession();
+  await until(() => types().includes('LOGIN_SUCCESS'));
+  await until(async () => (await active.getSubById('room-general')) !== null);
+  await until(() => site.chat.controls.sockets().some((s) => s.subscriptions.length > 5));
+  return store;
+}
+
+beforeEach(async () => {
+  site = await startDemoSite();
+  const siteToken = issueToken(site.state, 'demo-mobile-client', {
+    grant_type: 'password',
+    user_id: 1,
+  }).access_token;
+  setKeyValueStore(new MemoryKeyValueStore());
+  restoreSecure = installMemorySecureStorage().restore;
+  oops.mockReset();
+  savedTimings = setChatTimings({ reopenDelayMs: 50, connectRetryMs: 100, roomPollMs: 100 });
+  setChatSocketClass(WebSocket as never);
+  fillUiPort({ oops, alert: vi.fn(), showOverlay: vi.fn(), hideOverlay: vi.fn() } as never);
+  fillNavigatorPort({ getCurrentRouteName: () => 'home', tabBarOnPressHandler: vi.fn() } as never);
+  vi.spyOn(SettingManager, 'isRocketChatEnabled').mockReturnValue(true);
+  vi.spyOn(SettingManager, 'getSiteChatSetting').mockImplementation(() => site.chat.url);
+  vi.spyOn(httpClient, 'getCurrentAccessToken').mockReturnValue(siteToken);
+});
+
+afterEach(async () => {
+  endChatSessionTest(savedTimings, restoreSecure);
+  await active.removeAllActiveData().catch(() => undefined);
+  await servers.removeServerRecord(site.chat.url).catch(() => undefined);
+  await site.close();
+});
+
+describe('a dropped chat socket', () => {
+  it('is subscribed again once it reopens: a later message reaches the list and the open room', async () => {
+    await signedIn();
+    const room = new RoomSubscription('room-general');
+    await room.subscribe();
+    await until(() =>
+      site.chat.controls
+        .sockets()
+        .some((s) => s.subscriptions.includes('stream-room-messages room-general')),
+    );
+    const before = site.chat.controls.sockets()[0];
+
+    site.chat.controls.dropSockets();
+    await until(() => site.chat.controls.sockets().some((s) => s.id !== before.id && !!s.userId));
+    // Every subscription of the old socket is held again on the new one.
+    await until(() => {
+      const now = site.chat.controls.sockets().find((s) => s.id !== before.id);
+      return (
+        !!now && [...before.subscriptions].sort().join() === [...now.subscriptions].sort().join()
+      );
+    });
+
+    site.chat.controls.pushMessage('room-general', 'chat-hana', 'after the drop');
+    await until(async () => (await lastMessageOf('room-general')) === 'after the drop');
+    await until(() => storedMessage('room-general', 'after the drop'));
+    await room.unsubscribe();
+  });
+
+  it('a room left while the socket was down leaves the list at the next sync', async () => {
+    await signedIn();
+    site.chat.controls.refuseSockets();
+    site.chat.controls.dropSockets();
+    // The server forgets the membership; the stream that would have told the app is down.
+    expect(site.chat.controls.removeMember('room-general', 'member-1')).toBe(true);
+    site.chat.controls.allowSockets();
+    await until(async () => (await active.getSubById('room-general')) === null);
+    // A later run asks from a point after the removal, and nothing comes back.
+    expect(await active.getSubById('room-design-team')).not.toBeNull();
+  });
+});
+
+describe('a socket refused at sign-in', () => {
+  it('signs in on the client that connects once the server takes sockets again', async () => {
+    site.chat.controls.refuseSockets(3);
+    startSession();
+    await until(() => types().includes('LOGIN_SUCCESS'), 15000);
+    expect(types()).not.toContain('LOGIN_FAILURE');
+    expect(oops).not.toHaveBeenCalled();
+    expect(site.chat.controls.sockets().some((s) => s.userId === 'member-1')).toBe(true);
+    await until(async () => (await active.getSubById('room-general')) !== null);
+  });
+});
+
+describe('a failed room sync', () => {
+  it.each([['GET subscriptions.get'], ['GET /api/info']])(
+    'after one failed "%s" the sync fails, is tried again and stores the rooms',
+    async (call) => {
+      site.chat.controls.behave(call, { kind: 'fail', status: 500 }, { times: 1 });
+      setChatTimings({ syncRetryBaseMs: 100 });
+      const store = startSession();
+      await until(async () => (await active.getSubById('room-general')) !== null, 15000);
+      if (call === 'GET subscriptions.get') expect(types()).toContain('ROOMS_FAILURE');
+      expect((store.getState() as any).rocketchat.rooms.failure).toBeFalsy();
+    },
+  );
+});
