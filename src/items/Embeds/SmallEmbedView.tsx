@@ -43,8 +43,9 @@ export const SmallEmbedView = memo(function SmallEmbedView({
   const { key: _key, ...ids } = createAccessibleProps(testID);
   const side = Math.min(containerWidth / 2.5, MAX_SIDE);
   return (
-    <TouchableWithoutFeedback onPress={onPress}>
-      <ContainerPress.Provider value={onPress}>
+    // The provider stands outside: the touchable hands its press to its one child element.
+    <ContainerPress.Provider value={onPress}>
+      <TouchableWithoutFeedback onPress={onPress}>
         <View {...ids} style={AttachmentStyle1.container}>
           {showImage ? (
             <Image
@@ -82,7 +83,7 @@ export const SmallEmbedView = memo(function SmallEmbedView({
             ) : null}
           </View>
         </View>
-      </ContainerPress.Provider>
-    </TouchableWithoutFeedback>
+      </TouchableWithoutFeedback>
+    </ContainerPress.Provider>
   );
 });

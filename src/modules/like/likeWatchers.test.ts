@@ -39,7 +39,7 @@ describe('a plain like while offline', () => {
     expect(likePosts()).toEqual([]);
 
     t.setConnected(true);
-    await vi.waitFor(() => expect(likePosts()).toEqual([{ item_id: 173 }]));
+    await vi.waitFor(() => expect(likePosts()).toEqual([{ item_id: 173, item_type: 'blog' }]));
     t.setConnected(false);
     t.setConnected(true);
     await new Promise((resolve) => setTimeout(resolve, 300));
