@@ -154,6 +154,7 @@ export const coreMessages: MessageTable = Object.freeze({
   no_gateways_found: 'No Gateways Found',
   confirm: 'Confirm',
   payment_gateway_not_supported: 'This way to pay is not supported in the app.',
+  payment_could_not_be_started: 'The payment could not be started. Please try again.',
   thank_you_your_transaction_is_waiting_for_approve_by_seller:
     'Thank you! Your transaction is waiting for approve by seller',
   thank_you_your_transaction_has_been_completed_this_might_take_several_minutes_to_update_your_membership:
