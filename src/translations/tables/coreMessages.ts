@@ -155,6 +155,8 @@ export const coreMessages: MessageTable = Object.freeze({
   confirm: 'Confirm',
   payment_gateway_not_supported: 'This way to pay is not supported in the app.',
   payment_could_not_be_started: 'The payment could not be started. Please try again.',
+  this_device_has_no_room_to_keep_you_signed_in_you_will_be_asked_to_sign_in_again_next_time:
+    'This device has no room to keep you signed in: you will be asked to sign in again next time.',
   thank_you_your_transaction_is_waiting_for_approve_by_seller:
     'Thank you! Your transaction is waiting for approve by seller',
   thank_you_your_transaction_has_been_completed_this_might_take_several_minutes_to_update_your_membership:
