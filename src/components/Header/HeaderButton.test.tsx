@@ -23,10 +23,10 @@ describe('the actions a header button sends', () => {
     ],
     [
       'params that name another module over the header’s',
-      { ...names, action: '@app/OPEN', params: { module_name: 'photo' } },
+      { ...names, action: '@app/ADD_ITEM', params: { module_name: 'photo' } },
       [
         {
-          type: '@app/OPEN',
+          type: '@app/ADD_ITEM',
           payload: { module_name: 'photo', resource_name: 'blog', nativeEventTarget: 'view' },
         },
       ],

@@ -76,12 +76,12 @@ describe('full-screen entries', () => {
   it('dispatches only action types the site may use', async () => {
     const t = await createTestStore();
     showFullScreenView([
-      { type: '@app/OPEN_THING', payload: { a: 1 } },
+      { type: '@app/SHOW_IMAGES', payload: { a: 1 } },
       { type: '@httpClient/invalid_token' },
       { type: '@@logged_out' },
     ]);
     const sent = t.actions.filter((action) => action.type.startsWith('@'));
-    expect(sent.map((action) => action.type)).toEqual(['@app/OPEN_THING']);
+    expect(sent.map((action) => action.type)).toEqual(['@app/SHOW_IMAGES']);
     expect(sent[0].payload).toEqual({ a: 1, ignoreLock: true });
   });
 });

@@ -52,3 +52,29 @@ describe('date fields in a form', () => {
     sheet.unmount();
   });
 });
+
+describe('date fields given a value without a text form', () => {
+  const kinds = ['Date', 'Birthday', 'Time', 'DateTime', 'PollCloseTime'];
+  const hostile: Array<[string, unknown]> = [
+    ['a record without a prototype', Object.create(null)],
+    ['a record whose text form throws', { toString: () => ({}), valueOf: () => ({}) }],
+    ['a list of records', [Object.create(null)]],
+    ['a symbol', Symbol('when')],
+    ['a nested record', { date: { year: 2024 } }],
+  ];
+
+  it.each(kinds.flatMap((kind) => hostile.map(([name, value]) => [kind, name, value] as const)))(
+    '%s with %s draws an empty field and the rest of the form',
+    async (kind, _name, value) => {
+      const form = await renderForm({
+        fields: {
+          when: { component_name: kind, testID: 'when', label: 'when', value },
+          title: { component_name: 'Text', label: 'title', value: 'kept' },
+        },
+      });
+      expect((screen.getByTestId('test/title') as HTMLInputElement).value).toBe('kept');
+      expect((screen.getByTestId('testform/when') as HTMLInputElement).value).toBe('');
+      expect(form.values()?.when).toBe('');
+    },
+  );
+});

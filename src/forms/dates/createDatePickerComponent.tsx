@@ -3,6 +3,7 @@ import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { UIController } from '@components/UIController';
 import { ErrorHandler } from '@core/kernel/errors';
+import { asText } from '@core/kernel/guards';
 import { getCurrentUserSelector } from '@core/state/selectors';
 import { Icon, InputVariable } from '@theme';
 import { Intl } from '@translations';
@@ -68,7 +69,8 @@ export function createDatePickerComponent(preset: DatePreset): ComponentType<Fie
     formatValue(value: unknown): string {
       if (isNone(value) || value === '0') return '';
       const text = this.format(value, this.displayFormat);
-      return text === 'Invalid date' ? String(value) : text;
+      // A value the site sent that reads as no date is shown as its text, when it has one.
+      return text === 'Invalid date' ? (asText(value) ?? '') : text;
     }
 
     override componentDidMount(): void {
@@ -78,7 +80,9 @@ export function createDatePickerComponent(preset: DatePreset): ComponentType<Fie
         this.props.input?.onChange(this.format(new Date(), preset.resultFormat));
       else {
         const stored = this.format(value, preset.resultFormat);
-        this.props.input?.onChange(stored === 'Invalid date' ? value : stored);
+        // A value without a text form is no value the site could take back.
+        const kept = asText(value) === undefined ? '' : value;
+        this.props.input?.onChange(stored === 'Invalid date' ? kept : stored);
       }
       if (this.props.formGroup) this.props.formGroup.focus = this.showPicker;
     }

@@ -354,10 +354,19 @@ describe('the payment service’s approval road', () => {
     expect(screen.queryByTestId('checkout/card')).toBeNull();
   });
 
-  it('stays on the card without an approval link', async () => {
-    await approve(order, [{ rel: 'self', href: 'https://pay.example/v2/x' }]);
+  it.each([
+    ['another link only', [{ rel: 'self', href: 'https://pay.example/v2/x' }]],
+    ['an approval link without an address', [{ rel: 'approve', href: '' }]],
+    ['no links', []],
+  ])('without an approval link says the payment could not be started: %s', async (_c, links) => {
+    const alert = vi.spyOn(AlertController, 'alert').mockImplementation(() => undefined);
+    await approve(order, links);
     expect(frame()).toBeNull();
     expect(screen.getByTestId('checkout/card')).toBeTruthy();
+    expect(alert).toHaveBeenCalledWith({
+      message: 'The payment could not be started. Please try again.',
+    });
+    expect((screen.getByTestId('gateway/paypal') as HTMLButtonElement).disabled).toBeFalsy();
   });
 
   // The frame's page starts a navigation to `url`; answers whether it was cancelled.

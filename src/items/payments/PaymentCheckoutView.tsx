@@ -285,6 +285,12 @@ export class PaymentCheckoutComponent extends Component<
     const link = (rel: string) => links.find((entry) => entry.rel === rel);
     const approval = link('approval_url') ?? link('approve');
     const execute = link('execute');
+    if (!text(approval?.href)) {
+      // An order with no page to approve it on cannot go on: the member is told, and may try again.
+      this.setState({ submitting: false, approval_url: '' });
+      AlertController.alert({ message: Intl.t('payment_could_not_be_started') });
+      return;
+    }
     this.setState({
       payment_id: text(result.id),
       approval_url: text(approval?.href),

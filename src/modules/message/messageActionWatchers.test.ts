@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertController } from '@components/AlertController';
 import { UIController } from '@components/UIController';
+import { setSiteActionModules, toSiteAction } from '@core/kernel/actions/siteAction';
 import { fillNavigatorPort, fillUiPort } from '@core/kernel/ports';
 import { FrameworkActionType } from '@core/state/reducers/FrameworkActionType';
 import { SettingManager } from '@core/settings';
@@ -232,6 +233,51 @@ describe('deleting and hiding', () => {
     expect(documents.sent.at(-1)).toEqual([{ execFunction: 'hide_thread', thread_id: '12:345' }]);
     expect(t.state().message.entity.thread['12:345']).toBeUndefined();
     expect(navigator.back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a deletion or a hiding the site names', () => {
+  const siteSent = (type: string, payload: Record<string, unknown>) => {
+    setSiteActionModules((key) => key === 'message');
+    const action = toSiteAction(type, payload, undefined, 'menu');
+    expect(action).toBeDefined();
+    return action as { type: string; payload: unknown };
+  };
+  const seed = () => {
+    store('message', { [message.id]: message });
+    store('thread', { '12:345': { thread_id: '12:345', updated: 1000, preview: 'hi' } });
+  };
+
+  it.each([
+    ['declined: nothing is sent or changed', false],
+    ['agreed: it goes ahead', true],
+  ])('asks "are you sure" first; %s', async (_case, agreed) => {
+    const socket = fakeTransport(true);
+    const undo = registerMessengerTransport('socket', socket.transport);
+    const confirm = vi.spyOn(AlertController, 'confirm').mockResolvedValue(agreed);
+    seed();
+    await t.run(deleteMessageActionWatcher, siteSent('@message/item/delete', message));
+    await t.run(
+      hideThreadActionWatcher,
+      siteSent('@message/thread/hide', { thread_id: '12:345', user_id: 12 }),
+    );
+    undo();
+    expect(confirm).toHaveBeenCalledTimes(2);
+    expect(confirm).toHaveBeenCalledWith({ title: '', message: Intl.t('are_you_sure') });
+    expect(socket.sent.map((sent) => sent[0])).toEqual(agreed ? ['chat_delete', 'hideThread'] : []);
+    expect(t.state().message.entity.message[message.id].deleted).toBe(agreed ? true : undefined);
+    expect(t.state().message.entity.thread['12:345'] === undefined).toBe(agreed);
+  });
+
+  it("the app's own record, put after its menu asked, is not asked again", async () => {
+    const socket = fakeTransport(true);
+    const undo = registerMessengerTransport('socket', socket.transport);
+    const confirm = vi.spyOn(AlertController, 'confirm').mockResolvedValue(false);
+    seed();
+    await t.run(deleteMessageActionWatcher, MessengerActions.deleteMessage(message));
+    undo();
+    expect(confirm).not.toHaveBeenCalled();
+    expect(t.state().message.entity.message[message.id].deleted).toBe(true);
   });
 });
 

@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { AlertController } from '@components/AlertController';
 import { UIController } from '@components/UIController';
-import { AppAction } from '@core/kernel/actions';
+import { AppAction, isSiteSent } from '@core/kernel/actions';
 import { HttpMethod } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
 import { isRecord } from '@core/kernel/guards';
@@ -103,6 +103,19 @@ function* confirmMenuChoice(value: string): SagaIterator<boolean> {
   })) as boolean;
 }
 
+/**
+ * The confirmation of the app's own menus, for a deletion or a hiding the site named: a site's
+ * menu entry or button starts it without the app's sheet, so the member still agrees first.
+ * What the app put itself has been agreed to already.
+ */
+function* agreedWhenSiteSent(action: Action): SagaIterator<boolean> {
+  if (!isSiteSent(action)) return true;
+  return (yield call([AlertController, AlertController.confirm], {
+    title: '',
+    message: Intl.t('are_you_sure'),
+  })) as boolean;
+}
+
 /** "@message/item/openMenu": the own message's menu, whose one entry deletes it after a confirmation. */
 export function* openMenuActionWatcher(action: Action): SagaIterator {
   try {
@@ -133,6 +146,7 @@ export function* deleteMessageActionWatcher(action: Action): SagaIterator {
   try {
     const message = action.payload as Partial<MessengerMessage> | undefined;
     if (!isRecord(message) || !message.id) return;
+    if (!(yield call(agreedWhenSiteSent, action))) return;
     requireConnectedTransport();
     const { id, thread_id, time_stamp } = message;
     MessengerTransports.emit('socket', 'chat_delete', thread_id, time_stamp);
@@ -168,6 +182,7 @@ export function* hideThreadActionWatcher(action: Action): SagaIterator {
     const payload = isRecord(action.payload) ? action.payload : {};
     const { thread_id, user_id } = payload;
     if (typeof thread_id !== 'string' || !thread_id) return;
+    if (!(yield call(agreedWhenSiteSent, action))) return;
     requireConnectedTransport();
     MessengerTransports.emit('socket', 'hideThread', { id: thread_id, user_id });
     MessengerTransports.emit('firebase', { execFunction: 'hide_thread', thread_id });

@@ -10,8 +10,12 @@ import {
 export const SEALED_PREFIX = 'wbx-sealed:v1:';
 const IV_BYTES = 12;
 
-function secureError(code: SecureStorageError['code'], message: string): SecureStorageError {
-  return Object.assign(new Error(message), { code });
+function secureError(
+  code: SecureStorageError['code'],
+  message: string,
+  cause?: unknown,
+): SecureStorageError {
+  return Object.assign(new Error(message, cause === undefined ? undefined : { cause }), { code });
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -57,6 +61,7 @@ export class WebCryptoSecureStorage implements SecureStorage {
       throw secureError(
         E_SECURE_STORAGE_UNAVAILABLE,
         `The sealing key is not available: ${(error as Error)?.message ?? String(error)}`,
+        error,
       );
     }
   }

@@ -159,6 +159,9 @@ export const coreMessages: MessageTable = Object.freeze({
     'The payment service could not be reached. Check your connection and try again.',
   the_agreement_link_is_not_the_payment_services:
     'The agreement link does not lead to the payment service.',
+  payment_could_not_be_started: 'The payment could not be started. Please try again.',
+  this_device_has_no_room_to_keep_you_signed_in_you_will_be_asked_to_sign_in_again_next_time:
+    'This device has no room to keep you signed in: you will be asked to sign in again next time.',
   thank_you_your_transaction_is_waiting_for_approve_by_seller:
     'Thank you! Your transaction is waiting for approve by seller',
   thank_you_your_transaction_has_been_completed_this_might_take_several_minutes_to_update_your_membership:

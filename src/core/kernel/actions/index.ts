@@ -35,4 +35,4 @@ export type { SelectInitPayload, SelectTogglePayload } from './SelectAction';
 export { MassAction } from './MassAction';
 export { ModerationMenu } from './ModerationMenu';
 export { HttpClientAction } from './HttpClientAction';
-export { toSiteAction, type SiteActionEntry } from './siteAction';
+export { isSiteSent, toSiteAction, type SiteActionEntry } from './siteAction';

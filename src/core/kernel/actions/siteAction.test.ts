@@ -1,8 +1,76 @@
 import { describe, expect, it } from 'vitest';
 import '@core/state/moduleRegistry';
-import { isSiteActionType, toSiteAction } from './siteAction';
+import { isSiteActionType, isSiteSent, SITE_NAMED_APP_TYPES, toSiteAction } from './siteAction';
 
 describe('the site-action rule', () => {
+  it("names the app's and the core's types a site may send, and no other", () => {
+    expect([...SITE_NAMED_APP_TYPES].sort()).toEqual(
+      [
+        ...['ADD_ITEM', 'APPROVE_ITEM', 'APPROVE_ITEMS', 'COMMENT_ITEM', 'CUSTOM_ACTION'],
+        ...['DELETE_COMMENT', 'DELETE_ITEM', 'DELETE_ITEMS', 'DELETE_ITEM_ADMIN'],
+        ...['DELETE_REFERENCE', 'EDIT_ITEM', 'EDIT_ITEM_ADMIN', 'EDIT_ITEM_AVATAR'],
+        ...['EDIT_ITEM_COVER', 'EDIT_ITEM_INVITATION', 'EDIT_ITEM_LOCATION', 'FEATURE_ITEM'],
+        ...['FEATURE_ITEMS', 'FILTER_BY', 'FILTER_BY_MENU', 'FILTER_CATEGORY', 'FILTER_MEMBER'],
+        ...['LIKE_ITEM', 'MASS_ACTION', 'OWNER_PRESS_AVATAR', 'OWNER_PRESS_COVER'],
+        ...['PURCHASE_SPONSOR_ITEM', 'REFRESH_PHOTO_LIST', 'REMOVE_FEATURE_ITEMS'],
+        ...['REPORT_ITEM', 'SHARE_ITEM', 'SHARE_ITEM/SUCCESS', 'SHOW_APP_MENU', 'SHOW_IMAGES'],
+        ...['SHOW_ITEM_ACTION_MENU', 'SHOW_ITEM_AUTHOR', 'SHOW_ITEM_COMMENTS'],
+        ...['SHOW_ITEM_CUSTOM_MENU', 'SHOW_ITEM_DETAIL_MENU', 'SHOW_ITEM_LIKES'],
+        ...['SHOW_MEMBERSHIP_MENU', 'SHOW_PHOTO', 'SHOW_PHOTO_LIST', 'SORT_BY'],
+        ...['SPONSOR_IN_FEED', 'SPONSOR_ITEM', 'searchForm/START', 'showItemDetail'],
+      ]
+        .map((name) => `@app/${name}`)
+        .concat('@core/map')
+        .sort(),
+    );
+    for (const type of SITE_NAMED_APP_TYPES) expect(isSiteActionType(type), type).toBe(true);
+  });
+
+  it.each([
+    '@core/cache/UPDATE',
+    '@core/cache/REMOVE_ALL',
+    '@core/formState/update',
+    '@core/status/UPDATE',
+    '@core/BADGE/UPDATE',
+    '@core/load/SUCCESS',
+    '@core/like/FULFILL',
+    '@core/DEEP_LINK/OPEN',
+    '@core/NOTIFICATION/OPEN',
+    '@app/HIDE_ALL_OVERLAYS',
+    '@core/status/RELOAD',
+    '@core/BADGE/RESET',
+    '@core/form/load',
+    '@app/loadDetail',
+    '@app/ENSURE_DETAIL_LOADED',
+    '@app/LOAD_MORE_REPLIES',
+    '@core/privacy',
+    '@app/delete_item',
+  ])("refuses the app's own machinery %j from any place", (type) => {
+    for (const entry of [undefined, 'menu', 'headerButton', 'template', 'tabPress'] as const) {
+      expect(isSiteActionType(type, entry)).toBe(false);
+      expect(toSiteAction(type, {}, undefined, entry)).toBeUndefined();
+    }
+  });
+
+  it.each([
+    [undefined, true],
+    ['menu', false],
+    ['headerButton', false],
+    ['template', false],
+    ['tabPress', false],
+  ] as const)("the share success step is an answer's only: from %s %s", (entry, allowed) => {
+    expect(isSiteActionType('@app/SHARE_ITEM/SUCCESS', entry)).toBe(allowed);
+  });
+
+  it('marks what it lets through as site-sent, and nothing the app builds itself', () => {
+    const action = toSiteAction('@app/DELETE_ITEM', { id: 1 });
+    expect(isSiteSent(action)).toBe(true);
+    expect(isSiteSent({ type: '@app/DELETE_ITEM', payload: { id: 1 } })).toBe(false);
+    // A look-alike mark from the site's payload is no mark.
+    expect(isSiteSent({ type: '@app/DELETE_ITEM', meta: { fromSite: true } })).toBe(false);
+    expect(isSiteSent(undefined)).toBe(false);
+  });
+
   it.each([
     // The app's item and app families, its screens, its named types.
     ['@app/DELETE_ITEM', true],

@@ -1,27 +1,76 @@
 import { getCrashReportService } from '@platform/crashReport';
 import type { ActionRecord } from './types';
 
-/**
- * The families of the app's own item and app actions that a site may name: menus, buttons and
- * after-success steps start the generic item actions ("@app/DELETE_ITEM"), the core's item
- * screens ("@@item_search") and the core's app-wide actions.
- */
-const APP_FAMILIES = ['@app/', '@core/', '@@item_'];
+/** The core's item screens a site may open by type ("@@item_search", "@@item_simple_list"). */
+const ITEM_SCREEN_FAMILY = '@@item_';
 
 /**
- * The app's own life-cycle within those families: the start, the platform's foreground
- * changes, the move to another site (which drops the tokens) and the sign-in kits. Only the
- * app itself puts these.
+ * The app's and the core's own types that a site may name: the generic item actions its menus,
+ * header buttons, templates, after-success steps and answers start, the default sort, filter and
+ * map buttons, and the search form. Every other "@app/" and "@core/" type is the app's own
+ * machinery (the cache, the form state, the status and badge, the loaders, the deep-link and
+ * notification openers, the overlays, the life-cycle and the sign-in kits) and is refused.
  */
-const APP_LIFE_CYCLE_TYPES = new Set([
-  '@app/MOUNTED',
-  '@app/STATE_CHANGED',
-  '@app/SITE_URL_CHANGED',
-  '@app/SIGN_IN_WITH_APPLE',
-  '@app/SIGN_IN_WITH_GOOGLE',
-  '@app/CONFIG_SIGN_IN_WITH_GOOGLE',
-  '@app/LOG_OUT_GOOGLE',
+export const SITE_NAMED_APP_TYPES: ReadonlySet<string> = new Set([
+  '@app/ADD_ITEM',
+  '@app/APPROVE_ITEM',
+  '@app/APPROVE_ITEMS',
+  '@app/COMMENT_ITEM',
+  '@app/CUSTOM_ACTION',
+  '@app/DELETE_COMMENT',
+  '@app/DELETE_ITEM',
+  '@app/DELETE_ITEMS',
+  '@app/DELETE_ITEM_ADMIN',
+  '@app/DELETE_REFERENCE',
+  '@app/EDIT_ITEM',
+  '@app/EDIT_ITEM_ADMIN',
+  '@app/EDIT_ITEM_AVATAR',
+  '@app/EDIT_ITEM_COVER',
+  '@app/EDIT_ITEM_INVITATION',
+  '@app/EDIT_ITEM_LOCATION',
+  '@app/FEATURE_ITEM',
+  '@app/FEATURE_ITEMS',
+  '@app/FILTER_BY',
+  '@app/FILTER_BY_MENU',
+  '@app/FILTER_CATEGORY',
+  '@app/FILTER_MEMBER',
+  '@app/LIKE_ITEM',
+  '@app/MASS_ACTION',
+  '@app/OWNER_PRESS_AVATAR',
+  '@app/OWNER_PRESS_COVER',
+  '@app/PURCHASE_SPONSOR_ITEM',
+  '@app/REFRESH_PHOTO_LIST',
+  '@app/REMOVE_FEATURE_ITEMS',
+  '@app/REPORT_ITEM',
+  '@app/SHARE_ITEM',
+  '@app/SHARE_ITEM/SUCCESS',
+  '@app/SHOW_APP_MENU',
+  '@app/SHOW_IMAGES',
+  '@app/SHOW_ITEM_ACTION_MENU',
+  '@app/SHOW_ITEM_AUTHOR',
+  '@app/SHOW_ITEM_COMMENTS',
+  '@app/SHOW_ITEM_CUSTOM_MENU',
+  '@app/SHOW_ITEM_DETAIL_MENU',
+  '@app/SHOW_ITEM_LIKES',
+  '@app/SHOW_MEMBERSHIP_MENU',
+  '@app/SHOW_PHOTO',
+  '@app/SHOW_PHOTO_LIST',
+  '@app/SORT_BY',
+  '@app/SPONSOR_IN_FEED',
+  '@app/SPONSOR_ITEM',
+  '@app/searchForm/START',
+  '@app/showItemDetail',
+  '@core/map',
 ]);
+
+/**
+ * Types a site may name only in a form's or a request's answer: the share form's success step
+ * tells the feed a share was posted, which no menu, button or template may claim.
+ */
+const ANSWER_ONLY_TYPES: ReadonlySet<string> = new Set(['@app/SHARE_ITEM/SUCCESS']);
+
+/** The app's and the core's own families: within them only the table above is let through. */
+const APP_FAMILIES = ['@app/', '@core/'];
 
 /** Single types of the core that a site names: a tab press, a sponsored item's click, back, restart. */
 const CORE_NAMED_TYPES = new Set([
@@ -123,9 +172,9 @@ export function isSiteActionType(type: unknown, entry?: SiteActionEntry): type i
   if (typeof type !== 'string' || type === '' || type.length > MAX_TYPE_LENGTH) return false;
   if (isNarrowedOut(type, entry)) return false;
   if (CORE_NAMED_TYPES.has(type) || SITE_VERIFICATION_TYPES.has(type)) return true;
-  if (APP_FAMILIES.some((family) => type.startsWith(family) && type.length > family.length)) {
-    return !APP_LIFE_CYCLE_TYPES.has(type);
-  }
+  if (SITE_NAMED_APP_TYPES.has(type)) return entry === undefined || !ANSWER_ONLY_TYPES.has(type);
+  if (APP_FAMILIES.some((family) => type.startsWith(family))) return false;
+  if (type.startsWith(ITEM_SCREEN_FAMILY)) return type.length > ITEM_SCREEN_FAMILY.length;
   const key = Object.hasOwn(DOTTED_MODULE_TYPES, type)
     ? DOTTED_MODULE_TYPES[type]
     : MODULE_TYPE.exec(type)?.[1];
@@ -191,6 +240,18 @@ function describeType(type: unknown): string {
   return typeof type === 'string' ? JSON.stringify(type.slice(0, 200)) : typeof type;
 }
 
+/** The records `toSiteAction` built: held aside, so that no payload or copy can claim to be one. */
+const siteSentRecords = new WeakSet<object>();
+
+/**
+ * Whether the site named this record (it came through `toSiteAction`) rather than the app: a
+ * watcher whose action deletes or hides asks the member first when the site sent it, since no
+ * menu of the app's own asked.
+ */
+export function isSiteSent(action: unknown): boolean {
+  return action !== null && typeof action === 'object' && siteSentRecords.has(action);
+}
+
 /**
  * The action record for a type the site names, or nothing when it may not be dispatched. Every
  * place that puts a type or payload read from the site goes through here. The type must be on
@@ -215,6 +276,7 @@ export function toSiteAction(
     return undefined;
   }
   const action: ActionRecord = { type: type as string };
+  siteSentRecords.add(action);
   if (appFields) {
     const base =
       sitePayload && typeof sitePayload === 'object' && !Array.isArray(sitePayload)

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import axios, { AxiosError, type AxiosResponse } from 'axios';
 import { alertTesting } from '@platform/alert/testing';
 import { createWebShareService } from '@platform/share/createWebShareService';
 import { ErrorHandler } from '.';
@@ -138,6 +139,43 @@ describe('ErrorHandler.handleError', () => {
     expect(alertTesting.openAlerts()).toEqual([
       { kind: 'alert', title: 'Oops!', message, buttons: ['OK'], value: '' },
     ]);
+  });
+
+  const failingStatus = (status: number) =>
+    axios
+      .get('https://site.example/api', {
+        adapter: async (config) => {
+          const response = { status, statusText: '', headers: {}, config, data: '<html>' };
+          throw new AxiosError(
+            `Request failed with status code ${status}`,
+            AxiosError.ERR_BAD_RESPONSE,
+            config,
+            undefined,
+            response as AxiosResponse,
+          );
+        },
+      })
+      .catch((error: unknown) => error);
+
+  it.each([
+    ['a 500 answer', () => failingStatus(500), NETWORK_PROBLEM],
+    ['a 404 answer', () => failingStatus(404), NETWORK_PROBLEM],
+    [
+      'a time limit',
+      async () => new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED),
+      NETWORK_PROBLEM,
+    ],
+    [
+      'no answer at all',
+      async () => new AxiosError('Network Error', AxiosError.ERR_NETWORK),
+      'Network Error!',
+    ],
+  ])("shows the app's translated text, not the HTTP library's, for %s", async (_l, make, shown) => {
+    const error = await make();
+    expect(error).toBeInstanceOf(AxiosError);
+    ErrorHandler.handleError(error);
+    expect(alertTesting.current()?.message).toBe(shown);
+    expect(ErrorHandler.messageOf(error)).toBe(shown);
   });
 
   it('shows only the push-service alert for "messaging/unknown"', () => {

@@ -36,9 +36,27 @@ function readText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+const NETWORK_ERROR_MESSAGE = 'network_error';
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
+/**
+ * The translated text for a request that failed in the HTTP library itself (no answer, a time
+ * limit, a failing status without the site's envelope), whose own message is the library's
+ * English ("Request failed with status code 500", "timeout of 30000ms exceeded"): no answer
+ * reads as the network message, the rest as the server's.
+ */
+function transportTextId(error: HandledError): string | undefined {
+  const failure = error as HandledError & { isAxiosError?: unknown; response?: unknown };
+  if (failure.isAxiosError !== true) return undefined;
+  const response = failure.response as { status?: unknown } | null | undefined;
+  const answered = typeof response?.status === 'number' && response.status > 0;
+  if (answered || TIMEOUT_CODES.has(readText(error.code))) return NETWORK_PROBLEM_MESSAGE;
+  return NETWORK_ERROR_MESSAGE;
+}
+
 /** What the member reads of a failure: its named text in their language, else its message. */
 function memberText(error: HandledError): string {
-  const id = readText(error.textId);
+  const id = readText(error.textId) || transportTextId(error);
   return id ? Intl.t(id) : readText(error.message);
 }
 

@@ -2,8 +2,11 @@ import {
   installMemoryKeyValueStore,
   type MemoryKeyValueStore,
 } from '@platform/keyValueStore/testing';
+import { storeError } from '@platform/keyValueStore/storeError';
 import { installMemorySecureStorage } from '@platform/secureStorage/testing';
+import { fillUiPort } from '../ports';
 import { KEEP_PERSIST_STORAGE_KEYS, StorageKey, StorageService } from './index';
+import { resetNoRoomNotice } from './StorageService';
 
 let store: MemoryKeyValueStore & { restore(): void };
 let secure: ReturnType<typeof installMemorySecureStorage>;
@@ -234,5 +237,43 @@ describe('StorageService with the session keys', () => {
     expect(store.data.get(StorageKey.AUTH_DATA)).toBe(sealed);
     secure.keys.heal();
     await expect(StorageService.getJSON(StorageKey.AUTH_DATA)).resolves.toEqual(session);
+  });
+});
+
+describe('a device with no room to keep the session', () => {
+  const quota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  const toast = vi.fn();
+  let undoPort: () => void;
+  beforeEach(() => {
+    resetNoRoomNotice();
+    toast.mockClear();
+    undoPort = fillUiPort({ toast } as never);
+  });
+  afterEach(() => undoPort());
+
+  const NO_ROOM =
+    'This device has no room to keep you signed in: you will be asked to sign in again next time.';
+
+  it.each([
+    [
+      'the key-value store refuses the write',
+      () => store.failOn('setItem', { error: storeError('E_STORAGE_IO', 'aborted', quota()) }),
+      true,
+    ],
+    ['the secure storage cannot keep its key', () => secure.keys.failWith(quota()), true],
+    ['a write fails for another reason', () => store.failOn('setItem'), false],
+  ])('%s: the sign-in goes on, and the member is told once', async (_case, refuse, told) => {
+    refuse();
+    await StorageService.mergeItem(StorageKey.AUTH_DATA, { token: 't1' });
+    await StorageService.setItem(StorageKey.AUTH_DATA, JSON.stringify({ token: 't2' }));
+    await StorageService.mergeItem(StorageKey.AUTH_DATA, { token: 't3' });
+    expect(store.data.has(StorageKey.AUTH_DATA)).toBe(false);
+    expect(toast.mock.calls).toEqual(told ? [[{ message: NO_ROOM, duration: 'long' }]] : []);
+  });
+
+  it('says nothing of another key the device has no room for', async () => {
+    store.failOn('setItem', { error: storeError('E_STORAGE_IO', 'aborted', quota()) });
+    await StorageService.setItem(StorageKey.USER_SETTINGS, '{}');
+    expect(toast).not.toHaveBeenCalled();
   });
 });

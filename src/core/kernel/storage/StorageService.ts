@@ -1,5 +1,7 @@
 import { keyValueStore } from '@platform/keyValueStore';
 import { E_SECURE_STORAGE_UNREADABLE, secureStorage } from '@platform/secureStorage';
+import { Intl } from '@translations';
+import { UiPort } from '../ports/UiPort';
 import { StorageKey } from './StorageKey';
 
 export type StoredRecord = Record<string, unknown>;
@@ -92,6 +94,40 @@ async function readText(key: string): Promise<string | null | typeof NOT_READ> {
   }
 }
 
+/** Whether a failure, or one it was caused by, is the browser refusing the write for space. */
+function isQuotaRefusal(error: unknown): boolean {
+  let current: unknown = error;
+  for (let depth = 0; depth < 6 && current && typeof current === 'object'; depth += 1) {
+    const { name, code } = current as { name?: unknown; code?: unknown };
+    if (name === 'QuotaExceededError' || code === 22) return true;
+    current = (current as { cause?: unknown }).cause;
+  }
+  return false;
+}
+
+const NO_ROOM_TO_STAY_SIGNED_IN =
+  'this_device_has_no_room_to_keep_you_signed_in_you_will_be_asked_to_sign_in_again_next_time';
+let toldOfNoRoom = false;
+
+/**
+ * The session goes on in memory when the device refuses to keep it: the member is told once,
+ * so that the sign-in form on the next start comes as no surprise.
+ */
+function noteRefusedWrite(key: string, error: unknown): void {
+  if (key !== StorageKey.AUTH_DATA || toldOfNoRoom || !isQuotaRefusal(error)) return;
+  toldOfNoRoom = true;
+  try {
+    UiPort.toast({ message: Intl.t(NO_ROOM_TO_STAY_SIGNED_IN), duration: 'long' });
+  } catch {
+    // Telling is best effort; the session goes on.
+  }
+}
+
+/** Forgets that the member was told (a new process has not told them yet). For tests. */
+export function resetNoRoomNotice(): void {
+  toldOfNoRoom = false;
+}
+
 // Writes a text, sealed for a protected key. A protected value that cannot be sealed is not
 // written at all: it never goes to the store in the clear.
 async function writeText(key: string, value: string): Promise<void> {
@@ -118,8 +154,9 @@ async function mergeNow(key: string, patch: StoredRecord, fallback: StoredRecord
   }
   try {
     await writeText(key, JSON.stringify({ ...(current as StoredRecord), ...patch }));
-  } catch (_error) {
+  } catch (error) {
     // the service swallows its own write errors
+    noteRefusedWrite(key, error);
   }
 }
 
@@ -147,8 +184,9 @@ export const StorageService = {
     return enqueue(key, async () => {
       try {
         await writeText(key, value);
-      } catch (_error) {
+      } catch (error) {
         // the service swallows its own write errors
+        noteRefusedWrite(key, error);
       }
     });
   },

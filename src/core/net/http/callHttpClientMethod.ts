@@ -8,6 +8,9 @@ import { checkSiteEndpoint } from './siteEndpoint';
 import { withUploadStallGuard } from './uploadStallGuard';
 import type { RequestSettings, ServerEnvelope, UploadedTempFile, UploadFile } from './types';
 
+/** The upload's own failure text, for a temporary upload the site kept no file of. */
+const TEMPORARY_UPLOAD_FAILED = 'upload_photo_failed_please_try_again';
+
 /** The body of an answer; nothing when the request completed without one. */
 export function answerBody<T = ServerEnvelope>(answer: unknown): T | undefined {
   if (!answer || typeof answer !== 'object') return undefined;
@@ -106,7 +109,13 @@ export async function callHttpClientMethod(
       const data = body.data as Record<string, any> | undefined;
       const id: unknown = data?.temp_file;
       if (!id || (typeof id !== 'string' && typeof id !== 'number')) {
-        return Promise.reject({ message: body });
+        // The answer stays with the error for the log; the member reads the upload's failure.
+        return Promise.reject(
+          Object.assign(new Error(Intl.t(TEMPORARY_UPLOAD_FAILED)), {
+            code: 'E_UPLOAD_FAILED',
+            answer: body,
+          }),
+        );
       }
       const extra =
         data!.file_extra && typeof data!.file_extra === 'object' ? data!.file_extra : {};

@@ -525,7 +525,7 @@ describe('uploads', () => {
     expect(request.files.file[0].data?.toString()).toBe('hello file');
   });
 
-  it('gives the temporary file record, or rejects with the answer when it has none', async () => {
+  it("gives the temporary file record, or the upload's failure (the answer kept) when it has none", async () => {
     const file = new File([bytes], 'clip.mp4', { type: 'video/mp4' });
     expect(
       await callHttpClientMethod('http/temp-upload', 'upload_temporary', {}, 'file', file),
@@ -537,7 +537,10 @@ describe('uploads', () => {
     });
     await expect(
       callHttpClientMethod('http/temp-upload', 'upload_temporary', {}, 'file', null),
-    ).rejects.toEqual({ message: expect.objectContaining({ data: { reason: 'no file' } }) });
+    ).rejects.toMatchObject({
+      message: 'Upload photo(s) failed. Please try again!',
+      answer: expect.objectContaining({ data: { reason: 'no file' } }),
+    });
   });
 });
 

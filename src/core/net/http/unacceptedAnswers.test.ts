@@ -92,5 +92,12 @@ it('takes the success envelope, and a temporary upload only with the file it nam
     status: 200,
     body: { status: 'success', data: { temp_file: 0 } },
   });
-  await rejectionOf(requestOrFail('http/temp-upload', 'upload_temporary', {}, 'file', png()));
+  const refused = await rejectionOf(
+    requestOrFail('http/temp-upload', 'upload_temporary', {}, 'file', png()),
+  );
+  expect(refused).toBeInstanceOf(Error);
+  expect(refused).toMatchObject({
+    code: 'E_UPLOAD_FAILED',
+    message: 'Upload photo(s) failed. Please try again!',
+  });
 });

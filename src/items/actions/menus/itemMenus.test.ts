@@ -308,7 +308,7 @@ describe('module menus', () => {
           ...notification.parameters,
           menu_more: [
             { label: 'mark_all_read', value: '@notification/MARK_ALL_READ', params: { all: true } },
-            { label: 'elsewhere', value: '@app/OPEN', params: { module_name: 'user' } },
+            { label: 'elsewhere', value: '@app/ADD_ITEM', params: { module_name: 'user' } },
           ],
         },
       },
@@ -323,7 +323,7 @@ describe('module menus', () => {
       });
       answerSheet('elsewhere');
       await ctx.t.run(showAppMenuActionWatcher, { payload: request });
-      expect(dispatched('@app/OPEN')[0].payload).toEqual({ ...request, module_name: 'user' });
+      expect(dispatched('@app/ADD_ITEM')[0].payload).toEqual({ ...request, module_name: 'user' });
     } finally {
       SettingManager._appSetting = saved;
     }

@@ -50,7 +50,7 @@ describe('the post-status section', () => {
   });
 
   it('opens the composer for the first type from the short text, without an anchor', () => {
-    const own = { ...photo, action: '@app/PICK_SOMETHING' };
+    const own = { ...photo, action: '@app/ADD_ITEM' };
     const { dispatch } = draw([own, status], member);
     tap('share_something');
     expect(dispatch.mock.calls[0][0]).toEqual({
@@ -73,12 +73,12 @@ describe('the post-status section', () => {
   });
 
   it("puts a type's own action with the same payload, when the site may name it", () => {
-    const own = { ...photo, action: '@app/PICK_SOMETHING' };
+    const own = { ...photo, action: '@app/ADD_ITEM' };
     const refused = { ...status, action: '@app/MOUNTED' };
     const { dispatch } = draw([own, refused], member);
     tap('photo');
     expect(dispatch.mock.calls[0][0]).toMatchObject({
-      type: '@app/PICK_SOMETHING',
+      type: '@app/ADD_ITEM',
       payload: { ...own, item: member },
     });
     tap('status');

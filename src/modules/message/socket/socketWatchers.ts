@@ -37,10 +37,23 @@ type State = Record<string, any>;
 const USER_SPEC = { module_name: 'user', resource_name: 'user' } as const;
 const userSpec = (id: number) => ({ ...USER_SPEC, id });
 
+const SERVER_PROBLEM_TEXT =
+  'unexpected_network_problem_occurred_please_try_to_close_and_reopen_the_app';
+
 /** What the server sent as JSON text, read as a record; anything else fails the run. */
 export function parseServerRecord(value: unknown): Record<string, any> {
-  const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : value;
-  if (!isRecord(parsed)) throw new TypeError('The chat server sent a record that is not one');
+  let parsed: unknown;
+  try {
+    parsed = typeof value === 'string' ? JSON.parse(value) : value;
+  } catch {
+    parsed = undefined;
+  }
+  if (!isRecord(parsed)) {
+    // The log keeps what went wrong; the member reads the app's own server message.
+    throw Object.assign(new TypeError('The chat server sent a record that is not one'), {
+      textId: SERVER_PROBLEM_TEXT,
+    });
+  }
   return parsed;
 }
 
