@@ -51,7 +51,9 @@ describe('a tap of the reaction button while offline', () => {
     expect(likePosts()).toEqual([]);
 
     t.setConnected(true);
-    await vi.waitFor(() => expect(likePosts()).toEqual([{ item_id: 180, item_type: 'blog', parent_id: null }]));
+    await vi.waitFor(() =>
+      expect(likePosts()).toEqual([{ item_id: 180, item_type: 'blog', parent_id: null }]),
+    );
     await vi.waitFor(() => expect(t.stored(180)?.is_liking).toBe(false));
 
     // The next reconnection finds nothing held.
@@ -71,7 +73,9 @@ describe('a tap of the reaction button while offline', () => {
     t.setConnected(true);
     await vi.waitFor(() => expect(likePosts()).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(likePosts()).toEqual([{ item_id: 181, item_type: 'blog', reaction_id: 3, parent_id: null }]);
+    expect(likePosts()).toEqual([
+      { item_id: 181, item_type: 'blog', reaction_id: 3, parent_id: null },
+    ]);
   });
 });
 
@@ -87,7 +91,9 @@ describe('picking a reaction', () => {
       user_reacted: expect.objectContaining(LOVE),
     });
     await vi.waitFor(() => expect(t.stored(182)?.is_liking).toBe(false));
-    expect(likePosts()).toEqual([{ item_id: 182, item_type: 'blog', reaction_id: 2, parent_id: null }]);
+    expect(likePosts()).toEqual([
+      { item_id: 182, item_type: 'blog', reaction_id: 2, parent_id: null },
+    ]);
     const most = t.stored(182)?.most_reactions as { id: unknown[] };
     expect(most).toMatchObject({ module_name: 'qreaction', resource_name: 'qreaction' });
     const state = t.store.getState() as never;
@@ -129,7 +135,10 @@ describe('a tap of the reaction button', () => {
     t.store.dispatch(ReactionActions.likeItem(item) as never);
     await vi.waitFor(() => expect(site.requestsTo('like', 'DELETE')).toHaveLength(1));
     expect(t.patches(186)[0]).toMatchObject({ is_liked: false, user_reacted: null, total_like: 3 });
-    expect(site.requestsTo('like', 'DELETE')[0].query).toEqual({ item_id: '186', item_type: 'blog' });
+    expect(site.requestsTo('like', 'DELETE')[0].query).toEqual({
+      item_id: '186',
+      item_type: 'blog',
+    });
   });
 
   it('a feed entry names itself as the parent of the like of what it shows', async () => {
