@@ -68,7 +68,7 @@ async function pushed(
   seen?: (page: Page) => Locator,
 ) {
   await openRoom(adam, 'Bruno Okafor');
-  await openRoom(bruno, 'Adam Marin');
+  await openRoom(bruno, 'Ada Marin');
   const message = env.site.chat.controls.pushMessage(RID, from, msg, { extra });
   for (const page of [adam, bruno]) {
     await (seen ? seen(page) : messageIn(page, message._id)).waitFor({ timeout: 15000 });
@@ -148,7 +148,7 @@ afterAll(async () => {
 describe('two members in their direct room', () => {
   it('a quick reaction given by a long press reaches the other member', async () => {
     await openRoom(adam, 'Bruno Okafor');
-    await openRoom(bruno, 'Adam Marin');
+    await openRoom(bruno, 'Ada Marin');
     const message = await pushed(BRUNO, 'Did you see the album?');
 
     await hold(adam, message._id);
