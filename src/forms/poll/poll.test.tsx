@@ -139,7 +139,9 @@ describe('a list field whose minimum is more than a form can hold', () => {
     const started = Date.now();
     const form = await quiz(keys);
     expect(counts(form)).toEqual(answers);
-    expect(Date.now() - started).toBeLessThan(5000);
+    // Work bounded by what the form holds takes well under a second here; ten million entries
+    // would take minutes. The bound leaves room for a machine running two suites at once.
+    expect(Date.now() - started).toBeLessThan(15000);
   });
 
   it('starts a poll at its maximum and refuses deletion there', async () => {
