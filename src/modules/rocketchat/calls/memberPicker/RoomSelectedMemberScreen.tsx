@@ -108,7 +108,9 @@ export function mapSelectedDispatchToProps(dispatch: Dispatch<{ type: string }>)
 }
 
 /** The picker's own store operations on the selection. */
-export function mapPickerDispatchToProps(dispatch: Dispatch<{ type: string }>) {
+export function mapPickerDispatchToProps(
+  dispatch: Dispatch<{ type: string; [field: string]: unknown }>,
+) {
   return {
     initSelectedUser(limit: number) {
       if (limit > 0) dispatch({ type: SELECTED_USERS.INIT, limit });
