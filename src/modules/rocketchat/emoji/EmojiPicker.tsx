@@ -113,33 +113,80 @@ export function getFrequentlyUsedCount(
   return (found?.count ?? 0) + 1;
 }
 
+// An unreadable database (none open yet, say) leaves the set's own categories to pick from.
+const safely = async <T,>(read: () => Promise<T[]>): Promise<T[]> => {
+  try {
+    return (await read()) ?? [];
+  } catch {
+    return [];
+  }
+};
+
+/** The counted picks, most picked first: the counting and the Recent page read them. */
+async function updateFrequentlyUsed(): Promise<FrequentlyUsedEmoji[]> {
+  return orderFrequentlyUsed(
+    await safely(() => ActiveDBHelperInstance.getAllFrequentlyUsedEmojis()),
+  );
+}
+
+/** The server's own emoji, in database order, for the Custom page. */
+async function updateCustomEmojis(): Promise<EmojiEntry[]> {
+  const custom = await safely(() => ActiveDBHelperInstance.getCustomEmojisSortCount());
+  return custom
+    .filter((emoji) => typeof emoji.name === 'string' && emoji.name)
+    .map((emoji) => ({
+      content: emoji.name as string,
+      extension: emoji.extension,
+      isCustom: true,
+    }));
+}
+
 async function readLists(): Promise<{ records: FrequentlyUsedEmoji[]; custom: EmojiEntry[] }> {
-  // An unreadable database (none open yet, say) leaves the set's own categories to pick from.
-  const safely = async <T,>(read: () => Promise<T[]>): Promise<T[]> => {
-    try {
-      return (await read()) ?? [];
-    } catch {
-      return [];
-    }
-  };
-  const [records, custom] = await Promise.all([
-    safely(() => ActiveDBHelperInstance.getAllFrequentlyUsedEmojis()),
-    safely(() => ActiveDBHelperInstance.getCustomEmojisSortCount()),
-  ]);
-  return {
-    records: orderFrequentlyUsed(records),
-    custom: custom
-      .filter((emoji) => typeof emoji.name === 'string' && emoji.name)
-      .map((emoji) => ({
-        content: emoji.name as string,
-        extension: emoji.extension,
-        isCustom: true,
-      })),
-  };
+  const [records, custom] = await Promise.all([updateFrequentlyUsed(), updateCustomEmojis()]);
+  return { records, custom };
+}
+
+/** Counts a pick in the background; a failure loses only that count. */
+function addFrequentlyUsed(fields: {
+  content: string;
+  extension?: string;
+  count: number;
+  isCustom: boolean;
+}) {
+  try {
+    void ActiveDBHelperInstance.addFrequentlyEmoji(fields).catch(() => null);
+  } catch {
+    // No chat database open.
+  }
 }
 
 const EMPTY: readonly ReactionLike[] = [];
 const UNMEASURED_PAGE_HEIGHT = 215;
+
+type GridProps = Omit<
+  React.ComponentProps<typeof EmojiCategory>,
+  'emojis' | 'tabTitle' | 'shouldShowTitle' | 'parentID'
+>;
+
+// The matches on one titled page, built anew for every search text; no match says so.
+function renderSearchView(
+  found: readonly EmojiEntry[],
+  searchText: string,
+  grid: GridProps,
+  parentID?: string,
+) {
+  if (found.length === 0) return <Text style={styles.title}>{Intl.t('no_results_found')}</Text>;
+  return (
+    <EmojiCategory
+      key={searchText}
+      emojis={found}
+      {...grid}
+      tabTitle="search_result"
+      shouldShowTitle
+      parentID={concatenateIDs(searchText, parentID)}
+    />
+  );
+}
 
 function EmojiPickerInner({
   baseUrl,
@@ -193,17 +240,12 @@ function EmojiPickerInner({
     const name = entryName(entry);
     const custom = isCustomEntry(entry);
     const count = getFrequentlyUsedCount(loaded.current, name);
-    // The count is written in the background; a failure loses only that count.
-    try {
-      void ActiveDBHelperInstance.addFrequentlyEmoji({
-        content: name,
-        ...(custom ? { extension: entry.extension } : {}),
-        count,
-        isCustom: custom,
-      }).catch(() => null);
-    } catch {
-      // No chat database open.
-    }
+    addFrequentlyUsed({
+      content: name,
+      ...(custom ? { extension: entry.extension } : {}),
+      count,
+      isCustom: custom,
+    });
     const code = `:${name}:`;
     if (custom) latest.current.onEmojiSelected?.(code);
     else latest.current.onEmojiSelected?.(latest.current.set?.charOf(name) ?? code, code);
@@ -243,19 +285,7 @@ function EmojiPickerInner({
   const grid = { onEmojiSelected: pick, baseUrl, emojisPerRow, itemMargin, width, oldReactions };
   let content: React.ReactNode = null;
   if (show && set && searching) {
-    content =
-      found.length === 0 ? (
-        <Text style={styles.title}>{Intl.t('no_results_found')}</Text>
-      ) : (
-        <EmojiCategory
-          key={searchText}
-          emojis={found}
-          {...grid}
-          tabTitle="search_result"
-          shouldShowTitle
-          parentID={concatenateIDs(searchText, parentID)}
-        />
-      );
+    content = renderSearchView(found, searchText, grid, parentID);
   } else if (show && set) {
     // Until the picker's area has been measured, pages take a keyboard's usual height.
     const pageHeight =

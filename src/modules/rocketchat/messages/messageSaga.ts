@@ -140,6 +140,16 @@ function directRoomOf(found: Subscription[], userId: string | undefined): string
   return direct?.id;
 }
 
+/** Opens a direct room over the room list, its tab bar hidden. */
+function goRoom(rid: string, username: string): void {
+  NavigatorPort.navigate({ routeName: ROOM_LIST_ROUTE, params: { tabBarVisible: false } });
+  NavigatorPort.navigate({
+    routeName: ROOM_ROUTE,
+    params: { rid, name: username, t: 'd', tabBarVisible: false },
+    ignoreLock: true,
+  });
+}
+
 /** A private reply to a broadcast message: its sender's direct room opens with the reply. */
 export function* handleReplyBroadcast(action: { message?: unknown }): SagaIterator {
   const message = messageOf(action);
@@ -160,12 +170,7 @@ export function* handleReplyBroadcast(action: { message?: unknown }): SagaIterat
       if (!made) return;
       rid = made;
     }
-    NavigatorPort.navigate({ routeName: ROOM_LIST_ROUTE, params: { tabBarVisible: false } });
-    NavigatorPort.navigate({
-      routeName: ROOM_ROUTE,
-      params: { rid, name: username, t: 'd', tabBarVisible: false },
-      ignoreLock: true,
-    });
+    goRoom(rid, username);
     yield delay(REPLY_BROADCAST_DELAY_MS);
     yield put(replyInit(message, false));
   } catch (error) {

@@ -78,14 +78,19 @@ export interface RoomItemProps {
 const AVATAR_SIZE = 40;
 const BADGE_SIZE = 14;
 
+// A row is narrow: days before yesterday show the short form of the server's date format
+// ("LL" becomes "ll").
+const showShortDateFormat = true;
+
 function dateText(updatedAt: unknown, { timeFormat, dateFormat }: RoomRowContext): string {
   if (!updatedAt) return '';
+  const earlier = showShortDateFormat ? (dateFormat || 'LL').toLowerCase() : dateFormat || 'LL';
   return formatQuillBoxTimeStamp(updatedAt, {
     calenderConfig: {
       sameDay: { pattern: timeFormat || 'LT', fallback: 'LT' },
       lastDay: `[${Intl.t('yesterday')}]`,
-      lastWeek: { pattern: (dateFormat || 'LL').toLowerCase(), fallback: 'll' },
-      sameElse: { pattern: (dateFormat || 'LL').toLowerCase(), fallback: 'll' },
+      lastWeek: { pattern: earlier, fallback: 'll' },
+      sameElse: { pattern: earlier, fallback: 'll' },
     },
   });
 }

@@ -428,9 +428,9 @@ export class MessageReactionController
     return !callerList && reactionList.length > 0 && isReactionAllowed(room) && !isLimited;
   }
 
-  onPanResponderGrant = (gesture: PanelGesture): void => this.select(gesture);
+  onPanResponderGrant = (gesture: PanelGesture): void => this.calculateSelectedReaction(gesture);
 
-  onPanResponderMove = (gesture: PanelGesture): void => this.select(gesture);
+  onPanResponderMove = (gesture: PanelGesture): void => this.calculateSelectedReaction(gesture);
 
   onPanResponderRelease = (): void => {
     if (this.selected !== null) this.hide();
@@ -440,7 +440,7 @@ export class MessageReactionController
     if (Number.isFinite(height) && height > 0) this.setState({ containerHeight: height });
   };
 
-  private select(gesture: PanelGesture): void {
+  private calculateSelectedReaction(gesture: PanelGesture): void {
     if (!this.showing || !this.rowShown()) return;
     const count = Math.min(this.state.reactionList.length, MAX_QUICK_REACTIONS);
     const { index, started } = hitReaction({

@@ -14,6 +14,11 @@ const searchTextOf = (state: unknown): string =>
     (state as { rocketchat?: { rooms?: { searchText?: unknown } } })?.rocketchat?.rooms?.searchText,
   );
 
+/** Opens a room, its tab bar hidden. */
+function goRoom(params: { t: string; rid: string; name: string }): void {
+  NavigatorPort.navigate({ routeName: 'RoomView', params: { ...params, tabBarVisible: false } });
+}
+
 /**
  * The pick of a conversation or a person. The room list's search ends; a local room, or a
  * room found on the server, opens; a person found on the server gets a direct room, made by
@@ -27,15 +32,7 @@ export function* handlePressItem(action: { item?: unknown }): SagaIterator {
   if (item.search !== true || item.t !== 'd') {
     const rid = text(item.rid);
     if (!rid) return;
-    NavigatorPort.navigate({
-      routeName: 'RoomView',
-      params: {
-        t: text(item.t),
-        rid,
-        name: text(item.fname) || text(item.name),
-        tabBarVisible: false,
-      },
-    });
+    goRoom({ t: text(item.t), rid, name: text(item.fname) || text(item.name) });
     return;
   }
   yield put(createRoomRequest({ type: 'd', username: text(item.username), name: text(item.name) }));

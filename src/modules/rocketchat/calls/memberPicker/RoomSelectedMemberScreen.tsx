@@ -107,6 +107,26 @@ export function mapSelectedDispatchToProps(dispatch: Dispatch<{ type: string }>)
   };
 }
 
+/** The picker's own store operations on the selection. */
+export function mapPickerDispatchToProps(
+  dispatch: Dispatch<{ type: string; [field: string]: unknown }>,
+) {
+  return {
+    initSelectedUser(limit: number) {
+      if (limit > 0) dispatch({ type: SELECTED_USERS.INIT, limit });
+    },
+    resetSelectedUser() {
+      dispatch(reset());
+    },
+    removeSelectedUser() {
+      dispatch({ type: SELECTED_USERS.REMOVE_ALL_USER });
+    },
+    allSelectedUser(users: readonly unknown[]) {
+      dispatch({ type: SELECTED_USERS.ADD_ALL, users });
+    },
+  };
+}
+
 export function mapSelectedUserToProps(state: AnyState): { selectedUsers: SelectedUser[] } {
   return { selectedUsers: getSelectedUsers(state) as SelectedUser[] };
 }
@@ -233,6 +253,10 @@ interface ActionBarProps {
 /** "Select all" while every loaded member fits the limit; "Deselect (n)" once some are picked. */
 export function ActionBar({ state, limit, selectedUsersNumber, parentID = '' }: ActionBarProps) {
   const dispatch = useDispatch();
+  const { allSelectedUser, removeSelectedUser } = useMemo(
+    () => mapPickerDispatchToProps(dispatch),
+    [dispatch],
+  );
   const others = state.otherMembers;
   if (state.filtering || others.length === 0) return null;
   const fits = others.length <= limit;
@@ -241,10 +265,7 @@ export function ActionBar({ state, limit, selectedUsersNumber, parentID = '' }: 
     <View style={styles.actionBar}>
       <View style={styles.actionRow}>
         {fits ? (
-          <Pressable
-            onPress={() => dispatch({ type: SELECTED_USERS.ADD_ALL, users: others })}
-            {...ids('select_all', parentID)}
-          >
+          <Pressable onPress={() => allSelectedUser(others)} {...ids('select_all', parentID)}>
             <Text style={styles.actionText} numberOfLines={1}>
               {Intl.t('select_all')}
             </Text>
@@ -253,10 +274,7 @@ export function ActionBar({ state, limit, selectedUsersNumber, parentID = '' }: 
           <View />
         )}
         {selectedUsersNumber > 0 ? (
-          <Pressable
-            onPress={() => dispatch({ type: SELECTED_USERS.REMOVE_ALL_USER })}
-            {...ids('deselect_value', parentID)}
-          >
+          <Pressable onPress={removeSelectedUser} {...ids('deselect_value', parentID)}>
             <Text style={styles.actionText} numberOfLines={1}>
               {Intl.t('deselect_value', { value: selectedUsersNumber })}
             </Text>
@@ -383,14 +401,18 @@ export function RoomSelectedMemberView({ route, navigation }: ScreenProps) {
   const limit = pickLimitOf(settings);
   const [state, pDispatch] = useReducer(RoomSelectedMemberReducer, INITIAL_MEMBER_PICKER_STATE);
 
+  const { initSelectedUser, resetSelectedUser } = useMemo(
+    () => mapPickerDispatchToProps(dispatch),
+    [dispatch],
+  );
   useEffect(() => {
-    if (limit > 0) dispatch({ type: SELECTED_USERS.INIT, limit });
-  }, [dispatch, limit]);
+    initSelectedUser(limit);
+  }, [initSelectedUser, limit]);
   useEffect(() => {
     // Also when the address brought the picker back, which holds no tab bar setting.
     navigation?.setParams?.({ tabBarVisible: false });
     return () => {
-      dispatch(reset());
+      resetSelectedUser();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

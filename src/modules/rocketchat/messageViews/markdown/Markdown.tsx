@@ -101,6 +101,23 @@ const MarkdownLink = memo(function MarkdownLink({
   );
 });
 
+/** One item of a list: its marker, the item's blocks beside it. */
+function MarkdownListItem(
+  item: ChatNode,
+  marker: string,
+  inner: string[],
+  draw: DrawContext,
+  key: string,
+) {
+  const markerStyle = [MarkdownStyle.text, getCustomStyle(draw.props).text];
+  return (
+    <View key={key} style={MarkdownStyle.container}>
+      <Text style={markerStyle}>{`${marker} `}</Text>
+      <View style={MarkdownStyle.childContainer}>{childrenOf(item, inner, draw)}</View>
+    </View>
+  );
+}
+
 /** A list: its items one under the other; with a line limit only that many items. */
 function MarkdownList(node: ChatNode, context: string[], draw: DrawContext, key: string) {
   const ordered = node.listType !== 'bullet';
@@ -109,19 +126,67 @@ function MarkdownList(node: ChatNode, context: string[], draw: DrawContext, key:
   let items = node.children ?? [];
   if (draw.lines) items = items.slice(0, draw.lines);
   const inner = [...context, node.type];
-  const markerStyle = [MarkdownStyle.text, getCustomStyle(draw.props).text];
   return (
     <View key={key} style={{ alignSelf: 'stretch' }}>
       {items.map((item, position) => {
         let marker = `${start + position}.`;
         if (!ordered) marker = level % 2 === 1 ? '•' : '◦';
-        return (
-          <View key={String(position)} style={MarkdownStyle.container}>
-            <Text style={markerStyle}>{`${marker} `}</Text>
-            <View style={MarkdownStyle.childContainer}>{childrenOf(item, inner, draw)}</View>
-          </View>
-        );
+        return MarkdownListItem(item, marker, inner, draw, String(position));
       })}
+    </View>
+  );
+}
+
+/** A table cell: one line of text, aligned as the column says, a border unless it is the last. */
+function MarkdownTableCell(
+  cell: ChatNode,
+  isLastCell: boolean,
+  cellWidth: number,
+  inner: string[],
+  draw: DrawContext,
+  key: string,
+) {
+  let align: TextStyle | undefined;
+  if (cell.align === 'center') align = MarkdownStyle.alignCenter;
+  else if (cell.align === 'right') align = MarkdownStyle.alignRight;
+  return (
+    <View
+      key={key}
+      testID="markdown/table-cell"
+      style={[
+        MarkdownStyle.cell,
+        !isLastCell && MarkdownStyle.cellRightBorder,
+        { width: cellWidth },
+      ]}
+    >
+      <Text numberOfLines={1} style={align}>
+        {(cell.children ?? []).map((child, index) => drawNode(child, inner, draw, String(index)))}
+      </Text>
+    </View>
+  );
+}
+
+/** A table row: its cells side by side sharing the table's width, a border unless it is the last. */
+function MarkdownTableRow(
+  row: ChatNode,
+  isLastRow: boolean,
+  inner: string[],
+  draw: DrawContext,
+  key: string,
+) {
+  const cells = row.children ?? [];
+  return (
+    <View key={key} style={[MarkdownStyle.row, !isLastRow && MarkdownStyle.rowBottomBorder]}>
+      {cells.map((cell, cellIndex) =>
+        MarkdownTableCell(
+          cell,
+          cellIndex === cells.length - 1,
+          TABLE_MAX_WIDTH / cells.length,
+          inner,
+          draw,
+          String(cellIndex),
+        ),
+      )}
     </View>
   );
 }
@@ -140,39 +205,9 @@ function MarkdownTable(node: ChatNode, context: string[], draw: DrawContext, key
       showsVerticalScrollIndicator={false}
     >
       <View style={MarkdownStyle.table}>
-        {rows.map((row, rowIndex) => {
-          const cells = row.children ?? [];
-          const lastRow = rowIndex === rows.length - 1;
-          return (
-            <View
-              key={String(rowIndex)}
-              style={[MarkdownStyle.row, !lastRow && MarkdownStyle.rowBottomBorder]}
-            >
-              {cells.map((cell, cellIndex) => {
-                let align: TextStyle | undefined;
-                if (cell.align === 'center') align = MarkdownStyle.alignCenter;
-                else if (cell.align === 'right') align = MarkdownStyle.alignRight;
-                return (
-                  <View
-                    key={String(cellIndex)}
-                    testID="markdown/table-cell"
-                    style={[
-                      MarkdownStyle.cell,
-                      cellIndex < cells.length - 1 && MarkdownStyle.cellRightBorder,
-                      { width: TABLE_MAX_WIDTH / cells.length },
-                    ]}
-                  >
-                    <Text numberOfLines={1} style={align}>
-                      {(cell.children ?? []).map((child, index) =>
-                        drawNode(child, inner, draw, String(index)),
-                      )}
-                    </Text>
-                  </View>
-                );
-              })}
-            </View>
-          );
-        })}
+        {rows.map((row, rowIndex) =>
+          MarkdownTableRow(row, rowIndex === rows.length - 1, inner, draw, String(rowIndex)),
+        )}
       </View>
     </ScrollView>
   );
@@ -194,7 +229,6 @@ function oneLine(
 
 const HEADINGS = ['heading1', 'heading2', 'heading3', 'heading4', 'heading5', 'heading6'] as const;
 
-// Node type to view; a type the table lacks draws nothing.
 /** A block quote: a bar at the start, the quoted blocks beside it. */
 const MarkdownBlockQuote: Builder = (node, context, draw, key) => (
   <View key={key} style={[MarkdownStyle.container, { alignSelf: 'stretch' }]}>
@@ -203,6 +237,48 @@ const MarkdownBlockQuote: Builder = (node, context, draw, key) => (
   </View>
 );
 
+/** A mention: the member's name, pressable, when the message names them; else "@" and the name. */
+const MarkdownAtMention: Builder = (node, _context, draw, key) => {
+  const mentions = draw.props.mentions ?? NO_MENTIONS;
+  const mention = mentions.find((entry) => entry?.username === node.mentionName);
+  const style = [
+    MarkdownStyle.mention,
+    getCustomStyle(draw.props).mention,
+    styleOf(draw.styles, 'mention'),
+  ];
+  if (!mention) return <Text key={key} style={style}>{`@${node.mentionName ?? ''}`}</Text>;
+  const press = draw.props.onMentionPress;
+  return (
+    <Text key={key} style={style} onPress={press ? () => press({ ...mention }) : undefined}>
+      {mention.name}
+    </Text>
+  );
+};
+
+/** An emoji code drawn as its emoji, large when the message holds only a few emoji. */
+const MarkdownEmoji: Builder = (node, _context, draw, key) => (
+  <Text
+    key={key}
+    style={[
+      draw.onlyEmoji ? MarkdownStyle.textBig : MarkdownStyle.text,
+      styleOf(draw.styles, 'emoji'),
+      getCustomStyle({}).text,
+    ]}
+  >
+    {emojifyText(node.literal ?? '')}
+  </Text>
+);
+
+/** A hashtag: "#" and the tag on one line, not pressable. */
+const MarkdownHashtag: Builder = (node, _context, draw, key) =>
+  oneLine(
+    key,
+    [MarkdownStyle.text, styleOf(draw.styles, 'text'), styleOf(draw.styles, 'hashtag')],
+    `#${node.hashtag ?? ''}`,
+    draw,
+  );
+
+// Node type to view; a type the table lacks draws nothing.
 const NODE_VIEWS: Readonly<Record<string, Builder>> = Object.freeze({
   text: inlineRun,
   htmlBlock: textRun,
@@ -256,41 +332,9 @@ const NODE_VIEWS: Readonly<Record<string, Builder>> = Object.freeze({
     </MarkdownLink>
   ),
   image: () => null,
-  atMention: (node, _context, draw, key) => {
-    const mentions = draw.props.mentions ?? NO_MENTIONS;
-    const mention = mentions.find((entry) => entry?.username === node.mentionName);
-    const style = [
-      MarkdownStyle.mention,
-      getCustomStyle(draw.props).mention,
-      styleOf(draw.styles, 'mention'),
-    ];
-    if (!mention) return <Text key={key} style={style}>{`@${node.mentionName ?? ''}`}</Text>;
-    const press = draw.props.onMentionPress;
-    return (
-      <Text key={key} style={style} onPress={press ? () => press({ ...mention }) : undefined}>
-        {mention.name}
-      </Text>
-    );
-  },
-  emoji: (node, _context, draw, key) => (
-    <Text
-      key={key}
-      style={[
-        draw.onlyEmoji ? MarkdownStyle.textBig : MarkdownStyle.text,
-        styleOf(draw.styles, 'emoji'),
-        getCustomStyle({}).text,
-      ]}
-    >
-      {emojifyText(node.literal ?? '')}
-    </Text>
-  ),
-  hashtag: (node, _context, draw, key) =>
-    oneLine(
-      key,
-      [MarkdownStyle.text, styleOf(draw.styles, 'text'), styleOf(draw.styles, 'hashtag')],
-      `#${node.hashtag ?? ''}`,
-      draw,
-    ),
+  atMention: MarkdownAtMention,
+  emoji: MarkdownEmoji,
+  hashtag: MarkdownHashtag,
   blockQuote: MarkdownBlockQuote,
   list: MarkdownList,
   hardBreak: lineBreak,

@@ -48,6 +48,17 @@ export function mentionAndLinkRules({
     const mention = first ? findMention(mentions, first[2]) : undefined;
     if (mention && !ROOM_WIDE.has(String(mention._id))) onMentionPress({ ...mention });
   };
+  // A mention names the member by their name when the message knows it, else by username.
+  const renderMentionPattern1 = (matched: string) => {
+    const name = atMentionRegex.exec(matched)?.[2] ?? '';
+    const mention = findMention(mentions, name);
+    return upperFirst(mention?.name ? mention.name : name);
+  };
+  const renderMentionPattern2 = (matched: string) =>
+    upperFirst(atMentionPattern2.exec(matched)?.[1] ?? '');
+  const onLinkPress = (matched: string) => {
+    if (matched && httpRegex.test(matched)) void openLink(matched);
+  };
   const mentionFields = { mentions, checkMention: true, mentionKey: '@', onLongPress };
   return [
     // A labelled link shows its label and opens its own address.
@@ -61,27 +72,21 @@ export function mentionAndLinkRules({
     {
       pattern: atMentionRegex,
       style: mentionStyle,
-      renderText: (matched: string) => {
-        const name = atMentionRegex.exec(matched)?.[2] ?? '';
-        const mention = findMention(mentions, name);
-        return upperFirst(mention?.name ? mention.name : name);
-      },
+      renderText: renderMentionPattern1,
       onPress: pressMention,
       ...mentionFields,
     },
     {
       pattern: atMentionPattern2,
       style: mentionStyle,
-      renderText: (matched: string) => upperFirst(atMentionPattern2.exec(matched)?.[1] ?? ''),
+      renderText: renderMentionPattern2,
       onPress: pressMention,
       ...mentionFields,
     },
     {
       pattern: httpRegex,
       style: linkStyle,
-      onPress: (matched: string) => {
-        if (matched && httpRegex.test(matched)) void openLink(matched);
-      },
+      onPress: onLinkPress,
       mentions,
       onLongPress,
     },

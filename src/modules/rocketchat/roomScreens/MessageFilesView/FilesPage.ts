@@ -118,9 +118,11 @@ export class FilesPage {
   /** The next page, unless one is on its way or everything is loaded. */
   load = (): Promise<void> => {
     const { loading, ended, total, entries } = this.state;
+    // What is loaded so far is the offset of the next page.
+    const sectionLength = entries.length;
     if (this.disposed || loading || ended) return Promise.resolve();
-    if (total !== undefined && entries.length >= total) return Promise.resolve();
-    return this.request(entries.length, false);
+    if (total !== undefined && sectionLength >= total) return Promise.resolve();
+    return this.request(sectionLength, false);
   };
 
   /**

@@ -30,7 +30,7 @@ import { FileItem } from './FileItem';
 import { FilesPage, daySections, entryKey, type DaySection, type FileEntry } from './FilesPage';
 import type { FileTab } from './fileTabs';
 
-export const COUNT_PER_ROW = 3;
+export const countPerRow = 3;
 export const TILE_MARGIN = 4;
 
 /** What the photo tab hands to the viewer: its pictures and which one was tapped. */
@@ -78,8 +78,8 @@ function numberedSections(entries: readonly FileEntry[]): NumberedSection[] {
 }
 function gridRows(entries: readonly FileEntry[]): GridRow[] {
   const rows: GridRow[] = [];
-  for (let i = 0; i < entries.length; i += COUNT_PER_ROW) {
-    const slice = entries.slice(i, i + COUNT_PER_ROW);
+  for (let i = 0; i < entries.length; i += countPerRow) {
+    const slice = entries.slice(i, i + countPerRow);
     rows.push({ key: entryKey(slice[0].item, i), entries: slice, first: i });
   }
   return rows;
@@ -219,7 +219,7 @@ export const MessageFilesViewCategory = memo(function MessageFilesViewCategory(
     void page.reload().then(() => ChatLayoutAnimation.easeInEaseOut());
   }, [page]);
 
-  const tileSide = (width - TILE_MARGIN * (COUNT_PER_ROW - 1)) / COUNT_PER_ROW;
+  const tileSide = (width - TILE_MARGIN * (countPerRow - 1)) / countPerRow;
   const renderGridRow = useCallback(
     ({ item }: ListRenderItemInfo<GridRow>) => (
       <View style={styles.gridRow}>
@@ -237,8 +237,8 @@ export const MessageFilesViewCategory = memo(function MessageFilesViewCategory(
                 {
                   width: tileSide,
                   height: tileSide,
-                  marginTop: k < COUNT_PER_ROW ? TILE_MARGIN : 0,
-                  marginEnd: k % COUNT_PER_ROW === COUNT_PER_ROW - 1 ? 0 : TILE_MARGIN,
+                  marginTop: k < countPerRow ? TILE_MARGIN : 0,
+                  marginEnd: k % countPerRow === countPerRow - 1 ? 0 : TILE_MARGIN,
                 },
               ]}
             >

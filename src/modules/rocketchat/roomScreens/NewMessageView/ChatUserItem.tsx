@@ -42,21 +42,27 @@ export interface ChatUserItemProps {
 const noop = () => undefined;
 const ROLES_FONT_SIZE = TextVariable.fontSize.xxsmall;
 
-/** The lines of the roles and inviter texts at three quarters of the window's width. */
+/** The lines a text takes in the roles style at three quarters of the window's width. */
+async function calculateTextSize(text: string): Promise<number> {
+  const measured = await TextMeasure.measure({
+    text,
+    width: deviceWidth * 0.75,
+    fontSize: ROLES_FONT_SIZE,
+    fontWeight: 'normal',
+    usePreciseWidth: true,
+  });
+  return measured.lineCount;
+}
+
+/** The lines of the roles and inviter texts; one until measured. */
 function useLineCount(text: string): number {
   const [count, setCount] = useState(1);
   useEffect(() => {
     if (!text) return undefined;
     let live = true;
-    void TextMeasure.measure({
-      text,
-      width: deviceWidth * 0.75,
-      fontSize: ROLES_FONT_SIZE,
-      fontWeight: 'normal',
-      usePreciseWidth: true,
-    })
-      .then((measured) => {
-        if (live) setCount(measured.lineCount);
+    calculateTextSize(text)
+      .then((lineCount) => {
+        if (live) setCount(lineCount);
       })
       .catch(() => undefined);
     return () => {

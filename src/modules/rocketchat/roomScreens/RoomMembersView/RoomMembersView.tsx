@@ -511,6 +511,16 @@ export function RoomMembersView({ route, navigation }: RoomMembersViewProps) {
     );
   }
 
+  // Adding members is offered only to whoever may add them to this type of room.
+  const headerRightButton = showAdd ? (
+    <ChatHeaderButton
+      icon={IconName.plus}
+      testID="add_user"
+      onPress={onAddUser}
+      parentID={SCREEN_ID}
+    />
+  ) : null;
+
   return (
     <KeyboardAvoidingView
       style={styles.container}
@@ -521,16 +531,7 @@ export function RoomMembersView({ route, navigation }: RoomMembersViewProps) {
       <SimpleChatHeaderView
         headerTitle="members"
         onCancel={() => NavigatorPort.back()}
-        rights={
-          showAdd ? (
-            <ChatHeaderButton
-              icon={IconName.plus}
-              testID="add_user"
-              onPress={onAddUser}
-              parentID={SCREEN_ID}
-            />
-          ) : null
-        }
+        rights={headerRightButton}
         parentID={SCREEN_ID}
       />
       <View style={styles.body}>

@@ -177,32 +177,37 @@ export const List = memo(function List({
 
   useEffect(() => {
     if (!rid) return undefined;
-    const flags = state.current;
-    flags.alive = true;
-    let shown = false;
-    const apply = bothEdges((result: Message[]) => {
-      if (!flags.alive) return;
-      if (navigationRef.current?.isFocused?.()) easeInEaseOut(300);
-      setLoading(false);
-      setMessages(result);
-    }, DEBOUNCE_TIME.FASTEST);
-    const observable = ActiveDBHelperInstance.getMsgsObservableByRid(rid);
-    const subscription = observable?.subscribe((result) => {
-      if (!Array.isArray(result) || !flags.alive) return;
-      if (!shown) {
-        // The stored messages are what the list opens with; later changes come in bursts.
-        shown = true;
+    // Follows the room's stored messages for as long as the list shows this room.
+    const onMessageListInit = () => {
+      const flags = state.current;
+      flags.alive = true;
+      let shown = false;
+      const apply = bothEdges((result: Message[]) => {
+        if (!flags.alive) return;
+        if (navigationRef.current?.isFocused?.()) easeInEaseOut(300);
+        setLoading(false);
         setMessages(result);
-        setLoaded(true);
-        return;
-      }
-      apply(result);
-    });
-    return () => {
-      flags.alive = false;
-      apply.stop();
-      subscription?.unsubscribe();
+      }, DEBOUNCE_TIME.FASTEST);
+      const observable = ActiveDBHelperInstance.getMsgsObservableByRid(rid);
+      const subscription = observable?.subscribe((result) => {
+        if (!Array.isArray(result) || !flags.alive) return;
+        if (!shown) {
+          // The stored messages are what the list opens with; later changes come in bursts.
+          shown = true;
+          setMessages(result);
+          setLoaded(true);
+          return;
+        }
+        apply(result);
+      });
+      const onUnSubscribe = () => {
+        flags.alive = false;
+        apply.stop();
+        subscription?.unsubscribe();
+      };
+      return onUnSubscribe;
     };
+    return onMessageListInit();
   }, [rid]);
 
   const loadOlder = useCallback(async () => {
