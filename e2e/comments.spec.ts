@@ -301,18 +301,23 @@ test("a feed card's long comment opens in place with its see more, without openi
   try {
     await signIn(page, env.site);
     const more = page.locator('[data-testid$="/related_comments/comment/2/text/see_more"]').first();
-    // The entry with the long comment is a few cards down the home feed.
+    const comment = page.locator('[data-testid$="/related_comments/comment/2/text"]').first();
+    // The entry with the long comment is a few cards down the home feed. The scroll stops once
+    // its comment is drawn: its "see more" comes only after the text is measured, which on a
+    // loaded machine can take longer than the row stays in the list's window while scrolling.
     await expect
       .poll(
         async () => {
-          if ((await more.count()) > 0) return true;
+          if ((await comment.count()) > 0) return true;
           await page.mouse.move(200, 400);
           await page.mouse.wheel(0, 400);
           return false;
         },
-        { timeout: 30000, interval: 300 },
+        { timeout: 60000, interval: 300 },
       )
       .toBe(true);
+    await comment.scrollIntoViewIfNeeded();
+    await more.waitFor({ timeout: 30000 });
     await more.scrollIntoViewIfNeeded();
     const text = page.locator(
       testId((await more.getAttribute('data-testid'))!.replace(/\/see_more$/, '')),
