@@ -102,7 +102,9 @@ test('dark mode asks to restart: a refusal keeps the light theme, a yes restarts
     const restarted = page.waitForEvent('load', { timeout: 30000 });
     await answerRestartQuestion(page, 'OK');
     await restarted;
-    await page.locator(testId('system_settings')).waitFor({ timeout: 30000 });
+    // A restart opens the app's start, as on a phone: back to the settings from there.
+    await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
+    await openSettings(page);
     expect(await switchInput(page, darkModeSwitch).isChecked()).toBe(true);
     expect(await savedUserConfig(page)).toMatchObject({ themeName: 'DARK' });
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'settings-dark.png') });
