@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope';
 import type { DemoRequest, DemoResponse, DemoSiteState, RouteTable } from '../types';
 import { isRefusal, requireMember } from './auth';
 import { resourceItems } from './items';
+import { inviteMembersForm } from './inviteForm';
 import { bodyFields } from './requestFields';
 
 const LISTINGS = 'items-marketplace.json';
@@ -42,22 +43,7 @@ function inviteForm(req: DemoRequest, state: DemoSiteState): DemoResponse {
   const options = resourceItems(state, USERS)
     .filter((user) => user.id !== found.userId)
     .map((user) => ({ value: user.id, label: String(user.full_name) }));
-  return ok({
-    title: 'invite_friends',
-    action: `mobile/marketplace/${found.listing.id}/invite`,
-    method: 'post',
-    submitButton: { position: 'header', label: 'invite' },
-    fields: {
-      user_ids: {
-        component_name: 'Choice',
-        label: 'select_friends',
-        multiple: true,
-        required: true,
-        options,
-        value: [],
-      },
-    },
-  });
+  return inviteMembersForm(`mobile/marketplace/${found.listing.id}/invite`, options);
 }
 
 /** Invites members to look at a listing; each id must name a member. */
