@@ -20,6 +20,18 @@ describe('groups and pages of the demo site', () => {
     expect((await call('GET', 'group-member?group_id=5&limit=50')).data).toHaveLength(12);
   });
 
+  it.each([
+    ['group-admin?group_id=3', 'group_admin'],
+    ['page-admin?page_id=3', 'page_admin'],
+  ])('names each administrator of %s by the member, as the admin row reads it', async (route) => {
+    const admins = (await call('GET', route)).data as Array<Record<string, any>>;
+    expect(admins.length).toBeGreaterThan(0);
+    for (const admin of admins) {
+      expect(admin.full_name).toBe(admin.user.full_name);
+      expect(admin.user_id).toBe(admin.user.id);
+    }
+  });
+
   it('joins an open group and leaves it, answering the changed group', async () => {
     const joined = await call('POST', 'groups/member', { group_id: 5 });
     expect(joined.data).toMatchObject({ id: 5, membership: 1, total_like: 13 });

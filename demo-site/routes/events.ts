@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope';
 import type { DemoRequest, DemoResponse, DemoSiteState, RouteTable } from '../types';
 import { isRefusal, requireMember, requireToken } from './auth';
 import { listHandler, resourceItems } from './items';
+import { inviteMembersForm } from './inviteForm';
 import { bodyFields } from './requestFields';
 
 type Item = Record<string, unknown> & { id: number };
@@ -134,22 +135,7 @@ function inviteForm(req: DemoRequest, state: DemoSiteState): DemoResponse {
   const options = resourceItems(state, USERS)
     .filter((user) => user.id !== token.user_id && !invited.has(user.id))
     .map((user) => ({ value: user.id, label: String(user.full_name) }));
-  return ok({
-    title: 'invite_friends',
-    action: `mobile/event/${event.id}/invite`,
-    method: 'post',
-    submitButton: { position: 'header', label: 'invite' },
-    fields: {
-      user_ids: {
-        component_name: 'Choice',
-        label: 'select_friends',
-        multiple: true,
-        required: true,
-        options,
-        value: [],
-      },
-    },
-  });
+  return inviteMembersForm(`mobile/event/${event.id}/invite`, options);
 }
 
 /** Invites members: each gets an invitation awaiting their reply. */

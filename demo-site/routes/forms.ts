@@ -206,15 +206,12 @@ function refuse(errors: Record<string, string>) {
   return fail(first, 'ValidationErrorException', { error_data: errors });
 }
 
-/** A new blog's summary: the one sent, else the start of its text without the markup. */
+/**
+ * A new blog's summary: only the one sent. The form has no summary field, and one cut from the
+ * text would stand on the blog's page above that same text.
+ */
 function summaryOf(values: Values): string {
-  const sent = text(values.description).trim();
-  return (
-    sent ||
-    text(values.text)
-      .replace(/<[^>]*>/g, '')
-      .slice(0, 140)
-  );
+  return text(values.description).trim();
 }
 
 function savedFields(values: Values, state: DemoSiteState): Values {

@@ -26,6 +26,7 @@ import { registerFriendMentionRoutes } from './friendMentions';
 import { registerHttpRoutes } from './http';
 import { registerItemEditRoutes } from './itemEdits';
 import { registerItemDeleteRoutes } from './itemDeletes';
+import { registerMarketplaceRoutes } from './marketplace';
 import { registerItemsRoutes } from './items';
 import { registerLikeRoutes } from './likes';
 import { registerLiveVideoRoutes } from './liveVideo';
@@ -109,6 +110,7 @@ export function registerRoutes(table: RouteTable): void {
   registerTextPageRoutes(table);
   registerSitePageRoutes(table);
   registerEventRoutes(table);
+  registerMarketplaceRoutes(table);
   registerPollAndQuizRoutes(table);
   registerAnnouncementRoutes(table);
 }

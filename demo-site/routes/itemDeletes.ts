@@ -23,6 +23,12 @@ const DELETABLE: Deletable[] = [
   { route: 'blog', file: 'items-blog.json', message: 'Blog deleted successfully.' },
   { route: 'photo', file: 'items-photo.json', message: 'Photo deleted successfully.' },
   { route: 'photo-album', file: 'items-photo-album.json', message: 'Album deleted successfully.' },
+  {
+    route: 'marketplace',
+    file: 'items-marketplace.json',
+    message: 'Listing deleted successfully.',
+    ownerOnly: true,
+  },
 ];
 
 function firstValue(value: string | string[] | undefined): string | undefined {

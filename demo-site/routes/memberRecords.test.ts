@@ -63,7 +63,8 @@ describe('the member’s records', () => {
       can_comment: true,
       can_share: true,
       is_owner: true,
-      description: 'Onions first, slowly.',
+      // No summary was sent: none is cut from the text, which the blog's page shows below it.
+      description: '',
     });
 
     const edited = await api(
@@ -73,7 +74,10 @@ describe('the member’s records', () => {
     expect(edited.status).toBe('success');
     const { data: after } = await api(`blog/${blog.id}`);
     expect(after.text).toContain('then the stock');
-    expect(after.description).toBe('Onions first, slowly.');
+    expect(after.description).toBe('');
+    // A summary the member sends is the blog's own.
+    const summed = await api('blog', send('POST', { ...blogValues, description: 'Soup.' }));
+    expect((await api(`blog/${summed.data.id}`)).data.description).toBe('Soup.');
     // A fixture blog keeps its written summary through an edit too.
     const before = (await api('blog/199')).data.description;
     await api('blog/199', send('PUT', { ...blogValues, title: 'Sourdough, again' }));

@@ -29,6 +29,8 @@ export async function renderForm(
     extraProps?: Record<string, unknown>;
     /** The site's phrases, as the app holds them once its settings have loaded. */
     phrases?: Record<string, string>;
+    /** What the form's screen does to bring a field into view. */
+    scrollIntoView?: (holder: unknown) => void;
   } = {},
 ): Promise<RenderedForm> {
   registerFormFields(true);
@@ -59,6 +61,7 @@ export async function renderForm(
         formName={form}
         extraProps={options.extraProps ?? {}}
         parentID="test"
+        scrollIntoView={options.scrollIntoView}
       />
     </Provider>,
   );

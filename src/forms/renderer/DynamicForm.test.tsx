@@ -99,6 +99,41 @@ describe('drawing a form document', () => {
     expect(form.values()?.title).toBe('Hi there');
   });
 
+  it('brings the first field the site refused into view, once per failed submit', async () => {
+    const scrollIntoView = vi.fn();
+    const form = await renderForm(
+      {
+        fields: {
+          title: { component_name: 'Text', label: 'title', value: 'Hi' },
+          text: { component_name: 'TextArea', label: 'text', value: 'Body' },
+          spam_question: { component_name: 'SpamQuestion', label: 'question' },
+        },
+      },
+      { scrollIntoView },
+    );
+    const refuse = (errors: Record<string, string>) =>
+      act(() => {
+        form.store.dispatch(FormActions.startSubmit('testForm'));
+        form.store.dispatch(FormActions.stopSubmit('testForm', errors, true));
+      });
+    // The site names the later field first: the form's order decides.
+    refuse({ spam_question: 'That answer is not right.', text: 'Too short.' });
+    expect(screen.getByText('That answer is not right.')).toBeTruthy();
+    expect(scrollIntoView).toHaveBeenCalledTimes(1);
+    const textFrame = (scrollIntoView.mock.calls[0][0] as { view?: HTMLElement }).view;
+    expect(textFrame?.contains(screen.getByTestId('test/text'))).toBe(true);
+    expect(textFrame?.contains(screen.getByText('That answer is not right.'))).toBe(false);
+
+    refuse({ spam_question: 'That answer is not right.' });
+    expect(scrollIntoView).toHaveBeenCalledTimes(2);
+    const spamFrame = (scrollIntoView.mock.calls[1][0] as { view?: HTMLElement }).view;
+    expect(spamFrame?.contains(screen.getByText('That answer is not right.'))).toBe(true);
+
+    // A failure without field errors (the network) moves nothing.
+    refuse({});
+    expect(scrollIntoView).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['start with what the store holds', { title: 'Kept draft' }, 'Kept draft'],
     ['leave the given start values when it holds nothing', undefined, 'Given'],

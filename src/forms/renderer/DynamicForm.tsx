@@ -18,6 +18,7 @@ import type {
   FormSectionDefinition,
 } from '../types';
 import { afterRepeatedChunkFailure } from '@components/lazy/afterRepeatedChunkFailure';
+import { FailedFieldScroller } from './FailedFieldScroller';
 import { FieldPartsFailed } from './FieldPartsFailed';
 import { FormGroup } from './FormGroup';
 import { SectionHeading } from './SectionHeading';
@@ -149,6 +150,13 @@ export class DynamicForm extends Component<DynamicFormProps, DynamicFormState> {
     if (this.props.scrollIntoView && holder && !(type && TEXT_ENTRY_TYPES.includes(type))) {
       this.props.scrollIntoView(holder);
     }
+  };
+
+  /** Brings the first field, in the form's order, that the site refused into view. */
+  showFailedField = (errors: Record<string, string>): void => {
+    const name = this.formKeys.find((key) => ownEntry(errors, key) !== undefined);
+    const holder = name === undefined ? undefined : ownEntry(this.formGroups, name);
+    if (holder && this.props.scrollIntoView) this.props.scrollIntoView(holder);
   };
 
   openSubForm = (
@@ -345,6 +353,9 @@ export class DynamicForm extends Component<DynamicFormProps, DynamicFormState> {
       <View testID={this.props.parentID ? `${this.props.parentID}/form` : undefined}>
         {this.renderSections(definition.sections)}
         {this.renderFields(definition.fields)}
+        {this.props.form ? (
+          <FailedFieldScroller form={this.props.form} onFailed={this.showFailedField} />
+        ) : null}
       </View>
     );
   }

@@ -29,8 +29,12 @@ export const Wrapper = memo(function Wrapper({
         style={info.inline ? FormGroupStyle.label_inline : undefined}
       />
     ) : null;
+  // The holder keeps the field's frame, so that the form can scroll a field into view.
+  const keepView = (node: View | null) => {
+    if (formGroup) formGroup.view = node ?? undefined;
+  };
   return (
-    <View>
+    <View ref={keepView}>
       <ErrorMessage error={info.prepend.error} position="prepend" />
       <NoteMessage note={info.prepend.description} position="prepend" />
       <View style={topSeparator ? FormGroupStyle.container_separator : FormGroupStyle.container}>

@@ -34,7 +34,15 @@ import { ItemPendingView } from '@items/ItemDetail/ItemPendingView';
 import { LikeCommentShareStyle } from '@items/ItemLikeBar/LikeCommentShareStyle';
 import { LikePhrase, LikePhraseStyle } from '@items/LikePhrase/LikePhrase';
 import { ItemTagsView } from '@items/TagLines';
-import { BaseColor, Icon, IconName, paddingBase, paddingHorizontal, TextColor } from '@theme';
+import {
+  BaseColor,
+  ColorVariable,
+  Icon,
+  IconName,
+  paddingBase,
+  paddingHorizontal,
+  TextColor,
+} from '@theme';
 import { Intl } from '@translations';
 import { ForumAction } from './ForumAction';
 import { ForumSelector } from './ForumSelector';
@@ -108,7 +116,7 @@ function ForumPostThankButtonView({ item, dispatch, parentID }: ThankButtonProps
         <Icon
           name={thanked ? IconName.heart1 : IconName.heart0}
           size={20}
-          color={thanked ? 'primary' : undefined}
+          color={thanked ? ColorVariable.primary : undefined}
         />
       </Pressable>
       {total > 0 ? (
@@ -450,7 +458,7 @@ export function ForumThankItemView({ item, user, dispatch, parentID, index }: Th
             onPress={remove}
             hitSlop={{ top: 12, left: 12, bottom: 12, right: 12 }}
           >
-            <Icon name={'close-circle' as never} size={16} color="gray_dark" />
+            <Icon name={IconName.clearInputCircle} size={16} color={BaseColor.gray_dark} />
           </OpacityTouchable>
         ) : null}
       </View>

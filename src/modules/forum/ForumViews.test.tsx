@@ -12,7 +12,20 @@ import {
   THREAD_HEADER_BLOCKS,
 } from './ForumDetailViews';
 import { breadcrumbLine, embedPostText } from './ForumItemViews';
-import { ForumLikeBar, ForumPostItemView, hasRatingControl } from './ForumPostViews';
+import {
+  ForumLikeBar,
+  ForumPostItemView,
+  ForumThankItemView,
+  hasRatingControl,
+} from './ForumPostViews';
+import { BaseColor, ColorVariable } from '@theme';
+
+// The colour as the browser reports it after styling.
+function normalizedColor(color: string): string {
+  const probe = document.createElement('span');
+  probe.style.color = color;
+  return probe.style.color;
+}
 import { threadStatusLabels } from './threadStatus';
 
 const store = createStore(() => ({ network: { isConnected: true } }));
@@ -81,6 +94,32 @@ describe('the rating control', () => {
         headerTitle: '2 thanks',
       },
     });
+  });
+
+  it("draws a thanked heart in the liked colour and the own thank's remove icon in grey", () => {
+    thankMode(true);
+    const { rerender } = render(
+      <ForumLikeBar item={{ id: 6, can_thank: true, total_thank: 1, thank_id: 4 }} parentID="p" />,
+      { wrapper },
+    );
+    const heart = () => screen.getByTestId('p/like_bar/thank_button').firstElementChild;
+    const primary = normalizedColor(ColorVariable.primary);
+    expect(getComputedStyle(heart()!).color).toBe(primary);
+    rerender(
+      <ForumLikeBar item={{ id: 6, can_thank: true, total_thank: 0, thank_id: '' }} parentID="p" />,
+    );
+    expect(getComputedStyle(heart()!).color).not.toBe(primary);
+
+    render(
+      <ForumThankItemView
+        item={{ id: 4, post_id: 6, can_delete: true }}
+        user={{ id: 1, full_name: 'Ada Marin' }}
+        parentID="thanks"
+      />,
+      { wrapper },
+    );
+    const remove = screen.getByTestId('thanks/thank_4/remove').firstElementChild!;
+    expect(getComputedStyle(remove).color).toBe(normalizedColor(BaseColor.gray_dark));
   });
 
   it('a post that may be neither thanked, quoted nor shared has no bar', () => {
