@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { pressUntil } from './pressUntil';
 
 const env = startBuildSiteForFile();
 
@@ -7,7 +8,16 @@ test("adding a group's administrators through the member picker reaches the site
   const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
     await signIn(page, env.site);
-    await page.goto(`${env.site.url}/groups/3/manage-admins`);
+    // The group's edit menu, as its administrator opens it, and its Admins entry. (The site's
+    // own page "groups/3/manage-admins" opens the group itself: an address of a group's
+    // resource with a tail is the group's.)
+    await page.goto(
+      `${env.site.url}/tab/home/groups/edit?module_name=groups&resource_name=groups&id=3`,
+    );
+    await pressUntil(
+      page.locator(testId('edit_groups/admins')),
+      page.locator(testId('add_new_admin')),
+    );
     await page.click(testId('add_new_admin'), { timeout: 30000 });
     // The owner is an administrator already: no mark, no tap.
     await page.locator(testId('invite_friends/list/friend_1')).waitFor({ timeout: 20000 });

@@ -48,7 +48,7 @@ test('answering a quiz shows the result; the others’ results lead to one membe
     // Bruno chose the wrong count of bridges: his answer and the correct one.
     await second.waitFor({ timeout: 15000 });
     const text = (await second.textContent()) ?? '';
-    expect(text).toContain('2 . How many bridges cross the river in town?');
+    expect(text).toContain('2. How many bridges cross the river in town?');
     expect(text.indexOf('Two')).toBeGreaterThan(0);
     expect(text.indexOf('Three')).toBeGreaterThan(text.indexOf('Two'));
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'quiz-member-result.png') });
