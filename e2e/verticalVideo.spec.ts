@@ -142,6 +142,11 @@ test('a video added through the form with a picked file appears in the list', as
       temp_file: expect.stringMatching(/^\d+$/),
     });
 
+    // The form closes on the site's answer; an address typed before that races the app's own
+    // navigation away from the form, which aborts it on a loaded machine.
+    await page
+      .locator(testId('video/formeditvideo/header/submit'))
+      .waitFor({ state: 'detached', timeout: 30000 });
     await page.goto(`${env.site.url}/video`);
     await page.getByText('Boats leaving at dawn').first().waitFor({ timeout: 30000 });
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'video-added.png') });
