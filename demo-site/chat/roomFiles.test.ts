@@ -2,7 +2,7 @@
 import { describe, expect, test } from 'vitest';
 import type { CallContext, MethodCall } from './calls';
 import { buildChatFixtures } from './fixtures';
-import { MANY_FILES_COUNT, MANY_FILES_ROOM, ROOM_FILE_CALLS } from './roomFiles';
+import { MANY_FILES_COUNT, MANY_FILES_ROOM, ROOM_FILE_CALLS, uploadTimes } from './roomFiles';
 
 const data = buildChatFixtures({ siteOrigin: 'http://site.test', chatOrigin: 'http://chat.test' });
 const getMedias = ROOM_FILE_CALLS.find((call) => call.name === 'getMedias') as MethodCall;
@@ -64,4 +64,34 @@ describe('the media call of the chat double', () => {
   ])('refuses %s', (_case, run, error) => {
     expect(run).toThrow(expect.objectContaining({ error }));
   });
+});
+
+describe('the seeded upload times', () => {
+  const MINUTE = 60_000;
+  const DAY = 24 * 60 * MINUTE;
+  // Ages of the design team's files: today's, one of a day and a half hour, older ones.
+  const ages = [2 * MINUTE, 40 * MINUTE, 5 * MINUTE, DAY + 30 * MINUTE, 2 * DAY, 32 * DAY];
+  const daysBefore = (now: number, time: Date) => {
+    const day = (at: number) => {
+      const date = new Date(at);
+      date.setHours(0, 0, 0, 0);
+      return date;
+    };
+    return Math.round((day(now).getTime() - day(time.getTime()).getTime()) / DAY);
+  };
+
+  test.each(['00:00:01', '00:01', '00:29', '12:00', '23:59:59'])(
+    'keep each file on its calendar day and in its order when the double starts at %s',
+    (clock) => {
+      const now = new Date(`2026-12-31T${clock}`).getTime();
+      const times = uploadTimes(ages, now);
+      expect(times.map((time) => daysBefore(now, time))).toEqual([0, 0, 0, 1, 2, 32]);
+      expect(times.every((time) => time.getTime() <= now)).toBe(true);
+      const byAge = ages.map((age, index) => ({ age, time: times[index].getTime() }));
+      byAge.sort((a, b) => a.age - b.age);
+      expect(byAge.map((entry) => entry.time)).toEqual(
+        [...byAge.map((entry) => entry.time)].sort((a, b) => b - a),
+      );
+    },
+  );
 });

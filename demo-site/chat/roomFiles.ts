@@ -32,7 +32,10 @@ interface FileSeed {
   name: string;
   type: string;
   size: number;
-  /** How long before the double's start it was uploaded. */
+  /**
+   * How long before the double's start it was uploaded. Its whole days count calendar days: a
+   * file of under a day ago is of today whatever the hour (see uploadTimes).
+   */
   ago: number;
   from: string;
   description?: string;
@@ -126,16 +129,38 @@ const SEEDS: Record<string, () => FileSeed[]> = {
 
 const tables = new WeakMap<ChatData, Map<string, RoomFileRecord[]>>();
 
+/**
+ * The upload times of a room's seeds, on the calendar days their ages name at any hour of the
+ * double's start: a seed of under a day ago falls on today (its age shrunk to fit, all of
+ * today's alike, when today is younger than the oldest), one of N whole days ago on the Nth day
+ * before today, as long before that day's end as the rest of its age. The order of the ages is
+ * kept. Without this, the "Today" and "Yesterday" headings changed with the hour a run began.
+ */
+export function uploadTimes(ages: number[], now: number): Date[] {
+  const today = new Date(now);
+  today.setHours(0, 0, 0, 0);
+  const sinceMidnight = now - today.getTime();
+  const oldestToday = Math.max(0, ...ages.filter((age) => age < DAY));
+  const shrink = oldestToday < sinceMidnight ? 1 : (sinceMidnight * 0.9) / (oldestToday + 1);
+  return ages.map((age) => {
+    const days = Math.floor(age / DAY);
+    if (days === 0) return new Date(now - age * shrink);
+    const dayEnd = new Date(today);
+    dayEnd.setDate(dayEnd.getDate() - (days - 1));
+    return new Date(dayEnd.getTime() - Math.max(1, age % DAY));
+  });
+}
+
 function recordOf(
   data: ChatData,
   rid: string,
   seed: FileSeed,
   index: number,
+  uploadedAt: Date,
   now: number,
 ): RoomFileRecord {
   const id = `${rid}-file-${String(index + 1).padStart(3, '0')}`;
   const sender = data.users.get(seed.from);
-  const uploadedAt = new Date(now - seed.ago);
   const record: RoomFileRecord = {
     _id: id,
     rid,
@@ -168,9 +193,14 @@ export function roomFilesOf(data: ChatData, now = Date.now()): Map<string, RoomF
   tables.set(data, table);
   for (const [rid, seeds] of Object.entries(SEEDS)) {
     if (!data.rooms.has(rid)) continue;
+    const list = seeds();
+    const times = uploadTimes(
+      list.map((seed) => seed.ago),
+      now,
+    );
     table.set(
       rid,
-      seeds().map((seed, index) => recordOf(data, rid, seed, index, now)),
+      list.map((seed, index) => recordOf(data, rid, seed, index, times[index], now)),
     );
   }
   return table;
