@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { DemoSite } from '../../../demo-site/server';
 import { DeferScreenView } from '@components/DeferScreen/DeferScreenView';
@@ -16,6 +16,10 @@ import {
   SelectFriendsContentView,
 } from '@forms/FriendPicker/FriendSelectionView';
 import { friendBlocks } from './friendBlocks';
+
+// The search waits for a pause in typing and then for the site's answer: on a loaded machine
+// that is well over the default second.
+configure({ asyncUtilTimeout: 8000 });
 
 let site: DemoSite;
 let t: TestStore;

@@ -99,6 +99,10 @@ afterEach(async () => {
 
 describe('searching a room', () => {
   it('asks once, for the whole text, 400 ms after the last key, and draws the hits', async () => {
+    // The clock moves only when told: with it following real time, a loaded machine passed the
+    // 400 ms between two steps.
+    vi.useRealTimers();
+    vi.useFakeTimers();
     search.mockResolvedValue(answer(hit('m1', 'first'), hit('m2', 'second')) as never);
     open();
     type('l');
