@@ -9,7 +9,8 @@
 // Run with `npx tsx bench/tapToContent.mts`; BENCH_RUNS sets the runs (default 5), BENCH_PORT
 // the site's port (default 8574, with its service ports after it), BENCH_APP a built app to
 // serve instead of building one (built for that port), BENCH_SCREENS a comma list of screen
-// names to run.
+// names to run, BENCH_TRACE a folder for a Chromium trace of each first open of the last run
+// (read them with `TRACE_ALL=1 npx tsx bench/startTrace.mts FILE`).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -19,11 +20,19 @@ import { build } from 'vite';
 import { chatUserIdOfMember } from '../demo-site/chat/fixtures';
 import { demoMember } from '../demo-site/routes/auth';
 import { startDemoSite, type DemoSite } from '../demo-site/server';
-import { launchBenchBrowser, PHONE, signInThroughForm, writeAppConfigFor } from './pageLoad.mts';
+import {
+  launchBenchBrowser,
+  PHONE,
+  signInThroughForm,
+  TRACE_CATEGORIES,
+  writeAppConfigFor,
+} from './pageLoad.mts';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8574);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SHOW_REQUESTS = process.env.BENCH_REQUESTS === '1';
+/** A folder for a Chromium trace of each screen's first open in the last run. */
+const TRACE_DIR = process.env.BENCH_TRACE;
 const FIRST_TARGET = 1000;
 const SECOND_TARGET = 400;
 /** A member of the site and the chat with no direct room with the demo member. */
@@ -132,8 +141,24 @@ const IN_PAGE = `
   })();
 `;
 
+/** The chat socket's frames of a page, with their times, noted from its start. */
+const socketFrames = new WeakMap<Page, { at: number; sent: boolean; text: string }[]>();
+
+function noteSocketFrames(page: Page): void {
+  const frames: { at: number; sent: boolean; text: string }[] = [];
+  socketFrames.set(page, frames);
+  page.on('websocket', (socket) => {
+    const note = (sent: boolean) => (frame: { payload: string | Buffer }) =>
+      frames.push({ at: performance.now(), sent, text: String(frame.payload).slice(0, 100) });
+    socket.on('framesent', note(true));
+    socket.on('framereceived', note(false));
+  });
+}
+
 interface Open {
   ms: number;
+  /** The chat socket's frames between the tap and the content, their times after the tap. */
+  frames: { at: number; sent: boolean; text: string }[];
   /** Requests between the tap and the content, with their start and end after the tap. */
   requests: { url: string; type: string; start: number; end: number }[];
 }
@@ -189,7 +214,12 @@ function networkQuiet(page: Page, quiet = 400, limit = 15000): Promise<void> {
 const navigatorFree = (page: Page) =>
   page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 1100)));
 
-async function tapAndTime(page: Page, screen: Screen, nth: number): Promise<Open> {
+async function tapAndTime(
+  page: Page,
+  screen: Screen,
+  nth: number,
+  traceFile?: string,
+): Promise<Open> {
   const control = page.locator(screen.control).nth(nth);
   await control.waitFor({ state: 'visible', timeout: 30000 });
   await networkQuiet(page);
@@ -216,14 +246,20 @@ async function tapAndTime(page: Page, screen: Screen, nth: number): Promise<Open
   });
   page.on('request', onRequest);
   page.on('requestfinished', onFinished);
+  if (traceFile)
+    await page.context().browser()!.startTracing(page, { categories: TRACE_CATEGORIES });
   const tapped = performance.now();
   await control.click({ timeout: 10000 });
   const message = await drawn;
+  if (traceFile) fs.writeFileSync(traceFile, await page.context().browser()!.stopTracing());
   page.off('request', onRequest);
   page.off('requestfinished', onFinished);
   const [ms] = message.text().slice(DRAWN_MESSAGE.length).trim().split(' ').map(Number);
   return {
     ms,
+    frames: (socketFrames.get(page) ?? [])
+      .filter((frame) => frame.at >= tapped)
+      .map((frame) => ({ ...frame, at: frame.at - tapped })),
     requests: requests
       .map((request) => ({
         ...request,
@@ -250,6 +286,7 @@ async function openTwice(
   page: Page,
   site: DemoSite,
   screen: Screen,
+  traceFile?: string,
 ): Promise<[Open, Open]> {
   if (screen.name.startsWith('direct room')) forgetDirectRoom(site);
   const cdp = await context.newCDPSession(page);
@@ -264,7 +301,7 @@ async function openTwice(
     await control.click();
   }
   const [firstNth, secondNth] = screen.nth ?? [0, 0];
-  const first = await tapAndTime(page, screen, firstNth);
+  const first = await tapAndTime(page, screen, firstNth, traceFile);
   await networkQuiet(page);
   await navigatorFree(page);
   await page.evaluate(() => history.back());
@@ -299,6 +336,12 @@ function printRequests(appDir: string, site: DemoSite, name: string, open: Open)
     );
   }
   console.log(`  script before the content: ${(scripts / 1024).toFixed(1)} KB gzip`);
+  for (const frame of open.frames) {
+    if (frame.at > open.ms || /"msg":"(ping|pong)"/.test(frame.text)) continue;
+    console.log(
+      `  ${frame.at.toFixed(0).padStart(6)} ms  socket ${frame.sent ? 'sent' : 'got '} ${frame.text}`,
+    );
+  }
 }
 
 async function main(): Promise<void> {
@@ -315,11 +358,16 @@ async function main(): Promise<void> {
       const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
       await context.addInitScript(IN_PAGE);
       const page = await context.newPage();
+      noteSocketFrames(page);
       try {
         await signInThroughForm(page, `${site.url}/`);
         for (const screen of screens) {
           loads.push(os.loadavg()[0]);
-          opens.get(screen.name)!.push(await openTwice(context, page, site, screen));
+          const traceFile =
+            TRACE_DIR && run === RUNS - 1
+              ? path.join(TRACE_DIR, `${screen.name.replace(/\W+/g, '-')}.json`)
+              : undefined;
+          opens.get(screen.name)!.push(await openTwice(context, page, site, screen, traceFile));
         }
       } finally {
         await context.close();
