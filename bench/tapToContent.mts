@@ -9,7 +9,8 @@
 // Run with `npx tsx bench/tapToContent.mts`; BENCH_RUNS sets the runs (default 5), BENCH_PORT
 // the site's port (default 8574, with its service ports after it), BENCH_APP a built app to
 // serve instead of building one (built for that port), BENCH_SCREENS a comma list of screen
-// names to run, BENCH_TRACE a folder for a Chromium trace of each first open of the last run
+// names to run, BENCH_EARLY=1 taps the first open as soon as its control shows after the load
+// (not once the page's requests have settled), BENCH_TRACE a folder for a Chromium trace of each open of the last run
 // (read them with `TRACE_ALL=1 npx tsx bench/startTrace.mts FILE`).
 import fs from 'node:fs';
 import os from 'node:os';
@@ -31,6 +32,12 @@ import {
 const PORT = Number(process.env.BENCH_PORT ?? 8574);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SHOW_REQUESTS = process.env.BENCH_REQUESTS === '1';
+/**
+ * The first open tapped as soon as its control shows after the load, not once the page's
+ * requests have settled: what the app still does after its start (the chat's sign-in, the
+ * screens' code fetched ahead) is then in the way.
+ */
+const EARLY = process.env.BENCH_EARLY === '1';
 /** A folder for a Chromium trace of each screen's first open in the last run. */
 const TRACE_DIR = process.env.BENCH_TRACE;
 const FIRST_TARGET = 1000;
@@ -219,10 +226,11 @@ async function tapAndTime(
   screen: Screen,
   nth: number,
   traceFile?: string,
+  early = false,
 ): Promise<Open> {
   const control = page.locator(screen.control).nth(nth);
   await control.waitFor({ state: 'visible', timeout: 30000 });
-  await networkQuiet(page);
+  if (!early) await networkQuiet(page);
   await navigatorFree(page);
   const requests: Open['requests'] = [];
   const started = new Map<unknown, number>();
@@ -296,16 +304,21 @@ async function openTwice(
   for (const step of screen.steps ?? []) {
     const control = page.locator(step).first();
     await control.waitFor({ state: 'visible', timeout: 30000 });
-    await networkQuiet(page);
+    if (!EARLY) await networkQuiet(page);
     await navigatorFree(page);
     await control.click();
   }
   const [firstNth, secondNth] = screen.nth ?? [0, 0];
-  const first = await tapAndTime(page, screen, firstNth, traceFile);
+  const first = await tapAndTime(page, screen, firstNth, traceFile, EARLY);
   await networkQuiet(page);
   await navigatorFree(page);
   await page.evaluate(() => history.back());
-  const second = await tapAndTime(page, screen, secondNth);
+  const second = await tapAndTime(
+    page,
+    screen,
+    secondNth,
+    traceFile?.replace(/\.json$/, '-second.json'),
+  );
   return [first, second];
 }
 
@@ -376,7 +389,7 @@ async function main(): Promise<void> {
     const cell = (ms: number, target: number) =>
       `${ms.toFixed(0)} ms${ms <= target ? '' : ' (over)'}`.padEnd(16);
     console.log(
-      `tap to content at ${PHONE.width}×${PHONE.height}, medians of ${RUNS} runs, load average ${Math.min(...loads).toFixed(2)}–${Math.max(...loads).toFixed(2)}`,
+      `tap to content at ${PHONE.width}×${PHONE.height}${EARLY ? ', first opens tapped early' : ''}, medians of ${RUNS} runs, load average ${Math.min(...loads).toFixed(2)}–${Math.max(...loads).toFixed(2)}`,
     );
     console.log(`  ${'screen'.padEnd(30)}${'first open (≤ 1 s)'.padEnd(20)}second open (≤ 400 ms)`);
     for (const screen of screens) {
