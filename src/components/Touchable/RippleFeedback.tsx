@@ -56,6 +56,7 @@ function RippleFeedbackView({
       duration: Timing.animatedFaster,
       easing: GROW_EASING,
       useNativeDriver: false,
+      isInteraction: false,
     }).start();
   };
   const onPressOut = () => {
@@ -63,11 +64,15 @@ function RippleFeedbackView({
       toValue: 0,
       duration: Timing.animatedFast,
       useNativeDriver: false,
+      isInteraction: false,
     }).start(() => {
       scale.setValue(MIN_SCALE);
       fade.setValue(opacity);
     });
   };
+  // The press waits for running interactions (a screen sliding in), but not for its own
+  // ripple: the ripple's animations are no interactions, or every press would answer only
+  // after the ripple had grown and faded, over half a second.
   const handlePress = (event?: GestureResponderEvent) => {
     if (onPress) InteractionManager.runAfterInteractions(() => onPress(event));
   };

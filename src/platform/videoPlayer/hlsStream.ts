@@ -1,8 +1,31 @@
+import { hasMediaSource } from './playableSource';
 import type { VideoPlayerError } from './types';
 
 /** A running hls.js session on one element. */
 export interface HlsStream {
   destroy(): void;
+}
+
+type HlsModule = typeof import('hls.js/light');
+
+let loading: Promise<HlsModule> | undefined;
+
+/** hls.js, fetched once; a failed fetch is asked again by the next stream. */
+function loadHls(): Promise<HlsModule> {
+  loading ??= import('hls.js/light').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
+/**
+ * Starts fetching hls.js for a stream that is about to play, where it would play through it
+ * (the browser offers Media Source Extensions), so that the player's code comes in beside the
+ * stream's own details instead of after them.
+ */
+export function warmHlsStream(): void {
+  if (hasMediaSource()) loadHls().catch(() => undefined);
 }
 
 /**
@@ -16,7 +39,7 @@ export async function attachHlsStream(
   uri: string,
   onFatal: (error: VideoPlayerError) => void,
 ): Promise<HlsStream> {
-  const { default: Hls } = await import('hls.js/light');
+  const { default: Hls } = await loadHls();
   const hls = new Hls({ enableWorker: true });
   let destroyed = false;
   const destroy = () => {

@@ -5,6 +5,7 @@ import type { VideoPlayerHandle, VideoPlayerProps, VideoProgress } from './types
 
 export type * from './types';
 export { playableSource } from './playableSource';
+export { warmHlsStream } from './hlsStream';
 
 const FIT = { cover: 'cover', contain: 'contain', stretch: 'fill' } as const;
 

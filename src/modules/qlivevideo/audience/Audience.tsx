@@ -6,6 +6,7 @@ import { KeepAwake } from '@core/kernel/native';
 import { createIDByResourceRouteName } from '@core/kernel/testIds';
 import { getKeyboardEvents } from '@platform/keyboardEvents';
 import { Orientation } from '@platform/orientation';
+import { playableSource, warmHlsStream } from '@platform/videoPlayer';
 import { BgColor } from '@theme';
 import { AudienceAction } from '../liveVideoActions';
 import { LiveVideoConstants } from '../LiveVideoConstants';
@@ -63,6 +64,9 @@ export function audienceRouteItem(params: { item?: unknown; id?: unknown } | und
   return { id, module_name: MODULE_NAME, resource_name: RESOURCE_NAME } as Entry;
 }
 
+const playsAsFile = (address: unknown) =>
+  typeof address === 'string' && playableSource(address).kind !== 'hls';
+
 const landscapeOf = (item: unknown) => Boolean((item as Entry | null | undefined)?.is_landscape);
 
 /**
@@ -99,6 +103,9 @@ export class Audience extends Component<AudienceProps, AudienceState> {
     }
     // A link whose id is not a plain number names no room: nothing is asked of the site.
     if (spec) this.props.dispatch?.({ type: AudienceAction.JOIN_ROOM, payload: spec });
+    // A broadcast streams: its player's code comes in beside the room's details rather than
+    // after them, unless the record at hand already names a file to play.
+    if (spec && !playsAsFile(routeItem?.inputUrl)) warmHlsStream();
     void KeepAwake.activate().catch(() => undefined);
     this.handleOrientationLock(isLandscape, !isLandscape);
   }

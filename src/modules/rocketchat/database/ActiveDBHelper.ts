@@ -232,10 +232,12 @@ export class ActiveDBHelper {
   }
 
   /**
-   * Writes prepared records, latest `_updatedAt` first, 25 to a pass. Each pass is a write
-   * block of its own that lasts at least the pass pause, so another write asked for during a
-   * long synchronisation waits one pass at most. Empty entries are skipped; a record that does
-   * not fit its table is logged and left out whole. The caller's list is not reordered.
+   * Writes prepared records, latest `_updatedAt` first, 25 to a pass. Each pass but the last
+   * is a write block of its own that lasts at least the pass pause, so another write asked for
+   * during a long synchronisation waits one pass at most; the last pass answers as soon as it
+   * is written, so a write of a few records (a new room, a sent message) is not held back by a
+   * pause nothing follows. Empty entries are skipped; a record that does not fit its table is
+   * logged and left out whole. The caller's list is not reordered.
    */
   async batchAction(records: unknown = []): Promise<true> {
     if (!Array.isArray(records) || records.length === 0) return true;
@@ -243,9 +245,10 @@ export class ActiveDBHelper {
     const sorted = [...(records as unknown[])].sort(byUpdatedAtDesc);
     for (let start = 0; start < sorted.length; start += BATCH_CHUNK_SIZE) {
       const chunk = sorted.slice(start, start + BATCH_CHUNK_SIZE);
+      const last = start + BATCH_CHUNK_SIZE >= sorted.length;
       await Promise.all([
         database.write(() => writePrepared(database, chunk)),
-        pause(batchPassPause()),
+        last ? undefined : pause(batchPassPause()),
       ]);
     }
     return true;

@@ -125,7 +125,7 @@ describe('batchAction', () => {
     ]);
   });
 
-  it('holds each pass for the pause, and a write asked for meanwhile waits one pass at most', async () => {
+  it('holds each pass but the last for the pause, and a write asked for meanwhile waits one pass at most', async () => {
     const previous = setBatchPassPause(40);
     try {
       const records = active.prepareCreateMsgs(
@@ -140,10 +140,16 @@ describe('batchAction', () => {
       const sentAt = performance.now();
       await sync;
       expect(sent?.id).toBe('sent');
-      // Four passes of at least 40 ms; the message landed between two of them.
-      expect(syncDone - started).toBeGreaterThanOrEqual(4 * 40 - 5);
+      // Four passes, the first three of at least 40 ms; the message landed between two of them.
+      expect(syncDone - started).toBeGreaterThanOrEqual(3 * 40 - 5);
       expect(sentAt - started).toBeLessThan(2 * 40 + 30);
       expect(sentAt).toBeLessThan(syncDone);
+
+      // A write of one pass answers once written: no pause follows the last pass.
+      setBatchPassPause(1000);
+      const single = performance.now();
+      await active.batchAction(active.prepareCreateMsgs([message('one', 'r1', 6000)], 'r1'));
+      expect(performance.now() - single).toBeLessThan(500);
     } finally {
       setBatchPassPause(previous);
     }

@@ -143,8 +143,12 @@ function popBeforeOpening(shouldPopToTop: unknown): void {
   if (pop) NavigatorPort.popToTop();
 }
 
+// The pop before an opening draws first when the page has a moment for it; a busy page does
+// not hold the room back longer than this, as the default wait of a second did.
+const OPEN_ROOM_IDLE_MS = 50;
+
 function* openRoom(params: { rid: string; t: string; name: string }): SagaIterator {
-  yield call(whenIdle);
+  yield call(whenIdle, OPEN_ROOM_IDLE_MS);
   NavigatorPort.navigate({ routeName: ROOM_ROUTE, params: { ...params, tabBarVisible: false } });
 }
 
