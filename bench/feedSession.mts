@@ -14,6 +14,7 @@ import { demoMember } from '../demo-site/routes/auth';
 import { BENCH_FEED_LENGTH, BENCH_HASHTAG } from '../demo-site/routes/benchFeed';
 import { startDemoSite, type DemoSite } from '../demo-site/server';
 import { launchBenchBrowser, writeAppConfigFor } from './pageLoad.mts';
+import { listEngineAlias } from './listEngine.mts';
 import {
   copyRows,
   drive,
@@ -32,6 +33,10 @@ const SPEED = 100;
 const FLOOR_FRAMES = 900;
 /** With a file name: the scroll down is profiled, unminified, and its heaviest functions printed. */
 const PROFILE = process.env.BENCH_FEED_PROFILE;
+/** `virtua`: the app is built with the virtualizer's list in place of its own list engine. */
+const LIST = process.env.BENCH_LIST;
+/** With a file name: a heap snapshot is written at the end, after the detached nodes are counted. */
+const SNAPSHOT = process.env.BENCH_FEED_SNAPSHOT;
 const testId = (id: string) => `[data-testid="${id}"]`;
 const entryText = (n: number) => `Entry ${n} of the long feed`;
 
@@ -43,6 +48,7 @@ async function buildApp(work: string): Promise<string> {
   await build({
     configFile: 'vite.config.mts',
     logLevel: 'error',
+    resolve: { alias: listEngineAlias(LIST) },
     build: { outDir, emptyOutDir: true, sourcemap: false, minify: !PROFILE },
   });
   return outDir;
@@ -89,6 +95,16 @@ async function detachedNodes(cdp: CDPSession): Promise<number> {
   });
   await cdp.send('Runtime.releaseObject', { objectId: found.objects.objectId! });
   return counted.result.value as number;
+}
+
+/** Writes the page's heap for DevTools: what still holds the detached nodes shows there. */
+async function writeHeapSnapshot(cdp: CDPSession, file: string): Promise<void> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  fs.writeFileSync(file, chunks.join(''));
 }
 
 function drawnEntries(page: Page): Promise<number> {
@@ -238,9 +254,12 @@ async function main(): Promise<void> {
     await page.waitForLoadState('networkidle');
     const heapAtEnd = await heapAfterCollection(cdp);
     const detachedAtEnd = await detachedNodes(cdp);
+    if (SNAPSHOT) await writeHeapSnapshot(cdp, SNAPSHOT);
 
     const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-    console.log(`long feed session: ${BENCH_FEED_LENGTH} entries, ${pages} pages asked`);
+    console.log(
+      `long feed session (${LIST ?? 'the app'}'s list): ${BENCH_FEED_LENGTH} entries, ${pages} pages asked`,
+    );
     console.log(
       `  scrolled down in ${down} frames (${(downMs / 1000).toFixed(1)} s) and back up in ${up}; entries drawn at the top ${drawn}`,
     );
