@@ -4,9 +4,7 @@
 // src/platform/windowedList. It covers what those lists use (rows, keys, header, footer, empty
 // state, the end, viewability, inverted, the handle); pinned rows draw in place, unpinned.
 import {
-  createElement,
   forwardRef,
-  isValidElement,
   memo,
   useCallback,
   useEffect,
@@ -14,7 +12,6 @@ import {
   useRef,
   useState,
   type ReactElement,
-  type ReactNode,
 } from 'react';
 import {
   ScrollView,
@@ -31,6 +28,7 @@ import type {
   WindowedListHandle,
   WindowedListProps,
 } from '../src/platform/windowedList/types';
+import { defaultKey, part } from '../src/platform/windowedList/listParts';
 
 export type {
   ListRenderItemInfo,
@@ -40,21 +38,6 @@ export type {
   WindowedListHandle,
   WindowedListProps,
 } from '../src/platform/windowedList/types';
-
-function part(value: unknown): ReactNode {
-  if (value === null || value === undefined || value === false) return null;
-  if (isValidElement(value)) return value;
-  return createElement(value as never);
-}
-
-function defaultKey(item: unknown, index: number): string {
-  const record = item as { key?: unknown; id?: unknown } | null;
-  if (record && typeof record === 'object') {
-    if (record.key !== undefined && record.key !== null) return String(record.key);
-    if (record.id !== undefined && record.id !== null) return String(record.id);
-  }
-  return String(index);
-}
 
 interface CellProps {
   item: unknown;

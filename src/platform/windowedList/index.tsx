@@ -2,7 +2,6 @@ import {
   Component,
   createElement,
   Fragment,
-  isValidElement,
   memo,
   startTransition,
   useCallback,
@@ -20,6 +19,7 @@ import {
 } from 'react-native';
 import type { ListRenderItemInfo, ViewToken, WindowedListHandle, WindowedListProps } from './types';
 import { idleStep } from './idleStep';
+import { defaultKey, part } from './listParts';
 import { isViewable, stepToward, targetWindow, type RowRange } from './windowMath';
 
 export type {
@@ -115,21 +115,6 @@ interface WindowState {
   /** The key of the first row of the window, and the data it was found in. */
   firstKey?: string;
   data?: readonly unknown[] | null;
-}
-
-function part(value: unknown): ReactNode {
-  if (value === null || value === undefined || value === false) return null;
-  if (isValidElement(value)) return value;
-  return createElement(value as never);
-}
-
-function defaultKey(item: unknown, index: number): string {
-  const record = item as { key?: unknown; id?: unknown } | null;
-  if (record && typeof record === 'object') {
-    if (record.key !== undefined && record.key !== null) return String(record.key);
-    if (record.id !== undefined && record.id !== null) return String(record.id);
-  }
-  return String(index);
 }
 
 /**
