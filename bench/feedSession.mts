@@ -33,6 +33,7 @@ const SPEED = 100;
 const FLOOR_FRAMES = 900;
 /** With a file name: the scroll down is profiled, unminified, and its heaviest functions printed. */
 const PROFILE = process.env.BENCH_FEED_PROFILE;
+const NO_COPY = process.env.BENCH_FEED_COPY === '0';
 /** `virtua`: the app is built with the virtualizer's list in place of its own list engine. */
 const LIST = process.env.BENCH_LIST;
 /** With a file name: a heap snapshot is written at the end, after the detached nodes are counted. */
@@ -269,21 +270,24 @@ async function main(): Promise<void> {
     console.log(
       `  detached DOM nodes: after the first 20 entries ${detachedAtStart}, at the end ${detachedAtEnd} (target under 1,000)`,
     );
-    const copy = await copyRows(page, 'Entry (\\d+) of the long feed', BENCH_FEED_LENGTH);
+    // Without the copy (BENCH_FEED_COPY=0), as when comparing list engines on the app alone.
+    const copy = NO_COPY
+      ? null
+      : await copyRows(page, 'Entry (\\d+) of the long feed', BENCH_FEED_LENGTH);
     await context.close();
-    const copied = await staticScroll(browser, site, staticCopyPage(copy)).catch(
-      (error: unknown): Frames => {
-        console.error('  the static copy did not scroll:', error);
-        return framesOf({ times: [], long: [] });
-      },
-    );
+    const copied = copy
+      ? await staticScroll(browser, site, staticCopyPage(copy)).catch((error: unknown): Frames => {
+          console.error('  the static copy did not scroll:', error);
+          return framesOf({ times: [], long: [] });
+        })
+      : framesOf({ times: [], long: [] });
     console.log(
       `  frames over 16.7 ms while scrolling (target: the app at most the static copy's share + 2 points,`,
     );
     console.log(`  and no frame over 50 ms with our scripts):`);
     printFramesTable([
       ['the app', scrolled],
-      [`its static copy (${copy.rows.length} rows)`, copied],
+      [`its static copy (${copy?.rows.length ?? 0} rows)`, copied],
       ['1,000 plain boxes', floor],
     ]);
   } finally {
