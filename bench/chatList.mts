@@ -10,6 +10,8 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { bundlePage } from '../e2e/bundlePage';
+import { aliases } from '../vite.shared.mts';
+import { listEngineAlias } from './listEngine.mts';
 import { launchBenchBrowser } from './pageLoad.mts';
 import {
   copyRows,
@@ -33,6 +35,8 @@ const PICTURE = Buffer.from(
   'base64',
 );
 const messageText = (id: number) => `Message ${id} `;
+/** `virtua`: the page draws its list with the virtualizer in place of the app's list engine. */
+const LIST = process.env.BENCH_LIST;
 
 async function openContext(browser: Browser, pages: Record<string, () => string>) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -84,6 +88,9 @@ async function scrollThrough(
 
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'chat-list-'));
+  // The page is bundled with the app's aliases; the engine's, when one is chosen, goes first.
+  const engine = listEngineAlias(LIST);
+  aliases.unshift(...(engine as typeof aliases));
   const script = fs.readFileSync(
     await bundlePage('e2e/pages/chatListPage.tsx', work, 'ChatListPage'),
     'utf8',
@@ -123,7 +130,7 @@ async function main(): Promise<void> {
     const { frames: copied } = await scrollThrough(staticPage, false, up);
 
     console.log(
-      `long conversation: ${TOTAL} messages in pages of 500, inverted, ${count - TOTAL} arrived while scrolling`,
+      `long conversation (${LIST ?? 'the app'}'s list): ${TOTAL} messages in pages of 500, inverted, ${count - TOTAL} arrived while scrolling`,
     );
     console.log(`  frames over 16.7 ms scrolling to the oldest and back (target: the list at most`);
     console.log(`  the static copy's share + 2 points, and no frame over 50 ms with our scripts):`);

@@ -14,6 +14,7 @@ import { demoMember } from '../demo-site/routes/auth';
 import { BENCH_FEED_LENGTH, BENCH_HASHTAG } from '../demo-site/routes/benchFeed';
 import { startDemoSite, type DemoSite } from '../demo-site/server';
 import { launchBenchBrowser, writeAppConfigFor } from './pageLoad.mts';
+import { listEngineAlias } from './listEngine.mts';
 import {
   copyRows,
   drive,
@@ -32,6 +33,11 @@ const SPEED = 100;
 const FLOOR_FRAMES = 900;
 /** With a file name: the scroll down is profiled, unminified, and its heaviest functions printed. */
 const PROFILE = process.env.BENCH_FEED_PROFILE;
+const NO_COPY = process.env.BENCH_FEED_COPY === '0';
+/** `virtua`: the app is built with the virtualizer's list in place of its own list engine. */
+const LIST = process.env.BENCH_LIST;
+/** With a file name: a heap snapshot is written at the end, after the detached nodes are counted. */
+const SNAPSHOT = process.env.BENCH_FEED_SNAPSHOT;
 const testId = (id: string) => `[data-testid="${id}"]`;
 const entryText = (n: number) => `Entry ${n} of the long feed`;
 
@@ -43,6 +49,7 @@ async function buildApp(work: string): Promise<string> {
   await build({
     configFile: 'vite.config.mts',
     logLevel: 'error',
+    resolve: { alias: listEngineAlias(LIST) },
     build: { outDir, emptyOutDir: true, sourcemap: false, minify: !PROFILE },
   });
   return outDir;
@@ -89,6 +96,16 @@ async function detachedNodes(cdp: CDPSession): Promise<number> {
   });
   await cdp.send('Runtime.releaseObject', { objectId: found.objects.objectId! });
   return counted.result.value as number;
+}
+
+/** Writes the page's heap for DevTools: what still holds the detached nodes shows there. */
+async function writeHeapSnapshot(cdp: CDPSession, file: string): Promise<void> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  fs.writeFileSync(file, chunks.join(''));
 }
 
 function drawnEntries(page: Page): Promise<number> {
@@ -238,9 +255,12 @@ async function main(): Promise<void> {
     await page.waitForLoadState('networkidle');
     const heapAtEnd = await heapAfterCollection(cdp);
     const detachedAtEnd = await detachedNodes(cdp);
+    if (SNAPSHOT) await writeHeapSnapshot(cdp, SNAPSHOT);
 
     const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-    console.log(`long feed session: ${BENCH_FEED_LENGTH} entries, ${pages} pages asked`);
+    console.log(
+      `long feed session (${LIST ?? 'the app'}'s list): ${BENCH_FEED_LENGTH} entries, ${pages} pages asked`,
+    );
     console.log(
       `  scrolled down in ${down} frames (${(downMs / 1000).toFixed(1)} s) and back up in ${up}; entries drawn at the top ${drawn}`,
     );
@@ -250,21 +270,24 @@ async function main(): Promise<void> {
     console.log(
       `  detached DOM nodes: after the first 20 entries ${detachedAtStart}, at the end ${detachedAtEnd} (target under 1,000)`,
     );
-    const copy = await copyRows(page, 'Entry (\\d+) of the long feed', BENCH_FEED_LENGTH);
+    // Without the copy (BENCH_FEED_COPY=0), as when comparing list engines on the app alone.
+    const copy = NO_COPY
+      ? null
+      : await copyRows(page, 'Entry (\\d+) of the long feed', BENCH_FEED_LENGTH);
     await context.close();
-    const copied = await staticScroll(browser, site, staticCopyPage(copy)).catch(
-      (error: unknown): Frames => {
-        console.error('  the static copy did not scroll:', error);
-        return framesOf({ times: [], long: [] });
-      },
-    );
+    const copied = copy
+      ? await staticScroll(browser, site, staticCopyPage(copy)).catch((error: unknown): Frames => {
+          console.error('  the static copy did not scroll:', error);
+          return framesOf({ times: [], long: [] });
+        })
+      : framesOf({ times: [], long: [] });
     console.log(
       `  frames over 16.7 ms while scrolling (target: the app at most the static copy's share + 2 points,`,
     );
     console.log(`  and no frame over 50 ms with our scripts):`);
     printFramesTable([
       ['the app', scrolled],
-      [`its static copy (${copy.rows.length} rows)`, copied],
+      [`its static copy (${copy?.rows.length ?? 0} rows)`, copied],
       ['1,000 plain boxes', floor],
     ]);
   } finally {

@@ -2,8 +2,8 @@ import {
   Component,
   createElement,
   Fragment,
-  isValidElement,
   memo,
+  startTransition,
   useCallback,
   type ComponentType,
   type ReactElement,
@@ -18,6 +18,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { ListRenderItemInfo, ViewToken, WindowedListHandle, WindowedListProps } from './types';
+import { idleStep } from './idleStep';
+import { defaultKey, part } from './listParts';
 import { isViewable, stepToward, targetWindow, type RowRange } from './windowMath';
 
 export type {
@@ -115,21 +117,6 @@ interface WindowState {
   data?: readonly unknown[] | null;
 }
 
-function part(value: unknown): ReactNode {
-  if (value === null || value === undefined || value === false) return null;
-  if (isValidElement(value)) return value;
-  return createElement(value as never);
-}
-
-function defaultKey(item: unknown, index: number): string {
-  const record = item as { key?: unknown; id?: unknown } | null;
-  if (record && typeof record === 'object') {
-    if (record.key !== undefined && record.key !== null) return String(record.key);
-    if (record.id !== undefined && record.id !== null) return String(record.id);
-  }
-  return String(index);
-}
-
 /**
  * The browser's windowed list: a scroll view holding the rows near the visible part (measured
  * lengths, an average for rows not measured yet) with spacers for the rest. Each row is a
@@ -150,13 +137,16 @@ export class WindowedList<T>
   private elements = new Map<string, ReactElement>();
   private drawn: DrawnRow<T>[] = [];
   private keys: string[] = [];
-  private growTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Cancels the growth step waiting for an idle period. */
+  private growStep: (() => void) | null = null;
   private viewTimer: ReturnType<typeof setTimeout> | null = null;
   private interacted = false;
   private sentEndFor: number | null = null;
   private reported: ViewToken<T>[] = [];
   private pending: ViewToken<T>[] = [];
   private mounted = false;
+  /** The window asked for and not drawn yet: its rows render in slices. */
+  private wanted: RowRange | null = null;
   // One observer for every mounted row: a row is measured when it is laid out and again only
   // when its size changes, instead of reading every row's size on every scroll event. Absent
   // where the page has none (jsdom): the rows are read on each scroll as before.
@@ -167,7 +157,7 @@ export class WindowedList<T>
   private nodeKeys = new Map<Element, string>();
   /** The offset the window last moved for. */
   private movedFor = Number.NaN;
-  private viewabilityTimer: ReturnType<typeof setTimeout> | null = null;
+  private viewabilityStep: (() => void) | null = null;
   private viewabilityAt = 0;
   private pinnedKeys = new Set<string>();
   /** The rows the browser may skip drawing, by key, with the length each is held at. */
@@ -250,6 +240,14 @@ export class WindowedList<T>
   }
 
   override componentDidUpdate(prev: WindowedListProps<T>, prevState: WindowState): void {
+    if (
+      this.wanted &&
+      this.wanted.first === this.state.first &&
+      this.wanted.last === this.state.last
+    )
+      this.wanted = null;
+    // Rows added or removed moved the window by key; what was asked before counts no more.
+    if (prev.data !== this.props.data) this.wanted = null;
     const count = this.props.data?.length ?? 0;
     // The end is reported only once the last row is drawn: look again when it just was.
     if (
@@ -267,14 +265,14 @@ export class WindowedList<T>
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    if (this.growTimer) clearTimeout(this.growTimer);
+    this.growStep?.();
+    this.viewabilityStep?.();
     if (this.viewTimer) clearTimeout(this.viewTimer);
-    if (this.viewabilityTimer) clearTimeout(this.viewabilityTimer);
     if (this.keepTimer) clearTimeout(this.keepTimer);
     this.keepTimer = null;
-    this.growTimer = null;
+    this.growStep = null;
     this.viewTimer = null;
-    this.viewabilityTimer = null;
+    this.viewabilityStep = null;
     this.resizer?.disconnect();
     this.nodeKeys.clear();
   }
@@ -359,10 +357,12 @@ export class WindowedList<T>
         : this.headerNode.offsetTop + this.headerNode.offsetHeight;
   }
 
+  // The window grows between frames: a step waits for an idle period, so none runs in a frame
+  // the scroll needs.
   private schedule(delay: number): void {
-    if (this.growTimer) clearTimeout(this.growTimer);
-    this.growTimer = setTimeout(() => {
-      this.growTimer = null;
+    this.growStep?.();
+    this.growStep = idleStep(() => {
+      this.growStep = null;
       if (!this.mounted) return;
       this.readMetrics();
       this.follow();
@@ -389,9 +389,9 @@ export class WindowedList<T>
       this.updateViewability();
       return;
     }
-    if (this.viewabilityTimer) return;
-    this.viewabilityTimer = setTimeout(() => {
-      this.viewabilityTimer = null;
+    if (this.viewabilityStep) return;
+    this.viewabilityStep = idleStep(() => {
+      this.viewabilityStep = null;
       if (!this.mounted) return;
       this.viewabilityAt = Date.now();
       this.readMetrics();
@@ -476,10 +476,8 @@ export class WindowedList<T>
       visible,
       windowSize: this.props.windowSize ?? DEFAULT_WINDOW,
     });
-    const current: RowRange = {
-      first: this.state.first,
-      last: Math.min(this.state.last, count - 1),
-    };
+    const from = this.wanted ?? this.state;
+    const current: RowRange = { first: from.first, last: Math.min(from.last, count - 1) };
     this.movedFor = offset;
     this.markFarRows();
     const next = this.keepLeftRows(
@@ -487,8 +485,24 @@ export class WindowedList<T>
       target,
       stepToward(current, target, this.props.maxToRenderPerBatch ?? DEFAULT_BATCH),
     );
-    if (next.first !== this.state.first || next.last !== this.state.last)
-      this.setState({ ...next, firstKey: this.keys[next.first] });
+    if (next.first !== current.first || next.last !== current.last) {
+      const update = { ...next, firstKey: this.keys[next.first], data: this.props.data };
+      // Rows added to a window that stays in place render in slices React fits between
+      // frames; a jump to rows far away, and rows let go, are drawn at once. The data the
+      // window was worked out for goes with it: should the data change before the slices are
+      // done, the window is moved to its first row's new place again.
+      const grows =
+        next.first <= current.last &&
+        next.last >= current.first &&
+        (next.first < current.first || next.last > current.last);
+      if (grows) {
+        this.wanted = next;
+        startTransition(() => this.setState(update));
+      } else {
+        this.wanted = null;
+        this.setState(update);
+      }
+    }
     if (next.first !== target.first || next.last !== target.last)
       this.schedule(this.props.updateCellsBatchingPeriod ?? DEFAULT_BATCH_PERIOD_MS);
   }

@@ -95,6 +95,52 @@ describe('the windowed list', () => {
     expect(drawnIds()).toEqual([0, 1, 2, 3, 4, 5]);
   });
 
+  it('grows in idle periods rather than on timers, and keeps the rows in sight when rows arrive meanwhile', () => {
+    vi.useFakeTimers();
+    // The page's idle callbacks, run when the test says the page is idle.
+    const waiting = new Map<number, () => void>();
+    let handles = 0;
+    const host = globalThis as unknown as Record<string, unknown>;
+    host.requestIdleCallback = (work: () => void) => {
+      handles += 1;
+      waiting.set(handles, work);
+      return handles;
+    };
+    host.cancelIdleCallback = (handle: number) => waiting.delete(handle);
+    restoreObserver = () => {
+      delete host.requestIdleCallback;
+      delete host.cancelIdleCallback;
+    };
+    const idle = () => {
+      for (let round = 0; round < 20 && waiting.size; round += 1) {
+        const [[handle, work]] = [...waiting];
+        waiting.delete(handle);
+        act(() => work());
+      }
+    };
+    const props = { initialNumToRender: 2, windowSize: 5, maxToRenderPerBatch: 2 };
+    const view = render(<List {...props} data={rowsOf(100, 10)} />);
+    restore = layOutWindowedList(screen.getByTestId('list'), { viewport: 100, rowLength: 50 });
+    act(() => {
+      fireEvent.scroll(screen.getByTestId('list'), { target: { scrollTop: 500 } });
+    });
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    const beforeIdle = drawnIds();
+    idle();
+    const grown = drawnIds();
+    expect(grown.length).toBeGreaterThan(beforeIdle.length);
+    // Two viewports either side of rows 20 and 21, which show at 500.
+    expect(grown).toEqual([10, 11, ...Array.from({ length: 10 }, (_, i) => 16 + i)]);
+
+    // Two rows come in at the top: the window follows its rows, not their numbers.
+    view.rerender(<List {...props} data={[...rowsOf(2, 0), ...rowsOf(100, 10)]} />);
+    idle();
+    expect(drawnIds()).toEqual(expect.arrayContaining(grown.slice(2)));
+    expect(drawnIds()).toContain(20);
+  });
+
   it('reports the end once per entry into the threshold and again when the content grew', () => {
     vi.useFakeTimers();
     const onEndReached = vi.fn();
