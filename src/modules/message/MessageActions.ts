@@ -40,6 +40,15 @@ export const MessageActions = {
   }),
 } as const;
 
+/**
+ * The mark of the composer's own filing of a message written on this device: a transport's
+ * event never carries it, so a server's record is never taken for one still to send.
+ */
+export const OWN_FILING = { ownFiling: true } as const;
+
+export const isOwnFiling = (action: { meta?: unknown }): boolean =>
+  (action.meta as { ownFiling?: unknown } | undefined)?.ownFiling === true;
+
 /** The document transport's event types. */
 export const FireBaseActions = {
   ON_LOAD_THREAD: 'firebase/onLoadThread',

@@ -7,7 +7,7 @@ import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
 import { getStore } from '@core/state/selectors/storeHolder';
 import { filterBannedWords } from './banFilter';
 import { FirebaseController } from './firebase/FirebaseController';
-import { FireBaseActions, MessageActions } from './MessageActions';
+import { FireBaseActions, MessageActions, OWN_FILING } from './MessageActions';
 import {
   firebaseThreadId,
   firebaseUid,
@@ -152,7 +152,7 @@ export function canSendNow(serverType: unknown): boolean {
   return MessengerTransports.isConnected(transportKindOf(serverType));
 }
 
-type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
+type Dispatch = (action: { type: string; payload?: unknown; meta?: unknown }) => unknown;
 
 const dispatchOf = (dispatch?: Dispatch): Dispatch =>
   dispatch ?? ((action) => ActionManager.dispatchAction(action));
@@ -171,9 +171,9 @@ export function fileOwnMessage(
       message.id,
       message.time_stamp,
     );
-    put({ type: FireBaseActions.ON_CHAT, payload: { item: message, thread } });
+    put({ type: FireBaseActions.ON_CHAT, payload: { item: message, thread }, meta: OWN_FILING });
   } else {
-    put({ type: MessageActions.ON_CHAT, payload: message });
+    put({ type: MessageActions.ON_CHAT, payload: message, meta: OWN_FILING });
   }
 }
 

@@ -16,7 +16,7 @@ import {
   type WireDocument,
 } from '@platform/roomDocuments';
 import { FIREBASE_RECONNECTED, FireBaseActions, messageThreadActionTypes } from '../MessageActions';
-import { decodeBase64, firebaseUid, memberIdOf } from '../messageIds';
+import { decodeBase64, firebaseUid, isDocumentMessageOfPair, memberIdOf } from '../messageIds';
 import { registerMessengerTransport } from '../messengerTransports';
 import type { MessengerMessage, MessengerThread } from '../types';
 
@@ -55,14 +55,19 @@ export function idOfUid(uid: unknown): number {
   return decoded === undefined ? Number.NaN : memberIdOf(decoded);
 }
 
-/** A message document as the store takes it: `user` and `receiver` rebuilt from the uids. */
+/**
+ * A message document as the store takes it: `user` and `receiver` rebuilt from the uids. The
+ * waiting mark is this device's own, never a document's: a document carrying one is not sent
+ * again as the member's.
+ */
 export function messageFromDocument(doc: WireDocument | DocumentData): MessengerMessage {
   const data = ('data' in doc && isRecord(doc.data) ? doc.data : doc) as DocumentData;
   const sender = text(data.sender);
   const receiver = text(data.receiver);
   const user = isRecord(data.user) ? data.user : {};
+  const { sending: _sending, ...fields } = data;
   return {
-    ...(data as unknown as MessengerMessage),
+    ...(fields as unknown as MessengerMessage),
     user: { ...user, uid: sender, id: idOfUid(sender) },
     receiver: { uid: receiver, id: idOfUid(receiver) },
   };
@@ -323,10 +328,9 @@ export class FirebaseController extends Component<FirebaseControllerProps> {
     }
     const thread = room ?? { id: threadId };
     for (const doc of docs) {
-      this.put({
-        type: FireBaseActions.ON_CHAT,
-        payload: { item: messageFromDocument(doc), thread },
-      });
+      const item = messageFromDocument(doc);
+      if (!isDocumentMessageOfPair(item, threadId)) continue;
+      this.put({ type: FireBaseActions.ON_CHAT, payload: { item, thread } });
     }
   }
 
@@ -378,7 +382,13 @@ export class FirebaseController extends Component<FirebaseControllerProps> {
     }
     this.put({
       type: FireBaseActions.ON_LOAD_MESSAGES,
-      payload: { thread_id: threadId, data: docs.map(messageFromDocument).reverse() },
+      payload: {
+        thread_id: threadId,
+        data: docs
+          .map(messageFromDocument)
+          .filter((item) => isDocumentMessageOfPair(item, threadId))
+          .reverse(),
+      },
     });
   }
 
