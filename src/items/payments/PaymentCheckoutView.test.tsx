@@ -369,8 +369,9 @@ describe('the payment service’s approval road', () => {
     expect((screen.getByTestId('gateway/paypal') as HTMLButtonElement).disabled).toBeFalsy();
   });
 
-  // The frame's page starts a navigation to `url`; answers whether it was cancelled.
-  function navigate(url: string): boolean {
+  // The frame's page starts a navigation to each of `urls` in turn, before the checkout draws
+  // again; answers whether the last was cancelled.
+  function navigate(...urls: string[]): boolean {
     const listeners: ((event: any) => void)[] = [];
     Object.defineProperty(frame(), 'contentWindow', {
       configurable: true,
@@ -384,8 +385,11 @@ describe('the payment service’s approval road', () => {
     fireEvent.load(frame()!);
     let cancelled = false;
     act(() => {
-      for (const fn of listeners) {
-        fn({ destination: { url }, cancelable: true, preventDefault: () => (cancelled = true) });
+      for (const url of urls) {
+        cancelled = false;
+        for (const fn of listeners) {
+          fn({ destination: { url }, cancelable: true, preventDefault: () => (cancelled = true) });
+        }
       }
     });
     return cancelled;
@@ -418,6 +422,12 @@ describe('the payment service’s approval road', () => {
         sandbox: 1,
       },
     ]);
+  });
+
+  it('captures once when the approval page returns twice', async () => {
+    await approve(order, [approvalLink]);
+    navigate(`${SUCCESS}?token=ORDER-1`, `${SUCCESS}?token=ORDER-1`);
+    expect(sentOf(PaymentActionTypes.PAYPAL_PAYMENT_EXECUTE)).toHaveLength(1);
   });
 
   it('executes an agreement by its link, and only with one', async () => {

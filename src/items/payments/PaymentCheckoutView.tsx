@@ -242,6 +242,9 @@ export class PaymentCheckoutComponent extends Component<
     });
   };
 
+  /** Whether the approval page on screen has returned already (set before its state clears). */
+  private approvalReturned = false;
+
   onPaymentSuccess = (data: unknown): void => {
     notePaymentSucceeded();
     if (this.mounted) this.setState({ submitting: false });
@@ -291,6 +294,7 @@ export class PaymentCheckoutComponent extends Component<
       AlertController.alert({ message: Intl.t('payment_could_not_be_started') });
       return;
     }
+    this.approvalReturned = false;
     this.setState({
       payment_id: text(result.id),
       approval_url: text(approval?.href),
@@ -313,7 +317,9 @@ export class PaymentCheckoutComponent extends Component<
   /** The return from the approval page: a success settles the payment, a failure does not. */
   _onNavigationStateChange = ({ url }: { url: string }): void => {
     const kind = paymentCallbackKind(url);
-    if (!kind || !this.state.approval_url) return;
+    // The page may return twice before the state clears: the first return ends the road.
+    if (!kind || !this.state.approval_url || this.approvalReturned) return;
+    this.approvalReturned = true;
     const { payment_id, access_token, execute_agreement, item, selected_gateway } = this.state;
     this.setState({ approval_url: '' });
     if (kind !== 'success') return;
