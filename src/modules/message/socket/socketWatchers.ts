@@ -26,6 +26,7 @@ import {
   socketThreadId,
 } from '../messageIds';
 import { messageListKey, messagePageLoaded } from '../messagePaging';
+import { savePendingMessages } from '../pendingMessageStore';
 import {
   getCurrentThreadId,
   threadIdListSelector,
@@ -288,6 +289,7 @@ function* sendWaiting(message: MessengerMessage): SagaIterator<boolean> {
   const { sending: _sending, attachment: _attachment, ...sent } = message;
   if (!SocketController.emit('chat', sent)) return false;
   yield call(updateSingleEntityById, MODULE_NAME, 'message', message.id, { sending: undefined });
+  yield call(savePendingMessages);
   return true;
 }
 
@@ -310,11 +312,7 @@ export function* socketConnectedWatcher(): SagaIterator {
     }
     const waiting: MessengerMessage[] = yield select(waitingOwnMessages);
     for (const message of waiting) {
-      const { sending: _sending, attachment: _attachment, ...sent } = message;
-      if (!SocketController.emit('chat', sent)) break;
-      yield call(updateSingleEntityById, MODULE_NAME, 'message', message.id, {
-        sending: undefined,
-      });
+      if (!(yield call(sendWaiting, message))) break;
     }
   } catch (error) {
     ErrorHandler.handleError(error);
