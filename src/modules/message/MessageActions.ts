@@ -106,7 +106,7 @@ export const MessengerActions = {
 };
 
 /** The `badge` part of the message slice, which the Messages tab shows. */
-export function badgeReducer(
+export function unreadReducer(
   state: MessageTabBadge = 0,
   action: { type?: string; payload?: unknown },
 ): MessageTabBadge {
@@ -152,7 +152,7 @@ export function currentThreadReducer(
 
 /** The module's own slice parts; the framework adds `entity`, `paging` and `setting`. */
 export const messageReducerParts = {
-  badge: badgeReducer,
+  badge: unreadReducer,
   loading: loadingReducer,
   currentThread: currentThreadReducer,
 };
