@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { listen, readBody } from './nodeHttp';
 import { isLoopbackOrigin } from './origins';
-import { PAYMENT_APPROVAL_PATH } from './routes/paymentApproval';
+import { approvalPage, PAYMENT_APPROVAL_PATH, PAYMENT_DECIDE_PATH } from './routes/paymentApproval';
 import { paymentBag, PENDING_MEMBER_ID, settlePendingPurchase } from './routes/paymentState';
 import type { DemoSiteState } from './types';
 
@@ -42,8 +42,8 @@ const HOST = '127.0.0.1';
 
 /**
  * The payment service beside the demo site: tokens for the site's demo credentials, orders,
- * billing plans and agreements, webhooks, capture and execution. Its approval page is the
- * site's own (routes/paymentApproval.ts), which calls `decide`.
+ * billing plans and agreements, webhooks, capture and execution, and the approval page on its
+ * own origin (routes/paymentApproval.ts), whose buttons call `decide`.
  */
 export async function startPaymentDouble(options: {
   port?: number;
@@ -69,7 +69,7 @@ export async function startPaymentDouble(options: {
   };
 
   const approvalLink = (id: string) =>
-    `${site.origin}${PAYMENT_APPROVAL_PATH}?token=${encodeURIComponent(id)}`;
+    `${url}${PAYMENT_APPROVAL_PATH}?token=${encodeURIComponent(id)}`;
 
   function decide(id: string, approve: boolean): string | undefined {
     const order = orders.get(id);
@@ -131,6 +131,21 @@ export async function startPaymentDouble(options: {
     }
     requests.push({ method: req.method ?? 'GET', path, headers: req.headers, body });
     const send = (status: number, answer: unknown) => json(res, status, answer, origin);
+
+    // The member's page: no token, the order's own id in the address.
+    if (req.method === 'GET' && path === PAYMENT_APPROVAL_PATH) {
+      const token = address.searchParams.get('token') ?? '';
+      const shown = approvalPage(token, describe(token), site.origin);
+      res.writeHead(shown.status, shown.headers);
+      res.end(shown.body);
+      return;
+    }
+    if (req.method === 'POST' && path === PAYMENT_DECIDE_PATH) {
+      const fields = (body && typeof body === 'object' ? body : {}) as Values;
+      const token = typeof fields.token === 'string' ? fields.token : '';
+      const next = token ? decide(token, fields.approve === true) : undefined;
+      return next ? send(200, { next }) : send(409, { error: 'not_waiting' });
+    }
 
     if (req.method === 'POST' && path === '/v1/oauth2/token') {
       const bag = paymentBag(site);

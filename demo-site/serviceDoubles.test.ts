@@ -112,20 +112,31 @@ describe('the payment service’s approval page on the site', () => {
   }
 
   const decide = (id: string, approve: boolean) =>
-    fetch(`${demo.site.url}/demo-payment/decide`, {
+    fetch(`${demo.site.payment.url}/demo-payment/decide`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ token: id, approve }),
     });
 
-  it('is framed by the app’s origin alone, while the rest of that origin refuses any frame', async () => {
+  it('serves the approval page on its own origin, framed by the app alone; the app’s origin refuses any frame', async () => {
     const { approve } = await createOrder();
-    expect(new URL(approve).origin).toBe(demo.site.url);
+    expect(new URL(approve).origin).toBe(demo.site.payment.url);
     const page = await fetch(approve);
-    expect(page.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
-    expect(await page.text()).toContain('Silver');
-    const other = await fetch(`${demo.site.url}/index.php/mobile/gateway/callback-success/paypal`);
-    expect(other.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(page.headers.get('content-security-policy')).toBe(
+      `frame-ancestors ${new URL(demo.site.url).origin}`,
+    );
+    const text = await page.text();
+    expect(text).toContain('Silver');
+    // It tells the app, and the app alone, where the member goes back to.
+    expect(text).toContain(`postMessage(`);
+    expect(text).toContain(JSON.stringify(new URL(demo.site.url).origin));
+    for (const path of [
+      '/demo-payment/approve',
+      '/index.php/mobile/gateway/callback-success/paypal',
+    ]) {
+      const other = await fetch(`${demo.site.url}${path}`);
+      expect(other.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    }
   });
 
   it('sends an approval to the return page and lets it be captured once; a cancel to the cancel page', async () => {

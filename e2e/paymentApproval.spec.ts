@@ -24,8 +24,10 @@ test('the member approves on the service’s page, the site settles it and the r
     await page.click(testId('alert/ok'));
     await page.click(testId('gateway/paypal'), { timeout: 30000 });
 
-    // The service's approval page, framed on the app's origin.
+    // The service's approval page, framed from the service's own origin.
     const approval = page.frameLocator(testId('checkout/approval/frame'));
+    const src = await page.locator(testId('checkout/approval/frame')).getAttribute('src');
+    expect(new URL(src ?? '').origin).toBe(new URL(env.site.payment.url).origin);
     await approval.locator(testId('approval/approve')).waitFor({ timeout: 30000 });
     expect(await approval.locator(testId('approval/title')).textContent()).toContain('Silver');
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'payment-approval.png') });
@@ -34,7 +36,7 @@ test('the member approves on the service’s page, the site settles it and the r
     await page
       .getByText('It might take several minutes to update your membership', { exact: false })
       .waitFor({ timeout: 30000 });
-    // The callback page never loaded: the frame's hook stopped it and the app captured.
+    // The callback page never loaded: the page told the app of the return, and the app captured.
     expect(env.site.requestsTo(/mobile\/gateway\/callback/)).toHaveLength(0);
     expect(
       env.site.payment.requests.filter((r) => /\/capture$/.test(r.path)).map((r) => r.method),

@@ -34,7 +34,6 @@ import { registerItemModerationRoutes } from './itemModeration';
 import { registerMapRoutes } from './maps';
 import { registerMediaLinkRoutes } from './mediaLinks';
 import { registerNotificationRoutes } from './notifications';
-import { registerPaymentApprovalRoutes } from './paymentApproval';
 import { registerPaymentRoutes } from './payments';
 import { registerPollAndQuizRoutes } from './pollsAndQuizzes';
 import { registerProfileInfoRoutes } from './profileInfo';
@@ -56,7 +55,6 @@ import { registerMessengerRoutes } from './messenger';
 export function registerRoutes(table: RouteTable): void {
   registerCoreRoutes(table);
   registerPaymentRoutes(table);
-  registerPaymentApprovalRoutes(table);
   registerHttpRoutes(table);
   registerSettingsRoutes(table);
   registerFormsRoutes(table);

@@ -332,7 +332,9 @@ describe('the payment service’s approval road', () => {
   }
 
   const frame = () => screen.queryByTestId('checkout/approval/frame') as HTMLIFrameElement | null;
-  const approvalLink = { rel: 'approve', href: `${SITE}/demo-payment/approve?token=ORDER-1` };
+  // The payment service's approval page is on the service's own origin.
+  const SERVICE = 'http://127.0.0.1:4654';
+  const approvalLink = { rel: 'approve', href: `${SERVICE}/demo-payment/approve?token=ORDER-1` };
 
   it('starts an order or a plan by the item’s recurrence, with the gateway’s credentials', async () => {
     const one = await approve(order, [approvalLink]);
@@ -344,7 +346,7 @@ describe('the payment service’s approval road', () => {
     expect(many.transaction.type).toBe('INFINITE');
   });
 
-  it('opens the agreement’s approval link over the order’s, as an opted-in watched frame', async () => {
+  it('opens the agreement’s approval link over the order’s', async () => {
     await approve(plan, [
       { rel: 'approve', href: `${SITE}/wrong` },
       { rel: 'approval_url', href: approvalLink.href },
@@ -369,45 +371,46 @@ describe('the payment service’s approval road', () => {
     expect((screen.getByTestId('gateway/paypal') as HTMLButtonElement).disabled).toBeFalsy();
   });
 
-  // The frame's page starts a navigation to `url`; answers whether it was cancelled.
-  function navigate(url: string): boolean {
-    const listeners: ((event: any) => void)[] = [];
-    Object.defineProperty(frame(), 'contentWindow', {
-      configurable: true,
-      value: {
-        location: { href: approvalLink.href },
-        navigation: {
-          addEventListener: (_: string, fn: (event: any) => void) => listeners.push(fn),
-        },
-      },
-    });
-    fireEvent.load(frame()!);
-    let cancelled = false;
+  // The page in the frame tells the app where it sends the member back, once per address,
+  // before the checkout draws again.
+  function returnTo(
+    urls: string[],
+    { origin = SERVICE, source = frame()?.contentWindow, type = 'payment-return' } = {},
+  ): void {
     act(() => {
-      for (const fn of listeners) {
-        fn({ destination: { url }, cancelable: true, preventDefault: () => (cancelled = true) });
+      for (const url of urls) {
+        window.dispatchEvent(
+          new MessageEvent('message', { data: { type, url }, origin, source: source ?? null }),
+        );
       }
     });
-    return cancelled;
   }
 
   it.each([
     [
       'a look-alike on another host',
-      `https://evil.example/index.php/${'mobile/gateway/callback-success/paypal'}`,
+      [`https://evil.example/index.php/${'mobile/gateway/callback-success/paypal'}`],
+      {},
     ],
-    ['the words in a query', `${SITE}/demo-payment/next?u=mobile/gateway/callback-success/paypal`],
-    ['another port', SUCCESS.replace(SITE, `${SITE}1`)],
-  ])('lets %s go on, with nothing sent', async (_name, url) => {
+    [
+      'the words in a query',
+      [`${SITE}/demo-payment/next?u=mobile/gateway/callback-success/paypal`],
+      {},
+    ],
+    ['another port', [SUCCESS.replace(SITE, `${SITE}1`)], {}],
+    ['the success page, told from another origin', [SUCCESS], { origin: 'https://evil.example' }],
+    ['the success page, told by another window', [SUCCESS], { source: window }],
+    ['the success page, in another word', [SUCCESS], { type: 'navigate' }],
+  ])('takes %s for no return, with nothing sent', async (_name, urls, from) => {
     await approve(order, [approvalLink]);
-    expect(navigate(url)).toBe(false);
+    returnTo(urls, from);
     expect(frame()).not.toBeNull();
     expect(sentOf(PaymentActionTypes.PAYPAL_PAYMENT_EXECUTE)).toHaveLength(0);
   });
 
-  it('stops the success page, closes the frame and captures the order', async () => {
+  it('closes the frame and captures the order on the return to the success page', async () => {
     await approve(order, [approvalLink]);
-    expect(navigate(`${SUCCESS}?token=ORDER-1`)).toBe(true);
+    returnTo([`${SUCCESS}?token=ORDER-1`]);
     expect(frame()).toBeNull();
     expect(screen.getByTestId('checkout/card')).toBeTruthy();
     expect(sentOf(PaymentActionTypes.PAYPAL_PAYMENT_EXECUTE).map((a) => a.payload)).toEqual([
@@ -420,23 +423,29 @@ describe('the payment service’s approval road', () => {
     ]);
   });
 
+  it('captures once when the approval page returns twice', async () => {
+    await approve(order, [approvalLink]);
+    returnTo([`${SUCCESS}?token=ORDER-1`, `${SUCCESS}?token=ORDER-1`]);
+    expect(sentOf(PaymentActionTypes.PAYPAL_PAYMENT_EXECUTE)).toHaveLength(1);
+  });
+
   it('executes an agreement by its link, and only with one', async () => {
     const execute = { rel: 'execute', href: 'http://127.0.0.1:1/v1/x/agreement-execute' };
     await approve(plan, [approvalLink, execute]);
-    navigate(SUCCESS);
+    returnTo([SUCCESS]);
     expect(sentOf(PaymentActionTypes.PAYPAL_RECURRING_EXECUTE).map((a) => a.payload)).toEqual([
       { execute_agreement: execute.href, access_token: 'tok', sandbox: 1 },
     ]);
     cleanup();
     sent = [];
     await approve(plan, [approvalLink]);
-    navigate(SUCCESS);
+    returnTo([SUCCESS]);
     expect(sentOf(PaymentActionTypes.PAYPAL_RECURRING_EXECUTE)).toHaveLength(0);
   });
 
-  it('stops the cancel page and shows the gateways again, sending nothing', async () => {
+  it('shows the gateways again on the return to the cancel page, sending nothing', async () => {
     await approve(order, [approvalLink]);
-    expect(navigate(FAIL)).toBe(true);
+    returnTo([FAIL]);
     expect(frame()).toBeNull();
     expect(screen.getByTestId('gateway/paypal')).toBeTruthy();
     expect(sentOf(PaymentActionTypes.PAYPAL_PAYMENT_EXECUTE)).toHaveLength(0);

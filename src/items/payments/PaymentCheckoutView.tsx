@@ -18,7 +18,7 @@ import type {
   StorePurchaseError,
 } from '@platform/storePurchase/types';
 import { E_STORE_USER_CANCELLED } from '@platform/storePurchase';
-import { WebView } from '@platform/webView';
+import { WebView, type WebViewMessage } from '@platform/webView';
 import { BgColor, IndicatorColor, Typo } from '@theme';
 import { Intl } from '@translations';
 import { MembershipDetailStyle as rows } from './MembershipDetailStyle';
@@ -73,6 +73,18 @@ let storeListeners: ListenerHandle[] = [];
 function dropStoreListeners(): void {
   for (const handle of storeListeners) handle.remove();
   storeListeners = [];
+}
+
+/** The word the payment service's approval page sends when the member decided. */
+export const PAYMENT_RETURN_MESSAGE = 'payment-return';
+
+/** The origin of an address, or "" for what is none. */
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '';
+  }
 }
 
 const text = (value: unknown): string =>
@@ -242,6 +254,9 @@ export class PaymentCheckoutComponent extends Component<
     });
   };
 
+  /** Whether the approval page on screen has returned already (set before its state clears). */
+  private approvalReturned = false;
+
   onPaymentSuccess = (data: unknown): void => {
     notePaymentSucceeded();
     if (this.mounted) this.setState({ submitting: false });
@@ -291,6 +306,7 @@ export class PaymentCheckoutComponent extends Component<
       AlertController.alert({ message: Intl.t('payment_could_not_be_started') });
       return;
     }
+    this.approvalReturned = false;
     this.setState({
       payment_id: text(result.id),
       approval_url: text(approval?.href),
@@ -310,10 +326,34 @@ export class PaymentCheckoutComponent extends Component<
     return false;
   };
 
+  /**
+   * The approval page of the payment service, on the service's own origin, keeps its
+   * navigations to itself: it tells the app where it sends the member back instead. Only a
+   * message of the page the checkout opened, from that page's origin, counts; the address it
+   * names must still be one of the site's callback pages.
+   */
+  onApprovalMessage = ({ nativeEvent }: WebViewMessage): void => {
+    const { approval_url } = this.state;
+    if (!approval_url || nativeEvent.origin !== originOf(approval_url)) return;
+    let data: unknown = nativeEvent.data;
+    if (typeof data === 'string') {
+      try {
+        data = JSON.parse(data);
+      } catch {
+        return;
+      }
+    }
+    if (!isRecord(data) || data.type !== PAYMENT_RETURN_MESSAGE || typeof data.url !== 'string')
+      return;
+    this._onNavigationStateChange({ url: data.url });
+  };
+
   /** The return from the approval page: a success settles the payment, a failure does not. */
   _onNavigationStateChange = ({ url }: { url: string }): void => {
     const kind = paymentCallbackKind(url);
-    if (!kind || !this.state.approval_url) return;
+    // The page may return twice before the state clears: the first return ends the road.
+    if (!kind || !this.state.approval_url || this.approvalReturned) return;
+    this.approvalReturned = true;
     const { payment_id, access_token, execute_agreement, item, selected_gateway } = this.state;
     this.setState({ approval_url: '' });
     if (kind !== 'success') return;
@@ -357,8 +397,8 @@ export class PaymentCheckoutComponent extends Component<
       <View style={styles.screen} testID="checkout/approval">
         <WebView
           source={{ uri: approval_url }}
-          allowAppOrigin
           onShouldStartLoadWithRequest={this.onShouldStartLoadWithRequest}
+          onMessage={this.onApprovalMessage}
           onNavigationStateChange={this._onNavigationStateChange}
           onLoadEnd={() => this.setState({ approval_loaded: true })}
           onError={this.onApprovalPageError}

@@ -14,10 +14,12 @@ import { ContainerPress } from '@components/Touchable';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { IS_ANDROID } from '@core/kernel/constants';
 import type { ItemRecord } from '@core/kernel/itemHelpers/types';
+import { asText } from '@core/kernel/guards';
 import { concatenateIDs } from '@core/kernel/testIds';
 import { SettingManager } from '@core/settings';
 
 import { TextMeasure } from '@platform/textMeasurer';
+import { isEmptyDateValue, parseDateValue } from '@translations/dates';
 import {
   BgColor,
   deviceHeight,
@@ -70,6 +72,12 @@ export function announcementCloseAction(
   return undefined;
 }
 
+/** Whether a site's date field can be shown as a date: a readable text or a time stamp. */
+function isReadableDate(value: unknown): boolean {
+  if (typeof value !== 'string' && typeof value !== 'number') return false;
+  return !isEmptyDateValue(value) && parseDateValue(value).isValid;
+}
+
 /** The description's line budget of a page, from the room its height leaves. */
 export function descriptionLines(
   containerHeight: number,
@@ -98,7 +106,7 @@ export class AnnouncementItemView extends Component<AnnouncementItemViewProps, S
   private unmounted = false;
 
   override componentDidMount(): void {
-    const text = String(this.props.item?.description ?? '');
+    const text = asText(this.props.item?.description) ?? '';
     TextMeasure.measure({
       text,
       width: Math.min(deviceWidth, deviceHeight) - TEXT_INSET,
@@ -138,6 +146,10 @@ export class AnnouncementItemView extends Component<AnnouncementItemViewProps, S
     );
     const icon =
       typeof item.icon_image === 'string' && item.icon_image !== '' ? item.icon_image : '';
+    // Site data: a field that is no text (or no date) is left out rather than drawn as one.
+    const title = asText(item.title) ?? '';
+    const description = asText(item.description) ?? '';
+    const date = isReadableDate(item.creation_date) ? item.creation_date : undefined;
     return (
       <Pressable onPress={this.onPress} style={styles.page} testID={id}>
         {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : null}
@@ -145,7 +157,7 @@ export class AnnouncementItemView extends Component<AnnouncementItemViewProps, S
           <View onLayout={this.onTopLayout}>
             <View style={styles.titleRow}>
               <Text style={styles.title} numberOfLines={1}>
-                {String(item.title ?? '')}
+                {title}
               </Text>
               {close ? (
                 <Pressable
@@ -158,21 +170,22 @@ export class AnnouncementItemView extends Component<AnnouncementItemViewProps, S
                 </Pressable>
               ) : null}
             </View>
-            <FormattedDate
-              value={item.creation_date as never}
-              resourceConfig={{ module_name: item.module_name, resource_name: item.resource_name }}
-              forceEnableFromNowMode
-              style={styles.date}
-            />
+            {date !== undefined ? (
+              <FormattedDate
+                value={date as never}
+                resourceConfig={{
+                  module_name: item.module_name,
+                  resource_name: item.resource_name,
+                }}
+                forceEnableFromNowMode
+                style={styles.date}
+              />
+            ) : null}
           </View>
-          {lines >= 1 && item.description ? (
+          {lines >= 1 && description ? (
             <View style={styles.description}>
               <ContainerPress.Provider value={this.onPress}>
-                <SimpleHtml
-                  text={String(item.description)}
-                  numberOfLines={lines}
-                  tagStyles={descriptionTags}
-                />
+                <SimpleHtml text={description} numberOfLines={lines} tagStyles={descriptionTags} />
               </ContainerPress.Provider>
             </View>
           ) : null}

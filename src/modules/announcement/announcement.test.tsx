@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
+import type { ItemRecord } from '@core/kernel/itemHelpers/types';
 import { SettingManager } from '@core/settings';
 import {
   announcementCloseAction,
@@ -142,5 +143,39 @@ describe('closing an announcement', () => {
     siteSays(false);
     view.rerender(<AnnouncementItemView item={{ ...item, id: 52 }} index={0} parentID="screen" />);
     expect(screen.queryByTestId('screen/announcement/1/cancel')).toBeNull();
+  });
+});
+
+describe('an announcement page drawn from site data', () => {
+  it.each([
+    ['a record title and date', { title: { a: 1 }, creation_date: { at: 1 } }, ''],
+    ['a list title and an unreadable date', { title: ['x'], creation_date: 'soon-ish' }, ''],
+    ['a true title and a date that is true', { title: true, creation_date: true }, ''],
+    ['a number title', { title: 42, creation_date: '' }, '42'],
+  ])('leaves out what is no text or no date: %s', async (_case, fields, shown) => {
+    // Site data as it came, whatever the record type says.
+    const item = { id: 60, ...fields } as unknown as ItemRecord;
+    render(<AnnouncementItemView item={item} index={0} parentID="screen" />, {
+      wrapper,
+    });
+    await measured();
+    const text = screen.getByTestId('screen/announcement/1').textContent;
+    expect(text).toBe(shown);
+  });
+
+  it('shows a readable date', async () => {
+    render(
+      <AnnouncementItemView
+        item={{ id: 61, title: 'Hello', creation_date: '2024-05-04 15:07:09' }}
+        index={0}
+        parentID="screen"
+      />,
+      { wrapper },
+    );
+    await measured();
+    const text = screen.getByTestId('screen/announcement/1').textContent ?? '';
+    expect(text.startsWith('Hello')).toBe(true);
+    expect(text.length).toBeGreaterThan('Hello'.length);
+    expect(text).not.toContain('Invalid date');
   });
 });

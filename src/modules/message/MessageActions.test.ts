@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ACTION_LOGGED_OUT } from '@core/kernel/constants';
-import { badgeReducer, MessageActions } from './MessageActions';
+import { unreadReducer, MessageActions } from './MessageActions';
 
 describe('the Messages tab badge', () => {
   it.each([
@@ -11,10 +11,10 @@ describe('the Messages tab badge', () => {
     [Number.NaN, 0],
     [{ count: 3 }, 0],
   ])('%s shows as %s', (payload, shown) => {
-    expect(badgeReducer(7, MessageActions.setBadgeNumber(payload as never))).toBe(shown);
+    expect(unreadReducer(7, MessageActions.setBadgeNumber(payload as never))).toBe(shown);
   });
 
   it('goes back to 0 when the member signs out', () => {
-    expect(badgeReducer('99+', { type: ACTION_LOGGED_OUT })).toBe(0);
+    expect(unreadReducer('99+', { type: ACTION_LOGGED_OUT })).toBe(0);
   });
 });

@@ -40,6 +40,15 @@ export const MessageActions = {
   }),
 } as const;
 
+/**
+ * The mark of the composer's own filing of a message written on this device: a transport's
+ * event never carries it, so a server's record is never taken for one still to send.
+ */
+export const OWN_FILING = { ownFiling: true } as const;
+
+export const isOwnFiling = (action: { meta?: unknown }): boolean =>
+  (action.meta as { ownFiling?: unknown } | undefined)?.ownFiling === true;
+
 /** The document transport's event types. */
 export const FireBaseActions = {
   ON_LOAD_THREAD: 'firebase/onLoadThread',
@@ -97,7 +106,7 @@ export const MessengerActions = {
 };
 
 /** The `badge` part of the message slice, which the Messages tab shows. */
-export function badgeReducer(
+export function unreadReducer(
   state: MessageTabBadge = 0,
   action: { type?: string; payload?: unknown },
 ): MessageTabBadge {
@@ -143,7 +152,7 @@ export function currentThreadReducer(
 
 /** The module's own slice parts; the framework adds `entity`, `paging` and `setting`. */
 export const messageReducerParts = {
-  badge: badgeReducer,
+  badge: unreadReducer,
   loading: loadingReducer,
   currentThread: currentThreadReducer,
 };

@@ -7,7 +7,7 @@ import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
 import { getStore } from '@core/state/selectors/storeHolder';
 import { filterBannedWords } from './banFilter';
 import { FirebaseController } from './firebase/FirebaseController';
-import { FireBaseActions, MessageActions } from './MessageActions';
+import { FireBaseActions, MessageActions, OWN_FILING } from './MessageActions';
 import {
   firebaseThreadId,
   firebaseUid,
@@ -152,18 +152,13 @@ export function canSendNow(serverType: unknown): boolean {
   return MessengerTransports.isConnected(transportKindOf(serverType));
 }
 
-type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
+type Dispatch = (action: { type: string; payload?: unknown; meta?: unknown }) => unknown;
 
 const dispatchOf = (dispatch?: Dispatch): Dispatch =>
   dispatch ?? ((action) => ActionManager.dispatchAction(action));
 
-/** Files the member's own message as the transport files a message of the server's. */
-export function fileOwnMessage(
-  serverType: unknown,
-  message: MessengerMessage,
-  dispatch?: Dispatch,
-): void {
-  const put = dispatchOf(dispatch);
+/** The action that files the member's own message as the transport files a server's. */
+export function ownFilingAction(serverType: unknown, message: MessengerMessage) {
   if (isFirebaseServer(serverType)) {
     const thread = firebaseThreadOf(
       message.thread_id,
@@ -171,10 +166,18 @@ export function fileOwnMessage(
       message.id,
       message.time_stamp,
     );
-    put({ type: FireBaseActions.ON_CHAT, payload: { item: message, thread } });
-  } else {
-    put({ type: MessageActions.ON_CHAT, payload: message });
+    return { type: FireBaseActions.ON_CHAT, payload: { item: message, thread }, meta: OWN_FILING };
   }
+  return { type: MessageActions.ON_CHAT, payload: message, meta: OWN_FILING };
+}
+
+/** Files the member's own message as the transport files a message of the server's. */
+export function fileOwnMessage(
+  serverType: unknown,
+  message: MessengerMessage,
+  dispatch?: Dispatch,
+): void {
+  dispatchOf(dispatch)(ownFilingAction(serverType, message));
 }
 
 /**

@@ -104,3 +104,20 @@ export function messageIdTime(id: unknown): number {
   const digits = /^\d+/.exec(dot < 0 ? id : id.slice(dot + 1));
   return digits ? Number.parseInt(digits[0], 10) : 0;
 }
+
+/**
+ * Whether a document message belongs in the conversation it is filed under: its thread is the
+ * one its sender and receiver build, so a third member's message never lands in another pair's.
+ */
+export function isDocumentMessageOfPair(message: unknown, threadId: string): boolean {
+  if (typeof message !== 'object' || message === null) return false;
+  const { user, receiver, thread_id: given } = message as Record<string, unknown>;
+  const idOf = (person: unknown) =>
+    typeof person === 'object' && person !== null
+      ? memberIdOf((person as { id?: unknown }).id)
+      : Number.NaN;
+  const sender = idOf(user);
+  const to = idOf(receiver);
+  if (!Number.isFinite(sender) || !Number.isFinite(to) || sender === to) return false;
+  return given === threadId && firebaseThreadId(sender, to) === threadId;
+}

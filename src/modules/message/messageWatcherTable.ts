@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import type { WatcherBinding, WatcherKind } from '@core/state/store/types';
-import { ACTION_LOGGED_OUT } from '@core/kernel/constants';
+import { ACTION_LOGGED_IN, ACTION_LOGGED_OUT } from '@core/kernel/constants';
 import { MessageActions, MessengerActionTypes } from './MessageActions';
 
 type Lists = typeof import('./messageWatchers').messageSagas;
@@ -37,6 +37,8 @@ export const MESSAGE_WATCHER_TABLE: ReadonlyArray<readonly [string, WatcherKind]
   // The member's messages still to go: waiting for the transport, or retried.
   ['@message/item/waiting', 'every'],
   ['@message/item/retry', 'every'],
+  // Each sign-in: the messages that had not gone before the last reload come back.
+  [ACTION_LOGGED_IN, 'latest'],
 ];
 
 function lazyRoutine(place: number) {

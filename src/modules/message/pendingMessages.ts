@@ -12,7 +12,9 @@ import { createMemoSelector } from '@core/state/selectors/createMemo';
 import { getCurrentUserIdSelector } from '@core/state/selectors/commonSelectors';
 import type { WatcherBinding } from '@core/state/store/types';
 import { canSendNow, deliverMessage, MESSAGE_WAITING, RETRY_MESSAGE } from './chatComposer';
+import { ACTION_LOGGED_IN } from '@core/kernel/constants';
 import { MODULE_NAME } from './MessageActions';
+import { restorePendingMessagesWatcher, savePendingMessages } from './pendingMessageStore';
 import { memberIdOf } from './messageIds';
 import type { MessengerMessage } from './types';
 
@@ -66,6 +68,7 @@ const serverTypeOf = (state: State): unknown => state?._setting?.chat?.server_ty
 
 function* markSending(message: MessengerMessage, sending: MessengerMessage['sending']) {
   yield call(updateSingleEntityById, MODULE_NAME, 'message', message.id, { sending });
+  yield call(savePendingMessages);
 }
 
 /** Sends one message; answers false when it is still to go. */
@@ -94,6 +97,8 @@ export function* waitingMessageWatcher(): SagaIterator {
   watching = true;
   try {
     for (;;) {
+      // Kept on the device while they wait, so that a reload does not lose them.
+      yield call(savePendingMessages);
       const waiting: MessengerMessage[] = yield select(waitingOf);
       if (!waiting.length) return;
       const now = Date.now();
@@ -151,4 +156,5 @@ export const retryMessage = (message: Pick<MessengerMessage, 'id'>) => ({
 export const pendingMessageWatchers: WatcherBinding[] = [
   { matcher: MESSAGE_WAITING, routine: waitingMessageWatcher, kind: 'every' },
   { matcher: RETRY_MESSAGE, routine: retryMessageWatcher, kind: 'every' },
+  { matcher: ACTION_LOGGED_IN, routine: restorePendingMessagesWatcher, kind: 'latest' },
 ];

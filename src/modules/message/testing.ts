@@ -10,7 +10,7 @@ import { messageReducerParts } from './MessageActions';
 
 export interface MessengerTestStore {
   store: AppStore;
-  actions: Array<{ type: string; payload?: any }>;
+  actions: Array<{ type: string; payload?: any; meta?: any }>;
   run<A extends unknown[]>(saga: Saga<A>, ...args: A): Promise<unknown>;
   state(): any;
 }

@@ -80,3 +80,15 @@ export interface MessengerThread {
   active?: boolean;
   [field: string]: unknown;
 }
+
+/** A member's document of the room service's "users" collection. */
+export interface MessengerUserDocument {
+  /** The member's numeric id. */
+  id: number;
+  uid: string;
+  /**
+   * The member's conversations by thread id; false for one hidden while the member had no
+   * document yet.
+   */
+  rooms: Record<string, (MessengerThread & { active?: boolean }) | false>;
+}

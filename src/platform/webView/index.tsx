@@ -141,8 +141,24 @@ export function WebView(props: WebViewProps) {
     return latest.current.onShouldStartLoadWithRequest?.({ url }) !== false;
   };
 
+  // Messages of the page in this frame alone, whatever other frames of the app send.
+  useEffect(() => {
+    const target = globalThis as { addEventListener?: Window['addEventListener'] };
+    if (typeof target.addEventListener !== 'function') return undefined;
+    const onMessage = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own) return;
+      latest.current.onMessage?.({ nativeEvent: { data: event.data, origin: event.origin } });
+    };
+    target.addEventListener('message', onMessage);
+    return () => globalThis.removeEventListener?.('message', onMessage);
+  }, []);
+
   const watch = (address: string | undefined): boolean => {
-    if (!watched || !address || !isAppOrigin(address)) return true;
+    // A page of the app's origin shares the app's storage: an unwatched frame never keeps
+    // one, however it arrived (a link, a redirect, a page's script).
+    if (!watched) return !address || !isAppOrigin(address);
+    if (!address || !isAppOrigin(address)) return true;
     // A page of the app's origin that no asked navigation brought (a redirect, a script that
     // ran before the frame could listen) is asked for now, and leaves when refused.
     if (address !== cleared.current && !mayGo(address)) return false;

@@ -47,5 +47,15 @@ export interface WebViewProps {
    * page starts. Without both, such a page is refused.
    */
   allowAppOrigin?: boolean;
+  /**
+   * A message the page sent the app (on the web: `postMessage` from the page in the frame,
+   * with the origin it came from, which the caller checks).
+   */
+  onMessage?: (event: WebViewMessage) => void;
   testID?: string;
+}
+
+/** A message of the page: what it sent, and the origin of the page that sent it. */
+export interface WebViewMessage {
+  nativeEvent: { data: unknown; origin: string };
 }

@@ -128,3 +128,37 @@ describe('web view and pages of the app’s own origin', () => {
     expect(onShouldStartLoadWithRequest).not.toHaveBeenCalled();
   });
 });
+
+describe('a plain web view', () => {
+  it('drops a page of the app’s origin that arrives in its frame by a link or a redirect', () => {
+    const onError = show({ source: { uri: FOREIGN } });
+    expect(frame()!.getAttribute('src')).toBe(FOREIGN);
+    pageLoaded(OWN);
+    expect(frame()).toBeNull();
+    expect(onError).toHaveBeenCalledWith(
+      expect.objectContaining({ code: 'E_NAVIGATION_STOPPED', url: OWN }),
+    );
+  });
+
+  it('hands on the messages of its own page alone, with their origin', () => {
+    const onMessage = vi.fn();
+    show({ source: { uri: FOREIGN }, onMessage });
+    const post = (source: MessageEventSource | null) =>
+      act(() => {
+        window.dispatchEvent(
+          new MessageEvent('message', {
+            data: { a: 1 },
+            origin: 'https://pay.example.com',
+            source,
+          }),
+        );
+      });
+    post(window);
+    post(null);
+    expect(onMessage).not.toHaveBeenCalled();
+    post(frame()!.contentWindow);
+    expect(onMessage).toHaveBeenCalledWith({
+      nativeEvent: { data: { a: 1 }, origin: 'https://pay.example.com' },
+    });
+  });
+});

@@ -25,6 +25,9 @@ export const StorageKey = {
   OFFLINE_ACTION_QUEUE: 'OFFLINE_ACTION_QUEUE',
   // Status posts made offline, each with its member and site, until they are sent or removed.
   PENDING_STATUSES: 'PENDING_STATUSES',
+  // Messenger messages written while the transport was away, each with its member and site,
+  // until they are sent.
+  PENDING_MESSAGES: 'PENDING_MESSAGES',
   // Where the desktop debugging client keeps its own client id. The app never reads or writes
   // it; it is listed so that the multi-site wipe keeps it.
   DEBUG_CLIENT_ID: 'DEBUG_CLIENT_ID',

@@ -180,6 +180,9 @@ export class SnapshotWriter {
     private readonly key: string = StorageKey.OFFLINE_DATA,
     private readonly debounceMs = SNAPSHOT_DEBOUNCE_MS,
     private readonly maxWaitMs = SNAPSHOT_MAX_WAIT_MS,
+    // Asked before a write starts and before its index goes in: false stops the write (the
+    // member whose state it holds is no longer the one the stored snapshot belongs to).
+    private readonly mayWrite: () => boolean = () => true,
   ) {}
 
   schedule(state: unknown, blacklist: unknown): void {
@@ -323,6 +326,7 @@ export class SnapshotWriter {
     const next = new Map<string, WrittenSlice>();
     const made: string[] = [];
     let changed = before === undefined;
+    if (!this.mayWrite()) throw new WriteStopped();
     try {
       for (const [name, whole] of Object.entries(state)) {
         // Only records come back at a start, so nothing else is written.
@@ -371,6 +375,7 @@ export class SnapshotWriter {
       if (!changed) return;
       const index = indexOf(next);
       await this.step();
+      if (!this.mayWrite()) throw new WriteStopped();
       await keyValueStore.setItem(SNAPSHOT_INDEX_KEY, JSON.stringify(index));
     } catch (error) {
       // Texts no index names: the next write starts them again.

@@ -23,6 +23,7 @@ import { rootSaga } from './rootSaga';
 import type { WatcherBinding } from './types';
 import type { LateWatcherList } from './lateBindings';
 import { liveSnapshotKeys, readStoredSnapshot } from './readSnapshot';
+import { watchOtherTabs } from './sessionTabs';
 import { isDevelopmentBuild } from '../../kernel/constants/buildKind';
 
 export const DEBUG_CLIENT_PORT = 9090;
@@ -161,9 +162,15 @@ export async function configureStore(
   activeWriter = persistConfig?.writer;
   if (persistConfig) {
     // The app may be killed once it is in the background: write what is pending now.
-    removeBackgroundFlush = getAppStateService().addChangeListener((status) => {
+    const stopBackgroundFlush = getAppStateService().addChangeListener((status) => {
       if (status === 'background') void persistConfig.writer.flush(true);
     });
+    // Another tab's sign-in or sign-out ends this tab's session: nothing more is written.
+    const stopWatchingTabs = watchOtherTabs(() => persistConfig.writer.close());
+    removeBackgroundFlush = () => {
+      stopBackgroundFlush();
+      stopWatchingTabs();
+    };
   }
 
   setCurrentStore(store);

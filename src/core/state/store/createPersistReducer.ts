@@ -1,7 +1,8 @@
 import { ACTION_LOGGED_IN, ACTION_LOGGED_OUT } from '../../kernel/constants';
 import { StorageKey } from '../../kernel/storage';
 import { SNAPSHOT_LEFT_OUT } from '../reducers/slicePersistence';
-import { SnapshotWriter } from './SnapshotWriter';
+import { holdsBrowserSession, memberKeyOf, noteOwnSession } from './sessionTabs';
+import { SNAPSHOT_DEBOUNCE_MS, SNAPSHOT_MAX_WAIT_MS, SnapshotWriter } from './SnapshotWriter';
 
 export interface PersistConfig {
   key: string;
@@ -14,7 +15,14 @@ export function createPersistConfig(writer?: SnapshotWriter): PersistConfig {
   return {
     key: StorageKey.OFFLINE_DATA,
     blacklist: SNAPSHOT_LEFT_OUT,
-    writer: writer ?? new SnapshotWriter(StorageKey.OFFLINE_DATA),
+    writer:
+      writer ??
+      new SnapshotWriter(
+        StorageKey.OFFLINE_DATA,
+        SNAPSHOT_DEBOUNCE_MS,
+        SNAPSHOT_MAX_WAIT_MS,
+        holdsBrowserSession,
+      ),
   };
 }
 
@@ -32,6 +40,11 @@ export function createPersistReducer<S, A>(
     const next = reducer(state, action);
     if (next !== state) config.writer.schedule(next, config.blacklist);
     const type = (action as { type?: unknown } | undefined)?.type;
+    // The other tabs of the browser hear of this tab's sign-in or sign-out.
+    if (type === ACTION_LOGGED_IN) {
+      const member = memberKeyOf(next);
+      if (member) noteOwnSession(member);
+    } else if (type === ACTION_LOGGED_OUT) noteOwnSession('');
     if (WRITTEN_AT_ONCE.has(type) && config.writer.pending) {
       // After the dispatch returns, so that the write never runs inside a reducer.
       queueMicrotask(() => void config.writer.flush(true));

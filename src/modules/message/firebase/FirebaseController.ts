@@ -16,9 +16,9 @@ import {
   type WireDocument,
 } from '@platform/roomDocuments';
 import { FIREBASE_RECONNECTED, FireBaseActions, messageThreadActionTypes } from '../MessageActions';
-import { decodeBase64, firebaseUid, memberIdOf } from '../messageIds';
+import { decodeBase64, firebaseUid, isDocumentMessageOfPair, memberIdOf } from '../messageIds';
 import { registerMessengerTransport } from '../messengerTransports';
-import type { MessengerMessage, MessengerThread } from '../types';
+import type { MessengerMessage, MessengerThread, MessengerUserDocument } from '../types';
 
 /** The merged chat and document settings the controller is drawn with. */
 export interface FirebaseControllerProps {
@@ -55,14 +55,19 @@ export function idOfUid(uid: unknown): number {
   return decoded === undefined ? Number.NaN : memberIdOf(decoded);
 }
 
-/** A message document as the store takes it: `user` and `receiver` rebuilt from the uids. */
+/**
+ * A message document as the store takes it: `user` and `receiver` rebuilt from the uids. The
+ * waiting mark is this device's own, never a document's: a document carrying one is not sent
+ * again as the member's.
+ */
 export function messageFromDocument(doc: WireDocument | DocumentData): MessengerMessage {
   const data = ('data' in doc && isRecord(doc.data) ? doc.data : doc) as DocumentData;
   const sender = text(data.sender);
   const receiver = text(data.receiver);
   const user = isRecord(data.user) ? data.user : {};
+  const { sending: _sending, ...fields } = data;
   return {
-    ...(data as unknown as MessengerMessage),
+    ...(fields as unknown as MessengerMessage),
     user: { ...user, uid: sender, id: idOfUid(sender) },
     receiver: { uid: receiver, id: idOfUid(receiver) },
   };
@@ -96,6 +101,10 @@ export class FirebaseController extends Component<FirebaseControllerProps> {
   }
 
   put: Put = (action) => ActionManager.dispatchAction(action);
+  /** The member's user document, "users"/uid; set at set-up. */
+  firebaseUserRef: { collection: typeof USERS; id: string } | undefined;
+  /** The collection of the conversations, "rooms"; set at the first set-up. */
+  firebaseRoomRef: typeof ROOMS | undefined;
   userUID = '';
   /** Thread ids whose messages are followed, with the rooms entry they were found with. */
   initThreads = new Map<string, unknown>();
@@ -135,7 +144,8 @@ export class FirebaseController extends Component<FirebaseControllerProps> {
     return url ? getRoomDocumentService(url) : undefined;
   }
 
-  get store(): DocumentStore | undefined {
+  /** The document database of the site's room service. */
+  get firebaseFSRef(): DocumentStore | undefined {
     const url = this.url;
     return url ? createDocumentStore(roomDocumentConnection(url)) : undefined;
   }
@@ -233,17 +243,20 @@ export class FirebaseController extends Component<FirebaseControllerProps> {
   }
 
   async initStepTwo(uid: string): Promise<void> {
-    const store = this.store;
+    const store = this.firebaseFSRef;
     if (!store) return;
+    this.firebaseUserRef = { collection: USERS, id: uid };
+    this.firebaseRoomRef ??= ROOMS;
     const user_id = this.props.user_id;
     let rooms: unknown;
     try {
       const own = await store.getDocument(USERS, uid);
       if (own.exists) {
-        rooms = own.data?.rooms;
+        rooms = (own.data as Partial<MessengerUserDocument> | undefined)?.rooms;
       } else {
         this.put({ type: messageThreadActionTypes.ACTION_END_LOADING_MESSAGE_SERVICE });
-        await store.setDocument(USERS, uid, { id: Number(this.userId), uid, rooms: {} });
+        const created: MessengerUserDocument = { id: Number(this.userId), uid, rooms: {} };
+        await store.setDocument(USERS, uid, created as unknown as DocumentData);
       }
     } catch {
       this.put({ type: messageThreadActionTypes.ACTION_END_LOADING_MESSAGE_SERVICE });
@@ -317,16 +330,15 @@ export class FirebaseController extends Component<FirebaseControllerProps> {
   private async deliver(threadId: string, docs: WireDocument[]): Promise<void> {
     let room: DocumentData | undefined;
     try {
-      room = (await this.store?.getDocument(ROOMS, threadId))?.data;
+      room = (await this.firebaseFSRef?.getDocument(ROOMS, threadId))?.data;
     } catch {
       room = undefined;
     }
     const thread = room ?? { id: threadId };
     for (const doc of docs) {
-      this.put({
-        type: FireBaseActions.ON_CHAT,
-        payload: { item: messageFromDocument(doc), thread },
-      });
+      const item = messageFromDocument(doc);
+      if (!isDocumentMessageOfPair(item, threadId)) continue;
+      this.put({ type: FireBaseActions.ON_CHAT, payload: { item, thread } });
     }
   }
 
@@ -334,7 +346,7 @@ export class FirebaseController extends Component<FirebaseControllerProps> {
     const data = isRecord(payload.data) ? payload.data : {};
     const id = text(data.id);
     if (!id) return;
-    const room = await this.store?.getDocument(ROOMS, id);
+    const room = await this.firebaseFSRef?.getDocument(ROOMS, id);
     if (!room?.exists) return;
     this.put({
       type: FireBaseActions.ON_UPDATE_NEW,
@@ -344,7 +356,7 @@ export class FirebaseController extends Component<FirebaseControllerProps> {
 
   async onLoadMessages(payload: Record<string, unknown>): Promise<void> {
     const threadId = text(payload.thread_id);
-    const store = this.store;
+    const store = this.firebaseFSRef;
     if (!threadId || !store) return;
     const cursor = payload.load_more ? this.lastMessage.get(threadId) : undefined;
     if (!payload.load_more) this.lastMessage.delete(threadId);
@@ -378,7 +390,13 @@ export class FirebaseController extends Component<FirebaseControllerProps> {
     }
     this.put({
       type: FireBaseActions.ON_LOAD_MESSAGES,
-      payload: { thread_id: threadId, data: docs.map(messageFromDocument).reverse() },
+      payload: {
+        thread_id: threadId,
+        data: docs
+          .map(messageFromDocument)
+          .filter((item) => isDocumentMessageOfPair(item, threadId))
+          .reverse(),
+      },
     });
   }
 
@@ -408,7 +426,7 @@ export class FirebaseController extends Component<FirebaseControllerProps> {
   }
 
   private async writeOwnMessage(item: MessengerMessage, thread: MessengerThread): Promise<boolean> {
-    const store = this.store;
+    const store = this.firebaseFSRef;
     const threadId = text(thread.id);
     const receiverId = memberIdOf(item.receiver?.id);
     if (!store || !threadId || !item.id || !Number.isFinite(receiverId)) return false;
@@ -453,7 +471,7 @@ export class FirebaseController extends Component<FirebaseControllerProps> {
 
   /** Marks the member's message deleted, in the room and in both members' entries. */
   async onChatDelete(payload: Record<string, unknown>): Promise<boolean> {
-    const store = this.store;
+    const store = this.firebaseFSRef;
     const threadId = text(payload.thread_id);
     const id = text(payload.id);
     if (!store || !threadId || !id) return false;
@@ -496,7 +514,7 @@ export class FirebaseController extends Component<FirebaseControllerProps> {
 
   /** Hides the conversation from the member's own list; the partner's is not touched. */
   async onHideThread(payload: Record<string, unknown>): Promise<boolean> {
-    const store = this.store;
+    const store = this.firebaseFSRef;
     const threadId = text(payload.thread_id);
     if (!store || !threadId) return false;
     try {
@@ -525,7 +543,7 @@ export class FirebaseController extends Component<FirebaseControllerProps> {
 
   /** Opening a conversation: the member's entry (and an empty room) exist and are active. */
   async onShowThread(payload: Record<string, unknown>): Promise<void> {
-    const store = this.store;
+    const store = this.firebaseFSRef;
     const threadId = text(payload.threadId);
     if (!store || !threadId) return;
     const me = this.userUID;

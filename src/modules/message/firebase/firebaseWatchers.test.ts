@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FrameworkActionType } from '@core/state/reducers/FrameworkActionType';
-import { FireBaseActions, MessageActions, messageThreadActionTypes } from '../MessageActions';
+import {
+  FireBaseActions,
+  MessageActions,
+  messageThreadActionTypes,
+  OWN_FILING,
+} from '../MessageActions';
 import { firebaseThreadId, firebaseUid } from '../messageIds';
 import { messageListKey } from '../messagePaging';
 import { registerMessengerTransport } from '../messengerTransports';
@@ -254,5 +259,78 @@ describe('document watchers: counts and messages', () => {
     expect(answers.calls).toHaveLength(3);
     actionLoggedOutWatcher();
     expect(sent.at(-1)).toEqual({ execFunction: 'sign_out' });
+  });
+});
+
+describe('document watchers: which messages are filed where', () => {
+  // A third member (61) writing into the room of the member and 60, as either party.
+  const third = (time: number) => ({
+    ...received(60, time, 'not yours'),
+    user: { id: 61, uid: uid(61) },
+  });
+  const thirdToPartner = (time: number) => ({
+    ...received(60, time, 'not yours'),
+    user: { id: ME, uid: uid(ME) },
+    receiver: { id: 61, uid: uid(61) },
+  });
+
+  it.each([
+    ['a third member to the member', third(1)],
+    ['the member to a third member, filed under another pair', thirdToPartner(2)],
+  ])('never files %s into a conversation', async (_case, item) => {
+    await t.run(actionChatWatcher, {
+      type: FireBaseActions.ON_CHAT,
+      payload: { item, thread: { id: threadWith(60) } },
+    });
+    await t.run(actionLoadMessageWatcher, {
+      type: FireBaseActions.ON_LOAD_MESSAGES,
+      payload: { thread_id: threadWith(60), data: [item, received(60, 3, 'yours')] },
+    });
+    const stored = Object.values(t.state().message.entity.message ?? {}) as Array<{
+      text: string;
+    }>;
+    expect(stored.map((m) => m.text)).toEqual(['yours']);
+  });
+
+  it("keeps a document's waiting mark off: only the composer's own filing carries one", async () => {
+    const own = { ...received(62, 4, 'mine'), user: { id: ME, uid: uid(ME) } };
+    own.receiver = { id: 62, uid: uid(62) };
+    await t.run(actionChatWatcher, {
+      type: FireBaseActions.ON_CHAT,
+      payload: { item: { ...own, sending: 'waiting' }, thread: {} },
+    });
+    expect(t.state().message.entity.message[own.id].sending).toBeUndefined();
+    await t.run(actionChatWatcher, {
+      type: FireBaseActions.ON_CHAT,
+      payload: { item: { ...own, sending: 'waiting' }, thread: {} },
+      meta: OWN_FILING,
+    });
+    expect(t.state().message.entity.message[own.id].sending).toBe('waiting');
+  });
+
+  it('shows the newest message of a conversation that comes back after hiding', async () => {
+    const threadId = threadWith(63);
+    // Hidden: no record here. The new message comes first, then the room as read before its
+    // sender had updated it, then the member's rooms entry.
+    await t.run(actionChatWatcher, {
+      type: FireBaseActions.ON_CHAT,
+      payload: { item: received(63, 20, 'newest'), thread: { id: threadId } },
+    });
+    const stale = { id: threadId, preview_text: 'before', last_update: 10, users: {} };
+    await t.run(actionUpdateNewWatcher, {
+      type: FireBaseActions.ON_UPDATE_NEW,
+      payload: { data: stale, userUID: uid(ME) },
+    });
+    await t.run(actionLoadThreadWatcher, {
+      type: FireBaseActions.ON_LOAD_THREAD,
+      payload: { threads: { a: entry(63, 10, { preview_text: 'before' }) }, user_id: ME },
+    });
+    expect(threads()[threadId]).toMatchObject({ preview: 'newest', updated: 20 });
+    // A rooms entry newer than what is stored names the newest message itself.
+    await t.run(actionLoadThreadWatcher, {
+      type: FireBaseActions.ON_LOAD_THREAD,
+      payload: { threads: { a: entry(63, 30, { preview_text: 'later' }) }, user_id: ME },
+    });
+    expect(threads()[threadId]).toMatchObject({ preview: 'later', updated: 30 });
   });
 });

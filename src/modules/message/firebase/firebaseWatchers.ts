@@ -14,15 +14,21 @@ import { getUserDataById, type FetchedMembers } from '../getUserDataById';
 import {
   FIREBASE_RECONNECTED,
   FireBaseActions,
+  isOwnFiling,
   MODULE_NAME,
   messageThreadActionTypes,
 } from '../MessageActions';
-import { firebasePartnerId, firebaseUid, memberIdOf } from '../messageIds';
+import { firebasePartnerId, firebaseUid, isDocumentMessageOfPair, memberIdOf } from '../messageIds';
 import { messageListKey, messagePageLoaded } from '../messagePaging';
-import { getCurrentThreadId, threadIdListSelector, userDataSelector } from '../messageSelectors';
+import {
+  getCurrentThreadId,
+  threadIdListSelector,
+  threadItemSelector,
+  userDataSelector,
+} from '../messageSelectors';
 import { MessengerTransports } from '../messengerTransports';
 
-type Action = { type: string; payload?: unknown };
+type Action = { type: string; payload?: unknown; meta?: unknown };
 type Entry = Record<string, unknown>;
 
 /** Members this group fetched; the socket watchers keep their own. */
@@ -46,6 +52,17 @@ function* fetchUnlessStored(id: number, own: number): SagaIterator {
   const stored: Entry | undefined = yield select(userDataSelector, id);
   if (stored?.full_name) return;
   yield call(getUserDataById, fetched, id);
+}
+
+/**
+ * The preview a conversation record gives, unless the store already shows a newer message: a
+ * room or rooms entry read before its sender finished writing still names the message before.
+ */
+function newestPreview(stored: Entry | undefined, preview: unknown, updated: unknown): Entry {
+  const known = Number(stored?.updated);
+  const given = Number(updated);
+  if (Number.isFinite(known) && (!Number.isFinite(given) || known > given)) return {};
+  return { preview: typeof preview === 'string' ? preview : '', updated };
 }
 
 /** "firebase/onLoadThread": files the member's active conversations, newest first. */
@@ -78,8 +95,10 @@ export function* actionLoadThreadWatcher(action: Action): SagaIterator {
         friendUID: threadId.replace(uid, ''),
         data: entry,
       });
+      const stored: Entry | undefined = yield select(threadItemSelector, threadId);
       const record = {
         ...entry,
+        ...newestPreview(stored, entry.preview_text, entry.last_update),
         thread_id: threadId,
         is_deleted: entry.preview_deleted === true,
         friendId: partner,
@@ -107,9 +126,9 @@ export function* actionUpdateNewWatcher(action: Action): SagaIterator {
     if (room.id === current) return;
     const users = isRecord(room.users) ? room.users : {};
     const count = Math.trunc(Number(users[String(payload.userUID)]));
+    const stored: Entry | undefined = yield select(threadItemSelector, room.id);
     yield call(updateSingleEntityById, MODULE_NAME, 'thread', room.id, {
-      preview: room.preview_text,
-      updated: room.last_update,
+      ...newestPreview(stored, room.preview_text, room.last_update),
       tracker: nextTrackerId(),
       new_message: Number.isFinite(count) ? count : 0,
     });
@@ -150,15 +169,17 @@ export function* actionLoadMessageWatcher(action: Action): SagaIterator {
   try {
     const payload = isRecord(action.payload) ? action.payload : {};
     const threadId = typeof payload.thread_id === 'string' ? payload.thread_id : '';
-    if (!threadId) return;
-    const data = Array.isArray(payload.data) ? payload.data.filter(isRecord) : [];
+    const own: number = yield select(signedInId);
+    if (!threadId || !Number.isFinite(firebasePartnerId(threadId, own))) return;
+    const data = (Array.isArray(payload.data) ? payload.data.filter(isRecord) : [])
+      .map(({ sending: _sending, ...fields }) => fields)
+      .filter((message) => isDocumentMessageOfPair(message, threadId));
     if (!data.length) {
       yield put(messagePageLoaded(threadId, {}, [], 1));
       return;
     }
     const { entities, ids } = normalizeData(data, messageSchema);
     const stored: string[] = yield select(threadIdListSelector);
-    const own: number = yield select(signedInId);
     const fields: Entry = stored.includes(threadId)
       ? {}
       : threadFromMessage(data[data.length - 1], threadId, own);
@@ -187,14 +208,18 @@ function receivedCount(item: Entry, count: number): number {
 export function* actionChatWatcher(action: Action): SagaIterator {
   try {
     const payload = isRecord(action.payload) ? action.payload : {};
-    const item = isRecord(payload.item) ? payload.item : undefined;
+    const given = isRecord(payload.item) ? payload.item : undefined;
     const thread = isRecord(payload.thread) ? payload.thread : {};
-    if (!item || typeof item.id !== 'string' || typeof item.thread_id !== 'string') return;
+    if (!given || typeof given.id !== 'string' || typeof given.thread_id !== 'string') return;
+    // This device's waiting mark comes only with the composer's own filing.
+    const { sending: _sending, ...received } = given;
+    const item: Entry = isOwnFiling(action) ? given : received;
     const own: number = yield select(signedInId);
     const sender = isRecord(item.user) ? memberIdOf(item.user.id) : Number.NaN;
     const receiver = isRecord(item.receiver) ? memberIdOf(item.receiver.id) : Number.NaN;
     if (!Number.isFinite(own) || (sender !== own && receiver !== own)) return;
-    const threadId = item.thread_id;
+    const threadId = String(item.thread_id);
+    if (!isDocumentMessageOfPair(item, threadId)) return;
     const stored: string[] = yield select(threadIdListSelector);
     if (!stored.includes(threadId) && typeof thread.id === 'string') {
       emit({

@@ -4,7 +4,7 @@ import { startSocketDouble, type SocketDouble } from '../../../../demo-site/sock
 import type { SocketConversation } from '../../../../demo-site/socket/types';
 import { updateAccessToken } from '@core/net/http';
 import { guardBinding } from '@core/state/store/guardBinding';
-import { MessageActions } from '../MessageActions';
+import { MessageActions, OWN_FILING } from '../MessageActions';
 import { messageListKey } from '../messagePaging';
 import { messageSagas } from '../messageWatchers';
 import { createMessengerStore, type MessengerTestStore } from '../testing';
@@ -253,7 +253,7 @@ describe('the socket transport against the site socket server', () => {
       thread_id: '12:345',
       sending: 'waiting',
     };
-    t.store.dispatch({ type: MessageActions.ON_CHAT, payload: waiting });
+    t.store.dispatch({ type: MessageActions.ON_CHAT, payload: waiting, meta: OWN_FILING });
     await new Promise((r) => setTimeout(r, 50));
     expect(t.state().message.entity.message['12:345.7000'].sending).toBe('waiting');
     double.refuseConnections(false);

@@ -12,7 +12,12 @@ import { getCurrentUserIdSelector } from '@core/state/selectors/commonSelectors'
 import type { WatcherBinding } from '@core/state/store/types';
 import { checkBadgeNumber } from '../checkBadgeNumber';
 import { getUserDataById, type FetchedMembers } from '../getUserDataById';
-import { MessageActions, messageThreadActionTypes, MODULE_NAME } from '../MessageActions';
+import {
+  isOwnFiling,
+  MessageActions,
+  messageThreadActionTypes,
+  MODULE_NAME,
+} from '../MessageActions';
 import {
   memberIdOf,
   socketMessageId,
@@ -21,6 +26,7 @@ import {
   socketThreadId,
 } from '../messageIds';
 import { messageListKey, messagePageLoaded } from '../messagePaging';
+import { savePendingMessages } from '../pendingMessageStore';
 import {
   getCurrentThreadId,
   threadIdListSelector,
@@ -31,7 +37,7 @@ import type { MessengerMessage } from '../types';
 import { SOCKET_CONNECTED, SocketController } from './SocketController';
 import { totalConversationsOf } from './socketConnection';
 
-type Action = { type: string; payload?: any };
+type Action = { type: string; payload?: any; meta?: unknown };
 type State = Record<string, any>;
 
 const USER_SPEC = { module_name: 'user', resource_name: 'user' } as const;
@@ -40,11 +46,15 @@ const userSpec = (id: number) => ({ ...USER_SPEC, id });
 const SERVER_PROBLEM_TEXT =
   'unexpected_network_problem_occurred_please_try_to_close_and_reopen_the_app';
 
+const withoutProtoKey = (key: string, value: unknown): unknown =>
+  key === '__proto__' ? undefined : value;
+
 /** What the server sent as JSON text, read as a record; anything else fails the run. */
 export function parseServerRecord(value: unknown): Record<string, any> {
   let parsed: unknown;
   try {
-    parsed = typeof value === 'string' ? JSON.parse(value) : value;
+    // An own "__proto__" key is no field of a message: left out, the rest files as any other.
+    parsed = typeof value === 'string' ? JSON.parse(value, withoutProtoKey) : value;
   } catch {
     parsed = undefined;
   }
@@ -192,7 +202,10 @@ export function* actionLoadNewConversationWatcher(action: Action): SagaIterator 
 /** "socket/onChat": a message from the server, or the member's own as the composer files it. */
 export function* actionChatWatcher(action: Action): SagaIterator {
   try {
-    const record = parseServerRecord(action.payload);
+    // Only the composer's own filing carries this device's mark; a server's record never does,
+    // so that nothing the server holds is sent again as the member's.
+    const { sending: serverMark, ...record } = parseServerRecord(action.payload);
+    const written = isOwnFiling(action) ? (serverMark as MessengerMessage['sending']) : undefined;
     const own: number = yield select(signedInId);
     const sender = memberIdOf(record.user?.id);
     const receiver = memberIdOf(record.receiver?.id);
@@ -203,8 +216,8 @@ export function* actionChatWatcher(action: Action): SagaIterator {
     // What the server echoes is sent: it clears the waiting mark of the composer's copy.
     const message = {
       id: socketMessageId(threadId, record.time_stamp),
-      sending: undefined,
       ...record,
+      sending: written,
     } as MessengerMessage;
     const known: string[] = yield select(threadIdListSelector);
     if (!known.includes(threadId)) yield call(askForOwnThreads);
@@ -276,6 +289,7 @@ function* sendWaiting(message: MessengerMessage): SagaIterator<boolean> {
   const { sending: _sending, attachment: _attachment, ...sent } = message;
   if (!SocketController.emit('chat', sent)) return false;
   yield call(updateSingleEntityById, MODULE_NAME, 'message', message.id, { sending: undefined });
+  yield call(savePendingMessages);
   return true;
 }
 
@@ -298,11 +312,7 @@ export function* socketConnectedWatcher(): SagaIterator {
     }
     const waiting: MessengerMessage[] = yield select(waitingOwnMessages);
     for (const message of waiting) {
-      const { sending: _sending, attachment: _attachment, ...sent } = message;
-      if (!SocketController.emit('chat', sent)) break;
-      yield call(updateSingleEntityById, MODULE_NAME, 'message', message.id, {
-        sending: undefined,
-      });
+      if (!(yield call(sendWaiting, message))) break;
     }
   } catch (error) {
     ErrorHandler.handleError(error);

@@ -39,7 +39,7 @@ interface ThreadItemProps {
 }
 
 /** One conversation of the list, connected by itself: the partner, time, preview and dot. */
-function ThreadItemViewBase({ id, index, parentID }: ThreadItemProps) {
+function ThreadItemView({ id, index, parentID }: ThreadItemProps) {
   const item = useSelector(
     (state: { message?: { entity?: { thread?: Record<string, MessengerThreadItem> } } }) =>
       state?.message?.entity?.thread?.[id],
@@ -105,7 +105,7 @@ function ThreadItemViewBase({ id, index, parentID }: ThreadItemProps) {
   );
 }
 
-export const SmartThreadItem = memo(ThreadItemViewBase);
+export const SmartThreadItem = memo(ThreadItemView);
 
 export interface ThreadListProps {
   threads?: string[];

@@ -130,14 +130,16 @@ describe('the composer', () => {
       });
     });
     expect(screen.getByText('Not sent: lost one')).toBeTruthy();
-    await act(async () => {
+    act(() => {
       fireEvent.click(screen.getByTestId('chat_detail/pending/failed/1/retry'));
-      await new Promise((r) => setTimeout(r, 20));
     });
-    expect(emits.filter(([event]) => event === 'chat')).toEqual([
-      ['chat', expect.objectContaining({ text: 'lost one', time_stamp: 1 })],
-    ]);
-    expect(screen.queryByText('Not sent: lost one')).toBeNull();
+    // The retry's watchers load with their first action: waited for, not timed.
+    await waitFor(() => expect(screen.queryByText('Not sent: lost one')).toBeNull());
+    // (A message an earlier test left waiting may go meanwhile: only this one is looked at.)
+    const sent = emits.filter(
+      ([event, message]) => event === 'chat' && (message as { text?: unknown }).text === 'lost one',
+    );
+    expect(sent).toEqual([['chat', expect.objectContaining({ text: 'lost one', time_stamp: 1 })]]);
   });
 
   it('shows the notice in place of the input while the partner takes no messages', () => {
