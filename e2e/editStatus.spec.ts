@@ -2,6 +2,7 @@ import path from 'node:path';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
 import { offHomeTab, signIn, startBuildSiteForFile, testId } from './buildSite';
+import { pressUntil } from './pressUntil';
 
 const env = startBuildSiteForFile();
 
@@ -20,22 +21,13 @@ test("a post's menu opens the editor with its text, and the updated text shows i
     await card.waitFor({ timeout: 30000 });
     const cardId = (await card.getAttribute('data-testid'))?.replace(/\/container$/, '') ?? '';
     // A press while the feed is still settling after the sign-in can go unheard: press again
-    // until the menu opens.
-    const editItem = page.locator(testId('bottom_sheet/edit_post'));
-    await expect
-      .poll(
-        async () => {
-          if (await editItem.isVisible()) return true;
-          await page.click(testId(`${cardId}/action`));
-          return editItem.waitFor({ timeout: 3000 }).then(
-            () => true,
-            () => false,
-          );
-        },
-        { timeout: 30000, interval: 100 },
-      )
-      .toBe(true);
-    await editItem.click({ timeout: 15000 });
+    // until the menu's sheet opens, but not once it is open (its backdrop takes the press).
+    await pressUntil(
+      page.locator(testId(`${cardId}/action`)),
+      page.locator(testId('bottom_sheet')),
+      30000,
+    );
+    await page.locator(testId('bottom_sheet/edit_post')).click({ timeout: 30000 });
 
     // The editor opens on the post as the site lets it be edited.
     const editor = offHomeTab(page, page.locator(testId('screen/feed/editStatus'))).last();

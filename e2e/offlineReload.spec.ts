@@ -116,6 +116,19 @@ function drawnOnTop(page: Page, id: string): Promise<boolean> {
   }, id);
 }
 
+/**
+ * The offline notice of a detail whose header floats over its picture stands just below the
+ * header, and the header's back arrow is drawn over everything.
+ */
+async function expectNoticeUnderHeader(page: Page, notice: string, header: string) {
+  const shown = page.locator(`${testId(notice)} >> visible=true`).first();
+  const noticeTop = async () => (await shown.boundingBox())?.y ?? -1;
+  const bar = await page.locator(testId(header)).boundingBox();
+  expect(bar).not.toBeNull();
+  await expect.poll(noticeTop, { timeout: 15000 }).toBeGreaterThanOrEqual(bar!.y + bar!.height - 1);
+  expect(await drawnOnTop(page, `${header}/back`)).toBe(true);
+}
+
 test('a reload without a connection keeps a stored event and blog article on screen, under the offline notice', async () => {
   const context = await env.browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -143,6 +156,7 @@ test('a reload without a connection keeps a stored event and blog article on scr
     await page.reload();
     await dismissNotConnected(page);
     await page.locator(testId('blog/detail/offline-notice')).waitFor({ timeout: 30000 });
+    await expectNoticeUnderHeader(page, 'blog/detail/offline-notice', 'blog/detail/header');
     expect(await article.textContent()).toBe(shown);
     expect(page.url()).toBe(articleAddress);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'offline-reload-article.png') });
@@ -152,6 +166,7 @@ test('a reload without a connection keeps a stored event and blog article on scr
     await page.locator('text="Harbour night swim" >> visible=true').waitFor({ timeout: 30000 });
     // The event's detail is a list under the event's header: the list's notice.
     await page.locator(testId('list/offline-notice')).waitFor({ timeout: 30000 });
+    await expectNoticeUnderHeader(page, 'list/offline-notice', 'event/detail/header');
     expect(page.url()).toBe(eventAddress);
     expect(await page.locator(testId('screen/offline_detail')).count()).toBe(0);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'offline-reload-event.png') });

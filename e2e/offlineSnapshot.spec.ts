@@ -3,6 +3,7 @@ import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
 import { storedSnapshotText, storedValues } from './appStorage';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { pressUntil } from './pressUntil';
 
 const env = startBuildSiteForFile();
 
@@ -36,11 +37,16 @@ test('a start without a connection shows the rows the stored snapshot holds', as
     );
     await page.reload();
     await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
-    await page.click(testId('tab/blogs'));
+    // A press on the tab bar while the start's first screen is still coming in can go unheard.
+    await pressUntil(
+      page.locator(testId('tab/blogs')),
+      page.locator(testId('blog_card/title')).first(),
+      30000,
+    );
     // The listing shows the rows it had, from the snapshot: those of its first screens (a long
     // list draws its later rows as they scroll in).
     for (const title of titles.slice(0, 10)) {
-      await page.getByText(title, { exact: true }).first().waitFor({ timeout: 10000 });
+      await page.getByText(title, { exact: true }).first().waitFor({ timeout: 15000 });
     }
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'offline-snapshot-start.png') });
   } finally {

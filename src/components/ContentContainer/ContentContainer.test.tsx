@@ -1,12 +1,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { expectConsoleError } from '../../../test/consoleWatch';
 import { ErrorBoundary } from '../ErrorBoundary/ErrorBoundary';
+import { HeaderVariable } from '@theme';
+import { ContentLayoutContext } from '../Layout/ContentLayoutContext';
 import { addViews, removeViews } from '../ViewRegistry/ViewRegistry';
 import { ContentContainer } from './ContentContainer';
-import { SmartContentContainer } from './SmartContentContainer';
+import { headerOverlayOf, SmartContentContainer } from './SmartContentContainer';
 import { estimateLayoutChanged } from './estimateLayoutChanged';
 
 afterEach(cleanup);
@@ -122,5 +124,35 @@ describe('the layout filled in', () => {
     );
     const main = screen.getByTestId('content-container/main');
     expect(Array.from(main.querySelectorAll('div[dir]')).map((n) => n.textContent)).toEqual(texts);
+  });
+});
+
+describe('a header floating over the content', () => {
+  // What the main region tells its blocks of the header over its top.
+  function Overlay() {
+    const region = useContext(ContentLayoutContext);
+    return <Text testID="overlay">{String(region?.headerOverlay)}</Text>;
+  }
+  beforeAll(() => addViews({ t_overlay: Overlay }));
+  afterAll(() => removeViews(['t_overlay']));
+
+  const barHeight = HeaderVariable.STATUS_BAR_HEIGHT + HeaderVariable.APP_BAR_HEIGHT;
+  it.each([
+    ['a transparent header', { component: 't_block', transition: 'transparent' }, barHeight],
+    [
+      'one among several',
+      ['t_block', { component: 't_block', transition: 'transparent' }],
+      barHeight,
+    ],
+    ['a header that slides away', { component: 't_block', transition: 'float' }, undefined],
+    ['a plain header', 't_block', undefined],
+    ['no header', undefined, undefined],
+  ])('tells the main region of %s', (_name, header, height) => {
+    render(<SmartContentContainer components={{ header, content: 't_overlay' }} />);
+    expect(screen.getByTestId('overlay').textContent).toBe(String(height));
+  });
+
+  it('leaves it out on tablets, which draw the standard header', () => {
+    expect(headerOverlayOf({ component: 'x', transition: 'transparent' }, true)).toBeUndefined();
   });
 });

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { IS_TABLET } from '@core/kernel/constants';
 import { BgColor, deviceWidth, deviceWindowHeight } from '@theme';
-import { ContentLayoutProvider } from '../Layout/ContentLayoutContext';
+import { ContentLayoutProvider, type ContentLayout } from '../Layout/ContentLayoutContext';
 import {
   estimateLayoutChanged,
   TABLET_TOP_MARGIN,
@@ -28,6 +28,8 @@ export interface ContentContainerProps {
   style?: StyleProp<ViewStyle>;
   /** For tests and screens that know better than the device facts. */
   isTablet?: boolean;
+  /** The height of a header floating over the main column's top; none by default. */
+  headerOverlay?: number;
 }
 
 type State = ColumnGeometry;
@@ -76,8 +78,24 @@ export class ContentContainer extends Component<ContentContainerProps, State> {
   override shouldComponentUpdate(next: ContentContainerProps, nextState: State): boolean {
     return (
       nextState.isLandscape !== this.state.isLandscape ||
-      next.mainContent !== this.props.mainContent
+      next.mainContent !== this.props.mainContent ||
+      next.headerOverlay !== this.props.headerOverlay
     );
+  }
+
+  // The main region's values with the header overlay, the same object while neither changes,
+  // so the region's blocks are not drawn again for nothing.
+  private mainContext?: { from: ColumnGeometry['mainLocationContext']; value: ContentLayout };
+
+  private mainLocationContext(): ContentLayout {
+    const from = this.state.mainLocationContext;
+    const overlay = this.props.headerOverlay;
+    if (!overlay) return from;
+    const kept = this.mainContext;
+    if (kept && kept.from === from && kept.value.headerOverlay === overlay) return kept.value;
+    const value = { ...from, headerOverlay: overlay };
+    this.mainContext = { from, value };
+    return value;
   }
 
   override render() {
@@ -95,7 +113,7 @@ export class ContentContainer extends Component<ContentContainerProps, State> {
             <ContentLayoutProvider value={s.topLocationContext}>
               {topComponent}
             </ContentLayoutProvider>
-            <ContentLayoutProvider value={s.mainLocationContext}>
+            <ContentLayoutProvider value={this.mainLocationContext()}>
               <View style={styles.fill} testID="content-container/main">
                 {mainContent}
                 {mainBottomComponent}

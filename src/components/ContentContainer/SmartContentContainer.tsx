@@ -1,4 +1,6 @@
 import { Component } from 'react';
+import { IS_TABLET } from '@core/kernel/constants';
+import { isRecord } from '@core/kernel/guards/isRecord';
 import { Configs } from '@core/kernel/native/Configs';
 import type { ScreenLayout } from '@core/settings/types';
 import {
@@ -7,6 +9,7 @@ import {
   makeContentComponent,
 } from '../ViewRegistry/makeComponents';
 import { showFullScreenView, type FullScreenEntry } from '../ViewRegistry/showFullScreenView';
+import { HeaderVariable } from '@theme';
 import { ContentContainer } from './ContentContainer';
 
 export interface SmartContentContainerProps {
@@ -18,6 +21,17 @@ function shallowEqual(a: Record<string, unknown>, b: Record<string, unknown>): b
   const keys = Object.keys(a);
   if (keys.length !== Object.keys(b).length) return false;
   return keys.every((key) => Object.is(a[key], b[key]));
+}
+
+/**
+ * The height of the layout's header when it floats over the content: the transparent header
+ * of a detail screen, which phones draw over the picture (tablets draw the standard one).
+ */
+export function headerOverlayOf(header: unknown, isTablet = IS_TABLET): number | undefined {
+  if (isTablet) return undefined;
+  const specs: unknown[] = Array.isArray(header) ? header : [header];
+  const floats = specs.some((spec) => isRecord(spec) && spec.transition === 'transparent');
+  return floats ? HeaderVariable.STATUS_BAR_HEIGHT + HeaderVariable.APP_BAR_HEIGHT : undefined;
 }
 
 /** Fills the region frame from a screen layout, giving every block the screen's properties. */
@@ -53,6 +67,7 @@ export class SmartContentContainer extends Component<SmartContentContainerProps>
         rightComponent={rightComponent}
         rightStickyIndices={getDrawnStickyIndices(layout.right)}
         footerComponent={footerComponent}
+        headerOverlay={headerOverlayOf(layout.header)}
       />
     );
   }

@@ -95,6 +95,7 @@ const OWN_PROPS = new Set([
   'columnWrapperStyle',
   'containerWidth',
   'columnContentStyle',
+  'headerOverlay',
   'style',
   'stickyHeaderIndices',
   'item_view',
@@ -767,7 +768,11 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
         testID={p.testID ? `${p.testID}/frame` : undefined}
       >
         {this.renderTop()}
-        {this.renderOfflineNotice(!!p.ids?.length, this.mainScrollSpacer()?.paddingTop)}
+        {this.renderOfflineNotice(
+          !!p.ids?.length,
+          this.mainScrollSpacer()?.paddingTop ??
+            (this.state.isMainScroller === true ? p.headerOverlay : undefined),
+        )}
         <ErrorBoundary part="block">
           <WindowedList<ListRow>
             {...this.passThrough()}

@@ -83,6 +83,7 @@ export class SmartFlatListView extends Component<SmartFlatListViewProps, SmartFl
         isLandscape={region.isLandscape}
         containerWidth={region.containerWidth}
         columnContentStyle={region.columnContentStyle}
+        headerOverlay={region.headerOverlay}
         {...config}
         {...own}
         pagingName={this.state.pagingName}

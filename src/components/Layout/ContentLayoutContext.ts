@@ -9,6 +9,11 @@ export interface ContentLayout {
   containerWidth?: number;
   columnContentStyle?: StyleProp<ViewStyle>;
   width?: number;
+  /**
+   * The height of a header that floats over the region's top (a detail screen's transparent
+   * header on phones): a line pinned to the top goes just under it, where it hides nothing.
+   */
+  headerOverlay?: number;
 }
 
 /**

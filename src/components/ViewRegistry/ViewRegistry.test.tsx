@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '@core/net/loadSetting/testing';
@@ -217,6 +218,53 @@ describe('lazy view tables', () => {
     } finally {
       resetConnectivity();
       restoreUpdateService();
+    }
+  });
+
+  it('draws blocks that waited for their table no later than blocks of it drawn after it came', async () => {
+    // A list whose rows waited for their table gets its next page the moment the table comes:
+    // the waiting rows must not show after the new ones, or the list draws its second page at
+    // the top. Outside act, as a browser runs it, where React holds back a Suspense boundary's
+    // late reveal.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    let loaded: (views: Record<string, unknown>) => void = () => undefined;
+    const table = {
+      names: ['t_lazy'],
+      load: () => new Promise<Record<string, unknown>>((resolve) => (loaded = resolve)),
+    };
+    addViews(lazyViewsOf(table));
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    // A drawn row is not drawn again when rows are added, as in a windowed list.
+    const Row = memo(function Row({ label }: { label: string }) {
+      return <>{makeComponents({ component: 't_lazy', label })}</>;
+    });
+    const rows = (labels: string[]) => (
+      <>
+        {labels.map((label) => (
+          <Row key={label} label={label} />
+        ))}
+      </>
+    );
+    const drawn = () =>
+      [...host.querySelectorAll('[data-testid^="lazy/"]')].map((node) => node.textContent);
+    try {
+      root.render(rows(['first']));
+      await new Promise((done) => setTimeout(done, 20));
+      expect(drawn()).toEqual([]);
+
+      loaded({ t_lazy: Lazy });
+      await Promise.resolve();
+      root.render(rows(['first', 'second']));
+      for (let wait = 0; wait < 100 && !drawn().includes('second'); wait += 1)
+        await new Promise((done) => setTimeout(done, 5));
+      expect(drawn()).toEqual(['first', 'second']);
+    } finally {
+      root.unmount();
+      host.remove();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
     }
   });
 

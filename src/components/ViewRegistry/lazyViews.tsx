@@ -1,4 +1,11 @@
-import { createElement, Suspense, useEffect, useReducer, type ComponentType } from 'react';
+import {
+  createElement,
+  Suspense,
+  useEffect,
+  useReducer,
+  useState,
+  type ComponentType,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ownEntry } from '@core/kernel/guards';
 import type { LazyBlockTable } from '@core/state/moduleRegistry/types';
@@ -116,8 +123,11 @@ const shownFailures = new Map<LazyChunk<unknown>, number>();
 
 /**
  * The registry's view of one name of a lazy table. Its first draw loads the table (the block
- * shows nothing until then, inside its own Suspense boundary, so no screen waits on it);
- * once loaded, every draw is synchronous.
+ * shows nothing until then, so no screen waits on it); once loaded, every draw is synchronous.
+ * A block drawn before its table came waits for it in its own state, not in a suspended
+ * boundary: React reveals a boundary's late content after a hold, while a block drawn after
+ * the table came shows at once, so the rows of a list that waited (its first page) would show
+ * after the rows added meanwhile (its second), which then stand at its top.
  */
 export function createLazyView(table: LazyViewTable, name: string): LazyView {
   const chunk = chunkOfTable(table);
@@ -129,6 +139,23 @@ export function createLazyView(table: LazyViewTable, name: string): LazyView {
     return view ? createElement(view, props) : null;
   }
   function LazyBlock(props: Record<string, unknown>) {
+    const [waited, setWaited] = useState(false);
+    const ready = waited || chunk.current !== undefined;
+    // The load starts with the draw, as a suspended read would start it.
+    if (!ready) void chunk.preload();
+    useEffect(() => {
+      if (ready) return undefined;
+      let live = true;
+      // Loaded or failed: the body draws the block or its failure.
+      void chunk.preload().then(() => {
+        if (live) setWaited(true);
+      });
+      return () => {
+        live = false;
+      };
+    }, [ready]);
+    if (!ready) return null;
+    // A retry after a failure loads again; the boundary holds the block meanwhile.
     return (
       <Suspense fallback={null}>
         <LazyBlockBody {...props} />

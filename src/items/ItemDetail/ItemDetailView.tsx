@@ -210,7 +210,12 @@ export class ItemDetail extends Component<ItemDetailProps, ItemDetailState> {
     // and goes, so its scroll position stays too.
     return (
       <>
-        {offline ? <OfflineNotice testID={concatenateIDs('offline-notice', testID)} /> : null}
+        {offline ? (
+          <OfflineNotice
+            testID={concatenateIDs('offline-notice', testID)}
+            style={noticeUnder(layout?.headerOverlay)}
+          />
+        ) : null}
         <ScrollView
           {...(shared as object)}
           style={style}
@@ -240,6 +245,15 @@ export class ItemDetail extends Component<ItemDetailProps, ItemDetailState> {
       </>
     );
   }
+}
+
+/**
+ * Under a header that floats over the picture, the offline line is laid over the picture just
+ * below the header (nothing below it moves); otherwise it stands above the content.
+ */
+function noticeUnder(headerOverlay: number | undefined) {
+  if (!headerOverlay) return undefined;
+  return { position: 'absolute', top: headerOverlay, left: 0, right: 0, zIndex: 1 } as const;
 }
 
 /** The detail body with the network's connected flag. */

@@ -14,7 +14,11 @@ export interface SpotLightOverlayHandle {
   setVisible(visible: boolean): void;
 }
 
-/** A black layer that dims the window behind a panel and fades in and out. */
+/**
+ * A black layer that dims the window behind a panel and fades in and out. Once told to go it
+ * takes no more presses: a tap during the fade-out (longer on a busy phone) is meant for what
+ * lies under it, not for the layer that is leaving.
+ */
 export const SpotLightOverlayView = forwardRef<SpotLightOverlayHandle, SpotLightOverlayViewProps>(
   function SpotLightOverlayView(props, ref) {
     // Fixed when the layer is created, as its owner set it up.
@@ -24,6 +28,8 @@ export const SpotLightOverlayView = forwardRef<SpotLightOverlayHandle, SpotLight
       duration: props.duration ?? 300,
     }));
     const [visible, setVisibleState] = useState(props.visible ?? false);
+    const [leaving, setLeaving] = useState(false);
+    const leavingNow = useRef(false);
     // A layer that starts visible shows dimmed at once rather than as an invisible press trap.
     const opacity = useRef(new Animated.Value(visible ? initial.activeOpacity : 0)).current;
     const fadeIn = useRef(false);
@@ -43,6 +49,8 @@ export const SpotLightOverlayView = forwardRef<SpotLightOverlayHandle, SpotLight
 
     useImperativeHandle(ref, () => ({
       setVisible(next: boolean) {
+        leavingNow.current = !next;
+        setLeaving(!next);
         if (!initial.animated) {
           opacity.setValue(next ? initial.activeOpacity : 0);
           setVisibleState(next);
@@ -67,8 +75,13 @@ export const SpotLightOverlayView = forwardRef<SpotLightOverlayHandle, SpotLight
 
     if (!visible) return null;
     return (
-      <TouchableWithoutFeedback onPress={() => propsRef.current.onPress?.()}>
+      <TouchableWithoutFeedback
+        onPress={() => {
+          if (!leavingNow.current) propsRef.current.onPress?.();
+        }}
+      >
         <Animated.View
+          pointerEvents={leaving ? 'none' : 'auto'}
           testID="spotlight_overlay"
           style={[styles.layer, { opacity, width: deviceWindowWidth, height: deviceWindowHeight }]}
         />
