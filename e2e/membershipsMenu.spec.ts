@@ -1,0 +1,27 @@
+import { expect, test } from 'vitest';
+import { signIn, startBuildSiteForFile, testId } from './buildSite';
+
+const env = startBuildSiteForFile();
+
+test("the menu's Memberships opens the site's membership form, whose package shows the member's membership", async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await signIn(page, env.site);
+    await page.click(testId('tab/menu'));
+    await page.click(testId('more'));
+    env.site.clearRequests();
+    await page.click(testId('menu/memberships'));
+    await expect
+      .poll(() => env.site.requestsTo('subscription/form', 'GET').length, { timeout: 15000 })
+      .toBe(1);
+    const field = page.locator('[data-testid$="package_id"][role="button"]');
+    await field.waitFor({ timeout: 30000 });
+    expect(await field.textContent()).toContain('Gold');
+    await field.click();
+    // The package the member holds opens first, with its details.
+    await page.getByText('My Subscription', { exact: false }).waitFor({ timeout: 30000 });
+    expect(await page.getByText('Gold Member').count()).toBeGreaterThan(0);
+  } finally {
+    await page.close();
+  }
+});
