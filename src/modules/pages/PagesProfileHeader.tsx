@@ -6,6 +6,7 @@ import {
   headerOperations,
   codeOf,
   pageLikePress,
+  useAnsweredAction,
   type CommunityRecord,
   type Dispatch,
 } from '@items/Community';
@@ -44,6 +45,7 @@ function PagesProfileHeaderView({
   const storeDispatch = useDispatch() as Dispatch;
   const dispatch = given ?? storeDispatch;
   const [width] = useState(() => containerWidth ?? columnWidth ?? deviceWindowWidth);
+  const like = useAnsweredAction(dispatch);
   if (!item) return null;
   const ratio =
     typeof coverImageAspectRatio === 'number' && coverImageAspectRatio > 0
@@ -62,7 +64,8 @@ function PagesProfileHeaderView({
         title: liked ? 'liked' : 'like',
         icon: liked ? IconName.liked : IconName.like,
         // The reading at the time of the press: the record may have changed since the draw.
-        onPress: () => dispatch(pageLikePress(item, pageHeaderLiked(item))),
+        onPress: () => like.send(pageLikePress(item, pageHeaderLiked(item))),
+        busy: like.busy,
       }}
       parentID={parentID ?? createScreenStateAccessibleID(screenState as never)}
     />
