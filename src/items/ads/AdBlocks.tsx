@@ -59,22 +59,29 @@ function useCappedAd(props: AdBlockProps, kind: AdKind, location: string | undef
     const service = getAdsService();
     const adsUrl = SettingManager.getSiteGeneralSetting('ads_url');
     service.configure({ adsUrl: typeof adsUrl === 'string' ? adsUrl : undefined });
+    // The first load of the block counts a view and tells a detail screen's header.
+    const onAdLoaded = () => {
+      if (counted.current) return;
+      counted.current = true;
+      const { screenContext, route, location } = latest.current;
+      BannerCapping.updateStatistic(screenContext);
+      if (route?.name === 'viewItemDetail') {
+        // On the device-wide emitter, where the transparent detail header listens.
+        DeviceEventEmitter.emit(EventTypes.SHOW_ADS, { location });
+      }
+    };
+    // A native ad arrives with its media description: the creative picks its picture or video.
+    const onNativeAdLoaded = (ad: AdCreative) => setCreative(ad);
+    const onAdFailedToLoad = () => setFailed(true);
     service
       .requestAd(unitId, kind, { nonPersonalizedOnly: true })
       .then((ad) => {
         if (!live) return;
-        setCreative(ad);
-        if (counted.current) return;
-        counted.current = true;
-        const { screenContext, route, location } = latest.current;
-        BannerCapping.updateStatistic(screenContext);
-        if (route?.name === 'viewItemDetail') {
-          // On the device-wide emitter, where the transparent detail header listens.
-          DeviceEventEmitter.emit(EventTypes.SHOW_ADS, { location });
-        }
+        onNativeAdLoaded(ad);
+        onAdLoaded();
       })
       .catch(() => {
-        if (live) setFailed(true);
+        if (live) onAdFailedToLoad();
       });
     return () => {
       live = false;

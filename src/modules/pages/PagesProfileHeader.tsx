@@ -52,6 +52,8 @@ function PagesProfileHeaderView({
       ? coverImageAspectRatio
       : DEFAULT_COVER_RATIO;
   const liked = pageHeaderLiked(item);
+  // The reading at the time of the press: the record may have changed since the draw.
+  const onLikePressed = () => like.send(pageLikePress(item, pageHeaderLiked(item)));
   return (
     <CommunityProfileHeader
       item={item}
@@ -63,8 +65,7 @@ function PagesProfileHeaderView({
         key: 'like',
         title: liked ? 'liked' : 'like',
         icon: liked ? IconName.liked : IconName.like,
-        // The reading at the time of the press: the record may have changed since the draw.
-        onPress: () => like.send(pageLikePress(item, pageHeaderLiked(item))),
+        onPress: onLikePressed,
         busy: like.busy,
       }}
       parentID={parentID ?? createScreenStateAccessibleID(screenState as never)}
