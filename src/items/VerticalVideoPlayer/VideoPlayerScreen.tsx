@@ -400,7 +400,7 @@ function VideoPlayerScreenInner(
       />
       {controls.drawn ? (
         <Animated.View
-          style={[styles.controls, { opacity: controls.opacity }]}
+          style={[StyleSheet.absoluteFill, styles.controls, { opacity: controls.opacity }]}
           pointerEvents={state.isControlsVisible ? 'box-none' : 'none'}
           testID={`${testID}/controls`}
         >
@@ -617,14 +617,7 @@ const styles = StyleSheet.create({
   },
   failure: { color: WHITE, fontSize: 20, fontWeight: '700', textAlign: 'center', padding: 24 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
-  controls: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-  },
+  controls: { backgroundColor: 'rgba(0,0,0,0.3)' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 16 },
   texts: { flexGrow: 0 },
   textsContent: { paddingHorizontal: 12, paddingRight: 64 },
