@@ -16,8 +16,10 @@ test("the menu's Memberships opens the site's membership form, whose package sho
       .toBe(1);
     const field = page.locator('[data-testid$="package_id"][role="button"]');
     await field.waitFor({ timeout: 30000 });
-    expect(await field.textContent()).toContain('Gold');
+    // The form has its values once the field names the package held.
+    await expect.poll(() => field.textContent(), { timeout: 15000 }).toContain('Gold');
     await field.click();
+    await expect.poll(() => page.url(), { timeout: 15000 }).toContain('membershipDetail');
     // The package the member holds opens first, with its details.
     await page.getByText('My Subscription', { exact: false }).waitFor({ timeout: 30000 });
     expect(await page.getByText('Gold Member').count()).toBeGreaterThan(0);
