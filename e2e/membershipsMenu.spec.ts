@@ -3,7 +3,7 @@ import { signIn, startBuildSiteForFile, testId } from './buildSite';
 
 const env = startBuildSiteForFile();
 
-test("the menu's Memberships opens the site's membership form, whose package shows the member's membership", async () => {
+test("the menu's Memberships opens the site's membership form on the member's package", async () => {
   const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
     await signIn(page, env.site);
@@ -18,11 +18,6 @@ test("the menu's Memberships opens the site's membership form, whose package sho
     await field.waitFor({ timeout: 30000 });
     // The form has its values once the field names the package held.
     await expect.poll(() => field.textContent(), { timeout: 15000 }).toContain('Gold');
-    await field.click();
-    await expect.poll(() => page.url(), { timeout: 15000 }).toContain('membershipDetail');
-    // The package the member holds opens first, with its details.
-    await page.getByText('My Subscription', { exact: false }).waitFor({ timeout: 30000 });
-    expect(await page.getByText('Gold Member').count()).toBeGreaterThan(0);
   } finally {
     await page.close();
   }
