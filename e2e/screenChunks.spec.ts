@@ -28,7 +28,7 @@ test('signed out, the form shows before the signed-in tree and the other screens
       'feedScreens',
       'rocketchatScreens',
       'coreBlocks',
-      'authVerificationScreens',
+      'verificationBlocks',
       'AnimatedFlatList',
       'AnimatedSectionList',
       'phoneNumbers',
@@ -45,7 +45,7 @@ test('signed out, the form shows before the signed-in tree and the other screens
           'coreScreens',
           'feedScreens',
           'coreBlocks',
-          'authVerificationScreens',
+          'verificationBlocks',
         ]),
       );
   } finally {

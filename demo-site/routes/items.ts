@@ -149,6 +149,17 @@ function byStatistic(query: Query): ((a: Item, b: Item) => number) | undefined {
   return field ? (a, b) => statistic(b, field) - statistic(a, field) || b.id - a.id : undefined;
 }
 
+/** Members: "name" alphabetically by full name, "active" the most recently active first. */
+function byMemberSort(query: Query): ((a: Item, b: Item) => number) | undefined {
+  if (query.sort === 'name')
+    return (a, b) => text(a.full_name).localeCompare(text(b.full_name)) || a.id - b.id;
+  if (query.sort === 'active')
+    return (a, b) =>
+      (Date.parse(text(b.last_activity)) || 0) - (Date.parse(text(a.last_activity)) || 0) ||
+      b.id - a.id;
+  return undefined;
+}
+
 function byTarget(item: Item, query: Query): boolean {
   if (query.item_id && text(item.item_id) !== query.item_id) return false;
   return !query.item_type || item.item_type === query.item_type;
@@ -181,6 +192,7 @@ const RESOURCES: Resource[] = [
     file: 'items-user.json',
     cursor: 'last_id',
     filter: (i, q) => byView(i, q) && bySearch(i, q),
+    order: byMemberSort,
   },
   { route: 'friend/request', file: 'items-friend-request.json', cursor: 'last_id', filter: byView },
   // People the member may invite or pick, found by name.

@@ -94,6 +94,18 @@ function pointCheckout(resource: string) {
   };
 }
 
+/** The packages the demo site sells. */
+const MEMBERSHIP_PACKAGES = [
+  { value: 1, label: 'Basic', is_free: true, description: 'Read and comment.' },
+  {
+    value: 2,
+    label: 'Gold',
+    init_cost_info: '$10.00',
+    recurring_info: 'then $5.00 per month',
+    description: 'Everything, and no ads.',
+  },
+];
+
 export function registerPaymentRoutes(table: RouteTable): void {
   // Guests too: a sign-in parked on its pending purchase asks with the guest token.
   table.api('GET', 'core/gateway', (req, state) => {
@@ -108,6 +120,48 @@ export function registerPaymentRoutes(table: RouteTable): void {
   table.api('POST', /^[a-z_-]+\/checkout$/, (req, state) =>
     pointCheckout(req.route.slice(0, -'/checkout'.length))(req, state),
   );
+
+  // The member's memberships, as the site's menu offers them: a form whose package field opens
+  // on the package the member holds.
+  table.api('GET', 'subscription/form', (req, state) => {
+    const token = requireMember(req, state);
+    if (isRefusal(token)) return token;
+    const held = paymentBag(state).memberships.find((entry) => entry.user_id === token.user_id);
+    return ok({
+      title: 'memberships',
+      action: 'mobile/subscription',
+      method: 'post',
+      submitButton: { position: 'header', label: 'save' },
+      fields: {
+        package_id: {
+          component_name: 'Membership',
+          label: 'membership',
+          options: MEMBERSHIP_PACKAGES,
+          ...(held
+            ? {
+                value: held.package_id,
+                activate_package_id: held.package_id,
+                activate_membership: { ...held },
+              }
+            : {}),
+          required: true,
+        },
+        submit: { component_name: 'Submit', label: 'save' },
+      },
+    });
+  });
+  table.api('POST', 'subscription', (req, state) => {
+    const token = requireMember(req, state);
+    if (isRefusal(token)) return token;
+    const chosen = Number(bodyFields(req).package_id);
+    if (!MEMBERSHIP_PACKAGES.some((option) => option.value === chosen))
+      return fail('Choose one of the packages.', 'ValidationErrorException', {
+        error_data: { package_id: 'Choose one of the packages.' },
+      });
+    const held = paymentBag(state).memberships.find((entry) => entry.user_id === token.user_id);
+    if (held && held.package_id === chosen) return ok({}, { message: 'You hold this package.' });
+    return ok({}, { message: 'Your membership change has been requested.' });
+  });
 
   table.api('GET', /^subscription\/renew\/\d+$/, (req, state) => {
     const token = requireMember(req, state);

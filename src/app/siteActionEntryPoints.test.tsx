@@ -24,7 +24,7 @@ import { templateDispatch } from '@items/templates/CustomItemView';
 import { FormEditView } from '@forms/FormEditView/FormEditView';
 import { fillFriendPicker } from '@forms/FriendPicker';
 import { friendSelectorActionWatcher } from '@modules/friend/friendSelectorWatcher';
-import { followUpAction } from '@modules/auth/followUpAction';
+import { followUpAction } from '@modules/user/verification/followUpAction';
 import { NavigationHelper, navigatorPortParts } from '@navigation';
 import { tabPressAction } from '@navigation/tabs/tabPressAction';
 import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';

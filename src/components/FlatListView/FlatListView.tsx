@@ -20,7 +20,7 @@ import { ProgressBar } from '../ProgressController';
 import { makeComponents } from '../ViewRegistry/makeComponents';
 import { getSimpleItemContentView } from '../ViewRegistry/getSimpleItemContentView';
 import { array_chunk_fill, type GridCell } from './array_chunk_fill';
-import { sameRecord, startContainerWidth, toWhole } from './listHelpers';
+import { FILLED_GRID_CELL, sameRecord, startContainerWidth, toWhole } from './listHelpers';
 import { ErrorBoundary } from '../ErrorBoundary/ErrorBoundary';
 import { PagedListBase, rowKey, type SelectableIds } from './PagedListBase';
 import { ListConstants, SCROLL_TRACKING } from './ListConstants';
@@ -525,7 +525,9 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
         ...this.sharedItemProps(),
         itemLayout: p.layout,
         item_template: p.item_template,
-        gridItemLayoutStyle: this.gridStyle?.cell,
+        // The list sizes and spaces each grid cell itself: the view inside fills its cell, so
+        // that the cell's margin is not taken twice.
+        gridItemLayoutStyle: this.gridStyle ? FILLED_GRID_CELL : undefined,
         enableMassAction: p.enableMassAction,
         listIds: this.listIds(),
       },
@@ -597,7 +599,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
               // The list sizes each cell, so the columns are even whatever the cell's view
               // draws. Cells are made afresh on every drawing: a failed one draws again on a
               // retry.
-              <View key={cell.key} style={this.gridStyle?.cell}>
+              <View key={cell.key} style={this.gridStyle?.cell} testID="list/cell">
                 <ErrorBoundary part="row">
                   {createElement(ItemView, { ...props, ...cell })}
                 </ErrorBoundary>

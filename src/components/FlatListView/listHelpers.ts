@@ -71,3 +71,6 @@ export function animateLoadingMore(visibility: Animated.Value, hasMore: unknown,
     useNativeDriver: USE_NATIVE_DRIVER,
   }).start();
 }
+
+/** The style a grid cell's view takes: the cell around it is sized and spaced by the list. */
+export const FILLED_GRID_CELL = { width: '100%' as const };

@@ -12,7 +12,13 @@ import type { ViewSpec } from '@core/settings/types';
 import { deviceWindowHeight } from '@theme';
 import { WindowedList } from '@platform/windowedList';
 import { array_chunk_fill, type GridCell } from '../FlatListView/array_chunk_fill';
-import { sameRecord, sameRow, startContainerWidth, toWhole } from '../FlatListView/listHelpers';
+import {
+  FILLED_GRID_CELL,
+  sameRecord,
+  sameRow,
+  startContainerWidth,
+  toWhole,
+} from '../FlatListView/listHelpers';
 import { ErrorBoundary } from '../ErrorBoundary/ErrorBoundary';
 import { PagedListBase, rowKey, type SelectableIds } from '../FlatListView/PagedListBase';
 import { ListConstants, SCROLL_TRACKING } from '../FlatListView/ListConstants';
@@ -329,7 +335,12 @@ export class SectionListView extends PagedListBase<SectionListViewProps, Section
             return (
               <View key={cell.key} style={cell.gridItemLayoutStyle as object}>
                 <ErrorBoundary part="row">
-                  {createElement(View_, { ...this.currentItemProps, index, ...cell })}
+                  {createElement(View_, {
+                    ...this.currentItemProps,
+                    index,
+                    ...cell,
+                    gridItemLayoutStyle: FILLED_GRID_CELL,
+                  })}
                 </ErrorBoundary>
               </View>
             );

@@ -40,6 +40,8 @@ export interface HeaderFirstButton {
   title: string;
   icon: string;
   onPress: (event?: GestureResponderEvent) => void;
+  /** The site has not answered the last press yet. */
+  busy?: boolean;
 }
 
 export interface CommunityProfileHeaderProps {

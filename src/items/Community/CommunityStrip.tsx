@@ -85,7 +85,7 @@ export function makeMembersStrip(
   module_name: string,
   resource_name: string,
   idKey: string,
-  viewAll: (item: CommunityRecord) => void,
+  viewMore: (item: CommunityRecord) => void,
 ) {
   return memo(function MembersStrip({ item, screenState, noItemMessage }: MembersStripProps) {
     if (!item || !isOn(item.can_view_member)) return null;
@@ -97,7 +97,7 @@ export function makeMembersStrip(
         item_view="profile_simple_user"
         item_tracker={item.tracker}
         title="members"
-        onViewAll={() => viewAll(item)}
+        onViewAll={() => viewMore(item)}
         noItemMessage={noItemMessage || 'there_are_no_items'}
         parentID={createScreenStateAccessibleID(screenState as never, `${module_name}_members`)}
       />

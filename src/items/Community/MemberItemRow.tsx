@@ -78,6 +78,9 @@ function MemberItemRowView({
     minWidth: 96 * PixelRatio.getFontScale(),
     maxWidth: 110 * PixelRatio.getFontScale(),
   };
+  // A join request: taken in, or turned away, with the member record the row was given.
+  const approveRequest = () => dispatch?.(ItemAction.customAction(GROUP_APPROVE_REQUEST, item));
+  const deleteRequest = () => dispatch?.(ItemAction.customAction(GROUP_DELETE_REQUEST, item));
   let right = null;
   if (pending) {
     right = (
@@ -88,7 +91,7 @@ function MemberItemRowView({
           title="approve"
           color="primary"
           style={width}
-          onPress={() => dispatch?.(ItemAction.customAction(GROUP_APPROVE_REQUEST, item))}
+          onPress={approveRequest}
         />
         <View style={styles.requestGap} />
         <Button
@@ -97,7 +100,7 @@ function MemberItemRowView({
           title="delete"
           color="normal"
           style={width}
-          onPress={() => dispatch?.(ItemAction.customAction(GROUP_DELETE_REQUEST, item))}
+          onPress={deleteRequest}
         />
       </View>
     );

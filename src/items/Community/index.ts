@@ -24,3 +24,4 @@ export type { CommunityRecord, Dispatch, MemberRecord } from './types';
 export { CommunityBadges } from './CommunityBadges';
 export { inviteWatcherOf, openInviteForm } from './inviteWatcher';
 export { viewMembers } from './viewMembers';
+export { useAnsweredAction } from './useAnsweredAction';

@@ -1,8 +1,8 @@
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { OpacityTouchable } from '@components/Touchable';
 import { TranslateText } from '@components/TranslateText';
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
-import { Icon, normalizeText, ThemeBorderColor } from '@theme';
+import { Icon, normalizeText, TextColor, ThemeBorderColor } from '@theme';
 
 export interface StackedButtonProps {
   title?: string;
@@ -12,6 +12,8 @@ export interface StackedButtonProps {
   onPress?: (event?: GestureResponderEvent) => void;
   testID?: string;
   parentID?: string;
+  /** The site has not answered the last press yet: a spinner stands for the glyph. */
+  busy?: boolean;
 }
 
 const styles = StyleSheet.create({
@@ -24,6 +26,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   button: { alignItems: 'center', justifyContent: 'center' },
+  spinner: { height: 20 },
   squareButtonIcon: { ...normalizeText({ fontSize: 'xxlarge', color: 'primary' }), lineHeight: 20 },
   squareButtonText: {
     ...normalizeText({ fontSize: 'xsmall', fontWeight: 'bold', color: 'primary' }),
@@ -45,12 +48,28 @@ export function StackedButton({
   onPress,
   testID,
   parentID,
+  busy = false,
 }: StackedButtonProps) {
   const { key: _key, ...ids } = createAccessibleProps(testID || title, parentID);
   return (
-    <OpacityTouchable {...ids} onPress={onPress} style={styles.squareButton}>
+    <OpacityTouchable
+      {...ids}
+      onPress={busy ? undefined : onPress}
+      disabled={busy}
+      accessibilityState={{ busy }}
+      style={styles.squareButton}
+    >
       <View style={styles.button}>
-        {icon ? <Icon name={icon} style={styles.squareButtonIcon} /> : null}
+        {busy ? (
+          <ActivityIndicator
+            size="small"
+            color={TextColor.primary}
+            style={styles.spinner}
+            testID={`${ids.testID ?? ''}/busy`}
+          />
+        ) : icon ? (
+          <Icon name={icon} style={styles.squareButtonIcon} />
+        ) : null}
         {title ? (
           <TranslateText id={title} numberOfLines={numberOfLines} style={styles.squareButtonText} />
         ) : null}

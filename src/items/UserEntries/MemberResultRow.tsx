@@ -12,7 +12,7 @@ export type MemberRecord = ItemRecord & { full_name?: string };
  * Opens a member's profile, or the detail of what the record names instead (a page): the
  * resource is the record's own, "user" when it has none, and the module is named the same.
  */
-export function openMemberProfile(user: MemberRecord | null | undefined): void {
+export function showUserProfile(user: MemberRecord | null | undefined): void {
   if (!user || user.id === undefined || user.id === null) return;
   const resource =
     typeof user.resource_name === 'string' && user.resource_name !== ''

@@ -7,6 +7,7 @@ import { eventListeners, VIDEO_EVENT_TYPES } from '@core/kernel/events';
 import { SettingManager } from '@core/settings/SettingManager';
 import { ScreenContext } from '@core/state/selectors';
 import { Orientation } from '@platform/orientation';
+import { TextMeasure } from '@platform/textMeasurer';
 import { Icon } from '@theme';
 import { installFakeMediaElement } from '@platform/videoPlayer/testing';
 import VerticalVideoList from './VerticalVideoList';
@@ -228,8 +229,18 @@ describe('a page whose detail fails to load', () => {
 
 describe("the opened video's texts", () => {
   const long = 'word '.repeat(60);
+  // The test document has no layout: the measurer counts a line per 40 characters and per break.
+  const fakeLines = ({ text }: { text: string }) =>
+    Promise.resolve({
+      height: 0,
+      lastLineWidth: 0,
+      lineCount: text
+        .split('\n')
+        .reduce((n, part) => n + Math.max(1, Math.ceil(part.length / 40)), 0),
+    });
   // The texts are measured at the phone's width, which the test document does not have.
   beforeEach(() => {
+    vi.spyOn(TextMeasure, 'measure').mockImplementation(fakeLines);
     for (const [side, size] of [
       ['clientWidth', 390],
       ['clientHeight', 844],
@@ -237,11 +248,28 @@ describe("the opened video's texts", () => {
       Object.defineProperty(document.documentElement, side, { value: size, configurable: true });
     window.dispatchEvent(new Event('resize'));
   });
-  afterEach(() => {
+  afterEach(async () => {
     for (const side of ['clientWidth', 'clientHeight'])
       Reflect.deleteProperty(document.documentElement, side);
-    act(() => void window.dispatchEvent(new Event('resize')));
+    // The pages measure again at the new width.
+    await act(async () => void window.dispatchEvent(new Event('resize')));
+    vi.restoreAllMocks();
   });
+  // The measured lines arrive after the first draw.
+  const open = (opened: Record<string, unknown>) =>
+    act(async () => {
+      mount({
+        screen: { module_name: 'video' },
+        key: 'video:video_type=upload',
+        stored: [3],
+        opened,
+      });
+    });
+  const toggleShown = async (shows: boolean) => {
+    await act(async () => undefined);
+    expect(screen.queryByTestId('vertical_video/0/see_more') !== null).toBe(shows);
+  };
+
   it.each([
     ['a title longer than its one line', { title: long }, true],
     ['a description of six lines', { text: 'a<br>b<br>c<br>d<br>e<br>f' }, true],
@@ -251,26 +279,50 @@ describe("the opened video's texts", () => {
       false,
     ],
     ['a short title and description', { text: 'Shot at dawn' }, false],
-  ])('%s: a see-more toggle %s', (_case, opened, shows) => {
-    mount({
-      screen: { module_name: 'video' },
-      key: 'video:video_type=upload',
-      stored: [3],
-      opened,
-    });
-    expect(screen.queryByTestId('vertical_video/0/see_more') !== null).toBe(shows);
+  ])('%s: a see-more toggle %s', async (_case, opened, shows) => {
+    await open(opened);
+    await toggleShown(shows);
     if (!shows) return;
-    const toggle = within0('see_more');
-    const before = toggle.textContent;
     const scrolls = () => getComputedStyle(within0('info')).overflowY !== 'hidden';
     expect(scrolls()).toBe(false);
-    fireEvent.click(toggle);
-    expect(within0('see_more').textContent).not.toBe(before);
-    // Expanded, the info scrolls when it is longer than its room.
-    expect(scrolls()).toBe(true);
     fireEvent.click(within0('see_more'));
-    expect(within0('see_more').textContent).toBe(before);
+    // Expanded, the info scrolls when it is longer than its room, and no second toggle shows.
+    expect(scrolls()).toBe(true);
+    expect(screen.queryByTestId('vertical_video/0/see_more')).toBeNull();
+    expect(document.body.textContent).not.toContain('See less');
+    // Either long text collapses again when pressed.
+    fireEvent.click(within0('title' in opened ? 'title' : 'description'));
+    await toggleShown(true);
     expect(scrolls()).toBe(false);
+  });
+
+  it('measures the text the page shows: the site text before its description', async () => {
+    await open({ text: 'Shot at dawn', description: 'a\nb\nc\nd\ne\nf' });
+    await toggleShown(false);
+    expect(TextMeasure.measure).toHaveBeenCalledWith(
+      expect.objectContaining({ text: 'Shot at dawn', fontSize: 13 }),
+    );
+  });
+
+  it('keeps the toggle off when the measurer fails', async () => {
+    vi.mocked(TextMeasure.measure).mockRejectedValue(new Error('no layout'));
+    await open({ title: long });
+    await toggleShown(false);
+  });
+});
+
+describe("the page's controls", () => {
+  it('lie dimmed over the video and fade out with a tap, leaving the taps to the video', async () => {
+    mount({ screen: { module_name: 'video' }, key: 'video:video_type=upload', stored: [3] });
+    const layer = within0('controls');
+    expect(getComputedStyle(layer).backgroundColor).toBe('rgba(0, 0, 0, 0.3)');
+    expect(layer.contains(within0('play'))).toBe(true);
+    fireEvent.click(within0('tap'));
+    await waitFor(() => expect(screen.queryByTestId('vertical_video/0/controls')).toBeNull());
+    // A later tap, past the double-tap time, brings them back.
+    await new Promise((done) => setTimeout(done, 320));
+    fireEvent.click(within0('tap'));
+    expect(within0('controls')).toBeTruthy();
   });
 });
 

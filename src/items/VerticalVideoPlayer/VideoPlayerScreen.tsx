@@ -9,7 +9,7 @@ import {
   useState,
   type ForwardedRef,
 } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Avatar } from '@components/Avatar';
 import { SimpleHtml } from '@components/SimpleHtml';
@@ -28,6 +28,7 @@ import { LOADED_DETAIL } from '@core/net/itemActions';
 import type { EntityId } from '@core/state/schemas/types';
 import { ItemSelector } from '@core/state/selectors';
 import { Orientation } from '@platform/orientation';
+import { TextMeasure } from '@platform/textMeasurer';
 import { Volume } from '@platform/volume';
 import { VideoPlayer, type VideoPlayerHandle } from '@platform/videoPlayer';
 import { ColorVariable, Icon, IconName } from '@theme';
@@ -86,16 +87,58 @@ const INFO_SHARE = 0.45;
 const ACTION_ICON = 'rgba(255,255,255,0.8)';
 const ACTION_SIZE = 36;
 
+const CONTROLS_FADE_MS = 300;
+
 /**
- * The lines a text takes at a width, from an average glyph of half the font size; each line
- * break of the text starts a new line. Close enough to tell whether a toggle is worth showing.
+ * Whether the title or the description is longer than its collapsed lines, measured at the
+ * width they are drawn at; a measurer that fails leaves the toggle off.
  */
-export function estimateLines(value: string, width: number, fontSize: number): number {
-  if (!value || !(width > 0)) return 0;
-  const perLine = Math.max(1, Math.floor(width / (fontSize * 0.5)));
-  return value
-    .split(/\n/)
-    .reduce((lines, part) => lines + Math.max(1, Math.ceil(part.length / perLine)), 0);
+function useHasViewMore(title: string, description: string, width: number): boolean {
+  const [hasViewMore, setHasViewMore] = useState(false);
+  const shown = useRef(hasViewMore);
+  useEffect(() => {
+    let live = true;
+    const lines = (value: string, style: { fontSize: number }) =>
+      value && width > 0
+        ? TextMeasure.measure({ text: value, width, fontSize: style.fontSize }).then(
+            (m) => m.lineCount,
+          )
+        : Promise.resolve(0);
+    Promise.all([lines(title, styles.title), lines(description, styles.description)])
+      .then(([titleLines, descriptionLines]) => {
+        const next = titleLines > TITLE_LINES || descriptionLines > DESCRIPTION_LINES;
+        if (!live || next === shown.current) return;
+        shown.current = next;
+        setHasViewMore(next);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [title, description, width]);
+  return hasViewMore;
+}
+
+/**
+ * The controls layer fades in and out with its switch; faded out, it leaves the page, so that
+ * the whole video area takes the taps and no hidden button does.
+ */
+function useControlsFade(visible: boolean) {
+  const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
+  const [drawn, setDrawn] = useState(visible);
+  useEffect(() => {
+    if (visible) setDrawn(true);
+    const fade = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: CONTROLS_FADE_MS,
+      useNativeDriver: false,
+    });
+    fade.start(({ finished }) => {
+      if (finished && !visible) setDrawn(false);
+    });
+    return () => fade.stop();
+  }, [visible, opacity]);
+  return { opacity, drawn: drawn || visible };
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -290,11 +333,8 @@ function VideoPlayerScreenInner(
   // its plain lines are measured.
   const descriptionHtml = text(item.text) || text(item.description);
   const description = stripTags(descriptionHtml);
-  // The toggle shows only for a text longer than the collapsed lines hold, roughly.
-  const textWidth = width - 60;
-  const hasViewMore =
-    estimateLines(text(item.title), textWidth, styles.title.fontSize) > TITLE_LINES ||
-    estimateLines(description, textWidth, styles.description.fontSize) > DESCRIPTION_LINES;
+  const hasViewMore = useHasViewMore(text(item.title), description, width - 60);
+  const controls = useControlsFade(state.isControlsVisible);
   const testID = props.testID ?? `vertical_video/${String(id)}`;
   const detailStyle = { opacity: isLoaded ? 1 : 0 };
   const playIcon = state.isPlaying
@@ -358,8 +398,12 @@ function VideoPlayerScreenInner(
         style={StyleSheet.absoluteFill}
         onPress={onTap}
       />
-      {state.isControlsVisible ? (
-        <>
+      {controls.drawn ? (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.controls, { opacity: controls.opacity }]}
+          pointerEvents={state.isControlsVisible ? 'box-none' : 'none'}
+          testID={`${testID}/controls`}
+        >
           {state.isPortrait ? (
             <View style={styles.header}>
               <VideoPlayerHeader onClose={props.onFirstExit} onShowMenu={showMenu} moreAction />
@@ -401,6 +445,8 @@ function VideoPlayerScreenInner(
                 </Pressable>
                 <Text
                   style={styles.title}
+                  // A long title without a description collapses from itself.
+                  onPress={hasViewMore ? () => setSeeMore(!seeMore) : undefined}
                   numberOfLines={seeMore ? undefined : TITLE_LINES}
                   testID={`${testID}/title`}
                 >
@@ -431,9 +477,9 @@ function VideoPlayerScreenInner(
                         .join(', ')}
                     </Text>
                   ) : null}
-                  {hasViewMore ? (
-                    <Pressable testID={`${testID}/see_more`} onPress={() => setSeeMore(!seeMore)}>
-                      <Text style={styles.more}>{Intl.t(seeMore ? 'see_less' : 'see_more')}</Text>
+                  {hasViewMore && !seeMore ? (
+                    <Pressable testID={`${testID}/see_more`} onPress={() => setSeeMore(true)}>
+                      <Text style={styles.more}>{Intl.t('see_more')}</Text>
                     </Pressable>
                   ) : null}
                 </View>
@@ -524,7 +570,7 @@ function VideoPlayerScreenInner(
               onPress={rotate}
             />
           </View>
-        </>
+        </Animated.View>
       ) : null}
     </View>
   );
@@ -571,6 +617,7 @@ const styles = StyleSheet.create({
   },
   failure: { color: WHITE, fontSize: 20, fontWeight: '700', textAlign: 'center', padding: 24 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  controls: { backgroundColor: 'rgba(0,0,0,0.3)' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 16 },
   texts: { flexGrow: 0 },
   textsContent: { paddingHorizontal: 12, paddingRight: 64 },
@@ -580,7 +627,13 @@ const styles = StyleSheet.create({
   title: { color: WHITE, fontSize: 15, marginBottom: 4 },
   meta: { color: 'rgba(255,255,255,0.8)', fontSize: 13 },
   description: { color: WHITE, fontSize: 13, marginTop: 4 },
-  more: { color: WHITE, fontWeight: '700', fontSize: 13, marginTop: 4 },
+  more: {
+    color: ColorVariable.primary,
+    fontWeight: '700',
+    fontSize: 13,
+    marginTop: 4,
+    textAlign: 'right',
+  },
   barRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginTop: 8 },
   actions: { position: 'absolute', right: 8, bottom: 120, alignItems: 'center' },
   action: { alignItems: 'center', marginTop: 16 },

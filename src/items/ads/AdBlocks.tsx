@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ContentLayoutContext } from '@components/Layout/ContentLayoutContext';
 import { EventTypes, IS_IOS } from '@core/kernel/constants';
 import { Configs } from '@core/kernel/native';
 import { NavigatorPort } from '@core/kernel/ports';
@@ -15,7 +16,10 @@ export interface AdBlockProps extends CappingOptions {
   adRepositoryConfig?: Record<string, unknown>;
   route?: { name?: string; params?: Record<string, unknown> };
   screenContext?: { getScreenState?: () => { meta?: unknown } | null | undefined };
-  /** The slot of the layout the block sits in ("main", "right", "top", "bottom"). */
+  /**
+   * The slot of the layout the block sits in ("main", "right", "top", "bottom"); the slot the
+   * screen frame draws it in wins over this.
+   */
   location?: string;
 }
 
@@ -34,7 +38,7 @@ function openAd(url: string): void {
  * The block's ad: decided once at mount by the capping, then asked for once; counted on its
  * first load, hidden for good when none comes.
  */
-function useCappedAd(props: AdBlockProps, kind: AdKind) {
+function useCappedAd(props: AdBlockProps, kind: AdKind, location: string | undefined) {
   const unitId = platformUnitId(props);
   const enabled = Configs.enableAdmob && unitId !== '';
   const [decision] = useState(() => {
@@ -46,8 +50,8 @@ function useCappedAd(props: AdBlockProps, kind: AdKind) {
   const [creative, setCreative] = useState<AdCreative | undefined>();
   const [failed, setFailed] = useState(false);
   const counted = useRef(false);
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useRef({ ...props, location });
+  latest.current = { ...props, location };
 
   useEffect(() => {
     if (!decision) return undefined;
@@ -55,22 +59,29 @@ function useCappedAd(props: AdBlockProps, kind: AdKind) {
     const service = getAdsService();
     const adsUrl = SettingManager.getSiteGeneralSetting('ads_url');
     service.configure({ adsUrl: typeof adsUrl === 'string' ? adsUrl : undefined });
+    // The first load of the block counts a view and tells a detail screen's header.
+    const onAdLoaded = () => {
+      if (counted.current) return;
+      counted.current = true;
+      const { screenContext, route, location } = latest.current;
+      BannerCapping.updateStatistic(screenContext);
+      if (route?.name === 'viewItemDetail') {
+        // On the device-wide emitter, where the transparent detail header listens.
+        DeviceEventEmitter.emit(EventTypes.SHOW_ADS, { location });
+      }
+    };
+    // A native ad arrives with its media description: the creative picks its picture or video.
+    const onNativeAdLoaded = (ad: AdCreative) => setCreative(ad);
+    const onAdFailedToLoad = () => setFailed(true);
     service
       .requestAd(unitId, kind, { nonPersonalizedOnly: true })
       .then((ad) => {
         if (!live) return;
-        setCreative(ad);
-        if (counted.current) return;
-        counted.current = true;
-        const { screenContext, route, location } = latest.current;
-        BannerCapping.updateStatistic(screenContext);
-        if (route?.name === 'viewItemDetail') {
-          // On the device-wide emitter, where the transparent detail header listens.
-          DeviceEventEmitter.emit(EventTypes.SHOW_ADS, { location });
-        }
+        onNativeAdLoaded(ad);
+        onAdLoaded();
       })
       .catch(() => {
-        if (live) setFailed(true);
+        if (live) onAdFailedToLoad();
       });
     return () => {
       live = false;
@@ -93,12 +104,17 @@ function topInset(route: AdBlockProps['route']): number {
 
 /** A banner ad where the site's layout places one. */
 export function AdmobBanner(props: AdBlockProps) {
-  const { shown, creative } = useCappedAd(props, 'banner');
+  const slot = useContext(ContentLayoutContext);
+  const location = slot?.location ?? props.location;
+  const { shown, creative } = useCappedAd(props, 'banner', location);
   if (!shown) return null;
-  const side = props.location === 'right' || props.location === 'main';
+  const side = location === 'right' || location === 'main';
   return (
     <View style={[styles.container, { paddingTop: topInset(props.route) }]} testID="banner_ad">
-      <View style={[styles.banner, side ? null : styles.bannerSpaced]}>
+      <View
+        style={[styles.banner, side ? null : [styles.bannerSpaced, slot?.columnContentStyle]]}
+        testID="banner_ad/box"
+      >
         {creative ? (
           <Pressable
             accessibilityRole="link"
@@ -121,7 +137,8 @@ export function AdmobBanner(props: AdBlockProps) {
 
 /** A native ad: headline, icon and price, store, tagline, and its picture or video. */
 export function AdmobNative(props: AdBlockProps) {
-  const { shown, creative } = useCappedAd(props, 'native');
+  const slot = useContext(ContentLayoutContext);
+  const { shown, creative } = useCappedAd(props, 'native', slot?.location ?? props.location);
   if (!shown) return null;
   return (
     <View style={styles.container} testID="native_ad">

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
 import { runSaga } from 'redux-saga';
 import { HeaderViewTransparent } from '@components/Header/HeaderViewTransparent';
+import { ContentLayoutProvider } from '@components/Layout/ContentLayoutContext';
 import { EventTypes } from '@core/kernel/constants';
 import { fillNavigatorPort } from '@core/kernel/ports';
 import { SettingManager } from '@core/settings/SettingManager';
@@ -156,6 +157,36 @@ describe('the ad blocks', () => {
     expect(getComputedStyle(screen.getByTestId('detail/header')).top).toBe(
       `${HeaderVariable.STATUS_BAR_HEIGHT + 50}px`,
     );
+    hearing.remove();
+  });
+});
+
+describe('the banner in its layout slot', () => {
+  const banner = { androidUnitId: 'unit-b' };
+  const column = { marginTop: 20, width: 300, alignSelf: 'center' as const };
+  it.each([
+    ['top', '300px', '20px'],
+    ['bottom', '300px', '20px'],
+    ['main', '', '0px'],
+    ['right', '', '0px'],
+  ])('in the %s slot the box takes the column style: width %j', async (location, width, top) => {
+    const heard = vi.fn();
+    const hearing = DeviceEventEmitter.addListener(EventTypes.SHOW_ADS, heard);
+    render(
+      <ContentLayoutProvider value={{ location, columnContentStyle: column }}>
+        <AdmobBanner
+          {...banner}
+          route={{ name: 'viewItemDetail', params: {} }}
+          screenContext={screenOf(`slot-${location}`)}
+        />
+      </ContentLayoutProvider>,
+    );
+    await act(async () => undefined);
+    const box = getComputedStyle(screen.getByTestId('banner_ad/box'));
+    expect(box.width).toBe(width);
+    expect(box.marginTop).toBe(top);
+    // The header hears the slot the frame drew the block in, not a property it was not given.
+    expect(heard).toHaveBeenCalledWith({ location });
     hearing.remove();
   });
 });

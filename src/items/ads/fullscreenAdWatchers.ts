@@ -36,10 +36,14 @@ export function showRewardedAd(unitId: string): Promise<void> {
   return showAd(unitId, 'rewarded');
 }
 
+/** The payload of "@admob/fullscreen/show": the ad's kind and the unit id of the platform. */
+export interface FullScreenAdRequest {
+  type?: unknown;
+  unitId?: unknown;
+}
+
 /** "@admob/fullscreen/show": an interstitial or rewarded ad over the screen; others do nothing. */
-export function* showFullScreenAd(action: {
-  payload?: { type?: unknown; unitId?: unknown };
-}): SagaIterator {
+export function* showFullScreenAd(action: { payload?: FullScreenAdRequest }): SagaIterator {
   const { type, unitId } = action?.payload ?? {};
   if (typeof unitId !== 'string' || unitId === '') return;
   try {

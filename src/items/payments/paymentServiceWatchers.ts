@@ -39,8 +39,22 @@ export function isRecurring(item: PendingPurchase): boolean {
   return period !== undefined && period !== null && Number(period) !== 0 && period !== '';
 }
 
+/** The body of a one-off order to the payment service. */
+export type PayPalOrderRequest = Body;
+/** The body of a recurring purchase's billing plan. */
+export type PayPalPlanRequest = Body;
+
+/** The billing agreement that starts a created plan, two minutes from now. */
+export interface PayPalAgreementRequest {
+  name: unknown;
+  description: unknown;
+  start_date: string;
+  plan: { id: unknown };
+  payer: { payment_method: 'paypal' };
+}
+
 /** The one-off order of a purchase; the payee only when the gateway names both its fields. */
-export function orderRequest(item: PendingPurchase, gateway: PaymentGateway): Body {
+export function orderRequest(item: PendingPurchase, gateway: PaymentGateway): PayPalOrderRequest {
   const email = gateway.setting?.paypal_email;
   const merchant = gateway.setting?.merchant_id;
   return {
@@ -63,7 +77,7 @@ export function orderRequest(item: PendingPurchase, gateway: PaymentGateway): Bo
 }
 
 /** The billing plan of a recurring purchase: the price now, one free cycle, then the cost. */
-export function planRequest(item: PendingPurchase, gateway: PaymentGateway): Body {
+export function planRequest(item: PendingPurchase, gateway: PaymentGateway): PayPalPlanRequest {
   const cycle = (type: 'REGULAR' | 'TRIAL', value: unknown, cycles: string) => ({
     name: item.title,
     type,
@@ -128,19 +142,19 @@ function* executeRecurringPaypal(payload: Payload, token: string): SagaIterator 
   yield call(patchPaymentService, payload.sandbox, `/v1/payments/billing-plans/${plan.id}`, token, [
     { op: 'replace', value: { state: 'ACTIVE' }, path: '/' },
   ]);
-  const start = new Date(Date.now() + 2 * 60 * 1000).toISOString();
+  const agreement: PayPalAgreementRequest = {
+    name: payload.transaction?.name,
+    description: payload.transaction?.description,
+    start_date: new Date(Date.now() + 2 * 60 * 1000).toISOString(),
+    plan: { id: plan.id },
+    payer: { payment_method: 'paypal' },
+  };
   return yield call(
     postPaymentService,
     payload.sandbox,
     '/v1/payments/billing-agreements/',
     token,
-    {
-      name: payload.transaction?.name,
-      description: payload.transaction?.description,
-      start_date: start,
-      plan: { id: plan.id },
-      payer: { payment_method: 'paypal' },
-    },
+    agreement,
   );
 }
 

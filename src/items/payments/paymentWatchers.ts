@@ -18,7 +18,7 @@ import { parkLogin } from './parkedLogin';
 import { paymentServiceWatchers } from './paymentServiceWatchers';
 import { requireOnline } from './requireOnline';
 import { restartApp, restartAppWithInApp } from './restartApp';
-import type { PendingPurchase, PendingPurchaseCarrier } from './types';
+import type { InAppPurchaseRecord, PendingPurchase, PendingPurchaseCarrier } from './types';
 
 type Payload = Record<string, any>;
 interface Action {
@@ -248,7 +248,7 @@ export function* initItemPayment(action: Action): SagaIterator {
 
 /** "@in_app_purchase": records a store purchase with the site. */
 export function* inAppPurchase(action: Action): SagaIterator {
-  const payload = payloadOf(action);
+  const payload: InAppPurchaseRecord & Payload = payloadOf(action);
   const { onSuccessInApp, onFailureInApp } = payload;
   try {
     let userId = payload.userId;

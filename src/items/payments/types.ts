@@ -58,3 +58,15 @@ export interface PendingPurchaseCarrier {
   restart_app?: unknown;
   [key: string]: unknown;
 }
+
+/** What the site is sent for a store purchase ("@in_app_purchase"), beside the two callbacks. */
+export interface InAppPurchaseRecord {
+  total_paid?: unknown;
+  item_number?: unknown;
+  userId?: unknown;
+  gateway?: 'app-purchase' | string;
+  transaction_id?: unknown;
+  receipt_id?: unknown;
+  original_transaction_id?: unknown;
+  [field: string]: unknown;
+}

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { AppleSignInButtonView, getAppleSignIn } from '@platform/appleSignIn';
+import { getAppleSignIn, RNCSignInWithAppleButton } from '@platform/appleSignIn';
 import type { AppleCredential, AppleScopes } from '@platform/appleSignIn/types';
 import { deviceInfo } from '@platform/device';
 import { Intl } from '@translations';
@@ -44,7 +44,7 @@ export function SignInWithAppleButton(
     );
   };
   return (
-    <AppleSignInButtonView
+    <RNCSignInWithAppleButton
       style={style}
       label={Intl.t('sign_in_with_apple')}
       onPress={onPress}

@@ -75,8 +75,6 @@ export {
 } from './accountVerificationWatchers';
 export { accountVerificationModule } from './accountVerificationModule';
 export { SiteAddressScreen } from './SiteAddressScreen';
-export { TwoStepVerificationScreen } from './TwoStepVerificationView';
-export { RegistrationSmsScreen } from './RegistrationSmsView';
 export { LoginForm } from './LoginForm';
 export { RegisterScreen, RegisterFooter } from './RegisterScreen';
 export { ForgotPasswordScreen } from './ForgotPasswordScreen';

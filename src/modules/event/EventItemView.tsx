@@ -60,7 +60,7 @@ interface EventCardProps {
   online_link: string;
   stats: Record<string, unknown>;
   width: number;
-  dateConfig: { module_name: string; resource_name: string };
+  dateResourceConfig: { module_name: string; resource_name: string };
   item: EventRecord;
   user: EventItemViewProps['user'];
   props: EventItemViewProps;
@@ -164,7 +164,7 @@ function CardDate({ card, lines }: { card: EventCardProps; lines?: number }) {
     <EventDateTitle
       start_time={card.start_time}
       end_time={card.end_time}
-      resourceConfig={card.dateConfig}
+      resourceConfig={card.dateResourceConfig}
       numberOfLines={lines}
       parentID={card.parentID}
     />
@@ -209,7 +209,7 @@ function GridCard({ card }: { card: EventCardProps }) {
           {upcoming ? (
             <EventEndLine
               end_time={card.end_time}
-              resourceConfig={card.dateConfig}
+              resourceConfig={card.dateResourceConfig}
               middot
               parentID={card.parentID}
             />
@@ -282,7 +282,7 @@ function ListItem({ card }: { card: EventCardProps }) {
           {ended ? null : (
             <EventEndLine
               end_time={card.end_time}
-              resourceConfig={card.dateConfig}
+              resourceConfig={card.dateResourceConfig}
               middot
               parentID={card.parentID}
             />
@@ -329,7 +329,7 @@ function EventItem(props: EventItemViewProps) {
     online_link: textOf(item.online_link),
     stats: { attending: item.total_attending, view: item.total_view, like: item.total_like },
     width,
-    dateConfig: dateResourceConfigOf(item),
+    dateResourceConfig: dateResourceConfigOf(item),
     item,
     user: props.user,
     props,

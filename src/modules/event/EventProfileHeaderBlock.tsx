@@ -85,6 +85,8 @@ function EventProfileHeader(props: EventProfileHeaderBlockProps) {
   const anchor = (target: unknown) => getNativeNodeHandle(target as never) as never;
   const online = !!item.is_online && textOf(item.online_link) !== '';
   const { key: _key, ...linkIds } = createAccessibleProps('online_link', parentID);
+  const onShare = (target: unknown) => dispatch(ItemAction.shareItem(item, anchor(target)));
+  const onLinkPress = () => openEventLink(item);
   return (
     <View>
       <ItemImageView
@@ -103,7 +105,7 @@ function EventProfileHeader(props: EventProfileHeaderBlockProps) {
         user_reacted={props.user_reacted}
         most_reactions={props.most_reactions}
         dispatch={dispatch}
-        onSharePressed={(target) => dispatch(ItemAction.shareItem(item, anchor(target)))}
+        onSharePressed={onShare}
         parentID={parentID}
       />
       <EventRsvpAction
@@ -129,7 +131,7 @@ function EventProfileHeader(props: EventProfileHeaderBlockProps) {
           parentID={parentID}
         />
         {online ? (
-          <TouchableOpacity {...linkIds} style={styles.row} onPress={() => openEventLink(item)}>
+          <TouchableOpacity {...linkIds} style={styles.row} onPress={onLinkPress}>
             <Icon name="link" size={18} color={getTextColor('primary')} style={styles.rowIcon} />
             <Text numberOfLines={1} style={styles.link}>
               {textOf(item.online_link)}

@@ -170,11 +170,13 @@ function ForumDetailHeaderView({ item, dispatch }: ForumDetailHeaderProps) {
   const buttons: HeaderButtonConfig[] = Array.isArray(siteButtons)
     ? [...(siteButtons as HeaderButtonConfig[])]
     : [];
+  // The plus button: the site's new-thread form for this forum.
+  const addReply = () => dispatch?.(addThreadAction(item));
   if (item.can_add_thread === undefined || item.can_add_thread) {
     buttons.push({
       icon: 'plus',
       testID: 'add_thread',
-      onPress: () => dispatch?.(addThreadAction(item)),
+      onPress: addReply,
     } as HeaderButtonConfig);
   }
   return (

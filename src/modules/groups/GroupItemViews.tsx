@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import { PixelRatio } from 'react-native';
 import { Button } from '@components/Button';
 import {
@@ -45,17 +45,39 @@ function membershipTap(item: CommunityRecord, dispatch: Dispatch | undefined) {
   };
 }
 
-/** The icon-only membership button of a card: none for a code without one. */
-function CardJoinButton({ item, dispatch, parentID }: GroupViewProps & { item: CommunityRecord }) {
+type GroupRowProps = GroupViewProps & { item: CommunityRecord };
+
+/**
+ * The membership button by its place: in a card icon-only and none for a code without one; in
+ * a list row with its title by code, an empty button for other codes.
+ */
+function renderJoinButton(
+  { item, dispatch, parentID }: GroupRowProps,
+  place: 'card' | 'row',
+): ReactElement | null {
   const look = groupMembershipLook(item.membership);
-  if (!look) return null;
+  const testID = concatenateIDs('membership', parentID);
+  if (place === 'card') {
+    if (!look) return null;
+    return (
+      <Button
+        testID={testID}
+        transparent
+        size="xxxlarge"
+        color="primary"
+        icon={look.icon}
+        onPress={membershipTap(item, dispatch)}
+      />
+    );
+  }
   return (
     <Button
-      testID={concatenateIDs('membership', parentID)}
-      transparent
-      size="xxxlarge"
-      color="primary"
-      icon={look.icon}
+      testID={testID}
+      size="small"
+      color={look?.color ?? 'normal'}
+      icon={look?.role}
+      title={look?.title ?? ''}
+      style={{ minWidth: 90 * PixelRatio.getFontScale() }}
       onPress={membershipTap(item, dispatch)}
     />
   );
@@ -77,7 +99,7 @@ export function GroupCard(props: GroupViewProps & { item: CommunityRecord; plain
       plainCover={plain}
       avatarRing={2}
       statsLook={plain ? { color: 'normal', fontWeight: 'medium' } : undefined}
-      button={<CardJoinButton {...props} item={item} parentID={testID} />}
+      button={renderJoinButton({ ...props, item, parentID: testID }, 'card')}
       testID={testID}
     />
   );
@@ -97,26 +119,9 @@ export const GroupsItemCardView = memo(function GroupsItemCardView(props: GroupV
   return props.item ? <GroupCard {...props} item={props.item} /> : null;
 }, sameCard);
 
-/** A list row's membership button: icon and title by code, an empty button for other codes. */
-function RowJoinButton({ item, dispatch, parentID }: GroupViewProps & { item: CommunityRecord }) {
-  const look = groupMembershipLook(item.membership);
-  return (
-    <Button
-      testID={concatenateIDs('membership', parentID)}
-      size="small"
-      color={look?.color ?? 'normal'}
-      icon={look?.role}
-      title={look?.title ?? ''}
-      style={{ minWidth: 90 * PixelRatio.getFontScale() }}
-      onPress={membershipTap(item, dispatch)}
-    />
-  );
-}
-
-function GroupItemViewBase(props: GroupViewProps) {
-  const { item, index = 0, parentID, actionState = 0, selected, onToggle, item_style } = props;
-  if (!item || item.id === undefined || item.id === null || item.id === '') return null;
-  if (item_style === 'card') return <GroupCard {...props} item={item} plain />;
+/** The list row: the picture on the left, the title, badges and count, the join button. */
+function toListViewPhotoLeft(props: GroupRowProps): ReactElement {
+  const { item, index = 0, parentID, actionState = 0, selected, onToggle } = props;
   const selecting = actionState !== 0;
   const testID = concatenateIDs(idPart(item), parentID);
   const total = countOf(item.total_like);
@@ -129,10 +134,23 @@ function GroupItemViewBase(props: GroupViewProps) {
       selecting={selecting}
       selected={selected}
       onPress={() => (selecting ? onToggle?.() : open(props))}
-      button={<RowJoinButton {...props} item={item} parentID={testID} />}
+      button={renderJoinButton({ ...props, parentID: testID }, 'row')}
       testID={testID}
     />
   );
+}
+
+/** The card layout of a list that asks for cards. */
+function toCardView(props: GroupRowProps): ReactElement {
+  return <GroupCard {...props} plain />;
+}
+
+function GroupItemViewBase(props: GroupViewProps) {
+  const { item, item_style } = props;
+  if (!item || item.id === undefined || item.id === null || item.id === '') return null;
+  return item_style === 'card'
+    ? toCardView({ ...props, item })
+    : toListViewPhotoLeft({ ...props, item });
 }
 
 /** A group in a group list: a row, or the card when the list asks for cards. */

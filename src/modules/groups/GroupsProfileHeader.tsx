@@ -8,6 +8,7 @@ import {
   groupMembershipPress,
   headerOperations,
   anchorOf,
+  useAnsweredAction,
   type CommunityRecord,
   type Dispatch,
 } from '@items/Community';
@@ -36,13 +37,12 @@ function GroupsProfileHeaderView({
   const dispatch = given ?? storeDispatch;
   // The column's width when the header was made; a later change is not followed.
   const [width] = useState(() => containerWidth ?? columnWidth ?? deviceWindowWidth);
+  const membership = useAnsweredAction(dispatch);
   if (!item) return null;
   const operations = headerOperations(item, dispatch);
   const look = groupMembershipLook(item.membership);
-  const onMembership = (event?: GestureResponderEvent) => {
-    const action = groupMembershipPress(item, anchorOf(event));
-    if (action) dispatch(action);
-  };
+  const onMembership = (event?: GestureResponderEvent) =>
+    membership.send(groupMembershipPress(item, anchorOf(event)));
   return (
     <CommunityProfileHeader
       item={item}
@@ -52,7 +52,13 @@ function GroupsProfileHeaderView({
       countIds={{ one: 'groups_member', other: 'groups_members' }}
       firstButton={
         look
-          ? { key: 'membership', title: look.title, icon: look.icon, onPress: onMembership }
+          ? {
+              key: 'membership',
+              title: look.title,
+              icon: look.icon,
+              onPress: onMembership,
+              busy: membership.busy,
+            }
           : undefined
       }
       parentID={parentID ?? createScreenStateAccessibleID(screenState as never)}

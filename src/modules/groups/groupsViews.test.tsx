@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { runSaga } from 'redux-saga';
@@ -14,6 +14,8 @@ import { GroupsPendingMembersBlock, viewGroupMembers } from './GroupMemberBlocks
 import { groupsModule } from './groupsModule';
 import { inviteFriendToGroupWatcher } from './groupsSagas';
 import { GroupsViews } from './groupsViews';
+import { GroupsProfileHeader } from './GroupsProfileHeader';
+import { PagesProfileHeader } from '@modules/pages/PagesProfileHeader';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -239,4 +241,77 @@ describe('the whole-detail block', () => {
   it('gives the cover entry its English text', () => {
     expect(translateText({ id: 'edit_cover' })).toBe('Edit Cover');
   });
+});
+
+describe("the header's membership and like buttons", () => {
+  type Sent = {
+    type: string;
+    payload: { actionName: string; onSuccess(): void; onFailure(e: unknown): void };
+  };
+  const headers = [
+    [
+      'a group’s Join',
+      'membership',
+      (dispatch: (a: Sent) => void) => (
+        <GroupsProfileHeader
+          item={{ ...group, membership: 0 }}
+          dispatch={dispatch as never}
+          parentID="detail"
+        />
+      ),
+      'group/member/join',
+    ],
+    [
+      'a group’s Leave',
+      'membership',
+      (dispatch: (a: Sent) => void) => (
+        <GroupsProfileHeader
+          item={{ ...group, membership: 1 }}
+          dispatch={dispatch as never}
+          parentID="detail"
+        />
+      ),
+      'group/member/leave',
+    ],
+    [
+      'a page’s Like',
+      'like',
+      (dispatch: (a: Sent) => void) => (
+        <PagesProfileHeader
+          item={{
+            id: 8,
+            module_name: 'pages',
+            resource_name: 'pages',
+            title: 'Bakery',
+            membership: 0,
+          }}
+          dispatch={dispatch as never}
+          parentID="detail"
+        />
+      ),
+      'pages/member/add',
+    ],
+  ] as const;
+
+  it.each(headers)(
+    '%s is busy until the site answers, and a second tap meanwhile sends nothing',
+    (_name, key, header, actionName) => {
+      const sent: Sent[] = [];
+      draw(header((action) => sent.push(action)));
+      const button = () => screen.getByTestId(`detail/profile_header/${key}`);
+      const busy = () => screen.queryByTestId(`detail/profile_header/${key}/busy`) !== null;
+      fireEvent.click(button());
+      expect(sent.map((a) => a.payload.actionName)).toEqual([actionName]);
+      expect(busy()).toBe(true);
+      fireEvent.click(button());
+      expect(sent).toHaveLength(1);
+      act(() => sent[0].payload.onSuccess());
+      expect(busy()).toBe(false);
+      // A refusal, or a confirmation the member cancels, ends the wait as well.
+      fireEvent.click(button());
+      expect(busy()).toBe(true);
+      act(() => sent[1].payload.onFailure(new Error('refused')));
+      expect(busy()).toBe(false);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import { PixelRatio } from 'react-native';
 import { Button } from '@components/Button';
 import {
@@ -86,12 +86,31 @@ export const PagesItemCardView = memo(
   },
 );
 
+/** A list row's like button: liked only for `membership` 1. */
+function renderLikeButton(
+  item: CommunityRecord,
+  dispatch: PageViewProps['dispatch'],
+  parentID: string,
+): ReactElement {
+  const liked = pageLikedStrictly(item);
+  return (
+    <Button
+      testID={concatenateIDs('like', parentID)}
+      size="small"
+      color={liked ? 'normal' : 'primary'}
+      icon={liked ? IconName.liked : IconName.like}
+      title={liked ? 'liked' : 'like'}
+      style={{ minWidth: 90 * PixelRatio.getFontScale() }}
+      onPress={() => dispatch?.(pageLikePress(item, liked))}
+    />
+  );
+}
+
 function PagesItemViewBase(props: PageViewProps) {
   const { item, dispatch, index = 0, parentID, actionState = 0, selected, onToggle } = props;
   if (!item) return null;
   const selecting = actionState !== 0;
   const testID = concatenateIDs(idPart(item), parentID);
-  const liked = pageLikedStrictly(item);
   return (
     <CommunityListRow
       item={item}
@@ -101,17 +120,7 @@ function PagesItemViewBase(props: PageViewProps) {
       selecting={selecting}
       selected={selected}
       onPress={() => (selecting ? onToggle?.() : open(props))}
-      button={
-        <Button
-          testID={concatenateIDs('like', testID)}
-          size="small"
-          color={liked ? 'normal' : 'primary'}
-          icon={liked ? IconName.liked : IconName.like}
-          title={liked ? 'liked' : 'like'}
-          style={{ minWidth: 90 * PixelRatio.getFontScale() }}
-          onPress={() => dispatch?.(pageLikePress(item, liked))}
-        />
-      }
+      button={renderLikeButton(item, dispatch, testID)}
       testID={testID}
     />
   );

@@ -6,6 +6,7 @@ import {
   headerOperations,
   codeOf,
   pageLikePress,
+  useAnsweredAction,
   type CommunityRecord,
   type Dispatch,
 } from '@items/Community';
@@ -44,12 +45,15 @@ function PagesProfileHeaderView({
   const storeDispatch = useDispatch() as Dispatch;
   const dispatch = given ?? storeDispatch;
   const [width] = useState(() => containerWidth ?? columnWidth ?? deviceWindowWidth);
+  const like = useAnsweredAction(dispatch);
   if (!item) return null;
   const ratio =
     typeof coverImageAspectRatio === 'number' && coverImageAspectRatio > 0
       ? coverImageAspectRatio
       : DEFAULT_COVER_RATIO;
   const liked = pageHeaderLiked(item);
+  // The reading at the time of the press: the record may have changed since the draw.
+  const onLikePressed = () => like.send(pageLikePress(item, pageHeaderLiked(item)));
   return (
     <CommunityProfileHeader
       item={item}
@@ -61,8 +65,8 @@ function PagesProfileHeaderView({
         key: 'like',
         title: liked ? 'liked' : 'like',
         icon: liked ? IconName.liked : IconName.like,
-        // The reading at the time of the press: the record may have changed since the draw.
-        onPress: () => dispatch(pageLikePress(item, pageHeaderLiked(item))),
+        onPress: onLikePressed,
+        busy: like.busy,
       }}
       parentID={parentID ?? createScreenStateAccessibleID(screenState as never)}
     />

@@ -4,7 +4,7 @@ import { ListAvatarStyle } from '@components/ItemViewStyles/ListAvatarStyle';
 import type { ItemRecord } from '@core/kernel/itemHelpers/types';
 import {
   MemberResultRow,
-  openMemberProfile,
+  showUserProfile,
   type MemberRecord,
 } from '@items/UserEntries/MemberResultRow';
 import { Intl } from '@translations';
@@ -38,7 +38,7 @@ export const PollResultItemView = memo(function PollResultItemView({
       user={user}
       index={index}
       parentID={parentID}
-      onPress={() => openMemberProfile(user)}
+      onPress={() => showUserProfile(user)}
       below={<Text style={ListAvatarStyle.summary}>{`${Intl.t('voted_at_')}${date}`}</Text>}
     />
   );

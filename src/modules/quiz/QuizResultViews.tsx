@@ -9,7 +9,7 @@ import { getEntity, isSpec } from '@core/state/selectors';
 import { ConnectItem } from '@forms/range/ConnectItem';
 import {
   MemberResultRow,
-  openMemberProfile,
+  showUserProfile,
   type MemberRecord,
 } from '@items/UserEntries/MemberResultRow';
 import { BgColor, Icon, IconName, normalizeText, paddingBase } from '@theme';
@@ -52,7 +52,7 @@ export const QuizResultRow = memo(function QuizResultRow({
   canViewOtherResult = false,
 }: QuizResultItemViewProps) {
   if (!item || !user) return null;
-  const profile = () => openMemberProfile(user);
+  const profile = () => showUserProfile(user);
   return (
     <MemberResultRow
       user={user}

@@ -5,8 +5,8 @@ import { userRoutes } from './userRoutes';
 
 /**
  * The user module's record: its routes, the header block of a member's profile, the member
- * rows and the member's settings (the account menu, the settings item screens and invisible
- * mode).
+ * rows, the member's settings (the account menu, the settings item screens and invisible
+ * mode) and the screens that verify an account or a sign-in by a code.
  */
 export const userModule: ModuleRecord = {
   name: 'user',
@@ -22,6 +22,11 @@ export const userModule: ModuleRecord = {
     {
       names: ['blocked_user', 'user', 'embed_user_photo'],
       load: () => import('./rows/userRowBlocks').then((chunk) => chunk.userRowBlocks),
+    },
+    {
+      names: ['registration_sms', 'two_step_verification'],
+      load: () =>
+        import('./verification/verificationBlocks').then((chunk) => chunk.verificationBlocks),
     },
     {
       names: [

@@ -27,7 +27,7 @@ import type { TabSetting } from '../types';
 import { AuthStack } from './AuthStack';
 import { createRootNavigator } from './RootNavigator';
 import { userLoggedOut } from './mainStackFlags';
-import { authScreens as signInScreens, authVerificationScreens } from '@modules/auth/authRoutes';
+import { authScreens as signInScreens } from '@modules/auth/authRoutes';
 import { signedInTree } from './signedInTree';
 import { lazyScreen } from '@components/lazy/lazyScreen';
 import { prefetchChunksWhenIdle } from '@components/lazy/chunkLoader';
@@ -131,7 +131,6 @@ export const NavigationTree = memo(function NavigationTree() {
       toastChunk,
       signedInTree,
       signInScreens,
-      authVerificationScreens,
       ...viewChunkLoaders(),
       ...overlayChunkLoaders(),
     ]);

@@ -43,3 +43,6 @@ const styles = StyleSheet.create({
   },
   label: { color: '#ffffff', fontSize: 17, fontWeight: '600' },
 });
+
+/** The button view under the name the native part registers it by. */
+export const RNCSignInWithAppleButton = AppleSignInButtonView;

@@ -1,4 +1,4 @@
 export type * from './types';
 export { getAppleSignIn, Scope } from './appleSignInModule';
-export { AppleSignInButtonView } from './AppleSignInButtonView';
+export { AppleSignInButtonView, RNCSignInWithAppleButton } from './AppleSignInButtonView';
 export type { AppleSignInButtonViewProps } from './AppleSignInButtonView';

@@ -4,6 +4,7 @@ import type {
   StorePurchase,
   StorePurchaseError,
   StorePurchaseService,
+  StoreSheetTexts,
 } from './types';
 
 export const E_STORE_USER_CANCELLED = 'E_USER_CANCELLED';
@@ -28,11 +29,18 @@ function accountId(): string {
   }
 }
 
+// This layer has no translations: a caller that names no texts gets the English ones.
+const ENGLISH_SHEET: StoreSheetTexts = { buy: 'Buy', cancel: 'Cancel' };
+
 /**
  * The confirmation sheet the store shows before it charges: the product and its price, "Buy"
- * and "Cancel". Answers true for "Buy".
+ * and "Cancel" in the caller's words. Answers true for "Buy".
  */
-function confirmOnSheet(product: StoreProduct | undefined, productId: string): Promise<boolean> {
+function confirmOnSheet(
+  product: StoreProduct | undefined,
+  productId: string,
+  texts: StoreSheetTexts,
+): Promise<boolean> {
   const doc = globalThis.document;
   if (!doc?.body) return Promise.resolve(false);
   return new Promise((resolve) => {
@@ -84,7 +92,7 @@ function confirmOnSheet(product: StoreProduct | undefined, productId: string): P
       });
       return element;
     };
-    row.append(button('Cancel', 'cancel', false, false), button('Buy', 'buy', true, true));
+    row.append(button(texts.cancel, 'cancel', false, false), button(texts.buy, 'buy', true, true));
     sheet.append(title, price, row);
     backdrop.append(sheet);
     doc.body.append(backdrop);
@@ -134,9 +142,15 @@ export function createWebStorePurchase(): StorePurchaseService {
       for (const product of list) products.set(product.productId, product);
       return list;
     },
-    async requestPurchase(productId) {
+    async requestPurchase(productId, options) {
       if (!storeUrl) throw storeError(E_STORE_NOT_CONNECTED, 'The store is not connected.');
-      const bought = await confirmOnSheet(products.get(productId), productId);
+      const given = options?.texts;
+      const texts = {
+        buy: typeof given?.buy === 'string' && given.buy ? given.buy : ENGLISH_SHEET.buy,
+        cancel:
+          typeof given?.cancel === 'string' && given.cancel ? given.cancel : ENGLISH_SHEET.cancel,
+      };
+      const bought = await confirmOnSheet(products.get(productId), productId, texts);
       if (!bought) {
         const error = storeError(E_STORE_USER_CANCELLED, 'Cancelled by the user.');
         for (const listener of [...failed]) listener(error);

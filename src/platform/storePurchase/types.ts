@@ -20,6 +20,12 @@ export interface StorePurchase {
   transactionDate?: number;
 }
 
+/** The buttons of the store's confirmation sheet, as the member reads them. */
+export interface StoreSheetTexts {
+  buy: string;
+  cancel: string;
+}
+
 export interface StorePurchaseError extends Error {
   code: string;
 }
@@ -35,8 +41,14 @@ export interface StorePurchaseService {
   /** Android: drops the failed purchases the store keeps as pending. */
   flushFailedPurchasesCachedAsPendingAndroid(): Promise<boolean>;
   getProducts(productIds: readonly string[]): Promise<StoreProduct[]>;
-  /** Asks the member to buy; the purchase arrives through the update listener. */
-  requestPurchase(productId: string, options?: { finishAutomatically?: boolean }): Promise<void>;
+  /**
+   * Asks the member to buy; the purchase arrives through the update listener. A store sheet
+   * drawn by this layer shows the caller's texts, in the member's language.
+   */
+  requestPurchase(
+    productId: string,
+    options?: { finishAutomatically?: boolean; texts?: StoreSheetTexts },
+  ): Promise<void>;
   getAvailablePurchases(): Promise<StorePurchase[]>;
   finishTransaction(purchase: StorePurchase): Promise<void>;
   purchaseUpdatedListener(listener: (purchase: StorePurchase) => void): ListenerHandle;

@@ -149,6 +149,7 @@ export const coreMessages: MessageTable = Object.freeze({
   description: 'Description',
   price: 'Price',
   process_payment: 'Process Payment',
+  buy: 'Buy',
   app_name_must_be_restart_to_apply_your_important_change:
     '{app_name} must be restart to apply your important changes.',
   no_gateways_found: 'No Gateways Found',

@@ -1,5 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { authBag, maskEmail, TOKEN_PATH, twoStepMember } from '../../../../demo-site/routes/auth';
+import {
+  authBag,
+  maskEmail,
+  TOKEN_PATH,
+  twoStepMember,
+} from '../../../../../demo-site/routes/auth';
 import { BottomSheetController } from '@components/BottomSheetController';
 import { ToastController } from '@components/ToastController';
 import { AlertHost } from '@platform/alert';
@@ -7,12 +12,12 @@ import { alertTesting } from '@platform/alert/testing';
 import { installMemoryClipboard } from '@platform/clipboard/testing';
 import { Intl } from '@translations';
 import type { ActionRecord } from '@core/kernel/actions/types';
-import { accountVerificationWatchers } from '../accountVerificationWatchers';
-import { AuthAction } from '../AuthAction';
+import { accountVerificationWatchers } from '@modules/auth/accountVerificationWatchers';
+import { AuthAction } from '@modules/auth/AuthAction';
 import { TwoStepVerificationScreen, TwoStepVerificationView, type TwoStepParams } from '.';
 import { fillNavigatorPort } from '@core/kernel/ports';
 import { Provider } from 'react-redux';
-import { startSignInTestSite } from '../testing';
+import { startSignInTestSite } from '@modules/auth/testing';
 
 const env = startSignInTestSite();
 const member = twoStepMember();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { authBag, smsMember } from '../../../../demo-site/routes/auth';
+import { authBag, smsMember } from '../../../../../demo-site/routes/auth';
 import { BottomSheetController } from '@components/BottomSheetController';
 import { ToastController } from '@components/ToastController';
 import { UIController } from '@components/UIController';
@@ -9,10 +9,10 @@ import { alertTesting } from '@platform/alert/testing';
 import { phoneNumberService } from '@platform/phoneNumber';
 import { Intl } from '@translations';
 import type { ActionRecord } from '@core/kernel/actions/types';
-import { accountVerificationWatchers } from '../accountVerificationWatchers';
-import { AuthAction } from '../AuthAction';
+import { accountVerificationWatchers } from '@modules/auth/accountVerificationWatchers';
+import { AuthAction } from '@modules/auth/AuthAction';
 import { normalizePhoneNumber, numberForCountry, RegistrationSmsView, type SmsParams } from '.';
-import { startSignInTestSite } from '../testing';
+import { startSignInTestSite } from '@modules/auth/testing';
 
 const env = startSignInTestSite();
 const member = smsMember();

@@ -10,7 +10,7 @@ import { Intl } from '@translations';
 import type { ActionRecord } from '@core/kernel/actions/types';
 import { ErrorHandler } from '@core/kernel/errors';
 import { Flag, numberForCountry, selectCountry } from '@forms/phone';
-import { OneTimeCodeInput } from '../components/OneTimeCodeInput';
+import { OneTimeCodeInput } from '../OneTimeCodeInput';
 import { followUpAction, namesFollowUp, refusedFollowUpError } from '../followUpAction';
 
 export const PIN_COUNT = 6;

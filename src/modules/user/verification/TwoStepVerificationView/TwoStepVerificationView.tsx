@@ -11,7 +11,7 @@ import { BaseColor, deviceWidth, paddingHorizontal, paddingVertical, TextColor }
 import { Intl } from '@translations';
 import type { ActionRecord } from '@core/kernel/actions/types';
 import { ErrorHandler } from '@core/kernel/errors';
-import { OneTimeCodeInput } from '../components/OneTimeCodeInput';
+import { OneTimeCodeInput } from '../OneTimeCodeInput';
 import { followUpAction, namesFollowUp, refusedFollowUpError } from '../followUpAction';
 
 export const CODE_LENGTH = 6;

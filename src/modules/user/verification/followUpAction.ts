@@ -1,7 +1,6 @@
 import { toSiteAction } from '@core/kernel/actions';
 import type { ActionRecord } from '@core/kernel/actions/types';
 import { Intl } from '@translations';
-import { AuthAction } from './AuthAction';
 
 /** The code of a next step the answer named but the app does not take. */
 export const E_FOLLOW_UP_REFUSED = 'E_FOLLOW_UP_REFUSED';
@@ -14,11 +13,12 @@ export function refusedFollowUpError(): { code: string; message: string } {
 // The next steps a verification or password answer may name: the verification screens and the
 // forced password change. Any other type the site names is dropped, so that an answer cannot
 // sign the member out or rewrite stored data.
+// The verification steps are the sign-in module's actions, named here by their types.
 const FOLLOW_UPS = new Set<string>([
-  AuthAction.VERIFY_SMS,
-  AuthAction.VERIFICATION_CODE,
-  AuthAction.TWO_STEP_VERIFICATION,
-  AuthAction.VERIFY_SMS_LOGOUT,
+  '@auth/verify_sms',
+  '@auth/verification_code',
+  '@auth/two_step_verification',
+  '@auth/verify_sms_logout',
   '@user/changePassword',
 ]);
 
