@@ -27,6 +27,7 @@ import { checkoutItemOf, forgetCheckoutItem } from './checkoutItem';
 import { notePaymentSucceeded } from './parkedLogin';
 import { paymentCallbackKind } from './paymentCallback';
 import { isRecurring, orderRequest, planRequest } from './paymentServiceWatchers';
+import { storeSheetTexts } from './storeSheetTexts';
 import type { PaymentGateway, PendingPurchase } from './types';
 
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
@@ -424,7 +425,7 @@ export class PaymentCheckoutComponent extends Component<
     const productId = this.state.products?.[0]?.productId;
     if (!productId) return;
     getStorePurchase()
-      .requestPurchase(productId, { finishAutomatically: false })
+      .requestPurchase(productId, { finishAutomatically: false, texts: storeSheetTexts() })
       .catch(() => undefined);
   };
 
