@@ -1,13 +1,21 @@
+import { defineAction } from '../../kernel/actions/defineAction';
 import { isReservedName } from '../schemas/isReservedName';
 import { isRecord } from '../../kernel/guards/isRecord';
 import type { ReducerAction } from './types';
 
 export type CacheState = Record<string, unknown>;
 
+/** "@core/cache" with its phases: UPDATE {key, data}, REMOVE {key} and REMOVE_ALL. */
+export const cacheAction = defineAction(
+  'cache',
+  ['UPDATE', 'REMOVE', 'REMOVE_ALL'] as const,
+  'core',
+);
+
 export const CacheActionType = {
-  UPDATE: '@core/cache/UPDATE',
-  REMOVE: '@core/cache/REMOVE',
-  REMOVE_ALL: '@core/cache/REMOVE_ALL',
+  UPDATE: cacheAction.UPDATE,
+  REMOVE: cacheAction.REMOVE,
+  REMOVE_ALL: cacheAction.REMOVE_ALL,
 } as const;
 
 /** The core `cache` part: data kept under a key until it is dropped. */

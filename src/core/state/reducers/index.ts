@@ -29,7 +29,7 @@ export { ScreenStateHelper } from './ScreenStateHelper';
 export type { ScreenMap, ScreenRecord, ScreenPayload } from './ScreenStateHelper';
 export { coreUserReducer } from './coreUserReducer';
 export { orientationReducer } from './orientationReducer';
-export { cacheReducer, CacheActionType } from './cacheReducer';
+export { cacheAction, cacheReducer, CacheActionType } from './cacheReducer';
 export { coreReducerParts } from './coreReducerParts';
 export {
   formReducer,
