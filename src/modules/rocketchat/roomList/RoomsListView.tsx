@@ -1,4 +1,4 @@
-import { Component, createRef, type ReactElement } from 'react';
+import { Component, createRef, startTransition, type ReactElement } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { BackButtonHelper } from '@components/BackButtonHelper';
 import { EmptyStateView } from '@components/EmptyStateView';
@@ -241,11 +241,17 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
 
   onEmission(rows: RoomEntry[]): void {
     if (!this.mounted || !this.props.userId) return;
-    this.setState((state) => ({
-      loading: false,
-      ...splitRooms(rows),
-      emission: state.emission + 1,
-    }));
+    const apply = () =>
+      this.setState((state) => ({
+        loading: false,
+        ...splitRooms(rows),
+        emission: state.emission + 1,
+      }));
+    // The first rooms show at once. Later changes (a sync writes a pass of rooms every half
+    // second) are drawn in pieces between the frames, so a member scrolling meanwhile keeps
+    // a moving list; a newer emission takes the place of one still being drawn.
+    if (this.state.loading) apply();
+    else startTransition(apply);
   }
 
   // ---- search ----
@@ -417,7 +423,6 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
         parentID={SCREEN_ID}
         onPress={this._onPressItem as never}
         updateSearchData={this.updateSearchData}
-        pinnedTotal={this.state.emission}
       />
     );
   }
