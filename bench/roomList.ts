@@ -84,7 +84,8 @@ export async function runRoomListBenchmark(): Promise<void> {
         await page.waitForFunction(() => window.benchRows() >= 9, undefined, { timeout: 60000 });
         during.push(await wheelFrames(page, steps, WHEEL_STEP));
         const stored = await page.evaluate(() => window.benchSyncDone());
-        if (stored !== ROOMS) throw new Error(`the first sync stored ${stored} rooms, not ${ROOMS}`);
+        if (stored !== ROOMS)
+          throw new Error(`the first sync stored ${stored} rooms, not ${ROOMS}`);
         syncMs = Date.now() - started;
       }
       // Rows in sight keep their places while the sync sorts rooms in above and around them.

@@ -199,7 +199,8 @@ window.benchOpen = (kind) =>
   timeOpen(<Screen kind={null} />, <Screen kind={kind} />, () => firstScreenShown);
 
 // The screen drawn with no timing, for a list that starts empty.
-window.benchShow = (kind) => timeOpen(<Screen kind={null} />, <Screen kind={kind} />, () => () => true);
+window.benchShow = (kind) =>
+  timeOpen(<Screen kind={null} />, <Screen kind={kind} />, () => () => true);
 
 // The first screen's rows as drawn, for the check that both sides drew the same rooms.
 window.benchDrawn = () => {
@@ -249,7 +250,9 @@ window.benchTopRow = () => {
   const list = container.querySelector<HTMLElement>('[data-testid="chat_message/list"]');
   const top = list?.getBoundingClientRect().top ?? 0;
   for (const node of container.querySelectorAll<HTMLElement>('[data-testid="room_title"]')) {
-    const box = node.closest<HTMLElement>('[data-testid^="chat_message/"]')!.getBoundingClientRect();
+    const box = node
+      .closest<HTMLElement>('[data-testid^="chat_message/"]')!
+      .getBoundingClientRect();
     if (box.bottom > top + 1) return { title: node.innerText, y: Math.round(box.top - top) };
   }
   return null;

@@ -17,6 +17,7 @@ import { easeInEaseOut } from '../messageViews/utils/ChatLayoutAnimation';
 import { ChatService } from '../service/ChatService';
 import { SERVER } from '../state/actionTypes';
 import { onPressItem, setSearch } from '../state/actions';
+import type { LastMessage } from './formatMsg';
 import { RoomItem, type RoomRowContext } from './RoomItem';
 import {
   mergeServerHits,
@@ -24,6 +25,7 @@ import {
   roomQueryOrder,
   sectionsOf,
   splitRooms,
+  StableRoomFields,
   titleOf,
   type RoomEntry,
   type RoomLists,
@@ -133,6 +135,7 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
   releaseBack: (() => void) | null = null;
   unsubscribers: (() => void)[] = [];
   rowContext: RoomRowContext = this.makeRowContext();
+  fields = new StableRoomFields();
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -221,6 +224,7 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
   getObserver(reset: boolean): void {
     this.observer?.unsubscribe();
     this.observer = null;
+    this.fields.clear();
     if (!this.props.server) return;
     const { columns, direction } = roomQueryOrder(this.props.sortBy);
     let limit = PAGE;
@@ -405,13 +409,13 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
         archived={entry.archived}
         notifications={entry.notifications}
         avatarOrigin={entry.avatarOrigin}
-        roles={entry.roles}
-        muted={entry.muted}
+        roles={this.fields.of(entry, 'roles', 'roles')}
+        muted={this.fields.of(entry, 'muted', 'muted')}
         blocker={entry.blocker}
         blocked={entry.blocked}
         wombixBlocked={entry.wombixBlocked}
         wombixBlocker={entry.wombixBlocker}
-        lastMessage={entry.lastMessage}
+        lastMessage={this.fields.of(entry, 'lastMessage', 'last_message') as LastMessage | null}
         favorite={!!entry.f}
         hide={!entry.open}
         _updatedAt={entry.roomUpdatedAt}
