@@ -73,8 +73,10 @@ export async function runRoomListBenchmark(): Promise<void> {
         }
       }
       // The same fling during a new member's first sync: an empty database, the list shown,
-      // the 1,000 rooms arriving over the passes; it starts once the first screen is full.
+      // the 1,000 rooms arriving over the passes; it starts once a fifth of them are in, so
+      // that there is a list to fling through, and ends well before the sync does.
       const during: Fling[] = [];
+      const storedAt: { start: number; end: number }[] = [];
       let syncMs = 0;
       for (let i = 0; i < RUNS; i += 1) {
         await page.evaluate(() => window.benchEmpty());
@@ -82,7 +84,12 @@ export async function runRoomListBenchmark(): Promise<void> {
         const started = Date.now();
         await page.evaluate(() => window.benchSyncAdd());
         await page.waitForFunction(() => window.benchRows() >= 9, undefined, { timeout: 60000 });
+        let start = 0;
+        while ((start = await page.evaluate(() => window.benchStored())) < ROOMS / 5) {
+          await page.waitForTimeout(100);
+        }
         during.push(await wheelFrames(page, steps, WHEEL_STEP));
+        storedAt.push({ start, end: await page.evaluate(() => window.benchStored()) });
         const stored = await page.evaluate(() => window.benchSyncDone());
         if (stored !== ROOMS)
           throw new Error(`the first sync stored ${stored} rooms, not ${ROOMS}`);
@@ -123,7 +130,8 @@ export async function runRoomListBenchmark(): Promise<void> {
       console.log(
         `  targets: after the sync at most ${(floorLong * 1.2 + 2).toFixed(1)}; ` +
           `during it at most the after-sync figure (${afterLong}); ` +
-          `the sync took ${(syncMs / 1000).toFixed(1)} s`,
+          `the sync took ${(syncMs / 1000).toFixed(1)} s; rooms stored as the flings began and ended: ` +
+          storedAt.map(({ start, end }) => `${start}-${end}`).join(', '),
       );
       console.log(
         `  the row in sight during the sync: ${JSON.stringify(before)}, after it ${JSON.stringify(after)}: ` +

@@ -180,6 +180,7 @@ declare global {
     benchSyncAdd(): void;
     benchSyncDone(): Promise<number>;
     benchRows(): number;
+    benchStored(): Promise<number>;
     benchTopRow(): { title: string; y: number } | null;
     benchScrollTo(offset: number): void;
   }
@@ -265,6 +266,10 @@ window.benchScrollTo = (offset) => {
   while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) node = node.parentElement;
   if (node) node.scrollTop = offset;
 };
+
+/** The rooms stored so far. */
+window.benchStored = async () =>
+  (await active.getSubsByIds(Array.from({ length: ROOMS }, (_, room) => `room-${room}`))).length;
 
 /** The room rows mounted now. */
 window.benchRows = () => container.querySelectorAll('[data-testid="room_title"]').length;

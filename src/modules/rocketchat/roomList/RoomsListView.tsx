@@ -86,6 +86,10 @@ interface RoomsListState extends RoomLists {
 type Subscription = { unsubscribe(): void };
 
 const PAGE = 5000;
+// While the member scrolls, a changed query result waits until the list rests this long, or
+// at most `HOLD_LIMIT_MS`: the rows in sight neither move nor cost frames mid-fling.
+const SCROLL_REST_MS = 200;
+const HOLD_LIMIT_MS = 2000;
 const SEARCH_DELAY = 400;
 const SCREEN_ID = 'chat_message';
 const RESET_KEYS = [
@@ -136,6 +140,12 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
   unsubscribers: (() => void)[] = [];
   rowContext: RoomRowContext = this.makeRowContext();
   fields = new StableRoomFields();
+  /** When the member last scrolled the list. */
+  scrolledAt = Number.NEGATIVE_INFINITY;
+  /** The newest query result not drawn yet, since when it waits, and the timer that draws it. */
+  heldRows: RoomEntry[] | null = null;
+  heldSince = 0;
+  holdTimer: ReturnType<typeof setTimeout> | null = null;
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -181,6 +191,7 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
     this.debouncedSearch.stop();
     this.cancelFetching?.();
     this.cancelFetching = undefined;
+    this.dropHeldRows();
   }
 
   makeRowContext(): RoomRowContext {
@@ -225,6 +236,7 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
     this.observer?.unsubscribe();
     this.observer = null;
     this.fields.clear();
+    this.dropHeldRows();
     if (!this.props.server) return;
     const { columns, direction } = roomQueryOrder(this.props.sortBy);
     let limit = PAGE;
@@ -245,18 +257,57 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
 
   onEmission(rows: RoomEntry[]): void {
     if (!this.mounted || !this.props.userId) return;
-    const apply = () =>
-      this.setState((state) => ({
-        loading: false,
-        ...splitRooms(rows),
-        emission: state.emission + 1,
-      }));
-    // The first rooms show at once. Later changes (a sync writes a pass of rooms every half
-    // second) are drawn in pieces between the frames, so a member scrolling meanwhile keeps
-    // a moving list; a newer emission takes the place of one still being drawn.
-    if (this.state.loading) apply();
-    else startTransition(apply);
+    // The first rooms show at once.
+    if (this.state.loading) {
+      this.applyRows(rows);
+      return;
+    }
+    if (this.heldRows === null) this.heldSince = Date.now();
+    this.heldRows = rows;
+    this.drawHeldRows();
   }
+
+  /**
+   * Draws the held result once the list rests. It is drawn in pieces between the frames (a
+   * sync writes a pass of rooms every half second), and a newer result takes the place of one
+   * still being drawn.
+   */
+  drawHeldRows = (): void => {
+    if (this.holdTimer || !this.heldRows) return;
+    const now = Date.now();
+    const wait = Math.min(
+      SCROLL_REST_MS - (now - this.scrolledAt),
+      HOLD_LIMIT_MS - (now - this.heldSince),
+    );
+    if (wait > 0) {
+      this.holdTimer = setTimeout(() => {
+        this.holdTimer = null;
+        this.drawHeldRows();
+      }, wait);
+      return;
+    }
+    const rows = this.heldRows;
+    this.heldRows = null;
+    if (this.mounted) startTransition(() => this.applyRows(rows));
+  };
+
+  applyRows(rows: RoomEntry[]): void {
+    this.setState((state) => ({
+      loading: false,
+      ...splitRooms(rows),
+      emission: state.emission + 1,
+    }));
+  }
+
+  dropHeldRows(): void {
+    if (this.holdTimer) clearTimeout(this.holdTimer);
+    this.holdTimer = null;
+    this.heldRows = null;
+  }
+
+  onListScroll = (): void => {
+    this.scrolledAt = Date.now();
+  };
 
   // ---- search ----
 
@@ -489,6 +540,7 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
           renderItem={this.renderRow}
           keyExtractor={this.keyOf}
           extraData={this.state.emission}
+          onScroll={this.onListScroll}
           initialNumToRender={12}
           windowSize={7}
           keyboardShouldPersistTaps="always"
@@ -504,6 +556,7 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
         renderItem={this.renderRow}
         keyExtractor={this.keyOf}
         extraData={this.state.emission}
+        onScroll={this.onListScroll}
         initialNumToRender={9}
         windowSize={9}
         onEndReached={searching ? null : this.onEndReached}
