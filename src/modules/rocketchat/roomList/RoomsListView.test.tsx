@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { ActiveDBHelperInstance as active } from '../database';
@@ -109,20 +109,5 @@ describe('the room list as the database changes', () => {
     );
     expect(rowNumbers()).toEqual([1, 2, 3, 4, 5].map((n) => `chat_message/${n}`));
     expect(screen.getByTestId('chat_message/3').textContent).toContain('word 2');
-  });
-
-  it('draws rooms that arrive while the member scrolls once the list rests', async () => {
-    const list = screen.getByTestId('chat_message/list');
-    // The member keeps scrolling while the sync writes.
-    const scrolling = setInterval(() => fireEvent.scroll(list), 40);
-    fireEvent.scroll(list);
-    try {
-      await write(active.prepareCreateSubs([room(4, 40)]));
-      fireEvent.scroll(list);
-      expect(titles()).toEqual(['Room 1', 'Room 2', 'Room 3']);
-    } finally {
-      clearInterval(scrolling);
-    }
-    await waitFor(() => expect(titles()).toEqual(['Room 4', 'Room 1', 'Room 2', 'Room 3']));
   });
 });

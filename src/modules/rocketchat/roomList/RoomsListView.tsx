@@ -86,10 +86,6 @@ interface RoomsListState extends RoomLists {
 type Subscription = { unsubscribe(): void };
 
 const PAGE = 5000;
-// While the member scrolls, a changed query result waits until the list rests this long, or
-// at most `HOLD_LIMIT_MS`: the rows in sight neither move nor cost frames mid-fling.
-const SCROLL_REST_MS = 200;
-const HOLD_LIMIT_MS = 2000;
 const SEARCH_DELAY = 400;
 const SCREEN_ID = 'chat_message';
 const RESET_KEYS = [
@@ -140,12 +136,9 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
   unsubscribers: (() => void)[] = [];
   rowContext: RoomRowContext = this.makeRowContext();
   fields = new StableRoomFields();
-  /** When the member last scrolled the list. */
-  scrolledAt = Number.NEGATIVE_INFINITY;
-  /** The newest query result not drawn yet, since when it waits, and the timer that draws it. */
-  heldRows: RoomEntry[] | null = null;
-  heldSince = 0;
-  holdTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The running query's limit, and how many rooms its last emission held. */
+  limit = 0;
+  found = 0;
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -191,7 +184,6 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
     this.debouncedSearch.stop();
     this.cancelFetching?.();
     this.cancelFetching = undefined;
-    this.dropHeldRows();
   }
 
   makeRowContext(): RoomRowContext {
@@ -236,7 +228,6 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
     this.observer?.unsubscribe();
     this.observer = null;
     this.fields.clear();
-    this.dropHeldRows();
     if (!this.props.server) return;
     const { columns, direction } = roomQueryOrder(this.props.sortBy);
     let limit = PAGE;
@@ -244,6 +235,8 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
       this.count += PAGE;
       limit = this.count;
     }
+    this.limit = limit;
+    this.found = 0;
     try {
       this.observer = ActiveDBHelperInstance.getObservableForMainSubList(
         columns,
@@ -256,58 +249,20 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
   }
 
   onEmission(rows: RoomEntry[]): void {
+    this.found = rows.length;
     if (!this.mounted || !this.props.userId) return;
-    // The first rooms show at once.
-    if (this.state.loading) {
-      this.applyRows(rows);
-      return;
-    }
-    if (this.heldRows === null) this.heldSince = Date.now();
-    this.heldRows = rows;
-    this.drawHeldRows();
+    const apply = () =>
+      this.setState((state) => ({
+        loading: false,
+        ...splitRooms(rows),
+        emission: state.emission + 1,
+      }));
+    // The first rooms show at once. Later changes (a sync writes a pass of rooms every half
+    // second) are drawn in pieces between the frames, so a member scrolling meanwhile keeps
+    // a moving list; a newer emission takes the place of one still being drawn.
+    if (this.state.loading) apply();
+    else startTransition(apply);
   }
-
-  /**
-   * Draws the held result once the list rests. It is drawn in pieces between the frames (a
-   * sync writes a pass of rooms every half second), and a newer result takes the place of one
-   * still being drawn.
-   */
-  drawHeldRows = (): void => {
-    if (this.holdTimer || !this.heldRows) return;
-    const now = Date.now();
-    const wait = Math.min(
-      SCROLL_REST_MS - (now - this.scrolledAt),
-      HOLD_LIMIT_MS - (now - this.heldSince),
-    );
-    if (wait > 0) {
-      this.holdTimer = setTimeout(() => {
-        this.holdTimer = null;
-        this.drawHeldRows();
-      }, wait);
-      return;
-    }
-    const rows = this.heldRows;
-    this.heldRows = null;
-    if (this.mounted) startTransition(() => this.applyRows(rows));
-  };
-
-  applyRows(rows: RoomEntry[]): void {
-    this.setState((state) => ({
-      loading: false,
-      ...splitRooms(rows),
-      emission: state.emission + 1,
-    }));
-  }
-
-  dropHeldRows(): void {
-    if (this.holdTimer) clearTimeout(this.holdTimer);
-    this.holdTimer = null;
-    this.heldRows = null;
-  }
-
-  onListScroll = (): void => {
-    this.scrolledAt = Date.now();
-  };
 
   // ---- search ----
 
@@ -427,8 +382,11 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
 
   onTryAgain = (): void => this.getObserver(false);
 
+  // A query that found fewer rooms than its limit holds them all: a larger one would find the
+  // same. Asking anew there would start the query over at every growth of a list still
+  // filling, as during a first sync with the member at its end.
   onEndReached = (): void => {
-    if (!this.state.searching) this.getObserver(false);
+    if (!this.state.searching && this.found >= this.limit) this.getObserver(false);
   };
 
   // ---- drawing ----
@@ -540,7 +498,6 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
           renderItem={this.renderRow}
           keyExtractor={this.keyOf}
           extraData={this.state.emission}
-          onScroll={this.onListScroll}
           initialNumToRender={12}
           windowSize={7}
           keyboardShouldPersistTaps="always"
@@ -556,7 +513,6 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
         renderItem={this.renderRow}
         keyExtractor={this.keyOf}
         extraData={this.state.emission}
-        onScroll={this.onListScroll}
         initialNumToRender={9}
         windowSize={9}
         onEndReached={searching ? null : this.onEndReached}
