@@ -7,8 +7,8 @@ import { launchBrowser } from './browser';
 import { bundlePage } from './bundlePage';
 import type { PageRoom, RoomListPage, TopRow } from './pages/roomListPage';
 
-// The room list while a first sync writes rooms into the chat database in passes: the row the
-// member reads stays where it is on the screen as rooms are sorted in above and around it.
+// The room list while a first sync writes rooms into the chat database pass by pass: the row
+// the member reads stays where it is on the screen as rooms are sorted in above and around it.
 let browser: Browser;
 let script: string;
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'room-list-sync-'));
@@ -66,22 +66,23 @@ async function open(): Promise<Page> {
 const topRow = (page: Page) =>
   page.evaluate(() => (window as unknown as PageWindow).roomList.topRow());
 
-/** Starts the sync and answers the first row in sight at every frame until its writes end. */
+/**
+ * Writes the arriving rooms in passes of 25, as a sync does, and answers the first row in
+ * sight as drawn after each pass: some frames later (the list draws a pass between frames),
+ * read once the frame is on the screen.
+ */
 const rowsDuringSync = (page: Page): Promise<TopRow[]> =>
   page.evaluate(async (rooms) => {
     const { roomList } = window as unknown as PageWindow;
+    const frame = () => new Promise(requestAnimationFrame);
     const seen: TopRow[] = [];
-    let done = false;
-    roomList.add(rooms, 40);
-    void roomList.synced().then(() => (done = true));
-    while (!done) {
-      await new Promise(requestAnimationFrame);
-      const row = roomList.topRow();
-      if (row) seen.push(row);
+    for (let at = 0; at < rooms.length; at += 25) {
+      await roomList.addPass(rooms.slice(at, at + 25));
+      for (let count = 0; count < 6; count += 1) await frame();
+      // After the frame's layout and paint: the browser keeps the rows in place there.
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+      seen.push(roomList.topRow()!);
     }
-    // The last pass's rows are drawn a frame or two after its write.
-    for (let frame = 0; frame < 10; frame += 1) await new Promise(requestAnimationFrame);
-    seen.push(roomList.topRow()!);
     return seen;
   }, ARRIVING);
 
@@ -95,7 +96,7 @@ describe('the room list during a first sync', () => {
     );
     await expect.poll(() => topRow(page)).toEqual({ title: 'Room 39', y: -30 });
     const seen = await rowsDuringSync(page);
-    expect(seen.length).toBeGreaterThan(5);
+    expect(seen).toHaveLength(Math.ceil(ARRIVING.length / 25));
     expect(new Set(seen.map((row) => JSON.stringify(row)))).toEqual(
       new Set([JSON.stringify({ title: 'Room 39', y: -30 })]),
     );

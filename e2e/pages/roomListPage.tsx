@@ -67,8 +67,6 @@ function scroller(): HTMLElement | null {
   return node;
 }
 
-let writing: Promise<unknown> = Promise.resolve();
-
 const roomList = {
   /** An empty database with `rooms` written, and the list drawn over it. */
   async open(rooms: PageRoom[]): Promise<void> {
@@ -84,13 +82,11 @@ const roomList = {
       </View>,
     );
   },
-  /** Starts a sync that adds `rooms` in passes of 25, `pauseMs` each; answers at once. */
-  add(rooms: PageRoom[], pauseMs: number): void {
-    setBatchPassPause(pauseMs);
-    writing = active.batchAction(active.prepareCreateSubs(rooms.map(subscription)));
+  /** Writes one pass of a sync: the rooms as one write of the database. */
+  async addPass(rooms: PageRoom[]): Promise<void> {
+    setBatchPassPause(0);
+    await active.batchAction(active.prepareCreateSubs(rooms.map(subscription)));
   },
-  /** Once the sync's writes ended. */
-  synced: () => writing.then(() => true),
   scrollTo(offset: number): void {
     const node = scroller();
     if (node) node.scrollTop = offset;
