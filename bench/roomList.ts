@@ -3,7 +3,8 @@
 // avatars and texts, from the same records by the same query). Both sides alternate; each
 // figure is the median of 5 runs. The time runs from the tab press to the frame that holds
 // the first screen's row texts (pictures not awaited); then both are scrolled to the end and
-// back by the same wheel steps, counting frames over 16.7 ms.
+// back by the same wheel steps, counting frames over 16.7 ms; then the app's list again during a
+// new member's first sync, the rooms arriving over the database's passes while it scrolls.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,7 +15,7 @@ import { findChromium } from './findChromium';
 import { wheelFrames } from './scrollFrames.mts';
 import { routePage } from './servePage';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_SAMPLES ?? 5);
 const ROOMS = 1000;
 const WHEEL_STEP = 400;
 const PICTURE = Buffer.from(
@@ -23,6 +24,7 @@ const PICTURE = Buffer.from(
 );
 
 type Kind = 'app' | 'floor';
+type Fling = Awaited<ReturnType<typeof wheelFrames>>;
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -63,28 +65,77 @@ export async function runRoomListBenchmark(): Promise<void> {
       checkDrawn('room list', await page.evaluate(() => window.benchDrawn()), drawn, 9);
       // Enough steps to pass the end of 1,000 rows.
       const steps = Math.ceil((ROOMS * 68) / WHEEL_STEP) + 5;
-      const frames: Record<Kind, number[]> = { app: [], floor: [] };
+      const frames: Record<Kind, Fling[]> = { app: [], floor: [] };
       for (let i = 0; i < RUNS; i += 1) {
         for (const kind of ['app', 'floor'] as const) {
           await open(kind);
-          frames[kind].push((await wheelFrames(page, steps, WHEEL_STEP)).long);
+          frames[kind].push(await wheelFrames(page, steps, WHEEL_STEP));
         }
       }
-      // The same fling while a sync writes every room, and after it.
-      const duringSync: number[] = [];
+      // The same fling during a new member's first sync: an empty database, the list shown,
+      // the 1,000 rooms arriving over the passes; it starts once a fifth of them are in, so
+      // that there is a list to fling through, and ends well before the sync does.
+      const during: Fling[] = [];
+      const storedAt: { start: number; end: number }[] = [];
+      let syncMs = 0;
       for (let i = 0; i < RUNS; i += 1) {
-        await open('app');
-        await page.evaluate(() => window.benchSync());
-        duringSync.push((await wheelFrames(page, steps, WHEEL_STEP)).long);
+        await page.evaluate(() => window.benchEmpty());
+        await page.evaluate(() => window.benchShow('app'));
+        const started = Date.now();
+        await page.evaluate(() => window.benchSyncAdd());
+        await page.waitForFunction(() => window.benchRows() >= 9, undefined, { timeout: 60000 });
+        let start = 0;
+        while ((start = await page.evaluate(() => window.benchStored())) < ROOMS / 5) {
+          await page.waitForTimeout(100);
+        }
+        during.push(await wheelFrames(page, steps, WHEEL_STEP));
+        storedAt.push({ start, end: await page.evaluate(() => window.benchStored()) });
+        const stored = await page.evaluate(() => window.benchSyncDone());
+        if (stored !== ROOMS)
+          throw new Error(`the first sync stored ${stored} rooms, not ${ROOMS}`);
+        syncMs = Date.now() - started;
       }
+      // Rows in sight keep their places while the sync sorts rooms in above and around them.
+      await page.evaluate(() => window.benchEmpty());
+      await page.evaluate(() => window.benchShow('app'));
+      await page.evaluate(() => window.benchSyncAdd());
+      await page.waitForFunction(() => window.benchRows() >= 30, undefined, { timeout: 60000 });
+      await page.evaluate(() => window.benchScrollTo(10 * 68 + 20));
+      await page.waitForFunction(() => window.benchTopRow() !== null);
+      const before = await page.evaluate(() => window.benchTopRow());
+      await page.evaluate(() => window.benchSyncDone());
+      const after = await page.evaluate(() => window.benchTopRow());
+      const kept = before?.title === after?.title && before?.y === after?.y;
       const [app, floor] = [median(times.app), median(times.floor)];
-      const [appLong, floorLong] = [median(frames.app), median(frames.floor)];
+      const load = os.loadavg().map((value) => value.toFixed(2));
       console.log(
-        `room list, ${ROOMS} stored rooms: tab press to the first screen ${app.toFixed(0)} ms, ` +
-          `floor ${floor.toFixed(0)} ms, ratio ${(app / floor).toFixed(2)} (target at most 1.5); ` +
-          `frames over 16.7 ms scrolling to the end and back ${appLong}, floor ${floorLong} ` +
-          `(target at most ${(floorLong * 1.2 + 2).toFixed(1)}); ` +
-          `while a sync writes every room ${median(duringSync)} (target at most ${appLong})`,
+        `room list, ${ROOMS} rooms (medians of ${RUNS}, load average ${load.join(' ')}): ` +
+          `tab press to the first screen ${app.toFixed(0)} ms, floor ${floor.toFixed(0)} ms, ` +
+          `ratio ${(app / floor).toFixed(2)} (target at most 1.5)`,
+      );
+      console.log('  fling to the end and back        frames  over 16.7 ms  over 50 ms');
+      const row = (label: string, runs: Fling[]) =>
+        console.log(
+          `  ${label.padEnd(32)} ${String(median(runs.map((r) => r.frames))).padStart(6)}` +
+            `  ${String(median(runs.map((r) => r.long))).padStart(12)}` +
+            `  ${String(median(runs.map((r) => r.missed50))).padStart(10)}`,
+        );
+      row('floor, stored rooms', frames.floor);
+      row('app, after the sync', frames.app);
+      row('app, during the first sync', during);
+      const [afterLong, floorLong] = [
+        median(frames.app.map((r) => r.long)),
+        median(frames.floor.map((r) => r.long)),
+      ];
+      console.log(
+        `  targets: after the sync at most ${(floorLong * 1.2 + 2).toFixed(1)}; ` +
+          `during it at most the after-sync figure (${afterLong}); ` +
+          `the sync took ${(syncMs / 1000).toFixed(1)} s; rooms stored as the flings began and ended: ` +
+          storedAt.map(({ start, end }) => `${start}-${end}`).join(', '),
+      );
+      console.log(
+        `  the row in sight during the sync: ${JSON.stringify(before)}, after it ${JSON.stringify(after)}: ` +
+          (kept ? 'kept its place' : 'MOVED'),
       );
       await context.close();
     } finally {

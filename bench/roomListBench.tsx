@@ -175,7 +175,14 @@ declare global {
     benchStore(): Promise<void>;
     benchOpen(kind: Kind): Promise<number>;
     benchDrawn(): Drawn;
-    benchSync(): void;
+    benchShow(kind: Kind): Promise<number>;
+    benchEmpty(): Promise<void>;
+    benchSyncAdd(): void;
+    benchSyncDone(): Promise<number>;
+    benchRows(): number;
+    benchStored(): Promise<number>;
+    benchTopRow(): { title: string; y: number } | null;
+    benchScrollTo(offset: number): void;
   }
 }
 
@@ -192,6 +199,10 @@ window.benchStore = async () => {
 window.benchOpen = (kind) =>
   timeOpen(<Screen kind={null} />, <Screen kind={kind} />, () => firstScreenShown);
 
+// The screen drawn with no timing, for a list that starts empty.
+window.benchShow = (kind) =>
+  timeOpen(<Screen kind={null} />, <Screen kind={kind} />, () => () => true);
+
 // The first screen's rows as drawn, for the check that both sides drew the same rooms.
 window.benchDrawn = () => {
   const titles = [...container.querySelectorAll<HTMLElement>('[data-testid="room_title"]')]
@@ -200,19 +211,65 @@ window.benchDrawn = () => {
   return { rows: titles.length, text: titles.join('\n') };
 };
 
-// A first sync's writes while the list shows: every stored room gets a new count and topic, in
-// the database's batched passes, the same amount of work a 1,000-room sync writes. Answers at
-// once; the writes go on while the benchmark scrolls.
-window.benchSync = () => {
-  void (async () => {
-    const stored = await active.getSubsByIds(
-      Array.from({ length: ROOMS }, (_, room) => `room-${room}`),
-    );
-    const changes = stored.map((record) => ({
-      rid: record.id,
-      unread: 3,
-      topic: `topic ${Date.now()}`,
-    }));
-    await active.batchAction(active.prepareUpdateSubs(stored, changes));
-  })();
+// A new member's first sync while the list shows: the database starts empty and the 1,000
+// subscriptions arrive with their last messages in one batch of the database's passes (25
+// records and the shipped pause each), as the room sync writes them. A record's `_updatedAt`
+// (the batch's order) is not its room's time (the list's order), so the rooms of a pass are
+// sorted in above, between and below the rows already drawn. Answers at once; the writes go
+// on while the benchmark scrolls, and `benchSyncDone` answers once they ended.
+let syncing: Promise<void> = Promise.resolve();
+
+window.benchEmpty = async () => {
+  await syncing;
+  await deleteChatDatabaseFile(chatDatabaseFileName(SERVER));
+  active.setActiveDB(SERVER);
 };
+
+window.benchSyncAdd = () => {
+  const subs = Array.from({ length: ROOMS }, (_, room) => {
+    // A spread of the rooms over the passes that does not follow their times.
+    const order = (room * 389) % ROOMS;
+    return { ...subscription(room), _updatedAt: new Date(BASE + order * 1000) } as Item;
+  });
+  const messages = subs.map((sub) => ({ ...sub.lastMessage, _updatedAt: sub._updatedAt }));
+  syncing = active.batchAction([
+    ...active.prepareCreateSubs(subs),
+    ...active.prepareCreateMsgs(messages),
+  ]) as Promise<never>;
+};
+
+window.benchSyncDone = async () => {
+  await syncing;
+  const stored = await active.getSubsByIds(
+    Array.from({ length: ROOMS }, (_, room) => `room-${room}`),
+  );
+  return stored.length;
+};
+
+/** The first room row in sight: its title and its distance from the list's top. */
+window.benchTopRow = () => {
+  const list = container.querySelector<HTMLElement>('[data-testid="chat_message/list"]');
+  const top = list?.getBoundingClientRect().top ?? 0;
+  for (const node of container.querySelectorAll<HTMLElement>('[data-testid="room_title"]')) {
+    const box = node
+      .closest<HTMLElement>('[data-testid^="chat_message/"]')!
+      .getBoundingClientRect();
+    if (box.bottom > top + 1) return { title: node.innerText, y: Math.round(box.top - top) };
+  }
+  return null;
+};
+
+/** Scrolls the list's scrolling box to the offset. */
+window.benchScrollTo = (offset) => {
+  const list = container.querySelector<HTMLElement>('[data-testid="chat_message/list"]');
+  let node: HTMLElement | null = list;
+  while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) node = node.parentElement;
+  if (node) node.scrollTop = offset;
+};
+
+/** The rooms stored so far. */
+window.benchStored = async () =>
+  (await active.getSubsByIds(Array.from({ length: ROOMS }, (_, room) => `room-${room}`))).length;
+
+/** The room rows mounted now. */
+window.benchRows = () => container.querySelectorAll('[data-testid="room_title"]').length;

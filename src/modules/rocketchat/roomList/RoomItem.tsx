@@ -11,6 +11,7 @@ import { areDatesDifferent, formatQuillBoxTimeStamp } from '../messageViews/time
 import { easeInEaseOut } from '../messageViews/utils/ChatLayoutAnimation';
 import { ChatService } from '../service/ChatService';
 import { Intl } from '@translations';
+import { parseDateValue } from '@translations/dates';
 import type { LastMessage } from './formatMsg';
 import { LastMessageLine } from './LastMessageLine';
 import {
@@ -95,6 +96,114 @@ function dateText(updatedAt: unknown, { timeFormat, dateFormat }: RoomRowContext
   });
 }
 
+/** A row's time in milliseconds, read as the time stamp reads it; none when it is no time. */
+function timeOf(value: unknown): number | null {
+  if (value === undefined || value === null || value === '' || value === 0) return null;
+  const time = parseDateValue(value);
+  return time.isValid ? time.toMillis() : null;
+}
+
+/** Two values read from records (new copies at each read) that hold the same. */
+const sameContent = (a: unknown, b: unknown): boolean =>
+  a === b || (a != null && b != null && JSON.stringify(a) === JSON.stringify(b));
+
+interface RowContentProps {
+  type?: string;
+  rid: string;
+  name?: string;
+  fname?: string;
+  avatarOrigin?: string | null;
+  badgeId: string;
+  favorite?: boolean;
+  title: string;
+  /** The room's last change, in milliseconds: a number compares by value. */
+  updatedAt: number | null;
+  alert?: boolean;
+  lastMessage?: LastMessage | null;
+  unread?: number;
+  context: RoomRowContext;
+}
+
+/**
+ * What a row shows, apart from its place in the list: when rooms are sorted in above it, only
+ * the row's number and border change, and this part is not drawn again.
+ */
+function RoomRowContentView({
+  type,
+  rid,
+  name,
+  fname,
+  avatarOrigin,
+  badgeId,
+  favorite,
+  title,
+  updatedAt,
+  alert,
+  lastMessage,
+  unread,
+  context,
+}: RowContentProps) {
+  useEmojiNames();
+  const stamp = updatedAt === null ? '' : dateText(new Date(updatedAt), context);
+  const otherName = type === 'd' ? (fname ?? '') : '';
+  return (
+    <>
+      <ChatAvatar
+        t={type}
+        rid={rid}
+        name={name}
+        fname={fname}
+        username={name}
+        avatarOrigin={avatarOrigin ?? undefined}
+        size={AVATAR_SIZE}
+        badgeSize={BADGE_SIZE}
+        badgeId={badgeId}
+        style={styles.avatar}
+      />
+      <View style={styles.column}>
+        <View style={styles.firstLine}>
+          {favorite ? (
+            <Icon
+              name={ROOM_TYPE_ICON.star}
+              size={14}
+              color={ColorVariable.warning}
+              style={styles.star}
+            />
+          ) : null}
+          <RoomTypeIcon type={type} />
+          <Text numberOfLines={1} style={styles.title} testID="room_title">
+            {emojifyText(title)}
+          </Text>
+          {stamp ? (
+            <Text style={alert ? styles.dateAlert : styles.date} testID="room_date">
+              {stamp}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.secondLine}>
+          <LastMessageLine
+            lastMessage={lastMessage}
+            type={type}
+            showLastMessage={context.showLastMessage}
+            username={context.username}
+            alert={alert}
+            otherName={otherName}
+            userId={context.userId}
+          />
+          <UnreadBadge unread={unread} />
+        </View>
+      </View>
+    </>
+  );
+}
+
+const RoomRowContent = memo(RoomRowContentView, (a, b) => {
+  for (const key of Object.keys(a) as (keyof RowContentProps)[]) {
+    if (key === 'lastMessage' ? !sameContent(a[key], b[key]) : a[key] !== b[key]) return false;
+  }
+  return true;
+});
+
 function RoomItemView(props: RoomItemProps) {
   const {
     rid,
@@ -114,7 +223,6 @@ function RoomItemView(props: RoomItemProps) {
     context,
     parentID,
   } = props;
-  useEmojiNames();
   const [isOptimisticHide, setOptimisticHide] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -147,8 +255,6 @@ function RoomItemView(props: RoomItemProps) {
   if (isOptimisticHide) return null;
   const userId = context.userId;
   const isLast = index === dataChat.length - 1;
-  const stamp = dateText(_updatedAt, context);
-  const otherName = type === 'd' ? (fname ?? '') : '';
   const testID = parentID ? `${parentID}/${index + 1}` : String(index + 1);
 
   return (
@@ -162,51 +268,21 @@ function RoomItemView(props: RoomItemProps) {
         accessibilityRole="button"
         style={index > 0 ? styles.bordered : styles.row}
       >
-        <ChatAvatar
-          t={type}
+        <RoomRowContent
+          type={type}
           rid={rid}
           name={name}
           fname={fname}
-          username={name}
-          avatarOrigin={avatarOrigin ?? undefined}
-          size={AVATAR_SIZE}
-          badgeSize={BADGE_SIZE}
+          avatarOrigin={avatarOrigin}
           badgeId={type === 'd' && id !== userId ? id : ''}
-          style={styles.avatar}
+          favorite={favorite}
+          title={title}
+          updatedAt={timeOf(_updatedAt)}
+          alert={alert}
+          lastMessage={lastMessage}
+          unread={unread}
+          context={context}
         />
-        <View style={styles.column}>
-          <View style={styles.firstLine}>
-            {favorite ? (
-              <Icon
-                name={ROOM_TYPE_ICON.star}
-                size={14}
-                color={ColorVariable.warning}
-                style={styles.star}
-              />
-            ) : null}
-            <RoomTypeIcon type={type} />
-            <Text numberOfLines={1} style={styles.title} testID="room_title">
-              {emojifyText(title)}
-            </Text>
-            {stamp ? (
-              <Text style={alert ? styles.dateAlert : styles.date} testID="room_date">
-                {stamp}
-              </Text>
-            ) : null}
-          </View>
-          <View style={styles.secondLine}>
-            <LastMessageLine
-              lastMessage={lastMessage}
-              type={type}
-              showLastMessage={context.showLastMessage}
-              username={context.username}
-              alert={alert}
-              otherName={otherName}
-              userId={userId}
-            />
-            <UnreadBadge unread={unread} />
-          </View>
-        </View>
       </TouchableOpacity>
       {isLast ? <View style={styles.tail} /> : null}
     </>
@@ -286,32 +362,31 @@ async function toggleReadState(props: RoomItemProps): Promise<void> {
   }
 }
 
-const REDRAW_KEYS = [
-  'userMentions',
-  'favorite',
-  'unread',
-  'alert',
-  'name',
-  'index',
-  'type',
-  'hide',
-  'avatarOrigin',
-  'wombixBlocked',
-  'wombixBlocker',
-  'blocker',
-  'blocked',
-  'title',
-  'pinnedTotal',
-  'dataChat',
-  'context',
-] as const;
+// Inputs compared by value: each read of a stored record hands over new copies of them.
+const BY_CONTENT = new Set<keyof RoomItemProps>(['lastMessage', 'roles', 'muted']);
+
+const isLastOf = (props: RoomItemProps) => props.index === props.dataChat.length - 1;
+
+/**
+ * Whether a row would draw the same: every input it draws or acts on with (the action sheet
+ * reads the props of the last drawing) holds the same value. Of the list it belongs to only
+ * whether the row is its last one counts; two missing times are the same time.
+ */
+export function sameRoomRow(a: RoomItemProps, b: RoomItemProps): boolean {
+  if (isLastOf(a) !== isLastOf(b)) return false;
+  if (a._updatedAt != null || b._updatedAt != null) {
+    if (areDatesDifferent(a._updatedAt, b._updatedAt)) return false;
+  }
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)] as (keyof RoomItemProps)[]);
+  for (const key of keys) {
+    if (key === 'dataChat' || key === '_updatedAt') continue;
+    if (BY_CONTENT.has(key) ? !sameContent(a[key], b[key]) : a[key] !== b[key]) return false;
+  }
+  return true;
+}
 
 /** A room-list row: avatar, marks, title, time, last message and unread count. */
-export const RoomItem = memo(
-  RoomItemView,
-  (a, b) =>
-    REDRAW_KEYS.every((key) => a[key] === b[key]) && !areDatesDifferent(a._updatedAt, b._updatedAt),
-);
+export const RoomItem = memo(RoomItemView, sameRoomRow);
 
 const titleText = normalizeText({ fontSize: 'normal', fontWeight: 'bold', color: 'dark' });
 

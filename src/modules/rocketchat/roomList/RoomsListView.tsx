@@ -1,4 +1,4 @@
-import { Component, createRef, type ReactElement } from 'react';
+import { Component, createRef, startTransition, type ReactElement } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { BackButtonHelper } from '@components/BackButtonHelper';
 import { EmptyStateView } from '@components/EmptyStateView';
@@ -17,6 +17,7 @@ import { easeInEaseOut } from '../messageViews/utils/ChatLayoutAnimation';
 import { ChatService } from '../service/ChatService';
 import { SERVER } from '../state/actionTypes';
 import { onPressItem, setSearch } from '../state/actions';
+import type { LastMessage } from './formatMsg';
 import { RoomItem, type RoomRowContext } from './RoomItem';
 import {
   mergeServerHits,
@@ -24,6 +25,7 @@ import {
   roomQueryOrder,
   sectionsOf,
   splitRooms,
+  StableRoomFields,
   titleOf,
   type RoomEntry,
   type RoomLists,
@@ -133,6 +135,10 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
   releaseBack: (() => void) | null = null;
   unsubscribers: (() => void)[] = [];
   rowContext: RoomRowContext = this.makeRowContext();
+  fields = new StableRoomFields();
+  /** The running query's limit, and how many rooms its last emission held. */
+  limit = 0;
+  found = 0;
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -221,6 +227,7 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
   getObserver(reset: boolean): void {
     this.observer?.unsubscribe();
     this.observer = null;
+    this.fields.clear();
     if (!this.props.server) return;
     const { columns, direction } = roomQueryOrder(this.props.sortBy);
     let limit = PAGE;
@@ -228,6 +235,8 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
       this.count += PAGE;
       limit = this.count;
     }
+    this.limit = limit;
+    this.found = 0;
     try {
       this.observer = ActiveDBHelperInstance.getObservableForMainSubList(
         columns,
@@ -240,12 +249,19 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
   }
 
   onEmission(rows: RoomEntry[]): void {
+    this.found = rows.length;
     if (!this.mounted || !this.props.userId) return;
-    this.setState((state) => ({
-      loading: false,
-      ...splitRooms(rows),
-      emission: state.emission + 1,
-    }));
+    const apply = () =>
+      this.setState((state) => ({
+        loading: false,
+        ...splitRooms(rows),
+        emission: state.emission + 1,
+      }));
+    // The first rooms show at once. Later changes (a sync writes a pass of rooms every half
+    // second) are drawn in pieces between the frames, so a member scrolling meanwhile keeps
+    // a moving list; a newer emission takes the place of one still being drawn.
+    if (this.state.loading) apply();
+    else startTransition(apply);
   }
 
   // ---- search ----
@@ -366,8 +382,11 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
 
   onTryAgain = (): void => this.getObserver(false);
 
+  // A query that found fewer rooms than its limit holds them all: a larger one would find the
+  // same. Asking anew there would start the query over at every growth of a list still
+  // filling, as during a first sync with the member at its end.
   onEndReached = (): void => {
-    if (!this.state.searching) this.getObserver(false);
+    if (!this.state.searching && this.found >= this.limit) this.getObserver(false);
   };
 
   // ---- drawing ----
@@ -399,13 +418,13 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
         archived={entry.archived}
         notifications={entry.notifications}
         avatarOrigin={entry.avatarOrigin}
-        roles={entry.roles}
-        muted={entry.muted}
+        roles={this.fields.of(entry, 'roles', 'roles')}
+        muted={this.fields.of(entry, 'muted', 'muted')}
         blocker={entry.blocker}
         blocked={entry.blocked}
         wombixBlocked={entry.wombixBlocked}
         wombixBlocker={entry.wombixBlocker}
-        lastMessage={entry.lastMessage}
+        lastMessage={this.fields.of(entry, 'lastMessage', 'last_message') as LastMessage | null}
         favorite={!!entry.f}
         hide={!entry.open}
         _updatedAt={entry.roomUpdatedAt}
@@ -417,7 +436,6 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
         parentID={SCREEN_ID}
         onPress={this._onPressItem as never}
         updateSearchData={this.updateSearchData}
-        pinnedTotal={this.state.emission}
       />
     );
   }

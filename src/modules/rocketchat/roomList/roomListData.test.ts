@@ -4,6 +4,7 @@ import {
   roomQueryOrder,
   sectionsOf,
   splitRooms,
+  StableRoomFields,
   titleOf,
 } from './roomListData';
 import { unreadBadgeText } from './UnreadBadge';
@@ -101,5 +102,32 @@ describe('search hits and rows', () => {
   it("finds the other member's id in a direct room", () => {
     expect(otherMemberIdOf('member-1chat-ella', 'member-1')).toBe('chat-ella');
     expect(otherMemberIdOf('chat-ellamember-1', 'member-1')).toBe('chat-ella');
+  });
+});
+
+describe('the JSON fields kept from one emission to the next', () => {
+  // A stored record: each read of its field parses the stored text anew.
+  const record = (raw: Record<string, string>) => ({
+    id: 'r1',
+    _getRaw: (column: string) => raw[column],
+    get lastMessage() {
+      return JSON.parse(raw.last_message);
+    },
+  });
+
+  it('hands over the same value while the stored text stays, a new one once it changes', () => {
+    const fields = new StableRoomFields();
+    const raw = { last_message: '{"msg":"hi"}' };
+    const first = fields.of(record(raw), 'lastMessage', 'last_message');
+    expect(fields.of(record(raw), 'lastMessage', 'last_message')).toBe(first);
+    raw.last_message = '{"msg":"edited"}';
+    expect(fields.of(record(raw), 'lastMessage', 'last_message')).toEqual({ msg: 'edited' });
+    fields.clear();
+    expect(fields.of(record(raw), 'lastMessage', 'last_message')).not.toBe(first);
+  });
+
+  it('reads a search hit, which is no record, as it is', () => {
+    const hit = { rid: 'r2', lastMessage: { msg: 'found' } };
+    expect(new StableRoomFields().of(hit, 'lastMessage', 'last_message')).toBe(hit.lastMessage);
   });
 });

@@ -97,3 +97,32 @@ export const otherMemberIdOf = (rid: unknown, userId: string): string => {
   const text = typeof rid === 'string' ? rid : '';
   return (userId ? text.replace(userId, '') : text).trim();
 };
+
+type RawReader = { _getRaw?: (column: string) => unknown };
+
+/**
+ * The JSON fields of stored rooms (last message, roles, muted members), kept from one emission
+ * of the room query to the next while their stored text stays the same: a record parses them
+ * anew at each read, and a row handed the same value needs no new drawing. Search hits, which
+ * are no records, hand over their own values.
+ */
+export class StableRoomFields {
+  private kept = new Map<string, { raw: unknown; value: unknown }>();
+
+  of(entry: RoomEntry, field: string, column: string): unknown {
+    const read = (entry as RawReader)._getRaw;
+    if (typeof read !== 'function') return entry[field];
+    const raw = read.call(entry, column);
+    const key = `${String(entry.id ?? entry.rid)}\u0000${field}`;
+    const found = this.kept.get(key);
+    if (found && found.raw === raw) return found.value;
+    const value = entry[field];
+    this.kept.set(key, { raw, value });
+    return value;
+  }
+
+  /** Forgets every room: after the member or the query changed. */
+  clear(): void {
+    this.kept.clear();
+  }
+}
