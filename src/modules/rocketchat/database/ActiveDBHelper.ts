@@ -1,6 +1,6 @@
 import { Q } from '@nozbe/watermelondb';
 import type { Collection, Database, Model } from '@nozbe/watermelondb';
-import type { Observable } from '@nozbe/watermelondb/utils/rx';
+import { map, type Observable } from '@nozbe/watermelondb/utils/rx';
 import { logChatError } from '../logChatError';
 import { BATCH_CHUNK_SIZE, batchPassPause } from './batchPass';
 import { DB } from './DB';
@@ -895,7 +895,8 @@ export class ActiveDBHelper {
     try {
       return this.getCollection<Message>('messages')
         .query(Q.where('rid', rid), Q.sortBy('ts', Q.desc))
-        .observeWithColumns(['_updated_at']);
+        .observeWithColumns(['_updated_at'])
+        .pipe(map(withServerTime));
     } catch (error) {
       logChatError('getMsgsObservableByRid', error, { rid });
       return null;
@@ -906,7 +907,8 @@ export class ActiveDBHelper {
     try {
       return this.getCollection<ThreadMessage>('thread_messages')
         .query(Q.where('rid', tmid))
-        .observe();
+        .observe()
+        .pipe(map(withServerTime));
     } catch (error) {
       logChatError('gerThreadMsgObserveByRid', error, { tmid });
       return undefined;
@@ -918,6 +920,16 @@ export class ActiveDBHelper {
       .query(Q.where('rid', rid))
       .observeWithColumns(['progress', 'error']);
   }
+}
+
+/**
+ * The stored messages that carry a time. The time column is a required number, so a row whose
+ * time was missing or no number was written as 0 and would sort and draw under the first day
+ * of the clock's epoch; the server's copy of such a message is refused on the way in, and a
+ * stored one is left out the same way.
+ */
+export function withServerTime<T extends { ts?: unknown }>(list: T[]): T[] {
+  return list.filter((entry) => entry.ts instanceof Date && entry.ts.getTime() > 0);
 }
 
 export const ActiveDBHelperInstance = new ActiveDBHelper();

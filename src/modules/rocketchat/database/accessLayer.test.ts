@@ -416,6 +416,28 @@ describe('reads and their fallbacks', () => {
     subscription.unsubscribe();
   });
 
+  it('leaves out of a room stored messages whose time column holds no time', async () => {
+    await active.batchAction(
+      ['good', 'nan', 'none', 'text'].map((id, at) =>
+        active.prepareCreateMsg(message(id, 'r1', 1_700_000_000_000 + at), id),
+      ),
+    );
+    // Times that were missing or no number when written: the required column keeps them as 0.
+    const broken: Record<string, unknown> = { nan: Number.NaN, none: null, text: '2024-01-01' };
+    await database.write(async () => {
+      for (const [id, raw] of Object.entries(broken)) {
+        const record = await database.get<Message>('messages').find(id);
+        await record.update((row) => row._setRaw('ts', raw as never));
+      }
+    });
+    const seen: string[][] = [];
+    const subscription = active
+      .getMsgsObservableByRid('r1')!
+      .subscribe((list) => seen.push(list.map((entry) => entry.id)));
+    await vi.waitFor(() => expect(seen.at(-1)).toEqual(['good']));
+    subscription.unsubscribe();
+  });
+
   it('empties every table at sign-out, the file staying usable', async () => {
     await active.batchAction([
       ...active.prepareCreateSubs([sub('r1', { unread: 1 })]),
