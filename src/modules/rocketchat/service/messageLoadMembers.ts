@@ -34,19 +34,36 @@ const idOf = (message: unknown): string | undefined =>
  * the catch-up skip what changed in between. Messages still waiting for the server do not
  * count: their time is the phone's.
  */
-async function newestStoredMessageTime(rid: string): Promise<Date | undefined> {
+async function newestStoredMessageTime(
+  rid: string,
+  timeOf: (message: StoredTimes) => unknown = (message) => message.ts,
+): Promise<Date | undefined> {
   const subscription = await ActiveDBHelperInstance.getSubById(rid);
   if (!subscription) return undefined;
   const messages = await ActiveDBHelperInstance.getMsgBySub(subscription);
   let newest: Date | undefined;
   for (const message of messages) {
-    const plain = message as unknown as { ts?: unknown; status?: unknown };
+    const plain = message as unknown as StoredTimes;
     if (plain.status === MessageStatus.TEMP || plain.status === MessageStatus.ERROR) continue;
-    const ts = asChatDate(plain.ts);
-    if (ts && (!newest || ts > newest)) newest = ts;
+    const time = asChatDate(timeOf(plain));
+    // The stored time column keeps a missing time as 0: no point to ask from.
+    if (time && time.getTime() > 0 && (!newest || time > newest)) newest = time;
   }
   return newest;
 }
+
+interface StoredTimes {
+  ts?: unknown;
+  _updatedAt?: unknown;
+  status?: unknown;
+}
+
+// What the server last changed of a stored message: an edit or a reaction moves `_updatedAt`
+// past `ts`, and the catch-up asks for what changed after it.
+const changedAt = (message: StoredTimes): unknown => {
+  const updated = asChatDate(message._updatedAt);
+  return updated && updated.getTime() > 0 ? updated : message.ts;
+};
 
 /** A history page that the chat server did not give (no client, no answer, an error answer). */
 export class PageRequestFailed extends Error {
@@ -135,9 +152,11 @@ export const messageLoadMembers = {
   },
 
   /**
-   * What changed in the room since `lastOpen` (else since the subscription's `lastOpen`): new
-   * and edited messages stored, deleted ones removed. Nothing without a time. Rejects when the
-   * request or the write fails.
+   * What changed in the room since `lastOpen` (else since the subscription's `lastOpen`, else
+   * since the newest server change among its stored messages): new and edited messages stored,
+   * deleted ones removed. The room's read mark may never have been set when the stream drops,
+   * and what came in meanwhile must still be asked for. Nothing for a room with none of these.
+   * Rejects when the request or the write fails.
    */
   async loadMissedMessages(
     this: LoadService,
@@ -151,6 +170,7 @@ export const messageLoadMembers = {
         const subscription = await ActiveDBHelperInstance.getSubById(rid);
         since = isoOf((subscription as unknown as { lastOpen?: unknown } | null)?.lastOpen);
       }
+      if (!since && rid) since = isoOf(await newestStoredMessageTime(rid, changedAt));
       if (!rid || !since) return;
       const answer = await client.get('chat.syncMessages', { roomId: rid, lastUpdate: since });
       const result = isRecord(answer) && isRecord(answer.result) ? answer.result : undefined;
