@@ -150,3 +150,39 @@ describe('system lines, the CommonMark way', () => {
     expect(render(<Markdown msg="" />).container.textContent).toBe('');
   });
 });
+
+describe('mentions of a hostile record', () => {
+  const names: [string, unknown][] = [
+    ['a record', { first: 'Ann' }],
+    ['a number', 7],
+    ['an array', [{ a: 1 }]],
+    ['true', true],
+  ];
+  it.each(
+    names.flatMap(([kind, name]) => [
+      [`${kind}, as markdown`, name, true],
+      [`${kind}, the mention-and-link way`, name, false],
+    ]),
+  )('a name that is %s draws the user name', (_kind, name, useMarkdown) => {
+    const onMentionPress = vi.fn();
+    const view = render(
+      <Markdown
+        msg="hi @ann"
+        useMarkdown={useMarkdown as boolean}
+        mentions={[{ _id: 'a1', username: 'ann', name } as never, 'x' as never, null as never]}
+        onMentionPress={onMentionPress}
+      />,
+    ).container;
+    expect(view.textContent).toBe(useMarkdown ? 'hi @ann' : 'hi Ann');
+  });
+
+  it('ignores entries whose user name is no text', () => {
+    const view = render(
+      <Markdown
+        msg="hi @ann"
+        mentions={[{ username: { toString: 'ann' }, name: 'Evil' } as never, ann]}
+      />,
+    ).container;
+    expect(view.textContent).toBe('hi ann smith');
+  });
+});

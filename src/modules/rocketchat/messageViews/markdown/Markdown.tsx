@@ -2,6 +2,7 @@ import React, { memo, useMemo, type ReactNode } from 'react';
 import { ScrollView, Text, View, type TextStyle } from 'react-native';
 import { emojifyText, useEmojiNames } from '@components/Emoji';
 import { splitParsedText } from '@components/ComposerInput';
+import { chatMentions } from '../../chatValues';
 import { parseChatMarkdown, type ChatNode } from './commonMark';
 import {
   MarkdownStyle,
@@ -246,7 +247,7 @@ const MarkdownAtMention: Builder = (node, _context, draw, key) => {
     getCustomStyle(draw.props).mention,
     styleOf(draw.styles, 'mention'),
   ];
-  if (!mention) return <Text key={key} style={style}>{`@${node.mentionName ?? ''}`}</Text>;
+  if (!mention?.name) return <Text key={key} style={style}>{`@${node.mentionName ?? ''}`}</Text>;
   const press = draw.props.onMentionPress;
   return (
     <Text key={key} style={style} onPress={press ? () => press({ ...mention }) : undefined}>
@@ -360,10 +361,11 @@ export const Markdown = memo(function Markdown(props: MarkdownProps) {
     isAuthor = false,
     isInfo = false,
     styles = {},
-    mentions = NO_MENTIONS,
     onMentionPress,
     onLongPress = nothing,
   } = props;
+  // A stored row keeps the list as it came: only its usable entries name anyone here.
+  const mentions = useMemo(() => chatMentions(props.mentions), [props.mentions]);
   const commonMark = !preview && useMarkdown;
   const text = useMemo(
     () => (msg ? formatMsg(msg, { isInfo, commonMark }) : ''),
@@ -424,6 +426,6 @@ export const Markdown = memo(function Markdown(props: MarkdownProps) {
     );
   }
   const onlyEmoji = isMessageContainsOnlyEmoji(text) && emojiCount(text) <= 3;
-  const draw: DrawContext = { props, styles, onlyEmoji, lines };
+  const draw: DrawContext = { props: { ...props, mentions }, styles, onlyEmoji, lines };
   return <View>{tree ? childrenOf(tree, [], draw) : null}</View>;
 });
