@@ -16,7 +16,9 @@ import {
 } from '../../src/modules/rocketchat/database';
 import { RoomSubscription } from '../../src/modules/rocketchat/roomScreens/RoomView/RoomSubscription';
 import { rocketchatSagas } from '../../src/modules/rocketchat/sagas';
-import { setChatSocketClass } from '../../src/modules/rocketchat/service/ChatService';
+import ChatService, {
+  setChatSocketClass,
+} from '../../src/modules/rocketchat/service/ChatService';
 import { chatPlainHttp } from '../../src/modules/rocketchat/service/chatClient';
 import { endChatSessionTest } from '../../src/modules/rocketchat/service/testing/resetChatService';
 import { chatTimings, setChatTimings } from '../../src/modules/rocketchat/service/timeouts';
@@ -33,6 +35,7 @@ let actions: Action[];
 let savedTimings: typeof chatTimings;
 let restoreSecure: () => void;
 const oops = vi.fn();
+const toast = vi.fn();
 
 axios.defaults.adapter = 'fetch';
 chatPlainHttp.defaults.adapter = 'fetch';
@@ -83,9 +86,10 @@ beforeEach(async () => {
   setKeyValueStore(new MemoryKeyValueStore());
   restoreSecure = installMemorySecureStorage().restore;
   oops.mockReset();
+  toast.mockReset();
   savedTimings = setChatTimings({ reopenDelayMs: 50, connectRetryMs: 100, roomPollMs: 100 });
   setChatSocketClass(WebSocket as never);
-  fillUiPort({ oops, alert: vi.fn(), showOverlay: vi.fn(), hideOverlay: vi.fn() } as never);
+  fillUiPort({ oops, toast, alert: vi.fn(), showOverlay: vi.fn(), hideOverlay: vi.fn() } as never);
   fillNavigatorPort({ getCurrentRouteName: () => 'home', tabBarOnPressHandler: vi.fn() } as never);
   vi.spyOn(SettingManager, 'isRocketChatEnabled').mockReturnValue(true);
   vi.spyOn(SettingManager, 'getSiteChatSetting').mockImplementation(() => site.chat.url);
@@ -164,4 +168,63 @@ describe('a failed room sync', () => {
       expect((store.getState() as any).rocketchat.rooms.failure).toBeFalsy();
     },
   );
+});
+
+describe('a chat token the server stops taking', () => {
+  const resumes = () =>
+    site.chat
+      .ddp('method', 'in')
+      .filter((entry) => (entry.message as { method?: string }).method === 'login');
+  const exchanges = () => site.chat.callsTo('POST wombix.auth').length;
+
+  it.each([
+    ['the stream resume after a drop', () => site.chat.controls.dropSockets()],
+    [
+      'a request answered 401',
+      () =>
+        void ChatService.loadMissedMessages({ rid: 'room-general', lastOpen: new Date(0) }).catch(
+          () => undefined,
+        ),
+    ],
+  ])('refused on %s, is traded for a new one through the site and messages arrive again', async (_how, refuse) => {
+    await signedIn();
+    const before = exchanges();
+    const successes = types().filter((type) => type === 'LOGIN_SUCCESS').length;
+    // The server forgets every chat token, as a sign-out elsewhere or an expiry does.
+    site.chat.data.tokens.clear();
+    refuse();
+    await until(() => types().filter((type) => type === 'LOGIN_SUCCESS').length > successes);
+    expect(exchanges()).toBe(before + 1);
+    expect(types()).toContain('SERVER_RECONNECT');
+    await until(() => site.chat.controls.sockets().some((s) => s.userId === 'member-1'));
+    await until(() => site.chat.controls.sockets().some((s) => s.subscriptions.length > 5));
+
+    site.chat.controls.pushMessage('room-general', 'chat-hana', 'after the new token');
+    await until(async () => (await lastMessageOf('room-general')) === 'after the new token');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('refused again after the new one, says the chat is signed out and stops resuming', async () => {
+    await signedIn();
+    site.chat.data.tokens.clear();
+    site.chat.controls.dropSockets();
+    await until(() => types().filter((type) => type === 'LOGIN_SUCCESS').length === 2);
+    const exchanged = exchanges();
+
+    site.chat.data.tokens.clear();
+    site.chat.controls.dropSockets();
+    await until(() => types().includes('LOGIN_FAILURE'));
+    expect(toast).toHaveBeenCalledWith({
+      message: 'You were signed out of chat: new messages will not arrive until you sign in again.',
+    });
+    expect(exchanges()).toBe(exchanged);
+
+    // Later reopens do not offer the refused token again.
+    const refusedResumes = resumes().length;
+    site.chat.controls.dropSockets();
+    await until(() => site.chat.controls.sockets().length > 0);
+    site.chat.controls.dropSockets();
+    await until(() => site.chat.controls.sockets().length > 0);
+    expect(resumes().length).toBe(refusedResumes);
+  });
 });

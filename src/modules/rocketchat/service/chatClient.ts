@@ -33,6 +33,13 @@ export class ChatClientError extends Error {
 
 export const E_CHAT_SOCKET = 'E_CHAT_SOCKET';
 export const E_CHAT_LOGIN = 'E_CHAT_LOGIN';
+/** The chat server no longer takes the session's token, and a new one could not be had. */
+export const E_CHAT_SIGNED_OUT = 'E_CHAT_SIGNED_OUT';
+
+/** Whether a failed DDP call is the server's answer (a method error), not a time-out or a close. */
+function isServerRefusal(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && 'error' in error;
+}
 
 /** A refused REST answer: the status and the server's JSON error body. */
 export interface ChatRestRejection {
@@ -118,6 +125,9 @@ export class ChatClient {
   private earlierSocketSubIds = new Set<string>();
   /** Whoever waits for the stream to open, told when the app closes the client instead. */
   private readonly closeWaiters = new Set<() => void>();
+  /** Told when the server refuses the current sign-in's token; once per sign-in. */
+  private signInRefusedHandler: (() => void) | undefined;
+  private refusedLogin: ChatLoginResult | undefined;
 
   private readonly callTimeoutMs: number;
 
@@ -389,9 +399,29 @@ export class ChatClient {
   private signInAfterReopen(): void {
     const login = this.currentLogin;
     if (!login || !this.streamSignedIn) return;
-    this.ddp.apply('login', [{ resume: login.authToken }], true).catch(() => {
-      // A refused resume leaves the stream signed out; the app's next sign-in replaces it.
+    this.ddp.apply('login', [{ resume: login.authToken }], true).catch((error: unknown) => {
+      // A time-out or a close is tried again with the next reopen; a refusal means the token
+      // is gone, and only a new one brings the stream back.
+      if (isServerRefusal(error)) this.signInRefused(login);
     });
+  }
+
+  /**
+   * `handler` hears when the server refuses the token of the current sign-in: the stream's
+   * resume after a reopen, or a request made with it answered 401. It hears it once per
+   * sign-in, however many requests were under way, and never for a sign-in since replaced.
+   */
+  whenSignInRefused(handler: (() => void) | undefined): void {
+    this.signInRefusedHandler = handler;
+  }
+
+  private signInRefused(login: ChatLoginResult | undefined): void {
+    if (!login || login !== this.currentLogin || this.refusedLogin === login) return;
+    this.refusedLogin = login;
+    // The refused token would be refused again on each reopen: the stream stays signed out
+    // until a new sign-in.
+    this.streamSignedIn = false;
+    this.signInRefusedHandler?.();
   }
 
   // ---- method calls and subscriptions ----
@@ -515,12 +545,15 @@ export class ChatClient {
   }
 
   private async request(config: AxiosRequestConfig, auth: boolean): Promise<any> {
+    const login = auth ? this.currentLogin : undefined;
     const headers = { ...(auth ? this.authHeaders() : {}) };
     try {
       const answer = await this.rest.request({ ...config, headers });
       return answer.data;
     } catch (error) {
-      throw restRejection(error, `"${String(config.url)}"`, this.callTimeoutMs);
+      const rejection = restRejection(error, `"${String(config.url)}"`, this.callTimeoutMs);
+      if ((rejection as ChatRestRejection).status === 401) this.signInRefused(login);
+      throw rejection;
     }
   }
 }
