@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setKeyValueStore } from '@platform/keyValueStore';
 import { MemoryKeyValueStore } from '@platform/keyValueStore/testing';
 import { installMemorySecureStorage } from '@platform/secureStorage/testing';
-import { ACTION_LOGGED_IN } from '@core/kernel/constants';
+import { ACTION_LOGGED_IN, ACTION_LOGGED_OUT } from '@core/kernel/constants';
 import { fillNavigatorPort, fillUiPort } from '@core/kernel/ports';
 import { SettingManager } from '@core/settings';
 import * as httpClient from '@core/net/http/httpClient';
@@ -16,9 +16,7 @@ import {
 } from '../../src/modules/rocketchat/database';
 import { RoomSubscription } from '../../src/modules/rocketchat/roomScreens/RoomView/RoomSubscription';
 import { rocketchatSagas } from '../../src/modules/rocketchat/sagas';
-import ChatService, {
-  setChatSocketClass,
-} from '../../src/modules/rocketchat/service/ChatService';
+import ChatService, { setChatSocketClass } from '../../src/modules/rocketchat/service/ChatService';
 import { chatPlainHttp } from '../../src/modules/rocketchat/service/chatClient';
 import { endChatSessionTest } from '../../src/modules/rocketchat/service/testing/resetChatService';
 import { chatTimings, setChatTimings } from '../../src/modules/rocketchat/service/timeouts';
@@ -32,6 +30,7 @@ type Site = Awaited<ReturnType<typeof startDemoSite>>;
 
 let site: Site;
 let actions: Action[];
+let siteToken: string;
 let savedTimings: typeof chatTimings;
 let restoreSecure: () => void;
 const oops = vi.fn();
@@ -79,7 +78,7 @@ async function signedIn() {
 
 beforeEach(async () => {
   site = await startDemoSite();
-  const siteToken = issueToken(site.state, 'demo-mobile-client', {
+  siteToken = issueToken(site.state, 'demo-mobile-client', {
     grant_type: 'password',
     user_id: 1,
   }).access_token;
@@ -93,7 +92,7 @@ beforeEach(async () => {
   fillNavigatorPort({ getCurrentRouteName: () => 'home', tabBarOnPressHandler: vi.fn() } as never);
   vi.spyOn(SettingManager, 'isRocketChatEnabled').mockReturnValue(true);
   vi.spyOn(SettingManager, 'getSiteChatSetting').mockImplementation(() => site.chat.url);
-  vi.spyOn(httpClient, 'getCurrentAccessToken').mockReturnValue(siteToken);
+  vi.spyOn(httpClient, 'getCurrentAccessToken').mockImplementation(() => siteToken);
 });
 
 afterEach(async () => {
@@ -186,23 +185,26 @@ describe('a chat token the server stops taking', () => {
           () => undefined,
         ),
     ],
-  ])('refused on %s, is traded for a new one through the site and messages arrive again', async (_how, refuse) => {
-    await signedIn();
-    const before = exchanges();
-    const successes = types().filter((type) => type === 'LOGIN_SUCCESS').length;
-    // The server forgets every chat token, as a sign-out elsewhere or an expiry does.
-    site.chat.data.tokens.clear();
-    refuse();
-    await until(() => types().filter((type) => type === 'LOGIN_SUCCESS').length > successes);
-    expect(exchanges()).toBe(before + 1);
-    expect(types()).toContain('SERVER_RECONNECT');
-    await until(() => site.chat.controls.sockets().some((s) => s.userId === 'member-1'));
-    await until(() => site.chat.controls.sockets().some((s) => s.subscriptions.length > 5));
+  ])(
+    'refused on %s, is traded for a new one through the site and messages arrive again',
+    async (_how, refuse) => {
+      await signedIn();
+      const before = exchanges();
+      const successes = types().filter((type) => type === 'LOGIN_SUCCESS').length;
+      // The server forgets every chat token, as a sign-out elsewhere or an expiry does.
+      site.chat.data.tokens.clear();
+      refuse();
+      await until(() => types().filter((type) => type === 'LOGIN_SUCCESS').length > successes);
+      expect(exchanges()).toBe(before + 1);
+      expect(types()).toContain('SERVER_RECONNECT');
+      await until(() => site.chat.controls.sockets().some((s) => s.userId === 'member-1'));
+      await until(() => site.chat.controls.sockets().some((s) => s.subscriptions.length > 5));
 
-    site.chat.controls.pushMessage('room-general', 'chat-hana', 'after the new token');
-    await until(async () => (await lastMessageOf('room-general')) === 'after the new token');
-    expect(toast).not.toHaveBeenCalled();
-  });
+      site.chat.controls.pushMessage('room-general', 'chat-hana', 'after the new token');
+      await until(async () => (await lastMessageOf('room-general')) === 'after the new token');
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 
   it('refused again after the new one, says the chat is signed out and stops resuming', async () => {
     await signedIn();
@@ -227,4 +229,48 @@ describe('a chat token the server stops taking', () => {
     await until(() => site.chat.controls.sockets().length > 0);
     expect(resumes().length).toBe(refusedResumes);
   });
+});
+
+describe('a sign-out while a room sync is on the way', () => {
+  const storedRoomIds = async () =>
+    (await active.getCollection('subscriptions').query().fetch()).map((record) => record.id).sort();
+  const serverRoomIds = (userId: string) =>
+    [...(site.chat.data.subscriptions.get(userId)?.values() ?? [])]
+      .filter((subscription) => subscription.t !== 'l')
+      .map((subscription) => subscription.rid)
+      .sort();
+
+  it.each([['GET subscriptions.get'], ['GET rooms.get']])(
+    'writes nothing of the member signed out when "%s" answers late; the next member lists only their rooms',
+    async (call) => {
+      // Ada's first sync is answered at once by the server but reaches the phone late.
+      site.chat.controls.behave(call, { kind: 'hold' }, { times: 1 });
+      const store = startSession();
+      await until(() => site.chat.controls.held(call) === 1);
+
+      store.dispatch({ type: ACTION_LOGGED_OUT });
+      await until(() => types().includes('LOGOUT'));
+      expect(site.chat.controls.release(call)).toBe(1);
+
+      // Chiara signs in on the same phone while Ada's answer is still being taken in.
+      siteToken = issueToken(site.state, 'demo-mobile-client', {
+        grant_type: 'password',
+        user_id: 2,
+      }).access_token;
+      const signIns = types().filter((type) => type === 'LOGIN_SUCCESS').length;
+      store.dispatch({ type: ACTION_LOGGED_IN, payload: {} });
+      await until(() => types().filter((type) => type === 'LOGIN_SUCCESS').length > signIns);
+      const theirs = serverRoomIds('member-2');
+      await until(async () => (await storedRoomIds()).join() === theirs.join());
+
+      // Ada's rooms that Chiara is not in never reach the tables, nor their last messages.
+      const adas = serverRoomIds('member-1').filter((rid) => !theirs.includes(rid));
+      expect(adas.length).toBeGreaterThan(0);
+      for (const rid of adas) expect(await active.getSubById(rid)).toBeNull();
+      const messages = await active.getCollection('messages').query().fetch();
+      expect(
+        messages.filter((message) => adas.includes((message as unknown as { rid: string }).rid)),
+      ).toEqual([]);
+    },
+  );
 });

@@ -103,9 +103,38 @@ function byUpdatedAtDesc(a: unknown, b: unknown): number {
 }
 
 /** Reads and writes the chat database of the active chat server. */
+/**
+ * A write refused because the chat session it was asked for has ended: the member signed out
+ * (or another signed in) while its answer was on the way or its write was queued.
+ */
+export class ChatSessionEnded extends Error {
+  constructor() {
+    super('The chat session this write was asked for has ended');
+    this.name = 'ChatSessionEnded';
+  }
+}
+
 export class ActiveDBHelper {
+  // The session every write belongs to. Ending it refuses every write of the session still
+  // waiting for its turn, so nothing of a member signed out reaches the next member's tables.
+  private sessionMark = 0;
+
   get activeDB(): Database | undefined {
     return DB.activeDatabase;
+  }
+
+  /** The chat session writes asked for now belong to: a caller keeps it across its awaits. */
+  currentSession(): number {
+    return this.sessionMark;
+  }
+
+  /** Ends the chat session: its writes not yet done are refused with `ChatSessionEnded`. */
+  endSession(): void {
+    this.sessionMark += 1;
+  }
+
+  private checkSession(session: number): void {
+    if (session !== this.sessionMark) throw new ChatSessionEnded();
   }
 
   private db(): Database {
@@ -237,14 +266,20 @@ export class ActiveDBHelper {
    * long synchronisation waits one pass at most. Empty entries are skipped; a record that does
    * not fit its table is logged and left out whole. The caller's list is not reordered.
    */
-  async batchAction(records: unknown = []): Promise<true> {
+  async batchAction(records: unknown = [], session = this.sessionMark): Promise<true> {
+    this.checkSession(session);
     if (!Array.isArray(records) || records.length === 0) return true;
     const database = this.db();
     const sorted = [...(records as unknown[])].sort(byUpdatedAtDesc);
     for (let start = 0; start < sorted.length; start += BATCH_CHUNK_SIZE) {
       const chunk = sorted.slice(start, start + BATCH_CHUNK_SIZE);
       await Promise.all([
-        database.write(() => writePrepared(database, chunk)),
+        database.write(() => {
+          // Checked inside the write: a sign-out's wipe queued behind this pass runs after it,
+          // and every later pass of the ended session is refused.
+          this.checkSession(session);
+          return writePrepared(database, chunk);
+        }),
         pause(batchPassPause()),
       ]);
     }
@@ -657,7 +692,11 @@ export class ActiveDBHelper {
   private async writeNow<T extends Model>(prepared: Prepared, tag: string): Promise<T | null> {
     if (!prepared) return null;
     const database = this.db();
-    const [written] = await database.write(() => writePrepared(database, [prepared], tag));
+    const session = this.sessionMark;
+    const [written] = await database.write(() => {
+      this.checkSession(session);
+      return writePrepared(database, [prepared], tag);
+    });
     return (written as T | undefined) ?? null;
   }
 

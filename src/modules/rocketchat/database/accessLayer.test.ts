@@ -3,6 +3,7 @@ import { chatErrorLog, clearChatErrorLog } from '../logChatError';
 import {
   ActiveDBHelperInstance as active,
   BATCH_PASS_MS,
+  ChatSessionEnded,
   chatDatabaseFileName,
   DB,
   getDatabase,
@@ -436,6 +437,27 @@ describe('reads and their fallbacks', () => {
       .subscribe((list) => seen.push(list.map((entry) => entry.id)));
     await vi.waitFor(() => expect(seen.at(-1)).toEqual(['good']));
     subscription.unsubscribe();
+  });
+
+  it('refuses the writes of a chat session once it has ended, those queued too', async () => {
+    const ada = active.currentSession();
+    const queued = active.batchAction(
+      active.prepareCreateSubs(Array.from({ length: 60 }, (_, at) => sub(`a${at}`))),
+      ada,
+    );
+    active.endSession();
+    await expect(queued).rejects.toBeInstanceOf(ChatSessionEnded);
+    await expect(
+      active.batchAction(active.prepareCreateSubs([sub('late')]), ada),
+    ).rejects.toBeInstanceOf(ChatSessionEnded);
+    expect(await active.getSubById('late')).toBeNull();
+    // A pass already under way ends (the sign-out's wipe waits for it); none after it runs.
+    expect(await active.getSubById('a30')).toBeNull();
+    expect(await active.getSubById('a59')).toBeNull();
+
+    // The next session writes as before.
+    await active.batchAction(active.prepareCreateSubs([sub('next')]), active.currentSession());
+    expect(await active.getSubById('next')).not.toBeNull();
   });
 
   it('empties every table at sign-out, the file staying usable', async () => {

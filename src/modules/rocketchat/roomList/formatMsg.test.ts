@@ -24,17 +24,15 @@ describe('formatMsg', () => {
       },
       'Ann Lee: ask Bob B now',
     ],
-    ...[{ first: 'Bob' }, 7, ['Bob'], true].map(
-      (name): [string, FormatMsgInput, string] => [
-        `a mention whose name is ${JSON.stringify(name)}: the user name`,
-        {
-          ...me,
-          type: 'c',
-          lastMessage: { msg: 'ask @bob now', u: ann, mentions: [{ username: 'bob', name }] },
-        },
-        'Ann Lee: ask bob now',
-      ],
-    ),
+    ...[{ first: 'Bob' }, 7, ['Bob'], true].map((name): [string, FormatMsgInput, string] => [
+      `a mention whose name is ${JSON.stringify(name)}: the user name`,
+      {
+        ...me,
+        type: 'c',
+        lastMessage: { msg: 'ask @bob now', u: ann, mentions: [{ username: 'bob', name }] },
+      },
+      'Ann Lee: ask bob now',
+    ]),
     [
       'own two attachments',
       { ...me, type: 'p', lastMessage: { msg: '', u: own, attachments: [{}, {}] } },

@@ -33,6 +33,8 @@ export class ChatClientError extends Error {
 
 export const E_CHAT_SOCKET = 'E_CHAT_SOCKET';
 export const E_CHAT_LOGIN = 'E_CHAT_LOGIN';
+/** An answer or event that came after the session it was asked for ended: it is not used. */
+export const E_CHAT_SESSION_ENDED = 'E_CHAT_SESSION_ENDED';
 /** The chat server no longer takes the session's token, and a new one could not be had. */
 export const E_CHAT_SIGNED_OUT = 'E_CHAT_SIGNED_OUT';
 
@@ -128,6 +130,9 @@ export class ChatClient {
   /** Told when the server refuses the current sign-in's token; once per sign-in. */
   private signInRefusedHandler: (() => void) | undefined;
   private refusedLogin: ChatLoginResult | undefined;
+  /** Set once the session this client served has ended (a sign-out under way). */
+  private retired = false;
+  private generation = 0;
 
   private readonly callTimeoutMs: number;
 
@@ -308,8 +313,27 @@ export class ChatClient {
     }
   }
 
+  /**
+   * Ends the session this client served: answers to calls made so far reject with
+   * `E_CHAT_SESSION_ENDED`, and the stream's events reach no listener. Calls made later (the
+   * sign-out's own) still go out and answer.
+   */
+  retire(): void {
+    this.retired = true;
+    this.generation += 1;
+  }
+
+  private sessionEnded(generation: number): ChatClientError | undefined {
+    if (generation === this.generation) return undefined;
+    return new ChatClientError(
+      E_CHAT_SESSION_ENDED,
+      'The chat session this answer was asked for has ended',
+    );
+  }
+
   private heard(message: Record<string, any>): void {
     this.lastHeard = Date.now();
+    if (this.retired) return;
     if (this.socketOpen) this.watchSilence();
     if (!message || typeof message !== 'object') return;
     const names = new Set([message.collection, message.msg, message.id]);
@@ -428,9 +452,15 @@ export class ChatClient {
 
   /** A DDP method call: resolves with the result, rejects with the method's error. */
   async methodCall(method: string, ...params: unknown[]): Promise<any> {
+    const generation = this.generation;
     try {
-      return await this.ddp.apply(method, params);
+      const result = await this.ddp.apply(method, params);
+      const ended = this.sessionEnded(generation);
+      if (ended) throw ended;
+      return result;
     } catch (error) {
+      const ended = this.sessionEnded(generation);
+      if (ended) throw ended;
       // simpleddp's time-out rejects with a bare Error; everything else is the server's error.
       if (error instanceof Error && !error.message && !(error as { error?: unknown }).error) {
         throw timeoutError('method', method, this.callTimeoutMs);
@@ -547,14 +577,20 @@ export class ChatClient {
   private async request(config: AxiosRequestConfig, auth: boolean): Promise<any> {
     const login = auth ? this.currentLogin : undefined;
     const headers = { ...(auth ? this.authHeaders() : {}) };
+    const generation = this.generation;
+    let answer;
     try {
-      const answer = await this.rest.request({ ...config, headers });
-      return answer.data;
+      answer = await this.rest.request({ ...config, headers });
     } catch (error) {
+      const ended = this.sessionEnded(generation);
+      if (ended) throw ended;
       const rejection = restRejection(error, `"${String(config.url)}"`, this.callTimeoutMs);
       if ((rejection as ChatRestRejection).status === 401) this.signInRefused(login);
       throw rejection;
     }
+    const ended = this.sessionEnded(generation);
+    if (ended) throw ended;
+    return answer.data;
   }
 }
 

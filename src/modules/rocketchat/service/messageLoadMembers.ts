@@ -13,7 +13,12 @@ import type { ChatServiceCore } from './types';
 export const MESSAGE_PAGE_SIZE = 50;
 
 type LoadService = ChatServiceCore & {
-  updateMessages(args: { rid: string; update?: unknown[]; remove?: unknown[] }): Promise<void>;
+  updateMessages(args: {
+    rid: string;
+    update?: unknown[];
+    remove?: unknown[];
+    session?: number;
+  }): Promise<void>;
 };
 
 const listOf = (answer: unknown, field: string): ChatMessage[] => {
@@ -120,6 +125,7 @@ export const messageLoadMembers = {
   ): Promise<ChatMessage[]> {
     const client = this.sdk;
     if (!client) throw new PageRequestFailed(new Error('The chat server is not connected'));
+    const session = ActiveDBHelperInstance.currentSession();
     let page: ChatMessage[];
     try {
       let answer: unknown;
@@ -143,7 +149,7 @@ export const messageLoadMembers = {
     }
     if (page.length === 0) return [];
     try {
-      await this.updateMessages({ rid, update: page });
+      await this.updateMessages({ rid, update: page, session });
     } catch (error) {
       logChatError('err_load_messages_for_room', error, { rid });
       throw error;
@@ -164,6 +170,7 @@ export const messageLoadMembers = {
   ): Promise<void> {
     const client = this.sdk;
     if (!client) return;
+    const session = ActiveDBHelperInstance.currentSession();
     try {
       let since = lastOpen ? isoOf(lastOpen) : undefined;
       if (!since && rid) {
@@ -178,7 +185,7 @@ export const messageLoadMembers = {
       const update = listOf(result, 'updated');
       const remove = listOf(result, 'deleted');
       if (update.length === 0 && remove.length === 0) return;
-      await this.updateMessages({ rid, update, remove });
+      await this.updateMessages({ rid, update, remove, session });
     } catch (error) {
       logChatError('loadMissedMessages', error, { rid });
       throw error;
@@ -193,7 +200,12 @@ export const messageLoadMembers = {
    */
   async updateMessages(
     this: ChatServiceCore,
-    { rid, update = [], remove = [] }: { rid: string; update?: unknown[]; remove?: unknown[] },
+    {
+      rid,
+      update = [],
+      remove = [],
+      session = ActiveDBHelperInstance.currentSession(),
+    }: { rid: string; update?: unknown[]; remove?: unknown[]; session?: number },
   ): Promise<void> {
     const db = ActiveDBHelperInstance;
     try {
@@ -212,11 +224,14 @@ export const messageLoadMembers = {
       const existing = stored.filter((record) => builtIds.has(record.id));
       const removeIds = new Set(removals.map(idOf).filter((id): id is string => !!id));
       const removed = removeIds.size > 0 ? stored.filter((record) => removeIds.has(record.id)) : [];
-      await db.batchAction([
-        ...created.map((message) => db.prepareCreateMsg(message, idOf(message), rid)),
-        ...db.prepareUpdateMsg(existing, built),
-        ...db.prepareDeleteMsg(removed),
-      ]);
+      await db.batchAction(
+        [
+          ...created.map((message) => db.prepareCreateMsg(message, idOf(message), rid)),
+          ...db.prepareUpdateMsg(existing, built),
+          ...db.prepareDeleteMsg(removed),
+        ],
+        session,
+      );
     } catch (error) {
       logChatError('updateMessage', error, { rid });
       throw error;
