@@ -34,6 +34,21 @@ export interface MarkdownProps {
   username?: string;
 }
 
+/**
+ * The most of a message's text that is drawn: longer text is cut there and ends in "…". Chat
+ * messages are far shorter; a megabyte of text would hold the screen for seconds.
+ */
+export const MAX_DRAWN_TEXT = 20000;
+
+/** The text cut at `MAX_DRAWN_TEXT`, never inside a character made of two code units. */
+export function drawnText(msg: string): string {
+  if (msg.length <= MAX_DRAWN_TEXT) return msg;
+  let end = MAX_DRAWN_TEXT;
+  const last = msg.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${msg.slice(0, end)}…`;
+}
+
 const NO_MENTIONS: readonly ChatMention[] = [];
 const nothing = () => {};
 const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
@@ -368,7 +383,7 @@ export const Markdown = memo(function Markdown(props: MarkdownProps) {
   const mentions = useMemo(() => chatMentions(props.mentions), [props.mentions]);
   const commonMark = !preview && useMarkdown;
   const text = useMemo(
-    () => (msg ? formatMsg(msg, { isInfo, commonMark }) : ''),
+    () => (msg ? formatMsg(drawnText(msg), { isInfo, commonMark }) : ''),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the table's arrival changes the text
     [msg, isInfo, commonMark, emojiReady],
   );
@@ -425,7 +440,15 @@ export const Markdown = memo(function Markdown(props: MarkdownProps) {
       </Text>
     );
   }
+  if (!tree) {
+    // Nested past what is drawn as markdown: the text as it was written.
+    return (
+      <Text style={outer} numberOfLines={lines}>
+        {text}
+      </Text>
+    );
+  }
   const onlyEmoji = isMessageContainsOnlyEmoji(text) && emojiCount(text) <= 3;
   const draw: DrawContext = { props: { ...props, mentions }, styles, onlyEmoji, lines };
-  return <View>{tree ? childrenOf(tree, [], draw) : null}</View>;
+  return <View>{childrenOf(tree, [], draw)}</View>;
 });
