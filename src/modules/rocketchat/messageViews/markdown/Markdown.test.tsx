@@ -189,6 +189,9 @@ describe('mentions of a hostile record', () => {
 });
 
 describe('the work one message may take', () => {
+  // The text as read: the break chances drawn into long runs are no part of it.
+  const shown = (element: HTMLElement) => (element.textContent ?? '').replace(/\u200b/g, '');
+
   const nestedList = Array.from({ length: 10000 }, (_, at) => `${'  '.repeat(at)}- item`).join(
     '\n',
   );
@@ -212,20 +215,22 @@ describe('the work one message may take', () => {
     const started = performance.now();
     const { container } = render(<Markdown msg={msg} />);
     expect(performance.now() - started).toBeLessThan(500);
-    expect((container.textContent ?? '').length).toBeLessThanOrEqual(MAX_DRAWN_TEXT + 1);
+    expect(shown(container).length).toBeLessThanOrEqual(MAX_DRAWN_TEXT + 1);
   });
 
   it('cuts a text past the limit there with "…", never inside a two-part character', () => {
     const long = render(<Markdown msg={'a'.repeat(MAX_DRAWN_TEXT + 5)} />).container;
-    expect(long.textContent).toBe(`${'a'.repeat(MAX_DRAWN_TEXT)}…`);
+    expect(shown(long)).toBe(`${'a'.repeat(MAX_DRAWN_TEXT)}…`);
     cleanup();
     const emoji = `${'a'.repeat(MAX_DRAWN_TEXT - 1)}😀tail`;
-    expect(render(<Markdown msg={emoji} />).container.textContent).toBe(
+    expect(shown(render(<Markdown msg={emoji} />).container)).toBe(
       `${'a'.repeat(MAX_DRAWN_TEXT - 1)}…`,
     );
     cleanup();
     const exact = 'b'.repeat(MAX_DRAWN_TEXT);
-    expect(render(<Markdown msg={exact} />).container.textContent).toBe(exact);
+    expect(shown(render(<Markdown msg={exact} />).container)).toBe(exact);
+    // A run with no place to break gets one every 80 characters where it is drawn.
+    expect(render(<Markdown msg={exact} />).container.textContent).toMatch(/^(b{80}\u200b)+b{80}$/);
   });
 
   it.each([
@@ -234,9 +239,9 @@ describe('the work one message may take', () => {
   ])('draws %s nested past the limit as plain text, up to it as markdown', (_kind, nest) => {
     const deepest = nest(MAX_MARKDOWN_DEPTH);
     const kept = render(<Markdown msg={deepest} />).container;
-    expect(kept.textContent).not.toContain(deepest);
+    expect(shown(kept)).not.toContain(deepest);
     cleanup();
     const deeper = nest(MAX_MARKDOWN_DEPTH * 2);
-    expect(render(<Markdown msg={deeper} />).container.textContent).toBe(deeper);
+    expect(shown(render(<Markdown msg={deeper} />).container)).toBe(deeper);
   });
 });

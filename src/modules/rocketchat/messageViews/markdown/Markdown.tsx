@@ -49,6 +49,13 @@ export function drawnText(msg: string): string {
   return `${msg.slice(0, end)}…`;
 }
 
+// A run of text with no place to break (thousands of "*" or "`") is laid out by the browser at
+// a cost that grows with its length; a break opportunity every so many characters keeps it to
+// the cost of words. The zero-width space is only drawn: copies take the stored text.
+const LONG_RUN = /[^\s\u200b]{80}(?=[^\s\u200b])/g;
+const breakable = (text: string | undefined): string | undefined =>
+  text && text.length > 80 ? text.replace(LONG_RUN, '$&\u200b') : text;
+
 const NO_MENTIONS: readonly ChatMention[] = [];
 const nothing = () => {};
 const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
@@ -75,7 +82,7 @@ const textRun: Builder = (node, context, draw, key) => (
     numberOfLines={draw.lines}
     style={[MarkdownStyle.text, getContextStyle(context, draw.styles, draw.props)]}
   >
-    {node.literal}
+    {breakable(node.literal)}
   </Text>
 );
 
@@ -83,7 +90,7 @@ const textRun: Builder = (node, context, draw, key) => (
 // would make it a box of its own on the web, and break the line before and after it.
 const inlineRun: Builder = (node, context, draw, key) => (
   <Text key={key} style={[MarkdownStyle.text, getContextStyle(context, draw.styles, draw.props)]}>
-    {node.literal}
+    {breakable(node.literal)}
   </Text>
 );
 
@@ -303,7 +310,12 @@ const NODE_VIEWS: Readonly<Record<string, Builder>> = Object.freeze({
   strong: passThrough,
   del: passThrough,
   code: (node, _context, draw, key) =>
-    oneLine(key, [MarkdownStyle.codeBlock, styleOf(draw.styles, 'codeInline')], node.literal, draw),
+    oneLine(
+      key,
+      [MarkdownStyle.codeBlock, styleOf(draw.styles, 'codeInline')],
+      breakable(node.literal),
+      draw,
+    ),
   codeBlock: (node, _context, draw, key) => (
     <Text
       key={key}
@@ -315,7 +327,7 @@ const NODE_VIEWS: Readonly<Record<string, Builder>> = Object.freeze({
         styleOf(draw.styles, 'codeBlock'),
       ]}
     >
-      {node.literal}
+      {breakable(node.literal)}
     </Text>
   ),
   paragraph: (node, context, draw, key) =>
@@ -444,7 +456,7 @@ export const Markdown = memo(function Markdown(props: MarkdownProps) {
     // Nested past what is drawn as markdown: the text as it was written.
     return (
       <Text style={outer} numberOfLines={lines}>
-        {text}
+        {breakable(text)}
       </Text>
     );
   }
