@@ -1,11 +1,10 @@
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { authBag, smsMember } from '../demo-site/routes/auth';
 import { chatUserIdOfMember } from '../demo-site/chat/fixtures';
 import { sanitizeID } from '../src/core/kernel/testIds/sanitizeID';
 import { OUTPUT_DIR } from './browser';
-import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { signIn, signInSmsMemberOnForm, startBuildSiteForFile, testId } from './buildSite';
 import { chatStreamReady } from './chatStream';
 
 // One phone, two members: the first signs out while her room sync's answer is still on the
@@ -47,18 +46,6 @@ async function signOut(): Promise<void> {
   await page.waitForSelector(testId('auth/login/password'), { timeout: 30000 });
 }
 
-/** On the sign-in form the sign-out left: no reload, so the held answer still finds the app. */
-async function signInBruno(): Promise<void> {
-  const member = smsMember();
-  await page.fill(testId('auth/login/email'), member.email);
-  await page.fill(testId('auth/login/password'), member.password);
-  await page.click(testId('auth/login/submit'));
-  await page.waitForSelector(testId('one_time_code'), { timeout: 30000 });
-  await page.fill(testId('one_time_code'), authBag(env.site.state).smsCode);
-  await page.click(testId('submit'));
-  await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
-}
-
 test('a sign-out during a held room sync: the next member lists only their own rooms', async () => {
   context = await env.browser.newContext({ viewport: { width: 390, height: 844 } });
   page = await context.newPage();
@@ -71,7 +58,8 @@ test('a sign-out during a held room sync: the next member lists only their own r
     await signOut();
     expect(env.site.chat.controls.release(SYNC)).toBe(1);
 
-    await signInBruno();
+    // On the form the sign-out left, with no reload: the held answer still finds the app.
+    await signInSmsMemberOnForm(page, env.site);
     await expect.poll(() => chatStreamReady(env.site, BRUNO), { timeout: 30000 }).toBe(true);
     await page.click(testId('tab/messages'));
     const brunos = roomTitles(BRUNO);
