@@ -5,11 +5,12 @@ import { Intl } from '@translations';
 import type { ChatAddress } from './chatAddress';
 import { CHAT_CALL_TIMEOUT_MS, chatTimings, E_CHAT_TIMEOUT, OWN_CLOSE_CODE } from './timeouts';
 
-// simpleddp starts and renews subscriptions without a handler for their refusal, so each
-// refused "sub" would surface as an unhandled rejection. The refusal is still seen by whoever
+// simpleddp starts, renews and ends subscriptions without a handler for their refusal, so each
+// refused "sub" would surface as an unhandled rejection (ending one waits on its "nosub",
+// which carries the refusal when the server refused it). The refusal is still seen by whoever
 // waits on the subscription's `ready()`.
 const subscriptionProto = ddpSubscription.prototype;
-for (const name of ['start', 'restart'] as const) {
+for (const name of ['start', 'restart', 'stop'] as const) {
   const original = subscriptionProto[name];
   subscriptionProto[name] = function quiet(this: unknown, args?: unknown[]) {
     const started = original.call(this, args);
