@@ -4,7 +4,7 @@ import net from 'node:net';
 import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { demoMember } from '../demo-site/routes/auth';
+import { authBag, demoMember, smsMember } from '../demo-site/routes/auth';
 import { startDemoSite, type DemoSite } from '../demo-site/server';
 import type { DemoChatKind } from '../demo-site/routes/messengerSettings';
 import { PARTNER_OFFSETS } from '../demo-site/servicePorts';
@@ -94,9 +94,29 @@ export async function submitSignIn(
 ): Promise<void> {
   await page.goto(`${site.url}/`);
   await page.waitForSelector(testId('auth/login/password'), { timeout: 30000 });
+  await fillSignInForm(page, member);
+}
+
+/** Fills the sign-in form the page shows now (no reload) and submits it. */
+export async function fillSignInForm(
+  page: Page,
+  member: { email: string; password: string },
+): Promise<void> {
   await page.fill(testId('auth/login/email'), member.email);
   await page.fill(testId('auth/login/password'), member.password);
   await page.click(testId('auth/login/submit'));
+}
+
+/**
+ * Signs the member with a code by SMS in on the sign-in form the page shows now: the form, the
+ * code the site sent, and the main tabs.
+ */
+export async function signInSmsMemberOnForm(page: Page, site: DemoSite): Promise<void> {
+  await fillSignInForm(page, smsMember());
+  await page.waitForSelector(testId('one_time_code'), { timeout: 30000 });
+  await page.fill(testId('one_time_code'), authBag(site.state).smsCode);
+  await page.click(testId('submit'));
+  await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
 }
 
 /**

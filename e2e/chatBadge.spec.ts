@@ -1,12 +1,11 @@
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { authBag, smsMember } from '../demo-site/routes/auth';
 import { chatUserIdOfMember } from '../demo-site/chat/fixtures';
 import { sanitizeID } from '../src/core/kernel/testIds/sanitizeID';
 import { storedSnapshotText } from './appStorage';
 import { OUTPUT_DIR } from './browser';
-import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { signIn, signInSmsMemberOnForm, startBuildSiteForFile, testId } from './buildSite';
 import { chatStreamReady } from './chatStream';
 
 // The Messages tab's badge counts the rooms with unread messages of the member's chat server,
@@ -103,14 +102,7 @@ async function anotherMemberAfterOfflineSignOut(): Promise<void> {
   await page.waitForSelector(testId('auth/login/password'), { timeout: 30000 });
   await context.setOffline(false);
 
-  const member = smsMember();
-  await page.fill(testId('auth/login/email'), member.email);
-  await page.fill(testId('auth/login/password'), member.password);
-  await page.click(testId('auth/login/submit'));
-  await page.waitForSelector(testId('one_time_code'), { timeout: 30000 });
-  await page.fill(testId('one_time_code'), authBag(env.site.state).smsCode);
-  await page.click(testId('submit'));
-  await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
+  await signInSmsMemberOnForm(page, env.site);
   // Bruno's rooms: the public channel and the direct room with the demo member.
   await expect.poll(badgeText, { timeout: 30000 }).toBe('2');
   await expect.poll(() => streamReady(BRUNO), { timeout: 15000 }).toBe(true);

@@ -64,6 +64,10 @@ export interface ChatDoubleControls {
    */
   behave(call: string, behaviour: ChatBehaviour, opts?: { times?: number }): void;
   clearBehaviours(): void;
+  /** How many answers of the call (or of all calls) a "hold" keeps back. */
+  held(call?: string): number;
+  /** Sends the answers a "hold" kept back, of the call or of all; answers how many. */
+  release(call?: string): number;
   /**
    * A new message in a room from one of its members, with the stream events about it; with
    * `silent` only the server's state changes (as while a client is away); `extra` fields
@@ -285,6 +289,8 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
   const data = buildChatFixtures({ siteOrigin: options.site?.origin ?? url, chatOrigin: url });
   const context = (userId?: string): CallContext => ({ data, site: options.site, emit, userId });
 
+  const heldAnswers: { call: string; send: () => void }[] = [];
+
   function takeBehaviour(call: string): ChatBehaviour | undefined {
     const index = behaviours.findIndex((each) => each.call === call);
     if (index < 0) return undefined;
@@ -300,9 +306,10 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
    */
   async function misbehaviour(
     call: string,
-  ): Promise<Extract<ChatBehaviour, { kind: 'fail' | 'answer' }> | 'never' | undefined> {
+  ): Promise<Extract<ChatBehaviour, { kind: 'fail' | 'answer' }> | 'never' | 'hold' | undefined> {
     const behaviour = takeBehaviour(call);
     if (behaviour?.kind === 'never') return 'never';
+    if (behaviour?.kind === 'hold') return 'hold';
     if (behaviour?.kind === 'wait') {
       await new Promise((resolve) => setTimeout(resolve, behaviour.ms));
       return undefined;
@@ -340,7 +347,7 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
     const fromQuery = !!token && !!userId && data.tokens.get(token) === userId;
     const allowed = fromQuery || userOfHeaders(req) !== undefined;
     const behaviour = await misbehaviour(call.name);
-    const failed = behaviour !== undefined && behaviour !== 'never' && behaviour.kind === 'fail';
+    const failed = typeof behaviour === 'object' && behaviour.kind === 'fail';
     const status = !allowed ? 401 : failed ? (behaviour.status ?? 500) : 200;
     record.push({
       kind: 'rest',
@@ -526,17 +533,18 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
       });
       return; // the request stays open until the double closes
     }
-    if (behaviour?.kind === 'fail') {
+    const given = typeof behaviour === 'object' ? behaviour : undefined;
+    if (given?.kind === 'fail') {
       return answer(
-        behaviour.status ?? 500,
-        behaviour.body ?? { success: false, error: 'Internal server error' },
+        given.status ?? 500,
+        given.body ?? { success: false, error: 'Internal server error' },
         found.name,
         query,
         body,
       );
     }
-    if (behaviour?.kind === 'answer') {
-      return answer(behaviour.status ?? 200, behaviour.body, found.name, query, body);
+    if (given?.kind === 'answer') {
+      return answer(given.status ?? 200, given.body, found.name, query, body);
     }
     const userId = userOfHeaders(req);
     if (found.signedIn && !userId) {
@@ -550,6 +558,13 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
       params,
       headers: req.headers,
     });
+    if (behaviour === 'hold') {
+      heldAnswers.push({
+        call: found.name,
+        send: () => answer(result.status, result.body, found.name, query, body),
+      });
+      return;
+    }
     answer(result.status, result.body, found.name, query, body);
   }
 
@@ -674,16 +689,22 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
     }
     const behaviour = await misbehaviour(`method ${name}`);
     if (behaviour === 'never') return;
-    if (behaviour?.kind === 'fail') {
-      const error = isRecord(behaviour.body)
-        ? behaviour.body
+    if (behaviour === 'hold') {
+      await new Promise<void>((resolve) =>
+        heldAnswers.push({ call: `method ${name}`, send: resolve }),
+      );
+    }
+    const given = typeof behaviour === 'object' ? behaviour : undefined;
+    if (given?.kind === 'fail') {
+      const error = isRecord(given.body)
+        ? given.body
         : new MethodError(500, 'Internal server error').toDdp();
       send(socket, { msg: 'result', id, error });
       send(socket, { msg: 'updated', methods: [id] });
       return;
     }
-    if (behaviour?.kind === 'answer') {
-      send(socket, { msg: 'result', id, result: behaviour.body });
+    if (given?.kind === 'answer') {
+      send(socket, { msg: 'result', id, result: given.body });
       send(socket, { msg: 'updated', methods: [id] });
       return;
     }
@@ -735,11 +756,17 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
     }
     const behaviour = await misbehaviour(`sub ${name}`);
     if (behaviour === 'never') return;
-    if (behaviour?.kind === 'fail') {
+    if (behaviour === 'hold') {
+      await new Promise<void>((resolve) =>
+        heldAnswers.push({ call: `sub ${name}`, send: resolve }),
+      );
+    }
+    const given = typeof behaviour === 'object' ? behaviour : undefined;
+    if (given?.kind === 'fail') {
       send(socket, {
         msg: 'nosub',
         id,
-        error: isRecord(behaviour.body) ? behaviour.body : notAllowed().toDdp(),
+        error: isRecord(given.body) ? given.body : notAllowed().toDdp(),
       });
       return;
     }
@@ -769,6 +796,19 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
     behave: (call, behaviour, opts = {}) =>
       void behaviours.push({ call, behaviour, times: opts.times ?? Number.POSITIVE_INFINITY }),
     clearBehaviours: () => void behaviours.splice(0),
+    held: (call) => heldAnswers.filter((each) => call === undefined || each.call === call).length,
+    release: (call) => {
+      const due = heldAnswers.filter((each) => call === undefined || each.call === call);
+      for (const each of due) heldAnswers.splice(heldAnswers.indexOf(each), 1);
+      for (const each of due) {
+        try {
+          each.send();
+        } catch {
+          // The client went away meanwhile: nothing to answer.
+        }
+      }
+      return due.length;
+    },
     pushMessage: (rid, fromUserId, msg, opts = {}) =>
       postMessage(context(), rid, fromUserId, msg, opts.extra ?? {}, opts.silent ?? false),
     pushStream: (stream, eventName, args) => deliver(stream, eventName, args),

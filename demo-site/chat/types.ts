@@ -212,4 +212,10 @@ export type ChatBehaviour =
   | { kind: 'fail'; status?: number; body?: unknown }
   | { kind: 'wait'; ms: number }
   | { kind: 'never' }
+  /**
+   * Kept back until `release`: a REST call is answered from the state at its arrival, as a
+   * server that answered at once on a slow network; a method or a subscription runs at the
+   * release.
+   */
+  | { kind: 'hold' }
   | { kind: 'answer'; status?: number; body: unknown };

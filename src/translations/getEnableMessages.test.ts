@@ -27,7 +27,7 @@ const TABLE_SIZES: Record<string, number> = {
   qreaction: 6,
   qstatusbg: 2,
   qlivevideo: 30,
-  rocketchat: 579,
+  rocketchat: 580,
 };
 
 describe('the built-in English tables', () => {

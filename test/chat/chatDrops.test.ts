@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setKeyValueStore } from '@platform/keyValueStore';
 import { MemoryKeyValueStore } from '@platform/keyValueStore/testing';
 import { installMemorySecureStorage } from '@platform/secureStorage/testing';
-import { ACTION_LOGGED_IN } from '@core/kernel/constants';
+import { ACTION_LOGGED_IN, ACTION_LOGGED_OUT } from '@core/kernel/constants';
 import { fillNavigatorPort, fillUiPort } from '@core/kernel/ports';
 import { SettingManager } from '@core/settings';
 import * as httpClient from '@core/net/http/httpClient';
@@ -16,7 +16,7 @@ import {
 } from '../../src/modules/rocketchat/database';
 import { RoomSubscription } from '../../src/modules/rocketchat/roomScreens/RoomView/RoomSubscription';
 import { rocketchatSagas } from '../../src/modules/rocketchat/sagas';
-import { setChatSocketClass } from '../../src/modules/rocketchat/service/ChatService';
+import ChatService, { setChatSocketClass } from '../../src/modules/rocketchat/service/ChatService';
 import { chatPlainHttp } from '../../src/modules/rocketchat/service/chatClient';
 import { endChatSessionTest } from '../../src/modules/rocketchat/service/testing/resetChatService';
 import { chatTimings, setChatTimings } from '../../src/modules/rocketchat/service/timeouts';
@@ -30,9 +30,11 @@ type Site = Awaited<ReturnType<typeof startDemoSite>>;
 
 let site: Site;
 let actions: Action[];
+let siteToken: string;
 let savedTimings: typeof chatTimings;
 let restoreSecure: () => void;
 const oops = vi.fn();
+const toast = vi.fn();
 
 axios.defaults.adapter = 'fetch';
 chatPlainHttp.defaults.adapter = 'fetch';
@@ -76,20 +78,21 @@ async function signedIn() {
 
 beforeEach(async () => {
   site = await startDemoSite();
-  const siteToken = issueToken(site.state, 'demo-mobile-client', {
+  siteToken = issueToken(site.state, 'demo-mobile-client', {
     grant_type: 'password',
     user_id: 1,
   }).access_token;
   setKeyValueStore(new MemoryKeyValueStore());
   restoreSecure = installMemorySecureStorage().restore;
   oops.mockReset();
+  toast.mockReset();
   savedTimings = setChatTimings({ reopenDelayMs: 50, connectRetryMs: 100, roomPollMs: 100 });
   setChatSocketClass(WebSocket as never);
-  fillUiPort({ oops, alert: vi.fn(), showOverlay: vi.fn(), hideOverlay: vi.fn() } as never);
+  fillUiPort({ oops, toast, alert: vi.fn(), showOverlay: vi.fn(), hideOverlay: vi.fn() } as never);
   fillNavigatorPort({ getCurrentRouteName: () => 'home', tabBarOnPressHandler: vi.fn() } as never);
   vi.spyOn(SettingManager, 'isRocketChatEnabled').mockReturnValue(true);
   vi.spyOn(SettingManager, 'getSiteChatSetting').mockImplementation(() => site.chat.url);
-  vi.spyOn(httpClient, 'getCurrentAccessToken').mockReturnValue(siteToken);
+  vi.spyOn(httpClient, 'getCurrentAccessToken').mockImplementation(() => siteToken);
 });
 
 afterEach(async () => {
@@ -162,6 +165,112 @@ describe('a failed room sync', () => {
       await until(async () => (await active.getSubById('room-general')) !== null, 15000);
       if (call === 'GET subscriptions.get') expect(types()).toContain('ROOMS_FAILURE');
       expect((store.getState() as any).rocketchat.rooms.failure).toBeFalsy();
+    },
+  );
+});
+
+describe('a chat token the server stops taking', () => {
+  const resumes = () =>
+    site.chat
+      .ddp('method', 'in')
+      .filter((entry) => (entry.message as { method?: string }).method === 'login');
+  const exchanges = () => site.chat.callsTo('POST wombix.auth').length;
+
+  it.each([
+    ['the stream resume after a drop', () => site.chat.controls.dropSockets()],
+    [
+      'a request answered 401',
+      () =>
+        void ChatService.loadMissedMessages({ rid: 'room-general', lastOpen: new Date(0) }).catch(
+          () => undefined,
+        ),
+    ],
+  ])(
+    'refused on %s, is traded for a new one through the site and messages arrive again',
+    async (_how, refuse) => {
+      await signedIn();
+      const before = exchanges();
+      const successes = types().filter((type) => type === 'LOGIN_SUCCESS').length;
+      // The server forgets every chat token, as a sign-out elsewhere or an expiry does.
+      site.chat.data.tokens.clear();
+      refuse();
+      await until(() => types().filter((type) => type === 'LOGIN_SUCCESS').length > successes);
+      expect(exchanges()).toBe(before + 1);
+      expect(types()).toContain('SERVER_RECONNECT');
+      await until(() => site.chat.controls.sockets().some((s) => s.userId === 'member-1'));
+      await until(() => site.chat.controls.sockets().some((s) => s.subscriptions.length > 5));
+
+      site.chat.controls.pushMessage('room-general', 'chat-hana', 'after the new token');
+      await until(async () => (await lastMessageOf('room-general')) === 'after the new token');
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
+
+  it('refused again after the new one, says the chat is signed out and stops resuming', async () => {
+    await signedIn();
+    site.chat.data.tokens.clear();
+    site.chat.controls.dropSockets();
+    await until(() => types().filter((type) => type === 'LOGIN_SUCCESS').length === 2);
+    const exchanged = exchanges();
+
+    site.chat.data.tokens.clear();
+    site.chat.controls.dropSockets();
+    await until(() => types().includes('LOGIN_FAILURE'));
+    expect(toast).toHaveBeenCalledWith({
+      message: 'You were signed out of chat: new messages will not arrive until you sign in again.',
+    });
+    expect(exchanges()).toBe(exchanged);
+
+    // Later reopens do not offer the refused token again.
+    const refusedResumes = resumes().length;
+    site.chat.controls.dropSockets();
+    await until(() => site.chat.controls.sockets().length > 0);
+    site.chat.controls.dropSockets();
+    await until(() => site.chat.controls.sockets().length > 0);
+    expect(resumes().length).toBe(refusedResumes);
+  });
+});
+
+describe('a sign-out while a room sync is on the way', () => {
+  const storedRoomIds = async () =>
+    (await active.getCollection('subscriptions').query().fetch()).map((record) => record.id).sort();
+  const serverRoomIds = (userId: string) =>
+    [...(site.chat.data.subscriptions.get(userId)?.values() ?? [])]
+      .filter((subscription) => subscription.t !== 'l')
+      .map((subscription) => subscription.rid)
+      .sort();
+
+  it.each([['GET subscriptions.get'], ['GET rooms.get']])(
+    'writes nothing of the member signed out when "%s" answers late; the next member lists only their rooms',
+    async (call) => {
+      // Ada's first sync is answered at once by the server but reaches the phone late.
+      site.chat.controls.behave(call, { kind: 'hold' }, { times: 1 });
+      const store = startSession();
+      await until(() => site.chat.controls.held(call) === 1);
+
+      store.dispatch({ type: ACTION_LOGGED_OUT });
+      await until(() => types().includes('LOGOUT'));
+      expect(site.chat.controls.release(call)).toBe(1);
+
+      // Chiara signs in on the same phone while Ada's answer is still being taken in.
+      siteToken = issueToken(site.state, 'demo-mobile-client', {
+        grant_type: 'password',
+        user_id: 2,
+      }).access_token;
+      const signIns = types().filter((type) => type === 'LOGIN_SUCCESS').length;
+      store.dispatch({ type: ACTION_LOGGED_IN, payload: {} });
+      await until(() => types().filter((type) => type === 'LOGIN_SUCCESS').length > signIns);
+      const theirs = serverRoomIds('member-2');
+      await until(async () => (await storedRoomIds()).join() === theirs.join());
+
+      // Ada's rooms that Chiara is not in never reach the tables, nor their last messages.
+      const adas = serverRoomIds('member-1').filter((rid) => !theirs.includes(rid));
+      expect(adas.length).toBeGreaterThan(0);
+      for (const rid of adas) expect(await active.getSubById(rid)).toBeNull();
+      const messages = await active.getCollection('messages').query().fetch();
+      expect(
+        messages.filter((message) => adas.includes((message as unknown as { rid: string }).rid)),
+      ).toEqual([]);
     },
   );
 });

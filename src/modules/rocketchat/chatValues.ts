@@ -14,6 +14,33 @@ export function isChatRoomType(value: unknown): value is ChatRoomType {
   return typeof value === 'string' && (CHAT_ROOM_TYPES as readonly string[]).includes(value);
 }
 
+/** A member a message mentions: whom "@username" in its text stands for. */
+export interface ChatMentionEntry {
+  _id?: string;
+  username: string;
+  name?: string;
+}
+
+/**
+ * The usable entries of a message's mention list: records with a user name, their id and name
+ * kept where they are text. A name of another kind is left out, so the mention draws as the
+ * "@username" the text holds; an entry without a user name names nobody and is left out whole.
+ */
+export function chatMentions(value: unknown): ChatMentionEntry[] {
+  if (!Array.isArray(value)) return [];
+  const out: ChatMentionEntry[] = [];
+  for (const entry of value) {
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
+    const { _id, username, name } = entry as Record<string, unknown>;
+    if (typeof username !== 'string' || username === '') continue;
+    const mention: ChatMentionEntry = { username };
+    if (typeof _id === 'string') mention._id = _id;
+    if (typeof name === 'string') mention.name = name;
+    out.push(mention);
+  }
+  return out;
+}
+
 /**
  * A date from the forms the server uses: a Date, milliseconds, an ISO text, or the extended
  * JSON form {$date: milliseconds}. Anything that is not a finite moment gives undefined.

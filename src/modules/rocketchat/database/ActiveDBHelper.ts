@@ -1,6 +1,6 @@
 import { Q } from '@nozbe/watermelondb';
 import type { Collection, Database, Model } from '@nozbe/watermelondb';
-import type { Observable } from '@nozbe/watermelondb/utils/rx';
+import { map, type Observable } from '@nozbe/watermelondb/utils/rx';
 import { logChatError } from '../logChatError';
 import { BATCH_CHUNK_SIZE, batchPassPause } from './batchPass';
 import { DB } from './DB';
@@ -103,9 +103,38 @@ function byUpdatedAtDesc(a: unknown, b: unknown): number {
 }
 
 /** Reads and writes the chat database of the active chat server. */
+/**
+ * A write refused because the chat session it was asked for has ended: the member signed out
+ * (or another signed in) while its answer was on the way or its write was queued.
+ */
+export class ChatSessionEnded extends Error {
+  constructor() {
+    super('The chat session this write was asked for has ended');
+    this.name = 'ChatSessionEnded';
+  }
+}
+
 export class ActiveDBHelper {
+  // The session every write belongs to. Ending it refuses every write of the session still
+  // waiting for its turn, so nothing of a member signed out reaches the next member's tables.
+  private sessionMark = 0;
+
   get activeDB(): Database | undefined {
     return DB.activeDatabase;
+  }
+
+  /** The chat session writes asked for now belong to: a caller keeps it across its awaits. */
+  currentSession(): number {
+    return this.sessionMark;
+  }
+
+  /** Ends the chat session: its writes not yet done are refused with `ChatSessionEnded`. */
+  endSession(): void {
+    this.sessionMark += 1;
+  }
+
+  private checkSession(session: number): void {
+    if (session !== this.sessionMark) throw new ChatSessionEnded();
   }
 
   private db(): Database {
@@ -239,7 +268,8 @@ export class ActiveDBHelper {
    * pause nothing follows. Empty entries are skipped; a record that does not fit its table is
    * logged and left out whole. The caller's list is not reordered.
    */
-  async batchAction(records: unknown = []): Promise<true> {
+  async batchAction(records: unknown = [], session = this.sessionMark): Promise<true> {
+    this.checkSession(session);
     if (!Array.isArray(records) || records.length === 0) return true;
     const database = this.db();
     const sorted = [...(records as unknown[])].sort(byUpdatedAtDesc);
@@ -247,7 +277,12 @@ export class ActiveDBHelper {
       const chunk = sorted.slice(start, start + BATCH_CHUNK_SIZE);
       const last = start + BATCH_CHUNK_SIZE >= sorted.length;
       await Promise.all([
-        database.write(() => writePrepared(database, chunk)),
+        database.write(() => {
+          // Checked inside the write: a sign-out's wipe queued behind this pass runs after it,
+          // and every later pass of the ended session is refused.
+          this.checkSession(session);
+          return writePrepared(database, chunk);
+        }),
         last ? undefined : pause(batchPassPause()),
       ]);
     }
@@ -660,7 +695,11 @@ export class ActiveDBHelper {
   private async writeNow<T extends Model>(prepared: Prepared, tag: string): Promise<T | null> {
     if (!prepared) return null;
     const database = this.db();
-    const [written] = await database.write(() => writePrepared(database, [prepared], tag));
+    const session = this.sessionMark;
+    const [written] = await database.write(() => {
+      this.checkSession(session);
+      return writePrepared(database, [prepared], tag);
+    });
     return (written as T | undefined) ?? null;
   }
 
@@ -898,7 +937,8 @@ export class ActiveDBHelper {
     try {
       return this.getCollection<Message>('messages')
         .query(Q.where('rid', rid), Q.sortBy('ts', Q.desc))
-        .observeWithColumns(['_updated_at']);
+        .observeWithColumns(['_updated_at'])
+        .pipe(map(withServerTime));
     } catch (error) {
       logChatError('getMsgsObservableByRid', error, { rid });
       return null;
@@ -909,7 +949,8 @@ export class ActiveDBHelper {
     try {
       return this.getCollection<ThreadMessage>('thread_messages')
         .query(Q.where('rid', tmid))
-        .observe();
+        .observe()
+        .pipe(map(withServerTime));
     } catch (error) {
       logChatError('gerThreadMsgObserveByRid', error, { tmid });
       return undefined;
@@ -921,6 +962,16 @@ export class ActiveDBHelper {
       .query(Q.where('rid', rid))
       .observeWithColumns(['progress', 'error']);
   }
+}
+
+/**
+ * The stored messages that carry a time. The time column is a required number, so a row whose
+ * time was missing or no number was written as 0 and would sort and draw under the first day
+ * of the clock's epoch; the server's copy of such a message is refused on the way in, and a
+ * stored one is left out the same way.
+ */
+export function withServerTime<T extends { ts?: unknown }>(list: T[]): T[] {
+  return list.filter((entry) => entry.ts instanceof Date && entry.ts.getTime() > 0);
 }
 
 export const ActiveDBHelperInstance = new ActiveDBHelper();

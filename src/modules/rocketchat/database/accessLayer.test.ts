@@ -3,6 +3,7 @@ import { chatErrorLog, clearChatErrorLog } from '../logChatError';
 import {
   ActiveDBHelperInstance as active,
   BATCH_PASS_MS,
+  ChatSessionEnded,
   chatDatabaseFileName,
   DB,
   getDatabase,
@@ -420,6 +421,49 @@ describe('reads and their fallbacks', () => {
     await active.updateSubscription('r1', { unread: 4 });
     await vi.waitFor(() => expect(seen.at(-1)).toEqual(['r1:4']));
     subscription.unsubscribe();
+  });
+
+  it('leaves out of a room stored messages whose time column holds no time', async () => {
+    await active.batchAction(
+      ['good', 'nan', 'none', 'text'].map((id, at) =>
+        active.prepareCreateMsg(message(id, 'r1', 1_700_000_000_000 + at), id),
+      ),
+    );
+    // Times that were missing or no number when written: the required column keeps them as 0.
+    const broken: Record<string, unknown> = { nan: Number.NaN, none: null, text: '2024-01-01' };
+    await database.write(async () => {
+      for (const [id, raw] of Object.entries(broken)) {
+        const record = await database.get<Message>('messages').find(id);
+        await record.update((row) => row._setRaw('ts', raw as never));
+      }
+    });
+    const seen: string[][] = [];
+    const subscription = active
+      .getMsgsObservableByRid('r1')!
+      .subscribe((list) => seen.push(list.map((entry) => entry.id)));
+    await vi.waitFor(() => expect(seen.at(-1)).toEqual(['good']));
+    subscription.unsubscribe();
+  });
+
+  it('refuses the writes of a chat session once it has ended, those queued too', async () => {
+    const ada = active.currentSession();
+    const queued = active.batchAction(
+      active.prepareCreateSubs(Array.from({ length: 60 }, (_, at) => sub(`a${at}`))),
+      ada,
+    );
+    active.endSession();
+    await expect(queued).rejects.toBeInstanceOf(ChatSessionEnded);
+    await expect(
+      active.batchAction(active.prepareCreateSubs([sub('late')]), ada),
+    ).rejects.toBeInstanceOf(ChatSessionEnded);
+    expect(await active.getSubById('late')).toBeNull();
+    // A pass already under way ends (the sign-out's wipe waits for it); none after it runs.
+    expect(await active.getSubById('a30')).toBeNull();
+    expect(await active.getSubById('a59')).toBeNull();
+
+    // The next session writes as before.
+    await active.batchAction(active.prepareCreateSubs([sub('next')]), active.currentSession());
+    expect(await active.getSubById('next')).not.toBeNull();
   });
 
   it('empties every table at sign-out, the file staying usable', async () => {

@@ -1,4 +1,4 @@
-export { ActiveDBHelper, ActiveDBHelperInstance } from './ActiveDBHelper';
+export { ActiveDBHelper, ActiveDBHelperInstance, ChatSessionEnded } from './ActiveDBHelper';
 export type { ChatItem, Prepared, PrepareUpdateOptions } from './ActiveDBHelper';
 export { BATCH_CHUNK_SIZE, BATCH_PASS_MS, batchPassPause, setBatchPassPause } from './batchPass';
 export { DB, getChatDatabaseFile, getDatabase, getServersDatabaseFile } from './DB';

@@ -53,7 +53,7 @@ function fieldDescriptor(spec: FieldSpec): PropertyDescriptor {
       enumerable: true,
       get(this: Model) {
         const raw = this._getRaw(column);
-        return typeof raw === 'number' ? new Date(raw) : null;
+        return typeof raw === 'number' && Number.isFinite(raw) ? new Date(raw) : null;
       },
       set(this: Model, value: unknown) {
         this._setRaw(column, value ? +new Date(value as Date) : null);

@@ -103,6 +103,31 @@ describe('normalizeMessage', () => {
     expect(chatErrorLog().map((entry) => entry.tag)).toEqual(['normalizeMessage']);
   });
 
+  it('keeps of a mention list only entries with a user name, their name and id only as text', () => {
+    const answer = normalizeMessage({
+      _id: 'm1',
+      u: sender,
+      msg: 'hi @ann @bob @cy @dee',
+      mentions: [
+        { _id: 'a1', username: 'ann', name: { first: 'Ann' } },
+        { _id: 7, username: 'bob', name: 12 },
+        { username: 'cy', name: ['C', 'Y'] },
+        { username: 'dee', name: true },
+        { username: { x: 1 }, name: 'Nobody' },
+        'eve',
+        null,
+        { _id: 'f1', username: 'fay', name: 'Fay' },
+      ],
+    });
+    expect(answer.mentions).toEqual([
+      { _id: 'a1', username: 'ann' },
+      { username: 'bob' },
+      { username: 'cy' },
+      { username: 'dee' },
+      { _id: 'f1', username: 'fay', name: 'Fay' },
+    ]);
+  });
+
   it('takes a hostile message without a crash: bad kinds dropped, bad ids refuse the record', () => {
     const deep = normalizeMessage({ _id: 'm1', u: sender, attachments: [nested(10000)] });
     expect(depthOf(deep)).toBe(5);

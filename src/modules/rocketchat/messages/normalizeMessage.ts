@@ -1,5 +1,5 @@
 import { asText, isRecord, isUsableKey } from '@core/kernel/guards';
-import { asChatDate, isChatId } from '../chatValues';
+import { asChatDate, chatMentions, isChatId } from '../chatValues';
 import { logChatError } from '../logChatError';
 import { MessageStatus } from './MessageStatus';
 import { parseUrls, validUrlParser } from './parseUrls';
@@ -32,7 +32,7 @@ const ATTACHMENT_TEXT_FIELDS = [
 // Record fields of a message: anything else of that name is dropped.
 const MESSAGE_RECORD_FIELDS = ['editedBy'] as const;
 // List fields of a message: anything else of that name is dropped.
-const MESSAGE_LIST_FIELDS = ['mentions', 'channels'] as const;
+const MESSAGE_LIST_FIELDS = ['channels'] as const;
 
 class BadMessage extends Error {}
 
@@ -148,6 +148,9 @@ function normalizeInPlace(message: ChatMessage, userId: unknown): ChatMessage {
       delete message[field];
     }
   }
+
+  if (Array.isArray(message.mentions)) message.mentions = chatMentions(message.mentions);
+  else if ('mentions' in message && message.mentions != null) delete message.mentions;
 
   const report: CutReport = { cut: false };
   message.attachments = normalizeAttachments(message.attachments, 1, report);

@@ -1,5 +1,5 @@
 import { loadEmojiNames } from '@components/Emoji';
-import { formatMsg, type FormatMsgInput } from './formatMsg';
+import { SUMMARY_TEXT_LIMIT, formatMsg, type FormatMsgInput } from './formatMsg';
 
 const me = { username: 'me', userId: 'uMe' };
 const ann = { _id: 'uAnn', username: 'ann', name: 'ann Lee' };
@@ -8,6 +8,16 @@ const own = { _id: 'uMe', username: 'me', name: 'Me' };
 beforeAll(() => loadEmojiNames());
 
 describe('formatMsg', () => {
+  it('reads only the start of a very long last message', () => {
+    const summary = formatMsg({
+      ...me,
+      type: 'd',
+      lastMessage: { msg: 'word '.repeat(200000), u: ann },
+    });
+    expect(summary.length).toBeLessThanOrEqual(SUMMARY_TEXT_LIMIT);
+    expect(summary.startsWith('word word')).toBe(true);
+  });
+
   it.each<[string, FormatMsgInput, string]>([
     ['own text', { ...me, type: 'c', lastMessage: { msg: 'hi', u: own } }, 'You: hi'],
     ['direct room: the text alone', { ...me, type: 'd', lastMessage: { msg: 'hi', u: ann } }, 'hi'],
@@ -24,6 +34,15 @@ describe('formatMsg', () => {
       },
       'Ann Lee: ask Bob B now',
     ],
+    ...[{ first: 'Bob' }, 7, ['Bob'], true].map((name): [string, FormatMsgInput, string] => [
+      `a mention whose name is ${JSON.stringify(name)}: the user name`,
+      {
+        ...me,
+        type: 'c',
+        lastMessage: { msg: 'ask @bob now', u: ann, mentions: [{ username: 'bob', name }] },
+      },
+      'Ann Lee: ask bob now',
+    ]),
     [
       'own two attachments',
       { ...me, type: 'p', lastMessage: { msg: '', u: own, attachments: [{}, {}] } },

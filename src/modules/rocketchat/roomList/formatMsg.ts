@@ -37,8 +37,16 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 // Each markdown link on its own: two links keep the text between them.
 const MARKDOWN_LINK = /\[([^\]]*)\]\(([^)]*)\)/g;
 
+/**
+ * The most of a last message's text the one-line summary reads: the line shows far less, and
+ * a megabyte of text laid out in a hidden row would hold the screen for most of a second.
+ */
+export const SUMMARY_TEXT_LIMIT = 1000;
+
 function plainText(message: LastMessage): string {
-  let text = textOf(message.msg).replace(/[\n\t\r]/g, ' ');
+  let text = textOf(message.msg)
+    .slice(0, SUMMARY_TEXT_LIMIT)
+    .replace(/[\n\t\r]/g, ' ');
   text = text.replace(MARKDOWN_LINK, '$1').trim();
   const mentions = Array.isArray(message.mentions) ? message.mentions : [];
   for (const mention of mentions) {

@@ -213,6 +213,8 @@ export class RoomStreamHandler implements StopHandle {
     eventName: string,
   ): Promise<void> {
     const db = ActiveDBHelperInstance;
+    // The event's session: its writes are refused once the member has signed out.
+    const session = db.currentSession();
     try {
       let subscription = subscriptionIn;
       let room = roomIn;
@@ -240,13 +242,14 @@ export class RoomStreamHandler implements StopHandle {
       const rememberedLastId = isRecord(storedLast) ? (asText(storedLast._id) ?? '') : '';
       let created = false;
       if (stored) {
-        await db.batchAction([
-          db.prepareUpdateRecord(stored, merged, { skipFalsy: ['lastMessage'] }),
-        ]);
+        await db.batchAction(
+          [db.prepareUpdateRecord(stored, merged, { skipFalsy: ['lastMessage'] })],
+          session,
+        );
       } else {
         if (!merged.roomUpdatedAt)
           merged.roomUpdatedAt = merged._updatedAt ?? merged.ls ?? new Date();
-        await db.batchAction(db.prepareCreateSubs([merged]));
+        await db.batchAction(db.prepareCreateSubs([merged]), session);
         created = true;
       }
       if (created) ChatStoreProxy.dispatch({ type: ROOM.CREATE_SUCCESS, rid });
@@ -260,11 +263,12 @@ export class RoomStreamHandler implements StopHandle {
         if (!isChatId(message._id)) return;
         const [existing] = await db.getMsgByIds([message._id]);
         if (!existing) {
-          await db.batchAction([
-            db.prepareCreateMsg(message, message._id, asText(message.rid) ?? rid),
-          ]);
+          await db.batchAction(
+            [db.prepareCreateMsg(message, message._id, asText(message.rid) ?? rid)],
+            session,
+          );
         } else {
-          await db.batchAction(db.prepareUpdateMsg([existing], [message]));
+          await db.batchAction(db.prepareUpdateMsg([existing], [message]), session);
         }
       } else if (!lastId && rememberedLastId && !open && eventName.includes('rooms')) {
         await db.deleteMsgWhereId(rememberedLastId);

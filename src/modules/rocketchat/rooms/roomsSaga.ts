@@ -3,9 +3,15 @@ import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { ErrorHandler } from '@core/kernel/errors';
 import type { WatcherBinding } from '@core/state/store/types';
 import { asChatDate } from '../chatValues';
-import { ActiveDBHelperInstance, ServerDBHelperInstance, sanitizeSubObject } from '../database';
+import {
+  ActiveDBHelperInstance,
+  ChatSessionEnded,
+  ServerDBHelperInstance,
+  sanitizeSubObject,
+} from '../database';
 import { logChatError } from '../logChatError';
 import ChatService from '../service/ChatService';
+import { E_CHAT_SESSION_ENDED } from '../service/chatClient';
 import { chatTimings } from '../service/timeouts';
 import { LOGIN, MESSAGES, METEOR, ROOMS, SORT_PREFERENCES } from '../state/actionTypes';
 import { roomsFailure, roomsRequest, roomsSuccess } from '../state/actions';
@@ -18,6 +24,10 @@ import {
   syncPointOf,
   type ChangesAnswer,
 } from './roomSync';
+
+const isSessionEnd = (error: unknown): boolean =>
+  error instanceof ChatSessionEnded ||
+  (error as { code?: unknown } | null)?.code === E_CHAT_SESSION_ENDED;
 
 type StoredSub = Awaited<ReturnType<typeof ActiveDBHelperInstance.getSubsByIds>>[number];
 
@@ -33,6 +43,8 @@ async function readStoredPlain(rids: string[]): Promise<ChatRecord[]> {
  * a change. A newer request cancels this run at its next step.
  */
 export function* handleRoomsRequest(): SagaIterator {
+  // The member this run syncs for: their answer is written only while their session lasts.
+  const session = ActiveDBHelperInstance.currentSession();
   try {
     const server: string = yield select(getChatServer);
     let record = yield call([ServerDBHelperInstance, 'getServerRecord'], server);
@@ -89,6 +101,7 @@ export function* handleRoomsRequest(): SagaIterator {
           ...ActiveDBHelperInstance.prepareDeleteRecords(plan.toDelete),
           ...ActiveDBHelperInstance.prepareDeleteMsg(messagesToDelete),
         ],
+        session,
       );
       yield call(
         [ActiveDBHelperInstance, 'batchAction'],
@@ -101,6 +114,7 @@ export function* handleRoomsRequest(): SagaIterator {
           ...ActiveDBHelperInstance.prepareCreateMsgs(plan.newLastMessages),
           ...ActiveDBHelperInstance.prepareUpdateMsg(storedMessages, plan.updatedLastMessages),
         ],
+        session,
       );
     }
     yield put({ type: MESSAGES.UPDATE_BADGE });
@@ -113,11 +127,16 @@ export function* handleRoomsRequest(): SagaIterator {
       [subscriptionsAnswer, roomsAnswer],
       (entry) => !updatedSubs.has(entry) || mergedIds.has(entry._id),
     );
+    // The point is the signed-out member's as much as their rooms: the next member's first
+    // sync must ask for everything.
+    if (ActiveDBHelperInstance.currentSession() !== session) return;
     if (newest && (!since || newest > since)) {
       yield call([ServerDBHelperInstance, 'updateServer'], { id: server, roomsUpdatedAt: newest });
     }
     yield put(roomsSuccess());
   } catch (error) {
+    // A run of a session that ended says nothing to the next member's list.
+    if (ActiveDBHelperInstance.currentSession() !== session || isSessionEnd(error)) return;
     logChatError('handleRoomsRequest', error);
     yield put(roomsFailure());
   }

@@ -5,6 +5,7 @@ import { Intl } from '@translations';
 import { ChatStoreProxy } from '../ChatStoreProxy';
 import { logChatError } from '../logChatError';
 import {
+  loginFailure,
   loginRequest,
   meteorConnectRequest,
   meteorConnectSuccess,
@@ -17,7 +18,12 @@ import {
 import { getChatSettings, getChatUser, isChatLoginInProgress } from '../state/selectors';
 import type { ChatUser } from '../state/types';
 import { checkChatAddress } from './chatAddress';
-import { ChatClient, plainChatRequest, type SocketConstructor } from './chatClient';
+import {
+  ChatClient,
+  E_CHAT_SIGNED_OUT,
+  plainChatRequest,
+  type SocketConstructor,
+} from './chatClient';
 import { methodCall } from './methodCall';
 import { deepLinkingMembers } from './deepLinkingMembers';
 import { messageLoadMembers } from './messageLoadMembers';
@@ -155,6 +161,20 @@ const connectionMembers = {
       } catch (error) {
         logChatError('err_rc_onSdkUsersListener', error);
       }
+    });
+    // A token the server stopped taking is traded for a new one through the site, once per
+    // client: a refusal of that one too means the member is signed out of chat, and is said.
+    let exchanged = false;
+    client.whenSignInRefused(() => {
+      if (this.sdk !== client) return;
+      if (!exchanged) {
+        exchanged = true;
+        ChatStoreProxy.dispatch(serverReconnect());
+        return;
+      }
+      const message = Intl.t('chat_signed_out');
+      ChatStoreProxy.dispatch(loginFailure({ code: E_CHAT_SIGNED_OUT, message }));
+      UiPort.toast({ message });
     });
     // A refused socket is tried again on this same client: the sign-in under way waits on it,
     // and a new client would leave that sign-in waiting on a stream that never opens.

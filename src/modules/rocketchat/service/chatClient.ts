@@ -5,11 +5,12 @@ import { Intl } from '@translations';
 import type { ChatAddress } from './chatAddress';
 import { CHAT_CALL_TIMEOUT_MS, chatTimings, E_CHAT_TIMEOUT, OWN_CLOSE_CODE } from './timeouts';
 
-// simpleddp starts and renews subscriptions without a handler for their refusal, so each
-// refused "sub" would surface as an unhandled rejection. The refusal is still seen by whoever
+// simpleddp starts, renews and ends subscriptions without a handler for their refusal, so each
+// refused "sub" would surface as an unhandled rejection (ending one waits on its "nosub",
+// which carries the refusal when the server refused it). The refusal is still seen by whoever
 // waits on the subscription's `ready()`.
 const subscriptionProto = ddpSubscription.prototype;
-for (const name of ['start', 'restart'] as const) {
+for (const name of ['start', 'restart', 'stop'] as const) {
   const original = subscriptionProto[name];
   subscriptionProto[name] = function quiet(this: unknown, args?: unknown[]) {
     const started = original.call(this, args);
@@ -33,6 +34,15 @@ export class ChatClientError extends Error {
 
 export const E_CHAT_SOCKET = 'E_CHAT_SOCKET';
 export const E_CHAT_LOGIN = 'E_CHAT_LOGIN';
+/** An answer or event that came after the session it was asked for ended: it is not used. */
+export const E_CHAT_SESSION_ENDED = 'E_CHAT_SESSION_ENDED';
+/** The chat server no longer takes the session's token, and a new one could not be had. */
+export const E_CHAT_SIGNED_OUT = 'E_CHAT_SIGNED_OUT';
+
+/** Whether a failed DDP call is the server's answer (a method error), not a time-out or a close. */
+function isServerRefusal(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && 'error' in error;
+}
 
 /** A refused REST answer: the status and the server's JSON error body. */
 export interface ChatRestRejection {
@@ -118,6 +128,12 @@ export class ChatClient {
   private earlierSocketSubIds = new Set<string>();
   /** Whoever waits for the stream to open, told when the app closes the client instead. */
   private readonly closeWaiters = new Set<() => void>();
+  /** Told when the server refuses the current sign-in's token; once per sign-in. */
+  private signInRefusedHandler: (() => void) | undefined;
+  private refusedLogin: ChatLoginResult | undefined;
+  /** Set once the session this client served has ended (a sign-out under way). */
+  private retired = false;
+  private generation = 0;
 
   private readonly callTimeoutMs: number;
 
@@ -298,8 +314,27 @@ export class ChatClient {
     }
   }
 
+  /**
+   * Ends the session this client served: answers to calls made so far reject with
+   * `E_CHAT_SESSION_ENDED`, and the stream's events reach no listener. Calls made later (the
+   * sign-out's own) still go out and answer.
+   */
+  retire(): void {
+    this.retired = true;
+    this.generation += 1;
+  }
+
+  private sessionEnded(generation: number): ChatClientError | undefined {
+    if (generation === this.generation) return undefined;
+    return new ChatClientError(
+      E_CHAT_SESSION_ENDED,
+      'The chat session this answer was asked for has ended',
+    );
+  }
+
   private heard(message: Record<string, any>): void {
     this.lastHeard = Date.now();
+    if (this.retired) return;
     if (this.socketOpen) this.watchSilence();
     if (!message || typeof message !== 'object') return;
     const names = new Set([message.collection, message.msg, message.id]);
@@ -389,18 +424,44 @@ export class ChatClient {
   private signInAfterReopen(): void {
     const login = this.currentLogin;
     if (!login || !this.streamSignedIn) return;
-    this.ddp.apply('login', [{ resume: login.authToken }], true).catch(() => {
-      // A refused resume leaves the stream signed out; the app's next sign-in replaces it.
+    this.ddp.apply('login', [{ resume: login.authToken }], true).catch((error: unknown) => {
+      // A time-out or a close is tried again with the next reopen; a refusal means the token
+      // is gone, and only a new one brings the stream back.
+      if (isServerRefusal(error)) this.signInRefused(login);
     });
+  }
+
+  /**
+   * `handler` hears when the server refuses the token of the current sign-in: the stream's
+   * resume after a reopen, or a request made with it answered 401. It hears it once per
+   * sign-in, however many requests were under way, and never for a sign-in since replaced.
+   */
+  whenSignInRefused(handler: (() => void) | undefined): void {
+    this.signInRefusedHandler = handler;
+  }
+
+  private signInRefused(login: ChatLoginResult | undefined): void {
+    if (!login || login !== this.currentLogin || this.refusedLogin === login) return;
+    this.refusedLogin = login;
+    // The refused token would be refused again on each reopen: the stream stays signed out
+    // until a new sign-in.
+    this.streamSignedIn = false;
+    this.signInRefusedHandler?.();
   }
 
   // ---- method calls and subscriptions ----
 
   /** A DDP method call: resolves with the result, rejects with the method's error. */
   async methodCall(method: string, ...params: unknown[]): Promise<any> {
+    const generation = this.generation;
     try {
-      return await this.ddp.apply(method, params);
+      const result = await this.ddp.apply(method, params);
+      const ended = this.sessionEnded(generation);
+      if (ended) throw ended;
+      return result;
     } catch (error) {
+      const ended = this.sessionEnded(generation);
+      if (ended) throw ended;
       // simpleddp's time-out rejects with a bare Error; everything else is the server's error.
       if (error instanceof Error && !error.message && !(error as { error?: unknown }).error) {
         throw timeoutError('method', method, this.callTimeoutMs);
@@ -515,13 +576,22 @@ export class ChatClient {
   }
 
   private async request(config: AxiosRequestConfig, auth: boolean): Promise<any> {
+    const login = auth ? this.currentLogin : undefined;
     const headers = { ...(auth ? this.authHeaders() : {}) };
+    const generation = this.generation;
+    let answer;
     try {
-      const answer = await this.rest.request({ ...config, headers });
-      return answer.data;
+      answer = await this.rest.request({ ...config, headers });
     } catch (error) {
-      throw restRejection(error, `"${String(config.url)}"`, this.callTimeoutMs);
+      const ended = this.sessionEnded(generation);
+      if (ended) throw ended;
+      const rejection = restRejection(error, `"${String(config.url)}"`, this.callTimeoutMs);
+      if ((rejection as ChatRestRejection).status === 401) this.signInRefused(login);
+      throw rejection;
     }
+    const ended = this.sessionEnded(generation);
+    if (ended) throw ended;
+    return answer.data;
   }
 }
 

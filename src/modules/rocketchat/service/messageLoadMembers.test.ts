@@ -131,6 +131,42 @@ describe('loadMissedMessages', () => {
     expect(fake.calls).toEqual([]);
   });
 
+  it('without a lastOpen asks from the newest server change of the stored messages, not the phone clock', async () => {
+    // The phone's clock is ten minutes ahead of the server.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-01-01T12:10:00Z'));
+    const sent = (ts: string, updated?: string) => ({
+      msg: 'x',
+      ts: new Date(ts),
+      ...(updated ? { _updatedAt: new Date(updated) } : {}),
+      status: MessageStatus.SENT,
+    });
+    await active.createMsg(sent('2024-01-01T11:00:00Z', '2024-01-01T11:58:00Z'), 'edited', rid);
+    await active.createMsg(sent('2024-01-01T11:30:00Z', '2024-01-01T11:30:00Z'), 'plain', rid);
+    await active.createMsg(
+      { msg: 'pending', ts: new Date('2024-01-01T12:10:00Z'), status: MessageStatus.TEMP },
+      'waiting',
+      rid,
+    );
+    fake.answer = () => ({ success: true, result: { updated: [], deleted: [] } });
+    await ChatService.loadMissedMessages({ rid });
+    expect(fake.calls).toEqual([
+      {
+        method: 'GET',
+        path: 'chat.syncMessages',
+        body: { roomId: rid, lastUpdate: '2024-01-01T11:58:00.000Z' },
+      },
+    ]);
+
+    // A stored message without a change time counts by its own time.
+    fake.calls.length = 0;
+    await active.createMsg(sent('2024-01-01T11:59:30Z'), 'untimed', rid);
+    await ChatService.loadMissedMessages({ rid });
+    expect(fake.calls.map((call) => (call.body as { lastUpdate: string }).lastUpdate)).toEqual([
+      '2024-01-01T11:59:30.000Z',
+    ]);
+  });
+
   it('stores what was updated and removes what was deleted since the stored lastOpen', async () => {
     await active.createMsg({ msg: 'gone', ts: new Date(0) }, 'm9', rid);
     await active.updateSubscription(rid, { lastOpen: new Date('2024-01-01T10:00:00Z') });

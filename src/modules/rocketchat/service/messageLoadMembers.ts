@@ -13,7 +13,12 @@ import type { ChatServiceCore } from './types';
 export const MESSAGE_PAGE_SIZE = 50;
 
 type LoadService = ChatServiceCore & {
-  updateMessages(args: { rid: string; update?: unknown[]; remove?: unknown[] }): Promise<void>;
+  updateMessages(args: {
+    rid: string;
+    update?: unknown[];
+    remove?: unknown[];
+    session?: number;
+  }): Promise<void>;
 };
 
 const listOf = (answer: unknown, field: string): ChatMessage[] => {
@@ -34,19 +39,36 @@ const idOf = (message: unknown): string | undefined =>
  * the catch-up skip what changed in between. Messages still waiting for the server do not
  * count: their time is the phone's.
  */
-async function newestStoredMessageTime(rid: string): Promise<Date | undefined> {
+async function newestStoredMessageTime(
+  rid: string,
+  timeOf: (message: StoredTimes) => unknown = (message) => message.ts,
+): Promise<Date | undefined> {
   const subscription = await ActiveDBHelperInstance.getSubById(rid);
   if (!subscription) return undefined;
   const messages = await ActiveDBHelperInstance.getMsgBySub(subscription);
   let newest: Date | undefined;
   for (const message of messages) {
-    const plain = message as unknown as { ts?: unknown; status?: unknown };
+    const plain = message as unknown as StoredTimes;
     if (plain.status === MessageStatus.TEMP || plain.status === MessageStatus.ERROR) continue;
-    const ts = asChatDate(plain.ts);
-    if (ts && (!newest || ts > newest)) newest = ts;
+    const time = asChatDate(timeOf(plain));
+    // The stored time column keeps a missing time as 0: no point to ask from.
+    if (time && time.getTime() > 0 && (!newest || time > newest)) newest = time;
   }
   return newest;
 }
+
+interface StoredTimes {
+  ts?: unknown;
+  _updatedAt?: unknown;
+  status?: unknown;
+}
+
+// What the server last changed of a stored message: an edit or a reaction moves `_updatedAt`
+// past `ts`, and the catch-up asks for what changed after it.
+const changedAt = (message: StoredTimes): unknown => {
+  const updated = asChatDate(message._updatedAt);
+  return updated && updated.getTime() > 0 ? updated : message.ts;
+};
 
 /** A history page that the chat server did not give (no client, no answer, an error answer). */
 export class PageRequestFailed extends Error {
@@ -103,6 +125,7 @@ export const messageLoadMembers = {
   ): Promise<ChatMessage[]> {
     const client = this.sdk;
     if (!client) throw new PageRequestFailed(new Error('The chat server is not connected'));
+    const session = ActiveDBHelperInstance.currentSession();
     let page: ChatMessage[];
     try {
       let answer: unknown;
@@ -126,7 +149,7 @@ export const messageLoadMembers = {
     }
     if (page.length === 0) return [];
     try {
-      await this.updateMessages({ rid, update: page });
+      await this.updateMessages({ rid, update: page, session });
     } catch (error) {
       logChatError('err_load_messages_for_room', error, { rid });
       throw error;
@@ -135,9 +158,11 @@ export const messageLoadMembers = {
   },
 
   /**
-   * What changed in the room since `lastOpen` (else since the subscription's `lastOpen`): new
-   * and edited messages stored, deleted ones removed. Nothing without a time. Rejects when the
-   * request or the write fails.
+   * What changed in the room since `lastOpen` (else since the subscription's `lastOpen`, else
+   * since the newest server change among its stored messages): new and edited messages stored,
+   * deleted ones removed. The room's read mark may never have been set when the stream drops,
+   * and what came in meanwhile must still be asked for. Nothing for a room with none of these.
+   * Rejects when the request or the write fails.
    */
   async loadMissedMessages(
     this: LoadService,
@@ -145,12 +170,14 @@ export const messageLoadMembers = {
   ): Promise<void> {
     const client = this.sdk;
     if (!client) return;
+    const session = ActiveDBHelperInstance.currentSession();
     try {
       let since = lastOpen ? isoOf(lastOpen) : undefined;
       if (!since && rid) {
         const subscription = await ActiveDBHelperInstance.getSubById(rid);
         since = isoOf((subscription as unknown as { lastOpen?: unknown } | null)?.lastOpen);
       }
+      if (!since && rid) since = isoOf(await newestStoredMessageTime(rid, changedAt));
       if (!rid || !since) return;
       const answer = await client.get('chat.syncMessages', { roomId: rid, lastUpdate: since });
       const result = isRecord(answer) && isRecord(answer.result) ? answer.result : undefined;
@@ -158,7 +185,7 @@ export const messageLoadMembers = {
       const update = listOf(result, 'updated');
       const remove = listOf(result, 'deleted');
       if (update.length === 0 && remove.length === 0) return;
-      await this.updateMessages({ rid, update, remove });
+      await this.updateMessages({ rid, update, remove, session });
     } catch (error) {
       logChatError('loadMissedMessages', error, { rid });
       throw error;
@@ -173,7 +200,12 @@ export const messageLoadMembers = {
    */
   async updateMessages(
     this: ChatServiceCore,
-    { rid, update = [], remove = [] }: { rid: string; update?: unknown[]; remove?: unknown[] },
+    {
+      rid,
+      update = [],
+      remove = [],
+      session = ActiveDBHelperInstance.currentSession(),
+    }: { rid: string; update?: unknown[]; remove?: unknown[]; session?: number },
   ): Promise<void> {
     const db = ActiveDBHelperInstance;
     try {
@@ -192,11 +224,14 @@ export const messageLoadMembers = {
       const existing = stored.filter((record) => builtIds.has(record.id));
       const removeIds = new Set(removals.map(idOf).filter((id): id is string => !!id));
       const removed = removeIds.size > 0 ? stored.filter((record) => removeIds.has(record.id)) : [];
-      await db.batchAction([
-        ...created.map((message) => db.prepareCreateMsg(message, idOf(message), rid)),
-        ...db.prepareUpdateMsg(existing, built),
-        ...db.prepareDeleteMsg(removed),
-      ]);
+      await db.batchAction(
+        [
+          ...created.map((message) => db.prepareCreateMsg(message, idOf(message), rid)),
+          ...db.prepareUpdateMsg(existing, built),
+          ...db.prepareDeleteMsg(removed),
+        ],
+        session,
+      );
     } catch (error) {
       logChatError('updateMessage', error, { rid });
       throw error;

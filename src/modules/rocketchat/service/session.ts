@@ -21,6 +21,10 @@ export const sessionMembers = {
    * rejects.
    */
   async logout(this: ChatServiceCore, { server }: { server: string }): Promise<void> {
+    // First of all the session ends: answers still on the way and writes still queued belong
+    // to the member signing out, and none of them may land after the wipe below.
+    this.sdk?.retire();
+    ActiveDBHelperInstance.endSession();
     await step('err_logout_rooms_sub', () => {
       const stopped = this.roomsSub?.stop();
       if (stopped instanceof Promise) stopped.catch(() => undefined);

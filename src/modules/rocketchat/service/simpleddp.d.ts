@@ -55,6 +55,10 @@ declare module 'simpleddp' {
 
 declare module 'simpleddp/lib/classes/ddpSubscription' {
   export const ddpSubscription: {
-    prototype: { start(args?: unknown[]): Promise<void>; restart(args?: unknown[]): Promise<void> };
+    prototype: {
+      start(args?: unknown[]): Promise<void>;
+      restart(args?: unknown[]): Promise<void>;
+      stop(args?: unknown[]): Promise<void>;
+    };
   };
 }

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { fillNavigatorPort } from '@core/kernel/ports';
-import { Markdown } from './Markdown';
+import { MAX_DRAWN_TEXT, Markdown } from './Markdown';
+import { MAX_MARKDOWN_DEPTH } from './commonMark';
 import { chatLinkTarget, formatMsg } from './patterns';
 
 const ann = { _id: 'a1', username: 'ann', name: 'ann smith' };
@@ -148,5 +149,99 @@ describe('system lines, the CommonMark way', () => {
 
   it('draws nothing for an empty text', () => {
     expect(render(<Markdown msg="" />).container.textContent).toBe('');
+  });
+});
+
+describe('mentions of a hostile record', () => {
+  const names: [string, unknown][] = [
+    ['a record', { first: 'Ann' }],
+    ['a number', 7],
+    ['an array', [{ a: 1 }]],
+    ['true', true],
+  ];
+  it.each(
+    names.flatMap(([kind, name]) => [
+      [`${kind}, as markdown`, name, true],
+      [`${kind}, the mention-and-link way`, name, false],
+    ]),
+  )('a name that is %s draws the user name', (_kind, name, useMarkdown) => {
+    const onMentionPress = vi.fn();
+    const view = render(
+      <Markdown
+        msg="hi @ann"
+        useMarkdown={useMarkdown as boolean}
+        mentions={[{ _id: 'a1', username: 'ann', name } as never, 'x' as never, null as never]}
+        onMentionPress={onMentionPress}
+      />,
+    ).container;
+    expect(view.textContent).toBe(useMarkdown ? 'hi @ann' : 'hi Ann');
+  });
+
+  it('ignores entries whose user name is no text', () => {
+    const view = render(
+      <Markdown
+        msg="hi @ann"
+        mentions={[{ username: { toString: 'ann' }, name: 'Evil' } as never, ann]}
+      />,
+    ).container;
+    expect(view.textContent).toBe('hi ann smith');
+  });
+});
+
+describe('the work one message may take', () => {
+  // The text as read: the break chances drawn into long runs are no part of it.
+  const shown = (element: HTMLElement) => (element.textContent ?? '').replace(/\u200b/g, '');
+
+  const nestedList = Array.from({ length: 10000 }, (_, at) => `${'  '.repeat(at)}- item`).join(
+    '\n',
+  );
+  const hostile: [string, string][] = [
+    ['10,000 nested list items', nestedList],
+    ['10,000-deep emphasis', `${'*'.repeat(10000)}x${'*'.repeat(10000)}`],
+    ['10,000 backticks', `${'`'.repeat(10000)}x`],
+    ['10,000 nested quotes', `${'>'.repeat(10000)} x`],
+    ['a 1 MB text', 'word '.repeat(200000)],
+  ];
+
+  beforeAll(() => {
+    // The first drawing pays for the views' own start, which is no message's work.
+    render(<Markdown msg="*warm* up" />);
+    cleanup();
+  });
+
+  // A phone's budget is 100 ms; the bound leaves room for a loaded test machine, where the
+  // same drawings took seconds before.
+  it.each(hostile)('draws %s within the bound, without a fault', (_kind, msg) => {
+    const started = performance.now();
+    const { container } = render(<Markdown msg={msg} />);
+    expect(performance.now() - started).toBeLessThan(500);
+    expect(shown(container).length).toBeLessThanOrEqual(MAX_DRAWN_TEXT + 1);
+  });
+
+  it('cuts a text past the limit there with "…", never inside a two-part character', () => {
+    const long = render(<Markdown msg={'a'.repeat(MAX_DRAWN_TEXT + 5)} />).container;
+    expect(shown(long)).toBe(`${'a'.repeat(MAX_DRAWN_TEXT)}…`);
+    cleanup();
+    const emoji = `${'a'.repeat(MAX_DRAWN_TEXT - 1)}😀tail`;
+    expect(shown(render(<Markdown msg={emoji} />).container)).toBe(
+      `${'a'.repeat(MAX_DRAWN_TEXT - 1)}…`,
+    );
+    cleanup();
+    const exact = 'b'.repeat(MAX_DRAWN_TEXT);
+    expect(shown(render(<Markdown msg={exact} />).container)).toBe(exact);
+    // A run with no place to break gets one every 80 characters where it is drawn.
+    expect(render(<Markdown msg={exact} />).container.textContent).toMatch(/^(b{80}\u200b)+b{80}$/);
+  });
+
+  it.each([
+    ['quotes', (depth: number) => `${'>'.repeat(depth)} deep`],
+    ['lists', (depth: number) => `${'- '.repeat(depth)}deep`],
+  ])('draws %s nested past the limit as plain text, up to it as markdown', (_kind, nest) => {
+    const deepest = nest(MAX_MARKDOWN_DEPTH);
+    const kept = render(<Markdown msg={deepest} />).container;
+    expect(shown(kept)).not.toContain(deepest);
+    cleanup();
+    const deeper = nest(MAX_MARKDOWN_DEPTH * 2);
+    expect(shown(render(<Markdown msg={deeper} />).container)).toBe(deeper);
   });
 });

@@ -2,6 +2,7 @@ import React, { memo, useMemo, type ReactNode } from 'react';
 import { ScrollView, Text, View, type TextStyle } from 'react-native';
 import { emojifyText, useEmojiNames } from '@components/Emoji';
 import { splitParsedText } from '@components/ComposerInput';
+import { chatMentions } from '../../chatValues';
 import { parseChatMarkdown, type ChatNode } from './commonMark';
 import {
   MarkdownStyle,
@@ -33,6 +34,28 @@ export interface MarkdownProps {
   username?: string;
 }
 
+/**
+ * The most of a message's text that is drawn: longer text is cut there and ends in "…". Chat
+ * messages are far shorter; a megabyte of text would hold the screen for seconds.
+ */
+export const MAX_DRAWN_TEXT = 20000;
+
+/** The text cut at `MAX_DRAWN_TEXT`, never inside a character made of two code units. */
+export function drawnText(msg: string): string {
+  if (msg.length <= MAX_DRAWN_TEXT) return msg;
+  let end = MAX_DRAWN_TEXT;
+  const last = msg.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${msg.slice(0, end)}…`;
+}
+
+// A run of text with no place to break (thousands of "*" or "`") is laid out by the browser at
+// a cost that grows with its length; a break opportunity every so many characters keeps it to
+// the cost of words. The zero-width space is only drawn: copies take the stored text.
+const LONG_RUN = /[^\s\u200b]{80}(?=[^\s\u200b])/g;
+const breakable = (text: string | undefined): string | undefined =>
+  text && text.length > 80 ? text.replace(LONG_RUN, '$&\u200b') : text;
+
 const NO_MENTIONS: readonly ChatMention[] = [];
 const nothing = () => {};
 const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
@@ -59,7 +82,7 @@ const textRun: Builder = (node, context, draw, key) => (
     numberOfLines={draw.lines}
     style={[MarkdownStyle.text, getContextStyle(context, draw.styles, draw.props)]}
   >
-    {node.literal}
+    {breakable(node.literal)}
   </Text>
 );
 
@@ -67,7 +90,7 @@ const textRun: Builder = (node, context, draw, key) => (
 // would make it a box of its own on the web, and break the line before and after it.
 const inlineRun: Builder = (node, context, draw, key) => (
   <Text key={key} style={[MarkdownStyle.text, getContextStyle(context, draw.styles, draw.props)]}>
-    {node.literal}
+    {breakable(node.literal)}
   </Text>
 );
 
@@ -246,7 +269,7 @@ const MarkdownAtMention: Builder = (node, _context, draw, key) => {
     getCustomStyle(draw.props).mention,
     styleOf(draw.styles, 'mention'),
   ];
-  if (!mention) return <Text key={key} style={style}>{`@${node.mentionName ?? ''}`}</Text>;
+  if (!mention?.name) return <Text key={key} style={style}>{`@${node.mentionName ?? ''}`}</Text>;
   const press = draw.props.onMentionPress;
   return (
     <Text key={key} style={style} onPress={press ? () => press({ ...mention }) : undefined}>
@@ -287,7 +310,12 @@ const NODE_VIEWS: Readonly<Record<string, Builder>> = Object.freeze({
   strong: passThrough,
   del: passThrough,
   code: (node, _context, draw, key) =>
-    oneLine(key, [MarkdownStyle.codeBlock, styleOf(draw.styles, 'codeInline')], node.literal, draw),
+    oneLine(
+      key,
+      [MarkdownStyle.codeBlock, styleOf(draw.styles, 'codeInline')],
+      breakable(node.literal),
+      draw,
+    ),
   codeBlock: (node, _context, draw, key) => (
     <Text
       key={key}
@@ -299,7 +327,7 @@ const NODE_VIEWS: Readonly<Record<string, Builder>> = Object.freeze({
         styleOf(draw.styles, 'codeBlock'),
       ]}
     >
-      {node.literal}
+      {breakable(node.literal)}
     </Text>
   ),
   paragraph: (node, context, draw, key) =>
@@ -360,13 +388,14 @@ export const Markdown = memo(function Markdown(props: MarkdownProps) {
     isAuthor = false,
     isInfo = false,
     styles = {},
-    mentions = NO_MENTIONS,
     onMentionPress,
     onLongPress = nothing,
   } = props;
+  // A stored row keeps the list as it came: only its usable entries name anyone here.
+  const mentions = useMemo(() => chatMentions(props.mentions), [props.mentions]);
   const commonMark = !preview && useMarkdown;
   const text = useMemo(
-    () => (msg ? formatMsg(msg, { isInfo, commonMark }) : ''),
+    () => (msg ? formatMsg(drawnText(msg), { isInfo, commonMark }) : ''),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the table's arrival changes the text
     [msg, isInfo, commonMark, emojiReady],
   );
@@ -423,7 +452,15 @@ export const Markdown = memo(function Markdown(props: MarkdownProps) {
       </Text>
     );
   }
+  if (!tree) {
+    // Nested past what is drawn as markdown: the text as it was written.
+    return (
+      <Text style={outer} numberOfLines={lines}>
+        {breakable(text)}
+      </Text>
+    );
+  }
   const onlyEmoji = isMessageContainsOnlyEmoji(text) && emojiCount(text) <= 3;
-  const draw: DrawContext = { props, styles, onlyEmoji, lines };
-  return <View>{tree ? childrenOf(tree, [], draw) : null}</View>;
+  const draw: DrawContext = { props: { ...props, mentions }, styles, onlyEmoji, lines };
+  return <View>{childrenOf(tree, [], draw)}</View>;
 });

@@ -20,6 +20,22 @@ export interface ChatNode {
 // writes as a link is one. The tree is read, never rendered to markup.
 const parser = new MarkdownIt('default', { html: false, linkify: false, typographer: false });
 
+/**
+ * How deep a chat text's markdown may nest (lists in lists, quotes, emphasis in emphasis):
+ * deeper text is drawn as plain text. Chat writing never nests so far, and a text nested
+ * thousands deep would hold the screen for seconds and run the views out of stack.
+ */
+export const MAX_MARKDOWN_DEPTH = 16;
+// The parser stops past the limit, so it never walks a hostile text's whole depth: each level
+// opens at most three of its tokens (a list, its item, the item's paragraph), so a text it
+// stops in is always past the limit, and what it left unparsed is drawn with the plain text.
+parser.set({ maxNesting: MAX_MARKDOWN_DEPTH * 3 });
+
+// The nodes that make a level: a list or a quote in another, emphasis in emphasis, a link.
+const LEVELS = new Set(['list', 'blockQuote', 'emph', 'strong', 'del', 'link', 'table']);
+
+class TooDeep extends Error {}
+
 // At-mentions, emoji codes and hashtags inside a text run, in the order they are found.
 const CHAT_TOKENS = /(^|[^\w@])@([^\s\\#@:]+)|:([a-z0-9_+-]+):|(^|\s)#([\p{L}\p{N}_-]+)/giu;
 
@@ -111,17 +127,21 @@ function leafNodes(token: Token): ChatNode[] {
   }
 }
 
-function build(tokens: Token[], root: ChatNode): ChatNode {
+function build(tokens: Token[], root: ChatNode, outer = 0): ChatNode {
   const stack: ChatNode[] = [root];
   const top = () => stack[stack.length - 1];
+  let levels = outer;
   for (const token of tokens) {
     if (token.type === 'inline') {
-      build(token.children ?? [], top());
+      build(token.children ?? [], top(), levels);
     } else if (token.nesting === 1 && own(BLOCK_OPEN, token.type)) {
       const node = openNode(token);
       top().children?.push(node);
       stack.push(node);
+      if (LEVELS.has(node.type)) levels += 1;
+      if (levels > MAX_MARKDOWN_DEPTH) throw new TooDeep();
     } else if (token.nesting === -1 && own(BLOCK_OPEN, token.type.replace(/_close$/, '_open'))) {
+      if (stack.length > 1 && LEVELS.has(top().type)) levels -= 1;
       if (stack.length > 1) stack.pop();
     } else {
       top().children?.push(...leafNodes(token));
@@ -130,7 +150,17 @@ function build(tokens: Token[], root: ChatNode): ChatNode {
   return root;
 }
 
-/** The chat text as a tree of CommonMark nodes with the chat's own extensions. */
-export function parseChatMarkdown(text: string): ChatNode {
-  return build(parser.parse(text, {}), { type: 'document', children: [] });
+/**
+ * The chat text as a tree of CommonMark nodes with the chat's own extensions; null when its
+ * markdown nests deeper than `MAX_MARKDOWN_DEPTH` (or deeper than the parser goes), which is
+ * drawn as plain text.
+ */
+export function parseChatMarkdown(text: string): ChatNode | null {
+  const tokens = parser.parse(text, {});
+  try {
+    return build(tokens, { type: 'document', children: [] });
+  } catch (error) {
+    if (error instanceof TooDeep) return null;
+    throw error;
+  }
 }

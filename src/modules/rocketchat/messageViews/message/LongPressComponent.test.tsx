@@ -67,6 +67,8 @@ describe('quick reactions', () => {
       [
         reaction('https://site.example/demo-files/reaction/1.svg', 1),
         reaction('', 1),
+        reaction('javascript:alert(1)', 1),
+        reaction('//evil.example/x.png', 1),
         reaction('👍', 1),
         reaction(':joy:', 1),
       ],

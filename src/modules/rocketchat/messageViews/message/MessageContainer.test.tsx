@@ -45,6 +45,26 @@ describe('the message container', () => {
     );
   });
 
+  it.each([
+    ['a record', { first: 'Ann' }],
+    ['a number', 7],
+    ['an array', ['Ann', 'Smith']],
+    ['an array of records', [{ a: 1 }]],
+    ['true', true],
+  ])(
+    'draws a mention whose name is %s as its user name, the next message intact',
+    (_kind, name) => {
+      // As a stored row holds it: the list as it came, not as the way in would have kept it.
+      const hostile = msg('h', {
+        msg: 'hi @ann',
+        mentions: [{ _id: 'a1', username: 'ann', name }] as never,
+      });
+      draw([hostile, msg('b')]);
+      expect(document.body.textContent).toContain('Bob hi Ann');
+      expect(screen.getByText('text b')).toBeTruthy();
+    },
+  );
+
   it('redraws a stored record when it changes', () => {
     let push = () => {};
     const record = {

@@ -1,4 +1,5 @@
 import { isRecord } from '@core/kernel/guards';
+import { chatMentions } from '../../chatValues';
 import { MAX_ATTACHMENT_DEPTH } from '../../messages/normalizeMessage';
 import { parseUrls, validUrlParser, type UrlPreview } from '../../messages/parseUrls';
 
@@ -208,8 +209,6 @@ export function sanitizeMessageItem(source: unknown, roomType?: string): Message
     editedBy: userOf(record.editedBy) ?? {},
     reactions: reactionsOf(record.reactions),
     role: text(record.role) ?? '',
-    mentions: Array.isArray(record.mentions)
-      ? (record.mentions.filter(isRecord) as MessageUser[]).map((m) => ({ ...m }))
-      : [],
+    mentions: chatMentions(record.mentions),
   };
 }

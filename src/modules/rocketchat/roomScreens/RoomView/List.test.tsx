@@ -125,6 +125,21 @@ describe('the message list', () => {
     expect(screen.queryByText('Say hi to general now')).toBeNull();
   });
 
+  it('keeps a row that fails to draw to itself: the room and the other rows stay', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await storeMessages(3);
+    const Broken = (): ReactElement => {
+      throw new Error('a record no view can draw');
+    };
+    draw({
+      renderRow: (item, ...rest) =>
+        (item as any).msg === 'text 2' ? <Broken /> : renderRow(item, ...rest),
+    });
+    await vi.waitFor(() => expect(rows()).toHaveLength(2));
+    expect(rows()).toEqual(['text 3|m2|-|m3', 'text 1|-|m2|m3']);
+    expect(screen.getByTestId('room-view-messages')).toBeTruthy();
+  });
+
   it.each([
     ['a system line is not', { t: 'uj' }, false],
     ['a call is', { t: 'jitsi_call_started' }, true],

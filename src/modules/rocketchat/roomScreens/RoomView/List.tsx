@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElem
 import { StyleSheet, View } from 'react-native';
 import { Button } from '@components/Button/Button';
 import { EmptyStateView } from '@components/EmptyStateView';
+import { ErrorBoundary } from '@components/ErrorBoundary';
 import { ProgressBar } from '@components/ProgressController';
 import { DEBOUNCE_TIME, IS_IOS } from '@core/kernel/constants';
 import {
@@ -245,9 +246,14 @@ export const List = memo(function List({
     return built;
   }, [messages]);
   // The same renderer while the messages change: a row draws again when its own row does.
+  // Each message in a boundary of its own: a record that fails to draw takes its own row, never
+  // the room; the row tries again once the message or its neighbours change.
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<Row>) =>
-      renderRow(item.message, item.previous, item.next, lastMessageId, index),
+    ({ item, index }: ListRenderItemInfo<Row>) => (
+      <ErrorBoundary part="row" resetKey={item}>
+        {renderRow(item.message, item.previous, item.next, lastMessageId, index)}
+      </ErrorBoundary>
+    ),
     [renderRow, lastMessageId],
   );
 
