@@ -12,6 +12,7 @@ import { appWatcherList, appWatcherLists } from './appWatcherList';
 import { composeApp } from './composeApp';
 import { fullscreenAdWatchers } from '@items/ads/fullscreenAdWatchers';
 import { paymentWatchers } from '@items/payments/paymentWatchers';
+import { lazyPaymentWatchers } from './lazyPaymentWatchers';
 import { coreSagaList, unboundCoreWatcherLists } from './coreSagaList';
 import { moduleTable, modulesNotYetBuilt } from './moduleTable';
 import { menuTabPressWatchers, navigationSupportWatchers } from '@navigation';
@@ -69,11 +70,25 @@ describe('the module table', () => {
       ...coreStatusWatchers,
       ...menuTabPressWatchers,
       ...fullscreenAdWatchers,
-      ...paymentWatchers,
+      ...lazyPaymentWatchers,
       ...navigationSupportWatchers,
       ...offlineQueueSupportWatchers,
     ]);
     expect(unboundCoreWatcherLists).toEqual([]);
+  });
+
+  it('lists the payment watchers as their code does, each loading and running its own', async () => {
+    expect(lazyPaymentWatchers.map(({ matcher, kind }) => [matcher, kind])).toEqual(
+      paymentWatchers.map(({ matcher, kind }) => [matcher, kind]),
+    );
+    // The last binding runs the last routine: the lazy one finds its place in the loaded list.
+    const place = paymentWatchers.length - 1;
+    const lazy = lazyPaymentWatchers[place].routine as (action: unknown) => Generator;
+    const running = lazy({ type: lazyPaymentWatchers[place].matcher });
+    const load = running.next().value as { payload: { fn: () => Promise<unknown> } };
+    const loaded = await load.payload.fn();
+    const call = running.next(loaded).value as { payload: { fn: unknown } };
+    expect(call.payload.fn).toBe(paymentWatchers[place].routine);
   });
 
   it('registers each record with core, and no module is both built and listed as not built', () => {

@@ -1,4 +1,5 @@
 import { viewChunkLoaders } from '@components/ViewRegistry/ViewRegistry';
+import { KnownBlockNames } from '@components/ViewRegistry/KnownBlockNames';
 import { tabRootRoute } from './linking/buildLinkingConfig';
 import { chunkLoader, type ChunkLoader } from '@components/lazy/chunkLoader';
 import { isLazyScreen } from '@components/lazy/lazyScreen';
@@ -30,6 +31,11 @@ function firstTabChunk(state: Record<string, unknown>): ChunkLoader<unknown> | u
   return isLazyScreen(screen) ? screen.chunk : undefined;
 }
 
+// The blocks of the parts that start once the first screen is drawn.
+const AFTER_FIRST_SCREEN_BLOCKS: ReadonlySet<string> = new Set(
+  ['message', 'music', 'qlivevideo'].flatMap((module) => KnownBlockNames[module] ?? []),
+);
+
 /**
  * Loads the chunks the app opens on (the navigation tree, with the sign-in stack or with the
  * signed-in tree and the screen of its first tab, side by side), so that the tree draws whole
@@ -42,8 +48,15 @@ export function loadStartStack(
   signedIn: boolean,
   state: Record<string, unknown> = {},
 ): Promise<void> | undefined {
-  // A signed-in start draws blocks at once: their code comes beside the tree's, not after it.
-  if (signedIn) for (const blocks of viewChunkLoaders()) blocks.load().catch(() => undefined);
+  // A signed-in start draws blocks at once: their code comes beside the tree's, not after it;
+  // the chat's, live video's and music's come after the first screen, with the idle prefetch
+  // or on their first draw.
+  if (signedIn) {
+    for (const blocks of viewChunkLoaders()) {
+      if (blocks.names.every((name) => AFTER_FIRST_SCREEN_BLOCKS.has(name))) continue;
+      blocks.load().catch(() => undefined);
+    }
+  }
   const chunks = signedIn
     ? [navigationTree, signedInTree, firstTabChunk(state)]
     : [navigationTree, signInScreens];

@@ -10,6 +10,7 @@ import {
 import { IS_ANDROID, IS_IOS, IS_TABLET, MASS_ACTION_STATE } from '@core/kernel/constants';
 import { EventTypes, SET_MAIN_SCROLLER, type EventEmitter } from '@core/kernel/events';
 import { ErrorHandler } from '@core/kernel/errors';
+import { firstScreenGateReason, noteFirstContentDrawn } from '@core/kernel/firstScreen';
 import { canResourceRefreshInOfflineMode, shouldRenderContentLoader } from '@core/kernel/invariant';
 import { SettingManager } from '@core/settings';
 import { createAccessibleProps } from '@core/kernel/testIds';
@@ -274,6 +275,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
     );
     this.estimateStatuses();
     this.listenForScreenRefresh();
+    this.noteFirstScreen();
   }
 
   override shouldComponentUpdate(next: FlatListViewProps, nextState: FlatListViewState): boolean {
@@ -308,6 +310,23 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
       else this.refreshOnFocus = true;
     }
     this.estimateStatuses();
+    this.noteFirstScreen();
+  }
+
+  // The first screen's list drew its rows, or settled with none: the work held back until the
+  // first screen is drawn (the chat's start among it) may begin.
+  private noteFirstScreen(): void {
+    if (firstScreenGateReason() !== undefined) return;
+    const p = this.props;
+    const s = this.state;
+    if (p.horizontal || s.containerWidth === 0) return;
+    const settled =
+      !!p.ids?.length ||
+      !!p.initialData?.length ||
+      s.loadFailed ||
+      p.isConnected === false ||
+      (p.page !== 0 && !s.loading);
+    if (settled) noteFirstContentDrawn();
   }
 
   override componentWillUnmount(): void {

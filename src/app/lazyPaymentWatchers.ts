@@ -1,0 +1,44 @@
+import type { SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+import { PaymentActionTypes } from '@items/payments/PaymentActionTypes';
+import type { WatcherBinding } from '@core/state/store/types';
+
+type Bindings = typeof import('@items/payments/paymentWatchers').paymentWatchers;
+
+let loading: Promise<Bindings> | undefined;
+const loadBindings = (): Promise<Bindings> => {
+  loading ??= import('@items/payments/paymentWatchers').then((chunk) => chunk.paymentWatchers);
+  return loading;
+};
+
+/**
+ * What the payment watchers listen for, in their order. Every payment begins with a member's
+ * tap, never at start: their code (with the payment service's client) loads with the first
+ * action one of them takes. A test holds the table and the list in step.
+ */
+export const PAYMENT_WATCHER_TABLE: readonly string[] = [
+  PaymentActionTypes.GATEWAYS,
+  PaymentActionTypes.PAY_WITH_POINTS,
+  PaymentActionTypes.CHECK_PENDING_PURCHASE,
+  PaymentActionTypes.INIT_PAYMENT,
+  PaymentActionTypes.RENEW_METHOD,
+  PaymentActionTypes.IN_APP_PURCHASE,
+  PaymentActionTypes.RESTART_APP,
+  PaymentActionTypes.RESTART_IN_APP,
+  PaymentActionTypes.GO_BACK,
+  PaymentActionTypes.PAY_WITH_PAYPAL,
+  PaymentActionTypes.PAYPAL_PAYMENT_EXECUTE,
+  PaymentActionTypes.PAYPAL_RECURRING_EXECUTE,
+];
+
+function lazyRoutine(place: number) {
+  return function* paymentWatcher(action: unknown): SagaIterator {
+    const bindings: Bindings = yield call(loadBindings);
+    yield call(bindings[place].routine, action);
+  };
+}
+
+/** The payment watchers as the core module runs them: each loads their code on first use. */
+export const lazyPaymentWatchers: readonly WatcherBinding[] = PAYMENT_WATCHER_TABLE.map(
+  (matcher, place) => ({ matcher, kind: 'every', routine: lazyRoutine(place) }),
+);
