@@ -3,7 +3,7 @@ import { call } from 'redux-saga/effects';
 import { PaymentActionTypes } from '@items/payments/PaymentActionTypes';
 import type { WatcherBinding } from '@core/state/store/types';
 
-type Bindings = typeof import('@items/payments/paymentWatchers').paymentWatchers;
+type Bindings = readonly WatcherBinding[];
 
 let loading: Promise<Bindings> | undefined;
 const loadBindings = (): Promise<Bindings> => {

@@ -1,5 +1,6 @@
 import { viewChunkLoaders } from '@components/ViewRegistry/ViewRegistry';
-import { KnownBlockNames } from '@components/ViewRegistry/KnownBlockNames';
+import { AFTER_FIRST_SCREEN_BLOCKS } from '@components/ViewRegistry/laterBlocks';
+import { holdFirstScreenUntil } from '@core/kernel/firstScreen';
 import { tabRootRoute } from './linking/buildLinkingConfig';
 import { chunkLoader, type ChunkLoader } from '@components/lazy/chunkLoader';
 import { isLazyScreen } from '@components/lazy/lazyScreen';
@@ -31,11 +32,6 @@ function firstTabChunk(state: Record<string, unknown>): ChunkLoader<unknown> | u
   return isLazyScreen(screen) ? screen.chunk : undefined;
 }
 
-// The blocks of the parts that start once the first screen is drawn.
-const AFTER_FIRST_SCREEN_BLOCKS: ReadonlySet<string> = new Set(
-  ['message', 'music', 'qlivevideo'].flatMap((module) => KnownBlockNames[module] ?? []),
-);
-
 /**
  * Loads the chunks the app opens on (the navigation tree, with the sign-in stack or with the
  * signed-in tree and the screen of its first tab, side by side), so that the tree draws whole
@@ -52,10 +48,11 @@ export function loadStartStack(
   // the chat's, live video's and music's come after the first screen, with the idle prefetch
   // or on their first draw.
   if (signedIn) {
-    for (const blocks of viewChunkLoaders()) {
-      if (blocks.names.every((name) => AFTER_FIRST_SCREEN_BLOCKS.has(name))) continue;
-      blocks.load().catch(() => undefined);
-    }
+    const loads = viewChunkLoaders()
+      .filter((blocks) => !blocks.names.every((name) => AFTER_FIRST_SCREEN_BLOCKS.has(name)))
+      .map((blocks) => blocks.load());
+    for (const load of loads) load.catch(() => undefined);
+    holdFirstScreenUntil(Promise.allSettled(loads));
   }
   const chunks = signedIn
     ? [navigationTree, signedInTree, firstTabChunk(state)]

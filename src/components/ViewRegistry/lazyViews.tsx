@@ -1,11 +1,20 @@
-import { createElement, Suspense, useEffect, useReducer, type ComponentType } from 'react';
+import {
+  createElement,
+  Suspense,
+  useEffect,
+  useReducer,
+  useState,
+  type ComponentType,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { firstScreenGateReason, whenFirstScreenDrawn } from '@core/kernel/firstScreen';
 import { ownEntry } from '@core/kernel/guards';
 import type { LazyBlockTable } from '@core/state/moduleRegistry/types';
 import { networkType } from '@platform/netInfo';
 import { TextColor } from '@theme';
 import { afterRepeatedChunkFailure } from '../lazy/afterRepeatedChunkFailure';
 import { TranslateText } from '../TranslateText/TranslateText';
+import { AFTER_FIRST_SCREEN_BLOCKS } from './laterBlocks';
 import { lazyChunk, type LazyChunk } from './lazyChunk';
 
 type ViewTable = Readonly<Record<string, unknown>>;
@@ -114,6 +123,22 @@ export function LoadFailedView(props: {
 
 const shownFailures = new Map<LazyChunk<unknown>, number>();
 
+/** Whether the first screen has been drawn; always true when `waits` is false. */
+function useFirstScreenDrawn(waits: boolean): boolean {
+  const [drawn, setDrawn] = useState(() => !waits || firstScreenGateReason() !== undefined);
+  useEffect(() => {
+    if (drawn) return undefined;
+    let live = true;
+    void whenFirstScreenDrawn().then(() => {
+      if (live) setDrawn(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [drawn]);
+  return drawn;
+}
+
 /**
  * The registry's view of one name of a lazy table. Its first draw loads the table (the block
  * shows nothing until then, inside its own Suspense boundary, so no screen waits on it);
@@ -128,7 +153,10 @@ export function createLazyView(table: LazyViewTable, name: string): LazyView {
     const view = ownEntry(views as Record<string, unknown>, name) as ComponentType<any> | undefined;
     return view ? createElement(view, props) : null;
   }
+  const waits = AFTER_FIRST_SCREEN_BLOCKS.has(name);
   function LazyBlock(props: Record<string, unknown>) {
+    const drawn = useFirstScreenDrawn(waits);
+    if (!drawn) return null;
     return (
       <Suspense fallback={null}>
         <LazyBlockBody {...props} />
@@ -139,7 +167,9 @@ export function createLazyView(table: LazyViewTable, name: string): LazyView {
   return Object.assign(LazyBlock, {
     lazyTable: chunk,
     preload() {
-      void chunk.preload();
+      if (waits && firstScreenGateReason() === undefined) {
+        void whenFirstScreenDrawn().then(() => chunk.preload());
+      } else void chunk.preload();
     },
   });
 }

@@ -37,9 +37,28 @@ export function openFirstScreenGate(reason: FirstScreenReason): void {
   openedFor = reason;
   const host = globalThis as FrameHost;
   const open = () => release();
-  if (reason === 'content' && typeof host.requestAnimationFrame === 'function') {
-    host.requestAnimationFrame(() => setTimeout(open, 0));
-  } else open();
+  if (reason !== 'content') {
+    open();
+    return;
+  }
+  // The rows' blocks whose code was still coming draw once it is in, in a later render: the
+  // gate waits for that code and for two frames after it (the rows' render, then their paint).
+  const frame = (next: () => void) =>
+    typeof host.requestAnimationFrame === 'function'
+      ? host.requestAnimationFrame(next)
+      : setTimeout(next, 0);
+  void Promise.allSettled(holds).then(() => frame(() => frame(() => setTimeout(open, 0))));
+}
+
+const holds: Promise<unknown>[] = [];
+
+/**
+ * The first screen's rows are drawn only once `loading` has settled (the code of the blocks
+ * they draw): a list's report of its rows waits for it. A report that came first (a start
+ * that draws no list) is not held back.
+ */
+export function holdFirstScreenUntil(loading: Promise<unknown>): void {
+  holds.push(loading.catch(() => undefined));
 }
 
 /** The first screen's list drew its first rows (or its empty or failed state). */
@@ -60,6 +79,7 @@ export function firstScreenGateReason(): FirstScreenReason | undefined {
 /** Closes the gate again, for tests that start the app more than once in one process. */
 export function resetFirstScreenGateForTests(): void {
   openedFor = undefined;
+  holds.splice(0);
   opened = new Promise<void>((resolve) => {
     release = resolve;
   });
