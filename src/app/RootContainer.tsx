@@ -1,4 +1,4 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { DialogController } from '@components/DialogController';
 import {
@@ -13,13 +13,36 @@ import {
   ToastOverlay,
 } from '@components/overlays';
 import { OverlayController } from '@components/ProgressController/OverlayController';
-import { EnhanceSocketController } from '@modules/message/socket/SocketController';
-import { EnhanceFirebaseController } from '@modules/message/firebase/EnhanceFirebaseController';
 import { ChatToast, Toast as ChatToastView } from '@modules/rocketchat/messageViews/Toast';
 import { MessageReactionController } from '@modules/rocketchat/roomView/MessageReactionController';
 import { AlertHost } from '@platform/alert';
 import { GestureRoot } from '@platform/gestures';
+import { firstScreenGateReason, whenFirstScreenDrawn } from '@core/kernel/firstScreen';
 import { BgColor } from '@theme';
+
+// The older messenger's transports connect once the first screen is drawn, their code with them.
+const ChatTransports = lazy(() =>
+  import('./chatTransports').then((chunk) => ({ default: chunk.ChatTransports })),
+);
+
+function LaterChatTransports() {
+  const [drawn, setDrawn] = useState(() => firstScreenGateReason() !== undefined);
+  useEffect(() => {
+    if (drawn) return undefined;
+    let live = true;
+    void whenFirstScreenDrawn().then(() => {
+      if (live) setDrawn(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [drawn]);
+  return drawn ? (
+    <Suspense fallback={null}>
+      <ChatTransports />
+    </Suspense>
+  ) : null;
+}
 
 export interface RootContainerProps extends ViewProps {
   children?: ReactNode;
@@ -55,9 +78,7 @@ export const RootContainer = forwardRef<View, RootContainerProps>(function RootC
         <ChatToastView ref={ChatToast.setRef} testID="chat_toast" />
         <DialogController ref={DialogController.setRef} />
         <AlertHost />
-        {/* The older messenger's transports: each works only for the chat the site names. */}
-        <EnhanceSocketController />
-        <EnhanceFirebaseController />
+        <LaterChatTransports />
       </View>
     </GestureRoot>
   );
