@@ -1,4 +1,4 @@
-import { forwardRef, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { forwardRef, lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { DialogController } from '@components/DialogController';
 import {
@@ -17,7 +17,7 @@ import { ChatToast, Toast as ChatToastView } from '@modules/rocketchat/messageVi
 import { MessageReactionController } from '@modules/rocketchat/roomView/MessageReactionController';
 import { AlertHost } from '@platform/alert';
 import { GestureRoot } from '@platform/gestures';
-import { firstScreenGateReason, whenFirstScreenDrawn } from '@core/kernel/firstScreen';
+import { useFirstScreenDrawn } from '@components/lazy/useFirstScreenDrawn';
 import { BgColor } from '@theme';
 
 // The older messenger's transports connect once the first screen is drawn, their code with them.
@@ -26,17 +26,7 @@ const ChatTransports = lazy(() =>
 );
 
 function LaterChatTransports() {
-  const [drawn, setDrawn] = useState(() => firstScreenGateReason() !== undefined);
-  useEffect(() => {
-    if (drawn) return undefined;
-    let live = true;
-    void whenFirstScreenDrawn().then(() => {
-      if (live) setDrawn(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [drawn]);
+  const drawn = useFirstScreenDrawn();
   return drawn ? (
     <Suspense fallback={null}>
       <ChatTransports />

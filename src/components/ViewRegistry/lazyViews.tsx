@@ -1,11 +1,4 @@
-import {
-  createElement,
-  Suspense,
-  useEffect,
-  useReducer,
-  useState,
-  type ComponentType,
-} from 'react';
+import { createElement, Suspense, useEffect, useReducer, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { firstScreenGateReason, whenFirstScreenDrawn } from '@core/kernel/firstScreen';
 import { ownEntry } from '@core/kernel/guards';
@@ -13,6 +6,7 @@ import type { LazyBlockTable } from '@core/state/moduleRegistry/types';
 import { networkType } from '@platform/netInfo';
 import { TextColor } from '@theme';
 import { afterRepeatedChunkFailure } from '../lazy/afterRepeatedChunkFailure';
+import { useFirstScreenDrawn } from '../lazy/useFirstScreenDrawn';
 import { TranslateText } from '../TranslateText/TranslateText';
 import { AFTER_FIRST_SCREEN_BLOCKS } from './laterBlocks';
 import { lazyChunk, type LazyChunk } from './lazyChunk';
@@ -122,22 +116,6 @@ export function LoadFailedView(props: {
 }
 
 const shownFailures = new Map<LazyChunk<unknown>, number>();
-
-/** Whether the first screen has been drawn; always true when `waits` is false. */
-function useFirstScreenDrawn(waits: boolean): boolean {
-  const [drawn, setDrawn] = useState(() => !waits || firstScreenGateReason() !== undefined);
-  useEffect(() => {
-    if (drawn) return undefined;
-    let live = true;
-    void whenFirstScreenDrawn().then(() => {
-      if (live) setDrawn(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [drawn]);
-  return drawn;
-}
 
 /**
  * The registry's view of one name of a lazy table. Its first draw loads the table (the block
