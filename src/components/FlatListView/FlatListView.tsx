@@ -1,4 +1,10 @@
-import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  createElement,
+  useEffect,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   LayoutAnimation,
   StyleSheet,
@@ -179,6 +185,12 @@ export function estimateGridItemLayoutStyle(
  * pages with "@@pagination", refreshes and loads more, shows loading, empty and offline states,
  * and tells its screen about scrolling and list status through the screen's emitter.
  */
+// Marks, once committed, that a row of the first screen's list has been drawn.
+function FirstRowMark(): null {
+  useEffect(() => noteFirstContentDrawn(), []);
+  return null;
+}
+
 export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewState> {
   static defaultProps = {
     ids: [],
@@ -313,20 +325,16 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
     this.noteFirstScreen();
   }
 
-  // The first screen's list drew its rows, or settled with none: the work held back until the
-  // first screen is drawn (the chat's start among it) may begin.
+  // The first screen's list settled with no rows to draw: the work held back until the first
+  // screen is drawn (the chat's start among it) may begin. Drawn rows say so themselves.
   private noteFirstScreen(): void {
     if (firstScreenGateReason() !== undefined) return;
     const p = this.props;
     const s = this.state;
-    if (p.horizontal || s.containerWidth === 0) return;
-    const settled =
-      !!p.ids?.length ||
-      !!p.initialData?.length ||
-      s.loadFailed ||
-      p.isConnected === false ||
-      (p.page !== 0 && !s.loading);
-    if (settled) noteFirstContentDrawn();
+    if (p.horizontal || s.containerWidth === 0 || p.ids?.length || p.initialData?.length) return;
+    if (s.loadFailed || p.isConnected === false || (p.page !== 0 && !s.loading)) {
+      noteFirstContentDrawn();
+    }
   }
 
   override componentWillUnmount(): void {
@@ -654,6 +662,9 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
               index: Math.max(0, index - E),
               enableMassAction,
             })}
+            {firstScreenGateReason() === undefined && !this.props.horizontal ? (
+              <FirstRowMark />
+            ) : null}
           </ErrorBoundary>
         );
         this.rowElements.set(row, {
