@@ -7,10 +7,10 @@ const env = startBuildSiteForFile();
 const FEED_CARD = '[data-testid^="home/"][data-testid*="/status_"]';
 
 // The files of the parts that start once the first screen is drawn: the chat's watchers and
-// its database and stream client, the live video's watchers and services, and the blocks of
-// the chat, the music and the live video.
+// its database and stream client, the live video's watchers and services, the blocks of the
+// chat, the music and the live video, and the payment watchers.
 const LATER_FILES =
-  /\/assets\/(chatWatchers|callLimit|audienceWatchers|providerFactory|messageViews|MusicViews|liveVideoViews)-[\w-]+\.js$/;
+  /\/assets\/(chatWatchers|callLimit|audienceWatchers|providerFactory|messageViews|MusicViews|liveVideoViews|paymentWatchers)-[\w-]+\.js$/;
 
 // The page notes the first frame in which a feed card has a box, in the page's own clock, and
 // every resource it fetched, with when it asked.

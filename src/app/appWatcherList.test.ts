@@ -13,6 +13,8 @@ import { composeApp } from './composeApp';
 import { fullscreenAdWatchers } from '@items/ads/fullscreenAdWatchers';
 import { paymentWatchers } from '@items/payments/paymentWatchers';
 import { lazyPaymentWatchers } from './lazyPaymentWatchers';
+import { PaymentActionTypes } from '@items/payments/PaymentActionTypes';
+import { whenFirstScreenDrawn } from '@core/kernel/firstScreen';
 import { coreSagaList, unboundCoreWatcherLists } from './coreSagaList';
 import { moduleTable, modulesNotYetBuilt } from './moduleTable';
 import { menuTabPressWatchers, navigationSupportWatchers } from '@navigation';
@@ -89,6 +91,14 @@ describe('the module table', () => {
     const loaded = await load.payload.fn();
     const call = running.next(loaded).value as { payload: { fn: unknown } };
     expect(call.payload.fn).toBe(paymentWatchers[place].routine);
+    // The pending-purchase check a session makes at start waits for the first screen.
+    const check = lazyPaymentWatchers.find(
+      (binding) => binding.matcher === PaymentActionTypes.CHECK_PENDING_PURCHASE,
+    );
+    const checking = (check?.routine as (action: unknown) => Generator)({ type: check?.matcher });
+    expect((checking.next().value as { payload: { fn: unknown } }).payload.fn).toBe(
+      whenFirstScreenDrawn,
+    );
   });
 
   it('registers each record with core, and no module is both built and listed as not built', () => {

@@ -1,5 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
+import { whenFirstScreenDrawn } from '@core/kernel/firstScreen';
 import { PaymentActionTypes } from '@items/payments/PaymentActionTypes';
 import type { WatcherBinding } from '@core/state/store/types';
 
@@ -12,9 +13,9 @@ const loadBindings = (): Promise<Bindings> => {
 };
 
 /**
- * What the payment watchers listen for, in their order. Every payment begins with a member's
- * tap, never at start: their code (with the payment service's client) loads with the first
- * action one of them takes. A test holds the table and the list in step.
+ * What the payment watchers listen for, in their order: their code (with the payment service's
+ * client) loads with the first action one of them takes. A test holds the table and the list
+ * in step.
  */
 export const PAYMENT_WATCHER_TABLE: readonly string[] = [
   PaymentActionTypes.GATEWAYS,
@@ -31,8 +32,14 @@ export const PAYMENT_WATCHER_TABLE: readonly string[] = [
   PaymentActionTypes.PAYPAL_RECURRING_EXECUTE,
 ];
 
+// The one payment check a start makes itself (a purchase the member left pending, checked with
+// the session): it waits until the first screen is drawn. Every other payment is a tap.
+const SELF_START = PaymentActionTypes.CHECK_PENDING_PURCHASE;
+
 function lazyRoutine(place: number) {
+  const selfStart = PAYMENT_WATCHER_TABLE[place] === SELF_START;
   return function* paymentWatcher(action: unknown): SagaIterator {
+    if (selfStart) yield call(whenFirstScreenDrawn);
     const bindings: Bindings = yield call(loadBindings);
     yield call(bindings[place].routine, action);
   };
