@@ -18,7 +18,8 @@
 // last load of each side (read them with `npx tsx bench/startTrace.mts FILE`; with BENCH_PROFILE=1
 // a CPU profile instead, read by the same tool). Printed are the
 // time the benchmark learns that the target shows (the page's message reaching it) and the time
-// the page itself first saw it.
+// the page itself first saw it. BENCH_FILES=1 lists, for the app's last load of each measure,
+// the script files it fetched before the target showed, each with its gzip size.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -50,6 +51,7 @@ const SECOND_START = process.env.BENCH_SECOND_START !== '0';
 // BENCH_BASE_SOURCE names a source tree of an earlier version (its node_modules in place): it is
 // built for a site of its own and measured in the same alternating loads, as "base".
 const BASE_SOURCE = process.env.BENCH_BASE_SOURCE;
+const LIST_FILES = Boolean(process.env.BENCH_FILES);
 
 async function buildBase(source: string, work: string): Promise<{ site: DemoSite; dir: string }> {
   const dir = path.join(work, 'base');
@@ -203,6 +205,13 @@ async function compare(
         `rooms asked for at ${rooms.length ? median(rooms).toFixed(0) : '-'} ms ` +
         `(${signedIn.length} of ${appLoads.length} loads)`,
     );
+  }
+  if (LIST_FILES) {
+    const last = appLoads[appLoads.length - 1];
+    console.log(`  files before it (last load): ${last.scriptFiles.length}`);
+    for (const entry of [...last.scriptFiles].sort((a, b) => b.gzip - a.gzip)) {
+      console.log(`    ${kb(entry.gzip).padStart(7)}  ${entry.file}`);
+    }
   }
   const inPage = (loads: Load[]) => median(loads.map((entry) => entry.inPageMs));
   const [appInPage, floorInPage] = [inPage(appLoads), inPage(floorLoads)];

@@ -66,6 +66,8 @@ export interface Load {
   /** When the benchmark learnt that the field shows, in ms after the page's navigation start. */
   ms: number;
   scriptGzip: number;
+  /** The script files fetched before the target showed, in the order they answered. */
+  scriptFiles: { file: string; gzip: number }[];
   /** When the page itself first saw the field with a box, in ms. */
   inPageMs: number;
   /** The machine's time (ms since the epoch) of the page's navigation start. */
@@ -92,14 +94,16 @@ const inPageWatch = (target: string) => `
   })();
 `;
 
-// The gzip size of the built files the page fetched, read from the folder the site serves.
-function gzipSizeOf(staticDir: string, urls: string[]): number {
-  let total = 0;
+// The gzip size of each built file the page fetched, read from the folder the site serves.
+function gzipSizesOf(staticDir: string, urls: string[]): { file: string; gzip: number }[] {
+  const sizes: { file: string; gzip: number }[] = [];
   for (const url of new Set(urls)) {
-    const file = path.join(staticDir, decodeURIComponent(new URL(url).pathname));
-    if (fs.existsSync(file)) total += gzipSync(fs.readFileSync(file)).length;
+    const name = decodeURIComponent(new URL(url).pathname);
+    const file = path.join(staticDir, name);
+    if (fs.existsSync(file))
+      sizes.push({ file: name, gzip: gzipSync(fs.readFileSync(file)).length });
   }
-  return total;
+  return sizes;
 }
 
 export interface LoadOptions {
@@ -187,9 +191,11 @@ export async function load(
       throw new Error(`The page's message has no times: ${message.text()}`);
     }
     await options.settle?.(timeOrigin);
+    const files = gzipSizesOf(staticDir, scripts);
     return {
       ms: learntAt - timeOrigin,
-      scriptGzip: gzipSizeOf(staticDir, scripts),
+      scriptGzip: files.reduce((sum, entry) => sum + entry.gzip, 0),
+      scriptFiles: files,
       inPageMs,
       timeOrigin,
     };

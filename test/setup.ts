@@ -20,3 +20,8 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
 // React's and the navigator's warnings fail the test that printed them.
 import { watchConsole } from './consoleWatch';
 watchConsole();
+
+// Tests run the app's parts as after its first screen: the chat, live video and music start
+// at once. The tests of the start itself close the gate again.
+import { openFirstScreenGate } from '@core/kernel/firstScreen';
+openFirstScreenGate('screen');

@@ -24,6 +24,8 @@ import { listenForLinks, openLaunchLink } from './start/listenForLinks';
 import { listenForSharedContent } from './start/listenForSharedContent';
 import { startPushSetup } from './start/startPushSetup';
 import { startUpdateCheck, type UpdateView } from './start/startUpdateCheck';
+import { watchFirstScreen } from './start/watchFirstScreen';
+import { isChatRoute } from './moduleTable';
 import { peekSessionAhead, takeSessionAhead } from './start/sessionAhead';
 import { loadSignedInTreeOnSignIn } from './start/loadSignedInTree';
 import type { AppHost, Unsubscribe } from './start/types';
@@ -171,6 +173,13 @@ export class AppView extends PureComponent<object, AppViewState> {
 
   private startAfterFirstScreen = (): void => {
     if (this.unmounted) return;
+    this.subscriptions.push(
+      watchFirstScreen({
+        signedIn: UserLoggedInSelector((this.store?.getState() ?? {}) as Record<string, unknown>),
+        currentRoute: () => NavigationHelper.getCurrentRouteName(),
+        isChatRoute,
+      }),
+    );
     loadAppWatchers();
     this.subscriptions.push(startUpdateCheck(this.showUpdate));
     this.subscriptions.push(startPushSetup(this.host));

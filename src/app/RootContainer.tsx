@@ -1,4 +1,4 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { DialogController } from '@components/DialogController';
 import {
@@ -13,13 +13,26 @@ import {
   ToastOverlay,
 } from '@components/overlays';
 import { OverlayController } from '@components/ProgressController/OverlayController';
-import { EnhanceSocketController } from '@modules/message/socket/SocketController';
-import { EnhanceFirebaseController } from '@modules/message/firebase/EnhanceFirebaseController';
 import { ChatToast, Toast as ChatToastView } from '@modules/rocketchat/messageViews/Toast';
 import { MessageReactionController } from '@modules/rocketchat/roomView/MessageReactionController';
 import { AlertHost } from '@platform/alert';
 import { GestureRoot } from '@platform/gestures';
+import { useFirstScreenDrawn } from '@components/lazy/useFirstScreenDrawn';
 import { BgColor } from '@theme';
+
+// The older messenger's transports connect once the first screen is drawn, their code with them.
+const ChatTransports = lazy(() =>
+  import('./chatTransports').then((chunk) => ({ default: chunk.ChatTransports })),
+);
+
+function LaterChatTransports() {
+  const drawn = useFirstScreenDrawn();
+  return drawn ? (
+    <Suspense fallback={null}>
+      <ChatTransports />
+    </Suspense>
+  ) : null;
+}
 
 export interface RootContainerProps extends ViewProps {
   children?: ReactNode;
@@ -55,9 +68,7 @@ export const RootContainer = forwardRef<View, RootContainerProps>(function RootC
         <ChatToastView ref={ChatToast.setRef} testID="chat_toast" />
         <DialogController ref={DialogController.setRef} />
         <AlertHost />
-        {/* The older messenger's transports: each works only for the chat the site names. */}
-        <EnhanceSocketController />
-        <EnhanceFirebaseController />
+        <LaterChatTransports />
       </View>
     </GestureRoot>
   );

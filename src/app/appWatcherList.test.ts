@@ -12,6 +12,9 @@ import { appWatcherList, appWatcherLists } from './appWatcherList';
 import { composeApp } from './composeApp';
 import { fullscreenAdWatchers } from '@items/ads/fullscreenAdWatchers';
 import { paymentWatchers } from '@items/payments/paymentWatchers';
+import { lazyPaymentWatchers } from './lazyPaymentWatchers';
+import { PaymentActionTypes } from '@items/payments/PaymentActionTypes';
+import { whenFirstScreenDrawn } from '@core/kernel/firstScreen';
 import { coreSagaList, unboundCoreWatcherLists } from './coreSagaList';
 import { moduleTable, modulesNotYetBuilt } from './moduleTable';
 import { menuTabPressWatchers, navigationSupportWatchers } from '@navigation';
@@ -69,11 +72,33 @@ describe('the module table', () => {
       ...coreStatusWatchers,
       ...menuTabPressWatchers,
       ...fullscreenAdWatchers,
-      ...paymentWatchers,
+      ...lazyPaymentWatchers,
       ...navigationSupportWatchers,
       ...offlineQueueSupportWatchers,
     ]);
     expect(unboundCoreWatcherLists).toEqual([]);
+  });
+
+  it('lists the payment watchers as their code does, each loading and running its own', async () => {
+    expect(lazyPaymentWatchers.map(({ matcher, kind }) => [matcher, kind])).toEqual(
+      paymentWatchers.map(({ matcher, kind }) => [matcher, kind]),
+    );
+    // The last binding runs the last routine: the lazy one finds its place in the loaded list.
+    const place = paymentWatchers.length - 1;
+    const lazy = lazyPaymentWatchers[place].routine as (action: unknown) => Generator;
+    const running = lazy({ type: lazyPaymentWatchers[place].matcher });
+    const load = running.next().value as { payload: { fn: () => Promise<unknown> } };
+    const loaded = await load.payload.fn();
+    const call = running.next(loaded).value as { payload: { fn: unknown } };
+    expect(call.payload.fn).toBe(paymentWatchers[place].routine);
+    // The pending-purchase check a session makes at start waits for the first screen.
+    const check = lazyPaymentWatchers.find(
+      (binding) => binding.matcher === PaymentActionTypes.CHECK_PENDING_PURCHASE,
+    );
+    const checking = (check?.routine as (action: unknown) => Generator)({ type: check?.matcher });
+    expect((checking.next().value as { payload: { fn: unknown } }).payload.fn).toBe(
+      whenFirstScreenDrawn,
+    );
   });
 
   it('registers each record with core, and no module is both built and listed as not built', () => {

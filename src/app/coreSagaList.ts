@@ -1,10 +1,10 @@
 import { fullscreenAdWatchers } from '@items/ads/fullscreenAdWatchers';
-import { paymentWatchers } from '@items/payments/paymentWatchers';
 import { offlineQueueSupportWatchers } from '@items/actions/offlineQueue/offlineQueueBindings';
 import { reportWatchers } from '@items/actions/moderation/reportBindings';
 import { coreStatusWatchers } from '@core/net/status/coreStatusWatchers';
 import { privacySettingsWatchers } from '@modules/user/settings/updateUserPrivacySettingsWatcher';
 import type { WatcherBinding } from '@core/state/store/types';
+import { lazyPaymentWatchers } from './lazyPaymentWatchers';
 import {
   menuTabPressWatchers,
   navigationSupportWatchers,
@@ -28,7 +28,7 @@ export const coreWatcherParts: readonly CoreWatcherPart[] = [
   { list: 'coreStatusWatchers', bindings: coreStatusWatchers },
   { list: 'menuTabPressWatchers', bindings: menuTabPressWatchers },
   { list: 'fullscreenAdWatchers', bindings: fullscreenAdWatchers },
-  { list: 'paymentWatchers', bindings: paymentWatchers },
+  { list: 'paymentWatchers', bindings: lazyPaymentWatchers },
   // The other default tabs' presses and the link answers' clearing
   { list: 'navigationSupportWatchers', bindings: navigationSupportWatchers },
   // The offline queue around the session: replayed at an online sign-in, dropped at sign-out

@@ -68,3 +68,17 @@ export const modulesNotYetBuilt: readonly string[] = enableModules.filter(
 export function registerModules(): void {
   for (const record of moduleTable) registerModule(record);
 }
+
+// The modules whose screens are the chat's: a start to one of them signs the chat in at once.
+const CHAT_MODULES: readonly string[] = ['rocketchat', 'message'];
+
+const chatRoutes = new Set(
+  moduleTable
+    .filter((record) => CHAT_MODULES.includes(record.name))
+    .flatMap((record) => Object.keys(record.routes ?? {})),
+);
+
+/** Whether a route is one of the chat's screens. */
+export function isChatRoute(route: string): boolean {
+  return chatRoutes.has(route);
+}

@@ -1,5 +1,6 @@
 import { AsyncStorageHelper } from '@core/kernel/native';
 import { getPushService } from '@platform/push';
+import { whenFirstScreenDrawn } from '@core/kernel/firstScreen';
 import { registerPlaybackService } from '@modules/music/registerPlaybackService';
 import { registerStickerKeyboard } from '@modules/sticker/registerStickerKeyboard';
 import { composeApp } from './composeApp';
@@ -17,8 +18,9 @@ for (const name of ['time', 'timeLog', 'timeEnd', 'count', 'countReset'] as cons
 // the system and a tap on it reaches the running app.
 getPushService().setBackgroundMessageHandler(async () => undefined);
 
-// The lock-screen and headset controls reach the music player from the start.
-registerPlaybackService();
+// The lock-screen and headset controls reach the music player once the first screen is
+// drawn: nothing plays before it.
+void whenFirstScreenDrawn().then(registerPlaybackService);
 
 // The platform creates the sticker keyboard by name under a comment's text input.
 registerStickerKeyboard();

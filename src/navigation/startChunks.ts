@@ -1,4 +1,6 @@
 import { viewChunkLoaders } from '@components/ViewRegistry/ViewRegistry';
+import { AFTER_FIRST_SCREEN_BLOCKS } from '@components/ViewRegistry/laterBlocks';
+import { holdFirstScreenUntil } from '@core/kernel/firstScreen';
 import { tabRootRoute } from './linking/buildLinkingConfig';
 import { chunkLoader, type ChunkLoader } from '@components/lazy/chunkLoader';
 import { isLazyScreen } from '@components/lazy/lazyScreen';
@@ -42,8 +44,16 @@ export function loadStartStack(
   signedIn: boolean,
   state: Record<string, unknown> = {},
 ): Promise<void> | undefined {
-  // A signed-in start draws blocks at once: their code comes beside the tree's, not after it.
-  if (signedIn) for (const blocks of viewChunkLoaders()) blocks.load().catch(() => undefined);
+  // A signed-in start draws blocks at once: their code comes beside the tree's, not after it;
+  // the chat's, live video's and music's come after the first screen, with the idle prefetch
+  // or on their first draw.
+  if (signedIn) {
+    const loads = viewChunkLoaders()
+      .filter((blocks) => !blocks.names.every((name) => AFTER_FIRST_SCREEN_BLOCKS.has(name)))
+      .map((blocks) => blocks.load());
+    for (const load of loads) load.catch(() => undefined);
+    holdFirstScreenUntil(Promise.allSettled(loads));
+  }
   const chunks = signedIn
     ? [navigationTree, signedInTree, firstTabChunk(state)]
     : [navigationTree, signInScreens];

@@ -1,4 +1,10 @@
-import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  createElement,
+  useEffect,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   LayoutAnimation,
   StyleSheet,
@@ -10,6 +16,7 @@ import {
 import { IS_ANDROID, IS_IOS, IS_TABLET, MASS_ACTION_STATE } from '@core/kernel/constants';
 import { EventTypes, SET_MAIN_SCROLLER, type EventEmitter } from '@core/kernel/events';
 import { ErrorHandler } from '@core/kernel/errors';
+import { firstScreenGateReason, noteFirstContentDrawn } from '@core/kernel/firstScreen';
 import { canResourceRefreshInOfflineMode, shouldRenderContentLoader } from '@core/kernel/invariant';
 import { SettingManager } from '@core/settings';
 import { createAccessibleProps } from '@core/kernel/testIds';
@@ -179,6 +186,12 @@ export function estimateGridItemLayoutStyle(
  * pages with "@@pagination", refreshes and loads more, shows loading, empty and offline states,
  * and tells its screen about scrolling and list status through the screen's emitter.
  */
+// Marks, once committed, that a row of the first screen's list has been drawn.
+function FirstRowMark(): null {
+  useEffect(() => noteFirstContentDrawn(), []);
+  return null;
+}
+
 export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewState> {
   static defaultProps = {
     ids: [],
@@ -275,6 +288,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
     );
     this.estimateStatuses();
     this.listenForScreenRefresh();
+    this.noteFirstScreen();
   }
 
   override shouldComponentUpdate(next: FlatListViewProps, nextState: FlatListViewState): boolean {
@@ -309,6 +323,19 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
       else this.refreshOnFocus = true;
     }
     this.estimateStatuses();
+    this.noteFirstScreen();
+  }
+
+  // The first screen's list settled with no rows to draw: the work held back until the first
+  // screen is drawn (the chat's start among it) may begin. Drawn rows say so themselves.
+  private noteFirstScreen(): void {
+    if (firstScreenGateReason() !== undefined) return;
+    const p = this.props;
+    const s = this.state;
+    if (p.horizontal || s.containerWidth === 0 || p.ids?.length || p.initialData?.length) return;
+    if (s.loadFailed || p.isConnected === false || (p.page !== 0 && !s.loading)) {
+      noteFirstContentDrawn();
+    }
   }
 
   override componentWillUnmount(): void {
@@ -638,6 +665,9 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
               index: Math.max(0, index - E),
               enableMassAction,
             })}
+            {firstScreenGateReason() === undefined && !this.props.horizontal ? (
+              <FirstRowMark />
+            ) : null}
           </ErrorBoundary>
         );
         this.rowElements.set(row, {

@@ -56,11 +56,18 @@ export async function loadAllViews(): Promise<void> {
  */
 export function viewChunkLoaders(): {
   name: string;
+  /** The block names the chunk draws. */
+  names: readonly string[];
   current(): unknown;
   load(): Promise<unknown>;
 }[] {
+  const names = new Map<LazyView['lazyTable'], string[]>();
+  for (const [name, view] of registry) {
+    if (isLazyView(view)) names.set(view.lazyTable, [...(names.get(view.lazyTable) ?? []), name]);
+  }
   return registeredChunks().map((chunk, index) => ({
     name: `blocks-${index}`,
+    names: names.get(chunk) ?? [],
     current: () => chunk.current,
     load: () => chunk.load(),
   }));

@@ -7,12 +7,15 @@ import {
   type ComponentType,
 } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { firstScreenGateReason, whenFirstScreenDrawn } from '@core/kernel/firstScreen';
 import { ownEntry } from '@core/kernel/guards';
 import type { LazyBlockTable } from '@core/state/moduleRegistry/types';
 import { networkType } from '@platform/netInfo';
 import { TextColor } from '@theme';
 import { afterRepeatedChunkFailure } from '../lazy/afterRepeatedChunkFailure';
+import { useFirstScreenDrawn } from '../lazy/useFirstScreenDrawn';
 import { TranslateText } from '../TranslateText/TranslateText';
+import { AFTER_FIRST_SCREEN_BLOCKS } from './laterBlocks';
 import { lazyChunk, type LazyChunk } from './lazyChunk';
 
 type ViewTable = Readonly<Record<string, unknown>>;
@@ -138,13 +141,16 @@ export function createLazyView(table: LazyViewTable, name: string): LazyView {
     const view = ownEntry(views as Record<string, unknown>, name) as ComponentType<any> | undefined;
     return view ? createElement(view, props) : null;
   }
+  const waits = AFTER_FIRST_SCREEN_BLOCKS.has(name);
   function LazyBlock(props: Record<string, unknown>) {
+    // A block of the chat, live video or music waits for the first screen before it loads.
+    const drawn = useFirstScreenDrawn(waits);
     const [waited, setWaited] = useState(false);
     const ready = waited || chunk.current !== undefined;
     // The load starts with the draw, as a suspended read would start it.
-    if (!ready) void chunk.preload();
+    if (drawn && !ready) void chunk.preload();
     useEffect(() => {
-      if (ready) return undefined;
+      if (!drawn || ready) return undefined;
       let live = true;
       // Loaded or failed: the body draws the block or its failure.
       void chunk.preload().then(() => {
@@ -153,8 +159,8 @@ export function createLazyView(table: LazyViewTable, name: string): LazyView {
       return () => {
         live = false;
       };
-    }, [ready]);
-    if (!ready) return null;
+    }, [drawn, ready]);
+    if (!drawn || !ready) return null;
     // A retry after a failure loads again; the boundary holds the block meanwhile.
     return (
       <Suspense fallback={null}>
@@ -166,7 +172,9 @@ export function createLazyView(table: LazyViewTable, name: string): LazyView {
   return Object.assign(LazyBlock, {
     lazyTable: chunk,
     preload() {
-      void chunk.preload();
+      if (waits && firstScreenGateReason() === undefined) {
+        void whenFirstScreenDrawn().then(() => chunk.preload());
+      } else void chunk.preload();
     },
   });
 }

@@ -1,4 +1,5 @@
 import { networkType } from '@platform/netInfo';
+import { firstScreenGateReason, whenFirstScreenDrawn } from '@core/kernel/firstScreen';
 import type { PrefetchableChunk } from './types';
 
 const chunks: PrefetchableChunk[] = [];
@@ -117,8 +118,21 @@ export function prefetchChunksWhenIdle(
     });
   };
   const queue = [...first, ...chunks.filter((chunk) => !first.includes(chunk))];
-  const timer = setTimeout(() => round(queue), PREFETCH_DELAY_MS);
-  prefetching = { cancel: () => clearTimeout(timer) };
+  const begin = () => {
+    const timer = setTimeout(() => round(queue), PREFETCH_DELAY_MS);
+    prefetching = { cancel: () => clearTimeout(timer) };
+  };
+  // Nothing is fetched ahead while the first screen is still being drawn.
+  if (firstScreenGateReason() !== undefined) {
+    begin();
+    return;
+  }
+  let cancelled = false;
+  const waiting: IdleHandle = { cancel: () => (cancelled = true) };
+  prefetching = waiting;
+  void whenFirstScreenDrawn().then(() => {
+    if (!cancelled && prefetching === waiting) begin();
+  });
 }
 
 /** Stops a prefetch that is running and lets the next call start again; for tests. */

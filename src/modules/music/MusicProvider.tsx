@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { UIController } from '@components/UIController/UIController';
 import { ErrorHandler } from '@core/kernel/errors';
+import { whenFirstScreenDrawn } from '@core/kernel/firstScreen';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { getStore } from '@core/state/selectors/storeHolder';
 import { getPlaybackService } from '@platform/playbackService';
@@ -44,13 +45,19 @@ export function MusicProvider({ children }: { children?: ReactNode }) {
   const [controller] = useState(createMusicPlayerController);
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   useEffect(() => {
-    const release = controller.mount();
+    // The background player is set up once the first screen is drawn, not beside it.
+    let release: (() => void) | undefined;
+    let ended = false;
+    void whenFirstScreenDrawn().then(() => {
+      if (!ended) release = controller.mount();
+    });
     MusicPlayerHooks.destroyMusicPlayer = controller.destroyPlayer;
     MusicPlayerHooks.skipNextMusic = controller.skipToNextTrack;
     MusicPlayerHooks.skipPreviousMusic = controller.skipToPrevTrack;
     MusicPlayerHooks.removeQueuedTrack = controller.removeQueuedTrack;
     return () => {
-      release();
+      ended = true;
+      release?.();
       if (MusicPlayerHooks.destroyMusicPlayer === controller.destroyPlayer) {
         MusicPlayerHooks.destroyMusicPlayer = null;
         MusicPlayerHooks.skipNextMusic = null;

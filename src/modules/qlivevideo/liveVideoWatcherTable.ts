@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import { ACTION_LOGGED_IN, ACTION_LOGGED_OUT } from '@core/kernel/constants';
+import { whenFirstScreenDrawn } from '@core/kernel/firstScreen';
 import type { WatcherBinding, WatcherKind } from '@core/state/store/types';
 import { AudienceAction, StreamerAction } from './liveVideoActions';
 import { NETWORK_CONNECTION_CHANGE } from './networkConnectionChange';
@@ -44,6 +45,10 @@ export const LIVE_VIDEO_WATCHER_TABLE: ReadonlyArray<readonly [string, WatcherKi
 
 function lazyRoutine(place: number) {
   return function* liveVideoWatcher(action: unknown): SagaIterator {
+    // The viewer's and broadcaster's code, and the sign-in to the live service, wait until the
+    // first screen has been drawn: every action that reaches here before it (the site's sign-in,
+    // the connection's changes, a live block on that screen) is the module starting itself.
+    yield call(whenFirstScreenDrawn);
     const lists: Lists = yield call(loadLists);
     yield call(lists[place].routine, action);
   };

@@ -8,6 +8,7 @@ import {
 import type { WatcherBinding, WatcherKind } from '@core/state/store/types';
 import { SettingManager } from '@core/settings';
 import { AppAction } from '@core/kernel/actions';
+import { openFirstScreenGate, whenFirstScreenDrawn } from '@core/kernel/firstScreen';
 import { MessageReactionController } from '../roomView/MessageReactionController';
 import {
   DEEP_LINKING,
@@ -91,13 +92,28 @@ export const CHAT_WATCHER_TABLE: ReadonlyArray<readonly [Topic, string, WatcherK
   ['messageSaga', MESSAGES.SAVE_AUDIO, 'every'],
 ];
 
-function lazyRoutine(topic: Topic, place: number) {
+/**
+ * What the chat starts itself on (the site's sign-in, the connection's changes, an offline
+ * start's stored rooms): that waits until the first screen has been drawn, so that neither the
+ * chat's code nor its sign-in and room sync compete with it. Anything else is the member
+ * asking for the chat (a room link, the chat tab, a user's chat): the chat starts at once.
+ */
+export const CHAT_SELF_START: ReadonlySet<string> = new Set([
+  ACTION_LOGGED_IN,
+  NETWORK_CONNECTION_CHANGE,
+  ACTION_QUILLBOX_INIT_OFFLINE_MODE,
+]);
+
+function lazyRoutine(topic: Topic, place: number, matcher: string) {
+  const selfStart = CHAT_SELF_START.has(matcher);
   return function* chatWatcher(action: unknown): SagaIterator {
     // Without chat, and with no chat session left to end, there is nothing to load.
     if (!loading && !SettingManager.isRocketChatEnabled()) {
       const server: string = yield select(getChatServer);
       if (!server) return;
     }
+    if (selfStart) yield call(whenFirstScreenDrawn);
+    else openFirstScreenGate('screen');
     const lists: Lists = yield call(loadLists);
     yield call(lists[topic][place].routine, action);
   };
@@ -115,7 +131,7 @@ export const rocketchatSagas: WatcherBinding[] = [
   ...CHAT_WATCHER_TABLE.map(([topic, matcher, kind]) => {
     const place = places.get(topic) ?? 0;
     places.set(topic, place + 1);
-    return { matcher, kind, routine: lazyRoutine(topic, place) };
+    return { matcher, kind, routine: lazyRoutine(topic, place, matcher) };
   }),
   { matcher: AppAction.HIDE_ALL_OVERLAYS, kind: 'every', routine: hideMessagePanel },
 ];
