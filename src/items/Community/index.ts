@@ -20,7 +20,7 @@ export type { MemberItemRowProps } from './MemberItemRow';
 export * from './membership';
 export { PagesEmbedView, makeCommunityEmbed } from './PagesEmbedView';
 export { buildParentItem } from './parentItem';
-export type { CommunityRecord, Dispatch, MemberRecord } from './types';
+export type { CommunityRecord, Dispatch, GroupRecord, MemberRecord, PageRecord } from './types';
 export { CommunityBadges } from './CommunityBadges';
 export { inviteWatcherOf, openInviteForm } from './inviteWatcher';
 export { viewMembers } from './viewMembers';

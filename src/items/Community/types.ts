@@ -36,6 +36,15 @@ export interface CommunityRecord extends ItemRecord {
   tracker?: unknown;
 }
 
+/** One group (entity groups/groups), as the group views read it. */
+export type GroupRecord = CommunityRecord;
+
+/**
+ * One page (entity pages/pages): a group's fields, its `membership` telling whether the member
+ * likes it, `total_like` counting those who do, and its category in `type`.
+ */
+export type PageRecord = CommunityRecord;
+
 /** One entry of a group's or page's member list: a member record with its membership flags. */
 export interface MemberRecord extends ItemRecord {
   id?: unknown;

@@ -9,7 +9,7 @@ import {
   headerOperations,
   anchorOf,
   useAnsweredAction,
-  type CommunityRecord,
+  type GroupRecord,
   type Dispatch,
 } from '@items/Community';
 import { shouldItemUpdate } from '@core/kernel/itemHelpers/shouldItemUpdate';
@@ -17,7 +17,7 @@ import { createScreenStateAccessibleID } from '@core/kernel/testIds/createScreen
 import { deviceWindowWidth } from '@theme';
 
 export interface GroupsProfileHeaderProps {
-  item?: CommunityRecord | null;
+  item?: GroupRecord | null;
   dispatch?: Dispatch;
   screenState?: ScreenState;
   containerWidth?: number;

@@ -13,7 +13,7 @@ import { buyNowPayment } from './marketplaceConstants';
 
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 
-export interface MarketplaceListing {
+export interface MarketplaceListingRecord {
   id?: number | string;
   module_name?: string;
   resource_name?: string;
@@ -29,7 +29,7 @@ export interface SellerRecord {
 }
 
 export interface MarketplaceBottomActionProps {
-  item?: MarketplaceListing | null;
+  item?: MarketplaceListingRecord | null;
   user?: SellerRecord | null;
   allow_non_friends?: boolean;
   userId?: number | string | null;
@@ -56,7 +56,7 @@ export function canContactSeller(
 }
 
 /** Whether "Buy Now" shows: the site lets the listing be bought and names its buy page. */
-export function canBuyNow(item: MarketplaceListing): boolean {
+export function canBuyNow(item: MarketplaceListingRecord): boolean {
   return (
     item.can_buy_now === true && typeof item.buy_now_link === 'string' && item.buy_now_link !== ''
   );
@@ -65,7 +65,7 @@ export function canBuyNow(item: MarketplaceListing): boolean {
 const isWebPage = (link: string): boolean => /^https?:\/\//i.test(link.trim());
 
 /** "Buy Now": the payment of the listing's resource, else its buy page in the in-app browser. */
-export function buyNow(item: MarketplaceListing, dispatch: Dispatch | undefined): void {
+export function buyNow(item: MarketplaceListingRecord, dispatch: Dispatch | undefined): void {
   const module_name = item.module_name ?? 'marketplace';
   const resource_name = item.resource_name ?? 'marketplace';
   if (SettingManager.getResourceConfig(module_name, resource_name, 'payment')) {

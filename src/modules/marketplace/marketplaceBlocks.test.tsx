@@ -3,7 +3,10 @@ import { fillNavigatorPort } from '@core/kernel/ports';
 import { ActionManager } from '@core/net/ActionManager';
 import { SettingManager } from '@core/settings/SettingManager';
 import { EmbedListingItemView, MarketplaceInviteItemView } from './MarketplaceEmbedViews';
-import { MarketplaceBottomActionView, type MarketplaceListing } from './MarketplaceBottomAction';
+import {
+  MarketplaceBottomActionView,
+  type MarketplaceListingRecord,
+} from './MarketplaceBottomAction';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { BaseColor } from '@theme';
@@ -18,7 +21,7 @@ beforeAll(() => fillNavigatorPort(nav as never));
 beforeEach(() => nav.push.mockClear());
 afterEach(() => vi.restoreAllMocks());
 
-const buyable: MarketplaceListing = {
+const buyable: MarketplaceListingRecord = {
   id: 5,
   module_name: 'marketplace',
   resource_name: 'marketplace',

@@ -7,14 +7,14 @@ import {
   codeOf,
   pageLikePress,
   useAnsweredAction,
-  type CommunityRecord,
+  type PageRecord,
   type Dispatch,
 } from '@items/Community';
 import { createScreenStateAccessibleID } from '@core/kernel/testIds/createScreenStateAccessibleID';
 import { IconName, deviceWindowWidth } from '@theme';
 
 export interface PagesProfileHeaderProps {
-  item?: CommunityRecord | null;
+  item?: PageRecord | null;
   dispatch?: Dispatch;
   screenState?: ScreenState;
   containerWidth?: number;
@@ -30,7 +30,7 @@ const DEFAULT_COVER_RATIO = 16 / 9;
  * The header takes any set `membership` as liked (the list row and card read only 1); a "0"
  * sent as text is 0, not a set value.
  */
-export const pageHeaderLiked = (item: CommunityRecord) =>
+export const pageHeaderLiked = (item: PageRecord) =>
   !!item.membership && codeOf(item.membership) !== 0;
 
 function PagesProfileHeaderView({

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ErrorHandler } from '../../kernel/errors';
 import { runModuleStatusReload } from '../../net/status/runModuleStatusReload';
 import { getRootReducer } from '../reducers/getRootReducer';
-import { moduleWatcherBindings } from '../store/rootSaga';
+import { moduleSagaTable, moduleWatcherBindings } from '../store/rootSaga';
 import { getModuleRecord, getModuleRecords, registerModule } from './moduleRecords';
 
 describe('the module registry', () => {
@@ -52,6 +52,8 @@ describe('the module registry', () => {
     try {
       // "blog" comes before "feed" among the built-in modules; a name the site adds gets none.
       expect(moduleWatcherBindings()).toEqual([blog, feed]);
+      expect(moduleSagaTable()).toMatchObject({ feed: [feed], blog: [blog] });
+      expect(Object.keys(moduleSagaTable())).not.toContain('site-only');
     } finally {
       for (const step of undo) step();
     }

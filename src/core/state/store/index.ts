@@ -11,7 +11,7 @@ export {
   SNAPSHOT_DEBOUNCE_MS,
   SNAPSHOT_MAX_WAIT_MS,
 } from './SnapshotWriter';
-export { rootSaga, moduleWatcherBindings, PING_INTERVAL_MS } from './rootSaga';
+export { rootSaga, moduleSagaTable, moduleWatcherBindings, PING_INTERVAL_MS } from './rootSaga';
 export { reloadRootReducer } from './reloadRootReducer';
 export { bindingEffect, guardBinding, runGuarded } from './guardBinding';
 export { lateBindings } from './lateBindings';

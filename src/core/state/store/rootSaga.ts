@@ -15,13 +15,24 @@ export const PING_INTERVAL_MS = 20000;
 const modulesAtLoad = [...enableModules];
 
 /**
- * The module watcher bindings: the watcher list of each registered module record, in the
- * order of the enabled modules when this module loaded.
+ * The module watcher registry: module name to the watcher list its module record registered.
+ * Records register themselves as their modules load, so the table is read when it is needed.
+ */
+export function moduleSagaTable(): Record<string, readonly WatcherBinding[] | undefined> {
+  const table: Record<string, readonly WatcherBinding[] | undefined> = {};
+  for (const name of modulesAtLoad) table[name] = getModuleRecord(name)?.watchers;
+  return table;
+}
+
+/**
+ * The module watcher bindings: the non-empty lists of `moduleSagaTable`, in the order of the
+ * enabled modules when this module loaded.
  */
 export function moduleWatcherBindings(): WatcherBinding[] {
+  const table = moduleSagaTable();
   const bindings: WatcherBinding[] = [];
   for (const name of modulesAtLoad) {
-    const list = getModuleRecord(name)?.watchers;
+    const list = table[name];
     if (Array.isArray(list) && list.length) bindings.push(...list);
   }
   return bindings;
