@@ -34,7 +34,9 @@ test('a banner capped at two views shows on the first two visits to a screen, no
     };
     for (const id of [301, 302]) {
       await visit(id);
-      await page.locator('[data-testid^="banner_ad/"]').waitFor({ timeout: 30000 });
+      await page
+        .locator('[data-testid^="banner_ad/"]:not([data-testid="banner_ad/box"])')
+        .waitFor({ timeout: 30000 });
       await page.click(`${testId('marketplace/detail/header/back')} >> visible=true`);
       await page
         .locator(`${testId('marketplace/detail/header')} >> visible=true`)

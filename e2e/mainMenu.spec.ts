@@ -49,7 +49,7 @@ test('the menu tab shows the member header and the site menu; more unfolds the r
     await page.waitForSelector(testId('menu/friends'), { state: 'visible' });
     expect(await page.locator(testId('more')).count()).toBe(0);
     const rows = await rowTexts(page);
-    expect(rows.slice(5, 18)).toEqual(
+    expect(rows.slice(5, 19)).toEqual(
       [
         'forums',
         'events',
@@ -62,6 +62,7 @@ test('the menu tab shows the member header and the site menu; more unfolds the r
         'announcements',
         'marketplace',
         'invoices',
+        'memberships',
         'settings',
         'help_center',
       ].map(row),
