@@ -68,19 +68,26 @@ const topRow = (page: Page) =>
 
 /**
  * Writes the arriving rooms in passes of 25, as a sync does, and answers the first row in
- * sight as drawn after each pass: some frames later (the list draws a pass between frames),
- * read once the frame is on the screen.
+ * sight as drawn after each pass: once the list has drawn it (it draws a pass between frames,
+ * later on a loaded machine), that is once three frames in a row show the same first row, each
+ * read after the frame's layout and paint, where the browser keeps the rows in place.
  */
 const rowsDuringSync = (page: Page): Promise<TopRow[]> =>
   page.evaluate(async (rooms) => {
     const { roomList } = window as unknown as PageWindow;
-    const frame = () => new Promise(requestAnimationFrame);
+    const painted = () =>
+      new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
     const seen: TopRow[] = [];
     for (let at = 0; at < rooms.length; at += 25) {
       await roomList.addPass(rooms.slice(at, at + 25));
-      for (let count = 0; count < 6; count += 1) await frame();
-      // After the frame's layout and paint: the browser keeps the rows in place there.
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+      for (let count = 0; count < 6; count += 1) await painted();
+      let last = JSON.stringify(roomList.topRow());
+      for (let same = 1, frames = 0; same < 3 && frames < 120; frames += 1) {
+        await painted();
+        const now = JSON.stringify(roomList.topRow());
+        same = now === last ? same + 1 : 1;
+        last = now;
+      }
       seen.push(roomList.topRow()!);
     }
     return seen;
