@@ -51,6 +51,11 @@ test('a post on its way when the app stopped comes back as one that may have bee
       .toBe(true);
     const card = page.locator('[data-testid$="pending_status/9101"]');
     await card.waitFor({ timeout: 30000 });
+    // The app stops once its copy on the device tells of the post on its way: a loaded machine
+    // writes it a little after the site has the post.
+    await expect
+      .poll(() => storedTexts(page, 'PENDING_STATUSES'), { timeout: 20000 })
+      .toContain('"may_have_been_sent":true');
 
     env.site.clearRequests();
     await page.reload();
