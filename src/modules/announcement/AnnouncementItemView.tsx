@@ -7,10 +7,10 @@ import {
   View,
   type LayoutChangeEvent,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { FormattedDate } from '@components/DateText';
 import { SimpleHtml } from '@components/SimpleHtml';
-import { ContainerPress } from '@components/Touchable';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { IS_ANDROID } from '@core/kernel/constants';
 import type { ItemRecord } from '@core/kernel/itemHelpers/types';
@@ -151,7 +151,7 @@ export class AnnouncementItemView extends Component<AnnouncementItemViewProps, S
     const description = asText(item.description) ?? '';
     const date = isReadableDate(item.creation_date) ? item.creation_date : undefined;
     return (
-      <Pressable onPress={this.onPress} style={styles.page} testID={id}>
+      <Pressable onPress={this.onPress} style={[styles.page, noTextSelection]} testID={id}>
         {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : null}
         <View style={styles.column}>
           <View onLayout={this.onTopLayout}>
@@ -183,10 +183,10 @@ export class AnnouncementItemView extends Component<AnnouncementItemViewProps, S
             ) : null}
           </View>
           {lines >= 1 && description ? (
-            <View style={styles.description}>
-              <ContainerPress.Provider value={this.onPress}>
-                <SimpleHtml text={description} numberOfLines={lines} tagStyles={descriptionTags} />
-              </ContainerPress.Provider>
+            // The description is a preview: a press on it is a press on the card, and its text
+            // offers no copy on a long press, which a held drag of the carousel would open.
+            <View style={styles.description} pointerEvents="none">
+              <SimpleHtml text={description} numberOfLines={lines} tagStyles={descriptionTags} />
             </View>
           ) : null}
         </View>
@@ -194,6 +194,14 @@ export class AnnouncementItemView extends Component<AnnouncementItemViewProps, S
     );
   }
 }
+
+// A card is dragged sideways: a held finger must not select its text or open the browser's
+// press-and-hold callout.
+const noTextSelection = {
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+  WebkitTouchCallout: 'none',
+} as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   page: {

@@ -92,6 +92,7 @@ function Carousel({
         pageCount={count}
         initialPage={start}
         inverted={RTLInvertedList}
+        onePagePerSwipe
         onPageSettled={onPageSettled}
       >
         {ids.map((id, index) => (

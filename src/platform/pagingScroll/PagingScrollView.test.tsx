@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PagingScrollView, SETTLE_MS, type PagingScrollHandle } from './index';
+import { PagingScrollView, SETTLE_MS, swipeTarget, type PagingScrollHandle } from './index';
 
 const WIDTH = 390;
 
@@ -100,5 +100,21 @@ describe('the pager', () => {
       vi.advanceTimersByTime(SETTLE_MS + 100);
     });
     expect(settled).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('one page a swipe', () => {
+  // [start page, finger travel (negative towards the next page), ms, expected page]
+  it.each([
+    [0, -120, 60, 1], // a quick short flick turns the page
+    [0, -120, 800, 0], // the same distance slowly springs back
+    [0, -250, 800, 1], // past half a page, however slowly
+    [1, -1000, 80, 2], // a long fast fling still moves one page only
+    [1, 140, 50, 0], // towards the previous page
+    [2, -200, 40, 2], // never past the last page
+    [0, 200, 40, 0], // nor before the first
+    [1, -6, 2, 1], // a finger that hardly moved did not swipe
+  ])('from page %i, %i px in %i ms, ends on page %i', (start, travel, ms, expected) => {
+    expect(swipeTarget(start, travel, ms, WIDTH, 3)).toBe(expected);
   });
 });

@@ -28,6 +28,30 @@ export type * from './types';
  */
 export const SETTLE_MS = 140;
 
+/** A swipe at least this fast (px per ms) turns the page even when it is short. */
+export const FLICK_SPEED = 0.3;
+/** A finger that moved less than this did not swipe. */
+const SWIPE_SLOP = 10;
+
+/**
+ * The page a swipe ends on, from the page it started on: the next or previous page when the
+ * finger went over half a page or moved quickly, else the same page. `travel` is the finger's
+ * movement along the paging direction (negative towards the next page), `ms` its duration.
+ */
+export function swipeTarget(
+  startPage: number,
+  travel: number,
+  ms: number,
+  pageLength: number,
+  pageCount: number,
+): number {
+  const distance = Math.abs(travel);
+  const quick = distance >= SWIPE_SLOP && distance / Math.max(ms, 1) >= FLICK_SPEED;
+  const far = distance > pageLength / 2;
+  const step = quick || far ? (travel < 0 ? 1 : -1) : 0;
+  return Math.max(0, Math.min(startPage + step, pageCount - 1));
+}
+
 // The browser pages by CSS scroll snapping: the view snaps only to its content's direct
 // children, so each page gets a snap marker of its own, placed at its page's offset and taking
 // no room from the pages, in a row or in a column.
@@ -74,6 +98,7 @@ function PagingScrollInner(
     removeClippedSubviews,
     inverted = false,
     vertical = false,
+    onePagePerSwipe = false,
     style,
     testID,
     onPageSettled,
@@ -86,8 +111,15 @@ function PagingScrollInner(
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The length of one page along the paging direction.
   const step = vertical ? (pageHeight ?? 0) : pageWidth;
-  const latest = useRef({ onPageSettled, onScrollPages, pageWidth: step, pageCount, vertical });
-  latest.current = { onPageSettled, onScrollPages, pageWidth: step, pageCount, vertical };
+  const latest = useRef({
+    onPageSettled,
+    onScrollPages,
+    pageWidth: step,
+    pageCount,
+    vertical,
+    inverted,
+  });
+  latest.current = { onPageSettled, onScrollPages, pageWidth: step, pageCount, vertical, inverted };
 
   const scrollToPage = useCallback((page: number, animated = false) => {
     const { pageWidth: length, pageCount: count, vertical: down } = latest.current;
@@ -120,12 +152,25 @@ function PagingScrollInner(
   // The offset a `scrollend` already reported, so that the late scroll report of the same rest
   // does not report it twice.
   const settledAt = useRef<number | undefined>(undefined);
-  const settle = useCallback((offset: number) => {
-    const { pageWidth: width, pageCount: count } = latest.current;
-    if (!(width > 0)) return;
-    const page = Math.min(Math.max(Math.round(offset / width), 0), Math.max(count - 1, 0));
-    latest.current.onPageSettled?.(page);
-  }, []);
+  // The page a swipe was decided to end on, and how often the scroll may still be sent there:
+  // the browser's snap after the finger lifts can win over the pager's own scroll.
+  const swipeGoal = useRef<{ page: number; tries: number } | undefined>(undefined);
+  const settle = useCallback(
+    (offset: number) => {
+      const { pageWidth: width, pageCount: count } = latest.current;
+      if (!(width > 0)) return;
+      const page = Math.min(Math.max(Math.round(offset / width), 0), Math.max(count - 1, 0));
+      const goal = swipeGoal.current;
+      if (goal && goal.page !== page && goal.tries > 0) {
+        goal.tries -= 1;
+        scrollToPage(goal.page, true);
+        return;
+      }
+      swipeGoal.current = undefined;
+      latest.current.onPageSettled?.(page);
+    },
+    [scrollToPage],
+  );
 
   // Where the browser reports the end of a scroll (snap included), the page settles then.
   useEffect(() => {
@@ -142,6 +187,58 @@ function PagingScrollInner(
     node.addEventListener('scrollend', onEnd);
     return () => node.removeEventListener('scrollend', onEnd);
   }, [settle]);
+
+  // One page a swipe: the browser's own snapping goes where a fling's momentum ends, which a
+  // quick swipe carries two pages on (or, short of half a page, back to where it began).
+  useEffect(() => {
+    if (!onePagePerSwipe) return undefined;
+    const node = (
+      scroll.current as unknown as { getScrollableNode?: () => unknown } | null
+    )?.getScrollableNode?.() as HTMLElement | undefined;
+    if (!node?.addEventListener) return undefined;
+    let start: { at: number; time: number; page: number } | undefined;
+    const along = (touch: Touch) => {
+      const { vertical: down, inverted: mirrored } = latest.current;
+      if (down) return touch.clientY;
+      return mirrored ? -touch.clientX : touch.clientX;
+    };
+    const onStart = (event: TouchEvent) => {
+      swipeGoal.current = undefined;
+      const touch = event.touches[0];
+      const { pageWidth: length, vertical: down } = latest.current;
+      if (!touch || event.touches.length > 1 || !(length > 0)) {
+        start = undefined;
+        return;
+      }
+      const offset = down ? node.scrollTop : node.scrollLeft;
+      start = { at: along(touch), time: event.timeStamp, page: Math.round(offset / length) };
+    };
+    const onEnd = (event: TouchEvent) => {
+      const touch = event.changedTouches[0];
+      if (!start || !touch || event.touches.length > 0) return;
+      const { pageWidth: length, pageCount: count } = latest.current;
+      const travel = along(touch) - start.at;
+      const target = swipeTarget(start.page, travel, event.timeStamp - start.time, length, count);
+      start = undefined;
+      if (Math.abs(travel) < SWIPE_SLOP) return;
+      swipeGoal.current = { page: target, tries: 3 };
+      // After the browser has ended the touch's own scroll, which would cancel this one.
+      requestAnimationFrame(() => {
+        if (swipeGoal.current?.page === target) scrollToPage(target, true);
+      });
+    };
+    const onCancel = () => {
+      start = undefined;
+    };
+    node.addEventListener('touchstart', onStart, { passive: true });
+    node.addEventListener('touchend', onEnd, { passive: true });
+    node.addEventListener('touchcancel', onCancel, { passive: true });
+    return () => {
+      node.removeEventListener('touchstart', onStart);
+      node.removeEventListener('touchend', onEnd);
+      node.removeEventListener('touchcancel', onCancel);
+    };
+  }, [onePagePerSwipe, scrollToPage]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

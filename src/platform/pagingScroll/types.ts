@@ -30,6 +30,12 @@ export interface PagingScrollProps {
    * are then placed at page × height. Mirroring does not apply.
    */
   vertical?: boolean;
+  /**
+   * A swipe moves at most one page, and a quick one moves one page even when it is short: the
+   * page the finger lifts towards is decided from the page it started on, not by where the
+   * fling's momentum would carry the scroll.
+   */
+  onePagePerSwipe?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** The page a scroll came to rest on (also when it is the page it started from). */
