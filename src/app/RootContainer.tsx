@@ -1,4 +1,11 @@
-import { forwardRef, lazy, Suspense, type ReactNode } from 'react';
+import {
+  createElement,
+  forwardRef,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { DialogController } from '@components/DialogController';
 import {
@@ -20,18 +27,40 @@ import { GestureRoot } from '@platform/gestures';
 import { useFirstScreenDrawn } from '@components/lazy/useFirstScreenDrawn';
 import { BgColor } from '@theme';
 
-// The older messenger's transports connect once the first screen is drawn, their code with them.
-const ChatTransports = lazy(() =>
-  import('./chatTransports').then((chunk) => ({ default: chunk.ChatTransports })),
-);
+// A load that failed (a drop) is tried again after this long, twice as long each time, up to
+// a minute.
+const TRANSPORTS_RETRY_MS = 5000;
 
+/**
+ * The older messenger's transports connect once the first screen is drawn, their code with
+ * them. They are drawn once their code is in, not suspended on it: a start throws nothing on
+ * its way (a suspended draw throws), and a failed load is tried again instead of reaching the
+ * root's error boundary.
+ */
 function LaterChatTransports() {
   const drawn = useFirstScreenDrawn();
-  return drawn ? (
-    <Suspense fallback={null}>
-      <ChatTransports />
-    </Suspense>
-  ) : null;
+  const [view, setView] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    if (!drawn || view) return undefined;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const load = (wait: number) => {
+      import('./chatTransports').then(
+        (chunk) => {
+          if (live) setView(() => chunk.ChatTransports);
+        },
+        () => {
+          if (live) timer = setTimeout(() => load(Math.min(wait * 2, 60000)), wait);
+        },
+      );
+    };
+    load(TRANSPORTS_RETRY_MS);
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [drawn, view]);
+  return view ? createElement(view) : null;
 }
 
 export interface RootContainerProps extends ViewProps {
