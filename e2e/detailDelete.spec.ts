@@ -2,6 +2,7 @@ import path from 'node:path';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { pressUntil } from './pressUntil';
 
 const env = startBuildSiteForFile();
 
@@ -16,7 +17,12 @@ test('deleting a blog from its detail screen asks first, then the blog leaves th
     await row.click();
     await page.locator(testId('blog/detail/container')).waitFor({ timeout: 30000 });
 
-    await page.click(testId('blog/detail/header/more'));
+    // The header's menu answers once the detail's item is in: a press before that opens nothing.
+    await pressUntil(
+      page.locator(testId('blog/detail/header/more')),
+      page.locator(testId('bottom_sheet/delete')),
+      30000,
+    );
     await page.locator(testId('bottom_sheet/delete')).click();
     const question = page.locator(testId('alert'));
     await question.waitFor({ timeout: 10000 });
