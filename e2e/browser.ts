@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
+import { pressOnlyStillControls } from './stillPress';
 
 export const OUTPUT_DIR = path.resolve('test-results');
 
@@ -31,9 +32,12 @@ export async function launchBrowser(extraArgs: readonly string[] = []): Promise<
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set');
   fs.mkdirSync(OUTPUT_DIR, { recursive: true });
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath,
     headless: true,
     args: [...CHROMIUM_ARGS, ...extraArgs],
   });
+  // The specs press as a member does; the benchmarks time the browser's own presses.
+  if (process.env.VITEST) await pressOnlyStillControls(browser);
+  return browser;
 }

@@ -1,4 +1,5 @@
 import { AsyncStorageHelper } from '@core/kernel/native';
+import { interactionQueue } from '@platform/interactions';
 import { getPushService } from '@platform/push';
 import { whenFirstScreenDrawn } from '@core/kernel/firstScreen';
 import { registerPlaybackService } from '@modules/music/registerPlaybackService';
@@ -7,6 +8,10 @@ import { composeApp } from './composeApp';
 
 // The layers are wired before any of them runs.
 composeApp();
+
+// Presses that wait for running interactions answer once those end, not at the browser's next
+// idle moment, which a busy page can put off for seconds.
+interactionQueue.runOnTasks();
 
 // No timing or counting output in the console: the app keeps no log.
 const quiet = () => undefined;

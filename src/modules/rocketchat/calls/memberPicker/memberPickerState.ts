@@ -1,4 +1,5 @@
 import ChatService from '../../service/ChatService';
+import { chatSignedIn } from '../../service/methodCall';
 
 /** One room member as the chat server's member list sends it. */
 export interface RoomMember {
@@ -98,6 +99,9 @@ export async function fetchRoomMembers(
   offset = 0,
   count = MEMBER_PAGE_SIZE,
 ): Promise<{ total: number; totalMembers: RoomMember[]; otherMembers: RoomMember[] }> {
+  // A picker opened by a reload asks once the chat has signed in again: the server refuses the
+  // request before, and the stored chat user is known before that sign-in is done.
+  await chatSignedIn();
   const answer: unknown = await ChatService.getRoomMembers(rid, roomType, {
     offset,
     count,
