@@ -9,10 +9,8 @@ import {
   useState,
   type ForwardedRef,
 } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Avatar } from '@components/Avatar';
-import { SimpleHtml } from '@components/SimpleHtml';
 import { useAutoplaySettings } from '@components/UserSettings';
 import {
   VideoPlayerHeader,
@@ -28,15 +26,17 @@ import { LOADED_DETAIL } from '@core/net/itemActions';
 import type { EntityId } from '@core/state/schemas/types';
 import { ItemSelector } from '@core/state/selectors';
 import { Orientation } from '@platform/orientation';
-import { TextMeasure } from '@platform/textMeasurer';
 import { Volume } from '@platform/volume';
 import { VideoPlayer, type VideoPlayerHandle } from '@platform/videoPlayer';
-import { ColorVariable, Icon, IconName } from '@theme';
+import { Icon, IconName } from '@theme';
 import { Intl } from '@translations';
-import { ReactionButton, ReactionButtonType } from '../ItemButtons/ReactionButton';
-import { UserCreatedView } from '../UserCreated/UserCreatedView';
 import { animateRotation } from './pageLayout';
 import { initialPlayerState, videoPlayerReducer, type PlayerOrientation } from './videoPlayerState';
+import { VideoPageActions } from './VideoPageActions';
+import { VideoPageInfo } from './VideoPageInfo';
+import { stripTags, text, useControlsFade, useHasViewMore } from './videoPageHooks';
+
+export { VideoActionButton, type VideoActionButtonProps } from './VideoPageActions';
 
 /** What a page offers the list around it; rebuilt on every draw so that its values are current. */
 export interface VideoPlayerScreenHandle {
@@ -73,84 +73,6 @@ const DOUBLE_TAP_MS = 300;
 /** An end report before this share of the length is a stall, not the end. */
 const ENDED_SHARE = 0.75;
 const WHITE = '#fff';
-// The description's HTML in the page's white, its links bold.
-const DESCRIPTION_TAGS = {
-  text: { color: '#fff', fontSize: 13, marginTop: 4 },
-  a: { color: '#fff', fontWeight: '700' as const },
-  b: { color: '#fff', fontWeight: '700' as const },
-};
-/** Lines the title and the description show until the member asks for more. */
-const TITLE_LINES = 1;
-const DESCRIPTION_LINES = 5;
-/** The share of the page's height the expanded info may take before it scrolls. */
-const INFO_SHARE = 0.45;
-const ACTION_ICON = 'rgba(255,255,255,0.8)';
-const ACTION_SIZE = 36;
-
-const CONTROLS_FADE_MS = 300;
-
-/**
- * Whether the title or the description is longer than its collapsed lines, measured at the
- * width they are drawn at; a measurer that fails leaves the toggle off.
- */
-function useHasViewMore(title: string, description: string, width: number): boolean {
-  const [hasViewMore, setHasViewMore] = useState(false);
-  const shown = useRef(hasViewMore);
-  useEffect(() => {
-    let live = true;
-    const lines = (value: string, style: { fontSize: number }) =>
-      value && width > 0
-        ? TextMeasure.measure({ text: value, width, fontSize: style.fontSize }).then(
-            (m) => m.lineCount,
-          )
-        : Promise.resolve(0);
-    Promise.all([lines(title, styles.title), lines(description, styles.description)])
-      .then(([titleLines, descriptionLines]) => {
-        const next = titleLines > TITLE_LINES || descriptionLines > DESCRIPTION_LINES;
-        if (!live || next === shown.current) return;
-        shown.current = next;
-        setHasViewMore(next);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [title, description, width]);
-  return hasViewMore;
-}
-
-/**
- * The controls layer fades in and out with its switch; faded out, it leaves the page, so that
- * the whole video area takes the taps and no hidden button does.
- */
-function useControlsFade(visible: boolean) {
-  const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
-  const [drawn, setDrawn] = useState(visible);
-  useEffect(() => {
-    if (visible) setDrawn(true);
-    const fade = Animated.timing(opacity, {
-      toValue: visible ? 1 : 0,
-      duration: CONTROLS_FADE_MS,
-      useNativeDriver: false,
-    });
-    fade.start(({ finished }) => {
-      if (finished && !visible) setDrawn(false);
-    });
-    return () => fade.stop();
-  }, [visible, opacity]);
-  return { opacity, drawn: drawn || visible };
-}
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-// Paragraphs and line breaks stay as lines, so that the lines shown can be told.
-const stripTags = (html: string) =>
-  html
-    .replace(/<br\s*\/?>|<\/p>/gi, '\n')
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/[^\S\n]+/g, ' ')
-    .replace(/ ?\n ?/g, '\n')
-    .replace(/\n{2,}/g, '\n')
-    .trim();
 
 function VideoPlayerScreenInner(
   props: VideoPlayerScreenProps,
@@ -336,7 +258,6 @@ function VideoPlayerScreenInner(
   const hasViewMore = useHasViewMore(text(item.title), description, width - 60);
   const controls = useControlsFade(state.isControlsVisible);
   const testID = props.testID ?? `vertical_video/${String(id)}`;
-  const detailStyle = { opacity: isLoaded ? 1 : 0 };
   const playIcon = state.isPlaying
     ? IconName.pauseVideo
     : state.isEnded
@@ -411,79 +332,20 @@ function VideoPlayerScreenInner(
           ) : null}
           <View style={styles.bottom} pointerEvents="box-none">
             {state.isPortrait ? (
-              <ScrollView
-                style={[styles.texts, { maxHeight: height * INFO_SHARE }]}
-                contentContainerStyle={styles.textsContent}
-                // Only the expanded info scrolls; collapsed, it fits its few lines.
-                scrollEnabled={seeMore}
-                showsVerticalScrollIndicator={false}
-                testID={`${testID}/info`}
-              >
-                <Pressable
-                  style={styles.ownerRow}
-                  onPress={() => dispatch(ItemAction.showDetail(owner))}
-                  testID={`${testID}/owner_row`}
-                >
-                  <Avatar user={owner as never} size="small" navigate={false} />
-                  <View style={styles.ownerText}>
-                    <Text style={styles.owner} numberOfLines={1} testID={`${testID}/owner`}>
-                      {text(owner.full_name) || text(owner.user_name)}
-                    </Text>
-                    <View style={detailStyle}>
-                      <UserCreatedView
-                        date={item.creation_date}
-                        privacy={item.privacy}
-                        sponsor={Number(item.sponsor_id) > 0}
-                        module_name={module_name}
-                        resource_name={resource_name}
-                        preset="xxxsmall_white"
-                        numberOfLines={1}
-                        parentID={testID}
-                      />
-                    </View>
-                  </View>
-                </Pressable>
-                <Text
-                  style={styles.title}
-                  // A long title without a description collapses from itself.
-                  onPress={hasViewMore ? () => setSeeMore(!seeMore) : undefined}
-                  numberOfLines={seeMore ? undefined : TITLE_LINES}
-                  testID={`${testID}/title`}
-                >
-                  {text(item.title)}
-                </Text>
-                <View style={detailStyle}>
-                  <Text style={styles.meta} testID={`${testID}/views`}>
-                    {Intl.t('value_views', { value: Number(item.total_view) || 0 })}
-                  </Text>
-                  {descriptionHtml ? (
-                    <Pressable
-                      disabled={!hasViewMore}
-                      onPress={() => setSeeMore(!seeMore)}
-                      testID={`${testID}/description`}
-                    >
-                      <SimpleHtml
-                        text={descriptionHtml}
-                        tagStyles={DESCRIPTION_TAGS}
-                        numberOfLines={seeMore ? 0 : DESCRIPTION_LINES}
-                      />
-                    </Pressable>
-                  ) : null}
-                  {categories.length ? (
-                    <Text style={styles.meta} testID={`${testID}/categories`}>
-                      {categories
-                        .map((c) => text(c?.name))
-                        .filter(Boolean)
-                        .join(', ')}
-                    </Text>
-                  ) : null}
-                  {hasViewMore && !seeMore ? (
-                    <Pressable testID={`${testID}/see_more`} onPress={() => setSeeMore(true)}>
-                      <Text style={styles.more}>{Intl.t('see_more')}</Text>
-                    </Pressable>
-                  ) : null}
-                </View>
-              </ScrollView>
+              <VideoPageInfo
+                testID={testID}
+                height={height}
+                item={item}
+                owner={owner}
+                categories={categories}
+                module_name={module_name}
+                resource_name={resource_name}
+                isLoaded={isLoaded}
+                descriptionHtml={descriptionHtml}
+                hasViewMore={hasViewMore}
+                seeMore={seeMore}
+                setSeeMore={setSeeMore}
+              />
             ) : null}
             <View style={styles.barRow}>
               <Pressable
@@ -519,85 +381,17 @@ function VideoPlayerScreenInner(
               </Pressable>
             </View>
           </View>
-          <View
-            style={[styles.actions, detailStyle]}
-            pointerEvents={isLoaded ? 'box-none' : 'none'}
-          >
-            {state.isPortrait ? (
-              <>
-                <View style={styles.reaction} testID={`${testID}/like`}>
-                  <ReactionButton
-                    type={ReactionButtonType.ICON_ONLY}
-                    item={item as never}
-                    user_reacted={resolved.user_reacted as never}
-                    dispatch={dispatch}
-                    transparent
-                    disableHint
-                    gesturePanelColor="black"
-                    onStartShowPanel={() => send({ type: 'SET_REACTING', payload: true })}
-                    onReleaseShowPanel={() => send({ type: 'SET_REACTING', payload: false })}
-                    parentID={testID}
-                  />
-                  {Number(item.total_like) > 0 ? (
-                    <Text style={styles.actionLabel}>{Number(item.total_like)}</Text>
-                  ) : null}
-                </View>
-                {item.can_comment || Number(item.total_comment) ? (
-                  <VideoActionButton
-                    testID={`${testID}/comment`}
-                    icon={IconName.comment}
-                    label={Number(item.total_comment) || 0}
-                    onPress={() =>
-                      dispatch(
-                        ItemAction.commentItem({ ...item, item_id: item.item_id ?? item.id }),
-                      )
-                    }
-                  />
-                ) : null}
-                {item.can_share ? (
-                  <VideoActionButton
-                    testID={`${testID}/share`}
-                    icon={IconName.share}
-                    onPress={() => dispatch(ItemAction.shareItem(item))}
-                  />
-                ) : null}
-              </>
-            ) : null}
-            <VideoActionButton
-              testID={`${testID}/rotate`}
-              icon={state.isPortrait ? IconName.expandVideo : IconName.collapseVideo}
-              size={16}
-              onPress={rotate}
-            />
-          </View>
+          <VideoPageActions
+            testID={testID}
+            item={item}
+            userReacted={resolved.user_reacted}
+            isPortrait={state.isPortrait}
+            isLoaded={isLoaded}
+            setReacting={(reacting) => send({ type: 'SET_REACTING', payload: reacting })}
+            rotate={rotate}
+          />
         </Animated.View>
       ) : null}
-    </View>
-  );
-}
-
-export interface VideoActionButtonProps {
-  testID: string;
-  icon: string;
-  /** A count under the button; 0 shows too. */
-  label?: number;
-  size?: number;
-  onPress: () => void;
-}
-
-/** A round button of the page's button column, with its count under it. */
-export function VideoActionButton(props: VideoActionButtonProps) {
-  return (
-    <View style={styles.action}>
-      <Pressable
-        testID={props.testID}
-        hitSlop={8}
-        style={styles.actionCircle}
-        onPress={props.onPress}
-      >
-        <Icon name={props.icon as never} size={props.size ?? 18} color={ACTION_ICON} />
-      </Pressable>
-      {props.label !== undefined ? <Text style={styles.actionLabel}>{props.label}</Text> : null}
     </View>
   );
 }
@@ -619,32 +413,5 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   controls: { backgroundColor: 'rgba(0,0,0,0.3)' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 16 },
-  texts: { flexGrow: 0 },
-  textsContent: { paddingHorizontal: 12, paddingRight: 64 },
-  ownerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  ownerText: { flex: 1, marginStart: 8 },
-  owner: { color: WHITE, fontWeight: '700', fontSize: 15, marginBottom: 4 },
-  title: { color: WHITE, fontSize: 15, marginBottom: 4 },
-  meta: { color: 'rgba(255,255,255,0.8)', fontSize: 13 },
-  description: { color: WHITE, fontSize: 13, marginTop: 4 },
-  more: {
-    color: ColorVariable.primary,
-    fontWeight: '700',
-    fontSize: 13,
-    marginTop: 4,
-    textAlign: 'right',
-  },
   barRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginTop: 8 },
-  actions: { position: 'absolute', right: 8, bottom: 120, alignItems: 'center' },
-  action: { alignItems: 'center', marginTop: 16 },
-  reaction: { alignItems: 'center', marginTop: 16 },
-  actionCircle: {
-    width: ACTION_SIZE,
-    height: ACTION_SIZE,
-    borderRadius: ACTION_SIZE / 2,
-    backgroundColor: ColorVariable.gray_darkest,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  actionLabel: { color: WHITE, fontSize: 12, marginTop: 2 },
 });
