@@ -5,7 +5,6 @@ import { EmptyStateView } from '@components/EmptyStateView';
 import { ProgressBar } from '@components/ProgressController/ProgressBar';
 import { ErrorHandler } from '@core/kernel/errors';
 import { NavigatorPort } from '@core/kernel/ports';
-import { SettingManager } from '@core/settings/SettingManager';
 import { RefreshControl } from '@platform/refreshControl';
 import { WindowedList, type ListRenderItemInfo } from '@platform/windowedList';
 import { BgColor, normalizeText } from '@theme';
@@ -31,6 +30,8 @@ import {
   type RoomLists,
 } from './roomListData';
 import { ROW_HEIGHT } from './rowHeight';
+import { keyOfRow, rowsOf, type ListRow } from './roomListRows';
+import { RoomsConnecting, RoomsListEmpty, RoomsOfflineNotice } from './RoomsListStates';
 import { SortSheetButton } from './SortSheetButton';
 
 /** What the list reads from the store. */
@@ -98,18 +99,7 @@ const RESET_KEYS = [
   'isFetching',
 ] as const;
 
-type ListRow =
-  | { kind: 'room'; entry: RoomEntry; index: number; list: RoomEntry[] }
-  | {
-      kind: 'heading';
-      key: string;
-    }
-  | { kind: 'spinner' };
-
 /** The conversation list: the member's rooms from the local chat database, and search. */
-/** A row's list that ends nowhere: the row is never the list's last one. */
-const NO_TAIL: RoomEntry[] = [];
-
 export class RoomsListView extends Component<RoomsListViewProps, RoomsListState> {
   override state: RoomsListState = {
     loading: true,
@@ -367,15 +357,6 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
     this.props.dispatch({ type: 'ROOMS_REQUEST' });
   };
 
-  renderConnecting(): ReactElement {
-    return (
-      <View style={styles.connecting} testID={`${SCREEN_ID}/connecting`}>
-        <ActivityIndicator />
-        <Text style={styles.connectingText}>{Intl.t('connecting_status')}</Text>
-      </View>
-    );
-  }
-
   retryChat = (): void => {
     this.props.dispatch({ type: SERVER.REQUEST });
   };
@@ -452,24 +433,7 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
     return this.renderRoom(item.entry, item.index, item.list);
   };
 
-  /** Rows of rooms; with `tail` false the last one leaves no empty block below it. */
-  rowsOf(list: RoomEntry[], withSpinner: boolean, tail = true): ListRow[] {
-    const owner = tail ? list : NO_TAIL;
-    const rows: ListRow[] = list.map((entry, index) => ({
-      kind: 'room',
-      entry,
-      index,
-      list: owner,
-    }));
-    if (withSpinner) rows.push({ kind: 'spinner' });
-    return rows;
-  }
-
-  keyOf = (row: ListRow, index: number): string => {
-    if (row.kind === 'heading') return `heading-${row.key}`;
-    if (row.kind === 'spinner') return 'spinner';
-    return row.entry.rid ? String(row.entry.rid) : `item-${index}`;
-  };
+  keyOf = keyOfRow;
 
   renderList(): ReactElement | null {
     const { loading, searching, search, chats, fetching } = this.state;
@@ -480,7 +444,7 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
     const sectioned = showFavorites || showArchives || groupByType;
     if (sectioned) {
       let rows: ListRow[];
-      if (searching) rows = this.rowsOf(search, fetching);
+      if (searching) rows = rowsOf(search, fetching);
       else {
         rows = [];
         const sections = sectionsOf(this.state, this.props as never);
@@ -488,7 +452,7 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
           rows.push({ kind: 'heading', key: section.key });
           // The block under the last row keeps it clear of the floating bar: it belongs
           // below the whole list, not after each section.
-          rows.push(...this.rowsOf(section.rows, false, at === sections.length - 1));
+          rows.push(...rowsOf(section.rows, false, at === sections.length - 1));
         });
       }
       return (
@@ -509,7 +473,7 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
     return (
       <WindowedList
         key={searching ? 'search' : 'plain'}
-        data={this.rowsOf(list, searching && fetching)}
+        data={rowsOf(list, searching && fetching)}
         renderItem={this.renderRow}
         keyExtractor={this.keyOf}
         extraData={this.state.emission}
@@ -535,39 +499,20 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
 
   renderEmpty(): ReactElement | null {
     const { loading, searching } = this.state;
-    const { isFetching, isConnected, showFavorites, showArchives, syncFailed } = this.props;
-    if (loading || !this.isEmpty() || !isConnected) return null;
-    if (searching) {
-      if (isFetching) return null;
-      return <EmptyStateView label="no_results_found" parentID={`${SCREEN_ID}/empty`} />;
-    }
-    // Nothing stored and the sync failed: "no conversations" would not be true.
-    if (syncFailed) {
-      return (
-        <EmptyStateView
-          label="rooms_sync_failed"
-          action={{ label: 'try_again' }}
-          onPress={this.retrySync}
-          style={styles.fill}
-          parentID={`${SCREEN_ID}/sync_failed`}
-        />
-      );
-    }
-    if (isFetching || this.props.signingIn || this.props.connecting) return this.renderConnecting();
-    const image = SettingManager.getEmptyImage('no-conversation');
+    const p = this.props;
+    if (loading || !this.isEmpty() || !p.isConnected) return null;
     return (
-      <View style={styles.fill} onTouchStart={() => Keyboard.dismiss()}>
-        <EmptyStateView
-          label="no_messages"
-          sub_label="you_dont_have_any_conversations"
-          image={
-            typeof image === 'string' || typeof image === 'number' ? (image as never) : undefined
-          }
-          action={showFavorites || showArchives ? null : { label: 'new_conversation' }}
-          onPress={this.openNewMessage}
-          parentID={`${SCREEN_ID}/empty`}
-        />
-      </View>
+      <RoomsListEmpty
+        searching={searching}
+        isFetching={p.isFetching}
+        syncFailed={p.syncFailed}
+        signingIn={p.signingIn}
+        connecting={p.connecting}
+        showFavorites={p.showFavorites}
+        showArchives={p.showArchives}
+        onRetrySync={this.retrySync}
+        onNewMessage={this.openNewMessage}
+      />
     );
   }
 
@@ -599,16 +544,7 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
           />
         ) : !p.isConnected ? (
           <>
-            <View style={styles.offlineBar} testID={`${SCREEN_ID}/offline_notice`}>
-              <Text style={styles.offlineText}>{Intl.t('you_are_offline')}</Text>
-              <Text
-                style={styles.offlineAction}
-                onPress={this.onTryAgain}
-                accessibilityRole="button"
-              >
-                {Intl.t('try_again')}
-              </Text>
-            </View>
+            <RoomsOfflineNotice onTryAgain={this.onTryAgain} />
             <View style={styles.fill}>{this.renderList()}</View>
           </>
         ) : p.signInFailed && loading ? (
@@ -620,7 +556,7 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
             parentID={`${SCREEN_ID}/failed`}
           />
         ) : loading && (p.signingIn || p.connecting) ? (
-          this.renderConnecting()
+          <RoomsConnecting />
         ) : (
           <>
             {this.renderEmpty()}
@@ -639,18 +575,6 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: BgColor.first },
   fill: { flex: 1 },
   spinner: { padding: 16 },
-  connecting: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  connectingText: normalizeText({ fontSize: 'normal', color: 'gray' }) as TextStyle,
-  offlineBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: BgColor.second,
-  },
-  offlineText: normalizeText({ fontSize: 'normal', color: 'dark' }) as TextStyle,
-  offlineAction: normalizeText({ fontSize: 'normal', color: 'primary' }) as TextStyle,
   heading: {
     ...(normalizeText({ fontSize: 'xxxxlarge', fontWeight: 'bold', color: 'dark' }) as TextStyle),
     lineHeight: 41,
