@@ -1,9 +1,30 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import SimpleDDP, { type DdpSubscription } from 'simpleddp';
 import { ddpSubscription } from 'simpleddp/lib/classes/ddpSubscription';
-import { Intl } from '@translations';
 import type { ChatAddress } from './chatAddress';
-import { CHAT_CALL_TIMEOUT_MS, chatTimings, E_CHAT_TIMEOUT, OWN_CLOSE_CODE } from './timeouts';
+import {
+  ChatClientError,
+  E_CHAT_LOGIN,
+  E_CHAT_SESSION_ENDED,
+  E_CHAT_SOCKET,
+  isServerRefusal,
+  restRejection,
+  timeoutError,
+} from './chatClientErrors';
+import type { ChatRestRejection } from './chatClientErrors';
+import { encodeQuery } from './chatRest';
+import { CHAT_CALL_TIMEOUT_MS, chatTimings, OWN_CLOSE_CODE } from './timeouts';
+
+export {
+  ChatClientError,
+  E_CHAT_LOGIN,
+  E_CHAT_SESSION_ENDED,
+  E_CHAT_SIGNED_OUT,
+  E_CHAT_SOCKET,
+  restRejection,
+} from './chatClientErrors';
+export type { ChatRestRejection } from './chatClientErrors';
+export { chatPlainHttp, plainChatRequest } from './chatRest';
 
 // simpleddp starts, renews and ends subscriptions without a handler for their refusal, so each
 // refused "sub" would surface as an unhandled rejection (ending one waits on its "nosub",
@@ -17,37 +38,6 @@ for (const name of ['start', 'restart', 'stop'] as const) {
     started.catch(() => undefined);
     return started;
   };
-}
-
-/** A failure of the chat client with a code to tell it by. */
-export class ChatClientError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-    readonly status?: number,
-    readonly data?: unknown,
-  ) {
-    super(message);
-    this.name = 'ChatClientError';
-  }
-}
-
-export const E_CHAT_SOCKET = 'E_CHAT_SOCKET';
-export const E_CHAT_LOGIN = 'E_CHAT_LOGIN';
-/** An answer or event that came after the session it was asked for ended: it is not used. */
-export const E_CHAT_SESSION_ENDED = 'E_CHAT_SESSION_ENDED';
-/** The chat server no longer takes the session's token, and a new one could not be had. */
-export const E_CHAT_SIGNED_OUT = 'E_CHAT_SIGNED_OUT';
-
-/** Whether a failed DDP call is the server's answer (a method error), not a time-out or a close. */
-function isServerRefusal(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && 'error' in error;
-}
-
-/** A refused REST answer: the status and the server's JSON error body. */
-export interface ChatRestRejection {
-  status: number;
-  data: unknown;
 }
 
 /** The current sign-in: what the chat server answered to "login". */
@@ -85,22 +75,6 @@ export const USER_EVENTS = [
   'e2ekeyRequest',
   'userData',
 ] as const;
-
-/** The time-out as the member reads it, in the app's language. */
-function timeoutError(kind: 'method' | 'request', name: string, limitMs: number): ChatClientError {
-  const key = kind === 'method' ? 'chat_method_timed_out' : 'chat_request_timed_out';
-  return new ChatClientError(E_CHAT_TIMEOUT, Intl.t(key, { name, seconds: limitMs / 1000 }));
-}
-
-/** Query values that are records travel as JSON text. */
-function encodeQuery(query: Record<string, unknown> | undefined): Record<string, unknown> {
-  const params: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(query ?? {})) {
-    if (value === undefined) continue;
-    params[key] = value !== null && typeof value === 'object' ? JSON.stringify(value) : value;
-  }
-  return params;
-}
 
 /**
  * The chat server's client: REST under "/api/v1/" through an axios instance of its own, which
@@ -592,36 +566,5 @@ export class ChatClient {
     const ended = this.sessionEnded(generation);
     if (ended) throw ended;
     return answer.data;
-  }
-}
-
-/** What a failed chat REST request rejects with: the time-out error, or {status, data}. */
-export function restRejection(
-  error: unknown,
-  what: string,
-  limitMs = CHAT_CALL_TIMEOUT_MS,
-): ChatRestRejection | ChatClientError {
-  if (error instanceof AxiosError) {
-    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
-      return timeoutError('request', what, limitMs);
-    }
-    if (error.response) return { status: error.response.status, data: error.response.data };
-    return new ChatClientError(error.code ?? 'E_CHAT_NETWORK', error.message || 'Network Error');
-  }
-  return error as ChatClientError;
-}
-
-/**
- * The plain JSON client for the chat server's calls made outside the session: its
- * information, public settings and the site-token exchanges. It sends no chat credentials.
- */
-export const chatPlainHttp: AxiosInstance = axios.create({ timeout: CHAT_CALL_TIMEOUT_MS });
-
-export async function plainChatRequest(config: AxiosRequestConfig): Promise<any> {
-  try {
-    const answer = await chatPlainHttp.request(config);
-    return answer.data;
-  } catch (error) {
-    throw restRejection(error, `"${String(config.url).replace(/\?.*$/, '')}"`);
   }
 }
