@@ -163,6 +163,12 @@ describe('chat database format', () => {
       ),
     );
     expect(added).toEqual(ADDED.map((entry) => [...entry, true]));
+    // A file brought up to date must hold the columns a new file is made with.
+    for (const migration of sortedMigrations)
+      for (const step of migration.steps)
+        if (step.type === 'add_columns')
+          for (const column of step.columns)
+            expect(column).toEqual(chatDatabaseSchema.tables[step.table]!.columns[column.name]);
   });
 });
 

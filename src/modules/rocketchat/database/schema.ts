@@ -26,6 +26,11 @@ const N = 'number';
 const B = 'boolean';
 
 // Runs of columns that messages, thread heads and thread replies share, in their order.
+const MESSAGE_KEY: readonly ColumnEntry[] = [
+  ['msg', S, 'o'],
+  ['t', S, 'o'],
+  ['rid', S, 'i'],
+];
 const MESSAGE_MEDIA: readonly ColumnEntry[] = [
   ['groupable', B, 'o'],
   ['avatar', S, 'o'],
@@ -48,6 +53,18 @@ const MESSAGE_THREAD: readonly ColumnEntry[] = [
   ['tcount', N, 'o'],
   ['tlm', N, 'o'],
   ['replies', S, 'o'],
+];
+
+// What thread heads and thread replies keep after their keys: unlike a message, a thread row
+// has its time columns first and `alias` and `parse_urls` optional.
+const THREAD_ROW: readonly ColumnEntry[] = [
+  ['_updated_at', N],
+  ['ts', N],
+  ['u', S],
+  ['alias', S, 'o'],
+  ['parse_urls', S, 'o'],
+  ...MESSAGE_MEDIA,
+  ...MESSAGE_STATE,
 ];
 
 // Every table, its columns in the order the format keeps. Like tables differ on purpose
@@ -114,9 +131,7 @@ export const CHAT_TABLES: Readonly<Record<string, readonly ColumnEntry[]>> = {
     ['name', S, 'o'],
   ],
   messages: [
-    ['msg', S, 'o'],
-    ['t', S, 'o'],
-    ['rid', S, 'i'],
+    ...MESSAGE_KEY,
     ['ts', N],
     ['u', S],
     ['alias', S],
@@ -133,34 +148,14 @@ export const CHAT_TABLES: Readonly<Record<string, readonly ColumnEntry[]>> = {
     ['seen_user', S, 'o'],
   ],
   threads: [
-    ['msg', S, 'o'],
-    ['t', S, 'o'],
-    ['rid', S, 'i'],
-    ['_updated_at', N],
-    ['ts', N],
-    ['u', S],
-    ['alias', S, 'o'],
-    ['parse_urls', S, 'o'],
-    ...MESSAGE_MEDIA,
-    ...MESSAGE_STATE,
+    ...MESSAGE_KEY,
+    ...THREAD_ROW,
     ...MESSAGE_THREAD,
     ['channels', S, 'o'],
     ['unread', B, 'o'],
     ['draft_message', B, 'o'],
   ],
-  thread_messages: [
-    ['msg', S, 'o'],
-    ['t', S, 'o'],
-    ['rid', S, 'i'],
-    ['subscription_id', S, 'i'],
-    ['_updated_at', N],
-    ['ts', N],
-    ['u', S],
-    ['alias', S, 'o'],
-    ['parse_urls', S, 'o'],
-    ...MESSAGE_MEDIA,
-    ...MESSAGE_STATE,
-  ],
+  thread_messages: [...MESSAGE_KEY, ['subscription_id', S, 'i'], ...THREAD_ROW],
   frequently_used_emojis: [
     ['content', S, 'o'],
     ['extension', S, 'o'],
@@ -215,34 +210,29 @@ export const serversDatabaseSchema = appSchema({
 });
 
 // Each step only adds optional columns, so a file of any version from 1 on reaches 7 with its
-// rows as they were and the new columns empty.
+// rows as they were and the new columns empty. A step names its columns; their types and flags
+// are the table's own, so a file brought up to date holds what a new file holds.
 export const CHAT_MIGRATION_STEPS: ReadonlyArray<{
   toVersion: number;
   table: string;
-  columns: readonly ColumnEntry[];
+  columns: readonly string[];
 }> = [
-  { toVersion: 2, table: 'rooms', columns: [['avatar_origin', S, 'o']] },
-  { toVersion: 2, table: 'subscriptions', columns: [['avatar_origin', S, 'o']] },
-  {
-    toVersion: 3,
-    table: 'subscriptions',
-    columns: [
-      ['wombix_blocked', B, 'o'],
-      ['wombix_blocker', B, 'o'],
-    ],
-  },
-  {
-    toVersion: 4,
-    table: 'messages',
-    columns: [
-      ['has_seen_all', B, 'o'],
-      ['seen_user', S, 'o'],
-    ],
-  },
-  { toVersion: 5, table: 'uploads', columns: [['number_file', N, 'o']] },
-  { toVersion: 6, table: 'subscriptions', columns: [['allow_messages_from', S, 'o']] },
-  { toVersion: 7, table: 'uploads', columns: [['data', S, 'o']] },
+  { toVersion: 2, table: 'rooms', columns: ['avatar_origin'] },
+  { toVersion: 2, table: 'subscriptions', columns: ['avatar_origin'] },
+  { toVersion: 3, table: 'subscriptions', columns: ['wombix_blocked', 'wombix_blocker'] },
+  { toVersion: 4, table: 'messages', columns: ['has_seen_all', 'seen_user'] },
+  { toVersion: 5, table: 'uploads', columns: ['number_file'] },
+  { toVersion: 6, table: 'subscriptions', columns: ['allow_messages_from'] },
+  { toVersion: 7, table: 'uploads', columns: ['data'] },
 ];
+
+function tableColumns(table: string, names: readonly string[]): ColumnEntry[] {
+  return names.map((name) => {
+    const entry = CHAT_TABLES[table]?.find(([column]) => column === name);
+    if (!entry) throw new Error(`no column ${table}.${name} to add`);
+    return entry;
+  });
+}
 
 function migrationsOf(steps: typeof CHAT_MIGRATION_STEPS) {
   const versions = [...new Set(steps.map((step) => step.toVersion))].sort((a, b) => a - b);
@@ -251,7 +241,12 @@ function migrationsOf(steps: typeof CHAT_MIGRATION_STEPS) {
       toVersion,
       steps: steps
         .filter((step) => step.toVersion === toVersion)
-        .map((step) => addColumns({ table: step.table, columns: columns(step.columns) })),
+        .map((step) =>
+          addColumns({
+            table: step.table,
+            columns: columns(tableColumns(step.table, step.columns)),
+          }),
+        ),
     })),
   });
 }
