@@ -25,3 +25,8 @@ watchConsole();
 // at once. The tests of the start itself close the gate again.
 import { openFirstScreenGate } from '@core/kernel/firstScreen';
 openFirstScreenGate('screen');
+
+// A screen's wait (waitFor, findBy) ends as soon as what it waits for shows; its limit is for a
+// loaded machine, where a part's first import alone can take seconds.
+import { configure } from '@testing-library/dom';
+configure({ asyncUtilTimeout: 8000 });

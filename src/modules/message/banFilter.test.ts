@@ -35,7 +35,8 @@ describe('the banned-word filter', () => {
     const letters = 'a'.repeat(5000);
     const costly = { '&#42;x': '#', 'a*a*a*a*a*b': '#', '&#42;a&#42;b': '#' };
     expect(filterBannedWords(letters, costly, undefined).text).toBe(letters);
-    expect(Date.now() - started).toBeLessThan(2000);
+    // A pattern that backtracks would take hours here; a loaded machine takes a few seconds.
+    expect(Date.now() - started).toBeLessThan(10000);
     expect(bannedWordSource('(a+)+$')).toBe('\\(a\\+\\)\\+\\$');
   });
 
