@@ -12,6 +12,7 @@ import { isDefaultThumbnail } from '@core/kernel/itemHelpers/isDefaultThumbnail'
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
 import { paddingBase, Typo } from '@theme';
 import { Intl } from '@translations';
+import { PlainPicture, type PlainPictureProps } from '@platform/plainPicture';
 import { UserCreatedView } from '../UserCreated';
 import { Checkbox } from './Checkbox';
 import {
@@ -90,6 +91,16 @@ export interface FooterPlace {
 export interface CardFamily {
   /** The picture's box at this frame, side and card width. */
   pictureStyle(frame: CardFrame, media: CardMedia, width: number, map: boolean): ImageStyle;
+  /**
+   * The picture's look when the family draws it as a plain picture (only drawn: no load
+   * states, no layout events), in place of the toolkit's image; none for the image.
+   */
+  plainPicture?(
+    media: CardMedia,
+    width: number,
+    props: CardLayoutProps,
+    map: boolean,
+  ): Omit<PlainPictureProps, 'uri' | 'testID'> | null;
   /** Which cards mark a draft in the member's own list: those with a side picture, or all. */
   draftIn: 'side' | 'all';
   /** Whether a picture left out (the placeholder) keeps its empty area. */
@@ -152,15 +163,20 @@ export function makeCardLayout(
     const pictureSlot =
       (family.keepsHiddenPictureArea ? !!image : showPicture) ||
       (!!shape.keepPictureForEdit && !!showEditButton);
+    const plainLook = showPicture ? family.plainPicture?.(media, width, props, map) : null;
     const picture = pictureSlot ? (
       <View style={mediaStyles.mediaContainer}>
         {showPicture ? (
-          <Image
-            testID="card_image"
-            source={{ uri: image }}
-            resizeMode={props.imageResizeMode}
-            style={[family.pictureStyle(frame, media, width, map), props.imageStyle]}
-          />
+          plainLook ? (
+            <PlainPicture testID="card_image" uri={image} {...plainLook} />
+          ) : (
+            <Image
+              testID="card_image"
+              source={{ uri: image }}
+              resizeMode={props.imageResizeMode}
+              style={[family.pictureStyle(frame, media, width, map), props.imageStyle]}
+            />
+          )
         ) : null}
         {grid ? (
           <ItemBadge

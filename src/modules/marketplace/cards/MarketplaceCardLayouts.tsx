@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { ImageStyle } from 'react-native';
+import { StyleSheet, type ImageStyle } from 'react-native';
 import {
   cardLayoutTableOf,
   cardLayoutTables,
@@ -9,6 +9,7 @@ import {
   type CardMedia,
   type CardShape,
 } from '@items/ItemCard';
+import { BgColor, ThemeBorderColor } from '@theme';
 import { Intl } from '@translations';
 
 /** What `MarketplaceItemView` hands the card class it chose. */
@@ -20,11 +21,20 @@ export type MarketplaceCardProps = Omit<
 const MAX_SIDE = 160;
 const MAP_PICTURE = 106;
 
+const pictureSide = (width: number) => Math.min(Math.max(width / 4, 64), MAX_SIDE);
+
 function pictureBox(media: CardMedia, width: number): ImageStyle {
   if (media === 'top') return { width: '100%', aspectRatio: 16 / 9 };
-  const side = Math.min(Math.max(width / 4, 64), MAX_SIDE);
-  return { width: side };
+  return { width: pictureSide(width) };
 }
+
+/** A listing's picture: a framed square on the second background. */
+export const LISTING_PICTURE = {
+  aspectRatio: 1,
+  backgroundColor: BgColor.second,
+  borderWidth: StyleSheet.hairlineWidth,
+  borderColor: ThemeBorderColor.normal,
+};
 
 /** The title, with the bracketed "draft" in the member's own list. */
 export function marketplaceCardTitle(props: MarketplaceCardProps): string {
@@ -36,6 +46,16 @@ export function marketplaceCardTitle(props: MarketplaceCardProps): string {
 const LISTING_CARDS: CardFamily = {
   pictureStyle: (_frame, media, width, map) =>
     map ? { width: MAP_PICTURE, height: MAP_PICTURE } : pictureBox(media, width),
+  // A grid or list draws many listings: their pictures draw plainly, with the look the item
+  // view's picture style gives them. The map's card keeps the image the map screen styles.
+  plainPicture: (media, width, props, map) =>
+    map
+      ? null
+      : {
+          ...LISTING_PICTURE,
+          width: media === 'top' ? '100%' : pictureSide(width),
+          fit: props.imageResizeMode ?? 'cover',
+        },
   draftIn: 'all',
   keepsHiddenPictureArea: false,
   marksEveryCard: false,
