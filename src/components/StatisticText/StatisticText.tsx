@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { transformText } from '@core/kernel/itemHelpers/transformText';
 import { getStatisticStyle } from '@theme';
 import type { StatisticStyleArgs } from '@theme/types';
@@ -57,6 +57,20 @@ export function statisticPhrases({
 }
 
 /** One line of counts under an item. */
+// A list draws hundreds of statistics lines in a few looks: each look is registered once, as
+// a sheet's style the toolkit draws with a class, instead of being written inline on every
+// line. Keyed by the look itself, so a new font scale or theme gets styles of its own.
+const registeredLooks = new Map<string, TextStyle>();
+function registeredLook(look: TextStyle): TextStyle {
+  const key = JSON.stringify(look);
+  let style = registeredLooks.get(key);
+  if (!style) {
+    style = StyleSheet.create({ look }).look;
+    registeredLooks.set(key, style);
+  }
+  return style;
+}
+
 function StatisticTextView({
   preset,
   fontSize = 'xxxsmall',
@@ -69,7 +83,7 @@ function StatisticTextView({
 }: StatisticTextProps) {
   // Counts that are not a record are no statistics: no line, not even the kept blank one.
   if (!isRecord(counts.value)) return null;
-  const textStyle = getStatisticStyle({ preset, fontSize, fontWeight, color });
+  const textStyle = registeredLook(getStatisticStyle({ preset, fontSize, fontWeight, color }));
   const phrases = statisticPhrases(counts);
   if (phrases.length) {
     return (

@@ -27,3 +27,5 @@ export {
   cardLayoutTables,
 } from './cardTables';
 export type { CardClasses, CardFrame, CardLayoutTable, CardMedia } from './cardTables';
+export { makeCardLayout } from './makeCardLayout';
+export type { CardFamily, CardLayoutProps, CardShape, FooterPlace } from './makeCardLayout';

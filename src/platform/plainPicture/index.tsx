@@ -10,17 +10,19 @@ const SHEET_ID = 'app-plain-pictures';
 // row none of the style writes that inline properties do.
 const classes = new Map<string, string>();
 
-const px = (value: number | undefined) => (value === undefined ? '' : `${value}px`);
+const px = (value: number | string | undefined) =>
+  value === undefined ? '' : typeof value === 'string' ? value : `${value}px`;
 
 function ruleOf(look: Look): string {
   const parts = [
     'display:block',
     'box-sizing:border-box',
-    'object-fit:cover',
+    `object-fit:${look.fit ?? 'cover'}`,
     'flex-shrink:0',
     `width:${px(look.width)}`,
-    `height:${px(look.height)}`,
   ];
+  if (look.height !== undefined) parts.push(`height:${px(look.height)}`);
+  if (look.aspectRatio !== undefined) parts.push(`aspect-ratio:${look.aspectRatio}`);
   if (look.borderRadius !== undefined) parts.push(`border-radius:${px(look.borderRadius)}`);
   if (look.borderWidth) parts.push(`border:${px(look.borderWidth)} solid`);
   if (look.borderColor) parts.push(`border-color:${look.borderColor}`);

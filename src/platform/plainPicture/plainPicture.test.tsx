@@ -44,4 +44,22 @@ describe('the plain picture', () => {
         'width:40px;height:40px;border:1px solid;border-color:#ccc;background-color:#ddd}',
     );
   });
+
+  it('fills its box at a ratio, cropped or whole', () => {
+    const { container } = render(
+      <>
+        <PlainPicture uri="https://site.test/a.jpg" width="100%" aspectRatio={1} fit="contain" />
+        <PlainPicture uri="https://site.test/b.jpg" width="100%" aspectRatio={1} />
+      </>,
+    );
+    const [whole, cropped] = [...container.querySelectorAll('img')];
+    const rules = document.getElementById('app-plain-pictures')?.textContent ?? '';
+    const ruleOf = (image: HTMLImageElement) =>
+      rules.split('\n').find((line) => line.startsWith(`.${image.className}{`));
+    expect(ruleOf(whole)).toBe(
+      `.${whole.className}{display:block;box-sizing:border-box;object-fit:contain;` +
+        'flex-shrink:0;width:100%;aspect-ratio:1}',
+    );
+    expect(ruleOf(cropped)).toContain('object-fit:cover;flex-shrink:0;width:100%;aspect-ratio:1}');
+  });
 });

@@ -10,8 +10,7 @@ import type { ItemRecord } from '@core/kernel/itemHelpers/types';
 import { concatenateIDs } from '@core/kernel/testIds';
 import { ActionManager } from '@core/net/ActionManager';
 import { cardFlag, cardText } from '@items/ItemCard';
-import { BgColor, ThemeBorderColor } from '@theme';
-import { chooseMarketplaceCard } from './MarketplaceCardLayouts';
+import { chooseMarketplaceCard, LISTING_PICTURE } from './MarketplaceCardLayouts';
 
 export interface MarketplaceItemViewProps {
   item?: ItemRecord | null;
@@ -122,11 +121,4 @@ export const MarketplaceItemView: ComponentType<MarketplaceItemViewProps> = memo
 );
 MarketplaceItemView.displayName = 'MarketplaceItemView';
 
-const styles = StyleSheet.create({
-  picture: {
-    aspectRatio: 1,
-    backgroundColor: BgColor.second,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: ThemeBorderColor.normal,
-  },
-});
+const styles = StyleSheet.create({ picture: LISTING_PICTURE });

@@ -97,6 +97,33 @@ describe('the listing card', () => {
     expect(listingImageResizeMode(image)).toBe(mode);
   });
 
+  // The lists draw a listing's picture as a plain image of its square: the whole picture for a
+  // real one, the placeholder filling it; the map's card keeps its own styled image.
+  it.each([
+    ['grid_view', undefined, 'https://site.test/table.jpg', 'contain', '100%'],
+    ['grid_card_view', undefined, 'https://site.test/NO_IMAGE.png', 'cover', '100%'],
+    ['list_view', 'left', 'https://site.test/table.jpg', 'contain', '97.5px'],
+    ['list_card_view', 'right', 'https://site.test/NO_IMAGE.png', 'cover', '97.5px'],
+  ])('%s aligned %s draws %s plainly, %s, %s wide', (layout, alignment, image, fit, width) => {
+    draw({ itemLayout: layout, alignment }, { image });
+    const drawn = picture() as HTMLImageElement;
+    expect([drawn.tagName, drawn.getAttribute('src')]).toEqual(['IMG', image]);
+    const rule = [...document.querySelectorAll('style')]
+      .map((sheet) => sheet.textContent ?? '')
+      .join('\n')
+      .split('\n')
+      .find((line) => line.startsWith(`.${drawn.className}{`));
+    expect(rule).toContain(`object-fit:${fit}`);
+    expect(rule).toContain(`width:${width}`);
+    expect(rule).toContain('aspect-ratio:1');
+  });
+
+  it('draws the map card’s picture as the map screen styles it', () => {
+    draw({ isMap: true, alignment: 'left', imageMarket: { width: '100%', height: 96 } });
+    expect(picture()?.tagName).not.toBe('IMG');
+    expect(picture()?.style.height).toBe('96px');
+  });
+
   it('keeps no picture area without a picture, except the list card at the right with its edit button', () => {
     const { container, unmount } = draw(
       { itemLayout: 'list_card_view', alignment: 'left', showEditButton: true },

@@ -7,7 +7,15 @@ import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
 import { ActionManager } from '@core/net/ActionManager';
 import { Checkbox } from '@items/ItemCard';
 import { UserCreatedView } from '@items/UserCreated';
-import { BaseColor, Icon, IconName, paddingBase, paddingHorizontal, TextColor } from '@theme';
+import {
+  BaseColor,
+  GLYPHWISE_FONT_FAMILY,
+  IconName,
+  iconText,
+  paddingBase,
+  paddingHorizontal,
+  TextColor,
+} from '@theme';
 import { Intl } from '@translations';
 import { useMusicPlayer } from '../player/MusicContext';
 import { showsAsPlaying, songIdOf } from './songPlayState';
@@ -57,6 +65,18 @@ export function MusicSongItemView(props: MusicSongItemViewProps) {
         typeof item.resource_name === 'string' ? item.resource_name : undefined,
       );
   };
+  const play = (
+    <Text
+      selectable={false}
+      style={[styles.play, showEditButton ? null : styles.playAlone]}
+      onPress={onPlay}
+      testID={`${parentID}/play`}
+      accessibilityRole="button"
+      accessibilityLabel={playing ? 'pause' : 'play'}
+    >
+      {iconText(playing ? IconName.pauseMusic : IconName.playMusic)}
+    </Text>
+  );
   return (
     <Pressable
       style={styles.row}
@@ -91,28 +111,22 @@ export function MusicSongItemView(props: MusicSongItemViewProps) {
         />
         <StatisticText value={{ play: item.total_play, like: item.total_like }} />
       </View>
-      <View style={styles.actions}>
-        {/* A pressable glyph, its touch area widened by padding: a list draws hundreds of
-            these, and a glyph's own press costs far less to mount than a press area's. */}
-        <Icon
-          name={playing ? IconName.pauseMusic : IconName.playMusic}
-          size={24}
-          color={BaseColor.primary}
-          style={styles.play}
-          onPress={onPlay}
-          testID={`${parentID}/play`}
-          accessibilityRole="button"
-          accessibilityLabel={playing ? 'pause' : 'play'}
-        />
-        {showEditButton ? (
+      {/* A pressable glyph, its touch area widened by padding: a list draws hundreds of
+          these, and a glyph's own press costs far less to mount than a press area's. Its
+          style is a sheet's, not the icon's per-draw inline one, for the same reason. */}
+      {showEditButton ? (
+        <View style={styles.actions}>
+          {play}
           <View ref={editRef} style={styles.edit}>
             <EditItemButton
               fontSize={16 as never}
               onPress={() => ActionManager.showActionMenu(props as never, editRef.current)}
             />
           </View>
-        ) : null}
-      </View>
+        </View>
+      ) : (
+        play
+      )}
     </Pressable>
   );
 }
@@ -125,6 +139,16 @@ const styles = StyleSheet.create({
   light: { fontSize: 13, color: TextColor.light, marginTop: 2 },
   actions: { marginStart: paddingHorizontal, alignItems: 'center' },
   // The glyph's touch area reaches 12 past it on every side, where the row's padding is.
-  play: { padding: 12, margin: -12 },
+  play: {
+    fontSize: 24,
+    color: BaseColor.primary,
+    fontFamily: GLYPHWISE_FONT_FAMILY,
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+    padding: 12,
+    margin: -12,
+  },
+  // Alone, the glyph stands where the actions column would, its margin added to the pull-in.
+  playAlone: { marginStart: paddingHorizontal - 12 },
   edit: { marginTop: paddingHorizontal },
 });
