@@ -1,38 +1,41 @@
 import { Component, createRef, forwardRef, useContext, type Ref } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Keyboard,
-  Pressable,
-  Text,
-  View,
-  type EmitterSubscription,
-} from 'react-native';
+import { Keyboard, View, type EmitterSubscription } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AlertController } from '@components/AlertController';
-import { FixIPhoneXBottomSpace } from '@components/Layout/FixIPhoneXBottomSpace';
 import {
   ComposerInput,
-  createAdvancedMentionParser,
-  HashTagParser,
   MentionInputProps,
   type ComposerInputView,
-  type ComposerParser,
 } from '@components/ComposerInput';
+import { CurrentUserAvatar } from '@components/CurrentUserAvatar';
+import { FixIPhoneXBottomSpace } from '@components/Layout/FixIPhoneXBottomSpace';
 import type { MediaPickerResult } from '@components/MediaPicker/types';
-import { OpacityTouchable } from '@components/Touchable';
 import { UIController } from '@components/UIController/UIController';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { ACTION_PAGINATION, IS_IOS } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
 import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
 import { isSiteGeneralSettingOn } from '@core/settings/isSettingOn';
-import { SettingManager } from '@core/settings/SettingManager';
 import { getCurrentUserIdSelector } from '@core/state/selectors';
 import { nextTrackerId } from '@core/state/schemas/nextTrackerId';
 import { ImageSizes } from '@platform/imageSize';
-import { deviceWidth, Icon, IconName, paddingHorizontal, TextColor } from '@theme';
+import { IconName, TextColor } from '@theme';
 import { Intl } from '@translations';
+import { CommentAction } from './CommentAction';
+import {
+  commentFormChanged,
+  createCommentParsers,
+  type CommentFormHandle,
+  type CommentFormProps,
+  type CommentFormState,
+} from './commentFormProps';
+import {
+  CommentBarButton,
+  CommentMediaPreview,
+  CommentSendControl,
+  CommentTopBar,
+  pickCommentPhoto,
+} from './CommentFormParts';
 import {
   buildAddValues,
   buildEditValues,
@@ -41,94 +44,18 @@ import {
   editingFullPath,
   isBlank,
   keyboardImageAnswer,
-  PREVIEW_HEIGHT,
-  previewWidth,
   type CommentDraft,
   type DraftPhoto,
   type DraftSticker,
-  type EditingData,
   type KeyboardImageReport,
 } from './form/commentDraft';
-import { CommentAction } from './CommentAction';
 import { CommentFormContext, DEFAULT_COMMENT_FORM_CONTEXT } from './form/CommentFormContext';
 import { CommentFormStyle, maxContentHeight, minContentHeight } from './form/CommentFormStyle';
-import { CurrentUserAvatar } from '@components/CurrentUserAvatar';
 import { StickerKeyboardPanel, STICKER_KEYBOARD } from './form/StickerKeyboardPanel';
 
-type Fields = Record<string, unknown>;
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 
-export interface CommentFormProps {
-  item_type?: unknown;
-  item_id?: unknown;
-  rootItem?: Fields | null;
-  root_comment_id?: unknown;
-  parent_id?: unknown;
-  showReplying?: boolean;
-  autoFocus?: boolean;
-  should_hide_comment_form?: boolean;
-  parentID?: string;
-  dispatch?: Dispatch;
-  onSuccess?: () => void;
-  onCancelReply?: () => void;
-  onCancelEdit?: () => void;
-  onEditSuccess?: () => void;
-  // The host's reply and edit state, from the comment form context.
-  parent_user?: Fields | null;
-  parent_user_id?: unknown;
-  mention_user?: boolean | null;
-  cTracker?: unknown;
-  editing?: boolean;
-  editingData?: EditingData | null;
-  // From the store and the site's settings.
-  userId?: unknown;
-  enable_comment_sticker?: boolean;
-  enable_comment_photo?: boolean;
-}
-
-interface CommentFormState {
-  tracker: number;
-  submitting: boolean;
-  selectedKeyboard: string | null;
-  selectedKeyboardIcon: string | null;
-  resetKeyboard: boolean;
-}
-
-export interface CommentFormHandle {
-  focus(): void;
-  blur(): void;
-  isFocused(): boolean;
-  resetInputText(): void;
-}
-
-// The props whose change redraws the form; everything else rides along with `cTracker`.
-const WATCHED_PROPS: ReadonlyArray<keyof CommentFormProps> = [
-  'item_id',
-  'cTracker',
-  'should_hide_comment_form',
-  'enable_comment_photo',
-  'enable_comment_sticker',
-  'userId',
-];
-
-const WATCHED_STATE: ReadonlyArray<keyof CommentFormState> = [
-  'tracker',
-  'submitting',
-  'selectedKeyboard',
-  'selectedKeyboardIcon',
-  'resetKeyboard',
-];
-
-function createParsers(): ComposerParser[] {
-  return [
-    { ...HashTagParser, queryTextStyle: CommentFormStyle.inputMention },
-    {
-      ...createAdvancedMentionParser(['user', 'page', 'group']),
-      queryTextStyle: [CommentFormStyle.input, CommentFormStyle.transparent],
-      matchedTextStyle: CommentFormStyle.inputMention,
-    },
-  ];
-}
+export type { CommentFormHandle, CommentFormProps } from './commentFormProps';
 
 /**
  * The composer bar under a comment list: the member's avatar, the mention-aware input, a photo
@@ -167,7 +94,7 @@ export class CommentFormView
 
   composer = createRef<ComposerInputView>();
 
-  readonly parsers = createParsers();
+  readonly parsers = createCommentParsers();
 
   private submitting = false;
 
@@ -207,10 +134,7 @@ export class CommentFormView
   }
 
   override shouldComponentUpdate(next: CommentFormProps, nextState: CommentFormState): boolean {
-    return (
-      WATCHED_PROPS.some((key) => next[key] !== this.props[key]) ||
-      WATCHED_STATE.some((key) => nextState[key] !== this.state[key])
-    );
+    return commentFormChanged(this.props, next, this.state, nextState);
   }
 
   override componentDidUpdate(prev: CommentFormProps): void {
@@ -423,21 +347,10 @@ export class CommentFormView
 
   onPressPhoto = (): void => {
     if (this.submitting) return;
-    void import('@components/MediaPicker')
-      .then(({ MediaPicker }) =>
-        MediaPicker.selectPhotos({
-          multiple: false,
-          fileParams: {
-            max_upload_filesize: SettingManager.getSiteGeneralSetting(
-              'photo.photo_max_upload_size',
-            ),
-          } as never,
-        }),
-      )
-      .then(
-        (answer) => this.onPhotoAnswer(answer),
-        () => undefined,
-      );
+    void pickCommentPhoto().then(
+      (answer) => this.onPhotoAnswer(answer),
+      () => undefined,
+    );
   };
 
   /** A picker answer; one without a photo (the library closed) keeps what was chosen. */
@@ -535,92 +448,6 @@ export class CommentFormView
     );
   }
 
-  private renderTopBar(id: string) {
-    const { showReplying, parent_id, parent_user } = this.props;
-    if (this.editing) {
-      return (
-        <View style={CommentFormStyle.replyContainer} testID={`${id}/editing`}>
-          <Text style={CommentFormStyle.replyingDescription} numberOfLines={1}>
-            {Intl.t('editing')}
-          </Text>
-          <Pressable onPress={this.onCancelEdit} testID={`${id}/cancel_edit`} hitSlop={12}>
-            <Icon name={IconName.cancelReply} style={CommentFormStyle.cancelIcon} />
-          </Pressable>
-        </View>
-      );
-    }
-    if (!showReplying || parent_id === null || parent_id === undefined || parent_id === '')
-      return null;
-    const name = typeof parent_user?.full_name === 'string' ? parent_user.full_name : '';
-    return (
-      <Pressable
-        style={CommentFormStyle.replyContainer}
-        onPress={this.onCancelReply}
-        testID={`${id}/replying`}
-      >
-        <Text style={CommentFormStyle.replyingDescription} numberOfLines={1}>
-          {Intl.t('replying_to')}
-          <Text style={CommentFormStyle.replying}>{name}</Text>
-        </Text>
-        <Icon name={IconName.cancelReply} style={CommentFormStyle.cancelIcon} />
-      </Pressable>
-    );
-  }
-
-  private renderPreview(id: string) {
-    const { selectedPhoto, selectedSticker } = this.draft;
-    const source = selectedPhoto?.file?.uri
-      ? { uri: selectedPhoto.file.uri }
-      : selectedPhoto?.full_path
-        ? { uri: selectedPhoto.full_path }
-        : selectedSticker?.full_path
-          ? { uri: selectedSticker.full_path }
-          : null;
-    if (!source) return null;
-    const width = previewWidth(this.imgSize, selectedPhoto, deviceWidth - 2 * paddingHorizontal);
-    return (
-      <View style={CommentFormStyle.selectedAssetContainer} testID={`${id}/preview`}>
-        <View>
-          <Image
-            source={source}
-            resizeMode="cover"
-            style={{ width, height: PREVIEW_HEIGHT, borderRadius: 10 }}
-          />
-          <Pressable
-            style={CommentFormStyle.clearIconContainer}
-            onPress={this.onClearMedia}
-            testID={`${id}/clear_media`}
-            hitSlop={8}
-          >
-            <Icon name="close" size={12} color="#fff" />
-          </Pressable>
-        </View>
-      </View>
-    );
-  }
-
-  private renderSend(id: string) {
-    if (this.state.submitting) {
-      return (
-        <ActivityIndicator
-          style={CommentFormStyle.activityIndicator}
-          size="small"
-          testID={`${id}/submitting`}
-        />
-      );
-    }
-    if (!this.isAllowedToSubmit()) return null;
-    return (
-      <OpacityTouchable
-        style={CommentFormStyle.sendButton}
-        onPress={this.onSubmit}
-        testID={concatenateIDs('submit', id)}
-      >
-        <Icon name={IconName.send} style={CommentFormStyle.sendIcon} />
-      </OpacityTouchable>
-    );
-  }
-
   override render() {
     const { should_hide_comment_form, enable_comment_photo, enable_comment_sticker, parentID } =
       this.props;
@@ -632,8 +459,21 @@ export class CommentFormView
     const stickerOn = this.state.selectedKeyboardIcon === STICKER_KEYBOARD;
     return (
       <View style={CommentFormStyle.container} testID={id}>
-        {this.renderTopBar(id)}
-        {this.renderPreview(id)}
+        <CommentTopBar
+          id={id}
+          editing={this.editing}
+          showReplying={this.props.showReplying}
+          parent_id={this.props.parent_id}
+          parent_user={this.props.parent_user}
+          onCancelEdit={this.onCancelEdit}
+          onCancelReply={this.onCancelReply}
+        />
+        <CommentMediaPreview
+          id={id}
+          draft={this.draft}
+          imgSize={this.imgSize}
+          onClear={this.onClearMedia}
+        />
         <View style={CommentFormStyle.inner}>
           <View style={CommentFormStyle.left}>
             <CurrentUserAvatar size="xsmall" navigate={false} />
@@ -661,30 +501,28 @@ export class CommentFormView
           </View>
           <View style={CommentFormStyle.buttonGroup}>
             {photos ? (
-              <OpacityTouchable
-                style={CommentFormStyle.addPhotoButton}
+              <CommentBarButton
+                name="media"
+                id={id}
+                icon={IconName.commentAddPhoto}
                 onPress={this.onPressPhoto}
-                testID={concatenateIDs('media', id)}
-              >
-                <Icon name={IconName.commentAddPhoto} style={CommentFormStyle.attachIcon} />
-              </OpacityTouchable>
+              />
             ) : null}
             {stickers ? (
-              <OpacityTouchable
-                style={CommentFormStyle.addPhotoButton}
+              <CommentBarButton
+                name="sticker"
+                id={id}
+                icon={IconName.commentAddSticker}
                 onPress={this.onPressSticker}
-                testID={concatenateIDs('sticker', id)}
-              >
-                <Icon
-                  name={IconName.commentAddSticker}
-                  style={[
-                    CommentFormStyle.attachIcon,
-                    stickerOn ? CommentFormStyle.selectedAttachIcon : null,
-                  ]}
-                />
-              </OpacityTouchable>
+                selected={stickerOn}
+              />
             ) : null}
-            {this.renderSend(id)}
+            <CommentSendControl
+              id={id}
+              submitting={this.state.submitting}
+              allowed={this.isAllowedToSubmit()}
+              onSubmit={this.onSubmit}
+            />
           </View>
         </View>
         {this.state.selectedKeyboard ? (
