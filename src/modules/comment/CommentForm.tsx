@@ -18,10 +18,10 @@ import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
 import { isSiteGeneralSettingOn } from '@core/settings/isSettingOn';
 import { getCurrentUserIdSelector } from '@core/state/selectors';
 import { nextTrackerId } from '@core/state/schemas/nextTrackerId';
-import { ImageSizes } from '@platform/imageSize';
 import { IconName, TextColor } from '@theme';
 import { Intl } from '@translations';
 import { CommentAction } from './CommentAction';
+import { CommentFormDraft } from './commentFormDraft';
 import {
   commentFormChanged,
   createCommentParsers,
@@ -40,9 +40,6 @@ import {
   buildAddValues,
   buildEditValues,
   defaultComposerText,
-  editingExtraType,
-  editingFullPath,
-  isBlank,
   keyboardImageAnswer,
   type CommentDraft,
   type DraftPhoto,
@@ -79,18 +76,8 @@ export class CommentFormView
     enable_comment_sticker: false,
   };
 
-  draft: CommentDraft = {
-    text: '',
-    selectedPhoto: null,
-    selectedSticker: null,
-    editingMediaChanged: false,
-  };
-
-  imgSize: { width: number; height: number } | null = null;
-
-  enableEditingMedia = false;
-
-  allowEditingSubmit = false;
+  /** The text and attachment being composed, kept outside the drawn state. */
+  readonly form = new CommentFormDraft();
 
   composer = createRef<ComposerInputView>();
 
@@ -173,68 +160,27 @@ export class CommentFormView
     return this.props.editing === true;
   }
 
-  private setPhoto(photo: DraftPhoto | null): void {
-    this.draft.selectedPhoto = photo;
-    if (photo) this.draft.selectedSticker = null;
-  }
-
-  private setSticker(sticker: DraftSticker | null): void {
-    this.draft.selectedSticker = sticker;
-    if (sticker) this.draft.selectedPhoto = null;
-  }
-
-  private clearMedia(): void {
-    this.draft.selectedPhoto = null;
-    this.draft.selectedSticker = null;
-    this.imgSize = null;
+  get draft(): CommentDraft {
+    return this.form.draft;
   }
 
   /** A change of the host's reply or edit state: the edited comment's attachment, or none. */
   private loadDraft(): void {
-    const editingData = this.editing ? this.props.editingData : null;
-    const fullPath = editingFullPath(editingData);
-    const kind = editingExtraType(editingData);
-    this.imgSize = null;
-    if (editingData && fullPath !== '' && kind === 'photo') {
-      this.enableEditingMedia = false;
-      this.setPhoto({ full_path: fullPath });
-      this.draft.selectedSticker = null;
-      const token = this.props.cTracker;
-      ImageSizes.getSize(fullPath).then(
-        (size) => {
-          if (token !== this.props.cTracker || !this.draft.selectedPhoto) return;
-          this.imgSize = size;
-          this.redraw();
-        },
-        () => undefined,
-      );
-    } else if (editingData && fullPath !== '' && kind === 'sticker') {
-      this.enableEditingMedia = false;
-      this.setSticker({ full_path: fullPath });
-    } else {
-      this.enableEditingMedia = true;
-      this.clearMedia();
-    }
-    this.allowEditingSubmit = false;
-    this.draft.editingMediaChanged = false;
+    const token = this.props.cTracker;
+    this.form.load(
+      this.editing ? this.props.editingData : null,
+      () => token === this.props.cTracker,
+      () => this.redraw(),
+    );
   }
 
   isAllowedToSubmit(): boolean {
-    if (this.editing) return this.allowEditingSubmit;
-    return !isBlank(this.draft.text) || !!this.draft.selectedPhoto || !!this.draft.selectedSticker;
+    return this.form.allowed(this.editing);
   }
 
   onChangeText = (markup: string): void => {
     if (this.submitting) return;
-    const before = this.isAllowedToSubmit();
-    this.draft.text = typeof markup === 'string' ? markup : '';
-    if (this.editing) {
-      this.allowEditingSubmit =
-        !!this.draft.selectedPhoto || !!this.draft.selectedSticker || !isBlank(this.draft.text);
-      this.redraw();
-    } else if (before !== this.isAllowedToSubmit()) {
-      this.redraw();
-    }
+    if (this.form.typed(markup, this.editing)) this.redraw();
   };
 
   // ---- submitting ----
@@ -297,10 +243,9 @@ export class CommentFormView
   }
 
   private clearAfterSubmit(): void {
-    this.clearMedia();
+    this.form.clearMedia();
     this.resetInputText();
-    this.draft.text = '';
-    this.draft.editingMediaChanged = false;
+    this.form.sent();
   }
 
   private onAddSuccess(token: number): void {
@@ -312,8 +257,7 @@ export class CommentFormView
 
   private onEditSuccess(token: number): void {
     if (!this.settle(token)) return;
-    this.enableEditingMedia = false;
-    this.allowEditingSubmit = false;
+    this.form.endEdit();
     this.clearAfterSubmit();
     this.redraw({ submitting: false });
     this.props.onEditSuccess?.();
@@ -335,11 +279,9 @@ export class CommentFormView
 
   onCancelEdit = (): void => {
     if (this.submitting) return;
-    this.enableEditingMedia = false;
-    this.allowEditingSubmit = false;
-    this.draft.editingMediaChanged = false;
+    this.form.endEdit();
     this.resetInputText();
-    this.clearMedia();
+    this.form.clearMedia();
     this.props.onCancelEdit?.();
   };
 
@@ -358,12 +300,7 @@ export class CommentFormView
     const items = answer && typeof answer === 'object' ? answer.items : undefined;
     const photo = Array.isArray(items) ? (items[0] as DraftPhoto | undefined) : undefined;
     if (!photo) return;
-    this.imgSize = null;
-    this.setPhoto(photo);
-    if (this.editing) {
-      this.draft.editingMediaChanged = true;
-      this.allowEditingSubmit = true;
-    }
+    this.form.chose({ photo }, this.editing);
     this.redraw();
   };
 
@@ -381,14 +318,7 @@ export class CommentFormView
 
   onClearMedia = (): void => {
     if (this.submitting) return;
-    if (this.editing) {
-      const kind = editingExtraType(this.props.editingData);
-      this.enableEditingMedia = true;
-      this.draft.editingMediaChanged = true;
-      this.allowEditingSubmit =
-        (kind === 'photo' || kind === 'sticker') && !isBlank(this.draft.text);
-    }
-    this.clearMedia();
+    this.form.removedMedia(this.props.editingData, this.editing);
     this.redraw();
   };
 
@@ -419,12 +349,7 @@ export class CommentFormView
 
   onKeyboardItemSelected = (keyboardName: string, item: unknown): void => {
     if (keyboardName !== STICKER_KEYBOARD || !item || typeof item !== 'object') return;
-    this.imgSize = null;
-    this.setSticker(item as DraftSticker);
-    if (this.editing) {
-      this.draft.editingMediaChanged = true;
-      this.allowEditingSubmit = true;
-    }
+    this.form.chose({ sticker: item as DraftSticker }, this.editing);
     this.redraw({ resetKeyboard: false });
   };
 
@@ -453,7 +378,7 @@ export class CommentFormView
       this.props;
     if (should_hide_comment_form) return null;
     const id = concatenateIDs('footer', parentID);
-    const mediaAllowed = !this.editing || this.enableEditingMedia;
+    const mediaAllowed = !this.editing || this.form.enableEditingMedia;
     const photos = enable_comment_photo === true && mediaAllowed;
     const stickers = enable_comment_sticker === true && mediaAllowed;
     const stickerOn = this.state.selectedKeyboardIcon === STICKER_KEYBOARD;
@@ -471,7 +396,7 @@ export class CommentFormView
         <CommentMediaPreview
           id={id}
           draft={this.draft}
-          imgSize={this.imgSize}
+          imgSize={this.form.imgSize}
           onClear={this.onClearMedia}
         />
         <View style={CommentFormStyle.inner}>
