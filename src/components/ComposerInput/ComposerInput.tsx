@@ -1,46 +1,51 @@
-import { Component, forwardRef, type ReactNode, type Ref } from 'react';
+import { Component, forwardRef, type Ref } from 'react';
 import {
   Keyboard,
   ScrollView,
-  StyleSheet,
-  Text,
   TextInput,
   View,
   type EmitterSubscription,
   type LayoutChangeEvent,
   type NativeSyntheticEvent,
-  type StyleProp,
   type TextInputContentSizeChangeEventData,
   type TextInputSelectionChangeEventData,
-  type TextStyle,
 } from 'react-native';
 import { IS_TABLET } from '@core/kernel/constants';
-import { IS_WEB } from '@platform/device';
-import { getMimeInput } from '@platform/mimeInput';
-import type { MimeInputEvent } from '@platform/mimeInput/types';
 import { createAccessibleProps } from '@core/kernel/testIds';
 import { NetworkSelector } from '@core/state/selectors';
 import { nextTrackerId } from '@core/state/schemas';
-import { deviceWidth, paddingBase } from '@theme';
+import { IS_WEB } from '@platform/device';
+import { getMimeInput } from '@platform/mimeInput';
 import { BackButtonHelper } from '../BackButtonHelper/BackButtonHelper';
 import { SuggestionController } from '../SuggestionController/SuggestionController';
 import type { SuggestionItem } from '../SuggestionController/SuggestionListView';
 import { useOptionalSelector } from '../ViewRegistry/useOptionalSelector';
 import { calculateQueryInfo } from './calculateQueryInfo';
+import {
+  COMPOSER_CONTAINER_WIDTH,
+  DefaultInputHeight,
+  initialTextOf,
+  inputPropsChanged,
+  ownInputPropsOf,
+  queryPatternEntries,
+  textStyleOf,
+  type ComposerInputHandle,
+  type ComposerInputProps,
+  type ComposerInputState,
+} from './composerInputProps';
 import { ComposerInputStyles } from './ComposerInputStyles';
+import { ComposerParsedText } from './ComposerParsedText';
 import {
   applyEditToSpans,
   applyPick,
-  chooseParser,
   clampContentHeight,
   createDuplicateFilter,
   displayToMarkup,
   locateEdit,
   markupToDisplay,
-  matchQuery,
   type TextEdit,
 } from './composerText';
-import { splitParsedText } from './splitParsedText';
+import { stepQuery } from './suggestionQuery';
 import {
   findTrackedQuery,
   plainValueOf,
@@ -50,94 +55,19 @@ import {
 } from './trackedQuery';
 import type {
   ComposerItem,
-  ComposerParser,
   ComposerQueries,
   ComposerValue,
   MarkupSpan,
   ParseEntry,
+  ComposerParser,
 } from './types';
 
-export const DefaultInputHeight = 19;
-export const COMPOSER_CONTAINER_WIDTH = deviceWidth - 2 * paddingBase;
-
-type InputProps = Record<string, any> & {
-  style?: StyleProp<TextStyle>;
-  value?: string;
-  defaultValue?: string;
-  onChangeText?: (markupText: string, displayText: string) => void;
-};
-
-export interface ComposerInputProps {
-  parsers?: ComposerParser[];
-  inputProps?: InputProps;
-  /** The owner scrolls the input already: no scroll area of its own. */
-  wrappedInScroll?: boolean;
-  contentWidth?: number;
-  minContentHeight?: number;
-  maxContentHeight?: number;
-  parentID?: string;
-  /** The input's own id under `parentID`; "description" unless given. */
-  inputID?: string;
-  /** Switches suggestions off; follows the store's connectivity when not given. */
-  disable?: boolean;
-  /**
-   * The phone's back button while the input is mounted; none by default, so that one
-   * composer's back press never reaches work another screen started.
-   */
-  onHardwareBack?: () => void;
-  /**
-   * The queries of the tracked parsers (those with a `trackingType`), on every change of the
-   * text or the caret that changes them: the owner draws their suggestions itself.
-   */
-  onChangeQuery?: (queries: ComposerQueries) => void;
-  /** Content pasted or inserted into the input besides text (a picture, a file). */
-  onMimeInput?: (event: MimeInputEvent) => void;
-}
-
-export interface ComposerInputHandle {
-  resetInputText(): void;
-  focus(): void;
-  blur(): void;
-  isFocused(): boolean;
-  /** Puts a picked suggestion in place of the tracked query, as an item showing its name. */
-  onSuggestionPress(item: ComposerItem): void;
-  /** The plain text (every item in its plain form) and the mentions in it. */
-  getValue(): ComposerValue;
-}
-
-interface ComposerInputState {
-  modify: number;
-  contentHeight: number;
-  /** The height the text needs, which the layers take while the box is clamped. */
-  textHeight: number;
-  selection?: { start: number; end: number };
-}
-
-// The owner's handlers the composer calls itself, and what it sets on the input on its own.
-const TAKEN_INPUT_PROPS = new Set([
-  'value',
-  'defaultValue',
-  'style',
-  'onLayout',
-  'onSelectionChange',
-  'onChange',
-  'onChangeText',
-  'onContentSizeChange',
-  'ref',
-]);
-
-const SIZE_KEYS = new Set(['minHeight', 'maxHeight', 'height']);
-
-function textStyleOf(style: StyleProp<TextStyle>): TextStyle {
-  const flat = { ...((StyleSheet.flatten(style) ?? {}) as Record<string, unknown>) };
-  for (const key of SIZE_KEYS) delete flat[key];
-  return flat as TextStyle;
-}
-
-function initialTextOf(inputProps: InputProps | undefined): string {
-  const value = inputProps?.value ?? inputProps?.defaultValue;
-  return typeof value === 'string' ? value : '';
-}
+export {
+  COMPOSER_CONTAINER_WIDTH,
+  DefaultInputHeight,
+  type ComposerInputHandle,
+  type ComposerInputProps,
+} from './composerInputProps';
 
 /**
  * The multi-line input of comments, replies and posts. It keeps the text the member sees and
@@ -195,15 +125,7 @@ export class ComposerInputView
     this.displayText = displayText;
     this.posParsers = spans;
     this.markupText = displayToMarkup(displayText, spans, this.parsers());
-    this.patternEntries = this.parsers()
-      .filter((parser) => parser.queryRegex instanceof RegExp)
-      .map((parser) => ({
-        pattern: new RegExp(
-          parser.queryRegex.source,
-          `${parser.queryRegex.flags.replace('g', '')}g`,
-        ),
-        style: parser.queryTextStyle,
-      }));
+    this.patternEntries = queryPatternEntries(this.parsers());
     const height = clampContentHeight(0, this.min(), props.maxContentHeight);
     this.state = { modify: nextTrackerId(), contentHeight: height, textHeight: height };
   }
@@ -243,28 +165,20 @@ export class ComposerInputView
   }
 
   override shouldComponentUpdate(next: ComposerInputProps, nextState: ComposerInputState): boolean {
-    const a = this.props.inputProps ?? {};
-    const b = next.inputProps ?? {};
     return (
       nextState.modify !== this.state.modify ||
       nextState.contentHeight !== this.state.contentHeight ||
       nextState.textHeight !== this.state.textHeight ||
       nextState.selection !== this.state.selection ||
       next.disable !== this.props.disable ||
-      a.editable !== b.editable ||
-      a.placeholder !== b.placeholder ||
-      a.defaultValue !== b.defaultValue
+      inputPropsChanged(this.props.inputProps, next.inputProps)
     );
   }
 
   override componentDidUpdate(prev: ComposerInputProps): void {
-    const a = prev.inputProps ?? {};
     const b = this.props.inputProps ?? {};
-    const changed =
-      a.editable !== b.editable ||
-      a.placeholder !== b.placeholder ||
-      a.defaultValue !== b.defaultValue;
-    if (!changed || this.markupText === (b.defaultValue ?? '')) return;
+    if (!inputPropsChanged(prev.inputProps, b) || this.markupText === (b.defaultValue ?? ''))
+      return;
     const { displayText, spans } = markupToDisplay(initialTextOf(b), this.parsers());
     this.posParsers = spans;
     // A text set from outside puts the caret at its end, as the input itself does.
@@ -417,51 +331,32 @@ export class ComposerInputView
   }
 
   private suggest(edit: TextEdit, text: string): void {
-    const parsers = this.parsers();
-    const removed = edit.to - edit.from;
     const query = this.curQueryPos;
-    if (this.curParserIndex >= 0 && query) {
-      // An edit elsewhere in the text ends the query.
-      if (edit.from < query.start || edit.to > query.end) {
+    const open =
+      this.curParserIndex >= 0 && query
+        ? { ref: this.curParserIndex, query, lastQuery: this.lastQuery }
+        : null;
+    const step = stepQuery(this.parsers(), open, edit, text);
+    switch (step.kind) {
+      case 'hide':
         this.hidePanel();
         return;
-      }
-      const end = query.end + edit.inserted - removed;
-      const q = text.slice(query.start, end);
-      if (chooseParser(parsers, q) < 0) {
-        this.hidePanel();
+      case 'extend':
+        if (query) query.end = step.end;
+        return;
+      case 'narrow': {
+        if (query) query.end = step.end;
+        this.lastQuery = step.queryText;
+        const context = this.parsers()[this.curParserIndex].searchBoxContext ?? {};
+        SuggestionController.updateContextProps({
+          query: { ...(context.query ?? {}), q: step.queryText },
+        });
         return;
       }
-      const parser = parsers[this.curParserIndex];
-      const match = matchQuery(parser, q);
-      query.end = end;
-      if (!match) return;
-      const queryText = match[0].slice(1);
-      if ((q.length > 1 && queryText === '') || queryText === this.lastQuery) {
-        this.hidePanel();
+      case 'open':
+        this.openPanel(step.ref, step.query, text);
         return;
-      }
-      query.end = query.start + match.index + match[0].length;
-      this.lastQuery = queryText;
-      const context = parser.searchBoxContext ?? {};
-      SuggestionController.updateContextProps({
-        query: { ...(context.query ?? {}), q: queryText },
-      });
-      return;
-    }
-    if (edit.inserted <= 0) return;
-    // A query starts where a trigger was typed (or pasted) and runs to the end of the insertion.
-    const after = text.slice(edit.from);
-    for (let ref = 0; ref < parsers.length; ref += 1) {
-      const match = matchQuery(parsers[ref], after);
-      if (!match || match.index >= edit.inserted) continue;
-      if (parsers[ref].showSearchBox) {
-        const start = edit.from + match.index;
-        const typed = text.slice(start, edit.from + edit.inserted);
-        const own = matchQuery(parsers[ref], typed);
-        this.openPanel(ref, { start, end: start + (own?.[0].length ?? 1) }, text);
-      }
-      return;
+      default:
     }
   }
 
@@ -544,44 +439,6 @@ export class ComposerInputView
     if (typeof ref === 'function') ref(input);
   };
 
-  private ownInputProps(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(this.props.inputProps ?? {})) {
-      if (!TAKEN_INPUT_PROPS.has(key)) out[key] = value;
-    }
-    return out;
-  }
-
-  private renderParsed(textStyle: TextStyle): ReactNode {
-    const parsers = this.parsers();
-    const entries: ParseEntry[] = [
-      ...this.posParsers.map((span) => ({
-        position: span.position,
-        style: parsers[span.ref]?.matchedTextStyle,
-      })),
-      ...this.patternEntries,
-    ];
-    const parts = splitParsedText(this.displayText, entries);
-    // A last empty line takes its height in the input; the copy below shows it too.
-    const lastLine = this.displayText.endsWith('\n') ? '\u200b' : '';
-    return (
-      <Text
-        style={[textStyle, ComposerInputStyles.parsedText, ComposerInputStyles.parsedContainer]}
-        pointerEvents="none"
-        accessible={false}
-        testID={this.props.parentID ? `${this.props.parentID}/parsed` : 'composer/parsed'}
-        onLayout={this.onParsedLayout}
-      >
-        {parts.map((part, index) => (
-          <Text key={index} style={part.style as StyleProp<TextStyle>}>
-            {part.children as ReactNode}
-          </Text>
-        ))}
-        {lastLine}
-      </Text>
-    );
-  }
-
   override render() {
     const { wrappedInScroll, parentID, inputProps } = this.props;
     const { contentHeight, textHeight, selection } = this.state;
@@ -592,9 +449,17 @@ export class ComposerInputView
     );
     const layers = (
       <View style={[ComposerInputStyles.container, { height: textHeight }]}>
-        {this.renderParsed(textStyle)}
+        <ComposerParsedText
+          displayText={this.displayText}
+          spans={this.posParsers}
+          parsers={this.parsers()}
+          patternEntries={this.patternEntries}
+          textStyle={textStyle}
+          parentID={parentID}
+          onLayout={this.onParsedLayout}
+        />
         <TextInput
-          {...this.ownInputProps()}
+          {...ownInputPropsOf(inputProps)}
           {...(wrappedInScroll ? {} : ids)}
           ref={this.setInput}
           value={this.displayText}

@@ -1,62 +1,38 @@
 import { Component } from 'react';
-import { ActivityIndicator, LayoutAnimation, Pressable, Text, View } from 'react-native';
+import { LayoutAnimation } from 'react-native';
 import { MediaPicker } from '@components/MediaPicker/MediaPicker';
 import type { MediaPickerOptions, MediaPickerResult } from '@components/MediaPicker/types';
 import { UIController } from '@components/UIController/UIController';
 import type { UploadedTempFile } from '@components/FileService/types';
-import {
-  AddFileItemView,
-  AddPhotoButton,
-  AddPhotoIconName,
-  AddUserAvatarButton,
-  ItemsContainerStyle,
-  MultiplePhotoItemView,
-  OldMultiplePhotoItemPreview,
-  OldSinglePhotoItemPreview,
-  PhotoFieldStyle,
-  PhotoPickerStyle,
-  SinglePhotoItemView,
-  UpdateUserAvatarItemView,
-} from '@components/UploadItems';
 import type { UploadFileItem } from '@components/UploadItems/types';
 import { ErrorHandler } from '@core/kernel/errors';
 import { NavigatorPort } from '@core/kernel/ports';
-import { ColorVariable, Icon, IndicatorColor } from '@theme';
-import { Intl } from '@translations';
-import { FormLabel } from '../components/FormLabel';
-import { NoteMessage } from '../components/NoteMessage';
 import type { FieldProps } from '../types';
 import { fieldTestId } from '../fields/fieldTestId';
+import {
+  FileListPicker,
+  MultiplePhotoPicker,
+  SinglePhotoPicker,
+  UserAvatarPicker,
+  type FilePickerLayoutProps,
+} from './FilePickerLayouts';
+import {
+  addUploadedFile,
+  asList,
+  fieldValueOf,
+  maxFilesLeft,
+  pickerOptionsOf,
+  removePickedFile,
+  removeStoredFile,
+  withDefaultMark,
+  type FilePickerMode,
+  type FilePickerState as State,
+  type StoredFileRecord,
+  type TempFileEntry,
+} from './filePickerState';
 import { joinFormUploads, type FormUploadsShare } from './formUploads';
 
-interface StoredFileRecord {
-  id: string | number;
-  url: string;
-  default?: boolean;
-}
-
-interface TempFileEntry {
-  temp_file_id: string | number;
-  itemId: string;
-}
-
-interface State {
-  file_items: UploadFileItem[];
-  temp_files: TempFileEntry[];
-  uploading: boolean;
-  current_files: StoredFileRecord[];
-  remove_files: Array<string | number>;
-  default_id: string | number;
-  temp_default_id: string | number;
-  preview_url: string;
-  hideFile: boolean;
-}
-
 type Definition = FieldProps & Record<string, unknown>;
-
-function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 /**
  * A form's photo and file field: picked files upload at once as temporary files, and the value
@@ -121,6 +97,10 @@ export class FilePickerField extends Component<FieldProps, State> {
     return this.def.allow_temp_default !== false;
   }
 
+  private get mode(): FilePickerMode {
+    return { multiple: this.multiple, allowTempDefault: this.allowTempDefault };
+  }
+
   private get formName(): string {
     return this.props.meta?.form || '_formName';
   }
@@ -146,43 +126,15 @@ export class FilePickerField extends Component<FieldProps, State> {
 
   /** Places left for new files; every removed stored file frees one. */
   getMaxFiles(state: State = this.state): number {
-    const max = Number(this.def.max_files) || 10;
-    const removed = Math.max(0, this.initialCount - state.current_files.length);
-    return max + removed - state.file_items.length;
+    return maxFilesLeft(this.def.max_files, this.initialCount, state);
   }
 
   getPickerOptions(): MediaPickerOptions {
-    const def = this.def;
-    return {
-      multiple: this.multiple,
-      mediaType: String(def.file_type ?? 'photo') as MediaPickerOptions['mediaType'],
-      cropping: Boolean(def.cropping),
-      includeExif: def.include_exif !== false,
-      minFiles: Number(def.min_files ?? 1),
-      maxFiles: this.multiple ? this.getMaxFiles() : 1,
-      fileParams: {
-        name: this.fieldName,
-        item_type: String(def.item_type ?? 'unknown'),
-        max_upload_filesize: Number(def.max_upload_filesize ?? 0),
-      },
-    };
+    return pickerOptionsOf(this.def, this.fieldName, this.multiple, this.getMaxFiles());
   }
 
   private writeValue(state: State, status?: string) {
-    if (this.multiple) {
-      this.props.input?.onChange({
-        new: state.temp_files.map((entry) => entry.temp_file_id),
-        remove: state.remove_files,
-        order: this.orderFiles,
-        default: state.default_id || 0,
-        temp_default: state.temp_default_id || 0,
-      });
-      return;
-    }
-    this.props.input?.onChange({
-      status: status ?? 'new',
-      temp_file: state.temp_files[0]?.temp_file_id ?? null,
-    });
+    this.props.input?.onChange(fieldValueOf(state, this.multiple, this.orderFiles, status));
   }
 
   onPickerSuccess = (result: MediaPickerResult | boolean | undefined) => {
@@ -270,14 +222,6 @@ export class FilePickerField extends Component<FieldProps, State> {
     this.uploads?.setUploading(true);
   };
 
-  private withDefaultMark(state: State, tempDefault: string | number): Partial<State> {
-    const owner = state.temp_files.find((entry) => entry.temp_file_id === tempDefault)?.itemId;
-    return {
-      temp_default_id: tempDefault,
-      file_items: state.file_items.map((item) => ({ ...item, default: item.itemId === owner })),
-    };
-  }
-
   onFileUploadedSuccess = (fileItem: UploadFileItem, result: UploadedTempFile) => {
     this.uploadingItems.delete(fileItem.itemId);
     if (!this.mounted) return;
@@ -286,16 +230,13 @@ export class FilePickerField extends Component<FieldProps, State> {
       return;
     }
     this.setState(
-      (state) => {
-        const entry = { temp_file_id: result.temp_file_id, itemId: fileItem.itemId };
-        if (!this.multiple) return { temp_files: [entry] } as State;
-        const temp_files = [...state.temp_files, entry].sort(this.byPickOrder);
-        let next: State = { ...state, temp_files };
-        if (!state.default_id && !state.temp_default_id && this.allowTempDefault) {
-          next = { ...next, ...this.withDefaultMark(next, temp_files[0].temp_file_id) };
-        }
-        return next;
-      },
+      (state) =>
+        addUploadedFile(
+          state,
+          { temp_file_id: result.temp_file_id, itemId: fileItem.itemId },
+          this.mode,
+          this.byPickOrder,
+        ),
       () => {
         this.writeValue(this.state, 'new');
         this.uploadingCheck();
@@ -321,31 +262,14 @@ export class FilePickerField extends Component<FieldProps, State> {
 
   onDeleteFileItem = (fileItem: UploadFileItem, result: Partial<UploadedTempFile>) => {
     this.setState(
-      (state) => {
-        const file_items = state.file_items.filter((item) => item.itemId !== fileItem.itemId);
-        let temp_files = state.temp_files;
-        if (!this.multiple) temp_files = [];
-        else if (result?.temp_file_id !== undefined) {
-          temp_files = temp_files.filter((entry) => entry.temp_file_id !== result.temp_file_id);
-        } else if (!this.uploadingItems.has(fileItem.itemId)) {
-          temp_files = temp_files.filter((entry) => entry.itemId !== fileItem.itemId);
-        }
-        let next: State = { ...state, file_items, temp_files };
-        const wasDefault = state.temp_files.some(
-          (entry) =>
-            entry.itemId === fileItem.itemId && entry.temp_file_id === state.temp_default_id,
-        );
-        if (
-          this.multiple &&
-          file_items.length &&
-          temp_files.length &&
-          wasDefault &&
-          this.allowTempDefault
-        ) {
-          next = { ...next, ...this.withDefaultMark(next, temp_files[0].temp_file_id) };
-        }
-        return next;
-      },
+      (state) =>
+        removePickedFile(
+          state,
+          fileItem,
+          result,
+          this.mode,
+          this.uploadingItems.has(fileItem.itemId),
+        ),
       () => {
         this.removedIds.add(fileItem.itemId);
         if (this.directUpload) this.updateUploadState({ file_items: this.state.file_items });
@@ -371,30 +295,7 @@ export class FilePickerField extends Component<FieldProps, State> {
       return;
     }
     this.setState(
-      (state) => {
-        const removed = state.current_files.find((file) => file.id === id);
-        const current_files = state.current_files.filter((file) => file.id !== id);
-        const remove_files = id === null ? state.remove_files : [...state.remove_files, id];
-        let next: State = { ...state, current_files, remove_files };
-        const wasDefault = Boolean(removed && (removed.default || removed.id === state.default_id));
-        if (current_files.length && wasDefault) {
-          next.current_files = current_files.map((file, i) => ({ ...file, default: i === 0 }));
-          next.default_id = current_files[0].id;
-        } else if (current_files.length) {
-          // The default stays where it is.
-        } else if (!state.temp_files.length || state.temp_default_id) {
-          next.default_id = 0;
-        } else if (this.allowTempDefault) {
-          next = {
-            ...next,
-            default_id: 0,
-            ...this.withDefaultMark(next, state.temp_files[0].temp_file_id),
-          };
-        } else {
-          next.default_id = 0;
-        }
-        return next;
-      },
+      (state) => removeStoredFile(state, id, this.allowTempDefault),
       () => this.writeValue(this.state),
     );
   };
@@ -418,7 +319,7 @@ export class FilePickerField extends Component<FieldProps, State> {
       this.setState(
         (state) =>
           ({
-            ...this.withDefaultMark(state, entry.temp_file_id),
+            ...withDefaultMark(state, entry.temp_file_id),
             current_files: state.current_files.map((file) => ({ ...file, default: false })),
             default_id: 0,
           }) as State,
@@ -450,183 +351,37 @@ export class FilePickerField extends Component<FieldProps, State> {
     return fieldTestId(this.def.name ?? this.props.label, this.props.parentID);
   }
 
-  private uploadCallbacks() {
+  private layoutProps(): FilePickerLayoutProps {
     return {
-      onUploadItemStart: this.onUploadItemStart,
-      onFileUploadedSuccess: this.onFileUploadedSuccess,
-      onFileUploadedFailure: this.onFileUploadedFailure,
-      onDeleteItem: this.onDeleteFileItem,
+      field: this.props,
+      state: this.state,
+      parentID: this.parentID,
+      multiple: this.multiple,
+      directUpload: this.directUpload,
+      maxFilesLeft: this.getMaxFiles(),
+      tileDirect: (item) => this.tileDirect(item),
+      uploads: {
+        onUploadItemStart: this.onUploadItemStart,
+        onFileUploadedSuccess: this.onFileUploadedSuccess,
+        onFileUploadedFailure: this.onFileUploadedFailure,
+        onDeleteItem: this.onDeleteFileItem,
+      },
+      onPickerPress: this.onPickerPress,
+      onSingleItemPress: this.onSingleItemPress,
+      onDeleteOldItem: this.onDeleteOldItem,
+      onSelectCurrentDefault: this.onSelectCurrentDefault,
+      onSelectTempDefault: this.onSelectTempDefault,
+      onDeleteAllItem: this.onDeleteAllItem,
+      toggleFiles: this.toggleFiles,
     };
   }
 
-  renderUserAvatarField() {
-    const [first] = this.state.file_items;
-    if (!first) return <AddUserAvatarButton iconName="camera" onPress={this.onPickerPress} />;
-    return (
-      <UpdateUserAvatarItemView
-        key={first.itemId}
-        fileItem={first}
-        direct_upload={this.directUpload}
-        preview_url={this.state.preview_url}
-        parentID={this.parentID}
-        {...this.uploadCallbacks()}
-        onSingleItemPress={this.onSingleItemPress}
-      />
-    );
-  }
-
-  renderSinglePhotoPickerField() {
-    const { Wrapper, createInfo, label, required, formGroup } = this.props;
-    const [first] = this.state.file_items;
-    let right;
-    if (this.state.preview_url && !first) {
-      right = (
-        <OldSinglePhotoItemPreview
-          uri={this.state.preview_url}
-          id={null}
-          onDeleteOldItem={this.onDeleteOldItem}
-        />
-      );
-    } else if (!first) {
-      right = (
-        <AddPhotoButton iconName="camera" parentID={this.parentID} onPress={this.onPickerPress} />
-      );
-    } else {
-      right = (
-        <SinglePhotoItemView
-          key={first.itemId}
-          fileItem={first}
-          index={0}
-          parentID={this.parentID}
-          direct_upload={this.tileDirect(first)}
-          {...this.uploadCallbacks()}
-          onSingleItemPress={this.onSingleItemPress}
-        />
-      );
-    }
-    return (
-      <Wrapper info={createInfo(this.props)} noLabel formGroup={formGroup}>
-        <View style={PhotoFieldStyle.label}>
-          <FormLabel label={label} required={required} strong flex={1} />
-          {right}
-        </View>
-      </Wrapper>
-    );
-  }
-
-  renderMultiplePhotoPickerField() {
-    const { Wrapper, createInfo, label, required, formGroup } = this.props;
-    const { file_items, temp_files, current_files, uploading, hideFile } = this.state;
-    const parentID = this.parentID;
-    return (
-      <Wrapper info={createInfo(this.props)} noLabel formGroup={formGroup}>
-        <View style={PhotoFieldStyle.label}>
-          <FormLabel label={label} required={required} strong flex={1} />
-          {this.getMaxFiles() > 0 ? (
-            <AddPhotoButton iconName="camera" parentID={parentID} onPress={this.onPickerPress} />
-          ) : null}
-        </View>
-        {current_files.length ? (
-          <View style={PhotoFieldStyle.stored}>
-            {current_files.map((file) => (
-              <OldMultiplePhotoItemPreview
-                key={String(file.id)}
-                item={file}
-                isDefault={Boolean(file.default)}
-                parentID={parentID}
-                onSelectDefault={this.onSelectCurrentDefault}
-                onDeleteOldItem={this.onDeleteOldItem}
-              />
-            ))}
-          </View>
-        ) : null}
-        {file_items.length ? (
-          <View>
-            <View style={ItemsContainerStyle.header}>
-              <Text style={ItemsContainerStyle.title}>
-                {Intl.t('uploaded_total_photos_is_uploaded', {
-                  uploaded: temp_files.length,
-                  total: file_items.length,
-                })}
-              </Text>
-              {uploading ? <ActivityIndicator size="small" color={IndicatorColor} /> : null}
-              <Pressable onPress={this.toggleFiles} hitSlop={8}>
-                <Icon
-                  name={hideFile ? 'angle-down' : 'angle-up'}
-                  size={16}
-                  color={ColorVariable.gray_dark}
-                />
-              </Pressable>
-            </View>
-            {hideFile ? null : (
-              <>
-                <View style={ItemsContainerStyle.items}>
-                  {file_items.map((item, index) => (
-                    <MultiplePhotoItemView
-                      key={item.itemId}
-                      fileItem={item}
-                      index={index}
-                      parentID={parentID}
-                      direct_upload={this.tileDirect(item)}
-                      {...this.uploadCallbacks()}
-                      onSelectDefault={this.onSelectTempDefault}
-                    />
-                  ))}
-                </View>
-                <View style={ItemsContainerStyle.footer}>
-                  <Pressable
-                    onPress={this.onDeleteAllItem}
-                    {...{ testID: `${parentID}/remove_all` }}
-                  >
-                    <Text style={{ color: ColorVariable.danger }}>{Intl.t('remove_all')}</Text>
-                  </Pressable>
-                </View>
-              </>
-            )}
-          </View>
-        ) : null}
-        <NoteMessage note={this.def.description} />
-      </Wrapper>
-    );
-  }
-
-  renderFileList() {
-    const { Wrapper, createInfo, label, formGroup } = this.props;
-    const { file_items } = this.state;
-    return (
-      <Wrapper info={createInfo(this.props)} noLabel formGroup={formGroup}>
-        <View style={PhotoPickerStyle.row}>
-          <FormLabel label={label} />
-          {this.multiple || !file_items.length ? (
-            <AddFileItemView
-              iconName={AddPhotoIconName}
-              parentID={this.parentID}
-              onPress={this.onPickerPress}
-            />
-          ) : null}
-          {file_items.map((item, index) => (
-            <SinglePhotoItemView
-              key={item.itemId}
-              fileItem={item}
-              index={index}
-              parentID={this.parentID}
-              direct_upload={this.tileDirect(item)}
-              {...this.uploadCallbacks()}
-              onSingleItemPress={this.onSingleItemPress}
-            />
-          ))}
-        </View>
-      </Wrapper>
-    );
-  }
-
   override render() {
-    if (this.def.style === 'user_avatar') return this.renderUserAvatarField();
+    const props = this.layoutProps();
+    if (this.def.style === 'user_avatar') return <UserAvatarPicker {...props} />;
     if (String(this.def.file_type ?? 'photo') === 'photo') {
-      return this.multiple
-        ? this.renderMultiplePhotoPickerField()
-        : this.renderSinglePhotoPickerField();
+      return this.multiple ? <MultiplePhotoPicker {...props} /> : <SinglePhotoPicker {...props} />;
     }
-    return this.renderFileList();
+    return <FileListPicker {...props} />;
   }
 }

@@ -14,6 +14,7 @@ import { ChoiceFieldStyle } from '../styles/FormStyles';
 import type { FieldProps } from '../types';
 import { MembershipOptionView, type MembershipOption } from './MembershipOptionView';
 import { PackagesDetailLink } from './PackagesDetailLink';
+import { objectsOf } from '../fields/objectsOf';
 
 interface State {
   selected: unknown[];
@@ -27,10 +28,7 @@ export function selectionOf(value: unknown): unknown[] {
   return isSet(value) ? [value] : [];
 }
 
-const optionsOf = (value: unknown): MembershipOption[] =>
-  Array.isArray(value)
-    ? value.filter((entry): entry is MembershipOption => !!entry && typeof entry === 'object')
-    : [];
+const optionsOf = (value: unknown): MembershipOption[] => objectsOf<MembershipOption>(value);
 
 /** A membership or point package, chosen on cards in the form or from the option screen. */
 export class MembershipField extends Component<FieldProps, State> {

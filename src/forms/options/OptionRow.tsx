@@ -27,6 +27,23 @@ export interface OptionRowProps {
 
 type Kind = 'checkbox' | 'radio';
 
+/** The row's check or radio mark, filled while the row is chosen. */
+export function OptionCheckMark(props: {
+  checked?: boolean;
+  checkedIcon: string;
+  uncheckIcon: string;
+}) {
+  const { checked } = props;
+  return (
+    <View style={CheckboxOptionStyle.left}>
+      <Icon
+        name={checked ? props.checkedIcon : props.uncheckIcon}
+        style={checked ? CheckboxOptionStyle.checkedIcon : CheckboxOptionStyle.uncheckIcon}
+      />
+    </View>
+  );
+}
+
 function rowId(kind: Kind, { parentID, testID, index }: OptionRowProps): string {
   if (parentID && testID) return fieldTestId(testID, parentID);
   if (index === undefined || index === null)
@@ -68,12 +85,7 @@ function createOptionRow(
           accessibilityRole={kind === 'checkbox' ? 'checkbox' : 'radio'}
           aria-checked={!!checked}
         >
-          <View style={CheckboxOptionStyle.left}>
-            <Icon
-              name={checked ? checkedIcon : uncheckIcon}
-              style={checked ? CheckboxOptionStyle.checkedIcon : CheckboxOptionStyle.uncheckIcon}
-            />
-          </View>
+          <OptionCheckMark checked={checked} checkedIcon={checkedIcon} uncheckIcon={uncheckIcon} />
           <View style={CheckboxOptionStyle.body}>
             <HighlightedLabel
               text={decodeHtmlEntity(label)}

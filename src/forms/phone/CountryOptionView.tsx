@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
-import { Icon, InputVariable } from '@theme';
+import { InputVariable } from '@theme';
 import { decodeHtmlEntity } from '../fields/decodeHtmlEntity';
 import { fieldTestId } from '../fields/fieldTestId';
 import { HighlightedLabel } from '../options/HighlightedLabel';
+import { OptionCheckMark } from '../options/OptionRow';
 import { CheckboxOptionStyle } from '../styles/OptionStyles';
 import { Flag } from './Flag';
 
@@ -54,12 +55,7 @@ function CountryOptionRow(props: CountryOptionViewProps) {
         accessibilityRole="radio"
         aria-checked={!!checked}
       >
-        <View style={CheckboxOptionStyle.left}>
-          <Icon
-            name={checked ? checkedIcon : uncheckIcon}
-            style={checked ? CheckboxOptionStyle.checkedIcon : CheckboxOptionStyle.uncheckIcon}
-          />
-        </View>
+        <OptionCheckMark checked={checked} checkedIcon={checkedIcon} uncheckIcon={uncheckIcon} />
         <Flag countryCode={value} />
         <View style={CheckboxOptionStyle.body}>
           <HighlightedLabel

@@ -15,6 +15,7 @@ import { Icon, IconName, TextColor, TextVariable, paddingBase, paddingHorizontal
 import { PrivacyIcon } from '../components/PrivacyIcon';
 import { SelectPrivacyView } from './SelectPrivacyView';
 import { CUSTOM_PRIVACY, sameLevel, type PrivacyOption } from './privacyValue';
+import { objectsOf } from '../fields/objectsOf';
 
 /** The levels offered when the site sends none for the post. */
 export const DEFAULT_PRIVACY_OPTIONS: readonly PrivacyOption[] = Object.freeze([
@@ -45,9 +46,7 @@ export interface PrivacyButtonProps<V = unknown> {
 }
 
 const optionsInUse = (given: unknown): PrivacyOption[] => {
-  const options = Array.isArray(given)
-    ? given.filter((entry): entry is PrivacyOption => !!entry && typeof entry === 'object')
-    : [];
+  const options = objectsOf<PrivacyOption>(given);
   return options.length > 0 ? options : [...DEFAULT_PRIVACY_OPTIONS];
 };
 

@@ -19,16 +19,14 @@ import {
   startPrivacy,
   type PrivacyOption,
 } from './privacyValue';
+import { objectsOf } from '../fields/objectsOf';
 
 interface State {
   selected: unknown;
   modified: number;
 }
 
-const optionsOf = (value: unknown): PrivacyOption[] =>
-  Array.isArray(value)
-    ? value.filter((entry): entry is PrivacyOption => !!entry && typeof entry === 'object')
-    : [];
+const optionsOf = (value: unknown): PrivacyOption[] => objectsOf<PrivacyOption>(value);
 
 /** Who may see the item: one of the site's levels, or a set of the member's friend lists. */
 export class PrivacyField extends Component<FieldProps, State> {

@@ -17,6 +17,18 @@ const topLine = {
   borderTopWidth: InputVariable.borderBottomWidth,
 };
 
+// The round check of a row chosen for an action on many rows at once.
+const massActionCircle = {
+  width: 22,
+  height: 22,
+  borderRadius: 11,
+  borderWidth: 1,
+  borderColor: BaseColor.gray,
+  backgroundColor: BgColor.fifth,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 export const CheckboxOptionStyle = StyleSheet.create({
   container: { backgroundColor: BgColor.first, paddingLeft: paddingHorizontal },
   inner: { flexDirection: 'row', alignItems: 'center', minHeight: 44, ...topLine },
@@ -34,30 +46,8 @@ export const CheckboxOptionStyle = StyleSheet.create({
   checkedIcon: { fontSize: TextVariable.fontSize.xxxxlarge, color: BaseColor.primary },
   uncheckIcon: { fontSize: TextVariable.fontSize.xxxxlarge, color: TextColor.lightest },
   checkIcon: { fontSize: 14, color: BaseColor.white },
-  containerMassAction: {
-    position: 'absolute',
-    top: 4,
-    left: 4,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 1,
-    borderColor: BaseColor.gray,
-    backgroundColor: BgColor.fifth,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  containerMassActionLeft: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 1,
-    borderColor: BaseColor.gray,
-    backgroundColor: BgColor.fifth,
-    marginRight: paddingBase,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  containerMassAction: { position: 'absolute', top: 4, left: 4, ...massActionCircle },
+  containerMassActionLeft: { ...massActionCircle, marginRight: paddingBase },
   label: { fontSize: TextVariable.fontSize.small, color: TextColor.normal },
   boldLabel: { fontSize: TextVariable.fontSize.small, color: TextColor.normal, fontWeight: '700' },
   note: { fontSize: TextVariable.fontSize.xsmall, color: TextColor.light },

@@ -14,6 +14,7 @@ import {
 } from '@theme';
 import { fieldTestId } from '../fields/fieldTestId';
 import type { FieldProps } from '../types';
+import { objectsOf } from '../fields/objectsOf';
 
 /** One record of the list: its id, what its row shows, and the sub-form's own values. */
 export interface SubFormValue {
@@ -22,10 +23,7 @@ export interface SubFormValue {
   [key: string]: unknown;
 }
 
-const recordsOf = (value: unknown): SubFormValue[] =>
-  Array.isArray(value)
-    ? value.filter((entry): entry is SubFormValue => !!entry && typeof entry === 'object')
-    : [];
+const recordsOf = (value: unknown): SubFormValue[] => objectsOf<SubFormValue>(value);
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' && value ? value : undefined;
 

@@ -1,134 +1,58 @@
 import { Component, createRef, forwardRef, useContext, type Ref } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Keyboard,
-  Pressable,
-  Text,
-  View,
-  type EmitterSubscription,
-} from 'react-native';
+import { Keyboard, View, type EmitterSubscription } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AlertController } from '@components/AlertController';
-import { FixIPhoneXBottomSpace } from '@components/Layout/FixIPhoneXBottomSpace';
 import {
   ComposerInput,
-  createAdvancedMentionParser,
-  HashTagParser,
   MentionInputProps,
   type ComposerInputView,
-  type ComposerParser,
 } from '@components/ComposerInput';
+import { CurrentUserAvatar } from '@components/CurrentUserAvatar';
+import { FixIPhoneXBottomSpace } from '@components/Layout/FixIPhoneXBottomSpace';
 import type { MediaPickerResult } from '@components/MediaPicker/types';
-import { OpacityTouchable } from '@components/Touchable';
 import { UIController } from '@components/UIController/UIController';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { ACTION_PAGINATION, IS_IOS } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
 import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
 import { isSiteGeneralSettingOn } from '@core/settings/isSettingOn';
-import { SettingManager } from '@core/settings/SettingManager';
 import { getCurrentUserIdSelector } from '@core/state/selectors';
 import { nextTrackerId } from '@core/state/schemas/nextTrackerId';
-import { ImageSizes } from '@platform/imageSize';
-import { deviceWidth, Icon, IconName, paddingHorizontal, TextColor } from '@theme';
+import { IconName, TextColor } from '@theme';
 import { Intl } from '@translations';
+import { CommentAction } from './CommentAction';
+import { CommentFormDraft } from './commentFormDraft';
+import {
+  commentFormChanged,
+  createCommentParsers,
+  type CommentFormHandle,
+  type CommentFormProps,
+  type CommentFormState,
+} from './commentFormProps';
+import {
+  CommentBarButton,
+  CommentMediaPreview,
+  CommentSendControl,
+  CommentTopBar,
+  pickCommentPhoto,
+} from './CommentFormParts';
 import {
   buildAddValues,
   buildEditValues,
   defaultComposerText,
-  editingExtraType,
-  editingFullPath,
-  isBlank,
   keyboardImageAnswer,
-  PREVIEW_HEIGHT,
-  previewWidth,
   type CommentDraft,
   type DraftPhoto,
   type DraftSticker,
-  type EditingData,
   type KeyboardImageReport,
 } from './form/commentDraft';
-import { CommentAction } from './CommentAction';
 import { CommentFormContext, DEFAULT_COMMENT_FORM_CONTEXT } from './form/CommentFormContext';
 import { CommentFormStyle, maxContentHeight, minContentHeight } from './form/CommentFormStyle';
-import { CurrentUserAvatar } from '@components/CurrentUserAvatar';
 import { StickerKeyboardPanel, STICKER_KEYBOARD } from './form/StickerKeyboardPanel';
 
-type Fields = Record<string, unknown>;
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 
-export interface CommentFormProps {
-  item_type?: unknown;
-  item_id?: unknown;
-  rootItem?: Fields | null;
-  root_comment_id?: unknown;
-  parent_id?: unknown;
-  showReplying?: boolean;
-  autoFocus?: boolean;
-  should_hide_comment_form?: boolean;
-  parentID?: string;
-  dispatch?: Dispatch;
-  onSuccess?: () => void;
-  onCancelReply?: () => void;
-  onCancelEdit?: () => void;
-  onEditSuccess?: () => void;
-  // The host's reply and edit state, from the comment form context.
-  parent_user?: Fields | null;
-  parent_user_id?: unknown;
-  mention_user?: boolean | null;
-  cTracker?: unknown;
-  editing?: boolean;
-  editingData?: EditingData | null;
-  // From the store and the site's settings.
-  userId?: unknown;
-  enable_comment_sticker?: boolean;
-  enable_comment_photo?: boolean;
-}
-
-interface CommentFormState {
-  tracker: number;
-  submitting: boolean;
-  selectedKeyboard: string | null;
-  selectedKeyboardIcon: string | null;
-  resetKeyboard: boolean;
-}
-
-export interface CommentFormHandle {
-  focus(): void;
-  blur(): void;
-  isFocused(): boolean;
-  resetInputText(): void;
-}
-
-// The props whose change redraws the form; everything else rides along with `cTracker`.
-const WATCHED_PROPS: ReadonlyArray<keyof CommentFormProps> = [
-  'item_id',
-  'cTracker',
-  'should_hide_comment_form',
-  'enable_comment_photo',
-  'enable_comment_sticker',
-  'userId',
-];
-
-const WATCHED_STATE: ReadonlyArray<keyof CommentFormState> = [
-  'tracker',
-  'submitting',
-  'selectedKeyboard',
-  'selectedKeyboardIcon',
-  'resetKeyboard',
-];
-
-function createParsers(): ComposerParser[] {
-  return [
-    { ...HashTagParser, queryTextStyle: CommentFormStyle.inputMention },
-    {
-      ...createAdvancedMentionParser(['user', 'page', 'group']),
-      queryTextStyle: [CommentFormStyle.input, CommentFormStyle.transparent],
-      matchedTextStyle: CommentFormStyle.inputMention,
-    },
-  ];
-}
+export type { CommentFormHandle, CommentFormProps } from './commentFormProps';
 
 /**
  * The composer bar under a comment list: the member's avatar, the mention-aware input, a photo
@@ -152,22 +76,12 @@ export class CommentFormView
     enable_comment_sticker: false,
   };
 
-  draft: CommentDraft = {
-    text: '',
-    selectedPhoto: null,
-    selectedSticker: null,
-    editingMediaChanged: false,
-  };
-
-  imgSize: { width: number; height: number } | null = null;
-
-  enableEditingMedia = false;
-
-  allowEditingSubmit = false;
+  /** The text and attachment being composed, kept outside the drawn state. */
+  readonly form = new CommentFormDraft();
 
   composer = createRef<ComposerInputView>();
 
-  readonly parsers = createParsers();
+  readonly parsers = createCommentParsers();
 
   private submitting = false;
 
@@ -207,10 +121,7 @@ export class CommentFormView
   }
 
   override shouldComponentUpdate(next: CommentFormProps, nextState: CommentFormState): boolean {
-    return (
-      WATCHED_PROPS.some((key) => next[key] !== this.props[key]) ||
-      WATCHED_STATE.some((key) => nextState[key] !== this.state[key])
-    );
+    return commentFormChanged(this.props, next, this.state, nextState);
   }
 
   override componentDidUpdate(prev: CommentFormProps): void {
@@ -249,68 +160,27 @@ export class CommentFormView
     return this.props.editing === true;
   }
 
-  private setPhoto(photo: DraftPhoto | null): void {
-    this.draft.selectedPhoto = photo;
-    if (photo) this.draft.selectedSticker = null;
-  }
-
-  private setSticker(sticker: DraftSticker | null): void {
-    this.draft.selectedSticker = sticker;
-    if (sticker) this.draft.selectedPhoto = null;
-  }
-
-  private clearMedia(): void {
-    this.draft.selectedPhoto = null;
-    this.draft.selectedSticker = null;
-    this.imgSize = null;
+  get draft(): CommentDraft {
+    return this.form.draft;
   }
 
   /** A change of the host's reply or edit state: the edited comment's attachment, or none. */
   private loadDraft(): void {
-    const editingData = this.editing ? this.props.editingData : null;
-    const fullPath = editingFullPath(editingData);
-    const kind = editingExtraType(editingData);
-    this.imgSize = null;
-    if (editingData && fullPath !== '' && kind === 'photo') {
-      this.enableEditingMedia = false;
-      this.setPhoto({ full_path: fullPath });
-      this.draft.selectedSticker = null;
-      const token = this.props.cTracker;
-      ImageSizes.getSize(fullPath).then(
-        (size) => {
-          if (token !== this.props.cTracker || !this.draft.selectedPhoto) return;
-          this.imgSize = size;
-          this.redraw();
-        },
-        () => undefined,
-      );
-    } else if (editingData && fullPath !== '' && kind === 'sticker') {
-      this.enableEditingMedia = false;
-      this.setSticker({ full_path: fullPath });
-    } else {
-      this.enableEditingMedia = true;
-      this.clearMedia();
-    }
-    this.allowEditingSubmit = false;
-    this.draft.editingMediaChanged = false;
+    const token = this.props.cTracker;
+    this.form.load(
+      this.editing ? this.props.editingData : null,
+      () => token === this.props.cTracker,
+      () => this.redraw(),
+    );
   }
 
   isAllowedToSubmit(): boolean {
-    if (this.editing) return this.allowEditingSubmit;
-    return !isBlank(this.draft.text) || !!this.draft.selectedPhoto || !!this.draft.selectedSticker;
+    return this.form.allowed(this.editing);
   }
 
   onChangeText = (markup: string): void => {
     if (this.submitting) return;
-    const before = this.isAllowedToSubmit();
-    this.draft.text = typeof markup === 'string' ? markup : '';
-    if (this.editing) {
-      this.allowEditingSubmit =
-        !!this.draft.selectedPhoto || !!this.draft.selectedSticker || !isBlank(this.draft.text);
-      this.redraw();
-    } else if (before !== this.isAllowedToSubmit()) {
-      this.redraw();
-    }
+    if (this.form.typed(markup, this.editing)) this.redraw();
   };
 
   // ---- submitting ----
@@ -373,10 +243,9 @@ export class CommentFormView
   }
 
   private clearAfterSubmit(): void {
-    this.clearMedia();
+    this.form.clearMedia();
     this.resetInputText();
-    this.draft.text = '';
-    this.draft.editingMediaChanged = false;
+    this.form.sent();
   }
 
   private onAddSuccess(token: number): void {
@@ -388,8 +257,7 @@ export class CommentFormView
 
   private onEditSuccess(token: number): void {
     if (!this.settle(token)) return;
-    this.enableEditingMedia = false;
-    this.allowEditingSubmit = false;
+    this.form.endEdit();
     this.clearAfterSubmit();
     this.redraw({ submitting: false });
     this.props.onEditSuccess?.();
@@ -411,11 +279,9 @@ export class CommentFormView
 
   onCancelEdit = (): void => {
     if (this.submitting) return;
-    this.enableEditingMedia = false;
-    this.allowEditingSubmit = false;
-    this.draft.editingMediaChanged = false;
+    this.form.endEdit();
     this.resetInputText();
-    this.clearMedia();
+    this.form.clearMedia();
     this.props.onCancelEdit?.();
   };
 
@@ -423,21 +289,10 @@ export class CommentFormView
 
   onPressPhoto = (): void => {
     if (this.submitting) return;
-    void import('@components/MediaPicker')
-      .then(({ MediaPicker }) =>
-        MediaPicker.selectPhotos({
-          multiple: false,
-          fileParams: {
-            max_upload_filesize: SettingManager.getSiteGeneralSetting(
-              'photo.photo_max_upload_size',
-            ),
-          } as never,
-        }),
-      )
-      .then(
-        (answer) => this.onPhotoAnswer(answer),
-        () => undefined,
-      );
+    void pickCommentPhoto().then(
+      (answer) => this.onPhotoAnswer(answer),
+      () => undefined,
+    );
   };
 
   /** A picker answer; one without a photo (the library closed) keeps what was chosen. */
@@ -445,12 +300,7 @@ export class CommentFormView
     const items = answer && typeof answer === 'object' ? answer.items : undefined;
     const photo = Array.isArray(items) ? (items[0] as DraftPhoto | undefined) : undefined;
     if (!photo) return;
-    this.imgSize = null;
-    this.setPhoto(photo);
-    if (this.editing) {
-      this.draft.editingMediaChanged = true;
-      this.allowEditingSubmit = true;
-    }
+    this.form.chose({ photo }, this.editing);
     this.redraw();
   };
 
@@ -468,14 +318,7 @@ export class CommentFormView
 
   onClearMedia = (): void => {
     if (this.submitting) return;
-    if (this.editing) {
-      const kind = editingExtraType(this.props.editingData);
-      this.enableEditingMedia = true;
-      this.draft.editingMediaChanged = true;
-      this.allowEditingSubmit =
-        (kind === 'photo' || kind === 'sticker') && !isBlank(this.draft.text);
-    }
-    this.clearMedia();
+    this.form.removedMedia(this.props.editingData, this.editing);
     this.redraw();
   };
 
@@ -506,12 +349,7 @@ export class CommentFormView
 
   onKeyboardItemSelected = (keyboardName: string, item: unknown): void => {
     if (keyboardName !== STICKER_KEYBOARD || !item || typeof item !== 'object') return;
-    this.imgSize = null;
-    this.setSticker(item as DraftSticker);
-    if (this.editing) {
-      this.draft.editingMediaChanged = true;
-      this.allowEditingSubmit = true;
-    }
+    this.form.chose({ sticker: item as DraftSticker }, this.editing);
     this.redraw({ resetKeyboard: false });
   };
 
@@ -535,105 +373,32 @@ export class CommentFormView
     );
   }
 
-  private renderTopBar(id: string) {
-    const { showReplying, parent_id, parent_user } = this.props;
-    if (this.editing) {
-      return (
-        <View style={CommentFormStyle.replyContainer} testID={`${id}/editing`}>
-          <Text style={CommentFormStyle.replyingDescription} numberOfLines={1}>
-            {Intl.t('editing')}
-          </Text>
-          <Pressable onPress={this.onCancelEdit} testID={`${id}/cancel_edit`} hitSlop={12}>
-            <Icon name={IconName.cancelReply} style={CommentFormStyle.cancelIcon} />
-          </Pressable>
-        </View>
-      );
-    }
-    if (!showReplying || parent_id === null || parent_id === undefined || parent_id === '')
-      return null;
-    const name = typeof parent_user?.full_name === 'string' ? parent_user.full_name : '';
-    return (
-      <Pressable
-        style={CommentFormStyle.replyContainer}
-        onPress={this.onCancelReply}
-        testID={`${id}/replying`}
-      >
-        <Text style={CommentFormStyle.replyingDescription} numberOfLines={1}>
-          {Intl.t('replying_to')}
-          <Text style={CommentFormStyle.replying}>{name}</Text>
-        </Text>
-        <Icon name={IconName.cancelReply} style={CommentFormStyle.cancelIcon} />
-      </Pressable>
-    );
-  }
-
-  private renderPreview(id: string) {
-    const { selectedPhoto, selectedSticker } = this.draft;
-    const source = selectedPhoto?.file?.uri
-      ? { uri: selectedPhoto.file.uri }
-      : selectedPhoto?.full_path
-        ? { uri: selectedPhoto.full_path }
-        : selectedSticker?.full_path
-          ? { uri: selectedSticker.full_path }
-          : null;
-    if (!source) return null;
-    const width = previewWidth(this.imgSize, selectedPhoto, deviceWidth - 2 * paddingHorizontal);
-    return (
-      <View style={CommentFormStyle.selectedAssetContainer} testID={`${id}/preview`}>
-        <View>
-          <Image
-            source={source}
-            resizeMode="cover"
-            style={{ width, height: PREVIEW_HEIGHT, borderRadius: 10 }}
-          />
-          <Pressable
-            style={CommentFormStyle.clearIconContainer}
-            onPress={this.onClearMedia}
-            testID={`${id}/clear_media`}
-            hitSlop={8}
-          >
-            <Icon name="close" size={12} color="#fff" />
-          </Pressable>
-        </View>
-      </View>
-    );
-  }
-
-  private renderSend(id: string) {
-    if (this.state.submitting) {
-      return (
-        <ActivityIndicator
-          style={CommentFormStyle.activityIndicator}
-          size="small"
-          testID={`${id}/submitting`}
-        />
-      );
-    }
-    if (!this.isAllowedToSubmit()) return null;
-    return (
-      <OpacityTouchable
-        style={CommentFormStyle.sendButton}
-        onPress={this.onSubmit}
-        testID={concatenateIDs('submit', id)}
-      >
-        <Icon name={IconName.send} style={CommentFormStyle.sendIcon} />
-      </OpacityTouchable>
-    );
-  }
-
   override render() {
     const { should_hide_comment_form, enable_comment_photo, enable_comment_sticker, parentID } =
       this.props;
     if (should_hide_comment_form) return null;
     const id = concatenateIDs('footer', parentID);
-    const mediaAllowed = !this.editing || this.enableEditingMedia;
+    const mediaAllowed = !this.editing || this.form.enableEditingMedia;
     const photos = enable_comment_photo === true && mediaAllowed;
     const stickers = enable_comment_sticker === true && mediaAllowed;
     const stickerOn = this.state.selectedKeyboardIcon === STICKER_KEYBOARD;
     return (
       <View style={CommentFormStyle.container} testID={id}>
-        {this.renderTopBar(id)}
-        {this.renderPreview(id)}
+        <CommentTopBar
+          id={id}
+          editing={this.editing}
+          showReplying={this.props.showReplying}
+          parent_id={this.props.parent_id}
+          parent_user={this.props.parent_user}
+          onCancelEdit={this.onCancelEdit}
+          onCancelReply={this.onCancelReply}
+        />
+        <CommentMediaPreview
+          id={id}
+          draft={this.draft}
+          imgSize={this.form.imgSize}
+          onClear={this.onClearMedia}
+        />
         <View style={CommentFormStyle.inner}>
           <View style={CommentFormStyle.left}>
             <CurrentUserAvatar size="xsmall" navigate={false} />
@@ -661,30 +426,28 @@ export class CommentFormView
           </View>
           <View style={CommentFormStyle.buttonGroup}>
             {photos ? (
-              <OpacityTouchable
-                style={CommentFormStyle.addPhotoButton}
+              <CommentBarButton
+                name="media"
+                id={id}
+                icon={IconName.commentAddPhoto}
                 onPress={this.onPressPhoto}
-                testID={concatenateIDs('media', id)}
-              >
-                <Icon name={IconName.commentAddPhoto} style={CommentFormStyle.attachIcon} />
-              </OpacityTouchable>
+              />
             ) : null}
             {stickers ? (
-              <OpacityTouchable
-                style={CommentFormStyle.addPhotoButton}
+              <CommentBarButton
+                name="sticker"
+                id={id}
+                icon={IconName.commentAddSticker}
                 onPress={this.onPressSticker}
-                testID={concatenateIDs('sticker', id)}
-              >
-                <Icon
-                  name={IconName.commentAddSticker}
-                  style={[
-                    CommentFormStyle.attachIcon,
-                    stickerOn ? CommentFormStyle.selectedAttachIcon : null,
-                  ]}
-                />
-              </OpacityTouchable>
+                selected={stickerOn}
+              />
             ) : null}
-            {this.renderSend(id)}
+            <CommentSendControl
+              id={id}
+              submitting={this.state.submitting}
+              allowed={this.isAllowedToSubmit()}
+              onSubmit={this.onSubmit}
+            />
           </View>
         </View>
         {this.state.selectedKeyboard ? (

@@ -1,20 +1,17 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, delay, put } from 'redux-saga/effects';
+import { call, delay } from 'redux-saga/effects';
 import { ErrorHandler } from '@core/kernel/errors';
 import { invariant } from '@core/kernel/invariant';
 import { isRecord } from '@core/kernel/guards/isRecord';
 import { UiPort } from '@core/kernel/ports';
 import { requestOrFail } from '@core/net/http';
 import type { ServerEnvelope, UploadFile } from '@core/net/http/types';
-import { appendIdsToPaginationList } from '@core/net/pagination';
 import { UPLOAD_FAILED_MESSAGE, upload_files } from '@core/net/upload';
 import type { UploadFilesResult } from '@core/net/upload/types';
-import { FrameworkActionType } from '@core/state/reducers/FrameworkActionType';
-import { getRegisteredSchema, normalizeData } from '@core/state/schemas';
+import { normalizeData } from '@core/state/schemas';
 import type { NormalizedResult } from '@core/state/schemas/types';
 import { nextTrackerId } from '@core/state/schemas/nextTrackerId';
 import { Intl } from '@translations';
-import { invariantSetting } from '@core/kernel/invariant';
 import {
   ADD_SUCCESS_DELAY_MS,
   COMMENT_MODULE,
@@ -23,20 +20,18 @@ import {
   CommentApi,
 } from './CommentAction';
 import {
+  commentSchema,
   commentTableOf,
   countersOf,
   fieldsOf,
   isSet,
   patchComment,
   patchStoredItem,
+  storeNewComments,
   storedItem,
+  type CommentWatcherAction as Action,
+  type Fields,
 } from './commentHelpers';
-
-type Fields = Record<string, unknown>;
-interface Action {
-  type: string;
-  payload?: unknown;
-}
 
 const STICKER_MODULE = 'comment';
 const STICKER_SET_RESOURCE = 'comment_sticker_set';
@@ -100,18 +95,11 @@ function* storeReply(values: Fields, normalized: NormalizedResult, data: Fields)
     };
   }
   // A parent no longer stored (its list was left) still gets its reply on the reply screen.
-  yield put({
-    type: FrameworkActionType.ENTITY_UPDATE,
-    payload: { entities: normalized.entities },
-  });
-  yield call(appendIdsToPaginationList, [
-    {
-      module_name: COMMENT_MODULE,
-      resource_name: COMMENT_RESOURCE,
-      query: { item_id: values.item_id, item_type: values.item_type, parent_id: values.parent_id },
-      ids: [newId],
-    },
-  ]);
+  yield* storeNewComments(
+    normalized,
+    { item_id: values.item_id, item_type: values.item_type, parent_id: values.parent_id },
+    [newId],
+  );
 }
 
 /** Stores a new top-level comment at the end of its list and sets the item's counters. */
@@ -121,23 +109,12 @@ function* storeComment(
   data: Fields,
   rootItem: Fields,
 ): SagaIterator {
-  yield put({
-    type: FrameworkActionType.ENTITY_UPDATE,
-    payload: { entities: normalized.entities },
+  yield* storeNewComments(normalized, {
+    item_type: values.item_type,
+    item_id: values.item_id,
+    parent_id: values.parent_id,
+    id: values.root_comment_id,
   });
-  yield call(appendIdsToPaginationList, [
-    {
-      module_name: COMMENT_MODULE,
-      resource_name: COMMENT_RESOURCE,
-      query: {
-        item_type: values.item_type,
-        item_id: values.item_id,
-        parent_id: values.parent_id,
-        id: values.root_comment_id,
-      },
-      ids: normalized.ids,
-    },
-  ]);
   const total = countersOf(data, ['total_comment']);
   if (!Object.keys(total).length) return;
   if (isSet(data.feed_id)) yield* patchStoredItem('feed', 'feed', data.feed_id, total);
@@ -170,9 +147,7 @@ export function* addCommentActionWatcher(action: Action): SagaIterator {
     const data = fieldsOf(answer!.data);
     invariant({ condition: isRecord(data.item), message: 'invalid_server_response' });
     showMessage(answer);
-    const schema = getRegisteredSchema(COMMENT_MODULE, COMMENT_RESOURCE);
-    invariantSetting(schema, 'Missing schema name %s:%s', COMMENT_MODULE, COMMENT_RESOURCE);
-    const normalized: NormalizedResult = normalizeData(data.item as Fields, schema!);
+    const normalized: NormalizedResult = normalizeData(data.item as Fields, commentSchema());
     if (!data.pending_comment) {
       if (isSet(values.parent_id)) yield call(storeReply, values, normalized, data);
       else yield call(storeComment, values, normalized, data, fieldsOf(payload.rootItem));

@@ -1,14 +1,23 @@
 import type { SagaIterator } from 'redux-saga';
-import { put, select } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import { isRecord } from '@core/kernel/guards/isRecord';
 import { setOwnEntry } from '@core/kernel/guards';
+import { invariantSetting } from '@core/kernel/invariant';
+import { appendIdsToPaginationList } from '@core/net/pagination';
 import { FrameworkActionType } from '@core/state/reducers/FrameworkActionType';
-import type { EntityId, ItemRecord } from '@core/state/schemas/types';
+import { getRegisteredSchema } from '@core/state/schemas';
+import type { EntityId, ItemRecord, NormalizedResult } from '@core/state/schemas/types';
 import { nextTrackerId } from '@core/state/schemas/nextTrackerId';
 import { getSimpleItem } from '@core/state/selectors';
 import { COMMENT_MODULE, COMMENT_RESOURCE } from './CommentAction';
 
-type Fields = Record<string, unknown>;
+export type Fields = Record<string, unknown>;
+
+/** An action as the comment watchers take it: its payload is checked field by field. */
+export interface CommentWatcherAction {
+  type: string;
+  payload?: unknown;
+}
 
 /** What a comment payload names: a record, or nothing usable. */
 export const fieldsOf = (value: unknown): Fields => (isRecord(value) ? value : {});
@@ -86,4 +95,40 @@ export function commentTableOf(entities: Fields): Record<string, Fields> {
       ? byModule[COMMENT_RESOURCE]
       : (byModule[COMMENT_RESOURCE] = {})
   ) as Record<string, Fields>;
+}
+
+/** The registered schema of comments (or of the resource a payload names). */
+export function commentSchema(
+  module_name: string = COMMENT_MODULE,
+  resource_name: string = COMMENT_RESOURCE,
+) {
+  const schema = getRegisteredSchema(module_name, resource_name);
+  invariantSetting(schema, 'Missing schema name %s:%s', module_name, resource_name);
+  return schema!;
+}
+
+/** The module and resource a comment payload names, the comment's own when it names none. */
+export function commentResourceOf(payload: Fields): {
+  module_name: string;
+  resource_name: string;
+} {
+  return {
+    module_name: (payload.module_name as string) || COMMENT_MODULE,
+    resource_name: (payload.resource_name as string) || COMMENT_RESOURCE,
+  };
+}
+
+/** Stores new comments' records and adds their ids at the end of the list the query names. */
+export function* storeNewComments(
+  normalized: NormalizedResult,
+  query: Fields,
+  ids: EntityId[] = normalized.ids,
+): SagaIterator {
+  yield put({
+    type: FrameworkActionType.ENTITY_UPDATE,
+    payload: { entities: normalized.entities },
+  });
+  yield call(appendIdsToPaginationList, [
+    { module_name: COMMENT_MODULE, resource_name: COMMENT_RESOURCE, query, ids },
+  ]);
 }

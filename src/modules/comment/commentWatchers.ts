@@ -2,12 +2,11 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { ErrorHandler } from '@core/kernel/errors';
-import { invariantSetting } from '@core/kernel/invariant';
 import { NavigatorPort } from '@core/kernel/ports';
 import { requestOrFail } from '@core/net/http';
 import type { ServerEnvelope } from '@core/net/http/types';
 import { FrameworkActionType } from '@core/state/reducers/FrameworkActionType';
-import { getRegisteredSchema, normalizeData } from '@core/state/schemas';
+import { normalizeData } from '@core/state/schemas';
 import type { EntityId, NormalizedResult } from '@core/state/schemas/types';
 import { nextTrackerId } from '@core/state/schemas/nextTrackerId';
 import { createPaginationSignature, NetworkSelector } from '@core/state/selectors';
@@ -25,6 +24,8 @@ import {
 } from './CommentAction';
 import { itemKeyOf } from './screens/commentScreenParts';
 import {
+  commentResourceOf,
+  commentSchema,
   commentTableOf,
   commentTarget,
   countersOf,
@@ -33,21 +34,11 @@ import {
   patchComment,
   patchStoredItem,
   storedItem,
+  type CommentWatcherAction as Action,
+  type Fields,
 } from './commentHelpers';
 
-type Fields = Record<string, unknown>;
-interface Action {
-  type: string;
-  payload?: unknown;
-}
-
 const dataOf = (answer: unknown): Fields => fieldsOf(fieldsOf(answer).data);
-
-function commentSchema(module_name: string = COMMENT_MODULE, resource_name = COMMENT_RESOURCE) {
-  const schema = getRegisteredSchema(module_name, resource_name);
-  invariantSetting(schema, 'Missing schema name %s:%s', module_name, resource_name);
-  return schema!;
-}
 
 /**
  * The plain values a comment screen keeps in its address, from which it comes back after a
@@ -162,8 +153,7 @@ export function* loadMoreRepliesWatcher(action: Action): SagaIterator {
 export function* actionDeleteCommentWatcher(action: Action): SagaIterator {
   try {
     const comment = fieldsOf(action?.payload);
-    const module_name = (comment.module_name as string) || COMMENT_MODULE;
-    const resource_name = (comment.resource_name as string) || COMMENT_RESOURCE;
+    const { module_name, resource_name } = commentResourceOf(comment);
     const answer: ServerEnvelope | false = yield call(
       deleteItem,
       comment.id as EntityId,
@@ -225,20 +215,33 @@ export function* editCommentFormSubmitActionWatcher(action: Action): SagaIterato
   yield* patchComment(values.id, { text: item.text });
 }
 
+/**
+ * Hides or shows a comment on the site, then draws it so where the store holds it: the comment
+ * stays in its lists either way.
+ */
+function* setCommentHidden(comment: Fields, hidden: boolean): SagaIterator {
+  const id = comment.id ?? '';
+  const answer: unknown = yield call(
+    requestOrFail,
+    CommentApi.HIDE,
+    'put',
+    hidden ? { id } : { id, is_unhide: true },
+  );
+  if (!answer) return;
+  yield* patchStoredItem(
+    comment.module_name || COMMENT_MODULE,
+    comment.resource_name || COMMENT_RESOURCE,
+    id,
+    { is_hidden: hidden },
+  );
+}
+
 /** "@comment/hide": the comment stays in its lists, drawn hidden. */
 export function* hideCommentActionWatcher(action: Action): SagaIterator {
   try {
     const comment = fieldsOf(action?.payload);
-    const id = comment.id ?? '';
-    if (!isSet(id)) return;
-    const answer: unknown = yield call(requestOrFail, CommentApi.HIDE, 'put', { id });
-    if (!answer) return;
-    yield* patchStoredItem(
-      comment.module_name || COMMENT_MODULE,
-      comment.resource_name || COMMENT_RESOURCE,
-      id,
-      { is_hidden: true },
-    );
+    if (!isSet(comment.id)) return;
+    yield* setCommentHidden(comment, true);
   } catch (error) {
     ErrorHandler.handleError(error);
   }
@@ -248,20 +251,9 @@ export function* hideCommentActionWatcher(action: Action): SagaIterator {
 export function* unHideCommentActionWatcher(action: Action): SagaIterator {
   try {
     const comment = fieldsOf(action?.payload);
-    const id = comment.id ?? '';
     const hidden = comment.is_hidden === undefined ? true : !!comment.is_hidden;
-    if (!isSet(id) || !hidden) return;
-    const answer: unknown = yield call(requestOrFail, CommentApi.HIDE, 'put', {
-      id,
-      is_unhide: true,
-    });
-    if (!answer) return;
-    yield* patchStoredItem(
-      comment.module_name || COMMENT_MODULE,
-      comment.resource_name || COMMENT_RESOURCE,
-      id,
-      { is_hidden: false },
-    );
+    if (!isSet(comment.id) || !hidden) return;
+    yield* setCommentHidden(comment, false);
   } catch (error) {
     ErrorHandler.handleError(error);
   }
@@ -272,8 +264,7 @@ export function* removePreviewCommentActionWatcher(action: Action): SagaIterator
   try {
     const comment = fieldsOf(action?.payload);
     if (!isSet(comment.id)) return;
-    const module_name = (comment.module_name as string) || COMMENT_MODULE;
-    const resource_name = (comment.resource_name as string) || COMMENT_RESOURCE;
+    const { module_name, resource_name } = commentResourceOf(comment);
     const answer: unknown = yield call(requestOrFail, CommentApi.REMOVE_PREVIEW, 'post', {
       id: comment.id,
     });
@@ -301,8 +292,7 @@ export function* loadUniqueCommentWatcher(action: Action): SagaIterator {
   const payload = fieldsOf(action?.payload);
   const id = payload.id;
   if (!isSet(id)) return;
-  const module_name = (payload.module_name as string) || COMMENT_MODULE;
-  const resource_name = (payload.resource_name as string) || COMMENT_RESOURCE;
+  const { module_name, resource_name } = commentResourceOf(payload);
   const refreshing = payload.refreshing === true;
   const pagingName = createPaginationSignature(module_name, resource_name, {
     item_id: payload.item_id ?? '',

@@ -1,4 +1,3 @@
-import type { RemovalNavigation } from '@components/RemovalGuard/types';
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { ownEntry } from '@core/kernel/guards';
@@ -6,30 +5,20 @@ import { SettingManager } from '@core/settings/SettingManager';
 import { isSiteGeneralSettingOn } from '@core/settings/isSettingOn';
 import { getCurrentUserIdSelector, NetworkSelector } from '@core/state/selectors';
 import { getSimpleItem } from '@core/state/selectors/getBySpec';
-import type { PrivacyValue } from '../types';
 import {
   DEFAULT_MAX_FILES,
   PostStatusView,
   type PostStatusViewProps,
   type PostTypeEntry,
 } from './PostStatusView';
-import type { ComposerResult } from './composerState';
-import type { PrivacyOption } from './types';
+import type { PostStatusRouteProps } from './postStatusProps';
 
 type State = Parameters<typeof getSimpleItem>[0];
 type Record_ = Record<string, unknown>;
 
-/** What the screen hands over from its route. */
-export interface ConnectedPostStatusViewProps {
-  item_type?: string;
-  item_id?: number | string;
-  attachment?: ComposerResult | null;
-  is_shared?: boolean;
-  post_as?: { label?: unknown } | null;
-  privacy_options?: readonly PrivacyOption[];
-  default_privacy?: PrivacyValue;
+/** What the screen hands over from its route; its photo limit is checked here. */
+export interface ConnectedPostStatusViewProps extends PostStatusRouteProps {
   max_files?: unknown;
-  navigation?: RemovalNavigation;
 }
 
 const EMPTY_LIST: readonly PostTypeEntry[] = Object.freeze([]);

@@ -1,39 +1,29 @@
 import { Component, createRef } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, type GestureResponderEvent } from 'react-native';
 import { AlertController } from '@components/AlertController';
-import { BackButtonHelper } from '@components/BackButtonHelper';
 import { Container } from '@components/Container';
 import { HeaderView } from '@components/Header';
 import { FixIPhoneXBottomSpace } from '@components/Layout';
-import { LocationPicker } from '@components/LocationPicker';
-import { SinglePhotoItemView, MultiplePhotoItemView } from '@components/UploadItems';
-import { VideoThumbnailView } from '@components/VideoThumbnail';
-import { makeSingleComponent } from '@components/ViewRegistry';
 import { ErrorHandler } from '@core/kernel/errors';
-import { getItemImage } from '@core/kernel/itemHelpers/getItemImage';
-import { hasNavigatorOperation, NavigatorPort } from '@core/kernel/ports/NavigatorPort';
-import { SettingManager } from '@core/settings/SettingManager';
+import { NavigatorPort } from '@core/kernel/ports/NavigatorPort';
 import type { PlaceRecord, SelectedFileItem } from '@core/settings/pickedMedia/types';
 import { nextTrackerId } from '@core/state/schemas/nextTrackerId';
-import { Switch } from '@forms/fields/Switch';
-import { ImageCache } from '@platform/imageCache';
 import { deviceWidth } from '@theme/deviceMetrics';
-import { BgColor, Icon, IconName, normalizeText, RTLInvertedList, TextColor } from '@theme';
+import { BgColor, IconName, RTLInvertedList } from '@theme';
 import { Intl } from '@translations';
 import { FeedActions } from '../FeedActions';
 import type { PrivacyValue } from '../types';
-import { askBeforeRemoval } from '@components/RemovalGuard';
-import type { RemovalNavigation } from '@components/RemovalGuard/types';
 import { shouldHideTheme } from './backgroundRule';
+import { ComposerLeaving } from './composerLeaving';
+import { ComposerLinkWatch } from './composerLinkWatch';
+import {
+  anchorOf,
+  pickPhotos,
+  pickPlace,
+  pickVideo,
+  pickVideoLink,
+  videoUrlRule,
+} from './composerPickers';
 import {
   applyResult,
   buildStatusValues,
@@ -49,77 +39,38 @@ import {
   type ComposerResult,
 } from './composerState';
 import { keyboardImageResult, type KeyboardImageReport } from './keyboardImage';
-import { canTakeLinkCard, LINK_DETECTION_DELAY, linkToFetch } from './linkDetection';
-import { LinkPreviewCard } from './LinkPreviewCard';
-import { PostStatusFooter } from './PostStatusFooter';
-import { getPostOptions, type PostOptionsInput } from './postOptions';
+import {
+  BackgroundBox,
+  backgroundImageOf,
+  ComposerFooter,
+  ComposerCards,
+  ComposerPhotos,
+  ComposerVideo,
+  PostAsRow,
+} from './PostStatusAttachments';
+import { getPostOptions, postOptionsInputOf, type PostOptionsInput } from './postOptions';
+import {
+  DEFAULT_MAX_FILES,
+  hasBackgroundId,
+  RESET_BACKGROUND_SELECTION,
+  SCREEN_ID,
+  type PostStatusState,
+  type PostStatusViewProps,
+} from './postStatusProps';
 import { StatusTextInput, type StatusTextInputHandle } from './StatusTextInput';
 import { TaggedPlaceLine } from './TaggedPlaceLine';
-import type { PostOption, PrivacyOption } from './types';
-import { VideoLinkCard } from './VideoLinkCard';
+import type { PostOption } from './types';
+
+export {
+  DEFAULT_MAX_FILES,
+  RESET_BACKGROUND_SELECTION,
+  type PostStatusViewProps,
+  type PostTypeEntry,
+} from './postStatusProps';
 
 type Record_ = Record<string, unknown>;
-type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 
-/** An entry of a wall's `post_types` list; the composer reads `value`. */
-export interface PostTypeEntry {
-  value?: unknown;
-  module_name?: unknown;
-  resource_name?: unknown;
-  [field: string]: unknown;
-}
-
-export interface PostStatusViewProps {
-  item_type?: string;
-  item_id?: number | string;
-  /** A picker's answer or shared content to start with. */
-  attachment?: ComposerResult | null;
-  /** Opened to share content from another app: leaving closes the app. */
-  is_shared?: boolean;
-  post_as?: { label?: unknown } | null;
-  privacy_options?: readonly PrivacyOption[];
-  default_privacy?: PrivacyValue;
-  max_files?: number;
-  isConnected?: boolean;
-  post_types?: readonly PostTypeEntry[];
-  is_owner?: boolean;
-  enable_check_in?: boolean;
-  enable_upload_video?: boolean;
-  enable_tag_friends?: boolean;
-  enable_qstatusbg?: boolean;
-  /** The selected background; an empty record when none is selected. */
-  qstatusbg_item?: Record_;
-  /** The screen's navigation, which tells of the screen about to be removed. */
-  navigation?: RemovalNavigation;
-  dispatch: Dispatch;
-}
-
-interface PostStatusState {
-  held: ComposerHeld;
-  privacy: PrivacyValue;
-  showThemeBox: boolean;
-  hideTheme?: boolean;
-  post_as_parent: boolean;
-  modify: number | null;
-}
-
-const SCREEN_ID = 'create_post';
-const POST_STATUS_ROUTE = 'feed/postStatus';
-export const DEFAULT_MAX_FILES = 10;
 const EMPTY: Record_ = Object.freeze({}) as Record_;
-
-/** The background selection the composer leaves behind: none, the picker folded. */
-export const RESET_BACKGROUND_SELECTION = {
-  type: '@qstatusbg/UPDATE_CURRENT_SELECTING',
-  payload: { background_id: -1, collection_id: -1, showPreview: true },
-};
-
-const hasBackgroundId = (item: Record_ | undefined): boolean =>
-  !!item && item.id !== undefined && item.id !== null && item.id !== -1 && item.id !== '';
-
-function anchorOf(event?: GestureResponderEvent): unknown {
-  return (event as { nativeEvent?: { target?: unknown } } | undefined)?.nativeEvent?.target;
-}
 
 /**
  * The screen on which a member writes a status post: text with mentions and hashtags, one kind
@@ -142,8 +93,6 @@ export class PostStatusView extends Component<PostStatusViewProps, PostStatusSta
 
   videoTitle = '';
 
-  autoDetectLink = true;
-
   stopHandleThemeState = false;
 
   /** Names this composer's submission, so the back button's cancel ends only this one. */
@@ -155,20 +104,26 @@ export class PostStatusView extends Component<PostStatusViewProps, PostStatusSta
 
   private mounted = false;
 
-  private linkTimer: ReturnType<typeof setTimeout> | null = null;
-
-  private linkRequest = 0;
+  private readonly links = new ComposerLinkWatch({
+    text: () => this.statusText,
+    mode: () => this.mode,
+    currentLink: () => this.state.held.attach_link?.link,
+    isMounted: () => this.mounted,
+    onCard: (result) => this.onPickerSuccess(result),
+    onFailed: () => {
+      if (this.mode === 'attach_link') this.setHeld(removeAttachLink(this.state.held));
+    },
+  });
 
   private frames: number[] = [];
 
-  private releaseBack: (() => void) | null = null;
-
-  private releaseRemoval: (() => void) | null = null;
-
-  /** Leaving was agreed or is the composer's own (a post sent): the screen goes unasked. */
-  private leaving = false;
-
-  private asking = false;
+  private readonly leaveGuard = new ComposerLeaving({
+    holdsSomething: () => this.holdsSomething(),
+    isMounted: () => this.mounted,
+    isShared: () => this.props.is_shared === true,
+    cancelUpload: () =>
+      this.props.dispatch(FeedActions.cancelUploadStatus({ submission_id: this.submission })),
+  });
 
   private refocus = false;
 
@@ -191,15 +146,7 @@ export class PostStatusView extends Component<PostStatusViewProps, PostStatusSta
       if (attachment.items.length > 0) this.onPickerSuccess(attachment);
     }
     this.nextFrame(() => this.input.current?.focus());
-    this.releaseBack = BackButtonHelper.on(this.onHardwareBack);
-    this.releaseRemoval = askBeforeRemoval(this.props.navigation, {
-      mayLeave: () => this.leaving || !this.holdsSomething(),
-      ask: () => this.confirmLeave(),
-      onLeave: () => {
-        this.leaving = true;
-        this.props.dispatch(FeedActions.cancelUploadStatus({ submission_id: this.submission }));
-      },
-    });
+    this.leaveGuard.attach(this.props.navigation);
   }
 
   override shouldComponentUpdate(next: PostStatusViewProps, nextState: PostStatusState): boolean {
@@ -228,13 +175,8 @@ export class PostStatusView extends Component<PostStatusViewProps, PostStatusSta
   override componentWillUnmount(): void {
     this.mounted = false;
     if (this.props.enable_qstatusbg) this.props.dispatch(RESET_BACKGROUND_SELECTION);
-    this.releaseBack?.();
-    this.releaseBack = null;
-    this.releaseRemoval?.();
-    this.releaseRemoval = null;
-    if (this.linkTimer) clearTimeout(this.linkTimer);
-    this.linkTimer = null;
-    this.linkRequest += 1;
+    this.leaveGuard.detach();
+    this.links.stop();
     for (const frame of this.frames.splice(0)) cancelAnimationFrame(frame);
   }
 
@@ -279,11 +221,7 @@ export class PostStatusView extends Component<PostStatusViewProps, PostStatusSta
     this.statusText = typeof statusText === 'string' ? statusText : '';
     this.rawStatusText = typeof rawStatusText === 'string' ? rawStatusText : this.statusText;
     this.onHandleThemeState();
-    if (this.linkTimer) clearTimeout(this.linkTimer);
-    this.linkTimer = setTimeout(() => {
-      this.linkTimer = null;
-      this.onHandleAutoDetectLink();
-    }, LINK_DETECTION_DELAY);
+    this.links.textChanged();
   };
 
   /** The background goes while the text is too long for it and comes back once it fits. */
@@ -307,32 +245,7 @@ export class PostStatusView extends Component<PostStatusViewProps, PostStatusSta
   };
 
   /** After typing rests: the first address in the text becomes a link card. */
-  onHandleAutoDetectLink = (): void => {
-    const todo = linkToFetch(this.statusText, {
-      autoDetectLink: this.autoDetectLink,
-      mode: this.mode,
-      currentLink: this.state.held.attach_link?.link,
-    });
-    if (todo === 'reset') {
-      this.autoDetectLink = true;
-      return;
-    }
-    if (todo === null) return;
-    const request = ++this.linkRequest;
-    void import('@components/MediaPicker')
-      .then(({ MediaPicker }) => MediaPicker.autoDetectLink(todo))
-      .then(
-        (result) => {
-          // A later fetch, or a photo or video chosen meanwhile, wins over this card.
-          if (request !== this.linkRequest || !this.mounted || !canTakeLinkCard(this.mode)) return;
-          this.onPickerSuccess(result);
-        },
-        () => {
-          if (request !== this.linkRequest || !this.mounted) return;
-          if (this.mode === 'attach_link') this.setHeld(removeAttachLink(this.state.held));
-        },
-      );
-  };
+  onHandleAutoDetectLink = (): void => this.links.detect();
 
   // ---- results ----
 
@@ -368,24 +281,10 @@ export class PostStatusView extends Component<PostStatusViewProps, PostStatusSta
     if (this.photoLimitReached()) return;
     const remaining =
       (this.props.max_files ?? DEFAULT_MAX_FILES) - this.state.held.file_items.length;
-    const anchor = anchorOf(event);
-    void import('@components/MediaPicker')
-      .then(({ MediaPicker }) =>
-        MediaPicker.selectPhotos(
-          {
-            multiple: true,
-            maxFiles: remaining,
-            fileParams: {
-              max_upload_filesize: SettingManager.getSiteGeneralSetting(
-                'photo.photo_max_upload_size',
-              ) as number,
-            },
-          },
-          {},
-          anchor,
-        ),
-      )
-      .then((result) => this.onPickerSuccess(result as ComposerResult), this.pickerFailed);
+    void pickPhotos(remaining, anchorOf(event)).then(
+      (result) => this.onPickerSuccess(result as ComposerResult),
+      this.pickerFailed,
+    );
   };
 
   onMimeInput = (report: KeyboardImageReport): void => {
@@ -394,36 +293,25 @@ export class PostStatusView extends Component<PostStatusViewProps, PostStatusSta
     this.onPickerSuccess(result);
   };
 
-  validateVideoUrl = (): string => {
-    const entry = (this.props.post_types ?? []).find((type) => type?.value === 'post.video');
-    const text = (value: unknown) => (typeof value === 'string' ? value : '');
-    return SettingManager.getResourceValidateVideoUrl(
-      text(entry?.module_name),
-      text(entry?.resource_name),
+  validateVideoUrl = (): string => videoUrlRule(this.props.post_types);
+
+  selectVideo = (event?: GestureResponderEvent): void => {
+    void pickVideo(this.props.post_types, anchorOf(event)).then(
+      (result) => this.onPickerSuccess(result as ComposerResult),
+      this.pickerFailed,
     );
   };
 
-  selectVideo = (event?: GestureResponderEvent): void => {
-    const anchor = anchorOf(event);
-    void import('@components/MediaPicker')
-      .then(({ MediaPicker }) =>
-        MediaPicker.selectVideos({ validateUrl: this.validateVideoUrl(), multiple: false }, anchor),
-      )
-      .then((result) => this.onPickerSuccess(result as ComposerResult), this.pickerFailed);
-  };
-
   attachVideo = (): void => {
-    void import('@components/MediaPicker')
-      .then(({ MediaPicker }) => MediaPicker.selectVideoLink(this.validateVideoUrl()))
-      .then((result) => this.onPickerSuccess(result), this.pickerFailed);
+    void pickVideoLink(this.props.post_types).then(
+      (result) => this.onPickerSuccess(result),
+      this.pickerFailed,
+    );
   };
 
   addCheckin = (): void => {
     const location = (this.state.held.location ?? '') as string | Record_;
-    LocationPicker.selectLocation(location).then(
-      (result) => this.onPickerSuccess(result),
-      this.pickerFailed,
-    );
+    pickPlace(location).then((result) => this.onPickerSuccess(result), this.pickerFailed);
   };
 
   chooseFriends = (): void => {
@@ -456,7 +344,7 @@ export class PostStatusView extends Component<PostStatusViewProps, PostStatusSta
   /** Closed by the member: the address still in the text is not fetched again. */
   removeAttachLink = (): void => {
     if (this.mode !== 'attach_link') return;
-    this.autoDetectLink = false;
+    this.links.dismissed();
     this.setHeld(removeAttachLink(this.state.held));
   };
 
@@ -495,21 +383,11 @@ export class PostStatusView extends Component<PostStatusViewProps, PostStatusSta
   // ---- options, privacy, post-as ----
 
   optionsInput(): PostOptionsInput {
-    const accepts = new Set(
-      (this.props.post_types ?? [])
-        .map((entry) => entry?.value)
-        .filter((value): value is string => typeof value === 'string'),
-    );
-    return {
+    return postOptionsInputOf(this.props, {
       mode: this.mode,
-      accepts,
       canEditTheme: this.canEditTheme(),
       showThemeBox: this.state.showThemeBox,
-      item_type: this.props.item_type,
-      enable_tag_friends: this.props.enable_tag_friends === true,
-      enable_upload_video: this.props.enable_upload_video === true,
-      enable_check_in: this.props.enable_check_in === true,
-    };
+    });
   }
 
   getPostOptions(): PostOption[] {
@@ -555,7 +433,7 @@ export class PostStatusView extends Component<PostStatusViewProps, PostStatusSta
     );
   };
 
-  onSubmitStatusSuccess = (): void => this.leave();
+  onSubmitStatusSuccess = (): void => this.leaveGuard.leave();
 
   onSubmitStatusFailure = (error: unknown): void => {
     ErrorHandler.handleError(error as never);
@@ -570,64 +448,12 @@ export class PostStatusView extends Component<PostStatusViewProps, PostStatusSta
     });
   }
 
-  private leave(): void {
-    this.leaving = true;
-    if (this.props.is_shared) NavigatorPort.exitApp();
-    else NavigatorPort.back();
-  }
-
-  private isFrontScreen(): boolean {
-    if (!hasNavigatorOperation('getCurrentRouteName')) return true;
-    const current = NavigatorPort.getCurrentRouteName();
-    return current === undefined || current === POST_STATUS_ROUTE;
-  }
-
-  /** Asks before anything composed is thrown away; answers whether the member leaves. */
-  private async confirmLeave(): Promise<boolean> {
-    if (!this.holdsSomething()) return true;
-    if (this.asking) return false;
-    this.asking = true;
-    try {
-      return await AlertController.confirm({
-        title: Intl.t('leave_'),
-        message: Intl.t('changes_you_made_may_not_be_saved'),
-        okLabel: 'leave',
-      });
-    } finally {
-      this.asking = false;
-    }
-  }
-
-  shouldCancel = (): void => {
-    void this.confirmLeave().then((leave) => {
-      if (leave && this.mounted) this.leave();
-    });
-  };
+  shouldCancel = (): void => this.leaveGuard.cancel();
 
   /** The phone's back button: leaves as cancel does, and stops this composer's upload. */
-  onHardwareBack = (): void => {
-    // A screen opened over the composer (a picker, the photo preview) is closed by the press.
-    if (!this.isFrontScreen()) {
-      NavigatorPort.back();
-      return;
-    }
-    void this.confirmLeave().then((leave) => {
-      if (!leave || !this.mounted) return;
-      this.leave();
-      this.props.dispatch(FeedActions.cancelUploadStatus({ submission_id: this.submission }));
-    });
-  };
+  onHardwareBack = (): void => this.leaveGuard.onHardwareBack();
 
   // ---- drawing ----
-
-  /** The picture under the text; offline only one already cached, else the plain input. */
-  private backgroundImage(): string | undefined {
-    if (this.mode !== 'status_background') return undefined;
-    const offline = this.props.isConnected === false;
-    const uri = getItemImage(this.props.qstatusbg_item as never, offline ? 300 : 1024);
-    if (!uri || (offline && !ImageCache.isCached(uri))) return undefined;
-    return uri;
-  }
 
   renderInput() {
     return (
@@ -636,145 +462,14 @@ export class PostStatusView extends Component<PostStatusViewProps, PostStatusSta
         defaultValue={this.statusText}
         onChangeText={this.onChangeText}
         onMimeInput={this.onMimeInput}
-        backgroundImage={this.backgroundImage()}
+        backgroundImage={backgroundImageOf(
+          this.mode,
+          this.props.qstatusbg_item,
+          this.props.isConnected,
+        )}
         backgroundOffline={this.props.isConnected === false}
         width={deviceWidth}
         parentID={SCREEN_ID}
-      />
-    );
-  }
-
-  renderPhotos() {
-    const { held } = this.state;
-    if (held.post_type !== 'photo' || held.file_items.length === 0) return null;
-    const parentID = `${SCREEN_ID}/photos`;
-    if (held.file_items.length === 1) {
-      return (
-        <View testID={parentID}>
-          <SinglePhotoItemView
-            fileItem={held.file_items[0]}
-            fullWidth
-            direct_upload
-            parentID={parentID}
-            onSingleItemPress={this.onPressItem}
-            onDeleteItem={this.onDeletePhotoFile}
-          />
-        </View>
-      );
-    }
-    return (
-      <View style={styles.grid} testID={parentID}>
-        {held.file_items.map((fileItem, index) => (
-          <MultiplePhotoItemView
-            key={fileItem.itemId}
-            fileItem={fileItem}
-            index={index}
-            direct_upload
-            parentID={parentID}
-            onSelectDefault={() => this.onPressItem(fileItem)}
-            onDeleteItem={this.onDeletePhotoFile}
-          />
-        ))}
-      </View>
-    );
-  }
-
-  renderVideo() {
-    const video = this.state.held.video_file;
-    if (this.mode !== 'video' || !video?.file?.uri) return null;
-    const parentID = `${SCREEN_ID}/video`;
-    return (
-      <View testID={parentID}>
-        <View style={styles.videoTitleRow}>
-          <TextInput
-            style={styles.videoTitle}
-            placeholder={Intl.t('video_title')}
-            defaultValue={this.videoTitle}
-            onChangeText={this.onChangeVideoTitle}
-            testID={`${parentID}/title`}
-          />
-          <Pressable
-            style={styles.videoClose}
-            onPress={this.removeVideo}
-            hitSlop={12}
-            testID={`${parentID}/close`}
-            accessibilityRole="button"
-          >
-            <Icon name={IconName.formCancel} size={16} color={TextColor.normal} />
-          </Pressable>
-        </View>
-        <VideoThumbnailView uri={video.file.uri} width={deviceWidth} />
-      </View>
-    );
-  }
-
-  renderCards() {
-    const { held } = this.state;
-    if (held.post_type === 'attach_link' && held.attach_link) {
-      return (
-        <LinkPreviewCard
-          link={held.attach_link}
-          onClose={this.removeAttachLink}
-          parentID={SCREEN_ID}
-        />
-      );
-    }
-    if (held.post_type === 'attach_video' && held.attach_video) {
-      return (
-        <VideoLinkCard
-          video={held.attach_video}
-          onClose={this.removeAttachVideo}
-          parentID={SCREEN_ID}
-        />
-      );
-    }
-    return null;
-  }
-
-  renderThemeBox() {
-    if (!this.state.showThemeBox || !this.canEditTheme()) return null;
-    return (
-      <View testID={`${SCREEN_ID}/status_background`}>
-        {makeSingleComponent('status_background_tabs', {
-          module_name: 'qstatusbg',
-          resource_name: 'qstatusbg_collection',
-          onChooseTheme: this.onChooseTheme,
-          onRemoveTheme: this.onRemoveTheme,
-          parentID: `${SCREEN_ID}/status_background`,
-        })}
-      </View>
-    );
-  }
-
-  renderPostAs() {
-    const label = this.props.post_as?.label;
-    if (!this.props.post_as) return null;
-    return (
-      <View style={styles.postAs} testID={`${SCREEN_ID}/post_as`}>
-        <Text style={styles.postAsText} numberOfLines={1}>
-          {Intl.t('post_as_label', { label: typeof label === 'string' ? label : '' })}
-        </Text>
-        <Switch
-          value={this.state.post_as_parent}
-          onValueChange={this.togglePostAs}
-          style={styles.postAsSwitch}
-          testID={`${SCREEN_ID}/post_as/switch`}
-        />
-      </View>
-    );
-  }
-
-  renderFooter(options: PostOption[]) {
-    const { is_owner, privacy_options } = this.props;
-    if (options.length === 0 && !is_owner) return null;
-    return (
-      <PostStatusFooter
-        postOptions={options}
-        testID={`${SCREEN_ID}/footer`}
-        canEditPrivacy={is_owner === true}
-        privacyOptions={privacy_options ?? []}
-        privacyValue={this.state.privacy}
-        onPrivacyChange={this.onPrivacyChange}
       />
     );
   }
@@ -798,9 +493,22 @@ export class PostStatusView extends Component<PostStatusViewProps, PostStatusSta
           testID={`${SCREEN_ID}/content`}
         >
           {this.renderInput()}
-          {this.renderPhotos()}
-          {this.renderVideo()}
-          {this.renderCards()}
+          <ComposerPhotos
+            held={held}
+            onPressItem={this.onPressItem}
+            onDeleteItem={this.onDeletePhotoFile}
+          />
+          <ComposerVideo
+            held={held}
+            title={this.videoTitle}
+            onChangeTitle={this.onChangeVideoTitle}
+            onRemove={this.removeVideo}
+          />
+          <ComposerCards
+            held={held}
+            onRemoveLink={this.removeAttachLink}
+            onRemoveVideoLink={this.removeAttachVideo}
+          />
           <TaggedPlaceLine
             users={held.users}
             location={held.location as PlaceRecord | null}
@@ -809,9 +517,23 @@ export class PostStatusView extends Component<PostStatusViewProps, PostStatusSta
             parentID={SCREEN_ID}
           />
         </ScrollView>
-        {this.renderThemeBox()}
-        {this.renderPostAs()}
-        {this.renderFooter(options)}
+        {this.state.showThemeBox && this.canEditTheme() ? (
+          <BackgroundBox onChooseTheme={this.onChooseTheme} onRemoveTheme={this.onRemoveTheme} />
+        ) : null}
+        {this.props.post_as ? (
+          <PostAsRow
+            label={this.props.post_as.label}
+            value={this.state.post_as_parent}
+            onToggle={this.togglePostAs}
+          />
+        ) : null}
+        <ComposerFooter
+          options={options}
+          is_owner={this.props.is_owner}
+          privacyOptions={this.props.privacy_options}
+          privacy={this.state.privacy}
+          onPrivacyChange={this.onPrivacyChange}
+        />
         <FixIPhoneXBottomSpace />
       </Container>
     );
@@ -820,17 +542,4 @@ export class PostStatusView extends Component<PostStatusViewProps, PostStatusSta
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 4 },
-  videoTitleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  videoTitle: { flex: 1, paddingVertical: 8, ...(normalizeText({ fontSize: 'large' }) as object) },
-  videoClose: { paddingHorizontal: 8, fontSize: 16 },
-  postAs: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-  },
-  postAsText: { flex: 1, ...(normalizeText({ color: 'normal' }) as object) },
-  postAsSwitch: { transform: [{ scale: 0.6 }] },
 });

@@ -1,6 +1,7 @@
 import type { GestureResponderEvent } from 'react-native';
 import { IconName } from '@theme';
 import type { ComposerMode } from './composerState';
+import type { PostStatusViewProps } from './postStatusProps';
 import type { PostOption } from './types';
 
 /** What decides which options the composer's footer offers. */
@@ -25,6 +26,33 @@ export interface PostOptionHandlers {
   selectVideo: (event?: GestureResponderEvent) => void;
   attachVideo: () => void;
   addCheckin: () => void;
+}
+
+type WallOptions = Pick<
+  PostStatusViewProps,
+  'post_types' | 'item_type' | 'enable_tag_friends' | 'enable_upload_video' | 'enable_check_in'
+>;
+
+/** The options' input from the wall the composer posts to and the composer's own state. */
+export function postOptionsInputOf(
+  wall: WallOptions,
+  composer: Pick<PostOptionsInput, 'mode' | 'canEditTheme' | 'showThemeBox'>,
+): PostOptionsInput {
+  const accepts = new Set(
+    (wall.post_types ?? [])
+      .map((entry) => entry?.value)
+      .filter((value): value is string => typeof value === 'string'),
+  );
+  return {
+    mode: composer.mode,
+    accepts,
+    canEditTheme: composer.canEditTheme,
+    showThemeBox: composer.showThemeBox,
+    item_type: wall.item_type,
+    enable_tag_friends: wall.enable_tag_friends === true,
+    enable_upload_video: wall.enable_upload_video === true,
+    enable_check_in: wall.enable_check_in === true,
+  };
 }
 
 export const canTagFriend = (input: PostOptionsInput): boolean =>
