@@ -11,7 +11,7 @@ import { NavigatorPort } from '@core/kernel/ports';
 import { getStorePurchase } from '@platform/storePurchase';
 import type { StorePurchase, StorePurchaseError } from '@platform/storePurchase/types';
 import { E_STORE_USER_CANCELLED } from '@platform/storePurchase';
-import type { WebViewMessage } from '@platform/webView';
+import type { WebViewMessage } from '@platform/webView/types';
 import { Intl } from '@translations';
 import { CheckoutApprovalPage } from './CheckoutApprovalPage';
 import { CheckoutCard } from './CheckoutCard';

@@ -1,5 +1,5 @@
 import { isRecord } from '@core/kernel/guards';
-import type { WebViewMessage } from '@platform/webView';
+import type { WebViewMessage } from '@platform/webView/types';
 import { textOf } from './checkoutItem';
 
 /** The word the payment service's approval page sends when the member decided. */
