@@ -1,5 +1,5 @@
 import type { ScreenLayoutTable } from './types';
-import { block, resourceList } from './screenLayoutBlocks';
+import { block, itemDetailHead, itemDetailLayout, resourceList } from './screenLayoutBlocks';
 
 export const quizScreenLayouts: ScreenLayoutTable = {
   viewQuizTakenResult: {
@@ -13,21 +13,11 @@ export const quizScreenLayouts: ScreenLayoutTable = {
       resource_name: 'quiz_user_result',
     }),
   },
-  detailQuiz: {
-    header: 'item_header',
-    content: block('item_simple_detail', {
-      embedComponents: [
-        block('item_image', { imageDefault: false }),
-        'item_title',
-        'item_author',
-        block('item_stats', { stats: { view: 'total_view', play: 'total_play' } }),
-        'item_like_phrase',
-        block('item_pending', { message: 'this_quiz_is_awaiting_moderation' }),
-        'item_html_content',
-        'item_separator',
-        'item_quiz_answers',
-      ],
-    }),
-    bottom: 'item_like_bar',
-  },
+  detailQuiz: itemDetailLayout([
+    ...itemDetailHead({ view: 'total_view', play: 'total_play' }),
+    block('item_pending', { message: 'this_quiz_is_awaiting_moderation' }),
+    'item_html_content',
+    'item_separator',
+    'item_quiz_answers',
+  ]),
 };

@@ -51,22 +51,33 @@ export const feedDetailLayout = (): ScreenLayout => ({
   content: 'feed_detail',
 });
 
-/** An item's detail as most modules draw it: image, words, stats and the like bar. */
-export const standardDetailLayout = (): ScreenLayout => ({
+/** An item's detail page: the blocks it stacks, under the item's header, over its like bar. */
+export const itemDetailLayout = (embedComponents: (ViewSpecRecord | string)[]): ScreenLayout => ({
   header: 'item_header',
-  content: block('item_simple_detail', {
-    embedComponents: [
-      'item_image',
-      'item_title',
-      'item_author',
-      block('item_stats', { stats: defaultStats() }),
-      'item_like_phrase',
-      'item_pending',
-      'item_html_content',
-      'item_category',
-      'item_tags',
-      'item_user_tags',
-    ],
-  }),
+  content: block('item_simple_detail', { embedComponents }),
   bottom: 'item_like_bar',
 });
+
+/** The top of an item's detail when the item may have no image: image, title, author, stats. */
+export const itemDetailHead = (stats: Record<string, string>): (ViewSpecRecord | string)[] => [
+  block('item_image', { imageDefault: false }),
+  'item_title',
+  'item_author',
+  block('item_stats', { stats }),
+  'item_like_phrase',
+];
+
+/** An item's detail as most modules draw it: image, words, stats and the like bar. */
+export const standardDetailLayout = (): ScreenLayout =>
+  itemDetailLayout([
+    'item_image',
+    'item_title',
+    'item_author',
+    block('item_stats', { stats: defaultStats() }),
+    'item_like_phrase',
+    'item_pending',
+    'item_html_content',
+    'item_category',
+    'item_tags',
+    'item_user_tags',
+  ]);
