@@ -1,5 +1,6 @@
 import { hasOwnEntry } from '@platform/ownEntry';
 import { isRecord } from '../../kernel/guards/isRecord';
+import { parseJsonText } from '../../kernel/guards/parseJsonText';
 import { StorageKey } from '../../kernel/storage';
 
 /**
@@ -59,13 +60,7 @@ function checkSliceIndex(value: unknown): StoredSliceIndex | undefined {
 
 /** The stored index, checked: nothing when it is absent, does not parse or does not fit. */
 export function parseSnapshotIndex(text: string | null | undefined): SnapshotIndex | undefined {
-  if (!text) return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+  const parsed = parseJsonText(text);
   if (!isRecord(parsed) || parsed.version !== SNAPSHOT_INDEX_VERSION) return undefined;
   if (!isRecord(parsed.slices)) return undefined;
   const slices: Record<string, StoredSliceIndex> = {};
