@@ -6,17 +6,16 @@ import { createAccessibleProps } from '@core/kernel/testIds';
 import { Icon } from '@theme';
 import type { GlyphName } from '@theme/types';
 import { Intl } from '@translations';
-import { AnimatedPopupView } from '../AnimatedPopupView';
+import type { AnimatedPopupView } from '../AnimatedPopupView';
 import type { PopupAnimation } from '../AnimatedPopupView';
-import { DragIndicator, DragUnderneath } from '../BottomSheetController';
 import { ContentStyle, OptionStyle, PaddingViewStyle } from './ActionSheetStyle';
 import type { ActionSheetOption, ActionSheetProps } from './ActionSheetProps';
 import { FooterView } from './FooterView';
 import { HeaderView } from './HeaderView';
 import { LoadedReveal } from './LoadedReveal';
-import { LoadingView } from './LoadingView';
 import { OptionItemView } from './OptionItemView';
 import { setPopupVisible } from './setPopupVisible';
+import { heldBodyHeight, SheetFrame, sheetDip } from './SheetFrame';
 import { actionSheetSlot } from '../overlays/overlaySlots';
 
 interface ActionSheetState {
@@ -81,10 +80,10 @@ export class ActionSheet extends Component<ActionSheetProps, ActionSheetState> {
   };
 
   private onBodyLayout = (event: LayoutChangeEvent): void => {
-    const height = event?.nativeEvent?.layout?.height ?? 0;
-    if (this.state.bodyHeight !== null || this.heightReleased) return;
-    if (!(height > 0) || this.props.isLoading) return;
-    this.setState({ bodyHeight: height }, () => this.reveal.startNextFrame());
+    // Once the list was let out to its full length, its height is no longer held.
+    if (this.heightReleased) return;
+    const height = heldBodyHeight(event, this.state.bodyHeight, this.props.isLoading);
+    if (height !== null) this.setState({ bodyHeight: height }, () => this.reveal.startNextFrame());
   };
 
   private onSeeMore = (): void => {
@@ -140,62 +139,37 @@ export class ActionSheet extends Component<ActionSheetProps, ActionSheetState> {
     const shown = showSeeMore ? options.slice(0, COLLAPSED_COUNT) : options;
     const listProps = phone ? {} : createAccessibleProps('container', 'bottom_sheet');
     const { key: _key, ...listAccessible } = listProps;
-    const dip = phone
-      ? this.loading.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1000, 0] })
-      : 0;
 
     return (
-      <AnimatedPopupView
-        ref={this.popup}
+      <SheetFrame
+        popupRef={this.popup}
         animation={animation}
         nativeEventLayout={nativeEventLayout}
-        translateY={phone ? translateY : undefined}
-        onContentHeightChanged={phone ? onContentHeightChanged : undefined}
-        testID="bottom_sheet/popup"
+        translateY={translateY}
+        onContentHeightChanged={onContentHeightChanged}
+        loading={this.loading}
+        dip={phone ? sheetDip(this.loading, 0.5) : 0}
+        bodyHeight={bodyHeight}
+        onBodyLayout={this.onBodyLayout}
       >
-        {phone ? <DragIndicator /> : null}
-        <Animated.View style={{ transform: [{ translateY: dip }] }}>
-          <Animated.View
-            onLayout={this.onBodyLayout}
-            style={[
-              { opacity: Animated.subtract(1, this.loading) },
-              bodyHeight !== null ? { height: bodyHeight } : null,
-            ]}
-          >
-            <HeaderView title={title} message={message} />
-            <ScrollView
-              {...listAccessible}
-              bounces={scrollable}
-              showsVerticalScrollIndicator={false}
-              style={[
-                ContentStyle.list,
-                hasHeader ? ContentStyle.listUnderHeader : ContentStyle.listAlone,
-              ]}
-            >
-              {shown.map((option, index) => (
-                <OptionItemView
-                  key={index}
-                  option={option}
-                  index={index}
-                  onSubmit={this.onSubmit}
-                />
-              ))}
-              {showSeeMore ? this.renderSeeMore() : null}
-            </ScrollView>
-            {phone ? <View style={PaddingViewStyle.separator} /> : null}
-            {phone ? <FooterView cancelLabel={cancelLabel} onCancel={this.onCancel} /> : null}
-          </Animated.View>
-          <Animated.View
-            style={[
-              { opacity: this.loading },
-              bodyHeight !== null ? PaddingViewStyle.collapsed : null,
-            ]}
-          >
-            <LoadingView />
-          </Animated.View>
-        </Animated.View>
-        {phone ? <DragUnderneath /> : null}
-      </AnimatedPopupView>
+        <HeaderView title={title} message={message} />
+        <ScrollView
+          {...listAccessible}
+          bounces={scrollable}
+          showsVerticalScrollIndicator={false}
+          style={[
+            ContentStyle.list,
+            hasHeader ? ContentStyle.listUnderHeader : ContentStyle.listAlone,
+          ]}
+        >
+          {shown.map((option, index) => (
+            <OptionItemView key={index} option={option} index={index} onSubmit={this.onSubmit} />
+          ))}
+          {showSeeMore ? this.renderSeeMore() : null}
+        </ScrollView>
+        {phone ? <View style={PaddingViewStyle.separator} /> : null}
+        {phone ? <FooterView cancelLabel={cancelLabel} onCancel={this.onCancel} /> : null}
+      </SheetFrame>
     );
   }
 }

@@ -19,3 +19,5 @@ export type { HostedSheetProps } from './HostedSheetProps';
 export { LoadedReveal } from './LoadedReveal';
 export { setPopupVisible } from './setPopupVisible';
 export { sheetHeaderContainer } from './ActionSheetStyle';
+export { heldBodyHeight, SheetFrame, sheetDip } from './SheetFrame';
+export type { SheetFrameProps } from './SheetFrame';

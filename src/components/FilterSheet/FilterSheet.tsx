@@ -3,10 +3,15 @@ import { Animated, LayoutAnimation, ScrollView } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { IS_TABLET } from '@core/kernel/constants';
 import { createAccessibleProps } from '@core/kernel/testIds';
-import { LoadedReveal, LoadingView, PaddingViewStyle, setPopupVisible } from '../ActionSheet';
-import { AnimatedPopupView } from '../AnimatedPopupView';
+import {
+  heldBodyHeight,
+  LoadedReveal,
+  SheetFrame,
+  setPopupVisible,
+  sheetDip,
+} from '../ActionSheet';
+import type { AnimatedPopupView } from '../AnimatedPopupView';
 import type { PopupAnimation } from '../AnimatedPopupView';
-import { DragIndicator, DragUnderneath } from '../BottomSheetController';
 import { FooterView } from './FooterView';
 import { ContentStyle, FooterStyle } from './FilterSheetStyle';
 import type { FilterSheetOption, FilterSheetProps } from './FilterSheetProps';
@@ -107,9 +112,8 @@ export class FilterSheet extends Component<FilterSheetProps, FilterSheetState> {
   };
 
   private onBodyLayout = (event: LayoutChangeEvent): void => {
-    const height = event?.nativeEvent?.layout?.height ?? 0;
-    if (this.state.bodyHeight !== null || !(height > 0) || this.props.isLoading) return;
-    this.setState({ bodyHeight: height }, () => this.reveal.startNextFrame());
+    const height = heldBodyHeight(event, this.state.bodyHeight, this.props.isLoading);
+    if (height !== null) this.setState({ bodyHeight: height }, () => this.reveal.startNextFrame());
   };
 
   override render() {
@@ -130,74 +134,55 @@ export class FilterSheet extends Component<FilterSheetProps, FilterSheetState> {
     const slide = animation === 'slideFromBottom';
     const offerReset = hasReset && selected !== undefined;
     const { key: _key, ...listAccessible } = createAccessibleProps('container', 'bottom_sheet');
-    const dip = this.loading.interpolate({
-      inputRange: [0, 0.7, 1],
-      outputRange: [0, 1000, 0],
-    });
 
     return (
-      <AnimatedPopupView
-        ref={this.popup}
+      <SheetFrame
+        popupRef={this.popup}
         animation={animation}
         nativeEventLayout={nativeEventLayout}
-        translateY={slide ? translateY : undefined}
-        onContentHeightChanged={slide ? onContentHeightChanged : undefined}
-        testID="bottom_sheet/popup"
+        translateY={translateY}
+        onContentHeightChanged={onContentHeightChanged}
+        loading={this.loading}
+        dip={sheetDip(this.loading, 0.7)}
+        bodyHeight={bodyHeight}
+        onBodyLayout={this.onBodyLayout}
+        loadingBlockStyle={FooterStyle.loadingBlock}
+        underneathAlways
       >
-        {slide ? <DragIndicator /> : null}
-        <Animated.View style={{ transform: [{ translateY: dip }] }}>
-          <Animated.View
-            onLayout={this.onBodyLayout}
-            style={[
-              { opacity: Animated.subtract(1, this.loading) },
-              bodyHeight !== null ? { height: bodyHeight } : null,
-            ]}
-          >
-            <HeaderView
-              title={title}
-              message={message}
-              subtitle={subtitle}
+        <HeaderView
+          title={title}
+          message={message}
+          subtitle={subtitle}
+          alignment={alignment}
+          onSelectParent={this.onSelectParent}
+        />
+        <ScrollView
+          {...listAccessible}
+          bounces={scrollable}
+          showsVerticalScrollIndicator={false}
+          style={ContentStyle.list}
+        >
+          {options.map((option, index) => (
+            <OptionItemView
+              key={index}
+              option={option}
+              index={index}
               alignment={alignment}
-              onSelectParent={this.onSelectParent}
+              selected={isOptionSelected(option?.value, selected)}
+              onSubmit={this.onSubmit}
+              onSelectChildren={this.onSelectChildren}
             />
-            <ScrollView
-              {...listAccessible}
-              bounces={scrollable}
-              showsVerticalScrollIndicator={false}
-              style={ContentStyle.list}
-            >
-              {options.map((option, index) => (
-                <OptionItemView
-                  key={index}
-                  option={option}
-                  index={index}
-                  alignment={alignment}
-                  selected={isOptionSelected(option?.value, selected)}
-                  onSubmit={this.onSubmit}
-                  onSelectChildren={this.onSelectChildren}
-                />
-              ))}
-            </ScrollView>
-            <FooterView
-              hasReset={offerReset}
-              hasCancel={slide}
-              resetLabel={resetLabel}
-              cancelLabel={cancelLabel}
-              onReset={this.onReset}
-              onCancel={this.onCancel}
-            />
-          </Animated.View>
-          <Animated.View
-            style={[
-              { opacity: this.loading },
-              bodyHeight !== null ? PaddingViewStyle.collapsed : null,
-            ]}
-          >
-            <LoadingView blockStyle={FooterStyle.loadingBlock} />
-          </Animated.View>
-        </Animated.View>
-        <DragUnderneath />
-      </AnimatedPopupView>
+          ))}
+        </ScrollView>
+        <FooterView
+          hasReset={offerReset}
+          hasCancel={slide}
+          resetLabel={resetLabel}
+          cancelLabel={cancelLabel}
+          onReset={this.onReset}
+          onCancel={this.onCancel}
+        />
+      </SheetFrame>
     );
   }
 }

@@ -1,6 +1,15 @@
 import { IS_ANDROID, IS_TABLET } from '../kernel/constants';
 import { sanitizeViewName } from './sanitizeViewName';
 
+/** A screen kind's names for the module and resource, then the resource, then the module. */
+function scopedNames(kind: string, module: string, resource: string, t: string): string[] {
+  return [
+    `${kind}-${module}-${resource}-${t}`,
+    `${kind}-${resource}-${t}`,
+    `${kind}-${module}-${t}`,
+  ];
+}
+
 function rawCandidates(route: string, module: string, resource: string, t: string): string[] {
   switch (route) {
     case 'viewItemDetail':
@@ -11,27 +20,11 @@ function rawCandidates(route: string, module: string, resource: string, t: strin
     case 'module/home':
     case 'module_home':
     case 'module':
-      return [
-        `module-${module}-${resource}-${t}`,
-        `module-${resource}-${t}`,
-        `module-${module}-${t}`,
-        `module-home-${t}`,
-        'module-home',
-      ];
+      return [...scopedNames('module', module, resource, t), `module-home-${t}`, 'module-home'];
     case 'smartRoute':
-      return [
-        `smart-${module}-${resource}-${t}`,
-        `smart-${resource}-${t}`,
-        `smart-${module}-${t}`,
-        'smart-standard',
-      ];
+      return [...scopedNames('smart', module, resource, t), 'smart-standard'];
     case 'module/search-item':
-      return [
-        `search-${module}-${resource}-${t}`,
-        `search-${resource}-${t}`,
-        `search-${module}-${t}`,
-        'search-standard',
-      ];
+      return [...scopedNames('search', module, resource, t), 'search-standard'];
     case 'home':
       return ['home'];
     default:

@@ -1,3 +1,4 @@
+import { IS_IOS } from '@core/kernel/constants';
 import { isRecord } from '@core/kernel/guards';
 import { getPageSession } from '@platform/pageSession';
 import type { PendingPurchase } from './types';
@@ -41,4 +42,18 @@ export function forgetCheckoutItem(item?: PendingPurchase): void {
   } catch {
     // nothing kept
   }
+}
+
+/** A field of the item as text: "" for what is absent. */
+export const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+
+/** Whether an item number names a membership ("subscribe" in any letter case). */
+export function allowsSubscribe(itemNumber: unknown): boolean {
+  return /subscribe/i.test(textOf(itemNumber));
+}
+
+/** The product id of the running platform. */
+export function platformProductId(item: PendingPurchase): string {
+  return textOf(IS_IOS ? item.ios_product_id : item.android_product_id);
 }

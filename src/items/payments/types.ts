@@ -1,3 +1,4 @@
+import type { StoreProduct, StorePurchase } from '@platform/storePurchase/types';
 /** A link under the checkout card: a site-defined custom action with its label. */
 export interface PendingPurchaseExtraAction {
   action?: string;
@@ -69,4 +70,42 @@ export interface InAppPurchaseRecord {
   receipt_id?: unknown;
   original_transaction_id?: unknown;
   [field: string]: unknown;
+}
+
+/** How the checkout hands its requests to the payment watchers. */
+export type CheckoutDispatch = (action: { type: string; payload?: unknown }) => unknown;
+
+export interface PaymentCheckoutProps {
+  route?: { params?: { item?: PendingPurchase } };
+  navigation?: {
+    setParams?: (params: Record<string, unknown>) => void;
+    addListener?: (
+      event: 'beforeRemove',
+      listener: (event: { preventDefault(): void }) => void,
+    ) => (() => void) | undefined;
+  };
+  dispatch?: CheckoutDispatch;
+  enable_IAP?: boolean;
+  terms?: string;
+  policy?: string;
+  /** The store service's address, named by the site's settings (the web form needs it). */
+  storeUrl?: string;
+  testID?: string;
+}
+
+export interface PaymentCheckoutState {
+  item: PendingPurchase;
+  loading: boolean;
+  loadFailed: boolean;
+  gateway: PaymentGateway[];
+  submitting: boolean;
+  selected_gateway?: PaymentGateway;
+  products?: StoreProduct[];
+  purchase?: StorePurchase;
+  approval_url: string;
+  execute_agreement: string;
+  payment_id?: string;
+  access_token?: string;
+  /** Whether the approval page's first page has loaded. */
+  approval_loaded?: boolean;
 }

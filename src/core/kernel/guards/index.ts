@@ -1,2 +1,3 @@
 export { asRecord, isRecord } from './isRecord';
 export * from './ownEntry';
+export { parseJsonText } from './parseJsonText';

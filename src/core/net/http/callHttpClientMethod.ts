@@ -139,12 +139,9 @@ export async function callHttpClientMethod(
  * calls (analytics, the device-token removal) keep the plain function.
  */
 export function requestOrFail(
-  endpoint: string,
-  method: string,
-  params?: Record<string, any> | null,
-  fileFieldName?: string | null,
-  file?: UploadFile | null,
-  settings: RequestSettings = {},
+  ...[endpoint, method, params, fileFieldName, file, settings]: Parameters<
+    typeof callHttpClientMethod
+  >
 ): Promise<ServerEnvelope | UploadedTempFile | undefined> {
   return callHttpClientMethod(endpoint, method, params, fileFieldName, file, {
     ...settings,

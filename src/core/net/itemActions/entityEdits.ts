@@ -48,6 +48,31 @@ function isComplete(
   return !needData || (typeof ref.data === 'object' && ref.data !== null);
 }
 
+/**
+ * Merges the complete refs, in order, into tables under each name their resource is stored
+ * by, and hands the tables to the reducers with the given action.
+ */
+function* putMergedTables(
+  refs: EntityRef[],
+  needData: boolean,
+  namesOf: (resource: string) => string[],
+  type: string,
+) {
+  try {
+    const tables: Tables = {};
+    for (const ref of Array.isArray(refs) ? refs : []) {
+      if (!isComplete(ref, needData)) continue;
+      for (const name of namesOf(ref.resource)) {
+        const table = tableOf(tables, ref.module, name);
+        if (table) mergeInto(table, ref.id, ref.data);
+      }
+    }
+    yield put({ type, payload: { entities: tables } });
+  } catch (error) {
+    ErrorHandler.handleError(error);
+  }
+}
+
 /** Writes fields over one item, creating it when the store does not hold it yet. */
 export function* updateSingleEntityById(
   module: string,
@@ -65,34 +90,12 @@ export function* updateSingleEntityById(
  * Several refs of one item are merged in order, so no ref's fields are lost.
  */
 export function* updateMultipleEntityById(refs: EntityRef[]) {
-  try {
-    const tables: Tables = {};
-    for (const ref of Array.isArray(refs) ? refs : []) {
-      if (!isComplete(ref, false)) continue;
-      const table = tableOf(tables, ref.module, ref.resource);
-      if (table) mergeInto(table, ref.id, ref.data);
-    }
-    yield put({ type: FrameworkActionType.ENTITY_PATCH, payload: { entities: tables } });
-  } catch (error) {
-    ErrorHandler.handleError(error);
-  }
+  yield* putMergedTables(refs, false, (resource) => [resource], FrameworkActionType.ENTITY_PATCH);
 }
 
 /** Stores items under their resource and its ":detail" twin, creating them where needed. */
 export function* addEntityById(refs: EntityRef[]) {
-  try {
-    const tables: Tables = {};
-    for (const ref of Array.isArray(refs) ? refs : []) {
-      if (!isComplete(ref, true)) continue;
-      for (const name of getRelevantEntityNames(ref.resource)) {
-        const table = tableOf(tables, ref.module, name);
-        if (table) mergeInto(table, ref.id, ref.data);
-      }
-    }
-    yield put({ type: FrameworkActionType.ENTITY_UPDATE, payload: { entities: tables } });
-  } catch (error) {
-    ErrorHandler.handleError(error);
-  }
+  yield* putMergedTables(refs, true, getRelevantEntityNames, FrameworkActionType.ENTITY_UPDATE);
 }
 
 /** Deletes items; the reducers also take their ids out of every loaded list of the resource. */

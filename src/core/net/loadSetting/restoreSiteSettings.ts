@@ -11,17 +11,12 @@ import { applyLayoutTemplates, beginLayoutTemplates } from './layoutTemplateHand
 import { normalizeSettings } from './normalizeSettings';
 import type { SettingsPayload, StoredSettings } from './types';
 import { isRecord } from '../../kernel/guards/isRecord';
+import { parseJsonText } from '../../kernel/guards/parseJsonText';
 
 /** The copy of the last load, or nothing when none is stored or it does not parse. */
 async function readStoredSettings(): Promise<StoredSettings | undefined> {
   const text = await StorageService.getItem(StorageKey.APP_META);
-  if (!text) return undefined;
-  let stored: unknown;
-  try {
-    stored = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+  const stored = parseJsonText(text);
   if (!isRecord(stored)) return undefined;
   const record = (field: unknown) => (isRecord(field) ? field : {});
   const payload = normalizeSettings({

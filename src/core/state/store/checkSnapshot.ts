@@ -1,4 +1,5 @@
 import { isRecord } from '../../kernel/guards/isRecord';
+import { parseJsonText } from '../../kernel/guards/parseJsonText';
 import { FIXED_SLICE_KEYS } from '../reducers/RootState';
 import { SNAPSHOT_LEFT_OUT } from '../reducers/slicePersistence';
 
@@ -59,12 +60,6 @@ export function checkSnapshot(parsed: unknown): Record<string, unknown> | undefi
 export function parseSnapshot(
   text: string | undefined | null,
 ): Record<string, unknown> | undefined {
-  if (!text) return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  return checkSnapshot(parsed);
+  const parsed = parseJsonText(text);
+  return parsed === undefined ? undefined : checkSnapshot(parsed);
 }

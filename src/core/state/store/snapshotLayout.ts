@@ -1,5 +1,6 @@
 import { hasOwnEntry } from '@platform/ownEntry';
 import { isRecord } from '../../kernel/guards/isRecord';
+import { parseJsonText } from '../../kernel/guards/parseJsonText';
 import { StorageKey } from '../../kernel/storage';
 
 /**
@@ -59,13 +60,7 @@ function checkSliceIndex(value: unknown): StoredSliceIndex | undefined {
 
 /** The stored index, checked: nothing when it is absent, does not parse or does not fit. */
 export function parseSnapshotIndex(text: string | null | undefined): SnapshotIndex | undefined {
-  if (!text) return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+  const parsed = parseJsonText(text);
   if (!isRecord(parsed) || parsed.version !== SNAPSHOT_INDEX_VERSION) return undefined;
   if (!isRecord(parsed.slices)) return undefined;
   const slices: Record<string, StoredSliceIndex> = {};
@@ -92,24 +87,23 @@ export function isSnapshotPartKey(key: string): boolean {
   return isPartKey(key);
 }
 
+/** Whether a slice's own field holds a record whose every entry is a record. */
+function holdsRecordsOfRecords(slice: Record<string, unknown>, field: string): boolean {
+  if (!hasOwnEntry(slice, field)) return false;
+  const value = slice[field];
+  return isRecord(value) && Object.values(value).every(isRecord);
+}
+
 /** Whether a slice's lists (`paging`) are kept each on its own: a record of list records. */
 export function hasLists(slice: Record<string, unknown>): slice is Record<string, unknown> & {
   paging: Record<string, Record<string, unknown>>;
 } {
-  return (
-    hasOwnEntry(slice, 'paging') &&
-    isRecord(slice.paging) &&
-    Object.values(slice.paging).every(isRecord)
-  );
+  return holdsRecordsOfRecords(slice, 'paging');
 }
 
 /** Whether a slice is kept as its tables plus the rest: it holds a record of record tables. */
 export function hasTables(slice: Record<string, unknown>): slice is Record<string, unknown> & {
   entity: Record<string, Record<string, unknown>>;
 } {
-  return (
-    hasOwnEntry(slice, 'entity') &&
-    isRecord(slice.entity) &&
-    Object.values(slice.entity).every(isRecord)
-  );
+  return holdsRecordsOfRecords(slice, 'entity');
 }

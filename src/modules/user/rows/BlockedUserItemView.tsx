@@ -1,14 +1,12 @@
 import { memo } from 'react';
-import { TouchableWithoutFeedback, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Avatar, type AvatarUser } from '@components/Avatar';
 import { Button } from '@components/Button';
-import { Heading } from '@components/Heading';
-import { ListAvatarStyle } from '@components/ItemViewStyles';
 import { TranslateText } from '@components/TranslateText/TranslateText';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
 import type { ItemRecord } from '@core/kernel/actions/types';
 import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
+import { MemberRow } from '@items/MemberRow';
 import { Typo } from '@theme';
 
 export interface BlockedUserItemViewProps {
@@ -54,39 +52,29 @@ export const BlockedUserItemView = memo(function BlockedUserItemView({
     );
   };
   return (
-    <TouchableWithoutFeedback onPress={open}>
-      <View testID={id} style={ListAvatarStyle.container}>
-        <View style={index ? ListAvatarStyle.inner : ListAvatarStyle.inner_first}>
-          <View style={ListAvatarStyle.left}>
-            <Avatar user={item as AvatarUser} navigate={false} />
-          </View>
-          <View style={ListAvatarStyle.body}>
-            <Heading
-              title={typeof item.full_name === 'string' ? item.full_name : ''}
-              preset="normal"
-              testID="name"
-              parentID={id}
-            />
-            {unblocked ? (
-              <View testID={concatenateIDs('unblocked', id)}>
-                <TranslateText id="this_member_is_now_unblocked" style={Typo.textSuccess} />
-              </View>
-            ) : null}
-          </View>
-          {unblocked ? null : (
-            <View style={ListAvatarStyle.right}>
-              <Button
-                title="user_unblock"
-                size="small"
-                color="danger"
-                style={{ marginLeft: 0 }}
-                testID={concatenateIDs('unblock', id)}
-                onPress={() => dispatch(ItemAction.customAction('user/unblock', item))}
-              />
-            </View>
-          )}
+    <MemberRow
+      member={item}
+      id={id}
+      first={!index}
+      onPress={open}
+      right={
+        unblocked ? undefined : (
+          <Button
+            title="user_unblock"
+            size="small"
+            color="danger"
+            style={{ marginLeft: 0 }}
+            testID={concatenateIDs('unblock', id)}
+            onPress={() => dispatch(ItemAction.customAction('user/unblock', item))}
+          />
+        )
+      }
+    >
+      {unblocked ? (
+        <View testID={concatenateIDs('unblocked', id)}>
+          <TranslateText id="this_member_is_now_unblocked" style={Typo.textSuccess} />
         </View>
-      </View>
-    </TouchableWithoutFeedback>
+      ) : null}
+    </MemberRow>
   );
 });

@@ -1,12 +1,8 @@
 import { memo } from 'react';
-import { TouchableWithoutFeedback, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Avatar, type AvatarUser } from '@components/Avatar';
-import { Heading } from '@components/Heading';
-import { ListAvatarStyle } from '@components/ItemViewStyles';
-import { makeSingleComponent } from '@components/ViewRegistry/makeComponents';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
+import { FriendshipMemberRow } from '@items/MemberRow';
 import type { UserItem } from '../UserItem';
 
 export interface UserItemViewProps {
@@ -27,36 +23,15 @@ export const UserItemView = memo(function UserItemView({
 }: UserItemViewProps) {
   const dispatch = useDispatch();
   if (!item) return null;
-  const id = concatenateIDs(index + 1, parentID);
   return (
-    <TouchableWithoutFeedback onPress={() => dispatch(ItemAction.showDetail(item))}>
-      <View testID={id} style={ListAvatarStyle.container}>
-        <View style={ListAvatarStyle.inner}>
-          <View style={ListAvatarStyle.left}>
-            <Avatar user={item as AvatarUser} size="large" navigate={false} />
-          </View>
-          <View style={ListAvatarStyle.body}>
-            <Heading
-              title={typeof item.full_name === 'string' ? item.full_name : ''}
-              preset="normal"
-              testID="name"
-              parentID={id}
-            />
-            {makeSingleComponent('mutual_friend_count', {
-              is_owner: item.is_owner,
-              total: item.total_mutual,
-            })}
-          </View>
-          <View style={ListAvatarStyle.right}>
-            {makeSingleComponent('membership_button', {
-              user: item,
-              actionName: 'user/add_friend_request',
-              testID: 'action',
-              parentID: id,
-            })}
-          </View>
-        </View>
-      </View>
-    </TouchableWithoutFeedback>
+    <FriendshipMemberRow
+      member={item}
+      id={concatenateIDs(index + 1, parentID)}
+      // Every row of a members list has the rule above it, the first one too.
+      first={false}
+      avatarSize="large"
+      addFriendAction="user/add_friend_request"
+      onPress={() => dispatch(ItemAction.showDetail(item))}
+    />
   );
 });

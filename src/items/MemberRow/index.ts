@@ -1,0 +1,2 @@
+export { FriendshipMemberRow, MemberRow } from './MemberRow';
+export type { FriendshipMemberRowProps, MemberRowProps } from './MemberRow';
