@@ -23,14 +23,8 @@ import {
 } from './services/providerFactory';
 import { dataOf, fn, latestOfChannel, payloadOf, text, type Action } from './watcherHelpers';
 import type { CreateRoomPayload, CurrentRoom, LimitPayload } from './types';
-import {
-  clearRoomWatcher,
-  deleteRoomWatcher,
-  deleteVideoWatcher,
-  saveVideoWatcher,
-  shareVideoWatcher,
-} from './streamerEndWatchers';
-import { restoreLastLiveWatcher, restoreWhenConnectionChangedWatcher } from './streamerRecording';
+import * as ending from './streamerEndWatchers';
+import * as recording from './streamerRecording';
 import {
   notify,
   preCheckStreamCondition,
@@ -41,13 +35,7 @@ import {
   type StreamClient,
 } from './streamerRoom';
 
-export {
-  clearRoomWatcher,
-  deleteRoomWatcher,
-  deleteVideoWatcher,
-  saveVideoWatcher,
-  shareVideoWatcher,
-} from './streamerEndWatchers';
+export * from './streamerEndWatchers';
 export {
   MAX_RESTORE_ATTEMPTS,
   restoreLastLiveWatcher,
@@ -281,18 +269,22 @@ export const streamerWatchers: readonly WatcherBinding[] = [
   { matcher: StreamerAction.INIT_ROOM, routine: initRoomWatcher, kind: 'latest' },
   { matcher: StreamerAction.GO_LIVE, routine: goLiveWatcher, kind: 'latest' },
   { matcher: StreamerAction.CREATE_ROOM, routine: createRoomWatcher, kind: 'latest' },
-  { matcher: StreamerAction.DELETE_ROOM, routine: deleteRoomWatcher, kind: 'latest' },
-  { matcher: StreamerAction.CLEAR_ROOM, routine: clearRoomWatcher, kind: 'latest' },
-  { matcher: StreamerAction.SAVE_VIDEO, routine: saveVideoWatcher, kind: 'latest' },
-  { matcher: StreamerAction.SHARE_VIDEO, routine: shareVideoWatcher, kind: 'latest' },
-  { matcher: StreamerAction.DELETE_VIDEO, routine: deleteVideoWatcher, kind: 'latest' },
+  { matcher: StreamerAction.DELETE_ROOM, routine: ending.deleteRoomWatcher, kind: 'latest' },
+  { matcher: StreamerAction.CLEAR_ROOM, routine: ending.clearRoomWatcher, kind: 'latest' },
+  { matcher: StreamerAction.SAVE_VIDEO, routine: ending.saveVideoWatcher, kind: 'latest' },
+  { matcher: StreamerAction.SHARE_VIDEO, routine: ending.shareVideoWatcher, kind: 'latest' },
+  { matcher: StreamerAction.DELETE_VIDEO, routine: ending.deleteVideoWatcher, kind: 'latest' },
   { matcher: StreamerAction.BECOME_LIVE, routine: videoBecomeLiveWatcher, kind: 'latest' },
   { matcher: StreamerAction.ROOM_TIME_LIMIT, routine: roomLimitTimeWatcher, kind: 'latest' },
   { matcher: StreamerAction.KEEP_CONNECTION, routine: keepConnectionWatcher, kind: 'latest' },
   {
     matcher: NETWORK_CONNECTION_CHANGE,
-    routine: restoreWhenConnectionChangedWatcher,
+    routine: recording.restoreWhenConnectionChangedWatcher,
     kind: 'latest',
   },
-  { matcher: StreamerAction.RESTORE_LAST_VIDEO, routine: restoreLastLiveWatcher, kind: 'latest' },
+  {
+    matcher: StreamerAction.RESTORE_LAST_VIDEO,
+    routine: recording.restoreLastLiveWatcher,
+    kind: 'latest',
+  },
 ];

@@ -37,16 +37,19 @@ import {
   RecordedControlStyles,
   TopControlStyles,
 } from '../styles/audienceStyles';
-import { RecordedDetailsBelow, RecordedOverlayDetails } from './RecordedItemDetails';
+import {
+  RecordedDetailsBelow,
+  RecordedOverlayDetails,
+  type RecordedItemFields,
+} from './RecordedItemDetails';
 
-type Fields = Record<string, unknown>;
 type Dispatch = (action: { type: string; [key: string]: unknown }) => unknown;
 type Navigation = {
   addListener?: (event: string, listener: () => void) => unknown;
   isFocused?: () => boolean;
 };
 
-export interface RecordedPlayerProps {
+export interface RecordedPlayerProps extends RecordedItemFields {
   /** The recording's address (the item's `inputUrl`), bare or as a player source. */
   source: string | { uri: string };
   poster?: string;
@@ -57,13 +60,6 @@ export interface RecordedPlayerProps {
   is_landscape?: unknown;
   total_view?: unknown;
   has_action?: unknown;
-  title?: string | null;
-  text?: string | null;
-  query?: Fields | null;
-  streamer?: Fields | null;
-  most_reactions?: unknown;
-  user_reacted?: unknown;
-  tagged_friends?: unknown;
   dispatch?: Dispatch;
   navigation?: Navigation;
   /** The phone is held in landscape. */

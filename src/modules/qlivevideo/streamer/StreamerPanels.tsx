@@ -1,6 +1,5 @@
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import {
-  FlatList,
   Image,
   KeyboardAvoidingView,
   Pressable,
@@ -28,6 +27,7 @@ import { PrivacyButton } from '@forms/privacy';
 import { LIMIT_DISPLAYED_TAGGED_FRIEND } from '@items/FeedItemInfo/taggedFriendLimit';
 import { ConnectedUserLinks } from '@items/UserLinks';
 import { keepInputFocusProps } from '@platform/keyboardEvents';
+import { WindowedList, type ListRenderItemInfo } from '@platform/windowedList';
 import { Intl } from '@translations';
 import {
   HitSlop,
@@ -409,6 +409,21 @@ const CommentRow = memo(function CommentRow({ entry, ownId }: { entry: Entry; ow
   return <SimpleWatchingItem {...entry} transparent />;
 });
 
+/** A comment row in its box; drawn again only for a new entry or another member signed in. */
+const CommentListRow = memo(function CommentListRow({
+  entry,
+  ownId,
+}: {
+  entry: Entry;
+  ownId: string;
+}) {
+  return (
+    <View style={RecordingStyles.commentRow} testID="streamer/comment_row">
+      <CommentRow entry={entry} ownId={ownId} />
+    </View>
+  );
+});
+
 const commentKey = (entry: Entry, index: number): string => {
   if (entry?.watching) return `w-${userIdOf(entry) ?? index}`;
   return String(entry?.signature ?? entry?.id ?? index);
@@ -425,6 +440,11 @@ export function RecordingPanel({ control }: { control: PanelControl }) {
   const likes = Array.isArray(data?.like) ? data.like : [];
   const comments = Array.isArray(data?.comment) ? data.comment : [];
   const canComment = Boolean(item?.can_comment) && active;
+  // One renderer while the member stays: the list's rows then draw only what a snapshot added.
+  const renderComment = useCallback(
+    ({ item: entry }: ListRenderItemInfo<Entry>) => <CommentListRow entry={entry} ownId={ownId} />,
+    [ownId],
+  );
   recordingParsers ??= inputParsers(RecordingStyles.inputMention, RecordingStyles.input);
   const composerMax = landscape && NARROW ? deviceWindowWidth / 9 : maxContentHeight;
   const composer = (
@@ -489,7 +509,9 @@ export function RecordingPanel({ control }: { control: PanelControl }) {
         <SideSwipeView onLeftTap={control.dismissKeyboard}>
           {likes.length > 0 ? <LikeLayer control={control} likes={likes} /> : null}
           {comments.length > 0 ? (
-            <FlatList
+            // The app's list: it measures its rows by their size alone, where react-native's
+            // list took a layout report from every row a new comment moved.
+            <WindowedList
               testID="streamer/comments"
               inverted
               data={comments}
@@ -504,11 +526,7 @@ export function RecordingPanel({ control }: { control: PanelControl }) {
               // The room keeps its lists near 60 rows: all of them are drawn.
               initialNumToRender={comments.length}
               keyExtractor={commentKey}
-              renderItem={({ item: entry }) => (
-                <View style={RecordingStyles.commentRow} testID="streamer/comment_row">
-                  <CommentRow entry={entry} ownId={ownId} />
-                </View>
-              )}
+              renderItem={renderComment}
             />
           ) : null}
         </SideSwipeView>
