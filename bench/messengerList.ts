@@ -16,6 +16,7 @@ import { bundlePage } from '../e2e/bundlePage';
 import { checkDrawn, type Drawn } from './drawnCheck';
 import { findChromium } from './findChromium';
 import { servePage } from './servePage';
+import { mainThreadEvents } from './traceMainThread';
 
 const COUNT = 1000;
 const INCOMING = 200;
@@ -91,30 +92,11 @@ function printProfile(profile: Profile): void {
   for (const [key, ms] of top) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${key}`);
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
-
 /** The renderer's main thread in a trace: the time of each kind of work, its own part alone. */
 function printMainThread(kind: Kind, file: string): void {
-  const { traceEvents } = JSON.parse(fs.readFileSync(file, 'utf8')) as {
-    traceEvents: TraceEvent[];
-  };
-  const main = traceEvents.find(
-    (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
-  );
-  if (!main) return;
   const byName = new Map<string, number>();
-  for (const event of traceEvents) {
-    if (event.pid !== main.pid || event.tid !== main.tid || event.ph !== 'X' || !event.dur)
-      continue;
-    byName.set(event.name, (byName.get(event.name) ?? 0) + event.dur / 1000);
-  }
+  for (const event of mainThreadEvents(file))
+    byName.set(event.name, (byName.get(event.name) ?? 0) + event.dur! / 1000);
   const top = [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 14);
   console.log(`messenger scroll trace (${kind}), main thread by event, nested time included:`);
   for (const [name, ms] of top) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${name}`);
