@@ -418,10 +418,10 @@ export class FirebaseController extends Component<FirebaseControllerProps> {
     return true;
   }
 
-  /** Who writes to the service: the member and the store; none before the set-up. */
+  /** Who writes to the service: the member and its address; none without a usable address. */
   private get writer(): WritingMember | undefined {
-    const store = this.firebaseFSRef;
-    return store ? { store, uid: this.userUID, userId: this.userId } : undefined;
+    const url = this.url;
+    return url ? { url, uid: this.userUID, userId: this.userId } : undefined;
   }
 
   /** Marks the member's message deleted, in the room and in both members' entries. */

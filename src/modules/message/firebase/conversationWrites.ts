@@ -1,4 +1,9 @@
-import type { DocumentData, DocumentStore, PathChange } from '@platform/roomDocuments';
+import {
+  createDocumentStore,
+  roomDocumentConnection,
+  type DocumentData,
+  type PathChange,
+} from '@platform/roomDocuments';
 import { firebaseUid, memberIdOf } from '../messageIds';
 import type { MessengerMessage, MessengerThread } from '../types';
 import { idOfUid, isRecord, messagesPath, ROOMS, text, USERS } from './messageDocuments';
@@ -6,12 +11,15 @@ import { idOfUid, isRecord, messagesPath, ROOMS, text, USERS } from './messageDo
 // What the member writes to the room document service: a new message with the rooms' counters
 // and entries, a deletion, and a conversation hidden from or shown in the member's list.
 
-/** Who writes, and where: the member's uid and site id, and the service's document store. */
+/** Who writes, and where: the member's uid and site id, and the room service's checked address. */
 export interface WritingMember {
-  store: DocumentStore;
+  url: string;
   uid: string;
   userId: string;
 }
+
+/** The document database of the member's room service. */
+const storeOf = (member: WritingMember) => createDocumentStore(roomDocumentConnection(member.url));
 
 /** The partner's uid in a thread id, which is the two members' uids one after the other. */
 function partnerUidOf(threadId: string, me: string): string {
@@ -30,7 +38,7 @@ export async function writeOwnMessage(
   item: MessengerMessage,
   thread: MessengerThread,
 ): Promise<boolean> {
-  const { store } = member;
+  const store = storeOf(member);
   const threadId = text(thread.id);
   const receiverId = memberIdOf(item.receiver?.id);
   if (!threadId || !item.id || !Number.isFinite(receiverId)) return false;
@@ -82,7 +90,7 @@ export async function deleteOwnMessage(
   threadId: string,
   id: string,
 ): Promise<boolean> {
-  const { store } = member;
+  const store = storeOf(member);
   if (!threadId || !id) return false;
   const partnerUid = partnerUidOf(threadId, member.uid);
   try {
@@ -120,7 +128,7 @@ export async function deleteOwnMessage(
 
 /** Hides the conversation from the member's own list; the partner's is not touched. */
 export async function hideThread(member: WritingMember, threadId: string): Promise<boolean> {
-  const { store } = member;
+  const store = storeOf(member);
   if (!threadId) return false;
   try {
     const own = await store.getDocument(USERS, member.uid);
@@ -143,7 +151,7 @@ export async function hideThread(member: WritingMember, threadId: string): Promi
 
 /** Opening a conversation: the member's entry (and an empty room) exist and are active. */
 export async function showThread(member: WritingMember, threadId: string): Promise<void> {
-  const { store } = member;
+  const store = storeOf(member);
   if (!threadId) return;
   const me = member.uid;
   const partnerUid = partnerUidOf(threadId, me);

@@ -1,4 +1,4 @@
-import type { DocumentData, WireDocument } from '@platform/roomDocuments';
+import type { DocumentData, WireDocument } from '@platform/roomDocuments/types';
 import { decodeBase64, memberIdOf } from '../messageIds';
 import type { MessengerMessage } from '../types';
 
