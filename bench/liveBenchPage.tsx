@@ -57,6 +57,15 @@ const observer = new PerformanceObserver((list) => {
 });
 observer.observe({ type: 'longtask', buffered: false });
 
+/**
+ * The last snapshot of the run came: the timing ends with the frame after `drawn` holds (at
+ * once for a page that draws as it is told), so a page that draws later is timed to its end.
+ */
+export function lastDrawnOnce(drawn: () => boolean) {
+  if (drawn()) lastDrawn();
+  else requestAnimationFrame(() => lastDrawnOnce(drawn));
+}
+
 /** The last snapshot of the run drew: the frame after it ends the timing. */
 export function lastDrawn() {
   requestAnimationFrame(() => {

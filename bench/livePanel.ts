@@ -17,6 +17,7 @@ import { bundlePage } from '../e2e/bundlePage';
 import { checkDrawn, type Drawn } from './drawnCheck';
 import { findChromium } from './findChromium';
 import { servePage } from './servePage';
+import { mainThreadEvents } from './traceMainThread';
 
 const PATH = 'live_video';
 const KEY = 'bench-room';
@@ -77,6 +78,26 @@ async function metric(page: Page, cdp: { send: Page['evaluate'] } | any, name: s
   return metrics.find((entry) => entry.name === name)?.value ?? 0;
 }
 
+/** The three longest tasks of a trace's main thread, each with its steps of 2 ms and up. */
+function printLongestTasks(kind: Kind, file: string): void {
+  const own = mainThreadEvents(file);
+  const tasks = own
+    .filter((event) => event.name === 'RunTask')
+    .sort((a, b) => b.dur! - a.dur!)
+    .slice(0, 3);
+  for (const task of tasks) {
+    console.log(`${kind}: task of ${(task.dur! / 1000).toFixed(1)} ms`);
+    for (const step of own) {
+      if (step === task || step.ts < task.ts || step.ts > task.ts + task.dur!) continue;
+      if (step.dur! < 2000) continue;
+      const where = step.args?.data?.functionName
+        ? ` ${step.args.data.functionName} ${String(step.args.data.url).split('/').pop()}:${step.args.data.lineNumber}`
+        : '';
+      console.log(`  ${(step.dur! / 1000).toFixed(1).padStart(6)} ms  ${step.name}${where}`);
+    }
+  }
+}
+
 /** One of the live room benchmarks: its page, and what its page plays besides the room. */
 export interface LiveRoomBench {
   /** The name its lines start with. */
@@ -119,6 +140,25 @@ async function runOnce(
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     const busyBefore = await metric(page, cdp, 'TaskDuration');
+    // BENCH_TRACE=DIR: a Chromium trace of each run's updates, and its longest tasks by step.
+    const traceDir = process.env.BENCH_TRACE;
+    const traceFile = traceDir ? path.join(traceDir, `live-${kind}-${Date.now()}.json`) : undefined;
+    if (traceFile) {
+      fs.mkdirSync(traceDir!, { recursive: true });
+      await page
+        .context()
+        .browser()!
+        .startTracing(page, {
+          path: traceFile,
+          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+        });
+    }
+    // BENCH_PROFILE=DIR: a CPU profile of the live side's updates.
+    const profileDir = kind === 'live' ? process.env.BENCH_PROFILE : undefined;
+    if (profileDir) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     const timing = page.evaluate(() => (window as any).startLiveBench());
     for (const doc of docs) {
       realtime.putDocument(PATH, KEY, doc as DocumentData);
@@ -126,6 +166,19 @@ async function runOnce(
     }
     const result = (await timing) as { ms: number; frames: number[]; longest: number };
     const busyMs = ((await metric(page, cdp, 'TaskDuration')) - busyBefore) * 1000;
+    if (profileDir) {
+      const { profile } = await cdp.send('Profiler.stop');
+      fs.mkdirSync(profileDir, { recursive: true });
+      const file = path.join(profileDir, `live-${Date.now()}.cpuprofile`);
+      fs.writeFileSync(file, JSON.stringify(profile));
+      console.log(
+        `live panel: CPU profile in ${file} (npx tsx bench/startTrace.mts FILE reads it)`,
+      );
+    }
+    if (traceFile) {
+      await page.context().browser()!.stopTracing();
+      printLongestTasks(kind, traceFile);
+    }
     const drawn = (await page.evaluate((k) => (window as any).drawnLiveBench(k), kind)) as Drawn;
     let parseMergeMs = 0;
     let parseMs = 0;

@@ -40,9 +40,14 @@ w.mountLiveBench = async (kind: 'live' | 'floor', setup: page.Setup) => {
   const view = control.current!;
   model = new LiveRoomViewModel(setup.userId, setup.streamKey);
   view.liveModel = model;
+  // What the panel does with each batch of the room's changes, and then the timing's end.
   await model.initialize(500, () => {
-    view.redraw();
-    if (page.isLast(setup, model!.serverData as page.Entry)) page.lastDrawn();
+    view.onRoomChanged();
+    const data = model!.serverData as page.Entry;
+    if (!page.isLast(setup, data)) return;
+    // The newest comment of the last snapshot on the panel: its batch is drawn.
+    const newest = String(data.comment?.at(-1)?.text ?? '');
+    page.lastDrawnOnce(() => document.body.innerText.includes(newest));
   });
   view.setState({ streaming: 'recording' });
 };

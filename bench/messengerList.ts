@@ -16,6 +16,7 @@ import { bundlePage } from '../e2e/bundlePage';
 import { checkDrawn, type Drawn } from './drawnCheck';
 import { findChromium } from './findChromium';
 import { servePage } from './servePage';
+import { mainThreadEvents } from './traceMainThread';
 
 const COUNT = 1000;
 const INCOMING = 200;
@@ -91,6 +92,16 @@ function printProfile(profile: Profile): void {
   for (const [key, ms] of top) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${key}`);
 }
 
+/** The renderer's main thread in a trace: the time of each kind of work, its own part alone. */
+function printMainThread(kind: Kind, file: string): void {
+  const byName = new Map<string, number>();
+  for (const event of mainThreadEvents(file))
+    byName.set(event.name, (byName.get(event.name) ?? 0) + event.dur! / 1000);
+  const top = [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 14);
+  console.log(`messenger scroll trace (${kind}), main thread by event, nested time included:`);
+  for (const [name, ms] of top) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${name}`);
+}
+
 async function runOnce(browser: Browser, pageUrl: string, double: SocketDouble, kind: Kind) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
@@ -118,11 +129,25 @@ async function runOnce(browser: Browser, pageUrl: string, double: SocketDouble, 
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
+    // BENCH_TRACE=DIR: a Chromium trace of each side's scroll, and its main thread by kind of work.
+    const traceDir = process.env.BENCH_TRACE;
+    const traceFile = traceDir ? path.join(traceDir, `messenger-scroll-${kind}.json`) : undefined;
+    if (traceFile) {
+      fs.mkdirSync(traceDir!, { recursive: true });
+      await browser.startTracing(page, {
+        path: traceFile,
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+      });
+    }
     const scrollMs = (await page.evaluate(
       (step) => (window as any).scrollBack(step),
       STEP,
     )) as number;
     if (cdp) printProfile((await cdp.send('Profiler.stop')).profile as Profile);
+    if (traceFile) {
+      await browser.stopTracing();
+      printMainThread(kind, traceFile);
+    }
     const ended = page.evaluate((text) => (window as any).untilLastDrawn(text), lastText);
     for (let n = 1; n <= INCOMING; n += 1) {
       const incoming = message(COUNT + n, 14, `Incoming ${n} from Bo`);

@@ -1,68 +1,50 @@
 import type { SagaIterator } from 'redux-saga';
 import { eventChannel, type EventChannel } from 'redux-saga';
-import { all, call, cancelled, delay, put, race, select, take } from 'redux-saga/effects';
-import { ItemAction } from '@core/kernel/actions';
+import { call, cancelled, delay, put, race, select, take } from 'redux-saga/effects';
 import { ACTION_LOGGED_OUT } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
 import { isRecord } from '@core/kernel/guards';
-import { invariant, invariantSetting } from '@core/kernel/invariant';
-import { NavigatorPort, UiPort, type OverlayHandle } from '@core/kernel/ports';
-import { StorageKey, StorageService } from '@core/kernel/storage';
+import { invariantSetting } from '@core/kernel/invariant';
+import { NavigatorPort, UiPort } from '@core/kernel/ports';
 import { callHttpClientMethod, type ServerEnvelope } from '@core/net/http';
-import { loadDetail } from '@core/net/itemActions';
-import { prependsToPaginationList } from '@core/net/pagination';
 import { upload_files } from '@core/net/upload';
-import { SettingManager } from '@core/settings';
-import { deleteItem } from '@items/actions/deletion/deleteItem';
 import { getRegisteredSchema, normalizeData } from '@core/state/schemas';
-import { getCurrentUserIdSelector, getSimpleItem, NetworkSelector } from '@core/state/selectors';
+import { getCurrentUserIdSelector, NetworkSelector } from '@core/state/selectors';
 import type { WatcherBinding } from '@core/state/store/types';
 import { Intl } from '@translations';
-import { CLEARED_ROOM_FIELDS } from './currentRoomReducer';
-import { AudienceAction, StreamerAction } from './liveVideoActions';
+import { StreamerAction } from './liveVideoActions';
 import { LiveVideoConstants } from './LiveVideoConstants';
-import { isItemId, liveVideoAddress, liveVideoItemAddress } from './liveVideoPaths';
-import { getCurrentRoomField } from './liveVideoSelectors';
+import { isItemId, liveVideoAddress } from './liveVideoPaths';
 import { NETWORK_CONNECTION_CHANGE } from './networkConnectionChange';
 import {
   createStreamProvider,
-  getEnableSetting,
   getStreamConfig,
   getStreamLimitTime,
 } from './services/providerFactory';
 import { dataOf, fn, latestOfChannel, payloadOf, text, type Action } from './watcherHelpers';
-import type { CreateRoomPayload, CurrentRoom, DeleteRoomPayload, LimitPayload } from './types';
+import type { CreateRoomPayload, CurrentRoom, LimitPayload } from './types';
+import * as ending from './streamerEndWatchers';
+import * as recording from './streamerRecording';
+import {
+  notify,
+  preCheckStreamCondition,
+  room,
+  setItemIdle,
+  storeBackup,
+  updateRoom,
+  type StreamClient,
+} from './streamerRoom';
+
+export * from './streamerEndWatchers';
+export {
+  MAX_RESTORE_ATTEMPTS,
+  restoreLastLiveWatcher,
+  restoreWhenConnectionChangedWatcher,
+  saveVideo,
+} from './streamerRecording';
+export { preCheckStreamCondition } from './streamerRoom';
 
 const { MODULE_NAME, RESOURCE_NAME, POLLING_TIME_INTERVAL } = LiveVideoConstants;
-
-/** How many times the recording of an interrupted broadcast is tried before it is given up. */
-export const MAX_RESTORE_ATTEMPTS = 5;
-
-type StreamClient = ReturnType<typeof createStreamProvider>;
-/** Calls a view's callback; what it throws is the view's and ends nothing here. */
-function notify(callback: ((...args: any[]) => unknown) | undefined, ...args: unknown[]): void {
-  if (!callback) return;
-  try {
-    callback(...args);
-  } catch {
-    // The view reports its own failures.
-  }
-}
-
-function* room(): SagaIterator<Partial<CurrentRoom>> {
-  return (yield select((state: unknown) => getCurrentRoomField(state))) as Partial<CurrentRoom>;
-}
-
-function* updateRoom(fields: Partial<CurrentRoom>): SagaIterator {
-  yield put({ type: StreamerAction.UPDATE_ROOM, payload: fields });
-}
-
-/** Online, and allowed to broadcast. */
-export function* preCheckStreamCondition(): SagaIterator {
-  const connected: boolean = yield select(NetworkSelector.isNetworkConnected);
-  invariant({ condition: connected, message: 'network_is_not_connected' });
-  invariant({ condition: getEnableSetting(), message: 'you_are_not_allowed_to_live_video' });
-}
 
 /** A channel that says true every `ms`; closing it stops the timer. */
 export function setupIntervalChannel(ms: number): EventChannel<true> {
@@ -70,31 +52,6 @@ export function setupIntervalChannel(ms: number): EventChannel<true> {
     const timer = setInterval(() => emit(true), ms);
     return () => clearInterval(timer);
   });
-}
-
-// ---- The backup ids of a recording not yet registered ----
-
-function* storeBackup(streamId: unknown, itemId: unknown): SagaIterator {
-  yield call([StorageService, StorageService.setItem], StorageKey.BU_STREAM_ID, text(streamId));
-  yield call([StorageService, StorageService.setItem], StorageKey.BU_STREAM_ITEM_ID, text(itemId));
-}
-
-function* clearBackup(): SagaIterator {
-  yield call(storeBackup, '', '');
-  yield call([StorageService, StorageService.setItem], StorageKey.BU_STREAM_RESTORE_COUNT, '');
-}
-
-/** PUT {status: "idle"} on the item. */
-function* setItemIdle(itemId: unknown): SagaIterator {
-  yield call(
-    callHttpClientMethod,
-    liveVideoItemAddress(itemId),
-    'put',
-    { status: 'idle' },
-    null,
-    null,
-    { needsAnswer: true },
-  );
 }
 
 /**
@@ -308,297 +265,26 @@ export function* keepConnectionWatcher(): SagaIterator {
   }
 }
 
-/** The stream's latest recording: its newest recent asset, else its active one. */
-function* activeAssetId(client: StreamClient, streamId: unknown): SagaIterator<string> {
-  const info = dataOf(yield call([client, client.getRoomInfo], { stream_id: text(streamId) }));
-  const recent: unknown = info.recent_asset_ids;
-  const assetId =
-    text(Array.isArray(recent) && recent.length ? recent[0] : '') || text(info.active_asset_id);
-  invariantSetting(assetId !== '', 'could not load active asset');
-  return assetId;
-}
-
-/** The recording is registered: nothing is left to restore. */
-function* forgetRecording(): SagaIterator {
-  yield call(clearBackup);
-  yield call(updateRoom, { hasBackup: false });
-}
-
-/**
- * Registers a finished recording with the site: the stream's latest asset, its playback ids and
- * length. Gives the site's message, or false when it was not registered (any failure).
- */
-export function* saveVideo(streamId: unknown, itemId: unknown): SagaIterator<string | false> {
-  try {
-    const client = createStreamProvider();
-    const assetId: string = yield call(activeAssetId, client, streamId);
-    const asset = dataOf(yield call([client, client.getAssetInfo], { asset_id: assetId }));
-    const playback_ids: unknown = asset.playback_ids === undefined ? [] : asset.playback_ids;
-    invariantSetting(playback_ids !== null, 'could not load playback_ids');
-    const duration: unknown = asset.duration ?? 0;
-    const answer: ServerEnvelope = yield call(
-      callHttpClientMethod,
-      liveVideoItemAddress(itemId),
-      'put',
-      { playback_ids, asset_id: assetId, duration },
-      null,
-      null,
-      { needsAnswer: true },
-    );
-    const feedId: unknown = dataOf(answer).id;
-    if (isItemId(feedId)) {
-      try {
-        yield call(loadDetail, 'feed', 'feed', feedId, undefined, { id: feedId });
-        yield call(prependsToPaginationList, [
-          { module_name: 'feed', resource_name: 'feed', query: {}, ids: [feedId] },
-        ]);
-      } catch {
-        // The recording is registered; the feed shows it with its next load.
-      }
-    }
-    const message = isRecord(answer) ? answer.message : undefined;
-    return typeof message === 'string' && message !== '' ? message : false;
-  } catch {
-    return false;
-  }
-}
-
-function notRegisteredError(): Error & { code: string } {
-  return Object.assign(new Error(Intl.t('your_live_video_has_been_processing')), {
-    code: 'E_LIVE_NOT_REGISTERED',
-  });
-}
-
-export function* deleteRoomWatcher(action: Action<DeleteRoomPayload>): SagaIterator {
-  const payload = payloadOf(action);
-  const onOptimistic = fn<() => void>(payload.onOptimistic);
-  const onFailed =
-    fn<(error: unknown) => void>(payload.onDeOptimistic) ??
-    fn<(error: unknown) => void>(payload.onFailure);
-  let overlay: OverlayHandle | undefined;
-  try {
-    if (payload.confirm === true) {
-      const agreed: boolean = yield call([UiPort, UiPort.confirm], {
-        message: Intl.t('are_you_sure'),
-      });
-      if (!agreed) {
-        notify(fn(payload.onCancelEndBroadcast));
-        return;
-      }
-    }
-    overlay = UiPort.showOverlay();
-    yield put({ type: StreamerAction.DESTROY_TIME_LIMIT });
-    notify(fn(payload.onStopRecording));
-    if (onOptimistic) {
-      notify(onOptimistic);
-      UiPort.hideOverlay(overlay);
-      overlay = undefined;
-    }
-    const { stream_id, id } = yield call(room);
-    if (!stream_id || !isItemId(id)) {
-      // Nothing went on the air: the screen may close all the same.
-      notify(fn(payload.onSuccess));
-      return;
-    }
-    yield call(storeBackup, stream_id, id);
-    yield call(updateRoom, { roomStatus: 'idle', hasBackup: true });
-    const client = createStreamProvider();
-    yield all([call([client, client.deleteRoom], { stream_id }), call(setItemIdle, id)]);
-    const saved: string | false = yield call(saveVideo, stream_id, id);
-    yield put({ type: AudienceAction.FOLLOW_LIVE_VIDEOS });
-    if (!saved) {
-      // Ended, but not yet registered: the ids stay for Save or the next restore.
-      notify(onFailed, notRegisteredError());
-      return;
-    }
-    yield call(clearBackup);
-    yield call(updateRoom, { roomStatus: 'idle', hasBackup: false });
-    if (onOptimistic) {
-      UiPort.toast({ message: Intl.t('your_live_video_had_been_processed_successfully') });
-    }
-    notify(fn(payload.onSuccess));
-  } catch (error) {
-    notify(onFailed, error);
-    ErrorHandler.handleError(error);
-  } finally {
-    if (overlay) UiPort.hideOverlay(overlay);
-  }
-}
-
-export function* clearRoomWatcher(): SagaIterator {
-  try {
-    yield call(updateRoom, { ...CLEARED_ROOM_FIELDS });
-  } catch (error) {
-    ErrorHandler.handleError(error);
-  }
-}
-
-/** Save: registers the recording when the end could not, then empties the room and closes. */
-export function* saveVideoWatcher(): SagaIterator {
-  try {
-    const { stream_id, id, hasBackup } = yield call(room);
-    if (hasBackup) {
-      const saved: string | false = yield call(saveVideo, stream_id, id);
-      invariant({ condition: saved, message: 'your_live_video_could_not_be_saved_yet' });
-      yield call(forgetRecording);
-    }
-    yield call(clearRoomWatcher);
-    NavigatorPort.back();
-  } catch (error) {
-    ErrorHandler.handleError(error);
-  }
-}
-
-export function* deleteVideoWatcher(action: Action<{ no_confirm?: boolean }>): SagaIterator {
-  let overlay: OverlayHandle | undefined;
-  try {
-    const no_confirm = payloadOf(action).no_confirm === true;
-    const { module_name, resource_name, id, stream_id } = yield call(room);
-    yield call(preCheckStreamCondition);
-    const client = createStreamProvider();
-    const asset_id: string = yield call(activeAssetId, client, stream_id);
-    const config = SettingManager.getDeleteItemConfig(
-      text(module_name) || MODULE_NAME,
-      text(resource_name) || RESOURCE_NAME,
-    );
-    if (!no_confirm && config.confirm_message) {
-      const agreed: boolean = yield call([UiPort, UiPort.confirm], {
-        title: text(config.confirm_title) || undefined,
-        message: text(config.confirm_message),
-      });
-      if (!agreed) return;
-    }
-    overlay = UiPort.showOverlay();
-    const answer: unknown = yield call(
-      deleteItem,
-      id,
-      text(module_name) || MODULE_NAME,
-      text(resource_name) || RESOURCE_NAME,
-      { asset_id },
-      true,
-    );
-    UiPort.hideOverlay(overlay);
-    overlay = undefined;
-    if (answer) {
-      yield call(forgetRecording);
-      yield call(clearRoomWatcher);
-    }
-    NavigatorPort.back();
-  } catch (error) {
-    // Offline or refused: the member learns why nothing happened.
-    ErrorHandler.handleError(error);
-  } finally {
-    if (overlay) UiPort.hideOverlay(overlay);
-  }
-}
-
-export function* shareVideoWatcher(action: Action<{ nativeEventTarget?: unknown }>): SagaIterator {
-  try {
-    const { id } = yield call(room);
-    const item: unknown = yield select((state) =>
-      getSimpleItem(state as never, MODULE_NAME, RESOURCE_NAME, id as never),
-    );
-    if (!isRecord(item)) return;
-    yield put(ItemAction.shareItem(item, payloadOf(action).nativeEventTarget));
-  } catch (error) {
-    ErrorHandler.handleError(error);
-  }
-}
-
-/** Reads a kept count of failed restores. */
-function* restoreAttempts(): SagaIterator<number> {
-  const stored: string | null = yield call(
-    [StorageService, StorageService.getItem],
-    StorageKey.BU_STREAM_RESTORE_COUNT,
-  );
-  const count = Number(stored);
-  return Number.isInteger(count) && count > 0 ? count : 0;
-}
-
-/**
- * Registers the recording of a broadcast that was cut off: completes the stream, idles the
- * item and saves the recording. A failure keeps the ids for the next login or reconnection,
- * up to `MAX_RESTORE_ATTEMPTS` tries in all. Silent.
- */
-export function* restoreLastLiveWatcher(): SagaIterator<boolean> {
-  try {
-    const streamId: string | null = yield call(
-      [StorageService, StorageService.getItem],
-      StorageKey.BU_STREAM_ID,
-    );
-    const itemId: string | null = yield call(
-      [StorageService, StorageService.getItem],
-      StorageKey.BU_STREAM_ITEM_ID,
-    );
-    if (!streamId || !itemId) return false;
-    // The ids of a broadcast still on the air are its own: it registers when it ends.
-    const roomStatus: unknown = yield select(getCurrentRoomField, 'roomStatus');
-    if (roomStatus === 'active') return false;
-    if (!isItemId(itemId)) {
-      yield call(clearBackup);
-      return false;
-    }
-    const attempts: number = yield call(restoreAttempts);
-    try {
-      const client = createStreamProvider();
-      try {
-        yield call([client, client.deleteRoom], { stream_id: streamId });
-      } catch {
-        // Completed already (the service answers so for a stream it closed itself).
-      }
-      yield call(setItemIdle, itemId);
-      const saved: string | false = yield call(saveVideo, streamId, itemId);
-      if (!saved) throw new Error('not registered');
-      yield call(clearBackup);
-      return true;
-    } catch {
-      if (attempts + 1 >= MAX_RESTORE_ATTEMPTS) yield call(clearBackup);
-      else {
-        yield call(
-          [StorageService, StorageService.setItem],
-          StorageKey.BU_STREAM_RESTORE_COUNT,
-          String(attempts + 1),
-        );
-      }
-      return false;
-    }
-  } catch {
-    return false;
-  }
-}
-
-/**
- * Back online with a recording not registered: registers it now. `hasBackup` is cleared only
- * after an attempt made online, so a flapping network does not skip the restore.
- */
-export function* restoreWhenConnectionChangedWatcher(action: Action<boolean>): SagaIterator {
-  if (action?.payload !== true) return;
-  try {
-    const hasBackup: unknown = yield select(getCurrentRoomField, 'hasBackup');
-    if (hasBackup !== true) return;
-    yield call(restoreLastLiveWatcher);
-  } catch {
-    // The next login tries again.
-  }
-  yield call(updateRoom, { hasBackup: false });
-}
-
 export const streamerWatchers: readonly WatcherBinding[] = [
   { matcher: StreamerAction.INIT_ROOM, routine: initRoomWatcher, kind: 'latest' },
   { matcher: StreamerAction.GO_LIVE, routine: goLiveWatcher, kind: 'latest' },
   { matcher: StreamerAction.CREATE_ROOM, routine: createRoomWatcher, kind: 'latest' },
-  { matcher: StreamerAction.DELETE_ROOM, routine: deleteRoomWatcher, kind: 'latest' },
-  { matcher: StreamerAction.CLEAR_ROOM, routine: clearRoomWatcher, kind: 'latest' },
-  { matcher: StreamerAction.SAVE_VIDEO, routine: saveVideoWatcher, kind: 'latest' },
-  { matcher: StreamerAction.SHARE_VIDEO, routine: shareVideoWatcher, kind: 'latest' },
-  { matcher: StreamerAction.DELETE_VIDEO, routine: deleteVideoWatcher, kind: 'latest' },
+  { matcher: StreamerAction.DELETE_ROOM, routine: ending.deleteRoomWatcher, kind: 'latest' },
+  { matcher: StreamerAction.CLEAR_ROOM, routine: ending.clearRoomWatcher, kind: 'latest' },
+  { matcher: StreamerAction.SAVE_VIDEO, routine: ending.saveVideoWatcher, kind: 'latest' },
+  { matcher: StreamerAction.SHARE_VIDEO, routine: ending.shareVideoWatcher, kind: 'latest' },
+  { matcher: StreamerAction.DELETE_VIDEO, routine: ending.deleteVideoWatcher, kind: 'latest' },
   { matcher: StreamerAction.BECOME_LIVE, routine: videoBecomeLiveWatcher, kind: 'latest' },
   { matcher: StreamerAction.ROOM_TIME_LIMIT, routine: roomLimitTimeWatcher, kind: 'latest' },
   { matcher: StreamerAction.KEEP_CONNECTION, routine: keepConnectionWatcher, kind: 'latest' },
   {
     matcher: NETWORK_CONNECTION_CHANGE,
-    routine: restoreWhenConnectionChangedWatcher,
+    routine: recording.restoreWhenConnectionChangedWatcher,
     kind: 'latest',
   },
-  { matcher: StreamerAction.RESTORE_LAST_VIDEO, routine: restoreLastLiveWatcher, kind: 'latest' },
+  {
+    matcher: StreamerAction.RESTORE_LAST_VIDEO,
+    routine: recording.restoreLastLiveWatcher,
+    kind: 'latest',
+  },
 ];

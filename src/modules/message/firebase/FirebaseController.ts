@@ -1,6 +1,9 @@
 import { Component } from 'react';
+
 import { ActionManager } from '@core/net/ActionManager';
+
 import { SettingManager } from '@core/settings';
+
 import {
   checkRoomServiceUrl,
   createDocumentStore,
@@ -9,16 +12,44 @@ import {
   roomDocumentConnection,
   type DocumentData,
   type DocumentStore,
-  type PathChange,
   type QueryCursor,
   type RoomDocumentService,
   type StopListening,
   type WireDocument,
 } from '@platform/roomDocuments';
 import { FIREBASE_RECONNECTED, FireBaseActions, messageThreadActionTypes } from '../MessageActions';
-import { decodeBase64, firebaseUid, isDocumentMessageOfPair, memberIdOf } from '../messageIds';
+
+import { firebaseUid, isDocumentMessageOfPair, memberIdOf } from '../messageIds';
 import { registerMessengerTransport } from '../messengerTransports';
+
 import type { MessengerMessage, MessengerThread, MessengerUserDocument } from '../types';
+
+import {
+  deleteOwnMessage,
+  hideThread,
+  showThread,
+  writeOwnMessage,
+  type WritingMember,
+} from './conversationWrites';
+
+import {
+  isRecord,
+  MESSAGE_PAGE_SIZE,
+  messageFromDocument,
+  messagesPath,
+  ROOMS,
+  text,
+  USERS,
+} from './messageDocuments';
+
+export {
+  idOfUid,
+  MESSAGE_PAGE_SIZE,
+  messageFromDocument,
+  messagesPath,
+  ROOMS,
+  USERS,
+} from './messageDocuments';
 
 /** The merged chat and document settings the controller is drawn with. */
 export interface FirebaseControllerProps {
@@ -32,46 +63,7 @@ export interface FirebaseControllerProps {
   [key: string]: unknown;
 }
 
-export const USERS = 'users';
-export const ROOMS = 'rooms';
-/** Messages of one page of a conversation. */
-export const MESSAGE_PAGE_SIZE = 20;
-
-export const messagesPath = (threadId: string): string => `${ROOMS}/${threadId}/messages`;
-
 type Put = (action: { type: string; payload?: unknown }) => void;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** The member id a uid stands for; NaN for what is not one. */
-export function idOfUid(uid: unknown): number {
-  const decoded = typeof uid === 'string' && uid ? decodeBase64(uid) : undefined;
-  return decoded === undefined ? Number.NaN : memberIdOf(decoded);
-}
-
-/**
- * A message document as the store takes it: `user` and `receiver` rebuilt from the uids. The
- * waiting mark is this device's own, never a document's: a document carrying one is not sent
- * again as the member's.
- */
-export function messageFromDocument(doc: WireDocument | DocumentData): MessengerMessage {
-  const data = ('data' in doc && isRecord(doc.data) ? doc.data : doc) as DocumentData;
-  const sender = text(data.sender);
-  const receiver = text(data.receiver);
-  const user = isRecord(data.user) ? data.user : {};
-  const { sending: _sending, ...fields } = data;
-  return {
-    ...(fields as unknown as MessengerMessage),
-    user: { ...user, uid: sender, id: idOfUid(sender) },
-    receiver: { uid: receiver, id: idOfUid(receiver) },
-  };
-}
 
 function hostOf(query: unknown): string {
   return isRecord(query) ? text(query.host) : '';
@@ -412,7 +404,8 @@ export class FirebaseController extends Component<FirebaseControllerProps> {
       ? (payload.thread as unknown as MessengerThread)
       : undefined;
     if (payload.new_submit && item && thread) {
-      const written = await this.writeOwnMessage(item, thread);
+      const writer = this.writer;
+      const written = writer ? await writeOwnMessage(writer, item, thread) : false;
       if (!written) return false;
       // Written: no longer waiting, whether it was sent at once or again after a drop.
       this.put({
@@ -425,169 +418,32 @@ export class FirebaseController extends Component<FirebaseControllerProps> {
     return true;
   }
 
-  private async writeOwnMessage(item: MessengerMessage, thread: MessengerThread): Promise<boolean> {
-    const store = this.firebaseFSRef;
-    const threadId = text(thread.id);
-    const receiverId = memberIdOf(item.receiver?.id);
-    if (!store || !threadId || !item.id || !Number.isFinite(receiverId)) return false;
-    const receiverUid = firebaseUid(receiverId);
-    const me = this.userUID;
-    const { users: _users, active: _active, ...room } = thread;
-    // What only this device knows (the waiting mark) stays out of the document.
-    const { sending: _sending, ...fields } = item;
-    const messageDoc: DocumentData = {
-      ...(fields as unknown as DocumentData),
-      sender: me,
-      receiver: receiverUid,
-    };
-    try {
-      await store.setDocument(messagesPath(threadId), item.id, messageDoc);
-    } catch {
-      return false;
-    }
-    const counters: PathChange[] = [
-      { field: ['users', me], kind: 'set', value: 0 },
-      { field: ['users', receiverUid], kind: 'increment', by: 1 },
-      { field: ['last_message_update'], kind: 'delete' },
-    ];
-    const entry = { ...(room as DocumentData), active: true };
-    await Promise.all([
-      store.setDocument(ROOMS, threadId, room as DocumentData, { merge: true, changes: counters }),
-      store.setDocument(
-        USERS,
-        receiverUid,
-        { id: receiverId, uid: receiverUid, rooms: { [threadId]: entry } },
-        { merge: true },
-      ),
-      store.setDocument(
-        USERS,
-        me,
-        { id: Number(this.userId), uid: me, rooms: { [threadId]: entry } },
-        { merge: true },
-      ),
-    ]).catch(() => undefined);
-    return true;
+  /** Who writes to the service: the member and its address; none without a usable address. */
+  private get writer(): WritingMember | undefined {
+    const url = this.url;
+    return url ? { url, uid: this.userUID, userId: this.userId } : undefined;
   }
 
   /** Marks the member's message deleted, in the room and in both members' entries. */
   async onChatDelete(payload: Record<string, unknown>): Promise<boolean> {
-    const store = this.firebaseFSRef;
+    const writer = this.writer;
     const threadId = text(payload.thread_id);
     const id = text(payload.id);
-    if (!store || !threadId || !id) return false;
-    const partnerUid = threadId.startsWith(this.userUID)
-      ? threadId.slice(this.userUID.length)
-      : threadId.slice(0, threadId.length - this.userUID.length);
-    try {
-      await store.setDocument(messagesPath(threadId), id, { deleted: true }, { merge: true });
-    } catch {
-      return false;
-    }
-    const now = Date.now();
-    const room = await store.getDocument(ROOMS, threadId).catch(() => undefined);
-    const wasPreview = room?.data?.preview_id === id;
-    const change = {
-      last_message_update: id,
-      last_update: now,
-      ...(wasPreview ? { preview_deleted: true } : {}),
-    };
-    const writes: Promise<void>[] = [];
-    if (room?.exists) writes.push(store.setDocument(ROOMS, threadId, change, { merge: true }));
-    const own = await store.getDocument(USERS, this.userUID).catch(() => undefined);
-    const ownRooms = isRecord(own?.data?.rooms) ? own.data.rooms : {};
-    if (isRecord(ownRooms[threadId])) {
-      writes.push(
-        store.setDocument(USERS, this.userUID, { rooms: { [threadId]: change } }, { merge: true }),
-      );
-    }
-    // The partner's document is not readable here: its entry of the thread is merged into,
-    // as the sender's new messages keep it.
-    if (partnerUid && room?.exists) {
-      writes.push(
-        store.setDocument(USERS, partnerUid, { rooms: { [threadId]: change } }, { merge: true }),
-      );
-    }
-    await Promise.all(writes.map((write) => write.catch(() => undefined)));
+    if (!writer || !(await deleteOwnMessage(writer, threadId, id))) return false;
     this.put({ type: FireBaseActions.ON_CHAT_DELETE, payload: { thread_id: threadId, id } });
     return true;
   }
 
   /** Hides the conversation from the member's own list; the partner's is not touched. */
   async onHideThread(payload: Record<string, unknown>): Promise<boolean> {
-    const store = this.firebaseFSRef;
-    const threadId = text(payload.thread_id);
-    if (!store || !threadId) return false;
-    try {
-      const own = await store.getDocument(USERS, this.userUID);
-      const rooms = isRecord(own.data?.rooms) ? own.data.rooms : {};
-      if (!own.exists) {
-        await store.setDocument(
-          USERS,
-          this.userUID,
-          { rooms: { [threadId]: false } },
-          { merge: true },
-        );
-      } else if (isRecord(rooms[threadId])) {
-        await store.setDocument(
-          USERS,
-          this.userUID,
-          { rooms: { [threadId]: { active: false } } },
-          { merge: true },
-        );
-      }
-      return true;
-    } catch {
-      return false;
-    }
+    const writer = this.writer;
+    return writer ? hideThread(writer, text(payload.thread_id)) : false;
   }
 
   /** Opening a conversation: the member's entry (and an empty room) exist and are active. */
   async onShowThread(payload: Record<string, unknown>): Promise<void> {
-    const store = this.firebaseFSRef;
-    const threadId = text(payload.threadId);
-    if (!store || !threadId) return;
-    const me = this.userUID;
-    const partnerUid = threadId.startsWith(me)
-      ? threadId.slice(me.length)
-      : threadId.slice(0, threadId.length - me.length);
-    const own = await store.getDocument(USERS, me);
-    if (!own.exists) return;
-    const rooms: DocumentData = isRecord(own.data?.rooms) ? { ...own.data.rooms } : {};
-    const now = Date.now();
-    const current = rooms[threadId];
-    if (current === undefined) {
-      rooms[threadId] = {
-        id: threadId,
-        active: true,
-        messages: false,
-        preview_id: '',
-        preview_text: '',
-        preview_deleted: false,
-        last_update: now,
-      };
-      const existing = await store.getDocument(ROOMS, threadId);
-      // A room the partner already wrote to keeps its messages and counters.
-      if (!existing.exists) {
-        await store.setDocument(ROOMS, threadId, {
-          id: threadId,
-          last_update: now,
-          preview_id: '',
-          preview_text: '',
-          preview_deleted: false,
-          users: { [me]: 0, [partnerUid]: 0 },
-        });
-      }
-    } else {
-      rooms[threadId] = { ...(isRecord(current) ? current : {}), active: true };
-    }
-    // The listener on the member's document then follows the conversation.
-    await store.setDocument(USERS, me, { rooms }, { merge: true });
-    await store.setDocument(
-      USERS,
-      partnerUid,
-      { uid: partnerUid, id: idOfUid(partnerUid), rooms: { [threadId]: rooms[threadId] } },
-      { merge: true },
-    );
+    const writer = this.writer;
+    if (writer) await showThread(writer, text(payload.threadId));
   }
 
   /** Stops every listener and signs out of the service; the next sign-in starts afresh. */

@@ -2,7 +2,6 @@ import { Component, createRef, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
-  ScrollView,
   StyleSheet,
   TouchableOpacity,
   TouchableWithoutFeedback,
@@ -11,11 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Avatar } from '@components/Avatar';
-import { EditItemButton } from '@components/Button/EditItemButton';
 import { HeaderBackButton } from '@components/Header/HeaderBackButton';
-import { Heading } from '@components/Heading';
-import { HtmlContent } from '@components/HtmlContent';
 import { ProgressBar } from '@components/ProgressController/ProgressBar';
 import { StatisticText } from '@components/StatisticText';
 import { TranslateText } from '@components/TranslateText';
@@ -23,13 +18,6 @@ import { IS_IOS } from '@core/kernel/constants';
 import { NavigatorPort } from '@core/kernel/ports';
 import { concatenateIDs, createAccessibleProps } from '@core/kernel/testIds';
 import { ActionManager } from '@core/net/ActionManager';
-import { FeedItemInfo } from '@items/FeedItemInfo/FeedItemInfo';
-import { CommentButton } from '@items/ItemButtons/CommentButton';
-import { ReactionButton } from '@items/ItemButtons/ReactionButton';
-import { ShareButton } from '@items/ItemButtons/ShareButton';
-import { isFeedMenuAvailable } from '@items/ItemDetail/FeedHeaderView';
-import { LikePhrase } from '@items/LikePhrase';
-import { UserCreatedView } from '@items/UserCreated';
 import { Slider } from '@platform/slider';
 import { AppStatusBar } from '@platform/statusBar';
 import { TextDirection } from '@platform/textDirection';
@@ -40,7 +28,7 @@ import {
   type VideoPlayerHandle,
   type VideoProgress,
 } from '@platform/videoPlayer';
-import { BaseColor, HitSlop, Icon, IconName, deviceWindowHeight, paddingHorizontal } from '@theme';
+import { BaseColor, HitSlop, Icon, IconName, deviceWindowHeight } from '@theme';
 import { LiveVideoConstants } from '../LiveVideoConstants';
 import { ElapsedTimer } from '../streamer/ElapsedTimer';
 import {
@@ -49,15 +37,19 @@ import {
   RecordedControlStyles,
   TopControlStyles,
 } from '../styles/audienceStyles';
+import {
+  RecordedDetailsBelow,
+  RecordedOverlayDetails,
+  type RecordedItemFields,
+} from './RecordedItemDetails';
 
-type Fields = Record<string, unknown>;
 type Dispatch = (action: { type: string; [key: string]: unknown }) => unknown;
 type Navigation = {
   addListener?: (event: string, listener: () => void) => unknown;
   isFocused?: () => boolean;
 };
 
-export interface RecordedPlayerProps {
+export interface RecordedPlayerProps extends RecordedItemFields {
   /** The recording's address (the item's `inputUrl`), bare or as a player source. */
   source: string | { uri: string };
   poster?: string;
@@ -68,13 +60,6 @@ export interface RecordedPlayerProps {
   is_landscape?: unknown;
   total_view?: unknown;
   has_action?: unknown;
-  title?: string | null;
-  text?: string | null;
-  query?: Fields | null;
-  streamer?: Fields | null;
-  most_reactions?: unknown;
-  user_reacted?: unknown;
-  tagged_friends?: unknown;
   dispatch?: Dispatch;
   navigation?: Navigation;
   /** The phone is held in landscape. */
@@ -347,6 +332,9 @@ export class RecordedPlayer extends Component<RecordedPlayerProps, RecordedPlaye
 
   onLoad = (info: { duration: number }) => this.props.onLoad?.(info);
 
+  // Reading the description is using the controls: they stay while it scrolls.
+  onDescriptionScroll = () => this.clearControlTimeout();
+
   openDetailMenu = (handle?: unknown) => {
     const { query, ...item } = this.props;
     ActionManager.showDetailMenu({ item: item as never, query: query ?? {} }, handle);
@@ -510,108 +498,14 @@ export class RecordedPlayer extends Component<RecordedPlayerProps, RecordedPlaye
           style={{ opacity: this.opacity, transform: [{ translateY: this.downOffset }] }}
         >
           {this.renderSeekBar()}
-          {this.bottomOverlay && !this.props.landscape ? this.renderItemDetail() : null}
+          {this.bottomOverlay && !this.props.landscape ? (
+            <RecordedOverlayDetails
+              item={this.props}
+              onOpenMenu={this.openDetailMenu}
+              onDescriptionScroll={this.onDescriptionScroll}
+            />
+          ) : null}
         </Animated.View>
-      </View>
-    );
-  }
-
-  renderHeaderStrip() {
-    const { streamer, tagged_friends, parentID } = this.props;
-    const item = this.props as Fields;
-    const menu = isFeedMenuAvailable(item, this.props.query);
-    return (
-      <View style={styles.headerStrip}>
-        <Avatar user={streamer as never} size="small" navigate={false} parentID={parentID} />
-        <View style={styles.headerBody}>
-          <FeedItemInfo
-            user={streamer as never}
-            item={item as never}
-            tagged_friends={(tagged_friends ?? []) as never}
-            parentID={parentID}
-          />
-          <UserCreatedView
-            date={item.creation_date}
-            module_name={item.module_name as string}
-            resource_name={item.resource_name as string}
-            featured={!!item.is_featured}
-            sponsor={!!item.is_sponsor}
-            isPending={!!item.is_pending}
-            privacy={item.privacy}
-            numberOfLines={1}
-          />
-        </View>
-        <EditItemButton
-          visible={menu}
-          icon={IconName.dotMore}
-          onPress={this.openDetailMenu}
-          parentID={parentID}
-        />
-      </View>
-    );
-  }
-
-  renderActionBar() {
-    const { dispatch, user_reacted, parentID } = this.props;
-    const item = this.props as Fields;
-    return (
-      <View style={styles.actionBar}>
-        <ReactionButton
-          item={item as never}
-          user_reacted={user_reacted as never}
-          dispatch={dispatch as never}
-          parentID={parentID}
-        />
-        <CommentButton item={item as never} dispatch={dispatch as never} parentID={parentID} />
-        <View style={styles.spacer} />
-        <ShareButton item={item as never} dispatch={dispatch as never} parentID={parentID} />
-      </View>
-    );
-  }
-
-  renderItemDetail() {
-    const { title, text, most_reactions, parentID } = this.props;
-    return (
-      <View style={BottomControlStyles.itemContainer}>
-        {this.renderHeaderStrip()}
-        {title || text ? (
-          <ScrollView
-            style={styles.detailScroll}
-            bounces={false}
-            scrollEventThrottle={64}
-            onScroll={() => this.clearControlTimeout()}
-          >
-            {title ? <Heading title={title} preset="h3" fontWeight="bold" testID="title" /> : null}
-            {text ? <HtmlContent html={text} /> : null}
-          </ScrollView>
-        ) : null}
-        <LikePhrase
-          item={this.props as never}
-          most_reactions={most_reactions as never}
-          parentID={parentID}
-        />
-        {this.renderActionBar()}
-      </View>
-    );
-  }
-
-  renderBottom() {
-    const { title, text, most_reactions, parentID } = this.props;
-    return (
-      <View style={RecordedControlStyles.bottomContainer}>
-        <ScrollView style={styles.spacer}>
-          {this.renderHeaderStrip()}
-          <LikePhrase
-            item={this.props as never}
-            most_reactions={most_reactions as never}
-            parentID={parentID}
-          />
-          <View style={styles.bottomText}>
-            {title ? <Heading title={title} preset="h3" fontWeight="bold" testID="title" /> : null}
-            <HtmlContent html={text ?? ''} />
-          </View>
-        </ScrollView>
-        {this.renderActionBar()}
       </View>
     );
   }
@@ -655,7 +549,9 @@ export class RecordedPlayer extends Component<RecordedPlayerProps, RecordedPlaye
             {this.renderBottomOverlay()}
           </View>
         </View>
-        {bottomOverlay ? null : this.renderBottom()}
+        {bottomOverlay ? null : (
+          <RecordedDetailsBelow item={this.props} onOpenMenu={this.openDetailMenu} />
+        )}
       </View>
     );
   }
@@ -670,9 +566,4 @@ const styles = StyleSheet.create({
   iconButton: { padding: 4 },
   bottom: { justifyContent: 'flex-end' },
   seekRow: { flexDirection: 'row', alignItems: 'center', height: 28 },
-  headerStrip: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  headerBody: { flex: 1, paddingHorizontal: 8 },
-  detailScroll: { maxHeight: deviceWindowHeight / 5, paddingHorizontal: 12 },
-  actionBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  bottomText: { paddingHorizontal },
 });

@@ -1,4 +1,4 @@
-import { Component, createRef } from 'react';
+import { Component, createRef, startTransition } from 'react';
 import { Dimensions, LayoutAnimation, type NativeEventSubscription } from 'react-native';
 import { LocationPicker } from '@components/LocationPicker';
 import { MediaPicker } from '@components/MediaPicker';
@@ -206,6 +206,15 @@ export class StreamerControlView
     return this.liveModel?.data;
   }
 
+  /**
+   * A batch of the room's changes arrived: the panel draws it as a transition, which React
+   * builds in slices between frames, so the rows a batch adds never hold a frame up.
+   */
+  onRoomChanged = () => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    startTransition(() => this.redraw());
+  };
+
   /** After every draw: the counters, becoming live, and the room going idle. */
   afterDraw() {
     const data = this.data;
@@ -276,10 +285,7 @@ export class StreamerControlView
     const model = new LiveRoomViewModel(this.props.user?.id ?? '', this.props.stream_key ?? '');
     this.liveModel = model;
     try {
-      await model.initialize(500, () => {
-        LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-        this.redraw();
-      });
+      await model.initialize(500, this.onRoomChanged);
     } catch (error) {
       // The room exists but cannot be followed: end it rather than leave it on the air.
       this.abandonRoom();

@@ -1,7 +1,5 @@
-import { memo, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
-  FlatList,
-  Image,
   KeyboardAvoidingView,
   Pressable,
   StyleSheet,
@@ -37,14 +35,9 @@ import {
   deviceWindowWidth,
   paddingVertical,
 } from '@theme';
-import { httpImageUri } from '../liveUser';
 import { LiveVideoConstants } from '../LiveVideoConstants';
-import { FloatingView } from '../components/FloatingView';
 import { SideSwipeView } from '../components/SideSwipeView';
-import { SimpleCommentItem } from '../components/SimpleCommentItem';
-import { SimpleWatchingItem } from '../components/SimpleWatchingItem';
 import {
-  AnimatedItemStyles,
   CompletingStyles,
   PreparingInputProps,
   PreparingStyles,
@@ -54,10 +47,8 @@ import {
   UserLinkStyles,
 } from '../styles/liveStyles';
 import { ElapsedTimer } from './ElapsedTimer';
+import { LikeLayer, RecordingComments } from './RecordingLists';
 import type { PanelControl, StreamerEnding } from './types';
-import { LikeButtonStyle } from '@items/ItemButtons/LikeButton';
-
-type Entry = Record<string, any>;
 
 /** The least and greatest heights of a live composer, as the comment form has them. */
 export const minContentHeight = IS_IOS ? 19 : 28;
@@ -352,68 +343,6 @@ export function LoadingPanel() {
   );
 }
 
-function LikeIcon({ entry }: { entry: Entry }) {
-  const icon = httpImageUri(entry.icon);
-  if (icon) return <Image source={{ uri: icon }} style={RecordingStyles.reactionIcon} />;
-  return (
-    <View style={RecordingStyles.likeBubble}>
-      <Icon name={IconName.liked} style={LikeButtonStyle.likedIcon} />
-    </View>
-  );
-}
-
-/**
- * A like's key: its place in the document's list names it only until the list is trimmed, so
- * its member and time go with it.
- */
-const likeKey = (entry: Entry, index: number): string =>
-  `${String(entry.signature ?? index)}-${String(entry.user?.id ?? '')}-${String(entry.creation_date ?? '')}`;
-
-/** The floating likes: every one laid over the same box, rising from its bottom end. */
-function LikeLayer({ control, likes }: { control: PanelControl; likes: Entry[] }) {
-  const height = control.landscape
-    ? LiveVideoConstants.ANIMATED_CONTAINER_WIDTH
-    : LiveVideoConstants.ANIMATED_CONTAINER_HEIGHT;
-  const rise = control.landscape
-    ? LiveVideoConstants.ANIMATED_WIDTH
-    : LiveVideoConstants.ANIMATED_HEIGHT;
-  return (
-    <View pointerEvents="none" style={[RecordingStyles.reactionListContainer, { height }]}>
-      {likes.map((entry, index) => (
-        <FloatingView
-          key={likeKey(entry, index)}
-          enable
-          order={index}
-          height={rise}
-          signature={entry.signature}
-          style={AnimatedItemStyles.inner}
-        >
-          <LikeIcon entry={entry} />
-        </FloatingView>
-      ))}
-    </View>
-  );
-}
-
-const userIdOf = (entry: Entry): string | undefined => {
-  const id = entry?.user?.id;
-  return id === undefined || id === null || id === '' ? undefined : String(id);
-};
-
-// A room's entries are kept from one merge to the next: a row draws again only for a new one.
-const CommentRow = memo(function CommentRow({ entry, ownId }: { entry: Entry; ownId: string }) {
-  if (!entry?.watching) return <SimpleCommentItem {...entry} transparent />;
-  const id = userIdOf(entry);
-  // The member's own arrival is never shown to them.
-  if (!id || id === ownId) return null;
-  return <SimpleWatchingItem {...entry} transparent />;
-});
-
-const commentKey = (entry: Entry, index: number): string => {
-  if (entry?.watching) return `w-${userIdOf(entry) ?? index}`;
-  return String(entry?.signature ?? entry?.id ?? index);
-};
-
 /** The live panel: badges, floating likes, the comments, stop and the comment composer. */
 export function RecordingPanel({ control }: { control: PanelControl }) {
   const data = control.data;
@@ -489,26 +418,11 @@ export function RecordingPanel({ control }: { control: PanelControl }) {
         <SideSwipeView onLeftTap={control.dismissKeyboard}>
           {likes.length > 0 ? <LikeLayer control={control} likes={likes} /> : null}
           {comments.length > 0 ? (
-            <FlatList
-              testID="streamer/comments"
-              inverted
-              data={comments}
-              style={
-                landscape
-                  ? RecordingStyles.bodyContentLandscapeContainer
-                  : RecordingStyles.commentList
-              }
-              onScrollBeginDrag={control.dismissKeyboard}
-              keyboardDismissMode={IS_IOS ? 'interactive' : 'on-drag'}
-              removeClippedSubviews
-              // The room keeps its lists near 60 rows: all of them are drawn.
-              initialNumToRender={comments.length}
-              keyExtractor={commentKey}
-              renderItem={({ item: entry }) => (
-                <View style={RecordingStyles.commentRow} testID="streamer/comment_row">
-                  <CommentRow entry={entry} ownId={ownId} />
-                </View>
-              )}
+            <RecordingComments
+              comments={comments}
+              ownId={ownId}
+              landscape={landscape}
+              onDismissKeyboard={control.dismissKeyboard}
             />
           ) : null}
         </SideSwipeView>
