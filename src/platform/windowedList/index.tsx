@@ -183,10 +183,15 @@ export class WindowedList<T>
     this.growStep?.();
     this.growStep = idleStep(() => {
       this.growStep = null;
-      if (!this.mounted) return;
-      this.readMetrics();
-      this.follow();
+      this.followAgain();
     }, delay);
+  }
+
+  /** Reads the page again and follows it, unless the list has gone meanwhile. */
+  private followAgain(): void {
+    if (!this.mounted) return;
+    this.readMetrics();
+    this.follow();
   }
 
   /** Moves the window, reports the end and the viewable rows for the metrics just read. */
@@ -255,9 +260,7 @@ export class WindowedList<T>
       if (this.keepTimer) clearTimeout(this.keepTimer);
       this.keepTimer = setTimeout(() => {
         this.keepTimer = null;
-        if (!this.mounted) return;
-        this.readMetrics();
-        this.follow();
+        this.followAgain();
       }, releaseIn);
     }
     return range;
