@@ -62,39 +62,3 @@ export function layOutWindowedList(scrollNode: HTMLElement, layout: FakeListLayo
       delete (scrollNode as unknown as Record<string, unknown>)[name];
   };
 }
-
-/**
- * Logs, until the returned stop is called, each read of a row's place (`offsetTop`) and each
- * change of whether a row may skip drawing (`contentVisibility`): a read after a change makes
- * the browser lay the page out again.
- */
-export function watchRowReadsAndSkips(): { log: ('read' | 'write')[]; stop: () => void } {
-  const log: ('read' | 'write')[] = [];
-  const place = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetTop')!;
-  const drawing = Object.getOwnPropertyDescriptor(
-    CSSStyleDeclaration.prototype,
-    'contentVisibility',
-  )!;
-  Object.defineProperty(HTMLElement.prototype, 'offsetTop', {
-    configurable: true,
-    get(this: HTMLElement) {
-      log.push('read');
-      return place.get!.call(this);
-    },
-  });
-  Object.defineProperty(CSSStyleDeclaration.prototype, 'contentVisibility', {
-    configurable: true,
-    get(this: CSSStyleDeclaration) {
-      return drawing.get!.call(this);
-    },
-    set(this: CSSStyleDeclaration, value: string) {
-      log.push('write');
-      drawing.set!.call(this, value);
-    },
-  });
-  const stop = () => {
-    Object.defineProperty(HTMLElement.prototype, 'offsetTop', place);
-    Object.defineProperty(CSSStyleDeclaration.prototype, 'contentVisibility', drawing);
-  };
-  return { log, stop };
-}

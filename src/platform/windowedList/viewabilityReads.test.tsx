@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Text } from 'react-native';
 import { afterEach, expect, it, vi } from 'vitest';
 import { WindowedList } from './index';
-import { layOutWindowedList, watchRowReadsAndSkips } from './testing';
+import { layOutWindowedList } from './testing';
 
 // A page whose rows report their sizes: the list measures with the observer and lets far rows
 // skip drawing. Nothing is ever reported here; the rows are read once as they first draw.
@@ -19,6 +19,38 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
+
+/** Logs each read of a row's place and each change of a row's drawing until the test ends. */
+function watchPage(): ('read' | 'write')[] {
+  const log: ('read' | 'write')[] = [];
+  const place = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetTop')!;
+  const drawing = Object.getOwnPropertyDescriptor(
+    CSSStyleDeclaration.prototype,
+    'contentVisibility',
+  )!;
+  Object.defineProperty(HTMLElement.prototype, 'offsetTop', {
+    configurable: true,
+    get(this: HTMLElement) {
+      log.push('read');
+      return place.get!.call(this);
+    },
+  });
+  Object.defineProperty(CSSStyleDeclaration.prototype, 'contentVisibility', {
+    configurable: true,
+    get(this: CSSStyleDeclaration) {
+      return drawing.get!.call(this);
+    },
+    set(this: CSSStyleDeclaration, value: string) {
+      log.push('write');
+      drawing.set!.call(this, value);
+    },
+  });
+  cleanups.push(() => {
+    Object.defineProperty(HTMLElement.prototype, 'offsetTop', place);
+    Object.defineProperty(CSSStyleDeclaration.prototype, 'contentVisibility', drawing);
+  });
+  return log;
+}
 
 it('works out the viewable rows of a scroll before it lets far rows skip drawing', () => {
   vi.useFakeTimers();
@@ -40,8 +72,7 @@ it('works out the viewable rows of a scroll before it lets far rows skip drawing
   const node = screen.getByTestId('list');
   const restore = layOutWindowedList(node, { viewport: 500, rowLength: 50 });
   cleanups.push(restore);
-  const { log, stop } = watchRowReadsAndSkips();
-  cleanups.push(stop);
+  const log = watchPage();
 
   act(() => {
     fireEvent.scroll(node, { target: { scrollTop: 3000 } });

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WindowedList, type WindowedListProps } from './index';
-import { layOutWindowedList, watchRowReadsAndSkips } from './testing';
+import { layOutWindowedList } from './testing';
 
 interface Row {
   id: number;
@@ -491,11 +491,34 @@ describe('the windowed list', () => {
     render(<List data={rowsOf(200)} initialNumToRender={200} maxToRenderPerBatch={1000} />);
     restore = layOutWindowedList(screen.getByTestId('list'), { viewport: 500, rowLength: 50 });
     // Each read of a row's place after a change of a row's drawing lays the page out again.
-    const { log, stop } = watchRowReadsAndSkips();
+    const log: ('read' | 'write')[] = [];
+    const place = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetTop')!;
+    const drawing = Object.getOwnPropertyDescriptor(
+      CSSStyleDeclaration.prototype,
+      'contentVisibility',
+    )!;
+    Object.defineProperty(HTMLElement.prototype, 'offsetTop', {
+      configurable: true,
+      get(this: HTMLElement) {
+        log.push('read');
+        return place.get!.call(this);
+      },
+    });
+    Object.defineProperty(CSSStyleDeclaration.prototype, 'contentVisibility', {
+      configurable: true,
+      get(this: CSSStyleDeclaration) {
+        return drawing.get!.call(this);
+      },
+      set(this: CSSStyleDeclaration, value: string) {
+        log.push('write');
+        drawing.set!.call(this, value);
+      },
+    });
     try {
       scrollTo(3000);
     } finally {
-      stop();
+      Object.defineProperty(HTMLElement.prototype, 'offsetTop', place);
+      Object.defineProperty(CSSStyleDeclaration.prototype, 'contentVisibility', drawing);
     }
     const relayouts = log.filter((entry, at) => entry === 'read' && log[at - 1] === 'write');
     expect(log.filter((entry) => entry === 'write').length).toBeGreaterThan(100);
