@@ -194,12 +194,11 @@ export class WindowedList<T>
     this.follow();
   }
 
-  /** Moves the window, reports the end and the viewable rows, then marks the rows to skip. */
+  /** Moves the window, reports the end and the viewable rows for the metrics just read. */
   private follow(): void {
     this.moveWindow();
     this.maybeEndReached();
     this.viewability.update();
-    this.measure.markFarRows();
   }
 
   /** What a scroll event does: the window moves in steps, viewability at most every period. */
@@ -209,7 +208,6 @@ export class WindowedList<T>
     if (!observing || windowStepped(this.movedFor, offset, visible)) this.moveWindow();
     this.maybeEndReached();
     this.viewability.updateWhileScrolling(observing);
-    this.measure.markFarRows();
   }
 
   private moveWindow(): void {
@@ -228,7 +226,7 @@ export class WindowedList<T>
     const from = this.wanted ?? this.state;
     const current: RowRange = { first: from.first, last: Math.min(from.last, count - 1) };
     this.movedFor = offset;
-    measure.findFarRows();
+    measure.markFarRows();
     const next = this.keepLeftRows(
       current,
       target,

@@ -53,11 +53,6 @@ export class RowMeasure<T> {
   private lengthSum = 0;
   /** The rows the browser may skip drawing, by key, with the length each is held at. */
   private skipped = new Map<string, number>();
-  /** The rows `findFarRows` found and `markFarRows` has not marked yet. */
-  private marks: {
-    near: { key: string; cell: HTMLElement }[];
-    far: { key: string; cell: HTMLElement; length: number }[];
-  } | null = null;
 
   /**
    * `horizontal` answers the list's axis as it stands; `onSizesChanged` runs when the observer
@@ -160,15 +155,10 @@ export class RowMeasure<T> {
   };
 
   /**
-   * Finds the measured rows far from the visible part, which the browser may skip drawing, and
-   * the others, which it draws: only with the observer, whose sizes stand in for a skipped
-   * row's own. Nothing is written until `markFarRows`, so that the list reads everything else
-   * it needs from the page first: a read after a change makes the browser lay the page out
-   * again, and Chromium lays out in full a row just let skip when a read comes before the next
-   * frame has found it out of sight, the very work the skip saves.
+   * Lets the browser skip drawing the measured rows far from the visible part, and draws the
+   * others: only with the observer, whose sizes stand in for a skipped row's own.
    */
-  findFarRows(): void {
-    this.marks = null;
+  markFarRows(): void {
     if (!this.resizer) return;
     const { offset, visible } = this.metrics;
     if (visible <= 0) return;
@@ -188,16 +178,8 @@ export class RowMeasure<T> {
         near.push({ key: row.key, cell });
       else far.push({ key: row.key, cell, length });
     }
-    this.marks = { near, far };
-  }
-
-  /** Writes what `findFarRows` found: the far rows may be skipped, the near ones are drawn. */
-  markFarRows(): void {
-    const marks = this.marks;
-    this.marks = null;
-    if (!marks) return;
-    for (const { key, cell } of marks.near) this.drawAlways(key, cell);
-    for (const { key, cell, length } of marks.far) this.letSkip(key, cell, length);
+    for (const { key, cell } of near) this.drawAlways(key, cell);
+    for (const { key, cell, length } of far) this.letSkip(key, cell, length);
   }
 
   disconnect(): void {
