@@ -4,14 +4,14 @@ import { SettingManager } from '@core/settings';
 import type { ViewSpec } from '@core/settings/types';
 import { makeComponents } from '../ViewRegistry/makeComponents';
 import { EmptyStateView, type EmptyStateViewProps } from '../EmptyStateView/EmptyStateView';
-import type { FlatListViewProps } from './flatListProps';
+import type { FlatListViewPropsOf } from './flatListProps';
 
 const DETAILS_ABOVE_TAB_BAR = ['pages', 'event', 'groups', 'user', 'forum'];
 const offlineImage = undefined;
 
 /** What the empty state is drawn from: the list's properties and state, and its drawings. */
 export interface EmptyStateHost {
-  props: FlatListViewProps;
+  props: FlatListViewPropsOf<unknown>;
   contentHeight: number;
   loadFailed: boolean;
   renderOffline(extra: Partial<EmptyStateViewProps>): ReactElement;

@@ -6,7 +6,7 @@ import { deviceWidth } from '@theme';
 import { ErrorBoundary } from '../ErrorBoundary/ErrorBoundary';
 import { getSimpleItemContentView } from '../ViewRegistry/getSimpleItemContentView';
 import { array_chunk_fill } from './array_chunk_fill';
-import type { FlatListViewProps, ItemRow, ListRow } from './flatListProps';
+import type { FlatListViewPropsOf, ItemRow, ListRow } from './flatListProps';
 import type { GridItemLayoutStyle } from './gridItemLayout';
 import { ListConstants } from './ListConstants';
 import { ListItemPlaceholder } from './ListItemPlaceholder';
@@ -22,7 +22,7 @@ export interface ItemDrawing {
 
 /** What the rows are drawn from: the list as it stands. */
 export interface RowsHost {
-  readonly props: FlatListViewProps;
+  readonly props: FlatListViewPropsOf<unknown>;
   readonly state: { loading: boolean; containerWidth: number };
   readonly gridStyle: GridItemLayoutStyle;
   readonly numColumns: number;
@@ -31,7 +31,7 @@ export interface RowsHost {
 
 /** The item view the list's settings name, with what each of its rows gets. */
 export function itemDrawing(
-  p: FlatListViewProps,
+  p: FlatListViewPropsOf<unknown>,
   shared: Record<string, unknown>,
   gridded: boolean,
   listIds: unknown[] | undefined,

@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { IS_ANDROID, IS_IOS, IS_TABLET, MASS_ACTION_STATE } from '@core/kernel/constants';
-import { EventTypes, SET_MAIN_SCROLLER } from '@core/kernel/events';
+import { EventTypes, SET_MAIN_SCROLLER, type EventEmitter } from '@core/kernel/events';
 import { ErrorHandler } from '@core/kernel/errors';
 import { firstScreenGateReason, noteFirstContentDrawn } from '@core/kernel/firstScreen';
 import { canResourceRefreshInOfflineMode } from '@core/kernel/invariant';
@@ -25,13 +25,14 @@ import { FlatListRows, itemDrawing } from './FlatListRows';
 import {
   FLAT_LIST_DEFAULTS,
   passThroughProps,
-  type FlatListViewProps,
+  type FlatListViewPropsOf,
   type ListRow,
 } from './flatListProps';
 import { estimateGridItemLayoutStyle, type GridItemLayoutStyle } from './gridItemLayout';
 
 export { estimateGridItemLayoutStyle } from './gridItemLayout';
-export type { FlatListViewProps, ItemRow, ListRow } from './flatListProps';
+export type { ItemRow, ListRow } from './flatListProps';
+export type FlatListViewProps = FlatListViewPropsOf<EventEmitter>;
 
 interface FlatListViewState {
   loading: boolean;

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { EventEmitter } from '@core/kernel/events';
 import type { GridCell } from './array_chunk_fill';
 
 export type ItemRow = {
@@ -11,7 +10,8 @@ export type ItemRow = {
 };
 export type ListRow = ItemRow | GridCell[];
 
-export type FlatListViewProps = Record<string, any> & {
+/** The paged list's properties, `E` the screen's emitter it tells about its scrolling. */
+export type FlatListViewPropsOf<E> = Record<string, any> & {
   ids?: unknown[];
   page?: number;
   hasMore?: boolean;
@@ -22,7 +22,7 @@ export type FlatListViewProps = Record<string, any> & {
   resource_name?: string;
   pagingName?: string;
   query?: Record<string, unknown>;
-  eventListener?: EventEmitter;
+  eventListener?: E;
   embedComponents?: ReactNode[];
 };
 
