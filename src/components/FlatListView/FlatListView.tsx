@@ -1,10 +1,4 @@
-import {
-  createElement,
-  useEffect,
-  type ComponentType,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import type { ReactElement } from 'react';
 import {
   LayoutAnimation,
   StyleSheet,
@@ -17,48 +11,28 @@ import { IS_ANDROID, IS_IOS, IS_TABLET, MASS_ACTION_STATE } from '@core/kernel/c
 import { EventTypes, SET_MAIN_SCROLLER, type EventEmitter } from '@core/kernel/events';
 import { ErrorHandler } from '@core/kernel/errors';
 import { firstScreenGateReason, noteFirstContentDrawn } from '@core/kernel/firstScreen';
-import { canResourceRefreshInOfflineMode, shouldRenderContentLoader } from '@core/kernel/invariant';
-import { SettingManager } from '@core/settings';
+import { canResourceRefreshInOfflineMode } from '@core/kernel/invariant';
 import { createAccessibleProps } from '@core/kernel/testIds';
-import type { ViewSpec } from '@core/settings/types';
-import { deviceWidth } from '@theme';
 import { WindowedList, type ViewToken } from '@platform/windowedList';
 import { ProgressBar } from '../ProgressController';
-import { makeComponents } from '../ViewRegistry/makeComponents';
-import { getSimpleItemContentView } from '../ViewRegistry/getSimpleItemContentView';
-import { array_chunk_fill, type GridCell } from './array_chunk_fill';
-import { FILLED_GRID_CELL, sameRecord, startContainerWidth, toWhole } from './listHelpers';
 import { ErrorBoundary } from '../ErrorBoundary/ErrorBoundary';
+import { startContainerWidth, toWhole } from './listHelpers';
 import { PagedListBase, rowKey, type SelectableIds } from './PagedListBase';
-import { ListConstants, SCROLL_TRACKING } from './ListConstants';
-import { EmptyStateView, type EmptyStateViewProps } from '../EmptyStateView/EmptyStateView';
-import { ListItemPlaceholder } from './ListItemPlaceholder';
+import { SCROLL_TRACKING } from './ListConstants';
+import { scrollDirectionOf } from './scrollDirection';
+import { renderListEmpty } from './FlatListEmptyState';
+import { FlatListRows, itemDrawing } from './FlatListRows';
+import {
+  FLAT_LIST_DEFAULTS,
+  passThroughProps,
+  type FlatListViewPropsOf,
+  type ListRow,
+} from './flatListProps';
+import { estimateGridItemLayoutStyle, type GridItemLayoutStyle } from './gridItemLayout';
 
-const { EMBED_ID, EMBED_LOADER_ID, EMBED_EMPTY_RESOURCE_LIST_ID, EMPTY_ID } = ListConstants;
-
-export type ItemRow = {
-  id: unknown;
-  module_name?: string;
-  resource_name?: string;
-  item_view?: string;
-  [field: string]: unknown;
-};
-export type ListRow = ItemRow | GridCell[];
-
-export type FlatListViewProps = Record<string, any> & {
-  ids?: unknown[];
-  page?: number;
-  hasMore?: boolean;
-  loading?: boolean;
-  refreshing?: boolean;
-  isConnected?: boolean;
-  module_name?: string;
-  resource_name?: string;
-  pagingName?: string;
-  query?: Record<string, unknown>;
-  eventListener?: EventEmitter;
-  embedComponents?: ReactNode[];
-};
+export { estimateGridItemLayoutStyle } from './gridItemLayout';
+export type { ItemRow, ListRow } from './flatListProps';
+export type FlatListViewProps = FlatListViewPropsOf<EventEmitter>;
 
 interface FlatListViewState {
   loading: boolean;
@@ -71,163 +45,21 @@ interface FlatListViewState {
   loadFailed: boolean;
 }
 
-const DETAILS_ABOVE_TAB_BAR = ['pages', 'event', 'groups', 'user', 'forum'];
 const VISIBLE_ROWS_DEBOUNCE_MS = 50;
-const offlineImage = undefined;
-
-// Properties the engine reads itself; every other property goes on to the platform list.
-const OWN_PROPS = new Set([
-  'ids',
-  'page',
-  'hasMore',
-  'loading',
-  'refreshing',
-  'tracker',
-  'isConnected',
-  'module_name',
-  'resource_name',
-  'list_view_name',
-  'pagingName',
-  'query',
-  'isSearch',
-  'isStatic',
-  'localFilterFunc',
-  'onSuccess',
-  'onFailure',
-  'forceRefreshPagination',
-  'layout',
-  'numColumns',
-  'gutter',
-  'spacing',
-  'columnWrapperStyle',
-  'containerWidth',
-  'columnContentStyle',
-  'headerOverlay',
-  'style',
-  'stickyHeaderIndices',
-  'item_view',
-  'item_template',
-  'alignment',
-  'itemProps',
-  'item_props',
-  'selectName',
-  'selectKey',
-  'onItemSelect',
-  'enableMassAction',
-  'testID',
-  'embedComponents',
-  'headerComponent',
-  'topComponent',
-  'bottomComponent',
-  'bottomComponentIsSameParentAsScrollView',
-  'initialData',
-  'extraData',
-  'showEmptyMessage',
-  'noItemMessage',
-  'noResultMessage',
-  'listEmptyComponent',
-  'canRefresh',
-  'canLoadMore',
-  'limit',
-  'onRefresh',
-  'onRefreshCompleted',
-  'onContentSizeChanged',
-  'eventListener',
-  'navigation',
-  'route',
-  'screenContext',
-  'isInTabBar',
-  'removeClippedSubviews',
-  'dispatch',
-  'loadedToPage',
-  'pages',
-  'next',
-  'sponsor_item_id',
-  'stale',
-  'screenState',
-  'location',
-  'isLandscape',
-  'apiUrl',
-  'config_name',
-  'components',
-  'initialScreenName',
-  'pagingEnabled',
-  'horizontal',
-  'use_query',
-  'title',
-  'inverted',
-]);
-
-/** The width of one grid cell and the style of a grid row, for a known container width. */
-export function estimateGridItemLayoutStyle(
-  width: number,
-  columns: number,
-  gutter = 8,
-  spacing = 12,
-  columnWrapperStyle?: object,
-) {
-  if (!width || columns < 2) return undefined;
-  return {
-    row: {
-      flexDirection: 'row' as const,
-      marginVertical: gutter,
-      marginHorizontal: spacing - gutter,
-      ...(columnWrapperStyle ?? {}),
-    },
-    cell: {
-      width: (width - (columns - 1) * 2 * gutter - 2 * spacing) / columns,
-      marginHorizontal: gutter,
-    },
-  };
-}
 
 /**
  * The paged list engine: draws a list's ids with the item view the settings name, asks for
  * pages with "@@pagination", refreshes and loads more, shows loading, empty and offline states,
  * and tells its screen about scrolling and list status through the screen's emitter.
  */
-// Marks, once committed, that a row of the first screen's list has been drawn.
-function FirstRowMark(): null {
-  useEffect(() => noteFirstContentDrawn(), []);
-  return null;
-}
-
 export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewState> {
-  static defaultProps = {
-    ids: [],
-    page: 0,
-    hasMore: true,
-    isConnected: true,
-    query: {},
-    isSearch: false,
-    layout: 'list',
-    itemProps: {},
-    item_props: {},
-    selectKey: 'id',
-    embedComponents: [],
-    initialData: [],
-    showEmptyMessage: true,
-    noItemMessage: 'there_are_no_items',
-    canRefresh: true,
-    canLoadMore: true,
-    limit: 25,
-    isInTabBar: false,
-    removeClippedSubviews: false,
-    windowSize: 30,
-    initialNumToRender: 10,
-    onEndReachedThreshold: 0.5,
-    scrollEventThrottle: 64,
-    scrollEnabled: true,
-    showsVerticalScrollIndicator: false,
-    showsHorizontalScrollIndicator: false,
-  };
+  static defaultProps = FLAT_LIST_DEFAULTS;
 
   focused = false;
   visibleRowsTimer: ReturnType<typeof setTimeout> | null = null;
-  gridStyle: ReturnType<typeof estimateGridItemLayoutStyle>;
+  gridStyle: GridItemLayoutStyle;
   firstHeightChange = true;
-  private rowCache = new Map<unknown, ItemRow>();
-  private rowCacheKind = '';
+  private rows = new FlatListRows(this);
 
   constructor(props: FlatListViewProps) {
     super(props);
@@ -438,24 +270,9 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
     const emitter = this.props.eventListener;
     if (this.state.isMainScroller !== true || !emitter) return;
     emitter.emit(EventTypes.SCROLL_TO, event);
-    const native = event?.nativeEvent;
-    if (!native) return;
-    const y = native.contentOffset?.y ?? 0;
-    const H = native.contentSize?.height ?? 0;
-    const V = native.layoutMeasurement?.height ?? 0;
-    if (H < V) {
-      emitter.emit(EventTypes.scrollDirection, SCROLL_TRACKING.Down);
-      return;
-    }
-    if (y > H - V) return;
-    const d = this.lastOffset - y;
-    if (Math.abs(d) > ListConstants.SCROLL_EVENT_THRESHOLD) {
-      this.followScrollDirection(
-        emitter,
-        y,
-        d < 0 && y > 0 ? SCROLL_TRACKING.Up : SCROLL_TRACKING.Down,
-      );
-    }
+    const signal = scrollDirectionOf(event?.nativeEvent, this.lastOffset);
+    if (signal?.kind === 'short') emitter.emit(EventTypes.scrollDirection, SCROLL_TRACKING.Down);
+    else if (signal) this.followScrollDirection(emitter, signal.y, signal.direction);
   };
 
   override measureContainerLayout = (layout: LayoutRectangle): void => {
@@ -502,63 +319,8 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
 
   // ---- rows ----
 
-  private itemRow(id: unknown): ItemRow {
-    const { module_name, resource_name, item_view } = this.props;
-    const kind = `${module_name}|${resource_name}|${item_view}`;
-    if (kind !== this.rowCacheKind) {
-      this.rowCacheKind = kind;
-      this.rowCache.clear();
-    }
-    let row = this.rowCache.get(id);
-    if (!row) {
-      row = { id, module_name, resource_name, item_view };
-      this.rowCache.set(id, row);
-    }
-    return row;
-  }
-
   computeFlattenItems(): ListRow[] {
-    const { ids = [], embedComponents = [], module_name, resource_name, item_view } = this.props;
-    const rows: ListRow[] = [];
-    const E = Array.isArray(embedComponents) ? embedComponents.length : 0;
-    for (let i = 0; i < E; i += 1) rows.push({ id: EMBED_ID });
-    const N = ids.length;
-    const loading = this.state.loading;
-    if (!loading && E > 0 && N === 0) rows.push({ id: EMBED_EMPTY_RESOURCE_LIST_ID });
-    if (this.numColumns > 1) {
-      rows.push(
-        ...array_chunk_fill(ids, N, this.numColumns, { module_name, resource_name, item_view }),
-      );
-    } else {
-      for (const id of ids) rows.push(this.itemRow(id));
-    }
-    if (N === 0 && loading && shouldRenderContentLoader(this.props.screenContext)) {
-      for (let i = 0; i < ListConstants.MAX_FEED_ITEM_LOADER; i += 1)
-        rows.push({ id: EMBED_LOADER_ID });
-    }
-    return rows;
-  }
-
-  private itemViewAndProps(): {
-    View: ComponentType<any> | undefined;
-    props: Record<string, unknown>;
-  } {
-    const p = this.props;
-    const name = p.item_template ? 'custom_item' : p.item_view || p.resource_name;
-    return {
-      View: getSimpleItemContentView(name),
-      props: {
-        parentID: p.testID,
-        ...this.sharedItemProps(),
-        itemLayout: p.layout,
-        item_template: p.item_template,
-        // The list sizes and spaces each grid cell itself: the view inside fills its cell, so
-        // that the cell's margin is not taken twice.
-        gridItemLayoutStyle: this.gridStyle ? FILLED_GRID_CELL : undefined,
-        enableMassAction: p.enableMassAction,
-        listIds: this.listIds(),
-      },
-    };
+    return this.rows.flatten();
   }
 
   private massIds: SelectableIds | null = null;
@@ -574,180 +336,21 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
     return this.massIds.value;
   }
 
-  private currentItem: { View: ComponentType<any> | undefined; props: Record<string, unknown> } = {
-    View: undefined,
-    props: {},
-  };
-
-  // The element drawn for each item row, kept while nothing it is drawn from changes, so that
-  // appending a page leaves the rows already drawn alone.
-  private rowElements = new WeakMap<
-    object,
-    { from: unknown; index: number; extraData: unknown; mass: unknown; element: ReactElement }
-  >();
-
-  // What the windowed list's rows are drawn from besides their own row: a change of it draws
-  // them again. The same value while nothing in it changed, so that rows stay kept otherwise.
-  private cellExtra: { extraData: unknown; mass: unknown; from: unknown; value: object } | null =
-    null;
-
-  private cellExtraData(): object {
-    const { extraData, enableMassAction } = this.props;
-    const kept = this.cellExtra;
-    if (
-      kept &&
-      kept.extraData === extraData &&
-      kept.mass === enableMassAction &&
-      kept.from === this.currentItem
-    ) {
-      return kept.value;
-    }
-    const value = { extraData, mass: enableMassAction, from: this.currentItem };
-    this.cellExtra = { extraData, mass: enableMassAction, from: this.currentItem, value };
-    return value;
-  }
-
-  private renderItem = ({
-    item: row,
-    index,
-  }: {
-    item: ListRow;
-    index: number;
-  }): ReactElement | null => {
-    const { View: ItemView, props } = this.currentItem;
-    const E = Array.isArray(this.props.embedComponents) ? this.props.embedComponents.length : 0;
-    if (Array.isArray(row)) {
-      return (
-        <View style={this.gridStyle?.row ?? styles.gridRow}>
-          {row.map((cell) =>
-            cell.id === EMPTY_ID || !ItemView ? (
-              <View key={cell.key} style={this.gridStyle?.cell} testID="list/filler" />
-            ) : (
-              // The list sizes each cell, so the columns are even whatever the cell's view
-              // draws. Cells are made afresh on every drawing: a failed one draws again on a
-              // retry.
-              <View key={cell.key} style={this.gridStyle?.cell} testID="list/cell">
-                <ErrorBoundary part="row">
-                  {createElement(ItemView, { ...props, ...cell })}
-                </ErrorBoundary>
-              </View>
-            ),
-          )}
-        </View>
-      );
-    }
-    switch (row.id) {
-      case EMBED_EMPTY_RESOURCE_LIST_ID:
-        return this.renderListEmptyComponent();
-      case EMBED_ID:
-        return (this.props.embedComponents?.[index] as ReactElement) ?? null;
-      case EMBED_LOADER_ID:
-        return <ListItemPlaceholder width={this.state.containerWidth || deviceWidth} />;
-      default: {
-        if (!ItemView) return null;
-        const cached = this.rowElements.get(row);
-        const { extraData, enableMassAction } = this.props;
-        if (
-          cached &&
-          cached.from === this.currentItem &&
-          cached.index === index &&
-          cached.extraData === extraData &&
-          cached.mass === enableMassAction
-        ) {
-          return cached.element;
-        }
-        // Each row fails on its own: the rows around it stay drawn.
-        const element = (
-          <ErrorBoundary part="row" resetKey={row}>
-            {createElement(ItemView, {
-              ...props,
-              ...row,
-              index: Math.max(0, index - E),
-              enableMassAction,
-            })}
-            {firstScreenGateReason() === undefined && !this.props.horizontal ? (
-              <FirstRowMark />
-            ) : null}
-          </ErrorBoundary>
-        );
-        this.rowElements.set(row, {
-          from: this.currentItem,
-          index,
-          extraData,
-          mass: enableMassAction,
-          element,
-        });
-        return element;
-      }
-    }
-  };
+  private renderItem = ({ item, index }: { item: ListRow; index: number }): ReactElement | null =>
+    this.rows.draw(item, index);
 
   // ---- empty and footer ----
 
-  renderListEmptyComponent = (): ReactElement | null => {
-    const p = this.props;
-    const { loading, hasMore, module_name, resource_name } = p;
-    // Offline nothing more comes: an empty list says so whatever its flags, and tries again.
-    if ((loading || hasMore) && p.isConnected !== false) return null;
-    const headerButtons =
-      (p.route?.params?.headerRightButtons as unknown) ??
-      (module_name && resource_name
-        ? SettingManager.getModuleHomeHeaderButtons(module_name, resource_name)
-        : undefined);
-    const screenState = p.screenContext?.state ?? p.screenState;
-    const isHasTabBar =
-      !!module_name && !!screenState?.id && DETAILS_ABOVE_TAB_BAR.includes(String(resource_name));
-    const hasRows = (p.embedComponents?.length ?? 0) > 0 || (p.ids?.length ?? 0) > 0;
-    const sizeType = hasRows ? 'small' : 'normal';
-    const testIdBase = p.testID ? `${p.testID}/empty` : 'list/empty';
-    if (p.isConnected === false) {
-      const isComment = module_name === 'comment' && resource_name === 'comment';
-      return this.renderOffline({
-        image: offlineImage,
-        type: isComment || hasRows ? 'small' : 'normal',
-        contentHeight: this.state.contentHeight,
-        isHasTabBar,
-      });
-    }
-    if (this.state.loadFailed && !p.ids?.length) {
-      return this.renderLoadFailure({ contentHeight: this.state.contentHeight, isHasTabBar });
-    }
-    if (p.listEmptyComponent) {
-      return (
-        <>
-          {makeComponents(p.listEmptyComponent as ViewSpec, { query: p.query, parentID: p.testID })}
-        </>
-      );
-    }
-    if (!p.showEmptyMessage) return null;
-    let message = this.emptyMessage(p.query);
-    if (typeof message === 'string') return this.renderEmptyText(message, testIdBase);
-    if (message && typeof message === 'object') {
-      const record = { ...(message as EmptyStateViewProps), type: sizeType } as EmptyStateViewProps;
-      const noItem = p.noItemMessage as { action?: { value?: unknown } } | undefined;
-      const buttons = Array.isArray(headerButtons) ? (headerButtons as { action?: unknown }[]) : [];
-      const offersAdd = buttons.some(
-        (b) => b?.action === '@app/ADD_ITEM' || b?.action === '@app/SHOW_APP_MENU',
-      );
-      if (noItem?.action?.value === '@app/ADD_ITEM' && !offersAdd) {
-        delete record.action;
-        delete record.sub_label;
-      }
-      message = record;
-      return (
-        <View testID={testIdBase}>
-          <EmptyStateView
-            {...record}
-            query={p.query}
-            parentID={p.testID}
-            contentHeight={this.state.contentHeight}
-            isHasTabBar={isHasTabBar}
-          />
-        </View>
-      );
-    }
-    return null;
-  };
+  renderListEmptyComponent = (): ReactElement | null =>
+    renderListEmpty({
+      props: this.props,
+      contentHeight: this.state.contentHeight,
+      loadFailed: this.state.loadFailed,
+      renderOffline: (extra) => this.renderOffline(extra),
+      renderLoadFailure: (extra) => this.renderLoadFailure(extra),
+      renderEmptyText: (message, testID) => this.renderEmptyText(message, testID),
+      emptyMessage: (query) => this.emptyMessage(query),
+    });
 
   private renderLoadingMoreIndicator = (): ReactElement | null => {
     const { isStatic, canLoadMore, hasMore } = this.props;
@@ -764,12 +367,6 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
     return typeof height === 'number' && height > 0 ? { paddingTop: height } : undefined;
   }
 
-  private passThrough(): Record<string, unknown> {
-    const rest: Record<string, unknown> = {};
-    for (const key of Object.keys(this.props)) if (!OWN_PROPS.has(key)) rest[key] = this.props[key];
-    return rest;
-  }
-
   // A failure here goes to the boundary of the block or screen that holds the list; the
   // list's own boundary keeps its header, footer and empty state to the list, and each row
   // draws in a boundary of its own.
@@ -783,10 +380,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
     if (nothing && p.page === 0 && p.isConnected !== false) {
       return <ProgressBar containerStyle={this.containerStyle as never} />;
     }
-    const item = this.itemViewAndProps();
-    if (item.View !== this.currentItem.View || !sameRecord(item.props, this.currentItem.props)) {
-      this.currentItem = item;
-    }
+    this.rows.useItem(itemDrawing(p, this.sharedItemProps(), !!this.gridStyle, this.listIds()));
     const rows = this.computeFlattenItems();
     const columns = this.numColumns;
     const sticky: number[] = Array.isArray(p.stickyHeaderIndices) ? p.stickyHeaderIndices : [];
@@ -807,7 +401,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
         )}
         <ErrorBoundary part="block">
           <WindowedList<ListRow>
-            {...this.passThrough()}
+            {...passThroughProps(this.props)}
             {...accessible}
             ref={this.setListRef}
             directionalLockEnabled
@@ -821,7 +415,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
               this.contentStyle,
               this.mainScrollSpacer(),
             ]}
-            extraData={this.cellExtraData()}
+            extraData={this.rows.cellExtraData()}
             refreshing={s.refreshing}
             pagingEnabled={p.pagingEnabled}
             horizontal={p.horizontal}
@@ -852,6 +446,5 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
 
 const styles = StyleSheet.create({
   measure: { flex: 1 },
-  gridRow: { flexDirection: 'row' },
   loadingMore: { marginTop: 12, marginBottom: 24 },
 });
