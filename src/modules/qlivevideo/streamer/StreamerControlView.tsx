@@ -1,17 +1,13 @@
 import { Component, createRef, startTransition } from 'react';
 import { Dimensions, LayoutAnimation, type NativeEventSubscription } from 'react-native';
-import { LocationPicker } from '@components/LocationPicker';
-import { MediaPicker } from '@components/MediaPicker';
 import { BackButtonHelper } from '@components/BackButtonHelper';
 import { askBeforeRemoval } from '@components/RemovalGuard';
-import type { RemovalNavigation } from '@components/RemovalGuard/types';
 import { UIController } from '@components/UIController';
 import { ItemAction } from '@core/kernel/actions';
 import { IS_IOS, IS_TABLET } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
 import { isRecord } from '@core/kernel/guards';
 import { isSiteGeneralSettingOn } from '@core/settings/isSettingOn';
-import { SettingManager } from '@core/settings/SettingManager';
 import { nextTrackerId } from '@core/state/schemas';
 import { getKeyboardEvents } from '@platform/keyboardEvents';
 import { Orientation } from '@platform/orientation';
@@ -20,9 +16,16 @@ import { LiveRoomViewModel } from '../LiveRoomViewModel';
 import { LiveVideoConstants } from '../LiveVideoConstants';
 import { StreamerAction } from '../liveVideoActions';
 import { formatCounter } from '../liveVideoUtils';
-import type { LiveVideoRecord, PrivacyOption } from '../types';
+import type { PrivacyOption } from '../types';
 import { leadingThrottle } from './leadingThrottle';
 import { CompletingPanel, PreparingPanel, RecordingPanel, LoadingPanel } from './StreamerPanels';
+import {
+  chooseLiveLocation,
+  chooseLiveThumbnail,
+  chooseTaggedFriends,
+  type Friend,
+} from './streamerSetupPickers';
+import type { StreamerControlViewProps } from './streamerControlProps';
 import type {
   ElapsedTimerHandle,
   LiveComposerHandle,
@@ -31,42 +34,19 @@ import type {
   StreamerPhase,
 } from './types';
 
-/** The camera view's operations, as the control layer calls them. */
-export interface StreamerCameraRef {
-  /** The camera could not be opened. */
-  cameraFailed?(): boolean;
-  startStreaming(): void;
-  stopStreaming(): void;
-  switchCamera(): void;
-  toggleFlash(): void;
-}
-
-export interface StreamerControlViewProps {
-  dispatch?: (action: { type: string; payload?: unknown }) => void;
-  cameraRef?: { current: StreamerCameraRef | null } | null;
-  stream_key?: string;
-  privacy_options?: PrivacyOption[] | null;
-  default_privacy?: number | string | null;
-  item?: LiveVideoRecord | null;
-  user?: { id?: unknown; full_name?: string } | null;
-  navigation?: RemovalNavigation;
-  parentID?: string;
-  [prop: string]: unknown;
-}
-
 interface ControlState {
   streaming: StreamerPhase;
   ending: StreamerEnding;
   internal: string | number;
 }
 
-type Friend = string | number;
-
 const THROTTLE_MS = 3000;
 const NEXT_FRAME = (fn: () => void) =>
   typeof requestAnimationFrame === 'function'
     ? requestAnimationFrame(() => fn())
     : setTimeout(fn, 0);
+
+export type { StreamerCameraRef, StreamerControlViewProps } from './streamerControlProps';
 
 /** The window's orientation as text, as the orientation lock would report it. */
 export function currentOrientation(): string {
@@ -507,54 +487,23 @@ export class StreamerControlView
     this.redraw();
   };
 
-  onChooseFriends = () => {
-    this.props.dispatch?.({
-      type: '@friend/selector',
-      payload: {
-        headerTitle: 'select_friends',
-        value: this.tagUsers,
-        multiple: true,
-        onSuccess: (ids: unknown) => {
-          if (!Array.isArray(ids)) return;
-          this.tagUsers = ids.filter(
-            (id): id is Friend => typeof id === 'number' || typeof id === 'string',
-          );
-          this.redraw();
-        },
-      },
+  onChooseFriends = () =>
+    chooseTaggedFriends(this.props.dispatch, this.tagUsers, (ids) => {
+      this.tagUsers = ids;
+      this.redraw();
     });
-  };
 
-  onChooseLocation = () => {
-    LocationPicker.selectLocation(this.location ?? '').then(
-      (result) => {
-        const place = result?.items?.[0];
-        this.location = isRecord(place) ? place : null;
-        this.redraw();
-      },
-      (error: unknown) => ErrorHandler.handleError(error),
-    );
-  };
+  onChooseLocation = () =>
+    chooseLiveLocation(this.location, (place) => {
+      this.location = place;
+      this.redraw();
+    });
 
-  onChooseThumbnail = () => {
-    MediaPicker.selectPhotos({
-      multiple: false,
-      fileParams: {
-        max_upload_filesize: SettingManager.getSiteGeneralSetting(
-          'photo.photo_max_upload_size',
-        ) as number,
-      },
-    }).then(
-      (result) => {
-        // A dismissed sheet answers nothing and keeps the cover; a pick of nothing clears it.
-        if (!isRecord(result)) return;
-        const items = Array.isArray(result.items) ? result.items : [];
-        this.thumbnail = isRecord(items[0]) ? items[0] : null;
-        this.redraw();
-      },
-      () => undefined,
-    );
-  };
+  onChooseThumbnail = () =>
+    chooseLiveThumbnail((picked) => {
+      this.thumbnail = picked;
+      this.redraw();
+    });
 
   // Comments
 
