@@ -65,6 +65,17 @@ const canObserve = (item: unknown): item is Observable =>
 const plainCopyOf = (item: unknown): MessageItem =>
   (canObserve(item) ? sanitizeMsgObject(item) : { ...(item as object) }) as MessageItem;
 
+/**
+ * What the grouping reads of a neighbour. A stored record's list fields are parsed on each
+ * read, so a neighbour is copied only as far as the flags look at it.
+ */
+function neighbourOf(item: MessageItem | null | undefined): MessageItem | null {
+  if (!item) return null;
+  if (!canObserve(item)) return { ...item };
+  const { t, u, ts, tmid, attachments, reactions } = item;
+  return { t, u, ts, tmid, attachments, reactions } as MessageItem;
+}
+
 function MessageContainerView(props: MessageContainerProps) {
   const { item, user, archived = false } = props;
   const dispatch = useDispatch();
@@ -85,8 +96,8 @@ function MessageContainerView(props: MessageContainerProps) {
   const status = props.status ?? message.status;
   const flags = getMessageFlags({
     item: message,
-    previousItem: props.previousItem ? plainCopyOf(props.previousItem) : null,
-    nextItem: props.nextItem ? plainCopyOf(props.nextItem) : null,
+    previousItem: neighbourOf(props.previousItem),
+    nextItem: neighbourOf(props.nextItem),
     status,
     user,
     roomType: props.roomType,
