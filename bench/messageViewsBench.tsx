@@ -143,6 +143,8 @@ function measureWith(reader: ChatReader): () => Promise<Record<string, RowShape>
     const take = () => {
       for (const row of list.querySelectorAll<HTMLElement>('[data-testid^="message/"]')) {
         const id = row.getAttribute('data-testid')!.slice('message/'.length);
+        // A message's own parts (its long-press areas, "message/ID/...") are no rows.
+        if (id.includes('/')) continue;
         let cell: HTMLElement = row;
         while (cell.parentElement && cell.parentElement.parentElement !== list)
           cell = cell.parentElement;

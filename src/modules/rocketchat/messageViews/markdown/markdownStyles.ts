@@ -1,4 +1,5 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { TextDirection } from '@platform/textDirection';
 import { BorderVariable, ColorVariable, normalizeText } from '@theme';
 import { ChatColors } from '../ChatColors';
 import { CONTENT_HOLDER_MAX_WIDTH, CONTENT_HOLDER_MIN_HEIGHT } from '../message/messageStyles';
@@ -77,23 +78,38 @@ export interface TextOwner {
   isInfo?: boolean;
 }
 
+type CustomStyle = {
+  text: TextStyle;
+  link: TextStyle;
+  mention: TextStyle;
+  codeBlock: ViewStyle;
+};
+
+// Every text run of every message asks for these: one set per owner and writing direction.
+const customStyles = new Map<string, Readonly<CustomStyle>>();
+
 /** The styles that follow whose text it is: white on the member's coloured bubble. */
-export function getCustomStyle({ isAuthor = false, isInfo = false }: TextOwner) {
+export function getCustomStyle({ isAuthor = false, isInfo = false }: TextOwner): CustomStyle {
+  const key = `${isAuthor}|${isInfo}|${TextDirection.isRTL()}`;
+  const known = customStyles.get(key);
+  if (known) return known;
   const colour = isAuthor ? ChatColors.COLOR_WHITE : ChatColors.COLOR_TEXT;
   let mentionColour = ColorVariable.primary;
   if (isInfo) mentionColour = ChatColors.COLOR_TEXT;
   else if (isAuthor) mentionColour = ChatColors.COLOR_WHITE;
-  return {
-    text: { color: colour } as TextStyle,
-    link: { fontStyle: isInfo ? 'italic' : 'normal', color: colour } as TextStyle,
-    mention: {
+  const made: CustomStyle = {
+    text: Object.freeze({ color: colour }) as TextStyle,
+    link: Object.freeze({ fontStyle: isInfo ? 'italic' : 'normal', color: colour }) as TextStyle,
+    mention: Object.freeze({
       ...text({ fontFamily: 'bold', fontSize: 'xsmall' }),
       color: mentionColour,
-    } as TextStyle,
-    codeBlock: {
+    }) as TextStyle,
+    codeBlock: Object.freeze({
       backgroundColor: isAuthor ? ColorVariable.primary_light : ColorVariable.gray_light,
-    } as ViewStyle,
+    }) as ViewStyle,
   };
+  customStyles.set(key, Object.freeze(made));
+  return made;
 }
 
 export type MarkdownStyles = Readonly<Record<string, TextStyle | ViewStyle | undefined>>;

@@ -148,6 +148,21 @@ describe('the long press of a message', () => {
     await settle();
   });
 
+  // The areas keep their slot's number (attachments 0, text 1, link cards 2) when a part is
+  // left out: the panel's place and the tests find the text by it.
+  it.each<[string, Partial<MessageItem>, number[]]>([
+    ['text alone', {}, [1]],
+    ['a photo without text', { msg: '', attachments: [{ image_url: '/p.jpg' }] }, [0]],
+    ['a photo with text', { attachments: [{ image_url: '/p.jpg' }] }, [0, 1]],
+    ['text and a link card', { urls: [{ _id: 1, url: 'https://a.example', title: 'A' }] }, [1, 2]],
+    ['text and a link without a title', { urls: [{ _id: 1, url: 'https://a.example' }] }, [1]],
+  ])('gives %s an area for each part it draws', (_kind, extra, slots) => {
+    draw(msg('a', extra));
+    expect(gestures.longPressAreas().sort()).toEqual(
+      slots.map((slot) => `message/a/long_press/${slot}`),
+    );
+  });
+
   it('draws no long-press area on a system line', () => {
     draw(msg('s', { t: 'uj' }));
     expect(gestures.longPressAreas()).toEqual([]);

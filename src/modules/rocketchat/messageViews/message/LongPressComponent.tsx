@@ -106,19 +106,22 @@ export function LongPressComponent(props: LongPressComponentProps) {
   const style = [messageHolderStyle, NO_MARGIN];
   return (
     <>
-      {Children.toArray(children).map((child, index) => (
-        <LongPressArea
-          key={index}
-          testID={`message/${id}/long_press/${index}`}
-          style={style}
-          minDurationMs={LONG_PRESS_MS}
-          onLongPress={onLongPress}
-          onFingerMove={onFingerMove}
-          onFingerLift={onFingerLift}
-        >
-          {child}
-        </LongPressArea>
-      ))}
+      {/* A part left out keeps its place in the count, so each area keeps its name. */}
+      {Children.map(children, (child, index) =>
+        child === null || child === undefined || typeof child === 'boolean' ? null : (
+          <LongPressArea
+            key={index}
+            testID={`message/${id}/long_press/${index}`}
+            style={style}
+            minDurationMs={LONG_PRESS_MS}
+            onLongPress={onLongPress}
+            onFingerMove={onFingerMove}
+            onFingerLift={onFingerLift}
+          >
+            {child}
+          </LongPressArea>
+        ),
+      )}
     </>
   );
 }

@@ -20,6 +20,10 @@ import { MessageTitle } from './MessageTitle';
 import { SeenUsers } from './SeenUsers';
 import { DateSeparator, InfoSeparator } from './Separators';
 
+/** Whether a message's links draw a card: a preview with a title and an address. */
+const hasPreviewCard = (urls: MessageProps['urls'] | undefined): boolean =>
+  Array.isArray(urls) && urls.some((preview) => !!preview?.title && !!preview?.url);
+
 /** The red cross of a failed send; a press offers resending or deleting it. */
 export const MessageError = memo(function MessageError({
   onErrorPress,
@@ -48,13 +52,16 @@ export function MessageInner(props: MessageInnerProps) {
   if (isCallMessages(props))
     return <CallButton {...(props as unknown as Parameters<typeof CallButton>[0])} />;
   const attachmentProps = props as unknown as Parameters<typeof MessageAttachments>[0];
+  // A part with nothing to draw takes no area of its own: most messages are text alone.
   return (
     <>
       <LongPressComponent {...props}>
-        <MessageAttachments {...attachmentProps} />
+        {props.attachments?.length ? <MessageAttachments {...attachmentProps} /> : null}
         {/* The area around takes the long press; the text's own would report it again later. */}
-        <MessageContent {...props} onLongPress={undefined} />
-        <MessageUrls {...(props as unknown as Parameters<typeof MessageUrls>[0])} />
+        {props.msg ? <MessageContent {...props} onLongPress={undefined} /> : null}
+        {hasPreviewCard(props.urls) ? (
+          <MessageUrls {...(props as unknown as Parameters<typeof MessageUrls>[0])} />
+        ) : null}
       </LongPressComponent>
       <MessageReactions {...props} />
       <MessageInfo {...props} seenInfo={props.seenInfo} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { MessageItem } from './messageItem';
 import type { MessageContainerProps } from './MessageContainer';
 import { T0, drawMessages, msg, runInteractionsAtOnce } from './testing';
@@ -84,5 +84,45 @@ describe('the message container', () => {
     record.msg = 'after';
     act(() => push());
     expect(screen.getByText('after')).toBeTruthy();
+  });
+
+  it('draws a database record as its stored columns are now, drawn once or again', () => {
+    // As the database keeps one: the columns in `_raw`, read through getters; the same object
+    // changes in place.
+    const pushes: Array<() => void> = [];
+    const stored = (id: string, text: string) => ({
+      _raw: { id, msg: text, u: JSON.stringify({ _id: 'b1', username: 'bob' }) },
+      get id() {
+        return this._raw.id;
+      },
+      get msg() {
+        return this._raw.msg;
+      },
+      get u() {
+        return JSON.parse(this._raw.u) as unknown;
+      },
+      ts: new Date(T0),
+      observe: () => ({
+        subscribe: (next: () => void) => {
+          pushes.push(next);
+          return { unsubscribe: () => {} };
+        },
+      }),
+    });
+    const older = stored('o', 'older before');
+    const newer = stored('n', 'newer before');
+    const items = [newer, older] as unknown as MessageItem[];
+    draw(items);
+    expect(document.body.textContent).toContain('newer before');
+    newer._raw.msg = 'newer after';
+    act(() => pushes.forEach((push) => push()));
+    expect(document.body.textContent).toContain('newer after');
+    expect(document.body.textContent).toContain('older before');
+    // Drawn anew, as a row scrolled back into view: the change is there.
+    older._raw.msg = 'older after';
+    cleanup();
+    draw(items);
+    expect(document.body.textContent).toContain('newer after');
+    expect(document.body.textContent).toContain('older after');
   });
 });

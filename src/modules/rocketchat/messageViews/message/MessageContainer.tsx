@@ -62,8 +62,51 @@ const reactionGroupOf = (state: object) => {
 const canObserve = (item: unknown): item is Observable =>
   !!item && typeof (item as Observable).observe === 'function';
 
+interface StoredRecord extends Observable {
+  _raw?: Record<string, unknown>;
+}
+
+interface KeptCopy {
+  raw: Record<string, unknown>;
+  columns: string[];
+  values: unknown[];
+  copy: MessageItem;
+}
+
+// The plain copy of each stored record, with the column values it was made from. A record's
+// list fields are parsed again on every read, and each record is drawn by its own row and read
+// by both neighbours' rows, again each time it scrolls back into view: the copy is made once
+// and used while the record's stored columns stay the same.
+const keptCopies = new WeakMap<object, KeptCopy>();
+
+function stillCurrent(kept: KeptCopy, raw: Record<string, unknown>): boolean {
+  if (kept.raw !== raw) return false;
+  let count = 0;
+  for (const column in raw) {
+    if (!Object.prototype.hasOwnProperty.call(raw, column)) continue;
+    count += 1;
+  }
+  if (count !== kept.columns.length) return false;
+  return kept.columns.every((column, at) => raw[column] === kept.values[at]);
+}
+
+function storedCopyOf(record: StoredRecord): MessageItem {
+  const raw = record._raw;
+  if (!raw || typeof raw !== 'object') return sanitizeMsgObject(record) as MessageItem;
+  const kept = keptCopies.get(record);
+  if (kept && stillCurrent(kept, raw)) return kept.copy;
+  const columns = Object.keys(raw);
+  const copy = sanitizeMsgObject(record) as MessageItem;
+  keptCopies.set(record, { raw, columns, values: columns.map((column) => raw[column]), copy });
+  return copy;
+}
+
 const plainCopyOf = (item: unknown): MessageItem =>
-  (canObserve(item) ? sanitizeMsgObject(item) : { ...(item as object) }) as MessageItem;
+  canObserve(item) ? storedCopyOf(item) : ({ ...(item as object) } as MessageItem);
+
+/** A neighbour as the grouping reads it; nothing when there is none. */
+const neighbourOf = (item: MessageItem | null | undefined): MessageItem | null =>
+  item ? plainCopyOf(item) : null;
 
 function MessageContainerView(props: MessageContainerProps) {
   const { item, user, archived = false } = props;
@@ -85,8 +128,8 @@ function MessageContainerView(props: MessageContainerProps) {
   const status = props.status ?? message.status;
   const flags = getMessageFlags({
     item: message,
-    previousItem: props.previousItem ? plainCopyOf(props.previousItem) : null,
-    nextItem: props.nextItem ? plainCopyOf(props.nextItem) : null,
+    previousItem: neighbourOf(props.previousItem),
+    nextItem: neighbourOf(props.nextItem),
     status,
     user,
     roomType: props.roomType,

@@ -117,8 +117,9 @@ const textOf = (key: string) =>
 
 const shownTexts = () =>
   screen.queryAllByText(/^message number \d+$/).map((node) => node.textContent);
+// The text's area: a text message draws no area for attachments or link cards.
 const longPress = (id: string) =>
-  gestures.longPress(`message/${id}/long_press/0`, { x: 5, y: 5 }, LONG_PRESS_MS);
+  gestures.longPress(`message/${id}/long_press/1`, { x: 5, y: 5 }, LONG_PRESS_MS);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 let panel: FakeMessageReactionPanel;

@@ -270,39 +270,72 @@ describe('the row drawing', () => {
   });
 });
 
-describe('the rows handed to the list', () => {
-  // Stored records change in place: the same object with a new version.
-  const record = (id: string, updated: number, status?: number) =>
-    ({ id, _updatedAt: new Date(updated), status }) as unknown as Parameters<typeof rowsOf>[0][0];
-  const byKey = (rows: Row[]) => new Map(rows.map((row) => [row.key, row]));
+type Listed = Parameters<typeof rowsOf>[0][0];
+interface Shape {
+  make(id: string, updated: number): Listed;
+  edit(record: Listed, change: { updated?: number; status?: number }): void;
+}
+// Stored records change in place: the same object with a new version. A record read from the
+// database keeps its columns in `_raw`; a plain copy carries the fields themselves.
+const SHAPES: Array<[string, Shape]> = [
+  [
+    'plain copies',
+    {
+      make: (id, updated) => ({ id, _updatedAt: new Date(updated) }) as unknown as Listed,
+      edit: (record, { updated, status }) => {
+        const plain = record as unknown as { _updatedAt: Date; status?: number };
+        if (updated !== undefined) plain._updatedAt = new Date(updated);
+        if (status !== undefined) plain.status = status;
+      },
+    },
+  ],
+  [
+    'stored records',
+    {
+      make: (id, updated) =>
+        ({
+          id,
+          _raw: { id, _updated_at: updated },
+          // A stored date field makes a new Date on each read: never the same value twice.
+          get _updatedAt() {
+            return new Date((this as { _raw: { _updated_at: number } })._raw._updated_at);
+          },
+        }) as unknown as Listed,
+      edit: (record, { updated, status }) => {
+        const raw = (record as unknown as { _raw: Record<string, unknown> })._raw;
+        if (updated !== undefined) raw._updated_at = updated;
+        if (status !== undefined) raw.status = status;
+      },
+    },
+  ],
+];
+
+describe.each(SHAPES)('the rows handed to the list, of %s', (_, { make, edit }) => {
   const kept = (before: Row[], after: Row[]) =>
     after.map((row) => before.some((earlier) => earlier === row));
 
   it('keeps a row only while its message, its neighbours and their versions stay', () => {
-    const [m4, m3, m2, m1] = ['m4', 'm3', 'm2', 'm1'].map((id, at) => record(id, 10 - at));
-    const first = rowsOf([m4, m3, m2, m1], new Map());
+    const [m4, m3, m2, m1] = ['m4', 'm3', 'm2', 'm1'].map((id, at) => make(id, 10 - at));
+    const first = rowsOf([m4, m3, m2, m1], []);
     expect(first.map((row) => [row.key, row.previous?.id, row.next?.id])).toEqual([
       ['m4', 'm3', undefined],
       ['m3', 'm2', 'm4'],
       ['m2', 'm1', 'm3'],
       ['m1', undefined, 'm2'],
     ]);
+    // Nothing changed: every row is kept.
+    expect(kept(first, rowsOf([m4, m3, m2, m1], first))).toEqual([true, true, true, true]);
     // An edit of m2 in place: m2 and both neighbours draw again, m4 does not.
-    (m2 as unknown as { _updatedAt: Date })._updatedAt = new Date(50);
-    const edited = rowsOf([m4, m3, m2, m1], byKey(first));
+    edit(m2, { updated: 50 });
+    const edited = rowsOf([m4, m3, m2, m1], first);
     expect(kept(first, edited)).toEqual([true, false, false, false]);
     // A status change alone (a sent message) counts too.
-    (m4 as unknown as { status: number }).status = 0;
-    expect(kept(edited, rowsOf([m4, m3, m2, m1], byKey(edited)))).toEqual([
-      false,
-      false,
-      true,
-      true,
-    ]);
+    edit(m4, { status: 0 });
+    expect(kept(edited, rowsOf([m4, m3, m2, m1], edited))).toEqual([false, false, true, true]);
     // A new newest message: only the row that gained it as a neighbour changes.
-    const again = rowsOf([m4, m3, m2, m1], byKey(edited));
-    const m5 = record('m5', 20);
-    expect(kept(again, rowsOf([m5, m4, m3, m2, m1], byKey(again)))).toEqual([
+    const again = rowsOf([m4, m3, m2, m1], edited);
+    const m5 = make('m5', 20);
+    expect(kept(again, rowsOf([m5, m4, m3, m2, m1], again))).toEqual([
       false,
       false,
       true,
@@ -310,6 +343,6 @@ describe('the rows handed to the list', () => {
       true,
     ]);
     // A deleted neighbour: the rows around it change.
-    expect(kept(again, rowsOf([m4, m2, m1], byKey(again)))).toEqual([false, false, true]);
+    expect(kept(again, rowsOf([m4, m2, m1], again))).toEqual([false, false, true]);
   });
 });

@@ -83,36 +83,67 @@ export interface Row {
   message: Message;
   previous: Message | undefined;
   next: Message | undefined;
-  versions: unknown[];
+  /** The version and status of the message, of its older and of its newer neighbour. */
+  versions: readonly [unknown, unknown, unknown, unknown, unknown, unknown];
 }
 
-const versionOf = (message: Message | undefined) => {
-  const plain = message as unknown as { _updatedAt?: unknown; status?: unknown } | undefined;
-  const updated = plain?._updatedAt;
-  return [updated instanceof Date ? updated.getTime() : updated, plain?.status];
-};
+interface Versioned {
+  _raw?: { _updated_at?: unknown; status?: unknown };
+  _updatedAt?: unknown;
+  status?: unknown;
+}
 
-const sameVersions = (a: unknown[], b: unknown[]) =>
-  a.length === b.length && a.every((value, at) => value === b[at]);
+/**
+ * A message's version: its update time as stored and its status. A stored record's date field
+ * makes a new Date on every read, so the stored columns are read where the record has them.
+ */
+function versionOf(message: Message | undefined): [unknown, unknown] {
+  const plain = message as unknown as Versioned | undefined;
+  if (!plain) return [undefined, undefined];
+  const raw = plain._raw;
+  if (raw && typeof raw === 'object') return [raw._updated_at, raw.status];
+  const updated = plain._updatedAt;
+  return [updated instanceof Date ? updated.getTime() : updated, plain.status];
+}
 
-/** The rows of `messages` (newest first), reusing the earlier rows that did not change. */
-export function rowsOf(messages: Message[], earlier: Map<string, Row>): Row[] {
-  return messages.map((message, index) => {
+/** The rows of `messages` (newest first), reusing the `earlier` rows that did not change. */
+export function rowsOf(messages: Message[], earlier: readonly Row[]): Row[] {
+  const count = messages.length;
+  // Looked up by key only when there is something to keep: a room opens with no earlier rows.
+  const byKey = earlier.length > 0 ? new Map(earlier.map((row) => [row.key, row])) : undefined;
+  // Each message's version is read once, though three rows compare it.
+  const updated: unknown[] = new Array(count);
+  const status: unknown[] = new Array(count);
+  for (let index = 0; index < count; index += 1) {
+    const [time, state] = versionOf(messages[index]);
+    updated[index] = time;
+    status[index] = state;
+  }
+  const rows: Row[] = new Array(count);
+  for (let index = 0; index < count; index += 1) {
+    const message = messages[index];
     const key = keyOf(message, index);
     const previous = messages[index + 1];
     const next = messages[index - 1];
-    const versions = [...versionOf(message), ...versionOf(previous), ...versionOf(next)];
-    const kept = earlier.get(key);
-    if (
+    const versions = [
+      updated[index],
+      status[index],
+      updated[index + 1],
+      status[index + 1],
+      updated[index - 1],
+      status[index - 1],
+    ] as const;
+    const kept = byKey?.get(key);
+    rows[index] =
       kept &&
       kept.message === message &&
       kept.previous === previous &&
       kept.next === next &&
-      sameVersions(kept.versions, versions)
-    )
-      return kept;
-    return { key, message, previous, next, versions };
-  });
+      kept.versions.every((value, at) => value === versions[at])
+        ? kept
+        : { key, message, previous, next, versions };
+  }
+  return rows;
 }
 
 const rowKey = (row: Row): string => row.key;
@@ -239,10 +270,10 @@ export const List = memo(function List({
   useEffect(() => () => onEndReached.stop(), [onEndReached]);
 
   const lastMessageId = canBeLastMessage(messages[0] as never) ? (messages[0]?.id ?? '') : '';
-  const earlierRows = useRef(new Map<string, Row>());
+  const earlierRows = useRef<readonly Row[]>([]);
   const rows = useMemo(() => {
     const built = rowsOf(messages, earlierRows.current);
-    earlierRows.current = new Map(built.map((row) => [row.key, row]));
+    earlierRows.current = built;
     return built;
   }, [messages]);
   // The same renderer while the messages change: a row draws again when its own row does.
