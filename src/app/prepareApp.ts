@@ -6,12 +6,12 @@ import { registerPlaybackService } from '@modules/music/registerPlaybackService'
 import { registerStickerKeyboard } from '@modules/sticker/registerStickerKeyboard';
 import { composeApp } from './composeApp';
 
+// Presses that wait for running interactions answer once those end, not at the browser's next
+// idle moment, which a busy page can put off for seconds. Set before anything can queue work.
+interactionQueue.runOnTasks();
+
 // The layers are wired before any of them runs.
 composeApp();
-
-// Presses that wait for running interactions answer once those end, not at the browser's next
-// idle moment, which a busy page can put off for seconds.
-interactionQueue.runOnTasks();
 
 // No timing or counting output in the console: the app keeps no log.
 const quiet = () => undefined;

@@ -4,7 +4,9 @@ import { SettingManager } from '@core/settings/SettingManager';
 import { BgColor, normalizeText } from '@theme';
 import { Intl } from '@translations';
 
-const SCREEN_ID = 'chat_message';
+/** The conversation list's test id, under which its states and rows are named. */
+export const ROOMS_LIST_ID = 'chat_message';
+const SCREEN_ID = ROOMS_LIST_ID;
 
 /** The chat is signing in or syncing and there is nothing stored to show meanwhile. */
 export function RoomsConnecting() {

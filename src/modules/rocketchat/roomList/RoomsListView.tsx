@@ -31,7 +31,12 @@ import {
 } from './roomListData';
 import { ROW_HEIGHT } from './rowHeight';
 import { keyOfRow, rowsOf, type ListRow } from './roomListRows';
-import { RoomsConnecting, RoomsListEmpty, RoomsOfflineNotice } from './RoomsListStates';
+import {
+  ROOMS_LIST_ID as SCREEN_ID,
+  RoomsConnecting,
+  RoomsListEmpty,
+  RoomsOfflineNotice,
+} from './RoomsListStates';
 import { SortSheetButton } from './SortSheetButton';
 
 /** What the list reads from the store. */
@@ -88,7 +93,6 @@ type Subscription = { unsubscribe(): void };
 
 const PAGE = 5000;
 const SEARCH_DELAY = 400;
-const SCREEN_ID = 'chat_message';
 const RESET_KEYS = [
   'userId',
   'sortBy',
@@ -433,8 +437,6 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
     return this.renderRoom(item.entry, item.index, item.list);
   };
 
-  keyOf = keyOfRow;
-
   renderList(): ReactElement | null {
     const { loading, searching, search, chats, fetching } = this.state;
     const { showFavorites, showArchives, groupByType } = this.props;
@@ -460,7 +462,7 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
           key="sections"
           data={rows}
           renderItem={this.renderRow}
-          keyExtractor={this.keyOf}
+          keyExtractor={keyOfRow}
           extraData={this.state.emission}
           initialNumToRender={12}
           windowSize={7}
@@ -475,7 +477,7 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
         key={searching ? 'search' : 'plain'}
         data={rowsOf(list, searching && fetching)}
         renderItem={this.renderRow}
-        keyExtractor={this.keyOf}
+        keyExtractor={keyOfRow}
         extraData={this.state.emission}
         initialNumToRender={9}
         windowSize={9}
