@@ -23,6 +23,7 @@ import { logChatError } from '../logChatError';
 import ChatService from '../service/ChatService';
 import { checkChatAddress, parseChatAddress } from '../service/chatAddress';
 import { plainChatRequest } from '../service/chatClient';
+import { isUnanswered } from '../service/chatClientErrors';
 import { showMeteorError } from '../showMeteorError';
 import { NETWORK_CONNECTION_CHANGE } from './networkChange';
 import {
@@ -222,7 +223,9 @@ export function* handleLoginSuccess(): SagaIterator {
       signedOut: take(ACTION_LOGGED_OUT),
     });
   } catch (error) {
-    ErrorHandler.handleError(error);
+    // A drop under this background registration is the offline notice's to tell, not an
+    // alert's; every later chat sign-in (each start, each reopened stream) registers again.
+    if (!isUnanswered(error)) ErrorHandler.handleError(error);
   }
 }
 

@@ -182,6 +182,17 @@ describe('the chat sign-in through the site session', () => {
     expect(server.rest.some((entry) => entry.path.includes('register_voip_token'))).toBe(false);
   });
 
+  it('a device registration the network drops under raises no alert, and the chat stays signed in', async () => {
+    const path = 'wombix.register_voip_token';
+    server.controls.droppedPaths.add(path);
+    const store = await signIn();
+    expect(types()).toContain('LOGIN_SUCCESS');
+    await until(() => server.rest.some((entry) => entry.path === `/api/v1/${path}`));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(oops).not.toHaveBeenCalled();
+    expect((store.getState() as any).rocketchat.login.isAuthenticated).toBe(true);
+  });
+
   it('a refused token exchange asks for no sign-in', async () => {
     vi.mocked(httpClient.getCurrentAccessToken).mockReturnValue('not-a-site-token');
     startStore().dispatch({ type: ACTION_LOGGED_IN, payload: {} });

@@ -16,6 +16,8 @@ export class ChatClientError extends Error {
 }
 
 export const E_CHAT_SOCKET = 'E_CHAT_SOCKET';
+/** A REST request that got no answer at all. */
+export const E_CHAT_NETWORK = 'E_CHAT_NETWORK';
 export const E_CHAT_LOGIN = 'E_CHAT_LOGIN';
 /** An answer or event that came after the session it was asked for ended: it is not used. */
 export const E_CHAT_SESSION_ENDED = 'E_CHAT_SESSION_ENDED';
@@ -25,6 +27,14 @@ export const E_CHAT_SIGNED_OUT = 'E_CHAT_SIGNED_OUT';
 /** Whether a failed DDP call is the server's answer (a method error), not a time-out or a close. */
 export function isServerRefusal(error: unknown): boolean {
   return typeof error === 'object' && error !== null && 'error' in error;
+}
+
+/** Whether a chat REST request failed for want of any answer (the network dropped under it). */
+export function isUnanswered(error: unknown): boolean {
+  return (
+    error instanceof ChatClientError &&
+    (error.code === 'ERR_NETWORK' || error.code === E_CHAT_NETWORK)
+  );
 }
 
 /** A refused REST answer: the status and the server's JSON error body. */
@@ -54,7 +64,7 @@ export function restRejection(
       return timeoutError('request', what, limitMs);
     }
     if (error.response) return { status: error.response.status, data: error.response.data };
-    return new ChatClientError(error.code ?? 'E_CHAT_NETWORK', error.message || 'Network Error');
+    return new ChatClientError(error.code ?? E_CHAT_NETWORK, error.message || 'Network Error');
   }
   return error as ChatClientError;
 }

@@ -39,6 +39,8 @@ export async function startFakeChatServer(options: FakeChatServerOptions = {}) {
     silentMethods: new Set<string>(['never']),
     /** REST paths that never get an answer. */
     silentPaths: new Set<string>(['never']),
+    /** REST paths whose connection is cut before any answer, as a network drop does. */
+    droppedPaths: new Set<string>(),
     /** No ping answered and nothing sent: the stream goes silent. */
     silent: false,
     infoAnswer: { success: true, version: '6.5.0' } as Record<string, unknown>,
@@ -89,6 +91,10 @@ export async function startFakeChatServer(options: FakeChatServerOptions = {}) {
     rest.push({ method: req.method ?? '', path: url.pathname, headers: req.headers, body });
     const path = url.pathname.replace(/^\/api\/v1\//, '');
     if (controls.silentPaths.has(path)) return;
+    if (controls.droppedPaths.has(path)) {
+      req.socket.destroy();
+      return;
+    }
     if (url.pathname === '/api/info') return send(res, 200, controls.infoAnswer);
     const input = (body ?? {}) as Record<string, any>;
     switch (path) {
