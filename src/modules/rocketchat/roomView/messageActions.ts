@@ -1,4 +1,5 @@
 import { emojifyText } from '@components/Emoji';
+import { isRecord } from '@core/kernel/guards';
 
 /** The actions the panel itself knows how to carry out. */
 export type MessageActionQuery =
@@ -25,9 +26,6 @@ export const ACTION_PERMISSIONS = [
 export type ActionPermissions = Partial<Record<(typeof ACTION_PERMISSIONS)[number], boolean>>;
 
 type AnyRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** What decides which actions a message offers. */
 export interface ActionContext {
