@@ -1,7 +1,6 @@
 import type { ComposerMention } from '@components/ComposerInput/types';
 import { editCancel, editRequest, replyCancel } from '../state/actions';
-
-type AnyRecord = Record<string, unknown>;
+import { textOf as text, type AnyRecord } from './composerRecords';
 
 export interface ComposedText {
   values: string;
@@ -23,8 +22,6 @@ export interface SubmitContext {
   getPermalinkMessage(message: AnyRecord): Promise<string | null>;
   getPermalinkChannel(room: AnyRecord): string;
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
  * The link a reply quotes: the server's link of the message, else one built from the room's
