@@ -7,7 +7,6 @@ import { nextTrackerId } from '@core/state/schemas';
 import type { ComposerQueries } from '@components/ComposerInput/types';
 import { testProps } from '@components/testProps';
 import { KeyboardAccessoryView } from '@platform/customKeyboard';
-import { getKeyboardEvents } from '@platform/keyboardEvents';
 import type { MimeInputEvent } from '@platform/mimeInput/types';
 import { BgColor, getIphoneXBottomSpace } from '@theme';
 import { EMOJI_KEYBOARD } from '../emoji/EmojiKeyboard';
@@ -21,12 +20,8 @@ import { AudioRecorderView } from './AudioRecorderView';
 import { plainOfComposerValue } from './chatComposerParsers';
 import { ComposerAttachments, photoPickerOptionsOf } from './composerAttachments';
 import { DraftKeeper, draftOf, lateDraft, storeDraft } from './composerDraft';
-import {
-  ComposerKeyboards,
-  registerComposerKeyboards,
-  trackingKeyboardProps,
-  type KeyboardRef,
-} from './composerKeyboards';
+import { initialEditText, modeStep } from './composerModes';
+import { ComposerKeyboards, trackingKeyboardProps, type KeyboardRef } from './composerKeyboards';
 import { EditPreview } from './EditPreview';
 import { MessageBoxInputLine, type MessageBoxInputRef } from './MessageBoxInputLine';
 import { recordOf, textOf as text, type AnyRecord } from './composerRecords';
@@ -39,12 +34,20 @@ import {
 } from './messageBoxProps';
 import { ReplyPreview } from './ReplyPreview';
 import { SendPhotoBar } from './SendPhotoBar';
-import { submitComposedText } from './submitComposedText';
-import { TrackItemList, type TrackedEntry, type TrackItemListHandle } from './TrackItemList';
+import { composerSubmitContext, submitComposedText, type ReplyLinks } from './submitComposedText';
+import { pickedSuggestion, TrackItemList } from './TrackItemList';
+import type { TrackedEntry, TrackItemListHandle } from './TrackItemList';
 import { TypingSignal } from './typingSignal';
 
 export type { MessageBoxOwnProps, MessageBoxProps, MessageBoxStoreProps } from './messageBoxProps';
 export { mapStateToMessageBoxProps };
+
+/** A reply quotes its message by the chat server's link. */
+const CHAT_LINKS: ReplyLinks = {
+  getPermalinkMessage: (target) =>
+    ChatService.getPermalinkMessage(target as { id: string; rid: string }),
+  getPermalinkChannel: (target) => ChatService.getPermalinkChannel(target),
+};
 
 /**
  * The chat composer at the foot of the room: the text input with member and emoji
@@ -98,7 +101,6 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
 
   constructor(props: MessageBoxProps) {
     super(props);
-    registerComposerKeyboards();
     const draft = draftOf(props.room);
     this.text = draft;
     this.state = {
@@ -114,22 +116,11 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
 
   override componentDidMount(): void {
     this.mounted = true;
-    const events = getKeyboardEvents();
-    this.listeners.push(
-      events.addListener('keyboardDidHide', () => {
-        if (this.inputRef.current?.isFocused()) this.inputRef.current.blur();
-      }),
-    );
-    const { editing, message, room } = this.props;
-    if (
-      this.allowInitialEditingMsg &&
-      editing &&
-      text(message?.msg) !== '' &&
-      text(message.msg) !== this.text &&
-      room?.allowMessageFrom === 'noone'
-    ) {
+    this.listeners.push(this.keyboards.listen());
+    const edit = this.allowInitialEditingMsg ? initialEditText(this.props, this.text) : null;
+    if (edit !== null) {
       this.allowInitialEditingMsg = false;
-      this.loadEditText(text(message.msg));
+      this.loadEditText(edit);
     }
   }
 
@@ -173,6 +164,10 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
     this.inputRef.current?.focus();
   }
 
+  blurInput(): void {
+    if (this.inputRef.current?.isFocused()) this.inputRef.current.blur();
+  }
+
   keyboardChanged(): void {
     this.setState({ tracker: nextTrackerId() });
   }
@@ -214,22 +209,15 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
 
   /** Edit and reply modes as the store changes them. */
   updateInputWhenReceiveProps(prev: MessageBoxProps): void {
-    const { editing, replying, message } = this.props;
+    const { editing, replying } = this.props;
     if ((editing || replying) && this.state.showSendPhotoButton) this.showPhotoBar(false);
-    const editBegins = editing && !prev.editing;
-    const targetChanged = editing && prev.editing && message !== prev.message;
-    if (editBegins || targetChanged) {
-      const msg = text(message?.msg);
-      if (msg !== this.text) this.loadEditText(msg);
-      return;
-    }
-    if (replying && !prev.replying) {
-      if (prev.editing) this.clearInput();
+    const step = modeStep(prev, this.props, this.text);
+    if (step?.kind === 'edit') this.loadEditText(step.msg);
+    if (step?.kind === 'clear' || (step?.kind === 'reply' && step.clear)) this.clearInput();
+    if (step?.kind === 'reply') {
       this.focusInput();
       this.onShowMenuAttachment();
-      return;
     }
-    if (!editing && prev.editing) this.clearInput();
   }
 
   // ---- sending ----
@@ -240,23 +228,7 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
     this.clearInput();
     this.trackRef.current?.stopTrackingType();
     this.typing.handleTyping(false);
-    const { editing, message, replying, replyMessage, room, rid } = this.props;
-    void submitComposedText(
-      {
-        editing,
-        message: { ...message, rid: text(message?.rid) || rid },
-        replying,
-        replyMessage,
-        room: room ? { ...room, rid: text(room.rid) || rid } : { rid },
-        onSubmit: this.props.onSubmit,
-        onScrollListToOffset: this.props.onScrollListToOffset,
-        dispatch: this.props.dispatch,
-        getPermalinkMessage: (target) =>
-          ChatService.getPermalinkMessage(target as { id: string; rid: string }),
-        getPermalinkChannel: (target) => ChatService.getPermalinkChannel(target),
-      },
-      { values, mentions },
-    );
+    void submitComposedText(composerSubmitContext(this.props, CHAT_LINKS), { values, mentions });
   };
 
   editCancel = (): void => {
@@ -276,11 +248,7 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
   onTrackingItemPressed = (entry: TrackedEntry): void => {
     const input = this.inputRef.current;
     if (!input) return;
-    const record = recordOf(entry);
-    const own = typeof entry === 'string' ? entry : '';
-    const id = text(record.username) || text(record.name) || own;
-    const name = text(record.name) || text(record.username) || own;
-    input.onSuggestionPress({ id, name, _id: record._id });
+    input.onSuggestionPress(pickedSuggestion(entry));
     input.focus();
     requestAnimationFrame(() => this.trackRef.current?.stopTrackingType());
   };
@@ -307,8 +275,6 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
   onBlur = (): void => this.menu.expand();
 
   // ---- custom keyboards ----
-
-  onKeyboardResigned = (): void => this.keyboards.setKBRef();
 
   onKeyboardItemSelected = (_keyboardId: string, params: unknown): void => {
     // Either keyboard keeps its state once it has reported an item.
@@ -418,7 +384,7 @@ export class MessageBoxView extends Component<MessageBoxProps, MessageBoxState> 
         kbComponent={this.kbRef.component ?? null}
         kbInitialProps={this.kbRef.initialProps}
         onItemSelected={this.onKeyboardItemSelected}
-        onKeyboardResigned={this.onKeyboardResigned}
+        onKeyboardResigned={this.keyboards.onKeyboardResigned}
         backgroundColor={BgColor.ground_white}
       >
         {this.renderContent()}

@@ -16,7 +16,7 @@ export interface KeyboardRef {
 }
 
 /** The keyboards the composer offers; registered once, before the first composer. */
-export function registerComposerKeyboards(): void {
+function registerComposerKeyboards(): void {
   registerEmojiKeyboard();
   registerImageKeyboard();
 }
@@ -37,6 +37,8 @@ export interface KeyboardHost {
   readonly photoPickerOptions: AnyRecord;
   isMounted(): boolean;
   focusInput(): void;
+  /** Takes the focus from the input, if it has it. */
+  blurInput(): void;
   /** The keyboard changed: the composer redraws once for it. */
   keyboardChanged(): void;
 }
@@ -47,7 +49,14 @@ export interface KeyboardHost {
  * redraw, and only a change of keyboard redraws the composer.
  */
 export class ComposerKeyboards {
-  constructor(private readonly host: KeyboardHost) {}
+  constructor(private readonly host: KeyboardHost) {
+    registerComposerKeyboards();
+  }
+
+  /** Follows the system keyboard: the input gives up its focus when the keyboard hides. */
+  listen(): () => void {
+    return getKeyboardEvents().addListener('keyboardDidHide', () => this.host.blurInput());
+  }
 
   get current(): string | undefined {
     return this.host.kbRef.component;
@@ -65,6 +74,9 @@ export class ComposerKeyboards {
   keepState(): void {
     this.host.kbRef.initialProps.reset = false;
   }
+
+  /** The keyboard host closed the custom keyboard itself. */
+  readonly onKeyboardResigned = (): void => this.setKBRef();
 
   dismissKeyboard(): void {
     KeyboardRegistry.requestDismissKeyboard();

@@ -1,6 +1,7 @@
 import type { ComposerMention } from '@components/ComposerInput/types';
 import { editCancel, editRequest, replyCancel } from '../state/actions';
 import { textOf as text, type AnyRecord } from './composerRecords';
+import type { MessageBoxProps } from './messageBoxProps';
 
 export interface ComposedText {
   values: string;
@@ -21,6 +22,28 @@ export interface SubmitContext {
   dispatch(action: { type: string }): unknown;
   getPermalinkMessage(message: AnyRecord): Promise<string | null>;
   getPermalinkChannel(room: AnyRecord): string;
+}
+
+/** Where a reply's link comes from. */
+export type ReplyLinks = Pick<SubmitContext, 'getPermalinkMessage' | 'getPermalinkChannel'>;
+
+/**
+ * A send's context from the composer's properties at the press: the edited message and the
+ * room record stand for the composer's room where they carry no room id of their own.
+ */
+export function composerSubmitContext(props: MessageBoxProps, links: ReplyLinks): SubmitContext {
+  const { editing, message, replying, replyMessage, room, rid } = props;
+  return {
+    editing,
+    message: { ...message, rid: text(message?.rid) || rid },
+    replying,
+    replyMessage,
+    room: room ? { ...room, rid: text(room.rid) || rid } : { rid },
+    onSubmit: props.onSubmit,
+    onScrollListToOffset: props.onScrollListToOffset,
+    dispatch: props.dispatch,
+    ...links,
+  };
 }
 
 /**
