@@ -8,6 +8,7 @@ import type { ChatMention } from '../messageViews/markdown';
 import { getCustomEmoji, haveMediaAttachments } from '../messageViews/systemMessages';
 import { formatQuillBoxTimeStamp } from '../messageViews/timeStamp';
 import { getChatServer, getChatSettings } from '../state/selectors';
+import { textOf } from './composerRecords';
 import { PreviewClose } from './EditPreview';
 import { PreviewBoxStyle, PreviewBoxTagStyles } from './MessageBoxStyles';
 
@@ -36,8 +37,6 @@ export const selectComposerBaseUrl = (state: unknown): string => {
   const site = getChatSettings(state).Site_Url;
   return typeof site === 'string' ? site : '';
 };
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The bar above the composer's input that shows the message being replied to. */
 export const ReplyPreview = memo(function ReplyPreview({

@@ -7,6 +7,7 @@ import { loadEmojiSet } from '../emoji/emojiData';
 import {
   MENTIONS_TRACKING_TYPE_EMOJIS,
   MENTIONS_TRACKING_TYPE_USERS,
+  pickedSuggestion,
   TrackItemList,
   type MentionQueries,
   type TrackItemListHandle,
@@ -203,5 +204,20 @@ describe('emoji suggestions before the emoji set has loaded', () => {
       early.mockRestore();
       load.mockRestore();
     }
+  });
+});
+
+describe('a picked entry in the input', () => {
+  it.each([
+    ['a member', MEMBERS[0], { id: 'anna', name: 'Anna (Ops)', _id: 'u1' }],
+    ['a member without a name', MEMBERS[3], { id: 'dora', name: 'dora', _id: 'u4' }],
+    [
+      'a fixed entry',
+      { _id: -2, username: 'here', name: 'here' },
+      { id: 'here', name: 'here', _id: -2 },
+    ],
+    ['an emoji short name', ':smile:', { id: ':smile:', name: ':smile:', _id: undefined }],
+  ] as const)('%s', (_case, entry, picked) => {
+    expect(pickedSuggestion(entry)).toEqual(picked);
   });
 });

@@ -12,6 +12,7 @@ import { Intl } from '@translations';
 import { getEmojiSet, loadEmojiSet, EMOJI_CATEGORIES, type EmojiSet } from '../emoji/emojiData';
 import { UserAvatar } from '../messageViews/avatar';
 import ChatService from '../service/ChatService';
+import { recordOf, textOf } from './composerRecords';
 import { MessageBoxStyles } from './MessageBoxStyles';
 
 /** The query-report key of a member mention being typed. */
@@ -105,6 +106,18 @@ const keepInputFocus = {
 
 const isFixed = (entry: TrackedEntry): entry is FixedMention =>
   typeof entry === 'object' && (entry.username === 'all' || entry.username === 'here');
+
+/**
+ * What a picked entry puts in the input: a member (or a fixed entry) by user name, shown by
+ * name, each standing in for the other where one is missing; an emoji short name as itself.
+ */
+export function pickedSuggestion(entry: TrackedEntry): { id: string; name: string; _id: unknown } {
+  const record = recordOf(entry);
+  const own = typeof entry === 'string' ? entry : '';
+  const id = textOf(record.username) || textOf(record.name) || own;
+  const name = textOf(record.name) || textOf(record.username) || own;
+  return { id, name, _id: record._id };
+}
 
 function keyOf(entry: TrackedEntry, index: number): string {
   if (typeof entry === 'object') {

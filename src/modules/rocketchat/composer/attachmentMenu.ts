@@ -37,19 +37,41 @@ export function menuLayout(deviceWidth: number) {
   };
 }
 
-/** The menu timer: each touch starts it again; it runs its work once, unless cleared. */
-export class MenuTimer {
+/**
+ * Whether the menu is collapsed, and when it slides: `slide` is given the offset to move to,
+ * once for each change, never for a collapse or an expansion that is already so.
+ */
+export class MenuSlide {
+  private collapsed = false;
+
+  /** The pending menu timer: each touch starts it again. */
   private timeoutRef: ReturnType<typeof setTimeout> | undefined;
 
-  restart(work: () => void): void {
-    this.clear();
+  constructor(private readonly slide: (offset: number) => void) {}
+
+  collapse(): void {
+    if (this.collapsed) return;
+    this.collapsed = true;
+    this.slide(MENU_COLLAPSED_OFFSET);
+  }
+
+  expand(): void {
+    if (!this.collapsed) return;
+    this.collapsed = false;
+    this.slide(0);
+  }
+
+  /** A touch on the input collapses the menu; it comes back a while later if `stillEmpty()`. */
+  touched(stillEmpty: () => boolean): void {
+    this.collapse();
+    this.stop();
     this.timeoutRef = setTimeout(() => {
       this.timeoutRef = undefined;
-      work();
+      if (stillEmpty()) this.expand();
     }, MENU_EXPAND_DELAY_MS);
   }
 
-  clear(): void {
+  stop(): void {
     if (this.timeoutRef !== undefined) clearTimeout(this.timeoutRef);
     this.timeoutRef = undefined;
   }

@@ -1,4 +1,5 @@
 import type { MimeInputData } from '@platform/mimeInput/types';
+import { textOf as text } from './composerRecords';
 
 /** A pasted or inserted file as the upload takes it. */
 export interface PastedFileItem {
@@ -11,8 +12,6 @@ export interface PastedFileItem {
     size: number | undefined;
   };
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function decoded(address: string): string | null {
   try {

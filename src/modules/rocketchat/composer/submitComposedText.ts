@@ -1,7 +1,7 @@
 import type { ComposerMention } from '@components/ComposerInput/types';
 import { editCancel, editRequest, replyCancel } from '../state/actions';
-
-type AnyRecord = Record<string, unknown>;
+import { textOf as text, type AnyRecord } from './composerRecords';
+import type { MessageBoxProps } from './messageBoxProps';
 
 export interface ComposedText {
   values: string;
@@ -24,7 +24,27 @@ export interface SubmitContext {
   getPermalinkChannel(room: AnyRecord): string;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+/** Where a reply's link comes from. */
+export type ReplyLinks = Pick<SubmitContext, 'getPermalinkMessage' | 'getPermalinkChannel'>;
+
+/**
+ * A send's context from the composer's properties at the press: the edited message and the
+ * room record stand for the composer's room where they carry no room id of their own.
+ */
+export function composerSubmitContext(props: MessageBoxProps, links: ReplyLinks): SubmitContext {
+  const { editing, message, replying, replyMessage, room, rid } = props;
+  return {
+    editing,
+    message: { ...message, rid: text(message?.rid) || rid },
+    replying,
+    replyMessage,
+    room: room ? { ...room, rid: text(room.rid) || rid } : { rid },
+    onSubmit: props.onSubmit,
+    onScrollListToOffset: props.onScrollListToOffset,
+    dispatch: props.dispatch,
+    ...links,
+  };
+}
 
 /**
  * The link a reply quotes: the server's link of the message, else one built from the room's
