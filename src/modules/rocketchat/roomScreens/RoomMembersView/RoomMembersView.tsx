@@ -5,10 +5,10 @@ import { UIController } from '@components/UIController';
 import type { ActionSheetOption } from '@components/ActionSheet/types';
 import { EmptyStateView } from '@components/EmptyStateView';
 import { TabPages, useMeasuredSize, useTabPages } from '@components/TabView';
+import { testProps } from '@components/testProps';
 import { DEBOUNCE_TIME, IS_IOS } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
 import { NavigatorPort } from '@core/kernel/ports';
-import { createAccessibleProps } from '@core/kernel/testIds';
 import { SettingManager } from '@core/settings';
 import { NetworkSelector } from '@core/state/selectors';
 import { BgColor, IconName, deviceWindowHeight, deviceWindowWidth } from '@theme';
@@ -69,11 +69,6 @@ export interface RoomMembersViewProps {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function ids(id: string | number, parentID = '') {
-  const { key: _key, ...props } = createAccessibleProps(id, parentID);
-  return props;
-}
 
 function inputsOf(state: unknown) {
   const chat = ((state as { rocketchat?: Record<string, any> } | null)?.rocketchat ?? {}) as Record<
@@ -448,7 +443,7 @@ export function RoomMembersView({ route, navigation }: RoomMembersViewProps) {
           pageKey={(tab) => tab.tabLabel}
           pageWidth={pageWidth}
           pageHeight={pageHeight}
-          pageProps={(index) => ids(index + 1, SCREEN_ID)}
+          pageProps={(index) => testProps(index + 1, SCREEN_ID)}
           testID={`${SCREEN_ID}/pages`}
           renderPage={(tab, index) => (
             <GroupMemberViewCategory
@@ -485,7 +480,7 @@ export function RoomMembersView({ route, navigation }: RoomMembersViewProps) {
       style={styles.container}
       behavior="padding"
       enabled={IS_IOS}
-      {...ids(SCREEN_ID)}
+      {...testProps(SCREEN_ID)}
     >
       <SimpleChatHeaderView
         headerTitle="members"
