@@ -40,3 +40,5 @@ export type {
   ParsedPart,
 } from './types';
 export { ComposerBarStyle } from './ComposerBarStyle';
+export { keyboardImageFile, safeImageName } from './keyboardImage';
+export type { KeyboardImageReport } from './keyboardImage';

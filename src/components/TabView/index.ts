@@ -12,3 +12,5 @@ export { SimpleTabView } from './SimpleTabView';
 export type { SimpleTabItem, SimpleTabViewProps } from './SimpleTabView';
 export { SmartTabsView, SmartTabsViewBase } from './SmartTabsView';
 export type { SmartTabSpec, SmartTabsViewProps } from './SmartTabsView';
+export { TabPages, useMeasuredSize, useTabPages } from './TabPages';
+export type { MeasuredSize, TabPagesProps, TabPagesState } from './TabPages';

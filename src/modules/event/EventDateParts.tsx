@@ -2,17 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FormattedDate } from '@components/DateText';
 import { EventItemStyle } from '@components/ItemViewStyles';
-import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
+import { testProps } from '@components/testProps';
 import { ColorVariable, TextVariable, normalizeText } from '@theme';
 import { Intl } from '@translations';
 import { findDateSpanStatus, textOf, type DateSpanStatus } from './eventRecord';
 
 type DateConfig = { module_name: string; resource_name: string };
-
-const ids = (id: string, parentID?: string) => {
-  const { key: _key, ...props } = createAccessibleProps(id, parentID);
-  return props;
-};
 
 /** The date title's style by state: the primary colour ahead and now, danger once ended. */
 export function dateTitleStyle(status: DateSpanStatus) {
@@ -60,7 +55,11 @@ export const EventDateTitle = memo(function EventDateTitle(props: {
   const style = dateTitleStyle(status);
   const ended = status === 'ended';
   return (
-    <Text {...ids('date_title', props.parentID)} numberOfLines={props.numberOfLines} style={style}>
+    <Text
+      {...testProps('date_title', props.parentID)}
+      numberOfLines={props.numberOfLines}
+      style={style}
+    >
       {ended ? Intl.t('end_at') : ''}
       <FormattedDate
         value={(ended ? props.end_time : props.start_time) as never}
@@ -90,7 +89,7 @@ export function EventEndLine(props: {
   parentID?: string;
 }) {
   return (
-    <Text {...ids('end_line', props.parentID)} numberOfLines={1} style={styles.endLine}>
+    <Text {...testProps('end_line', props.parentID)} numberOfLines={1} style={styles.endLine}>
       {props.middot ? `${TextVariable.middotCharacter} ` : ''}
       {Intl.t('end_colon')}
       <EventFullDate value={props.end_time} resourceConfig={props.resourceConfig} />
@@ -108,7 +107,7 @@ export function EventLocationLine(props: {
   if (location === '') return null;
   return (
     <Text
-      {...ids('location', props.parentID)}
+      {...testProps('location', props.parentID)}
       numberOfLines={props.numberOfLines}
       style={styles.line}
     >
@@ -129,7 +128,7 @@ export function EventLinkLine(props: {
   if (link === '' || textOf(props.location) !== '') return null;
   return (
     <Text
-      {...ids('online_link', props.parentID)}
+      {...testProps('online_link', props.parentID)}
       numberOfLines={props.numberOfLines}
       style={styles.line}
     >

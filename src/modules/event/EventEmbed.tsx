@@ -3,8 +3,8 @@ import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native'
 import { Heading } from '@components/Heading';
 import { AttachmentStyle2 } from '@components/ItemViewStyles';
 import { StatisticText } from '@components/StatisticText';
+import { testProps } from '@components/testProps';
 import { getItemImage } from '@core/kernel/itemHelpers/getItemImage';
-import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
 import { ActionManager } from '@core/net/ActionManager';
 import { StylingHelper, paddingHorizontal } from '@theme';
 import {
@@ -46,7 +46,7 @@ export function EventEmbedView({
   onPress,
   parentID,
 }: EventEmbedViewProps) {
-  const { key: _key, ...ids } = createAccessibleProps('container', parentID);
+  const ids = testProps('container', parentID);
   const config = { module_name, resource_name };
   const ended = findDateSpanStatus(start_time, end_time) === 'ended';
   const cardID = ids.testID;

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getJustifyTabButtonStyle } from '@components/Button';
 import { Heading } from '@components/Heading';
 import { StatisticText } from '@components/StatisticText';
-import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
+import { testProps } from '@components/testProps';
 import { ReactionButton, ReactionButtonType } from '@items/ItemButtons';
 import { LikePhrase } from '@items/LikePhrase';
 import { UserCreatedView } from '@items/UserCreated';
@@ -32,11 +32,6 @@ import {
 
 type Dispatch = (action: { type: string; [field: string]: unknown }) => unknown;
 type Anchor = unknown;
-
-const ids = (id: string, parentID?: string) => {
-  const { key: _key, ...props } = createAccessibleProps(id, parentID);
-  return props;
-};
 
 export interface JustifyTabButtonProps {
   title: string;
@@ -67,7 +62,7 @@ export const JustifyTabButton = memo(
     const end = iconEnd ? <Icon name={iconEnd} style={styles.iconEnd} /> : null;
     return (
       <TouchableOpacity
-        {...ids(title, parentID)}
+        {...testProps(title, parentID)}
         style={styles.button}
         onPress={() => onPress?.(inner.current)}
       >
@@ -194,7 +189,7 @@ export const EventHeaderInfo = memo(function EventHeaderInfo(props: EventHeaderI
     <View style={styles.info}>
       {pill ? (
         <View
-          {...ids('date_status', parentID)}
+          {...testProps('date_status', parentID)}
           style={[
             styles.pill,
             { backgroundColor: pill === 'ongoing' ? ColorVariable.success : ColorVariable.danger },
@@ -232,7 +227,7 @@ export const EventHeaderInfo = memo(function EventHeaderInfo(props: EventHeaderI
         />
         {item.can_share ? (
           <TouchableOpacity
-            {...ids('share', parentID)}
+            {...testProps('share', parentID)}
             ref={share}
             style={styles.share}
             onPress={() => props.onSharePressed(share.current)}
@@ -261,7 +256,7 @@ export const EventDetailTime = memo(
   }) {
     const config = dateResourceConfigOf(props);
     return (
-      <View {...ids('time', props.parentID)} style={styles.row}>
+      <View {...testProps('time', props.parentID)} style={styles.row}>
         <Icon name="calendar-o" size={18} color={getTextColor('normal')} style={styles.rowIcon} />
         <View style={styles.grow}>
           <EventFullDate
@@ -301,7 +296,7 @@ export const EventDetailMap = memo(
     if (!props.mapImage) {
       return (
         <TouchableOpacity
-          {...ids('show_map', props.parentID)}
+          {...testProps('show_map', props.parentID)}
           style={styles.row}
           onPress={props.showMap}
         >
@@ -312,7 +307,7 @@ export const EventDetailMap = memo(
     }
     return (
       <TouchableOpacity
-        {...ids('show_map', props.parentID)}
+        {...testProps('show_map', props.parentID)}
         style={[styles.mapArea, { height }]}
         onPress={props.showMap}
       >
@@ -356,7 +351,7 @@ export const EventStatisticList = memo(
         {columns.map((column, page) => (
           <TouchableOpacity
             key={column.label}
-            {...ids(column.label, props.parentID)}
+            {...testProps(column.label, props.parentID)}
             style={styles.grow}
             onPress={() => props.showGuest(page)}
           >

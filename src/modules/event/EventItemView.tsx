@@ -8,10 +8,10 @@ import { Heading } from '@components/Heading';
 import { ItemBadge } from '@components/ItemBadge';
 import { EventItemStyle } from '@components/ItemViewStyles';
 import { StatisticText } from '@components/StatisticText';
+import { testProps } from '@components/testProps';
 import { getItemImage } from '@core/kernel/itemHelpers/getItemImage';
 import { getItemTitle } from '@core/kernel/itemHelpers/getItemTitle';
 import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
-import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
 import { ActionManager } from '@core/net/ActionManager';
 import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
 import { AutoHeightImageViewStyle } from '@items/AutoHeightImageViewStyle';
@@ -77,11 +77,6 @@ export function chooseEventLayout(numColumns: unknown, isMap: unknown) {
   return 'list' as const;
 }
 
-const ids = (id: string, parentID?: string) => {
-  const { key: _key, ...props } = createAccessibleProps(id, parentID);
-  return props;
-};
-
 function Touch({
   id,
   onPress,
@@ -93,7 +88,7 @@ function Touch({
 }) {
   return (
     <TouchableWithoutFeedback onPress={onPress}>
-      <View {...ids('container', id)}>{children}</View>
+      <View {...testProps('container', id)}>{children}</View>
     </TouchableWithoutFeedback>
   );
 }

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, Text, View } from 'react-native';
 import type { ScreenState } from '@components/SmartScreen/types';
+import { testProps } from '@components/testProps';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { EVENT_IMAGE_RATIO } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
@@ -8,7 +9,6 @@ import { getNativeNodeHandle } from '@core/kernel/invariant/getNativeNodeHandle'
 import { sanitizeFeedLocationUrl } from '@core/kernel/itemHelpers/sanitizeFeedLocationUrl';
 import { NavigatorPort } from '@core/kernel/ports/NavigatorPort';
 import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
-import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
 import { createScreenStateAccessibleID } from '@core/kernel/testIds/createScreenStateAccessibleID';
 import { ItemImageView } from '@items/ItemImage/ItemImageView';
 import { ItemLabelDetailView } from '@items/ItemNotice';
@@ -84,7 +84,7 @@ function EventProfileHeader(props: EventProfileHeaderBlockProps) {
   const parentID = props.parentID ?? createScreenStateAccessibleID(screenState ?? {}, 'header');
   const anchor = (target: unknown) => getNativeNodeHandle(target as never) as never;
   const online = !!item.is_online && textOf(item.online_link) !== '';
-  const { key: _key, ...linkIds } = createAccessibleProps('online_link', parentID);
+  const linkIds = testProps('online_link', parentID);
   const onShare = (target: unknown) => dispatch(ItemAction.shareItem(item, anchor(target)));
   const onLinkPress = () => openEventLink(item);
   return (

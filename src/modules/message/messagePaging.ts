@@ -1,3 +1,4 @@
+import { isRecord } from '@core/kernel/guards/isRecord';
 import { FrameworkActionType } from '@core/state/reducers/FrameworkActionType';
 import type { EntityId, EntityTables } from '@core/state/schemas/types';
 import { createPaginationSignature } from '@core/state/selectors/createPaginationSignature';
@@ -6,6 +7,15 @@ import { MODULE_NAME } from './MessageActions';
 /** The list key of a conversation's messages. */
 export function messageListKey(threadId: string): string {
   return createPaginationSignature(MODULE_NAME, 'message', { thread_id: threadId });
+}
+
+/** The last page of a conversation's messages the store holds: 0 before the first. */
+export function messagePageOf(state: unknown, threadId: string): number {
+  const slice = isRecord(state) && isRecord(state.message) ? state.message : {};
+  const paging = isRecord(slice.paging) ? slice.paging : {};
+  const list = paging[messageListKey(threadId)];
+  const page = isRecord(list) ? Number(list.page) : 0;
+  return Number.isFinite(page) && page > 0 ? page : 0;
 }
 
 /**

@@ -13,6 +13,7 @@ import { StatisticText } from '@components/StatisticText';
 import { OpacityTouchable } from '@components/Touchable';
 import { TranslateText } from '@components/TranslateText';
 import type { ScreenState } from '@components/SmartScreen/types';
+import { testProps } from '@components/testProps';
 import {
   ProfileHeaderAvatar,
   ProfileHeaderStyle,
@@ -29,7 +30,6 @@ import { isDefaultThumbnail } from '@core/kernel/itemHelpers/isDefaultThumbnail'
 import { shouldItemUpdate } from '@core/kernel/itemHelpers/shouldItemUpdate';
 import { NavigatorPort } from '@core/kernel/ports/NavigatorPort';
 import { concatenateIDs } from '@core/kernel/testIds/concatenateIDs';
-import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
 import { createScreenStateAccessibleID } from '@core/kernel/testIds/createScreenStateAccessibleID';
 import { SettingManager } from '@core/settings/SettingManager';
 import { getRegisteredResourceName } from '@core/state/schemas/SchemaRegistry';
@@ -184,10 +184,7 @@ function UserProfileHeaderView({
   );
   const parent = parentID ?? createScreenStateAccessibleID(screenState as never);
   const ownID = concatenateIDs('profile_header', parent);
-  const ids = (id: string, under = parent) => {
-    const { key: _key, ...props } = createAccessibleProps(id, under);
-    return props;
-  };
+  const ids = (id: string, under = parent) => testProps(id, under);
   const cover = item ? (getItemCover(item) ?? '') : '';
   const name = item ? displayName(item) : '';
   const summary = item?.summary?.trim();

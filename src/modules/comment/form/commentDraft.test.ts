@@ -26,4 +26,24 @@ describe('the upload name of a keyboard image', () => {
     expect(encoded?.items[0].file).toMatchObject({ uri: 'content://1', name: '1' });
     expect(keyboardImageAnswer({ uri: 'content://1' }, true, false)).toBeNull();
   });
+
+  it.each([
+    ['no type', { uri: 'content://1' }, true, false],
+    [
+      'a type that is no picture',
+      { uri: 'content://1/a.pdf', mime: 'application/pdf' },
+      true,
+      false,
+    ],
+    [
+      'only a percent-encoded link address',
+      { linkUri: 'https://x/a%20b.gif', mime: 'image/gif' },
+      true,
+      false,
+    ],
+    ['photos turned off', { uri: 'content://1', mime: 'image/gif' }, false, false],
+    ['a submission under way', { uri: 'content://1', mime: 'image/gif' }, true, true],
+  ])('takes no keyboard image with %s', (_case, report, photosEnabled, submitting) => {
+    expect(keyboardImageAnswer(report, photosEnabled, submitting)).toBeNull();
+  });
 });

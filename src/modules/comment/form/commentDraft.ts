@@ -1,5 +1,9 @@
 import { nextTrackerId } from '@core/state/schemas/nextTrackerId';
-import { imageExtension, isSavedImageType } from '@platform/download';
+import {
+  keyboardImageFile,
+  safeImageName,
+  type KeyboardImageReport,
+} from '@components/ComposerInput/keyboardImage';
 
 type Fields = Record<string, unknown>;
 
@@ -138,64 +142,27 @@ export function buildEditValues(
   return values;
 }
 
-/** What the text input reports of an image inserted from an image keyboard. */
-export interface KeyboardImageReport {
-  uri?: string;
-  linkUri?: string;
-  mime?: string;
-}
-
-function decodes(text: string): string | null {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return null;
-  }
-}
-
-/**
- * The upload name of an image from an outside address: its last path part without query,
- * fragment, separators, ".." or control characters; "image.<ext>" when nothing is left.
- */
-export function safeImageName(address: string, mime: string): string {
-  const path = address.split(/[?#]/)[0] ?? '';
-  const last = path.slice(path.lastIndexOf('/') + 1);
-  const cleaned = (decodes(last) ?? last)
-    // eslint-disable-next-line no-control-regex
-    .replace(/[\u0000-\u001f\u007f]/g, '')
-    .replace(/[\\/]/g, '')
-    .replace(/\.\.+/g, '.')
-    .replace(/^\.+/, '');
-  if (cleaned !== '') return cleaned;
-  const ext = isSavedImageType(mime)
-    ? imageExtension(mime)
-    : (mime.split('/')[1] ?? '').replace(/[^a-z0-9]/gi, '') || 'jpg';
-  return `image.${ext}`;
-}
+export { safeImageName, type KeyboardImageReport };
 
 /**
  * A keyboard image as a media-picker answer, or null when it cannot be taken (no address, no
- * type, photos off, a submission under way).
+ * picture type, only a percent-encoded link address, photos off, a submission under way).
  */
 export function keyboardImageAnswer(
   report: KeyboardImageReport | null | undefined,
   photosEnabled: boolean,
   submitting: boolean,
 ): { mediaType: 'photo'; items: DraftPhoto[] } | null {
-  const uri = textOf(report?.uri);
-  const linkUri = textOf(report?.linkUri);
-  const mime = textOf(report?.mime);
-  if ((uri === '' && linkUri === '') || mime === '' || !photosEnabled || submitting) return null;
-  const address = linkUri !== '' && decodes(linkUri) === linkUri ? linkUri : uri || linkUri;
+  if (!photosEnabled || submitting) return null;
+  const file = keyboardImageFile(report);
+  if (!file) return null;
   return {
     mediaType: 'photo',
     items: [
       {
         itemId: nextTrackerId(),
         file: {
-          uri: address,
-          type: mime,
-          name: safeImageName(address, mime),
+          ...file,
           creation_date: new Date().toISOString(),
         },
       },

@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { LayoutAnimation, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { SmartFlatListView } from '@components/FlatListView';
 import { HeaderView } from '@components/Header/HeaderView';
-import { ACTION_PAGINATION, IS_IOS } from '@core/kernel/constants';
-import { EventEmitter, SET_MAIN_SCROLLER } from '@core/kernel/events';
+import { ACTION_PAGINATION } from '@core/kernel/constants';
 import { SettingManager } from '@core/settings';
 import { createPaginationSignature } from '@core/state/selectors';
 import { COMMENT_MODULE, COMMENT_RESOURCE, CommentAction } from '../CommentAction';
-import { CommentFormProvider, CommentFormSlot, type CommentFormHandle } from './commentFormSlot';
+import { CommentFormProvider, CommentFormSlot } from './commentFormSlot';
 import {
   commentRouteOf,
   commentTotalOf,
@@ -19,9 +18,8 @@ import {
   NO_REPLY,
   scrollListTo,
   type Fields,
-  type ScrollableList,
 } from './commentScreenParts';
-import { scrollTimeoutWithKB } from './scrollTimeoutWithKB';
+import { useCommentScreenControls } from './useCommentScreenControls';
 import { ViewMoreComments } from './ViewMoreComments';
 
 export interface CommentScreenProps {
@@ -84,20 +82,10 @@ export function CommentScreen({ route, navigation }: CommentScreenProps) {
   queryRef.current = query;
 
   const mounted = useRef(false);
-  const list = useRef<ScrollableList | null>(null);
-  const formRef = useRef<CommentFormHandle | null>(null);
+  const { list, formRef, emitter, later, focusForm, cancelEdit } =
+    useCommentScreenControls(setForm);
   const viewOffset = useRef(0);
   const lastOffset = useRef(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const emitter = useMemo(() => new EventEmitter(), []);
-
-  const later = useCallback((action: () => void) => {
-    const timer = scrollTimeoutWithKB(() => {
-      timers.current.delete(timer);
-      action();
-    });
-    timers.current.add(timer);
-  }, []);
 
   const loadCommentPagination = useCallback(
     (loading: boolean, refreshing: boolean, inverted: boolean) => {
@@ -130,17 +118,9 @@ export function CommentScreen({ route, navigation }: CommentScreenProps) {
   useEffect(() => {
     mounted.current = true;
     navigation?.setParams?.({ tabBarVisible: false });
-    const keep = (scroller: unknown) => {
-      list.current = scroller as ScrollableList;
-    };
-    emitter.on(SET_MAIN_SCROLLER, keep);
     if (idsRef.current === 0) loadCommentPagination(true, false, false);
-    const pending = timers.current;
     return () => {
       mounted.current = false;
-      emitter.off(SET_MAIN_SCROLLER, keep);
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
     };
     // Once per screen: later loads follow the query.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -154,11 +134,6 @@ export function CommentScreen({ route, navigation }: CommentScreenProps) {
     if (isSet(before) && !isSet(query.id)) loadCommentPagination(true, true, false);
     else loadCommentPagination(true, false, false);
   }, [query.id, loadCommentPagination]);
-
-  const focusForm = useCallback(() => {
-    const input = formRef.current;
-    if (input && !input.isFocused()) input.focus();
-  }, []);
 
   const onReply = useCallback(
     (
@@ -185,13 +160,13 @@ export function CommentScreen({ route, navigation }: CommentScreenProps) {
         if (index !== null) scrollListTo(list.current, index, -offset);
       });
     },
-    [focusForm, later],
+    [focusForm, later, list],
   );
 
   const onCancelReply = useCallback(() => {
     setForm((state) => ({ ...state, ...NO_REPLY, cTracker: freshTracker() }));
     formRef.current?.resetInputText();
-  }, []);
+  }, [formRef]);
 
   const onSuccess = useCallback(() => {
     if (!mounted.current) return;
@@ -210,7 +185,7 @@ export function CommentScreen({ route, navigation }: CommentScreenProps) {
       }
       lastOffset.current = 0;
     });
-  }, []);
+  }, [formRef, list]);
 
   const onEdit = useCallback(
     (data: Fields) => {
@@ -230,14 +205,8 @@ export function CommentScreen({ route, navigation }: CommentScreenProps) {
         if (parent_index !== null) scrollListTo(list.current, parent_index, -viewOffset.current);
       });
     },
-    [focusForm, later],
+    [focusForm, later, list],
   );
-
-  const cancelEdit = useCallback(() => {
-    if (IS_IOS) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    setForm((state) => ({ ...state, editing: false, editingData: null, cTracker: freshTracker() }));
-    formRef.current?.resetInputText();
-  }, []);
 
   const onEditSuccess = useCallback(() => {
     if (!mounted.current) return;
@@ -245,7 +214,7 @@ export function CommentScreen({ route, navigation }: CommentScreenProps) {
     cancelEdit();
     scrollListTo(list.current, parent_index, -viewOffset.current);
     viewOffset.current = 0;
-  }, [cancelEdit]);
+  }, [cancelEdit, list]);
 
   const onRefresh = useCallback(
     () => loadCommentPagination(false, true, true),

@@ -1,21 +1,19 @@
 import { createElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { LayoutAnimation, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SmartFlatListView } from '@components/FlatListView';
 import { HeaderView } from '@components/Header/HeaderView';
 import { getView } from '@components/ViewRegistry';
-import { IS_IOS, IS_TABLET } from '@core/kernel/constants';
-import { EventEmitter, SET_MAIN_SCROLLER } from '@core/kernel/events';
+import { IS_TABLET } from '@core/kernel/constants';
 import { COMMENT_MODULE, COMMENT_RESOURCE } from '../CommentAction';
-import { CommentFormProvider, CommentFormSlot, type CommentFormHandle } from './commentFormSlot';
+import { CommentFormProvider, CommentFormSlot } from './commentFormSlot';
 import {
   commentRouteOf,
   fieldsOf,
   freshTracker,
   scrollListTo,
   type Fields,
-  type ScrollableList,
 } from './commentScreenParts';
-import { scrollTimeoutWithKB } from './scrollTimeoutWithKB';
+import { useCommentScreenControls } from './useCommentScreenControls';
 
 export interface ReplyScreenProps {
   route?: { params?: Fields };
@@ -57,41 +55,16 @@ export function ReplyScreen({ route, navigation }: ReplyScreenProps) {
   }));
   const formState = useRef(form);
   formState.current = form;
-  const list = useRef<ScrollableList | null>(null);
-  const formRef = useRef<CommentFormHandle | null>(null);
+  const { list, formRef, emitter, later, focusForm, cancelEdit } =
+    useCommentScreenControls(setForm);
   const parentHeight = useRef(0);
   // Filled in by the reply rows as they are laid out, by their index.
   const childrenHeights = useMemo<number[]>(() => [], []);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const emitter = useMemo(() => new EventEmitter(), []);
 
   useEffect(() => {
     if (!IS_TABLET) navigation?.setParams?.({ tabBarVisible: false });
-    const keep = (scroller: unknown) => {
-      list.current = scroller as ScrollableList;
-    };
-    emitter.on(SET_MAIN_SCROLLER, keep);
-    const pending = timers.current;
-    return () => {
-      emitter.off(SET_MAIN_SCROLLER, keep);
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
     // Once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const later = useCallback((action: () => void) => {
-    const timer = scrollTimeoutWithKB(() => {
-      timers.current.delete(timer);
-      action();
-    });
-    timers.current.add(timer);
-  }, []);
-
-  const focusForm = useCallback(() => {
-    const input = formRef.current;
-    if (input && !input.isFocused()) input.focus();
   }, []);
 
   const answer = useCallback(
@@ -112,7 +85,7 @@ export function ReplyScreen({ route, navigation }: ReplyScreenProps) {
       focusForm();
       later(() => scrollListTo(list.current, 0, parentHeight.current));
     },
-    [answer, focusForm, later],
+    [answer, focusForm, later, list],
   );
 
   const onReply = useCallback(
@@ -123,7 +96,7 @@ export function ReplyScreen({ route, navigation }: ReplyScreenProps) {
         if (index !== null) scrollListTo(list.current, index, 0);
       });
     },
-    [answer, focusForm, later],
+    [answer, focusForm, later, list],
   );
 
   const startEdit = useCallback(
@@ -137,7 +110,7 @@ export function ReplyScreen({ route, navigation }: ReplyScreenProps) {
       focusForm();
       later(() => scrollListTo(list.current, index, 0));
     },
-    [focusForm, later],
+    [focusForm, later, list],
   );
   const onParentEdit = useCallback((data: unknown) => startEdit(data, 0), [startEdit]);
   const onEdit = useCallback(
@@ -154,24 +127,18 @@ export function ReplyScreen({ route, navigation }: ReplyScreenProps) {
       cTracker: freshTracker(),
     }));
     formRef.current?.resetInputText();
-  }, []);
-
-  const onCancelEdit = useCallback(() => {
-    if (IS_IOS) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    setForm((state) => ({ ...state, editing: false, editingData: null, cTracker: freshTracker() }));
-    formRef.current?.resetInputText();
-  }, []);
+  }, [formRef]);
 
   const onEditSuccess = useCallback(() => {
     const index = Number(fieldsOf(formState.current.editingData).child_index) || 0;
-    onCancelEdit();
+    cancelEdit();
     scrollListTo(list.current, index, 0);
-  }, [onCancelEdit]);
+  }, [cancelEdit, list]);
 
   const onSuccess = useCallback(() => {
     onCancelReply();
     scrollListTo(list.current, Math.max(0, childrenHeights.length - 1), 0);
-  }, [onCancelReply, childrenHeights]);
+  }, [onCancelReply, childrenHeights, list]);
 
   const measureParent = useCallback((event: LayoutChangeEvent) => {
     parentHeight.current = event.nativeEvent.layout.height;
@@ -228,7 +195,7 @@ export function ReplyScreen({ route, navigation }: ReplyScreenProps) {
             root_comment_id={rootItem.id}
             onSuccess={onSuccess}
             onCancelReply={onCancelReply}
-            onCancelEdit={onCancelEdit}
+            onCancelEdit={cancelEdit}
             onEditSuccess={onEditSuccess}
             parentID={SCREEN_ID}
           />

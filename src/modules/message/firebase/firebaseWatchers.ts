@@ -19,7 +19,7 @@ import {
   messageThreadActionTypes,
 } from '../MessageActions';
 import { firebasePartnerId, firebaseUid, isDocumentMessageOfPair, memberIdOf } from '../messageIds';
-import { messageListKey, messagePageLoaded } from '../messagePaging';
+import { messagePageLoaded, messagePageOf } from '../messagePaging';
 import {
   getCurrentThreadId,
   threadIdListSelector,
@@ -37,13 +37,6 @@ const fetched: FetchedMembers = new Set();
 const signedInId = (state: { auth?: { id?: unknown } }): number => memberIdOf(state?.auth?.id);
 
 const userSpec = (id: number) => ({ module_name: 'user', resource_name: 'user', id });
-
-const pageOf = (state: unknown, threadId: string): number => {
-  const slice = isRecord(state) && isRecord(state.message) ? state.message : {};
-  const paging = isRecord(slice.paging) ? slice.paging : {};
-  const list = paging[messageListKey(threadId)];
-  return isRecord(list) && typeof list.page === 'number' ? list.page : 0;
-};
 
 const emit = (payload: Record<string, unknown>) => MessengerTransports.emit('firebase', payload);
 
@@ -185,7 +178,7 @@ export function* actionLoadMessageWatcher(action: Action): SagaIterator {
       : threadFromMessage(data[data.length - 1], threadId, own);
     fields.new_message = 0;
     fields.tracker = nextTrackerId();
-    const page: number = yield select(pageOf, threadId);
+    const page: number = yield select(messagePageOf, threadId);
     yield put(messagePageLoaded(threadId, withThread(entities, threadId, fields), ids, page + 1));
     // Its unread messages are read now: the tab's dot goes when no other conversation has any.
     yield call(checkBadgeNumber);

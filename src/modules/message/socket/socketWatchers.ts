@@ -25,7 +25,7 @@ import {
   socketThreadHasMember,
   socketThreadId,
 } from '../messageIds';
-import { messageListKey, messagePageLoaded } from '../messagePaging';
+import { messagePageLoaded, messagePageOf } from '../messagePaging';
 import { savePendingMessages } from '../pendingMessageStore';
 import {
   getCurrentThreadId,
@@ -69,10 +69,6 @@ export function parseServerRecord(value: unknown): Record<string, any> {
 
 const signedInId = (state: State): number => memberIdOf(getCurrentUserIdSelector(state));
 const isLoading = (state: State): boolean => state?.message?.loading === true;
-const pageOf = (state: State, threadId: string): number => {
-  const page = Number(state?.message?.paging?.[messageListKey(threadId)]?.page);
-  return Number.isFinite(page) && page > 0 ? page : 0;
-};
 
 // Members whose record came, so none is asked for twice; this group's own, emptied at sign-out.
 const fetchedMembers: FetchedMembers = new Set();
@@ -182,7 +178,7 @@ export function* actionLoadMessageWatcher(action: Action): SagaIterator {
       ...entities,
       message: { ...entities.message, thread: { [threadId]: thread } },
     };
-    const page: number = yield select(pageOf, threadId);
+    const page: number = yield select(messagePageOf, threadId);
     yield put(messagePageLoaded(threadId, all, ids, page + 1));
     // Its unread messages are read now: the tab's dot goes when no other conversation has any.
     yield call(checkBadgeNumber);

@@ -1,10 +1,9 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
-import { Tab } from '@components/TabView';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { TabPages, useMeasuredSize, useTabPages } from '@components/TabView';
 import { concatenateIDs } from '@core/kernel/testIds';
-import { PagingScrollView, type PagingScrollHandle } from '@platform/pagingScroll';
 import { renderNow } from '@platform/synchronousRender';
-import { BgColor, RTLInvertedList, deviceWindowWidth, normalizeText } from '@theme';
+import { BgColor, deviceWindowWidth, normalizeText } from '@theme';
 import { Intl } from '@translations';
 import { ActiveDBHelperInstance, type FrequentlyUsedEmoji } from '../database';
 import { EmojiCategory } from './EmojiCategory';
@@ -204,15 +203,14 @@ function EmojiPickerInner({
   const set = useEmojiSet();
   const [lists, setLists] = useState<Lists>({ frequentlyUsed: [], customEmojis: [] });
   const [show, setShow] = useState(false);
-  const [height, setHeight] = useState(0);
-  const [page, setPage] = useState(0);
   // The loaded records, ordered: the counting reads them; picks while open do not reorder.
   const loaded = useRef<FrequentlyUsedEmoji[]>([]);
   const latest = useRef({ onEmojiSelected, set });
   latest.current = { onEmojiSelected, set };
-  const pager = useRef<PagingScrollHandle>(null);
   // Pages are built once reached (the first at once): building all ten would hold up the first.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const pages = useTabPages();
+  const { size, onLayout } = useMeasuredSize();
+  const height = size?.height ?? 0;
 
   useEffect(() => {
     let live = true;
@@ -254,27 +252,6 @@ function EmojiPickerInner({
   const visible = useMemo(() => tabCategories(lists, set), [lists, set]);
   const pageWidth = width ?? deviceWindowWidth;
 
-  const goToPage = useCallback((index: number) => {
-    setBuilt((before) => (before.has(index) ? before : new Set(before).add(index)));
-    setPage(index);
-    pager.current?.scrollToPage(index, false);
-  }, []);
-  const settled = useCallback((index: number) => {
-    setBuilt((before) => (before.has(index) ? before : new Set(before).add(index)));
-    setPage(index);
-  }, []);
-  // A swipe shows the neighbour pages on its way: build them as soon as it starts.
-  const scrolling = useCallback((pages: number) => {
-    const near = [Math.floor(pages), Math.ceil(pages)];
-    setBuilt((before) =>
-      near.every((index) => before.has(index)) ? before : new Set([...before, ...near]),
-    );
-  }, []);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const next = event.nativeEvent.layout.height;
-    setHeight((before) => (Math.abs(before - next) < 0.5 ? before : next));
-  }, []);
-
   const searching = !!searchText;
   const found = useMemo(
     () => (searchText ? searchEntries(visible, searchText) : []),
@@ -293,8 +270,8 @@ function EmojiPickerInner({
     const bar = (
       <TabBar
         tabs={visible.map((tab) => ({ tabLabel: tab.tabLabel, heading: Intl.t(tab.category) }))}
-        activeTab={page}
-        goToPage={goToPage}
+        activeTab={pages.page}
+        goToPage={pages.goToPage}
         tabEmojiStyle={tabEmojiStyle}
         width={width}
         parentID={concatenateIDs('tabs', parentID)}
@@ -304,40 +281,23 @@ function EmojiPickerInner({
       <>
         {tabBarPosition === 'top' ? bar : null}
         {pageHeight > 0 ? (
-          <PagingScrollView
-            ref={pager}
+          <TabPages
+            state={pages}
+            pages={visible}
+            pageKey={(tab) => tab.category}
             pageWidth={pageWidth}
             pageHeight={pageHeight}
-            pageCount={visible.length}
-            inverted={RTLInvertedList}
-            onPageSettled={settled}
-            onScrollPages={scrolling}
             style={styles.pager}
-          >
-            {visible.map((tab, index) => (
-              <Tab
-                key={tab.category}
-                heading={tab.tabLabel}
-                tabStyle={{
-                  width: pageWidth,
-                  height: pageHeight,
-                  flexGrow: 0,
-                  flexShrink: 0,
-                  flexBasis: 'auto',
-                }}
-              >
-                {built.has(index) ? (
-                  <EmojiCategory
-                    emojis={tab.emojis}
-                    {...grid}
-                    tabTitle={tab.category}
-                    shouldShowTitle={shouldShowTitle}
-                    parentID={concatenateIDs(index + 1, parentID)}
-                  />
-                ) : null}
-              </Tab>
-            ))}
-          </PagingScrollView>
+            renderPage={(tab, index) => (
+              <EmojiCategory
+                emojis={tab.emojis}
+                {...grid}
+                tabTitle={tab.category}
+                shouldShowTitle={shouldShowTitle}
+                parentID={concatenateIDs(index + 1, parentID)}
+              />
+            )}
+          />
         ) : null}
         {tabBarPosition === 'bottom' ? bar : null}
       </>

@@ -1,5 +1,6 @@
 import { toSiteAction } from '@core/kernel/actions';
 import type { ActionRecord } from '@core/kernel/actions/types';
+import { ErrorHandler } from '@core/kernel/errors';
 import { Intl } from '@translations';
 
 /** The code of a next step the answer named but the app does not take. */
@@ -41,4 +42,37 @@ export function namesFollowUp(data: unknown): boolean {
     typeof (data as { succeedAction?: unknown }).succeedAction === 'string' &&
     (data as { succeedAction: string }).succeedAction !== ''
   );
+}
+
+/**
+ * The callbacks of a verification request. A next step the answer names is taken, and the
+ * screen keeps waiting for it; one the app does not take is said and ends the wait. An answer
+ * naming none ends the wait and goes the screen's own way on; a failure is said and ends it.
+ */
+export function verificationCallbacks(screen: {
+  dispatch: (action: ActionRecord) => unknown;
+  endWait: () => void;
+  done: () => void;
+}): { onSuccess: (data: unknown) => void; onFailure: (error: unknown) => void } {
+  return {
+    onSuccess: (data) => {
+      if (namesFollowUp(data)) {
+        const next = followUpAction(data);
+        if (next) {
+          screen.dispatch(next);
+          return;
+        }
+        // A next step the app does not take leaves the member here, told so, not waiting.
+        ErrorHandler.handleError(refusedFollowUpError());
+        screen.endWait();
+        return;
+      }
+      screen.endWait();
+      screen.done();
+    },
+    onFailure: (error) => {
+      ErrorHandler.handleError(error);
+      screen.endWait();
+    },
+  };
 }

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { FormLabelStyle, Switch } from '@forms';
-import { createAccessibleProps } from '@core/kernel/testIds';
+import { testProps } from '@components/testProps';
 import { InputVariable, SearchPlaceholderTextColor } from '@theme';
 import { Intl } from '@translations';
 import { NewMessageStyles } from '../../messageViews/chatStyles';
@@ -26,11 +26,6 @@ interface Props {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const noop = () => undefined;
-
-function ids(id: string) {
-  const { key: _key, ...props } = createAccessibleProps(id);
-  return props;
-}
 
 function Separator({ label, description }: { label: string; description?: string }) {
   return (
@@ -102,7 +97,7 @@ export const CreateChannelView = memo(function CreateChannelView({ navigation, r
 
   const invited = invitedCount(users.length);
   return (
-    <View style={NewMessageStyles.container} {...ids('create_channel')}>
+    <View style={NewMessageStyles.container} {...testProps('create_channel')}>
       <CreateChannelHeader showSubmit={showSubmit} submit={submit} route={route} />
       <ScrollView keyboardShouldPersistTaps="always" keyboardDismissMode="on-drag">
         <Separator label="group_information" />

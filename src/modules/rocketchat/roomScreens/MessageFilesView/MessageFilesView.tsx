@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { EmptyStateView } from '@components/EmptyStateView';
 import { FixIPhoneXBottomSpace } from '@components/Layout';
+import { useMeasuredSize, useTabPages } from '@components/TabView';
 import { concatenateIDs } from '@core/kernel/testIds';
 import { CHAT_ROOM_TYPES } from '@core/state/moduleRegistry/routeParams';
-import { PagingScrollView, type PagingScrollHandle } from '@platform/pagingScroll';
+import { PagingScrollView } from '@platform/pagingScroll';
 import { BgColor, RTLInvertedList } from '@theme';
 import { SimpleChatHeaderView } from '../../messageViews/headers';
 import { MESSAGES } from '../../state/actionTypes';
@@ -61,9 +62,10 @@ export function MessageFilesView({ navigation, route }: MessageFilesViewProps) {
   const dispatch = useDispatch();
   const window = useWindowDimensions();
   const width = Math.min(window.width, window.height);
-  const [page, setPage] = useState(0);
-  const [height, setHeight] = useState(0);
-  const pager = useRef<PagingScrollHandle>(null);
+  // All three pages are drawn from the start: only the page shown and the moves are taken.
+  const { pager, page, goToPage, onPageSettled } = useTabPages();
+  const { size, onLayout } = useMeasuredSize();
+  const height = size?.height ?? 0;
   // Opened from an address (a reload) the screen hides the tab bar as its opener does.
   const tabBarVisible = params.tabBarVisible;
   useEffect(() => {
@@ -77,14 +79,6 @@ export function MessageFilesView({ navigation, route }: MessageFilesViewProps) {
     (payload: ShowImagePayload) => dispatch({ type: MESSAGES.SHOW_IMAGE, payload }),
     [dispatch],
   );
-  const goToPage = useCallback((index: number) => {
-    setPage(index);
-    pager.current?.scrollToPage(index, false);
-  }, []);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const next = event.nativeEvent.layout.height;
-    setHeight((before) => (Math.abs(before - next) < 0.5 ? before : next));
-  }, []);
   // Until the pages' area is measured they take the window less the header and the strip.
   const pageHeight =
     height > 0 ? height : Math.max(window.height - HEADER_HEIGHT - TAB_BAR_HEIGHT, 0);
@@ -110,7 +104,7 @@ export function MessageFilesView({ navigation, route }: MessageFilesViewProps) {
               pageHeight={pageHeight}
               pageCount={FILE_TABS.length}
               inverted={RTLInvertedList}
-              onPageSettled={setPage}
+              onPageSettled={onPageSettled}
               decelerationRate={0.99}
               testID={concatenateIDs('pages', SCREEN_ID)}
             >

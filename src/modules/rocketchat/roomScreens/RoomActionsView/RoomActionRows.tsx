@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import { emojifyText, useEmojiNames } from '@components/Emoji';
-import { createAccessibleProps } from '@core/kernel/testIds';
+import { testProps } from '@components/testProps';
 import { BgColor, Icon, IconName, TextVariable } from '@theme';
 import { ChatColors } from '../../messageViews/ChatColors';
 import { CustomIcon } from '../../messageViews/CustomIcon';
@@ -18,22 +18,17 @@ interface RowProps {
   parentID: string;
 }
 
-function ids(id: string, parentID: string) {
-  const { key: _key, ...props } = createAccessibleProps(id, parentID);
-  return props;
-}
-
 /** A pressable surface when the entry opens or runs something, else a plain row. */
 function RowSurface({ item, onPress, parentID, children }: RowProps & { children: ReactNode }) {
   if (!item.route && !item.event) {
-    return <View {...ids(item.testID, parentID)}>{children}</View>;
+    return <View {...testProps(item.testID, parentID)}>{children}</View>;
   }
   return (
     <Pressable
       onPress={() => onPress(item)}
       android_ripple={{ color: BgColor.ripple }}
       style={({ pressed }) => (pressed ? styles.pressed : undefined)}
-      {...ids(item.testID, parentID)}
+      {...testProps(item.testID, parentID)}
     >
       {children}
     </Pressable>
@@ -102,7 +97,11 @@ export function RoomInfoRow(props: RowProps & { room: RoomActionsRoom; roomUserI
         <View style={styles.infoText}>
           <View style={styles.titleLine}>
             {t === 'd' ? null : <RoomTypeIcon type={t} size={14} style={styles.typeIcon} />}
-            <Text style={styles.title} numberOfLines={1} {...ids('title', 'room-actions-info')}>
+            <Text
+              style={styles.title}
+              numberOfLines={1}
+              {...testProps('title', 'room-actions-info')}
+            >
               {title}
             </Text>
           </View>

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { testProps } from '@components/testProps';
 import { NavigatorPort } from '@core/kernel/ports';
-import { createAccessibleProps } from '@core/kernel/testIds';
 import { paddingVertical } from '@theme';
 import { Intl } from '@translations';
 import {
@@ -279,10 +279,10 @@ export function RoomActionsView({ navigation, route }: RoomActionsViewProps) {
   });
 
   return (
-    <View style={styles.container} {...ids(SCREEN_ID)}>
+    <View style={styles.container} {...testProps(SCREEN_ID)}>
       <RoomActionsHeader titleHeader="actions" parentID={SCREEN_ID} />
       {inputs.isNetworkConnected ? null : (
-        <View style={styles.bar} {...ids('offline', SCREEN_ID)}>
+        <View style={styles.bar} {...testProps('offline', SCREEN_ID)}>
           <Text style={styles.barText}>{Intl.t('no_internet_connection')}</Text>
         </View>
       )}
@@ -290,7 +290,7 @@ export function RoomActionsView({ navigation, route }: RoomActionsViewProps) {
         <Pressable
           style={styles.bar}
           onPress={() => void lookUpChannel()}
-          {...ids('failed', SCREEN_ID)}
+          {...testProps('failed', SCREEN_ID)}
         >
           <Text style={styles.barText}>{Intl.t('try_again')}</Text>
         </Pressable>
@@ -298,7 +298,7 @@ export function RoomActionsView({ navigation, route }: RoomActionsViewProps) {
       <ScrollView
         style={styles.list}
         contentContainerStyle={styles.content}
-        {...ids('list', SCREEN_ID)}
+        {...testProps('list', SCREEN_ID)}
         {...ChatScrollPersistProps}
       >
         {sections.map((section, index) => (
@@ -328,11 +328,6 @@ export function RoomActionsView({ navigation, route }: RoomActionsViewProps) {
       </ScrollView>
     </View>
   );
-}
-
-function ids(id: string, parentID = '') {
-  const { key: _key, ...props } = createAccessibleProps(id, parentID);
-  return props;
 }
 
 const styles = StyleSheet.create({

@@ -1,25 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  StyleSheet,
-  View,
-  type TextInput,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Keyboard, KeyboardAvoidingView, StyleSheet, View, type TextInput } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { UIController } from '@components/UIController';
 import type { ActionSheetOption } from '@components/ActionSheet/types';
 import { EmptyStateView } from '@components/EmptyStateView';
-import { Tab } from '@components/TabView';
+import { TabPages, useMeasuredSize, useTabPages } from '@components/TabView';
+import { testProps } from '@components/testProps';
 import { DEBOUNCE_TIME, IS_IOS } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
 import { NavigatorPort } from '@core/kernel/ports';
-import { createAccessibleProps } from '@core/kernel/testIds';
 import { SettingManager } from '@core/settings';
 import { NetworkSelector } from '@core/state/selectors';
-import { PagingScrollView, type PagingScrollHandle } from '@platform/pagingScroll';
-import { BgColor, IconName, RTLInvertedList, deviceWindowHeight, deviceWindowWidth } from '@theme';
+import { BgColor, IconName, deviceWindowHeight, deviceWindowWidth } from '@theme';
 import { Intl } from '@translations';
 import {
   ActiveDBHelperInstance,
@@ -78,11 +70,6 @@ export interface RoomMembersViewProps {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-function ids(id: string | number, parentID = '') {
-  const { key: _key, ...props } = createAccessibleProps(id, parentID);
-  return props;
-}
-
 function inputsOf(state: unknown) {
   const chat = ((state as { rocketchat?: Record<string, any> } | null)?.rocketchat ?? {}) as Record<
     string,
@@ -138,17 +125,15 @@ export function RoomMembersView({ route, navigation }: RoomMembersViewProps) {
   const [loading, setLoading] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
   const [permissions, setPermissions] = useState<MemberPermissions>(NO_PERMISSIONS);
-  const [page, setPage] = useState(0);
   // The page shown is drawn first; the other once the first has been drawn with its members,
   // or as soon as it is reached.
-  const [allBuilt, setAllBuilt] = useState(false);
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const tabPages = useTabPages();
+  const { size, onLayout } = useMeasuredSize();
 
   const alive = useRef(true);
   const loadMark = useRef(false);
   const observer = useRef<RecordObservation | null>(null);
   const searchInput = useRef<TextInput | null>(null);
-  const pager = useRef<PagingScrollHandle>(null);
   const latest = useRef({ room, members, filtering });
   latest.current = { room, members, filtering };
 
@@ -416,34 +401,20 @@ export function RoomMembersView({ route, navigation }: RoomMembersViewProps) {
     });
   }, [rid]);
 
-  const goToPage = useCallback((index: number) => {
-    setAllBuilt(true);
-    setPage(index);
-    pager.current?.scrollToPage(index, false);
-  }, []);
-  const onScrollPages = useCallback(() => setAllBuilt(true), []);
-
   const hasMembers = members.length > 0;
+  const allBuilt = tabPages.built.size >= MEMBER_TABS.length;
+  const { build } = tabPages;
   useEffect(() => {
     if (!hasMembers || allBuilt) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAllBuilt(true), 0);
+      timer = setTimeout(() => build(MEMBER_TABS.map((_, index) => index)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [hasMembers, allBuilt]);
-
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((before) =>
-      before && Math.abs(before.width - width) < 0.5 && Math.abs(before.height - height) < 0.5
-        ? before
-        : { width, height },
-    );
-  }, []);
+  }, [hasMembers, allBuilt, build]);
 
   const roomType = text(room.t) || t;
   const showAdd = canAddUser(roomType, permissions);
@@ -466,47 +437,30 @@ export function RoomMembersView({ route, navigation }: RoomMembersViewProps) {
   } else {
     pages = (
       <View style={styles.fill} onLayout={onLayout}>
-        <PagingScrollView
-          ref={pager}
+        <TabPages
+          state={tabPages}
+          pages={MEMBER_TABS}
+          pageKey={(tab) => tab.tabLabel}
           pageWidth={pageWidth}
           pageHeight={pageHeight}
-          pageCount={MEMBER_TABS.length}
-          inverted={RTLInvertedList}
-          onPageSettled={setPage}
-          onScrollPages={onScrollPages}
+          pageProps={(index) => testProps(index + 1, SCREEN_ID)}
           testID={`${SCREEN_ID}/pages`}
-        >
-          {MEMBER_TABS.map((tab, index) => (
-            <Tab
-              key={tab.tabLabel}
-              heading={tab.tabLabel}
-              tabStyle={{
-                width: pageWidth,
-                height: pageHeight,
-                flexGrow: 0,
-                flexShrink: 0,
-                flexBasis: 'auto',
-              }}
-              {...ids(index + 1, SCREEN_ID)}
-            >
-              {allBuilt || index === page ? (
-                <GroupMemberViewCategory
-                  query={tab.query}
-                  members={members}
-                  filteredMembers={filteredMembers}
-                  filtering={filtering}
-                  loading={loading}
-                  baseUrl={inputs.baseUrl}
-                  user={user}
-                  onPressUser={onPressUser}
-                  onLongPressUser={onLongPressUser}
-                  renderListEmpty={renderListEmpty}
-                  parentID={`${SCREEN_ID}/${index + 1}`}
-                />
-              ) : null}
-            </Tab>
-          ))}
-        </PagingScrollView>
+          renderPage={(tab, index) => (
+            <GroupMemberViewCategory
+              query={tab.query}
+              members={members}
+              filteredMembers={filteredMembers}
+              filtering={filtering}
+              loading={loading}
+              baseUrl={inputs.baseUrl}
+              user={user}
+              onPressUser={onPressUser}
+              onLongPressUser={onLongPressUser}
+              renderListEmpty={renderListEmpty}
+              parentID={`${SCREEN_ID}/${index + 1}`}
+            />
+          )}
+        />
       </View>
     );
   }
@@ -526,7 +480,7 @@ export function RoomMembersView({ route, navigation }: RoomMembersViewProps) {
       style={styles.container}
       behavior="padding"
       enabled={IS_IOS}
-      {...ids(SCREEN_ID)}
+      {...testProps(SCREEN_ID)}
     >
       <SimpleChatHeaderView
         headerTitle="members"
@@ -546,8 +500,8 @@ export function RoomMembersView({ route, navigation }: RoomMembersViewProps) {
         />
         <TabBar
           tabs={tabs}
-          activeTab={page}
-          goToPage={goToPage}
+          activeTab={tabPages.page}
+          goToPage={tabPages.goToPage}
           clearSearchInput={clearSearchInputText}
           parentID={SCREEN_ID}
           activeGround

@@ -11,7 +11,7 @@ import type { ActionRecord } from '@core/kernel/actions/types';
 import { ErrorHandler } from '@core/kernel/errors';
 import { Flag, numberForCountry, selectCountry } from '@forms/phone';
 import { OneTimeCodeInput } from '../OneTimeCodeInput';
-import { followUpAction, namesFollowUp, refusedFollowUpError } from '../followUpAction';
+import { verificationCallbacks } from '../followUpAction';
 
 export const PIN_COUNT = 6;
 const DEFAULT_COUNTRY = 'US';
@@ -157,25 +157,11 @@ export class RegistrationSmsView extends Component<RegistrationSmsViewProps, Sta
         phoneNumber: this.state.phoneNumber,
         noLogin,
         customAction: verifyTokenAction ?? {},
-        onSuccess: (data: unknown) => {
-          if (namesFollowUp(data)) {
-            const next = followUpAction(data);
-            if (next) {
-              this.props.dispatch(next);
-              return;
-            }
-            // A next step the app does not take leaves the member here, told so, not waiting.
-            ErrorHandler.handleError(refusedFollowUpError());
-            this.update({ submitting: false });
-            return;
-          }
-          this.update({ submitting: false });
-          this.props.navigate(noLogin ? 'home' : 'login');
-        },
-        onFailure: (error: unknown) => {
-          ErrorHandler.handleError(error);
-          this.update({ submitting: false });
-        },
+        ...verificationCallbacks({
+          dispatch: (action) => this.props.dispatch(action),
+          endWait: () => this.update({ submitting: false }),
+          done: () => this.props.navigate(noLogin ? 'home' : 'login'),
+        }),
       },
     });
   };

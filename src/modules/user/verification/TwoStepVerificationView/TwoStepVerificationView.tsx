@@ -12,7 +12,7 @@ import { Intl } from '@translations';
 import type { ActionRecord } from '@core/kernel/actions/types';
 import { ErrorHandler } from '@core/kernel/errors';
 import { OneTimeCodeInput } from '../OneTimeCodeInput';
-import { followUpAction, namesFollowUp, refusedFollowUpError } from '../followUpAction';
+import { verificationCallbacks } from '../followUpAction';
 
 export const CODE_LENGTH = 6;
 export const RESEND_WAIT_SECONDS = 30;
@@ -147,25 +147,11 @@ export class TwoStepVerificationView extends Component<TwoStepVerificationViewPr
         password: this.state.password,
         userId,
         login,
-        onSuccess: (data: unknown) => {
-          if (namesFollowUp(data)) {
-            const next = followUpAction(data);
-            if (next) {
-              this.props.dispatch(next);
-              return;
-            }
-            // A next step the app does not take leaves the member here, told so, not waiting.
-            ErrorHandler.handleError(refusedFollowUpError());
-            this.update({ submitting: false });
-            return;
-          }
-          this.update({ submitting: false });
-          this.props.goBack();
-        },
-        onFailure: (error: unknown) => {
-          ErrorHandler.handleError(error);
-          this.update({ submitting: false });
-        },
+        ...verificationCallbacks({
+          dispatch: (action) => this.props.dispatch(action),
+          endWait: () => this.update({ submitting: false }),
+          done: () => this.props.goBack(),
+        }),
       },
     });
   };
