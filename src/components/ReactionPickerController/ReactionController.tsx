@@ -1,5 +1,5 @@
 import { PureComponent } from 'react';
-import { Animated, Image, LayoutAnimation, PanResponder, Text, View } from 'react-native';
+import { Animated, Image, LayoutAnimation, Text, View } from 'react-native';
 import type { LayoutChangeEvent, PanResponderInstance } from 'react-native';
 import { ErrorHandler } from '@core/kernel/errors';
 import { HapticFeedback, measureComponentLayoutInWindow } from '@core/kernel/invariant';
@@ -8,6 +8,7 @@ import { HeaderVariable, deviceWindowWidth } from '@theme';
 import { USE_NATIVE_DRIVER } from '../BottomSheetController';
 import { OverlayPhase, animateTo } from '../overlays/OverlayPhase';
 import { ReactionControllerStyle, ReactionControllerVariable } from './ReactionControllerStyle';
+import { createFingerResponder } from './fingerResponder';
 import { reactionSlot } from '../overlays/overlaySlots';
 
 export interface ReactionPickerItem {
@@ -145,21 +146,10 @@ export class ReactionController extends PureComponent<object, ReactionController
 
   private phase = new OverlayPhase();
 
-  private panResponder: PanResponderInstance = PanResponder.create({
-    onStartShouldSetPanResponder: () => this.state.visible,
-    onStartShouldSetPanResponderCapture: () => this.state.visible,
-    onMoveShouldSetPanResponder: () => this.state.visible,
-    onMoveShouldSetPanResponderCapture: () => this.state.visible,
-    onPanResponderTerminationRequest: () => true,
-    onPanResponderGrant: (event, gesture) =>
-      ReactionController.onPanResponderGrant({
-        moveX: gesture.moveX,
-        moveY: gesture.moveY,
-        x0: gesture.x0 || event.nativeEvent.pageX,
-        y0: gesture.y0 || event.nativeEvent.pageY,
-      }),
-    onPanResponderMove: (_event, gesture) => ReactionController.onPanResponderMove(gesture),
-    onPanResponderRelease: () => ReactionController.onPanResponderRelease(),
+  private panResponder: PanResponderInstance = createFingerResponder(() => this.state.visible, {
+    grant: (gesture) => ReactionController.onPanResponderGrant(gesture),
+    move: (gesture) => ReactionController.onPanResponderMove(gesture),
+    release: () => ReactionController.onPanResponderRelease(),
   });
 
   override componentDidMount(): void {

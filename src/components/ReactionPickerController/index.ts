@@ -14,3 +14,5 @@ export {
   ReactionControllerVariable,
   ReactionTransparentStyles,
 } from './ReactionControllerStyle';
+export { createFingerResponder } from './fingerResponder';
+export type { FingerGesture, ReactionFinger } from './fingerResponder';

@@ -1,4 +1,8 @@
-import { PanResponder, type PanResponderInstance, type View } from 'react-native';
+import type { PanResponderInstance, View } from 'react-native';
+import {
+  createFingerResponder,
+  type ReactionFinger,
+} from '@components/ReactionPickerController/fingerResponder';
 import { ErrorHandler } from '@core/kernel/errors';
 import { measureComponentLayoutInWindow } from '@core/kernel/invariant';
 import type { PanelGesture } from './messageReactionPanel';
@@ -61,34 +65,14 @@ export class ReactionCellTracker {
   }
 }
 
-export interface PanelFinger {
-  grant(gesture: PanelGesture): void;
-  move(gesture: PanelGesture): void;
-  release(): void;
-}
+/** What the panel does with the finger that slides along its row. */
+export type PanelFinger = ReactionFinger;
 
 /**
  * The responder laid on the row's cells: while the panel shows it takes every touch, so that
  * the finger of the long press that opened it can slide along the row without lifting.
  */
-export function createPanelResponder(
+export const createPanelResponder = (
   isShowing: () => boolean,
   finger: PanelFinger,
-): PanResponderInstance {
-  return PanResponder.create({
-    onStartShouldSetPanResponder: isShowing,
-    onStartShouldSetPanResponderCapture: isShowing,
-    onMoveShouldSetPanResponder: isShowing,
-    onMoveShouldSetPanResponderCapture: isShowing,
-    onPanResponderTerminationRequest: () => true,
-    onPanResponderGrant: (event, gesture) =>
-      finger.grant({
-        moveX: gesture.moveX,
-        moveY: gesture.moveY,
-        x0: gesture.x0 || event.nativeEvent.pageX,
-        y0: gesture.y0 || event.nativeEvent.pageY,
-      }),
-    onPanResponderMove: (_event, gesture) => finger.move(gesture),
-    onPanResponderRelease: () => finger.release(),
-  });
-}
+): PanResponderInstance => createFingerResponder(isShowing, finger);
