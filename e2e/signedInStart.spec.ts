@@ -8,9 +8,10 @@ const FEED_CARD = '[data-testid^="home/"][data-testid*="/status_"]';
 
 // The files of the parts that start once the first screen is drawn: the chat's watchers and
 // its database and stream client, the live video's watchers and services, the blocks of the
-// chat, the music and the live video, and the payment watchers.
+// chat, the music and the live video, the payment watchers, and the older messenger's watchers
+// with its pending messages and its message store's client.
 const LATER_FILES =
-  /\/assets\/(chatWatchers|callLimit|audienceWatchers|providerFactory|messageViews|MusicViews|liveVideoViews|paymentWatchers)-[\w-]+\.js$/;
+  /\/assets\/(chatWatchers|callLimit|audienceWatchers|providerFactory|messageViews|MusicViews|liveVideoViews|paymentWatchers|messageWatchers|pendingMessages|FirebaseController)-[\w-]+\.js$/;
 
 // The page notes the first frame in which a feed card has a box, in the page's own clock, and
 // every resource it fetched, with when it asked.

@@ -1,10 +1,10 @@
-import { viewChunkLoaders } from '@components/ViewRegistry/ViewRegistry';
-import { AFTER_FIRST_SCREEN_BLOCKS } from '@components/ViewRegistry/laterBlocks';
+import { loadBlocksNamed } from '@components/ViewRegistry/ViewRegistry';
 import { holdFirstScreenUntil } from '@core/kernel/firstScreen';
 import { tabRootRoute } from './linking/buildLinkingConfig';
 import { chunkLoader, type ChunkLoader } from '@components/lazy/chunkLoader';
 import { isLazyScreen } from '@components/lazy/lazyScreen';
 import { authScreens } from '@modules/auth/authRoutes';
+import { routeBlockNames } from './firstScreenBlocks';
 import { AllRoutes, hasRoute } from './routes/AllRoutes';
 import { getTabSettingInUse } from './tabs/tabSelectors';
 import { signedInTree } from './tree/signedInTree';
@@ -22,12 +22,16 @@ export const signInScreens = authScreens;
  */
 export const navigationTree = chunkLoader('tree', () => import('./tree/NavigationTree'));
 
-// The chunk of the screen the first tab opens on, when that screen loads lazily.
-function firstTabChunk(state: Record<string, unknown>): ChunkLoader<unknown> | undefined {
+// The route the first tab opens on.
+function firstTabRoot(state: Record<string, unknown>): string | undefined {
   const setting = getTabSettingInUse(state);
   const tabs = (setting.tabList ?? []).filter((tab): tab is TabEntry => Boolean(tab?.name));
   const first = tabs.find((tab) => tab.name === setting.initialTab) ?? tabs[0];
-  const root = first ? tabRootRoute(first) : undefined;
+  return first ? tabRootRoute(first) : undefined;
+}
+
+// The chunk of the screen the first tab opens on, when that screen loads lazily.
+function firstTabChunk(root: string | undefined): ChunkLoader<unknown> | undefined {
   const screen = hasRoute(root) ? AllRoutes[root].screen : undefined;
   return isLazyScreen(screen) ? screen.chunk : undefined;
 }
@@ -44,18 +48,14 @@ export function loadStartStack(
   signedIn: boolean,
   state: Record<string, unknown> = {},
 ): Promise<void> | undefined {
-  // A signed-in start draws blocks at once: their code comes beside the tree's, not after it;
-  // the chat's, live video's and music's come after the first screen, with the idle prefetch
-  // or on their first draw.
-  if (signedIn) {
-    const loads = viewChunkLoaders()
-      .filter((blocks) => !blocks.names.every((name) => AFTER_FIRST_SCREEN_BLOCKS.has(name)))
-      .map((blocks) => blocks.load());
-    for (const load of loads) load.catch(() => undefined);
-    holdFirstScreenUntil(Promise.allSettled(loads));
-  }
+  // A signed-in start draws blocks at once: the code of those its first screen's layout names
+  // comes beside the tree's, not after it. The blocks of the rows come with the rows' answer
+  // (the list's first page names them); every other block waits for the idle prefetch after
+  // the first screen, or for its first draw.
+  const root = signedIn ? firstTabRoot(state) : undefined;
+  if (signedIn) holdFirstScreenUntil(loadBlocksNamed(routeBlockNames(root)));
   const chunks = signedIn
-    ? [navigationTree, signedInTree, firstTabChunk(state)]
+    ? [navigationTree, signedInTree, firstTabChunk(root)]
     : [navigationTree, signInScreens];
   const missing = chunks.filter((chunk) => chunk !== undefined && chunk.current() === undefined);
   if (!missing.length) return undefined;

@@ -13,6 +13,7 @@ import {
   makeComponents,
   makeContentComponent,
 } from './makeComponents';
+import { KnownBlockNames } from './KnownBlockNames';
 import { showFullScreenView } from './showFullScreenView';
 import {
   addViews,
@@ -21,6 +22,7 @@ import {
   hasView,
   lazyViewsOf,
   loadAllViews,
+  loadBlocksNamed,
   removeViews,
   viewChunkLoaders,
 } from './ViewRegistry';
@@ -111,6 +113,34 @@ describe('lazy view tables', () => {
   }
 
   afterEach(() => removeViews(['t_lazy', 't_lazy_inner', 't_other']));
+
+  it('loads ahead only the chunks of the names asked for, and settles when one fails', async () => {
+    const asked = deferredTable(['t_lazy', 't_lazy_inner'], 1);
+    const other = deferredTable(['t_other']);
+    const chat = KnownBlockNames.message[0];
+    const later = deferredTable([chat]);
+    addViews({
+      ...lazyViewsOf(asked.table),
+      ...lazyViewsOf(other.table),
+      ...lazyViewsOf(later.table),
+    });
+    try {
+      let settled = false;
+      void loadBlocksNamed(['t_lazy', 't_lazy_inner', 'no_such_block', chat, 7]).then(
+        () => (settled = true),
+      );
+      expect(asked.load).toHaveBeenCalledTimes(1);
+      expect(other.load).not.toHaveBeenCalled();
+      // The chat's blocks start after the first screen, not with a screen's blocks.
+      expect(later.load).not.toHaveBeenCalled();
+      await asked.settle();
+      await act(async () => undefined);
+      expect(settled).toBe(true);
+      expect(getOwnView('t_lazy')).toBeDefined();
+    } finally {
+      removeViews([chat]);
+    }
+  });
 
   it('knows its names before loading, suspends the first draw, then draws at once', async () => {
     const { table, load, settle } = deferredTable(['t_lazy']);

@@ -3,6 +3,7 @@ import { setOwnEntry } from '@core/kernel/guards';
 import { isDemoBuild } from '@core/kernel/native/Configs';
 import { createBlockPlaceholder } from './BlockPlaceholder';
 import { isKnownBlockName } from './KnownBlockNames';
+import { AFTER_FIRST_SCREEN_BLOCKS } from './laterBlocks';
 import { createLazyView, isLazyView, type LazyView, type LazyViewTable } from './lazyViews';
 
 type View = ComponentType<any>;
@@ -71,6 +72,23 @@ export function viewChunkLoaders(): {
     current: () => chunk.current,
     load: () => chunk.load(),
   }));
+}
+
+/**
+ * Loads the chunks that draw the named blocks, so that a screen about to draw them finds
+ * their code in; a name with no lazy view needs nothing, and the blocks that start after the
+ * first screen (chat, live video, music) are left to it. Settles, never failing, once the
+ * loads end: a failed chunk is shown, with its retry, where its block draws.
+ */
+export function loadBlocksNamed(names: Iterable<unknown>): Promise<void> {
+  const chunks = new Set<LazyView['lazyTable']>();
+  for (const name of names) {
+    if (typeof name !== 'string' || AFTER_FIRST_SCREEN_BLOCKS.has(name)) continue;
+    const view = registry.get(name);
+    if (isLazyView(view) && view.lazyTable.current === undefined) chunks.add(view.lazyTable);
+  }
+  if (!chunks.size) return Promise.resolve();
+  return Promise.allSettled([...chunks].map((chunk) => chunk.load())).then(() => undefined);
 }
 
 /** The view registered under the name itself, placeholders left out. */

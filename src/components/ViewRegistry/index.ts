@@ -7,6 +7,7 @@ export {
   lazyViewsOf,
   preloadView,
   loadAllViews,
+  loadBlocksNamed,
   viewChunkLoaders,
 } from './ViewRegistry';
 export { lazyChunk } from './lazyChunk';

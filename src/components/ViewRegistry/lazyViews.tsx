@@ -7,7 +7,11 @@ import {
   type ComponentType,
 } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { firstScreenGateReason, whenFirstScreenDrawn } from '@core/kernel/firstScreen';
+import {
+  firstScreenGateReason,
+  holdFirstScreenUntil,
+  whenFirstScreenDrawn,
+} from '@core/kernel/firstScreen';
 import { ownEntry } from '@core/kernel/guards';
 import type { LazyBlockTable } from '@core/state/moduleRegistry/types';
 import { networkType } from '@platform/netInfo';
@@ -124,6 +128,15 @@ export function LoadFailedView(props: {
 
 const shownFailures = new Map<LazyChunk<unknown>, number>();
 
+const heldFor = new WeakSet<LazyChunk<unknown>>();
+
+function holdFirstScreenFor(chunk: LazyChunk<ViewTable>): void {
+  const loading = chunk.preload();
+  if (firstScreenGateReason() !== undefined || heldFor.has(chunk)) return;
+  heldFor.add(chunk);
+  holdFirstScreenUntil(Promise.resolve(loading));
+}
+
 /**
  * The registry's view of one name of a lazy table. Its first draw loads the table (the block
  * shows nothing until then, so no screen waits on it); once loaded, every draw is synchronous.
@@ -147,8 +160,9 @@ export function createLazyView(table: LazyViewTable, name: string): LazyView {
     const drawn = useFirstScreenDrawn(waits);
     const [waited, setWaited] = useState(false);
     const ready = waited || chunk.current !== undefined;
-    // The load starts with the draw, as a suspended read would start it.
-    if (drawn && !ready) void chunk.preload();
+    // The load starts with the draw, as a suspended read would start it. A block of the first
+    // screen whose code was not asked for ahead still draws before the screen counts as drawn.
+    if (drawn && !ready) holdFirstScreenFor(chunk);
     useEffect(() => {
       if (!drawn || ready) return undefined;
       let live = true;

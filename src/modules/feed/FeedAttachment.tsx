@@ -3,7 +3,7 @@ import { ErrorBoundary } from '@components/ErrorBoundary/ErrorBoundary';
 import { getSimpleItemContentView } from '@components/ViewRegistry/getSimpleItemContentView';
 import { getOwnView } from '@components/ViewRegistry/ViewRegistry';
 import { isRecord } from '@core/kernel/guards';
-import { SettingManager } from '@core/settings/SettingManager';
+import { chooseAttachmentView } from './attachmentChoice';
 import { EmbedUnavailableView } from './EmbedUnavailableView';
 import type { FeedItem, FeedLocation } from './FeedItem';
 import { EmbedLocationView } from './LocationView';
@@ -18,30 +18,7 @@ export interface FeedAttachmentProps {
   [input: string]: unknown;
 }
 
-export interface AttachmentChoice {
-  /** The view names tried in order. */
-  names: string[];
-  alignment: string;
-  module_name: string;
-}
-
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
-
-/**
- * Which view draws an attached record: the resource's "feed_view" setting names it, else the
- * view "embed_" plus the resource; "embed_default" stands in for one not registered.
- */
-export function chooseAttachmentView(record: Record<string, unknown>): AttachmentChoice {
-  const resource = text(record.resource_name) ?? '';
-  const module = text(record.module_name) ?? resource;
-  const setting = SettingManager.getResourceConfig(module, resource, 'feed_view');
-  const feedView = isRecord(setting) ? setting : {};
-  return {
-    names: [text(feedView.item_view) ?? `embed_${resource}`, 'embed_default'],
-    alignment: text(feedView.alignment) ?? 'top',
-    module_name: module,
-  };
-}
 
 function FeedAttachmentView(props: FeedAttachmentProps) {
   const { feed, embed_object, location, containerWidth } = props;
@@ -69,6 +46,8 @@ function FeedAttachmentView(props: FeedAttachmentProps) {
   if (location) return <EmbedLocationView location={location} containerWidth={containerWidth} />;
   return null;
 }
+
+export { chooseAttachmentView, type AttachmentChoice } from './attachmentChoice';
 
 /** The attachment of a feed entry; redraws only when one of its inputs changes. */
 export const FeedAttachment = memo(FeedAttachmentView);

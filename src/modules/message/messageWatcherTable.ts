@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import type { WatcherBinding, WatcherKind } from '@core/state/store/types';
 import { ACTION_LOGGED_IN, ACTION_LOGGED_OUT } from '@core/kernel/constants';
+import { whenFirstScreenDrawn } from '@core/kernel/firstScreen';
 import { MessageActions, MessengerActionTypes } from './MessageActions';
 
 type Lists = typeof import('./messageWatchers').messageSagas;
@@ -42,7 +43,11 @@ export const MESSAGE_WATCHER_TABLE: ReadonlyArray<readonly [string, WatcherKind]
 ];
 
 function lazyRoutine(place: number) {
+  const atSignIn = MESSAGE_WATCHER_TABLE[place][0] === ACTION_LOGGED_IN;
   return function* messageWatcher(action: unknown): SagaIterator {
+    // The messages left over from the last run go once the first screen is drawn: the
+    // messenger's code and its requests do not compete with it.
+    if (atSignIn) yield call(whenFirstScreenDrawn);
     const lists: Lists = yield call(loadLists);
     yield call(lists[place].routine, action);
   };

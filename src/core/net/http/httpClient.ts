@@ -242,17 +242,34 @@ httpClient.interceptors.request.use(keepCredentialsOnSite);
 /**
  * Sends a GET of `url` now, for a caller that will ask for the same soon: its answer waits
  * `keepMs` for the first GET of that address with the same bearer token (`takeEarlyGet`).
+ * With `prepare`, a 2xx answer is handed over only once what `prepare` starts for its body
+ * has settled (the code that draws it, say), whether that succeeded or not.
  */
-export function getAhead(url: string, keepMs: number): void {
+export function getAhead(
+  url: string,
+  keepMs: number,
+  prepare?: (body: unknown) => Promise<unknown>,
+): void {
   const address = targetOf({ url } as InternalAxiosRequestConfig);
   // A failed request completes with a failure value rather than an answer: none is kept then.
-  const answer = httpClient.get(url).then(
-    (response: unknown) =>
-      isRecord(response) && typeof response.status === 'number'
-        ? { status: response.status, headers: {}, body: response.data }
-        : undefined,
-    () => undefined,
-  );
+  const answer = httpClient
+    .get(url)
+    .then(
+      (response: unknown) =>
+        isRecord(response) && typeof response.status === 'number'
+          ? { status: response.status, headers: {}, body: response.data }
+          : undefined,
+      () => undefined,
+    )
+    .then(async (kept) => {
+      if (!prepare || !kept || kept.status < 200 || kept.status >= 300) return kept;
+      try {
+        await prepare(kept.body);
+      } catch {
+        // What was to be ready first is left to the caller that draws the answer.
+      }
+      return kept;
+    });
   keepEarlyAnswer('GET', address, currentAccessToken, answer, keepMs);
 }
 

@@ -76,4 +76,35 @@ describe('a first page asked ahead', () => {
     expect(requestFirstPageAhead({ module_name: 'nothing', resource_name: 'nothing' })).toBe(false);
     expect(site.requests).toHaveLength(0);
   });
+
+  it('with a preparation, reaches the list only once that settled, failed or not', async () => {
+    for (const outcome of ['done', 'failed'] as const) {
+      resetEarlyAnswers();
+      t = await createTestStore();
+      let finish: () => void = () => undefined;
+      let bodySeen: unknown;
+      const prepared = new Promise<void>((resolve, reject) => {
+        finish = outcome === 'done' ? resolve : () => reject(new Error('chunk'));
+      });
+      requestFirstPageAhead({
+        module_name: 'feed',
+        resource_name: 'feed',
+        prepare: (body) => {
+          bodySeen = body;
+          return prepared;
+        },
+      });
+      let landed = false;
+      const listed = page({ module_name: 'feed', resource_name: 'feed', query: {}, loading: true });
+      void listed.then(() => (landed = true));
+      await expect.poll(() => bodySeen).toBeDefined();
+      expect((bodySeen as { data: unknown[] }).data.length).toBeGreaterThan(0);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(landed).toBe(false);
+      finish();
+      await listed;
+      expect(feedIds().length).toBeGreaterThan(0);
+    }
+    expect(site.requestsTo('feed', 'GET')).toHaveLength(2);
+  });
 });

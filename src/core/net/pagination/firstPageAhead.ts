@@ -12,6 +12,11 @@ export interface FirstPageRequest {
   resource_name: string;
   query?: Record<string, unknown>;
   list_view_name?: string;
+  /**
+   * Starts what the list needs before it draws the page (the code of the blocks its rows
+   * name); the list takes the answer once that has settled.
+   */
+  prepare?: (body: unknown) => Promise<unknown>;
 }
 
 /**
@@ -37,7 +42,7 @@ export function requestFirstPageAhead(request: FirstPageRequest): boolean {
       page: 1,
       limit: pageSizeOf(config?.limit),
     };
-    getAhead(getApiUrl(apiUrl, params, true), FIRST_PAGE_KEPT_MS);
+    getAhead(getApiUrl(apiUrl, params, true), FIRST_PAGE_KEPT_MS, request.prepare);
     return true;
   } catch {
     return false;
