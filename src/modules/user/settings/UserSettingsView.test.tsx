@@ -32,7 +32,10 @@ beforeEach(async () => {
   site.clearBehaviours();
   delete site.state.bags.accountSettings;
   localStorage.clear();
-  invisibleAllowed = true;
+  // Off but where a test is about it: a screen drawn with it on asks the site for the record,
+  // and on a loaded machine that request can reach the site after its test ended, counted in
+  // the next one's.
+  invisibleAllowed = false;
 });
 afterEach(() => {
   cleanup();
@@ -42,7 +45,7 @@ afterEach(() => {
 
 const member = { id: 1, email: 'a@example.com' };
 // Whether the site lets the member browse invisibly (`can_use_invisible_mode` of `extra`).
-let invisibleAllowed = true;
+let invisibleAllowed = false;
 
 function renderSettings() {
   return render(
@@ -101,6 +104,10 @@ describe('dark mode', () => {
 });
 
 describe('invisible mode', () => {
+  beforeEach(() => {
+    invisibleAllowed = true;
+  });
+
   it('loads once per run, switches on at once and then follows the site', async () => {
     const first = renderSettings();
     await waitFor(() => expect(switchOf('system_settings/invisible_mode').checked).toBe(false));
