@@ -15,7 +15,25 @@ export class ChatClientError extends Error {
   }
 }
 
+/**
+ * A request the chat server never answered: the network is down (a drop, a tunnel) or the
+ * server is out of reach. Its code is the HTTP library's.
+ */
+export class ChatUnansweredError extends ChatClientError {}
+
 export const E_CHAT_SOCKET = 'E_CHAT_SOCKET';
+
+/**
+ * Whether a failure is the connection's rather than the server's: nothing answered, or the
+ * stream would not open or closed. The member hears of those from the offline notice and the
+ * chat's connecting state, not from an alert per request.
+ */
+export function isConnectionFailure(error: unknown): boolean {
+  return (
+    error instanceof ChatUnansweredError ||
+    (error instanceof ChatClientError && error.code === E_CHAT_SOCKET)
+  );
+}
 export const E_CHAT_LOGIN = 'E_CHAT_LOGIN';
 /** An answer or event that came after the session it was asked for ended: it is not used. */
 export const E_CHAT_SESSION_ENDED = 'E_CHAT_SESSION_ENDED';
@@ -54,7 +72,10 @@ export function restRejection(
       return timeoutError('request', what, limitMs);
     }
     if (error.response) return { status: error.response.status, data: error.response.data };
-    return new ChatClientError(error.code ?? 'E_CHAT_NETWORK', error.message || 'Network Error');
+    return new ChatUnansweredError(
+      error.code ?? 'E_CHAT_NETWORK',
+      error.message || 'Network Error',
+    );
   }
   return error as ChatClientError;
 }
