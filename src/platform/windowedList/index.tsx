@@ -143,10 +143,20 @@ export class WindowedList<T>
     this.committed = this.measure.drawn;
   }
 
-  // Where the rows in sight stand before a drawing lands, to keep them there after it.
-  override getSnapshotBeforeUpdate(): RowAnchor[] {
-    if (this.props.inverted) return [];
-    return this.measure.anchors(this.scrollNode, this.committed);
+  // Where the rows in sight stand before a drawing lands, to keep them there after it: only
+  // for a drawing that may move them (new data or extra data, or rows put in above the
+  // window's first), not for the window's growth below them.
+  override getSnapshotBeforeUpdate(
+    prev: WindowedListProps<T>,
+    prevState: WindowState,
+  ): RowAnchor[] {
+    const { props, state } = this;
+    if (props.inverted) return [];
+    const mayMove =
+      prev.data !== props.data ||
+      prev.extraData !== props.extraData ||
+      prevState.first !== state.first;
+    return mayMove ? this.measure.anchors(this.scrollNode, this.committed) : [];
   }
 
   override componentDidUpdate(

@@ -245,7 +245,8 @@ export class RowMeasure<T> {
       const start = cell ? this.cellStart(cell) : undefined;
       if (start === undefined) continue;
       const shift = start - offset - anchor.at;
-      if (Math.abs(shift) < 1) return 0;
+      // Row places are read in whole pixels, rounded: a pixel either way may be rounding alone.
+      if (Math.abs(shift) <= 1) return 0;
       indexOf ??= new Map(this.keys.map((key, index) => [key, index]));
       const at = indexOf.get(anchor.key) ?? -1;
       const before = anchor.before === undefined ? undefined : indexOf.get(anchor.before);
