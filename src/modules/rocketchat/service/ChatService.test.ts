@@ -7,7 +7,8 @@ import ChatService, { setChatSocketClass } from './ChatService';
 import { AxiosError } from 'axios';
 import { ErrorHandler } from '@core/kernel/errors';
 import { ChatClient } from './chatClient';
-import { ChatClientError, E_CHAT_LOGIN, E_CHAT_SOCKET, restRejection } from './chatClientErrors';
+import { ChatClientError, E_CHAT_LOGIN, restRejection } from './chatClientErrors';
+import { unalertedConnectionFailures } from './testing/connectionFailures';
 import { resetChatService } from './testing/resetChatService';
 
 type Action = { type: string; [key: string]: any };
@@ -68,16 +69,7 @@ describe('signing in', () => {
   });
 
   it.each([
-    [
-      'a request nothing answered (a drop)',
-      restRejection(new AxiosError('Network Error', 'ERR_NETWORK'), 'login'),
-      false,
-    ],
-    [
-      'a stream that closed',
-      new ChatClientError(E_CHAT_SOCKET, 'The chat stream was closed'),
-      false,
-    ],
+    ...unalertedConnectionFailures(),
     [
       'a refused password',
       restRejection(
