@@ -1,4 +1,4 @@
-import { Suspense, useReducer, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useReducer, type ComponentType, type ReactNode } from 'react';
 import { lazyChunk } from '@components/ViewRegistry/lazyChunk';
 import { LoadFailedView } from '@components/ViewRegistry/lazyViews';
 import { transformJSX } from './parseTemplate';
@@ -53,23 +53,34 @@ export function createStaticRenderer(
   };
 }
 
-/** A view drawn by one template; it has no state and no redraw rule of its own. */
+/**
+ * A view drawn by one template; it has no state and no redraw rule of its own. Until the
+ * drawing code is there it draws nothing and draws itself once it comes, in the same render
+ * as every other view waiting for it. (Suspending instead let React hold back the views that
+ * had waited, up to its reveal throttle, while rows mounted later drew at once: a listing
+ * showed its last rows alone, its first ones blank.)
+ */
 export function createCustomView(
   text: string | null | undefined,
   name?: string,
 ): ComponentType<any> {
   const draw = createStaticRenderer(text, name);
-  function CustomViewBody(props: Record<string, unknown>) {
-    const [, redraw] = useReducer((count: number) => count + 1, 0);
-    if (drawKit.failed) return <LoadFailedView name="template" chunk={drawKit} onRetry={redraw} />;
-    return <>{draw(props)}</>;
-  }
   function CustomView(props: Record<string, unknown>) {
-    return (
-      <Suspense fallback={null}>
-        <CustomViewBody {...props} />
-      </Suspense>
-    );
+    const [, redraw] = useReducer((count: number) => count + 1, 0);
+    const waiting = drawKit.current === undefined && !drawKit.failed;
+    useEffect(() => {
+      if (!waiting) return undefined;
+      let live = true;
+      void drawKit.preload().then(() => {
+        if (live) redraw();
+      });
+      return () => {
+        live = false;
+      };
+    }, [waiting]);
+    if (drawKit.failed) return <LoadFailedView name="template" chunk={drawKit} onRetry={redraw} />;
+    if (waiting) return null;
+    return <>{draw(props)}</>;
   }
   return CustomView;
 }

@@ -11,7 +11,7 @@ import { idleStep } from './idleStep';
 import { flipOf, flipStyles, wheelInverted, type Flip } from './inverted';
 import { layRows, stickyStyle } from './listCells';
 import { defaultKey, part } from './listParts';
-import { RowMeasure } from './rowMeasure';
+import { RowMeasure, type DrawnRow, type RowAnchor } from './rowMeasure';
 import {
   EndReachedWatch,
   offsetShowing,
@@ -50,7 +50,7 @@ export type {
  * draws the first `initialNumToRender` rows.
  */
 export class WindowedList<T>
-  extends Component<WindowedListProps<T>, WindowState>
+  extends Component<WindowedListProps<T>, WindowState, RowAnchor[]>
   implements WindowedListHandle
 {
   private scrollNode: ScrollNode | null = null;
@@ -80,6 +80,8 @@ export class WindowedList<T>
   /** When the member last scrolled, and the timer that lets the left rows go once it rests. */
   private scrolledAt = Number.NEGATIVE_INFINITY;
   private keepTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The rows of the last drawing the page holds (a render may be dropped before it lands). */
+  private committed: readonly DrawnRow<T>[] = [];
 
   constructor(props: WindowedListProps<T>) {
     super(props);
@@ -138,9 +140,32 @@ export class WindowedList<T>
 
   override componentDidMount(): void {
     this.mounted = true;
+    this.committed = this.measure.drawn;
   }
 
-  override componentDidUpdate(prev: WindowedListProps<T>, prevState: WindowState): void {
+  // Where the rows in sight stand before a drawing lands, to keep them there after it: only
+  // for a drawing that may move them (new data or extra data, or rows put in above the
+  // window's first), not for the window's growth below them.
+  override getSnapshotBeforeUpdate(
+    prev: WindowedListProps<T>,
+    prevState: WindowState,
+  ): RowAnchor[] {
+    const { props, state } = this;
+    if (props.inverted) return [];
+    const mayMove =
+      prev.data !== props.data ||
+      prev.extraData !== props.extraData ||
+      prevState.first !== state.first;
+    return mayMove ? this.measure.anchors(this.scrollNode, this.committed) : [];
+  }
+
+  override componentDidUpdate(
+    prev: WindowedListProps<T>,
+    prevState: WindowState,
+    anchors: RowAnchor[] = [],
+  ): void {
+    this.committed = this.measure.drawn;
+    this.keepInSight(anchors);
     if (
       this.wanted &&
       this.wanted.first === this.state.first &&
@@ -169,6 +194,21 @@ export class WindowedList<T>
     this.keepTimer = null;
     this.growStep = null;
     this.measure.disconnect();
+  }
+
+  /**
+   * The row the member reads stays where it was whatever the drawing added, removed or
+   * reordered above it. The browser's own scroll anchoring mostly sees to that, but it picks
+   * its anchor by itself and lets it go at times (Chromium dropped it now and then as rows
+   * arrived while the window was still growing, and the rows in sight jumped by the rows added
+   * above); this corrects only what it left undone.
+   */
+  private keepInSight(anchors: readonly RowAnchor[]): void {
+    const node = this.scrollNode;
+    const shift = this.measure.anchorShift(node, anchors);
+    if (!node || shift === 0) return;
+    if (this.props.horizontal) node.scrollLeft += shift;
+    else node.scrollTop += shift;
   }
 
   // ---- windowing ----

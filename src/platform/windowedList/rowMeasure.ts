@@ -19,6 +19,17 @@ export interface DrawnRow<T> {
   sticky: boolean;
 }
 
+/**
+ * A row in sight before a commit: how far its start was from the viewport's start, and the rows
+ * drawn just before and after it then.
+ */
+export interface RowAnchor {
+  key: string;
+  at: number;
+  before?: string;
+  after?: string;
+}
+
 /** Hands a row's node to the measure when it mounts, and null when it goes. */
 export type Register = (key: string, node: HTMLElement | null) => void;
 
@@ -182,9 +193,77 @@ export class RowMeasure<T> {
     for (const { key, cell, length } of far) this.letSkip(key, cell, length);
   }
 
+  /**
+   * The rows of `rows` (as drawn until now, in their order on the page) in sight of `node`,
+   * from the first: none at the very start of the list, where rows that arrive above show.
+   */
+  anchors(node: ScrollNode | null, rows: readonly DrawnRow<T>[]): RowAnchor[] {
+    if (!node) return [];
+    const offset = this.offsetOf(node);
+    const visible = (this.horizontal() ? node.clientWidth : node.clientHeight) || 0;
+    if (offset <= 0 || visible <= 0) return [];
+    const placed = rows.filter((row) => !row.sticky && this.cellNodes.has(row.key));
+    const span = (at: number) => {
+      const cell = this.cellNodes.get(placed[at].key)!;
+      const start = this.cellStart(cell) ?? 0;
+      return { start, end: start + this.cellLength(cell) };
+    };
+    // The rows stand in page order: find the first that reaches into sight by halves, so a
+    // commit reads a few rows' places rather than every drawn row's.
+    let low = 0;
+    let high = placed.length;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if (span(mid).end > offset) high = mid;
+      else low = mid + 1;
+    }
+    const inSight: RowAnchor[] = [];
+    for (let at = low; at < placed.length; at += 1) {
+      const { start } = span(at);
+      if (start >= offset + visible) break;
+      inSight.push({
+        key: placed[at].key,
+        at: start - offset,
+        before: placed[at - 1]?.key,
+        after: placed[at + 1]?.key,
+      });
+    }
+    return inSight;
+  }
+
+  /**
+   * How far the rows in sight before a commit moved in the viewport: that of the first one
+   * still drawn between the rows it stood between (a row that moved away from them, as a room
+   * with news moves to the top, is no anchor), 0 when none is.
+   */
+  anchorShift(node: ScrollNode | null, anchors: readonly RowAnchor[]): number {
+    if (!node || anchors.length === 0) return 0;
+    const offset = this.offsetOf(node);
+    let indexOf: Map<string, number> | null = null;
+    for (const anchor of anchors) {
+      const cell = this.cellNodes.get(anchor.key);
+      const start = cell ? this.cellStart(cell) : undefined;
+      if (start === undefined) continue;
+      const shift = start - offset - anchor.at;
+      // Row places are read in whole pixels, rounded: a pixel either way may be rounding alone.
+      if (Math.abs(shift) <= 1) return 0;
+      indexOf ??= new Map(this.keys.map((key, index) => [key, index]));
+      const at = indexOf.get(anchor.key) ?? -1;
+      const before = anchor.before === undefined ? undefined : indexOf.get(anchor.before);
+      const after = anchor.after === undefined ? undefined : indexOf.get(anchor.after);
+      if (at >= 0 && (before === undefined || before < at) && (after === undefined || after > at))
+        return shift;
+    }
+    return 0;
+  }
+
   disconnect(): void {
     this.resizer?.disconnect();
     this.nodeKeys.clear();
+  }
+
+  private offsetOf(node: ScrollNode): number {
+    return (this.horizontal() ? node.scrollLeft : node.scrollTop) || 0;
   }
 
   private cellStart(cell: HTMLElement): number | undefined {

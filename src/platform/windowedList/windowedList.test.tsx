@@ -348,6 +348,67 @@ describe('the windowed list', () => {
     expect(drawnIds()).toEqual(before);
   });
 
+  it('keeps the row in sight in its place whatever the data does around it', () => {
+    // jsdom has no scroll anchoring of its own: whatever stays put here, the list kept there.
+    vi.useFakeTimers();
+    const props = { initialNumToRender: 0, windowSize: 5, maxToRenderPerBatch: 1000 };
+    const rows = rowsOf(200, 1000);
+    const cellOf = (id: number) => screen.getByTestId(`row/${id}`).parentElement!;
+    /** The first row in sight and where it starts in the viewport. */
+    const inSight = (node: HTMLElement) => {
+      const id = drawnIds().find((row) => cellOf(row).offsetTop + 50 > node.scrollTop)!;
+      return { id, at: cellOf(id).offsetTop - node.scrollTop };
+    };
+    const cases: {
+      name: string;
+      data: (seen: number) => Row[];
+      /** The row that keeps its place, when not the one that was in sight. */
+      kept?: (seen: number) => number;
+    }[] = [
+      { name: 'rows above arrive', data: () => [...rowsOf(7, 990), ...rows] },
+      { name: 'rows above go', data: () => rows.slice(12) },
+      {
+        name: 'rows arrive in sight and below',
+        data: (seen) => [
+          ...rows.slice(0, seen - 998),
+          ...rowsOf(3, 2000),
+          ...rows.slice(seen - 998),
+        ],
+      },
+      // The row read moved away, a viewport down: the rows that stayed together keep their
+      // place rather than the list following it.
+      {
+        name: 'the row in sight moves away',
+        data: (seen) => {
+          const others = rows.filter(({ id }) => id !== seen);
+          const to = seen - 1000 + 12;
+          return [...others.slice(0, to), rows[seen - 1000], ...others.slice(to)];
+        },
+        kept: (seen) => seen + 1,
+      },
+    ];
+    for (const { name, data, kept } of cases) {
+      const view = render(<List {...props} data={rows} />);
+      const node = screen.getByTestId('list');
+      restore = layOutWindowedList(node, { viewport: 500, rowLength: 50 });
+      scrollTo(5030);
+      const seen = inSight(node);
+      const id = kept ? kept(seen.id) : seen.id;
+      const at = cellOf(id).offsetTop - node.scrollTop;
+      view.rerender(<List {...props} data={data(seen.id)} />);
+      expect(cellOf(id).offsetTop - node.scrollTop, name).toBe(at);
+      restore();
+      restore = undefined;
+      cleanup();
+    }
+    // At the very start the list shows what arrives there.
+    const view = render(<List {...props} data={rows} />);
+    restore = layOutWindowedList(screen.getByTestId('list'), { viewport: 500, rowLength: 50 });
+    scrollTo(0);
+    view.rerender(<List {...props} data={[...rowsOf(7, 990), ...rows]} />);
+    expect(screen.getByTestId('list').scrollTop).toBe(0);
+  });
+
   it('turns an inverted list over, each row back, and the wheel the way it is seen', () => {
     render(
       <List data={rowsOf(3)} inverted ListFooterComponent={<Text testID="footer">end</Text>} />,

@@ -23,7 +23,7 @@ import { logChatError } from '../logChatError';
 import ChatService from '../service/ChatService';
 import { checkChatAddress, parseChatAddress } from '../service/chatAddress';
 import { plainChatRequest } from '../service/chatClient';
-import { isUnanswered } from '../service/chatClientErrors';
+import { isConnectionFailure } from '../service/chatClientErrors';
 import { showMeteorError } from '../showMeteorError';
 import { NETWORK_CONNECTION_CHANGE } from './networkChange';
 import {
@@ -223,9 +223,10 @@ export function* handleLoginSuccess(): SagaIterator {
       signedOut: take(ACTION_LOGGED_OUT),
     });
   } catch (error) {
-    // A drop under this background registration is the offline notice's to tell, not an
-    // alert's; every later chat sign-in (each start, each reopened stream) registers again.
-    if (!isUnanswered(error)) ErrorHandler.handleError(error);
+    // A drop while it was under way is the offline notice's to tell; the next sign-in
+    // registers the device again.
+    if (isConnectionFailure(error)) logChatError('err_register_push_token', error);
+    else ErrorHandler.handleError(error);
   }
 }
 

@@ -4,7 +4,11 @@ import { MemoryKeyValueStore } from '@platform/keyValueStore/testing';
 import { setCurrentStore, type AppStore } from '@core/state/selectors';
 import { ActiveDBHelperInstance } from '../database';
 import ChatService, { setChatSocketClass } from './ChatService';
+import { AxiosError } from 'axios';
+import { ErrorHandler } from '@core/kernel/errors';
 import { ChatClient } from './chatClient';
+import { ChatClientError, E_CHAT_LOGIN, restRejection } from './chatClientErrors';
+import { unalertedConnectionFailures } from './testing/connectionFailures';
 import { resetChatService } from './testing/resetChatService';
 
 type Action = { type: string; [key: string]: any };
@@ -63,6 +67,30 @@ describe('signing in', () => {
   it('without a client answers an empty record and sends nothing', async () => {
     await expect(ChatService.login({ resume: 't' })).resolves.toEqual({});
   });
+
+  it.each([
+    ...unalertedConnectionFailures(),
+    [
+      'a refused password',
+      restRejection(
+        new AxiosError('Unauthorized', 'ERR_BAD_REQUEST', undefined, undefined, {
+          status: 401,
+          data: { message: 'Unauthorized' },
+        } as never),
+        'login',
+      ),
+      true,
+    ],
+    ['a sign-in answered without a token', new ChatClientError(E_CHAT_LOGIN, 'No token'), true],
+  ])(
+    'that fails with %s rejects, and alerts only what the server said',
+    async (_name, failure, alerted) => {
+      const shown = vi.spyOn(ErrorHandler, 'handleError').mockImplementation(() => undefined);
+      ChatService.sdk = { login: () => Promise.reject(failure) } as unknown as ChatClient;
+      await expect(ChatService.login({ resume: 't' })).rejects.toBe(failure);
+      expect(shown).toHaveBeenCalledTimes(alerted ? 1 : 0);
+    },
+  );
 
   it.each([
     ['plain', {}, undefined, { user: 'ann', password: 'pw' }],

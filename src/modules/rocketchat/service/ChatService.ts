@@ -24,6 +24,7 @@ import {
   plainChatRequest,
   type SocketConstructor,
 } from './chatClient';
+import { isConnectionFailure } from './chatClientErrors';
 import { methodCall } from './methodCall';
 import { deepLinkingMembers } from './deepLinkingMembers';
 import { messageLoadMembers } from './messageLoadMembers';
@@ -236,7 +237,8 @@ const connectionMembers = {
   /**
    * Signs in with any credential form. Without a client the answer is an empty record. A
    * refused sign-in, or one answered without a token, is shown and rejects: a failure never
-   * passes for a session.
+   * passes for a session. A sign-in the connection failed (a drop while it was under way)
+   * rejects unshown: the offline notice says so, and an alert over it only tells the same.
    */
   async login(
     this: ChatServiceCore,
@@ -248,7 +250,8 @@ const connectionMembers = {
       const result = await client.login(credentials);
       return chatUserOf(result);
     } catch (error) {
-      ErrorHandler.handleError(error);
+      if (isConnectionFailure(error)) logChatError('err_rc_login', error);
+      else ErrorHandler.handleError(error);
       throw error;
     }
   },

@@ -15,9 +15,25 @@ export class ChatClientError extends Error {
   }
 }
 
+/**
+ * A request the chat server never answered: the network is down (a drop, a tunnel) or the
+ * server is out of reach. Its code is the HTTP library's.
+ */
+export class ChatUnansweredError extends ChatClientError {}
+
 export const E_CHAT_SOCKET = 'E_CHAT_SOCKET';
-/** A REST request that got no answer at all. */
-export const E_CHAT_NETWORK = 'E_CHAT_NETWORK';
+
+/**
+ * Whether a failure is the connection's rather than the server's: nothing answered, or the
+ * stream would not open or closed. The member hears of those from the offline notice and the
+ * chat's connecting state, not from an alert per request.
+ */
+export function isConnectionFailure(error: unknown): boolean {
+  return (
+    error instanceof ChatUnansweredError ||
+    (error instanceof ChatClientError && error.code === E_CHAT_SOCKET)
+  );
+}
 export const E_CHAT_LOGIN = 'E_CHAT_LOGIN';
 /** An answer or event that came after the session it was asked for ended: it is not used. */
 export const E_CHAT_SESSION_ENDED = 'E_CHAT_SESSION_ENDED';
@@ -27,14 +43,6 @@ export const E_CHAT_SIGNED_OUT = 'E_CHAT_SIGNED_OUT';
 /** Whether a failed DDP call is the server's answer (a method error), not a time-out or a close. */
 export function isServerRefusal(error: unknown): boolean {
   return typeof error === 'object' && error !== null && 'error' in error;
-}
-
-/** Whether a chat REST request failed for want of any answer (the network dropped under it). */
-export function isUnanswered(error: unknown): boolean {
-  return (
-    error instanceof ChatClientError &&
-    (error.code === 'ERR_NETWORK' || error.code === E_CHAT_NETWORK)
-  );
 }
 
 /** A refused REST answer: the status and the server's JSON error body. */
@@ -64,7 +72,10 @@ export function restRejection(
       return timeoutError('request', what, limitMs);
     }
     if (error.response) return { status: error.response.status, data: error.response.data };
-    return new ChatClientError(error.code ?? E_CHAT_NETWORK, error.message || 'Network Error');
+    return new ChatUnansweredError(
+      error.code ?? 'E_CHAT_NETWORK',
+      error.message || 'Network Error',
+    );
   }
   return error as ChatClientError;
 }
