@@ -40,8 +40,37 @@ axios.defaults.adapter = 'fetch';
 chatPlainHttp.defaults.adapter = 'fetch';
 
 const types = () => actions.map((action) => action.type);
-const until = (check: () => boolean | Promise<boolean>, timeout = 8000) =>
-  vi.waitFor(async () => expect(await check()).toBe(true), { timeout, interval: 20 });
+/** The action types in order, a run of one type written once with its count. */
+const typeRuns = () =>
+  types()
+    .reduce<[string, number][]>((runs, type) => {
+      const last = runs[runs.length - 1];
+      if (last?.[0] === type) last[1] += 1;
+      else runs.push([type, 1]);
+      return runs;
+    }, [])
+    .map(([type, count]) => (count > 1 ? `${type} ×${count}` : type))
+    .join(', ');
+/** What a failed wait reports besides its own check: the test's view of the session. */
+let describeState: () => unknown = () => undefined;
+/** Waits for `check`; a timeout names the wait by its source and shows the state it saw. */
+const until = async (check: () => boolean | Promise<boolean>, timeout = 8000) => {
+  try {
+    await vi.waitFor(async () => expect(await check()).toBe(true), { timeout, interval: 20 });
+  } catch (error) {
+    let state: unknown;
+    try {
+      state = await describeState();
+    } catch (stateError) {
+      state = String(stateError);
+    }
+    throw new Error(
+      `waited ${timeout} ms in vain for ${String(check)}\nactions: ${typeRuns()}` +
+        `\nstate: ${JSON.stringify(state)}`,
+      { cause: error },
+    );
+  }
+};
 
 function startSession() {
   actions = [];
@@ -239,6 +268,17 @@ describe('a sign-out while a room sync is on the way', () => {
       .filter((subscription) => subscription.t !== 'l')
       .map((subscription) => subscription.rid)
       .sort();
+
+  beforeEach(() => {
+    describeState = async () => ({
+      stored: await storedRoomIds(),
+      member2: serverRoomIds('member-2'),
+      held: site.chat.controls.held(),
+    });
+  });
+  afterEach(() => {
+    describeState = () => undefined;
+  });
 
   it.each([['GET subscriptions.get'], ['GET rooms.get']])(
     'writes nothing of the member signed out when "%s" answers late; the next member lists only their rooms',
