@@ -57,26 +57,24 @@ export const RightButtons = memo(function RightButtons({
     }
     onNavigateToActionScreen();
   };
+  const calls = [
+    { shown: canAudioCall, title: 'call', icon: 'phone-o', press: presses.voice },
+    { shown: canVideoCall, title: 'video', icon: 'videocam-o', press: presses.camera },
+  ];
   return (
     <View style={styles.container}>
-      {canAudioCall ? (
-        <HeaderButton
-          title="call"
-          icon="phone-o"
-          parentID={parentID}
-          iconStyle={styles.callIcon}
-          onPress={() => presses.voice()}
-        />
-      ) : null}
-      {canVideoCall ? (
-        <HeaderButton
-          title="video"
-          icon="videocam-o"
-          parentID={parentID}
-          iconStyle={styles.callIcon}
-          onPress={() => presses.camera()}
-        />
-      ) : null}
+      {calls.map(({ shown, title, icon, press }) =>
+        shown ? (
+          <HeaderButton
+            key={title}
+            title={title}
+            icon={icon}
+            parentID={parentID}
+            iconStyle={styles.callIcon}
+            onPress={() => press()}
+          />
+        ) : null,
+      )}
       <HeaderButton
         title="more"
         icon={IconName.dotMore}
