@@ -58,20 +58,18 @@ export const RightButtons = memo(function RightButtons({
     onNavigateToActionScreen();
   };
   const calls = [
-    { shown: canAudioCall, title: 'call', icon: 'phone-o', press: presses.voice },
-    { shown: canVideoCall, title: 'video', icon: 'videocam-o', press: presses.camera },
+    { shown: canAudioCall, title: 'call', icon: 'phone-o', onPress: () => presses.voice() },
+    { shown: canVideoCall, title: 'video', icon: 'videocam-o', onPress: () => presses.camera() },
   ];
   return (
     <View style={styles.container}>
-      {calls.map(({ shown, title, icon, press }) =>
+      {calls.map(({ shown, ...call }) =>
         shown ? (
           <HeaderButton
-            key={title}
-            title={title}
-            icon={icon}
+            key={call.title}
+            {...call}
             parentID={parentID}
             iconStyle={styles.callIcon}
-            onPress={() => press()}
           />
         ) : null,
       )}
