@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { EmptyStateView } from '@components/EmptyStateView';
 import { FixIPhoneXBottomSpace } from '@components/Layout/FixIPhoneXBottomSpace';
@@ -8,13 +8,9 @@ import { SettingManager } from '@core/settings/SettingManager';
 import { IS_IOS } from '@platform/device';
 import { WindowedList } from '@platform/windowedList';
 import type { ListRenderItemInfo } from '@platform/windowedList/types';
-import { ChatColors } from '../../messageViews/ChatColors';
-import { FileModal } from '../../messageViews/attachments/FileModal';
-import type { MessageAttachment } from '../../messageViews/attachments/types';
 import { SimpleChatHeaderView } from '../../messageViews/headers/ChatHeaders';
 import { MessageContainer } from '../../messageViews/message/MessageContainer';
 import type { MessageItem } from '../../messageViews/message/messageItem';
-import { ReactionsModal } from '../../messageViews/reactions/ReactionsModal';
 import { reportChatFailure } from '../../reportChatFailure';
 import { MessageReactionController } from '../../roomView';
 import { actionsShow } from '../../state/actions';
@@ -26,6 +22,18 @@ import {
   isChatLoginInProgress,
 } from '../../state/selectors';
 import type { ChatState } from '../../state/types';
+import {
+  MESSAGE_LIST_PROPS,
+  messageScreenStyles,
+  useHiddenTabBar,
+} from '../MessageScreen/messageScreenFrame';
+import {
+  messageScreenInputsOf,
+  text,
+  type MessageScreenInputs,
+} from '../MessageScreen/messageScreenInputs';
+import { useMessageRowProps } from '../MessageScreen/useMessageRowProps';
+import { useMessageSheets } from '../MessageScreen/useMessageSheets';
 import { ACTION_CANCELLED, contentFactory, type MessageListContent } from './contentFactory';
 import { useMessageList } from './useMessageList';
 import { viewerPayload } from './viewerPayload';
@@ -33,36 +41,20 @@ import { ChatToast } from '../../messageViews/Toast';
 
 const SCREEN_ID = 'chat_message';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** What the screen reads from the store, as one shallow-compared record. */
-export interface MessagesViewInputs {
+export interface MessagesViewInputs extends MessageScreenInputs {
   baseUrl: string;
-  userId: string;
-  username: string;
-  token: string;
-  groupingPeriod: number | undefined;
-  timeFormat: string | undefined;
-  isConnected: boolean;
   isFetching: boolean;
 }
 
 export function messagesViewInputsOf(state: unknown): MessagesViewInputs {
-  const user = getChatUser(state) as Record<string, unknown>;
   const settings = getChatSettings(state);
-  const grouping = settings.Message_GroupingPeriod;
   return {
+    ...messageScreenInputsOf(state, getChatUser(state) as Record<string, unknown>, settings),
     baseUrl: getChatServer(state) || text(settings.Site_Url),
-    userId: text(user.id),
-    username: text(user.username),
-    token: text(user.token),
-    groupingPeriod: typeof grouping === 'number' ? grouping : undefined,
-    timeFormat: text(settings.Message_TimeFormat) || undefined,
-    isConnected:
-      (state as { network?: { isConnected?: unknown } } | undefined)?.network?.isConnected === true,
     isFetching: isChatLoginInProgress(state),
   };
 }
@@ -87,6 +79,8 @@ const keyExtractor = (item: MessageItem, index: number): string =>
   item.id || item._id || `msg-${index}`;
 
 const TRY_AGAIN = Object.freeze({ label: 'try_again', transparent: true });
+/** A page the server did not give, in the list's place or at its oldest end. */
+const LIST_FAILED = Object.freeze({ label: 'oops', sub_label: 'list_could_not_be_loaded' });
 
 /** A state in the list's place (or at its oldest end) whose one button tries again. */
 function RetryState(props: {
@@ -114,11 +108,6 @@ export function MessagesView({ navigation, route }: MessagesViewProps) {
   const dispatch = useDispatch();
   const store = useStore();
 
-  const [selectedAttachment, setSelectedAttachment] = useState<MessageAttachment | undefined>();
-  const [modalVisible, setModalVisible] = useState(false);
-  const [selectedMessage, setSelectedMessage] = useState<Record<string, unknown> | undefined>();
-  const [reactionsModalVisible, setReactionsModalVisible] = useState(false);
-
   const latest = useRef(inputs);
   latest.current = inputs;
   const messagesRef = useRef<readonly MessageItem[]>([]);
@@ -139,12 +128,7 @@ export function MessagesView({ navigation, route }: MessagesViewProps) {
   const content = useMemo(() => getContent(), [getContent]);
   const valid = content !== null && rid !== '';
 
-  // After a reload the address does not bring the hidden tab bar back: ask for it again.
-  useEffect(() => {
-    navigation?.setParams?.({ tabBarVisible: false });
-    // Set once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useHiddenTabBar(navigation);
 
   // The first page, once the member's chat user is known (after a reload it comes later).
   const hasUser = inputs.userId !== '';
@@ -197,6 +181,12 @@ export function MessagesView({ navigation, route }: MessagesViewProps) {
     [getContent, reload, store],
   );
 
+  const user = useMemo(
+    () => ({ id: inputs.userId, token: inputs.token, username: inputs.username }),
+    [inputs.userId, inputs.token, inputs.username],
+  );
+  const { showAttachment, onReactionPress, sheets } = useMessageSheets(user, inputs.baseUrl);
+
   const onOpenFileModal = useCallback(
     (images: unknown, firstIndex?: number) => {
       const payload = viewerPayload(images, firstIndex, latest.current);
@@ -204,29 +194,20 @@ export function MessagesView({ navigation, route }: MessagesViewProps) {
         dispatch({ type: MESSAGES.SHOW_IMAGE, payload });
         return;
       }
-      setSelectedAttachment(images as MessageAttachment | undefined);
-      setModalVisible(true);
+      showAttachment(images);
     },
-    [dispatch],
+    [dispatch, showAttachment],
   );
-  const onCloseFileModal = useCallback(() => {
-    setModalVisible(false);
-    setSelectedAttachment({} as MessageAttachment);
-  }, []);
 
-  const onReactionPress = useCallback((message: Record<string, unknown>) => {
-    setSelectedMessage(message);
-    setReactionsModalVisible(true);
-  }, []);
-  const onCloseReactionsModal = useCallback(() => {
-    setReactionsModalVisible(false);
-    setSelectedMessage({});
-  }, []);
-
-  const user = useMemo(
-    () => ({ id: inputs.userId, token: inputs.token, username: inputs.username }),
-    [inputs.userId, inputs.token, inputs.username],
-  );
+  const rowProps = useMessageRowProps({
+    user,
+    baseUrl: inputs.baseUrl,
+    timeFormat: inputs.timeFormat,
+    groupingPeriod: inputs.groupingPeriod,
+    onLongPress,
+    onReactionPress,
+    onOpenFileModal,
+  });
 
   const { messages } = state;
   const renderItem = useCallback(
@@ -235,36 +216,19 @@ export function MessagesView({ navigation, route }: MessagesViewProps) {
       const nextItem = index > 0 ? messages[index - 1] : undefined;
       return (
         <MessageContainer
+          {...rowProps}
           item={item}
           _updatedAt={item._updatedAt}
           previousItem={previousItem}
           _prevUpdatedAt={previousItem?.ts}
           nextItem={nextItem}
           _nextUpdatedAt={nextItem?.ts}
-          onOpenFileModal={onOpenFileModal as never}
-          onLongPress={onLongPress}
           onHandleActionPress={onHandleActionPress as (query: unknown) => void}
-          onReactionPress={onReactionPress}
-          user={user}
-          baseUrl={inputs.baseUrl}
-          timeFormat={inputs.timeFormat}
-          useRealName
-          Message_GroupingPeriod={inputs.groupingPeriod}
           parentID={SCREEN_ID}
         />
       );
     },
-    [
-      messages,
-      onOpenFileModal,
-      onLongPress,
-      onHandleActionPress,
-      onReactionPress,
-      user,
-      inputs.baseUrl,
-      inputs.timeFormat,
-      inputs.groupingPeriod,
-    ],
+    [messages, rowProps, onHandleActionPress],
   );
 
   const onLoadMore = useCallback(() => void load(), [load]);
@@ -300,22 +264,18 @@ export function MessagesView({ navigation, route }: MessagesViewProps) {
           data={messages}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
-          inverted
-          showsVerticalScrollIndicator={false}
+          {...MESSAGE_LIST_PROPS}
           removeClippedSubviews
           windowSize={10}
           initialNumToRender={10}
           decelerationRate={IS_IOS ? 0.995 : 0.99}
-          maxToRenderPerBatch={IS_IOS ? undefined : 20}
-          updateCellsBatchingPeriod={IS_IOS ? 10 : 15}
           onEndReached={onLoadMore}
           onEndReachedThreshold={10}
           ListFooterComponent={
             state.failed ? (
               <RetryState
+                {...LIST_FAILED}
                 type="small"
-                label="oops"
-                sub_label="list_could_not_be_loaded"
                 onPress={onLoadMore}
                 parentID={`${SCREEN_ID}/page_error`}
               />
@@ -326,14 +286,7 @@ export function MessagesView({ navigation, route }: MessagesViewProps) {
     }
     // A list that could not be read is no empty list: it offers to try again.
     if (state.failed) {
-      return (
-        <RetryState
-          label="oops"
-          sub_label="list_could_not_be_loaded"
-          onPress={onTryAgain}
-          parentID={`${SCREEN_ID}/error`}
-        />
-      );
+      return <RetryState {...LIST_FAILED} onPress={onTryAgain} parentID={`${SCREEN_ID}/error`} />;
     }
     const image = SettingManager.getEmptyImage('no-conversation');
     return (
@@ -348,29 +301,11 @@ export function MessagesView({ navigation, route }: MessagesViewProps) {
   };
 
   return (
-    <View style={styles.container} testID={SCREEN_ID}>
+    <View style={messageScreenStyles.container} testID={SCREEN_ID}>
       <SimpleChatHeaderView headerTitle={title} parentID={`${SCREEN_ID}/header`} />
-      <View style={styles.body}>{renderList()}</View>
-      <FileModal
-        user={user}
-        baseUrl={inputs.baseUrl}
-        attachment={selectedAttachment}
-        isVisible={modalVisible}
-        onClose={onCloseFileModal}
-      />
+      <View style={messageScreenStyles.body}>{renderList()}</View>
       <FixIPhoneXBottomSpace />
-      <ReactionsModal
-        user={user}
-        baseUrl={inputs.baseUrl}
-        message={selectedMessage}
-        isVisible={reactionsModalVisible}
-        onClose={onCloseReactionsModal}
-      />
+      {sheets}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: ChatColors.COLOR_BACKGROUND_CONTAINER },
-  body: { flex: 1 },
-});

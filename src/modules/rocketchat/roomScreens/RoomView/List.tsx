@@ -17,6 +17,7 @@ import { debounce } from '../../messageViews/utils/debounce';
 import ChatService from '../../service/ChatService';
 import { MESSAGE_PAGE_SIZE } from '../../service/messageLoadMembers';
 import type { ChatTypingUser } from '../../state/types';
+import { MESSAGE_LIST_PROPS } from '../MessageScreen/messageScreenFrame';
 import { MessageTyping } from './MessageTyping';
 import emptyConversationPicture from './images/empty_conversation.png?inline';
 
@@ -52,16 +53,10 @@ export interface ListProps {
   onRetryFirstPage?: () => void;
 }
 
-/** The list's scroll settings by platform. */
+/** The room's own scroll settings by platform, beside those of every list of messages. */
 const SCROLL_PROPS = IS_IOS
-  ? { keyboardDismissMode: 'interactive', decelerationRate: 0.995, updateCellsBatchingPeriod: 10 }
-  : {
-      keyboardDismissMode: 'on-drag',
-      decelerationRate: 0.985,
-      maxToRenderPerBatch: 20,
-      updateCellsBatchingPeriod: 15,
-      removeClippedSubviews: true,
-    };
+  ? { keyboardDismissMode: 'interactive', decelerationRate: 0.995 }
+  : { keyboardDismissMode: 'on-drag', decelerationRate: 0.985, removeClippedSubviews: true };
 
 /** Whether a message may carry the seen-by line: a regular message or a call, not a system line. */
 export function canBeLastMessage(message: { id?: unknown; t?: unknown } | undefined): boolean {
@@ -337,14 +332,13 @@ export const List = memo(function List({
         renderItem={renderItem}
         keyExtractor={rowKey}
         extraData={extraData}
-        inverted
+        {...MESSAGE_LIST_PROPS}
         ListHeaderComponent={typing}
         ListFooterComponent={footer}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         keyboardShouldPersistTaps="handled"
         windowSize={20}
-        showsVerticalScrollIndicator={false}
         {...SCROLL_PROPS}
       />
       {/* Over the list, so that its "Try again" takes the press; elsewhere touches pass on. */}

@@ -298,32 +298,26 @@ export class RoomSubscription {
       if (!isRecord(message) || message.rid !== this.rid || !isChatId(message._id)) return;
       const id = message._id;
       const db = ActiveDBHelperInstance;
-      const find = async (table: keyof StoredRecords, name: string) =>
-        stored ? stored[table].get(id) : (await db.getRecordByIds(name, [id]))[0];
-      const record = await find('messages', 'messages');
-      batch.messages.set(
-        id,
-        record
-          ? db.prepareUpdateRecord(record, message)
-          : db.prepareCreateMsg(message, id, this.rid),
-      );
+      // The stored record updated with the message, or a new one made of it.
+      const put = async (
+        table: keyof StoredRecords,
+        name: string,
+        update: (record: unknown) => Prepared,
+        create: () => Prepared,
+      ) => {
+        const record = stored ? stored[table].get(id) : (await db.getRecordByIds(name, [id]))[0];
+        batch[table].set(id, record ? update(record) : create());
+      };
+      const { rid } = this;
+      const updated = (record: unknown) => db.prepareUpdateRecord(record, message);
+      await put('messages', 'messages', updated, () => db.prepareCreateMsg(message, id, rid));
       if (message.tlm) {
-        const thread = await find('threads', 'threads');
-        batch.threads.set(
-          id,
-          thread
-            ? db.prepareUpdateRecord(thread, message)
-            : db.prepareCreateThread(message, id, this.rid),
-        );
+        await put('threads', 'threads', updated, () => db.prepareCreateThread(message, id, rid));
       }
       if (message.tmid) {
-        const threadMessage = await find('threadMessages', 'thread_messages');
-        batch.threadMessages.set(
-          id,
-          threadMessage
-            ? db.prepareUpdateThreadMsg(threadMessage, message)
-            : db.prepareCreateThreadMsg(message, this.rid),
-        );
+        const updatedReply = (record: unknown) => db.prepareUpdateThreadMsg(record, message);
+        const createdReply = () => db.prepareCreateThreadMsg(message, rid);
+        await put('threadMessages', 'thread_messages', updatedReply, createdReply);
       }
     } catch (error) {
       logChatError('handleMessageReceived-updateMessage', error, { rid: this.rid });

@@ -21,6 +21,17 @@ const MAX_HEIGHT = 246;
 
 const ignore = () => undefined;
 
+/** The cross at a row's end: the running upload's cancel, the failed one's remove. */
+const CrossButton = ({ onPress, testID }: { onPress: () => void; testID: string }) => (
+  <CustomIcon
+    name="cross"
+    size={20}
+    color={ChatColors.COLOR_TEXT_DESCRIPTION}
+    onPress={onPress}
+    testID={testID}
+  />
+);
+
 /**
  * The room's uploads over the top of its screen: a running one with its progress and a cancel,
  * a failed one with Try again and Remove. It reads only the uploads table, so uploads started
@@ -106,10 +117,7 @@ export class UploadProgress extends Component<UploadProgressProps, UploadProgres
             <Text style={[styles.text, styles.label]} numberOfLines={1}>
               {label}
             </Text>
-            <CustomIcon
-              name="cross"
-              size={20}
-              color={ChatColors.COLOR_TEXT_DESCRIPTION}
+            <CrossButton
               onPress={() => this.cancelUpload(upload)}
               testID={`upload/${upload.id}/cancel`}
             />
@@ -140,10 +148,7 @@ export class UploadProgress extends Component<UploadProgressProps, UploadProgres
             <Text style={styles.text}>{Intl.t('upload_files_no_longer_available')}</Text>
           )}
         </View>
-        <CustomIcon
-          name="cross"
-          size={20}
-          color={ChatColors.COLOR_TEXT_DESCRIPTION}
+        <CrossButton
           onPress={() => this.deleteUpload(upload)}
           testID={`upload/${upload.id}/remove`}
         />

@@ -57,26 +57,22 @@ export const RightButtons = memo(function RightButtons({
     }
     onNavigateToActionScreen();
   };
+  const calls = [
+    { shown: canAudioCall, title: 'call', icon: 'phone-o', onPress: () => presses.voice() },
+    { shown: canVideoCall, title: 'video', icon: 'videocam-o', onPress: () => presses.camera() },
+  ];
   return (
     <View style={styles.container}>
-      {canAudioCall ? (
-        <HeaderButton
-          title="call"
-          icon="phone-o"
-          parentID={parentID}
-          iconStyle={styles.callIcon}
-          onPress={() => presses.voice()}
-        />
-      ) : null}
-      {canVideoCall ? (
-        <HeaderButton
-          title="video"
-          icon="videocam-o"
-          parentID={parentID}
-          iconStyle={styles.callIcon}
-          onPress={() => presses.camera()}
-        />
-      ) : null}
+      {calls.map(({ shown, ...call }) =>
+        shown ? (
+          <HeaderButton
+            key={call.title}
+            {...call}
+            parentID={parentID}
+            iconStyle={styles.callIcon}
+          />
+        ) : null,
+      )}
       <HeaderButton
         title="more"
         icon={IconName.dotMore}

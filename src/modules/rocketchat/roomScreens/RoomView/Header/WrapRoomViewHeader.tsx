@@ -3,22 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { HeaderBackButton } from '@components/Header';
 import { IS_IOS } from '@core/kernel/constants';
 import { HeaderContainerStyle, HeaderVariable } from '@theme';
-import { RightButtons } from './RightButtons';
+import { RightButtons, type RightButtonsProps } from './RightButtons';
 import { RoomHeaderView } from './RoomHeaderView';
 
-export interface WrapRoomViewHeaderProps {
-  t: string;
+/** The header's own fields; the rest go to its buttons as they are. */
+export interface WrapRoomViewHeaderProps extends RightButtonsProps {
   rid: string;
   userId?: string;
   title?: string | null;
-  canAudioCall?: boolean;
-  canVideoCall?: boolean;
   canPreviewRoom?: boolean;
-  voiceCall: () => void;
-  cameraCall: () => void;
-  onNavigateToActionScreen: () => void;
-  isConnected?: boolean;
-  parentID?: string;
 }
 
 /** How far the title keeps from the sides: further while the call button is there. */
@@ -30,18 +23,13 @@ export function titleMargin(canAudioCall: boolean | undefined): number {
 
 /** The room screen's header bar: back, the title with presence or type, and the buttons. */
 export const WrapRoomViewHeader = memo(function WrapRoomViewHeader({
-  t,
   rid,
+  userId: _userId,
   title,
-  canAudioCall,
-  canVideoCall,
   canPreviewRoom,
-  voiceCall,
-  cameraCall,
-  onNavigateToActionScreen,
-  isConnected,
-  parentID,
+  ...buttons
 }: WrapRoomViewHeaderProps) {
+  const { t, canAudioCall, parentID } = buttons;
   const margin = titleMargin(canAudioCall);
   return (
     <View style={HeaderContainerStyle.headerContainer} testID={parentID}>
@@ -55,18 +43,7 @@ export const WrapRoomViewHeader = memo(function WrapRoomViewHeader({
         >
           <RoomHeaderView title={title} rid={rid} type={t} />
         </View>
-        {canPreviewRoom ? (
-          <RightButtons
-            t={t}
-            canAudioCall={canAudioCall}
-            canVideoCall={canVideoCall}
-            voiceCall={voiceCall}
-            cameraCall={cameraCall}
-            onNavigateToActionScreen={onNavigateToActionScreen}
-            isConnected={isConnected}
-            parentID={parentID}
-          />
-        ) : null}
+        {canPreviewRoom ? <RightButtons {...buttons} /> : null}
       </View>
     </View>
   );
