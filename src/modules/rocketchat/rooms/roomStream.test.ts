@@ -174,6 +174,21 @@ describe('the user stream handler', () => {
     expect(requests()).toBe(4);
   });
 
+  it('polls only while its own client is the service’s: not once another session’s client took over', async () => {
+    const requests = () => store.types().filter((t) => t === 'ROOMS_REQUEST').length;
+    fake.emit('close', { msg: 'close' });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(requests()).toBe(1);
+    // The member signed out and the next one signed in on a new client.
+    const retired = fake;
+    installChatClient('next');
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(requests()).toBe(1);
+    retired.emit('close', { msg: 'close' });
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(requests()).toBe(1);
+  });
+
   it('stop ends every subscription, the user events too, and drops what is queued', async () => {
     const write = vi.spyOn(handler, 'createOrUpdateSubscription');
     fake.emit('stream-notify-user', notifyUser('subscriptions-changed', ['updated', sub('r6')]));

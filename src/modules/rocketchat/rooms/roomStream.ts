@@ -49,8 +49,15 @@ export class RoomStreamHandler implements StopHandle {
   private windowEvent = '';
   private poll: ReturnType<typeof setInterval> | undefined;
   private stopped = false;
+  /** The client whose stream this handler hears; a later client is another session's. */
+  private client: ChatServiceCore['sdk'];
 
   constructor(private readonly service: ChatServiceCore) {}
+
+  /** Whether the client this handler started on is still the service's, and signed in. */
+  private ownSession(): boolean {
+    return this.client !== undefined && this.service.sdk === this.client && !!this.client.userId;
+  }
 
   async start(): Promise<this> {
     const service = this.service;
@@ -64,6 +71,7 @@ export class RoomStreamHandler implements StopHandle {
     listen('stream-notify-logged', (message) => this.onLoggedMessage(message));
 
     const client = service.sdk;
+    this.client = client;
     const userId = client?.userId;
     if (client && userId) {
       try {
@@ -103,9 +111,14 @@ export class RoomStreamHandler implements StopHandle {
     ChatStoreProxy.dispatch(roomsRequest());
   }
 
+  // Polls only for its own session: once the service has another client (a sign-out, the next
+  // member), this handler's requests would sync that session's rooms from a retired stream.
   private onClose(): void {
-    if (this.stopped || this.poll !== undefined || !this.service.sdk?.userId) return;
-    this.poll = setInterval(() => ChatStoreProxy.dispatch(roomsRequest()), chatTimings.roomPollMs);
+    if (this.stopped || this.poll !== undefined || !this.ownSession()) return;
+    this.poll = setInterval(() => {
+      if (this.ownSession()) ChatStoreProxy.dispatch(roomsRequest());
+      else this.stopPoll();
+    }, chatTimings.roomPollMs);
   }
 
   private stopPoll(): void {
