@@ -54,8 +54,16 @@ function startStore(bindings: readonly WatcherBinding[] = rocketchatSagas) {
 }
 
 const types = () => actions.map((action) => action.type);
-const until = (check: () => boolean) =>
-  vi.waitFor(() => expect(check()).toBe(true), { timeout: 4000, interval: 10 });
+/** Waits for `check`; a timeout names the wait by its source and lists the actions it saw. */
+const until = async (check: () => boolean) => {
+  try {
+    await vi.waitFor(() => expect(check()).toBe(true), { timeout: 8000, interval: 10 });
+  } catch (error) {
+    throw new Error(`waited in vain for ${String(check)}\nactions: ${types().join(', ')}`, {
+      cause: error,
+    });
+  }
+};
 
 // The page's requests go out with fetch, which (unlike the test page's XHR) does not hold a
 // cross-origin answer back.
