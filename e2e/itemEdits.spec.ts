@@ -86,7 +86,10 @@ test("the member's own profile menu changes the avatar to a square crop of the c
     const bytes = Buffer.from(match?.[2] ?? '', 'base64');
     expect(jpegSize(bytes)).toEqual({ width: 500, height: 500 });
     await page.getByText('Profile photo updated.').waitFor({ timeout: 15000 });
-    expect(env.site.requestsTo('me', 'GET').length).toBeGreaterThan(0);
+    // The site's answer shows first; the profile and then the member's own record load after it.
+    await expect
+      .poll(() => env.site.requestsTo('me', 'GET').length, { timeout: 15000 })
+      .toBeGreaterThan(0);
   } finally {
     await page.close();
   }
