@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { subscribeEmojiNames } from '@components/Emoji';
 import { BottomSheetOverlay } from '@components/overlays';
+import { createFingerResponder } from '@components/ReactionPickerController/fingerResponder';
 import { HapticFeedback } from '@core/kernel/invariant';
 import { IS_IOS } from '@platform/device';
 import { getKeyboardEvents } from '@platform/keyboardEvents';
@@ -35,7 +36,7 @@ import { fadeIn, fadeOut, raiseCell } from './panelMotion';
 import { QuickReactionRow } from './QuickReactionRow';
 import { MAX_QUICK_REACTIONS, type Box } from './reactionRow';
 import { readPress } from './readPress';
-import { ReactionCellTracker, createPanelResponder } from './ReactionCellTracker';
+import { ReactionCellTracker } from './ReactionCellTracker';
 
 export type {
   ChatSiteReaction,
@@ -158,7 +159,7 @@ export class MessageReactionController
 
   permissions: ActionPermissions = {};
 
-  private responder: PanResponderInstance = createPanelResponder(() => this.showing, {
+  private responder: PanResponderInstance = createFingerResponder(() => this.showing, {
     grant: (gesture) => this.onPanResponderGrant(gesture),
     move: (gesture) => this.onPanResponderMove(gesture),
     release: () => this.onPanResponderRelease(),

@@ -1,8 +1,4 @@
-import type { PanResponderInstance, View } from 'react-native';
-import {
-  createFingerResponder,
-  type ReactionFinger,
-} from '@components/ReactionPickerController/fingerResponder';
+import type { View } from 'react-native';
 import { ErrorHandler } from '@core/kernel/errors';
 import { measureComponentLayoutInWindow } from '@core/kernel/invariant';
 import type { PanelGesture } from './messageReactionPanel';
@@ -64,15 +60,3 @@ export class ReactionCellTracker {
     return index;
   }
 }
-
-/** What the panel does with the finger that slides along its row. */
-export type PanelFinger = ReactionFinger;
-
-/**
- * The responder laid on the row's cells: while the panel shows it takes every touch, so that
- * the finger of the long press that opened it can slide along the row without lifting.
- */
-export const createPanelResponder = (
-  isShowing: () => boolean,
-  finger: PanelFinger,
-): PanResponderInstance => createFingerResponder(isShowing, finger);
