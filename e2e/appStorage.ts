@@ -52,11 +52,31 @@ export function storeItem(page: Page, key: string, value: string): Promise<void>
   );
 }
 
+interface StoredIndex {
+  slices?: Record<
+    string,
+    { rest?: string; tables?: Record<string, string[]>; lists?: Record<string, string[]> }
+  >;
+}
+
 /**
- * The texts of the offline snapshot once its index is written (the snapshot is written in
- * entries a few seconds after the changes stop, the index naming them last), joined; '' before.
+ * The texts of the offline snapshot that its stored index names, joined; '' before an index is
+ * written. The snapshot is written in entries a few seconds after the changes stop and the index
+ * naming them goes in last, so a text already stored but not yet named is not what a start
+ * would read: a write still under way (its steps wait for idle moments, long ones on a loaded
+ * machine) must not count as written.
  */
 export async function storedSnapshotText(page: Page): Promise<string> {
   const texts = await storedValues(page, 'OFFLINE_DATA');
-  return texts['OFFLINE_DATA/index'] ? Object.values(texts).join('\n') : '';
+  const indexText = texts['OFFLINE_DATA/index'];
+  if (!indexText) return '';
+  const index = JSON.parse(indexText) as StoredIndex;
+  const named: string[] = [];
+  for (const slice of Object.values(index.slices ?? {})) {
+    if (slice.rest) named.push(slice.rest);
+    for (const group of [slice.tables, slice.lists]) {
+      for (const keys of Object.values(group ?? {})) named.push(...keys);
+    }
+  }
+  return named.map((key) => texts[key] ?? '').join('\n');
 }
