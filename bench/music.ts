@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { bundlePage } from '../e2e/bundlePage';
 import { checkDrawn, type Drawn } from './drawnCheck';
+import { findChromium } from './findChromium';
 
 const RUNS = 5;
 const PLAY_MS = 30000;
@@ -72,10 +73,13 @@ async function songRows(page: Page) {
 }
 
 export async function runMusicBenchmark(): Promise<void> {
-  if (!process.env.CHROMIUM_PATH) {
+  const executablePath = findChromium();
+  if (!executablePath) {
     console.log('music: skipped, no Chromium found (set CHROMIUM_PATH)');
     return;
   }
+  // The test harness's browser launcher reads it from the environment.
+  process.env.CHROMIUM_PATH = executablePath;
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'music-bench-'));
   try {
     const script = await bundlePage('bench/musicBench.tsx', outDir, 'MusicBench');
