@@ -32,6 +32,35 @@ const frames = (count: number) =>
   });
 
 /**
+ * Resolves once the list has stood still for ten frames: the same scroll offset and the same
+ * rows mounted in the same places. After a jump the window fills in over idle steps, which a
+ * loaded machine spreads over many more frames than a quiet one.
+ */
+async function settled(list: HTMLElement): Promise<void> {
+  let last = '';
+  let still = 0;
+  for (let frame = 0; frame < 1200 && still < 10; frame += 1) {
+    await frames(1);
+    const rows = list.querySelectorAll('[data-testid^="message/"]');
+    const first = rows[0];
+    const place = [
+      list.scrollTop,
+      rows.length,
+      first?.getAttribute('data-testid'),
+      rows[rows.length - 1]?.getAttribute('data-testid'),
+      first ? Math.round(first.getBoundingClientRect().top) : 0,
+    ].join('|');
+    still = place === last ? still + 1 : 0;
+    last = place;
+  }
+}
+
+/** Resolves once the conversation drawn holds more than `count` messages. */
+async function drawnPast(count: number): Promise<void> {
+  for (let frame = 0; frame < 1200 && messagesRef.length <= count; frame += 1) await frames(1);
+}
+
+/**
  * Scrolls the conversation `scrollTop` from the newest message, takes the message across the
  * middle of the screen as the one being read, and answers how far it moved on the screen when a
  * message arrived below and when a page of older ones arrived above.
@@ -39,7 +68,7 @@ const frames = (count: number) =>
 async function readingDrift(scrollTop: number) {
   const list = document.querySelector('[data-testid="conversation"]') as HTMLElement;
   list.scrollTop = scrollTop;
-  await frames(6);
+  await settled(list);
   const middle = list.getBoundingClientRect().top + list.clientHeight / 2;
   const read = [...list.querySelectorAll('[data-testid^="message/"]')].find((row) => {
     const box = row.getBoundingClientRect();
@@ -49,11 +78,15 @@ async function readingDrift(scrollTop: number) {
   const top = () => read.getBoundingClientRect().top;
   const chat = (window as unknown as { chat: { arrive(): void; olderPage(): void } }).chat;
   const before = top();
+  const held = messagesRef.length;
   chat.arrive();
-  await frames(6);
+  await drawnPast(held);
+  await settled(list);
   const afterArrival = top();
+  const heldBeforeOlder = messagesRef.length;
   chat.olderPage();
-  await frames(6);
+  await drawnPast(heldBeforeOlder);
+  await settled(list);
   const afterOlder = top();
   return {
     id: read.getAttribute('data-testid'),
