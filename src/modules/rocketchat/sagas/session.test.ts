@@ -288,13 +288,15 @@ describe('signing out of the chat', () => {
     '%s, wipes the database, the server record, the keys, the socket and the slice',
     async (_name, isOnline) => {
       const store = await signIn();
-      await until(() => memory.data.has(StorageKey.RC_TOKEN_KEY));
+      // The sign-in stores the server, the token and the user in writes of their own: all are
+      // in before the sign-out, or a late one would land after the wipe.
+      const keys = [StorageKey.RC_TOKEN_KEY, StorageKey.RC_CUR_USER, StorageKey.RC_CUR_SERVER];
+      await until(() => keys.every((key) => memory.data.has(key)));
       online = isOnline;
       const client = ChatService.sdk!;
       store.dispatch({ type: ACTION_LOGGED_OUT });
       await until(() => types().includes('LOGOUT'));
       // The keys go after the wipe's writes, which a loaded machine can hold past LOGOUT.
-      const keys = [StorageKey.RC_TOKEN_KEY, StorageKey.RC_CUR_USER, StorageKey.RC_CUR_SERVER];
       await until(() => keys.every((key) => !memory.data.has(key)));
       expect(dbCalls).toEqual(
         expect.arrayContaining(['removeAllActiveData', 'removeServerRecord']),
