@@ -1,5 +1,7 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it, vi } from 'vitest';
+import { buildChatFixtures } from '../../../../../demo-site/chat/fixtures';
+import { roomFilesOf } from '../../../../../demo-site/chat/roomFiles';
 import { dayTitleOf, uploadTimeOf } from './dayTitle';
 import { fileGlyphOf } from './FileItem';
 import { fileSizeInKb, fileSizeLine } from './fileSize';
@@ -194,6 +196,31 @@ describe('day headers', () => {
       ['Yesterday', ['b', 'c']],
       [expect.any(String), ['d']],
     ]);
+  });
+});
+
+describe("the chat double's uploads under the app's day headers", () => {
+  // The double dates its seeded files when it starts and the app heads them when it draws
+  // them: at any hour, today's files stay under "Today" and yesterday's under "Yesterday".
+  it.each(['00:00:30', '00:29', '12:00', '23:59:30'])('when the clock reads %s', (clock) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const now = new Date(`2026-12-31T${clock}`).getTime();
+      vi.setSystemTime(now);
+      const data = buildChatFixtures({ siteOrigin: 'http://site', chatOrigin: 'http://chat', now });
+      const files = roomFilesOf(data, now).get('room-design-team') ?? [];
+      // Drawn a little later, as a spec would: half a minute on.
+      vi.setSystemTime(now + 30_000 < new Date(`2027-01-01T00:00`).getTime() ? now + 30_000 : now);
+      const titles = Object.fromEntries(files.map((file) => [file.name, dayTitleOf(file)]));
+      expect(titles).toMatchObject({
+        'review-notes.pdf': 'Today',
+        'standup.m4a': 'Today',
+        'cards-draft.png': 'Today',
+        'brief.docx': 'Yesterday',
+      });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
