@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { byteRange, toneSeconds } from './music';
+import { byteRange } from '../byteRanges';
+import { toneSeconds } from './music';
 import { siteForTests } from '../testSite';
 
 const demo = siteForTests();
