@@ -13,7 +13,7 @@ import { PHONE_TOUCH } from './fingerSwipe';
 let browser: Browser;
 let script: string;
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'message-glyphs-'));
-const glyphNames = new Map(
+const glyphNames = new Map<number, string>(
   Object.entries(GlyphwiseGlyphMap).map(([name, codePoint]) => [codePoint, name]),
 );
 
