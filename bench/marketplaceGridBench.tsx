@@ -74,6 +74,7 @@ const bump = (counts: Map<string, number>, unit: string) =>
   counts.set(unit, (counts.get(unit) ?? 0) + 1);
 const ads: AdsService = {
   configure: () => undefined,
+  registerNativeAdRepository: async () => undefined,
   requestAd: async (unitId: string, kind: AdKind) => {
     bump(requests, unitId);
     return {

@@ -18,7 +18,12 @@ import { followStreamStatus, seedLiveRooms } from './realtime/liveRooms';
 import { seedMessengerDocuments } from './realtime/messengerSeed';
 import { startRoomDocumentDouble, type RoomDocumentDouble } from './realtime/server';
 import { startPaymentDouble, type PaymentDouble } from './paymentDouble';
-import { startAdsDouble, startStoreDouble, type ServiceDouble } from './serviceDoubles';
+import {
+  startAdsDouble,
+  startStoreDouble,
+  type AdsDouble,
+  type ServiceDouble,
+} from './serviceDoubles';
 import { startOnServicePort, type DemoService } from './servicePorts';
 import { DEMO_STREAMING_TOKEN } from './streaming/credentials';
 import { startStreamingDouble } from './streaming/server';
@@ -109,7 +114,8 @@ export interface DemoSite {
   payment: PaymentDouble;
   /** The store and the ads service beside the site. */
   store: ServiceDouble;
-  ads: ServiceDouble;
+  /** The ads service, with the native repositories registered and the ads asked for. */
+  ads: AdsDouble;
   /** Every request received so far, oldest first. */
   requests: RecordedRequest[];
   /** Requests whose route (API path after the version word, or full path) matches. */

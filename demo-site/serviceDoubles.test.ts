@@ -65,6 +65,37 @@ describe('the ads double', () => {
     expect(banner).toMatchObject({ id: 'ad-banner-1', kind: 'banner' });
     expect((await fetch(`${demo.site.ads.url}/ads?unit=demo-banner&kind=native`)).status).toBe(204);
   });
+
+  it('records each native repository registered and each ad asked for, with its options', async () => {
+    const config = { numOfAds: 2, requestOptions: { keywords: ['bread'] } };
+    const registered = await fetch(`${demo.site.ads.url}/repositories`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ unitId: 'demo-native', config }),
+    });
+    expect(registered.status).toBe(200);
+    const refused = await fetch(`${demo.site.ads.url}/repositories`, {
+      method: 'POST',
+      body: JSON.stringify({ config }),
+    });
+    expect(refused.status).toBe(400);
+    const options = encodeURIComponent(JSON.stringify(config));
+    const native = await json(
+      `${demo.site.ads.url}/ads?unit=demo-native&kind=native&npa=1&options=${options}`,
+    );
+    expect(native).toMatchObject({ id: 'ad-native-1', kind: 'native' });
+    const bad = await fetch(
+      `${demo.site.ads.url}/ads?unit=demo-native&kind=native&options=%5B1%5D`,
+    );
+    expect(bad.status).toBe(400);
+    expect(demo.site.ads.registrations.at(-1)).toEqual({ unitId: 'demo-native', config });
+    expect(demo.site.ads.adRequests.at(-1)).toEqual({
+      unitId: 'demo-native',
+      kind: 'native',
+      nonPersonalized: true,
+      options: config,
+    });
+  });
 });
 
 it('links the store’s terms and policy to pages of the site, not to the app’s origin', async () => {

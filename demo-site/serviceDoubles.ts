@@ -128,12 +128,53 @@ export function startStoreDouble(port: number, host: string): Promise<ServiceDou
   });
 }
 
-/** The ads service beside the demo site: one creative per unit and kind, "no fill" otherwise. */
-export function startAdsDouble(port: number, host: string, siteOrigin: () => string) {
-  return startJsonDouble(port, host, (method, path, query) => {
+/** The ads service's record: the native repositories registered and the ads asked for. */
+export interface AdsDouble extends ServiceDouble {
+  registrations: Array<{ unitId: string; config: Values }>;
+  /** Each ad asked for, with whether unpersonalised and the request options it carried. */
+  adRequests: Array<{ unitId: string; kind: string; nonPersonalized: boolean; options: Values }>;
+}
+
+/** Request options sent as JSON text: a record, or none for anything else. */
+function optionsOf(text: string | null): Values | undefined {
+  if (text === null) return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as Values)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The ads service beside the demo site: one creative per unit and kind, "no fill" otherwise;
+ * native repositories are registered by unit with their configuration, and a native ad's
+ * request carries the options of its unit's repository.
+ */
+export async function startAdsDouble(
+  port: number,
+  host: string,
+  siteOrigin: () => string,
+): Promise<AdsDouble> {
+  const registrations: AdsDouble['registrations'] = [];
+  const adRequests: AdsDouble['adRequests'] = [];
+  const double = await startJsonDouble(port, host, (method, path, query, body) => {
+    if (method === 'POST' && path === '/repositories') {
+      const unitId = body.unitId;
+      const config = body.config ?? {};
+      if (typeof unitId !== 'string' || unitId === '' || typeof config !== 'object')
+        return { status: 400, body: { error: 'A repository names its unit and configuration.' } };
+      registrations.push({ unitId, config });
+      return { status: 200, body: {} };
+    }
     if (method !== 'GET' || path !== '/ads') return { status: 404, body: {} };
     const unit = query.get('unit') ?? '';
     const kind = query.get('kind') ?? '';
+    const options = optionsOf(query.get('options'));
+    if (!options) return { status: 400, body: { error: 'The options are no JSON record.' } };
+    adRequests.push({ unitId: unit, kind, nonPersonalized: query.get('npa') === '1', options });
     const creative = AD_CREATIVES[`${unit}|${kind}`];
     if (!creative) return { status: 204 };
     const origin = siteOrigin();
@@ -148,6 +189,7 @@ export function startAdsDouble(port: number, host: string, siteOrigin: () => str
       },
     };
   });
+  return Object.assign(double, { registrations, adRequests });
 }
 
 const AD_CREATIVES: Record<string, Values> = {

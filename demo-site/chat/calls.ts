@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { authBag } from '../routes/auth';
 import { avatarPicture, demoFileContent } from './files';
-import { typeMismatch } from './fileKinds';
+import { servedType, typeMismatch } from './fileKinds';
 import { CONFERENCE_CALLS } from './conferenceCalls';
 import { MESSAGE_SEARCH_CALLS } from './messageSearch';
 import { ROOM_FILE_CALLS, roomFilesOf } from './roomFiles';
@@ -1666,6 +1666,7 @@ export const CHAT_CALLS: ChatCall[] = [
       const text = typeof description === 'string' ? description : '';
       const stored = list.map((file) => {
         const id = newId();
+        ctx.data.storedFiles.set(id, { type: servedType(file), body: file.data });
         return { file, id, url: `/file-upload/${id}/${encodeURIComponent(file.filename)}` };
       });
       const posted = postMessage(ctx, room._id, ctx.userId as string, text, {
@@ -1849,12 +1850,24 @@ export const CHAT_CALLS: ChatCall[] = [
   // A room's media and files.
   ...ROOM_FILE_CALLS,
   // Stored files: uploads with the thumbnails of their videos, and avatars.
-  file('/file-upload/', demoFileContent),
+  file(
+    '/file-upload/',
+    (pathname, width, ctx) => storedFile(ctx, pathname) ?? demoFileContent(pathname, width),
+  ),
   file('/avatar/', (pathname, _width, ctx) => ({
     type: 'image/svg+xml',
     body: Buffer.from(avatarPicture(avatarNameOf(ctx, pathname.slice('/avatar/'.length)))),
   })),
 ];
+
+/** The bytes a member uploaded, by the id that leads the file's address; none for the others. */
+function storedFile(
+  ctx: CallContext,
+  pathname: string,
+): { type: string; body: Buffer } | undefined {
+  const id = pathname.slice('/file-upload/'.length).split('/')[0] ?? '';
+  return ctx.data.storedFiles.get(id);
+}
 
 /**
  * The name a room avatar is drawn from: a room asked for by its id ("room/room-general") shows

@@ -748,6 +748,28 @@ describe('stored files', () => {
     expect(byHeaders.headers.get('content-type')).toBe('audio/wav');
     expect(site.chat.callsTo(path).map((call) => call.status)).toEqual([401, 401, 200]);
   });
+
+  test('serves byte ranges of every stored file, as a player seeks by them', async () => {
+    const { headers } = await chatSignIn();
+    const path = '/file-upload/film/film.mp4';
+    const whole = await fetch(`${site.chat.url}${path}`, { headers });
+    const bytes = Buffer.from(await whole.arrayBuffer());
+    expect(whole.status).toBe(200);
+    expect(whole.headers.get('accept-ranges')).toBe('bytes');
+    expect(whole.headers.get('content-type')).toBe('video/mp4');
+    const ask = (range: string) =>
+      fetch(`${site.chat.url}${path}`, { headers: { ...headers, Range: range } });
+    const part = await ask('bytes=1000-1999');
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes 1000-1999/${bytes.length}`);
+    expect(Buffer.from(await part.arrayBuffer())).toEqual(bytes.subarray(1000, 2000));
+    const tail = await ask('bytes=-100');
+    expect(Buffer.from(await tail.arrayBuffer())).toEqual(bytes.subarray(bytes.length - 100));
+    const past = await ask(`bytes=${bytes.length}-`);
+    expect(past.status).toBe(416);
+    expect(past.headers.get('content-range')).toBe(`bytes */${bytes.length}`);
+    expect(site.chat.callsTo(path).map((call) => call.status)).toEqual([200, 206, 206, 416]);
+  });
 });
 
 describe('the message operations of the composer and the long-press panel', () => {
@@ -877,17 +899,32 @@ describe('the message operations of the composer and the long-press panel', () =
   const OGG = [...Buffer.from('OggS'), 0, 0];
   const MP4_OPUS = [0, 0, 0, 0x18, ...Buffer.from('ftypisomOpus')];
 
+  // The last column: the type the stored file comes back under, for the uploads taken.
   test.each([
-    ['a PNG declared a PNG', PNG, 'image/png', 'shot.png', true],
-    ['WebM with its codecs', WEBM, 'audio/webm;codecs=opus', 'voice.webm', true],
-    ['Ogg as Ogg', OGG, 'audio/ogg', 'voice.ogg', true],
-    ['a document of no known kind', [1, 2, 3], 'application/pdf', 'notes.pdf', true],
-    ['WebM declared a PNG', WEBM, 'image/png', 'shot.png', false],
-    ['a PNG declared JPEG', PNG, 'image/jpeg', 'shot.jpg', false],
-    ['Ogg named .webm', OGG, 'audio/ogg', 'voice.webm', false],
-    ['Opus in MP4 called m4a', MP4_OPUS, 'audio/m4a', 'voice.m4a', false],
-    ['zeros declared WebM', [0, 0, 0, 0], 'audio/webm', 'voice.webm', false],
-  ])('an upload of %s is judged by its bytes', async (_name, bytes, type, name, taken) => {
+    ['a PNG declared a PNG', PNG, 'image/png', 'shot.png', 'image/png'],
+    ['WebM with its codecs', WEBM, 'audio/webm;codecs=opus', 'voice.webm', 'audio/webm'],
+    ['Ogg as Ogg', OGG, 'audio/ogg', 'voice.ogg', 'audio/ogg'],
+    [
+      'a document of no known kind',
+      [1, 2, 3],
+      'application/pdf',
+      'notes.pdf',
+      'application/octet-stream',
+    ],
+    [
+      'a page of markup',
+      [...Buffer.from('<html>')],
+      'text/html',
+      'page.html',
+      'application/octet-stream',
+    ],
+    ['WebM declared a PNG', WEBM, 'image/png', 'shot.png', ''],
+    ['a PNG declared JPEG', PNG, 'image/jpeg', 'shot.jpg', ''],
+    ['Ogg named .webm', OGG, 'audio/ogg', 'voice.webm', ''],
+    ['Opus in MP4 called m4a', MP4_OPUS, 'audio/m4a', 'voice.m4a', ''],
+    ['zeros declared WebM', [0, 0, 0, 0], 'audio/webm', 'voice.webm', ''],
+  ])('an upload of %s is judged by its bytes', async (_name, bytes, type, name, served) => {
+    const taken = served !== '';
     const { headers } = await chatSignIn();
     const answer = await upload(
       headers,
@@ -903,6 +940,15 @@ describe('the message operations of the composer and the long-press panel', () =
           : { title: name, format: type },
       );
       expect(site.chat.data.uploads.at(-1)).toMatchObject({ names: [name], types: [type] });
+      // The stored file is the member's own bytes, under the type they were checked as.
+      const attachment = answer.body.message.attachments[0];
+      const back = await fetch(`${site.chat.url}${attachment.image_url ?? attachment.title_link}`, {
+        headers,
+      });
+      expect(back.status).toBe(200);
+      expect(back.headers.get('content-type')).toBe(served);
+      expect(back.headers.get('x-content-type-options')).toBe('nosniff');
+      expect([...new Uint8Array(await back.arrayBuffer())]).toEqual(bytes);
     } else {
       expect(answer).toMatchObject({ status: 400, body: { errorType: 'error-invalid-file-type' } });
     }

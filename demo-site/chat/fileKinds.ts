@@ -80,3 +80,27 @@ export function typeMismatch(file: DemoFile): string | undefined {
     return 'The file is declared m4a but holds Opus.';
   return undefined;
 }
+
+/** The type each kind is served under; containers of sound or picture keep the declared one. */
+const TYPE_OF_KIND: Record<FileKind, { video: string; audio?: string }> = {
+  png: { video: 'image/png' },
+  jpeg: { video: 'image/jpeg' },
+  gif: { video: 'image/gif' },
+  webm: { video: 'video/webm', audio: 'audio/webm' },
+  ogg: { video: 'video/ogg', audio: 'audio/ogg' },
+  mp4: { video: 'video/mp4', audio: 'audio/mp4' },
+};
+
+/**
+ * The type a stored upload is served under: the one its bytes were checked as, never the
+ * declared one as it stands (a member's "text/html" stays plain bytes), and a file of no known
+ * kind as plain bytes.
+ */
+export function servedType(file: DemoFile): string {
+  const kind = kindOfBytes(file.data);
+  if (!kind) return 'application/octet-stream';
+  const types = TYPE_OF_KIND[kind];
+  return types.audio && file.contentType.trim().toLowerCase().startsWith('audio/')
+    ? types.audio
+    : types.video;
+}

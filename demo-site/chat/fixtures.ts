@@ -558,6 +558,7 @@ export function buildChatFixtures(options: ChatFixtureOptions): ChatData {
     tokens: new Map(),
     devices: new Map(),
     uploads: [],
+    storedFiles: new Map(),
   };
 }
 

@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
+import { rangedAnswer } from '../byteRanges';
 import { parseMultipart } from '../multipart';
 import { listen, readBody } from '../nodeHttp';
 import { isLoopbackOrigin } from '../origins';
@@ -348,7 +349,12 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
     const allowed = fromQuery || userOfHeaders(req) !== undefined;
     const behaviour = await misbehaviour(call.name);
     const failed = typeof behaviour === 'object' && behaviour.kind === 'fail';
-    const status = !allowed ? 401 : failed ? (behaviour.status ?? 500) : 200;
+    const refusal = !allowed ? 401 : failed ? (behaviour.status ?? 500) : 0;
+    // A file store serves every file in byte ranges, as a player seeks by asking for them.
+    const file = refusal
+      ? undefined
+      : call.content(pathname, Number(params.get('width')) || 0, context());
+    const ranged = file ? rangedAnswer(req.headers.range, file.body) : undefined;
     record.push({
       kind: 'rest',
       method: 'GET',
@@ -356,11 +362,11 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
       query: Object.fromEntries(params),
       headers: req.headers,
       body: undefined,
-      status,
+      status: ranged?.status ?? refusal,
       at: Date.now(),
     });
-    if (status !== 200) {
-      res.writeHead(status, { ...corsHeaders(req), 'Content-Type': 'application/json' });
+    if (!file || !ranged) {
+      res.writeHead(refusal, { ...corsHeaders(req), 'Content-Type': 'application/json' });
       res.end(
         JSON.stringify({
           success: false,
@@ -369,14 +375,15 @@ export async function startChatDouble(options: ChatDoubleOptions = {}): Promise<
       );
       return;
     }
-    const { type, body } = call.content(pathname, Number(params.get('width')) || 0, context());
-    res.writeHead(200, {
+    res.writeHead(ranged.status, {
       ...corsHeaders(req),
-      'Content-Type': type,
-      'Content-Length': String(body.length),
+      ...ranged.headers,
+      'Content-Type': file.type,
+      // The type is the one the bytes were checked as: a browser must not guess another.
+      'X-Content-Type-Options': 'nosniff',
       'Cache-Control': 'private, max-age=3600',
     });
-    res.end(body);
+    res.end(ranged.body);
   }
 
   async function handleRest(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {

@@ -176,6 +176,8 @@ export interface ChatData {
     /** The declared types, as the multipart parts carried them. */
     types: string[];
   }>;
+  /** The uploaded files' bytes, by the id of their address ("/file-upload/<id>/<name>"). */
+  storedFiles: Map<string, { type: string; body: Buffer }>;
 }
 
 /** One exchange the double saw, kept in order for tests to assert on. */

@@ -29,6 +29,12 @@ const DELETABLE: Deletable[] = [
     message: 'Listing deleted successfully.',
     ownerOnly: true,
   },
+  {
+    route: 'music-song',
+    file: 'items-music-song.json',
+    message: 'Song deleted successfully.',
+    ownerOnly: true,
+  },
 ];
 
 function firstValue(value: string | string[] | undefined): string | undefined {

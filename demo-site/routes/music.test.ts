@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { byteRange, toneSeconds } from './music';
+import { byteRange } from '../byteRanges';
+import { resourceItems } from './items';
+import { SONG_FILE, toneSeconds } from './music';
 import { siteForTests } from '../testSite';
 
 const demo = siteForTests();
@@ -56,5 +58,22 @@ describe('the music of the demo site', () => {
     expect(after.data.total_track).toBe(2);
     expect((await call('DELETE', 'music-playlist/song/507?playlist_id=701')).error).toBeTruthy();
     expect((await call('DELETE', 'music-album/song/501?album_id=x')).error).toBeTruthy();
+  });
+
+  it('deletes a song of its owner only, which then leaves its album', async () => {
+    // Another member's song, even one its record says may be deleted.
+    const others = resourceItems(demo.site.state, SONG_FILE).find((song) => song.id === 506)!;
+    others.can_delete = true;
+    const refused = await call('DELETE', 'music-song/506?id=506');
+    expect(refused).toMatchObject({
+      status: 'failed',
+      error: { type: 'PermissionErrorException' },
+    });
+    expect((await call('GET', 'music-song/506')).data.id).toBe(506);
+    const deleted = await call('DELETE', 'music-song/505?id=505');
+    expect(deleted).toMatchObject({ status: 'success', message: 'Song deleted successfully.' });
+    const album = await call('GET', 'music-song?album_id=601');
+    expect(album.data.map((song: { id: number }) => song.id)).not.toContain(505);
+    expect((await call('DELETE', 'music-song/505?id=505')).status).toBe('failed');
   });
 });

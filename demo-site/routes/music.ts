@@ -1,3 +1,4 @@
+import { rangedAnswer } from '../byteRanges';
 import { fail, ok } from '../envelope';
 import type { DemoRequest, DemoSiteState, RouteTable } from '../types';
 import { isRefusal, requireToken } from './auth';
@@ -54,47 +55,13 @@ export function toneWav(id: number): Buffer {
   return wav;
 }
 
-/** The bytes a "Range" header asks for: one "bytes=a-b" range, or null for the whole file. */
-export function byteRange(
-  header: unknown,
-  size: number,
-): { start: number; end: number } | 'unsatisfiable' | null {
-  if (typeof header !== 'string') return null;
-  const found = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
-  if (!found || (found[1] === '' && found[2] === '')) return null;
-  let start: number;
-  let end: number;
-  if (found[1] === '') {
-    start = Math.max(0, size - Number(found[2]));
-    end = size - 1;
-  } else {
-    start = Number(found[1]);
-    end = found[2] === '' ? size - 1 : Math.min(Number(found[2]), size - 1);
-  }
-  if (start >= size || start > end) return 'unsatisfiable';
-  return { start, end };
-}
-
 function serveTone(req: DemoRequest) {
   const id = Number(/(\d+)\.wav$/.exec(req.path)?.[1]);
-  const wav = toneWav(id);
-  const range = byteRange(req.headers.range, wav.length);
-  const base = {
-    'Content-Type': 'audio/wav',
-    'Accept-Ranges': 'bytes',
-    'Cache-Control': 'no-store',
-  };
-  if (range === 'unsatisfiable')
-    return {
-      status: 416,
-      headers: { ...base, 'Content-Range': `bytes */${wav.length}` },
-      body: '',
-    };
-  if (!range) return { status: 200, headers: base, body: wav };
+  const { status, headers, body } = rangedAnswer(req.headers.range, toneWav(id));
   return {
-    status: 206,
-    headers: { ...base, 'Content-Range': `bytes ${range.start}-${range.end}/${wav.length}` },
-    body: wav.subarray(range.start, range.end + 1),
+    status,
+    headers: { ...headers, 'Content-Type': 'audio/wav', 'Cache-Control': 'no-store' },
+    body,
   };
 }
 

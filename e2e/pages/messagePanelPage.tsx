@@ -41,6 +41,13 @@ const messages: MessageItem[] = [
     u: { _id: 'me', username: 'me', name: 'Me' },
   },
 ];
+// A message of a read-only room, whose bar offers copy, pin and star.
+const readOnlyMessage: MessageItem = {
+  id: 'm3',
+  msg: 'an announcement',
+  ts: new Date(now - 10000),
+  u: { _id: 'b1', username: 'bob', name: 'Bob' },
+};
 
 const actions: Array<Record<string, unknown>> = [];
 const record: Middleware = () => (next) => (action) => {
@@ -87,10 +94,11 @@ function Room() {
     <GestureRoot style={styles.fill}>
       <View style={styles.fill} testID="room">
         <View style={styles.spacer} />
-        {messages.map((item) => (
+        {[...messages, readOnlyMessage].map((item) => (
           <MessageContainer
             key={item.id}
             item={item}
+            isRoomReadOnly={item === readOnlyMessage}
             user={member}
             baseUrl="https://chat.test"
             roomType="c"

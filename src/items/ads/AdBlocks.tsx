@@ -2,6 +2,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ContentLayoutContext } from '@components/Layout/ContentLayoutContext';
 import { EventTypes, IS_IOS } from '@core/kernel/constants';
+import { isRecord } from '@core/kernel/guards';
 import { Configs } from '@core/kernel/native';
 import { NavigatorPort } from '@core/kernel/ports';
 import { SettingManager } from '@core/settings/SettingManager';
@@ -54,7 +55,9 @@ function useCappedAd(props: AdBlockProps, kind: AdKind, location: string | undef
   latest.current = { ...props, location };
 
   useEffect(() => {
-    if (!decision) return undefined;
+    // A native block registers its repository whatever its capping says, as it mounts; only
+    // a block that shows asks for its ad, and a native one once the registration is in.
+    if (!enabled || (!decision && kind !== 'native')) return undefined;
     let live = true;
     const service = getAdsService();
     const adsUrl = SettingManager.getSiteGeneralSetting('ads_url');
@@ -73,20 +76,31 @@ function useCappedAd(props: AdBlockProps, kind: AdKind, location: string | undef
     // A native ad arrives with its media description: the creative picks its picture or video.
     const onNativeAdLoaded = (ad: AdCreative) => setCreative(ad);
     const onAdFailedToLoad = () => setFailed(true);
-    service
-      .requestAd(unitId, kind, { nonPersonalizedOnly: true })
-      .then((ad) => {
+    const registered =
+      kind === 'native'
+        ? service.registerNativeAdRepository({
+            unitId,
+            config: isRecord(latest.current.adRepositoryConfig)
+              ? latest.current.adRepositoryConfig
+              : undefined,
+          })
+        : Promise.resolve();
+    registered
+      .then(async () => {
+        if (!live || !decision) return;
+        const ad = await service.requestAd(unitId, kind, { nonPersonalizedOnly: true });
         if (!live) return;
         onNativeAdLoaded(ad);
         onAdLoaded();
       })
+      // A repository that could not be registered loads nothing either.
       .catch(() => {
         if (live) onAdFailedToLoad();
       });
     return () => {
       live = false;
     };
-  }, [decision, kind, unitId]);
+  }, [decision, enabled, kind, unitId]);
 
   return { shown: decision && !failed, creative };
 }

@@ -128,6 +128,64 @@ describe('the ad blocks', () => {
     expect(ads.requests).toHaveLength(0);
   });
 
+  describe('the native block', () => {
+    const config = { numOfAds: 2, requestOptions: { keywords: ['bakery'], contentUrl: 'x' } };
+    beforeEach(() =>
+      ads.creatives.set('unit-n', {
+        id: 'n1',
+        kind: 'native',
+        headline: 'Riverside Bakery',
+        clickUrl: 'https://ads.test/n1',
+      }),
+    );
+
+    it("asks for its ad once its repository is registered, with the repository's options", async () => {
+      const complete = ads.holdRegistrations();
+      render(
+        <AdmobNative
+          androidUnitId="unit-n"
+          adRepositoryConfig={config}
+          screenContext={screenOf('m')}
+        />,
+      );
+      await act(async () => undefined);
+      expect(ads.registrations).toEqual([{ unitId: 'unit-n', config }]);
+      expect(ads.requests).toHaveLength(0);
+      await act(async () => complete());
+      expect(ads.requests).toEqual([{ unitId: 'unit-n', kind: 'native', options: config }]);
+      expect(screen.getByTestId('native_ad/n1')).toBeTruthy();
+    });
+
+    it.each([
+      ['a repository that cannot be registered', 'refused', 1],
+      ['a block its capping holds back', 'capped', 1],
+    ])('with %s asks for no ad and draws nothing', async (_name, kind, registered) => {
+      const options = { capping: 'views', limit: 1 };
+      if (kind === 'refused') ads.refuseRegistrations = true;
+      else mountOnce(screenOf('m'), options);
+      const view = render(
+        <AdmobNative androidUnitId="unit-n" {...options} screenContext={screenOf('m')} />,
+      );
+      await act(async () => undefined);
+      expect(ads.registrations).toHaveLength(registered);
+      expect(ads.requests).toHaveLength(0);
+      expect(view.container.innerHTML).toBe('');
+    });
+
+    it('takes no configuration that is not a record', async () => {
+      render(
+        <AdmobNative
+          androidUnitId="unit-n"
+          adRepositoryConfig={'numOfAds=2' as never}
+          screenContext={screenOf('m')}
+        />,
+      );
+      await act(async () => undefined);
+      expect(ads.registrations).toEqual([{ unitId: 'unit-n', config: undefined }]);
+      expect(ads.requests).toEqual([{ unitId: 'unit-n', kind: 'native', options: {} }]);
+    });
+  });
+
   it('hides for good without a fill', async () => {
     const view = render(<AdmobNative androidUnitId="none" screenContext={screenOf('x')} />);
     await act(async () => undefined);

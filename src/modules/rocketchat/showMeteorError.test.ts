@@ -36,9 +36,9 @@ describe('showMeteorError', () => {
       'Pinning is not allowed',
     ],
     [
-      'an action named as an id, in words',
-      method('error-action-not-allowed', { details: { action: 'Hiding_room' } }),
-      'Hiding room is not allowed',
+      'an action named as an id, as the server sent it',
+      method('error-action-not-allowed', { details: { action: 'Favorite_room' } }),
+      'Favorite_room is not allowed',
     ],
     [
       'a REST refusal of a room that is not there',

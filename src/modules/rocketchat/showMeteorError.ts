@@ -31,10 +31,8 @@ function placeholderValues(details: unknown): Record<string, string> {
   if (!isRecord(details)) return values;
   for (const [key, value] of Object.entries(details)) {
     if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) {
-      // The server names an action as an id ("Hiding_room"): the member reads it as words.
-      const shown = key === 'action' ? String(value).replace(/_/g, ' ') : String(value);
       Object.defineProperty(values, key, {
-        value: shown,
+        value: String(value),
         enumerable: true,
         writable: true,
         configurable: true,

@@ -1,4 +1,4 @@
-import type { AdCreative, AdKind, AdsService } from './types';
+import type { AdCreative, AdKind, AdsService, NativeAdRepository } from './types';
 
 export const E_AD_NO_FILL = 'no_fill';
 
@@ -76,16 +76,32 @@ function overlay(creative: AdCreative, onPress: (url: string) => void): Promise<
 /** The ads service on the web: the ad service the site names, asked over HTTP per unit and kind. */
 export function createWebAds(): AdsService {
   let adsUrl: string | undefined;
+  // The request options of each registered native unit, as JSON text.
+  const repositories = new Map<string, string>();
   return {
     configure(options) {
       const url = options.adsUrl;
       adsUrl =
         typeof url === 'string' && /^https?:\/\//i.test(url) ? url.replace(/\/+$/, '') : undefined;
     },
+    async registerNativeAdRepository({ unitId, config }: NativeAdRepository) {
+      if (!adsUrl) throw adError(E_AD_NO_FILL, 'No ads service on the web.');
+      const options = JSON.stringify(config ?? {});
+      const answer = await fetch(`${adsUrl}/repositories`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ unitId, config: config ?? {} }),
+      });
+      if (!answer.ok) throw adError('E_AD_SERVICE', `The ads service answered ${answer.status}.`);
+      repositories.set(unitId, options);
+    },
     async requestAd(unitId: string, kind: AdKind) {
       if (!adsUrl) throw adError(E_AD_NO_FILL, 'No ads service on the web.');
+      const repository = kind === 'native' ? repositories.get(unitId) : undefined;
+      // Personalisation stays off whatever a repository's options say.
       const answer = await fetch(
-        `${adsUrl}/ads?unit=${encodeURIComponent(unitId)}&kind=${encodeURIComponent(kind)}&npa=1`,
+        `${adsUrl}/ads?unit=${encodeURIComponent(unitId)}&kind=${encodeURIComponent(kind)}&npa=1` +
+          (repository ? `&options=${encodeURIComponent(repository)}` : ''),
       );
       if (answer.status === 204 || answer.status === 404) throw adError(E_AD_NO_FILL, 'No fill.');
       if (!answer.ok) throw adError('E_AD_SERVICE', `The ads service answered ${answer.status}.`);

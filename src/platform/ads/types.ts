@@ -21,9 +21,24 @@ export interface AdRequestOptions {
   nonPersonalizedOnly?: boolean;
 }
 
+/**
+ * A native ad repository: the unit its ads come from and the site's configuration of it, whose
+ * request options go with every ad asked for from that unit.
+ */
+export interface NativeAdRepository {
+  unitId: string;
+  /** Plain JSON from the site; none: the service's own defaults. */
+  config?: Record<string, unknown>;
+}
+
 export interface AdsService {
   /** The ads service's address on the web (the site names it); none: no ads on the web. */
   configure(options: { adsUrl?: string }): void;
+  /**
+   * Registers the repository a native ad view loads from; resolves once the service has it,
+   * and a native ad of the unit is asked for only then, with the repository's options.
+   */
+  registerNativeAdRepository(repository: NativeAdRepository): Promise<void>;
   /** One creative for the unit and kind; rejects with code "no_fill" when there is none. */
   requestAd(unitId: string, kind: AdKind, options?: AdRequestOptions): Promise<AdCreative>;
   /** Shows a full-screen ad over the app; resolves when it closes. */

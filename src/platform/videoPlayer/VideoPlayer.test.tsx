@@ -13,7 +13,12 @@ afterEach(() => {
 });
 
 function draw() {
-  const handlers = { onLoad: vi.fn(), onProgress: vi.fn(), onEnd: vi.fn() };
+  const handlers = {
+    onLoad: vi.fn(),
+    onDurationChange: vi.fn(),
+    onProgress: vi.fn(),
+    onEnd: vi.fn(),
+  };
   render(<VideoPlayer source={{ uri: 'blob:recorded' }} paused testID="player" {...handlers} />);
   return { element: screen.getByTestId('player') as HTMLVideoElement, ...handlers };
 }
@@ -29,8 +34,24 @@ describe('the video player on the web', () => {
     expect(onLoad).toHaveBeenCalledWith({ duration: 42 });
   });
 
+  it('reports each later length of a file that holds more than its header names', () => {
+    const { element, onLoad, onDurationChange } = draw();
+    // The browser's first length comes before the metadata, as the one `onLoad` gives.
+    setDuration(element, 2.1);
+    report(element, 'durationchange');
+    expect(onDurationChange).not.toHaveBeenCalled();
+    loadVideo(element, 2.1);
+    expect(onLoad).toHaveBeenCalledWith({ duration: 2.1 });
+    for (const length of [4, 4, NaN, 5.9]) {
+      setDuration(element, length);
+      report(element, 'durationchange');
+    }
+    expect(onDurationChange.mock.calls).toEqual([[{ duration: 4 }], [{ duration: 5.9 }]]);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
   it('finds the length of a file that names none, then reports from the start', () => {
-    const { element, onLoad, onProgress, onEnd } = draw();
+    const { element, onLoad, onDurationChange, onProgress, onEnd } = draw();
     loadVideo(element, Infinity);
     expect(onLoad).not.toHaveBeenCalled();
     expect(element.currentTime).toBeGreaterThan(1e9);
@@ -49,5 +70,7 @@ describe('the video player on the web', () => {
     expect(onProgress).toHaveBeenCalledWith(expect.objectContaining({ currentTime: 0 }));
     report(element, 'durationchange');
     expect(onLoad).toHaveBeenCalledTimes(1);
+    // The length the search found is the one `onLoad` gave, not a change of it.
+    expect(onDurationChange).not.toHaveBeenCalled();
   });
 });

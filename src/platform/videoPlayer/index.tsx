@@ -82,22 +82,32 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
     // is endless by nature and is never probed.
     const probes = useRef(false);
     const probing = useRef(false);
+    // The last length reported, so that a length the browser tells again is not news.
+    const reported = useRef(0);
     const onMetadata = (element: HTMLVideoElement) => {
       loaded.current = true;
       const duration = element.duration;
       if (duration !== Infinity || !probes.current) {
         const known = Number.isFinite(duration) ? duration : readProgress(element).seekableDuration;
-        latest.current.onLoad?.({ duration: known || 0 });
+        reported.current = known || 0;
+        latest.current.onLoad?.({ duration: reported.current });
         return;
       }
       probing.current = true;
       element.currentTime = PAST_THE_END;
     };
+    // Before the metadata the length is the first one `onLoad` gives; after it, every change.
     const onDurationChange = (element: HTMLVideoElement) => {
-      if (!probing.current || !Number.isFinite(element.duration)) return;
+      const duration = element.duration;
+      if (!loaded.current || !Number.isFinite(duration) || duration === reported.current) return;
+      reported.current = duration;
+      if (!probing.current) {
+        latest.current.onDurationChange?.({ duration });
+        return;
+      }
       probing.current = false;
       element.currentTime = 0;
-      latest.current.onLoad?.({ duration: element.duration });
+      latest.current.onLoad?.({ duration });
     };
     const setBuffering = (isBuffering: boolean) => {
       if (buffering.current === isBuffering) return;
@@ -131,6 +141,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
       loaded.current = false;
       buffering.current = false;
       probing.current = false;
+      reported.current = 0;
       const source = playableSource(uri);
       if (source.kind === 'refused') {
         probes.current = false;

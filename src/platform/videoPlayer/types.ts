@@ -51,6 +51,11 @@ export interface VideoPlayerProps {
   onBuffer?: (info: { isBuffering: boolean }) => void;
   /** The length is known, in seconds (fractions kept); a live stream reports its live edge. */
   onLoad?: (info: { duration: number }) => void;
+  /**
+   * The length changed after `onLoad`: a file whose header names less than it holds (a
+   * fragmented MP4 names none) grows as the browser reads it, and each new length comes here.
+   */
+  onDurationChange?: (info: { duration: number }) => void;
   /** The position, reported over and over while playing. */
   onProgress?: (info: VideoProgress) => void;
   /** A seek has finished. */

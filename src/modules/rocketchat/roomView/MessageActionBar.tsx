@@ -11,13 +11,13 @@ export const BAR_ACTIONS = 3;
 
 const ACTION_ICONS: Record<string, string> = {
   add_reaction: 'smile-o',
-  reply: 'reply-o',
-  edit: 'pencilline-o',
+  reply: 'reply',
+  edit: 'textedit',
   copy: 'copy-o',
   pin: 'thumb-tack',
-  star: 'star-o',
+  star: 'star',
   delete: 'trash-alt-o',
-  see_more: 'dottedmore-o',
+  see_more: 'dottedmore',
 };
 
 export interface MessageActionBarProps {

@@ -58,12 +58,10 @@ export function FileModalContent({ attachment, user, baseUrl, onClose }: FileMod
           style={{ width: '100%', height: '100%' }}
           testID="file_modal/video"
           onLoad={({ duration: length }) => setDuration(length)}
-          onProgress={({ currentTime: at, seekableDuration }) => {
-            setCurrentTime(at);
-            // A file may name a shorter length in its header than it turns out to have: the
-            // bar follows what can be sought to, so that the whole video can be reached.
-            setDuration((known) => (seekableDuration > known ? seekableDuration : known));
-          }}
+          // A file may name a shorter length in its header than it turns out to have: the bar
+          // follows each length the player learns, so that the whole video can be reached.
+          onDurationChange={({ duration: length }) => setDuration(length)}
+          onProgress={({ currentTime: at }) => setCurrentTime(at)}
           onEnd={() => setPaused(true)}
         />
       </VerticalSwipeArea>

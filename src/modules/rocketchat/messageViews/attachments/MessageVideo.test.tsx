@@ -119,11 +119,21 @@ describe('FileModal', () => {
     const played = () => screen.getByTestId('seek_played').textContent;
     const remaining = () => screen.getByTestId('seek_remaining').textContent;
     expect(remaining()).toBe('-00:02');
+    // What can be sought to says nothing of the length: the browser's new length does.
+    Object.defineProperty(video, 'currentTime', { configurable: true, value: 2 });
+    Object.defineProperty(video, 'seekable', {
+      configurable: true,
+      value: { length: 0, start: () => 0, end: () => 0 },
+    });
+    fireEvent(video, new Event('timeupdate'));
+    expect(remaining()).toBe('-00:00');
     Object.defineProperty(video, 'duration', { configurable: true, value: 5.9 });
+    fireEvent(video, new Event('durationchange'));
     Object.defineProperty(video, 'currentTime', { configurable: true, value: 4 });
     fireEvent(video, new Event('timeupdate'));
     expect(played()).toBe('00:04');
     expect(remaining()).toBe('-00:01');
+    expect(screen.getByTestId('seek_slider').getAttribute('max')).toBe('5.9');
   });
 
   it.each([
