@@ -6,6 +6,7 @@ import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
 import { PHONE_TOUCH, fingerTap } from './fingerSwipe';
 import { pressUntil } from './pressUntil';
+import { openGeneralRoom, openReactionPicker } from './reactionPickerByFinger';
 import { settledBox } from './settled';
 
 // A finger's tap is one press: what a tap opens is still open a second later, though the
@@ -109,23 +110,8 @@ test("a tap on the message panel's add-more opens the reaction picker, and it st
   const touch = await phone();
   const { page, cdp } = touch;
   try {
-    await page.click(testId('tab/messages'));
-    const general = page.locator(testId('room_title'), { hasText: 'General' }).first();
-    await general.waitFor({ timeout: 30000 });
-    const room = page.locator(testId('room')).filter({ visible: true }).first();
-    await pressUntil(general, room);
-    const body = room
-      .locator('[data-testid^="message/"][data-testid*="/long_press/"]')
-      .filter({ visible: true })
-      .last();
-    // The finger held on a message opens its panel; it lifts on nothing.
-    const box = await settledBox(body);
-    const at = { x: box.x + 20, y: box.y + box.height / 2 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] } as never);
-    await page.locator(testId('message_reaction_panel/actions')).waitFor({ timeout: 10000 });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] } as never);
-
-    await tapOn(touch, page.locator(testId('message_reaction_panel/add_more')));
+    await openGeneralRoom(page);
+    await openReactionPicker(page, cdp);
     await staysOpen(page, shown(page.locator(testId('reaction_picker'))), 'reaction-picker');
   } finally {
     await page.close();
