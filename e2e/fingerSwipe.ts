@@ -28,3 +28,9 @@ export async function fingerSwipe(cdp: CDPSession, from: Point, to: Point, steps
   }
   await send('touchEnd', []);
 }
+
+/** A finger put down on a point and lifted again where it was: a phone's tap. */
+export async function fingerTap(cdp: CDPSession, at: Point) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] } as never);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] } as never);
+}

@@ -1,5 +1,6 @@
 import { AsyncStorageHelper } from '@core/kernel/native';
 import { interactionQueue } from '@platform/interactions';
+import { touchTaps } from '@platform/touchTaps';
 import { getPushService } from '@platform/push';
 import { whenFirstScreenDrawn } from '@core/kernel/firstScreen';
 import { registerPlaybackService } from '@modules/music/registerPlaybackService';
@@ -9,6 +10,10 @@ import { composeApp } from './composeApp';
 // Presses that wait for running interactions answer once those end, not at the browser's next
 // idle moment, which a busy page can put off for seconds. Set before anything can queue work.
 interactionQueue.runOnTasks();
+
+// A finger's tap is one press, as on a phone: the browser's copy of the tap as mouse events and
+// a click never presses what the tap itself brought up under the finger (a sheet's backdrop).
+touchTaps.onePressPerTap();
 
 // The layers are wired before any of them runs.
 composeApp();

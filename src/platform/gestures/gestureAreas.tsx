@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   GestureDetector,
   useExclusiveGestures,
@@ -8,6 +8,7 @@ import {
   useTapGesture,
 } from 'react-native-gesture-handler';
 import { View } from 'react-native';
+import { createSwipeClaim, type SwipeClaim } from './swipeOverScrollViews';
 import type { FingerHandlers, GestureAreaProps, VerticalSwipeProps } from './types';
 
 type Handlers = Omit<GestureAreaProps, 'children' | 'style' | 'testID' | 'enabled' | 'panEnabled'>;
@@ -82,31 +83,86 @@ export function GestureArea({
 }
 
 /**
+ * Over scroll views, the area takes only the drags that start downward where nothing scrolls
+ * back up (see swipeOverScrollViews): it decides at their first movement, ahead of the
+ * recogniser on the same view, and keeps the browser from scrolling those it takes.
+ */
+function useClaimOverScrollViews(enabled: boolean) {
+  const host = useRef<View>(null);
+  const claim = useRef<SwipeClaim | null>(null);
+  useEffect(() => {
+    const area = host.current as unknown as HTMLElement | null;
+    if (!enabled || !area || typeof area.addEventListener !== 'function') {
+      claim.current = null;
+      return undefined;
+    }
+    const current = createSwipeClaim();
+    claim.current = current;
+    const down = (event: PointerEvent) => {
+      if (event.isPrimary)
+        current.begin({ x: event.clientX, y: event.clientY }, event.target, area);
+    };
+    const move = (event: PointerEvent) => {
+      if (event.isPrimary) current.move({ x: event.clientX, y: event.clientY });
+    };
+    const touchMove = (event: TouchEvent) => {
+      const touch = event.touches.length === 1 ? event.touches[0] : undefined;
+      if (touch && current.move({ x: touch.clientX, y: touch.clientY }) && event.cancelable) {
+        event.preventDefault();
+      }
+    };
+    area.addEventListener('pointerdown', down, true);
+    area.addEventListener('pointermove', move, true);
+    area.addEventListener('touchmove', touchMove, { passive: false });
+    return () => {
+      area.removeEventListener('pointerdown', down, true);
+      area.removeEventListener('pointermove', move, true);
+      area.removeEventListener('touchmove', touchMove);
+      if (claim.current === current) claim.current = null;
+    };
+  }, [enabled]);
+  // Without scroll views to share with, every drag is the area's.
+  const reports = () => !claim.current || claim.current.owned();
+  return { host, reports };
+}
+
+/**
  * A vertical drag over its content that leaves sideways movement to the scroll views inside:
  * it starts only after 12 points up or down, and fails once the finger goes 12 sideways first.
+ * With `overScrollViews` the drag may start over scroll views inside too; see the prop.
  */
 export function VerticalSwipeArea({
   children,
   style,
   testID,
   enabled = true,
+  overScrollViews = false,
   ...handlers
 }: VerticalSwipeProps) {
   const latest = useRef(handlers);
   latest.current = handlers;
+  const { host, reports } = useClaimOverScrollViews(enabled && overScrollViews);
   const pan = usePanGesture({
     enabled,
     runOnJS: true,
     disableReanimated: true,
     activeOffsetY: [-12, 12],
     failOffsetX: [-12, 12],
-    onActivate: (e: any) => latest.current.onSwipeStart?.(num(e.translationY) < 0 ? 'UP' : 'DOWN'),
-    onUpdate: (e: any) => latest.current.onSwipe?.(num(e.translationY)),
-    onDeactivate: (e: any) => latest.current.onSwipeEnd?.(num(e.translationY), num(e.velocityY)),
+    onActivate: (e: any) => {
+      if (reports()) latest.current.onSwipeStart?.(num(e.translationY) < 0 ? 'UP' : 'DOWN');
+    },
+    onUpdate: (e: any) => {
+      if (reports()) latest.current.onSwipe?.(num(e.translationY));
+    },
+    onDeactivate: (e: any) => {
+      // A drag the browser took over (it scrolled after all) was never released.
+      if (overScrollViews && e?.canceled) return;
+      if (reports()) latest.current.onSwipeEnd?.(num(e.translationY), num(e.velocityY));
+    },
   } as any);
   return (
     <GestureDetector gesture={pan}>
-      <View style={style} testID={testID} collapsable={false}>
+      <View ref={host} style={style} testID={testID} collapsable={false}>
         {children}
       </View>
     </GestureDetector>

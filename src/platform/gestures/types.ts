@@ -46,6 +46,13 @@ export interface VerticalSwipeProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   enabled?: boolean;
+  /**
+   * The drag may start over scroll views inside the content too (a grid in a sheet). A
+   * downward drag is then the area's where nothing scrolls, or over a scroll view standing at
+   * its top; any other drag over a scroll view scrolls it. Only the downward drags the area
+   * takes are reported: upward and sideways ones never are. Off by default.
+   */
+  overScrollViews?: boolean;
   /** A vertical drag began ("UP" or "DOWN", by its first movement). */
   onSwipeStart?: (direction: 'UP' | 'DOWN') => void;
   /** The drag moved: `dy` is the vertical distance from its start. */

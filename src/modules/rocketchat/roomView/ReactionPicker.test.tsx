@@ -142,7 +142,7 @@ describe('closing', () => {
     fireEvent.change(screen.getByTestId('reaction_picker/search'), {
       target: { value: 'cat' },
     });
-    act(() => gestures.swipe('reaction_picker/head', [20, 90]));
+    act(() => gestures.swipe('reaction_picker/swipe', [20, 90]));
     expect(dispatched.at(-1)).toEqual({ type: MESSAGES.TOGGLE_REACTION_PICKER, message: {} });
     expect(screen.queryByTestId('reaction_picker')).toBeNull();
     act(() => {
@@ -153,7 +153,7 @@ describe('closing', () => {
 
   it('closes on a tap on the backdrop; an upward swipe does nothing', () => {
     draw();
-    act(() => gestures.swipe('reaction_picker/head', [-20, -200], -900));
+    act(() => gestures.swipe('reaction_picker/swipe', [-20, -200], -900));
     expect(screen.getByTestId('reaction_picker')).toBeTruthy();
     fireEvent.click(screen.getByTestId('reaction_picker/backdrop'));
     expect(screen.queryByTestId('reaction_picker')).toBeNull();

@@ -30,7 +30,7 @@ export interface ReactionPickerProps {
   onEmojiSelected: (reaction: string) => void;
 }
 
-/** A downward drag of the sheet's head past this distance, or a quick flick, closes it. */
+/** A downward drag of the sheet past this distance, or a quick flick, closes it. */
 const CLOSE_DISTANCE = 60;
 const CLOSE_VELOCITY = 600;
 
@@ -112,66 +112,72 @@ export function ReactionPicker({ user, onEmojiSelected }: ReactionPickerProps) {
         onPress={close}
       />
       <View style={[styles.sheet, { top, marginBottom: bottom }]} testID="reaction_picker">
+        {/* A downward swipe closes the sheet wherever it starts; over the grid or the search
+            results only while they stand at their top, else it scrolls them. */}
         <VerticalSwipeArea
-          testID="reaction_picker/head"
+          testID="reaction_picker/swipe"
+          style={styles.swipe}
+          overScrollViews
           onSwipeEnd={(dy, velocity) => {
             if (dy > CLOSE_DISTANCE || velocity > CLOSE_VELOCITY) close();
           }}
         >
-          <View style={styles.handle} />
-          <View style={styles.search}>
-            <Icon name="search-o" style={styles.searchIcon} />
-            <TextInput
-              testID="reaction_picker/search"
-              style={styles.input}
-              placeholder={Intl.t('search')}
-              placeholderTextColor={IS_DARK_THEME ? '#ccc' : '#888'}
-              onFocus={() => setIsSearching(true)}
-              onChangeText={(text) => setSearchText(text.trim().toLowerCase())}
-              autoCorrect={false}
-              autoCapitalize="none"
+          <View testID="reaction_picker/head">
+            <View style={styles.handle} />
+            <View style={styles.search}>
+              <Icon name="search-o" style={styles.searchIcon} />
+              <TextInput
+                testID="reaction_picker/search"
+                style={styles.input}
+                placeholder={Intl.t('search')}
+                placeholderTextColor={IS_DARK_THEME ? '#ccc' : '#888'}
+                onFocus={() => setIsSearching(true)}
+                onChangeText={(text) => setSearchText(text.trim().toLowerCase())}
+                autoCorrect={false}
+                autoCapitalize="none"
+              />
+            </View>
+          </View>
+          {searchText === '' && popular.length > 0 ? (
+            <View testID="reaction_picker/popular">
+              <Text style={styles.popularTitle}>{Intl.t('popular_reactions')}</Text>
+              <View style={[styles.popularLine, { height: side + 10 }]}>
+                {popular.map((entry, index) => (
+                  <Pressable
+                    key={`${String(entry.id)}-${index}`}
+                    testID={`reaction_picker/popular/${index}`}
+                    accessibilityLabel={String(entry.icon ?? '')}
+                    onPress={() => pick(typeof entry.icon === 'string' ? entry.icon : '')}
+                    style={[
+                      styles.popularCell,
+                      { width: side, height: side },
+                      isOwnSiteReaction(entry, currentSelectedReaction) ? styles.own : null,
+                    ]}
+                  >
+                    <Text allowFontScaling={false} style={[styles.glyph, { fontSize: side - 14 }]}>
+                      {emojifyText(typeof entry.icon === 'string' ? entry.icon : '')}
+                    </Text>
+                  </Pressable>
+                ))}
+              </View>
+            </View>
+          ) : null}
+          <View style={styles.picker}>
+            <EmojiPicker
+              baseUrl={baseUrl}
+              tabBarPosition="bottom"
+              tabEmojiStyle={styles.tabEmoji}
+              emojisPerRow={7}
+              itemMargin={5}
+              width={deviceWindowWidth}
+              shouldShowTitle
+              searchText={searchText}
+              oldReactions={currentSelectedReaction}
+              parentID="reaction_picker/emoji"
+              onEmojiSelected={(first, code) => pick(code ?? first)}
             />
           </View>
         </VerticalSwipeArea>
-        {searchText === '' && popular.length > 0 ? (
-          <View testID="reaction_picker/popular">
-            <Text style={styles.popularTitle}>{Intl.t('popular_reactions')}</Text>
-            <View style={[styles.popularLine, { height: side + 10 }]}>
-              {popular.map((entry, index) => (
-                <Pressable
-                  key={`${String(entry.id)}-${index}`}
-                  testID={`reaction_picker/popular/${index}`}
-                  accessibilityLabel={String(entry.icon ?? '')}
-                  onPress={() => pick(typeof entry.icon === 'string' ? entry.icon : '')}
-                  style={[
-                    styles.popularCell,
-                    { width: side, height: side },
-                    isOwnSiteReaction(entry, currentSelectedReaction) ? styles.own : null,
-                  ]}
-                >
-                  <Text allowFontScaling={false} style={[styles.glyph, { fontSize: side - 14 }]}>
-                    {emojifyText(typeof entry.icon === 'string' ? entry.icon : '')}
-                  </Text>
-                </Pressable>
-              ))}
-            </View>
-          </View>
-        ) : null}
-        <View style={styles.picker}>
-          <EmojiPicker
-            baseUrl={baseUrl}
-            tabBarPosition="bottom"
-            tabEmojiStyle={styles.tabEmoji}
-            emojisPerRow={7}
-            itemMargin={5}
-            width={deviceWindowWidth}
-            shouldShowTitle
-            searchText={searchText}
-            oldReactions={currentSelectedReaction}
-            parentID="reaction_picker/emoji"
-            onEmojiSelected={(first, code) => pick(code ?? first)}
-          />
-        </View>
       </View>
     </Modal>
   );
@@ -223,6 +229,7 @@ const styles = StyleSheet.create({
   },
   own: { backgroundColor: handleColor },
   glyph: { color: '#000', textAlign: 'center' },
+  swipe: { flex: 1 },
   picker: { flex: 1, marginTop: 15 },
   tabEmoji: { fontSize: 15 },
 });
