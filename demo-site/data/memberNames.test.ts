@@ -61,7 +61,11 @@ describe('the names of the members', () => {
   });
 
   it("are the members' names on the chat server too, each a full name", () => {
-    const chat = buildChatFixtures({ now: Date.UTC(2026, 0, 1) });
+    const chat = buildChatFixtures({
+      now: Date.UTC(2026, 0, 1),
+      siteOrigin: 'http://127.0.0.1:1',
+      chatOrigin: 'http://127.0.0.1:2',
+    });
     const members = demoMembers().filter((member) => member.id !== MANY_ROOMS_MEMBER_ID);
     for (const member of members) {
       const user = chat.users.get(chatUserIdOfMember(member.id));

@@ -106,7 +106,7 @@ export function tempFileAddress(state: DemoSiteState, file: TempFile): string {
 
 /** The file as uploaded, under the type its first bytes were checked as. */
 function serveTempFile(req: DemoRequest, state: DemoSiteState): DemoResponse {
-  const [, id, extension] = /^\/demo-files\/temp\/(\d+)\.([a-z0-9]+)$/.exec(req.path) ?? [];
+  const [, id, extension] = /^\/demo-files\/temp\/(\d+)\.(\w+)$/.exec(req.path) ?? [];
   const file = tempFiles(state).find((entry) => entry.id === Number(id));
   const data = file && tempFileBytes(state).get(file.id);
   if (!file || !data || EXTENSIONS[file.type] !== extension)
@@ -121,7 +121,7 @@ function serveTempFile(req: DemoRequest, state: DemoSiteState): DemoResponse {
 
 export function registerTempFileRoutes(table: RouteTable): void {
   table.api('POST', 'file', tempFileHandler);
-  table.raw('GET', /^\/demo-files\/temp\/\d+\.[a-z0-9]+$/, serveTempFile);
+  table.raw('GET', /^\/demo-files\/temp\/\d+\.(jpg|png|gif|webp|mp4|webm)$/, serveTempFile);
 }
 
 /** The temporary files the site holds, for tests. */
