@@ -65,6 +65,15 @@ describe('the ads double', () => {
     expect(banner).toMatchObject({ id: 'ad-banner-1', kind: 'banner' });
     expect((await fetch(`${demo.site.ads.url}/ads?unit=demo-banner&kind=native`)).status).toBe(204);
   });
+
+  it("leads a click to the advertiser's page on the ads origin, never the site's", async () => {
+    const native = await json(`${demo.site.ads.url}/ads?unit=demo-native&kind=native`);
+    expect(new URL(native.clickUrl).origin).toBe(demo.site.ads.url);
+    const page = await fetch(native.clickUrl);
+    expect(page.headers.get('content-type')).toContain('text/html');
+    expect(await page.text()).toContain('<h1>Riverside Bakery</h1>');
+    expect((await fetch(`${demo.site.ads.url}/advertisers/nobody`)).status).toBe(404);
+  });
 });
 
 it('links the store’s terms and policy to pages of the site, not to the app’s origin', async () => {

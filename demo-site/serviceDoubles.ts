@@ -18,7 +18,7 @@ type Handler = (
   path: string,
   query: URLSearchParams,
   body: Values,
-) => { status: number; body?: unknown };
+) => { status: number; body?: unknown; html?: string };
 
 /** A small JSON service on its own port that answers the app's origin (and its preflights). */
 async function startJsonDouble(
@@ -55,6 +55,11 @@ async function startJsonDouble(
       const method = req.method ?? 'GET';
       requests.push({ method, path: address.pathname, query: address.searchParams, body });
       const answer = handler(method, address.pathname, address.searchParams, body);
+      if (answer.html !== undefined) {
+        res.writeHead(answer.status, { 'Content-Type': 'text/html; charset=utf-8' });
+        res.end(answer.html);
+        return;
+      }
       res.writeHead(answer.status, { ...cors, 'Content-Type': 'application/json' });
       res.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
     });
@@ -128,9 +133,24 @@ export function startStoreDouble(port: number, host: string): Promise<ServiceDou
   });
 }
 
-/** The ads service beside the demo site: one creative per unit and kind, "no fill" otherwise. */
-export function startAdsDouble(port: number, host: string, siteOrigin: () => string) {
-  return startJsonDouble(port, host, (method, path, query) => {
+/** Where an ad's click leads: the advertiser's own page, served here on the ads origin. */
+const ADVERTISER_PATH = /^\/advertisers\/([a-z0-9-]+)$/;
+
+/**
+ * The ads service beside the demo site: one creative per unit and kind, "no fill" otherwise.
+ * A click leads to the advertiser's page on another origin than the site's, as a network's
+ * click does.
+ */
+export async function startAdsDouble(port: number, host: string, siteOrigin: () => string) {
+  let own = '';
+  const double = await startJsonDouble(port, host, (method, path, query) => {
+    const advertiser = method === 'GET' ? ADVERTISER_PATH.exec(path) : null;
+    if (advertiser) {
+      const page = ADVERTISER_PAGES[advertiser[1]];
+      return page
+        ? { status: 200, html: page }
+        : { status: 404, html: '<!doctype html><title>Not found</title>' };
+    }
     if (method !== 'GET' || path !== '/ads') return { status: 404, body: {} };
     const unit = query.get('unit') ?? '';
     const kind = query.get('kind') ?? '';
@@ -144,11 +164,22 @@ export function startAdsDouble(port: number, host: string, siteOrigin: () => str
         kind,
         icon: `${origin}/demo-files/logo/1.svg`,
         image: `${origin}/demo-files/cover/2.svg`,
-        clickUrl: `${origin}/`,
+        clickUrl: `${own}/advertisers/riverside-bakery`,
       },
     };
   });
+  own = double.url;
+  return double;
 }
+
+const ADVERTISER_PAGES: Record<string, string> = {
+  'riverside-bakery':
+    '<!doctype html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width,initial-scale=1">' +
+    '<title>Riverside Bakery</title></head><body style="font-family:sans-serif;margin:24px">' +
+    '<h1>Riverside Bakery</h1><p>Sourdough, rye and seeded loaves, baked at dawn.</p>' +
+    '<p>Open every day from 7 am on the river walk.</p></body></html>',
+};
 
 const AD_CREATIVES: Record<string, Values> = {
   'demo-banner|banner': { id: 'ad-banner-1', headline: 'Fresh bread every morning' },
