@@ -136,13 +136,18 @@ export function startStoreDouble(port: number, host: string): Promise<ServiceDou
 /** Where an ad's click leads: the advertiser's own page, served here on the ads origin. */
 const ADVERTISER_PATH = /^\/advertisers\/([a-z0-9-]+)$/;
 
+/** A full-screen unit fills one ask in this many: the app asks at every mount of its screen. */
+export const FULL_SCREEN_AD_EVERY = 4;
+
 /**
  * The ads service beside the demo site: one creative per unit and kind, "no fill" otherwise.
- * A click leads to the advertiser's page on another origin than the site's, as a network's
- * click does.
+ * A full-screen unit is capped as a network caps it, filling every few asks only, the first
+ * asks left empty. A click leads to the advertiser's page on another origin than the site's,
+ * as a network's click does.
  */
 export async function startAdsDouble(port: number, host: string, siteOrigin: () => string) {
   let own = '';
+  const fullScreenAsks = new Map<string, number>();
   const double = await startJsonDouble(port, host, (method, path, query) => {
     const advertiser = method === 'GET' ? ADVERTISER_PATH.exec(path) : null;
     if (advertiser) {
@@ -156,6 +161,11 @@ export async function startAdsDouble(port: number, host: string, siteOrigin: () 
     const kind = query.get('kind') ?? '';
     const creative = AD_CREATIVES[`${unit}|${kind}`];
     if (!creative) return { status: 204 };
+    if (kind === 'interstitial' || kind === 'rewarded') {
+      const asks = (fullScreenAsks.get(unit) ?? 0) + 1;
+      fullScreenAsks.set(unit, asks);
+      if (asks % FULL_SCREEN_AD_EVERY !== 0) return { status: 204 };
+    }
     const origin = siteOrigin();
     return {
       status: 200,
