@@ -9,7 +9,10 @@ const env = startBuildSiteForFile();
 
 /** The web checkout gateway the site offers the demo member for a friend's listing. */
 async function coinPay(): Promise<Record<string, string>> {
-  const { access_token } = issueToken(env.site.state, 'demo-mobile-client', { user_id: 1 });
+  const { access_token } = issueToken(env.site.state, 'demo-mobile-client', {
+    grant_type: 'password',
+    user_id: 1,
+  });
   const answer = await fetch(
     `${env.site.url}/index.php/restful_api/mobile/core/gateway?price=40&currency=USD&item_number=marketplace%7C301`,
     { headers: { Authorization: `Bearer ${access_token}` } },
