@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { listen, readBody } from './nodeHttp';
 import { isLoopbackOrigin } from './origins';
 import { approvalPage, PAYMENT_APPROVAL_PATH, PAYMENT_DECIDE_PATH } from './routes/paymentApproval';
-import { paymentBag, PENDING_MEMBER_ID, settlePendingPurchase } from './routes/paymentState';
+import { paymentBag, PENDING_MEMBER_ID } from './routes/paymentState';
+import { recordPurchase } from './routes/purchaseRecords';
 import type { DemoSiteState } from './types';
 
 type Values = Record<string, any>;
@@ -101,9 +102,13 @@ export async function startPaymentDouble(options: {
 
   function settle(order: Order): void {
     order.status = 'COMPLETED';
-    paymentBag(site).paid.push({ gateway: 'paypal', item_number: order.itemNumber, id: order.id });
-    // The capture's notification reaches the site, which settles the purchase it names.
-    settlePendingPurchase(site, PENDING_MEMBER_ID, order.itemNumber);
+    // The capture's notification reaches the site, which settles the purchase it names (the
+    // parked membership, or an item a member asked to buy) and lists it on the invoices.
+    recordPurchase(
+      site,
+      { gateway: 'paypal', item_number: order.itemNumber, id: order.id },
+      PENDING_MEMBER_ID,
+    );
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {

@@ -1,5 +1,6 @@
 import { membershipOf, PENDING_MEMBER_ID } from './routes/paymentState';
 import { siteForTests } from './testSite';
+import { FULL_SCREEN_AD_EVERY } from './serviceDoubles';
 
 const demo = siteForTests({ guest: true });
 
@@ -95,6 +96,35 @@ describe('the ads double', () => {
       nonPersonalized: true,
       options: config,
     });
+  });
+
+  it('fills a full-screen unit once in every few asks, the first asks left empty', async () => {
+    const asks = [];
+    for (let ask = 1; ask <= 2 * FULL_SCREEN_AD_EVERY; ask += 1)
+      asks.push(
+        (await fetch(`${demo.site.ads.url}/ads?unit=demo-interstitial&kind=interstitial`)).status,
+      );
+    const filled = asks.flatMap((status, index) => (status === 200 ? [index + 1] : []));
+    expect(filled).toEqual([FULL_SCREEN_AD_EVERY, 2 * FULL_SCREEN_AD_EVERY]);
+    expect(asks.filter((status) => status === 204)).toHaveLength(2 * FULL_SCREEN_AD_EVERY - 2);
+  });
+
+  it('is placed full screen on the listings, and never on the invoices', async () => {
+    const settings = await demo.call('GET', 'core/site-settings?os=android');
+    const marketplace = settings.data.screen_setting.marketplace;
+    expect(marketplace.detailMarketplace.fullscreen).toEqual([
+      expect.objectContaining({ type: 'interstitial', androidUnitId: 'demo-interstitial' }),
+    ]);
+    expect(marketplace.listingMarketplaceMarketplaceInvoice.fullscreen).toBeUndefined();
+  });
+
+  it("leads a click to the advertiser's page on the ads origin, never the site's", async () => {
+    const native = await json(`${demo.site.ads.url}/ads?unit=demo-native&kind=native`);
+    expect(new URL(native.clickUrl).origin).toBe(demo.site.ads.url);
+    const page = await fetch(native.clickUrl);
+    expect(page.headers.get('content-type')).toContain('text/html');
+    expect(await page.text()).toContain('<h1>Riverside Bakery</h1>');
+    expect((await fetch(`${demo.site.ads.url}/advertisers/nobody`)).status).toBe(404);
   });
 });
 

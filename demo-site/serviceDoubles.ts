@@ -18,7 +18,7 @@ type Handler = (
   path: string,
   query: URLSearchParams,
   body: Values,
-) => { status: number; body?: unknown };
+) => { status: number; body?: unknown; html?: string };
 
 /** A small JSON service on its own port that answers the app's origin (and its preflights). */
 async function startJsonDouble(
@@ -55,6 +55,11 @@ async function startJsonDouble(
       const method = req.method ?? 'GET';
       requests.push({ method, path: address.pathname, query: address.searchParams, body });
       const answer = handler(method, address.pathname, address.searchParams, body);
+      if (answer.html !== undefined) {
+        res.writeHead(answer.status, { 'Content-Type': 'text/html; charset=utf-8' });
+        res.end(answer.html);
+        return;
+      }
       res.writeHead(answer.status, { ...cors, 'Content-Type': 'application/json' });
       res.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
     });
@@ -128,6 +133,12 @@ export function startStoreDouble(port: number, host: string): Promise<ServiceDou
   });
 }
 
+/** Where an ad's click leads: the advertiser's own page, served here on the ads origin. */
+const ADVERTISER_PATH = /^\/advertisers\/([a-z0-9-]+)$/;
+
+/** A full-screen unit fills one ask in this many: the app asks at every mount of its screen. */
+export const FULL_SCREEN_AD_EVERY = 4;
+
 /** The ads service's record: the native repositories registered and the ads asked for. */
 export interface AdsDouble extends ServiceDouble {
   registrations: Array<{ unitId: string; config: Values }>;
@@ -151,7 +162,9 @@ function optionsOf(text: string | null): Values | undefined {
 /**
  * The ads service beside the demo site: one creative per unit and kind, "no fill" otherwise;
  * native repositories are registered by unit with their configuration, and a native ad's
- * request carries the options of its unit's repository.
+ * request carries the options of its unit's repository. A full-screen unit is capped as a
+ * network caps it, filling every few asks only, the first asks left empty. A click leads to the
+ * advertiser's page on another origin than the site's, as a network's click does.
  */
 export async function startAdsDouble(
   port: number,
@@ -160,7 +173,16 @@ export async function startAdsDouble(
 ): Promise<AdsDouble> {
   const registrations: AdsDouble['registrations'] = [];
   const adRequests: AdsDouble['adRequests'] = [];
+  let own = '';
+  const fullScreenAsks = new Map<string, number>();
   const double = await startJsonDouble(port, host, (method, path, query, body) => {
+    const advertiser = method === 'GET' ? ADVERTISER_PATH.exec(path) : null;
+    if (advertiser) {
+      const page = ADVERTISER_PAGES[advertiser[1]];
+      return page
+        ? { status: 200, html: page }
+        : { status: 404, html: '<!doctype html><title>Not found</title>' };
+    }
     if (method === 'POST' && path === '/repositories') {
       const unitId = body.unitId;
       const config = body.config ?? {};
@@ -177,6 +199,11 @@ export async function startAdsDouble(
     adRequests.push({ unitId: unit, kind, nonPersonalized: query.get('npa') === '1', options });
     const creative = AD_CREATIVES[`${unit}|${kind}`];
     if (!creative) return { status: 204 };
+    if (kind === 'interstitial' || kind === 'rewarded') {
+      const asks = (fullScreenAsks.get(unit) ?? 0) + 1;
+      fullScreenAsks.set(unit, asks);
+      if (asks % FULL_SCREEN_AD_EVERY !== 0) return { status: 204 };
+    }
     const origin = siteOrigin();
     return {
       status: 200,
@@ -185,12 +212,22 @@ export async function startAdsDouble(
         kind,
         icon: `${origin}/demo-files/logo/1.svg`,
         image: `${origin}/demo-files/cover/2.svg`,
-        clickUrl: `${origin}/`,
+        clickUrl: `${own}/advertisers/riverside-bakery`,
       },
     };
   });
+  own = double.url;
   return Object.assign(double, { registrations, adRequests });
 }
+
+const ADVERTISER_PAGES: Record<string, string> = {
+  'riverside-bakery':
+    '<!doctype html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width,initial-scale=1">' +
+    '<title>Riverside Bakery</title></head><body style="font-family:sans-serif;margin:24px">' +
+    '<h1>Riverside Bakery</h1><p>Sourdough, rye and seeded loaves, baked at dawn.</p>' +
+    '<p>Open every day from 7 am on the river walk.</p></body></html>',
+};
 
 const AD_CREATIVES: Record<string, Values> = {
   'demo-banner|banner': { id: 'ad-banner-1', headline: 'Fresh bread every morning' },

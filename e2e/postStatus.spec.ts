@@ -43,7 +43,8 @@ test('a status with a photo posted from the home tab comes first in the feed', a
     await page.click(`${COMPOSER} ${testId('create_post/header/share')}`);
     await page.locator(COMPOSER).waitFor({ state: 'detached', timeout: 30000 });
     // The photo went up first, then the post that names it.
-    expect(env.site.requestsTo('file', 'POST').length).toBeGreaterThan(0);
+    const uploads = env.site.requestsTo('file', 'POST');
+    expect(uploads.length).toBeGreaterThan(0);
     const posted = env.site.requestsTo('feed', 'POST');
     expect(posted).toHaveLength(1);
     expect(posted[0].body).toMatchObject({ user_status: text, post_type: 'photo' });
@@ -61,6 +62,13 @@ test('a status with a photo posted from the home tab comes first in the feed', a
     // A sponsored entry keeps its place at the top; the new post leads the member's entries.
     const ordinary = entries.filter({ hasNotText: 'Sponsored' });
     expect(await ordinary.first().textContent()).toContain(text);
+    // The card shows the very picture picked: the site serves back the bytes it was sent.
+    const picture = ordinary.first().locator('img[src*="/demo-files/temp/"]').first();
+    await picture.waitFor({ state: 'attached', timeout: 30000 });
+    const served = await fetch((await picture.getAttribute('src'))!);
+    const sent = Object.values(uploads[0].files).flat()[0];
+    expect(served.headers.get('content-type')).toBe(sent.contentType);
+    expect(Buffer.from(await served.arrayBuffer()).equals(sent.data!)).toBe(true);
   } finally {
     await page.close();
   }

@@ -47,7 +47,7 @@ test('two tabs, two members: a sign-out reaches the other tab, and no data of on
     for (const page of [a, b]) {
       await page.reload();
       await page.waitForSelector(HOME, { timeout: 30000 });
-      expect(await menuMember(page)).toBe('Bo');
+      expect(await menuMember(page)).toBe('Bo Lindgren');
     }
   } finally {
     await context.close();

@@ -1,4 +1,5 @@
-import { MANY_ROOMS_MEMBER_ID, demoMembers } from '../routes/auth';
+import { loadFixture } from '../data/fixtures';
+import { MANY_ROOMS_MEMBER_ID, demoMembers, type DemoMember } from '../routes/auth';
 import { VIEWS_READER, VIEWS_READER_ID, viewsRooms } from './messageRooms';
 import type {
   ChatData,
@@ -191,6 +192,23 @@ export interface ChatFixtureOptions {
   now?: number;
 }
 
+/** The names the members have on the site, by member: the chat server shows the same ones. */
+function siteNamesOf(members: readonly DemoMember[]): Map<number, string> {
+  // Only the names are read: the addresses in the records do not matter here.
+  const records = loadFixture<Array<{ id: number; full_name?: string }>>(
+    'items-user.json',
+    'http://127.0.0.1',
+  );
+  return new Map(
+    members.map((member) => [
+      member.id,
+      records.find((record) => record.id === member.id)?.full_name ??
+        member.full_name ??
+        member.user_name,
+    ]),
+  );
+}
+
 /**
  * The chat server's world: the site's members and some people of the chat alone, with their
  * presence; rooms of every kind (direct, private, public, a discussion with its parent, live
@@ -202,11 +220,11 @@ export function buildChatFixtures(options: ChatFixtureOptions): ChatData {
   const at = (minutesAgo: number) => new Date(now - minutesAgo * MINUTE);
   // The thousand-room member has a chat user of their own below.
   const members = demoMembers().filter((member) => member.id !== MANY_ROOMS_MEMBER_ID);
-  const memberName = ['Ada Marin', 'Bruno Okafor', 'Chiara Rossi'];
+  const siteNames = siteNamesOf(members);
   const seeds: UserSeed[] = members.map((member, index) => ({
     _id: chatUserIdOfMember(member.id),
     username: member.user_name,
-    name: memberName[index] ?? member.user_name,
+    name: siteNames.get(member.id) ?? member.user_name,
     status: index === 0 ? 'online' : 'away',
     wombixUserId: member.id,
   }));

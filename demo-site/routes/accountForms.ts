@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { DemoRequest, DemoSiteState, RouteTable } from '../types';
 import { isRefusal, memberRecord, requireMember, samePassword, memberById } from './auth';
+import { DEFAULT_LANGUAGE, SITE_LANGUAGES } from './siteLanguages';
 
 type Values = Record<string, unknown>;
 
@@ -8,11 +9,7 @@ const text = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
-const LANGUAGES = [
-  { value: 'en', label: 'English' },
-  { value: 'fr', label: 'Français' },
-  { value: 'pt', label: 'Português' },
-];
+const LANGUAGES = SITE_LANGUAGES.map(({ value, label }) => ({ value, label }));
 
 /** What the member changed through the account forms, kept for the run. */
 interface AccountBag {
@@ -27,6 +24,11 @@ function saved(state: DemoSiteState, member: number): Values {
     bag.byMember.set(member, values);
   }
   return values;
+}
+
+/** The language the member saved in the language form, if any. */
+export function savedLanguageOf(state: DemoSiteState, member: number): string | undefined {
+  return text(saved(state, member).language_id) || undefined;
 }
 
 function bodyOf(req: DemoRequest): Values {
@@ -83,7 +85,7 @@ function languageForm(state: DemoSiteState, member: number) {
       component_name: 'Choice',
       label: 'language',
       options: LANGUAGES,
-      value: text(saved(state, member).language_id) || 'en',
+      value: savedLanguageOf(state, member) ?? DEFAULT_LANGUAGE,
     },
   });
 }

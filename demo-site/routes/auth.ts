@@ -289,7 +289,7 @@ export function demoMembers(): DemoMember[] {
       id: BO_MEMBER_ID,
       email: 'bo.member@example.com',
       user_name: 'bo',
-      full_name: 'Bo',
+      full_name: 'Bo Lindgren',
       password: account.password,
     },
     // The site member behind the chat user in a thousand rooms: the app reaches chat only

@@ -6,6 +6,7 @@ import { fixtureFilesOf } from './fixtureExtensions';
 import { resourceItems } from './items';
 import { appendLiveComment } from './liveVideo';
 import { bodyFields, textField } from './requestFields';
+import { storedTempFiles, tempFileAddress } from './tempFiles';
 
 type Item = Record<string, unknown> & { id: number };
 type Query = Record<string, string>;
@@ -205,14 +206,11 @@ function attachmentOf(
   token: IssuedToken,
 ): Record<string, unknown> | [] | string {
   if (fields.photo_id !== undefined && fields.photo_id !== null) {
-    const files = (state.bags.tempFiles ?? []) as Array<{ id: number; user_id?: number }>;
-    const file = files.find((f) => String(f.id) === String(fields.photo_id));
+    const file = storedTempFiles(state).find((f) => String(f.id) === String(fields.photo_id));
     if (!file || file.user_id !== token.user_id)
       return '"photo_id" names no uploaded file of yours';
-    return {
-      extra_type: 'photo',
-      full_path: `${state.origin}/demo-files/photo/${file.id % 40}.svg`,
-    };
+    if (!file.type.startsWith('image/')) return '"photo_id" names no uploaded picture';
+    return { extra_type: 'photo', full_path: tempFileAddress(state, file) };
   }
   if (fields.sticker_id !== undefined && fields.sticker_id !== null) {
     if (typeof fields.sticker_id !== 'number' || !Number.isInteger(fields.sticker_id))

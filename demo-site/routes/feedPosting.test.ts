@@ -67,6 +67,37 @@ describe('posting a status', () => {
     ).toBe('failed');
   });
 
+  it('serves each uploaded picture back as it was sent, under its checked type', async () => {
+    const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('a photo')]);
+    const png = Buffer.concat([PNG, Buffer.from('another photo')]);
+    const first = await upload('file', 'file', 'photo', jpeg, 'image/jpeg');
+    const second = await upload('file', 'file', 'photo', png, 'image/png');
+    const answer = await post({
+      post_type: 'photo',
+      photo_files: { new: [first.data.temp_file, second.data.temp_file] },
+    });
+    const photos = answer.data.embed_object.photos as Array<{ image: Record<string, string> }>;
+    const comment = await upload('file', 'file', 'comment', png, 'image/png');
+    const commented = await api('comment', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ item_type: 'blog', item_id: 199, photo_id: comment.data.temp_file }),
+    });
+    const served = [
+      [photos[0].image.image_url, 'image/jpeg', jpeg],
+      [photos[1].image['500'], 'image/png', png],
+      [commented.data.item.extra_data.full_path, 'image/png', png],
+    ] as const;
+    for (const [address, type, bytes] of served) {
+      const file = await fetch(address);
+      expect(file.headers.get('content-type')).toBe(type);
+      expect(file.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(Buffer.from(await file.arrayBuffer()).equals(bytes)).toBe(true);
+    }
+    // Another extension for the same file is no address of it.
+    expect((await fetch(photos[0].image.image_url.replace(/\.jpg$/, '.png'))).status).toBe(404);
+  });
+
   it("lands a post on a friend's wall on that wall and on a group's wall on the group's list", async () => {
     const friend = await post({ user_status: 'Happy birthday!', parent_user_id: 12 });
     const group = await post({

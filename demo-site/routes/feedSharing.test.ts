@@ -77,6 +77,38 @@ describe('a share', () => {
     }
   });
 
+  it("shares the member's own new posts of every kind, named by their entry", async () => {
+    const png = Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), Buffer.alloc(16)]);
+    const upload = new FormData();
+    upload.append('name', 'file');
+    upload.append('item_type', 'photo');
+    upload.append('file', new Blob([new Uint8Array(png)], { type: 'image/png' }), 'mine.png');
+    const file = (await api('file', 'POST', upload)).data.temp_file;
+    const photo = await api('feed', 'POST', { post_type: 'photo', photo_files: { new: [file] } });
+    const link = await api('feed', 'POST', {
+      post_type: 'link',
+      link_url: 'https://example.com/bread',
+      link_title: 'Bread',
+    });
+    for (const posted of [photo.data, link.data]) {
+      const target = { item_type: posted.item_type, item_id: posted.item_id };
+      const form = await api(`feed/share/form?${new URLSearchParams(target)}`);
+      expect(form.status).toBe('success');
+      const answer = await api('feed/share', 'POST', { ...target, post_type: 'wall' });
+      expect(answer.status).toBe('success');
+      const [first] = await wall(1);
+      expect(first).toMatchObject({ id: answer.data.ids[0], is_shared_feed: true });
+      expect(first.embed_object).toMatchObject({ id: posted.id, item_type: posted.item_type });
+    }
+    // A kind of entry names nothing of another kind.
+    const wrong = await api('feed/share', 'POST', {
+      item_type: 'video',
+      item_id: photo.data.item_id,
+      post_type: 'wall',
+    });
+    expect(wrong.error?.type).toBe('NotFoundErrorException');
+  });
+
   it.each([
     ['no friends', { post_type: 'friend', friends: [] }, 'friends'],
     ['a member who is no friend', { post_type: 'friend', friends: [2, 9] }, 'friends'],

@@ -41,12 +41,19 @@ function wholeNumber(value: unknown): number | undefined {
   return /^[1-9]\d*$/.test(digits) ? Number(digits) : undefined;
 }
 
-/** The item a share names, when the member may share it. */
+/**
+ * The item a share names, when the member may share it: an item of its kind's list, or an
+ * entry of the feed of that kind (a posted photo, video or link is named by its entry).
+ */
 function sharedItem(state: DemoSiteState, itemType: string, itemId: unknown): Item | undefined {
   const file = Object.hasOwn(SHAREABLE, itemType) ? SHAREABLE[itemType] : undefined;
   const id = wholeNumber(itemId);
-  if (!file || id === undefined) return undefined;
-  const item = resourceItems(state, file).find((entry) => entry.id === id);
+  if (!itemType || id === undefined) return undefined;
+  const item =
+    (file ? resourceItems(state, file).find((entry) => entry.id === id) : undefined) ??
+    resourceItems(state, FEED).find(
+      (entry) => entry.item_type === itemType && wholeNumber(entry.item_id) === id,
+    );
   return item && item.can_share !== false ? item : undefined;
 }
 

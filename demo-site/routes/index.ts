@@ -35,6 +35,7 @@ import { registerMapRoutes } from './maps';
 import { registerMediaLinkRoutes } from './mediaLinks';
 import { registerNotificationRoutes } from './notifications';
 import { registerPaymentRoutes } from './payments';
+import { registerWebCheckoutRoutes } from './webCheckout';
 import { registerPollAndQuizRoutes } from './pollsAndQuizzes';
 import { registerProfileInfoRoutes } from './profileInfo';
 import { registerSearchRoutes } from './search';
@@ -55,6 +56,7 @@ import { registerMessengerRoutes } from './messenger';
 export function registerRoutes(table: RouteTable): void {
   registerCoreRoutes(table);
   registerPaymentRoutes(table);
+  registerWebCheckoutRoutes(table);
   registerHttpRoutes(table);
   registerSettingsRoutes(table);
   registerFormsRoutes(table);

@@ -9,6 +9,7 @@ import { byFeedWall } from './feedWalls';
 import { fixtureFilesOf } from './fixtureExtensions';
 import { mayViewLiveVideo } from './liveVideoAccess';
 import { isBoundsQuery, mapMarkers } from './maps';
+import { reactionIcon } from './reactionIcons';
 
 type Item = Record<string, unknown> & { id: number };
 type Query = Record<string, string>;
@@ -478,10 +479,17 @@ export function registerItemsRoutes(table: RouteTable): void {
     headers: { 'Content-Type': 'video/webm', 'Cache-Control': 'no-store' },
     body: demoClip(),
   }));
-  // Pictures the fixtures point at: a plain coloured tile per file, a wide mark for the
+  // Pictures the fixtures point at: each reaction drawn as what it names, a plain coloured tile
+  // per file, a wide mark for the
   // site's logo, and panoramas four times as wide as high.
   table.raw('GET', /^\/demo-files\/[a-z]+\/\d+\.svg$/, (req) => {
     const n = Number(/(\d+)\.svg$/.exec(req.path)?.[1] ?? 0);
+    if (req.path.startsWith('/demo-files/reaction/')) {
+      const icon = reactionIcon(n);
+      return icon
+        ? { status: 200, headers: { 'Content-Type': 'image/svg+xml' }, body: icon }
+        : { status: 404, body: { error: 'not found' } };
+    }
     const hue = (n * 47) % 360;
     const svg = req.path.startsWith('/demo-files/logo/')
       ? `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="40">` +

@@ -83,3 +83,28 @@ describe('likes and reactions of the demo site', () => {
     expect((await call(method, route, body)).status).toBe('failed');
   });
 });
+
+describe('the reaction icons', () => {
+  it('draw each reaction of the settings as its own picture, not a coloured tile', async () => {
+    const settings = await call('GET', 'core/site-settings?os=android');
+    const reactions = settings.data.general.qreaction as Array<{ title: string; icon: string }>;
+    expect(reactions.map((reaction) => reaction.title)).toEqual([
+      'like',
+      'love',
+      'haha',
+      'wow',
+      'sad',
+      'angry',
+    ]);
+    const drawn = await Promise.all(
+      reactions.map(async ({ icon }) => {
+        const answer = await fetch(icon);
+        expect(answer.headers.get('content-type')).toBe('image/svg+xml');
+        return answer.text();
+      }),
+    );
+    expect(new Set(drawn).size).toBe(reactions.length);
+    for (const picture of drawn) expect(picture).not.toMatch(/<rect width="200"/);
+    expect((await fetch(reactions[0].icon.replace(/\d+\.svg$/, '99.svg'))).status).toBe(404);
+  });
+});

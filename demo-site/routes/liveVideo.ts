@@ -6,6 +6,7 @@ import { isRefusal, memberRecord, requireMember, requireToken } from './auth';
 import { resourceItems } from './items';
 import { mayViewLiveVideo } from './liveVideoAccess';
 import { bodyFields, textField } from './requestFields';
+import { storedTempFiles, tempFileAddress } from './tempFiles';
 
 type Item = Record<string, unknown> & { id: number };
 
@@ -192,6 +193,13 @@ const createLive: DemoHandler = (req, state) => {
     .filter(Boolean)
     .map((playback_id) => ({ playback_id }));
   const temp = (file as { temp_file?: unknown } | undefined)?.temp_file;
+  // The thumbnail the member uploaded, when it is one of theirs; the demo's drawing else.
+  const thumbnail = storedTempFiles(state).find(
+    (entry) =>
+      String(entry.id) === String(temp) &&
+      entry.user_id === userId &&
+      entry.type.startsWith('image/'),
+  );
   const now = new Date().toISOString();
   const item: Item = {
     id,
@@ -200,7 +208,11 @@ const createLive: DemoHandler = (req, state) => {
     title: status.replace(/<[^>]*>/g, '').slice(0, 120),
     text: status,
     description: status,
-    image: temp ? `${state.origin}/demo-files/photo/${430 + (id % 20)}.svg` : undefined,
+    image: thumbnail
+      ? tempFileAddress(state, thumbnail)
+      : temp
+        ? `${state.origin}/demo-files/photo/${430 + (id % 20)}.svg`
+        : undefined,
     user,
     creation_date: now,
     privacy,

@@ -1,14 +1,14 @@
 import type { DemoSiteState } from '../types';
 import { resourceItems } from './items';
-import type { TempFile } from './tempFiles';
+import { tempFileAddress, type TempFile } from './tempFiles';
 
 type Item = Record<string, unknown> & { id: number };
 
 const PHOTO_FILE = 'items-photo.json';
 
 /**
- * The photo items a member's uploads become (in a post or an album): the uploader's own, with
- * the demo's picture for the upload's number.
+ * The photo items a member's uploads become (in a post or an album): the uploader's own, each
+ * showing the file that was uploaded.
  */
 export function memberPhotos(
   state: DemoSiteState,
@@ -16,9 +16,8 @@ export function memberPhotos(
   files: readonly TempFile[],
   albumId?: number,
 ): Item[] {
-  const origin = state.origin;
   return files.map((file, index) => {
-    const picture = `${origin}/demo-files/photo/${file.id}.svg`;
+    const picture = tempFileAddress(state, file);
     return {
       id: 9000 + file.id,
       module_name: 'photo',

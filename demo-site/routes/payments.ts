@@ -1,6 +1,6 @@
 import { fail, ok } from '../envelope';
 import type { DemoRequest, DemoSiteState, RouteTable } from '../types';
-import { isRefusal, requireMember, requireToken } from './auth';
+import { isRefusal, memberRecord, requireMember, requireToken } from './auth';
 import { resourceItems } from './items';
 import { bodyFields, textField } from './requestFields';
 import {
@@ -8,9 +8,10 @@ import {
   pendingPurchaseOf,
   pointsOf,
   readStoreReceipt,
-  settlePendingPurchase,
   PENDING_MEMBER_ID,
 } from './paymentState';
+import { notePendingPurchase, recordPurchase } from './purchaseRecords';
+import { openWebCheckout, webCheckoutReturn, WEB_CHECKOUT_GATEWAY } from './webCheckout';
 
 type Values = Record<string, unknown>;
 
@@ -24,9 +25,15 @@ function queryValue(req: DemoRequest, key: string): string {
 
 /**
  * The gateways the site offers: activity points, the payment service in sandbox (its demo
- * credentials and the site's callback pages) and one gateway the app does not know.
+ * credentials and the site's callback pages) and one whose payments the site takes on its own
+ * checkout page (opened for the purchase asked about, when there is one).
  */
-export function demoGateways(state: DemoSiteState, allowPoint: boolean, allowGateway: boolean) {
+export function demoGateways(
+  state: DemoSiteState,
+  allowPoint: boolean,
+  allowGateway: boolean,
+  checkoutUrl?: string,
+) {
   const gateways: Values[] = [];
   if (allowPoint) {
     gateways.push({
@@ -49,12 +56,36 @@ export function demoGateways(state: DemoSiteState, allowPoint: boolean, allowGat
       setting: { paypal_email: 'merchant@example.com', merchant_id: 'DEMO-MERCHANT' },
     });
     gateways.push({
-      gateway_id: 'coinpay',
+      gateway_id: WEB_CHECKOUT_GATEWAY,
       title: 'Coin Pay',
-      description: 'A gateway of the site the app has no road for.',
+      description: 'Pay from your Coin Pay wallet on its secure checkout page.',
+      ...(checkoutUrl
+        ? {
+            checkout_url: checkoutUrl,
+            return_url: webCheckoutReturn(state, 'success'),
+            cancel_url: webCheckoutReturn(state, 'fail'),
+          }
+        : {}),
     });
   }
   return gateways;
+}
+
+/** What a purchase's number pays for, as the checkout page names it. */
+function purchaseTitle(state: DemoSiteState, itemNumber: string): string {
+  const [kind, id] = itemNumber.split('|');
+  if (kind === 'marketplace') {
+    const item = ['items-marketplace.json', 'items-marketplace-invoice.json']
+      .flatMap((file) => resourceItems(state, file))
+      .find((entry) => entry.id === Number(id));
+    if (item) return text(item.title);
+  }
+  if (/subscribe/i.test(kind)) {
+    const parked = pendingPurchaseOf(state, PENDING_MEMBER_ID);
+    if (parked?.item_number === itemNumber) return text(parked.title);
+    return 'Membership';
+  }
+  return 'Your purchase';
 }
 
 const POINT_PRICE_LIMIT = 10000;
@@ -85,9 +116,12 @@ function pointCheckout(resource: string) {
     if (bag.points < price) return fail('You do not have enough activity points.');
     bag.points -= price;
     const itemNumber = text(body.item_number);
-    bag.paid.push({ gateway: 'activitypoints', item_number: itemNumber, resource, price });
+    recordPurchase(
+      state,
+      { gateway: 'activitypoints', item_number: itemNumber, resource, price },
+      member,
+    );
     const membership = /subscribe/i.test(itemNumber) || resource === 'subscription';
-    if (membership) settlePendingPurchase(state, member, itemNumber);
     return ok(membership ? { restart_app: true } : {}, {
       message: `Paid ${price} points. Thank you!`,
     });
@@ -113,7 +147,21 @@ export function registerPaymentRoutes(table: RouteTable): void {
     if (isRefusal(token)) return token;
     const allowPoint = queryValue(req, 'allow_point') !== '0';
     const allowGateway = queryValue(req, 'allow_gateway') !== '0';
-    return ok(demoGateways(state, allowPoint, allowGateway));
+    const itemNumber = queryValue(req, 'item_number');
+    const price = Number(queryValue(req, 'price'));
+    const member =
+      token.user_id ?? (isParkedPurchase(state, itemNumber) ? PENDING_MEMBER_ID : undefined);
+    const checkoutUrl =
+      allowGateway && member !== undefined && itemNumber && Number.isFinite(price) && price > 0
+        ? openWebCheckout(state, {
+            member,
+            itemNumber,
+            title: purchaseTitle(state, itemNumber),
+            price,
+            currency: queryValue(req, 'currency') || 'USD',
+          })
+        : undefined;
+    return ok(demoGateways(state, allowPoint, allowGateway, checkoutUrl));
   });
 
   table.api('POST', 'core/point-checkout', pointCheckout(''));
@@ -203,13 +251,16 @@ export function registerPaymentRoutes(table: RouteTable): void {
     }
     const bag = paymentBag(state);
     if (!bag.paid.some((entry) => entry.transaction_id === receipt.transactionId)) {
-      bag.paid.push({
-        gateway: 'app-purchase',
-        item_number: text(body.item_number),
-        transaction_id: receipt.transactionId,
-        product_id: receipt.productId,
-      });
-      settlePendingPurchase(state, member, text(body.item_number));
+      recordPurchase(
+        state,
+        {
+          gateway: 'app-purchase',
+          item_number: text(body.item_number),
+          transaction_id: receipt.transactionId,
+          product_id: receipt.productId,
+        },
+        member,
+      );
     }
     return ok({}, { status: 'success' });
   });
@@ -234,6 +285,13 @@ export function registerPaymentRoutes(table: RouteTable): void {
     }
     const priceText = text(listing ? listing.price : invoice?.price_text);
     const price = Number(priceText.replace(/[^\d.]/g, '')) || 0;
+    const buyer = memberRecord(state, token.user_id as number) ?? {};
+    notePendingPurchase(state, `marketplace|${id}`, {
+      id: token.user_id,
+      module_name: 'user',
+      resource_name: 'user',
+      full_name: buyer.full_name,
+    });
     return ok({
       pending_purchase: {
         id,

@@ -2,10 +2,12 @@ import { loadFixture } from '../data/fixtures';
 import { fail, ok } from '../envelope';
 import type { DemoHandler, DemoRequest, DemoResponse, DemoSiteState, RouteTable } from '../types';
 import { pagesOriginOf } from '../origins';
+import { savedLanguageOf } from './accountForms';
 import { isRefusal, requireToken } from './auth';
 import { withLiveVideoSettings } from './liveVideo';
 import { withMessengerSettings } from './messengerSettings';
 import { memberStatus } from './memberStatus';
+import { languageOfRequest, phraseFileOf } from './siteLanguages';
 
 /** The settings documents, by the route after the version word. */
 const DOCUMENTS: Record<string, string> = {
@@ -16,6 +18,7 @@ const DOCUMENTS: Record<string, string> = {
 };
 
 const STATUS_DOCUMENT = 'core/status';
+const PHRASE_DOCUMENT = 'core/phrase';
 
 /** What this running site answers in place of its fixture documents, by route. */
 interface SettingsBag {
@@ -68,6 +71,16 @@ function document(route: string, file: string, checkQuery: boolean): DemoHandler
     const { documents } = settingsBag(state);
     if (route === STATUS_DOCUMENT && !documents.has(route)) {
       return ok(memberStatus(state, token.user_id as number | undefined));
+    }
+    if (route === PHRASE_DOCUMENT && !documents.has(route)) {
+      // The phrases of the member's saved language; a guest's by what the request accepts.
+      const member = token.user_id as number | undefined;
+      const language = languageOfRequest(
+        req,
+        member === undefined ? undefined : { saved: savedLanguageOf(state, member) },
+      );
+      const answer = ok(loadFixture(phraseFileOf(language), state.origin, state.chatOrigin));
+      return member === undefined ? { ...answer, headers: { Vary: 'Accept-Language' } } : answer;
     }
     const data = documents.has(route)
       ? structuredClone(documents.get(route))

@@ -20,6 +20,16 @@ export const TEMP_FILE_TYPES: Record<string, (data: Buffer) => boolean> = {
   'video/webm': (d) => d.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3])),
 };
 
+/** The extension each type the site takes is served under. */
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'video/mp4': 'mp4',
+  'video/webm': 'webm',
+};
+
 export interface TempFile {
   id: number;
   name: string;
@@ -33,12 +43,17 @@ function tempFiles(state: DemoSiteState): TempFile[] {
   return (state.bags.tempFiles ??= []) as TempFile[];
 }
 
+/** The bytes of each temporary file, by its id, apart from the records the routes read. */
+function tempFileBytes(state: DemoSiteState): Map<number, Buffer> {
+  return (state.bags.tempFileBytes ??= new Map<number, Buffer>()) as Map<number, Buffer>;
+}
+
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** The one file of the upload, under the field the body's `name` names. */
-function uploadedFile(req: DemoRequest): DemoFile | DemoResponse {
+/** The one file of the upload, under the field the body's `name` names, with its checked type. */
+function uploadedFile(req: DemoRequest): { file: DemoFile; type: string } | DemoResponse {
   const body = (req.body ?? {}) as Record<string, unknown>;
   const fieldName = text(body.name);
   if (!fieldName) return fail('"name" must name the field that carries the file');
@@ -53,7 +68,7 @@ function uploadedFile(req: DemoRequest): DemoFile | DemoResponse {
   if (file.size > MAX_TEMP_FILE_BYTES || (limit > 0 && file.size > limit)) {
     return fail('The file is larger than the site allows');
   }
-  return file;
+  return { file, type: declared };
 }
 
 /**
@@ -63,27 +78,50 @@ function uploadedFile(req: DemoRequest): DemoFile | DemoResponse {
 export function tempFileHandler(req: DemoRequest, state: DemoSiteState): DemoResponse {
   const token = requireToken(req, state);
   if (isRefusal(token)) return token;
-  const file = uploadedFile(req);
-  if (!('sha256' in file)) return file;
+  const upload = uploadedFile(req);
+  if (!('file' in upload)) return upload;
+  const { file, type } = upload;
   const list = tempFiles(state);
   const body = (req.body ?? {}) as Record<string, unknown>;
   const stored: TempFile = {
     id: 7000 + list.length + 1,
     name: file.filename,
-    type: file.contentType,
+    type,
     size: file.size,
     item_type: text(body.item_type) ?? 'unknown',
     user_id: token.user_id,
   };
   list.push(stored);
+  tempFileBytes(state).set(stored.id, file.data);
   return ok({
     temp_file: stored.id,
     file_extra: { name: stored.name, size: stored.size, type: stored.type },
   });
 }
 
+/** Where the site serves a temporary file's own bytes, once a post or an album holds it. */
+export function tempFileAddress(state: DemoSiteState, file: TempFile): string {
+  return `${state.origin}/demo-files/temp/${file.id}.${EXTENSIONS[file.type] ?? 'bin'}`;
+}
+
+/** The file as uploaded, under the type its first bytes were checked as. */
+function serveTempFile(req: DemoRequest, state: DemoSiteState): DemoResponse {
+  const [, id, extension] = /^\/demo-files\/temp\/(\d+)\.(\w+)$/.exec(req.path) ?? [];
+  const file = tempFiles(state).find((entry) => entry.id === Number(id));
+  const data = file && tempFileBytes(state).get(file.id);
+  if (!file || !data || EXTENSIONS[file.type] !== extension)
+    return { status: 404, body: { error: 'not found' } };
+  return {
+    status: 200,
+    // The browser takes the checked type as it stands and never guesses another from the bytes.
+    headers: { 'Content-Type': file.type, 'X-Content-Type-Options': 'nosniff' },
+    body: data,
+  };
+}
+
 export function registerTempFileRoutes(table: RouteTable): void {
   table.api('POST', 'file', tempFileHandler);
+  table.raw('GET', /^\/demo-files\/temp\/\d+\.(jpg|png|gif|webp|mp4|webm)$/, serveTempFile);
 }
 
 /** The temporary files the site holds, for tests. */

@@ -57,7 +57,10 @@ describe('the demo site on the socket server', () => {
   });
 
   it('answers the member lookups the messenger makes', async () => {
-    expect((await api(adaToken, 'user/simple/14')).data).toMatchObject({ id: 14, full_name: 'Bo' });
+    expect((await api(adaToken, 'user/simple/14')).data).toMatchObject({
+      id: 14,
+      full_name: 'Bo Lindgren',
+    });
     expect((await api(adaToken, 'user/extra-permission/8')).data).toEqual({
       id: 8,
       can_chat: false,
