@@ -417,17 +417,21 @@ export function* initQuillBoxOfflineMode(action: { payload?: unknown }): SagaIte
   }
 }
 
-/** The network back: a sign-in that never finished starts again; a restored session connects. */
+/**
+ * The network back: a sign-in that never finished starts again on a new client, and a page
+ * without a client (an offline start, whatever its snapshot says of the last sign-in) starts
+ * the chat. A live client reopens its stream and signs in again by itself.
+ */
 export function* connectionChangedQuillBox(action: { payload?: unknown }): SagaIterator {
   if (action.payload !== true) return;
   const signedIn: boolean = yield select(AuthSelector.isLoggedIn);
   if (!signedIn) return;
   const done: boolean = yield select(getConnectionCompletionState);
   const client = ChatService.sdk;
-  if (!done && client) {
-    client.close();
+  if (!client) {
     yield call(handleServerInit);
-  } else if (done && !client) {
+  } else if (!done) {
+    client.close();
     yield call(handleServerInit);
   }
 }

@@ -253,6 +253,14 @@ describe('the network coming back', () => {
     expect(first.connected()).toBe(false);
   });
 
+  it('an offline start whose snapshot was taken mid sign-in signs in once it is back', async () => {
+    // The page has no client; the restored slice says the last sign-in never finished.
+    const store = startStore();
+    store.dispatch(back);
+    await until(() => types().includes('LOGIN_SUCCESS'));
+    expect(ChatService.sdk?.signedIn).toBe(true);
+  });
+
   it('starts nothing once the member has signed out of the site', async () => {
     signedInSiteMember = 0;
     const close = vi.fn();

@@ -22,6 +22,7 @@ import {
   ChatClient,
   E_CHAT_SIGNED_OUT,
   plainChatRequest,
+  type ChatListenerHandle,
   type SocketConstructor,
 } from './chatClient';
 import { isConnectionFailure } from './chatClientErrors';
@@ -54,6 +55,9 @@ const LOGIN_SERVICE_NAMES = [
 
 const isRecord = (value: unknown): value is Record<string, any> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Those told of each sign-in that starts a session (`onSignedIn`). */
+const signInHandlers = new Set<() => void>();
 
 /** The WebSocket class new clients use; tests in Node hand in `ws`'s. */
 let socketClass: SocketConstructor | undefined;
@@ -107,10 +111,21 @@ const connectionMembers = {
     if (message.cleared) ChatStoreProxy.dispatch(setUser({ status: 'offline' }));
   },
 
-  /** Starts a signed-in session: the room sync, the user stream and the first loads. */
+  /**
+   * Starts a signed-in session: the room sync, the user stream and the first loads; whoever
+   * follows a stream of its own (an open room) hears of it and subscribes on the session's
+   * client, which after a reload or a new client is not the one it started on.
+   */
   async loginSuccess(this: ChatServiceCore, { user }: { user: ChatUser }): Promise<void> {
     ChatStoreProxy.dispatch(setUser(user));
     ChatStoreProxy.dispatch(roomsRequest());
+    for (const handler of [...signInHandlers]) {
+      try {
+        handler();
+      } catch (error) {
+        logChatError('err_rc_signed_in_handler', error);
+      }
+    }
     if (this.roomsSub) await this.roomsSub.stop();
     if (this.subscribeRooms) this.roomsSub = await this.subscribeRooms();
     const loads = [this.getPermissions, this.getRoles, this.getUserPresence, this.getReactions]
@@ -278,6 +293,11 @@ const connectionMembers = {
 
   onStreamData(this: ChatServiceCore, name: string, handler: (message: any) => void) {
     return this.sdk?.onStreamData(name, handler);
+  },
+
+  onSignedIn(handler: () => void): ChatListenerHandle {
+    signInHandlers.add(handler);
+    return { stop: () => void signInHandlers.delete(handler) };
   },
 
   saveUserProfile(this: ChatServiceCore, data: unknown, customFields: unknown) {
