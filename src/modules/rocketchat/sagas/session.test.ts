@@ -259,6 +259,10 @@ describe('the network coming back', () => {
     store.dispatch(back);
     await until(() => types().includes('LOGIN_SUCCESS'));
     expect(ChatService.sdk?.signedIn).toBe(true);
+    // The session's own writes are in before the next test starts.
+    await until(
+      () => memory.data.has(StorageKey.RC_CUR_USER) && memory.data.has(StorageKey.RC_TOKEN_KEY),
+    );
   });
 
   it('starts nothing once the member has signed out of the site', async () => {
