@@ -141,6 +141,10 @@ export async function startFakeChatServer(options: FakeChatServerOptions = {}) {
         if (typeof token !== 'string' || !chatTokens.has(token)) {
           return send(res, 401, { status: 'error', message: 'You must be logged in to do this.' });
         }
+        // The room sync's two calls answer a page of changes, as the server does.
+        if (path === 'subscriptions.get' || path === 'rooms.get') {
+          return send(res, 200, { update: [], remove: [], success: true });
+        }
         return send(res, 200, { success: true });
       }
     }
