@@ -1,4 +1,3 @@
-import { ErrorHandler } from '@core/kernel/errors';
 import { fillChatConnectionPort, UiPort } from '@core/kernel/ports';
 import { StorageKey, StorageService } from '@core/kernel/storage';
 import { Intl } from '@translations';
@@ -25,7 +24,6 @@ import {
   type ChatListenerHandle,
   type SocketConstructor,
 } from './chatClient';
-import { isConnectionFailure } from './chatClientErrors';
 import { methodCall } from './methodCall';
 import { deepLinkingMembers } from './deepLinkingMembers';
 import { messageLoadMembers } from './messageLoadMembers';
@@ -251,9 +249,9 @@ const connectionMembers = {
 
   /**
    * Signs in with any credential form. Without a client the answer is an empty record. A
-   * refused sign-in, or one answered without a token, is shown and rejects: a failure never
-   * passes for a session. A sign-in the connection failed (a drop while it was under way)
-   * rejects unshown: the offline notice says so, and an alert over it only tells the same.
+   * refused sign-in, or one answered without a token, rejects unshown: a failure never passes
+   * for a session, and the sign-in watcher decides what the member is told (a resume is tried
+   * again, and said only once it has failed for good).
    */
   async login(
     this: ChatServiceCore,
@@ -261,14 +259,8 @@ const connectionMembers = {
   ): Promise<ChatUser | Record<string, never>> {
     const client = this.sdk;
     if (!client) return {};
-    try {
-      const result = await client.login(credentials);
-      return chatUserOf(result);
-    } catch (error) {
-      if (isConnectionFailure(error)) logChatError('err_rc_login', error);
-      else ErrorHandler.handleError(error);
-      throw error;
-    }
+    const result = await client.login(credentials);
+    return chatUserOf(result);
   },
 
   stopListener(this: ChatServiceCore): void {

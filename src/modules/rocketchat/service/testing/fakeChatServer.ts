@@ -46,6 +46,18 @@ export async function startFakeChatServer(options: FakeChatServerOptions = {}) {
     infoAnswer: { success: true, version: '6.5.0' } as Record<string, unknown>,
     /** Every resume sign-in refused. */
     refuseLogin: false,
+    /**
+     * Calls answered with an internal error, each as many times as it says: a REST path
+     * ("wombix.auth", "/api/info") or a method ("method login").
+     */
+    failing: new Map<string, number>(),
+  };
+  /** Whether this use of the call is one of those told to fail. */
+  const failsNow = (name: string): boolean => {
+    const left = controls.failing.get(name) ?? 0;
+    if (left <= 0) return false;
+    controls.failing.set(name, left - 1);
+    return true;
   };
   let connectionCount = 0;
 
@@ -94,6 +106,9 @@ export async function startFakeChatServer(options: FakeChatServerOptions = {}) {
     if (controls.droppedPaths.has(path)) {
       req.socket.destroy();
       return;
+    }
+    if (failsNow(url.pathname === '/api/info' ? '/api/info' : path)) {
+      return send(res, 500, { success: false, error: 'Internal server error' });
     }
     if (url.pathname === '/api/info') return send(res, 200, controls.infoAnswer);
     const input = (body ?? {}) as Record<string, any>;
@@ -183,6 +198,13 @@ export async function startFakeChatServer(options: FakeChatServerOptions = {}) {
           return reply({ msg: 'pong', id: message.id });
         case 'method': {
           if (controls.silentMethods.has(message.method)) return;
+          if (failsNow(`method ${message.method}`)) {
+            return reply({
+              msg: 'result',
+              id: message.id,
+              error: { error: 500, reason: 'Internal server error', errorType: 'Meteor.Error' },
+            });
+          }
           if (message.method === 'login') {
             const found = chatTokens.get(message.params?.[0]?.resume);
             if (!found) {
