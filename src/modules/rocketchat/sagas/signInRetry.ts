@@ -4,6 +4,7 @@ import { ACTION_LOGGED_OUT } from '@core/kernel/constants';
 import { Intl } from '@translations';
 import { chatTimings } from '../service/timeouts';
 import { loginFailure } from '../state/actions';
+import { LOGIN } from '../state/actionTypes';
 
 /** How many times in a row a failed chat sign-in is tried again on its own. */
 export const SIGN_IN_RETRY_LIMIT = 5;
@@ -37,6 +38,7 @@ export function* waitToSignInAgain(): SagaIterator {
   }
   const wait = chatTimings.syncRetryBaseMs * 2 ** failures;
   failures += 1;
+  yield put({ type: LOGIN.RETRY });
   const { signedOut } = yield race({ elapsed: delay(wait), signedOut: take(ACTION_LOGGED_OUT) });
   return !signedOut;
 }

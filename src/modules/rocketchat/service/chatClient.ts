@@ -162,6 +162,8 @@ export class ChatClient extends ChatStream {
       throw error;
     }
     this.streamSignedIn = true;
+    this.resumedOnSocket = true;
+    this.renewHeldSubscriptions();
     return this.currentLogin;
   }
 

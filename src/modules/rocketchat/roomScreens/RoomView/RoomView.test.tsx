@@ -238,6 +238,20 @@ describe('the footer', () => {
   });
 });
 
+describe('the sign-in notice', () => {
+  it('says the chat cannot connect while a failed sign-in waits to be tried again, and not once signed in', async () => {
+    await storeSub('room-n', { lastOpen: new Date('2024-01-01T00:00:00Z') });
+    const { store } = await drawRoom({ rid: 'room-n', t: 'c', name: 'n' });
+    expect(screen.queryByTestId('room/not_signed_in')).toBeNull();
+    act(() => void store.dispatch({ type: 'LOGIN_RETRY' }));
+    expect(screen.getByTestId('room/not_signed_in').textContent).toBe(
+      'Can not connect to chat server',
+    );
+    act(() => void store.dispatch({ type: 'LOGIN_SUCCESS', user: ME }));
+    expect(screen.queryByTestId('room/not_signed_in')).toBeNull();
+  });
+});
+
 describe('opening a room', () => {
   it('catches up a known room and marks it read, but sends no read mark after a failed catch-up', async () => {
     await storeSub('room-k', { lastOpen: new Date('2024-01-01T00:00:00Z') });

@@ -158,6 +158,12 @@ export function RoomView({ navigation, route }: RoomViewProps) {
           <Text style={styles.offlineText}>{Intl.t('no_internet_connection')}</Text>
         </View>
       )}
+      {inputs.isConnected && inputs.signInFailing ? (
+        // Online but not signed in: nothing streams in and nothing sent goes out meanwhile.
+        <View style={styles.offline} testID={`${SCREEN_ID}/not_signed_in`}>
+          <Text style={styles.offlineText}>{Intl.t('can_not_connect_to_chat_server')}</Text>
+        </View>
+      ) : null}
       <View style={messageScreenStyles.body}>
         {ready ? (
           <>

@@ -253,6 +253,10 @@ export async function startFakeChatServer(options: FakeChatServerOptions = {}) {
     rest,
     controls,
     issueChatToken,
+    /** The server forgets every chat token it issued: a resume with one is refused. */
+    forgetChatTokens() {
+      chatTokens.clear();
+    },
     /** The messages of one connection, in order. */
     messagesOf(connection: number) {
       return ddp.filter((entry) => entry.connection === connection).map((entry) => entry.message);
