@@ -305,12 +305,24 @@ describe('opening a room', () => {
     });
     await drawRoom({ rid: 'room-e', t: 'c' });
     expect(parts.list?.firstPageFailed).toBe(true);
+    // An offline page carries no reason of the server's: the list says it in its own words.
+    expect(parts.list?.firstPageError).toBe('');
     expect(spies.read).not.toHaveBeenCalled();
 
     await act(() => parts.list?.onRetryFirstPage());
     expect(spies.loadPage).toHaveBeenCalledTimes(2);
     expect(parts.list?.firstPageFailed).toBe(false);
     expect(spies.read).toHaveBeenCalledWith('room-e');
+  });
+
+  it("hands the list the server's reason for a refused first page", async () => {
+    spies.loadPage.mockImplementationOnce(async () => {
+      spies.loaded();
+      throw new PageRequestFailed({ status: 403, data: { success: false, error: 'Not allowed' } });
+    });
+    await drawRoom({ rid: 'room-refused', t: 'p', name: 'refused' });
+    expect(parts.list?.firstPageFailed).toBe(true);
+    expect(parts.list?.firstPageError).toBe('Not allowed');
   });
 
   it.each([

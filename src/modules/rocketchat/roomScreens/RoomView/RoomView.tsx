@@ -68,7 +68,8 @@ export function RoomView({ navigation, route }: RoomViewProps) {
   useHiddenTabBar(navigation);
   const focused = useFocused(navigation);
   const lifecycle = useRoomLifecycle(rid, t, ready, inputs);
-  const { room, joined, firstPageFailed, onRoomInit, onRetryFirstPage, latest } = lifecycle;
+  const { room, joined, firstPageFailed, firstPageError, onRoomInit, onRetryFirstPage, latest } =
+    lifecycle;
   const abilities = useRoomAbilities(rid, t, { room, joined, inputs }, latest);
   const roomMembers = useRoomMembers(rid, t, room.usersCount, lifecycle);
 
@@ -181,6 +182,7 @@ export function RoomView({ navigation, route }: RoomViewProps) {
               userId={inputs.userId}
               setListMessageRef={handlers.setListMessageRef}
               firstPageFailed={firstPageFailed}
+              firstPageError={firstPageError}
               onRetryFirstPage={onRetryFirstPage}
             />
             <UploadProgress rid={rid} isConnected={inputs.isConnected} />
