@@ -114,7 +114,9 @@ export class RoomSubscription {
     this.followed = { client, login };
     if (this.promises) await this.endStreams();
     await this.stopListeners();
-    if (!this.isAlive || ChatService.sdk !== client) return;
+    // A later sign-in (or the screen's closing) came meanwhile: that one follows it.
+    const current = this.followed;
+    if (!this.isAlive || ChatService.sdk !== client || current.login !== login) return;
     try {
       this.promises = ChatService.subscribeRoom(this.rid) as unknown as StreamSubscriptions;
       // An unanswered subscription must not surface as an unhandled rejection.
