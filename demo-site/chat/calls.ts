@@ -504,6 +504,20 @@ function memberRoomOfType(
   return room;
 }
 
+/**
+ * A public channel whose history the caller may read: its members, and a signed-in user who
+ * holds "preview-c-room" through one of their roles, as a chat server lets a public channel be
+ * previewed before joining.
+ */
+function previewableChannel(ctx: CallContext, query: unknown): ChatRoomRecord | ChatAnswer {
+  const room = memberRoomOfType(ctx, query, 'c');
+  if (!isAnswer(room) || room.status !== 403 || !ctx.userId) return room;
+  const channel = ctx.data.rooms.get(field(query, 'roomId') as string);
+  const roles = ctx.data.users.get(ctx.userId)?.roles ?? [];
+  const allowed = ctx.data.permissions.get('preview-c-room')?.roles ?? [];
+  return channel && roles.some((role) => allowed.includes(role)) ? channel : room;
+}
+
 /** The caller's subscription of a room they are in. */
 function ownSubscription(ctx: CallContext, rid: unknown): ChatSubscriptionRecord | undefined {
   if (!nonEmptyText(rid) || !ctx.userId) return undefined;
@@ -1274,7 +1288,7 @@ const ROOM_CALLS: ChatCall[] = [
       return okAnswer();
     }),
     rest('GET', `${prefix}.history`, true, (ctx, { query }) => {
-      const room = memberRoomOfType(ctx, query, t);
+      const room = t === 'c' ? previewableChannel(ctx, query) : memberRoomOfType(ctx, query, t);
       return isAnswer(room) ? room : historyPage(ctx, room, query);
     }),
     ...(t === 'd'

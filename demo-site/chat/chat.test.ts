@@ -1,7 +1,7 @@
 // @vitest-environment node
 import net from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { issueToken } from '../routes/auth';
+import { MANY_ROOMS_MEMBER_ID, issueToken } from '../routes/auth';
 import { startDemoSite, type DemoSite } from '../server';
 import { MANY_ROOMS_COUNT, chatUserIdOfMember } from './fixtures';
 import { openDdp, type DdpTestClient } from './testClient';
@@ -615,6 +615,36 @@ describe('the room operations of the chat double', () => {
     );
     const made = await client.call('__createDirectMessage', 'username', stranger?.username);
     expect((made.result as { rid: string }).rid).toBe([ADAM, stranger?._id].sort().join(''));
+  });
+
+  test("a public channel's history is open to a signed-in user who may preview it, a private group's is not", async () => {
+    // The thousand-room member is in neither room.
+    const { userId, headers } = await chatSignIn(MANY_ROOMS_MEMBER_ID);
+    for (const rid of ['room-general', 'room-design-team']) {
+      expect(site.chat.data.rooms.get(rid)?.members).not.toContain(userId);
+    }
+    const pushed = site.chat.controls.pushMessage('room-general', ADAM, 'Seen from outside', {
+      silent: true,
+    });
+    const preview = await rest('GET', 'channels.history?roomId=room-general&count=5', { headers });
+    expect(preview.status).toBe(200);
+    expect(preview.body.messages.map((m: { _id: string }) => m._id)).toContain(pushed._id);
+    const group = await rest('GET', 'groups.history?roomId=room-design-team&count=5', { headers });
+    expect(group.status).toBe(403);
+    // Without the permission's role, a channel's history stays closed too.
+    const permission = site.chat.data.permissions.get('preview-c-room')!;
+    const roles = permission.roles;
+    permission.roles = ['admin'];
+    try {
+      const refused = await rest('GET', 'channels.history?roomId=room-general&count=5', {
+        headers,
+      });
+      expect(refused.status).toBe(403);
+    } finally {
+      permission.roles = roles;
+    }
+    const signedOut = await rest('GET', 'channels.history?roomId=room-general&count=5');
+    expect(signedOut.status).toBe(401);
   });
 
   test('hide and show again, history pages, and a catch-up that names edits and deletions', async () => {

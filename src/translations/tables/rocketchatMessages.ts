@@ -600,6 +600,7 @@ export const rocketchatMessages: MessageTable = Object.freeze({
   chat_method_timed_out: 'The chat server did not answer the method "{name}" within {seconds} s',
   chat_request_timed_out: 'The chat server did not answer the request {name} within {seconds} s',
   rooms_sync_failed: 'Your conversations could not be loaded',
+  room_messages_could_not_be_loaded: 'The messages of this conversation could not be loaded.',
   chat_signed_out:
     'You were signed out of chat: new messages will not arrive until you sign in again.',
   block_user_successfully: 'Block user successfully',

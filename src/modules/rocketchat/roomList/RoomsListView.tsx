@@ -87,6 +87,13 @@ interface RoomsListState extends RoomLists {
   search: RoomEntry[];
   /** Bumps with each emission: the rows draw again. */
   emission: number;
+  /** `isFetching` as last seen, to tell when a sync has just ended. */
+  wasFetching: boolean;
+  /**
+   * A sync ended and the query has not answered since: the rows it wrote are not drawn yet,
+   * so an empty list is not known to be empty.
+   */
+  awaitingRows: boolean;
 }
 
 type Subscription = { unsubscribe(): void };
@@ -118,7 +125,20 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
     channels: [],
     privateGroup: [],
     emission: 0,
+    wasFetching: false,
+    awaitingRows: false,
   };
+
+  static getDerivedStateFromProps(
+    props: RoomsListViewProps,
+    state: RoomsListState,
+  ): Partial<RoomsListState> | null {
+    if (props.isFetching === state.wasFetching) return null;
+    return {
+      wasFetching: props.isFetching,
+      awaitingRows: state.awaitingRows || (state.wasFetching && !props.isFetching),
+    };
+  }
 
   header = createRef<RoomListHeaderView>();
   observer: Subscription | null = null;
@@ -250,6 +270,7 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
         loading: false,
         ...splitRooms(rows),
         emission: state.emission + 1,
+        awaitingRows: false,
       }));
     // The first rooms show at once. Later changes (a sync writes a pass of rooms every half
     // second) are drawn in pieces between the frames, so a member scrolling meanwhile keeps
@@ -506,7 +527,7 @@ export class RoomsListView extends Component<RoomsListViewProps, RoomsListState>
     return (
       <RoomsListEmpty
         searching={searching}
-        isFetching={p.isFetching}
+        isFetching={p.isFetching || (!searching && this.state.awaitingRows)}
         syncFailed={p.syncFailed}
         signingIn={p.signingIn}
         connecting={p.connecting}

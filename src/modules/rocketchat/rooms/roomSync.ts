@@ -10,6 +10,20 @@ export interface ChangesAnswer {
   remove?: unknown;
 }
 
+/**
+ * Whether an answer is a page of changes: a record whose `update` is a list, and whose
+ * `remove`, when there, is a list too. Anything else (an error body, a list, lists of the wrong
+ * kind) says nothing about what changed, and must not pass for "nothing changed".
+ */
+export function isChangesPage(answer: unknown): answer is ChangesAnswer {
+  return (
+    isRecord(answer) &&
+    answer.success !== false &&
+    Array.isArray(answer.update) &&
+    (answer.remove === undefined || Array.isArray(answer.remove))
+  );
+}
+
 /** Reads stored subscriptions, as plain records, by room id. */
 export type StoredSubscriptionReader = (rids: string[]) => Promise<ChatRecord[]>;
 

@@ -33,6 +33,9 @@ function fakeClient(subscriptions: Answer, rooms: Answer, fail = false) {
 
 const sync = () => runRoomSync(server);
 
+/** A page of changes with none in it. */
+const NONE = { update: [], remove: [] };
+
 const at = (day: number) => ({ $date: Date.UTC(2024, 0, day) });
 const sub = (rid: string, fields: Record<string, unknown> = {}) => ({
   _id: `s-${rid}`,
@@ -116,7 +119,7 @@ describe('the room synchronisation', () => {
   });
 
   it('an answer with no changes writes nothing, recounts the badge and keeps the sync point', async () => {
-    fakeClient({ update: [sub('r1', { _updatedAt: at(5) })] }, {});
+    fakeClient({ update: [sub('r1', { _updatedAt: at(5) })] }, NONE);
     await sync();
     fakeClient({ update: [], remove: [] }, { update: [], remove: [] });
     expect(await sync()).toEqual(['MESSAGES_UPDATE_BADGE', 'ROOMS_SUCCESS']);
@@ -148,9 +151,9 @@ describe('the room synchronisation', () => {
   });
 
   it('a new subscription of a stored room replaces the old record in the same run', async () => {
-    fakeClient({ update: [sub('r1', { _id: 'old' })] }, {});
+    fakeClient({ update: [sub('r1', { _id: 'old' })] }, NONE);
     await sync();
-    fakeClient({ update: [sub('r1', { _id: 'new', fname: 'Renamed' })] }, {});
+    fakeClient({ update: [sub('r1', { _id: 'new', fname: 'Renamed' })] }, NONE);
     await sync();
     expect(await stored('r1')).toMatchObject({ _id: 'new', fname: 'Renamed' });
   });
@@ -161,10 +164,9 @@ describe('the room synchronisation', () => {
       { update: [room('r1', { description: 'kept', topic: 'old' })] },
     );
     await sync();
-    fakeClient(
-      {},
-      { update: [room('r1', { topic: 'new', lastMessage: last('m9', 'r1') }), room('r7')] },
-    );
+    fakeClient(NONE, {
+      update: [room('r1', { topic: 'new', lastMessage: last('m9', 'r1') }), room('r7')],
+    });
     await sync();
     expect(await stored('r1')).toMatchObject({ topic: 'new', description: 'kept' });
     expect(await stored('r7')).toBeNull();
@@ -173,7 +175,7 @@ describe('the room synchronisation', () => {
   });
 
   it('a failed request ends with ROOMS_FAILURE and keeps the sync point; no server record fails too', async () => {
-    fakeClient({ update: [sub('r1', { _updatedAt: at(4) })] }, {});
+    fakeClient({ update: [sub('r1', { _updatedAt: at(4) })] }, NONE);
     await sync();
     fakeClient({}, {}, true);
     expect(await sync()).toEqual(['ROOMS_FAILURE']);
@@ -185,6 +187,44 @@ describe('the room synchronisation', () => {
     expect(await sync()).toEqual(['ROOMS_FAILURE']);
     server = 'https://unknown.example';
     expect(await sync()).toEqual(['ROOMS_FAILURE']);
+  });
+
+  it.each([
+    ['a text and a record for the lists', { update: 'x', remove: { a: 1 }, success: true }],
+    ['an empty record', {}],
+    ['a refusal', { success: false }],
+    ['null lists', { update: null, remove: null }],
+    ['a list', [sub('r2')]],
+  ])(
+    'a subscriptions answer of %s is a failed sync: nothing is removed and the point stays',
+    async (_, answer) => {
+      fakeClient({ update: [sub('r1', { _updatedAt: at(4) })] }, NONE);
+      await sync();
+      fakeClient(answer as Answer, { update: [room('r1', { _updatedAt: at(9) })], remove: [] });
+      expect(await sync()).toEqual(['ROOMS_FAILURE']);
+      expect(await stored('r1')).not.toBeNull();
+      expect((await servers.getServerRecord(server))?.roomsUpdatedAt).toEqual(
+        new Date(Date.UTC(2024, 0, 4)),
+      );
+      // The next sync asks for the same window again, and a proper page is applied.
+      const asked = fakeClient(
+        { update: [sub('r2', { _updatedAt: at(9) })], remove: [] },
+        { update: [], remove: [] },
+      );
+      expect(await sync()).toEqual(['MESSAGES_UPDATE_BADGE', 'ROOMS_SUCCESS']);
+      expect(asked[0].query).toEqual({ updatedSince: '2024-01-04T00:00:00.000Z' });
+      expect(await stored('r2')).not.toBeNull();
+    },
+  );
+
+  it('a first sync with a malformed subscriptions answer asks for everything again', async () => {
+    fakeClient({}, { update: [room('r1', { _updatedAt: at(3) })], remove: [] });
+    expect(await sync()).toEqual(['ROOMS_FAILURE']);
+    expect((await servers.getServerRecord(server))?.roomsUpdatedAt).toBeFalsy();
+    const asked = fakeClient({ update: [sub('r1')], remove: [] }, NONE);
+    await sync();
+    expect(asked[0].query).toBeUndefined();
+    expect(await stored('r1')).not.toBeNull();
   });
 
   it('takes a hostile answer without a crash and stores no record in part', async () => {

@@ -18,6 +18,7 @@ import { roomsFailure, roomsRequest, roomsSuccess } from '../state/actions';
 import { getChatServer } from '../state/selectors';
 import type { ChatRecord } from './merge';
 import {
+  isChangesPage,
   mergeSubscriptionsRooms,
   planRoomSync,
   removedIds,
@@ -61,6 +62,11 @@ export function* handleRoomsRequest(): SagaIterator {
     );
     if (!answers) throw new Error('no chat client');
     const [subscriptionsAnswer, roomsAnswer] = answers;
+    // A body that is not a page of changes is a failed sync, retried as a failed request is:
+    // taken as "nothing changed" it would move the point past every change it did not hold.
+    if (!isChangesPage(subscriptionsAnswer) || !isChangesPage(roomsAnswer)) {
+      throw new Error('The chat server answered the room sync with no page of changes');
+    }
     const { subscriptions } = yield call(
       mergeSubscriptionsRooms,
       subscriptionsAnswer,

@@ -22,12 +22,12 @@ import { getCallBinding, handOverChatSignIn } from '../calls/callBinding';
 import { logChatError } from '../logChatError';
 import ChatService from '../service/ChatService';
 import { checkChatAddress, parseChatAddress } from '../service/chatAddress';
+import { resetSignInRetries, waitToSignInAgain } from './signInRetry';
 import { plainChatRequest } from '../service/chatClient';
 import { isConnectionFailure } from '../service/chatClientErrors';
 import { showMeteorError } from '../showMeteorError';
 import { NETWORK_CONNECTION_CHANGE } from './networkChange';
 import {
-  loginFailure,
   loginRequest,
   logout,
   selectServerRequest,
@@ -66,6 +66,8 @@ export const tabBadgeOf = (count: number): number | string => (count > 99 ? '99+
 
 /** "@@logged_in": starts the chat session when the site names an allowed chat server. */
 export function* handleServerInit(): SagaIterator {
+  // A sign-in started anew (the site's, the member's "Try again") has its whole back-off.
+  resetSignInRetries();
   try {
     const server = chatServerAddress();
     if (server) yield call(handleServerRequest, { server });
@@ -89,8 +91,13 @@ export function* handleServerRequest({ server }: { server: string }): SagaIterat
   }
 }
 
-/** The server's information, kept in the servers database; an unreachable server is said once. */
-export function* getServerInfo(server: string, raiseError = true): SagaIterator {
+/**
+ * The server's information, kept in the servers database. A failed answer is logged, not
+ * said: the sign-in goes on without the version, the room sync asks for the record again, and
+ * a server truly out of reach fails the sign-in's own steps, which say so once they have
+ * failed for good.
+ */
+export function* getServerInfo(server: string): SagaIterator {
   try {
     const answer: Record<string, any> = yield call(
       [ChatService, ChatService.getServerInfo],
@@ -114,9 +121,7 @@ export function* getServerInfo(server: string, raiseError = true): SagaIterator 
         });
       }
     } else {
-      const message = typeof answer.message === 'string' ? answer.message : '';
-      if (raiseError && message) UiPort.oops(Intl.t(message));
-      yield put(serverFailure());
+      logChatError('err_get_server_info', answer.message);
     }
     return answer;
   } catch (error) {
@@ -143,32 +148,41 @@ export function* handleSelectServer(action: { server?: unknown; version?: unknow
 
 /**
  * "SERVER_SELECT_SUCCESS" and "SERVER_RECONNECT": trades the site's access token for a chat
- * token and asks for the resume sign-in with it.
+ * token and asks for the resume sign-in with it. A failed exchange is tried again on the
+ * sign-in's back-off; only once that has run out is it a failed sign-in, which the room list
+ * says, with its "Try again".
  */
 export function* handleSelectServerSuccess(): SagaIterator {
-  try {
-    const server = chatServerAddress();
-    const accessToken = getCurrentAccessToken();
-    if (!server || !accessToken) throw new Error('no chat server or no site session');
-    const data: ChatAuthUser | undefined = yield call(fetchRocketChatAuthUser, server, accessToken);
-    const authToken = data?.authToken;
-    if (typeof authToken !== 'string' || !authToken) {
-      throw new Error('The chat server answered the token exchange without a token');
+  for (;;) {
+    try {
+      const server = chatServerAddress();
+      const accessToken = getCurrentAccessToken();
+      if (!server || !accessToken) throw new Error('no chat server or no site session');
+      const data: ChatAuthUser | undefined = yield call(
+        fetchRocketChatAuthUser,
+        server,
+        accessToken,
+      );
+      const authToken = data?.authToken;
+      if (typeof authToken !== 'string' || !authToken) {
+        throw new Error('The chat server answered the token exchange without a token');
+      }
+      handOverChatSignIn(data);
+      const stored: unknown = yield call(
+        [StorageService, StorageService.getJSON],
+        StorageKey.RC_CUR_USER,
+        {},
+      );
+      if (isRecord(stored) && Object.keys(stored).length > 0) {
+        yield put(setUser({ ...stored, token: authToken }));
+      }
+      yield put(loginRequest({ resume: authToken }));
+      return;
+    } catch (error) {
+      logChatError('handleSelectServerSuccess', error);
+      const again: boolean = yield call(waitToSignInAgain);
+      if (!again) return;
     }
-    handOverChatSignIn(data);
-    const stored: unknown = yield call(
-      [StorageService, StorageService.getJSON],
-      StorageKey.RC_CUR_USER,
-      {},
-    );
-    if (isRecord(stored) && Object.keys(stored).length > 0) {
-      yield put(setUser({ ...stored, token: authToken }));
-    }
-    yield put(loginRequest({ resume: authToken }));
-  } catch (error) {
-    logChatError('handleSelectServerSuccess', error);
-    // A refused token exchange is a failed sign-in: the room list offers to try again.
-    yield put(loginFailure(error instanceof Error ? error.message : 'token exchange refused'));
   }
 }
 
@@ -417,17 +431,21 @@ export function* initQuillBoxOfflineMode(action: { payload?: unknown }): SagaIte
   }
 }
 
-/** The network back: a sign-in that never finished starts again; a restored session connects. */
+/**
+ * The network back: a sign-in that never finished starts again on a new client, and a page
+ * without a client (an offline start, whatever its snapshot says of the last sign-in) starts
+ * the chat. A live client reopens its stream and signs in again by itself.
+ */
 export function* connectionChangedQuillBox(action: { payload?: unknown }): SagaIterator {
   if (action.payload !== true) return;
   const signedIn: boolean = yield select(AuthSelector.isLoggedIn);
   if (!signedIn) return;
   const done: boolean = yield select(getConnectionCompletionState);
   const client = ChatService.sdk;
-  if (!done && client) {
-    client.close();
+  if (!client) {
     yield call(handleServerInit);
-  } else if (done && !client) {
+  } else if (!done) {
+    client.close();
     yield call(handleServerInit);
   }
 }

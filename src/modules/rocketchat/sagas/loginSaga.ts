@@ -1,11 +1,20 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select } from 'redux-saga/effects';
+import { ErrorHandler } from '@core/kernel/errors';
 import { StorageKey, StorageService } from '@core/kernel/storage';
 import type { WatcherBinding } from '@core/state/store/types';
 import { logChatError } from '../logChatError';
 import ChatService from '../service/ChatService';
 import { ChatClientError, E_CHAT_LOGIN } from '../service/chatClient';
-import { loginFailure, loginSuccess, serverDoneConnect, serverFinishAdd } from '../state/actions';
+import { isConnectionFailure } from '../service/chatClientErrors';
+import {
+  loginFailure,
+  loginSuccess,
+  serverDoneConnect,
+  serverFinishAdd,
+  serverReconnect,
+} from '../state/actions';
+import { resetSignInRetries, waitToSignInAgain } from './signInRetry';
 import { LOGIN } from '../state/actionTypes';
 import { getServerAdding } from '../state/selectors';
 import type { ChatUser } from '../state/types';
@@ -48,7 +57,9 @@ function failureOf(error: unknown): { code: string; message: string } {
 /**
  * "LOGIN_REQUEST": signs in with a resume token, or with a password. Only a user with an id
  * and a token counts as signed in: a refused sign-in, or one that answered no token, is a
- * failure and goes out as "LOGIN_FAILURE".
+ * failure. A failed resume is tried again on the sign-in's back-off with a fresh token from
+ * the site (a new exchange), and goes out as "LOGIN_FAILURE" only once that has run out; a
+ * refused password is said at once.
  */
 export function* handleLoginRequest(action: { credentials?: unknown }): SagaIterator {
   const credentials = isRecord(action.credentials) ? action.credentials : {};
@@ -59,10 +70,18 @@ export function* handleLoginRequest(action: { credentials?: unknown }): SagaIter
     if (!isSignedInUser(user)) {
       throw new ChatClientError(E_CHAT_LOGIN, 'The chat sign-in gave no session');
     }
+    resetSignInRetries();
     yield put(serverDoneConnect());
     yield put(loginSuccess(user));
   } catch (error) {
-    yield put(loginFailure(failureOf(error)));
+    if (!credentials.resume) {
+      if (!isConnectionFailure(error)) ErrorHandler.handleError(error);
+      yield put(loginFailure(failureOf(error)));
+      return;
+    }
+    logChatError('err_rc_login', error);
+    const again: boolean = yield call(waitToSignInAgain);
+    if (again) yield put(serverReconnect());
   }
 }
 

@@ -7,6 +7,7 @@ import { getSecureStorage } from '@platform/secureStorage';
 import { installMemorySecureStorage } from '@platform/secureStorage/testing';
 import { ACTION_LOGGED_IN, ACTION_LOGGED_OUT } from '@core/kernel/constants';
 import { fillNavigatorPort, fillUiPort } from '@core/kernel/ports';
+import { ErrorHandler } from '@core/kernel/errors';
 import { StorageKey } from '@core/kernel/storage';
 import { SettingManager } from '@core/settings';
 import { registerModule } from '@core/state/moduleRegistry';
@@ -80,7 +81,7 @@ beforeEach(async () => {
   route = 'home';
   dbCalls.length = 0;
   oops.mockReset();
-  savedTimings = setChatTimings({ reopenDelayMs: 50, connectRetryMs: 50 });
+  savedTimings = setChatTimings({ reopenDelayMs: 50, connectRetryMs: 50, syncRetryBaseMs: 5 });
   setChatSocketClass(WebSocket as never);
   fillUiPort({ oops, alert: vi.fn(), showOverlay: vi.fn(), hideOverlay: vi.fn() } as never);
   fillNavigatorPort({ getCurrentRouteName: () => route, tabBarOnPressHandler: vi.fn() } as never);
@@ -174,20 +175,62 @@ describe('the chat sign-in through the site session', () => {
     expect(memory.data.get(StorageKey.RC_CUR_SERVER)).toBe(server.address);
   });
 
-  it('a refused resume is a sign-in failure: nothing stored, nothing registered', async () => {
+  it('a refused resume is tried again with fresh tokens, then is a sign-in failure: nothing stored, nothing registered', async () => {
     server.controls.refuseLogin = true;
-    const store = await signIn();
-    expect(types()).toContain('LOGIN_FAILURE');
+    const shown = vi.spyOn(ErrorHandler, 'handleError');
+    const store = startStore();
+    store.dispatch({ type: ACTION_LOGGED_IN, payload: {} });
+    await until(() => types().includes('LOGIN_FAILURE'));
+    // The first try and five more, each with a token of its own exchange.
+    const logins = server.rest.filter((entry) => entry.path === '/api/v1/login');
+    expect(logins).toHaveLength(6);
+    expect(new Set(logins.map((entry) => (entry.body as { resume: string }).resume)).size).toBe(6);
     expect(types()).not.toContain('LOGIN_SUCCESS');
     expect(types()).not.toContain('SERVER_DONE_CONNECT');
+    // Said once, in the app's words, by the list: no alert on the way.
+    expect(shown).not.toHaveBeenCalled();
+    expect(oops).not.toHaveBeenCalled();
     expect((store.getState() as any).rocketchat.login).toMatchObject({
       isAuthenticated: false,
+      isFetching: false,
       failure: true,
+      error: { code: 'E_CHAT_SIGN_IN_FAILED', message: 'Can not connect to chat server' },
     });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(memory.data.has(StorageKey.RC_TOKEN_KEY)).toBe(false);
     expect(memory.data.has(StorageKey.RC_CUR_USER)).toBe(false);
     expect(server.rest.some((entry) => entry.path.includes('register_voip_token'))).toBe(false);
+  });
+
+  it.each([
+    ['the server information', '/api/info'],
+    ['the token exchange', 'wombix.auth'],
+    ['the sign-in method', 'method login'],
+  ])('one failed answer of %s is tried again: signed in, nothing said', async (_name, call) => {
+    server.controls.failing.set(call, 1);
+    const shown = vi.spyOn(ErrorHandler, 'handleError');
+    await signIn();
+    expect(types()).toContain('LOGIN_SUCCESS');
+    expect(types()).not.toContain('LOGIN_FAILURE');
+    expect(server.controls.failing.get(call)).toBe(0);
+    expect(shown).not.toHaveBeenCalled();
+    expect(oops).not.toHaveBeenCalled();
+    await until(
+      () => memory.data.has(StorageKey.RC_CUR_USER) && memory.data.has(StorageKey.RC_TOKEN_KEY),
+    );
+  });
+
+  it('a sign-in that failed for good starts anew from the list\'s "Try again"', async () => {
+    server.controls.failing.set('wombix.auth', 6);
+    const store = startStore();
+    store.dispatch({ type: ACTION_LOGGED_IN, payload: {} });
+    await until(() => types().includes('LOGIN_FAILURE'));
+    expect(types()).not.toContain('LOGIN_REQUEST');
+    store.dispatch({ type: 'SERVER_REQUEST' });
+    await until(() => types().includes('LOGIN_SUCCESS'));
+    await until(
+      () => memory.data.has(StorageKey.RC_CUR_USER) && memory.data.has(StorageKey.RC_TOKEN_KEY),
+    );
   });
 
   it('a device registration the network drops under raises no alert, and the chat stays signed in', async () => {
@@ -201,31 +244,28 @@ describe('the chat sign-in through the site session', () => {
     expect((store.getState() as any).rocketchat.login.isAuthenticated).toBe(true);
   });
 
-  it('a refused token exchange asks for no sign-in', async () => {
+  it('a refused token exchange asks for no sign-in, and fails once its tries have run out', async () => {
     vi.mocked(httpClient.getCurrentAccessToken).mockReturnValue('not-a-site-token');
     startStore().dispatch({ type: ACTION_LOGGED_IN, payload: {} });
-    await until(() => server.rest.some((entry) => entry.path === '/api/v1/wombix.auth'));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await until(() => types().includes('LOGIN_FAILURE'));
     expect(types()).toContain('SERVER_SELECT_SUCCESS');
     expect(types()).not.toContain('LOGIN_REQUEST');
-    // A failed sign-in the room list can offer to try again.
-    expect(types()).toContain('LOGIN_FAILURE');
+    const exchanges = server.rest.filter((entry) => entry.path === '/api/v1/wombix.auth');
+    expect(exchanges).toHaveLength(6);
   });
 
-  it('no answer to the server information: one alert, a failure, and the selection still goes on', async () => {
+  it('no answer to the server information: nothing said, and the selection still goes on', async () => {
     await server.close();
     const closed = server.address;
     server = await startFakeChatServer();
     vi.mocked(SettingManager.getSiteChatSetting).mockImplementation(() => closed);
     startStore().dispatch({ type: ACTION_LOGGED_IN, payload: {} });
     await until(() => types().includes('SERVER_SELECT_REQUEST'));
-    expect(oops).toHaveBeenCalledTimes(1);
-    expect(types().indexOf('SERVER_FAILURE')).toBeLessThan(
-      types().indexOf('SERVER_SELECT_REQUEST'),
-    );
+    expect(oops).not.toHaveBeenCalled();
     expect(actions.find((action) => action.type === 'SERVER_SELECT_REQUEST')?.version).toBe('');
-    // The token exchange with the closed server then fails; the run ends here, not in the next test.
+    // The token exchange with the closed server then fails for good; the run ends here.
     await until(() => types().includes('LOGIN_FAILURE'));
+    expect(oops).not.toHaveBeenCalled();
   });
 
   it('a chat address that is not https leaves chat off', async () => {
@@ -251,6 +291,18 @@ describe('the network coming back', () => {
     await until(() => types().filter((type) => type === 'SERVER_SELECT_SUCCESS').length === 2);
     expect(ChatService.sdk).not.toBe(first);
     expect(first.connected()).toBe(false);
+  });
+
+  it('an offline start whose snapshot was taken mid sign-in signs in once it is back', async () => {
+    // The page has no client; the restored slice says the last sign-in never finished.
+    const store = startStore();
+    store.dispatch(back);
+    await until(() => types().includes('LOGIN_SUCCESS'));
+    expect(ChatService.sdk?.signedIn).toBe(true);
+    // The session's own writes are in before the next test starts.
+    await until(
+      () => memory.data.has(StorageKey.RC_CUR_USER) && memory.data.has(StorageKey.RC_TOKEN_KEY),
+    );
   });
 
   it('starts nothing once the member has signed out of the site', async () => {

@@ -83,12 +83,13 @@ describe('signing in', () => {
     ],
     ['a sign-in answered without a token', new ChatClientError(E_CHAT_LOGIN, 'No token'), true],
   ])(
-    'that fails with %s rejects, and alerts only what the server said',
-    async (_name, failure, alerted) => {
+    // The sign-in watcher decides what is said: a resume is tried again first.
+    'that fails with %s rejects unshown',
+    async (_name, failure) => {
       const shown = vi.spyOn(ErrorHandler, 'handleError').mockImplementation(() => undefined);
       ChatService.sdk = { login: () => Promise.reject(failure) } as unknown as ChatClient;
       await expect(ChatService.login({ resume: 't' })).rejects.toBe(failure);
-      expect(shown).toHaveBeenCalledTimes(alerted ? 1 : 0);
+      expect(shown).not.toHaveBeenCalled();
     },
   );
 

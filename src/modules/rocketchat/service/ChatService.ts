@@ -1,4 +1,3 @@
-import { ErrorHandler } from '@core/kernel/errors';
 import { fillChatConnectionPort, UiPort } from '@core/kernel/ports';
 import { StorageKey, StorageService } from '@core/kernel/storage';
 import { Intl } from '@translations';
@@ -22,9 +21,9 @@ import {
   ChatClient,
   E_CHAT_SIGNED_OUT,
   plainChatRequest,
+  type ChatListenerHandle,
   type SocketConstructor,
 } from './chatClient';
-import { isConnectionFailure } from './chatClientErrors';
 import { methodCall } from './methodCall';
 import { deepLinkingMembers } from './deepLinkingMembers';
 import { messageLoadMembers } from './messageLoadMembers';
@@ -54,6 +53,9 @@ const LOGIN_SERVICE_NAMES = [
 
 const isRecord = (value: unknown): value is Record<string, any> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Those told of each sign-in that starts a session (`onSignedIn`). */
+const signInHandlers = new Set<() => void>();
 
 /** The WebSocket class new clients use; tests in Node hand in `ws`'s. */
 let socketClass: SocketConstructor | undefined;
@@ -107,10 +109,21 @@ const connectionMembers = {
     if (message.cleared) ChatStoreProxy.dispatch(setUser({ status: 'offline' }));
   },
 
-  /** Starts a signed-in session: the room sync, the user stream and the first loads. */
+  /**
+   * Starts a signed-in session: the room sync, the user stream and the first loads; whoever
+   * follows a stream of its own (an open room) hears of it and subscribes on the session's
+   * client, which after a reload or a new client is not the one it started on.
+   */
   async loginSuccess(this: ChatServiceCore, { user }: { user: ChatUser }): Promise<void> {
     ChatStoreProxy.dispatch(setUser(user));
     ChatStoreProxy.dispatch(roomsRequest());
+    for (const handler of [...signInHandlers]) {
+      try {
+        handler();
+      } catch (error) {
+        logChatError('err_rc_signed_in_handler', error);
+      }
+    }
     if (this.roomsSub) await this.roomsSub.stop();
     if (this.subscribeRooms) this.roomsSub = await this.subscribeRooms();
     const loads = [this.getPermissions, this.getRoles, this.getUserPresence, this.getReactions]
@@ -236,9 +249,9 @@ const connectionMembers = {
 
   /**
    * Signs in with any credential form. Without a client the answer is an empty record. A
-   * refused sign-in, or one answered without a token, is shown and rejects: a failure never
-   * passes for a session. A sign-in the connection failed (a drop while it was under way)
-   * rejects unshown: the offline notice says so, and an alert over it only tells the same.
+   * refused sign-in, or one answered without a token, rejects unshown: a failure never passes
+   * for a session, and the sign-in watcher decides what the member is told (a resume is tried
+   * again, and said only once it has failed for good).
    */
   async login(
     this: ChatServiceCore,
@@ -246,14 +259,8 @@ const connectionMembers = {
   ): Promise<ChatUser | Record<string, never>> {
     const client = this.sdk;
     if (!client) return {};
-    try {
-      const result = await client.login(credentials);
-      return chatUserOf(result);
-    } catch (error) {
-      if (isConnectionFailure(error)) logChatError('err_rc_login', error);
-      else ErrorHandler.handleError(error);
-      throw error;
-    }
+    const result = await client.login(credentials);
+    return chatUserOf(result);
   },
 
   stopListener(this: ChatServiceCore): void {
@@ -278,6 +285,11 @@ const connectionMembers = {
 
   onStreamData(this: ChatServiceCore, name: string, handler: (message: any) => void) {
     return this.sdk?.onStreamData(name, handler);
+  },
+
+  onSignedIn(handler: () => void): ChatListenerHandle {
+    signInHandlers.add(handler);
+    return { stop: () => void signInHandlers.delete(handler) };
   },
 
   saveUserProfile(this: ChatServiceCore, data: unknown, customFields: unknown) {

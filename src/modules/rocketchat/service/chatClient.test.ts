@@ -119,6 +119,33 @@ describe('the chat client against a chat server', () => {
     expect(server.messagesOf(2).some((m) => m.msg === 'unsub')).toBe(false);
   });
 
+  it('a reopened stream whose token is refused subscribes nothing until the next sign-in', async () => {
+    const token = server.issueChatToken();
+    const chat = newClient();
+    const refused = vi.fn();
+    chat.whenSignInRefused(refused);
+    await chat.open();
+    await chat.login({ resume: token });
+    await chat.subscribe('stream-notify-user', 'user-1/message');
+    // The server forgets the token while the socket is down.
+    server.forgetChatTokens();
+    server.dropSockets();
+    await until(() => refused.mock.calls.length === 1);
+    expect(chat.signedIn).toBe(false);
+    expect(server.messagesOf(2).some((m) => m.msg === 'sub')).toBe(false);
+    // Another drop while signed out: still nothing asked of the server.
+    server.dropSockets();
+    await until(() => server.connections === 3 && server.messagesOf(3).length > 0);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.messagesOf(3).some((m) => m.msg === 'sub' || m.msg === 'method')).toBe(false);
+
+    // A fresh token signs the stream in: the held subscription follows it.
+    await chat.login({ resume: server.issueChatToken() });
+    await until(() => server.messagesOf(3).some((m) => m.msg === 'sub'));
+    const third = server.messagesOf(3).filter((m) => m.msg === 'method' || m.msg === 'sub');
+    expect(third.map((m) => m.msg)).toEqual(['method', 'sub']);
+  });
+
   it('a stream that falls silent is closed and opened again', async () => {
     const chat = newClient();
     await chat.open();

@@ -127,6 +127,14 @@ export class ChatClient extends ChatStream {
   }
 
   /**
+   * True once the stream is signed in with the current sign-in: the server refuses a stream's
+   * subscriptions before that, and after a refused token until the next sign-in.
+   */
+  get signedIn(): boolean {
+    return this.currentLogin !== undefined && this.streamSignedIn;
+  }
+
+  /**
    * REST "login" with the credentials, then the stream's sign-in with the token answered
    * (waiting for the stream when it is not open yet). Rejects when either is refused.
    */
@@ -154,6 +162,8 @@ export class ChatClient extends ChatStream {
       throw error;
     }
     this.streamSignedIn = true;
+    this.resumedOnSocket = true;
+    this.renewHeldSubscriptions();
     return this.currentLogin;
   }
 

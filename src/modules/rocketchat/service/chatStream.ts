@@ -66,6 +66,10 @@ export class ChatStream {
   private silenceTimer: ReturnType<typeof setTimeout> | undefined;
   private reopenTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Map<string, Set<ChatMessageHandler>>();
+  /** The subscriptions of an earlier socket wait to be renewed once the stream is signed in. */
+  protected renewalDue = false;
+  /** The current socket's stream is signed in (by the sign-in itself, or its resume). */
+  protected resumedOnSocket = false;
   /** Subscription ids sent on the current socket, and those sent on the sockets before it. */
   private sentSubIds = new Set<string>();
   private earlierSocketSubIds = new Set<string>();
@@ -120,7 +124,10 @@ export class ChatStream {
       if (message?.msg === 'sub' && typeof message.id === 'string') this.sentSubIds.add(message.id);
     });
     socket.on('open', () => {
-      this.earlierSocketSubIds = this.sentSubIds;
+      // Subscriptions held back from an earlier socket (it opened signed out) still wait.
+      this.earlierSocketSubIds = this.renewalDue
+        ? new Set([...this.earlierSocketSubIds, ...this.sentSubIds])
+        : this.sentSubIds;
       this.sentSubIds = new Set();
       this.socketOpen = true;
       this.lastHeard = Date.now();
@@ -343,10 +350,23 @@ export class ChatStream {
   }
 
   /**
-   * Subscribes again, on the socket just opened, every live subscription the server heard on an
-   * earlier socket. Those still queued for this socket go out with the queue on their own.
+   * Subscribes again, on the socket just opened (or once it is signed in), every live
+   * subscription the server heard on an earlier socket. Those still queued for this socket go
+   * out with the queue on their own.
    */
+  protected renewHeldSubscriptions(): void {
+    if (this.renewalDue) this.renewSubscriptions();
+  }
+
   private renewSubscriptions(): void {
+    // The server refuses a stream not signed in: the subscriptions wait for the stream's
+    // sign-in (the resume that goes out ahead of them on each reopen, or the next sign-in when
+    // the token was refused).
+    if (!this.streamSignedIn || !this.resumedOnSocket) {
+      this.renewalDue = true;
+      return;
+    }
+    this.renewalDue = false;
     const stale = this.earlierSocketSubIds;
     this.earlierSocketSubIds = new Set();
     for (const sub of [...this.ddp.subs] as RenewableSubscription[]) {
@@ -359,13 +379,21 @@ export class ChatStream {
   }
 
   private signInAfterReopen(): void {
+    this.resumedOnSocket = false;
     const login = this.currentLogin;
     if (!login || !this.streamSignedIn) return;
-    this.ddp.apply('login', [{ resume: login.authToken }], true).catch((error: unknown) => {
-      // A time-out or a close is tried again with the next reopen; a refusal means the token
-      // is gone, and only a new one brings the stream back.
-      if (isServerRefusal(error)) this.signInRefused(login);
-    });
+    this.ddp.apply('login', [{ resume: login.authToken }], true).then(
+      () => {
+        if (login !== this.currentLogin) return;
+        this.resumedOnSocket = true;
+        this.renewHeldSubscriptions();
+      },
+      (error: unknown) => {
+        // A time-out or a close is tried again with the next reopen; a refusal means the token
+        // is gone, and only a new one brings the stream back.
+        if (isServerRefusal(error)) this.signInRefused(login);
+      },
+    );
   }
 
   /**

@@ -32,6 +32,8 @@ export interface ChatServiceCore {
   login(credentials: Record<string, unknown>): Promise<ChatUser | Record<string, never>>;
   logout(args: { server: string }): Promise<void>;
   onStreamData(name: string, handler: ChatMessageHandler): Promise<ChatListenerHandle> | undefined;
+  /** `handler` hears every sign-in that starts a session, on whichever client it was made. */
+  onSignedIn(handler: () => void): ChatListenerHandle;
 
   // Filled by the other topics of the facade.
   subscribeRooms?(): Promise<StopHandle> | StopHandle;

@@ -19,6 +19,7 @@ export const LOGIN = createRequestTypes('LOGIN', [
   ...REQUEST_STATES,
   'SET_SERVICES',
   'SET_PREFERENCE',
+  'RETRY',
 ]);
 export const USER = createRequestTypes('USER', ['SET', 'SET_ACTIVE_USERS']);
 export const ROOMS = createRequestTypes('ROOMS', [...REQUEST_STATES, 'SET_SEARCH', 'PRESS_ITEM']);

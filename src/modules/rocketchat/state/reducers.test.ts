@@ -43,13 +43,14 @@ describe('chat action types', () => {
     ]);
   });
 
-  it('holds 110 type strings in its tables (a row press among them)', () => {
+  it('holds 111 type strings in its tables (a row press and a sign-in retry among them)', () => {
     const tables = Object.entries(types).filter(
       ([name, value]) =>
         typeof value === 'object' && name === name.toUpperCase() && name !== 'LOGOUT',
     );
     const count = tables.reduce((sum, [, table]) => sum + Object.keys(table as object).length, 0);
-    expect(count).toBe(110);
+    expect(count).toBe(111);
+    expect(types.LOGIN.RETRY).toBe('LOGIN_RETRY');
   });
 });
 
@@ -81,6 +82,21 @@ describe('chat slice reducers', () => {
       'a reconnect marks it in progress too',
       [loginSuccess({ id: 'u1' }), { type: SERVER.RECONNECT }],
       { isFetching: true, isAuthenticated: true },
+    ],
+    [
+      'a step waiting to be tried again keeps it in progress, marked as retrying',
+      [loginRequest({ resume: 't' }), { type: LOGIN.RETRY }],
+      { isFetching: true, retrying: true, failure: false },
+    ],
+    [
+      'a success after a retry clears the mark',
+      [{ type: LOGIN.RETRY }, loginSuccess({ id: 'u1' })],
+      { isFetching: false, retrying: false, isAuthenticated: true },
+    ],
+    [
+      'a failure for good after a retry clears it too',
+      [{ type: LOGIN.RETRY }, loginFailure({ code: 'x' })],
+      { isFetching: false, retrying: false, failure: true },
     ],
     [
       'a preference lands in the user settings even without any',

@@ -71,6 +71,9 @@ export function loginReducer(state = INITIAL_LOGIN, action: ChatAction): ChatLog
       return { ...state, isFetching: true };
     case LOGIN.REQUEST:
       return { ...state, isFetching: true, isAuthenticated: false, failure: false, error: {} };
+    // A step of the sign-in failed and is tried again after a wait: the chat is not signed in.
+    case LOGIN.RETRY:
+      return { ...state, isFetching: true, retrying: true };
     case LOGIN.SUCCESS:
       return {
         ...state,
@@ -78,6 +81,7 @@ export function loginReducer(state = INITIAL_LOGIN, action: ChatAction): ChatLog
         isAuthenticated: true,
         user: recordOf(action.user),
         failure: false,
+        retrying: false,
         error: {},
       };
     case LOGIN.FAILURE:
@@ -86,6 +90,7 @@ export function loginReducer(state = INITIAL_LOGIN, action: ChatAction): ChatLog
         isFetching: false,
         isAuthenticated: false,
         failure: true,
+        retrying: false,
         error: action.err,
       };
     case USER.SET:

@@ -28,6 +28,8 @@ export interface ChatLoginState {
   services: Record<string, unknown>;
   reactions: unknown[];
   failure?: boolean;
+  /** A failed step of the sign-in waits to be tried again. */
+  retrying?: boolean;
 }
 
 export interface ChatMeteorState {

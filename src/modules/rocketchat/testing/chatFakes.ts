@@ -108,6 +108,8 @@ export function installChatClient(userId = 'me'): FakeChatClient {
   const client = {
     host: 'https://chat.example',
     userId,
+    signedIn: true,
+    loginResult: { userId, authToken: 'secret' },
     authHeaders: () => ({ 'X-Auth-Token': 'secret', 'X-User-Id': userId }),
     get: (path: string, query?: unknown) => call('GET', path, query),
     post: (path: string, body?: unknown) => call('POST', path, body),

@@ -160,6 +160,12 @@ describe('the message list', () => {
     view.redraw({ firstPageFailed: true, onRetryFirstPage: retry });
     expect(screen.queryByText('Say hi to general now')).toBeNull();
     expect(screen.getByText('Try again')).toBeTruthy();
+    // A line says why above the button: the app's words without a reason, else the server's.
+    expect(screen.getByTestId('room-view-messages/failed').textContent).toBe(
+      'The messages of this conversation could not be loaded.',
+    );
+    view.redraw({ firstPageFailed: true, firstPageError: 'Not allowed', onRetryFirstPage: retry });
+    expect(screen.getByTestId('room-view-messages/failed').textContent).toBe('Not allowed');
     view.redraw({ firstPageFailed: false });
     await act(() => storeMessages(1));
     await act(() => vi.advanceTimersByTimeAsync(300));

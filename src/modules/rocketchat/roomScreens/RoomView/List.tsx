@@ -1,10 +1,11 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@components/Button/Button';
 import { EmptyStateView } from '@components/EmptyStateView';
 import { ErrorBoundary } from '@components/ErrorBoundary';
 import { ProgressBar } from '@components/ProgressController';
 import { DEBOUNCE_TIME, IS_IOS } from '@core/kernel/constants';
+import { Intl } from '@translations';
 import {
   WindowedList,
   type ListRenderItemInfo,
@@ -12,6 +13,7 @@ import {
 } from '@platform/windowedList';
 import { ActiveDBHelperInstance, type Message } from '../../database';
 import { logChatError } from '../../logChatError';
+import { ChatColors } from '../../messageViews/ChatColors';
 import { easeInEaseOut } from '../../messageViews/utils/ChatLayoutAnimation';
 import { debounce } from '../../messageViews/utils/debounce';
 import ChatService from '../../service/ChatService';
@@ -50,6 +52,8 @@ export interface ListProps {
    * "Try again" button, which calls `onRetryFirstPage`.
    */
   firstPageFailed?: boolean;
+  /** Why the first page did not come, in the server's words; empty when it gave none. */
+  firstPageError?: string;
   onRetryFirstPage?: () => void;
 }
 
@@ -188,6 +192,7 @@ export const List = memo(function List({
   canVideoCall,
   setListMessageRef,
   firstPageFailed = false,
+  firstPageError = '',
   onRetryFirstPage,
 }: ListProps) {
   const [messages, setMessages] = useState<Message[]>([]);
@@ -303,6 +308,9 @@ export const List = memo(function List({
   if (loaded && !loading && messages.length === 0) {
     empty = firstPageFailed ? (
       <View style={styles.retry}>
+        <Text style={styles.retryReason} testID="room-view-messages/failed">
+          {firstPageError || Intl.t('room_messages_could_not_be_loaded')}
+        </Text>
         <Button
           title="try_again"
           color="primary"
@@ -359,5 +367,11 @@ const styles = StyleSheet.create({
   emptyHolder: { position: 'absolute', top: 0, left: 0, right: 0 },
   empty: { backgroundColor: 'transparent' },
   emptyImage: { width: 80, height: 80, marginTop: 20 },
-  retry: { alignItems: 'center', paddingTop: 40 },
+  retry: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 24 },
+  retryReason: {
+    textAlign: 'center',
+    marginBottom: 12,
+    fontSize: 15,
+    color: ChatColors.COLOR_TEXT_DESCRIPTION,
+  },
 });

@@ -92,14 +92,14 @@ describe('the live stream of an open room', () => {
     expect(await storedTexts()).toEqual([]);
   });
 
-  it('a second subscribe replaces the first: one write and one typing entry per event', async () => {
+  it('a second subscribe on the same sign-in keeps the streams: one write and one typing entry per event', async () => {
     await room.subscribe();
     fake.emit('stream-notify-room', notify('typing', ['bob', true, {}]));
     fake.emit('stream-room-messages', streamed('m1'));
     await vi.advanceTimersByTimeAsync(300);
     expect(store.types().filter((type) => type === USERS_TYPING.ADD)).toHaveLength(1);
     expect(batchWrites).toHaveBeenCalledTimes(1);
-    expect(fake.ended).toEqual([`messages:${RID}`, `deleteMessage:${RID}`]);
+    expect(fake.ended).toEqual([]);
   });
 
   it('writes a burst in one action 300 ms after its first message, the last version of an edit, and one read mark', async () => {
@@ -190,6 +190,61 @@ describe('the live stream of an open room', () => {
       { type: USERS_TYPING.ADD, payload: { username: 'bob', typingUser: { name: 'bob!' } } },
       { type: USERS_TYPING.REMOVE, username: 'bob' },
     ]);
+  });
+});
+
+describe('a room opened before the chat signed in', () => {
+  it('subscribes nothing until a sign-in, then follows the new client and catches up', async () => {
+    await room.unsubscribe();
+    await db.updateSubscription(RID, { lastOpen: new Date('2024-01-02T03:04:05.000Z') });
+    const early = installChatClient('me');
+    Object.assign(early.client, { signedIn: false });
+    room = new RoomSubscription(RID);
+    await room.subscribe();
+    // The server would refuse a stream before the sign-in.
+    expect(early.subscribed).toEqual([]);
+    expect(store.types()).toContain(ROOM.SUBSCRIBE);
+
+    // The page's client after the network came back signs in.
+    const later = installChatClient('me');
+    const subscribed: string[] = [];
+    Object.assign(later.client, {
+      subscribeRoom: async (rid: string) => {
+        subscribed.push(rid);
+        return [{ name: `messages:${rid}` }];
+      },
+    });
+    later.answer = (method, path) =>
+      path === 'chat.syncMessages' ? { result: { updated: [], deleted: [] } } : { success: true };
+    await ChatService.loginSuccess({ user: { id: 'me', token: 'secret' } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(subscribed).toEqual([RID]);
+    // What the room missed without a stream is asked for.
+    await vi.waitFor(() =>
+      expect(later.calls.some((call) => call.path === 'chat.syncMessages')).toBe(true),
+    );
+    // Its messages come live from the new client, and the early one's stream is not heard.
+    later.emit('stream-room-messages', streamed('m1'));
+    early.emit('stream-room-messages', streamed('x1'));
+    await vi.advanceTimersByTimeAsync(300);
+    await vi.waitFor(async () => expect(await storedTexts()).toEqual(['text of m1']));
+    fake = later;
+  });
+
+  it('a closed room hears no later sign-in', async () => {
+    await room.unsubscribe();
+    const later = installChatClient('me');
+    const subscribed: string[] = [];
+    Object.assign(later.client, {
+      subscribeRoom: async (rid: string) => {
+        subscribed.push(rid);
+        return [];
+      },
+    });
+    await ChatService.loginSuccess({ user: { id: 'me', token: 'secret' } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(subscribed).toEqual([]);
+    fake = later;
   });
 });
 

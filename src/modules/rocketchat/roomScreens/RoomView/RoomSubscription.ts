@@ -75,6 +75,10 @@ export class RoomSubscription {
   messageReceivedListener: Listener;
   readonly read: DebouncedFunction<[]>;
   private catchUp: CatchUp = 'caughtUp';
+  /** Told of each sign-in, while the room is open. */
+  private signedInListener: ChatListenerHandle | undefined;
+  /** The client and sign-in the streams were started on. */
+  private followed: { client: unknown; login: unknown } | undefined;
   /** A read mark was held back while the room was not caught up. */
   private readHeldBack = false;
 
@@ -83,11 +87,36 @@ export class RoomSubscription {
     this.read = debounce(() => this.markRead(), DEBOUNCE_TIME.FASTEST);
   }
 
-  /** Starts the room's streams and listeners; nothing here is awaited but the release below. */
+  /**
+   * Marks the room open and follows its streams: on the signed-in client at once, and again on
+   * the client of every later sign-in (a reload that opened the room before the chat signed
+   * in, a new client after the network came back), each time catching up on what the room
+   * missed without a stream.
+   */
   async subscribe(): Promise<void> {
-    // A second subscribe replaces what the first set up, so no event is heard twice.
+    this.signedInListener?.stop();
+    this.signedInListener = ChatService.onSignedIn(() => void this.follow(true));
+    ChatStoreProxy.dispatch(subscribeRoom(this.rid));
+    await this.follow(false);
+    if (!this.isAlive) await this.unsubscribe();
+  }
+
+  /**
+   * Starts the room's streams and listeners on the service's client once it is signed in (the
+   * server refuses a stream before), once per sign-in: what an earlier one set up is ended
+   * first, so no event is heard twice.
+   */
+  private async follow(catchUp: boolean): Promise<void> {
+    const client = ChatService.sdk;
+    if (!this.isAlive || !client?.signedIn) return;
+    const login = client.loginResult;
+    if (this.followed?.client === client && this.followed.login === login) return;
+    this.followed = { client, login };
     if (this.promises) await this.endStreams();
     await this.stopListeners();
+    // A later sign-in (or the screen's closing) came meanwhile: that one follows it.
+    const current = this.followed;
+    if (!this.isAlive || ChatService.sdk !== client || current.login !== login) return;
     try {
       this.promises = ChatService.subscribeRoom(this.rid) as unknown as StreamSubscriptions;
       // An unanswered subscription must not surface as an unhandled rejection.
@@ -95,7 +124,6 @@ export class RoomSubscription {
         logChatError('subscribeRoom', error, { rid: this.rid }),
       );
     } catch (error) {
-      // No chat client yet: the stored messages still show, the catch-up comes on "connected".
       this.promises = undefined;
       logChatError('subscribeRoom', error, { rid: this.rid });
     }
@@ -109,14 +137,15 @@ export class RoomSubscription {
       'stream-room-messages',
       this.handleMessageReceived,
     );
-    ChatStoreProxy.dispatch(subscribeRoom(this.rid));
-    if (!this.isAlive) await this.unsubscribe();
+    if (catchUp) this.handleConnection();
   }
 
   /** Ends the streams and listeners; queued messages are dropped (the next catch-up brings them). */
   async unsubscribe(): Promise<void> {
     try {
       this.isAlive = false;
+      this.signedInListener?.stop();
+      this.signedInListener = undefined;
       await this.endStreams();
       ChatStoreProxy.dispatch(clearUserTyping());
       await this.stopListeners();

@@ -238,6 +238,20 @@ describe('the footer', () => {
   });
 });
 
+describe('the sign-in notice', () => {
+  it('says the chat cannot connect while a failed sign-in waits to be tried again, and not once signed in', async () => {
+    await storeSub('room-n', { lastOpen: new Date('2024-01-01T00:00:00Z') });
+    const { store } = await drawRoom({ rid: 'room-n', t: 'c', name: 'n' });
+    expect(screen.queryByTestId('room/not_signed_in')).toBeNull();
+    act(() => void store.dispatch({ type: 'LOGIN_RETRY' }));
+    expect(screen.getByTestId('room/not_signed_in').textContent).toBe(
+      'Can not connect to chat server',
+    );
+    act(() => void store.dispatch({ type: 'LOGIN_SUCCESS', user: ME }));
+    expect(screen.queryByTestId('room/not_signed_in')).toBeNull();
+  });
+});
+
 describe('opening a room', () => {
   it('catches up a known room and marks it read, but sends no read mark after a failed catch-up', async () => {
     await storeSub('room-k', { lastOpen: new Date('2024-01-01T00:00:00Z') });
@@ -291,12 +305,24 @@ describe('opening a room', () => {
     });
     await drawRoom({ rid: 'room-e', t: 'c' });
     expect(parts.list?.firstPageFailed).toBe(true);
+    // An offline page carries no reason of the server's: the list says it in its own words.
+    expect(parts.list?.firstPageError).toBe('');
     expect(spies.read).not.toHaveBeenCalled();
 
     await act(() => parts.list?.onRetryFirstPage());
     expect(spies.loadPage).toHaveBeenCalledTimes(2);
     expect(parts.list?.firstPageFailed).toBe(false);
     expect(spies.read).toHaveBeenCalledWith('room-e');
+  });
+
+  it("hands the list the server's reason for a refused first page", async () => {
+    spies.loadPage.mockImplementationOnce(async () => {
+      spies.loaded();
+      throw new PageRequestFailed({ status: 403, data: { success: false, error: 'Not allowed' } });
+    });
+    await drawRoom({ rid: 'room-refused', t: 'p', name: 'refused' });
+    expect(parts.list?.firstPageFailed).toBe(true);
+    expect(parts.list?.firstPageError).toBe('Not allowed');
   });
 
   it.each([

@@ -68,7 +68,8 @@ export function RoomView({ navigation, route }: RoomViewProps) {
   useHiddenTabBar(navigation);
   const focused = useFocused(navigation);
   const lifecycle = useRoomLifecycle(rid, t, ready, inputs);
-  const { room, joined, firstPageFailed, onRoomInit, onRetryFirstPage, latest } = lifecycle;
+  const { room, joined, firstPageFailed, firstPageError, onRoomInit, onRetryFirstPage, latest } =
+    lifecycle;
   const abilities = useRoomAbilities(rid, t, { room, joined, inputs }, latest);
   const roomMembers = useRoomMembers(rid, t, room.usersCount, lifecycle);
 
@@ -158,6 +159,12 @@ export function RoomView({ navigation, route }: RoomViewProps) {
           <Text style={styles.offlineText}>{Intl.t('no_internet_connection')}</Text>
         </View>
       )}
+      {inputs.isConnected && inputs.signInFailing ? (
+        // Online but not signed in: nothing streams in and nothing sent goes out meanwhile.
+        <View style={styles.offline} testID={`${SCREEN_ID}/not_signed_in`}>
+          <Text style={styles.offlineText}>{Intl.t('can_not_connect_to_chat_server')}</Text>
+        </View>
+      ) : null}
       <View style={messageScreenStyles.body}>
         {ready ? (
           <>
@@ -175,6 +182,7 @@ export function RoomView({ navigation, route }: RoomViewProps) {
               userId={inputs.userId}
               setListMessageRef={handlers.setListMessageRef}
               firstPageFailed={firstPageFailed}
+              firstPageError={firstPageError}
               onRetryFirstPage={onRetryFirstPage}
             />
             <UploadProgress rid={rid} isConnected={inputs.isConnected} />

@@ -22,6 +22,8 @@ export interface RoomViewInputs extends MessageScreenInputs {
   audioCallEnable: boolean;
   videoCallEnable: boolean;
   appState: 'foreground' | 'background';
+  /** The chat sign-in failed, or a failed step of it waits to be tried again. */
+  signInFailing: boolean;
 }
 
 export function roomViewInputsOf(state: unknown): RoomViewInputs {
@@ -44,6 +46,7 @@ export function roomViewInputsOf(state: unknown): RoomViewInputs {
     audioCallEnable: settings.Wombix_Enable_Voice_Call !== false,
     videoCallEnable: settings.Wombix_Enable_Video_Chat !== false,
     appState: chat.app?.foreground ? 'foreground' : 'background',
+    signInFailing: chat.login?.retrying === true || chat.login?.failure === true,
   };
 }
 

@@ -9,6 +9,7 @@ import {
 } from '../../database';
 import { logChatError } from '../../logChatError';
 import ChatService from '../../service/ChatService';
+import { PageRequestFailed } from '../../service/messageLoadMembers';
 import { chatSignedIn } from '../../service/methodCall';
 import { editCancel, replyCancel } from '../../state/actions';
 import { text } from '../MessageScreen/messageScreenInputs';
@@ -30,12 +31,30 @@ export interface RoomLifecycle {
   /** The member has a subscription to the room. */
   joined: boolean;
   firstPageFailed: boolean;
+  /** The server's reason for the failed first page, when it gave one. */
+  firstPageError: string;
   /** Reads the stored record and starts again from it: after a join, say. */
   onRoomInit: () => Promise<void>;
   onRetryFirstPage: () => Promise<void>;
   /** False once the screen has closed: nothing is set after that. */
   alive: MutableRefObject<boolean>;
   latest: MutableRefObject<RoomLatest>;
+}
+
+/** The longest reason of the server's that the room shows. */
+const REASON_LIMIT = 200;
+
+/**
+ * The text of a refused request's answer (its `error`, else its `message`), or ''; a failed
+ * page carries the request's rejection as its `reason`.
+ */
+export function serverReasonOf(error: unknown): string {
+  const failure = error instanceof PageRequestFailed ? error.reason : error;
+  const data = (failure as { data?: unknown } | null)?.data;
+  if (typeof data !== 'object' || data === null) return '';
+  const { error: reason, message } = data as { error?: unknown; message?: unknown };
+  const text = typeof reason === 'string' && reason.trim() ? reason : message;
+  return typeof text === 'string' ? text.trim().slice(0, REASON_LIMIT) : '';
 }
 
 const observeRecord = (record: Subscription, onChange: (copy: RoomCopy) => void) =>
@@ -57,6 +76,7 @@ export function useRoomLifecycle(
   const [room, setRoom] = useState<RoomCopy>(() => ({ rid, t }));
   const [joined, setJoined] = useState(false);
   const [firstPageFailed, setFirstPageFailed] = useState(false);
+  const [firstPageError, setFirstPageError] = useState('');
 
   const alive = useRef(true);
   const observer = useRef<RecordObservation | null>(null);
@@ -110,7 +130,10 @@ export function useRoomLifecycle(
         return true;
       } catch (error) {
         logChatError('room first page', error, { rid });
-        if (alive.current) setFirstPageFailed(true);
+        if (alive.current) {
+          setFirstPageError(serverReasonOf(error));
+          setFirstPageFailed(true);
+        }
         return false;
       }
     },
@@ -208,5 +231,14 @@ export function useRoomLifecycle(
     })();
   }, [inputs.appState, rid]);
 
-  return { room, joined, firstPageFailed, onRoomInit, onRetryFirstPage, alive, latest };
+  return {
+    room,
+    joined,
+    firstPageFailed,
+    firstPageError,
+    onRoomInit,
+    onRetryFirstPage,
+    alive,
+    latest,
+  };
 }

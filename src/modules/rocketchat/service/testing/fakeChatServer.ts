@@ -46,6 +46,18 @@ export async function startFakeChatServer(options: FakeChatServerOptions = {}) {
     infoAnswer: { success: true, version: '6.5.0' } as Record<string, unknown>,
     /** Every resume sign-in refused. */
     refuseLogin: false,
+    /**
+     * Calls answered with an internal error, each as many times as it says: a REST path
+     * ("wombix.auth", "/api/info") or a method ("method login").
+     */
+    failing: new Map<string, number>(),
+  };
+  /** Whether this use of the call is one of those told to fail. */
+  const failsNow = (name: string): boolean => {
+    const left = controls.failing.get(name) ?? 0;
+    if (left <= 0) return false;
+    controls.failing.set(name, left - 1);
+    return true;
   };
   let connectionCount = 0;
 
@@ -95,6 +107,9 @@ export async function startFakeChatServer(options: FakeChatServerOptions = {}) {
       req.socket.destroy();
       return;
     }
+    if (failsNow(url.pathname === '/api/info' ? '/api/info' : path)) {
+      return send(res, 500, { success: false, error: 'Internal server error' });
+    }
     if (url.pathname === '/api/info') return send(res, 200, controls.infoAnswer);
     const input = (body ?? {}) as Record<string, any>;
     switch (path) {
@@ -141,6 +156,10 @@ export async function startFakeChatServer(options: FakeChatServerOptions = {}) {
         if (typeof token !== 'string' || !chatTokens.has(token)) {
           return send(res, 401, { status: 'error', message: 'You must be logged in to do this.' });
         }
+        // The room sync's two calls answer a page of changes, as the server does.
+        if (path === 'subscriptions.get' || path === 'rooms.get') {
+          return send(res, 200, { update: [], remove: [], success: true });
+        }
         return send(res, 200, { success: true });
       }
     }
@@ -179,6 +198,13 @@ export async function startFakeChatServer(options: FakeChatServerOptions = {}) {
           return reply({ msg: 'pong', id: message.id });
         case 'method': {
           if (controls.silentMethods.has(message.method)) return;
+          if (failsNow(`method ${message.method}`)) {
+            return reply({
+              msg: 'result',
+              id: message.id,
+              error: { error: 500, reason: 'Internal server error', errorType: 'Meteor.Error' },
+            });
+          }
           if (message.method === 'login') {
             const found = chatTokens.get(message.params?.[0]?.resume);
             if (!found) {
@@ -227,6 +253,10 @@ export async function startFakeChatServer(options: FakeChatServerOptions = {}) {
     rest,
     controls,
     issueChatToken,
+    /** The server forgets every chat token it issued: a resume with one is refused. */
+    forgetChatTokens() {
+      chatTokens.clear();
+    },
     /** The messages of one connection, in order. */
     messagesOf(connection: number) {
       return ddp.filter((entry) => entry.connection === connection).map((entry) => entry.message);
