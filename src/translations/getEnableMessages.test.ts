@@ -3,7 +3,7 @@ import { isValidMessage } from './fillMessage';
 import { ModuleMessageTables } from './ModuleMessageTables';
 
 const TABLE_SIZES: Record<string, number> = {
-  core: 276,
+  core: 279,
   auth: 46,
   announcement: 2,
   blog: 2,
@@ -20,10 +20,10 @@ const TABLE_SIZES: Record<string, number> = {
   notification: 5,
   pages: 16,
   photo: 21,
-  poll: 20,
+  poll: 21,
   quiz: 36,
   user: 35,
-  video: 20,
+  video: 22,
   qreaction: 6,
   qstatusbg: 2,
   qlivevideo: 30,
@@ -36,7 +36,7 @@ describe('the built-in English tables', () => {
     for (const [key, size] of Object.entries(TABLE_SIZES)) {
       expect([key, Object.keys(ModuleMessageTables[key]).length]).toEqual([key, size]);
     }
-    expect(Object.keys(EnabledMessages)).toHaveLength(1265);
+    expect(Object.keys(EnabledMessages)).toHaveLength(1270);
   });
 
   it('give every id a well-formed, non-empty English text of its own', () => {

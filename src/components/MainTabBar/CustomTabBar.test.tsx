@@ -75,6 +75,21 @@ describe('CustomTabBar', () => {
     expect(screen.getByTestId('tab/menu').textContent).toBe('offmenu');
   });
 
+  it('is a tab list whose tabs are named by their titles, not their test ids, the focused one selected', () => {
+    const { container } = bar(0, { 'home-1': { tabBarLabel: 'Home' } });
+    expect(screen.getByTestId('main_tab_bar').getAttribute('role')).toBe('tablist');
+    const tabs = [...container.querySelectorAll('[role="tab"]')].map((tab) => ({
+      id: tab.getAttribute('data-testid'),
+      name: tab.getAttribute('aria-label'),
+      selected: tab.getAttribute('aria-selected'),
+    }));
+    expect(tabs).toEqual([
+      { id: 'tab/home', name: 'Home', selected: 'true' },
+      { id: 'tab/menu', name: 'menu', selected: 'false' },
+    ]);
+    expect(container.querySelector('[role="button"]')).toBeNull();
+  });
+
   it('gives each tab an equal share of the window, and a fixed width when the tab style says so', () => {
     expect(slotStyle(5).width).toBeCloseTo((slotStyle(1).width as number) / 5);
     expect(slotStyle(5, { width: 100, flex: 0 })).toMatchObject({

@@ -92,7 +92,7 @@ export const CustomTabBar = memo(function CustomTabBar(props: CustomTabBarProps)
   const barStyle = StyleSheet.flatten([styles.bar, style]) as ViewStyle;
   if (barStyle.display === 'none') delete barStyle.display;
   return (
-    <View style={barStyle} testID="main_tab_bar">
+    <View style={barStyle} testID="main_tab_bar" accessibilityRole="tablist">
       {state.routes.map((route, index) => (
         <View key={`tab_${index}`} style={slot}>
           <CustomTab
@@ -182,12 +182,14 @@ export function CustomTab({
     styles.label,
     { color: isFocused ? ColorVariable.primary : TextColor.light },
   ];
+  const label = labelOf(route, options);
+  // A tab of a tab list, named by its title even when the bar draws no labels.
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityState={isFocused ? { selected: true } : {}}
       aria-selected={isFocused}
-      accessibilityLabel={options.tabBarAccessibilityLabel}
+      accessibilityLabel={options.tabBarAccessibilityLabel || label}
       testID={options.tabBarButtonTestID ?? options.tabBarTestID}
       onPress={onPress}
       onLongPress={onLongPress}
@@ -203,7 +205,7 @@ export function CustomTab({
       </Animated.View>
       {showLabel ? (
         <Text numberOfLines={1} allowFontScaling={!!allowFontScaling} style={labelStyle}>
-          {labelOf(route, options)}
+          {label}
         </Text>
       ) : null}
     </Pressable>
