@@ -110,6 +110,11 @@ test('sign-in, the main tabs, settings and a chat room hold no serious axe findi
     await signIn(page, env.site);
     await page.locator('[data-testid^="home/"][data-testid$="/avatar"]').first().waitFor();
     expect(await audit(page, cdp, 'home')).toEqual(clean('home'));
+    // The main tabs are a tab list, each tab named by its title (and its badge's count).
+    const tabs = page.getByRole('tablist').getByRole('tab');
+    expect(await tabs.count()).toBeGreaterThan(3);
+    expect(await tabs.and(page.getByRole('tab', { selected: true })).textContent()).toBe('Home');
+    expect(await page.getByRole('tab', { name: /^Requests\b/ }).count()).toBe(1);
 
     await page.click(testId('tab/menu'));
     await page.locator(testId('menu/user')).filter({ visible: true }).waitFor({ timeout: 30000 });
@@ -148,13 +153,22 @@ test('the page lets a member zoom: no zoom cap in its viewport, and a pinch scal
     expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)/i);
 
     expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+    // Two fingers drawn apart over the form, as a phone's browser reports them.
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.synthesizePinchGesture', {
-      x: 195,
-      y: 300,
-      scaleFactor: 2,
-      gestureSourceType: 'touch',
-    });
+    const touch = (type: string, spread: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints:
+          type === 'touchEnd'
+            ? []
+            : [
+                { x: 180 - spread, y: 300, id: 0 },
+                { x: 210 + spread, y: 300, id: 1 },
+              ],
+      } as never);
+    await touch('touchStart', 0);
+    for (let step = 1; step <= 20; step += 1) await touch('touchMove', step * 5);
+    await touch('touchEnd', 0);
     await expect
       .poll(() => page.evaluate(() => window.visualViewport?.scale ?? 1))
       .toBeGreaterThan(1.5);

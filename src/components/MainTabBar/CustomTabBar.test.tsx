@@ -69,25 +69,43 @@ describe('CustomTabBar', () => {
     expect(screen.queryByTestId('main_tab_bar')).toBeNull();
   });
 
-  it('labels a tab with its label, else its title, else its route name, and draws the focused icon', () => {
+  it('labels a tab with its label, else its title, else its route name, translated, and draws the focused icon', () => {
     bar(0, { 'home-1': { title: 'Start' } });
     expect(screen.getByTestId('tab/home').textContent).toBe('onStart');
-    expect(screen.getByTestId('tab/menu').textContent).toBe('offmenu');
+    expect(screen.getByTestId('tab/menu').textContent).toBe('offMenu');
   });
 
   it('is a tab list whose tabs are named by their titles, not their test ids, the focused one selected', () => {
-    const { container } = bar(0, { 'home-1': { tabBarLabel: 'Home' } });
+    const { container, rerender } = bar(0, { 'home-1': { tabBarLabel: 'home' } });
     expect(screen.getByTestId('main_tab_bar').getAttribute('role')).toBe('tablist');
-    const tabs = [...container.querySelectorAll('[role="tab"]')].map((tab) => ({
-      id: tab.getAttribute('data-testid'),
-      name: tab.getAttribute('aria-label'),
-      selected: tab.getAttribute('aria-selected'),
-    }));
-    expect(tabs).toEqual([
-      { id: 'tab/home', name: 'Home', selected: 'true' },
-      { id: 'tab/menu', name: 'menu', selected: 'false' },
+    const tabs = () =>
+      [...container.querySelectorAll('[role="tab"]')].map((tab) => ({
+        id: tab.getAttribute('data-testid'),
+        label: tab.getAttribute('aria-label'),
+        text: tab.textContent,
+        selected: tab.getAttribute('aria-selected'),
+      }));
+    // The site's label is a translation id.
+    expect(tabs()).toEqual([
+      { id: 'tab/home', label: null, text: 'onHome', selected: 'true' },
+      { id: 'tab/menu', label: null, text: 'offMenu', selected: 'false' },
     ]);
     expect(container.querySelector('[role="button"]')).toBeNull();
+    // Without drawn labels the title is still there for a screen reader.
+    rerender(
+      <CustomTabBar
+        state={{ routes, index: 1 }}
+        descriptors={{
+          'home-1': { options: { tabBarButtonTestID: 'tab/home', tabBarLabel: 'home' } },
+          'menu-2': { options: { tabBarButtonTestID: 'tab/menu' } },
+        }}
+        navigation={{ emit: () => ({}), navigate: () => undefined }}
+      />,
+    );
+    expect(tabs().map(({ text, selected }) => [text, selected])).toEqual([
+      ['Home', 'false'],
+      ['Menu', 'true'],
+    ]);
   });
 
   it('gives each tab an equal share of the window, and a fixed width when the tab style says so', () => {

@@ -18,6 +18,7 @@ import {
   deviceWindowWidth,
   getIphoneXBottomSpace,
 } from '@theme';
+import { Intl } from '@translations';
 import { tabBarHeight } from './tabBarHeight';
 
 export interface TabRoute {
@@ -182,14 +183,16 @@ export function CustomTab({
     styles.label,
     { color: isFocused ? ColorVariable.primary : TextColor.light },
   ];
-  const label = labelOf(route, options);
-  // A tab of a tab list, named by its title even when the bar draws no labels.
+  // The site's tab setting gives a label as a translation id ("requests").
+  const label = Intl.t(labelOf(route, options));
+  // A tab of a tab list, named by what it holds: its title (kept for screen readers when the
+  // bar draws no labels) and its badge's count, the icon's glyph hiding itself.
   return (
     <Pressable
       accessibilityRole="tab"
       accessibilityState={isFocused ? { selected: true } : {}}
       aria-selected={isFocused}
-      accessibilityLabel={options.tabBarAccessibilityLabel || label}
+      accessibilityLabel={options.tabBarAccessibilityLabel}
       testID={options.tabBarButtonTestID ?? options.tabBarTestID}
       onPress={onPress}
       onLongPress={onLongPress}
@@ -200,6 +203,7 @@ export function CustomTab({
           style={[styles.marker, { width: width * 0.8, transform: [{ scaleX: marker }] }]}
         />
       ) : null}
+      {showLabel ? null : <Text style={styles.unseen}>{label}</Text>}
       <Animated.View style={[styles.icon, { transform: [{ scale: isFocused ? pulse : 1 }] }]}>
         {options.tabBarIcon ? options.tabBarIcon({ focused: isFocused }) : null}
       </Animated.View>
@@ -226,4 +230,6 @@ const styles = StyleSheet.create({
   marker: { position: 'absolute', top: 0, height: 2, backgroundColor: ColorVariable.primary },
   icon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: TextVariable.fontSize.xxxxxsmall },
+  // Read by a screen reader, never seen.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -50,7 +50,7 @@ export const TabBarIcon = memo(function TabBarIcon({
   }
   return (
     <View style={styles.icon}>
-      <Icon name={name} size={24} color={color} />
+      <Icon name={name} size={24} color={color} aria-hidden />
       {marker}
     </View>
   );
