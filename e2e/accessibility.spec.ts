@@ -113,7 +113,9 @@ test('sign-in, the main tabs, settings and a chat room hold no serious axe findi
     // The main tabs are a tab list, each tab named by its title (and its badge's count).
     const tabs = page.getByRole('tablist').getByRole('tab');
     expect(await tabs.count()).toBeGreaterThan(3);
-    expect(await tabs.and(page.getByRole('tab', { selected: true })).textContent()).toBe('Home');
+    expect(await page.getByRole('tab', { name: 'Home', exact: true, selected: true }).count()).toBe(
+      1,
+    );
     expect(await page.getByRole('tab', { name: /^Requests\b/ }).count()).toBe(1);
 
     await page.click(testId('tab/menu'));
