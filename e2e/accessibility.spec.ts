@@ -116,7 +116,7 @@ test('sign-in, the main tabs, settings and a chat room hold no serious axe findi
     expect(await page.getByRole('tab', { name: 'Home', exact: true, selected: true }).count()).toBe(
       1,
     );
-    expect(await page.getByRole('tab', { name: /^Requests\b/ }).count()).toBe(1);
+    expect(await page.getByRole('tab', { name: /^(\d+ )?Requests$/ }).count()).toBe(1);
 
     await page.click(testId('tab/menu'));
     await page.locator(testId('menu/user')).filter({ visible: true }).waitFor({ timeout: 30000 });

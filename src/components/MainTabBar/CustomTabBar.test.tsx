@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { CustomTabBar, slotStyle } from './CustomTabBar';
+import { useTabBadgeText } from './TabBadgeContext';
 
 const routes = [
   { key: 'home-1', name: 'home' },
@@ -75,37 +76,27 @@ describe('CustomTabBar', () => {
     expect(screen.getByTestId('tab/menu').textContent).toBe('offMenu');
   });
 
-  it('is a tab list whose tabs are named by their titles, not their test ids, the focused one selected', () => {
-    const { container, rerender } = bar(0, { 'home-1': { tabBarLabel: 'home' } });
+  it('is a tab list whose tabs are named by their titles and badge counts, never their test ids', () => {
+    function Badged({ count }: { count?: string }) {
+      useTabBadgeText(count);
+      return <Text>{count}</Text>;
+    }
+    const { container } = bar(0, {
+      'home-1': { tabBarLabel: 'home' },
+      'menu-2': { tabBarIcon: () => <Badged count="3" /> },
+    });
     expect(screen.getByTestId('main_tab_bar').getAttribute('role')).toBe('tablist');
-    const tabs = () =>
-      [...container.querySelectorAll('[role="tab"]')].map((tab) => ({
-        id: tab.getAttribute('data-testid'),
-        label: tab.getAttribute('aria-label'),
-        text: tab.textContent,
-        selected: tab.getAttribute('aria-selected'),
-      }));
+    const tabs = [...container.querySelectorAll('[role="tab"]')].map((tab) => ({
+      id: tab.getAttribute('data-testid'),
+      name: tab.getAttribute('aria-label'),
+      selected: tab.getAttribute('aria-selected'),
+    }));
     // The site's label is a translation id.
-    expect(tabs()).toEqual([
-      { id: 'tab/home', label: null, text: 'onHome', selected: 'true' },
-      { id: 'tab/menu', label: null, text: 'offMenu', selected: 'false' },
+    expect(tabs).toEqual([
+      { id: 'tab/home', name: 'Home', selected: 'true' },
+      { id: 'tab/menu', name: '3 Menu', selected: 'false' },
     ]);
     expect(container.querySelector('[role="button"]')).toBeNull();
-    // Without drawn labels the title is still there for a screen reader.
-    rerender(
-      <CustomTabBar
-        state={{ routes, index: 1 }}
-        descriptors={{
-          'home-1': { options: { tabBarButtonTestID: 'tab/home', tabBarLabel: 'home' } },
-          'menu-2': { options: { tabBarButtonTestID: 'tab/menu' } },
-        }}
-        navigation={{ emit: () => ({}), navigate: () => undefined }}
-      />,
-    );
-    expect(tabs().map(({ text, selected }) => [text, selected])).toEqual([
-      ['Home', 'false'],
-      ['Menu', 'true'],
-    ]);
   });
 
   it('gives each tab an equal share of the window, and a fixed width when the tab style says so', () => {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -19,6 +19,7 @@ import {
   getIphoneXBottomSpace,
 } from '@theme';
 import { Intl } from '@translations';
+import { TabBadgeContext } from './TabBadgeContext';
 import { tabBarHeight } from './tabBarHeight';
 
 export interface TabRoute {
@@ -143,6 +144,7 @@ export function CustomTab({
   const isFocused = state.index === index;
   const marker = useRef(new Animated.Value(isFocused ? 1 : 0)).current;
   const pulse = useRef(new Animated.Value(1)).current;
+  const [badge, setBadge] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     if (!isFocused) return;
@@ -185,14 +187,15 @@ export function CustomTab({
   ];
   // The site's tab setting gives a label as a translation id ("requests").
   const label = Intl.t(labelOf(route, options));
-  // A tab of a tab list, named by what it holds: its title (kept for screen readers when the
-  // bar draws no labels) and its badge's count, the icon's glyph hiding itself.
+  // A tab of a tab list, named by its title (also when the bar draws no labels) after the count
+  // its badge shows, in the order they are drawn: "2 Requests".
+  const name = options.tabBarAccessibilityLabel || (badge ? `${badge} ${label}` : label);
   return (
     <Pressable
       accessibilityRole="tab"
       accessibilityState={isFocused ? { selected: true } : {}}
       aria-selected={isFocused}
-      accessibilityLabel={options.tabBarAccessibilityLabel}
+      accessibilityLabel={name}
       testID={options.tabBarButtonTestID ?? options.tabBarTestID}
       onPress={onPress}
       onLongPress={onLongPress}
@@ -203,9 +206,10 @@ export function CustomTab({
           style={[styles.marker, { width: width * 0.8, transform: [{ scaleX: marker }] }]}
         />
       ) : null}
-      {showLabel ? null : <Text style={styles.unseen}>{label}</Text>}
       <Animated.View style={[styles.icon, { transform: [{ scale: isFocused ? pulse : 1 }] }]}>
-        {options.tabBarIcon ? options.tabBarIcon({ focused: isFocused }) : null}
+        <TabBadgeContext.Provider value={setBadge}>
+          {options.tabBarIcon ? options.tabBarIcon({ focused: isFocused }) : null}
+        </TabBadgeContext.Provider>
       </Animated.View>
       {showLabel ? (
         <Text numberOfLines={1} allowFontScaling={!!allowFontScaling} style={labelStyle}>
@@ -230,6 +234,4 @@ const styles = StyleSheet.create({
   marker: { position: 'absolute', top: 0, height: 2, backgroundColor: ColorVariable.primary },
   icon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: TextVariable.fontSize.xxxxxsmall },
-  // Read by a screen reader, never seen.
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
