@@ -85,8 +85,20 @@ async function namesHoldingTestIds(
   return found;
 }
 
-/** The page's serious findings and test-id names, reported under the screen's name. */
+/**
+ * The page's serious findings and test-id names, reported under the screen's name, once the
+ * screen has loaded: no spinner left in sight.
+ */
 async function audit(page: Page, cdp: CDPSession, screen: string) {
+  await page.waitForFunction(
+    () =>
+      ![...document.querySelectorAll('[role="progressbar"]')].some(
+        (node) =>
+          node.getClientRects().length > 0 && !node.closest('[inert], [aria-hidden="true"]'),
+      ),
+    undefined,
+    { timeout: 30000 },
+  );
   return {
     screen,
     violations: await seriousViolations(page),
