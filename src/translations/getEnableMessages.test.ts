@@ -3,7 +3,7 @@ import { isValidMessage } from './fillMessage';
 import { ModuleMessageTables } from './ModuleMessageTables';
 
 const TABLE_SIZES: Record<string, number> = {
-  core: 279,
+  core: 280,
   auth: 46,
   announcement: 2,
   blog: 2,
@@ -27,7 +27,7 @@ const TABLE_SIZES: Record<string, number> = {
   qreaction: 6,
   qstatusbg: 2,
   qlivevideo: 30,
-  rocketchat: 580,
+  rocketchat: 585,
 };
 
 describe('the built-in English tables', () => {
@@ -36,7 +36,7 @@ describe('the built-in English tables', () => {
     for (const [key, size] of Object.entries(TABLE_SIZES)) {
       expect([key, Object.keys(ModuleMessageTables[key]).length]).toEqual([key, size]);
     }
-    expect(Object.keys(EnabledMessages)).toHaveLength(1270);
+    expect(Object.keys(EnabledMessages)).toHaveLength(1273);
   });
 
   it('give every id a well-formed, non-empty English text of its own', () => {
