@@ -87,6 +87,7 @@ export const coreMessages: MessageTable = Object.freeze({
   search: 'Search',
   close: 'Close',
   back: 'Back',
+  loading_more: 'Loading more',
   show_password: 'Show password',
   choose_country: 'Choose a country',
   search_dot: 'Search...',
