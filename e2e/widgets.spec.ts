@@ -10,7 +10,7 @@ const signIn = (page: Page) => signInAs(page, env.site);
 
 const selectedTab = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="main_tab_bar"] [role="button"]')]
+    [...document.querySelectorAll('[data-testid="main_tab_bar"] [role="tab"]')]
       .filter((tab) => tab.getAttribute('aria-selected') === 'true')
       .map((tab) => tab.getAttribute('data-testid')),
   );

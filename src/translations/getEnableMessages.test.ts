@@ -3,7 +3,7 @@ import { isValidMessage } from './fillMessage';
 import { ModuleMessageTables } from './ModuleMessageTables';
 
 const TABLE_SIZES: Record<string, number> = {
-  core: 276,
+  core: 281,
   auth: 46,
   announcement: 2,
   blog: 2,
@@ -20,14 +20,14 @@ const TABLE_SIZES: Record<string, number> = {
   notification: 5,
   pages: 16,
   photo: 21,
-  poll: 20,
+  poll: 21,
   quiz: 36,
   user: 35,
-  video: 20,
+  video: 22,
   qreaction: 6,
   qstatusbg: 2,
   qlivevideo: 30,
-  rocketchat: 581,
+  rocketchat: 586,
 };
 
 describe('the built-in English tables', () => {
@@ -36,7 +36,7 @@ describe('the built-in English tables', () => {
     for (const [key, size] of Object.entries(TABLE_SIZES)) {
       expect([key, Object.keys(ModuleMessageTables[key]).length]).toEqual([key, size]);
     }
-    expect(Object.keys(EnabledMessages)).toHaveLength(1266);
+    expect(Object.keys(EnabledMessages)).toHaveLength(1275);
   });
 
   it('give every id a well-formed, non-empty English text of its own', () => {

@@ -2,6 +2,7 @@ import { PureComponent, createRef } from 'react';
 import { Animated, Dimensions, Keyboard, Pressable, View } from 'react-native';
 import type { PanResponderGestureState, PanResponderInstance } from 'react-native';
 import { ErrorHandler } from '@core/kernel/errors';
+import { Intl } from '@translations';
 import { measureComponentLayoutInWindow } from '@core/kernel/invariant';
 import type {
   BottomSheetConfig,
@@ -350,7 +351,7 @@ export class BottomSheetController extends PureComponent<object, BottomSheetStat
           style={[BottomSheetStyle.backdrop, { opacity: this.motion.backdropOpacity() }]}
         >
           <Pressable
-            accessibilityLabel="bottom_sheet/backdrop"
+            accessibilityLabel={Intl.t('close')}
             onPress={this.onPressBackdrop}
             style={BottomSheetStyle.backdrop}
             testID="bottom_sheet/backdrop"

@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
 import { Icon, IconName } from '@theme';
 import type { FontSizeName, ThemeColorName } from '@theme/types';
+import { Intl } from '@translations';
 import { getEditItemButtonStyle } from '../ItemViewStyles/ItemViewStyles';
 import { testProps } from '../testProps';
 import { OpacityTouchable } from '../Touchable/OpacityTouchable';
@@ -47,6 +48,8 @@ export function EditItemButton({
       style={style ?? placement}
       {...rest}
       {...testProps('action', parentID)}
+      accessibilityRole="button"
+      accessibilityLabel={Intl.t('menu')}
       hitSlop={HIT_SLOP}
     >
       <Icon name={icon} style={iconStyle ?? getEditItemButtonStyle({ fontSize, color }).icon} />

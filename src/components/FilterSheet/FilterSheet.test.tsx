@@ -9,7 +9,7 @@ const three = [
 
 const marked = () =>
   screen
-    .getAllByRole('button')
+    .getAllByRole('option')
     .filter((node) => node.getAttribute('aria-selected') === 'true')
     .map((node) => node.textContent);
 
@@ -33,6 +33,8 @@ describe('FilterSheet', () => {
   it('marks the options whose values are in a list of values', () => {
     render(<FilterSheet options={three} value={['new', 'old']} />);
     expect(marked()).toEqual(['Newest', 'Oldest']);
+    // A list of choices on which several may be chosen.
+    expect(screen.getByRole('listbox').getAttribute('aria-multiselectable')).toBe('true');
   });
 
   it('marks the option whose number is given as text', () => {

@@ -158,6 +158,9 @@ export class FilterSheet extends Component<FilterSheetProps, FilterSheetState> {
         />
         <ScrollView
           {...listAccessible}
+          // The options are a list of choices; react-native's role list lacks the web's name.
+          role={'listbox' as never}
+          {...{ 'aria-multiselectable': Array.isArray(selected) }}
           bounces={scrollable}
           showsVerticalScrollIndicator={false}
           style={ContentStyle.list}

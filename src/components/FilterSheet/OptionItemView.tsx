@@ -50,7 +50,7 @@ export class OptionItemView extends Component<OptionItemViewProps> {
     return (
       <Pressable
         {...accessible}
-        role="button"
+        role="option"
         aria-selected={selected}
         onPress={this.onPress}
         style={({ pressed }) => [

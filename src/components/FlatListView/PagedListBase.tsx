@@ -333,7 +333,12 @@ export abstract class PagedListBase<P extends Props, S> extends Component<P, S> 
   /** The spinner under the rows while a further page loads; it fades with `followHasMore`. */
   protected renderLoadingMore(style: StyleProp<ViewStyle>, fades: boolean): ReactElement {
     const indicator = (
-      <ActivityIndicator color={IndicatorColor} style={style} testID="list/loading-more" />
+      <ActivityIndicator
+        color={IndicatorColor}
+        style={style}
+        testID="list/loading-more"
+        accessibilityLabel={Intl.t('loading_more')}
+      />
     );
     if (!fades) return indicator;
     return (

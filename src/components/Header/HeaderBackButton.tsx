@@ -6,6 +6,7 @@ import { NavigatorPort } from '@core/kernel/ports';
 import { createAccessibleProps } from '@core/kernel/testIds';
 import { TextDirection } from '@platform/textDirection';
 import { ColorVariable, HeaderBackButtonStyle, HeaderVariable, IconName } from '@theme';
+import { Intl } from '@translations';
 import { AnimatedIcon } from './AnimatedViews';
 import { TouchableItem } from './TouchableItem';
 
@@ -69,6 +70,7 @@ function HeaderBackButtonView({
       style={HeaderBackButtonStyle.container}
       accessibilityRole="button"
       {...accessible}
+      accessibilityLabel={Intl.t('back')}
     >
       {drawIcon ? (
         <AnimatedIcon

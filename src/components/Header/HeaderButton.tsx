@@ -5,6 +5,7 @@ import { getNativeNodeHandle } from '@core/kernel/invariant';
 import { createAccessibleProps } from '@core/kernel/testIds';
 import { ActionManager } from '@core/net/ActionManager';
 import { HeaderButtonStyle } from '@theme';
+import { Intl } from '@translations';
 import { OpacityTouchable } from '../Touchable';
 import { TranslateText } from '../TranslateText';
 import { AnimatedIcon } from './AnimatedViews';
@@ -48,7 +49,7 @@ export function pressHeaderButton(config: HeaderButtonConfig, event?: unknown): 
 
 /** One button on the right of a header: an icon when it has one, else a translated text. */
 function HeaderButtonView(props: HeaderButtonConfig) {
-  const { icon, title, iconStyle, testID, parentID } = props;
+  const { icon, title, label, iconStyle, testID, parentID } = props;
   if (!icon && !title) return null;
   const { key: _key, ...accessible } = createAccessibleProps(testID || title || icon, parentID);
   const onPress = (event?: GestureResponderEvent) => pressHeaderButton(props, event);
@@ -58,7 +59,9 @@ function HeaderButtonView(props: HeaderButtonConfig) {
         style={HeaderButtonStyle.button}
         maxScale={1.5}
         onPress={onPress}
+        accessibilityRole="button"
         {...accessible}
+        accessibilityLabel={label || title ? Intl.t(label || title || '') : undefined}
       >
         <AnimatedIcon name={icon} style={iconStyle ?? HeaderButtonStyle.icon} />
       </TouchableItem>

@@ -150,6 +150,7 @@ export class HeaderViewSimple extends Component<HeaderViewProps, State> {
         icon: IconName.search,
         onPress: this.onSearchButtonPress,
         testID: 'search',
+        label: 'search',
       });
     }
     const item = headerScreenItem(this.props.screenState);

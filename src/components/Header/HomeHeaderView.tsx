@@ -41,6 +41,7 @@ export function postStatusButton(): HeaderButtonConfig | undefined {
     icon: IconName.postStatusInHeader,
     params: { value: 'status' },
     testID: 'post_status',
+    label: 'post',
   };
 }
 
@@ -90,6 +91,7 @@ export function BaseHeaderView({
           {canSearch ? (
             <HeaderButton
               testID="search"
+              label="search"
               icon={IconName.search}
               parentID={parentID}
               onPress={() => SearchOverlay.show({ placeholder, dispatch })}

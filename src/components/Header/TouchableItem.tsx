@@ -22,13 +22,16 @@ export interface TouchableItemProps {
 /** The header controls' touchable: dimming on iOS, a growing ripple elsewhere. */
 export function TouchableItem({ maxScale, color, delayPressIn, ...props }: TouchableItemProps) {
   if (IS_IOS) return <OpacityTouchable delayPressIn={delayPressIn} {...props} />;
-  const { onPress, style, hitSlop, testID, children } = props;
+  const { onPress, style, hitSlop, testID, accessibilityLabel, accessibilityRole, children } =
+    props;
   return (
     <RippleFeedback
       onPress={onPress}
       style={style}
       hitSlop={hitSlop}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityRole}
       maxScale={maxScale}
       color={color}
     >

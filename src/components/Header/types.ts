@@ -7,6 +7,8 @@ export interface HeaderButtonConfig {
   icon?: string;
   /** Translation id of a text button. */
   title?: string;
+  /** Translation id of what an icon button does: the name a screen reader reads for it. */
+  label?: string;
   iconStyle?: StyleProp<TextStyle>;
   /** An action type (starting with "@") or the name of one of the site's custom actions. */
   action?: string;

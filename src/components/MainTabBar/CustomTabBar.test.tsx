@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { CustomTabBar, slotStyle } from './CustomTabBar';
+import { useTabBadgeText } from './TabBadgeContext';
 
 const routes = [
   { key: 'home-1', name: 'home' },
@@ -69,10 +70,33 @@ describe('CustomTabBar', () => {
     expect(screen.queryByTestId('main_tab_bar')).toBeNull();
   });
 
-  it('labels a tab with its label, else its title, else its route name, and draws the focused icon', () => {
+  it('labels a tab with its label, else its title, else its route name, translated, and draws the focused icon', () => {
     bar(0, { 'home-1': { title: 'Start' } });
     expect(screen.getByTestId('tab/home').textContent).toBe('onStart');
-    expect(screen.getByTestId('tab/menu').textContent).toBe('offmenu');
+    expect(screen.getByTestId('tab/menu').textContent).toBe('offMenu');
+  });
+
+  it('is a tab list whose tabs are named by their titles and badge counts, never their test ids', () => {
+    function Badged({ count }: { count?: string }) {
+      useTabBadgeText(count);
+      return <Text>{count}</Text>;
+    }
+    const { container } = bar(0, {
+      'home-1': { tabBarLabel: 'home' },
+      'menu-2': { tabBarIcon: () => <Badged count="3" /> },
+    });
+    expect(screen.getByTestId('main_tab_bar').getAttribute('role')).toBe('tablist');
+    const tabs = [...container.querySelectorAll('[role="tab"]')].map((tab) => ({
+      id: tab.getAttribute('data-testid'),
+      name: tab.getAttribute('aria-label'),
+      selected: tab.getAttribute('aria-selected'),
+    }));
+    // The site's label is a translation id.
+    expect(tabs).toEqual([
+      { id: 'tab/home', name: 'Home', selected: 'true' },
+      { id: 'tab/menu', name: '3 Menu', selected: 'false' },
+    ]);
+    expect(container.querySelector('[role="button"]')).toBeNull();
   });
 
   it('gives each tab an equal share of the window, and a fixed width when the tab style says so', () => {

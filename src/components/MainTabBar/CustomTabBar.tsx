@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -18,6 +18,8 @@ import {
   deviceWindowWidth,
   getIphoneXBottomSpace,
 } from '@theme';
+import { Intl } from '@translations';
+import { TabBadgeContext } from './TabBadgeContext';
 import { tabBarHeight } from './tabBarHeight';
 
 export interface TabRoute {
@@ -92,7 +94,7 @@ export const CustomTabBar = memo(function CustomTabBar(props: CustomTabBarProps)
   const barStyle = StyleSheet.flatten([styles.bar, style]) as ViewStyle;
   if (barStyle.display === 'none') delete barStyle.display;
   return (
-    <View style={barStyle} testID="main_tab_bar">
+    <View style={barStyle} testID="main_tab_bar" accessibilityRole="tablist">
       {state.routes.map((route, index) => (
         <View key={`tab_${index}`} style={slot}>
           <CustomTab
@@ -142,6 +144,7 @@ export function CustomTab({
   const isFocused = state.index === index;
   const marker = useRef(new Animated.Value(isFocused ? 1 : 0)).current;
   const pulse = useRef(new Animated.Value(1)).current;
+  const [badge, setBadge] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     if (!isFocused) return;
@@ -182,12 +185,17 @@ export function CustomTab({
     styles.label,
     { color: isFocused ? ColorVariable.primary : TextColor.light },
   ];
+  // The site's tab setting gives a label as a translation id ("requests").
+  const label = Intl.t(labelOf(route, options));
+  // A tab of a tab list, named by its title (also when the bar draws no labels) after the count
+  // its badge shows, in the order they are drawn: "2 Requests".
+  const name = options.tabBarAccessibilityLabel || (badge ? `${badge} ${label}` : label);
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityState={isFocused ? { selected: true } : {}}
       aria-selected={isFocused}
-      accessibilityLabel={options.tabBarAccessibilityLabel}
+      accessibilityLabel={name}
       testID={options.tabBarButtonTestID ?? options.tabBarTestID}
       onPress={onPress}
       onLongPress={onLongPress}
@@ -199,11 +207,13 @@ export function CustomTab({
         />
       ) : null}
       <Animated.View style={[styles.icon, { transform: [{ scale: isFocused ? pulse : 1 }] }]}>
-        {options.tabBarIcon ? options.tabBarIcon({ focused: isFocused }) : null}
+        <TabBadgeContext.Provider value={setBadge}>
+          {options.tabBarIcon ? options.tabBarIcon({ focused: isFocused }) : null}
+        </TabBadgeContext.Provider>
       </Animated.View>
       {showLabel ? (
         <Text numberOfLines={1} allowFontScaling={!!allowFontScaling} style={labelStyle}>
-          {labelOf(route, options)}
+          {label}
         </Text>
       ) : null}
     </Pressable>

@@ -13,7 +13,7 @@ import { TranslateText } from '../TranslateText/TranslateText';
 /** The one-entry popup that copies a rich text's plain text. */
 export function CopyPopup({ onPress }: { onPress?: () => void }) {
   return (
-    <TouchableWithoutFeedback onPress={onPress} testID="copy_popup" accessibilityLabel="copy_popup">
+    <TouchableWithoutFeedback onPress={onPress} testID="copy_popup">
       <View style={styles.box}>
         <TranslateText id="copy" style={styles.text} />
       </View>

@@ -187,6 +187,7 @@ export class ScrollableTabBar extends Component<ScrollableTabBarProps, Scrollabl
         style={styles.button}
         onLayout={(event) => this.onTabLayout(page, event)}
         onPress={() => goToPage?.(page)}
+        accessibilityRole="tab"
         accessibilityState={{ selected: active }}
         aria-selected={active}
         {...testProps(id)}
@@ -229,6 +230,7 @@ export class ScrollableTabBar extends Component<ScrollableTabBarProps, Scrollabl
         <View
           style={[TabBarStyle.wrapperStyleFlex, height ? { height } : null]}
           testID="tab_bar/flex"
+          accessibilityRole="tablist"
         >
           {tabs.map((_, position) =>
             this.renderTab(tabs[RTLInvertedList ? n - 1 - position : position], position, position),
@@ -242,6 +244,7 @@ export class ScrollableTabBar extends Component<ScrollableTabBarProps, Scrollabl
         style={[TabBarStyle.wrapperStyle, height ? { height } : null]}
         onLayout={this.onContainerLayout}
         testID="tab_bar/scroll"
+        accessibilityRole="tablist"
       >
         <InvertibleHorizontalList
           ref={this.list}

@@ -21,6 +21,9 @@ export interface RippleFeedbackProps {
   /** Receives the press event, so callers can anchor menus at the pressed view. */
   onPress?: (event?: GestureResponderEvent) => void;
   testID?: string;
+  /** What the press does, as a screen reader reads it; never the test id. */
+  accessibilityLabel?: string;
+  accessibilityRole?: 'button';
   hitSlop?: Insets;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -37,6 +40,8 @@ function RippleFeedbackView({
   maxScale = 1,
   onPress,
   testID,
+  accessibilityLabel,
+  accessibilityRole,
   hitSlop,
   style,
   children,
@@ -90,6 +95,8 @@ function RippleFeedbackView({
       onPressOut={onPressOut}
       onPress={handlePress}
       {...testProps(testID)}
+      {...(accessibilityLabel ? { accessibilityLabel } : null)}
+      accessibilityRole={accessibilityRole}
     >
       <Animated.View style={styles.layer} pointerEvents="none">
         <Animated.View

@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { View } from 'react-native';
 import { FormLabel } from '../components/FormLabel';
 import type { FieldProps } from '../types';
+import { fieldAccessibleName } from './fieldAccessibleName';
 import { fieldTestId } from './fieldTestId';
 import { Switch } from './Switch';
 
@@ -49,7 +50,7 @@ export class CheckboxField extends Component<FieldProps, { checked: boolean }> {
             value={this.state.checked}
             onValueChange={this.onValueChange}
             testID={fieldTestId(label, parentID)}
-            accessibilityLabel={fieldTestId(label, parentID)}
+            accessibilityLabel={fieldAccessibleName(label)}
           />
         </View>
       </Wrapper>

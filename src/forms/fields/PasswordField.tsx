@@ -85,6 +85,8 @@ export class PasswordField extends Component<FieldProps, { secureText: boolean }
             hitSlop={HitSlop.h16_v16}
             testID={`${id}_reveal`}
             accessibilityRole="button"
+            accessibilityLabel={Intl.t('show_password')}
+            aria-pressed={!this.state.secureText}
             style={
               inline ? TextFieldStyle.iconRightContainer_inline : TextFieldStyle.iconRightContainer
             }

@@ -17,6 +17,7 @@ import { HitSlop, Icon, InputVariable, IconName, deviceWindowHeight } from '@the
 import { Intl } from '@translations';
 import { TextFieldStyle } from '../styles/TextFieldStyle';
 import type { FieldProps } from '../types';
+import { fieldAccessibleName } from './fieldAccessibleName';
 import { fieldTestId } from './fieldTestId';
 import { pickTextInputProps } from './textInputProps';
 import { EmbeddedFieldHtml, embeddedHtmlOf } from './EmbeddedFieldHtml';
@@ -183,7 +184,7 @@ export function createTextFieldComponent(preset: TextPreset): ComponentType<Fiel
               }
               ref={this.input}
               testID={id}
-              accessibilityLabel={IS_IOS ? undefined : id}
+              accessibilityLabel={fieldAccessibleName(label)}
               defaultValue={this.shown(this.nextValue)}
               placeholder={placeholder ? Intl.t(placeholder) : undefined}
               placeholderTextColor={InputVariable.placeholderTextColor}

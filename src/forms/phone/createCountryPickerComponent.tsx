@@ -20,6 +20,7 @@ import {
   paddingHorizontal,
 } from '@theme';
 import { Intl } from '@translations';
+import { fieldAccessibleName } from '../fields/fieldAccessibleName';
 import { fieldTestId } from '../fields/fieldTestId';
 import { pickTextInputProps } from '../fields/textInputProps';
 import { TextFieldStyle } from '../styles/TextFieldStyle';
@@ -169,7 +170,7 @@ export function createCountryPickerComponent(
               style={styles.country}
               onPress={this.openCountryList}
               testID={fieldTestId('country', id)}
-              accessibilityLabel={fieldTestId('country', id)}
+              accessibilityLabel={Intl.t('choose_country')}
             >
               <Flag countryCode={this.state.country?.value} />
               <Icon name={IconName.angleDown} style={styles.angle} />
@@ -182,7 +183,7 @@ export function createCountryPickerComponent(
                 autoCapitalize={(props.autoCapitalize as never) ?? 'sentences'}
                 ref={this.input}
                 testID={id}
-                accessibilityLabel={IS_IOS ? undefined : id}
+                accessibilityLabel={fieldAccessibleName(label)}
                 value={shown}
                 onChangeText={this.onChangeText}
                 onFocus={this.onFocus}

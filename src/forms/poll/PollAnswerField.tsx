@@ -116,7 +116,7 @@ export class PollAnswerField extends Component<FieldProps, State> {
                   hitSlop={WIDE_TOUCH}
                   onPress={() => this.removeAnswer(position)}
                   testID={fieldTestId('remove_answer', parent)}
-                  accessibilityLabel={fieldTestId('remove_answer', parent)}
+                  accessibilityLabel={Intl.t('remove_answer')}
                 >
                   <Icon name="trash-o" style={styles.remove} />
                 </Pressable>
@@ -133,7 +133,7 @@ export class PollAnswerField extends Component<FieldProps, State> {
                 blurOnSubmit={false}
                 style={TextFieldStyle.input}
                 testID={fieldTestId('enter_answer', parent)}
-                accessibilityLabel={fieldTestId('enter_answer', parent)}
+                accessibilityLabel={Intl.t('answer_index', { index: position + 1 })}
               />
             </View>
           );

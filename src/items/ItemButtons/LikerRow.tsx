@@ -44,7 +44,7 @@ export const LikerRow = memo(function LikerRow({
   const icon = typeof item.icon === 'string' ? item.icon : '';
   return (
     <TouchableWithoutFeedback onPress={() => dispatch(ItemAction.showItemAuthor(member))}>
-      <View testID={id} accessibilityLabel={id} style={ListAvatarStyle.container}>
+      <View testID={id} style={ListAvatarStyle.container}>
         <View style={index ? ListAvatarStyle.inner : ListAvatarStyle.inner_first}>
           <View style={ListAvatarStyle.left}>
             <Avatar user={member as never} size="small" navigate={false} />

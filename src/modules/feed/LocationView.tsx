@@ -13,6 +13,7 @@ import {
   paddingHorizontal,
   ThemeBorderColor,
 } from '@theme';
+import { Intl } from '@translations';
 import type { FeedLocation } from './FeedItem';
 import { mapCentre, staticMapAddress } from './staticMapAddress';
 
@@ -44,6 +45,8 @@ function LocationViewBase({ location, containerWidth = 0, apiKey }: LocationView
     <TouchableOpacity
       testID="location"
       accessibilityRole="link"
+      // The map is a picture: the link is named by the place.
+      accessibilityLabel={address || Intl.t('location')}
       activeOpacity={0.9}
       style={styles.frame}
       onPress={() => openInMaps(location)}

@@ -151,7 +151,7 @@ export class CaptureVideoView extends Component<CaptureVideoViewProps, State> {
           onPress={this.props.onCancel}
           hitSlop={TOUCH}
           testID="capture_video/close"
-          accessibilityLabel="capture_video/close"
+          accessibilityLabel={Intl.t('close')}
         >
           <Icon name="close" size={20} color="#fff" />
         </Pressable>
@@ -159,7 +159,7 @@ export class CaptureVideoView extends Component<CaptureVideoViewProps, State> {
           onPress={this.onSwitchCamera}
           hitSlop={TOUCH}
           testID="capture_video/switch"
-          accessibilityLabel="capture_video/switch"
+          accessibilityLabel={Intl.t('switch_camera')}
         >
           <Icon name="refresh-o" size={20} color="#fff" />
         </Pressable>
@@ -186,7 +186,7 @@ export class CaptureVideoView extends Component<CaptureVideoViewProps, State> {
             style={styles.ring}
             onPress={this.onRecordPress}
             testID="capture_video/record"
-            accessibilityLabel="capture_video/record"
+            accessibilityLabel={Intl.t('record_video')}
             accessibilityState={{ selected: recording }}
           >
             <View style={styles.disc}>

@@ -58,7 +58,7 @@ function SwitchRow({ sectionId, id, title, selected, onChange, testID }: RowProp
       <View style={styles.control}>
         <Switch
           testID={testID}
-          accessibilityLabel={testID}
+          accessibilityLabel={title}
           value={selected}
           onValueChange={() => onChange(sectionId, id, !selected)}
         />

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { memo } from 'react';
 import { Configs } from '@core/kernel/native';
 import { createAppScreens } from './createAppScreens';
+import { screenInertLayout } from './ScreenInertLayout';
 import { dynamicModalTransition } from './transitions';
 
 const Stack = createStackNavigator();
@@ -14,6 +15,7 @@ export const AuthStack = memo(function AuthStack() {
     <Stack.Navigator
       initialRouteName={multiSite ? SITE_ADDRESS : 'login'}
       screenOptions={dynamicModalTransition as never}
+      screenLayout={screenInertLayout}
     >
       {createAppScreens(Stack.Screen, multiSite ? [] : [SITE_ADDRESS])}
     </Stack.Navigator>

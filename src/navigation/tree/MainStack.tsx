@@ -18,6 +18,7 @@ import {
 } from './mainStackFlags';
 import { MainTab } from './MainTab';
 import { ModalScreen } from './ModalScreen';
+import { screenInertLayout } from './ScreenInertLayout';
 import { modalScreenOptions } from './transitions';
 
 const Stack = createStackNavigator();
@@ -83,6 +84,7 @@ export const MainStack = memo(function MainStack() {
         presentation: 'modal',
         keyboardHandlingEnabled: false,
       }}
+      screenLayout={screenInertLayout}
     >
       <Stack.Screen name={NavigatorKey.MODAL} component={ModalScreen} />
       <Stack.Screen name={NavigatorKey.TAB} component={MainTab} />

@@ -34,7 +34,6 @@ function tabOptions(tab: TabEntry, showLabel: boolean) {
       tabBarLabel: tab.label,
       tabBarShowLabel: showLabel,
       tabBarButtonTestID: ids.tabBarTestID,
-      tabBarAccessibilityLabel: ids.tabBarAccessibilityLabel,
       tabBarStyle: hidden
         ? [NavStyle.tabBarStyle, { display: 'none' as const }]
         : NavStyle.tabBarStyle,

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { useTabBadgeText } from '@components/MainTabBar';
 import { ColorVariable, Icon, TextVariable } from '@theme';
 
 export interface TabBarIconProps {
@@ -34,6 +35,8 @@ export const TabBarIcon = memo(function TabBarIcon({
   testID,
 }: TabBarIconProps) {
   const badge = useSelector((state: State) => badgeOf(state, badgeModule));
+  // A count is read out with the tab's name; the dot ("yes") has no words.
+  useTabBadgeText(badge && badge !== 'yes' ? String(badge) : undefined);
   const name = (focused ? activeIconName || iconName : iconName) ?? '';
   const color = focused
     ? activeColor || ColorVariable.primary
@@ -50,7 +53,7 @@ export const TabBarIcon = memo(function TabBarIcon({
   }
   return (
     <View style={styles.icon}>
-      <Icon name={name} size={24} color={color} />
+      <Icon name={name} size={24} color={color} aria-hidden />
       {marker}
     </View>
   );

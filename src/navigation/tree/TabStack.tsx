@@ -4,6 +4,7 @@ import { SmartScreen } from '@components/SmartScreen/SmartScreen';
 import type { SmartScreenProps } from '@components/SmartScreen/types';
 import type { RouteParams } from '../types';
 import { createAppScreens } from './createAppScreens';
+import { screenInertLayout } from './ScreenInertLayout';
 import { defaultScreenOptions, dynamicModalTransition } from './transitions';
 
 const Stack = createStackNavigator();
@@ -29,6 +30,7 @@ function TabStackView({ rootRouteName, layoutName, initialParams }: TabStackProp
     <Stack.Navigator
       initialRouteName={rootRouteName}
       screenOptions={dynamicModalTransition as never}
+      screenLayout={screenInertLayout}
     >
       {layoutName ? (
         <Stack.Screen

@@ -7,6 +7,7 @@ export const pollMessages: MessageTable = Object.freeze({
   you_need_to_write_at_least_2_answers: 'You need to write at least 2 answers.',
   you_need_to_write_at_least_total_answers: 'You need to write at least {total} answers.',
   enter_answer: 'Enter answer',
+  remove_answer: 'Remove answer',
   add_answer: 'Add Answer',
   submit_your_vote: 'Submit Your Vote',
   view_results_value_votes: 'View Results {value} votes',

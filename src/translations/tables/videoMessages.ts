@@ -16,6 +16,8 @@ export const videoMessages: MessageTable = Object.freeze({
   see_less: 'See less',
   loading_video_failure: 'Loading video failure',
   autoplay_settings: 'Autoplay',
+  switch_camera: 'Switch camera',
+  record_video: 'Record video',
   autoplay_always: 'Mobile Data and Wi-Fi',
   autoplay_wifi: 'Wi-Fi only',
   autoplay_never: 'Never autoplay',

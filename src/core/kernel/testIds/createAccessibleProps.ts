@@ -11,18 +11,15 @@ export interface AccessibleProps {
   key?: string;
 }
 
-// The test identifier and accessibility properties of a view; only {accessible: true} when the
-// view has no id of its own.
+// The test identifier of a view, with only {accessible: true} when the view has no id of its
+// own. The identifier is never the view's accessible name: a screen reader would read out
+// paths ("home/1/avatar"), so the label stays empty and the view is named by what it shows
+// (or by a word its caller passes after these properties).
 export function createAccessibleProps(id: IDPart = '', parentId: IDPart = ''): AccessibleProps {
   if (isEmptyIDPart(id)) return { accessible: true };
   const identifier = sanitizeID(concatenateIDs(id, parentId)) ?? '';
   if (IS_ANDROID) {
-    return {
-      accessibilityLabel: identifier,
-      accessible: true,
-      testID: identifier,
-      key: identifier,
-    };
+    return { accessibilityLabel: '', accessible: true, testID: identifier, key: identifier };
   }
   return { accessibilityLabel: '', testID: identifier, key: identifier };
 }

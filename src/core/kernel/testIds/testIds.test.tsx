@@ -95,10 +95,10 @@ describe('createIDByResourceRouteName', () => {
   });
 });
 
-describe('accessible properties on Android', () => {
-  it('give the identifier as label, test id and key', () => {
+describe('accessible properties on Android (the web)', () => {
+  it('give the identifier as test id and key, never as the accessible name', () => {
     expect(createAccessibleProps('Name', 'Main Header')).toEqual({
-      accessibilityLabel: 'main_header/name',
+      accessibilityLabel: '',
       accessible: true,
       testID: 'main_header/name',
       key: 'main_header/name',
@@ -112,10 +112,10 @@ describe('accessible properties on Android', () => {
   });
 
   it('give the tab bar properties, with an empty identifier when nothing is given', () => {
+    // The tab is named by its title: no accessibility label of the identifier.
     expect(createTabItemAccessibleProps('Home-Tab', 'Main Tab')).toEqual({
       accessible: true,
       tabBarTestID: 'main_tab/home_tab',
-      tabBarAccessibilityLabel: 'main_tab/home_tab',
     });
     expect(createTabItemAccessibleProps()).toMatchObject({ tabBarTestID: '' });
   });
@@ -143,7 +143,8 @@ describe('accessible properties on Android', () => {
       return <View key={key} {...props} />;
     });
     const { getByTestId } = render(<View>{rows}</View>);
-    expect(getByTestId('feed_list/first').getAttribute('aria-label')).toBe('feed_list/first');
+    // The drawn view carries the identifier as its test id, and no name of it.
+    expect(getByTestId('feed_list/first').getAttribute('aria-label') ?? '').toBe('');
     expect(getByTestId('feed_list/second')).toBeTruthy();
     expect(errors).not.toHaveBeenCalled();
   });

@@ -8,7 +8,9 @@ const glyphOf = (id: string) => screen.getByTestId(id).firstElementChild as HTML
 describe('the composer’s buttons', () => {
   it('draws the chat font’s glyph at 23 in the primary colour by default, and answers a press', () => {
     const onPress = vi.fn();
-    render(<MessageBoxButton onPress={onPress} icon="cross" parentID="messagebox/close" />);
+    render(
+      <MessageBoxButton onPress={onPress} icon="cross" parentID="messagebox/close" label="close" />,
+    );
     const glyph = glyphOf('messagebox/close');
     expect(glyph.textContent).toBe(customIconText('cross'));
     expect(glyph.style.fontSize).toBe('23px');
@@ -26,10 +28,13 @@ describe('the composer’s buttons', () => {
         iconStyle={{ fontSize: 15, color: 'rgb(1, 2, 3)' }}
         buttonStyle={{ width: 44 }}
         parentID="messagebox/send"
+        label="send"
       />,
     );
     const button = screen.getByTestId('messagebox/send');
     expect(button.getAttribute('role')).toBe('button');
+    // Named by what it does, not by its test id.
+    expect(button.getAttribute('aria-label')).toBe('Send');
     expect(button.style.width).toBe('44px');
     expect(glyphOf('messagebox/send').style.fontSize).toBe('15px');
     expect(glyphOf('messagebox/send').textContent).not.toBe(customIconText('paperplane'));

@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Icon } from '@theme';
+import { Intl } from '@translations';
 import { testProps } from '@components/testProps';
 import { ChatColors } from '../messageViews/ChatColors';
 import { CustomIcon } from '../messageViews/CustomIcon';
@@ -20,6 +21,8 @@ export interface MessageBoxButtonProps {
   iconStyle?: StyleProp<TextStyle>;
   buttonStyle?: StyleProp<ViewStyle>;
   parentID?: string;
+  /** Translation id of what the press does: the name a screen reader reads for the glyph. */
+  label: string;
 }
 
 /** Every icon button of the composer and its photo selection bar: a borderless glyph button. */
@@ -30,6 +33,7 @@ export const MessageBoxButton = memo(function MessageBoxButton({
   iconStyle,
   buttonStyle,
   parentID,
+  label,
 }: MessageBoxButtonProps) {
   return (
     <Pressable
@@ -37,6 +41,7 @@ export const MessageBoxButton = memo(function MessageBoxButton({
       onPress={onPress}
       accessibilityRole="button"
       {...testProps(parentID)}
+      accessibilityLabel={Intl.t(label)}
     >
       {iconType === 'custom' ? (
         <CustomIcon name={icon as CustomGlyphName} size={23} color={ChatColors.COLOR_PRIMARY} />

@@ -103,6 +103,7 @@ export function MessageBoxInputLine(props: MessageBoxInputLineProps): ReactEleme
                 }
                 buttonStyle={MessageBoxStyles.button}
                 parentID={concatenateIDs(option.label, id)}
+                label={option.label}
               />
             ))}
             <Animated.View style={[MessageBoxStyles.buttonMenu, { width: expandWidth }]}>
@@ -113,6 +114,7 @@ export function MessageBoxInputLine(props: MessageBoxInputLineProps): ReactEleme
                 iconStyle={MessageBoxStyles.attachmentOptionsIcon}
                 buttonStyle={MessageBoxStyles.button}
                 parentID={concatenateIDs('menus', id)}
+                label="attachment_options"
               />
             </Animated.View>
           </View>
@@ -133,6 +135,7 @@ export function MessageBoxInputLine(props: MessageBoxInputLineProps): ReactEleme
           }
           buttonStyle={MessageBoxStyles.button}
           parentID={concatenateIDs('send', id)}
+          label="send"
         />
       </View>
     </View>
@@ -176,6 +179,7 @@ function MessageBoxTextBox({ id, inputRef, text, keyboard, width, ...on }: TextB
         iconStyle={keyboard !== IMAGE_KEYBOARD_NAME ? ACTIVE_EMOJI_ICON : INACTIVE_EMOJI_ICON}
         buttonStyle={MessageBoxStyles.inlineButton}
         parentID={concatenateIDs('emoji', id)}
+        label="emoji"
       />
     </Animated.View>
   );

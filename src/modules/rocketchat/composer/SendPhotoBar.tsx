@@ -32,6 +32,7 @@ export function SendPhotoBar({ id, onBack, onSend }: SendPhotoBarProps): ReactEl
           icon={icon}
           iconStyle={iconStyle}
           parentID={concatenateIDs(key, barID)}
+          label={key}
         />
       ))}
     </View>

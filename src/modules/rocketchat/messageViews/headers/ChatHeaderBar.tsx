@@ -80,14 +80,23 @@ export interface ChatHeaderButtonProps {
   testID: string;
   onPress: () => void;
   parentID?: string;
+  /** Translation id of what the press does, when it is not the test id's word. */
+  label?: string;
 }
 
 /** An icon button at the end of a chat header bar. */
-export function ChatHeaderButton({ icon, testID, onPress, parentID }: ChatHeaderButtonProps) {
+export function ChatHeaderButton({
+  icon,
+  testID,
+  onPress,
+  parentID,
+  label,
+}: ChatHeaderButtonProps) {
   return (
     <HeaderButton
       icon={icon}
       testID={testID}
+      label={label ?? testID}
       parentID={parentID}
       onPress={onPress}
       iconStyle={styles.button}

@@ -73,6 +73,7 @@ export class RoomListHeaderView extends Component<RoomListHeaderViewProps> {
             <ChatHeaderButton
               icon="compose-alt"
               testID="new"
+              label="new_message"
               onPress={this.onCreateNewMessage}
               parentID={parentID}
             />
