@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import {
   aliases,
+  appTextInputs,
   defines,
   extensions,
   lazyAnimatedLists,
@@ -44,6 +45,7 @@ export default defineConfig(({ mode }) => ({
     demoOnlyTestAccount(),
     lazyStyleSheets(),
     lazyAnimatedLists(),
+    appTextInputs(),
     quietStartPatches(),
     namedImportPatches(),
     preloadFirstScreenChunks(),

@@ -134,3 +134,19 @@ export function lazyStyleSheets(): Plugin {
     },
   ]);
 }
+
+// Every text field of the app is react-native-web's text input, drawn by screens of every
+// layer. Its export is the app's own wrapping of it (src/platform/textInput), which keeps the
+// browser's focus ring off and gives a focused field the app's own look, so no screen has to
+// remember either.
+export function appTextInputs(): Plugin {
+  const helper = JSON.stringify(path.resolve('src/platform/textInput/withAppFocusLook.ts'));
+  return linePatches('app-text-inputs', [
+    {
+      name: "react-native-web's TextInput",
+      file: /node_modules[\\/]react-native-web[\\/]dist[\\/]exports[\\/]TextInput[\\/]index\.js$/,
+      line: 'export default TextInput;',
+      replacement: `import { withAppFocusLook } from ${helper}; export default withAppFocusLook(TextInput, StyleSheet.flatten);`,
+    },
+  ]);
+}
