@@ -11,7 +11,13 @@ import { namedImportPatches } from './vite.namedImports.mts';
 import { quietStartPatches } from './vite.quietStart.mts';
 
 export default defineConfig({
-  plugins: [lazyStyleSheets(), lazyAnimatedLists(), appTextInputs(), quietStartPatches(), namedImportPatches()],
+  plugins: [
+    lazyStyleSheets(),
+    lazyAnimatedLists(),
+    appTextInputs(),
+    quietStartPatches(),
+    namedImportPatches(),
+  ],
   resolve: { alias: aliases, extensions, mainFields: ['module', 'main'] },
   define: defines(true),
   oxc: { jsx: { runtime: 'automatic' } },

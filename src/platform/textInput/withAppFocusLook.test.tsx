@@ -39,7 +39,11 @@ describe("the app's text input", () => {
   test.each([
     ['its own border', { borderWidth: 1, borderColor: 'rgb(1, 2, 3)' }, 'rgb(9, 9, 9)'],
     ['an underline', { borderBottomWidth: 1 }, 'rgb(9, 9, 9)'],
-    ['a border it keeps unseen', { borderWidth: 1, borderColor: 'transparent' }, 'rgba(0, 0, 0, 0)'],
+    [
+      'a border it keeps unseen',
+      { borderWidth: 1, borderColor: 'transparent' },
+      'rgba(0, 0, 0, 0)',
+    ],
   ])('a focused field with %s takes the colour on it too', (_name, style, border) => {
     setTextFieldFocusLook({ color: 'rgb(9, 9, 9)' });
     render(<TextInput testID="field" style={style} />);

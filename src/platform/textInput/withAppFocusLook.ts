@@ -68,7 +68,7 @@ export function withAppFocusLook<P extends FieldProps>(
       focusStyle = { caretColor: color };
       if (drawsBorder(flatten(props.style))) focusStyle.borderColor = color;
     }
-    return createElement(Base, {
+    return createElement(Base as ComponentType<FieldProps & { ref?: unknown }>, {
       ...props,
       ref,
       onFocus: handleFocus,
