@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import {
   aliases,
   appTextInputs,
+  themedDefaultText,
   defines,
   extensions,
   lazyAnimatedLists,
@@ -46,6 +47,7 @@ export default defineConfig(({ mode }) => ({
     lazyStyleSheets(),
     lazyAnimatedLists(),
     appTextInputs(),
+    themedDefaultText(),
     quietStartPatches(),
     namedImportPatches(),
     preloadFirstScreenChunks(),

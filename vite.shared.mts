@@ -150,3 +150,17 @@ export function appTextInputs(): Plugin {
     },
   ]);
 }
+
+// A text that names no colour is drawn in the theme's default text colour instead of the
+// library's fixed black, which left such texts all but invisible on the dark theme's grounds.
+// The colour is a page variable that the app sets at start (src/platform/textColor).
+export function themedDefaultText(): Plugin {
+  return linePatches('themed-default-text', [
+    {
+      name: "react-native-web's Text colour",
+      file: /node_modules[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Text[\\/]index\.js$/,
+      line: "  color: 'black',",
+      replacement: "  color: 'var(--app-default-text-color, black)',",
+    },
+  ]);
+}

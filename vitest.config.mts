@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import {
   aliases,
   appTextInputs,
+  themedDefaultText,
   defines,
   extensions,
   lazyAnimatedLists,
@@ -15,6 +16,7 @@ export default defineConfig({
     lazyStyleSheets(),
     lazyAnimatedLists(),
     appTextInputs(),
+    themedDefaultText(),
     quietStartPatches(),
     namedImportPatches(),
   ],

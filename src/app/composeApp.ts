@@ -9,7 +9,8 @@ import { getEnableViews } from '@components/ViewRegistry/getEnableViews';
 import { addViews, getOwnView, removeViews } from '@components/ViewRegistry/ViewRegistry';
 import { installLayoutTemplates } from '@items/templates/installLayoutTemplates';
 import { setTextFieldFocusLook } from '@platform/textInput';
-import { ColorVariable } from '@theme';
+import { DefaultTextColor } from '@platform/textColor';
+import { ColorVariable, UnnamedTextColor } from '@theme';
 
 let composed = false;
 
@@ -34,4 +35,6 @@ export function composeApp(): void {
   // A focused text field shows its caret, and its own border where it has one, in the brand
   // colour, as the phone's fields do.
   setTextFieldFocusLook({ color: ColorVariable.primary });
+  // A text that names no colour takes the theme's, not the toolkit's black.
+  DefaultTextColor.set(UnnamedTextColor);
 }
