@@ -1,7 +1,8 @@
 import path from 'node:path';
 import { test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
-import { signIn, startBuildSiteForFile } from './buildSite';
+import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { pressUntil } from './pressUntil';
 
 const env = startBuildSiteForFile();
 
@@ -9,27 +10,22 @@ test('look', async () => {
   const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
     await signIn(page, env.site);
-    await page.goto(`${env.site.url}/announcement`);
-    const carousel = page.locator('[data-testid$="/announcements"]');
-    await carousel.waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1500);
-    await page.screenshot({ path: path.join(OUTPUT_DIR, 'tmp-announcement.png') });
-    const html = await carousel.evaluate((n) => n.outerHTML.length + ' ' + n.getAttribute('aria-label'));
-    console.log('CAROUSEL', html);
-    for (const n of [2, 2]) {
-      await page.locator(`[data-testid$="/announcement/${n}/cancel"]`).click();
-      await page.locator('[data-testid="alert"]').getByText('OK', { exact: true }).click();
-      await page.waitForTimeout(2500);
-      console.log('AFTER', await carousel.getAttribute('aria-label'));
-    }
-    await page.screenshot({ path: path.join(OUTPUT_DIR, 'tmp-announcement-1.png') });
-    const dots = await carousel.evaluate((n) => n.lastElementChild?.children.length);
-    console.log('DOTS', dots);
-    await page.reload();
-    await carousel.waitFor({ timeout: 30000 });
-    await page.waitForTimeout(2500);
-    console.log('RELOAD', await carousel.getAttribute('aria-label'));
-    await page.screenshot({ path: path.join(OUTPUT_DIR, 'tmp-announcement-2.png') });
+    await page.click(testId('tab/messages'));
+    const titles = page.locator('[data-testid="room_title"]');
+    await titles.first().waitFor({ timeout: 30000 });
+    const room = page.locator(testId('room')).filter({ visible: true }).first();
+    await pressUntil(titles.first(), room);
+    const target = room.locator('[data-testid$="/long_press/1"]').first();
+    await target.waitFor({ timeout: 30000 });
+    const box = (await target.boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForSelector(testId('message_reaction_panel/actions'));
+    await page.mouse.up();
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: path.join(OUTPUT_DIR, 'tmp-panel.png') });
+    const ids = await page.locator('[data-testid^="message_reaction_panel"]').evaluateAll((ns) => ns.map((n) => n.getAttribute('data-testid')));
+    console.log('IDS', ids.join(','));
   } finally {
     await page.close();
   }
