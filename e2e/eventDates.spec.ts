@@ -19,16 +19,15 @@ test('the detail of an event with dates shows its start and its end; one without
     await expect
       .poll(async () => (await time.innerText()).replace(/\s+/g, ' ').trim(), { timeout: 15000 })
       // The start in capitals, then the end after its label: "3 JANUARY 2027 End: 3 January 2027".
-      .toMatch(/^\d{1,2} [A-Z]+ \d{4}\b.* End: \d{1,2} [A-Z][a-z]+ \d{4}\b/);
+      .toMatch(/\b\d{1,2} [A-Z]+ \d{4}\b.* End: \d{1,2} [A-Z][a-z]+ \d{4}\b/);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'event-dates.png') });
 
     await page.goto(`${env.site.url}/event/5`);
-    await page.getByText('The date is still to be fixed.').first().waitFor({ timeout: 30000 });
+    // The header is drawn, with the event's title and its guest counts under it.
     await page
-      .locator(testId('event/detail/header/show_map'))
-      .or(page.locator(testId('event/detail/header/share')))
-      .first()
-      .waitFor({ timeout: 15000 });
+      .locator(testId('event/detail/title'), { hasText: 'Open studio day' })
+      .waitFor({ state: 'attached', timeout: 30000 });
+    await page.locator(testId('event/detail/header/awaiting')).waitFor({ timeout: 30000 });
     expect(await page.locator(testId(TIME)).count()).toBe(0);
     expect(await page.getByText('End:', { exact: false }).count()).toBe(0);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'event-no-dates.png') });

@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope';
+import { pagesOriginOf } from '../origins';
 import type { DemoRequest, DemoSiteState, RouteTable } from '../types';
 import { isRefusal, requireMember, requireToken } from './auth';
 import { resourceItems } from './items';
@@ -26,7 +27,12 @@ function queryValue(req: DemoRequest, key: string): string {
  * The gateways the site offers: activity points, the payment service in sandbox (its demo
  * credentials and the site's callback pages) and one gateway the app does not know.
  */
-export function demoGateways(state: DemoSiteState, allowPoint: boolean, allowGateway: boolean) {
+export function demoGateways(
+  state: DemoSiteState,
+  allowPoint: boolean,
+  allowGateway: boolean,
+  purchase?: { itemNumber: string; price: number },
+) {
   const gateways: Values[] = [];
   if (allowPoint) {
     gateways.push({
@@ -52,9 +58,67 @@ export function demoGateways(state: DemoSiteState, allowPoint: boolean, allowGat
       gateway_id: 'coinpay',
       title: 'Coin Pay',
       description: 'A gateway of the site the app has no road for.',
+      ...(purchase ? webCheckoutFields(state, purchase) : {}),
     });
   }
   return gateways;
+}
+
+// Coin Pay's payments are taken on a checkout page of the site's own, on its pages origin: Pay
+// records the payment, and either button tells the framing app which callback page it ends on.
+const WEB_CHECKOUT_PATH = '/index.php/mobile/gateway/checkout/coinpay';
+const webCheckoutReturn = (state: DemoSiteState, kind: 'success' | 'fail') =>
+  `${state.origin}/index.php/mobile/gateway/callback-${kind}/coinpay`;
+
+function webCheckoutFields(state: DemoSiteState, purchase: { itemNumber: string; price: number }) {
+  const query = new URLSearchParams({
+    item_number: purchase.itemNumber,
+    price: String(purchase.price),
+  });
+  return {
+    checkout_url: `${pagesOriginOf(state.origin)}${WEB_CHECKOUT_PATH}?${query}`,
+    return_url: webCheckoutReturn(state, 'success'),
+    cancel_url: webCheckoutReturn(state, 'fail'),
+  };
+}
+
+function webCheckoutPage(req: DemoRequest, state: DemoSiteState) {
+  const itemNumber = queryValue(req, 'item_number');
+  const price = Number(queryValue(req, 'price'));
+  const script = `function decide(pay) {
+    fetch(${JSON.stringify(`${WEB_CHECKOUT_PATH}/decide`)}, { method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ pay: pay, item_number: ${JSON.stringify(itemNumber)}, price: ${price || 0} }) })
+      .then(function (answer) { return answer.json(); })
+      .then(function (answer) {
+        window.parent.postMessage({ type: 'payment-return', url: answer.next }, ${JSON.stringify(state.origin)});
+      });
+  }`;
+  return {
+    status: 200,
+    headers: {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Security-Policy': `frame-ancestors ${state.origin}`,
+    },
+    body:
+      '<!doctype html><html><head><meta charset="utf-8"><title>Coin Pay checkout</title></head><body>' +
+      '<h1>Coin Pay</h1><button data-testid="checkout/pay" onclick="decide(true)">Pay</button>' +
+      '<button data-testid="checkout/cancel" onclick="decide(false)">Cancel and go back</button>' +
+      `<script>${script}</script></body></html>`,
+  };
+}
+
+function webCheckoutDecide(req: DemoRequest, state: DemoSiteState) {
+  const body = bodyOf(req);
+  const pay = body.pay === true;
+  if (pay) {
+    paymentBag(state).paid.push({
+      gateway: 'coinpay',
+      item_number: text(body.item_number),
+      price: Number(body.price),
+    });
+  }
+  return { status: 200, body: { next: webCheckoutReturn(state, pay ? 'success' : 'fail') } };
 }
 
 const POINT_PRICE_LIMIT = 10000;
@@ -113,8 +177,13 @@ export function registerPaymentRoutes(table: RouteTable): void {
     if (isRefusal(token)) return token;
     const allowPoint = queryValue(req, 'allow_point') !== '0';
     const allowGateway = queryValue(req, 'allow_gateway') !== '0';
-    return ok(demoGateways(state, allowPoint, allowGateway));
+    const itemNumber = queryValue(req, 'item_number');
+    const price = Number(queryValue(req, 'price'));
+    const purchase = itemNumber && price > 0 ? { itemNumber, price } : undefined;
+    return ok(demoGateways(state, allowPoint, allowGateway, purchase));
   });
+  table.raw('GET', WEB_CHECKOUT_PATH, webCheckoutPage);
+  table.raw('POST', `${WEB_CHECKOUT_PATH}/decide`, webCheckoutDecide);
 
   table.api('POST', 'core/point-checkout', pointCheckout(''));
   table.api('POST', /^[a-z_-]+\/checkout$/, (req, state) =>
