@@ -246,7 +246,7 @@ describe('the site’s web checkout of another gateway', () => {
     const confirm = vi.spyOn(AlertController, 'confirm').mockImplementation(async () => false);
     await open({ ...listing, item_number: 'subscribe|2', resource_name: 'subscription' });
     await returnTo(callback('success'));
-    expect(confirm.mock.calls[0][0].message).toMatch(
+    expect(confirm.mock.calls[0][0]?.message).toMatch(
       /^Thank you! Your transaction has been completed\. It might take several minutes to update your membership\. /,
     );
   });
