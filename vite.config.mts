@@ -1,6 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import {
   aliases,
+  appTextInputs,
+  themedDefaultText,
   defines,
   extensions,
   lazyAnimatedLists,
@@ -44,6 +46,8 @@ export default defineConfig(({ mode }) => ({
     demoOnlyTestAccount(),
     lazyStyleSheets(),
     lazyAnimatedLists(),
+    appTextInputs(),
+    themedDefaultText(),
     quietStartPatches(),
     namedImportPatches(),
     preloadFirstScreenChunks(),

@@ -134,3 +134,33 @@ export function lazyStyleSheets(): Plugin {
     },
   ]);
 }
+
+// Every text field of the app is react-native-web's text input, drawn by screens of every
+// layer. Its export is the app's own wrapping of it (src/platform/textInput), which keeps the
+// browser's focus ring off and gives a focused field the app's own look, so no screen has to
+// remember either.
+export function appTextInputs(): Plugin {
+  const helper = JSON.stringify(path.resolve('src/platform/textInput/withAppFocusLook.ts'));
+  return linePatches('app-text-inputs', [
+    {
+      name: "react-native-web's TextInput",
+      file: /node_modules[\\/]react-native-web[\\/]dist[\\/]exports[\\/]TextInput[\\/]index\.js$/,
+      line: 'export default TextInput;',
+      replacement: `import { withAppFocusLook } from ${helper}; export default withAppFocusLook(TextInput, StyleSheet.flatten);`,
+    },
+  ]);
+}
+
+// A text that names no colour is drawn in the theme's default text colour instead of the
+// library's fixed black, which left such texts all but invisible on the dark theme's grounds.
+// The colour is a page variable that the app sets at start (src/platform/textColor).
+export function themedDefaultText(): Plugin {
+  return linePatches('themed-default-text', [
+    {
+      name: "react-native-web's Text colour",
+      file: /node_modules[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Text[\\/]index\.js$/,
+      line: "  color: 'black',",
+      replacement: "  color: 'var(--app-default-text-color, black)',",
+    },
+  ]);
+}

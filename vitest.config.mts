@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import {
   aliases,
+  appTextInputs,
+  themedDefaultText,
   defines,
   extensions,
   lazyAnimatedLists,
@@ -10,7 +12,14 @@ import { namedImportPatches } from './vite.namedImports.mts';
 import { quietStartPatches } from './vite.quietStart.mts';
 
 export default defineConfig({
-  plugins: [lazyStyleSheets(), lazyAnimatedLists(), quietStartPatches(), namedImportPatches()],
+  plugins: [
+    lazyStyleSheets(),
+    lazyAnimatedLists(),
+    appTextInputs(),
+    themedDefaultText(),
+    quietStartPatches(),
+    namedImportPatches(),
+  ],
   resolve: { alias: aliases, extensions, mainFields: ['module', 'main'] },
   define: defines(true),
   oxc: { jsx: { runtime: 'automatic' } },

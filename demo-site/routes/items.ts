@@ -401,8 +401,16 @@ export function listHandler(resource: Resource): DemoHandler {
     if (isRefusal(token)) return token;
     const query = flatQuery(req);
     // A map asks for the items inside its visible rectangle.
-    if (isBoundsQuery(query))
-      return mapMarkers(state, resource.file, resourceItems(state, resource.file), query);
+    // The same records as the list, so that a map's events carry their times as a list's do.
+    if (isBoundsQuery(query)) {
+      const records = resource.source?.(state, query, token.user_id);
+      return mapMarkers(
+        state,
+        resource.file,
+        records ?? resourceItems(state, resource.file),
+        query,
+      );
+    }
     const page = wholeNumber(query.page, 1, 100000);
     const limit = wholeNumber(query.limit, 1, MAX_LIMIT);
     if (Number.isNaN(page)) return fail('Query "page" must be a whole number of 1 or more');

@@ -8,6 +8,9 @@ import { registerModules } from './moduleTable';
 import { getEnableViews } from '@components/ViewRegistry/getEnableViews';
 import { addViews, getOwnView, removeViews } from '@components/ViewRegistry/ViewRegistry';
 import { installLayoutTemplates } from '@items/templates/installLayoutTemplates';
+import { setTextFieldFocusLook } from '@platform/textInput';
+import { DefaultTextColor } from '@platform/textColor';
+import { ColorVariable, UnnamedTextColor } from '@theme';
 
 let composed = false;
 
@@ -29,4 +32,9 @@ export function composeApp(): void {
   getEnableViews();
   // The site's layout templates register over the built-in views, at every settings load.
   installLayoutTemplates({ addViews, getOwnView, removeViews });
+  // A focused text field shows its caret, and its own border where it has one, in the brand
+  // colour, as the phone's fields do.
+  setTextFieldFocusLook({ color: ColorVariable.primary });
+  // A text that names no colour takes the theme's, not the toolkit's black.
+  DefaultTextColor.set(UnnamedTextColor);
 }

@@ -26,4 +26,35 @@ describe('ColorJS', () => {
       );
     }
   });
+
+  it.each([
+    ['black on white', '#000000', '#ffffff', 21],
+    ['white on white', '#ffffff', '#ffffff', 1],
+    ['the brand blue on the dark ground', '#2681d5', '#1f1f1f', 4.07],
+    [
+      'a faded white on the dark ground, laid over it',
+      'rgba(255, 255, 255, 0.38)',
+      '#1f1f1f',
+      3.53,
+    ],
+  ] as const)('the contrast of %s', (_name, color, ground, ratio) => {
+    expect(ColorJS.contrast(color, ground)).toBeCloseTo(ratio, 2);
+  });
+
+  it.each([
+    ['a dark blue on a dark ground gets lighter', '#0e5bb4', '#313131', 3, 'darken'],
+    ['a red on a dark ground gets lighter', '#f43A36', '#242424', 4.5, 'darken'],
+    ['a red under white figures gets darker', '#EE5A2B', '#ffffff', 4.5, 'lighten'],
+  ] as const)('readableOn: %s, just enough', (_name, color, ground, ratio, stepBack) => {
+    expect(ColorJS.contrast(color, ground)).toBeLessThan(ratio);
+    const readable = ColorJS.readableOn(color, ground, ratio);
+    expect(ColorJS.contrast(readable, ground)).toBeGreaterThanOrEqual(ratio);
+    // A step back would fall short again: it moved no further than it had to.
+    expect(ColorJS.contrast(ColorJS[stepBack](readable, 0.02), ground)).toBeLessThan(ratio);
+  });
+
+  it('readableOn leaves a colour that already reads, and one it cannot parse, as it is', () => {
+    expect(ColorJS.readableOn('#ffffff', '#121212', 4.5)).toBe('#ffffff');
+    expect(ColorJS.readableOn('url(x)', '#121212', 4.5)).toBe('url(x)');
+  });
 });

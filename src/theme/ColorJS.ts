@@ -137,7 +137,49 @@ function shiftLightness(input: string, amount: number): string {
   return printColor({ r, g, b, a: color.a });
 }
 
+// The relative luminance of a colour, as the contrast rules for text define it.
+function luminance({ r, g, b }: RgbaColor): number {
+  const channel = (value: number) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+// A colour laid over an opaque ground, as the screen shows it.
+function over(top: RgbaColor, ground: RgbaColor): RgbaColor {
+  const mix = (a: number, b: number) => a * top.a + b * (1 - top.a);
+  return { r: mix(top.r, ground.r), g: mix(top.g, ground.g), b: mix(top.b, ground.b), a: 1 };
+}
+
+function contrastOf(color: string, ground: string): number {
+  const under = parseColor(ground);
+  const [a, b] = [luminance(over(parseColor(color), under)), luminance(under)];
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
 export const ColorJS = {
+  /** The contrast ratio (1 to 21) of a colour drawn on an opaque ground. */
+  contrast(color: string, ground: string): number {
+    return contrastOf(color, ground);
+  },
+  /**
+   * The colour, lightened on a dark ground or darkened on a light one just enough to stand out
+   * from it by `ratio`; unchanged when it already does.
+   */
+  readableOn(color: string, ground: string, ratio: number): string {
+    try {
+      const lighter = luminance(parseColor(ground)) < 0.18;
+      let shifted = color;
+      for (let step = 0; step < 50 && contrastOf(shifted, ground) < ratio; step += 1) {
+        shifted = shiftLightness(shifted, lighter ? 0.02 : -0.02);
+      }
+      return shifted;
+    } catch {
+      // A colour text the parser does not read (a site's) is the toolkit's to judge.
+      return color;
+    }
+  },
   /** The colour with its HSL lightness raised by `amount` (0 to 1), stopping at full lightness. */
   lighten(color: string, amount: number): string {
     return shiftLightness(color, amount);

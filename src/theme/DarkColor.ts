@@ -65,17 +65,22 @@ export const DarkBorderColor = {
   white: DarkColor.last,
 };
 
+// The brand colour as a text or a link shows it on the dark grounds: lightened, only as far as
+// needed, to stand out 4.5:1 from the lightest of them.
+const READABLE_PRIMARY = ColorJS.readableOn(BaseColor.primary, DarkColor.sixth, 4.5);
+
 export const DarkTextColor = {
   darker: WHITE,
   dark: ColorJS.fade(WHITE, 0.1),
   normal: ColorJS.fade(WHITE, 0.13),
   normalHex: WHITE,
   light: ColorJS.fade(WHITE, 0.4),
-  lighter: ColorJS.fade(WHITE, 0.62),
+  // Dates and other secondary lines: faint, but still 4.5:1 on the lightest ground.
+  lighter: ColorJS.fade(WHITE, 0.48),
   lightest: ColorJS.fade(WHITE, 0.8),
   white: ColorJS.fade(WHITE, 0.13),
-  link: BaseColor.primary,
-  primary: BaseColor.primary,
+  link: READABLE_PRIMARY,
+  primary: READABLE_PRIMARY,
 };
 
 export const DarkShadowColor = {

@@ -63,7 +63,7 @@ describe('header styles', () => {
     expect(theme.StatisticBadgeStyle.container).toMatchObject({
       backgroundColor: theme.DarkColor.last,
     });
-    expect(theme.SearchPlaceholderTextColor).toBe('rgba(255,255,255, 0.3)');
+    expect(theme.SearchPlaceholderTextColor).toBe('rgba(255,255,255,0.5)');
     expect(theme.SearchBoxStyle.input).toMatchObject({
       height: 28,
       fontSize: theme.TextVariable.fontSize.xsmall,

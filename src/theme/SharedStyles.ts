@@ -322,8 +322,10 @@ export const StatsRowItemStyle = sheet(() => ({
 
 export const SearchInputHeight = 28;
 
+// Also the colour of the search fields' glyphs: on the dark grounds it stays bright enough for
+// them to read.
 export const SearchPlaceholderTextColor = getThemeVariable('rgba(0,0,0,0.3)', {
-  [THEMES.DARK]: 'rgba(255,255,255, 0.3)',
+  [THEMES.DARK]: 'rgba(255,255,255,0.5)',
 });
 
 const inputAlign = IS_IOS && isRTL ? ('right' as const) : ('left' as const);

@@ -41,7 +41,30 @@ describe('theme switch', () => {
     expect(TextVariable.color.darker).toBe('#ffffff');
     expect(TextVariable.color.white).toBe('rgba(255, 255, 255, 0.87)');
     expect(TextVariable.color.normal).toBe(TextVariable.color.white);
-    expect(TextVariable.color.lighter).toBe('rgba(255, 255, 255, 0.38)');
+    expect(TextVariable.color.lighter).toBe('rgba(255, 255, 255, 0.52)');
+  });
+
+  it('in the dark theme every text colour reads 4.5:1 on the lightest ground, badges and palette colours included', async () => {
+    const theme = await loadTheme({ themeName: 'DARK' });
+    const ground = theme.DarkColor.sixth;
+    const { contrast } = theme.ColorJS;
+    const { dark, normal, light, lighter, link, primary } = theme.TextColor;
+    for (const color of [dark, normal, light, lighter, link, primary, theme.UnnamedTextColor!]) {
+      expect(contrast(color, ground)).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(contrast('#ffffff', theme.BadgeBgColor)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(theme.readableTextColor('#f43A36'), ground)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(theme.readableGlyphColor('#0e5bb4'), ground)).toBeGreaterThanOrEqual(3);
+    expect(contrast(theme.SearchPlaceholderTextColor, ground)).toBeGreaterThanOrEqual(3);
+  });
+
+  it('the light theme keeps its colours: black unnamed text, the palette, the badge red', async () => {
+    const theme = await loadTheme();
+    expect(theme.UnnamedTextColor).toBeNull();
+    expect(theme.readableTextColor('#f43A36')).toBe('#f43A36');
+    expect(theme.readableGlyphColor('#0e5bb4')).toBe('#0e5bb4');
+    expect(theme.BadgeBgColor).toBe(theme.ColorVariable.danger);
+    expect(theme.TextColor.link).toBe(theme.ColorVariable.primary);
   });
 
   it('derives the light greys from the build grey and survives a bad build colour', async () => {

@@ -18,7 +18,7 @@ import {
 } from './DarkColor';
 import { ColorJS } from './ColorJS';
 import { androidStatusBarHeight, deviceWidth, isIphoneX } from './deviceMetrics';
-import { THEMES, getThemeVariable } from './themeConfig';
+import { IS_DARK_THEME, THEMES, getThemeVariable } from './themeConfig';
 
 export {
   deviceHeight,
@@ -66,6 +66,34 @@ export const BgColor = getThemeVariable<typeof BaseBgColor>(BaseBgColor, {
 });
 
 export const IndicatorColor = IS_IOS ? '#999999' : BaseColor.primary;
+
+// The dark theme's lightest common ground: a colour readable on it is readable on every darker
+// one the screens lay under texts.
+const DARK_GROUND = DarkColor.sixth;
+
+/**
+ * A palette colour as a text shows it on the theme's grounds: in the dark theme lightened, only
+ * as far as needed, to stand out 4.5:1; in the light theme unchanged.
+ */
+export function readableTextColor(color: string): string {
+  return IS_DARK_THEME ? ColorJS.readableOn(color, DARK_GROUND, 4.5) : color;
+}
+
+/** The same for a glyph of the icon font, which needs to stand out 3:1. */
+export function readableGlyphColor(color: string): string {
+  return IS_DARK_THEME ? ColorJS.readableOn(color, DARK_GROUND, 3) : color;
+}
+
+/**
+ * The colour of a text that names none. The light theme keeps the view toolkit's black; the
+ * dark theme draws it in its normal text colour, where black would vanish into the ground.
+ */
+export const UnnamedTextColor: string | null = IS_DARK_THEME ? DarkTextColor.normal : null;
+
+/** The ground of a count badge, under its white figures: dark enough for them to read. */
+export const BadgeBgColor = IS_DARK_THEME
+  ? ColorJS.readableOn(BaseColor.danger, BaseColor.white, 4.5)
+  : BaseColor.danger;
 
 // Borders
 export const ThemeBorderColor = getThemeVariable<typeof BaseBorderColor>(BaseBorderColor, {

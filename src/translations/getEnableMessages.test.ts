@@ -9,7 +9,7 @@ const TABLE_SIZES: Record<string, number> = {
   blog: 2,
   comment: 23,
   event: 20,
-  feed: 57,
+  feed: 58,
   forum: 27,
   friend: 32,
   groups: 20,
@@ -36,7 +36,7 @@ describe('the built-in English tables', () => {
     for (const [key, size] of Object.entries(TABLE_SIZES)) {
       expect([key, Object.keys(ModuleMessageTables[key]).length]).toEqual([key, size]);
     }
-    expect(Object.keys(EnabledMessages)).toHaveLength(1275);
+    expect(Object.keys(EnabledMessages)).toHaveLength(1276);
   });
 
   it('give every id a well-formed, non-empty English text of its own', () => {

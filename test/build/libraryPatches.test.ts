@@ -2,11 +2,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { parseAst } from 'vite';
-import { lazyAnimatedLists } from '../../vite.shared.mts';
+import { appTextInputs, lazyAnimatedLists, themedDefaultText } from '../../vite.shared.mts';
 
 const ANIMATED = path.resolve(
   'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js',
 );
+const TEXT_INPUT = path.resolve('node_modules/react-native-web/dist/exports/TextInput/index.js');
+const TEXT = path.resolve('node_modules/react-native-web/dist/exports/Text/index.js');
 
 type Transform = (this: unknown, code: string, id: string) => { code: string } | null;
 
@@ -16,6 +18,8 @@ function transformWith(plugin: Plugin, code: string, id: string): string | null 
 
 const patches: [string, () => Plugin, string][] = [
   ["the stand-ins for Animated's lists", lazyAnimatedLists, ANIMATED],
+  ["the app's text input", appTextInputs, TEXT_INPUT],
+  ["the theme's default text colour", themedDefaultText, TEXT],
 ];
 
 describe.each(patches)('%s', (_name, plugin, file) => {

@@ -5,7 +5,7 @@ import { ErrorHandler } from '@core/kernel/errors';
 import { NavigatorPort } from '@core/kernel/ports';
 import { createAccessibleProps } from '@core/kernel/testIds';
 import { ActionManager } from '@core/net/ActionManager';
-import { Icon, IconName } from '@theme';
+import { Icon, IconName, readableGlyphColor } from '@theme';
 import { testProps } from '../testProps';
 import { TouchableFeedback } from '../Touchable';
 import { translateText } from '../TranslateText/TranslateText';
@@ -68,7 +68,10 @@ function MenuItemView(props: MenuItemProps) {
           <Icon
             {...testProps('icon', accessible.testID)}
             name={icon ?? ''}
-            style={[styles.icon, { color: iconColor || roundRobinColor(index) }]}
+            style={[
+              styles.icon,
+              { color: readableGlyphColor(iconColor || roundRobinColor(index)) },
+            ]}
           />
         </View>
         <View style={index === 0 ? styles.body_first : styles.body}>

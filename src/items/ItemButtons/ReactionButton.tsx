@@ -23,7 +23,7 @@ import { HapticFeedback } from '@core/kernel/invariant';
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
 import { SettingManager } from '@core/settings/SettingManager';
 import { ScreenContext } from '@core/state/selectors/ScreenContext';
-import { BgColor, ColorVariable, Icon, IconName, TextVariable } from '@theme';
+import { BgColor, ColorVariable, Icon, IconName, TextVariable, readableTextColor } from '@theme';
 import { followFinger } from '@platform/gestures';
 import { Intl } from '@translations';
 import { LikeButton } from './LikeButton';
@@ -260,7 +260,12 @@ function ReactionButtonView(props: ReactionButtonProps) {
   const withCount = type !== ReactionButtonType.TEXT_ONLY && count !== 0;
   const title = liked ? (
     <Text
-      style={[FeedReactionStyle.text, textStyle, { color: reacted.color }]}
+      style={[
+        FeedReactionStyle.text,
+        textStyle,
+        // The site's colour of the reaction, as the theme's ground lets it read.
+        { color: reacted.color ? readableTextColor(reacted.color) : undefined },
+      ]}
       testID="reaction_button/title"
     >
       {reacted.title ?? ''}

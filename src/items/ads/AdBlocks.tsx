@@ -10,6 +10,7 @@ import { getAdsService } from '@platform/ads';
 import type { AdCreative, AdKind } from '@platform/ads/types';
 import { BgColor, HeaderVariable } from '@theme';
 import { BannerCapping, type CappingOptions } from './BannerCapping';
+import { NativeAdCard } from './NativeAdCard';
 
 export interface AdBlockProps extends CappingOptions {
   androidUnitId?: string;
@@ -155,27 +156,9 @@ export function AdmobNative(props: AdBlockProps) {
   const { shown, creative } = useCappedAd(props, 'native', slot?.location ?? props.location);
   if (!shown) return null;
   return (
-    <View style={styles.container} testID="native_ad">
+    <View testID="native_ad">
       {creative ? (
-        <Pressable
-          accessibilityRole="link"
-          onPress={() => openAd(creative.clickUrl)}
-          style={styles.native}
-          testID={`native_ad/${creative.id}`}
-        >
-          <Text style={styles.headline}>{creative.headline ?? ''}</Text>
-          <View style={styles.row}>
-            {creative.icon ? <Image source={{ uri: creative.icon }} style={styles.icon} /> : null}
-            <Text>{creative.price ?? ''}</Text>
-          </View>
-          {creative.store ? <Text>{creative.store}</Text> : null}
-          {creative.tagline ? <Text numberOfLines={2}>{creative.tagline}</Text> : null}
-          {creative.video ? (
-            <View style={styles.media} testID="native_ad/media" />
-          ) : creative.image ? (
-            <Image source={{ uri: creative.image }} style={styles.media} />
-          ) : null}
-        </Pressable>
+        <NativeAdCard creative={creative} onPress={() => openAd(creative.clickUrl)} />
       ) : null}
     </View>
   );
@@ -188,8 +171,4 @@ const styles = StyleSheet.create({
   bannerBody: { width: '100%', height: 60, flexDirection: 'row', alignItems: 'center' },
   bannerImage: { width: 60, height: 60, marginRight: 8 },
   headline: { fontWeight: 'bold' },
-  native: { padding: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  icon: { width: 20, height: 20, marginRight: 6 },
-  media: { width: '100%', height: 200, marginTop: 8 },
 });

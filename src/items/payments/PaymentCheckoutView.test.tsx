@@ -154,12 +154,112 @@ describe('the gateways', () => {
     });
   });
 
-  it('tells that a gateway the app has no road for is not supported', async () => {
-    const alert = vi.spyOn(AlertController, 'alert').mockImplementation(() => undefined);
-    await draw(item, [other]);
+  it.each([
+    ['no checkout page', other],
+    ['a checkout page that is no web address', { ...other, checkout_url: 'javascript:alert(1)' }],
+    ['a checkout page over plain http', { ...other, checkout_url: 'http://pay.example/checkout' }],
+    [
+      'an id no callback path can carry',
+      { ...other, gateway_id: '../x', checkout_url: 'https://pay.example/c' },
+    ],
+  ])(
+    'tells that a gateway the app has no road for is not supported: %s',
+    async (_name, gateway) => {
+      const alert = vi.spyOn(AlertController, 'alert').mockImplementation(() => undefined);
+      await draw(item, [gateway]);
+      fireEvent.click(screen.getByTestId(`gateway/${gateway.gateway_id}`));
+      expect(sentOf(PaymentActionTypes.CHECKOUT)[0].payload).toEqual({ item, gateway });
+      expect(alert).toHaveBeenCalledWith({
+        message: 'This way to pay is not supported in the app.',
+      });
+      expect(screen.queryByTestId('checkout/approval/frame')).toBeNull();
+    },
+  );
+});
+
+describe('the site’s web checkout of another gateway', () => {
+  const SITE = window.location.origin;
+  const PAGES = 'http://127.0.0.1:4658';
+  const CHECKOUT = `${PAGES}/index.php/mobile/gateway/checkout/coinpay?order=O-1`;
+  const callback = (kind: string, gateway = 'coinpay') =>
+    `${SITE}/index.php/mobile/gateway/callback-${kind}/${gateway}`;
+  const coin: PaymentGateway = { ...other, checkout_url: CHECKOUT };
+  const listing: PendingPurchase = {
+    title: 'Lamp',
+    price: 12,
+    item_number: 'marketplace|4',
+    resource_name: 'marketplace_invoice',
+  };
+
+  beforeAll(async () => {
+    installMemoryKeyValueStore();
+    await updateBaseUrl(SITE);
+  });
+
+  const frame = () => screen.queryByTestId('checkout/approval/frame') as HTMLIFrameElement | null;
+  async function open(item: PendingPurchase) {
+    await draw(item, [coin]);
     fireEvent.click(screen.getByTestId('gateway/coinpay'));
-    expect(sentOf(PaymentActionTypes.CHECKOUT)[0].payload).toEqual({ item, gateway: other });
-    expect(alert).toHaveBeenCalledWith({ message: 'This way to pay is not supported in the app.' });
+  }
+  async function returnTo(url: string, origin = PAGES) {
+    await act(async () => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { type: 'payment-return', url },
+          origin,
+          source: frame()?.contentWindow ?? null,
+        }),
+      );
+    });
+  }
+
+  it('opens the page the gateway names in the checkout, and takes only its own callback pages for a return', async () => {
+    const alert = vi.spyOn(AlertController, 'alert').mockImplementation(() => undefined);
+    await open(listing);
+    expect(frame()!.getAttribute('src')).toBe(CHECKOUT);
+    expect(screen.queryByTestId('checkout/card')).toBeNull();
+    await returnTo(callback('success', 'paypal'));
+    await returnTo(callback('success'), 'https://evil.example');
+    expect(frame()).not.toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('paid: thanks the member and goes home', async () => {
+    const alert = vi.spyOn(AlertController, 'alert').mockImplementation(() => undefined);
+    await open(listing);
+    await returnTo(`${callback('success')}?order=O-1`);
+    expect(frame()).toBeNull();
+    expect(alert).toHaveBeenCalledWith({
+      message:
+        'Thank you! Your transaction has been completed. It might take several minutes to update your transaction.',
+    });
+    expect(nav.popToTop).toHaveBeenCalled();
+    expect(nav.navigate).toHaveBeenCalledWith({
+      routeName: 'MainStack',
+      params: {},
+      ignoreLock: true,
+    });
+    expect(hasPaymentSucceeded()).toBe(true);
+  });
+
+  it('a paid membership asks for the restart with the thanks in it', async () => {
+    const confirm = vi.spyOn(AlertController, 'confirm').mockImplementation(async () => false);
+    await open({ ...listing, item_number: 'subscribe|2', resource_name: 'subscription' });
+    await returnTo(callback('success'));
+    expect(confirm.mock.calls[0][0]?.message).toMatch(
+      /^Thank you! Your transaction has been completed\. It might take several minutes to update your membership\. /,
+    );
+  });
+
+  it('cancelled: says it was denied, and the gateways show again, nothing paid', async () => {
+    const alert = vi.spyOn(AlertController, 'alert').mockImplementation(() => undefined);
+    await open(listing);
+    await returnTo(callback('fail'));
+    expect(frame()).toBeNull();
+    expect(alert).toHaveBeenCalledWith({ message: 'Sorry! Your transaction has been denied.' });
+    expect(screen.getByTestId('gateway/coinpay')).toBeTruthy();
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(hasPaymentSucceeded()).toBe(false);
   });
 });
 

@@ -36,6 +36,9 @@ import {
 import { claimStore, connectCheckoutStore, ownsStore, releaseStore } from './checkoutStore';
 import { notePaymentSucceeded } from './parkedLogin';
 import { paymentCallbackKind } from './paymentCallback';
+import { captureMessage } from './paymentServiceWatchers';
+import { restartApp } from './restartApp';
+import { webCheckoutOf } from './webCheckout';
 import { approvalLinksOf, approvalReturnUrl } from './paypalApproval';
 import { storeSheetTexts } from './storeSheetTexts';
 import type {
@@ -157,9 +160,41 @@ export class PaymentCheckoutComponent extends Component<
           payload: { item: this.state.item, gateway },
         });
     }
+    // The site takes the payment on its own checkout page, which ends on its callback pages.
+    const checkout = webCheckoutOf(gateway);
+    if (checkout) {
+      this.approvalReturned = false;
+      this.setState({
+        approval_url: checkout.url,
+        web_checkout: checkout.gatewayId,
+        approval_loaded: false,
+      });
+      return;
+    }
     // Nothing in the app pays through this gateway.
     AlertController.alert({ message: Intl.t('payment_gateway_not_supported') });
   };
+
+  /** Which of the callback pages of the gateway on screen an address is. */
+  private callbackKind(url: string) {
+    return paymentCallbackKind(url, undefined, this.state.web_checkout || 'paypal');
+  }
+
+  /**
+   * The site's web checkout came back paid: the site has recorded it, so the member is thanked
+   * and leaves the checkout; a membership asks for the restart that brings its rights in.
+   */
+  private onWebCheckoutPaid(): void {
+    const { item } = this.state;
+    const message = Intl.t(captureMessage('COMPLETED', item.resource_name));
+    if (item.resource_name === 'subscription') {
+      notePaymentSucceeded();
+      void restartApp({ message });
+      return;
+    }
+    AlertController.alert({ message });
+    this.onPaymentSuccess({});
+  }
 
   onPayWithPoints = (): void => {
     const { item } = this.state;
@@ -213,6 +248,7 @@ export class PaymentCheckoutComponent extends Component<
     }
     this.approvalReturned = false;
     this.setState({
+      web_checkout: '',
       payment_id: text(result.id),
       approval_url: approval,
       execute_agreement: execute,
@@ -226,7 +262,7 @@ export class PaymentCheckoutComponent extends Component<
    * never loaded; every other page of the service's approval goes on.
    */
   onShouldStartLoadWithRequest = ({ url }: { url: string }): boolean => {
-    if (!paymentCallbackKind(url)) return true;
+    if (!this.callbackKind(url)) return true;
     this._onNavigationStateChange({ url });
     return false;
   };
@@ -244,10 +280,18 @@ export class PaymentCheckoutComponent extends Component<
 
   /** The return from the approval page: a success settles the payment, a failure does not. */
   _onNavigationStateChange = ({ url }: { url: string }): void => {
-    const kind = paymentCallbackKind(url);
+    const kind = this.callbackKind(url);
     // The page may return twice before the state clears: the first return ends the road.
     if (!kind || !this.state.approval_url || this.approvalReturned) return;
     this.approvalReturned = true;
+    if (this.state.web_checkout) {
+      // Once the page is gone: the screen's removal waits on it.
+      this.setState({ approval_url: '', web_checkout: '' }, () => {
+        if (kind === 'success') this.onWebCheckoutPaid();
+        else AlertController.alert({ message: Intl.t(captureMessage('VOIDED', undefined)) });
+      });
+      return;
+    }
     const settle = approvedPaymentAction(this.state);
     this.setState({ approval_url: '' });
     if (kind === 'success' && settle) this.dispatch(settle);

@@ -501,7 +501,7 @@ describe('the payment service road', () => {
       payload: { access_token, paymentId: id, resource_name: 'marketplace', sandbox: 1 },
     } as never);
     await until(() => alert.mock.calls.length > 0);
-    expect(alert.mock.calls[0][0]!.message).toMatch(/update your transaction$/);
+    expect(alert.mock.calls[0][0]!.message).toMatch(/update your transaction\.$/);
     expect(nav.back).toHaveBeenCalledTimes(2);
   });
 

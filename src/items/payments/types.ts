@@ -49,6 +49,8 @@ export interface PaymentGateway {
   secret_id?: string;
   return_url?: string;
   cancel_url?: string;
+  /** The site's web checkout page of a gateway the app has no road of its own for. */
+  checkout_url?: string;
   setting?: { paypal_email?: string; merchant_id?: string; [key: string]: unknown };
   [key: string]: unknown;
 }
@@ -108,4 +110,6 @@ export interface PaymentCheckoutState {
   access_token?: string;
   /** Whether the approval page's first page has loaded. */
   approval_loaded?: boolean;
+  /** The gateway whose web checkout the page shows; empty for the payment service's page. */
+  web_checkout?: string;
 }

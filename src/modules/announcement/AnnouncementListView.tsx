@@ -109,7 +109,7 @@ function Carousel({
         ))}
       </PagingScrollView>
       {count > 1 ? (
-        <View style={styles.dots} pointerEvents="none">
+        <View style={styles.dots} pointerEvents="none" testID={`${parentID}/announcements/dots`}>
           {ids.map((id, index) => (
             <View
               key={String(id)}

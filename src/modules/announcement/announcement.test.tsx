@@ -55,6 +55,19 @@ describe('the announcement carousel', () => {
     expect(carousel().getAttribute('aria-label')).toBe('1 / 2');
   });
 
+  it.each([
+    [[53], 0],
+    [[51, 53], 2],
+    [[51, 52, 53], 3],
+  ])('with announcements %j it draws %i page dots: none for a single page', async (ids, dots) => {
+    render(<AnnouncementListView ids={ids} containerWidth={390} screenState={screenState} />, {
+      wrapper,
+    });
+    await measured();
+    const row = screen.queryByTestId(/announcements\/dots$/);
+    expect(row?.children.length ?? 0).toBe(dots);
+  });
+
   it('keeps its page when the same announcements come in another order', async () => {
     vi.useFakeTimers();
     const view = render(<AnnouncementListView ids={[51, 52]} containerWidth={390} />, {

@@ -5,7 +5,7 @@ import { EventItemStyle } from '@components/ItemViewStyles';
 import { testProps } from '@components/testProps';
 import { ColorVariable, TextVariable, normalizeText } from '@theme';
 import { Intl } from '@translations';
-import { findDateSpanStatus, textOf, type DateSpanStatus } from './eventRecord';
+import { findDateSpanStatus, hasEventTime, textOf, type DateSpanStatus } from './eventRecord';
 
 type DateConfig = { module_name: string; resource_name: string };
 
@@ -81,13 +81,17 @@ export const DateSpan = memo(function DateSpan(props: { start: unknown; end: unk
   );
 });
 
-/** "End:" and the end time, after a middot when it follows another text on its line. */
+/**
+ * "End:" and the end time, after a middot when it follows another text on its line; nothing
+ * when the site sent no end.
+ */
 export function EventEndLine(props: {
   end_time: unknown;
   resourceConfig: DateConfig;
   middot?: boolean;
   parentID?: string;
 }) {
+  if (!hasEventTime(props.end_time)) return null;
   return (
     <Text {...testProps('end_line', props.parentID)} numberOfLines={1} style={styles.endLine}>
       {props.middot ? `${TextVariable.middotCharacter} ` : ''}

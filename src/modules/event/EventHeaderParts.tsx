@@ -25,6 +25,7 @@ import {
   EventRsvpCode,
   dateResourceConfigOf,
   findDateSpanStatus,
+  hasEventTime,
   rsvpCodeOf,
   textOf,
   type EventRecord,
@@ -245,7 +246,11 @@ export const EventHeaderInfo = memo(function EventHeaderInfo(props: EventHeaderI
   );
 }, sameHeaderInfo);
 
-/** The start in full, in capitals, and "End:" with the end under it. */
+/**
+ * The start in full, in capitals, and "End:" with the end under it. An event whose date is not
+ * fixed yet has neither line, and one with only one of the times has only its line: never an
+ * "End:" with nothing after it.
+ */
 export const EventDetailTime = memo(
   function EventDetailTime(props: {
     start_time?: unknown;
@@ -255,20 +260,27 @@ export const EventDetailTime = memo(
     parentID?: string;
   }) {
     const config = dateResourceConfigOf(props);
+    const start = hasEventTime(props.start_time);
+    const end = hasEventTime(props.end_time);
+    if (!start && !end) return null;
     return (
       <View {...testProps('time', props.parentID)} style={styles.row}>
         <Icon name="calendar-o" size={18} color={getTextColor('normal')} style={styles.rowIcon} />
         <View style={styles.grow}>
-          <EventFullDate
-            value={props.start_time}
-            resourceConfig={config}
-            textTransform="uppercase"
-            style={styles.bold}
-          />
-          <Text style={styles.rowText}>
-            {Intl.t('end_colon')}
-            <EventFullDate value={props.end_time} resourceConfig={config} />
-          </Text>
+          {start ? (
+            <EventFullDate
+              value={props.start_time}
+              resourceConfig={config}
+              textTransform="uppercase"
+              style={styles.bold}
+            />
+          ) : null}
+          {end ? (
+            <Text style={styles.rowText}>
+              {Intl.t('end_colon')}
+              <EventFullDate value={props.end_time} resourceConfig={config} />
+            </Text>
+          ) : null}
         </View>
       </View>
     );

@@ -57,6 +57,11 @@ function instantOf(value: unknown): number | undefined {
   return Number.isNaN(time) ? undefined : time;
 }
 
+/** Whether the site sent a start or end time that can be read. */
+export function hasEventTime(value: unknown): boolean {
+  return instantOf(value) !== undefined;
+}
+
 /**
  * Whether an event is ongoing (both bounds inclusive), upcoming (a start still ahead, whatever
  * its end says) or ended, read against the clock once. A missing, null or unreadable start and

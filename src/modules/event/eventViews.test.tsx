@@ -173,6 +173,12 @@ describe('the event cards of a list', () => {
     expect(!!endLine()).toBe(row);
   });
 
+  it('a card of an event without an end has no end line', () => {
+    const item = event({ start_time: fromNow(5), end_time: null });
+    withStore(<EventItemView item={item as never} numColumns={2} parentID="l" />);
+    expect(endLine()).toBeNull();
+  });
+
   it.each([
     [
       'a place and a link',
@@ -339,6 +345,23 @@ describe('the event header', () => {
       </Provider>,
     );
     expect(screen.getByText('Renamed')).toBeTruthy();
+  });
+
+  it.each([
+    ['both times', {}, true, true],
+    ['a date still to be fixed', { start_time: null, end_time: null }, false, false],
+    ['a start alone', { end_time: null }, true, false],
+    ['an end alone, the start unreadable', { start_time: 'soon' }, false, true],
+  ])('the time row with %s', (_name, fields, start, end) => {
+    header(fields);
+    const row = screen.queryByTestId('h/time');
+    expect(!!row).toBe(start || end);
+    const text = row?.textContent ?? '';
+    expect(text.includes(Intl.t('end_colon'))).toBe(end);
+    // The end line is never the label alone.
+    if (end) expect(text.split(Intl.t('end_colon'))[1]).not.toBe('');
+    expect(text.length > 0).toBe(start || end);
+    if (start) expect(text.startsWith(Intl.t('end_colon'))).toBe(false);
   });
 
   it('an ended event carries the ended pill; an upcoming one none', () => {

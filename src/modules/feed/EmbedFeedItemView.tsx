@@ -11,6 +11,7 @@ import { FeedAttachment } from './FeedAttachment';
 import type { FeedItem } from './FeedItem';
 import { FeedItemStyle } from '@items/FeedItemInfo/FeedItemStyle';
 import { FeedStatus } from '@items/FeedStatus/FeedStatus';
+import { BorderVariable, paddingBase, paddingHorizontal } from '@theme';
 
 type Fields = Record<string, any>;
 
@@ -32,6 +33,14 @@ export interface EmbedFeedItemViewProps {
 // The text and the attachment of a shared entry span the card's full width, over the box's
 // side borders.
 const FULL_WIDTH = { marginHorizontal: -12.5 };
+
+/**
+ * The width inside the box's borders, which a status on a coloured background keeps to: that
+ * card is a picture of its own and drawn across the borders it would hide them.
+ */
+export function embedInnerWidth(containerWidth: number): number {
+  return Math.max(0, containerWidth - 2 * paddingHorizontal - 2 * BorderVariable.size.normal);
+}
 
 /**
  * Properties that the item binding resolves only when the shared entry names them: without a
@@ -98,11 +107,13 @@ export class EmbedFeedItemView extends Component<EmbedFeedItemViewProps> {
               />
             </View>
           </View>
-          <View style={FULL_WIDTH}>
+          <View style={item.status_background ? styles.backgroundStatus : FULL_WIDTH}>
             <FeedStatus
               text={item.status}
               status_background={item.status_background}
-              containerWidth={containerWidth}
+              containerWidth={
+                item.status_background ? embedInnerWidth(containerWidth) : containerWidth
+              }
               numberOfLines={feedDetail ? 0 : 6}
               useLessMore={!feedDetail}
               parentID={id}
@@ -131,4 +142,7 @@ export class EmbedFeedItemView extends Component<EmbedFeedItemViewProps> {
 }
 
 // The headline keeps 12 points clear of the box's right border.
-const styles = StyleSheet.create({ headerBody: { flex: 1, marginStart: 8, marginEnd: 12 } });
+const styles = StyleSheet.create({
+  headerBody: { flex: 1, marginStart: 8, marginEnd: 12 },
+  backgroundStatus: { marginTop: paddingBase },
+});

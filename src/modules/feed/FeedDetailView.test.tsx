@@ -41,9 +41,10 @@ afterAll(() => removeViews(['comment_form']));
 // jsdom lays nothing out: the screen's region gives the list its width.
 const REGION = { containerWidth: 390 };
 
-function drawScreen(props: Partial<FeedDetailViewProps> = {}, paging: Fields = {}) {
+function drawScreen(props: Partial<FeedDetailViewProps> = {}, paging: Fields = {}, online = false) {
   const ref = createRef<FeedDetailView>();
-  const store = createStore((state: Fields = { comment: { paging } }) => state);
+  const network = online ? { network: { isConnected: true } } : {};
+  const store = createStore((state: Fields = { comment: { paging }, ...network }) => state);
   const dispatch = vi.fn();
   const setParams = vi.fn();
   const eventListener = new EventEmitter();
@@ -162,6 +163,20 @@ describe('the comments of an entry on its detail', () => {
     cleanup();
     drawScreen({ ids: ids.slice(5) }, { [allKey]: { ids: ids.slice(5), hasMore: false } });
     expect(screen.queryByTestId('feed/detail/view_more_comments')).toBeNull();
+  });
+});
+
+describe('an entry with no comments', () => {
+  it('says so under the entry once the first page came back empty, and not while it loads', () => {
+    drawScreen({ ids: [] }, { [allKey]: { ids: [], loading: true, hasMore: true } }, true);
+    expect(screen.queryByText('No comments yet.')).toBeNull();
+    cleanup();
+    drawScreen({ ids: [] }, { [allKey]: { ids: [], hasMore: false, page: 1 } }, true);
+    expect(screen.getByText('No comments yet.')).toBeTruthy();
+    cleanup();
+    const ids = [6001];
+    drawScreen({ ids }, { [allKey]: { ids, hasMore: false, page: 1 } }, true);
+    expect(screen.queryByText('No comments yet.')).toBeNull();
   });
 });
 

@@ -431,7 +431,8 @@ export class FeedDetailView extends Component<FeedDetailViewProps, FeedDetailVie
           embedComponents={[this.header(settings)]}
           bottomComponent={this.composerView()}
           bottomComponentIsSameParentAsScrollView
-          showEmptyMessage={false}
+          // Under the entry, a line says there are no comments rather than a blank area.
+          noItemMessage="no_comments_yet"
           isStatic
           keyboardShouldPersistTaps="handled"
           onRefresh={this.refresh}

@@ -6,7 +6,7 @@ import { addViews, removeViews } from '@components/ViewRegistry/ViewRegistry';
 import { fillNavigatorPort } from '@core/kernel/ports';
 import { setCurrentStore } from '@core/state/selectors/storeHolder';
 import { EmbedDefaultItemView, embedImageAddress, sideImageSize } from './EmbedDefaultItemView';
-import { EmbedFeedItemView } from './EmbedFeedItemView';
+import { EmbedFeedItemView, embedInnerWidth } from './EmbedFeedItemView';
 
 type State = Record<string, unknown>;
 
@@ -178,6 +178,23 @@ describe('a shared entry inside the entry that shares it', () => {
       embed_feed_attachment_level: 2,
       isInSharedFeed: true,
     });
+  });
+
+  it('keeps a status on a coloured background inside its borders, the plain text spanning the card', () => {
+    draw(
+      <EmbedFeedItemView
+        item={{ ...shared, status_background: 'https://pics.test/bg.png' }}
+        user={poster}
+        containerWidth={390}
+        parentID="card"
+      />,
+    );
+    const card = screen.getByTestId('status/background');
+    expect(card.style.width).toBe(`${embedInnerWidth(390)}px`);
+    expect(embedInnerWidth(390)).toBeLessThan(390 - 24);
+    const frame = getComputedStyle(card.parentElement!);
+    expect([frame.marginLeft, frame.marginRight].join(' ')).not.toMatch(/-/);
+    expect(drawn).toHaveLength(0);
   });
 
   it('says its attached record is not available when the store no longer holds it', () => {

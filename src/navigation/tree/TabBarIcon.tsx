@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTabBadgeText } from '@components/MainTabBar';
-import { ColorVariable, Icon, TextVariable } from '@theme';
+import { BadgeBgColor, ColorVariable, Icon, TextVariable } from '@theme';
 
 export interface TabBarIconProps {
   focused: boolean;
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     height: 10,
     minWidth: 10,
     borderRadius: 10,
-    backgroundColor: ColorVariable.danger,
+    backgroundColor: BadgeBgColor,
   },
   bubble: {
     position: 'absolute',
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ColorVariable.danger,
+    backgroundColor: BadgeBgColor,
   },
   count: { color: '#fff', fontSize: 10, textAlign: 'center' },
 });

@@ -169,10 +169,10 @@ export const coreMessages: MessageTable = Object.freeze({
   this_device_has_no_room_to_keep_you_signed_in_you_will_be_asked_to_sign_in_again_next_time:
     'This device has no room to keep you signed in: you will be asked to sign in again next time.',
   thank_you_your_transaction_is_waiting_for_approve_by_seller:
-    'Thank you! Your transaction is waiting for approve by seller',
+    'Thank you! Your transaction is waiting for approve by seller.',
   thank_you_your_transaction_has_been_completed_this_might_take_several_minutes_to_update_your_membership:
-    'Thank you! Your transaction has been completed. It might take several minutes to update your membership',
-  sorry_your_transaction_has_been_denied: 'Sorry! Your transaction has been denied',
+    'Thank you! Your transaction has been completed. It might take several minutes to update your membership.',
+  sorry_your_transaction_has_been_denied: 'Sorry! Your transaction has been denied.',
   thank_you: 'Thank You',
   current_plan: 'Current Plan',
   mobile_provide_an_email_with_account: 'Please provide the email address of your account',
@@ -189,7 +189,7 @@ export const coreMessages: MessageTable = Object.freeze({
   clear: 'Clear',
   quantity: 'Quantity',
   thank_you_your_transaction_has_been_completed_this_might_take_several_minutes_to_update_your_transaction:
-    'Thank you! Your transaction has been completed. It might take several minutes to update your transaction',
+    'Thank you! Your transaction has been completed. It might take several minutes to update your transaction.',
   next: 'Next',
   unexpected_network_problem_occurred_please_try_to_close_and_reopen_the_app:
     'Unexpected network problem occurred. Please try to close and reopen the app.',

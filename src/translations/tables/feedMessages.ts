@@ -3,6 +3,7 @@ import type { MessageTable } from '../types';
 /** The built-in English texts of the feed module. */
 export const feedMessages: MessageTable = Object.freeze({
   share_something_on_your_mind: 'Share something on your mind?',
+  no_comments_yet: 'No comments yet.',
   add_to_your_post: 'Add to your post',
   at: 'at',
   with: 'with',

@@ -25,6 +25,8 @@ import {
   normalizeText,
   paddingBase,
   paddingHorizontal,
+  readableGlyphColor,
+  readableTextColor,
 } from '@theme';
 import { TextDirection } from '@platform/textDirection';
 import { LiveVideoConstants } from '../LiveVideoConstants';
@@ -218,13 +220,17 @@ const styles = StyleSheet.create({
   cellPicture: { flex: 1 },
   cellImage: { borderRadius: 2 },
   initCell: {
-    backgroundColor: BaseColor.gray_lighter,
+    backgroundColor: BgColor.second_gray_lighter,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initIcon: { fontSize: 32, color: BaseColor.red, ...(mirrored ?? {}) },
+  initIcon: { fontSize: 32, color: readableGlyphColor(BaseColor.red), ...(mirrored ?? {}) },
   initText: {
-    ...normalizeText({ fontSize: 'xxxsmall', fontWeight: 'semibold', color: BaseColor.red }),
+    ...normalizeText({
+      fontSize: 'xxxsmall',
+      fontWeight: 'semibold',
+      color: readableTextColor(BaseColor.red),
+    }),
     marginTop: 4,
   },
   cellInner: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 4 },

@@ -77,10 +77,8 @@ const preparingInput: TextStyle = {
   fontFamily: 'System',
   textAlignVertical: 'top',
 };
-// The comment bar marks the field; the browser draws no focus ring around it.
 const recordingInput = {
   ...(normalizeText({ fontSize: 'normal' }) as TextStyle),
-  outlineWidth: 0,
 } as TextStyle;
 
 /** The five parts of a user-link line drawn on the camera picture. */

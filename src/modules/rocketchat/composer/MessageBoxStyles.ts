@@ -88,8 +88,6 @@ export const MessageBoxStyles = StyleSheet.create({
   textBoxInput: {
     ...INPUT_TEXT,
     textAlignVertical: 'center',
-    // The box's own border marks the focus; the browser draws no ring of its own.
-    outlineWidth: 0,
     paddingVertical: 6,
     paddingStart: 8,
     paddingEnd: 8,

@@ -1,5 +1,12 @@
 import { IS_IOS } from '@platform/device';
-import { BgColor, BorderVariable, ColorVariable, HeaderVariable, TextVariable } from '@theme';
+import {
+  BadgeBgColor,
+  BgColor,
+  BorderVariable,
+  ColorVariable,
+  HeaderVariable,
+  TextVariable,
+} from '@theme';
 
 const COLOR_PRIMARY = ColorVariable.primary;
 const COLOR_DANGER = ColorVariable.danger;
@@ -15,7 +22,8 @@ export const ChatColors = {
   COLOR_PRIMARY,
   COLOR_BUTTON_PRIMARY: COLOR_PRIMARY,
   COLOR_DANGER,
-  COLOR_UNREAD: COLOR_DANGER,
+  // White figures on it: the theme's badge ground, dark enough for them.
+  COLOR_UNREAD: BadgeBgColor,
   COLOR_SUCCESS: ColorVariable.success,
   COLOR_WHITE,
   COLOR_TITLE,

@@ -4,7 +4,7 @@ import { AlertController } from '@components/AlertController';
 import { ErrorHandler } from '@core/kernel/errors';
 import { Configs, saveUserConfig } from '@core/kernel/native';
 import { restartApp } from '@platform/codePush';
-import { DarkColor, Icon, THEMES, THEME_CONFIG_NAME } from '@theme';
+import { DarkColor, Icon, IS_DARK_THEME, TextColor, THEMES, THEME_CONFIG_NAME } from '@theme';
 import { THEME_CONFIG_KEY } from '@theme/themeConfig';
 import { Intl } from '@translations';
 import { Switch } from '@forms';
@@ -15,6 +15,9 @@ import { SettingsSectionTitle, settingsLineStyles } from './SettingsSectionTitle
  * next start and the app restarts at once, after the member agreed; a refusal puts the switch
  * back and saves nothing.
  */
+// The theme switch's sign is dark grey on the light ground and a light one on the dark.
+const CONTRAST_ICON_COLOR = IS_DARK_THEME ? TextColor.light : DarkColor.last;
+
 export function DisplaySettingView({ parentID = 'system_settings' }: { parentID?: string }) {
   const [dark, setDark] = useState(THEME_CONFIG_NAME === THEMES.DARK);
   const testID = `${parentID}/dark_mode`;
@@ -43,7 +46,7 @@ export function DisplaySettingView({ parentID = 'system_settings' }: { parentID?
     <View>
       <SettingsSectionTitle title={Intl.t('appearance_upper')} />
       <View style={settingsLineStyles.line}>
-        <Icon name="contrast" style={[settingsLineStyles.icon, { color: DarkColor.last }]} />
+        <Icon name="contrast" style={[settingsLineStyles.icon, { color: CONTRAST_ICON_COLOR }]} />
         <Text style={settingsLineStyles.label}>{Intl.t('dark_mode')}</Text>
         <Switch
           testID={testID}

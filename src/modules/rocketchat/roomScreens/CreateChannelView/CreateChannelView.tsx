@@ -176,8 +176,6 @@ const styles = StyleSheet.create({
     fontSize: InputVariable.inputFontSize,
     color: InputVariable.inputTextColor,
     padding: 0,
-    // The line around the name marks the field; the browser draws no focus ring.
-    outlineWidth: 0,
   },
   placeholder: {
     position: 'absolute',

@@ -176,8 +176,6 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 12,
     paddingRight: 4,
-    // The field's own separator line marks it; the browser draws no focus ring.
-    outlineWidth: 0,
   },
   toggle: {
     ...(normalizeText({ fontSize: 'xsmall' }) as TextStyle),
