@@ -5,6 +5,7 @@ import {
   extensions,
   lazyAnimatedLists,
   lazyStyleSheets,
+  webLayoutAnimations,
 } from './vite.shared.mts';
 import { demoOnlyTestAccount } from './vite.appConfig.mts';
 import { appModuleSideEffects } from './vite.barrels.mts';
@@ -44,6 +45,7 @@ export default defineConfig(({ mode }) => ({
     demoOnlyTestAccount(),
     lazyStyleSheets(),
     lazyAnimatedLists(),
+    webLayoutAnimations(),
     quietStartPatches(),
     namedImportPatches(),
     preloadFirstScreenChunks(),

@@ -5,12 +5,19 @@ import {
   extensions,
   lazyAnimatedLists,
   lazyStyleSheets,
+  webLayoutAnimations,
 } from './vite.shared.mts';
 import { namedImportPatches } from './vite.namedImports.mts';
 import { quietStartPatches } from './vite.quietStart.mts';
 
 export default defineConfig({
-  plugins: [lazyStyleSheets(), lazyAnimatedLists(), quietStartPatches(), namedImportPatches()],
+  plugins: [
+    lazyStyleSheets(),
+    lazyAnimatedLists(),
+    webLayoutAnimations(),
+    quietStartPatches(),
+    namedImportPatches(),
+  ],
   resolve: { alias: aliases, extensions, mainFields: ['module', 'main'] },
   define: defines(true),
   oxc: { jsx: { runtime: 'automatic' } },
