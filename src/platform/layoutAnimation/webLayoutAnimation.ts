@@ -159,7 +159,7 @@ function sizeKeyframes(node: HTMLElement, was: Box, now: Box): Keyframe[] | null
 }
 
 const CREATE_FRAMES: Record<string, (node: HTMLElement) => Keyframe[]> = {
-  opacity: (node) => [{ opacity: 0 }, { opacity: getComputedStyle(node).opacity }],
+  opacity: (node) => [{ opacity: 0 }, { opacity: getComputedStyle(node).opacity || '1' }],
   scaleXY: () => [{ scale: '0 0' }, { scale: '1 1' }],
   scaleX: () => [{ scale: '0 1' }, { scale: '1 1' }],
   scaleY: () => [{ scale: '1 0' }, { scale: '1 1' }],
