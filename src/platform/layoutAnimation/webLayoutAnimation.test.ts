@@ -109,6 +109,25 @@ describe('planning a layout animation', () => {
   });
 
   it.each([
+    ['holding more than it shows, leaves its rows to the list', 200, []],
+    ['showing all it holds, eases its grown row', 300, [0]],
+  ])('a scroll area %s', (_case, shown, animatedRows) => {
+    const { box, rows, at, before } = column();
+    box.style.overflowY = 'auto';
+    before.set(box, { ...before.get(box)!, h: shown });
+    const after = new Map([
+      at(box, 0, 0, 300, shown),
+      at(rows[0], 0, 0, 300, 150),
+      at(rows[1], 0, 150, 300, 100),
+      at(rows[2], 0, 250, 300, 100),
+    ]);
+    const plans = planLayoutAnimation(EASE, before, after) ?? [];
+    expect(plans.map((plan) => rows.indexOf(plan.node)).filter((row) => row >= 0)).toEqual(
+      animatedRows,
+    );
+  });
+
+  it.each([
     ['nothing changed', EASE, null],
     ['a config without its update part', { duration: 300, create: EASE.create }, []],
     [

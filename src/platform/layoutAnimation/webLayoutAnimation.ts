@@ -165,6 +165,65 @@ const CREATE_FRAMES: Record<string, (node: HTMLElement) => Keyframe[]> = {
   scaleY: () => [{ scale: '1 0' }, { scale: '1 1' }],
 };
 
+function isScroller(node: Element): boolean {
+  const style = getComputedStyle(node);
+  return /auto|scroll|overlay/.test(`${style.overflowX} ${style.overflowY}`);
+}
+
+/** How far the boxes inside a node reach, by the given layout. */
+function extentOf(layout: Layout, node: Element): { w: number; h: number } {
+  let w = 0;
+  let h = 0;
+  for (const child of node.children) {
+    const box = layout.get(child as HTMLElement);
+    if (!box) continue;
+    w = Math.max(w, box.x + box.w);
+    h = Math.max(h, box.y + box.h);
+  }
+  return { w, h };
+}
+
+/**
+ * Whether easing a box would fight the scrolling around it: its nearest scroll area already
+ * scrolled, or held more than it showed, and the change makes its content longer or shorter.
+ * A list keeps the rows in sight in place itself as rows come and go, by the rows' sizes it
+ * measures; sizes easing in between, and rows shifted, would throw both off.
+ */
+function scrollGuard(before: Layout, after: Layout): (node: HTMLElement) => boolean {
+  const scrollerOf = new Map<Element, Element | null>();
+  const nearest = (node: Element): Element | null => {
+    const parent = node.parentElement;
+    if (!parent || parent === document.body) return null;
+    const known = scrollerOf.get(parent);
+    if (known !== undefined) return known;
+    const found = isScroller(parent) ? parent : nearest(parent);
+    scrollerOf.set(parent, found);
+    return found;
+  };
+  const fights = new Map<Element, boolean>();
+  return (node) => {
+    const scroller = nearest(node);
+    if (!scroller) return false;
+    const known = fights.get(scroller);
+    if (known !== undefined) return known;
+    const box = before.get(scroller as HTMLElement);
+    let answer = false;
+    if (box) {
+      const was = extentOf(before, scroller);
+      const now = extentOf(after, scroller);
+      const changed = was.w !== now.w || was.h !== now.h;
+      const scrolled =
+        scroller.scrollTop !== 0 ||
+        scroller.scrollLeft !== 0 ||
+        was.h > box.h + 1 ||
+        was.w > box.w + 1;
+      answer = changed && scrolled;
+    }
+    fights.set(scroller, answer);
+    return answer;
+  };
+}
+
 /** What to animate between the two layouts, or null when nothing changed. */
 export function planLayoutAnimation(
   config: LayoutAnimationConfig,
@@ -194,9 +253,11 @@ export function planLayoutAnimation(
   if (!resized.size && !moved.length && !created.length && !removed) return null;
 
   const plans: Plan[] = [];
+  const fightsScroll = scrollGuard(before, after);
   if (config.update) {
     const options = timing(config, config.update);
     for (const node of resized) {
+      if (fightsScroll(node)) continue;
       const was = before.get(node)!;
       const now = after.get(node)!;
       if (!inSight(node, Math.abs(was.w - now.w), Math.abs(was.h - now.h))) continue;
@@ -215,6 +276,7 @@ export function planLayoutAnimation(
     }
     for (const node of moved) {
       if (pushedWithin.has(node) || node.offsetParent !== node.parentElement) continue;
+      if (fightsScroll(node)) continue;
       const was = before.get(node)!;
       const now = after.get(node)!;
       const parent = node.parentElement as HTMLElement;
@@ -236,7 +298,7 @@ export function planLayoutAnimation(
   if (create && frames) {
     const options = timing(config, create);
     for (const node of created) {
-      if (!inSight(node, 0, 0)) continue;
+      if (fightsScroll(node) || !inSight(node, 0, 0)) continue;
       plans.push({ node, keyframes: CREATE_FRAMES[create.property!](node), options });
     }
   }
