@@ -7,6 +7,7 @@ import {
   extensions,
   lazyAnimatedLists,
   lazyStyleSheets,
+  webLayoutAnimations,
 } from './vite.shared.mts';
 import { demoOnlyTestAccount } from './vite.appConfig.mts';
 import { appModuleSideEffects } from './vite.barrels.mts';
@@ -48,6 +49,7 @@ export default defineConfig(({ mode }) => ({
     lazyAnimatedLists(),
     appTextInputs(),
     themedDefaultText(),
+    webLayoutAnimations(),
     quietStartPatches(),
     namedImportPatches(),
     preloadFirstScreenChunks(),

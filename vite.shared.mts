@@ -164,3 +164,19 @@ export function themedDefaultText(): Plugin {
     },
   ]);
 }
+
+// react-native-web's `LayoutAnimation` hands the next layout's animation to a view manager that
+// ends it at once, so the app's eased layout changes jumped in the browser. Its view manager is
+// the layout-animation layer's here (src/platform/layoutAnimation/webLayoutAnimation.ts), which
+// animates the page's boxes itself.
+export function webLayoutAnimations(): Plugin {
+  const runner = JSON.stringify(path.resolve('src/platform/layoutAnimation/webLayoutAnimation.ts'));
+  return linePatches('web-layout-animations', [
+    {
+      name: "react-native-web's LayoutAnimation",
+      file: /node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]LayoutAnimation[\\/]index\.js$/,
+      line: "import UIManager from '../../../exports/UIManager';",
+      replacement: `import { layoutAnimationManager as UIManager } from ${runner};`,
+    },
+  ]);
+}

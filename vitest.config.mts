@@ -7,6 +7,7 @@ import {
   extensions,
   lazyAnimatedLists,
   lazyStyleSheets,
+  webLayoutAnimations,
 } from './vite.shared.mts';
 import { namedImportPatches } from './vite.namedImports.mts';
 import { quietStartPatches } from './vite.quietStart.mts';
@@ -17,6 +18,7 @@ export default defineConfig({
     lazyAnimatedLists(),
     appTextInputs(),
     themedDefaultText(),
+    webLayoutAnimations(),
     quietStartPatches(),
     namedImportPatches(),
   ],

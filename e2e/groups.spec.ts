@@ -58,6 +58,9 @@ test('a group shows its header and joins; its administrator approves a pending r
       .toBe(2);
     expect(await page.getByText(name, { exact: true }).count()).toBe(0);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'group-pending-approved.png') });
+    // Back on the group, the count of waiting requests follows the approval.
+    await page.goBack();
+    await page.getByText('Pending Memberships (2)').waitFor({ timeout: 15000 });
   } finally {
     await page.close();
   }

@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
 import {
+  Keyboard,
   LayoutAnimation,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type LayoutRectangle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -46,6 +48,8 @@ interface FlatListViewState {
 }
 
 const VISIBLE_ROWS_DEBOUNCE_MS = 50;
+/** A finger that moved this far on the list drags it, rather than tapping a row. */
+const DRAG_SLOP = 10;
 
 /**
  * The paged list engine: draws a list's ids with the item view the settings name, asks for
@@ -266,6 +270,25 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
     );
   }
 
+  // Only the member's own drag puts the keyboard away: the scroll view's "on-drag" takes every
+  // scroll for one, the list's own scroll to a row included, which took the focus from a field
+  // the member had just been sent to.
+  private dragStart: { x: number; y: number } | null = null;
+
+  onTouchStart = (event: GestureResponderEvent): void => {
+    const { pageX, pageY } = event.nativeEvent;
+    this.dragStart = { x: pageX, y: pageY };
+  };
+
+  onTouchMove = (event: GestureResponderEvent): void => {
+    const start = this.dragStart;
+    if (!start) return;
+    const { pageX, pageY } = event.nativeEvent;
+    if (Math.hypot(pageX - start.x, pageY - start.y) < DRAG_SLOP) return;
+    this.dragStart = null;
+    Keyboard.dismiss();
+  };
+
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const emitter = this.props.eventListener;
     if (this.state.isMainScroller !== true || !emitter) return;
@@ -428,7 +451,9 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
             ListEmptyComponent={this.renderListEmptyComponent}
             ListHeaderComponent={p.headerComponent}
             ListFooterComponent={this.renderLoadingMoreIndicator}
-            keyboardDismissMode={IS_IOS ? 'interactive' : 'on-drag'}
+            keyboardDismissMode={IS_IOS ? 'interactive' : 'none'}
+            onTouchStart={IS_IOS ? undefined : this.onTouchStart}
+            onTouchMove={IS_IOS ? undefined : this.onTouchMove}
             viewabilityConfig={this.viewabilityConfig}
             onViewableItemsChanged={this.onViewableItemsChanged}
             onScroll={this.onScroll}

@@ -63,6 +63,11 @@ export function createTextFieldComponent(preset: TextPreset): ComponentType<Fiel
 
     input = createRef<TextInput>();
 
+    /** Bumped to draw a new input for a text set from outside the field. */
+    inputGeneration = 0;
+
+    refocus = false;
+
     constructor(props: FieldProps) {
       super(props);
       const stored = props.input?.value;
@@ -108,7 +113,19 @@ export function createTextFieldComponent(preset: TextPreset): ComponentType<Fiel
     }
 
     override componentDidUpdate(): void {
+      // A text the form got from elsewhere (another field's choice, the site, a reset) is not
+      // what the input holds, and an uncontrolled input shows only the text it started with: it
+      // starts again from the new one, keeping the focus it had.
+      const fromElsewhere = this.shown(this.state.value) !== this.shown(this.nextValue);
       this.nextValue = this.state.value;
+      if (fromElsewhere) {
+        this.refocus = this.input.current?.isFocused() ?? false;
+        this.inputGeneration += 1;
+        this.forceUpdate();
+      } else if (this.refocus) {
+        this.refocus = false;
+        this.input.current?.focus();
+      }
     }
 
     registerFocus(): void {
@@ -174,6 +191,7 @@ export function createTextFieldComponent(preset: TextPreset): ComponentType<Fiel
             style={[inputContainerStyle ?? TextFieldStyle.inner, { paddingEnd: canClear ? 24 : 0 }]}
           >
             <TextInput
+              key={this.inputGeneration}
               enablesReturnKeyAutomatically={required === true}
               {...presetInput}
               {...pickTextInputProps(props as Record<string, unknown>)}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FormLabel } from '../components/FormLabel';
 import { NoteMessage } from '../components/NoteMessage';
+import { FormActions } from '../formStore/FormActions';
 import { renderForm } from '../testing';
 import { decodeHtmlEntity } from './decodeHtmlEntity';
 
@@ -70,6 +71,39 @@ describe('text fields', () => {
     expect(screen.getByText('Ada')).toBeTruthy();
     fireEvent.change(screen.getByTestId('test/text'), { target: { value: 'reply' } });
     expect(form.values()).toEqual({ text: '[quote=1]hi[/quote]reply' });
+  });
+});
+
+describe('a text field given its text from outside the field', () => {
+  it.each([
+    ['Text', 'Clip watch'],
+    ['TextArea', 'Filmed at the pier'],
+    ['Email', 'ada@site.test'],
+    ['Number', '12.5'],
+    ['Integer', '12'],
+    ['Url', 'https://site.test/clip'],
+    ['SpamQuestion', 'blue'],
+  ])('a %s field shows it at once, and what is typed after it', async (kind, value) => {
+    const form = await renderForm({ fields: { f: { component_name: kind, label: 'f' } } });
+    const input = () => screen.getByTestId('test/f') as HTMLInputElement;
+    // As another field or the site's answer fills the form.
+    act(() => void form.store.dispatch(FormActions.change('testForm', 'f', value)));
+    expect(input().value).toBe(value);
+    fireEvent.change(input(), { target: { value: `${value}1` } });
+    expect(form.values()).toEqual({ f: `${value}1` });
+    expect(input().value).toBe(`${value}1`);
+    // Emptied from outside, the field shows nothing.
+    act(() => void form.store.dispatch(FormActions.change('testForm', 'f', '')));
+    expect(input().value).toBe('');
+  });
+
+  it('keeps the focus of the member typing in it', async () => {
+    const form = await renderForm({ fields: { f: { component_name: 'Text', label: 'f' } } });
+    act(() => (screen.getByTestId('test/f') as HTMLInputElement).focus());
+    act(() => void form.store.dispatch(FormActions.change('testForm', 'f', 'set for you')));
+    const input = screen.getByTestId('test/f') as HTMLInputElement;
+    expect(input.value).toBe('set for you');
+    expect(document.activeElement).toBe(input);
   });
 });
 

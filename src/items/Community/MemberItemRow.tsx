@@ -28,6 +28,8 @@ export interface MemberItemRowProps {
   index?: number;
   parentID?: string;
   dispatch?: Dispatch;
+  /** The site approved or turned away the join request of the row's member. */
+  onRequestAnswered?: (member: MemberRecord) => void;
 }
 
 interface MemberRowKind {
@@ -62,6 +64,7 @@ function MemberItemRowView({
   index = 0,
   parentID,
   dispatch,
+  onRequestAnswered,
 }: MemberItemRowProps & { kind: MemberRowKind }) {
   const screenRoute = useContext(NavigationRouteContext) as MemberItemRowProps['route'];
   if (!item || !memberRowShows(item, query, kind.pending)) return null;
@@ -79,8 +82,11 @@ function MemberItemRowView({
     maxWidth: 110 * PixelRatio.getFontScale(),
   };
   // A join request: taken in, or turned away, with the member record the row was given.
-  const approveRequest = () => dispatch?.(ItemAction.customAction(GROUP_APPROVE_REQUEST, item));
-  const deleteRequest = () => dispatch?.(ItemAction.customAction(GROUP_DELETE_REQUEST, item));
+  const answered = () => onRequestAnswered?.(item);
+  const approveRequest = () =>
+    dispatch?.(ItemAction.customAction(GROUP_APPROVE_REQUEST, item, answered));
+  const deleteRequest = () =>
+    dispatch?.(ItemAction.customAction(GROUP_DELETE_REQUEST, item, answered));
   let right = null;
   if (pending) {
     right = (

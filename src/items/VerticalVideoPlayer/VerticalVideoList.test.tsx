@@ -10,6 +10,10 @@ import { Orientation } from '@platform/orientation';
 import { TextMeasure } from '@platform/textMeasurer';
 import { Icon } from '@theme';
 import { installFakeMediaElement } from '@platform/videoPlayer/testing';
+import {
+  recordLayoutAnimations,
+  stopRecordingLayoutAnimations,
+} from '@platform/layoutAnimation/testing';
 import VerticalVideoList from './VerticalVideoList';
 
 const video = (id: number) => ({
@@ -294,6 +298,27 @@ describe("the opened video's texts", () => {
     fireEvent.click(within0('title' in opened ? 'title' : 'description'));
     await toggleShown(true);
     expect(scrolls()).toBe(false);
+  });
+
+  it('opens and folds a long description by a press on its words, eased over 400 ms', async () => {
+    const animations = recordLayoutAnimations();
+    try {
+      await open({ text: 'line one<br>b<br>c<br>d<br>e<br>f' });
+      await toggleShown(true);
+      fireEvent.click(screen.getByText('line one', { exact: false }));
+      await toggleShown(false);
+      fireEvent.click(screen.getByText('line one', { exact: false }));
+      await toggleShown(true);
+      expect(animations).toEqual([
+        expect.objectContaining({ duration: 400, update: { type: 'easeInEaseOut' } }),
+        expect.objectContaining({
+          duration: 400,
+          create: { type: 'easeInEaseOut', property: 'opacity' },
+        }),
+      ]);
+    } finally {
+      stopRecordingLayoutAnimations();
+    }
   });
 
   it('measures the text the page shows: the site text before its description', async () => {

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Avatar } from '@components/Avatar';
 import { SimpleHtml } from '@components/SimpleHtml';
+import { ContainerPress } from '@components/Touchable';
 import { ItemAction } from '@core/kernel/actions';
 import type { ItemRecord } from '@core/kernel/itemHelpers/types';
 import { ColorVariable } from '@theme';
@@ -48,6 +49,7 @@ export function VideoPageInfo(props: VideoPageInfoProps) {
     props;
   const dispatch = useDispatch();
   const detailStyle = { opacity: props.isLoaded ? 1 : 0 };
+  const toggle = () => setSeeMore(!seeMore);
   return (
     <ScrollView
       style={[styles.texts, { maxHeight: props.height * INFO_SHARE }]}
@@ -84,7 +86,7 @@ export function VideoPageInfo(props: VideoPageInfoProps) {
       <Text
         style={styles.title}
         // A long title without a description collapses from itself.
-        onPress={hasViewMore ? () => setSeeMore(!seeMore) : undefined}
+        onPress={hasViewMore ? toggle : undefined}
         numberOfLines={seeMore ? undefined : TITLE_LINES}
         testID={`${testID}/title`}
       >
@@ -95,16 +97,16 @@ export function VideoPageInfo(props: VideoPageInfoProps) {
           {Intl.t('value_views', { value: Number(item.total_view) || 0 })}
         </Text>
         {descriptionHtml ? (
-          <Pressable
-            disabled={!hasViewMore}
-            onPress={() => setSeeMore(!seeMore)}
-            testID={`${testID}/description`}
-          >
-            <SimpleHtml
-              text={descriptionHtml}
-              tagStyles={DESCRIPTION_TAGS}
-              numberOfLines={seeMore ? 0 : DESCRIPTION_LINES}
-            />
+          <Pressable disabled={!hasViewMore} onPress={toggle} testID={`${testID}/description`}>
+            {/* The text takes the presses on it (links, a long press to copy) and hands a
+                plain one on to the block. */}
+            <ContainerPress.Provider value={hasViewMore ? toggle : undefined}>
+              <SimpleHtml
+                text={descriptionHtml}
+                tagStyles={DESCRIPTION_TAGS}
+                numberOfLines={seeMore ? 0 : DESCRIPTION_LINES}
+              />
+            </ContainerPress.Provider>
           </Pressable>
         ) : null}
         {categories.length ? (

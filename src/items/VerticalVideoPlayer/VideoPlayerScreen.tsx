@@ -25,6 +25,7 @@ import type { ItemRecord } from '@core/kernel/itemHelpers/types';
 import { LOADED_DETAIL } from '@core/net/itemActions';
 import type { EntityId } from '@core/state/schemas/types';
 import { ItemSelector } from '@core/state/selectors';
+import { layoutAnimation } from '@platform/layoutAnimation';
 import { Orientation } from '@platform/orientation';
 import { Volume } from '@platform/volume';
 import { VideoPlayer, type VideoPlayerHandle } from '@platform/videoPlayer';
@@ -73,6 +74,13 @@ const DOUBLE_TAP_MS = 300;
 /** An end report before this share of the length is a stall, not the end. */
 const ENDED_SHARE = 0.75;
 const WHITE = '#fff';
+/** Opening or folding the description eases the info area to its new size. */
+const SEE_MORE_ANIMATION = {
+  duration: 400,
+  create: { type: 'easeInEaseOut', property: 'opacity' },
+  update: { type: 'easeInEaseOut' },
+  delete: { type: 'easeInEaseOut', property: 'opacity' },
+} as const;
 
 function VideoPlayerScreenInner(
   props: VideoPlayerScreenProps,
@@ -246,6 +254,11 @@ function VideoPlayerScreenInner(
     } else send({ type: 'SET_ORIENTATION', payload: 'PORTRAIT' });
   };
 
+  const toggleSeeMore = (next: boolean) => {
+    layoutAnimation.configureNext(SEE_MORE_ANIMATION);
+    setSeeMore(next);
+  };
+
   const showMenu = () => {
     send({ type: 'SET_PLAYING', payload: false });
     dispatch(ItemAction.showDetailMenu(item));
@@ -344,7 +357,7 @@ function VideoPlayerScreenInner(
                 descriptionHtml={descriptionHtml}
                 hasViewMore={hasViewMore}
                 seeMore={seeMore}
-                setSeeMore={setSeeMore}
+                setSeeMore={toggleSeeMore}
               />
             ) : null}
             <View style={styles.barRow}>

@@ -13,6 +13,7 @@ import { BlockTitle } from '@items/SectionBlocks';
 import { ItemAction } from '@core/kernel/actions/ItemAction';
 import { createScreenStateAccessibleID } from '@core/kernel/testIds/createScreenStateAccessibleID';
 import { ActionManager } from '@core/net/ActionManager';
+import { answeredGroupRequest } from './groupsActions';
 
 export interface GroupBlockProps {
   item?: CommunityRecord | null;
@@ -96,5 +97,11 @@ function PendingTitle({
 
 /** A member of a group in its member lists: approve and delete a request, or the menu. */
 export function GroupMemberItemView(props: MemberItemRowProps) {
-  return <GroupMemberRow {...props} />;
+  const { dispatch } = props;
+  return (
+    <GroupMemberRow
+      {...props}
+      onRequestAnswered={(member) => dispatch?.(answeredGroupRequest(member) as never)}
+    />
+  );
 }

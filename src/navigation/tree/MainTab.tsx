@@ -15,6 +15,7 @@ import type { TabEntry } from '../types';
 import { NavStyle } from './NavStyle';
 import { TabBarIcon } from './TabBarIcon';
 import { TabStack } from './TabStack';
+import { coversTabBar } from './transitions';
 
 const Tab = createBottomTabNavigator();
 
@@ -28,7 +29,8 @@ interface TabScreenProps {
 function tabOptions(tab: TabEntry, showLabel: boolean) {
   const ids = createTabItemAccessibleProps(tab.label || tab.name, 'tab');
   return ({ route }: { route: unknown }) => {
-    const hidden = Navigator.getCurrentParam('tabBarVisible', route) === false;
+    const hidden =
+      Navigator.getCurrentParam('tabBarVisible', route) === false || coversTabBar(route);
     return {
       headerShown: false,
       tabBarLabel: tab.label,

@@ -11,6 +11,7 @@ import {
   modalScreenOptions,
   modalTransition,
   overlayTransition,
+  coversTabBar,
   wombixOverlayStyleInterpolator,
   wombixVerticalStyleInterpolator,
 } from './transitions';
@@ -135,5 +136,26 @@ describe('the options of a route', () => {
       defaultScreenOptions,
     );
     expect(getScreenOptionsForRoute('unknown')).toBeUndefined();
+  });
+});
+
+describe('the tab bar under a modal route', () => {
+  const tab = (names: string[], index = names.length - 1) => ({
+    state: { index, routes: names.map((name) => ({ name })) },
+  });
+  it.each([
+    ['the tagged friends opened from the feed', tab(['home', 'taggedFriends']), true],
+    ["an item's comments", tab(['home', 'viewItemDetail', 'comment']), true],
+    ['a profile opened from the comments', tab(['home', 'comment', 'viewItemDetail']), true],
+    ['a pushed detail', tab(['home', 'viewItemDetail']), false],
+    [
+      'the tab back on its detail under a closed modal',
+      tab(['home', 'viewItemDetail', 'comment'], 1),
+      false,
+    ],
+    ["a tab whose first screen's route is declared modal", tab(['formEdit']), false],
+    ['a tab whose stack has not started', {}, false],
+  ])('%s: hidden %s', (_case, route, hidden) => {
+    expect(coversTabBar(route)).toBe(hidden);
   });
 });

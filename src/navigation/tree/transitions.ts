@@ -8,6 +8,7 @@ import {
 import { Animated, Dimensions } from 'react-native';
 import { IS_IOS } from '@core/kernel/constants';
 import { deviceWindowHeight } from '@theme';
+import { nestedStateOf } from '../NavigationHelper';
 import { AllRoutes, hasRoute } from '../routes/AllRoutes';
 
 /**
@@ -137,6 +138,23 @@ export function dynamicModalTransition({
   if (mode === 'modal') return modalTransition;
   if (mode === 'overlay') return overlayTransition;
   return defaultTransition;
+}
+
+/**
+ * Whether a tab's stack shows a route declared modal, or a screen opened from one: a modal
+ * screen covers the whole window, the tab bar included, as the modal layer over the tabs does.
+ * The tab's own first screen never counts, whatever its route's mode.
+ */
+export function coversTabBar(tabRoute: unknown): boolean {
+  const stack = nestedStateOf(tabRoute) as
+    { index?: number; routes?: Array<{ name?: string }> } | undefined;
+  const routes = Array.isArray(stack?.routes) ? stack.routes : [];
+  const front = typeof stack?.index === 'number' ? stack.index : routes.length - 1;
+  for (let at = 1; at <= front && at < routes.length; at += 1) {
+    const name = routes[at]?.name;
+    if (hasRoute(name) && AllRoutes[name].mode === 'modal') return true;
+  }
+  return false;
 }
 
 /** The main stack's layer: the modal screen rises over the tabs, which dim to half. */

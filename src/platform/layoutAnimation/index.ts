@@ -1,5 +1,6 @@
 import { LayoutAnimation, Platform } from 'react-native';
 import type { LayoutAnimationConfig, LayoutAnimationService } from './types';
+import { animateNextLayout } from './webLayoutAnimation';
 
 type Recorder = ((config: LayoutAnimationConfig) => void) | null;
 let recorder: Recorder = null;
@@ -9,14 +10,21 @@ export function setLayoutAnimationRecorder(next: Recorder): void {
   recorder = next;
 }
 
-// A browser's toolkit has no layout animations (react-native-web's does nothing), so nothing is
-// configured there; the phone's toolkit animates the next layout pass.
+// The phone's toolkit animates the next layout pass; a browser's has no layout animations, so
+// the layer animates the page's boxes itself (react-native-web's own `LayoutAnimation` is routed
+// there by the build as well).
 export const layoutAnimation: LayoutAnimationService = {
   configureNext(config) {
     if (recorder) return recorder(config);
-    if (Platform.OS === 'web') return;
+    if (Platform.OS === 'web') return animateNextLayout(config);
     LayoutAnimation.configureNext(config);
   },
 };
 
-export type { LayoutAnimationConfig, LayoutAnimationPart, LayoutAnimationService } from './types';
+export { animateNextLayout } from './webLayoutAnimation';
+export type {
+  LayoutAnimationConfig,
+  LayoutAnimationPart,
+  LayoutAnimationService,
+  LayoutAnimationType,
+} from './types';
