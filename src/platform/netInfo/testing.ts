@@ -1,4 +1,4 @@
-import { forgetConnectivityAnswers, setForcedConnectivity } from './index';
+import { emitForcedConnectivity, forgetConnectivityAnswers, setForcedConnectivity } from './index';
 import { setForcedNetworkType } from './networkType';
 import type { NetworkType } from './types';
 
@@ -14,6 +14,7 @@ export function setConnectivity(online: boolean): void {
 /** Back to real pings, with no answer kept from before. */
 export function resetConnectivity(): void {
   setForcedConnectivity(null);
+  emitForcedConnectivity(null);
   forgetConnectivityAnswers();
 }
 
@@ -25,4 +26,12 @@ export function setNetworkType(type: NetworkType): void {
 /** Back to the browser's own answer. */
 export function resetNetworkType(): void {
   setForcedNetworkType(null);
+}
+
+/**
+ * Test double: the device reports that its connection went (false) or came back (true); null
+ * gives the browser's own word back, telling nobody.
+ */
+export function emitConnectivityChange(connected: boolean | null): void {
+  emitForcedConnectivity(connected);
 }
