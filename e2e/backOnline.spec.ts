@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { storedValues } from './appStorage';
+import { storedSnapshotText } from './appStorage';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
 
 const env = startBuildSiteForFile();
@@ -30,11 +30,11 @@ async function signInAndKeep(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, {
     timeout: 30000,
   });
-  await expect
-    .poll(async () => Boolean((await storedValues(page, 'OFFLINE_DATA'))['OFFLINE_DATA/index']), {
-      timeout: 30000,
-    })
-    .toBe(true);
+  // The feed is in the snapshot once the address of a picture it draws is.
+  const picture = page.locator(`${testId('avatar/image')} img`).first();
+  await picture.waitFor({ state: 'attached', timeout: 30000 });
+  const address = new URL((await picture.getAttribute('src'))!, page.url()).pathname;
+  await expect.poll(() => storedSnapshotText(page), { timeout: 30000 }).toContain(address);
 }
 
 test.each([
@@ -51,6 +51,35 @@ test.each([
     await notice.first().waitFor({ timeout: 30000 });
     const backAt = await networkBack(context, page);
     await notice.first().waitFor({ state: 'detached', timeout: 30000 });
+    expect(Date.now() - backAt).toBeLessThan(2000);
+  } finally {
+    await context.close();
+  }
+});
+
+/** The member pictures of the page drawn from a picture that loaded. */
+function loadedAvatars(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-testid="avatar/image"] img')].filter(
+        (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth,
+      ).length,
+  );
+}
+
+test('a member picture that failed for want of a network loads once back, without a scroll', async () => {
+  const context = await env.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await signInAndKeep(page);
+    await cutNetwork(context);
+    await page.reload();
+    await page.locator(testId('list/offline-notice')).first().waitFor({ timeout: 30000 });
+    // Offline the feed's pictures fail: each shows the place of a picture without an address.
+    await page.locator(testId('avatar/placeholder')).first().waitFor({ timeout: 30000 });
+    expect(await loadedAvatars(page)).toBe(0);
+    const backAt = await networkBack(context, page);
+    await expect.poll(() => loadedAvatars(page), { timeout: 15000 }).toBeGreaterThan(0);
     expect(Date.now() - backAt).toBeLessThan(2000);
   } finally {
     await context.close();

@@ -1,5 +1,6 @@
 import { configure as configureNetworkState } from '@react-native-community/netinfo';
 import { checkInternetConnection } from 'react-native-offline';
+import { forgetReachable, noteReachable } from './reachability';
 import type { ConnectivityService } from './types';
 
 // The network-state library would check its own reachability as well: on the web by fetching
@@ -32,6 +33,7 @@ const checks = new Map<string, Check>();
 /** Forgets the answers kept (a test double is set, or reset). */
 export function forgetConnectivityAnswers(): void {
   checks.clear();
+  forgetReachable();
 }
 
 async function ping(url: string, timeoutMs: number): Promise<boolean> {
@@ -46,6 +48,7 @@ function startCheck(url: string, timeoutMs: number): Promise<boolean> {
   const check: Check = {
     answer: ping(url, timeoutMs).then((online) => {
       check.settledAt = Date.now();
+      noteReachable(online);
       return online;
     }),
   };
@@ -121,4 +124,6 @@ export const connectivity: ConnectivityService = {
 };
 
 export { networkType } from './networkType';
+export { addReachableAgainListener, noteForcedReachable } from './reachability';
+export { useRetryAfterReconnect, type RetryAfterReconnect } from './useRetryAfterReconnect';
 export type { ConnectivityService, NetworkType, NetworkTypeService } from './types';

@@ -1,4 +1,9 @@
-import { emitForcedConnectivity, forgetConnectivityAnswers, setForcedConnectivity } from './index';
+import {
+  emitForcedConnectivity,
+  forgetConnectivityAnswers,
+  noteForcedReachable,
+  setForcedConnectivity,
+} from './index';
 import { setForcedNetworkType } from './networkType';
 import type { NetworkType } from './types';
 
@@ -9,6 +14,14 @@ import type { NetworkType } from './types';
 export function setConnectivity(online: boolean): void {
   setForcedConnectivity(online);
   forgetConnectivityAnswers();
+}
+
+/**
+ * Test double: requests get through again (true) after they did not (false), as a ping that
+ * answers after one that failed tells it.
+ */
+export function setReachable(reachable: boolean): void {
+  noteForcedReachable(reachable);
 }
 
 /** Back to real pings, with no answer kept from before. */
