@@ -3,7 +3,7 @@ import { isValidMessage } from './fillMessage';
 import { ModuleMessageTables } from './ModuleMessageTables';
 
 const TABLE_SIZES: Record<string, number> = {
-  core: 276,
+  core: 277,
   auth: 46,
   announcement: 2,
   blog: 2,
