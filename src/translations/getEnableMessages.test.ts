@@ -36,7 +36,7 @@ describe('the built-in English tables', () => {
     for (const [key, size] of Object.entries(TABLE_SIZES)) {
       expect([key, Object.keys(ModuleMessageTables[key]).length]).toEqual([key, size]);
     }
-    expect(Object.keys(EnabledMessages)).toHaveLength(1265);
+    expect(Object.keys(EnabledMessages)).toHaveLength(1266);
   });
 
   it('give every id a well-formed, non-empty English text of its own', () => {
