@@ -129,6 +129,11 @@ export interface FieldInput {
   name: string;
   value: unknown;
   onChange: (value: unknown) => void;
+  /**
+   * The value a field puts into the form when it first shows: the fields a form draws at once
+   * report theirs together. A field bound outside a form may lack it (then `onChange`).
+   */
+  reportStart?: (value: unknown) => void;
   onBlur: (value?: unknown) => void;
   onFocus: () => void;
 }

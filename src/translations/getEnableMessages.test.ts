@@ -3,7 +3,7 @@ import { isValidMessage } from './fillMessage';
 import { ModuleMessageTables } from './ModuleMessageTables';
 
 const TABLE_SIZES: Record<string, number> = {
-  core: 281,
+  core: 283,
   auth: 46,
   announcement: 2,
   blog: 2,
@@ -36,7 +36,7 @@ describe('the built-in English tables', () => {
     for (const [key, size] of Object.entries(TABLE_SIZES)) {
       expect([key, Object.keys(ModuleMessageTables[key]).length]).toEqual([key, size]);
     }
-    expect(Object.keys(EnabledMessages)).toHaveLength(1276);
+    expect(Object.keys(EnabledMessages)).toHaveLength(1278);
   });
 
   it('give every id a well-formed, non-empty English text of its own', () => {

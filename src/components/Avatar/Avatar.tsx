@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSelector } from 'react-redux';
+import { useRetryAfterReconnect } from '@platform/netInfo';
 import { ErrorHandler } from '@core/kernel/errors';
 import { NavigatorPort } from '@core/kernel/ports';
 import { getCurrentUserIdSelector } from '@core/state/selectors';
@@ -122,7 +123,10 @@ function AvatarView(props: AvatarProps) {
     selectPresence(state, user, userId, signedInId),
   );
   const name = props.name || user?.full_name || (user ? '' : 'NA');
-  const image = props.image || user?.avatar || '';
+  // A picture that does not load shows what a missing one shows, until requests get through
+  // again after they did not: then it is asked again.
+  const retry = useRetryAfterReconnect();
+  const image = retry.failed ? '' : props.image || user?.avatar || '';
   const isSponsor = !!(props.is_sponsor || user?.is_sponsor);
   const isFeatured = !!(props.is_featured || user?.is_featured);
   const isBlocked = !!(props.is_blocked || user?.is_blocked);
@@ -135,9 +139,11 @@ function AvatarView(props: AvatarProps) {
   if (image) {
     picture = (
       <Image
+        key={retry.attempt}
         testID="avatar/image"
         source={typeof image === 'string' ? { uri: image } : image}
         style={sheet.image}
+        onError={retry.onError}
       />
     );
   } else if (!(user ?? {}).LOADED_DETAIL && typeof size === 'string') {

@@ -10,6 +10,7 @@ import type { FlatListViewPropsOf, ItemRow, ListRow } from './flatListProps';
 import type { GridItemLayoutStyle } from './gridItemLayout';
 import { ListConstants } from './ListConstants';
 import { ListItemPlaceholder } from './ListItemPlaceholder';
+import { StillWaitingLine } from './StillWaitingLine';
 import { FILLED_GRID_CELL, sameRecord } from './listHelpers';
 
 const { EMBED_ID, EMBED_LOADER_ID, EMBED_EMPTY_RESOURCE_LIST_ID, EMPTY_ID } = ListConstants;
@@ -156,7 +157,13 @@ export class FlatListRows {
       case EMBED_ID:
         return (p.embedComponents?.[index] as ReactElement) ?? null;
       case EMBED_LOADER_ID:
-        return <ListItemPlaceholder width={list.state.containerWidth || deviceWidth} />;
+        return (
+          <>
+            <ListItemPlaceholder width={list.state.containerWidth || deviceWidth} />
+            {/* Under the first placeholder, once the first page takes a while. */}
+            {index === E ? <StillWaitingLine /> : null}
+          </>
+        );
       default: {
         if (!ItemView) return null;
         const cached = this.rowElements.get(row);

@@ -87,6 +87,29 @@ describe('a listing screen', () => {
   });
 });
 
+describe('a listing whose first page does not come', () => {
+  it('says it is still waiting once the page has taken a while', async () => {
+    const t = await createWatchedStore(site);
+    site.behave('blog', { kind: 'hang' }, { times: 1 });
+    renderSmartScreen(SmartScreen, t.store, {
+      key: 'slow',
+      name: 'viewItemListing',
+      params: { module_name: 'blog', resource_name: 'blog' },
+    });
+    await waitFor(() => expect(screen.getByTestId('progress_bar')).toBeTruthy());
+    expect(screen.queryByTestId('list/still-waiting')).toBeNull();
+    // One line, under the spinner, which goes on.
+    await waitFor(
+      () =>
+        expect(screen.getAllByTestId('list/still-waiting').map((line) => line.textContent)).toEqual(
+          ['Still waiting for an answer…'],
+        ),
+      { timeout: 10000 },
+    );
+    expect(screen.getByTestId('progress_bar')).toBeTruthy();
+  }, 20000);
+});
+
 describe('a listing whose first page fails', () => {
   it('shows the failure, not "no items", and loads the page on "try again"', async () => {
     const t = await createWatchedStore(site);

@@ -17,6 +17,7 @@ import { canResourceRefreshInOfflineMode } from '@core/kernel/invariant';
 import { createAccessibleProps } from '@core/kernel/testIds';
 import { WindowedList, type ViewToken } from '@platform/windowedList';
 import { ProgressBar } from '../ProgressController';
+import { StillWaitingLine } from './StillWaitingLine';
 import { ErrorBoundary } from '../ErrorBoundary/ErrorBoundary';
 import { startContainerWidth, toWhole } from './listHelpers';
 import { PagedListBase, rowKey, type SelectableIds } from './PagedListBase';
@@ -401,7 +402,12 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
     }
     const nothing = !p.embedComponents?.length && !p.initialData?.length && !p.ids?.length;
     if (nothing && p.page === 0 && p.isConnected !== false) {
-      return <ProgressBar containerStyle={this.containerStyle as never} />;
+      return (
+        <>
+          <ProgressBar containerStyle={this.containerStyle as never} />
+          <StillWaitingLine />
+        </>
+      );
     }
     this.rows.useItem(itemDrawing(p, this.sharedItemProps(), !!this.gridStyle, this.listIds()));
     const rows = this.computeFlattenItems();

@@ -32,6 +32,25 @@ function openAddForm(params: Record<string, unknown> = BLOG_ADD_FORM) {
 const input = (id: string) => screen.getByTestId(`formadditem/${id}`) as HTMLInputElement;
 
 describe('the blog add form', () => {
+  it.each([
+    ['null', null],
+    ['a list', [{ component_name: 'Text' }]],
+    ['sections that are a text', { title: 'Add New Blog', sections: 'oops' }],
+    ['fields that are a text', { title: 'Add New Blog', fields: 'oops' }],
+  ])('answered as %s says it cannot be shown, and "Try again" loads it', async (_case, data) => {
+    ctx.site.behave(
+      'blog/form',
+      { kind: 'status', status: 200, body: { status: 'success', data, error: null } },
+      { method: 'GET', times: 1 },
+    );
+    openAddForm();
+    const failed = await screen.findByTestId('formadditem/undrawable');
+    expect(failed.textContent).toContain('This form could not be shown.');
+    fireEvent.click(screen.getByText('Try again'));
+    await waitFor(() => expect(input('title')).toBeTruthy());
+    expect(screen.queryByTestId('formadditem/undrawable')).toBeNull();
+  });
+
   it("shows the site's field errors under their fields and keeps what was typed", async () => {
     openAddForm();
     await waitFor(() => expect(screen.getByText('Add New Blog')).toBeTruthy());

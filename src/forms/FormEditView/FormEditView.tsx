@@ -1,6 +1,7 @@
 import { Component, createRef, type ComponentType, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '@components/Button';
+import { EmptyStateView } from '@components/EmptyStateView';
 import { ProgressBar } from '@components/ProgressController';
 import { defineFormSubmitAction } from '@core/kernel/actions/defineFormSubmitAction';
 import { toSiteAction } from '@core/kernel/actions/siteAction';
@@ -19,6 +20,7 @@ import {
 } from '@theme';
 import { SubmitButton } from '../components/SubmitButton';
 import { createOnSubmit } from '../exchange/createOnSubmit';
+import { isDrawableForm } from '../exchange/isDrawableForm';
 import { FormActions } from '../formStore/FormActions';
 import { createReduxDynamicForm } from '../renderer/createReduxDynamicForm';
 import { FormContainerStyle, FormFooterStyle } from '../styles/FormStyles';
@@ -27,6 +29,7 @@ import { formEditViewSlot } from './formEditViewSlot';
 import { FormHeader } from './FormHeader';
 
 type Dispatch = (action: unknown) => unknown;
+
 type Result = Record<string, unknown>;
 
 export interface FormEditViewProps {
@@ -78,6 +81,8 @@ interface FormEditViewState {
   deleteButtonPosition?: string;
   deleteButtonLabel?: string;
   isReady: boolean;
+  /** The site answered something that is no form (no record, or fields that are none). */
+  undrawable?: boolean;
   buttonsReady: boolean;
 }
 
@@ -168,6 +173,12 @@ export class FormEditView extends Component<FormEditViewProps, FormEditViewState
     if (this.mounted) NavigatorPort.back();
   };
 
+  private retryUndrawable = (): void => {
+    this.setState({ undrawable: false });
+    if (this.props.formState) this.onLoadedFormSuccess(this.props.formState);
+    else this.loadForm();
+  };
+
   handleCallback = (methodName: string, args: Record<string, unknown> = {}): void => {
     if (methodName === 'reload') this.loadForm();
     else if (methodName === 'reloadWithExtraQueries') this.loadForm(args);
@@ -175,6 +186,10 @@ export class FormEditView extends Component<FormEditViewProps, FormEditViewState
 
   onLoadedFormSuccess = (definition: FormDefinition): void => {
     if (!this.mounted) return;
+    if (!isDrawableForm(definition)) {
+      this.setState({ undrawable: true, isReady: false });
+      return;
+    }
     const props = this.props;
     if (!this.FormComponent) {
       this.formAction = defineFormSubmitAction(this.formName);
@@ -420,7 +435,16 @@ export class FormEditView extends Component<FormEditViewProps, FormEditViewState
           }
         />
         <View style={styles.main}>
-          {!isReady || !FormComponent ? (
+          {this.state.undrawable ? (
+            <View testID={`${id}/undrawable`}>
+              <EmptyStateView
+                label="oops"
+                sub_label="this_form_could_not_be_shown"
+                action={{ label: 'try_again', transparent: true }}
+                onPress={this.retryUndrawable}
+              />
+            </View>
+          ) : !isReady || !FormComponent ? (
             <ProgressBar />
           ) : (
             <ScrollView

@@ -7,6 +7,7 @@ import { invariant } from '@core/kernel/invariant';
 import { formValuesSelector } from '@core/state/selectors/FormSelector';
 import { NetworkSelector } from '@core/state/selectors/NetworkSelector';
 import type { FormDefinition, LoadFormAction } from '../types';
+import { isDrawableForm } from './isDrawableForm';
 import { prepareLoadedDefinition } from './orderFormFields';
 import { checkSiteEndpoint } from '@core/net/http/siteEndpoint';
 
@@ -29,9 +30,12 @@ export function* loadFormActionWatcher(action: { payload?: LoadFormAction }) {
       NavigatorPort.back();
       return;
     }
-    const definition = (
-      answer.data && typeof answer.data === 'object' ? answer.data : {}
-    ) as FormDefinition;
+    if (!isDrawableForm(answer.data)) {
+      // Not a form: the screen says it cannot show it, and offers to ask again.
+      onSuccess?.(answer.data as FormDefinition);
+      return;
+    }
+    const definition = answer.data;
     const held: Record<string, unknown> | undefined = yield select(formValuesSelector(formName));
     prepareLoadedDefinition(definition, held);
     yield put({ type: ACTION_LOAD_FORM_SUCCESS, payload: { apiUrl, data: definition } });

@@ -9,7 +9,8 @@ export function HiddenField(props: FieldProps) {
       Object.prototype.hasOwnProperty.call(props, 'initialValue') &&
       props.initialValue !== undefined;
     const value = own ? props.initialValue : input?.value !== undefined ? input.value : null;
-    input?.onChange(value);
+    if (input?.reportStart) input.reportStart(value);
+    else input?.onChange(value);
     // Reported once, when the field first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

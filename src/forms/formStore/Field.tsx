@@ -6,6 +6,7 @@ import { getFormEntry } from '@core/state/selectors/FormSelector';
 import type { FieldInput, FieldMeta } from '../types';
 import { FormActions } from './FormActions';
 import { FormContext } from './FormContext';
+import { queueFieldRegistration } from './fieldRegistrations';
 
 type State = Record<string, unknown>;
 
@@ -53,10 +54,8 @@ export function Field({ name, component: Component, ...rest }: FieldBindingProps
 
   useEffect(() => {
     if (!form) return undefined;
-    dispatch(FormActions.registerField(form, name));
-    return () => {
-      dispatch(FormActions.unregisterField(form, name));
-    };
+    queueFieldRegistration(dispatch, form, name, 'register');
+    return () => queueFieldRegistration(dispatch, form, name, 'unregister');
   }, [dispatch, form, name]);
 
   const input = useMemo<FieldInput>(
@@ -65,6 +64,9 @@ export function Field({ name, component: Component, ...rest }: FieldBindingProps
       value: state.value,
       onChange: (value: unknown) => {
         if (form) dispatch(FormActions.change(form, name, value));
+      },
+      reportStart: (value: unknown) => {
+        if (form) queueFieldRegistration(dispatch, form, name, 'start', value);
       },
       onBlur: (value?: unknown) => {
         if (form) dispatch(FormActions.blur(form, name, value));

@@ -10,6 +10,17 @@ export const FormActions = {
     record(FormStateAction.REGISTER_FIELD, { form, field }),
   unregisterField: (form: string, field: string) =>
     record(FormStateAction.UNREGISTER_FIELD, { form, field }),
+  /** The fields a form drew (or let go) at once, in one record. */
+  registerFields: (form: string, fields: readonly string[]) =>
+    record(FormStateAction.REGISTER_FIELD, { form, fields: [...fields] }),
+  /** The start values the fields a form drew put into it at once, in one record. */
+  changeFields: (form: string, changes: ReadonlyArray<readonly [string, unknown]>) =>
+    record(FormStateAction.CHANGE, {
+      form,
+      changes: changes.map(([field, value]) => [field, value]),
+    }),
+  unregisterFields: (form: string, fields: readonly string[]) =>
+    record(FormStateAction.UNREGISTER_FIELD, { form, fields: [...fields] }),
   change: (form: string, field: string, value: unknown) =>
     record(FormStateAction.CHANGE, { form, field, value }),
   focus: (form: string, field: string) => record(FormStateAction.FOCUS, { form, field }),

@@ -19,6 +19,7 @@ import type {
 } from '../types';
 import { afterRepeatedChunkFailure } from '@components/lazy/afterRepeatedChunkFailure';
 import { FailedFieldScroller } from './FailedFieldScroller';
+import { FieldRegistrationFlush } from './FieldRegistrationFlush';
 import { FieldPartsFailed } from './FieldPartsFailed';
 import { FormGroup } from './FormGroup';
 import { SectionHeading } from './SectionHeading';
@@ -356,6 +357,7 @@ export class DynamicForm extends Component<DynamicFormProps, DynamicFormState> {
         {this.props.form ? (
           <FailedFieldScroller form={this.props.form} onFailed={this.showFailedField} />
         ) : null}
+        <FieldRegistrationFlush />
       </View>
     );
   }

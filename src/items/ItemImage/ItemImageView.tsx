@@ -7,6 +7,7 @@ import { EVENT_IMAGE_RATIO, IS_IOS } from '@core/kernel/constants';
 import { pickPicture } from '@core/kernel/itemHelpers/pickPicture';
 import { isDefaultThumbnail } from '@core/kernel/itemHelpers/isDefaultThumbnail';
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
+import { useRetryAfterReconnect } from '@platform/netInfo';
 import { BgColor, RTLInvertedList } from '@theme';
 import { ImageSlider } from './ImageSlider';
 import { openItemImages } from './openItemImages';
@@ -62,8 +63,11 @@ function BlurredPicture({
   resizeMode: 'cover' | 'contain' | 'stretch' | 'center';
 }) {
   const sized = width ? { width } : styles.fullWidth;
+  // A picture that failed for want of a network is asked again once requests get through.
+  const retry = useRetryAfterReconnect();
   return (
     <FastImageBackground
+      key={retry.attempt}
       source={{ uri: url, cache: 'force-cache' }}
       blurRadius={BLUR_RADIUS}
       style={[styles.fill, sized]}
@@ -73,6 +77,7 @@ function BlurredPicture({
         source={{ uri: url }}
         resizeMode={resizeMode}
         testID="image"
+        onError={retry.onError}
         style={[
           sized,
           { aspectRatio },

@@ -1,4 +1,5 @@
 import { Image, StyleSheet, type ImageProps, type ImageStyle, type StyleProp } from 'react-native';
+import { useRetryAfterReconnect } from '@platform/netInfo';
 import { calculateImageRatio } from '@core/kernel/itemHelpers/calculateImageRatio';
 
 export interface RatioFastImageProps extends Omit<ImageProps, 'style' | 'source'> {
@@ -16,9 +17,23 @@ export function RatioFastImage({
   style,
   source,
   aspectRatio,
+  onError,
   ...rest
 }: RatioFastImageProps) {
+  // A picture that failed for want of a network is asked again once requests get through.
+  const retry = useRetryAfterReconnect();
   const flat = StyleSheet.flatten(style) ?? {};
   const ratio = calculateImageRatio({ imageStyle: flat as never, aspectRatio, width, height });
-  return <Image {...rest} source={source ?? {}} style={[flat, { aspectRatio: ratio }]} />;
+  return (
+    <Image
+      {...rest}
+      key={retry.attempt}
+      onError={(event) => {
+        retry.onError();
+        onError?.(event);
+      }}
+      source={source ?? {}}
+      style={[flat, { aspectRatio: ratio }]}
+    />
+  );
 }

@@ -5,6 +5,8 @@ import {
   type RoomDocumentDouble,
 } from '../../../demo-site/realtime/server';
 import { closeRoomDocumentServices } from '@platform/roomDocuments';
+import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
+import { StorageKey, StorageService } from '@core/kernel/storage';
 import { guardBinding } from '@core/state/store/guardBinding';
 import { openConversation, sendChatMessage } from './chatComposer';
 import { FirebaseController, messagesPath } from './firebase/FirebaseController';
@@ -12,6 +14,7 @@ import { firebaseMessageSagas } from './firebase/firebaseWatchers';
 import { messageListKey } from './messagePaging';
 import { messageSagas } from './messageWatchers';
 import { pendingTiming, retryMessage } from './pendingMessages';
+import { resetPendingMessageStoreRun } from './pendingMessageStore';
 import { createMessengerStore, type MessengerTestStore } from './testing';
 
 vi.mock('@core/net/http', async (original) => ({
@@ -150,5 +153,41 @@ describe('a conversation over the document database', () => {
     double.mute(false);
     double.dropSockets();
     await until(() => stored('8000MTI=')?.sending !== 'waiting', 'the answer');
+  });
+
+  describe('keeps what the member sent on the device until the service has taken it', () => {
+    let kv: ReturnType<typeof installMemoryKeyValueStore>;
+    beforeEach(() => {
+      kv = installMemoryKeyValueStore();
+      resetPendingMessageStoreRun();
+    });
+    afterEach(() => kv.restore());
+
+    const kept = async () =>
+      (
+        (await StorageService.getJSON<{ message: { text: string; sending?: string } }[]>(
+          StorageKey.PENDING_MESSAGES,
+          [],
+        )) ?? []
+      ).map((entry) => `${entry.message.text}: ${entry.message.sending}`);
+
+    it('a write the service refuses, until a retry is written', async () => {
+      double.refuseWrites(1);
+      send('refused', 7100);
+      await until(() => stored('7100MTI=')?.sending === 'failed', 'the failure');
+      await vi.waitFor(async () => expect(await kept()).toEqual(['refused: failed']));
+      t.store.dispatch(retryMessage({ id: '7100MTI=' }));
+      await until(() => stored('7100MTI=').sending === undefined, 'the retry');
+      await vi.waitFor(async () => expect(await kept()).toEqual([]));
+    });
+
+    it('a write the service does not answer', async () => {
+      double.mute(true);
+      send('unanswered', 8100);
+      await vi.waitFor(async () => expect(await kept()).toEqual(['unanswered: waiting']));
+      double.mute(false);
+      double.dropSockets();
+      await until(() => stored('8100MTI=')?.sending !== 'waiting', 'the answer');
+    });
   });
 });

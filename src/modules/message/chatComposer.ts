@@ -26,6 +26,8 @@ export const BAN_USER_ACTION = 'user/ban-user';
 export const MESSAGE_WAITING = '@message/item/waiting';
 /** A member's retry of a message that failed. */
 export const RETRY_MESSAGE = '@message/item/retry';
+/** The member's messages still to go changed: they are kept on the device as they stand. */
+export const KEEP_PENDING_MESSAGES = '@message/item/keep_pending';
 
 export const isFirebaseServer = (serverType: unknown): boolean => serverType === 'firebase';
 
@@ -239,10 +241,16 @@ export function sendChatMessage(input: string, options: SendOptions): MessengerM
   if (isFirebaseServer(serverType)) {
     // Shown at once as waiting: the service may take its time (or never answer) before the
     // write is done. Written, it is an ordinary message; refused or unanswered, a failed one.
+    // Kept on the device from the start, until the service has taken it: a reload while it
+    // waits, or after it failed, finds it again.
     fileOwnMessage(serverType, { ...message, sending: 'waiting' }, put);
-    void deliverMessage(serverType, message).then((done) => {
-      fileOwnMessage(serverType, { ...message, sending: done ? undefined : 'failed' }, put);
-    });
+    put({ type: KEEP_PENDING_MESSAGES });
+    void deliverMessage(serverType, message)
+      .catch(() => false)
+      .then((done) => {
+        fileOwnMessage(serverType, { ...message, sending: done ? undefined : 'failed' }, put);
+        put({ type: KEEP_PENDING_MESSAGES });
+      });
     return message;
   }
   const sent = emitSocketChat(message);

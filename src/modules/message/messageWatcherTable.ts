@@ -38,6 +38,8 @@ export const MESSAGE_WATCHER_TABLE: ReadonlyArray<readonly [string, WatcherKind]
   // The member's messages still to go: waiting for the transport, or retried.
   ['@message/item/waiting', 'every'],
   ['@message/item/retry', 'every'],
+  // They changed while the document service had not answered: kept on the device.
+  ['@message/item/keep_pending', 'every'],
   // Each sign-in: the messages that had not gone before the last reload come back.
   [ACTION_LOGGED_IN, 'latest'],
 ];

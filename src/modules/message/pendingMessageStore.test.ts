@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StorageKey } from '@core/kernel/storage';
+import { StorageKey, StorageService } from '@core/kernel/storage';
 import { updateBaseUrl } from '@core/net/http';
 import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
 import { MESSAGE_WAITING, ownFilingAction } from './chatComposer';
@@ -35,7 +35,8 @@ const written = (from: number, text: string, time: number, sending = 'waiting') 
     sending,
   }) as MessengerMessage;
 
-const stored = async () => JSON.parse((await kv.getItem(StorageKey.PENDING_MESSAGES)) ?? '[]');
+const stored = async () =>
+  (await StorageService.getJSON<{ message: MessengerMessage }[]>(StorageKey.PENDING_MESSAGES, []))!;
 // What the restore filed, as the composer files the member's own messages.
 const texts = () =>
   t.actions
@@ -63,6 +64,11 @@ describe('messages still to go, kept on the device', () => {
       'of another member',
       'failed',
     ]);
+    // Sealed at rest: what a member wrote is not there to read in the device's store.
+    const raw = (await kv.getItem(StorageKey.PENDING_MESSAGES)) ?? '';
+    expect(raw).not.toBe('');
+    expect(raw).not.toContain('failed');
+    expect(raw).not.toContain('of another member');
 
     // A reload: a new store for member 12.
     resetPendingMessageStoreRun();
@@ -90,7 +96,7 @@ describe('messages still to go, kept on the device', () => {
     ],
   ])('gives nothing back of %s', async (_case, change) => {
     const entry = { member: 12, site: SITE, message: written(12, 'kept', 9), ...change };
-    await kv.setItem(StorageKey.PENDING_MESSAGES, JSON.stringify([entry]));
+    await StorageService.setItem(StorageKey.PENDING_MESSAGES, JSON.stringify([entry]));
     t = createMessengerStore({ authId: 12 });
     await t.run(restorePendingMessagesWatcher);
     expect(texts()).toEqual([]);

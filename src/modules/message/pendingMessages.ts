@@ -11,7 +11,13 @@ import { updateSingleEntityById } from '@core/net/itemActions/entityEdits';
 import { createMemoSelector } from '@core/state/selectors/createMemo';
 import { getCurrentUserIdSelector } from '@core/state/selectors/commonSelectors';
 import type { WatcherBinding } from '@core/state/store/types';
-import { canSendNow, deliverMessage, MESSAGE_WAITING, RETRY_MESSAGE } from './chatComposer';
+import {
+  canSendNow,
+  deliverMessage,
+  KEEP_PENDING_MESSAGES,
+  MESSAGE_WAITING,
+  RETRY_MESSAGE,
+} from './chatComposer';
 import { ACTION_LOGGED_IN } from '@core/kernel/constants';
 import { MODULE_NAME } from './MessageActions';
 import { restorePendingMessagesWatcher, savePendingMessages } from './pendingMessageStore';
@@ -156,5 +162,6 @@ export const retryMessage = (message: Pick<MessengerMessage, 'id'>) => ({
 export const pendingMessageWatchers: WatcherBinding[] = [
   { matcher: MESSAGE_WAITING, routine: waitingMessageWatcher, kind: 'every' },
   { matcher: RETRY_MESSAGE, routine: retryMessageWatcher, kind: 'every' },
+  { matcher: KEEP_PENDING_MESSAGES, routine: savePendingMessages, kind: 'every' },
   { matcher: ACTION_LOGGED_IN, routine: restorePendingMessagesWatcher, kind: 'latest' },
 ];

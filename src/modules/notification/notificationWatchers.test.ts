@@ -28,7 +28,9 @@ const navigator = {
   push: vi.fn(),
   openLink: vi.fn(async () => undefined),
   tabBarOnPressHandler: vi.fn(),
-  hasRoute: vi.fn((name: unknown) => name === 'viewItemDetail' || name === 'showPhotos'),
+  hasRoute: vi.fn((name: unknown) =>
+    ['viewItemDetail', 'showPhotos', 'login', 'register', 'site_address'].includes(String(name)),
+  ),
 };
 const ui = { confirm: vi.fn(async () => true), toast: vi.fn() };
 
@@ -166,6 +168,20 @@ describe('a pressed notification', () => {
       'link',
     ],
     ['no route opens its link', { link: 'blog/200' }, 'link'],
+    // The sign-in over a signed-in session: refused as a route the app does not have is.
+    [
+      'a route naming the sign-in opens its link',
+      { route: { routeName: 'login', params: {} }, link: 'blog/200' },
+      'link',
+    ],
+    [
+      'a route naming the account creation, without a link, opens the item it names',
+      {
+        route: { routeName: 'register', params: {} },
+        item: { module_name: 'blog', resource_name: 'blog', id: 200 },
+      },
+      'item',
+    ],
     [
       'neither opens the item it names',
       { item: { module_name: 'blog', resource_name: 'blog', id: 200 } },

@@ -68,10 +68,26 @@ export function* refreshNotificationBadgeWatcher(): SagaIterator {
   yield put(AppAction.setApplicationBadge(Math.max(0, readApplicationBadge(appBadge) - count)));
 }
 
-/** A route the site names for a notification, when the app's route table has it. */
+/**
+ * The screens of a signed-out app: the sign-in, the account creation, the password request and
+ * the site's address. Opened over a session they would sign the member in again, or elsewhere;
+ * a notification is always the signed-in member's, and never names one of them.
+ */
+const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set([
+  'login',
+  'register',
+  'forgot_password',
+  'site_address',
+]);
+
+/**
+ * A route the site names for a notification, when the app's route table has it and it is no
+ * signed-out screen.
+ */
 function routeOf(notification: ItemRecord): { routeName: string; params: State } | undefined {
   const route = notification.route;
   if (!isRecord(route) || typeof route.routeName !== 'string') return undefined;
+  if (SIGNED_OUT_ROUTES.has(route.routeName)) return undefined;
   if (!NavigatorPort.hasRoute(route.routeName)) return undefined;
   return { routeName: route.routeName, params: isRecord(route.params) ? route.params : {} };
 }

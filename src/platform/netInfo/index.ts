@@ -1,5 +1,6 @@
 import { configure as configureNetworkState } from '@react-native-community/netinfo';
 import { checkInternetConnection } from 'react-native-offline';
+import { forgetReachable, noteReachable } from './reachability';
 import type { ConnectivityService } from './types';
 
 // The network-state library would check its own reachability as well: on the web by fetching
@@ -32,6 +33,7 @@ const checks = new Map<string, Check>();
 /** Forgets the answers kept (a test double is set, or reset). */
 export function forgetConnectivityAnswers(): void {
   checks.clear();
+  forgetReachable();
 }
 
 async function ping(url: string, timeoutMs: number): Promise<boolean> {
@@ -40,6 +42,43 @@ async function ping(url: string, timeoutMs: number): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+function startCheck(url: string, timeoutMs: number): Promise<boolean> {
+  const check: Check = {
+    answer: ping(url, timeoutMs).then((online) => {
+      check.settledAt = Date.now();
+      noteReachable(online);
+      return online;
+    }),
+  };
+  checks.set(url, check);
+  return check.answer;
+}
+
+type ConnectivityHandler = (connected: boolean) => void;
+
+const forcedHandlers = new Set<ConnectivityHandler>();
+
+let forcedDeviceWord: boolean | null = null;
+
+/**
+ * Used by the test double only: the device's word on the connection from now on (null: the
+ * browser's again); a boolean is told to every listener as a change.
+ */
+export function emitForcedConnectivity(connected: boolean | null): void {
+  forcedDeviceWord = connected;
+  if (connected === null) return;
+  for (const handler of [...forcedHandlers]) handler(connected);
+}
+
+function browserSaysConnected(): boolean {
+  return typeof navigator === 'undefined' || navigator.onLine !== false;
+}
+
+interface ConnectionInfo {
+  addEventListener(type: 'change', listener: () => void): void;
+  removeEventListener(type: 'change', listener: () => void): void;
 }
 
 export const connectivity: ConnectivityService = {
@@ -53,16 +92,38 @@ export const connectivity: ConnectivityService = {
     ) {
       return known.answer;
     }
-    const check: Check = {
-      answer: ping(url, timeoutMs).then((online) => {
-        check.settledAt = Date.now();
-        return online;
-      }),
+    return startCheck(url, timeoutMs);
+  },
+  pingNow(url, timeoutMs) {
+    if (forcedAnswer !== null) return Promise.resolve(forcedAnswer);
+    return startCheck(url, timeoutMs);
+  },
+  deviceConnected() {
+    return forcedDeviceWord ?? browserSaysConnected();
+  },
+  addConnectivityListener(handler) {
+    // The window's own events and the connection's change both, since a browser may send one
+    // without the other (the network-state library listens to the second alone where it exists).
+    const report = () => handler(browserSaysConnected());
+    forcedHandlers.add(handler);
+    const win = typeof window === 'undefined' ? undefined : window;
+    const connection =
+      typeof navigator === 'undefined'
+        ? undefined
+        : (navigator as { connection?: ConnectionInfo }).connection;
+    win?.addEventListener('online', report);
+    win?.addEventListener('offline', report);
+    connection?.addEventListener?.('change', report);
+    return () => {
+      forcedHandlers.delete(handler);
+      win?.removeEventListener('online', report);
+      win?.removeEventListener('offline', report);
+      connection?.removeEventListener?.('change', report);
     };
-    checks.set(url, check);
-    return check.answer;
   },
 };
 
 export { networkType } from './networkType';
+export { addReachableAgainListener, noteForcedReachable } from './reachability';
+export { useRetryAfterReconnect, type RetryAfterReconnect } from './useRetryAfterReconnect';
 export type { ConnectivityService, NetworkType, NetworkTypeService } from './types';

@@ -5,6 +5,20 @@ export interface ConnectivityService {
    * fails or times out, whatever the device's own network state says.
    */
   checkConnectivity(url: string, timeoutMs: number): Promise<boolean>;
+  /**
+   * The same request sent now, whatever answer is kept: for the watcher that follows the
+   * connection, to which an answer from a second ago may already be stale. Its answer is kept
+   * for the next `checkConnectivity`.
+   */
+  pingNow(url: string, timeoutMs: number): Promise<boolean>;
+  /**
+   * Called with the device's own word on the connection (true: it has one) each time the
+   * platform reports a change: on the web the window's "online" and "offline" events and the
+   * connection's "change". Answers the function that stops the reports.
+   */
+  addConnectivityListener(handler: (connected: boolean) => void): () => void;
+  /** The device's own word on the connection now (the browser's `navigator.onLine`). */
+  deviceConnected(): boolean;
 }
 
 /** The kind of connection the device uses now; "unknown" before the first report. */

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { useRetryAfterReconnect } from '../netInfo/useRetryAfterReconnect';
 import type { PlainPictureProps } from './types';
 
 export type { PlainPictureProps } from './types';
@@ -54,14 +55,28 @@ function classOf(look: Look): string | undefined {
  * in a list of chat rows forced one page layout per avatar; a browser draws the image element
  * itself, filling its box as the toolkit's cover mode does. A phone build puts its native image
  * behind the same properties.
+ *
+ * One that does not load shows its box in its background colour, as the place of a picture
+ * without an address does, never the browser's broken-picture sign; it is asked again once
+ * requests get through after they did not.
  */
 export function PlainPicture({ uri, testID, ...look }: PlainPictureProps) {
+  const retry = useRetryAfterReconnect();
+  if (retry.failed) {
+    return createElement('span', {
+      'data-testid': testID,
+      'data-failed': 'true',
+      className: classOf(look),
+    });
+  }
   return createElement('img', {
+    key: retry.attempt,
     src: uri,
     alt: '',
     draggable: false,
     decoding: 'async',
     'data-testid': testID,
     className: classOf(look),
+    onError: retry.onError,
   });
 }

@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
+import { resetConnectivity, setReachable } from '../netInfo/testing';
 import { PlainPicture } from './index';
 
 describe('the plain picture', () => {
@@ -61,5 +62,31 @@ describe('the plain picture', () => {
         'flex-shrink:0;width:100%;aspect-ratio:1}',
     );
     expect(ruleOf(cropped)).toContain('object-fit:cover;flex-shrink:0;width:100%;aspect-ratio:1}');
+  });
+
+  it('shows its box in place of a picture that failed, and asks again once requests get through', () => {
+    resetConnectivity();
+    const { container } = render(
+      <PlainPicture uri="https://site.test/a.jpg" width={40} height={40} backgroundColor="#ddd" />,
+    );
+    const first = container.querySelector('img')!;
+    fireEvent.error(first);
+    // Not the browser's broken-picture sign: the box in its background colour.
+    expect(container.querySelector('img')).toBeNull();
+    const box = container.querySelector('span[data-failed]') as HTMLElement;
+    expect(box.className).toBe(first.className);
+
+    // Requests that still fail change nothing; the first that gets through asks again.
+    act(() => setReachable(false));
+    expect(container.querySelector('img')).toBeNull();
+    act(() => setReachable(true));
+    const again = container.querySelector('img')!;
+    expect(again.getAttribute('src')).toBe('https://site.test/a.jpg');
+    expect(again).not.toBe(first);
+    // A picture that loads listens no more.
+    act(() => setReachable(false));
+    act(() => setReachable(true));
+    expect(container.querySelector('img')).toBe(again);
+    resetConnectivity();
   });
 });

@@ -11,6 +11,22 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+/**
+ * Adds a value and waits for its transaction: a browser with no room left aborts the
+ * transaction, and tells why ("QuotaExceededError") on the transaction, not on the request.
+ */
+function addAndCommit(db: IDBDatabase, value: unknown, id: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(STORE, 'readwrite');
+    const req = transaction.objectStore(STORE).add(value, id);
+    const fail = () =>
+      reject(transaction.error ?? req.error ?? new Error('IndexedDB transaction failed'));
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = fail;
+    transaction.onerror = fail;
+  });
+}
+
 function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const open = factory.open(SECURE_KEY_DATABASE, 1);
@@ -88,15 +104,16 @@ export class IndexedDbKeyHolder implements SecureKeyHolder {
         'decrypt',
       ]);
       try {
-        await request(db.transaction(STORE, 'readwrite').objectStore(STORE).add(created, KEY_ID));
+        await addAndCommit(db, created, KEY_ID);
         return created;
-      } catch {
+      } catch (refusal) {
         // Another tab stored its key first: everyone uses that one.
         const winner = await request(
           db.transaction(STORE, 'readonly').objectStore(STORE).get(KEY_ID),
         );
         if (isCryptoKey(winner)) return winner;
-        throw new Error('The sealing key could not be stored');
+        // Why it was refused goes along: a device with no room left is told apart.
+        throw new Error('The sealing key could not be stored', { cause: refusal });
       }
     } finally {
       db.close();

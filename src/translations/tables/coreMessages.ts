@@ -218,6 +218,8 @@ export const coreMessages: MessageTable = Object.freeze({
   try_again: 'Try Again',
   screen_could_not_be_loaded: 'This screen could not be loaded. Check your connection.',
   list_could_not_be_loaded: 'This list could not be loaded. Check your connection.',
+  this_form_could_not_be_shown: 'This form could not be shown.',
+  still_waiting_for_an_answer: 'Still waiting for an answer…',
   part_could_not_be_loaded: 'This could not be opened. Check your connection.',
   screen_could_not_be_shown: 'Something went wrong while showing this screen.',
   part_could_not_be_shown: 'This part could not be shown.',

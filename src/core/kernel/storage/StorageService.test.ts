@@ -3,6 +3,12 @@ import {
   type MemoryKeyValueStore,
 } from '@platform/keyValueStore/testing';
 import { storeError } from '@platform/keyValueStore/storeError';
+import { IDBFactory } from 'fake-indexeddb';
+import {
+  IndexedDbKeyHolder,
+  setSecureStorage,
+  WebCryptoSecureStorage,
+} from '@platform/secureStorage';
 import { installMemorySecureStorage } from '@platform/secureStorage/testing';
 import { fillUiPort } from '../ports';
 import { KEEP_PERSIST_STORAGE_KEYS, StorageKey, StorageService } from './index';
@@ -269,6 +275,24 @@ describe('a device with no room to keep the session', () => {
     await StorageService.mergeItem(StorageKey.AUTH_DATA, { token: 't3' });
     expect(store.data.has(StorageKey.AUTH_DATA)).toBe(false);
     expect(toast.mock.calls).toEqual(told ? [[{ message: NO_ROOM, duration: 'long' }]] : []);
+  });
+
+  it('the browser refuses the sealing key store for room: the sign-in goes on, and the member is told', async () => {
+    // A fresh device: the sealing key is made at the first sign-in, and its write refused.
+    const add = vi.spyOn(IDBObjectStore.prototype, 'add').mockImplementation(() => {
+      throw quota();
+    });
+    const keys = new IndexedDbKeyHolder(() => new IDBFactory());
+    const previous = setSecureStorage(new WebCryptoSecureStorage(keys));
+    try {
+      await StorageService.setItem(StorageKey.AUTH_DATA, JSON.stringify({ token: 't1' }));
+      await StorageService.setItem(StorageKey.AUTH_DATA, JSON.stringify({ token: 't2' }));
+      expect(store.data.has(StorageKey.AUTH_DATA)).toBe(false);
+      expect(toast.mock.calls).toEqual([[{ message: NO_ROOM, duration: 'long' }]]);
+    } finally {
+      setSecureStorage(previous);
+      add.mockRestore();
+    }
   });
 
   it('says nothing of another key the device has no room for', async () => {

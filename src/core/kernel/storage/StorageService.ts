@@ -32,6 +32,9 @@ const PROTECTED_KEYS: ReadonlySet<string> = new Set([
   // sealed all the same: an earlier version kept the token in it).
   StorageKey.RC_TOKEN_KEY,
   StorageKey.RC_CUR_USER,
+  // What a member wrote and has not sent yet: kept past a sign-out for that member alone, it
+  // is no one else's to read on this device.
+  StorageKey.PENDING_MESSAGES,
 ]);
 
 export function isProtectedKey(key: string): boolean {

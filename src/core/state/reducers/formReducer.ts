@@ -109,6 +109,14 @@ function ownCopy(source: unknown): Record<string, unknown> {
   return out;
 }
 
+/** The field of the record, or each usable name of its `fields` list. */
+function fieldNames(payload: Record<string, unknown>, field: string | undefined): string[] {
+  if (!Array.isArray(payload.fields)) return field ? [field] : [];
+  return payload.fields.filter(
+    (name): name is string => typeof name === 'string' && isUsableKey(name),
+  );
+}
+
 /** Submit errors as the fields show them: text messages by field name. */
 function toErrors(errors: unknown): Record<string, string> {
   if (!isRecord(errors)) return {};
@@ -137,28 +145,42 @@ function reduceEntry(entry: FormEntry, type: string, payload: Record<string, unk
       }
       return { ...entry, initial, values };
     }
-    case FormStateAction.REGISTER_FIELD:
-      if (!field) return entry;
-      return {
-        ...entry,
-        registered: withOwnEntry(
-          entry.registered,
-          field,
-          (ownEntry(entry.registered, field) ?? 0) + 1,
-        ),
-      };
+    case FormStateAction.REGISTER_FIELD: {
+      // One field, or the fields a form drew at once in one record (`fields`): a form of many
+      // fields copies the table once, not once per field.
+      const names = fieldNames(payload, field);
+      if (!names.length) return entry;
+      const registered = { ...entry.registered };
+      for (const name of names)
+        setOwnEntry(registered, name, (ownEntry(registered, name) ?? 0) + 1);
+      return { ...entry, registered };
+    }
     case FormStateAction.UNREGISTER_FIELD: {
-      const count = field ? (ownEntry(entry.registered, field) ?? 0) - 1 : -1;
-      if (!field || count < 0) return entry;
-      return {
-        ...entry,
-        registered:
-          count > 0
-            ? withOwnEntry(entry.registered, field, count)
-            : withoutOwnEntry(entry.registered, field),
-      };
+      const names = fieldNames(payload, field).filter(
+        (name) => (ownEntry(entry.registered, name) ?? 0) > 0,
+      );
+      if (!names.length) return entry;
+      const registered = { ...entry.registered };
+      for (const name of names) {
+        const count = (ownEntry(registered, name) ?? 0) - 1;
+        if (count > 0) setOwnEntry(registered, name, count);
+        else delete registered[name];
+      }
+      return { ...entry, registered };
     }
     case FormStateAction.CHANGE: {
+      if (Array.isArray(payload.changes)) {
+        // The start values of the fields a form drew at once: one copy for all of them.
+        const values = { ...entry.values };
+        const errors = { ...entry.errors };
+        for (const change of payload.changes) {
+          if (!Array.isArray(change) || typeof change[0] !== 'string') continue;
+          if (!isUsableKey(change[0])) continue;
+          setOwnEntry(values, change[0], change[1]);
+          delete errors[change[0]];
+        }
+        return { ...entry, values, errors };
+      }
       if (!field) return entry;
       return {
         ...entry,

@@ -1,7 +1,7 @@
-import { networkSaga } from 'react-native-offline';
 import { all, call, fork } from 'redux-saga/effects';
 import { ErrorHandler } from '../../kernel/errors';
 import { getPingServerUrl, PING_TIMEOUT_MS } from '../../kernel/invariant';
+import { connectivityWatcher as followConnectivity } from './connectivityWatcher';
 import { enableModules } from '../moduleRegistry/enableModules';
 import { getModuleRecord } from '../moduleRegistry/moduleRecords';
 import { lateBindings, type LateWatcherList } from './lateBindings';
@@ -40,14 +40,10 @@ export function moduleWatcherBindings(): WatcherBinding[] {
 
 function* connectivityWatcher() {
   try {
-    yield call(networkSaga, {
+    yield call(followConnectivity, {
       pingInterval: PING_INTERVAL_MS,
       pingServerUrl: getPingServerUrl(),
       pingTimeout: PING_TIMEOUT_MS,
-      httpMethod: 'HEAD',
-      shouldPing: true,
-      pingOnlyIfOffline: false,
-      pingInBackground: false,
     });
   } catch (error) {
     ErrorHandler.handleError(error);

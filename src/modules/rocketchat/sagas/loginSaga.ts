@@ -4,6 +4,7 @@ import { ErrorHandler } from '@core/kernel/errors';
 import { StorageKey, StorageService } from '@core/kernel/storage';
 import type { WatcherBinding } from '@core/state/store/types';
 import { logChatError } from '../logChatError';
+import { ActiveDBHelperInstance } from '../database';
 import ChatService from '../service/ChatService';
 import { ChatClientError, E_CHAT_LOGIN } from '../service/chatClient';
 import { isConnectionFailure } from '../service/chatClientErrors';
@@ -87,14 +88,17 @@ export function* handleLoginRequest(action: { credentials?: unknown }): SagaIter
 
 /**
  * "LOGIN_SUCCESS": starts the session's loads and stores the session: the token alone under
- * its key, the user without it; both keys are sealed at rest.
+ * its key, the user without it; both keys are sealed at rest. A sign-out while the loads run
+ * ends the session they began for, and nothing of it is stored after.
  */
 export function* handleLoginSuccess(action: { user?: unknown }): SagaIterator {
   const { user } = action;
   if (!isSignedInUser(user)) return;
+  const session = ActiveDBHelperInstance.currentSession();
   const adding: boolean = yield select(getServerAdding);
   try {
     yield call([ChatService, ChatService.loginSuccess], { user });
+    if (ActiveDBHelperInstance.currentSession() !== session) return;
     const { token, ...rest } = user;
     yield all([
       call([StorageService, StorageService.setItem], StorageKey.RC_TOKEN_KEY, token),

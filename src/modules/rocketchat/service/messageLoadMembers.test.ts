@@ -276,4 +276,19 @@ describe('loadThreadMessages', () => {
     fake.answer = () => ({ success: false });
     await expect(ChatService.loadThreadMessages({ tmid: 'm1', rid })).resolves.toEqual([]);
   });
+
+  it('writes nothing of a page answered after the member signed out', async () => {
+    let answer = (_page: unknown) => undefined as void;
+    fake.answer = () => new Promise((resolve) => (answer = resolve));
+    const loading = ChatService.loadThreadMessages({ tmid: 'm1', rid });
+    await vi.waitFor(() => expect(fake.calls).toHaveLength(1));
+    // The sign-out ends the session first of all.
+    active.endSession();
+    answer({
+      success: true,
+      messages: [serverMessage('t3', '2024-01-01T10:03:00Z', { tmid: 'm1' })],
+    });
+    await expect(loading).resolves.toEqual([]);
+    expect(await active.getThreadsMsgByRid('m1')).toEqual([]);
+  });
 });

@@ -244,9 +244,12 @@ export const messageLoadMembers = {
     { tmid, rid, offset = 0 }: { tmid: string; rid: string; offset?: number },
   ): Promise<ChatMessage[]> {
     if (!this.sdk) return [];
+    // The member this page is asked for: it is written only while their session lasts.
+    const session = ActiveDBHelperInstance.currentSession();
     const page = await threadPage(this.sdk, tmid, offset);
     if (page.length === 0) return [];
     await whenIdle();
+    if (ActiveDBHelperInstance.currentSession() !== session) return [];
     const userId = ownUserId();
     const built = page
       .map((message) => buildMessage({ ...message }, userId))
@@ -262,8 +265,10 @@ export const messageLoadMembers = {
             ? db.prepareUpdateThreadMsg(record, message)
             : db.prepareCreateThreadMsg(message, rid);
         }),
+        session,
       );
     } catch (error) {
+      if (ActiveDBHelperInstance.currentSession() !== session) return [];
       logChatError('loadThreadMessages', error, { tmid, rid });
     }
     return built;
