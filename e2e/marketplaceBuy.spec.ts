@@ -3,6 +3,7 @@ import { expect, test } from 'vitest';
 import { paymentBag } from '../demo-site/routes/paymentState';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { pressBuyNowUntil } from './buyNow';
 import { pressUntil } from './pressUntil';
 
 const env = startBuildSiteForFile();
@@ -16,22 +17,8 @@ test('a member buys a friend’s listing with points from its Buy Now, and finds
     await buy.waitFor({ timeout: 30000 });
     expect(await page.locator('[data-testid*="contact_seller"]').count()).toBe(1);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'marketplace-listing.png') });
-    // A press while the listing still settles after its load can go unheard: press again
-    // until the checkout shows its gateways.
     const gateway = page.locator(testId('gateway/activitypoints'));
-    await expect
-      .poll(
-        async () => {
-          if (await gateway.isVisible()) return true;
-          if (env.site.requestsTo('marketplace-payment', 'POST').length === 0) await buy.click();
-          return gateway.waitFor({ timeout: 5000 }).then(
-            () => true,
-            () => false,
-          );
-        },
-        { timeout: 45000, interval: 100 },
-      )
-      .toBe(true);
+    await pressBuyNowUntil(env.site, buy, gateway);
     expect(await page.textContent(testId('checkout/title'))).toContain('Oak dining table');
     const [asked] = env.site.requestsTo('marketplace-payment', 'POST');
     expect(asked.body).toMatchObject({ id: 301 });

@@ -4,6 +4,7 @@ import { expect, test } from 'vitest';
 import { paymentBag } from '../demo-site/routes/paymentState';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { pressBuyNowUntil } from './buyNow';
 
 // A gateway the app has no road of its own for pays on the site's web checkout, inside the
 // checkout screen: paid, the member is thanked and goes home; cancelled, the member is told and
@@ -18,21 +19,7 @@ async function openCheckout(page: Page): Promise<void> {
   await page.goto(`${env.site.url}/marketplace/301`);
   const buy = page.locator('[data-testid*="buy_now"]').first();
   await buy.waitFor({ timeout: 30000 });
-  const gateway = page.locator(testId('gateway/coinpay'));
-  // A press while the listing still settles after its load can go unheard.
-  await expect
-    .poll(
-      async () => {
-        if (await gateway.isVisible()) return true;
-        if (env.site.requestsTo('marketplace-payment', 'POST').length === 0) await buy.click();
-        return gateway.waitFor({ timeout: 5000 }).then(
-          () => true,
-          () => false,
-        );
-      },
-      { timeout: 45000, interval: 100 },
-    )
-    .toBe(true);
+  await pressBuyNowUntil(env.site, buy, page.locator(testId('gateway/coinpay')));
 }
 
 /** Presses Coin Pay and answers its checkout page, framed in the checkout. */
