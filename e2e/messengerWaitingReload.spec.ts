@@ -32,12 +32,13 @@ test('a waiting messenger message survives a reload and arrives once', async () 
     await expect.poll(() => env.site.socket.connectedMembers().includes(1)).toBe(false);
     await send(page, TEXT);
     await page.waitForSelector(WAITING, { timeout: 15000 });
-    // Kept on the device before the page goes.
+    // Kept on the device before the page goes, sealed: the text is not there to read.
     await expect
-      .poll(async () => JSON.stringify(await storedValues(page, 'PENDING_MESSAGES')), {
+      .poll(async () => (await storedValues(page, 'PENDING_MESSAGES')).PENDING_MESSAGES ?? '', {
         timeout: 20000,
       })
-      .toContain(TEXT);
+      .toMatch(/^wbx-sealed:/);
+    expect(JSON.stringify(await storedValues(page, 'PENDING_MESSAGES'))).not.toContain(TEXT);
 
     await page.reload();
     await bubble(page, TEXT).waitFor({ timeout: 30000 });
