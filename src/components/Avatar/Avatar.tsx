@@ -125,8 +125,9 @@ function AvatarView(props: AvatarProps) {
   const name = props.name || user?.full_name || (user ? '' : 'NA');
   // A picture that does not load shows what a missing one shows, until requests get through
   // again after they did not: then it is asked again.
-  const retry = useRetryAfterReconnect();
-  const image = retry.failed ? '' : props.image || user?.avatar || '';
+  const given = props.image || user?.avatar || '';
+  const retry = useRetryAfterReconnect(given);
+  const image = retry.failed ? '' : given;
   const isSponsor = !!(props.is_sponsor || user?.is_sponsor);
   const isFeatured = !!(props.is_featured || user?.is_featured);
   const isBlocked = !!(props.is_blocked || user?.is_blocked);

@@ -64,7 +64,7 @@ function BlurredPicture({
 }) {
   const sized = width ? { width } : styles.fullWidth;
   // A picture that failed for want of a network is asked again once requests get through.
-  const retry = useRetryAfterReconnect();
+  const retry = useRetryAfterReconnect(url);
   return (
     <FastImageBackground
       key={retry.attempt}

@@ -21,7 +21,7 @@ export function RatioFastImage({
   ...rest
 }: RatioFastImageProps) {
   // A picture that failed for want of a network is asked again once requests get through.
-  const retry = useRetryAfterReconnect();
+  const retry = useRetryAfterReconnect((source as { uri?: unknown } | undefined)?.uri);
   const flat = StyleSheet.flatten(style) ?? {};
   const ratio = calculateImageRatio({ imageStyle: flat as never, aspectRatio, width, height });
   return (

@@ -61,7 +61,7 @@ function classOf(look: Look): string | undefined {
  * requests get through after they did not.
  */
 export function PlainPicture({ uri, testID, ...look }: PlainPictureProps) {
-  const retry = useRetryAfterReconnect();
+  const retry = useRetryAfterReconnect(uri);
   if (retry.failed) {
     return createElement('span', {
       'data-testid': testID,

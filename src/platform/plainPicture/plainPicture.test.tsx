@@ -89,4 +89,20 @@ describe('the plain picture', () => {
     expect(container.querySelector('img')).toBe(again);
     resetConnectivity();
   });
+
+  it('tries a new address at once after the old one failed', () => {
+    // A start offline builds a chat avatar's address without the member's credentials, which
+    // the server refuses; once signed in, the address carries them and must be asked for.
+    resetConnectivity();
+    const { container, rerender } = render(
+      <PlainPicture uri="https://chat.test/avatar/ann" width={40} height={40} />,
+    );
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')).toBeNull();
+    rerender(<PlainPicture uri="https://chat.test/avatar/ann?rc_token=t" width={40} height={40} />);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(
+      'https://chat.test/avatar/ann?rc_token=t',
+    );
+    resetConnectivity();
+  });
 });
