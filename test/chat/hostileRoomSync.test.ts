@@ -38,7 +38,7 @@ test('a hostile room table from the chat server is taken without a crash and sto
 
   let deep = '{"text":"bottom"}';
   for (let i = 0; i < 10_000; i += 1) deep = `{"attachments":[${deep}]}`;
-  const subscriptions = `{"success":true,"remove":{"_id":"x"},"update":[
+  const subscriptions = `{"success":true,"remove":[{"_id":"x"},7,null],"update":[
     {"_id":"__proto__","rid":"constructor","t":"d","name":7,"ts":{"$date":"soon"}},
     {"_id":"s-proto","rid":"__proto__","t":"c","name":"constructor","fname":{"x":1},"unread":"many"},
     {"_id":"s-deep","rid":"r-deep","t":"p","name":12,"roles":{"a":"owner"},"muted":"bob"},

@@ -48,7 +48,6 @@ export function EditItemButton({
       style={style ?? placement}
       {...rest}
       {...testProps('action', parentID)}
-      accessibilityRole="button"
       accessibilityLabel={Intl.t('menu')}
       hitSlop={HIT_SLOP}
     >

@@ -1,11 +1,4 @@
-import {
-  createElement,
-  forwardRef,
-  useCallback,
-  useState,
-  type ComponentType,
-  type FocusEvent,
-} from 'react';
+import { createElement, forwardRef, useRef, type ComponentType, type FocusEvent } from 'react';
 import { getTextFieldFocusLook } from './focusLook';
 
 type Style = Record<string, unknown>;
@@ -14,6 +7,7 @@ type Flatten = (style: unknown) => Style | undefined;
 interface FieldProps {
   style?: unknown;
   selectionColor?: string;
+  caretHidden?: boolean;
   onFocus?: (event: FocusEvent) => void;
   onBlur?: (event: FocusEvent) => void;
 }
@@ -46,34 +40,45 @@ export function withAppFocusLook<P extends FieldProps>(
   flatten: Flatten,
 ): ComponentType<P> {
   const Field = forwardRef<unknown, P>(function AppTextInput(props, ref) {
-    const [focused, setFocused] = useState(false);
-    const { onFocus, onBlur } = props;
-    const handleFocus = useCallback(
-      (event: FocusEvent) => {
-        setFocused(true);
-        onFocus?.(event);
-      },
-      [onFocus],
-    );
-    const handleBlur = useCallback(
-      (event: FocusEvent) => {
-        setFocused(false);
-        onBlur?.(event);
-      },
-      [onBlur],
-    );
-    const color = props.selectionColor || getTextFieldFocusLook()?.color;
-    let focusStyle: Style | null = null;
-    if (focused && color) {
-      focusStyle = { caretColor: color };
-      if (drawsBorder(flatten(props.style))) focusStyle.borderColor = color;
+    // The look is put on the field's element itself while it has the focus, not through a
+    // state of this view: a focus is no reason to draw the field again.
+    const latest = useRef(props);
+    latest.current = props;
+    const handlers = useRef<{
+      onFocus: (event: FocusEvent) => void;
+      onBlur: (event: FocusEvent) => void;
+    }>(null);
+    if (!handlers.current) {
+      let restore: (() => void) | null = null;
+      handlers.current = {
+        onFocus(event) {
+          const now = latest.current;
+          const node = event.currentTarget as HTMLElement | null;
+          const color = now.selectionColor || getTextFieldFocusLook()?.color;
+          if (node?.style && color && !restore) {
+            const { caretColor, borderColor } = node.style;
+            if (!now.caretHidden) node.style.caretColor = color;
+            if (drawsBorder(flatten(now.style))) node.style.borderColor = color;
+            restore = () => {
+              node.style.caretColor = caretColor;
+              node.style.borderColor = borderColor;
+            };
+          }
+          now.onFocus?.(event);
+        },
+        onBlur(event) {
+          restore?.();
+          restore = null;
+          latest.current.onBlur?.(event);
+        },
+      };
     }
     return createElement(Base as ComponentType<FieldProps & { ref?: unknown }>, {
       ...props,
       ref,
-      onFocus: handleFocus,
-      onBlur: handleBlur,
-      style: [props.style, NO_RING, focusStyle],
+      onFocus: handlers.current.onFocus,
+      onBlur: handlers.current.onBlur,
+      style: [props.style, NO_RING],
     });
   });
   // The library hangs its focus bookkeeping on the component; screens reach it from here.
