@@ -159,3 +159,46 @@ test('a who-reacted row asks the member to be friends, and its button follows', 
     await page.close();
   }
 });
+
+test('the hold hint covers the whole action row, the comment button after the reaction button too', async () => {
+  const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await signIn(page, env.site);
+    const card = page
+      .getByText('Anyone up for a board game')
+      .first()
+      .locator('xpath=ancestor::*[contains(@data-testid,"/container")][1]');
+    await card.scrollIntoViewIfNeeded();
+    const button = card.locator('[data-testid$="/reaction_button"]').first();
+    const comments = card.locator('[data-testid$="/comment_button/title"]').first();
+    await comments.waitFor({ timeout: 15000 });
+    const box = await settledBox(button);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const hint = card.locator(testId('reaction_button/hint'));
+    await hint.waitFor({ timeout: 10000 });
+    // What is drawn over what where the comment count stands, the picker's icons put aside: the
+    // strip lets presses through, so it takes them for this one look.
+    const onTop = await comments.evaluate((title) => {
+      const strip = document.querySelector<HTMLElement>('[data-testid="reaction_button/hint"]')!;
+      const picker = document.querySelector<HTMLElement>('[data-testid="reaction_picker"]');
+      strip.style.setProperty('pointer-events', 'auto', 'important');
+      if (picker) picker.style.visibility = 'hidden';
+      const where = title.getBoundingClientRect();
+      const stack = document.elementsFromPoint(
+        where.x + where.width / 2,
+        where.y + where.height / 2,
+      );
+      strip.style.removeProperty('pointer-events');
+      if (picker) picker.style.visibility = '';
+      const stripAt = stack.findIndex((node) => node === strip || strip.contains(node));
+      const titleAt = stack.findIndex((node) => node === title || title.contains(node));
+      return stripAt !== -1 && (titleAt === -1 || stripAt < titleAt);
+    });
+    expect(onTop).toBe(true);
+    await page.mouse.move(5, 5);
+    await page.mouse.up();
+  } finally {
+    await page.close();
+  }
+});

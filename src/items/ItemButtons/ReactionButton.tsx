@@ -327,7 +327,7 @@ function ReactionButtonView(props: ReactionButtonProps) {
     ) : null;
 
   return (
-    <View style={[styles.row, containerStyle]}>
+    <View style={[styles.row, containerStyle, hint ? styles.raised : null]}>
       <OpacityTouchable
         {...ids}
         onPress={tap}
@@ -354,5 +354,8 @@ export const ReactionButton = memo(ReactionButtonView);
 const styles = StyleSheet.create({
   // Not a positioning parent: the hint strip covers the whole row the button sits in.
   row: { flexDirection: 'row', alignItems: 'center', position: 'static' },
+  // A row of a row keeps what it draws in its own layer: lifted while the hint shows, so that
+  // the buttons after it in the row are covered too rather than drawn over the strip.
+  raised: { zIndex: 1 },
   circle: { overflow: 'visible' },
 });
