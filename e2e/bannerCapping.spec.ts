@@ -14,7 +14,7 @@ test('a banner capped at two views shows on the first two visits to a screen, no
     const card = (id: number) => page.locator(`[data-testid$="/${id}"]`).first();
     await card(301).waitFor({ timeout: 30000 });
     expect(await page.locator('[data-testid^="placeholder/"]').count()).toBe(0);
-    await page.locator('[data-testid^="native_ad/"]').waitFor({ timeout: 30000 });
+    await page.locator('[data-testid^="native_ad/"]').first().waitFor({ timeout: 30000 });
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'marketplace-grid.png') });
 
     const header = page.locator(`${testId('marketplace/detail/header')} >> visible=true`);

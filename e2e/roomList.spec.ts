@@ -201,15 +201,18 @@ test('a refused chat sign-in offers to try again; a member without rooms sees th
   context = await env.browser.newContext({ viewport: { width: 390, height: 844 } });
   page = await context.newPage();
   try {
-    env.site.chat.controls.behave('POST wombix.auth', { kind: 'fail', status: 401 }, { times: 1 });
+    // The chat tries a refused exchange again on its own back-off (2, 4, 8, 16 and 32 s): only
+    // once the last try is refused too does it offer to try again.
+    env.site.chat.controls.behave('POST wombix.auth', { kind: 'fail', status: 401 }, { times: 6 });
     // The member's rooms are gone on the server: after trying again the list is empty.
     env.site.chat.data.subscriptions.set(ADAM, new Map());
     await signIn(page, env.site);
     await page.click(testId('tab/messages'));
-    await page.waitForSelector(testId('chat_message/failed/find'), { timeout: 30000 });
+    await page.waitForSelector(testId('chat_message/failed/find'), { timeout: 90000 });
     expect(await page.textContent(testId('chat_message'))).toMatch(
       /can not connect to chat server/i,
     );
+    expect(env.site.chat.callsTo('POST wombix.auth')).toHaveLength(6);
     await page.click(testId('chat_message/failed/find'));
     await page.waitForSelector(testId('chat_message/empty/find'), { timeout: 30000 });
     expect(await page.textContent(testId('chat_message'))).toMatch(/no messages/i);
