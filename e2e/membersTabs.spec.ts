@@ -121,8 +121,9 @@ test('a tap where the hidden filter bar sits reaches the member row under it', a
     // The suggestions tab hides the bar and lists members down past it.
     await page.click(memberTab(4));
     await expect.poll(() => barLooks(page)).toEqual({ opacity: 'faded', taps: 'none' });
+    // The tab's rows come in after the switch: wait for one to be drawn there.
+    await expect.poll(() => rowDrawnAt(page, at, 4), { timeout: 15000 }).toBeTruthy();
     const under = await rowDrawnAt(page, at, 4);
-    expect(under).toBeTruthy();
     expect(await tapRow(page, at)).toBe(under);
     // No sheet may follow the tap: the wait is the time one had to open.
     await page.waitForTimeout(500);
