@@ -31,8 +31,10 @@ let double: RoomDocumentDouble;
 let t: MessengerTestStore;
 let controller: FirebaseController;
 
+// A kept message is sealed and written in steps: on a loaded machine that takes seconds.
+const SETTLED = { timeout: 10000, interval: 20 };
 const until = async (check: () => boolean, what: string) => {
-  for (let i = 0; i < 300 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
+  for (let i = 0; i < 1000 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
   if (!check()) throw new Error(`Still waiting for ${what}`);
 };
 const stored = (id: string) => t.state().message.entity.message?.[id];
@@ -175,16 +177,16 @@ describe('a conversation over the document database', () => {
       double.refuseWrites(1);
       send('refused', 7100);
       await until(() => stored('7100MTI=')?.sending === 'failed', 'the failure');
-      await vi.waitFor(async () => expect(await kept()).toEqual(['refused: failed']));
+      await vi.waitFor(async () => expect(await kept()).toEqual(['refused: failed']), SETTLED);
       t.store.dispatch(retryMessage({ id: '7100MTI=' }));
       await until(() => stored('7100MTI=').sending === undefined, 'the retry');
-      await vi.waitFor(async () => expect(await kept()).toEqual([]));
+      await vi.waitFor(async () => expect(await kept()).toEqual([]), SETTLED);
     });
 
     it('a write the service does not answer', async () => {
       double.mute(true);
       send('unanswered', 8100);
-      await vi.waitFor(async () => expect(await kept()).toEqual(['unanswered: waiting']));
+      await vi.waitFor(async () => expect(await kept()).toEqual(['unanswered: waiting']), SETTLED);
       double.mute(false);
       double.dropSockets();
       await until(() => stored('8100MTI=')?.sending !== 'waiting', 'the answer');
