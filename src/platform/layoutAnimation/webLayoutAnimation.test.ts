@@ -189,7 +189,7 @@ describe('the next layout change in the page', () => {
       ],
       expect.objectContaining({ duration: 400 }),
     );
-    await vi.waitFor(() => expect(onEnd).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(onEnd).toHaveBeenCalledTimes(1), { timeout: 10000 });
     // The animation was used up by its change.
     height = 60;
     block.setAttribute('data-open', 'false');

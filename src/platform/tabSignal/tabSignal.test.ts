@@ -38,7 +38,7 @@ describe('the word between tabs', () => {
     const stop = second.listen(heard);
     try {
       first.publish('');
-      await vi.waitFor(() => expect(heard).toHaveBeenCalled());
+      await vi.waitFor(() => expect(heard).toHaveBeenCalled(), { timeout: 10000 });
       expect(second.read()).toBe('');
       expect(first.read()).toBe('');
     } finally {

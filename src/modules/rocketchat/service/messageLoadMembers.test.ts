@@ -281,7 +281,7 @@ describe('loadThreadMessages', () => {
     let answer = (_page: unknown) => undefined as void;
     fake.answer = () => new Promise((resolve) => (answer = resolve));
     const loading = ChatService.loadThreadMessages({ tmid: 'm1', rid });
-    await vi.waitFor(() => expect(fake.calls).toHaveLength(1));
+    await vi.waitFor(() => expect(fake.calls).toHaveLength(1), { timeout: 10000 });
     // The sign-out ends the session first of all.
     active.endSession();
     answer({

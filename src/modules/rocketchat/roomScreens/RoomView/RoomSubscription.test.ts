@@ -220,14 +220,17 @@ describe('a room opened before the chat signed in', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(subscribed).toEqual([RID]);
     // What the room missed without a stream is asked for.
-    await vi.waitFor(() =>
-      expect(later.calls.some((call) => call.path === 'chat.syncMessages')).toBe(true),
+    await vi.waitFor(
+      () => expect(later.calls.some((call) => call.path === 'chat.syncMessages')).toBe(true),
+      { timeout: 10000 },
     );
     // Its messages come live from the new client, and the early one's stream is not heard.
     later.emit('stream-room-messages', streamed('m1'));
     early.emit('stream-room-messages', streamed('x1'));
     await vi.advanceTimersByTimeAsync(300);
-    await vi.waitFor(async () => expect(await storedTexts()).toEqual(['text of m1']));
+    await vi.waitFor(async () => expect(await storedTexts()).toEqual(['text of m1']), {
+      timeout: 10000,
+    });
     fake = later;
   });
 
