@@ -32,22 +32,29 @@ function page(title: string, body: string, appOrigin: string): ApprovalPage {
 }
 
 /**
- * The approval page of an order. The decision is made first; then the page tells the app that
- * framed it where the service sends the member back (the site's callback page), by a message
- * to the app's origin alone. Opened on its own, it goes to that page.
+ * The script of a payment page's two buttons: the decision goes to the site, which answers the
+ * callback page to go to; the page then sends the member there, through the app that framed it
+ * (by a message to the app's origin alone) or by going there itself.
  */
-export function approvalPage(
-  token: string,
-  order: { title: string; amount: string } | undefined,
-  appOrigin: string,
-): ApprovalPage {
-  if (!order) return page('Payment', '<h1>This payment is no longer waiting.</h1>', appOrigin);
-  const script = `
-    function decide(approve) {
-      fetch(${JSON.stringify(PAYMENT_DECIDE_PATH)}, {
+export function paymentDecisionScript(options: {
+  decidePath: string;
+  /** What names the payment to the site, sent with the answer. */
+  ticket: Record<string, string>;
+  /** The key of the yes-or-no answer. */
+  answerKey: string;
+  /** The id of the button that says yes; "cancel" says no. */
+  yesButton: string;
+  appOrigin: string;
+}): string {
+  const { decidePath, ticket, answerKey, yesButton, appOrigin } = options;
+  return `
+    function decide(yes) {
+      var body = ${JSON.stringify(ticket)};
+      body[${JSON.stringify(answerKey)}] = yes;
+      fetch(${JSON.stringify(decidePath)}, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ token: ${JSON.stringify(token)}, approve: approve }),
+        body: JSON.stringify(body),
       })
         .then(function (answer) { return answer.json(); })
         .then(function (answer) {
@@ -62,8 +69,28 @@ export function approvalPage(
           }
         });
     }
-    document.getElementById('approve').onclick = function () { decide(true); };
+    document.getElementById(${JSON.stringify(yesButton)}).onclick = function () { decide(true); };
     document.getElementById('cancel').onclick = function () { decide(false); };`;
+}
+
+/**
+ * The approval page of an order. The decision is made first; then the page tells the app that
+ * framed it where the service sends the member back (the site's callback page), by a message
+ * to the app's origin alone. Opened on its own, it goes to that page.
+ */
+export function approvalPage(
+  token: string,
+  order: { title: string; amount: string } | undefined,
+  appOrigin: string,
+): ApprovalPage {
+  if (!order) return page('Payment', '<h1>This payment is no longer waiting.</h1>', appOrigin);
+  const script = paymentDecisionScript({
+    decidePath: PAYMENT_DECIDE_PATH,
+    ticket: { token },
+    answerKey: 'approve',
+    yesButton: 'approve',
+    appOrigin,
+  });
   return page(
     'Approve your payment',
     `<h1>Demo payment service</h1><p data-testid="approval/title">${escapeHtml(order.title)}</p>` +

@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import { pagesOriginOf } from '../origins';
 import type { DemoRequest, DemoResponse, DemoSiteState, RouteTable } from '../types';
-import { PAYMENT_RETURN_MESSAGE } from './paymentApproval';
+import { paymentDecisionScript } from './paymentApproval';
 import { recordPurchase } from './purchaseRecords';
 import { textField } from './requestFields';
 
@@ -91,30 +91,13 @@ function checkoutPage(req: DemoRequest, state: DemoSiteState): DemoResponse {
   const order = orders(state).get(textField(req.query.order));
   if (!order || order.status !== 'waiting')
     return page(state, 'Coin Pay', '<h1>This payment is no longer waiting.</h1>');
-  // The decision is the site's; then the page sends the member back to a callback page: through
-  // the app that framed it (by a message to the app's origin alone), or by going there.
-  const script = `
-    function decide(pay) {
-      fetch(${JSON.stringify(DECIDE_PATH)}, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ order: ${JSON.stringify(order.id)}, pay: pay }),
-      })
-        .then(function (answer) { return answer.json(); })
-        .then(function (answer) {
-          if (!answer.next) return;
-          if (window.parent !== window) {
-            window.parent.postMessage(
-              { type: ${JSON.stringify(PAYMENT_RETURN_MESSAGE)}, url: answer.next },
-              ${JSON.stringify(state.origin)},
-            );
-          } else {
-            location.assign(answer.next);
-          }
-        });
-    }
-    document.getElementById('pay').onclick = function () { decide(true); };
-    document.getElementById('cancel').onclick = function () { decide(false); };`;
+  const script = paymentDecisionScript({
+    decidePath: DECIDE_PATH,
+    ticket: { order: order.id },
+    answerKey: 'pay',
+    yesButton: 'pay',
+    appOrigin: state.origin,
+  });
   return page(
     state,
     'Coin Pay checkout',
