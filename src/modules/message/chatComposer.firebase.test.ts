@@ -165,28 +165,38 @@ describe('a conversation over the document database', () => {
     });
     afterEach(() => kv.restore());
 
-    const kept = async () =>
+    // The messages of this test: an earlier test's message may still be the member's own failed
+    // one (on a loaded machine its write can time out), and is rightly kept beside them.
+    const kept = async (...texts: string[]) =>
       (
         (await StorageService.getJSON<{ message: { text: string; sending?: string } }[]>(
           StorageKey.PENDING_MESSAGES,
           [],
         )) ?? []
-      ).map((entry) => `${entry.message.text}: ${entry.message.sending}`);
+      )
+        .filter((entry) => texts.includes(entry.message.text))
+        .map((entry) => `${entry.message.text}: ${entry.message.sending}`);
 
     it('a write the service refuses, until a retry is written', async () => {
       double.refuseWrites(1);
       send('refused', 7100);
       await until(() => stored('7100MTI=')?.sending === 'failed', 'the failure');
-      await vi.waitFor(async () => expect(await kept()).toEqual(['refused: failed']), SETTLED);
+      await vi.waitFor(
+        async () => expect(await kept('refused')).toEqual(['refused: failed']),
+        SETTLED,
+      );
       t.store.dispatch(retryMessage({ id: '7100MTI=' }));
       await until(() => stored('7100MTI=').sending === undefined, 'the retry');
-      await vi.waitFor(async () => expect(await kept()).toEqual([]), SETTLED);
+      await vi.waitFor(async () => expect(await kept('refused')).toEqual([]), SETTLED);
     });
 
     it('a write the service does not answer', async () => {
       double.mute(true);
       send('unanswered', 8100);
-      await vi.waitFor(async () => expect(await kept()).toEqual(['unanswered: waiting']), SETTLED);
+      await vi.waitFor(
+        async () => expect(await kept('unanswered')).toEqual(['unanswered: waiting']),
+        SETTLED,
+      );
       double.mute(false);
       double.dropSockets();
       await until(() => stored('8100MTI=')?.sending !== 'waiting', 'the answer');
