@@ -1,31 +1,17 @@
 import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
 import { pressUntil } from './pressUntil';
-import { settledBox } from './settled';
+import { openEntry, openSettings } from './settingsPage';
 
 const env = startBuildSiteForFile();
 
 const switchInput = (page: Page, id: string) => page.locator(`${testId(id)} input`);
 
-async function openSettings(page: Page): Promise<void> {
-  await page.goto(`${env.site.url}/settings`);
-  await page.locator(testId('system_settings')).waitFor({ timeout: 30000 });
-  // Its switches are pressed and its colours read once it stands still.
-  await settledBox(page.locator(testId('system_settings')));
-}
-
-/**
- * Presses a menu entry until its screen shows: the navigator ignores a push within a second
- * of the navigation that opened the menu.
- */
-const openEntry = (page: Page, id: string, shown: Locator) =>
-  pressUntil(page.locator(testId(id)), shown);
-
 async function openPushSettings(page: Page): Promise<void> {
-  await openSettings(page);
+  await openSettings(page, env.site.url);
   // The test id helper drops the "on" of the label's words.
   await openEntry(
     page,
@@ -38,7 +24,7 @@ test('a push notification switch saves at once and stays saved across a reload',
   const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
     await signIn(page, env.site);
-    await openSettings(page);
+    await openSettings(page, env.site.url);
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'settings-menu.png') });
     await openPushSettings(page);
     const first = switchInput(page, 'email_notifications/1/switch');
@@ -78,7 +64,7 @@ test('dark mode asks to restart: a refusal keeps the light theme, a yes restarts
   const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
     await signIn(page, env.site);
-    await openSettings(page);
+    await openSettings(page, env.site.url);
     // The colour drawn under the settings menu: the first painted layer under a point of it.
     const background = () =>
       page.evaluate(() => {
@@ -104,7 +90,7 @@ test('dark mode asks to restart: a refusal keeps the light theme, a yes restarts
     await restarted;
     // A restart opens the app's start, as on a phone: back to the settings from there.
     await page.waitForSelector(testId('tab/home'), { timeout: 30000 });
-    await openSettings(page);
+    await openSettings(page, env.site.url);
     expect(await switchInput(page, darkModeSwitch).isChecked()).toBe(true);
     expect(await savedUserConfig(page)).toMatchObject({ themeName: 'DARK' });
     await page.screenshot({ path: path.join(OUTPUT_DIR, 'settings-dark.png') });
@@ -119,7 +105,7 @@ test('a privacy choice and invisible mode are saved from their sections', async 
   const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
     await signIn(page, env.site);
-    await openSettings(page);
+    await openSettings(page, env.site.url);
     const loads = () => env.site.requestsTo('account/invisible', 'GET').length;
     const invisible = switchInput(page, 'system_settings/invisible_mode');
     await invisible.waitFor({ timeout: 15000 });
@@ -157,7 +143,7 @@ test('the account entries open their forms: a new name and a language are saved'
   const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
     await signIn(page, env.site);
-    await openSettings(page);
+    await openSettings(page, env.site.url);
     const name = page.locator(testId('formadditem/full_name'));
     await openEntry(page, 'system_settings/edit_account', name);
     expect(env.site.requestsTo('account/form/edit-account', 'GET')[0].query).toMatchObject({

@@ -1,28 +1,17 @@
 import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
 import { signIn, startBuildSiteForFile, testId } from './buildSite';
 import { pressUntil } from './pressUntil';
-import { settledBox } from './settled';
+import { openEntry, openSettings } from './settingsPage';
 
 const env = startBuildSiteForFile();
-
-async function openSettings(page: Page): Promise<void> {
-  await page.goto(`${env.site.url}/settings`);
-  await page.locator(testId('system_settings')).waitFor({ timeout: 30000 });
-  await settledBox(page.locator(testId('system_settings')));
-}
-
-/** Presses a menu entry until its screen shows (a push right after a navigation is ignored). */
-const openEntry = (page: Page, id: string, shown: Locator) =>
-  pressUntil(page.locator(testId(id)), shown);
 
 test('a language saved in the settings is the one the app reads after a reload', async () => {
   const page = await env.browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
     await signIn(page, env.site);
-    await openSettings(page);
+    await openSettings(page, env.site.url);
     const language = page.locator(testId('formadditem/language_id'));
     await openEntry(page, 'system_settings/language', language);
     const french = page.getByText('Français', { exact: true });
