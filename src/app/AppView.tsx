@@ -13,6 +13,7 @@ import { MusicProvider, shutdownMusicPlayer } from '@modules/music/MusicProvider
 import { AppAction } from '@core/kernel/actions';
 import { ApplicationState, IS_TABLET } from '@core/kernel/constants';
 import { ErrorHandler } from '@core/kernel/errors';
+import { whenFirstScreenDrawn } from '@core/kernel/firstScreen';
 import type { AppStore } from '@core/state/selectors/types';
 import { BgColor, ColorVariable, IS_DARK_THEME } from '@theme';
 import { CodePushView } from './CodePushView';
@@ -25,7 +26,7 @@ import { listenForSharedContent } from './start/listenForSharedContent';
 import { startPushSetup } from './start/startPushSetup';
 import { startUpdateCheck, type UpdateView } from './start/startUpdateCheck';
 import { watchFirstScreen } from './start/watchFirstScreen';
-import { isChatRoute } from './moduleTable';
+import { isChatRoute, joinModulesAfterFirstScreen } from './moduleTable';
 import { peekSessionAhead, takeSessionAhead } from './start/sessionAhead';
 import { loadSignedInTreeOnSignIn } from './start/loadSignedInTree';
 import type { AppHost, Unsubscribe } from './start/types';
@@ -181,6 +182,11 @@ export class AppView extends PureComponent<object, AppViewState> {
       }),
     );
     loadAppWatchers();
+    // The modules the first screen does not need join once it is drawn (on a start to Home,
+    // its first cards) and the thread is idle again.
+    void whenFirstScreenDrawn().then(() => {
+      if (!this.unmounted) this.subscriptions.push(afterFirstScreen(joinModulesAfterFirstScreen));
+    });
     this.subscriptions.push(startUpdateCheck(this.showUpdate));
     this.subscriptions.push(startPushSetup(this.host));
   };

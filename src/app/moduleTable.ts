@@ -1,7 +1,8 @@
 import { accountVerificationModule } from '@modules/auth/accountVerificationModule';
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
-import { enableModules, registerModule } from '@core/state/moduleRegistry';
+import { enableModules, joinModule, joinModuleRecords, registerModule } from '@core/state/moduleRegistry';
 import { CoreViewNames } from '@components/coreViewNames';
+import { ErrorHandler } from '@core/kernel/errors';
 import { clearMemberMemoryWatchers } from '@items/ContainerBlocks/clearMemberMemoryWatchers';
 import { ItemViewNames } from '@items/itemViewNames';
 import { coreRouteTable } from '@navigation/routes/coreRouteTable';
@@ -38,12 +39,7 @@ const coreModule: ModuleRecord = {
 // The sign-in verification watchers run under the module "user" (their types are "@user/…"),
 // after the user module's own.
 const withAppParts = (record: ModuleRecord): ModuleRecord =>
-  record.name === 'user'
-    ? {
-        ...record,
-        watchers: [...(record.watchers ?? []), ...(accountVerificationModule.watchers ?? [])],
-      }
-    : record;
+  record.name === 'user' ? joinModuleRecords(record, accountVerificationModule) : record;
 
 /**
  * One record per module: the core one, then each feature module's, the ones the route table
@@ -63,6 +59,49 @@ export const moduleTable: readonly ModuleRecord[] = [
 export const modulesNotYetBuilt: readonly string[] = enableModules.filter(
   (name) => !moduleTable.some((record) => record.name === name),
 );
+
+/**
+ * The modules the first screen does not need: their watchers and the screens of their routes
+ * join after it (`joinModulesAfterFirstScreen`), or at once when one of their screens opens
+ * first (a typed address, a link). Their slices are in the first store all the same. The core,
+ * session and feed modules' watchers start with the store: the start's session check, its
+ * settings and the home feed's first page run through them.
+ */
+export const modulesAfterFirstScreen: readonly string[] = [
+  'comment',
+  'event',
+  'forum',
+  'friend',
+  'groups',
+  'like',
+  'marketplace',
+  'message',
+  'music',
+  'notification',
+  'pages',
+  'photo',
+  'poll',
+  'quiz',
+  'user',
+  'video',
+  'qreaction',
+  'qstatusbg',
+  'qlivevideo',
+  'rocketchat',
+];
+
+/**
+ * Brings in the watchers of the modules that join after the first screen, all side by side;
+ * the actions kept for them meanwhile reach them in order. A module whose code cannot be
+ * fetched is reported and joins at the next ask (one of its screens, a retry).
+ */
+export function joinModulesAfterFirstScreen(): Promise<void> {
+  return Promise.allSettled(
+    modulesAfterFirstScreen.map((name) =>
+      joinModule(name).catch((error: unknown) => ErrorHandler.handleError(error)),
+    ),
+  ).then(() => undefined);
+}
 
 /** Registers every module record with core; runs before the store is built. */
 export function registerModules(): void {

@@ -1,5 +1,4 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
-import { accountVerificationWatchers } from './accountVerificationWatchers';
 
 /**
  * The account verification watchers belong with sign-in but run under the module "user", as
@@ -7,5 +6,8 @@ import { accountVerificationWatchers } from './accountVerificationWatchers';
  */
 export const accountVerificationModule: ModuleRecord = {
   name: 'user',
-  watchers: accountVerificationWatchers,
+  late: () =>
+    import('./accountVerificationWatchers').then((chunk) => ({
+      watchers: chunk.accountVerificationWatchers,
+    })),
 };

@@ -1,6 +1,5 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { commentRoutes } from './commentRoutes';
-import { commentWatchers } from './commentWatchers';
 
 /**
  * The comment module's record: the comment and reply screens and the watchers that open them,
@@ -10,7 +9,7 @@ import { commentWatchers } from './commentWatchers';
 export const commentModule: ModuleRecord = {
   name: 'comment',
   routes: commentRoutes,
-  watchers: commentWatchers,
+  late: () => import('./commentWatchers').then((chunk) => ({ watchers: chunk.commentWatchers })),
   lazyBlocks: [
     {
       names: ['comment', 'comment_form'],

@@ -1,12 +1,11 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { eventRoutes } from './eventRoutes';
-import { EventSagas } from './eventWatchers';
 
 /** The event module's record: its routes, its two watchers and its blocks, loaded on first draw. */
 export const eventModule: ModuleRecord = {
   name: 'event',
   routes: eventRoutes,
-  watchers: EventSagas,
+  late: () => import('./eventWatchers').then((chunk) => ({ watchers: chunk.EventSagas })),
   lazyBlocks: [
     {
       names: [

@@ -1,11 +1,10 @@
 import { KnownBlockNames } from '@components/ViewRegistry/KnownBlockNames';
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
-import { ForumSagas } from './ForumSagas';
 
 /** The forum module's record: its watchers, and its blocks, loaded on first draw. */
 export const forumModule: ModuleRecord = {
   name: 'forum',
-  watchers: ForumSagas,
+  late: () => import('./ForumSagas').then((chunk) => ({ watchers: chunk.ForumSagas })),
   lazyBlocks: [
     {
       names: KnownBlockNames.forum,

@@ -1,9 +1,6 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { friendRoutes } from './friendRoutes';
-import { friendListWatchers } from './friendListWatchers';
 import { friendReducers } from './friendReducers';
-import { friendRequestWatchers } from './friendRequestWatchers';
-import { friendWatchers } from './friendSelectorWatcher';
 
 /**
  * The friend module's record: its routes, the new-request badge, the watchers of the member
@@ -13,7 +10,7 @@ export const friendModule: ModuleRecord = {
   name: 'friend',
   routes: friendRoutes,
   reducerParts: friendReducers,
-  watchers: [...friendWatchers, ...friendListWatchers, ...friendRequestWatchers],
+  late: () => import('./friendWatcherList').then((chunk) => ({ watchers: chunk.friendWatcherList })),
   lazyBlocks: [
     {
       names: [

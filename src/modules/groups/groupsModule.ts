@@ -1,6 +1,5 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { groupsRoutes } from './groupsRoutes';
-import { GroupsSagas } from './groupsSagas';
 
 /**
  * The groups module's record: its routes, the invite watcher and its blocks (the group's
@@ -10,7 +9,7 @@ import { GroupsSagas } from './groupsSagas';
 export const groupsModule: ModuleRecord = {
   name: 'groups',
   routes: groupsRoutes,
-  watchers: GroupsSagas,
+  late: () => import('./groupsSagas').then((chunk) => ({ watchers: chunk.GroupsSagas })),
   lazyBlocks: [
     {
       names: [

@@ -1,12 +1,11 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { marketplaceRoutes } from './marketplaceRoutes';
-import { MarketplaceSagas } from './marketplaceSagas';
 
 /** The marketplace module's record: its routes, its listing watchers and its blocks. */
 export const marketplaceModule: ModuleRecord = {
   name: 'marketplace',
   routes: marketplaceRoutes,
-  watchers: MarketplaceSagas,
+  late: () => import('./marketplaceSagas').then((chunk) => ({ watchers: chunk.MarketplaceSagas })),
   lazyBlocks: [
     {
       names: [

@@ -1,14 +1,13 @@
 import { KnownBlockNames } from '@components/ViewRegistry/KnownBlockNames';
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { musicRoutes } from './musicRoutes';
-import { MusicSagas } from './MusicSagas';
 import { MusicStoreSlice } from './state/nowPlayingReducer';
 
 /** The music module's record: its now-playing slice part, watchers, routes and blocks. */
 export const musicModule: ModuleRecord = {
   name: 'music',
   reducerParts: { ...MusicStoreSlice },
-  watchers: MusicSagas,
+  late: () => import('./MusicSagas').then((chunk) => ({ watchers: chunk.MusicSagas })),
   routes: musicRoutes,
   lazyBlocks: [
     {

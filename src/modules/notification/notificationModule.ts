@@ -1,7 +1,6 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { notificationReducers } from './notificationReducers';
 import { notificationRoutes } from './notificationRoutes';
-import { notificationWatchers } from './notificationWatchers';
 
 /**
  * The notification module's record: the Notifications tab's screen, the new-notification
@@ -11,7 +10,7 @@ export const notificationModule: ModuleRecord = {
   name: 'notification',
   routes: notificationRoutes,
   reducerParts: notificationReducers,
-  watchers: notificationWatchers,
+  late: () => import('./notificationWatchers').then((chunk) => ({ watchers: chunk.notificationWatchers })),
   lazyBlocks: [
     {
       names: ['notification', 'empty_notification'],

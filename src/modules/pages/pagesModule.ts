@@ -1,6 +1,5 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { pagesRoutes } from './pagesRoutes';
-import { PagesSagas } from './pagesSagas';
 
 /**
  * The pages module's record: its routes, the invite watcher and its blocks (the page's header,
@@ -10,7 +9,7 @@ import { PagesSagas } from './pagesSagas';
 export const pagesModule: ModuleRecord = {
   name: 'pages',
   routes: pagesRoutes,
-  watchers: PagesSagas,
+  late: () => import('./pagesSagas').then((chunk) => ({ watchers: chunk.PagesSagas })),
   lazyBlocks: [
     {
       names: [

@@ -1,12 +1,11 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { photoRoutes } from './photoRoutes';
-import { photoSagas } from './photoSagas';
 
 /** The photo module's record: its full-screen viewers' routes, its views and its watchers. */
 export const photoModule: ModuleRecord = {
   name: 'photo',
   routes: photoRoutes,
-  watchers: photoSagas,
+  late: () => import('./photoSagas').then((chunk) => ({ watchers: chunk.photoSagas })),
   lazyBlocks: [
     {
       names: [

@@ -1,13 +1,12 @@
 import { KnownBlockNames } from '@components/ViewRegistry/KnownBlockNames';
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { pollRoutes } from './pollRoutes';
-import { PollSagas } from './pollSagas';
 
 /** The poll module's record: its voter-list route, its vote watcher and its blocks. */
 export const pollModule: ModuleRecord = {
   name: 'poll',
   routes: pollRoutes,
-  watchers: PollSagas,
+  late: () => import('./pollSagas').then((chunk) => ({ watchers: chunk.PollSagas })),
   lazyBlocks: [
     {
       names: KnownBlockNames.poll,

@@ -1,7 +1,6 @@
 import { KnownBlockNames } from '@components/ViewRegistry/KnownBlockNames';
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { LiveVideoStoreSlice } from './currentRoomReducer';
-import { lazyLiveVideoSagas } from './liveVideoWatcherTable';
 import { qlivevideoRoutes } from './qlivevideoRoutes';
 
 /** The qlivevideo module's record: its routes, its room slice and its watchers. */
@@ -9,7 +8,7 @@ export const qlivevideoModule: ModuleRecord = {
   name: 'qlivevideo',
   routes: qlivevideoRoutes,
   reducerParts: LiveVideoStoreSlice,
-  watchers: lazyLiveVideoSagas,
+  late: () => import('./liveVideoWatcherTable').then((chunk) => ({ watchers: chunk.lazyLiveVideoSagas })),
   lazyBlocks: [
     {
       names: KnownBlockNames.qlivevideo,

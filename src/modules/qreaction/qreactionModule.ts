@@ -1,6 +1,5 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { qreactionRoutes } from './qreactionRoutes';
-import { reactionWatchers } from './reactionWatchers';
 
 /**
  * The qreaction module's record: reacting and liking through the reaction button, the
@@ -9,7 +8,7 @@ import { reactionWatchers } from './reactionWatchers';
 export const qreactionModule: ModuleRecord = {
   name: 'qreaction',
   routes: qreactionRoutes,
-  watchers: reactionWatchers,
+  late: () => import('./reactionWatchers').then((chunk) => ({ watchers: chunk.reactionWatchers })),
   lazyBlocks: [
     {
       names: ['reacted_user'],

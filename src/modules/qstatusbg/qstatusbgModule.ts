@@ -1,5 +1,4 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
-import { statusBackgroundSagas } from './getThemeCollectionWatcher';
 import { nowSelectingReducer } from './nowSelectingReducer';
 import {
   COLLECTION_TABS_VIEW,
@@ -16,7 +15,7 @@ export const statusBackgroundReducers = { nowSelecting: nowSelectingReducer };
 export const qstatusbgModule: ModuleRecord = {
   name: MODULE_STATE_NAME,
   reducerParts: statusBackgroundReducers,
-  watchers: statusBackgroundSagas,
+  late: () => import('./getThemeCollectionWatcher').then((chunk) => ({ watchers: chunk.statusBackgroundSagas })),
   lazyBlocks: [
     {
       names: [COLLECTION_TABS_VIEW, THEME_PICKER_VIEW],

@@ -1,13 +1,12 @@
 import { KnownBlockNames } from '@components/ViewRegistry/KnownBlockNames';
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { quizRoutes } from './quizRoutes';
-import { QuizSagas } from './quizSagas';
 
 /** The quiz module's record: its result routes, its answer watcher and its blocks. */
 export const quizModule: ModuleRecord = {
   name: 'quiz',
   routes: quizRoutes,
-  watchers: QuizSagas,
+  late: () => import('./quizSagas').then((chunk) => ({ watchers: chunk.QuizSagas })),
   lazyBlocks: [
     {
       names: KnownBlockNames.quiz,

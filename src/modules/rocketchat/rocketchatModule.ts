@@ -1,6 +1,5 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { rocketchatRoutes } from './rocketchatRoutes';
-import { rocketchatSagas } from './sagas';
 import { rocketchatReducers } from './state/reducers';
 
 export { rocketchatReducers };
@@ -14,7 +13,7 @@ export const rocketchatModule: ModuleRecord = {
   routes: rocketchatRoutes,
   blocks: RocketchatViews,
   reducerParts: rocketchatReducers,
-  watchers: rocketchatSagas,
+  late: () => import('./sagas').then((chunk) => ({ watchers: chunk.rocketchatSagas })),
   // The chat token lives in memory and sealed storage only; the signed-in user's id and names
   // and the server's address stay, so an offline start draws the stored rooms. People picked
   // for a group belong to the pickers on screen: a start, offline too, begins with none.

@@ -1,6 +1,5 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { stickerRoutes } from './stickerRoutes';
-import { stickerWatchers } from './updateStickerSetActionWatcher';
 import { STICKER_MODULE } from './stickerNames';
 
 /**
@@ -10,7 +9,7 @@ import { STICKER_MODULE } from './stickerNames';
 export const stickerModule: ModuleRecord = {
   name: STICKER_MODULE,
   routes: stickerRoutes,
-  watchers: stickerWatchers,
+  late: () => import('./updateStickerSetActionWatcher').then((chunk) => ({ watchers: chunk.stickerWatchers })),
   lazyBlocks: [
     {
       names: [

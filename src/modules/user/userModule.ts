@@ -1,6 +1,5 @@
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { invisibleModeReducer } from './settings/invisibleMode';
-import { invisibleModeWatchers } from './settings/invisibleModeWatchers';
 import { userRoutes } from './userRoutes';
 
 /**
@@ -13,7 +12,10 @@ export const userModule: ModuleRecord = {
   routes: userRoutes,
   reducerParts: { invisibleMode: invisibleModeReducer },
   // The privacy settings' saves run in the core module's list.
-  watchers: [...invisibleModeWatchers],
+  late: () =>
+    import('./settings/invisibleModeWatchers').then((chunk) => ({
+      watchers: chunk.invisibleModeWatchers,
+    })),
   lazyBlocks: [
     {
       names: ['stream_user_header_info'],

@@ -1,5 +1,7 @@
+import { screenAfter, type ScreenPrerequisite } from '@components/lazy/screenAfter';
 import { joinModuleRecords } from '@core/state/moduleRegistry/joinModuleRecords';
-import type { ModuleRecord } from '@core/state/moduleRegistry/types';
+import { isModuleJoined, joinModule } from '@core/state/moduleRegistry/lateModules';
+import type { ModuleRecord, RouteEntry } from '@core/state/moduleRegistry/types';
 import { announcementModule } from '@modules/announcement/announcementModule';
 import { authModule } from '@modules/auth/authModule';
 import { blogModule } from '@modules/blog/blogModule';
@@ -61,10 +63,33 @@ export const featureRecords: readonly ModuleRecord[] = [
 ];
 
 /**
+ * The routes of a module whose watchers join after the first screen: each screen waits for
+ * them (a screen of its own may dispatch to them at once), with the screen's loading view,
+ * and shows a lazy screen's failure when their code cannot be fetched.
+ */
+function routesAfterJoin(name: string, routes: RouteMap): RouteMap {
+  const joined: ScreenPrerequisite = {
+    name,
+    isReady: () => isModuleJoined(name),
+    ready: () => joinModule(name),
+  };
+  return Object.fromEntries(
+    Object.entries(routes).map(([routeName, value]) => {
+      const entry: RouteEntry =
+        typeof value === 'object' && value !== null && 'screen' in value ? value : { screen: value };
+      return [routeName, { ...entry, screen: screenAfter(joined, entry.screen) }];
+    }),
+  );
+}
+
+const routesOf = (record: ModuleRecord): RouteMap | undefined =>
+  record.late && record.routes ? routesAfterJoin(record.name, record.routes) : record.routes;
+
+/**
  * Module name → that module's routes: the navigator's own core routes, whose screens are the
  * generic ones of the lower layers, and each feature record's.
  */
 export const routeModuleTable: Record<string, RouteMap | undefined> = Object.fromEntries([
   ['core', coreRouteTable],
-  ...featureRecords.map((record) => [record.name, record.routes]),
+  ...featureRecords.map((record) => [record.name, routesOf(record)]),
 ]);

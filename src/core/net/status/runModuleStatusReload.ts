@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import type { ActionRecord } from '../../kernel/actions/types';
+import { joinedModuleParts } from '../../state/moduleRegistry/lateModules';
 import { getModuleRecords } from '../../state/moduleRegistry/moduleRecords';
 import { runGuarded } from '../../state/store/guardBinding';
 
@@ -11,8 +12,10 @@ import { runGuarded } from '../../state/store/guardBinding';
  */
 export function* runModuleStatusReload(action: ActionRecord): SagaIterator {
   for (const record of getModuleRecords()) {
-    if (typeof record.onStatusReload === 'function') {
-      yield call(runGuarded, record.onStatusReload, action);
+    // A module whose late parts are not in yet has no such work to run.
+    const routine = record.onStatusReload ?? joinedModuleParts(record.name)?.onStatusReload;
+    if (typeof routine === 'function') {
+      yield call(runGuarded, routine, action);
     }
   }
 }

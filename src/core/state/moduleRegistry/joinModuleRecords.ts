@@ -1,6 +1,20 @@
 import { all, call } from 'redux-saga/effects';
 import type { WatcherRoutine } from '../store/types';
-import type { ModuleRecord } from './types';
+import type { LateModuleParts, ModuleRecord } from './types';
+
+type LateParts = ModuleRecord['late'];
+
+// The late parts of two parts of a module, fetched side by side and joined in their order.
+function bothLate(a: LateParts, b: LateParts): LateParts {
+  if (!a || !b) return a ?? b;
+  return () =>
+    Promise.all([a(), b()]).then(
+      ([first, second]): LateModuleParts => ({
+        watchers: [...(first.watchers ?? []), ...(second.watchers ?? [])],
+        onStatusReload: both(first.onStatusReload, second.onStatusReload),
+      }),
+    );
+}
 
 function both(a?: WatcherRoutine, b?: WatcherRoutine): WatcherRoutine | undefined {
   if (!a || !b) return a ?? b;
@@ -31,6 +45,7 @@ export function joinModuleRecords(first: ModuleRecord, ...parts: ModuleRecord[])
       blocks: joined.blocks || part.blocks ? { ...joined.blocks, ...part.blocks } : undefined,
       lazyBlocks: [...(joined.lazyBlocks ?? []), ...(part.lazyBlocks ?? [])],
       onStatusReload: both(joined.onStatusReload, part.onStatusReload),
+      late: bothLate(joined.late, part.late),
       snapshotLeftOut:
         joined.snapshotLeftOut || part.snapshotLeftOut
           ? [...(joined.snapshotLeftOut ?? []), ...(part.snapshotLeftOut ?? [])]

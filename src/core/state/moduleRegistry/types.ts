@@ -51,7 +51,18 @@ export interface ModuleRecord {
    * only. The rest of the slice is kept as it is.
    */
   snapshotLeftOut?: readonly string[];
+  /**
+   * The module's parts whose code stays out of the start and joins after the first screen, or
+   * when a screen of the module opens first (`joinModule`): its watchers and status-reload
+   * work. Its slice parts, snapshot rules, sign-out question, routes and block tables stay in
+   * the record, so the first store and the route table hold the module whole from the start.
+   * Actions dispatched before the watchers join are kept for them, in order.
+   */
+  late?: () => Promise<LateModuleParts>;
 }
+
+/** What a module's late import brings (see `ModuleRecord.late`). */
+export type LateModuleParts = Pick<ModuleRecord, 'watchers' | 'onStatusReload'>;
 
 export interface SignOutQuestion {
   /** Already translated. */

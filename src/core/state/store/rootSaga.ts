@@ -4,6 +4,7 @@ import { getPingServerUrl, PING_TIMEOUT_MS } from '../../kernel/invariant';
 import { connectivityWatcher as followConnectivity } from './connectivityWatcher';
 import { enableModules } from '../moduleRegistry/enableModules';
 import { getModuleRecord } from '../moduleRegistry/moduleRecords';
+import { lateModuleWatchers } from '../moduleRegistry/lateModules';
 import { lateBindings, type LateWatcherList } from './lateBindings';
 import { watchBindings } from './watchBindings';
 import type { WatcherBinding } from './types';
@@ -22,6 +23,11 @@ export function moduleSagaTable(): Record<string, readonly WatcherBinding[] | un
   const table: Record<string, readonly WatcherBinding[] | undefined> = {};
   for (const name of modulesAtLoad) table[name] = getModuleRecord(name)?.watchers;
   return table;
+}
+
+/** The modules, in the enabled-module order, whose watchers join after the first screen. */
+export function lateWatcherModules(): string[] {
+  return modulesAtLoad.filter((name) => getModuleRecord(name)?.late !== undefined);
 }
 
 /**
@@ -52,15 +58,21 @@ function* connectivityWatcher() {
 
 /**
  * Runs every watcher of the app: the app-level bindings the app hands over (a list, or one
- * whose code loads after the start: see `lateBindings`), the module lists, and connectivity.
+ * whose code loads after the start: see `lateBindings`), the module lists (those of modules
+ * whose watchers join late through `lateBindings` too), and connectivity.
  * The bindings watch from one binding watcher per list (see `watchBindings`); each binding's
  * runs are guarded, so one that fails leaves the others watching; all of them are attached to
  * this task, so cancelling it (a rebuilt store) stops them all, the connectivity watcher's
  * ping timer and platform listener included.
  */
 export function* rootSaga(appWatcherList: readonly WatcherBinding[] | LateWatcherList = []) {
+  // A module whose watchers join late keeps every action from now on for them, in order.
+  const lateModules = lateWatcherModules().map((name) =>
+    fork(lateBindings, lateModuleWatchers(name)),
+  );
   try {
     yield all([
+      ...lateModules,
       // First: a late list keeps the actions from before its code is in.
       ...(Array.isArray(appWatcherList)
         ? [fork(watchBindings, [...appWatcherList, ...moduleWatcherBindings()])]
