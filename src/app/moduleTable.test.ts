@@ -4,7 +4,11 @@ import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { getRootReducer } from '@core/state/reducers/getRootReducer';
 import { moduleWatcherBindings } from '@core/state/store/rootSaga';
 import { routeModuleTable } from '@navigation/routes/routeModuleTable';
-import { moduleTable, registerModules } from './moduleTable';
+import { isLazyScreen } from '@components/lazy/lazyScreen';
+import { moduleTable, modulesAfterFirstScreen, registerModules } from './moduleTable';
+
+const tableOrder = moduleTable.map((record) => record.name);
+const byTableOrder = (a: string, b: string) => tableOrder.indexOf(a) - tableOrder.indexOf(b);
 
 describe('the lazy block tables of the module records', () => {
   const tables = moduleTable.flatMap((record) =>
@@ -40,7 +44,8 @@ async function storeWith(records: readonly ModuleRecord[]) {
 
 describe('the records of the module table', () => {
   const storeFree = moduleTable.filter(
-    (record) => !record.reducerParts && !record.watchers && !record.onStatusReload,
+    (record) =>
+      !record.reducerParts && !record.watchers && !record.onStatusReload && !record.late,
   );
 
   it('leave the store as no record would when they bring routes or blocks alone', async () => {
@@ -58,8 +63,37 @@ describe('the records of the module table', () => {
   it('hand the route table the routes it is built from, the core ones included', () => {
     registerModules();
     for (const name of enableModules) {
-      expect(routeModuleTable[name], name).toBe(getModuleRecord(name)?.routes);
+      const record = getModuleRecord(name);
+      if (!record?.late) {
+        expect(routeModuleTable[name], name).toBe(record?.routes);
+        continue;
+      }
+      // A late module's screens wait for it to join: the same routes, each screen in waiting.
+      const own = record.routes ?? {};
+      expect(Object.keys(routeModuleTable[name] ?? {}), name).toEqual(Object.keys(own));
+      for (const [route, entry] of Object.entries(routeModuleTable[name] ?? {})) {
+        const screen = typeof entry === 'function' ? entry : entry.screen;
+        expect(isLazyScreen(screen), route).toBe(true);
+        expect(screen).not.toBe(typeof own[route] === 'function' ? own[route] : own[route].screen);
+      }
     }
     expect(Object.keys(routeModuleTable).filter((name) => !getModuleRecord(name))).toEqual([]);
   });
+
+  it('leave out of the start the watchers of every module named to join after the first screen', () => {
+    const late = moduleTable.filter((record) => record.late).map((record) => record.name);
+    expect(late).toEqual([...modulesAfterFirstScreen].sort(byTableOrder));
+    for (const name of modulesAfterFirstScreen) {
+      expect(moduleTable.find((record) => record.name === name)?.watchers ?? [], name).toEqual([]);
+    }
+  });
+
+  it.each(modulesAfterFirstScreen.map((name) => [name]))(
+    'bring the watchers of %s with its late import',
+    async (name) => {
+      const parts = await moduleTable.find((record) => record.name === name)?.late?.();
+      expect(Array.isArray(parts?.watchers), name).toBe(true);
+      for (const binding of parts?.watchers ?? []) expect(typeof binding.routine).toBe('function');
+    },
+  );
 });
