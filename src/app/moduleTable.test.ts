@@ -5,6 +5,7 @@ import { getRootReducer } from '@core/state/reducers/getRootReducer';
 import { moduleWatcherBindings } from '@core/state/store/rootSaga';
 import { routeModuleTable } from '@navigation/routes/routeModuleTable';
 import { isLazyScreen } from '@components/lazy/lazyScreen';
+import { ACTION_LOGGED_IN } from '@core/kernel/constants';
 import { moduleTable, modulesAfterFirstScreen, registerModules } from './moduleTable';
 
 const tableOrder = moduleTable.map((record) => record.name);
@@ -83,9 +84,12 @@ describe('the records of the module table', () => {
   it('leave out of the start the watchers of every module named to join after the first screen', () => {
     const late = moduleTable.filter((record) => record.late).map((record) => record.name);
     expect(late).toEqual([...modulesAfterFirstScreen].sort(byTableOrder));
-    for (const name of modulesAfterFirstScreen) {
-      expect(moduleTable.find((record) => record.name === name)?.watchers ?? [], name).toEqual([]);
-    }
+    // What starts with the store of theirs: the home feed's first page, the first screen of a
+    // member's start.
+    const atStart = moduleTable
+      .filter((record) => modulesAfterFirstScreen.includes(record.name))
+      .flatMap((record) => (record.watchers ?? []).map((binding) => binding.matcher));
+    expect(atStart).toEqual([ACTION_LOGGED_IN]);
   });
 
   it.each(modulesAfterFirstScreen.map((name) => [name]))(

@@ -63,13 +63,15 @@ export const modulesNotYetBuilt: readonly string[] = enableModules.filter(
 /**
  * The modules the first screen does not need: their watchers and the screens of their routes
  * join after it (`joinModulesAfterFirstScreen`), or at once when one of their screens opens
- * first (a typed address, a link). Their slices are in the first store all the same. The core,
- * session and feed modules' watchers start with the store: the start's session check, its
- * settings and the home feed's first page run through them.
+ * first (a typed address, a link). Their slices are in the first store all the same. The core
+ * and session modules' watchers start with the store: the start's session check and its
+ * settings run through them.
  */
 export const modulesAfterFirstScreen: readonly string[] = [
   'comment',
   'event',
+  // The feed's first-page watcher starts with the store: the first screen of a member's start.
+  'feed',
   'forum',
   'friend',
   'groups',

@@ -2,7 +2,7 @@ import type { ModuleRecord } from '@core/state/moduleRegistry/types';
 import { feedDetailBlockTable } from './feedDetailBlockTable';
 import { feedReducers } from './feedReducers';
 import { feedRoutes } from './feedRoutes';
-import { feedSagas } from './feedSagas';
+import { feedStartSagas } from './feedStartSagas';
 import { pendingSignOutQuestion } from './pending/pendingSignOutQuestion';
 
 /**
@@ -14,7 +14,8 @@ export const feedModule: ModuleRecord = {
   name: 'feed',
   routes: feedRoutes,
   reducerParts: feedReducers,
-  watchers: feedSagas,
+  watchers: feedStartSagas,
+  late: () => import('./feedSagas').then((chunk) => ({ watchers: chunk.feedSagas })),
   signOutQuestion: pendingSignOutQuestion,
   lazyBlocks: [
     {
