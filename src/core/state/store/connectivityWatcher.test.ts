@@ -68,6 +68,23 @@ describe('the connectivity watcher', () => {
     task.cancel();
   });
 
+  it('asks nothing again at a start online: the store holds the answer it was built with', async () => {
+    emitConnectivityChange(true);
+    const ping = pingAnswers(false);
+    const { connected, task } = startWatcher(true);
+    await vi.advanceTimersByTimeAsync(RECONNECT_PING_STEP_MS * 4);
+    expect(ping).not.toHaveBeenCalled();
+    expect(connected()).toBe(true);
+    // A start the store found offline while the device says it is connected does ask.
+    task.cancel();
+    const offline = startWatcher(false);
+    pingAnswers(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(connectivity.pingNow).toHaveBeenCalledTimes(1);
+    expect(offline.connected()).toBe(true);
+    offline.task.cancel();
+  });
+
   it('counts a loss at once, and one that ends while the retries run stops them', async () => {
     emitConnectivityChange(true);
     const ping = pingAnswers(true);

@@ -48,11 +48,20 @@ function* pingUntilAnswered(options: ConnectivityWatcherOptions): SagaIterator {
   }
 }
 
-function deviceEvents(): EventChannel<{ connected: boolean }> {
+interface DeviceReport {
+  connected: boolean;
+  /** The device's word at the start, not a change it reported. */
+  atStart?: boolean;
+}
+
+function deviceEvents(): EventChannel<DeviceReport> {
   return eventChannel((emit) => {
     const stop = connectivity.addConnectivityListener((connected) => emit({ connected }));
     // The device's word at the start counts as its first report.
-    const first = setTimeout(() => emit({ connected: connectivity.deviceConnected() }), 0);
+    const first = setTimeout(
+      () => emit({ connected: connectivity.deviceConnected(), atStart: true }),
+      0,
+    );
     return () => {
       clearTimeout(first);
       stop();
@@ -94,9 +103,13 @@ export function* connectivityWatcher(options: ConnectivityWatcherOptions): SagaI
   let reconnecting: Task | undefined;
   try {
     for (;;) {
-      const { connected }: { connected: boolean } = yield take(events);
+      const { connected, atStart }: DeviceReport = yield take(events);
       if (reconnecting?.isRunning()) yield cancel(reconnecting);
       reconnecting = undefined;
+      // A store built online holds the ping answer it was built with, a moment old: a start
+      // whose device says the same asks nothing again while the first screen draws.
+      const known: boolean | undefined = atStart ? yield select(isConnectedNow) : undefined;
+      if (connected && atStart && known === true) continue;
       if (connected) reconnecting = yield fork(pingUntilAnswered, options);
       else yield call(settle, false);
     }
