@@ -16,6 +16,7 @@ import { earlyStartRequests } from './vite.earlyRequests.mts';
 import { FIRST_SCREEN_CHUNKS, preloadFirstScreenChunks } from './vite.firstScreenChunks.mts';
 import { namedImportPatches } from './vite.namedImports.mts';
 import { quietStartPatches } from './vite.quietStart.mts';
+import { firstFrameReads } from './vite.firstFrameReads.mts';
 import { noTestCodeInBundle } from './vite.testCode.mts';
 import { appShellServiceWorker } from './vite.serviceWorker.mts';
 import { wholeChunkPreloads } from './vite.chunkPreload.mts';
@@ -51,6 +52,7 @@ export default defineConfig(({ mode }) => ({
     themedDefaultText(),
     webLayoutAnimations(),
     quietStartPatches(),
+    firstFrameReads(),
     namedImportPatches(),
     preloadFirstScreenChunks(),
     askForIconFont(),
