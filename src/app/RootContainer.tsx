@@ -20,8 +20,6 @@ import {
   ToastOverlay,
 } from '@components/overlays';
 import { OverlayController } from '@components/ProgressController/OverlayController';
-import { ChatToast, Toast as ChatToastView } from '@modules/rocketchat/messageViews/Toast';
-import { MessageReactionController } from '@modules/rocketchat/roomView/MessageReactionController';
 import { AlertHost } from '@platform/alert';
 import { GestureRoot } from '@platform/gestures';
 import { useFirstScreenDrawn } from '@components/lazy/useFirstScreenDrawn';
@@ -29,37 +27,47 @@ import { BgColor } from '@theme';
 
 // A load that failed (a drop) is tried again after this long, twice as long each time, up to
 // a minute.
-const TRANSPORTS_RETRY_MS = 5000;
+const LATER_RETRY_MS = 5000;
+
+type ViewLoad = () => Promise<ComponentType>;
+
+// The older messenger's transports: each works only for the chat the site names.
+const loadChatTransports: ViewLoad = () =>
+  import('./chatTransports').then((chunk) => chunk.ChatTransports);
+
+// The chat's overlays serve its screens alone, whose code joins after the first screen too.
+const loadChatOverlays: ViewLoad = () =>
+  import('./chatOverlays').then((chunk) => chunk.ChatOverlays);
 
 /**
- * The older messenger's transports connect once the first screen is drawn, their code with
- * them. They are drawn once their code is in, not suspended on it: a start throws nothing on
- * its way (a suspended draw throws), and a failed load is tried again instead of reaching the
- * root's error boundary.
+ * A part of the frame drawn once the first screen is, its code with it: the chat's overlays,
+ * the older messenger's transports (which connect then). It is drawn once its code is in, not
+ * suspended on it: a start throws nothing on its way (a suspended draw throws), and a failed
+ * load is tried again instead of reaching the root's error boundary.
  */
-function LaterChatTransports() {
+function AfterFirstScreen({ load }: { load: ViewLoad }) {
   const drawn = useFirstScreenDrawn();
   const [view, setView] = useState<ComponentType | null>(null);
   useEffect(() => {
     if (!drawn || view) return undefined;
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const load = (wait: number) => {
-      import('./chatTransports').then(
-        (chunk) => {
-          if (live) setView(() => chunk.ChatTransports);
+    const attempt = (wait: number) => {
+      load().then(
+        (loaded) => {
+          if (live) setView(() => loaded);
         },
         () => {
-          if (live) timer = setTimeout(() => load(Math.min(wait * 2, 60000)), wait);
+          if (live) timer = setTimeout(() => attempt(Math.min(wait * 2, 60000)), wait);
         },
       );
     };
-    load(TRANSPORTS_RETRY_MS);
+    attempt(LATER_RETRY_MS);
     return () => {
       live = false;
       if (timer) clearTimeout(timer);
     };
-  }, [drawn, view]);
+  }, [drawn, view, load]);
   return view ? createElement(view) : null;
 }
 
@@ -92,12 +100,10 @@ export const RootContainer = forwardRef<View, RootContainerProps>(function RootC
         <ReactionOverlay.Host />
         <SuggestionOverlay.Host />
         <PopupOverlay.Host />
-        <MessageReactionController ref={MessageReactionController.setRef} />
-        {/* The chat screens' toasts, above the chat's panel and under dialogs. */}
-        <ChatToastView ref={ChatToast.setRef} testID="chat_toast" />
+        <AfterFirstScreen load={loadChatOverlays} />
         <DialogController ref={DialogController.setRef} />
         <AlertHost />
-        <LaterChatTransports />
+        <AfterFirstScreen load={loadChatTransports} />
       </View>
     </GestureRoot>
   );
