@@ -45,8 +45,7 @@ async function storeWith(records: readonly ModuleRecord[]) {
 
 describe('the records of the module table', () => {
   const storeFree = moduleTable.filter(
-    (record) =>
-      !record.reducerParts && !record.watchers && !record.onStatusReload && !record.late,
+    (record) => !record.reducerParts && !record.watchers && !record.onStatusReload && !record.late,
   );
 
   it('leave the store as no record would when they bring routes or blocks alone', async () => {

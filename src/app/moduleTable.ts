@@ -1,6 +1,11 @@
 import { accountVerificationModule } from '@modules/auth/accountVerificationModule';
 import type { ModuleRecord } from '@core/state/moduleRegistry/types';
-import { enableModules, joinModule, joinModuleRecords, registerModule } from '@core/state/moduleRegistry';
+import {
+  enableModules,
+  joinModule,
+  joinModuleRecords,
+  registerModule,
+} from '@core/state/moduleRegistry';
 import { CoreViewNames } from '@components/coreViewNames';
 import { ErrorHandler } from '@core/kernel/errors';
 import { clearMemberMemoryWatchers } from '@items/ContainerBlocks/clearMemberMemoryWatchers';

@@ -38,7 +38,14 @@ function part(name: string) {
 describe('a screen that waits for its module to join', () => {
   it.each([
     ['drawn from the start', () => Listing],
-    ['loaded lazily', () => lazyScreen(chunkLoader('listing', async () => ({ Listing })), 'Listing')],
+    [
+      'loaded lazily',
+      () =>
+        lazyScreen(
+          chunkLoader('listing', async () => ({ Listing })),
+          'Listing',
+        ),
+    ],
   ])('shows the loading view until the module is in, then the screen %s', async (_kind, make) => {
     const market = part('marketplace');
     const Screen = screenAfter(market.prerequisite, make());
@@ -49,7 +56,9 @@ describe('a screen that waits for its module to join', () => {
     await act(async () => market.loads[0].resolve());
     expect(screen.getByTestId('listing').textContent).toBe('listing 7');
     // Routes that share a screen share its waiting type.
-    expect(screenAfter(market.prerequisite, Listing)).toBe(screenAfter(market.prerequisite, Listing));
+    expect(screenAfter(market.prerequisite, Listing)).toBe(
+      screenAfter(market.prerequisite, Listing),
+    );
   });
 
   it('shows a failed lazy screen when the module cannot be fetched, and joins on "try again"', async () => {

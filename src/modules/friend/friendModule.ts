@@ -10,7 +10,8 @@ export const friendModule: ModuleRecord = {
   name: 'friend',
   routes: friendRoutes,
   reducerParts: friendReducers,
-  late: () => import('./friendWatcherList').then((chunk) => ({ watchers: chunk.friendWatcherList })),
+  late: () =>
+    import('./friendWatcherList').then((chunk) => ({ watchers: chunk.friendWatcherList })),
   lazyBlocks: [
     {
       names: [

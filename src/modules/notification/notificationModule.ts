@@ -10,7 +10,8 @@ export const notificationModule: ModuleRecord = {
   name: 'notification',
   routes: notificationRoutes,
   reducerParts: notificationReducers,
-  late: () => import('./notificationWatchers').then((chunk) => ({ watchers: chunk.notificationWatchers })),
+  late: () =>
+    import('./notificationWatchers').then((chunk) => ({ watchers: chunk.notificationWatchers })),
   lazyBlocks: [
     {
       names: ['notification', 'empty_notification'],

@@ -8,7 +8,8 @@ export const qlivevideoModule: ModuleRecord = {
   name: 'qlivevideo',
   routes: qlivevideoRoutes,
   reducerParts: LiveVideoStoreSlice,
-  late: () => import('./liveVideoWatcherTable').then((chunk) => ({ watchers: chunk.lazyLiveVideoSagas })),
+  late: () =>
+    import('./liveVideoWatcherTable').then((chunk) => ({ watchers: chunk.lazyLiveVideoSagas })),
   lazyBlocks: [
     {
       names: KnownBlockNames.qlivevideo,

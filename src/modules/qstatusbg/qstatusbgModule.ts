@@ -15,7 +15,10 @@ export const statusBackgroundReducers = { nowSelecting: nowSelectingReducer };
 export const qstatusbgModule: ModuleRecord = {
   name: MODULE_STATE_NAME,
   reducerParts: statusBackgroundReducers,
-  late: () => import('./getThemeCollectionWatcher').then((chunk) => ({ watchers: chunk.statusBackgroundSagas })),
+  late: () =>
+    import('./getThemeCollectionWatcher').then((chunk) => ({
+      watchers: chunk.statusBackgroundSagas,
+    })),
   lazyBlocks: [
     {
       names: [COLLECTION_TABS_VIEW, THEME_PICKER_VIEW],

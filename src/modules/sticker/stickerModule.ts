@@ -9,7 +9,10 @@ import { STICKER_MODULE } from './stickerNames';
 export const stickerModule: ModuleRecord = {
   name: STICKER_MODULE,
   routes: stickerRoutes,
-  late: () => import('./updateStickerSetActionWatcher').then((chunk) => ({ watchers: chunk.stickerWatchers })),
+  late: () =>
+    import('./updateStickerSetActionWatcher').then((chunk) => ({
+      watchers: chunk.stickerWatchers,
+    })),
   lazyBlocks: [
     {
       names: [

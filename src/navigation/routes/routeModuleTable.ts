@@ -76,7 +76,9 @@ function routesAfterJoin(name: string, routes: RouteMap): RouteMap {
   return Object.fromEntries(
     Object.entries(routes).map(([routeName, value]) => {
       const entry: RouteEntry =
-        typeof value === 'object' && value !== null && 'screen' in value ? value : { screen: value };
+        typeof value === 'object' && value !== null && 'screen' in value
+          ? value
+          : { screen: value };
       return [routeName, { ...entry, screen: screenAfter(joined, entry.screen) }];
     }),
   );

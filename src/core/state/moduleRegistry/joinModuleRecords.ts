@@ -8,12 +8,10 @@ type LateParts = ModuleRecord['late'];
 function bothLate(a: LateParts, b: LateParts): LateParts {
   if (!a || !b) return a ?? b;
   return () =>
-    Promise.all([a(), b()]).then(
-      ([first, second]): LateModuleParts => ({
-        watchers: [...(first.watchers ?? []), ...(second.watchers ?? [])],
-        onStatusReload: both(first.onStatusReload, second.onStatusReload),
-      }),
-    );
+    Promise.all([a(), b()]).then(([first, second]): LateModuleParts => ({
+      watchers: [...(first.watchers ?? []), ...(second.watchers ?? [])],
+      onStatusReload: both(first.onStatusReload, second.onStatusReload),
+    }));
 }
 
 function both(a?: WatcherRoutine, b?: WatcherRoutine): WatcherRoutine | undefined {
