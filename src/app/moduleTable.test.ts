@@ -6,6 +6,9 @@ import { moduleWatcherBindings } from '@core/state/store/rootSaga';
 import { routeModuleTable } from '@navigation/routes/routeModuleTable';
 import { isLazyScreen } from '@components/lazy/lazyScreen';
 import { ACTION_LOGGED_IN } from '@core/kernel/constants';
+import { isModuleJoined } from '@core/state/moduleRegistry/lateModules';
+import { PathLink } from '@navigation/linking/PathLink';
+import { AllRoutes } from '@navigation/routes/AllRoutes';
 import { moduleTable, modulesAfterFirstScreen, registerModules } from './moduleTable';
 
 const tableOrder = moduleTable.map((record) => record.name);
@@ -99,4 +102,20 @@ describe('the records of the module table', () => {
       for (const binding of parts?.watchers ?? []) expect(typeof binding.routine).toBe('function');
     },
   );
+});
+
+describe('a link to a screen of a module that joins after the first screen', () => {
+  it('finds its route before the module joined, and the screen waits for the join', async () => {
+    registerModules();
+    const match = PathLink.matchPath('/music/controller');
+    expect(match?.routeName).toBe('music/playing');
+    const { screen } = AllRoutes['music/playing'];
+    expect(isLazyScreen(screen)).toBe(true);
+    if (!isLazyScreen(screen)) return;
+    expect(isModuleJoined('music')).toBe(false);
+    // Loading the screen brings the module's watchers in with it.
+    await screen.chunk.load().catch(() => undefined);
+    expect(isModuleJoined('music')).toBe(true);
+    expect(screen.chunk.current()).toBeDefined();
+  });
 });
