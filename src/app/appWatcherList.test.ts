@@ -15,11 +15,14 @@ import { paymentWatchers } from '@items/payments/paymentWatchers';
 import { lazyPaymentWatchers } from './lazyPaymentWatchers';
 import { PaymentActionTypes } from '@items/payments/PaymentActionTypes';
 import { whenFirstScreenDrawn } from '@core/kernel/firstScreen';
-import { coreSagaList, unboundCoreWatcherLists } from './coreSagaList';
+import { coreLateWatchers, coreSagaList, unboundCoreWatcherLists } from './coreSagaList';
 import { moduleTable, modulesNotYetBuilt } from './moduleTable';
 import { menuTabPressWatchers, navigationSupportWatchers } from '@navigation';
 import { UPDATE_USER_PRIVACY_SETTINGS } from '@modules/user/settings/privacySettings';
 import { privacySettingsWatchers } from '@modules/user/settings/updateUserPrivacySettingsWatcher';
+
+const byPlace = (a: WatcherBinding, b: WatcherBinding) =>
+  coreSagaList.indexOf(a) - coreSagaList.indexOf(b);
 
 composeApp();
 
@@ -79,6 +82,15 @@ describe('the module table', () => {
     expect(unboundCoreWatcherLists).toEqual([]);
   });
 
+  it('starts the core list with the store in two parts, none bound twice or left out', () => {
+    const record = moduleTable.find((entry) => entry.name === 'core');
+    const early = (record?.watchers ?? []).filter((binding) => coreSagaList.includes(binding));
+    expect([...early, ...coreLateWatchers].sort(byPlace)).toEqual(coreSagaList);
+    expect(early.filter((binding) => coreLateWatchers.includes(binding))).toEqual([]);
+    // What the start's order runs through is there from the start.
+    expect(early).toEqual(expect.arrayContaining([...coreStatusWatchers]));
+  });
+
   it('lists the payment watchers as their code does, each loading and running its own', async () => {
     expect(lazyPaymentWatchers.map(({ matcher, kind }) => [matcher, kind])).toEqual(
       paymentWatchers.map(({ matcher, kind }) => [matcher, kind]),
@@ -108,8 +120,14 @@ describe('the module table', () => {
     expect(built.length + modulesNotYetBuilt.length).toBe(25);
   });
 
-  it('binds each start-up and status type exactly as often as its table says', () => {
-    const bindings = [...appWatcherList, ...moduleWatcherBindings()];
+  it('binds each start-up and status type exactly as often as its table says', async () => {
+    // The modules' watchers that start with the store, and those that join after it.
+    const late = await Promise.all(moduleTable.map((record) => record.late?.()));
+    const bindings = [
+      ...appWatcherList,
+      ...moduleWatcherBindings(),
+      ...late.flatMap((parts) => parts?.watchers ?? []),
+    ];
     const count = (type: string) => bindings.filter((b) => b.matcher === type).length;
     // The modules' status-reload work and the status request both take the reload.
     expect(count(AppAction.CORE_STATUS_RELOAD)).toBe(2);
@@ -117,7 +135,7 @@ describe('the module table', () => {
     expect(count(AppAction.APP_MOUNTED)).toBe(1);
     // A privacy setting is saved by the core module's list alone, whatever the site enables.
     expect(count(UPDATE_USER_PRIVACY_SETTINGS)).toBe(1);
-    const core = getModuleRecord('core')?.watchers ?? [];
+    const core = (await getModuleRecord('core')?.late?.())?.watchers ?? [];
     expect(core.some((b) => b.matcher === UPDATE_USER_PRIVACY_SETTINGS)).toBe(true);
   });
 });

@@ -41,6 +41,22 @@ export const coreSagaList: WatcherBinding[] = coreWatcherParts.flatMap((part) =>
   ...(part.bindings ?? []),
 ]);
 
+// The parts a start runs through before its first screen: the status reload and the restart
+// question of the start's order, the tab presses and link answers of the navigator, and the
+// offline queue around the session. The others join after the first screen (see
+// `coreStartWatchers`).
+export const CORE_START_PARTS: readonly string[] = [
+  'coreStatusWatchers',
+  'menuTabPressWatchers',
+  'navigationSupportWatchers',
+  'offlineQueueSupportWatchers',
+];
+
+/** The parts of the core list that join after the first screen, in order. */
+export const coreLateWatchers: WatcherBinding[] = coreWatcherParts
+  .filter((part) => !CORE_START_PARTS.includes(part.list))
+  .flatMap((part) => [...(part.bindings ?? [])]);
+
 /** The parts of the core list that are not bound yet. */
 export const unboundCoreWatcherLists: string[] = coreWatcherParts.flatMap((part) =>
   part.bindings ? [] : [part.list],

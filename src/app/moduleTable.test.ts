@@ -67,7 +67,8 @@ describe('the records of the module table', () => {
     registerModules();
     for (const name of enableModules) {
       const record = getModuleRecord(name);
-      if (!record?.late) {
+      // The core screens (the tabs' first screens among them) wait for nothing.
+      if (!record?.late || name === 'core') {
         expect(routeModuleTable[name], name).toBe(record?.routes);
         continue;
       }
@@ -89,7 +90,7 @@ describe('the records of the module table', () => {
     // What starts with the store of theirs: the home feed's first page, the first screen of a
     // member's start.
     const atStart = moduleTable
-      .filter((record) => modulesAfterFirstScreen.includes(record.name))
+      .filter((record) => record.name !== 'core' && modulesAfterFirstScreen.includes(record.name))
       .flatMap((record) => (record.watchers ?? []).map((binding) => binding.matcher));
     expect(atStart).toEqual([ACTION_LOGGED_IN]);
   });

@@ -12,7 +12,7 @@ import { clearMemberMemoryWatchers } from '@items/ContainerBlocks/clearMemberMem
 import { ItemViewNames } from '@items/itemViewNames';
 import { coreRouteTable } from '@navigation/routes/coreRouteTable';
 import { featureRecords } from '@navigation/routes/routeModuleTable';
-import { coreSagaList } from './coreSagaList';
+import { coreStartWatchers } from './coreStartWatchers';
 
 /**
  * The core module's record: its own slice parts are core's; the app hands it its watchers and
@@ -21,7 +21,9 @@ import { coreSagaList } from './coreSagaList';
 const coreModule: ModuleRecord = {
   name: 'core',
   routes: coreRouteTable,
-  watchers: [...coreSagaList, ...clearMemberMemoryWatchers],
+  watchers: [...coreStartWatchers, ...clearMemberMemoryWatchers],
+  // The privacy settings' saves, reports, full-screen ads and payments.
+  late: () => import('./coreSagaList').then((chunk) => ({ watchers: chunk.coreLateWatchers })),
   // Drawn after sign-in only, so the code stays out of the start and loads on first draw.
   lazyBlocks: [
     {
@@ -73,6 +75,8 @@ export const modulesNotYetBuilt: readonly string[] = enableModules.filter(
  * settings run through them.
  */
 export const modulesAfterFirstScreen: readonly string[] = [
+  // The core module's status and navigation watchers start with the store.
+  'core',
   'comment',
   'event',
   // The feed's first-page watcher starts with the store: the first screen of a member's start.
