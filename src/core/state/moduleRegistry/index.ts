@@ -4,6 +4,7 @@ export { joinModuleRecords } from './joinModuleRecords';
 export { signOutQuestions } from './signOutQuestions';
 export { ITEM_QUERY_PARAMS, ITEM_SCREEN_PARAMS } from './routeParams';
 export type {
+  FirstPageAhead,
   LazyBlockTable,
   ModuleReducerParts,
   ModuleRecord,
