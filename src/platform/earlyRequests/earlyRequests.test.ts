@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  dropEarlyAnswers,
   dropPageRequests,
+  hasEarlyAnswer,
   hasPageRequests,
   keepEarlyAnswer,
   resetEarlyAnswers,
@@ -47,6 +49,32 @@ describe('answers kept by the app', () => {
     keepEarlyAnswer('GET', URL_A, 'member', Promise.resolve(OK), 1000);
     vi.advanceTimersByTime(1001);
     expect(takeEarlyAnswer('GET', URL_A, 'member')).toBeUndefined();
+  });
+});
+
+describe('answers dropped together', () => {
+  const URL_B = `${URL_A}&page=2`;
+  const URL_C = `${URL_A}&page=3`;
+  it.each([
+    ['asked with a token', { token: 'member' }, [false, false, true]],
+    ['of a kind', { kind: 'start' }, [false, true, false]],
+    [
+      'of a kind but one',
+      { kind: 'start', except: { method: 'get', url: URL_A } },
+      [true, true, false],
+    ],
+    ['of a kind and a token', { kind: 'start', token: 'guest' }, [true, true, false]],
+    ['by nothing at all: none', {}, [true, true, true]],
+  ])('%s', (_case, match, left) => {
+    keepEarlyAnswer('GET', URL_A, 'member', Promise.resolve(OK), 1000, 'start');
+    keepEarlyAnswer('GET', URL_B, 'member', Promise.resolve(OK), 1000);
+    keepEarlyAnswer('GET', URL_C, 'guest', Promise.resolve(OK), 1000, 'start');
+    dropEarlyAnswers(match);
+    expect([
+      hasEarlyAnswer('GET', URL_A, 'member'),
+      hasEarlyAnswer('GET', URL_B, 'member'),
+      hasEarlyAnswer('GET', URL_C, 'guest'),
+    ]).toEqual(left);
   });
 });
 

@@ -89,8 +89,12 @@ export interface EarlyAnswerMatch {
   except?: { method: string; url: string };
 }
 
-/** Drops the answers kept by the app that match; none of them is handed over any more. */
+/**
+ * Drops the answers kept by the app that match; none of them is handed over any more. A match
+ * that names neither a token nor a kind drops nothing.
+ */
 export function dropEarlyAnswers(match: EarlyAnswerMatch): void {
+  if (match.token === undefined && match.kind === undefined) return;
   const except = match.except && { ...match.except, method: match.except.method.toUpperCase() };
   kept = kept.filter((entry) => {
     if (match.token !== undefined && entry.token !== match.token) return true;

@@ -385,7 +385,6 @@ export function dropEarlyGets(match: { token?: string; kind?: string; except?: s
     match.except === undefined
       ? undefined
       : { method: 'GET', url: targetOf({ url: match.except } as InternalAxiosRequestConfig) };
-  if (match.token === undefined && match.kind === undefined) return;
   dropEarlyAnswers({ token: match.token, kind: match.kind, except });
 }
 
