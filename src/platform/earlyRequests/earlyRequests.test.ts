@@ -39,6 +39,20 @@ describe('answers kept by the app', () => {
     expect(takeEarlyAnswer('GET', URL_A, 'member')).toBeUndefined();
   });
 
+  it('for one address under two tokens: the asking token takes its own, another drops both', async () => {
+    keepEarlyAnswer('GET', URL_A, 'stored', Promise.resolve({ ...OK, body: 'stored' }), 1000);
+    keepEarlyAnswer('GET', URL_A, 'renewed', Promise.resolve({ ...OK, body: 'renewed' }), 1000);
+    await expect(takeEarlyAnswer('GET', URL_A, 'renewed')).resolves.toMatchObject({
+      body: 'renewed',
+    });
+    expect(hasEarlyAnswer('GET', URL_A, 'stored')).toBe(true);
+
+    keepEarlyAnswer('GET', URL_A, 'renewed', Promise.resolve(OK), 1000);
+    expect(takeEarlyAnswer('GET', URL_A, 'guest')).toBeUndefined();
+    expect(hasEarlyAnswer('GET', URL_A, 'stored')).toBe(false);
+    expect(hasEarlyAnswer('GET', URL_A, 'renewed')).toBe(false);
+  });
+
   it('give nothing once they are late or their time to wait is over', async () => {
     vi.useFakeTimers();
     keepEarlyAnswer('GET', URL_A, 'member', new Promise(() => undefined), 60000);

@@ -61,9 +61,9 @@ function inTime(
 
 /**
  * Keeps the answer of a request sent ahead for the one caller that asks for the same method,
- * address and bearer token within `keepMs`. The first caller asking for that method and
- * address takes it: with another token it gets nothing, and the answer is gone. `kind` names
- * a group of answers that `dropEarlyAnswers` can drop together.
+ * address and bearer token within `keepMs`. A caller asking for that method and address with
+ * another token gets nothing, and the answers kept for it under other tokens are gone. `kind`
+ * names a group of answers that `dropEarlyAnswers` can drop together.
  */
 export function keepEarlyAnswer(
   method: string,
@@ -107,8 +107,10 @@ export function dropEarlyAnswers(match: EarlyAnswerMatch): void {
 export function hasEarlyAnswer(method: string, url: string, token: string | undefined): boolean {
   const word = method.toUpperCase();
   const now = Date.now();
-  const entry = kept.find((each) => each.until > now && each.method === word && each.url === url);
-  return !!entry && entry.token === token;
+  return kept.some(
+    (entry) =>
+      entry.until > now && entry.method === word && entry.url === url && entry.token === token,
+  );
 }
 
 /**
@@ -124,12 +126,17 @@ export function takeEarlyAnswer(
 ): Promise<EarlyAnswer | undefined> | undefined {
   const word = method.toUpperCase();
   const now = Date.now();
-  const index = kept.findIndex(
-    (entry) => entry.until > now && entry.method === word && entry.url === url,
-  );
+  const sameAddress = (entry: KeptAnswer) =>
+    entry.until > now && entry.method === word && entry.url === url;
+  const index = kept.findIndex((entry) => sameAddress(entry) && entry.token === token);
   if (index >= 0) {
     const [entry] = kept.splice(index, 1);
-    return entry.token === token ? inTime(entry.answer, waitMs) : undefined;
+    return inTime(entry.answer, waitMs);
+  }
+  // One asked with another token (one since refused or replaced) is no answer for anyone now.
+  if (kept.some(sameAddress)) {
+    kept = kept.filter((entry) => !sameAddress(entry));
+    return undefined;
   }
   let answer: Promise<unknown> | undefined;
   try {
