@@ -314,7 +314,15 @@ export function getAhead(request: AheadRequest): boolean {
   // host never gets a token that was handed over here.
   if (!token || !origin || origin !== originOf(base)) return false;
   const answer = httpClient
-    .get(address, { baseURL: base, sentAhead: true, headers: { Authorization: `Bearer ${token}` } })
+    .get(address, {
+      baseURL: base,
+      sentAhead: true,
+      headers: { Authorization: `Bearer ${token}` },
+      // Its answer is wanted only once the start's code runs: the code's own files go first
+      // where the browser holds requests back for a free connection.
+      adapter: ['fetch', 'xhr'],
+      fetchOptions: { priority: 'low' },
+    })
     .then(
       (response: unknown): EarlyAnswer | undefined =>
         isRecord(response) && typeof response.status === 'number'
