@@ -8,6 +8,7 @@ export {
   getAuthToken,
   getGuestToken,
   requestGuestTokenAhead,
+  requestMeAhead,
   verifyToken,
   persistSiteSettings,
   loadSiteSettings,

@@ -1,6 +1,7 @@
 import {
   ApiError,
   exposeApiVersionFromHeader,
+  getAhead,
   getCurrentBaseUrl,
   getApiUrl,
   getAuthTokenUrl,
@@ -8,6 +9,8 @@ import {
   isSameSite,
   isTransportError,
   SessionExpiredError,
+  START_ANSWERS,
+  takeEarlyResponse,
   updateAccessToken,
 } from '@core/net/http';
 import type { ServerEnvelope } from '@core/net/http/types';
@@ -199,7 +202,10 @@ export async function fetchMe({
   access_token?: string | null;
 }): Promise<unknown> {
   updateAccessToken(access_token);
-  const answer = await httpClient.get(getApiUrl(ME_API));
+  const url = getApiUrl(ME_API);
+  // The start asked with the stored token while its reachability question was out.
+  const early = takeEarlyResponse(url);
+  const answer = (early ? await early : undefined) ?? (await httpClient.get(url));
   const headers = isRecord(answer) ? answer.headers : undefined;
   try {
     await exposeApiVersionFromHeader(headers);
@@ -207,6 +213,24 @@ export async function fetchMe({
     // The version stays as it was.
   }
   return answer;
+}
+
+/** How long the start's "me" asked ahead waits for the session check. */
+export const ME_KEPT_MS = 20000;
+
+/**
+ * At a start with a stored session: asks the site who the member is now, under the REST base
+ * and with the stored access token, neither of which is installed yet; the session check's
+ * `fetchMe` takes the answer when it asks with the same token. Gives whether it went out.
+ */
+export function requestMeAhead(sent: { baseUrl: string; token: string }): boolean {
+  return getAhead({
+    url: getApiUrl(ME_API),
+    keepMs: ME_KEPT_MS,
+    baseUrl: sent.baseUrl,
+    token: sent.token,
+    kind: START_ANSWERS,
+  });
 }
 
 /** The member's record in an answer to "me", or nothing. */

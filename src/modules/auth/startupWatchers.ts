@@ -10,9 +10,12 @@ import {
 import { ErrorHandler } from '@core/kernel/errors';
 import {
   callHttpClientMethod,
+  dropEarlyGets,
+  getCurrentAccessToken,
   getCurrentBaseUrl,
   isSameSite,
   isTransportFailure,
+  START_ANSWERS,
   updateAccessToken,
   updateBaseUrl,
 } from '@core/net/http';
@@ -303,6 +306,11 @@ export function* checkPersistentSettings(): SagaIterator {
       // Written while the settings load that follows goes on.
       storeAlongside({ guest_token: guest, access_token: null });
     }
+    // What the start asked ahead with a token that the check refused or a renewal replaced
+    // is no answer for anyone.
+    if (accessToken && getCurrentAccessToken() !== accessToken) {
+      dropEarlyGets({ token: accessToken });
+    }
   } catch (error) {
     ErrorHandler.handleError(error);
   }
@@ -375,6 +383,7 @@ export function* appInitMountedActionWatcher(action: ActionRecord<MountedPayload
     keyValueStore.endReadAhead?.();
     closeGuestTokenAhead();
     dropPageRequests();
+    dropEarlyGets({ kind: START_ANSWERS });
   }
 }
 

@@ -3,12 +3,14 @@ import { feedDetailBlockTable } from './feedDetailBlockTable';
 import { feedReducers } from './feedReducers';
 import { feedRoutes } from './feedRoutes';
 import { feedStartSagas } from './feedStartSagas';
+import { homeFeedPage } from './homeFeedAhead';
 import { pendingSignOutQuestion } from './pending/pendingSignOutQuestion';
 
 /**
  * The feed module's record: its routes, the Home tab's badge and the posts waiting to be sent,
- * its watchers, the feed list of the home and profile screens, the feed card, and an entry's
- * detail with its embeds and member rows.
+ * its watchers, the feed list of the home and profile screens, the feed card, an entry's
+ * detail with its embeds and member rows, and the home feed's first page, which a signed-in
+ * start asks for at once.
  */
 export const feedModule: ModuleRecord = {
   name: 'feed',
@@ -17,6 +19,7 @@ export const feedModule: ModuleRecord = {
   watchers: feedStartSagas,
   late: () => import('./feedSagas').then((chunk) => ({ watchers: chunk.feedSagas })),
   signOutQuestion: pendingSignOutQuestion,
+  firstPageAhead: homeFeedPage,
   lazyBlocks: [
     {
       names: ['stream_profile_feeds'],

@@ -1,7 +1,7 @@
 import { getOwnView, loadBlocksNamed } from '@components/ViewRegistry/ViewRegistry';
 import { NavigatorPort } from '@core/kernel/ports';
-import { requestFirstPageAhead } from '@core/net/pagination';
-import { SettingManager } from '@core/settings';
+import { requestScreenListAhead } from '@core/net/pagination';
+import type { FirstPageAhead } from '@core/state/moduleRegistry/types';
 import { isRecord } from '@core/kernel/guards/isRecord';
 import { chooseAttachmentView } from './attachmentChoice';
 import { MODULE_NAME } from './feedConstants';
@@ -39,26 +39,29 @@ export function feedPageBlockNames(body: unknown): string[] {
 }
 
 /**
+ * The home screen's feed, the list a member sees first: the feed module's list with no query,
+ * as the block shows it on a screen without a subject. Its rows draw with their blocks' code
+ * in, so that no card shows without its attachment.
+ */
+export const homeFeedPage: FirstPageAhead = {
+  screen: 'home',
+  block: HOME_FEED_BLOCK,
+  module_name: MODULE_NAME,
+  resource_name: 'feed',
+  query: {},
+  prepare: (body) => loadBlocksNamed(feedPageBlockNames(body)),
+};
+
+/**
  * Once the settings of a signed-in start are in, the home screen's feed is what the member
  * sees first: when the home layout names the feed block, its first page is asked for now,
  * while the signed-in tree still mounts, and the block's list takes that answer instead of
- * asking again. The home feed is the feed module's list with no query, as the block shows it
- * on a screen without a subject. Once the tree is up its lists ask for themselves.
+ * asking again; a page the start asked from the last start's settings stands when it is the
+ * same one. Once the tree is up its lists ask for themselves.
  */
 export function askHomeFeedAhead(): void {
   if (NavigatorPort.isReady()) return;
-  const content = SettingManager.getScreenComponents('home')?.content;
-  const block = typeof content === 'string' ? { component: content } : content;
-  if (!isRecord(block) || block.component !== HOME_FEED_BLOCK) return;
-  const listName = block.list_view_name;
+  const request = requestScreenListAhead(homeFeedPage);
   // The cards' own code comes while the page is on its way; the attachments' once it names them.
-  void loadBlocksNamed(HOME_ROW_BLOCKS);
-  requestFirstPageAhead({
-    module_name: MODULE_NAME,
-    resource_name: 'feed',
-    query: {},
-    list_view_name: typeof listName === 'string' ? listName : undefined,
-    // The rows draw with their blocks' code in: no card shows without its attachment.
-    prepare: (body) => loadBlocksNamed(feedPageBlockNames(body)),
-  });
+  if (request) void loadBlocksNamed(HOME_ROW_BLOCKS);
 }

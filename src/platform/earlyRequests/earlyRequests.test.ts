@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  dropEarlyAnswers,
   dropPageRequests,
+  hasEarlyAnswer,
   hasPageRequests,
   keepEarlyAnswer,
   resetEarlyAnswers,
@@ -37,6 +39,20 @@ describe('answers kept by the app', () => {
     expect(takeEarlyAnswer('GET', URL_A, 'member')).toBeUndefined();
   });
 
+  it('for one address under two tokens: the asking token takes its own, another drops both', async () => {
+    keepEarlyAnswer('GET', URL_A, 'stored', Promise.resolve({ ...OK, body: 'stored' }), 1000);
+    keepEarlyAnswer('GET', URL_A, 'renewed', Promise.resolve({ ...OK, body: 'renewed' }), 1000);
+    await expect(takeEarlyAnswer('GET', URL_A, 'renewed')).resolves.toMatchObject({
+      body: 'renewed',
+    });
+    expect(hasEarlyAnswer('GET', URL_A, 'stored')).toBe(true);
+
+    keepEarlyAnswer('GET', URL_A, 'renewed', Promise.resolve(OK), 1000);
+    expect(takeEarlyAnswer('GET', URL_A, 'guest')).toBeUndefined();
+    expect(hasEarlyAnswer('GET', URL_A, 'stored')).toBe(false);
+    expect(hasEarlyAnswer('GET', URL_A, 'renewed')).toBe(false);
+  });
+
   it('give nothing once they are late or their time to wait is over', async () => {
     vi.useFakeTimers();
     keepEarlyAnswer('GET', URL_A, 'member', new Promise(() => undefined), 60000);
@@ -47,6 +63,32 @@ describe('answers kept by the app', () => {
     keepEarlyAnswer('GET', URL_A, 'member', Promise.resolve(OK), 1000);
     vi.advanceTimersByTime(1001);
     expect(takeEarlyAnswer('GET', URL_A, 'member')).toBeUndefined();
+  });
+});
+
+describe('answers dropped together', () => {
+  const URL_B = `${URL_A}&page=2`;
+  const URL_C = `${URL_A}&page=3`;
+  it.each([
+    ['asked with a token', { token: 'member' }, [false, false, true]],
+    ['of a kind', { kind: 'start' }, [false, true, false]],
+    [
+      'of a kind but one',
+      { kind: 'start', except: { method: 'get', url: URL_A } },
+      [true, true, false],
+    ],
+    ['of a kind and a token', { kind: 'start', token: 'guest' }, [true, true, false]],
+    ['by nothing at all: none', {}, [true, true, true]],
+  ])('%s', (_case, match, left) => {
+    keepEarlyAnswer('GET', URL_A, 'member', Promise.resolve(OK), 1000, 'start');
+    keepEarlyAnswer('GET', URL_B, 'member', Promise.resolve(OK), 1000);
+    keepEarlyAnswer('GET', URL_C, 'guest', Promise.resolve(OK), 1000, 'start');
+    dropEarlyAnswers(match);
+    expect([
+      hasEarlyAnswer('GET', URL_A, 'member'),
+      hasEarlyAnswer('GET', URL_B, 'member'),
+      hasEarlyAnswer('GET', URL_C, 'guest'),
+    ]).toEqual(left);
   });
 });
 

@@ -20,6 +20,7 @@ interface KeptAnswer {
   token: string | undefined;
   answer: Promise<EarlyAnswer | undefined>;
   until: number;
+  kind: string | undefined;
 }
 
 // Requests the app itself sent ahead of the code that wants their answers.
@@ -60,7 +61,9 @@ function inTime(
 
 /**
  * Keeps the answer of a request sent ahead for the one caller that asks for the same method,
- * address and bearer token within `keepMs`.
+ * address and bearer token within `keepMs`. A caller asking for that method and address with
+ * another token gets nothing, and the answers kept for it under other tokens are gone. `kind`
+ * names a group of answers that `dropEarlyAnswers` can drop together.
  */
 export function keepEarlyAnswer(
   method: string,
@@ -68,11 +71,46 @@ export function keepEarlyAnswer(
   token: string | undefined,
   answer: Promise<EarlyAnswer | undefined>,
   keepMs: number,
+  kind?: string,
 ): void {
   answer.catch(() => undefined);
   const now = Date.now();
   kept = kept.filter((entry) => entry.until > now);
-  kept.push({ method: method.toUpperCase(), url, token, answer, until: now + keepMs });
+  kept.push({ method: method.toUpperCase(), url, token, answer, until: now + keepMs, kind });
+}
+
+/** Which kept answers `dropEarlyAnswers` drops: those that match every field given. */
+export interface EarlyAnswerMatch {
+  /** Asked with this bearer token. */
+  token?: string;
+  /** Kept under this kind. */
+  kind?: string;
+  /** Not those of this method and address. */
+  except?: { method: string; url: string };
+}
+
+/**
+ * Drops the answers kept by the app that match; none of them is handed over any more. A match
+ * that names neither a token nor a kind drops nothing.
+ */
+export function dropEarlyAnswers(match: EarlyAnswerMatch): void {
+  if (match.token === undefined && match.kind === undefined) return;
+  const except = match.except && { ...match.except, method: match.except.method.toUpperCase() };
+  kept = kept.filter((entry) => {
+    if (match.token !== undefined && entry.token !== match.token) return true;
+    if (match.kind !== undefined && entry.kind !== match.kind) return true;
+    return !!except && entry.method === except.method && entry.url === except.url;
+  });
+}
+
+/** Whether an answer of the app's for this method, address and bearer token waits to be taken. */
+export function hasEarlyAnswer(method: string, url: string, token: string | undefined): boolean {
+  const word = method.toUpperCase();
+  const now = Date.now();
+  return kept.some(
+    (entry) =>
+      entry.until > now && entry.method === word && entry.url === url && entry.token === token,
+  );
 }
 
 /**
@@ -88,12 +126,17 @@ export function takeEarlyAnswer(
 ): Promise<EarlyAnswer | undefined> | undefined {
   const word = method.toUpperCase();
   const now = Date.now();
-  const index = kept.findIndex(
-    (entry) => entry.until > now && entry.method === word && entry.url === url,
-  );
+  const sameAddress = (entry: KeptAnswer) =>
+    entry.until > now && entry.method === word && entry.url === url;
+  const index = kept.findIndex((entry) => sameAddress(entry) && entry.token === token);
   if (index >= 0) {
     const [entry] = kept.splice(index, 1);
-    return entry.token === token ? inTime(entry.answer, waitMs) : undefined;
+    return inTime(entry.answer, waitMs);
+  }
+  // One asked with another token (one since refused or replaced) is no answer for anyone now.
+  if (kept.some(sameAddress)) {
+    kept = kept.filter((entry) => !sameAddress(entry));
+    return undefined;
   }
   let answer: Promise<unknown> | undefined;
   try {

@@ -20,7 +20,13 @@ import { getApiVersion, getApiVersionFromHeaders, readHeader, setApiVersion } fr
 import { isAbsoluteUrl, isTokenEndpoint, originOf } from './siteAddress';
 import { isRecord } from '../../kernel/guards/isRecord';
 import { Configs } from '../../kernel/native/Configs';
-import { keepEarlyAnswer, takeEarlyAnswer } from '@platform/earlyRequests';
+import {
+  dropEarlyAnswers,
+  hasEarlyAnswer,
+  keepEarlyAnswer,
+  takeEarlyAnswer,
+  type EarlyAnswer,
+} from '@platform/earlyRequests';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -30,6 +36,12 @@ declare module 'axios' {
      * whose code names the cause instead of completing without a body.
      */
     needsAnswer?: boolean;
+    /**
+     * Sent ahead of the code that wants its answer: the answer comes back as it came, a
+     * refusal or an error envelope included, and nothing is dispatched for it. The caller that
+     * takes it judges it, and asks the site itself for anything but a plain success.
+     */
+    sentAhead?: boolean;
   }
 }
 
@@ -240,24 +252,85 @@ function keepCredentialsOnSite(config: InternalAxiosRequestConfig): InternalAxio
 httpClient.interceptors.request.use(keepCredentialsOnSite);
 
 /**
- * Sends a GET of `url` now, for a caller that will ask for the same soon: its answer waits
- * `keepMs` for the first GET of that address with the same bearer token (`takeEarlyGet`).
- * With `prepare`, a 2xx answer is handed over only once what `prepare` starts for its body
- * has settled (the code that draws it, say), whether that succeeded or not.
+ * The kind of the answers a start asks for ahead of its session check (the check's "me", the
+ * settings documents): dropped once the start is over.
  */
-export function getAhead(
-  url: string,
-  keepMs: number,
-  prepare?: (body: unknown) => Promise<unknown>,
-): void {
-  const address = targetOf({ url } as InternalAxiosRequestConfig);
-  // A failed request completes with a failure value rather than an answer: none is kept then.
+export const START_ANSWERS = 'start';
+
+/** A GET sent ahead of the code that will ask for it (`getAhead`). */
+export interface AheadRequest {
+  /** The endpoint, as a request names it: under the REST base, or absolute on the site. */
+  url: string;
+  /** How long the answer waits for its caller. */
+  keepMs: number;
+  /** The REST base address to ask under; the client's own when absent. */
+  baseUrl?: string;
+  /**
+   * The bearer token to send; the client's own when absent (without either nothing is sent).
+   * A token given here is not installed: the answer waits for a caller that asks once that
+   * token is installed.
+   */
+  token?: string;
+  /**
+   * Started for the body of a 2xx answer (the code that draws it, say); the answer is handed
+   * over once it has settled, whether that succeeded or not.
+   */
+  prepare?: (body: unknown) => Promise<unknown>;
+  /** A name for answers that are dropped together (`dropEarlyGets`). */
+  kind?: string;
+}
+
+function headerRecord(headers: unknown): Record<string, string> {
+  const record: Record<string, string> = {};
+  if (!headers || typeof headers !== 'object') return record;
+  const plain = AxiosHeaders.from(headers as never).toJSON();
+  for (const [name, value] of Object.entries(plain)) {
+    if (value !== undefined && value !== null) {
+      record[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+    }
+  }
+  return record;
+}
+
+/** The address a GET of `url` goes to, under `baseUrl` or the client's own base. */
+export function requestAddress(url: string, baseUrl?: string): string {
+  return targetOf({ url, baseURL: baseUrl } as InternalAxiosRequestConfig);
+}
+
+/**
+ * Sends a GET now, for a caller that will ask for the same soon: its answer waits `keepMs` for
+ * the first GET of that address, which takes it when it goes with the same bearer token
+ * (`takeEarlyGet`). The request goes only to the site it is asked under, and whatever the site
+ * answers reaches nobody but that caller: a refusal raises no sign-out, an error's action is
+ * not dispatched. Gives whether it went out.
+ */
+export function getAhead(request: AheadRequest): boolean {
+  const { url, keepMs, baseUrl, prepare, kind } = request;
+  const token = request.token ?? currentAccessToken;
+  const base = baseUrl ?? httpClient.defaults.baseURL;
+  const address = requestAddress(url, base);
+  const origin = originOf(address);
+  // Every early answer is a member's or a guest's; an address the settings name on another
+  // host never gets a token that was handed over here.
+  if (!token || !origin || origin !== originOf(base)) return false;
   const answer = httpClient
-    .get(url)
+    .get(address, {
+      baseURL: base,
+      sentAhead: true,
+      headers: { Authorization: `Bearer ${token}` },
+      // Its answer is wanted only once the start's code runs: the code's own files go first
+      // where the browser holds requests back for a free connection.
+      adapter: ['fetch', 'xhr'],
+      fetchOptions: { priority: 'low' },
+    })
     .then(
-      (response: unknown) =>
+      (response: unknown): EarlyAnswer | undefined =>
         isRecord(response) && typeof response.status === 'number'
-          ? { status: response.status, headers: {}, body: response.data }
+          ? {
+              status: response.status,
+              headers: headerRecord(response.headers),
+              body: response.data,
+            }
           : undefined,
       () => undefined,
     )
@@ -270,18 +343,22 @@ export function getAhead(
       }
       return kept;
     });
-  keepEarlyAnswer('GET', address, currentAccessToken, answer, keepMs);
+  keepEarlyAnswer('GET', address, token, answer, keepMs, kind);
+  return true;
 }
 
 /**
- * The body of a GET of `url` that the page or the app sent ahead with the bearer token in use,
- * handed over once. Only a 2xx answer whose body is a record without the site's error envelope
- * counts: for anything else (a failure, a refusal, an answer too late) the promise gives nothing
- * and the caller asks the site itself, so an error answer is always the site's own.
+ * An answer to a GET of `url` that the page or the app sent ahead with the bearer token in
+ * use, handed over once, as the client's own answer would come: its body and headers. Only a
+ * 2xx answer whose body is a record without the site's error envelope counts: for anything
+ * else (a failure, a refusal, an answer too late) the promise gives nothing and the caller
+ * asks the site itself, so an error answer is always the site's own.
  */
-export function takeEarlyGet(
+export function takeEarlyResponse(
   url: string,
-): Promise<Record<string, unknown> | undefined> | undefined {
+):
+  | Promise<{ data: Record<string, unknown>; headers: Record<string, string> } | undefined>
+  | undefined {
   const address = targetOf({ url } as InternalAxiosRequestConfig);
   const early = takeEarlyAnswer('GET', address, currentAccessToken);
   return early?.then((answer) => {
@@ -290,9 +367,33 @@ export function takeEarlyGet(
     if (body.error) return undefined;
     const message = body.message;
     return message === undefined || message === null || typeof message === 'string'
-      ? body
+      ? { data: body, headers: answer.headers }
       : undefined;
   });
+}
+
+/** The body of a GET of `url` sent ahead, as `takeEarlyResponse` hands it over. */
+export function takeEarlyGet(
+  url: string,
+): Promise<Record<string, unknown> | undefined> | undefined {
+  return takeEarlyResponse(url)?.then((answer) => answer?.data);
+}
+
+/** Whether the answer of a GET of `url` sent ahead with the token in use waits to be taken. */
+export function hasEarlyGet(url: string): boolean {
+  return hasEarlyAnswer('GET', targetOf({ url } as InternalAxiosRequestConfig), currentAccessToken);
+}
+
+/**
+ * Drops the answers of GETs sent ahead that were asked with `token` (a token the site refused
+ * or that a renewal replaced), or kept under `kind` but for the GET of `except`.
+ */
+export function dropEarlyGets(match: { token?: string; kind?: string; except?: string }): void {
+  const except =
+    match.except === undefined
+      ? undefined
+      : { method: 'GET', url: targetOf({ url: match.except } as InternalAxiosRequestConfig) };
+  dropEarlyAnswers({ token: match.token, kind: match.kind, except });
 }
 
 // Answer handling -----------------------------------------------------------------------------
@@ -345,6 +446,7 @@ function envelopeRejection(body: Record<string, unknown>, status?: number): Prom
 }
 
 function handleAnswer(response: AxiosResponse): AxiosResponse | Promise<never> {
+  if (response?.config?.sentAhead) return response;
   const body: unknown = response?.data;
   if (!isRecord(body)) return response;
   if (body.error) return envelopeRejection(body);
@@ -415,8 +517,14 @@ function causeOf(failure: unknown): TransportCause {
  * What a failed request gives: for a best-effort caller the silent completion (the value, or
  * nothing), for one that needs an answer a rejection that names the cause.
  */
-function handleFailure(failure: unknown): Error | undefined | Promise<never> {
+function handleFailure(failure: unknown): unknown {
   const config = failure instanceof AxiosError ? failure.config : undefined;
+  if (config?.sentAhead) {
+    const response = (failure as AxiosError).response;
+    return response
+      ? { status: response.status, headers: response.headers, data: response.data }
+      : undefined;
+  }
   const outcome = settleFailure(failure);
   if (!config?.needsAnswer || outcome instanceof Promise) return outcome;
   return Promise.reject(createTransportError(Intl.t, causeOf(failure)));

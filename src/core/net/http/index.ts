@@ -15,7 +15,13 @@ export {
   REQUEST_TIMEOUT_MS,
   getAhead,
   takeEarlyGet,
+  takeEarlyResponse,
+  hasEarlyGet,
+  dropEarlyGets,
+  requestAddress,
+  START_ANSWERS,
 } from './httpClient';
+export type { AheadRequest } from './httpClient';
 export { getApiVersionFromHeaders, setApiVersion, getApiVersion } from './apiVersions';
 export { getAuthTokenUrl } from './getAuthTokenUrl';
 export { isSameSite } from './siteAddress';

@@ -39,12 +39,15 @@ function requestAddress(endpoint: string, base: string): URL | undefined {
  * really go to must be on the site's origin and under its REST root (any API version), so
  * nothing the site names can carry the member's token or input to a foreign host: "mobile/"
  * followed by "/host/…" is such a foreign address. Before the app points at a site, a relative
- * endpoint has nothing to be resolved against and is left as it is.
+ * endpoint has nothing to be resolved against and is left as it is. `base` is the REST base the
+ * request will be sent under, the client's own by default.
  */
-export function checkSiteEndpoint<T extends string | null | undefined>(endpoint: T): T {
+export function checkSiteEndpoint<T extends string | null | undefined>(
+  endpoint: T,
+  base: string | undefined = httpClient.defaults.baseURL,
+): T {
   if (!endpoint) return endpoint;
   const text = String(endpoint);
-  const base = httpClient.defaults.baseURL;
   if (!base) {
     if (!isAbsoluteUrl(requestPath(text))) return endpoint;
     throw createForeignEndpointError();

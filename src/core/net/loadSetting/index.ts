@@ -1,6 +1,11 @@
 export { getSiteSettings } from './getSiteSettings';
 export { ping } from './ping';
-export { restoreSiteSettings, restoreLastSiteSettings } from './restoreSiteSettings';
+export {
+  readLastSiteSettings,
+  restoreSiteSettings,
+  restoreLastSiteSettings,
+} from './restoreSiteSettings';
+export { requestSettingsAhead, SETTINGS_KEPT_MS } from './settingsAhead';
 export { buildDeviceQuery } from './buildDeviceQuery';
 export { buildSchemaList } from './buildSchemaList';
 export { setLayoutTemplateHandlers } from './layoutTemplateHandlers';

@@ -62,6 +62,12 @@ export async function restoreSiteSettings(): Promise<boolean> {
   return true;
 }
 
+/** The copy of the last load when it is the settings of the site at `siteUrl`, else nothing. */
+export async function readLastSiteSettings(siteUrl: string): Promise<StoredSettings | undefined> {
+  const stored = await readStoredSettings();
+  return stored && isCopyOf(stored, siteUrl) ? stored : undefined;
+}
+
 /**
  * After an online load failed at start: the app runs on the site's last settings rather than
  * on none. Only a copy of this site's settings is used; as no snapshot was restored on an

@@ -1,23 +1,41 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoSite } from '../../../../demo-site/server';
 import { installMemoryKeyValueStore } from '@platform/keyValueStore/testing';
 import { resetEarlyAnswers } from '@platform/earlyRequests';
+import type { FirstPageAhead } from '../../state/moduleRegistry/types';
+import { SettingManager } from '../../settings';
+import { StorageKey } from '../../kernel/storage';
 import { getSiteSettings } from '../loadSetting';
 import { createTestStore, startGuestSession } from '../loadSetting/testing';
 import type { TestStore } from '../loadSetting/testing';
-import { updateAccessToken, getCurrentAccessToken } from '../http';
-import { requestFirstPageAhead } from './firstPageAhead';
+import {
+  updateAccessToken,
+  getCurrentAccessToken,
+  getCurrentBaseUrl,
+  buildBaseUrl,
+  getApiVersion,
+  hasEarlyGet,
+} from '../http';
+import {
+  requestFirstPageAhead,
+  requestScreenListAhead,
+  requestScreenListFromCopy,
+} from './firstPageAhead';
 import { paginationActionWatcher } from './paginationActionWatcher';
 import type { PaginationRequest } from './types';
 
 let site: DemoSite;
 let t: TestStore;
+// The settings as the load kept them for the next start.
+let copy: { siteSetting: Record<string, any>; appSetting: Record<string, any> };
 
 beforeAll(async () => {
-  installMemoryKeyValueStore();
+  const storage = installMemoryKeyValueStore();
   site = await startGuestSession();
   const loader = await createTestStore();
   await loader.run(getSiteSettings);
+  await vi.waitFor(() => expect(storage.data.get(StorageKey.APP_META)).toBeTruthy());
+  copy = JSON.parse(storage.data.get(StorageKey.APP_META)!);
 });
 afterAll(() => site.close());
 
@@ -106,5 +124,91 @@ describe('a first page asked ahead', () => {
       expect(feedIds().length).toBeGreaterThan(0);
     }
     expect(site.requestsTo('feed', 'GET')).toHaveLength(2);
+  });
+});
+
+describe("the first page of a screen's list, asked from the last start's settings", () => {
+  const homeFeed: FirstPageAhead = {
+    screen: 'home',
+    block: 'stream_profile_feeds',
+    module_name: 'feed',
+    resource_name: 'feed',
+    query: {},
+  };
+  const feedResource = () => copy.appSetting.feed.setting.resources.feed;
+  const withHome = (content: unknown) => ({
+    siteSetting: { ...copy.siteSetting, screen_setting: { core: { home: { content } } } },
+    appSetting: copy.appSetting,
+  });
+  const withFeedResource = (extra: Record<string, unknown>) => ({
+    siteSetting: copy.siteSetting,
+    appSetting: {
+      ...copy.appSetting,
+      feed: {
+        ...copy.appSetting.feed,
+        setting: {
+          ...copy.appSetting.feed.setting,
+          resources: {
+            ...copy.appSetting.feed.setting.resources,
+            feed: { ...feedResource(), ...extra },
+          },
+        },
+      },
+    },
+  });
+  const feedQueries = () => site.requestsTo('feed', 'GET').map((request) => request.query);
+
+  afterEach(() => {
+    SettingManager.setSiteSetting(copy.siteSetting);
+    SettingManager.setAppSetting(copy.appSetting);
+  });
+
+  it.each([
+    { fresh: 'the same page: it stands', settings: () => copy, list: undefined, limit: '20' },
+    {
+      fresh: 'another home layout: it is dropped',
+      settings: () => withHome('smart_resource_list'),
+      list: undefined,
+      limit: undefined,
+    },
+    {
+      fresh: 'another list: it is dropped, and that list is asked for',
+      settings: () => ({
+        appSetting: withFeedResource({ short_list: { limit: 5 } }).appSetting,
+        siteSetting: withHome({ component: 'stream_profile_feeds', list_view_name: 'short_list' })
+          .siteSetting,
+      }),
+      list: 'short_list',
+      limit: '5',
+    },
+    {
+      fresh: 'another address: it is dropped, and that one is asked for',
+      settings: () => withFeedResource({ list_view: { ...feedResource().list_view, limit: 10 } }),
+      list: undefined,
+      limit: '10',
+    },
+  ])('with fresh settings that name $fresh', async ({ settings, list, limit }) => {
+    const site_ = getCurrentBaseUrl()!;
+    const sent = {
+      baseUrl: buildBaseUrl(site_, await getApiVersion(site_)),
+      token: getCurrentAccessToken()!,
+    };
+    expect(requestScreenListFromCopy(copy, homeFeed, sent)).toBe(true);
+    await expect.poll(feedQueries).toEqual([{ page: '1', limit: '20' }]);
+    const fresh = settings();
+    SettingManager.setSiteSetting(fresh.siteSetting);
+    SettingManager.setAppSetting(fresh.appSetting);
+
+    const request = requestScreenListAhead(homeFeed);
+    expect(request?.list_view_name).toBe(list);
+    expect(hasEarlyGet('feed?page=1&limit=20')).toBe(limit === '20');
+    const asked = limit && limit !== '20' ? [{ page: '1', limit }] : [];
+    await expect.poll(feedQueries).toEqual([{ page: '1', limit: '20' }, ...asked]);
+    if (!request) return;
+
+    // The list the fresh settings show takes the page asked for it: the site hears no more.
+    await page({ module_name: 'feed', resource_name: 'feed', query: {}, list_view_name: list });
+    expect(feedQueries()).toHaveLength(1 + asked.length);
+    expect(feedIds().length).toBeGreaterThan(0);
   });
 });

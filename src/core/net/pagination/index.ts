@@ -7,6 +7,11 @@ export {
   markResourceListsStale,
 } from './editPaginationList';
 export { paginationWatcherBindings } from './paginationWatcherBindings';
-export { FIRST_PAGE_KEPT_MS, requestFirstPageAhead } from './firstPageAhead';
-export type { FirstPageRequest } from './firstPageAhead';
+export {
+  FIRST_PAGE_KEPT_MS,
+  requestFirstPageAhead,
+  requestScreenListAhead,
+  requestScreenListFromCopy,
+} from './firstPageAhead';
+export type { FirstPageRequest, StoredListSettings } from './firstPageAhead';
 export type * from './types';

@@ -6,6 +6,7 @@ export { signOutQuestions } from './signOutQuestions';
 export { ITEM_QUERY_PARAMS, ITEM_SCREEN_PARAMS } from './routeParams';
 export type {
   LateModuleParts,
+  FirstPageAhead,
   LazyBlockTable,
   ModuleReducerParts,
   ModuleRecord,

@@ -59,6 +59,33 @@ export interface ModuleRecord {
    * Actions dispatched before the watchers join are kept for them, in order.
    */
   late?: () => Promise<LateModuleParts>;
+  /**
+   * The list of this module's that a screen's layout shows first (the home screen's feed):
+   * a signed-in start asks for its first page with the stored token as soon as the stored
+   * session is read, from the settings the last start kept, and the fresh settings confirm
+   * it or drop it.
+   */
+  firstPageAhead?: FirstPageAhead;
+}
+
+/**
+ * A list that a screen layout's content block shows, named so that its first page can be
+ * asked for before the screen mounts: the same request the list's page watcher sends.
+ */
+export interface FirstPageAhead {
+  /** The screen layout, by name ("home"). */
+  screen: string;
+  /** The content block of that layout that shows the list; its `list_view_name` picks the view. */
+  block: string;
+  module_name: string;
+  resource_name: string;
+  /** The list's query, as the block asks with it. */
+  query?: Record<string, unknown>;
+  /**
+   * Starts what the rows need before they draw (the code of the blocks a page names); the
+   * list takes the answer once it has settled.
+   */
+  prepare?: (body: unknown) => Promise<unknown>;
 }
 
 /** What a module's late import brings (see `ModuleRecord.late`). */
