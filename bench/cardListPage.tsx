@@ -132,6 +132,7 @@ export function installCardListBench(options: {
   document.body.appendChild(host);
   let root = createRoot(host);
   let copy: CopiedElement | null = null;
+  let mounted: CardListKind | null = null;
   // The element that scrolls: the mounted side itself, or the list inside it.
   const scroller = () => {
     const side = host.firstElementChild as HTMLElement;
@@ -148,6 +149,10 @@ export function installCardListBench(options: {
   Object.assign(window, {
     /** Mounts one side and answers the time to the frame after its last row is drawn. */
     mountBench: async (kind: CardListKind) => {
+      // The cards as they ended, for the floor to draw again: read as they are taken down, so
+      // what they draw after their rows (an ad filling its block) is in the copy too.
+      if (mounted === 'cards') copy = copyElement(host.firstElementChild!);
+      mounted = kind;
       root.unmount();
       root = createRoot(host);
       performance.clearMarks();
@@ -162,8 +167,6 @@ export function installCardListBench(options: {
       await pause();
       performance.mark('bench:stop');
       const ms = performance.measure('bench', 'bench:start', 'bench:stop').duration;
-      // The cards as drawn, for the floor to draw again.
-      if (kind === 'cards') copy = copyElement(host.firstElementChild!);
       return ms;
     },
     drawn: (): Drawn => drawnRows(host, rows),

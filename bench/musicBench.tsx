@@ -200,7 +200,6 @@ Object.assign(window, {
     const words = (row: HTMLElement) =>
       (row.innerText.match(/[\p{L}\p{N}]+/gu) ?? []).filter((w) => !/^(By)$/.test(w)).join(' ');
     const drawn = { rows: rows.length, text: rows.map(words).join('\n') };
-    if (kind === 'rows') rowsCopy = copyElement(root.firstElementChild!);
     const node = document.querySelector('[data-testid="rows"]') as HTMLElement;
     const shape = {
       rows: rows.length,
@@ -223,6 +222,8 @@ Object.assign(window, {
       await frame();
       shape.rowsAt.push(document.querySelectorAll('[data-testid^="bench-row-"]').length);
     }
+    // The rows as they ended, for the floor to draw again.
+    if (kind === 'rows') rowsCopy = copyElement(root.firstElementChild!);
     reactRoot.render(<></>);
     return { drawMs, scrollMs, drawn, shape };
   },
