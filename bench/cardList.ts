@@ -6,7 +6,9 @@
 //
 // The fair floor is the cards' own markup: the page copies the cards side's elements after its
 // mount (tags, attributes, class names, inline styles, text, pictures) and draws that copy
-// again with React as plain elements, the toolkit's class rules still in the page's sheet. It
+// again with React as plain elements, the toolkit's class rules still in the page's sheet (less
+// the styles the list writes on far rows once it has measured them, to skip their drawing: a
+// page drawn once has no measures, and the list too draws every row at its mount). It
 // puts the same elements over the same content height into the page as the cards do, and the
 // same rows at every scroll place (the cards' list here mounts every row, and so does the copy;
 // the table's foot prints both sides' shapes), so the ratio is what the app's components and

@@ -38,10 +38,16 @@ const camel = (name: string) =>
         .replace(/^-(webkit|moz|ms)-/, (_, vendor: string) => `${vendor}-`)
         .replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
 
+// What a windowed list writes on a row itself once it has measured it, to let the browser skip
+// drawing it while far from the screen: a page drawn once has no measures, and draws every row
+// as the list draws it at its mount.
+const SKIPPING = /^(content-visibility|contain-intrinsic-)/;
+
 function styleOf(element: HTMLElement): CSSProperties {
   const style: Record<string, string> = {};
   for (let at = 0; at < element.style.length; at += 1) {
     const name = element.style[at];
+    if (SKIPPING.test(name)) continue;
     let key = camel(name);
     if (/^(webkit|moz)/.test(key)) key = key[0].toUpperCase() + key.slice(1);
     style[key] = element.style.getPropertyValue(name);

@@ -10,7 +10,10 @@
 // cards the page copies the list's elements (the windowed list's cells and rows, each card's
 // eleven or so elements with their class names, inline styles, text and pictures, the banner
 // blocks), and the floor draws that copy with React as host elements; the toolkit's class
-// rules are still in the page's sheet, the pictures come from the same addresses. The list
+// rules are still in the page's sheet, the pictures come from the same addresses. Left out of
+// the copy are only the styles the list writes on far rows after measuring them, to let the
+// browser skip drawing them: the list draws every row in full at its mount, and so does the
+// floor (with them the floor's layout took a ninth of the cards' at the same DOM). The list
 // here mounts every row, so the copy holds every row too: the same elements a row, the same
 // content height and the same rows in the page at every scroll place (the runner prints both
 // sides' counts). It is fair because it is the very DOM the member sees, less only the work of
