@@ -5,3 +5,4 @@ export { RippleFeedback } from './RippleFeedback';
 export type { RippleFeedbackProps } from './RippleFeedback';
 export { IconAngleRight } from './IconAngleRight';
 export { ContainerPress } from './ContainerPress';
+export { PRESS_LOOK } from './pressLook';
