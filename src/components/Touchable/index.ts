@@ -5,4 +5,3 @@ export { RippleFeedback } from './RippleFeedback';
 export type { RippleFeedbackProps } from './RippleFeedback';
 export { IconAngleRight } from './IconAngleRight';
 export { ContainerPress } from './ContainerPress';
-export { PRESS_LOOK } from './pressLook';

@@ -1,13 +1,12 @@
 import { memo, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
-import { Image, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Pressable, Text, TouchableWithoutFeedback, View } from 'react-native';
 import type { ImageStyle, LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { EditItemButton } from '@components/Button';
 import { Heading } from '@components/Heading';
 import { ItemBadge } from '@components/ItemBadge';
 import { CommonStyle, GridItemStyle } from '@components/ItemViewStyles';
 import { StatisticText, type StatisticTextProps } from '@components/StatisticText';
-import { PRESS_LOOK } from '@components/Touchable';
 import { SummaryText } from '@forms/components/SummaryText';
 import { isDefaultThumbnail } from '@core/kernel/itemHelpers/isDefaultThumbnail';
 import { createAccessibleProps } from '@core/kernel/testIds/createAccessibleProps';
@@ -339,14 +338,11 @@ export function makeCardLayout(
 
 function pressCard(area: CardFamily['pressArea'], card: ReactElement, props: CardLayoutProps) {
   const onPress = () => props.onDetail?.();
-  // A touchable around a view of the pressable's look: a grid draws hundreds of cards, and a
-  // pressable's hover, focus and pressed states, which the card does not draw, cost each card
-  // hooks and listeners.
   if (area === 'wrapper')
     return (
-      <TouchableWithoutFeedback onPress={onPress} testID={props.parentID}>
-        <View style={PRESS_LOOK}>{card}</View>
-      </TouchableWithoutFeedback>
+      <Pressable onPress={onPress} testID={props.parentID}>
+        {card}
+      </Pressable>
     );
   return <TouchableWithoutFeedback onPress={onPress}>{card}</TouchableWithoutFeedback>;
 }
