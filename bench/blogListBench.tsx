@@ -1,5 +1,6 @@
 // The blog listing benchmark's page: 200 blog entries as list cards drawn by the app's paged
-// list with the blog module's "blog" view, beside a plain map of the same view (the floor),
+// list with the blog module's "blog" view, beside a plain map of the same view (the old floor;
+// the runner's floor is a copy of the cards' markup, cardListPage.tsx),
 // every card mounted on both sides. Each side is timed from its mount ("bench:start") to the
 // frame after its last row is drawn ("bench:stop"), then scrolled to its end a step a frame.
 // Built and run by blogList.ts.

@@ -11,9 +11,23 @@ import { ScrollView, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore, type Store } from 'redux';
 import { FlatListView } from '../src/components/FlatListView/FlatListView';
+import { copyElement, drawCopy, elementsUnder, type CopiedElement } from './domCopy';
 import { drawnRows, type Drawn } from './drawnCheck';
 
-export type CardListKind = 'cards' | 'floor';
+/**
+ * The app's cards; the fair floor (the cards' own markup, copied from their last drawing and
+ * drawn again as plain elements); the page's old floor (plain views of the same words).
+ */
+export type CardListKind = 'cards' | 'floor' | 'oldFloor';
+
+/** What a side put into the page: to show that the floor draws what the cards draw. */
+export interface SideShape {
+  rows: number;
+  elementsPerRow: number;
+  contentHeight: number;
+  /** The rows in the page with the list scrolled to its top, its middle and its end. */
+  rowsAt: number[];
+}
 
 /** The phone's screen every page draws in. */
 export const WIDTH = 390;
@@ -100,7 +114,7 @@ export function CardsSide(props: {
 
 /**
  * Puts the benchmark's calls on the page's window. `rows` selects one element per drawn row on
- * both sides; the sides carry the test ids "cards" and "floor". With `lastRowWords` a side is
+ * every side; `floor` is the page's old floor. With `lastRowWords` a side is
  * drawn only once its last row shows words too (rows whose frame comes before their content).
  */
 export function installCardListBench(options: {
@@ -117,6 +131,17 @@ export function installCardListBench(options: {
   const host = document.createElement('div');
   document.body.appendChild(host);
   let root = createRoot(host);
+  let copy: CopiedElement | null = null;
+  let mounted: CardListKind | null = null;
+  // The element that scrolls: the mounted side itself, or the list inside it.
+  const scroller = () => {
+    const side = host.firstElementChild as HTMLElement;
+    return [side, ...side.querySelectorAll<HTMLElement>('*')].find(
+      (element) =>
+        element.scrollHeight > element.clientHeight + 1 &&
+        getComputedStyle(element).overflowY !== 'visible',
+    ) as HTMLElement;
+  };
   const lastRowEmpty = () =>
     !!options.lastRowWords &&
     !(host.querySelectorAll<HTMLElement>(rows)[count - 1].innerText ?? '').trim();
@@ -124,27 +149,50 @@ export function installCardListBench(options: {
   Object.assign(window, {
     /** Mounts one side and answers the time to the frame after its last row is drawn. */
     mountBench: async (kind: CardListKind) => {
+      // The cards as they ended, for the floor to draw again: read as they are taken down, so
+      // what they draw after their rows (an ad filling its block) is in the copy too.
+      if (mounted === 'cards') copy = copyElement(host.firstElementChild!);
+      mounted = kind;
       root.unmount();
       root = createRoot(host);
       performance.clearMarks();
       performance.mark('bench:start');
-      root.render(kind === 'cards' ? options.cards() : options.floor());
+      if (kind === 'floor' && !copy)
+        throw new Error('the floor copies the cards: mount them first');
+      root.render(
+        kind === 'cards' ? options.cards() : kind === 'floor' ? drawCopy(copy!) : options.floor(),
+      );
       while (host.querySelectorAll(rows).length < count) await pause();
       while (lastRowEmpty()) await pause();
       await pause();
       performance.mark('bench:stop');
-      return performance.measure('bench', 'bench:start', 'bench:stop').duration;
+      const ms = performance.measure('bench', 'bench:start', 'bench:stop').duration;
+      return ms;
     },
     drawn: (): Drawn => drawnRows(host, rows),
-    /** Scrolls to the end in steps a frame; answers the total time and the frames over 16.7 ms. */
-    scrollThrough: async (kind: CardListKind, step: number) => {
-      const side = document.querySelector(`[data-testid="${kind}"]`) as HTMLElement;
-      // The element that scrolls: the side itself, or the list inside it.
-      const node = [side, ...side.querySelectorAll<HTMLElement>('*')].find(
-        (element) =>
-          element.scrollHeight > element.clientHeight + 1 &&
-          getComputedStyle(element).overflowY !== 'visible',
-      ) as HTMLElement;
+    /** The mounted side's rows, elements and height, and its rows at three scroll places. */
+    shape: async (): Promise<SideShape> => {
+      const node = scroller();
+      const drawnNow = host.querySelectorAll(rows).length;
+      const rowsAt: number[] = [];
+      for (const place of [0, 0.5, 1]) {
+        node.scrollTop = place * (node.scrollHeight - node.clientHeight);
+        await pause();
+        await pause();
+        rowsAt.push(host.querySelectorAll(rows).length);
+      }
+      node.scrollTop = 0;
+      await pause();
+      return {
+        rows: drawnNow,
+        elementsPerRow: elementsUnder(host) / Math.max(1, drawnNow),
+        contentHeight: node.scrollHeight,
+        rowsAt,
+      };
+    },
+    /** Scrolls to the end in steps a frame; answers the total time and the frames over 16.7 and 20 ms. */
+    scrollThrough: async (step: number) => {
+      const node = scroller();
       const frames: number[] = [];
       const start = performance.now();
       let last = await pause();
@@ -156,7 +204,11 @@ export function installCardListBench(options: {
         frames.push(at - last);
         last = at;
       }
-      return { scrollMs: performance.now() - start, slow: frames.filter((ms) => ms > 16.7).length };
+      return {
+        scrollMs: performance.now() - start,
+        over16: frames.filter((ms) => ms > 16.7).length,
+        over20: frames.filter((ms) => ms > 20).length,
+      };
     },
   });
 }

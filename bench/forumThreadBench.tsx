@@ -1,6 +1,7 @@
 // The forum thread benchmark's page: a thread of 200 posts drawn by the forum's post block
 // (HTML bodies, a third quoting a post that quotes another, the action bar under each), beside
-// the same words drawn as a plain map of views (the floor). Built and run in Chromium by
+// the same words drawn as a plain map of views (the old floor; the runner's floor is a copy of
+// the posts' markup, cardListPage.tsx). Built and run in Chromium by
 // forumThread.ts, with the runner in cardList.ts.
 import { Text, View } from 'react-native';
 import { ForumViews } from '../src/modules/forum/ForumViews';

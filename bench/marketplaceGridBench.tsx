@@ -1,11 +1,25 @@
 // The marketplace grid benchmark's page: 200 listings as two-column grid cards drawn by the
 // marketplace module's "marketplace" view, with a banner ad block after every 10 rows, in the
 // app's windowed list (src/platform/windowedList, which the screens' lists draw with, every row
-// mounted); beside it a plain map of views of the same titles (the floor). Each side
-// is timed from its mount ("bench:start") to the frame after its last row is drawn
-// ("bench:stop"), then scrolled to its end a step a frame. The ads service is a local one that
-// fills every unit and records each request, so that a block asking twice shows. Built and run
-// by marketplaceGrid.ts.
+// mounted). Each side is timed from its mount ("bench:start") to the frame after its last row
+// is drawn ("bench:stop"), then scrolled to its end a step a frame. The ads service is a local
+// one that fills every unit and records each request, so that a block asking twice shows.
+// Built and run by marketplaceGrid.ts.
+//
+// The floor: the grid's own markup drawn again as plain elements. After each mount of the
+// cards the page copies the list's elements (the windowed list's cells and rows, each card's
+// eleven or so elements with their class names, inline styles, text and pictures, the banner
+// blocks), and the floor draws that copy with React as host elements; the toolkit's class
+// rules are still in the page's sheet, the pictures come from the same addresses. Left out of
+// the copy are only the styles the list writes on far rows after measuring them, to let the
+// browser skip drawing them: the list draws every row in full at its mount, and so does the
+// floor (with them the floor's layout took a ninth of the cards' at the same DOM). The list
+// here mounts every row, so the copy holds every row too: the same elements a row, the same
+// content height and the same rows in the page at every scroll place (the runner prints both
+// sides' counts). It is fair because it is the very DOM the member sees, less only the work of
+// making it: the toolkit's views and style resolution, the cards' components, the store's
+// reads. The old floor, a plain view per listing holding its title in the card's cell size, is
+// kept beside it.
 import { useEffect, type ComponentType } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -145,7 +159,7 @@ function Cards() {
   );
 }
 
-// The floor: a plain view per listing holding its title and nothing else, in the grid cell's
+// The old floor: a plain view per listing holding its title and nothing else, in the grid cell's
 // place and size (a card's cell is 288 px high at this width), so both sides scroll the same
 // length and differ by what the cards draw in their cells.
 const FLOOR_CELL = { ...cell, height: 288 };

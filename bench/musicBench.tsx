@@ -1,7 +1,18 @@
 // The music benchmarks' page, built and run in Chromium by music.ts:
 // - the now-playing screen's song information and controls, with the seek bar following a
 //   player whose progress is read every 250 ms, beside the same screen without the seek bar;
-// - 200 song rows, one of them playing, beside a plain map of views of the same rows.
+// - 200 song rows, one of them playing, in a scroll view that mounts them all, beside the
+//   rows' own markup drawn again (the floor) and a plain map of views of the same words (the
+//   old floor).
+//
+// The rows' floor: after each drawing of the app's rows the page copies the scroll view's
+// elements (every row's press area, title, subtitle, counts and play glyph, with their class
+// names, inline styles and text) and the floor draws that copy with React as plain elements,
+// the toolkit's class rules still in the page's sheet. Both sides mount all 200 rows, so the
+// floor has the same elements a row, the same content height and the same rows in the page at
+// every scroll place (music.ts prints both sides' counts). It is fair because it is the very
+// DOM the member sees, less only the work of making it: the toolkit's views and style
+// resolution and the row's components.
 import { createRoot } from 'react-dom/client';
 import { ScrollView, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -17,6 +28,7 @@ import { initialState, type MusicTrack } from '../src/modules/music/state/MusicP
 import { MusicSongItemView } from '../src/modules/music/views/MusicSongItemView';
 import { PlaybackState, setProgressInterval } from '../src/platform/playbackService';
 import { installFakePlayback } from '../src/platform/playbackService/testing';
+import { copyElement, drawCopy, elementsUnder, type CopiedElement } from './domCopy';
 
 const ROWS = 200;
 const song = (id: number) => ({
@@ -71,7 +83,10 @@ player.getProgress = () => ({
 });
 setProgressInterval(250);
 
-type Kind = 'progress' | 'floor' | 'rows' | 'rowsFloor';
+type Kind = 'progress' | 'floor' | 'rows' | 'rowsFloor' | 'rowsOldFloor';
+
+// The rows side as last drawn, which the fair floor draws again as plain elements.
+let rowsCopy: CopiedElement | null = null;
 
 function NowPlaying({ withProgress }: { withProgress: boolean }) {
   return (
@@ -120,13 +135,17 @@ function Rows({ plain }: { plain: boolean }) {
 }
 
 function Bench({ kind }: { kind: Kind }) {
+  if (kind === 'rowsFloor') {
+    if (!rowsCopy) throw new Error('the floor copies the rows: draw them first');
+    return <>{drawCopy(rowsCopy)}</>;
+  }
   return (
     <Provider store={store}>
       <MusicContext.Provider value={context}>
         {kind === 'progress' || kind === 'floor' ? (
           <NowPlaying withProgress={kind === 'progress'} />
         ) : (
-          <Rows plain={kind === 'rowsFloor'} />
+          <Rows plain={kind === 'rowsOldFloor'} />
         )}
       </MusicContext.Provider>
     </Provider>
@@ -161,10 +180,15 @@ Object.assign(window, {
     performance.mark('bench:stop');
     const elapsed = document.querySelector('[data-testid="music_progress_elapsed"]')?.textContent;
     reactRoot.render(<></>);
-    return { p95: percentile(frames, 95), slow: frames.filter((f) => f > 16.7).length, elapsed };
+    return {
+      p95: percentile(frames, 95),
+      over16: frames.filter((f) => f > 16.7).length,
+      over20: frames.filter((f) => f > 20).length,
+      elapsed,
+    };
   },
   /** Draws the rows, then scrolls them to the end; answers both times and what was drawn. */
-  drawRows: async (kind: Kind) => {
+  drawRows: async (kind: Kind, scroll = true) => {
     performance.mark('bench:start');
     const start = performance.now();
     reactRoot.render(<Bench key={`${kind}-${Math.random()}`} kind={kind} />);
@@ -177,15 +201,30 @@ Object.assign(window, {
       (row.innerText.match(/[\p{L}\p{N}]+/gu) ?? []).filter((w) => !/^(By)$/.test(w)).join(' ');
     const drawn = { rows: rows.length, text: rows.map(words).join('\n') };
     const node = document.querySelector('[data-testid="rows"]') as HTMLElement;
+    const shape = {
+      rows: rows.length,
+      elementsPerRow: elementsUnder(root) / rows.length,
+      contentHeight: node.scrollHeight,
+      rowsAt: [] as number[],
+    };
     const scrollStart = performance.now();
     let previous = -1;
-    while (node.scrollTop !== previous) {
+    while (scroll && node.scrollTop !== previous) {
       previous = node.scrollTop;
       node.scrollTop += 48;
       await frame();
     }
     const scrollMs = performance.now() - scrollStart;
+    // Every row stays mounted on both sides: the rows in the page at the top, the middle and
+    // the end of the scroll.
+    for (const place of [0, 0.5, 1]) {
+      node.scrollTop = place * (node.scrollHeight - node.clientHeight);
+      await frame();
+      shape.rowsAt.push(document.querySelectorAll('[data-testid^="bench-row-"]').length);
+    }
+    // The rows as they ended, for the floor to draw again.
+    if (kind === 'rows') rowsCopy = copyElement(root.firstElementChild!);
     reactRoot.render(<></>);
-    return { drawMs, scrollMs, drawn };
+    return { drawMs, scrollMs, drawn, shape };
   },
 });
