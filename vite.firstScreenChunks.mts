@@ -23,7 +23,7 @@ export const FIRST_SCREENS: FirstScreenChunks = {
   signedOut: [/src\/modules\/auth\/authScreens\.tsx?$/],
   signedIn: [
     /src\/navigation\/tree\/MainStack\.tsx$/,
-    /src\/navigation\/routes\/coreScreens\.ts$/,
+    /src\/navigation\/routes\/smartScreens\.ts$/,
     /src\/app\/coreBlocks\.ts$/,
     /src\/modules\/feed\/feedStreamBlocks\.ts$/,
     /src\/modules\/feed\/postStatusSection\/postStatusSectionBlocks\.ts$/,
