@@ -47,8 +47,7 @@ export type {
 /** Whether the list draws the rows in view first (see `drawInViewFirst`). */
 const fillsView = (
   props: Pick<WindowedListProps<unknown>, 'drawInViewFirst' | 'horizontal' | 'inverted'>,
-): boolean =>
-  !!props.drawInViewFirst && !props.horizontal && !props.inverted;
+): boolean => !!props.drawInViewFirst && !props.horizontal && !props.inverted;
 
 type FrameHost = { requestAnimationFrame?: (callback: () => void) => number };
 
