@@ -28,7 +28,7 @@ import { startUpdateCheck, type UpdateView } from './start/startUpdateCheck';
 import { watchFirstScreen } from './start/watchFirstScreen';
 import { isChatRoute, joinModulesAfterFirstScreen } from './moduleTable';
 import { peekSessionAhead, takeSessionAhead } from './start/sessionAhead';
-import { loadSignedInTreeOnSignIn } from './start/loadSignedInTree';
+import { loadSignedInTreeOnSignIn, loadSignInStackUnlessMember } from './start/loadSignedInTree';
 import type { AppHost, Unsubscribe } from './start/types';
 
 export { IGNORE_UPDATE_KEY } from './start/startUpdateCheck';
@@ -92,8 +92,8 @@ export class AppView extends PureComponent<object, AppViewState> {
 
   override componentDidMount(): void {
     // Most starts open signed out: the sign-in screens load while the store and the session
-    // are still being set up.
-    void loadStartStack(false);
+    // are still being set up, unless the start found a member's session stored.
+    loadSignInStackUnlessMember();
     if (this.ahead) takeSessionAhead();
     if (!this.answeredAhead) void this.buildStore();
     this.subscriptions.push(listenForSharedContent(this.host));

@@ -3,9 +3,11 @@ import './prepareApp';
 import { isOnline } from '@core/kernel/invariant';
 import { ErrorHandler } from '@core/kernel/errors';
 import { requestGuestTokenAhead } from '@modules/auth';
-import { loadStartStack } from '@navigation/startChunks';
 import { moduleTable } from './moduleTable';
-import { loadSignedInTreeForStoredSession } from './start/loadSignedInTree';
+import {
+  loadSignedInTreeForStoredSession,
+  loadSignInStackUnlessMember,
+} from './start/loadSignedInTree';
 import { startSessionAhead } from './start/sessionAhead';
 import { askSignedInStartAhead } from './start/signedInStartAhead';
 
@@ -18,11 +20,11 @@ void requestGuestTokenAhead();
 // page of the list the home screen shows go out beside it, with the stored token.
 void askSignedInStartAhead(moduleTable.flatMap((record) => record.firstPageAhead ?? []));
 // The store, the session check and the settings load run while the renderer's file still
-// compiles, and the sign-in screens' code comes in meanwhile, or with a stored session the
-// signed-in tree's.
+// compiles, and the sign-in screens' code comes in meanwhile, or with a member's session stored
+// the signed-in tree's alone.
 startSessionAhead();
-void loadStartStack(false);
 void loadSignedInTreeForStoredSession();
+loadSignInStackUnlessMember();
 
 // On the web nothing native starts the registered root component, so the page does, once the
 // renderer's file is in.

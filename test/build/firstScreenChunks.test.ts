@@ -5,8 +5,12 @@ import path from 'node:path';
 import { build, type Rolldown } from 'vite';
 import {
   FIRST_SCREEN_CHUNKS,
+  FIRST_SCREENS,
   firstScreenPreloads,
   preloadFirstScreenChunks,
+  sessionPreloadScript,
+  sessionPreloads,
+  START_SCREEN_KEY,
 } from '../../vite.firstScreenChunks.mts';
 
 const chunk = (
@@ -71,11 +75,30 @@ describe("the first screen's preloads", () => {
     expect(preloads).toThrow(String(missing));
   });
 
+  it('split into the files of every start and those of a signed-in or a signed-out one', () => {
+    const bundle = {
+      ...BUNDLE,
+      'feed.js': chunk('feed.js', '/app/src/screens/feed.tsx', ['dom.js', 'list.js'], {
+        isDynamicEntry: true,
+      }),
+      'list.js': chunk('list.js', null, ['button.js']),
+    };
+    const lists = sessionPreloads(bundle, {
+      always: [/mountRoot\.ts$/],
+      signedOut: [/login\.tsx$/],
+      signedIn: [/feed\.tsx$/],
+    });
+    expect(lists.always.sort()).toEqual(['dom.js', 'mountRoot.js']);
+    // What every start loads is not named again; a file both screens share is in both.
+    expect(lists.signedOut.sort()).toEqual(['button.js', 'login.js']);
+    expect(lists.signedIn.sort()).toEqual(['button.js', 'feed.js', 'list.js']);
+  });
+
   it('find every chunk of the app build', async () => {
     const work = fs.mkdtempSync(path.join(os.tmpdir(), 'first-screen-app-'));
     try {
       // The real build fails if a pattern finds nothing; this shows which one and that the
-      // page carries the preloads.
+      // page carries the preloads: those of every start as links, the others in its script.
       const output = (await build({
         configFile: 'vite.config.mts',
         logLevel: 'silent',
@@ -83,22 +106,82 @@ describe("the first screen's preloads", () => {
       })) as Rolldown.RolldownOutput;
       const html = output.output.find((item) => item.fileName === 'index.html');
       const source = html?.type === 'asset' ? String(html.source) : '';
-      for (const pattern of FIRST_SCREEN_CHUNKS) {
-        const built = output.output.find(
+      const builtFile = (pattern: RegExp) =>
+        output.output.find(
           (item) =>
             item.type === 'chunk' &&
             (pattern.test(item.facadeModuleId ?? '') ||
               (!item.facadeModuleId && item.moduleIds.some((id) => pattern.test(id)))),
-        );
-        expect(built, String(pattern)).toBeDefined();
-        expect(source).toContain(
-          `<link rel="modulepreload" crossorigin href="/${built!.fileName}">`,
-        );
+        )?.fileName;
+      const links = [
+        ...source.matchAll(/<link rel="modulepreload" crossorigin href="\/([^"]+)">/g),
+      ].map((match) => match[1]);
+      const lists = JSON.parse(/\}\)\((\{"key".*?\})\);<\/script>/.exec(source)?.[1] ?? '{}') as {
+        signedIn: string[];
+        signedOut: string[];
+      };
+      for (const pattern of FIRST_SCREENS.always) expect(links).toContain(builtFile(pattern));
+      for (const pattern of FIRST_SCREENS.signedIn) {
+        expect(lists.signedIn, String(pattern)).toContain(`/${builtFile(pattern)}`);
+        expect(links).not.toContain(builtFile(pattern));
       }
+      for (const pattern of FIRST_SCREENS.signedOut) {
+        expect(lists.signedOut, String(pattern)).toContain(`/${builtFile(pattern)}`);
+        expect(lists.signedIn).not.toContain(`/${builtFile(pattern)}`);
+      }
+      // The sign-in form's fields come with the signed-out start alone.
+      expect(lists.signedIn.some((file) => /formEditViewSlot/.test(file))).toBe(false);
+      expect(lists.signedOut.some((file) => /formEditViewSlot/.test(file))).toBe(true);
+      expect(FIRST_SCREEN_CHUNKS.length).toBeGreaterThan(FIRST_SCREENS.always.length);
     } finally {
       fs.rmSync(work, { recursive: true, force: true });
     }
   }, 60000);
+});
+
+describe("the head's choice of preloads", () => {
+  // Runs the script in a page of its own: the storage script's global, and a head that
+  // records the links added.
+  const run = (
+    texts: Promise<unknown[]> | undefined,
+    keys = ['AUTH_DATA_KEY', START_SCREEN_KEY],
+  ) => {
+    const added: { rel: string; href: string; crossOrigin: string | null }[] = [];
+    const document = {
+      createElement: () => ({ rel: '', href: '', crossOrigin: null as string | null }),
+      head: { appendChild: (link: (typeof added)[number]) => added.push(link) },
+    };
+    const window: Record<string, unknown> = texts ? { __wombixStartStorage: { keys, texts } } : {};
+    const script = sessionPreloadScript({
+      signedIn: ['/in.js', '/feed.js'],
+      signedOut: ['/out.js'],
+    });
+    new Function('window', 'document', script)(window, document);
+    return added;
+  };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ["a member's session", 'signed-in', ['/in.js', '/feed.js']],
+    ['a signed-out session', 'signed-out', ['/out.js']],
+    ['no note (a first visit, or a session kept by an older version)', undefined, ['/out.js']],
+  ])('adds the files of the first screen that %s opens on', async (_case, note, files) => {
+    const added = run(Promise.resolve(['{sealed}', note]));
+    expect(added).toEqual([]);
+    await settle();
+    expect(added.map((link) => link.href)).toEqual(files);
+    expect(added.every((link) => link.rel === 'modulepreload' && link.crossOrigin === '')).toBe(
+      true,
+    );
+  });
+
+  it('adds nothing when the storage could not be read or was never opened', async () => {
+    expect(run(undefined)).toEqual([]);
+    const failed = run(Promise.reject(new Error('blocked')));
+    const unnamed = run(Promise.resolve(['signed-in']), ['AUTH_DATA_KEY']);
+    await settle();
+    expect([...failed, ...unnamed]).toEqual([]);
+  });
 });
 
 describe('a build whose first-screen file moved', () => {

@@ -6,7 +6,15 @@ const loadAppWatchers = vi.fn();
 vi.mock('@navigation/startChunks', () => ({ loadStartStack }));
 vi.mock('./buildAppStore', () => ({ loadAppWatchers }));
 
-const { loadSignedInTreeOnSignIn } = await import('./loadSignedInTree');
+const {
+  loadSignedInTreeOnSignIn,
+  loadSignedInTreeForStoredSession,
+  loadSignInStackUnlessMember,
+  resetStartReadForTests,
+} = await import('./loadSignedInTree');
+const { StorageKey, StorageService } = await import('@core/kernel/storage');
+const { installMemoryKeyValueStore } = await import('@platform/keyValueStore/testing');
+const { installMemorySecureStorage } = await import('@platform/secureStorage/testing');
 
 const member = { auth: { user: { id: 1 }, id: 1 } };
 const guest = { auth: { user: null, id: null } };
@@ -48,5 +56,48 @@ describe('loading the signed-in tree from the session check on', () => {
     store.dispatch({ type: 'sign-in' });
     expect(loadStartStack).not.toHaveBeenCalled();
     expect(loadAppWatchers).not.toHaveBeenCalled();
+  });
+});
+
+describe("a start's code for the stored session", () => {
+  beforeEach(() => {
+    loadStartStack.mockClear();
+    loadAppWatchers.mockClear();
+    resetStartReadForTests();
+  });
+
+  const startWith = async (session: object | undefined) => {
+    const store = installMemoryKeyValueStore();
+    const secure = installMemorySecureStorage();
+    if (session) await StorageService.setItem(StorageKey.AUTH_DATA, JSON.stringify(session));
+    const member = await loadSignedInTreeForStoredSession();
+    loadSignInStackUnlessMember();
+    await Promise.resolve();
+    secure.restore();
+    store.restore();
+    return member;
+  };
+  const signInLoads = () => loadStartStack.mock.calls.filter(([signedIn]) => !signedIn).length;
+
+  it.each([
+    ["a member's session", { access_token: 'member' }, true],
+    ['one kept by its refresh token', { refresh_token: 'refresh' }, true],
+    ["a guest's session", { guest_token: 'guest', access_token: null }, false],
+    ['no session', undefined, false],
+  ])(
+    'with %s, loads the signed-in tree or else the sign-in form, never both',
+    async (_c, session, member) => {
+      expect(await startWith(session)).toBe(member);
+      expect(signInLoads()).toBe(member ? 0 : 1);
+      expect(loadStartStack.mock.calls.filter(([signedIn]) => signedIn)).toHaveLength(
+        member ? 1 : 0,
+      );
+      expect(loadAppWatchers).toHaveBeenCalledTimes(member ? 1 : 0);
+    },
+  );
+
+  it('loads the sign-in form at once where the start read no session', () => {
+    loadSignInStackUnlessMember();
+    expect(signInLoads()).toBe(1);
   });
 });

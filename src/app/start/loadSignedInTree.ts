@@ -27,13 +27,21 @@ export function loadSignedInTreeOnSignIn(store: AppStore, isShown: () => boolean
   return unsubscribe;
 }
 
+let startRead: Promise<boolean> | undefined;
+
 /**
  * A start with a member's session stored opens, as a rule, on the signed-in tree: its code,
  * the home screen's blocks and the app's watchers load while the session check and the
  * settings are on their way, rather than once the check has named the member. A session the
- * site then refuses has only fetched code the sign-in would fetch anyway.
+ * site then refuses has only fetched code the sign-in would fetch anyway. Read once per start:
+ * a later call answers what the start found.
  */
-export async function loadSignedInTreeForStoredSession(): Promise<boolean> {
+export function loadSignedInTreeForStoredSession(): Promise<boolean> {
+  startRead ??= loadForStoredSession();
+  return startRead;
+}
+
+async function loadForStoredSession(): Promise<boolean> {
   try {
     const text = await StorageService.getItem(StorageKey.AUTH_DATA);
     const stored: unknown = text ? JSON.parse(text) : undefined;
@@ -45,4 +53,25 @@ export async function loadSignedInTreeForStoredSession(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/**
+ * The sign-in screens' code loads at start unless the stored session is a member's: a
+ * signed-in start does not fetch the form before its first screen (the idle prefetch brings it
+ * later, and a session the check refuses loads it then). Where the start read no session
+ * (nothing called `loadSignedInTreeForStoredSession`), it loads at once.
+ */
+export function loadSignInStackUnlessMember(): void {
+  if (!startRead) {
+    void loadStartStack(false);
+    return;
+  }
+  void startRead.then((member) => {
+    if (!member) void loadStartStack(false);
+  });
+}
+
+/** Forgets the start's read of the session, for tests that start the app more than once. */
+export function resetStartReadForTests(): void {
+  startRead = undefined;
 }

@@ -65,6 +65,9 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
   gridStyle: GridItemLayoutStyle;
   firstHeightChange = true;
   private rows = new FlatListRows(this);
+  // A list of the first screen draws the rows in view in its first frame and the others after
+  // it, so that the first frame comes before the rows no one sees yet are drawn.
+  private readonly inViewFirst = firstScreenGateReason() === undefined;
 
   constructor(props: FlatListViewProps) {
     super(props);
@@ -438,6 +441,7 @@ export class FlatListView extends PagedListBase<FlatListViewProps, FlatListViewS
             decelerationRate={IS_IOS ? 0.995 : columns > 1 ? 0.95 : 0.985}
             updateCellsBatchingPeriod={IS_IOS ? 10 : 15 * columns}
             maxToRenderPerBatch={IS_IOS ? undefined : Math.floor(20 / columns)}
+            drawInViewFirst={this.inViewFirst && !p.horizontal && !p.inverted}
             style={[this.containerStyle, { marginTop: sticky.length ? tabletTop : 0 }]}
             contentContainerStyle={[
               { marginTop: sticky.length ? 0 : tabletTop },

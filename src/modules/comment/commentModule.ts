@@ -12,8 +12,12 @@ export const commentModule: ModuleRecord = {
   late: () => import('./commentWatchers').then((chunk) => ({ watchers: chunk.commentWatchers })),
   lazyBlocks: [
     {
-      names: ['comment', 'comment_form'],
+      names: ['comment'],
       load: () => import('./view/commentViewBlocks').then((chunk) => chunk.commentViewBlocks),
+    },
+    {
+      names: ['comment_form'],
+      load: () => import('./view/commentFormBlocks').then((chunk) => chunk.commentFormBlocks),
     },
   ],
 };

@@ -14,7 +14,10 @@ const FORM_SCREEN_PARAMS: RouteParamSpec = {
 
 const screens = chunkLoader('core', () => import('./coreScreens'));
 const FormEditScreen = lazyScreen(screens, 'FormEditScreen');
-const SmartScreen = lazyScreen(screens, 'SmartScreen');
+const SmartScreen = lazyScreen(
+  chunkLoader('smart', () => import('./smartScreens')),
+  'SmartScreen',
+);
 const DeferScreenView = lazyScreen(screens, 'DeferScreenView');
 const TermPrivacyScreen = lazyScreen(screens, 'TermPrivacyScreen');
 const DevelopmentScreen = lazyScreen(screens, 'DevelopmentScreen');

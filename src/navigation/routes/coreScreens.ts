@@ -1,5 +1,5 @@
-// The core routes' screens: one chunk, loaded when one of them first shows.
-export { SmartScreen } from '@components/SmartScreen/SmartScreen';
+// The core routes' screens: one chunk, loaded when one of them first shows (the layout screen
+// stands in a chunk of its own, `smartScreens`).
 export { FormEditScreen } from '@forms/FormEditView';
 export { DeferScreenView } from '@components/DeferScreen/DeferScreenView';
 export { TermPrivacyScreen } from '@components/TermPrivacyScreen/TermPrivacyScreen';

@@ -28,7 +28,9 @@ import {
   DEFAULT_WINDOW,
   growsInPlace,
   initialCount,
+  inViewFirstWindow,
   keepLeftRows,
+  SETTLE_BATCH,
   windowForData,
   type WindowState,
 } from './windowing';
@@ -41,6 +43,21 @@ export type {
   WindowedListHandle,
   WindowedListProps,
 } from './types';
+
+/** Whether the list draws the rows in view first (see `drawInViewFirst`). */
+const fillsView = (
+  props: Pick<WindowedListProps<unknown>, 'drawInViewFirst' | 'horizontal' | 'inverted'>,
+): boolean => !!props.drawInViewFirst && !props.horizontal && !props.inverted;
+
+type FrameHost = { requestAnimationFrame?: (callback: () => void) => number };
+
+/** Runs `work` once the frame being drawn now is out: after its paint, not in it. */
+function afterThisFrame(work: () => void): void {
+  const host = globalThis as FrameHost;
+  if (typeof host.requestAnimationFrame === 'function')
+    host.requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
+}
 
 /**
  * The browser's windowed list: a scroll view holding the rows near the visible part (measured
@@ -82,17 +99,63 @@ export class WindowedList<T>
   private keepTimer: ReturnType<typeof setTimeout> | null = null;
   /** The rows of the last drawing the page holds (a render may be dropped before it lands). */
   private committed: readonly DrawnRow<T>[] = [];
+  /**
+   * Rows in view are being added one by one before the frame paints (`drawInViewFirst`); the
+   * window waits meanwhile.
+   */
+  private filling = false;
+  /** The rows after those in view come in small steps, until the window first reaches its target. */
+  private settling = false;
 
   constructor(props: WindowedListProps<T>) {
     super(props);
-    this.state = { first: 0, last: initialCount(props) - 1, data: props.data };
+    const first = fillsView(props) ? Math.min(initialCount(props), 1) : initialCount(props);
+    this.filling = fillsView(props);
+    this.state = { first: 0, last: first - 1, data: props.data };
   }
 
   static getDerivedStateFromProps(
     props: WindowedListProps<unknown>,
     state: WindowState,
   ): Partial<WindowState> | null {
+    if (fillsView(props) && state.first === 0) return inViewFirstWindow(props, state);
     return windowForData(props, state);
+  }
+
+  // The rows always drawn: for a list that draws the rows in view first, only as many of the
+  // first ones as it has drawn yet.
+  private initialRows(): number {
+    const initial = initialCount(this.props);
+    return fillsView(this.props) ? Math.min(initial, this.state.last + 1) : initial;
+  }
+
+  /**
+   * One step of the first drawing of rows in view: while the drawn rows end inside the view,
+   * the next row is drawn, in the same frame (a state change in the commit is drawn before the
+   * page paints). Once they reach the view's end, or the list's first rows are all in, the
+   * others wait for the frame to be out. A list that is not laid out (jsdom, a hidden screen)
+   * draws its first rows at once, as any list.
+   */
+  private fillView(): void {
+    const count = this.props.data?.length ?? 0;
+    if (count === 0) return;
+    const { first, last } = this.state;
+    const initial = initialCount(this.props);
+    this.readMetrics();
+    const { offset, visible } = this.measure.metrics;
+    if (visible <= 0) {
+      this.filling = false;
+      if (last < initial - 1) this.setState({ last: Math.min(initial, count) - 1 });
+      return;
+    }
+    const end = last >= 0 ? this.measure.startOf(last) + this.measure.lengthOf(last) : 0;
+    if (first === 0 && last + 1 < Math.min(count, initial) && end < offset + visible) {
+      this.setState({ last: last + 1 });
+      return;
+    }
+    this.filling = false;
+    this.settling = true;
+    afterThisFrame(() => this.followAgain());
   }
 
   // ---- handle ----
@@ -141,6 +204,7 @@ export class WindowedList<T>
   override componentDidMount(): void {
     this.mounted = true;
     this.committed = this.measure.drawn;
+    if (this.filling) this.fillView();
   }
 
   // Where the rows in sight stand before a drawing lands, to keep them there after it: only
@@ -166,6 +230,13 @@ export class WindowedList<T>
   ): void {
     this.committed = this.measure.drawn;
     this.keepInSight(anchors);
+    // New rows at the top draw those in view first again.
+    if (prev.data !== this.props.data && fillsView(this.props) && this.state.first === 0)
+      this.filling = true;
+    if (this.filling) {
+      this.fillView();
+      return;
+    }
     if (
       this.wanted &&
       this.wanted.first === this.state.first &&
@@ -251,6 +322,7 @@ export class WindowedList<T>
   }
 
   private moveWindow(): void {
+    if (this.filling) return;
     const { measure } = this;
     const { visible, offset, origin } = measure.metrics;
     const count = this.props.data?.length ?? 0;
@@ -267,11 +339,15 @@ export class WindowedList<T>
     const current: RowRange = { first: from.first, last: Math.min(from.last, count - 1) };
     this.movedFor = offset;
     measure.markFarRows();
+    const batch = this.props.maxToRenderPerBatch ?? DEFAULT_BATCH;
+    // A member who scrolls gets the rows at the usual pace.
+    if (this.scrolledAt > Number.NEGATIVE_INFINITY) this.settling = false;
     const next = this.keepLeftRows(
       current,
       target,
-      stepToward(current, target, this.props.maxToRenderPerBatch ?? DEFAULT_BATCH),
+      stepToward(current, target, this.settling ? Math.min(batch, SETTLE_BATCH) : batch),
     );
+    if (next.first === target.first && next.last === target.last) this.settling = false;
     if (next.first !== current.first || next.last !== current.last) {
       const update = { ...next, firstKey: measure.keys[next.first], data: this.props.data };
       // Rows added to a window that stays in place render in slices React fits between
@@ -362,7 +438,7 @@ export class WindowedList<T>
       stickyHeaderIndices: props.stickyHeaderIndices ?? [],
       headerShift,
       horizontal: !!props.horizontal,
-      initial: initialCount(props),
+      initial: this.initialRows(),
       first: this.state.first,
       last: this.state.last,
       lengthOfKey: (key) => measure.lengthOfKey(key),

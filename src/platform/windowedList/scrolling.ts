@@ -26,6 +26,7 @@ const LIST_PROPS = new Set([
   'keyExtractor',
   'extraData',
   'initialNumToRender',
+  'drawInViewFirst',
   'windowSize',
   'maxToRenderPerBatch',
   'updateCellsBatchingPeriod',

@@ -50,6 +50,12 @@ export interface WindowedListProps<T> {
   initialNumToRender?: number;
   /** Viewport lengths of rows kept mounted, the visible one included (default 21). */
   windowSize?: number;
+  /**
+   * The first drawing of each new set of rows holds only those whose start lies in view, read
+   * from the page row by row before it paints; the others follow once that frame is out, a
+   * few at a time, each step short of a frame. For a vertical list that is not inverted.
+   */
+  drawInViewFirst?: boolean;
   /** Rows added per step when the window grows (default 10). */
   maxToRenderPerBatch?: number;
   /** Milliseconds between growth steps (default 50). */

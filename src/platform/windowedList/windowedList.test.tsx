@@ -613,3 +613,78 @@ function fakeResizeObserver(): { callback: ResizeObserverCallback; targets: Set<
   };
   return observed;
 }
+
+describe('a list that draws the rows in view first', () => {
+  // Rows 120 long in a 500 viewport: rows 0 to 4 start in view, row 4 at 480.
+  const IN_VIEW = [0, 1, 2, 3, 4];
+  const props = {
+    drawInViewFirst: true,
+    initialNumToRender: 10,
+    windowSize: 3,
+    maxToRenderPerBatch: 20,
+    updateCellsBatchingPeriod: 15,
+  };
+
+  /** Mounts the list empty, lays it out, then hands it `data`, as a feed's first page comes. */
+  function startWith(data: Row[]) {
+    const view = render(<List {...props} data={[]} />);
+    restore = layOutWindowedList(screen.getByTestId('list'), { viewport: 500, rowLength: 120 });
+    view.rerender(<List {...props} data={data} />);
+    return view;
+  }
+
+  it('draws in its first frame the rows whose start is in view, the others after it in steps of two', () => {
+    vi.useFakeTimers();
+    startWith(rowsOf(40));
+    // Nothing below the view, before any timer or frame ran.
+    expect(drawnIds()).toEqual(IN_VIEW);
+    const steps: number[][] = [drawnIds()];
+    for (let step = 0; step < 6; step += 1) {
+      act(() => {
+        vi.advanceTimersByTime(20);
+      });
+      steps.push(drawnIds());
+    }
+    // The window (one viewport below, rows to 8) fills two rows a step, and stays there.
+    const counts = steps.map((ids) => ids.length);
+    expect(counts[counts.length - 1]).toBe(9);
+    expect(drawnIds()).toEqual(Array.from({ length: 9 }, (_, i) => i));
+    for (let at = 1; at < counts.length; at += 1)
+      expect(counts[at] - counts[at - 1]).toBeLessThanOrEqual(2);
+  });
+
+  it('draws rows at the usual pace for a member who scrolls, and finds the rows below', () => {
+    vi.useFakeTimers();
+    startWith(rowsOf(200));
+    scrollTo(1200);
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    const ids = drawnIds();
+    // The rows in sight at 1200 (10 to 14) are drawn.
+    expect(ids).toEqual(expect.arrayContaining([10, 11, 12, 13, 14]));
+  });
+
+  it.each([
+    ['a page added after the rows', rowsOf(40), [...rowsOf(40), ...rowsOf(20, 40)], 9],
+    ['rows put in at the top', rowsOf(40, 10), [...rowsOf(10), ...rowsOf(40, 10)], 5],
+  ])(
+    'on %s, keeps the drawn rows or draws those in view first again',
+    (_case, first, next, drawn) => {
+      vi.useFakeTimers();
+      const view = startWith(first);
+      act(() => {
+        vi.advanceTimersByTime(200);
+      });
+      expect(drawnIds()).toHaveLength(9);
+      view.rerender(<List {...props} data={next} />);
+      expect(drawnIds()).toHaveLength(drawn);
+      expect(drawnIds()[0]).toBe(next[0].id);
+    },
+  );
+
+  it('draws its first rows at once where nothing is laid out', () => {
+    render(<List {...props} data={rowsOf(40)} />);
+    expect(drawnIds()).toEqual(Array.from({ length: 10 }, (_, i) => i));
+  });
+});

@@ -22,6 +22,9 @@ export interface WindowState {
   data?: readonly unknown[] | null;
 }
 
+/** Rows a step adds while the rows after a first drawing in view come in, each short of a frame. */
+export const SETTLE_BATCH = 2;
+
 /** The rows drawn first, before anything is measured. */
 export function initialCount(
   props: Pick<WindowedListProps<unknown>, 'initialNumToRender' | 'data'>,
@@ -51,6 +54,34 @@ export function windowForData(
   if (at < 0 || at === state.first) return { data: props.data };
   const shift = at - state.first;
   return { data: props.data, first: at, last: state.last + shift };
+}
+
+/**
+ * For a list that draws the rows in view first: where the window ends once the data changed,
+ * so that the new rows come one at a time from the first of them. Rows kept from before (the
+ * same key at the same place) stay drawn; the window ends at the first row that is new, or
+ * takes the first row when nothing was drawn.
+ */
+export function inViewFirstWindow(
+  props: WindowedListProps<unknown>,
+  state: WindowState,
+): Partial<WindowState> | null {
+  if (props.data === state.data) return null;
+  const data = props.data ?? [];
+  if (!data.length) return { data: props.data };
+  const before = state.data ?? [];
+  const keyOf = (item: unknown, index: number) =>
+    props.keyExtractor ? props.keyExtractor(item, index) : defaultKey(item, index);
+  const drawnTo = Math.min(state.last, before.length - 1);
+  let kept = 0;
+  while (
+    kept <= drawnTo &&
+    kept < data.length &&
+    keyOf(before[kept], kept) === keyOf(data[kept], kept)
+  )
+    kept += 1;
+  if (kept > drawnTo) return { data: props.data };
+  return { data: props.data, first: 0, last: Math.min(kept, data.length - 1) };
 }
 
 /** Whether `next` adds rows to a window that stays in place (rather than jumping away). */

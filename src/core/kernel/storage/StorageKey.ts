@@ -31,6 +31,10 @@ export const StorageKey = {
   // Where the desktop debugging client keeps its own client id. The app never reads or writes
   // it; it is listed so that the multi-site wipe keeps it.
   DEBUG_CLIENT_ID: 'DEBUG_CLIENT_ID',
+  // Which first screen the stored session opens on, "signed-in" or "signed-out", kept beside
+  // the session in the clear (it holds no credential): the web page's head reads it before the
+  // app's code runs, to fetch that screen's files from the start.
+  START_SCREEN: 'START_SCREEN',
 } as const;
 
 export type StorageKeyName = keyof typeof StorageKey;

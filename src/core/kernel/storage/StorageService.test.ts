@@ -246,6 +246,42 @@ describe('StorageService with the session keys', () => {
   });
 });
 
+describe('the first screen noted beside the session', () => {
+  it('follows every write of the session: a member, a renewal, a sign-out to the guest', async () => {
+    const noted = () => store.data.get(StorageKey.START_SCREEN);
+    expect(noted()).toBeUndefined();
+    await StorageService.setItem(
+      StorageKey.AUTH_DATA,
+      JSON.stringify({ guest_token: 'guest', is_logged: false }),
+    );
+    expect(noted()).toBe('signed-out');
+    await StorageService.mergeItem(StorageKey.AUTH_DATA, { access_token: 'member' });
+    expect(noted()).toBe('signed-in');
+    // A session kept by its refresh token alone still opens on the member's screens.
+    await StorageService.mergeItem(StorageKey.AUTH_DATA, {
+      access_token: null,
+      refresh_token: 'r',
+    });
+    expect(noted()).toBe('signed-in');
+    await StorageService.mergeItem(StorageKey.AUTH_DATA, {
+      is_logged: false,
+      access_token: null,
+      refresh_token: null,
+    });
+    expect(noted()).toBe('signed-out');
+    // It holds nothing of the session itself, and no other key notes anything.
+    expect(noted()).not.toContain('guest');
+    await StorageService.setItem(StorageKey.APP_META, JSON.stringify({ access_token: 'x' }));
+    expect(noted()).toBe('signed-out');
+  });
+
+  it('is not written while the session itself could not be', async () => {
+    secure.keys.failWith();
+    await StorageService.setItem(StorageKey.AUTH_DATA, JSON.stringify({ access_token: 'member' }));
+    expect(store.data.get(StorageKey.START_SCREEN)).toBeUndefined();
+  });
+});
+
 describe('a device with no room to keep the session', () => {
   const quota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
   const toast = vi.fn();

@@ -131,11 +131,33 @@ export function resetNoRoomNotice(): void {
   toldOfNoRoom = false;
 }
 
+/**
+ * The first screen a stored session text opens on: the signed-in tree when it holds a member's
+ * token (the rule the start itself follows), the sign-in form otherwise.
+ */
+export function startScreenOf(sessionText: string | null | undefined): 'signed-in' | 'signed-out' {
+  let stored: unknown;
+  try {
+    stored = sessionText ? JSON.parse(sessionText) : undefined;
+  } catch (_error) {
+    stored = undefined;
+  }
+  const record = stored && typeof stored === 'object' ? (stored as StoredRecord) : {};
+  const token = record.access_token || record.refresh_token;
+  return typeof token === 'string' && token !== '' ? 'signed-in' : 'signed-out';
+}
+
 // Writes a text, sealed for a protected key. A protected value that cannot be sealed is not
-// written at all: it never goes to the store in the clear.
+// written at all: it never goes to the store in the clear. A session written notes beside it
+// which first screen it opens on; a failed note only costs the next start its early files.
 async function writeText(key: string, value: string): Promise<void> {
   const stored = isProtectedKey(key) ? await secureStorage.seal(value, key) : value;
   await keyValueStore.setItem(key, stored);
+  if (key === StorageKey.AUTH_DATA) {
+    await keyValueStore
+      .setItem(StorageKey.START_SCREEN, startScreenOf(value))
+      .catch(() => undefined);
+  }
 }
 
 function mergeTargetError(key: string, found: string): StorageError {

@@ -1,11 +1,10 @@
-import { CommentForm } from '../CommentForm';
 import { ConnectedCommentItemView } from '../CommentItemView';
 
 /**
- * The comment module's own views: the "comment" row of comment and reply lists, and the
- * composer bar that the comment screens and other hosts draw at their foot.
+ * The comment row of comment and reply lists, which feed cards also draw under an entry. The
+ * composer bar stands apart (`commentFormBlocks`): a feed card draws no form, so a start to the
+ * feed does not wait for the form's code.
  */
 export const commentViewBlocks = {
   comment: ConnectedCommentItemView,
-  comment_form: CommentForm,
 };
