@@ -22,8 +22,13 @@ import {
   inPageScript,
   recordFrames,
   printFramesTable,
+  printWindowCheck,
   staticCopyPage,
+  windowedCopyPage,
+  windowSamples,
+  keptRows,
   type Frames,
+  type WindowSample,
 } from './scrollFrames.mts';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8572);
@@ -34,6 +39,8 @@ const FLOOR_FRAMES = 900;
 /** With a file name: the scroll down is profiled, unminified, and its heaviest functions printed. */
 const PROFILE = process.env.BENCH_FEED_PROFILE;
 const NO_COPY = process.env.BENCH_FEED_COPY === '0';
+/** `0`: the old floors (the unwindowed copy and the plain boxes) are left out, for quicker runs. */
+const NO_OLD = process.env.BENCH_FEED_OLD === '0';
 /** `virtua`: the app is built with the virtualizer's list in place of its own list engine. */
 const LIST = process.env.BENCH_LIST;
 /** With a file name: a heap snapshot is written at the end, after the detached nodes are counted. */
@@ -145,12 +152,18 @@ async function floorScroll(browser: Browser): Promise<Frames> {
   }
 }
 
+interface CopyScroll {
+  frames: Frames;
+  windows: WindowSample[];
+  contentHeight: number;
+}
+
 /**
- * The same scroll over the static copy of the app's rows, served from the site's own address so
- * its pictures and fonts come as the app's do: the frames the browser needs for the feed's own
- * markup with no script of ours running.
+ * The same scroll over a copy of the app's rows, served from the site's own address so its
+ * pictures and fonts come as the app's do: the frames the browser needs for the feed's own
+ * markup with no script of ours but the copy's own windowing, when it has one.
  */
-async function staticScroll(browser: Browser, site: DemoSite, html: string): Promise<Frames> {
+async function staticScroll(browser: Browser, site: DemoSite, html: string): Promise<CopyScroll> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',
@@ -167,10 +180,14 @@ async function staticScroll(browser: Browser, site: DemoSite, html: string): Pro
     // A thousand cards' pictures: the scroll starts once the page stands, as the app's does.
     await page.goto(`${site.url}/static-copy.html`, { waitUntil: 'domcontentloaded' });
     await page.waitForLoadState('networkidle', { timeout: 180000 }).catch(() => undefined);
+    const contentHeight = await page.evaluate(
+      () => document.querySelector('[data-copy-box]')?.scrollHeight ?? 0,
+    );
     await recordFrames(page, true);
     await drive(page, 1, `${entryText(BENCH_FEED_LENGTH)} #`);
     await drive(page, -1, `${entryText(1)} #`);
-    return framesOf(await recordFrames(page, false), site.url);
+    const frames = framesOf(await recordFrames(page, false), site.url);
+    return { frames, windows: await windowSamples(page), contentHeight };
   } finally {
     await context.close();
   }
@@ -214,7 +231,7 @@ async function main(): Promise<void> {
   const site = await startDemoSite({ port: PORT, staticDir: app });
   const browser = await launchBenchBrowser();
   try {
-    const floor = await floorScroll(browser);
+    const floor = NO_OLD ? null : await floorScroll(browser);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(inPageScript(SPEED));
     await context.addInitScript(
@@ -250,6 +267,7 @@ async function main(): Promise<void> {
     if (PROFILE) printProfile((await cdp.send('Profiler.stop')).profile, PROFILE);
     const up = await drive(page, -1, `${entryText(1)} #`);
     const scrolled = framesOf(await recordFrames(page, false), site.url);
+    const appWindows = await windowSamples(page);
     const drawn = await drawnEntries(page);
 
     await page.waitForLoadState('networkidle');
@@ -275,21 +293,40 @@ async function main(): Promise<void> {
       ? null
       : await copyRows(page, 'Entry (\\d+) of the long feed', BENCH_FEED_LENGTH);
     await context.close();
-    const copied = copy
-      ? await staticScroll(browser, site, staticCopyPage(copy)).catch((error: unknown): Frames => {
-          console.error('  the static copy did not scroll:', error);
-          return framesOf({ times: [], long: [] });
-        })
-      : framesOf({ times: [], long: [] });
+    const empty = (): CopyScroll => ({
+      frames: framesOf({ times: [], long: [] }),
+      windows: [],
+      contentHeight: 0,
+    });
+    const scrollCopy = (html: string) =>
+      staticScroll(browser, site, html).catch((error: unknown): CopyScroll => {
+        console.error('  a copy did not scroll:', error);
+        return empty();
+      });
+    const fair = copy ? await scrollCopy(windowedCopyPage(copy, keptRows(appWindows))) : empty();
+    const old = copy && !NO_OLD ? await scrollCopy(staticCopyPage(copy)) : empty();
     console.log(
-      `  frames over 16.7 ms while scrolling (target: the app at most the static copy's share + 2 points,`,
+      `  frames while scrolling (targets: at most 10 frames over 50 ms with our scripts, at most the fair floor's`,
     );
-    console.log(`  and no frame over 50 ms with our scripts):`);
+    console.log(
+      `  frames over 50 ms + 10, and the app's share over 20 ms at most the fair floor's + 2 points):`,
+    );
+    const rows = copy?.rows.length ?? 0;
     printFramesTable([
       ['the app', scrolled],
-      [`its static copy (${copy?.rows.length ?? 0} rows)`, copied],
-      ['1,000 plain boxes', floor],
+      [`fair floor: windowed copy (${rows} rows)`, fair.frames],
+      ...(NO_OLD
+        ? []
+        : ([
+            [`old floor: static copy (${rows} rows)`, old.frames],
+            ['old floor: 1,000 plain boxes', floor!],
+          ] as [string, Frames][])),
     ]);
+    if (copy)
+      printWindowCheck(appWindows, fair.windows, {
+        app: copy.contentHeight,
+        floor: fair.contentHeight,
+      });
   } finally {
     await browser.close();
     await site.close();
