@@ -1,10 +1,22 @@
 // A long conversation in Chromium: 5,000 messages of one to ten lines, one in ten with a picture,
 // on the windowed list drawn from the newest at the bottom (inverted), older pages of 500 loaded
 // as the member scrolls up. Scrolled up to the oldest message and down again while a message
-// arrives at the bottom every 100 ms; printed beside the same scroll over a static copy of the
-// rows as the list drew them (their markup and style rules, no script), with how far the message
-// being read moves when a message arrives below and a page of older ones above. Run with
-// `npm run bench:chat`.
+// arrives at the bottom every 100 ms; printed beside the same scroll over the floors, with how
+// far the message being read moves when a message arrives below and a page of older ones above.
+// Run with `npm run bench:chat`.
+//
+// The fair floor is a windowed copy of the list's own rows: every message's row as the list drew
+// it (its outerHTML with every style rule of the page, the list turned over as the app's is), at
+// the height the list laid it out, newest first as the list holds them. A small plain-DOM script
+// keeps in the page, at every scroll event, the rows from as many before the viewport to as many
+// after it as the list kept scrolling that way (the medians of the list's window sampled every
+// 30 frames of the same scroll), one spacer on each side standing for the rest, and lets the
+// rows further than a viewport from the screen go undrawn as the list does. It is fair because
+// the browser gets the same elements, picture and styles over the same content height, with as
+// many rows in the page at each scroll position (both are printed); it holds the messages that
+// arrived during the list's scroll from the start and gets none while scrolling, as the old
+// floor did. The old floor, every copied row in one page unwindowed, is printed beside it;
+// BENCH_CHAT_OLD=0 leaves it out.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

@@ -2,9 +2,22 @@
 // feed of the site's long-session hashtag (1,000 entries, most with photos, two videos), scrolls
 // it to its end and back to the top. Printed: the JavaScript heap after a forced collection at
 // the end against the same after the first 20 entries, the detached DOM nodes left at the end,
-// and the share of animation frames longer than 16.7 ms while scrolling, beside the same share
-// for the same scroll over a plain page of 1,000 boxes (the floor). Run with
-// `npm run bench:feed`.
+// and the animation frames while scrolling (over 16.7 ms, over 20 ms, over 50 ms and those of
+// them with our scripts) beside the same scroll over the floors. Run with `npm run bench:feed`.
+//
+// The fair floor is a windowed copy of the app's own rows: each card's markup as the app drew
+// it (the row's outerHTML, taken once its pictures were in, with every style rule of the page),
+// at the height the app laid it out, served from the site's address so its pictures and fonts
+// come as the app's do. A small plain-DOM script keeps in the page, at every scroll event, the
+// rows from as many before the viewport to as many after it as the app's list kept scrolling
+// that way (the medians of the app's window sampled every 30 frames of the same scroll), one
+// spacer above and one below standing for the rest, and lets the rows further than a viewport
+// from the screen go undrawn as the list does. It is fair because the browser gets the same
+// elements, pictures and styles over the same content height, with as many rows in the page at
+// each scroll position (the benchmark prints both sides' rows, elements per row and heights);
+// what it leaves out is what the app's scripts add: React, the list engine and the cards' code.
+// The old floors are printed beside it: the same copy with every row in one page, unwindowed,
+// and 1,000 plain boxes; BENCH_FEED_OLD=0 leaves them out for quicker runs.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
