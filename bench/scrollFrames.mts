@@ -527,33 +527,28 @@ export function printWindowCheck(
       `the floor ${floorKept.forward.before}/${floorKept.forward.after}; back the app ${kept.back.before}/${kept.back.after}, ` +
       `the floor ${floorKept.back.before}/${floorKept.back.after}`,
   );
-  const key = (sample: WindowSample) => `${sample.direction}:${Math.round(sample.offset)}`;
-  const floorAt = new Map(floor.map((sample) => [key(sample), sample]));
-  const both = app.filter((sample) => floorAt.has(key(sample)));
-  const picked = [0.1, 0.3, 0.5, 0.7, 0.9].map((at) => both[Math.floor(at * (both.length - 1))]);
+  // The app's scroll stops at its content's end until the next page comes, so the two sides'
+  // samples may fall apart: each of the app's is set beside the floor's nearest the same way.
+  const nearest = (sample: WindowSample) =>
+    floor
+      .filter((other) => other.direction === sample.direction)
+      .reduce<WindowSample | undefined>(
+        (best, other) =>
+          !best || Math.abs(other.offset - sample.offset) < Math.abs(best.offset - sample.offset)
+            ? other
+            : best,
+        undefined,
+      );
+  const picked = [0.1, 0.3, 0.5, 0.7, 0.9].map((at) => app[Math.floor(at * (app.length - 1))]);
   const show = (sample: WindowSample) =>
-    `${String(sample.rows).padStart(3)} (${sample.before}/${sample.after}), ${(sample.elements / Math.max(1, sample.rows)).toFixed(1)} el/row`;
-  console.log(`    scroll position        the app: rows (before/after), elements   the floor`);
+    `${String(Math.round(sample.offset)).padStart(7)} px ${String(sample.rows).padStart(3)} (${sample.before}/${sample.after}), ${(sample.elements / Math.max(1, sample.rows)).toFixed(1)} el/row`;
+  console.log(`    the app: at, rows (before/after), elements   the floor`);
   for (const sample of new Set(picked)) {
     if (!sample) continue;
+    const other = nearest(sample);
     const way = sample.direction > 0 ? 'forward' : 'back';
-    console.log(
-      `    ${way.padEnd(8)} ${String(Math.round(sample.offset)).padStart(7)} px   ${show(sample).padEnd(38)}${show(floorAt.get(key(sample))!)}`,
-    );
+    console.log(`    ${way.padEnd(8)} ${show(sample).padEnd(44)}${other ? show(other) : '-'}`);
   }
-}
-
-/** Copies the rows out of the app once every entry has drawn (see `__copyRows`). */
-export function copyRows(page: Page, pattern: string, count: number): Promise<CopiedRows> {
-  return page.evaluate(
-    ({ pattern, count }) =>
-      (
-        window as unknown as {
-          __copyRows: (pattern: string, count: number) => Promise<CopiedRows>;
-        }
-      ).__copyRows(pattern, count),
-    { pattern, count },
-  );
 }
 
 /**
