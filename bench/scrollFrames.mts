@@ -551,6 +551,19 @@ export function printWindowCheck(
   }
 }
 
+/** Copies the rows out of the app once every entry has drawn (see `__copyRows`). */
+export function copyRows(page: Page, pattern: string, count: number): Promise<CopiedRows> {
+  return page.evaluate(
+    ({ pattern, count }) =>
+      (
+        window as unknown as {
+          __copyRows: (pattern: string, count: number) => Promise<CopiedRows>;
+        }
+      ).__copyRows(pattern, count),
+    { pattern, count },
+  );
+}
+
 /**
  * Prints the frames of each page scrolled, one row each, and our scripts in the long ones; the
  * targets are read against the second row (the fair floor).
