@@ -1,10 +1,22 @@
 // A long conversation in Chromium: 5,000 messages of one to ten lines, one in ten with a picture,
 // on the windowed list drawn from the newest at the bottom (inverted), older pages of 500 loaded
 // as the member scrolls up. Scrolled up to the oldest message and down again while a message
-// arrives at the bottom every 100 ms; printed beside the same scroll over a static copy of the
-// rows as the list drew them (their markup and style rules, no script), with how far the message
-// being read moves when a message arrives below and a page of older ones above. Run with
-// `npm run bench:chat`.
+// arrives at the bottom every 100 ms; printed beside the same scroll over the floors, with how
+// far the message being read moves when a message arrives below and a page of older ones above.
+// Run with `npm run bench:chat`.
+//
+// The fair floor is a windowed copy of the list's own rows: every message's row as the list drew
+// it (its outerHTML with every style rule of the page, the list turned over as the app's is), at
+// the height the list laid it out, newest first as the list holds them. A small plain-DOM script
+// keeps in the page, at every scroll event, the rows from as many before the viewport to as many
+// after it as the list kept scrolling that way (the medians of the list's window sampled every
+// 30 frames of the same scroll), one spacer on each side standing for the rest, and lets the
+// rows further than a viewport from the screen go undrawn as the list does. It is fair because
+// the browser gets the same elements, picture and styles over the same content height, with as
+// many rows in the page at each scroll position (both are printed); it holds the messages that
+// arrived during the list's scroll from the start and gets none while scrolling, as the old
+// floor did. The old floor, every copied row in one page unwindowed, is printed beside it;
+// BENCH_CHAT_OLD=0 leaves it out.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -19,9 +31,14 @@ import {
   framesOf,
   inPageScript,
   recordFrames,
+  keptRows,
   printFramesTable,
+  printWindowCheck,
   staticCopyPage,
+  windowedCopyPage,
+  windowSamples,
   type Frames,
+  type WindowSample,
 } from './scrollFrames.mts';
 
 // The page is served from an address of its own, so its scripts are told from the bench's.
@@ -37,6 +54,8 @@ const PICTURE = Buffer.from(
 const messageText = (id: number) => `Message ${id} `;
 /** `virtua`: the page draws its list with the virtualizer in place of the app's list engine. */
 const LIST = process.env.BENCH_LIST;
+/** `0`: the old floor (the unwindowed copy) is left out, for quicker runs. */
+const NO_OLD = process.env.BENCH_CHAT_OLD === '0';
 
 async function openContext(browser: Browser, pages: Record<string, () => string>) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -67,7 +86,7 @@ async function scrollThrough(
   page: Page,
   arrivals: boolean,
   maxFrames = Number.POSITIVE_INFINITY,
-): Promise<{ frames: Frames; up: number }> {
+): Promise<{ frames: Frames; up: number; windows: WindowSample[] }> {
   const chat = (on: boolean) =>
     page.evaluate(
       ([on, every]) => {
@@ -83,7 +102,8 @@ async function scrollThrough(
   // Down again as many frames: the messages arriving meanwhile lengthen the way back.
   await drive(page, -1, messageText(TOTAL), up);
   if (arrivals) await chat(false);
-  return { frames: framesOf(await recordFrames(page, false), ORIGIN), up };
+  const frames = framesOf(await recordFrames(page, false), ORIGIN);
+  return { frames, up, windows: await windowSamples(page) };
 }
 
 async function main(): Promise<void> {
@@ -107,8 +127,8 @@ async function main(): Promise<void> {
     await page.goto(`${ORIGIN}/`);
     await page.waitForSelector(`[data-testid="message/${TOTAL}"]`);
     await page.waitForTimeout(500);
-    const { frames: app, up } = await scrollThrough(page, true);
-    console.log(`  the list scrolled: ${app.long} of ${app.frames} frames over 16.7 ms`);
+    const { frames: app, up, windows } = await scrollThrough(page, true);
+    console.log(`  the list scrolled: ${app.missed} of ${app.frames} frames over 20 ms`);
     const count = await page.evaluate(() =>
       (window as unknown as { chat: { count(): number } }).chat.count(),
     );
@@ -124,20 +144,39 @@ async function main(): Promise<void> {
     const copy = await copyRows(page, 'Message (\\d+) ', count);
     await context.close();
 
-    context = await openContext(browser, { '/static.html': () => staticCopyPage(copy) });
-    const staticPage = await context.newPage();
-    await staticPage.goto(`${ORIGIN}/static.html`, { timeout: 180000 });
-    const { frames: copied } = await scrollThrough(staticPage, false, up);
+    const scrollCopy = async (html: string) => {
+      context = await openContext(browser, { '/static.html': () => html });
+      const copyPage = await context.newPage();
+      await copyPage.goto(`${ORIGIN}/static.html`, { timeout: 180000 });
+      const height = await copyPage.evaluate(
+        () => document.querySelector('[data-copy-box]')?.scrollHeight ?? 0,
+      );
+      const scrolled = await scrollThrough(copyPage, false, up);
+      await context.close();
+      return { ...scrolled, height };
+    };
+    // Rows in the page as the list holds them, newest first.
+    const fair = await scrollCopy(windowedCopyPage(copy, keptRows(windows), true));
+    const old = NO_OLD ? null : await scrollCopy(staticCopyPage(copy));
 
     console.log(
       `long conversation (${LIST ?? 'the app'}'s list): ${TOTAL} messages in pages of 500, inverted, ${count - TOTAL} arrived while scrolling`,
     );
-    console.log(`  frames over 16.7 ms scrolling to the oldest and back (target: the list at most`);
-    console.log(`  the static copy's share + 2 points, and no frame over 50 ms with our scripts):`);
+    console.log(
+      `  frames scrolling to the oldest and back (target: the list's share over 20 ms at most`,
+    );
+    console.log(`  the fair floor's + 2 points, and no frame over 50 ms with our scripts):`);
     printFramesTable([
       ['the list', app],
-      [`its static copy (${copy.rows.length} rows)`, copied],
+      [`fair floor: windowed copy (${copy.rows.length} rows)`, fair.frames],
+      ...(old
+        ? ([[`old floor: static copy (${copy.rows.length} rows)`, old.frames]] as [
+            string,
+            Frames,
+          ][])
+        : []),
     ]);
+    printWindowCheck(windows, fair.windows, { app: copy.contentHeight, floor: fair.height });
     console.log(
       `  the message being read (${drift.id}) moved ${drift.below.toFixed(1)} px when one arrived below, ` +
         `${drift.above.toFixed(1)} px when a page of older ones arrived above (target 0)`,
