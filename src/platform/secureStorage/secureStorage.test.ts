@@ -41,7 +41,12 @@ describe('WebCryptoSecureStorage with the key kept in IndexedDB', () => {
       // What a multi-site build does at start: every key but the kept ones goes.
       const keys = await StorageService.getAllKeys();
       await StorageService.multiRemove(keys.filter((k) => !KEEP_PERSIST_STORAGE_KEYS.includes(k)));
-      expect([...store.data.keys()].sort()).toEqual([StorageKey.APP_META, StorageKey.AUTH_DATA]);
+      // The session's note of the first screen it opens on stays with it.
+      expect([...store.data.keys()].sort()).toEqual([
+        StorageKey.APP_META,
+        StorageKey.AUTH_DATA,
+        StorageKey.START_SCREEN,
+      ]);
       // A new process, with a key holder that reads the key again.
       setSecureStorage(new WebCryptoSecureStorage(new IndexedDbKeyHolder()));
       await expect(StorageService.getJSON(StorageKey.AUTH_DATA)).resolves.toEqual(SESSION);
