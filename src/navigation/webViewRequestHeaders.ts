@@ -1,5 +1,5 @@
 import { getCurrentAccessToken } from '@core/net/http';
-import { isWebPageAddress } from '@platform/webView';
+import { isWebPageAddress } from '@platform/webView/webAddresses';
 import { isSiteOrigin } from './linking/siteOrigin';
 
 const TOKEN_HEADER = 'x-access-token';

@@ -1,6 +1,6 @@
 import { getActionFromState, type NavigationAction } from '@react-navigation/native';
 import { NavigatorKey } from '@core/kernel/constants';
-import { isAppOrigin, isAppStartPage } from '@platform/webView';
+import { isAppOrigin, isAppStartPage } from '@platform/webView/webAddresses';
 import type { TabSetting } from '../types';
 import { buildLinkingConfig } from './buildLinkingConfig';
 import { stateFromAddress } from './stateFromAddress';

@@ -1,5 +1,5 @@
 import { linkScheme } from '@core/kernel/links';
-import { appOrigin } from '@platform/webView';
+import { appOrigin } from '@platform/webView/webAddresses';
 import { siteAddress, siteOrigins } from './siteOrigin';
 
 // A first segment that names a host: dotted labels ending in a word of letters, with an

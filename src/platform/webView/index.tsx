@@ -1,7 +1,11 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import type { WebViewProps } from './types';
 
+import { isAppOrigin, isAppStartPage, isWebPageAddress } from './webAddresses';
+
 export type * from './types';
+
+export { appOrigin, isAppOrigin, isAppStartPage, isWebPageAddress } from './webAddresses';
 
 const BLANK = 'about:blank';
 
@@ -16,40 +20,6 @@ const BLANK = 'about:blank';
 export const WEB_VIEW_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-presentation';
 export const WEB_VIEW_PERMISSIONS = "autoplay; fullscreen; picture-in-picture; geolocation 'none'";
-
-/** Whether a web view may load the address: http and https only (never javascript:, file:, data:). */
-export function isWebPageAddress(uri: unknown): uri is string {
-  if (typeof uri !== 'string' || uri === '') return false;
-  try {
-    const { protocol } = new URL(uri);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch (_error) {
-    return false;
-  }
-}
-
-/** The origin of the page the app itself runs in; "" where the app is no web page. */
-export function appOrigin(): string {
-  const origin = globalThis.location?.origin;
-  return typeof origin === 'string' && /^https?:\/\//i.test(origin) ? origin : '';
-}
-
-/** Whether an address is of the app's own origin (scheme, host and port). */
-export function isAppOrigin(uri: unknown): boolean {
-  const own = appOrigin();
-  if (!own || typeof uri !== 'string' || uri === '') return false;
-  try {
-    return new URL(uri).origin === own;
-  } catch (_error) {
-    return false;
-  }
-}
-
-/** Whether an address is the app's own start page, which would run the app inside itself. */
-export function isAppStartPage(uri: unknown): boolean {
-  if (!isAppOrigin(uri)) return false;
-  return /^\/(index\.html)?$/i.test(new URL(uri as string).pathname);
-}
 
 function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
   try {
