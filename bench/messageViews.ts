@@ -162,19 +162,46 @@ export async function runMessageViewsBenchmark(): Promise<void> {
       string,
       RowShape
     >;
+    const copy = await measuring.evaluate(() => window.benchCopyList());
+    const offsets = [0, 10000, 40000];
+    const appWindows = await measuring.evaluate((at) => window.benchWindows(at), offsets);
     await measuring.context().close();
+    const copiedRows = Object.keys(copy.rows).length;
+    if (copiedRows < 500) throw new Error(`the copying pass saw ${copiedRows} of the 500 rows`);
+    const fairPage = await openSide(browser, served.url, { ...base, kind: 'fair', copy });
+    const fairWindows = await fairPage.evaluate((at) => window.benchWindows(at), offsets);
+    await fairPage.context().close();
+    console.log(
+      `chat message views: ${copiedRows} rows copied; rows in the page, elements and content ` +
+        `height, app against fair floor, at ` +
+        offsets
+          .map((at, i) => {
+            const [a, f] = [appWindows[i], fairWindows[i]];
+            return (
+              `${at} px: ${a.rows}/${f.rows} rows, ${a.elements}/${f.elements} elements, ` +
+              `${a.contentHeight}/${f.contentHeight} px`
+            );
+          })
+          .join('; '),
+    );
     const rows = Object.keys(shapes).length;
     const total = Object.values(shapes).reduce((sum, shape) => sum + shape.height, 0);
     if (rows < 500) throw new Error(`the measuring pass saw ${rows} of the 500 rows`);
     const steps = Math.ceil(total / WHEEL_STEP) + 5;
 
-    const frames: Record<BenchKind, number[]> = { app: [], floor: [] };
-    const times: Record<BenchKind, number[]> = { app: [], floor: [] };
+    const frames: Record<BenchKind, number[]> = { app: [], floor: [], fair: [] };
+    const missed: Record<BenchKind, number[]> = { app: [], floor: [], fair: [] };
+    const times: Record<BenchKind, number[]> = { app: [], floor: [], fair: [] };
     const coverage: number[] = [];
     let tiles = 0;
     for (let i = 0; i < RUNS; i += 1) {
-      for (const kind of ['app', 'floor'] as const) {
-        const page = await openSide(browser, served.url, { ...base, kind, shapes });
+      for (const kind of ['app', 'fair', 'floor'] as const) {
+        const page = await openSide(browser, served.url, {
+          ...base,
+          kind,
+          shapes,
+          copy: kind === 'fair' ? copy : undefined,
+        });
         chat.clearRecord();
         // Up to the oldest first: the wheel scrolls an inverted list the way it is seen.
         const profiled = PROFILE_DIR && i === 0 ? await page.context().newCDPSession(page) : null;
@@ -182,7 +209,7 @@ export async function runMessageViewsBenchmark(): Promise<void> {
           await profiled.send('Profiler.enable');
           await profiled.send('Profiler.start');
         }
-        const { long, ms } = await wheelFrames(page, steps, -WHEEL_STEP);
+        const { long, over20, ms } = await wheelFrames(page, steps, -WHEEL_STEP);
         if (profiled && PROFILE_DIR) {
           const { profile } = await profiled.send('Profiler.stop');
           fs.mkdirSync(PROFILE_DIR, { recursive: true });
@@ -190,6 +217,7 @@ export async function runMessageViewsBenchmark(): Promise<void> {
           fs.writeFileSync(file, JSON.stringify(profile));
         }
         frames[kind].push(long);
+        missed[kind].push(over20);
         times[kind].push(ms);
         if (kind === 'app') {
           const asks = checkTileAsks(chat);
@@ -201,12 +229,13 @@ export async function runMessageViewsBenchmark(): Promise<void> {
         await page.context().close();
       }
     }
-    const [appLong, floorLong] = [median(frames.app), median(frames.floor)];
+    const side = (kind: BenchKind, label: string) =>
+      `${label} ${median(frames[kind])}/${median(missed[kind])} in ${median(times[kind]).toFixed(0)} ms`;
     console.log(
       `chat message views, ${rows} stored messages (${total.toFixed(0)} px) scrolled to the ` +
-        `oldest and back in ${steps} wheel steps each way: frames over 16.7 ms ${appLong}, ` +
-        `floor ${floorLong} (target at most ${(floorLong * 1.2 + 2).toFixed(1)}); ` +
-        `${median(times.app).toFixed(0)} ms, floor ${median(times.floor).toFixed(0)} ms; ` +
+        `oldest and back in ${steps} wheel steps each way: frames over 16.7/over 20 ms ` +
+        `${side('app', 'app')}, ${side('fair', 'fair floor')}, ${side('floor', 'old floor')} ` +
+        `(target over 20 ms at most ${(median(missed.fair) * 1.2 + 2).toFixed(1)}); ` +
         `each tile asked for its picture once at its width (${median(coverage)} of ${tiles} ` +
         `tiles asked while scrolling, none again on the way back)`,
     );

@@ -9,6 +9,8 @@ const SESSION_LIMIT_MS = 10 * 60 * 1000;
 // A frame counts as long past 16.7 ms and the timer's jitter: standing still, this machine's
 // headless Chromium spaces its frames 16.6 to 16.8 ms apart.
 export const LONG_FRAME_MS = 16.7 + 1;
+/** A frame past 20 ms: a refresh at 60 Hz was missed, whatever the timer's jitter. */
+export const MISSED_REFRESH_MS = 20;
 /** A frame that took the time of two: one was missed. */
 export const MISSED_FRAME_MS = 16.7 * 1.5;
 // Notes every animation frame's time while `window.__frames.on` is set, and drives scrolls.
@@ -166,7 +168,7 @@ export async function wheelFrames(
   page: Page,
   steps: number,
   step: number,
-): Promise<{ long: number; ms: number; frames: number; missed50: number }> {
+): Promise<{ long: number; over20: number; ms: number; frames: number; missed50: number }> {
   await page.mouse.move(195, 420);
   // A text, not a function: the runner's compiled helpers do not exist in the page.
   await page.evaluate(`(() => {
@@ -195,13 +197,15 @@ export async function wheelFrames(
   )) as number[];
   const times = all.filter((time) => time >= started && time <= ended);
   let long = 0;
+  let over20 = 0;
   let missed50 = 0;
   for (let i = 1; i < times.length; i += 1) {
     const gap = times[i] - times[i - 1];
     if (gap > LONG_FRAME_MS) long += 1;
+    if (gap > MISSED_REFRESH_MS) over20 += 1;
     if (gap > 50) missed50 += 1;
   }
-  return { long, ms: ended - started, frames: Math.max(0, times.length - 1), missed50 };
+  return { long, over20, ms: ended - started, frames: Math.max(0, times.length - 1), missed50 };
 }
 
 export interface LongFrame {
