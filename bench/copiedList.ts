@@ -183,7 +183,8 @@ export function mountCopiedList(
   const lay = (first: number, last: number) => {
     const inRange = (index: number) => index < initial || (index >= first && index <= last);
     const wanted = new Set<string>();
-    for (let index = 0; index < keys.length; index += 1) if (inRange(index)) wanted.add(keys[index]);
+    for (let index = 0; index < keys.length; index += 1)
+      if (inRange(index)) wanted.add(keys[index]);
     for (const [key, node] of drawn)
       if (!wanted.has(key)) {
         node.remove();

@@ -80,7 +80,12 @@ export async function runRoomViewBenchmark(): Promise<void> {
       const copy = await page.evaluate(() => window.benchCopyRoom());
       if (copy.rows < 5000) throw new Error(`the copying pass saw ${copy.rows} of the 5,000 rows`);
       await open('fair');
-      checkDrawn('room screen, fair floor', await page.evaluate(() => window.benchDrawn()), drawn, 3);
+      checkDrawn(
+        'room screen, fair floor',
+        await page.evaluate(() => window.benchDrawn()),
+        drawn,
+        3,
+      );
       // The same rows in the page, elements and content height on both sides, at a few places.
       const offsets = [0, 40000, 200000];
       const windows: Partial<Record<Kind, Awaited<ReturnType<typeof window.benchWindows>>>> = {};
