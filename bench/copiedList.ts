@@ -25,6 +25,9 @@ export interface ListCopy {
   rows: Record<string, RowCopy>;
   /** The page's style rules, for a floor drawn on another page. */
   css: string;
+  /** How far the copying pass scrolled, and the content's height there. */
+  reached: number;
+  contentHeight: number;
 }
 
 export interface WindowCount {
@@ -90,10 +93,14 @@ export async function copyList(
   const rows: Record<string, RowCopy> = {};
   let origin = 0;
   const take = () => {
-    const top = content.getBoundingClientRect().top;
     const cells = cellsOf(content);
+    let previous: string | null = null;
     for (const cell of cells) {
-      const key = keyOf(cell);
+      // A row that names no key (a system line) goes by the row before it: `after:KEY`.
+      const own = keyOf(cell);
+      const key: string | null =
+        own ?? (previous !== null && !previous.startsWith('after:') ? `after:${previous}` : null);
+      previous = own ?? key;
       if (key === null) continue;
       const box = cell.getBoundingClientRect();
       if (box.height === 0) continue;
@@ -101,19 +108,34 @@ export async function copyList(
         rows[key] = { html: clean(cell.outerHTML), height: box.height };
     }
     const first = cells.find((cell) => keyOf(cell) !== null);
+    // In layout terms: an inverted list is turned over on the screen, not in its layout.
     if (first && scroller.scrollTop === 0 && origin === 0)
-      origin = first.getBoundingClientRect().top - top;
+      origin =
+        first.offsetParent === content ? first.offsetTop : first.offsetTop - content.offsetTop;
   };
   scroller.scrollTop = 0;
+  // Until the end stays put for two seconds: a list may load its older rows in pages.
   let still = 0;
   let last = -1;
-  while (still < 10) {
-    for (let i = 0; i < 3; i += 1) await nextFrame();
+  // The rows in sight are drawn: cells cover the box from its top to its bottom.
+  const covered = () => {
+    const view = scroller.getBoundingClientRect();
+    const boxes = cellsOf(content).map((cell) => cell.getBoundingClientRect());
+    const inSight = boxes.filter((box) => box.bottom > view.top && box.top < view.bottom);
+    if (!inSight.length) return false;
+    const top = Math.min(...inSight.map((box) => box.top));
+    const bottom = Math.max(...inSight.map((box) => box.bottom));
+    const total = inSight.reduce((sum, box) => sum + box.height, 0);
+    return top <= view.top + 1 && bottom >= view.bottom - 1 && total >= bottom - top - 1;
+  };
+  while (still < 40) {
+    for (let i = 0; i < 3 || (i < 120 && !covered()); i += 1) await nextFrame();
     take();
     scroller.scrollTop += scroller.clientHeight * 0.8;
     still = scroller.scrollTop === last ? still + 1 : 0;
     last = scroller.scrollTop;
   }
+  const [reached, contentHeight] = [scroller.scrollTop, scroller.scrollHeight];
   scroller.scrollTop = 0;
   for (let i = 0; i < 3; i += 1) await nextFrame();
   return {
@@ -124,6 +146,8 @@ export async function copyList(
     origin,
     rows,
     css: pageCss(),
+    reached,
+    contentHeight,
   };
 }
 

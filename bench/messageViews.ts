@@ -6,8 +6,22 @@
 // pictures anew), and each figure is the median of 5 runs. The timer runs from the first
 // `page.mouse.wheel` step to the frame after the last; frames over 16.7 ms are counted in that
 // time (`wheelFrames`). `BENCH_PROFILE=DIR` writes a CPU profile of each side's first scroll
-// (read it with `npx tsx bench/startTrace.mts FILE`). The double's record then shows that each tile asked for its picture once, at its
-// width, and that scrolling back asked for none again; otherwise the benchmark fails.
+// (read it with `npx tsx bench/startTrace.mts FILE`). The double's record then shows that each
+// tile asked for its picture once, at its width, and that scrolling back asked for none again;
+// otherwise the benchmark fails. Frames are counted over 16.7 ms and over 20 ms (a missed
+// refresh at 60 Hz: the one the target counts).
+//
+// The fair floor (bench/copiedList.ts) draws the app's own rows: the measuring pass also copies
+// each row's cell as react-native-web drew it (markup, class names, the page's style rules, the
+// pictures' addresses with the sign-in pair left as placeholders) and its height; on a fresh
+// page the floor adds those style rules, lays the cells by plain DOM in a scrolling box of the
+// list's size over the same content height, and keeps the rows the room's list keeps (its first
+// 12 and those within its default window of 21 viewports, from the list engine's own window
+// arithmetic), with spacers for the rest; each clip starts loading as its row comes in, as the
+// audio bubble does. It is fair because the browser draws the same elements, styles, pictures
+// and texts at each scroll position (rows, elements and content height printed for both sides at
+// three offsets); it leaves out React and react-native-web's work. The old floor (plain boxes
+// of the rows' sizes with their pictures) is printed beside it as "old floor".
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';

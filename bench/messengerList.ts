@@ -4,7 +4,21 @@
 // same texts fed by a bare socket client from the same double. It prints the time from
 // "bench:start" (the mount) to "bench:stop" (the last incoming message drawn), the scroll's
 // total time and the frames over 16.7 ms of each side, the median of 5 runs
-// (`BENCH_MESSENGER_RUNS` for fewer).
+// (`BENCH_MESSENGER_RUNS` for fewer). Frames are counted over 16.7 ms and over 20 ms (a missed
+// refresh at 60 Hz: the one the target counts).
+//
+// The fair floor (bench/copiedList.ts) draws the messenger's own rows: a copying pass mounts the
+// messenger once, scrolls its list from the newest message to the oldest and keeps each row's
+// cell as react-native-web drew it (markup, class names, the page's style rules, its far rows'
+// skipped drawing) and its height; in each run the floor adds those style rules, lays the cells
+// by plain DOM in a box of the list's size over the same content height, keeps the rows the
+// messenger's list keeps (its first 20 and those within its default window of 21 viewports,
+// from the list engine's own window arithmetic) with spacers for the rest, and draws each
+// incoming message, fed by a bare socket client from the same double, as a copied row of the
+// friend's with the new text. It is fair because the browser draws the same elements, styles
+// and texts at each scroll position (rows, elements and content height printed for both sides
+// at three offsets); it leaves out React, react-native-web and the store's work. The old floor
+// (every text in one plain inverted scroll view, all 1,000 mounted) is printed beside it.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

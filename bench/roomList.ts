@@ -5,6 +5,20 @@
 // the first screen's row texts (pictures not awaited); then both are scrolled to the end and
 // back by the same wheel steps, counting frames over 16.7 ms; then the app's list again during a
 // new member's first sync, the rooms arriving over the database's passes while it scrolls.
+// Frames are counted over 16.7 ms, over 20 ms (a missed refresh at 60 Hz: the one the targets
+// count) and over 50 ms.
+//
+// The fair floor (bench/copiedList.ts) draws the app's own rows: a copying pass scrolls the
+// shown room list from end to end and keeps each row's cell as react-native-web drew it (markup
+// and class names, whose rules stay in the page, the avatar pictures' addresses) and its height;
+// the floor reads the same records by the same query, lays the cells by plain DOM in a box of
+// the list's size over the same content height, and keeps the rows the app's list keeps (its
+// first 9 and those within its window of 9 viewports, from the list engine's own window
+// arithmetic), with spacers for the rest; during the first sync it lays the list again on each
+// emission of the query, keeping the rows that stay. It is fair because the browser draws the
+// same elements, styles, pictures and texts at each scroll position (rows, elements and content
+// height printed for both sides at three offsets); it leaves out React and react-native-web's
+// work. The old floor (plain rows with the same avatars and texts) is printed as "old floor".
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

@@ -5,8 +5,23 @@
 // navigation to the room to the frame that holds the first screen's texts; then both are
 // scrolled to the oldest message and back by the same wheel steps, and take a burst of 50 new
 // messages in one window (the app's through the room stream, the floor's as one update),
-// counting frames over 16.7 ms, each once the opened screen has rested. `BENCH_PROFILE=DIR`
-// writes a CPU profile of the app's first open, scroll and burst.
+// counting frames over 16.7 ms and over 20 ms (a missed refresh at 60 Hz: the one the target
+// counts), each once the opened screen has rested. `BENCH_PROFILE=DIR` writes a CPU profile of
+// the app's first open, scroll and burst.
+//
+// The fair floor (bench/copiedList.ts) draws the app's own rows: a copying pass scrolls the
+// opened room screen's list from the newest message to the oldest and keeps each row's cell as
+// react-native-web drew it (its markup with its class names, whose rules stay in the page) and
+// its height; the floor reads the same 5,000 records by the same query, lays those cells by
+// plain DOM in a scrolling box of the list's size, over the same content height, and keeps the
+// rows the app's list keeps (its first 10 and those within its window of 20 viewports, from the
+// list engine's own window arithmetic), with a spacer for each run of rows left out, and turns
+// the wheel the way the inverted list does. It is fair because the browser draws the same
+// elements, styles and texts over the same height at each scroll position (the benchmark prints
+// both sides' rows, elements and content height at three offsets); what it leaves out is the
+// React and react-native-web work that the target is about. The old floor (plain text rows, a
+// third of the height) is still measured and printed as "old floor". The burst is measured
+// against the old floor only: the copied rows hold no markup for messages that have not come.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -62,6 +77,7 @@ export async function runRoomViewBenchmark(): Promise<void> {
       await routePage(context, 'http://room-view.bench', script);
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error(`room screen page: ${error.message}`));
+      page.on('console', (m) => process.env.BENCH_DEBUG && console.log(m.text().slice(0, 300)));
       page.on('crash', () => console.error('room screen page: the page crashed'));
       await page.goto('http://room-view.bench/');
       await page.waitForFunction(() => typeof window.benchStore === 'function');

@@ -112,11 +112,12 @@ function Floor() {
   );
 }
 
-/** A drawn cell's message id, from its message view's test id. */
+/** A drawn cell's message id, from its message view's test id (system lines have none). */
 function rowKey(cell: HTMLElement): string | null {
   const view = cell.querySelector('[data-testid^="message/"]');
   const id = view?.getAttribute('data-testid')?.slice('message/'.length);
-  return id && !id.includes('/') ? id : null;
+  // A system line's view is "message/info": no message's id.
+  return id && id.startsWith('bench-msg-') && !id.includes('/') ? id : null;
 }
 
 let copied: ListCopy | null = null;
@@ -138,7 +139,10 @@ function CopiedFloor() {
   const list = useRef<ReturnType<typeof mountCopiedList> | null>(null);
   useLayoutEffect(() => {
     if (!rows || !host.current || !copied) return;
-    const keys = rows.map((row) => String(row.id));
+    // A system line's copy goes by the message before it (see `copyList`).
+    const keys = rows.map((row, i) =>
+      (row as Item).t && i > 0 ? `after:${String(rows[i - 1].id)}` : String(row.id),
+    );
     if (list.current) list.current.setKeys(keys);
     else
       list.current = mountCopiedList(host.current, copied, {
@@ -202,7 +206,7 @@ declare global {
     benchScrollHeight(): number;
     benchSettled(): Promise<void>;
     benchDrawn(): Drawn;
-    benchCopyRoom(): Promise<{ rows: number; height: number }>;
+    benchCopyRoom(): Promise<{ rows: number; height: number } & Record<string, unknown>>;
     benchWindows(offsets: number[]): Promise<WindowCount[]>;
   }
 }
@@ -323,7 +327,12 @@ window.benchDrawn = () => {
 window.benchCopyRoom = async () => {
   copied = await copyList(listRoot(), rowKey);
   const rows = Object.values(copied.rows);
-  return { rows: rows.length, height: rows.reduce((sum, row) => sum + row.height, 0) };
+  return {
+    rows: rows.length,
+    height: rows.reduce((sum, row) => sum + row.height, 0),
+    reached: copied.reached,
+    contentHeight: copied.contentHeight,
+  };
 };
 
 /** The rows in the page of the list shown now at each offset, once it rested there. */
