@@ -6,8 +6,22 @@
 // pictures anew), and each figure is the median of 5 runs. The timer runs from the first
 // `page.mouse.wheel` step to the frame after the last; frames over 16.7 ms are counted in that
 // time (`wheelFrames`). `BENCH_PROFILE=DIR` writes a CPU profile of each side's first scroll
-// (read it with `npx tsx bench/startTrace.mts FILE`). The double's record then shows that each tile asked for its picture once, at its
-// width, and that scrolling back asked for none again; otherwise the benchmark fails.
+// (read it with `npx tsx bench/startTrace.mts FILE`). The double's record then shows that each
+// tile asked for its picture once, at its width, and that scrolling back asked for none again;
+// otherwise the benchmark fails. Frames are counted over 16.7 ms and over 20 ms (a missed
+// refresh at 60 Hz: the one the target counts).
+//
+// The fair floor (bench/copiedList.ts) draws the app's own rows: the measuring pass also copies
+// each row's cell as react-native-web drew it (markup, class names, the page's style rules, the
+// pictures' addresses with the sign-in pair left as placeholders) and its height; on a fresh
+// page the floor adds those style rules, lays the cells by plain DOM in a scrolling box of the
+// list's size over the same content height, and keeps the rows the room's list keeps (its first
+// 12 and those within its default window of 21 viewports, from the list engine's own window
+// arithmetic), with spacers for the rest; each clip starts loading as its row comes in, as the
+// audio bubble does. It is fair because the browser draws the same elements, styles, pictures
+// and texts at each scroll position (rows, elements and content height printed for both sides at
+// three offsets); it leaves out React and react-native-web's work. The old floor (plain boxes
+// of the rows' sizes with their pictures) is printed beside it as "old floor".
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -162,19 +176,46 @@ export async function runMessageViewsBenchmark(): Promise<void> {
       string,
       RowShape
     >;
+    const copy = await measuring.evaluate(() => window.benchCopyList());
+    const offsets = [0, 10000, 40000];
+    const appWindows = await measuring.evaluate((at) => window.benchWindows(at), offsets);
     await measuring.context().close();
+    const copiedRows = Object.keys(copy.rows).length;
+    if (copiedRows < 500) throw new Error(`the copying pass saw ${copiedRows} of the 500 rows`);
+    const fairPage = await openSide(browser, served.url, { ...base, kind: 'fair', copy });
+    const fairWindows = await fairPage.evaluate((at) => window.benchWindows(at), offsets);
+    await fairPage.context().close();
+    console.log(
+      `chat message views: ${copiedRows} rows copied; rows in the page, elements and content ` +
+        `height, app against fair floor, at ` +
+        offsets
+          .map((at, i) => {
+            const [a, f] = [appWindows[i], fairWindows[i]];
+            return (
+              `${at} px: ${a.rows}/${f.rows} rows, ${a.elements}/${f.elements} elements, ` +
+              `${a.contentHeight}/${f.contentHeight} px`
+            );
+          })
+          .join('; '),
+    );
     const rows = Object.keys(shapes).length;
     const total = Object.values(shapes).reduce((sum, shape) => sum + shape.height, 0);
     if (rows < 500) throw new Error(`the measuring pass saw ${rows} of the 500 rows`);
     const steps = Math.ceil(total / WHEEL_STEP) + 5;
 
-    const frames: Record<BenchKind, number[]> = { app: [], floor: [] };
-    const times: Record<BenchKind, number[]> = { app: [], floor: [] };
+    const frames: Record<BenchKind, number[]> = { app: [], floor: [], fair: [] };
+    const missed: Record<BenchKind, number[]> = { app: [], floor: [], fair: [] };
+    const times: Record<BenchKind, number[]> = { app: [], floor: [], fair: [] };
     const coverage: number[] = [];
     let tiles = 0;
     for (let i = 0; i < RUNS; i += 1) {
-      for (const kind of ['app', 'floor'] as const) {
-        const page = await openSide(browser, served.url, { ...base, kind, shapes });
+      for (const kind of ['app', 'fair', 'floor'] as const) {
+        const page = await openSide(browser, served.url, {
+          ...base,
+          kind,
+          shapes,
+          copy: kind === 'fair' ? copy : undefined,
+        });
         chat.clearRecord();
         // Up to the oldest first: the wheel scrolls an inverted list the way it is seen.
         const profiled = PROFILE_DIR && i === 0 ? await page.context().newCDPSession(page) : null;
@@ -182,7 +223,7 @@ export async function runMessageViewsBenchmark(): Promise<void> {
           await profiled.send('Profiler.enable');
           await profiled.send('Profiler.start');
         }
-        const { long, ms } = await wheelFrames(page, steps, -WHEEL_STEP);
+        const { long, over20, ms } = await wheelFrames(page, steps, -WHEEL_STEP);
         if (profiled && PROFILE_DIR) {
           const { profile } = await profiled.send('Profiler.stop');
           fs.mkdirSync(PROFILE_DIR, { recursive: true });
@@ -190,6 +231,7 @@ export async function runMessageViewsBenchmark(): Promise<void> {
           fs.writeFileSync(file, JSON.stringify(profile));
         }
         frames[kind].push(long);
+        missed[kind].push(over20);
         times[kind].push(ms);
         if (kind === 'app') {
           const asks = checkTileAsks(chat);
@@ -201,12 +243,13 @@ export async function runMessageViewsBenchmark(): Promise<void> {
         await page.context().close();
       }
     }
-    const [appLong, floorLong] = [median(frames.app), median(frames.floor)];
+    const side = (kind: BenchKind, label: string) =>
+      `${label} ${median(frames[kind])}/${median(missed[kind])} in ${median(times[kind]).toFixed(0)} ms`;
     console.log(
       `chat message views, ${rows} stored messages (${total.toFixed(0)} px) scrolled to the ` +
-        `oldest and back in ${steps} wheel steps each way: frames over 16.7 ms ${appLong}, ` +
-        `floor ${floorLong} (target at most ${(floorLong * 1.2 + 2).toFixed(1)}); ` +
-        `${median(times.app).toFixed(0)} ms, floor ${median(times.floor).toFixed(0)} ms; ` +
+        `oldest and back in ${steps} wheel steps each way: frames over 16.7/over 20 ms ` +
+        `${side('app', 'app')}, ${side('fair', 'fair floor')}, ${side('floor', 'old floor')} ` +
+        `(target over 20 ms at most ${(median(missed.fair) * 1.2 + 2).toFixed(1)}); ` +
         `each tile asked for its picture once at its width (${median(coverage)} of ${tiles} ` +
         `tiles asked while scrolling, none again on the way back)`,
     );

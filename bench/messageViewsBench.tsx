@@ -4,7 +4,7 @@
 // windowed list drawing plain boxes of the same sizes with the same pictures, from the same
 // stored messages read by the same calls. A measuring pass of the app's side gives the floor
 // its sizes and picture places. Built and run in Chromium by messageViews.ts.
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Image, View } from 'react-native';
 import { formatAttachmentUrl } from '../src/modules/rocketchat/messageViews/formatAttachmentUrl';
 import type { MessageItem } from '../src/modules/rocketchat/messageViews/message';
@@ -17,6 +17,14 @@ import {
   type ChatReader,
   type ChatRoomSettings,
 } from '../e2e/pages/chatRoom';
+import {
+  copyList,
+  mountCopiedList,
+  scrollerIn,
+  windowCounts,
+  type ListCopy,
+  type WindowCount,
+} from './copiedList';
 
 /** A picture of a drawn row: its address (sign-in pair as "{uid}" and "{token}") and place. */
 export interface RowPicture {
@@ -33,12 +41,14 @@ export interface RowShape {
   pictures: RowPicture[];
 }
 
-export type BenchKind = 'app' | 'floor';
+export type BenchKind = 'app' | 'floor' | 'fair';
 
 interface BenchSettings extends ChatRoomSettings {
   kind: BenchKind;
   /** The floor's rows by message id. */
   shapes?: Record<string, RowShape>;
+  /** The fair floor's rows: the app's own, as copied. */
+  copy?: ListCopy;
 }
 
 declare global {
@@ -48,6 +58,10 @@ declare global {
     benchError?: string;
     /** Scrolls the app's list through, answering each row's size and pictures. */
     benchMeasure(): Promise<Record<string, RowShape>>;
+    /** Copies the app's rows, their markup and the page's style rules, for the fair floor. */
+    benchCopyList(): Promise<ListCopy>;
+    /** The rows in the page, their elements and the content height at each offset. */
+    benchWindows(offsets: number[]): Promise<WindowCount[]>;
   }
 }
 
@@ -102,8 +116,67 @@ const clipOf = (message: MessageItem, reader: ChatReader): string | undefined =>
     : undefined;
 };
 
+/** A drawn cell's message id. */
+function rowKey(cell: HTMLElement): string | null {
+  for (const view of cell.querySelectorAll('[data-testid^="message/"]')) {
+    const id = view.getAttribute('data-testid')!.slice('message/'.length);
+    if (!id.includes('/')) return id;
+  }
+  return null;
+}
+
+const withReader = (html: string, reader: ChatReader) =>
+  html
+    .split(PLACEHOLDER_UID)
+    .join(encodeURIComponent(reader.id))
+    .split(PLACEHOLDER_TOKEN)
+    .join(encodeURIComponent(reader.token));
+
+/**
+ * The fair floor: the app's own rows as copied, drawn by plain DOM with the app's style rules,
+ * windowed as the room's list windows them (its default window of 21 viewports, its first 12
+ * rows); each row's clip starts loading as it comes in, as the audio bubble does.
+ */
+function CopiedRoom({ messages, reader }: { messages: MessageItem[]; reader: ChatReader }) {
+  const host = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const given = settings.copy!;
+    const style = document.createElement('style');
+    style.textContent = given.css;
+    document.head.appendChild(style);
+    const rows: ListCopy['rows'] = {};
+    for (const [key, row] of Object.entries(given.rows))
+      rows[key] = { ...row, html: withReader(row.html, reader) };
+    const clips = messages.map((message) => clipOf(message, reader));
+    const list = mountCopiedList(
+      host.current!,
+      { ...given, rows },
+      {
+        keys: messages.map((message) => String(message.id)),
+        windowSize: 21,
+        initial: 12,
+        inverted: true,
+        onDraw: (index) => {
+          const uri = clips[index];
+          if (!uri) return undefined;
+          const audio = new Audio();
+          audio.preload = 'metadata';
+          audio.src = uri;
+          return () => {
+            audio.removeAttribute('src');
+            audio.load();
+          };
+        },
+      },
+    );
+    return () => list.remove();
+  }, [messages, reader]);
+  return <div ref={host} data-testid="copied-floor" />;
+}
+
 function Room({ messages, reader }: { messages: MessageItem[]; reader: ChatReader }) {
   const shapes = settings.shapes ?? {};
+  if (settings.kind === 'fair') return <CopiedRoom messages={messages} reader={reader} />;
   return (
     <RoomList
       messages={messages}
@@ -189,6 +262,18 @@ function measureWith(reader: ChatReader): () => Promise<Record<string, RowShape>
 async function start(): Promise<void> {
   const { reader, messages, store } = await openChatRoom(settings);
   window.benchMeasure = measureWith(reader);
+  const placeholders = (html: string) =>
+    html
+      .split(encodeURIComponent(reader.token))
+      .join(PLACEHOLDER_TOKEN)
+      .split(encodeURIComponent(reader.id))
+      .join(PLACEHOLDER_UID);
+  const listRoot = () =>
+    document.querySelector<HTMLElement>(
+      '[data-testid="room/messages"], [data-testid="copied-floor"]',
+    )!;
+  window.benchCopyList = () => copyList(listRoot(), rowKey, placeholders);
+  window.benchWindows = (offsets) => windowCounts(scrollerIn(listRoot()), offsets, rowKey);
   drawAtPhoneSize(store, <Room messages={messages} reader={reader} />);
   window.benchReady = true;
 }

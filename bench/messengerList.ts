@@ -4,7 +4,21 @@
 // same texts fed by a bare socket client from the same double. It prints the time from
 // "bench:start" (the mount) to "bench:stop" (the last incoming message drawn), the scroll's
 // total time and the frames over 16.7 ms of each side, the median of 5 runs
-// (`BENCH_MESSENGER_RUNS` for fewer).
+// (`BENCH_MESSENGER_RUNS` for fewer). Frames are counted over 16.7 ms and over 20 ms (a missed
+// refresh at 60 Hz: the one the target counts).
+//
+// The fair floor (bench/copiedList.ts) draws the messenger's own rows: a copying pass mounts the
+// messenger once, scrolls its list from the newest message to the oldest and keeps each row's
+// cell as react-native-web drew it (markup, class names, the page's style rules, its far rows'
+// skipped drawing) and its height; in each run the floor adds those style rules, lays the cells
+// by plain DOM in a box of the list's size over the same content height, keeps the rows the
+// messenger's list keeps (its first 20 and those within its default window of 21 viewports,
+// from the list engine's own window arithmetic) with spacers for the rest, and draws each
+// incoming message, fed by a bare socket client from the same double, as a copied row of the
+// friend's with the new text. It is fair because the browser draws the same elements, styles
+// and texts at each scroll position (rows, elements and content height printed for both sides
+// at three offsets); it leaves out React, react-native-web and the store's work. The old floor
+// (every text in one plain inverted scroll view, all 1,000 mounted) is printed beside it.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -17,6 +31,7 @@ import { checkDrawn, type Drawn } from './drawnCheck';
 import { findChromium } from './findChromium';
 import { servePage } from './servePage';
 import { mainThreadEvents } from './traceMainThread';
+import type { WindowCount } from './copiedList';
 
 const COUNT = 1000;
 const INCOMING = 200;
@@ -26,13 +41,14 @@ const THREAD = '1:14';
 const TOKEN = 'bench-member-1';
 const BASE = Date.UTC(2026, 0, 1, 9);
 
-type Kind = 'messenger' | 'floor';
+type Kind = 'messenger' | 'floor' | 'fair';
 
 interface Run {
   drawnMs: number;
   scrollMs: number;
   totalMs: number;
   slow: number;
+  over20: number;
   drawn: Drawn;
 }
 
@@ -102,7 +118,76 @@ function printMainThread(kind: Kind, file: string): void {
   for (const [name, ms] of top) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${name}`);
 }
 
-async function runOnce(browser: Browser, pageUrl: string, double: SocketDouble, kind: Kind) {
+interface Copied {
+  copy: unknown;
+  rows: number;
+  windows: WindowCount[];
+}
+
+const OFFSETS = [0, 10000, 30000];
+
+/** The messenger drawn once, its rows copied for the fair floor and its window counted. */
+async function copyMessenger(browser: Browser, pageUrl: string, double: SocketDouble) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await page.goto(pageUrl);
+    await page.waitForFunction(() => typeof (window as any).mountBench === 'function');
+    const setup = {
+      server: double.url,
+      path: double.path,
+      token: TOKEN,
+      threadId: THREAD,
+      messages: conversation().messages,
+      lastText: '',
+    };
+    await page.evaluate(([s]) => (window as any).mountBench('messenger', s), [setup] as const);
+    const copy = (await page.evaluate(() => (window as any).copyRows())) as {
+      rows: Record<string, unknown>;
+    };
+    const windows = (await page.evaluate(
+      (at) => (window as any).windowCounts(at),
+      OFFSETS,
+    )) as WindowCount[];
+    await page.evaluate(() => (window as any).unmountBench());
+    return { copy, rows: Object.keys(copy.rows).length, windows };
+  } finally {
+    await page.close();
+  }
+}
+
+async function fairWindows(browser: Browser, pageUrl: string, double: SocketDouble, copy: unknown) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await page.goto(pageUrl);
+    await page.waitForFunction(() => typeof (window as any).mountBench === 'function');
+    const setup = {
+      server: double.url,
+      path: double.path,
+      token: TOKEN,
+      threadId: THREAD,
+      messages: conversation().messages,
+      lastText: '',
+      copy,
+    };
+    await page.evaluate(([s]) => (window as any).mountBench('fair', s), [setup] as const);
+    const windows = (await page.evaluate(
+      (at) => (window as any).windowCounts(at),
+      OFFSETS,
+    )) as WindowCount[];
+    await page.evaluate(() => (window as any).unmountBench());
+    return windows;
+  } finally {
+    await page.close();
+  }
+}
+
+async function runOnce(
+  browser: Browser,
+  pageUrl: string,
+  double: SocketDouble,
+  kind: Kind,
+  copy: unknown,
+) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
     await page.goto(pageUrl);
@@ -116,6 +201,7 @@ async function runOnce(browser: Browser, pageUrl: string, double: SocketDouble, 
       threadId: THREAD,
       messages: held.messages,
       lastText,
+      copy: kind === 'fair' ? copy : undefined,
     };
     const drawnMs = (await page.evaluate(([k, s]) => (window as any).mountBench(k, s), [
       kind,
@@ -154,13 +240,17 @@ async function runOnce(browser: Browser, pageUrl: string, double: SocketDouble, 
       double.sendTo(1, 'chat', { ...incoming, new: 0 });
       await new Promise((resolve) => setTimeout(resolve, EVERY_MS));
     }
-    const { total, slow } = (await ended) as { total: number; slow: number };
+    const { total, slow, over20 } = (await ended) as {
+      total: number;
+      slow: number;
+      over20: number;
+    };
     const drawn = (await page.evaluate(([k, c]) => (window as any).drawnNewest(k, c), [
       kind,
       20,
     ] as const)) as Drawn;
     await page.evaluate(() => (window as any).unmountBench());
-    return { drawnMs, scrollMs, totalMs: total, slow, drawn };
+    return { drawnMs, scrollMs, totalMs: total, slow, over20, drawn };
   } finally {
     await page.close();
   }
@@ -186,28 +276,63 @@ export async function runMessengerListBenchmark(): Promise<void> {
     const served = await servePage(script);
     const browser = await launchBrowser();
     try {
-      const results: Record<Kind, Run[]> = { messenger: [], floor: [] };
+      // The fair floor's rows: the messenger's own, copied as it drew them.
+      const copied: Copied = await copyMessenger(browser, served.url, double);
+      if (copied.rows < COUNT)
+        throw new Error(`the copying pass saw ${copied.rows} of the ${COUNT} messages`);
+      const fairCounts = await fairWindows(browser, served.url, double, copied.copy);
+      console.log(
+        `messenger: ${copied.rows} rows copied; rows in the page, elements and content height, ` +
+          `messenger against fair floor, at ` +
+          OFFSETS.map((at, i) => {
+            const [a, f] = [copied.windows[i], fairCounts[i]];
+            return (
+              `${at} px: ${a.rows}/${f.rows} rows, ${a.elements}/${f.elements} elements, ` +
+              `${a.contentHeight}/${f.contentHeight} px`
+            );
+          }).join('; '),
+      );
+      const results: Record<Kind, Run[]> = { messenger: [], floor: [], fair: [] };
       for (let run = 0; run < runs; run += 1) {
         // Alternate which side goes first, so neither always meets a warmer machine.
-        const order: Kind[] = run % 2 === 0 ? ['floor', 'messenger'] : ['messenger', 'floor'];
+        const order: Kind[] =
+          run % 2 === 0 ? ['fair', 'floor', 'messenger'] : ['messenger', 'floor', 'fair'];
         for (const kind of order)
-          results[kind].push(await runOnce(browser, served.url, double, kind));
+          results[kind].push(await runOnce(browser, served.url, double, kind, copied.copy));
       }
-      const { messenger, floor } = results;
+      const { messenger, floor, fair } = results;
       checkDrawn('messenger', messenger[0].drawn, floor[0].drawn, 20);
-      const pick = (side: Run[], key: 'drawnMs' | 'scrollMs' | 'totalMs' | 'slow') =>
+      checkDrawn('messenger, fair floor', fair[0].drawn, floor[0].drawn, 20);
+      const pick = (side: Run[], key: 'drawnMs' | 'scrollMs' | 'totalMs' | 'slow' | 'over20') =>
         median(side.map((entry) => entry[key]));
       const [total, totalFloor] = [pick(messenger, 'totalMs'), pick(floor, 'totalMs')];
       const [scroll, scrollFloor] = [pick(messenger, 'scrollMs'), pick(floor, 'scrollMs')];
       const [slow, slowFloor] = [pick(messenger, 'slow'), pick(floor, 'slow')];
       const [drawnMs, drawnFloor] = [pick(messenger, 'drawnMs'), pick(floor, 'drawnMs')];
+      const [over20, over20Fair] = [pick(messenger, 'over20'), pick(fair, 'over20')];
+      const [totalFair, scrollFair] = [pick(fair, 'totalMs'), pick(fair, 'scrollMs')];
       console.log(
-        `messenger, ${COUNT} messages then ${INCOMING} incoming at ${1000 / EVERY_MS} a second ` +
-          `(median of ${runs}): start to last message drawn ${total.toFixed(0)} ms, floor ` +
-          `${totalFloor.toFixed(0)} ms, ratio ${(total / totalFloor).toFixed(2)} (target at most 1.5); ` +
+        `messenger against the fair floor (median of ${runs}): start to last message drawn ` +
+          `${total.toFixed(0)} ms, fair floor ${totalFair.toFixed(0)} ms, ratio ` +
+          `${(total / totalFair).toFixed(2)} (target at most 1.5); scroll back ` +
+          `${scroll.toFixed(0)} ms, fair floor ${scrollFair.toFixed(0)} ms, ratio ` +
+          `${(scroll / scrollFair).toFixed(2)} (target at most 1.5); frames over 16.7/over 20 ms ` +
+          `${slow}/${over20}, fair floor ${pick(fair, 'slow')}/${over20Fair}, old floor ` +
+          `${slowFloor}/${pick(floor, 'over20')} (target over 20 ms at most ` +
+          `${(over20Fair * 1.2 + 2).toFixed(1)}); first rows drawn ${drawnMs.toFixed(0)} ms, ` +
+          `fair floor ${pick(fair, 'drawnMs').toFixed(0)} ms; per run (app/fair): start to last ` +
+          messenger.map((r, i) => `${(r.totalMs / fair[i].totalMs).toFixed(2)}`).join(' ') +
+          `, scroll back ` +
+          messenger.map((r, i) => `${(r.scrollMs / fair[i].scrollMs).toFixed(2)}`).join(' '),
+      );
+      console.log(
+        `against the old floor, messenger, ${COUNT} messages then ${INCOMING} incoming at ` +
+          `${1000 / EVERY_MS} a second (median of ${runs}): start to last message drawn ` +
+          `${total.toFixed(0)} ms, floor ${totalFloor.toFixed(0)} ms, ratio ` +
+          `${(total / totalFloor).toFixed(2)}; ` +
           `scroll back ${scroll.toFixed(0)} ms, floor ${scrollFloor.toFixed(0)} ms, ratio ` +
-          `${(scroll / scrollFloor).toFixed(2)} (target at most 1.5); frames over 16.7 ms ${slow}, ` +
-          `floor ${slowFloor} (target at most ${(slowFloor * 1.25 + 2).toFixed(1)}); first rows ` +
+          `${(scroll / scrollFloor).toFixed(2)}; frames over 16.7 ms ${slow}, ` +
+          `floor ${slowFloor}; first rows ` +
           `drawn ${drawnMs.toFixed(0)} ms, floor ${drawnFloor.toFixed(0)} ms`,
       );
     } finally {

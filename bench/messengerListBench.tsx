@@ -3,7 +3,7 @@
 // socket controller from the socket double, or by the floor: a plain inverted map of views of
 // the same texts, fed by a bare socket client from the same double. Built and run in Chromium
 // by messengerList.ts, which has the double send the incoming messages.
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ScrollView, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -22,8 +22,16 @@ import type { MessengerMessage } from '../src/modules/message/types';
 import { SmartMessageList } from '../src/modules/message/views/MessageList';
 import { drawnRows, type Drawn } from './drawnCheck';
 import { scrollToEnd } from './scrollToEnd';
+import {
+  copyList,
+  mountCopiedList,
+  scrollerIn,
+  windowCounts,
+  type ListCopy,
+  type WindowCount,
+} from './copiedList';
 
-type Kind = 'messenger' | 'floor';
+type Kind = 'messenger' | 'floor' | 'fair';
 
 export interface BenchSetup {
   server: string;
@@ -34,6 +42,53 @@ export interface BenchSetup {
   messages: MessengerMessage[];
   /** The text of the last incoming message: the run ends once it is drawn. */
   lastText: string;
+  /** The fair floor's rows: the messenger's own, as copied. */
+  copy?: ListCopy;
+}
+
+/** A message's key: the words that name it ("Message 12", "Incoming 3"). */
+const keyOfText = (text: string) => /(Message|Incoming) \d+/.exec(text)?.[0] ?? text;
+const cellKey = (cell: HTMLElement): string | null => {
+  const row = cell.querySelector('[data-testid$="/my_message"], [data-testid$="/friend_message"]');
+  return row ? keyOfText(row.textContent ?? '') : null;
+};
+
+/**
+ * The fair floor: the messenger's own rows as copied, drawn by plain DOM with its style rules,
+ * windowed as its list windows them (21 viewports, the first 20 rows), newest at the bottom.
+ * An incoming message draws as a copied row of the friend's with its text.
+ */
+let fairAppend: ((message: MessengerMessage) => void) | undefined;
+function CopiedFloor({ initial, copy }: { initial: MessengerMessage[]; copy: ListCopy }) {
+  const host = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const style = document.createElement('style');
+    style.textContent = copy.css;
+    document.head.appendChild(style);
+    const rows = { ...copy.rows };
+    // A friend's one-line message, the model of an incoming one.
+    const model = initial.find((m) => m.user.id !== ME && !m.text.includes(','))!;
+    const modelRow = rows[keyOfText(model.text)];
+    let keys = initial.map((message) => keyOfText(message.text)).reverse();
+    const list = mountCopiedList(host.current!, copy, {
+      keys,
+      windowSize: 21,
+      initial: 20,
+      inverted: true,
+    });
+    fairAppend = (message) => {
+      const key = keyOfText(message.text);
+      copy.rows[key] = { ...modelRow, html: modelRow.html.split(model.text).join(message.text) };
+      keys = [key, ...keys];
+      list.setKeys(keys);
+    };
+    return () => {
+      fairAppend = undefined;
+      list.remove();
+      style.remove();
+    };
+  }, [initial, copy]);
+  return <div ref={host} data-testid="copied-floor" style={{ width: WIDTH, height: HEIGHT }} />;
 }
 
 const ME = 1;
@@ -127,15 +182,23 @@ Object.assign(window, {
     root = createRoot(host);
     performance.mark('bench:start');
     watchFrames();
-    if (kind === 'floor') {
-      root.render(<Floor initial={setup.messages} />);
+    if (kind === 'floor' || kind === 'fair') {
+      root.render(
+        kind === 'fair' ? (
+          <CopiedFloor initial={setup.messages} copy={setup.copy!} />
+        ) : (
+          <Floor initial={setup.messages} />
+        ),
+      );
       floorSocket = io(setup.server, {
         path: setup.path,
         transports: ['websocket'],
         forceNew: true,
         query: { access_token: setup.token },
       });
-      floorSocket.on('chat', (message: MessengerMessage) => floorAppend?.(message));
+      floorSocket.on('chat', (message: MessengerMessage) =>
+        (kind === 'fair' ? fairAppend : floorAppend)?.(message),
+      );
       await new Promise<void>((resolve) => floorSocket!.on('connect', () => resolve()));
     } else {
       updateAccessToken(setup.token);
@@ -225,18 +288,30 @@ Object.assign(window, {
     performance.mark('bench:stop');
     watching = false;
     const total = performance.measure('bench', 'bench:start', 'bench:stop').duration;
-    return { total, slow: frames.filter((ms) => ms > 16.7).length, at: stopAt };
+    return {
+      total,
+      slow: frames.filter((ms) => ms > 16.7).length,
+      over20: frames.filter((ms) => ms > 20).length,
+      at: stopAt,
+    };
   },
   /** The newest `count` rows' words, newest first. */
   drawnNewest: (kind: Kind, count: number): Drawn => {
     const selector =
       kind === 'floor'
         ? '[data-testid="bench-row"]'
-        : '[data-testid$="/my_message"], [data-testid$="/friend_message"]';
+        : kind === 'fair'
+          ? '[data-testid="copied-floor"] [data-testid$="/my_message"], [data-testid="copied-floor"] [data-testid$="/friend_message"]'
+          : '[data-testid$="/my_message"], [data-testid$="/friend_message"]';
     const drawn = drawnRows(host, selector);
     const lines = drawn.text.split('\n').slice(0, count);
     return { rows: lines.length, text: lines.join('\n') };
   },
+  /** Copies the drawn messenger's rows, their markup and the page's style rules. */
+  copyRows: () => copyList(host, cellKey),
+  /** The rows in the page, their elements and the content height at each offset. */
+  windowCounts: (offsets: number[]): Promise<WindowCount[]> =>
+    windowCounts(scrollerIn(host), offsets, cellKey),
   unmountBench: () => {
     controller?.componentWillUnmount();
     SocketController.setRef(null);

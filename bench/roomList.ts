@@ -5,6 +5,20 @@
 // the first screen's row texts (pictures not awaited); then both are scrolled to the end and
 // back by the same wheel steps, counting frames over 16.7 ms; then the app's list again during a
 // new member's first sync, the rooms arriving over the database's passes while it scrolls.
+// Frames are counted over 16.7 ms, over 20 ms (a missed refresh at 60 Hz: the one the targets
+// count) and over 50 ms.
+//
+// The fair floor (bench/copiedList.ts) draws the app's own rows: a copying pass scrolls the
+// shown room list from end to end and keeps each row's cell as react-native-web drew it (markup
+// and class names, whose rules stay in the page, the avatar pictures' addresses) and its height;
+// the floor reads the same records by the same query, lays the cells by plain DOM in a box of
+// the list's size over the same content height, and keeps the rows the app's list keeps (its
+// first 9 and those within its window of 9 viewports, from the list engine's own window
+// arithmetic), with spacers for the rest; during the first sync it lays the list again on each
+// emission of the query, keeping the rows that stay. It is fair because the browser draws the
+// same elements, styles, pictures and texts at each scroll position (rows, elements and content
+// height printed for both sides at three offsets); it leaves out React and react-native-web's
+// work. The old floor (plain rows with the same avatars and texts) is printed as "old floor".
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -23,7 +37,8 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
-type Kind = 'app' | 'floor';
+type Kind = 'app' | 'floor' | 'fair';
+const SIDES: Kind[] = ['app', 'fair', 'floor'];
 type Fling = Awaited<ReturnType<typeof wheelFrames>>;
 
 const median = (values: number[]) =>
@@ -52,22 +67,51 @@ export async function runRoomListBenchmark(): Promise<void> {
       await page.goto('http://room-list.bench/');
       await page.waitForFunction(() => typeof window.benchStore === 'function');
       await page.evaluate(() => window.benchStore());
-      const open = (kind: Kind) => page.evaluate((k) => window.benchOpen(k), kind);
+      const open = (kind: Kind) =>
+        kind === 'fair'
+          ? page.evaluate(() => window.benchOpenFair())
+          : page.evaluate((k) => window.benchOpen(k), kind);
       // A warm-up pair: the first drawing pays for the modules' own set-up.
       await open('app');
       await open('floor');
-      const times: Record<Kind, number[]> = { app: [], floor: [] };
+      // The fair floor's rows: the app's own, copied as it drew them.
+      const copy = await page.evaluate(() => window.benchCopyRooms());
+      if (copy.rows < ROOMS) throw new Error(`the copying pass saw ${copy.rows} of ${ROOMS} rooms`);
+      await open('fair');
+      const offsets = [0, 20000, 60000];
+      const windows: Partial<Record<Kind, Awaited<ReturnType<typeof window.benchRoomWindows>>>> =
+        {};
+      for (const kind of ['app', 'fair'] as const) {
+        await open(kind);
+        windows[kind] = await page.evaluate((at) => window.benchRoomWindows(at), offsets);
+      }
+      console.log(
+        `room list: ${copy.rows} rows copied (${copy.height.toFixed(0)} px); rows in the page, ` +
+          `elements and content height, app against fair floor, at ` +
+          offsets
+            .map((at, i) => {
+              const [a, f] = [windows.app![i], windows.fair![i]];
+              return (
+                `${at} px: ${a.rows}/${f.rows} rows, ${a.elements}/${f.elements} elements, ` +
+                `${a.contentHeight}/${f.contentHeight} px`
+              );
+            })
+            .join('; '),
+      );
+      const times: Record<Kind, number[]> = { app: [], floor: [], fair: [] };
       for (let i = 0; i < RUNS; i += 1) {
-        for (const kind of ['app', 'floor'] as const) times[kind].push(await open(kind));
+        for (const kind of SIDES) times[kind].push(await open(kind));
       }
       const drawn = await page.evaluate(() => window.benchDrawn());
       await open('app');
       checkDrawn('room list', await page.evaluate(() => window.benchDrawn()), drawn, 9);
+      await open('fair');
+      checkDrawn('room list, fair floor', await page.evaluate(() => window.benchDrawn()), drawn, 9);
       // Enough steps to pass the end of 1,000 rows.
       const steps = Math.ceil((ROOMS * 68) / WHEEL_STEP) + 5;
-      const frames: Record<Kind, Fling[]> = { app: [], floor: [] };
+      const frames: Record<Kind, Fling[]> = { app: [], floor: [], fair: [] };
       for (let i = 0; i < RUNS; i += 1) {
-        for (const kind of ['app', 'floor'] as const) {
+        for (const kind of SIDES) {
           await open(kind);
           frames[kind].push(await wheelFrames(page, steps, WHEEL_STEP));
         }
@@ -76,11 +120,15 @@ export async function runRoomListBenchmark(): Promise<void> {
       // the 1,000 rooms arriving over the passes; it starts once a fifth of them are in, so
       // that there is a list to fling through, and ends well before the sync does.
       const during: Fling[] = [];
+      const duringFair: Fling[] = [];
       const storedAt: { start: number; end: number }[] = [];
       let syncMs = 0;
-      for (let i = 0; i < RUNS; i += 1) {
+      for (let i = 0; i < RUNS * 2; i += 1) {
+        // The app and the fair floor in turn, each over the same sync.
+        const fair = i % 2 === 1;
         await page.evaluate(() => window.benchEmpty());
-        await page.evaluate(() => window.benchShow('app'));
+        if (fair) await page.evaluate(() => window.benchShowFair());
+        else await page.evaluate(() => window.benchShow('app'));
         const started = Date.now();
         await page.evaluate(() => window.benchSyncAdd());
         await page.waitForFunction(() => window.benchRows() >= 9, undefined, { timeout: 60000 });
@@ -88,12 +136,12 @@ export async function runRoomListBenchmark(): Promise<void> {
         while ((start = await page.evaluate(() => window.benchStored())) < ROOMS / 5) {
           await page.waitForTimeout(100);
         }
-        during.push(await wheelFrames(page, steps, WHEEL_STEP));
-        storedAt.push({ start, end: await page.evaluate(() => window.benchStored()) });
+        (fair ? duringFair : during).push(await wheelFrames(page, steps, WHEEL_STEP));
+        if (!fair) storedAt.push({ start, end: await page.evaluate(() => window.benchStored()) });
         const stored = await page.evaluate(() => window.benchSyncDone());
         if (stored !== ROOMS)
           throw new Error(`the first sync stored ${stored} rooms, not ${ROOMS}`);
-        syncMs = Date.now() - started;
+        if (!fair) syncMs = Date.now() - started;
       }
       // Rows in sight keep their places while the sync sorts rooms in above and around them.
       await page.evaluate(() => window.benchEmpty());
@@ -106,30 +154,31 @@ export async function runRoomListBenchmark(): Promise<void> {
       await page.evaluate(() => window.benchSyncDone());
       const after = await page.evaluate(() => window.benchTopRow());
       const kept = before?.title === after?.title && before?.y === after?.y;
-      const [app, floor] = [median(times.app), median(times.floor)];
+      const [app, floor, fair] = [median(times.app), median(times.floor), median(times.fair)];
       const load = os.loadavg().map((value) => value.toFixed(2));
       console.log(
         `room list, ${ROOMS} rooms (medians of ${RUNS}, load average ${load.join(' ')}): ` +
-          `tab press to the first screen ${app.toFixed(0)} ms, floor ${floor.toFixed(0)} ms, ` +
-          `ratio ${(app / floor).toFixed(2)} (target at most 1.5)`,
+          `tab press to the first screen ${app.toFixed(0)} ms, fair floor ${fair.toFixed(0)} ms, ` +
+          `ratio ${(app / fair).toFixed(2)}; old floor ${floor.toFixed(0)} ms, ratio ` +
+          `${(app / floor).toFixed(2)} (target at most 1.5)`,
       );
-      console.log('  fling to the end and back        frames  over 16.7 ms  over 50 ms');
+      console.log(
+        '  fling to the end and back        frames  over 16.7 ms  over 20 ms  over 50 ms',
+      );
       const row = (label: string, runs: Fling[]) =>
         console.log(
           `  ${label.padEnd(32)} ${String(median(runs.map((r) => r.frames))).padStart(6)}` +
             `  ${String(median(runs.map((r) => r.long))).padStart(12)}` +
+            `  ${String(median(runs.map((r) => r.over20))).padStart(10)}` +
             `  ${String(median(runs.map((r) => r.missed50))).padStart(10)}`,
         );
-      row('floor, stored rooms', frames.floor);
+      row('old floor, stored rooms', frames.floor);
+      row('fair floor, stored rooms', frames.fair);
       row('app, after the sync', frames.app);
+      row('fair floor, during the first sync', duringFair);
       row('app, during the first sync', during);
-      const [afterLong, floorLong] = [
-        median(frames.app.map((r) => r.long)),
-        median(frames.floor.map((r) => r.long)),
-      ];
       console.log(
-        `  targets: after the sync at most ${(floorLong * 1.2 + 2).toFixed(1)}; ` +
-          `during it at most the after-sync figure (${afterLong}); ` +
+        `  targets (over 20 ms): after the sync at most 2, during it at most 2; ` +
           `the sync took ${(syncMs / 1000).toFixed(1)} s; rooms stored as the flings began and ended: ` +
           storedAt.map(({ start, end }) => `${start}-${end}`).join(', '),
       );

@@ -3,7 +3,7 @@
 // slice) or by the floor: the windowed list drawing 1,000 plain rows with the same avatar
 // pictures and texts, from the same records read by the same query. Built and run in Chromium
 // by roomList.ts.
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { deleteChatDatabaseFile } from '../src/platform/chatDatabase';
@@ -22,6 +22,7 @@ import { ROW_HEIGHT } from '../src/modules/rocketchat/roomList/rowHeight';
 import { createChatBenchStore } from './chatBenchStore';
 import type { Drawn } from './drawnCheck';
 import { createBenchMount } from './benchMount';
+import { copyList, mountCopiedList, scrollerIn, windowCounts, type ListCopy } from './copiedList';
 
 const SERVER = 'http://chat-bench.test';
 const ROOMS = 1000;
@@ -138,19 +139,66 @@ function Floor() {
   );
 }
 
+/** A drawn cell's room, by its title. */
+function rowKey(cell: HTMLElement): string | null {
+  return cell.querySelector<HTMLElement>('[data-testid="room_title"]')?.innerText ?? null;
+}
+
+let copied: ListCopy | null = null;
+
+/**
+ * The fair floor: the app's own rows, copied from its room list, drawn by plain DOM in a box
+ * of the app's list's size and windowed as the app's list windows them (9 viewports, the
+ * first 9 rows), from the same records read by the same query.
+ */
+function CopiedFloor() {
+  const host = useRef<HTMLDivElement | null>(null);
+  const [rows, setRows] = useState<Item[] | null>(null);
+  useEffect(() => {
+    const subscription = active
+      .getObservableForMainSubList(['room_updated_at'], 'desc', 5000)
+      .subscribe((found) =>
+        setRows((found as unknown as Item[]).filter((row) => row.open && !row.archived)),
+      );
+    return () => subscription.unsubscribe();
+  }, []);
+  const list = useRef<ReturnType<typeof mountCopiedList> | null>(null);
+  useLayoutEffect(() => {
+    if (!rows || !host.current || !copied) return;
+    const keys = rows.map((row) => String(row.fname || row.name));
+    if (list.current) list.current.setKeys(keys);
+    else
+      list.current = mountCopiedList(host.current, copied, {
+        keys,
+        windowSize: 9,
+        initial: 9,
+        inverted: false,
+      });
+  }, [rows]);
+  useEffect(() => () => list.current?.remove(), []);
+  return <div ref={host} data-testid="copied-floor" />;
+}
+
 function App() {
   const inputs = roomsListInputsOf(store.getState());
   return <RoomsListView {...inputs} dispatch={store.dispatch as never} />;
 }
 
 type Kind = 'app' | 'floor';
+type Side = Kind | 'fair';
 
-function Screen({ kind }: { kind: Kind | null }) {
+function Screen({ kind }: { kind: Side | null }) {
   return (
     <Provider store={store}>
       <View style={{ width: 390, height: 844, display: 'flex' }}>
         <View style={{ flex: 1 }}>
-          {kind === 'app' ? <App /> : kind === 'floor' ? <Floor /> : null}
+          {kind === 'app' ? (
+            <App />
+          ) : kind === 'floor' ? (
+            <Floor />
+          ) : kind === 'fair' ? (
+            <CopiedFloor />
+          ) : null}
         </View>
         <Pressable testID="tab" style={{ height: 48 }}>
           <Text>Messages</Text>
@@ -183,6 +231,10 @@ declare global {
     benchStored(): Promise<number>;
     benchTopRow(): { title: string; y: number } | null;
     benchScrollTo(offset: number): void;
+    benchOpenFair(): Promise<number>;
+    benchShowFair(): Promise<number>;
+    benchCopyRooms(): Promise<{ rows: number; height: number }>;
+    benchRoomWindows(offsets: number[]): Promise<import('./copiedList').WindowCount[]>;
   }
 }
 
@@ -196,12 +248,31 @@ window.benchStore = async () => {
 };
 
 // From the tab press to the frame that holds the first screen's row texts (pictures not awaited).
-window.benchOpen = (kind) =>
+const openSide = (kind: Side) =>
   timeOpen(<Screen kind={null} />, <Screen kind={kind} />, () => firstScreenShown);
+window.benchOpen = openSide;
+window.benchOpenFair = () => openSide('fair');
 
 // The screen drawn with no timing, for a list that starts empty.
-window.benchShow = (kind) =>
+const showSide = (kind: Side) =>
   timeOpen(<Screen kind={null} />, <Screen kind={kind} />, () => () => true);
+window.benchShow = showSide;
+window.benchShowFair = () => showSide('fair');
+
+const listRoot = () =>
+  container.querySelector<HTMLElement>(
+    '[data-testid="chat_message/list"], [data-testid="copied-floor"], [data-testid="floor-list"]',
+  ) ?? container;
+
+/** Copies the app's rows for the fair floor (the app's list shown). */
+window.benchCopyRooms = async () => {
+  copied = await copyList(listRoot(), rowKey);
+  const rows = Object.values(copied.rows);
+  return { rows: rows.length, height: rows.reduce((sum, row) => sum + row.height, 0) };
+};
+
+/** The rows in the page of the list shown now at each offset, once it rested there. */
+window.benchRoomWindows = (offsets) => windowCounts(scrollerIn(listRoot()), offsets, rowKey);
 
 // The first screen's rows as drawn, for the check that both sides drew the same rooms.
 window.benchDrawn = () => {

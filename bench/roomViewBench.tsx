@@ -5,7 +5,7 @@
 // query of the same database. A burst of 50 streamed messages goes through the room stream's
 // own window (one database write); the floor's burst writes 50 records in one update too.
 // Built and run in Chromium by roomView.ts.
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { deleteChatDatabaseFile } from '../src/platform/chatDatabase';
@@ -21,6 +21,14 @@ import { RoomSubscription } from '../src/modules/rocketchat/roomScreens/RoomView
 import { createChatBenchStore } from './chatBenchStore';
 import type { Drawn } from './drawnCheck';
 import { createBenchMount } from './benchMount';
+import {
+  copyList,
+  mountCopiedList,
+  scrollerIn,
+  windowCounts,
+  type ListCopy,
+  type WindowCount,
+} from './copiedList';
 
 const SERVER = 'http://chat-bench.test';
 export const ROOM_MESSAGES = 5000;
@@ -104,12 +112,57 @@ function Floor() {
   );
 }
 
+/** A drawn cell's message id, from its message view's test id (system lines have none). */
+function rowKey(cell: HTMLElement): string | null {
+  const view = cell.querySelector('[data-testid^="message/"]');
+  const id = view?.getAttribute('data-testid')?.slice('message/'.length);
+  // A system line's view is "message/info": no message's id.
+  return id && id.startsWith('bench-msg-') && !id.includes('/') ? id : null;
+}
+
+let copied: ListCopy | null = null;
+
+/**
+ * The fair floor: the app's own rows, copied from its room screen, drawn by plain DOM in a box
+ * of the app's list's size and windowed as the app's list windows them (its window of 20
+ * viewports, its first 10 rows), from the same records read by the same query.
+ */
+function CopiedFloor() {
+  const host = useRef<HTMLDivElement | null>(null);
+  const [rows, setRows] = useState<Message[] | null>(null);
+  useEffect(() => {
+    const subscription = active
+      .getMsgsObservableByRid(RID)
+      ?.subscribe((found) => setRows(found as Message[]));
+    return () => subscription?.unsubscribe();
+  }, []);
+  const list = useRef<ReturnType<typeof mountCopiedList> | null>(null);
+  useLayoutEffect(() => {
+    if (!rows || !host.current || !copied) return;
+    // A system line's copy goes by the message before it (see `copyList`).
+    const keys = rows.map((row, i) =>
+      (row as Item).t && i > 0 ? `after:${String(rows[i - 1].id)}` : String(row.id),
+    );
+    if (list.current) list.current.setKeys(keys);
+    else
+      list.current = mountCopiedList(host.current, copied, {
+        keys,
+        windowSize: 20,
+        initial: 10,
+        inverted: true,
+      });
+  }, [rows]);
+  useEffect(() => () => list.current?.remove(), []);
+  return <div ref={host} data-testid="copied-floor" />;
+}
+
 type Kind = 'app' | 'floor';
+type Side = Kind | 'fair';
 
 const ROUTE = { params: { rid: RID, t: 'c', name: 'bench-room' } };
 const NAVIGATION = { isFocused: () => true, setParams: () => undefined };
 
-function Screen({ kind }: { kind: Kind | null }) {
+function Screen({ kind }: { kind: Side | null }) {
   return (
     <Provider store={store}>
       <View style={{ width: 390, height: 844, display: 'flex' }}>
@@ -117,6 +170,8 @@ function Screen({ kind }: { kind: Kind | null }) {
           <RoomView route={ROUTE} navigation={NAVIGATION} />
         ) : kind === 'floor' ? (
           <Floor />
+        ) : kind === 'fair' ? (
+          <CopiedFloor />
         ) : null}
       </View>
     </Provider>
@@ -146,10 +201,13 @@ declare global {
   interface Window {
     benchStore(): Promise<void>;
     benchOpen(kind: Kind): Promise<number>;
+    benchOpenFair(): Promise<number>;
     benchBurst(kind: Kind): Promise<{ ms: number; long: number }>;
     benchScrollHeight(): number;
     benchSettled(): Promise<void>;
     benchDrawn(): Drawn;
+    benchCopyRoom(): Promise<{ rows: number; height: number } & Record<string, unknown>>;
+    benchWindows(offsets: number[]): Promise<WindowCount[]>;
   }
 }
 
@@ -186,11 +244,13 @@ const afterFrames = (count: number) =>
   });
 
 // From the navigation to the room to the frame that holds the first screen's texts.
-window.benchOpen = (kind) =>
+const openSide = (kind: Side) =>
   timeOpen(<Screen kind={null} />, <Screen kind={kind} />, () => {
     const words = firstScreen();
     return () => shown(words);
   });
+window.benchOpen = openSide;
+window.benchOpenFair = () => openSide('fair');
 
 /**
  * 50 new messages at once. The app's arrive as stream events through the room stream's own
@@ -262,3 +322,23 @@ window.benchDrawn = () => {
   const words = firstScreen().filter((word) => container.innerText.includes(word));
   return { rows: words.length, text: words.join('\n') };
 };
+
+/** Copies the app's rows for the fair floor (the app's screen open). */
+window.benchCopyRoom = async () => {
+  copied = await copyList(listRoot(), rowKey);
+  const rows = Object.values(copied.rows);
+  return {
+    rows: rows.length,
+    height: rows.reduce((sum, row) => sum + row.height, 0),
+    reached: copied.reached,
+    contentHeight: copied.contentHeight,
+  };
+};
+
+/** The rows in the page of the list shown now at each offset, once it rested there. */
+window.benchWindows = (offsets) => windowCounts(scrollerIn(listRoot()), offsets, rowKey);
+
+const listRoot = () =>
+  container.querySelector<HTMLElement>(
+    '[data-testid="room-view-messages"], [data-testid="copied-floor"], [data-testid="floor-list"]',
+  ) ?? container;

@@ -193,7 +193,7 @@ export async function wheelFrames(
   page: Page,
   steps: number,
   step: number,
-): Promise<{ long: number; ms: number; frames: number; missed50: number }> {
+): Promise<{ long: number; over20: number; ms: number; frames: number; missed50: number }> {
   await page.mouse.move(195, 420);
   // A text, not a function: the runner's compiled helpers do not exist in the page.
   await page.evaluate(`(() => {
@@ -222,13 +222,15 @@ export async function wheelFrames(
   )) as number[];
   const times = all.filter((time) => time >= started && time <= ended);
   let long = 0;
+  let over20 = 0;
   let missed50 = 0;
   for (let i = 1; i < times.length; i += 1) {
     const gap = times[i] - times[i - 1];
     if (gap > LONG_FRAME_MS) long += 1;
+    if (gap > MISSED_REFRESH_MS) over20 += 1;
     if (gap > 50) missed50 += 1;
   }
-  return { long, ms: ended - started, frames: Math.max(0, times.length - 1), missed50 };
+  return { long, over20, ms: ended - started, frames: Math.max(0, times.length - 1), missed50 };
 }
 
 export interface LongFrame {
