@@ -305,3 +305,23 @@ export async function windowCounts(
   for (let i = 0; i < 3; i += 1) await nextFrame();
   return counts;
 }
+
+/**
+ * One line comparing both sides' windows: rows in the page, elements and content height at
+ * each offset, the app's first.
+ */
+export function describeWindowCounts(
+  offsets: readonly number[],
+  app: readonly WindowCount[],
+  fair: readonly WindowCount[],
+): string {
+  return offsets
+    .map((at, i) => {
+      const [a, f] = [app[i], fair[i]];
+      return (
+        `${at} px: ${a.rows}/${f.rows} rows, ${a.elements}/${f.elements} elements, ` +
+        `${a.contentHeight}/${f.contentHeight} px`
+      );
+    })
+    .join('; ');
+}

@@ -31,7 +31,7 @@ import { checkDrawn, type Drawn } from './drawnCheck';
 import { findChromium } from './findChromium';
 import { servePage } from './servePage';
 import { mainThreadEvents } from './traceMainThread';
-import type { WindowCount } from './copiedList';
+import { describeWindowCounts, type WindowCount } from './copiedList';
 
 const COUNT = 1000;
 const INCOMING = 200;
@@ -284,13 +284,7 @@ export async function runMessengerListBenchmark(): Promise<void> {
       console.log(
         `messenger: ${copied.rows} rows copied; rows in the page, elements and content height, ` +
           `messenger against fair floor, at ` +
-          OFFSETS.map((at, i) => {
-            const [a, f] = [copied.windows[i], fairCounts[i]];
-            return (
-              `${at} px: ${a.rows}/${f.rows} rows, ${a.elements}/${f.elements} elements, ` +
-              `${a.contentHeight}/${f.contentHeight} px`
-            );
-          }).join('; '),
+          describeWindowCounts(OFFSETS, copied.windows, fairCounts),
       );
       const results: Record<Kind, Run[]> = { messenger: [], floor: [], fair: [] };
       for (let run = 0; run < runs; run += 1) {

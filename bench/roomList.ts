@@ -28,6 +28,7 @@ import { checkDrawn } from './drawnCheck';
 import { findChromium } from './findChromium';
 import { wheelFrames } from './scrollFrames.mts';
 import { routePage } from './servePage';
+import { describeWindowCounts } from './copiedList';
 
 const RUNS = Number(process.env.BENCH_SAMPLES ?? 5);
 const ROOMS = 1000;
@@ -88,15 +89,7 @@ export async function runRoomListBenchmark(): Promise<void> {
       console.log(
         `room list: ${copy.rows} rows copied (${copy.height.toFixed(0)} px); rows in the page, ` +
           `elements and content height, app against fair floor, at ` +
-          offsets
-            .map((at, i) => {
-              const [a, f] = [windows.app![i], windows.fair![i]];
-              return (
-                `${at} px: ${a.rows}/${f.rows} rows, ${a.elements}/${f.elements} elements, ` +
-                `${a.contentHeight}/${f.contentHeight} px`
-              );
-            })
-            .join('; '),
+          describeWindowCounts(offsets, windows.app!, windows.fair!),
       );
       const times: Record<Kind, number[]> = { app: [], floor: [], fair: [] };
       for (let i = 0; i < RUNS; i += 1) {

@@ -32,6 +32,7 @@ import { checkDrawn } from './drawnCheck';
 import { findChromium } from './findChromium';
 import { wheelFrames } from './scrollFrames.mts';
 import { routePage } from './servePage';
+import { describeWindowCounts } from './copiedList';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const PROFILE_DIR = process.env.BENCH_PROFILE;
@@ -113,15 +114,7 @@ export async function runRoomViewBenchmark(): Promise<void> {
       console.log(
         `room screen: ${copy.rows} rows copied (${copy.height.toFixed(0)} px); rows in the page, ` +
           `elements and content height, app against fair floor, at ` +
-          offsets
-            .map((at, i) => {
-              const [a, f] = [windows.app![i], windows.fair![i]];
-              return (
-                `${at} px: ${a.rows}/${f.rows} rows, ${a.elements}/${f.elements} elements, ` +
-                `${a.contentHeight}/${f.contentHeight} px`
-              );
-            })
-            .join('; '),
+          describeWindowCounts(offsets, windows.app!, windows.fair!),
       );
 
       const times: Record<Kind, number[]> = { app: [], floor: [], fair: [] };
