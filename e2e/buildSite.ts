@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { authBag, demoMember, smsMember } from '../demo-site/routes/auth';
 import { startDemoSite, type DemoSite } from '../demo-site/server';
@@ -77,6 +77,15 @@ export const testId = (id: string) => `[data-testid="${id}"]`;
  * Signs the demo member (or another member without a second step) in through the sign-in
  * form and waits for the main tabs.
  */
+/**
+ * Lets the page's resource timing list every file it fetches: the browser keeps 250 entries by
+ * default and drops later ones without a word, and a start with its idle prefetch fetches more.
+ * Call before the page's first navigation.
+ */
+export async function keepAllResourceEntries(target: Page | BrowserContext): Promise<void> {
+  await target.addInitScript(() => performance.setResourceTimingBufferSize(5000));
+}
+
 export async function signIn(
   page: Page,
   site: DemoSite,

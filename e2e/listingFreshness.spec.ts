@@ -1,12 +1,13 @@
 import path from 'node:path';
 import { expect, test } from 'vitest';
 import { OUTPUT_DIR } from './browser';
-import { signIn, startBuildSiteForFile, testId } from './buildSite';
+import { keepAllResourceEntries, signIn, startBuildSiteForFile, testId } from './buildSite';
 
 const env = startBuildSiteForFile();
 
 test('a loaded listing keeps its rows offline under a notice and refreshes when the connection is back', async () => {
   const context = await env.browser.newContext({ viewport: { width: 390, height: 844 } });
+  await keepAllResourceEntries(context);
   const page = await context.newPage();
   try {
     await signIn(page, env.site);

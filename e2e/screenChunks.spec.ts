@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { testId, startBuildSiteForFile } from './buildSite';
+import { keepAllResourceEntries, testId, startBuildSiteForFile } from './buildSite';
 
 const env = startBuildSiteForFile();
 
@@ -17,6 +17,7 @@ function scriptsLoaded(page: Page): Promise<string[]> {
 
 test('signed out, the form shows before the signed-in tree and the other screens load, which come in idle time after', async () => {
   const page = await env.browser.newPage();
+  await keepAllResourceEntries(page);
   try {
     await page.goto(`${env.site.url}/`);
     await page.waitForSelector(testId('auth/login/password'), { state: 'visible', timeout: 30000 });
