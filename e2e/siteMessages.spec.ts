@@ -57,10 +57,15 @@ test("another member's Friend button without the site's menu says so and sends n
     const friend = page.locator(testId('user/detail/profile_header/friend'));
     await friend.waitFor({ timeout: 30000 });
     // The opening's requests are all in before the press's are counted: the profile's friend
-    // strip is the last of them.
+    // strip, and the member's friend list, which the friend module asks for once it has joined
+    // after the first screen.
     await expect
       .poll(() => env.site.requestsTo('friend', 'GET').length, { timeout: 15000 })
       .toBeGreaterThan(0);
+    await expect
+      .poll(() => env.site.requestsTo('friend/list', 'GET').length, { timeout: 15000 })
+      .toBeGreaterThan(0);
+    await page.waitForLoadState('networkidle');
     env.site.clearRequests();
     await friend.click();
     expect(await alertText(page)).toBe('This is not available on this site.');
